@@ -1,0 +1,352 @@
+import { ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+
+// Field kinds. Numeric tags keep the codec's switch cheap.
+const T_BYTE = 1;
+const T_SHORT = 2;
+const T_INT = 3;
+const T_DOUBLE = 4;
+const T_UTF = 5;
+const T_REC = 6;
+const T_LIST = 7;
+
+export interface NumberKind {
+  readonly tag: typeof T_BYTE | typeof T_SHORT | typeof T_INT | typeof T_DOUBLE;
+  readonly kindName: string;
+}
+export interface TextKind {
+  readonly tag: typeof T_UTF;
+  readonly kindName: "UTF";
+}
+export interface RecKind<C extends AnyMessageClass = AnyMessageClass> {
+  readonly tag: typeof T_REC;
+  readonly kindName: string;
+  readonly cls: () => C;
+}
+export interface ListKind<E extends ElementKind = ElementKind> {
+  readonly tag: typeof T_LIST;
+  readonly kindName: string;
+  readonly el: E;
+}
+export type ElementKind = NumberKind | TextKind | RecKind;
+export type FieldKind = NumberKind | TextKind | RecKind | ListKind;
+export type FieldDecl = Record<string, FieldKind>;
+
+export const Byte: NumberKind = { tag: T_BYTE, kindName: "Byte" };
+export const Short: NumberKind = { tag: T_SHORT, kindName: "Short" };
+export const Int: NumberKind = { tag: T_INT, kindName: "Int" };
+export const Double: NumberKind = { tag: T_DOUBLE, kindName: "Double" };
+export const UTF: TextKind = { tag: T_UTF, kindName: "UTF" };
+
+/** A nested record, inline and always present. A thunk lets records refer to later ones. */
+export function rec<C extends AnyMessageClass>(cls: C | (() => C)): RecKind<C> {
+  const get = isMessageClass(cls) ? () => cls : (cls as () => C);
+  return {
+    tag: T_REC,
+    get kindName() {
+      return `rec<${get().messageName}>`;
+    },
+    cls: get,
+  };
+}
+
+/** A signed 16-bit count, then the elements. */
+export function list<E extends ElementKind>(el: E): ListKind<E> {
+  return { tag: T_LIST, kindName: `list<${el.kindName}>`, el };
+}
+
+type ElementValue<K> = K extends NumberKind
+  ? number
+  : K extends TextKind
+    ? string
+    : K extends RecKind<infer C>
+      ? InstanceType<C>
+      : never;
+type KindValue<K> = K extends ListKind<infer E> ? ElementValue<E>[] : ElementValue<K>;
+export type FieldValues<F extends FieldDecl> = { -readonly [P in keyof F]: KindValue<F[P]> };
+
+/** Thrown by decode on data that does not fit the declaration. */
+export class MessageDecodeError extends Error {
+  constructor(
+    readonly messageName: string,
+    readonly field: string,
+    readonly reason: string,
+  ) {
+    super(`${messageName}.${field}: ${reason}`);
+    this.name = "MessageDecodeError";
+  }
+}
+
+interface CompiledField {
+  readonly key: string;
+  readonly kind: FieldKind;
+}
+
+const IN_POOL = Symbol("inPool");
+
+/** Base of every protocol message and record. */
+export class Message {
+  /** While true, whoever finishes with the object resets and pools it. */
+  autoRecover = true;
+  /** Engine time at which the object last entered the pool. */
+  toPoolTime = 0;
+  [IN_POOL] = false;
+
+  /** The class name: the pool key and the route-table key. */
+  get name(): string {
+    return (this.constructor as AnyMessageClass).messageName;
+  }
+
+  /** A hook no message class overrides. */
+  initialize(): void {}
+
+  encode(buffer: ByteBuffer): ByteBuffer {
+    encodeFields(this, (this.constructor as AnyMessageClass).compiled, buffer);
+    return buffer;
+  }
+
+  decode(buffer: ByteBuffer): this {
+    decodeFields(this, (this.constructor as AnyMessageClass).compiled, buffer);
+    return this;
+  }
+
+  reset(): void {
+    resetFields(this, (this.constructor as AnyMessageClass).compiled);
+    this.autoRecover = true;
+  }
+}
+
+export interface MessageClass<F extends FieldDecl = FieldDecl> {
+  new (): Message & FieldValues<F>;
+  readonly messageName: string;
+  readonly fields: F;
+  /** @internal */
+  readonly compiled: readonly CompiledField[];
+}
+// biome-ignore lint/suspicious/noExplicitAny: the erased form every declared class fits
+export type AnyMessageClass = MessageClass<any>;
+export type MessageOf<C extends AnyMessageClass> = InstanceType<C>;
+
+function isMessageClass(x: unknown): x is AnyMessageClass {
+  return typeof x === "function" && typeof (x as { messageName?: unknown }).messageName === "string";
+}
+
+const byName = new Map<string, AnyMessageClass>();
+
+/** Every declared class by its exact name. */
+export function messageClassByName(name: string): AnyMessageClass | undefined {
+  return byName.get(name);
+}
+
+/** Every declared class, in declaration order. */
+export function allMessageClasses(): IterableIterator<AnyMessageClass> {
+  return byName.values();
+}
+
+/**
+ * Declares a message or record class: fields in wire order with their kinds. The class
+ * registers itself by name when its module loads.
+ */
+export function defineMessage<const F extends FieldDecl>(name: string, fields: F): MessageClass<F> {
+  if (byName.has(name)) throw new Error(`message class ${name} declared twice`);
+  const compiled: CompiledField[] = Object.keys(fields).map((key) => ({ key, kind: fields[key]! }));
+  const cls = class extends Message {
+    static readonly messageName = name;
+    static readonly fields = fields;
+    static readonly compiled = compiled;
+    constructor() {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const f of compiled) self[f.key] = initialValue(f.kind);
+    }
+  };
+  Object.defineProperty(cls, "name", { value: name });
+  byName.set(name, cls as unknown as AnyMessageClass);
+  return cls as unknown as MessageClass<F>;
+}
+
+function initialValue(kind: FieldKind): unknown {
+  switch (kind.tag) {
+    case T_UTF:
+      return "";
+    case T_REC:
+      return undefined;
+    case T_LIST:
+      return [];
+    default:
+      return 0;
+  }
+}
+
+function writeElement(kind: ElementKind, v: unknown, buf: ByteBuffer): void {
+  switch (kind.tag) {
+    case T_BYTE:
+      buf.writeByte((v as number) || 0);
+      return;
+    case T_SHORT:
+      buf.writeShort((v as number) || 0);
+      return;
+    case T_INT:
+      buf.writeInt((v as number) || 0);
+      return;
+    case T_DOUBLE:
+      buf.writeDouble((v as number) || 0);
+      return;
+    case T_UTF:
+      buf.writeUTF((v as string) ?? "");
+      return;
+    case T_REC: {
+      // An unset record goes out as the record with every field unset.
+      const m = (v as Message | undefined) ?? new (kind.cls())();
+      m.encode(buf);
+      return;
+    }
+  }
+}
+
+function encodeFields(msg: Message, fields: readonly CompiledField[], buf: ByteBuffer): void {
+  const self = msg as unknown as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    const v = self[f.key];
+    if (f.kind.tag === T_LIST) {
+      const arr = v as unknown[] | null | undefined;
+      const n = arr ? arr.length : 0;
+      if (n > 0x7fff) throw new RangeError(`${msg.name}.${f.key}: list of ${n} exceeds 32767`);
+      buf.writeShort(n);
+      const el = f.kind.el;
+      for (let j = 0; j < n; j++) writeElement(el, arr![j], buf);
+    } else {
+      writeElement(f.kind, v, buf);
+    }
+  }
+}
+
+function readElement(kind: ElementKind, buf: ByteBuffer, pooled: boolean): unknown {
+  switch (kind.tag) {
+    case T_BYTE:
+      return buf.readByte();
+    case T_SHORT:
+      return buf.readShort();
+    case T_INT:
+      return buf.readInt();
+    case T_DOUBLE:
+      return buf.readDouble();
+    case T_UTF:
+      return buf.readUTF();
+    case T_REC: {
+      const cls = kind.cls();
+      // List elements come from the pool; a lone record field is a new object.
+      const m = pooled ? MessagePool.from(cls) : new cls();
+      return m.decode(buf);
+    }
+  }
+}
+
+function decodeFields(msg: Message, fields: readonly CompiledField[], buf: ByteBuffer): void {
+  const self = msg as unknown as Record<string, unknown>;
+  let f: CompiledField | undefined;
+  try {
+    for (let i = 0; i < fields.length; i++) {
+      f = fields[i]!;
+      if (f.kind.tag === T_LIST) {
+        let arr = self[f.key] as unknown[] | null | undefined;
+        if (!arr) self[f.key] = arr = [];
+        const n = buf.readShort();
+        if (n < 0) throw new MessageDecodeError(msg.name, f.key, `negative list count ${n}`);
+        const el = f.kind.el;
+        for (let j = 0; j < n; j++) arr.push(readElement(el, buf, true));
+      } else {
+        self[f.key] = readElement(f.kind, buf, false);
+      }
+    }
+  } catch (e) {
+    if (e instanceof MessageDecodeError) throw e;
+    if (e instanceof ByteBufferError) throw new MessageDecodeError(msg.name, f?.key ?? "?", e.message);
+    throw e;
+  }
+}
+
+function resetFields(msg: Message, fields: readonly CompiledField[]): void {
+  const self = msg as unknown as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    switch (f.kind.tag) {
+      case T_UTF:
+        self[f.key] = "";
+        break;
+      case T_REC:
+        self[f.key] = undefined;
+        break;
+      case T_LIST: {
+        const arr = self[f.key] as unknown[] | null | undefined;
+        if (!arr) {
+          self[f.key] = [];
+          break;
+        }
+        if (f.kind.el.tag === T_REC) {
+          for (let j = 0; j < arr.length; j++) {
+            const el = arr[j] as Message | undefined;
+            if (el?.autoRecover) MessagePool.to(el);
+          }
+        }
+        arr.length = 0;
+        break;
+      }
+      default:
+        self[f.key] = 0;
+    }
+  }
+}
+
+/** Pool age past which `destroyExpiredObjects` drops an object. */
+export const POOL_EXPIRY_MS = 20_000;
+
+/** One pool of reset message objects per class name, used last in, first out. */
+export class MessagePool {
+  private static pools = new Map<string, Message[]>();
+
+  static from<C extends AnyMessageClass>(cls: C): InstanceType<C> {
+    const list = MessagePool.pools.get(cls.messageName);
+    const m = list?.pop();
+    if (m) {
+      m[IN_POOL] = false;
+      return m as InstanceType<C>;
+    }
+    return new cls() as InstanceType<C>;
+  }
+
+  static to(msg: Message, reset = true): void {
+    if (!msg[IN_POOL]) {
+      const key = msg.name;
+      let list = MessagePool.pools.get(key);
+      if (!list) MessagePool.pools.set(key, (list = []));
+      msg.toPoolTime = engineNow();
+      msg[IN_POOL] = true;
+      list.push(msg);
+    }
+    if (reset) msg.reset();
+  }
+
+  static destroyExpiredObjects(): void {
+    const now = engineNow();
+    for (const [key, list] of MessagePool.pools) {
+      const kept = list.filter((m) => {
+        const keep = now - m.toPoolTime <= POOL_EXPIRY_MS;
+        if (!keep) m[IN_POOL] = false;
+        return keep;
+      });
+      if (kept.length === 0) MessagePool.pools.delete(key);
+      else MessagePool.pools.set(key, kept);
+    }
+  }
+
+  static getPool(): Map<string, Message[]> {
+    return MessagePool.pools;
+  }
+
+  /** Empties every pool (tests). */
+  static clear(): void {
+    MessagePool.pools = new Map();
+  }
+}
