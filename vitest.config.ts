@@ -6,5 +6,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "peer/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    silent: "passed-only",
   },
 });

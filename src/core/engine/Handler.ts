@@ -86,8 +86,7 @@ export class Handler {
 export class Handlers {
   private list: Handler[] = [];
 
-  // The flag is kept for callers that pass it; no behaviour hangs on it.
-  constructor(_flag = false) {}
+  constructor(readonly flag = false) {}
 
   get length(): number {
     return this.list.length;

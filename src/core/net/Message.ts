@@ -1,4 +1,4 @@
-import { ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
+import { type ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 
 // Field kinds. Numeric tags keep the codec's switch cheap.
@@ -123,7 +123,6 @@ export interface MessageClass<F extends FieldDecl = FieldDecl> {
   /** @internal */
   readonly compiled: readonly CompiledField[];
 }
-// biome-ignore lint/suspicious/noExplicitAny: the erased form every declared class fits
 export type AnyMessageClass = MessageClass<any>;
 export type MessageOf<C extends AnyMessageClass> = InstanceType<C>;
 

@@ -3,8 +3,7 @@
 
 type Source = () => number;
 
-const perf: Source =
-  typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+const perf: Source = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
 
 let source: Source = perf;
 let origin = perf();

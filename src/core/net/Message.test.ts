@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
+import {
+  ProtoPairIntInfo,
+  ProtoPairIntInt,
+  ProtoPlayerInfo,
+  ProtoPlayerUnionInfo,
+  ResultEvent,
+} from "../../protocol/common/records.ts";
+import { C2G_AuthEvent, C2G_Reconnect, G2C_OtherPlayerLogin } from "../../protocol/connection/messages.ts";
+import { defineMessage, Int, list, MessageDecodeError, MessagePool, rec, UTF } from "./Message.ts";
+
+const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, "0").toUpperCase()).join(" ");
+const bytesOf = (m: { encode(b: ByteBuffer): ByteBuffer }) => hex(m.encode(new ByteBuffer()).toUint8Array());
+const fromHex = (s: string) => new ByteBuffer(Uint8Array.from(s.split(" ").filter(Boolean), (x) => parseInt(x, 16)));
+
+const IntsAndTexts = defineMessage("TestIntsAndTexts", { A: Int, Names: list(UTF), N: list(Int) });
+const Holder = defineMessage("TestHolder", { Pairs: list(rec(ProtoPairIntInt)), One: rec(ProtoPairIntInt) });
+
+afterEach(() => MessagePool.clear());
+
+describe("encoding", () => {
+  const cases: [string, () => { encode(b: ByteBuffer): ByteBuffer }, string][] = [
+    [
+      "ResultEvent 1234/5/empty",
+      () => Object.assign(new ResultEvent(), { MsgId: 1234, CodeId: 5, CodeMsgParam: "" }),
+      "04 D2 00 00 00 05 00 00",
+    ],
+    ["a message without fields", () => new G2C_OtherPlayerLogin(), ""],
+    ["Int -1", () => Object.assign(new IntsAndTexts(), { A: -1 }), "FF FF FF FF 00 00 00 00"],
+    [
+      "three texts and a list count of 3",
+      () => Object.assign(new IntsAndTexts(), { A: 0, Names: ["abc", "", "中"], N: [1, 2, 3] }),
+      "00 00 00 00 00 03 00 03 61 62 63 00 00 00 03 E4 B8 AD 00 03 00 00 00 01 00 00 00 02 00 00 00 03",
+    ],
+    [
+      "an absent list encodes as an empty one",
+      () => Object.assign(new IntsAndTexts(), { A: 1, Names: undefined as unknown as string[] }),
+      "00 00 00 01 00 00 00 00",
+    ],
+    [
+      "ProtoPairIntInfo with an empty list",
+      () => Object.assign(new ProtoPairIntInfo(), { TargetValue: 7 }),
+      "00 00 00 07 00 00",
+    ],
+    [
+      "an unset number is written as 0",
+      () => Object.assign(new ProtoPairIntInt(), { Key: 9 }),
+      "00 00 00 09 00 00 00 00",
+    ],
+  ];
+  it.each(cases)("%s", (_label, make, expected) => {
+    expect(bytesOf(make())).toBe(expected);
+  });
+
+  it("gives the player info shapes their own field order and ServerId width", () => {
+    const p = { PlayerId: "p", PlayerName: "n", Level: 3, PlayerUnionId: "u", PlayerUnionName: "g", PlayerVIP: 2 };
+    const info = Object.assign(new ProtoPlayerInfo(), p, { ServerId: "12", HeadIcon: 0, FightValue: 0, HeadGrid: 0 });
+    const union = Object.assign(new ProtoPlayerUnionInfo(), p, { ServerId: 12 });
+    expect(bytesOf(info)).toBe(
+      "00 01 6E 00 01 70 00 00 00 02 00 01 75 00 01 67 00 00 00 00 00 00 00 00 00 02 31 32 00 00 00 03 00 00 00 00",
+    );
+    expect(bytesOf(union)).toBe("00 01 70 00 01 6E 00 00 00 03 00 01 75 00 01 67 00 00 00 0C 00 00 00 02");
+  });
+
+  it("puts CharId of the reconnect between QdCode2 and ClientType", () => {
+    const auth = { IdentityId: "i", IdentityName: "n", Sign: "s", TimeStamp: "t", Uuid: "u", QdCode1: 0, QdCode2: 0 };
+    const a = bytesOf(Object.assign(new C2G_AuthEvent(), auth, { ClientType: 3, DevId: "d" }));
+    const r = bytesOf(Object.assign(new C2G_Reconnect(), auth, { CharId: "c", ClientType: 3, DevId: "d" }));
+    const head = "00 01 69 00 01 6E 00 01 73 00 01 74 00 01 75 00 00 00 00 00 00 00 00";
+    expect(a).toBe(`${head} 00 00 00 03 00 01 64`);
+    expect(r).toBe(`${head} 00 01 63 00 00 00 03 00 01 64`);
+  });
+});
+
+describe("decoding", () => {
+  it("round-trips nested records and lists", () => {
+    const m = new Holder();
+    m.Pairs.push(Object.assign(new ProtoPairIntInt(), { Key: 1, Value: 2 }));
+    m.One = Object.assign(new ProtoPairIntInt(), { Key: -5, Value: 6 });
+    const back = new Holder().decode(rewind(m.encode(new ByteBuffer())));
+    expect(back.Pairs.map((p) => [p.Key, p.Value])).toEqual([[1, 2]]);
+    expect([back.One.Key, back.One.Value]).toEqual([-5, 6]);
+  });
+
+  it("appends to a list that already holds elements", () => {
+    const m = new IntsAndTexts();
+    m.N.push(9);
+    m.decode(fromHex("00 00 00 00 00 00 00 01 00 00 00 05"));
+    expect(m.N).toEqual([9, 5]);
+  });
+
+  it.each([
+    ["ends inside an Int", "00 00 00", /A: Int needs 4 bytes/],
+    ["negative list count", "00 00 00 00 FF FF", /negative list count -1/],
+    ["text longer than the data", "00 00 00 00 00 01 00 05 61", /UTF needs 5 bytes/],
+    ["text that is not UTF-8", "00 00 00 00 00 01 00 02 C3 28 00 00", /not UTF-8/],
+  ])("refuses a body that %s", (_label, body, reason) => {
+    const m = new IntsAndTexts();
+    expect(() => m.decode(fromHex(body))).toThrow(MessageDecodeError);
+    expect(() => new IntsAndTexts().decode(fromHex(body))).toThrow(reason);
+  });
+});
+
+describe("reset and pooling", () => {
+  it("empties lists in place and pools their records, except kept ones", () => {
+    const m = new Holder();
+    const kept = Object.assign(new ProtoPairIntInt(), { Key: 1, Value: 1 });
+    kept.autoRecover = false;
+    const pooled = Object.assign(new ProtoPairIntInt(), { Key: 2, Value: 2 });
+    m.Pairs.push(kept, pooled);
+    const listObject = m.Pairs;
+    m.autoRecover = false;
+    m.reset();
+    expect(m.Pairs).toBe(listObject);
+    expect(m.Pairs).toHaveLength(0);
+    expect(m.autoRecover).toBe(true);
+    expect(kept.Key).toBe(1);
+    expect(MessagePool.getPool().get("ProtoPairIntInt")).toEqual([pooled]);
+    expect(pooled.Key).toBe(0);
+  });
+
+  it("hands out the last pooled object first and pools an object once", () => {
+    const a = new ProtoPairIntInt();
+    const b = new ProtoPairIntInt();
+    MessagePool.to(a);
+    MessagePool.to(b);
+    b.Key = 4;
+    MessagePool.to(b);
+    expect(b.Key).toBe(0);
+    expect(MessagePool.getPool().get("ProtoPairIntInt")).toHaveLength(2);
+    expect(MessagePool.from(ProtoPairIntInt)).toBe(b);
+    expect(MessagePool.from(ProtoPairIntInt)).toBe(a);
+    expect(MessagePool.from(ProtoPairIntInt)).not.toBe(a);
+  });
+
+  it("drops objects pooled more than 20000 ms ago", () => {
+    const clock = new ManualClock().install();
+    try {
+      const old = new ProtoPairIntInt();
+      MessagePool.to(old);
+      clock.advance(1);
+      const young = new ProtoPairIntInt();
+      MessagePool.to(young);
+      clock.advance(20_000);
+      MessagePool.destroyExpiredObjects();
+      expect(MessagePool.getPool().get("ProtoPairIntInt")).toEqual([young]);
+      clock.advance(1);
+      MessagePool.destroyExpiredObjects();
+      expect(MessagePool.getPool().has("ProtoPairIntInt")).toBe(false);
+    } finally {
+      clock.uninstall();
+    }
+  });
+});
+
+function rewind(b: ByteBuffer): ByteBuffer {
+  b.position = 0;
+  return b;
+}

@@ -1,0 +1,348 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
+import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
+import { C2G_Heart_Jump, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
+import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
+import { Handler } from "../engine/Handler.ts";
+import { type Message, MessagePool } from "./Message.ts";
+import { MessageMap } from "./MessageMap.ts";
+import { Net } from "./Net.ts";
+import { Package } from "./Package.ts";
+
+class FakeSocket implements SocketLike {
+  connected = false;
+  listeners: SocketListeners | null = null;
+  opened: string[] = [];
+  sent: Uint8Array[] = [];
+  open(url: string) {
+    this.opened.push(url);
+  }
+  send(d: Uint8Array) {
+    this.sent.push(d.slice());
+  }
+  close() {
+    this.connected = false;
+    this.listeners?.onClose();
+  }
+  /** Completes the open handshake. */
+  accept() {
+    this.connected = true;
+    this.listeners?.onOpen();
+  }
+  /** Delivers one frame from the server. */
+  deliver(reqId: number, routeId: number, msg: Message) {
+    this.listeners?.onData(Package.encode(reqId, routeId, msg).toUint8Array());
+  }
+  deliverRaw(bytes: number[] | Uint8Array) {
+    this.listeners?.onData(Uint8Array.from(bytes));
+  }
+  /** Request ids and routes of what the client sent. */
+  frames() {
+    return this.sent.map((b) => {
+      const buf = new ByteBuffer(b);
+      return { reqId: buf.readInt(), routeId: buf.readShort() };
+    });
+  }
+}
+
+const HEART = MessageMap.C2G_HEART_JUMP;
+const HEART_ANSWER = MessageMap.G2C_HEART_JUMP;
+const RECONNECT_ANSWER = MessageMap.G2C_RECONNECT;
+
+let socket: FakeSocket;
+let net: Net;
+let clock: ManualClock;
+let tips: [string, number | undefined][];
+
+function heart() {
+  return MessagePool.from(C2G_Heart_Jump);
+}
+
+function refusal(msgId: number, code: number, param = "") {
+  return Object.assign(new ResultEvent(), { MsgId: msgId, CodeId: code, CodeMsgParam: param });
+}
+
+beforeEach(() => {
+  clock = new ManualClock().install();
+  socket = new FakeSocket();
+  setSocketFactory(() => socket);
+  net = new Net();
+  tips = [];
+  net.initialize({ tip: (t, c) => tips.push([t, c]) });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  net.connect("127.0.0.1", 9000);
+  socket.accept();
+});
+
+afterEach(() => {
+  clock.uninstall();
+  setSocketFactory(null);
+  MessagePool.clear();
+  vi.restoreAllMocks();
+});
+
+describe("send throttle", () => {
+  it("lets nine sends of a route through per 1000 ms window", () => {
+    for (let i = 0; i < 11; i++)
+      net.request(
+        HEART,
+        heart(),
+        Handler.create(null, () => {}),
+      );
+    expect(socket.sent).toHaveLength(9);
+    expect(console.log).toHaveBeenCalledWith("1秒内已超过10次,已自动过滤消息：", HEART);
+    // Unsent requests are not left pending.
+    expect(net.pendingCount).toBe(9);
+    clock.advance(1000);
+    for (let i = 0; i < 10; i++)
+      net.request(
+        HEART,
+        heart(),
+        Handler.create(null, () => {}),
+      );
+    // The first send after the window opens a new one that is not counted in it: 1 + 9 pass.
+    expect(socket.sent).toHaveLength(9 + 10);
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, () => {}),
+    );
+    expect(socket.sent).toHaveLength(19);
+  });
+
+  it("counts routes apart", () => {
+    for (let i = 0; i < 9; i++)
+      net.request(
+        HEART,
+        heart(),
+        Handler.create(null, () => {}),
+      );
+    net.request(
+      MessageMap.C2G_DEBUG_EVENT,
+      heart(),
+      Handler.create(null, () => {}),
+    );
+    expect(socket.frames().at(-1)?.routeId).toBe(MessageMap.C2G_DEBUG_EVENT);
+    expect(socket.sent).toHaveLength(10);
+  });
+
+  it("returns a throttled message to its pool", () => {
+    for (let i = 0; i < 9; i++)
+      net.request(
+        HEART,
+        heart(),
+        Handler.create(null, () => {}),
+      );
+    const m = heart();
+    net.request(
+      HEART,
+      m,
+      Handler.create(null, () => {}),
+    );
+    expect(MessagePool.from(C2G_Heart_Jump)).toBe(m);
+  });
+});
+
+describe("dispatch", () => {
+  it("runs the answer handler once with the decoded answer, and pools the answer after", () => {
+    const seen: number[] = [];
+    let answer: Message | null = null;
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: InstanceType<typeof G2C_Heart_Jump>) => {
+        seen.push(m.TimeStamp);
+        answer = m;
+      }),
+    );
+    const { reqId } = socket.frames()[0]!;
+    socket.deliver(reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 77 }));
+    socket.deliver(reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 78 }));
+    expect(seen).toEqual([77]);
+    expect(MessagePool.from(G2C_Heart_Jump)).toBe(answer);
+    expect(net.pendingCount).toBe(0);
+  });
+
+  it("keeps an answer intact when the handler sets autoRecover to false", () => {
+    const reconnectAnswer = () => {
+      const info = Object.assign(new ProtoPlayerDetailInfo(), { Id: "c1", CharName: "n" });
+      info.Properties.push(Object.assign(new ProtoProperty(), { Type: 1, Value: 2.5 }));
+      return Object.assign(new G2C_Reconnect(), { Code: 0, CharInfo: info });
+    };
+    let kept: InstanceType<typeof G2C_Reconnect> | null = null;
+    let loose: InstanceType<typeof G2C_Reconnect> | null = null;
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: InstanceType<typeof G2C_Reconnect>) => {
+        m.autoRecover = false;
+        kept = m;
+      }),
+    );
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: InstanceType<typeof G2C_Reconnect>) => {
+        loose = m;
+      }),
+    );
+    const [a, b] = socket.frames();
+    socket.deliver(a!.reqId, RECONNECT_ANSWER, reconnectAnswer());
+    socket.deliver(b!.reqId, RECONNECT_ANSWER, reconnectAnswer());
+    expect(kept!.CharInfo.Properties[0]!.Value).toBe(2.5);
+    expect(loose!.CharInfo).toBeUndefined();
+  });
+
+  it.each([
+    ["with an error handler: the handler, no tip", true, 0, []],
+    ["without one: the red tip, even for code 0", false, 0, [["server_0&x", 0xff0000]]],
+  ])("refusal %s", (_l, withHandler, code, expectedTips) => {
+    const answered = vi.fn();
+    const onError = vi.fn();
+    if (withHandler) net.onError(HEART, Handler.create(null, onError));
+    net.request(HEART, heart(), Handler.create(null, answered));
+    socket.deliver(socket.frames()[0]!.reqId, MessageMap.RESULTEVENT, refusal(HEART, code, "x"));
+    expect(answered).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+    expect(tips).toEqual(expectedTips);
+    expect(net.pendingCount).toBe(0);
+  });
+
+  it("shows a pushed refusal only for a non-zero code, after the route handlers", () => {
+    const order: string[] = [];
+    net.initialize({ tip: (t) => order.push(`tip ${t}`) });
+    net.onRoute(
+      MessageMap.RESULTEVENT,
+      Handler.create(null, (m: InstanceType<typeof ResultEvent>) => order.push(`route ${m.CodeId}`)),
+    );
+    socket.deliver(0, MessageMap.RESULTEVENT, refusal(HEART, 0));
+    socket.deliver(0, MessageMap.RESULTEVENT, refusal(HEART, 12, "p"));
+    expect(order).toEqual(["route 0", "route 12", "tip server_12&p"]);
+  });
+
+  it("runs push handlers on every push, whatever their once flag", () => {
+    const seen: number[] = [];
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(null, (m: InstanceType<typeof G2C_Heart_Jump>) => seen.push(m.Validate)),
+    );
+    for (const v of [1, 2, 3]) socket.deliver(0, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { Validate: v }));
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it("does not send while closed, and never runs or keeps the request", () => {
+    socket.connected = false;
+    const answered = vi.fn();
+    net.request(HEART, heart(), Handler.create(null, answered));
+    expect(socket.sent).toHaveLength(0);
+    expect(net.pendingCount).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith("Socket已关闭或者未连接...不能发送数据...");
+  });
+
+  it("runs the connect callback at once for the address already open", () => {
+    const onConnect = vi.fn();
+    net.onSocketConnect(null, onConnect);
+    net.connect("127.0.0.1", 9000);
+    expect(onConnect).toHaveBeenCalledTimes(1);
+    expect(socket.opened).toHaveLength(1);
+  });
+
+  it("opens wss when the page asks for a secure connection", () => {
+    const s = new FakeSocket();
+    setSocketFactory(() => s);
+    const n = new Net();
+    n.secure = () => true;
+    n.connect("game.example", 443);
+    expect(s.opened).toEqual(["wss://game.example:443"]);
+  });
+});
+
+describe("malformed frames", () => {
+  const valid = () => Package.encode(0, HEART_ANSWER, new G2C_Heart_Jump()).toUint8Array();
+  const cases: [string, () => number[], RegExp][] = [
+    ["shorter than its header", () => [0, 0, 0], /shorter than its header/],
+    ["an unknown route id", () => [0, 0, 0, 0, 0x7f, 0x00], /unknown route id/],
+    ["a body that ends early", () => Array.from(valid()).slice(0, -3), /G2C_Heart_Jump.TotalOnlineTime/],
+    ["bytes after the body", () => [...valid(), 1], /1 bytes left/],
+    [
+      "a negative list count",
+      () => {
+        const b = new ByteBuffer();
+        b.writeInt(0);
+        b.writeShort(RECONNECT_ANSWER);
+        b.writeInt(0);
+        for (const s of ["a", "b"]) b.writeUTF(s);
+        b.writeShort(-2);
+        return Array.from(b.toUint8Array());
+      },
+      /negative list count/,
+    ],
+    [
+      "a text that is not UTF-8",
+      () => {
+        const b = new ByteBuffer();
+        b.writeInt(0);
+        b.writeShort(RECONNECT_ANSWER);
+        b.writeInt(0);
+        b.writeShort(2);
+        b.writeBytes(Uint8Array.from([0xc3, 0x28]));
+        return Array.from(b.toUint8Array());
+      },
+      /not UTF-8/,
+    ],
+  ];
+
+  it.each(cases)("drops a frame with %s and stays usable", (_l, bytes, reason) => {
+    const pushed = vi.fn();
+    net.onRoute(HEART_ANSWER, Handler.create(null, pushed));
+    net.onRoute(RECONNECT_ANSWER, Handler.create(null, pushed));
+    const answered = vi.fn();
+    net.request(HEART, heart(), Handler.create(null, answered));
+    socket.deliverRaw(bytes());
+    expect(pushed).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(
+      "丢弃无效数据帧:",
+      expect.any(String),
+      expect.any(String),
+      expect.stringMatching(reason),
+    );
+    socket.deliver(socket.frames()[0]!.reqId, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it("never throws out of the dispatcher on random bytes", () => {
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(null, () => {}),
+    );
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), fc.constantFrom(...Object.values(MessageMap)), (body, route) => {
+        const head = [0, 0, 0, 0, (route >> 8) & 0xff, route & 0xff];
+        socket.deliverRaw([...head, ...body]);
+        socket.deliverRaw(body);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it("keeps dispatching after a handler throws", () => {
+    const seen: number[] = [];
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(null, () => {
+        throw new Error("boom");
+      }),
+    );
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(null, (m: InstanceType<typeof G2C_Heart_Jump>) => seen.push(m.Validate)),
+    );
+    socket.deliver(0, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { Validate: 4 }));
+    expect(seen).toEqual([4]);
+  });
+});

@@ -1,0 +1,392 @@
+import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+import { Handler, type Method } from "../engine/Handler.ts";
+import { logger } from "../engine/logger.ts";
+import { type Message, MessagePool } from "./Message.ts";
+import { type DecodedFrame, Package } from "./Package.ts";
+
+/** Where refusals are shown: the alert manager in the game. */
+export interface TipSink {
+  tip(text: string, color?: number): void;
+}
+
+interface Refusal {
+  MsgId: number;
+  CodeId: number;
+  CodeMsgParam: string;
+}
+
+const RED = 0xff0000;
+const THROTTLE_COUNT = 10;
+const THROTTLE_WINDOW_MS = 1000;
+
+/** A pooled wrapper of one answer handler. */
+export class NetRequest {
+  private static pool: NetRequest[] = [];
+  handler: Handler | null = null;
+
+  static fromPool(handler: Handler, once: boolean): NetRequest {
+    const r = NetRequest.pool.pop() ?? new NetRequest();
+    r.handler = handler;
+    handler.once = once;
+    return r;
+  }
+
+  get once(): boolean {
+    return this.handler?.once ?? false;
+  }
+
+  run(): unknown {
+    return this.handler?.run();
+  }
+
+  runWith(...values: unknown[]): unknown {
+    return this.handler?.runWithArgs(values);
+  }
+
+  reset(): void {
+    this.handler?.recover();
+    this.handler = null;
+  }
+
+  recover(): void {
+    this.reset();
+    NetRequest.pool.push(this);
+  }
+}
+
+const IN_BYTE_POOL = Symbol("inBytePool");
+type PooledBuffer = ByteBuffer & { [IN_BYTE_POOL]?: boolean };
+
+/** Cleared byte buffers for frames, last in, first out. */
+export class ByteArrayPool {
+  private static pool: PooledBuffer[] = [];
+
+  static from(content: Uint8Array | ArrayBuffer | null = null, bufferExtSize = 256): ByteBuffer {
+    const b = ByteArrayPool.pool.pop();
+    if (b) {
+      b[IN_BYTE_POOL] = false;
+      if (content) b.setContent(content);
+      return b;
+    }
+    return new ByteBuffer(content, bufferExtSize);
+  }
+
+  static to(buffer: ByteBuffer): void {
+    const b = buffer as PooledBuffer;
+    b.clear();
+    if (b[IN_BYTE_POOL]) return;
+    b[IN_BYTE_POOL] = true;
+    ByteArrayPool.pool.push(b);
+  }
+
+  static get size(): number {
+    return ByteArrayPool.pool.length;
+  }
+}
+
+interface ThrottleRecord {
+  times: number;
+  lasttime: number;
+}
+
+interface ErrorEntry {
+  handler: Handler;
+  /** Dropped after one run unless registered to stay. */
+  once: boolean;
+}
+
+/** The one WebSocket connection to the game server. */
+export class Net {
+  private socket: SocketLike | null = null;
+  host = "";
+  port = 0;
+  private connectHandler: Handler | null = null;
+  private closeCallback: Handler | null = null;
+  private errorCallback: Handler | null = null;
+  private tipSink: TipSink | null = null;
+  private pending = new Map<number, NetRequest>();
+  private routes = new Map<number, Handler[]>();
+  private errors = new Map<number, ErrorEntry>();
+  private throttle = new Map<number, ThrottleRecord>();
+  private lastReqId = 0;
+  private decoded: DecodedFrame = { reqId: 0, routeId: 0, message: null, error: "" };
+  /** Whether to open wss: the page configuration's `ssl`. */
+  secure: () => boolean = () => false;
+
+  initialize(tipManager: TipSink | null): void {
+    this.tipSink = tipManager;
+  }
+
+  onSocketConnect(caller: unknown, method: Method): void {
+    this.connectHandler?.recover();
+    this.connectHandler = Handler.create(caller, method, null, false);
+  }
+
+  onSocketClose(caller: unknown, method: Method): void {
+    this.closeCallback?.recover();
+    this.closeCallback = Handler.create(caller, method, null, false);
+  }
+
+  onSocketError(caller: unknown, method: Method): void {
+    this.errorCallback?.recover();
+    this.errorCallback = Handler.create(caller, method, null, false);
+  }
+
+  get connected(): boolean {
+    return this.socket?.connected ?? false;
+  }
+
+  /** Number of requests waiting for an answer. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  connect(host: string, port: number): void {
+    if (this.socket?.connected) {
+      if (host === this.host && port === this.port) {
+        this.connectHandler?.run();
+        return;
+      }
+      this.close();
+    }
+    this.host = host;
+    this.port = port;
+    if (!this.socket) this.socket = createSocket();
+    this.listen();
+    this.open("正在连接:");
+  }
+
+  reconnect(): void {
+    if (!this.host) {
+      logger.error("socket 无地址,不能重新连接");
+      return;
+    }
+    if (!this.socket) this.socket = createSocket();
+    this.listen();
+    this.open("正在重新连接:");
+  }
+
+  private open(logText: string): void {
+    const socket = this.socket!;
+    if (this.secure()) {
+      const url = `wss://${this.host}:${this.port}`;
+      logger.log(logText, url);
+      socket.open(url);
+    } else {
+      logger.log(logText, this.host, this.port);
+      socket.open(`ws://${this.host}:${this.port}`);
+    }
+  }
+
+  close(immediately = false): void {
+    const socket = this.socket;
+    if (!socket) return;
+    if (immediately) this.unlisten();
+    socket.close();
+    if (immediately) this.socket = null;
+  }
+
+  private listen(): void {
+    this.socket!.listeners = {
+      onOpen: () => this.openHandler(),
+      onClose: () => this.closeHandler(),
+      onError: () => this.errorHandler(),
+      onData: (d) => this.messageHandler(d),
+    };
+  }
+
+  private unlisten(): void {
+    if (this.socket) this.socket.listeners = null;
+  }
+
+  private openHandler(): void {
+    this.connectHandler?.run();
+  }
+
+  private closeHandler(): void {
+    logger.log("socket 连接断开");
+    this.unlisten();
+    this.closeCallback?.run();
+  }
+
+  private errorHandler(): void {
+    logger.log("socket 连接错误");
+    this.unlisten();
+    this.errorCallback?.run();
+  }
+
+  /** Sends a request; `handler` runs once with the answer, never on refusal or when unsent. */
+  request(routeId: number, message: Message, handler: Handler, logEnabled = false): void {
+    let id = this.lastReqId;
+    do {
+      id = id >= 0x7fffffff ? 1 : id + 1;
+    } while (this.pending.has(id));
+    this.lastReqId = id;
+    const req = NetRequest.fromPool(handler, true);
+    this.pending.set(id, req);
+    if (!this.sendMessage(id, routeId, message, logEnabled)) {
+      // Unsent requests would never be answered: release them now.
+      this.pending.delete(id);
+      req.recover();
+    }
+  }
+
+  /** Registers a push handler; it runs for every push on the route. */
+  onRoute(routeId: number, handler: Handler): void {
+    handler.once = false;
+    let list = this.routes.get(routeId);
+    if (!list) this.routes.set(routeId, (list = []));
+    list.push(handler);
+  }
+
+  /** Removes a push handler of a caller and method. */
+  offRoute(routeId: number, caller: unknown, method: Method): void {
+    const list = this.routes.get(routeId);
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const h = list[i]!;
+      if (h.caller === caller && h.method === method) {
+        list.splice(i, 1);
+        h.recover();
+      }
+    }
+  }
+
+  /** Sets the route's error handler; it is dropped after one run unless `once` is false. */
+  onError(routeId: number, handler: Handler, once = true): void {
+    this.offError(routeId);
+    handler.once = false;
+    this.errors.set(routeId, { handler, once });
+  }
+
+  offError(routeId: number): void {
+    const e = this.errors.get(routeId);
+    if (!e) return;
+    this.errors.delete(routeId);
+    e.handler.recover();
+  }
+
+  /** Frames and sends one message; false when nothing went out. */
+  sendMessage(reqId: number, routeId: number, msg: Message, logEnabled = false): boolean {
+    const now = engineNow();
+    let t = this.throttle.get(routeId);
+    if (!t) this.throttle.set(routeId, (t = { times: 0, lasttime: now }));
+    t.times++;
+    if (t.times >= THROTTLE_COUNT) {
+      if (now - t.lasttime < THROTTLE_WINDOW_MS) {
+        console.log("1秒内已超过10次,已自动过滤消息：", routeId);
+        if (msg.autoRecover) MessagePool.to(msg);
+        return false;
+      }
+      t.times = 0;
+      t.lasttime = now;
+    }
+    const buf = Package.encode(reqId, routeId, msg, logEnabled, ByteArrayPool.from());
+    const sent = this.send(buf, logEnabled);
+    if (msg.autoRecover) MessagePool.to(msg);
+    return sent;
+  }
+
+  send(byte: ByteBuffer, logEnabled = false): boolean {
+    const socket = this.socket;
+    if (!socket?.connected) {
+      console.warn("Socket已关闭或者未连接...不能发送数据...");
+      ByteArrayPool.to(byte);
+      return false;
+    }
+    if (logEnabled) console.log("准备发送字节... 长度:", `${byte.length}:${byte.bytesAvailable}`);
+    socket.send(byte.bytes(byte.position));
+    ByteArrayPool.to(byte);
+    return true;
+  }
+
+  /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
+  messageHandler(data: Uint8Array): void {
+    logger.log("socket 收到数据");
+    const buf = ByteArrayPool.from(data);
+    const frame = Package.decode(buf, this.decoded);
+    ByteArrayPool.to(buf);
+    const { reqId, routeId, message } = frame;
+    if (!message) {
+      console.error("丢弃无效数据帧:", `route=${routeId}`, `reqId=${reqId}`, frame.error);
+      frame.error = "";
+      return;
+    }
+    frame.message = null;
+    try {
+      this.dispatch(reqId, routeId, message);
+    } catch (e) {
+      console.error("处理数据帧出错:", `route=${routeId}`, e);
+    }
+  }
+
+  private dispatch(reqId: number, routeId: number, message: Message): void {
+    if (reqId === 0) {
+      const list = this.routes.get(routeId);
+      if (list) {
+        for (const h of list.slice()) this.runGuarded(h, message, routeId);
+      }
+      const code = (message as unknown as Partial<Refusal>).CodeId;
+      if (this.tipSink && typeof code === "number" && code !== 0) {
+        this.tipSink.tip(refusalKey(message as unknown as Refusal), RED);
+      }
+      return;
+    }
+    const req = this.pending.get(reqId);
+    if (!req) {
+      MessagePool.to(message);
+      return;
+    }
+    this.pending.delete(reqId);
+    if (message.name === "ResultEvent") {
+      const refusal = message as unknown as Refusal;
+      req.recover();
+      const entry = this.errors.get(refusal.MsgId);
+      if (entry) {
+        if (entry.once) this.errors.delete(refusal.MsgId);
+        this.runGuarded(entry.handler, message, refusal.MsgId);
+        if (entry.once) entry.handler.recover();
+        if (message.autoRecover) MessagePool.to(message);
+        return;
+      }
+      this.tipSink?.tip(refusalKey(refusal), RED);
+      MessagePool.to(message);
+      return;
+    }
+    const h = req.handler;
+    req.handler = null;
+    req.recover();
+    if (h) this.runGuarded(h, message, routeId);
+    if (message.autoRecover) MessagePool.to(message);
+  }
+
+  private runGuarded(h: Handler, message: Message, routeId: number): void {
+    try {
+      h.runWith(message);
+    } catch (e) {
+      console.error("消息处理函数出错:", `route=${routeId}`, message.name, e);
+    }
+  }
+
+  /** Forgets every handler and the connection (tests, page teardown). */
+  resetForTests(): void {
+    this.close(true);
+    this.pending.clear();
+    this.routes.clear();
+    this.errors.clear();
+    this.throttle.clear();
+    this.tipSink = null;
+    this.connectHandler = this.closeCallback = this.errorCallback = null;
+    this.lastReqId = 0;
+    this.host = "";
+    this.port = 0;
+  }
+}
+
+function refusalKey(r: Refusal): string {
+  return `server_${r.CodeId}&${r.CodeMsgParam}`;
+}
+
+export const net = new Net();

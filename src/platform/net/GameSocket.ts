@@ -1,0 +1,78 @@
+// The WebSocket as the game sees it: binary frames only, plain or secure, with the four
+// events as replaceable listeners. Tests install a factory to run without a browser.
+
+export interface SocketListeners {
+  onOpen(): void;
+  onClose(): void;
+  onError(): void;
+  onData(data: Uint8Array): void;
+}
+
+export interface SocketLike {
+  readonly connected: boolean;
+  /** Opens `url`; a previous connection of this object is dropped without events. */
+  open(url: string): void;
+  send(data: Uint8Array): void;
+  close(): void;
+  listeners: SocketListeners | null;
+}
+
+class BrowserSocket implements SocketLike {
+  private ws: WebSocket | null = null;
+  listeners: SocketListeners | null = null;
+
+  get connected(): boolean {
+    return this.ws?.readyState === WebSocket.OPEN;
+  }
+
+  open(url: string): void {
+    this.detach();
+    const ws = new WebSocket(url);
+    ws.binaryType = "arraybuffer";
+    ws.onopen = () => {
+      if (this.ws === ws) this.listeners?.onOpen();
+    };
+    ws.onclose = () => {
+      if (this.ws === ws) this.listeners?.onClose();
+    };
+    ws.onerror = () => {
+      if (this.ws === ws) this.listeners?.onError();
+    };
+    ws.onmessage = (ev: MessageEvent) => {
+      if (this.ws !== ws) return;
+      const d = ev.data;
+      if (d instanceof ArrayBuffer) this.listeners?.onData(new Uint8Array(d));
+      // Text frames are not part of the protocol: ignored.
+    };
+    this.ws = ws;
+  }
+
+  private detach(): void {
+    const old = this.ws;
+    if (!old) return;
+    this.ws = null;
+    old.onopen = old.onclose = old.onerror = old.onmessage = null;
+    try {
+      old.close();
+    } catch {}
+  }
+
+  send(data: Uint8Array): void {
+    this.ws?.send(data as Uint8Array<ArrayBuffer>);
+  }
+
+  close(): void {
+    this.ws?.close();
+  }
+}
+
+let factory: () => SocketLike = () => new BrowserSocket();
+
+export function createSocket(): SocketLike {
+  return factory();
+}
+
+/** Replaces how sockets are made (tests); null restores the browser's. */
+export function setSocketFactory(f: (() => SocketLike) | null): void {
+  factory = f ?? (() => new BrowserSocket());
+}
