@@ -1,0 +1,277 @@
+// Builds what a deployment serves: the boot pages, the boot script, the shell scripts with
+// the shell manifest, and the game version folder with its manifest and content-hashed
+// scripts.
+//
+// Scripts are classic scripts run in manifest order, so each is a layer: it holds the
+// modules first reached from its entries, registers in `globalThis.__modules` those that
+// later layers import, and reads the ones earlier layers registered from there.
+//
+//   npx tsx scripts/build.ts [--e2e] [--out DIR]
+
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { build, type Metafile, type Plugin } from "esbuild";
+import { BOOT_PAGES, renderBootPage } from "../src/boot/pages/bootPages.ts";
+
+const root = resolve(import.meta.dirname, "..");
+const args = process.argv.slice(2);
+const e2e = args.includes("--e2e");
+const outIx = args.indexOf("--out");
+const outDir = resolve(root, outIx >= 0 ? args[outIx + 1]! : e2e ? "dist-e2e" : "dist");
+/** The client version packaged beside the pages. */
+const GAME_VERSION = process.env.CLIENT_VERSION ?? "v1.0.0";
+
+interface Layer {
+  /** Output file relative to the output folder (game layers get hashed names). */
+  file: string;
+  /** Source files or folders whose modules start this layer. */
+  from: string[];
+  game?: boolean;
+}
+
+// Shell manifest order: engine core, engine web runtime, resource manager, UI kit, the
+// "game" library, promise library, SDK layer, decoder, skeletal animation; then the
+// shell's classes and its skins. Then the game version's scripts.
+const LAYERS: Layer[] = [
+  { file: "js/engine.js", from: ["node_modules/pixi.js"] },
+  { file: "js/engine.web.js", from: ["src/platform"] },
+  { file: "js/res.js", from: ["src/platform/res"] },
+  { file: "js/eui.js", from: ["src/platform/ui"] },
+  { file: "js/game.js", from: ["src/core"] },
+  { file: "js/promise.js", from: ["src/platform/promise"] },
+  { file: "js/sdk.js", from: ["src/boot/sdk"] },
+  { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"] },
+  { file: "js/armature.js", from: ["src/platform/armature"] },
+  { file: "js/main.js", from: ["src/boot"] },
+  { file: "js/default.thm.js", from: ["src/resource/skins/shell"] },
+  { file: "protocol", from: ["src/protocol"], game: true },
+  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
+  { file: "skins", from: ["src/resource/skins"], game: true },
+];
+
+// Folders of earlier layers that a later layer's folder lies inside are taken first by the
+// earlier layer's walk; these keep the later layers' own folders out of it.
+const EXCLUDE_FROM_PLATFORM = [
+  "src/platform/res",
+  "src/platform/ui",
+  "src/platform/promise",
+  "src/platform/zlib.ts",
+  "src/platform/amf3",
+  "src/platform/armature",
+  "src/platform/boot",
+];
+
+function isSource(p: string): boolean {
+  return /\.(ts|mjs|js)$/.test(p) && !/\.test\.ts$/.test(p) && !/\.d\.ts$/.test(p) && !p.includes("/fixtures/");
+}
+
+function walk(dir: string, out: string[]): void {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (isSource(p)) out.push(p);
+  }
+}
+
+function entriesOf(layer: Layer): string[] {
+  const out: string[] = [];
+  for (const f of layer.from) {
+    if (f.startsWith("node_modules/")) {
+      out.push(f.slice("node_modules/".length));
+      continue;
+    }
+    const abs = join(root, f);
+    if (!existsSync(abs)) continue;
+    if (statSync(abs).isDirectory()) walk(abs, out);
+    else out.push(abs);
+  }
+  const skip = layer.file === "js/engine.web.js" ? EXCLUDE_FROM_PLATFORM.map((e) => join(root, e)) : [];
+  const skinsSkip = layer.file === "skins" ? [join(root, "src/resource/skins/shell")] : [];
+  return out.filter((p) => ![...skip, ...skinsSkip].some((s) => p === s || p.startsWith(`${s}/`)));
+}
+
+const define = { __E2E__: JSON.stringify(e2e), "process.env.NODE_ENV": JSON.stringify("production") };
+
+/** The import graph of everything, to decide which layer owns each module. */
+async function graph(layers: string[][]): Promise<Metafile> {
+  const all = [...new Set(layers.flat())];
+  const r = await build({
+    entryPoints: all,
+    bundle: true,
+    write: false,
+    metafile: true,
+    outdir: join(root, ".build-graph"),
+    format: "esm",
+    splitting: true,
+    platform: "browser",
+    target: "es2022",
+    define,
+    absWorkingDir: root,
+    logLevel: "silent",
+  });
+  return r.metafile;
+}
+
+async function main(): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+
+  const layerEntries = LAYERS.map(entriesOf);
+  const meta = await graph(layerEntries);
+  const inputs = meta.inputs;
+  const absOf = (metaPath: string) => resolve(root, metaPath);
+
+  // Owner of each module: the first layer whose entries reach it.
+  const owner = new Map<string, number>();
+  const reach = (start: string, layer: number) => {
+    const stack = [start];
+    while (stack.length) {
+      const p = stack.pop()!;
+      if (owner.has(p) || !inputs[p]) continue;
+      owner.set(p, layer);
+      for (const imp of inputs[p]!.imports) if (!imp.external) stack.push(imp.path);
+    }
+  };
+  for (let i = 0; i < LAYERS.length; i++) {
+    for (const e of layerEntries[i]!) {
+      const metaPath = e.startsWith("/") ? relative(root, e) : findPackageEntry(inputs, e);
+      if (metaPath) reach(metaPath, i);
+    }
+  }
+  // Modules a later layer imports from an earlier one are registered by their owner.
+  const exported = LAYERS.map(() => new Set<string>());
+  for (const [p, info] of Object.entries(inputs)) {
+    const mine = owner.get(p);
+    if (mine === undefined) continue;
+    for (const imp of info.imports) {
+      const o = owner.get(imp.path);
+      if (o !== undefined && o < mine) exported[o]!.add(imp.path);
+    }
+  }
+
+  const shellFiles: string[] = [];
+  const gameFiles: string[] = [];
+  for (let i = 0; i < LAYERS.length; i++) {
+    const layer = LAYERS[i]!;
+    const own = layerEntries[i]!.map((e) =>
+      e.startsWith("/") ? relative(root, e) : findPackageEntry(inputs, e),
+    ).filter((p): p is string => !!p && owner.get(p) === i);
+    const exp = [...exported[i]!];
+    const lines: string[] = [];
+    for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(absOf(p))};`);
+    for (const p of own) lines.push(`import ${JSON.stringify(absOf(p))};`);
+    lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
+    for (const [j, p] of exp.entries()) lines.push(`r[${JSON.stringify(p)}] = m${j};`);
+    const plugin: Plugin = {
+      name: "layer-registry",
+      setup(b) {
+        b.onResolve({ filter: /.*/ }, async (a) => {
+          if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
+          const r = await b.resolve(a.path, {
+            resolveDir: a.resolveDir,
+            kind: a.kind,
+            importer: a.importer,
+            pluginData: "inner",
+          });
+          if (r.errors.length || !r.path) return undefined;
+          const key = relative(root, r.path);
+          const o = owner.get(key);
+          // ".cjs" so that the stand-in is read as CommonJS whatever the real file's extension.
+          if (o !== undefined && o < i) return { path: `${key}.cjs`, namespace: "registry" };
+          return { path: r.path };
+        });
+        b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
+          const key = JSON.stringify(a.path.slice(0, -".cjs".length));
+          return {
+            contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
+if (!ns) throw new Error("script layer missing: " + ${key});
+module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns), "__esModule", { value: true });`,
+            loader: "js",
+          };
+        });
+      },
+    };
+    const r = await build({
+      stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
+      bundle: true,
+      write: false,
+      format: "iife",
+      platform: "browser",
+      target: "es2022",
+      minify: !e2e,
+      sourcemap: false,
+      define,
+      plugins: [plugin],
+      absWorkingDir: root,
+      logLevel: "warning",
+    });
+    const code = r.outputFiles[0]!.contents;
+    if (layer.game) {
+      // A game layer with no modules of its own adds no script.
+      if (own.length === 0) continue;
+      const name = `${createHash("md5").update(code).digest("hex")}.js`;
+      write(join(GAME_VERSION, name), code);
+      gameFiles.push(name);
+    } else {
+      write(layer.file, code);
+      shellFiles.push(layer.file);
+    }
+  }
+
+  const initial = shellFiles.slice(0, 9);
+  const shellGame = shellFiles.slice(9);
+  write("manifest.json", JSON.stringify({ initial, game: shellGame }, null, 2));
+  write(join(GAME_VERSION, "manifest.json"), JSON.stringify({ initial: [], game: gameFiles }, null, 2));
+
+  for (const entry of ["src/platform/boot/sit.ts"]) await standalone(entry, "sit.js");
+  for (const [entry, file] of [
+    ["src/platform/boot/errorReportScript.ts", "errorReport.js"],
+    ["src/platform/boot/clientInfoScript.ts", "clientInfo.js"],
+  ] as const) {
+    if (!existsSync(join(root, entry))) continue;
+    await standalone(entry, file);
+    await standalone(entry, `shell/${file}`);
+  }
+  for (const page of BOOT_PAGES) write(page.file, renderBootPage(page));
+  console.log(
+    `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION})`,
+  );
+}
+
+function findPackageEntry(inputs: Metafile["inputs"], pkg: string): string | undefined {
+  const prefix = `node_modules/${pkg}/`;
+  // The package's main module: the one imported by no other file of the package.
+  const files = Object.keys(inputs).filter((p) => p.startsWith(prefix));
+  const importedWithin = new Set<string>();
+  for (const f of files)
+    for (const imp of inputs[f]!.imports) if (imp.path.startsWith(prefix)) importedWithin.add(imp.path);
+  return files.find((f) => !importedWithin.has(f));
+}
+
+async function standalone(entry: string, file: string): Promise<void> {
+  const r = await build({
+    entryPoints: [join(root, entry)],
+    bundle: true,
+    write: false,
+    format: "iife",
+    platform: "browser",
+    target: "es2022",
+    minify: !e2e,
+    define,
+    absWorkingDir: root,
+    logLevel: "warning",
+  });
+  write(file, r.outputFiles[0]!.contents);
+}
+
+function write(file: string, content: string | Uint8Array): void {
+  const p = join(outDir, file);
+  mkdirSync(dirname(p), { recursive: true });
+  writeFileSync(p, content);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import { UrlLoader } from "../../platform/http/UrlLoader.ts";
+import { GameConfig } from "../GameConfig.ts";
+import { readManifest, type ScriptManifest } from "../sit/bootLogic.ts";
+
+/** Reads the game manifest of a client version. */
+export class ResourceConfig {
+  manifest: ScriptManifest | null = null;
+
+  /**
+   * Reads "<version>/manifest.json". The promise is rejected when the manifest cannot be
+   * fetched or is not a manifest, so the caller can offer a retry.
+   */
+  async initialize(version: string, method?: (...a: unknown[]) => unknown, caller?: unknown): Promise<void> {
+    const json = await this.loadConfig(`${version}/manifest.json`);
+    const m = readManifest(json);
+    if (!m) throw new Error(`游戏清单无效: ${version}/manifest.json`);
+    this.manifest = m;
+    method?.call(caller);
+  }
+
+  loadConfig(name: string): Promise<unknown> {
+    const url = GameConfig.versionpath ? name : `./${name}`;
+    return new Promise((resolve, reject) => {
+      const loader = new UrlLoader();
+      loader.on("complete", () => {
+        try {
+          resolve(JSON.parse(String(loader.data)));
+        } catch {
+          reject(new Error(`不是JSON: ${url}`));
+        }
+      });
+      loader.on("ioError", (reason) => reject(new Error(`${reason}: ${url}`)));
+      loader.load({ url, method: "GET" });
+    });
+  }
+}
+
+export const resourceConfig = new ResourceConfig();
