@@ -200,6 +200,7 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       platform: "browser",
       target: "es2022",
       minify: !e2e,
+      keepNames: true,
       sourcemap: false,
       define,
       plugins: [plugin],

@@ -262,6 +262,23 @@ describe("dispatch", () => {
   });
 });
 
+/**
+ * A valid reconnect answer frame, damaged where a marker sits: the marker bytes come from
+ * a property type (0x12345678) and a character id ("éé").
+ */
+function patchReconnect(marker: number[], damage: (bytes: number[], at: number) => void): number[] {
+  const info = new ProtoPlayerDetailInfo();
+  (info as unknown as { Id: string }).Id = "éé";
+  info.Properties.push(Object.assign(new ProtoProperty(), { Type: 0x12345678, Value: 1 }));
+  const bytes = Array.from(
+    Package.encode(0, RECONNECT_ANSWER, Object.assign(new G2C_Reconnect(), { CharInfo: info })).toUint8Array(),
+  );
+  const at = bytes.findIndex((_, i) => marker.every((m, j) => bytes[i + j] === m));
+  if (at < 0) throw new Error("marker not found");
+  damage(bytes, at);
+  return bytes;
+}
+
 describe("malformed frames", () => {
   const valid = () => Package.encode(0, HEART_ANSWER, new G2C_Heart_Jump()).toUint8Array();
   const cases: [string, () => number[], RegExp][] = [
@@ -271,28 +288,12 @@ describe("malformed frames", () => {
     ["bytes after the body", () => [...valid(), 1], /1 bytes left/],
     [
       "a negative list count",
-      () => {
-        const b = new ByteBuffer();
-        b.writeInt(0);
-        b.writeShort(RECONNECT_ANSWER);
-        b.writeInt(0);
-        for (const s of ["a", "b"]) b.writeUTF(s);
-        b.writeShort(-2);
-        return Array.from(b.toUint8Array());
-      },
+      () => patchReconnect([0x12, 0x34, 0x56, 0x78], (b, at) => b.splice(at - 2, 2, 0xff, 0xfe)),
       /negative list count/,
     ],
     [
       "a text that is not UTF-8",
-      () => {
-        const b = new ByteBuffer();
-        b.writeInt(0);
-        b.writeShort(RECONNECT_ANSWER);
-        b.writeInt(0);
-        b.writeShort(2);
-        b.writeBytes(Uint8Array.from([0xc3, 0x28]));
-        return Array.from(b.toUint8Array());
-      },
+      () => patchReconnect([0xc3, 0xa9, 0xc3, 0xa9], (b, at) => b.splice(at, 4, 0xc3, 0x28, 0xc3, 0x28)),
       /not UTF-8/,
     ],
   ];

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Event, Sprite, Stage } from "../../platform/display/index.ts";
+import { Mediator } from "./Mediator.ts";
+import { TypePop, UIManager } from "./UIManager.ts";
+
+const log: string[] = [];
+
+function viewClass(tag: string) {
+  return class extends Sprite {
+    constructor() {
+      super();
+      Mediator.getMediator(this).onUpdate(this, (...a: unknown[]) => log.push(`update ${tag} ${a.join(",")}`));
+    }
+    enter(...a: unknown[]) {
+      log.push(`enter ${tag} ${a.join(",")}`);
+    }
+    exit() {
+      log.push(`exit ${tag}`);
+    }
+  };
+}
+
+const PopA = viewClass("popA");
+const PopB = viewClass("popB");
+const PopOther = viewClass("popOther");
+const FloatA = viewClass("floatA");
+const FloatHigh = viewClass("floatHigh");
+
+let ui: UIManager;
+let layer: Sprite;
+let rendering: boolean[];
+let events: string[];
+
+beforeEach(() => {
+  log.length = 0;
+  ui = new UIManager();
+  const stage = new Stage();
+  ui.initialize(stage);
+  layer = new Sprite();
+  rendering = [];
+  ui.hooks = { layer: () => layer, setSceneLayerRenderEnabled: (on) => rendering.push(on) };
+  ui.register("popA", PopA, 1, "", TypePop.POP);
+  ui.register("popB", PopB, 1, "", TypePop.POP);
+  ui.register("popOther", PopOther, 2, "", TypePop.POP);
+  ui.register("floatA", FloatA, 1, "", TypePop.FLOAT);
+  ui.register("floatHigh", FloatHigh, 3, "", TypePop.FLOAT);
+  events = [];
+  for (const t of [UIManager.ADD_NEW_VIEW, Event.ADDED, Event.REMOVED, Event.CHANGE]) {
+    ui.addEventListener(t, () => events.push(t));
+  }
+});
+
+describe("view manager", () => {
+  it("reaches one entry by class or name, and updates an open view instead of reopening it", () => {
+    ui.show(PopA, 1);
+    ui.show("popA", 2);
+    expect(log).toEqual(["enter popA 1", "update popA 2"]);
+    expect(events).toEqual([UIManager.ADD_NEW_VIEW, Event.ADDED, Event.CHANGE]);
+    expect(ui.openEntries).toHaveLength(1);
+  });
+
+  it("closes the same-level full screen and every panel when a full screen opens", () => {
+    ui.show("floatHigh");
+    ui.show("floatA");
+    ui.show("popOther");
+    ui.show("popA");
+    expect(ui.openEntries.map((e) => e.name)).toEqual(["popOther", "popA"]);
+    ui.show("popB");
+    expect(ui.openEntries.map((e) => e.name)).toEqual(["popOther", "popB"]);
+    ui.show("floatA");
+    expect(ui.openEntries.map((e) => e.name)).toEqual(["popOther", "popB", "floatA"]);
+  });
+
+  it("asks the lock with the tab index of an object argument only", () => {
+    const asked: number[] = [];
+    ui.hooks.funcOpen = (_n, tab) => {
+      asked.push(tab);
+      return tab !== 3;
+    };
+    ui.show("popA", { tabIndex: 3 });
+    ui.show("popA", 5);
+    ui.show("popB", Object.create({ tabIndex: 7 }));
+    expect(asked).toEqual([3, -1, -1]);
+    expect(ui.openEntries.map((e) => e.name)).toEqual(["popB"]);
+  });
+
+  it("turns scene rendering off while a view is open and back on after the last closes", () => {
+    ui.show("popA");
+    ui.removeByName("popA");
+    ui.removeByName("popA");
+    expect(rendering).toEqual([false, true, true]);
+    expect(events.filter((e) => e === Event.REMOVED)).toHaveLength(1);
+  });
+
+  it("leaves a view open while a close interceptor is set", () => {
+    ui.show("popA");
+    let asked = 0;
+    ui.setCloseInterceptor("popA", () => asked++);
+    ui.removeByName("popA");
+    expect(ui.isOpen("popA")).toBe(true);
+    expect(asked).toBe(1);
+  });
+
+  it("preloads once per first skin name, completing at once when nothing is left to load", () => {
+    const loads: string[][] = [];
+    let finish: () => void = () => {};
+    ui.hooks.skinResources = () => ({ a: { res: ["k1", "k2"] }, b: { res: ["k3"] } });
+    ui.hooks.loadResources = (keys, done) => {
+      loads.push(keys);
+      finish = done;
+    };
+    const done: string[] = [];
+    const caller = {};
+    ui.setSkinName(["a", "b"], caller, () => done.push("first"));
+    expect(done).toEqual([]);
+    finish();
+    ui.setSkinName(["a", "c"], caller, () => done.push("again"));
+    expect(loads).toEqual([["k1", "k2", "k3"]]);
+    expect(done).toEqual(["first", "again"]);
+  });
+});

@@ -1,0 +1,332 @@
+import { logger } from "../../core/engine/logger.ts";
+import {
+  DisplayObject,
+  type DisplayObjectContainer,
+  Event,
+  EventDispatcher,
+  Shape,
+  type Stage,
+} from "../../platform/display/index.ts";
+import { Mediator } from "./Mediator.ts";
+
+/** Pop kinds: a panel floats over the screen, a full screen covers it. */
+export const TypePop = { FLOAT: 1, POP: 2 } as const;
+export type TypePop = (typeof TypePop)[keyof typeof TypePop];
+
+export type ViewClass = (new () => DisplayObject) & {
+  /** Skins whose resources load behind the loading overlay before the view opens. */
+  preloadSkins?: readonly string[];
+};
+
+/** What a module view may offer: `enter` when shown, `exit` when closed. */
+export interface IModuleView {
+  enter?(...args: unknown[]): void;
+  exit?(): void;
+}
+
+/** Puts full-screen views inside the full-screen frame. */
+export interface FrameHost {
+  show(entry: ViewEntry): void;
+  hide(entry: ViewEntry): void;
+}
+
+/** What the manager asks of the game around it; each is optional until that part exists. */
+export interface UIManagerHooks {
+  /** The function lock; undefined while the function model does not exist yet. */
+  funcOpen?: (name: string, tabIndex: number, flag: boolean) => boolean | undefined;
+  /** The game context's scene-layer switch. */
+  setSceneLayerRenderEnabled?: (enabled: boolean) => void;
+  /** Loads resource keys; calls `complete` when done (also when some failed). */
+  loadResources?: (keys: string[], complete: () => void) => void;
+  /** The skin-resource file: skin name → resource keys and nested skins. */
+  skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
+  /** The loading animation shown while a preload runs. */
+  makeLoadingAnimation?: () => DisplayObject | null;
+  /** Where views are put; the frame for full-screen views. */
+  frame?: FrameHost;
+  layer?: () => DisplayObjectContainer | null;
+}
+
+/** One registered view. */
+export class ViewEntry {
+  view: DisplayObject | null = null;
+  private onScreen = false;
+
+  constructor(
+    readonly name: string,
+    readonly clazz: ViewClass,
+    readonly level: number,
+    public title: string,
+    readonly popType: TypePop,
+    public itemId: string,
+    readonly owner: UIManager,
+  ) {}
+
+  getView(): DisplayObject {
+    if (!this.view) this.view = new this.clazz();
+    return this.view;
+  }
+
+  get isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
+  add(...args: unknown[]): boolean {
+    if (this.onScreen) return false;
+    const view = this.getView();
+    this.onScreen = true;
+    const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
+    if (frame) frame.show(this);
+    else this.owner.hooks.layer?.()?.addChild(view);
+    Mediator.getMediator(view).runAdd(args);
+    (view as IModuleView).enter?.(...args);
+    return true;
+  }
+
+  update(...args: unknown[]): void {
+    if (this.view) Mediator.getMediator(this.view).runUpdate(args);
+  }
+
+  remove(): boolean {
+    if (!this.onScreen || !this.view) return false;
+    this.onScreen = false;
+    const view = this.view;
+    Mediator.getMediator(view).runRemove();
+    (view as IModuleView).exit?.();
+    const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
+    if (frame) frame.hide(this);
+    else view.parent?.removeChild(view);
+    return true;
+  }
+}
+
+/** Opens and closes every screen and panel of the game by registered view name. */
+export class UIManager extends EventDispatcher {
+  static readonly ADD_NEW_VIEW = "addNewView";
+  /** The main screen's view name: never a dialog. */
+  static MAIN_VIEW = "main";
+
+  hooks: UIManagerHooks = {};
+  private _stage: Stage | null = null;
+  private entries = new Map<string, ViewEntry>();
+  private byClass = new Map<ViewClass, ViewEntry>();
+  private showList: ViewEntry[] = [];
+  private interceptors = new Map<string, () => void>();
+  private preloaded: string[] = [];
+  private pendingCaller: unknown = null;
+  private pendingCallback: ((...a: unknown[]) => unknown) | null = null;
+  private overlay: Shape | null = null;
+  private loadingAnim: DisplayObject | null = null;
+  private titleFolders = new Map<string, string>();
+
+  initialize(stage: Stage): void {
+    this._stage = stage;
+  }
+
+  register(
+    name: string,
+    clazz: ViewClass,
+    level: number,
+    title = "",
+    popType: TypePop = TypePop.POP,
+    itemId: string | number = 0,
+    _reserved = 0,
+  ): ViewEntry {
+    const entry = new ViewEntry(name, clazz, level, title, popType, itemId ? String(itemId) : "", this);
+    this.entries.set(name, entry);
+    this.byClass.set(clazz, entry);
+    return entry;
+  }
+
+  private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
+    if (typeof target === "string") return this.entries.get(target);
+    if (target instanceof DisplayObject) {
+      for (const e of this.entries.values()) if (e.view === target) return e;
+      return this.byClass.get(target.constructor as ViewClass);
+    }
+    return this.byClass.get(target);
+  }
+
+  show(target: string | ViewClass, ...args: unknown[]): DisplayObject | null {
+    const entry = this.entryOf(target);
+    if (!entry) return null;
+    const first = args[0];
+    const tabIndex =
+      first && typeof first === "object" && Object.hasOwn(first, "tabIndex")
+        ? Number((first as { tabIndex: unknown }).tabIndex)
+        : -1;
+    if (this.hooks.funcOpen?.(entry.name, tabIndex, true) === false) return entry.view;
+    for (const open of this.showList.slice()) {
+      if (open === entry) continue;
+      const closes =
+        entry.popType === TypePop.FLOAT
+          ? open.popType === TypePop.FLOAT && open.level === entry.level
+          : (open.popType === TypePop.POP && open.level === entry.level) || open.popType === TypePop.FLOAT;
+      if (closes) this.removeByName(open.name);
+    }
+    // A view whose skin resources must be loaded first opens when they are.
+    const preload = (entry.clazz as { preloadSkins?: readonly string[] }).preloadSkins;
+    if (preload) {
+      this.setSkinName([...preload], this, () => this.finishShow(entry, args));
+      return null;
+    }
+    this.finishShow(entry, args);
+    return entry.view;
+  }
+
+  private finishShow(entry: ViewEntry, args: unknown[]): void {
+    if (entry.add(...args)) {
+      if (!this.showList.includes(entry)) this.showList.push(entry);
+      this.dispatchEventWith(UIManager.ADD_NEW_VIEW);
+      this.dispatchEventWith(Event.ADDED, false, entry.clazz);
+      this.dispatchEventWith(Event.CHANGE);
+    } else {
+      entry.update(...args);
+    }
+    this.hooks.setSceneLayerRenderEnabled?.(!this.hasPopFloat);
+  }
+
+  remove(target: DisplayObject | ViewClass): void {
+    const entry = this.entryOf(target);
+    if (entry) this.removeByName(entry.name);
+  }
+
+  removeByName(name: string): void {
+    const interceptor = this.interceptors.get(name);
+    if (interceptor) {
+      interceptor();
+      return;
+    }
+    const entry = this.entries.get(name);
+    if (!entry) return;
+    if (entry.remove()) {
+      const i = this.showList.indexOf(entry);
+      if (i >= 0) this.showList.splice(i, 1);
+      this.dispatchEventWith(Event.REMOVED, false, entry.clazz);
+      this.dispatchEventWith(Event.CHANGE);
+    }
+    this.hooks.setSceneLayerRenderEnabled?.(!this.hasPopFloat);
+  }
+
+  /** While set, closing the view by name runs `fn` instead. */
+  setCloseInterceptor(name: string, fn: (() => void) | null): void {
+    if (fn) this.interceptors.set(name, fn);
+    else this.interceptors.delete(name);
+  }
+
+  isOpen(target: string | ViewClass): boolean {
+    const e = this.entryOf(target);
+    return !!e && this.showList.includes(e);
+  }
+
+  getView(target: string | ViewClass): DisplayObject | null {
+    return this.entryOf(target)?.getView() ?? null;
+  }
+
+  get hasDialog(): boolean {
+    return this.showList.some((e) => e.name !== UIManager.MAIN_VIEW);
+  }
+
+  removeAllDialogs(): void {
+    for (const e of this.showList.slice()) if (e.name !== UIManager.MAIN_VIEW) this.removeByName(e.name);
+  }
+
+  getCurrPopView(): DisplayObject | null {
+    for (let i = this.showList.length - 1; i >= 0; i--) {
+      const e = this.showList[i]!;
+      if (e.name !== UIManager.MAIN_VIEW) return e.view;
+    }
+    return null;
+  }
+
+  updateViewTitle(name: string, folder: string): void {
+    this.titleFolders.set(name, folder);
+  }
+
+  /** The title-image folder a view asked for, or empty. */
+  titleFolderOf(name: string): string {
+    return this.titleFolders.get(name) ?? "";
+  }
+
+  switchUI(clazz: ViewClass): void {
+    this.show(clazz);
+  }
+
+  get hasPopFloat(): boolean {
+    return this.showList.some((e) => e.popType === TypePop.POP || e.popType === TypePop.FLOAT);
+  }
+
+  removeDialogsByLevel(level: number, popType: TypePop): void {
+    for (const e of this.showList.slice()) if (e.level === level && e.popType === popType) this.removeByName(e.name);
+  }
+
+  removePopDialogs(popType: TypePop): void {
+    for (const e of this.showList.slice()) if (e.popType === popType) this.removeByName(e.name);
+  }
+
+  /** Open entries in opening order (the frame and tests read it). */
+  get openEntries(): readonly ViewEntry[] {
+    return this.showList;
+  }
+
+  getResPathBySkinName(skinName: string): string[] {
+    return this.hooks.skinResources?.()?.[skinName]?.res?.slice() ?? [];
+  }
+
+  setSkinName(
+    skinNames: string[] = [],
+    caller: unknown = null,
+    callback: ((...a: unknown[]) => unknown) | null = null,
+  ): void {
+    this.pendingCaller = caller;
+    this.pendingCallback = callback;
+    const key = skinNames[0];
+    if (key === undefined) return this.resLoadComplete();
+    if (this.preloaded.includes(key)) return this.resLoadComplete();
+    this.preloaded.push(key);
+    const keys = skinNames.flatMap((n) => this.getResPathBySkinName(n));
+    if (keys.length === 0) return this.resLoadComplete();
+    const stage = this._stage;
+    if (stage) {
+      const o = new Shape();
+      o.name = "preloadOverlay";
+      o.touchEnabled = true;
+      o.graphics.beginFill(0x000000, 0.5);
+      o.graphics.drawRect(0, 0, stage.stageWidth, stage.stageHeight);
+      o.graphics.endFill();
+      this.overlay = o;
+      stage.addChild(o);
+      if (!this.loadingAnim) {
+        const anim = this.hooks.makeLoadingAnimation?.() ?? null;
+        if (anim) {
+          anim.x = stage.stageWidth / 2;
+          anim.y = stage.stageHeight / 2;
+          stage.addChild(anim);
+          this.loadingAnim = anim;
+        }
+      }
+    }
+    logger.log("需要加载的资源===", keys.join(","));
+    const load = this.hooks.loadResources;
+    if (load) load(keys, () => this.resLoadComplete());
+    else this.resLoadComplete();
+  }
+
+  resLoadComplete(): void {
+    this.overlay?.parent?.removeChild(this.overlay);
+    this.overlay = null;
+    if (this.loadingAnim) {
+      this.loadingAnim.parent?.removeChild(this.loadingAnim);
+      this.loadingAnim.dispose?.();
+      this.loadingAnim = null;
+    }
+    const { pendingCaller, pendingCallback } = this;
+    if (pendingCaller && pendingCallback) {
+      this.pendingCaller = null;
+      this.pendingCallback = null;
+      pendingCallback.call(pendingCaller);
+    }
+  }
+}
+
+export const uiManager = new UIManager();
