@@ -281,11 +281,20 @@ export class UIManager extends EventDispatcher {
     this.pendingCaller = caller;
     this.pendingCallback = callback;
     const key = skinNames[0];
-    if (key === undefined) return this.resLoadComplete();
-    if (this.preloaded.includes(key)) return this.resLoadComplete();
+    if (key === undefined) {
+      this.resLoadComplete();
+      return;
+    }
+    if (this.preloaded.includes(key)) {
+      this.resLoadComplete();
+      return;
+    }
     this.preloaded.push(key);
     const keys = skinNames.flatMap((n) => this.getResPathBySkinName(n));
-    if (keys.length === 0) return this.resLoadComplete();
+    if (keys.length === 0) {
+      this.resLoadComplete();
+      return;
+    }
     const stage = this._stage;
     if (stage) {
       const o = new Shape();
