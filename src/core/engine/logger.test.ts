@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Logger, styleToCss } from "./logger.ts";
+
+const make = () => {
+  const out: [string, unknown[]][] = [];
+  const l = new Logger();
+  l.setSink({
+    log: (...v) => out.push(["log", v]),
+    warn: (...v) => out.push(["warn", v]),
+    error: (...v) => out.push(["error", v]),
+  });
+  return { l, out };
+};
+
+describe("logger", () => {
+  let l: Logger;
+  afterEach(() => l?.reset());
+
+  it("writes each level, styled lines with their CSS, and feeds listeners", () => {
+    const m = make();
+    l = m.l;
+    const heard: string[] = [];
+    l.addListener((line) => heard.push(line.level));
+    l.addListener(() => {
+      throw new Error("broken panel");
+    });
+    l.log("a", 1);
+    l.warn("进入场景失败!");
+    l.error("Http错误:", "http://x");
+    l.custom({ background: 0x333333, color: 0xff0000, size: 20 }, "diag", { n: 1 });
+    expect(m.out).toEqual([
+      ["log", ["a", 1]],
+      ["warn", ["进入场景失败!"]],
+      ["error", ["Http错误:", "http://x"]],
+      ["log", ['%cdiag {"n":1}', "background:#333333;color:#ff0000;font-size:20px"]],
+    ]);
+    expect(heard).toEqual(["log", "warn", "error", "custom"]);
+    l.enabled = false;
+    l.log("dropped");
+    expect(m.out).toHaveLength(4);
+  });
+
+  it("pads colours to six digits", () => {
+    expect(styleToCss({ background: 0xaaaaaa, color: 0 })).toBe("background:#aaaaaa;color:#000000");
+  });
+});

@@ -1,0 +1,71 @@
+// The game's plain HTTP requests to the login web service: the reply is parsed as JSON and
+// handed to a Handler. Failures only log; the handler simply never runs.
+
+import { redactUrl, UrlLoader } from "../../platform/http/UrlLoader.ts";
+import type { Handler } from "../engine/Handler.ts";
+import { logger } from "../engine/logger.ts";
+
+export class HttpRequest extends UrlLoader {
+  url = "";
+  complete: Handler | null = null;
+
+  constructor() {
+    super();
+    this.dataFormat = "text";
+  }
+
+  request(
+    url: string,
+    complete: Handler | null,
+    requestMethod = "POST",
+    data: Record<string, unknown> | null = null,
+  ): void {
+    this.url = url;
+    this.complete = complete;
+    this.on("complete", this.onComplete);
+    this.on("ioError", this.onError);
+    this.load({ url, method: requestMethod, data });
+  }
+
+  private stopListening(): void {
+    this.off("complete", this.onComplete);
+    this.off("ioError", this.onError);
+  }
+
+  private onComplete = (): void => {
+    this.stopListening();
+    const h = this.complete;
+    this.complete = null;
+    if (!h) return;
+    let value: unknown;
+    try {
+      value = JSON.parse(String(this.data ?? ""));
+    } catch {
+      logger.error("Http错误:", redactUrl(this.url), "reply is not JSON");
+      return;
+    }
+    h.runWith(value);
+  };
+
+  private onError = (reason: string): void => {
+    this.stopListening();
+    this.complete = null;
+    logger.error("Http错误:", redactUrl(this.url), reason);
+  };
+}
+
+export class Http {
+  /** Sends one request on a new request object; an empty or GET method sends GET. */
+  request(
+    url: string,
+    complete: Handler | null,
+    requestMethod = "POST",
+    data: Record<string, unknown> | null = null,
+  ): HttpRequest {
+    const r = new HttpRequest();
+    r.request(url, complete, requestMethod, data);
+    return r;
+  }
+}
+
+export const http = new Http();
