@@ -5,11 +5,11 @@ import { logoUrl, needsNotchBar, parseWebParams, readManifest, shellScripts } fr
 describe("page parameters", () => {
   it("skips pieces without a name and decodes nothing", () => {
     const p = parseWebParams("http://h/p?sdk=a&x&=b&logotype=2&logo_url=%2Fl.png");
-    expect(Object.fromEntries(p)).toEqual({ sdk: "a", logotype: "2", logo_url: "%2Fl.png" });
+    expect({ ...p }).toEqual({ sdk: "a", logotype: "2", logo_url: "%2Fl.png" });
   });
 
   it("lets a later piece win and keeps a hash in the last value", () => {
-    expect(Object.fromEntries(parseWebParams("h?a=1&a=2#top"))).toEqual({ a: "2#top" });
+    expect({ ...parseWebParams("h?a=1&a=2#top") }).toEqual({ a: "2#top" });
   });
 });
 

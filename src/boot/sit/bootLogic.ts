@@ -1,18 +1,7 @@
 // Decisions of the boot script that need no page: page parameters, notch detection, the
 // splash logo address and the list of shell scripts.
 
-/** Page parameters: pieces after the first "?", split at "&"; values are not decoded. */
-export function parseWebParams(href: string): Map<string, string> {
-  const q = href.indexOf("?");
-  const query = q >= 0 ? href.slice(q + 1) : href;
-  const out = new Map<string, string>();
-  for (const piece of query.split("&")) {
-    const eq = piece.indexOf("=");
-    if (eq <= 0) continue;
-    out.set(piece.slice(0, eq), piece.slice(eq + 1));
-  }
-  return out;
-}
+export { parseWebParams } from "../../platform/page.ts";
 
 export interface DeviceInfo {
   userAgent: string;
@@ -61,7 +50,7 @@ export interface LogoInput {
   sdk: string;
   shellpath: string;
   logo: string;
-  params: Map<string, string>;
+  params: Record<string, string>;
   random: () => number;
 }
 
@@ -81,8 +70,8 @@ function safeLogoAddress(v: string): boolean {
 /** The address of the splash logo. */
 export function logoUrl(i: LogoInput): string {
   const byParam = (wanted: number): string | null => {
-    const t = i.params.get("logotype");
-    const u = i.params.get("logo_url");
+    const t = i.params.logotype;
+    const u = i.params.logo_url;
     if (t === undefined || u === undefined || Number(t) !== wanted) return null;
     const url = decoded(u);
     return url && safeLogoAddress(url) ? `${url}?${i.random()}` : null;

@@ -65,7 +65,7 @@ function picture(id: string, src: string, width: number, height: number): HTMLIm
 }
 
 function getWebParams(): Record<string, string> {
-  return Object.fromEntries(parseWebParams(location.href));
+  return parseWebParams(location.href);
 }
 
 function addBGround(): void {
