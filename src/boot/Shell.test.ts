@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerClass } from "../platform/classes.ts";
+import { setScriptAdder } from "../platform/scripts.ts";
+import { filterGameJsFile, Shell } from "./Shell.ts";
+
+afterEach(() => {
+  setScriptAdder(null);
+  vi.restoreAllMocks();
+});
+
+describe("debug manifest filter", () => {
+  it("drops the library scripts the shell already loaded, by base name", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const kept = filterGameJsFile(["libs/engine.min.js", "x/eui.js", "a/game.js", "promise.js", "0f3a.js", "sdk.js"]);
+    expect(kept).toEqual(["promise.js", "0f3a.js"]);
+  });
+});
+
+describe("game script loading", () => {
+  it("moves the bar through the game list without ever showing 1, and hands over after the last", async () => {
+    const loaded: string[] = [];
+    setScriptAdder((url, onLoad) => {
+      loaded.push(url);
+      queueMicrotask(onLoad);
+    });
+    const bar: number[] = [];
+    class Loading {
+      static instance = { initialize() {}, show() {}, showTip() {}, updateProgress: (v: number) => bar.push(v) };
+    }
+    registerClass("shell.ShellLoading", Loading);
+    const game = Array.from({ length: 11 }, (_, i) => `${i}.js`);
+    await new Shell().loadGameScript({ initial: [], game });
+    expect(loaded).toEqual(game);
+    expect(bar).toHaveLength(10);
+    expect(bar[0]).toBeCloseTo(0.5 + 0.5 / 11);
+    expect(bar.at(-1)).toBeCloseTo(0.5 + (0.5 * 10) / 11);
+  });
+});

@@ -1,0 +1,334 @@
+import { stageManager } from "../core/engine/StageManager.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { getDefinitionByName, registerClass } from "../platform/classes.ts";
+import { DisplayObjectContainer, Event, type Stage } from "../platform/display/index.ts";
+import { page } from "../platform/page.ts";
+import { registerFont } from "../platform/stage/index.ts";
+import { GameConfig } from "./GameConfig.ts";
+import { LoginServiceError } from "./HttpRequest.ts";
+import { authReplyForDisplay, LoginData, LogLogingType } from "./LoginData.ts";
+import { resourceConfig } from "./loaders/ResourceConfig.ts";
+import { scriptLoaderGroup, scriptLoaderQueue } from "./loaders/ScriptLoader.ts";
+import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
+import { applyPageAddressLogin, platform } from "./sdk/platform.ts";
+import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
+import type { ScriptManifest } from "./sit/bootLogic.ts";
+import { layerManager } from "./view/LayerManager.ts";
+import type { ShellViewClass } from "./view/LoginBaseView.ts";
+import { tipManager } from "./view/TipManager.ts";
+import { viewManager } from "./view/ViewManager.ts";
+
+const REFUSE_COLOR = 0xff3300;
+
+/** The shell's loading screen as the sequence drives it. */
+export interface ShellLoadingLike {
+  initialize(): void;
+  show(text: string): void;
+  updateProgress(value: number): void;
+  showTip(text: string): void;
+}
+
+/** Hooks the resource manager and UI kit offer the shell; set where those are wired. */
+export interface ShellHooks {
+  /** Registers the shell's asset and theme adapters with the UI kit. */
+  registerAdapters?: () => void;
+  /** Installs the version controller in the resource manager. */
+  installVersionController?: (vc: ShellVersionControl) => void;
+  /** Loads the shell's resource configuration under the resource root. */
+  loadResConfig?: (url: string, root: string) => Promise<void>;
+}
+
+export const shellHooks: ShellHooks = {};
+
+/** Library base names the shell already loaded; a debug game manifest drops them. */
+const LIBRARY_NAMES = new Set([
+  "engine",
+  "engine.web",
+  "res",
+  "resourcemanager",
+  "eui",
+  "armature",
+  "game",
+  "decoder",
+  "sdk",
+]);
+
+export function filterGameJsFile(files: readonly string[]): string[] {
+  const kept: string[] = [];
+  for (const f of files) {
+    let base = f.slice(f.lastIndexOf("/") + 1);
+    base = base.replace(/\.min\.js/, "").replace(/\.js/, "");
+    if (LIBRARY_NAMES.has(base)) continue;
+    console.log("filter", f);
+    kept.push(f);
+  }
+  return kept;
+}
+
+function view(name: string): ShellViewClass | null {
+  const cls = getDefinitionByName(name) as ShellViewClass | undefined;
+  if (!cls) console.error("外壳界面未注册:", name);
+  return cls ?? null;
+}
+
+function loadingScreen(): ShellLoadingLike | null {
+  const cls = getDefinitionByName("shell.ShellLoading") as unknown as { instance?: ShellLoadingLike } | undefined;
+  return cls?.instance ?? null;
+}
+
+/** The engine's entry class: the whole account login, then the hand-over to the game. */
+export class Shell extends DisplayObjectContainer {
+  private accountId = "";
+  private listeningSdk = false;
+  private entering = false;
+
+  constructor() {
+    super();
+    console.log("引擎版本:", "pixi 8");
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+  }
+
+  onAddToStage(): void {
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+    void this.initialize();
+  }
+
+  wait(time: number): Promise<void> {
+    return new Promise((resolve) => timer.once(time, this, resolve, false));
+  }
+
+  async initialize(): Promise<void> {
+    const stage = this.stage as Stage;
+    // One clock for the shell and the game: the stage manager drives `timer`.
+    stageManager.initialize(stage);
+    void registerFont("Micr", "resource/font/Micr.ttf");
+    layerManager.initialize(stage);
+    await platform.enable(GameConfig.sdk);
+    viewManager.initialize(stage);
+    tipManager.initialize(stage);
+    shellHooks.registerAdapters?.();
+    const vc = ShellVersionControl.getInstance();
+    shellHooks.installVersionController?.(vc);
+    await vc.init();
+    await this.loadResConfig();
+    loadingScreen()?.initialize();
+    console.log("初始化登录相关...");
+    const sdk = platform.sdk;
+    if (sdk?.start()) {
+      console.log("sdk登录成功。。。。。");
+      if (!this.listeningSdk) {
+        this.listeningSdk = true;
+        sdk.addEventListener(SDK_COMPLETE, this.sdkLogionComplete, this);
+      }
+      return;
+    }
+    applyPageAddressLogin();
+    const loginView = view("shell.LoginView");
+    if (!loginView) return;
+    viewManager.onViewCloseOnce(loginView, this, (account: string) => void this.showLoginServer(account));
+    viewManager.openView(loginView, page.webParams().id);
+    try {
+      (globalThis as { removeLogo?: () => void }).removeLogo?.();
+    } catch {}
+  }
+
+  async loadResConfig(): Promise<void> {
+    try {
+      await shellHooks.loadResConfig?.(`resource/default.res.json?shell${GameConfig.versionshell}`, "resource/");
+    } catch (e) {
+      console.error("外壳资源配置加载失败:", e);
+    }
+  }
+
+  sdkLogionComplete(): void {
+    const roleId = platform.sdk?.roleId ?? "";
+    console.log("sdk登录成功USEiD==", roleId);
+    void this.showLoginServer(roleId);
+  }
+
+  /** A failed login-service request leaves a tip to retry, never a frozen screen. */
+  private retryTip(what: string, retry: () => void): void {
+    tipManager.show(`${what}失败,点击重试`, REFUSE_COLOR, 0);
+    const stage = layerManager.stage;
+    const once = () => {
+      stage?.removeEventListener("touchTap", once, this);
+      tipManager.remove();
+      retry();
+    };
+    stage?.addEventListener("touchTap", once, this);
+  }
+
+  async showLoginServer(id: string): Promise<void> {
+    console.log("用户信息登录===", id);
+    this.accountId = id;
+    const data = LoginData.instance;
+    let reply: Awaited<ReturnType<LoginData["userLogin"]>>;
+    try {
+      reply = await data.userLogin(id);
+    } catch (e) {
+      if (e instanceof LoginServiceError) return this.retryTip("登录", () => void this.showLoginServer(id));
+      throw e;
+    }
+    if (Number(reply.code) !== 0) {
+      const shown = authReplyForDisplay(reply);
+      if (Number(reply.code) === 3) {
+        page.alert(`输入错误，${reply.errmsg ?? ""}`);
+        void this.initialize();
+      } else {
+        page.alert(`验证错误...${shown}`);
+      }
+      console.error("验证错误:", shown);
+      data.logLoading(id, LogLogingType.AUTH_FAIL);
+      return;
+    }
+    const updateType = Number(reply.updateType ?? 0);
+    if (updateType !== 0) {
+      console.log("这个地方要提示更新游戏了====", updateType);
+      const prompt = view("shell.CloseGameView");
+      if (!prompt) return;
+      viewManager.openView(prompt, reply);
+      viewManager.onViewCloseOnce(prompt, this, () => void this.updataGame());
+      return;
+    }
+    await this.updataGame();
+  }
+
+  async updataGame(): Promise<void> {
+    try {
+      (globalThis as { removeLogo?: () => void }).removeLogo?.();
+    } catch {}
+    const data = LoginData.instance;
+    data.logLoading(this.accountId, LogLogingType.AUTH_SUCCESS);
+    const sdk = platform.sdk;
+    const roleId = sdk ? sdk.roleId : data.authData?.identityId;
+    let enterAtOnce: boolean;
+    try {
+      enterAtOnce = await data.requestServerList(roleId);
+    } catch (e) {
+      if (e instanceof LoginServiceError) return this.retryTip("服务器列表获取", () => void this.updataGame());
+      throw e;
+    }
+    if (enterAtOnce) {
+      const tip = data.getTipsInfoBystate(data.serverList?.selected?.status);
+      if (tip) {
+        tipManager.show(tip, REFUSE_COLOR, 2000);
+        this.showLoginServerView();
+      } else {
+        await this.enterGame();
+      }
+      return;
+    }
+    this.showLoginServerView();
+  }
+
+  showLoginServerView(): void {
+    const start = view("shell.LoginServerView");
+    if (!start) return;
+    viewManager.openView(start, LoginData.instance.authData);
+    if (GameConfig.noticepop) {
+      const notice = view("shell.NoticeView");
+      if (notice) viewManager.openView(notice);
+    }
+    viewManager.onViewCloseOnce(start, this, () => void this.enterGame());
+  }
+
+  async enterGame(): Promise<void> {
+    // Enter once, however often the player taps.
+    if (this.entering) return;
+    this.entering = true;
+    console.log("进入游戏...");
+    viewManager.destory();
+    this.parent?.removeChild(this);
+    const sdk = platform.sdk;
+    if (sdk && this.listeningSdk) {
+      sdk.removeEventListener(SDK_COMPLETE, this.sdkLogionComplete, this);
+      this.listeningSdk = false;
+    }
+    await this.wait(1000 / 30);
+    console.log("加载游戏基本配置....");
+    const data = LoginData.instance;
+    data.clientUploadUR("load_logo");
+    const selected = data.serverList?.selected;
+    GameConfig.setConfig("versiongame", GameConfig.debug ? "" : (selected?.version ?? ""));
+    console.log("shell.GameConfig.versionpath===", GameConfig.versionpath);
+    const base = GameConfig.versionpath ? GameConfig.versionpath + GameConfig.versiongame : GameConfig.versiongame;
+    const loading = loadingScreen();
+    try {
+      await resourceConfig.initialize(base);
+    } catch (e) {
+      console.error("游戏清单加载失败:", e);
+      loading?.showTip("游戏资源加载失败,点击刷新页面");
+      this.entering = false;
+      return;
+    }
+    const manifest = resourceConfig.manifest!;
+    const vc = ShellVersionControl.getInstance();
+    const initial = (GameConfig.debug ? filterGameJsFile(manifest.initial) : manifest.initial.slice()).map((u) =>
+      vc.getGameVirtualUrl(u),
+    );
+    const game = manifest.game.map((u) => vc.getGameVirtualUrl(u));
+    if (sdk && selected) {
+      const type = sdk.getDataType(ReportKind.JAIZAI);
+      if (type) {
+        sdk.submitExtraData(
+          type,
+          sdk.appId,
+          Number.parseInt(String(selected.sid), 10),
+          selected.name,
+          "",
+          "",
+          0,
+          0,
+          Math.round(Date.now() / 1000),
+          "",
+          "",
+          -1,
+          -1,
+          0,
+        );
+      }
+    }
+    loading?.show("正在进入游戏...");
+    data.logLoading(this.accountId, LogLogingType.LOAD_GAME_SCRIPT, 0);
+    await this.loadGameScript({ initial, game });
+    (page.config() as Record<string, unknown>).logindata = data;
+    console.log("改进入游戏了。。。。MainClass");
+    loading?.show("正在进入游戏...");
+    try {
+      const Main = getDefinitionByName("game.Main");
+      if (!Main) throw new Error("game.Main is not registered");
+      new Main();
+      console.log("初始化游戏完成....");
+    } catch (e) {
+      console.error("游戏主逻辑初始化失败:", e);
+      page.alert("游戏主逻辑初始化失败,点击刷新页面!");
+      page.reload();
+    }
+  }
+
+  loadGameScript(manifest: ScriptManifest, caller?: unknown, method?: () => void): Promise<void> {
+    const loading = loadingScreen();
+    return new Promise((resolve) => {
+      scriptLoaderGroup.start(
+        manifest.initial.slice(),
+        0,
+        this,
+        () => {
+          const done = () => {
+            method?.call(caller);
+            resolve();
+          };
+          const onGame = (p: number) => loading?.updateProgress(0.5 + p * 0.5);
+          if (manifest.game.length > 1) {
+            scriptLoaderGroup.start(manifest.game.slice(), GameConfig.debug ? 10 : 2, this, done, onGame);
+          } else {
+            scriptLoaderQueue.start(manifest.game.slice(), this, done, onGame);
+          }
+        },
+        (p: number) => loading?.updateProgress(p * 0.5),
+      );
+    });
+  }
+}
+
+registerClass("Shell", Shell);
