@@ -1,0 +1,530 @@
+import { DisplayObject } from "./DisplayObject.ts";
+import { TextEvent, TouchEvent } from "./Event.ts";
+import { flushGraphics } from "./Graphics.ts";
+import { Rectangle } from "./geom.ts";
+import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
+import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
+
+/** Style of one run of a text flow; what a run leaves out comes from the field. */
+export interface TextStyleRun {
+  textColor?: number;
+  size?: number;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  stroke?: number;
+  strokeColor?: number;
+  fontFamily?: string;
+  /** "event:<arg>" raises TextEvent.LINK with the arg when tapped. */
+  href?: string;
+}
+
+export interface TextElement {
+  text: string;
+  style?: TextStyleRun;
+}
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "middle" | "bottom";
+
+interface Resolved extends FontDesc {
+  color: number;
+  underline: boolean;
+  stroke: number;
+  strokeColor: number;
+  href: string;
+}
+
+interface Segment {
+  text: string;
+  style: Resolved;
+  x: number;
+  width: number;
+}
+
+interface Line {
+  segments: Segment[];
+  width: number;
+  height: number;
+}
+
+/** Words with their trailing spaces, single full-width characters, line breaks. */
+const TOKENS =
+  /\n|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[^\S\n]*|[^\S\n]+/g;
+
+const dirtyTexts = new Set<{ validateNow(): void }>();
+
+/**
+ * Redraws every text changed since the last frame and paints open vector paths; the stage
+ * calls it before drawing.
+ */
+export function validateTexts(): void {
+  flushGraphics();
+  if (!dirtyTexts.size) return;
+  const list = [...dirtyTexts];
+  dirtyTexts.clear();
+  for (const t of list) t.validateNow();
+}
+
+/** @internal marks a text as needing a redraw (shared with BitmapText). */
+export function invalidateText(t: { validateNow(): void }): void {
+  dirtyTexts.add(t);
+}
+
+/** Every text field alive, to redo their layout when fonts or the pixel density change. */
+const liveTexts = new Set<WeakRef<TextField>>();
+
+function track(t: TextField): void {
+  liveTexts.add(new WeakRef(t));
+  if (liveTexts.size % 1024 === 0) for (const r of liveTexts) if (!r.deref()) liveTexts.delete(r);
+}
+
+/** Lays out and redraws every text field again (a web font arrived, the screen density changed). */
+export function relayoutAllTexts(): void {
+  for (const r of liveTexts) {
+    const t = r.deref();
+    if (t) t.relayout();
+    else liveTexts.delete(r);
+  }
+}
+
+export const TextFieldType = { DYNAMIC: "dynamic", INPUT: "input" } as const;
+
+/**
+ * A text box. `width`/`height` set the box (the text wraps and aligns inside it) rather
+ * than scaling; left unset they follow the text. Text is laid out here, so measurement
+ * works in Node; drawing needs a page.
+ */
+export class TextField extends DisplayObject {
+  private _text = "";
+  private _flow: TextElement[] | null = null;
+  private _fontFamily = "Arial";
+  private _size = 30;
+  private _color = 0xffffff;
+  private _bold = false;
+  private _italic = false;
+  private _stroke = 0;
+  private _strokeColor = 0;
+  private _align: HorizontalAlign = "left";
+  private _valign: VerticalAlign = "top";
+  private _lineSpacing = 0;
+  private _letterSpacing = 0;
+  private _wordWrap = false;
+  private _multiline = false;
+  private _password = false;
+  private _scrollV = 1;
+  private _explicitW = Number.NaN;
+  private _explicitH = Number.NaN;
+  /** Only kept for input fields, which the UI kit builds on the page's own inputs. */
+  type: string = TextFieldType.DYNAMIC;
+  maxChars = 0;
+
+  private lines: Line[] | null = null;
+  private links: { rect: Rectangle; href: string }[] = [];
+  private pieces: PixiText[] = [];
+  private underlines: PixiGraphics | null = null;
+  private readonly content = new Container();
+  private linkListener = false;
+
+  constructor() {
+    super();
+    this.view.addChild(this.content);
+    track(this);
+  }
+
+  override get kind(): string {
+    return "TextField";
+  }
+
+  /** @internal drops the layout and redraws on the next frame. */
+  relayout(): void {
+    this.changed();
+  }
+
+  get text(): string {
+    return this._flow ? this._flow.map((e) => e.text).join("") : this._text;
+  }
+  set text(v: string) {
+    const s = v == null ? "" : String(v);
+    if (!this._flow && s === this._text) return;
+    this._text = s;
+    this._flow = null;
+    this.changed();
+  }
+
+  /** Styled runs; setting plain `text` drops them. */
+  get textFlow(): TextElement[] {
+    return this._flow
+      ? this._flow.map((e) => ({ text: e.text, style: e.style && { ...e.style } }))
+      : [{ text: this._text }];
+  }
+  set textFlow(flow: TextElement[]) {
+    const list = Array.isArray(flow) ? flow.filter((e) => e && typeof e.text === "string") : [];
+    if (Array.isArray(flow) && list.length !== flow.length)
+      console.error("textFlow: dropped runs without text in", this.name || "a text field");
+    this._flow = list.map((e) => ({ text: e.text, style: e.style ? { ...e.style } : undefined }));
+    this._text = "";
+    this.updateLinkListener();
+    this.changed();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.set("_fontFamily", String(v || "Arial"));
+  }
+  get size(): number {
+    return this._size;
+  }
+  set size(v: number) {
+    this.set("_size", v > 0 ? +v : this._size);
+  }
+  /** 24-bit RGB. */
+  get textColor(): number {
+    return this._color;
+  }
+  set textColor(v: number) {
+    this.set("_color", (+v || 0) & 0xffffff);
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this.set("_bold", !!v);
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this.set("_italic", !!v);
+  }
+  /** Outline width in pixels, 0 for none. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this.set("_stroke", Math.max(0, +v || 0));
+  }
+  get strokeColor(): number {
+    return this._strokeColor;
+  }
+  set strokeColor(v: number) {
+    this.set("_strokeColor", (+v || 0) & 0xffffff);
+  }
+  get textAlign(): HorizontalAlign {
+    return this._align;
+  }
+  set textAlign(v: HorizontalAlign) {
+    this.set("_align", v === "center" || v === "right" ? v : "left");
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._valign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this.set("_valign", v === "middle" || v === "bottom" ? v : "top");
+  }
+  /** Extra pixels between lines. */
+  get lineSpacing(): number {
+    return this._lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this.set("_lineSpacing", +v || 0);
+  }
+  /** Extra pixels after every character (may be negative). */
+  get letterSpacing(): number {
+    return this._letterSpacing;
+  }
+  set letterSpacing(v: number) {
+    this.set("_letterSpacing", +v || 0);
+  }
+  /** Wrap at the box width (needs a set width). */
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.set("_wordWrap", !!v);
+  }
+  /**
+   * Whether an input field takes line breaks. Shown text always breaks at "\n", and a set
+   * width with multiline wraps like wordWrap.
+   */
+  get multiline(): boolean {
+    return this._multiline;
+  }
+  set multiline(v: boolean) {
+    this.set("_multiline", !!v);
+  }
+  get displayAsPassword(): boolean {
+    return this._password;
+  }
+  set displayAsPassword(v: boolean) {
+    this.set("_password", !!v);
+  }
+
+  /** First shown line, from 1. */
+  get scrollV(): number {
+    return Math.min(this._scrollV, this.maxScrollV);
+  }
+  set scrollV(v: number) {
+    const n = Math.max(1, Math.trunc(+v || 1));
+    if (n === this._scrollV) return;
+    this._scrollV = n;
+    invalidateText(this);
+  }
+
+  /** Largest scrollV that still fills the box. */
+  get maxScrollV(): number {
+    const lines = this.layout();
+    if (Number.isNaN(this._explicitH) || !lines.length) return 1;
+    let h = 0;
+    let fit = 0;
+    for (let i = lines.length - 1; i >= 0; i--) {
+      h += lines[i].height + (fit ? this._lineSpacing : 0);
+      if (h > this._explicitH && fit) break;
+      fit++;
+    }
+    return Math.max(1, lines.length - fit + 1);
+  }
+
+  get numLines(): number {
+    return this.layout().length;
+  }
+
+  /** Width of the widest line. */
+  get textWidth(): number {
+    return this.layout().reduce((w, l) => Math.max(w, l.width), 0);
+  }
+
+  /** Height of all lines with the spacing between them. */
+  get textHeight(): number {
+    const lines = this.layout();
+    return lines.reduce((h, l) => h + l.height, 0) + Math.max(0, lines.length - 1) * this._lineSpacing;
+  }
+
+  override get width(): number {
+    return this.boxWidth() * Math.abs(this.scaleX);
+  }
+  override set width(v: number) {
+    this._explicitW = Math.max(0, +v || 0);
+    this.changed();
+  }
+  override get height(): number {
+    return this.boxHeight() * Math.abs(this.scaleY);
+  }
+  override set height(v: number) {
+    this._explicitH = Math.max(0, +v || 0);
+    this.changed();
+  }
+
+  private boxWidth(): number {
+    return Number.isNaN(this._explicitW) ? this.textWidth : this._explicitW;
+  }
+  private boxHeight(): number {
+    return Number.isNaN(this._explicitH) ? this.textHeight : this._explicitH;
+  }
+
+  override measureContent(): Rectangle | null {
+    const w = this.boxWidth();
+    const h = this.boxHeight();
+    return w > 0 || h > 0 ? new Rectangle(0, 0, w, h) : null;
+  }
+
+  /** Appends plain text in the field's own style. */
+  appendText(text: string): void {
+    if (this._flow) this.textFlow = [...this._flow, { text: String(text) }];
+    else this.text = this._text + String(text);
+  }
+
+  private set(key: string, value: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (self[key] === value) return;
+    self[key] = value;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.lines = null;
+    invalidateText(this);
+  }
+
+  private resolve(style: TextStyleRun | undefined): Resolved {
+    return {
+      family: style?.fontFamily ?? this._fontFamily,
+      size: style?.size && style.size > 0 ? style.size : this._size,
+      bold: style?.bold ?? this._bold,
+      italic: style?.italic ?? this._italic,
+      color: style?.textColor ?? this._color,
+      underline: !!style?.underline,
+      stroke: style?.stroke ?? this._stroke,
+      strokeColor: style?.strokeColor ?? this._strokeColor,
+      href: style?.href ?? "",
+    };
+  }
+
+  /** Breaks the text into lines of segments (cached until something changes). */
+  private layout(): Line[] {
+    if (this.lines) return this.lines;
+    const runs = this._flow ?? [{ text: this._text }];
+    const wrap = (this._wordWrap || this._multiline) && !Number.isNaN(this._explicitW);
+    const maxW = wrap ? this._explicitW : Infinity;
+    const ls = this._letterSpacing;
+    const lines: Line[] = [];
+    let line: Line = { segments: [], width: 0, height: 0 };
+    const endLine = () => {
+      // Spaces at the end of a line take no room, so centred and right-aligned lines line up.
+      const last = line.segments[line.segments.length - 1];
+      if (last) {
+        const trimmed = last.text.replace(/[^\S\n]+$/, "");
+        if (trimmed !== last.text) {
+          const w = Math.min(last.width, measureText(last.text.slice(trimmed.length), last.style, ls));
+          last.text = trimmed;
+          last.width -= w;
+          line.width -= w;
+        }
+      }
+      if (!line.height) line.height = this._size;
+      lines.push(line);
+      line = { segments: [], width: 0, height: 0 };
+    };
+    const place = (text: string, style: Resolved, w: number) => {
+      const last = line.segments[line.segments.length - 1];
+      if (last && last.style === style) {
+        last.text += text;
+        last.width += w;
+      } else line.segments.push({ text, style, x: line.width, width: w });
+      line.width += w;
+      line.height = Math.max(line.height, style.size);
+    };
+    for (const run of runs) {
+      const style = this.resolve(run.style);
+      const text = this._password ? run.text.replace(/[^\n]/g, "*") : run.text;
+      for (const m of text.replace(/\r\n?/g, "\n").matchAll(TOKENS)) {
+        const tok = m[0];
+        if (tok === "\n") {
+          line.height = Math.max(line.height, style.size);
+          endLine();
+          continue;
+        }
+        const w = measureText(tok, style, ls);
+        if (line.width + w <= maxW) {
+          place(tok, style, w);
+          continue;
+        }
+        if (line.segments.length && w <= maxW) {
+          // Spaces that do not fit are dropped at the break rather than starting the next line.
+          endLine();
+          if (/^[^\S\n]+$/.test(tok)) continue;
+          place(tok, style, w);
+          continue;
+        }
+        // Longer than a whole line: break inside it.
+        for (const ch of tok) {
+          const cw = measureText(ch, style, ls);
+          if (line.width + cw > maxW && line.segments.length) endLine();
+          place(ch, style, cw);
+        }
+      }
+    }
+    if (line.segments.length || !lines.length || runs.some((r) => r.text.endsWith("\n"))) endLine();
+    // An empty field has no lines.
+    if (lines.length === 1 && !lines[0].segments.length) lines.length = 0;
+    this.lines = lines;
+    return lines;
+  }
+
+  /** Lays out and redraws now (normally done once per frame). */
+  validateNow(): void {
+    dirtyTexts.delete(this);
+    const lines = this.layout();
+    const boxW = this.boxWidth();
+    const boxH = this.boxHeight();
+    const first = this.scrollV - 1;
+    const shown: { line: Line; y: number }[] = [];
+    let y = 0;
+    for (let i = first; i < lines.length; i++) {
+      const l = lines[i];
+      if (!Number.isNaN(this._explicitH) && y + l.height > boxH + 0.5 && shown.length) break;
+      shown.push({ line: l, y });
+      y += l.height + this._lineSpacing;
+    }
+    const usedH = shown.length ? y - this._lineSpacing : 0;
+    const k = { top: 0, middle: 0.5, bottom: 1 }[this._valign];
+    const offY = Number.isNaN(this._explicitH) ? 0 : Math.max(0, (boxH - usedH) * k);
+    const ka = { left: 0, center: 0.5, right: 1 }[this._align];
+    this.links = [];
+    let n = 0;
+    const draw = canDrawText();
+    if (this.underlines) this.underlines.clear();
+    for (const { line, y: ly } of shown) {
+      const lx = (boxW - line.width) * ka;
+      for (const seg of line.segments) {
+        const sx = lx + seg.x;
+        const sy = offY + ly + line.height - seg.style.size;
+        if (seg.style.href)
+          this.links.push({ rect: new Rectangle(sx, offY + ly, seg.width, line.height), href: seg.style.href });
+        if (!draw) continue;
+        const piece = this.pieces[n] ?? this.content.addChild(new PixiText({ text: "" }));
+        this.pieces[n++] = piece;
+        const st = seg.style;
+        piece.style = new PixiTextStyle({
+          fontFamily: st.family,
+          fontSize: st.size,
+          fill: st.color,
+          fontWeight: st.bold ? "bold" : "normal",
+          fontStyle: st.italic ? "italic" : "normal",
+          letterSpacing: this._letterSpacing,
+          lineHeight: st.size,
+          stroke: st.stroke > 0 ? { color: st.strokeColor, width: st.stroke * 2 } : undefined,
+          padding: st.stroke,
+        });
+        piece.text = seg.text;
+        piece.resolution = textResolution();
+        piece.position.set(sx, sy);
+        if (st.underline) {
+          this.underlines ??= this.content.addChild(new PixiGraphics());
+          const t = Math.max(1, Math.round(st.size / 16));
+          this.underlines.rect(sx, sy + st.size + 1, seg.width, t).fill(st.color);
+        }
+      }
+    }
+    for (let i = n; i < this.pieces.length; i++) this.pieces[i].destroy();
+    this.pieces.length = n;
+  }
+
+  private updateLinkListener(): void {
+    const has = !!this._flow?.some((e) => e.style?.href);
+    if (has && !this.linkListener) {
+      this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.linkListener = true;
+      // A field with links must take taps to follow them.
+      this.touchEnabled = true;
+    } else if (!has && this.linkListener) {
+      this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.linkListener = false;
+    }
+  }
+
+  /** The link text at a local point, or null. */
+  linkAt(localX: number, localY: number): string | null {
+    this.validateNow();
+    return this.links.find((l) => l.rect.contains(localX, localY))?.href ?? null;
+  }
+
+  private onTap(e: TouchEvent): void {
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    const href = this.linkAt(p.x, p.y);
+    if (href === null) return;
+    if (href.startsWith("event:")) {
+      this.dispatchEvent(new TextEvent(TextEvent.LINK, false, false, href.slice(6)));
+    } else {
+      // Links from outside text never navigate the page.
+      console.warn("text link ignored (only event: links are followed):", href);
+    }
+  }
+
+  override dispose(): void {
+    dirtyTexts.delete(this);
+    super.dispose();
+  }
+}

@@ -1,0 +1,39 @@
+import { BitmapText } from "./BitmapText.ts";
+import type { DisplayObject } from "./DisplayObject.ts";
+import { DisplayObjectContainer } from "./DisplayObjectContainer.ts";
+import { TextField, validateTexts } from "./TextField.ts";
+
+/** One visible object as browser tests see it. */
+export interface DisplayNode {
+  kind: string;
+  name: string;
+  text?: string;
+  /** Stage coordinates, rounded to tenths. */
+  bounds: { x: number; y: number; width: number; height: number };
+  touchEnabled: boolean;
+  children: DisplayNode[];
+}
+
+const r1 = (v: number) => Math.round(v * 10) / 10;
+
+/** The visible subtree under `root` (hidden and fully transparent objects are left out). */
+export function snapshotDisplayTree(root: DisplayObject): DisplayNode | null {
+  validateTexts();
+  if (!root.visible || root.alpha <= 0 || root._maskOf) return null;
+  const b = root.getGlobalBounds();
+  const node: DisplayNode = {
+    kind: root.kind,
+    name: root.name,
+    bounds: { x: r1(b.x), y: r1(b.y), width: r1(b.width), height: r1(b.height) },
+    touchEnabled: root.touchEnabled,
+    children: [],
+  };
+  if (root instanceof TextField || root instanceof BitmapText) node.text = root.text;
+  if (root instanceof DisplayObjectContainer) {
+    for (const c of root.drawOrder()) {
+      const n = snapshotDisplayTree(c);
+      if (n) node.children.push(n);
+    }
+  }
+  return node;
+}

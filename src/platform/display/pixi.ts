@@ -1,0 +1,24 @@
+// The one import point of the renderer for the display layer. Pixi reads `navigator`
+// while its modules load; Node (unit tests, tools) has none, so nodeEnv.ts lends it a bare
+// one for the time of the load. Nothing else of the browser is faked.
+import { restoreNavigator } from "./nodeEnv.ts";
+
+export {
+  Application,
+  ColorMatrixFilter,
+  Container,
+  type Filter,
+  Graphics as PixiGraphics,
+  Matrix,
+  NineSliceSprite,
+  Point as PixiPoint,
+  Rectangle as PixiRectangle,
+  RenderTexture as PixiRenderTexture,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  TextStyle as PixiTextStyle,
+  Texture,
+  TextureSource,
+} from "pixi.js";
+
+restoreNavigator();

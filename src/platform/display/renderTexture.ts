@@ -1,0 +1,30 @@
+import type { DisplayObject } from "./DisplayObject.ts";
+import type { Rectangle } from "./geom.ts";
+import { PixiRectangle, type Texture } from "./pixi.ts";
+import { validateTexts } from "./TextField.ts";
+
+/** What the browser stage gives for drawing into textures. */
+export interface TextureRenderer {
+  generateTexture(options: { target: unknown; frame?: PixiRectangle; resolution?: number }): Texture;
+}
+
+let renderer: TextureRenderer | null = null;
+
+/** @internal set by the browser stage once its renderer exists. */
+export function setTextureRenderer(r: TextureRenderer | null): void {
+  renderer = r;
+}
+
+/**
+ * Draws `target` (with its subtree, in its own coordinates) into a new texture; `clip`
+ * limits it to a local rectangle. Null, with a console line, where nothing can draw (Node).
+ */
+export function renderToTexture(target: DisplayObject, clip?: Rectangle, scale = 1): Texture | null {
+  if (!renderer) {
+    console.error("renderToTexture: no renderer (the stage is not created)");
+    return null;
+  }
+  validateTexts();
+  const frame = clip ? new PixiRectangle(clip.x, clip.y, clip.width, clip.height) : undefined;
+  return renderer.generateTexture({ target: target.view, frame, resolution: scale });
+}

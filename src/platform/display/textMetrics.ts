@@ -1,0 +1,90 @@
+/** The font of a run of text. */
+export interface FontDesc {
+  family: string;
+  size: number;
+  bold: boolean;
+  italic: boolean;
+}
+
+/** Width in pixels of a text in a font, letter spacing excluded. */
+export type TextMeasurer = (text: string, font: FontDesc) => number;
+
+const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
+
+/**
+ * Without a canvas (Node) widths are estimated: full-width characters take the font size,
+ * others a little over half of it. Tests that need exact widths install their own measurer.
+ */
+export const estimateWidth: TextMeasurer = (text, font) => {
+  let w = 0;
+  for (const ch of text) w += CJK.test(ch) ? font.size : font.size * (font.bold ? 0.6 : 0.55);
+  return w;
+};
+
+export function cssFont(font: FontDesc): string {
+  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${font.size}px ${font.family}`;
+}
+
+let ctx: CanvasRenderingContext2D | null | undefined;
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (ctx !== undefined) return ctx;
+  ctx = null;
+  if (typeof document !== "undefined") ctx = document.createElement("canvas").getContext("2d");
+  return ctx;
+}
+
+const cache = new Map<string, number>();
+
+const canvasMeasurer: TextMeasurer = (text, font) => {
+  const c = canvasContext();
+  if (!c) return estimateWidth(text, font);
+  const key = `${cssFont(font)}|${text}`;
+  let w = cache.get(key);
+  if (w === undefined) {
+    c.font = cssFont(font);
+    w = c.measureText(text).width;
+    if (cache.size > 5000) cache.clear();
+    cache.set(key, w);
+  }
+  return w;
+};
+
+let measurer: TextMeasurer = canvasMeasurer;
+
+/** Replaces the measurer (tests); null restores the default. */
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? canvasMeasurer;
+  cache.clear();
+}
+
+/** Forgets cached widths, e.g. after a web font finished loading. */
+export function clearTextMetrics(): void {
+  cache.clear();
+}
+
+/** Width of `text` with `letterSpacing` added after every character. */
+export function measureText(text: string, font: FontDesc, letterSpacing = 0): number {
+  if (!text) return 0;
+  const w = measurer(text, font);
+  return letterSpacing ? w + letterSpacing * [...text].length : w;
+}
+
+/** Whether texts can be drawn here (a page with a canvas); Node lays them out only. */
+export function canDrawText(): boolean {
+  return typeof document !== "undefined";
+}
+
+let resolution = 1;
+
+/** Pixel density texts are drawn at: the page's device pixels per content pixel. */
+export function textResolution(): number {
+  return resolution;
+}
+
+/** @internal set by the page stage when its scale changes. */
+export function setTextResolution(r: number): boolean {
+  const next = r > 0 && Number.isFinite(r) ? Math.min(4, r) : 1;
+  if (next === resolution) return false;
+  resolution = next;
+  return true;
+}

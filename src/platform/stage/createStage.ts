@@ -1,0 +1,219 @@
+import { setPixelAlphaReader } from "../display/DisplayObject.ts";
+import { snapshotDisplayTree } from "../display/displayTree.ts";
+import { Event } from "../display/Event.ts";
+import { Application, type Texture } from "../display/pixi.ts";
+import { setTextureRenderer } from "../display/renderTexture.ts";
+import { Stage } from "../display/Stage.ts";
+import { relayoutAllTexts } from "../display/TextField.ts";
+import { setTextResolution } from "../display/textMetrics.ts";
+import { engineNow } from "../time/clock.ts";
+import { frameTicker } from "./FrameTicker.ts";
+import { fitFixedNarrow } from "./fixedNarrow.ts";
+
+export interface StageOptions {
+  /** The page element that holds the canvas; "#main" by default. */
+  container?: HTMLElement | string;
+  designWidth?: number;
+  designHeight?: number;
+  frameRate?: number;
+  background?: number;
+}
+
+/** The running page stage: the display root plus what the page side needs to know. */
+export interface PageStage {
+  stage: Stage;
+  canvas: HTMLCanvasElement;
+  /** Window pixels per content pixel. */
+  readonly scale: number;
+  /** Recomputes the size now (resizes are also followed by themselves). */
+  resize(): void;
+  destroy(): void;
+}
+
+let current: PageStage | null = null;
+
+/** The page stage once created. */
+export function pageStage(): PageStage | null {
+  return current;
+}
+
+/** Alpha (0..255) of a texture's pixel, read through a canvas copy of its picture. */
+function makePixelReader(): (texture: unknown, x: number, y: number) => number | null {
+  const copies = new WeakMap<object, CanvasRenderingContext2D | null>();
+  return (tex, x, y) => {
+    const t = tex as Texture;
+    const resource = t.source?.resource as CanvasImageSource | undefined;
+    if (!resource || typeof resource !== "object") return null;
+    let ctx = copies.get(resource);
+    if (ctx === undefined) {
+      ctx = null;
+      try {
+        const c = document.createElement("canvas");
+        c.width = t.source.pixelWidth;
+        c.height = t.source.pixelHeight;
+        ctx = c.getContext("2d", { willReadFrequently: true });
+        ctx?.drawImage(resource, 0, 0, c.width, c.height);
+      } catch {
+        ctx = null;
+      }
+      copies.set(resource, ctx);
+    }
+    if (!ctx) return null;
+    let px = x;
+    let py = y;
+    if (t.trim) {
+      px -= t.trim.x;
+      py -= t.trim.y;
+      if (px < 0 || py < 0 || px >= t.trim.width || py >= t.trim.height) return 0;
+    }
+    const r = t.source.resolution || 1;
+    try {
+      return ctx.getImageData(Math.floor((t.frame.x + px) * r), Math.floor((t.frame.y + py) * r), 1, 1).data[3];
+    } catch {
+      // A picture from another origin cannot be read back: take its bounds.
+      return null;
+    }
+  };
+}
+
+/**
+ * Creates the renderer inside the container, the stage of the design size in the fixed-narrow
+ * mode, the 30 fps frame loop (stopped while the page is hidden), and touch input.
+ */
+export async function createStage(options: StageOptions = {}): Promise<PageStage> {
+  if (current) return current;
+  const designW = options.designWidth ?? 720;
+  const designH = options.designHeight ?? 1280;
+  const host =
+    typeof options.container === "string" || !options.container
+      ? document.querySelector<HTMLElement>(options.container ?? "#main")
+      : options.container;
+  if (!host) throw new Error(`createStage: no element ${String(options.container ?? "#main")} in the page`);
+
+  const app = new Application();
+  await app.init({
+    background: options.background ?? 0x000000,
+    antialias: true,
+    autoStart: false,
+    sharedTicker: false,
+    resolution: Math.min(2, window.devicePixelRatio || 1),
+    autoDensity: true,
+    width: host.clientWidth || window.innerWidth,
+    height: host.clientHeight || window.innerHeight,
+    preference: "webgl",
+  });
+  app.ticker.stop();
+  const canvas = app.canvas as HTMLCanvasElement;
+  canvas.style.display = "block";
+  canvas.style.touchAction = "none";
+  host.appendChild(canvas);
+
+  const stage = new Stage(designW, designH);
+  if (options.frameRate) stage.frameRate = options.frameRate;
+  app.stage.addChild(stage.view);
+  stage.renderHook = () => app.render();
+  setTextureRenderer({ generateTexture: (o) => app.renderer.generateTexture(o as never) });
+  setPixelAlphaReader(makePixelReader());
+
+  let scale = 1;
+  const resize = () => {
+    const w = host.clientWidth || window.innerWidth;
+    const h = host.clientHeight || window.innerHeight;
+    const fit = fitFixedNarrow(w, h, designW, designH);
+    scale = fit.scale;
+    app.renderer.resize(w, h);
+    app.stage.scale.set(scale);
+    if (setTextResolution(scale * app.renderer.resolution)) relayoutAllTexts();
+    stage.setStageSize(fit.stageWidth, fit.stageHeight);
+    app.render();
+  };
+  resize();
+  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
+  observer?.observe(host);
+  window.addEventListener("resize", resize);
+
+  // Touch: pointer events in canvas pixels to stage coordinates.
+  const toStage = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
+  };
+  const onDown = (e: PointerEvent) => {
+    if (e.button > 0) return;
+    const p = toStage(e);
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // Synthetic pointers cannot be captured; moves still arrive while over the canvas.
+    }
+    stage.touch.begin(p.x, p.y, e.pointerId);
+    e.preventDefault();
+  };
+  const onMove = (e: PointerEvent) => {
+    const p = toStage(e);
+    stage.touch.move(p.x, p.y, e.pointerId);
+  };
+  const onUp = (e: PointerEvent) => {
+    const p = toStage(e);
+    stage.touch.end(p.x, p.y, e.pointerId);
+  };
+  const onCancel = (e: PointerEvent) => stage.touch.cancel(e.pointerId);
+  canvas.addEventListener("pointerdown", onDown);
+  canvas.addEventListener("pointermove", onMove);
+  canvas.addEventListener("pointerup", onUp);
+  canvas.addEventListener("pointercancel", onCancel);
+
+  // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
+  // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
+  let raf = 0;
+  const loop = () => {
+    raf = requestAnimationFrame(loop);
+    frameTicker.tick(engineNow());
+  };
+  raf = requestAnimationFrame(loop);
+  let hidden = document.visibilityState === "hidden";
+  if (hidden) frameTicker.stop();
+  const onVisibility = () => {
+    const nowHidden = document.visibilityState === "hidden";
+    if (nowHidden === hidden) return;
+    hidden = nowHidden;
+    if (hidden) {
+      frameTicker.stop();
+      stage.touch.cancelAll();
+      stage.dispatchEventWith(Event.DEACTIVATE);
+    } else {
+      frameTicker.start();
+      stage.dispatchEventWith(Event.ACTIVATE);
+    }
+  };
+  document.addEventListener("visibilitychange", onVisibility);
+
+  if (__E2E__) {
+    const w = window as unknown as Record<string, unknown>;
+    w.__displayTree = () => snapshotDisplayTree(stage);
+  }
+
+  current = {
+    stage,
+    canvas,
+    get scale() {
+      return scale;
+    },
+    resize,
+    destroy() {
+      cancelAnimationFrame(raf);
+      observer?.disconnect();
+      window.removeEventListener("resize", resize);
+      document.removeEventListener("visibilitychange", onVisibility);
+      canvas.removeEventListener("pointerdown", onDown);
+      canvas.removeEventListener("pointermove", onMove);
+      canvas.removeEventListener("pointerup", onUp);
+      canvas.removeEventListener("pointercancel", onCancel);
+      setTextureRenderer(null);
+      setPixelAlphaReader(null);
+      stage.dispose();
+      app.destroy(true);
+      current = null;
+    },
+  };
+  return current;
+}
