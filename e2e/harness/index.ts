@@ -1,0 +1,144 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import type { Control } from "../../peer/control/control.ts";
+import { type Peer, type PeerOptions, startPeer } from "../../peer/server.ts";
+
+// One browser test session: a fresh stand-in on a free loopback port serving the
+// browser-test build, a fresh browser page, screenshots and console lines kept per test.
+
+export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
+export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));
+
+const CHROMIUM_ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export interface ConsoleLine {
+  /** "log", "error", "warning"…, or "pageerror" for an uncaught exception. */
+  type: string;
+  text: string;
+}
+
+export interface Session {
+  page: Page;
+  peer: Peer;
+  control: Control;
+  /** The stand-in's address, ending in "/". */
+  url: string;
+  /** Every console line of the page so far. */
+  consoleLines: ConsoleLine[];
+  /** Opens a path of the build (e.g. "e2e/pages/net.html") and waits for its load event. */
+  open(path: string): Promise<void>;
+  /** Resolves with the first console line (so far or to come) matching `re`. */
+  waitForConsole(re: RegExp, timeoutMs?: number): Promise<ConsoleLine>;
+  /** Saves e2e/artifacts/<name>/<nn>-<label>.png and returns its path. */
+  screenshot(label: string): Promise<string>;
+  /** Closes the page and the stand-in, and writes console.txt beside the screenshots. */
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Stand-in options over the defaults (root dist-e2e, free port). */
+  peer?: Partial<PeerOptions>;
+  viewport?: { width: number; height: number };
+}
+
+let browser: Promise<Browser> | null = null;
+let users = 0;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium
+    .launch({
+      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+      args: CHROMIUM_ARGS,
+    })
+    .catch((e: unknown) => {
+      browser = null;
+      throw e;
+    });
+  return browser;
+}
+
+function slug(s: string): string {
+  return s.replace(/[^A-Za-z0-9._-]+/g, "_").replace(/^[._]+/, "") || "test";
+}
+
+/** Starts a stand-in and a page for the test `name`. */
+export async function startSession(name: string, options: SessionOptions = {}): Promise<Session> {
+  const dir = join(ARTIFACTS, slug(name));
+  mkdirSync(dir, { recursive: true });
+  const peer = await startPeer({ root: DIST_E2E, ...options.peer });
+  users++;
+  let page: Page;
+  try {
+    const b = await launch();
+    page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
+  } catch (e) {
+    users--;
+    await peer.close();
+    throw e;
+  }
+  const consoleLines: ConsoleLine[] = [];
+  const waiters = new Set<(l: ConsoleLine) => void>();
+  const add = (l: ConsoleLine): void => {
+    consoleLines.push(l);
+    for (const w of [...waiters]) w(l);
+  };
+  page.on("console", (m) => add({ type: m.type(), text: m.text() }));
+  page.on("pageerror", (e) => add({ type: "pageerror", text: e.message }));
+  let shots = 0;
+  let closed = false;
+
+  return {
+    page,
+    peer,
+    control: peer.control,
+    url: peer.url,
+    consoleLines,
+    async open(path) {
+      await page.goto(peer.url + path.replace(/^\//, ""), { waitUntil: "load" });
+    },
+    waitForConsole(re, timeoutMs = 5000) {
+      const seen = consoleLines.find((l) => re.test(l.text));
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const w = (l: ConsoleLine): void => {
+          if (!re.test(l.text)) return;
+          clearTimeout(t);
+          waiters.delete(w);
+          resolve(l);
+        };
+        const t = setTimeout(() => {
+          waiters.delete(w);
+          reject(new Error(`no console line matching ${re} within ${timeoutMs} ms`));
+        }, timeoutMs);
+        waiters.add(w);
+      });
+    },
+    async screenshot(label) {
+      const file = join(dir, `${String(++shots).padStart(2, "0")}-${slug(label)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      writeFileSync(join(dir, "console.txt"), consoleLines.map((l) => `[${l.type}] ${l.text}`).join("\n"));
+      await page.close().catch(() => {});
+      await peer.close();
+      if (--users === 0 && browser) {
+        const b = browser;
+        browser = null;
+        await (await b).close().catch(() => {});
+      }
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MessageMap } from "../../src/core/net/MessageMap.ts";
+import { TestClient } from "../game/testClient.ts";
+import { type Peer, startPeer } from "../server.ts";
+import type { LoginServiceLike } from "./control.ts";
+
+let peer: Peer;
+let client: TestClient;
+let fixtureSet: unknown[];
+let loginResets: number;
+
+const fakeLogin: LoginServiceLike = {
+  handle: () => false,
+  requests: () => [{ path: "/web/auth.php" }],
+  setFixture: (f) => {
+    if (f === "bad") throw new Error("fixture must be an object");
+    fixtureSet.push(f);
+  },
+  reset: () => void loginResets++,
+};
+
+function call(method: "GET" | "POST", op: string, body?: unknown, type = "application/json"): Promise<Response> {
+  return fetch(`${peer.url}__control/${op}`, {
+    method,
+    headers: body === undefined ? {} : { "content-type": type },
+    body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+  });
+}
+
+beforeEach(async () => {
+  fixtureSet = [];
+  loginResets = 0;
+  peer = await startPeer({ login: fakeLogin });
+  client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+  await peer.control.waitForConnection();
+});
+
+afterEach(async () => {
+  client.close();
+  await peer.close();
+});
+
+describe("control over HTTP", () => {
+  it("scripts a refusal that the next request gets", async () => {
+    const r = await call("POST", "script", { className: "C2G_Debug_Event", refuse: { CodeId: 5 } });
+    expect(r.status).toBe(200);
+    const f = await client.ask(8, "C2G_Debug_Event");
+    expect(f.fields).toEqual({ MsgId: MessageMap.C2G_DEBUG_EVENT, CodeId: 5, CodeMsgParam: "" });
+  });
+
+  it("pushes a message by class name with fields", async () => {
+    const r = await call("POST", "push", { className: "G2C_Debug_Event", fields: { Result: "hi" } });
+    expect(await r.json()).toEqual({ sent: 1 });
+    expect(await client.next()).toMatchObject({ reqId: 0, className: "G2C_Debug_Event", fields: { Result: "hi" } });
+  });
+
+  it("reads the frames the client sent, waiting for one when asked", async () => {
+    const pending = call("GET", "frames?className=C2G_Heart_Jump&waitMs=2000");
+    await new Promise((r) => setTimeout(r, 20));
+    client.send(3, "C2G_Heart_Jump");
+    const frames = await (await pending).json();
+    expect(frames).toEqual([
+      { conn: 1, reqId: 3, route: MessageMap.C2G_HEART_JUMP, className: "C2G_Heart_Jump", fields: {} },
+    ]);
+    expect((await call("GET", "frames?className=C2G_Reconnect&waitMs=20")).status).toBe(408);
+  });
+
+  it("cuts the connection and reports state", async () => {
+    expect(await (await call("GET", "state")).json()).toEqual({ connections: [1] });
+    expect(await (await call("POST", "cut", {})).json()).toEqual({ cut: 1 });
+    await client.closed;
+    expect(await (await call("GET", "state")).json()).toEqual({ connections: [] });
+  });
+
+  it("reset reaches the login service too; its requests and fixture pass through", async () => {
+    expect(await (await call("GET", "login/requests")).json()).toEqual([{ path: "/web/auth.php" }]);
+    expect((await call("POST", "login/fixture", { fixture: { accounts: [] } })).status).toBe(200);
+    expect(fixtureSet).toEqual([{ accounts: [] }]);
+    expect((await call("POST", "reset")).status).toBe(415);
+    expect((await call("POST", "reset", {})).status).toBe(200);
+    expect(loginResets).toBe(1);
+  });
+
+  it.each([
+    ["POST", "script", "{}", "text/plain", 415, /application\/json/],
+    ["POST", "script", "{nope", "application/json", 400, /not valid JSON/],
+    ["POST", "script", { className: "C2G_Heart_Jump", reply: { X: 1 } }, "application/json", 400, /no field "X"/],
+    ["POST", "push", { className: "G2C_Heart_Jump", fields: { Validate: "a" } }, "application/json", 400, /Validate/],
+    ["POST", "push", { fields: {} }, "application/json", 400, /className missing/],
+    ["POST", "cut", { conn: "x" }, "application/json", 400, /integer/],
+    ["GET", "script", undefined, "", 405, /wants POST/],
+    ["POST", "frames", {}, "application/json", 405, /wants GET/],
+    ["GET", "nothing", undefined, "", 404, /no control operation/],
+    ["POST", "login/fixture", { fixture: "bad" }, "application/json", 400, /login fixture refused: fixture must/],
+  ] as const)("%s %s %j is refused with a clear error", async (method, op, body, type, status, message) => {
+    const r = await call(method, op, body, type);
+    expect(r.status).toBe(status);
+    expect((await r.json()).error).toMatch(message);
+  });
+});

@@ -1,0 +1,231 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { FieldsError, type PlainFields } from "../game/fields.ts";
+import type { FrameRecord, GameServer, ScriptRule } from "../game/GameServer.ts";
+
+/** What the control channel needs of the login web service stand-in. */
+export interface LoginServiceLike {
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  requests(): unknown[];
+  setFixture(fixture: unknown): void;
+  reset(): void;
+  /** True when `sign` is the signature the service gave `identityId` at `tstamp`. */
+  checkSign?(identityId: string, tstamp: string | number, sign: string): boolean;
+}
+
+/** The test operations on the stand-ins, for in-process use; the HTTP channel maps onto these. */
+export class Control {
+  constructor(
+    private readonly game: GameServer,
+    private readonly loginService: LoginServiceLike | null,
+  ) {}
+
+  /** Scripts the answer to a request class (reply fields or a refusal, once or always). */
+  script(rule: ScriptRule): void {
+    this.game.script(rule);
+  }
+
+  /** Pushes a message by class name; returns how many connections got it. */
+  push(className: string, fields?: PlainFields, opts?: { conn?: number; reqId?: number }): number {
+    return this.game.push(className, fields, opts);
+  }
+
+  /** Every frame the client sent since the last reset, decoded. */
+  frames(className?: string): FrameRecord[] {
+    return this.game.frames(className);
+  }
+
+  waitForFrame(className: string, timeoutMs?: number): Promise<FrameRecord> {
+    return this.game.waitForFrame(className, timeoutMs);
+  }
+
+  waitForConnection(timeoutMs?: number): Promise<number> {
+    return this.game.waitForConnection(timeoutMs);
+  }
+
+  connections(): number[] {
+    return this.game.connections();
+  }
+
+  /** Drops one or every game connection; returns how many. */
+  cut(conn?: number): number {
+    return this.game.cut(conn);
+  }
+
+  loginRequests(): unknown[] {
+    return this.requireLogin().requests();
+  }
+
+  setLoginFixture(fixture: unknown): void {
+    const login = this.requireLogin();
+    try {
+      login.setFixture(fixture);
+    } catch (e) {
+      throw new FieldsError(`login fixture refused: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Scripts, recorded frames, connections and the login service back to their start. */
+  reset(): void {
+    this.game.reset();
+    this.loginService?.reset();
+  }
+
+  private requireLogin(): LoginServiceLike {
+    if (!this.loginService) throw new FieldsError("login service is not mounted");
+    return this.loginService;
+  }
+}
+
+export const CONTROL_PREFIX = "/__control/";
+const MAX_BODY = 1024 * 1024;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const type = String(req.headers["content-type"] ?? "");
+    // Only JSON bodies: a cross-site page cannot send one without a preflight this server never grants.
+    if (!/^application\/json\b/i.test(type)) {
+      reject(new HttpError(415, "control requests must be application/json"));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, "control request body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => {
+      const text = Buffer.concat(chunks).toString("utf8");
+      if (text.trim() === "") return resolve({});
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new HttpError(400, "control request body is not valid JSON"));
+      }
+    });
+    req.on("error", reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+  res.end(text);
+}
+
+function obj(v: unknown, what: string): Record<string, any> {
+  if (!v || typeof v !== "object" || Array.isArray(v)) throw new HttpError(400, `${what}: body must be an object`);
+  return v as Record<string, any>;
+}
+
+function optInt(v: unknown, what: string): number | undefined {
+  if (v === undefined || v === null || v === "") return undefined;
+  const n = typeof v === "string" ? Number(v) : v;
+  if (typeof n !== "number" || !Number.isInteger(n)) throw new HttpError(400, `${what} must be an integer`);
+  return n;
+}
+
+/**
+ * The HTTP form of the control channel: JSON under /__control/. Returns false for paths
+ * outside it.
+ *
+ *   GET  state                    {connections}
+ *   GET  frames[?className=&waitMs=]  recorded frames (waitMs: wait for the first of className)
+ *   POST script  {className, reply | refuse, answerClass?, times?}
+ *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
+ *   POST cut     {conn?}                             -> {cut}
+ *   POST reset
+ *   GET  login/requests
+ *   POST login/fixture  {fixture}
+ */
+export function handleControl(
+  control: Control,
+  req: IncomingMessage,
+  res: ServerResponse,
+  log: (l: string) => void,
+): boolean {
+  const url = new URL(req.url ?? "/", "http://local");
+  if (!url.pathname.startsWith(CONTROL_PREFIX)) return false;
+  const op = url.pathname.slice(CONTROL_PREFIX.length);
+  const method = req.method ?? "GET";
+  const want = (m: string): void => {
+    if (method !== m) throw new HttpError(405, `${op} wants ${m}`);
+  };
+  (async () => {
+    switch (op) {
+      case "state":
+        want("GET");
+        return { connections: control.connections() };
+      case "frames": {
+        want("GET");
+        const className = url.searchParams.get("className") ?? undefined;
+        const waitMs = optInt(url.searchParams.get("waitMs"), "waitMs");
+        if (waitMs !== undefined) {
+          if (!className) throw new HttpError(400, "waitMs needs className");
+          await control.waitForFrame(className, Math.min(waitMs, 60_000)).catch((e: Error) => {
+            throw new HttpError(408, e.message);
+          });
+        }
+        return control.frames(className);
+      }
+      case "script":
+        want("POST");
+        control.script(obj(await readJson(req), "script") as ScriptRule);
+        return { ok: true };
+      case "push": {
+        want("POST");
+        const b = obj(await readJson(req), "push");
+        if (typeof b.className !== "string") throw new HttpError(400, "push: className missing");
+        const sent = control.push(b.className, b.fields ?? {}, {
+          conn: optInt(b.conn, "push: conn"),
+          reqId: optInt(b.reqId, "push: reqId"),
+        });
+        return { sent };
+      }
+      case "cut": {
+        want("POST");
+        const b = obj(await readJson(req), "cut");
+        return { cut: control.cut(optInt(b.conn, "cut: conn")) };
+      }
+      case "reset":
+        want("POST");
+        await readJson(req);
+        control.reset();
+        return { ok: true };
+      case "login/requests":
+        want("GET");
+        return control.loginRequests();
+      case "login/fixture": {
+        want("POST");
+        const b = obj(await readJson(req), "login/fixture");
+        control.setLoginFixture(b.fixture);
+        return { ok: true };
+      }
+      default:
+        throw new HttpError(404, `no control operation "${op}"`);
+    }
+  })().then(
+    (body) => send(res, 200, body),
+    (e: unknown) => {
+      const status = e instanceof HttpError ? e.status : e instanceof FieldsError ? 400 : 500;
+      const message = e instanceof Error ? e.message : String(e);
+      if (status === 500) log(`control: ${op} failed: ${message}`);
+      send(res, status, { error: message });
+    },
+  );
+  return true;
+}

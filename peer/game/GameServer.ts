@@ -1,0 +1,348 @@
+import { EventEmitter } from "node:events";
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
+import { type WebSocket, WebSocketServer } from "ws";
+import { type AnyMessageClass, type Message, MessagePool, messageClassByName } from "../../src/core/net/Message.ts";
+import { classOfRoute, Package, routeOf } from "../../src/core/net/Package.ts";
+import { ByteBuffer } from "../../src/platform/bytes/ByteBuffer.ts";
+import { FieldsError, fromPlain, maskSecrets, type PlainFields, toPlain } from "./fields.ts";
+import {
+  type Connection,
+  type GameFixtures,
+  type HandlerContext,
+  handlerFor,
+  type RequestHandler,
+} from "./registry.ts";
+
+/** One frame the client sent, as the control channel reports it. */
+export interface FrameRecord {
+  /** Connection number, from 1 in order of opening. */
+  conn: number;
+  reqId: number;
+  route: number;
+  /** Empty when the route names no class. */
+  className: string;
+  /** Null when the frame did not decode. */
+  fields: PlainFields | null;
+  /** Why the frame did not decode; absent when it did. */
+  error?: string;
+}
+
+/** A scripted answer to a request class. */
+export interface ScriptRule {
+  /** The request class, e.g. "C2G_Heart_Jump". */
+  className: string;
+  /** Fields of the answer over its defaults. */
+  reply?: PlainFields;
+  /** Answer class when it is not the request's G2C_ twin. */
+  answerClass?: string;
+  /** Refuse with a ResultEvent instead of answering. */
+  refuse?: { CodeId: number; CodeMsgParam?: string };
+  /** Used for the next matching request only (default), or for every one. */
+  times?: "once" | "always";
+}
+
+interface CompiledRule {
+  answer: (reqRoute: number) => Message;
+}
+
+interface Scripts {
+  queue: CompiledRule[];
+  always: CompiledRule | null;
+}
+
+interface Live {
+  info: Connection;
+  ws: WebSocket;
+}
+
+export interface GameServerOptions {
+  fixtures: GameFixtures;
+  log: (line: string) => void;
+  /** Where request handlers come from; the family modules' registry by default. */
+  handlers?: (className: string) => RequestHandler | undefined;
+  /** Checks an authentication's signature; without it every Sign is accepted. */
+  checkSign?: (identityId: string, tstamp: string, sign: string) => boolean;
+}
+
+const MAX_FRAME_BYTES = 4 * 1024 * 1024;
+
+/** The G2C_ class answering a C2G_ class, if declared. */
+export function answerClassOf(requestClass: string): AnyMessageClass | undefined {
+  if (!requestClass.startsWith("C2G_")) return undefined;
+  return messageClassByName(`G2C_${requestClass.slice(4)}`);
+}
+
+function routedClass(name: string, what: string): { cls: AnyMessageClass; route: number } {
+  const cls = messageClassByName(name);
+  if (!cls) throw new FieldsError(`${what}: no message class "${name}"`);
+  const route = routeOf(cls);
+  if (route === undefined) throw new FieldsError(`${what}: ${name} has no route id`);
+  return { cls, route };
+}
+
+/**
+ * The game server stand-in: one WebSocket endpoint speaking the client's frames with the
+ * client's own message declarations.
+ */
+export class GameServer {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly live = new Map<number, Live>();
+  private readonly scripts = new Map<string, Scripts>();
+  private readonly received: FrameRecord[] = [];
+  private readonly events = new EventEmitter();
+  private nextConn = 1;
+  fixtures: GameFixtures;
+  private readonly log: (line: string) => void;
+  private readonly handlerOf: (className: string) => RequestHandler | undefined;
+  private readonly checkSign: GameServerOptions["checkSign"] | null;
+
+  constructor(options: GameServerOptions) {
+    this.fixtures = options.fixtures;
+    this.log = options.log;
+    this.handlerOf = options.handlers ?? handlerFor;
+    this.checkSign = options.checkSign ?? null;
+    this.events.setMaxListeners(0);
+  }
+
+  /** Takes over an HTTP upgrade request. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  private accept(ws: WebSocket): void {
+    const info: Connection = {
+      id: this.nextConn++,
+      openedAt: Date.now(),
+      identityId: "",
+      charId: "",
+      authed: false,
+      state: new Map(),
+    };
+    this.live.set(info.id, { info, ws });
+    this.log(`game: connection ${info.id} opened`);
+    this.events.emit("connection", info.id);
+    ws.on("message", (data, isBinary) => this.onData(info, data as Buffer, isBinary));
+    ws.on("close", () => {
+      this.live.delete(info.id);
+      this.log(`game: connection ${info.id} closed`);
+    });
+    ws.on("error", (e) => this.log(`game: connection ${info.id} error: ${e.message}`));
+  }
+
+  private onData(info: Connection, data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean): void {
+    const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    if (!isBinary) {
+      this.record({ conn: info.id, reqId: 0, route: 0, className: "", fields: null, error: "text frame" });
+      this.log(`game: connection ${info.id} sent a text frame; ignored`);
+      return;
+    }
+    const frame = Package.decode(new ByteBuffer(bytes));
+    const { reqId, routeId, message } = frame;
+    if (!message) {
+      const className = classOfRoute(routeId)?.messageName ?? "";
+      this.record({ conn: info.id, reqId, route: routeId, className, fields: null, error: frame.error });
+      this.log(`game: dropped frame route=${routeId} reqId=${reqId}: ${frame.error}`);
+      return;
+    }
+    const className = message.name;
+    const fields = toPlain(message);
+    this.record({ conn: info.id, reqId, route: routeId, className, fields });
+    this.log(`game: ${info.id} <- ${className} reqId=${reqId} ${JSON.stringify(maskSecrets(fields))}`);
+    let answer: Message | undefined;
+    try {
+      answer = this.answerTo(info, reqId, routeId, message);
+    } catch (e) {
+      // A broken handler must not leave the client waiting: the default answer goes out.
+      const fallback = answerClassOf(className);
+      this.log(
+        `game: handler of ${className} failed: ${e instanceof Error ? e.message : String(e)}; ${fallback ? "default answer sent" : "not answered"}`,
+      );
+      answer = fallback ? new fallback() : undefined;
+    } finally {
+      MessagePool.to(message);
+    }
+    if (answer) this.sendTo(info.id, reqId, answer);
+  }
+
+  private record(r: FrameRecord): void {
+    this.received.push(r);
+    this.events.emit("frame", r);
+  }
+
+  private answerTo(info: Connection, reqId: number, route: number, msg: Message): Message | undefined {
+    const className = msg.name;
+    const scripted = this.takeScript(className);
+    if (scripted) return scripted.answer(route);
+    const handler = this.handlerOf(className);
+    if (handler) {
+      const out = handler(msg as Message & Record<string, any>, this.context(info, reqId, route, className));
+      if (out) return out;
+    }
+    const answerCls = answerClassOf(className);
+    if (answerCls) return new answerCls();
+    if (className.startsWith("C2G_")) this.log(`game: ${className} has no answer class; not answered`);
+    return undefined;
+  }
+
+  private takeScript(className: string): CompiledRule | null {
+    const s = this.scripts.get(className);
+    if (!s) return null;
+    return s.queue.shift() ?? s.always;
+  }
+
+  private context(info: Connection, reqId: number, route: number, className: string): HandlerContext {
+    return {
+      conn: info,
+      reqId,
+      route,
+      className,
+      fixtures: this.fixtures,
+      signValid: (identityId, tstamp, sign) => !this.checkSign || this.checkSign(identityId, tstamp, sign),
+      make: (name, fields) => fromPlain(routedClass(name, className).cls, fields ?? {}),
+      refuse: (codeId, codeMsgParam = "") => this.refusal(route, codeId, codeMsgParam),
+      push: (name, fields) => {
+        this.push(name, fields, { conn: info.id });
+      },
+      log: (text, detail) =>
+        this.log(`game: ${className}: ${text}${detail === undefined ? "" : ` ${JSON.stringify(maskSecrets(detail))}`}`),
+    };
+  }
+
+  private refusal(route: number, codeId: number, codeMsgParam: string): Message {
+    const { cls } = routedClass("ResultEvent", "refusal");
+    return fromPlain(cls, { MsgId: route, CodeId: codeId, CodeMsgParam: codeMsgParam });
+  }
+
+  private sendTo(connId: number, reqId: number, msg: Message): boolean {
+    const l = this.live.get(connId);
+    if (!l || l.ws.readyState !== l.ws.OPEN) return false;
+    const route = routeOf(msg.name);
+    if (route === undefined) throw new FieldsError(`${msg.name} has no route id`);
+    const buf = Package.encode(reqId, route, msg);
+    l.ws.send(buf.toUint8Array());
+    return true;
+  }
+
+  // ---- control ----
+
+  /** Scripts the answer to a request class; throws FieldsError on a rule that cannot be built. */
+  script(rule: ScriptRule): void {
+    if (!rule || typeof rule.className !== "string") throw new FieldsError("script: className missing");
+    const where = `script ${rule.className}`;
+    routedClass(rule.className, where);
+    const times = rule.times ?? "once";
+    if (times !== "once" && times !== "always") throw new FieldsError(`${where}: times must be "once" or "always"`);
+    let compiled: CompiledRule;
+    if (rule.refuse) {
+      if (rule.reply) throw new FieldsError(`${where}: give reply or refuse, not both`);
+      const { CodeId, CodeMsgParam = "" } = rule.refuse;
+      const { cls } = routedClass("ResultEvent", where);
+      // Built once to check the values; the route goes in per request.
+      fromPlain(cls, { MsgId: 0, CodeId, CodeMsgParam }, `${where} refuse`);
+      compiled = { answer: (route) => this.refusal(route, CodeId, CodeMsgParam) };
+    } else {
+      const answerCls = rule.answerClass
+        ? routedClass(rule.answerClass, where).cls
+        : (answerClassOf(rule.className) ?? null);
+      if (!answerCls) throw new FieldsError(`${where}: no answer class; name one in answerClass`);
+      if (routeOf(answerCls) === undefined) throw new FieldsError(`${where}: ${answerCls.messageName} has no route id`);
+      const reply = rule.reply ?? {};
+      fromPlain(answerCls, reply, `${where} reply`);
+      compiled = { answer: () => fromPlain(answerCls, reply) };
+    }
+    let s = this.scripts.get(rule.className);
+    if (!s) this.scripts.set(rule.className, (s = { queue: [], always: null }));
+    if (times === "once") s.queue.push(compiled);
+    else s.always = compiled;
+  }
+
+  /** Pushes a message with request id 0 (or the given one) to one or every connection; returns how many got it. */
+  push(className: string, fields: PlainFields = {}, opts: { conn?: number; reqId?: number } = {}): number {
+    const { cls } = routedClass(className, "push");
+    const msg = fromPlain(cls, fields, `push ${className}`);
+    const reqId = opts.reqId ?? 0;
+    if (!Number.isInteger(reqId) || reqId < -0x80000000 || reqId > 0x7fffffff) {
+      throw new FieldsError("push: reqId must be a 32-bit integer");
+    }
+    let n = 0;
+    for (const id of opts.conn === undefined ? [...this.live.keys()] : [opts.conn]) {
+      if (this.sendTo(id, reqId, msg)) n++;
+    }
+    this.log(`game: pushed ${className} to ${n} connection(s)`);
+    return n;
+  }
+
+  /** Every frame received since the last reset, optionally of one class. */
+  frames(className?: string): FrameRecord[] {
+    return className ? this.received.filter((f) => f.className === className) : this.received.slice();
+  }
+
+  /** Resolves with the first frame of `className` (already received or still to come). */
+  waitForFrame(className: string, timeoutMs = 5000): Promise<FrameRecord> {
+    const seen = this.received.find((f) => f.className === className);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const onFrame = (f: FrameRecord): void => {
+        if (f.className !== className) return;
+        clearTimeout(t);
+        this.events.off("frame", onFrame);
+        resolve(f);
+      };
+      const t = setTimeout(() => {
+        this.events.off("frame", onFrame);
+        reject(new Error(`no ${className} frame within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.events.on("frame", onFrame);
+    });
+  }
+
+  /** Resolves once at least one connection is open. */
+  waitForConnection(timeoutMs = 5000): Promise<number> {
+    const first = this.live.keys().next();
+    if (!first.done) return Promise.resolve(first.value);
+    return new Promise((resolve, reject) => {
+      const onConn = (id: number): void => {
+        clearTimeout(t);
+        resolve(id);
+      };
+      const t = setTimeout(() => {
+        this.events.off("connection", onConn);
+        reject(new Error(`no connection within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.events.once("connection", onConn);
+    });
+  }
+
+  /** Open connection numbers. */
+  connections(): number[] {
+    return [...this.live.keys()];
+  }
+
+  /** Drops one or every connection without a closing handshake; returns how many. */
+  cut(conn?: number): number {
+    const ids = conn === undefined ? [...this.live.keys()] : [conn];
+    let n = 0;
+    for (const id of ids) {
+      const l = this.live.get(id);
+      if (!l) continue;
+      l.ws.terminate();
+      this.live.delete(id);
+      n++;
+    }
+    if (n) this.log(`game: cut ${n} connection(s)`);
+    return n;
+  }
+
+  /** Back to a fresh start: no scripts, no recorded frames, no connections. */
+  reset(): void {
+    this.scripts.clear();
+    this.received.length = 0;
+    this.cut();
+  }
+
+  close(): Promise<void> {
+    this.cut();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+}

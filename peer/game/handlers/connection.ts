@@ -1,0 +1,47 @@
+import { registerHandler } from "../registry.ts";
+
+// The connection family: authentication, re-authentication, heartbeat, debug command.
+
+/** CodeId of the refusal of an authentication whose Sign the login service did not give. */
+export const AUTH_REFUSED_CODE = 1;
+
+registerHandler("C2G_AuthEvent", (msg, ctx) => {
+  if (!ctx.signValid(msg.IdentityId, msg.TimeStamp, msg.Sign)) {
+    ctx.log(`refused: Sign does not match identity "${msg.IdentityId}" at "${msg.TimeStamp}"`);
+    return ctx.refuse(AUTH_REFUSED_CODE);
+  }
+  ctx.conn.authed = true;
+  ctx.conn.identityId = msg.IdentityId;
+  return ctx.make("G2C_AuthEvent");
+});
+
+registerHandler("C2G_Reconnect", (msg, ctx) => {
+  if (!ctx.signValid(msg.IdentityId, msg.TimeStamp, msg.Sign)) {
+    ctx.log(`refused: Sign does not match identity "${msg.IdentityId}" at "${msg.TimeStamp}"`);
+    return ctx.make("G2C_Reconnect", { Code: 1 });
+  }
+  const charId: string = msg.CharId;
+  const player = Object.hasOwn(ctx.fixtures.players, charId) ? ctx.fixtures.players[charId] : undefined;
+  if (!player) {
+    ctx.log(`reconnect refused: no fixture player "${charId}"`);
+    return ctx.make("G2C_Reconnect", { Code: 1 });
+  }
+  ctx.conn.authed = true;
+  ctx.conn.identityId = msg.IdentityId;
+  ctx.conn.charId = charId;
+  return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
+});
+
+registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
+  const now = Date.now();
+  return ctx.make("G2C_Heart_Jump", {
+    TimeStamp: Math.floor(now / 1000),
+    Validate: 0,
+    TotalOnlineTime: Math.floor((now - ctx.conn.openedAt) / 1000),
+  });
+});
+
+registerHandler("C2G_Debug_Event", (msg, ctx) => {
+  const command: string = msg.CommandStr;
+  return ctx.make("G2C_Debug_Event", { Command: command, Result: `ok: ${command}` });
+});

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type Peer, startPeer } from "../../server.ts";
+import { TestClient } from "../testClient.ts";
+import { RefuseCode } from "./player.ts";
+
+let peer: Peer;
+let client: TestClient;
+let req = 0;
+
+beforeEach(async () => {
+  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
+  client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+});
+
+afterEach(async () => {
+  client?.close();
+  await peer?.close();
+});
+
+function ask(className: string, fields: Record<string, unknown> = {}) {
+  return client.ask(++req, className, fields);
+}
+
+async function authAs(identity: string) {
+  expect((await ask("C2G_AuthEvent", { IdentityId: identity })).className).toBe("G2C_AuthEvent");
+}
+
+function refusal(code: number) {
+  return { className: "ResultEvent", fields: { CodeId: code } };
+}
+
+describe("accounts and characters", () => {
+  it("lists an account's characters first one first and logs one in with its whole record", async () => {
+    await authAs("acc-two");
+    const list = await ask("C2G_CharacterGet", { ServerId: "1" });
+    expect(list.fields.CharList).toEqual([
+      { Id: "hero-1", CharName: "青云剑客", Level: 12, Gender: 1, Profession: 1 },
+      { Id: "hero-2", CharName: "紫霞", Level: 5, Gender: 2, Profession: 2 },
+    ]);
+    const login = await ask("C2G_CharacterLogin", { CharId: "hero-1", ClientType: 3 });
+    expect(login.fields.CharInfo).toMatchObject({ Id: "hero-1", CharName: "青云剑客", ChapterId: 3 });
+    expect(await ask("C2G_CharacterLogin", { CharId: "hero-3" })).toMatchObject(refusal(RefuseCode.NO_SUCH_CHARACTER));
+  });
+
+  it("refuses the character family before authentication", async () => {
+    expect(await ask("C2G_CharacterGet")).toMatchObject(refusal(RefuseCode.NOT_AUTHED));
+  });
+
+  it.each([
+    ["一二三四五六七八", RefuseCode.NAME_LENGTH],
+    ["青云剑客", RefuseCode.NAME_TAKEN],
+    ["大坏蛋", RefuseCode.NAME_FORBIDDEN],
+    ["I am GM", RefuseCode.NAME_FORBIDDEN],
+  ])("refuses the name %s with %i", async (name, code) => {
+    await authAs("acc-new");
+    expect(await ask("C2G_CharacterCreate", { CharacterName: name })).toMatchObject(refusal(code));
+  });
+
+  it("creates a character that a new account then lists, logs in and resumes", async () => {
+    await authAs("acc-new");
+    expect((await ask("C2G_CharacterGet")).fields.CharList).toEqual([]);
+    const made = await ask("C2G_CharacterCreate", {
+      Gender: 2,
+      Profession: 1,
+      CharacterName: " 新侠客 ",
+      ServerId: "1",
+    });
+    expect(made.fields).toEqual({ CharId: "c-1", PlayerName: "新侠客" });
+    expect((await ask("C2G_CharacterGet")).fields.CharList).toEqual([
+      { Id: "c-1", CharName: "新侠客", Level: 1, Gender: 2, Profession: 1 },
+    ]);
+    await ask("C2G_CharacterLogin", { CharId: "c-1" });
+    const back = await ask("C2G_Reconnect", { CharId: "c-1" });
+    expect(back.fields).toMatchObject({ Code: 0, CharInfo: { Id: "c-1", CharName: "新侠客" } });
+  });
+
+  it("renames the logged-in character and pushes the new name", async () => {
+    await authAs("acc-one");
+    await ask("C2G_CharacterLogin", { CharId: "hero-3" });
+    client.send(++req, "C2G_PlayerNameUpdate", { NewName: "求败" });
+    const frames = [await client.next(), await client.next()];
+    expect(frames.map((f) => [f.className, f.fields.NewName])).toEqual([
+      ["G2C_NameUpdate_Notify_Success", "求败"],
+      ["G2C_PlayerNameUpdate", "求败"],
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import type { Message } from "../../src/core/net/Message.ts";
+import type { PlainFields } from "./fields.ts";
+
+/** What the stand-in knows of one client connection. */
+export interface Connection {
+  readonly id: number;
+  /** Date.now() when the socket opened. */
+  readonly openedAt: number;
+  /** Set by the authentication handlers. */
+  identityId: string;
+  charId: string;
+  authed: boolean;
+  /** Free room for family handlers that keep per-connection state. */
+  readonly state: Map<string, unknown>;
+}
+
+/** The game fixture: player records by character id, plus whatever family handlers read. */
+export interface GameFixtures {
+  players: Record<string, PlainFields>;
+  [family: string]: unknown;
+}
+
+export interface HandlerContext {
+  readonly conn: Connection;
+  readonly reqId: number;
+  readonly route: number;
+  readonly className: string;
+  readonly fixtures: GameFixtures;
+  /** Whether an authentication's Sign is the one the login service gave (true when nothing checks). */
+  signValid(identityId: string, tstamp: string, sign: string): boolean;
+  /** A message of the named class with the given fields over its defaults. */
+  make(className: string, fields?: PlainFields): Message;
+  /** The refusal of this request. */
+  refuse(codeId: number, codeMsgParam?: string): Message;
+  /** Pushes a message (request id 0) to this connection. */
+  push(className: string, fields?: PlainFields): void;
+  /** One console line, secrets masked. */
+  log(text: string, detail?: unknown): void;
+}
+
+/**
+ * Answers one request. Returning a message sends it as the answer; returning nothing leaves
+ * the default answer (the G2C_ class with default fields) to go out. `msg` goes back to its
+ * pool when the handler returns: copy what you keep.
+ */
+export type RequestHandler = (msg: Message & Record<string, any>, ctx: HandlerContext) => Message | undefined;
+
+const handlers = new Map<string, RequestHandler>();
+
+/** Registers the handler of a request class; a family module calls this when it loads. */
+export function registerHandler(className: string, fn: RequestHandler): void {
+  if (handlers.has(className)) throw new Error(`stand-in handler for ${className} registered twice`);
+  handlers.set(className, fn);
+}
+
+export function handlerFor(className: string): RequestHandler | undefined {
+  return handlers.get(className);
+}

@@ -1,0 +1,282 @@
+import { createReadStream } from "node:fs";
+import { readFile, realpath, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, isAbsolute, join, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { parseArgs } from "node:util";
+import { messageClassByName } from "../src/core/net/Message.ts";
+import { Control, handleControl, type LoginServiceLike } from "./control/control.ts";
+import { fromPlain } from "./game/fields.ts";
+import { GameServer } from "./game/GameServer.ts";
+import { loadProtocolAndHandlers } from "./game/loadModules.ts";
+import type { GameFixtures, RequestHandler } from "./game/registry.ts";
+import { createLoginService } from "./login/service.ts";
+
+// The local stand-in: one loopback origin serving the built client, the login web service,
+// the game server's WebSocket and the test control channel.
+
+export interface PeerOptions {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Directory of client files to serve; none serves no files. */
+  root?: string | null;
+  /** Login fixture: a JSON file path or the object itself; the login service's default when absent. */
+  loginFixture?: string | object;
+  /** Game fixture: a JSON file path or the object itself; peer/game/fixtures/default.json when absent. */
+  gameFixtures?: string | GameFixtures;
+  /** The login service to mount; by default the one of peer/login/service.ts. Null mounts none. */
+  login?: LoginServiceLike | null;
+  /** Where log lines go; default nowhere. */
+  log?: (line: string) => void;
+  /** Replaces the family handlers (tests of the default-answer rule). */
+  handlers?: (className: string) => RequestHandler | undefined;
+}
+
+export interface Peer {
+  url: string;
+  port: number;
+  control: Control;
+  close(): Promise<void>;
+}
+
+/** Paths the game socket answers on: the client opens `ws://host:port`, tools may name `/ws`. */
+export const WS_PATHS = new Set(["/", "/ws"]);
+const LOGIN_PATH = /^\/[A-Za-z0-9_.-]+\/[A-Za-z0-9_]+\.php$/;
+const DEFAULT_GAME_FIXTURES = fileURLToPath(new URL("./game/fixtures/default.json", import.meta.url));
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".xml": "application/xml; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".wasm": "application/wasm",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".m4a": "audio/mp4",
+  ".mp4": "video/mp4",
+  ".zip": "application/zip",
+};
+
+async function readJsonFile(path: string, what: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readFile(path, "utf8");
+  } catch (e) {
+    throw new Error(`${what} ${path}: cannot read (${(e as NodeJS.ErrnoException).code ?? e})`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new Error(`${what} ${path}: not valid JSON (${(e as Error).message})`);
+  }
+}
+
+/** Reads and checks the game fixture: every player record must fit the player record class. */
+export async function loadGameFixtures(src: string | GameFixtures | undefined): Promise<GameFixtures> {
+  const where = typeof src === "string" ? src : src ? "game fixture" : DEFAULT_GAME_FIXTURES;
+  const raw = typeof src === "object" ? src : await readJsonFile(src ?? DEFAULT_GAME_FIXTURES, "game fixture");
+  if (!raw || typeof raw !== "object" || Array.isArray(raw)) throw new Error(`${where}: must be an object`);
+  const f = raw as GameFixtures;
+  const players = f.players ?? {};
+  if (typeof players !== "object" || Array.isArray(players)) throw new Error(`${where}: players must be an object`);
+  const cls = messageClassByName("ProtoPlayerDetailInfo");
+  if (cls) {
+    for (const [id, p] of Object.entries(players)) fromPlain(cls, p, `${where}: players.${id}`);
+  }
+  return { ...f, players };
+}
+
+async function defaultLoginService(fixture: string | object | undefined): Promise<LoginServiceLike> {
+  const fx = typeof fixture === "string" ? await readJsonFile(fixture, "login fixture") : fixture;
+  return createLoginService(fx === undefined ? {} : { fixture: fx });
+}
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { "content-type": "text/plain; charset=utf-8" });
+  res.end(text);
+}
+
+/** The file under `root` that a URL path names, or null when it would leave the root. */
+export function resolveStatic(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const full = resolve(root, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  return full;
+}
+
+async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.setHeader("allow", "GET, HEAD");
+    return plain(res, 405, "method not allowed");
+  }
+  let file = resolveStatic(root, pathname);
+  if (!file) return plain(res, 400, "bad path");
+  try {
+    let st = await stat(file);
+    if (st.isDirectory()) {
+      file = join(file, "index.html");
+      st = await stat(file);
+    }
+    // A link inside the root must not lead out of it.
+    const real = await realpath(file);
+    if (real !== root && !real.startsWith(root + sep)) return plain(res, 404, "not found");
+    if (!st.isFile()) return plain(res, 404, "not found");
+    res.writeHead(200, {
+      "content-type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "content-length": st.size,
+      "cache-control": "no-cache",
+    });
+    if (req.method === "HEAD") return void res.end();
+    createReadStream(file)
+      .on("error", () => res.destroy())
+      .pipe(res);
+  } catch {
+    plain(res, 404, "not found");
+  }
+}
+
+/** Starts the stand-in. Resolves once it listens. */
+export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
+  const log = options.log ?? (() => {});
+  await loadProtocolAndHandlers();
+  const fixtures = await loadGameFixtures(options.gameFixtures);
+  const login = options.login !== undefined ? options.login : await defaultLoginService(options.loginFixture);
+  if (!login) log("peer: no login service mounted");
+  if (!login?.checkSign) log("peer: no login service to check signatures; game authentication accepts any Sign");
+  const root = options.root ? await realpath(resolve(options.root)) : null;
+  const game = new GameServer({
+    fixtures,
+    log,
+    handlers: options.handlers,
+    checkSign: login?.checkSign ? (id, ts, sign) => login.checkSign!(id, ts, sign) : undefined,
+  });
+  const control = new Control(game, login);
+
+  const server = createServer((req, res) => {
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? "/", "http://local").pathname;
+    } catch {
+      return plain(res, 400, "bad request");
+    }
+    try {
+      if (handleControl(control, req, res, log)) return;
+      if (LOGIN_PATH.test(pathname)) {
+        if (login?.handle(req, res)) return;
+        return plain(res, 404, "no such login service endpoint");
+      }
+      if (root) {
+        void serveStatic(root, req, res, pathname);
+        return;
+      }
+      plain(res, 404, "not found");
+    } catch (e) {
+      log(`peer: ${req.method} ${pathname} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) plain(res, 500, "internal error");
+      else res.destroy();
+    }
+  });
+  server.on("upgrade", (req, socket, head) => {
+    let pathname = "";
+    try {
+      pathname = new URL(req.url ?? "/", "http://local").pathname;
+    } catch {}
+    if (!WS_PATHS.has(pathname)) {
+      socket.end("HTTP/1.1 404 Not Found\r\nconnection: close\r\n\r\n");
+      return;
+    }
+    game.handleUpgrade(req, socket, head);
+  });
+  server.on("clientError", (_e, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n");
+  });
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", fail);
+      ok();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
+  return {
+    url,
+    port,
+    control,
+    close: async () => {
+      await game.close();
+      server.closeAllConnections();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: "string", default: process.env.PORT ?? "0" },
+      host: { type: "string", default: "127.0.0.1" },
+      root: { type: "string" },
+      "login-fixture": { type: "string" },
+      "game-fixture": { type: "string" },
+      quiet: { type: "boolean", default: false },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`peer: port must be 0..65535, got "${values.port}"`);
+    process.exit(2);
+  }
+  const abs = (p: string | undefined) => (p === undefined ? undefined : isAbsolute(p) ? p : resolve(p));
+  const peer = await startPeer({
+    port,
+    host: values.host,
+    root: abs(values.root) ?? null,
+    loginFixture: abs(values["login-fixture"]),
+    gameFixtures: abs(values["game-fixture"]),
+    log: values.quiet ? undefined : (l) => console.log(l),
+  });
+  console.log(`stand-in serving ${values.root ?? "no files"} at ${peer.url}`);
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    void peer.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((e: unknown) => {
+    console.error(`peer: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}
