@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { configPackFiles } from "../../../peer/config/buildConfigPack.ts";
+import { setTransport, type TransportRequest } from "../../platform/http/UrlLoader.ts";
+import { FakePageHost, setPageHost } from "../../platform/page.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
+import { logger } from "../engine/logger.ts";
+import { timer } from "../engine/TimerUtils.ts";
+import { CONFIG_AMF_FILE, CONFIG_PACK_FILE, loadConfigPack } from "./ConfigPack.ts";
+import { ConfigPackError } from "./ConfigPackError.ts";
+
+const files = configPackFiles();
+let host: FakePageHost;
+let asked: TransportRequest[];
+let clock: ManualClock;
+let serve: Record<string, Uint8Array>;
+
+beforeEach(() => {
+  host = new FakePageHost();
+  setPageHost(host);
+  clock = new ManualClock().install();
+  timer.resetForTests();
+  asked = [];
+  serve = { ...files };
+  setTransport({
+    send(req, sink) {
+      asked.push(req);
+      const body = serve[req.url];
+      queueMicrotask(() => (body ? sink.done(200, body) : sink.done(404, new Uint8Array(0))));
+      return () => {};
+    },
+  });
+  logger.setSink({ log() {}, warn() {}, error() {} });
+});
+afterEach(() => {
+  setPageHost(null);
+  setTransport(null);
+  clock.uninstall();
+  timer.resetForTests();
+  logger.reset();
+});
+
+async function settle<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 500 && !done; i++) {
+    await new Promise((r) => setImmediate(r));
+    clock.advance(34);
+    timer.update();
+  }
+  return p;
+}
+
+describe("loadConfigPack", () => {
+  it.each([
+    ["amf", CONFIG_AMF_FILE, [1]],
+    ["", CONFIG_PACK_FILE, null],
+  ])("with configtype %j loads %s", async (configtype, file, lastProgress) => {
+    host.cfg.configtype = configtype;
+    const progress: number[] = [];
+    const tables = await settle(loadConfigPack((f) => progress.push(f)));
+    expect(asked.map((r) => r.url)).toEqual([file]);
+    expect(tables.get("sysWarning")).toContainEqual([4, "元宝不足"]);
+    if (lastProgress) expect(progress).toEqual(lastProgress);
+    else expect(progress.at(-1)).toBe(1);
+  });
+
+  it("rejects with a ConfigPackError when the file cannot be loaded or is damaged", async () => {
+    host.cfg.configtype = "amf";
+    delete serve[CONFIG_AMF_FILE];
+    await expect(settle(loadConfigPack())).rejects.toThrow(/cannot load/);
+    host.cfg.configtype = "json";
+    serve[CONFIG_PACK_FILE] = files[CONFIG_PACK_FILE]!.subarray(0, 100);
+    const err = await settle(loadConfigPack()).catch((e) => e);
+    expect(err).toBeInstanceOf(ConfigPackError);
+    expect(err.form).toBe("pack");
+  });
+});

@@ -1,0 +1,215 @@
+// Record classes of the tables whose columns this client fixed itself: the columns their
+// readers name, in the order the shipped pack holds them (see docs/formats.md).
+
+import { defineTable } from "./Table.ts";
+
+export const actBuy = defineTable("actBuy", [
+  "id:n",
+  "type",
+  "name",
+  "des",
+  "buyTimes",
+  "consume",
+  "rewards",
+  "order",
+  "functionId",
+]);
+export const attr = defineTable("attr", ["id:n", "type:s", "name:s", "desc:s"]);
+export const bladeSkill = defineTable("bladeSkill", ["id:n", "name", "des", "skills"]);
+export const chapterReward = defineTable("chapterReward", [
+  "id:n",
+  "type:n",
+  "chapter:n",
+  "order:n",
+  "value",
+  "rewards:s",
+]);
+export const corpsLv = defineTable("corpsLv", ["id:n", "level:n", "step:n", "needExp:s", "properties"]);
+export const dataModel = defineTable("dataModel", ["id:n", "name", "model", "checkSound:s", "getSound:s"]);
+export const dataSetting = defineTable("dataSetting", ["id:n", "value:s", "des"]);
+export const equip = defineTable("equip", [
+  "id:n",
+  "name:s",
+  "icon",
+  "quality:n",
+  "type:n",
+  "pos:n",
+  "lv:n",
+  "step:n",
+  "nextId",
+  "noExist:n",
+  "preview",
+  "mainType:n",
+  "country",
+  "properties:s",
+  "des",
+  "selfGen",
+  "campGen",
+]);
+export const equipComb = defineTable("equipComb", [
+  "id:n",
+  "quality:n",
+  "consume:s",
+  "winRate1:n",
+  "winRate2:n",
+  "winRate3:n",
+  "winRate4:n",
+  "winRate5:n",
+]);
+export const gameFunction = defineTable("gameFunction", [
+  "id:n",
+  "name:s",
+  "openLv:n",
+  "openVIP:n",
+  "openDay",
+  "tips:s",
+]);
+export const gameRecharge = defineTable("gameRecharge", [
+  "id:n",
+  "name",
+  "type:n",
+  "money:n",
+  "everyRewards:s",
+  "otherRewards:s",
+  "des",
+]);
+export const gameVip = defineTable("gameVip", ["id:n", "vipLevel:n", "exclusiveConsume:s", "dthbCount:n", "des"]);
+export const general = defineTable("general", [
+  "id:n",
+  "name:s",
+  "des:s",
+  "quality:n",
+  "star:n",
+  "country:n",
+  "type:n",
+  "model",
+  "skill:s",
+  "basicSkillId",
+  "corps:n",
+  "positioning:n",
+  "HP:n",
+  "ATT:n",
+  "DEF:n",
+  "SPD:n",
+  "icon",
+]);
+export const generalBreak = defineTable("generalBreak", [
+  "id:n",
+  "quality:n",
+  "star:n",
+  "country:n",
+  "nextId",
+  "consume",
+  "properties",
+]);
+export const generalGrow = defineTable("generalGrow", ["id:n", "positioning:n", "corps:n", "star:n", "properties:s"]);
+export const generalLvAdd = defineTable("generalLvAdd", [
+  "id:n",
+  "quality:n",
+  "minLv:n",
+  "maxLv:n",
+  "maxLv2:n",
+  "skillLv:s",
+]);
+export const generalTavern = defineTable("generalTavern", ["id:n", "typeTable", "singleConsume:s", "tenConsume:s"]);
+export const heroStory = defineTable("heroStory", ["id:n", "story"]);
+export const holidayBuy = defineTable("holidayBuy", ["id:n", "type", "name", "price", "rewards", "limitTimes"]);
+export const holidaySeting = defineTable("holidaySeting", ["id:n", "type:n", "name", "startDate", "endDate"]);
+export const hunLiEquipGrow = defineTable("hunLiEquipGrow", [
+  "id:n",
+  "quality:n",
+  "pos:n",
+  "country:n",
+  "hpGrow:n",
+  "attGrow:n",
+]);
+export const hunLiEquipSuit = defineTable("hunLiEquipSuit", [
+  "id:n",
+  "name",
+  "type:n",
+  "quality:n",
+  "groupCount:n",
+  "properties:s",
+]);
+export const item = defineTable("item", [
+  "id:n",
+  "name:s",
+  "icon",
+  "quality:n",
+  "type:n",
+  "mainType:n",
+  "extraParam",
+  "combine:s",
+  "nextId",
+  "useFunc",
+  "des:s",
+]);
+export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
+  "id:n",
+  "name:s",
+  "type:n",
+  "region:n",
+  "group:n",
+  "level:n",
+  "posRank",
+  "soulCrystal:n",
+  "guildPoints:n",
+]);
+export const language = defineTable("language", ["id:n", "textId:s", "CN:s", "TW:s", "EN:s"]);
+export const legionVocUp = defineTable("legionVocUp", ["id:n", "voc:n", "lv", "properties"]);
+export const localXxtxCity = defineTable("localXxtxCity", [
+  "id:n",
+  "name:s",
+  "type:n",
+  "group:n",
+  "level:n",
+  "posRank",
+  "soulCrystal:n",
+  "guildPoints:n",
+]);
+export const mainChapterNew = defineTable("mainChapterNew", [
+  "id:n",
+  "name",
+  "cityId:n",
+  "cityNum:n",
+  "chapterNum:n",
+  "total:n",
+  "gold:n",
+  "heroExp:n",
+  "breakStone:n",
+]);
+export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n"]);
+export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
+export const otherChapter = defineTable("otherChapter", ["id:n", "type:n", "step:n", "nextId", "openLv:n", "name"]);
+export const pushKaifuGift = defineTable("pushKaifuGift", [
+  "id:n",
+  "advert",
+  "rebate:n",
+  "times:n",
+  "pushGiftRewardId",
+]);
+export const qqddStep = defineTable("qqddStep", ["id:n", "stepId", "type:n", "nextStep:s"]);
+export const rankReward = defineTable("rankReward", ["id:n", "type:n", "rankMin", "rankMax", "rewards"]);
+export const resonance = defineTable("resonance", ["id:n", "itemCost:s", "goldCost:s"]);
+export const resonanceHigh = defineTable("resonanceHigh", ["id:n", "level:n", "consume:s"]);
+export const shopSdk = defineTable("shopSdk", ["id:n", "pric:s", "qv_ios"]);
+export const skillBuffNew = defineTable("skillBuffNew", ["id:n", "name", "icon", "des"]);
+export const skillNew = defineTable("skillNew", ["id:n", "name:s", "icon", "Desc:s", "cd", "triggerRound:s", "type"]);
+export const skipBattle = defineTable("skipBattle", ["id:n", "battleType:n", "skipBattle:s", "openVip:n"]);
+export const soulNew = defineTable("soulNew", ["id:n", "name", "quality"]);
+export const soulNewStar = defineTable("soulNewStar", [
+  "id:n",
+  "star",
+  "teamhpGrow",
+  "teamattGrow",
+  "abshurtGrow",
+  "portionProperties",
+]);
+export const soulNewStarRes = defineTable("soulNewStarRes", ["id:n", "star:n", "des"]);
+export const sysRule = defineTable("sysRule", ["id:n", "type:n", "des:s"]);
+export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
+export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);
+export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "treeLevel:n", "properties"]);
+export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
+export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);
+export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties"]);
