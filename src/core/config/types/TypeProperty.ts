@@ -1,0 +1,35 @@
+/**
+ * Player and hero property ids: the `Type` of a property record of the player (docs/protocol.md).
+ * Ids below 10000 of an item pair name these properties rather than items.
+ */
+export class TypeProperty {
+  static readonly Gold = 1;
+  static readonly UnbindedGold = 2;
+  static readonly Level = 10;
+  static readonly HEADICON = 11;
+  static readonly VIP_LEVEL = 12;
+  static readonly UnionOfficialId = 13;
+  static readonly CLOTH_MODLEID = 14;
+  static readonly ALLFIGHT = 15;
+  static readonly Hp = 20;
+  static readonly MaxHp = 21;
+  static readonly Mp = 22;
+  static readonly PAtk = 23;
+  static readonly PDef = 24;
+  static readonly Speed = 25;
+  static readonly Crit = 26;
+  static readonly CriDmg = 27;
+  static readonly Block = 28;
+  static readonly Hit = 29;
+  static readonly TeamHp = 30;
+  static readonly TeamAtt = 31;
+  static readonly PerHP = 32;
+  static readonly PerPAtk = 33;
+  static readonly Dmgincr2 = 34;
+
+  /** The property that holds the count of a currency item id; 0 for an item without one. */
+  static getThemePropertyById(itemId: number | string): number {
+    const id = typeof itemId === "number" ? itemId : Number(itemId);
+    return id === TypeProperty.Gold || id === TypeProperty.UnbindedGold ? id : 0;
+  }
+}

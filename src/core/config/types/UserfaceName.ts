@@ -1,0 +1,40 @@
+/** Registered view names: the keys of the view manager and of the function-open checks by view. */
+export class UserfaceName {
+  static readonly main = "main";
+  static readonly role = "role";
+  static readonly hero = "hero";
+  static readonly buzhen = "buzhen";
+  static readonly deepCaveBuzhen = "deepCaveBuzhen";
+  static readonly soulList = "soulList";
+  static readonly shenQi = "shenQi";
+  static readonly bladeList = "bladeList";
+  static readonly yhzh = "yhzh";
+  static readonly xiuXing = "xiuXing";
+  static readonly lunhui = "lunhui";
+  static readonly lhzd = "lhzd";
+  static readonly gamePlay = "gamePlay";
+  static readonly xunbao = "xunbao";
+  static readonly sports = "sports";
+  static readonly ladder = "ladder";
+  static readonly ladder1 = "ladder1";
+  static readonly comicBooks = "comicBooks";
+  static readonly mapline = "mapline";
+  static readonly tianjiewar = "tianjiewar";
+  static readonly sjmz = "sjmz";
+  static readonly material = "material";
+  static readonly exploreFuDAo = "exploreFuDAo";
+  static readonly explorePetpagoda = "explorePetpagoda";
+  static readonly legion = "legion";
+  static readonly legionBless = "legionBless";
+  static readonly legionTrial = "legionTrial";
+  static readonly legionExercise = "legionExercise";
+  static readonly rank = "rank";
+  static readonly rankMain = "rankMain";
+  static readonly store = "store";
+  static readonly smokePet = "smokePet";
+  static readonly treasureDraw = "treasureDraw";
+  static readonly welfare = "welfare";
+  static readonly weekLoop = "weekLoop";
+  static readonly sevenTask = "sevenTask";
+  static readonly rechargejijin = "rechargejijin";
+}

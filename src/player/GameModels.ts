@@ -1,0 +1,86 @@
+import type { GameClock, ServerTime } from "./GameClock.ts";
+import type { ModelLogin } from "./ModelLogin.ts";
+import type { ModelRole } from "./ModelRole.ts";
+import type { ModelUser } from "./ModelUser.ts";
+import type { PlatformService } from "./PlatformService.ts";
+
+// The registry of the feature models. Each member is set by its owner when the game side starts
+// and stays null until then; readers test for the member, never assume it. Members whose model
+// has not been written yet are typed by what their readers use of them.
+
+/** A row of the function configuration. */
+export interface FuncConfig {
+  /** Player level from which the function is open; 0 or missing: no level condition. */
+  openLv?: number;
+  /** VIP level from which the function is open; 0 or missing: no VIP condition. */
+  openVIP?: number;
+  /** The text shown when the function is closed, when the row has one. */
+  tips?: string;
+}
+
+/** What the function-open checks read of the functions model. */
+export interface FuncsMember {
+  /** The configuration row of a function id, or none for an id without a row. */
+  getConfig(funcId: number): FuncConfig | null | undefined;
+}
+
+/** What the function-open checks read of the bag. */
+export interface BagMember {
+  getCountByType(kind: number): number;
+}
+
+/** What the core reads of the prison-tower model. */
+export interface FuDaoMember {
+  /** Whether the four element towers are open. */
+  checkYSTIsOpen(): boolean;
+  /** The tower kind the model is on now. */
+  readonly fudaoType: number;
+}
+
+/** What the core reads of the totem model. */
+export interface TotemMember {
+  /** The god-tree level the totems still need; 0 when they are open. */
+  readonly minLockTreeLv: number;
+}
+
+/** What the player record reads of the common model. */
+export interface CommonMember {
+  initializeData?(kind: number, previous: number): void;
+}
+
+export interface GameModelsRegistry {
+  login: ModelLogin | null;
+  user: ModelUser | null;
+  platform: PlatformService | null;
+  timer: GameClock | null;
+  serverTime: ServerTime | null;
+  common: CommonMember | null;
+  funcs: FuncsMember | null;
+  bag: BagMember | null;
+  fudao: FuDaoMember | null;
+  totem: TotemMember | null;
+  role: ModelRole | null;
+}
+
+function empty(): GameModelsRegistry {
+  return {
+    login: null,
+    user: null,
+    platform: null,
+    timer: null,
+    serverTime: null,
+    common: null,
+    funcs: null,
+    bag: null,
+    fudao: null,
+    totem: null,
+    role: null,
+  };
+}
+
+export const GameModels: GameModelsRegistry = empty();
+
+/** Back to no models (tests). */
+export function resetGameModels(): void {
+  Object.assign(GameModels, empty());
+}
