@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  type AudioBackend,
+  audioSettings,
+  Sound,
+  setAudioBackend,
+  setMusicEnabled,
+  setSoundEnabled,
+  type Voice,
+} from "./Sound.ts";
+
+class FakeVoice implements Voice {
+  next = 1;
+  playingIds = new Set<number>();
+  muted = new Map<number, boolean>();
+  ends = new Map<number, () => void>();
+  play(): number {
+    const id = this.next++;
+    this.playingIds.add(id);
+    return id;
+  }
+  stop(id: number): void {
+    this.playingIds.delete(id);
+  }
+  mute(m: boolean, id: number): void {
+    this.muted.set(id, m);
+  }
+  volume(): void {}
+  playing(id: number): boolean {
+    return this.playingIds.has(id);
+  }
+  onEnd(id: number, fn: () => void): void {
+    this.ends.set(id, fn);
+  }
+  unload(): void {}
+}
+
+let voice: FakeVoice;
+let formats: (string | null)[];
+let unlocked = 0;
+const backend: AudioBackend = {
+  async load(_url, format) {
+    formats.push(format);
+    return voice;
+  },
+  unlock: () => void unlocked++,
+};
+
+beforeEach(() => {
+  voice = new FakeVoice();
+  formats = [];
+  setAudioBackend(backend);
+});
+
+afterEach(() => {
+  setAudioBackend(null);
+  setSoundEnabled(true);
+  setMusicEnabled(true);
+});
+
+describe("sound", () => {
+  it("takes the format from the address before its query", async () => {
+    await Sound.load("res/a.mp3?v=3");
+    await Sound.load("res/b");
+    expect(formats).toEqual(["mp3", null]);
+  });
+
+  it("plays no effect while sounds are off", async () => {
+    const s = await Sound.load("click.mp3");
+    setSoundEnabled(false);
+    expect(s.playEffect()).toBeNull();
+    setSoundEnabled(true);
+    const c = s.playEffect()!;
+    expect(c.playing).toBe(true);
+    voice.ends.get(1)!();
+    expect(c.playing).toBe(false);
+  });
+
+  it("keeps music running silent while music is off and unmutes it when on again", async () => {
+    const s = await Sound.load("bgm.mp3");
+    const c = s.playMusic();
+    expect(voice.muted.get(1)).toBe(false);
+    setMusicEnabled(false);
+    expect(audioSettings.musicEnabled).toBe(false);
+    expect(voice.muted.get(1)).toBe(true);
+    // A looping turn ending is not the end of the music.
+    voice.ends.get(1)!();
+    expect(c.playing).toBe(true);
+    const late = s.playMusic();
+    expect(voice.muted.get(2)).toBe(true);
+    setMusicEnabled(true);
+    expect([voice.muted.get(1), voice.muted.get(2)]).toEqual([false, false]);
+    let ended = 0;
+    late.onEnded(() => ended++);
+    late.stop();
+    late.stop();
+    expect([late.playing, ended]).toEqual([false, 1]);
+  });
+
+  it("unlocks audio on the first touch only", async () => {
+    const { installAudioUnlock } = await import("./Sound.ts");
+    const target = new EventTarget();
+    installAudioUnlock(target);
+    target.dispatchEvent(new Event("pointerdown"));
+    target.dispatchEvent(new Event("touchend"));
+    expect(unlocked).toBe(1);
+  });
+});
+
+describe("web sound backend", () => {
+  it("loads each id once, keeps one long sound and one music, and never starts a stale one", async () => {
+    const { WebSoundBackend } = await import("./WebSoundBackend.ts");
+    const urls: string[] = [];
+    const b = new WebSoundBackend((id) => {
+      urls.push(id);
+      return `s/${id}.mp3`;
+    });
+    b.playSound("ui/click");
+    b.playSound("ui/click");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(urls).toEqual(["ui/click"]);
+    b.setMusic("bgm/a");
+    b.setMusic("bgm/b");
+    b.playLongSound("lines/1");
+    b.stopLongSound();
+    await new Promise((r) => setTimeout(r, 0));
+    // Two effects, then only the second music; the long sound was stopped before it loaded.
+    const playing = [...voice.playingIds];
+    expect(playing.length).toBe(3);
+    expect([...voice.muted.keys()]).toEqual([3]);
+    b.setMusic(null);
+    expect(voice.playingIds.has(3)).toBe(false);
+  });
+});

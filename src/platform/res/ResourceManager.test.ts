@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ResConfig } from "./ResConfig.ts";
+import { BitmapFontData, ResourceManager } from "./ResourceManager.ts";
+import { setResPlatform } from "./ResPlatform.ts";
+import { SpriteSheet } from "./SpriteSheet.ts";
+import { type FakeTexture, MemoryPlatform } from "./testPlatform.ts";
+
+describe("ResConfig", () => {
+  it("keeps the first holder of a key, joins relative urls and reads groups", () => {
+    const c = new ResConfig();
+    c.initialize(
+      {
+        resources: [
+          { name: "a", url: "a.png", type: "image" },
+          { name: "a", url: "other.png", type: "image" },
+          { name: "s", url: "http://x/s.json", type: "json", subkeys: "f1, f2,a" },
+          { name: "b", url: "b.json", type: "json" },
+        ],
+        groups: [
+          { name: "g", keys: " a ,b, nope, a , f1,f2" },
+          { name: "g2", keys: "b" },
+          { name: "g2", keys: "a" },
+        ],
+      },
+      "res/",
+    );
+    expect(c.getResource("a")!.url).toBe("res/a.png");
+    expect(c.getResource("s")!.url).toBe("http://x/s.json");
+    expect(c.getResource("f2")).toBe(c.getResource("s"));
+    // A sub-key equal to an earlier name keeps the earlier item.
+    expect(c.getResource("a")!.name).toBe("a");
+    expect(c.getGroup("g").map((i) => i.name)).toEqual(["a", "b", "s"]);
+    expect(c.getGroup("g2").map((i) => i.name)).toEqual(["a"]);
+    expect(c.getGroup("never")).toEqual([]);
+  });
+
+  it("keeps first holders across configurations and skips malformed entries", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const c = new ResConfig();
+    c.initialize({ resources: [{ name: "k", url: "one.png" }] }, "");
+    c.initialize({ resources: [{ name: "k", url: "two.png" }, { url: "x" }, 5], groups: [{ name: 3 }] }, "");
+    expect(c.getResource("k")!.url).toBe("one.png");
+    expect(warn).toHaveBeenCalledTimes(3);
+    c.initialize("nonsense", "");
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+});
+
+describe("ResourceManager", () => {
+  let p: MemoryPlatform;
+  let res: ResourceManager;
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    p = new MemoryPlatform();
+    setResPlatform(p);
+    res = new ResourceManager();
+    warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    p.put("res/common.json", {
+      file: "common.png",
+      frames: {
+        img_warn_png: { x: 2, y: 3, w: 10, h: 12, offX: 1, offY: 2, sourceW: 14, sourceH: 16 },
+        img_ok_png: { x: 0, y: 0, w: 4, h: 4 },
+      },
+    })
+      .put("res/common.png", "64x64")
+      .put("res/bg.jpg", "720x1280")
+      .put("res/data.json", { hello: 1 })
+      .put("res/font.json", { file: "font.png", frames: { "1": { x: 0, y: 0, w: 8, h: 10 } } })
+      .put("res/font.png", "32x32");
+    res.addConfig(
+      {
+        resources: [
+          { name: "common_json", url: "common.json", type: "json", subkeys: "img_warn_png,img_ok_png" },
+          { name: "bg_jpg", url: "bg.jpg", type: "image" },
+          { name: "data_json", url: "data.json", type: "json" },
+          { name: "broken_png", url: "gone.png", type: "image" },
+          { name: "num_fnt", url: "font.json", type: "font" },
+        ],
+        groups: [
+          { name: "preload", keys: "bg_jpg,common_json,data_json" },
+          { name: "bad", keys: "bg_jpg,broken_png" },
+        ],
+      },
+      "res/",
+    );
+  });
+
+  afterEach(() => {
+    setResPlatform(null);
+    warn.mockRestore();
+  });
+
+  it("resolves keys, sub-keys, sheet members and addresses to the same loaded values", async () => {
+    const sheet = await res.getResAsync<SpriteSheet>("common_json");
+    expect(sheet).toBeInstanceOf(SpriteSheet);
+    const member = res.getRes<FakeTexture>("common_json.img_warn_png")!;
+    expect(member.frame).toEqual({ x: 2, y: 3, w: 10, h: 12, offX: 1, offY: 2, sourceW: 14, sourceH: 16 });
+    expect(res.getRes("img_warn_png")).toBe(member);
+    // Missing offsets are 0 and the source size is the frame's.
+    expect(res.getRes<FakeTexture>("img_ok_png")!.frame).toMatchObject({ offX: 0, offY: 0, sourceW: 4, sourceH: 4 });
+    expect(res.getResByUrlSync("res/common.json")).toBe(sheet);
+    expect(await res.getResByUrl("res/data.json")).toEqual({ hello: 1 });
+    // One load per address, however it was asked for.
+    expect(p.requests.filter((u) => u === "res/data.json")).toHaveLength(1);
+  });
+
+  it("gives bitmap fonts their glyphs by character", async () => {
+    const font = await res.getResAsync<BitmapFontData>("num_fnt");
+    expect(font).toBeInstanceOf(BitmapFontData);
+    expect(font!.glyphs.get("1")!.texture.width).toBe(8);
+    expect(font!.lineHeight).toBe(10);
+  });
+
+  it("reports a key that resolves to nothing once, and hands the key to the placeholder hook", async () => {
+    const seen: string[] = [];
+    res.setMissingListener((k) => seen.push(k));
+    expect(res.getRes("no_such_png")).toBeNull();
+    expect(res.getRes("no_such_png")).toBeNull();
+    const cb = vi.fn();
+    expect(await res.getResAsync("no_such_png", cb)).toBeNull();
+    expect(cb).toHaveBeenCalledWith(null, "no_such_png");
+    await res.getResAsync("common_json.not_a_frame");
+    expect(seen).toEqual(["no_such_png", "common_json.not_a_frame"]);
+    expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes("no_such_png"))).toHaveLength(1);
+  });
+
+  it("passes every load, sheet images included, through the version hook", async () => {
+    await res.init({ init: () => {}, getVirtualUrl: (u) => `${u}?v=7` });
+    p.put("res/common.json?v=7", p.files.get("res/common.json")!).put("res/common.png?v=7", "64x64");
+    expect(await res.getResAsync("common_json.img_ok_png")).not.toBeNull();
+    expect(p.requests).toEqual(["res/common.json?v=7", "res/common.png?v=7"]);
+  });
+
+  it("loads a group with progress and reports the items that failed", async () => {
+    const progress: [number, number][] = [];
+    const ok = await res.loadGroup("preload", (n, total) => progress.push([n, total]));
+    expect(ok).toEqual({ name: "preload", ok: true, total: 3, failed: [] });
+    expect(progress.map((x) => x[0])).toEqual([1, 2, 3]);
+    expect(res.isGroupLoaded("preload")).toBe(true);
+
+    const bad = await res.loadGroup("bad");
+    expect(bad).toMatchObject({ ok: false, total: 2, failed: ["broken_png"] });
+    expect(res.isGroupLoaded("bad")).toBe(false);
+    expect(res.getRes("bg_jpg")).not.toBeNull();
+
+    expect(await res.loadGroup("never")).toMatchObject({ ok: false, total: 0 });
+  });
+
+  it("a failed file can be asked for again and load once it is there", async () => {
+    expect(await res.getResAsync("broken_png")).toBeNull();
+    p.put("res/gone.png", "2x2");
+    expect(await res.getResAsync("broken_png")).not.toBeNull();
+  });
+
+  it("releases by key, by address and by group, freeing textures and unmarking groups", async () => {
+    await res.loadGroup("preload");
+    const bg = res.getRes<FakeTexture>("bg_jpg")!;
+    const warnTex = res.getRes<FakeTexture>("img_warn_png")!;
+    expect(res.destroyRes("bg_jpg")).toBe(true);
+    expect(bg.destroyed).toBe(true);
+    expect(res.getRes("bg_jpg")).toBeNull();
+    expect(res.isGroupLoaded("preload")).toBe(false);
+    expect(res.destroyRes("bg_jpg")).toBe(false);
+
+    expect(res.destroyRes("res/common.json")).toBe(true);
+    expect(warnTex.destroyed).toBe(true);
+    await res.loadGroup("preload");
+    expect(res.destroyRes("preload")).toBe(true);
+    expect(res.getRes("data_json")).toBeNull();
+  });
+
+  it("frees a file released while it was still loading", async () => {
+    p.hold();
+    const pending = res.getResAsync<FakeTexture>("bg_jpg");
+    expect(res.destroyRes("bg_jpg")).toBe(true);
+    p.release();
+    expect(await pending).toBeNull();
+    expect(p.made.map((t) => [t.url, t.destroyed])).toEqual([["res/bg.jpg", true]]);
+    expect(res.getRes("bg_jpg")).toBeNull();
+  });
+
+  it("reports bad JSON with its address and stays usable", async () => {
+    p.put("res/data.json", "{oops");
+    expect(await res.getResAsync("data_json")).toBeNull();
+    expect(warn.mock.calls.some((c: unknown[]) => String(c[0]).includes("res/data.json is not valid JSON"))).toBe(true);
+  });
+});
+
+describe("placeholder", () => {
+  it("draws a framed box with the key and reports the key once", async () => {
+    const { createPlaceholder } = await import("./Placeholder.ts");
+    const { res } = await import("./ResourceManager.ts");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    res.resetForTests();
+    const a = createPlaceholder("img_gone_png", 100, 30);
+    createPlaceholder("img_gone_png");
+    expect(a.width).toBe(100);
+    expect((a.getChildAt(0) as unknown as { text: string }).text).toBe("img_gone_png");
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("img_gone_png"))).toHaveLength(1);
+    warn.mockRestore();
+  });
+});

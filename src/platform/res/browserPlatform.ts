@@ -1,0 +1,44 @@
+// The page's resource platform: files over the URL loader, pictures decoded by the
+// browser into renderer textures, sounds through the audio layer.
+
+import { Sound } from "../audio/Sound.ts";
+import { createSheetTexture, type Texture, textureFromImage } from "../display/textures.ts";
+import { type DataFormat, UrlLoader } from "../http/UrlLoader.ts";
+import { type ResPlatform, type SheetFrame, setDefaultResPlatform, type TextureLike } from "./ResPlatform.ts";
+
+function get(url: string, format: DataFormat): Promise<string | Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const l = new UrlLoader();
+    l.dataFormat = format;
+    l.on("complete", () => resolve(l.data ?? (format === "text" ? "" : new Uint8Array(0))));
+    l.on("ioError", (reason) => reject(new Error(reason)));
+    l.load({ url });
+  });
+}
+
+export class BrowserResPlatform implements ResPlatform {
+  async fetchText(url: string): Promise<string> {
+    return (await get(url, "text")) as string;
+  }
+
+  async fetchBytes(url: string): Promise<ArrayBuffer> {
+    const b = (await get(url, "binary")) as Uint8Array;
+    return b.slice().buffer;
+  }
+
+  async loadTexture(url: string): Promise<TextureLike> {
+    const bytes = (await get(url, "binary")) as Uint8Array;
+    const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+    return textureFromImage(bitmap);
+  }
+
+  subTexture(sheet: TextureLike, frame: SheetFrame): TextureLike {
+    return createSheetTexture(sheet as Texture, frame);
+  }
+
+  loadSound(url: string): Promise<Sound> {
+    return Sound.load(url);
+  }
+}
+
+setDefaultResPlatform(() => new BrowserResPlatform());
