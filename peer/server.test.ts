@@ -78,6 +78,16 @@ describe("one origin", () => {
     expect(loginPaths).toEqual(["/web/auth.php?a=1", "/web/card.php"]);
   });
 
+  it("serves the configuration pack built from the table sources", async () => {
+    const r = await fetch(`${peer.url}resource/config/config.pack`);
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    expect(r.status).toBe(200);
+    // A zlib stream: deflate with a valid header checksum.
+    expect(bytes[0]! & 0x0f).toBe(8);
+    expect(((bytes[0]! << 8) | bytes[1]!) % 31).toBe(0);
+    expect((await fetch(`${peer.url}resource/config/config.amf`)).status).toBe(200);
+  });
+
   it("refuses file writes", async () => {
     expect((await fetch(`${peer.url}index.html`, { method: "PUT", body: "x" })).status).toBe(405);
   });

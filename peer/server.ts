@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { messageClassByName } from "../src/core/net/Message.ts";
+import { configPackFiles } from "./config/buildConfigPack.ts";
 import { Control, handleControl, type LoginServiceLike } from "./control/control.ts";
 import { fromPlain } from "./game/fields.ts";
 import { GameServer } from "./game/GameServer.ts";
@@ -176,6 +177,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     checkSign: login?.checkSign ? (id, ts, sign) => login.checkSign!(id, ts, sign) : undefined,
   });
   const control = new Control(game, login);
+  // The configuration pack is built from the table sources at start, served beside the client.
+  const generated = new Map<string, Uint8Array>();
+  for (const [path, bytes] of Object.entries(configPackFiles())) generated.set(`/${path.replace(/^\/+/, "")}`, bytes);
 
   const server = createServer((req, res) => {
     let pathname: string;
@@ -189,6 +193,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       if (LOGIN_PATH.test(pathname)) {
         if (login?.handle(req, res)) return;
         return plain(res, 404, "no such login service endpoint");
+      }
+      const packed = generated.get(pathname);
+      if (packed) {
+        res.writeHead(200, { "content-type": "application/octet-stream", "content-length": packed.length });
+        res.end(packed);
+        return;
       }
       if (root) {
         void serveStatic(root, req, res, pathname);

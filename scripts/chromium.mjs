@@ -37,3 +37,21 @@ export function ensureChromium() {
   console.error("chromium is missing: install it with `sudo apt-get install chromium` or set CHROMIUM_PATH");
   process.exit(1);
 }
+
+/** Screenshots show Chinese text only with a CJK font; as root, install a small one when none is there. */
+export function ensureCjkFont() {
+  let fonts = "";
+  try {
+    fonts = execFileSync("fc-list", [":lang=zh"], { encoding: "utf8" });
+  } catch {}
+  if (fonts.trim() || process.getuid?.() !== 0) return;
+  try {
+    console.log("no Chinese font found: installing Debian's fonts-wqy-microhei for readable screenshots");
+    execFileSync("apt-get", ["install", "-y", "-q", "fonts-wqy-microhei"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+  } catch {
+    console.log("could not install a Chinese font; screenshots will show boxes for Chinese text");
+  }
+}

@@ -1,6 +1,6 @@
 // npm test: lint, type-check, unit tests, both builds, then the browser tests.
 import { spawnSync } from "node:child_process";
-import { ensureChromium } from "./chromium.mjs";
+import { ensureChromium, ensureCjkFont } from "./chromium.mjs";
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`);
@@ -19,4 +19,5 @@ run("build", npx, ["tsx", "scripts/build.ts"]);
 run("browser-test build", npx, ["tsx", "scripts/build.ts", "--e2e"]);
 run("browser-test pages", npx, ["vite", "build", "--mode", "e2e", "--logLevel", "warn"]);
 const chromium = ensureChromium();
+ensureCjkFont();
 run("browser tests", npx, ["vitest", "run", "--config", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });

@@ -1,5 +1,7 @@
 // Scene of the frame benchmark (bench/frame.ts): ?objects=300&tweens=20&armatures=10.
 // window.bench.measure(frames) steps the frame ticker by hand and times each pass.
+
+import { createFixtureArmatures } from "../../src/platform/armature/fixtures/index.ts";
 import {
   Bitmap,
   type DisplayObject,
@@ -16,8 +18,8 @@ import { Ease, Tween } from "../../src/platform/tween/index.ts";
  * Plays `n` armatures in `root` and returns how many it started. The armature player is
  * not part of the display layer; until it is wired in here, none are played.
  */
-async function addArmatures(_root: DisplayObjectContainer, _n: number): Promise<number> {
-  return 0;
+async function addArmatures(root: DisplayObjectContainer, n: number): Promise<number> {
+  return (await createFixtureArmatures(n, root)).length;
 }
 
 function picture(): ReturnType<typeof textureFromImage> {

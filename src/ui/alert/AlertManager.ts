@@ -1,3 +1,4 @@
+import { registerManager } from "../../core/engine/managers.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -281,3 +282,5 @@ export class newAlertManager extends PopupHost {
 
 export const alertManager = new AlertManager();
 export const alertnewManager = new newAlertManager();
+registerManager("alertManager", alertManager);
+registerManager("alertnewManager", alertnewManager);

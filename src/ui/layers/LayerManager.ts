@@ -1,3 +1,4 @@
+import { registerManager } from "../../core/engine/managers.ts";
 import { DisplayObjectContainer, type Stage } from "../../platform/display/index.ts";
 
 /** The game's stage layers, bottom to top. */
@@ -66,3 +67,4 @@ export class LayerManager {
 }
 
 export const layerManager = new LayerManager();
+registerManager("layerManager", layerManager);

@@ -1,4 +1,5 @@
 import { logger } from "../../core/engine/logger.ts";
+import { registerManager } from "../../core/engine/managers.ts";
 import {
   DisplayObject,
   type DisplayObjectContainer,
@@ -339,3 +340,4 @@ export class UIManager extends EventDispatcher {
 }
 
 export const uiManager = new UIManager();
+registerManager("uiManager", uiManager);
