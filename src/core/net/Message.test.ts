@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
@@ -9,7 +10,19 @@ import {
   ResultEvent,
 } from "../../protocol/common/records.ts";
 import { C2G_AuthEvent, C2G_Reconnect, G2C_OtherPlayerLogin } from "../../protocol/connection/messages.ts";
-import { defineMessage, Int, list, MessageDecodeError, MessagePool, rec, UTF } from "./Message.ts";
+import {
+  Byte,
+  Double,
+  defineMessage,
+  Int,
+  list,
+  MessageDecodeError,
+  MessagePool,
+  rec,
+  Short,
+  UTF,
+  useFieldLoopCodec,
+} from "./Message.ts";
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, "0").toUpperCase()).join(" ");
 const bytesOf = (m: { encode(b: ByteBuffer): ByteBuffer }) => hex(m.encode(new ByteBuffer()).toUint8Array());
@@ -159,3 +172,59 @@ function rewind(b: ByteBuffer): ByteBuffer {
   b.position = 0;
   return b;
 }
+
+describe("generated and field-loop codecs", () => {
+  const Inner = defineMessage("TestGenInner", { K: Int, S: UTF });
+  const All = defineMessage("TestGenAll", {
+    B: Byte,
+    Sh: Short,
+    I: Int,
+    D: Double,
+    T: UTF,
+    R: rec(Inner),
+    Li: list(Int),
+    Lt: list(UTF),
+    Lr: list(rec(Inner)),
+  });
+  const inner = fc.record({ K: fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }), S: fc.string() });
+  const all = fc.record({
+    B: fc.integer({ min: -128, max: 127 }),
+    Sh: fc.integer({ min: -32768, max: 32767 }),
+    I: fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }),
+    D: fc.double({ noNaN: true }),
+    T: fc.string({ unit: "grapheme" }),
+    R: inner,
+    Li: fc.array(fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }), { maxLength: 5 }),
+    Lt: fc.array(fc.string(), { maxLength: 5 }),
+    Lr: fc.array(inner, { maxLength: 5 }),
+  });
+  const build = (v: any) => {
+    const m = new All();
+    Object.assign(m, {
+      ...v,
+      R: Object.assign(new Inner(), v.R),
+      Lr: v.Lr.map((r: object) => Object.assign(new Inner(), r)),
+    });
+    return m;
+  };
+  const plain = (m: any) => ({ ...m, R: { K: m.R.K, S: m.R.S }, Lr: m.Lr.map((r: any) => ({ K: r.K, S: r.S })) });
+
+  it("write the same bytes and read back the same values", () => {
+    fc.assert(
+      fc.property(all, (v) => {
+        const generated = bytesOf(build(v));
+        const back = plain(new All().decode(rewind(build(v).encode(new ByteBuffer()))));
+        useFieldLoopCodec(true);
+        try {
+          expect(bytesOf(build(v))).toBe(generated);
+          expect(plain(new All().decode(rewind(build(v).encode(new ByteBuffer()))))).toEqual(back);
+        } finally {
+          useFieldLoopCodec(false);
+        }
+        expect(back.D).toBe(v.D);
+        expect(back.Lr).toEqual(v.Lr);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,5 +1,6 @@
 import { type ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
 import { engineNow } from "../../platform/time/clock.ts";
+import { type GenCodec, type GenMessage, type GenRuntime, generateCodec } from "./codecGen.ts";
 
 // Field kinds. Numeric tags keep the codec's switch cheap.
 const T_BYTE = 1;
@@ -101,17 +102,26 @@ export class Message {
   initialize(): void {}
 
   encode(buffer: ByteBuffer): ByteBuffer {
-    encodeFields(this, (this.constructor as AnyMessageClass).compiled, buffer);
+    const cls = this.constructor as AnyMessageClass;
+    const codec = codecOf(cls);
+    if (codec) codec.encode(this, buffer);
+    else encodeFields(this, cls.compiled, buffer);
     return buffer;
   }
 
   decode(buffer: ByteBuffer): this {
-    decodeFields(this, (this.constructor as AnyMessageClass).compiled, buffer);
+    const cls = this.constructor as AnyMessageClass;
+    const codec = codecOf(cls);
+    if (codec) codec.decode(this, buffer);
+    else decodeFields(this, cls.compiled, buffer);
     return this;
   }
 
   reset(): void {
-    resetFields(this, (this.constructor as AnyMessageClass).compiled);
+    const cls = this.constructor as AnyMessageClass;
+    const codec = codecOf(cls);
+    if (codec) codec.reset(this);
+    else resetFields(this, cls.compiled);
     this.autoRecover = true;
   }
 }
@@ -155,13 +165,68 @@ export function defineMessage<const F extends FieldDecl>(name: string, fields: F
     static readonly compiled = compiled;
     constructor() {
       super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const f of compiled) self[f.key] = initialValue(f.kind);
+      const codec = codecOf(cls as unknown as AnyMessageClass);
+      if (codec) codec.init(this);
+      else {
+        const self = this as unknown as Record<string, unknown>;
+        for (const f of compiled) self[f.key] = initialValue(f.kind);
+      }
     }
   };
   Object.defineProperty(cls, "name", { value: name });
   byName.set(name, cls as unknown as AnyMessageClass);
   return cls as unknown as MessageClass<F>;
+}
+
+// Generated codecs per class; null where the page forbids generated code.
+const codecs = new Map<AnyMessageClass, GenCodec | null>();
+let generatedAllowed = true;
+
+const runtime: GenRuntime = {
+  poolFrom: (c) => MessagePool.from(c as unknown as AnyMessageClass) as unknown as GenMessage,
+  poolToAt: (m, now) => MessagePool.toAt(m as unknown as Message, now),
+  now: engineNow,
+  fail(e, name, field) {
+    if (e instanceof MessageDecodeError) throw e;
+    if (e instanceof ByteBufferError) throw new MessageDecodeError(name, field || "?", e.message);
+    throw e;
+  },
+  negativeCount(name, field, n) {
+    throw new MessageDecodeError(name, field, `negative list count ${n}`);
+  },
+  tooLong(name, field, n) {
+    throw new RangeError(`${name}.${field}: list of ${n} exceeds 32767`);
+  },
+};
+
+function codecOf(cls: AnyMessageClass): GenCodec | null {
+  let c = codecs.get(cls);
+  if (c !== undefined) return c;
+  c = generatedAllowed ? buildCodec(cls) : null;
+  if (c === null) generatedAllowed = false;
+  codecs.set(cls, c);
+  return c;
+}
+
+function buildCodec(cls: AnyMessageClass): GenCodec | null {
+  return generateCodec(
+    cls.messageName,
+    cls.compiled.map((f) => {
+      const k = f.kind;
+      if (k.tag === T_LIST) {
+        const el = k.el;
+        return { key: f.key, tag: T_LIST, el: el.tag, cls: el.tag === T_REC ? (el as RecKind).cls : undefined };
+      }
+      return { key: f.key, tag: k.tag, cls: k.tag === T_REC ? (k as RecKind).cls : undefined };
+    }) as Parameters<typeof generateCodec>[1],
+    runtime,
+  );
+}
+
+/** Uses the field-loop codec for every class from now on (tests compare the two). */
+export function useFieldLoopCodec(on: boolean): void {
+  generatedAllowed = !on;
+  codecs.clear();
 }
 
 function initialValue(kind: FieldKind): unknown {
@@ -189,7 +254,7 @@ function writeElement(kind: ElementKind, v: unknown, buf: ByteBuffer): void {
       buf.writeInt((v as number) || 0);
       return;
     case T_DOUBLE:
-      buf.writeDouble((v as number) || 0);
+      buf.writeDouble(typeof v === "number" ? v : 0);
       return;
     case T_UTF:
       buf.writeUTF((v as string) ?? "");
@@ -316,11 +381,16 @@ export class MessagePool {
   }
 
   static to(msg: Message, reset = true): void {
+    MessagePool.toAt(msg, engineNow(), reset);
+  }
+
+  /** `to` with the pool time given, for callers that pool many objects at one moment. */
+  static toAt(msg: Message, now: number, reset = true): void {
     if (!msg[IN_POOL]) {
       const key = msg.name;
       let list = MessagePool.pools.get(key);
       if (!list) MessagePool.pools.set(key, (list = []));
-      msg.toPoolTime = engineNow();
+      msg.toPoolTime = now;
       msg[IN_POOL] = true;
       list.push(msg);
     }
