@@ -1,0 +1,52 @@
+// A per-frame animation on the engine's frame ticker: the kit's slides and scroll throws.
+import { frameTicker } from "../../display/index.ts";
+
+export type Easing = (t: number) => number;
+export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
+export const linear: Easing = (t) => t;
+
+export class Animation {
+  private elapsed = 0;
+  private running = false;
+  private from = 0;
+  private to = 0;
+  private duration = 0;
+  private ease: Easing = easeOut;
+
+  constructor(
+    private readonly onUpdate: (value: number) => void,
+    private readonly onEnd?: () => void,
+  ) {}
+
+  get isPlaying(): boolean {
+    return this.running;
+  }
+
+  play(from: number, to: number, duration: number, ease: Easing = easeOut): void {
+    this.from = from;
+    this.to = to;
+    this.duration = Math.max(1, duration);
+    this.ease = ease;
+    this.elapsed = 0;
+    if (!this.running) {
+      this.running = true;
+      frameTicker.add(this.tick);
+    }
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    frameTicker.remove(this.tick);
+  }
+
+  private readonly tick = (_now: number, delta: number): void => {
+    this.elapsed += delta;
+    const t = Math.min(1, this.elapsed / this.duration);
+    this.onUpdate(this.from + (this.to - this.from) * this.ease(t));
+    if (t >= 1) {
+      this.stop();
+      this.onEnd?.();
+    }
+  };
+}

@@ -1,0 +1,60 @@
+// Deferred validation: properties, sizes and layouts marked invalid are worked out once per
+// frame (before drawing) or at once through `validateNow`. Properties go shallow to deep,
+// sizes deep to shallow (a parent measures its measured children), layouts shallow to deep.
+import { frameTicker } from "../../display/index.ts";
+
+export interface Validatable {
+  readonly nestLevel: number;
+  validateProperties(): void;
+  validateSize(): void;
+  validateDisplayList(): void;
+}
+
+const props = new Set<Validatable>();
+const sizes = new Set<Validatable>();
+const lists = new Set<Validatable>();
+let hooked = false;
+let depth = 0;
+
+function hook(): void {
+  if (hooked) return;
+  hooked = true;
+  frameTicker.add(() => validateAll());
+}
+
+export function queueProperties(c: Validatable): void {
+  props.add(c);
+  hook();
+}
+export function queueSize(c: Validatable): void {
+  sizes.add(c);
+  hook();
+}
+export function queueDisplayList(c: Validatable): void {
+  lists.add(c);
+  hook();
+}
+
+function takeSorted(set: Set<Validatable>, deepFirst: boolean): Validatable[] {
+  const list = [...set];
+  set.clear();
+  return list.sort((a, b) => (deepFirst ? b.nestLevel - a.nestLevel : a.nestLevel - b.nestLevel));
+}
+
+/**
+ * Runs every pending pass until nothing is invalid (bounded, so a layout loop cannot hang a
+ * frame). A `validateNow` from inside a pass (a list measuring a row) runs a nested pass.
+ */
+export function validateAll(): void {
+  if (depth > 2) return;
+  depth++;
+  try {
+    for (let round = 0; round < 20 && (props.size || sizes.size || lists.size); round++) {
+      while (props.size) for (const c of takeSorted(props, false)) c.validateProperties();
+      while (sizes.size) for (const c of takeSorted(sizes, true)) c.validateSize();
+      if (lists.size) for (const c of takeSorted(lists, false)) c.validateDisplayList();
+    }
+  } finally {
+    depth--;
+  }
+}

@@ -1,0 +1,442 @@
+// Lists: a data group draws one item renderer per row of its data; with a virtual layout
+// only the rows in view have renderers, recycled as rows scroll in and out. The list adds
+// selection (the selected row's renderer shows "down") and item taps.
+import { type DisplayObject, Event, type Stage, TouchEvent } from "../../display/index.ts";
+import { Component } from "../core/Component.ts";
+import { UIContainer } from "../core/Group.ts";
+import type { Label } from "../core/leaves.ts";
+import { LinearLayout, TileLayout, visibleRange } from "../layout/layouts.ts";
+import { resolveComponent } from "../skin/registry.ts";
+import type { SkinDecl, SubSkinDecl } from "../skin/SkinDecl.ts";
+
+type SkinRef = string | SkinDecl | SubSkinDecl;
+
+import { ArrayCollection, type CollectionChange } from "./ArrayCollection.ts";
+import { Recycler, type RecyclerHost } from "./Recycler.ts";
+
+/** The row view of a list: `data` in, `dataChanged` to redraw; "down" while pressed or selected. */
+export class ItemRenderer extends Component {
+  static override defaultSkinKind: string | null = "ItemRenderer";
+  declare labelDisplay: Label | null;
+  private _data: unknown = null;
+  private _selected = false;
+  private _pressed = false;
+  private _pressStage: Stage | null = null;
+  itemIndex = -1;
+
+  constructor() {
+    super();
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+  }
+
+  override get kind(): string {
+    return "ItemRenderer";
+  }
+
+  get data(): unknown {
+    return this._data;
+  }
+  set data(v: unknown) {
+    this._data = v;
+    this.skin?.updateBindings(this);
+    this.dataChanged();
+  }
+
+  /** The data was set (a new row, or the same row refreshed). */
+  protected dataChanged(): void {}
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    if (v === this._selected) return;
+    this._selected = v;
+    this.invalidateState();
+  }
+
+  protected override getCurrentState(): string {
+    if (!this.enabled) return "disabled";
+    return this._pressed || this._selected ? "down" : "up";
+  }
+
+  protected override resolveState(state: string): string {
+    if (state === "disabled" && !this.hasState(state) && this.hasState("up")) return "up";
+    return super.resolveState(state);
+  }
+
+  private onPress(): void {
+    const st = this.stage;
+    if (!st) return;
+    this._pressStage = st;
+    st.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    st.addEventListener(TouchEvent.TOUCH_CANCEL, this.onRelease, this);
+    this._pressed = true;
+    this.invalidateState();
+  }
+  private onRelease(): void {
+    this._pressStage?.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this._pressStage?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onRelease, this);
+    this._pressStage = null;
+    this._pressed = false;
+    this.invalidateState();
+  }
+}
+
+type RendererClass = new (...args: any[]) => ItemRenderer;
+
+interface Renderer extends ItemRenderer {}
+
+const warnedRenderers = new Set<string>();
+
+export class DataGroup extends UIContainer {
+  private _data: ArrayCollection | null = null;
+  private _rendererClass: RendererClass | string | null = null;
+  private _rendererSkin: SkinRef | null = null;
+  private _virtual = true;
+  private typical: { w: number; h: number } | null = null;
+  private refreshAll = false;
+  private readonly recycler: Recycler<Renderer>;
+
+  constructor() {
+    super();
+    this.layout = new LinearLayout("vertical", { gap: 0, horizontalAlign: "contentJustify" });
+    const host: RecyclerHost<Renderer> = {
+      create: () => this.createRenderer(),
+      show: (r) => {
+        r.visible = true;
+        r.includeInLayout = true;
+      },
+      hide: (r) => {
+        r.visible = false;
+        r.includeInLayout = false;
+      },
+      assign: (r, i, d) => {
+        r.itemIndex = i;
+        this.rendererAssigned(r, i);
+        r.data = d;
+      },
+    };
+    this.recycler = new Recycler(host);
+  }
+
+  override get kind(): string {
+    return "DataGroup";
+  }
+
+  get dataProvider(): ArrayCollection | null {
+    return this._data;
+  }
+  set dataProvider(v: ArrayCollection | readonly unknown[] | null) {
+    const next = Array.isArray(v) ? new ArrayCollection([...v]) : ((v as ArrayCollection | null) ?? null);
+    if (next === this._data) return;
+    this._data?.removeEventListener(ArrayCollection.COLLECTION_CHANGE, this.onCollection, this);
+    this._data = next;
+    next?.addEventListener(ArrayCollection.COLLECTION_CHANGE, this.onCollection, this);
+    this.typical = null;
+    this.refreshAll = true;
+    this.dataProviderChanged();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+  protected dataProviderChanged(): void {}
+
+  get itemRenderer(): RendererClass | string | null {
+    return this._rendererClass;
+  }
+  set itemRenderer(v: RendererClass | string | null) {
+    this._rendererClass = v;
+    this.dropRenderers();
+  }
+  get itemRendererSkinName(): SkinRef | null {
+    return this._rendererSkin;
+  }
+  set itemRendererSkinName(v: SkinRef | null) {
+    this._rendererSkin = v;
+    for (const r of this.recycler.all()) r.skinName = v;
+    this.typical = null;
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+  get useVirtualLayout(): boolean {
+    return this._virtual;
+  }
+  set useVirtualLayout(v: boolean) {
+    this._virtual = !!v;
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  /** Renderers made so far (recycling keeps this near the rows in view). */
+  get numRenderersCreated(): number {
+    return this.recycler.created;
+  }
+  /** The renderer of a row while it has one. */
+  getRendererAt(index: number): ItemRenderer | null {
+    return this.recycler.active.get(index) ?? null;
+  }
+  /** Rows that have a renderer now. */
+  get rendererIndices(): number[] {
+    return [...this.recycler.active.keys()].sort((a, b) => a - b);
+  }
+
+  private onCollection(e: Event): void {
+    const c = e.data as CollectionChange;
+    if (c.kind === "refresh" || c.kind === "reset" || c.kind === "update") this.refreshAll = true;
+    if (c.kind === "reset") this.typical = null;
+    this.collectionChanged(c);
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+  protected collectionChanged(_c: CollectionChange): void {}
+
+  private rendererClass(): RendererClass {
+    const v = this._rendererClass;
+    if (typeof v === "function") return v;
+    if (typeof v === "string" && v) {
+      const c = resolveComponent(v);
+      if (typeof c === "function") return c as RendererClass;
+      if (!warnedRenderers.has(v)) {
+        warnedRenderers.add(v);
+        console.warn(`list: item renderer class "${v}" is not registered; the plain item renderer is used`);
+      }
+    }
+    return ItemRenderer;
+  }
+
+  private createRenderer(): Renderer {
+    const R = this.rendererClass();
+    const r = new R();
+    if (this._rendererSkin) r.skinName = this._rendererSkin;
+    this.addChild(r);
+    return r;
+  }
+
+  private dropRenderers(): void {
+    for (const r of this.recycler.clear()) this.removeChild(r);
+    this.recycler.created = 0;
+    this.typical = null;
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  /** Hook for the list: a renderer is about to show row i. */
+  protected rendererAssigned(_r: ItemRenderer, _i: number): void {}
+
+  private virtualizing(): boolean {
+    return this._virtual && (this.layout instanceof LinearLayout || this.layout instanceof TileLayout);
+  }
+
+  /** Size of one row, from a renderer showing the first item. */
+  private typicalSize(): { w: number; h: number } {
+    if (this.typical) return this.typical;
+    const data = this._data;
+    if (!data || data.length === 0) return { w: 0, h: 0 };
+    const r = this.recycler.active.get(0) ?? this.recycler.pool[0];
+    let probe: Renderer;
+    if (r) probe = r;
+    else {
+      this.recycler.update(0, 0, (i) => data.getItemAt(i));
+      probe = this.recycler.active.get(0)!;
+    }
+    if (probe.data !== data.getItemAt(0)) probe.data = data.getItemAt(0);
+    probe.validateNow();
+    this.typical = { w: probe.preferredWidth(), h: probe.preferredHeight() };
+    return this.typical;
+  }
+
+  protected override measure(): void {
+    if (!this.virtualizing()) {
+      this.syncAll();
+      super.measure();
+      return;
+    }
+    const n = this._data?.length ?? 0;
+    const t = this.typicalSize();
+    const l = this.layout;
+    if (l instanceof LinearLayout) {
+      const p = l.props;
+      const pads = [(p.paddingLeft ?? 0) + (p.paddingRight ?? 0), (p.paddingTop ?? 0) + (p.paddingBottom ?? 0)];
+      const along = n * (l.type === "vertical" ? t.h : t.w) + Math.max(0, n - 1) * l.gap;
+      this.measuredWidth = l.type === "vertical" ? t.w + pads[0]! : along + pads[0]!;
+      this.measuredHeight = l.type === "vertical" ? along + pads[1]! : t.h + pads[1]!;
+    } else if (l instanceof TileLayout) {
+      const p = l.props;
+      const cw = p.columnWidth ?? t.w;
+      const rh = p.rowHeight ?? t.h;
+      const hg = p.horizontalGap ?? 6;
+      const vg = p.verticalGap ?? 6;
+      const { cols, rows } = l.grid(n, Number.NaN, Number.NaN, cw, rh, hg, vg);
+      this.measuredWidth = cols * cw + (cols - 1) * hg + (p.paddingLeft ?? 0) + (p.paddingRight ?? 0);
+      this.measuredHeight = rows * rh + (rows - 1) * vg + (p.paddingTop ?? 0) + (p.paddingBottom ?? 0);
+    }
+  }
+
+  /** Without a virtual layout every row has a renderer. */
+  private syncAll(): void {
+    const data = this._data;
+    const n = data?.length ?? 0;
+    this.recycler.update(0, n - 1, (i) => data!.getItemAt(i), this.refreshAll);
+    this.refreshAll = false;
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    if (!this.virtualizing()) {
+      this.syncAll();
+      super.updateDisplayList(w, h);
+      return;
+    }
+    const data = this._data;
+    const n = data?.length ?? 0;
+    const t = this.typicalSize();
+    const l = this.layout;
+    const itemAt = (i: number) => data!.getItemAt(i);
+    if (l instanceof LinearLayout) {
+      const p = l.props;
+      const vertical = l.type === "vertical";
+      const padStart = (vertical ? p.paddingTop : p.paddingLeft) ?? 0;
+      const padEnd = (vertical ? p.paddingBottom : p.paddingRight) ?? 0;
+      const crossStart = (vertical ? p.paddingLeft : p.paddingTop) ?? 0;
+      const crossEnd = (vertical ? p.paddingRight : p.paddingBottom) ?? 0;
+      const row = vertical ? t.h : t.w;
+      const gap = l.gap;
+      const [first, last] = visibleRange(
+        n,
+        row,
+        gap,
+        padStart,
+        vertical ? this.scrollV : this.scrollH,
+        vertical ? h : w,
+      );
+      this.recycler.update(first, last, itemAt, this.refreshAll);
+      this.refreshAll = false;
+      const availCross = (vertical ? w : h) - crossStart - crossEnd;
+      const align = vertical ? p.horizontalAlign : p.verticalAlign;
+      const typCross = vertical ? t.w : t.h;
+      const cross =
+        align === "justify" ? availCross : align === "contentJustify" ? Math.max(availCross, typCross) : Number.NaN;
+      for (const [i, r] of this.recycler.active) {
+        const at = padStart + i * (row + gap);
+        if (vertical) {
+          r.setLayoutSize(cross, row);
+          r.setLayoutPosition(crossStart + alignOffset(align, availCross, r.layoutWidth()), at);
+        } else {
+          r.setLayoutSize(row, cross);
+          r.setLayoutPosition(at, crossStart + alignOffset(align, availCross, r.layoutHeight()));
+        }
+      }
+      const along = padStart + padEnd + n * row + Math.max(0, n - 1) * gap;
+      const crossExtent = (Number.isNaN(cross) ? typCross : cross) + crossStart + crossEnd;
+      this.setContentSize(
+        vertical ? Math.max(w, crossExtent) : Math.max(w, along),
+        vertical ? Math.max(h, along) : Math.max(h, crossExtent),
+      );
+    } else if (l instanceof TileLayout) {
+      const p = l.props;
+      const pl = p.paddingLeft ?? 0;
+      const pt = p.paddingTop ?? 0;
+      const cw = p.columnWidth ?? t.w;
+      const rh = p.rowHeight ?? t.h;
+      const hg = p.horizontalGap ?? 6;
+      const vg = p.verticalGap ?? 6;
+      const { cols, rows } = l.grid(n, w - pl - (p.paddingRight ?? 0), h - pt - (p.paddingBottom ?? 0), cw, rh, hg, vg);
+      const [r0, r1] = visibleRange(rows, rh, vg, pt, this.scrollV, h);
+      const first = r1 < r0 ? 0 : r0 * cols;
+      const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
+      this.recycler.update(first, last, itemAt, this.refreshAll);
+      this.refreshAll = false;
+      for (const [i, r] of this.recycler.active) {
+        r.setLayoutSize(
+          p.horizontalAlign === "justify" ? cw : Number.NaN,
+          p.verticalAlign === "justify" ? rh : Number.NaN,
+        );
+        r.setLayoutPosition(pl + (i % cols) * (cw + hg), pt + Math.floor(i / cols) * (rh + vg));
+      }
+      this.setContentSize(
+        Math.max(w, cols * cw + (cols - 1) * hg + pl + (p.paddingRight ?? 0)),
+        Math.max(h, rows * rh + (rows - 1) * vg + pt + (p.paddingBottom ?? 0)),
+      );
+    }
+  }
+
+  protected override scrolled(): void {
+    super.scrolled();
+    if (this.virtualizing()) this.invalidateDisplayList();
+  }
+}
+
+function alignOffset(align: string | undefined, avail: number, size: number): number {
+  if (align === "center" || align === "middle") return Math.round((avail - size) / 2);
+  if (align === "right" || align === "bottom") return avail - size;
+  return 0;
+}
+
+/** A data group with a selected row and item taps. */
+export class List extends DataGroup {
+  static readonly ITEM_TAP = "itemTap";
+  private _selectedIndex = -1;
+  requireSelection = false;
+
+  constructor() {
+    super();
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  }
+
+  override get kind(): string {
+    return "List";
+  }
+
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(i: number) {
+    this.setSelected(i, false);
+  }
+  get selectedItem(): unknown {
+    return this.dataProvider?.getItemAt(this._selectedIndex) ?? null;
+  }
+  set selectedItem(item: unknown) {
+    this.selectedIndex = this.dataProvider ? this.dataProvider.getItemIndex(item) : -1;
+  }
+
+  private setSelected(i: number, byUser: boolean): void {
+    const n = this.dataProvider?.length ?? 0;
+    if (!Number.isInteger(i) || i < -1 || i >= n) i = -1;
+    if (i === -1 && this.requireSelection && n > 0) i = 0;
+    if (i === this._selectedIndex) return;
+    const old = this.getRendererAt(this._selectedIndex);
+    if (old) old.selected = false;
+    this._selectedIndex = i;
+    const now = this.getRendererAt(i);
+    if (now) now.selected = true;
+    if (byUser) this.dispatchEventWith(Event.CHANGE);
+  }
+
+  protected override rendererAssigned(r: ItemRenderer, i: number): void {
+    r.selected = i === this._selectedIndex;
+  }
+
+  protected override dataProviderChanged(): void {
+    this._selectedIndex = -1;
+    if (this.requireSelection && (this.dataProvider?.length ?? 0) > 0) this._selectedIndex = 0;
+  }
+
+  protected override collectionChanged(c: CollectionChange): void {
+    const n = this.dataProvider?.length ?? 0;
+    if (c.kind === "add" && c.location <= this._selectedIndex) this._selectedIndex += c.items.length;
+    else if (c.kind === "remove") {
+      if (c.location === this._selectedIndex) this._selectedIndex = -1;
+      else if (c.location < this._selectedIndex) this._selectedIndex--;
+    } else if (c.kind === "reset") this._selectedIndex = -1;
+    if (this._selectedIndex >= n) this._selectedIndex = -1;
+    if (this._selectedIndex === -1 && this.requireSelection && n > 0) this._selectedIndex = 0;
+  }
+
+  private onTap(e: TouchEvent): void {
+    let t = e.target as DisplayObject | null;
+    while (t && t.parent !== this) t = t.parent;
+    if (!(t instanceof ItemRenderer) || !t.visible) return;
+    const index = t.itemIndex;
+    this.setSelected(index, true);
+    this.dispatchEventWith(List.ITEM_TAP, false, { item: t.data, itemIndex: index, itemRenderer: t });
+  }
+}

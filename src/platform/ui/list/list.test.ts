@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Stage } from "../../display/index.ts";
+import "../../../resource/skins/index.ts";
+import { validateAll } from "../core/validator.ts";
+import { TileLayout } from "../layout/layouts.ts";
+import { ArrayCollection } from "./ArrayCollection.ts";
+import { ItemRenderer, List } from "./DataGroup.ts";
+import { Recycler } from "./Recycler.ts";
+
+/** Counts how often each renderer is handed data. */
+class CountingRenderer extends ItemRenderer {
+  static changes = 0;
+  protected override dataChanged(): void {
+    CountingRenderer.changes++;
+  }
+}
+
+let stage: Stage;
+beforeEach(() => {
+  stage = new Stage(720, 1280);
+  CountingRenderer.changes = 0;
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+function makeList(n: number, height = 300) {
+  const list = new List();
+  list.itemRenderer = CountingRenderer;
+  list.width = 200;
+  list.height = height;
+  list.scrollEnabled = true;
+  list.dataProvider = new ArrayCollection(Array.from({ length: n }, (_, i) => `row ${i}`));
+  stage.addChild(list);
+  validateAll();
+  return list;
+}
+
+describe("virtual list", () => {
+  it("makes renderers only for the rows in view and reuses them while scrolling", () => {
+    const list = makeList(1000);
+    // The plain renderer skin is at least 50 high: 6 rows fill 300 px.
+    expect(list.rendererIndices).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(list.contentHeight).toBe(50_000);
+    const made = list.numRenderersCreated;
+    for (let y = 0; y <= 20_000; y += 37) {
+      list.scrollV = y;
+      validateAll();
+    }
+    expect(list.rendererIndices).toEqual([399, 400, 401, 402, 403, 404, 405]);
+    expect(list.numRenderersCreated).toBeLessThanOrEqual(made + 1);
+    const r = list.getRendererAt(400)!;
+    expect([r.data, r.itemIndex, r.y, r.labelDisplay!.text]).toEqual(["row 400", 400, 20_000, "row 400"]);
+  });
+
+  it("redraws one row on replace and every shown row on refresh, without new renderers", () => {
+    const list = makeList(100);
+    const data = list.dataProvider!;
+    const made = list.numRenderersCreated;
+    CountingRenderer.changes = 0;
+    data.replaceItemAt("changed", 2);
+    validateAll();
+    expect(CountingRenderer.changes).toBe(1);
+    expect(list.getRendererAt(2)!.labelDisplay!.text).toBe("changed");
+    CountingRenderer.changes = 0;
+    (data.source as string[])[3] = "in place";
+    data.refresh();
+    validateAll();
+    expect(CountingRenderer.changes).toBe(list.rendererIndices.length);
+    expect(list.getRendererAt(3)!.labelDisplay!.text).toBe("in place");
+    expect(list.numRenderersCreated).toBe(made);
+  });
+
+  it("shows the selected row's renderer in down, also after it was recycled", () => {
+    const list = makeList(100);
+    list.selectedIndex = 1;
+    validateAll();
+    expect(list.getRendererAt(1)!.currentState).toBe("down");
+    expect(list.getRendererAt(0)!.currentState).toBe("up");
+    list.scrollV = 2000;
+    validateAll();
+    list.scrollV = 0;
+    validateAll();
+    expect(list.rendererIndices.map((i) => list.getRendererAt(i)!.currentState)).toEqual([
+      "up",
+      "down",
+      "up",
+      "up",
+      "up",
+      "up",
+    ]);
+  });
+
+  it("a tap on a row selects it and reports the item", () => {
+    const list = makeList(100);
+    const taps: unknown[] = [];
+    list.addEventListener(List.ITEM_TAP, (e: { data: unknown }) => taps.push(e.data));
+    const change = vi.fn();
+    list.addEventListener("change", change);
+    stage.touch.begin(100, 125, 0);
+    stage.touch.end(100, 125, 0);
+    expect(list.selectedIndex).toBe(2);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(taps).toEqual([{ item: "row 2", itemIndex: 2, itemRenderer: list.getRendererAt(2) }]);
+  });
+
+  it("keeps the selection on its item when rows are added or removed before it", () => {
+    const list = makeList(10);
+    list.selectedIndex = 5;
+    list.dataProvider!.addItemAt("new", 0);
+    expect(list.selectedItem).toBe("row 5");
+    list.dataProvider!.removeItemAt(0);
+    list.dataProvider!.removeItemAt(0);
+    expect(list.selectedItem).toBe("row 5");
+    list.dataProvider!.removeItemAt(list.selectedIndex);
+    expect(list.selectedIndex).toBe(-1);
+  });
+
+  it("takes the row size from a renderer showing the first item", () => {
+    const list = new List();
+    list.itemRendererSkinName = {
+      sub: true,
+      parts: ["labelDisplay"],
+      children: [{ kind: "Label", id: "labelDisplay", height: 80, left: 0, right: 0, bindText: "data" }],
+    };
+    list.width = 200;
+    list.height = 400;
+    list.scrollEnabled = true;
+    list.dataProvider = Array.from({ length: 50 }, (_, i) => i);
+    stage.addChild(list);
+    validateAll();
+    expect(list.rendererIndices).toEqual([0, 1, 2, 3, 4]);
+    expect(list.getRendererAt(4)!.y).toBe(320);
+    expect(list.contentHeight).toBe(4000);
+  });
+
+  it("virtualises a tile layout by rows", () => {
+    const list = new List();
+    list.layout = new TileLayout({ requestedColumnCount: 3, horizontalGap: 0, verticalGap: 0 });
+    list.width = 300;
+    list.height = 100;
+    list.scrollEnabled = true;
+    list.dataProvider = Array.from({ length: 90 }, (_, i) => i);
+    stage.addChild(list);
+    validateAll();
+    expect(list.rendererIndices).toEqual([0, 1, 2, 3, 4, 5]);
+    list.scrollV = 500;
+    validateAll();
+    expect(list.rendererIndices).toEqual([30, 31, 32, 33, 34, 35]);
+    expect(list.getRendererAt(34)!.x).toBe(100);
+  });
+});
+
+describe("recycler", () => {
+  it("hands leaving renderers to entering rows and creates only when the pool is empty", () => {
+    const log: string[] = [];
+    let made = 0;
+    const rec = new Recycler<{ data: unknown; itemIndex: number; id: number }>({
+      create: () => ({ data: null, itemIndex: -1, id: made++ }),
+      show: () => {},
+      hide: (r) => log.push(`hide ${r.id}`),
+      assign: (r, i, d) => {
+        r.itemIndex = i;
+        r.data = d;
+        log.push(`assign ${r.id}:${i}`);
+      },
+    });
+    const item = (i: number) => `d${i}`;
+    rec.update(0, 2, item);
+    rec.update(1, 3, item);
+    expect(log).toEqual(["assign 0:0", "assign 1:1", "assign 2:2", "hide 0", "assign 0:3"]);
+    expect(rec.created).toBe(3);
+    log.length = 0;
+    rec.update(1, 3, item);
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+/** The text input: framed background, editable text, and a grey prompt in the prompt states. */
+export const TextInputSkin = defineSkin({
+  name: "TextInputSkin",
+  ns: "skins",
+  folder: "skin",
+  minWidth: 300,
+  minHeight: 40,
+  parts: ["textDisplay", "promptDisplay"],
+  states: ["normal", "disabled", "normalWithPrompt", "disabledWithPrompt"],
+  children: [
+    {
+      kind: "Image",
+      x: 0,
+      y: 0,
+      width: 300,
+      height: 53,
+      source: "welfare_json.img_welfare_jihuo",
+      scale9Grid: [56, 20, 31, 16],
+    },
+    { kind: "Rect", left: 0, right: 0, height: 52.2, fillColor: 0x000000, fillAlpha: 0 },
+    {
+      kind: "EditableText",
+      id: "textDisplay",
+      left: 10,
+      right: 10,
+      height: 34,
+      verticalCenter: 0,
+      verticalAlign: "middle",
+      size: 20,
+      textColor: 0x000000,
+      stateProps: { disabled: { textColor: 0xff0000 } },
+    },
+    {
+      kind: "Label",
+      id: "promptDisplay",
+      left: 10,
+      right: 10,
+      height: 34,
+      verticalCenter: 0,
+      verticalAlign: "middle",
+      size: 20,
+      text: "",
+      textColor: 0xa9a9a9,
+      touchEnabled: false,
+      includeIn: ["normalWithPrompt", "disabledWithPrompt"],
+      addAt: { position: "last" },
+    },
+  ],
+});
