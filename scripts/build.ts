@@ -9,7 +9,7 @@
 //   npx tsx scripts/build.ts [--e2e] [--out DIR]
 
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { BOOT_PAGES, renderBootPage } from "../src/boot/pages/bootPages.ts";
@@ -46,8 +46,9 @@ const LAYERS: Layer[] = [
   { file: "js/main.js", from: ["src/boot"] },
   { file: "js/default.thm.js", from: ["src/resource/skins/shell"] },
   { file: "protocol", from: ["src/protocol"], game: true },
-  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
+  // The skin registry script: every game layout, before the logic that wears them.
   { file: "skins", from: ["src/resource/skins"], game: true },
+  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
 ];
 
 // Folders of earlier layers that a later layer's folder lies inside are taken first by the
@@ -63,7 +64,14 @@ const EXCLUDE_FROM_PLATFORM = [
 ];
 
 function isSource(p: string): boolean {
-  return /\.(ts|mjs|js)$/.test(p) && !/\.test\.ts$/.test(p) && !/\.d\.ts$/.test(p) && !p.includes("/fixtures/");
+  // Tests and their helpers ("testing.ts") never ship.
+  return (
+    /\.(ts|mjs|js)$/.test(p) &&
+    !/\.test\.ts$/.test(p) &&
+    !/(^|[/.])testing\.ts$/.test(p) &&
+    !/\.d\.ts$/.test(p) &&
+    !p.includes("/fixtures/")
+  );
 }
 
 function walk(dir: string, out: string[]): void {
@@ -235,6 +243,8 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
     await standalone(entry, `shell/${file}`);
   }
   for (const page of BOOT_PAGES) write(page.file, renderBootPage(page));
+  // Static files served as they are (the theme file, shell resources).
+  if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
   console.log(
     `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION})`,
   );

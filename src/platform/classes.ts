@@ -3,7 +3,10 @@
 
 type AnyClass = new (...args: any[]) => unknown;
 
-const classes = new Map<string, AnyClass>();
+// On the global object, so every script of the page shares one registry.
+const g = globalThis as { __classRegistry?: Map<string, AnyClass> };
+g.__classRegistry ??= new Map();
+const classes = g.__classRegistry;
 
 export function registerClass(name: string, cls: AnyClass): void {
   const had = classes.get(name);
@@ -13,4 +16,9 @@ export function registerClass(name: string, cls: AnyClass): void {
 
 export function getDefinitionByName(name: string): AnyClass | undefined {
   return classes.get(name);
+}
+
+/** Forgets a name (tests). */
+export function unregisterClass(name: string): void {
+  classes.delete(name);
 }

@@ -2,6 +2,8 @@
 // each control kind, and the program's component classes that layouts name. The boot shell
 // and the game are separate scripts, so the registry lives on the global object and is
 // created only when absent; what an earlier script registered survives.
+
+import { getDefinitionByName, registerClass } from "../../classes.ts";
 import { layoutPath, qualifiedName, SKIN_NAMESPACES, type SkinDecl, subSkinsOf } from "./SkinDecl.ts";
 
 /** Control kinds that have a default skin, in the order of the default map. */
@@ -62,7 +64,6 @@ export interface SkinRegistry {
   /** Named styles; none are used. */
   styles: Record<string, unknown>;
   /** Program component classes named by layouts, by qualified name. */
-  readonly components: Map<string, unknown>;
   /** Last sub-skin number given out. */
   subSkinCounter: number;
 }
@@ -77,7 +78,6 @@ function create(): SkinRegistry {
     paths: new Map(),
     skins: {},
     styles: {},
-    components: new Map(),
     subSkinCounter: 0,
   };
 }
@@ -143,16 +143,15 @@ export function defaultSkinOf(kind: string): SkinEntry | null {
   return path ? resolveSkinPath(path) : null;
 }
 
-/** Makes a program component class nameable by layouts ("components.SnapButton"). */
+/** Makes a program component class nameable by layouts ("components.SnapButton"): the page's one class registry. */
 export function registerComponent(qualified: string, cls: unknown): void {
-  const known = skinRegistry.components.get(qualified);
-  if (known && known !== cls)
+  if (getDefinitionByName(qualified) && getDefinitionByName(qualified) !== cls)
     throw new SkinRegistryError(`skin registry: component "${qualified}" is already registered`);
-  skinRegistry.components.set(qualified, cls);
+  registerClass(qualified, cls as new () => unknown);
 }
 
 export function resolveComponent(qualified: string): unknown {
-  return skinRegistry.components.get(qualified) ?? null;
+  return getDefinitionByName(qualified) ?? null;
 }
 
 /** Every registered layout, in table order. */
@@ -166,7 +165,6 @@ export function resetSkinRegistry(): void {
   skinRegistry.namespaces.clear();
   for (const ns of ["", ...SKIN_NAMESPACES]) skinRegistry.namespaces.set(ns, new Map());
   skinRegistry.paths.clear();
-  skinRegistry.components.clear();
   skinRegistry.skins = { ...DEFAULT_SKIN_PATHS };
   skinRegistry.styles = fresh.styles;
   skinRegistry.subSkinCounter = 0;
