@@ -81,11 +81,17 @@ export class VideoPlayer {
     const v = this.el;
     if (!v) return;
     this.emit("load");
+    // A play interrupted by the end of a short video (or by removal) is no failure: the ended
+    // event, or nothing, follows.
+    const aborted = (e: unknown) => (e as { name?: string } | null)?.name === "AbortError" || this.finished;
     v.play().catch((e: unknown) => {
+      if (aborted(e)) return;
       // Autoplay with sound refused before the first touch: play muted instead of not at all.
       if (this.el === v && !v.muted) {
         v.muted = true;
-        v.play().catch((e2: unknown) => this.fail(String(e2)));
+        v.play().catch((e2: unknown) => {
+          if (!aborted(e2)) this.fail(String(e2));
+        });
       } else this.fail(String(e));
     });
   };
