@@ -2,6 +2,8 @@ import type { GameClock, ServerTime } from "./GameClock.ts";
 import type { ModelLogin } from "./ModelLogin.ts";
 import type { ModelRole } from "./ModelRole.ts";
 import type { ModelUser } from "./ModelUser.ts";
+import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
+import type { ModelQuickBattle } from "../main/chapter/ModelQuickBattle.ts";
 import type { PlatformService } from "./PlatformService.ts";
 
 // The registry of the feature models. Each member is set by its owner when the game side starts
@@ -60,6 +62,8 @@ export interface GameModelsRegistry {
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
   role: ModelRole | null;
+  chapter: ModelSceneChapter | null;
+  quickBattle: ModelQuickBattle | null;
 }
 
 function empty(): GameModelsRegistry {
@@ -75,6 +79,8 @@ function empty(): GameModelsRegistry {
     fudao: null,
     totem: null,
     role: null,
+    chapter: null,
+    quickBattle: null,
   };
 }
 

@@ -2,7 +2,81 @@
 // The skin registry: every layout, registered in path-table order (layouts named by another come first).
 export { CreatePlayerNameSkin } from "./alert/CreatePlayerNameSkin.ts"; // sub-skins CreatePlayerNameSkin$Skin1 … CreatePlayerNameSkin$Skin2
 export { PlayerLevelPreviewRendererSkin } from "./alert/PlayerLevelPreviewRendererSkin.ts";
+export { PetStarsItemSkin } from "./pet/item/PetStarsItemSkin.ts";
+export { ItemBoxSkin } from "./components/itemBoxes.ts";
 export { PlayerUpLevelSkin } from "./alert/PlayerUpLevelSkin.ts";
+export { ItemIconSkin } from "./bag/items/itemIcons.ts";
+export { ItemCellSkin } from "./components/itemBoxes.ts";
+export { SelectItemIconSkin } from "./bag/items/itemIcons.ts";
+export { FloatSkin } from "./base/frames.ts";
+export { PopSkin } from "./base/frames.ts";
+export { ActivityTimeSkin } from "./common/ActivityTimeSkin.ts";
+export { ProgressBarYellow1Skin } from "./skin/progressBars.ts";
+export { BoxProgressSkin } from "./common/milestoneBars.ts";
+export { CommonProgressSkin } from "./common/CommonProgressSkin.ts";
+export { CommonSilderSkin } from "./common/CommonSilderSkin.ts";
+export { FindPropsRendererSkin } from "./common/item/FindPropsRendererSkin.ts";
+export { FindPropsAlertSkin } from "./common/FindPropsAlertSkin.ts"; // sub-skins FindPropsAlertSkin$Skin3
+export { PetCellSkin } from "./components/itemBoxes.ts";
+export { HeadInfo1Skin } from "./common/headCells.ts";
+export { HeadInfoSkin } from "./common/headCells.ts";
+export { CommonCostItemSkin } from "./common/item/CommonCostItemSkin.ts";
+export { CommonPetInfoItemSkin } from "./common/item/CommonPetInfoItemSkin.ts";
+export { PropertyAddItem1Skin } from "./common/item/propertyRows.ts";
+export { PropertyAddItemSkin } from "./common/item/propertyRows.ts";
+export { PropertyIconItem1Skin } from "./common/item/propertyRows.ts";
+export { PropertyIconItemSkin } from "./common/item/propertyRows.ts";
+export { PropertyNextItem2Skin } from "./common/item/propertyRows.ts";
+export { PropertyNextItemSkin } from "./common/item/propertyRows.ts";
+export { PropertyTipsAddItemSkin } from "./common/item/propertyRows.ts";
+export { PropertyTipsItem2Skin } from "./common/item/propertyRows.ts";
+export { PropertyTipsItemSkin } from "./common/item/propertyRows.ts";
+export { ProgressBarYellow2Skin } from "./skin/progressBars.ts";
+export { RewardProgressSkin } from "./common/milestoneBars.ts";
+export { SnapBigButton1Skin } from "./skin/button/textButtons.ts";
+export { TweenEffectSkin } from "./common/TweenEffectSkin.ts";
+export { ItemSelfBoxSkin } from "./components/itemBoxes.ts";
+export { MoveControlSkin } from "./components/itemBoxes.ts";
+export { ActivityItemBoxSkin } from "./onlineReward/ActivityItemBoxSkin.ts";
+export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin4 … CloseGameSkin$Skin6
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin7 … LoginServerViewSkin$Skin10
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin11 … LoginViewSkin$Skin12
+export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin13
+export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
+export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
+export { ServerListTabSkin } from "./shell/looks.ts";
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin14
+export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
+export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
+export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
+export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
+export { SnapBigButton2Skin } from "./skin/button/textButtons.ts";
+export { SnapBigButton3Skin } from "./skin/button/textButtons.ts";
+export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
+export { SnapBigButton5Skin } from "./skin/button/textButtons.ts";
+export { SnapBigCostButton1Skin } from "./skin/button/textButtons.ts";
+export { SnapBigCostButton2Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton1Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton2Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton3Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton5Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
+export { SnapCenterCostButton3Skin } from "./skin/button/textButtons.ts";
+export { SnapCityImgButton1Skin } from "./skin/button/imgButtons.ts";
+export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
+export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
+export { SnapImgButton1Skin } from "./skin/button/imgButtons.ts";
+export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
+export { SnapSamllNewButton3Skin } from "./skin/button/textButtons.ts";
+export { SnapSmallTabImgButtonSkin } from "./skin/button/imgButtons.ts";
+export { SnapTabImgButton3Skin } from "./skin/button/imgButtons.ts";
+export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { ButtonSkin } from "./skin/ButtonSkin.ts";
 export { CheckBoxSkin } from "./skin/CheckBoxSkin.ts";
 export { HScrollBarSkin } from "./skin/HScrollBarSkin.ts";
@@ -10,7 +84,10 @@ export { HSliderSkin } from "./skin/HSliderSkin.ts";
 export { ItemRendererSkin } from "./skin/ItemRendererSkin.ts";
 export { PanelSkin } from "./skin/PanelSkin.ts";
 export { ProgressBarBlue1Skin } from "./skin/ProgressBarBlue1Skin.ts";
+export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { ProgressBarSkin } from "./skin/ProgressBarSkin.ts";
+export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
+export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { RadioButtonSkin } from "./skin/RadioButtonSkin.ts";
 export { ScrollerSkin } from "./skin/ScrollerSkin.ts";
 export { TextInputSkin } from "./skin/TextInputSkin.ts";

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TypeJob } from "../core/config/types/TypeJob.ts";
+import { TypeProperty } from "../core/config/types/TypeProperty.ts";
+import { logger } from "../core/engine/logger.ts";
+import { ProtoProperty } from "../protocol/common/records.ts";
+import { G2C_CharacterPropertyUpdate } from "../protocol/player/messages.ts";
+import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
+import { setPlayerAlerts } from "./alerts.ts";
+import { GameModels } from "./GameModels.ts";
+import { GamePlayerVO } from "./GamePlayerVO.ts";
+import { showPendingLevelUp } from "./LevelUp.ts";
+import { ModelLogin } from "./ModelLogin.ts";
+import { PlatformService } from "./PlatformService.ts";
+import { RecordingAlerts } from "./testing.ts";
+
+const L = TypeProperty.Level;
+
+let reports: number[];
+let hooks: [number, number][];
+let errors: string[];
+
+function props(entries: [number, number][]) {
+  return entries.map(([Type, Value]) => Object.assign(new ProtoProperty(), { Type, Value }));
+}
+
+function record(entries: [number, number][] = [[L, 5]], extra: Record<string, unknown> = {}): GamePlayerVO {
+  const p = new GamePlayerVO();
+  p.initialize(
+    Object.assign(new ProtoPlayerDetailInfo(), { Id: "p-1", CharName: "阿飞", Properties: props(entries) }, extra),
+  );
+  return p;
+}
+
+function push(p: GamePlayerVO, entries: [number, number][]): void {
+  p.nCharacterPropertyUpdate(Object.assign(new G2C_CharacterPropertyUpdate(), { Properties: props(entries) }));
+}
+
+beforeEach(() => {
+  reports = [];
+  hooks = [];
+  errors = [];
+  const platform = new PlatformService(() => null);
+  platform.uploadLevelUp = (level: number) => reports.push(level);
+  GameModels.platform = platform;
+  GameModels.common = { initializeData: (kind, prev) => hooks.push([kind, prev]) };
+  logger.setSink({ log() {}, warn() {}, error: (...v: unknown[]) => errors.push(v.map(String).join(" ")) });
+});
+
+afterEach(() => {
+  GameModels.platform = null;
+  GameModels.common = null;
+  setPlayerAlerts(null);
+  logger.reset();
+});
+
+describe("level bookkeeping", () => {
+  it("the first fill neither reports, nor flags a popup", () => {
+    const p = record([[L, 1]]);
+    expect(p.level).toBe(1);
+    expect(reports).toEqual([]);
+    expect(p.isShowUpLevel).toBe(false);
+    expect(hooks).toEqual([[2, 0]]);
+  });
+
+  it("a level-up reports the new level, flags the popup, tells subscribers, then the common hook", () => {
+    const p = record();
+    hooks.length = 0;
+    const seen: string[] = [];
+    p.onPropertyChange(L, null, (r) => seen.push(`level ${r.level} pending ${r.isShowUpLevel} hooks ${hooks.length}`));
+    push(p, [[L, 6]]);
+    expect(reports).toEqual([6]);
+    expect(p.isShowUpLevel).toBe(true);
+    expect(p._showUpOldLevel).toBe(5);
+    expect(seen).toEqual(["level 6 pending true hooks 0"]);
+    expect(hooks).toEqual([[2, 5]]);
+  });
+
+  it("a repeated level leaves a pending popup pending and does nothing else", () => {
+    const p = record();
+    push(p, [[L, 6]]);
+    const seen: number[] = [];
+    p.onPropertyChange(L, null, (r) => seen.push(r.level));
+    push(p, [[L, 6]]);
+    expect(p.isShowUpLevel).toBe(true);
+    expect(reports).toEqual([6]);
+    expect(seen).toEqual([]);
+  });
+
+  it("two level-ups before a screen checks leave one popup, from the level before the second", () => {
+    const alerts = new RecordingAlerts();
+    setPlayerAlerts(alerts);
+    const p = record();
+    push(p, [[L, 6]]);
+    push(p, [[L, 7]]);
+    expect(p._showUpOldLevel).toBe(6);
+    expect(showPendingLevelUp(p)).toBe(true);
+    expect(showPendingLevelUp(p)).toBe(false);
+    expect(alerts.levelUps).toEqual([[6, 7]]);
+    expect(p.isShowUpLevel).toBe(false);
+  });
+});
+
+describe("property store", () => {
+  it.each([
+    ["gold", TypeProperty.Gold, (p: GamePlayerVO) => p.gold],
+    ["diamonds", TypeProperty.UnbindedGold, (p: GamePlayerVO) => p.diamonds],
+    ["vip", TypeProperty.VIP_LEVEL, (p: GamePlayerVO) => p.vip],
+    ["fight power", TypeProperty.ALLFIGHT, (p: GamePlayerVO) => p.getProperty(TypeProperty.ALLFIGHT)],
+  ])("%s follows its property", (_n, id, read) => {
+    const p = record();
+    let calls = 0;
+    p.onPropertyChange(id, null, () => calls++);
+    push(p, [[id, 1234]]);
+    expect(read(p)).toBe(1234);
+    expect(calls).toBe(1);
+  });
+
+  it("keeps the head picture out of the map and sets hit points with Hp", () => {
+    const p = record();
+    let heads = 0;
+    p.onPropertyChange(TypeProperty.HEADICON, null, () => heads++);
+    push(p, [
+      [TypeProperty.HEADICON, 31],
+      [TypeProperty.Hp, 900],
+    ]);
+    expect(p.headIcon).toBe(31);
+    expect(heads).toBe(1);
+    expect(p.propertyIds()).not.toContain(TypeProperty.HEADICON);
+    expect(p.getProperty(TypeProperty.Hp)).toBe(900);
+    expect(p._hp).toBe(900);
+  });
+
+  it("drops an entry that is not a number with one line and keeps the rest", () => {
+    const p = record();
+    push(p, [
+      [TypeProperty.Gold, Number.NaN],
+      [TypeProperty.UnbindedGold, 5],
+    ]);
+    expect(p.gold).toBe(0);
+    expect(p.diamonds).toBe(5);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("bad entry");
+  });
+
+  it("stops calling a subscriber once it unsubscribes", () => {
+    const p = record();
+    let calls = 0;
+    const fn = () => calls++;
+    p.onPropertyChange(TypeProperty.Gold, null, fn);
+    push(p, [[TypeProperty.Gold, 1]]);
+    p.offPropertyChange(TypeProperty.Gold, null, fn);
+    push(p, [[TypeProperty.Gold, 2]]);
+    expect(calls).toBe(1);
+  });
+
+  it("a later fill updates the same object and keeps its subscribers", () => {
+    const p = record([[L, 5]], { UnionId: "g-1", UnionName: "青云" });
+    const names: string[] = [];
+    p.onNameChange(null, (_r, n) => names.push(n));
+    let golds = 0;
+    p.onPropertyChange(TypeProperty.Gold, null, () => golds++);
+    p.initialize(
+      Object.assign(new ProtoPlayerDetailInfo(), {
+        Id: "p-1",
+        CharName: "阿飞二世",
+        Properties: props([
+          [L, 5],
+          [TypeProperty.Gold, 10],
+        ]),
+      }),
+    );
+    expect(p.uid).toBe("p-1");
+    expect(p.name).toBe("阿飞二世");
+    expect(names).toEqual(["阿飞二世"]);
+    expect(p.legionId).toBe("");
+    expect(p.unionIdentity).toBe(-1);
+    expect(golds).toBe(1);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("sample record", () => {
+  it("fills a male sample player without a server", () => {
+    const login = new ModelLogin();
+    login.loadNameList({ prefix: ["烈焰"], man: ["凌风"] });
+    GameModels.login = login;
+    try {
+      const p = new GamePlayerVO();
+      p.initializetest();
+      expect([p.uid, p.name, p.gender, p.job, p._avatarId]).toEqual(["4gf567s", "烈焰凌风", 1, TypeJob.ZHAN, "103011"]);
+      expect(
+        [TypeProperty.PAtk, TypeProperty.PDef, TypeProperty.Hp, TypeProperty.MaxHp].map((id) => p.getProperty(id)),
+      ).toEqual([23, 15, 1000, 1000]);
+      expect(p.getProperty(TypeProperty.CLOTH_MODLEID)).toBe(103011);
+      expect(p.skills).toEqual([{ id: 100001, level: 1 }]);
+    } finally {
+      GameModels.login = null;
+    }
+  });
+});

@@ -1,0 +1,256 @@
+import { TypeJob } from "../core/config/types/TypeJob.ts";
+import { TypeProperty } from "../core/config/types/TypeProperty.ts";
+import { logger } from "../core/engine/logger.ts";
+import type { Message } from "../core/net/Message.ts";
+import type { ProtoProperty } from "../protocol/common/records.ts";
+import type { G2C_CharacterPropertyUpdate, G2C_NameUpdate_Notify_Success } from "../protocol/player/messages.ts";
+import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
+import { GameModels } from "./GameModels.ts";
+
+type PropertyListener = (record: GamePlayerVO, id: number) => void;
+type NameListener = (record: GamePlayerVO, name: string) => void;
+
+interface Subscription<F> {
+  caller: unknown;
+  fn: F;
+}
+
+type PropertyMessage = InstanceType<typeof ProtoProperty>;
+type DetailInfo = InstanceType<typeof ProtoPlayerDetailInfo>;
+
+/** The default clothes avatar, the same for every job and gender. */
+export const DEFAULT_AVATAR_ID = "1102";
+
+/** The record of a player: properties by property id, level bookkeeping, name and head. */
+export class GamePlayerVO {
+  autoRecover = true;
+  uid = "";
+  name = "";
+  gender = 0;
+  job = 0;
+  serverId = "";
+  legionId = "";
+  unionName = "";
+  headIcon = 0;
+  headGrid = 0;
+  chapterId = 0;
+  foolTime = 0;
+  totalRechargeDebug = 0;
+  lastDeadTime = 0;
+  /** A level-up popup waits to be shown. */
+  isShowUpLevel = false;
+  _showUpOldLevel = 0;
+  _openBattleAnimationCount = 0;
+  _avatarId = DEFAULT_AVATAR_ID;
+  _minLockRange = 3;
+  _blessAttValue = 0;
+  _blessDamegeAdd = 0;
+  _blessDamegeReduce = 0;
+  _hp = 0;
+  skills: { id: number; level: number }[] = [];
+  equips: unknown[] = [];
+  heroes: unknown[] = [];
+  private _serverData = new Map<number, number>();
+  private _oldLevel = 0;
+  private propertyListeners = new Map<number, Subscription<PropertyListener>[]>();
+  private nameListeners: Subscription<NameListener>[] = [];
+
+  get level(): number {
+    return this._oldLevel;
+  }
+  get vip(): number {
+    return this.getProperty(TypeProperty.VIP_LEVEL);
+  }
+  get gold(): number {
+    return this.getProperty(TypeProperty.Gold);
+  }
+  get diamonds(): number {
+    return this.getProperty(TypeProperty.UnbindedGold);
+  }
+  /** Guild post; -1 while the player is in no guild. */
+  get unionIdentity(): number {
+    if (this.legionId === "" || !this._serverData.has(TypeProperty.UnionOfficialId)) return -1;
+    return this.getProperty(TypeProperty.UnionOfficialId);
+  }
+  get openBattleAnimationCount(): number {
+    return this._openBattleAnimationCount;
+  }
+
+  getProperty(id: number): number {
+    return this._serverData.get(id) ?? 0;
+  }
+
+  /** Every stored property id, for tests and debugging. */
+  propertyIds(): number[] {
+    return [...this._serverData.keys()];
+  }
+
+  /** Fills the record from the own detail record (a reconnect calls it again on the same object). */
+  initialize(data: Message | undefined | null): void {
+    this._blessAttValue = 0;
+    this._blessDamegeAdd = 0;
+    this._blessDamegeReduce = 0;
+    if (data instanceof ProtoPlayerDetailInfo) {
+      this.setPropertys(data.Properties);
+      this.decodeCharacterDetailInfo(data);
+      this._openBattleAnimationCount = data.OpenBattleAnimationCount;
+      this._avatarId = DEFAULT_AVATAR_ID;
+    } else {
+      logger.error("GamePlayerVO.initialize: not a player detail record:", data?.name ?? String(data));
+    }
+    this._minLockRange = 3;
+  }
+
+  private decodeCharacterDetailInfo(d: DetailInfo): void {
+    this.uid = d.Id;
+    this.gender = d.Gender;
+    this.job = d.Profession;
+    this.serverId = d.ServerId;
+    this.legionId = d.UnionId;
+    this.unionName = d.UnionName;
+    this.headGrid = d.HeadGrid;
+    this.chapterId = d.ChapterId;
+    this.foolTime = d.FoolTime;
+    this.totalRechargeDebug = d.TotalRechargeDebug;
+    if (d.CharName !== this.name) {
+      const had = this.name !== "";
+      this.name = d.CharName;
+      if (had) this.notifyNameChange();
+    }
+  }
+
+  /** The initial properties, each applied as a push would apply it. */
+  private setPropertys(list: readonly PropertyMessage[]): void {
+    for (const p of list) this.updateProperty(p);
+  }
+
+  /** Applies one property. Entries whose id or value is not a number are dropped with a line. */
+  updateProperty(property: { Type: number; Value: number }): void {
+    const id = property.Type;
+    const value = property.Value;
+    if (!Number.isInteger(id) || !Number.isFinite(value)) {
+      logger.error(`player property: bad entry Type=${String(id)} Value=${String(value)} dropped`);
+      return;
+    }
+    if (id === TypeProperty.Level) {
+      this.applyLevel(value);
+      return;
+    }
+    if (id === TypeProperty.HEADICON) {
+      this.headIcon = value;
+      this.notifyPropertyChange(id, value);
+      return;
+    }
+    this._serverData.set(id, value);
+    if (id === TypeProperty.Hp) this._hp = value;
+    this.notifyPropertyChange(id, value);
+  }
+
+  private applyLevel(value: number): void {
+    const previous = this._oldLevel;
+    // A repeated level changes nothing: a pending level-up popup stays pending.
+    if (value === previous) return;
+    logger.log("等级发生变化=", value);
+    if (previous !== 0) {
+      // The channel wants the level reached, not the one left.
+      GameModels.platform?.uploadLevelUp(value);
+    }
+    if (previous > 0 && value > previous) {
+      this.isShowUpLevel = true;
+      this._showUpOldLevel = previous;
+    }
+    this._oldLevel = value;
+    this._serverData.set(TypeProperty.Level, value);
+    this.notifyPropertyChange(TypeProperty.Level, value);
+    GameModels.common?.initializeData?.(2, previous);
+  }
+
+  onPropertyChange(id: number, caller: unknown, fn: PropertyListener): void {
+    let list = this.propertyListeners.get(id);
+    if (!list) this.propertyListeners.set(id, (list = []));
+    if (!list.some((s) => s.caller === caller && s.fn === fn)) list.push({ caller, fn });
+  }
+
+  offPropertyChange(id: number, caller: unknown, fn: PropertyListener): void {
+    const list = this.propertyListeners.get(id);
+    if (!list) return;
+    const i = list.findIndex((s) => s.caller === caller && s.fn === fn);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  notifyPropertyChange(id: number, _value: number): void {
+    const list = this.propertyListeners.get(id);
+    if (!list) return;
+    for (const s of list.slice()) {
+      try {
+        s.fn.call(s.caller, this, id);
+      } catch (e) {
+        logger.error(`player property ${id}: listener failed`, e);
+      }
+    }
+  }
+
+  onNameChange(caller: unknown, fn: NameListener): void {
+    if (!this.nameListeners.some((s) => s.caller === caller && s.fn === fn)) this.nameListeners.push({ caller, fn });
+  }
+
+  offNameChange(caller: unknown, fn: NameListener): void {
+    this.nameListeners = this.nameListeners.filter((s) => !(s.caller === caller && s.fn === fn));
+  }
+
+  private notifyNameChange(): void {
+    for (const s of this.nameListeners.slice()) {
+      try {
+        s.fn.call(s.caller, this, this.name);
+      } catch (e) {
+        logger.error("player name: listener failed", e);
+      }
+    }
+  }
+
+  /** Push handler of the property updates: entries in list order. */
+  nCharacterPropertyUpdate(message: InstanceType<typeof G2C_CharacterPropertyUpdate>): void {
+    for (const p of message.Properties) this.updateProperty(p);
+  }
+
+  /** Push handler of a new name. */
+  nPlayerNameUpdate(message: InstanceType<typeof G2C_NameUpdate_Notify_Success>): void {
+    if (typeof message.NewName !== "string" || message.NewName === "") {
+      logger.error("G2C_NameUpdate_Notify_Success: empty name ignored");
+      return;
+    }
+    this.name = message.NewName;
+    this.notifyNameChange();
+  }
+
+  /** Releases listeners and lists and empties the property map. */
+  reset(): void {
+    this.propertyListeners.clear();
+    this.nameListeners = [];
+    this.equips.length = 0;
+    this.heroes.length = 0;
+    this.skills.length = 0;
+    for (const id of this._serverData.keys()) this._serverData.set(id, 0);
+    this._serverData.clear();
+    this._oldLevel = 0;
+    this._hp = 0;
+    this.isShowUpLevel = false;
+    this._showUpOldLevel = 0;
+  }
+
+  /** A sample record without a server. */
+  initializetest(): void {
+    this.gender = 1;
+    this.name = GameModels.login?.randomName(true) ?? "";
+    this.uid = "4gf567s";
+    this.job = TypeJob.ZHAN;
+    this._avatarId = "103011";
+    const set = (id: number, v: number) => this.updateProperty({ Type: id, Value: v });
+    set(TypeProperty.PAtk, 23);
+    set(TypeProperty.PDef, 15);
+    set(TypeProperty.Hp, 1000);
+    set(TypeProperty.MaxHp, 1000);
+    set(TypeProperty.CLOTH_MODLEID, Number(this._avatarId));
+    this.skills = [{ id: 100001, level: 1 }];
+  }
+}

@@ -1,0 +1,48 @@
+import { logger } from "../core/engine/logger.ts";
+import type { TipSink } from "../core/net/Net.ts";
+import { page } from "../platform/page.ts";
+
+/**
+ * What the player models show. The alert managers of the UI install the real screens; until
+ * then the page's own alert box stands in, so nothing the player must see is lost.
+ */
+export interface PlayerAlerts extends TipSink {
+  /** Closes every open alert of both alert managers. */
+  closeAllAlerts(): void;
+  /** The connection-error prompt; its refresh button runs `onRefresh`. */
+  showConnectError(onRefresh: () => void): void;
+  /** A message that ends or interrupts the game (login elsewhere, server closing, notices). */
+  showMessage(text: string): void;
+  /** The level-up popup, told the level before and after. */
+  showPlayerUpLevel(oldLevel: number, newLevel: number): void;
+}
+
+export const CONNECT_ERROR_TEXT = "您的网络出错了，请点击刷新";
+
+const pageAlerts: PlayerAlerts = {
+  tip(text: string) {
+    logger.log("tip:", text);
+  },
+  closeAllAlerts() {},
+  showConnectError(onRefresh) {
+    page.alert(CONNECT_ERROR_TEXT);
+    onRefresh();
+  },
+  showMessage(text) {
+    page.alert(text);
+  },
+  showPlayerUpLevel(oldLevel, newLevel) {
+    logger.log("等级提升:", oldLevel, "->", newLevel);
+  },
+};
+
+let current: PlayerAlerts = pageAlerts;
+
+export function playerAlerts(): PlayerAlerts {
+  return current;
+}
+
+/** Installs the UI's alerts; null goes back to the page's alert box. */
+export function setPlayerAlerts(next: PlayerAlerts | null): void {
+  current = next ?? pageAlerts;
+}
