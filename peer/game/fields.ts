@@ -88,7 +88,7 @@ export function maskSecrets(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(maskSecrets);
   if (v && typeof v === "object") {
     const out: PlainFields = {};
-    for (const [k, x] of Object.entries(v as PlainFields)) out[k] = /^sign$/i.test(k) ? "***" : maskSecrets(x);
+    for (const [k, x] of Object.entries(v as PlainFields)) out[k] = /^(sign|devid)$/i.test(k) ? "***" : maskSecrets(x);
     return out;
   }
   return v;

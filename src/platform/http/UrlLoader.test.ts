@@ -94,6 +94,9 @@ describe("helpers", () => {
     expect(redactUrl("http://h/auth.php?userId=a&token=abc&sign=x%20y&ext=1")).toBe(
       "http://h/auth.php?userId=a&token=***&sign=***&ext=1",
     );
+    expect(redactUrl("http://h/clientUpload.php?event=e&did=0123456789abcdef&plat=1")).toBe(
+      "http://h/clientUpload.php?event=e&did=***&plat=1",
+    );
     expect(encodeForm({ a: null, b: undefined, c: 0 })).toBe("a=&b=&c=0");
   });
 });

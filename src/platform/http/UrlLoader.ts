@@ -219,5 +219,5 @@ export class UrlLoader {
 
 /** Text for a log line: the values of secret query parameters are masked. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:sign|token)=)[^&#]*/gi, "$1***");
+  return url.replace(/([?&](?:sign|token|did)=)[^&#]*/gi, "$1***");
 }
