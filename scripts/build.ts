@@ -37,7 +37,7 @@ const LAYERS: Layer[] = [
   { file: "js/engine.js", from: ["node_modules/pixi.js"] },
   { file: "js/engine.web.js", from: ["src/platform"] },
   { file: "js/res.js", from: ["src/platform/res"] },
-  { file: "js/eui.js", from: ["src/platform/ui"] },
+  { file: "js/ui.js", from: ["src/platform/ui"] },
   { file: "js/game.js", from: ["src/core"] },
   { file: "js/promise.js", from: ["src/platform/promise"] },
   { file: "js/sdk.js", from: ["src/boot/sdk"] },

@@ -11,7 +11,7 @@ afterEach(() => {
 describe("debug manifest filter", () => {
   it("drops the library scripts the shell already loaded, by base name", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const kept = filterGameJsFile(["libs/engine.min.js", "x/eui.js", "a/game.js", "promise.js", "0f3a.js", "sdk.js"]);
+    const kept = filterGameJsFile(["libs/engine.min.js", "x/ui.js", "a/game.js", "promise.js", "0f3a.js", "sdk.js"]);
     expect(kept).toEqual(["promise.js", "0f3a.js"]);
   });
 });

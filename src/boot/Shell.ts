@@ -46,7 +46,7 @@ const LIBRARY_NAMES = new Set([
   "engine.web",
   "res",
   "resourcemanager",
-  "eui",
+  "ui",
   "armature",
   "game",
   "decoder",
