@@ -1,7 +1,6 @@
 // The promise additions older phone web views lack; each is installed only where missing.
 
-type P = PromiseConstructor & Record<string, unknown>;
-const Pr = Promise as P;
+const Pr = Promise as unknown as Record<string, unknown>;
 
 export function installPromiseAdditions(): void {
   const proto = Promise.prototype as unknown as Record<string, unknown>;
