@@ -1,0 +1,60 @@
+// Shared by the browser benchmarks: arguments, the browser-test build served on loopback by
+// the stand-in, headless Chromium, and timing summaries.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { type Peer, startPeer } from "../peer/server.ts";
+
+export const ROOT = fileURLToPath(new URL("..", import.meta.url));
+export const DIST = join(ROOT, "dist-e2e");
+
+/** A numeric `--name value` argument. */
+export function arg(name: string, def: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : def;
+  return Number.isFinite(v) ? v : def;
+}
+
+/** Mean, median, p95 and max of a list of milliseconds. */
+export function stats(times: number[]): string {
+  const t = [...times].sort((a, b) => a - b);
+  const mean = t.reduce((a, b) => a + b, 0) / Math.max(1, t.length);
+  const at = (p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
+  const f = (v: number) => v.toFixed(2);
+  return `mean ${f(mean)} ms, median ${f(at(0.5))} ms, p95 ${f(at(0.95))} ms, max ${f(t[t.length - 1] ?? 0)} ms`;
+}
+
+export interface BenchBrowser {
+  peer: Peer;
+  browser: Browser;
+  newPage(viewport: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Builds the browser-test client when `page` is missing from it, serves it, starts Chromium. */
+export async function openBench(page: string): Promise<BenchBrowser> {
+  if (!existsSync(join(DIST, page))) {
+    console.log(`dist-e2e has no ${page}: building the browser-test client`);
+    execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
+  }
+  const peer = await startPeer({ root: DIST, log: () => {} });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  return {
+    peer,
+    browser,
+    async newPage(viewport) {
+      const p = await browser.newPage({ viewport });
+      p.on("pageerror", (e) => console.error("page error:", e.message));
+      return p;
+    },
+    async close() {
+      await browser.close();
+      await peer.close();
+    },
+  };
+}
