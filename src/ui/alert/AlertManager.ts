@@ -11,6 +11,7 @@ import {
 } from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
+import { validateAll } from "../../platform/ui/core/validator.ts";
 
 /** A popup: `show` fills it, `hide` empties it; it asks to close with the close event. */
 export interface IAlert extends DisplayObject {
@@ -103,6 +104,8 @@ abstract class PopupHost extends EventDispatcher {
     this.closeTime = 0;
     alert.addEventListener(Event.CLOSE, this.onAlertClose, this);
     alert.show(...args);
+    // Lay the popup out before centring it: its size is known only then.
+    validateAll();
     if (centred) centre(alert, this._stage);
     this.dispatchEventWith(PopupHost.SHOW_OR_HIED_ALERT, false, alert);
     return alert;
@@ -145,6 +148,10 @@ abstract class PopupHost extends EventDispatcher {
 export class AlertManager extends PopupHost {
   /** The do-not-prompt-again prompt's class, set where it is built. */
   checkAlertClass: AlertClass | null = null;
+  /** Check keys the player silenced; kept for this login only, empty at every start. */
+  readonly checkMemory = new Set<unknown>();
+  /** The taller check prompt, for calls that carry a question line (their eleventh value). */
+  checkPromptAlertClass: AlertClass | null = null;
 
   showAlert<A extends IAlert>(cls: AlertClass<A>, mask = true, centred = true, ...args: unknown[]): A {
     return this.present(cls, mask, centred, false, args) as A;
@@ -171,11 +178,18 @@ export class AlertManager extends PopupHost {
     ok: unknown,
     ...rest: unknown[]
   ): IAlert | null {
+    // A question the player silenced for this login runs its confirmed action at once.
+    if (this.checkMemory.has(checkType)) {
+      (ok as { run?: () => unknown } | null)?.run?.();
+      return null;
+    }
     if (!this.checkAlertClass) {
       console.error("提示框未注册: showCheckAlert");
       return null;
     }
-    return this.showAlert(this.checkAlertClass, true, true, text, btnLabel, checkType, cancel, ok, ...rest);
+    const question = typeof rest[6] === "string" && rest[6] !== "";
+    const cls = question && this.checkPromptAlertClass ? this.checkPromptAlertClass : this.checkAlertClass;
+    return this.showAlert(cls, true, true, text, btnLabel, checkType, cancel, ok, ...rest);
   }
 
   /** A floating text message over everything. A "server_" key shows its error text in red. */

@@ -93,7 +93,7 @@ export const CreatePlayerNameSkin = defineSkin({
       kind: "Button",
       id: "btnOK",
       label: "确定",
-      skinName: "SnapCenterButton1Skin",
+      skinName: "skins.SnapCenterButton1Skin",
       width: 172,
       height: 56,
       horizontalCenter: 0,

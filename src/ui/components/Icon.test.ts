@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { Language } from "../../core/config/lang/Language.ts";
+import { HtmlTextParser } from "../../platform/display/index.ts";
+import { ActivityTime } from "./ActivityTime.ts";
+import { Icon } from "./Icon.ts";
+import { type Bench, bench } from "./testing.ts";
+
+let b: Bench;
+beforeEach(() => {
+  b = bench();
+});
+afterEach(() => b.done());
+
+it("an icon follows its Bézier path by factor", () => {
+  const i = new Icon();
+  i.setBezier({ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 100 });
+  i.factor = 0.5;
+  expect([i.x, i.y]).toEqual([75, 25]);
+  i.factor = 1;
+  expect([i.x, i.y]).toEqual([100, 100]);
+});
+
+it("a digit text is an item id, any other text a picture key", () => {
+  const i = new Icon();
+  i.source = "10001";
+  expect([i.itemId, i.source]).toEqual([10001, "resource/icon/item/10001.png"]);
+  i.source = "common_json.img_warn_png";
+  expect([i.itemId, i.source]).toEqual([0, "common_json.img_warn_png"]);
+});
+
+it("a player's name filled into a coloured text cannot add colours or links of its own", () => {
+  const t = b.put(new ActivityTime());
+  const name = `<font color='#00ff00'>坏人</font><a href='event:x'>点我</a>`;
+  t.setTime(Language.getExpression("<font color='#ff0000'>{1}</font>", name), true);
+  const flow = t.labTime!.textFlow;
+  expect(flow.map((e) => e.text).join("")).toBe(name);
+  expect(flow.every((e) => !e.style?.href)).toBe(true);
+  expect(flow.every((e) => e.style?.textColor === undefined || e.style.textColor === 0xff0000)).toBe(true);
+  expect(
+    new HtmlTextParser()
+      .parse(name)
+      .map((e) => e.text)
+      .join(""),
+  ).toBe("坏人点我");
+});

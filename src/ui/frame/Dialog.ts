@@ -1,0 +1,317 @@
+import { GameConfig } from "../../boot/GameConfig.ts";
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { stageManager } from "../../core/engine/StageManager.ts";
+import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import { Tween } from "../../platform/tween/index.ts";
+import { Component, type Image, type Label, skinBase } from "../../platform/ui/index.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { PopSkin } from "../../resource/skins/base/frames.ts";
+import type { Icon } from "../components/Icon.ts";
+import { itemIconOf } from "../components/Icon.ts";
+import { layerManager } from "../layers/LayerManager.ts";
+import { RedKey } from "../redpoint/GameRedState.ts";
+import { formatGold } from "../utils/numberText.ts";
+import type { FrameHost, ViewEntry } from "../view/UIManager.ts";
+
+const BACKGROUNDS: readonly [readonly string[], string][] = [
+  [["hero", "yhzh"], "img_ui_back_bg_png"],
+  [["soulList"], "img_soul_bg_png"],
+  [["gamePlay", "xunbao", "xiuXing", "lunhui", "sports"], "img_dragonEight_bg_jpg"],
+  [["comicBooks"], "img_mapBook_bg4_jpg"],
+];
+export const DEFAULT_BG = "main_pop_backBg_jpg";
+/** Views without a title bar. */
+const NO_TITLE_BAR = new Set(["ladder", "ladder1", "buzhen", "mapline", "deepCaveBuzhen", "comicBooks"]);
+const SLOT_GROUPS = ["groupGold", "teShuGroup", "teShuGroup0", "groupRecharge", "anyGroup", "anyGroup0"] as const;
+export type CounterSlot = (typeof SLOT_GROUPS)[number];
+
+/** The background of a view by its name. */
+export function backgroundOf(viewName: string): string {
+  for (const [names, bg] of BACKGROUNDS) if (names.includes(viewName)) return bg;
+  return DEFAULT_BG;
+}
+
+interface BagLike {
+  getItemCountById?(id: number | string): number;
+  onItemChange?(id: number | string, caller: unknown, fn: () => void): void;
+  offItemChange?(id: number | string, caller: unknown, fn: () => void): void;
+}
+interface CityWarLike {
+  readonly maxChallengeCount?: number;
+  addEventListener?(type: string, fn: () => void, self?: unknown): void;
+  removeEventListener?(type: string, fn: () => void, self?: unknown): void;
+}
+const CHANGE_FIGHT_COUNT = "CHANGE_FIGHT_COUNT";
+const CROSS_VIEWS = ["KuaFuXxtxMainDialog", "KuaFuXxkdView"];
+
+const Base = skinBase(PopSkin, Component);
+
+/** The frame of full-screen views: background, title bar, currency counters. */
+export class Dialog extends Base implements FrameHost {
+  private static _instance: Dialog | null = null;
+  static get instance(): Dialog {
+    Dialog._instance ??= new Dialog();
+    return Dialog._instance;
+  }
+  static resetForTests(): void {
+    Dialog._instance = null;
+  }
+
+  /** Where the frame adds itself; the game's ui layer unless set. */
+  parentLayer: () => DisplayObjectContainer | null = () => {
+    try {
+      return layerManager.ui;
+    } catch {
+      return null;
+    }
+  };
+  /** What a tap on a counter does (open the shop, the recharge view ...); set by the game. */
+  onCounterTap: ((slot: CounterSlot, itemId: number) => void) | null = null;
+  /** Whether a view is open, for the ticket maximum; the view manager's unless set. */
+  isViewOpen: (name: string) => boolean = () => false;
+
+  declare labMoney: Label;
+  declare labDiamond: Label;
+  declare labAnyCount: Label;
+  declare labAnyCount0: Label;
+  declare labteShuCount: Label;
+  declare labteShuCount0: Label;
+  declare iconMoney: Image;
+  declare iconDiamend: Image;
+  declare iconAny: Icon;
+  declare iconAny0: Icon;
+  declare iconteShu: Icon;
+  declare iconteShu0: Icon;
+
+  _uiStruct: ViewEntry | null = null;
+  _url = "";
+  _frameParent: DisplayObjectContainer | null = null;
+  private subscribed: number[] = [];
+  private subscribedTicket = false;
+
+  constructor() {
+    super();
+    this.labTitle.text = "";
+    for (const g of SLOT_GROUPS) {
+      const grp = this[g] as unknown as DisplayObject;
+      grp.touchEnabled = true;
+      grp.addEventListener(TouchEvent.TOUCH_TAP, this.onSlotTap, this);
+    }
+    GameModels.state.registerWarnTarget(RedKey.MONEY_TREE_DIALOG, this.redPoint);
+  }
+
+  override get kind(): string {
+    return "Dialog";
+  }
+
+  // FrameHost: the view manager hands the frame the entries of full-screen views.
+  show(entry: ViewEntry): void {
+    this.add(entry);
+  }
+  hide(entry: ViewEntry): void {
+    if (entry === this._uiStruct) this.remove();
+    else entry.view?.parent?.removeChild(entry.view);
+  }
+
+  add(entry: ViewEntry): void {
+    const view = entry.view ?? entry.getView();
+    this.update(entry);
+    this.updateGold();
+    view.alpha = 0;
+    const parent = this.parentLayer();
+    if (!parent) logger.warn("Dialog: no layer to show the frame on");
+    this._frameParent = parent;
+    // The view sits above the background, the title bar above the view.
+    this.addChild(view);
+    parent?.addChild(this);
+    this.onResize();
+    try {
+      layerManager.dialog.addChild(this.gpTitle);
+    } catch {
+      this.addChild(this.gpTitle);
+    }
+    Tween.removeTweens(view);
+    Tween.get(view).to({ alpha: 1 }, 200);
+    const player = GameModels.user?.player;
+    player?.onPropertyChange(TypeProperty.Gold, this, this.updateGold);
+    player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updateGold);
+    stageManager.onResize(this, this.onResize, true);
+  }
+
+  update(entry: ViewEntry | null): void {
+    this._uiStruct = entry;
+    if (!entry) return;
+    this.imgBg.source = backgroundOf(entry.name);
+    this.imgBg.visible = entry.name !== "tianjiewar";
+    this.updateTitle(entry.title || entry.name);
+  }
+
+  remove(): void {
+    this.imgBg.source = DEFAULT_BG;
+    const entry = this._uiStruct;
+    if (this.stage) {
+      const player = GameModels.user?.player;
+      player?.offPropertyChange(TypeProperty.Gold, this, this.updateGold);
+      player?.offPropertyChange(TypeProperty.UnbindedGold, this, this.updateGold);
+      stageManager.offResize(this, this.onResize);
+      this.unsubscribeItems();
+      const view = entry?.view;
+      if (view?.parent === this) this.removeChild(view);
+      this.parent?.removeChild(this);
+    }
+    this.gpTitle.parent?.removeChild(this.gpTitle);
+    this.addChild(this.gpTitle);
+  }
+
+  updateTitle(name: string, folder = ""): void {
+    if (this._uiStruct) this._uiStruct.title = name;
+    const url = folder
+      ? `${GameConfig.ssl ? "https" : "http"}://${GameConfig.themePath}/${folder}/img_title_${name}.png`
+      : `${GameConfig.resourcepath}/ui/title/img_title_${name}.png`;
+    if (this._url) {
+      if (this._url === url) return;
+      this.imgTitle.source = null;
+      this._url = "";
+    }
+    this._url = url;
+    this.imgTitle.source = url;
+  }
+
+  updateGold(): void {
+    const entry = this._uiStruct;
+    this.gpTitle.visible = !entry || !NO_TITLE_BAR.has(entry.name);
+    const player = GameModels.user?.player;
+    if (entry?.itemId) this.updateAnyCostItem(entry.itemId);
+    else {
+      this.groupRecharge.visible = true;
+      this.groupGold.visible = true;
+      for (const g of ["anyGroup", "anyGroup0", "teShuGroup", "teShuGroup0"] as const) this[g].visible = false;
+      this.labMoney.text = formatGold(player?.gold ?? 0);
+    }
+    this.iconMoney.source = itemIconOf(ConfigData.GOLD_ID);
+    this.iconDiamend.source = itemIconOf(ConfigData.YB_ID);
+    this.labDiamond.text = String(player?.getProperty(TypeProperty.UnbindedGold) ?? 0);
+  }
+
+  updateAnyCostItem(ids = ""): void {
+    const parts = ids
+      ? ids.split(";").map((p) => (Number(p) === ConfigData.YB_ID ? String(ConfigData.GOLD_ID) : p))
+      : [];
+    const text = parts.join(";");
+    this.unsubscribeItems();
+    if (this._uiStruct) this._uiStruct.itemId = text;
+    this.groupRecharge.visible = true;
+    this.groupGold.visible = true;
+    this.anyGroup.visible = this.anyGroup0.visible = this.teShuGroup.visible = this.teShuGroup0.visible = false;
+    if (!text) return;
+    if (parts.length === 1) {
+      this.anyGroup.visible = true;
+      this.groupGold.visible = false;
+    } else {
+      this.anyGroup.visible = this.teShuGroup.visible = true;
+      this.groupGold.visible = false;
+      if (parts.length >= 3) {
+        this.groupRecharge.visible = false;
+        this.anyGroup0.visible = true;
+      }
+      if (parts.length >= 4) this.teShuGroup0.visible = true;
+    }
+    this.updateItemChange();
+  }
+
+  updateItemChange(): void {
+    const text = this._uiStruct?.itemId ?? "";
+    if (!text) return;
+    const parts = text.split(";");
+    if (parts.length === 1) {
+      this.showLabText(Number(parts[0]), this.iconAny, this.labAnyCount);
+      return;
+    }
+    const slots: [Icon, Label][] = [
+      [this.iconteShu, this.labteShuCount],
+      [this.iconAny, this.labAnyCount],
+      [this.iconAny0, this.labAnyCount0],
+      [this.iconteShu0, this.labteShuCount0],
+    ];
+    parts.slice(0, 4).forEach((p, i) => {
+      const [icon, label] = slots[i]!;
+      this.showLabText(Number(p), icon, label);
+    });
+  }
+
+  showLabText(id: number, icon: Icon | Image, label: Label): void {
+    if (!(id > 0)) {
+      logger.warn(`Dialog: cost item "${id}" of view "${this._uiStruct?.name ?? ""}" is not an item id`);
+      label.text = "";
+      return;
+    }
+    icon.source = itemIconOf(id);
+    const player = GameModels.user?.player;
+    const bag = GameModels.bag as BagLike | null;
+    const prop = TypeProperty.getThemePropertyById(id);
+    let count: number;
+    if (prop > 0) {
+      count = player?.getProperty(prop) ?? 0;
+      if (!this.subscribed.includes(id)) player?.onPropertyChange(prop, this, this.updateItemChange);
+    } else {
+      count = bag?.getItemCountById?.(id) ?? 0;
+      if (!this.subscribed.includes(id)) bag?.onItemChange?.(id, this, this.updateItemChange);
+    }
+    if (!this.subscribed.includes(id)) this.subscribed.push(id);
+    label.text = formatGold(count);
+    if (id === ConfigData.UNION_TZB_ID) {
+      const models = GameModels as unknown as { localXxtx?: CityWarLike | null; kuaFuXxtx?: CityWarLike | null };
+      if (!this.subscribedTicket) {
+        this.subscribedTicket = true;
+        models.localXxtx?.addEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
+        models.kuaFuXxtx?.addEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
+      }
+      const cross = CROSS_VIEWS.some((v) => this.isViewOpen(v));
+      const max = (cross ? models.kuaFuXxtx : models.localXxtx)?.maxChallengeCount ?? 0;
+      label.text = `${count}/${max}`;
+    }
+  }
+
+  private unsubscribeItems(): void {
+    const player = GameModels.user?.player;
+    const bag = GameModels.bag as BagLike | null;
+    for (const id of this.subscribed) {
+      const prop = TypeProperty.getThemePropertyById(id);
+      if (prop > 0) player?.offPropertyChange(prop, this, this.updateItemChange);
+      else bag?.offItemChange?.(id, this, this.updateItemChange);
+    }
+    this.subscribed = [];
+    if (this.subscribedTicket) {
+      this.subscribedTicket = false;
+      const models = GameModels as unknown as { localXxtx?: CityWarLike | null; kuaFuXxtx?: CityWarLike | null };
+      models.localXxtx?.removeEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
+      models.kuaFuXxtx?.removeEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
+    }
+  }
+
+  /** The frame covers the stage; the background stays centred on it. */
+  private onResize(): void {
+    const stage = this.stage ?? this._frameParent?.stage;
+    if (!stage) return;
+    this.width = stage.stageWidth;
+    this.height = stage.stageHeight;
+    this.gpTitle.width = stage.stageWidth;
+  }
+
+  private onSlotTap(e: TouchEvent): void {
+    const slot = (e.currentTarget as DisplayObject).name as CounterSlot;
+    const text = this._uiStruct?.itemId ?? "";
+    const parts = text ? text.split(";") : [];
+    const pick: Record<CounterSlot, number> = {
+      groupGold: ConfigData.GOLD_ID,
+      groupRecharge: ConfigData.YB_ID,
+      anyGroup: Number(parts.length === 1 ? parts[0] : parts[1]) || 0,
+      teShuGroup: Number(parts[0]) || 0,
+      anyGroup0: Number(parts[2]) || 0,
+      teShuGroup0: Number(parts[3]) || 0,
+    };
+    this.onCounterTap?.(slot, pick[slot]);
+  }
+}

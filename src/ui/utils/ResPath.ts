@@ -1,0 +1,47 @@
+// Picture keys and addresses of shared looks. No lookup fails: an unknown id gives the key it
+// would have, and the missing art shows as a placeholder.
+
+export class ResPath {
+  static getHeadIcon(headModelId: number | string): string {
+    return `resource/show/petHead/${headModelId}.png`;
+  }
+  static getShowHeadBgPath(frameModelId: number | string): string {
+    return `resource/show/petHeadBg/${frameModelId}.png`;
+  }
+  static getFunctionIcon(functionId: number | string): string {
+    return `resource/show/functions/${functionId}.png`;
+  }
+  /** The item frame of a quality. */
+  static getQualityBg(quality: number): string {
+    return `qualityBg_json.img_head_${Math.max(0, quality | 0)}_png`;
+  }
+  /** The hero frame of a quality. */
+  static getPetQualityBg(quality: number): string {
+    return `qualityBg_json.img_pet_head_${Math.max(0, quality | 0)}_png`;
+  }
+  /** The small quality tag in a box's corner. */
+  static getSmallQuality(quality: number): string {
+    return `qualityBg_json.img_small_qlt_${Math.max(0, quality | 0)}_png`;
+  }
+  /** The generic hero-material icon of a quality. */
+  static getItemHeroStarByQuality(quality: number): string {
+    return `resource/icon/item/hero_star_${Math.max(0, quality | 0)}.png`;
+  }
+  /** An item's icon picture by the icon column of its row. */
+  static getItemIcon(icon: string | number): string {
+    return `resource/icon/item/${icon}.png`;
+  }
+  /** The star row picture of a star count (1 and up). */
+  static getStarPicture(star: number): string {
+    return `pet_json.img_petStar${Math.max(1, star | 0)}_png`;
+  }
+}
+
+const QUALITY_COLORS: readonly number[] = [
+  0xffffff, 0xffffff, 0x2bd23c, 0x2c9cf5, 0xc43df5, 0xf59c3d, 0xff3b3b, 0xffe14d,
+];
+
+/** The text colour of a quality; white for an unknown one. */
+export function getQualityColor(quality: number): number {
+  return QUALITY_COLORS[quality | 0] ?? 0xffffff;
+}
