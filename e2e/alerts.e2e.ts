@@ -1,0 +1,212 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { DisplayNode } from "../src/platform/display/displayTree.ts";
+import { type Session, startSession } from "./harness/index.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function openPage(name: string): Promise<Session> {
+  s = await startSession(name);
+  await s.open("e2e/pages/alerts.html");
+  await s.page.waitForFunction(() => (window as unknown as { alertsReady?: boolean }).alertsReady === true);
+  return s;
+}
+
+async function connected(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { alertsConnected?: boolean }).alertsConnected === true,
+    null,
+    {
+      timeout: 10000,
+    },
+  );
+}
+
+const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
+const log = (page: Page) => page.evaluate(() => [...(window as any).alerts.log] as string[]);
+const current = (page: Page) => page.evaluate(() => (window as any).alerts.current() as string | null);
+
+async function open(page: Page, scene: string): Promise<DisplayNode> {
+  await page.evaluate((n) => (window as any).alerts.open(n), scene);
+  await page.waitForTimeout(120);
+  return tree(page);
+}
+
+function find(node: DisplayNode, name: string): DisplayNode | null {
+  if (node.name === name) return node;
+  for (const c of node.children) {
+    const f = find(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+function must(node: DisplayNode, name: string): DisplayNode {
+  const f = find(node, name);
+  if (!f) throw new Error(`no "${name}" in the display tree`);
+  return f;
+}
+const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
+
+async function tap(page: Page, n: DisplayNode, times = 1): Promise<void> {
+  const scale = await page.evaluate(() => (window as any).alerts.scale() as number);
+  const x = (n.bounds.x + n.bounds.width / 2) * scale;
+  const y = (n.bounds.y + n.bounds.height / 2) * scale;
+  for (let i = 0; i < times; i++) await page.mouse.click(x, y);
+}
+async function tapPart(page: Page, name: string, times = 1): Promise<void> {
+  await tap(page, must(await tree(page), name), times);
+  await page.waitForTimeout(80);
+}
+
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+it("prompts: captions of the kind, the tapped handler once, a one-button notice, silencing", async () => {
+  const { page } = await openPage("alerts-prompts");
+  const t = await open(page, "prompt");
+  expect([textOf(must(t, "labContent")), textOf(must(t, "btnOk")), textOf(must(t, "btnCancel"))]).toEqual([
+    "确定要离开公会吗？",
+    "确定",
+    "取消",
+  ]);
+  await s!.screenshot("prompt");
+  await tapPart(page, "btnOk", 2);
+  expect([await log(page), await current(page)]).toEqual([["ok"], null]);
+
+  const n = await open(page, "notice");
+  expect(find(n, "btnCancel")).toBeNull();
+  await s!.screenshot("notice");
+  await tapPart(page, "btnOk");
+  expect(await current(page)).toBeNull();
+
+  await open(page, "check");
+  await s!.screenshot("check");
+  await tapPart(page, "boxChecked");
+  await s!.screenshot("check-ticked");
+  await tapPart(page, "btnOk");
+  await open(page, "check"); // silenced: runs at once, shows nothing
+  expect([await log(page), await current(page)]).toEqual([["ok", "decompose", "decompose"], null]);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("quantity popups hand back the count and its price", async () => {
+  const { page } = await openPage("alerts-buy");
+  await open(page, "buyPrompt");
+  await tapPart(page, "btnadd", 2);
+  const t = await tree(page);
+  expect([textOf(must(t, "labNum")), textOf(must(t, "labTatolPrice"))]).toEqual(["3", "90"]); // 20 + 30 + 40
+  expect(textOf(must(t, "labContent"))).toContain("90");
+  await s!.screenshot("buy-prompt");
+  await tapPart(page, "btnOk", 2);
+  expect(await log(page)).toEqual(["buy times [3]"]);
+
+  await open(page, "buyPop");
+  await tapPart(page, "btnadd", 9); // 150 diamonds at 30 each: five at most
+  const p = await tree(page);
+  expect([textOf(must(p, "labNum")), textOf(must(p, "lblTatolPrice")), textOf(must(p, "labItemCount"))]).toEqual([
+    "5",
+    "150",
+    "4",
+  ]);
+  await s!.screenshot("buy-pop");
+  await tapPart(page, "btnBuy", 2);
+  expect((await log(page)).at(-1)).toBe("buy good 7 x5 for 150");
+  expect((await log(page)).length).toBe(2);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("the box popup claims once per tap while the answer is out and shows what came", async () => {
+  const { page } = await openPage("alerts-box");
+  await connected(page);
+  await s!.control.script({ className: "C2G_Item_SelectGift", reply: { ItemIds: ["10006_6"] } });
+  await open(page, "box");
+  await s!.screenshot("box");
+  await tapPart(page, "btnUse"); // nothing chosen: a tip, no request
+  const t = await tree(page);
+  const rows = t && find(must(t, "list"), "item");
+  expect(rows).not.toBeNull();
+  const list = must(t, "list");
+  await tap(page, list.children[1]!);
+  await page.waitForTimeout(80);
+  await s!.screenshot("box-chosen");
+  await tapPart(page, "btnadd");
+  await tapPart(page, "btnUse", 2);
+  const sent = await s!.control.waitForFrame("C2G_Item_SelectGift");
+  expect(sent.fields).toEqual({ Index: 4, Count: 2, SelectGiftId: "10006" });
+  await page.waitForFunction(() => (window as any).alerts.current() === "UsePropGetGift");
+  expect((await s!.control.frames()).filter((f) => f.className === "C2G_Item_SelectGift").length).toBe(1);
+  await page.waitForTimeout(150);
+  const g = await tree(page);
+  expect(textOf(must(g, "list"))).toContain("精炼石");
+  await s!.screenshot("box-answer");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a refused claim keeps the box open and shows the server's tip", async () => {
+  const { page } = await openPage("alerts-box-refused");
+  await connected(page);
+  await s!.control.script({ className: "C2G_Item_SelectGift", refuse: { CodeId: 1201, CodeMsgParam: "" } });
+  await open(page, "box");
+  const list = must(await tree(page), "list");
+  await tap(page, list.children[0]!);
+  await tapPart(page, "btnUse");
+  await s!.control.waitForFrame("C2G_Item_SelectGift");
+  await page.waitForTimeout(200);
+  expect(await current(page)).toBe("SelectBoxAlert");
+  expect(find(await tree(page), "floatTip")).not.toBeNull();
+  await s!.screenshot("box-refused");
+});
+
+it("item popups: gift list, sources, returned materials, cost prompt", async () => {
+  const { page } = await openPage("alerts-items");
+  await open(page, "gift");
+  await s!.screenshot("gift");
+  const g = await tree(page);
+  expect(must(g, "list").children.length).toBe(6);
+  await tap(page, must(g, "bg"));
+  await page.waitForTimeout(80);
+  expect([await current(page), await log(page)]).toEqual([null, ["gift closed"]]);
+
+  const src = await open(page, "source");
+  expect([textOf(must(src, "labName")), textOf(must(src, "labNum"))]).toEqual(["招募令", "4"]);
+  expect(textOf(must(src, "listSource"))).toContain("活动赠送");
+  await s!.screenshot("source");
+  await tapPart(page, "btnClose0");
+  expect(await current(page)).toBeNull();
+
+  await open(page, "rewardBack");
+  await s!.screenshot("reward-back");
+  await tapPart(page, "btnClose");
+  await open(page, "promptItem");
+  await s!.screenshot("prompt-item");
+  await tapPart(page, "btnOk");
+  expect((await log(page)).at(-1)).toBe("pay");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("help, attributes and the card showcase", async () => {
+  const { page } = await openPage("alerts-help");
+  const h = await open(page, "help");
+  expect(textOf(must(h, "labContent"))).toContain("每日可挑战深渊3次");
+  await s!.screenshot("help");
+  await tapPart(page, "btnStory");
+  expect(textOf(must(await tree(page), "labStory"))).toContain("上古魔龙");
+  await s!.screenshot("help-story");
+  await tapPart(page, "btnClose");
+
+  const a = await open(page, "attr");
+  expect(textOf(must(a, "list"))).toContain("决定出手顺序");
+  await s!.screenshot("attributes");
+  await tapPart(page, "btnClose");
+  expect(await current(page)).toBeNull();
+
+  await open(page, "card");
+  await s!.screenshot("card");
+  await page.mouse.click(100, 100);
+  await page.waitForTimeout(80);
+  expect([await current(page), await log(page)]).toEqual([null, ["card closed"]]);
+  expect(pageErrors()).toEqual([]);
+});

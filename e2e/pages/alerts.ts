@@ -1,0 +1,211 @@
+// Test page of the shared alerts: each popup opened on the game's alert managers with fixture
+// data; the browser test taps its buttons and reads the display tree, the frames on the wire
+// and the lines the handlers write to window.alerts.log.
+import { Language } from "../../src/core/config/lang/Language.ts";
+import { Templates } from "../../src/core/config/Templates.ts";
+import { TypeBtnLabel } from "../../src/core/config/types/TypeBtnLabel.ts";
+import { Handler } from "../../src/core/engine/Handler.ts";
+import { timer } from "../../src/core/engine/TimerUtils.ts";
+import { net } from "../../src/core/net/Net.ts";
+import { createStage } from "../../src/platform/stage/index.ts";
+import { validateAll } from "../../src/platform/ui/index.ts";
+import { GameModels } from "../../src/player/GameModels.ts";
+import "../../src/resource/skins/index.ts";
+import { alertManager, alertnewManager } from "../../src/ui/alert/AlertManager.ts";
+import {
+  AttrDescAlert,
+  BuyPopAlert,
+  BuyPromptAlert,
+  CommonRewardBackAlert,
+  GetSuperCard,
+  HelpAlert,
+  PromptAlert,
+  PromptItemAlert,
+  PropOfSourceAlert,
+  SelectBoxAlert,
+  setSourceProvider,
+  TypeCheck,
+  UsePropGetGift,
+} from "../../src/ui/alerts/index.ts";
+
+const log: string[] = [];
+const say = (line: string) => {
+  log.push(line);
+  console.log(`alerts: ${line}`);
+};
+const h = (label: string) =>
+  Handler.create(null, (...v: unknown[]) => say(v.length ? `${label} ${JSON.stringify(v)}` : label));
+
+Templates.fill({
+  item: [
+    [10001, "金币袋", "item_10001", 1, 1, 1, "1000", "", "-1", "", "打开获得1000金币"],
+    [10002, "元宝袋", "item_10002", 3, 1, 1, "100", "", "-1", "", "打开获得100元宝"],
+    [10005, "强化石", "item_10005", 2, 3, 3, "", "", "-1", "", "用于装备强化"],
+    [10006, "精炼石", "item_10006", 3, 3, 3, "", "", "-1", "", "用于装备精炼"],
+    [10009, "招募令", "item_10009", 4, 2, 2, "", "", "-1", "", "可在酒馆招募一次英雄"],
+    [10010, "高级招募令", "item_10010", 5, 2, 2, "", "", "-1", "", "可在酒馆高级招募一次英雄"],
+    [20001, "自选礼盒", "item_20001", 4, 7, 2, "10005_5;10006_3;10009_1", "", "-1", "", "从礼盒中选择一种道具"],
+  ],
+  sysRule: [
+    [30301, 1, "1.每日可挑战深渊3次。\n2.击败守卫可获得丰厚奖励。\n3.每周一重置进度。"],
+    [30302, 30301, "传说深渊之下封印着上古魔龙。"],
+  ],
+  attr: [
+    [1, "HP", "生命", "英雄的生命值，降为0时阵亡"],
+    [2, "ATT", "攻击", "英雄的攻击力，决定造成的伤害"],
+    [3, "DEF", "防御", "英雄的防御力，减少受到的伤害"],
+    [4, "SPD", "速度", "决定出手顺序"],
+  ],
+});
+
+const owned: Record<number, number> = { 2: 150, 10009: 4, 10005: 12, 20001: 3 };
+const models = GameModels as unknown as Record<string, unknown>;
+models.bag = { getCountByType: () => 0, getItemCountById: (id: number) => owned[id] ?? 0 };
+models.dataSet = { getBuyCountNeedPrice: (_id: number, n: number) => n * 10, getMaxBuyCountById: () => 5 };
+setSourceProvider(() => [
+  { des: "主线副本掉落", sign: 1 },
+  { des: "商城购买", sign: 2 },
+  { des: "活动赠送", sign: 3 },
+]);
+
+const good = {
+  storeId: 7,
+  itemID: 10009,
+  type: 1,
+  quality: 4,
+  buyCount: 5,
+  getPrice: () => 30,
+  getPayItem: () => 2,
+};
+
+const scenes: Record<string, () => void> = {
+  prompt: () =>
+    alertManager.showAlert(PromptAlert, true, true, "确定要离开公会吗？", TypeBtnLabel.OK, h("cancel"), h("ok")),
+  notice: () => alertManager.showAlert(PromptAlert, true, true, "活动已结束", TypeBtnLabel.OK_SIGIN, null, null),
+  check: () =>
+    alertManager.showCheckAlert(
+      "确定分解橙色英雄吗？",
+      TypeBtnLabel.OK,
+      TypeCheck.XIAYE_GENERAL_ORANGE,
+      null,
+      h("decompose"),
+    ),
+  buyPrompt: () =>
+    alertnewManager.showAlert(
+      BuyPromptAlert,
+      true,
+      true,
+      false,
+      Language.E_SFXH1MSGM2TZJH,
+      210005,
+      1,
+      4,
+      null,
+      h("buy times"),
+      true,
+    ),
+  buyPop: () =>
+    alertManager.showAlert(
+      BuyPopAlert,
+      true,
+      true,
+      good,
+      1,
+      Handler.create(null, (a: { count: number; tatolPrice: number; data: { storeId: number } }) =>
+        say(`buy good ${a.data.storeId} x${a.count} for ${a.tatolPrice}`),
+      ),
+    ),
+  promptItem: () =>
+    alertManager.showAlert(
+      PromptItemAlert,
+      true,
+      true,
+      10009,
+      1,
+      2,
+      200,
+      "是否消耗200元宝开启？",
+      TypeBtnLabel.OK,
+      null,
+      h("pay"),
+      null,
+      true,
+    ),
+  rewardBack: () => alertnewManager.showAlert(CommonRewardBackAlert, true, true, false, ["10005_20", "10006_8"]),
+  gift: () =>
+    alertnewManager.showAlert(
+      UsePropGetGift,
+      true,
+      true,
+      false,
+      ["10001_5", "10002_2", "10005_10", "10006_4", "10009_1", "10010_1"],
+      h("gift closed"),
+    ),
+  source: () => alertManager.showAlert(PropOfSourceAlert, true, true, 10009),
+  help: () => alertManager.showAlert(HelpAlert, true, true, 30301),
+  attr: () => alertManager.showAlert(AttrDescAlert, true, true),
+  card: () =>
+    alertnewManager.showAlert(
+      GetSuperCard,
+      true,
+      true,
+      false,
+      { id: 10010, quality: 5, icon: "item_10010", name: "高级招募令" },
+      h("card closed"),
+    ),
+  box: () => alertManager.showAlert(SelectBoxAlert, true, true, { id: 20001, index: 4, count: 3 }),
+};
+
+const classes = {
+  AttrDescAlert,
+  BuyPopAlert,
+  BuyPromptAlert,
+  CommonRewardBackAlert,
+  GetSuperCard,
+  HelpAlert,
+  PromptAlert,
+  PromptItemAlert,
+  PropOfSourceAlert,
+  SelectBoxAlert,
+  UsePropGetGift,
+};
+
+async function main(): Promise<void> {
+  const page = await createStage({ background: 0x283040 });
+  alertManager.initialize(page.stage);
+  alertnewManager.initialize(page.stage);
+  net.initialize(alertManager);
+  // The page's own loop stands in for the game's: timers and layout.
+  setInterval(() => {
+    timer.update();
+    validateAll();
+  }, 30);
+  const w = window as unknown as Record<string, unknown>;
+  w.alerts = {
+    log,
+    scale: () => page.scale,
+    open(name: string) {
+      scenes[name]!();
+      validateAll();
+    },
+    closeAll() {
+      alertManager.closeALert();
+      alertnewManager.closeAllAlert();
+    },
+    // Class names do not survive the build's minifier: name the open popup by its class here.
+    current: () => {
+      const open = alertManager.current ?? alertnewManager.current?.alertClass ?? null;
+      return open ? (Object.entries(classes).find(([, c]) => open instanceof c)?.[0] ?? "?") : null;
+    },
+  };
+  net.onSocketConnect(null, () => {
+    w.alertsConnected = true;
+    console.log("alerts: connected");
+  });
+  net.onSocketError(null, () => console.log("alerts: socket error"));
+  net.onSocketClose(null, () => console.log("alerts: socket closed"));
+  net.connect(location.hostname, Number(location.port));
+  w.alertsReady = true;
+}
+
+main().catch((e) => console.error("alerts page failed:", e));

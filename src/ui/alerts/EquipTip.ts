@@ -1,0 +1,275 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { equip as EquipRow, Map as T } from "../../core/config/templates/index.ts";
+import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { Label } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { TipManager } from "../tips/TipManager.ts";
+import { htmlUtil } from "../utils/htmlUtil.ts";
+import { ResPath } from "../utils/ResPath.ts";
+import { qualityColour, qualityStroke } from "./services.ts";
+
+/** Equipment main types of the item table. */
+const BLADE = 12;
+
+type Row = Record<string, unknown>;
+
+/** What the tip reads of a piece. */
+interface EquipVOLike {
+  templateEquip?: Row | null;
+  id?: number;
+  quality?: number;
+  equipLevel?: number;
+  equipStar?: number;
+  petuid?: string;
+  bladeTemplate?: Row | null;
+  bladeUpTemplate?: Row | null;
+  MoHunLevel?: number;
+}
+
+/** What the tip reads of a divine artefact. */
+interface ShenQiLike {
+  quality: number;
+  name: string;
+  lvProperties: string[];
+  grailStarTemp?: { globalProperties?: string } | null;
+}
+
+/** What the blade display asks of the blade model, where it offers it. */
+interface BladeReads {
+  getBladeBreakAttsByLv?(id: number, level: number): string;
+  getBladeSkillDescArr?(skillRow: unknown): { star: number; desc: string }[];
+}
+
+/** What the skill lines ask of the hero model: the player's hero of a uid. */
+interface PetReads {
+  getAllPetVOByUid?(uid: string): { refId?: unknown } | null | undefined;
+}
+
+/**
+ * A blade skill line is lit when the blade has a level, its star reaches the line's star, and
+ * it is unworn, worn by a hero the player does not have, or worn by its own hero.
+ */
+export function bladeSkillLit(vo: EquipVOLike, lineStar: number): boolean {
+  if (!(Number(vo.equipLevel) > 0)) return false;
+  if ((Number(vo.equipStar) || 0) < lineStar) return false;
+  if (!vo.petuid) return true;
+  const pet = (GameModels as unknown as { pet?: PetReads | null }).pet;
+  const wearer = pet?.getAllPetVOByUid?.(vo.petuid);
+  if (!wearer) return true;
+  return String(vo.bladeTemplate?.hero ?? "") === String(wearer.refId ?? "");
+}
+
+const lab = (x: unknown) => x as Label;
+
+/** The kind of a data value, tested in order: the first match wins. */
+export function equipTipKind(v: unknown): "row" | "lingbao" | "other" | "piece" {
+  if (v instanceof EquipRow) return "row";
+  const o = v as Record<string, unknown> | null;
+  if (o && Array.isArray(o.lvProperties)) return "lingbao";
+  if (o && "MoHunLevel" in o && "templateEquip" in o) return "other";
+  return "piece";
+}
+
+/**
+ * The equipment tip, bound through the tip manager. Every data set rebuilds the panel: base
+ * attributes in two columns, then by kind a blade's break and star attributes or an
+ * artefact's talents, each section 20 px under the last.
+ */
+export class EquipTip extends ui.EquipTipSkin {
+  fight = 0;
+  /** The running bottom of the sections; the tip's height at the end. */
+  runBottom = 0;
+
+  constructor() {
+    super();
+    this.width = 420;
+    this.height = 352;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.resetPanel();
+    const v = this.data;
+    if (v == null) return;
+    const kind = equipTipKind(v);
+    if (kind === "row") this.setInfo(v as Row);
+    else if (kind === "lingbao") this.setLingBaoInfo(v as ShenQiLike);
+    else if (kind === "other") this.setOtherPlayerInfo(v as EquipVOLike);
+    else this.setInfo((v as EquipVOLike).templateEquip ?? null, v as EquipVOLike);
+  }
+
+  private groups(): DisplayObjectContainer[] {
+    return [
+      this.attGroup,
+      this.attGroup0,
+      this.proAttGroup,
+      this.proAttGroup0,
+      this.proAttGroup1,
+      this.skillLabelBox,
+    ] as unknown as DisplayObjectContainer[];
+  }
+
+  private resetPanel(): void {
+    this.fight = 0;
+    (this.item as unknown as { clearData?(): void }).clearData?.();
+    this.btnChange.visible = false;
+    this.scroller.visible = false;
+    this.labDesc.textColor = 0xc2baa5;
+    for (const l of [this.labTip, this.labTip0, this.labTip1]) lab(l).text = "";
+    for (const g of this.groups()) g.removeChildren();
+    this.equipLabFight.visible = true;
+  }
+
+  /** Lines of an attribute list into a group; nothing for an empty list. */
+  showAtt(list: string, group: unknown): number {
+    let n = 0;
+    for (const entry of String(list ?? "").split(";")) {
+      if (!entry.includes("_")) continue;
+      const l = new Label();
+      l.text = htmlUtil.getAttributeFormat(entry, true);
+      l.size = 20;
+      l.textColor = 0x25d251;
+      (group as DisplayObjectContainer).addChild(l);
+      n++;
+    }
+    return n;
+  }
+
+  showAtt2(list: string, group: unknown): number {
+    return this.showAtt(list, group);
+  }
+
+  /** Puts a section title at the running bottom and its group 30 px lower. */
+  private section(title: Label, text: string, group: unknown, lines: number, always = false): void {
+    const g = group as { y: number; height: number; measuredHeight?: number; validateNow?(): void };
+    title.y = this.runBottom;
+    g.y = this.runBottom + 30;
+    if (lines > 0 || always) {
+      title.text = text;
+      g.validateNow?.();
+      this.runBottom = g.y + (g.measuredHeight || g.height || lines * 26) + 20;
+    }
+  }
+
+  private finish(): void {
+    this.height = this.runBottom;
+    (this.group as unknown as { height: number }).height = this.runBottom;
+    this.imgBg.height = this.runBottom;
+  }
+
+  private startBottom(lines: number): void {
+    this.runBottom = 190 + Math.ceil(lines / 2) * 26 + 20;
+  }
+
+  setInfo(row: Row | null, vo?: EquipVOLike): void {
+    if (!row) {
+      console.warn("EquipTip: a piece without an equipment row");
+      return;
+    }
+    const q = Number(vo?.quality ?? row.quality) || 1;
+    this.ingQuaBg.source = ResPath.getQualityBg(q);
+    (this.item as unknown as { dataSource: unknown }).dataSource = { id: Number(row.id), quality: q };
+    this.labName.text = String(row.name ?? "");
+    this.labName.textColor = qualityColour(q);
+    this.labName.strokeColor = qualityStroke(q);
+    this.labType.text = String(row.pos ?? "");
+    this.labDesc.text = String(row.des ?? "");
+    const props = String(vo?.bladeTemplate?.properties ?? row.properties ?? "");
+    this.fight = htmlUtil.computeModelTatolFighting(props);
+    this.equipLabFight.text = `战力：${this.fight}`;
+    if (Number(row.mainType) === BLADE && vo) {
+      this.showBladeInfo(vo);
+      return;
+    }
+    this.startBottom(this.showAtt2(props, this.attGroup0));
+    this.finish();
+  }
+
+  setOtherPlayerInfo(vo: EquipVOLike): void {
+    this.setInfo(vo.templateEquip ?? null, vo);
+  }
+
+  showBladeInfo(vo: EquipVOLike): void {
+    this.labDesc.text = "";
+    const cell = this.item as unknown as { setStar?(n: number): void; setLevel?(l: number, t: unknown): void };
+    cell.setStar?.(Number(vo.equipStar) || 0);
+    cell.setLevel?.(Number(vo.equipLevel) || 0, 0);
+    this.startBottom(this.showAtt2(String(vo.bladeTemplate?.properties ?? ""), this.attGroup0));
+    const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
+    const breaks = blade?.getBladeBreakAttsByLv?.(Number(vo.id), Number(vo.equipLevel) || 0) ?? "";
+    if (breaks)
+      this.section(lab(this.labTip), Language.C_TPSX, this.proAttGroup0, this.showAtt(breaks, this.proAttGroup0));
+    if (vo.bladeUpTemplate)
+      this.section(
+        lab(this.labTip0),
+        Language.C_JLSX,
+        this.proAttGroup1,
+        this.showAtt2(String(vo.bladeUpTemplate.starAttr ?? ""), this.proAttGroup1),
+      );
+    const hero = vo.bladeTemplate?.hero;
+    const skill = hero ? Templates.getTemplateById(T.BLADESKILL, Number(vo.id)) : null;
+    if (hero && skill) {
+      const general = Templates.getTemplateById(T.GENERAL, Number(hero)) as Row | null;
+      lab(this.labTip1).y = this.runBottom;
+      lab(this.labTip1).text = `${String(general?.name ?? "")}${Language.C_ZSJN}`;
+      this.scroller.y = this.runBottom + 40;
+      this.showBladeSkills(skill as unknown as Row, vo);
+      this.runBottom = this.scroller.y + 110 + 33;
+    }
+    this.finish();
+  }
+
+  /** The blade's exclusive skill lines, each lit by level, star and wearer. */
+  showBladeSkills(skillRow: Row, vo: EquipVOLike): void {
+    this.scroller.visible = true;
+    (this.scroller as unknown as { scrollV: number }).scrollV = 0;
+    const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
+    const lines = blade?.getBladeSkillDescArr?.(skillRow) ?? [{ star: 0, desc: String(skillRow.des ?? "") }];
+    const box = this.skillLabelBox as unknown as DisplayObjectContainer;
+    for (const line of lines) {
+      const lit = bladeSkillLit(vo, Number(line.star) || 0);
+      const l = new Label();
+      l.width = 380;
+      l.size = 20;
+      l.text = `${String(line.desc ?? "")}${lit ? "" : "（未激活）"}`;
+      l.textColor = lit ? 0x25d251 : 0x8a8a8a;
+      box.addChild(l);
+    }
+    (this.scroller as unknown as { validateNow?(): void }).validateNow?.();
+  }
+
+  setLingBaoInfo(vo: ShenQiLike): void {
+    const q = (Number(vo.quality) || 0) + 1;
+    (this.item as unknown as { clearData?(): void }).clearData?.();
+    (this.item as unknown as { dataSource: unknown }).dataSource = { id: 0, quality: q };
+    lab(this.labTip).text = "";
+    this.labDesc.text = "";
+    this.equipLabFight.visible = false;
+    this.labType.text = Language.PART_SQ;
+    this.ingQuaBg.source = ResPath.getQualityBg(q);
+    this.labName.text = String(vo.name ?? "");
+    this.labName.textColor = qualityColour(q);
+    this.labName.stroke = 2;
+    this.labName.strokeColor = qualityStroke(q);
+    this.startBottom(this.showAtt2((vo.lvProperties ?? []).join(";"), this.attGroup0));
+    const talents = vo.grailStarTemp?.globalProperties;
+    if (vo.grailStarTemp && talents !== undefined)
+      this.section(
+        lab(this.labTip0),
+        Language.C_TFSX,
+        this.proAttGroup1,
+        this.showAtt2(String(talents), this.proAttGroup1),
+        true,
+      );
+    this.finish();
+  }
+
+  removeSelf(): void {
+    for (const g of this.groups()) g.removeChildren();
+    TipManager.instance.setCurrent();
+    TipManager.instance.removeBlack();
+    this.parent?.removeChild(this);
+  }
+}
