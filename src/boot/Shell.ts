@@ -112,6 +112,14 @@ export class Shell extends DisplayObjectContainer {
     await vc.init();
     await this.loadResConfig();
     loadingScreen()?.initialize();
+    this.startLogin();
+  }
+
+  /**
+   * Identifies the player: the channel SDK, else the account screen. After an account input
+   * error it runs again on the same layers, with fresh screens, so nothing stacks.
+   */
+  startLogin(): void {
     console.log("初始化登录相关...");
     const sdk = platform.sdk;
     if (sdk?.start()) {
@@ -130,6 +138,16 @@ export class Shell extends DisplayObjectContainer {
     try {
       (globalThis as { removeLogo?: () => void }).removeLogo?.();
     } catch {}
+  }
+
+  /** Back to the account screen after an input error: the old screens are dropped, not stacked. */
+  private restartLogin(): void {
+    const stage = viewManager.stage;
+    if (stage) {
+      viewManager.destory();
+      viewManager.initialize(stage);
+    }
+    this.startLogin();
   }
 
   async loadResConfig(): Promise<void> {
@@ -173,7 +191,7 @@ export class Shell extends DisplayObjectContainer {
       const shown = authReplyForDisplay(reply);
       if (Number(reply.code) === 3) {
         page.alert(`输入错误，${reply.errmsg ?? ""}`);
-        void this.initialize();
+        this.restartLogin();
       } else {
         page.alert(`验证错误...${shown}`);
       }
@@ -293,7 +311,7 @@ export class Shell extends DisplayObjectContainer {
     await this.loadGameScript({ initial, game });
     (page.config() as Record<string, unknown>).logindata = data;
     console.log("改进入游戏了。。。。MainClass");
-    loading?.show("正在进入游戏...");
+    loading?.showTip("正在进入游戏...");
     try {
       const Main = getDefinitionByName("game.Main");
       if (!Main) throw new Error("game.Main is not registered");
@@ -314,11 +332,15 @@ export class Shell extends DisplayObjectContainer {
         0,
         this,
         () => {
+          // 100 % only once the last game script has run (a queue reports 1 before it runs it).
           const done = () => {
+            loading?.updateProgress(1);
             method?.call(caller);
             resolve();
           };
-          const onGame = (p: number) => loading?.updateProgress(0.5 + p * 0.5);
+          const onGame = (p: number) => {
+            if (p < 1) loading?.updateProgress(0.5 + p * 0.5);
+          };
           if (manifest.game.length > 1) {
             scriptLoaderGroup.start(manifest.game.slice(), GameConfig.debug ? 10 : 2, this, done, onGame);
           } else {

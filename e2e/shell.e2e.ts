@@ -1,0 +1,493 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { DisplayNode } from "../src/platform/display/displayTree.ts";
+import { type Session, startSession } from "./harness/index.ts";
+
+// The boot shell in Chromium against the login web service stand-in: the player's way from the
+// boot page to the game's main class, what they see on the way, and what the service heard.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+interface Recorded {
+  platform: string;
+  endpoint: string;
+  path: string;
+  method: string;
+  queryKeys: string[];
+  query: Record<string, string>;
+  time: number;
+}
+
+/** The visible display tree, or null before the engine has made its stage. */
+const tree = (page: Page) =>
+  page.evaluate(() => {
+    const f = (window as any).__displayTree as (() => DisplayNode) | undefined;
+    return typeof f === "function" ? f() : null;
+  });
+
+function find(node: DisplayNode | null, name: string): DisplayNode | null {
+  if (!node) return null;
+  if (node.name === name) return node;
+  for (const c of node.children) {
+    const f = find(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
+function allTexts(n: DisplayNode | null, out: string[] = []): string[] {
+  if (!n) return out;
+  if (n.text) out.push(n.text);
+  for (const c of n.children) allTexts(c, out);
+  return out;
+}
+
+/** Waits until a named object is on screen and returns it. */
+async function waitFor(page: Page, name: string, timeoutMs = 15000): Promise<DisplayNode> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const n = find(await tree(page), name);
+    if (n) return n;
+    if (Date.now() > end) throw new Error(`"${name}" did not show within ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+async function waitGone(page: Page, name: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (find(await tree(page), name)) {
+    if (Date.now() > end) throw new Error(`"${name}" still shows after ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The stage's scale to the page (the game area may be narrower than the viewport). */
+async function tap(page: Page, n: DisplayNode): Promise<void> {
+  const box = await page.evaluate(() => {
+    const c = document.querySelector("canvas")!;
+    const r = c.getBoundingClientRect();
+    return { x: r.left, y: r.top, w: r.width, h: r.height };
+  });
+  const sx = box.w / 720;
+  await page.mouse.click(
+    box.x + (n.bounds.x + n.bounds.width / 2) * sx,
+    box.y + (n.bounds.y + n.bounds.height / 2) * sx,
+  );
+}
+async function tapName(page: Page, name: string): Promise<void> {
+  await tap(page, await waitFor(page, name));
+}
+
+async function typeAccount(page: Page, account: string): Promise<void> {
+  await tapName(page, "input");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(account);
+  await tapName(page, "btnLogin");
+}
+
+const requests = async (): Promise<Recorded[]> => (await s!.control.loginRequests()) as Recorded[];
+const ofEndpoint = (rs: Recorded[], ep: string) => rs.filter((r) => r.endpoint === ep);
+const storageOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+const shellNames = ["shellRoot", "shellSdk"];
+function countNamed(n: DisplayNode | null, name: string): number {
+  if (!n) return 0;
+  return (n.name === name ? 1 : 0) + n.children.reduce((k, c) => k + countNamed(c, name), 0);
+}
+
+/** Opens the boot page with alerts recorded (and accepted) and `window.open` recorded. */
+async function boot(name: string): Promise<{ page: Page; alerts: string[] }> {
+  s = await startSession(name);
+  const { page } = s;
+  const alerts: string[] = [];
+  page.on("dialog", (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: unknown[][]; open: unknown };
+    w.__opened = [];
+    w.open = (...a: unknown[]) => {
+      w.__opened.push(a);
+      return null;
+    };
+  });
+  await s.open("");
+  return { page, alerts };
+}
+
+async function startScreen(page: Page, account: string): Promise<DisplayNode> {
+  await waitFor(page, "btnLogin");
+  await typeAccount(page, account);
+  return waitFor(page, "bntEnter");
+}
+
+/** Fraction of the pixels of a box of the page that are near a colour. */
+async function colourShare(page: Page, box: DisplayNode["bounds"], rgb: [number, number, number]): Promise<number> {
+  const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } });
+  return page.evaluate(
+    async ({ b64, rgb }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      let near = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i]! - rgb[0]) < 40 && Math.abs(d[i + 1]! - rgb[1]) < 40 && Math.abs(d[i + 2]! - rgb[2]) < 40)
+          near++;
+      }
+      return near / (d.length / 4);
+    },
+    { b64: png.toString("base64"), rgb },
+  );
+}
+
+const CLIENT_UPLOAD_KEYS = [
+  "event",
+  "game_version",
+  "timestamp",
+  "channel",
+  "did",
+  "openid",
+  "plat",
+  "terminal",
+  "_serverid",
+  "source_sid",
+  "ouid",
+  "_model",
+  "_osver",
+  "_nettype",
+  "_res",
+];
+
+describe("boot shell in the browser", () => {
+  it("logs a typed account in and hands over to game.Main, two game scripts at most in flight", async () => {
+    s = await startSession("shell-login-handover");
+    const { page } = s;
+    // Slow game scripts down so that the loader's limit shows: count what is in flight.
+    let inFlight = 0;
+    let peak = 0;
+    const gameScripts: string[] = [];
+    await page.route(/\/v1\.0\.0\/[0-9a-f]{32}\.js$/, async (route) => {
+      gameScripts.push(route.request().url());
+      inFlight++;
+      peak = Math.max(peak, inFlight);
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    page.on("requestfinished", (r) => {
+      if (/\/v1\.0\.0\/[0-9a-f]{32}\.js$/.test(r.url())) inFlight--;
+    });
+    await s.open("");
+    const start = await startScreen(page, "tester");
+    expect(start).toBeTruthy();
+    const t = await tree(page);
+    expect(textOf(find(t, "labSeverName")!)).toBe("一区 初心");
+    expect(textOf(find(t, "btnChange")!)).toBe("点击切换");
+    // Without a channel SDK: no agreement row, no age button, no publishing block.
+    for (const hidden of ["boxChecked", "btnAgaeRemind", "groupInfo", "btnLogin"]) expect(find(t, hidden)).toBeNull();
+    await s.screenshot("start-screen");
+
+    await tapName(page, "bntEnter");
+    await s.waitForConsole(/初始化游戏完成/, 15000);
+    const loading = await waitFor(page, "labValueMain");
+    expect(textOf(loading)).toMatch(/^\d+%$/);
+    expect(textOf(await waitFor(page, "labTipRefesh"))).toBe("如果加载时间过长，请点击重试");
+    // The shell's screens are gone and its loading screen has handed over.
+    const after = await tree(page);
+    for (const gone of ["bntEnter", "labTouch", "btnLogin"]) expect(find(after, gone)).toBeNull();
+    await page.waitForTimeout(300);
+    await s.screenshot("loading-view");
+    expect(await s.waitForConsole(/游戏启动进度: models → handover → loading/)).toBeTruthy();
+
+    expect(gameScripts).toHaveLength(3);
+    expect(peak).toBe(2);
+
+    const rs = await requests();
+    const shellRs = rs.filter((r) => r.endpoint !== "clientUpload.php" || r.query.event !== "loading_percent");
+    expect(shellRs.map((r) => [r.endpoint, r.method])).toEqual([
+      ["auth.php", "POST"],
+      ["clientUpload.php", "POST"],
+      ["logLoading.php", "POST"],
+      ["getSysServerInfo.php", "GET"],
+      ["clientUpload.php", "POST"],
+      ["getSysServerStatus.php", "GET"],
+      ["clientUpload.php", "POST"],
+      ["logLoading.php", "POST"],
+      ["logLoading.php", "POST"],
+    ]);
+    expect(rs.every((r) => r.path === `/platform_s99/${r.endpoint}`)).toBe(true);
+    const [auth] = ofEndpoint(rs, "auth.php");
+    expect(auth!.queryKeys).toEqual(["channel", "appId", "userId", "time", "token", "sign", "ext", "r", "apkVer"]);
+    expect(auth!.query).toMatchObject({ channel: "0", appId: "0", userId: "tester", sign: "", token: "" });
+    expect(ofEndpoint(rs, "getSysServerInfo.php")[0]!.queryKeys).toEqual(["roleId", "platform_type", "channel", "r"]);
+    expect(ofEndpoint(rs, "getSysServerStatus.php")[0]!.query).toEqual({ roleId: "10001", serverId: "1" });
+    const events = ofEndpoint(rs, "clientUpload.php");
+    expect(events.map((r) => r.query.event).filter((e) => e !== "loading_percent")).toEqual([
+      "check_openid",
+      "click_login_game",
+      "load_logo",
+    ]);
+    for (const e of events.filter((r) => r.query.event !== "loading_percent"))
+      expect(e.queryKeys).toEqual(CLIENT_UPLOAD_KEYS);
+    // The loading log: auth success, scripts at 0, and 100 once, after the last script ran.
+    const logs = ofEndpoint(rs, "logLoading.php");
+    expect(logs.map((r) => [r.query.step, r.query.total])).toEqual([
+      ["2", "0"],
+      ["3", "0"],
+      ["3", "100"],
+    ]);
+    for (const l of logs) expect(l.queryKeys).toEqual(["roleId", "step", "total", "r"]);
+    // The game's loading view reports its percent right away.
+    const percent = events.filter((r) => r.query.event === "loading_percent");
+    expect(percent.length).toBeGreaterThanOrEqual(1);
+    expect(percent[0]!.query.info).toMatch(/^\d+%$/);
+    expect(percent[0]!.query._serverid).toBe("1");
+
+    const stored = await storageOf(page);
+    expect(Object.keys(stored).sort()).toEqual(["tester_serverInfo", "userdid", "username"]);
+    expect(stored.username).toBe("tester");
+    expect(JSON.parse(stored.tester_serverInfo!)).toMatchObject({ id: 1, name: "一区 初心" });
+    for (const v of Object.values(stored)) expect(v).not.toMatch(/sign|token/i);
+    expect(pageErrors()).toEqual([]);
+  });
+
+  it("keeps the server the player entered after a reload, and picks servers from the list", async () => {
+    const { page } = await boot("shell-remembered-server");
+    await startScreen(page, "tester");
+    await tapName(page, "btnChange");
+    const list = await waitFor(page, "listSection");
+    expect(allTexts(list)).toEqual(["1-2区", "3-4区"]);
+    // A group page lists its servers newest first; the player's role shows on its server.
+    const servers = await waitFor(page, "listSever");
+    await page.waitForTimeout(200);
+    const firstGroup = allTexts(await waitFor(page, "listSever"));
+    expect(firstGroup).toEqual(expect.arrayContaining(["二区 维护", "一区 初心", "勇者", "12"]));
+    expect(servers).toBeTruthy();
+    await s!.screenshot("server-list");
+    const tabs = find(await tree(page), "listSection")!;
+    await tap(page, tabs.children.find((c) => textOf(c) === "3-4区")!);
+    await page.waitForFunction(() => true);
+    const end = Date.now() + 5000;
+    let cell: DisplayNode | undefined;
+    while (!cell && Date.now() < end) {
+      cell = find(await tree(page), "listSever")?.children.find((c) => textOf(c).includes("三区 新服"));
+      if (!cell) await page.waitForTimeout(50);
+    }
+    await tap(page, cell!);
+    await waitGone(page, "listSever");
+    expect(textOf(await waitFor(page, "labSeverName"))).toBe("三区 新服");
+    await tapName(page, "bntEnter");
+    await s!.waitForConsole(/初始化游戏完成/, 15000);
+    const rs = await requests();
+    expect(ofEndpoint(rs, "getSysServerPage.php").map((r) => r.query.groupId)).toEqual(["1", "2"]);
+    expect(ofEndpoint(rs, "getSysServerStatus.php").at(-1)!.query.serverId).toBe("3");
+    expect(
+      ofEndpoint(rs, "clientUpload.php")
+        .map((r) => r.query.event)
+        .filter((e) => e === "enter_choose_sid" || e === "choose_sid"),
+    ).toEqual(["enter_choose_sid", "choose_sid"]);
+
+    await page.reload();
+    await startScreen(page, "tester");
+    const stored = await storageOf(page);
+    expect(JSON.parse(stored.tester_serverInfo!)).toMatchObject({ id: 3, name: "三区 新服" });
+    // The account is offered again from storage.
+    expect(stored.username).toBe("tester");
+  });
+
+  it("refuses a server whose state has a tip: the tip in FF3300 for 2000 ms, and no entry", async () => {
+    const { page } = await boot("shell-state-tip");
+    await startScreen(page, "tester");
+    await tapName(page, "btnChange");
+    const end = Date.now() + 5000;
+    let cell: DisplayNode | undefined;
+    while (!cell && Date.now() < end) {
+      cell = find(await tree(page), "listSever")?.children.find((c) => textOf(c).includes("二区 维护"));
+      if (!cell) await page.waitForTimeout(50);
+    }
+    await tap(page, cell!);
+    await waitGone(page, "listSever");
+    await tapName(page, "bntEnter");
+    const tip = await waitFor(page, "labTip");
+    const shownAt = Date.now();
+    expect(textOf(tip)).toBe("服务器维护中,请稍后再试");
+    await page.waitForTimeout(1200);
+    const settled = find(await tree(page), "labTip")!;
+    expect(await colourShare(page, settled.bounds, [0xff, 0x33, 0x00])).toBeGreaterThan(0.02);
+    await s!.screenshot("state-tip");
+    await waitGone(page, "labTip", 4000);
+    const goneAfter = Date.now() - shownAt;
+    expect(goneAfter).toBeGreaterThan(1500);
+    expect(goneAfter).toBeLessThan(3500);
+    // Still on the start screen, nothing of the game loaded.
+    expect(find(await tree(page), "bntEnter")).not.toBeNull();
+    const rs = await requests();
+    expect(ofEndpoint(rs, "logLoading.php").map((r) => r.query.step)).toEqual(["2"]);
+    expect(s!.consoleLines.some((l) => l.text.includes("进入游戏..."))).toBe(false);
+  });
+
+  it("enters once however often the enter button is tapped", async () => {
+    const { page } = await boot("shell-enter-once");
+    const enter = await startScreen(page, "tester");
+    await tap(page, enter);
+    await tap(page, enter);
+    await tap(page, enter);
+    await s!.waitForConsole(/初始化游戏完成/, 15000);
+    await page.waitForTimeout(300);
+    const rs = await requests();
+    expect(ofEndpoint(rs, "getSysServerStatus.php")).toHaveLength(1);
+    expect(s!.consoleLines.filter((l) => l.text === "进入游戏...")).toHaveLength(1);
+    expect(s!.consoleLines.filter((l) => l.text.startsWith("游戏启动进度"))).toHaveLength(1);
+  });
+
+  it("a forced update shows one button, opens the address with no opener, and asks for no server list", async () => {
+    const { page } = await boot("shell-update-forced");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "update1");
+    const sure = await waitFor(page, "btnSure1");
+    const t = await tree(page);
+    expect(find(t, "btnSure")).toBeNull();
+    expect(find(t, "btncancel")).toBeNull();
+    expect(textOf(find(t, "labTips")!)).toBe("发现新版本,请更新后进入游戏");
+    await s!.screenshot("update-forced");
+    await tap(page, sure);
+    await tap(page, sure);
+    await s!.waitForConsole(/强更提示点击确定/);
+    await page.waitForTimeout(200);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    expect(opened).toHaveLength(2);
+    expect(opened[0]![0]).toBe("https://example.com/download");
+    expect(String(opened[0]![2])).toContain("noopener");
+    expect(find(await tree(page), "btnSure1")).not.toBeNull();
+    const rs = await requests();
+    expect(ofEndpoint(rs, "getSysServerInfo.php")).toHaveLength(0);
+  });
+
+  it("an optional update can be cancelled and the login goes on to the start screen", async () => {
+    const { page } = await boot("shell-update-optional");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "update2");
+    await waitFor(page, "btncancel");
+    const t = await tree(page);
+    expect(find(t, "btnSure")).not.toBeNull();
+    expect(find(t, "btnSure1")).toBeNull();
+    expect(ofEndpoint(await requests(), "getSysServerInfo.php")).toHaveLength(0);
+    await tapName(page, "btncancel");
+    await waitFor(page, "bntEnter");
+    expect(find(await tree(page), "btncancel")).toBeNull();
+    expect(ofEndpoint(await requests(), "getSysServerInfo.php")).toHaveLength(1);
+    await s!.waitForConsole(/弱更提示点击取消/);
+  });
+
+  it("auth code 3 alerts and brings the account screen back on the same layers", async () => {
+    const { page, alerts } = await boot("shell-auth-code3");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "refused");
+    await s!.waitForConsole(/验证错误/);
+    await waitFor(page, "btnLogin");
+    expect(alerts).toEqual(["输入错误，账号不存在"]);
+    const t = await tree(page);
+    for (const n of shellNames) expect(countNamed(t, n)).toBe(1);
+    expect(countNamed(t, "btnLogin")).toBe(1);
+    // The failed account was logged as an auth failure; the next account logs in.
+    expect(ofEndpoint(await requests(), "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);
+    await typeAccount(page, "tester");
+    await waitFor(page, "bntEnter");
+    const t2 = await tree(page);
+    for (const n of shellNames) expect(countNamed(t2, n)).toBe(1);
+    expect(find(t2, "btnLogin")).toBeNull();
+  });
+
+  it("auth code 7 alerts the refusal and goes no further", async () => {
+    const { page, alerts } = await boot("shell-auth-code7");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "banned");
+    await s!.waitForConsole(/验证错误/);
+    await page.waitForTimeout(300);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^验证错误\.\.\./);
+    expect(alerts[0]).toContain("账号已被封禁");
+    const rs = await requests();
+    expect(ofEndpoint(rs, "getSysServerInfo.php")).toHaveLength(0);
+    expect(ofEndpoint(rs, "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);
+    expect(find(await tree(page), "bntEnter")).toBeNull();
+  });
+
+  it("shows the notices with their rich text, tabs and a link", async () => {
+    const { page } = await boot("shell-notice");
+    await startScreen(page, "tester");
+    await tapName(page, "btnNotice");
+    const content = await waitFor(page, "labContent");
+    await page.waitForTimeout(200);
+    const t = await tree(page);
+    expect(allTexts(find(t, "listBtn"))).toEqual(["更新公告", "维护公告"]);
+    const tabs = find(t, "listBtn")!.children;
+    // The second notice asks for a 180-wide tab; the first takes the default 158.
+    expect(tabs.map((c) => c.bounds.width)).toEqual([158, 180]);
+    expect(textOf(find(t, "labContent")!)).toBe("欢迎来到游戏!\n新服开启\n活动期间登录即可领取奖励,详情见活动页面");
+    await s!.screenshot("notice-board");
+    // The link is the last words of the content: find it by tapping along the last line.
+    const b = content.bounds;
+    let linked = false;
+    for (let x = b.x + b.width - 10; x > b.x && !linked; x -= 16) {
+      await tap(page, { ...content, bounds: { x, y: b.y + b.height - 14, width: 0, height: 0 } });
+      linked = s!.consoleLines.some((l) => l.text.includes("公告链接: activity_7007"));
+    }
+    expect(linked).toBe(true);
+    await tap(page, tabs[1]!);
+    await page.waitForTimeout(200);
+    expect(textOf(find(await tree(page), "labContent")!)).toBe("二区将于今晚维护,维护期间无法登录。");
+    const rs = await requests();
+    const notice = ofEndpoint(rs, "getSysNotice.php");
+    expect(notice.map((r) => [r.method, r.queryKeys.join(",")])).toEqual([["POST", "plat,channel,gid"]]);
+    await tapName(page, "btnClose");
+    await waitGone(page, "labContent");
+    expect(find(await tree(page), "bntEnter")).not.toBeNull();
+  });
+
+  it("a game build without game.Main alerts the failure and reloads the page", async () => {
+    s = await startSession("shell-no-main");
+    const { page } = s;
+    const alerts: string[] = [];
+    page.on("dialog", (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    // Serve a game manifest that leaves out the script registering game.Main.
+    const base = s.url;
+    const manifest = (await (await fetch(`${base}v1.0.0/manifest.json`)).json()) as {
+      initial: string[];
+      game: string[];
+    };
+    const withoutMain: string[] = [];
+    for (const f of manifest.game) {
+      const code = await (await fetch(`${base}v1.0.0/${f}`)).text();
+      if (!code.includes('"game.Main"')) withoutMain.push(f);
+    }
+    expect(withoutMain.length).toBe(manifest.game.length - 1);
+    await page.route(/\/v1\.0\.0\/manifest\.json$/, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ initial: [], game: withoutMain }) }),
+    );
+    await s.open("");
+    await startScreen(page, "tester");
+    let loads = 0;
+    page.on("load", () => loads++);
+    await tapName(page, "bntEnter");
+    await s.waitForConsole(/游戏主逻辑初始化失败/, 15000);
+    const end = Date.now() + 8000;
+    while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);
+    expect(alerts).toEqual(["游戏主逻辑初始化失败,点击刷新页面!"]);
+    expect(loads).toBe(1);
+  });
+});

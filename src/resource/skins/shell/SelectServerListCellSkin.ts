@@ -1,0 +1,50 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+/** One server of the server list: name, new badge, state icon and the player's role there. */
+export const SelectServerListCellSkin = defineSkin({
+  name: "SelectServerListCellSkin",
+  ns: "skin",
+  folder: "shell",
+  width: 287,
+  height: 70,
+  parts: ["labelName", "imgState", "imgLay", "imgPlayerHead", "imgLine", "labPlayerName", "labPlayerLv", "imgHuaWen"],
+  states: ["up", "down"],
+  children: [
+    {
+      kind: "Image",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      source: "btn_select_normal_png",
+      stateProps: { down: { source: "btn_select_down_png" } },
+    },
+    { kind: "Image", id: "imgLay", x: 10, verticalCenter: 0, width: 30, height: 30 },
+    { kind: "Image", id: "imgState", x: 0, y: 0, width: 44, height: 22, source: "img_login_new_png" },
+    {
+      kind: "Label",
+      id: "labelName",
+      left: 46,
+      right: 10,
+      top: 6,
+      height: 32,
+      size: 22,
+      textColor: 0xffffff,
+      textAlign: "center",
+      verticalAlign: "middle",
+    },
+    { kind: "Image", id: "imgPlayerHead", x: 50, bottom: 4, width: 26, height: 26, source: "img_player_head_png" },
+    { kind: "Image", id: "imgLine", x: 82, bottom: 8, width: 2, height: 18, source: "img_line_png" },
+    { kind: "Label", id: "labPlayerName", x: 90, bottom: 6, width: 130, size: 16, textColor: 0xffe28a },
+    { kind: "Label", id: "labPlayerLv", right: 10, bottom: 6, size: 16, textColor: 0xffe28a },
+    {
+      kind: "Image",
+      id: "imgHuaWen",
+      horizontalCenter: 20,
+      bottom: 8,
+      width: 140,
+      height: 14,
+      source: "img_huawen_png",
+    },
+  ],
+});
