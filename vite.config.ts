@@ -8,8 +8,8 @@ import { defineConfig } from "vite";
 export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
   const input: Record<string, string> = {};
-  for (const f of readdirSync(resolve(__dirname, "e2e/pages"))) {
-    if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(__dirname, "e2e/pages", f);
+  for (const f of readdirSync(resolve(import.meta.dirname, "e2e/pages"))) {
+    if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(import.meta.dirname, "e2e/pages", f);
   }
   return {
     base: "./",

@@ -1,15 +1,32 @@
+import { loadConfigPack } from "../core/config/ConfigPack.ts";
+import { ConfigPackError } from "../core/config/ConfigPackError.ts";
+import { installVersionControl } from "../core/config/installVersionControl.ts";
+import { Templates } from "../core/config/Templates.ts";
+import { AudioManager } from "../core/engine/AudioManager.ts";
 import { GameManager } from "../core/engine/GameManager.ts";
+import type { Handler } from "../core/engine/Handler.ts";
 import { logger } from "../core/engine/logger.ts";
 import { stageManager } from "../core/engine/StageManager.ts";
 import { Loading } from "../main/loading/Loading.ts";
+import { startMainScreen } from "../main/startMain.ts";
+import { WebSoundBackend } from "../platform/audio/WebSoundBackend.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { installGameAlerts } from "../player/gameAlerts.ts";
 import { createPlayerModels } from "../player/PlayerModels.ts";
+import { startPlayerSession } from "../player/session.ts";
+import { CreatePlayerName } from "../player/views/CreatePlayerName.ts";
+import { PlayerUpLevel } from "../player/views/PlayerUpLevel.ts";
+import { alertManager } from "../ui/alert/AlertManager.ts";
+import { installSharedUI } from "../ui/install.ts";
+import "../ui/alerts/index.ts";
 
 /**
- * The game's entry, created by the shell once the game scripts have run. It starts the game
- * side as far as it is built: the engine services, the loading view, the session models and
- * the shell's hand-over. Whatever fails here throws, so the shell shows its failure and reloads.
+ * The game's entry, created by the shell once the game scripts have run: starts the engine
+ * services and managers, shows the loading view, reads the configuration pack into the
+ * tables, then logs the player in and opens the main screen. Failures before the first
+ * asynchronous step throw, so the shell shows its failure and reloads; later ones leave a
+ * clear message on the loading view.
  */
 export class Main {
   /** How far the start-up got, for the loading bar and the console. */
@@ -18,25 +35,62 @@ export class Main {
   constructor() {
     const stage = stageManager.stage;
     if (!stage) throw new Error("game.Main: the stage manager has no stage");
+    AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
+    installSharedUI();
+    installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
-    this.step("models", 0.1);
+    this.step("managers", 0.1);
     const login = GameModels.login;
     if (!login?.takeHandOver()) throw new Error("game.Main: the shell's login data cannot be used");
-    this.step("handover", 0.2);
     Loading.instance.add();
     // The game's loading view takes over from the shell's.
     (
       getDefinitionByName("shell.ShellLoading") as unknown as { instance?: { hide(): void } } | undefined
     )?.instance?.hide();
-    this.step("loading", 0.3);
-    logger.log("游戏启动进度:", this.steps.join(" → "));
+    this.step("loading", 0.2);
+    void this.loadTables().then((ok) => ok && this.enter());
   }
 
   private step(name: string, progress: number): void {
     this.steps.push(name);
     Loading.instance.setProgress(progress);
+    logger.log("游戏启动:", name);
+  }
+
+  /** The asset address map, then the configuration pack into the table registry. */
+  private async loadTables(): Promise<boolean> {
+    try {
+      await installVersionControl();
+      const tables = await loadConfigPack((f) => Loading.instance.setProgress(0.2 + f * 0.5));
+      const filled = Templates.fill(tables as Parameters<typeof Templates.fill>[0]);
+      if (filled.problems?.length) logger.warn("配置表问题:", filled.problems.join("; "));
+      this.step("tables", 0.7);
+      return true;
+    } catch (e) {
+      const where = e instanceof ConfigPackError ? e.message : String(e);
+      logger.error("配置加载失败:", where);
+      alertManager.tip("配置加载失败,请刷新页面重试", 0xff3300);
+      return false;
+    }
+  }
+
+  /** Connects, authenticates and logs the first character in (or creates one), then the main screen. */
+  private enter(): void {
+    const started = startPlayerSession({
+      onLoggedIn: () => {
+        this.step("login", 1);
+        startMainScreen();
+        Loading.instance.remove();
+      },
+      openRoleCreation: (done: Handler) => {
+        this.step("create role", 0.9);
+        Loading.instance.remove();
+        alertManager.showAlert(CreatePlayerName, true, true, done);
+      },
+    });
+    if (!started) alertManager.tip("登录数据无效,请刷新页面重试", 0xff3300);
   }
 }
 

@@ -19,7 +19,8 @@ export interface SessionHooks {
  * console line) when the hand-over is unusable.
  */
 export function startPlayerSession(hooks: SessionHooks): boolean {
-  createPlayerModels();
+  // The game entry may have made them already, to check the hand-over early.
+  if (!GameModels.login) createPlayerModels();
   const login = GameModels.login!;
   if (!login.takeHandOver()) return false;
   void login.loadWordResources();

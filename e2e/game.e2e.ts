@@ -1,0 +1,99 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { DisplayNode } from "../src/platform/display/displayTree.ts";
+import { type Session, startSession } from "./harness/index.ts";
+
+// The whole road of a player, from the boot page through the shell into the game: the
+// configuration pack, the socket login, role creation or the first character, the main screen.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const tree = (page: Page) =>
+  page.evaluate(() => {
+    const f = (window as any).__displayTree as (() => DisplayNode) | undefined;
+    return typeof f === "function" ? f() : null;
+  });
+
+function find(node: DisplayNode | null, name: string): DisplayNode | null {
+  if (!node) return null;
+  if (node.name === name) return node;
+  for (const c of node.children) {
+    const f = find(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
+
+async function waitFor(page: Page, name: string, timeoutMs = 20000): Promise<DisplayNode> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const n = find(await tree(page), name);
+    if (n) return n;
+    if (Date.now() > end) throw new Error(`"${name}" did not show within ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  const n = await waitFor(page, name);
+  const box = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left, y: r.top, w: r.width };
+  });
+  const k = box.w / 720;
+  await page.mouse.click(box.x + (n.bounds.x + n.bounds.width / 2) * k, box.y + (n.bounds.y + n.bounds.height / 2) * k);
+}
+
+/** Boot page → account screen → start screen → enter. */
+async function enterWith(account: string): Promise<Page> {
+  const { page } = s!;
+  page.on("dialog", (d) => void d.accept());
+  await s!.open("");
+  await tap(page, "input");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(account);
+  await tap(page, "btnLogin");
+  await tap(page, "bntEnter");
+  return page;
+}
+
+const sent = async (cls: string) => s!.control.frames(cls).map((f) => f.fields ?? {});
+
+describe("from the boot page into the game", () => {
+  it("logs an existing character in and shows the main screen with its record", async () => {
+    s = await startSession("game-existing-character");
+    const page = await enterWith("veteran");
+    const name = await waitFor(page, "labname");
+    expect(textOf(name)).toBe("独孤求败");
+    expect(textOf(await waitFor(page, "labLevel"))).toBe("30");
+    const auth = await sent("C2G_AuthEvent");
+    expect(auth).toHaveLength(1);
+    expect(auth[0]!.IdentityId).toBe("acc-one");
+    expect((await sent("C2G_CharacterLogin")).length).toBe(1);
+    await s.screenshot("main-screen");
+  });
+
+  it("lets a new account create its character, then enters", async () => {
+    s = await startSession("game-new-character");
+    const page = await enterWith("tester");
+    // The typed name goes to the server; the main screen follows the created character.
+    await waitFor(page, "btnRandom");
+    await s.screenshot("role-creation");
+    await tap(page, "input");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("新来的侠客");
+    await tap(page, "btnOK");
+    const name = await waitFor(page, "labname");
+    expect(textOf(name)).toBe("新来的侠客");
+    const created = await sent("C2G_CharacterCreate");
+    expect(created.at(-1)?.CharacterName).toBe("新来的侠客");
+    await s.screenshot("after-creation");
+  });
+});

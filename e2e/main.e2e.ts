@@ -1,0 +1,199 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { DisplayNode } from "../src/platform/display/displayTree.ts";
+import { type Session, startSession } from "./harness/index.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const PEER = { peer: { login: null } };
+
+async function openMain(name: string, identity = "acc-two"): Promise<Session> {
+  s = await startSession(name, PEER);
+  await s.open(`e2e/pages/main.html?identity=${identity}`);
+  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  await s.page.waitForTimeout(400);
+  return s;
+}
+
+const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
+const mt = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as any).mainTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
+
+function find(node: DisplayNode | null, name: string): DisplayNode | null {
+  if (!node) return null;
+  if (node.name === name) return node;
+  for (const c of node.children) {
+    const f = find(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+function must(node: DisplayNode | null, name: string): DisplayNode {
+  const f = find(node, name);
+  if (!f) throw new Error(`no "${name}" in the display tree`);
+  return f;
+}
+const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
+function allTexts(n: DisplayNode, out: string[] = []): string[] {
+  if (n.text) out.push(n.text);
+  for (const c of n.children) allTexts(c, out);
+  return out;
+}
+
+async function tap(page: Page, n: DisplayNode): Promise<void> {
+  const scale = await mt<number>(page, "scale");
+  await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
+}
+
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+it("shows the player's record on the top bar, follows a currency push and switches scenes from the dock", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-screen");
+  let tr = await tree(t.page);
+  const top = must(tr, "titleGroup");
+  expect(textOf(must(top, "labname"))).toBe("青云剑客");
+  expect(textOf(must(top, "labLevel"))).toBe("12");
+  expect(textOf(must(top, "blabFight"))).toBe("45210");
+  expect(textOf(must(top, "labMoney"))).toBe("3000");
+  expect(textOf(must(top, "labDiamond"))).toBe("150");
+  // The chapter and idle requests of the start-up went out.
+  for (const c of ["C2G_Chapter_GetRewardInfo", "C2G_Chapter_GetInfo", "C2G_QuickBattle_GetInfo"])
+    expect(t.control.frames(c).length, c).toBeGreaterThan(0);
+  expect(await mt(t.page, "chapter")).toEqual({ id: 103, pass: 102, city: 1, state: 0 });
+  expect(await mt(t.page, "scene")).toBe(1);
+  expect(find(tr, "xtbgGp")).not.toBeNull();
+  await t.screenshot("camp");
+
+  t.control.push("G2C_CharacterPropertyUpdate", {
+    Properties: [
+      { Type: 1, Value: 123456 },
+      { Type: 2, Value: 77 },
+    ],
+  });
+  await expect.poll(async () => textOf(must(await tree(t.page), "labMoney"))).toBe("12.3万");
+  expect(textOf(must(await tree(t.page), "labDiamond"))).toBe("77");
+
+  // The city entry switches to the city map; the camp entry back.
+  await tap(t.page, must(tr, "btnCity"));
+  await expect.poll(() => mt(t.page, "scene")).toBe(2);
+  tr = await tree(t.page);
+  expect(find(tr, "tjzcGp")).not.toBeNull();
+  expect(find(tr, "xtbgGp")).toBeNull();
+  await t.screenshot("city");
+  await tap(t.page, must(tr, "btnCamp"));
+  await expect.poll(() => mt(t.page, "scene")).toBe(1);
+  // A closed function's entry refuses with its tip (blades open at level 28).
+  await tap(t.page, must(await tree(t.page), "btnBlade"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("等级达到28级开启");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("opens the comic book on the current chapter's page and fights its boss", { timeout: 120_000 }, async () => {
+  const t = await openMain("main-comic");
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.page.waitForTimeout(300);
+  const tr = await tree(t.page);
+  const book = must(tr, "mapGroup");
+  const names = allTexts(book);
+  expect(names).toEqual(expect.arrayContaining(["第1章", "第2章", "第3章"]));
+  expect(textOf(must(tr, "btnChallenge"))).toBe("迎战");
+  // Reward 2 (chapter 102) is earned and not taken: the bookmark says so.
+  expect(textOf(must(must(tr, "btnAwd"), "labCount"))).toBe("可领");
+  await t.screenshot("comic-page");
+  // The bookmark opens the chapter rewards; the earned one (chapter 102) is claimed by its row.
+  await tap(t.page, must(tr, "btnAwd"));
+  await expect.poll(async () => find(await tree(t.page), "listItem") !== null).toBe(true);
+  await t.page.waitForTimeout(500);
+  const list = must(await tree(t.page), "listItem");
+  expect(allTexts(list)).toEqual(expect.arrayContaining(["通关 1-1 可领取", "通关 1-2 可领取"]));
+  await t.screenshot("chapter-rewards");
+  const rows = list.children.filter((c) => find(c, "btnReceive"));
+  // The taken first reward shows its stamp instead of a button, so the first button is reward 2.
+  await tap(t.page, must(rows[0]!, "btnReceive"));
+  expect((await t.control.waitForFrame("C2G_Chapter_GetReward")).fields).toEqual({ Type: 1, RewardId: 2 });
+  await expect.poll(async () => allTexts(await tree(t.page)).join(" ")).toContain("获得 元宝袋×1");
+  await tap(t.page, must(await tree(t.page), "btnClose"));
+  await expect.poll(async () => find(await tree(t.page), "listItem")).toBeNull();
+  // A later chapter's panel refuses in order; the challenge starts the chapter boss fight.
+  await tap(t.page, must(tr, "btnChallenge"));
+  const start = await t.control.waitForFrame("C2G_Battle_Start");
+  expect(start.fields).toMatchObject({ Type: 101, Param: "103" });
+  await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
+  await t.screenshot("boss-fight");
+  // The played fight leads back to the camp, the chapter is asked again and the book reopens.
+  const asked = t.control.frames("C2G_Chapter_GetInfo").length;
+  await expect.poll(() => mt(t.page, "scene"), { timeout: 90_000, interval: 1000 }).toBe(1);
+  await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("collects the idle reward, refuses under ten idle seconds and collects again after ten", {
+  timeout: 90_000,
+}, async () => {
+  const t = await openMain("main-idle");
+  await tap(t.page, must(await tree(t.page), "btnGold"));
+  await expect.poll(async () => find(await tree(t.page), "btnReceive") !== null).toBe(true);
+  let tr = await tree(t.page);
+  // 5400 idle seconds at the fixture's hourly amounts.
+  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^01:30:0\d$/);
+  tr = await tree(t.page);
+  expect(textOf(must(tr, "rewardTip1"))).toBe("1400/时");
+  await t.screenshot("idle");
+  await tap(t.page, must(tr, "btnReceive"));
+  await t.control.waitForFrame("C2G_QuickBattle_Normal");
+  // About 5400 s at 1200 gold and 600 experience an hour (the fixture's rates).
+  await expect
+    .poll(async () => allTexts(await tree(t.page)).join(" "))
+    .toMatch(/获得 金币袋×18\d\d，经验药水×9\d\d，强化石×3/);
+  // The refreshed preview starts again from nothing: a tap now is refused before the server.
+  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:0\d$/);
+  await tap(t.page, must(await tree(t.page), "btnReceive"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机时间少于10秒，无法领取");
+  expect(t.control.frames("C2G_QuickBattle_Normal")).toHaveLength(1);
+  await t.screenshot("idle-collected");
+  // At ten idle seconds the preview is asked again and the collect goes through.
+  const previews = t.control.frames("C2G_QuickBattle_GetShowReward").length;
+  await expect
+    .poll(async () => textOf(must(await tree(t.page), "labTime")), { timeout: 20_000, interval: 500 })
+    .toMatch(/^00:00:1\d$/);
+  await expect.poll(() => t.control.frames("C2G_QuickBattle_GetShowReward").length).toBe(previews + 1);
+  await tap(t.page, must(await tree(t.page), "btnReceive"));
+  await expect.poll(() => t.control.frames("C2G_QuickBattle_Normal").length).toBe(2);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("steps a story through its lines", { timeout: 60_000 }, async () => {
+  const t = await openMain("main-story");
+  await mt(t.page, "story", 1001);
+  await expect.poll(async () => textOf(must(await tree(t.page), "labTalkLeft"))).toBe("黄巾贼寇四起，涿郡告急！");
+  let tr = await tree(t.page);
+  expect(textOf(must(tr, "labNameLeft"))).toBe("刘备");
+  await t.screenshot("story-1");
+  const scale = await mt<number>(t.page, "scale");
+  const tapMiddle = () => t.page.mouse.click(360 * scale, 500 * scale);
+  await tapMiddle();
+  await t.page.waitForTimeout(50);
+  // A tap while the line is being written shows it whole.
+  await tapMiddle();
+  tr = await tree(t.page);
+  expect(textOf(must(tr, "labNameLeft"))).toBe("张飞");
+  expect(textOf(must(tr, "labTalkLeft"))).toBe("大哥莫慌，俺老张去会会他们！");
+  await tapMiddle();
+  await expect.poll(async () => find(await tree(t.page), "lb_1") !== null).toBe(true);
+  tr = await tree(t.page);
+  // The last line offers two choices; either ends the story.
+  expect(textOf(must(tr, "lb_1"))).toBe("出战");
+  expect(textOf(must(tr, "lb_2"))).toBe("再等等");
+  await t.screenshot("story-choice");
+  await tap(t.page, must(tr, "btn_1"));
+  await expect.poll(() => mt(t.page, "storyId")).toBe(0);
+  expect(find(await tree(t.page), "talkItem")).toBeNull();
+});

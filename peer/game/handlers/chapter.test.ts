@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
+import { chapterBossWon } from "./chapter.ts";
+
+// The handlers are called directly with a context whose answers are plain records.
+function context(fixtures: GameFixtures, charId = "hero-1"): HandlerContext {
+  return {
+    conn: { id: 1, openedAt: 0, identityId: "a", charId, authed: true, state: new Map() },
+    reqId: 1,
+    route: 0,
+    className: "",
+    fixtures,
+    signValid: () => true,
+    make: (className, fields) => ({ name: className, ...fields }) as never,
+    refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
+    push: () => {},
+    log: () => {},
+  };
+}
+
+const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
+  handlerFor(cls)!(msg as never, ctx) as unknown as Record<string, unknown>;
+
+describe("chapter stand-in", () => {
+  it("moves on within a city, then holds the city's last chapter until the pass", () => {
+    const ctx = context({ players: {}, chapter: { players: { "hero-1": { chapterId: 104, passChapterId: 103 } } } });
+    chapterBossWon(ctx);
+    expect(call("C2G_Chapter_GetInfo", {}, ctx)).toMatchObject({
+      Id: 105,
+      PassChapterId: 104,
+      ChapterState: 0,
+      CityId: 1,
+    });
+    chapterBossWon(ctx);
+    expect(call("C2G_Chapter_GetInfo", {}, ctx)).toMatchObject({ Id: 105, PassChapterId: 105, ChapterState: 1 });
+    expect(call("C2G_Chapter_PassChapter", {}, ctx)).toBeUndefined();
+    expect(call("C2G_Chapter_GetInfo", {}, ctx)).toMatchObject({ Id: 106, ChapterState: 0, CityId: 2 });
+    expect(call("C2G_Chapter_PassChapter", {}, ctx)).toMatchObject({ CodeId: 7104 });
+  });
+
+  it.each([
+    { id: 2, want: { Type: 1, RewardId: 2 } },
+    { id: 1, want: { CodeId: 7102 } },
+    { id: 3, want: { CodeId: 7103 } },
+    { id: 99, want: { CodeId: 7101 } },
+  ])("a claim of chapter reward $id", ({ id, want }) => {
+    const ctx = context({ players: {} });
+    expect(call("C2G_Chapter_GetReward", { Type: 1, RewardId: id }, ctx)).toMatchObject(want);
+  });
+
+  it("grants idle rewards by the hour and starts again after a collect", () => {
+    const ctx = context({ players: {} });
+    const preview = call("C2G_QuickBattle_GetShowReward", {}, ctx);
+    expect(preview.OffLineTime).toBeGreaterThanOrEqual(5400);
+    expect(preview.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 1800 }));
+    expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ OffLineTime: 0 });
+    expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ CodeId: 7110 });
+  });
+
+  it("counts quick battles, free ones first, and refuses past the day's most", () => {
+    const ctx = context({
+      players: {},
+      chapter: {
+        players: { "hero-1": { quickBattle: { UseCount: 4, LeftFreeCount: 1, MaxUseCount: 5, CurrBuyCount: 0 } } },
+      },
+    });
+    const a = call("C2G_QuickBattle_Force", {}, ctx);
+    expect(a.CountInfo).toEqual({ UseCount: 5, LeftFreeCount: 0, MaxUseCount: 5, CurrBuyCount: 0 });
+    expect(a.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 2400 }));
+    expect(call("C2G_QuickBattle_Force", {}, ctx)).toMatchObject({ CodeId: 7111 });
+  });
+});

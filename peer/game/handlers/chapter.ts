@@ -1,0 +1,205 @@
+import { readFileSync } from "node:fs";
+import type { PlainFields } from "../fields.ts";
+import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+
+// The Chapter, Monster, QuickBattle and PassRecord families of the stand-in, from
+// fixtures/chapter/chapter.json. A game fixture may override any key under `chapter`. Progress
+// is kept per character for the stand-in's life; `chapterBossWon` moves it on after a won
+// chapter boss fight.
+
+interface QuickCounts {
+  UseCount: number;
+  LeftFreeCount: number;
+  MaxUseCount: number;
+  CurrBuyCount: number;
+}
+
+interface Progress {
+  chapterId: number;
+  passChapterId: number;
+  chapterState: number;
+  takenRewards: number[];
+  takenBigRewards: number[];
+  offLineSeconds: number;
+  quickBattle: QuickCounts;
+}
+
+interface ChapterFixture {
+  chapters: number[];
+  cityOf: Record<string, number>;
+  rewardChapters: Record<string, number>;
+  default: Progress;
+  players: Record<string, Partial<Progress>>;
+  maxOffLineSeconds: number;
+  idlePerHour: { Id: string; BaseCount: number }[];
+  quickBattleHours: number;
+  monsters: Record<string, PlainFields>;
+  passRecords: Record<string, PlainFields[]>;
+}
+
+const BASE: ChapterFixture = JSON.parse(
+  readFileSync(new URL("../fixtures/chapter/chapter.json", import.meta.url), "utf8"),
+) as ChapterFixture;
+
+interface State extends Progress {
+  /** Date.now() of the last collection. */
+  collectedAt: number;
+}
+
+const states = new WeakMap<GameFixtures, Map<string, State>>();
+
+function fixtureOf(fixtures: GameFixtures): ChapterFixture {
+  const over = fixtures.chapter;
+  return over && typeof over === "object" ? { ...BASE, ...(over as Partial<ChapterFixture>) } : BASE;
+}
+
+export function progressOf(ctx: { fixtures: GameFixtures; conn: { charId: string } }): State {
+  let m = states.get(ctx.fixtures);
+  if (!m) states.set(ctx.fixtures, (m = new Map()));
+  const key = ctx.conn.charId;
+  let s = m.get(key);
+  if (!s) {
+    const f = fixtureOf(ctx.fixtures);
+    const p = { ...f.default, ...(f.players[key] ?? {}) };
+    s = {
+      ...structuredClone(p),
+      collectedAt: Date.now() - p.offLineSeconds * 1000,
+    };
+    m.set(key, s);
+  }
+  return s;
+}
+
+function cityOf(f: ChapterFixture, chapterId: number): number {
+  return f.cityOf[String(chapterId)] ?? 0;
+}
+
+/** A won chapter boss fight: the chapter is passed; the last chapter of a city waits for its pass. */
+export function chapterBossWon(ctx: HandlerContext): void {
+  const f = fixtureOf(ctx.fixtures);
+  const s = progressOf(ctx);
+  const i = f.chapters.indexOf(s.chapterId);
+  if (i < 0) return;
+  s.passChapterId = s.chapterId;
+  const next = f.chapters[i + 1];
+  if (next !== undefined && cityOf(f, next) === cityOf(f, s.chapterId)) s.chapterId = next;
+  else s.chapterState = 1;
+}
+
+function idleNow(ctx: HandlerContext): number {
+  const f = fixtureOf(ctx.fixtures);
+  const s = progressOf(ctx);
+  return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((Date.now() - s.collectedAt) / 1000)));
+}
+
+function rewardsFor(f: ChapterFixture, seconds: number): PlainFields[] {
+  return f.idlePerHour
+    .map((r) => ({ Id: r.Id, BaseCount: Math.floor((r.BaseCount * seconds) / 3600), MultiValue: "", RewardType: 0 }))
+    .filter((r) => r.BaseCount > 0);
+}
+
+function infoFields(ctx: HandlerContext): PlainFields {
+  const f = fixtureOf(ctx.fixtures);
+  const s = progressOf(ctx);
+  return {
+    Id: s.chapterId,
+    PassChapterId: s.passChapterId,
+    ChapterState: s.chapterState,
+    CityId: cityOf(f, s.chapterId),
+  };
+}
+
+registerHandler("C2G_Chapter_GetInfo", (_msg, ctx) => ctx.make("G2C_Chapter_GetInfo", infoFields(ctx)));
+
+registerHandler("C2G_Chapter_GetRewardInfo", (_msg, ctx) => {
+  const s = progressOf(ctx);
+  return ctx.make("G2C_Chapter_GetRewardInfo", {
+    ChapterRewardInfo: [...s.takenRewards],
+    ChapterBigRewardInfo: [...s.takenBigRewards],
+  });
+});
+
+registerHandler("C2G_Chapter_GetReward", (msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  const s = progressOf(ctx);
+  const type: number = msg.Type;
+  const id: number = msg.RewardId;
+  const chapter = f.rewardChapters[String(id)];
+  const taken = type === 1 ? s.takenRewards : type === 2 ? s.takenBigRewards : null;
+  if (!taken || chapter === undefined) return ctx.refuse(7101, String(id));
+  if (taken.includes(id)) return ctx.refuse(7102, String(id));
+  // Eternal-fire rewards name a city; chapter rewards a chapter.
+  const earned = type === 2 ? cityOf(f, s.passChapterId) >= chapter : s.passChapterId >= chapter;
+  if (!earned) return ctx.refuse(7103, String(id));
+  taken.push(id);
+  return ctx.make("G2C_Chapter_GetReward", { Type: type, RewardId: id });
+});
+
+registerHandler("C2G_Chapter_PassChapter", (_msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  const s = progressOf(ctx);
+  if (s.chapterState === 0) return ctx.refuse(7104, "");
+  const i = f.chapters.indexOf(s.chapterId);
+  const next = f.chapters[i + 1];
+  s.chapterState = 0;
+  if (next !== undefined) s.chapterId = next;
+  return undefined;
+});
+
+registerHandler("C2G_Monster_GetMonsterInfo", (msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  const ids: number[] = [...msg.CopyIdList];
+  const copies = ids
+    .filter((id) => Object.hasOwn(f.monsters, String(id)))
+    .map((id) => ({ CopyId: id, ...f.monsters[String(id)] }));
+  return ctx.make("G2C_Monster_GetMonsterInfo", { CopyInfos: copies });
+});
+
+registerHandler("C2G_QuickBattle_GetShowReward", (_msg, ctx) => {
+  const t = idleNow(ctx);
+  return ctx.make("G2C_QuickBattle_GetShowReward", {
+    RewardInfo: rewardsFor(fixtureOf(ctx.fixtures), t),
+    OffLineTime: t,
+  });
+});
+
+registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
+  const t = idleNow(ctx);
+  if (t < 10) return ctx.refuse(7110, String(t));
+  const rewards = rewardsFor(fixtureOf(ctx.fixtures), t);
+  progressOf(ctx).collectedAt = Date.now();
+  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: rewards, OffLineTime: 0 });
+});
+
+registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  return ctx.make("G2C_QuickBattle_GetInfo", {
+    CountInfo: { ...progressOf(ctx).quickBattle },
+    MaxOffLineRewardTime: f.maxOffLineSeconds,
+    OffLineTime: idleNow(ctx),
+  });
+});
+
+registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  const q = progressOf(ctx).quickBattle;
+  if (q.UseCount >= q.MaxUseCount) return ctx.refuse(7111, "");
+  q.UseCount++;
+  if (q.LeftFreeCount > 0) q.LeftFreeCount--;
+  else q.CurrBuyCount++;
+  return ctx.make("G2C_QuickBattle_Force", {
+    RewardInfo: rewardsFor(f, f.quickBattleHours * 3600),
+    CountInfo: { ...q },
+    OffLineTime: idleNow(ctx),
+  });
+});
+
+registerHandler("C2G_PassRecord_GetInfo", (msg, ctx) => {
+  const f = fixtureOf(ctx.fixtures);
+  const id: number = msg.ChapterId;
+  return ctx.make("G2C_PassRecord_GetInfo", {
+    ChapterId: id,
+    Type: msg.Type,
+    PassRecordInfos: structuredClone(f.passRecords[String(id)] ?? []),
+  });
+});

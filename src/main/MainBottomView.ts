@@ -1,0 +1,256 @@
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { TypeProperty } from "../core/config/types/TypeProperty.ts";
+import { logger } from "../core/engine/logger.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { type DisplayObjectContainer, Event, TouchEvent } from "../platform/display/index.ts";
+import { Image } from "../platform/ui/index.ts";
+import { GameModels } from "../player/GameModels.ts";
+import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
+import * as ui from "../resource/skins/ui.ts";
+import { gameContext } from "../scene/GameContext.ts";
+import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
+import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
+import type { DockButton } from "./DockButton.ts";
+import { openEntry } from "./entries.ts";
+import { MainScene, mainScene } from "./MainScene.ts";
+import "./DockButton.ts";
+
+/** The transition's picture and the moments of its frame events, in ms. */
+export const GUOCHANG_KEY = "resource/effect/guochang";
+export const GUOCHANG_MS = { showModel: 300, qiehuan: 500, end: 900 } as const;
+
+/** View names the dock opens or follows. */
+export const DockViews = {
+  role: "dialog.role.RoleView",
+  comic: "ComicBooksView",
+  shenQi: "shenQi",
+  blade: "bladeList",
+  soul: "soulList",
+} as const;
+
+interface Entry {
+  btn: DockButton;
+  funcId: number;
+  red: number;
+}
+
+/**
+ * The dock: camp, heroes, souls, the chapter fight, city, divine artefacts and blades. It
+ * marks the entry of the scene or open view, dims entries whose function is closed (a tap shows
+ * the function's tip), and leads the fight entry into the comic book or back into a chapter boss
+ * fight that runs in the background.
+ */
+export class MainBottomView extends ui.MainBottomSkin {
+  _tabBtns: DockButton[] = [];
+  _tabIndex = -1;
+  /** 0: no switch; 1: to the city; 2: to the camp. */
+  _changeScene = 0;
+  _firstChangeCity = true;
+  _firstChangeCamp = true;
+  private guoChang: Image | null = null;
+  private entries: Entry[] = [];
+  private _holder: DisplayObjectContainer | null = null;
+  private listening = false;
+  private player: GamePlayerVO | null = null;
+
+  init(): void {
+    this._holder = this.parent;
+    this.entries = [
+      { btn: this.btnCamp as DockButton, funcId: TypeFunOpen.MAIN_YINGDI, red: GameRedState.CAMP },
+      { btn: this.btnWuJiang as DockButton, funcId: TypeFunOpen.MAIN_HERO, red: GameRedState.HERO },
+      { btn: this.btnHunLi as DockButton, funcId: TypeFunOpen.FHJD, red: GameRedState.CAMP_SOUL },
+      { btn: this.btnFinght as DockButton, funcId: TypeFunOpen.CHAPTER_REAWRD, red: 0 },
+      { btn: this.btnCity as DockButton, funcId: TypeFunOpen.MAIN_XIXING, red: GameRedState.CITY },
+      { btn: this.btnLingBao as DockButton, funcId: TypeFunOpen.SBLQ, red: GameRedState.CAMP_SHENQI },
+      { btn: this.btnBlade as DockButton, funcId: TypeFunOpen.BLADE_LIST, red: GameRedState.CAMP_BLADE },
+    ];
+    this._tabBtns = this.entries.map((e) => e.btn);
+    this.addEvent();
+  }
+
+  add(): void {
+    if (this._holder && this.parent !== this._holder) this._holder.addChild(this);
+    this.addEvent();
+  }
+
+  remove(): void {
+    this.removeEvent();
+    this.parent?.removeChild(this);
+  }
+
+  addEvent(): void {
+    if (this.listening) return;
+    this.listening = true;
+    for (const e of this.entries) if (e.red) GameModels.state.registerWarnTarget(e.red, e.btn);
+    this.btnCamp.addEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
+    this.btnCity.addEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
+    this.btnWuJiang.addEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnLingBao.addEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnBlade.addEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnHunLi.addEventListener(TouchEvent.TOUCH_TAP, this.onHunLi, this);
+    this.groupFight.addEventListener(TouchEvent.TOUCH_TAP, this.onFinght, this);
+    mainScene.addEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    uiManager.addEventListener(Event.CHANGE, this.gameChangeHandler, this);
+    GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    this.player = GameModels.user?.player ?? null;
+    this.player?.onPropertyChange(TypeProperty.Level, this, this.onchapterChange);
+    this.gameChangeHandler();
+    this.onchapterChange();
+  }
+
+  private removeEvent(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    for (const e of this.entries) if (e.red) GameModels.state.unRegisterWarnTarget(e.red);
+    this.btnCamp.removeEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
+    this.btnCity.removeEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
+    this.btnWuJiang.removeEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnLingBao.removeEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnBlade.removeEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
+    this.btnHunLi.removeEventListener(TouchEvent.TOUCH_TAP, this.onHunLi, this);
+    this.groupFight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFinght, this);
+    mainScene.removeEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    uiManager.removeEventListener(Event.CHANGE, this.gameChangeHandler, this);
+    GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    this.player?.offPropertyChange(TypeProperty.Level, this, this.onchapterChange);
+  }
+
+  /** Dims the entries whose function is closed. */
+  onchapterChange(): void {
+    for (const e of this.entries) this.updateBtnState(e.btn, e.funcId);
+  }
+
+  updateBtnState(btn: DockButton, funcId: number): void {
+    btn.locked = !TypeFunOpen.checkFuncOpenById(funcId, false);
+  }
+
+  clearBtnState(): void {
+    for (const b of this._tabBtns) b.selected = false;
+    this._tabIndex = -1;
+  }
+
+  onSelectTab(btn: DockButton): void {
+    this.clearBtnState();
+    btn.selected = true;
+    this._tabIndex = this._tabBtns.indexOf(btn);
+  }
+
+  gameChangeHandler(): void {
+    this.clearBtnState();
+    const type = mainScene.typeGame;
+    if (uiManager.isOpen(DockViews.role)) this.onSelectTab(this.btnWuJiang as DockButton);
+    else if (uiManager.isOpen(DockViews.comic)) this.onSelectTab(this.btnFinght as DockButton);
+    else if (uiManager.isOpen(DockViews.shenQi)) this.onSelectTab(this.btnLingBao as DockButton);
+    else if (uiManager.isOpen(DockViews.blade)) this.onSelectTab(this.btnBlade as DockButton);
+    else if (uiManager.isOpen(DockViews.soul)) this.onSelectTab(this.btnHunLi as DockButton);
+    else if (type === TypeGame.XIXING) this.onSelectTab(this.btnCity as DockButton);
+    else if (type === TypeGame.YINGDI) this.onSelectTab(this.btnCamp as DockButton);
+  }
+
+  /** Whether a chapter boss fight goes on in the background. */
+  private bossInBackground(): boolean {
+    const scene = (GameModels as unknown as { scene?: { getBackEndTime?(t: number): number } | null }).scene;
+    return (scene?.getBackEndTime?.(TypeGame.CHAPTER_BOSS) ?? 0) !== 0;
+  }
+
+  onFinght(): void {
+    if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.CHAPTER_REAWRD)) return;
+    if (this.bossInBackground()) {
+      uiManager.removeAllDialogs();
+      gameContext.enterFight(TypeGame.CHAPTER_BOSS, String(GameModels.user?.player?.chapterId ?? 0));
+      return;
+    }
+    if (uiManager.isOpen(DockViews.comic)) return;
+    logger.log("打开，，漫画书");
+    uiManager.removeAllDialogs();
+    if (GameModels.chapter) GameModels.chapter.clickManHua = true;
+    uiManager.show(DockViews.comic);
+  }
+
+  onCity(e: TouchEvent): void {
+    const selected = this._tabIndex;
+    const isCity = e.currentTarget === this.btnCity;
+    const type = mainScene.typeGame;
+    if (isCity) {
+      if (type === TypeGame.XIXING) {
+        if (uiManager.hasDialog) uiManager.removeAllDialogs();
+        return;
+      }
+      if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.MAIN_XIXING)) return;
+      if (uiManager.hasDialog) uiManager.removeAllDialogs();
+      if (this._changeScene !== 0) return;
+      if (this._tabBtns[selected] === this.btnCamp && this._firstChangeCity) {
+        this._firstChangeCity = false;
+        this._changeScene = 1;
+        this.showGuoChang();
+      } else mainScene.enterXXScene();
+      return;
+    }
+    if (type === TypeGame.YINGDI) {
+      if (uiManager.hasDialog) uiManager.removeAllDialogs();
+      return;
+    }
+    if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.MAIN_YINGDI)) return;
+    if (uiManager.hasDialog) uiManager.removeAllDialogs();
+    if (this._changeScene !== 0) return;
+    if (this._tabBtns[selected] === this.btnCity && this._firstChangeCamp) {
+      this._firstChangeCamp = false;
+      this._changeScene = 2;
+      this.showGuoChang();
+    } else mainScene.enterCityScene();
+  }
+
+  /**
+   * The scene-switch transition. Its animation is not in this client's art, so its picture key
+   * shows over the screen and its frame events come on the timer at their moments.
+   */
+  showGuoChang(): void {
+    this.guoChang ??= new Image(GUOCHANG_KEY);
+    this.guoChang.width = 720;
+    this.guoChang.height = 1280;
+    this.guoChang.touchEnabled = true;
+    const stage = this.stage;
+    if (stage) {
+      const p = this.globalToLocal(0, 0);
+      this.guoChang.x = p.x;
+      this.guoChang.y = p.y;
+      this.addChild(this.guoChang);
+    }
+    timer.once(GUOCHANG_MS.showModel, this, () =>
+      this.frameEventHandler(this._changeScene === 1 ? "showModel1" : "showModel"),
+    );
+    timer.once(GUOCHANG_MS.qiehuan, this, () => this.frameEventHandler("qiehuan"));
+    timer.once(GUOCHANG_MS.end, this, () => {
+      this._changeScene = 0;
+      this.guoChang?.parent?.removeChild(this.guoChang);
+    });
+  }
+
+  frameEventHandler(name: string): void {
+    if (name === "qiehuan") {
+      if (this._changeScene === 1) mainScene.enterXXScene();
+      else if (this._changeScene === 2) mainScene.enterCityScene();
+    }
+    // "showModel" and "showModel1" show or hide the camp layer's figure, which this camp map has not.
+  }
+
+  onClick(e: TouchEvent): void {
+    const t = e.currentTarget;
+    if (t === this.btnWuJiang) {
+      if (uiManager.isOpen(DockViews.role)) return;
+      if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.MAIN_HERO)) uiManager.removeAllDialogs();
+      openEntry("dock hero", DockViews.role, TypeFunOpen.MAIN_HERO);
+    } else if (t === this.btnLingBao) {
+      if (!uiManager.isOpen("dialog.ShenQiList")) openEntry("dock artefacts", "dialog.ShenQiList", TypeFunOpen.SBLQ);
+    } else if (t === this.btnBlade) {
+      if (!uiManager.isOpen("dialog.BladeList")) openEntry("dock blades", "dialog.BladeList", TypeFunOpen.BLADE_LIST);
+    }
+  }
+
+  onHunLi(): void {
+    if (uiManager.isOpen(DockViews.soul)) return;
+    openEntry("dock souls", DockViews.soul, TypeFunOpen.FHJD);
+  }
+}

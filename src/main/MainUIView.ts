@@ -1,0 +1,342 @@
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
+import { Ease, Tween } from "../platform/tween/index.ts";
+import { Image } from "../platform/ui/index.ts";
+import { GameModels } from "../player/GameModels.ts";
+import * as ui from "../resource/skins/ui.ts";
+import { alertManager } from "../ui/alert/AlertManager.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
+import { atCap, FIRST_FOOL_SECONDS, idleSeconds, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
+import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
+import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
+import { openEntry } from "./entries.ts";
+import { MainActivityIconView } from "./MainActivityIconView.ts";
+import { MainBottomView } from "./MainBottomView.ts";
+import { MainChatView } from "./MainChatView.ts";
+import { MainScene, mainScene } from "./MainScene.ts";
+import { MainTopView } from "./MainTopView.ts";
+
+/** What the main screen reads of the famous-general model. */
+interface MingJiangQueue {
+  newMingJiangTasks?: unknown[];
+}
+
+/** How often the pile is brought up to date, in ms. */
+const PILE_STEP_MS = 1000;
+
+/**
+ * The main screen over the camp and the city: top bar, dock, activity icons, chat strip, the
+ * idle-reward pile, corner buttons and the famous-general badge. Which parts are present follows
+ * the scene and the open dialogs (`updatePartDisplay`).
+ */
+export class MainUIView extends ui.MainUISkin {
+  static readonly VIEW_NAME = "main";
+  readonly title = new MainTopView();
+  readonly dock = new MainBottomView();
+  readonly activityIcon = new MainActivityIconView();
+  readonly chat = new MainChatView();
+  _iconDownVisible = true;
+  _currPastTime = 0;
+  _currCount = 0;
+  _goldAvatar: Image | null = null;
+  private built = false;
+
+  constructor() {
+    super();
+    this.width = 720;
+    this.height = 1280;
+  }
+
+  /** Builds the parts once, in their holders. */
+  build(): void {
+    if (this.built) return;
+    this.built = true;
+    this.titleGroup.addChild(this.title);
+    this.title.init();
+    this.dockGroup.addChild(this.dock);
+    this.dock.init();
+    this.activityIconGroup.addChild(this.activityIcon);
+    this.activityIcon.init();
+    this.chatGroup.addChild(this.chat);
+    this.chat.init();
+  }
+
+  enter(): void {
+    this.build();
+    for (const t of this.tapTargets()) t.addEventListener(TouchEvent.TOUCH_TAP, this.onClickBtnHandler, this);
+    mainScene.addEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
+    uiManager.addEventListener("change", this.updatePartDisplay, this);
+    GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    this.updatePartDisplay();
+    this.updataTuMoneyTime(false);
+  }
+
+  exit(): void {
+    for (const t of this.tapTargets()) t.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickBtnHandler, this);
+    mainScene.removeEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
+    uiManager.removeEventListener("change", this.updatePartDisplay, this);
+    GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    timer.clearAll(this);
+  }
+
+  private tapTargets(): DisplayObject[] {
+    return [
+      this.btnGold,
+      this.btnRenWu,
+      this.btnBag,
+      this.btnYouJian,
+      this.btnFriend,
+      this.btnRank,
+      this.btnHelp,
+      this.btnFold,
+      this.xxtxGroup,
+      this.petTask,
+    ];
+  }
+
+  /** Places the parts for the current scene and the open dialogs. */
+  updatePartDisplay(): void {
+    if (!mainScene.hasScene) return;
+    const dialog = uiManager.hasDialog;
+    const type = mainScene.typeGame;
+    const pop = uiManager.getCurrPopView() as { aglin?: unknown } | null;
+    if (pop && pop.aglin === "top") this.dock.remove();
+    else this.dock.add();
+    if (dialog) this.title.remove();
+    else this.title.add();
+    if (dialog || type !== TypeGame.YINGDI) this.activityIcon.remove();
+    else this.activityIcon.add();
+    this.updataTuMoneyTime(false);
+    this.onchapterChange();
+    this.cityIconGroup.visible = false;
+    // The pile belongs to the camp and the city.
+    this.goldGroup.visible = type === TypeGame.YINGDI || type === TypeGame.XIXING;
+    this.updateMingUpdate();
+    this.updateXxtxLogUpdate();
+    if (type === TypeGame.XIXING || type === TypeGame.YINGDI) {
+      this.cityIconGroup.visible = !dialog;
+    } else if (type === TypeGame.TIANJIE_VIEW) {
+      // the title bar and dock follow the rules above
+    } else if (type === TypeGame.EMPTY) {
+      this.title.remove();
+      this.dock.add();
+      this.chat.remove();
+    } else {
+      this.title.remove();
+      this.dock.remove();
+      this.chat.remove();
+    }
+    if (type === TypeGame.XIXING || type === TypeGame.YINGDI || type === TypeGame.TIANJIE_VIEW) this.chat.add();
+    this.refreshHandGuide();
+  }
+
+  updateIconsDisplay(hide: boolean): void {
+    for (const g of [
+      this.activityIconGroup,
+      this.levelGiftGroup,
+      this.taskGroup,
+      this.chapterOnLineGroup,
+      this.titleGroup,
+    ])
+      g.visible = !hide;
+    const t = mainScene.typeGame;
+    this.cityIconGroup.visible = !hide && (!mainScene.hasScene || t === TypeGame.YINGDI || t === TypeGame.XIXING);
+  }
+
+  /** The chapter changed: the dock re-checks its locks. */
+  onchapterChange(): void {
+    this.dock.onchapterChange();
+  }
+
+  // ---- idle-reward pile
+
+  updataTuMoneyTime(_flag: boolean): void {
+    this.upDataFool();
+    timer.once(PILE_STEP_MS, this, this.updataTuMoneyTime, true, false);
+  }
+
+  upDataFool(): void {
+    const qb = GameModels.quickBattle;
+    const cap = qb?.levyMaxTime ?? 0;
+    const player = GameModels.user?.player;
+    const now = GameModels.timer?.getTimer() ?? Date.now();
+    const birth = GameModels.serverTime?.birthServerDate ?? 0;
+    // Until the server told the idle time, the pile counts from the stored collection time.
+    const t = idleSeconds(now, player?.foolTime ?? 0, birth || now, cap);
+    this.imgMax.visible = atCap(t, cap);
+    this._currPastTime = Math.max(t, 0);
+    if (qb && this._currPastTime >= FIRST_FOOL_SECONDS) qb.isFirstGetFool = true;
+    this._currCount = pileStage(this._currPastTime);
+    this.addGoldAvatar(pileAvatar(this._currCount));
+  }
+
+  /** Shows the pile of a stage (0: none); missing art shows as its key. */
+  private addGoldAvatar(id: number): void {
+    if (id === 0) {
+      this._goldAvatar?.parent?.removeChild(this._goldAvatar);
+      this._goldAvatar = null;
+      return;
+    }
+    const key = `resource/effect/${id}`;
+    if (!this._goldAvatar) this._goldAvatar = new Image();
+    if (this._goldAvatar.source !== key) this._goldAvatar.source = key;
+    this._goldAvatar.x = 30;
+    this._goldAvatar.y = 40;
+    if (this._goldAvatar.parent !== this.btnGold) this.btnGold.addChildAt(this._goldAvatar, 2);
+  }
+
+  /** After the idle reward was collected. */
+  getGuaJiRewardCallBack(): void {
+    timer.clear(this, this.updataTuMoneyTime);
+    this.imgMax.visible = false;
+    this.addGoldAvatar(pileAvatar(1));
+    timer.once(1000, this, this.updataTuMoneyTime, true, false);
+  }
+
+  refreshHandGuide(): void {
+    if (!mainScene.hasScene) return;
+    if (!uiManager.hasDialog && TypeFunOpen.checkFuncOpenById(TypeFunOpen.TUDI_REAWRD, false) && this.isFirstFool()) {
+      this.handGroup.visible = true;
+    } else this.hideHand();
+  }
+
+  private isFirstFool(): boolean {
+    return GameModels.quickBattle?.isFirstGetFool === true;
+  }
+
+  hideHand(): void {
+    this.handGroup.visible = false;
+  }
+
+  // ---- corner buttons
+
+  updateDownBtnState(): void {
+    for (const t of [this.btnFold, this.rightGroup, this.leftGroup]) Tween.removeTweens(t);
+    const open = this._iconDownVisible;
+    Tween.get(this.btnFold).to({ rotation: open ? 45 : 0 }, 100, Ease.quadOut);
+    Tween.get(this.rightGroup).to({ scaleY: open ? 1 : 0 }, 100, Ease.quadOut);
+    Tween.get(this.leftGroup).to({ scaleX: open ? 1 : 0 }, 100, Ease.quadOut);
+    (this.btnFold as unknown as { isWarn: boolean }).isWarn = this.checkBtnFoldRed();
+  }
+
+  private checkBtnFoldRed(): boolean {
+    if (this._iconDownVisible) return false;
+    return [this.btnRenWu, this.btnBag, this.btnYouJian, this.btnHelp, this.btnRank, this.btnFriend].some(
+      (b) => (b as unknown as { isWarn?: boolean }).isWarn === true,
+    );
+  }
+
+  // ---- famous-general badge
+
+  private mingJiang(): MingJiangQueue | null {
+    return ((GameModels as unknown as { mingJiang?: MingJiangQueue | null }).mingJiang ??
+      null) as MingJiangQueue | null;
+  }
+
+  /** The badge shows only while the queue holds a task, with the count. */
+  updateMingUpdate(): void {
+    const queue = this.mingJiang()?.newMingJiangTasks ?? [];
+    this.petTask.visible = queue.length > 0;
+    this.taskNum.text = String(queue.length);
+  }
+
+  updateXxtxLogUpdate(): void {
+    const war = (GameModels as unknown as { localXxtx?: { hasNewBattleLog?: boolean } | null }).localXxtx;
+    this.xxtxGroup.visible = war?.hasNewBattleLog === true;
+  }
+
+  onClickBtnHandler(e: TouchEvent): void {
+    const t = e.currentTarget;
+    switch (t) {
+      case this.btnGold: {
+        const qb = GameModels.quickBattle;
+        if (qb) qb.isFirstGetFool = false;
+        alertManager.showAlert(MainChapterCityReward, true, true, this);
+        this.hideHand();
+        break;
+      }
+      case this.btnRenWu:
+        openEntry("tasks", "task.TaskDayMainDialog");
+        break;
+      case this.btnBag:
+        openEntry("bag", "dialog.bag.BagDialog");
+        break;
+      case this.btnYouJian:
+        openEntry("mail", "MailSceneDialog");
+        break;
+      case this.btnFriend:
+        openEntry("friends", "dialog.sociality.friend.FriendsDialog", TypeFunOpen.Friends);
+        break;
+      case this.petTask: {
+        const queue = this.mingJiang()?.newMingJiangTasks;
+        // An empty queue has no task to open; the badge is hidden then and a stray tap does nothing.
+        if (!queue || queue.length === 0) {
+          this.updateMingUpdate();
+          return;
+        }
+        const task = queue.shift();
+        this.updateMingUpdate();
+        openEntry("famous general", "pet.PetTaskStory", 0, task);
+        break;
+      }
+      case this.xxtxGroup:
+        openEntry("war log", "LocalXxtxBattleLogAlert");
+        break;
+      case this.btnRank:
+        if (TypeFunOpen.checkFuncOpen("rank", -1, true)) openEntry("ranking", "dialog.rank.RankingMainDialog");
+        break;
+      case this.btnFold:
+        this._iconDownVisible = !this._iconDownVisible;
+        this.updateDownBtnState();
+        break;
+      case this.btnHelp:
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help)) openEntry("help", "HelpMain");
+        break;
+    }
+  }
+
+  // ---- anchors
+
+  getPosition(target: DisplayObject, global = true): Point {
+    const p = target.localToGlobal(target.width / 2, target.height / 2);
+    return global ? p : this.globalToLocal(p.x, p.y);
+  }
+
+  getTuDiPostion(global = true): Point {
+    return this.getPosition(this.btnGold, global);
+  }
+  getFightPostion(global = true): Point {
+    return this.getPosition(this.dock.groupFight, global);
+  }
+  getYingDiPostion(global = true): Point {
+    return this.getPosition(this.dock.btnCamp, global);
+  }
+  getXiXingPostion(global = true): Point {
+    return this.getPosition(this.dock.btnCity, global);
+  }
+  getRolePostion(global = true): Point {
+    return this.getPosition(this.dock.btnWuJiang, global);
+  }
+  getHunliPostion(global = true): Point {
+    return this.getPosition(this.dock.btnHunLi, global);
+  }
+
+  getPositionByFuncId(funcId: number, global = true): Point | null {
+    switch (funcId) {
+      case TypeFunOpen.Friends:
+        return this.getYingDiPostion(global);
+      case TypeFunOpen.XiuLuoYiHui:
+        return this.getXiXingPostion(global);
+      case TypeFunOpen.BUZHEN:
+      case TypeFunOpen.Hero:
+        return this.getRolePostion(global);
+      case TypeFunOpen.FHJD:
+      case TypeFunOpen.FHJD_SJ:
+        return this.getHunliPostion(global);
+      default:
+        return null;
+    }
+  }
+}

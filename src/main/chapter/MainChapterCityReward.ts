@@ -1,0 +1,268 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { Event, TouchEvent } from "../../platform/display/index.ts";
+import { ArrayCollection } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { refuseUnbuilt } from "../entries.ts";
+import { itemIcon } from "../MainTopView.ts";
+import { formatIdleTime, hourlyIncome, MIN_COLLECT_SECONDS } from "./idleIncome.ts";
+import type { DropItem } from "./ModelQuickBattle.ts";
+import { rewardTexts, showGotRewards } from "./rewardPopup.ts";
+
+/** Equipment stones, shown apart from the other idle rewards. */
+export const EQUIP_STONE1 = 10005;
+export const EQUIP_STONE2 = 10006;
+/** Items whose icons stand beside the hourly rates: gold, hero experience, break stones. */
+const RATE_ITEMS = [10001, 10003, 10007] as const;
+
+/** The main screen's hook after a collection. */
+interface PileOwner {
+  getGuaJiRewardCallBack?(): void;
+}
+
+/** Splits rewards into stones and the rest, keeping the order of each. */
+export function splitStones(items: readonly DropItem[]): { stones: DropItem[]; rest: DropItem[] } {
+  const stones: DropItem[] = [];
+  const rest: DropItem[] = [];
+  for (const i of items) (i.id === EQUIP_STONE1 || i.id === EQUIP_STONE2 ? stones : rest).push(i);
+  return { stones, rest };
+}
+
+/**
+ * The idle-reward screen: the idle time, the hourly rates of the player's chapter, the rewards
+ * piled up so far, collecting them and the quick battle.
+ */
+export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
+  idleSeconds = 0;
+  idleCap = 0;
+  listIds: number[] = [];
+  collecting = false;
+  fighting = false;
+  collected = false;
+  private owner: PileOwner | null = null;
+
+  constructor() {
+    super();
+    this.width = 680;
+    this.height = 940;
+  }
+
+  show(owner?: unknown): void {
+    this.owner = (owner as PileOwner) ?? null;
+    this.collected = false;
+    this.btnClose0.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.btnReceive.addEventListener(TouchEvent.TOUCH_TAP, this.onReceive, this);
+    this.btnSure.addEventListener(TouchEvent.TOUCH_TAP, this.onQuick, this);
+    this.btnHelp.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    this.group1.addEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
+    this.showRates();
+    this.updateRewardList();
+    GameModels.quickBattle?.requestQiangZhengInfo(this, () => this.showCounts());
+  }
+
+  hide(): void {
+    this.btnClose0.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.btnReceive.removeEventListener(TouchEvent.TOUCH_TAP, this.onReceive, this);
+    this.btnSure.removeEventListener(TouchEvent.TOUCH_TAP, this.onQuick, this);
+    this.btnHelp.removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    this.group1.removeEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
+    timer.clearAll(this);
+    this.fighting = false;
+  }
+
+  private close(): void {
+    this.dispatchEventWith(Event.CLOSE);
+  }
+
+  /** The hourly rates of the player's chapter. */
+  private showRates(): void {
+    const row = Templates.getTemplateById(T.MAINCHAPTERNEW, GameModels.chapter?.data.Id ?? 0);
+    const r = hourlyIncome(row);
+    const amounts = [r.gold, r.heroExp, r.breakStone];
+    const icons = [this.rewardIcon1, this.rewardIcon2, this.rewardIcon3] as unknown as { source: string }[];
+    const tips = [this.rewardTip1, this.rewardTip2, this.rewardTip3] as unknown as { text: string }[];
+    for (let i = 0; i < 3; i++) {
+      icons[i]!.source = itemIcon(RATE_ITEMS[i]!);
+      tips[i]!.text = `${amounts[i]}/时`;
+    }
+  }
+
+  private showCounts(): void {
+    const qb = GameModels.quickBattle;
+    if (!qb) return;
+    this.labCount.text = String(qb.freeCount);
+    this.goldGroup.visible = qb.needBuy;
+    this.goldGroup1.visible = !qb.needBuy;
+  }
+
+  updateRewardList(): void {
+    const quick = TypeFunOpen.checkFuncOpenById(TypeFunOpen.QUICK_GET, false);
+    this.groupSure.visible = quick;
+    this.labTips.visible = quick;
+    this.btnReceive.x = quick ? 386 : (this.width - this.btnReceive.width) / 2;
+    this.btnReceive.skinName = TypeBtnSkinName.BIG_GRAY;
+    this.list.dataProvider = new ArrayCollection([]);
+    this.listIds = [];
+    this.labTime.text = "";
+    this.collecting = false;
+    this.idleSeconds = 0;
+    this.idleCap = 0;
+    timer.clearAll(this);
+    const qb = GameModels.quickBattle;
+    if (!qb) {
+      this.labNo.visible = true;
+      return;
+    }
+    qb.requestFoodGetShowReward(
+      this,
+      () => {
+        this.idleCap = qb.levyMaxTime;
+        this.idleSeconds = qb.offLineTime;
+        this.updateOnlineTime();
+        const { stones, rest } = splitStones(qb.voArr);
+        if (stones.length) showGotRewards(stones);
+        this.list.dataProvider = new ArrayCollection(rewardTexts(rest));
+        this.labNo.visible = rest.length === 0;
+        this.listIds = rest.map((i) => i.id);
+      },
+      () => {
+        this.labNo.visible = true;
+      },
+    );
+  }
+
+  /** The idle time goes on by the second, up to the cap. */
+  private updateOnlineTime(): void {
+    this.updateTime(false);
+    timer.loop(1000, this, this.tick);
+  }
+
+  private tick(): void {
+    if (this.idleCap > 0 && this.idleSeconds >= this.idleCap) return;
+    this.idleSeconds++;
+    this.updateTime(true);
+  }
+
+  updateTime(refresh = true): void {
+    const t = this.idleSeconds;
+    this.labTime.text = formatIdleTime(t);
+    if (t >= MIN_COLLECT_SECONDS) {
+      if (t === MIN_COLLECT_SECONDS && refresh) {
+        this.updateRewardList();
+        return;
+      }
+      this.btnReceive.skinName = TypeBtnSkinName.BIG_BLUE;
+    } else {
+      this.btnReceive.skinName = TypeBtnSkinName.BIG_GRAY;
+    }
+  }
+
+  onReceive(): void {
+    if (this.collecting) return;
+    if (this.idleSeconds < MIN_COLLECT_SECONDS) {
+      alertManager.tip(Language.J_LJSMCYSY);
+      return;
+    }
+    const qb = GameModels.quickBattle;
+    if (!qb) return;
+    this.collecting = true;
+    qb.requestFood(
+      this,
+      () => {
+        this.collected = true;
+        if (qb.voArr.length) {
+          alertnewManager.closeTime = 500;
+          showGotRewards(qb.voArr);
+        }
+        this.owner?.getGuaJiRewardCallBack?.();
+        this.updateRewardList();
+      },
+      () => {
+        this.collecting = false;
+      },
+    );
+  }
+
+  onQuick(): void {
+    if (this.fighting) return;
+    const qb = GameModels.quickBattle;
+    if (!qb) return;
+    if (qb.forceLeft > 0) {
+      if (qb.needBuy) {
+        alertnewManager.showAlert(MainChapterCityReward1, true, true, false, this);
+        return;
+      }
+      this.sendQuick();
+      return;
+    }
+    alertManager.tip(Language.J_JRCSYYW);
+  }
+
+  /** Sends one quick battle; the paid confirmation calls it too. */
+  sendQuick(): void {
+    const qb = GameModels.quickBattle;
+    if (!qb || this.fighting) return;
+    this.fighting = true;
+    qb.requestQiangZhengFood(this, () => {
+      this.fighting = false;
+      const { stones, rest } = splitStones(qb.voArr);
+      showGotRewards(rest);
+      showGotRewards(stones);
+      this.showCounts();
+    });
+  }
+
+  private onHelp(): void {
+    refuseUnbuilt("idle reward help", "HelpMain");
+  }
+
+  private onPrivilege(): void {
+    if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.KSZD_TQGM))
+      refuseUnbuilt("quick battle privilege", "SpecialTeQuanAlert");
+  }
+}
+
+/** The paid quick battle's confirmation: two hours of the chapter's idle income. */
+export class MainChapterCityReward1 extends ui.MainChapterCityReward1Skin {
+  private owner: MainChapterCityReward | null = null;
+
+  constructor() {
+    super();
+    this.width = 600;
+    this.height = 520;
+  }
+
+  show(_flag?: unknown, owner?: unknown): void {
+    this.owner = owner instanceof MainChapterCityReward ? owner : null;
+    const row = Templates.getTemplateById(T.MAINCHAPTERNEW, GameModels.chapter?.data.Id ?? 0);
+    const r = hourlyIncome(row);
+    const items = [
+      [RATE_ITEMS[0], r.gold * 2],
+      [RATE_ITEMS[1], r.heroExp * 2],
+      [RATE_ITEMS[2], r.breakStone * 2],
+    ].filter(([, n]) => (n as number) > 0);
+    this.list.dataProvider = new ArrayCollection(items.map(([id, n]) => `${id}_${n}`));
+    this.btnSure.addEventListener(TouchEvent.TOUCH_TAP, this.onSure, this);
+    this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+  }
+
+  hide(): void {
+    this.btnSure.removeEventListener(TouchEvent.TOUCH_TAP, this.onSure, this);
+    this.btnClose.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+  }
+
+  private close(): void {
+    this.dispatchEventWith(Event.CLOSE);
+  }
+
+  private onSure(): void {
+    this.owner?.sendQuick();
+    this.close();
+  }
+}

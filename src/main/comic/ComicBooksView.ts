@@ -1,0 +1,407 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
+import { Ease, Tween } from "../../platform/tween/index.ts";
+import { registerComponent } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { gameContext } from "../../scene/GameContext.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
+import { type ChapterRewardVO, parseRewards, RewardState } from "../chapter/ChapterRewardVO.ts";
+import { MainChapterCityReward } from "../chapter/MainChapterCityReward.ts";
+import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
+import { showGotRewards } from "../chapter/rewardPopup.ts";
+import { refuseUnbuilt } from "../entries.ts";
+import { itemIcon } from "../MainTopView.ts";
+import {
+  allPages,
+  layoutOf,
+  type PageRow,
+  type PanelRecord,
+  pageOfChapter,
+  panelsOf,
+  splitList,
+} from "./comicPages.ts";
+
+const GREY = new ColorMatrixFilter([0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0, 0, 0, 1, 0]);
+
+/** A drag longer than this (stage px) is a swipe. */
+export const SWIPE_PX = 30;
+
+/** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock; none when open. */
+export interface PageLock {
+  type: number;
+  text: string;
+}
+
+/** One chapter panel: grey while still ahead, pulsing while current, in colour once passed. */
+export class ComicBooksRenderer extends ui.ComicBooksRendererSkin {
+  private pulsing = false;
+
+  protected override dataChanged(): void {
+    const d = this.data as PanelRecord | null;
+    Tween.removeTweens(this);
+    this.alpha = 1;
+    this.pulsing = false;
+    this.imgBg.pixelHitTest = true;
+    if (!d) {
+      this.imgBg.filters = null;
+      return;
+    }
+    this.imgBg.filters = null;
+    this.imgBg.source = `resource/show/mapChapter/bg/image${d.source}.png`;
+    const c = GameModels.chapter?.data.Id ?? 0;
+    const p = Number.parseInt(d.chapterId, 10);
+    const row = Templates.getTemplateById(T.MAINCHAPTERNEW, p);
+    this.labName.text = row ? String(row.name ?? "") : d.chapterId;
+    if (c < p) this.imgBg.filters = [GREY];
+    else if (c === p && !passedState()) {
+      this.imgBg.filters = [GREY];
+      this.playEff(true);
+    }
+  }
+
+  /** The current panel's pulse, until its data changes. */
+  playEff(up: boolean): void {
+    this.pulsing = true;
+    Tween.get(this)
+      .to({ alpha: up ? 0.75 : 1 }, 600, Ease.backInOut)
+      .call(() => {
+        if (this.pulsing) this.playEff(!up);
+      });
+  }
+}
+registerComponent("renderer.ComicBooksRenderer", ComicBooksRenderer);
+
+/** Whether the current chapter is beaten and its city's pass is pending. */
+function passedState(): boolean {
+  const m = GameModels.chapter;
+  return !!m && m.showMoive && m.chapterState !== 0;
+}
+
+/**
+ * The chapter campaign as a comic book: the page of the current chapter with its panels, its
+ * page reward, the bookmark that counts toward the next chapter reward and the fight entry.
+ */
+export class ComicBooksView extends ui.ComicBooksViewSkin {
+  static readonly VIEW_NAME = "ComicBooksView";
+  static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
+  /** Decides the forward lock of a page; the data has no lock column, so pages are open. */
+  static lockRule: (page: PageRow, next: PageRow | null) => PageLock | null = () => null;
+
+  _pages: PageRow[] = [];
+  _pageIndex = 0;
+  _currTemp: PageRow | null = null;
+  _nextTemp: PageRow | null = null;
+  _chapterVo: ChapterRewardVO | null = null;
+  _currChapterId: string[] = [];
+  _isLock = false;
+  _lockType = 0;
+  _showLang = "";
+  _isPlay = false;
+  _isMove = false;
+  _touch_s_x = 0;
+  _books: ComicBooksRenderer[] = [];
+  private markers: { group: { x: number; y: number; parent: unknown }; label: { text: string } }[] = [];
+
+  constructor() {
+    super();
+    this.width = 720;
+    this.height = 1280;
+  }
+
+  enter(): void {
+    this.markers = [0, 1, 2, 3, 4].map((i) => ({
+      group: this[`chapterGroup${i}` as "chapterGroup0"],
+      label: this[`labChapter${i}` as "labChapter0"] as unknown as { text: string },
+    }));
+    this._pages = allPages();
+    const m = GameModels.chapter;
+    this._pageIndex = pageOfChapter(this._pages, m?.data.Id ?? 0);
+    this._isPlay = false;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onClickBtnHandler, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this.onClickBtnHandler, this);
+    for (const t of [this.btnMap, this.rewardGroup, this.btnAwd, this.pageLeft, this.pageRight])
+      t.addEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
+    this.btnChallenge.addEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
+    m?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
+    m?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    if (m) {
+      m.clickManHua = false;
+      m.playManHua = true;
+    }
+    this.showPage(this._pageIndex);
+    this.dispatchEventWith(ComicBooksView.CHANGE_CHANGE);
+  }
+
+  exit(): void {
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onClickBtnHandler, this);
+    this.removeEventListener(TouchEvent.TOUCH_END, this.onClickBtnHandler, this);
+    for (const t of [this.btnMap, this.rewardGroup, this.btnAwd, this.pageLeft, this.pageRight])
+      t.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
+    this.btnChallenge.removeEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
+    GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
+    GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    timer.clearAll(this);
+    this.clear();
+    this._isPlay = false;
+  }
+
+  private refresh(): void {
+    if (this._currTemp && !this._isPlay) this.showView(this._currTemp);
+  }
+
+  private showPage(index: number): void {
+    const page = this._pages[index];
+    if (!page) {
+      logger.error(`comic book: no page ${index} (${this._pages.length} pages in westCartoon)`);
+      this.clear();
+      return;
+    }
+    this._pageIndex = index;
+    this.showView(page);
+  }
+
+  /** Lays a page out in the page layer and works out its reward, lock and challenge caption. */
+  showView(page: PageRow): void {
+    this.clear();
+    const index = this._pages.indexOf(page);
+    if (index >= 0) this._pageIndex = index;
+    this._currTemp = page;
+    this._nextTemp = this._pages[this._pageIndex + 1] ?? null;
+    const panels = panelsOf(page);
+    this._currChapterId = panels.map((p) => p.chapterId);
+    const { panels: pos, marks } = layoutOf(page, panels.length);
+    const bookIds = splitList(page.bookId);
+    const m = GameModels.chapter;
+    let pageVo: ChapterRewardVO | null = null;
+    panels.forEach((rec, i) => {
+      const r = new ComicBooksRenderer();
+      r.x = pos[i]!.x;
+      r.y = pos[i]!.y;
+      r.data = rec;
+      r.addEventListener(TouchEvent.TOUCH_TAP, this.onRenderHandler, this);
+      this.mapGroup.addChildAt(r, 0);
+      this._books.push(r);
+      const vo = m?.getRewardVOByChapterId1(Number.parseInt(rec.chapterId, 10)) ?? null;
+      if (vo) pageVo = vo;
+      const mk = this.markers[i];
+      if (mk) {
+        mk.group.x = marks[i]!.x;
+        mk.group.y = marks[i]!.y;
+        mk.label.text = bookIds[i] ?? "";
+        this.mapGroup.addChild(mk.group as never);
+      }
+    });
+    this._chapterVo = pageVo as ChapterRewardVO | null;
+    if (this._chapterVo) {
+      const items = parseRewards(this._chapterVo.rewards);
+      this.reward0.dataSource = items[0] ? `${items[0].id}_${items[0].count}` : null;
+      this.reward1.dataSource = items[1] ? `${items[1].id}_${items[1].count}` : null;
+      const taken = this._chapterVo.state === RewardState.TAKEN;
+      this.imgFinsh1.visible = taken;
+      this.imgFinsh2.visible = taken;
+      this.mapGroup.addChild(this.rewardGroup);
+    }
+    const lock = ComicBooksView.lockRule(page, this._nextTemp);
+    this._isLock = !!lock;
+    this._lockType = lock?.type ?? 0;
+    this._showLang = lock?.text ?? "";
+    const c = m?.data.Id ?? 0;
+    const current = this._currChapterId.some((id) => Number.parseInt(id, 10) === c);
+    this.btnChallenge.label = current && !passedState() ? Language.C_YZ : "下一页";
+    const city = Templates.getTemplateById(T.MAINCITY, Number(page.chapter));
+    this.labCityId.text = `${String(city?.name ?? "")} 第${String(page.page ?? "")}话`;
+    this.labPage.text = String(this._pageIndex + 1);
+    this.pageLeft.visible = this._pageIndex > 0;
+    this.imgRightRed.visible = this._chapterVo?.state === RewardState.CLAIMABLE;
+    this.updateChapterInfo();
+  }
+
+  clear(): void {
+    for (const r of this._books) {
+      r.removeEventListener(TouchEvent.TOUCH_TAP, this.onRenderHandler, this);
+      r.data = null;
+      r.parent?.removeChild(r);
+    }
+    this._books = [];
+    this.rewardGroup.parent?.removeChild(this.rewardGroup);
+    this.reward0.dataSource = null;
+    this.reward1.dataSource = null;
+    for (const mk of this.markers)
+      (mk.group as unknown as { parent: { removeChild(c: unknown): void } | null }).parent?.removeChild(mk.group);
+  }
+
+  /** The bookmark: chapters passed toward the next chapter reward. */
+  updateChapterInfo(): void {
+    const m = GameModels.chapter;
+    if (!m) return;
+    const total = Number(Templates.getTemplateById(T.MAINCHAPTERNEW, m.passChapterId)?.total) || 0;
+    const vo = m.getNextChapterRewardVO();
+    if (!vo) return;
+    if (vo.state === RewardState.CLAIMABLE) {
+      this.labCount.text = Language.J_KL;
+      this.labCount.textColor = 0x25d251;
+    } else {
+      const prev = Number(Templates.getTemplateById(T.CHAPTERREWARD, vo.id - 1)?.order) || 0;
+      const order = Number(vo.template?.order) || 0;
+      this.labCount.text = `${total - prev}/${order - prev}`;
+      this.labCount.textColor = 0xffe4b4;
+    }
+    const first = parseRewards(vo.rewards)[0];
+    if (first) (this.icon as unknown as { source: string }).source = itemIcon(first.id);
+  }
+
+  // ---- touches
+
+  onClickBtnHandler(e: TouchEvent): void {
+    const begin = e.type === TouchEvent.TOUCH_BEGIN;
+    if (begin) this._isMove = false;
+    const task = (GameModels as unknown as { task?: { curTask?: { type?: number } } | null }).task;
+    if (task?.curTask?.type === 102) return;
+    if (begin) {
+      this._touch_s_x = e.stageX;
+      return;
+    }
+    if (Math.abs(e.stageX - this._touch_s_x) > SWIPE_PX) {
+      logger.log("判断为移动手指");
+      this._isMove = true;
+      if (e.stageX >= this._touch_s_x) this.towardsLeft();
+      else if (!this._isLock) this.towardsRight();
+    }
+  }
+
+  onRenderHandler(e: TouchEvent): void {
+    if (this._isMove) return;
+    const d = (e.currentTarget as ComicBooksRenderer).data as PanelRecord | null;
+    if (!d) return;
+    const c = GameModels.chapter?.data.Id ?? 0;
+    const p = Number.parseInt(d.chapterId, 10);
+    if (c < p) alertManager.tip(Language.J_QASXTZ);
+    else if (c === p) {
+      if (passedState()) alertManager.tip(Language.J_YTGXJRXYH);
+      else this.openFightView();
+    } else alertManager.tip(Language.C_YTG);
+  }
+
+  onClickHandler(e: TouchEvent): void {
+    const t = e.currentTarget;
+    if (t === this.btnMap) refuseUnbuilt("comic book map", "MapLineMainView");
+    else if (t === this.rewardGroup) this.claimPageReward();
+    else if (t === this.btnAwd) alertManager.showAlert(ChapterAwdAlert);
+    else if (t === this.pageLeft) this.towardsLeft();
+    else if (t === this.pageRight) this.towardsRight();
+  }
+
+  onchallangeHandler(): void {
+    if (this._isLock) {
+      if (this._lockType === 1) refuseUnbuilt("comic book lock", "YongHengZhiHuoMain");
+      else if (this._lockType === 2) alertManager.showAlert(MainChapterCityReward, true, true);
+      return;
+    }
+    if (this.btnChallenge.label === Language.C_YZ) this.openFightView();
+    else this.forwardChain();
+  }
+
+  // ---- turning
+
+  towardsRight(): void {
+    if (!this._isLock) {
+      this.forwardChain();
+      return;
+    }
+    if (this._lockType === 1) refuseUnbuilt("comic book lock", "YongHengZhiHuoMain");
+    else if (this._lockType > 0) refuseUnbuilt("comic book lock", "PropOfSourceAlert");
+  }
+
+  towardsLeft(): void {
+    const prev = this._pages[this._pageIndex - 1];
+    if (!prev) return;
+    this.changePage(false, prev, true);
+  }
+
+  private forwardChain(): void {
+    const cur = this._currTemp;
+    const next = this._nextTemp;
+    if (!cur) return;
+    if (!next) {
+      alertManager.tip(Language.J_YDZHEWFQH);
+      return;
+    }
+    if (this._chapterVo && this._chapterVo.state === RewardState.LOCKED) {
+      alertManager.tip(Language.J_QXTGDQYSYGK);
+      return;
+    }
+    const m = GameModels.chapter;
+    if (passedState() && Number(cur.chapter) === m?.cityId && Number(next.chapter) !== Number(cur.chapter)) {
+      this.changePage(true);
+      return;
+    }
+    this.changePage(false, next);
+  }
+
+  /** Turns to a page, or passes the city (`cityPass`); ignored while a turn is under way. */
+  changePage(cityPass = false, page: PageRow | null = null, backward = false): void {
+    if (this._isPlay) return;
+    if (!cityPass && page) {
+      this._isPlay = true;
+      this.groupLine.visible = false;
+      timer.once(backward ? 500 : 100, this, () => {
+        this.showView(page);
+        this._isPlay = false;
+        this.groupLine.visible = true;
+      });
+      return;
+    }
+    if (this._isLock) return;
+    const m = GameModels.chapter;
+    if (!m) return;
+    this._isPlay = true;
+    m.passChapter(() => {
+      this._isPlay = false;
+      uiManager.remove(ComicBooksView);
+      refuseUnbuilt("city pass", "MapLineMainView");
+    });
+  }
+
+  /** The page reward: claimed through the model, then the popup; closing it turns on. */
+  claimPageReward(): void {
+    if (this._isMove) return;
+    const vo = this._chapterVo;
+    if (!vo || vo.state !== RewardState.CLAIMABLE || !vo.template) return;
+    const items = parseRewards(String(vo.template.rewards ?? ""));
+    GameModels.chapter?.requestChapterGetReward(1, Number(vo.template.id), () => {
+      this.imgFinsh1.visible = true;
+      this.imgFinsh2.visible = true;
+      showGotRewards(items, () => this.afterClaim());
+    });
+  }
+
+  /**
+   * After the claimed reward's popup: on to the next page, or the city pass. Both ways go
+   * through the forward lock, so a claim never walks past a locked page.
+   */
+  afterClaim(): void {
+    const cur = this._currTemp;
+    const next = this._nextTemp;
+    if (!cur) return;
+    if (next && !this._isLock) {
+      if (Number(next.chapter) !== Number(cur.chapter)) this.changePage(true);
+      else this.changePage(false, next);
+      return;
+    }
+    this.showView(cur);
+  }
+
+  /** The fight entry of the current chapter. */
+  openFightView(): void {
+    const id = GameModels.chapter?.data.Id ?? 0;
+    gameContext.enterFight(TypeGame.CHAPTER_BOSS, String(id), this.btnChallenge as never);
+  }
+}

@@ -1,0 +1,77 @@
+import { Templates } from "../../core/config/Templates.ts";
+import type { westCartoon } from "../../core/config/templates/index.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { logger } from "../../core/engine/logger.ts";
+
+export type PageRow = InstanceType<typeof westCartoon>;
+
+/** A chapter panel of a page: its picture id and chapter id (texts). */
+export interface PanelRecord {
+  source: string;
+  chapterId: string;
+}
+
+/** Size of the page layer that panel and marker positions refer to. */
+export const PAGE_WIDTH = 623;
+export const PAGE_HEIGHT = 909;
+
+/** "a;b;c" as its parts, empty parts left out. */
+export function splitList(text: unknown): string[] {
+  return String(text ?? "")
+    .split(";")
+    .filter((s) => s !== "");
+}
+
+/** "x_y" as a point; null for anything else. */
+export function parsePoint(text: string | undefined): { x: number; y: number } | null {
+  const m = /^(-?\d+)_(-?\d+)$/.exec(text ?? "");
+  return m ? { x: Number(m[1]), y: Number(m[2]) } : null;
+}
+
+/** The pages in table order. */
+export function allPages(): PageRow[] {
+  return Templates.getList(T.WESTCARTOON).slice();
+}
+
+export function panelsOf(page: PageRow): PanelRecord[] {
+  const pics = splitList(page.picId);
+  const chapters = splitList(page.chapterId);
+  return pics.map((source, i) => ({ source, chapterId: chapters[i] ?? "" }));
+}
+
+const reportedLayouts = new Set<number>();
+
+/**
+ * Panel and marker positions of a page. A page whose layout row is missing or short gets its
+ * panels in a two-column grid, with one console line per layout id.
+ */
+export function layoutOf(
+  page: PageRow,
+  count: number,
+): { panels: { x: number; y: number }[]; marks: { x: number; y: number }[] } {
+  const typeId = Number(page.typeId) || 0;
+  const row = Templates.getTemplateById(T.WESTCARTOONTYPE, typeId);
+  const coords = splitList(row?.coordinate).map(parsePoint);
+  const marks = splitList(row?.markCoord).map(parsePoint);
+  const panels: { x: number; y: number }[] = [];
+  const markOut: { x: number; y: number }[] = [];
+  let fellBack = false;
+  for (let i = 0; i < count; i++) {
+    const grid = { x: 20 + (i % 2) * 315, y: 20 + Math.floor(i / 2) * 270 };
+    const p = coords[i] ?? null;
+    if (!p) fellBack = true;
+    panels.push(p ?? grid);
+    markOut.push(marks[i] ?? { x: (p ?? grid).x + 10, y: (p ?? grid).y + 10 });
+  }
+  if (fellBack && !reportedLayouts.has(typeId)) {
+    reportedLayouts.add(typeId);
+    logger.warn(`westCartoonType ${typeId}: no position for every panel; grid used`);
+  }
+  return { panels, marks: markOut };
+}
+
+/** The page that holds a chapter, or the first page. */
+export function pageOfChapter(pages: readonly PageRow[], chapterId: number): number {
+  const i = pages.findIndex((p) => splitList(p.chapterId).some((c) => Number.parseInt(c, 10) === chapterId));
+  return Math.max(i, 0);
+}

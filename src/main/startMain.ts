@@ -1,0 +1,84 @@
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { logger } from "../core/engine/logger.ts";
+import { GameModels } from "../player/GameModels.ts";
+import { gameContext } from "../scene/GameContext.ts";
+import { GamePlayScene } from "../scene/GamePlayScene.ts";
+import { installSharedUI } from "../ui/install.ts";
+import { layerManager } from "../ui/layers/LayerManager.ts";
+import { TypePop, uiManager } from "../ui/view/UIManager.ts";
+import { ModelQuickBattle } from "./chapter/ModelQuickBattle.ts";
+import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
+import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import { mainScene } from "./MainScene.ts";
+import { MainUIView } from "./MainUIView.ts";
+import { MainCampMapTest, MainCityMap } from "./maps.ts";
+import { StoryManager } from "./story/StoryManager.ts";
+import "../resource/skins/index.ts";
+
+/** Creates the chapter and quick-battle models; run once the player record exists. */
+export function initializeChapterModels(): void {
+  GameModels.chapter ??= new ModelSceneChapter();
+  GameModels.quickBattle ??= new ModelQuickBattle();
+  GameModels.chapter.initialize();
+  GameModels.quickBattle.requestQiangZhengInfo(null, null);
+}
+
+let started: MainUIView | null = null;
+
+/**
+ * Opens the main screen over the camp after the character login: registers the views, the
+ * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
+ */
+export function startMainScreen(): MainUIView {
+  if (started) return started;
+  installSharedUI();
+  initializeChapterModels();
+  uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
+  uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
+  StoryManager.instance.layer = () => layerManager.top;
+  mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
+  mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
+  installFightRoad();
+  // The main screen stands in the main layer and is never a dialog of the view manager.
+  const view = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView;
+  layerManager.main.addChild(view);
+  mainScene.enterCityScene();
+  view.enter();
+  started = view;
+  logger.log("main screen open");
+  return view;
+}
+
+/** Report pushes play on the scene layer; after the result the player is back where the fight began. */
+function installFightRoad(): void {
+  let last = { Type: 0, Param: "" };
+  let back: number = TypeGame.YINGDI;
+  let fromComic = false;
+  const scene = new GamePlayScene({
+    parent: layerManager.scene,
+    onEnd: (list) => {
+      gameContext.finishFight(list, last);
+    },
+  });
+  gameContext.listen();
+  gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
+  gameContext.setFightPlayer((list, msg) => {
+    last = { Type: msg.Type, Param: msg.Param };
+    if (mainScene.typeGame !== TypeGame.PLAY_SCENE) back = mainScene.typeGame || TypeGame.YINGDI;
+    fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+    uiManager.removeAllDialogs();
+    mainScene.enter(TypeGame.PLAY_SCENE);
+    void scene.enter(list, msg.Type);
+  });
+  gameContext.exitToMainGame = () => {
+    const type = last.Type;
+    gameContext.exitFight();
+    scene.exit();
+    mainScene.enter(back);
+    if (type === TypeGame.CHAPTER_BOSS) {
+      GameModels.chapter?.resetState(null, () => {
+        if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);
+      });
+    }
+  };
+}

@@ -1,0 +1,214 @@
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+import { Ease, Tween } from "../../platform/tween/index.ts";
+import { Image } from "../../platform/ui/index.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { choicesOf, type StoryRow } from "./storyRows.ts";
+
+/** Milliseconds per character while a line is written out. */
+export const TYPE_MS = 40;
+/** Seconds the choices wait. */
+export const CHOICE_SECONDS = 10;
+
+/**
+ * The story view: each row's speaker stands in front, earlier speakers behind a veil, the line
+ * is written out in the talk box; a tap shows the rest of the line or moves to the next row.
+ */
+export class StoryFloatView extends ui.StoryFloatSkin {
+  storyId = 0;
+  rows: StoryRow[] = [];
+  index = 0;
+  /** Characters of the current line shown so far. */
+  private shown = 0;
+  /** Engine time the current line started, so slow frames write more characters at once. */
+  private typeStart = 0;
+  private current: StoryRow | null = null;
+  private upper: Image | null = null;
+  private readonly under: Image[] = [];
+  private countdown = 0;
+  private onEnd: (() => void) | null = null;
+  private adding = false;
+
+  get isFinish(): boolean {
+    return !this.current || this.shown >= this.current.text.length;
+  }
+
+  play(storyId: number, rows: StoryRow[], layer: DisplayObjectContainer, onEnd: () => void): void {
+    this.clear();
+    this.storyId = storyId;
+    this.rows = rows;
+    this.index = -1;
+    this.onEnd = onEnd;
+    layer.addChild(this);
+    this.btnJump.addEventListener(TouchEvent.TOUCH_TAP, this.endStory, this);
+    this.btn_1.addEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+    this.btn_2.addEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+    this.setAdd(true);
+    this.nextRow();
+  }
+
+  setAdd(on: boolean): void {
+    if (on === this.adding) return;
+    this.adding = on;
+    if (on) this.addEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+    else this.removeEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+  }
+
+  /** The advance step of a tap. */
+  playNext(e?: TouchEvent): void {
+    if (e && e.currentTarget !== this && e.target !== e.currentTarget) e.stopPropagation?.();
+    this.timeJumpOver();
+    this.lb_continue0.visible = true;
+    this.setAdd(true);
+    this.gp_button.visible = false;
+    if (this.isFinish && this.index >= this.rows.length - 1) {
+      this.endStory();
+      return;
+    }
+    if (this.isFinish) this.nextRow();
+    else this.onTalkFinish();
+  }
+
+  private nextRow(): void {
+    this.index++;
+    const row = this.rows[this.index];
+    if (!row) {
+      this.endStory();
+      return;
+    }
+    this.showSpeaker(row);
+    this.setInfo(row);
+    if (row.shock === 1) this.shock();
+    this.showBtn();
+  }
+
+  private showSpeaker(row: StoryRow): void {
+    const right = row.direction === 1;
+    const key = `resource/show/bust/${row.BustId}.png`;
+    const prev = this.upper;
+    const same = prev?.source === key && prev.name === (right ? "r" : "l");
+    if (prev && !same) {
+      Tween.removeTweens(prev);
+      prev.scaleX *= 0.9;
+      prev.scaleY *= 0.9;
+      this.under.push(prev);
+      this.addChildAt(prev, 0);
+    }
+    const img = same && prev ? prev : new Image(key);
+    img.name = right ? "r" : "l";
+    // A speaker's old picture at the same place gives way to the new one.
+    for (let i = this.under.length - 1; i >= 0; i--) {
+      const u = this.under[i]!;
+      if (u !== img && u.name === img.name && u.parent) {
+        Tween.removeTweens(u);
+        u.parent.removeChild(u);
+        this.under.splice(i, 1);
+      }
+    }
+    img.width = 360;
+    img.height = 480;
+    img.x = right ? 720 - 380 : 20;
+    img.y = 1280 - 260 - 480;
+    img.scaleX = row.turn === 1 ? -0.9 : 0.9;
+    img.scaleY = 0.9;
+    if (row.turn === 1) img.x += 360 * 0.9;
+    img.alpha = 1;
+    // The speaker stands in front of the veil, earlier speakers behind it.
+    this.addChildAt(img, this.getChildIndex(this.veil) + 1);
+    this.upper = img;
+    Tween.get(img)
+      .wait(same ? 150 : 0)
+      .to({ scaleX: img.scaleX / 0.9, scaleY: img.scaleY / 0.9 }, 100);
+  }
+
+  /** Shows a row in the talk box and writes its line out. */
+  setInfo(row: StoryRow): void {
+    this.current = row;
+    this.shown = 0;
+    this.typeStart = engineNow();
+    const right = row.direction === 1;
+    this.labNameLeft.text = row.name;
+    this.labTalkLeft.text = "";
+    this.lb_continue0.visible = false;
+    this.labNameLeft.x = right ? 720 - 40 - this.labNameLeft.width : 40;
+    timer.clear(this, this.typeStep);
+    timer.loop(TYPE_MS, this, this.typeStep);
+  }
+
+  private typeStep(): void {
+    const row = this.current;
+    if (!row) return;
+    const due = Math.floor((engineNow() - this.typeStart) / TYPE_MS) + 1;
+    this.shown = Math.min(row.text.length, Math.max(this.shown, due));
+    this.labTalkLeft.text = row.text.slice(0, this.shown);
+    if (this.isFinish) {
+      timer.clear(this, this.typeStep);
+      this.lb_continue0.visible = true;
+    }
+  }
+
+  onTalkFinish(): void {
+    if (!this.current) return;
+    this.shown = this.current.text.length;
+    this.typeStep();
+  }
+
+  showBtn(): void {
+    this.timeJumpOver();
+    const row = this.rows[this.index];
+    if (!row) return;
+    this.labTime.text = "";
+    const c = choicesOf(row);
+    if (!c) return;
+    this.countdown = CHOICE_SECONDS;
+    timer.loop(1000, this, this.timeJumpHandler);
+    this.setAdd(false);
+    this.gp_button.visible = true;
+    (this.lb_1 as unknown as { text: string }).text = c[0];
+    (this.lb_2 as unknown as { text: string }).text = c[1];
+  }
+
+  timeJumpHandler(): void {
+    this.countdown--;
+    this.labTime.text = String(Math.max(0, this.countdown));
+    if (this.countdown <= 0) this.playNext();
+  }
+
+  timeJumpOver(): void {
+    timer.clear(this, this.timeJumpHandler);
+  }
+
+  shock(): void {
+    Tween.removeTweens(this);
+    const x = this.x;
+    Tween.get(this)
+      .to({ x: x + 12 }, 50, Ease.quadOut)
+      .to({ x: x - 12 }, 50)
+      .to({ x }, 50);
+  }
+
+  endStory(): void {
+    const done = this.onEnd;
+    this.clear();
+    done?.();
+  }
+
+  clear(): void {
+    timer.clearAll(this);
+    this.setAdd(false);
+    this.btnJump.removeEventListener(TouchEvent.TOUCH_TAP, this.endStory, this);
+    this.btn_1.removeEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+    this.btn_2.removeEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
+    for (const img of [...this.under, this.upper]) img?.parent?.removeChild(img);
+    this.under.length = 0;
+    this.upper = null;
+    this.current = null;
+    this.rows = [];
+    this.index = 0;
+    this.storyId = 0;
+    this.onEnd = null;
+    this.gp_button.visible = false;
+    this.parent?.removeChild(this);
+  }
+}

@@ -1,0 +1,47 @@
+import { logger } from "../../core/engine/logger.ts";
+import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { StoryFloatView } from "./StoryFloatView.ts";
+import { storyRows } from "./storyRows.ts";
+
+/** Starts stories and knows whether one plays (`storyId` non-zero). */
+export class StoryManager {
+  static readonly instance = new StoryManager();
+  storyId = 0;
+  /** Where story views go (the top layer). */
+  layer: (() => DisplayObjectContainer | null) | null = null;
+  private view: StoryFloatView | null = null;
+  private onEnd: (() => void) | null = null;
+
+  startStory(storyId: number): void {
+    this.start(storyId, null);
+  }
+
+  startBigStory(storyId: number, caller: unknown, onEnd: (() => void) | null): void {
+    this.start(storyId, onEnd ? () => onEnd.call(caller) : null);
+  }
+
+  private start(storyId: number, onEnd: (() => void) | null): void {
+    const rows = storyRows(storyId);
+    const layer = this.layer?.() ?? null;
+    if (rows.length === 0 || !layer) {
+      if (!layer) logger.error(`story ${storyId}: no layer to play on`);
+      onEnd?.();
+      return;
+    }
+    this.storyId = storyId;
+    this.onEnd = onEnd;
+    this.view ??= new StoryFloatView();
+    this.view.play(storyId, rows, layer, () => this.endStory());
+  }
+
+  endStory(): void {
+    this.storyId = 0;
+    const done = this.onEnd;
+    this.onEnd = null;
+    done?.();
+  }
+
+  endBigStory(): void {
+    this.endStory();
+  }
+}

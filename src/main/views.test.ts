@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../core/config/Templates.ts";
+import { logger } from "../core/engine/logger.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { MessagePool } from "../core/net/Message.ts";
+import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import type { FakeSocket } from "../player/testing.ts";
+import { G2C_Chapter_GetReward } from "../protocol/chapter/messages.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
+import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
+import { connectFake, disconnectFake, fillTables } from "./chapter/testing.ts";
+import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import type { PageRow } from "./comic/comicPages.ts";
+import { mainScene } from "./MainScene.ts";
+import { MainUIView } from "./MainUIView.ts";
+import "../resource/skins/index.ts";
+import "../ui/components/index.ts";
+
+let sock: FakeSocket;
+
+beforeEach(() => {
+  logger.setSink({ log() {}, warn() {}, error() {} });
+  sock = connectFake();
+  resetGameModels();
+  timer.resetForTests();
+});
+afterEach(() => {
+  ComicBooksView.lockRule = () => null;
+  disconnectFake();
+  Templates.resetForTests();
+  resetGameModels();
+  timer.resetForTests();
+  logger.reset();
+});
+
+describe("comic book page reward", () => {
+  /** Two pages of one city; page 1's reward (chapter 102) is earned. */
+  function bookOnPageOne(): ComicBooksView {
+    fillTables([[2, 1, 102, 2, 1, "10002_1"]]);
+    Templates.fill(
+      new Map<string, unknown>([
+        [
+          "mainChapterNew",
+          [
+            [101, "第1章", 1, 1, 1, 1, 1, 1, 1],
+            [102, "第2章", 1, 1, 2, 2, 1, 1, 1],
+            [103, "第3章", 1, 1, 3, 3, 1, 1, 1],
+          ],
+        ],
+        ["chapterReward", [[2, 1, 102, 2, 1, "10002_1"]]],
+        [
+          "westCartoon",
+          [
+            [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
+            [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
+          ],
+        ],
+      ]),
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(103, 102, 0, 1);
+    const v = new ComicBooksView();
+    v.enter();
+    expect(v._currTemp?.id).toBe(2);
+    v.showView(v._pages[0] as PageRow);
+    expect(v._chapterVo?.id).toBe(2);
+    expect(v._chapterVo?.state).toBe(1);
+    return v;
+  }
+
+  function claim(v: ComicBooksView): void {
+    v.claimPageReward();
+    const a = MessagePool.from(G2C_Chapter_GetReward);
+    a.Type = 1;
+    a.RewardId = 2;
+    sock.answer("C2G_Chapter_GetReward", a);
+    timer.update(Number.MAX_SAFE_INTEGER);
+  }
+
+  it("turns to the next page of the city once the reward is claimed", () => {
+    const v = bookOnPageOne();
+    claim(v);
+    expect(sock.last("C2G_Chapter_GetReward")!.msg.RewardId).toBe(2);
+    expect(v._currTemp?.id).toBe(2);
+  });
+
+  it("does not walk past a locked page after a claim", () => {
+    ComicBooksView.lockRule = (page) => (Number(page.id) === 1 ? { type: 2, text: "" } : null);
+    const v = bookOnPageOne();
+    expect(v._isLock).toBe(true);
+    claim(v);
+    expect(v._currTemp?.id).toBe(1);
+    expect(v.imgFinsh1.visible).toBe(true);
+  });
+
+  it("ignores the reward tap after a swipe and for a reward not yet earned", () => {
+    const v = bookOnPageOne();
+    v._isMove = true;
+    v.claimPageReward();
+    v._isMove = false;
+    v._chapterVo!.state = 0;
+    v.claimPageReward();
+    expect(sock.last("C2G_Chapter_GetReward")).toBeUndefined();
+  });
+});
+
+describe("famous-general badge", () => {
+  it("stays hidden with an empty queue and ignores a tap; a queued task shows and is taken", () => {
+    const queue: unknown[] = [];
+    (GameModels as unknown as Record<string, unknown>).mingJiang = { newMingJiangTasks: queue };
+    const v = new MainUIView();
+    v.updateMingUpdate();
+    expect(v.petTask.visible).toBe(false);
+    const e = new TouchEvent(TouchEvent.TOUCH_TAP);
+    Object.defineProperty(e, "currentTarget", { value: v.petTask });
+    v.onClickBtnHandler(e);
+    expect(queue).toEqual([]);
+    queue.push({ id: 7 }, { id: 8 });
+    v.updateMingUpdate();
+    expect(v.petTask.visible).toBe(true);
+    expect(v.taskNum.text).toBe("2");
+    v.onClickBtnHandler(e);
+    expect(queue).toEqual([{ id: 8 }]);
+    expect(v.taskNum.text).toBe("1");
+  });
+});
+
+describe("main screen parts by scene", () => {
+  class Dummy extends Sprite {}
+
+  function present(v: MainUIView) {
+    return {
+      title: v.title.parent === v.titleGroup,
+      dock: v.dock.parent === v.dockGroup,
+      icons: v.activityIcon.parent === v.activityIconGroup,
+      chat: v.chat.parent === v.chatGroup,
+      corner: v.cityIconGroup.visible,
+    };
+  }
+
+  const cases = [
+    { type: 1, dialog: false, want: { title: true, dock: true, icons: true, chat: true, corner: true } },
+    { type: 1, dialog: true, want: { title: false, dock: true, icons: false, chat: true, corner: false } },
+    { type: 2, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: true } },
+    { type: 5, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: false } },
+    { type: 3, dialog: false, want: { title: false, dock: true, icons: false, chat: false, corner: false } },
+    { type: 4, dialog: false, want: { title: false, dock: false, icons: false, chat: false, corner: false } },
+  ];
+
+  it.each(cases)("scene $type, dialog $dialog", ({ type, dialog, want }) => {
+    mainScene.resetForTests();
+    uiManager.register("testDialog", Dummy as never, 1);
+    const v = new MainUIView();
+    v.build();
+    mainScene.enter(type);
+    if (dialog) uiManager.show("testDialog");
+    v.updatePartDisplay();
+    expect(present(v)).toEqual(want);
+    uiManager.removeByName("testDialog");
+    v.updatePartDisplay();
+    if (type === 1) expect(present(v)).toEqual(cases[0]!.want);
+    mainScene.resetForTests();
+  });
+});
+
+describe("dock scene switch", () => {
+  it("plays the transition the first time in each direction and switches at once after", () => {
+    mainScene.resetForTests();
+    // Every function open.
+    GameModels.funcs = { getConfig: () => null };
+    const v = new MainUIView();
+    v.build();
+    mainScene.enterCityScene();
+    v.dock.gameChangeHandler();
+    const toCity = () => tapAt(v.dock.btnCity);
+    const toCamp = () => tapAt(v.dock.btnCamp);
+    function tapAt(target: import("../platform/display/index.ts").DisplayObject): void {
+      const e = new TouchEvent(TouchEvent.TOUCH_TAP);
+      Object.defineProperty(e, "currentTarget", { value: target });
+      v.dock.onCity(e);
+    }
+    // First camp → city: nothing until the transition's switch moment; taps meanwhile do nothing.
+    toCity();
+    expect(v.dock._changeScene).toBe(1);
+    expect(mainScene.typeGame).toBe(1);
+    toCity();
+    timer.update(Number.MAX_SAFE_INTEGER);
+    expect(mainScene.typeGame).toBe(2);
+    expect(v.dock._changeScene).toBe(0);
+    // First city → camp plays it too; the second of each switches at once.
+    toCamp();
+    expect(v.dock._changeScene).toBe(2);
+    timer.update(Number.MAX_SAFE_INTEGER);
+    expect(mainScene.typeGame).toBe(1);
+    toCity();
+    expect(mainScene.typeGame).toBe(2);
+    toCamp();
+    expect(mainScene.typeGame).toBe(1);
+    mainScene.resetForTests();
+  });
+});

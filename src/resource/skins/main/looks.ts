@@ -1,0 +1,51 @@
+import type { ElementDecl, SubSkinDecl } from "../../../platform/ui/index.ts";
+
+// Inline looks shared by the main-screen layouts.
+
+/** A picture button with an empty label and its red dot at the top right. */
+export function iconButtonLook(image: string, red = "uiMain_activityIcon_json.img_activity_red"): SubSkinDecl {
+  return {
+    sub: true,
+    parts: ["labelDisplay", "iconDisplay"],
+    states: ["up", "down", "disabled"],
+    children: [
+      { kind: "Image", left: 0, right: 0, top: 0, bottom: 0, source: image },
+      { kind: "Label", id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 20, stroke: 2 },
+      { kind: "Image", id: "iconDisplay", right: 0, top: 0, source: red, visible: false },
+    ],
+  };
+}
+
+/** A button with a caption 88 below its picture's top (the service and war-log buttons). */
+export function captionButtonLook(image: string, captionColor = 0xffffff): SubSkinDecl {
+  return {
+    sub: true,
+    parts: ["labelDisplay", "iconDisplay"],
+    states: ["up", "down", "disabled"],
+    children: [
+      { kind: "Image", horizontalCenter: 0, top: 0, source: image },
+      {
+        kind: "Label",
+        id: "labelDisplay",
+        horizontalCenter: 0,
+        top: 88,
+        size: 20,
+        stroke: 2,
+        textColor: captionColor,
+      },
+      {
+        kind: "Image",
+        id: "iconDisplay",
+        x: 70,
+        y: 0,
+        source: "uiMain_activityIcon_json.img_activity_red",
+        visible: false,
+      },
+    ],
+  };
+}
+
+/** A corner button of the main screen. */
+export function cornerButton(id: string, image: string, size = 72): ElementDecl {
+  return { kind: "components.SnapButton", id, width: size, height: size, skinName: iconButtonLook(image) };
+}
