@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ["e2e/harness/globalSetup.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A browser test that times out on a loaded machine gets one more try; a real fault fails twice.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
   },

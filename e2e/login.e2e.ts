@@ -36,7 +36,14 @@ it("an existing account logs its first character in and follows property pushes"
   await expect.poll(() => record(t).textContent()).toBe("record hero-1 青云剑客 level 13 gold 4321");
   // A repeated level push leaves the pending popup pending; closing the covering screen shows it once.
   const frames = () => t.consoleLines.filter((l) => l.text.startsWith("socket 收到数据")).length;
-  const before = frames();
+  // Answers to the models' first requests may still be arriving: count from a quiet moment.
+  let before = frames();
+  for (let quiet = 0; quiet < 6; ) {
+    await t.page.waitForTimeout(50);
+    const now = frames();
+    quiet = now === before ? quiet + 1 : 0;
+    before = now;
+  }
   t.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: TypeProperty.Level, Value: 13 }] });
   await expect.poll(frames).toBe(before + 1);
   const cover = t.page.getByRole("button", { name: "Close covering screen" });
