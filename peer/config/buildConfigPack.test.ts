@@ -25,6 +25,9 @@ describe("table sources", () => {
           if (typeof cell !== "string" || !/^\d+_\d+(;\d+_\d+)*$/.test(cell)) continue;
           for (const pair of cell.split(";")) {
             const id = pair.split("_")[0]!;
+            // Ids below 10,000 are player values (currencies), not rows; an idle item's
+            // "<seconds>_<kind>" reads like a pair too.
+            if (Number(id) < 10000) continue;
             expect(items.has(id) || equips.has(id) || heroes.has(id), `${name}: ${pair}`).toBe(true);
           }
         }

@@ -1,9 +1,14 @@
+import type { ModelQuickBattle } from "../main/chapter/ModelQuickBattle.ts";
+import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
+import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import type { ModelBag } from "./bag/ModelBag.ts";
+import type { ModelClientTag } from "./common/ModelClientTag.ts";
+import type { ModelCommon } from "./common/ModelCommon.ts";
 import type { GameClock, ServerTime } from "./GameClock.ts";
+import type { ModelMainGuide } from "./guide/ModelMainGuide.ts";
 import type { ModelLogin } from "./ModelLogin.ts";
 import type { ModelRole } from "./ModelRole.ts";
 import type { ModelUser } from "./ModelUser.ts";
-import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
-import type { ModelQuickBattle } from "../main/chapter/ModelQuickBattle.ts";
 import type { PlatformService } from "./PlatformService.ts";
 
 // The registry of the feature models. Each member is set by its owner when the game side starts
@@ -56,14 +61,18 @@ export interface GameModelsRegistry {
   platform: PlatformService | null;
   timer: GameClock | null;
   serverTime: ServerTime | null;
-  common: CommonMember | null;
+  common: (ModelCommon & CommonMember) | CommonMember | null;
+  clientTag: ModelClientTag | null;
+  mainGuide: ModelMainGuide | null;
   funcs: FuncsMember | null;
-  bag: BagMember | null;
+  bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   quickBattle: ModelQuickBattle | null;
+  /** The red-point tree; always present. */
+  state: GameRedState;
 }
 
 function empty(): GameModelsRegistry {
@@ -74,6 +83,8 @@ function empty(): GameModelsRegistry {
     timer: null,
     serverTime: null,
     common: null,
+    clientTag: null,
+    mainGuide: null,
     funcs: null,
     bag: null,
     fudao: null,
@@ -81,6 +92,7 @@ function empty(): GameModelsRegistry {
     role: null,
     chapter: null,
     quickBattle: null,
+    state: new GameRedState(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { createServiceModels, initializeServiceModels } from "./bag/serviceModels.ts";
 import { GameClock, ServerTime } from "./GameClock.ts";
 import { GameModels } from "./GameModels.ts";
 import { ModelFuncs } from "./ModelFuncs.ts";
@@ -22,6 +23,7 @@ export function createPlayerModels(): void {
   created.funcs = new ModelFuncs();
   GameModels.funcs = created.funcs;
   GameModels.role = new ModelRole();
+  createServiceModels();
   GameModels.login.initialize();
   GameModels.user.initialize();
 }
@@ -30,6 +32,7 @@ export function createPlayerModels(): void {
 export function initializeAfterLogin(): void {
   created.funcs?.initialize();
   GameModels.role?.initialize();
+  initializeServiceModels();
 }
 
 /** Removes the members again (tests). */

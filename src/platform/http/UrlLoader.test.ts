@@ -97,6 +97,9 @@ describe("helpers", () => {
     expect(redactUrl("http://h/clientUpload.php?event=e&did=0123456789abcdef&plat=1")).toBe(
       "http://h/clientUpload.php?event=e&did=***&plat=1",
     );
+    expect(redactUrl("http://h/card.php?gameAreaId=1&card=GIFT2024&roleName=a")).toBe(
+      "http://h/card.php?gameAreaId=1&card=***&roleName=a",
+    );
     expect(encodeForm({ a: null, b: undefined, c: 0 })).toBe("a=&b=&c=0");
   });
 });

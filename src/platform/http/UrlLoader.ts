@@ -219,5 +219,6 @@ export class UrlLoader {
 
 /** Text for a log line: the values of secret query parameters are masked. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:sign|token|did)=)[^&#]*/gi, "$1***");
+  // A gift code is a one-time secret as much as a token.
+  return url.replace(/([?&](?:sign|token|did|card)=)[^&#]*/gi, "$1***");
 }

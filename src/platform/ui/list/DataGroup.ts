@@ -285,6 +285,8 @@ export class DataGroup extends UIContainer {
       super.updateDisplayList(w, h);
       return;
     }
+    // The viewport's clip follows the new size here too, or taps and drawing stay clipped to 0 × 0.
+    this.scrollEnabled = this.scrollEnabled;
     const data = this._data;
     const n = data?.length ?? 0;
     const t = this.typicalSize();

@@ -35,6 +35,19 @@ function makeList(n: number, height = 300) {
 }
 
 describe("virtual list", () => {
+  it("clips to its size when it was added to the stage before it had one", () => {
+    const list = new List();
+    list.itemRenderer = CountingRenderer;
+    list.scrollEnabled = true;
+    list.dataProvider = new ArrayCollection(["a", "b", "c"]);
+    stage.addChild(list);
+    list.width = 200;
+    list.height = 300;
+    validateAll();
+    expect(list.scrollRect).toMatchObject({ width: 200, height: 300 });
+    expect(stage._hitTest(20, 20)).not.toBeNull();
+  });
+
   it("makes renderers only for the rows in view and reuses them while scrolling", () => {
     const list = makeList(1000);
     // The plain renderer skin is at least 50 high: 6 rows fill 300 px.

@@ -1,0 +1,148 @@
+import { readFileSync } from "node:fs";
+import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, type RequestHandler, registerHandler } from "../registry.ts";
+
+// The bag and common-services families of the stand-in. Each connection gets its own copy of
+// the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
+// the fixture's rewards of that item. Privileges, function parameters and client tags answer
+// from the fixture; tags count per connection. The idle-income requests are the chapter
+// family's (handlers/chapter.ts).
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const BagRefuse = { NO_SUCH_SLOT: 2101, NOT_ENOUGH: 2102, NOT_USABLE: 2103 } as const;
+
+/** Update push kinds, as the client reads them. */
+const ITEM_DEL = 2;
+const ITEM_MODIFY = 3;
+
+export interface BagFixture {
+  items: PlainFields[];
+  /** Item id → the reward texts ("<id>_<count>") one use gives. */
+  uses: Record<string, string[]>;
+  counts: PlainFields[];
+  specials: PlainFields;
+  functionParams: PlainFields[];
+}
+
+const FIXTURE_URL = new URL("../fixtures/bag/bag.json", import.meta.url);
+
+function loadFixture(): BagFixture {
+  const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as BagFixture;
+  raw.items.forEach((it, i) => {
+    fromPlain(ProtoBagItem, it, `bag.json: items[${i}]`);
+  });
+  return raw;
+}
+
+export const BAG: BagFixture = loadFixture();
+
+interface Slot {
+  Index: number;
+  Id: string;
+  Count: number;
+  EquipExpValue: number;
+  EquipForgeCfgId: number;
+  EquipLevel: number;
+  EquipStar: number;
+}
+
+function bagOf(ctx: HandlerContext): Map<number, Slot> {
+  let b = ctx.conn.state.get("bag.items") as Map<number, Slot> | undefined;
+  if (!b) {
+    const fx = (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
+    b = new Map();
+    for (const it of fx.items) {
+      const s = { EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 0, EquipStar: 0, ...(it as object) } as Slot;
+      b.set(s.Index, s);
+    }
+    ctx.conn.state.set("bag.items", b);
+  }
+  return b;
+}
+
+function fixture(ctx: HandlerContext): BagFixture {
+  return (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
+}
+
+function take(ctx: HandlerContext, slot: Slot, n: number): void {
+  const bag = bagOf(ctx);
+  slot.Count -= n;
+  if (slot.Count <= 0) {
+    bag.delete(slot.Index);
+    ctx.push("G2C_Item_Update", { Type: ITEM_DEL, Items: [{ ...slot, Count: 0 }] });
+  } else ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...slot }] });
+}
+
+registerHandler("C2G_Item_List", (_m, ctx) => ctx.make("G2C_Item_List", { Items: [...bagOf(ctx).values()] }));
+
+registerHandler("C2G_Item_Use", (m, ctx) => {
+  const slot = bagOf(ctx).get(m.Index);
+  if (!slot) return ctx.refuse(BagRefuse.NO_SUCH_SLOT, String(m.Index));
+  const per = fixture(ctx).uses[slot.Id];
+  if (!per) return ctx.refuse(BagRefuse.NOT_USABLE, slot.Id);
+  const n = m.Count as number;
+  if (n <= 0 || n > slot.Count) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
+  take(ctx, slot, n);
+  const itemIds = per.map((t) => {
+    const [id, c] = t.split("_");
+    return `${id}_${Number(c) * n}`;
+  });
+  return ctx.make("G2C_Item_Use", { Index: m.Index, Count: n, ItemIds: itemIds });
+});
+
+function synthesis(
+  pieceOf: (m: PlainFields, bag: Map<number, Slot>) => Slot | undefined,
+  answer: string,
+): RequestHandler {
+  return (m, ctx) => {
+    const bag = bagOf(ctx);
+    const slot = pieceOf(m, bag);
+    const n = Number(m.Count);
+    if (!slot || n <= 0 || slot.Count < n) return ctx.make(answer, { Result: 0, Items: [] });
+    take(ctx, slot, n);
+    return ctx.make(answer, { Result: 1, Items: [{ Id: String(m.TargetItemId ?? m.PieceItemId), BaseCount: 1 }] });
+  };
+}
+
+registerHandler(
+  "C2G_Item_Hecheng",
+  synthesis(
+    (m, bag) => [...bag.values()].find((s) => s.Id !== String(m.TargetItemId) && s.Count > 0),
+    "G2C_Item_Hecheng",
+  ),
+);
+registerHandler(
+  "C2G_Item_RandomPetHeCheng",
+  synthesis((m, bag) => [...bag.values()].find((s) => s.Id === String(m.PieceItemId)), "G2C_Item_RandomPetHeCheng"),
+);
+
+registerHandler("C2G_PlayerCount_GetInfo", (_m, ctx) =>
+  ctx.make("G2C_PlayerCount_GetInfo", { CountInfos: fixture(ctx).counts }),
+);
+
+registerHandler("C2G_Special_GetInfo", (_m, ctx) => ctx.make("G2C_Special_GetInfo", fixture(ctx).specials));
+registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
+  ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
+);
+
+function tagsOf(ctx: HandlerContext): Map<string, number> {
+  let t = ctx.conn.state.get("bag.tags") as Map<string, number> | undefined;
+  if (!t) ctx.conn.state.set("bag.tags", (t = new Map()));
+  return t;
+}
+registerHandler("C2G_Client_GetTagCount", (m, ctx) => {
+  const t = tagsOf(ctx);
+  const tags = m.Tags as number[];
+  return ctx.make("G2C_Client_GetTagCount", {
+    Type: m.Type,
+    TagCounts: tags.map((tag) => ({ Key: tag, Value: t.get(`${m.Type}_${tag}`) ?? 0 })),
+  });
+});
+registerHandler("C2G_Client_AddTag", (m, ctx) => {
+  const t = tagsOf(ctx);
+  const key = `${m.Type}_${m.Tag}`;
+  t.set(key, (t.get(key) ?? 0) + 1);
+  return ctx.make("G2C_Client_AddTag", { Result: t.get(key) });
+});
+registerHandler("C2G_Client_ClickButton", (m, ctx) => ctx.make("G2C_Client_ClickButton", { Type: m.Type }));

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type Peer, startPeer } from "../../server.ts";
+import { TestClient } from "../testClient.ts";
+import { buildReport } from "./battle.ts";
+
+let peer: Peer | undefined;
+let client: TestClient | undefined;
+
+afterEach(async () => {
+  client?.close();
+  await peer?.close();
+});
+
+async function open(battle: Record<string, unknown> = {}) {
+  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle } });
+  client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+  return client;
+}
+
+type Report = {
+  Result: number;
+  ReportList: {
+    IsAWin: number;
+    RoundList: Record<string, unknown[]>[];
+    SideA: { PetList: unknown[] };
+    SideB: { PetList: unknown[] };
+  }[];
+};
+
+describe("battle stand-in", () => {
+  it("answers a start with a status, then pushes a report of the chosen outcome", async () => {
+    const c = await open({ outcomeByType: { "102": "lose" } });
+    for (const [type, result] of [
+      [101, 1],
+      [102, 0],
+    ] as const) {
+      const answer = await c.ask(type, "C2G_Battle_Start", { Type: type, Param: "" });
+      expect(answer).toMatchObject({ className: "G2C_Battle_Start", fields: { Type: type, Status: 0 } });
+      const push = await c.next();
+      expect(push).toMatchObject({
+        reqId: 0,
+        className: "G2C_Battle_NotifyEnd",
+        fields: { Type: type, BattleIndex: 0 },
+      });
+      const report = push.fields.BattleReportInfo as Report;
+      expect(report.Result).toBe(result);
+      expect(report.ReportList[0]!.IsAWin).toBe(result);
+    }
+  });
+
+  it("refuses an unknown fight type with status -1 and pushes nothing", async () => {
+    const c = await open();
+    expect(await c.ask(1, "C2G_Battle_Start", { Type: 0 })).toMatchObject({ fields: { Status: -1 } });
+    await expect(c.next(200)).rejects.toThrow();
+  });
+
+  it("resumes a fight that was left at the point it was left", async () => {
+    const c = await open();
+    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
+    await c.next();
+    expect(
+      await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 2, BattleActionAutoId: 9 }),
+    ).toMatchObject({
+      className: "G2C_Battle_CutOut",
+      fields: { BattleActionAutoId: 9 },
+    });
+    expect(await c.next()).toMatchObject({
+      className: "G2C_Battle_NotifyPlaybackEndTime",
+      fields: { PlaybackEndTimeInfo: { Key: 101 } },
+    });
+    const times = await c.ask(3, "C2G_Battle_GetPlaybackEndTime");
+    expect((times.fields.PlaybackEndTimeInfos as unknown[]).length).toBe(1);
+    await c.ask(4, "C2G_Battle_Start", { Type: 101 });
+    expect(await c.next()).toMatchObject({ fields: { BattRound: 2, BattleActionAutoId: 9 } });
+  });
+
+  it.each(["win", "lose"] as const)("builds a %s report with every action kind and full sides", (outcome) => {
+    const r = buildReport(outcome) as unknown as Report;
+    const fight = r.ReportList[0]!;
+    expect(fight.SideA.PetList.length).toBe(6);
+    expect(fight.SideB.PetList.length).toBe(6);
+    expect(fight.RoundList.length).toBeGreaterThanOrEqual(3);
+    const count = (k: string) => fight.RoundList.reduce((n, round) => n + round[k]!.length, 0);
+    for (const k of ["SkillActions", "BuffActions", "BuffSnaps", "CallActions"]) expect(count(k)).toBeGreaterThan(0);
+    expect(fight.IsAWin).toBe(outcome === "win" ? 1 : 0);
+    expect(buildReport(outcome)).toEqual(r);
+  });
+});

@@ -1,0 +1,17 @@
+/** Well-known item ids. Ids below 10,000 are player values, not bag items. */
+export class ConfigData {
+  static readonly GOLD_ID = 1;
+  static readonly YB_ID = 2;
+  static readonly PET_EXP_ID = 3;
+  static readonly TUPOSHI_ID = 4;
+  static readonly ZL_EXP = 101;
+  static readonly SEVEN_SCORE = 102;
+  static readonly EIGHT_SCORE = 103;
+  static readonly ACHIEVE_HUOYUEDU = 104;
+  static readonly UNION_TZB_ID = 105;
+  /** Idle-income items that yield every kind. */
+  static readonly gjArr: readonly number[] = [10031];
+  static readonly goldArr: readonly number[] = [10032];
+  static readonly petExpArr: readonly number[] = [10033];
+  static readonly tpsArr: readonly number[] = [10034];
+}

@@ -1,0 +1,61 @@
+import { Handler } from "../../core/engine/Handler.ts";
+import { ModelClientTag } from "../common/ModelClientTag.ts";
+import { ModelCommon } from "../common/ModelCommon.ts";
+import { installRewardPopups } from "../common/popupClasses.ts";
+import { GameModels } from "../GameModels.ts";
+import { guideManager } from "../guide/GuideManager.ts";
+import { ModelMainGuide } from "../guide/ModelMainGuide.ts";
+import { ModelBag } from "./ModelBag.ts";
+
+// The bag, the common services, the client tags and the guide model: created with the session,
+// initialised once the player record exists.
+
+const own: { bag: ModelBag | null; common: ModelCommon | null; tags: ModelClientTag | null } = {
+  bag: null,
+  common: null,
+  tags: null,
+};
+
+export function createServiceModels(): void {
+  installRewardPopups();
+  own.bag = new ModelBag();
+  own.common = new ModelCommon();
+  own.tags = new ModelClientTag();
+  GameModels.bag = own.bag;
+  GameModels.common = own.common;
+  GameModels.clientTag = own.tags;
+  GameModels.mainGuide = new ModelMainGuide();
+}
+
+export function initializeServiceModels(): void {
+  own.bag?.initialize();
+  own.tags?.initialize();
+  own.common?.initialize();
+  const stage = guideManager.stage;
+  if (stage) GameModels.mainGuide?.setStage(stage);
+  // The login model keeps one reconnect handler; chain onto whatever is there.
+  const login = GameModels.login;
+  if (login && own.bag) {
+    const prev = login._reconnectHandler;
+    const bag = own.bag;
+    login._reconnectHandler = Handler.create(
+      null,
+      () => {
+        prev?.run();
+        bag.reloadAfterReconnect();
+      },
+      null,
+      false,
+    );
+  }
+}
+
+/** The bag model, when the session has one. */
+export function bagModel(): ModelBag | null {
+  return GameModels.bag instanceof ModelBag ? GameModels.bag : null;
+}
+
+/** The common model, when the session has one. */
+export function commonModel(): ModelCommon | null {
+  return GameModels.common instanceof ModelCommon ? GameModels.common : null;
+}

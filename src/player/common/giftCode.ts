@@ -1,0 +1,21 @@
+import { GameConfig } from "../../boot/GameConfig.ts";
+import { buildQuery } from "../../boot/LoginData.ts";
+import type { Handler } from "../../core/engine/Handler.ts";
+import { http } from "../../core/net/Http.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+import { GameModels } from "../GameModels.ts";
+
+/**
+ * Redeems a gift code at the login web service's `card.php`. The code is a secret: the HTTP
+ * layer masks it in any line it writes, and nothing here logs it.
+ */
+export function requestCodeReward(code: string, handler: Handler): void {
+  const scheme = GameConfig.ssl ? "https" : "http";
+  const url = `${scheme}://${GameConfig.ip}/${GameConfig.platform}/card.php?${buildQuery([
+    ["gameAreaId", GameModels.login?.server?.sid ?? ""],
+    ["card", code],
+    ["roleName", GameModels.user?.player?.name ?? ""],
+    ["time", Math.floor(engineNow())],
+  ])}`;
+  http.request(url, handler, "GET");
+}

@@ -1,0 +1,316 @@
+import { TextFlowMaker } from "../../../boot/RichText.ts";
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import type { Event } from "../../../platform/display/index.ts";
+import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { GameModels } from "../../GameModels.ts";
+import { type FrameEntry, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
+
+type Optional = Record<string, any> | null | undefined;
+const member = (name: string): Optional => (GameModels as unknown as Record<string, Optional>)[name];
+const show = (p: unknown, v: boolean) => {
+  (p as { visible: boolean }).visible = v;
+};
+const src = (p: unknown, v: string | null) => {
+  (p as { source: string | null }).source = v;
+};
+
+/** The fashion model's change event, by which the popup closes after a frame was dressed. */
+const FASHION_ITEM_CHANGE = "FASHION_ITEM_CHANGE";
+
+export class ChangePlayerHeadRenderer extends ui.ChangePlayerHeadRendererSkin {
+  protected override dataChanged(): void {
+    const d = this.data as HeadEntry | null;
+    src(this.imgHead, d ? ResPath.getHeadIcon(d.temp.model) : null);
+    show(this.imgLock, !!d && !d.isActived);
+    show(this.imgSelecd, !!d?.selecd);
+    show(this.imgRed, !!d && member("fashion")?.getNewList?.(d.handBookId) === 1);
+  }
+}
+
+export class ChangePlayerHeadBgRenderer extends ui.ChangePlayerHeadBgRendererSkin {
+  protected override dataChanged(): void {
+    const d = this.data as FrameEntry | null;
+    src(this.imgHeadBg, d ? ResPath.getShowHeadBgPath(Math.trunc(Number(d.temp.template.modelId))) : null);
+    show(this.imgLock, !!d && !d.temp.isActived);
+    show(this.imgSelecd, !!d?.selecd);
+    show(this.imgRed, !!d && member("fashion")?.getNewList?.(d.temp.id) === 1);
+  }
+}
+registerComponent("renderer.ChangePlayerHeadRenderer", ChangePlayerHeadRenderer);
+registerComponent("renderer.ChangePlayerHeadBgRenderer", ChangePlayerHeadBgRenderer);
+
+/** The player chooses his head picture and its frame. */
+export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IAlert {
+  private readonly taps = new Taps();
+  private _isShow = false;
+  /** 0: frames; any other value: heads. */
+  tab = 0;
+  heads: HeadEntry[] = [];
+  frames: FrameEntry[] = [];
+  chosenHead: HeadEntry | null = null;
+  chosenFrame: FrameEntry | null = null;
+  frameIndex = 0;
+  headTabSeen = false;
+  secondsLeft = 0;
+
+  constructor() {
+    super();
+    this.width = 695;
+    this.height = 1055;
+  }
+
+  get isShow(): boolean {
+    return this._isShow;
+  }
+
+  show(): void {
+    this._isShow = true;
+    this.headTabSeen = false;
+    this.heads = this.buildHeads();
+    this.frames = this.buildFrames();
+    const p = GameModels.user?.player;
+    this.frameIndex = Math.max(
+      0,
+      this.frames.findIndex((f) => f.temp.template.id === p?.headGrid),
+    );
+    this.chosenHead = this.heads.find((h) => h.temp.model === p?.headIcon) ?? null;
+    this.taps.clear();
+    this.taps.on(this.btnHeadBg, () => this.onTabClick(0), this);
+    this.taps.on(this.btnHead, () => this.onTabClick(1), this);
+    this.taps.on(this.btnSure, this.onBtnClick, this);
+    for (const c of [this.btnClose, this.btnClose0, this.imgtitle]) this.taps.on(c, () => requestClose(this), this);
+    (this.headList as List).addEventListener(List.ITEM_TAP, this.onheadListClick, this);
+    (this.headBgList as List).addEventListener(List.ITEM_TAP, this.onheadBgListClick, this);
+    member("fashion")?.addEventListener?.(FASHION_ITEM_CHANGE, this.onFashionChange, this);
+    member("state")?.registerWarnTarget?.(GameRedState.MAIN_HEAD, this.btnHead as never);
+    member("state")?.registerWarnTarget?.(GameRedState.MAIN_HEADBG, this.btnHeadBg as never);
+    this.onTabClick(0);
+  }
+
+  hide(): void {
+    this._isShow = false;
+    const fashion = member("fashion");
+    if (fashion?.checkHeadBgRed?.()) {
+      fashion.updateRedPointList?.(1);
+      fashion.getNewHeadData?.(
+        1,
+        Handler.create(null, () => {}),
+      );
+    }
+    if (this.headTabSeen && fashion?.checkHeadRed?.()) {
+      fashion.updateRedPointList?.(2);
+      fashion.getNewHeadData?.(
+        2,
+        Handler.create(null, () => {}),
+      );
+    }
+    timer.clear(this, this.refreshLastTime);
+    (this.headList as List).dataProvider = null;
+    (this.headBgList as List).dataProvider = null;
+    this.taps.clear();
+    (this.headList as List).removeEventListener(List.ITEM_TAP, this.onheadListClick, this);
+    (this.headBgList as List).removeEventListener(List.ITEM_TAP, this.onheadBgListClick, this);
+    fashion?.removeEventListener?.(FASHION_ITEM_CHANGE, this.onFashionChange, this);
+    member("state")?.unRegisterWarnTarget?.(GameRedState.MAIN_HEAD);
+    member("state")?.unRegisterWarnTarget?.(GameRedState.MAIN_HEADBG);
+  }
+
+  /** One head per hero row; usable once the hero's handbook entry is active. */
+  private buildHeads(): HeadEntry[] {
+    return Templates.getList(T.GENERAL).map((r) => ({
+      temp: { id: Number(r.id), model: Number((r as { model?: unknown }).model) || Number(r.id) },
+      handBookId: Number(r.id),
+      isActived: false,
+      selecd: false,
+    }));
+  }
+
+  private buildFrames(): FrameEntry[] {
+    const list = member("fashion")?.getHeadBgList?.();
+    return Array.isArray(list) ? list.map((temp: FrameEntry["temp"]) => ({ temp, selecd: false })) : [];
+  }
+
+  private isNew(handBookId: number): boolean {
+    return member("fashion")?.getNewList?.(handBookId) === 1;
+  }
+
+  onTabClick(i: number): void {
+    this.tab = i;
+    if (i !== 0) this.headTabSeen = true;
+    selectTab([this.btnHeadBg, this.btnHead], i === 0 ? 0 : 1);
+    this.showView();
+  }
+
+  showView(): void {
+    for (const p of [this.labText, this.labText0, this.labWay, this.labWay0]) show(p, false);
+    timer.clear(this, this.refreshLastTime);
+    (this.labTime as unknown as { text: string }).text = "";
+    if (this.tab === 0) {
+      show(this.headGroup, false);
+      show(this.headBgGroup, true);
+      for (const p of [this.labText0, this.labWay, this.labWay0]) show(p, true);
+      for (const f of this.frames) f.selecd = false;
+      (this.headBgList as List).dataProvider = new ArrayCollection(this.frames);
+      show(this.headBgScroller, true);
+      show(this.headScroller, false);
+      const chosen = this.frames[this.frameIndex] ?? null;
+      if (chosen) chosen.selecd = true;
+      this.chosenFrame = chosen;
+      (this.labWay as unknown as { text: string }).text = chosen?.temp.template.des ?? "";
+      this.secondsLeft = chosen?.temp.lastTime ?? 0;
+      this.showLimitTime();
+    } else {
+      show(this.labText, true);
+      show(this.headGroup, true);
+      show(this.headBgGroup, false);
+      const handbook = member("handbook");
+      for (const h of this.heads) {
+        h.isActived =
+          typeof handbook?.getActiviteGeneralBuyId === "function"
+            ? !!handbook.getActiviteGeneralBuyId(h.temp.id)
+            : h.isActived;
+        h.selecd = false;
+      }
+      this.heads = sortHeads(this.heads, (b) => this.isNew(b));
+      const want = this.chosenHead?.temp.id;
+      const at = Math.max(
+        0,
+        this.heads.findIndex((h) => h.temp.id === want),
+      );
+      const chosen = this.heads[at] ?? null;
+      if (chosen) chosen.selecd = true;
+      this.chosenHead = chosen;
+      (this.headList as List).dataProvider = new ArrayCollection(this.heads);
+      show(this.headScroller, true);
+      show(this.headBgScroller, false);
+    }
+    this.changeHead();
+  }
+
+  private onheadListClick(e: Event): void {
+    const entry = (e.data as { item?: HeadEntry } | undefined)?.item;
+    if (!entry) return;
+    if (!entry.isActived) {
+      alertManager.tip(Language.J_TXJS);
+      return;
+    }
+    if (entry === this.chosenHead) return;
+    if (this.chosenHead) this.chosenHead.selecd = false;
+    entry.selecd = true;
+    this.chosenHead = entry;
+    (this.headList as List).dataProvider?.refresh();
+    this.changeHead();
+    const fashion = member("fashion");
+    if (fashion?.checkHeadRed?.()) {
+      fashion.updateRedPointList?.(2);
+      fashion.getNewHeadData?.(
+        2,
+        Handler.create(this, () => this.showView()),
+      );
+    }
+  }
+
+  private onheadBgListClick(e: Event): void {
+    const d = e.data as { item?: FrameEntry; itemIndex?: number } | undefined;
+    const entry = d?.item;
+    if (!entry) return;
+    if (!entry.temp.isActived) {
+      alertManager.tip(entry.temp.template.des);
+      return;
+    }
+    if (entry === this.chosenFrame) return;
+    this.frameIndex = d?.itemIndex ?? this.frameIndex;
+    if (this.chosenFrame) this.chosenFrame.selecd = false;
+    entry.selecd = true;
+    this.chosenFrame = entry;
+    (this.headBgList as List).dataProvider?.refresh();
+    this.changeHead();
+    const fashion = member("fashion");
+    if (fashion?.checkHeadBgRed?.()) {
+      fashion.updateRedPointList?.(1);
+      fashion.getNewHeadData?.(
+        1,
+        Handler.create(this, () => this.showView()),
+      );
+    }
+  }
+
+  /** Both previews show the chosen head in the chosen frame. */
+  changeHead(): void {
+    if (this.chosenHead) {
+      const pic = ResPath.getHeadIcon(this.chosenHead.temp.model);
+      src(this.imgHead, pic);
+      src(this.imgHead0, pic);
+      this.secondsLeft = 0;
+    }
+    if (this.chosenFrame) {
+      const pic = ResPath.getShowHeadBgPath(Math.trunc(Number(this.chosenFrame.temp.template.modelId)));
+      src(this.imgHeadBg, pic);
+      src(this.imgHeadBg0, pic);
+      (this.labWay as unknown as { text: string }).text = this.chosenFrame.temp.template.des;
+      this.secondsLeft = this.chosenFrame.temp.lastTime;
+    }
+    this.showLimitTime();
+  }
+
+  private showLimitTime(): void {
+    timer.clear(this, this.refreshLastTime);
+    const label = this.labTime as unknown as { text: string; textFlow: unknown };
+    // A frame without a time limit shows no time text.
+    if (!(this.secondsLeft > 0)) {
+      label.text = "";
+      return;
+    }
+    label.textFlow = TextFlowMaker.htmlParser(showTimeStr(this.secondsLeft));
+    timer.loop(1000, this, this.refreshLastTime);
+  }
+
+  private refreshLastTime(): void {
+    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
+    const label = this.labTime as unknown as { text: string; textFlow: unknown };
+    if (this.secondsLeft <= 0) {
+      timer.clear(this, this.refreshLastTime);
+      label.text = "";
+      return;
+    }
+    label.textFlow = TextFlowMaker.htmlParser(showTimeStr(this.secondsLeft));
+  }
+
+  onBtnClick(): void {
+    const p = GameModels.user?.player;
+    if (this.tab === 0) {
+      const f = this.chosenFrame;
+      if (!f) return;
+      if (p?.headGrid === f.temp.template.id) {
+        alertManager.tip(Language.J_GTXYKJSDXXX);
+        return;
+      }
+      member("fashion")?.net_requestFashionDress?.(f.temp.id);
+      return;
+    }
+    const h = this.chosenHead;
+    if (!h) return;
+    if (p?.headIcon === h.temp.model) {
+      alertManager.tip(Language.J_GTXYJSDXXX);
+      return;
+    }
+    GameModels.role?.requestChangePlayerHead(
+      Math.trunc(h.temp.model),
+      Handler.create(this, () => requestClose(this)),
+    );
+  }
+
+  private onFashionChange(): void {
+    requestClose(this);
+  }
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { Sprite } from "../platform/display/index.ts";
+import { ManualClock } from "../platform/time/clock.ts";
+import { DOUBLE_SPEED, IDLE_SPEED, NORMAL_SPEED } from "./battle/BattleSpeed.ts";
+import { drive, fixtureTables, reportMessage } from "./battle/testing.ts";
+import { BattleListVO } from "./battle/vo/BattleListVO.ts";
+import { GamePlayScene } from "./GamePlayScene.ts";
+
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock().install();
+  timer.resetForTests();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  clock.uninstall();
+  timer.resetForTests();
+  vi.restoreAllMocks();
+});
+
+const lockedRows = [{ battleType: 0, skipBattle: "", openVip: 5 }];
+
+describe("GamePlayScene", () => {
+  it("a locked skip button shows its tip and does not skip", async () => {
+    const tips: string[] = [];
+    const ends: boolean[] = [];
+    const scene = new GamePlayScene({
+      tables: fixtureTables,
+      tip: (t) => tips.push(t),
+      skipInput: (battleType, resultType) => ({
+        battleType,
+        resultType,
+        rows: lockedRows,
+        chapterId: 1,
+        vipLevel: 0,
+        leaveVisible: false,
+      }),
+      onEnd: (_l, jumped) => ends.push(jumped),
+    });
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    clock.advance(2000);
+    timer.update();
+    expect(scene.tapSkip()).toBe(tips[0]);
+    expect(tips[0]).toContain("5");
+    expect(scene.player.isJumped).toBe(false);
+    await drive(clock, done);
+    expect(ends).toEqual([false]);
+  });
+
+  it("an open skip jumps to the end", async () => {
+    const ends: boolean[] = [];
+    const scene = new GamePlayScene({ tables: fixtureTables, onEnd: (_l, jumped) => ends.push(jumped) });
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("lose")), TypeGame.LADDER);
+    clock.advance(2000);
+    timer.update();
+    expect(scene.tapSkip()).toBeNull();
+    await drive(clock, done);
+    expect(ends).toEqual([true]);
+  });
+
+  it("starts at the stored speed, toggles and stores it, and goes back to 1 on exit", async () => {
+    const saved: number[] = [];
+    const scene = new GamePlayScene({
+      tables: fixtureTables,
+      loadSpeedTag: () => 2,
+      saveSpeedTag: (t) => saved.push(t),
+    });
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
+    expect(scene.timeScale).toBe(DOUBLE_SPEED);
+    expect(scene.tapSpeed()).toBe(NORMAL_SPEED);
+    expect(scene.tapSpeed()).toBe(DOUBLE_SPEED);
+    expect(saved).toEqual([1, 2]);
+    scene.exit();
+    await drive(clock, done);
+    expect(scene.timeScale).toBe(IDLE_SPEED);
+  });
+
+  it("draws every unit of both sides, summons included", async () => {
+    const parent = new Sprite();
+    const scene = new GamePlayScene({ tables: fixtureTables, parent });
+    await drive(clock, scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER));
+    const view = scene.view!;
+    expect(view.parent).toBe(parent);
+    expect(scene.player.units.size).toBe(14);
+    for (const id of scene.player.units.keys()) expect(view.actorOf(id)?.name).toBe(`actor_${id}`);
+  });
+});
+
+describe("GamePlayScene with a new report while one plays", () => {
+  it("drops the old playback's events and plays the new report to its end", async () => {
+    const seen: string[] = [];
+    const ends: string[] = [];
+    const scene = new GamePlayScene({
+      tables: fixtureTables,
+      sinks: [{ emit: (e) => e.kind === "fightStart" && seen.push(`start`) }],
+      onEnd: (l) => ends.push(l.reportId),
+    });
+    const first = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
+    clock.advance(1500);
+    timer.update();
+    const second = scene.enter(new BattleListVO().initialize(reportMessage("lose")), TypeGame.LADDER);
+    await drive(clock, Promise.all([first, second]));
+    expect(seen).toEqual(["start", "start"]);
+    expect(ends).toEqual(["report-lose-1"]);
+  });
+});
+
+describe("GamePlayScene leave button", () => {
+  it.each([
+    [TypeGame.TIANJIEWAR, TypeGame.XIXING],
+    [TypeGame.CHAPTER_BOSS, TypeGame.YINGDI],
+  ])("a %s fight leaves for scene %s and reports where it was left", async (type, scene) => {
+    const went: number[] = [];
+    const cut: number[][] = [];
+    const ends: unknown[] = [];
+    const s = new GamePlayScene({
+      tables: fixtureTables,
+      leaveTo: (t) => went.push(t),
+      cutOut: (...a) => cut.push(a),
+      onEnd: () => ends.push(1),
+    });
+    const done = s.enter(new BattleListVO().initialize(reportMessage("win")), type);
+    clock.advance(3000);
+    timer.update();
+    await drive(clock, Promise.resolve());
+    const round = s.currRound;
+    const action = s.currAcion;
+    expect(action).toBeGreaterThan(0);
+    expect(s.tapOut()).toBe(true);
+    await drive(clock, done);
+    expect(went).toEqual([scene]);
+    expect(cut).toEqual([[type, 0, round, action]]);
+    expect(ends).toEqual([]);
+  });
+
+  it("is ignored after a skip", () => {
+    const cut: unknown[] = [];
+    const s = new GamePlayScene({ tables: fixtureTables, cutOut: () => cut.push(1) });
+    void s.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    s.tapSkip();
+    expect(s.tapOut()).toBe(false);
+    expect(cut).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { mg } from "../core/engine/managers.ts";
+import type { DisplayObjectContainer } from "../platform/display/index.ts";
+import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
+import { BattlePlayer } from "./battle/BattlePlayer.ts";
+import { IDLE_SPEED, startSpeed, tagFromSpeed, toggleSpeed } from "./battle/BattleSpeed.ts";
+import type { BattleTables } from "./battle/BattleTables.ts";
+import { jumpState, type SkipInput, type SkipState, skipTap } from "./battle/SkipRules.ts";
+import { templateTables } from "./battle/templateTables.ts";
+import { BattleStageView } from "./battle/view/BattleStageView.ts";
+import type { BattleListVO } from "./battle/vo/BattleListVO.ts";
+
+/** What the scene asks of the rest of the game; every member has a safe default. */
+export interface PlaySceneOptions {
+  tables?: BattleTables;
+  /** Where the stage view goes; none draws nothing (tests, a fight that went on in the background). */
+  parent?: DisplayObjectContainer | null;
+  /** Whether the speed function is open for the player. */
+  speedOpen?: () => boolean;
+  /** The stored `SPEED_TAG` and its writer. */
+  loadSpeedTag?: () => unknown;
+  saveSpeedTag?: (tag: 1 | 2) => void;
+  /** What the skip rules need beyond the fight (table rows, chapter, VIP level). */
+  skipInput?: (battleType: number, resultType: number) => SkipInput;
+  /** Shows a tip (the alert manager's by default). */
+  tip?: (text: string) => void;
+  /** Extra listeners of the playback (heads-up display, statistics). */
+  sinks?: BattleEventSink[];
+  /** Leaving a running fight: switches to that scene type (camp or city). */
+  leaveTo?: (sceneType: number) => void;
+  /** Tells the server the player left (the scene model's `battleCutOut`). */
+  cutOut?: (typeGame: number, battleIndex: number, round: number, actionId: number) => void;
+  /** The report has played (or was skipped). */
+  onEnd?: (list: BattleListVO, jumped: boolean) => void;
+}
+
+/**
+ * The play scene: plays a battle list through the playback engine, draws it on the stage
+ * view and applies the skip and speed rules to the display's taps.
+ */
+export class GamePlayScene implements BattleEventSink {
+  readonly type = TypeGame.PLAY_SCENE;
+  /** The playback of the report on screen; a new one per report. */
+  player: BattlePlayer;
+  view: BattleStageView | null = null;
+  skip: SkipState = { visible: false, locked: true, tip: "" };
+  battleType = 0;
+  private list: BattleListVO | null = null;
+  private stopped = false;
+  private readonly sinks: BattleEventSink[];
+
+  constructor(private readonly options: PlaySceneOptions = {}) {
+    this.sinks = options.sinks ?? [];
+    this.player = this.makePlayer();
+  }
+
+  get currRound(): number {
+    return this.player.currRound;
+  }
+  get currAcion(): number {
+    return this.player.currAcion;
+  }
+  get timeScale(): number {
+    return this.player.timeScale;
+  }
+
+  /** A playback whose events reach the screen only while it is the current one. */
+  private makePlayer(): BattlePlayer {
+    const p: BattlePlayer = new BattlePlayer(this.options.tables ?? templateTables, {
+      emit: (e) => {
+        if (p === this.player) this.emit(e);
+      },
+    });
+    return p;
+  }
+
+  emit(e: BattleEvent): void {
+    this.view?.emit(e);
+    for (const s of this.sinks) s.emit(e);
+  }
+
+  /** Plays the list as a fight of `battleType`; resolves when it has played. */
+  async enter(list: BattleListVO, battleType: number): Promise<void> {
+    if (this.player.isPlaying) {
+      // The old playback may still be between steps: leave it to finish unseen.
+      this.player.stop();
+      this.player = this.makePlayer();
+    }
+    this.list = list;
+    this.battleType = battleType;
+    this.stopped = false;
+    const parent = this.options.parent;
+    if (parent) {
+      this.view ??= new BattleStageView((id) => this.player.units.get(id));
+      this.view.clear();
+      if (!this.view.parent) parent.addChild(this.view);
+    }
+    this.player.timeScale = startSpeed(this.options.loadSpeedTag?.(), this.options.speedOpen?.() ?? true);
+    const first = list.getBattle(0);
+    const input = this.options.skipInput?.(battleType, first?.resultType ?? 0);
+    this.skip = input ? jumpState(input) : { visible: true, locked: false, tip: "" };
+    await this.player.play(list, battleType);
+    if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);
+  }
+
+  /** A story hook: playback waits for its promise at that fight, round and step. */
+  addActionHandler(battleIndex: number, round: number, step: number, fn: () => Promise<void>): void {
+    this.player.addActionHandler(battleIndex, round, step, fn);
+  }
+
+  /** A tap on the skip button: skips, or shows why not (returns the tip shown). */
+  tapSkip(): string | null {
+    const refused = skipTap(this.skip);
+    if (refused) {
+      (this.options.tip ?? ((t: string) => mg.alertManager?.tip(t)))(refused.tip);
+      return refused.tip;
+    }
+    this.player.jump();
+    return null;
+  }
+
+  /**
+   * A tap on the leave button: the fight goes on in the background. Ignored after a skip and
+   * when no fight plays.
+   */
+  tapOut(): boolean {
+    if (this.player.isJumped || !this.player.isPlaying || !this.player.fight) return false;
+    const fight = this.player.fight;
+    const round = this.player.currRound;
+    const action = this.player.currAcion;
+    this.options.leaveTo?.(this.battleType === TypeGame.TIANJIEWAR ? TypeGame.XIXING : TypeGame.YINGDI);
+    this.options.cutOut?.(this.battleType, fight.index, round, action);
+    this.exit();
+    return true;
+  }
+
+  /** A tap on the speed button; returns the speed now in force. */
+  tapSpeed(): number {
+    if (this.options.speedOpen && !this.options.speedOpen()) return this.player.timeScale;
+    const next = toggleSpeed(this.player.timeScale);
+    this.options.saveSpeedTag?.(tagFromSpeed(next));
+    this.player.setTimeScale(next);
+    return next;
+  }
+
+  /** Leaves the scene: playback stops, the stage empties, the time scale goes back to 1. */
+  exit(): void {
+    this.stopped = true;
+    this.player.stop();
+    this.view?.clear();
+    this.view?.parent?.removeChild(this.view);
+    this.player.timeScale = IDLE_SPEED;
+    this.list = null;
+  }
+}

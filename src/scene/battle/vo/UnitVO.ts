@@ -1,0 +1,277 @@
+import { engineNow } from "../../../platform/time/clock.ts";
+
+// The numbers behind one unit on a battle stage. The playback never computes them: it writes
+// the report's results and the actors follow by listening.
+
+/** The buff-table row a buff needs. Rows are compared by identity. */
+export interface BuffTemplate {
+  readonly id: number;
+  /** Key of a unit's buff table: at most one buff per type. */
+  readonly type: number;
+  readonly name: string;
+  /** Shows a floating buff text when set. */
+  readonly group?: number | string;
+  /** With `group`, the text takes a stacking slot. */
+  readonly iconName?: string;
+  /** An effect id shown on the caster while a snapshot is applied. */
+  readonly ownBuff?: number;
+  readonly icon?: string;
+  readonly Time?: number;
+  readonly effectNum?: number;
+}
+
+/** One buff carried by a unit. */
+export class BuffVO {
+  caster: UnitVO | null = null;
+  body: UnitVO | null = null;
+  template: BuffTemplate | null = null;
+  count = 0;
+
+  initialize(caster: UnitVO | null, body: UnitVO, template: BuffTemplate, count: number): this {
+    this.caster = caster;
+    this.body = body;
+    this.template = template;
+    this.count = count;
+    return this;
+  }
+
+  get type(): number {
+    return this.template?.type ?? 0;
+  }
+  get continueTime(): number {
+    return this.template?.Time ?? 0;
+  }
+  get propervalue(): number {
+    return this.template?.effectNum ?? 0;
+  }
+
+  reset(): void {
+    this.caster = null;
+    this.body = null;
+    this.template = null;
+    this.count = 0;
+  }
+}
+
+const buffPool: BuffVO[] = [];
+
+export function fromBuffPool(caster: UnitVO | null, body: UnitVO, template: BuffTemplate, count: number): BuffVO {
+  return (buffPool.pop() ?? new BuffVO()).initialize(caster, body, template, count);
+}
+
+export function toBuffPool(buff: BuffVO): void {
+  buff.reset();
+  buffPool.push(buff);
+}
+
+/** One entry of a buff snapshot. */
+export interface BuffSnapEntry {
+  cast: UnitVO | null;
+  template: BuffTemplate | null;
+  count: number;
+}
+
+export type PropertyListener = (propertyId: string, value: number) => void;
+
+/** Property names the actors listen to. */
+export const UnitProperty = { Hp: "Hp", Mp: "Mp", MaxHp: "MaxHp", Level: "Level" } as const;
+
+/** The base record of a unit. */
+export class UnitVO {
+  /** 0 once recycled. */
+  _objectId = 0;
+  hp = 0;
+  hpMax = 0;
+  mp = 0;
+  name = "";
+  level = 0;
+  star = 0;
+  /** Slot 0 to 6 on its side. */
+  pos = -1;
+  /** Hero table row, as text. */
+  refId = "";
+  /** 1 when the hero wears its exclusive equipment. */
+  shenBingDress = 0;
+  damgeEnabled = true;
+  autoRecover = true;
+  _lastDeadTime = 0;
+  private buffs = new Map<number, BuffVO>();
+  private propertyListeners: PropertyListener[] = [];
+  private deadHandlers: Array<(u: UnitVO) => void> = [];
+  private relifeHandlers: Array<(u: UnitVO) => void> = [];
+  private buffAddHandlers: Array<(b: BuffVO, ...extra: unknown[]) => void> = [];
+  private buffRemoveHandlers: Array<(b: BuffVO) => void> = [];
+
+  /** The object id as text: how the scene finds a unit's actor. */
+  get uid(): string {
+    return String(this._objectId);
+  }
+  get objectId(): number {
+    return this._objectId;
+  }
+  set objectId(v: number) {
+    this._objectId = v;
+  }
+  get isDead(): boolean {
+    return this.hp <= 0;
+  }
+
+  // ---- listeners ----
+  onPropertyChange(fn: PropertyListener): void {
+    this.propertyListeners.push(fn);
+  }
+  offPropertyChange(fn: PropertyListener): void {
+    const i = this.propertyListeners.indexOf(fn);
+    if (i >= 0) this.propertyListeners.splice(i, 1);
+  }
+  notifyPropertyChange(propertyId: string, value: number): void {
+    for (const fn of this.propertyListeners.slice()) fn(propertyId, value);
+  }
+  onDead(fn: (u: UnitVO) => void): void {
+    this.deadHandlers.push(fn);
+  }
+  offDeadAll(): void {
+    this.deadHandlers.length = 0;
+  }
+  onRelife(fn: (u: UnitVO) => void): void {
+    this.relifeHandlers.push(fn);
+  }
+  offRelifeAll(): void {
+    this.relifeHandlers.length = 0;
+  }
+  onBuffAdd(fn: (b: BuffVO, ...extra: unknown[]) => void): void {
+    this.buffAddHandlers.push(fn);
+  }
+  onBuffRemove(fn: (b: BuffVO) => void): void {
+    this.buffRemoveHandlers.push(fn);
+  }
+
+  // ---- hit points and power ----
+
+  /** Applies a hit-point value with its death or revival transition; dead handlers wait for `checkDead`. */
+  updatehpState(newHp: number, oldHp: number, _unused?: unknown): void {
+    this.hp = newHp;
+    if (oldHp > 0 && newHp <= 0) {
+      this._lastDeadTime = engineNow();
+      this.notifyPropertyChange(UnitProperty.Hp, newHp);
+      for (const b of [...this.buffs.values()]) this.removeBuff(b);
+    } else if (oldHp <= 0 && newHp > 0) {
+      this.notifyPropertyChange(UnitProperty.Hp, newHp);
+      console.log(`${this.name} 复活...`);
+      for (const fn of this.relifeHandlers.slice()) fn(this);
+    } else {
+      this.notifyPropertyChange(UnitProperty.Hp, newHp);
+    }
+  }
+
+  /** The server's final hit points. */
+  syncHp(hp: number, _sourceTag = ""): void {
+    if (!Number.isFinite(hp)) {
+      console.error(`战报数据错误: 单位 ${this.uid} 的血量不是数字 (${_sourceTag})`);
+      return;
+    }
+    this.updatehpState(hp, this.hp);
+  }
+
+  /** The server's final power. */
+  syncMp(mp: number): void {
+    if (!Number.isFinite(mp)) return;
+    this.mp = mp;
+    this.notifyPropertyChange(UnitProperty.Mp, mp);
+  }
+
+  /** An intermediate change during a cast: one hit's share of the report's change. */
+  hpHurted(amount: number, _attacker: UnitVO | null): void {
+    if (!Number.isFinite(amount) || amount === 0) return;
+    this.updatehpState(this.hp + amount, this.hp);
+  }
+
+  /** Runs the dead handlers when no hit points are left. */
+  checkDead(): boolean {
+    if (this.hp > 0) return false;
+    for (const fn of this.deadHandlers.slice()) fn(this);
+    return true;
+  }
+
+  // ---- buffs ----
+  get buffList(): BuffVO[] {
+    return [...this.buffs.values()];
+  }
+
+  getBuff(type: number): BuffVO | undefined {
+    return this.buffs.get(type);
+  }
+
+  addBuff(buff: BuffVO, ...extra: unknown[]): BuffVO | undefined {
+    if (this._objectId === 0) {
+      toBuffPool(buff);
+      console.error(`该对象[${this.name}]已经回收,无法添加Buff!`);
+      return undefined;
+    }
+    const held = this.buffs.get(buff.type);
+    if (held) this.removeBuff(held);
+    this.buffs.set(buff.type, buff);
+    for (const fn of this.buffAddHandlers.slice()) fn(buff, ...extra);
+    return buff;
+  }
+
+  removeBuff(buff: BuffVO): void {
+    if (this.buffs.get(buff.type) !== buff) return;
+    this.buffs.delete(buff.type);
+    for (const fn of this.buffRemoveHandlers.slice()) fn(buff);
+    toBuffPool(buff);
+  }
+
+  removeAllBuff(): void {
+    for (const b of [...this.buffs.values()]) this.removeBuff(b);
+  }
+
+  /**
+   * Makes the buff table equal to a server snapshot; returns the entries that were added.
+   * Afterwards the unit holds exactly the snapshot's buffs (entries without a row skipped).
+   */
+  buffSnapApply(snapshot: readonly BuffSnapEntry[]): BuffSnapEntry[] {
+    const entries = snapshot.filter((e) => e.template);
+    const remove: BuffVO[] = [];
+    for (const buff of this.buffs.values()) {
+      const hit = entries.find((e) => e.template === buff.template);
+      if (hit) buff.count = hit.count;
+      else remove.push(buff);
+    }
+    // An entry is new when no held buff has its row; a held buff of the same type but another
+    // row is removed above, so the entry must be added or the unit would lose that buff.
+    const added = entries.filter((e) => !this.buffList.some((b) => b.template === e.template));
+    for (const b of remove) this.removeBuff(b);
+    // Two entries of one type: the later one wins, as `addBuff` replaces by type.
+    for (const e of added) this.addBuff(fromBuffPool(e.cast, this, e.template!, e.count));
+    return added;
+  }
+
+  reset(): void {
+    this.autoRecover = true;
+    this._objectId = 0;
+    this.propertyListeners.length = 0;
+    this.deadHandlers.length = 0;
+    this.relifeHandlers.length = 0;
+    this.buffAddHandlers.length = 0;
+    this.buffRemoveHandlers.length = 0;
+    for (const b of this.buffs.values()) toBuffPool(b);
+    this.buffs.clear();
+    this.damgeEnabled = true;
+    this.hp = 0;
+    this.hpMax = 0;
+    this.mp = 0;
+    this.name = "";
+    this.refId = "";
+    this.pos = -1;
+    this.level = 0;
+    this.star = 0;
+    this.shenBingDress = 0;
+  }
+}
+
+/** Width in px of a power bar of `fullWidth` px; nothing to draw without a real maximum. */
+export function powerBarWidth(mp: number, mpMax: number, fullWidth = 102): number {
+  if (!(mpMax > 0) || !Number.isFinite(mp) || mp <= 0) return 0;
+  return (Math.min(mp, mpMax) / mpMax) * fullWidth;
+}
