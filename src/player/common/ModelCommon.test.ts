@@ -7,7 +7,13 @@ import {
   G2C_QuickBattle_GetInfo,
 } from "../../protocol/chapter/messages.ts";
 import { ProtoQuickBattleCountInfo } from "../../protocol/chapter/records.ts";
-import { ProtoDropItems, ResultEvent } from "../../protocol/common/records.ts";
+import { ProtoDropItems, ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
+import {
+  G2C_ChouJiang_Do,
+  G2C_ChouJiang_GetResolveInfos,
+  G2C_ChouJiang_SetAutoResolve,
+  TypeChouJiang,
+} from "../../protocol/draw/choujiang.ts";
 import {
   G2C_Client_AddTag,
   G2C_NotifyRewardItems,
@@ -221,5 +227,50 @@ describe("client tags", () => {
     expect(kit.sock.last("C2G_Client_AddTag")?.msg).toMatchObject({ Type: 1, Tag: TypeClientTag.join });
     kit.sock.answer("C2G_Client_AddTag", Object.assign(new G2C_Client_AddTag(), { Result: 2 }));
     expect(tags.tagCountSByType(1, TypeClientTag.join)).toBe(2);
+  });
+});
+
+describe("shared draw service", () => {
+  const pair = (Key: number, Value: number) => Object.assign(new ProtoPairIntInt(), { Key, Value });
+
+  it("asks the auto-resolve settings at start and updates the one a setting answer names", () => {
+    expect(kit.sock.names()).toContain("C2G_ChouJiang_GetResolveInfos");
+    kit.sock.answer(
+      "C2G_ChouJiang_GetResolveInfos",
+      Object.assign(new G2C_ChouJiang_GetResolveInfos(), { ResolveInfos: [pair(1, 0), pair(2, 0)] }),
+    );
+    let changed = 0;
+    common.addEventListener(ModelCommon.RESOLVE_STATE_CHANGE, () => changed++);
+    common.requsetChouJiangSetAutoResolve(2);
+    kit.sock.answer(
+      "C2G_ChouJiang_SetAutoResolve",
+      Object.assign(new G2C_ChouJiang_SetAutoResolve(), { ResolveInfo: pair(2, 1) }),
+    );
+    expect(common.resolveInfos).toEqual([
+      { key: 1, value: 0 },
+      { key: 2, value: 1 },
+    ]);
+    expect(changed).toBe(1);
+  });
+
+  it("keeps a draw's results and the records by kind", () => {
+    common.requsetChouJiangDo(TypeChouJiang.BLADE, TypeChouJiang.TEN);
+    kit.sock.answer(
+      "C2G_ChouJiang_Do",
+      Object.assign(new G2C_ChouJiang_Do(), {
+        ResolveItems: drops(["20001", 3]),
+        RewardItems: drops(["1", 100], ["20002", 1]),
+        LeftMinimumCount: 7,
+      }),
+    );
+    expect(ids(common.resolveItems)).toEqual(["20001_3"]);
+    expect(ids(common.rewardItems)).toEqual(["1_100", "20002_1"]);
+    expect(common.leftMinimumCount).toBe(7);
+    const rec = { PlayerName: "甲", ItemId: 20002, Count: 1 };
+    common.updateChouJiangRecordInfo(1, [rec]);
+    common.updateChouJiangRecordInfo(2, [rec, rec]);
+    common.updateChouJiangRecordInfo(3, []);
+    expect(common.chouJiangPresonalRecords.map((r) => r.playerName)).toEqual(["甲"]);
+    expect(common.chouJiangAllRecords).toHaveLength(2);
   });
 });

@@ -17,6 +17,17 @@ import {
   type G2C_QuickBattle_Normal,
 } from "../../protocol/chapter/messages.ts";
 import {
+  C2G_ChouJiang_Do,
+  C2G_ChouJiang_GetInfo,
+  C2G_ChouJiang_GetResolveInfos,
+  C2G_ChouJiang_SetAutoResolve,
+  ChouJiangRecordVO,
+  type G2C_ChouJiang_Do,
+  type G2C_ChouJiang_GetInfo,
+  type G2C_ChouJiang_GetResolveInfos,
+  type G2C_ChouJiang_SetAutoResolve,
+} from "../../protocol/draw/choujiang.ts";
+import {
   C2G_FunctionParam_GetInfos,
   C2G_Special_GetInfo,
   type G2C_FunctionParam_GetInfos,
@@ -102,10 +113,18 @@ export class ModelCommon extends ModelBase {
   private _freeCount = 0;
   private _maxCount = 0;
   private _buyCount = 0;
+  // The shared draw service.
+  private _resolveInfos: ProtoPairIntIntVO[] = [];
+  private _resolveItems: ItemVO[] = [];
+  private _rewardItems: ItemVO[] = [];
+  private _leftMinimumCount = 0;
+  private _chouJiangPresonalRecords: ChouJiangRecordVO[] = [];
+  private _chouJiangAllRecords: ChouJiangRecordVO[] = [];
 
   override initialize(): void {
     super.initialize();
     this.requestGetSpecialInfo();
+    this.requsetChouJiangGetResolveInfos();
     this.onRoute(routeIdOf(G2C_NotifyRewardItems), Handler.create(this, this.notifyRewardItems, null, false));
     this.onRoute(routeIdOf(G2C_NotifyFunctionParam), Handler.create(this, this.notifyFunctionParam, null, false));
     this.onRoute(routeIdOf(G2C_Special_GetInfo), Handler.create(this, this.notifySpecialParamInfo, null, false));
@@ -407,6 +426,93 @@ export class ModelCommon extends ModelBase {
         done?.call(caller);
       }),
     );
+  }
+
+  // ---- the shared draw service ----
+
+  get resolveInfos(): readonly ProtoPairIntIntVO[] {
+    return this._resolveInfos;
+  }
+  get resolveItems(): readonly ItemVO[] {
+    return this._resolveItems;
+  }
+  get rewardItems(): readonly ItemVO[] {
+    return this._rewardItems;
+  }
+  get leftMinimumCount(): number {
+    return this._leftMinimumCount;
+  }
+  get chouJiangPresonalRecords(): readonly ChouJiangRecordVO[] {
+    return this._chouJiangPresonalRecords;
+  }
+  get chouJiangAllRecords(): readonly ChouJiangRecordVO[] {
+    return this._chouJiangAllRecords;
+  }
+
+  requsetChouJiangGetResolveInfos(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_ChouJiang_GetResolveInfos),
+      MessagePool.from(C2G_ChouJiang_GetResolveInfos),
+      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_GetResolveInfos>) => {
+        this._resolveInfos = a.ResolveInfos.map((p) => ({ key: p.Key, value: p.Value }));
+        handler?.run();
+      }),
+    );
+  }
+
+  requsetChouJiangSetAutoResolve(type: number, handler: Handler | null = null): void {
+    const m = MessagePool.from(C2G_ChouJiang_SetAutoResolve);
+    m.Type = type;
+    this.request(
+      routeIdOf(C2G_ChouJiang_SetAutoResolve),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_SetAutoResolve>) => {
+        const info = a.ResolveInfo;
+        if (info) for (const p of this._resolveInfos) if (p.key === info.Key) p.value = info.Value;
+        this.dispatchEventWith(ModelCommon.RESOLVE_STATE_CHANGE);
+        handler?.run();
+      }),
+    );
+  }
+
+  requsetChouJiangDo(functionType: number, chouJiangType: number, handler: Handler | null = null): void {
+    const m = MessagePool.from(C2G_ChouJiang_Do);
+    m.FunctionType = functionType;
+    m.ChouJiangType = chouJiangType;
+    this.request(
+      routeIdOf(C2G_ChouJiang_Do),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_Do>) => {
+        this._resolveItems = parseDropItems(a.ResolveItems);
+        this._rewardItems = parseDropItems(a.RewardItems);
+        this._leftMinimumCount = a.LeftMinimumCount;
+        handler?.run();
+      }),
+    );
+  }
+
+  requsetChouJiangGetInfo(functionType: number, handler: Handler | null = null): void {
+    const m = MessagePool.from(C2G_ChouJiang_GetInfo);
+    m.FunctionType = functionType;
+    this.request(
+      routeIdOf(C2G_ChouJiang_GetInfo),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_GetInfo>) => {
+        this._leftMinimumCount = a.LeftMinimumCount;
+        handler?.run();
+      }),
+    );
+  }
+
+  /** Kind 1: the player's own records; kind 2: the all-server records; other kinds change nothing. */
+  updateChouJiangRecordInfo(
+    recordKind: number,
+    records: readonly { PlayerName: string; ItemId: number; Count: number }[],
+  ): void {
+    if (recordKind !== 1 && recordKind !== 2) return;
+    const list = records.map((r) => new ChouJiangRecordVO().initChouJiangRecord(r));
+    if (recordKind === 1) this._chouJiangPresonalRecords = list;
+    else this._chouJiangAllRecords = list;
   }
 
   private takeCounts(c: { UseCount: number; LeftFreeCount: number; MaxUseCount: number; CurrBuyCount: number }): void {
