@@ -169,7 +169,10 @@ async function main(): Promise<void> {
   const video = new VideoPlayer();
   video.on("load", () => state.video.push("load"));
   video.on("ended", () => state.video.push("ended"));
-  video.on("error", () => state.video.push(`error:${document.querySelectorAll("video").length}`));
+  // Count only this player's element: the recorded clip below may be on the page meanwhile.
+  video.on("error", () =>
+    state.video.push(`error:${document.querySelectorAll('video[src*="missing/video.mp4"]').length}`),
+  );
   video.load("missing/video.mp4", { muted: true });
 
   // A short video recorded here from a canvas plays to its end: load, then ended.
@@ -177,7 +180,7 @@ async function main(): Promise<void> {
     (url) => {
       const good = new VideoPlayer();
       good.on("load", () => state.goodVideo.push("load"));
-      good.on("ended", () => state.goodVideo.push(`ended:${document.querySelectorAll("video").length}`));
+      good.on("ended", () => state.goodVideo.push(`ended:${document.querySelectorAll(`video[src="${url}"]`).length}`));
       good.on("error", (why) => state.goodVideo.push(`error:${why}`));
       good.load(url, { muted: true });
     },

@@ -41,22 +41,23 @@ export class Main {
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
-    this.step("managers", 0.1);
+    this.step("models", 0.1);
     const login = GameModels.login;
     if (!login?.takeHandOver()) throw new Error("game.Main: the shell's login data cannot be used");
+    this.step("handover", 0.15);
     Loading.instance.add();
     // The game's loading view takes over from the shell's.
     (
       getDefinitionByName("shell.ShellLoading") as unknown as { instance?: { hide(): void } } | undefined
     )?.instance?.hide();
     this.step("loading", 0.2);
+    logger.log("游戏启动进度:", this.steps.join(" → "));
     void this.loadTables().then((ok) => ok && this.enter());
   }
 
   private step(name: string, progress: number): void {
     this.steps.push(name);
     Loading.instance.setProgress(progress);
-    logger.log("游戏启动:", name);
   }
 
   /** The asset address map, then the configuration pack into the table registry. */
