@@ -79,17 +79,48 @@ describe("from the boot page into the game", () => {
     await s.screenshot("main-screen");
   });
 
+  it("comes back after a lost connection with C2G_Reconnect and keeps the record on screen", async () => {
+    s = await startSession("game-reconnect");
+    const page = await enterWith("veteran");
+    await waitFor(page, "labname");
+    s.control.cut();
+    const again = await s.control.waitForFrame("C2G_Reconnect", 15000);
+    expect(again.fields).toMatchObject({ IdentityId: "acc-one", CharId: "hero-3", QdCode1: 0, QdCode2: 0 });
+    // A property push after the reconnect still reaches the top bar.
+    await s.control.waitForConnection(5000);
+    await page.waitForTimeout(500);
+    s.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: 10, Value: 31 }] });
+    const end = Date.now() + 8000;
+    let level = "";
+    while (level !== "31" && Date.now() < end) {
+      level = textOf(await waitFor(page, "labLevel"));
+      if (level !== "31") await page.waitForTimeout(100);
+    }
+    expect(level).toBe("31");
+    expect(textOf(await waitFor(page, "labname"))).toBe("独孤求败");
+    expect(s.consoleLines.some((l) => l.text.includes("游戏服验证通过"))).toBe(true);
+  });
+
   it("lets a new account create its character, then enters", async () => {
     s = await startSession("game-new-character");
     const page = await enterWith("tester");
     // The typed name goes to the server; the main screen follows the created character.
     await waitFor(page, "btnRandom");
     await s.screenshot("role-creation");
-    await tap(page, "input");
-    await page.keyboard.press("Control+A");
-    await page.keyboard.press("Backspace");
-    await page.keyboard.type("新来的侠客");
-    await tap(page, "btnOK");
+    const typeName = async (name: string) => {
+      await tap(page, "input");
+      await page.keyboard.press("Control+A");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type(name);
+      await tap(page, "btnOK");
+    };
+    // A taken name is refused with the server's tip and the screen stays.
+    await typeName("青云剑客");
+    const tip = await waitFor(page, "floatTip");
+    expect(textOf(tip)).not.toBe("");
+    expect(find(await tree(page), "btnRandom")).not.toBeNull();
+    expect(find(await tree(page), "labname")).toBeNull();
+    await typeName("新来的侠客");
     const name = await waitFor(page, "labname");
     expect(textOf(name)).toBe("新来的侠客");
     const created = await sent("C2G_CharacterCreate");
