@@ -117,7 +117,7 @@ describe("from the boot page into the game", () => {
     // A taken name is refused with the server's tip and the screen stays.
     await typeName("青云剑客");
     const tip = await waitFor(page, "floatTip");
-    expect(textOf(tip)).not.toBe("");
+    expect(textOf(tip)).toBe("该名字已被使用");
     expect(find(await tree(page), "btnRandom")).not.toBeNull();
     expect(find(await tree(page), "labname")).toBeNull();
     await typeName("新来的侠客");

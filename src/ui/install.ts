@@ -1,4 +1,4 @@
-import { alertManager, alertnewManager } from "./alert/AlertManager.ts";
+import { alertManager, alertnewManager, parseServerKey } from "./alert/AlertManager.ts";
 import "./components/index.ts";
 import "./debug/FindPropsAlert.ts";
 import { Dialog } from "./frame/Dialog.ts";
@@ -7,6 +7,8 @@ import { skinResourceMap } from "./view/skinResources.ts";
 import { uiManager } from "./view/UIManager.ts";
 import "./view/DialogManager.ts";
 import "./effects/EffectManager.ts";
+import { Language } from "../core/config/lang/Language.ts";
+import { Templates } from "../core/config/Templates.ts";
 
 /**
  * Wires the managers to the game layers once `layerManager` has its stage: views go to the ui
@@ -27,4 +29,17 @@ export function installSharedUI(): void {
   alertManager.hooks.tipLayer ??= () => layerManager.tip;
   alertnewManager.hooks.layer ??= () => layerManager.alert;
   alertnewManager.hooks.tipLayer ??= () => layerManager.tip;
+  alertManager.hooks.textOf ??= serverTipText;
+}
+
+/**
+ * The words of a refusal key "server_<code>&<param>": the server-warning text of the code,
+ * its place filled with the parameter (shown as plain text); null for any other text.
+ */
+export function serverTipText(key: string): string | null {
+  const s = parseServerKey(key);
+  if (!s) return null;
+  const desc = Templates.getSysWarningDesc(s.code);
+  if (!desc) return null;
+  return desc.includes("{1}") ? Language.getExpression(desc, s.param) : desc;
 }
