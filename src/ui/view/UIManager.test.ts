@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { Event, Sprite, Stage } from "../../platform/display/index.ts";
 import { Mediator } from "./Mediator.ts";
 import { TypePop, UIManager } from "./UIManager.ts";
@@ -117,5 +118,24 @@ describe("view manager", () => {
     ui.setSkinName(["a", "c"], caller, () => done.push("again"));
     expect(loads).toEqual([["k1", "k2", "k3"]]);
     expect(done).toEqual(["first", "again"]);
+  });
+});
+
+describe("opening by function id", () => {
+  it("opens the view a function gates, with a numeric parameter as its tab, and says whether it opened", () => {
+    const Hero = viewClass("hero");
+    ui.register("hero", Hero, 1, "", TypePop.POP);
+    const tabs: unknown[] = [];
+    ui.hooks.funcOpen = (_n, tab) => {
+      tabs.push(tab);
+      return true;
+    };
+    expect(ui.showByName(TypeFunOpen.MAIN_HERO, 2)).toBe(true);
+    expect(ui.isOpen("hero")).toBe(true);
+    expect(tabs).toEqual([2]);
+    expect(ui.showByName(987654)).toBe(false);
+    ui.removeByName("hero");
+    ui.hooks.funcOpen = () => false;
+    expect(ui.showByName(TypeFunOpen.MAIN_HERO)).toBe(false);
   });
 });

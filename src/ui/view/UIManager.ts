@@ -1,3 +1,4 @@
+import { viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
 import {
@@ -185,6 +186,23 @@ export class UIManager extends EventDispatcher {
       entry.update(...args);
     }
     this.hooks.setSceneLayerRenderEnabled?.(!this.hasPopFloat);
+  }
+
+  /**
+   * Opens the view bound to a function id (an item's use function, a task's function): the
+   * parameter becomes the tab index when it is a number and the view's own tab otherwise.
+   * True when a view opened.
+   */
+  showByName(funcId: number, param?: unknown): boolean {
+    const target = viewOfFunction(Number(funcId));
+    if (!target || !this.entries.has(target.view)) {
+      logger.log("功能没有对应的界面:", funcId);
+      return false;
+    }
+    const n = Number(param);
+    const tabIndex = param !== undefined && param !== "" && Number.isFinite(n) ? n : target.tab;
+    this.show(target.view, tabIndex >= 0 ? { tabIndex } : undefined);
+    return this.isOpen(target.view);
   }
 
   remove(target: DisplayObject | ViewClass): void {

@@ -259,3 +259,15 @@ function member<K extends "funcs" | "bag" | "fudao" | "totem">(name: K): (typeof
   }
   return m;
 }
+
+/**
+ * The registered view (and its tab) that a function id opens: a view gated by the function
+ * itself, or the tab of a view whose tab the function gates; null for a function without one.
+ */
+export function viewOfFunction(funcId: number, tabs = 32): { view: string; tab: number } | null {
+  for (const [view, gate] of Object.entries(VIEW_GATES)) {
+    if (gate.fun?.() === funcId) return { view, tab: -1 };
+    if (gate.tab) for (let t = 0; t < tabs; t++) if (gate.tab(t) === funcId) return { view, tab: t };
+  }
+  return null;
+}

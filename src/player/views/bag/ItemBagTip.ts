@@ -11,6 +11,7 @@ import { sourcesOf } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { type ItemRow, ItemVO } from "../../bag/ItemVO.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
@@ -200,8 +201,7 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
       String(row.useFunc) !== "" &&
       String(row.useFunc) !== "0"
     ) {
-      const views = GameModels as unknown as { uiManager?: { showByName?(f: unknown, p: unknown): boolean } };
-      if (views.uiManager?.showByName?.(row.useFunc, row.extraParam)) this.removeSelf();
+      if (uiManager.showByName(Number(row.useFunc), row.extraParam)) this.removeSelf();
       return;
     }
     if (TypeItem.checkHechengSuiType(row.type)) {
