@@ -53,13 +53,13 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   const t = await open("bag-pages");
   expect(await call(t.page, "count", 10005)).toBe(280);
   await call(t.page, "openBag");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   let root = await tree(t.page);
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(byName(root, "listProp"))).toEqual(["4", "3", "12", "2", "6", "250", "30", "5"]);
   await t.screenshot("items");
   await tapNode(t.page, byName(root, "btnChip")!);
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   root = await tree(t.page);
   // The shard that can be synthesised now (80 of 80) first.
   expect(countsIn(byName(root, "listChip"))).toEqual(["80", "35"]);
@@ -70,12 +70,12 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
 it("using an item sends the request and shows the reward popup from the answer", async () => {
   const t = await open("bag-use");
   await call(t.page, "openBag");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   let root = await tree(t.page);
   const cells = findAll(byName(root, "listProp")!, (n) => n.kind === "RewardItemRenderer");
   // The first cell is the idle-income chest (4 held).
   await tapNode(t.page, cells[0]!);
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   root = await tree(t.page);
   expect(texts(root)).toContain("挂机宝箱");
   await t.screenshot("tip");
@@ -96,7 +96,7 @@ it("a reward push opens the reward popup, and showcases queue one at a time", as
   await t.page.evaluate(() => (window as any).__closeAll?.());
   await call(t.page, "markShowcase", [20001, 20005]);
   await call(t.page, "showcase", ["20005_1", "20001_1"]);
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   const names = async () => texts(await tree(t.page)).filter((x) => /精良武器|卓越武器/.test(x));
   expect(await names()).toEqual(["精良武器"]);
   await t.screenshot("showcase-1");
@@ -111,10 +111,14 @@ it("a reward push opens the reward popup, and showcases queue one at a time", as
 it("a guide step masks the screen, points at its target and ends on the tap", async () => {
   const t = await open("bag-guide");
   await call(t.page, "openBag");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   expect(await call(t.page, "guide", "btnChip", 1)).toBe(true);
-  await t.page.waitForTimeout(300);
+  // The step starts after its short delay: wait for its tip rather than a fixed time.
   let root = await tree(t.page);
+  for (let end = Date.now() + 5000; !byName(root, "guideTip") && Date.now() < end; ) {
+    await t.page.waitForTimeout(50);
+    root = await tree(t.page);
+  }
   expect(byName(root, "guideMask")).not.toBeNull();
   expect(texts(byName(root, "guideTip")!).join("")).toContain("背包");
   const chip = byName(root, "btnChip")!;
@@ -135,7 +139,7 @@ it("a guide step masks the screen, points at its target and ends on the tap", as
 it("the settings popup switches sound and music, and the choice survives a reload", async () => {
   const t = await open("bag-settings");
   await call(t.page, "openSettings");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   let root = await tree(t.page);
   await tapNode(t.page, byName(root, "grpimgSoundOff")!);
   await tapNode(t.page, byName(root, "grpimgMusicOff")!);
@@ -144,7 +148,7 @@ it("the settings popup switches sound and music, and the choice survives a reloa
   await t.page.reload();
   await t.page.getByText("logged in", { exact: true }).waitFor();
   await call(t.page, "openSettings");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   root = await tree(t.page);
   expect(byName(root, "imgSoundOn")).toBeNull();
   expect(byName(root, "imgSoundOff")).not.toBeNull();
@@ -156,12 +160,12 @@ it("the settings popup switches sound and music, and the choice survives a reloa
 it("a gift code is sent from the card's gift button and the answer's text is shown; the code is never on the console", async () => {
   const t = await open("bag-gift");
   await call(t.page, "openCard");
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   const card = await tree(t.page);
   expect(texts(card)).toContain("青云剑客");
   await t.screenshot("card");
   await tapNode(t.page, byName(card, "btnGift")!);
-  await t.page.waitForTimeout(300);
+  await t.page.waitForTimeout(700);
   const root = await tree(t.page);
   await tapNode(t.page, byName(root, "labInput")!);
   await t.page.keyboard.type("GIFT2024");

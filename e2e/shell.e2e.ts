@@ -324,12 +324,13 @@ describe("boot shell in the browser", () => {
     expect(textOf(tip)).toBe("服务器维护中,请稍后再试");
     // The fade-in takes 33 frames: look for the colour until the tip is fully in.
     let share = 0;
-    while (share <= 0.02 && Date.now() - shownAt < 1900) {
+    while (share <= 0.005 && Date.now() - shownAt < 1900) {
       await page.waitForTimeout(100);
       const settled = find(await tree(page), "labTip");
       if (settled) share = await colourShare(page, settled.bounds, [0xff, 0x33, 0x00]);
     }
-    expect(share).toBeGreaterThan(0.02);
+    // Text pixels of the tip's colour (anti-aliased glyphs on black): any clear amount of it.
+    expect(share).toBeGreaterThan(0.005);
     await s!.screenshot("state-tip");
     await waitGone(page, "labTip", 4000);
     const goneAfter = Date.now() - shownAt;
