@@ -44,6 +44,16 @@ function allTexts(n: DisplayNode, out: string[] = []): string[] {
   return out;
 }
 
+function findText(node: DisplayNode, text: string): DisplayNode {
+  if (node.text === text) return node;
+  for (const c of node.children) {
+    try {
+      return findText(c, text);
+    } catch {}
+  }
+  throw new Error(`no "${text}" on screen`);
+}
+
 async function tap(page: Page, n: DisplayNode): Promise<void> {
   const scale = await mt<number>(page, "scale");
   await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
@@ -85,9 +95,15 @@ it("shows the player's record on the top bar, follows a currency push and switch
   tr = await tree(t.page);
   expect(find(tr, "tjzcGp")).not.toBeNull();
   expect(find(tr, "xtbgGp")).toBeNull();
+  // The whack-a-mole game plays by itself at the foot of the city.
+  await expect
+    .poll(async () => (await mt<{ hits: number } | null>(t.page, "hamster"))?.hits ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await t.page.waitForTimeout(150);
   await t.screenshot("city");
   await tap(t.page, must(tr, "btnCamp"));
   await expect.poll(() => mt(t.page, "scene")).toBe(1);
+  expect(await mt(t.page, "hamster")).toMatchObject({ running: false, drops: 0 });
   // A closed function's entry refuses with its tip (blades open at level 28).
   await tap(t.page, must(await tree(t.page), "btnBlade"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("等级达到28级开启");
@@ -132,6 +148,85 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   await expect.poll(() => mt(t.page, "scene"), { timeout: 90_000, interval: 1000 }).toBe(1);
   await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("opens the map line from the comic book with its episodes, story card and function preview", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-mapline");
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.page.waitForTimeout(300);
+  await tap(t.page, must(await tree(t.page), "btnMap"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
+  await t.page.waitForTimeout(300);
+  let tr = await tree(t.page);
+  const texts = allTexts(tr);
+  expect(texts).toEqual(expect.arrayContaining(["第1话  ", "涿郡", "第2话  ", "洛阳"]));
+  // The comic book stays open beneath the map it opened.
+  expect(await mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.screenshot("map-line");
+  // The current episode's strip shows its story card; a tap on the veil closes it.
+  const first = (await tree(t.page)).children.length;
+  const strip = findText(tr, "涿郡");
+  await tap(t.page, strip);
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("第1话 涿郡");
+  await t.screenshot("map-story");
+  await t.page.mouse.click(10, 10);
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("第1话 涿郡");
+  expect((await tree(t.page)).children.length).toBe(first);
+  // The next function's preview: its title bar closes it.
+  tr = await tree(t.page);
+  await tap(t.page, must(tr, "btnPreview"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能预告");
+  tr = await tree(t.page);
+  expect(textOf(must(tr, "labLock"))).toMatch(/^\d+级解锁$/);
+  await t.screenshot("func-preview");
+  await tap(t.page, must(tr, "imgtitle"));
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("功能预告");
+  // Back closes the map line onto the comic book.
+  await tap(t.page, must(await tree(t.page), "btnBack"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).not.toContain("MapLineMainView");
+  expect(await mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("shows the current chapter's boss with its pass records, and the chapter fight dialog's tasks", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-boss");
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.page.waitForTimeout(300);
+  // The current chapter's panel (chapter 103) opens its boss.
+  await tap(t.page, findText(must(await tree(t.page), "mapGroup"), "第3章"));
+  await expect.poll(async () => find(await tree(t.page), "btnTongJi") !== null).toBe(true);
+  expect((await t.control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields).toMatchObject({ CopyIdList: [103] });
+  await t.page.waitForTimeout(400);
+  let tr = await tree(t.page);
+  expect(textOf(must(tr, "chapterName"))).toBe("涿郡1-3");
+  await t.screenshot("boss-info");
+  await tap(t.page, must(tr, "btnTongJi"));
+  expect((await t.control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ ChapterId: 103, Type: 1 });
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("先锋");
+  await t.page.waitForTimeout(1200);
+  tr = await tree(t.page);
+  expect(find(tr, "labNo")).toBeNull();
+  await t.screenshot("pass-records");
+  // A record's play button replays its stored fight.
+  await tap(t.page, must(tr, "btnPlay"));
+  expect((await t.control.waitForFrame("C2G_Battle_GetReportInfo")).fields).toMatchObject({ ReportId: "report-win-1" });
+  await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
+  await t.page.waitForTimeout(500);
+  await t.screenshot("record-replay");
+  // The chapter fight dialog: a done task shows its stamp, an open one its progress and go button.
+  await mt(t.page, "chapterFight");
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("完成进度 1/2");
+  await t.page.waitForTimeout(300);
+  tr = await tree(t.page);
+  expect(allTexts(tr).join("")).toContain("升到10级(3/5)");
+  await t.screenshot("chapter-fight");
   expect(pageErrors()).toEqual([]);
 });
 

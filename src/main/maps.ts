@@ -3,7 +3,9 @@ import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../
 import { CAMP_BUILDINGS } from "../resource/skins/main/mainCamp/MainCampMapTestSkin.ts";
 import { CITY_BUILDINGS } from "../resource/skins/main/mainCity/MainCityMapSkin.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import { openEntry } from "./entries.ts";
+import { HamsterGame } from "./hamster/HamsterGame.ts";
 import type { SceneMap } from "./MainScene.ts";
 
 /** What a building opens: the view that gates it by name and the screen it opens. */
@@ -82,9 +84,10 @@ export class MainCampMapTest extends ui.MainCampMapTestSkin {
   }
 }
 
-/** The city between fights. */
+/** The city between fights, with the whack-a-mole game at its foot while it is shown. */
 export class MainCityMap extends ui.MainCityMapSkin {
   private behaviour: SceneMap;
+  readonly hamster: HamsterGame;
   constructor(layer: () => DisplayObjectContainer | null) {
     super();
     this.width = 720;
@@ -95,11 +98,26 @@ export class MainCityMap extends ui.MainCityMapSkin {
       CITY_TARGETS,
       layer,
     );
+    this.hamster = new HamsterGame(this, {
+      dropsOpen: () => TypeFunOpen.checkFuncOpenById(TypeFunOpen.DADISHU, false),
+      pile: () => {
+        const main = uiManager.getView("MainUIView") as (DisplayObjectContainer & PileAnchor) | null;
+        if (!main?.stage || typeof main.getTuDiPostion !== "function") return null;
+        const p = main.getTuDiPostion(true);
+        return { view: main, x: p.x, y: p.y };
+      },
+    });
   }
   add(): void {
     this.behaviour.add();
+    this.hamster.addHamsterEff();
   }
   remove(): void {
+    this.hamster.removeHamsterEff();
     this.behaviour.remove();
   }
+}
+
+interface PileAnchor {
+  getTuDiPostion(global: boolean): { x: number; y: number };
 }

@@ -1,8 +1,10 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GamePlayScene } from "../scene/GamePlayScene.ts";
+import { alertManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
@@ -11,7 +13,10 @@ import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
 import { mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
+import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
+import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
+import { passRecords } from "./passRecord/ModelPassRecord.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 
@@ -35,6 +40,8 @@ export function startMainScreen(): MainUIView {
   initializeChapterModels();
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
   uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
+  // Above the comic book, which stays open beneath the map it opened.
+  uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   StoryManager.instance.layer = () => layerManager.top;
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
@@ -54,10 +61,13 @@ function installFightRoad(): void {
   let last = { Type: 0, Param: "" };
   let back: number = TypeGame.YINGDI;
   let fromComic = false;
+  let replaying = false;
   const scene = new GamePlayScene({
     parent: layerManager.scene,
     onEnd: (list) => {
-      gameContext.finishFight(list, last);
+      const replay = replaying;
+      replaying = false;
+      gameContext.finishFight(list, last, replay);
     },
   });
   gameContext.listen();
@@ -70,6 +80,28 @@ function installFightRoad(): void {
     mainScene.enter(TypeGame.PLAY_SCENE);
     void scene.enter(list, msg.Type);
   });
+  // A pass record's stored fight plays on the same road, judged for the player who passed.
+  replayHook.play = (reportId, playerId) => {
+    passRecords().requestBattleReport(reportId, TypeGame.CHAPTER_BOSS, (answer) => {
+      const list = new BattleListVO().initialize({
+        Type: TypeGame.CHAPTER_BOSS,
+        BattleReportInfo: { Result: 1, ReportId: answer.ReportId, ReportList: answer.ReportList } as never,
+      });
+      if (list.length === 0) {
+        logger.warn(`G2C_Battle_GetReportInfo: report ${reportId} holds no fight; nothing replayed`);
+        return;
+      }
+      last = { Type: TypeGame.CHAPTER_BOSS, Param: "" };
+      if (mainScene.typeGame !== TypeGame.PLAY_SCENE) back = mainScene.typeGame || TypeGame.YINGDI;
+      fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+      replaying = true;
+      alertManager.closeALert();
+      uiManager.removeAllDialogs();
+      gameContext.battlePlayerId = playerId;
+      mainScene.enter(TypeGame.PLAY_SCENE);
+      void scene.enter(list, TypeGame.CHAPTER_BOSS);
+    });
+  };
   gameContext.exitToMainGame = () => {
     const type = last.Type;
     gameContext.exitFight();

@@ -76,6 +76,8 @@ export class GameContext {
   /** The own player's id (the user model's). */
   ownPlayerId: () => string = () => "";
   resultScreens: ResultScreens | null = null;
+  /** The report the open result screen closes (its statistics); null once it has closed. */
+  lastList: BattleListVO | null = null;
   /** Leaves the fight for the scene it came from. */
   exitToMainGame: () => void = () => this.exitFight();
   private player: FightPlayer | null = null;
@@ -209,7 +211,9 @@ export class GameContext {
     const watched = this.battlePlayerId || own;
     this.battlePlayerId = "";
     const win = r.isWinFor(watched, own);
+    this.lastList = list;
     const leave = (keep: boolean) => {
+      if (this.lastList === list) this.lastList = null;
       r.reset();
       list.reset();
       if (!keep) this.exitToMainGame();

@@ -9,6 +9,7 @@ import { jumpState, type SkipInput, type SkipState, skipTap } from "./battle/Ski
 import { templateTables } from "./battle/templateTables.ts";
 import { BattleStageView } from "./battle/view/BattleStageView.ts";
 import type { BattleListVO } from "./battle/vo/BattleListVO.ts";
+import { MainBattleView } from "./hud/MainBattleView.ts";
 
 /** What the scene asks of the rest of the game; every member has a safe default. */
 export interface PlaySceneOptions {
@@ -43,6 +44,8 @@ export class GamePlayScene implements BattleEventSink {
   /** The playback of the report on screen; a new one per report. */
   player: BattlePlayer;
   view: BattleStageView | null = null;
+  /** The heads-up display over the stage; made with the stage view. */
+  hud: MainBattleView | null = null;
   skip: SkipState = { visible: false, locked: true, tip: "" };
   battleType = 0;
   private list: BattleListVO | null = null;
@@ -76,6 +79,11 @@ export class GamePlayScene implements BattleEventSink {
 
   emit(e: BattleEvent): void {
     this.view?.emit(e);
+    this.hud?.emit(e);
+    if (e.kind === "fightStart" && e.index > 0) {
+      const next = this.list?.getBattle(e.index);
+      if (next) this.hud?.updateBattleInfo(next);
+    }
     for (const s of this.sinks) s.emit(e);
   }
 
@@ -99,8 +107,34 @@ export class GamePlayScene implements BattleEventSink {
     const first = list.getBattle(0);
     const input = this.options.skipInput?.(battleType, first?.resultType ?? 0);
     this.skip = input ? jumpState(input) : { visible: true, locked: false, tip: "" };
+    if (parent && first) {
+      this.hud ??= this.makeHud();
+      if (!this.hud.parent) parent.addChild(this.hud);
+      this.hud.enter(first, battleType);
+    }
     await this.player.play(list, battleType);
     if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);
+  }
+
+  private makeHud(): MainBattleView {
+    const scene = this;
+    const tip = (t: string) => (this.options.tip ?? ((x: string) => mg.alertManager?.tip(x)))(t);
+    return new MainBattleView(
+      {
+        get skip() {
+          return scene.skip;
+        },
+        get timeScale() {
+          return scene.timeScale;
+        },
+        tapSkip: () => this.tapSkip(),
+        tapSpeed: () => this.tapSpeed(),
+        tapOut: () => this.tapOut(),
+        speedOpen: () => this.options.speedOpen?.() ?? true,
+        tip,
+      },
+      this.options.tables ?? templateTables,
+    );
   }
 
   /** A story hook: playback waits for its promise at that fight, round and step. */
@@ -149,6 +183,8 @@ export class GamePlayScene implements BattleEventSink {
     this.player.stop();
     this.view?.clear();
     this.view?.parent?.removeChild(this.view);
+    this.hud?.exit();
+    this.hud?.parent?.removeChild(this.hud);
     this.player.timeScale = IDLE_SPEED;
     this.list = null;
   }

@@ -19,6 +19,8 @@ import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
 import { refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
+import { MapLineMainView } from "../mapLine/MapLineMainView.ts";
+import { MainChapterBossInfoAlert } from "../passRecord/MainChapterBossInfoAlert.ts";
 import {
   allPages,
   layoutOf,
@@ -286,13 +288,13 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     if (c < p) alertManager.tip(Language.J_QASXTZ);
     else if (c === p) {
       if (passedState()) alertManager.tip(Language.J_YTGXJRXYH);
-      else this.openFightView();
+      else alertManager.showAlert(MainChapterBossInfoAlert, true, true, p);
     } else alertManager.tip(Language.C_YTG);
   }
 
   onClickHandler(e: TouchEvent): void {
     const t = e.currentTarget;
-    if (t === this.btnMap) refuseUnbuilt("comic book map", "MapLineMainView");
+    if (t === this.btnMap) uiManager.show(MapLineMainView);
     else if (t === this.rewardGroup) this.claimPageReward();
     else if (t === this.btnAwd) alertManager.showAlert(ChapterAwdAlert);
     else if (t === this.pageLeft) this.towardsLeft();
@@ -366,7 +368,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     m.passChapter(() => {
       this._isPlay = false;
       uiManager.remove(ComicBooksView);
-      refuseUnbuilt("city pass", "MapLineMainView");
+      uiManager.show(MapLineMainView, true);
     });
   }
 

@@ -24,6 +24,7 @@ export { SnapBigButton2Skin } from "./skin/button/textButtons.ts";
 export { GetTitleSkin } from "./alert/showcases.ts";
 export { SnapTabImgButton3Skin } from "./skin/button/imgButtons.ts";
 export { HelpSkin } from "./alert/help.ts";
+export { MainChapterBossInfoAlertSkin } from "./alert/MainChapterBossInfoAlertSkin.ts";
 export { MainChapterCityReward1Skin } from "./alert/MainChapterCityRewardSkin.ts";
 export { SnapBigButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapBigButton3Skin } from "./skin/button/textButtons.ts";
@@ -66,6 +67,15 @@ export { RewardProgressSkin } from "./common/milestoneBars.ts";
 export { TweenEffectSkin } from "./common/TweenEffectSkin.ts";
 export { ItemSelfBoxSkin } from "./components/itemBoxes.ts";
 export { MoveControlSkin } from "./components/itemBoxes.ts";
+export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
+export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
+export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
+export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
+export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin11 … CopyBattleStatisticsSkin$Skin18
+export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
+export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
+export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
+export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin19
 export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
@@ -75,8 +85,15 @@ export { LoadingSkin } from "./loading/LoadingSkin.ts";
 export { ConnectTip } from "./login/ConnectTip.ts";
 export { ChapterTaskRendererSkin } from "./main/chapterAwd/ChapterAwdAlertSkin.ts";
 export { ChapterAwdAlertSkin } from "./main/chapterAwd/ChapterAwdAlertSkin.ts";
+export { ChapterFightTaskRendererSkin } from "./main/chapterFight/ChapterFightAlertSkin.ts";
+export { ChapterFightAlertSkin } from "./main/chapterFight/ChapterFightAlertSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin11
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin20
+export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
+export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
+export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
+export { BattleBainShenSkin } from "./main/items/battleItems.ts";
+export { BattleItemSkin } from "./main/items/battleItems.ts";
 export { GuideArrowDownSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowLeftSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowRightSKin } from "./main/items/guideSkins.ts";
@@ -84,32 +101,38 @@ export { GuideArrowUpSKin } from "./main/items/guideSkins.ts";
 export { GuideHandTalk1Skin } from "./main/items/guideSkins.ts";
 export { GuideHandTalkSKin } from "./main/items/guideSkins.ts";
 export { StoryFloatSkin } from "./main/items/StoryFloatSkin.ts";
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin12 … MainBottomSkin$Skin18
+export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin21
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin22 … MainBottomSkin$Skin28
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChatSkin } from "./main/MainUISkin.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin19 … MainIconActivitySkin$Skin20
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin21 … MainTopSkin$Skin24
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin25 … MainUISkin$Skin32
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin29 … MainIconActivitySkin$Skin30
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin31 … MainTopSkin$Skin34
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin35 … MainUISkin$Skin42
+export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
+export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
+export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
+export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin33
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin34 … PlayerDetailsInfoAlertSkin$Skin39
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin43
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin44 … PlayerDetailsInfoAlertSkin$Skin49
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin40
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin50
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin41 … CloseGameSkin$Skin43
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin44 … LoginServerViewSkin$Skin47
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin48 … LoginViewSkin$Skin49
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin51 … CloseGameSkin$Skin53
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin54 … LoginServerViewSkin$Skin57
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin58 … LoginViewSkin$Skin59
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin50
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin60
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin51
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin61
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
@@ -139,10 +162,8 @@ export { HSliderSkin } from "./skin/HSliderSkin.ts";
 export { ItemRendererSkin } from "./skin/ItemRendererSkin.ts";
 export { PanelSkin } from "./skin/PanelSkin.ts";
 export { ProgressBarBlue1Skin } from "./skin/ProgressBarBlue1Skin.ts";
-export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { ProgressBarSkin } from "./skin/ProgressBarSkin.ts";
 export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
-export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { RadioButtonSkin } from "./skin/RadioButtonSkin.ts";
 export { ScrollerSkin } from "./skin/ScrollerSkin.ts";
 export { TextInputSkin } from "./skin/TextInputSkin.ts";
@@ -151,13 +172,13 @@ export { VScrollBarSkin } from "./skin/VScrollBarSkin.ts";
 export { VSliderSkin } from "./skin/VSliderSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin52
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin62
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin53
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin63
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin54
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin64

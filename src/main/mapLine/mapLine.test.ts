@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../../core/config/Templates.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { Event, TouchEvent } from "../../platform/display/index.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
+import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
+import { FuncPreviewAlert } from "./FuncPreviewAlert.ts";
+import { MapCityStory } from "./MapCityStory.ts";
+import { MapLineMainView } from "./MapLineMainView.ts";
+import { nextFunction } from "./records.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
+
+function tap(target: { dispatchEvent(e: Event): boolean }): void {
+  target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+}
+
+function closes(alert: { addEventListener(t: string, f: () => void, o: unknown): void }): () => number {
+  let n = 0;
+  alert.addEventListener(Event.CLOSE, () => n++, null);
+  return () => n;
+}
+
+beforeEach(() => {
+  logger.setSink({ log() {}, warn() {}, error() {} });
+  connectFake();
+  resetGameModels();
+  timer.resetForTests();
+});
+afterEach(() => {
+  disconnectFake();
+  Templates.resetForTests();
+  resetGameModels();
+  timer.resetForTests();
+  logger.reset();
+});
+
+describe("function preview", () => {
+  const a = { id: 7, tempName: "竞技场", introduction: "与其他玩家切磋", openLv: 21 };
+  const b = { id: 9, tempName: "公会", introduction: "加入公会", openLv: 30 };
+
+  it("fills every text from the record and replaces all of them on the next showing", () => {
+    const p = new FuncPreviewAlert();
+    p.show(a);
+    expect([p.labName.text, p.labDes.text, p.labLock.text]).toEqual(["竞技场", "与其他玩家切磋", "21级解锁"]);
+    expect(p.imgIcon.source).toBe("resource/show/functions/7.png");
+    p.show(b);
+    expect([p.labName.text, p.labDes.text, p.labLock.text]).toEqual(["公会", "加入公会", "30级解锁"]);
+    expect(p.imgIcon.source).toBe("resource/show/functions/9.png");
+  });
+
+  it("closes on its title bar and close button only, and not once hidden", () => {
+    const p = new FuncPreviewAlert();
+    const count = closes(p);
+    p.show(a);
+    tap(p.labDes);
+    tap(p.imgIcon);
+    expect(count()).toBe(0);
+    tap(p.imgtitle);
+    expect(count()).toBe(1);
+    tap(p.btnClose);
+    expect(count()).toBe(2);
+    p.hide();
+    expect(p.record).toBeNull();
+    tap(p.imgtitle);
+    tap(p.btnClose);
+    expect(count()).toBe(2);
+  });
+
+  it("previews the lowest level still above the player's, then the lowest id", () => {
+    Templates.fill(
+      new Map<string, unknown>([
+        [
+          "gameFunction",
+          [
+            [3, "低", 10, 0, "", "a"],
+            [5, "乙", 25, 0, "", "b"],
+            [4, "甲", 25, 0, "", "c"],
+            [6, "", 20, 0, "", "unnamed"],
+            [8, "远", 40, 0, "", "d"],
+          ],
+        ],
+      ]),
+    );
+    expect(nextFunction(10)).toEqual({ id: 4, tempName: "甲", introduction: "c", openLv: 25 });
+    expect(nextFunction(25)?.id).toBe(8);
+    expect(nextFunction(40)).toBeNull();
+  });
+});
+
+describe("episode story card", () => {
+  it("titles the episode and shows colour marks as coloured text, nothing left of the last card", () => {
+    const c = new MapCityStory();
+    c.show({ mapId: 1, name: "天玉山", chapterDec: "T:山下&C:0xff0000|T:有风" });
+    expect(c.labName.text).toBe("第1话 天玉山");
+    const flow = c.labContent.textFlow ?? [];
+    expect(flow.map((e) => e.text)).toEqual(["山下", "有风"]);
+    expect(flow[0]?.style?.textColor).toBe(0xff0000);
+    c.show({ mapId: 2, name: "洛阳", chapterDec: "T:城里" });
+    expect(c.labName.text).toBe("第2话 洛阳");
+    expect((c.labContent.textFlow ?? []).map((e) => e.text)).toEqual(["城里"]);
+    c.hide();
+    expect(c.record).toBeNull();
+  });
+});
+
+describe("map line", () => {
+  function open(city: number, claimable: number[] = []): MapLineMainView {
+    Templates.resetForTests();
+    Templates.fill(
+      new Map<string, unknown>([
+        ["mainChapterNew", CHAPTERS],
+        [
+          "mainCity",
+          [
+            [1, "涿郡", 3],
+            [2, "洛阳", 2],
+            [3, "长安", 2],
+          ],
+        ],
+      ]),
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(201, 103, 0, city);
+    m.claimableCities.set(1, claimable);
+    const v = new MapLineMainView();
+    v.enter();
+    return v;
+  }
+
+  it("draws one strip per episode, later ones locked, red dots only on reached cities with a reward", () => {
+    const v = open(2, [1, 3]);
+    expect(v.strips.map((s) => [s.labCityId.text.trim(), s.labName.text, s.reached, s.imgRed.visible])).toEqual([
+      ["第1话", "涿郡", true, true],
+      ["第2话", "洛阳", true, false],
+      ["第3话", "长安", false, false],
+    ]);
+    v.exit();
+    expect(v.mapGroup.numChildren).toBe(0);
+  });
+
+  it("refuses a locked episode with the order tip and leaves the reached ones to their cards", () => {
+    const tips: string[] = [];
+    const orig = alertManager.tip;
+    alertManager.tip = (t: string) => void tips.push(t);
+    try {
+      const v = open(1);
+      tap(v.strips[2]!);
+      expect(tips).toEqual(["请按顺序挑战"]);
+      expect(alertnewManager.openAlerts.some((a) => a instanceof MapCityStory)).toBe(false);
+      tap(v.strips[0]!);
+      const card = alertnewManager.openAlerts.find((a) => a instanceof MapCityStory) as MapCityStory | undefined;
+      expect(card?.labName.text).toBe("第1话 涿郡");
+      v.exit();
+      expect(alertnewManager.openAlerts.some((a) => a instanceof MapCityStory)).toBe(false);
+    } finally {
+      alertManager.tip = orig;
+    }
+  });
+
+  it("shows the red dot once the model reports a claimable reward of the city", () => {
+    const v = open(2);
+    expect(v.strips[1]!.imgRed.visible).toBe(false);
+    GameModels.chapter!.claimableCities.set(1, [2]);
+    GameModels.chapter!.dispatchEventWith(ModelSceneChapter.REWARD_CHANGE);
+    expect(v.strips[1]!.imgRed.visible).toBe(true);
+    v.exit();
+  });
+});

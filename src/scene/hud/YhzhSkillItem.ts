@@ -1,0 +1,111 @@
+import type { DisplayObject } from "../../platform/display/index.ts";
+import { registerComponent } from "../../platform/ui/index.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { BattleTables } from "../battle/BattleTables.ts";
+import { cooldownLabel, cooldownPhase } from "../battle/SkipRules.ts";
+
+type Shown = { visible: boolean };
+type Turnable = Shown & { rotation: number };
+type Texty = Shown & { text: string };
+
+/** The first round a skill fires, from its `triggerRound` list. */
+export function firstTriggerRound(triggerRound: string | undefined): number {
+  const n = Number.parseInt((triggerRound ?? "").split(";")[0] ?? "", 10);
+  return Number.isFinite(n) ? n : 1;
+}
+
+/** One side's eternal fire: up to three skills with their cool-down ticks, ring and label. */
+export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
+  skillIds: number[] = [];
+  tables: BattleTables | null = null;
+  /** The slot playing its cast mark, or -1. */
+  castingSlot = -1;
+  /** Cool-down phase (0 to 1) last drawn per slot; -1 when the slot draws none. */
+  readonly ringPhase = [-1, -1, -1];
+
+  private part<T>(name: string): T {
+    return (this as unknown as Record<string, T>)[name]!;
+  }
+
+  slot(i: number): DisplayObject & Shown {
+    return this.part(`skill${i}`);
+  }
+
+  setSkillInfo(skillIds: readonly number[]): void {
+    this.skillIds = skillIds.slice(0, 3);
+    const n = this.skillIds.length;
+    (this.imgSkillBg as unknown as { source: string }).source = n > 0 ? `battlefield_json.img_yhzh_skill${n}` : "";
+    const row = this.skillGroup as unknown as { addChild(d: DisplayObject): void; removeChild(d: DisplayObject): void };
+    for (let i = 0; i < 3; i++) {
+      const slot = this.slot(i);
+      const id = this.skillIds[i];
+      if (id === undefined) {
+        if (slot.parent) row.removeChild(slot);
+        this.ringPhase[i] = -1;
+        continue;
+      }
+      if (!slot.parent) row.addChild(slot);
+      const skill = this.tables?.skill(id);
+      const icon = this.part<Shown & { source: string }>(`imgIcon${i}`);
+      icon.source = skill?.icon ?? "";
+      icon.visible = true;
+      this.part<Texty>(`labLv${i}`).text = "";
+      const cd = Math.min(5, Math.max(0, skill?.cd ?? 0));
+      for (let p = 0; p < 5; p++) {
+        const point = this.part<Turnable>(`imgPoint${i}_${p}`);
+        point.visible = p < cd;
+        point.rotation = cd > 0 ? (360 * p) / cd : 0;
+      }
+      this.ringPhase[i] = 0;
+    }
+    (this.imgHuo as unknown as Shown).visible = false;
+  }
+
+  reset(): void {
+    this.hideSkillEffect();
+    (this.imgSkillBg as unknown as { source: string }).source = "";
+    this.skillIds = [];
+    for (let i = 0; i < 3; i++) {
+      this.ringPhase[i] = -1;
+      this.part<Shown>(`labTime${i}`).visible = false;
+      for (let p = 0; p < 5; p++) this.part<Shown>(`imgPoint${i}_${p}`).visible = false;
+    }
+  }
+
+  /** Rounds left per skill on the labels; a label hides in the round its skill fires. */
+  showPro(round: number): void {
+    for (let i = 0; i < this.skillIds.length; i++) {
+      const skill = this.tables?.skill(this.skillIds[i]!);
+      const cd = skill?.cd ?? 0;
+      if (!(cd > 0)) continue;
+      const first = firstTriggerRound(skill?.triggerRound);
+      const phase = cooldownPhase(round, cd, first);
+      this.ringPhase[i] = phase;
+      const ring = this.part<Shown & { alpha: number }>(`imgPro${i}`);
+      ring.alpha = 1 - phase;
+      const k = cooldownLabel(round, cd, first);
+      const lab = this.part<Texty>(`labTime${i}`);
+      lab.text = String(k);
+      lab.visible = k !== cd;
+    }
+  }
+
+  /** Marks the slot casting `skillId`; an id not on the panel changes nothing. */
+  showSkillEffect(skillId: number): void {
+    const i = this.skillIds.indexOf(skillId);
+    if (i < 0) return;
+    this.hideSkillEffect();
+    this.castingSlot = i;
+    this.part<Shown & { alpha: number }>(`imgMask${i}`).alpha = 0.3;
+    this.part<Shown>(`labTime${i}`).visible = false;
+  }
+
+  hideSkillEffect(): void {
+    const i = this.castingSlot;
+    if (i < 0) return;
+    this.castingSlot = -1;
+    this.part<Shown & { alpha: number }>(`imgMask${i}`).alpha = 1;
+  }
+}
+
+registerComponent("main.YhzhSkillItem", YhzhSkillItem);
