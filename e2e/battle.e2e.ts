@@ -49,6 +49,7 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
   const scale = await bt<number>(page, "scale");
   await page.mouse.click(x * scale, y * scale);
 }
+const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
 const tap = (page: Page, n: DisplayNode) =>
   tapAt(page, n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
@@ -88,10 +89,10 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await t.page.waitForTimeout(400);
   tr = await tree(t.page);
   const row = must(tr, "rend0");
-  const left = [0, 1, 2].map((i) => must(row, `labValue${i}`).text);
-  const right = [0, 1, 2].map((i) => must(row, `otherValue${i}`).text);
-  expect(left.every((v) => /^\d+$/.test(v ?? ""))).toBe(true);
-  expect(right.every((v) => /^\d+$/.test(v ?? ""))).toBe(true);
+  const left = [0, 1, 2].map((i) => textOf(must(row, `labValue${i}`)));
+  const right = [0, 1, 2].map((i) => textOf(must(row, `otherValue${i}`)));
+  expect(left.every((v) => /^\d+$/.test(v))).toBe(true);
+  expect(right.every((v) => /^\d+$/.test(v))).toBe(true);
   expect([...left, ...right].some((v) => v !== "0")).toBe(true);
   await t.screenshot("statistics");
   // The panel's title area closes the statistics (its close crosses stay hidden).

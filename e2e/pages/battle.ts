@@ -9,6 +9,7 @@ import { net } from "../../src/core/net/Net.ts";
 import { MainScene, mainScene } from "../../src/main/MainScene.ts";
 import type { MainUIView } from "../../src/main/MainUIView.ts";
 import { startMainScreen } from "../../src/main/startMain.ts";
+import { TouchEvent } from "../../src/platform/display/index.ts";
 import { page } from "../../src/platform/page.ts";
 import "../../src/platform/res/browserPlatform.ts";
 import { createStage, pageStage } from "../../src/platform/stage/index.ts";
@@ -95,7 +96,17 @@ w.battleTest = {
     }
     return names;
   },
-  lastList: () => !!gameContext.lastList,
+  /** Benchmark helpers: double speed by a tap on the display, and closing the result screen. */
+  fast: () => {
+    const hud = layerManager.scene.children.find((c) => c instanceof MainBattleView) as MainBattleView | undefined;
+    if (!hud || String((hud.imgSpeed as unknown as { source: unknown }).source).endsWith("speed2")) return false;
+    hud.btnSpeed.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    return true;
+  },
+  closeResult: () => {
+    if (screens?.win.parent) screens.win.exitHandler();
+    else if (screens?.fail.parent) screens.fail.clickHandler(null);
+  },
   hudSpeed: () => {
     const hud = layerManager.scene.children.find((c) => c instanceof MainBattleView) as MainBattleView | undefined;
     return hud ? String((hud.imgSpeed as unknown as { source: unknown }).source) : "";

@@ -1,0 +1,85 @@
+// Battle benchmark: script milliseconds per frame while a 6-against-6 fight of the stand-in
+// (skills, buffs, float texts) plays at double speed, and heap growth over consecutive fights.
+//   npm run bench:battle -- --fights 10
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { startPeer } from "../peer/server.ts";
+import { arg, DIST } from "./browserBench.ts";
+
+const FIGHTS = arg("fights", 10);
+const PAGE = "e2e/pages/battle.html";
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, PAGE))) throw new Error(`dist-e2e has no ${PAGE}: run npm run build:e2e first`);
+  // The page logs in by itself; no login service, so the game accepts its sign.
+  const peer = await startPeer({ root: DIST, login: null, log: () => {} });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--js-flags=--expose-gc",
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+    page.on("pageerror", (e) => console.error("page error:", e.message));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.goto(`${peer.url}${PAGE}?identity=acc-two`, { waitUntil: "load" });
+    await page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 60_000 });
+    // A string, so that the bundler's helpers do not leak into the page.
+    await page.evaluate(
+      "window.__frames = 0; (function count() { window.__frames++; requestAnimationFrame(count); })();",
+    );
+    const bt = (fn: string, ...a: unknown[]) =>
+      page.evaluate(([f, args]) => (window as any).battleTest[f as string](...(args as unknown[])), [fn, a] as const);
+    const metric = async (name: string) =>
+      ((await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === name)?.value ?? 0) as number;
+    const heap = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize as number;
+    };
+    const perFrame: number[] = [];
+    const heaps: number[] = [];
+    for (let i = 0; i < FIGHTS; i++) {
+      await bt("fight", 101, "103");
+      await page.waitForFunction(() => (window as any).battleTest.scene() === 4, null, { timeout: 20_000 });
+      await page.waitForTimeout(300);
+      await bt("fast");
+      const s0 = await metric("ScriptDuration");
+      const f0 = await page.evaluate(() => (window as any).__frames as number);
+      await page.waitForFunction(() => (window as any).battleTest.win() || (window as any).battleTest.fail(), null, {
+        timeout: 180_000,
+        polling: 250,
+      });
+      const s1 = await metric("ScriptDuration");
+      const f1 = await page.evaluate(() => (window as any).__frames as number);
+      perFrame.push(((s1 - s0) * 1000) / Math.max(1, f1 - f0));
+      await bt("closeResult");
+      await page.waitForFunction(() => (window as any).battleTest.scene() !== 4, null, { timeout: 20_000 });
+      await page.waitForTimeout(300);
+      heaps.push(await heap());
+      console.log(
+        `fight ${i + 1}: ${perFrame[i]!.toFixed(2)} ms script per frame over ${f1 - f0} frames; heap ${(heaps[i]! / 1048576).toFixed(2)} MB`,
+      );
+    }
+    const mean = perFrame.reduce((a, b) => a + b, 0) / perFrame.length;
+    const growth = heaps.length > 1 ? (heaps[heaps.length - 1]! - heaps[0]!) / (heaps.length - 1) : 0;
+    console.log(`battle: script ${mean.toFixed(2)} ms per frame (mean of ${perFrame.length} fights, double speed)`);
+    console.log(
+      `battle: heap after fight 1 ${(heaps[0]! / 1048576).toFixed(2)} MB, after fight ${heaps.length} ${(heaps[heaps.length - 1]! / 1048576).toFixed(2)} MB, growth ${(growth / 1024).toFixed(1)} KB per fight`,
+    );
+  } finally {
+    await browser.close();
+    await peer.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
