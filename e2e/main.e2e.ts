@@ -143,9 +143,13 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   expect(start.fields).toMatchObject({ Type: 101, Param: "103" });
   await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
   await t.screenshot("boss-fight");
-  // The played fight leads back to the camp, the chapter is asked again and the book reopens.
+  // The played fight ends on its result screen; its button leads back to the camp, the chapter
+  // is asked again and the book reopens.
   const asked = t.control.frames("C2G_Chapter_GetInfo").length;
-  await expect.poll(() => mt(t.page, "scene"), { timeout: 90_000, interval: 1000 }).toBe(1);
+  await expect.poll(async () => !!find(await tree(t.page), "btnSure"), { timeout: 90_000, interval: 500 }).toBe(true);
+  await t.screenshot("boss-result");
+  await tap(t.page, must(await tree(t.page), "btnSure"));
+  await expect.poll(() => mt(t.page, "scene"), { timeout: 10_000, interval: 500 }).toBe(1);
   await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
   expect(pageErrors()).toEqual([]);

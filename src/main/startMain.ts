@@ -19,6 +19,7 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { passRecords } from "./passRecord/ModelPassRecord.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
+import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter and quick-battle models; run once the player record exists. */
 export function initializeChapterModels(): void {
@@ -71,12 +72,20 @@ function installFightRoad(): void {
     },
   });
   gameContext.listen();
+  // The win, fail and statistics screens close the fight; a growth entry opens its view after.
+  installResultScreens(
+    gameContext,
+    () => layerManager.alert,
+    (view, tab) => uiManager.show(view, tab >= 0 ? { tabIndex: tab } : undefined),
+  );
   gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
   gameContext.setFightPlayer((list, msg) => {
     last = { Type: msg.Type, Param: msg.Param };
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) back = mainScene.typeGame || TypeGame.YINGDI;
     fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
     uiManager.removeAllDialogs();
+    // The main screen stays above the scene layer: hidden, it leaves the fight's controls their taps.
+    layerManager.main.visible = false;
     mainScene.enter(TypeGame.PLAY_SCENE);
     void scene.enter(list, msg.Type);
   });
@@ -98,6 +107,7 @@ function installFightRoad(): void {
       alertManager.closeALert();
       uiManager.removeAllDialogs();
       gameContext.battlePlayerId = playerId;
+      layerManager.main.visible = false;
       mainScene.enter(TypeGame.PLAY_SCENE);
       void scene.enter(list, TypeGame.CHAPTER_BOSS);
     });
@@ -106,6 +116,7 @@ function installFightRoad(): void {
     const type = last.Type;
     gameContext.exitFight();
     scene.exit();
+    layerManager.main.visible = true;
     mainScene.enter(back);
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
