@@ -166,64 +166,48 @@ function fillBeing(p: { labSkillName: unknown; labSkillDesc: unknown; imgSr: unk
   setSource(p.imgSr, `common_json.img_pet_qlt_${Number(b.quality) || 1}_png`);
 }
 
-/** A soul not yet active: `show(soul, handler)`. */
-export class GetSoulReward extends ui.GetSoulRewardSkin implements IAlert {
-  private readonly life = new ShowcaseLife(this, this.gpmodel);
-  constructor() {
-    super();
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this.life.isShow;
-  }
-  show(soul?: unknown, handler?: unknown): void {
-    this.life.begin(handler);
-    fillBeing(this as never, soul);
-  }
-  hide(): void {
-    this.life.end();
-  }
+type BeingSkin = new (
+  ...args: any[]
+) => DisplayObject & {
+  gpmodel: DisplayObject;
+  labSkillName: unknown;
+  labSkillDesc: unknown;
+  imgSr: unknown;
+};
+
+/** The showcase of one being (a soul, an artefact, a blade): `show(vo, handler)`. */
+function beingShowcase<B extends BeingSkin>(Skin: B) {
+  return class extends Skin implements IAlert {
+    readonly life = new ShowcaseLife(this, this.gpmodel);
+    constructor(...args: any[]) {
+      super(...args);
+      this.width = 720;
+      this.height = 1280;
+    }
+    get isShow(): boolean {
+      return this.life.isShow;
+    }
+    show(vo?: unknown, handler?: unknown): void {
+      this.life.begin(handler);
+      fillBeing(this, vo);
+    }
+    hide(): void {
+      this.life.end();
+    }
+  };
 }
+
+/** A soul not yet active: `show(soul, handler)`. */
+export class GetSoulReward extends beingShowcase(ui.GetSoulRewardSkin) {}
 
 /** A divine artefact not yet active: `show(artefact, handler)`. */
-export class GetLingBaoReward extends ui.GetLingBaoRewardSkin implements IAlert {
-  private readonly life = new ShowcaseLife(this, this.gpmodel);
-  constructor() {
-    super();
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this.life.isShow;
-  }
-  show(vo?: unknown, handler?: unknown): void {
-    this.life.begin(handler);
-    fillBeing(this as never, vo);
-  }
-  hide(): void {
-    this.life.end();
-  }
-}
+export class GetLingBaoReward extends beingShowcase(ui.GetLingBaoRewardSkin) {}
 
-/** A blade: `show(item, handler)`. */
-export class GetBladeReward extends ui.GetBladeRewardSkin implements IAlert {
-  private readonly life = new ShowcaseLife(this, this.gpmodel);
-  constructor() {
-    super();
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this.life.isShow;
-  }
-  show(item?: unknown, handler?: unknown): void {
-    this.life.begin(handler);
-    fillBeing(this as never, item);
+/** A blade: `show(item, handler)`, with the blade's picture. */
+export class GetBladeReward extends beingShowcase(ui.GetBladeRewardSkin) {
+  override show(item?: unknown, handler?: unknown): void {
+    super.show(item, handler);
     const it = (item ?? {}) as ShowcaseItem;
     setSource(this.imgModel, itemIconKey(it.icon ?? it.id) || null);
-  }
-  hide(): void {
-    this.life.end();
   }
 }
