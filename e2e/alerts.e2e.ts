@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find, must, tap, textOf, tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -26,39 +27,18 @@ async function connected(page: Page): Promise<void> {
   );
 }
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
 const log = (page: Page) => page.evaluate(() => [...(window as any).alerts.log] as string[]);
 const current = (page: Page) => page.evaluate(() => (window as any).alerts.current() as string | null);
 
-async function open(page: Page, scene: string): Promise<DisplayNode> {
+async function open(page: Page, scene: string): Promise<DisplayNode | null> {
   await page.evaluate((n) => (window as any).alerts.open(n), scene);
   await page.waitForTimeout(120);
   return tree(page);
 }
 
-function find(node: DisplayNode, name: string): DisplayNode | null {
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-function must(node: DisplayNode, name: string): DisplayNode {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" in the display tree`);
-  return f;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-
-async function tap(page: Page, n: DisplayNode, times = 1): Promise<void> {
-  const scale = await page.evaluate(() => (window as any).alerts.scale() as number);
-  const x = (n.bounds.x + n.bounds.width / 2) * scale;
-  const y = (n.bounds.y + n.bounds.height / 2) * scale;
-  for (let i = 0; i < times; i++) await page.mouse.click(x, y);
-}
 async function tapPart(page: Page, name: string, times = 1): Promise<void> {
-  await tap(page, must(await tree(page), name), times);
+  const n = must(await tree(page), name);
+  for (let i = 0; i < times; i++) await tap(page, n);
   await page.waitForTimeout(80);
 }
 

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find, must, tap, textOf, tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -16,39 +17,11 @@ async function openScene(name: string, scene: string): Promise<Session> {
   return s;
 }
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
 const comp = <T>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => (window as any).comp[f as string](...(a as unknown[])) as T, [fn, args] as const);
 
-function find(node: DisplayNode, name: string): DisplayNode | null {
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-function must(node: DisplayNode, name: string): DisplayNode {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" in the display tree`);
-  return f;
-}
-function findKind(node: DisplayNode, kind: string): DisplayNode | null {
-  if (node.kind === kind) return node;
-  for (const c of node.children) {
-    const f = findKind(c, kind);
-    if (f) return f;
-  }
-  return null;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
 const child = (n: DisplayNode, name: string) => n.children.find((c) => c.name === name) ?? null;
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
-
-async function tap(page: Page, n: DisplayNode): Promise<void> {
-  const scale = await comp<number>(page, "scale");
-  await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
-}
 
 it("opens a full-screen view in the frame whose currency bar follows a property push", async () => {
   const { page, control } = await openScene("components-frame", "frame");
@@ -56,7 +29,7 @@ it("opens a full-screen view in the frame whose currency bar follows a property 
   await comp(page, "show", "hero");
   await page.waitForTimeout(300); // the view's 200 ms fade
   let t = await tree(page);
-  const frame = findKind(t, "Dialog");
+  const frame = find(t, (n) => n.kind === "Dialog");
   if (!frame) throw new Error("the frame is not on screen");
   expect(must(frame, "imgBg").bounds.width).toBeGreaterThan(0);
   expect(find(frame, "heroView")).not.toBeNull();
@@ -93,7 +66,7 @@ it("opens a full-screen view in the frame whose currency bar follows a property 
   // Closing the last view gives the scene back.
   await comp(page, "close", "shop");
   t = await tree(page);
-  expect(findKind(t, "Dialog")).toBeNull();
+  expect(find(t, (n) => n.kind === "Dialog")).toBeNull();
   expect(find(must(t, "layer_dialog"), "gpTitle")).toBeNull();
   expect(await comp<boolean>(page, "sceneVisible")).toBe(true);
   expect(pageErrors()).toEqual([]);

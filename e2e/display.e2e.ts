@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find, root as tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 
@@ -26,16 +26,6 @@ async function openPage(name: string, viewport = { width: 540, height: 960 }): P
 }
 
 const info = (page: Page) => page.evaluate(() => (window as any).displayTest.info() as Info);
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
-
-function find(node: DisplayNode, name: string): DisplayNode | null {
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
 
 /** Clicks a stage point (content coordinates) through the page's scale. */
 async function tapStage(page: Page, x: number, y: number): Promise<void> {

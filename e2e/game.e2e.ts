@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The whole road of a player, from the boot page through the shell into the game: the
 // configuration pack, the socket login, role creation or the first character, the main screen.
@@ -11,43 +11,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-const tree = (page: Page) =>
-  page.evaluate(() => {
-    const f = (window as any).__displayTree as (() => DisplayNode) | undefined;
-    return typeof f === "function" ? f() : null;
-  });
-
-function find(node: DisplayNode | null, name: string): DisplayNode | null {
-  if (!node) return null;
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-
-async function waitFor(page: Page, name: string, timeoutMs = 20000): Promise<DisplayNode> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const n = find(await tree(page), name);
-    if (n) return n;
-    if (Date.now() > end) throw new Error(`"${name}" did not show within ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function tap(page: Page, name: string): Promise<void> {
-  const n = await waitFor(page, name);
-  const box = await page.evaluate(() => {
-    const r = document.querySelector("canvas")!.getBoundingClientRect();
-    return { x: r.left, y: r.top, w: r.width };
-  });
-  const k = box.w / 720;
-  await page.mouse.click(box.x + (n.bounds.x + n.bounds.width / 2) * k, box.y + (n.bounds.y + n.bounds.height / 2) * k);
-}
 
 /** Boot page → account screen → start screen → enter. */
 async function enterWith(account: string): Promise<Page> {

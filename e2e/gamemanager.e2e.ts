@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find } from "./harness/tree.ts";
 
 let s: Session | undefined;
 
@@ -8,16 +9,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-function find(node: DisplayNode | null, pred: (n: DisplayNode) => boolean): DisplayNode | null {
-  if (!node) return null;
-  if (pred(node)) return node;
-  for (const c of node.children) {
-    const f = find(c, pred);
-    if (f) return f;
-  }
-  return null;
-}
 
 it("starts the managers in order and opens the debug console by a long press in the top strip", async () => {
   s = await startSession("gamemanager-console");

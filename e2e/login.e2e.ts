@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { TypeProperty } from "../src/core/config/types/TypeProperty.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, must, tap, textOf, tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 
@@ -129,44 +130,11 @@ it("a login elsewhere ends the game: no reconnect follows", async () => {
 
 // ---- the game's own screens ----
 
-interface Node {
-  kind: string;
-  name: string;
-  text?: string;
-  bounds: { x: number; y: number; width: number; height: number };
-  children: Node[];
-}
-
-const tree = (t: Session) => t.page.evaluate(() => (window as any).__displayTree() as Node);
-
-function find(node: Node, name: string): Node | null {
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-function must(node: Node, name: string): Node {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" on screen`);
-  return f;
-}
-
-const EMPTY: Node = { kind: "", name: "", bounds: { x: 0, y: 0, width: 0, height: 0 }, children: [] };
-const textOf = (n: Node): string => n.text ?? n.children.map(textOf).join("");
-
-async function tapNode(t: Session, n: Node): Promise<void> {
-  const scale = await t.page.evaluate(() => (window as any).stageScale() as number);
-  await t.page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
-}
-
 const statusIs = (t: Session, text: string) =>
   t.page.waitForFunction((want) => document.getElementById("status")?.textContent === want, text);
 
 async function typeName(t: Session, name: string): Promise<void> {
-  await tapNode(t, must(await tree(t), "input"));
+  await tap(t.page, must(await tree(t.page), "input"));
   const field = t.page.locator("input[data-ui-input]");
   await field.waitFor();
   await field.fill(name);
@@ -177,17 +145,17 @@ async function typeName(t: Session, name: string): Promise<void> {
 it("role creation screen: a refused typed name shows the server's tip, a new one enters", async () => {
   const t = await openAs("login-create-screen", "acc-new-2", true);
   await statusIs(t, "create role");
-  await expect.poll(async () => find(await tree(t), "btnOK") !== null).toBe(true);
+  await expect.poll(async () => find(await tree(t.page), "btnOK") !== null).toBe(true);
   await t.screenshot("role-creation");
   await typeName(t, "青云剑客");
-  await tapNode(t, must(await tree(t), "btnOK"));
-  await expect.poll(async () => textOf(find(await tree(t), "floatTip") ?? { ...EMPTY })).toContain("1004");
+  await tap(t.page, must(await tree(t.page), "btnOK"));
+  await expect.poll(async () => allTexts(find(await tree(t.page), "floatTip")).join("")).toContain("1004");
   await t.screenshot("refused-name");
   expect(t.control.frames("C2G_CharacterCreate").map((f) => f.fields?.CharacterName)).toEqual(["青云剑客"]);
   await typeName(t, "新来的侠客");
-  await tapNode(t, must(await tree(t), "btnOK"));
+  await tap(t.page, must(await tree(t.page), "btnOK"));
   await statusIs(t, "logged in");
-  await expect.poll(async () => find(await tree(t), "btnOK")).toBeNull();
+  await expect.poll(async () => find(await tree(t.page), "btnOK")).toBeNull();
   expect(await record(t).textContent()).toMatch(/^record c-\d+ 新来的侠客 level 1 gold 0$/);
 });
 
@@ -197,13 +165,13 @@ it("level-up popup: shows the old and new level once, after the covering screen 
   t.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: TypeProperty.Level, Value: 13 }] });
   await expect.poll(() => record(t).textContent()).toContain("level 13");
   expect(await t.page.evaluate(() => (window as any).showPendingLevelUp())).toBe(true);
-  await expect.poll(async () => find(await tree(t), "labLevel") !== null).toBe(true);
-  const shown = await tree(t);
+  await expect.poll(async () => find(await tree(t.page), "labLevel") !== null).toBe(true);
+  const shown = await tree(t.page);
   expect([textOf(must(shown, "labLevel0")), textOf(must(shown, "labLevel"))]).toEqual(["12", "13"]);
   expect(textOf(must(shown, "item0"))).toContain("竞技场");
   await t.screenshot("level-up");
   expect(await t.page.evaluate(() => (window as any).showPendingLevelUp())).toBe(false);
-  await tapNode(t, must(shown, "bg"));
-  await expect.poll(async () => find(await tree(t), "labLevel")).toBeNull();
+  await tap(t.page, must(shown, "bg"));
+  await expect.poll(async () => find(await tree(t.page), "labLevel")).toBeNull();
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

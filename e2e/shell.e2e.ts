@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, count, find, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // The boot shell in Chromium against the login web service stand-in: the player's way from the
 // boot page to the game's main class, what they see on the way, and what the service heard.
@@ -22,71 +23,12 @@ interface Recorded {
   time: number;
 }
 
-/** The visible display tree, or null before the engine has made its stage. */
-const tree = (page: Page) =>
-  page.evaluate(() => {
-    const f = (window as any).__displayTree as (() => DisplayNode) | undefined;
-    return typeof f === "function" ? f() : null;
-  });
-
-function find(node: DisplayNode | null, name: string): DisplayNode | null {
-  if (!node) return null;
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-function allTexts(n: DisplayNode | null, out: string[] = []): string[] {
-  if (!n) return out;
-  if (n.text) out.push(n.text);
-  for (const c of n.children) allTexts(c, out);
-  return out;
-}
-
-/** Waits until a named object is on screen and returns it. */
-async function waitFor(page: Page, name: string, timeoutMs = 15000): Promise<DisplayNode> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const n = find(await tree(page), name);
-    if (n) return n;
-    if (Date.now() > end) throw new Error(`"${name}" did not show within ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-async function waitGone(page: Page, name: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (find(await tree(page), name)) {
-    if (Date.now() > end) throw new Error(`"${name}" still shows after ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** The stage's scale to the page (the game area may be narrower than the viewport). */
-async function tap(page: Page, n: DisplayNode): Promise<void> {
-  const box = await page.evaluate(() => {
-    const c = document.querySelector("canvas")!;
-    const r = c.getBoundingClientRect();
-    return { x: r.left, y: r.top, w: r.width, h: r.height };
-  });
-  const sx = box.w / 720;
-  await page.mouse.click(
-    box.x + (n.bounds.x + n.bounds.width / 2) * sx,
-    box.y + (n.bounds.y + n.bounds.height / 2) * sx,
-  );
-}
-async function tapName(page: Page, name: string): Promise<void> {
-  await tap(page, await waitFor(page, name));
-}
-
 async function typeAccount(page: Page, account: string): Promise<void> {
-  await tapName(page, "input");
+  await tap(page, "input");
   await page.keyboard.press("Control+A");
   await page.keyboard.press("Backspace");
   await page.keyboard.type(account);
-  await tapName(page, "btnLogin");
+  await tap(page, "btnLogin");
 }
 
 const requests = async (): Promise<Recorded[]> => (await s!.control.loginRequests()) as Recorded[];
@@ -95,10 +37,6 @@ const storageOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as R
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 const shellNames = ["shellRoot", "shellSdk"];
-function countNamed(n: DisplayNode | null, name: string): number {
-  if (!n) return 0;
-  return (n.name === name ? 1 : 0) + n.children.reduce((k, c) => k + countNamed(c, name), 0);
-}
 
 /** Opens the boot page with alerts recorded (and accepted) and `window.open` recorded. */
 async function boot(name: string): Promise<{ page: Page; alerts: string[] }> {
@@ -198,7 +136,7 @@ describe("boot shell in the browser", () => {
     for (const hidden of ["boxChecked", "btnAgaeRemind", "groupInfo", "btnLogin"]) expect(find(t, hidden)).toBeNull();
     await s.screenshot("start-screen");
 
-    await tapName(page, "bntEnter");
+    await tap(page, "bntEnter");
     await s.waitForConsole(/初始化游戏完成/, 15000);
     const loading = await waitFor(page, "labValueMain");
     expect(textOf(loading)).toMatch(/^\d+%$/);
@@ -265,7 +203,7 @@ describe("boot shell in the browser", () => {
   it("keeps the server the player entered after a reload, and picks servers from the list", async () => {
     const { page } = await boot("shell-remembered-server");
     await startScreen(page, "tester");
-    await tapName(page, "btnChange");
+    await tap(page, "btnChange");
     const list = await waitFor(page, "listSection");
     expect(allTexts(list)).toEqual(["1-2区", "3-4区"]);
     // A group page lists its servers newest first; the player's role shows on its server.
@@ -287,7 +225,7 @@ describe("boot shell in the browser", () => {
     await tap(page, cell!);
     await waitGone(page, "listSever");
     expect(textOf(await waitFor(page, "labSeverName"))).toBe("三区 新服");
-    await tapName(page, "bntEnter");
+    await tap(page, "bntEnter");
     await s!.waitForConsole(/初始化游戏完成/, 15000);
     const rs = await requests();
     expect(ofEndpoint(rs, "getSysServerPage.php").map((r) => r.query.groupId)).toEqual(["1", "2"]);
@@ -309,7 +247,7 @@ describe("boot shell in the browser", () => {
   it("refuses a server whose state has a tip: the tip in FF3300 for 2000 ms, and no entry", async () => {
     const { page } = await boot("shell-state-tip");
     await startScreen(page, "tester");
-    await tapName(page, "btnChange");
+    await tap(page, "btnChange");
     const end = Date.now() + 5000;
     let cell: DisplayNode | undefined;
     while (!cell && Date.now() < end) {
@@ -318,7 +256,7 @@ describe("boot shell in the browser", () => {
     }
     await tap(page, cell!);
     await waitGone(page, "listSever");
-    await tapName(page, "bntEnter");
+    await tap(page, "bntEnter");
     const tip = await waitFor(page, "labTip");
     const shownAt = Date.now();
     expect(textOf(tip)).toBe("服务器维护中,请稍后再试");
@@ -389,7 +327,7 @@ describe("boot shell in the browser", () => {
     expect(find(t, "btnSure")).not.toBeNull();
     expect(find(t, "btnSure1")).toBeNull();
     expect(ofEndpoint(await requests(), "getSysServerInfo.php")).toHaveLength(0);
-    await tapName(page, "btncancel");
+    await tap(page, "btncancel");
     await waitFor(page, "bntEnter");
     expect(find(await tree(page), "btncancel")).toBeNull();
     expect(ofEndpoint(await requests(), "getSysServerInfo.php")).toHaveLength(1);
@@ -404,14 +342,14 @@ describe("boot shell in the browser", () => {
     await waitFor(page, "btnLogin");
     expect(alerts).toEqual(["输入错误，账号不存在"]);
     const t = await tree(page);
-    for (const n of shellNames) expect(countNamed(t, n)).toBe(1);
-    expect(countNamed(t, "btnLogin")).toBe(1);
+    for (const n of shellNames) expect(count(t, n)).toBe(1);
+    expect(count(t, "btnLogin")).toBe(1);
     // The failed account was logged as an auth failure; the next account logs in.
     expect(ofEndpoint(await requests(), "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);
     await typeAccount(page, "tester");
     await waitFor(page, "bntEnter");
     const t2 = await tree(page);
-    for (const n of shellNames) expect(countNamed(t2, n)).toBe(1);
+    for (const n of shellNames) expect(count(t2, n)).toBe(1);
     expect(find(t2, "btnLogin")).toBeNull();
   });
 
@@ -433,7 +371,7 @@ describe("boot shell in the browser", () => {
   it("shows the notices with their rich text, tabs and a link", async () => {
     const { page } = await boot("shell-notice");
     await startScreen(page, "tester");
-    await tapName(page, "btnNotice");
+    await tap(page, "btnNotice");
     const content = await waitFor(page, "labContent");
     await page.waitForTimeout(200);
     const t = await tree(page);
@@ -457,7 +395,7 @@ describe("boot shell in the browser", () => {
     const rs = await requests();
     const notice = ofEndpoint(rs, "getSysNotice.php");
     expect(notice.map((r) => [r.method, r.queryKeys.join(",")])).toEqual([["POST", "plat,channel,gid"]]);
-    await tapName(page, "btnClose");
+    await tap(page, "btnClose");
     await waitGone(page, "labContent");
     expect(find(await tree(page), "bntEnter")).not.toBeNull();
   });
@@ -489,7 +427,7 @@ describe("boot shell in the browser", () => {
     await startScreen(page, "tester");
     let loads = 0;
     page.on("load", () => loads++);
-    await tapName(page, "bntEnter");
+    await tap(page, "bntEnter");
     await s.waitForConsole(/游戏主逻辑初始化失败/, 15000);
     const end = Date.now() + 8000;
     while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { find, must, tap, textOf, root as tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -16,29 +17,9 @@ async function openScene(name: string, scene: string): Promise<Session> {
   return s;
 }
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
 const taps = (page: Page) => page.evaluate(() => (window as any).uikit.taps as string[]);
 
-function find(node: DisplayNode, name: string): DisplayNode | null {
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-function must(node: DisplayNode, name: string): DisplayNode {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" in the display tree`);
-  return f;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
 const child = (n: DisplayNode, name: string) => n.children.find((c) => c.name === name) ?? null;
-
-async function tap(page: Page, n: DisplayNode): Promise<void> {
-  const scale = await page.evaluate(() => (window as any).uikit.scale() as number);
-  await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
-}
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
