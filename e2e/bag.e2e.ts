@@ -1,8 +1,18 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { loadDefaultFixture } from "../peer/login/service.ts";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  root as rootOf,
+  tap,
+  textOf,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -10,22 +20,9 @@ afterEach(async () => {
   s = undefined;
 });
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
-
-function findAll(node: DisplayNode, pred: (n: DisplayNode) => boolean, out: DisplayNode[] = []): DisplayNode[] {
-  if (pred(node)) out.push(node);
-  for (const c of node.children) findAll(c, pred, out);
-  return out;
-}
-const byName = (node: DisplayNode, name: string) => findAll(node, (n) => n.name === name)[0] ?? null;
-const texts = (node: DisplayNode) => findAll(node, (n) => n.text !== undefined).map((n) => n.text!);
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-const countsIn = (list: DisplayNode | null) => (list ? findAll(list, (n) => n.name === "labCount").map(textOf) : []);
-
-async function tapNode(page: Page, n: DisplayNode): Promise<void> {
-  const scale = await page.evaluate(() => (window as any).stageScale() as number);
-  await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
-}
+const countsIn = (list: DisplayNode | null) => findAll(list, "labCount").map(textOf);
+/** The shard bars of a list: pieces held against pieces one synthesis takes. */
+const barsIn = (list: DisplayNode | null) => findAll(list, "labCount0").map(textOf);
 
 async function open(name: string): Promise<Session> {
   s = await startSession(name);
@@ -54,16 +51,16 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   expect(await call(t.page, "count", 10005)).toBe(280);
   await call(t.page, "openBag");
   await t.page.waitForTimeout(700);
-  let root = await tree(t.page);
+  let root = await rootOf(t.page);
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, 10021 q3, 10005 q2 twice, 10001 q1.
-  expect(countsIn(byName(root, "listProp"))).toEqual(["4", "3", "12", "2", "6", "250", "30", "5"]);
+  expect(countsIn(find(root, "listProp"))).toEqual(["4", "3", "12", "2", "6", "250", "30", "5"]);
   await t.screenshot("items");
-  await tapNode(t.page, byName(root, "btnChip")!);
+  await tap(t.page, find(root, "btnChip")!);
   await t.page.waitForTimeout(700);
-  root = await tree(t.page);
-  // The shard that can be synthesised now (80 of 80) first.
-  expect(countsIn(byName(root, "listChip"))).toEqual(["80", "35"]);
-  expect(byName(root, "listProp")).toBeNull();
+  root = await rootOf(t.page);
+  // The shard that can be synthesised now (80 of 80) first; each shard's count stands in its bar.
+  expect(barsIn(find(root, "listChip"))).toEqual(["80/80", "35/50"]);
+  expect(find(root, "listProp")).toBeNull();
   await t.screenshot("shards");
 });
 
@@ -71,39 +68,39 @@ it("using an item sends the request and shows the reward popup from the answer",
   const t = await open("bag-use");
   await call(t.page, "openBag");
   await t.page.waitForTimeout(700);
-  let root = await tree(t.page);
-  const cells = findAll(byName(root, "listProp")!, (n) => n.kind === "RewardItemRenderer");
+  let root = await rootOf(t.page);
+  const cells = findAll(find(root, "listProp"), (n) => n.kind === "ItemIconRenderer");
   // The first cell is the idle-income chest (4 held).
-  await tapNode(t.page, cells[0]!);
+  await tap(t.page, cells[0]!);
   await t.page.waitForTimeout(700);
-  root = await tree(t.page);
-  expect(texts(root)).toContain("挂机宝箱");
+  root = await rootOf(t.page);
+  expect(allTexts(root)).toContain("挂机宝箱");
   await t.screenshot("tip");
-  await tapNode(t.page, byName(root, "btnUse")!);
+  await tap(t.page, find(root, "btnUse")!);
   const use = await t.control.waitForFrame("C2G_Item_Use");
   expect(use.fields).toEqual({ Index: 6, Count: 4 });
-  await expect.poll(async () => texts(await tree(t.page)).join("|"), { timeout: 5000 }).toMatch(/经验药水/);
+  await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 5000 }).toMatch(/经验药水/);
   expect(await call(t.page, "count", 10031)).toBe(0);
-  expect(byName(await tree(t.page), "btnUse")).toBeNull();
+  expect(find(await rootOf(t.page), "btnUse")).toBeNull();
   await t.screenshot("reward");
 });
 
 it("a reward push opens the reward popup, and showcases queue one at a time", async () => {
   const t = await open("bag-push");
   t.control.push("G2C_NotifyRewardItems", { Type: 14, Items: [{ Id: "10009", BaseCount: 2 }] });
-  await expect.poll(async () => texts(await tree(t.page)).join("|"), { timeout: 5000 }).toMatch(/招募令/);
+  await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 5000 }).toMatch(/招募令/);
   await t.screenshot("reward-push");
   await t.page.evaluate(() => (window as any).__closeAll?.());
   await call(t.page, "markShowcase", [20001, 20005]);
   await call(t.page, "showcase", ["20005_1", "20001_1"]);
   await t.page.waitForTimeout(700);
-  const names = async () => texts(await tree(t.page)).filter((x) => /精良武器|卓越武器/.test(x));
+  const names = async () => allTexts(await rootOf(t.page)).filter((x) => /精良武器|卓越武器/.test(x));
   expect(await names()).toEqual(["精良武器"]);
   await t.screenshot("showcase-1");
   // The popup takes taps once armed; closing it brings the next of its kind.
   await t.page.waitForTimeout(1200);
-  const popupName = findAll(await tree(t.page), (n) => n.text === "精良武器")[0]!;
-  await tapNode(t.page, popupName);
+  const popupName = findAll(await rootOf(t.page), (n) => n.text === "精良武器")[0]!;
+  await tap(t.page, popupName);
   await expect.poll(names, { timeout: 3000 }).toEqual(["卓越武器"]);
   await t.screenshot("showcase-2");
 });
@@ -114,46 +111,46 @@ it("a guide step masks the screen, points at its target and ends on the tap", as
   await t.page.waitForTimeout(700);
   expect(await call(t.page, "guide", "btnChip", 1)).toBe(true);
   // The step starts after its short delay: wait for its tip rather than a fixed time.
-  let root = await tree(t.page);
-  for (let end = Date.now() + 5000; !byName(root, "guideTip") && Date.now() < end; ) {
+  let root = await rootOf(t.page);
+  for (let end = Date.now() + 5000; !find(root, "guideTip") && Date.now() < end; ) {
     await t.page.waitForTimeout(50);
-    root = await tree(t.page);
+    root = await rootOf(t.page);
   }
-  expect(byName(root, "guideMask")).not.toBeNull();
-  expect(texts(byName(root, "guideTip")!).join("")).toContain("背包");
-  const chip = byName(root, "btnChip")!;
-  const ring = byName(root, "guideRing")!;
+  expect(find(root, "guideMask")).not.toBeNull();
+  expect(allTexts(find(root, "guideTip")!).join("")).toContain("背包");
+  const chip = find(root, "btnChip")!;
+  const ring = find(root, "guideRing")!;
   expect(Math.abs(ring.bounds.x + ring.bounds.width / 2 - (chip.bounds.x + chip.bounds.width / 2))).toBeLessThan(3);
   await t.screenshot("guide");
   // A tap beside the control is taken by the mask.
-  await tapNode(t.page, byName(root, "btnBingFa")!);
+  await tap(t.page, find(root, "btnBingFa")!);
   expect(await call(t.page, "guideCurrent")).toBe("btnChip");
-  await tapNode(t.page, chip);
+  await tap(t.page, chip);
   await t.page.waitForTimeout(200);
   expect(await call(t.page, "guideCurrent")).toBeNull();
-  root = await tree(t.page);
-  expect(byName(root, "guideMask")).toBeNull();
-  expect(byName(root, "listChip")).not.toBeNull();
+  root = await rootOf(t.page);
+  expect(find(root, "guideMask")).toBeNull();
+  expect(find(root, "listChip")).not.toBeNull();
 });
 
 it("the settings popup switches sound and music, and the choice survives a reload", async () => {
   const t = await open("bag-settings");
   await call(t.page, "openSettings");
   await t.page.waitForTimeout(700);
-  let root = await tree(t.page);
-  await tapNode(t.page, byName(root, "grpimgSoundOff")!);
-  await tapNode(t.page, byName(root, "grpimgMusicOff")!);
+  let root = await rootOf(t.page);
+  await tap(t.page, find(root, "grpimgSoundOff")!);
+  await tap(t.page, find(root, "grpimgMusicOff")!);
   expect(await call(t.page, "settings")).toEqual({ sound: "0", music: "0", render: null });
   await t.screenshot("settings");
   await t.page.reload();
   await t.page.getByText("logged in", { exact: true }).waitFor();
   await call(t.page, "openSettings");
   await t.page.waitForTimeout(700);
-  root = await tree(t.page);
-  expect(byName(root, "imgSoundOn")).toBeNull();
-  expect(byName(root, "imgSoundOff")).not.toBeNull();
-  expect(byName(root, "imgMusicOff")).not.toBeNull();
-  expect(byName(root, "imgPropertyOn")).not.toBeNull();
+  root = await rootOf(t.page);
+  expect(find(root, "imgSoundOn")).toBeNull();
+  expect(find(root, "imgSoundOff")).not.toBeNull();
+  expect(find(root, "imgMusicOff")).not.toBeNull();
+  expect(find(root, "imgPropertyOn")).not.toBeNull();
   await t.screenshot("settings-reloaded");
 });
 
@@ -161,23 +158,126 @@ it("a gift code is sent from the card's gift button and the answer's text is sho
   const t = await open("bag-gift");
   await call(t.page, "openCard");
   await t.page.waitForTimeout(700);
-  const card = await tree(t.page);
-  expect(texts(card)).toContain("青云剑客");
+  const card = await rootOf(t.page);
+  expect(allTexts(card)).toContain("青云剑客");
   await t.screenshot("card");
-  await tapNode(t.page, byName(card, "btnGift")!);
+  await tap(t.page, find(card, "btnGift")!);
   await t.page.waitForTimeout(700);
-  const root = await tree(t.page);
-  await tapNode(t.page, byName(root, "labInput")!);
+  const root = await rootOf(t.page);
+  await tap(t.page, find(root, "labInput")!);
   await t.page.keyboard.type("GIFT2024");
   await t.page.keyboard.press("Enter");
-  await tapNode(t.page, byName(root, "btnGet")!);
+  await tap(t.page, find(root, "btnGet")!);
   const cards = () =>
     (t.control.loginRequests() as { endpoint: string; query: Record<string, string> }[]).filter(
       (r) => r.endpoint === "card.php",
     );
   await expect.poll(() => cards().length).toBe(1);
   expect(cards()[0]!.query).toMatchObject({ card: "GIFT2024", gameAreaId: "1", roleName: "青云剑客" });
-  await expect.poll(async () => texts(await tree(t.page)).join("|"), { timeout: 3000 }).toContain("兑换成功");
+  await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 3000 }).toContain("兑换成功");
   await t.screenshot("gift");
   expect(t.consoleLines.map((l) => l.text).join("\n")).not.toContain("GIFT2024");
+});
+
+/** The filter tab cells of a strip, left to right. */
+const stripCells = (r: DisplayNode, strip: string) =>
+  findAll(find(r, strip), (n) => n.bounds.width === 70 && n.bounds.height === 94).sort(
+    (a, b) => a.bounds.x - b.bounds.x,
+  );
+
+it("the shard and soul-force pages filter by the country tab tapped on their strips", async () => {
+  const t = await open("bag-filters");
+  await call(t.page, "openBag", 4);
+  await waitFor(t.page, "lisdownChip");
+  await t.page.waitForTimeout(500);
+  let r = await rootOf(t.page);
+  const chips = stripCells(r, "lisdownChip");
+  expect(chips).toHaveLength(7);
+  expect(barsIn(find(r, "listChip"))).toEqual(["80/80", "35/50"]);
+  // Country 2: no shard of the fixture makes a hero of it.
+  await tap(t.page, chips[2]!);
+  await t.page.waitForTimeout(300);
+  r = await rootOf(t.page);
+  expect(barsIn(find(r, "listChip"))).toEqual([]);
+  expect(find(r, "empty")).not.toBeNull();
+  await t.screenshot("shards-country-2");
+  await tap(t.page, chips[1]!);
+  await t.page.waitForTimeout(300);
+  expect(barsIn(find(await rootOf(t.page), "listChip"))).toEqual(["80/80", "35/50"]);
+  // The soul-force page: the fixture's one piece is of country 2.
+  await tap(t.page, "btnHunLi");
+  await t.page.waitForTimeout(500);
+  r = await rootOf(t.page);
+  const hunLi = stripCells(r, "lisdown");
+  expect(hunLi).toHaveLength(5);
+  expect(findAll(find(r, "listHunLi"), (n) => n.kind === "ItemIconRenderer")).toHaveLength(1);
+  await tap(t.page, hunLi[1]!);
+  await t.page.waitForTimeout(300);
+  expect(findAll(find(await rootOf(t.page), "listHunLi"), (n) => n.kind === "ItemIconRenderer")).toHaveLength(0);
+  await tap(t.page, hunLi[2]!);
+  await t.page.waitForTimeout(300);
+  expect(findAll(find(await rootOf(t.page), "listHunLi"), (n) => n.kind === "ItemIconRenderer")).toHaveLength(1);
+  await t.screenshot("soulforce-country-2");
+});
+
+it("the player card shows the sparring figures and the line-up, opens the records and the head popup, and posts the notice", async () => {
+  const t = await open("bag-card");
+  await call(t.page, "openCard");
+  await waitFor(t.page, "labFightCount");
+  await t.page.waitForTimeout(700);
+  let r = await rootOf(t.page);
+  expect(textOf(find(r, "labFightCount")!)).toBe("4");
+  expect(textOf(find(r, "labRate")!)).toBe("75%");
+  expect(textOf(find(r, "labScore")!)).toBe("7");
+  // The fixture's main line-up holds heroes at positions 1, 2 and 5.
+  expect(await call(t.page, "cardUids")).toEqual(["h-1", "h-2", "", "", "h-3", ""]);
+  expect(find(r, "imgNewRecord")).not.toBeNull();
+  // Level 12 of the fixture: 5,320 of the 7,400 experience the level takes.
+  expect(textOf(find(r, "labJindu")!)).toBe("5320/7400");
+  await t.screenshot("card-lineup");
+  await tap(t.page, "btnFight");
+  await t.control.waitForFrame("C2G_PlaceFlag_SendNotice");
+  await tap(t.page, "btnFight");
+  await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 3000 }).toMatch(/秒后可再次发起/);
+  await tap(t.page, "recordGroup");
+  await waitFor(t.page, (n) => n.text === "只保存最近的30条切磋记录");
+  await t.page.waitForTimeout(400);
+  r = await rootOf(t.page);
+  const texts = allTexts(r);
+  expect(texts).toEqual(expect.arrayContaining(["无名剑客", "孤鸿", "胜利", "失败"]));
+  await t.screenshot("card-records");
+  // The popup on top is drawn last: its close button is the last one.
+  await tap(t.page, findAll(r, "btnClose").at(-1)!);
+  await t.page.waitForTimeout(300);
+  expect(allTexts(await rootOf(t.page))).not.toContain("只保存最近的30条切磋记录");
+  await t.page.evaluate(() => (window as any).bagTest.openHeads());
+  await waitFor(t.page, "headBgList");
+  await t.page.waitForTimeout(500);
+  r = await rootOf(t.page);
+  // The fixture's three head frames, one cell each.
+  expect(find(r, "headBgList")!.children.filter((c) => c.bounds.width === 96)).toHaveLength(3);
+  await t.screenshot("head-frames");
+});
+
+it("the card's name control opens the rename popup, which sends the new name and closes; the card shows it", async () => {
+  const t = await open("bag-rename");
+  await call(t.page, "openCard");
+  await waitFor(t.page, "btnEditName");
+  await t.page.waitForTimeout(500);
+  await tap(t.page, "btnEditName");
+  await waitFor(t.page, "btnRandom");
+  await t.page.waitForTimeout(400);
+  let r = await rootOf(t.page);
+  expect(textOf(find(r, "iconNumTxt")!)).toBe("500");
+  await tap(t.page, find(r, "input")!);
+  await t.page.keyboard.type("侠客行");
+  await t.page.keyboard.press("Enter");
+  await t.screenshot("rename");
+  await tap(t.page, "btnSure");
+  const sent = await t.control.waitForFrame("C2G_PlayerNameUpdate");
+  expect(sent.fields).toEqual({ NewName: "侠客行" });
+  await waitGone(t.page, "btnRandom");
+  r = await rootOf(t.page);
+  expect(textOf(find(r, "labName")!)).toBe("侠客行");
+  await t.screenshot("renamed");
 });

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -22,36 +22,8 @@ async function openBattle(name: string, outcome: "win" | "lose"): Promise<Sessio
   return s;
 }
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
 const bt = <T>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => (window as any).battleTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
-
-function find(node: DisplayNode | null, name: string): DisplayNode | null {
-  if (!node) return null;
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-function must(node: DisplayNode | null, name: string): DisplayNode {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" in the display tree`);
-  return f;
-}
-function allTexts(n: DisplayNode, out: string[] = []): string[] {
-  if (n.text) out.push(n.text);
-  for (const c of n.children) allTexts(c, out);
-  return out;
-}
-async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  const scale = await bt<number>(page, "scale");
-  await page.mouse.click(x * scale, y * scale);
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-const tap = (page: Page, n: DisplayNode) =>
-  tapAt(page, n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 async function startFight(t: Session): Promise<void> {
@@ -65,8 +37,22 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
 }, async () => {
   const t = await openBattle("battle-win", "win");
   await startFight(t);
-  await t.page.waitForTimeout(2500);
-  let tr = await tree(t.page);
+  // The first hero's passive opens its first cast with a head banner sliding in from the left.
+  const isBanner = (n: { kind: string }) => n.kind === "BatleBuffItem";
+  await waitFor(t.page, isBanner, 15_000);
+  // Half a banner step later it is well inside the stage.
+  await t.page.waitForTimeout(300);
+  const banner = must(await root(t.page), isBanner);
+  await t.screenshot("mid-fight-banner");
+  // It comes in at y 400 from beyond the left edge, slides 500 px (overshooting a little) and
+  // rises to y 200.
+  expect(banner.bounds.y).toBeGreaterThanOrEqual(195);
+  expect(banner.bounds.y).toBeLessThanOrEqual(405);
+  expect(banner.bounds.x).toBeGreaterThanOrEqual(-552);
+  expect(banner.bounds.x).toBeLessThanOrEqual(0);
+  must(banner, "imgPetHead");
+  await waitGone(t.page, isBanner, 5000);
+  let tr = await root(t.page);
   expect(allTexts(must(tr, "roundGroup")).join("")).toMatch(/^\d+\/\d+$/);
   const before = await bt<string>(t.page, "hudSpeed");
   const sp = must(tr, "btnSpeed");
@@ -76,18 +62,19 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await tap(t.page, must(tr, "btnSpeed"));
   await expect.poll(() => bt<string>(t.page, "hudSpeed")).not.toBe(before);
   await t.screenshot("mid-fight");
-  await tap(t.page, must(await tree(t.page), "btnJump"));
+  await tap(t.page, must(await root(t.page), "btnJump"));
   await expect.poll(() => bt(t.page, "win"), { timeout: 20_000 }).toBe(true);
   expect(await bt(t.page, "winState")).toBe("common");
   await t.page.waitForTimeout(500);
-  tr = await tree(t.page);
-  expect(allTexts(tr)).toEqual(expect.arrayContaining(["最佳输出：", "确定"]));
+  tr = await root(t.page);
   await t.screenshot("win-screen");
-  await t.page.waitForTimeout(1000);
-  await tap(t.page, must(tr, "btnTongJi"));
+  expect(allTexts(tr).some((x) => x.startsWith("最佳输出："))).toBe(true);
+  // The buttons show once the rewards are in.
+  await waitFor(t.page, "btnSure", 10_000);
+  await tap(t.page, must(await root(t.page), "btnTongJi"));
   await expect.poll(() => bt(t.page, "stats")).toBe(true);
   await t.page.waitForTimeout(400);
-  tr = await tree(t.page);
+  tr = await root(t.page);
   const row = must(tr, "rend0");
   const left = [0, 1, 2].map((i) => textOf(must(row, `labValue${i}`)));
   const right = [0, 1, 2].map((i) => textOf(must(row, `otherValue${i}`)));
@@ -99,7 +86,7 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   const tab = must(tr, "btnHero0");
   await tapAt(t.page, tab.bounds.x + 300, tab.bounds.y - 55);
   await expect.poll(() => bt(t.page, "stats")).toBe(false);
-  await tap(t.page, must(await tree(t.page), "btnSure"));
+  await tap(t.page, must(await root(t.page), "btnSure"));
   await expect.poll(() => bt(t.page, "win")).toBe(false);
   await expect.poll(() => bt(t.page, "scene"), { timeout: 10_000 }).not.toBe(4);
   expect(pageErrors()).toEqual([]);
@@ -109,11 +96,11 @@ it("a lost fight plays to its end at double speed and ends on the fail screen", 
   const t = await openBattle("battle-lose", "lose");
   await startFight(t);
   await t.page.waitForTimeout(1000);
-  await tap(t.page, must(await tree(t.page), "btnSpeed"));
+  await tap(t.page, must(await root(t.page), "btnSpeed"));
   await expect.poll(() => bt(t.page, "fail"), { timeout: 150_000, interval: 1000 }).toBe(true);
   expect(await bt(t.page, "failState")).toBe("common");
   await t.page.waitForTimeout(500);
-  const tr = await tree(t.page);
+  const tr = await root(t.page);
   for (const n of ["btnHero", "btnEquip", "btnSmoke", "btnSoul", "btnTongJi", "btnSure"]) must(tr, n);
   await t.screenshot("fail-screen");
   await tap(t.page, must(tr, "btnSure"));

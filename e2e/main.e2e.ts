@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, must, mustText, tap, tapAt, textOf, tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,45 +19,8 @@ async function openMain(name: string, identity = "acc-two"): Promise<Session> {
   return s;
 }
 
-const tree = (page: Page) => page.evaluate(() => (window as any).__displayTree() as DisplayNode);
 const mt = <T>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => (window as any).mainTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
-
-function find(node: DisplayNode | null, name: string): DisplayNode | null {
-  if (!node) return null;
-  if (node.name === name) return node;
-  for (const c of node.children) {
-    const f = find(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-function must(node: DisplayNode | null, name: string): DisplayNode {
-  const f = find(node, name);
-  if (!f) throw new Error(`no "${name}" in the display tree`);
-  return f;
-}
-const textOf = (n: DisplayNode): string => n.text ?? n.children.map(textOf).join("");
-function allTexts(n: DisplayNode, out: string[] = []): string[] {
-  if (n.text) out.push(n.text);
-  for (const c of n.children) allTexts(c, out);
-  return out;
-}
-
-function findText(node: DisplayNode, text: string): DisplayNode {
-  if (node.text === text) return node;
-  for (const c of node.children) {
-    try {
-      return findText(c, text);
-    } catch {}
-  }
-  throw new Error(`no "${text}" on screen`);
-}
-
-async function tap(page: Page, n: DisplayNode): Promise<void> {
-  const scale = await mt<number>(page, "scale");
-  await page.mouse.click((n.bounds.x + n.bounds.width / 2) * scale, (n.bounds.y + n.bounds.height / 2) * scale);
-}
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
@@ -134,7 +97,12 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   // The taken first reward shows its stamp instead of a button, so the first button is reward 2.
   await tap(t.page, must(rows[0]!, "btnReceive"));
   expect((await t.control.waitForFrame("C2G_Chapter_GetReward")).fields).toEqual({ Type: 1, RewardId: 2 });
-  await expect.poll(async () => allTexts(await tree(t.page)).join(" ")).toContain("获得 元宝袋×1");
+  // The granted items show by name: in the shared reward popup (a tap closes it), or in a tip
+  // where this build has no such popup.
+  await expect.poll(async () => allTexts(await tree(t.page)).join(" ")).toMatch(/元宝袋.*经验药水/);
+  await t.screenshot("reward-got");
+  await tapAt(t.page, 360, 640);
+  await expect.poll(async () => allTexts(await tree(t.page)).join(" "), { timeout: 8000 }).not.toContain("经验药水");
   await tap(t.page, must(await tree(t.page), "btnClose"));
   await expect.poll(async () => find(await tree(t.page), "listItem")).toBeNull();
   // A later chapter's panel refuses in order; the challenge starts the chapter boss fight.
@@ -144,48 +112,65 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
   await t.screenshot("boss-fight");
   // The played fight ends on its result screen; its button leads back to the camp, the chapter
-  // is asked again and the book reopens.
-  const asked = t.control.frames("C2G_Chapter_GetInfo").length;
+  // is asked again (the win screen asks too) and the book reopens.
   await expect.poll(async () => !!find(await tree(t.page), "btnSure"), { timeout: 90_000, interval: 500 }).toBe(true);
   await t.screenshot("boss-result");
+  const asked = t.control.frames("C2G_Chapter_GetInfo").length;
   await tap(t.page, must(await tree(t.page), "btnSure"));
   await expect.poll(() => mt(t.page, "scene"), { timeout: 10_000, interval: 500 }).toBe(1);
   await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  // Chapter 104 pays more an hour than 103: the raise is announced once back over the camp.
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机收益提升");
+  await t.page.waitForTimeout(300);
+  const raise = allTexts(await tree(t.page));
+  for (const v of ["1400/时", "1600/时", "700/时", "800/时"]) expect(raise).toContain(v);
+  await t.screenshot("income-raised");
+  await tapAt(t.page, 360, 1200);
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("挂机收益提升");
   expect(pageErrors()).toEqual([]);
 });
 
-it("opens the map line from the comic book with its episodes, story card and function preview", {
-  timeout: 60_000,
-}, async () => {
-  const t = await openMain("main-mapline");
+async function openMapLine(t: Session): Promise<void> {
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
   await t.page.waitForTimeout(300);
   await tap(t.page, must(await tree(t.page), "btnMap"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
   await t.page.waitForTimeout(300);
+}
+
+it("opens the map line from the comic book with its episodes, chapter information, reward and function preview", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-mapline");
+  await openMapLine(t);
   let tr = await tree(t.page);
-  const texts = allTexts(tr);
-  expect(texts).toEqual(expect.arrayContaining(["第1话  ", "涿郡", "第2话  ", "洛阳"]));
+  expect(allTexts(tr)).toEqual(expect.arrayContaining(["第1话  ", "涿郡", "第2话  ", "洛阳"]));
   // The comic book stays open beneath the map it opened.
   expect(await mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  // The next chapter reward is reward 2 (chapter 102), earned and not taken yet.
+  const big = must(tr, "bigAwd");
+  expect(textOf(must(big, "labProgress"))).toBe("1/1");
+  expect(textOf(must(big, "labLock"))).toBe("可领取");
+  expect(find(big, "imgRed")).not.toBeNull();
   await t.screenshot("map-line");
-  // The current episode's strip shows its story card; a tap on the veil closes it.
-  const first = (await tree(t.page)).children.length;
-  const strip = findText(tr, "涿郡");
-  await tap(t.page, strip);
+  // The current episode's strip opens its city's information: story, hourly income, rewards.
+  await tap(t.page, mustText(tr, "涿郡"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("第1话 涿郡");
-  await t.screenshot("map-story");
-  await t.page.mouse.click(10, 10);
-  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("第1话 涿郡");
-  expect((await tree(t.page)).children.length).toBe(first);
-  // The next function's preview: its title bar closes it.
+  await t.page.waitForTimeout(300);
   tr = await tree(t.page);
-  await tap(t.page, must(tr, "btnPreview"));
+  const texts = allTexts(tr);
+  expect(texts).toEqual(expect.arrayContaining(["挂机收益", "通关奖励", "1400/时", "700/时", "1/时"]));
+  expect(texts.join("")).toContain("黄巾先锋");
+  await t.screenshot("chapter-info");
+  await tap(t.page, must(tr, "btnClose"));
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("第1话 涿郡");
+  // The next function's preview: its display name, offer and level; its title bar closes it.
+  await tap(t.page, must(await tree(t.page), "btnPreview"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能预告");
   tr = await tree(t.page);
-  expect(textOf(must(tr, "labLock"))).toMatch(/^\d+级解锁$/);
+  expect(allTexts(tr)).toEqual(expect.arrayContaining(["秘境", "深入秘境，挑战守关魂兽", "15级解锁"]));
   await t.screenshot("func-preview");
   await tap(t.page, must(tr, "imgtitle"));
   await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("功能预告");
@@ -196,7 +181,73 @@ it("opens the map line from the comic book with its episodes, story card and fun
   expect(pageErrors()).toEqual([]);
 });
 
-it("shows the current chapter's boss with its pass records, and the chapter fight dialog's tasks", {
+it("lists the players who passed the current chapter and walks the auto-battle route", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-players-route");
+  await openMapLine(t);
+  await tap(t.page, must(await tree(t.page), "btnPlayers"));
+  expect((await t.control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ ChapterId: 103, Type: 1 });
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("已有2名玩家通关当前关卡");
+  await t.page.waitForTimeout(300);
+  let tr = await tree(t.page);
+  // Each cell: the head with its level, the name under it.
+  expect(allTexts(must(tr, "list"))).toEqual(["20", "先锋", "18", "后来者"]);
+  await t.screenshot("player-list");
+  // A head names the player's level and power.
+  await tap(t.page, must(must(tr, "list"), "head15"));
+  await expect.poll(async () => allTexts(await tree(t.page)).join(" ")).toContain("先锋  20级  战力 61000");
+  await tap(t.page, must(tr, "btnClose"));
+  await expect.poll(async () => find(await tree(t.page), "list")).toBeNull();
+  // The route: the head walks from the first city to two thirds of the way to the second.
+  await tap(t.page, must(await tree(t.page), "btnRoute"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MainBattleAutoView");
+  await expect
+    .poll(() => mt<{ walking: boolean }>(t.page, "route").then((r) => r.walking), { timeout: 5000 })
+    .toBe(false);
+  const route = await mt<{ progress: number; head: { x: number; y: number }; scroll: number }>(t.page, "route");
+  expect(route.progress).toBeCloseTo(2 / 5);
+  tr = await tree(t.page);
+  const head = must(tr, "groupHead");
+  // The map is scrolled so that the head stands in the middle of the screen.
+  expect(Math.abs(head.bounds.y + head.bounds.height - 640)).toBeLessThan(80);
+  expect(find(head, "head")).not.toBeNull();
+  await t.screenshot("auto-route");
+  await tap(t.page, head);
+  await expect.poll(() => mt<string[]>(t.page, "open")).not.toContain("MainBattleAutoView");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("passes a finished city through the chapter fight dialog onto the new episode's story", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openMain("main-city-pass", "acc-one");
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.page.waitForTimeout(300);
+  // The last chapter of the city is beaten: the way on leads to the city's tasks.
+  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("完成进度 2/2");
+  await t.page.waitForTimeout(300);
+  let tr = await tree(t.page);
+  expect(allTexts(tr)).toContain("第1话 涿郡");
+  expect(allTexts(tr).join("")).toContain("通关涿郡全部关卡(5/5)");
+  expect(allTexts(tr).join("")).toContain("战队等级达到10级(10/10)");
+  await t.screenshot("chapter-fight");
+  expect(t.control.frames("C2G_Chapter_PassChapter")).toHaveLength(0);
+  await tap(t.page, mustText(tr, "解锁下一章"));
+  await t.control.waitForFrame("C2G_Chapter_PassChapter");
+  // The map line opens on the new episode's story card.
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("第2话 洛阳");
+  await expect.poll(() => mt(t.page, "chapter")).toMatchObject({ id: 106, city: 2, state: 0 });
+  tr = await tree(t.page);
+  expect(allTexts(tr).join("")).toContain("虎牢关");
+  await t.screenshot("new-episode");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("shows the current chapter's boss with its pass records and replays one", {
   timeout: 60_000,
 }, async () => {
   const t = await openMain("main-boss");
@@ -204,7 +255,7 @@ it("shows the current chapter's boss with its pass records, and the chapter figh
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
   await t.page.waitForTimeout(300);
   // The current chapter's panel (chapter 103) opens its boss.
-  await tap(t.page, findText(must(await tree(t.page), "mapGroup"), "第3章"));
+  await tap(t.page, mustText(must(await tree(t.page), "mapGroup"), "第3章"));
   await expect.poll(async () => find(await tree(t.page), "btnTongJi") !== null).toBe(true);
   expect((await t.control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields).toMatchObject({ CopyIdList: [103] });
   await t.page.waitForTimeout(400);
@@ -224,13 +275,6 @@ it("shows the current chapter's boss with its pass records, and the chapter figh
   await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
   await t.page.waitForTimeout(500);
   await t.screenshot("record-replay");
-  // The chapter fight dialog: a done task shows its stamp, an open one its progress and go button.
-  await mt(t.page, "chapterFight");
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("完成进度 1/2");
-  await t.page.waitForTimeout(300);
-  tr = await tree(t.page);
-  expect(allTexts(tr).join("")).toContain("升到10级(3/5)");
-  await t.screenshot("chapter-fight");
   expect(pageErrors()).toEqual([]);
 });
 

@@ -2,12 +2,14 @@
 // stand-in. The page plays the shell's part (the hand-over record) and opens the screens the
 // main screen would open; everything else is the game's own code.
 
+import dataSetting from "../../peer/config/tables/dataSetting.json";
 import equip from "../../peer/config/tables/equip.json";
 import gameGuide from "../../peer/config/tables/gameGuide.json";
 import general from "../../peer/config/tables/general.json";
 import item from "../../peer/config/tables/item.json";
 import language from "../../peer/config/tables/language.json";
 import mainChapterNew from "../../peer/config/tables/mainChapterNew.json";
+import playerLevel from "../../peer/config/tables/playerLevel.json";
 import { GameConfig } from "../../src/boot/GameConfig.ts";
 import { Templates } from "../../src/core/config/Templates.ts";
 import { timer } from "../../src/core/engine/TimerUtils.ts";
@@ -23,6 +25,7 @@ import { GameModels } from "../../src/player/GameModels.ts";
 import { guideManager } from "../../src/player/guide/GuideManager.ts";
 import { startPlayerSession } from "../../src/player/session.ts";
 import { BagDialog } from "../../src/player/views/bag/BagDialog.ts";
+import { ChangePlayerHeadAlert } from "../../src/player/views/setting/ChangePlayerHeadAlert.ts";
 import { GiftCodeAlert } from "../../src/player/views/setting/GiftCodeAlert.ts";
 import { PlayerDetailsInfoAlert } from "../../src/player/views/setting/PlayerDetailsInfoAlert.ts";
 import { SettingDialog } from "../../src/player/views/setting/SettingDialog.ts";
@@ -70,6 +73,8 @@ Templates.fill({
   mainChapterNew: rows(mainChapterNew),
   gameGuide: rows(gameGuide),
   language: rows(language),
+  playerLevel: rows(playerLevel),
+  dataSetting: rows(dataSetting),
 });
 
 setInterval(() => timer.update(), 16);
@@ -86,6 +91,7 @@ function byName(root: DisplayObject, name: string): DisplayObject | null {
   return null;
 }
 
+let lastCard: PlayerDetailsInfoAlert | null = null;
 const w = window as unknown as Record<string, unknown>;
 w.stageScale = () => pageStage()?.scale ?? 1;
 w.bagTest = {
@@ -96,8 +102,13 @@ w.bagTest = {
     alertnewManager.showAlert(SettingDialog, true, true, false);
   },
   openCard: () => {
-    alertnewManager.showAlert(PlayerDetailsInfoAlert, true, true, false);
+    lastCard = alertnewManager.showAlert(PlayerDetailsInfoAlert, true, true, false);
   },
+  openHeads: () => {
+    alertnewManager.showAlert(ChangePlayerHeadAlert, true, true, false);
+  },
+  /** The hero uids behind the open card's line-up cells. */
+  cardUids: () => lastCard?.uids ?? null,
   openGiftCode: () => {
     alertnewManager.showAlert(GiftCodeAlert, true, true, false);
   },

@@ -6,7 +6,7 @@ import { Templates } from "../../src/core/config/Templates.ts";
 import { stageManager } from "../../src/core/engine/StageManager.ts";
 import { timer } from "../../src/core/engine/TimerUtils.ts";
 import { net } from "../../src/core/net/Net.ts";
-import { ChapterFightAlert } from "../../src/main/chapterFight/ChapterFightTaskRenderer.ts";
+import type { MainBattleAutoView } from "../../src/main/auto/MainBattleAutoView.ts";
 import { MainScene, mainScene } from "../../src/main/MainScene.ts";
 import type { MainUIView } from "../../src/main/MainUIView.ts";
 import type { MainCityMap } from "../../src/main/maps.ts";
@@ -88,16 +88,14 @@ w.mainTest = {
   storyId: () => StoryManager.instance.storyId,
   pile: () => ({ seconds: view?._currPastTime ?? -1, stage: view?._currCount ?? -1 }),
   sceneChanges: 0,
+  route: () => {
+    const v = uiManager.getView("MainBattleAutoView") as MainBattleAutoView | null;
+    return v ? { walking: v.walking, progress: v.walk.p, scroll: v.scroller.scrollV } : null;
+  },
   hamster: () => {
     const g = (mainScene.getMap(2) as MainCityMap | null)?.hamster;
     return g ? { running: g.running, hits: g.hits, misses: g.misses, drops: g._dropItemIcon.length } : null;
   },
-  // No screen of this client opens the chapter fight dialog yet; the test opens it with two tasks.
-  chapterFight: () =>
-    alertManager.showAlert(ChapterFightAlert, true, true, "第一章 涿郡", [
-      { state: 1, progressNum: 1, needNum: 1, template: { des: "T:通关1-1", functionId: 1009 } },
-      { state: 0, progressNum: 3, needNum: 5, template: { des: "T:升到&C:0x25d251|T:10级", functionId: 1009 } },
-    ]) && true,
 };
 mainScene.addEventListener(MainScene.GAME_CHANGE, () => {
   (w.mainTest as { sceneChanges: number }).sceneChanges++;

@@ -1,15 +1,20 @@
+import { Templates } from "../core/config/Templates.ts";
+import { Map as T } from "../core/config/templates/index.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { Image } from "../platform/ui/index.ts";
+import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
-import { atCap, FIRST_FOOL_SECONDS, idleSeconds, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
+import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
+import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
+import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { openEntry } from "./entries.ts";
 import { MainActivityIconView } from "./MainActivityIconView.ts";
@@ -37,6 +42,10 @@ export class MainUIView extends ui.MainUISkin {
   readonly dock = new MainBottomView();
   readonly activityIcon = new MainActivityIconView();
   readonly chat = new MainChatView();
+  readonly chapterAwd = new ChapterAwdIcon();
+  /** The chapter whose idle income the player was last shown, and a raise still to announce. */
+  _incomeChapter = 0;
+  _pendingIncome: [number, number] | null = null;
   _iconDownVisible = true;
   _currPastTime = 0;
   _currCount = 0;
@@ -61,6 +70,7 @@ export class MainUIView extends ui.MainUISkin {
     this.activityIcon.init();
     this.chatGroup.addChild(this.chat);
     this.chat.init();
+    this.chapterOnLineGroup.addChild(this.chapterAwd);
   }
 
   enter(): void {
@@ -69,6 +79,7 @@ export class MainUIView extends ui.MainUISkin {
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.addEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
   }
@@ -115,6 +126,7 @@ export class MainUIView extends ui.MainUISkin {
     this.goldGroup.visible = type === TypeGame.YINGDI || type === TypeGame.XIXING;
     this.updateMingUpdate();
     this.updateXxtxLogUpdate();
+    this.chapterOnLineGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
     if (type === TypeGame.XIXING || type === TypeGame.YINGDI) {
       this.cityIconGroup.visible = !dialog;
     } else if (type === TypeGame.TIANJIE_VIEW) {
@@ -145,9 +157,30 @@ export class MainUIView extends ui.MainUISkin {
     this.cityIconGroup.visible = !hide && (!mainScene.hasScene || t === TypeGame.YINGDI || t === TypeGame.XIXING);
   }
 
-  /** The chapter changed: the dock re-checks its locks. */
+  /** The chapter changed: the dock re-checks its locks and a raised idle income is announced. */
   onchapterChange(): void {
     this.dock.onchapterChange();
+    this.checkIncomeRise();
+  }
+
+  /**
+   * Notes a move to a chapter of higher idle income and announces it once the player is back
+   * over the camp, the city or the comic book (a chapter is won inside a fight).
+   */
+  checkIncomeRise(): void {
+    const id = GameModels.chapter?.data.Id ?? 0;
+    const from = this._incomeChapter;
+    if (id !== from) {
+      this._incomeChapter = id;
+      const a = Templates.getTemplateById(T.MAINCHAPTERNEW, from);
+      const b = Templates.getTemplateById(T.MAINCHAPTERNEW, id);
+      if (incomeRises(a, b)) this._pendingIncome = [this._pendingIncome?.[0] ?? from, id];
+    }
+    const t = mainScene.typeGame;
+    if (!this._pendingIncome || !(t === TypeGame.YINGDI || t === TypeGame.XIXING || t === TypeGame.EMPTY)) return;
+    const [was, now] = this._pendingIncome;
+    this._pendingIncome = null;
+    alertnewManager.showAlert(MainChapterWinGet, true, true, true, was, now);
   }
 
   // ---- idle-reward pile
@@ -158,7 +191,7 @@ export class MainUIView extends ui.MainUISkin {
   }
 
   upDataFool(): void {
-    const qb = GameModels.quickBattle;
+    const qb = commonModel();
     const cap = qb?.levyMaxTime ?? 0;
     const player = GameModels.user?.player;
     const now = GameModels.timer?.getTimer() ?? Date.now();
@@ -203,7 +236,7 @@ export class MainUIView extends ui.MainUISkin {
   }
 
   private isFirstFool(): boolean {
-    return GameModels.quickBattle?.isFirstGetFool === true;
+    return commonModel()?.isFirstGetFool === true;
   }
 
   hideHand(): void {
@@ -251,7 +284,7 @@ export class MainUIView extends ui.MainUISkin {
     const t = e.currentTarget;
     switch (t) {
       case this.btnGold: {
-        const qb = GameModels.quickBattle;
+        const qb = commonModel();
         if (qb) qb.isFirstGetFool = false;
         alertManager.showAlert(MainChapterCityReward, true, true, this);
         this.hideHand();

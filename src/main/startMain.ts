@@ -1,5 +1,6 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
+import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
@@ -8,7 +9,7 @@ import { alertManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
-import { ModelQuickBattle } from "./chapter/ModelQuickBattle.ts";
+import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
 import { mainScene } from "./MainScene.ts";
@@ -21,12 +22,11 @@ import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
-/** Creates the chapter and quick-battle models; run once the player record exists. */
+/** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
 export function initializeChapterModels(): void {
   GameModels.chapter ??= new ModelSceneChapter();
-  GameModels.quickBattle ??= new ModelQuickBattle();
   GameModels.chapter.initialize();
-  GameModels.quickBattle.requestQiangZhengInfo(null, null);
+  commonModel()?.requestQiangZhengInfo();
 }
 
 let started: MainUIView | null = null;
@@ -43,6 +43,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
   // Above the comic book, which stays open beneath the map it opened.
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
+  uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   StoryManager.instance.layer = () => layerManager.top;
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
@@ -71,6 +72,7 @@ function installFightRoad(): void {
       gameContext.finishFight(list, last, replay);
     },
   });
+  gameContext.playScene = scene;
   gameContext.listen();
   // The win, fail and statistics screens close the fight; a growth entry opens its view after.
   installResultScreens(
@@ -118,6 +120,8 @@ function installFightRoad(): void {
     scene.exit();
     layerManager.main.visible = true;
     mainScene.enter(back);
+    // Already in that scene: only the view the fight's exit names reopens.
+    gameContext.enterGameHandler(back);
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
         if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);

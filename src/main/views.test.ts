@@ -7,9 +7,12 @@ import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import type { FakeSocket } from "../player/testing.ts";
 import { G2C_Chapter_GetReward } from "../protocol/chapter/messages.ts";
+import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
+import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "./chapter/testing.ts";
+import { ChapterFightAlert } from "./chapterFight/ChapterFightTaskRenderer.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
 import type { PageRow } from "./comic/comicPages.ts";
 import { mainScene } from "./MainScene.ts";
@@ -26,6 +29,8 @@ beforeEach(() => {
   timer.resetForTests();
 });
 afterEach(() => {
+  alertManager.closeALert();
+  alertnewManager.closeAllAlert();
   ComicBooksView.lockRule = () => null;
   disconnectFake();
   Templates.resetForTests();
@@ -199,6 +204,119 @@ describe("dock scene switch", () => {
     expect(mainScene.typeGame).toBe(2);
     toCamp();
     expect(mainScene.typeGame).toBe(1);
+    mainScene.resetForTests();
+  });
+});
+
+/** The last chapter of city 1 is beaten; its page is shown and the next page is city 2's. */
+function bookAtCityEnd(tasks: unknown[]): ComicBooksView {
+  fillTables(
+    [],
+    [
+      ["chapterTask", tasks],
+      [
+        "westCartoon",
+        [
+          [1, 1, 1, 0, 2, 0, 2, "101;102;103", "11;12;13", 1, "1;2;3", ""],
+          [2, 2, 1, 1, 0, 1, 0, "201;202", "21;22", 1, "4;5", ""],
+        ],
+      ],
+    ],
+  );
+  const m = new ModelSceneChapter();
+  GameModels.chapter = m;
+  m.initialize();
+  m.applyChapterInfo(103, 103, 1, 1);
+  const v = new ComicBooksView();
+  v.enter();
+  expect(v._currTemp?.id).toBe(1);
+  return v;
+}
+describe("passing a city from the comic book", () => {
+  const DONE = [1, 1, 2, 3, "T:通关涿郡全部关卡", 1009];
+  const LEVEL = [2, 1, 1, 10, "T:战队等级达到10级", 1010];
+
+  const dialog = () =>
+    alertManager.openAlerts.find((a) => a instanceof ChapterFightAlert) as ChapterFightAlert | undefined;
+
+  it("shows the city's tasks first; with one not done the way on stays shut", () => {
+    const v = bookAtCityEnd([DONE, LEVEL]);
+    v.onchallangeHandler();
+    const d = dialog();
+    expect(d?.labName.text).toBe("第1话 涿郡");
+    expect(d?.rows.map((r) => r.state)).toEqual([1, 0]);
+    expect(d?.btnSure.enabled).toBe(false);
+    d?.btnSure.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(sock.last("C2G_Chapter_PassChapter")).toBeUndefined();
+    expect(dialog()).toBe(d);
+    v.exit();
+  });
+
+  it("passes the city from the dialog once every task is done, and at once for a city without tasks", () => {
+    const v = bookAtCityEnd([DONE]);
+    v.onchallangeHandler();
+    const d = dialog();
+    expect(d?.btnSure.enabled).toBe(true);
+    d?.btnSure.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(sock.last("C2G_Chapter_PassChapter")).toBeDefined();
+    expect(dialog()).toBeUndefined();
+    v.exit();
+    const w = bookAtCityEnd([]);
+    const sent = sock.sent.filter((f) => f.name === "C2G_Chapter_PassChapter").length;
+    w.onchallangeHandler();
+    expect(dialog()).toBeUndefined();
+    expect(sock.sent.filter((f) => f.name === "C2G_Chapter_PassChapter").length).toBe(sent + 1);
+    w.exit();
+  });
+});
+
+describe("passing a city after its last page reward", () => {
+  it.each([
+    { name: "every task done: straight to the pass", tasks: [[1, 1, 2, 3, "T:通关", 1009]], dialog: false },
+    { name: "a task open: its dialog instead", tasks: [[2, 1, 1, 10, "T:等级", 1010]], dialog: true },
+  ])("$name", ({ tasks, dialog }) => {
+    const v = bookAtCityEnd(tasks);
+    v.afterClaim();
+    expect(alertManager.openAlerts.some((a) => a instanceof ChapterFightAlert)).toBe(dialog);
+    expect(sock.last("C2G_Chapter_PassChapter") !== undefined).toBe(!dialog);
+    v.exit();
+  });
+});
+
+describe("raised idle income", () => {
+  const popup = () =>
+    alertnewManager.openAlerts.find((a) => a instanceof MainChapterWinGet) as MainChapterWinGet | undefined;
+
+  it("is not announced for the first chapter answer; a raise won in a fight shows back in the camp", () => {
+    fillTables([]);
+    mainScene.resetForTests();
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    const v = new MainUIView();
+    v.build();
+    mainScene.enter(1);
+    v.enter();
+    m.applyChapterInfo(102, 101, 0, 1);
+    expect(popup()).toBeUndefined();
+    mainScene.enter(4);
+    m.applyChapterInfo(103, 102, 0, 1);
+    expect(popup()).toBeUndefined();
+    mainScene.enter(1);
+    v.updatePartDisplay();
+    const p = popup();
+    expect(p?.steps).toEqual([
+      { itemId: 10001, now: 1200, next: 1400 },
+      { itemId: 10003, now: 600, next: 700 },
+      { itemId: 10007, now: 1, next: 2 },
+    ]);
+    expect([p?.item0.visible, p?.item3.visible]).toEqual([true, false]);
+    p?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(popup()).toBeUndefined();
+    // Announced once.
+    v.updatePartDisplay();
+    expect(popup()).toBeUndefined();
+    v.exit();
     mainScene.resetForTests();
   });
 });

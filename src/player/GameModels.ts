@@ -1,15 +1,21 @@
-import type { ModelQuickBattle } from "../main/chapter/ModelQuickBattle.ts";
+import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
+import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
+import type { ModelChat } from "./chat/ModelChat.ts";
 import type { ModelClientTag } from "./common/ModelClientTag.ts";
 import type { ModelCommon } from "./common/ModelCommon.ts";
+import type { ModelFashion } from "./fashion/ModelFashion.ts";
+import type { ModelFriend } from "./friends/ModelFriend.ts";
 import type { GameClock, ServerTime } from "./GameClock.ts";
 import type { ModelMainGuide } from "./guide/ModelMainGuide.ts";
 import type { ModelLogin } from "./ModelLogin.ts";
 import type { ModelRole } from "./ModelRole.ts";
 import type { ModelUser } from "./ModelUser.ts";
 import type { PlatformService } from "./PlatformService.ts";
+import type { ModelHandBook } from "./pet/ModelHandBook.ts";
+import type { ModelPet } from "./pet/ModelPet.ts";
 
 // The registry of the feature models. Each member is set by its owner when the game side starts
 // and stays null until then; readers test for the member, never assume it. Members whose model
@@ -70,7 +76,13 @@ export interface GameModelsRegistry {
   totem: TotemMember | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
-  quickBattle: ModelQuickBattle | null;
+  deepCave: ModelDeepCave | null;
+  copyBoss: ModelGameBoss | null;
+  pet: ModelPet | null;
+  handBook: ModelHandBook | null;
+  fashion: ModelFashion | null;
+  friends: ModelFriend | null;
+  chat: ModelChat | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -91,7 +103,13 @@ function empty(): GameModelsRegistry {
     totem: null,
     role: null,
     chapter: null,
-    quickBattle: null,
+    deepCave: null,
+    copyBoss: null,
+    pet: null,
+    handBook: null,
+    fashion: null,
+    friends: null,
+    chat: null,
     state: new GameRedState(),
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../core/config/Templates.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { logger } from "../core/engine/logger.ts";
@@ -97,6 +98,52 @@ describe("level bookkeeping", () => {
     expect(showPendingLevelUp(p)).toBe(false);
     expect(alerts.levelUps).toEqual([[6, 7]]);
     expect(p.isShowUpLevel).toBe(false);
+  });
+});
+
+describe("experience", () => {
+  beforeEach(() =>
+    Templates.fill({
+      playerLevel: [
+        [5, 900],
+        [6, 1200],
+        [7, 0],
+      ],
+    }),
+  );
+  afterEach(() => Templates.resetForTests());
+
+  it.each<[string, number, number]>([
+    ["a level with a row", 5, 900],
+    ["the last level", 7, 0],
+    ["a level the table lacks", 8, 0],
+  ])("the first fill at %s needs the row's experience", (_, level, need) => {
+    const p = record([
+      [L, level],
+      [TypeProperty.Exp, 300],
+    ]);
+    expect([p.exp, p.maxExp]).toEqual([300, need]);
+  });
+
+  it("a level table that arrives after the record still gives the figure", () => {
+    Templates.resetForTests();
+    const p = record([[L, 6]]);
+    expect(p.maxExp).toBe(0);
+    Templates.fill({ playerLevel: [[6, 1200]] });
+    expect(p.maxExp).toBe(1200);
+  });
+
+  it("a level change takes the new level's figure before subscribers hear of it", () => {
+    const p = record();
+    let seen = -1;
+    p.onPropertyChange(L, null, (r) => {
+      seen = r.maxExp;
+    });
+    push(p, [
+      [L, 6],
+      [TypeProperty.Exp, 40],
+    ]);
+    expect([seen, p.maxExp, p.exp]).toEqual([1200, 1200, 40]);
   });
 });
 

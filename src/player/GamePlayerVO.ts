@@ -1,3 +1,5 @@
+import { Templates } from "../core/config/Templates.ts";
+import { Map as T } from "../core/config/templates/index.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { logger } from "../core/engine/logger.ts";
@@ -37,6 +39,9 @@ export class GamePlayerVO {
   foolTime = 0;
   totalRechargeDebug = 0;
   lastDeadTime = 0;
+  private _maxExp = 0;
+  /** The level `_maxExp` belongs to; -1 until a level row has been found. */
+  private _maxExpLevel = -1;
   /** A level-up popup waits to be shown. */
   isShowUpLevel = false;
   _showUpOldLevel = 0;
@@ -72,6 +77,10 @@ export class GamePlayerVO {
     if (this.legionId === "" || !this._serverData.has(TypeProperty.UnionOfficialId)) return -1;
     return this.getProperty(TypeProperty.UnionOfficialId);
   }
+  /** The experience gathered toward the next level (property `Exp`). */
+  get exp(): number {
+    return this.getProperty(TypeProperty.Exp);
+  }
   get openBattleAnimationCount(): number {
     return this._openBattleAnimationCount;
   }
@@ -98,6 +107,7 @@ export class GamePlayerVO {
     } else {
       logger.error("GamePlayerVO.initialize: not a player detail record:", data?.name ?? String(data));
     }
+    this.updateMaxExp();
     this._minLockRange = 3;
   }
 
@@ -161,8 +171,36 @@ export class GamePlayerVO {
     }
     this._oldLevel = value;
     this._serverData.set(TypeProperty.Level, value);
+    this.updateMaxExp();
     this.notifyPropertyChange(TypeProperty.Level, value);
     GameModels.common?.initializeData?.(2, previous);
+  }
+
+  /** The experience the current level takes to the next; 0 at the last level or without a level row. */
+  get maxExp(): number {
+    // The tables may arrive after the record was filled: look again until the row is found.
+    if (this._maxExpLevel !== this._oldLevel) this.lookUpMaxExp(false);
+    return this._maxExp;
+  }
+
+  /** Recomputes the experience the current level needs, from the player level table. */
+  updateMaxExp(): void {
+    this.lookUpMaxExp(true);
+  }
+
+  private lookUpMaxExp(report: boolean): void {
+    const level = this._oldLevel;
+    this._maxExp = 0;
+    this._maxExpLevel = -1;
+    if (level <= 0) return;
+    const row = Templates.getTemplateById(T.PLAYERLEVEL, level) as { needExp?: unknown } | null;
+    const need = Number(row?.needExp);
+    if (!row || !Number.isFinite(need) || need < 0) {
+      if (report) logger.warn(`player level ${level}: no experience figure in the player level table`);
+      return;
+    }
+    this._maxExp = need;
+    this._maxExpLevel = level;
   }
 
   onPropertyChange(id: number, caller: unknown, fn: PropertyListener): void {

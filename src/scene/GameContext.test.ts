@@ -1,13 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { AudioManager } from "../core/engine/AudioManager.ts";
 import type { Handler } from "../core/engine/Handler.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
+import { MainScene } from "../main/MainScene.ts";
+import { DisplayObjectContainer } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
-import { G2C_Battle_Start } from "../protocol/battle/messages.ts";
+import { GameModels } from "../player/GameModels.ts";
+import { G2C_Battle_GetReportInfo, G2C_Battle_Start } from "../protocol/battle/messages.ts";
 import { reportMessage } from "./battle/testing.ts";
 import { BattleListVO } from "./battle/vo/BattleListVO.ts";
-import { type FightButton, type FightNet, GameContext, guideHookPlace, START_TIMEOUT_MS } from "./GameContext.ts";
+import {
+  type FightButton,
+  type FightNet,
+  GameContext,
+  guideHookPlace,
+  isGrey,
+  KUAFU_REPORT_TYPE,
+  replayResult,
+  START_TIMEOUT_MS,
+} from "./GameContext.ts";
 
 class FakeNet implements FightNet {
   connected = true;
@@ -17,7 +31,11 @@ class FakeNet implements FightNet {
   routes = new Map<number, Handler>();
   request(route: number, m: Message, h: Handler): void {
     const r = m as unknown as Record<string, unknown>;
-    this.sent.push({ route, fields: { Type: r.Type, Param: r.Param, NextState: r.NextState } });
+    const fields =
+      route === MessageMap.C2G_BATTLE_GETREPORTINFO
+        ? { ReportId: r.ReportId, ReportType: r.ReportType }
+        : { Type: r.Type, Param: r.Param, NextState: r.NextState };
+    this.sent.push({ route, fields });
     this.answer = h;
   }
   onError(_route: number, h: Handler): void {
@@ -52,7 +70,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const button = (): FightButton => ({ touchEnabled: true, grey: false });
+const button = (): FightButton => new DisplayObjectContainer();
+/** What the player sees of a fight button. */
+const looks = (b: FightButton) => ({ touchEnabled: b.touchEnabled, grey: isGrey(b) });
 
 describe("GameContext.enterFight", () => {
   it("sends the start with the empty text for no parameter and NextState from a truthy flag", () => {
@@ -84,9 +104,9 @@ describe("GameContext.enterFight", () => {
     const ctx = new GameContext(n);
     const b = button();
     ctx.enterFight(116, "90", b);
-    expect(b).toEqual({ touchEnabled: false, grey: true });
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
     fail(n);
-    expect(b).toEqual({ touchEnabled: true, grey: false });
+    expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
     expect(ctx.pendingStarts).toBe(0);
     expect(n.error).toBeNull();
   });
@@ -96,7 +116,7 @@ describe("GameContext.enterFight", () => {
     n.connected = false;
     const b = button();
     new GameContext(n).enterFight(101, "", b);
-    expect(b).toEqual({ touchEnabled: true, grey: false });
+    expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
     expect(n.sent).toHaveLength(0);
   });
 
@@ -110,7 +130,7 @@ describe("GameContext.enterFight", () => {
     err.runWith({});
     clock.advance(START_TIMEOUT_MS * 2);
     timer.update();
-    expect(b).toEqual({ touchEnabled: false, grey: true });
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
   });
 
   it("turns the report push into a battle list for the play scene", () => {
@@ -178,4 +198,238 @@ it.each([
     async () => {},
   );
   expect(placed).toEqual([[0, round, step]]);
+});
+
+/** A context over its own scene switcher and a recording view opener. */
+function withScenes(n = new FakeNet()) {
+  const ctx = new GameContext(n);
+  ctx.scenes = new MainScene();
+  const opened: unknown[][] = [];
+  ctx.views = {
+    show: (name, param) => opened.push(["show", name, param]),
+    showByName: (id, tab) => opened.push(["byName", id, tab]),
+  };
+  return { ctx, n, opened };
+}
+
+describe("GameContext: the way back after a fight", () => {
+  it.each([
+    [
+      "camp and its tab",
+      TypeGame.YINGDI,
+      false,
+      { uiname: "v", tabindex: 2 },
+      TypeGame.YINGDI,
+      [["show", "v", { tabIndex: 2 }]],
+    ],
+    [
+      "jump: only the view, with its parameter",
+      TypeGame.XIXING,
+      true,
+      { uiname: "v", tabindex: 1, failparm: 7 },
+      TypeGame.PLAY_SCENE,
+      [["show", "v", { tabIndex: 1, param: 7 }]],
+    ],
+    ["by function id", TypeGame.EMPTY, false, { funcId: 30, tabindex: 1 }, TypeGame.EMPTY, [["byName", 30, 1]]],
+    ["heavenly realm, no view", TypeGame.TIANJIE_VIEW, false, null, TypeGame.TIANJIE_VIEW, []],
+    ["no scene type: nothing", 99, false, { uiname: "v" }, TypeGame.PLAY_SCENE, []],
+  ] as const)("enterGameHandler: %s", (_name, type, jump, open, scene, views) => {
+    const { ctx, opened } = withScenes();
+    ctx.scenes.enter(TypeGame.PLAY_SCENE);
+    ctx.isBattleJump = jump;
+    ctx.configExit(null, open);
+    ctx.enterGameHandler(type);
+    expect(ctx.typeGame).toBe(scene);
+    expect(opened).toEqual(views);
+    // The exit view is the finished fight's: the next way back opens nothing.
+    ctx.enterGameHandler(TypeGame.YINGDI);
+    expect(opened).toHaveLength(views.length);
+  });
+
+  it.each([
+    [TypeGame.XIXING, TypeGame.XIXING],
+    [TypeGame.TIANJIE_VIEW, TypeGame.TIANJIE_VIEW],
+    // Any other exit scene: the camp when its function is open, else the empty scene.
+    [0, TypeGame.EMPTY],
+  ])("exitToMainGame from a fight begun in scene %s lands in %s", (from, want) => {
+    const { ctx, n } = withScenes();
+    ctx.listen();
+    ctx.setFightPlayer(() => ctx.scenes.enter(TypeGame.PLAY_SCENE));
+    if (from) ctx.scenes.enter(from);
+    n.routes.get(MessageMap.G2C_BATTLE_NOTIFYEND)!.runWith(reportMessage("win"));
+    expect(ctx.typeGameLast).toBe(from);
+    ctx.exitToMainGame();
+    expect([ctx.typeGame, ctx.currFightTypeGame, ctx.typeGameLast]).toEqual([want, 0, TypeGame.PLAY_SCENE]);
+  });
+
+  it("exitToMainGame does nothing while the connection is down", () => {
+    const { ctx } = withScenes();
+    ctx.scenes.enter(TypeGame.PLAY_SCENE);
+    ctx.currFightTypeGame = 101;
+    const saved = GameModels.login;
+    GameModels.login = { isConnected: false } as never;
+    try {
+      ctx.exitToMainGame();
+    } finally {
+      GameModels.login = saved;
+    }
+    expect([ctx.typeGame, ctx.currFightTypeGame]).toEqual([TypeGame.PLAY_SCENE, 101]);
+  });
+
+  it("hooks a chapter story into the next play scene, not into another scene", () => {
+    const { ctx } = withScenes();
+    const placed: number[][] = [];
+    ctx.playScene = { addActionHandler: (b, r, s) => placed.push([b, r, s]) };
+    ctx.addChapterHander(7);
+    ctx.scenes.enter(TypeGame.YINGDI);
+    ctx.addChapterHander(8);
+    expect(placed).toEqual([]);
+    ctx.scenes.enter(TypeGame.PLAY_SCENE);
+    expect(placed).toEqual([[0, 1, 0]]);
+    ctx.addChapterHander(9);
+    expect(placed).toEqual([
+      [0, 1, 0],
+      [0, 1, 0],
+    ]);
+  });
+});
+
+describe("GameContext replays", () => {
+  function storedAnswer(outcome: "win" | "lose", fights = 1) {
+    const m = new G2C_Battle_GetReportInfo();
+    m.ReportId = "r-1";
+    m.ReportList = reportMessage(outcome, fights).BattleReportInfo.ReportList;
+    return m;
+  }
+
+  it.each([
+    [[1, 1, 0], 1],
+    [[1, 0], 0],
+    [[0, 0, 1], 0],
+    [[], 0],
+  ])("side A of fights won %j wins the report: %s", (wins, want) => {
+    expect(replayResult(wins.map((w) => ({ IsAWin: w }) as never))).toBe(want);
+  });
+
+  it("asks for the stored report and plays it as a replay judged by the watched player", () => {
+    const { ctx, n } = withScenes();
+    ctx.ownPlayerId = () => "me";
+    const shown: string[] = [];
+    ctx.resultScreens = {
+      showWinTip: (r) => shown.push(`win ${r.isHuiFang}`),
+      showFailTip: (r) => shown.push(`fail ${r.isHuiFang}`),
+    };
+    let played: { list: BattleListVO; msg: { Type: number; Param: string } } | null = null;
+    ctx.setFightPlayer((list, msg) => {
+      played = { list, msg };
+    });
+    ctx.requestGetBattleReportInfo("r-1", true, "npc-1", TypeGame.CHAPTER_BOSS);
+    expect(n.sent.at(-1)).toEqual({
+      route: MessageMap.C2G_BATTLE_GETREPORTINFO,
+      fields: { ReportId: "r-1", ReportType: TypeGame.CHAPTER_BOSS },
+    });
+    const answer = storedAnswer("lose", 3);
+    n.answer!.runWith(answer);
+    expect(answer.ReportList).toEqual([]);
+    const p = played! as { list: BattleListVO; msg: { Type: number; Param: string } };
+    expect([p.list.length, p.msg.Type, p.list.info?.Result]).toEqual([3, TypeGame.CHAPTER_BOSS, 0]);
+    // The play scene ends it like any fight; the context knows it was a replay.
+    expect(ctx.finishFight(p.list, p.msg)).toBe(true);
+    expect(shown).toEqual(["win true"]);
+    expect(ctx.currFightTypeGame).toBe(TypeGame.CHAPTER_BOSS);
+  });
+
+  it.each([
+    ["a refusal", (n: FakeNet) => n.error!.runWith({})],
+    ["a report without fights", (n: FakeNet) => n.answer!.runWith(new G2C_Battle_GetReportInfo())],
+  ])("plays nothing after %s", (_name, answer) => {
+    const { ctx, n } = withScenes();
+    let plays = 0;
+    ctx.setFightPlayer(() => plays++);
+    ctx.requestGetKuaFuBattleReportInfo("k-9");
+    expect(n.sent.at(-1)!.fields).toEqual({ ReportId: "k-9", ReportType: KUAFU_REPORT_TYPE });
+    answer(n);
+    expect(plays).toBe(0);
+    expect(n.error).toBeNull();
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it("plays the win and fail sounds and closes the dragon-eight fight view on a loss", () => {
+    const sounds = vi.spyOn(AudioManager, "playSoundByConfID").mockImplementation(() => {});
+    const saved = (GameModels as unknown as Record<string, unknown>).dragonEight;
+    const dragon = { openFightView: true };
+    (GameModels as unknown as Record<string, unknown>).dragonEight = dragon;
+    try {
+      const ctx = new GameContext(new FakeNet());
+      ctx.ownPlayerId = () => "p-1001";
+      ctx.exitToMainGame = () => {};
+      const win = reportMessage("win");
+      ctx.finishFight(new BattleListVO().initialize(win), win);
+      const lose = reportMessage("lose");
+      ctx.finishFight(new BattleListVO().initialize(lose), { Type: TypeGame.DRAGON_EIGHT, Param: "" });
+    } finally {
+      (GameModels as unknown as Record<string, unknown>).dragonEight = saved;
+    }
+    expect(sounds.mock.calls).toEqual([["effect/battlewin"], ["effect/battlelose"]]);
+    expect(dragon.openFightView).toBe(false);
+  });
+});
+
+describe("GameContext guide hooks and view registration", () => {
+  it.each([
+    [5007, ["fake_fight_1"]],
+    [5011, ["fake_fight_2"]],
+    [5010, []],
+  ])("guide step %s reports %j once its story has played", async (id, want) => {
+    const saved = GameModels.login;
+    const events: string[] = [];
+    GameModels.login = { clientUploadUR: (e: string) => events.push(e) } as never;
+    try {
+      const ctx = new GameContext(new FakeNet());
+      let hook: (() => Promise<void>) | null = null;
+      ctx.playScene = { addActionHandler: (_b, _r, _s, fn) => (hook = fn) };
+      let release = () => {};
+      ctx.storyGuideHandler = () => new Promise<void>((r) => (release = r));
+      ctx.addGuideActionHandler(id);
+      const running = (hook as unknown as () => Promise<void>)();
+      await Promise.resolve();
+      expect(events).toEqual([]);
+      release();
+      await running;
+      expect(events).toEqual(want);
+    } finally {
+      GameModels.login = saved;
+    }
+  });
+
+  it("registerUI passes its seven values on, with the defaults filled", () => {
+    const ctx = new GameContext(new FakeNet());
+    const calls: unknown[][] = [];
+    ctx.views = { show: () => {}, showByName: () => {}, register: ((...a: unknown[]) => calls.push(a)) as never };
+    class V {}
+    ctx.registerUI("v", V, 2);
+    ctx.registerUI("w", V, 3, "t", 1, 40, 5);
+    expect(calls).toEqual([
+      ["v", V, 2, "", undefined, 0, 0],
+      ["w", V, 3, "t", 1, 40, 5],
+    ]);
+  });
+});
+
+it("playTheatr takes the film off, covers the change once and starts the guide fight", () => {
+  const n = new FakeNet();
+  const ctx = new GameContext(n);
+  const stage = new DisplayObjectContainer();
+  ctx.coverLayer = () => stage;
+  const stops: string[] = [];
+  const film = Object.assign(new DisplayObjectContainer(), { stop: () => stops.push("film") });
+  const skip = new DisplayObjectContainer();
+  stage.addChild(film);
+  stage.addChild(skip);
+  ctx.film = [film, skip];
+  ctx.playTheatr();
+  ctx.guochang();
+  expect([film.parent, skip.parent, stops]).toEqual([null, null, ["film"]]);
+  expect([stage.numChildren, ctx.coverPlaying]).toEqual([1, true]);
+  expect(n.sent.map((m) => m.fields)).toEqual([{ Type: TypeGame.GUIDE, Param: "", NextState: 0 }]);
 });

@@ -1,18 +1,41 @@
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { TypeSound } from "../core/config/types/TypeSound.ts";
+import { AudioManager } from "../core/engine/AudioManager.ts";
 import { Handler } from "../core/engine/Handler.ts";
+import { stageManager } from "../core/engine/StageManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { net } from "../core/net/Net.ts";
+import { MainScene, mainScene } from "../main/MainScene.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
-import { C2G_Battle_Start, type G2C_Battle_NotifyEnd, type G2C_Battle_Start } from "../protocol/battle/messages.ts";
+import {
+  C2G_Battle_GetReportInfo,
+  C2G_Battle_Start,
+  type G2C_Battle_GetReportInfo,
+  type G2C_Battle_NotifyEnd,
+  type G2C_Battle_Start,
+} from "../protocol/battle/messages.ts";
+import { ProtoBattleReportInfo } from "../protocol/battle/records.ts";
+import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
+import { DisplayUtil } from "../ui/utils/DisplayUtil.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import { BattleListVO } from "./battle/vo/BattleListVO.ts";
+import type { BattleReportRecord } from "./battle/vo/BattleVO.ts";
 import { CopyWinVO } from "./battle/vo/CopyWinVO.ts";
 
-/** What a fight entry needs of the button that started it. */
+/** What a fight entry needs of the button (or group) that started it. */
 export interface FightButton {
   touchEnabled: boolean;
-  /** Greyed while the start is under way. */
-  grey: boolean;
+  /** Greyed (the grey filter) while the start is under way. */
+  filters: DisplayObject["filters"];
+}
+
+/** Whether a fight button carries the grey filter. */
+export function isGrey(b: FightButton): boolean {
+  return !!b.filters && b.filters.length > 0;
 }
 
 /** The network calls a fight entry makes (the real `net` by default; tests give their own). */
@@ -50,9 +73,47 @@ export function guideHookPlace(id: number): { round: number; step: number } {
   return { round, step };
 }
 
+/** The usage events reported once a guide step inside the guide fight has played. */
+const GUIDE_EVENTS: Readonly<Record<number, string>> = { 5007: "fake_fight_1", 5011: "fake_fight_2" };
+
 /** What story hooks need of the running play scene. */
 export interface HookableScene {
   addActionHandler(battleIndex: number, round: number, step: number, fn: () => Promise<void>): void;
+}
+
+/** The view a scene asks to reopen after its fight. */
+export interface ExitOpenUI {
+  uiname?: string;
+  tabindex?: number;
+  failparm?: unknown;
+  funcId?: number;
+}
+
+/** What the context opens views with (the view manager by default). */
+export interface ViewOpener {
+  show(name: string, param?: unknown): unknown;
+  showByName(funcId: number, param?: unknown): unknown;
+  register?(...args: never[]): unknown;
+}
+
+/** A replay asks by the report's fight type (0 when the caller names none); cross-server reports by -1. */
+export const KUAFU_REPORT_TYPE = -1;
+
+/** Side A won a report when it won more of its fights than side B. */
+export function replayResult(fights: readonly BattleReportRecord[]): number {
+  let a = 0;
+  for (const f of fights) a += f.IsAWin !== 0 ? 1 : 0;
+  return a * 2 > fights.length ? 1 : 0;
+}
+
+/** The scene-change cover effect and where it stands among the stage's children. */
+export const GUOCHANG_EFFECT = 8110;
+const GUOCHANG_INDEX = 100;
+
+/** Something of the opening film that leaves the screen. */
+export interface FilmPart {
+  stop?(): void;
+  readonly parent: DisplayObjectContainer | null;
 }
 
 /** A start the server does not answer in this time counts as failed. */
@@ -78,23 +139,155 @@ export class GameContext {
   resultScreens: ResultScreens | null = null;
   /** The report the open result screen closes (its statistics); null once it has closed. */
   lastList: BattleListVO | null = null;
-  /** Leaves the fight for the scene it came from. */
-  exitToMainGame: () => void = () => this.exitFight();
+  /** The scene switcher (the main scene). */
+  scenes: MainScene = mainScene;
+  views: ViewOpener = uiManager as unknown as ViewOpener;
+  /** The running play scene, where story hooks go. */
+  playScene: HookableScene | null = null;
+  /** The view to reopen after the fight; set by the fight's caller or its result screen. */
+  exitToOpenui: ExitOpenUI | null = null;
+  /** Stories played inside a fight; resolve when the story has played. */
+  storyHandler: (storyId: number) => Promise<void> = async () => {};
+  storyGuideHandler: (guideId: number) => Promise<void> = async () => {};
+  /** The opening film and its skip button while they show. */
+  film: FilmPart[] = [];
+  /** Where the scene-change cover goes (the stage). */
+  coverLayer: () => DisplayObjectContainer | null = () =>
+    stageManager.stage as unknown as DisplayObjectContainer | null;
+  private cover: ViewEffectObject | null = null;
+  /** The scene the last fight came from. */
+  private fromScene = 0;
+  private lastScene = 0;
+  private replays = new WeakSet<BattleListVO>();
   private player: FightPlayer | null = null;
   private listening = false;
   private pending = 0;
 
   constructor(private readonly netApi: FightNet = net as unknown as FightNet) {}
 
+  /** Registers a view with the view manager, its seven values passed on unchanged. */
+  registerUI(
+    name: string,
+    clazz: unknown,
+    level: number,
+    title: string | null = null,
+    popType?: unknown,
+    itemId: string | number = 0,
+    reserved = 0,
+  ): void {
+    const register = this.views.register as ((...args: unknown[]) => unknown) | undefined;
+    register?.call(this.views, name, clazz, level, title ?? "", popType, itemId, reserved);
+  }
+
+  /** The running scene's type; 0 when no scene runs. */
+  get typeGame(): number {
+    return this.scenes.typeGame;
+  }
+
+  /** The type of the scene before the running one. */
+  get typeGameLast(): number {
+    return this.lastScene;
+  }
+
+  enterEmptyScene(): void {
+    this.switchScene(TypeGame.EMPTY);
+  }
+  /** The camp. */
+  enterCityScene(): void {
+    this.switchScene(TypeGame.YINGDI);
+  }
+  /** The city. */
+  enterXXScene(): void {
+    this.switchScene(TypeGame.XIXING);
+  }
+  /** The heavenly-realm idle scene. */
+  enterTianJieScene(): void {
+    this.switchScene(TypeGame.TIANJIE_VIEW);
+  }
+
+  private switchScene(type: number): void {
+    this.scenes.enter(type);
+  }
+
+  /** Sets the view to reopen after the fight (`first` is not read). */
+  configExit(_first: unknown, open: ExitOpenUI | null): void {
+    this.exitToOpenui = open ? { ...open } : null;
+  }
+
+  getConfigExit(): { exitToOpenui: ExitOpenUI | null } {
+    return { exitToOpenui: this.exitToOpenui };
+  }
+
+  /** Whether the in-game connection is up. */
+  private get isConnected(): boolean {
+    const login = GameModels.login as { isConnected?: boolean } | null;
+    return login ? !!login.isConnected : this.netApi.connected;
+  }
+
+  /** The scene to go back to after a fight. */
+  getExitGame(): number {
+    return this.fromScene;
+  }
+
+  /** Leaves a finished fight for the scene it came from; nothing while the connection is down. */
+  exitToMainGame(): void {
+    if (!this.isConnected) return;
+    const exit = this.getExitGame();
+    this.currFightTypeGame = 0;
+    if (exit === TypeGame.XIXING || exit === TypeGame.YINGDI || exit === TypeGame.TIANJIE_VIEW) {
+      this.enterGameHandler(exit);
+    } else {
+      this.enterGameHandler(
+        TypeFunOpen.checkFuncOpenById(TypeFunOpen.MAIN_YINGDI, false) ? TypeGame.YINGDI : TypeGame.EMPTY,
+      );
+    }
+  }
+
+  /**
+   * Enters the scene of the type and reopens the view the fight's exit names. With the jump flag
+   * set only the view reopens; a type that is no scene switches and reopens nothing.
+   */
+  enterGameHandler(typeGame: number): void {
+    const open = this.exitToOpenui;
+    this.exitToOpenui = null;
+    if (!this.isBattleJump) {
+      if (typeGame === TypeGame.EMPTY) this.enterEmptyScene();
+      else if (typeGame === TypeGame.YINGDI) this.enterCityScene();
+      else if (typeGame === TypeGame.XIXING) this.enterXXScene();
+      else if (typeGame === TypeGame.TIANJIE_VIEW) this.enterTianJieScene();
+      else return;
+    }
+    if (!open) return;
+    if (open.uiname) {
+      const tabIndex = open.tabindex ?? 0;
+      this.views.show(open.uiname, open.failparm != null ? { tabIndex, param: open.failparm } : { tabIndex });
+    } else if (open.funcId) {
+      this.views.showByName(open.funcId, open.tabindex);
+    }
+  }
+
+  /** Plays a story at the start of fight 0 (round 1, step 0), now or in the next play scene. */
+  addChapterHander(storyId: number): void {
+    const hook = (scene: HookableScene) => scene.addActionHandler(0, 1, 0, () => this.storyHandler(storyId));
+    if (this.scenes.typeGame === TypeGame.PLAY_SCENE && this.playScene) {
+      hook(this.playScene);
+      return;
+    }
+    this.scenes.once(MainScene.GAME_CHANGE, () => {
+      if (this.scenes.typeGame === TypeGame.PLAY_SCENE && this.playScene) hook(this.playScene);
+    });
+  }
+
   /** Where report pushes go. */
   setFightPlayer(player: FightPlayer | null): void {
     this.player = player;
   }
 
-  /** Listens to the report push; called once at start-up. */
+  /** Listens to the report push and the scene changes; called once at start-up. */
   listen(): void {
     if (this.listening) return;
     this.listening = true;
+    this.trackScenes();
     this.netApi.onRoute(MessageMap.G2C_BATTLE_NOTIFYEND, Handler.create(this, this.onNotifyEnd, null, false));
   }
 
@@ -109,12 +302,12 @@ export class GameContext {
     this.battlePlayerId = "";
     if (button) {
       button.touchEnabled = false;
-      button.grey = true;
+      DisplayUtil.addFilter(button as DisplayObject, DisplayUtil.GRAY_FILTER2);
     }
     this.enterStartBattle(typeGame, param, nextState ? 1 : 0, this, (status: number) => {
       if (status !== START_FAILED || !button) return;
       button.touchEnabled = true;
-      button.grey = false;
+      DisplayUtil.clearFilter(button as DisplayObject);
       const deepCave = (GameModels as unknown as Record<string, { isInBattle?: boolean } | null | undefined>).deepCave;
       if (deepCave) deepCave.isInBattle = false;
     });
@@ -183,7 +376,12 @@ export class GameContext {
     const held = msg.BattleReportInfo;
     held.autoRecover = false;
     const list = new BattleListVO().initialize(msg);
+    this.play(list, msg);
+  }
+
+  private play(list: BattleListVO, msg: NotifyEndMessage): void {
     this.currFightTypeGame = msg.Type;
+    if (this.scenes.typeGame !== TypeGame.PLAY_SCENE) this.fromScene = this.scenes.typeGame;
     if (!this.player) {
       console.error(`战报已到达, 但没有战斗场景可以播放 (类型 ${msg.Type})`);
       list.reset();
@@ -193,12 +391,88 @@ export class GameContext {
     this.player(list, msg);
   }
 
+  /** Replays a stored report; `playerId` names whose side counts as the watcher's. */
+  requestGetBattleReportInfo(reportId: string, _flag = true, playerId = "", type = 0): void {
+    this.requestReport(reportId, type, playerId, type);
+  }
+
+  /** Replays a cross-server stored report. */
+  requestGetKuaFuBattleReportInfo(battleId: string): void {
+    this.requestReport(battleId, KUAFU_REPORT_TYPE, "", 0);
+  }
+
+  private requestReport(reportId: string, reportType: number, playerId: string, type: number): void {
+    const route = MessageMap.C2G_BATTLE_GETREPORTINFO;
+    if (!this.netApi.connected) {
+      console.error(`回放战报 ${reportId} 失败: 未连接服务器`);
+      return;
+    }
+    const msg = MessagePool.from(C2G_Battle_GetReportInfo);
+    msg.ReportId = reportId;
+    msg.ReportType = reportType;
+    this.netApi.onError(
+      route,
+      Handler.create(
+        this,
+        () => {
+          this.netApi.offError(route);
+          console.error(`回放战报 ${reportId} 失败: 服务器拒绝`);
+        },
+        null,
+        false,
+      ),
+    );
+    this.netApi.request(
+      route,
+      msg,
+      Handler.create(this, (answer: MessageOf<typeof G2C_Battle_GetReportInfo>) => {
+        this.netApi.offError(route);
+        const fights = Array.isArray(answer?.ReportList) ? answer.ReportList : [];
+        if (fights.length === 0) {
+          console.error(`G2C_Battle_GetReportInfo: 战报 ${reportId} 没有战斗, 不回放`);
+          return;
+        }
+        // The replay's list owns the fights from here; the answer goes back to the pool empty.
+        answer.ReportList = [];
+        const info = MessagePool.from(ProtoBattleReportInfo);
+        info.autoRecover = false;
+        info.Result = replayResult(fights);
+        info.ReportId = answer.ReportId || reportId;
+        info.ReportList = fights;
+        const end = { Type: type, Param: "", BattleReportInfo: info } as unknown as NotifyEndMessage;
+        const list = new BattleListVO().initialize(end);
+        this.replays.add(list);
+        this.battlePlayerId = playerId;
+        this.play(list, end);
+      }),
+    );
+  }
+
+  /** Ends a replay: the result record from the delivering message, then the win or fail screen. */
+  updateHuiFangCallBack(list: BattleListVO, msg: { Type: number; Param: string }): boolean {
+    return this.finishFight(list, msg, true);
+  }
+
+  showWinTip(record: CopyWinVO): void {
+    if (this.resultScreens) this.resultScreens.showWinTip(record);
+    else record.call(false);
+  }
+
+  showFailTip(_caller: unknown, onClose: () => void, record: CopyWinVO): void {
+    if (this.resultScreens) this.resultScreens.showFailTip(record, onClose);
+    else onClose();
+  }
+
   /**
    * A report has played: fills the result record from the message that delivered it and
    * opens the win or fail screen. A replay gets no drops and judges by the watched player.
    */
   finishFight(list: BattleListVO, msg: { Type: number; Param: string }, isHuiFang = false, isCutOut = false): boolean {
     const r = this.copyWin;
+    if (this.replays.has(list)) {
+      this.replays.delete(list);
+      isHuiFang = true;
+    }
     r.reset();
     r.type = msg.Type;
     r.dropItems = [];
@@ -220,25 +494,84 @@ export class GameContext {
     };
     if (win) {
       r.initialize(this, leave);
-      if (this.resultScreens) this.resultScreens.showWinTip(r);
-      else r.call(false);
-    } else if (this.resultScreens) {
-      this.resultScreens.showFailTip(r, () => leave(false));
+      AudioManager.playSoundByConfID(TypeSound.BATTLE_WIN);
+      this.showWinTip(r);
     } else {
-      leave(false);
+      if (r.type === TypeGame.DRAGON_EIGHT) {
+        const dragon = (GameModels as unknown as Record<string, { openFightView?: boolean } | null | undefined>)
+          .dragonEight;
+        if (dragon) dragon.openFightView = false;
+      }
+      AudioManager.playSoundByConfID(TypeSound.BATTLE_CLOSE);
+      this.showFailTip(this, () => leave(false), r);
     }
     return win;
   }
 
-  /** Hooks a guide story into fight 0 of the running scene; the fight waits for it. */
-  addGuideActionHandler(id: number, scene: HookableScene, story: (id: number) => Promise<void>): void {
+  /**
+   * Hooks a guide story into fight 0 of the running scene; the fight waits for it. Steps 5007
+   * and 5011 report their usage event once played.
+   */
+  addGuideActionHandler(
+    id: number,
+    scene: HookableScene | null = this.playScene,
+    story: (id: number) => Promise<void> = this.storyGuideHandler,
+  ): void {
+    if (!scene) {
+      console.error(`引导 ${id}: 没有战斗场景可以挂接`);
+      return;
+    }
     const { round, step } = guideHookPlace(id);
-    scene.addActionHandler(0, round, step, () => story(id));
+    scene.addActionHandler(0, round, step, async () => {
+      await story(id);
+      const event = GUIDE_EVENTS[id];
+      if (event) (GameModels.login as { clientUploadUR?: (e: string) => void } | null)?.clientUploadUR?.(event);
+    });
+  }
+
+  /** The scene-change cover: one at a time, at the stage's centre, gone once it has played. */
+  guochang(): void {
+    const layer = this.coverLayer();
+    if (this.cover || !layer) return;
+    const e = ViewEffectObject.from(GUOCHANG_EFFECT);
+    this.cover = e;
+    e.add(layer, stageManager.stageWidth / 2, stageManager.stageHeight / 2, GUOCHANG_INDEX);
+    e.complete(this, () => {
+      if (this.cover === e) this.cover = null;
+      e.recover();
+    });
+    e.playOnce(String(GUOCHANG_EFFECT));
+  }
+
+  /** Whether the cover is playing. */
+  get coverPlaying(): boolean {
+    return this.cover !== null;
+  }
+
+  /** Takes the opening film off the screen and starts the guide fight behind the cover. */
+  playTheatr(): void {
+    for (const part of this.film) {
+      part.stop?.();
+      part.parent?.removeChild(part as never);
+    }
+    this.film = [];
+    this.guochang();
+    this.enterFight(TypeGame.GUIDE, "", null);
   }
 
   /** Back to no fight (after the result screen). */
   exitFight(): void {
     this.currFightTypeGame = 0;
+  }
+
+  /** Keeps `typeGameLast` as the scenes change. */
+  private trackScenes(): void {
+    let current = this.scenes.typeGame;
+    this.scenes.addEventListener(MainScene.GAME_CHANGE, () => {
+      if (this.scenes.typeGame === current) return;
+      this.lastScene = current;
+      current = this.scenes.typeGame;
+    });
   }
 }
 

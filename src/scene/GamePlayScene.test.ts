@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { AudioManager } from "../core/engine/AudioManager.ts";
+import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { Sprite } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
@@ -61,21 +63,24 @@ describe("GamePlayScene", () => {
     expect(ends).toEqual([true]);
   });
 
-  it("starts at the stored speed, toggles and stores it, and goes back to 1 on exit", async () => {
+  it("starts at the stored speed (skeletal clips too) to the battle music, toggles and stores it, back to 1 on exit", async () => {
     const saved: number[] = [];
     const scene = new GamePlayScene({
       tables: fixtureTables,
       loadSpeedTag: () => 2,
       saveSpeedTag: (t) => saved.push(t),
     });
+    const skeletal = () => DragonbonesManager.instance.timescale;
     const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
-    expect(scene.timeScale).toBe(DOUBLE_SPEED);
+    expect([scene.timeScale, skeletal()]).toEqual([DOUBLE_SPEED, DOUBLE_SPEED]);
+    expect(AudioManager.musicId).toBe("bgm/battlebgm");
     expect(scene.tapSpeed()).toBe(NORMAL_SPEED);
+    expect(skeletal()).toBe(NORMAL_SPEED);
     expect(scene.tapSpeed()).toBe(DOUBLE_SPEED);
     expect(saved).toEqual([1, 2]);
     scene.exit();
     await drive(clock, done);
-    expect(scene.timeScale).toBe(IDLE_SPEED);
+    expect([scene.timeScale, skeletal()]).toEqual([IDLE_SPEED, IDLE_SPEED]);
   });
 
   it("draws every unit of both sides, summons included", async () => {

@@ -1,4 +1,6 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { AudioManager } from "../core/engine/AudioManager.ts";
+import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { mg } from "../core/engine/managers.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
@@ -101,9 +103,14 @@ export class GamePlayScene implements BattleEventSink {
     if (parent) {
       this.view ??= new BattleStageView((id) => this.player.units.get(id));
       this.view.clear();
+      this.view.shadows = battleType !== TypeGame.DEEPCAVE_FIGHT;
+      this.view.guideFight = battleType === TypeGame.GUIDE;
       if (!this.view.parent) parent.addChild(this.view);
     }
+    AudioManager.setMusicUrlByConfID("bgm/battlebgm");
     this.player.timeScale = startSpeed(this.options.loadSpeedTag?.(), this.options.speedOpen?.() ?? true);
+    // Skeletal clips (casts, banners) run at the fight's speed.
+    DragonbonesManager.instance.timescale = this.player.timeScale;
     const first = list.getBattle(0);
     const input = this.options.skipInput?.(battleType, first?.resultType ?? 0);
     this.skip = input ? jumpState(input) : { visible: true, locked: false, tip: "" };
@@ -174,6 +181,7 @@ export class GamePlayScene implements BattleEventSink {
     const next = toggleSpeed(this.player.timeScale);
     this.options.saveSpeedTag?.(tagFromSpeed(next));
     this.player.setTimeScale(next);
+    DragonbonesManager.instance.timescale = next;
     return next;
   }
 
@@ -186,6 +194,7 @@ export class GamePlayScene implements BattleEventSink {
     this.hud?.exit();
     this.hud?.parent?.removeChild(this.hud);
     this.player.timeScale = IDLE_SPEED;
+    DragonbonesManager.instance.timescale = IDLE_SPEED;
     this.list = null;
   }
 }

@@ -1,49 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Peer, startPeer } from "../../server.ts";
-import { TestClient } from "../testClient.ts";
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTest.ts";
 import { BagRefuse } from "./bag.ts";
 
-let peer: Peer;
-let client: TestClient;
-let req = 0;
-
-beforeEach(async () => {
-  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
-  client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-});
-afterEach(async () => {
-  client?.close();
-  await peer?.close();
-});
-
-function send(className: string, fields: Record<string, unknown> = {}) {
-  client.send(++req, className, fields);
-}
+const standIn = useStandIn();
+const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
+const next = () => standIn.client.next();
 
 describe("bag stand-in", () => {
   it("lists the fixture's bag, and a use takes the pieces, pushes the change and answers with the rewards", async () => {
     send("C2G_Item_List");
-    const list = await client.next();
+    const list = await next();
     expect(list.className).toBe("G2C_Item_List");
     const items = list.fields.Items as { Index: number; Id: string; Count: number }[];
     expect(items.find((i) => i.Index === 5)).toMatchObject({ Id: "10012", Count: 3 });
     send("C2G_Item_Use", { Index: 5, Count: 2 });
-    const pushed = await client.next();
+    const pushed = await next();
     expect(pushed).toMatchObject({
       className: "G2C_Item_Update",
       fields: { Type: 3, Items: [{ Index: 5, Count: 1 }] },
     });
-    const used = await client.next();
+    const used = await next();
     expect(used).toMatchObject({
       className: "G2C_Item_Use",
       fields: { Index: 5, Count: 2, ItemIds: ["10005_10", "10006_4"] },
     });
     send("C2G_Item_Use", { Index: 5, Count: 1 });
-    expect(await client.next()).toMatchObject({
+    expect(await next()).toMatchObject({
       className: "G2C_Item_Update",
       fields: { Type: 2, Items: [{ Index: 5 }] },
     });
-    expect((await client.next()).className).toBe("G2C_Item_Use");
+    expect((await next()).className).toBe("G2C_Item_Use");
   });
 
   it.each([
@@ -52,14 +38,14 @@ describe("bag stand-in", () => {
     ["an item without a use", { Index: 3, Count: 1 }, BagRefuse.NOT_USABLE],
   ])("refuses %s", async (_, fields, code) => {
     send("C2G_Item_Use", fields);
-    expect(await client.next()).toMatchObject({ className: "ResultEvent", fields: { CodeId: code } });
+    expect(await next()).toMatchObject({ className: "ResultEvent", fields: { CodeId: code } });
   });
 
   it("counts client tags per connection", async () => {
     send("C2G_Client_AddTag", { Type: 1, Tag: 4 });
-    expect((await client.next()).fields).toEqual({ Result: 1 });
+    expect((await next()).fields).toEqual({ Result: 1 });
     send("C2G_Client_GetTagCount", { Type: 1, Tags: [4, 5] });
-    expect((await client.next()).fields).toEqual({
+    expect((await next()).fields).toEqual({
       Type: 1,
       TagCounts: [
         { Key: 4, Value: 1 },

@@ -12,7 +12,8 @@ afterEach(async () => {
 });
 
 async function open(battle: Record<string, unknown> = {}) {
-  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle } });
+  // No drops: each start is followed by its report alone.
+  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle, result: { dropsByType: {} } } });
   client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
   return client;
 }

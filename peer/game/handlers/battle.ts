@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { ProtoBattleReportInfo } from "../../../src/protocol/battle/records.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { fightEnd } from "./result.ts";
 
 // The battle family of the stand-in. A start answers with a status and then pushes a real
 // report, simulated round by round from two fixture line-ups with a fixed seed: skills with
@@ -356,6 +357,9 @@ function cutOuts(ctx: HandlerContext): Map<number, CutOut> {
 /** A fight's background playback ends this long after it was left. */
 const BACKGROUND_MS = 60_000;
 
+/** Modes with their own stand-in: run at each start of their type; may set the fights per report. */
+export const startHooks = new Map<number, (ctx: HandlerContext) => { fights?: number } | undefined>();
+
 registerHandler("C2G_Battle_Start", (msg, ctx) => {
   const type: number = msg.Type;
   if (!Number.isInteger(type) || type <= 0) {
@@ -363,10 +367,15 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
   }
   const outcome = outcomeFor(ctx.fixtures, type);
-  const fights = Math.max(1, Math.min(5, Number(optionsOf(ctx.fixtures).fightsByType?.[String(type)] ?? 1) || 1));
+  const hooked = startHooks.get(type)?.(ctx)?.fights;
+  const fights = Math.max(
+    1,
+    Math.min(5, Number(optionsOf(ctx.fixtures).fightsByType?.[String(type)] ?? hooked ?? 1) || 1),
+  );
   const resume = cutOuts(ctx).get(type);
   cutOuts(ctx).delete(type);
   const report = buildReport(outcome, fights);
+  const end = fightEnd(ctx, type, outcome);
   const push = {
     Type: type,
     BattleReportInfo: report,
@@ -375,13 +384,16 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     BattleActionAutoId: resume?.BattleActionAutoId ?? 0,
     ResultType: 0,
     NextState: msg.NextState,
-    Param: "",
+    Param: end.Param,
   };
   ctx.log(
     `fight type ${type}: ${outcome}${resume ? ` resumed at ${resume.BattleIndex}/${resume.BattleActionAutoId}` : ""}`,
   );
   // The report follows the answer.
-  setImmediate(() => ctx.push("G2C_Battle_NotifyEnd", push));
+  setImmediate(() => {
+    end.pushBefore();
+    ctx.push("G2C_Battle_NotifyEnd", push);
+  });
   return ctx.make("G2C_Battle_Start", { Type: type, Status: 0 });
 });
 

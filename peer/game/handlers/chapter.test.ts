@@ -48,6 +48,17 @@ describe("chapter stand-in", () => {
     expect(call("C2G_Chapter_GetReward", { Type: 1, RewardId: id }, ctx)).toMatchObject(want);
   });
 
+  it.each([
+    { pass: 104, want: { CodeId: 7103 } },
+    { pass: 105, want: { Type: 2, RewardId: 5 } },
+  ])("an eternal-fire reward of chapter 105 with chapter $pass passed", ({ pass, want }) => {
+    const ctx = context({
+      players: {},
+      chapter: { players: { "hero-1": { chapterId: pass + 1, passChapterId: pass } } },
+    });
+    expect(call("C2G_Chapter_GetReward", { Type: 2, RewardId: 5 }, ctx)).toMatchObject(want);
+  });
+
   it("grants idle rewards by the hour and starts again after a collect", () => {
     const ctx = context({ players: {} });
     const preview = call("C2G_QuickBattle_GetShowReward", {}, ctx);

@@ -128,9 +128,8 @@ registerHandler("C2G_Chapter_GetReward", (msg, ctx) => {
   const taken = type === 1 ? s.takenRewards : type === 2 ? s.takenBigRewards : null;
   if (!taken || chapter === undefined) return ctx.refuse(7101, String(id));
   if (taken.includes(id)) return ctx.refuse(7102, String(id));
-  // Eternal-fire rewards name a city; chapter rewards a chapter.
-  const earned = type === 2 ? cityOf(f, s.passChapterId) >= chapter : s.passChapterId >= chapter;
-  if (!earned) return ctx.refuse(7103, String(id));
+  // Both kinds are earned by passing their chapter, as the client reckons their claim states.
+  if (s.passChapterId < chapter) return ctx.refuse(7103, String(id));
   taken.push(id);
   return ctx.make("G2C_Chapter_GetReward", { Type: type, RewardId: id });
 });

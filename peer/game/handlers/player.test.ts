@@ -1,25 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Peer, startPeer } from "../../server.ts";
-import { TestClient } from "../testClient.ts";
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTest.ts";
 import { RefuseCode } from "./player.ts";
 
-let peer: Peer;
-let client: TestClient;
-let req = 0;
-
-beforeEach(async () => {
-  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
-  client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-});
-
-afterEach(async () => {
-  client?.close();
-  await peer?.close();
-});
-
-function ask(className: string, fields: Record<string, unknown> = {}) {
-  return client.ask(++req, className, fields);
-}
+const standIn = useStandIn();
+const ask = (className: string, fields: Record<string, unknown> = {}) => standIn.ask(className, fields);
 
 async function authAs(identity: string) {
   expect((await ask("C2G_AuthEvent", { IdentityId: identity })).className).toBe("G2C_AuthEvent");
@@ -77,8 +61,8 @@ describe("accounts and characters", () => {
   it("renames the logged-in character and pushes the new name", async () => {
     await authAs("acc-one");
     await ask("C2G_CharacterLogin", { CharId: "hero-3" });
-    client.send(++req, "C2G_PlayerNameUpdate", { NewName: "求败" });
-    const frames = [await client.next(), await client.next()];
+    standIn.send("C2G_PlayerNameUpdate", { NewName: "求败" });
+    const frames = [await standIn.client.next(), await standIn.client.next()];
     expect(frames.map((f) => [f.className, f.fields.NewName])).toEqual([
       ["G2C_NameUpdate_Notify_Success", "求败"],
       ["G2C_PlayerNameUpdate", "求败"],

@@ -2,36 +2,29 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
+import { commonModel } from "../../player/bag/serviceModels.ts";
+import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
-import { formatIdleTime, hourlyIncome, MIN_COLLECT_SECONDS } from "./idleIncome.ts";
-import type { DropItem } from "./ModelQuickBattle.ts";
+import { formatIdleTime, hourlyIncome, INCOME_ITEMS, MIN_COLLECT_SECONDS } from "./idleIncome.ts";
+import { privilegeTap, quickBattleTap, splitPreview, splitStones, welfareExchangeIds } from "./quickBattle.ts";
 import { rewardTexts, showGotRewards } from "./rewardPopup.ts";
 
-/** Equipment stones, shown apart from the other idle rewards. */
-export const EQUIP_STONE1 = 10005;
-export const EQUIP_STONE2 = 10006;
-/** Items whose icons stand beside the hourly rates: gold, hero experience, break stones. */
-const RATE_ITEMS = [10001, 10003, 10007] as const;
+/** Items whose icons stand beside the hourly rates. */
+const RATE_ITEMS = INCOME_ITEMS;
 
 /** The main screen's hook after a collection. */
 interface PileOwner {
   getGuaJiRewardCallBack?(): void;
-}
-
-/** Splits rewards into stones and the rest, keeping the order of each. */
-export function splitStones(items: readonly DropItem[]): { stones: DropItem[]; rest: DropItem[] } {
-  const stones: DropItem[] = [];
-  const rest: DropItem[] = [];
-  for (const i of items) (i.id === EQUIP_STONE1 || i.id === EQUIP_STONE2 ? stones : rest).push(i);
-  return { stones, rest };
 }
 
 /**
@@ -61,9 +54,10 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     this.btnSure.addEventListener(TouchEvent.TOUCH_TAP, this.onQuick, this);
     this.btnHelp.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     this.group1.addEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
+    this.group.addEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
     this.showRates();
     this.updateRewardList();
-    GameModels.quickBattle?.requestQiangZhengInfo(this, () => this.showCounts());
+    commonModel()?.requestQiangZhengInfo(this, () => this.showCounts());
   }
 
   hide(): void {
@@ -72,6 +66,8 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     this.btnSure.removeEventListener(TouchEvent.TOUCH_TAP, this.onQuick, this);
     this.btnHelp.removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     this.group1.removeEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
+    this.group.removeEventListener(TouchEvent.TOUCH_TAP, this.onPrivilege, this);
+    effectManager.unbindEffect(this.btnReceive);
     timer.clearAll(this);
     this.fighting = false;
   }
@@ -94,7 +90,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
   }
 
   private showCounts(): void {
-    const qb = GameModels.quickBattle;
+    const qb = commonModel();
     if (!qb) return;
     this.labCount.text = String(qb.freeCount);
     this.goldGroup.visible = qb.needBuy;
@@ -107,6 +103,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     this.labTips.visible = quick;
     this.btnReceive.x = quick ? 386 : (this.width - this.btnReceive.width) / 2;
     this.btnReceive.skinName = TypeBtnSkinName.BIG_GRAY;
+    effectManager.unbindEffect(this.btnReceive);
     this.list.dataProvider = new ArrayCollection([]);
     this.listIds = [];
     this.labTime.text = "";
@@ -114,7 +111,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     this.idleSeconds = 0;
     this.idleCap = 0;
     timer.clearAll(this);
-    const qb = GameModels.quickBattle;
+    const qb = commonModel();
     if (!qb) {
       this.labNo.visible = true;
       return;
@@ -125,11 +122,11 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
         this.idleCap = qb.levyMaxTime;
         this.idleSeconds = qb.offLineTime;
         this.updateOnlineTime();
-        const { stones, rest } = splitStones(qb.voArr);
+        const { listed, stones } = splitPreview(qb.voArr, welfareExchangeIds());
         if (stones.length) showGotRewards(stones);
-        this.list.dataProvider = new ArrayCollection(rewardTexts(rest));
-        this.labNo.visible = rest.length === 0;
-        this.listIds = rest.map((i) => i.id);
+        this.list.dataProvider = new ArrayCollection(rewardTexts(listed));
+        this.labNo.visible = listed.length === 0;
+        this.listIds = listed.map((i) => Number(i.id));
       },
       () => {
         this.labNo.visible = true;
@@ -158,8 +155,12 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
         return;
       }
       this.btnReceive.skinName = TypeBtnSkinName.BIG_BLUE;
+      const b = this.btnReceive;
+      if (!effectManager.hasEffect(b))
+        effectManager.bindEffect(b, TypeEffectId.BUTTON_EFF_BIG_BLUE, 1, b.width / 2, b.height / 2 - 4);
     } else {
       this.btnReceive.skinName = TypeBtnSkinName.BIG_GRAY;
+      effectManager.unbindEffect(this.btnReceive);
     }
   }
 
@@ -169,7 +170,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
       alertManager.tip(Language.J_LJSMCYSY);
       return;
     }
-    const qb = GameModels.quickBattle;
+    const qb = commonModel();
     if (!qb) return;
     this.collecting = true;
     qb.requestFood(
@@ -177,7 +178,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
       () => {
         this.collected = true;
         if (qb.voArr.length) {
-          alertnewManager.closeTime = 500;
+          alertnewManager.closeTime = ModelCommon.CLOSE_TIME;
           showGotRewards(qb.voArr);
         }
         this.owner?.getGuaJiRewardCallBack?.();
@@ -190,23 +191,16 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
   }
 
   onQuick(): void {
-    if (this.fighting) return;
-    const qb = GameModels.quickBattle;
-    if (!qb) return;
-    if (qb.forceLeft > 0) {
-      if (qb.needBuy) {
-        alertnewManager.showAlert(MainChapterCityReward1, true, true, false, this);
-        return;
-      }
-      this.sendQuick();
-      return;
-    }
-    alertManager.tip(Language.J_JRCSYYW);
+    quickBattleTap({
+      fighting: this.fighting,
+      confirm: () => alertnewManager.showAlert(MainChapterCityReward1, true, true, false, this),
+      fight: () => this.sendQuick(),
+    });
   }
 
   /** Sends one quick battle; the paid confirmation calls it too. */
   sendQuick(): void {
-    const qb = GameModels.quickBattle;
+    const qb = commonModel();
     if (!qb || this.fighting) return;
     this.fighting = true;
     qb.requestQiangZhengFood(this, () => {
@@ -223,8 +217,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
   }
 
   private onPrivilege(): void {
-    if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.KSZD_TQGM))
-      refuseUnbuilt("quick battle privilege", "SpecialTeQuanAlert");
+    privilegeTap();
   }
 }
 
@@ -238,7 +231,8 @@ export class MainChapterCityReward1 extends ui.MainChapterCityReward1Skin {
     this.height = 520;
   }
 
-  show(_flag?: unknown, owner?: unknown): void {
+  /** Opened with the idle-reward screen that sends the paid quick battle. */
+  show(owner?: unknown): void {
     this.owner = owner instanceof MainChapterCityReward ? owner : null;
     const row = Templates.getTemplateById(T.MAINCHAPTERNEW, GameModels.chapter?.data.Id ?? 0);
     const r = hourlyIncome(row);

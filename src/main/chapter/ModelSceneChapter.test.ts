@@ -2,14 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { net } from "../../core/net/Net.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { routeIdOf } from "../../player/ModelBase.ts";
 import type { FakeSocket } from "../../player/testing.ts";
 import {
+  C2G_Chapter_GetReward,
   G2C_Chapter_GetInfo,
   G2C_Chapter_GetReward,
+  G2C_Chapter_PassChapter,
   G2C_Monster_GetMonsterInfo,
 } from "../../protocol/chapter/messages.ts";
 import { ProtoCopyInfo, ProtoMonsterInfo } from "../../protocol/chapter/records.ts";
+import { ResultEvent } from "../../protocol/common/records.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { RewardState } from "./ChapterRewardVO.ts";
 import { ModelSceneChapter } from "./ModelSceneChapter.ts";
@@ -196,6 +201,57 @@ describe("claims", () => {
     expect(req.msg.RewardId).toBe(2);
     expect(ran).toBe(0);
     expect(model.takenChapterRewardIds).toEqual([]);
+  });
+});
+
+describe("failures and the city pass", () => {
+  function info(Id: number, PassChapterId: number, ChapterState: number, CityId: number) {
+    return Object.assign(MessagePool.from(G2C_Chapter_GetInfo), { Id, PassChapterId, ChapterState, CityId });
+  }
+
+  it("a refused claim runs no handler, records nothing and dispatches nothing", () => {
+    model.passChapterId = 101;
+    model.updateChapterRewardState();
+    events = [];
+    const tips: string[] = [];
+    net.initialize({ tip: (t: string) => void tips.push(t) } as never);
+    let ran = 0;
+    model.requestChapterGetReward(1, 1, () => ran++);
+    const refusal = Object.assign(MessagePool.from(ResultEvent), {
+      MsgId: routeIdOf(C2G_Chapter_GetReward),
+      CodeId: 7103,
+      CodeMsgParam: "1",
+    });
+    sock.answer("C2G_Chapter_GetReward", refusal as never);
+    expect(tips).toEqual(["server_7103&1"]);
+    expect(ran).toBe(0);
+    expect(model.takenChapterRewardIds).toEqual([]);
+    expect(model.chapterRewards[0]?.state).toBe(RewardState.CLAIMABLE);
+    expect(events).toEqual([]);
+  });
+
+  it("the pass handler runs once the next city's chapter is in, not on the bare confirmation", () => {
+    model.applyChapterInfo(103, 103, 1, 1);
+    expect(model.showMoive && model.chapterState !== 0).toBe(true);
+    events = [];
+    let seen: [number, number, boolean] | null = null;
+    model.passChapter(() => (seen = [model.data.Id, model.cityId, model.showMoive]));
+    sock.answer("C2G_Chapter_PassChapter", MessagePool.from(G2C_Chapter_PassChapter));
+    expect(seen).toBeNull();
+    sock.answer("C2G_Chapter_GetInfo", info(201, 103, 0, 2));
+    expect(seen).toEqual([201, 2, false]);
+    expect(model.mainCityTemplate?.name).toBe("洛阳");
+    expect(events).toContain(ModelSceneChapter.CHAPTER_STEP_CHANGE);
+  });
+
+  it("resetState calls back on its caller with the chapter just won while the city pass is pending", () => {
+    model.applyChapterInfo(102, 101, 0, 1);
+    const caller = { got: "" };
+    model.resetState(caller, function (this: typeof caller) {
+      this.got = `${model.temp?.id}/${model.nextTemp?.id}/${model.chapterState}`;
+    });
+    sock.answer("C2G_Chapter_GetInfo", info(103, 103, 1, 1));
+    expect(caller.got).toBe("103/201/1");
   });
 });
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { ChapterRow } from "./ChapterRewardVO.ts";
-import { atCap, formatIdleTime, idleSeconds, incomeFor, pileAvatar, pileStage } from "./idleIncome.ts";
+import {
+  atCap,
+  formatIdleTime,
+  idleSeconds,
+  incomeFor,
+  incomeRises,
+  incomeSteps,
+  pileAvatar,
+  pileStage,
+} from "./idleIncome.ts";
 
 describe("idle seconds", () => {
   const cases = [
@@ -67,5 +76,30 @@ describe("idle time text", () => {
     [9.7, "00:00:09"],
   ])("%d s reads %s", (t, text) => {
     expect(formatIdleTime(t)).toBe(text);
+  });
+});
+
+describe("raised idle income", () => {
+  const rates = (gold: unknown, heroExp: unknown, breakStone: unknown) => ({ gold, heroExp, breakStone }) as ChapterRow;
+
+  it("pairs each income of two chapters, in paying order, leaving out incomes of neither", () => {
+    expect(incomeSteps(rates(1400, 700, 0), rates(1600, 800, 2))).toEqual([
+      { itemId: 10001, now: 1400, next: 1600 },
+      { itemId: 10003, now: 700, next: 800 },
+      { itemId: 10007, now: 0, next: 2 },
+    ]);
+    expect(incomeSteps(rates(1000, 0, "x"), rates(1200, 0, undefined))).toEqual([
+      { itemId: 10001, now: 1000, next: 1200 },
+    ]);
+  });
+
+  it.each([
+    { name: "one income up", from: rates(1000, 500, 1), to: rates(1000, 600, 1), want: true },
+    { name: "all equal", from: rates(1000, 500, 1), to: rates(1000, 500, 1), want: false },
+    { name: "all down", from: rates(1200, 600, 2), to: rates(1000, 500, 1), want: false },
+    { name: "no row before (first answer)", from: null, to: rates(1000, 500, 1), want: false },
+    { name: "no row after", from: rates(1000, 500, 1), to: null, want: false },
+  ])("$name: $want", ({ from, to, want }) => {
+    expect(incomeRises(from, to)).toBe(want);
   });
 });

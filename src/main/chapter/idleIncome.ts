@@ -42,6 +42,9 @@ export function pileAvatar(stage: number): number {
   return PILE_AVATARS[Math.min(stage, PILE_AVATARS.length) - 1] ?? 0;
 }
 
+/** Items the idle amounts are paid in: gold, hero experience, break stones. */
+export const INCOME_ITEMS = [10001, 10003, 10007] as const;
+
 export interface IdleIncome {
   gold: number;
   heroExp: number;
@@ -75,4 +78,32 @@ export function formatIdleTime(seconds: number): string {
   const t = Math.max(0, Math.floor(seconds));
   if (t >= 86400) return DateUtil.formatTimeLeftInChinese(t, true, false, false, false);
   return DateUtil.formatTimeLeft(t);
+}
+
+/** One idle income as a raised-income row shows it: the item, the hourly amount before and after. */
+export interface IncomeStep {
+  itemId: number;
+  now: number;
+  next: number;
+}
+
+/** The hourly incomes of two chapter rows side by side, in paying order; incomes of neither left out. */
+export function incomeSteps(from: ChapterRow | null | undefined, to: ChapterRow | null | undefined): IncomeStep[] {
+  const a = hourlyIncome(from);
+  const b = hourlyIncome(to);
+  const pairs: [number, number][] = [
+    [a.gold, b.gold],
+    [a.heroExp, b.heroExp],
+    [a.breakStone, b.breakStone],
+  ];
+  const out: IncomeStep[] = [];
+  pairs.forEach(([now, next], i) => {
+    if (now > 0 || next > 0) out.push({ itemId: INCOME_ITEMS[i]!, now, next });
+  });
+  return out;
+}
+
+/** Whether moving between two chapter rows raises some idle income. */
+export function incomeRises(from: ChapterRow | null | undefined, to: ChapterRow | null | undefined): boolean {
+  return !!from && !!to && incomeSteps(from, to).some((s) => s.next > s.now);
 }

@@ -1,16 +1,22 @@
 import { Templates } from "../../core/config/Templates.ts";
+import { Handler } from "../../core/engine/Handler.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { AlertClass } from "../../ui/alert/AlertManager.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
-import type { DropItem } from "./ModelQuickBattle.ts";
+
+/** One reward item: an item id (number or text) and a count. */
+export interface RewardItem {
+  readonly id: number | string;
+  readonly count: number;
+}
 
 /** Reward items as the reward texts the item boxes take ("<id>_<count>"). */
-export function rewardTexts(items: readonly DropItem[]): string[] {
+export function rewardTexts(items: readonly RewardItem[]): string[] {
   return items.map((i) => `${i.id}_${i.count}`);
 }
 
 /** "名称×数量" of each item, joined by "，". */
-export function rewardLine(items: readonly DropItem[]): string {
+export function rewardLine(items: readonly RewardItem[]): string {
   return items.map((i) => `${String(Templates.getItemTemplateById(i.id)?.name ?? i.id)}×${i.count}`).join("，");
 }
 
@@ -18,11 +24,13 @@ export function rewardLine(items: readonly DropItem[]): string {
  * Shows granted rewards in the shared reward popup when it is there; until then as a tip that
  * names every item.
  */
-export function showGotRewards(items: readonly DropItem[], onClose?: () => void): void {
+export function showGotRewards(items: readonly RewardItem[], onClose?: () => void): void {
   if (items.length === 0) return;
   const popup = getDefinitionByName("UsePropGetGift") as AlertClass | undefined;
   if (popup) {
-    alertnewManager.showAlert(popup, true, true, false, rewardTexts(items), onClose ?? null);
+    // The popup runs its closing handler only as a handler object.
+    const done = onClose ? Handler.create(null, onClose) : null;
+    alertnewManager.showAlert(popup, true, true, false, rewardTexts(items), done);
     return;
   }
   alertManager.tip(`获得 ${rewardLine(items)}`);

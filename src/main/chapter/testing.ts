@@ -17,7 +17,8 @@ export const CHAPTERS: [number, string, number, number, number, number, number, 
 /** id, type, chapter, order, value (degree), rewards */
 export type RewardRow = [number, number, number, number, number, string];
 
-export function fillTables(rewards: RewardRow[]): void {
+/** The chapter, city and reward tables, with any further tables the test needs. */
+export function fillTables(rewards: RewardRow[], extra: [string, unknown][] = []): void {
   Templates.resetForTests();
   Templates.fill(
     new Map<string, unknown>([
@@ -30,6 +31,7 @@ export function fillTables(rewards: RewardRow[]): void {
         ],
       ],
       ["chapterReward", rewards],
+      ...extra,
     ]),
   );
 }

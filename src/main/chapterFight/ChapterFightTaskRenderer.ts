@@ -64,8 +64,9 @@ export class ChapterFightTaskRenderer extends ui.ChapterFightTaskRendererSkin {
 registerComponent("renderer.ChapterFightTaskRenderer", ChapterFightTaskRenderer);
 
 /**
- * The chapter fight dialog over a city's tasks. Its opener gives the title and the rows;
- * "解锁下一章" is offered once every task is done and then runs the opener's `onNext`.
+ * The chapter fight dialog over a city's tasks. Its opener gives the title, the rows and the
+ * city's picture; "解锁下一章" is offered once every task is done and then runs the opener's
+ * `onNext`.
  */
 export class ChapterFightAlert extends ui.ChapterFightAlertSkin {
   rows: ChapterTaskData[] = [];
@@ -77,12 +78,13 @@ export class ChapterFightAlert extends ui.ChapterFightAlertSkin {
     this.height = 1055;
   }
 
-  show(title?: string, rows?: ChapterTaskData[], onNext?: () => void): void {
+  show(title?: string, rows?: ChapterTaskData[], onNext?: () => void, picture?: string): void {
     this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
     this.btnSure.addEventListener(TouchEvent.TOUCH_TAP, this.onSure, this);
     this.rows = Array.isArray(rows) ? rows.slice() : [];
     this.onNext = onNext ?? null;
     this.labName.text = title ?? "";
+    this.imgCity.source = picture ?? "";
     const done = this.rows.filter((r) => r.state !== 0).length;
     this.labDes.text = `完成进度 ${done}/${this.rows.length}`;
     this.btnSure.enabled = this.allDone();

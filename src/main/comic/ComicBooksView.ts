@@ -13,13 +13,17 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
+import { rewardProgress } from "../chapter/ChapterAwdIcon.ts";
 import { type ChapterRewardVO, parseRewards, RewardState } from "../chapter/ChapterRewardVO.ts";
 import { MainChapterCityReward } from "../chapter/MainChapterCityReward.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
+import { ChapterFightAlert } from "../chapterFight/ChapterFightTaskRenderer.ts";
+import { chaptersPassed, cityTasks } from "../chapterFight/chapterTasks.ts";
 import { refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
 import { MapLineMainView } from "../mapLine/MapLineMainView.ts";
+import { cityPicture, cityStory, episodeNumber } from "../mapLine/records.ts";
 import { MainChapterBossInfoAlert } from "../passRecord/MainChapterBossInfoAlert.ts";
 import {
   allPages,
@@ -244,16 +248,14 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   updateChapterInfo(): void {
     const m = GameModels.chapter;
     if (!m) return;
-    const total = Number(Templates.getTemplateById(T.MAINCHAPTERNEW, m.passChapterId)?.total) || 0;
     const vo = m.getNextChapterRewardVO();
     if (!vo) return;
     if (vo.state === RewardState.CLAIMABLE) {
       this.labCount.text = Language.J_KL;
       this.labCount.textColor = 0x25d251;
     } else {
-      const prev = Number(Templates.getTemplateById(T.CHAPTERREWARD, vo.id - 1)?.order) || 0;
-      const order = Number(vo.template?.order) || 0;
-      this.labCount.text = `${total - prev}/${order - prev}`;
+      const { have, need } = rewardProgress(vo, m.passChapterId);
+      this.labCount.text = `${have}/${need}`;
       this.labCount.textColor = 0xffe4b4;
     }
     const first = parseRewards(vo.rewards)[0];
@@ -348,7 +350,10 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.changePage(false, next);
   }
 
-  /** Turns to a page, or passes the city (`cityPass`); ignored while a turn is under way. */
+  /**
+   * Turns to a page, or passes the city (`cityPass`): a city with tasks first shows them in the
+   * chapter fight dialog, whose "解锁下一章" passes it. Ignored while a turn is under way.
+   */
   changePage(cityPass = false, page: PageRow | null = null, backward = false): void {
     if (this._isPlay) return;
     if (!cityPass && page) {
@@ -362,8 +367,33 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       return;
     }
     if (this._isLock) return;
+    this.leaveCity(true);
+  }
+
+  /**
+   * Passes the finished city, or first shows its tasks in the chapter fight dialog: always when
+   * asked (`showTasks`), else only while a task is not done. A city without tasks passes at once.
+   */
+  leaveCity(showTasks: boolean): void {
     const m = GameModels.chapter;
-    if (!m) return;
+    if (!m || this._isPlay) return;
+    const rows = cityTasks(m.cityId, {
+      level: GameModels.user?.player?.level ?? 0,
+      chaptersPassed: chaptersPassed(m.passChapterId),
+    });
+    if (rows.length === 0 || (!showTasks && rows.every((r) => r.state !== 0))) {
+      this.passCity();
+      return;
+    }
+    const story = cityStory(m.cityId);
+    const title = story ? `${episodeNumber(story.mapId)} ${story.name}` : "";
+    alertManager.showAlert(ChapterFightAlert, true, true, title, rows, () => this.passCity(), cityPicture(m.cityId));
+  }
+
+  /** Leaves the finished city for the map line, once the server has accepted the pass. */
+  passCity(): void {
+    const m = GameModels.chapter;
+    if (!m || this._isPlay) return;
     this._isPlay = true;
     m.passChapter(() => {
       this._isPlay = false;
@@ -394,7 +424,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const next = this._nextTemp;
     if (!cur) return;
     if (next && !this._isLock) {
-      if (Number(next.chapter) !== Number(cur.chapter)) this.changePage(true);
+      // Straight on to the map line, unless a task of the city is still open.
+      if (Number(next.chapter) !== Number(cur.chapter)) this.leaveCity(false);
       else this.changePage(false, next);
       return;
     }

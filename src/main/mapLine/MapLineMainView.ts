@@ -6,6 +6,9 @@ import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
+import "../chapter/ChapterAwdIcon.ts";
+import { ChapterInfoAlert } from "../chapterFight/ChapterInfoAlert.ts";
+import { FriendList } from "./FriendList.ts";
 import { FuncPreviewAlert } from "./FuncPreviewAlert.ts";
 import { MapCityStory } from "./MapCityStory.ts";
 import {
@@ -22,7 +25,7 @@ export function episodeHasReward(mapId: number): boolean {
   return GameModels.chapter?.claimableCities.get(1)?.includes(mapId) ?? false;
 }
 
-/** One episode strip: reached ones show their story card on a tap, later ones are greyed. */
+/** One episode strip: reached ones show their city's information on a tap, later ones are greyed. */
 export class MapChapterNameRenderer extends ui.MapChapterNameRendererSkin {
   record: CityStoryRecord | null = null;
   reached = false;
@@ -39,8 +42,10 @@ export class MapChapterNameRenderer extends ui.MapChapterNameRendererSkin {
 }
 
 /**
- * The campaign's map line: one strip per episode, the current one in view. Opened after a passed
- * city it shows the new episode's story card, and going back leads on into the comic book.
+ * The campaign's map line: one strip per episode, the current one in view, the next chapter
+ * reward, and the way to the player list, the auto-battle route and the next function. Opened
+ * after a passed city it shows the new episode's story card, and going back leads on into the
+ * comic book.
  */
 export class MapLineMainView extends ui.MapLineMainViewSkin {
   static readonly VIEW_NAME = "MapLineMainView";
@@ -58,6 +63,8 @@ export class MapLineMainView extends ui.MapLineMainViewSkin {
     this.afterPass = afterPass === true;
     this.btnBack.addEventListener(TouchEvent.TOUCH_TAP, this.onBack, this);
     this.btnPreview.addEventListener(TouchEvent.TOUCH_TAP, this.onPreview, this);
+    this.btnPlayers.addEventListener(TouchEvent.TOUCH_TAP, this.onPlayers, this);
+    this.btnRoute.addEventListener(TouchEvent.TOUCH_TAP, this.onRoute, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
     this.build();
@@ -72,6 +79,8 @@ export class MapLineMainView extends ui.MapLineMainViewSkin {
   exit(): void {
     this.btnBack.removeEventListener(TouchEvent.TOUCH_TAP, this.onBack, this);
     this.btnPreview.removeEventListener(TouchEvent.TOUCH_TAP, this.onPreview, this);
+    this.btnPlayers.removeEventListener(TouchEvent.TOUCH_TAP, this.onPlayers, this);
+    this.btnRoute.removeEventListener(TouchEvent.TOUCH_TAP, this.onRoute, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
     for (const s of this.strips) s.removeEventListener(TouchEvent.TOUCH_TAP, this.onStrip, this);
@@ -101,6 +110,7 @@ export class MapLineMainView extends ui.MapLineMainViewSkin {
     for (const s of this.strips) if (s.record) s.setRecord(s.record, city);
     this.preview = nextFunction(GameModels.user?.player?.level ?? 0);
     this.btnPreview.visible = !!this.preview;
+    this.bigAwd.refresh();
     this.labPreview.text = this.preview
       ? `${this.preview.tempName} ${Language.getExpression(Language.E_1JJS, this.preview.openLv)}`
       : "";
@@ -127,11 +137,19 @@ export class MapLineMainView extends ui.MapLineMainViewSkin {
       alertManager.tip(Language.J_QASXTZ);
       return;
     }
-    this.openStory(s.record);
+    alertManager.showAlert(ChapterInfoAlert, true, true, s.record.mapId);
   }
 
   private onPreview(): void {
     if (this.preview) alertManager.showAlert(FuncPreviewAlert, true, true, this.preview);
+  }
+
+  private onPlayers(): void {
+    alertManager.showAlert(FriendList, true, true);
+  }
+
+  private onRoute(): void {
+    uiManager.show("MainBattleAutoView");
   }
 
   private onBack(): void {

@@ -2,11 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { MessagePool } from "../../core/net/Message.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import type { FakeSocket } from "../../player/testing.ts";
+import { G2C_PassRecord_GetInfo } from "../../protocol/chapter/messages.ts";
+import { ProtoPassRecordInfo } from "../../protocol/chapter/records.ts";
+import { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
+import { ChapterInfoAlert } from "../chapterFight/ChapterInfoAlert.ts";
+import { resetPassRecords } from "../passRecord/ModelPassRecord.ts";
+import { FriendList } from "./FriendList.ts";
 import { FuncPreviewAlert } from "./FuncPreviewAlert.ts";
 import { MapCityStory } from "./MapCityStory.ts";
 import { MapLineMainView } from "./MapLineMainView.ts";
@@ -24,9 +32,12 @@ function closes(alert: { addEventListener(t: string, f: () => void, o: unknown):
   return () => n;
 }
 
+let sock: FakeSocket;
+
 beforeEach(() => {
   logger.setSink({ log() {}, warn() {}, error() {} });
-  connectFake();
+  sock = connectFake();
+  resetPassRecords();
   resetGameModels();
   timer.resetForTests();
 });
@@ -76,11 +87,12 @@ describe("function preview", () => {
         [
           "gameFunction",
           [
-            [3, "低", 10, 0, "", "a"],
-            [5, "乙", 25, 0, "", "b"],
-            [4, "甲", 25, 0, "", "c"],
-            [6, "", 20, 0, "", "unnamed"],
-            [8, "远", 40, 0, "", "d"],
+            [3, "LOW", 10, 0, "", "", "低", "a"],
+            [5, "B", 25, 0, "", "", "乙", "b"],
+            [4, "A", 25, 0, "", "等级达到25级开启", "甲", "c"],
+            [6, "UNNAMED", 20, 0, "", "", "", "unnamed"],
+            [7, "SHORT", 21, 0, "", ""],
+            [8, "FAR", 40, 0, "", "", "远", "d"],
           ],
         ],
       ]),
@@ -116,8 +128,8 @@ describe("map line", () => {
         [
           "mainCity",
           [
-            [1, "涿郡", 3],
-            [2, "洛阳", 2],
+            [1, "涿郡", 3, "T:起"],
+            [2, "洛阳", 2, "T:承"],
             [3, "长安", 2],
           ],
         ],
@@ -144,7 +156,7 @@ describe("map line", () => {
     expect(v.mapGroup.numChildren).toBe(0);
   });
 
-  it("refuses a locked episode with the order tip and leaves the reached ones to their cards", () => {
+  it("refuses a locked episode with the order tip; a reached one opens its city's information", () => {
     const tips: string[] = [];
     const orig = alertManager.tip;
     alertManager.tip = (t: string) => void tips.push(t);
@@ -152,15 +164,58 @@ describe("map line", () => {
       const v = open(1);
       tap(v.strips[2]!);
       expect(tips).toEqual(["请按顺序挑战"]);
-      expect(alertnewManager.openAlerts.some((a) => a instanceof MapCityStory)).toBe(false);
+      expect(alertManager.openAlerts.some((a) => a instanceof ChapterInfoAlert)).toBe(false);
       tap(v.strips[0]!);
-      const card = alertnewManager.openAlerts.find((a) => a instanceof MapCityStory) as MapCityStory | undefined;
-      expect(card?.labName.text).toBe("第1话 涿郡");
+      const info = alertManager.openAlerts.find((a) => a instanceof ChapterInfoAlert) as ChapterInfoAlert | undefined;
+      expect(info?.cityId).toBe(1);
+      expect(info?.labCityName.text).toBe("第1话 涿郡");
       v.exit();
-      expect(alertnewManager.openAlerts.some((a) => a instanceof MapCityStory)).toBe(false);
     } finally {
       alertManager.tip = orig;
+      alertManager.closeALert();
     }
+  });
+
+  it("opened after a passed city shows the new episode's story card, and closes it on leaving", () => {
+    const v = open(2);
+    v.exit();
+    v.enter(true);
+    const card = alertnewManager.openAlerts.find((a) => a instanceof MapCityStory) as MapCityStory | undefined;
+    expect(card?.labName.text).toBe("第2话 洛阳");
+    expect((card?.labContent.textFlow ?? []).map((e) => e.text)).toEqual(["承"]);
+    v.exit();
+    expect(alertnewManager.openAlerts.some((a) => a instanceof MapCityStory)).toBe(false);
+  });
+
+  it("lists the players who passed the player's chapter, from its pass records", () => {
+    const v = open(2);
+    tap(v.btnPlayers);
+    const list = alertManager.openAlerts.find((a) => a instanceof FriendList) as FriendList | undefined;
+    const ask = sock.last("C2G_PassRecord_GetInfo");
+    expect(ask?.msg).toMatchObject({ Type: 1, ChapterId: 201 });
+    const answer = MessagePool.from(G2C_PassRecord_GetInfo);
+    answer.Type = 1;
+    answer.ChapterId = 201;
+    const rec = (name: string, lv: number) => {
+      const r = MessagePool.from(ProtoPassRecordInfo);
+      r.PlayerSimpleInfo = Object.assign(MessagePool.from(ProtoPlayerSimpleInfo), {
+        PlayerId: name,
+        PlayerName: name,
+        Level: lv,
+        FightPower: 1000,
+        HeadIcon: 1,
+        HeadGrid: 0,
+      });
+      r.Sign = 1;
+      return r;
+    };
+    answer.PassRecordInfos = [rec("先锋", 20), rec("后来者", 18)] as never;
+    sock.answer("C2G_PassRecord_GetInfo", answer);
+    timer.update(Number.MAX_SAFE_INTEGER);
+    expect(list?.list.dataProvider?.length).toBe(2);
+    expect(list?.labDes.text).toBe("已有2名玩家通关当前关卡");
+    alertManager.closeALert();
+    v.exit();
   });
 
   it("shows the red dot once the model reports a claimable reward of the city", () => {

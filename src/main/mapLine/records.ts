@@ -25,8 +25,8 @@ export function episodeNumber(mapId: number): string {
 }
 
 /**
- * Every episode of the campaign, in city order: the city table's rows, whose optional
- * `chapterDec` column holds the story. Rows without a usable id are left out, once noted.
+ * Every episode of the campaign, in city order: the city table's rows with their `chapterDec`
+ * story. Rows without a usable id are left out, once noted.
  */
 export function cityStories(): CityStoryRecord[] {
   const out: CityStoryRecord[] = [];
@@ -36,21 +36,24 @@ export function cityStories(): CityStoryRecord[] {
       logger.warn(`mainCity: row with id ${String(row.id)} is not an episode; left off the map line`);
       continue;
     }
-    const dec = (row as unknown as Record<string, unknown>).chapterDec;
+    const dec = row.chapterDec;
     out.push({ mapId: id, name: String(row.name ?? ""), chapterDec: typeof dec === "string" ? dec : "" });
   }
   out.sort((a, b) => a.mapId - b.mapId);
   return out;
 }
 
-/** The next function to open above `level` (lowest opening level, then lowest id), or null. */
+/**
+ * The next function to open above `level` (lowest opening level, then lowest id), or null; rows
+ * without a display name are not previewed.
+ */
 export function nextFunction(level: number): FuncPreviewRecord | null {
   let best: FuncPreviewRecord | null = null;
   for (const r of Templates.getList(T.GAMEFUNCTION)) {
     const rec = {
       id: Number(r.id),
-      tempName: String(r.name ?? ""),
-      introduction: String(r.tips ?? ""),
+      tempName: typeof r.tempName === "string" ? r.tempName : "",
+      introduction: typeof r.introduction === "string" ? r.introduction : "",
       openLv: Number(r.openLv) || 0,
     };
     if (rec.openLv <= level || rec.tempName === "" || !Number.isFinite(rec.id)) continue;
@@ -62,4 +65,14 @@ export function nextFunction(level: number): FuncPreviewRecord | null {
 /** Whether an episode is reached: passed cities and the current one. */
 export function episodeOpen(mapId: number, currentCity: number): boolean {
   return mapId <= Math.max(1, currentCity);
+}
+
+/** A city's picture on the chapter dialogs. */
+export function cityPicture(cityId: number): string {
+  return `resource/show/mapChapter/city/${cityId}.png`;
+}
+
+/** The episode whose `mapId` is that city, or null. */
+export function cityStory(cityId: number): CityStoryRecord | null {
+  return cityStories().find((r) => r.mapId === cityId) ?? null;
 }

@@ -5,8 +5,7 @@ import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { C2G_Battle_GetReportInfo, type G2C_Battle_GetReportInfo } from "../../protocol/battle/messages.ts";
 import { C2G_PassRecord_GetInfo, type G2C_PassRecord_GetInfo } from "../../protocol/chapter/messages.ts";
 
-/** Record kinds the server keeps pass records for. */
-export const TypeRecord = { MAIN_CHAPTER: 1, FDQL_0: 2, FDQL_1: 3, FDQL_2: 4, FDQL_3: 5, FDQL_4: 6 } as const;
+export { TypeRecord } from "../../core/config/types/TypeRecord.ts";
 
 /** One pass record as its row shows it. */
 export class CopyPassRecordVO {

@@ -1,3 +1,5 @@
+import { AudioManager } from "../../core/engine/AudioManager.ts";
+import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
@@ -10,6 +12,11 @@ import { choicesOf, type StoryRow } from "./storyRows.ts";
 export const TYPE_MS = 40;
 /** Seconds the choices wait. */
 export const CHOICE_SECONDS = 10;
+/** Stories told over the scene as it is, without darkening it. */
+export const UNVEILED_STORIES: readonly number[] = [7001, 7002];
+/** Size a bust is drawn at, before its scale. */
+const BUST_W = 360;
+const BUST_H = 480;
 
 /**
  * The story view: each row's speaker stands in front, earlier speakers behind a veil, the line
@@ -29,6 +36,8 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   private countdown = 0;
   private onEnd: (() => void) | null = null;
   private adding = false;
+  private viewW = 720;
+  private viewH = 1280;
 
   get isFinish(): boolean {
     return !this.current || this.shown >= this.current.text.length;
@@ -40,7 +49,12 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.rows = rows;
     this.index = -1;
     this.onEnd = onEnd;
+    this.veil.fillAlpha = UNVEILED_STORIES.includes(storyId) ? 0 : 0.7;
     layer.addChild(this);
+    stageManager.onResize(this, this.resizeHandler);
+    const w = stageManager.stageWidth;
+    const h = stageManager.stageHeight;
+    if (w > 0 && h > 0) this.resizeHandler(w, h);
     this.btnJump.addEventListener(TouchEvent.TOUCH_TAP, this.endStory, this);
     this.btn_1.addEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
     this.btn_2.addEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);
@@ -77,6 +91,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
       this.endStory();
       return;
     }
+    if (row.playSound) AudioManager.playLongSoundByConfID(`story/${row.playSound}`);
     this.showSpeaker(row);
     this.setInfo(row);
     if (row.shock === 1) this.shock();
@@ -106,13 +121,11 @@ export class StoryFloatView extends ui.StoryFloatSkin {
         this.under.splice(i, 1);
       }
     }
-    img.width = 360;
-    img.height = 480;
-    img.x = right ? 720 - 380 : 20;
-    img.y = 1280 - 260 - 480;
+    img.width = BUST_W;
+    img.height = BUST_H;
     img.scaleX = row.turn === 1 ? -0.9 : 0.9;
     img.scaleY = 0.9;
-    if (row.turn === 1) img.x += 360 * 0.9;
+    this.placeBust(img);
     img.alpha = 1;
     // The speaker stands in front of the veil, earlier speakers behind it.
     this.addChildAt(img, this.getChildIndex(this.veil) + 1);
@@ -120,6 +133,29 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     Tween.get(img)
       .wait(same ? 150 : 0)
       .to({ scaleX: img.scaleX / 0.9, scaleY: img.scaleY / 0.9 }, 100);
+  }
+
+  /** Stands a bust at its side's edge of the view, above the talk box; a mirrored one keeps its place. */
+  private placeBust(img: Image): void {
+    const right = img.name === "r";
+    img.x = right ? this.viewW - BUST_W - 20 : 20;
+    img.y = this.viewH - 260 - BUST_H;
+    if (img.scaleX < 0) img.x += BUST_W * 0.9;
+  }
+
+  /** Takes the stage size: the view, the veil, the busts and the speaker's name follow the edges. */
+  resizeHandler(w: number, h: number): void {
+    if (!(w > 0 && h > 0)) return;
+    this.viewW = w;
+    this.viewH = h;
+    this.width = w;
+    this.height = h;
+    for (const img of [...this.under, this.upper]) if (img) this.placeBust(img);
+    if (this.current) this.placeName(this.current.direction === 1);
+  }
+
+  private placeName(right: boolean): void {
+    this.labNameLeft.x = right ? this.viewW - 40 - this.labNameLeft.width : 40;
   }
 
   /** Shows a row in the talk box and writes its line out. */
@@ -131,7 +167,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.labNameLeft.text = row.name;
     this.labTalkLeft.text = "";
     this.lb_continue0.visible = false;
-    this.labNameLeft.x = right ? 720 - 40 - this.labNameLeft.width : 40;
+    this.placeName(right);
     timer.clear(this, this.typeStep);
     timer.loop(TYPE_MS, this, this.typeStep);
   }
@@ -189,6 +225,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   }
 
   endStory(): void {
+    AudioManager.stopLongSound();
     const done = this.onEnd;
     this.clear();
     done?.();
@@ -196,6 +233,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
 
   clear(): void {
     timer.clearAll(this);
+    stageManager.offResize(this, this.resizeHandler);
     this.setAdd(false);
     this.btnJump.removeEventListener(TouchEvent.TOUCH_TAP, this.endStory, this);
     this.btn_1.removeEventListener(TouchEvent.TOUCH_TAP, this.playNext, this);

@@ -9,9 +9,16 @@ export class ConfigData {
   static readonly EIGHT_SCORE = 103;
   static readonly ACHIEVE_HUOYUEDU = 104;
   static readonly UNION_TZB_ID = 105;
+  /** Equipment stones: idle rewards shown apart from the rest. */
+  static readonly EQUIP_STONE1 = 10005;
+  static readonly EQUIP_STONE2 = 10006;
   /** Idle-income items that yield every kind. */
   static readonly gjArr: readonly number[] = [10031];
   static readonly goldArr: readonly number[] = [10032];
   static readonly petExpArr: readonly number[] = [10033];
   static readonly tpsArr: readonly number[] = [10034];
+  /** Room of the bag's kinds: base equipment pieces, fabao pieces, blades. */
+  static readonly EQUIP_BAG_MAX = 300;
+  static readonly FABAO_BAG_MAX = 200;
+  static readonly BLADE_BAG_MAX = 200;
 }

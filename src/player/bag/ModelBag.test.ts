@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../core/engine/Handler.ts";
+import { Sprite } from "../../platform/display/index.ts";
 import {
   G2C_Item_Hecheng,
   G2C_Item_List,
@@ -10,6 +11,8 @@ import {
   ProtoBagItem,
 } from "../../protocol/bag/messages.ts";
 import { ProtoDropItems, ProtoPairIntInt } from "../../protocol/common/records.ts";
+import { TipManager } from "../../ui/tips/TipManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
 import { setRewardPopup } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
 import { ConfigData } from "./ConfigData.ts";
@@ -93,6 +96,21 @@ describe("counts", () => {
     };
     expect(bag.getItemCountById(ConfigData.SEVEN_SCORE)).toBe(40);
     expect(bag.getItemCountById(ConfigData.EIGHT_SCORE)).toBe(0);
+  });
+
+  it.each<[string, string[], number]>([
+    ["the cross-server war map is open", ["KuaFuXxtxMainDialog"], 7],
+    ["a cross-server mine view is open", ["KuaFuXxkdView"], 7],
+    ["neither is open", ["SomeOtherView"], 3],
+  ])("counts the city-war tickets of the war whose views show: %s", (_, open, want) => {
+    const spy = vi.spyOn(uiManager, "isOpen").mockImplementation((v) => open.includes(String(v)));
+    const r = GameModels as unknown as Record<string, unknown>;
+    r.kuaFuXxtx = { challengeCount: 7 };
+    r.localXxtx = { challengeCount: 3 };
+    expect(bag.getItemCountById(ConfigData.UNION_TZB_ID)).toBe(want);
+    r.localXxtx = undefined;
+    expect(bag.getItemCountById(ConfigData.UNION_TZB_ID)).toBe(open[0] === "SomeOtherView" ? 0 : 7);
+    spy.mockRestore();
   });
 
   it("keeps the player counters from the answer and the pushes", () => {
@@ -276,5 +294,69 @@ describe("synthesis", () => {
     answer(1, []);
     expect(shown.length).toBe(0);
     expect(events).toBe(1);
+  });
+});
+
+describe("item tips", () => {
+  const target = () => new Sprite();
+
+  it.each<[string, string | number | null, string | null]>([
+    ["a material binds the item tip", "10005", "PropTip"],
+    ["a treasure chest binds the item tip", 10012, "PropTip"],
+    ["base equipment binds the equipment tip", "20001", "EquipTip"],
+    ["a hero shard gives its value object but binds no tip", "10015", null],
+  ])("%s", (_, id, tipClass) => {
+    const t = target();
+    const bind = vi.spyOn(TipManager.instance, "bind");
+    const vo = bag.showItemTips(id, t);
+    expect(vo?.id).toBe(String(id));
+    expect(vo?.count).toBe(1);
+    expect(bind.mock.calls.map((c) => (c[1] as { name: string }).name)).toEqual(tipClass ? [tipClass] : []);
+    expect(TipManager.instance.isBound(t)).toBe(tipClass !== null);
+    bind.mockRestore();
+  });
+
+  it.each<[string, string | null]>([
+    ["an id no table knows", "99999"],
+    ["an empty id", ""],
+    ["no id", null],
+  ])("%s gives nothing and takes the target's earlier tip away", (_, id) => {
+    const t = target();
+    bag.showItemTips("10005", t);
+    expect(TipManager.instance.isBound(t)).toBe(true);
+    expect(bag.showItemTips(id, t)).toBeNull();
+    expect(TipManager.instance.isBound(t)).toBe(false);
+  });
+});
+
+describe("equipment by slot and skip rules", () => {
+  it("gives the base equipment of a slot in the bag's order, or nothing for an empty slot", () => {
+    loadBag(slot(1, 20001, 1), slot(2, 20002, 1), slot(3, 20001, 1), slot(4, 20050, 1));
+    expect(bag.getEquipsByPos(1101, 1)?.map((e) => e.index)).toEqual([1, 3]);
+    expect(bag.getEquipsByPos(1103, 1)).toBeNull();
+    // Fabao pieces are not base equipment, whatever their slot.
+    expect(bag.getEquipsByPos(1105, 1)).toBeNull();
+  });
+
+  it.each<[string, string, number, number, number, string]>([
+    ["the counter reached", "3_5", 0, 5, 0, ""],
+    ["the counter short, no VIP way", "3_5", 0, 2, 0, "3次后开启战斗跳过"],
+    ["the counter short, VIP reached", "4_5", 3, 0, 3, ""],
+    ["the counter short, VIP short", "4_5", 3, 0, 1, "VIP3开启战斗跳过"],
+  ])("a skip rule with %s", (_, rule, openVip, count, vip, tip) => {
+    const kind = Number(rule.split("_")[0]);
+    kit.sock.answer(
+      "C2G_PlayerCount_GetInfo",
+      Object.assign(new G2C_PlayerCount_GetInfo(), {
+        CountInfos: [Object.assign(new ProtoPairIntInt(), { Key: kind, Value: count })],
+      }),
+    );
+    GameModels.user = { player: { vip, getProperty: () => 0 } } as never;
+    expect(bag.getSkipBattleTipStr(rule, openVip)).toBe(tip);
+  });
+
+  it("a rule outside kinds 2 to 8 allows skipping, with one line", () => {
+    expect(bag.getSkipBattleTipStr("9_1", 0)).toBe("");
+    expect(kit.warnings.filter((w) => w.includes("getSkipBattleTipStr"))).toHaveLength(1);
   });
 });

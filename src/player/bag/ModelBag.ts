@@ -1,3 +1,4 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
@@ -6,6 +7,7 @@ import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { Handler, type Method } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import {
   C2G_Item_Hecheng,
@@ -20,6 +22,11 @@ import {
   type G2C_PlayerCount_GetInfo,
   NotifyPlayerCountChange,
 } from "../../protocol/bag/messages.ts";
+import { EquipTip } from "../../ui/alerts/EquipTip.ts";
+import { PropTip } from "../../ui/alerts/PropTip.ts";
+import { TipManager } from "../../ui/tips/TipManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { showRewardList } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
@@ -233,18 +240,10 @@ export class ModelBag extends ModelBase {
     }
   }
 
-  /** Whether an item is marked as usable from the bag. */
-  static isUsable(vo: ItemVO): boolean {
-    const row = vo.templateProp;
-    if (!row) return false;
-    if (vo.mainType === TypeItem.TREASURE || vo.type === TypeItem.COMMON_ITEM) return true;
-    return row.useFunc !== undefined && row.useFunc !== null && String(row.useFunc) !== "";
-  }
-
   /** Usable first, then the better quality, then the greater id (compared as text). */
   static compareProps(a: ItemVO, b: ItemVO): number {
-    const ua = ModelBag.isUsable(a) ? 1 : 0;
-    const ub = ModelBag.isUsable(b) ? 1 : 0;
+    const ua = CheckUtil.checkUseRedByType(a) ? 1 : 0;
+    const ub = CheckUtil.checkUseRedByType(b) ? 1 : 0;
     if (ua !== ub) return ub - ua;
     if (a.quality !== b.quality) return b.quality - a.quality;
     return byTextDesc(a.id, b.id);
@@ -297,9 +296,9 @@ export class ModelBag extends ModelBase {
     }
     if (n === ConfigData.ACHIEVE_HUOYUEDU) value = Number(member("achievement")?.taskExp) || 0;
     if (n === ConfigData.UNION_TZB_ID) {
-      const views = member("uiManager");
-      const open = (name: string) => typeof views?.isOpen === "function" && views.isOpen(name);
-      const m = open("KuaFuXxtxMainDialog") || open("KuaFuXxkdView") ? member("kuaFuXxtx") : member("localXxtx");
+      // The cross-server war's views count its own tickets; everywhere else the local war's count.
+      const cross = uiManager.isOpen("KuaFuXxtxMainDialog") || uiManager.isOpen("KuaFuXxkdView");
+      const m = cross ? member("kuaFuXxtx") : member("localXxtx");
       value = Number(m?.challengeCount) || 0;
     }
     return value;
@@ -331,12 +330,18 @@ export class ModelBag extends ModelBase {
       );
   }
 
-  /** Whether a shard has the pieces its synthesis needs. */
-  static canSynthesise(vo: ItemVO): boolean {
+  /** The pieces one synthesis of a shard takes (the `combine` count of what it becomes); 0 when unknown. */
+  static synthesisNeed(vo: ItemVO): number {
     const next = vo.templateProp?.nextId;
     const row = next === undefined ? null : Templates.getTemplateById(T.ITEM, next as number);
     const need = Number(String(row?.combine ?? vo.templateProp?.combine ?? "").split("_")[1]);
-    return Number.isFinite(need) && need > 0 && vo.count >= need;
+    return Number.isFinite(need) && need > 0 ? need : 0;
+  }
+
+  /** Whether a shard has the pieces its synthesis needs. */
+  static canSynthesise(vo: ItemVO): boolean {
+    const need = ModelBag.synthesisNeed(vo);
+    return need > 0 && vo.count >= need;
   }
 
   get basePetSui(): ItemVO[] {
@@ -411,6 +416,35 @@ export class ModelBag extends ModelBase {
     return false;
   }
 
+  /**
+   * Base equipment pieces for an equipment slot, or null when the bag holds none. The equipment
+   * rows name no corps, so every corps can wear every piece of its slot.
+   */
+  getEquipsByPos(pos: number, _corps?: number): ItemVO[] | null {
+    const pieces = this.baseEquips.filter((e) => Number(e.templateEquip?.pos) === pos);
+    return pieces.length > 0 ? pieces : null;
+  }
+
+  /**
+   * Why a skip rule of kinds 2 to 8 ("<kind>_<count>") does not yet allow skipping, or "" when
+   * it does: the player's counter of that kind must reach the count, or, when `openVip` is
+   * above 0, the VIP level reach `openVip`.
+   */
+  getSkipBattleTipStr(skipRule: string, openVip: number): string {
+    const [kindText = "", countText = ""] = String(skipRule ?? "").split("_");
+    const kind = Number(kindText);
+    const need = Number(countText);
+    if (!Number.isInteger(kind) || kind < 2 || kind > 8 || !Number.isFinite(need)) {
+      logger.warn(`getSkipBattleTipStr: not a skip rule of kinds 2 to 8: "${skipRule}"; skipping allowed`);
+      return "";
+    }
+    const have = this.getCountByType(kind);
+    const vip = GameModels.user?.player?.vip ?? 0;
+    if (have >= need || (openVip > 0 && vip >= openVip)) return "";
+    if (openVip > 0) return `${Language.JUMP_TIP1}${openVip}${Language.C_KQ}${Language.C_ZDTG}`;
+    return `${need - have}次后${Language.C_KQ}${Language.C_ZDTG}`;
+  }
+
   /** Whether the bag holds an idle-income item that yields the resource `id`. */
   checkBagCanUseItemsById(id: number): boolean {
     const items = this.getItemsByType(TypeItem.COMMON_ITEM);
@@ -432,6 +466,37 @@ export class ModelBag extends ModelBase {
   clearCurrChoose(): void {
     this.currChooseSelf = [];
     this.dispatchEventWith(ModelBag.SELECD_BINGFA);
+  }
+
+  // ---- item tips ----
+
+  /** Main types whose tip is the item tip. */
+  private static readonly PROP_TIP_TYPES: readonly number[] = [
+    TypeItem.MONEY,
+    TypeItem.DEBRIS,
+    TypeItem.MATERIAL,
+    TypeItem.TREASURE,
+    TypeItem.DROPGROUP,
+    TypeItem.ITEM,
+    TypeItem.YULAN_ITEM,
+  ];
+
+  /**
+   * Binds the item or equipment tip of an id to a display object; returns the value object the
+   * tip shows (count 1), or null when the id names no item and the target keeps no tip.
+   */
+  showItemTips(id: string | number | null | undefined, target: DisplayObject): ItemVO | null {
+    const tips = TipManager.instance;
+    tips.unBind(target);
+    if (id === null || id === undefined || String(id) === "") return null;
+    const main = Templates.getItemTemplateMainType(String(id));
+    if (main === -1) return null;
+    const vo = ItemVO.fromId(id);
+    if (TypeItem.checkIsEquip(main) ? !vo.templateEquip : !vo.templateProp) return null;
+    vo.count = 1;
+    if (ModelBag.PROP_TIP_TYPES.includes(vo.mainType)) tips.bind(target, PropTip, vo);
+    else if (vo.mainType === TypeItem.EQUIP) tips.bind(target, EquipTip, vo);
+    return vo;
   }
 
   // ---- listeners ----

@@ -1,14 +1,20 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
 import { installRewardPopups } from "../common/popupClasses.ts";
+import { ModelFashion } from "../fashion/ModelFashion.ts";
+import { ModelFriend } from "../friends/ModelFriend.ts";
 import { GameModels } from "../GameModels.ts";
 import { guideManager } from "../guide/GuideManager.ts";
 import { ModelMainGuide } from "../guide/ModelMainGuide.ts";
+import { ModelHandBook } from "../pet/ModelHandBook.ts";
+import { ModelPet } from "../pet/ModelPet.ts";
 import { ModelBag } from "./ModelBag.ts";
 
-// The bag, the common services, the client tags and the guide model: created with the session,
-// initialised once the player record exists.
+// The bag, the common services, the client tags and the guide model, and what the player's own
+// screens need of the hero, handbook, fashion, friends and chat models: created with the
+// session, initialised once the player record exists.
 
 const own: { bag: ModelBag | null; common: ModelCommon | null; tags: ModelClientTag | null } = {
   bag: null,
@@ -25,12 +31,20 @@ export function createServiceModels(): void {
   GameModels.common = own.common;
   GameModels.clientTag = own.tags;
   GameModels.mainGuide = new ModelMainGuide();
+  GameModels.pet = new ModelPet();
+  GameModels.handBook = new ModelHandBook();
+  GameModels.fashion = new ModelFashion();
+  GameModels.friends = new ModelFriend();
+  GameModels.chat = new ModelChat();
 }
 
 export function initializeServiceModels(): void {
   own.bag?.initialize();
   own.tags?.initialize();
   own.common?.initialize();
+  for (const m of [GameModels.pet, GameModels.handBook, GameModels.fashion, GameModels.friends, GameModels.chat]) {
+    m?.initialize();
+  }
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
   // The login model keeps one reconnect handler; chain onto whatever is there.

@@ -152,6 +152,11 @@ describe("showcase queues", () => {
 
 describe("privileges", () => {
   it("are replaced whole by every push and found by config id", () => {
+    // The smoke-pet draw takes its privilege prices while the privilege 4 is held, else the normal ones.
+    const prices: unknown[] = [];
+    (GameModels as unknown as Record<string, unknown>).smokepet = {
+      updateSmokeCostIds: (p: unknown) => prices.push(p === null ? null : (p as { cfgId: number }).cfgId),
+    };
     let changed = 0;
     common.addEventListener(ModelCommon.CHANGE_TEQUAN, () => changed++, null);
     const info = (CfgId: number, SpecialEndTime: number) =>
@@ -164,6 +169,7 @@ describe("privileges", () => {
     expect(common.getSpecialParamArrById(4)).toBeNull();
     expect(common.specialReceiveList).toEqual([]);
     expect(changed).toBe(2);
+    expect(prices).toEqual([4, null]);
   });
 });
 

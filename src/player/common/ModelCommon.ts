@@ -2,10 +2,12 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeActReward } from "../../core/config/types/TypeActReward.ts";
+import { TypeTeQuan } from "../../core/config/types/TypeTeQuan.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { ColorMatrixFilter } from "../../platform/display/index.ts";
 import {
   C2G_QuickBattle_Force,
   C2G_QuickBattle_GetInfo,
@@ -67,6 +69,9 @@ export interface ProtoPairIntIntVO {
 
 type QueueKind = "soul" | "tdlb" | "card" | "equip" | "blade";
 
+/** The look of the two console lines around a normal idle collect. */
+const COLLECT_LINE_STYLE = { background: 0x333333, color: 0xff0000, size: 20 } as const;
+
 /** Showcase kinds: the data setting that marks an item, its mode, the popup and its queue. */
 const SHOWCASES: readonly { kind: QueueKind; setting: number; mode: number; popup: string }[] = [
   { kind: "soul", setting: 207001, mode: 1, popup: "GetSoulReward" },
@@ -95,6 +100,10 @@ export class ModelCommon extends ModelBase {
   static readonly GET_QUICKBATTLE_REWARD = "ModelCommon.GET_QUICKBATTLE_REWARD";
   static readonly QIANGZHENG_CHANGE = "ModelCommon.QIANGZHENG_CHANGE";
   static readonly CHANGE_QUICKFIGHT_INFO = "ModelCommon.CHANGE_QUICKFIGHT_INFO";
+  /** The highlight of a touched camp building and of the drop target under a dragged item. */
+  static readonly brightenFilter = new ColorMatrixFilter([
+    1, 0, 0, 0, 40, 0, 1, 0, 0, 40, 0, 0, 1, 0, 40, 0, 0, 0, 1, 0,
+  ]);
   /** Showcase popups open again this long after the previous one closed. */
   static readonly NEXT_SHOWCASE_MS = 50;
 
@@ -275,8 +284,10 @@ export class ModelCommon extends ModelBase {
     this._specialReceiveList = msg.ReceiveList.slice();
     this.dispatchEventWith(ModelCommon.CHANGE_TEQUAN);
     member("welfare")?.checkZstqDayRed?.();
-    const smoke = member("smokePet");
-    if (typeof smoke?.updateSmokeCostIds === "function") smoke.updateSmokeCostIds(this.getSpecialParamArrById(4));
+    const smoke = member("smokepet");
+    if (typeof smoke?.updateSmokeCostIds === "function") {
+      smoke.updateSmokeCostIds(this.getSpecialParamArrById(TypeTeQuan.CFGID_4));
+    }
   }
 
   get specialReceiveList(): readonly number[] {
@@ -375,10 +386,7 @@ export class ModelCommon extends ModelBase {
 
   requestFood(caller: unknown, done?: (...a: unknown[]) => unknown, onError?: (...a: unknown[]) => unknown): void {
     this._oldLevel = this.level();
-    console.log(
-      "%c查找征收不弹面板的问题====C2G_QuickBattle_Normal",
-      "background:#333333;color:#FF0000;font-size:20px",
-    );
+    logger.custom(COLLECT_LINE_STYLE, "查找征收不弹面板的问题====C2G_QuickBattle_Normal");
     const route = routeIdOf(C2G_QuickBattle_Normal);
     this.onError(
       route,
@@ -394,10 +402,7 @@ export class ModelCommon extends ModelBase {
       Handler.create(this, (a: InstanceType<typeof G2C_QuickBattle_Normal>) => {
         this._offLineTime = a.OffLineTime;
         this._voArr = parseDropItems(a.RewardInfo);
-        console.log(
-          "%c查找征收不弹面板的问题====G2C_QuickBattle_Normal",
-          "background:#333333;color:#FF0000;font-size:20px",
-        );
+        logger.custom(COLLECT_LINE_STYLE, "查找征收不弹面板的问题====G2C_QuickBattle_Normal");
         done?.call(caller);
         this.dispatchEventWith(ModelCommon.GET_QUICKBATTLE_REWARD);
       }),

@@ -90,6 +90,19 @@ describe("a guide step", () => {
     expect(named("guideHand")?.visible).toBe(true);
   });
 
+  it("the target effect plays over the control's centre, shows a HideHand 1 hand, and goes with the step", () => {
+    const c = button(300, 600);
+    guide.guideImmediately(c, { id: 1, content: "x", display: 1, HideHand: 1 });
+    kit.advance(150);
+    expect([named("guideRing")?.visible, named("guideHand")?.visible]).toEqual([false, false]);
+    guide.showGuideEffect();
+    const eff = named("guideEffect") as unknown as { x: number; y: number; scaleX: number; resId: string };
+    expect([eff.x, eff.y, eff.scaleX, eff.resId]).toEqual([360, 630, 1.5, "guide_target_eff"]);
+    expect([named("guideRing")?.visible, named("guideHand")?.visible]).toEqual([true, true]);
+    guide.guideStopImmediately(c);
+    expect(named("guideEffect")).toBeNull();
+  });
+
   it("HideHand 2 keeps the ring and hand hidden, also through the target effect", () => {
     guide.guideImmediately(button(100, 100), { id: 1, content: "x", display: 1, HideHand: 2 });
     kit.advance(150);
@@ -109,6 +122,17 @@ describe("a guide step", () => {
     kit.advance(520);
     expect(guide.stepsShown).toBe(later);
     expect(guide.current).toBe(c);
+  });
+
+  it("a task that allows skipping shows the skip text, and a tap on it ends the step", () => {
+    (GameModels as unknown as Record<string, unknown>).task = { curTask: { template: { isForce: 0, ifskip: 1 } } };
+    const c = button(100, 100);
+    guide.guideImmediately(c, { id: 1, content: "x", display: 1 });
+    kit.advance(150);
+    const skip = named("guideSkip")!;
+    skip.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(guide.current).toBeNull();
+    expect([named("guideSkip"), named("guideMask")]).toEqual([null, null]);
   });
 
   it("with fingerMove the hand travels from the stage centre", () => {

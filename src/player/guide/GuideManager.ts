@@ -1,6 +1,8 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
+import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import {
@@ -11,6 +13,7 @@ import {
   Sprite,
   type Stage,
   TextField,
+  TouchEvent,
 } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
@@ -31,6 +34,8 @@ export interface GuideRow {
 }
 
 const MASK_ALPHA = 0.6;
+/** The frame animation played once over the guided control. */
+const GUIDE_EFFECT_RES = "guide_target_eff";
 const TALK_LARGE = { w: 522, h: 451 };
 const TALK_HEAD = { w: 479, h: 148 };
 
@@ -126,6 +131,7 @@ export class GuideManager {
   private readonly _quan = new Shape();
   private readonly _shou = new Shape();
   private readonly _jumpImg = new TextField();
+  private _guideEffect: ResAnimation | null = null;
   private _following = false;
   /** Steps taken and stopped, for the browser test's snapshot. */
   stepsShown = 0;
@@ -155,6 +161,8 @@ export class GuideManager {
     this._jumpImg.size = 24;
     this._jumpImg.textColor = 0xffffff;
     this._jumpImg.touchEnabled = true;
+    // Skipping ends the step shown; the screen's next check decides whether another follows.
+    this._jumpImg.addEventListener(TouchEvent.TOUCH_TAP, this.stopGuildHandler, this);
   }
 
   initialize(stage: Stage): void {
@@ -178,7 +186,7 @@ export class GuideManager {
   guideImmediately(control: DisplayObject, row: GuideRow | number): void {
     const r = typeof row === "number" ? (Templates.getTemplateById(T.GAMEGUIDE, row) as GuideRow | null) : row;
     if (!r) {
-      console.warn(`guide: no GAMEGUIDE row ${String(row)}; no step shown`);
+      logger.warn(`guide: no GAMEGUIDE row ${String(row)}; no step shown`);
       return;
     }
     this.guideHandler(control, String(r.content ?? ""), Number(r.display) || 0, r);
@@ -333,17 +341,35 @@ export class GuideManager {
     }
   }
 
-  /** Plays a short flash on the guided control; with `HideHand` 1 the ring and hand show now. */
+  /** Plays the target effect once over the guided control; with `HideHand` 1 the ring and hand show now. */
   showGuideEffect(): void {
     const c = this._currentDisplay;
-    if (!c) return;
+    if (!c || this._guideEffect?.playing) return;
+    const layer = this.layer();
+    if (!layer) return;
+    const eff = (this._guideEffect ??= new ResAnimation());
+    eff.name = "guideEffect";
+    eff.resId = GUIDE_EFFECT_RES;
+    eff.frameRate = 30;
+    eff.scale(1.5);
+    const t = this.rectOf(c);
+    eff.x = t.x + t.w / 2;
+    eff.y = t.y + t.h / 2;
+    eff.touchEnabled = false;
+    eff.touchChildren = false;
+    eff.visible = true;
+    eff.enableTimerLine();
+    layer.addChild(eff);
+    eff.onCompleteOnce(this, this.onGuideEffectDone);
+    eff.playOnce();
     if (this._hideHand === 1) {
       this._quan.visible = true;
       this._shou.visible = true;
     }
-    Tween.removeTweens(this._quan);
-    this._quan.scaleX = this._quan.scaleY = 1.5;
-    Tween.get(this._quan).to({ scaleX: 1, scaleY: 1 }, 300);
+  }
+
+  private onGuideEffectDone(): void {
+    if (this._guideEffect) this._guideEffect.visible = false;
   }
 
   stopGuildHandler(): void {
@@ -359,6 +385,11 @@ export class GuideManager {
       piece.parent?.removeChild(piece);
     }
     this._jumpImg.parent?.removeChild(this._jumpImg);
+    if (this._guideEffect) {
+      this._guideEffect.offComplete(this, this.onGuideEffectDone);
+      this._guideEffect.stop();
+      this._guideEffect.parent?.removeChild(this._guideEffect);
+    }
     this._black.parent?.removeChild(this._black);
     this._blackClick.parent?.removeChild(this._blackClick);
     this._currentDisplay = null;

@@ -6,15 +6,17 @@ export { CommonSilderSkin } from "./common/CommonSilderSkin.ts";
 export { SnapCenterButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton2Skin } from "./skin/button/textButtons.ts";
 export { BuyCommonAlertSkin } from "./alert/buy.ts"; // sub-skins BuyCommonAlertSkin$Skin1 … BuyCommonAlertSkin$Skin2
-export { CheckAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckAlertSkin$Skin3
-export { CheckPromptAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckPromptAlertSkin$Skin4
+export { SnapBigCostButton2Skin } from "./skin/button/textButtons.ts";
+export { ChangePlayerNameSkin } from "./alert/ChangePlayerNameSkin.ts"; // sub-skins ChangePlayerNameSkin$Skin3 … ChangePlayerNameSkin$Skin4
+export { CheckAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckAlertSkin$Skin5
+export { CheckPromptAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckPromptAlertSkin$Skin6
 export { CommonAlertSkin } from "./alert/prompts.ts";
 export { CommonCostItemSkin } from "./common/item/CommonCostItemSkin.ts";
 export { CommonItemAlertSkin } from "./alert/prompts.ts";
 export { PetStarsItemSkin } from "./pet/item/PetStarsItemSkin.ts";
 export { ItemBoxSkin } from "./components/itemBoxes.ts";
 export { CommonRewardBackSkin } from "./alert/rewards.ts";
-export { CreatePlayerNameSkin } from "./alert/CreatePlayerNameSkin.ts"; // sub-skins CreatePlayerNameSkin$Skin5 … CreatePlayerNameSkin$Skin6
+export { CreatePlayerNameSkin } from "./alert/CreatePlayerNameSkin.ts"; // sub-skins CreatePlayerNameSkin$Skin7 … CreatePlayerNameSkin$Skin8
 export { GetBladeRewardSkin } from "./alert/showcases.ts";
 export { GetLingBaoRewardSkin } from "./alert/showcases.ts";
 export { GetSoulRewardSkin } from "./alert/showcases.ts";
@@ -29,7 +31,7 @@ export { MainChapterCityReward1Skin } from "./alert/MainChapterCityRewardSkin.ts
 export { SnapBigButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapBigButton3Skin } from "./skin/button/textButtons.ts";
 export { MainChapterCityRewardSkin } from "./alert/MainChapterCityRewardSkin.ts";
-export { MallBuyPopSkin } from "./alert/buy.ts"; // sub-skins MallBuyPopSkin$Skin7 … MallBuyPopSkin$Skin9
+export { MallBuyPopSkin } from "./alert/buy.ts"; // sub-skins MallBuyPopSkin$Skin9 … MallBuyPopSkin$Skin11
 export { PlayerLevelPreviewRendererSkin } from "./alert/PlayerLevelPreviewRendererSkin.ts";
 export { PlayerUpLevelSkin } from "./alert/PlayerUpLevelSkin.ts";
 export { PropOfSourceRendererSkin } from "./alert/rewards.ts";
@@ -38,8 +40,9 @@ export { PropOfSource } from "./alert/rewards.ts";
 export { PropOfSourceSmallRendererSkin } from "./alert/rewards.ts";
 export { ActivityItemBoxSkin } from "./onlineReward/ActivityItemBoxSkin.ts";
 export { UsePropGetGiftSkin } from "./alert/rewards.ts";
-export { BagSkin } from "./bag/BagSkin.ts";
 export { ItemIconSkin } from "./bag/items/itemIcons.ts";
+export { TuJianStateCellSkin } from "./pet/tujian/TuJianStateCellSkin.ts";
+export { BagSkin } from "./bag/BagSkin.ts";
 export { SelectItemIconSkin } from "./bag/items/itemIcons.ts";
 export { FloatSkin } from "./base/frames.ts";
 export { PopSkin } from "./base/frames.ts";
@@ -48,10 +51,11 @@ export { ProgressBarYellow1Skin } from "./skin/progressBars.ts";
 export { BoxProgressSkin } from "./common/milestoneBars.ts";
 export { CommonProgressSkin } from "./common/CommonProgressSkin.ts";
 export { FindPropsRendererSkin } from "./common/item/FindPropsRendererSkin.ts";
-export { FindPropsAlertSkin } from "./common/FindPropsAlertSkin.ts"; // sub-skins FindPropsAlertSkin$Skin10
+export { FindPropsAlertSkin } from "./common/FindPropsAlertSkin.ts"; // sub-skins FindPropsAlertSkin$Skin12
 export { PetCellSkin } from "./components/itemBoxes.ts";
 export { HeadInfo1Skin } from "./common/headCells.ts";
 export { HeadInfoSkin } from "./common/headCells.ts";
+export { ChapterGetItemskin } from "./common/item/ChapterGetItemskin.ts";
 export { CommonPetInfoItemSkin } from "./common/item/CommonPetInfoItemSkin.ts";
 export { PropertyAddItem1Skin } from "./common/item/propertyRows.ts";
 export { PropertyAddItemSkin } from "./common/item/propertyRows.ts";
@@ -67,15 +71,20 @@ export { RewardProgressSkin } from "./common/milestoneBars.ts";
 export { TweenEffectSkin } from "./common/TweenEffectSkin.ts";
 export { ItemSelfBoxSkin } from "./components/itemBoxes.ts";
 export { MoveControlSkin } from "./components/itemBoxes.ts";
+export { DeepCaveBuffCellSkin } from "./deepCave/treasureSkins.ts";
+export { DeepCaveBuffRendererSkin } from "./deepCave/treasureSkins.ts";
+export { DeepCaveBuffListSkin } from "./deepCave/treasureSkins.ts";
+export { DeepCaveBuffSelectAlertSkin } from "./deepCave/treasureSkins.ts";
+export { DeepCaveCopyInfoCellSkin } from "./deepCave/DeepCaveCopyInfoCellSkin.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
 export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
-export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin11 … CopyBattleStatisticsSkin$Skin18
+export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin13 … CopyBattleStatisticsSkin$Skin20
 export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
 export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
-export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin19
+export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin21
 export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
@@ -85,10 +94,13 @@ export { LoadingSkin } from "./loading/LoadingSkin.ts";
 export { ConnectTip } from "./login/ConnectTip.ts";
 export { ChapterTaskRendererSkin } from "./main/chapterAwd/ChapterAwdAlertSkin.ts";
 export { ChapterAwdAlertSkin } from "./main/chapterAwd/ChapterAwdAlertSkin.ts";
+export { ChapterAwdSkin } from "./main/ChapterAwdSkins.ts";
+export { ChapterBigAwdSkin } from "./main/ChapterAwdSkins.ts";
 export { ChapterFightTaskRendererSkin } from "./main/chapterFight/ChapterFightAlertSkin.ts";
 export { ChapterFightAlertSkin } from "./main/chapterFight/ChapterFightAlertSkin.ts";
+export { ChapterInfoAlertSkin } from "./main/chapterFight/ChapterInfoAlertSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin20
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin22
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
@@ -102,15 +114,21 @@ export { GuideHandTalk1Skin } from "./main/items/guideSkins.ts";
 export { GuideHandTalkSKin } from "./main/items/guideSkins.ts";
 export { StoryFloatSkin } from "./main/items/StoryFloatSkin.ts";
 export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin21
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin22 … MainBottomSkin$Skin28
+export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
+export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
+export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin23
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin24 … MainBottomSkin$Skin30
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
+export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { MainChatSkin } from "./main/MainUISkin.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin29 … MainIconActivitySkin$Skin30
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin31 … MainTopSkin$Skin34
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin35 … MainUISkin$Skin42
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin31 … MainIconActivitySkin$Skin32
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin33 … MainTopSkin$Skin36
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin37 … MainUISkin$Skin44
+export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
+export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
 export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
 export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
@@ -118,21 +136,22 @@ export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin43
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin44 … PlayerDetailsInfoAlertSkin$Skin49
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin45
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin46 … PlayerDetailsInfoAlertSkin$Skin51
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin50
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin52
+export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin51 … CloseGameSkin$Skin53
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin54 … LoginServerViewSkin$Skin57
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin58 … LoginViewSkin$Skin59
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin53 … CloseGameSkin$Skin55
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin56 … LoginServerViewSkin$Skin59
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin60 … LoginViewSkin$Skin61
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin60
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin62
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin61
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin63
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
@@ -140,7 +159,6 @@ export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
 export { SnapBigButton5Skin } from "./skin/button/textButtons.ts";
 export { SnapBigCostButton1Skin } from "./skin/button/textButtons.ts";
-export { SnapBigCostButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton5Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
@@ -170,15 +188,17 @@ export { TextInputSkin } from "./skin/TextInputSkin.ts";
 export { ToggleSwitchSkin } from "./skin/ToggleSwitchSkin.ts";
 export { VScrollBarSkin } from "./skin/VScrollBarSkin.ts";
 export { VSliderSkin } from "./skin/VSliderSkin.ts";
+export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
+export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin62
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin64
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin63
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin65
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin64
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin66

@@ -7,7 +7,19 @@ export type BattleEvent =
   | { kind: "fightStart"; t: number; index: number; unitsA: number[]; unitsB: number[] }
   | { kind: "roundStart"; t: number; round: number }
   | { kind: "unitActs"; t: number; actionId: number; actionType: ActionTypeValue | undefined; casterId: number }
-  | { kind: "banner"; t: number; casterId: number; skillId: number; buffAction: number }
+  | {
+      kind: "banner";
+      t: number;
+      casterId: number;
+      skillId: number;
+      buffAction: number;
+      /** The skill row's name and banner art. */
+      name: string;
+      effectSenior: string;
+      /** Length of one banner step (ms) at the speed in force. */
+      step: number;
+    }
+  | { kind: "soulMarks"; t: number; soulId: number; marked: number[]; step: number }
   | {
       kind: "skillCast";
       t: number;
@@ -16,6 +28,10 @@ export type BattleEvent =
       targets: number[];
       eternalFire: boolean;
       soul: boolean;
+      /** The caster (hero, eternal fire or soul) belongs to side A. */
+      sideA?: boolean;
+      /** A hero's skill with a cool-down: it opens with the skill banner. */
+      heroSkill?: boolean;
     }
   | {
       kind: "damage";
@@ -26,6 +42,7 @@ export type BattleEvent =
       hitIndex: number;
       fromBuff: number;
     }
+  | { kind: "castEnd"; t: number; casterId: number; skillId: number }
   | { kind: "hurt"; t: number; targetId: number }
   | { kind: "knockDown"; t: number; targetId: number }
   | { kind: "hp"; t: number; targetId: number; hp: number; mp: number }

@@ -133,6 +133,17 @@ describe("BattlePlayer", () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("hurt比例的参数配置不正确"));
   });
 
+  it("a soul skill marks the living heroes its row names, then casts one banner step later", async () => {
+    const { sink, player } = await play("win");
+    const marks = sink.of("soulMarks");
+    expect(marks).toHaveLength(1);
+    const refs = marks[0]!.marked.map((id) => player.sideA.has(id) && String(player.units.get(id)?.refId));
+    expect(refs.sort()).toEqual(["10001", "10002"]);
+    const cast = sink.events.find((e) => e.kind === "skillCast" && e.soul)!;
+    expect(cast.t - marks[0]!.t).toBe(500);
+    expect(sink.of("castEnd").some((e) => e.casterId === marks[0]!.soulId)).toBe(true);
+  });
+
   it("opens a passive skill with its banner and waits the banner step", async () => {
     const { sink } = await play("win");
     const i = sink.events.findIndex((e) => e.kind === "banner");

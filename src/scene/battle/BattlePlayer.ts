@@ -47,6 +47,7 @@ export class BattlePlayer {
   readonly sideA = new Set<number>();
   readonly sideB = new Set<number>();
   private readonly dead = new Set<number>();
+  private readonly missingSkills = new Set<number>();
   private hooks: { battleIndex: number; round: number; step: number; fn: StoryHook }[] = [];
   private waits = new Set<PendingWait>();
   private jumped = false;
@@ -265,18 +266,25 @@ export class BattlePlayer {
   private async skillAction(rec: SkillRecord): Promise<void> {
     const b = this.fight!;
     const row = this.tables.skill(rec.SkillId);
-    if (!row) console.error(`技能表缺少技能 ${rec.SkillId} (行动 ${rec.ActionId})`);
+    if (!row && !this.missingSkills.has(rec.SkillId)) {
+      // Once per skill: a report casts the same skill many times.
+      this.missingSkills.add(rec.SkillId);
+      console.error(`技能表缺少技能 ${rec.SkillId} (行动 ${rec.ActionId})`);
+    }
     const eternalFire = b.isAYhzh(rec.ObjectId) || b.isBYhzh(rec.ObjectId);
     const soul = !eternalFire && (b.isASoul(rec.ObjectId) || b.isBSoul(rec.ObjectId));
     const d = bannerDelay(this.timeScale);
     if (soul) {
       const heroIds = row?.heroId ? row.heroId.split(";") : [];
       const side = b.isASoul(rec.ObjectId) ? this.sideA : this.sideB;
-      const marked = [...side].some((id) => {
+      const marked = [...side].filter((id) => {
         const u = this.units.get(id);
         return !!u && u.hp > 0 && heroIds.includes(u.refId);
       });
-      if (marked) await this.wait(d);
+      if (marked.length > 0) {
+        this.sink.emit({ kind: "soulMarks", t: engineNow(), soulId: rec.ObjectId, marked, step: d });
+        await this.wait(d);
+      }
     } else if (!eternalFire && row?.buffAction !== undefined && BANNER_ACTIONS.has(row.buffAction)) {
       this.sink.emit({
         kind: "banner",
@@ -284,6 +292,9 @@ export class BattlePlayer {
         casterId: rec.ObjectId,
         skillId: rec.SkillId,
         buffAction: row.buffAction,
+        name: row.name,
+        effectSenior: row.effectSenior ?? "",
+        step: d,
       });
       // Head banner slides in then holds; name label and divine weapon hold; a transformation plays at once.
       if (row.buffAction === 1) await this.wait(2 * d);
@@ -329,6 +340,12 @@ export class BattlePlayer {
       targets: targets.map((t) => t.unit.objectId),
       eternalFire,
       soul,
+      sideA: eternalFire
+        ? this.fight!.isAYhzh(rec.ObjectId)
+        : soul
+          ? this.fight!.isASoul(rec.ObjectId)
+          : this.sideA.has(rec.ObjectId),
+      heroSkill: !eternalFire && !soul && !!caster && (row?.cd ?? 0) > 0,
     });
     const tl = this.tables.timeline(rec.SkillId);
     const hits = [...tl.hits].sort((x, y) => x.at - y.at);
@@ -342,6 +359,7 @@ export class BattlePlayer {
     await this.wait(this.scaled(Math.max(0, tl.duration - at)));
     await sc.endBuff((ms) => this.wait(ms));
     sc.end();
+    this.sink.emit({ kind: "castEnd", t: engineNow(), casterId: rec.ObjectId, skillId: rec.SkillId });
     if (caster && own) {
       caster.syncMp(own.mp);
       caster.syncHp(own.hp, "caster");

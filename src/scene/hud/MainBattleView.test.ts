@@ -3,6 +3,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
+import { framePoolSize } from "../../ui/effects/framePool.ts";
 import { DOUBLE_SPEED, NORMAL_SPEED } from "../battle/BattleSpeed.ts";
 import { tablesFromRows } from "../battle/BattleTables.ts";
 import { drive, fixtureTables, reportMessage } from "../battle/testing.ts";
@@ -187,5 +188,24 @@ describe("YhzhSkillItem", () => {
     expect(p.castingSlot).toBe(0);
     p.hideSkillEffect();
     expect(p.castingSlot).toBe(-1);
+  });
+
+  it("the cast mark plays in the casting slot and goes back to its pool; the fire replaces the picture", () => {
+    const p = new YhzhSkillItem();
+    p.tables = tables;
+    p.setSkillInfo([1, 2]);
+    p.showSkillEffect(2);
+    const frame = p.frameEffect!;
+    expect(frame.parent).toBe(p.slot(1));
+    expect([frame.x, frame.y]).toEqual([34, 34]);
+    const pooled = framePoolSize();
+    p.hideSkillEffect();
+    expect([frame.parent, p.frameEffect, framePoolSize()]).toEqual([null, null, pooled + 1]);
+    p.showTaskEffect1();
+    expect(p.fireEffect?.parent).toBe(p);
+    expect(p.getChildIndex(p.fireEffect!)).toBe(1);
+    expect([shown(p.imgModel), shown(p.imgHuo)]).toEqual([false, false]);
+    p.reset();
+    expect([p.fireEffect, shown(p.imgModel)]).toEqual([null, true]);
   });
 });

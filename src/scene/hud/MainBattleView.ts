@@ -1,17 +1,35 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { type DisplayObject, TouchEvent } from "../../platform/display/index.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as Keys } from "../../core/config/templates/index.ts";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { copyBossModel } from "../../dungeon/copy/ModelGameBoss.ts";
+import { DeepCaveBuffList } from "../../dungeon/deepCave/DeepCaveBuffList.ts";
+import { DeepCaveBuffSelectAlert } from "../../dungeon/deepCave/DeepCaveBuffSelectAlert.ts";
+import { deepCaveModel, ModelDeepCave } from "../../dungeon/deepCave/ModelDeepCave.ts";
+import { type DisplayObject, type Event, TouchEvent } from "../../platform/display/index.ts";
+import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { BattleEvent, BattleEventSink } from "../battle/BattleEvents.ts";
 import { DOUBLE_SPEED } from "../battle/BattleSpeed.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
 import { soulHighlightIndex, yhzhPanelSkills } from "../battle/HudRules.ts";
 import type { SkipState } from "../battle/SkipRules.ts";
 import type { BattleVO } from "../battle/vo/BattleVO.ts";
+import { skillTipPlace, soulSkillIds, type TipAnchor, waveImage, wavePlan } from "./displayRules.ts";
+import "./PetSkillPosSimpleTips.ts";
+import type { PetSkillPosSimpleTips, SkillTipRow } from "./PetSkillPosSimpleTips.ts";
 import "./YhzhSkillItem.ts";
 import type { YhzhSkillItem } from "./YhzhSkillItem.ts";
 
 type Shown = { visible: boolean };
+type Animated = DisplayObject & Shown & { source: string };
+
+/** Opens a popup of the first alert manager; the display's default is the game's manager. */
+export type OpenAlert = (cls: unknown, mask: boolean, centred: boolean, ...args: unknown[]) => void;
 
 /** A head cell of the bottom bar. */
 export class BattleItem extends ui.BattleItemSkin {
@@ -55,8 +73,14 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   /** 1 own souls listed, 2 enemy souls. */
   soulView = 1;
   round = 0;
+  /** The skill of each soul head, own and enemy; 0 for a head without one. */
+  mySoulSkills: number[] = [];
+  otherSoulSkills: number[] = [];
+  /** Opens the deep-cave popups; tests and pages may hand in their own. */
+  openAlert: OpenAlert = (cls, mask, centred, ...args) =>
+    void alertManager.showAlert(cls as never, mask, centred, ...args);
   private jumpClicked = false;
-  private readonly taps: [DisplayObject, () => void][] = [];
+  private readonly taps: [DisplayObject, (e: Event) => void][] = [];
 
   constructor(
     private readonly scene: HudScene,
@@ -93,9 +117,13 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     return this.yhzhOtherSkill as unknown as YhzhSkillItem;
   }
 
-  private on(part: unknown, fn: () => void): void {
+  get tip(): PetSkillPosSimpleTips {
+    return this.skillTip as unknown as PetSkillPosSimpleTips;
+  }
+
+  private on(part: unknown, fn: (e: Event) => void): void {
     const d = part as DisplayObject;
-    const handler = () => fn.call(this);
+    const handler = (e: Event) => fn.call(this, e);
     d.addEventListener(TouchEvent.TOUCH_TAP, handler, this);
     (d as unknown as { touchEnabled: boolean }).touchEnabled = true;
     this.taps.push([d, handler]);
@@ -111,6 +139,20 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     this.on(this.btnSpeed, this.onSpeed);
     this.on(this.btnOutGroup, this.onOut);
     this.on(this.btnHunShou, this.onHunShou);
+    this.on(this.btnState, this.onState);
+    for (let i = 0; i < 3; i++) {
+      this.on(this.mySkill.slot(i), (e) => this.tapFireSlot(e, "own", i));
+      this.on(this.otherSkill.slot(i), (e) => this.tapFireSlot(e, "enemy", i));
+    }
+    for (let i = 0; i < 6; i++) {
+      const mine = this.mySouls[i]!;
+      const theirs = this.otherSouls[i]!;
+      this.on(mine, (e) => this.tapSoul(e, mine, this.mySoulSkills[i]));
+      this.on(theirs, (e) => this.tapSoul(e, theirs, this.otherSoulSkills[i]));
+    }
+    const deep = type === TypeGame.DEEPCAVE_FIGHT;
+    (this.btnState as unknown as Shown).visible = deep;
+    if (deep) deepCaveModel().addEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
     this.updateBattleInfo(fight);
     this.updateSpeedState();
     this.jumpState();
@@ -119,6 +161,17 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   exit(): void {
     for (const [d, h] of this.taps) d.removeEventListener(TouchEvent.TOUCH_TAP, h, this);
     this.taps.length = 0;
+    GameModels.deepCave?.removeEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
+    for (const head of [...this.mySouls, ...this.otherSouls]) {
+      Tween.removeTweens(head);
+      head.scaleX = head.scaleY = 0.9;
+    }
+    for (const img of [this.imgNextWave, this.imgChangePet, this.imgShenBing]) {
+      Tween.removeTweens(img);
+      (img as unknown as Shown).visible = false;
+    }
+    (this.waveGroup as unknown as Shown).visible = false;
+    this.tip.hide();
     this.mySkill.reset();
     this.otherSkill.reset();
     this.fight = null;
@@ -135,8 +188,126 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
       item.visible = !!u;
       if (u) item.setUnit(u.objectId, heroHead(u.refId), true);
     });
+    this.mySoulSkills = soulSkillIds(fight, "A");
+    this.otherSoulSkills = soulSkillIds(fight, "B");
+    (this.btnHunShou as unknown as Shown).visible = this.mySoulSkills.length + this.otherSoulSkills.length > 0;
+    this.tip.hide();
     this.showYHZHInfo();
     this.showHunShou();
+    // Each fight of a deep-cave report is a wave: ask the server which one.
+    // An answer that comes after the display moved on to another fight shows nothing.
+    if (this.type === TypeGame.DEEPCAVE_FIGHT)
+      deepCaveModel().requestDeepCaveBattleInfo(this, () => {
+        if (this.fight === fight) this.showDeepCaveInfo();
+      });
+    else this.showDeepCaveInfo();
+  }
+
+  /** The wave title of the current deep-cave copy, its change and the reinforcement mark. */
+  showDeepCaveInfo(): void {
+    const next = this.imgNextWave as unknown as Animated;
+    const mark = this.imgChangePet as unknown as Animated;
+    Tween.removeTweens(mark);
+    Tween.removeTweens(next);
+    const model = GameModels.deepCave;
+    const plan = wavePlan({
+      type: this.type,
+      copyId: model?.copyId ?? 0,
+      oldCopyId: model?.oldCopyId ?? 0,
+      replaceState: model?.replaceState ?? 0,
+    });
+    const group = this.waveGroup as unknown as Shown;
+    if (!model || !plan.shown) {
+      group.visible = false;
+      return;
+    }
+    const copy = copyBossModel().getVOById(model.copyType, model.copyId);
+    if (!copy) {
+      logger.error(`deep-cave fight: copy ${model.copyId} of type ${model.copyType} has no copy row; no wave shown`);
+      group.visible = false;
+      return;
+    }
+    group.visible = true;
+    const wave = this.imgWave as unknown as Animated;
+    wave.source = waveImage(copy.step);
+    if (plan.reinforce) {
+      mark.anchorOffsetX = mark.width / 2;
+      mark.anchorOffsetY = mark.height / 2;
+      Object.assign(mark, { x: 360, y: 217, scaleX: 1.5, scaleY: 1.5, alpha: 1, visible: true });
+      Tween.get(mark)
+        .to({ scaleX: 1.5, scaleY: 1.5 }, 500, Ease.quartOut)
+        .to({ scaleX: 1, scaleY: 1, alpha: 0 }, 500, Ease.quartIn)
+        .call(() => {
+          mark.visible = false;
+        });
+    } else {
+      mark.visible = false;
+    }
+    model.oldCopyId = model.copyId;
+    if (plan.newWave) {
+      wave.visible = false;
+      next.source = waveImage(copy.step);
+      Object.assign(next, { x: 360, y: 128, scaleX: 1.5, scaleY: 1.5, alpha: 1, visible: true });
+      Tween.get(next)
+        .to({ scaleX: 1.5, scaleY: 1.5 }, 500, Ease.quartOut)
+        .to({ y: 25, scaleX: 1, scaleY: 1, alpha: 0 }, 500, Ease.quartIn)
+        .call(() => {
+          next.visible = false;
+          wave.visible = true;
+        });
+    } else {
+      wave.visible = true;
+      next.visible = false;
+    }
+  }
+
+  /** A treasure choice is on offer: the banner slides in, then the choice opens (not for id 0). */
+  showSelectBuff(e: Event | { data?: unknown }): void {
+    const banner = this.imgShenBing as unknown as Animated;
+    Tween.removeTweens(banner);
+    banner.x = -banner.width;
+    banner.visible = true;
+    const id = Number.parseInt(String((e as { data?: unknown }).data ?? 0), 10) || 0;
+    Tween.get(banner)
+      .to({ x: 0 }, 250)
+      .wait(50)
+      .call(() => {
+        banner.visible = false;
+        if (id !== 0) this.openAlert(DeepCaveBuffSelectAlert, false, true, id);
+      });
+  }
+
+  private onState(): void {
+    this.openAlert(DeepCaveBuffList, true, true);
+  }
+
+  /** A tap on an eternal-fire slot: its skill's tip, or none for an empty slot. */
+  private tapFireSlot(e: Event, anchor: TipAnchor, i: number): void {
+    e.stopPropagation();
+    const panel = anchor === "own" ? this.mySkill : this.otherSkill;
+    this.showSkillTip(panel.skillIds[i] ?? 0, anchor, panel.slot(i));
+  }
+
+  private tapSoul(e: Event, head: DisplayObject, skillId: number | undefined): void {
+    e.stopPropagation();
+    this.showSkillTip(skillId ?? 0, "soul", head);
+  }
+
+  /** Shows a skill's tip by the slot or head tapped; hides it when there is no skill row. */
+  showSkillTip(skillId: number, anchor: TipAnchor, target: DisplayObject): void {
+    const tip = this.tip;
+    const row = skillId ? (Templates.getTemplateById(Keys.SKILLNEW, skillId) as SkillTipRow | null) : null;
+    if (!row) {
+      tip.hide();
+      return;
+    }
+    if (!tip.parent) this.addChild(tip);
+    tip.show(row);
+    const g = target.localToGlobal(0, 0);
+    const at = this.globalToLocal(g.x, g.y);
+    const p = skillTipPlace(anchor, at, tip, this.width);
+    tip.x = p.x;
+    tip.y = p.y;
   }
 
   showYHZHInfo(): void {
@@ -147,7 +318,10 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     for (const [panel, skills] of panels) {
       panel.reset();
       panel.visible = skills.length > 0;
-      if (skills.length > 0) panel.setSkillInfo(skills);
+      if (skills.length > 0) {
+        panel.setSkillInfo(skills);
+        panel.showTaskEffect1();
+      }
     }
   }
 
@@ -241,6 +415,22 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     return soulHighlightIndex(side.data.SoulList, casterId);
   }
 
+  /** A soul beast casts: its head pulses when its side's heads are the ones listed. */
+  showHunShouEffect(casterId: number): void {
+    const i = this.soulToHighlight(casterId);
+    if (i < 0) return;
+    const head = (this.soulView === 1 ? this.mySouls : this.otherSouls)[i]!;
+    this.addHunShouEffect(head);
+  }
+
+  private addHunShouEffect(head: DisplayObject): void {
+    Tween.removeTweens(head);
+    head.scaleX = head.scaleY = 0.9;
+    Tween.get(head)
+      .to({ scaleX: 1.1, scaleY: 1.1 }, 150, Ease.quadOut)
+      .to({ scaleX: 0.9, scaleY: 0.9 }, 250, Ease.quadIn);
+  }
+
   removeTalk(): void {
     this.mySkill.hideSkillEffect();
     this.otherSkill.hideSkillEffect();
@@ -256,6 +446,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
           this.mySkill.showSkillEffect(e.skillId);
           this.otherSkill.showSkillEffect(e.skillId);
         }
+        if (e.soul) this.showHunShouEffect(e.casterId);
         break;
       case "speed":
         this.updateSpeedState();

@@ -1,6 +1,8 @@
+import type { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
 import { cooldownLabel, cooldownPhase } from "../battle/SkipRules.ts";
 
@@ -22,6 +24,9 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
   castingSlot = -1;
   /** Cool-down phase (0 to 1) last drawn per slot; -1 when the slot draws none. */
   readonly ringPhase = [-1, -1, -1];
+  /** The cast mark over the casting slot and the fire played in place of the fire picture. */
+  frameEffect: ResAnimation | null = null;
+  fireEffect: ResAnimation | null = null;
 
   private part<T>(name: string): T {
     return (this as unknown as Record<string, T>)[name]!;
@@ -63,6 +68,7 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
 
   reset(): void {
     this.hideSkillEffect();
+    this.hideTaskEffect1();
     (this.imgSkillBg as unknown as { source: string }).source = "";
     this.skillIds = [];
     for (let i = 0; i < 3; i++) {
@@ -70,6 +76,10 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
       this.part<Shown>(`labTime${i}`).visible = false;
       for (let p = 0; p < 5; p++) this.part<Shown>(`imgPoint${i}_${p}`).visible = false;
     }
+  }
+
+  private cdOf(i: number): number {
+    return this.tables?.skill(this.skillIds[i] ?? 0)?.cd ?? 0;
   }
 
   /** Rounds left per skill on the labels; a label hides in the round its skill fires. */
@@ -96,15 +106,47 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
     if (i < 0) return;
     this.hideSkillEffect();
     this.castingSlot = i;
+    const frame = fromEffect("yhzhframe");
+    frame.x = 34;
+    frame.y = 34;
+    (this.slot(i) as unknown as { addChild(d: DisplayObject): void }).addChild(frame);
+    frame.play();
+    this.frameEffect = frame;
     this.part<Shown & { alpha: number }>(`imgMask${i}`).alpha = 0.3;
     this.part<Shown>(`labTime${i}`).visible = false;
   }
 
+  /** Plays the fire in place of the fire picture and point. */
+  showTaskEffect1(): void {
+    this.hideTaskEffect1();
+    const fire = fromEffect("yhzhfire");
+    fire.x = this.width / 2 + 7;
+    fire.y = this.height / 2 - 79;
+    this.addChildAt(fire, 1);
+    fire.play();
+    this.fireEffect = fire;
+    (this.imgModel as unknown as Shown).visible = false;
+    (this.imgHuo as unknown as Shown).visible = false;
+  }
+
+  hideTaskEffect1(): void {
+    if (!this.fireEffect) return;
+    toEffect(this.fireEffect);
+    this.fireEffect = null;
+    (this.imgModel as unknown as Shown).visible = true;
+  }
+
   hideSkillEffect(): void {
+    if (this.frameEffect) {
+      toEffect(this.frameEffect);
+      this.frameEffect = null;
+    }
     const i = this.castingSlot;
     if (i < 0) return;
     this.castingSlot = -1;
     this.part<Shown & { alpha: number }>(`imgMask${i}`).alpha = 1;
+    const lab = this.part<Texty>(`labTime${i}`);
+    lab.visible = lab.text !== "" && Number(lab.text) !== this.cdOf(i);
   }
 }
 

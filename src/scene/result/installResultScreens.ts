@@ -1,30 +1,82 @@
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { net } from "../../core/net/Net.ts";
+import { StoryManager } from "../../main/story/StoryManager.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { storage } from "../../platform/storage.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import type { GameContext, ResultScreens } from "../GameContext.ts";
+import { BattleDrops, type RouteNet } from "./BattleDrops.ts";
 import { CopyBattleStatistics } from "./CopyBattleStatistics.ts";
-import { CopyFailTipView, CopyWinTipView, type ResultContext } from "./CopyResultViews.ts";
+import { CopyFailTipView } from "./CopyFailTipView.ts";
+import { CopyWinTipView } from "./CopyWinTipView.ts";
+import type { DeepCaveCopyInfo } from "./DeepCaveCopyInfoCell.ts";
+import { modeModel } from "./modeModels.ts";
+import type { ResultContext } from "./resultParts.ts";
+
+/** What the result screens use around them; each has the game's own by default. */
+export interface ResultScreenOptions {
+  /** Where the fights' drop pushes come from. */
+  net?: RouteNet;
+  /** The running scene's type (the play scene while a fight is watched). */
+  sceneType?: () => number;
+  showGift?: (items: unknown[]) => void;
+  startStory?: (storyId: number) => void;
+  setting?: ResultContext["setting"];
+  deepCaveInfo?: () => DeepCaveCopyInfo | null;
+}
+
+/** The own player's local settings: keys under the player's id. */
+const playerSetting: NonNullable<ResultContext["setting"]> = {
+  get: (key) => storage.getItem(`${GameModels.user?.player?.uid ?? ""}_${key}`),
+  set: (key, value) => storage.setItem(`${GameModels.user?.player?.uid ?? ""}_${key}`, value),
+};
 
 /** The one win and one fail screen of the game, and the statistics opened from either. */
 export class CopyResultScreens implements ResultScreens {
   readonly win = new CopyWinTipView();
   readonly fail = new CopyFailTipView();
   readonly statistics = new CopyBattleStatistics();
+  readonly drops = new BattleDrops();
 
   constructor(
     private readonly context: GameContext,
     private readonly layer: () => DisplayObjectContainer | null,
     private readonly openAfter?: (view: string, tab: number) => void,
-  ) {}
+    private readonly options: ResultScreenOptions = {},
+  ) {
+    this.drops.listen(options.net ?? (net as unknown as RouteNet));
+  }
 
-  private ctx(): ResultContext {
+  private ctx(record: CopyWinVO): ResultContext {
+    const o = this.options;
     return {
       list: this.context.lastList,
       ownPlayerId: this.context.ownPlayerId(),
       openStatistics: (list) => this.showStatistics(list),
       closeStatistics: () => this.statistics.close(),
       openAfter: this.openAfter,
+      // A fight that ended in the background finds the player outside the play scene.
+      sceneType: o.sceneType?.() ?? (record.isCutOut ? TypeGame.YINGDI : TypeGame.PLAY_SCENE),
+      enterFight: (type, param, nextState) => this.context.enterFight(type, param, null, nextState),
+      showGift: o.showGift ?? ((items) => alertManager.showAlert(UsePropGetGift, true, true, items)),
+      startStory: o.startStory ?? ((id) => StoryManager.instance.startStory(id)),
+      setting: o.setting ?? playerSetting,
+      deepCaveInfo: o.deepCaveInfo,
+      player: () => {
+        const p = GameModels.user?.player;
+        return p ? { level: p.level, chapterId: p.chapterId } : null;
+      },
     };
+  }
+
+  /** The drops that came for this fight become the record's; a replay has none. */
+  private takeDrops(record: CopyWinVO): void {
+    const items = this.drops.take(record.type);
+    if (!record.isHuiFang && record.dropItems.length === 0) record.dropItems = items;
   }
 
   private place(view: { x: number; y: number; width: number; height: number }): void {
@@ -38,7 +90,8 @@ export class CopyResultScreens implements ResultScreens {
 
   showWinTip(record: CopyWinVO): void {
     this.fail.exit();
-    this.win.show(record, this.ctx());
+    this.takeDrops(record);
+    this.win.show(record, this.ctx(record));
     this.place(this.win);
     if (!this.win.parent) {
       console.error("胜利界面没有可以显示的图层, 直接结束");
@@ -48,13 +101,19 @@ export class CopyResultScreens implements ResultScreens {
 
   showFailTip(record: CopyWinVO, onClose: () => void): void {
     this.win.exit();
+    this.takeDrops(record);
+    // A lost dragon-eight fight does not reopen its fight view.
+    if (record.type === TypeGame.DRAGON_EIGHT) {
+      const d8 = modeModel("dragonEight");
+      if (d8) d8.openFightView = false;
+    }
     this.fail.show(
       record,
       () => {
         this.statistics.close();
         onClose();
       },
-      this.ctx(),
+      this.ctx(record),
     );
     this.place(this.fail);
     if (!this.fail.parent) {
@@ -74,8 +133,9 @@ export function installResultScreens(
   context: GameContext,
   layer: () => DisplayObjectContainer | null,
   openAfter?: (view: string, tab: number) => void,
+  options?: ResultScreenOptions,
 ): CopyResultScreens {
-  const screens = new CopyResultScreens(context, layer, openAfter);
+  const screens = new CopyResultScreens(context, layer, openAfter, options);
   context.resultScreens = screens;
   return screens;
 }

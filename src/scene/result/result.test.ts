@@ -1,12 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Language } from "../../core/config/lang/Language.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import type { Handler } from "../../core/engine/Handler.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { MessageMap } from "../../core/net/MessageMap.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
+import type { List } from "../../platform/ui/index.ts";
+import type { ItemVO } from "../../player/bag/ItemVO.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { reportMessage } from "../battle/testing.ts";
 import { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import { type FightNet, GameContext } from "../GameContext.ts";
 import type { CopyBattleStatisticsRenderer } from "./CopyBattleStatistics.ts";
-import { installResultScreens } from "./installResultScreens.ts";
+import { REVEAL_MS, REVEAL_STEP_MS, WIN_WAIT_MS } from "./CopyWinTipView.ts";
+import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
+import { installResultScreens, type ResultScreenOptions } from "./installResultScreens.ts";
+import { CopyFailInstance, CopyWinInstance } from "./resultHolders.ts";
 import { failState, seriesScore, winKeepsPlace, winState } from "./resultStates.ts";
+import { CHALLENGE_AGAIN } from "./winPanels.ts";
 
 const tap = (t: unknown) =>
   (t as { dispatchEvent(e: TouchEvent): boolean }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
@@ -51,23 +63,57 @@ describe("result states", () => {
   });
 });
 
-function setup(outcome: "win" | "lose") {
+/** A connection that only delivers the pushes a test sends. */
+function pushNet() {
+  const routes = new Map<number, Handler[]>();
+  return {
+    onRoute(id: number, h: Handler) {
+      routes.set(id, [...(routes.get(id) ?? []), h]);
+    },
+    push(id: number, msg: unknown) {
+      for (const h of routes.get(id) ?? []) h.runWith(msg);
+    },
+  };
+}
+
+interface SetupOptions {
+  type?: number;
+  param?: string;
+  cutOut?: boolean;
+  replay?: boolean;
+  drops?: { Id: string; BaseCount: number }[];
+  options?: ResultScreenOptions;
+}
+
+function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
   const ctx = new GameContext(noNet);
   ctx.ownPlayerId = () => "p-1001";
   let exits = 0;
   ctx.exitToMainGame = () => exits++;
+  const starts: [number, string, unknown][] = [];
+  ctx.enterFight = (type, param = "", _b = null, next = null) => {
+    starts.push([type, param, next]);
+  };
   const layer = new Sprite();
   const after: [string, number][] = [];
+  const gifts: unknown[][] = [];
+  const net = pushNet();
   const screens = installResultScreens(
     ctx,
     () => layer,
     (v, t) => after.push([v, t]),
+    { net, showGift: (items) => gifts.push(items), ...o.options },
   );
+  const type = o.type ?? TypeGame.CHAPTER_BOSS;
+  if (o.drops) net.push(MessageMap.G2C_BATTLE_GETREWARD, { Type: type, Items: o.drops });
   const msg = reportMessage(outcome);
   const list = new BattleListVO().initialize(msg);
-  ctx.finishFight(list, msg);
-  return { ctx, layer, screens, list, after, exits: () => exits };
+  ctx.finishFight(list, { Type: type, Param: o.param ?? "" }, o.replay ?? false, o.cutOut ?? false);
+  return { ctx, layer, screens, list, after, gifts, starts, exits: () => exits };
 }
+
+const textOf = (p: unknown) => (p as { text: string }).text;
+const shown = (p: unknown) => (p as { visible: boolean }).visible;
 
 describe("result screens", () => {
   it("a won chapter fight opens the win screen in its state; OK leaves the fight once", () => {
@@ -108,5 +154,335 @@ describe("result screens", () => {
     expect(stats.currentState).toBe("pet");
     tap(screens.fail.btnSure);
     expect(stats.parent).toBeNull();
+  });
+});
+
+// The first reveal validates every screen the earlier tests built and never drew (the kit's
+// validation queue is global), which is slow on a loaded machine.
+describe("drops and the reward reveal", { timeout: 20_000 }, () => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock().install();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    clock.uninstall();
+    resetGameModels();
+  });
+  const advance = (ms: number) => {
+    clock.advance(ms);
+    timer.update();
+  };
+  const drops = [
+    { Id: "10001", BaseCount: 1200 },
+    { Id: "x", BaseCount: 1 },
+    { Id: "10003", BaseCount: 5 },
+    { Id: "10005", BaseCount: 0 },
+  ];
+
+  it("lists the fight's pushed drops in push order, leaving out bad entries with a line each", () => {
+    const { screens } = setup("win", { drops });
+    const list = screens.win.list as unknown as List;
+    expect(list.dataProvider?.source).toEqual([
+      { id: 10001, count: 1200 },
+      { id: 10003, count: 5 },
+    ]);
+    expect(console.error).toHaveBeenCalledTimes(2);
+    expect(screens.win.record?.dropItems.map((i) => (i as ItemVO).id)).toEqual(["10001", "10003"]);
+  });
+
+  it("hands the drops over once: a replay of the same type and the next fight get none", () => {
+    const first = setup("win", { drops, replay: true });
+    expect((first.screens.win.list as unknown as List).dataProvider?.length).toBe(0);
+    const again = setup("win");
+    expect(again.screens.win.record?.dropItems).toEqual([]);
+  });
+
+  it("hides the buttons while the boxes appear and shows them after the last one", () => {
+    const { screens } = setup("win", { drops });
+    const win = screens.win;
+    expect(shown(win.btnGroup)).toBe(false);
+    advance(WIN_WAIT_MS);
+    expect(win.revealing).toBe(true);
+    advance(2 * REVEAL_STEP_MS + REVEAL_MS);
+    expect(win.revealing).toBe(false);
+    expect(shown(win.btnGroup)).toBe(true);
+  });
+
+  it("a state without the reward list shows the buttons right after the wait", () => {
+    const { screens } = setup("win", { type: TypeGame.LADDER, drops });
+    advance(WIN_WAIT_MS);
+    expect(shown(screens.win.btnGroup)).toBe(true);
+  });
+
+  it("a tap during the reveal shows every box and the buttons at once, and no timer of the screen fires after", () => {
+    const { screens } = setup("win", { drops });
+    const win = screens.win;
+    advance(WIN_WAIT_MS + 1);
+    tap(win);
+    expect(shown(win.btnGroup)).toBe(true);
+    const list = win.list as unknown as List;
+    for (let i = 0; i < 2; i++) {
+      const item = (list.getRendererAt(i) as unknown as { item: { alpha: number; scaleX: number } }).item;
+      expect([item.alpha, item.scaleX]).toEqual([1, 1]);
+    }
+    win.btnGroup.visible = false;
+    advance(5000);
+    expect(shown(win.btnGroup)).toBe(false);
+  });
+
+  it("after a ladder fight the drops show in the reward popup as copies when either screen closes", () => {
+    for (const outcome of ["win", "lose"] as const) {
+      const { screens, gifts } = setup(outcome, { type: TypeGame.LADDER, drops: [{ Id: "10026", BaseCount: 20 }] });
+      const view = outcome === "win" ? screens.win : screens.fail;
+      const own = view.record!.dropItems[0];
+      tap(view.btnSure);
+      expect(gifts).toHaveLength(1);
+      expect(gifts[0]).toHaveLength(1);
+      expect(gifts[0]![0]).toMatchObject({ id: "10026", count: 20 });
+      expect(gifts[0]![0]).not.toBe(own);
+    }
+  });
+});
+
+describe("mode panels", () => {
+  afterEach(() => resetGameModels());
+
+  /** A chapter model whose refresh answers at once with these rows. */
+  function chapterModel(o: { pending?: boolean; next?: boolean; bossTag?: number }) {
+    const m = {
+      data: { Id: 103 },
+      temp: { cityNum: 1, chapterNum: 4, bossTag: o.bossTag ?? 0 },
+      nextTemp: o.next === false ? null : { id: 105 },
+      mainCityTemplate: { name: "涿郡" },
+      showMoive: !!o.pending,
+      chapterState: o.pending ? 1 : 0,
+      refreshed: 0,
+      getRewardVOByChapterId1: (id: number) => (id === 103 ? { items: [{ id: 10012, count: 1 }] } : null),
+      resetState(caller: unknown, fn: () => void) {
+        m.refreshed++;
+        fn.call(caller);
+      },
+      requestOtherMonsterData() {},
+      otherMonsterData: [],
+    };
+    (GameModels as unknown as Record<string, unknown>).chapter = m;
+    return m;
+  }
+
+  it("a watched chapter win names the won chapter, shows its chapter reward apart and only OK", () => {
+    chapterModel({});
+    const { screens } = setup("win");
+    const win = screens.win;
+    expect(win.currentState).toBe("common");
+    expect(win.labChapterName.text).toBe("涿郡1-3");
+    expect((win.bigAwd as unknown as { data: unknown }).data).toBe("10012_1");
+    expect(shown(win.groupBigAwd)).toBe(true);
+    expect([shown(win.btnSure), shown(win.btnLeft), shown(win.btnRight)]).toEqual([true, false, false]);
+  });
+
+  it("a background chapter win offers the next stage; it starts the next fight in the background and keeps the place", () => {
+    chapterModel({});
+    const { screens, starts, exits } = setup("win", { cutOut: true });
+    const win = screens.win;
+    expect(win.currentState).toBe("chapterCutOut");
+    expect([shown(win.btnSure), shown(win.btnLeft), shown(win.btnRight)]).toEqual([false, true, true]);
+    expect((win.btnRight as unknown as { label: string }).label).toBe(Language.J_XYG);
+    tap(win.btnRight);
+    expect(starts).toEqual([[TypeGame.CHAPTER_BOSS, "103", true]]);
+    expect(exits()).toBe(0);
+    expect(win.parent).toBeNull();
+  });
+
+  it("a background boss-stage win returns to the story with the right button and leaves the fight", () => {
+    chapterModel({ bossTag: 1 });
+    const { screens, starts, exits } = setup("win", { cutOut: true });
+    expect((screens.win.btnRight as unknown as { label: string }).label).toBe(Language.J_FHJQ);
+    tap(screens.win.btnRight);
+    expect(starts).toEqual([]);
+    expect(exits()).toBe(1);
+  });
+
+  it("ladder lines: side A's player on the own side, scores and changes from the end text, colours by result", () => {
+    const { screens } = setup("win", { type: TypeGame.LADDER, param: "1250,25;1180,-25" });
+    const w = screens.win;
+    expect(w.currentState).toBe("ladderpvp");
+    expect([textOf(w.labMyName), textOf(w.labOtherName)]).toEqual(["测试玩家", "山贼头目"]);
+    expect([textOf(w.labMyScore), textOf(w.labMyAddScore)]).toEqual(["1250", `(${Language.F_ADD}25)`]);
+    expect([textOf(w.labOtherScore), textOf(w.labOtherAddScore)]).toEqual(["1180", "(-25)"]);
+    expect((w.labMyAddScore as unknown as { textColor: number }).textColor).toBe(0x1dff58);
+    const lost = setup("lose", { type: TypeGame.LADDER, param: "" }).screens.fail;
+    expect([textOf(lost.labMyScore), textOf(lost.labMyAddScore), textOf(lost.labOtherScore)]).toEqual(["", "", ""]);
+    expect((lost.labMyAddScore as unknown as { textColor: number }).textColor).toBe(0xff4a4a);
+  });
+
+  it("peak ladder: series score and both grades from the peak-ladder model", () => {
+    (GameModels as unknown as Record<string, unknown>).ladder1 = {
+      getCurLadderHighNameByScore: (s: number) => (s >= 2000 ? "王者" : "青铜"),
+    };
+    const w = setup("win", { type: TypeGame.LADDER1, param: "2100,30;1990,-30" }).screens.win;
+    expect(textOf(w.labRound)).toBe("1:0");
+    expect([textOf(w.labMyType), textOf(w.labOtherType)]).toEqual(["王者", "青铜"]);
+  });
+
+  it("guild trial shows the contribution and, once the guild model answers, the boss head", () => {
+    let answer: (() => void) | null = null;
+    (GameModels as unknown as Record<string, unknown>).legion = {
+      requestGetTrialInfo: (h: () => void) => h(),
+      requestGetTrialBossInfo: (h: () => void) => {
+        answer = h;
+      },
+      trialMonsterData: { resId: "2001" },
+    };
+    const w = setup("win", { type: TypeGame.UNION_TRIAL, param: "1;860" }).screens.win;
+    expect(textOf(w.labDmg)).toBe("860");
+    expect((w.imgBoss as unknown as { source: unknown }).source).toBeNull();
+    answer!();
+    expect((w.imgBoss as unknown as { source: unknown }).source).toBe("resource/show/petHead/2001.png");
+  });
+
+  it("world boss: full damage bar, best damage, tier line and a second challenge; a late answer changes nothing", () => {
+    let answer: (() => void) | null = null;
+    const model = {
+      requestTianJieWarInfo: (h: () => void) => {
+        answer = h;
+      },
+      bosssetp: 3,
+      maxharm: 400000,
+      lefttime: 2,
+      otherMonsterData: { resId: 3001 },
+      getDuanwei: vi.fn(() => ({ nowduanwei: 2, nextduanwei: 3, nextsh: 500000 })),
+    };
+    (GameModels as unknown as Record<string, unknown>).tianjiewar = model;
+    const { screens } = setup("win", { type: TypeGame.TIANJIEWAR, param: "356000,412000" });
+    const w = screens.win;
+    const bar = w.expProgress1 as unknown as { value: number; maximum: number };
+    expect([textOf(w.labDmg), bar.value, bar.maximum]).toEqual(["356000", 356000, 356000]);
+    answer!();
+    expect(model.getDuanwei).toHaveBeenCalledWith(356000, 0);
+    expect(textOf(w.labMaxDmg)).toBe("412000");
+    expect((w.imgRank0 as unknown as { source: unknown }).source).toBe("wordBoss_Rank2_png");
+    expect([shown(w.groupNeed), shown(w.labMax), textOf(w.labNeedDmg)]).toEqual([true, false, "500000"]);
+    expect([shown(w.btnLeft), shown(w.btnRight)]).toEqual([true, true]);
+    expect((w.btnRight as unknown as { label: string }).label).toBe(CHALLENGE_AGAIN);
+    tap(w.btnSure);
+    model.getDuanwei.mockClear();
+    answer!();
+    expect(model.getDuanwei).not.toHaveBeenCalled();
+  });
+
+  it("dragon eight: a met condition bright with a tick, a missed one dim with a cross", () => {
+    (GameModels as unknown as Record<string, unknown>).dragonEight = {
+      openFightView: true,
+      chapterData: { conditions: [11, 12] },
+      getShowAddCondition: (c: string | number) => `条件${c}`,
+    };
+    const w = setup("win", { type: TypeGame.DRAGON_EIGHT, param: "0;2" }).screens.win;
+    const row = (i: number) => [
+      textOf((w as unknown as Record<string, unknown>)[`labCondition${i}`]),
+      ((w as unknown as Record<string, { alpha: number }>)[`imgStar${i}`] as { alpha: number }).alpha,
+      ((w as unknown as Record<string, { source: unknown }>)[`imgResult${i}`] as { source: unknown }).source,
+    ];
+    expect(row(0)).toEqual(["条件0", 1, "common_json.btn_common_sure_png"]);
+    expect(row(1)).toEqual(["条件11", 0.5, "common_json.btn_common_cancel_png"]);
+    expect(row(2)).toEqual(["条件12", 1, "common_json.btn_common_sure_png"]);
+  });
+
+  it("a lost dragon-eight fight clears the model's fight-view flag", () => {
+    const d8 = { openFightView: true, getShowAddCondition: String };
+    (GameModels as unknown as Record<string, unknown>).dragonEight = d8;
+    setup("lose", { type: TypeGame.DRAGON_EIGHT });
+    expect(d8.openFightView).toBe(false);
+  });
+
+  it("city war: a single mine id empties the rank lines and hides the yields; an unknown mine leaves the panel", () => {
+    const w = setup("win", { type: TypeGame.XXTX_LOCAL, param: "12" }).screens.win;
+    expect(w.currentState).toBe("xxtx");
+    expect([textOf(w.labXxtxRank), textOf(w.labXxtxRank1)]).toEqual(["", ""]);
+    expect([shown(w.groupItem0), shown(w.groupItem1)]).toEqual([false, false]);
+    const unknown = setup("win", { type: TypeGame.XXTX_KUAFU, param: "12;15" }).screens.win;
+    expect(textOf(unknown.labXxtxRank)).toBe("当前排名 9");
+    expect(shown(unknown.groupItem0)).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("mine 12"));
+  });
+
+  it("hero challenge without an end text still shows, with 0 damage and no tier", () => {
+    const w = setup("win", { type: TypeGame.ACIVITY_ATT, param: "" }).screens.win;
+    expect(w.currentState).toBe("tianjiewar");
+    expect([textOf(w.labDmg), textOf(w.labMaxDmg)]).toEqual(["0", "0"]);
+    expect([shown(w.labMax), shown(w.groupNeed)]).toEqual([false, false]);
+  });
+
+  it("friend exploration: the boss head and the health left, OK alone", () => {
+    const w = setup("win", { type: TypeGame.FRIEND_EXPLORE, param: "1102;37" }).screens.win;
+    expect((w.imgBoss as unknown as { source: unknown }).source).toBe("resource/show/petHead/1102.png");
+    expect((w.hpProgress as unknown as { value: number }).value).toBe(37);
+  });
+
+  it("a hole soul fight of a later hole plays its story once per player", () => {
+    (GameModels as unknown as Record<string, unknown>).hole = { isSoul: true, holeVO: { type: 3 } };
+    const store = new Map<string, string>();
+    const stories: number[] = [];
+    const options: ResultScreenOptions = {
+      setting: { get: (k) => store.get(k) ?? null, set: (k, v) => void store.set(k, v) },
+      startStory: (id) => stories.push(id),
+    };
+    for (let i = 0; i < 2; i++) tap(setup("win", { type: TypeGame.HOLE_FIGHT, options }).screens.win.btnSure);
+    expect(stories).toEqual([8003]);
+  });
+});
+
+describe("deep-cave progress cell", () => {
+  it("shows the progress the screen gives it, the claimable note at 0 waves left, and empties on close", () => {
+    const info = {
+      modeName: "单挑模式",
+      floor: 5,
+      wave: 12,
+      wavesToReward: 3,
+      milestones: [{ reward: "10001_5", value: 15, state: 0 }],
+      maxWave: 24,
+      rewards: "10001_5;10003_2",
+    };
+    const { screens } = setup("win", { type: TypeGame.DEEPCAVE_FIGHT, options: { deepCaveInfo: () => info } });
+    const cell = screens.win.deepCaveCell as unknown as DeepCaveCopyInfoCell;
+    expect(screens.win.currentState).toBe("deepCave");
+    expect([textOf(cell.labType), textOf(cell.labWave), textOf(cell.labStep)]).toEqual(["单挑模式", "5关12波", "5"]);
+    expect([textOf(cell.labWave0), shown(cell.labWave1)]).toEqual(["再过3波，即可领取奖励", false]);
+    expect((cell.list as unknown as List).dataProvider?.source).toEqual(["10001_5", "10003_2"]);
+    cell.data = { ...info, wavesToReward: 0 };
+    expect([shown(cell.labWave0), shown(cell.labWave1)]).toEqual([false, true]);
+    tap(screens.win.btnSure);
+    expect(cell.data).toBeNull();
+    expect(textOf(cell.labWave)).toBe("");
+    expect((cell.list as unknown as List).dataProvider).toBeNull();
+  });
+});
+
+describe("result holders", () => {
+  it("hold the open screen while it shows, announce each change, and close it with remove()", () => {
+    const events: string[] = [];
+    const win = CopyWinInstance.instance;
+    const fail = CopyFailInstance.instance;
+    const note = (e: { type: string }) => events.push(e.type);
+    win.addEventListener(CopyWinInstance.SHOW_OR_HIED_WINVIEW, note, null);
+    fail.addEventListener(CopyFailInstance.SHOW_OR_HIED_FAILVIEW, note, null);
+    const { screens, exits } = setup("win");
+    expect(win.copyWinTipView).toBe(screens.win);
+    win.remove();
+    expect(win.copyWinTipView).toBeNull();
+    expect(screens.win.parent).toBeNull();
+    expect(exits()).toBe(0);
+    const lost = setup("lose").screens;
+    expect(fail.copyFailTipView).toBe(lost.fail);
+    tap(lost.fail.btnSure);
+    expect(fail.copyFailTipView).toBeNull();
+    expect(events).toEqual([
+      "SHOW_OR_HIED_WINVIEW",
+      "SHOW_OR_HIED_WINVIEW",
+      "SHOW_OR_HIED_FAILVIEW",
+      "SHOW_OR_HIED_FAILVIEW",
+    ]);
+    win.removeEventListener(CopyWinInstance.SHOW_OR_HIED_WINVIEW, note, null);
+    fail.removeEventListener(CopyFailInstance.SHOW_OR_HIED_FAILVIEW, note, null);
   });
 });

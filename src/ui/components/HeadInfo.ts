@@ -75,8 +75,9 @@ export function isMultiTeam(t: number): boolean {
 export class HeadInfo1 extends ItemRenderer {
   /** Reads the edited line-up of a kind; the hero model sets it (`getFormationDataLinShiByType`). */
   static formationOf: FormationLookup = (type) => {
-    const pet = (GameModels as unknown as { pet?: { getFormationDataLinShiByType?: FormationLookup } }).pet;
-    return pet?.getFormationDataLinShiByType?.(type) ?? null;
+    type Edited = { formationList?: readonly (string | number)[] } | null | undefined;
+    const pet = (GameModels as unknown as { pet?: { getFormationDataLinShiByType?: (t: number) => Edited } }).pet;
+    return pet?.getFormationDataLinShiByType?.(type)?.formationList ?? null;
   };
 
   declare item: PetCell | null;

@@ -54,3 +54,17 @@ it("SelectItemIconRenderer shows the selection and the worn mark from its data",
   expect([r.selectGroup!.visible, r.imgDress!.visible]).toEqual([true, false]);
   expect(r.item!.dataSource?.id).toBe(10002);
 });
+
+it("ItemIconRenderer shows a shard's bar in place of its count and name, and never the layout's sample marks", () => {
+  const r = b.put(new ItemIconRenderer());
+  r.data = { id: 10002, count: 35, chip: "35/10" };
+  expect([r.chipGroup!.visible, r.labCount0!.text, r.labCount!.text, r.labName!.text]).toEqual([true, "35/10", "", ""]);
+  expect([r.imgSmall!.visible, r.imgCountry!.visible, r.imgLvBg!.visible, r.labRefineLv!.text]).toEqual([
+    false,
+    false,
+    false,
+    "",
+  ]);
+  r.data = { id: 10002, count: 3 };
+  expect([r.chipGroup!.visible, r.labCount!.text, r.labName!.text]).toEqual([false, "3", "五彩斑斓宝石"]);
+});

@@ -35,6 +35,12 @@ export class ItemIconRenderer extends ItemRenderer {
   declare labName: Label | null;
   declare star1: PetStarsItem | null;
   declare chipGroup: Component | null;
+  declare labCount0: Label | null;
+  declare imgSmall: Image | null;
+  declare imgCountry: Image | null;
+  declare imgLvBg: Image | null;
+  declare labLv: Label | null;
+  declare labRefineLv: Label | null;
   private record: ItemRecord | null = null;
 
   constructor() {
@@ -48,14 +54,21 @@ export class ItemIconRenderer extends ItemRenderer {
     this.ensureSkin();
     if (this.record) itemToPool(this.record);
     this.record = null;
-    const d = this.data as { id?: number; count?: number } | string | number | null;
+    const d = this.data as { id?: number; count?: number; chip?: string } | string | number | null;
     const r =
       d === null || d === undefined
         ? null
         : typeof d === "object"
           ? { id: Number(d.id), count: Number(d.count) || 0 }
           : parseReward(d);
-    if (this.chipGroup) this.chipGroup.visible = false;
+    // The layout's sample marks and texts never show: this cell draws frame, icon, count and name.
+    for (const img of [this.imgSmall, this.imgCountry, this.imgLvBg]) if (img) img.visible = false;
+    if (this.labLv) this.labLv.text = "";
+    if (this.labRefineLv) this.labRefineLv.text = "";
+    // A shard cell carries its bar: the pieces held against the pieces one synthesis takes.
+    const chip = r && r.id > 0 && typeof d === "object" && d && typeof d.chip === "string" ? d.chip : "";
+    if (this.chipGroup) this.chipGroup.visible = chip !== "";
+    if (this.labCount0) this.labCount0.text = chip;
     if (!r || !(r.id > 0)) {
       if (this.imgQuality) this.imgQuality.source = null;
       this.imgIcon?.reset();
@@ -68,9 +81,11 @@ export class ItemIconRenderer extends ItemRenderer {
     this.record = it;
     if (this.imgQuality) this.imgQuality.source = ResPath.getQualityBg(it.quality || 1);
     if (this.imgIcon) this.imgIcon.source = String(it.id);
-    if (this.labCount) this.labCount.text = it.count > 0 ? formatCount(it.count) : "";
+    // A shard's count stands in its bar.
+    if (this.labCount) this.labCount.text = it.count > 0 && !chip ? formatCount(it.count) : "";
     if (this.labName) {
-      this.labName.text = it.name;
+      // The shard bar takes the line under the box.
+      this.labName.text = chip ? "" : it.name;
       this.labName.textColor = getQualityColor(it.quality);
     }
     if (this.star1) this.star1.visible = false;

@@ -24,6 +24,14 @@ export const chapterReward = defineTable("chapterReward", [
   "value",
   "rewards:s",
 ]);
+export const chapterTask = defineTable("chapterTask", [
+  "id:n",
+  "cityId:n",
+  "type:n",
+  "needNum:n",
+  "des:s",
+  "functionId:n",
+]);
 export const corpsLv = defineTable("corpsLv", ["id:n", "level:n", "step:n", "needExp:s", "properties"]);
 export const dataModel = defineTable("dataModel", ["id:n", "name", "model", "checkSound:s", "getSound:s"]);
 export const dataSetting = defineTable("dataSetting", ["id:n", "value:s", "des"]);
@@ -63,6 +71,8 @@ export const gameFunction = defineTable("gameFunction", [
   "openVIP:n",
   "openDay",
   "tips:s",
+  "tempName:s",
+  "introduction:s",
 ]);
 export const gameRecharge = defineTable("gameRecharge", [
   "id:n",
@@ -74,6 +84,8 @@ export const gameRecharge = defineTable("gameRecharge", [
   "des",
 ]);
 export const gameVip = defineTable("gameVip", ["id:n", "vipLevel:n", "exclusiveConsume:s", "dthbCount:n", "des"]);
+/** Player levels: `needExp` is the experience from that level to the next; 0 at the last level. */
+export const playerLevel = defineTable("playerLevel", ["id:n", "needExp:n"]);
 export const general = defineTable("general", [
   "id:n",
   "name:s",
@@ -92,6 +104,8 @@ export const general = defineTable("general", [
   "DEF:n",
   "SPD:n",
   "icon",
+  /** The model drawn while the hero wears its exclusive equipment. */
+  "model2",
 ]);
 export const generalBreak = defineTable("generalBreak", [
   "id:n",
@@ -178,7 +192,7 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   "heroExp:n",
   "breakStone:n",
 ]);
-export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n"]);
+export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
 export const otherChapter = defineTable("otherChapter", ["id:n", "type:n", "step:n", "nextId", "openLv:n", "name"]);
 export const pushKaifuGift = defineTable("pushKaifuGift", [
@@ -194,7 +208,19 @@ export const resonance = defineTable("resonance", ["id:n", "itemCost:s", "goldCo
 export const resonanceHigh = defineTable("resonanceHigh", ["id:n", "level:n", "consume:s"]);
 export const shopSdk = defineTable("shopSdk", ["id:n", "pric:s", "qv_ios"]);
 export const skillBuffNew = defineTable("skillBuffNew", ["id:n", "name", "icon", "des"]);
-export const skillNew = defineTable("skillNew", ["id:n", "name:s", "icon", "Desc:s", "cd", "triggerRound:s", "type"]);
+export const skillNew = defineTable("skillNew", [
+  "id:n",
+  "name:s",
+  "icon",
+  "Desc:s",
+  "cd",
+  "triggerRound:s",
+  "type",
+  "buffAction",
+  "effectSenior:s",
+  "heroId:s",
+  "ifDown",
+]);
 export const skipBattle = defineTable("skipBattle", ["id:n", "battleType:n", "skipBattle:s", "openVip:n"]);
 export const soulNew = defineTable("soulNew", ["id:n", "name", "quality"]);
 export const soulNewStar = defineTable("soulNewStar", [

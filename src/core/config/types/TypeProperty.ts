@@ -11,6 +11,8 @@ export class TypeProperty {
   static readonly UnionOfficialId = 13;
   static readonly CLOTH_MODLEID = 14;
   static readonly ALLFIGHT = 15;
+  /** The player's experience gathered toward the next level. */
+  static readonly Exp = 16;
   static readonly Hp = 20;
   static readonly MaxHp = 21;
   static readonly Mp = 22;
@@ -26,6 +28,14 @@ export class TypeProperty {
   static readonly PerHP = 32;
   static readonly PerPAtk = 33;
   static readonly Dmgincr2 = 34;
+  // Battle attributes of a unit record.
+  static readonly Cross = 35;
+  static readonly IgnoreCtrl = 36;
+  static readonly Dmgincr = 37;
+  static readonly HolyDamage = 38;
+  static readonly Dmgincr3 = 39;
+  static readonly Dmgredu3 = 40;
+  static readonly AntiCrit = 41;
 
   /** The property that holds the count of a currency item id; 0 for an item without one. */
   static getThemePropertyById(itemId: number | string): number {

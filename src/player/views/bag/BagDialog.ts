@@ -1,5 +1,5 @@
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
-import { ArrayCollection, List, type Scroller, type ViewStack } from "../../../platform/ui/index.ts";
+import { ArrayCollection, List, type ViewStack } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
@@ -9,16 +9,44 @@ import type { ItemVO } from "../../bag/ItemVO.ts";
 import { ModelBag } from "../../bag/ModelBag.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
+import { type FilterTab, TuJianStateCell } from "../../pet/TuJianStateCell.ts";
+import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { ItemBagTip } from "./ItemBagTip.ts";
+
+// The cell class registers itself when its module loads; the strips name it in the layout.
+void TuJianStateCell;
+
+/** The country tabs of a strip: all countries first, then countries 1 to `last`. */
+function countryTabs(last: number): FilterTab[] {
+  const tabs: FilterTab[] = [{ type: 0, resId: "common_json.img_country_all_png" }];
+  for (let c = 1; c <= last; c++) tabs.push({ type: c, resId: `common_json.img_country_${c}_png` });
+  return tabs;
+}
+
+/** The filter strips of the shard page (seven cells) and of the soul-force page (five cells). */
+export const SHARD_TABS: readonly FilterTab[] = countryTabs(6);
+export const HUNLI_TABS: readonly FilterTab[] = countryTabs(4);
 
 /** The page keys, in the order of the view stack and of the tab list. */
 export const BAG_PAGES = ["prop", "equipt", "bingFa", "miBao", "chip", "baghunli"] as const;
 
-/** One cell of a bag page: what the item box draws, and the entry behind it. */
+/** One cell of a bag page: what the bag icon cell draws, and the entry behind it. */
 export interface BagCell {
   id: number;
   count: number;
   vo: ItemVO;
+  /** The shard bar: pieces held and pieces one synthesis takes ("35/10"); shard page only. */
+  chip?: string;
+}
+
+/** The cell of an entry; shards carry their bar. */
+export function bagCell(vo: ItemVO, page: number): BagCell {
+  const cell: BagCell = { id: Number(vo.id), count: vo.count, vo };
+  if (BAG_PAGES[page] === "chip") {
+    const need = ModelBag.synthesisNeed(vo);
+    cell.chip = need > 0 ? `${vo.count}/${need}` : String(vo.count);
+  }
+  return cell;
 }
 
 /** The bag: a page of item cells per kind of the bag model, chosen with the image tabs at the bottom. */
@@ -27,6 +55,9 @@ export class BagDialog extends ui.BagSkin implements IAlert {
   private lists: List[] = [];
   private tabs: DisplayObject[] = [];
   private page = 0;
+  /** The selected tab of each strip: shard page, soul-force page. */
+  private chipFilter = 0;
+  private hunLiFilter = 0;
   private _isShow = false;
   private readonly taps = new Taps();
 
@@ -43,6 +74,11 @@ export class BagDialog extends ui.BagSkin implements IAlert {
 
   get currentPage(): number {
     return this.page;
+  }
+
+  /** The selected filter tab of the shard page and of the soul-force page. */
+  get stripFilters(): { chip: number; hunLi: number } {
+    return { chip: this.chipFilter, hunLi: this.hunLiFilter };
   }
 
   private initialize(): void {
@@ -63,7 +99,7 @@ export class BagDialog extends ui.BagSkin implements IAlert {
 
   protected override commitProperties(): void {
     super.commitProperties();
-    const scrollers = [
+    hideVerticalScrollBars([
       this.scroller2,
       this.scroller1,
       this.scrollerBingFa,
@@ -71,15 +107,7 @@ export class BagDialog extends ui.BagSkin implements IAlert {
       this.scrollerChip,
       this.scrollerHunLi,
       this.downScroller,
-    ] as unknown as Scroller[];
-    for (const s of scrollers) {
-      const bar = (s as unknown as { verticalScrollBar?: { visible: boolean; autoVisibility?: boolean } })
-        .verticalScrollBar;
-      if (bar) {
-        bar.autoVisibility = false;
-        bar.visible = false;
-      }
-    }
+    ]);
   }
 
   /** `show(page)`: the page number of the tab indexes; the items page when none is given. */
@@ -92,6 +120,12 @@ export class BagDialog extends ui.BagSkin implements IAlert {
       this.taps.on(t, () => this.showPage(i), this);
     });
     for (const l of this.lists) l.addEventListener(List.ITEM_TAP, this.onCellTap, this);
+    this.chipFilter = 0;
+    this.hunLiFilter = 0;
+    this.setStrip(this.lisdownChip as List, SHARD_TABS);
+    this.setStrip(this.lisdown as List, HUNLI_TABS);
+    (this.lisdownChip as List).addEventListener(List.ITEM_TAP, this.onChipFilter, this);
+    (this.lisdown as List).addEventListener(List.ITEM_TAP, this.onHunLiFilter, this);
     bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, this.refresh, this);
     const n = Number(page);
     this.showPage(Number.isInteger(n) && n >= 0 && n < BAG_PAGES.length ? n : 0);
@@ -103,6 +137,11 @@ export class BagDialog extends ui.BagSkin implements IAlert {
     for (const l of this.lists) {
       l.removeEventListener(List.ITEM_TAP, this.onCellTap, this);
       l.dataProvider = null;
+    }
+    for (const strip of [this.lisdownChip, this.lisdown] as List[]) {
+      strip.removeEventListener(List.ITEM_TAP, this.onChipFilter, this);
+      strip.removeEventListener(List.ITEM_TAP, this.onHunLiFilter, this);
+      strip.dataProvider = null;
     }
     bagModel()?.removeEventListener(ModelBag.CHANGE_PROPS, this.refresh, this);
   }
@@ -128,17 +167,47 @@ export class BagDialog extends ui.BagSkin implements IAlert {
       case 3:
         return bag.miBao.source.slice();
       case 4:
-        return bag.basePetSui;
-      default:
-        return bag.baseHunLiEquip;
+        return bag.getBasePetSuiByCountry(SHARD_TABS[this.chipFilter]?.type ?? 0);
+      default: {
+        const country = HUNLI_TABS[this.hunLiFilter]?.type ?? 0;
+        const all = bag.baseHunLiEquip;
+        return country === 0 ? all : all.filter((v) => Number(v.templateEquip?.country) === country);
+      }
     }
   }
 
   private refresh(): void {
     if (!this._isShow) return;
-    const cells: BagCell[] = this.entriesOf(this.page).map((vo) => ({ id: Number(vo.id), count: vo.count, vo }));
+    const cells: BagCell[] = this.entriesOf(this.page).map((vo) => bagCell(vo, this.page));
     this.lists[this.page]!.dataProvider = new ArrayCollection(cells);
     this.empty.visible = cells.length === 0;
+  }
+
+  private setStrip(strip: List, tabs: readonly FilterTab[]): void {
+    strip.dataProvider = new ArrayCollection(tabs.slice());
+    strip.selectedIndex = 0;
+  }
+
+  /** Selects a tab of the shard strip (by index) and shows the shards of its country. */
+  selectChipFilter(i: number): void {
+    this.chipFilter = i >= 0 && i < SHARD_TABS.length ? i : 0;
+    (this.lisdownChip as List).selectedIndex = this.chipFilter;
+    this.refresh();
+  }
+
+  /** Selects a tab of the soul-force strip (by index) and shows that country's soul-force equipment. */
+  selectHunLiFilter(i: number): void {
+    this.hunLiFilter = i >= 0 && i < HUNLI_TABS.length ? i : 0;
+    (this.lisdown as List).selectedIndex = this.hunLiFilter;
+    this.refresh();
+  }
+
+  private onChipFilter(e: Event): void {
+    this.selectChipFilter((e.data as { itemIndex?: number } | undefined)?.itemIndex ?? 0);
+  }
+
+  private onHunLiFilter(e: Event): void {
+    this.selectHunLiFilter((e.data as { itemIndex?: number } | undefined)?.itemIndex ?? 0);
   }
 
   private onCellTap(e: Event): void {

@@ -12,6 +12,7 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { type ItemRow, ItemVO } from "../../bag/ItemVO.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
@@ -117,11 +118,7 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
   /** Whether the count row and use button apply: items used from the bag or synthesised. */
   private usable(): boolean {
     const row = this._temp;
-    if (!row) return false;
-    if (row.useFunc !== undefined && row.useFunc !== null && String(row.useFunc) !== "" && String(row.useFunc) !== "0")
-      return true;
-    if (TypeItem.checkHechengSuiType(row.type)) return true;
-    return row.mainType === TypeItem.TREASURE || row.type === TypeItem.COMMON_ITEM;
+    return !!row && (CheckUtil.checkUseRedByType(row) || TypeItem.checkHechengSuiType(row.type));
   }
 
   private showCount(): void {
@@ -153,7 +150,7 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
       const y = yields[n];
       slot.visible = !!y;
       slot.includeInLayout = !!y;
-      (icons[n] as unknown as { source: unknown }).source = y ? `resource/icon/item/item_${y.id}.png` : null;
+      (icons[n] as unknown as { source: unknown }).source = y ? String(y.id) : null;
       (tips[n] as unknown as { text: string }).text = y ? formatGold(y.amount) : "";
     });
   }
@@ -205,12 +202,22 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
       return;
     }
     if (TypeItem.checkHechengSuiType(row.type)) {
+      const stop =
+        row.type === TypeItem.FABAO_CHIP ? CheckUtil.checkFaBaoNeedHC() : CheckUtil.checkPetSmelting(this._useValue);
+      if (stop) {
+        this.removeSelf();
+        return;
+      }
       if (row.type === TypeItem.PET_SUIJI_TYPE) bag?.requestRandomPetHeCheng(Math.trunc(row.id), this._useValue, null);
       else bag?.requestCompoundProp(Number(row.nextId), this._useValue, Handler.create(this, this.afterSynthesis));
       this.removeSelf();
       return;
     }
     if (row.mainType === TypeItem.TREASURE || row.type === TypeItem.COMMON_ITEM) {
+      if (CheckUtil.checkBagSmelting()) {
+        this.removeSelf();
+        return;
+      }
       if (!this._entry) return;
       bag?.requestItemUse(this._index, this._useValue, Handler.create(this, this.onUseAnswer));
     }

@@ -43,7 +43,7 @@ beforeEach(() => {
   });
   const news = new Set([30, 5]);
   const g = GameModels as unknown as Record<string, unknown>;
-  g.handbook = { getActiviteGeneralBuyId: (id: number) => (id === 30 || id === 20 ? 1 : 0) };
+  g.handBook = { getActiviteGeneralBuyId: (id: number) => (id === 30 || id === 20 ? 1 : 0) };
   g.fashion = {
     getNewList: (id: number) => (news.has(id) ? 1 : 0),
     getHeadBgList: () => [frame(1, 250101, true), frame(2, 250102, false)],

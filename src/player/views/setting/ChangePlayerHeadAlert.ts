@@ -13,6 +13,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { GameModels } from "../../GameModels.ts";
+import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { type FrameEntry, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
 
 type Optional = Record<string, any> | null | undefined;
@@ -24,10 +25,24 @@ const src = (p: unknown, v: string | null) => {
   (p as { source: string | null }).source = v;
 };
 
+/** The handbook entry of a hero (the handbook row whose `general` is the hero), the hero id without one. */
+function handBookIdOf(heroId: number): number {
+  const find = Templates.getTemplateByProperty as (k: string, c: string, v: unknown) => { id?: unknown } | null;
+  const row =
+    find.call(Templates, T.HANDBOOK, "general", heroId) ?? find.call(Templates, T.HANDBOOK, "general", String(heroId));
+  return Number(row?.id) || heroId;
+}
+
 /** The fashion model's change event, by which the popup closes after a frame was dressed. */
 const FASHION_ITEM_CHANGE = "FASHION_ITEM_CHANGE";
 
 export class ChangePlayerHeadRenderer extends ui.ChangePlayerHeadRendererSkin {
+  constructor() {
+    super();
+    this.width = 106;
+    this.height = 106;
+  }
+
   protected override dataChanged(): void {
     const d = this.data as HeadEntry | null;
     src(this.imgHead, d ? ResPath.getHeadIcon(d.temp.model) : null);
@@ -38,12 +53,18 @@ export class ChangePlayerHeadRenderer extends ui.ChangePlayerHeadRendererSkin {
 }
 
 export class ChangePlayerHeadBgRenderer extends ui.ChangePlayerHeadBgRendererSkin {
+  constructor() {
+    super();
+    this.width = 96;
+    this.height = 96;
+  }
+
   protected override dataChanged(): void {
     const d = this.data as FrameEntry | null;
     src(this.imgHeadBg, d ? ResPath.getShowHeadBgPath(Math.trunc(Number(d.temp.template.modelId))) : null);
     show(this.imgLock, !!d && !d.temp.isActived);
     show(this.imgSelecd, !!d?.selecd);
-    show(this.imgRed, !!d && member("fashion")?.getNewList?.(d.temp.id) === 1);
+    show(this.imgRed, !!d && !!member("fashion")?.isNewFrame?.(d.temp.id));
   }
 }
 registerComponent("renderer.ChangePlayerHeadRenderer", ChangePlayerHeadRenderer);
@@ -71,6 +92,11 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
 
   get isShow(): boolean {
     return this._isShow;
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    hideVerticalScrollBars([this.headScroller, this.headBgScroller]);
   }
 
   show(): void {
@@ -129,7 +155,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
   private buildHeads(): HeadEntry[] {
     return Templates.getList(T.GENERAL).map((r) => ({
       temp: { id: Number(r.id), model: Number((r as { model?: unknown }).model) || Number(r.id) },
-      handBookId: Number(r.id),
+      handBookId: handBookIdOf(Number(r.id)),
       isActived: false,
       selecd: false,
     }));
@@ -173,7 +199,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
       show(this.labText, true);
       show(this.headGroup, true);
       show(this.headBgGroup, false);
-      const handbook = member("handbook");
+      const handbook = member("handBook");
       for (const h of this.heads) {
         h.isActived =
           typeof handbook?.getActiviteGeneralBuyId === "function"

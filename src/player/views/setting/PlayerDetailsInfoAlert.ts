@@ -1,20 +1,28 @@
 import { platform as channel } from "../../../boot/sdk/platform.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { page } from "../../../platform/page.ts";
+import { engineNow } from "../../../platform/time/clock.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelFriend } from "../../friends/ModelFriend.ts";
+import { PlaceFlagRecordAlert } from "../../friends/PlaceFlagRecordAlert.ts";
 import { GameModels } from "../../GameModels.ts";
+import { ChangePlayerHeadAlert } from "./ChangePlayerHeadAlert.ts";
+import { ChangePlayerName } from "./ChangePlayerName.ts";
 import { GiftCodeAlert } from "./GiftCodeAlert.ts";
 import { PlayerSuggestAlert } from "./PlayerSuggestAlert.ts";
 import { SettingDialog } from "./SettingDialog.ts";
-import { noteSparringSent, sparringWait } from "./sparring.ts";
+import { sparringWait } from "./sparring.ts";
 
-type Optional = Record<string, any> | null | undefined;
-const member = (name: string): Optional => (GameModels as unknown as Record<string, Optional>)[name];
+/** The main line-up's formation kind. */
+const UP_FORMATION = 1;
 
 const say = (part: unknown, text: string) => {
   (part as { text: string }).text = text;
@@ -44,8 +52,19 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     this._isShow = true;
     this.fill();
     this.showPet();
+    const friends = GameModels.friends;
+    friends?.addEventListener(ModelFriend.PLACEFLAG_CHANGE, this.fillSparring, this);
+    friends?.addEventListener(ModelFriend.NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
+    // The figures shown at once are the last known; the answer brings them up to date.
+    friends?.requestGetMyPlaceFlagInfo();
+    const p = GameModels.user?.player;
+    p?.onPropertyChange(TypeProperty.Exp, this, this.onLevelOrExp);
+    p?.onPropertyChange(TypeProperty.Level, this, this.onLevelOrExp);
+    p?.onNameChange(this, this.onNameChange);
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.taps.on(this.head, this.openHeadChange, this);
+    this.taps.on(this.btnEditName, this.openRename, this);
     const targets = [
       this.btnSysSet,
       this.btnGift,
@@ -63,16 +82,46 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
   hide(): void {
     this._isShow = false;
     this.taps.clear();
+    const friends = GameModels.friends;
+    friends?.removeEventListener(ModelFriend.PLACEFLAG_CHANGE, this.fillSparring, this);
+    friends?.removeEventListener(ModelFriend.NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
+    const p = GameModels.user?.player;
+    p?.offPropertyChange(TypeProperty.Exp, this, this.onLevelOrExp);
+    p?.offPropertyChange(TypeProperty.Level, this, this.onLevelOrExp);
+    p?.offNameChange(this, this.onNameChange);
   }
 
-  private fill(): void {
-    const card = member("friends")?.myPlaceFlagVo;
+  private onNameChange(): void {
+    this.labName.text = GameModels.user?.player?.name ?? "";
+  }
+
+  private onLevelOrExp(): void {
+    say(this.labLevel, String(GameModels.user?.player?.level ?? ""));
+    this.fillExp();
+  }
+
+  /** The sparring count, the win rate (floored), the likes and the new-duel mark of the own place-flag card. */
+  private fillSparring(): void {
+    const friends = GameModels.friends;
+    const card = friends?.myPlaceFlagVo;
     const win = Number(card?.winCount) || 0;
     const lose = Number(card?.loseCount) || 0;
     say(this.labFightCount, String(win + lose));
-    say(this.labRate, win + lose > 0 ? `${Math.round((win / (win + lose)) * 100)}%` : "0%");
+    say(this.labRate, win + lose > 0 ? `${Math.floor((win / (win + lose)) * 100)}%` : "0%");
     (this.labScore as unknown as { text: string }).text = String(Number(card?.giveCount) || 0);
-    this.imgNewRecord.visible = !!member("friends")?.newPlaceFlagBattle;
+    this.imgNewRecord.visible = !!friends?.newPlaceFlagBattle;
+  }
+
+  private openHeadChange(): void {
+    alertnewManager.showAlert(ChangePlayerHeadAlert, true, true, false);
+  }
+
+  private openRename(): void {
+    alertnewManager.showAlert(ChangePlayerName, true, true, false);
+  }
+
+  private fill(): void {
+    this.fillSparring();
     const p = GameModels.user?.player;
     if (!p) {
       logger.warn("PlayerDetailsInfoAlert: no player record to show");
@@ -81,11 +130,12 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     this.labName.text = p.name;
     say(this.labUid, p.uid);
     say(this.labLevel, String(p.level));
+    this.fillExp();
     say(this.labServerId, String(GameModels.login?.server?.name ?? GameModels.login?.server?.sid ?? ""));
     const union = (p as unknown as { unionName?: string }).unionName;
     say(this.labLegionId, union ? union : "未加入");
     (this.labVipRanking as unknown as { text: string }).text = String(p.vip);
-    (this.labFight as unknown as { text: string }).text = String(p.getProperty(15));
+    (this.labFight as unknown as { text: string }).text = String(p.getProperty(TypeProperty.ALLFIGHT));
     this.labVersion.text = String(GameModels.login?.server?.version ?? "");
     (this.head as unknown as { setHeadInfo?(a: number, b: number, c: boolean, d: number): void }).setHeadInfo?.(
       p.headIcon,
@@ -95,30 +145,42 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     );
   }
 
+  /** The experience bar: gathered against needed; full, with the figure alone, at the last level. */
+  private fillExp(): void {
+    const p = GameModels.user?.player;
+    if (!p) return;
+    const need = p.maxExp;
+    const exp = Math.max(0, Math.floor(p.exp));
+    (this.expProgress as unknown as { noTweenValue: number }).noTweenValue = need > 0 ? exp / need : 1;
+    say(this.labJindu, need > 0 ? `${exp}/${need}` : String(exp));
+  }
+
   /** Every cell starts empty; the saved line-up's heroes fill theirs when the hero model answers. */
   showPet(): void {
     const cells = [this.f0, this.f1, this.f2, this.f3, this.f4, this.f5] as unknown as { data: unknown }[];
     for (const c of cells) c.data = { isAdd: true };
     this.uids = [];
-    const pet = member("pet");
-    if (typeof pet?.petGetFormationData !== "function") {
+    const pet = GameModels.pet;
+    if (!pet) {
       this.uids = ["", "", "", "", "", ""];
       return;
     }
-    const UP_FORMATION = 1;
-    pet.petGetFormationData([UP_FORMATION], () => {
-      const list: unknown[] = pet.getFormationDataByType?.(UP_FORMATION)?.formationList ?? [];
-      this.uids = [];
-      for (let i = 0; i < 6; i++) {
-        this.uids.push("");
-        const uid = list[i];
-        if (typeof uid !== "string" || uid === "") continue;
-        const hero = pet.getAllPetVOByUid?.(uid);
-        if (!hero) continue;
-        cells[i]!.data = hero;
-        this.uids[i] = uid;
-      }
-    });
+    pet.petGetFormationData(
+      [UP_FORMATION],
+      Handler.create(this, () => {
+        const list = pet.getFormationDataByType(UP_FORMATION)?.formationList ?? [];
+        this.uids = [];
+        for (let i = 0; i < 6; i++) {
+          this.uids.push("");
+          const uid = list[i];
+          if (typeof uid !== "string" || uid === "") continue;
+          const hero = pet.getAllPetVOByUid(uid);
+          if (!hero) continue;
+          cells[i]!.data = hero;
+          this.uids[i] = uid;
+        }
+      }),
+    );
   }
 
   private onClickBtnHandler(e: Event): void {
@@ -138,10 +200,9 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
         break;
       case this.recordGroup: {
         if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) break;
-        const records = member("friends")?.myPlaceFlagVo?.recordInfo;
-        const cls = member("friends")?.placeFlagRecordAlert;
-        if (cls) alertnewManager.showAlert(cls, true, true, false, records ?? []);
-        else logger.warn("PlayerDetailsInfoAlert: the sparring records popup is not available");
+        const records = GameModels.friends?.myPlaceFlagVo?.recordInfo ?? [];
+        alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, records);
+        this.imgNewRecord.visible = false;
         break;
       }
       case this.scoreGroup:
@@ -149,7 +210,7 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
         break;
       case this.vipGroup:
         requestClose(this);
-        member("uiManager")?.show?.("VipRewardView");
+        uiManager.show("VipRewardView");
         break;
       case this.btnSuggest:
         alertnewManager.showAlert(PlayerSuggestAlert, true, true, false);
@@ -165,17 +226,17 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
   }
 
   private sendSparring(): void {
-    const wait = sparringWait();
+    const friends = GameModels.friends;
+    if (!friends) {
+      logger.warn("PlayerDetailsInfoAlert: no friends model to post the sparring notice");
+      return;
+    }
+    const wait = sparringWait(friends.sendFightCd);
     if (wait > 0) {
       alertManager.tip(Language.getExpression(Language.E_1MHKZCFQ, wait));
       return;
     }
-    const friends = member("friends");
-    if (typeof friends?.requestSendFlagHandler !== "function") {
-      logger.warn("PlayerDetailsInfoAlert: no friends model to post the sparring notice");
-      return;
-    }
-    noteSparringSent();
+    friends.sendFightCd = engineNow();
     friends.requestSendFlagHandler();
   }
 }

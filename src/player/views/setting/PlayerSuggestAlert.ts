@@ -1,6 +1,5 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { TextField } from "../../../platform/display/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
@@ -10,10 +9,40 @@ import { GameModels } from "../../GameModels.ts";
 export const SUGGEST_MAX = 100;
 
 /** One sent suggestion as the chat model keeps it. */
-interface SuggestLine {
+export interface SuggestLine {
   name?: string;
-  text?: string;
   msg?: string;
+  headIcon?: number;
+  headGrid?: number;
+}
+
+/** The line's least height; a longer text grows it. */
+const LINE_MIN_H = 128;
+/** Room under the text inside the bubble. */
+const BUBBLE_PAD = 16;
+
+/** One line of the suggestion box: head in its frame, name, and the server's echo shown as plain text. */
+export class PlayerSuggestLine extends ui.PlayerSuggestLineSkin {
+  constructor() {
+    super();
+    this.width = 680;
+    this.height = LINE_MIN_H;
+  }
+
+  setLine(line: SuggestLine): void {
+    (this.head as unknown as { setHeadInfo(a: number, b: number, c: boolean, d: number): void }).setHeadInfo(
+      Number(line.headIcon) || 0,
+      0,
+      false,
+      Number(line.headGrid) || 0,
+    );
+    this.labName.text = String(line.name ?? "");
+    this.labText.text = String(line.msg ?? "");
+    const textH = this.labText.textHeight;
+    const bubbleH = Math.max(86, this.labText.y - this.imgBubble.y + textH + BUBBLE_PAD);
+    this.imgBubble.height = bubbleH;
+    this.height = Math.max(LINE_MIN_H, this.imgBubble.y + bubbleH + 4);
+  }
 }
 
 type ChatMember = {
@@ -58,9 +87,9 @@ export class PlayerSuggestAlert extends ui.PlayerSuggestAlertSkin implements IAl
   }
 
   private send(): void {
-    const text = this.text.trim();
+    const text = this.text;
     // An empty or too long text is not sent; the player keeps what was typed.
-    if (!text) return;
+    if (!text.trim()) return;
     if ([...text].length > SUGGEST_MAX) {
       alertManager.tip(`发送内容不得超过${SUGGEST_MAX}个字`);
       return;
@@ -79,18 +108,14 @@ export class PlayerSuggestAlert extends ui.PlayerSuggestAlertSkin implements IAl
     );
   }
 
-  /** One line per sent suggestion: the sender's name and the server's echo, shown as plain text. */
+  /** One line per sent suggestion, oldest first. */
   private drawLines(): void {
-    const group = this.chatGroup as unknown as { removeChildren(): void; addChild(c: TextField): void };
+    const group = this.chatGroup as unknown as { removeChildren(): void; addChild(c: PlayerSuggestLine): void };
     group.removeChildren();
     for (const l of this.chat()?.suggestList ?? []) {
-      const t = new TextField();
-      t.size = 24;
-      t.width = 660;
-      t.wordWrap = true;
-      t.textColor = 0xffffff;
-      t.text = `${l.name ?? ""}：${l.msg ?? l.text ?? ""}`;
-      group.addChild(t);
+      const line = new PlayerSuggestLine();
+      line.setLine(l);
+      group.addChild(line);
     }
   }
 }

@@ -5,20 +5,12 @@ import { engineNow } from "../../../platform/time/clock.ts";
 
 export const SPARRING_COOLDOWN_MS = 30_000;
 
-let lastNoticeAt = Number.NaN;
-
-/** Whole seconds still to wait before the next notice; 0 when it may go now. */
-export function sparringWait(now = engineNow()): number {
-  if (Number.isNaN(lastNoticeAt)) return 0;
-  const left = SPARRING_COOLDOWN_MS - (now - lastNoticeAt);
-  return left > 0 ? Math.ceil(left / 1000) : 0;
-}
-
-export function noteSparringSent(now = engineNow()): void {
-  lastNoticeAt = now;
-}
-
-/** Forgets the last notice (tests). */
-export function resetSparring(): void {
-  lastNoticeAt = Number.NaN;
+/**
+ * Whole seconds still to wait before the next notice; 0 when it may go now. `last` is the
+ * engine time of the last notice (the friends model's `sendFightCd`), 0 before the first.
+ */
+export function sparringWait(last: number, now = engineNow()): number {
+  if (!(last > 0)) return 0;
+  const left = SPARRING_COOLDOWN_MS - (now - last);
+  return left > 0 ? Math.min(SPARRING_COOLDOWN_MS / 1000, Math.ceil(left / 1000)) : 0;
 }

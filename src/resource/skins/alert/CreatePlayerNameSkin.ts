@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { nameInputText, randomNameButton } from "./nameParts.ts";
 
 /** Role creation: the name input with its random-name button, the length hint and the confirm button. */
 export const CreatePlayerNameSkin = defineSkin({
@@ -43,51 +44,11 @@ export const CreatePlayerNameSkin = defineSkin({
         parts: ["textDisplay", "promptDisplay"],
         children: [
           { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1410, fillAlpha: 0.8, ellipseWidth: 12 },
-          {
-            kind: "EditableText",
-            id: "textDisplay",
-            width: 280,
-            height: 40,
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            size: 24,
-            textAlign: "center",
-            verticalAlign: "middle",
-            textColor: 0xffffff,
-            stateProps: { disabled: { textColor: 0xff0000 } },
-          },
-          {
-            kind: "Label",
-            id: "promptDisplay",
-            width: 280,
-            height: 40,
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            size: 24,
-            textAlign: "center",
-            verticalAlign: "middle",
-            textColor: 0xa9a9a9,
-            touchEnabled: false,
-            includeIn: ["normalWithPrompt", "disabledWithPrompt"],
-            addAt: { position: "last" },
-          },
+          ...nameInputText(24, ["disabled"]),
         ],
       },
     },
-    {
-      kind: "Button",
-      id: "btnRandom",
-      x: 482,
-      y: 386,
-      width: 64,
-      height: 64,
-      skinName: {
-        sub: true,
-        parts: [],
-        states: ["up", "down", "disabled"],
-        children: [{ kind: "Image", left: 0, right: 0, top: 0, bottom: 0, source: "create_json.img_registerName_btn" }],
-      },
-    },
+    randomNameButton("create_json.img_registerName_btn", 482, 386),
     { kind: "Label", text: "角色名字不能超过7个字", size: 24, textColor: 0x9a9a9a, horizontalCenter: 0, y: 462 },
     {
       kind: "Button",

@@ -17,8 +17,8 @@ const tab = (id: string, label: string, n: string, d: string, x: number, visible
 });
 
 const cells = {
-  itemRenderer: "components.RewardItemRenderer",
-  itemRendererSkinName: "components.ItemBoxSkin",
+  itemRenderer: "renderer.ItemIconRenderer",
+  itemRendererSkinName: "itemIcon.ItemIconSkin",
 } as const;
 
 const grid = (vGap: number) =>
@@ -56,6 +56,8 @@ const strip = (list: string, scroller: string, width: number, gap: number): Elem
   viewport: {
     kind: "List",
     id: list,
+    itemRenderer: "renderer.TuJianStateCell",
+    itemRendererSkinName: "renderer.TuJianStateCellSkin",
     layout: { type: "horizontal", gap },
   },
 });

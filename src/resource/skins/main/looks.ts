@@ -49,3 +49,42 @@ export function captionButtonLook(image: string, captionColor = 0xffffff): SubSk
 export function cornerButton(id: string, image: string, size = 72): ElementDecl {
   return { kind: "components.SnapButton", id, width: size, height: size, skinName: iconButtonLook(image) };
 }
+
+/** The frame of the chapter dialogs: the panel `bg` below a 40 px title band, its title picture and caption. */
+export function chapterDialogFrame(titlePicture: string, title: string): ElementDecl[] {
+  return [
+    {
+      kind: "Image",
+      id: "bg",
+      source: "img_common_ui_bg2_png",
+      scale9Grid: [40, 40, 622, 620],
+      left: 0,
+      right: 0,
+      top: 40,
+      bottom: 0,
+      touchEnabled: true,
+    },
+    {
+      kind: "Rect",
+      left: 0,
+      right: 0,
+      top: 40,
+      bottom: 0,
+      fillColor: 0xf3e6c8,
+      strokeColor: 0x8a6a3a,
+      strokeWeight: 3,
+      ellipseWidth: 18,
+    },
+    { kind: "Image", source: titlePicture, horizontalCenter: 0, top: 0 },
+    {
+      kind: "Label",
+      text: title,
+      size: 30,
+      bold: true,
+      stroke: 2,
+      textColor: 0xfff0c8,
+      horizontalCenter: 0,
+      top: 14,
+    },
+  ];
+}

@@ -1,4 +1,70 @@
-import { defineSkin } from "../../../platform/ui/index.ts";
+import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+
+/** A captioned button of the map line's bottom bar. */
+const barButton = (id: string, text: string, x: number): ElementDecl => ({
+  kind: "Group",
+  id,
+  x,
+  verticalCenter: 0,
+  width: 124,
+  height: 70,
+  children: [
+    {
+      kind: "Rect",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      fillColor: 0x3a2a1a,
+      strokeColor: 0xb08850,
+      strokeWeight: 2,
+      ellipseWidth: 14,
+    },
+    { kind: "Label", text, size: 22, textColor: 0xfff0c8, horizontalCenter: 0, verticalCenter: 0 },
+  ],
+});
+
+/** The frame of the map line's popups: the panel, and the title bar `imgtitle` with its picture and title. */
+export function titledPopupFrame(titlePicture: string, title: string, titleTakesTaps = false): ElementDecl[] {
+  return [
+    { kind: "Image", source: "img_common_ui3_bg_png", left: 0, right: 0, top: 40, bottom: 0, touchEnabled: true },
+    {
+      kind: "Rect",
+      left: 0,
+      right: 0,
+      top: 40,
+      bottom: 0,
+      fillColor: 0xf3e6c8,
+      strokeColor: 0x8a6a3a,
+      strokeWeight: 3,
+      ellipseWidth: 18,
+    },
+    {
+      kind: "Group",
+      id: "imgtitle",
+      left: 0,
+      right: 0,
+      top: 0,
+      height: 90,
+      touchEnabled: titleTakesTaps,
+      children: [
+        { kind: "Image", source: "img_common_title_bg3_png", left: 0, right: 0, top: 0, bottom: 0 },
+        { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3a1a, ellipseWidth: 18 },
+        { kind: "Image", source: titlePicture, horizontalCenter: 0, verticalCenter: 0 },
+        {
+          kind: "Label",
+          text: title,
+          size: 32,
+          bold: true,
+          stroke: 2,
+          textColor: 0xfff0c8,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+      ],
+    },
+  ];
+}
 
 /** The map line: the campaign's episodes as strips on a vertically scrolled map. */
 export const MapLineMainViewSkin = defineSkin({
@@ -7,7 +73,7 @@ export const MapLineMainViewSkin = defineSkin({
   folder: "mapLine",
   width: 720,
   height: 1280,
-  parts: ["scroller", "mapGroup", "btnBack", "btnPreview", "labPreview"],
+  parts: ["scroller", "mapGroup", "bigAwd", "btnBack", "btnPlayers", "btnRoute", "btnPreview", "labPreview"],
   children: [
     { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2018 },
     { kind: "Image", source: "img_mapline_upBg_png", left: 0, right: 0, top: 0, height: 170 },
@@ -39,6 +105,17 @@ export const MapLineMainViewSkin = defineSkin({
       },
     },
     {
+      kind: "main.ChapterAwdIcon",
+      id: "bigAwd",
+      skinName: "skin.ChapterBigAwdSkin",
+      x: 594,
+      y: 2,
+      width: 130,
+      height: 180,
+      scaleX: 0.9,
+      scaleY: 0.9,
+    },
+    {
       kind: "Group",
       left: 0,
       right: 0,
@@ -53,12 +130,14 @@ export const MapLineMainViewSkin = defineSkin({
           verticalCenter: 0,
           props: { source: "chapterMap_json.img_map_chapter_back1" },
         },
+        barButton("btnPlayers", "玩家列表", 130),
+        barButton("btnRoute", "挂机路线", 270),
         {
           kind: "Group",
           id: "btnPreview",
-          right: 20,
+          right: 14,
           verticalCenter: 0,
-          width: 300,
+          width: 290,
           height: 70,
           children: [
             {
@@ -201,42 +280,7 @@ export const FuncPreviewAlertSkin = defineSkin({
   height: 560,
   parts: ["imgtitle", "btnClose", "imgIcon", "labName", "labDes", "labLock"],
   children: [
-    { kind: "Image", source: "img_common_ui3_bg_png", left: 0, right: 0, top: 40, bottom: 0, touchEnabled: true },
-    {
-      kind: "Rect",
-      left: 0,
-      right: 0,
-      top: 40,
-      bottom: 0,
-      fillColor: 0xf3e6c8,
-      strokeColor: 0x8a6a3a,
-      strokeWeight: 3,
-      ellipseWidth: 18,
-    },
-    {
-      kind: "Group",
-      id: "imgtitle",
-      left: 0,
-      right: 0,
-      top: 0,
-      height: 90,
-      touchEnabled: true,
-      children: [
-        { kind: "Image", source: "img_common_title_bg3_png", left: 0, right: 0, top: 0, bottom: 0 },
-        { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3a1a, ellipseWidth: 18 },
-        { kind: "Image", source: "img_rebirth_title_bg_png", horizontalCenter: 0, verticalCenter: 0 },
-        {
-          kind: "Label",
-          text: "功能预告",
-          size: 32,
-          bold: true,
-          stroke: 2,
-          textColor: 0xfff0c8,
-          horizontalCenter: 0,
-          verticalCenter: 0,
-        },
-      ],
-    },
+    ...titledPopupFrame("img_rebirth_title_bg_png", "功能预告", true),
     { kind: "Image", source: "img_title_tgjl_png", horizontalCenter: 0, top: 0, visible: false },
     { kind: "components.IconButton", id: "btnClose", right: 4, top: 6, props: { source: "img_tips_close_png" } },
     { kind: "Image", id: "imgIcon", source: "", horizontalCenter: 0, top: 120, width: 120, height: 120 },

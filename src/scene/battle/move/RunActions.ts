@@ -46,7 +46,8 @@ export class EaseRender {
   updateRender(frames: number): void {
     const b = this.body;
     if (!b || this.process >= 1) return;
-    if (!(this.speed > 0)) return;
+    // A clock that stepped back gives no frames to move by.
+    if (!(this.speed > 0) || !(frames > 0)) return;
     this.travelled = Math.min(this.total, this.travelled + this.speed * frames);
     this.process = this.travelled / this.total;
     b.x = this.sx + ((this.tx - this.sx) * this.travelled) / this.total;
@@ -59,49 +60,35 @@ export class EaseRender {
   }
 }
 
-/** Runs to a tile node and takes it over on arrival. */
-export class RunTileAction {
-  private body: Walker | null = null;
-  private readonly moveRender = new EaseRender();
-  private endNode: TileNode | null = null;
+/** What both runs share: the stepper on the stage's frame ticks and the arrival. */
+abstract class RunBase {
+  protected body: Walker | null = null;
+  protected readonly moveRender = new EaseRender();
   runing = false;
   /** Called once on arrival. */
   onEnd: (() => void) | null = null;
-
-  constructor(private readonly grid: TileGrid) {}
 
   initialize(actor: Walker): void {
     this.body = actor;
   }
 
-  /** Speed in px per frame for an actor's move speed (px per second). */
-  static frameSpeed(moveSpeed: number, frameRate: number, factor = 1): number {
-    return factor === 1 ? (moveSpeed / frameRate) * 0.75 : (moveSpeed / frameRate) * factor * 0.8;
+  /** Steps the actor toward (x, y) at `speed` px per frame, from the front of the frame ticks. */
+  protected run(b: Walker, speed: number, x: number, y: number): void {
+    this.runing = true;
+    this.moveRender.initialize(b, speed, x, y);
+    stageManager.addFrameTick(this, this.updateRenderMove, true);
   }
 
-  start(node: TileNode, factor = 1): this {
-    const b = this.body;
-    if (!b) throw new Error("RunTileAction started before initialize");
-    this.endNode = node;
-    this.runing = true;
-    b.resetMoveSpeed();
-    const tx = this.grid.getReaX(node.x);
-    const ty = this.grid.getReaY(node.y);
-    let dir = -1;
-    if (b.tileNode !== node) {
-      dir = getDirection8(b.x, b.y, tx, ty);
-      b.setTileNoUpdate(node);
-    }
-    b.actionTo("run", dir);
-    this.moveRender.initialize(b, RunTileAction.frameSpeed(b.moveSpeed, stageManager.frameRate, factor), tx, ty);
-    stageManager.addFrameTick(this, this.updateRenderMove, true);
-    return this;
-  }
+  /** What arriving does besides ending the run. */
+  protected arrive(): void {}
+
+  /** Forgets the destination. */
+  protected abstract forget(): void;
 
   updateRenderMove(frames: number): boolean {
     this.moveRender.updateRender(frames);
     if (this.moveRender.process >= 1 && this.runing) {
-      this.body!.setTile(this.endNode!);
+      this.arrive();
       stageManager.removeFrameTick(this, this.updateRenderMove);
       this.runing = false;
       this.onEnd?.();
@@ -117,8 +104,68 @@ export class RunTileAction {
     stageManager.removeFrameTick(this, this.updateRenderMove);
     this.moveRender.reset();
     this.runing = false;
-    this.endNode = null;
     this.onEnd = null;
+    this.forget();
+  }
+}
+
+/** Runs to a tile node and takes it over on arrival. */
+export class RunTileAction extends RunBase {
+  private endNode: TileNode | null = null;
+
+  constructor(private readonly grid: TileGrid) {
+    super();
+  }
+
+  /** Speed in px per frame for an actor's move speed (px per second). */
+  static frameSpeed(moveSpeed: number, frameRate: number, factor = 1): number {
+    return factor === 1 ? (moveSpeed / frameRate) * 0.75 : (moveSpeed / frameRate) * factor * 0.8;
+  }
+
+  start(node: TileNode, factor = 1): this {
+    const b = this.body;
+    if (!b) throw new Error("RunTileAction started before initialize");
+    this.endNode = node;
+    b.resetMoveSpeed();
+    const tx = this.grid.getReaX(node.x);
+    const ty = this.grid.getReaY(node.y);
+    let dir = -1;
+    if (b.tileNode !== node) {
+      dir = getDirection8(b.x, b.y, tx, ty);
+      b.setTileNoUpdate(node);
+    }
+    b.actionTo("run", dir);
+    this.run(b, RunTileAction.frameSpeed(b.moveSpeed, stageManager.frameRate, factor), tx, ty);
+    return this;
+  }
+
+  protected override arrive(): void {
+    this.body!.setTile(this.endNode!);
+  }
+
+  protected forget(): void {
+    this.endNode = null;
+  }
+}
+
+/** Runs to a point. */
+export class RunAction extends RunBase {
+  /** The point being run to; null when idle. */
+  end: { x: number; y: number } | null = null;
+
+  start(point: { x: number; y: number }, _factor = 1): this {
+    const b = this.body;
+    if (!b) throw new Error("RunAction started before initialize");
+    this.end = { x: point.x, y: point.y };
+    b.resetMoveSpeed();
+    b.actionTo("run", getDirection8(b.x, b.y, point.x, point.y));
+    // The move speed is in px per second, as for a tile run.
+    this.run(b, b.moveSpeed / stageManager.frameRate, point.x, point.y);
+    return this;
+  }
+
+  protected forget(): void {
+    this.end = null;
   }
 }
 
@@ -138,4 +185,55 @@ export function moveDestination(actor: Walker): { x: number; y: number } {
   const dy = actor.y - t.y;
   const len = Math.hypot(dx, dy) || 1;
   return { x: t.x + (dx / len) * MOVE_SPACE, y: t.y + (dy / len) * MOVE_SPACE };
+}
+
+/** The state that closes in on the actor's target with a run. */
+export class MoveState {
+  private body: Walker | null = null;
+  private readonly action = this.createAction();
+  runing = false;
+  readonly movespace = MOVE_SPACE;
+
+  createAction(): RunAction {
+    return new RunAction();
+  }
+
+  initialize(actor: Walker, _b?: unknown): void {
+    this.body = actor;
+    this.action.initialize(actor);
+  }
+
+  /** Whether the actor should close in: alive, with a target at least the move space away. */
+  check(): boolean {
+    return !!this.body && moveCheck(this.body);
+  }
+
+  start(): void {
+    const b = this.body;
+    if (!b?.target) return;
+    this.action.start(moveDestination(b));
+    this.runing = true;
+  }
+
+  end(): void {
+    this.runing = false;
+    this.action.reset();
+  }
+
+  /** True while the run goes on and while the state is not running; nothing once it has ended. */
+  updateRender(frames: number): true | undefined {
+    if (!this.runing) return true;
+    const b = this.body!;
+    if (b.stateDead || !b.target || !this.action.runing) {
+      this.end();
+      return undefined;
+    }
+    this.action.updateRender(frames);
+    return true;
+  }
+
+  reset(): void {
+    this.end();
+    this.body = null;
+  }
 }

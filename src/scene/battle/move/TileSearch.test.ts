@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { stageManager } from "../../../core/engine/StageManager.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
-import { moveCheck, RunTileAction, type Walker } from "./RunActions.ts";
+import { MOVE_SPACE, MoveState, moveCheck, RunAction, RunTileAction, type Walker } from "./RunActions.ts";
 import { RectGrid, type TileNode, TileSearch } from "./TileSearch.ts";
 
 function occupy(grid: RectGrid, ...cells: [number, number][]): void {
@@ -171,5 +171,58 @@ describe("RunTileAction and the move check", () => {
     const w = walker(grid, grid.getWalkableNode(0, 0)!, 1);
     w.target = { x: w.x + dist, y: w.y };
     expect(moveCheck(w)).toBe(want);
+  });
+
+  it("runs to a point at its move speed per second and ends there", () => {
+    const grid = new RectGrid(10, 10, 30, 30);
+    const w = walker(grid, grid.getWalkableNode(0, 0)!, 120);
+    const run = new RunAction();
+    run.initialize(w);
+    let ends = 0;
+    run.onEnd = () => ends++;
+    run.start({ x: w.x + 40, y: w.y });
+    expect(w.calls).toEqual(["run:2"]);
+    expect(stageManager.hasFrameTick(run, run.updateRenderMove)).toBe(true);
+    // 120 px/s at 30 fps: 4 px a frame, 40 px in ten frames.
+    const xs: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      expect(run.updateRender(1)).toBeUndefined();
+      run.updateRenderMove(1);
+      xs.push(w.x - 15);
+    }
+    expect(xs).toEqual([4, 8, 12, 16, 20, 24, 28, 32, 36, 40]);
+    expect([run.updateRender(1), ends, stageManager.hasFrameTick(run, run.updateRenderMove)]).toEqual([true, 1, false]);
+  });
+
+  it("closes in to the move space short of the target and ends when the target goes", () => {
+    const grid = new RectGrid(10, 10, 30, 30);
+    const w = walker(grid, grid.getWalkableNode(0, 0)!, 600);
+    w.target = { x: w.x + 300, y: w.y };
+    const state = new MoveState();
+    state.initialize(w);
+    expect(state.updateRender(1)).toBe(true);
+    expect(state.check()).toBe(true);
+    state.start();
+    expect(state.updateRender(1)).toBe(true);
+    w.target = null;
+    expect(state.updateRender(1)).toBeUndefined();
+    expect(state.runing).toBe(false);
+  });
+
+  it("stops 100 px short of the target on arrival", () => {
+    const grid = new RectGrid(10, 10, 30, 30);
+    const w = walker(grid, grid.getWalkableNode(0, 0)!, 3000);
+    const tx = w.x + 300;
+    w.target = { x: tx, y: w.y };
+    const state = new MoveState();
+    state.initialize(w);
+    state.start();
+    stageManager.enterFrame();
+    // Whole seconds: the stage's frame count is positive whatever the clock it saw before.
+    for (let i = 0; i < 10 && state.updateRender(1) === true; i++) {
+      clock.advance(10_000);
+      stageManager.enterFrame();
+    }
+    expect([state.runing, tx - w.x]).toEqual([false, MOVE_SPACE]);
   });
 });

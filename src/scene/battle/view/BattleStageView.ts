@@ -1,47 +1,61 @@
-import { Shape, Sprite, TextField } from "../../../platform/display/index.ts";
-import { Ease, Tween } from "../../../platform/tween/index.ts";
+import type { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
+import { type DisplayObject, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
+import { Ease, type EaseFunction, Tween } from "../../../platform/tween/index.ts";
+import { fromEffect, toEffect } from "../../../ui/effects/framePool.ts";
 import type { BattleEvent, BattleEventSink } from "../BattleEvents.ts";
+import { bannerDelay, NORMAL_SPEED } from "../BattleSpeed.ts";
 import { defaultFormation, type Formation } from "../Formation.ts";
 import { TypeDamge } from "../TypeDamge.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
-import { damageFontStart } from "./floatText.ts";
+import { BannerClip, skillBannerSpec, yhzhBannerSpec } from "./BannerClip.ts";
+import { BatleBianShen, BatleBuffItem, BatleBuffItem1, BatleSkillName } from "./BattleBanners.ts";
+import { type BannerPlan, bannerPlan, bannerView } from "./bannerPlan.ts";
+import { depthCompare, spotlightOrder } from "./depth.ts";
+import { buffTextRise, damageFontLife, damageFontStart } from "./floatText.ts";
 
 // Draws what the playback reports: one stand-in figure per unit at its standing place with
-// its blood and power bars, rising damage numbers, buff texts and the round counter. Art is
-// not in this repository, so units are framed placeholders naming their hero row.
+// its blood and power bars, rising damage numbers, buff texts, passive, skill and eternal-fire
+// banners, soul marks, the spotlight of a cast and the round counter. Art is not in this
+// repository, so units are framed placeholders naming their hero row. Actors, texts, banners
+// and effects are pooled: a fight leaves nothing behind for the next one.
 
 const BAR_W = 102;
 const SIDE_COLOR = { A: 0x3b7dd8, B: 0xc8443a } as const;
+const VEIL_ALPHA = 0.7;
+const DEAD_ALPHA = 0.25;
 
 class ActorView extends Sprite {
   override get kind(): string {
     return "BattleActor";
   }
+  unit: UnitVO | null = null;
+  side: "A" | "B" = "A";
+  /** What hit reactions and knock-downs move, so the actor keeps its standing place. */
+  readonly figure = new Sprite();
   private readonly body = new Shape();
+  readonly shadow = new Shape();
+  private drawnSide: "A" | "B" | null = null;
   private readonly blood = new Shape();
   private readonly power = new Shape();
   private readonly label = new TextField();
   readonly buffs = new TextField();
 
-  constructor(
-    readonly unit: UnitVO,
-    readonly side: "A" | "B",
-  ) {
+  constructor() {
     super();
-    this.name = `actor_${unit.objectId}`;
-    const g = this.body.graphics;
-    g.lineStyle(2, 0xffffff, 0.8);
-    g.beginFill(SIDE_COLOR[side], 0.85);
-    g.drawRoundRect(-40, -110, 80, 110, 16);
+    const g = this.shadow.graphics;
+    g.beginFill(0x000000, 0.35);
+    g.drawEllipse(-44, -14, 88, 28);
     g.endFill();
-    this.addChild(this.body);
-    this.label.text = `${unit.refId}\nLv${unit.level}`;
+    this.addChild(this.shadow);
+    this.figure.addChild(this.body);
     this.label.size = 18;
     this.label.textAlign = "center";
     this.label.width = 80;
     this.label.x = -40;
     this.label.y = -80;
-    this.addChild(this.label);
+    this.figure.addChild(this.label);
+    this.addChild(this.figure);
     this.blood.y = -128;
     this.power.y = -116;
     this.addChild(this.blood);
@@ -51,11 +65,49 @@ class ActorView extends Sprite {
     this.buffs.y = -150;
     this.buffs.x = -51;
     this.addChild(this.buffs);
+  }
+
+  init(unit: UnitVO, side: "A" | "B"): this {
+    this.unit = unit;
+    this.name = `actor_${unit.objectId}`;
+    if (this.drawnSide !== side) {
+      this.drawnSide = side;
+      const g = this.body.graphics;
+      g.clear();
+      g.lineStyle(2, 0xffffff, 0.8);
+      g.beginFill(SIDE_COLOR[side], 0.85);
+      g.drawRoundRect(-40, -110, 80, 110, 16);
+      g.endFill();
+    }
+    this.side = side;
+    this.label.text = `${unit.refId}\nLv${unit.level}`;
+    this.alpha = unit.hp <= 0 ? DEAD_ALPHA : 1;
+    this.scaleX = this.scaleY = 1;
+    this.titleVisible = true;
     this.refresh();
+    return this;
+  }
+
+  /** The bars and buff names over the head. */
+  get titleVisible(): boolean {
+    return this.blood.visible;
+  }
+  set titleVisible(v: boolean) {
+    this.blood.visible = this.power.visible = this.buffs.visible = v;
+  }
+
+  release(): void {
+    Tween.removeTweens(this);
+    Tween.removeTweens(this.figure);
+    this.figure.x = this.figure.y = 0;
+    this.figure.rotation = 0;
+    this.parent?.removeChild(this);
+    this.unit = null;
   }
 
   refresh(): void {
     const u = this.unit;
+    if (!u) return;
     const hpW = u.hpMax > 0 ? (Math.max(0, Math.min(u.hp, u.hpMax)) / u.hpMax) * BAR_W : 0;
     const b = this.blood.graphics;
     b.clear();
@@ -78,37 +130,83 @@ class ActorView extends Sprite {
   }
 }
 
+type Banner = BatleBuffItem | BatleBuffItem1 | BatleSkillName | BatleBianShen;
+const BANNERS = { BatleBuffItem, BatleBuffItem1, BatleSkillName, BatleBianShen } as const;
+const EASES: Record<"backInOut" | "linear", EaseFunction> = { backInOut: Ease.backInOut, linear: Ease.linear };
+
 /** The battle stage: a sink that draws the playback's events. */
 export class BattleStageView extends Sprite implements BattleEventSink {
   override get kind(): string {
     return "SceneBattle";
   }
   private actors = new Map<number, ActorView>();
+  private readonly freeActors: ActorView[] = [];
+  private readonly freeTexts: TextField[] = [];
   private readonly roundLabel = new TextField();
-  private readonly fonts = new Sprite();
+  /** Actors and, during a cast, the spotlight veil. */
+  private readonly objects = new Sprite();
+  /** Floating numbers, buff texts, name plates and the wide banner (origin at the centre). */
+  readonly fonts = new Sprite();
+  /** Head banners, in stage coordinates. */
+  private readonly top = new Sprite();
+  private readonly veil = new Shape();
+  private readonly banners = new Set<Banner>();
+  /** Divine-weapon effects by caster. */
+  private readonly effects = new Map<number, ResAnimation>();
+  /** Soul marks by soul object id. */
+  private readonly marks = new Map<number, ResAnimation[]>();
   private formation: Formation = defaultFormation();
+  /** The skill banner of a hero's cast and the eternal-fire banner, over the floating texts. */
+  readonly skill: BannerClip;
+  readonly yhzh: BannerClip;
+  /** In the guide fight one skill shows another text. */
+  guideFight = false;
+  private _shadows = true;
 
   constructor(
     private readonly unitOf: (id: number) => UnitVO | undefined,
-    width = 720,
-    height = 1280,
+    private readonly stageWidth = 720,
+    private readonly stageHeight = 1280,
   ) {
     super();
     this.name = "battleStage";
-    this.x = width / 2;
-    this.y = height / 2;
+    this.x = stageWidth / 2;
+    this.y = stageHeight / 2;
     this.roundLabel.name = "labRound";
     this.roundLabel.size = 32;
     this.roundLabel.textAlign = "center";
     this.roundLabel.width = 300;
     this.roundLabel.x = -150;
-    this.roundLabel.y = -height / 2 + 60;
+    this.roundLabel.y = -stageHeight / 2 + 60;
+    this.objects.name = "objects";
+    this.fonts.name = "battleFontContainer";
+    this.veil.name = "spotlight";
+    const g = this.veil.graphics;
+    g.beginFill(0x000000, VEIL_ALPHA);
+    // The whole stage with 25 px to spare on every side.
+    g.drawRect(-stageWidth / 2 - 25, -stageHeight / 2 - 25, stageWidth + 50, stageHeight + 50);
+    g.endFill();
+    this.top.x = -stageWidth / 2;
+    this.top.y = -stageHeight / 2;
+    this.skill = new BannerClip(this.fonts);
+    this.yhzh = new BannerClip(this.fonts);
+    this.addChild(this.objects);
     this.addChild(this.roundLabel);
     this.addChild(this.fonts);
+    this.addChild(this.top);
   }
 
   setFormation(f: Formation): void {
     this.formation = f;
+  }
+
+  /** Whether actors stand on shadows (deep-cave fights have none). */
+  get shadows(): boolean {
+    return this._shadows;
+  }
+  set shadows(v: boolean) {
+    this._shadows = v;
+    for (const a of this.actors.values()) a.shadow.visible = v;
   }
 
   emit(e: BattleEvent): void {
@@ -117,6 +215,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
         this.clearActors();
         for (const id of e.unitsA) this.place(id, "A");
         for (const id of e.unitsB) this.place(id, "B");
+        this.sortObjects();
         break;
       case "roundStart":
         this.roundLabel.text = `第 ${e.round} 回合`;
@@ -129,16 +228,57 @@ export class BattleStageView extends Sprite implements BattleEventSink {
             Tween.get(a).to({ alpha: 1 }, 300);
           }
         }
+        this.sortObjects();
+        break;
+      case "banner":
+        this.showBanner(e.casterId, e.buffAction, e.name, e.effectSenior, e.step);
+        break;
+      case "soulMarks":
+        this.showSoulMarks(e.soulId, e.marked, e.step);
         break;
       case "skillCast": {
         const a = this.actors.get(e.casterId);
+        if (e.eternalFire) void this.yhzh.show(yhzhBannerSpec(this.stageWidth, e.skillId, e.sideA ?? true));
+        else if (e.heroSkill && a?.unit) {
+          const art = { headId: a.unit.refId, textId: e.skillId, bgId: a.unit.star };
+          const stage = { width: this.stageWidth, height: this.stageHeight };
+          void this.skill.show(skillBannerSpec(stage, art, a.side === "A", this.guideFight));
+        }
         if (a)
-          Tween.get(a, { override: true }).to({ scaleX: 1.15, scaleY: 1.15 }, 120).to({ scaleX: 1, scaleY: 1 }, 120);
+          Tween.get(a.figure, { override: true })
+            .to({ scaleX: 1.15, scaleY: 1.15 }, 120)
+            .to({ scaleX: 1, scaleY: 1 }, 120);
+        const lifted = [a, ...e.targets.map((id) => this.actors.get(id))].filter((x): x is ActorView => !!x);
+        if (lifted.length > 0) this.spotlight(lifted);
         break;
       }
-      case "damage":
-        this.floatText(e.targetId, e.value, e.damageType, e.hitIndex);
+      case "castEnd":
+        this.endspotlight();
+        this.clearMarks(e.casterId);
+        this.dropEffect(e.casterId);
         break;
+      case "damage":
+        this.floatNumber(e.targetId, e.value, e.damageType, e.hitIndex);
+        break;
+      case "buffText":
+        this.floatBuff(e.targetId, e.buffId, e.index);
+        break;
+      case "hurt": {
+        const a = this.actors.get(e.targetId);
+        if (!a) break;
+        const back = a.side === "A" ? -8 : 8;
+        Tween.get(a.figure, { override: true }).to({ x: back }, 60, Ease.quadOut).to({ x: 0 }, 90, Ease.quadIn);
+        break;
+      }
+      case "knockDown": {
+        const a = this.actors.get(e.targetId);
+        if (!a) break;
+        const away = a.side === "A" ? -60 : 60;
+        Tween.get(a.figure, { override: true })
+          .to({ x: away, y: -40, rotation: away / 2 }, 200, Ease.quadOut)
+          .to({ y: 0, rotation: away * 1.5 }, 200, Ease.quadIn);
+        break;
+      }
       case "hp":
       case "buffAdded":
       case "buffRemoved":
@@ -146,21 +286,29 @@ export class BattleStageView extends Sprite implements BattleEventSink {
         break;
       case "unitDies": {
         const a = this.actors.get(e.unitId);
-        if (a) Tween.get(a, { override: true }).to({ alpha: 0.25 }, 300);
+        if (a) Tween.get(a, { override: true }).to({ alpha: DEAD_ALPHA }, 300);
         break;
       }
       case "unitRevives": {
         const a = this.actors.get(e.unitId);
-        if (a) a.alpha = 1;
+        if (a) {
+          Tween.removeTweens(a.figure);
+          a.figure.x = a.figure.y = a.figure.rotation = 0;
+          a.alpha = 1;
+        }
         break;
       }
       case "fightEnd":
+        this.endspotlight();
+        // A banner whose art never came does not outlive its fight.
+        this.skill.remove();
+        this.yhzh.remove();
+        // The winners' titles go; the losers keep theirs.
+        for (const a of this.actors.values()) if ((a.side === "A") === e.isAWin) a.titleVisible = false;
         for (const id of e.winners) {
           const a = this.actors.get(id);
           if (a)
-            Tween.get(a)
-              .to({ y: a.y - 20 }, 200, Ease.quadOut)
-              .to({ y: a.y }, 200, Ease.quadIn);
+            Tween.get(a.figure, { override: true }).to({ y: -20 }, 200, Ease.quadOut).to({ y: 0 }, 200, Ease.quadIn);
         }
         break;
       default:
@@ -171,45 +319,214 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   private place(id: number, side: "A" | "B"): ActorView | null {
     const u = this.unitOf(id);
     if (!u) return null;
-    this.actors.get(id)?.parent?.removeChild(this.actors.get(id)!);
-    const a = new ActorView(u, side);
+    const held = this.actors.get(id);
+    if (held) this.releaseActor(held);
+    const a = (this.freeActors.pop() ?? new ActorView()).init(u, side);
     const p = this.formation[side][u.pos] ?? { x: 0, y: 0 };
     a.x = p.x;
     a.y = p.y + 60;
-    a.scaleX = 1;
-    if (u.hp <= 0) a.alpha = 0.25;
-    this.addChildAt(a, Math.max(0, this.numChildren - 2));
+    a.shadow.visible = this._shadows;
+    this.objects.addChild(a);
     this.actors.set(id, a);
     return a;
   }
 
-  private floatText(targetId: number, value: number, type: number, hitIndex: number): void {
+  private releaseActor(a: ActorView): void {
+    a.release();
+    this.freeActors.push(a);
+  }
+
+  /** Actors in depth order (the veil, when up, keeps its place among them). */
+  private sortObjects(): void {
+    const list = [...this.actors.values()].sort(depthCompare());
+    for (const a of list) this.objects.addChild(a);
+    if (this.veil.parent) this.objects.addChild(this.veil);
+  }
+
+  /** Dims the stage and lifts the given actors over the veil. */
+  spotlight(lifted: readonly ActorView[]): void {
+    const order = spotlightOrder([...this.actors.values()], lifted);
+    for (const a of order) this.objects.addChild(a ?? this.veil);
+  }
+
+  endspotlight(): void {
+    if (!this.veil.parent) return;
+    this.objects.removeChild(this.veil);
+    this.sortObjects();
+  }
+
+  /** Whether the veil is up (tests, the display tree). */
+  get spotlit(): boolean {
+    return !!this.veil.parent;
+  }
+
+  private takeText(): TextField {
+    const t = this.freeTexts.pop() ?? new TextField();
+    t.alpha = 1;
+    t.scaleX = t.scaleY = 1;
+    return t;
+  }
+
+  private dropText(t: TextField): void {
+    Tween.removeTweens(t);
+    t.parent?.removeChild(t);
+    this.freeTexts.push(t);
+  }
+
+  private floatNumber(targetId: number, value: number, type: number, hitIndex: number): void {
     const a = this.actors.get(targetId);
     if (!a || value === 0) return;
-    const t = new TextField();
+    const t = this.takeText();
     const heal = value > 0;
+    const crit = type === TypeDamge.BAOJI;
     t.text = `${heal ? "+" : ""}${Math.round(value)}`;
-    t.size = type === TypeDamge.BAOJI ? 40 : 30;
-    t.bold = type === TypeDamge.BAOJI;
-    t.textColor = heal ? 0x5cff6a : type === TypeDamge.BAOJI ? 0xffb020 : 0xff4a3a;
+    t.size = crit ? 40 : 30;
+    t.bold = crit;
+    t.textColor = heal ? 0x5cff6a : crit ? 0xffb020 : 0xff4a3a;
     t.stroke = 2;
     t.strokeColor = 0x000000;
-    const crit = type === TypeDamge.BAOJI;
-    const p = damageFontStart(a.x, a.y - 70, Math.max(1, hitIndex), a.side === "A", crit ? 1.3 : 1);
+    const s = crit ? 1.3 : 1;
+    const p = damageFontStart(a.x, a.y, Math.max(1, hitIndex), a.side === "A", s);
+    t.scaleX = t.scaleY = s;
     t.x = p.x - 30;
     t.y = p.y;
     this.fonts.addChildAt(t, 0);
+    const tw = Tween.get(t).to({ y: p.y - p.rise }, 300, Ease.quartOut);
+    const rest = damageFontLife(crit) - 300;
+    if (crit)
+      tw.to({ scaleX: 1, scaleY: 1 }, 100, Ease.quartIn)
+        .wait(rest - 200)
+        .to({ alpha: 0 }, 100);
+    else tw.to({ scaleX: 1, scaleY: 1, alpha: 0 }, rest, Ease.quartIn);
+    tw.call(() => this.dropText(t));
+  }
+
+  private floatBuff(targetId: number, buffId: number, index: number): void {
+    const a = this.actors.get(targetId);
+    const b = a?.unit?.buffList.find((x) => x.template?.id === buffId)?.template;
+    if (!a || !b) return;
+    const t = this.takeText();
+    t.text = b.iconName || b.name;
+    t.size = 20;
+    t.bold = false;
+    t.textColor = 0xffe066;
+    t.stroke = 2;
+    t.strokeColor = 0x000000;
+    t.x = a.x - 10 * t.text.length - 15;
+    t.y = a.y - 70;
+    t.alpha = 0;
+    this.fonts.addChildAt(t, 0);
     Tween.get(t)
-      .to({ y: p.y - p.rise }, 300, Ease.quartOut)
-      .to({ alpha: 0 }, crit ? 250 : 300, Ease.quartIn)
-      .call(() => this.fonts.removeChild(t));
+      .to({ y: t.y - buffTextRise(index), alpha: 1 }, 300, Ease.quartOut)
+      .to({ alpha: 0 }, 300, Ease.quartIn)
+      .call(() => this.dropText(t));
+  }
+
+  private showBanner(casterId: number, buffAction: number, name: string, art: string, step: number): void {
+    const a = this.actors.get(casterId);
+    const u = a?.unit;
+    if (!a || !u) return;
+    const sideA = a.side === "A";
+    if (buffAction === 5) {
+      this.divineWeapon(a, art);
+      return;
+    }
+    const view = bannerView(buffAction, sideA);
+    if (!view) return;
+    const b = ObjectPool.from(BANNERS[view] as new () => Banner, true);
+    if (b instanceof BatleSkillName) b.setNameInfo(name);
+    else if (b instanceof BatleBianShen) b.setHeadInfo(art, 2);
+    else b.setHeadInfo(u.refId, art);
+    b.validateNow();
+    const plan = bannerPlan({
+      buffAction,
+      sideA,
+      step,
+      stageWidth: this.stageWidth,
+      width: b.width,
+      height: b.height,
+      casterX: a.x,
+      casterY: a.y,
+    });
+    if (!plan) {
+      ObjectPool.to(b);
+      return;
+    }
+    this.play(b, plan);
+  }
+
+  private play(b: Banner, plan: BannerPlan): void {
+    b.x = plan.start.x;
+    b.y = plan.start.y;
+    b.alpha = plan.start.alpha;
+    if (plan.layer === "top") this.top.addChild(b);
+    else if (plan.view === "BatleBianShen") this.fonts.addChildAt(b, 0);
+    else this.fonts.addChild(b);
+    this.banners.add(b);
+    const tw = Tween.get(b);
+    for (const s of plan.steps) {
+      if (s.to) tw.to({ ...s.to }, s.ms, EASES[s.ease]);
+      else tw.wait(s.ms);
+    }
+    tw.call(() => this.dropBanner(b));
+  }
+
+  private dropBanner(b: Banner): void {
+    if (!this.banners.delete(b)) return;
+    ObjectPool.to(b);
+  }
+
+  /** The banners on screen (tests, the display tree). */
+  get bannersShown(): readonly DisplayObject[] {
+    return [...this.banners];
+  }
+
+  /** The divine-weapon effect plays once at the caster; its cast's end takes it away at the latest. */
+  private divineWeapon(a: ActorView, effectId: string): void {
+    const id = a.unit!.objectId;
+    this.dropEffect(id);
+    const fx = fromEffect(effectId);
+    this.effects.set(id, fx);
+    fx.onCompleteOnce(this, () => this.dropEffect(id));
+    a.addChild(fx);
+    fx.playOnce();
+  }
+
+  private dropEffect(casterId: number): void {
+    const fx = this.effects.get(casterId);
+    if (!fx) return;
+    this.effects.delete(casterId);
+    toEffect(fx);
+  }
+
+  private showSoulMarks(soulId: number, marked: readonly number[], step: number): void {
+    this.clearMarks(soulId);
+    const list: ResAnimation[] = [];
+    for (const id of marked) {
+      const a = this.actors.get(id);
+      if (!a) continue;
+      const m = fromEffect("douhun");
+      m.x = 10;
+      m.y = -120;
+      // 12 frames a second at normal speed, 6 otherwise.
+      m.frameRate = step === bannerDelay(NORMAL_SPEED) ? 12 : 6;
+      a.addChild(m);
+      m.play();
+      list.push(m);
+    }
+    this.marks.set(soulId, list);
+  }
+
+  private clearMarks(soulId: number): void {
+    for (const m of this.marks.get(soulId) ?? []) toEffect(m);
+    this.marks.delete(soulId);
   }
 
   private clearActors(): void {
-    for (const a of this.actors.values()) {
-      Tween.removeTweens(a);
-      a.parent?.removeChild(a);
-    }
+    this.endspotlight();
+    for (const id of [...this.marks.keys()]) this.clearMarks(id);
+    for (const id of [...this.effects.keys()]) this.dropEffect(id);
+    for (const a of this.actors.values()) this.releaseActor(a);
     this.actors.clear();
   }
 
@@ -218,14 +535,16 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     return this.actors.get(id);
   }
 
-  /** Drops every actor and float text (the scene exits). */
+  /** Drops every actor, float text and banner (the scene exits); all go back to their pools. */
   clear(): void {
     this.clearActors();
+    this.skill.remove();
+    this.yhzh.remove();
+    for (const b of [...this.banners]) this.dropBanner(b);
     for (let i = this.fonts.numChildren - 1; i >= 0; i--) {
       const c = this.fonts.getChildAt(i);
-      if (c) Tween.removeTweens(c);
+      if (c instanceof TextField) this.dropText(c);
     }
-    this.fonts.removeChildren();
     this.roundLabel.text = "";
   }
 }

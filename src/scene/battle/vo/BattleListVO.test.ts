@@ -3,6 +3,7 @@ import { ProtoReportPetHurt, ProtoReportSkillAction } from "../../../protocol/ba
 import { reportMessage } from "../testing.ts";
 import { ActionData, ActionType } from "./ActionData.ts";
 import { BattleListVO } from "./BattleListVO.ts";
+import { heroModel } from "./BattleVO.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -97,5 +98,18 @@ describe("BattleListVO", () => {
         .get(101)!
         .map((x) => x.BuffId),
     ).toEqual([5002]);
+  });
+});
+
+describe("unit models", () => {
+  it.each([
+    [{ model: "m1", model2: "m2" }, 1, "m2"],
+    [{ model: "m1", model2: "m2" }, 0, "m1"],
+    // No second model: the dressed hero keeps its own.
+    [{ model: "m1" }, 1, "m1"],
+    [{ model: "m1", model2: "" }, 1, "m1"],
+    [null, 1, ""],
+  ])("hero %j dressed %s is drawn with %j", (row, dress, want) => {
+    expect(heroModel(row, dress)).toBe(want);
   });
 });

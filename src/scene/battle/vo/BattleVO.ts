@@ -1,3 +1,4 @@
+import { Templates } from "../../../core/config/Templates.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
 import type {
   ProtoBattleReport,
@@ -15,6 +16,14 @@ export type BuffInfoRecord = MessageOf<typeof ProtoReportBuffInfo>;
 
 /** Standing places per side. */
 export const SLOT_COUNT = 7;
+
+/** The model a hero is drawn with: `model2` while it wears its exclusive equipment (when it has one). */
+export function heroModel(row: { model?: unknown; model2?: unknown } | null, dress: number): string {
+  if (!row) return "";
+  const second = row.model2 != null && row.model2 !== "" && row.model2 !== 0 ? String(row.model2) : "";
+  if (dress !== 0 && second) return second;
+  return row.model != null ? String(row.model) : "";
+}
 
 /** A unit record from a report unit; null for a unit the playback cannot place. */
 export function unitFromReportPet(p: ReportPet, where = "战报"): UnitVO | null {
@@ -36,7 +45,11 @@ export function unitFromReportPet(p: ReportPet, where = "战报"): UnitVO | null
   u.hp = p.HP;
   u.mp = p.MP;
   u.shenBingDress = p.ShenBingDressState !== 0 ? 1 : 0;
-  u.name = String(p.CfgId);
+  const hero = Templates.getTemplateById("general", p.CfgId);
+  u.name = hero?.name || String(p.CfgId);
+  u.modelId = heroModel(hero, u.shenBingDress);
+  const model = u.modelId ? Templates.getTemplateById("dataModel", u.modelId) : null;
+  u.templatemodel = model ? { name: String(model.name ?? "") } : null;
   return u;
 }
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BuffTemplate, fromBuffPool, powerBarWidth, UnitVO } from "./UnitVO.ts";
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { AttackerVO } from "./AttackerVO.ts";
+import { type BuffTemplate, BuffVO, fromBuffPool, powerBarWidth, UnitVO } from "./UnitVO.ts";
 
 const POISON: BuffTemplate = { id: 1, type: 10, name: "poison" };
 const POISON2: BuffTemplate = { id: 2, type: 10, name: "strong poison" };
@@ -16,7 +19,12 @@ function unit(hp = 100): UnitVO & { log: string[] } {
   u.onBuffRemove((b) => u.log.push(`-${b.template!.id}`));
   u.onDead(() => u.log.push("dead"));
   u.onRelife(() => u.log.push("relife"));
-  u.onPropertyChange((p, v) => u.log.push(`${p}=${v}`));
+  const shown: [number, string, (r: UnitVO) => number][] = [
+    [TypeProperty.Hp, "Hp", (r) => r.hp],
+    [TypeProperty.Mp, "Mp", (r) => r.mp],
+    [TypeProperty.MaxHp, "MaxHp", (r) => r.hpMax],
+  ];
+  for (const [id, name, value] of shown) u.onPropertyChange(id, u, (r) => u.log.push(`${name}=${value(r)}`));
   return u;
 }
 
@@ -103,5 +111,125 @@ describe("UnitVO", () => {
     [Number.NaN, 100, 0],
   ])("power bar of %s over %s is %s px", (mp, max, want) => {
     expect(powerBarWidth(mp, max)).toBe(want);
+  });
+
+  it.each([
+    [TypeProperty.MaxHp, 900],
+    [TypeProperty.PAtk, 120],
+    [TypeProperty.Cross, 7],
+    // The damage-increase id answers the damage-ignore attribute.
+    [TypeProperty.Dmgincr, 33],
+    [TypeProperty.Dmgincr2, 44],
+    [TypeProperty.AntiCrit, 5],
+    [TypeProperty.Exp, undefined],
+    [TypeProperty.Hp, undefined],
+  ])("getProperty(%s) is %s", (id, want) => {
+    const u = unit();
+    Object.assign(u, { hpMax: 900, attack: 120, ignorePDef: 7, injureIgnore: 33, injureAdd2: 44, ignoreCrit: 5 });
+    expect(u.getProperty(id)).toBe(want);
+  });
+
+  it("stores property records: attributes, hit points through their transition, bad values refused", () => {
+    const u = unit(100);
+    u.log.length = 0;
+    u.updataPropertyList([
+      { Type: TypeProperty.PAtk, Value: 250 },
+      { Type: TypeProperty.Dmgincr, Value: 12 },
+      { Type: TypeProperty.MaxHp, Value: 300 },
+      { Type: TypeProperty.Hp, Value: 0 },
+      { Type: TypeProperty.Speed, Value: Number.NaN },
+    ]);
+    expect([u.getProperty(TypeProperty.PAtk), u.getProperty(TypeProperty.Dmgincr), u.hpMax, u.hp]).toEqual([
+      250, 12, 300, 0,
+    ]);
+    expect(u.serverData.has(TypeProperty.Speed)).toBe(false);
+    expect(u.log).toEqual(["MaxHp=300", "Hp=0"]);
+    expect(u.hpFull()).toBe(false);
+  });
+
+  it("tells each property's and the target's listeners until they leave or the record resets", () => {
+    const u = unit(100);
+    const heard: string[] = [];
+    const who = {};
+    const onMp = (r: UnitVO, id: number) => heard.push(`mp ${id} ${r.mp}`);
+    u.onPropertyChange(TypeProperty.Mp, who, onMp);
+    u.onTargetChange(who, (_r, t, old) => heard.push(`target ${t?.objectId ?? 0} from ${old?.objectId ?? 0}`));
+    u.syncMp(40);
+    u.syncHp(90);
+    const foe = unit();
+    foe.objectId = 9;
+    u.target = foe;
+    u.target = foe;
+    u.offPropertyChange(TypeProperty.Mp, who, onMp);
+    u.syncMp(50);
+    u.reset();
+    u.objectId = 7;
+    u.target = foe;
+    expect(heard).toEqual([`mp ${TypeProperty.Mp} 40`, "target 9 from 0"]);
+  });
+
+  it("reset recycles the record without telling listeners of the buffs it drops", () => {
+    const u = unit();
+    u.addBuff(fromBuffPool(null, u, GUARD, 1));
+    Object.assign(u, { tile: { x: 1 }, _isMerged: true, _isTeamAllDead: false, _sceneFlag: "s", attack: 9 });
+    u.log.length = 0;
+    u.reset();
+    expect(u.log).toEqual([]);
+    expect([u.objectId, u.tile, u._isMerged, u._isTeamAllDead, u._sceneFlag, u.attack]).toEqual([
+      0,
+      null,
+      false,
+      true,
+      "",
+      0,
+    ]);
+    expect(u.buffList).toEqual([]);
+  });
+
+  it("revives with its model's name on the console", () => {
+    const u = unit(0);
+    u.templatemodel = { name: "龙骑" };
+    u.updatehpState(10, 0);
+    expect(console.log).toHaveBeenCalledWith("龙骑 复活...");
+  });
+
+  it.each([
+    ["a row", GUARD, 3],
+    ["an id of the buff table", 5001, 5001],
+    ["anything else: the template stays", "x", 3],
+  ])("BuffVO.initialize with %s", (_name, given, want) => {
+    const b = new BuffVO();
+    b.template = GUARD;
+    b.initialize(null, unit(), given as never, 2);
+    expect([b.template?.id, b.count]).toEqual([want, 2]);
+  });
+});
+
+describe("AttackerVO", () => {
+  it("follows whether its player attacks the own player and reports only changes", () => {
+    const own = {};
+    const saved = GameModels.user;
+    GameModels.user = { player: own } as never;
+    try {
+      const player: { target: unknown } = { target: own };
+      const a = AttackerVO.fromPool(player);
+      expect(a.isAttacking).toBe(true);
+      let runs = 0;
+      const caller = {};
+      a.onStateChanage(caller, () => runs++);
+      a.updateState();
+      player.target = null;
+      a.updateState();
+      a.updateState();
+      expect([a.isAttacking, runs]).toEqual([false, 1]);
+      AttackerVO.toPool(a);
+      expect(a.playerVO).toBeNull();
+      player.target = own;
+      a.initialize(player);
+      a.updateState();
+      expect(runs).toBe(1);
+    } finally {
+      GameModels.user = saved;
+    }
   });
 });

@@ -1,4 +1,6 @@
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
+import { templateTables } from "../templateTables.ts";
 
 // The numbers behind one unit on a battle stage. The playback never computes them: it writes
 // the report's results and the actors follow by listening.
@@ -27,10 +29,12 @@ export class BuffVO {
   template: BuffTemplate | null = null;
   count = 0;
 
-  initialize(caster: UnitVO | null, body: UnitVO, template: BuffTemplate, count: number): this {
+  /** A row is taken as the template, a number is looked up in the buff table; anything else keeps the template. */
+  initialize(caster: UnitVO | null, body: UnitVO, templateOrId: BuffTemplate | number | null, count: number): this {
     this.caster = caster;
     this.body = body;
-    this.template = template;
+    if (typeof templateOrId === "number") this.template = templateTables.buff(templateOrId) ?? this.template;
+    else if (templateOrId && typeof templateOrId === "object") this.template = templateOrId;
     this.count = count;
     return this;
   }
@@ -71,10 +75,66 @@ export interface BuffSnapEntry {
   count: number;
 }
 
-export type PropertyListener = (propertyId: string, value: number) => void;
+/** Called with the record and the property id after a change. */
+export type PropertyListener = (record: UnitVO, propertyId: number) => void;
+/** Called with the record, its new target and the one before. */
+export type TargetListener = (record: UnitVO, target: UnitVO | null, old: UnitVO | null) => void;
+
+interface Subscription<F> {
+  caller: unknown;
+  fn: F;
+}
 
 /** Property names the actors listen to. */
-export const UnitProperty = { Hp: "Hp", Mp: "Mp", MaxHp: "MaxHp", Level: "Level" } as const;
+export const UnitProperty = {
+  Hp: TypeProperty.Hp,
+  Mp: TypeProperty.Mp,
+  MaxHp: TypeProperty.MaxHp,
+  Level: TypeProperty.Level,
+} as const;
+
+type AttributeKey =
+  | "hpMax"
+  | "attack"
+  | "pDef"
+  | "speed"
+  | "hit"
+  | "block"
+  | "crit"
+  | "ignorePDef"
+  | "ignoreCtrl"
+  | "injureIgnore"
+  | "injureAdd2"
+  | "critInjure"
+  | "holyDamage"
+  | "injureAdd3"
+  | "injureIgnore3"
+  | "ignoreCrit";
+
+/** The attribute behind each property id that `getProperty` answers (and `updateProperty` fills). */
+const PROPERTY_ATTRIBUTES: ReadonlyMap<number, AttributeKey> = new Map([
+  [TypeProperty.MaxHp, "hpMax"],
+  [TypeProperty.PAtk, "attack"],
+  [TypeProperty.PDef, "pDef"],
+  [TypeProperty.Speed, "speed"],
+  [TypeProperty.Hit, "hit"],
+  [TypeProperty.Block, "block"],
+  [TypeProperty.Crit, "crit"],
+  [TypeProperty.Cross, "ignorePDef"],
+  [TypeProperty.IgnoreCtrl, "ignoreCtrl"],
+  [TypeProperty.Dmgincr, "injureIgnore"],
+  [TypeProperty.Dmgincr2, "injureAdd2"],
+  [TypeProperty.CriDmg, "critInjure"],
+  [TypeProperty.HolyDamage, "holyDamage"],
+  [TypeProperty.Dmgincr3, "injureAdd3"],
+  [TypeProperty.Dmgredu3, "injureIgnore3"],
+  [TypeProperty.AntiCrit, "ignoreCrit"],
+]);
+
+/** The model row a unit is drawn with; its name goes into the revival line. */
+export interface UnitModelRow {
+  readonly name: string;
+}
 
 /** The base record of a unit. */
 export class UnitVO {
@@ -92,11 +152,39 @@ export class UnitVO {
   refId = "";
   /** 1 when the hero wears its exclusive equipment. */
   shenBingDress = 0;
+  /** The clothing model the unit is drawn with (`CLOTH_MODLEID`). */
+  modelId = "";
   damgeEnabled = true;
   autoRecover = true;
   _lastDeadTime = 0;
+  _isMerged = false;
+  _isTeamAllDead = true;
+  _sceneFlag = "";
+  templatemodel: UnitModelRow | null = null;
+  /** The map tile the unit stands on. */
+  tile: unknown = null;
+  // Attributes (ten-thousandths where they are rates).
+  attack = 0;
+  pDef = 0;
+  speed = 0;
+  hit = 0;
+  block = 0;
+  crit = 0;
+  ignorePDef = 0;
+  ignoreCtrl = 0;
+  injureIgnore = 0;
+  injureAdd2 = 0;
+  critInjure = 0;
+  holyDamage = 0;
+  injureAdd3 = 0;
+  injureIgnore3 = 0;
+  ignoreCrit = 0;
+  /** Every property the server sent, by property id. */
+  readonly serverData = new Map<number, number>();
   private buffs = new Map<number, BuffVO>();
-  private propertyListeners: PropertyListener[] = [];
+  private propertyListeners = new Map<number, Subscription<PropertyListener>[]>();
+  private targetListeners: Subscription<TargetListener>[] = [];
+  private _target: UnitVO | null = null;
   private deadHandlers: Array<(u: UnitVO) => void> = [];
   private relifeHandlers: Array<(u: UnitVO) => void> = [];
   private buffAddHandlers: Array<(b: BuffVO, ...extra: unknown[]) => void> = [];
@@ -116,16 +204,81 @@ export class UnitVO {
     return this.hp <= 0;
   }
 
+  /** The attribute of a property id; undefined for an id the record does not answer. */
+  getProperty(propertyId: number): number | undefined {
+    const key = PROPERTY_ATTRIBUTES.get(propertyId);
+    return key ? this[key] : undefined;
+  }
+
+  /** Stores one property record; hit points and power go through their own transitions. */
+  updateProperty(p: { Type: number; Value: number }): void {
+    if (!Number.isFinite(p?.Value)) {
+      console.error(`单位 ${this.uid} 的属性 ${p?.Type} 不是数字, 已忽略`);
+      return;
+    }
+    this.serverData.set(p.Type, p.Value);
+    if (p.Type === TypeProperty.Hp) this.syncHp(p.Value, "property");
+    else if (p.Type === TypeProperty.Mp) this.syncMp(p.Value);
+    else {
+      const key = PROPERTY_ATTRIBUTES.get(p.Type);
+      if (key) this[key] = p.Value;
+      if (p.Type === TypeProperty.MaxHp) this.notifyPropertyChange(UnitProperty.MaxHp, p.Value);
+    }
+  }
+
+  updataPropertyList(list: readonly { Type: number; Value: number }[]): void {
+    for (const p of list) this.updateProperty(p);
+  }
+
+  /** Whether the unit has all its hit points. */
+  hpFull(): boolean {
+    return this.hp >= this.hpMax;
+  }
+
+  clearTile(): void {
+    this.tile = null;
+  }
+
   // ---- listeners ----
-  onPropertyChange(fn: PropertyListener): void {
-    this.propertyListeners.push(fn);
+  onPropertyChange(propertyId: number, caller: unknown, fn: PropertyListener): void {
+    const list = this.propertyListeners.get(propertyId) ?? [];
+    if (!list.some((s) => s.caller === caller && s.fn === fn)) list.push({ caller, fn });
+    this.propertyListeners.set(propertyId, list);
   }
-  offPropertyChange(fn: PropertyListener): void {
-    const i = this.propertyListeners.indexOf(fn);
-    if (i >= 0) this.propertyListeners.splice(i, 1);
+  offPropertyChange(propertyId: number, caller: unknown, fn: PropertyListener): void {
+    const list = this.propertyListeners.get(propertyId);
+    if (list)
+      this.propertyListeners.set(
+        propertyId,
+        list.filter((s) => s.caller !== caller || s.fn !== fn),
+      );
   }
-  notifyPropertyChange(propertyId: string, value: number): void {
-    for (const fn of this.propertyListeners.slice()) fn(propertyId, value);
+  offAllPropertyChange(): void {
+    this.propertyListeners.clear();
+  }
+  /** Tells the listeners of a property; they read the new value from the record. */
+  notifyPropertyChange(propertyId: number, _value: number): void {
+    for (const s of (this.propertyListeners.get(propertyId) ?? []).slice()) s.fn.call(s.caller, this, propertyId);
+  }
+
+  /** The unit this one acts on; its listeners hear every change. */
+  get target(): UnitVO | null {
+    return this._target;
+  }
+  set target(v: UnitVO | null) {
+    const old = this._target;
+    if (v === old) return;
+    this._target = v;
+    for (const s of this.targetListeners.slice()) s.fn.call(s.caller, this, v, old);
+  }
+  onTargetChange(caller: unknown, fn: TargetListener): void {
+    this.targetListeners.push({ caller, fn });
+  }
+  offTargetChange(caller: unknown, fn: TargetListener): void {
+    this.targetListeners = this.targetListeners.filter((s) => s.caller !== caller || s.fn !== fn);
+  }
+  offAllTargetChange(): void {
+    this.targetListeners = [];
   }
   onDead(fn: (u: UnitVO) => void): void {
     this.deadHandlers.push(fn);
@@ -157,7 +310,7 @@ export class UnitVO {
       for (const b of [...this.buffs.values()]) this.removeBuff(b);
     } else if (oldHp <= 0 && newHp > 0) {
       this.notifyPropertyChange(UnitProperty.Hp, newHp);
-      console.log(`${this.name} 复活...`);
+      console.log(`${this.templatemodel?.name ?? this.name} 复活...`);
       for (const fn of this.relifeHandlers.slice()) fn(this);
     } else {
       this.notifyPropertyChange(UnitProperty.Hp, newHp);
@@ -248,16 +401,25 @@ export class UnitVO {
   }
 
   reset(): void {
+    this._isMerged = false;
+    this._isTeamAllDead = true;
     this.autoRecover = true;
     this._objectId = 0;
-    this.propertyListeners.length = 0;
+    this.propertyListeners.clear();
+    this.targetListeners = [];
+    this._target = null;
     this.deadHandlers.length = 0;
     this.relifeHandlers.length = 0;
     this.buffAddHandlers.length = 0;
     this.buffRemoveHandlers.length = 0;
     for (const b of this.buffs.values()) toBuffPool(b);
     this.buffs.clear();
+    this.clearTile();
     this.damgeEnabled = true;
+    this._sceneFlag = "";
+    this.templatemodel = null;
+    for (const key of PROPERTY_ATTRIBUTES.values()) this[key] = 0;
+    this.serverData.clear();
     this.hp = 0;
     this.hpMax = 0;
     this.mp = 0;
@@ -267,6 +429,7 @@ export class UnitVO {
     this.level = 0;
     this.star = 0;
     this.shenBingDress = 0;
+    this.modelId = "";
   }
 }
 

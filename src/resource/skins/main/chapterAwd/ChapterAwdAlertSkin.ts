@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
+import { chapterDialogFrame } from "../looks.ts";
 
 /** The chapter reward list the comic book's bookmark opens. */
 export const ChapterAwdAlertSkin = defineSkin({
@@ -9,28 +10,7 @@ export const ChapterAwdAlertSkin = defineSkin({
   height: 900,
   parts: ["bg", "scrollerItem", "listItem", "btnClose", "btnOneKey"],
   children: [
-    {
-      kind: "Image",
-      id: "bg",
-      source: "img_common_ui_bg2_png",
-      scale9Grid: [40, 40, 622, 620],
-      left: 0,
-      right: 0,
-      top: 40,
-      bottom: 0,
-      touchEnabled: true,
-    },
-    { kind: "Image", source: "img_title_tgjl_png", horizontalCenter: 0, top: 0 },
-    {
-      kind: "Label",
-      text: "通关奖励",
-      size: 30,
-      bold: true,
-      stroke: 2,
-      textColor: 0xfff0c8,
-      horizontalCenter: 0,
-      top: 14,
-    },
+    ...chapterDialogFrame("img_title_tgjl_png", "通关奖励"),
     {
       kind: "Scroller",
       id: "scrollerItem",

@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
+import { chapterDialogFrame } from "../looks.ts";
 
 /** The chapter fight dialog: the city, its tasks and the way on to the next chapter. */
 export const ChapterFightAlertSkin = defineSkin({
@@ -9,39 +10,7 @@ export const ChapterFightAlertSkin = defineSkin({
   height: 1055,
   parts: ["bg", "imgCity", "btnClose0", "labName", "labDes", "scrollerItem", "listItem", "btnClose", "btnSure"],
   children: [
-    {
-      kind: "Image",
-      id: "bg",
-      source: "img_common_ui_bg2_png",
-      scale9Grid: [40, 40, 622, 620],
-      left: 0,
-      right: 0,
-      top: 40,
-      bottom: 0,
-      touchEnabled: true,
-    },
-    {
-      kind: "Rect",
-      left: 0,
-      right: 0,
-      top: 40,
-      bottom: 0,
-      fillColor: 0xf3e6c8,
-      strokeColor: 0x8a6a3a,
-      strokeWeight: 3,
-      ellipseWidth: 18,
-    },
-    { kind: "Image", source: "img_title_zjtz_png", horizontalCenter: 0, top: 0 },
-    {
-      kind: "Label",
-      text: "章节挑战",
-      size: 30,
-      bold: true,
-      stroke: 2,
-      textColor: 0xfff0c8,
-      horizontalCenter: 0,
-      top: 14,
-    },
+    ...chapterDialogFrame("img_title_zjtz_png", "章节挑战"),
     { kind: "Image", id: "imgCity", source: "", horizontalCenter: 0, top: 80, width: 640, height: 220 },
     {
       kind: "Label",

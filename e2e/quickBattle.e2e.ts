@@ -1,0 +1,56 @@
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+
+// The idle-reward screen's quick battle against the stand-in: the player has one free quick
+// battle left, so the first tap fights at once, the second offers the privilege and the third
+// asks for the paid one.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+it("fights the free quick battle, offers the privilege once, and confirms the paid one before sending it", {
+  timeout: 90_000,
+}, async () => {
+  s = await startSession("quick-battle", { peer: { login: null } });
+  await s.open("e2e/pages/main.html?identity=acc-two");
+  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  const page = s.page;
+  await tap(page, must(await tree(page), "btnGold"));
+  await waitFor(page, "btnSure");
+  const freeCount = async () => {
+    const group = find(await tree(page), "goldGroup1");
+    return group ? textOf(must(group, "labCount")) : null;
+  };
+  await expect.poll(freeCount).toBe("1");
+
+  await tap(page, must(await tree(page), "btnSure"));
+  await s.control.waitForFrame("C2G_QuickBattle_Force");
+  // Two hours at the stand-in's hourly rates, the stones in a popup of their own after the rest.
+  await expect.poll(async () => allTexts(await tree(page)).join(" ")).toMatch(/获得 金币袋×2400，经验药水×1200/);
+  await expect.poll(async () => allTexts(await tree(page)).join(" ")).toContain("获得 强化石×4");
+  // No free one left: the count gives way to the cost.
+  await expect.poll(freeCount).toBeNull();
+  expect(find(await tree(page), "goldGroup")).not.toBeNull();
+  await s.screenshot("free-fought");
+
+  // The second quick battle offers the privilege instead (its popup is not in this client, so
+  // the function's tip stands in) and does not fight.
+  await tap(page, must(await tree(page), "btnSure"));
+  await expect.poll(async () => allTexts(await tree(page))).toContain("功能暂未开启");
+  expect(s.control.frames("C2G_QuickBattle_Force")).toHaveLength(1);
+
+  // The free ones are spent: the tap opens the confirmation and sends nothing yet.
+  await tap(page, must(await tree(page), "btnSure"));
+  await expect.poll(async () => allTexts(await tree(page))).toContain("确认加速");
+  expect(s.control.frames("C2G_QuickBattle_Force")).toHaveLength(1);
+  await s.screenshot("paid-confirm");
+  const sure = findAll(await tree(page), "btnSure").find((n) => allTexts(n).includes("确认加速"));
+  await tap(page, sure ?? must(await tree(page), "btnSure"));
+  await expect.poll(() => s!.control.frames("C2G_QuickBattle_Force").length).toBe(2);
+  await expect.poll(async () => find(await tree(page), (n) => textOf(n) === "确认加速")).toBeNull();
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

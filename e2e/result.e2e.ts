@@ -1,0 +1,129 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const results = JSON.parse(readFileSync(new URL("../peer/game/fixtures/result/result.json", import.meta.url), "utf8"));
+
+async function openResults(name: string, battle: Record<string, unknown> = {}): Promise<Session> {
+  s = await startSession(name, { peer: { login: null, gameFixtures: { ...defaults, battle } } });
+  await s.open("e2e/pages/result.html?identity=acc-two");
+  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  await s.page.waitForTimeout(400);
+  return s;
+}
+
+const rt = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as any).resultTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+/** Starts a fight of `type` and waits for its result screen with the buttons shown. */
+async function fightTo(t: Session, type: number, param: string, screen: "win" | "fail"): Promise<void> {
+  await rt(t.page, "fight", type, param);
+  await expect.poll(() => rt(t.page, screen), { timeout: 10_000 }).toBe(true);
+  await waitFor(t.page, "btnSure");
+}
+
+it("a won chapter boss fight lists the stand-in's drops, the chapter reward and the won chapter", {
+  timeout: 90_000,
+}, async () => {
+  const t = await openResults("result-chapter");
+  await rt(t.page, "fight", 101, "103");
+  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
+  await expect.poll(() => rt(t.page, "win"), { timeout: 10_000 }).toBe(true);
+  expect(await rt(t.page, "winState")).toBe("common");
+  // The buttons wait for the boxes to appear.
+  expect(find(await root(t.page), "btnSure")).toBeNull();
+  await waitFor(t.page, "btnSure");
+  const tr = await root(t.page);
+  const boxes = must(tr, "list").children.map(textOf);
+  const names = ["金币袋", "经验药水", "强化石", "关羽碎片"];
+  expect(boxes).toHaveLength(results.dropsByType["101"].length);
+  names.forEach((n, i) => {
+    expect(boxes[i]).toContain(n);
+  });
+  // Chapter 103 was won: its chapter reward shows apart, and the stage line names it.
+  expect(textOf(must(tr, "bigAwd"))).toContain("青铜宝箱");
+  expect(textOf(must(tr, "labChapterName"))).toBe("涿郡1-3");
+  expect(allTexts(tr)).toEqual(expect.arrayContaining(["最佳输出：", "当前关卡：", "确定"]));
+  await t.screenshot("chapter-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "btnSure");
+  expect(await rt(t.page, "win")).toBe(false);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("the ladder, hero challenge and friend exploration panels show their fights' end texts", {
+  timeout: 90_000,
+}, async () => {
+  const t = await openResults("result-modes");
+
+  await fightTo(t, 102, "", "win");
+  expect(await rt(t.page, "winState")).toBe("ladderpvp");
+  let tr = await root(t.page);
+  expect(["labMyName", "labMyScore", "labMyAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
+    "测试玩家",
+    "1250",
+    "(+25)",
+  ]);
+  expect(["labOtherName", "labOtherScore", "labOtherAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
+    "山贼头目",
+    "1180",
+    "(-25)",
+  ]);
+  await t.screenshot("ladder-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "labMyScore");
+  // The ladder's drops show in the reward popup as the screen closes; a tap closes it.
+  const gift = await waitFor(t.page, (n) => n.text === "酒馆积分");
+  await t.screenshot("ladder-drops");
+  await tap(t.page, gift);
+  await waitGone(t.page, (n) => n.text === "酒馆积分");
+
+  await fightTo(t, 114, "", "win");
+  expect(await rt(t.page, "winState")).toBe("tianjiewar");
+  tr = await root(t.page);
+  // The stand-in's side A is not this player, so his damage is the second number of "98000,120000".
+  expect(textOf(must(tr, "labDmg"))).toBe("120000");
+  expect(textOf(must(tr, "labMaxDmg"))).toBe("98000");
+  expect(allTexts(tr)).toEqual(expect.arrayContaining(["本次伤害：", "历史最高伤害"]));
+  await t.screenshot("hero-challenge-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "labDmg");
+
+  await fightTo(t, 117, "", "win");
+  expect(await rt(t.page, "winState")).toBe("explore");
+  tr = await root(t.page);
+  expect(textOf(must(tr, "hpProgress"))).toContain("37%");
+  expect(must(tr, "list").children).toHaveLength(1);
+  await t.screenshot("friend-explore-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "hpProgress");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a lost peak-ladder fight shows the series score and both columns on the fail screen", {
+  timeout: 60_000,
+}, async () => {
+  const t = await openResults("result-ladder-lost", { outcomeByType: { "103": "lose" } });
+  await fightTo(t, 103, "", "fail");
+  expect(await rt(t.page, "failState")).toBe("ladder2");
+  const tr = await root(t.page);
+  expect(textOf(must(tr, "labRound"))).toBe("0:1");
+  expect(textOf(must(tr, "labMyScore"))).toBe("2070");
+  expect(textOf(must(tr, "labMyAddScore"))).toBe("(-30)");
+  expect(textOf(must(tr, "labOtherAddScore"))).toBe("(+30)");
+  expect(find(tr, "btnHero")).toBeNull();
+  await t.screenshot("peak-ladder-fail");
+  await tap(t.page, "btnSure");
+  await expect.poll(() => rt(t.page, "fail")).toBe(false);
+  expect(pageErrors()).toEqual([]);
+});

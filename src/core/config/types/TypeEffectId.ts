@@ -1,0 +1,5 @@
+/** Effect ids of the shared view effects (skeletal files under the view-effect folder). */
+export class TypeEffectId {
+  /** The glow of a big blue button. */
+  static readonly BUTTON_EFF_BIG_BLUE = "btnBigBlue";
+}

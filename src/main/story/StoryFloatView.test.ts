@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AudioManager } from "../../core/engine/AudioManager.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { StoryFloatView } from "./StoryFloatView.ts";
+import type { StoryRow } from "./storyRows.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
+
+const row = (over: Partial<StoryRow>): StoryRow => ({
+  BustId: 1,
+  direction: 0,
+  turn: 0,
+  shock: 0,
+  choose: "",
+  playSound: "",
+  name: "刘备",
+  text: "甲",
+  ...over,
+});
+
+let sounds: string[];
+
+beforeEach(() => {
+  logger.setSink({ log() {}, warn() {}, error() {} });
+  timer.resetForTests();
+  sounds = [];
+  AudioManager.setBackend({
+    playSound: (id) => void sounds.push(`sound ${id}`),
+    playLongSound: (id) => void sounds.push(`long ${id}`),
+    stopLongSound: () => void sounds.push("stop"),
+    setMusic: () => {},
+  });
+  sounds.length = 0;
+});
+afterEach(() => {
+  AudioManager.setBackend(null);
+  timer.resetForTests();
+  logger.reset();
+});
+
+function play(storyId: number, rows: StoryRow[]): { v: StoryFloatView; ended: () => number } {
+  const v = new StoryFloatView();
+  let n = 0;
+  v.play(storyId, rows, new Sprite(), () => n++);
+  return { v, ended: () => n };
+}
+
+describe("story view", () => {
+  it.each([
+    { story: 7001, alpha: 0 },
+    { story: 7002, alpha: 0 },
+    { story: 1001, alpha: 0.7 },
+  ])("story $story darkens the scene at $alpha", ({ story, alpha }) => {
+    const { v } = play(story, [row({})]);
+    expect(v.veil.fillAlpha).toBe(alpha);
+    v.endStory();
+  });
+
+  it("plays a row's voice as the long sound and stops it when the story ends", () => {
+    const { v, ended } = play(1001, [row({ playSound: "v1" }), row({ text: "乙" })]);
+    expect(sounds).toEqual(["long story/v1"]);
+    const tap = () => v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    tap();
+    tap();
+    expect(sounds).toEqual(["long story/v1"]);
+    tap();
+    tap();
+    expect(ended()).toBe(1);
+    expect(sounds).toEqual(["long story/v1", "stop"]);
+  });
+
+  it("moves the busts and the speaker's name to the new edges on a resize", () => {
+    const { v } = play(1001, [row({ direction: 1, name: "张飞" })]);
+    const bust = () => v.getChildAt(v.getChildIndex(v.veil) + 1)!;
+    v.resizeHandler(720, 1280);
+    const before = { x: bust().x, y: bust().y, name: v.labNameLeft.x };
+    v.resizeHandler(960, 1400);
+    expect(bust().x - before.x).toBe(240);
+    expect(bust().y - before.y).toBe(120);
+    expect(v.labNameLeft.x - before.name).toBe(240);
+    v.endStory();
+  });
+});

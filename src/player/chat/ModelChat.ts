@@ -1,0 +1,45 @@
+import { Handler } from "../../core/engine/Handler.ts";
+import { MessagePool } from "../../core/net/Message.ts";
+import { C2G_Suggest_SendMsg, type G2C_Suggest_SendMsg } from "../../protocol/friend/messages.ts";
+import { GameModels } from "../GameModels.ts";
+import { ModelBase, routeIdOf } from "../ModelBase.ts";
+
+/** One chat line: who sent it, with head and frame, and the text as the server took it. */
+export class ChatVO {
+  playerId = "";
+  name = "";
+  msg = "";
+  headIcon = 0;
+  headGrid = 0;
+
+  updateSuggestInfo(playerId: string, name: string, msg: string, headIcon: number, headGrid: number): this {
+    this.playerId = playerId;
+    this.name = name;
+    this.msg = msg;
+    this.headIcon = headIcon;
+    this.headGrid = headGrid;
+    return this;
+  }
+}
+
+/** The chat model as far as the suggestion box needs it: sending suggestions and keeping the sent ones. */
+export class ModelChat extends ModelBase {
+  /** The suggestions sent since the model started, oldest first. */
+  readonly suggestList: ChatVO[] = [];
+
+  sendSuggestHandler(text: string, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Suggest_SendMsg);
+    msg.Msg = GameModels.login?.replaceSensitives(text) ?? text;
+    this.request(
+      routeIdOf(C2G_Suggest_SendMsg),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_Suggest_SendMsg>) => {
+        const p = GameModels.user?.player;
+        this.suggestList.push(
+          new ChatVO().updateSuggestInfo(p?.uid ?? "", p?.name ?? "", a.Msg, p?.headIcon ?? 0, p?.headGrid ?? 0),
+        );
+        handler?.run();
+      }),
+    );
+  }
+}

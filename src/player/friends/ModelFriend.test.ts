@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Handler } from "../../core/engine/Handler.ts";
+import { ProtoPlayerInfo, ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
+import {
+  G2C_NotifyPlaceFlagBattle,
+  G2C_PlaceFlag_GetInfo,
+  G2C_Suggest_SendMsg,
+  ProtoEnemyFormationInfo,
+  ProtoPlaceFlagRecordInfo,
+  ProtoPlayerViewInfo,
+} from "../../protocol/friend/messages.ts";
+import { type Kit, setUpModelTest } from "../bag/testkit.ts";
+import { ModelChat } from "../chat/ModelChat.ts";
+import { GameModels } from "../GameModels.ts";
+import { ModelLogin } from "../ModelLogin.ts";
+import { ModelFriend } from "./ModelFriend.ts";
+
+let kit: Kit;
+const me = { uid: "me", name: "青云剑客", serverId: "7", headIcon: 30001, headGrid: 250101 };
+
+const simple = (PlayerId: string) => Object.assign(new ProtoPlayerSimpleInfo(), { PlayerId, PlayerName: PlayerId });
+
+function card(
+  owner: string,
+  win: number,
+  lose: number,
+  records: { atk: string; def: string; Result: number; seen: number }[],
+) {
+  return Object.assign(new G2C_PlaceFlag_GetInfo(), {
+    PlayerViewInfo: Object.assign(new ProtoPlayerViewInfo(), {
+      PlayerInfo: Object.assign(new ProtoPlayerInfo(), { PlayerId: owner }),
+      FormationInfo: new ProtoEnemyFormationInfo(),
+    }),
+    PlaceFlagWin: win,
+    PlaceFlagLose: lose,
+    GiveLikeCount: 5,
+    RecordInfos: records.map((r) =>
+      Object.assign(new ProtoPlaceFlagRecordInfo(), {
+        SimpleInfo: simple(r.atk),
+        RivalSimpleInfo: simple(r.def),
+        Result: r.Result,
+        ReportId: `${r.atk}-${r.def}`,
+        PlayerBackState: r.seen,
+      }),
+    ),
+  });
+}
+
+beforeEach(() => {
+  kit = setUpModelTest();
+  (GameModels as unknown as { user: unknown }).user = { player: me };
+});
+afterEach(() => kit.done());
+
+describe("friends model: the own place-flag card", () => {
+  it("asks for the own card with the server id as a number and reads each duel from the owner's side", () => {
+    const friends = new ModelFriend();
+    friends.initialize();
+    expect(kit.sock.last("C2G_PlaceFlag_GetInfo")?.msg).toMatchObject({ PlayerId: "me", Country: 0, ServerId: 7 });
+    kit.sock.answer(
+      "C2G_PlaceFlag_GetInfo",
+      card("me", 3, 1, [
+        { atk: "me", def: "r1", Result: 1, seen: 1 },
+        { atk: "r2", def: "me", Result: 1, seen: 0 },
+        { atk: "r3", def: "me", Result: 2, seen: 1 },
+      ]),
+    );
+    const vo = friends.myPlaceFlagVo!;
+    expect([vo.winCount, vo.loseCount, vo.giveCount]).toEqual([3, 1, 5]);
+    expect(vo.recordInfo.map((r) => [r.rivalName, r.attacked, r.won, r.isNew])).toEqual([
+      ["r1", true, true, false],
+      ["r2", false, false, true],
+      ["r3", false, true, false],
+    ]);
+    expect(friends.newPlaceFlagBattle).toBe(true);
+  });
+
+  it("keeps another player's card out of the own card, and a new-duel push marks and reloads", () => {
+    const friends = new ModelFriend();
+    friends.initialize();
+    kit.sock.push(card("someone", 9, 9, []));
+    expect(friends.myPlaceFlagVo).toBeNull();
+    const asked = kit.sock.names().filter((n) => n === "C2G_PlaceFlag_GetInfo").length;
+    kit.sock.push(new G2C_NotifyPlaceFlagBattle());
+    expect(friends.newPlaceFlagBattle).toBe(true);
+    expect(kit.sock.names().filter((n) => n === "C2G_PlaceFlag_GetInfo").length).toBe(asked + 1);
+  });
+});
+
+describe("chat model: suggestions", () => {
+  it("sends the text with forbidden words replaced and keeps the server's echo as the player's line", () => {
+    const login = new ModelLogin();
+    login.loadSensitiveWords("坏蛋");
+    GameModels.login = login;
+    const chat = new ModelChat();
+    let done = 0;
+    chat.sendSuggestHandler(
+      "你是坏蛋",
+      Handler.create(null, () => done++),
+    );
+    expect(kit.sock.last("C2G_Suggest_SendMsg")?.msg.Msg).not.toContain("坏蛋");
+    expect(chat.suggestList).toEqual([]);
+    kit.sock.answer("C2G_Suggest_SendMsg", Object.assign(new G2C_Suggest_SendMsg(), { Msg: "已收到" }));
+    expect(done).toBe(1);
+    expect(chat.suggestList.map((l) => ({ ...l }))).toEqual([
+      { playerId: "me", name: "青云剑客", msg: "已收到", headIcon: 30001, headGrid: 250101 },
+    ]);
+  });
+});

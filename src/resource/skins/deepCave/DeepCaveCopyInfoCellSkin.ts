@@ -1,0 +1,66 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+/** The deep-cave progress cell of the result screens: mode, progress, reward bar, floor and the next rewards. */
+export const DeepCaveCopyInfoCellSkin = defineSkin({
+  name: "DeepCaveCopyInfoCellSkin",
+  ns: "renderer",
+  folder: "deepCave",
+  width: 696,
+  height: 450,
+  parts: ["labType", "labWave", "progress", "labStep", "imgGet", "labWave0", "list", "labWave1", "group"],
+  children: [
+    {
+      kind: "Group",
+      id: "group",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      children: [
+        { kind: "Label", id: "labType", text: "单挑模式", size: 26, textColor: 0xf4e3c4, x: 40, y: 20 },
+        { kind: "Label", id: "labWave", text: "5关12波", size: 26, textColor: 0x1dff58, right: 150, y: 20 },
+        {
+          kind: "components.RewardProgress",
+          id: "progress",
+          skinName: "RewardProgressSkin",
+          width: 480,
+          x: 40,
+          y: 50,
+        },
+        { kind: "Image", source: "img_flower_text_dqc_png", right: 20, y: 60 },
+        { kind: "Label", id: "labStep", text: "366", size: 30, textColor: 0xffe9a8, right: 48, y: 105 },
+        { kind: "Image", id: "imgGet", source: "copy_json.img_copy_fight_reward", horizontalCenter: 0, y: 215 },
+        {
+          kind: "Label",
+          id: "labWave0",
+          text: "再过12波，即可领取奖励",
+          size: 24,
+          horizontalCenter: 0,
+          y: 265,
+        },
+        {
+          kind: "Label",
+          id: "labWave1",
+          text: "可领取",
+          size: 24,
+          textColor: 0x1dff58,
+          horizontalCenter: 0,
+          y: 265,
+          visible: false,
+        },
+        {
+          kind: "List",
+          id: "list",
+          height: 110,
+          horizontalCenter: 0,
+          y: 305,
+          scaleX: 0.9,
+          scaleY: 0.9,
+          itemRenderer: "renderer.RewardItemNameBox",
+          itemRendererSkinName: "renderer.ActivityItemBoxSkin",
+          layout: { type: "horizontal", gap: 20 },
+        },
+      ],
+    },
+  ],
+});

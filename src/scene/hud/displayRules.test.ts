@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { reportMessage } from "../battle/testing.ts";
+import { BattleListVO } from "../battle/vo/BattleListVO.ts";
+import { skillTipPlace, soulSkillIds, waveImage, wavePlan } from "./displayRules.ts";
+
+const DEEP = TypeGame.DEEPCAVE_FIGHT;
+
+describe("wave display", () => {
+  it.each([
+    {
+      name: "another mode",
+      w: { type: TypeGame.CHAPTER_BOSS, copyId: 900101, oldCopyId: 0, replaceState: 1 },
+      want: [false, false, false],
+    },
+    {
+      name: "no current copy",
+      w: { type: DEEP, copyId: 0, oldCopyId: 900101, replaceState: 1 },
+      want: [false, false, false],
+    },
+    {
+      name: "first wave shown",
+      w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 0 },
+      want: [true, false, false],
+    },
+    {
+      name: "same wave again",
+      w: { type: DEEP, copyId: 900101, oldCopyId: 900101, replaceState: 0 },
+      want: [true, false, false],
+    },
+    {
+      name: "next wave",
+      w: { type: DEEP, copyId: 900102, oldCopyId: 900101, replaceState: 0 },
+      want: [true, true, false],
+    },
+    { name: "reinforced", w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 1 }, want: [true, false, true] },
+    {
+      name: "other replace state",
+      w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 2 },
+      want: [true, false, false],
+    },
+  ])("$name", ({ w, want }) => {
+    const p = wavePlan(w);
+    expect([p.shown, p.newWave, p.reinforce]).toEqual(want);
+  });
+
+  it("names the wave title by the copy's step", () => {
+    expect([waveImage(1), waveImage(12)]).toEqual([
+      "battlefield_json.img_battle_wave1",
+      "battlefield_json.img_battle_wave12",
+    ]);
+  });
+});
+
+describe("skill tip placement", () => {
+  const tip = { width: 381, height: 160 };
+  it.each([
+    { name: "own slot: left edge, 70 below", anchor: "own", at: { x: 90, y: 190 }, want: { x: 0, y: 260 } },
+    { name: "enemy slot: right edge, 70 below", anchor: "enemy", at: { x: 600, y: 190 }, want: { x: 339, y: 260 } },
+    {
+      name: "soul head: 40 right, bottom on the head",
+      anchor: "soul",
+      at: { x: 162, y: 1176 },
+      want: { x: 202, y: 1016 },
+    },
+    { name: "soul head near the edge: moved left", anchor: "soul", at: { x: 537, y: 1176 }, want: { x: 339, y: 1016 } },
+  ] as const)("$name", ({ anchor, at, want }) => {
+    expect(skillTipPlace(anchor, at, tip, 720)).toEqual(want);
+  });
+});
+
+describe("soul skills", () => {
+  it("gives each soul head the first skill its soul casts, 0 for a side's soul that never casts", () => {
+    const fight = new BattleListVO().initialize(reportMessage("win")).getBattle(0)!;
+    expect(soulSkillIds(fight, "A")).toEqual([4001]);
+    expect(soulSkillIds(fight, "B")).toEqual([]);
+    expect(soulSkillIds(null, "A")).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
+import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
+import "./DeepCaveCopyInfoCell.ts";
+import { CopyFailInstance } from "./resultHolders.ts";
+import {
+  BUST_X,
+  bestOutput,
+  bustSource,
+  effectOf,
+  fillLadder,
+  modeName,
+  type Parts,
+  type ResultContext,
+  ResultEffect,
+  resultHeading,
+  Taps,
+} from "./resultParts.ts";
+import { failState, GROWTH_ENTRIES } from "./resultStates.ts";
+
+/** The stage just lost: a chapter by its city and number, any other fight by its mode. */
+export function lostStageName(type: number): string {
+  const chapter = GameModels.chapter;
+  if (type === TypeGame.CHAPTER_BOSS && chapter?.temp && chapter.mainCityTemplate) {
+    return `${String(chapter.mainCityTemplate.name)}${Number(chapter.temp.cityNum) || 0}-${Number(chapter.temp.chapterNum) || 0}`;
+  }
+  return modeName(type);
+}
+
+/** The screen that closes a lost fight, with its growth entries. */
+export class CopyFailTipView extends ui.CopyFailSkin {
+  record: CopyWinVO | null = null;
+  private ctx: ResultContext | null = null;
+  private onClose: (() => void) | null = null;
+  private readonly taps = new Taps();
+  private readonly effect = new ResultEffect();
+
+  constructor() {
+    super();
+    this.width = 720;
+    this.height = 1155;
+  }
+
+  show(record: CopyWinVO, onClose: () => void, ctx: ResultContext): void {
+    this.taps.clear();
+    this.record = record;
+    this.ctx = ctx;
+    this.onClose = onClose;
+    this.currentState = failState(record.type, record.isCutOut);
+    const best = bestOutput(ctx.list);
+    this.labPetName.text = best?.name ?? "";
+    (this.imgPet as unknown as { source: unknown }).source = record.isCutOut ? null : bustSource(best?.refId);
+    this.labName0.text = lostStageName(record.type);
+    this.labName.text = resultHeading(record.type, false);
+    const v = this as unknown as Parts;
+    if (record.type === TypeGame.LADDER || record.type === TypeGame.LADDER1)
+      fillLadder(v, record, ctx.ownPlayerId, false);
+    if (record.type === TypeGame.DEEPCAVE_FIGHT)
+      (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = ctx.deepCaveInfo?.() ?? null;
+    this.taps.on(this.btnSure, () => this.clickHandler(null), this);
+    this.taps.on(this.imgBg2, () => this.clickHandler(null), this);
+    for (const name of Object.keys(GROWTH_ENTRIES) as (keyof typeof GROWTH_ENTRIES)[]) {
+      this.taps.on(v[name], () => this.clickHandler(name), this);
+    }
+    this.taps.on(this.btnTongJi, this.btnTongJiHandler, this);
+    this.playAnim();
+    CopyFailInstance.instance.setOpen(this);
+  }
+
+  /** The lose effect and the bust sliding in. */
+  playAnim(): void {
+    const r = this.record;
+    if (!r) return;
+    const { id, y } = effectOf(r.type, false);
+    this.effect.play(id, this, this.imgBg0, y, this.imgPet);
+  }
+
+  btnTongJiHandler(): void {
+    if (this.ctx?.list) this.ctx.openStatistics(this.ctx.list);
+  }
+
+  /** Closes; a growth entry first names the view to open after the fight. */
+  clickHandler(entry: keyof typeof GROWTH_ENTRIES | null): void {
+    const done = this.onClose;
+    if (!done) return;
+    const ctx = this.ctx;
+    const r = this.record;
+    if (entry) ctx?.openAfter?.(GROWTH_ENTRIES[entry].view, GROWTH_ENTRIES[entry].tab);
+    if (r && (r.type === TypeGame.LADDER || r.type === TypeGame.LADDER1) && r.dropItems.length > 0)
+      ctx?.showGift?.(r.dropItems.map((it) => it.clone()));
+    this.exit();
+    done();
+  }
+
+  exit(): void {
+    this.taps.clear();
+    this.effect.stop(this.imgPet);
+    (this.imgPet as unknown as { source: unknown }).source = null;
+    this.imgPet.x = BUST_X;
+    (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = null;
+    this.onClose = null;
+    this.record = null;
+    this.ctx = null;
+    this.parent?.removeChild(this);
+    if (CopyFailInstance.instance.copyFailTipView === this) CopyFailInstance.instance.setOpen(null);
+  }
+}
