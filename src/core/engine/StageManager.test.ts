@@ -59,6 +59,16 @@ describe("frame pass", () => {
     expect(counts).toEqual([1, 3]);
   });
 
+  it("counts a clock that steps back as no time, never as a negative frame count", () => {
+    const counts: number[] = [];
+    sm.addFrameTick(null, (n: number) => counts.push(n));
+    pass(80);
+    clock.time -= 1000;
+    stage.emit(StageEvents.ENTER_FRAME);
+    pass(40);
+    expect(counts).toEqual([2, 1]);
+  });
+
   it("runs interval ticks, then once-ticks (last queued first), then frame steps", () => {
     const order: string[] = [];
     const c = {};

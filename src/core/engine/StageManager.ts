@@ -261,7 +261,8 @@ export class StageManager {
       }
     }
 
-    const elapsed = now - this.prevTime;
+    // A clock that steps back (a test clock reinstalled, a corrected time source) counts as no time.
+    const elapsed = Math.max(0, now - this.prevTime);
     this.prevTime = now;
     const total = this.carried + elapsed;
     this.carried = Math.floor(total % this.frameInterval);
@@ -313,6 +314,7 @@ export class StageManager {
     this.activateHandlers.clear();
     this.deactivateHandlers.clear();
     this.carried = 0;
+    this.prevTime = 0;
     this.active = false;
   }
 }
