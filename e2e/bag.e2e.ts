@@ -259,19 +259,25 @@ it("the player card shows the sparring figures and the line-up, opens the record
   await t.screenshot("head-frames");
 });
 
+/** Opens the card, taps one of its controls, waits for the popup's part and types into its input. */
+async function typeInCardPopup(t: Session, control: string, popupPart: string, text: string): Promise<DisplayNode> {
+  await call(t.page, "openCard");
+  await waitFor(t.page, control);
+  await t.page.waitForTimeout(500);
+  await tap(t.page, control);
+  await waitFor(t.page, popupPart);
+  await t.page.waitForTimeout(400);
+  const r = await rootOf(t.page);
+  await tap(t.page, find(r, "input")!);
+  await t.page.keyboard.type(text);
+  await t.page.keyboard.press("Enter");
+  return r;
+}
+
 it("the card's name control opens the rename popup, which sends the new name and closes; the card shows it", async () => {
   const t = await open("bag-rename");
-  await call(t.page, "openCard");
-  await waitFor(t.page, "btnEditName");
-  await t.page.waitForTimeout(500);
-  await tap(t.page, "btnEditName");
-  await waitFor(t.page, "btnRandom");
-  await t.page.waitForTimeout(400);
-  let r = await rootOf(t.page);
+  let r = await typeInCardPopup(t, "btnEditName", "btnRandom", "侠客行");
   expect(textOf(find(r, "iconNumTxt")!)).toBe("500");
-  await tap(t.page, find(r, "input")!);
-  await t.page.keyboard.type("侠客行");
-  await t.page.keyboard.press("Enter");
   await t.screenshot("rename");
   await tap(t.page, "btnSure");
   const sent = await t.control.waitForFrame("C2G_PlayerNameUpdate");
@@ -280,4 +286,17 @@ it("the card's name control opens the rename popup, which sends the new name and
   r = await rootOf(t.page);
   expect(textOf(find(r, "labName")!)).toBe("侠客行");
   await t.screenshot("renamed");
+});
+
+it("the suggestion box sends a suggestion and shows it as a line with the player's head, name and the echo", async () => {
+  const t = await open("bag-suggest");
+  await typeInCardPopup(t, "btnSuggest", "btnSend", "希望增加组队副本");
+  await tap(t.page, "btnSend");
+  const sent = await t.control.waitForFrame("C2G_Suggest_SendMsg");
+  expect(sent.fields).toEqual({ Msg: "希望增加组队副本" });
+  await waitFor(t.page, (n) => n.text === "希望增加组队副本");
+  const group = find(await rootOf(t.page), "chatGroup");
+  expect(find(group, "head")).not.toBeNull();
+  expect(allTexts(group)).toEqual(expect.arrayContaining(["青云剑客", "希望增加组队副本"]));
+  await t.screenshot("suggestion");
 });

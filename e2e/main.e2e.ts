@@ -339,4 +339,17 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   await tap(t.page, must(tr, "btn_1"));
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
   expect(find(await tree(t.page), "talkItem")).toBeNull();
+  // The same story on the big view: its own box, the name on a plate, and the caller told at the end.
+  await mt(t.page, "bigStory", 1001);
+  await expect.poll(async () => textOf(must(await tree(t.page), "talkLB"))).toBe("黄巾贼寇四起，涿郡告急！");
+  expect(textOf(must(await tree(t.page), "labNameLeft"))).toBe("刘备");
+  await t.screenshot("big-story");
+  for (let i = 0; i < 6 && !find(await tree(t.page), "lb_1"); i++) {
+    await tapMiddle();
+    await t.page.waitForTimeout(150);
+  }
+  await tap(t.page, must(await tree(t.page), "btn_2"));
+  await expect.poll(() => mt(t.page, "storyId")).toBe(0);
+  expect(await t.page.evaluate(() => (window as any).mainTest.bigEnded)).toBe(1);
+  expect(pageErrors()).toEqual([]);
 });

@@ -85,6 +85,13 @@ w.mainTest = {
     return m ? { id: m.data.Id, pass: m.passChapterId, city: m.cityId, state: m.chapterState } : null;
   },
   story: (id: number) => StoryManager.instance.startStory(id),
+  bigStory: (id: number) => {
+    (w.mainTest as { bigEnded: number }).bigEnded = 0;
+    StoryManager.instance.startBigStory(id, null, () => {
+      (w.mainTest as { bigEnded: number }).bigEnded++;
+    });
+  },
+  bigEnded: 0,
   storyId: () => StoryManager.instance.storyId,
   pile: () => ({ seconds: view?._currPastTime ?? -1, stage: view?._currCount ?? -1 }),
   sceneChanges: 0,

@@ -120,6 +120,25 @@ describe("GameContext.enterFight", () => {
     expect(n.sent).toHaveLength(0);
   });
 
+  it("gives a started fight's button back once the fight's result closes", () => {
+    const n = new FakeNet();
+    const ctx = new GameContext(n);
+    ctx.exitToMainGame = () => {};
+    const b = button();
+    ctx.enterFight(101, "", b);
+    n.reply(0);
+    const msg = reportMessage("win");
+    ctx.resultScreens = {
+      showWinTip: (r) => {
+        expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+        r.call(false);
+      },
+      showFailTip: () => {},
+    };
+    ctx.finishFight(new BattleListVO().initialize(msg), msg);
+    expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
+  });
+
   it("keeps the button grey on success and ignores a late refusal or time-out", () => {
     const n = new FakeNet();
     const ctx = new GameContext(n);

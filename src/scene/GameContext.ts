@@ -116,6 +116,11 @@ export interface FilmPart {
   readonly parent: DisplayObjectContainer | null;
 }
 
+function releaseButton(b: FightButton): void {
+  b.touchEnabled = true;
+  DisplayUtil.clearFilter(b as DisplayObject);
+}
+
 /** A start the server does not answer in this time counts as failed. */
 export const START_TIMEOUT_MS = 10_000;
 
@@ -159,6 +164,8 @@ export class GameContext {
   private fromScene = 0;
   private lastScene = 0;
   private replays = new WeakSet<BattleListVO>();
+  /** Buttons of started fights, greyed until the fight's result closes. */
+  private heldButtons: FightButton[] = [];
   private player: FightPlayer | null = null;
   private listening = false;
   private pending = 0;
@@ -305,9 +312,13 @@ export class GameContext {
       DisplayUtil.addFilter(button as DisplayObject, DisplayUtil.GRAY_FILTER2);
     }
     this.enterStartBattle(typeGame, param, nextState ? 1 : 0, this, (status: number) => {
-      if (status !== START_FAILED || !button) return;
-      button.touchEnabled = true;
-      DisplayUtil.clearFilter(button as DisplayObject);
+      if (!button) return;
+      if (status !== START_FAILED) {
+        // Views live on after the fight: the button comes back when its result closes.
+        this.heldButtons.push(button);
+        return;
+      }
+      releaseButton(button);
       const deepCave = (GameModels as unknown as Record<string, { isInBattle?: boolean } | null | undefined>).deepCave;
       if (deepCave) deepCave.isInBattle = false;
     });
@@ -488,6 +499,7 @@ export class GameContext {
     this.lastList = list;
     const leave = (keep: boolean) => {
       if (this.lastList === list) this.lastList = null;
+      for (const b of this.heldButtons.splice(0)) releaseButton(b);
       r.reset();
       list.reset();
       if (!keep) this.exitToMainGame();

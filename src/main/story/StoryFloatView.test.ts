@@ -3,7 +3,8 @@ import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
-import { StoryFloatView } from "./StoryFloatView.ts";
+import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
+import { StoryManager } from "./StoryManager.ts";
 import type { StoryRow } from "./storyRows.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
@@ -81,5 +82,59 @@ describe("story view", () => {
     expect(bust().y - before.y).toBe(120);
     expect(v.labNameLeft.x - before.name).toBe(240);
     v.endStory();
+  });
+});
+
+describe("big story view", () => {
+  it("writes the line in its own box, names the speaker on the plate of its side and darkens every story", () => {
+    const v = new StoryFloatBigView();
+    let ended = 0;
+    v.play(
+      7001,
+      [row({ direction: 1, name: "张飞", text: "俺也一样" }), row({ name: "刘备" })],
+      new Sprite(),
+      () => ended++,
+    );
+    const big = v as unknown as {
+      talkLB: { text: string };
+      gp_left: { visible: boolean };
+      gp_right: { visible: boolean };
+      labNameRight: { text: string };
+      labNameLeft: { text: string };
+    };
+    expect(v.veil.fillAlpha).toBe(0.7);
+    expect([big.gp_left.visible, big.gp_right.visible, big.labNameRight.text]).toEqual([false, true, "张飞"]);
+    const tap = () => v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    tap();
+    expect(big.talkLB.text).toBe("俺也一样");
+    tap();
+    expect([big.gp_left.visible, big.gp_right.visible, big.labNameLeft.text]).toEqual([true, false, "刘备"]);
+    tap();
+    tap();
+    expect(ended).toBe(1);
+  });
+
+  it("stands the busts higher than the small view does", () => {
+    const small = new StoryFloatView();
+    const big = new StoryFloatBigView();
+    for (const v of [small, big]) {
+      v.play(1001, [row({})], new Sprite(), () => {});
+      v.resizeHandler(720, 1280);
+    }
+    const bustY = (v: StoryFloatView) => v.getChildAt(v.getChildIndex(v.veil) + 1)!.y;
+    expect(bustY(small) - bustY(big)).toBe(130);
+  });
+
+  it("runs the big story's end callback on its caller once the story ends", () => {
+    const layer = new Sprite();
+    StoryManager.instance.layer = () => layer;
+    const caller = { done: 0 };
+    StoryManager.instance.startBigStory(-1, caller, function (this: typeof caller) {
+      this.done++;
+    });
+    // A story without rows ends at once.
+    expect(caller.done).toBe(1);
+    expect(StoryManager.instance.storyId).toBe(0);
+    StoryManager.instance.layer = null;
   });
 });

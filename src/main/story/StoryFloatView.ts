@@ -49,7 +49,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.rows = rows;
     this.index = -1;
     this.onEnd = onEnd;
-    this.veil.fillAlpha = UNVEILED_STORIES.includes(storyId) ? 0 : 0.7;
+    this.veil.fillAlpha = this.veilAlpha(storyId);
     layer.addChild(this);
     stageManager.onResize(this, this.resizeHandler);
     const w = stageManager.stageWidth;
@@ -73,7 +73,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   playNext(e?: TouchEvent): void {
     if (e && e.currentTarget !== this && e.target !== e.currentTarget) e.stopPropagation?.();
     this.timeJumpOver();
-    this.lb_continue0.visible = true;
+    this.setContinue(true);
     this.setAdd(true);
     this.gp_button.visible = false;
     if (this.isFinish && this.index >= this.rows.length - 1) {
@@ -135,12 +135,21 @@ export class StoryFloatView extends ui.StoryFloatSkin {
       .to({ scaleX: img.scaleX / 0.9, scaleY: img.scaleY / 0.9 }, 100);
   }
 
+  /** How dark the veil behind the busts is for a story. */
+  protected veilAlpha(storyId: number): number {
+    return UNVEILED_STORIES.includes(storyId) ? 0 : 0.7;
+  }
+
   /** Stands a bust at its side's edge of the view, above the talk box; a mirrored one keeps its place. */
-  private placeBust(img: Image): void {
+  protected placeBust(img: Image): void {
     const right = img.name === "r";
     img.x = right ? this.viewW - BUST_W - 20 : 20;
     img.y = this.viewH - 260 - BUST_H;
     if (img.scaleX < 0) img.x += BUST_W * 0.9;
+  }
+
+  protected get size(): { w: number; h: number } {
+    return { w: this.viewW, h: this.viewH };
   }
 
   /** Takes the stage size: the view, the veil, the busts and the speaker's name follow the edges. */
@@ -154,8 +163,28 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     if (this.current) this.placeName(this.current.direction === 1);
   }
 
-  private placeName(right: boolean): void {
+  protected placeName(right: boolean): void {
     this.labNameLeft.x = right ? this.viewW - 40 - this.labNameLeft.width : 40;
+  }
+
+  /** Puts a row's speaker in the talk box, with the line still empty. */
+  protected showTalker(row: StoryRow): void {
+    this.labNameLeft.text = row.name;
+    this.placeName(row.direction === 1);
+  }
+
+  /** Writes the part of the line shown so far. */
+  protected writeLine(text: string): void {
+    this.labTalkLeft.text = text;
+  }
+
+  protected setContinue(on: boolean): void {
+    this.lb_continue0.visible = on;
+  }
+
+  /** The choice countdown's display ("" hides it). */
+  protected showCountdown(text: string): void {
+    this.labTime.text = text;
   }
 
   /** Shows a row in the talk box and writes its line out. */
@@ -163,11 +192,9 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.current = row;
     this.shown = 0;
     this.typeStart = engineNow();
-    const right = row.direction === 1;
-    this.labNameLeft.text = row.name;
-    this.labTalkLeft.text = "";
-    this.lb_continue0.visible = false;
-    this.placeName(right);
+    this.showTalker(row);
+    this.writeLine("");
+    this.setContinue(false);
     timer.clear(this, this.typeStep);
     timer.loop(TYPE_MS, this, this.typeStep);
   }
@@ -177,10 +204,10 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     if (!row) return;
     const due = Math.floor((engineNow() - this.typeStart) / TYPE_MS) + 1;
     this.shown = Math.min(row.text.length, Math.max(this.shown, due));
-    this.labTalkLeft.text = row.text.slice(0, this.shown);
+    this.writeLine(row.text.slice(0, this.shown));
     if (this.isFinish) {
       timer.clear(this, this.typeStep);
-      this.lb_continue0.visible = true;
+      this.setContinue(true);
     }
   }
 
@@ -194,20 +221,24 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.timeJumpOver();
     const row = this.rows[this.index];
     if (!row) return;
-    this.labTime.text = "";
+    this.showCountdown("");
     const c = choicesOf(row);
     if (!c) return;
     this.countdown = CHOICE_SECONDS;
     timer.loop(1000, this, this.timeJumpHandler);
     this.setAdd(false);
     this.gp_button.visible = true;
+    this.choicesShown();
     (this.lb_1 as unknown as { text: string }).text = c[0];
     (this.lb_2 as unknown as { text: string }).text = c[1];
   }
 
+  /** Called when a row's choices show. */
+  protected choicesShown(): void {}
+
   timeJumpHandler(): void {
     this.countdown--;
-    this.labTime.text = String(Math.max(0, this.countdown));
+    this.showCountdown(String(Math.max(0, this.countdown)));
     if (this.countdown <= 0) this.playNext();
   }
 
@@ -248,5 +279,74 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.onEnd = null;
     this.gp_button.visible = false;
     this.parent?.removeChild(this);
+  }
+}
+
+/** What the big view has of its own skin. */
+interface BigTalk {
+  talkLB: { text: string };
+  lb_continue: { visible: boolean };
+  gp_left: { visible: boolean; x: number };
+  gp_right: { visible: boolean; x: number; width: number };
+  labNameLeft: { text: string };
+  labNameRight: { text: string };
+}
+
+/**
+ * The big story view: the same steps as the small one on the big layout, with the speaker's
+ * name as text on the plate of its side, the busts higher and further out, the skip button
+ * hidden, no countdown display and every story darkened.
+ */
+export class StoryFloatBigView extends StoryFloatView {
+  constructor() {
+    super();
+    this.skinName = "skin.StoryFloatBigSkin";
+    this.ensureSkin();
+  }
+
+  private get big(): BigTalk {
+    return this as unknown as BigTalk;
+  }
+
+  protected override veilAlpha(): number {
+    return 0.7;
+  }
+
+  protected override placeBust(img: Image): void {
+    const { w, h } = this.size;
+    const right = img.name === "r";
+    img.x = right ? w - BUST_W * 0.95 : -BUST_W * 0.05;
+    // 130 above the small view's place, over the taller talk box.
+    img.y = h - 390 - BUST_H;
+    if (img.scaleX < 0) img.x += BUST_W * 0.9;
+  }
+
+  protected override placeName(): void {
+    const { w } = this.size;
+    this.big.gp_left.x = 10;
+    this.big.gp_right.x = w - this.big.gp_right.width - 10;
+  }
+
+  protected override showTalker(row: StoryRow): void {
+    const right = row.direction === 1;
+    this.big.gp_left.visible = !right;
+    this.big.gp_right.visible = right;
+    this.big.labNameLeft.text = right ? "" : row.name;
+    this.big.labNameRight.text = right ? row.name : "";
+    this.placeName();
+  }
+
+  protected override writeLine(text: string): void {
+    this.big.talkLB.text = text;
+  }
+
+  protected override setContinue(on: boolean): void {
+    this.big.lb_continue.visible = on;
+  }
+
+  protected override showCountdown(): void {}
+
+  protected override choicesShown(): void {
+    this.setContinue(false);
   }
 }

@@ -1,6 +1,6 @@
 import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
-import { StoryFloatView } from "./StoryFloatView.ts";
+import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
 import { storyRows } from "./storyRows.ts";
 
 /** Starts stories and knows whether one plays (`storyId` non-zero). */
@@ -10,17 +10,18 @@ export class StoryManager {
   /** Where story views go (the top layer). */
   layer: (() => DisplayObjectContainer | null) | null = null;
   private view: StoryFloatView | null = null;
+  private bigView: StoryFloatBigView | null = null;
   private onEnd: (() => void) | null = null;
 
   startStory(storyId: number): void {
-    this.start(storyId, null);
+    this.start(storyId, false, null);
   }
 
   startBigStory(storyId: number, caller: unknown, onEnd: (() => void) | null): void {
-    this.start(storyId, onEnd ? () => onEnd.call(caller) : null);
+    this.start(storyId, true, onEnd ? () => onEnd.call(caller) : null);
   }
 
-  private start(storyId: number, onEnd: (() => void) | null): void {
+  private start(storyId: number, big: boolean, onEnd: (() => void) | null): void {
     const rows = storyRows(storyId);
     const layer = this.layer?.() ?? null;
     if (rows.length === 0 || !layer) {
@@ -30,8 +31,13 @@ export class StoryManager {
     }
     this.storyId = storyId;
     this.onEnd = onEnd;
-    this.view ??= new StoryFloatView();
-    this.view.play(storyId, rows, layer, () => this.endStory());
+    if (big) {
+      this.bigView ??= new StoryFloatBigView();
+      this.bigView.play(storyId, rows, layer, () => this.endBigStory());
+    } else {
+      this.view ??= new StoryFloatView();
+      this.view.play(storyId, rows, layer, () => this.endStory());
+    }
   }
 
   endStory(): void {

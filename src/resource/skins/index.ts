@@ -112,6 +112,7 @@ export { GuideArrowRightSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowUpSKin } from "./main/items/guideSkins.ts";
 export { GuideHandTalk1Skin } from "./main/items/guideSkins.ts";
 export { GuideHandTalkSKin } from "./main/items/guideSkins.ts";
+export { StoryFloatBigSkin } from "./main/items/StoryFloatSkin.ts";
 export { StoryFloatSkin } from "./main/items/StoryFloatSkin.ts";
 export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";

@@ -207,7 +207,16 @@ export const rankReward = defineTable("rankReward", ["id:n", "type:n", "rankMin"
 export const resonance = defineTable("resonance", ["id:n", "itemCost:s", "goldCost:s"]);
 export const resonanceHigh = defineTable("resonanceHigh", ["id:n", "level:n", "consume:s"]);
 export const shopSdk = defineTable("shopSdk", ["id:n", "pric:s", "qv_ios"]);
-export const skillBuffNew = defineTable("skillBuffNew", ["id:n", "name", "icon", "des"]);
+export const skillBuffNew = defineTable("skillBuffNew", [
+  "id:n",
+  "name",
+  "icon",
+  "des",
+  "type",
+  "group",
+  "iconName:s",
+  "ownBuff",
+]);
 export const skillNew = defineTable("skillNew", [
   "id:n",
   "name:s",

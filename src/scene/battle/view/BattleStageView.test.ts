@@ -12,8 +12,10 @@ import { BattlePlayer } from "../BattlePlayer.ts";
 import { tablesFromRows } from "../BattleTables.ts";
 import { fixtureTables, flush, reportMessage } from "../testing.ts";
 import { BattleListVO } from "../vo/BattleListVO.ts";
+import type { UnitVO } from "../vo/UnitVO.ts";
 import { BatleBuffItem } from "./BattleBanners.ts";
 import { BattleStageView } from "./BattleStageView.ts";
+import { type BuffIconFont, buffFontWidth } from "./BuffIconFont.ts";
 import { bannerLife, bannerPlan } from "./bannerPlan.ts";
 
 let clock: ManualClock;
@@ -227,6 +229,37 @@ describe("BattleStageView on a fight's field", () => {
     view.emit({ kind: "castEnd", t: 0, casterId: caster, skillId: 1005 });
     expect(fx.parent).toBeNull();
   });
+
+  it.each([
+    [0, 50],
+    [2, 98],
+  ])(
+    "a buff text with stacking index %s rises %s px from 70 above its carrier, icon and name on a plate",
+    (index, rise) => {
+      const { view, a, actor } = field();
+      const id = a[0]!;
+      const unit = (actor(id) as unknown as { unit: UnitVO }).unit;
+      const poison = { id: 5001, type: 1, name: "中毒", group: 1, iconName: "毒", icon: "zd" };
+      unit.buffSnapApply([{ cast: null, template: poison, count: 1 }]);
+      view.emit({ kind: "buffText", t: 0, targetId: id, buffId: 5001, index });
+      const f = view.fonts.getChildAt(0) as BuffIconFont;
+      const at = view.actorOf(id)!;
+      expect([f.kind, f.x, f.y, f.alpha, f.label.text, f.icon.source]).toEqual([
+        "BuffIconFont",
+        at.x,
+        at.y - 70,
+        0,
+        "毒",
+        "scene_json.buff_zd",
+      ]);
+      expect([f.bg.width, f.anchorOffsetX]).toEqual([buffFontWidth("毒"), 25]);
+      frameTicker.step(310);
+      expect(f.y).toBeCloseTo(at.y - 70 - rise);
+      expect(f.alpha).toBeCloseTo(1, 1);
+      frameTicker.step(320);
+      expect(f.parent).toBeNull();
+    },
+  );
 
   it("actors stand without shadows while shadows are off (deep-cave fights), also those placed later", () => {
     const { view, a, b, actor } = field();

@@ -10,6 +10,7 @@ import { TypeDamge } from "../TypeDamge.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
 import { BannerClip, skillBannerSpec, yhzhBannerSpec } from "./BannerClip.ts";
 import { BatleBianShen, BatleBuffItem, BatleBuffItem1, BatleSkillName } from "./BattleBanners.ts";
+import { BuffIconFont } from "./BuffIconFont.ts";
 import { type BannerPlan, bannerPlan, bannerView } from "./bannerPlan.ts";
 import { depthCompare, spotlightOrder } from "./depth.ts";
 import { buffTextRise, damageFontLife, damageFontStart } from "./floatText.ts";
@@ -142,6 +143,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   private actors = new Map<number, ActorView>();
   private readonly freeActors: ActorView[] = [];
   private readonly freeTexts: TextField[] = [];
+  private readonly freeBuffFonts: BuffIconFont[] = [];
   private readonly roundLabel = new TextField();
   /** Actors and, during a cast, the spotlight veil. */
   private readonly objects = new Sprite();
@@ -405,21 +407,21 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     const a = this.actors.get(targetId);
     const b = a?.unit?.buffList.find((x) => x.template?.id === buffId)?.template;
     if (!a || !b) return;
-    const t = this.takeText();
-    t.text = b.iconName || b.name;
-    t.size = 20;
-    t.bold = false;
-    t.textColor = 0xffe066;
-    t.stroke = 2;
-    t.strokeColor = 0x000000;
-    t.x = a.x - 10 * t.text.length - 15;
-    t.y = a.y - 70;
-    t.alpha = 0;
-    this.fonts.addChildAt(t, 0);
-    Tween.get(t)
-      .to({ y: t.y - buffTextRise(index), alpha: 1 }, 300, Ease.quartOut)
+    const f = (this.freeBuffFonts.pop() ?? new BuffIconFont()).setBuff(b);
+    f.x = a.x;
+    f.y = a.y - 70;
+    f.alpha = 0;
+    this.fonts.addChildAt(f, 0);
+    Tween.get(f)
+      .to({ y: f.y - buffTextRise(index), alpha: 1 }, 300, Ease.quartOut)
       .to({ alpha: 0 }, 300, Ease.quartIn)
-      .call(() => this.dropText(t));
+      .call(() => this.dropBuffFont(f));
+  }
+
+  private dropBuffFont(f: BuffIconFont): void {
+    Tween.removeTweens(f);
+    f.parent?.removeChild(f);
+    this.freeBuffFonts.push(f);
   }
 
   private showBanner(casterId: number, buffAction: number, name: string, art: string, step: number): void {
@@ -544,6 +546,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     for (let i = this.fonts.numChildren - 1; i >= 0; i--) {
       const c = this.fonts.getChildAt(i);
       if (c instanceof TextField) this.dropText(c);
+      else if (c instanceof BuffIconFont) this.dropBuffFont(c);
     }
     this.roundLabel.text = "";
   }

@@ -15,6 +15,18 @@ const choice = (n: 1 | 2, x: number) =>
     ],
   }) as const;
 
+/** The veil between earlier speakers and the current one, a little larger than the view. */
+const veil = {
+  kind: "Rect",
+  id: "veil",
+  left: -25,
+  right: -25,
+  top: -25,
+  bottom: -25,
+  fillColor: 0x000000,
+  fillAlpha: 0.7,
+} as const;
+
 /** The story view: the talk box at the bottom, the skip button, two choices and their countdown. */
 export const StoryFloatSkin = defineSkin({
   name: "StoryFloatSkin",
@@ -45,7 +57,7 @@ export const StoryFloatSkin = defineSkin({
     "labTime",
   ],
   children: [
-    { kind: "Rect", id: "veil", left: -25, right: -25, top: -25, bottom: -25, fillColor: 0x000000, fillAlpha: 0.7 },
+    veil,
     {
       kind: "Group",
       id: "talkItem",
@@ -159,5 +171,119 @@ export const StoryFloatSkin = defineSkin({
       horizontalCenter: 0,
       bottom: 270,
     },
+  ],
+});
+
+const namePlate = (id: "gp_left" | "gp_right", label: "labNameLeft" | "labNameRight", side: "left" | "right") =>
+  ({
+    kind: "Group",
+    id,
+    [side]: 10,
+    top: 0,
+    width: 240,
+    height: 56,
+    visible: side === "left",
+    children: [
+      { kind: "Image", source: "img_story_name_bg1_png", left: 0, right: 0, top: 0, bottom: 0 },
+      { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x3a2410, fillAlpha: 0.9, ellipseWidth: 14 },
+      {
+        kind: "Label",
+        id: label,
+        text: "",
+        size: 28,
+        bold: true,
+        textColor: 0xffd37a,
+        stroke: 2,
+        horizontalCenter: 0,
+        verticalCenter: 0,
+      },
+    ],
+  }) as const;
+
+/** The big story view: a taller talk box with the speaker's name as text, busts higher and further out. */
+export const StoryFloatBigSkin = defineSkin({
+  name: "StoryFloatBigSkin",
+  ns: "skin",
+  folder: "main/items",
+  width: 720,
+  height: 1280,
+  parts: [
+    "veil",
+    "talkItem",
+    "talkLB",
+    "btnGroup",
+    "lb_continue",
+    "gp_left",
+    "gp_right",
+    "labNameLeft",
+    "labNameRight",
+    "btnJump",
+    "gp_button",
+    "btn_1",
+    "btn_2",
+    "lb_1",
+    "lb_2",
+    "guide",
+  ],
+  children: [
+    veil,
+    {
+      kind: "Group",
+      id: "talkItem",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 330,
+      touchEnabled: false,
+      touchChildren: false,
+      children: [
+        { kind: "Image", source: "img_story_bg2_png", left: 0, right: 0, top: 30, bottom: 0 },
+        { kind: "Rect", left: 0, right: 0, top: 30, bottom: 0, fillColor: 0x1a120c, fillAlpha: 0.9 },
+        {
+          kind: "Label",
+          id: "talkLB",
+          text: "",
+          size: 28,
+          textColor: 0xf3edd8,
+          verticalAlign: "top",
+          left: 40,
+          right: 40,
+          top: 90,
+          height: 170,
+          wordWrap: true,
+        },
+        {
+          kind: "Group",
+          id: "btnGroup",
+          right: 30,
+          bottom: 20,
+          children: [
+            { kind: "Label", id: "lb_continue", text: "点击继续", size: 20, textColor: 0xc8b89a, x: 0, y: 0 },
+            { kind: "Image", source: "btn_continue_png", x: 90, y: -4 },
+          ],
+        },
+        namePlate("gp_left", "labNameLeft", "left"),
+        namePlate("gp_right", "labNameRight", "right"),
+      ],
+    },
+    {
+      kind: "components.IconButton",
+      id: "btnJump",
+      left: 20,
+      bottom: 350,
+      visible: false,
+      props: { source: "battlefield_json.btn_batttle_jump" },
+    },
+    {
+      kind: "Group",
+      id: "gp_button",
+      horizontalCenter: 0,
+      bottom: 370,
+      width: 560,
+      height: 70,
+      visible: false,
+      children: [choice(1, 0), choice(2, 300)],
+    },
+    { kind: "Group", id: "guide", right: 0, bottom: 0 },
   ],
 });
