@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { allTexts, find, must, mustText, tap, tapAt, textOf, tree } from "./harness/tree.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { allTexts, find, must, mustText, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -97,12 +98,10 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   // The taken first reward shows its stamp instead of a button, so the first button is reward 2.
   await tap(t.page, must(rows[0]!, "btnReceive"));
   expect((await t.control.waitForFrame("C2G_Chapter_GetReward")).fields).toEqual({ Type: 1, RewardId: 2 });
-  // The granted items show by name: in the shared reward popup (a tap closes it), or in a tip
-  // where this build has no such popup.
-  await expect.poll(async () => allTexts(await tree(t.page)).join(" ")).toMatch(/元宝袋.*经验药水/);
+  // The granted items show by name in the shared reward popup; a tap closes it.
+  await waitFor(t.page, "UsePropGetGift");
   await t.screenshot("reward-got");
-  await tapAt(t.page, 360, 640);
-  await expect.poll(async () => allTexts(await tree(t.page)).join(" "), { timeout: 8000 }).not.toContain("经验药水");
+  expect((await takeRewardPopup(t.page)).join(" ")).toMatch(/元宝袋.*经验药水/);
   await tap(t.page, must(await tree(t.page), "btnClose"));
   await expect.poll(async () => find(await tree(t.page), "listItem")).toBeNull();
   // A later chapter's panel refuses in order; the challenge starts the chapter boss fight.
@@ -284,6 +283,8 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   const t = await openMain("main-idle");
   await tap(t.page, must(await tree(t.page), "btnGold"));
   await expect.poll(async () => find(await tree(t.page), "btnReceive") !== null).toBe(true);
+  // The preview's stones come at once in the reward popup and are not listed.
+  expect(await takeRewardPopup(t.page)).toEqual(expect.arrayContaining(["强化石"]));
   let tr = await tree(t.page);
   // 5400 idle seconds at the fixture's hourly amounts.
   await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^01:30:0\d$/);
@@ -292,10 +293,9 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   await t.screenshot("idle");
   await tap(t.page, must(tr, "btnReceive"));
   await t.control.waitForFrame("C2G_QuickBattle_Normal");
-  // About 5400 s at 1200 gold and 600 experience an hour (the fixture's rates).
-  await expect
-    .poll(async () => allTexts(await tree(t.page)).join(" "))
-    .toMatch(/获得 金币袋×18\d\d，经验药水×9\d\d，强化石×3/);
+  // About 5400 s at chapter 103's 1400 gold and 700 experience an hour, and the stones.
+  const got = (await takeRewardPopup(t.page)).join(" ");
+  for (const part of [/金币袋/, /\b21\d\d\b/, /经验药水/, /\b10[5-9]\d\b/, /强化石/]) expect(got).toMatch(part);
   // The refreshed preview starts again from nothing: a tap now is refused before the server.
   await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:0\d$/);
   await tap(t.page, must(await tree(t.page), "btnReceive"));

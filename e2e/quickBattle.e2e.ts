@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The idle-reward screen's quick battle against the stand-in: the player has one free quick
@@ -21,6 +22,8 @@ it("fights the free quick battle, offers the privilege once, and confirms the pa
   const page = s.page;
   await tap(page, must(await tree(page), "btnGold"));
   await waitFor(page, "btnSure");
+  // The preview's stones come at once in the reward popup.
+  expect((await takeRewardPopup(page)).join(" ")).toContain("强化石");
   const freeCount = async () => {
     const group = find(await tree(page), "goldGroup1");
     return group ? textOf(must(group, "labCount")) : null;
@@ -29,9 +32,11 @@ it("fights the free quick battle, offers the privilege once, and confirms the pa
 
   await tap(page, must(await tree(page), "btnSure"));
   await s.control.waitForFrame("C2G_QuickBattle_Force");
-  // Two hours at the stand-in's hourly rates, the stones in a popup of their own after the rest.
-  await expect.poll(async () => allTexts(await tree(page)).join(" ")).toMatch(/获得 金币袋×2400，经验药水×1200/);
-  await expect.poll(async () => allTexts(await tree(page)).join(" ")).toContain("获得 强化石×4");
+  // Two hours at chapter 103's hourly rates, the stones in a popup of their own after the rest.
+  const rest = (await takeRewardPopup(page)).join(" ");
+  for (const part of ["金币袋", "2800", "经验药水", "1400"]) expect(rest).toContain(part);
+  expect(rest).not.toContain("强化石");
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["强化石", "4"]));
   // No free one left: the count gives way to the cost.
   await expect.poll(freeCount).toBeNull();
   expect(find(await tree(page), "goldGroup")).not.toBeNull();

@@ -63,7 +63,9 @@ describe("chapter stand-in", () => {
     const ctx = context({ players: {} });
     const preview = call("C2G_QuickBattle_GetShowReward", {}, ctx);
     expect(preview.OffLineTime).toBeGreaterThanOrEqual(5400);
-    expect(preview.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 1800 }));
+    // hero-1 fights chapter 103: 1400 gold and 700 experience an hour in the chapter table.
+    expect(preview.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 2100 }));
+    expect(preview.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10003", BaseCount: 1050 }));
     expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ OffLineTime: 0 });
     expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ CodeId: 7110 });
   });
@@ -77,7 +79,8 @@ describe("chapter stand-in", () => {
     });
     const a = call("C2G_QuickBattle_Force", {}, ctx);
     expect(a.CountInfo).toEqual({ UseCount: 5, LeftFreeCount: 0, MaxUseCount: 5, CurrBuyCount: 0 });
-    expect(a.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 2400 }));
+    // Two hours at chapter 101's 1000 gold an hour (this fixture's players start there).
+    expect(a.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10001", BaseCount: 2000 }));
     expect(call("C2G_QuickBattle_Force", {}, ctx)).toMatchObject({ CodeId: 7111 });
   });
 });

@@ -31,7 +31,8 @@ interface ChapterFixture {
   default: Progress;
   players: Record<string, Partial<Progress>>;
   maxOffLineSeconds: number;
-  idlePerHour: { Id: string; BaseCount: number }[];
+  /** Idle drops per hour: a fixed count, or the named column of the chapter table at the player's chapter. */
+  idlePerHour: { Id: string; BaseCount?: number; column?: string }[];
   quickBattleHours: number;
   monsters: Record<string, PlainFields>;
   passRecords: Record<string, PlainFields[]>;
@@ -40,6 +41,17 @@ interface ChapterFixture {
 const BASE: ChapterFixture = JSON.parse(
   readFileSync(new URL("../fixtures/chapter/chapter.json", import.meta.url), "utf8"),
 ) as ChapterFixture;
+
+// The client shows the chapter table's hourly amounts, so the stand-in pays by the same table.
+const CHAPTER_TABLE = JSON.parse(
+  readFileSync(new URL("../../config/tables/mainChapterNew.json", import.meta.url), "utf8"),
+) as { columns: string[]; rows: unknown[][] };
+
+function chapterColumn(chapterId: number, column: string): number {
+  const c = CHAPTER_TABLE.columns.indexOf(column);
+  const row = CHAPTER_TABLE.rows.find((r) => r[0] === chapterId);
+  return c >= 0 && row ? Number(row[c]) || 0 : 0;
+}
 
 interface State extends Progress {
   /** Date.now() of the last collection. */
@@ -92,9 +104,13 @@ function idleNow(ctx: HandlerContext): number {
   return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((Date.now() - s.collectedAt) / 1000)));
 }
 
-function rewardsFor(f: ChapterFixture, seconds: number): PlainFields[] {
-  return f.idlePerHour
-    .map((r) => ({ Id: r.Id, BaseCount: Math.floor((r.BaseCount * seconds) / 3600), MultiValue: "", RewardType: 0 }))
+function rewardsFor(ctx: HandlerContext, seconds: number): PlainFields[] {
+  const chapterId = progressOf(ctx).chapterId;
+  return fixtureOf(ctx.fixtures)
+    .idlePerHour.map((r) => {
+      const perHour = r.column ? chapterColumn(chapterId, r.column) : (r.BaseCount ?? 0);
+      return { Id: r.Id, BaseCount: Math.floor((perHour * seconds) / 3600), MultiValue: "", RewardType: 0 };
+    })
     .filter((r) => r.BaseCount > 0);
 }
 
@@ -157,7 +173,7 @@ registerHandler("C2G_Monster_GetMonsterInfo", (msg, ctx) => {
 registerHandler("C2G_QuickBattle_GetShowReward", (_msg, ctx) => {
   const t = idleNow(ctx);
   return ctx.make("G2C_QuickBattle_GetShowReward", {
-    RewardInfo: rewardsFor(fixtureOf(ctx.fixtures), t),
+    RewardInfo: rewardsFor(ctx, t),
     OffLineTime: t,
   });
 });
@@ -165,7 +181,7 @@ registerHandler("C2G_QuickBattle_GetShowReward", (_msg, ctx) => {
 registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   const t = idleNow(ctx);
   if (t < 10) return ctx.refuse(7110, String(t));
-  const rewards = rewardsFor(fixtureOf(ctx.fixtures), t);
+  const rewards = rewardsFor(ctx, t);
   progressOf(ctx).collectedAt = Date.now();
   return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: rewards, OffLineTime: 0 });
 });
@@ -187,7 +203,7 @@ registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
   if (q.LeftFreeCount > 0) q.LeftFreeCount--;
   else q.CurrBuyCount++;
   return ctx.make("G2C_QuickBattle_Force", {
-    RewardInfo: rewardsFor(f, f.quickBattleHours * 3600),
+    RewardInfo: rewardsFor(ctx, f.quickBattleHours * 3600),
     CountInfo: { ...q },
     OffLineTime: idleNow(ctx),
   });

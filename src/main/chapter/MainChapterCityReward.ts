@@ -203,13 +203,19 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     const qb = commonModel();
     if (!qb || this.fighting) return;
     this.fighting = true;
-    qb.requestQiangZhengFood(this, () => {
-      this.fighting = false;
-      const { stones, rest } = splitStones(qb.voArr);
-      showGotRewards(rest);
-      showGotRewards(stones);
-      this.showCounts();
-    });
+    qb.requestQiangZhengFood(
+      this,
+      () => {
+        this.fighting = false;
+        const { stones, rest } = splitStones(qb.voArr);
+        // One popup at a time: a second show would refill the open one.
+        showGotRewards(rest, () => showGotRewards(stones));
+        this.showCounts();
+      },
+      () => {
+        this.fighting = false;
+      },
+    );
   }
 
   private onHelp(): void {

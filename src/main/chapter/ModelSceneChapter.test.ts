@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
@@ -8,6 +8,7 @@ import { routeIdOf } from "../../player/ModelBase.ts";
 import type { FakeSocket } from "../../player/testing.ts";
 import {
   C2G_Chapter_GetReward,
+  C2G_Chapter_PassChapter,
   G2C_Chapter_GetInfo,
   G2C_Chapter_GetReward,
   G2C_Chapter_PassChapter,
@@ -15,6 +16,7 @@ import {
 } from "../../protocol/chapter/messages.ts";
 import { ProtoCopyInfo, ProtoMonsterInfo } from "../../protocol/chapter/records.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { RewardState } from "./ChapterRewardVO.ts";
 import { ModelSceneChapter } from "./ModelSceneChapter.ts";
@@ -228,6 +230,37 @@ describe("failures and the city pass", () => {
     expect(model.takenChapterRewardIds).toEqual([]);
     expect(model.chapterRewards[0]?.state).toBe(RewardState.CLAIMABLE);
     expect(events).toEqual([]);
+  });
+
+  it("a refused city pass shows the server's tip and frees its caller; an accepted one leaves no refusal hook", () => {
+    const tips: string[] = [];
+    const tip = vi.spyOn(alertManager, "tip").mockImplementation((t: string) => void tips.push(t));
+    const refusal = () =>
+      Object.assign(MessagePool.from(ResultEvent), {
+        MsgId: routeIdOf(C2G_Chapter_PassChapter),
+        CodeId: 7105,
+        CodeMsgParam: "",
+      });
+    let passed = 0;
+    let refused = 0;
+    model.passChapter(
+      () => passed++,
+      () => refused++,
+    );
+    sock.answer("C2G_Chapter_PassChapter", refusal() as never);
+    expect([passed, refused, tips]).toEqual([0, 1, ["server_7105&"]]);
+    model.passChapter(
+      () => passed++,
+      () => refused++,
+    );
+    sock.answer("C2G_Chapter_PassChapter", MessagePool.from(G2C_Chapter_PassChapter));
+    sock.answer("C2G_Chapter_GetInfo", info(201, 103, 0, 2));
+    expect([passed, refused]).toEqual([1, 1]);
+    // A later refusal of a pass sent without a hook only tips; the earlier hook is gone.
+    model.passChapter(() => passed++);
+    sock.answer("C2G_Chapter_PassChapter", refusal() as never);
+    expect([passed, refused, tips.length]).toEqual([1, 1, 2]);
+    tip.mockRestore();
   });
 
   it("the pass handler runs once the next city's chapter is in, not on the bare confirmation", () => {

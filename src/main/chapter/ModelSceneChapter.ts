@@ -18,6 +18,7 @@ import {
   type G2C_Chapter_GetRewardInfo,
   type G2C_Monster_GetMonsterInfo,
 } from "../../protocol/chapter/messages.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ChapterMonsterInfo } from "./ChapterMonsterInfo.ts";
 import { ChapterRewardVO, type ChapterRow, RewardState } from "./ChapterRewardVO.ts";
@@ -172,12 +173,16 @@ export class ModelSceneChapter extends ModelBase {
     this.requestChapterInfo(() => fn.call(caller));
   }
 
-  /** Moves on from a finished city; `handler` runs once the server has accepted it. */
-  passChapter(handler: Callback): void {
-    this.request(
+  /**
+   * Moves on from a finished city; `handler` runs once the server has accepted it, `onRefused`
+   * after a refusal (whose tip the player sees).
+   */
+  passChapter(handler: Callback, onRefused: () => void = () => {}): void {
+    requestOrRefused(
       routeIdOf(C2G_Chapter_PassChapter),
       MessagePool.from(C2G_Chapter_PassChapter),
       Handler.create(this, () => this.requestChapterInfo(handler)),
+      onRefused,
     );
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { registerClass, unregisterClass } from "../../platform/classes.ts";
+import { setRewardPopup } from "../../player/common/rewardPopups.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { showGotRewards } from "./rewardPopup.ts";
@@ -8,12 +8,12 @@ import "../../ui/components/index.ts";
 
 afterEach(() => {
   alertnewManager.closeAllAlert();
-  unregisterClass("UsePropGetGift");
+  setRewardPopup("UsePropGetGift", null);
 });
 
 describe("granted rewards", () => {
   it("runs the caller's follow-up once the shared reward popup closes, not before", () => {
-    registerClass("UsePropGetGift", UsePropGetGift);
+    setRewardPopup("UsePropGetGift", UsePropGetGift);
     let after = 0;
     showGotRewards([{ id: 10002, count: 1 }], () => after++);
     const popup = alertnewManager.openAlerts.find((a) => a instanceof UsePropGetGift) as UsePropGetGift | undefined;

@@ -1,7 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Handler } from "../../core/engine/Handler.ts";
-import { getDefinitionByName } from "../../platform/classes.ts";
-import type { AlertClass } from "../../ui/alert/AlertManager.ts";
+import { rewardPopup } from "../../player/common/rewardPopups.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 
 /** One reward item: an item id (number or text) and a count. */
@@ -21,12 +20,15 @@ export function rewardLine(items: readonly RewardItem[]): string {
 }
 
 /**
- * Shows granted rewards in the shared reward popup when it is there; until then as a tip that
- * names every item.
+ * Shows granted rewards in the shared reward popup; where the popup is not installed (a test
+ * page without the shared alerts), as a tip that names every item.
  */
 export function showGotRewards(items: readonly RewardItem[], onClose?: () => void): void {
-  if (items.length === 0) return;
-  const popup = getDefinitionByName("UsePropGetGift") as AlertClass | undefined;
+  if (items.length === 0) {
+    onClose?.();
+    return;
+  }
+  const popup = rewardPopup("UsePropGetGift");
   if (popup) {
     // The popup runs its closing handler only as a handler object.
     const done = onClose ? Handler.create(null, onClose) : null;

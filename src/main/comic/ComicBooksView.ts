@@ -1,16 +1,24 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
+import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { TypeSound } from "../../core/config/types/TypeSound.ts";
+import { AudioManager } from "../../core/engine/AudioManager.ts";
+import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
+import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
+import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
-import { registerComponent } from "../../platform/ui/index.ts";
+import { Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
 import { rewardProgress } from "../chapter/ChapterAwdIcon.ts";
@@ -20,7 +28,7 @@ import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
 import { ChapterFightAlert } from "../chapterFight/ChapterFightTaskRenderer.ts";
 import { chaptersPassed, cityTasks } from "../chapterFight/chapterTasks.ts";
-import { refuseUnbuilt } from "../entries.ts";
+import { openEntry, refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
 import { MapLineMainView } from "../mapLine/MapLineMainView.ts";
 import { cityPicture, cityStory, episodeNumber } from "../mapLine/records.ts";
@@ -39,6 +47,22 @@ const GREY = new ColorMatrixFilter([0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0.
 
 /** A drag longer than this (stage px) is a swipe. */
 export const SWIPE_PX = 30;
+
+/** At most one flying word starts in this many ms; each flies for FLY_MS. */
+export const WORD_GAP_MS = 1800;
+export const FLY_MS = 6000;
+/** Heights on the page the flying words keep to. */
+const WORD_HEIGHTS = [60, 190, 320, 450, 580, 710];
+
+/** The task model as the comic book uses it. */
+interface TaskMember {
+  hasTask?: boolean;
+  curTask?: { type?: number } | null;
+  publicSubmit?(view: unknown): void;
+}
+function taskModel(): TaskMember | null {
+  return (GameModels as unknown as { task?: TaskMember | null }).task ?? null;
+}
 
 /** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock; none when open. */
 export interface PageLock {
@@ -114,6 +138,12 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   _isMove = false;
   _touch_s_x = 0;
   _books: ComicBooksRenderer[] = [];
+  _labTexts: string[] = [];
+  _posArr: number[] = [];
+  _labRuns: Label[] = [];
+  _endTime = 0;
+  /** Picks an index inside a list of flying words or heights. */
+  random: () => number = Math.random;
   private markers: { group: { x: number; y: number; parent: unknown }; label: { text: string } }[] = [];
 
   constructor() {
@@ -143,7 +173,68 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       m.playManHua = true;
     }
     this.showPage(this._pageIndex);
+    this._endTime = 0;
+    timer.loop(200, this, this.playLabRun);
+    this.playLabRun();
+    this.showRewardAnim();
     this.dispatchEventWith(ComicBooksView.CHANGE_CHANGE);
+  }
+
+  /** The bookmark drops into place under the book. */
+  showRewardAnim(): void {
+    this.img_book_line1.visible = true;
+    this.groupLine.visible = true;
+    this.groupLine.bottom = 245;
+    const h = stageManager.stageHeight || this.height;
+    const ribbon = ((h - 1440) >> 1) + 474 - 100;
+    this.img_book_line2.height = ribbon;
+    Tween.removeTweens(this.img_book_line2);
+    Tween.removeTweens(this.groupLine);
+    Tween.get(this.img_book_line2).to({ height: ribbon + 105 }, 600, Ease.backOut);
+    Tween.get(this.groupLine).to({ bottom: 145 }, 600, Ease.backOut);
+  }
+
+  /** Words of the page drift across it, one at most every 1.8 s. */
+  playLabRun(): void {
+    const now = engineNow();
+    if (now < this._endTime) return;
+    this._endTime = now + WORD_GAP_MS;
+    if (this._labTexts.length === 0) this._labTexts = splitList(this._currTemp?.flyWrod);
+    if (this._posArr.length === 0) this._posArr = WORD_HEIGHTS.slice();
+    if (this._labTexts.length === 0) return;
+    const text = this._labTexts.splice(this.getExtract(this._labTexts), 1)[0]!;
+    const y = this._posArr.splice(this.getExtract(this._posArr), 1)[0]!;
+    const lab = new Label();
+    lab.size = 22;
+    lab.stroke = 2;
+    lab.strokeColor = 0x0c0c0c;
+    lab.textColor = 0xf3edd8;
+    lab.text = text;
+    lab.y = y;
+    lab.x = this.scro.x + this.scro.width;
+    this.scroGroup.addChild(lab);
+    this._labRuns.push(lab);
+    Tween.get(lab)
+      .to({ x: -lab.width }, FLY_MS)
+      .call(() => {
+        lab.parent?.removeChild(lab);
+        const i = this._labRuns.indexOf(lab);
+        if (i >= 0) this._labRuns.splice(i, 1);
+      });
+  }
+
+  private getExtract(list: readonly unknown[]): number {
+    return Math.min(list.length - 1, Math.floor(this.random() * list.length));
+  }
+
+  private clearLabRuns(): void {
+    for (const lab of this._labRuns) {
+      Tween.removeTweens(lab);
+      lab.parent?.removeChild(lab);
+    }
+    this._labRuns = [];
+    this._labTexts = [];
+    this._posArr = [];
   }
 
   exit(): void {
@@ -155,6 +246,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
     timer.clearAll(this);
+    this.clearLabRuns();
+    Tween.removeTweens(this.img_book_line2);
+    Tween.removeTweens(this.groupLine);
     this.clear();
     this._isPlay = false;
   }
@@ -177,6 +271,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   /** Lays a page out in the page layer and works out its reward, lock and challenge caption. */
   showView(page: PageRow): void {
     this.clear();
+    if (page !== this._currTemp) this._labTexts = [];
     const index = this._pages.indexOf(page);
     if (index >= 0) this._pageIndex = index;
     this._currTemp = page;
@@ -267,8 +362,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   onClickBtnHandler(e: TouchEvent): void {
     const begin = e.type === TouchEvent.TOUCH_BEGIN;
     if (begin) this._isMove = false;
-    const task = (GameModels as unknown as { task?: { curTask?: { type?: number } } | null }).task;
-    if (task?.curTask?.type === 102) return;
+    if (taskModel()?.curTask?.type === MainTaskType.chapter) return;
     if (begin) {
       this._touch_s_x = e.stageX;
       return;
@@ -282,6 +376,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   }
 
   onRenderHandler(e: TouchEvent): void {
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     if (this._isMove) return;
     const d = (e.currentTarget as ComicBooksRenderer).data as PanelRecord | null;
     if (!d) return;
@@ -305,7 +400,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
 
   onchallangeHandler(): void {
     if (this._isLock) {
-      if (this._lockType === 1) refuseUnbuilt("comic book lock", "YongHengZhiHuoMain");
+      if (this._lockType === 1) openEntry("comic book lock", "YongHengZhiHuoMain");
       else if (this._lockType === 2) alertManager.showAlert(MainChapterCityReward, true, true);
       return;
     }
@@ -320,7 +415,17 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       this.forwardChain();
       return;
     }
-    if (this._lockType === 1) refuseUnbuilt("comic book lock", "YongHengZhiHuoMain");
+    if (this._lockType === 1)
+      alertManager.showAlert(
+        PromptAlert,
+        true,
+        true,
+        this._showLang,
+        TypeBtnLabel.OK,
+        null,
+        Handler.create(null, () => openEntry("comic book lock", "YongHengZhiHuoMain")),
+        null,
+      );
     else if (this._lockType > 0) refuseUnbuilt("comic book lock", "PropOfSourceAlert");
   }
 
@@ -395,11 +500,16 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const m = GameModels.chapter;
     if (!m || this._isPlay) return;
     this._isPlay = true;
-    m.passChapter(() => {
-      this._isPlay = false;
-      uiManager.remove(ComicBooksView);
-      uiManager.show(MapLineMainView, true);
-    });
+    m.passChapter(
+      () => {
+        this._isPlay = false;
+        uiManager.remove(ComicBooksView);
+        uiManager.show(MapLineMainView, true);
+      },
+      () => {
+        this._isPlay = false;
+      },
+    );
   }
 
   /** The page reward: claimed through the model, then the popup; closing it turns on. */
@@ -409,6 +519,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     if (!vo || vo.state !== RewardState.CLAIMABLE || !vo.template) return;
     const items = parseRewards(String(vo.template.rewards ?? ""));
     GameModels.chapter?.requestChapterGetReward(1, Number(vo.template.id), () => {
+      const task = taskModel();
+      if (task?.curTask?.type === MainTaskType.city_chapter) task.publicSubmit?.(this);
       this.imgFinsh1.visible = true;
       this.imgFinsh2.visible = true;
       showGotRewards(items, () => this.afterClaim());

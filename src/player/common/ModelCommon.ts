@@ -39,6 +39,7 @@ import {
   G2C_Special_GetInfo,
 } from "../../protocol/playerservices/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { ItemVO, parseDropItems, parseItemTexts } from "../bag/ItemVO.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
@@ -549,9 +550,13 @@ export class ModelCommon extends ModelBase {
     );
   }
 
-  requestQiangZhengFood(caller?: unknown, done?: (...a: unknown[]) => unknown): void {
+  requestQiangZhengFood(
+    caller?: unknown,
+    done?: (...a: unknown[]) => unknown,
+    onRefused?: (...a: unknown[]) => unknown,
+  ): void {
     this._oldLevel = this.level();
-    this.request(
+    requestOrRefused(
       routeIdOf(C2G_QuickBattle_Force),
       MessagePool.from(C2G_QuickBattle_Force),
       Handler.create(this, (a: InstanceType<typeof G2C_QuickBattle_Force>) => {
@@ -568,6 +573,7 @@ export class ModelCommon extends ModelBase {
         this.dispatchEventWith(ModelCommon.CHANGE_QUICKFIGHT_INFO);
         this.redCheck("MAIN_GOLD");
       }),
+      () => onRefused?.call(caller),
     );
   }
 }

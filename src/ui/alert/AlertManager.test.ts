@@ -56,6 +56,27 @@ describe("alert manager", () => {
     expect(layer.numChildren).toBe(0);
   });
 
+  it("a popup shown again by its own closing handler stays open and on its layer", () => {
+    const { a } = managers();
+    let next: string | null = "stones";
+    class Chained extends Prompt {
+      override hide() {
+        super.hide();
+        const n = next;
+        next = null;
+        if (n) a.showAlert(Chained, true, true, n);
+      }
+    }
+    const p = a.showAlert(Chained, true, true, "gold");
+    p.close();
+    expect(a.current).toBe(p);
+    expect(p.parent).toBe(layer);
+    expect(log).toEqual(["show gold", "hide", "show stones"]);
+    p.close();
+    expect(a.current).toBeNull();
+    expect(layer.numChildren).toBe(0);
+  });
+
   it("ignores close requests for closeTime after showing, once", () => {
     const { a } = managers();
     a.closeTime = 500;

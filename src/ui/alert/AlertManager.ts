@@ -134,7 +134,8 @@ abstract class PopupHost extends EventDispatcher {
     const m = this.masks.get(alert);
     m?.parent?.removeChild(m);
     alert.hide();
-    alert.parent?.removeChild(alert);
+    // Its closing handler may have shown it again (the next list of rewards): it stays then.
+    if (!this.open.includes(alert)) alert.parent?.removeChild(alert);
     this.dispatchEventWith(PopupHost.SHOW_OR_HIED_ALERT, false, alert);
   }
 

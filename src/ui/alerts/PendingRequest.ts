@@ -14,6 +14,33 @@ interface Refusal {
   CodeMsgParam?: string;
 }
 
+/** The server's red tip for a refused request, as the network layer shows it when no one else handles it. */
+export function tipRefusal(m: Refusal | null | undefined): void {
+  alertManager.tip(`server_${Number(m?.CodeId) || 0}&${m?.CodeMsgParam ?? ""}`, 0xff0000);
+}
+
+/**
+ * Sends a request whose refusal shows the server's tip and then runs `onRefused` (to free the
+ * control that sent it); an answer drops the refusal hook.
+ */
+export function requestOrRefused(route: number, msg: Message, onAnswer: Handler, onRefused: () => void): void {
+  net.onError(
+    route,
+    Handler.create(null, (m: Refusal) => {
+      tipRefusal(m);
+      onRefused();
+    }),
+  );
+  net.request(
+    route,
+    msg,
+    Handler.create(null, (answer: Message) => {
+      net.offError(route);
+      onAnswer.runWith(answer);
+    }),
+  );
+}
+
 /**
  * One request of a popup at a time: while it is out, `send` sends nothing. An answer runs
  * `onAnswer`; a refusal shows the server's tip and runs `onRefused` (the popup stays open);
@@ -74,7 +101,7 @@ export class PendingRequest {
     this.release();
     this.answer = null;
     this.refused = null;
-    alertManager.tip(`server_${Number(m?.CodeId) || 0}&${m?.CodeMsgParam ?? ""}`, 0xff0000);
+    tipRefusal(m);
     fn?.();
   }
 }

@@ -18,6 +18,7 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "UsePropGetGift";
     this.width = 702;
     this.height = 442;
   }
