@@ -10,8 +10,9 @@ export function upcomingFunctions(level: number, count = 2): FunctionPreview[] {
   const rows = Templates.getList(T.GAMEFUNCTION)
     .map((r) => ({
       id: Number(r.id),
-      name: String(r.name ?? ""),
-      description: String(r.tips ?? ""),
+      // `name` is the function's key; players read `tempName` and `introduction`.
+      name: String(r.tempName ?? ""),
+      description: String(r.introduction ?? ""),
       openLv: Number(r.openLv) || 0,
     }))
     .filter((f) => f.openLv > level && f.name !== "");

@@ -51,10 +51,10 @@ describe("level-up popup", () => {
   beforeEach(() => {
     Templates.fill({
       gameFunction: [
-        [1003, "副本", 8, 0, 0, "挑战副本"],
-        [1002, "公会", 15, 0, 0, "加入公会"],
-        [1001, "竞技场", 12, 0, 0, "与玩家切磋"],
-        [1004, "远征", 30, 0, 0, "远征四方"],
+        [1003, "COPY", 8, 0, 0, "等级达到8级开启", "副本", "挑战副本"],
+        [1002, "UNION", 15, 0, 0, "等级达到15级开启", "公会", "加入公会"],
+        [1001, "LADDER", 12, 0, 0, "等级达到12级开启", "竞技场", "与玩家切磋"],
+        [1004, "EXPEDITION", 30, 0, 0, "等级达到30级开启", "远征", "远征四方"],
       ],
     });
   });
@@ -65,8 +65,9 @@ describe("level-up popup", () => {
     v.show(9, 10);
     expect([v.labLevel0.text, v.labLevel.text]).toEqual(["9", "10"]);
     expect([v.item0.visible, v.item1.visible, v.labTips.visible]).toEqual([true, true, false]);
-    expect([v.item0.labName.text, v.item0.labLock.text, v.item0.labOpen.visible]).toEqual([
+    expect([v.item0.labName.text, v.item0.labDes.text, v.item0.labLock.text, v.item0.labOpen.visible]).toEqual([
       "竞技场",
+      "与玩家切磋",
       "12级解锁",
       false,
     ]);

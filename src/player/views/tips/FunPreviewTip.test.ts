@@ -12,7 +12,7 @@ beforeEach(() => {
   clock = new ManualClock().install();
   timer.resetForTests();
   stage = new Stage(720, 1280);
-  Templates.fill({ gameFunction: [[405000, "竞技场", 14, 0, 0, ""]] });
+  Templates.fill({ gameFunction: [[405000, "LADDER", 14, 0, 0, "", "竞技场", "与玩家切磋"]] });
 });
 afterEach(() => {
   stage.dispose();

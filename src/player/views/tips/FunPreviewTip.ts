@@ -20,7 +20,7 @@ export class FunPreviewTip extends ui.FunPreviewTipSkin {
   /** Shows the function on `layer`, centred on the stage (the tip is larger than the stage). */
   showOn(layer: DisplayObjectContainer, functionId: number): void {
     const row = Templates.getTemplateById(T.GAMEFUNCTION, functionId);
-    this.labName.text = String(row?.name ?? functionId);
+    this.labName.text = String(row?.tempName || functionId);
     (this.imgIcon as unknown as { source: string }).source = `resource/show/functions/${functionId}.png`;
     const stage = layer.stage;
     this.x = ((stage?.stageWidth ?? 720) - 960) / 2;
