@@ -90,8 +90,8 @@ async function startUi(): Promise<void> {
   alertnewManager.initialize(stage);
   Templates.fill({
     gameFunction: [
-      [1001, "竞技场", 14, 0, 0, "与其他玩家一较高下"],
-      [1002, "公会", 18, 0, 0, "加入公会,结交好友"],
+      [1001, "LADDER", 14, 0, 0, "等级达到14级开启", "竞技场", "与其他玩家一较高下"],
+      [1002, "UNION", 18, 0, 0, "等级达到18级开启", "公会", "加入公会,结交好友"],
     ],
   });
   installGameAlerts({ playerUpLevel: PlayerUpLevel });

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BitmapFont } from "../display/BitmapText.ts";
+import { snapshotDisplayTree } from "../display/displayTree.ts";
 import { type DisplayObject, Event, frameTicker, Stage } from "../display/index.ts";
+import { Texture } from "../display/pixi.ts";
 import { Tween } from "../tween/index.ts";
 import "../../resource/skins/index.ts";
 import {
+  BitmapLabel,
   Button,
   CheckBox,
   Component,
@@ -14,6 +18,7 @@ import {
   ProgressBar,
   registerComponent,
   Scroller,
+  setFontResolver,
   skinBase,
   TextInput,
   ToggleButton,
@@ -386,5 +391,27 @@ describe("scroller", () => {
     } finally {
       frameTicker.setManual(false);
     }
+  });
+});
+
+describe("bitmap label", () => {
+  afterEach(() => setFontResolver(null));
+
+  it("shows its text in a plain face while its font resolves to nothing, and the glyphs once a font comes", () => {
+    let deliver: ((f: BitmapFont | null) => void) | null = null;
+    setFontResolver((key, done) => (key === "later_fnt" ? (deliver = done) : done(null)));
+    const label = put(new BitmapLabel(), { font: "missing_fnt", text: "前往" });
+    expect(label.usesFallback).toBe(true);
+    expect(label.width).toBeGreaterThan(0);
+    expect(snapshotDisplayTree(label)?.children.map((c) => c.text)).toEqual(["前往"]);
+    label.text = "解锁下一章";
+    expect(snapshotDisplayTree(label)?.children.map((c) => c.text)).toEqual(["解锁下一章"]);
+    label.font = "later_fnt";
+    const glyph = { texture: new Texture({ source: Texture.WHITE.source }), xadvance: 20 };
+    deliver!({ glyphs: new Map([...label.text].map((ch) => [ch, glyph])), lineHeight: 30 });
+    validateAll();
+    expect(label.usesFallback).toBe(false);
+    expect(snapshotDisplayTree(label)?.children.map((c) => c.text)).toEqual(["解锁下一章"]);
+    expect(label.width).toBe(100);
   });
 });

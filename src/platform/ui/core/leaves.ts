@@ -296,11 +296,15 @@ export class Label extends TextBox {
   }
 }
 
-/** Text drawn with a bitmap font given by resource key. */
+/**
+ * Text drawn with a bitmap font given by resource key. A font that resolves to nothing leaves
+ * the text in a plain outlined face, so the caption is still readable.
+ */
 export class BitmapLabel extends TextBox {
   readonly field = new BitmapText();
   private _font: string | BitmapFont | null = null;
   private _ticket = 0;
+  private fallback: TextField | null = null;
 
   constructor() {
     super();
@@ -316,6 +320,7 @@ export class BitmapLabel extends TextBox {
   }
   set text(v: string) {
     this.field.text = v == null ? "" : String(v);
+    if (this.fallback) this.fallback.text = this.field.text;
     this.invalidateSize();
     this.invalidateDisplayList();
     this.invalidateParentLayout();
@@ -328,12 +333,37 @@ export class BitmapLabel extends TextBox {
     const ticket = ++this._ticket;
     const apply = (f: BitmapFont | null) => {
       if (ticket !== this._ticket) return;
-      this.field.font = f;
+      this.field.font = f ?? null;
+      this.useFallback(!f && v != null && v !== "");
       this.invalidateSize();
+      this.invalidateDisplayList();
       this.invalidateParentLayout();
     };
     if (typeof v === "string") resolveFont(v, apply);
     else apply(v);
+  }
+  /** True while the text shows in the plain face because the font is missing. */
+  get usesFallback(): boolean {
+    return this.fallback?.visible === true;
+  }
+  private useFallback(on: boolean): void {
+    if (on && !this.fallback) {
+      const t = new TextField();
+      t.size = 24;
+      t.textColor = 0xffffff;
+      t.stroke = 2;
+      t.strokeColor = 0x000000;
+      this.fallback = t;
+      this.addChild(t);
+    }
+    const t = this.fallback;
+    if (t) {
+      t.visible = on;
+      t.text = this.field.text;
+      t.textAlign = this.field.textAlign;
+      t.verticalAlign = this.field.verticalAlign;
+    }
+    this.field.visible = !on;
   }
   get letterSpacing(): number {
     return this.field.letterSpacing;
@@ -354,20 +384,27 @@ export class BitmapLabel extends TextBox {
   }
   set textAlign(v: "left" | "center" | "right") {
     this.field.textAlign = v;
+    if (this.fallback) this.fallback.textAlign = v;
   }
   get verticalAlign(): "top" | "middle" | "bottom" {
     return this.field.verticalAlign;
   }
   set verticalAlign(v: "top" | "middle" | "bottom") {
     this.field.verticalAlign = v;
+    if (this.fallback) this.fallback.verticalAlign = v;
   }
 
   protected override measureOwn(): [number, number] {
+    if (this.usesFallback) return [this.fallback!.textWidth, this.fallback!.textHeight];
     return [this.field.textWidth, this.field.textHeight];
   }
   protected override updateDisplayList(w: number, h: number): void {
     this.field.width = w;
     this.field.height = h;
+    if (this.fallback) {
+      this.fallback.width = w;
+      this.fallback.height = h;
+    }
   }
 }
 
