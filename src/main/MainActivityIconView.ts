@@ -1,29 +1,147 @@
+import { GameConfig } from "../boot/GameConfig.ts";
+import { platform } from "../boot/sdk/platform.ts";
+import type { SdkBase } from "../boot/sdk/SdkBase.ts";
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { DateUtil } from "../core/engine/DateUtil.ts";
+import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
+import { GameModels } from "../player/GameModels.ts";
+import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
+import type { SnapButton } from "../ui/components/SnapButton.ts";
+import { refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
 export const BG_HIGHT = 110;
 export const ICON_HIGHT = 88;
 
-export type Column = "left" | "right";
+/** A reward entry of an activity, as the icons read it. */
+export interface ActRewardEntry {
+  getTimes?: number;
+  /** An end time in seconds. */
+  param?: number;
+}
+
+/** An activity record, as the icons read it. */
+export interface ActivityRecord {
+  endTime?: number;
+  actRewardListVO?: ActRewardEntry[];
+  setingInfo?: { resPath?: string; group?: number; type?: string };
+}
+
+/** What the icons read of the activity model; absent until that model exists. */
+export interface QmActivityReader {
+  getQmActivityListVOByType(actType: string): ActivityRecord | null | undefined;
+  getThemeActivityByType?(actType: string): ActivityRecord | null | undefined;
+  themeActivity1?: (ActivityRecord[] | undefined)[];
+  getThemeActivityTime?(group: number): number;
+  sevenTask?: unknown[] | null;
+  eightTask?: unknown[] | null;
+  xxjjTableList?: unknown;
+  czjjTableList?: unknown;
+  zzjjTableList?: unknown;
+  zxjjTableList?: unknown;
+  getFaceGiftListByType?(kind: string): ActRewardEntry[] | null | undefined;
+  getMinTimeFaceGiftReward?(list: ActRewardEntry[]): ActRewardEntry | null | undefined;
+  requestQMRunningActivitys?(actType: string, handler?: unknown): void;
+  getLevelGiftVOByValue?(level: number): { status?: number } | null | undefined;
+  addEventListener?(type: string, fn: () => void, caller: unknown): void;
+  removeEventListener?(type: string, fn: () => void, caller: unknown): void;
+}
+
+/** The activity model's change event. */
+export const QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+
+/** The activity model, once it exists. */
+export function qmActivity(): QmActivityReader | null {
+  return (GameModels as unknown as { qmActivity?: QmActivityReader | null }).qmActivity ?? null;
+}
+
+/** The icon of a button: its column (1 left, 2 right), its place in that column and its countdown slot. */
+export interface IconRecord {
+  id: string;
+  button: SnapButton;
+  column: 1 | 2;
+  order: number;
+  index: number;
+}
+
+/** The countdown text: days and hours from one day up, else hh:mm:ss; never a fraction. */
+export function countdownText(seconds: number): string {
+  const s = Math.floor(seconds);
+  return s >= 86400 ? DateUtil.formatTimeLeftInChinese(s, true, true, false, false) : DateUtil.formatTimeLeft(s);
+}
 
 /**
- * The activity icon columns over the camp. Icons come and go with the activities behind them
- * (`updateIcon`, `removeIcon`); the right column folds down to its first icon.
+ * The praise gift: offered while enabled, listed for this channel (one of the ";"-separated ids
+ * of `myylAppids`) and not yet taken; its red point is the status's submitted-picture flag.
+ */
+export function praiseGift(
+  enabled: boolean,
+  appids: string,
+  sdk: Pick<SdkBase, "channleId" | "praiseStatus"> | null,
+): { shown: boolean; red: boolean } {
+  const listed = !!sdk && appids !== "" && appids.split(";").includes(String(sdk.channleId));
+  const taken = sdk?.praiseStatus?.isGetGift === true;
+  return { shown: enabled && listed && !taken, red: sdk?.praiseStatus?.isSubmitImage === true };
+}
+
+type Models = { zhanling?: { leftTime?: number } | null };
+
+/**
+ * The activity icon columns over the camp. Each icon is present only while the activity behind
+ * it runs (`updateIcon`, `removeIcon`); many count down under their picture, one slot each. The
+ * right column folds down to its first icon.
  */
 export class MainActivityIconView extends ui.MainIconActivitySkin {
   _iconLeftVisible = true;
   _iconRightVisible = true;
+  _timeArr: number[] = [];
+  _intervalArr: (TimerHandle | null)[] = [];
+  private records = new Map<SnapButton, IconRecord>();
   private _holder: DisplayObjectContainer | null = null;
   private listening = false;
+  private listened: QmActivityReader | null = null;
+
+  /** Only the icons take touches: the gap between the two columns belongs to the map below. */
+  protected override hitContent(): boolean {
+    return false;
+  }
 
   init(): void {
     this._holder = this.parent;
     this.btnUpLeft.visible = false;
+    let slot = 0;
+    for (const [column, rows] of [
+      [1, LEFT_ICONS],
+      [2, RIGHT_ICONS],
+    ] as const) {
+      rows.forEach(([id], order) => {
+        const button = this.iconPart(id) as SnapButton;
+        this.records.set(button, { id, button, column, order, index: slot++ });
+        button.addEventListener(TouchEvent.TOUCH_TAP, this.onIconTap, this);
+      });
+    }
+  }
+
+  private icon(id: string): SnapButton {
+    return this.iconPart(id) as SnapButton;
+  }
+
+  /** An icon button by its part name. */
+  iconPart(id: string): DisplayObject | null {
+    return ((this as unknown as Record<string, DisplayObject | undefined>)[id] ?? null) as DisplayObject | null;
+  }
+
+  private get leftColumn(): DisplayObjectContainer {
+    return this.leftBox;
+  }
+  private get rightColumn(): DisplayObjectContainer {
+    return this.rightBox;
   }
 
   add(): void {
@@ -31,51 +149,243 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     if (!this.listening) {
       this.listening = true;
       this.btnUpRight.addEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
+      this.listened = qmActivity();
+      this.listened?.addEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
     }
     this.updateAllFun();
   }
 
   remove(): void {
     if (this.listening) this.btnUpRight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
+    this.listened?.removeEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
+    this.listened = null;
     this.listening = false;
     this.parent?.removeChild(this);
   }
 
-  /** Re-runs every show rule; outside the camp every icon goes. */
+  private models(): Models {
+    return GameModels as unknown as Models;
+  }
+
+  private get act(): QmActivityReader | null {
+    return qmActivity();
+  }
+
+  private get inCamp(): boolean {
+    return mainScene.typeGame === TypeGame.YINGDI;
+  }
+
+  /** Now in seconds, with a fraction. */
+  private now(): number {
+    return (GameModels.timer?.getTimer() ?? 0) / 1000;
+  }
+
+  /** Re-runs every show rule. */
   updateAllFun(): void {
-    if (mainScene.typeGame !== TypeGame.YINGDI) {
-      for (const c of [this.leftBox, this.rightBox]) while (c.numChildren > 0) c.removeChildAt(0);
-    }
+    this.updateSevenTask();
+    this.updateWeekLoop();
+    this.updateWeekLoop1();
+    this.updateHeroTeam();
+    this.updateJiJin();
+    this.updateSongHero();
+    this.updateThemeBuyLoop();
+    this.updateHunLiBuyLoop();
+    this.updateBuyFaceGift();
+    this.updateMyyl();
     this.updataLeftBgHight();
     this.updataRightBgHight();
   }
 
-  /** Puts an icon once into its column. */
-  updateIcon(icon: DisplayObject, column: Column): void {
-    const box = column === "left" ? this.leftBox : this.rightBox;
-    if (icon.parent !== box) box.addChild(icon);
-    this.updateIconsDisplay(column);
+  reciveIcon(button: DisplayObject): IconRecord | null {
+    return this.records.get(button as SnapButton) ?? null;
   }
 
-  removeIcon(icon: DisplayObject): void {
-    const column: Column = icon.parent === this.leftBox ? "left" : "right";
-    icon.parent?.removeChild(icon);
-    this.updateIconsDisplay(column);
+  /** Puts an icon once into its column, at its place in the list order. */
+  updateIcon(r: IconRecord | null): void {
+    if (!r) return;
+    const box = r.column === 1 ? this.leftColumn : this.rightColumn;
+    if (r.button.parent === box) return;
+    let at = 0;
+    while (at < box.numChildren && (this.reciveIcon(box.getChildAt(at)!)?.order ?? 0) < r.order) at++;
+    box.addChildAt(r.button, at);
+    this.updateIconsDisplay(r.column);
   }
+
+  removeIcon(r: IconRecord | null): void {
+    if (!r) return;
+    const box = r.column === 1 ? this.leftColumn : this.rightColumn;
+    if (r.button.parent !== box) return;
+    box.removeChild(r.button);
+    this.updateIconsDisplay(r.column);
+  }
+
+  private show(button: SnapButton): void {
+    this.updateIcon(this.reciveIcon(button));
+  }
+
+  /** Takes an icon away and stops its countdown (seconds and label stay until the next start). */
+  private hide(button: SnapButton): void {
+    const r = this.reciveIcon(button);
+    if (!r) return;
+    this.stopSlot(r.index);
+    this.removeIcon(r);
+  }
+
+  // ---- countdowns
+
+  private stopSlot(slot: number): void {
+    const h = this._intervalArr[slot];
+    if (h != null) timer.clearHandler(h);
+    this._intervalArr[slot] = null;
+  }
+
+  /** (Re)starts a slot's countdown on the button's label; `actType` is asked for again at the end. */
+  startCountTime(seconds: number, button: SnapButton, slot: number, actType: string | null = null): void {
+    button.label = "";
+    this._timeArr[slot] = 0;
+    this.stopSlot(slot);
+    this._timeArr[slot] = seconds;
+    if (seconds > 0) {
+      button.label = countdownText(seconds);
+      this._intervalArr[slot] = timer.loop(1000, this, this.loopCountTime, false, [button, slot, actType]);
+    } else this.removeIcon(this.reciveIcon(button));
+  }
+
+  loopCountTime(args: [SnapButton, number, string | null]): void {
+    const [button, slot, actType] = args;
+    const left = (this._timeArr[slot] ?? 0) - 1;
+    if (left <= 0) {
+      this._timeArr[slot] = 0;
+      this.stopSlot(slot);
+      button.label = "";
+      this.removeIcon(this.reciveIcon(button));
+      if (actType) this.act?.requestQMRunningActivitys?.(actType);
+      return;
+    }
+    this._timeArr[slot] = left;
+    button.label = countdownText(left);
+  }
+
+  private countDown(button: SnapButton, seconds: number, actType: string | null = null): void {
+    const r = this.reciveIcon(button);
+    if (!r) return;
+    this.show(button);
+    this.startCountTime(seconds, button, r.index, actType);
+  }
+
+  /** Seconds until the first reward entry's end; 0 without an entry. */
+  private entryLeft(a: ActivityRecord): number {
+    const e = a.actRewardListVO?.[0];
+    return e ? (e.param ?? 0) - this.now() : 0;
+  }
+
+  // ---- show rules
+
+  updateSevenTask(): void {
+    const m = this.act;
+    const on =
+      this.inCamp &&
+      !!m &&
+      ((!!m.sevenTask?.length && !!m.getQmActivityListVOByType("seven_task_box")) ||
+        (!!m.eightTask?.length && !!m.getQmActivityListVOByType("eight_task_box")));
+    if (on) this.show(this.icon("btnSevenTask"));
+    else this.hide(this.icon("btnSevenTask"));
+  }
+
+  updateSongHero(): void {
+    const a = this.act?.getQmActivityListVOByType("openSever_songHero");
+    const first = a?.actRewardListVO?.[0];
+    if (
+      this.inCamp &&
+      a &&
+      TypeFunOpen.checkFuncOpenById(TypeFunOpen.SONGHERO, false) &&
+      first &&
+      (first.getTimes ?? 0) <= 0
+    ) {
+      this.countDown(this.icon("btnSongHero"), (a.endTime ?? 0) - this.now());
+    } else this.hide(this.icon("btnSongHero"));
+  }
+
+  updateJiJin(): void {
+    const m = this.act;
+    const pass = (this.models().zhanling?.leftTime ?? 0) > 0;
+    const fund = !!m && !!(m.xxjjTableList || m.zzjjTableList || m.czjjTableList || m.zxjjTableList);
+    if (this.inCamp && (pass || fund)) this.show(this.icon("btnJiJin"));
+    else this.hide(this.icon("btnJiJin"));
+  }
+
+  updateHeroTeam(): void {
+    const m = this.act;
+    const on = !!m && !!(m.getQmActivityListVOByType("hero_rechange") || m.getQmActivityListVOByType("lwzl_recharge"));
+    if (this.inCamp && on) this.show(this.icon("btnHeroTeam"));
+    else this.hide(this.icon("btnHeroTeam"));
+  }
+
+  updateThemeBuyLoop(): void {
+    const a = this.act?.getThemeActivityByType?.("theme_buyGift");
+    if (this.inCamp && a) this.countDown(this.icon("btnThemeBuy"), this.entryLeft(a));
+    else this.hide(this.icon("btnThemeBuy"));
+  }
+
+  updateWeekLoop(): void {
+    this.weekLoop(0, this.icon("btnWeekLoop"));
+  }
+
+  updateWeekLoop1(): void {
+    this.weekLoop(1, this.icon("btnWeekLoop1"));
+  }
+
+  private weekLoop(g: number, button: SnapButton): void {
+    const m = this.act;
+    const a = m?.themeActivity1?.[g]?.[0];
+    if (!this.inCamp || !m || !a) {
+      this.hide(button);
+      return;
+    }
+    const info = a.setingInfo;
+    this.countDown(button, m.getThemeActivityTime?.(info?.group ?? 0) ?? 0, info?.type ?? null);
+  }
+
+  updateHunLiBuyLoop(): void {
+    const a = this.act?.getQmActivityListVOByType("hunliBuy");
+    if (this.inCamp && a) this.countDown(this.icon("btnHunLiBuy"), this.entryLeft(a));
+    else this.hide(this.icon("btnHunLiBuy"));
+  }
+
+  updateBuyFaceGift(): void {
+    const m = this.act;
+    const list = m?.getFaceGiftListByType?.("face_gift1") ?? [];
+    const soonest = list.length ? m?.getMinTimeFaceGiftReward?.(list) : null;
+    const left = soonest ? (soonest.param ?? 0) - this.now() : 0;
+    if (this.inCamp && list.length > 0 && left > 0) this.countDown(this.icon("btnFaceGift"), left, "face_gift1");
+    else this.hide(this.icon("btnFaceGift"));
+  }
+
+  updateMyyl(): void {
+    const gift = praiseGift(GameConfig.showMyyl, GameConfig.myylAppids ?? "", platform.sdk);
+    const button = this.icon("btnMyyl");
+    if (this.inCamp && gift.shown && TypeFunOpen.checkFuncOpenById(TypeFunOpen.WELFARE, false)) {
+      this.show(button);
+      button.isWarn = gift.red;
+    } else this.hide(button);
+  }
+
+  // ---- columns
 
   /** Recomputes a column's background once its movement settles (100 ms after the last call). */
-  updateIconsDisplay(column: Column): void {
-    const box = column === "left" ? this.leftBox : this.rightBox;
+  updateIconsDisplay(column: number): void {
+    const box = column === 1 ? this.leftColumn : this.rightColumn;
     Tween.removeTweens(box);
     Tween.get(box)
       .to({ y: box.y }, 100, Ease.quadOut)
-      .call(() => (column === "left" ? this.updataLeftBgHight() : this.updataRightBgHight()));
+      .call(() => (column === 1 ? this.updataLeftBgHight() : this.updataRightBgHight()));
   }
 
   updataRightBgHight(): void {
-    this.btnUpRight.icon = "uiMain_json.btn_main_left";
-    const n = this.rightBox.numChildren;
-    for (let i = 0; i < n; i++) this.rightBox.getChildAt(i)!.visible = true;
+    this.btnUpRight.source = "uiMain_json.btn_main_left";
+    const box = this.rightColumn;
+    const n = box.numChildren;
+    for (let i = 0; i < n; i++) box.getChildAt(i)!.visible = true;
     if (n <= 1) {
       this.imgRightBg.visible = false;
       this.btnUpRight.visible = false;
@@ -85,19 +395,25 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.btnUpRight.visible = true;
     const h = this._iconRightVisible ? BG_HIGHT + ICON_HIGHT * (n - 1) : BG_HIGHT;
     this.imgRightBg.height = h;
-    this.btnUpRight.y = h - (this.btnUpRight.height || 40) / 2;
+    this.btnUpRight.y = h - (this.btnUpRight.height || 64) / 2;
     if (!this._iconRightVisible) {
-      this.btnUpRight.icon = "uiMain_json.btn_main_right";
-      for (let i = 1; i < n; i++) this.rightBox.getChildAt(i)!.visible = false;
+      this.btnUpRight.source = "uiMain_json.btn_main_right";
+      for (let i = 1; i < n; i++) box.getChildAt(i)!.visible = false;
     }
   }
 
   updataLeftBgHight(): void {
     this.btnUpLeft.visible = false;
-    const n = this.leftBox.numChildren;
+    const n = this.leftColumn.numChildren;
     this.imgLeftBg.visible = false;
     if (n <= 1) return;
     this.imgLeftBg.height = this._iconLeftVisible ? BG_HIGHT + ICON_HIGHT * (n - 1) : BG_HIGHT;
+  }
+
+  /** The screens behind the activity icons are not in this client yet: each tap shows the tip. */
+  private onIconTap(e: TouchEvent): void {
+    const r = this.reciveIcon(e.currentTarget as SnapButton);
+    if (r) refuseUnbuilt("activity icon", r.id);
   }
 
   private onFoldRight(): void {

@@ -5,10 +5,14 @@ import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { type DisplayObjectContainer, Event, TouchEvent } from "../platform/display/index.ts";
 import { Image } from "../platform/ui/index.ts";
+import { TypeClickCount } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
+import { guideManager } from "../player/guide/GuideManager.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { modelScene } from "../scene/ModelScene.ts";
+import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
@@ -20,6 +24,8 @@ import "./DockButton.ts";
 /** The transition's picture and the moments of its frame events, in ms. */
 export const GUOCHANG_KEY = "resource/effect/guochang";
 export const GUOCHANG_MS = { showModel: 300, qiehuan: 500, end: 900 } as const;
+/** The fighting badge over the fight entry while a chapter boss fight runs in the background. */
+export const BATTLE_EFF = "battleIng";
 
 /** View names the dock opens or follows. */
 export const DockViews = {
@@ -50,6 +56,7 @@ export class MainBottomView extends ui.MainBottomSkin {
   _firstChangeCity = true;
   _firstChangeCamp = true;
   private guoChang: Image | null = null;
+  _showFinghtIng1: ViewEffectObject | null = null;
   private entries: Entry[] = [];
   private _holder: DisplayObjectContainer | null = null;
   private listening = false;
@@ -96,8 +103,10 @@ export class MainBottomView extends ui.MainBottomSkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     this.player = GameModels.user?.player ?? null;
     this.player?.onPropertyChange(TypeProperty.Level, this, this.onchapterChange);
+    modelScene.onChange(this, this.showFinghtIng);
     this.gameChangeHandler();
     this.onchapterChange();
+    this.showFinghtIng();
   }
 
   private removeEvent(): void {
@@ -115,6 +124,15 @@ export class MainBottomView extends ui.MainBottomSkin {
     uiManager.removeEventListener(Event.CHANGE, this.gameChangeHandler, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     this.player?.offPropertyChange(TypeProperty.Level, this, this.onchapterChange);
+    modelScene.offChange(this, this.showFinghtIng);
+  }
+
+  /** Drops the badge and the transition and every timer of the dock. */
+  removeAll(): void {
+    this.removeFinghtIng();
+    timer.clearAll(this);
+    this._changeScene = 0;
+    this.guoChang?.parent?.removeChild(this.guoChang);
   }
 
   /** Dims the entries whose function is closed. */
@@ -151,8 +169,26 @@ export class MainBottomView extends ui.MainBottomSkin {
 
   /** Whether a chapter boss fight goes on in the background. */
   private bossInBackground(): boolean {
-    const scene = (GameModels as unknown as { scene?: { getBackEndTime?(t: number): number } | null }).scene;
-    return (scene?.getBackEndTime?.(TypeGame.CHAPTER_BOSS) ?? 0) !== 0;
+    return modelScene.getBackEndTime(TypeGame.CHAPTER_BOSS) !== 0;
+  }
+
+  /** Shows the fighting badge while a chapter boss fight runs in the background, else drops it. */
+  showFinghtIng(): void {
+    if (!this.bossInBackground()) {
+      this.removeFinghtIng();
+      return;
+    }
+    if (this._showFinghtIng1) return;
+    const e = ViewEffectObject.from(BATTLE_EFF);
+    e.clip.scale(0.5);
+    e.add(this.groupFight, 48, 70);
+    e.play("anim", true);
+    this._showFinghtIng1 = e;
+  }
+
+  private removeFinghtIng(): void {
+    this._showFinghtIng1?.recover();
+    this._showFinghtIng1 = null;
   }
 
   onFinght(): void {
@@ -189,10 +225,12 @@ export class MainBottomView extends ui.MainBottomSkin {
       return;
     }
     if (type === TypeGame.YINGDI) {
+      if (!guideManager.current && this._tabBtns[selected] !== this.btnCamp) this.countCampTap();
       if (uiManager.hasDialog) uiManager.removeAllDialogs();
       return;
     }
     if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.MAIN_YINGDI)) return;
+    if (!guideManager.current) this.countCampTap();
     if (uiManager.hasDialog) uiManager.removeAllDialogs();
     if (this._changeScene !== 0) return;
     if (this._tabBtns[selected] === this.btnCity && this._firstChangeCamp) {
@@ -200,6 +238,10 @@ export class MainBottomView extends ui.MainBottomSkin {
       this._changeScene = 2;
       this.showGuoChang();
     } else mainScene.enterCityScene();
+  }
+
+  private countCampTap(): void {
+    GameModels.clientTag?.clientClickButton(TypeClickCount.TYPE1);
   }
 
   /**

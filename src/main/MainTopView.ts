@@ -1,14 +1,23 @@
 import { Templates } from "../core/config/Templates.ts";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
+import { DateUtil } from "../core/engine/DateUtil.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
-import { TouchEvent } from "../platform/display/index.ts";
+import { Shape, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
+import { SettingDialog } from "../player/views/setting/SettingDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
-import { formatGold } from "../ui/utils/numberText.ts";
+import { alertnewManager } from "../ui/alert/AlertManager.ts";
+import { effectManager } from "../ui/effects/EffectManager.ts";
+import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import { ButtonUtils } from "../ui/utils/ButtonUtils.ts";
+import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
 import { refuseUnbuilt } from "./entries.ts";
+import { MainScene, mainScene } from "./MainScene.ts";
 
 /** Gold and diamond items, whose icons the bar shows. */
 export const GOLD_ID = 1;
@@ -20,10 +29,17 @@ export function itemIcon(id: number): string {
   return ResPath.getItemIcon(row?.icon ? String(row.icon) : id);
 }
 
-/** Fight power as the bar writes it: whole number, no grouping. */
-export function formatFight(n: number): string {
-  return String(Math.max(0, Math.round(n)));
+/** Percent of the level's experience gathered; a level without a known need shows full. */
+export function expPercent(exp: number, need: number): number {
+  if (!(need > 0)) return 100;
+  return Math.max(0, Math.min(100, (exp / need) * 100));
 }
+
+/** The shine over the gold icon. */
+const GOLD_EFF = "8211";
+
+/** Radius of the circle that cuts the head picture. */
+const HEAD_RADIUS = 45;
 
 /**
  * The top bar: head with level and VIP, name, fight power (rolled to each new value), gold and
@@ -37,13 +53,16 @@ export class MainTopView extends ui.MainTopSkin {
   _blabFightWidth = 0;
   private player: GamePlayerVO | null = null;
   private added = false;
+  private _back: Shape | null = null;
+  /** Seconds left of the scene's end countdown. */
+  _countDown = 0;
 
   get fight(): number {
     return this._fight;
   }
   set fight(v: number) {
     this._fight = v;
-    this.blabFight.text = formatFight(v);
+    this.blabFight.text = formatFight(Math.round(v));
   }
 
   init(): void {
@@ -51,19 +70,46 @@ export class MainTopView extends ui.MainTopSkin {
     this.player = GameModels.user?.player ?? null;
     this.iconMoney.source = itemIcon(GOLD_ID);
     this.iconDiamend.source = itemIcon(YB_ID);
+    ButtonUtils.scale(this.vipGroup);
+    effectManager.unbindEffect(this.iconMoney);
+    effectManager.bindEffect(
+      this.iconMoney,
+      GOLD_EFF,
+      0.8,
+      this.iconMoney.width / 2,
+      this.iconMoney.height / 2 - 5,
+      12,
+    );
     const f = this.player?.getProperty(TypeProperty.ALLFIGHT) ?? 0;
     this._oldFight = f;
     this.fight = f;
     this._showFightChange = false;
+    this.makeHeadMask();
+    this.expProgress.slideDuration = 0;
     this.levelChange();
     this.vipChange();
+    this.headChange();
     this.moneyChange();
     this.nameChange();
     this.gameChangeHandler();
     this.addEvent();
   }
 
-  /** The service buttons in the row: none has a service behind it in this client yet. */
+  private makeHeadMask(): void {
+    this._back ??= new Shape();
+    const g = this._back.graphics;
+    g.clear();
+    g.beginFill(0xffffff, 1);
+    g.drawCircle(this.imgHead.x + this.imgHead.width / 2, this.imgHead.y + this.imgHead.height / 2, HEAD_RADIUS);
+    g.endFill();
+    if (this._back.parent !== this.headGroup) this.headGroup.addChild(this._back);
+    this.imgHead.mask = this._back;
+  }
+
+  /**
+   * The service buttons in the row (none has a service behind it in this client yet) and the
+   * end countdown of a scene that ends on a time limit.
+   */
   gameChangeHandler(): void {
     let n = 0;
     for (const b of [this.btnFanKui, this.btnNeiCe, this.btnKeFu]) {
@@ -73,6 +119,30 @@ export class MainTopView extends ui.MainTopSkin {
       if (on) n++;
     }
     this.layOut.width = 100 * n;
+    this.stopCountDown();
+    const type = mainScene.typeGame;
+    if (mainScene.hasScene && TypeGame.hasEndCoundDown(type)) this.initCountdown(TypeGame.getCopyLimitTime(type));
+  }
+
+  /** Shows the scene's name and counts its time limit down, once a second. */
+  initCountdown(limit: number): void {
+    this._countDown = Math.max(0, Math.floor(limit));
+    this.imgNameBg.visible = this.labMapName.visible = this.labTime.visible = true;
+    this.labMapName.text = TypeGame.getName(mainScene.typeGame);
+    this.labTime.text = DateUtil.formatTimeLeft(this._countDown);
+    timer.loop(1000, this, this.countDownStep);
+  }
+
+  private countDownStep(): void {
+    this._countDown = Math.max(0, this._countDown - 1);
+    this.labTime.text = DateUtil.formatTimeLeft(this._countDown);
+    if (this._countDown === 0) timer.clear(this, this.countDownStep);
+  }
+
+  stopCountDown(): void {
+    timer.clear(this, this.countDownStep);
+    this._countDown = 0;
+    this.imgNameBg.visible = this.labMapName.visible = this.labTime.visible = false;
   }
 
   add(): void {
@@ -104,15 +174,21 @@ export class MainTopView extends ui.MainTopSkin {
     p.onPropertyChange(TypeProperty.Gold, this, this.moneyChange);
     p.onPropertyChange(TypeProperty.UnbindedGold, this, this.moneyChange);
     p.onPropertyChange(TypeProperty.ALLFIGHT, this, this.fightChange);
+    p.onPropertyChange(TypeProperty.Exp, this, this.levelChange);
+    p.onPropertyChange(TypeProperty.HEADICON, this, this.headChange);
     p.onNameChange(this, this.nameChange);
+    mainScene.addEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    GameModels.state.registerWarnTarget(GameRedState.MAIN_GOLD, this.redPoint);
     this.groupGold.addEventListener(TouchEvent.TOUCH_TAP, this.onGold, this);
     this.groupRecharge.addEventListener(TouchEvent.TOUCH_TAP, this.onRecharge, this);
     this.headGroup.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     // Pushes that came while the bar was away.
     this.levelChange();
     this.vipChange();
+    this.headChange();
     this.moneyChange();
     this.nameChange();
+    this.gameChangeHandler();
     const f = p.getProperty(TypeProperty.ALLFIGHT);
     if (f !== this._oldFight) this.playChange(f);
   }
@@ -126,7 +202,12 @@ export class MainTopView extends ui.MainTopSkin {
     p.offPropertyChange(TypeProperty.Gold, this, this.moneyChange);
     p.offPropertyChange(TypeProperty.UnbindedGold, this, this.moneyChange);
     p.offPropertyChange(TypeProperty.ALLFIGHT, this, this.fightChange);
+    p.offPropertyChange(TypeProperty.Exp, this, this.levelChange);
+    p.offPropertyChange(TypeProperty.HEADICON, this, this.headChange);
     p.offNameChange(this, this.nameChange);
+    mainScene.removeEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    GameModels.state.unRegisterWarnTarget(GameRedState.MAIN_GOLD);
+    this.stopCountDown();
     this.groupGold.removeEventListener(TouchEvent.TOUCH_TAP, this.onGold, this);
     this.groupRecharge.removeEventListener(TouchEvent.TOUCH_TAP, this.onRecharge, this);
     this.headGroup.removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
@@ -134,6 +215,14 @@ export class MainTopView extends ui.MainTopSkin {
 
   private levelChange(): void {
     this.labLevel.text = String(this.player?.level ?? 0);
+    this.expProgress.value = expPercent(this.player?.exp ?? 0, this.player?.maxExp ?? 0);
+  }
+  /** The head picture and frame; none chosen keeps the layout's default pictures. */
+  private headChange(): void {
+    const head = this.player?.headIcon ?? 0;
+    const grid = this.player?.headGrid ?? 0;
+    this.imgHead.source = ResPath.getHeadIcon(Math.max(head, 0));
+    if (grid > 0) this.imgHeadBg.source = ResPath.getShowHeadBgPath(grid);
   }
   private vipChange(): void {
     this.labVip.text = String(this.player?.vip ?? 0);
@@ -156,7 +245,8 @@ export class MainTopView extends ui.MainTopSkin {
   private onRecharge(): void {
     refuseUnbuilt("top bar diamonds", "RechargeDialog");
   }
+  /** The head leads to the player's settings (details, head, name). */
   private onHead(): void {
-    refuseUnbuilt("top bar head", "PlayerInfoDialog");
+    alertnewManager.showAlert(SettingDialog, true, true);
   }
 }

@@ -2,14 +2,18 @@ import { Templates } from "../core/config/Templates.ts";
 import { Map as T } from "../core/config/templates/index.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
+import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { Image } from "../platform/ui/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
@@ -20,6 +24,7 @@ import { openEntry } from "./entries.ts";
 import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
+import { MainLevelGift } from "./MainLevelGift.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
 
@@ -30,6 +35,24 @@ interface MingJiangQueue {
 
 /** How often the pile is brought up to date, in ms. */
 const PILE_STEP_MS = 1000;
+
+/** The guide ring and hand over the pile. */
+export const GUIDE_QUAN_EFF = "guideQuan";
+export const GUIDE_HAND_RES = "shou";
+
+/** Activity kinds whose icons are anchors, with the icon's part of the activity view. */
+const ACT_ANCHORS: Readonly<Record<string, string>> = {
+  kaifu_buy1: "btnOpenBuy1",
+  kaifu_buy2: "btnOpenBuy2",
+  kaifu_buy3: "btnOpenBuy3",
+  kaifu_buy4: "btnOpenBuy4",
+  kaifu_buy5: "btnOpenBuy5",
+  kaifu_buy6: "btnOpenBuy6",
+  kaifu_buy7: "btnOpenBuy7",
+  kaifu_buy8: "btnOpenBuy8",
+  hunliBuy: "btnHunLiBuy",
+  face_gift1: "btnFaceGift",
+};
 
 /**
  * The main screen over the camp and the city: top bar, dock, activity icons, chat strip, the
@@ -43,6 +66,7 @@ export class MainUIView extends ui.MainUISkin {
   readonly activityIcon = new MainActivityIconView();
   readonly chat = new MainChatView();
   readonly chapterAwd = new ChapterAwdIcon();
+  readonly levelGift = new MainLevelGift();
   /** The chapter whose idle income the player was last shown, and a raise still to announce. */
   _incomeChapter = 0;
   _pendingIncome: [number, number] | null = null;
@@ -50,7 +74,14 @@ export class MainUIView extends ui.MainUISkin {
   _currPastTime = 0;
   _currCount = 0;
   _goldAvatar: Image | null = null;
+  _quanEff: AnimationBitmap | null = null;
+  _handEff: AnimationBitmap | null = null;
   private built = false;
+
+  /** Only the screen's own parts take touches: the rest belongs to the map below. */
+  protected override hitContent(): boolean {
+    return false;
+  }
 
   constructor() {
     super();
@@ -71,6 +102,8 @@ export class MainUIView extends ui.MainUISkin {
     this.chatGroup.addChild(this.chat);
     this.chat.init();
     this.chapterOnLineGroup.addChild(this.chapterAwd);
+    this.levelGiftGroup.addChild(this.levelGift);
+    this.levelGift.init();
   }
 
   enter(): void {
@@ -113,12 +146,14 @@ export class MainUIView extends ui.MainUISkin {
     const dialog = uiManager.hasDialog;
     const type = mainScene.typeGame;
     const pop = uiManager.getCurrPopView() as { aglin?: unknown } | null;
-    if (pop && pop.aglin === "top") this.dock.remove();
+    if (pop && pop.aglin === TypeAlign.TOP) this.dock.remove();
     else this.dock.add();
     if (dialog) this.title.remove();
     else this.title.add();
     if (dialog || type !== TypeGame.YINGDI) this.activityIcon.remove();
     else this.activityIcon.add();
+    // The level gift decides by itself whether the camp shows it.
+    this.levelGift.add();
     this.updataTuMoneyTime(false);
     this.onchapterChange();
     this.cityIconGroup.visible = false;
@@ -230,17 +265,32 @@ export class MainUIView extends ui.MainUISkin {
 
   refreshHandGuide(): void {
     if (!mainScene.hasScene) return;
-    if (!uiManager.hasDialog && TypeFunOpen.checkFuncOpenById(TypeFunOpen.TUDI_REAWRD, false) && this.isFirstFool()) {
+    if (!uiManager.hasDialog && TypeFunOpen.checkFuncOpenById(TypeFunOpen.TUDI_REAWRD, false)) {
       this.handGroup.visible = true;
+      this._quanEff ??= this.guideSprite(GUIDE_QUAN_EFF, 0.5, 26);
+      this._handEff ??= this.guideSprite(GUIDE_HAND_RES, 1, 0);
+      for (const e of [this._quanEff, this._handEff]) {
+        if (e.parent !== this.handGroup) this.handGroup.addChild(e);
+        e.play();
+      }
     } else this.hideHand();
   }
 
-  private isFirstFool(): boolean {
-    return commonModel()?.isFirstGetFool === true;
+  private guideSprite(res: string, scale: number, fps: number): AnimationBitmap {
+    const e = new AnimationBitmap();
+    e.setResId(res);
+    e.scaleX = e.scaleY = scale;
+    if (fps > 0) e.frameRate = fps;
+    e.touchEnabled = false;
+    e.x = 70;
+    e.y = 100;
+    return e;
   }
 
   hideHand(): void {
     this.handGroup.visible = false;
+    this._quanEff?.stop();
+    this._handEff?.stop();
   }
 
   // ---- corner buttons
@@ -294,7 +344,7 @@ export class MainUIView extends ui.MainUISkin {
         openEntry("tasks", "task.TaskDayMainDialog");
         break;
       case this.btnBag:
-        openEntry("bag", "dialog.bag.BagDialog");
+        alertManager.showAlert(BagDialog, true, true);
         break;
       case this.btnYouJian:
         openEntry("mail", "MailSceneDialog");
@@ -314,9 +364,12 @@ export class MainUIView extends ui.MainUISkin {
         openEntry("famous general", "pet.PetTaskStory", 0, task);
         break;
       }
-      case this.xxtxGroup:
-        openEntry("war log", "LocalXxtxBattleLogAlert");
+      case this.xxtxGroup: {
+        const cross = (GameModels as unknown as { kuaFuXxtx?: { hasNewFsBattle?: boolean } | null }).kuaFuXxtx;
+        if (cross?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
+        else openEntry("war log", "LocalXxtxBattleLogAlert");
         break;
+      }
       case this.btnRank:
         if (TypeFunOpen.checkFuncOpen("rank", -1, true)) openEntry("ranking", "dialog.rank.RankingMainDialog");
         break;
@@ -325,7 +378,7 @@ export class MainUIView extends ui.MainUISkin {
         this.updateDownBtnState();
         break;
       case this.btnHelp:
-        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help)) openEntry("help", "HelpMain");
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help)) alertManager.showAlert(HelpMain, true, true);
         break;
     }
   }
@@ -354,6 +407,13 @@ export class MainUIView extends ui.MainUISkin {
   }
   getHunliPostion(global = true): Point {
     return this.getPosition(this.dock.btnHunLi, global);
+  }
+
+  /** The stage point of the activity icon of a kind; null for kinds without an icon. */
+  getPositionByActType(actType: string, global = true): Point | null {
+    const part = ACT_ANCHORS[actType];
+    const icon = part ? this.activityIcon.iconPart(part) : null;
+    return icon ? this.getPosition(icon, global) : null;
   }
 
   getPositionByFuncId(funcId: number, global = true): Point | null {

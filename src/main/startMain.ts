@@ -2,9 +2,9 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
-import { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GamePlayScene } from "../scene/GamePlayScene.ts";
+import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
@@ -12,12 +12,11 @@ import { TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
-import { mainScene } from "./MainScene.ts";
+import { MainScene, mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
 import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
 import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
-import { passRecords } from "./passRecord/ModelPassRecord.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -61,17 +60,14 @@ export function startMainScreen(): MainUIView {
 /** Report pushes play on the scene layer; after the result the player is back where the fight began. */
 function installFightRoad(): void {
   let last = { Type: 0, Param: "" };
-  let back: number = TypeGame.YINGDI;
   let fromComic = false;
-  let replaying = false;
-  const scene = new GamePlayScene({
-    parent: layerManager.scene,
-    onEnd: (list) => {
-      const replay = replaying;
-      replaying = false;
-      gameContext.finishFight(list, last, replay);
-    },
-  });
+  const scene = new GamePlayScene(
+    liveSceneOptions({
+      parent: layerManager.scene,
+      // Replays are the context's own: it knows them from the list.
+      onEnd: (list) => gameContext.finishFight(list, last),
+    }),
+  );
   gameContext.playScene = scene;
   gameContext.listen();
   // The win, fail and statistics screens close the fight; a growth entry opens its view after.
@@ -83,45 +79,35 @@ function installFightRoad(): void {
   gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
   gameContext.setFightPlayer((list, msg) => {
     last = { Type: msg.Type, Param: msg.Param };
-    if (mainScene.typeGame !== TypeGame.PLAY_SCENE) back = mainScene.typeGame || TypeGame.YINGDI;
-    fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+    // A next fight from the result screen keeps the way back of the first.
+    if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+    // A replay starts from a record popup: the fight takes the whole screen.
+    alertManager.closeALert();
     uiManager.removeAllDialogs();
     // The main screen stays above the scene layer: hidden, it leaves the fight's controls their taps.
     layerManager.main.visible = false;
     mainScene.enter(TypeGame.PLAY_SCENE);
     void scene.enter(list, msg.Type);
   });
-  // A pass record's stored fight plays on the same road, judged for the player who passed.
-  replayHook.play = (reportId, playerId) => {
-    passRecords().requestBattleReport(reportId, TypeGame.CHAPTER_BOSS, (answer) => {
-      const list = new BattleListVO().initialize({
-        Type: TypeGame.CHAPTER_BOSS,
-        BattleReportInfo: { Result: 1, ReportId: answer.ReportId, ReportList: answer.ReportList } as never,
-      });
-      if (list.length === 0) {
-        logger.warn(`G2C_Battle_GetReportInfo: report ${reportId} holds no fight; nothing replayed`);
-        return;
-      }
-      last = { Type: TypeGame.CHAPTER_BOSS, Param: "" };
-      if (mainScene.typeGame !== TypeGame.PLAY_SCENE) back = mainScene.typeGame || TypeGame.YINGDI;
-      fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
-      replaying = true;
-      alertManager.closeALert();
-      uiManager.removeAllDialogs();
-      gameContext.battlePlayerId = playerId;
-      layerManager.main.visible = false;
-      mainScene.enter(TypeGame.PLAY_SCENE);
-      void scene.enter(list, TypeGame.CHAPTER_BOSS);
-    });
-  };
-  gameContext.exitToMainGame = () => {
-    const type = last.Type;
-    gameContext.exitFight();
+  // Whatever leaves the play scene (the result's exit, the leave button) brings the main screen back.
+  mainScene.addEventListener(MainScene.GAME_CHANGE, () => {
+    if (mainScene.typeGame === TypeGame.PLAY_SCENE || layerManager.main.visible) return;
     scene.exit();
     layerManager.main.visible = true;
-    mainScene.enter(back);
-    // Already in that scene: only the view the fight's exit names reopens.
-    gameContext.enterGameHandler(back);
+  });
+  // A pass record's stored fight plays on the same road, judged for the player who passed.
+  replayHook.play = (reportId, playerId) =>
+    gameContext.requestGetBattleReportInfo(reportId, true, playerId, TypeGame.CHAPTER_BOSS);
+  const contextExit = gameContext.exitToMainGame.bind(gameContext);
+  gameContext.exitToMainGame = () => {
+    const type = last.Type;
+    contextExit();
+    if (mainScene.typeGame === TypeGame.PLAY_SCENE) {
+      // The connection is down: the context left everything as it was.
+      if (gameContext.currFightTypeGame !== 0 || !gameContext.isBattleJump) return;
+      // A jumped fight keeps the scene in the context's eyes, but it played on this one.
+      mainScene.enter(gameContext.getExitGame() || TypeGame.YINGDI);
+    }
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
         if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);

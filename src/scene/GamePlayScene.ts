@@ -20,6 +20,8 @@ export interface PlaySceneOptions {
   parent?: DisplayObjectContainer | null;
   /** Whether the speed function is open for the player. */
   speedOpen?: () => boolean;
+  /** Shows why the speed is locked (the function's lock tip); a generic tip without it. */
+  speedLockTip?: () => void;
   /** The stored `SPEED_TAG` and its writer. */
   loadSpeedTag?: () => unknown;
   saveSpeedTag?: (tag: 1 | 2) => void;
@@ -49,6 +51,8 @@ export class GamePlayScene implements BattleEventSink {
   /** The heads-up display over the stage; made with the stage view. */
   hud: MainBattleView | null = null;
   skip: SkipState = { visible: false, locked: true, tip: "" };
+  /** The display offers leaving this fight (it then goes on in the background). */
+  leaveVisible = false;
   battleType = 0;
   private list: BattleListVO | null = null;
   private stopped = false;
@@ -114,6 +118,7 @@ export class GamePlayScene implements BattleEventSink {
     const first = list.getBattle(0);
     const input = this.options.skipInput?.(battleType, first?.resultType ?? 0);
     this.skip = input ? jumpState(input) : { visible: true, locked: false, tip: "" };
+    this.leaveVisible = input?.leaveVisible ?? false;
     if (parent && first) {
       this.hud ??= this.makeHud();
       if (!this.hud.parent) parent.addChild(this.hud);
@@ -134,10 +139,14 @@ export class GamePlayScene implements BattleEventSink {
         get timeScale() {
           return scene.timeScale;
         },
+        get leaveVisible() {
+          return scene.leaveVisible;
+        },
         tapSkip: () => this.tapSkip(),
         tapSpeed: () => this.tapSpeed(),
         tapOut: () => this.tapOut(),
         speedOpen: () => this.options.speedOpen?.() ?? true,
+        speedLockTip: this.options.speedLockTip,
         tip,
       },
       this.options.tables ?? templateTables,

@@ -2,6 +2,7 @@ import { TypeSetting } from "../../core/config/types/TypeSetting.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { storage } from "../../platform/storage.ts";
+import { GameModels } from "../GameModels.ts";
 
 // The three device settings of the settings popup, kept in local storage under their keys as
 // "1" (the first option, on) or "0". Missing means on.
@@ -32,3 +33,11 @@ export function applyStoredSettings(): void {
   applySetting(TypeSetting.SOUND_ENABLED, readSetting(TypeSetting.SOUND_ENABLED));
   applySetting(TypeSetting.MUSIC_ENABLED, readSetting(TypeSetting.MUSIC_ENABLED));
 }
+
+const playerKey = (key: string): string => `${GameModels.user?.player?.uid ?? ""}_${key}`;
+
+/** The own player's local settings: kept under "<player id>_<key>", so players sharing a device keep theirs. */
+export const playerSetting = {
+  get: (key: string): string | null => storage.getItem(playerKey(key)),
+  set: (key: string, value: string): void => void storage.setItem(playerKey(key), value),
+};

@@ -215,6 +215,8 @@ export const BatleSkillNameSkin = skinBase(layouts.BatleSkillNameSkin);
 export const BattleBainShenSkin = skinBase(layouts.BattleBainShenSkin);
 /** Wears BattleItemSkin (resource/skins/main/items/BattleItemSkin). */
 export const BattleItemSkin = skinBase(layouts.BattleItemSkin);
+/** Wears CityLockSkin (resource/skins/main/items/CityLockSkin). */
+export const CityLockSkin = skinBase(layouts.CityLockSkin);
 /** Wears skin.GuideArrowDownSKin (resource/skins/main/items/GuideArrowDownSKin). */
 export const GuideArrowDownSKin = skinBase(layouts.GuideArrowDownSKin);
 /** Wears skin.GuideArrowLeftSKin (resource/skins/main/items/GuideArrowLeftSKin). */
@@ -251,10 +253,14 @@ export const MainCampMapTestSkin = skinBase(layouts.MainCampMapTestSkin);
 export const MainChapterWinGetSkin = skinBase(layouts.MainChapterWinGetSkin);
 /** Wears skin.MainChatSkin (resource/skins/main/MainChatSkin). */
 export const MainChatSkin = skinBase(layouts.MainChatSkin);
+/** Wears skins.SnapCityImgButton2Skin (resource/skins/skin/button/SnapCityImgButton2Skin). */
+export const SnapCityImgButton2Skin = skinBase(layouts.SnapCityImgButton2Skin);
 /** Wears MainCityMapSkin (resource/skins/main/mainCity/MainCityMapSkin). */
 export const MainCityMapSkin = skinBase(layouts.MainCityMapSkin);
 /** Wears skin.MainIconActivitySkin (resource/skins/main/MainIconActivitySkin). */
 export const MainIconActivitySkin = skinBase(layouts.MainIconActivitySkin);
+/** Wears skin.MainLevelGiftSkin (resource/skins/main/MainLevelGiftSkin). */
+export const MainLevelGiftSkin = skinBase(layouts.MainLevelGiftSkin);
 /** Wears skin.MainTopSkin (resource/skins/main/MainTopSkin). */
 export const MainTopSkin = skinBase(layouts.MainTopSkin);
 /** Wears dialog.MainUISkin (resource/skins/main/MainUISkin). */
@@ -339,8 +345,6 @@ export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2S
 export const SnapCenterCostButton3Skin = skinBase(layouts.SnapCenterCostButton3Skin);
 /** Wears skins.SnapCityImgButton1Skin (resource/skins/skin/button/SnapCityImgButton1Skin). */
 export const SnapCityImgButton1Skin = skinBase(layouts.SnapCityImgButton1Skin);
-/** Wears skins.SnapCityImgButton2Skin (resource/skins/skin/button/SnapCityImgButton2Skin). */
-export const SnapCityImgButton2Skin = skinBase(layouts.SnapCityImgButton2Skin);
 /** Wears skins.SnapImgButton1Skin (resource/skins/skin/button/SnapImgButton1Skin). */
 export const SnapImgButton1Skin = skinBase(layouts.SnapImgButton1Skin);
 /** Wears skins.SnapSamllNewButton2Skin (resource/skins/skin/button/SnapSamllNewButton2Skin). */

@@ -30,8 +30,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sceneWith(vipLevel: number, tips: string[], speedOpen = true) {
+function sceneWith(vipLevel: number, tips: string[], speedOpen = true, leaveVisible = false, cutOuts: number[][] = []) {
   const scene = new GamePlayScene({
+    cutOut: (...a) => cutOuts.push(a),
     tables: fixtureTables,
     parent: new Sprite(),
     tip: (t) => tips.push(t),
@@ -42,7 +43,7 @@ function sceneWith(vipLevel: number, tips: string[], speedOpen = true) {
       rows: [{ battleType: 0, skipBattle: "", openVip: 5 }],
       chapterId: 1,
       vipLevel,
-      leaveVisible: false,
+      leaveVisible,
     }),
   });
   return scene;
@@ -81,6 +82,24 @@ describe("MainBattleView over the play scene", () => {
     await drive(clock, done);
   });
 
+  it("a fight that may go on without the player shows the leave button apart from the skip; a tap leaves", async () => {
+    const cutOuts: number[][] = [];
+    const scene = sceneWith(5, [], true, true, cutOuts);
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    const hud = scene.hud!;
+    expect([shown(hud.btnOutGroup), shown(hud.btnJump)]).toEqual([true, true]);
+    expect((hud.btnJump as unknown as { y: number }).y).not.toBe((hud.btnOutGroup as unknown as { y: number }).y);
+    tap(hud.btnOutGroup);
+    expect(cutOuts).toEqual([[TypeGame.CHAPTER_BOSS, 0, 1, 1]]);
+    await drive(clock, done);
+    // Without the leave button the skip stands in its usual place.
+    const plain = sceneWith(5, []);
+    const again = plain.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    expect(shown(plain.hud!.btnOutGroup)).toBe(false);
+    expect((plain.hud!.btnJump as unknown as { y: number }).y).toBe(52);
+    await drive(clock, again);
+  });
+
   it("speed taps toggle 1.2 and 1.8; a closed speed function only shows its tip", async () => {
     const tips: string[] = [];
     const scene = sceneWith(5, tips);
@@ -107,6 +126,21 @@ describe("MainBattleView over the play scene", () => {
     expect(closedTips).toHaveLength(1);
     closed.exit();
     await drive(clock, done2);
+
+    // Where the game knows the function's own lock tip, that one shows instead.
+    const own: string[] = [];
+    const withOwn = new GamePlayScene({
+      tables: fixtureTables,
+      parent: new Sprite(),
+      tip: (t) => own.push(`generic ${t}`),
+      speedOpen: () => false,
+      speedLockTip: () => own.push("function lock tip"),
+    });
+    const done3 = withOwn.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
+    tap(withOwn.hud!.btnSpeed);
+    expect(own).toEqual(["function lock tip"]);
+    withOwn.exit();
+    await drive(clock, done3);
   });
 
   it("the round counter follows the playback and the display leaves with the scene", async () => {

@@ -52,10 +52,17 @@ export interface HudScene {
   tapSpeed(): number;
   /** Leaves the fight for the background; false when ignored. */
   tapOut(): boolean;
+  /** Whether the leave button shows for the fight. */
+  readonly leaveVisible?: boolean;
   speedOpen?(): boolean;
+  /** Shows the speed function's lock tip. */
+  readonly speedLockTip?: () => void;
   /** Shows a tip (the speed function's lock tip). */
   tip?(text: string): void;
 }
+
+const SKIP_Y = 52;
+const SKIP_ABOVE_Y = -122;
 
 /** Hero heads are files of one folder, named by the hero row. */
 export const heroHead = (refId: number | string): string => `resource/show/petHead/${refId}.png`;
@@ -335,8 +342,13 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   /** The skip button and its lock, from the scene's skip rules. */
   jumpState(): void {
     const s = this.scene.skip;
+    const out = this.scene.leaveVisible === true;
+    (this.btnOutGroup as unknown as Shown).visible = out;
     (this.btnJump as unknown as Shown).visible = s.visible;
     (this.imgJumpMask as unknown as Shown).visible = s.visible && s.locked;
+    // Skip and leave share one place; with both (chapter boss fights) the skip takes the state
+    // button's place, which only deep-cave fights use.
+    (this.btnJump as unknown as { y: number }).y = out && s.visible ? SKIP_ABOVE_Y : SKIP_Y;
   }
 
   updateSpeedState(): void {
@@ -356,7 +368,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
 
   private onSpeed(): void {
     if (this.scene.speedOpen && !this.scene.speedOpen()) {
-      this.scene.tip?.(Language.J_GNZWKQ);
+      if (this.scene.speedLockTip) this.scene.speedLockTip();
+      else this.scene.tip?.(Language.J_GNZWKQ);
       return;
     }
     (this.imgGuide as unknown as Shown).visible = false;

@@ -2,7 +2,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { net } from "../../core/net/Net.ts";
 import { StoryManager } from "../../main/story/StoryManager.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
-import { storage } from "../../platform/storage.ts";
+import { playerSetting } from "../../player/common/settings.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
@@ -28,12 +28,6 @@ export interface ResultScreenOptions {
   setting?: ResultContext["setting"];
   deepCaveInfo?: () => DeepCaveCopyInfo | null;
 }
-
-/** The own player's local settings: keys under the player's id. */
-const playerSetting: NonNullable<ResultContext["setting"]> = {
-  get: (key) => storage.getItem(`${GameModels.user?.player?.uid ?? ""}_${key}`),
-  set: (key, value) => storage.setItem(`${GameModels.user?.player?.uid ?? ""}_${key}`, value),
-};
 
 /** The one win and one fail screen of the game, and the statistics opened from either. */
 export class CopyResultScreens implements ResultScreens {

@@ -2,4 +2,6 @@
 export class TypeEffectId {
   /** The glow of a big blue button. */
   static readonly BUTTON_EFF_BIG_BLUE = "btnBigBlue";
+  /** Marks a fight running in the background. */
+  static readonly BATTLE_EFF = "battleEff";
 }

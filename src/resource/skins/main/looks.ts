@@ -45,6 +45,41 @@ export function captionButtonLook(image: string, captionColor = 0xffffff): SubSk
   };
 }
 
+/**
+ * An activity icon, 104 × 88: its picture (over the whole button, or at its natural size), the
+ * label (centred, or a green countdown under the picture) and the red dot at x 70.
+ */
+export function activityIcon(
+  id: string,
+  picture: string,
+  opts: { countdown?: boolean; natural?: boolean; noRed?: boolean } = {},
+): ElementDecl {
+  const image = `uiMain_activityIcon_json.${picture}`;
+  const label = opts.countdown
+    ? { kind: "Label", id: "labelDisplay", horizontalCenter: 0, top: 88, size: 20, stroke: 2, textColor: 0x4cff4c }
+    : { kind: "Label", id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 20, stroke: 2 };
+  const red = { kind: "Image", id: "iconDisplay", x: 70, y: 0, source: "uiMain_activityIcon_json.img_activity_red" };
+  return {
+    kind: "components.SnapButton",
+    id,
+    width: 104,
+    height: 88,
+    icon: "uiMain_activityIcon_json.img_activity_red",
+    skinName: {
+      sub: true,
+      parts: opts.noRed ? ["labelDisplay"] : ["labelDisplay", "iconDisplay"],
+      states: ["up", "down", "disabled"],
+      children: [
+        opts.natural
+          ? { kind: "Image", horizontalCenter: 0, top: 0, source: image }
+          : { kind: "Image", left: 0, right: 0, top: 0, bottom: 0, source: image },
+        label,
+        ...(opts.noRed ? [] : [{ ...red, visible: false }]),
+      ],
+    },
+  } as ElementDecl;
+}
+
 /** A corner button of the main screen. */
 export function cornerButton(id: string, image: string, size = 72): ElementDecl {
   return { kind: "components.SnapButton", id, width: size, height: size, skinName: iconButtonLook(image) };

@@ -1,0 +1,119 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, must, tap, tree, waitFor } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+// Fight types of the stand-in's skip table: 105 is locked until chapter 999, the rest follow the open default row.
+const LOCKED = 105;
+const OPEN = 109;
+const HEAVENLY = 107;
+
+interface FightState {
+  speed: number;
+  jumped: boolean;
+  playing: boolean;
+}
+
+async function openRoad(name: string): Promise<Session> {
+  s = await startSession(name, { peer: { login: null } });
+  await s.open("e2e/pages/fightroad.html?identity=acc-two");
+  await ready(s.page);
+  return s;
+}
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  await page.waitForTimeout(400);
+}
+
+const road = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as any).fightRoadTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
+const scene = (page: Page) => page.evaluate(() => (window as any).mainTest.scene() as number);
+
+/** Starts a fight as a feature does and waits for its display. */
+async function fight(t: Session, type: number): Promise<void> {
+  const before = t.control.frames("C2G_Battle_Start").length;
+  await road(t.page, "fight", type, "");
+  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(before + 1);
+  await expect.poll(() => scene(t.page), { timeout: 5000 }).toBe(4);
+  await waitFor(t.page, "btnSpeed");
+}
+
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+it("a fight whose skip the table locks shows the lock tip on a tap and plays on", { timeout: 60_000 }, async () => {
+  const t = await openRoad("fightroad-locked-skip");
+  await fight(t, LOCKED);
+  await tap(t.page, must(await tree(t.page), "btnJump"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("通关指定关卡后开启战斗跳过");
+  await t.screenshot("locked-skip-tip");
+  await t.page.waitForTimeout(600);
+  expect(await road<FightState>(t.page, "state")).toMatchObject({ jumped: false, playing: true });
+  expect(find(await tree(t.page), "btnSure")).toBeNull();
+  expect(pageErrors()).toEqual([]);
+});
+
+it("the speed chosen in one fight is the speed of the next one, after a reload too", { timeout: 120_000 }, async () => {
+  const t = await openRoad("fightroad-speed");
+  await fight(t, OPEN);
+  expect((await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  await tap(t.page, must(await tree(t.page), "btnSpeed"));
+  await expect.poll(async () => (await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  await t.screenshot("double-speed");
+  // The open skip ends this fight on its result screen; its button leads out of the fight.
+  await tap(t.page, must(await tree(t.page), "btnJump"));
+  const sure = await waitFor(t.page, "btnSure", 30_000);
+  await t.screenshot("skipped-result");
+  await tap(t.page, sure);
+  await expect.poll(() => scene(t.page), { timeout: 10_000 }).toBe(1);
+
+  await fight(t, OPEN);
+  expect((await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  expect(
+    await t.page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.endsWith("_SPEED_TAG"))
+        .map((k) => localStorage.getItem(k)),
+    ),
+  ).toEqual(["2"]);
+
+  await t.page.reload();
+  await ready(t.page);
+  await fight(t, OPEN);
+  expect((await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  // Back to normal: the next fight starts normal.
+  await tap(t.page, must(await tree(t.page), "btnSpeed"));
+  await expect.poll(async () => (await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  await t.page.reload();
+  await ready(t.page);
+  await fight(t, OPEN);
+  expect((await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("leaving a fight tells the server where and goes to the city", { timeout: 60_000 }, async () => {
+  const t = await openRoad("fightroad-leave");
+  await fight(t, HEAVENLY);
+  // A heavenly-war fight offers leaving instead of skipping.
+  const shown = await waitFor(t.page, "btnOutGroup").then(() => tree(t.page));
+  expect(find(shown, "btnJump")).toBeNull();
+  await t.page.waitForTimeout(1500);
+  await t.screenshot("leave-offered");
+  await tap(t.page, must(shown, "btnOutGroup"));
+  const cut = await t.control.waitForFrame("C2G_Battle_CutOut");
+  expect(cut.fields).toMatchObject({ Type: HEAVENLY, BattleIndex: 0 });
+  expect(cut.fields?.BattRound).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => scene(t.page)).toBe(2);
+  // The main screen is back over the city, and the fight no longer plays here.
+  await waitFor(t.page, "btnCamp");
+  expect(await road<FightState>(t.page, "state")).toMatchObject({ playing: false, speed: 1 });
+  expect(find(await tree(t.page), "btnSpeed")).toBeNull();
+  await t.screenshot("left-to-city");
+  expect(pageErrors()).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { allTexts, find, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function openMain(name: string): Promise<Session> {
+  s = await startSession(name, { peer: { login: null } });
+  await s.open("e2e/pages/main.html?identity=acc-two");
+  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  await s.page.waitForTimeout(400);
+  return s;
+}
+
+it("opens the bag from its corner button, the settings from the head, and refuses mail", {
+  timeout: 90_000,
+}, async () => {
+  const t = await openMain("mainscreen-corner");
+  const tr = await tree(t.page);
+  await tap(t.page, must(tr, "btnBag"));
+  await waitFor(t.page, "pages");
+  await t.screenshot("bag");
+  await tap(t.page, must(await tree(t.page), "btnClose"));
+  await waitGone(t.page, "pages");
+
+  // Closing the bag brings the top bar back; its head leads to the settings.
+  await waitFor(t.page, "headGroup");
+  await tap(t.page, must(await tree(t.page), "headGroup"));
+  await waitFor(t.page, "btnSwitch");
+  await t.screenshot("settings");
+  await tap(t.page, must(await tree(t.page), "btnClose"));
+  await waitGone(t.page, "btnSwitch");
+
+  // Mail is not in this client: the tap says so and opens nothing.
+  await tap(t.page, must(await tree(t.page), "btnYouJian"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能暂未开启");
+  expect(find(await tree(t.page), "pages")).toBeNull();
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

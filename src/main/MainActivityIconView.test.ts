@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { logger } from "../core/engine/logger.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { ManualClock } from "../platform/time/clock.ts";
+import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import type { SnapButton } from "../ui/components/SnapButton.ts";
+import {
+  type ActivityRecord,
+  countdownText,
+  MainActivityIconView,
+  praiseGift,
+  type QmActivityReader,
+} from "./MainActivityIconView.ts";
+import { mainScene } from "./MainScene.ts";
+import "../resource/skins/index.ts";
+import "../ui/components/index.ts";
+
+let clock: ManualClock;
+/** Server time in ms; starts at 1,000 s. */
+let serverMs = 1_000_000;
+let asked: string[];
+
+/** An activity model holding the given records by kind. */
+function activities(byKind: Record<string, ActivityRecord>, more: Partial<QmActivityReader> = {}): QmActivityReader {
+  return {
+    getQmActivityListVOByType: (k) => byKind[k] ?? null,
+    requestQMRunningActivitys: (k) => void asked.push(k),
+    ...more,
+  };
+}
+
+function view(model: QmActivityReader | null): MainActivityIconView {
+  (GameModels as unknown as { qmActivity: unknown }).qmActivity = model;
+  const holder = new Sprite();
+  const v = new MainActivityIconView();
+  holder.addChild(v);
+  v.init();
+  return v;
+}
+
+const btn = (v: MainActivityIconView, id: string) => v.iconPart(id) as SnapButton;
+const present = (v: MainActivityIconView, id: string) => {
+  const b = btn(v, id);
+  return b.parent === v.leftBox || b.parent === v.rightBox;
+};
+
+/** Steps the clock one second at a time. */
+function seconds(n: number): void {
+  for (let i = 0; i < n; i++) {
+    clock.advance(1000);
+    serverMs += 1000;
+    timer.update();
+  }
+}
+
+beforeEach(() => {
+  logger.setSink({ log() {}, warn() {}, error() {} });
+  clock = new ManualClock().install();
+  resetGameModels();
+  timer.resetForTests();
+  serverMs = 1_000_000;
+  asked = [];
+  GameModels.timer = { getTimer: () => serverMs } as never;
+  GameModels.funcs = { getConfig: () => null };
+  mainScene.resetForTests();
+  mainScene.enter(TypeGame.YINGDI);
+});
+afterEach(() => {
+  for (const k of ["qmActivity", "zhanling"]) delete (GameModels as unknown as Record<string, unknown>)[k];
+  clock.uninstall();
+  mainScene.resetForTests();
+  resetGameModels();
+  timer.resetForTests();
+  logger.reset();
+});
+
+describe("activity icon countdown text", () => {
+  it.each([
+    [86400, "1天"],
+    [172800, "2天"],
+    [90000, "1天1小时"],
+    [86399, "23:59:59"],
+    [100.4, "00:01:40"],
+  ])("%d s → %s", (s, text) => {
+    expect(countdownText(s)).toBe(text);
+  });
+});
+
+describe("activity icons", () => {
+  it("shows the soul-force gift with its countdown; at zero it goes and nothing is asked", () => {
+    const v = view(activities({ hunliBuy: { actRewardListVO: [{ param: 1003 }] } }));
+    v.updateAllFun();
+    expect(present(v, "btnHunLiBuy")).toBe(true);
+    expect(btn(v, "btnHunLiBuy").label).toBe("00:00:03");
+    seconds(2);
+    expect(btn(v, "btnHunLiBuy").label).toBe("00:00:01");
+    seconds(1);
+    expect(present(v, "btnHunLiBuy")).toBe(false);
+    expect(btn(v, "btnHunLiBuy").label).toBe("");
+    expect(asked).toEqual([]);
+  });
+
+  it("an activity without a reward entry shows no countdown and its icon goes at once", () => {
+    const v = view(activities({ hunliBuy: {} }));
+    v.updateAllFun();
+    expect(present(v, "btnHunLiBuy")).toBe(false);
+    seconds(3);
+    expect(asked).toEqual([]);
+  });
+
+  it("a week-loop countdown that runs out asks for its kind once", () => {
+    const loop: ActivityRecord = { setingInfo: { group: 7, type: "week_loop_a" } };
+    const v = view(activities({}, { themeActivity1: [[loop]], getThemeActivityTime: (g) => (g === 7 ? 2 : 0) }));
+    v.updateAllFun();
+    expect(present(v, "btnWeekLoop")).toBe(true);
+    expect(present(v, "btnWeekLoop1")).toBe(false);
+    seconds(5);
+    expect(present(v, "btnWeekLoop")).toBe(false);
+    expect(asked).toEqual(["week_loop_a"]);
+  });
+
+  it("two icons count down on their own slots", () => {
+    const v = view(
+      activities(
+        { hunliBuy: { actRewardListVO: [{ param: 1005 }] } },
+        {
+          getFaceGiftListByType: () => [{ param: 1010 }, { param: 1002 }],
+          getMinTimeFaceGiftReward: (l) => l[1],
+        },
+      ),
+    );
+    v.updateAllFun();
+    expect(btn(v, "btnFaceGift").label).toBe("00:00:02");
+    seconds(2);
+    expect(present(v, "btnFaceGift")).toBe(false);
+    expect(asked).toEqual(["face_gift1"]);
+    expect(btn(v, "btnHunLiBuy").label).toBe("00:00:03");
+  });
+
+  it("keeps the list order in a column whatever order icons come in", () => {
+    const v = view(
+      activities({
+        hunliBuy: { actRewardListVO: [{ param: 99999 }] },
+        hero_rechange: {},
+      }),
+    );
+    v.updateHunLiBuyLoop();
+    v.updateHeroTeam();
+    expect(v.rightBox.getChildAt(0)).toBe(btn(v, "btnHeroTeam"));
+    expect(v.rightBox.getChildAt(1)).toBe(btn(v, "btnHunLiBuy"));
+  });
+
+  it("folds the right column of three icons down to its first; one icon has no background", () => {
+    const v = view(activities({ hero_rechange: {}, hunliBuy: { actRewardListVO: [{ param: 99999 }] } }));
+    v.updateHeroTeam();
+    v.updataRightBgHight();
+    expect([v.imgRightBg.visible, v.btnUpRight.visible]).toEqual([false, false]);
+    v.updateHunLiBuyLoop();
+    (GameModels as unknown as { zhanling: unknown }).zhanling = { leftTime: 5 };
+    v.updateJiJin();
+    v.updataRightBgHight();
+    expect(v.rightBox.numChildren).toBe(3);
+    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110 + 2 * 88, "uiMain_json.btn_main_left"]);
+    v._iconRightVisible = false;
+    v.updataRightBgHight();
+    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110, "uiMain_json.btn_main_right"]);
+    expect([0, 1, 2].map((i) => v.rightBox.getChildAt(i)!.visible)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    { enabled: true, appids: "10060;77", channel: 10060, status: null, shown: true, red: false },
+    { enabled: true, appids: "110060;77", channel: 10060, status: null, shown: false, red: false },
+    { enabled: true, appids: "", channel: 10060, status: null, shown: false, red: false },
+    { enabled: false, appids: "10060", channel: 10060, status: null, shown: false, red: false },
+    { enabled: true, appids: "10060", channel: null, status: null, shown: false, red: false },
+    { enabled: true, appids: "10060", channel: 10060, status: { isGetGift: true }, shown: false, red: false },
+    { enabled: true, appids: "10060", channel: 10060, status: { isSubmitImage: true }, shown: true, red: true },
+  ])("praise gift: ids $appids, channel $channel, status $status → shown $shown", (c) => {
+    const sdk = c.channel === null ? null : { channleId: c.channel, praiseStatus: c.status };
+    expect(praiseGift(c.enabled, c.appids, sdk)).toEqual({ shown: c.shown, red: c.red });
+  });
+
+  it("a tap on an icon whose screen is not built says so", () => {
+    const v = view(activities({ hero_rechange: {} }));
+    v.updateHeroTeam();
+    const seen: string[] = [];
+    logger.setSink({ log: (...a: unknown[]) => void seen.push(a.join(" ")), warn() {}, error() {} });
+    btn(v, "btnHeroTeam").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(seen.some((l) => l.includes("btnHeroTeam"))).toBe(true);
+  });
+
+  it("outside the camp every rule takes its icon away", () => {
+    const v = view(activities({ hero_rechange: {}, hunliBuy: { actRewardListVO: [{ param: 99999 }] } }));
+    v.updateAllFun();
+    expect(present(v, "btnHeroTeam")).toBe(true);
+    mainScene.enter(TypeGame.XIXING);
+    v.updateAllFun();
+    expect(present(v, "btnHeroTeam")).toBe(false);
+    expect(present(v, "btnHunLiBuy")).toBe(false);
+  });
+
+  it("without an activity model no icon shows", () => {
+    const v = view(null);
+    v.updateAllFun();
+    expect(v.leftBox.numChildren + v.rightBox.numChildren).toBe(0);
+  });
+
+  it("the free-hero icon waits for its function and an untaken reward", () => {
+    const song = (getTimes: number): ActivityRecord => ({ endTime: 2000, actRewardListVO: [{ getTimes }] });
+    const v = view(activities({ openSever_songHero: song(0) }));
+    v.updateSongHero();
+    expect(present(v, "btnSongHero")).toBe(true);
+    expect(btn(v, "btnSongHero").label).toBe("00:16:40");
+    (GameModels as unknown as { qmActivity: unknown }).qmActivity = activities({ openSever_songHero: song(1) });
+    v.updateSongHero();
+    expect(present(v, "btnSongHero")).toBe(false);
+  });
+});

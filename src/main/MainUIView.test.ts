@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { logger } from "../core/engine/logger.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
+import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
+import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import { BagDialog } from "../player/views/bag/BagDialog.ts";
+import { alertManager } from "../ui/alert/AlertManager.ts";
+import { HelpMain } from "../ui/alerts/HelpMain.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
+import { mainScene } from "./MainScene.ts";
+import { MainUIView } from "./MainUIView.ts";
+import "../resource/skins/index.ts";
+import "../ui/components/index.ts";
+
+let lines: string[];
+
+function screen(): MainUIView {
+  const v = new MainUIView();
+  v.build();
+  return v;
+}
+
+beforeEach(() => {
+  lines = [];
+  logger.setSink({ log: (...a: unknown[]) => void lines.push(a.join(" ")), warn() {}, error() {} });
+  resetGameModels();
+  timer.resetForTests();
+  mainScene.resetForTests();
+  GameModels.funcs = { getConfig: () => null };
+});
+afterEach(() => {
+  delete (GameModels as unknown as Record<string, unknown>).kuaFuXxtx;
+  mainScene.resetForTests();
+  resetGameModels();
+  timer.resetForTests();
+  logger.reset();
+});
+
+describe("main screen anchors", () => {
+  it.each([
+    ["face_gift1", "btnFaceGift"],
+    ["hunliBuy", "btnHunLiBuy"],
+    ["kaifu_buy1", "btnOpenBuy1"],
+    ["kaifu_buy8", "btnOpenBuy8"],
+  ])("activity kind %s points at %s", (kind, part) => {
+    const v = screen();
+    const icon = v.activityIcon.iconPart(part)!;
+    expect(v.getPositionByActType(kind)).toEqual(v.getPosition(icon));
+  });
+
+  it.each(["kaifu_buy9", "theme_buyGift", ""])("activity kind %j has no anchor", (kind) => {
+    expect(screen().getPositionByActType(kind)).toBeNull();
+  });
+});
+
+describe("main screen dock under a pop view", () => {
+  class TopPop extends Sprite {
+    aglin = TypeAlign.TOP;
+  }
+  class CentrePop extends Sprite {
+    aglin = TypeAlign.CENTER;
+  }
+
+  it.each([
+    { scene: TypeGame.YINGDI, pop: TopPop, dock: false },
+    { scene: TypeGame.YINGDI, pop: CentrePop, dock: true },
+    { scene: TypeGame.EMPTY, pop: TopPop, dock: true },
+  ])("scene $scene under a $pop.name: dock present $dock", ({ scene, pop, dock }) => {
+    const v = screen();
+    mainScene.enter(scene);
+    uiManager.register("testPop", pop as never, 1);
+    uiManager.show("testPop");
+    v.updatePartDisplay();
+    expect(v.dock.parent === v.dockGroup).toBe(dock);
+    uiManager.removeByName("testPop");
+  });
+});
+
+describe("main screen corner buttons", () => {
+  it.each([
+    ["btnBag", BagDialog],
+    ["btnHelp", HelpMain],
+  ] as const)("%s opens its screen", (part, cls) => {
+    const v = screen();
+    const e = new TouchEvent(TouchEvent.TOUCH_TAP);
+    Object.defineProperty(e, "currentTarget", { value: v[part] });
+    v.onClickBtnHandler(e);
+    expect(alertManager.current).toBeInstanceOf(cls);
+    alertManager.closeALert();
+  });
+});
+
+describe("main screen guide hand and war log", () => {
+  it("shows the ring and the hand over the pile while no dialog is open", () => {
+    const v = screen();
+    mainScene.enter(TypeGame.YINGDI);
+    v.refreshHandGuide();
+    expect(v.handGroup.visible).toBe(true);
+    expect([v._quanEff?.parent, v._handEff?.parent]).toEqual([v.handGroup, v.handGroup]);
+    const ring = v._quanEff;
+    v.hideHand();
+    v.refreshHandGuide();
+    expect(v._quanEff).toBe(ring);
+    expect(v.handGroup.numChildren).toBe(2);
+  });
+
+  it.each([
+    [true, "KuaFuXxtxBattleLogAlert"],
+    [false, "LocalXxtxBattleLogAlert"],
+  ])("a new cross-server record %s opens %s", (cross, want) => {
+    (GameModels as unknown as Record<string, unknown>).kuaFuXxtx = { hasNewFsBattle: cross };
+    const v = screen();
+    const e = new TouchEvent(TouchEvent.TOUCH_TAP);
+    Object.defineProperty(e, "currentTarget", { value: v.xxtxGroup });
+    v.onClickBtnHandler(e);
+    expect(lines.some((l) => l.includes(want))).toBe(true);
+  });
+});
