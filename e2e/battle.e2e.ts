@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openGamePage } from "./harness/mainPage.ts";
 import { allTexts, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -13,12 +14,10 @@ afterEach(async () => {
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
 async function openBattle(name: string, outcome: "win" | "lose"): Promise<Session> {
-  s = await startSession(name, {
-    peer: { login: null, gameFixtures: { ...defaults, battle: { ...defaults.battle, outcome } } },
+  s = await openGamePage(name, {
+    page: "battle",
+    peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, outcome } } },
   });
-  await s.open("e2e/pages/battle.html?identity=acc-two");
-  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
-  await s.page.waitForTimeout(400);
   return s;
 }
 

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openGamePage } from "./harness/mainPage.ts";
 import { allTexts, find, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -33,10 +34,11 @@ const wave = (page: Page) => page.evaluate(() => (window as any).battleHudTest.w
 it("a deep-cave fight shows its waves, offers the treasure choice and sends the pick; a slot tap shows the skill tip", {
   timeout: 150_000,
 }, async () => {
-  s = await startSession("battlehud-deepcave", { peer: { login: null, gameFixtures: { ...defaults, deepCave } } });
+  s = await openGamePage("battlehud-deepcave", {
+    page: "battlehud",
+    peer: { gameFixtures: { ...defaults, deepCave } },
+  });
   const t = s;
-  await t.open("e2e/pages/battlehud.html?identity=acc-two");
-  await t.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
   await t.page.evaluate(() => (window as any).battleTest.fight(116, "90"));
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 116, Param: "90" });
   await t.control.waitForFrame("C2G_AbyssAntreBattle_GetInfo");

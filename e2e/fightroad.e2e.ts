@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openGamePage } from "./harness/mainPage.ts";
 import { allTexts, find, must, tap, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -21,9 +22,7 @@ interface FightState {
 }
 
 async function openRoad(name: string): Promise<Session> {
-  s = await startSession(name, { peer: { login: null } });
-  await s.open("e2e/pages/fightroad.html?identity=acc-two");
-  await ready(s.page);
+  s = await openGamePage(name, { page: "fightroad" });
   return s;
 }
 

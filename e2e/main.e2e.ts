@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openMainPage } from "./harness/mainPage.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { allTexts, find, must, mustText, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
 
@@ -10,13 +11,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-const PEER = { peer: { login: null } };
-
 async function openMain(name: string, identity = "acc-two"): Promise<Session> {
-  s = await startSession(name, PEER);
-  await s.open(`e2e/pages/main.html?identity=${identity}`);
-  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
-  await s.page.waitForTimeout(400);
+  s = await openMainPage(name, identity);
   return s;
 }
 

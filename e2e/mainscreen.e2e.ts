@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openMainPage } from "./harness/mainPage.ts";
 import { allTexts, find, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -9,10 +10,7 @@ afterEach(async () => {
 });
 
 async function openMain(name: string): Promise<Session> {
-  s = await startSession(name, { peer: { login: null } });
-  await s.open("e2e/pages/main.html?identity=acc-two");
-  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
-  await s.page.waitForTimeout(400);
+  s = await openMainPage(name);
   return s;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openMainPage } from "./harness/mainPage.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
@@ -16,9 +17,7 @@ afterEach(async () => {
 it("fights the free quick battle, offers the privilege once, and confirms the paid one before sending it", {
   timeout: 90_000,
 }, async () => {
-  s = await startSession("quick-battle", { peer: { login: null } });
-  await s.open("e2e/pages/main.html?identity=acc-two");
-  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
+  s = await openMainPage("quick-battle");
   const page = s.page;
   await tap(page, must(await tree(page), "btnGold"));
   await waitFor(page, "btnSure");

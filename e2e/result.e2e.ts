@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { openGamePage } from "./harness/mainPage.ts";
 import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -14,10 +15,7 @@ const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.
 const results = JSON.parse(readFileSync(new URL("../peer/game/fixtures/result/result.json", import.meta.url), "utf8"));
 
 async function openResults(name: string, battle: Record<string, unknown> = {}): Promise<Session> {
-  s = await startSession(name, { peer: { login: null, gameFixtures: { ...defaults, battle } } });
-  await s.open("e2e/pages/result.html?identity=acc-two");
-  await s.page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
-  await s.page.waitForTimeout(400);
+  s = await openGamePage(name, { page: "result", peer: { gameFixtures: { ...defaults, battle } } });
   return s;
 }
 

@@ -5,7 +5,8 @@ const POPUP = "UsePropGetGift";
 
 /**
  * Waits for the reward popup, returns the texts of the topmost one (item names and counts in
- * order) and closes it with a tap.
+ * order) and closes it with a tap, tapping again while the popup still ignores taps (a popup
+ * may refuse to close for a moment after it shows).
  */
 export async function takeRewardPopup(page: Page, timeoutMs = 10_000): Promise<string[]> {
   const end = Date.now() + timeoutMs;
@@ -13,10 +14,19 @@ export async function takeRewardPopup(page: Page, timeoutMs = 10_000): Promise<s
     const open = findAll(await tree(page), POPUP);
     const top = open[open.length - 1];
     if (top) {
-      await tap(page, top);
-      const left = Date.now() + 5_000;
-      while (findAll(await tree(page), POPUP).length >= open.length && Date.now() < left) await page.waitForTimeout(50);
-      return allTexts(top);
+      const texts = allTexts(top);
+      while (Date.now() < end) {
+        await tap(page, top);
+        const settle = Date.now() + 600;
+        while (Date.now() < settle) {
+          // Gone, or shown again at once with the next list (one popup serves both).
+          const now = findAll(await tree(page), POPUP);
+          const last = now[now.length - 1];
+          if (now.length < open.length || (last && allTexts(last).join("\n") !== texts.join("\n"))) return texts;
+          await page.waitForTimeout(50);
+        }
+      }
+      throw new Error(`the reward popup did not close within ${timeoutMs} ms`);
     }
     if (Date.now() > end) throw new Error(`no reward popup within ${timeoutMs} ms`);
     await page.waitForTimeout(50);

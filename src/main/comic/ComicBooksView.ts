@@ -15,10 +15,13 @@ import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { guideManager } from "../../player/guide/GuideManager.ts";
+import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { gameContext } from "../../scene/GameContext.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
+import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
 import { rewardProgress } from "../chapter/ChapterAwdIcon.ts";
@@ -33,6 +36,7 @@ import { itemIcon } from "../MainTopView.ts";
 import { MapLineMainView } from "../mapLine/MapLineMainView.ts";
 import { cityPicture, cityStory, episodeNumber } from "../mapLine/records.ts";
 import { MainChapterBossInfoAlert } from "../passRecord/MainChapterBossInfoAlert.ts";
+import { StoryManager } from "../story/StoryManager.ts";
 import {
   allPages,
   layoutOf,
@@ -63,6 +67,9 @@ interface TaskMember {
 function taskModel(): TaskMember | null {
   return (GameModels as unknown as { task?: TaskMember | null }).task ?? null;
 }
+
+/** The chapter whose panel the guide points at, the first time the player reaches it. */
+export const GUIDE_CHAPTER = 1002004;
 
 /** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock; none when open. */
 export interface PageLock {
@@ -138,6 +145,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   _isMove = false;
   _touch_s_x = 0;
   _books: ComicBooksRenderer[] = [];
+  _guideCurr: ComicBooksRenderer | null = null;
   _labTexts: string[] = [];
   _posArr: number[] = [];
   _labRuns: Label[] = [];
@@ -245,6 +253,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.removeEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();
     Tween.removeTweens(this.img_book_line2);
@@ -323,9 +332,48 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.pageLeft.visible = this._pageIndex > 0;
     this.imgRightRed.visible = this._chapterVo?.state === RewardState.CLAIMABLE;
     this.updateChapterInfo();
+    this.addGuide();
+  }
+
+  /** Points the guide at the guided chapter's panel while nothing else is in the way. */
+  addGuide(): void {
+    timer.clear(this, this.startGuide);
+    const c = GameModels.chapter?.data.Id ?? 0;
+    const blocked =
+      !!guideManager.current ||
+      !!alertManager.current ||
+      !!alertnewManager.current ||
+      !!TipManager.instance.current ||
+      StoryManager.instance.storyId !== 0 ||
+      c !== GUIDE_CHAPTER ||
+      this._currChapterId[0] !== String(GUIDE_CHAPTER) ||
+      uiManager.isOpen(MapLineMainView) ||
+      uiManager.isOpen("BuZhenDialog");
+    const panel = blocked ? null : this.getGuideRenderer(String(GUIDE_CHAPTER));
+    if (!panel) {
+      this.removeGuide();
+      return;
+    }
+    timer.once(400, this, this.startGuide, true, panel);
+  }
+
+  private startGuide(panel: ComicBooksRenderer): void {
+    this._guideCurr = panel;
+    guideManager.guideImmediately(panel, ModelMainGuide.guideId13);
+  }
+
+  private getGuideRenderer(chapterId: string): ComicBooksRenderer | null {
+    return this._books.find((b) => (b.data as PanelRecord | null)?.chapterId === chapterId) ?? null;
+  }
+
+  removeGuide(): void {
+    timer.clear(this, this.startGuide);
+    if (this._guideCurr) guideManager.guideStopImmediately(this._guideCurr);
+    this._guideCurr = null;
   }
 
   clear(): void {
+    this.removeGuide();
     for (const r of this._books) {
       r.removeEventListener(TouchEvent.TOUCH_TAP, this.onRenderHandler, this);
       r.data = null;

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Templates } from "../../core/config/Templates.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { MessagePool } from "../../core/net/Message.ts";
+import { frameTicker } from "../../platform/stage/FrameTicker.ts";
+import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
+import type { Label } from "../../platform/ui/index.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { guideManager } from "../../player/guide/GuideManager.ts";
+import type { FakeSocket } from "../../player/testing.ts";
+import { G2C_Chapter_GetReward } from "../../protocol/chapter/messages.ts";
+import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
+import { connectFake, disconnectFake, fillTables } from "../chapter/testing.ts";
+import { StoryManager } from "../story/StoryManager.ts";
+import { ComicBooksView, FLY_MS, WORD_GAP_MS } from "./ComicBooksView.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
+
+let clock: ManualClock;
+let sock: FakeSocket;
+
+function advance(ms: number): void {
+  for (let left = ms; left > 0; left -= 20) {
+    const step = Math.min(20, left);
+    clock.advance(step);
+    timer.update();
+    frameTicker.step(step);
+  }
+}
+
+beforeEach(() => {
+  logger.setSink({ log() {}, warn() {}, error() {} });
+  sock = connectFake();
+  resetGameModels();
+  timer.resetForTests();
+  clock = new ManualClock().install();
+  frameTicker.setManual(true);
+});
+afterEach(() => {
+  frameTicker.setManual(false);
+  setClockSource(null);
+  disconnectFake();
+  Templates.resetForTests();
+  resetGameModels();
+  timer.resetForTests();
+  logger.reset();
+});
+
+/** One page whose flying words are "甲;乙;丙". */
+function book(words = "甲;乙;丙"): ComicBooksView {
+  fillTables([], [["westCartoon", [[1, 1, 1, 0, 0, 0, 0, "101;102", "11;12", 1, "1;2", words]]]]);
+  const m = new ModelSceneChapter();
+  GameModels.chapter = m;
+  m.initialize();
+  m.applyChapterInfo(102, 101, 0, 1);
+  const v = new ComicBooksView();
+  v.random = () => 0;
+  v.enter();
+  return v;
+}
+
+const words = (v: ComicBooksView) => v._labRuns.map((l: Label) => l.text);
+
+describe("flying words", () => {
+  it("start one at a time, at most every 1.8 s, each on its own height", () => {
+    const v = book();
+    expect(words(v)).toEqual(["甲"]);
+    advance(WORD_GAP_MS - 100);
+    expect(words(v)).toEqual(["甲"]);
+    advance(300);
+    expect(words(v)).toEqual(["甲", "乙"]);
+    const ys = v._labRuns.map((l) => l.y);
+    expect(new Set(ys).size).toBe(2);
+    v.exit();
+  });
+
+  it("fly from the right edge and leave once across, refilling from the page's words", () => {
+    const v = book("甲");
+    const first = v._labRuns[0]!;
+    const startX = first.x;
+    advance(FLY_MS / 2);
+    expect(first.x).toBeLessThan(startX);
+    advance(FLY_MS / 2 + 100);
+    expect(first.parent).toBeNull();
+    // the one word came round again meanwhile
+    expect(words(v).length).toBeGreaterThan(0);
+    expect(words(v).every((t) => t === "甲")).toBe(true);
+    v.exit();
+  });
+
+  it("stop and go when the book closes", () => {
+    const v = book();
+    const lab = v._labRuns[0]!;
+    v.exit();
+    expect(lab.parent).toBeNull();
+    expect(v._labRuns).toEqual([]);
+    advance(WORD_GAP_MS * 2);
+    expect(v._labRuns).toEqual([]);
+  });
+
+  it("a page without words flies nothing", () => {
+    const v = book("");
+    advance(WORD_GAP_MS * 2);
+    expect(v._labRuns).toEqual([]);
+    v.exit();
+  });
+});
+
+describe("bookmark drop", () => {
+  it("grows the ribbon by 105 px and settles the bookmark 145 px above the bottom", () => {
+    const v = book();
+    // the view is 1280 high when no stage is set
+    expect(v.img_book_line2.height).toBe(294);
+    expect(v.groupLine.bottom).toBe(245);
+    advance(700);
+    expect(v.img_book_line2.height).toBeCloseTo(399, 3);
+    expect(v.groupLine.bottom).toBeCloseTo(145, 3);
+    v.exit();
+  });
+});
+
+describe("page reward claim", () => {
+  it.each([
+    [130, 1],
+    [102, 0],
+  ])("with the current task of type %i submits it %i time(s)", (type, times) => {
+    fillTables(
+      [[2, 1, 102, 2, 1, "10002_1"]],
+      [
+        [
+          "westCartoon",
+          [
+            [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
+            [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
+          ],
+        ],
+      ],
+    );
+    const submitted: unknown[] = [];
+    (GameModels as unknown as Record<string, unknown>).task = {
+      hasTask: true,
+      curTask: { type },
+      publicSubmit: (v: unknown) => submitted.push(v),
+    };
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(103, 102, 0, 1);
+    const v = new ComicBooksView();
+    v.enter();
+    v.showView(v._pages[0]!);
+    expect(v._chapterVo?.state).toBe(1);
+    v.claimPageReward();
+    const a = MessagePool.from(G2C_Chapter_GetReward);
+    a.Type = 1;
+    a.RewardId = 2;
+    sock.answer("C2G_Chapter_GetReward", a);
+    expect(submitted).toEqual(times ? [v] : []);
+    v.exit();
+  });
+});
+
+describe("guide on the guided chapter's panel", () => {
+  function guidedBook(current: number, firstOnPage: string): { v: ComicBooksView; shown: unknown[][] } {
+    const shown: unknown[][] = [];
+    vi.spyOn(guideManager, "guideImmediately").mockImplementation((c, r) => void shown.push([c, r]));
+    fillTables(
+      [],
+      [
+        ["westCartoon", [[1, 1, 1, 0, 0, 0, 0, `${firstOnPage};1002005`, "11;12", 1, "1;2", ""]]],
+        [
+          "mainChapterNew",
+          [1002003, 1002004, 1002005].map((id, i) => [id, `第${i + 1}章`, 1, 1, i + 1, i + 1, 1000, 500, 1]),
+        ],
+      ],
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(current, current - 1, 0, 1);
+    const v = new ComicBooksView();
+    v.enter();
+    return { v, shown };
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+    StoryManager.instance.storyId = 0;
+  });
+
+  it("points at the panel 400 ms after the page shows", () => {
+    const { v, shown } = guidedBook(1002004, "1002004");
+    advance(380);
+    expect(shown).toEqual([]);
+    advance(40);
+    expect(shown).toEqual([[v._books.find((b) => (b.data as { chapterId: string }).chapterId === "1002004"), 13]]);
+    v.exit();
+  });
+
+  it.each([
+    ["another current chapter", 1002005, "1002004", false],
+    ["the guided chapter not first on the page", 1002004, "1002003", false],
+    ["a story playing", 1002004, "1002004", true],
+  ])("stays away with %s", (_name, current, first, story) => {
+    if (story) StoryManager.instance.storyId = 9;
+    const { v, shown } = guidedBook(current, first);
+    advance(1000);
+    expect(shown).toEqual([]);
+    v.exit();
+  });
+});
