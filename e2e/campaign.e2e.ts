@@ -15,6 +15,21 @@ async function openMain(name: string): Promise<Session> {
   return s;
 }
 
+/** Taps a building until its tip shows (a tap during a scene transition lands on nothing). */
+async function tapUntilTip(page: Page, building: string, tip: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (allTexts(await tree(page)).includes(tip)) return true;
+        await tap(page, must(await tree(page), building));
+        await page.waitForTimeout(300);
+        return allTexts(await tree(page)).includes(tip);
+      },
+      { timeout: 15_000, interval: 200 },
+    )
+    .toBe(true);
+}
+
 /** Drags the finger sideways across the stage, in stage pixels. */
 async function dragX(page: Page, fromX: number, y: number, dx: number): Promise<void> {
   const b = await page.evaluate(() => {
@@ -43,8 +58,7 @@ it("the camp settles into its window after a drag and its buildings answer taps"
   await expect.poll(() => xOf(t.page, "xxspGp"), { timeout: 3000 }).toBeCloseTo(355 - 210, 0);
   await t.screenshot("camp-settled");
   // A building whose screen is not in this client refuses with the function tip.
-  await tap(t.page, must(await tree(t.page), "xtbgGp"));
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能暂未开启");
+  await tapUntilTip(t.page, "xtbgGp", "功能暂未开启");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
@@ -52,8 +66,8 @@ it("the city's buildings answer taps and the mole game plays in the city layer",
   const t = await openMain("campaign-city");
   await tap(t.page, must(await tree(t.page), "btnCity"));
   await expect.poll(() => t.page.evaluate(() => (window as any).mainTest.scene())).toBe(2);
-  await tap(t.page, must(await tree(t.page), "xlhyGp"));
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能暂未开启");
+  // The dock's switch plays a short transition; a building answers once it is over.
+  await tapUntilTip(t.page, "xlhyGp", "功能暂未开启");
   await t.page.waitForTimeout(1500);
   await t.screenshot("city");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
