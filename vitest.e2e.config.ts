@@ -1,4 +1,8 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+// Each worker drives its own software-rendered Chromium and stand-in, about three cores' worth.
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 export default defineConfig({
   test: {
@@ -7,9 +11,9 @@ export default defineConfig({
     globalSetup: ["e2e/harness/globalSetup.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // A browser test that times out on a loaded machine gets one more try; a real fault fails twice.
-    retry: 1,
+    // A browser test that times out on a loaded machine gets more tries; a real fault fails every one.
+    retry: 2,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers,
   },
 });

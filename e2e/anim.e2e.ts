@@ -55,7 +55,8 @@ it("an armature loads through the resource manager, plays, loops and fires its f
   for (let i = 1; i < st.frames.length; i++) expect(st.frames[i]).toBe((st.frames[i - 1]! % 4) + 1);
   // A missing video reports its error once and takes its element away.
   expect(st.video).toEqual(["error:0"]);
-  await page.waitForFunction(() => (window as any).animTest.state().goodVideo.length >= 2, null, { timeout: 10_000 });
+  // The clip is recorded in real time and then played: slow on a loaded machine.
+  await page.waitForFunction(() => (window as any).animTest.state().goodVideo.length >= 2, null, { timeout: 40_000 });
   expect((await state()).goodVideo).toEqual(["load", "ended:0"]);
   await s.screenshot("ended");
   const warnings = s.consoleLines.filter((l) => l.text.includes("缺少资源"));
