@@ -7,12 +7,13 @@ import { copyBossModel } from "../../dungeon/copy/ModelGameBoss.ts";
 import { DeepCaveBuffList } from "../../dungeon/deepCave/DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "../../dungeon/deepCave/DeepCaveBuffSelectAlert.ts";
 import { deepCaveModel, ModelDeepCave } from "../../dungeon/deepCave/ModelDeepCave.ts";
-import { type DisplayObject, type Event, TouchEvent } from "../../platform/display/index.ts";
+import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { Taps } from "../../ui/alerts/parts.ts";
 import type { BattleEvent, BattleEventSink } from "../battle/BattleEvents.ts";
 import { DOUBLE_SPEED } from "../battle/BattleSpeed.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
@@ -87,7 +88,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   openAlert: OpenAlert = (cls, mask, centred, ...args) =>
     void alertManager.showAlert(cls as never, mask, centred, ...args);
   private jumpClicked = false;
-  private readonly taps: [DisplayObject, (e: Event) => void][] = [];
+  private readonly taps = new Taps(true);
 
   constructor(
     private readonly scene: HudScene,
@@ -129,11 +130,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   }
 
   private on(part: unknown, fn: (e: Event) => void): void {
-    const d = part as DisplayObject;
-    const handler = (e: Event) => fn.call(this, e);
-    d.addEventListener(TouchEvent.TOUCH_TAP, handler, this);
-    (d as unknown as { touchEnabled: boolean }).touchEnabled = true;
-    this.taps.push([d, handler]);
+    this.taps.on(part, fn, this);
   }
 
   enter(fight: BattleVO, type: number): void {
@@ -166,8 +163,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   }
 
   exit(): void {
-    for (const [d, h] of this.taps) d.removeEventListener(TouchEvent.TOUCH_TAP, h, this);
-    this.taps.length = 0;
+    this.taps.clear();
     GameModels.deepCave?.removeEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
     for (const head of [...this.mySouls, ...this.otherSouls]) {
       Tween.removeTweens(head);

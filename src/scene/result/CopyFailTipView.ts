@@ -1,6 +1,7 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { Taps } from "../../ui/alerts/parts.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
 import "./DeepCaveCopyInfoCell.ts";
@@ -16,7 +17,6 @@ import {
   type ResultContext,
   ResultEffect,
   resultHeading,
-  Taps,
 } from "./resultParts.ts";
 import { failState, GROWTH_ENTRIES } from "./resultStates.ts";
 
@@ -34,7 +34,7 @@ export class CopyFailTipView extends ui.CopyFailSkin {
   record: CopyWinVO | null = null;
   private ctx: ResultContext | null = null;
   private onClose: (() => void) | null = null;
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
   private readonly effect = new ResultEffect();
 
   constructor() {

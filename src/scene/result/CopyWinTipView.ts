@@ -12,6 +12,7 @@ import { ArrayCollection, type List, type ProgressBar } from "../../platform/ui/
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { Taps } from "../../ui/alerts/parts.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import { parsePair } from "../battle/EndParam.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
@@ -32,7 +33,6 @@ import {
   ResultEffect,
   resultHeading,
   type Shown,
-  Taps,
   type Texty,
 } from "./resultParts.ts";
 import { winKeepsPlace, winState } from "./resultStates.ts";
@@ -84,7 +84,7 @@ export class CopyWinTipView extends ui.CopyWinSkin {
   /** True while the reward boxes are appearing. */
   revealing = false;
   private ctx: ResultContext | null = null;
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
   private readonly effect = new ResultEffect();
   private cells: Cell[] = [];
 

@@ -3,7 +3,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
@@ -58,30 +58,6 @@ export function bestOutput(list: BattleListVO | null): { name: string; refId: st
     }
   });
   return best;
-}
-
-/** Tap listeners a screen adds while it shows and removes at once when it goes. */
-export class Taps {
-  private list: [DisplayObject, () => void, object][] = [];
-  on(part: unknown, fn: () => void, caller: object): void {
-    const d = part as DisplayObject | null;
-    if (!d) return;
-    d.addEventListener(TouchEvent.TOUCH_TAP, fn, caller);
-    (d as unknown as { touchEnabled: boolean }).touchEnabled = true;
-    this.list.push([d, fn, caller]);
-  }
-  off(part: unknown): void {
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      const [d, fn, c] = this.list[i]!;
-      if (d !== part) continue;
-      d.removeEventListener(TouchEvent.TOUCH_TAP, fn, c);
-      this.list.splice(i, 1);
-    }
-  }
-  clear(): void {
-    for (const [d, fn, c] of this.list) d.removeEventListener(TouchEvent.TOUCH_TAP, fn, c);
-    this.list.length = 0;
-  }
 }
 
 /** The picture of a hero's bust: its model's, by the hero row. */

@@ -15,15 +15,31 @@ export function setSource(part: unknown, key: string | null): void {
   (part as { source: string | null }).source = key;
 }
 
-/** Tap listeners added in `show` and all removed again in `hide`. */
+/**
+ * Tap listeners added while a view shows and all removed again when it goes. With
+ * `makeTouchable` each tapped part is made touchable as its listener is added.
+ */
 export class Taps {
   private list: { target: EventDispatcher; fn: Listener; caller: object }[] = [];
+
+  constructor(private readonly makeTouchable = false) {}
 
   on(target: unknown, fn: Listener, caller: object): void {
     const t = target as EventDispatcher | null;
     if (!t || typeof t.addEventListener !== "function") return;
     t.addEventListener(TouchEvent.TOUCH_TAP, fn, caller);
+    if (this.makeTouchable) (t as unknown as { touchEnabled: boolean }).touchEnabled = true;
     this.list.push({ target: t, fn, caller });
+  }
+
+  /** Removes the listeners of one part. */
+  off(target: unknown): void {
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const l = this.list[i]!;
+      if (l.target !== target) continue;
+      l.target.removeEventListener(TouchEvent.TOUCH_TAP, l.fn, l.caller);
+      this.list.splice(i, 1);
+    }
   }
 
   clear(): void {

@@ -3,7 +3,7 @@ import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieCl
 import { dragonbonesManager } from "../../../core/engine/anim/DragonbonesManager.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { Sprite } from "../../../platform/display/index.ts";
-import { BannerClip, skillBannerSpec, yhzhBannerSpec } from "./BannerClip.ts";
+import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -20,7 +20,7 @@ describe("banner specs", () => {
     [720, false, -360, "resource/scene/skillname2"],
     [800, false, -320, "resource/scene/skillname2"],
   ])("a skill banner on a stage %s wide, left side %s, stands at x %s", (width, left, x, resId) => {
-    const s = skillBannerSpec({ width, height: 1280 }, { headId: 10001, textId: 1002, bgId: 3 }, left, false);
+    const s = skillBannerPlan({ width, height: 1280 }, { headId: 10001, textId: 1002, bgId: 3 }, left, false);
     expect(s).toMatchObject({ armature: "armatureName", resId, x, y: -820, timeScale: 1.1 });
     expect(s.slots).toEqual([
       ["root3", "resource/scene/skill-bg/skill_bg3.png"],
@@ -34,7 +34,7 @@ describe("banner specs", () => {
     [305051, false, "s_305051"],
     [1002, true, "s_1002"],
   ])("skill text %s in the guide fight %s shows %s", (textId, guide, text) => {
-    const s = skillBannerSpec({ width: 720, height: 1280 }, { headId: 1, textId, bgId: 1 }, true, guide);
+    const s = skillBannerPlan({ width: 720, height: 1280 }, { headId: 1, textId, bgId: 1 }, true, guide);
     expect(s.slots[2]![1]).toBe(`resource/scene/skill-text1/${text}.png`);
   });
 
@@ -46,7 +46,7 @@ describe("banner specs", () => {
     "an eternal-fire banner on a stage %s wide, left %s: x %s, armature %s, at speed %s runs at %s",
     (w, left, x, arm, speed, ts) => {
       dragonbonesManager.timescale = speed;
-      const s = yhzhBannerSpec(w, 3001, left);
+      const s = yhzhBannerPlan(w, 3001, left);
       expect(s).toMatchObject({ armature: arm, resId: `resource/effect/${arm}`, x, y: -180 });
       expect(s.timeScale).toBeCloseTo(ts);
       expect(s.slots).toEqual([["jineng", "resource/scene/skill-buff/yhzh_3001.png"]]);
@@ -61,7 +61,7 @@ describe("BannerClip", () => {
     layer.addChild(new Sprite());
     const banner = new BannerClip(layer);
     let firstDone = false;
-    void banner.show(yhzhBannerSpec(720, 3001, true)).then(() => {
+    void banner.show(yhzhBannerPlan(720, 3001, true)).then(() => {
       firstDone = true;
     });
     expect([banner.clip!.armatureName, banner.clip!.resId, layer.getChildIndex(banner.clip!)]).toEqual([
@@ -69,7 +69,7 @@ describe("BannerClip", () => {
       "resource/effect/9506",
       1,
     ]);
-    const second = banner.show(yhzhBannerSpec(720, 3002, false));
+    const second = banner.show(yhzhBannerPlan(720, 3002, false));
     await Promise.resolve();
     expect(firstDone).toBe(true);
     const clips = () => [0, 1, 2].map((i) => layer.getChildAt(i)).filter((c) => c instanceof DragonBoneMovieClip);

@@ -8,7 +8,7 @@ import { Image } from "../../../platform/ui/index.ts";
 // floating-text layer (origin at the stage's centre) whose slots show the skill's pictures.
 // One of each plays at a time; a new one replaces the old.
 
-export interface BannerClipSpec {
+export interface BannerClipPlan {
   readonly armature: string;
   readonly resId: string;
   readonly x: number;
@@ -22,12 +22,12 @@ export interface BannerClipSpec {
 const GUIDE_TEXT = { from: "305051", to: "99999999" };
 
 /** The banner of a hero's skill: its head, its skill text and a backdrop. */
-export function skillBannerSpec(
+export function skillBannerPlan(
   stage: { width: number; height: number },
   art: { headId: string | number; textId: string | number; bgId: string | number },
   leftSide: boolean,
   guideFight: boolean,
-): BannerClipSpec {
+): BannerClipPlan {
   const text = guideFight && String(art.textId) === GUIDE_TEXT.from ? GUIDE_TEXT.to : String(art.textId);
   return {
     armature: "armatureName",
@@ -44,7 +44,7 @@ export function skillBannerSpec(
 }
 
 /** The eternal-fire banner of a skill; it runs a little behind the fight's speed. */
-export function yhzhBannerSpec(stageWidth: number, skillId: number, leftSide: boolean): BannerClipSpec {
+export function yhzhBannerPlan(stageWidth: number, skillId: number, leftSide: boolean): BannerClipPlan {
   const armature = leftSide ? "9506" : "9507";
   return {
     armature,
@@ -63,13 +63,13 @@ export class BannerClip {
   constructor(private readonly layer: DisplayObjectContainer) {}
 
   /** Plays a banner; resolves when it has played (or was taken away). */
-  show(spec: BannerClipSpec): Promise<void> {
+  show(banner: BannerClipPlan): Promise<void> {
     this.remove();
     const clip = ObjectPool.from(DragonBoneMovieClip);
-    clip.initialize(spec.armature);
-    clip.resId = spec.resId;
-    clip.x = spec.x;
-    clip.y = spec.y;
+    clip.initialize(banner.armature);
+    clip.resId = banner.resId;
+    clip.x = banner.x;
+    clip.y = banner.y;
     this.layer.addChildAt(clip, 1);
     this.clip = clip;
     return new Promise((resolve) => {
@@ -77,15 +77,15 @@ export class BannerClip {
       // At once when the data is there, else when it arrives.
       const onData = () => {
         clip.offDataLoaded(this, onData);
-        this.play(clip, spec);
+        this.play(clip, banner);
       };
       clip.onDataLoaded(this, onData);
     });
   }
 
-  private play(clip: DragonBoneMovieClip, spec: BannerClipSpec): void {
+  private play(clip: DragonBoneMovieClip, banner: BannerClipPlan): void {
     if (clip !== this.clip) return;
-    for (const [name, url] of spec.slots) {
+    for (const [name, url] of banner.slots) {
       const slot = clip.getSlot(name);
       if (!slot) continue;
       const art = new Image(url);
@@ -95,7 +95,7 @@ export class BannerClip {
       };
       slot.display = art;
     }
-    clip.timeScale = spec.timeScale;
+    clip.timeScale = banner.timeScale;
     clip.onCompleteOnce(this, () => this.remove());
     clip.playOnce("anim");
   }

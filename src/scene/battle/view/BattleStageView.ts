@@ -8,7 +8,7 @@ import { bannerDelay, NORMAL_SPEED } from "../BattleSpeed.ts";
 import { defaultFormation, type Formation } from "../Formation.ts";
 import { TypeDamge } from "../TypeDamge.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
-import { BannerClip, skillBannerSpec, yhzhBannerSpec } from "./BannerClip.ts";
+import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";
 import { BatleBianShen, BatleBuffItem, BatleBuffItem1, BatleSkillName } from "./BattleBanners.ts";
 import { BuffIconFont } from "./BuffIconFont.ts";
 import { type BannerPlan, bannerPlan, bannerView } from "./bannerPlan.ts";
@@ -240,11 +240,11 @@ export class BattleStageView extends Sprite implements BattleEventSink {
         break;
       case "skillCast": {
         const a = this.actors.get(e.casterId);
-        if (e.eternalFire) void this.yhzh.show(yhzhBannerSpec(this.stageWidth, e.skillId, e.sideA ?? true));
+        if (e.eternalFire) void this.yhzh.show(yhzhBannerPlan(this.stageWidth, e.skillId, e.sideA ?? true));
         else if (e.heroSkill && a?.unit) {
           const art = { headId: a.unit.refId, textId: e.skillId, bgId: a.unit.star };
           const stage = { width: this.stageWidth, height: this.stageHeight };
-          void this.skill.show(skillBannerSpec(stage, art, a.side === "A", this.guideFight));
+          void this.skill.show(skillBannerPlan(stage, art, a.side === "A", this.guideFight));
         }
         if (a)
           Tween.get(a.figure, { override: true })
