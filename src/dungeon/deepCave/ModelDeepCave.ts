@@ -11,6 +11,7 @@ import {
   type G2C_AbyssAntreBattle_GetInfo,
   type G2C_AbyssAntreBattle_SelectEquip,
 } from "../../protocol/deepCave/messages.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 
 type Fn = ((...args: never[]) => void) | null | undefined;
 
@@ -87,12 +88,10 @@ export class ModelDeepCave extends ModelBase {
 
   /** Picks a treasure of the choice; the answer replaces the owned treasures. */
   requestDeepCaveSelectEquip(equipId: number, caller: unknown = null, fn: Fn = null, onRefused: Fn = null): void {
-    const route = routeIdOf(C2G_AbyssAntreBattle_SelectEquip);
-    if (onRefused) this.onError(route, Handler.create(caller, onRefused));
     const msg = MessagePool.from(C2G_AbyssAntreBattle_SelectEquip);
     msg.EquipId = equipId;
-    this.request(
-      route,
+    requestOrRefused(
+      routeIdOf(C2G_AbyssAntreBattle_SelectEquip),
       msg,
       Handler.create(this, (m: MessageOf<typeof G2C_AbyssAntreBattle_SelectEquip>) => {
         this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_SelectEquip");
@@ -100,6 +99,7 @@ export class ModelDeepCave extends ModelBase {
         fn?.call(caller);
         this.dispatchEventWith(ModelDeepCave.EQUIP_CHANGE);
       }),
+      () => onRefused?.call(caller),
     );
   }
 }
