@@ -260,12 +260,14 @@ describe("boot shell in the browser", () => {
     const tip = await waitFor(page, "labTip");
     const shownAt = Date.now();
     expect(textOf(tip)).toBe("服务器维护中,请稍后再试");
-    // The fade-in takes 33 frames: look for the colour until the tip is fully in.
+    // The fade-in takes 33 frames (longer on a loaded machine): look for the colour while the tip shows.
     let share = 0;
-    while (share <= 0.005 && Date.now() - shownAt < 1900) {
+    for (;;) {
       await page.waitForTimeout(100);
       const settled = find(await tree(page), "labTip");
-      if (settled) share = await colourShare(page, settled.bounds, [0xff, 0x33, 0x00]);
+      if (!settled) break;
+      share = await colourShare(page, settled.bounds, [0xff, 0x33, 0x00]);
+      if (share > 0.005) break;
     }
     // Text pixels of the tip's colour (anti-aliased glyphs on black): any clear amount of it.
     expect(share).toBeGreaterThan(0.005);
