@@ -65,7 +65,10 @@ async function startScreen(page: Page, account: string): Promise<DisplayNode> {
   return waitFor(page, "bntEnter");
 }
 
-/** Fraction of the pixels of a box of the page that are near a colour. */
+/**
+ * Fraction of the pixels of a box of the page that show a colour at any strength over black
+ * (text still fading in, anti-aliased edges): the pixel scaled up to full strength is near it.
+ */
 async function colourShare(page: Page, box: DisplayNode["bounds"], rgb: [number, number, number]): Promise<number> {
   const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } });
   return page.evaluate(
@@ -80,9 +83,13 @@ async function colourShare(page: Page, box: DisplayNode["bounds"], rgb: [number,
       g.drawImage(img, 0, 0);
       const d = g.getImageData(0, 0, c.width, c.height).data;
       let near = 0;
+      const top = Math.max(...rgb);
       for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i]! - rgb[0]) < 40 && Math.abs(d[i + 1]! - rgb[1]) < 40 && Math.abs(d[i + 2]! - rgb[2]) < 40)
-          near++;
+        const px = [d[i]!, d[i + 1]!, d[i + 2]!];
+        const m = Math.max(...px);
+        if (m < 64) continue;
+        const k = top / m;
+        if (px.every((v, j) => Math.abs(v * k - rgb[j]!) < 40)) near++;
       }
       return near / (d.length / 4);
     },
