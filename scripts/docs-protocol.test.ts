@@ -11,7 +11,7 @@ import { generate, OUTPUTS, type ProtocolReference, readSourceModule, renderMark
 // What a server team sees: the checked-in JSON, nothing of the client's codec.
 interface JField {
   name: string;
-  type: string;
+  kind: string;
   element?: string;
   record?: string;
 }
@@ -38,22 +38,22 @@ class Writer {
   int(v: number, width: number): void {
     for (let s = (width - 1) * 8; s >= 0; s -= 8) this.out.push((v >> s) & 0xff);
   }
-  value(type: string, record: string | undefined, v: unknown): void {
-    if (type in WIDTH) this.int(v as number, WIDTH[type]!);
-    else if (type === "Double") {
+  value(kind: string, record: string | undefined, v: unknown): void {
+    if (kind in WIDTH) this.int(v as number, WIDTH[kind]!);
+    else if (kind === "Double") {
       const d = new DataView(new ArrayBuffer(8));
       d.setFloat64(0, v as number);
       this.out.push(...new Uint8Array(d.buffer));
-    } else if (type === "UTF") {
+    } else if (kind === "UTF") {
       const b = new TextEncoder().encode(v as string);
       this.int(b.length, 2);
       this.out.push(...b);
-    } else if (type === "rec") this.body(record!, v as Plain);
-    else throw new Error(`no wire form for ${type}`);
+    } else if (kind === "rec") this.body(record!, v as Plain);
+    else throw new Error(`no wire form for ${kind}`);
   }
   body(cls: string, v: Plain): void {
     for (const f of byName.get(cls)!.fields) {
-      if (f.type !== "list") this.value(f.type, f.record, v[f.name]);
+      if (f.kind !== "list") this.value(f.kind, f.record, v[f.name]);
       else {
         const items = v[f.name] as unknown[];
         this.int(items.length, 2);
@@ -74,17 +74,17 @@ class Reader {
     const v = this.take(width).reduce((acc, x) => acc * 256 + x, 0);
     return v >= 2 ** (width * 8 - 1) ? v - 2 ** (width * 8) : v;
   }
-  value(type: string, record: string | undefined): unknown {
-    if (type in WIDTH) return this.int(WIDTH[type]!);
-    if (type === "Double") return new DataView(this.take(8).slice().buffer).getFloat64(0);
-    if (type === "UTF") return new TextDecoder("utf-8", { fatal: true }).decode(this.take(this.int(2)));
-    if (type === "rec") return this.body(record!);
-    throw new Error(`no wire form for ${type}`);
+  value(kind: string, record: string | undefined): unknown {
+    if (kind in WIDTH) return this.int(WIDTH[kind]!);
+    if (kind === "Double") return new DataView(this.take(8).slice().buffer).getFloat64(0);
+    if (kind === "UTF") return new TextDecoder("utf-8", { fatal: true }).decode(this.take(this.int(2)));
+    if (kind === "rec") return this.body(record!);
+    throw new Error(`no wire form for ${kind}`);
   }
   body(cls: string): Plain {
     const v: Plain = {};
     for (const f of byName.get(cls)!.fields) {
-      if (f.type !== "list") v[f.name] = this.value(f.type, f.record);
+      if (f.kind !== "list") v[f.name] = this.value(f.kind, f.record);
       else v[f.name] = Array.from({ length: this.int(2) }, () => this.value(f.element!, f.record));
     }
     return v;
@@ -95,18 +95,18 @@ class Reader {
 let seed = 0;
 function example(cls: string, depth = 0): Plain {
   if (depth > 12) throw new Error(`${cls} nests without end`);
-  const one = (type: string, record: string | undefined, depthOfList: number): unknown => {
+  const one = (kind: string, record: string | undefined, depthOfList: number): unknown => {
     seed++;
-    if (type === "Byte") return -(seed % 120) - 1;
-    if (type === "Short") return -1000 - seed;
-    if (type === "Int") return -70_000_000 - seed;
-    if (type === "Double") return seed * 1e6 + 0.375;
-    if (type === "UTF") return `${cls} é字𝄞 ${seed}`;
+    if (kind === "Byte") return -(seed % 120) - 1;
+    if (kind === "Short") return -1000 - seed;
+    if (kind === "Int") return -70_000_000 - seed;
+    if (kind === "Double") return seed * 1e6 + 0.375;
+    if (kind === "UTF") return `${cls} é字𝄞 ${seed}`;
     return example(record!, depthOfList);
   };
   const v: Plain = {};
   for (const f of byName.get(cls)!.fields) {
-    if (f.type !== "list") v[f.name] = one(f.type, f.record, depth + 1);
+    if (f.kind !== "list") v[f.name] = one(f.kind, f.record, depth + 1);
     // Lists of records stop growing a few levels down, so self-nesting records end.
     else v[f.name] = depth > 3 ? [] : [one(f.element!, f.record, depth + 1), one(f.element!, f.record, depth + 1)];
   }
@@ -117,8 +117,8 @@ function example(cls: string, depth = 0): Plain {
 function copyFields(cls: string, from: Plain, into: Plain, nested: (record: string, x: Plain) => Plain): Plain {
   for (const f of byName.get(cls)!.fields) {
     const x = from[f.name];
-    if (f.type === "rec") into[f.name] = nested(f.record!, x as Plain);
-    else if (f.type === "list" && f.element === "rec") into[f.name] = (x as Plain[]).map((e) => nested(f.record!, e));
+    if (f.kind === "rec") into[f.name] = nested(f.record!, x as Plain);
+    else if (f.kind === "list" && f.element === "rec") into[f.name] = (x as Plain[]).map((e) => nested(f.record!, e));
     else into[f.name] = Array.isArray(x) ? [...x] : x;
   }
   return into;
@@ -277,9 +277,9 @@ it("links records, escapes kinds and aligns wide text in the tables", () => {
         routeId: 5001,
         direction: "push",
         fields: [
-          { name: "Items", type: "list", element: "rec", record: "ProtoDemo", comment: "名字 a|b" },
-          { name: "Names", type: "list", element: "UTF" },
-          { name: "One", type: "rec", record: "ProtoDemo" },
+          { name: "Items", kind: "list", element: "rec", record: "ProtoDemo", comment: "名字 a|b" },
+          { name: "Names", kind: "list", element: "UTF" },
+          { name: "One", kind: "rec", record: "ProtoDemo" },
         ],
       },
       { name: "ProtoDemo", routeId: null, direction: "record", fields: [] },

@@ -31,7 +31,7 @@ export type Direction = "client to server" | "server to client" | "push" | "reco
 
 export interface FieldInfo {
   name: string;
-  type: ScalarType | "rec" | "list";
+  kind: ScalarType | "rec" | "list";
   /** For a list: what each element is. */
   element?: ScalarType | "rec";
   /** For a record, or a list of records: the record's class. */
@@ -154,12 +154,12 @@ const SCALARS = new Map<unknown, ScalarType>([
 
 function describeKind(owner: string, field: string, kind: FieldKind): Omit<FieldInfo, "name" | "comment"> {
   const scalar = SCALARS.get(kind);
-  if (scalar) return { type: scalar };
-  if ("cls" in kind) return { type: "rec", record: kind.cls().messageName };
+  if (scalar) return { kind: scalar };
+  if ("cls" in kind) return { kind: "rec", record: kind.cls().messageName };
   if ("el" in kind) {
     const el = describeKind(owner, field, kind.el);
-    if (el.type === "list") throw new Error(`${owner}.${field}: a list of lists has no wire form`);
-    return { type: "list", element: el.type, ...(el.record ? { record: el.record } : {}) };
+    if (el.kind === "list") throw new Error(`${owner}.${field}: a list of lists has no wire form`);
+    return { kind: "list", element: el.kind, ...(el.record ? { record: el.record } : {}) };
   }
   throw new Error(`${owner}.${field}: unknown field kind ${(kind as FieldKind).kindName}`);
 }
@@ -289,9 +289,9 @@ const anchor = (name: string): string => name.toLowerCase();
 const esc = (s: string): string => s.replace(/\|/g, "\\|");
 
 function kindText(f: FieldInfo): string {
-  const el = f.type === "list" ? f.element! : f.type;
+  const el = f.kind === "list" ? f.element! : f.kind;
   const inner = el === "rec" ? `rec\\<[${f.record}](#${anchor(f.record!)})\\>` : `\`${el}\``;
-  if (f.type !== "list") return inner;
+  if (f.kind !== "list") return inner;
   return el === "rec" ? `list\\<${inner}\\>` : `\`list<${el}>\``;
 }
 
