@@ -25,7 +25,10 @@ interface JRef {
   subsystems: { id: number | null; families: { module: string; classes: string[] }[] }[];
   classes: JClass[];
 }
-const ref = JSON.parse(readFileSync(OUTPUTS.json, "utf8")) as JRef;
+// A missing file leaves the reference empty, so the staleness test names the fix.
+const ref: JRef = existsSync(OUTPUTS.json)
+  ? JSON.parse(readFileSync(OUTPUTS.json, "utf8"))
+  : { subsystems: [], classes: [] };
 const byName = new Map(ref.classes.map((c) => [c.name, c]));
 type Plain = Record<string, unknown>;
 
@@ -91,15 +94,16 @@ class Reader {
   }
 }
 
-// One example value per class: negative numbers, fractions, multi-byte text, two list items.
+// One example value per class: numbers of both signs, fractions, multi-byte text, two list items.
 let seed = 0;
 function example(cls: string, depth = 0): Plain {
   if (depth > 12) throw new Error(`${cls} nests without end`);
   const one = (kind: string, record: string | undefined, depthOfList: number): unknown => {
     seed++;
-    if (kind === "Byte") return -(seed % 120) - 1;
-    if (kind === "Short") return -1000 - seed;
-    if (kind === "Int") return -70_000_000 - seed;
+    const sign = seed % 2 ? -1 : 1;
+    if (kind === "Byte") return sign * ((seed % 120) + 1);
+    if (kind === "Short") return sign * (1000 + seed);
+    if (kind === "Int") return sign * (70_000_000 + seed);
     if (kind === "Double") return seed * 1e6 + 0.375;
     if (kind === "UTF") return `${cls} é字𝄞 ${seed}`;
     return example(record!, depthOfList);
