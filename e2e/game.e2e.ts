@@ -66,7 +66,7 @@ describe("from the boot page into the game", () => {
 
   it("lets a new account create its character, then enters", async () => {
     s = await startSession("game-new-character");
-    const page = await enterWith("tester");
+    const page = await enterWith("newcomer");
     // The typed name goes to the server; the main screen follows the created character.
     await waitFor(page, "btnRandom");
     await s.screenshot("role-creation");

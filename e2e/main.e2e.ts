@@ -1,8 +1,7 @@
-import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openMainPage } from "./harness/mainPage.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
+import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
 import { allTexts, find, must, mustText, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -11,13 +10,10 @@ afterEach(async () => {
   s = undefined;
 });
 
-async function openMain(name: string, identity = "acc-two"): Promise<Session> {
-  s = await openMainPage(name, identity);
+async function openMain(name: string, account = "tester", boot = ""): Promise<Session> {
+  s = await enterGame(name, { account, boot });
   return s;
 }
-
-const mt = <T>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).mainTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
@@ -216,7 +212,7 @@ it("lists the players who passed the current chapter and walks the auto-battle r
 it("passes a finished city through the chapter fight dialog onto the new episode's story", {
   timeout: 60_000,
 }, async () => {
-  const t = await openMain("main-city-pass", "acc-one");
+  const t = await openMain("main-city-pass", "veteran");
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
   await t.page.waitForTimeout(300);
@@ -310,8 +306,8 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
 });
 
 it("steps a story through its lines", { timeout: 60_000 }, async () => {
-  const t = await openMain("main-story");
-  await mt(t.page, "story", 1001);
+  const t = await openMain("main-story", "tester", "lan2.html");
+  await debugCommand(t.page, "@story 1001");
   await expect.poll(async () => textOf(must(await tree(t.page), "labTalkLeft"))).toBe("黄巾贼寇四起，涿郡告急！");
   let tr = await tree(t.page);
   expect(textOf(must(tr, "labNameLeft"))).toBe("刘备");
@@ -336,7 +332,7 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
   expect(find(await tree(t.page), "talkItem")).toBeNull();
   // The same story on the big view: its own box, the name on a plate, and the caller told at the end.
-  await mt(t.page, "bigStory", 1001);
+  await debugCommand(t.page, "@bigstory 1001");
   await expect.poll(async () => textOf(must(await tree(t.page), "talkLB"))).toBe("黄巾贼寇四起，涿郡告急！");
   expect(textOf(must(await tree(t.page), "labNameLeft"))).toBe("刘备");
   await t.screenshot("big-story");
@@ -346,6 +342,6 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   }
   await tap(t.page, must(await tree(t.page), "btn_2"));
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
-  expect(await t.page.evaluate(() => (window as any).mainTest.bigEnded)).toBe(1);
+  await t.waitForConsole(/big story 1001 ended/);
   expect(pageErrors()).toEqual([]);
 });

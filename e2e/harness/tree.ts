@@ -101,6 +101,15 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(b.x + x * b.scale, b.y + y * b.scale);
 }
 
+/** Holds a press at a point given in stage coordinates for `ms`. */
+export async function pressAt(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const b = await canvasBox(page);
+  await page.mouse.move(b.x + x * b.scale, b.y + y * b.scale);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
 /** Taps the centre of a node, or of the first node matching `m` once it shows. */
 export async function tap(page: Page, n: DisplayNode | Match): Promise<void> {
   const node = typeof n === "object" ? n : await waitFor(page, n);

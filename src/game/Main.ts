@@ -20,6 +20,7 @@ import { PlayerUpLevel } from "../player/views/PlayerUpLevel.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import "../ui/alerts/index.ts";
+import { installTestProbe } from "./testProbe.ts";
 
 /**
  * The game's entry, created by the shell once the game scripts have run: starts the engine
@@ -41,6 +42,7 @@ export class Main {
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
+    if (__E2E__) installTestProbe();
     this.step("models", 0.1);
     const login = GameModels.login;
     if (!login?.takeHandOver()) throw new Error("game.Main: the shell's login data cannot be used");

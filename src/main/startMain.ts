@@ -1,4 +1,5 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
@@ -44,6 +45,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   StoryManager.instance.layer = () => layerManager.top;
+  addStoryCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
   installFightRoad();
@@ -55,6 +57,23 @@ export function startMainScreen(): MainUIView {
   started = view;
   logger.log("main screen open");
   return view;
+}
+
+/** Console commands that play a story by its id, for stories no screen starts yet. */
+function addStoryCommands(): void {
+  const storyId = (args: string[]) => (/^\d{1,9}$/.test(args[0] ?? "") ? Number(args[0]) : 0);
+  debugManager.addCommand("@story", (args) => {
+    const id = storyId(args);
+    if (!id) return "usage: @story <id>";
+    StoryManager.instance.startStory(id);
+    return `story ${id}`;
+  });
+  debugManager.addCommand("@bigstory", (args) => {
+    const id = storyId(args);
+    if (!id) return "usage: @bigstory <id>";
+    StoryManager.instance.startBigStory(id, null, () => logger.log(`big story ${id} ended`));
+    return `big story ${id}`;
+  });
 }
 
 /** Report pushes play on the scene layer; after the result the player is back where the fight began. */

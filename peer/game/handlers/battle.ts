@@ -360,12 +360,8 @@ const BACKGROUND_MS = 60_000;
 /** Modes with their own stand-in: run at each start of their type; may set the fights per report. */
 export const startHooks = new Map<number, (ctx: HandlerContext) => { fights?: number } | undefined>();
 
-registerHandler("C2G_Battle_Start", (msg, ctx) => {
-  const type: number = msg.Type;
-  if (!Number.isInteger(type) || type <= 0) {
-    ctx.log(`unknown fight type ${type}`);
-    return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
-  }
+/** Starts a fight of `type` for the connection: the report push follows at once. */
+export function startFight(ctx: HandlerContext, type: number, nextState = 0): void {
   const outcome = outcomeFor(ctx.fixtures, type);
   const hooked = startHooks.get(type)?.(ctx)?.fights;
   const fights = Math.max(
@@ -383,7 +379,7 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     BattRound: resume?.BattRound ?? 0,
     BattleActionAutoId: resume?.BattleActionAutoId ?? 0,
     ResultType: 0,
-    NextState: msg.NextState,
+    NextState: nextState,
     Param: end.Param,
   };
   ctx.log(
@@ -394,6 +390,15 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     end.pushBefore();
     ctx.push("G2C_Battle_NotifyEnd", push);
   });
+}
+
+registerHandler("C2G_Battle_Start", (msg, ctx) => {
+  const type: number = msg.Type;
+  if (!Number.isInteger(type) || type <= 0) {
+    ctx.log(`unknown fight type ${type}`);
+    return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
+  }
+  startFight(ctx, type, msg.NextState);
   return ctx.make("G2C_Battle_Start", { Type: type, Status: 0 });
 });
 

@@ -1,4 +1,5 @@
 import { registerHandler } from "../registry.ts";
+import { startFight } from "./battle.ts";
 
 // The connection family: authentication, re-authentication, heartbeat, debug command.
 
@@ -43,5 +44,12 @@ registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
 
 registerHandler("C2G_Debug_Event", (msg, ctx) => {
   const command: string = msg.CommandStr;
+  // "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
+  const fight = /^fight (\d{1,4})$/.exec(command.trim());
+  if (fight) {
+    const type = Number(fight[1]);
+    if (type <= 0) return ctx.make("G2C_Debug_Event", { Command: command, Result: `bad fight type ${type}` });
+    startFight(ctx, type);
+  }
   return ctx.make("G2C_Debug_Event", { Command: command, Result: `ok: ${command}` });
 });

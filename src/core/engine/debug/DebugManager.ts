@@ -44,6 +44,8 @@ export class DebugManager {
   /** While true the main screen keeps its city icons hidden. */
   gmHideUI = false;
   private stage: DebugStage | null = null;
+  /** Commands the client answers itself, by their first word ("@story"). */
+  private readonly localCommands = new Map<string, (args: string[]) => string>();
   private _panel: LoggerPanel | null = null;
 
   /** Starts listening to the stage's touches. */
@@ -80,6 +82,11 @@ export class DebugManager {
     else panel.add();
   }
 
+  /** Adds a command the client runs itself; `name` starts with "@". */
+  addCommand(name: string, run: (args: string[]) => string): void {
+    this.localCommands.set(name, run);
+  }
+
   /** Runs one command line of the console. */
   runCommand(text: string): void {
     const line = String(text ?? "").trim();
@@ -87,6 +94,14 @@ export class DebugManager {
     if (line === HIDE_UI_COMMAND) {
       this.gmHideUI = !this.gmHideUI;
       this._panel?.appendText(`gmHideUI = ${this.gmHideUI}`);
+      return;
+    }
+    if (line.startsWith("@")) {
+      const [name = "", ...args] = line.split(/\s+/);
+      const run = this.localCommands.get(name);
+      const result = run ? run(args) : `unknown command ${name}`;
+      logger.log("调试命令结果:", line, result);
+      this._panel?.appendText(result);
       return;
     }
     const msg = MessagePool.from(C2G_Debug_Event);

@@ -179,6 +179,24 @@ describe("commands", () => {
     dm.runCommand("   ");
     expect(request).not.toHaveBeenCalled();
   });
+
+  it("runs the client's own commands by their first word and never sends them", () => {
+    const dm = new DebugManager();
+    dm.initialize(new Stage(720, 1280));
+    dm.updateDisplay();
+    const request = vi.spyOn(net, "request").mockImplementation(() => {});
+    const got: string[][] = [];
+    dm.addCommand("@story", (args) => {
+      got.push(args);
+      return "story started";
+    });
+    dm.runCommand("@story  1001 ");
+    dm.runCommand("@nothing 1");
+    expect(got).toEqual([["1001"]]);
+    expect(dm.panel!._output.text.split("\n").slice(-2)).toEqual(["story started", "unknown command @nothing"]);
+    expect(request).not.toHaveBeenCalled();
+    dm.resetForTests();
+  });
 });
 
 describe("keyboard manager", () => {

@@ -66,6 +66,8 @@ export class EditableText extends Label {
   }
   override set text(v: string) {
     this._plain = filterInput(v == null ? "" : String(v), null, this._maxChars);
+    // Text set by code while the page's input is open (a cleared command line) shows in it too.
+    if (this._editing && this._editing.element.value !== this._plain) this._editing.element.value = this._plain;
     this.showText();
   }
 
