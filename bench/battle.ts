@@ -4,16 +4,18 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
+import { commandFight, logIn, probe } from "../e2e/harness/road.ts";
+import { tap } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
 import { arg, DIST } from "./browserBench.ts";
 
 const FIGHTS = arg("fights", 10);
-const PAGE = "e2e/pages/battle.html";
+// The LAN page: the debug console starts each fight.
+const PAGE = "lan2.html";
 
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, PAGE))) throw new Error(`dist-e2e has no ${PAGE}: run npm run build:e2e first`);
-  // The page logs in by itself; no login service, so the game accepts its sign.
-  const peer = await startPeer({ root: DIST, login: null, log: () => {} });
+  const peer = await startPeer({ root: DIST, log: () => {} });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: [
@@ -29,14 +31,12 @@ async function main(): Promise<void> {
     page.on("pageerror", (e) => console.error("page error:", e.message));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
-    await page.goto(`${peer.url}${PAGE}?identity=acc-two`, { waitUntil: "load" });
-    await page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 60_000 });
+    await page.goto(`${peer.url}${PAGE}`, { waitUntil: "load" });
+    await logIn(page, "tester");
     // A string, so that the bundler's helpers do not leak into the page.
     await page.evaluate(
       "window.__frames = 0; (function count() { window.__frames++; requestAnimationFrame(count); })();",
     );
-    const bt = (fn: string, ...a: unknown[]) =>
-      page.evaluate(([f, args]) => (window as any).battleTest[f as string](...(args as unknown[])), [fn, a] as const);
     const metric = async (name: string) =>
       ((await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === name)?.value ?? 0) as number;
     const heap = async () => {
@@ -46,21 +46,20 @@ async function main(): Promise<void> {
     const perFrame: number[] = [];
     const heaps: number[] = [];
     for (let i = 0; i < FIGHTS; i++) {
-      await bt("fight", 101, "103");
-      await page.waitForFunction(() => (window as any).battleTest.scene() === 4, null, { timeout: 20_000 });
+      await commandFight(page, 101);
       await page.waitForTimeout(300);
-      await bt("fast");
+      if (!(await probe<string>(page, "hudSpeed")).endsWith("speed2")) await tap(page, "btnSpeed");
       const s0 = await metric("ScriptDuration");
       const f0 = await page.evaluate(() => (window as any).__frames as number);
-      await page.waitForFunction(() => (window as any).battleTest.win() || (window as any).battleTest.fail(), null, {
+      await page.waitForFunction(() => (window as any).__game.win() || (window as any).__game.fail(), null, {
         timeout: 180_000,
         polling: 250,
       });
       const s1 = await metric("ScriptDuration");
       const f1 = await page.evaluate(() => (window as any).__frames as number);
       perFrame.push(((s1 - s0) * 1000) / Math.max(1, f1 - f0));
-      await bt("closeResult");
-      await page.waitForFunction(() => (window as any).battleTest.scene() !== 4, null, { timeout: 20_000 });
+      await tap(page, "btnSure");
+      await page.waitForFunction(() => (window as any).__game.scene() !== 4, null, { timeout: 20_000 });
       await page.waitForTimeout(300);
       heaps.push(await heap());
       console.log(

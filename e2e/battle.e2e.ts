@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openGamePage } from "./harness/mainPage.ts";
+import { probe as bt, challengeChapterBoss, enterGame } from "./harness/road.ts";
 import { allTexts, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -14,19 +13,14 @@ afterEach(async () => {
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
 async function openBattle(name: string, outcome: "win" | "lose"): Promise<Session> {
-  s = await openGamePage(name, {
-    page: "battle",
-    peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, outcome } } },
-  });
+  s = await enterGame(name, { peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, outcome } } } });
   return s;
 }
 
-const bt = <T>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).battleTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 async function startFight(t: Session): Promise<void> {
-  await bt(t.page, "fight", 101, "103");
+  await challengeChapterBoss(t.page);
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101, Param: "103" });
   await expect.poll(() => bt(t.page, "scene"), { timeout: 10_000 }).toBe(4);
 }

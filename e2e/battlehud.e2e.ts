@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openGamePage } from "./harness/mainPage.ts";
+import { commandFight, enterGame, probe, watchFor } from "./harness/road.ts";
 import { allTexts, find, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -29,18 +29,16 @@ interface Wave {
   next: boolean;
   copyId: number;
 }
-const wave = (page: Page) => page.evaluate(() => (window as any).battleHudTest.wave() as Wave | null);
+const wave = (page: Page) => probe<Wave | null>(page, "wave");
 
 it("a deep-cave fight shows its waves, offers the treasure choice and sends the pick; a slot tap shows the skill tip", {
   timeout: 150_000,
 }, async () => {
-  s = await openGamePage("battlehud-deepcave", {
-    page: "battlehud",
-    peer: { gameFixtures: { ...defaults, deepCave } },
-  });
+  s = await enterGame("battlehud-deepcave", { boot: "lan2.html", peer: { gameFixtures: { ...defaults, deepCave } } });
   const t = s;
-  await t.page.evaluate(() => (window as any).battleTest.fight(116, "90"));
-  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 116, Param: "90" });
+  // The reinforcement mark shows for a moment as the first wave comes in.
+  const reinforced = await watchFor(t.page, "imgChangePet");
+  await commandFight(t.page, 116);
   await t.control.waitForFrame("C2G_AbyssAntreBattle_GetInfo");
   await expect
     .poll(() => wave(t.page), { timeout: 10_000 })
@@ -49,7 +47,8 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
       wave: "battlefield_json.img_battle_wave1",
       copyId: 900101,
     });
-  await waitFor(t.page, "imgChangePet", 3000);
+
+  await expect.poll(reinforced, { timeout: 5000 }).toBe(true);
 
   // The banner slides in, then the choice opens with the three offered treasures.
   const ok = await waitFor(t.page, "btnOk");
@@ -80,7 +79,7 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   await t.screenshot("skill-tip");
 
   // Faster to the second wave, whose title comes in from the middle.
-  await t.page.evaluate(() => (window as any).battleTest.fast());
+  if (!(await probe<string>(t.page, "hudSpeed")).endsWith("speed2")) await tap(t.page, "btnSpeed");
   await expect.poll(() => wave(t.page), { timeout: 90_000, interval: 100 }).toMatchObject({ copyId: 900102 });
   await expect
     .poll(() => wave(t.page), { timeout: 5000 })

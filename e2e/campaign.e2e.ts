@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openMainPage } from "./harness/mainPage.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import { allTexts, must, tap, tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 
 async function openMain(name: string): Promise<Session> {
-  s = await openMainPage(name);
+  s = await enterGame(name);
   return s;
 }
 
@@ -65,7 +65,7 @@ it("the camp settles into its window after a drag and its buildings answer taps"
 it("the city's buildings answer taps and the mole game plays in the city layer", { timeout: 60_000 }, async () => {
   const t = await openMain("campaign-city");
   await tap(t.page, must(await tree(t.page), "btnCity"));
-  await expect.poll(() => t.page.evaluate(() => (window as any).mainTest.scene())).toBe(2);
+  await expect.poll(() => probe(t.page, "scene")).toBe(2);
   // The dock's switch plays a short transition; a building answers once it is over.
   await tapUntilTip(t.page, "xlhyGp", "功能暂未开启");
   await t.page.waitForTimeout(1500);

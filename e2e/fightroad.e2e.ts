@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openGamePage } from "./harness/mainPage.ts";
+import { commandFight, enterGame, probe, reenter } from "./harness/road.ts";
 import { allTexts, find, must, tap, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -22,26 +22,16 @@ interface FightState {
 }
 
 async function openRoad(name: string): Promise<Session> {
-  s = await openGamePage(name, { page: "fightroad" });
+  s = await enterGame(name, { boot: "lan2.html" });
   return s;
 }
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 40_000 });
-  await page.waitForTimeout(400);
-}
+const state = (page: Page) => probe<FightState>(page, "fight");
+const scene = (page: Page) => probe<number>(page, "scene");
 
-const road = <T>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).fightRoadTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
-const scene = (page: Page) => page.evaluate(() => (window as any).mainTest.scene() as number);
-
-/** Starts a fight as a feature does and waits for its display. */
+/** Has the stand-in start a fight of `type` and waits for its display. */
 async function fight(t: Session, type: number): Promise<void> {
-  const before = t.control.frames("C2G_Battle_Start").length;
-  await road(t.page, "fight", type, "");
-  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(before + 1);
-  await expect.poll(() => scene(t.page), { timeout: 5000 }).toBe(4);
-  await waitFor(t.page, "btnSpeed");
+  await commandFight(t.page, type);
 }
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
@@ -53,7 +43,7 @@ it("a fight whose skip the table locks shows the lock tip on a tap and plays on"
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("通关指定关卡后开启战斗跳过");
   await t.screenshot("locked-skip-tip");
   await t.page.waitForTimeout(600);
-  expect(await road<FightState>(t.page, "state")).toMatchObject({ jumped: false, playing: true });
+  expect(await state(t.page)).toMatchObject({ jumped: false, playing: true });
   expect(find(await tree(t.page), "btnSure")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });
@@ -61,9 +51,9 @@ it("a fight whose skip the table locks shows the lock tip on a tap and plays on"
 it("the speed chosen in one fight is the speed of the next one, after a reload too", { timeout: 120_000 }, async () => {
   const t = await openRoad("fightroad-speed");
   await fight(t, OPEN);
-  expect((await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  expect((await state(t.page)).speed).toBe(1.2);
   await tap(t.page, must(await tree(t.page), "btnSpeed"));
-  await expect.poll(async () => (await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  await expect.poll(async () => (await state(t.page)).speed).toBe(1.8);
   await t.screenshot("double-speed");
   // The open skip ends this fight on its result screen; its button leads out of the fight.
   await tap(t.page, must(await tree(t.page), "btnJump"));
@@ -73,7 +63,7 @@ it("the speed chosen in one fight is the speed of the next one, after a reload t
   await expect.poll(() => scene(t.page), { timeout: 10_000 }).toBe(1);
 
   await fight(t, OPEN);
-  expect((await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  expect((await state(t.page)).speed).toBe(1.8);
   expect(
     await t.page.evaluate(() =>
       Object.keys(localStorage)
@@ -83,16 +73,16 @@ it("the speed chosen in one fight is the speed of the next one, after a reload t
   ).toEqual(["2"]);
 
   await t.page.reload();
-  await ready(t.page);
+  await reenter(t.page);
   await fight(t, OPEN);
-  expect((await road<FightState>(t.page, "state")).speed).toBe(1.8);
+  expect((await state(t.page)).speed).toBe(1.8);
   // Back to normal: the next fight starts normal.
   await tap(t.page, must(await tree(t.page), "btnSpeed"));
-  await expect.poll(async () => (await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  await expect.poll(async () => (await state(t.page)).speed).toBe(1.2);
   await t.page.reload();
-  await ready(t.page);
+  await reenter(t.page);
   await fight(t, OPEN);
-  expect((await road<FightState>(t.page, "state")).speed).toBe(1.2);
+  expect((await state(t.page)).speed).toBe(1.2);
   expect(pageErrors()).toEqual([]);
 });
 
@@ -111,7 +101,7 @@ it("leaving a fight tells the server where and goes to the city", { timeout: 60_
   await expect.poll(() => scene(t.page)).toBe(2);
   // The main screen is back over the city, and the fight no longer plays here.
   await waitFor(t.page, "btnCamp");
-  expect(await road<FightState>(t.page, "state")).toMatchObject({ playing: false, speed: 1 });
+  expect(await state(t.page)).toMatchObject({ playing: false, speed: 1 });
   expect(find(await tree(t.page), "btnSpeed")).toBeNull();
   await t.screenshot("left-to-city");
   expect(pageErrors()).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openMainPage } from "./harness/mainPage.ts";
+import { enterGame } from "./harness/road.ts";
 import { allTexts, find, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 async function openMain(name: string): Promise<Session> {
-  s = await openMainPage(name);
+  s = await enterGame(name);
   return s;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openMainPage } from "./harness/mainPage.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterGame } from "./harness/road.ts";
 import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The idle-reward screen's quick battle against the stand-in: the player has one free quick
@@ -17,7 +17,7 @@ afterEach(async () => {
 it("fights the free quick battle, offers the privilege once, and confirms the paid one before sending it", {
   timeout: 90_000,
 }, async () => {
-  s = await openMainPage("quick-battle");
+  s = await enterGame("quick-battle");
   const page = s.page;
   await tap(page, must(await tree(page), "btnGold"));
   await waitFor(page, "btnSure");

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { openGamePage } from "./harness/mainPage.ts";
+import { challengeChapterBoss, commandFight, enterGame, probe as rt } from "./harness/road.ts";
 import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -15,33 +14,42 @@ const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.
 const results = JSON.parse(readFileSync(new URL("../peer/game/fixtures/result/result.json", import.meta.url), "utf8"));
 
 async function openResults(name: string, battle: Record<string, unknown> = {}): Promise<Session> {
-  s = await openGamePage(name, { page: "result", peer: { gameFixtures: { ...defaults, battle } } });
+  s = await enterGame(name, { boot: "lan2.html", peer: { gameFixtures: { ...defaults, battle } } });
   return s;
 }
 
-const rt = <T>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).resultTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-/** Starts a fight of `type` and waits for its result screen with the buttons shown. */
-async function fightTo(t: Session, type: number, param: string, screen: "win" | "fail"): Promise<void> {
-  await rt(t.page, "fight", type, param);
-  await expect.poll(() => rt(t.page, screen), { timeout: 10_000 }).toBe(true);
-  await waitFor(t.page, "btnSure");
+/** The result screen's layer: the fight's display stays beneath it with parts of the same names. */
+const screenTree = async (t: Session) => must(await root(t.page), "layer_alert");
+
+/** Skips the running fight to its end. */
+async function skip(t: Session): Promise<void> {
+  await tap(t.page, "btnJump");
+}
+
+/** Has the stand-in start a fight of `type`, skips it and waits for its result screen with the buttons shown. */
+async function fightTo(t: Session, type: number, screen: "win" | "fail"): Promise<void> {
+  await commandFight(t.page, type);
+  await skip(t);
+  await expect.poll(() => rt(t.page, screen), { timeout: 20_000 }).toBe(true);
+  await waitFor(t.page, "btnSure", 10_000);
 }
 
 it("a won chapter boss fight lists the stand-in's drops, the chapter reward and the won chapter", {
   timeout: 90_000,
 }, async () => {
   const t = await openResults("result-chapter");
-  await rt(t.page, "fight", 101, "103");
+  await challengeChapterBoss(t.page);
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
-  await expect.poll(() => rt(t.page, "win"), { timeout: 10_000 }).toBe(true);
+  await waitFor(t.page, "btnSpeed");
+  await skip(t);
+  await expect.poll(() => rt(t.page, "win"), { timeout: 20_000 }).toBe(true);
   expect(await rt(t.page, "winState")).toBe("common");
   // The buttons wait for the boxes to appear.
   expect(find(await root(t.page), "btnSure")).toBeNull();
-  await waitFor(t.page, "btnSure");
-  const tr = await root(t.page);
+  await waitFor(t.page, "btnSure", 10_000);
+  const tr = await screenTree(t);
   const boxes = must(tr, "list").children.map(textOf);
   const names = ["金币袋", "经验药水", "强化石", "关羽碎片"];
   expect(boxes).toHaveLength(results.dropsByType["101"].length);
@@ -64,9 +72,9 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
 }, async () => {
   const t = await openResults("result-modes");
 
-  await fightTo(t, 102, "", "win");
+  await fightTo(t, 102, "win");
   expect(await rt(t.page, "winState")).toBe("ladderpvp");
-  let tr = await root(t.page);
+  let tr = await screenTree(t);
   expect(["labMyName", "labMyScore", "labMyAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
     "测试玩家",
     "1250",
@@ -86,9 +94,9 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await tap(t.page, gift);
   await waitGone(t.page, (n) => n.text === "酒馆积分");
 
-  await fightTo(t, 114, "", "win");
+  await fightTo(t, 114, "win");
   expect(await rt(t.page, "winState")).toBe("tianjiewar");
-  tr = await root(t.page);
+  tr = await screenTree(t);
   // The stand-in's side A is not this player, so his damage is the second number of "98000,120000".
   expect(textOf(must(tr, "labDmg"))).toBe("120000");
   expect(textOf(must(tr, "labMaxDmg"))).toBe("98000");
@@ -97,9 +105,9 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await tap(t.page, "btnSure");
   await waitGone(t.page, "labDmg");
 
-  await fightTo(t, 117, "", "win");
+  await fightTo(t, 117, "win");
   expect(await rt(t.page, "winState")).toBe("explore");
-  tr = await root(t.page);
+  tr = await screenTree(t);
   expect(textOf(must(tr, "hpProgress"))).toContain("37%");
   expect(must(tr, "list").children).toHaveLength(1);
   await t.screenshot("friend-explore-win");
@@ -112,9 +120,9 @@ it("a lost peak-ladder fight shows the series score and both columns on the fail
   timeout: 60_000,
 }, async () => {
   const t = await openResults("result-ladder-lost", { outcomeByType: { "103": "lose" } });
-  await fightTo(t, 103, "", "fail");
+  await fightTo(t, 103, "fail");
   expect(await rt(t.page, "failState")).toBe("ladder2");
-  const tr = await root(t.page);
+  const tr = await screenTree(t);
   expect(textOf(must(tr, "labRound"))).toBe("0:1");
   expect(textOf(must(tr, "labMyScore"))).toBe("2070");
   expect(textOf(must(tr, "labMyAddScore"))).toBe("(-30)");

@@ -23,6 +23,16 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
   await page.keyboard.type(text);
 }
 
+/** On the account screen of an opened boot page: types `account`, enters, waits for the main screen. */
+export async function logIn(page: Page, account: string): Promise<void> {
+  await typeInto(page, "input", account);
+  await tap(page, "btnLogin");
+  await tap(page, "bntEnter");
+  await waitFor(page, "labname", 40_000);
+  // Let the first answers after the login (chapter, idle preview) settle on screen.
+  await page.waitForTimeout(400);
+}
+
 /** Boot page → account → start screen → enter; resolves once the main screen shows. */
 export async function enterGame(name: string, o: RoadOptions = {}): Promise<Session> {
   const s = await startSession(name, o);
@@ -30,12 +40,7 @@ export async function enterGame(name: string, o: RoadOptions = {}): Promise<Sess
     await o.before?.(s);
     s.page.on("dialog", (d) => void d.accept());
     await s.open(o.boot ?? "");
-    await typeInto(s.page, "input", o.account ?? "tester");
-    await tap(s.page, "btnLogin");
-    await tap(s.page, "bntEnter");
-    await waitFor(s.page, "labname", 40_000);
-    // Let the first answers after the login (chapter, idle preview) settle on screen.
-    await s.page.waitForTimeout(400);
+    await logIn(s.page, o.account ?? "tester");
     return s;
   } catch (e) {
     await s.close();
@@ -62,4 +67,52 @@ export async function debugCommand(page: Page, command: string): Promise<void> {
   await tap(page, send);
   await pressAt(page, 300, 15, 1300);
   await waitGone(page, (n) => n.kind === "LoggerPanel");
+}
+
+/** Has the stand-in start a fight of `type` (through the debug console) and waits for its display. */
+export async function commandFight(page: Page, type: number): Promise<void> {
+  await debugCommand(page, `fight ${type}`);
+  const end = Date.now() + 10_000;
+  while ((await probe<number>(page, "scene")) !== 4) {
+    if (Date.now() > end) throw new Error(`the fight of type ${type} did not start within 10 s`);
+    await page.waitForTimeout(50);
+  }
+  await waitFor(page, "btnSpeed");
+}
+
+/** Opens the comic book from the dock and challenges the current chapter's boss. */
+export async function challengeChapterBoss(page: Page): Promise<void> {
+  await tap(page, "groupFight");
+  await waitFor(page, "btnChallenge");
+  await page.waitForTimeout(300);
+  await tap(page, "btnChallenge");
+}
+
+/** After a reload: the stored account goes in again (its screen, then the start screen) to the main screen. */
+export async function reenter(page: Page): Promise<void> {
+  const first = await waitFor(page, (n) => n.name === "btnLogin" || n.name === "bntEnter", 20_000);
+  if (first.name === "btnLogin") await tap(page, first);
+  await tap(page, "bntEnter");
+  await waitFor(page, "labname", 40_000);
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Watches every frame from now on for a visible object named `name`; the returned check says
+ * whether one showed. For what shows only for a moment (a mark that fades within a second).
+ */
+export async function watchFor(page: Page, name: string): Promise<() => Promise<boolean>> {
+  const key = `__seen_${name}`;
+  // A string, so that the bundler's helpers do not leak into the page.
+  await page.evaluate(`(() => {
+    const key = ${JSON.stringify(key)}, name = ${JSON.stringify(name)};
+    window[key] = false;
+    const has = (n) => !!n && (n.name === name || n.children.some(has));
+    const look = () => {
+      if (has(window.__displayTree())) window[key] = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate(`window[${JSON.stringify(key)}] === true`) as Promise<boolean>;
 }
