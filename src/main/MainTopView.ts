@@ -8,7 +8,7 @@ import { Shape, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
-import { SettingDialog } from "../player/views/setting/SettingDialog.ts";
+import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertnewManager } from "../ui/alert/AlertManager.ts";
 import { effectManager } from "../ui/effects/EffectManager.ts";
@@ -245,8 +245,8 @@ export class MainTopView extends ui.MainTopSkin {
   private onRecharge(): void {
     refuseUnbuilt("top bar diamonds", "RechargeDialog");
   }
-  /** The head leads to the player's settings (details, head, name). */
+  /** The head leads to the player's card, the hub of the account functions (settings among them). */
   private onHead(): void {
-    alertnewManager.showAlert(SettingDialog, true, true);
+    alertnewManager.showAlert(PlayerDetailsInfoAlert, true, true, false);
   }
 }
