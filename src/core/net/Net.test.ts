@@ -294,6 +294,40 @@ describe("requests left unanswered", () => {
     expect(net.pendingCount).toBe(0);
   });
 
+  it.each([
+    [
+      "not connected",
+      () => {
+        socket.connected = false;
+      },
+    ],
+    [
+      "throttled",
+      () =>
+        Array.from({ length: 9 }, () =>
+          net.request(
+            DEBUG,
+            heart(),
+            Handler.create(null, () => {}),
+          ),
+        ),
+    ],
+  ])("fail an unsent request through its error handler at once when %s", (_l, prepare) => {
+    prepare();
+    const refused: number[] = [];
+    net.onError(
+      DEBUG,
+      Handler.create(null, (m: InstanceType<typeof ResultEvent>) => refused.push(m.CodeId)),
+    );
+    net.request(
+      DEBUG,
+      heart(),
+      Handler.create(null, () => {}),
+    );
+    expect(refused).toEqual([CONNECTION_LOST_CODE]);
+    expect(tips).toEqual([]);
+  });
+
   it("still runs the answer of a lost request that arrives after a reconnect, once; a late refusal runs nothing", () => {
     const answered: number[] = [];
     const onError = vi.fn();

@@ -308,7 +308,10 @@ export class Net {
     if (message.autoRecover) MessagePool.to(message);
   }
 
-  /** Sends a request; `handler` runs once with the answer, never on refusal or when unsent. */
+  /**
+   * Sends a request; `handler` runs once with the answer, never on refusal or when unsent.
+   * An unsent (throttled, not connected) request goes its route's error path at once.
+   */
   request(routeId: number, message: Message, handler: Handler, logEnabled = false): void {
     const now = engineNow();
     this.expirePending(now);
@@ -322,9 +325,10 @@ export class Net {
     req.sentAt = now;
     this.pending.set(id, req);
     if (!this.sendMessage(id, routeId, message, logEnabled)) {
-      // Unsent requests would never be answered: release them now.
+      // Unsent requests would never be answered: release them now, and their caller with them.
       this.pending.delete(id);
       req.recover();
+      this.runLost(routeId);
     }
   }
 
