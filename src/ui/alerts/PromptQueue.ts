@@ -7,7 +7,12 @@ import { type AlertClass, alertnewManager, type IAlert, newAlertManager } from "
 import { PromptAlert } from "./PromptAlert.ts";
 
 /** A prompt of its own class, so a queued message never refills a feature's open prompt. */
-export class MessageAlert extends PromptAlert {}
+export class MessageAlert extends PromptAlert {
+  constructor() {
+    super();
+    this.name = "MessageAlert";
+  }
+}
 
 /** Pause between one prompt going and the next showing, so the first one's answer runs first. */
 export const NEXT_PROMPT_MS = 50;
