@@ -73,13 +73,19 @@ describe("message prompts", () => {
     expect(onScreen()).toBe("再次提示");
   });
 
-  it("take a flood of pushes as one prompt per text, and keep at most the limit waiting", () => {
+  it("take a flood of pushes as one prompt per text, and keep the newest up to the limit", () => {
     const q = new PromptQueue();
     for (let i = 0; i < 50; i++) q.add("请注意休息");
     expect(q.length).toBe(1);
     for (let i = 0; i < 50; i++) q.add(`提示 ${i}`);
     expect(q.length).toBe(1 + MAX_WAITING_MESSAGES);
     expect(console.warn).toHaveBeenCalled();
+    const seen: (string | null)[] = [];
+    while (onScreen() !== null) {
+      seen.push(onScreen());
+      dismiss();
+    }
+    expect(seen).toEqual(["请注意休息", ...Array.from({ length: MAX_WAITING_MESSAGES }, (_, i) => `提示 ${40 + i}`)]);
   });
 
   it("leave a feature's own prompt alone", () => {

@@ -17,7 +17,7 @@ export class MessageAlert extends PromptAlert {
 /** Pause between one prompt going and the next showing, so the first one's answer runs first. */
 export const NEXT_PROMPT_MS = 50;
 
-/** Messages kept waiting at most; a flood beyond it is dropped with a line. */
+/** Messages kept waiting at most; beyond it the oldest waiting is dropped with a line. */
 export const MAX_WAITING_MESSAGES = 10;
 
 interface Waiting {
@@ -43,11 +43,9 @@ export class PromptQueue {
 
   add(text: string, onOk: (() => void) | null = null): void {
     if (this.current?.text === text || this.waiting.some((w) => w.text === text)) return;
-    if (this.waiting.length >= MAX_WAITING_MESSAGES) {
-      logger.warn("提示过多, 已丢弃:", text);
-      return;
-    }
     this.waiting.push({ text, onOk });
+    // The newest counts most (a connection error after a flood): the oldest waiting goes.
+    if (this.waiting.length > MAX_WAITING_MESSAGES) logger.warn("提示过多, 已丢弃:", this.waiting.shift()!.text);
     if (!this.current) this.next();
   }
 
