@@ -37,11 +37,11 @@ function raw(
   path: string,
   host: string,
   body?: Buffer,
-  type = "application/json",
+  port = peer.port,
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: "127.0.0.1", port: peer.port, method, path, headers: { host, "content-type": type } },
+      { host: "127.0.0.1", port, method, path, headers: { host, "content-type": "application/json" } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
@@ -80,6 +80,20 @@ describe("who may talk to the stand-in", () => {
   it("names its own game address in server records, whatever Host the request named", async () => {
     const r = await raw("GET", "/web/getSysServerInfo.php?roleId=veteran", "evil.example:8080");
     expect(JSON.parse(r.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: peer.port });
+  });
+});
+
+describe("listening on every interface", () => {
+  it("still names and answers only its loopback address", async () => {
+    const wide = await startPeer({ host: "0.0.0.0" });
+    try {
+      expect((await raw("GET", "/__control/state", `127.0.0.1:${wide.port}`, undefined, wide.port)).status).toBe(200);
+      expect((await raw("GET", "/__control/state", `0.0.0.0:${wide.port}`, undefined, wide.port)).status).toBe(403);
+      const info = await raw("GET", "/web/getSysServerInfo.php?roleId=veteran", "evil.example", undefined, wide.port);
+      expect(JSON.parse(info.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: wide.port });
+    } finally {
+      await wide.close();
+    }
   });
 });
 

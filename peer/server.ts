@@ -262,8 +262,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     });
   });
   const port = (server.address() as AddressInfo).port;
-  hosts = ownHosts(host, port);
-  login?.setGameAddress?.(host, port);
+  // Listening on every interface still means loopback to the page and the records.
+  const own = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  hosts = ownHosts(own, port);
+  login?.setGameAddress?.(own, port);
   const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
   return {
     url,
