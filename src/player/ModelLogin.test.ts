@@ -394,6 +394,22 @@ describe("role creation", () => {
     expect(checkName(name, limits)).toBe(problem);
   });
 
+  it("a creation lost with the connection shows the connection error, not a server tip", () => {
+    login.enter(
+      null,
+      Handler.create(null, () => {}),
+    );
+    sock().accept();
+    sock().answer("C2G_AuthEvent", new G2C_AuthEvent());
+    sock().answer("C2G_CharacterGet", new G2C_CharacterGet());
+    const rc = new RoleCreation();
+    rc.name = "阿飞";
+    rc.submit();
+    sock().drop();
+    expect(alerts.tips).toEqual([]);
+    expect(alerts.connectErrors).toBe(1);
+  });
+
   it("checks the name, shows a refused name's tip, then logs the new character in", () => {
     let created = 0;
     let loggedIn = "";
