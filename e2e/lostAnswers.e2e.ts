@@ -69,9 +69,9 @@ it("a grant answered after the reconnect is shown once", { timeout: 90_000 }, as
   await openIdleReward(page);
   await collectAndDrop(page);
   await s!.control.waitForFrame("C2G_Reconnect", 15_000);
-  const got = (await takeRewardPopup(page, 15_000)).join(" ");
-  expect(got).toMatch(/金币袋/);
+  await waitFor(page, "UsePropGetGift", 15_000);
   await s!.screenshot("late-reward");
+  expect((await takeRewardPopup(page)).join(" ")).toMatch(/金币袋/);
   expect(s!.consoleLines.some((l) => l.text.includes("迟到的应答"))).toBe(true);
   // One grant, one popup; the refreshed pile starts again from nothing.
   await page.waitForTimeout(1000);
