@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { enterFromBoot } from "./harness/boot.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { enterFromBoot } from "./harness/road.ts";
 import { find, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The whole road of a player, from the boot page through the shell into the game: the

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { enterFromBoot } from "./harness/boot.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterFromBoot } from "./harness/road.ts";
 import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // Requests in flight when the socket drops, and texts the server pushes, from the boot page:
