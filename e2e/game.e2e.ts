@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
+import { enterFromBoot } from "./harness/road.ts";
 import { find, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The whole road of a player, from the boot page through the shell into the game: the
@@ -14,16 +15,8 @@ afterEach(async () => {
 
 /** Boot page → account screen → start screen → enter. */
 async function enterWith(account: string): Promise<Page> {
-  const { page } = s!;
-  page.on("dialog", (d) => void d.accept());
-  await s!.open("");
-  await tap(page, "input");
-  await page.keyboard.press("Control+A");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(account);
-  await tap(page, "btnLogin");
-  await tap(page, "bntEnter");
-  return page;
+  s!.page.on("dialog", (d) => void d.accept());
+  return enterFromBoot(s!, account);
 }
 
 const sent = async (cls: string) => s!.control.frames(cls).map((f) => f.fields ?? {});

@@ -103,7 +103,7 @@ it("a new account creates a character; a refused name shows the server's tip", a
   await t.screenshot("created");
 });
 
-it("a refused authentication shows the page's alert", async () => {
+it("a refused authentication shows its message, never the page's alert box", async () => {
   const t = await startSession("login-auth-refused", PEER);
   s = t;
   const dialogs: string[] = [];
@@ -113,7 +113,8 @@ it("a refused authentication shows the page's alert", async () => {
   });
   t.control.script({ className: "C2G_AuthEvent", refuse: { CodeId: 9 } });
   await t.open("e2e/pages/login.html?identity=acc-two");
-  await expect.poll(() => dialogs).toEqual(["server auth error!"]);
+  await t.page.getByText("message server auth error!").waitFor();
+  expect(dialogs).toEqual([]);
   expect(t.control.frames("C2G_CharacterGet")).toHaveLength(0);
 });
 

@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { messageClassByName } from "../src/core/net/Message.ts";
 import { configPackFiles } from "./config/buildConfigPack.ts";
-import { Control, handleControl, type LoginServiceLike } from "./control/control.ts";
+import { CONTROL_PREFIX, Control, handleControl, type LoginServiceLike } from "./control/control.ts";
 import { fromPlain } from "./game/fields.ts";
 import { GameServer } from "./game/GameServer.ts";
 import { loadProtocolAndHandlers } from "./game/loadModules.ts";
@@ -116,6 +116,21 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/**
+ * The `Host` values that name this stand-in itself: its loopback address or localhost, with
+ * its port. Anything else reached it through a name it does not own (DNS rebinding).
+ */
+export function ownHosts(host: string, port: number): Set<string> {
+  return new Set([`${host.includes(":") ? `[${host}]` : host}:${port}`, `localhost:${port}`]);
+}
+
+/** A browser's `Origin` is this stand-in's own page; tools that send none are let through. */
+function ownOrigin(origin: string | undefined, hosts: Set<string>): boolean {
+  if (origin === undefined) return true;
+  const m = /^http:\/\/(.+)$/i.exec(origin);
+  return !!m && hosts.has(m[1]!.toLowerCase());
+}
+
 /** The file under `root` that a URL path names, or null when it would leave the root. */
 export function resolveStatic(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -181,6 +196,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const generated = new Map<string, Uint8Array>();
   for (const [path, bytes] of Object.entries(configPackFiles())) generated.set(`/${path.replace(/^\/+/, "")}`, bytes);
 
+  // Known once the server listens; nothing is served before.
+  let hosts = new Set<string>();
   const server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -189,6 +206,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       return plain(res, 400, "bad request");
     }
     try {
+      if (pathname.startsWith(CONTROL_PREFIX) && !hosts.has(String(req.headers.host ?? "").toLowerCase())) {
+        log(`peer: control request for host "${req.headers.host ?? ""}" refused`);
+        return plain(res, 403, "control answers its own loopback address only");
+      }
       if (handleControl(control, req, res, log)) return;
       if (LOGIN_PATH.test(pathname)) {
         if (login?.handle(req, res)) return;
@@ -220,6 +241,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       socket.end("HTTP/1.1 404 Not Found\r\nconnection: close\r\n\r\n");
       return;
     }
+    // Any page may open a socket to loopback: only the stand-in's own page may talk to the game.
+    if (!ownOrigin(req.headers.origin, hosts)) {
+      log(`game: socket from origin "${req.headers.origin}" refused`);
+      socket.end("HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n");
+      return;
+    }
     game.handleUpgrade(req, socket, head);
   });
   server.on("clientError", (_e, socket) => {
@@ -235,6 +262,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     });
   });
   const port = (server.address() as AddressInfo).port;
+  // Listening on every interface still means loopback to the page and the records.
+  const own = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  hosts = ownHosts(own, port);
+  login?.setGameAddress?.(own, port);
   const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
   return {
     url,

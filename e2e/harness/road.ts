@@ -23,6 +23,15 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
   await page.keyboard.type(text);
 }
 
+/** Opens the boot page, types `account` on the account screen and taps enter on the start screen. */
+export async function enterFromBoot(s: Session, account: string, boot = ""): Promise<Page> {
+  await s.open(boot);
+  await typeInto(s.page, "input", account);
+  await tap(s.page, "btnLogin");
+  await tap(s.page, "bntEnter");
+  return s.page;
+}
+
 /** On the account screen of an opened boot page: types `account`, enters, waits for the main screen. */
 export async function logIn(page: Page, account: string): Promise<void> {
   await typeInto(page, "input", account);

@@ -10,6 +10,8 @@ export interface LoginServiceLike {
   reset(): void;
   /** True when `sign` is the signature the service gave `identityId` at `tstamp`. */
   checkSign?(identityId: string, tstamp: string | number, sign: string): boolean;
+  /** The game server's address that the server records name. */
+  setGameAddress?(host: string, port: number): void;
 }
 
 /** The test operations on the stand-ins, for in-process use; the HTTP channel maps onto these. */
@@ -22,6 +24,11 @@ export class Control {
   /** Scripts the answer to a request class (reply fields or a refusal, once or always). */
   script(rule: ScriptRule): void {
     this.game.script(rule);
+  }
+
+  /** Holds back the next answer to a request class until its connection is gone (see GameServer.hold). */
+  hold(className: string): void {
+    this.game.hold(className);
   }
 
   /** Pushes a message by class name; returns how many connections got it. */
@@ -100,15 +107,18 @@ function readJson(req: IncomingMessage): Promise<unknown> {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (c: Buffer) => {
+      if (size > MAX_BODY) return;
       size += c.length;
       if (size > MAX_BODY) {
+        // Read on and drop the rest, so the caller gets its 413 instead of a reset.
+        chunks.length = 0;
         reject(new HttpError(413, "control request body too large"));
-        req.destroy();
         return;
       }
       chunks.push(c);
     });
     req.on("end", () => {
+      if (size > MAX_BODY) return;
       const text = Buffer.concat(chunks).toString("utf8");
       if (text.trim() === "") return resolve({});
       try {
@@ -123,7 +133,13 @@ function readJson(req: IncomingMessage): Promise<unknown> {
 
 function send(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+  const headers: Record<string, string> = {
+    "content-type": "application/json; charset=utf-8",
+    "cache-control": "no-store",
+  };
+  // The rest of an over-long body is still coming: no further request on this connection.
+  if (status === 413) headers.connection = "close";
+  res.writeHead(status, headers);
   res.end(text);
 }
 
@@ -146,6 +162,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   GET  state                    {connections}
  *   GET  frames[?className=&waitMs=]  recorded frames (waitMs: wait for the first of className)
  *   POST script  {className, reply | refuse, answerClass?, times?}
+ *   POST hold    {className}
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
  *   POST reset
@@ -186,6 +203,13 @@ export function handleControl(
         want("POST");
         control.script(obj(await readJson(req), "script") as ScriptRule);
         return { ok: true };
+      case "hold": {
+        want("POST");
+        const b = obj(await readJson(req), "hold");
+        if (typeof b.className !== "string") throw new HttpError(400, "hold: className missing");
+        control.hold(b.className);
+        return { ok: true };
+      }
       case "push": {
         want("POST");
         const b = obj(await readJson(req), "push");

@@ -54,6 +54,33 @@ describe("built-in answers", () => {
   });
 });
 
+describe("answers held for a resumed session", () => {
+  beforeEach(() => start());
+
+  it("delivers a held answer after the character's next accepted reconnect, once, under its request id", async () => {
+    await client.ask(1, "C2G_Reconnect", { CharId: "c-7" });
+    peer.control.hold("C2G_Heart_Jump");
+    client.send(9, "C2G_Heart_Jump");
+    await expect(client.next(200)).rejects.toThrow(/no frame/);
+    peer.control.cut();
+    await client.closed;
+    // Another character's reconnect does not get it; a refused one neither.
+    client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    expect((await client.ask(2, "C2G_Reconnect", { CharId: "nobody" })).fields).toMatchObject({ Code: 1 });
+    await expect(client.next(200)).rejects.toThrow(/no frame/);
+    expect((await client.ask(3, "C2G_Reconnect", { CharId: "c-7" })).fields).toMatchObject({ Code: 0 });
+    expect(await client.next()).toMatchObject({ reqId: 9, className: "G2C_Heart_Jump" });
+    client.close();
+    client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    await client.ask(4, "C2G_Reconnect", { CharId: "c-7" });
+    await expect(client.next(200)).rejects.toThrow(/no frame/);
+  });
+
+  it("refuses to hold a class it does not know", () => {
+    expect(() => peer.control.hold("C2G_Nothing")).toThrow(/no message class/);
+  });
+});
+
 describe("authentication against the login service's signature", () => {
   beforeEach(async () => {
     lines = [];

@@ -54,7 +54,18 @@ interface Scripts {
 interface Live {
   info: Connection;
   ws: WebSocket;
+  /** Answers kept back by `hold` until this connection goes. */
+  held: Undelivered[];
 }
+
+/** An answer its connection went before it could be sent. */
+interface Undelivered {
+  reqId: number;
+  msg: Message;
+}
+
+/** Answers kept per character for its next resumed session, oldest dropped first. */
+const MAX_UNDELIVERED = 32;
 
 export interface GameServerOptions {
   fixtures: GameFixtures;
@@ -73,6 +84,21 @@ export function answerClassOf(requestClass: string): AnyMessageClass | undefined
   return messageClassByName(`G2C_${requestClass.slice(4)}`);
 }
 
+/** The bytes of a frame, or the reason it cannot be encoded (a text over 65,535 bytes, a list too long). */
+function encodeFrame(reqId: number, route: number, msg: Message): Uint8Array | string {
+  try {
+    return Package.encode(reqId, route, msg).toUint8Array();
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
+/** Throws a FieldsError when a message built from a rule or a push could not go out. */
+function mustEncode(route: number, msg: Message, where: string): void {
+  const bytes = encodeFrame(0, route, msg);
+  if (typeof bytes === "string") throw new FieldsError(`${where}: cannot be encoded: ${bytes}`);
+}
+
 function routedClass(name: string, what: string): { cls: AnyMessageClass; route: number } {
   const cls = messageClassByName(name);
   if (!cls) throw new FieldsError(`${what}: no message class "${name}"`);
@@ -89,6 +115,10 @@ export class GameServer {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly live = new Map<number, Live>();
   private readonly scripts = new Map<string, Scripts>();
+  /** Request classes whose next answer is held back, one entry per answer. */
+  private readonly holds: string[] = [];
+  /** Character id → answers its lost connections never got. */
+  private readonly undelivered = new Map<string, Undelivered[]>();
   private readonly received: FrameRecord[] = [];
   private readonly events = new EventEmitter();
   private nextConn = 1;
@@ -119,12 +149,13 @@ export class GameServer {
       authed: false,
       state: new Map(),
     };
-    this.live.set(info.id, { info, ws });
+    const live: Live = { info, ws, held: [] };
+    this.live.set(info.id, live);
     this.log(`game: connection ${info.id} opened`);
     this.events.emit("connection", info.id);
     ws.on("message", (data, isBinary) => this.onData(info, data as Buffer, isBinary));
     ws.on("close", () => {
-      this.live.delete(info.id);
+      this.gone(live);
       this.log(`game: connection ${info.id} closed`);
     });
     ws.on("error", (e) => this.log(`game: connection ${info.id} error: ${e.message}`));
@@ -162,7 +193,44 @@ export class GameServer {
     } finally {
       MessagePool.to(message);
     }
-    if (answer) this.sendTo(info.id, reqId, answer);
+    if (!answer) return;
+    const l = this.live.get(info.id);
+    const hold = this.holds.indexOf(className);
+    if (l && hold >= 0) {
+      this.holds.splice(hold, 1);
+      l.held.push({ reqId, msg: answer });
+      this.log(`game: ${answer.name} reqId=${reqId} held until connection ${info.id} goes`);
+      return;
+    }
+    if (!this.sendTo(info.id, reqId, answer) && !l) this.keepFor(info.charId, { reqId, msg: answer });
+    if (l && answer.name === "G2C_Reconnect" && (answer as Message & { Code?: number }).Code === 0) {
+      this.resume(info);
+    }
+  }
+
+  /** A connection went: what it was never sent waits for its character's next session. */
+  private gone(l: Live): void {
+    if (this.live.get(l.info.id) === l) this.live.delete(l.info.id);
+    for (const u of l.held.splice(0)) this.keepFor(l.info.charId, u);
+  }
+
+  private keepFor(charId: string, u: Undelivered): void {
+    if (!charId) return;
+    let list = this.undelivered.get(charId);
+    if (!list) this.undelivered.set(charId, (list = []));
+    list.push(u);
+    if (list.length > MAX_UNDELIVERED) list.shift();
+  }
+
+  /** An accepted reconnect gets the answers its character's lost connections missed, in order. */
+  private resume(info: Connection): void {
+    const list = this.undelivered.get(info.charId);
+    if (!list) return;
+    this.undelivered.delete(info.charId);
+    for (const u of list) {
+      this.log(`game: ${u.msg.name} reqId=${u.reqId} delivered late to connection ${info.id}`);
+      this.sendTo(info.id, u.reqId, u.msg);
+    }
   }
 
   private record(r: FrameRecord): void {
@@ -218,9 +286,17 @@ export class GameServer {
     const l = this.live.get(connId);
     if (!l || l.ws.readyState !== l.ws.OPEN) return false;
     const route = routeOf(msg.name);
-    if (route === undefined) throw new FieldsError(`${msg.name} has no route id`);
-    const buf = Package.encode(reqId, route, msg);
-    l.ws.send(buf.toUint8Array());
+    if (route === undefined) {
+      this.log(`game: ${msg.name} has no route id; not sent`);
+      return false;
+    }
+    const bytes = encodeFrame(reqId, route, msg);
+    if (typeof bytes === "string") {
+      // A handler's answer that the protocol cannot carry: the client's time-out covers it.
+      this.log(`game: ${msg.name} to connection ${connId} cannot be encoded (${bytes}); dropped`);
+      return false;
+    }
+    l.ws.send(bytes);
     return true;
   }
 
@@ -239,7 +315,8 @@ export class GameServer {
       const { CodeId, CodeMsgParam = "" } = rule.refuse;
       const { cls } = routedClass("ResultEvent", where);
       // Built once to check the values; the route goes in per request.
-      fromPlain(cls, { MsgId: 0, CodeId, CodeMsgParam }, `${where} refuse`);
+      const probe = fromPlain(cls, { MsgId: 0, CodeId, CodeMsgParam }, `${where} refuse`);
+      mustEncode(routeOf(cls)!, probe, `${where} refuse`);
       compiled = { answer: (route) => this.refusal(route, CodeId, CodeMsgParam) };
     } else {
       const answerCls = rule.answerClass
@@ -248,7 +325,7 @@ export class GameServer {
       if (!answerCls) throw new FieldsError(`${where}: no answer class; name one in answerClass`);
       if (routeOf(answerCls) === undefined) throw new FieldsError(`${where}: ${answerCls.messageName} has no route id`);
       const reply = rule.reply ?? {};
-      fromPlain(answerCls, reply, `${where} reply`);
+      mustEncode(routeOf(answerCls)!, fromPlain(answerCls, reply, `${where} reply`), `${where} reply`);
       compiled = { answer: () => fromPlain(answerCls, reply) };
     }
     let s = this.scripts.get(rule.className);
@@ -257,10 +334,21 @@ export class GameServer {
     else s.always = compiled;
   }
 
+  /**
+   * Holds back the answer to the next request of a class: it is made at once (the request is
+   * granted) but sent only after its connection is gone, to the character's next accepted
+   * reconnect, as a server that resumes sessions does.
+   */
+  hold(className: string): void {
+    routedClass(className, "hold");
+    this.holds.push(className);
+  }
+
   /** Pushes a message with request id 0 (or the given one) to one or every connection; returns how many got it. */
   push(className: string, fields: PlainFields = {}, opts: { conn?: number; reqId?: number } = {}): number {
-    const { cls } = routedClass(className, "push");
+    const { cls, route } = routedClass(className, "push");
     const msg = fromPlain(cls, fields, `push ${className}`);
+    mustEncode(route, msg, `push ${className}`);
     const reqId = opts.reqId ?? 0;
     if (!Number.isInteger(reqId) || reqId < -0x80000000 || reqId > 0x7fffffff) {
       throw new FieldsError("push: reqId must be a 32-bit integer");
@@ -327,7 +415,7 @@ export class GameServer {
       const l = this.live.get(id);
       if (!l) continue;
       l.ws.terminate();
-      this.live.delete(id);
+      this.gone(l);
       n++;
     }
     if (n) this.log(`game: cut ${n} connection(s)`);
@@ -337,8 +425,10 @@ export class GameServer {
   /** Back to a fresh start: no scripts, no recorded frames, no connections. */
   reset(): void {
     this.scripts.clear();
+    this.holds.length = 0;
     this.received.length = 0;
     this.cut();
+    this.undelivered.clear();
   }
 
   close(): Promise<void> {

@@ -63,8 +63,9 @@ export interface RecordedRequest {
 
 export interface LoginServiceOptions {
   fixture?: LoginFixture | unknown;
-  /** Host the server records name for the game server; the request's own host when absent. */
+  /** Host the server records name for the game server; loopback when absent. */
   gameHost?: string;
+  /** Its port; the port the request came in on when absent. */
   gamePort?: number;
   /** Key of the login signature; a random one per service when absent. */
   secret?: string;
@@ -81,6 +82,8 @@ export interface LoginService {
   reset(): void;
   /** True when `sign` is the signature this service gave `identityId` at `tstamp`. */
   checkSign(identityId: string, tstamp: string | number, sign: string): boolean;
+  /** The game server's address that the server records name from now on. */
+  setGameAddress(host: string, port: number): void;
 }
 
 const ENDPOINTS = new Set([
@@ -133,8 +136,82 @@ export function validateFixture(f: unknown): LoginFixture {
     } catch {
       fail("accountPattern is not a regular expression");
     }
+    const risk = backtrackingRisk(String(o.accountPattern));
+    if (risk) fail(`accountPattern can backtrack without bound (${risk})`);
   }
   return f as LoginFixture;
+}
+
+interface GroupScan {
+  repeats: boolean;
+  alternates: boolean;
+}
+
+/**
+ * Why a pattern may take exponential time on a crafted account id, or null. The engine
+ * backtracks, so a repeated group that itself holds a repetition or an alternative
+ * (`(a+)+`, `(a|aa)*`) and back-references are refused; a repetition of single characters
+ * or classes (`[A-Za-z0-9_]{1,32}`) is fine.
+ */
+export function backtrackingRisk(pattern: string): string | null {
+  const groups: GroupScan[] = [{ repeats: false, alternates: false }];
+  // The group that ended just before, when the next token may repeat it.
+  let closed: GroupScan | null = null;
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i]!;
+    const top = groups[groups.length - 1]!;
+    if (c === "\\") {
+      if (/[1-9k]/.test(pattern[i + 1] ?? "")) return "a back-reference";
+      i++;
+      closed = null;
+    } else if (c === "[") {
+      i++;
+      if (pattern[i] === "^") i++;
+      if (pattern[i] === "]") i++;
+      while (i < pattern.length && pattern[i] !== "]") i += pattern[i] === "\\" ? 2 : 1;
+      closed = null;
+    } else if (c === "(") {
+      groups.push({ repeats: false, alternates: false });
+      if (pattern[i + 1] === "?") {
+        const named = /^\?<(?![=!])[^>]*>/.exec(pattern.slice(i + 1));
+        i += named ? named[0].length : pattern[i + 2] === "<" ? 3 : 2;
+      }
+      closed = null;
+    } else if (c === ")") {
+      const g = groups.pop()!;
+      const parent = groups[groups.length - 1];
+      if (!parent) return null;
+      parent.repeats ||= g.repeats;
+      parent.alternates ||= g.alternates;
+      closed = g;
+    } else if (c === "|") {
+      top.alternates = true;
+      closed = null;
+    } else if (c === "*" || c === "+" || c === "?" || c === "{") {
+      let many = c !== "?";
+      // An exact count ({3}) matches one way only.
+      let varies = true;
+      if (c === "{") {
+        const q = /^\{(\d+)(,(\d*))?\}/.exec(pattern.slice(i));
+        if (!q) {
+          closed = null;
+          continue;
+        }
+        many = q[2] !== undefined ? q[3] === "" || Number(q[3]) > 1 : Number(q[1]) > 1;
+        varies = q[2] !== undefined && q[3] !== q[1];
+        i += q[0].length - 1;
+      }
+      if (pattern[i + 1] === "?") i++;
+      if (many && closed && (closed.repeats || closed.alternates)) {
+        return closed.repeats ? "a repeated group that repeats inside" : "a repeated group of alternatives";
+      }
+      if (varies) top.repeats = true;
+      closed = null;
+    } else {
+      closed = null;
+    }
+  }
+  return null;
 }
 
 function md5(text: string): string {
@@ -182,10 +259,12 @@ export function createLoginService(options: LoginServiceOptions = {}): LoginServ
 
   const identityOf = (name: string, acc: FixtureAccount): string => acc.identityId ?? `i${md5(name).slice(0, 10)}`;
 
+  let gameHost = options.gameHost ?? "127.0.0.1";
+  let gamePort = options.gamePort;
+  // The request's Host header is the caller's to choose: records never copy it.
   const serverRecord = (s: FixtureServer, req: IncomingMessage) => {
-    const [hostHeader, portHeader] = String(req.headers.host ?? "").split(":");
-    const host = options.gameHost ?? (hostHeader || "127.0.0.1");
-    const port = options.gamePort ?? Number(portHeader || (req.socket.localPort ?? 0));
+    const host = gameHost;
+    const port = gamePort ?? req.socket.localPort ?? 0;
     return {
       id: s.id,
       name: s.name,
@@ -336,6 +415,10 @@ export function createLoginService(options: LoginServiceOptions = {}): LoginServ
     },
     checkSign(identityId, tstamp, sign) {
       return sign === signFor(String(identityId), String(tstamp));
+    },
+    setGameAddress(host, port) {
+      gameHost = host;
+      gamePort = port;
     },
   };
 }

@@ -188,12 +188,13 @@ describe("first entry", () => {
     expect(sock().names()).not.toContain("C2G_CharacterLogin");
   });
 
-  it("shows the page's alert on a refused authentication and nothing more", () => {
+  it("shows the refusal's message on a refused authentication and nothing more", () => {
     login.enter();
     sock().accept();
     const req = sock().last("C2G_AuthEvent")!;
     sock().deliver(req.reqId, Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_AuthEvent), CodeId: 5 }));
-    expect(pageHost.alerts).toEqual([AUTH_ERROR_TEXT]);
+    expect(alerts.messages).toEqual([AUTH_ERROR_TEXT]);
+    expect(pageHost.alerts).toEqual([]);
     expect(lines.some((l) => l.level === "error" && l.values[0] === "验证错误....")).toBe(true);
     advance(10_000);
     expect(alerts.connectErrors).toBe(0);
@@ -208,6 +209,15 @@ describe("first entry", () => {
     advance(1);
     expect(alerts.connectErrors).toBe(1);
     expect(sock().closed).toBe(true);
+  });
+
+  it("reports a connection lost during the authentication as a connection error, not a refusal", () => {
+    login.enter();
+    sock().accept();
+    sock().drop();
+    expect(alerts.messages).toEqual([]);
+    expect(alerts.connectErrors).toBe(1);
+    expect(net.pendingCount).toBe(0);
   });
 
   it("does not resume a connection lost before the character login", () => {
@@ -324,6 +334,18 @@ describe("reconnect", () => {
     expect(sockets).toHaveLength(3 + 3);
   });
 
+  it("a reconnect lost with its socket is one failed try, not a refusal and a loss", () => {
+    logIn();
+    sock().drop();
+    advance(ModelLogin.RETRY_DELAY_MS);
+    sock().accept();
+    sock().drop();
+    expect(login._curTryReconnectTimes).toBe(1);
+    expect(logText()).not.toContain("refused");
+    advance(ModelLogin.RETRY_DELAY_MS);
+    expect(sockets).toHaveLength(3);
+  });
+
   it("treats a socket that connects but never answers as a failed try", () => {
     logIn();
     sock().drop();
@@ -370,6 +392,22 @@ describe("role creation", () => {
   ])("checkName(%s) → %s", (name, limits, problem) => {
     login.loadSensitiveWords("坏蛋、gm");
     expect(checkName(name, limits)).toBe(problem);
+  });
+
+  it("a creation lost with the connection shows the connection error, not a server tip", () => {
+    login.enter(
+      null,
+      Handler.create(null, () => {}),
+    );
+    sock().accept();
+    sock().answer("C2G_AuthEvent", new G2C_AuthEvent());
+    sock().answer("C2G_CharacterGet", new G2C_CharacterGet());
+    const rc = new RoleCreation();
+    rc.name = "阿飞";
+    rc.submit();
+    sock().drop();
+    expect(alerts.tips).toEqual([]);
+    expect(alerts.connectErrors).toBe(1);
   });
 
   it("checks the name, shows a refused name's tip, then logs the new character in", () => {

@@ -7,7 +7,7 @@ import { StageEvents, stageManager } from "../core/engine/StageManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { http } from "../core/net/Http.ts";
 import { MessagePool } from "../core/net/Message.ts";
-import { net } from "../core/net/Net.ts";
+import { isConnectionLost, net } from "../core/net/Net.ts";
 import { page } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { storage } from "../platform/storage.ts";
@@ -154,10 +154,12 @@ export class ModelLogin extends ModelBase {
     this.auth(Handler.create(this, this.onAuthAnswer, [onLoggedIn, onNeedCreate]));
   }
 
-  private authErrorHandler(): void {
+  private authErrorHandler(m: unknown): void {
+    // A lost connection is the close callback's to report, not a refusal.
+    if (isConnectionLost(m)) return;
     this.authRefused = true;
     logger.error("验证错误....");
-    page.alert(AUTH_ERROR_TEXT);
+    playerAlerts().showMessage(AUTH_ERROR_TEXT);
   }
 
   private firstEnterTimeOutHandler(): void {
@@ -353,7 +355,9 @@ export class ModelLogin extends ModelBase {
     GameModels.timer?.start();
   }
 
-  private reconnectRefused(): void {
+  private reconnectRefused(m: unknown): void {
+    // Lost with its connection: the close callback (or the try that closed it) goes on.
+    if (isConnectionLost(m)) return;
     timer.clear(this, this.reconnectAnswerTimeOut);
     logger.log("游戏服验证失败...", "refused");
     this.socketErrorHandler();

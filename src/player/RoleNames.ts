@@ -1,6 +1,7 @@
 import { Handler } from "../core/engine/Handler.ts";
 import { logger } from "../core/engine/logger.ts";
 import { MessagePool } from "../core/net/Message.ts";
+import { isConnectionLost } from "../core/net/Net.ts";
 import { C2G_CharacterCreate, C2G_PlayerNameUpdate, type G2C_PlayerNameUpdate } from "../protocol/player/messages.ts";
 import { playerAlerts } from "./alerts.ts";
 import { GameModels } from "./GameModels.ts";
@@ -84,6 +85,8 @@ export class RoleCreation {
 
   private refused(result: { CodeId: number; CodeMsgParam: string }): void {
     this.sending = false;
+    // Lost with the connection: the connection error says so, there is no server text.
+    if (isConnectionLost(result)) return;
     // The same tip key the network layer shows for a refusal without its own handler.
     playerAlerts().tip(`server_${result.CodeId}&${result.CodeMsgParam}`, 0xff0000);
   }

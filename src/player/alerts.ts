@@ -1,10 +1,9 @@
 import { logger } from "../core/engine/logger.ts";
 import type { TipSink } from "../core/net/Net.ts";
-import { page } from "../platform/page.ts";
 
 /**
- * What the player models show. The alert managers of the UI install the real screens; until
- * then the page's own alert box stands in, so nothing the player must see is lost.
+ * What the player models show. The game's entry installs the real screens before it connects;
+ * until then there is nothing to show them on, so they only reach the console.
  */
 export interface PlayerAlerts extends TipSink {
   /** Closes every open alert of both alert managers. */
@@ -25,11 +24,11 @@ const pageAlerts: PlayerAlerts = {
   },
   closeAllAlerts() {},
   showConnectError(onRefresh) {
-    page.alert(CONNECT_ERROR_TEXT);
+    logger.error(CONNECT_ERROR_TEXT);
     onRefresh();
   },
   showMessage(text) {
-    page.alert(text);
+    logger.warn("提示:", text);
   },
   showPlayerUpLevel(oldLevel, newLevel) {
     logger.log("等级提升:", oldLevel, "->", newLevel);

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { timer } from "../core/engine/TimerUtils.ts";
 import { Sprite } from "../platform/display/index.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
+import { ManualClock } from "../platform/time/clock.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import { MessageAlert, NEXT_PROMPT_MS } from "../ui/alerts/PromptQueue.ts";
+import { tap } from "../ui/alerts/testing.ts";
 import { gameAlerts } from "./gameAlerts.ts";
 
 const shown: unknown[][] = [];
@@ -43,14 +47,24 @@ describe("alerts over the alert managers", () => {
     expect(alertManager.openAlerts).toHaveLength(0);
   });
 
-  it("fall back to the page's alert box while a view is missing", () => {
+  it("show the connection error and messages in the queued prompt, refreshing from its button", () => {
+    const clock = new ManualClock().install();
+    timer.resetForTests();
+    onTestFinished(() => clock.uninstall());
     const host = new FakePageHost();
     setPageHost(host);
     let refreshed = 0;
     const a = gameAlerts();
     a.showConnectError(() => refreshed++);
     a.showMessage("服务器已关闭");
-    expect(host.alerts).toEqual(["您的网络出错了，请点击刷新", "服务器已关闭"]);
+    const prompt = () => alertnewManager.openAlerts.find((x) => x instanceof MessageAlert) as MessageAlert;
+    expect(prompt().labContent.text).toBe("您的网络出错了，请点击刷新");
+    expect(refreshed).toBe(0);
+    tap(prompt().btnOk);
     expect(refreshed).toBe(1);
+    clock.advance(NEXT_PROMPT_MS);
+    timer.update();
+    expect(prompt().labContent.text).toBe("服务器已关闭");
+    expect(host.alerts).toEqual([]);
   });
 });

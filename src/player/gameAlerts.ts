@@ -1,5 +1,5 @@
-import { page } from "../platform/page.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import { PromptQueue } from "../ui/alerts/PromptQueue.ts";
 import { CONNECT_ERROR_TEXT, type PlayerAlerts, setPlayerAlerts } from "./alerts.ts";
 
 /** The popups of the player's screens, registered where they are built. */
@@ -13,10 +13,10 @@ export interface PlayerAlertViews {
 }
 
 /**
- * The player models' alerts over the game's two alert managers. A popup whose view is not
- * registered yet falls back to the page's alert box, so the player is still told.
+ * The player models' alerts over the game's two alert managers. Messages go through one
+ * prompt queue, so a stream of them never blocks the page.
  */
-export function gameAlerts(views: PlayerAlertViews = {}): PlayerAlerts {
+export function gameAlerts(views: PlayerAlertViews = {}, messages = new PromptQueue()): PlayerAlerts {
   return {
     tip(text, color) {
       alertManager.tip(text, color);
@@ -27,13 +27,10 @@ export function gameAlerts(views: PlayerAlertViews = {}): PlayerAlerts {
     },
     showConnectError(onRefresh) {
       if (views.connectTip) alertManager.showAlert(views.connectTip, true, true, onRefresh);
-      else {
-        page.alert(CONNECT_ERROR_TEXT);
-        onRefresh();
-      }
+      else messages.add(CONNECT_ERROR_TEXT, onRefresh);
     },
     showMessage(text) {
-      page.alert(text);
+      messages.add(text);
     },
     showPlayerUpLevel(oldLevel, newLevel) {
       if (!views.playerUpLevel) return;

@@ -5,10 +5,13 @@ import type { Handler } from "../core/engine/Handler.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
+import { Net } from "../core/net/Net.ts";
 import { MainScene } from "../main/MainScene.ts";
 import { DisplayObjectContainer } from "../platform/display/index.ts";
+import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { FakeSocket } from "../player/testing.ts";
 import { G2C_Battle_GetReportInfo, G2C_Battle_Start } from "../protocol/battle/messages.ts";
 import { reportMessage } from "./battle/testing.ts";
 import { BattleListVO } from "./battle/vo/BattleListVO.ts";
@@ -109,6 +112,27 @@ describe("GameContext.enterFight", () => {
     expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
     expect(ctx.pendingStarts).toBe(0);
     expect(n.error).toBeNull();
+  });
+
+  it("unlocks its button at once when the connection drops while the start waits", () => {
+    const sock = new FakeSocket();
+    setSocketFactory(() => sock);
+    const n = new Net();
+    n.connect("127.0.0.1", 1);
+    sock.accept();
+    const ctx = new GameContext(n);
+    const b = button();
+    ctx.enterFight(101, "", b);
+    expect(sock.names()).toEqual(["C2G_Battle_Start"]);
+    sock.drop();
+    setSocketFactory(null);
+    expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
+    expect(ctx.pendingStarts).toBe(0);
+    // A second tap sends again once the connection is back.
+    n.reconnect();
+    sock.accept();
+    ctx.enterFight(101, "", b);
+    expect(sock.names()).toEqual(["C2G_Battle_Start", "C2G_Battle_Start"]);
   });
 
   it("unlocks its button when the connection is down", () => {

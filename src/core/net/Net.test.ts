@@ -9,7 +9,7 @@ import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailIn
 import { Handler } from "../engine/Handler.ts";
 import { type Message, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
-import { Net } from "./Net.ts";
+import { CONNECTION_LOST_CODE, MAX_LATE, MAX_PENDING, Net, PENDING_TIMEOUT_MS } from "./Net.ts";
 import { Package } from "./Package.ts";
 
 class FakeSocket implements SocketLike {
@@ -259,6 +259,160 @@ describe("dispatch", () => {
     n.secure = () => true;
     n.connect("game.example", 443);
     expect(s.opened).toEqual(["wss://game.example:443"]);
+  });
+});
+
+describe("requests left unanswered", () => {
+  const DEBUG = MessageMap.C2G_DEBUG_EVENT;
+  const lose: [string, () => void][] = [
+    ["the close event", () => socket.close()],
+    [
+      "the error event",
+      () => {
+        socket.connected = false;
+        socket.listeners?.onError();
+      },
+    ],
+    ["an immediate close", () => net.close(true)],
+  ];
+
+  it.each(lose)("fail through each route's error handler once on %s, with no tip", (_l, drop) => {
+    const refused: [number, number][] = [];
+    const answered = vi.fn();
+    net.onError(
+      HEART,
+      Handler.create(null, (m: InstanceType<typeof ResultEvent>) => refused.push([m.MsgId, m.CodeId])),
+    );
+    net.request(HEART, heart(), Handler.create(null, answered));
+    net.request(HEART, heart(), Handler.create(null, answered));
+    // A route without an error handler: nothing is shown for it.
+    net.request(DEBUG, heart(), Handler.create(null, answered));
+    drop();
+    expect(refused).toEqual([[HEART, CONNECTION_LOST_CODE]]);
+    expect(answered).not.toHaveBeenCalled();
+    expect(tips).toEqual([]);
+    expect(net.pendingCount).toBe(0);
+  });
+
+  it.each([
+    [
+      "not connected",
+      () => {
+        socket.connected = false;
+      },
+    ],
+    [
+      "throttled",
+      () =>
+        Array.from({ length: 9 }, () =>
+          net.request(
+            DEBUG,
+            heart(),
+            Handler.create(null, () => {}),
+          ),
+        ),
+    ],
+  ])("fail an unsent request through its error handler at once when %s", (_l, prepare) => {
+    prepare();
+    const refused: number[] = [];
+    net.onError(
+      DEBUG,
+      Handler.create(null, (m: InstanceType<typeof ResultEvent>) => refused.push(m.CodeId)),
+    );
+    net.request(
+      DEBUG,
+      heart(),
+      Handler.create(null, () => {}),
+    );
+    expect(refused).toEqual([CONNECTION_LOST_CODE]);
+    expect(tips).toEqual([]);
+  });
+
+  it("still runs the answer of a lost request that arrives after a reconnect, once; a late refusal runs nothing", () => {
+    const answered: number[] = [];
+    const onError = vi.fn();
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: InstanceType<typeof G2C_Heart_Jump>) => answered.push(m.TimeStamp)),
+    );
+    net.request(HEART, heart(), Handler.create(null, onError));
+    const [granted, refusedLate] = socket.frames();
+    socket.close();
+    net.reconnect();
+    socket.accept();
+    net.onError(HEART, Handler.create(null, onError));
+    socket.deliver(refusedLate!.reqId, MessageMap.RESULTEVENT, refusal(HEART, 3));
+    socket.deliver(granted!.reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 5 }));
+    socket.deliver(granted!.reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 6 }));
+    expect(answered).toEqual([5]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(tips).toEqual([]);
+  });
+
+  it("forgets the oldest lost requests beyond the limit", () => {
+    const answered = vi.fn();
+    const ids: number[] = [];
+    for (let i = 0; i <= MAX_LATE; i++) {
+      net.request(HEART, heart(), Handler.create(null, answered));
+      ids.push(socket.frames().at(-1)!.reqId);
+      socket.close();
+      net.reconnect();
+      socket.accept();
+      clock.advance(1000);
+    }
+    socket.deliver(ids[0]!, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(answered).not.toHaveBeenCalled();
+    socket.deliver(ids[1]!, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a request unanswered on a live connection after the time-out, unless a newer one of its route waits", () => {
+    const refused: string[] = [];
+    const expire = (what: string, route: number) => {
+      net.onError(
+        route,
+        Handler.create(null, () => refused.push(what)),
+      );
+      net.request(
+        route,
+        heart(),
+        Handler.create(null, () => {}),
+      );
+    };
+    expire("heart", HEART);
+    expire("debug, old", DEBUG);
+    clock.advance(PENDING_TIMEOUT_MS - 1);
+    expire("debug, new", DEBUG);
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(refused).toEqual([]);
+    clock.advance(1);
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(refused).toEqual(["heart"]);
+    expect(net.pendingCount).toBe(1);
+    clock.advance(PENDING_TIMEOUT_MS);
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, () => {}),
+    );
+    expect(refused).toEqual(["heart", "debug, new"]);
+  });
+
+  it("never keeps more than its limit of waiting requests", () => {
+    const routes = Object.values(MessageMap).slice(0, 40);
+    for (let round = 0; round < 10; round++) {
+      for (const route of routes)
+        for (let i = 0; i < 9; i++)
+          net.request(
+            route,
+            heart(),
+            Handler.create(null, () => {}),
+          );
+      clock.advance(1000);
+    }
+    expect(socket.sent.length).toBeGreaterThan(MAX_PENDING);
+    expect(net.pendingCount).toBeLessThanOrEqual(MAX_PENDING);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
 import { engineNow } from "../../platform/time/clock.ts";
+import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
 import { type Message, MessagePool } from "./Message.ts";
@@ -21,10 +22,32 @@ const RED = 0xff0000;
 const THROTTLE_COUNT = 10;
 const THROTTLE_WINDOW_MS = 1000;
 
+/**
+ * `CodeId` of the refusal that error handlers get for a request the connection took with it.
+ * Made by the client only, never sent or received.
+ */
+export const CONNECTION_LOST_CODE = -1;
+
+/** True for the client's own refusal of a request lost with its connection or left unanswered. */
+export function isConnectionLost(m: unknown): boolean {
+  return (m as Partial<Refusal> | null)?.CodeId === CONNECTION_LOST_CODE;
+}
+
+/** A request unanswered this long on a live connection is failed like a lost one. */
+export const PENDING_TIMEOUT_MS = 30_000;
+/** At most this many requests wait at once; the oldest is failed to make room. */
+export const MAX_PENDING = 256;
+/** Failed requests whose late answer is still taken, oldest forgotten first. */
+export const MAX_LATE = 64;
+
 /** A pooled wrapper of one answer handler. */
 export class NetRequest {
   private static pool: NetRequest[] = [];
   handler: Handler | null = null;
+  /** The request's route, for its error path when it fails unanswered. */
+  routeId = 0;
+  /** Engine time it was sent at. */
+  sentAt = 0;
 
   static fromPool(handler: Handler, once: boolean): NetRequest {
     const r = NetRequest.pool.pop() ?? new NetRequest();
@@ -48,6 +71,8 @@ export class NetRequest {
   reset(): void {
     this.handler?.recover();
     this.handler = null;
+    this.routeId = 0;
+    this.sentAt = 0;
   }
 
   recover(): void {
@@ -106,7 +131,10 @@ export class Net {
   private closeCallback: Handler | null = null;
   private errorCallback: Handler | null = null;
   private tipSink: TipSink | null = null;
+  /** In send order, so the oldest come first. */
   private pending = new Map<number, NetRequest>();
+  /** Requests failed unanswered: the server may still have granted them and answer later. */
+  private late = new Map<number, NetRequest>();
   private routes = new Map<number, Handler[]>();
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
@@ -183,6 +211,8 @@ export class Net {
   close(immediately = false): void {
     const socket = this.socket;
     if (!socket) return;
+    // No answer comes on a closed connection, whether or not its close event is heard.
+    this.failPending("socket closed");
     if (immediately) this.unlisten();
     socket.close();
     if (immediately) this.socket = null;
@@ -208,28 +238,97 @@ export class Net {
   private closeHandler(): void {
     logger.log("socket 连接断开");
     this.unlisten();
+    this.failPending("socket closed");
     this.closeCallback?.run();
   }
 
   private errorHandler(): void {
     logger.log("socket 连接错误");
     this.unlisten();
+    this.failPending("socket error");
     this.errorCallback?.run();
   }
 
-  /** Sends a request; `handler` runs once with the answer, never on refusal or when unsent. */
+  /** Every waiting request goes its error path; each route's error handler runs once. */
+  private failPending(why: string): void {
+    if (this.pending.size === 0) return;
+    logger.log(`请求未得到应答 (${why}):`, this.pending.size);
+    const routes = new Set<number>();
+    for (const [id, req] of this.pending) {
+      routes.add(req.routeId);
+      this.keepLate(id, req);
+    }
+    this.pending.clear();
+    for (const route of routes) this.runLost(route);
+  }
+
+  /** Fails requests that waited too long, and the oldest when too many wait. */
+  private expirePending(now: number): void {
+    let routes: Set<number> | null = null;
+    for (const [id, req] of this.pending) {
+      if (now - req.sentAt < PENDING_TIMEOUT_MS && this.pending.size < MAX_PENDING) break;
+      this.pending.delete(id);
+      this.keepLate(id, req);
+      (routes ??= new Set()).add(req.routeId);
+    }
+    if (!routes) return;
+    logger.warn("请求超时未得到应答, 已放弃:", [...routes].join(","));
+    // A route's error handler belongs to its newest request: leave it to one still waiting.
+    for (const route of routes) if (!this.waitsOn(route)) this.runLost(route);
+  }
+
+  private waitsOn(route: number): boolean {
+    for (const req of this.pending.values()) if (req.routeId === route) return true;
+    return false;
+  }
+
+  private keepLate(id: number, req: NetRequest): void {
+    this.late.set(id, req);
+    if (this.late.size <= MAX_LATE) return;
+    const [oldest, old] = this.late.entries().next().value as [number, NetRequest];
+    this.late.delete(oldest);
+    old.recover();
+  }
+
+  /** The route's error path for a lost request: its error handler, never a tip. */
+  private runLost(route: number): void {
+    const entry = this.errors.get(route);
+    if (!entry) return;
+    const lost = MessagePool.from(ResultEvent);
+    lost.MsgId = route;
+    lost.CodeId = CONNECTION_LOST_CODE;
+    lost.CodeMsgParam = "";
+    this.runError(route, entry, lost as unknown as Message);
+  }
+
+  private runError(route: number, entry: ErrorEntry, message: Message): void {
+    if (entry.once) this.errors.delete(route);
+    this.runGuarded(entry.handler, message, route);
+    if (entry.once) entry.handler.recover();
+    if (message.autoRecover) MessagePool.to(message);
+  }
+
+  /**
+   * Sends a request; `handler` runs once with the answer, never on refusal or when unsent.
+   * An unsent (throttled, not connected) request goes its route's error path at once.
+   */
   request(routeId: number, message: Message, handler: Handler, logEnabled = false): void {
+    const now = engineNow();
+    this.expirePending(now);
     let id = this.lastReqId;
     do {
       id = id >= 0x7fffffff ? 1 : id + 1;
-    } while (this.pending.has(id));
+    } while (this.pending.has(id) || this.late.has(id));
     this.lastReqId = id;
     const req = NetRequest.fromPool(handler, true);
+    req.routeId = routeId;
+    req.sentAt = now;
     this.pending.set(id, req);
     if (!this.sendMessage(id, routeId, message, logEnabled)) {
-      // Unsent requests would never be answered: release them now.
+      // Unsent requests would never be answered: release them now, and their caller with them.
       this.pending.delete(id);
       req.recover();
+      this.runLost(routeId);
     }
   }
 
@@ -305,6 +404,7 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.log("socket 收到数据");
+    this.expirePending(engineNow());
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);
     ByteArrayPool.to(buf);
@@ -334,21 +434,29 @@ export class Net {
       }
       return;
     }
-    const req = this.pending.get(reqId);
-    if (!req) {
-      MessagePool.to(message);
-      return;
+    let req = this.pending.get(reqId);
+    if (req) this.pending.delete(reqId);
+    else {
+      req = this.late.get(reqId);
+      if (!req) {
+        MessagePool.to(message);
+        return;
+      }
+      // Its error path has run: only a grant is still worth showing.
+      this.late.delete(reqId);
+      logger.log("迟到的应答:", `route=${routeId}`, `reqId=${reqId}`);
+      if (message.name === "ResultEvent") {
+        req.recover();
+        MessagePool.to(message);
+        return;
+      }
     }
-    this.pending.delete(reqId);
     if (message.name === "ResultEvent") {
       const refusal = message as unknown as Refusal;
       req.recover();
       const entry = this.errors.get(refusal.MsgId);
       if (entry) {
-        if (entry.once) this.errors.delete(refusal.MsgId);
-        this.runGuarded(entry.handler, message, refusal.MsgId);
-        if (entry.once) entry.handler.recover();
-        if (message.autoRecover) MessagePool.to(message);
+        this.runError(refusal.MsgId, entry, message);
         return;
       }
       this.tipSink?.tip(refusalKey(refusal), RED);
@@ -373,6 +481,8 @@ export class Net {
   /** Forgets every handler and the connection (tests, page teardown). */
   resetForTests(): void {
     this.close(true);
+    for (const req of this.late.values()) req.recover();
+    this.late.clear();
     this.pending.clear();
     this.routes.clear();
     this.errors.clear();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { TypeActReward } from "../../core/config/types/TypeActReward.ts";
 import { Event, Sprite } from "../../platform/display/index.ts";
 import {
@@ -20,7 +20,7 @@ import {
   G2C_Special_GetInfo,
   ProtoSpecialInfo,
 } from "../../protocol/playerservices/messages.ts";
-import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import type { ItemVO } from "../bag/ItemVO.ts";
 import { type Kit, setUpModelTest } from "../bag/testkit.ts";
 import { GameModels } from "../GameModels.ts";
@@ -207,7 +207,22 @@ describe("idle income", () => {
     expect(ids(common.voArr)).toEqual(["1_100"]);
   });
 
-  it("a refused collect empties the rewards and runs the caller's error callback", () => {
+  it.each([
+    [
+      "refused",
+      (reqId: number) =>
+        kit.sock.deliver(
+          reqId,
+          Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_QuickBattle_Normal), CodeId: 7, CodeMsgParam: "" }),
+        ),
+      ["没有奖励可领"],
+    ],
+    // It may still have been granted: "nothing to collect" would be wrong.
+    ["lost with the connection", () => kit.sock.drop(), []],
+  ])("a collect %s empties the rewards and runs the caller's error callback", (_l, fail, tips) => {
+    const shown: string[] = [];
+    const spy = vi.spyOn(alertManager, "tip").mockImplementation((t) => void shown.push(t));
+    onTestFinished(() => spy.mockRestore());
     let errors = 0;
     let done = 0;
     common.requestFood(
@@ -215,12 +230,9 @@ describe("idle income", () => {
       () => done++,
       () => errors++,
     );
-    const req = kit.sock.last("C2G_QuickBattle_Normal")!;
-    kit.sock.deliver(
-      req.reqId,
-      Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_QuickBattle_Normal), CodeId: 7, CodeMsgParam: "" }),
-    );
+    fail(kit.sock.last("C2G_QuickBattle_Normal")!.reqId);
     expect([done, errors, common.voArr.length]).toEqual([0, 1, 0]);
+    expect(shown).toEqual(tips);
   });
 });
 

@@ -7,6 +7,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { isConnectionLost } from "../../core/net/Net.ts";
 import { ColorMatrixFilter } from "../../platform/display/index.ts";
 import {
   C2G_QuickBattle_Force,
@@ -391,8 +392,9 @@ export class ModelCommon extends ModelBase {
     const route = routeIdOf(C2G_QuickBattle_Normal);
     this.onError(
       route,
-      Handler.create(this, () => {
-        alertManager.tip(Language.J_MYJLKL);
+      Handler.create(this, (m: unknown) => {
+        // A collect lost with the connection may still have been granted: no "nothing to collect".
+        if (!isConnectionLost(m)) alertManager.tip(Language.J_MYJLKL);
         this._voArr = [];
         onError?.call(caller);
       }),

@@ -2,7 +2,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { AnyMessageClass, Message } from "../../core/net/Message.ts";
 import { MessagePool } from "../../core/net/Message.ts";
-import { net } from "../../core/net/Net.ts";
+import { isConnectionLost, net } from "../../core/net/Net.ts";
 import { routeOf } from "../../core/net/Package.ts";
 import { alertManager } from "../alert/AlertManager.ts";
 
@@ -14,8 +14,12 @@ interface Refusal {
   CodeMsgParam?: string;
 }
 
-/** The server's red tip for a refused request, as the network layer shows it when no one else handles it. */
+/**
+ * The server's red tip for a refused request, as the network layer shows it when no one else
+ * handles it. A request lost with its connection has no server text: nothing is shown.
+ */
 export function tipRefusal(m: Refusal | null | undefined): void {
+  if (isConnectionLost(m)) return;
   alertManager.tip(`server_${Number(m?.CodeId) || 0}&${m?.CodeMsgParam ?? ""}`, 0xff0000);
 }
 

@@ -1,0 +1,97 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterFromBoot } from "./harness/road.ts";
+import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+
+// Requests in flight when the socket drops, and texts the server pushes, from the boot page:
+// nothing the player taps stays dead, a grant the server made is still shown once, and
+// server messages queue in the game's own prompt instead of the page's alert box.
+
+let s: Session | undefined;
+let dialogs: string[] = [];
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Boot page → account screen → start screen → main screen. */
+async function enter(name: string, account = "veteran"): Promise<Page> {
+  s = await startSession(name);
+  const { page } = s;
+  dialogs = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await enterFromBoot(s, account);
+  await waitFor(page, "labname", 40_000);
+  return page;
+}
+
+/** Opens the idle-reward panel and waits until its pile may be collected. */
+async function openIdleReward(page: Page): Promise<void> {
+  await tap(page, must(await tree(page), "btnGold"));
+  await waitFor(page, "btnReceive");
+  await expect.poll(async () => textOf(must(await tree(page), "labTime"))).toMatch(/^00:1\d:\d\d$/);
+  // Stones of the preview, if any, come at once in the reward popup.
+  if (findAll(await tree(page), "UsePropGetGift").length) await takeRewardPopup(page);
+  await s!.screenshot("idle-reward");
+}
+
+/** Taps 领取 with its answer held, then drops the socket while it waits. */
+async function collectAndDrop(page: Page): Promise<void> {
+  s!.control.hold("C2G_QuickBattle_Normal");
+  await tap(page, must(await tree(page), "btnReceive"));
+  await s!.control.waitForFrame("C2G_QuickBattle_Normal");
+  expect(s!.control.cut()).toBe(1);
+}
+
+const collects = () => s!.control.frames("C2G_QuickBattle_Normal").length;
+
+it("a collect lost with its socket leaves 领取 usable after the reconnect", { timeout: 90_000 }, async () => {
+  const page = await enter("lost-collect-usable");
+  await openIdleReward(page);
+  await collectAndDrop(page);
+  // This server does not resume sessions: the held answer is gone with the connection.
+  s!.control.reset();
+  await s!.control.waitForFrame("C2G_Reconnect", 15_000);
+  await expect.poll(() => s!.consoleLines.some((l) => l.text.includes("游戏服验证通过"))).toBe(true);
+  await s!.screenshot("after-reconnect");
+  await tap(page, must(await tree(page), "btnReceive"));
+  await expect.poll(collects).toBe(1);
+  expect(dialogs).toEqual([]);
+});
+
+it("a grant answered after the reconnect is shown once", { timeout: 90_000 }, async () => {
+  const page = await enter("lost-collect-granted");
+  await openIdleReward(page);
+  await collectAndDrop(page);
+  await s!.control.waitForFrame("C2G_Reconnect", 15_000);
+  await waitFor(page, "UsePropGetGift", 15_000);
+  await s!.screenshot("late-reward");
+  expect((await takeRewardPopup(page)).join(" ")).toMatch(/金币袋/);
+  expect(s!.consoleLines.some((l) => l.text.includes("迟到的应答"))).toBe(true);
+  // One grant, one popup; the refreshed pile starts again from nothing.
+  await page.waitForTimeout(1000);
+  expect(findAll(await tree(page), "UsePropGetGift")).toHaveLength(0);
+  await expect.poll(async () => textOf(must(await tree(page), "labTime"))).toMatch(/^00:00:0\d$/);
+  expect(collects()).toBe(1);
+  expect(dialogs).toEqual([]);
+});
+
+it("server messages queue in the game's prompt, one at a time", { timeout: 90_000 }, async () => {
+  const page = await enter("server-messages");
+  for (const Message of ["请注意休息", "请注意休息", "已累计游戏3小时"]) {
+    s!.control.push("G2C_NotifyAddictionInfo", { Message });
+  }
+  const prompt = async () => find(await tree(page), "MessageAlert");
+  await expect.poll(async () => allTexts(await prompt())).toContain("请注意休息");
+  await s!.screenshot("first-message");
+  await tap(page, must(await prompt(), "btnOk"));
+  await expect.poll(async () => allTexts(await prompt())).toContain("已累计游戏3小时");
+  await tap(page, must(await prompt(), "btnOk"));
+  await expect.poll(prompt).toBeNull();
+  expect(dialogs).toEqual([]);
+});
