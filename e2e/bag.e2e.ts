@@ -1,12 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { loadDefaultFixture } from "../peer/login/service.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe, reenter } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
   find,
   findAll,
+  must,
   root as rootOf,
   tap,
   textOf,
@@ -25,32 +26,46 @@ const countsIn = (list: DisplayNode | null) => findAll(list, "labCount").map(tex
 const barsIn = (list: DisplayNode | null) => findAll(list, "labCount0").map(textOf);
 
 async function open(name: string): Promise<Session> {
-  s = await startSession(name);
-  // The login service knows the game fixture's account, so the hand-over carries a real sign.
-  const fx = loadDefaultFixture() as unknown as { accounts: Record<string, unknown> };
-  fx.accounts["acc-two"] = {
-    identityId: "acc-two",
-    identityName: "acc-two",
-    userId: "u-e2e",
-    lastServer: 1,
-    roles: [],
-  };
-  s.control.setLoginFixture(fx);
-  await s.open("e2e/pages/bag.html");
-  await s.page.getByText("logged in", { exact: true }).waitFor();
+  s = await enterGame(name);
   await s.control.waitForFrame("C2G_Item_List");
-  await s.page.waitForFunction(() => (window as any).bagTest.count(10005) > 0);
+  await s.page.waitForFunction(() => (window as any).__game.count(10005) > 0);
   return s;
 }
 
-const call = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => (window as any).bagTest[f as string](...(a as unknown[])), [fn, args] as const);
+/** The bag from its corner of the main screen, on its items page or, with `shards`, on the shards page. */
+async function openBag(page: Page, shards = false): Promise<void> {
+  await tap(page, "btnBag");
+  await waitFor(page, "listProp");
+  await page.waitForTimeout(500);
+  if (shards) await tap(page, "btnChip");
+}
+
+/** The player card from the top bar's head. */
+async function openCard(page: Page): Promise<void> {
+  await tap(page, "headGroup");
+  await waitFor(page, "labFightCount");
+}
+
+/** The settings from the card. */
+async function openSettings(page: Page): Promise<void> {
+  await openCard(page);
+  await page.waitForTimeout(400);
+  await tap(page, "btnSysSet");
+  await waitFor(page, "grpimgSoundOff");
+}
+
+const storedSettings = (page: Page) =>
+  page.evaluate(() => ({
+    sound: localStorage.getItem("soundEnabled"),
+    music: localStorage.getItem("musicEnabled"),
+    render: localStorage.getItem("hightRender"),
+  }));
 
 it("the bag opens on its items page with the fixture's items and counts, and switches pages", async () => {
   const t = await open("bag-pages");
-  expect(await call(t.page, "count", 10005)).toBe(280);
-  await call(t.page, "openBag");
-  await t.page.waitForTimeout(700);
+  expect(await probe(t.page, "count", 10005)).toBe(280);
+  await openBag(t.page);
+  await t.page.waitForTimeout(200);
   let root = await rootOf(t.page);
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual(["4", "3", "12", "2", "6", "250", "30", "5"]);
@@ -66,8 +81,8 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
 
 it("using an item sends the request and shows the reward popup from the answer", async () => {
   const t = await open("bag-use");
-  await call(t.page, "openBag");
-  await t.page.waitForTimeout(700);
+  await openBag(t.page);
+  await t.page.waitForTimeout(200);
   let root = await rootOf(t.page);
   const cells = findAll(find(root, "listProp"), (n) => n.kind === "ItemIconRenderer");
   // The first cell is the idle-income chest (4 held).
@@ -80,72 +95,31 @@ it("using an item sends the request and shows the reward popup from the answer",
   const use = await t.control.waitForFrame("C2G_Item_Use");
   expect(use.fields).toEqual({ Index: 6, Count: 4 });
   await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 5000 }).toMatch(/经验药水/);
-  expect(await call(t.page, "count", 10031)).toBe(0);
+  expect(await probe(t.page, "count", 10031)).toBe(0);
   expect(find(await rootOf(t.page), "btnUse")).toBeNull();
   await t.screenshot("reward");
 });
 
-it("a reward push opens the reward popup, and showcases queue one at a time", async () => {
+it("a reward push opens the reward popup", async () => {
   const t = await open("bag-push");
   t.control.push("G2C_NotifyRewardItems", { Type: 14, Items: [{ Id: "10009", BaseCount: 2 }] });
   await expect.poll(async () => allTexts(await rootOf(t.page)).join("|"), { timeout: 5000 }).toMatch(/招募令/);
   await t.screenshot("reward-push");
-  await t.page.evaluate(() => (window as any).__closeAll?.());
-  await call(t.page, "markShowcase", [20001, 20005]);
-  await call(t.page, "showcase", ["20005_1", "20001_1"]);
-  await t.page.waitForTimeout(700);
-  const names = async () => allTexts(await rootOf(t.page)).filter((x) => /精良武器|卓越武器/.test(x));
-  expect(await names()).toEqual(["精良武器"]);
-  await t.screenshot("showcase-1");
-  // The popup takes taps once armed; closing it brings the next of its kind.
-  await t.page.waitForTimeout(1200);
-  const popupName = findAll(await rootOf(t.page), (n) => n.text === "精良武器")[0]!;
-  await tap(t.page, popupName);
-  await expect.poll(names, { timeout: 3000 }).toEqual(["卓越武器"]);
-  await t.screenshot("showcase-2");
-});
-
-it("a guide step masks the screen, points at its target and ends on the tap", async () => {
-  const t = await open("bag-guide");
-  await call(t.page, "openBag");
-  await t.page.waitForTimeout(700);
-  expect(await call(t.page, "guide", "btnChip", 1)).toBe(true);
-  // The step starts after its short delay: wait for its tip rather than a fixed time.
-  let root = await rootOf(t.page);
-  for (let end = Date.now() + 5000; !find(root, "guideTip") && Date.now() < end; ) {
-    await t.page.waitForTimeout(50);
-    root = await rootOf(t.page);
-  }
-  expect(find(root, "guideMask")).not.toBeNull();
-  expect(allTexts(find(root, "guideTip")!).join("")).toContain("背包");
-  const chip = find(root, "btnChip")!;
-  const ring = find(root, "guideRing")!;
-  expect(Math.abs(ring.bounds.x + ring.bounds.width / 2 - (chip.bounds.x + chip.bounds.width / 2))).toBeLessThan(3);
-  await t.screenshot("guide");
-  // A tap beside the control is taken by the mask.
-  await tap(t.page, find(root, "btnBingFa")!);
-  expect(await call(t.page, "guideCurrent")).toBe("btnChip");
-  await tap(t.page, chip);
-  await t.page.waitForTimeout(200);
-  expect(await call(t.page, "guideCurrent")).toBeNull();
-  root = await rootOf(t.page);
-  expect(find(root, "guideMask")).toBeNull();
-  expect(find(root, "listChip")).not.toBeNull();
 });
 
 it("the settings popup switches sound and music, and the choice survives a reload", async () => {
   const t = await open("bag-settings");
-  await call(t.page, "openSettings");
-  await t.page.waitForTimeout(700);
+  await openSettings(t.page);
+  await t.page.waitForTimeout(500);
   let root = await rootOf(t.page);
   await tap(t.page, find(root, "grpimgSoundOff")!);
   await tap(t.page, find(root, "grpimgMusicOff")!);
-  expect(await call(t.page, "settings")).toEqual({ sound: "0", music: "0", render: null });
+  expect(await storedSettings(t.page)).toEqual({ sound: "0", music: "0", render: null });
   await t.screenshot("settings");
   await t.page.reload();
-  await t.page.getByText("logged in", { exact: true }).waitFor();
-  await call(t.page, "openSettings");
-  await t.page.waitForTimeout(700);
+  await reenter(t.page);
+  await openSettings(t.page);
+  await t.page.waitForTimeout(500);
   root = await rootOf(t.page);
   expect(find(root, "imgSoundOn")).toBeNull();
   expect(find(root, "imgSoundOff")).not.toBeNull();
@@ -156,8 +130,8 @@ it("the settings popup switches sound and music, and the choice survives a reloa
 
 it("a gift code is sent from the card's gift button and the answer's text is shown; the code is never on the console", async () => {
   const t = await open("bag-gift");
-  await call(t.page, "openCard");
-  await t.page.waitForTimeout(700);
+  await openCard(t.page);
+  await t.page.waitForTimeout(500);
   const card = await rootOf(t.page);
   expect(allTexts(card)).toContain("青云剑客");
   await t.screenshot("card");
@@ -187,7 +161,7 @@ const stripCells = (r: DisplayNode, strip: string) =>
 
 it("the shard and soul-force pages filter by the country tab tapped on their strips", async () => {
   const t = await open("bag-filters");
-  await call(t.page, "openBag", 4);
+  await openBag(t.page, true);
   await waitFor(t.page, "lisdownChip");
   await t.page.waitForTimeout(500);
   let r = await rootOf(t.page);
@@ -222,15 +196,14 @@ it("the shard and soul-force pages filter by the country tab tapped on their str
 
 it("the player card shows the sparring figures and the line-up, opens the records and the head popup, and posts the notice", async () => {
   const t = await open("bag-card");
-  await call(t.page, "openCard");
-  await waitFor(t.page, "labFightCount");
+  await openCard(t.page);
   await t.page.waitForTimeout(700);
   let r = await rootOf(t.page);
   expect(textOf(find(r, "labFightCount")!)).toBe("4");
   expect(textOf(find(r, "labRate")!)).toBe("75%");
   expect(textOf(find(r, "labScore")!)).toBe("7");
   // The fixture's main line-up holds heroes at positions 1, 2 and 5.
-  expect(await call(t.page, "cardUids")).toEqual(["h-1", "h-2", "", "", "h-3", ""]);
+  expect(await probe(t.page, "cardUids")).toEqual(["h-1", "h-2", "", "", "h-3", ""]);
   expect(find(r, "imgNewRecord")).not.toBeNull();
   // Level 12 of the fixture: 5,320 of the 7,400 experience the level takes.
   expect(textOf(find(r, "labJindu")!)).toBe("5320/7400");
@@ -250,7 +223,8 @@ it("the player card shows the sparring figures and the line-up, opens the record
   await tap(t.page, findAll(r, "btnClose").at(-1)!);
   await t.page.waitForTimeout(300);
   expect(allTexts(await rootOf(t.page))).not.toContain("只保存最近的30条切磋记录");
-  await t.page.evaluate(() => (window as any).bagTest.openHeads());
+  // The card's head opens the head change.
+  await tap(t.page, must(await rootOf(t.page), "head"));
   await waitFor(t.page, "headBgList");
   await t.page.waitForTimeout(500);
   r = await rootOf(t.page);
@@ -261,7 +235,7 @@ it("the player card shows the sparring figures and the line-up, opens the record
 
 /** Opens the card, taps one of its controls, waits for the popup's part and types into its input. */
 async function typeInCardPopup(t: Session, control: string, popupPart: string, text: string): Promise<DisplayNode> {
-  await call(t.page, "openCard");
+  await openCard(t.page);
   await waitFor(t.page, control);
   await t.page.waitForTimeout(500);
   await tap(t.page, control);

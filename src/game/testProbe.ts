@@ -8,6 +8,7 @@ import { exposeForTests } from "../platform/testProbe.ts";
 import { bagModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
+import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { MainBattleView } from "../scene/hud/MainBattleView.ts";
@@ -21,6 +22,16 @@ import { uiManager } from "../ui/view/UIManager.ts";
 const hud = () => layerManager.scene.children.find((c) => c instanceof MainBattleView) as MainBattleView | undefined;
 const screens = () => gameContext.resultScreens as CopyResultScreens | null;
 const part = (p: unknown) => p as { visible: boolean; source: unknown };
+
+/** The first object on the stage that is a `cls`, depth first. */
+function findInstance<T>(root: unknown, cls: abstract new (...a: never[]) => T): T | null {
+  if (root instanceof cls) return root;
+  for (const c of (root as { children?: unknown[] } | null)?.children ?? []) {
+    const f = findInstance(c, cls);
+    if (f) return f;
+  }
+  return null;
+}
 
 export function installTestProbe(): void {
   exposeForTests("__game", {
@@ -80,5 +91,10 @@ export function installTestProbe(): void {
     failState: () => screens()?.fail.currentState ?? "",
     count: (id: number) => bagModel()?.getItemCountById(id) ?? -1,
     guideCurrent: () => guideManager.current?.name ?? null,
+    /** The hero uids behind the open player card's line-up cells. */
+    cardUids: () => {
+      const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);
+      return card ? [...card.uids] : null;
+    },
   });
 }
