@@ -22,8 +22,13 @@ export function routeOf(cls: AnyMessageClass | string): number | undefined {
   return (MessageMap as Record<string, number>)[name.toUpperCase()];
 }
 
+// Classes found so far, by route id: one look-up per frame.
+const classByRoute = new Map<number, AnyMessageClass>();
+
 /** The class a route id names, once its module has loaded. */
 export function classOfRoute(routeId: number): AnyMessageClass | undefined {
+  const known = classByRoute.get(routeId);
+  if (known) return known;
   const key = keyOfRoute(routeId);
   if (!key) return undefined;
   let cls = keyToClass.get(key);
@@ -31,6 +36,7 @@ export function classOfRoute(routeId: number): AnyMessageClass | undefined {
     cls = lookupUpper(key);
     if (cls) keyToClass.set(key, cls);
   }
+  if (cls) classByRoute.set(routeId, cls);
   return cls;
 }
 
