@@ -3,7 +3,8 @@ import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts"
 import { engineNow } from "../../platform/time/clock.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
-import { type Message, MessagePool } from "./Message.ts";
+import { stageManager } from "../engine/StageManager.ts";
+import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { type DecodedFrame, Package } from "./Package.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
@@ -117,6 +118,7 @@ export class Net {
 
   initialize(tipManager: TipSink | null): void {
     this.tipSink = tipManager;
+    stageManager.addTick(MessagePool, MessagePool.destroyExpiredObjects, 1000 / POOL_SWEEP_MS);
   }
 
   onSocketConnect(caller: unknown, method: Method): void {
