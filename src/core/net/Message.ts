@@ -87,6 +87,8 @@ const IN_POOL = Symbol("inPool");
 // On each class: its generated codec (null: the field loop), and its pool list.
 const CODEC = Symbol("codec");
 const POOL = Symbol("pool");
+// On each generated class's prototype: its own `MessagePool.toAt`.
+const GIVE = Symbol("give");
 
 /** Base of every protocol message and record. */
 export class Message {
@@ -232,6 +234,7 @@ function prepare(cls: AnyMessageClass): GenCodec | null {
     proto.encode = c.encode;
     proto.decode = c.decode;
     proto.reset = c.reset;
+    (cls.prototype as unknown as Record<symbol, unknown>)[GIVE] = c.give;
   }
   return c;
 }
@@ -239,6 +242,7 @@ function prepare(cls: AnyMessageClass): GenCodec | null {
 function buildCodec(cls: AnyMessageClass): GenCodec | null {
   return generateCodec(
     cls.messageName,
+    cls as unknown as Parameters<typeof generateCodec>[1],
     cls.compiled.map((f) => {
       const k = f.kind;
       if (k.tag === T_LIST) {
@@ -246,7 +250,7 @@ function buildCodec(cls: AnyMessageClass): GenCodec | null {
         return { key: f.key, tag: T_LIST, el: el.tag, cls: el.tag === T_REC ? (el as RecKind).cls : undefined };
       }
       return { key: f.key, tag: k.tag, cls: k.tag === T_REC ? (k as RecKind).cls : undefined };
-    }) as Parameters<typeof generateCodec>[1],
+    }) as Parameters<typeof generateCodec>[2],
     runtime,
   );
 }
@@ -259,6 +263,7 @@ export function useFieldLoopCodec(on: boolean): void {
     delete proto.encode;
     delete proto.decode;
     delete proto.reset;
+    delete (cls.prototype as unknown as Record<symbol, unknown>)[GIVE];
     slots(cls)[CODEC] = undefined;
   }
 }
@@ -433,6 +438,9 @@ export class MessagePool {
   private static readonly table = new Map<string, PoolStack>();
 
   static from<C extends AnyMessageClass>(cls: C): InstanceType<C> {
+    let codec = slots(cls)[CODEC];
+    if (codec === undefined) codec = prepare(cls);
+    if (codec) return codec.take() as InstanceType<C>;
     const stack = poolOf(cls);
     if (stack.count > 0) {
       const k = --stack.count;
@@ -450,6 +458,11 @@ export class MessagePool {
 
   /** `to` with the pool time given, for callers that pool many objects at one moment. */
   static toAt(msg: Message, now: number, reset = true): void {
+    const give = (msg as unknown as Record<symbol, GenCodec["give"] | undefined>)[GIVE];
+    if (give !== undefined) {
+      give.call(msg, now, reset);
+      return;
+    }
     if (!msg[IN_POOL]) {
       const stack = poolOf(msg.constructor as AnyMessageClass);
       if (!stack.listed) MessagePool.listed(stack);

@@ -44,9 +44,12 @@ export interface GenRuntime {
   tooLong(name: string, field: string, n: number): never;
 }
 
-/** `init` fills a new object; the others are methods of the class's prototype. */
+/** `init` fills a new object and `take` gives one from the pool; the others are methods of the class's prototype. */
 export interface GenCodec {
   init(m: object): void;
+  take(): object;
+  /** `MessagePool.toAt` for an object of the class. */
+  give(this: object, now: number, reset: boolean): void;
   encode(this: object, b: ByteBuffer): ByteBuffer;
   decode(this: object, b: ByteBuffer): object;
   /** `now`: the pool time of the records it pools, when the caller has it. */
@@ -68,12 +71,20 @@ function writeValue(tag: number, expr: string, cls: string): string {
 const takeFrom = (v: string, c: string, p: string) =>
   `let ${v}; if (${p}.count > 0) { const k = --${p}.count; ${v} = ${p}.items[k]; ${p}.items[k] = undefined; ${v}[IN] = false; } else ${v} = new ${c}();`;
 
+/** `v` into pool `p` at time `now`, once. */
+const poolIn = (v: string, p: string) =>
+  `if (!${v}[IN]) { ${v}.toPoolTime = now; ${v}[IN] = true; if (!${p}.listed) rt.listed(${p}); ${p}.items[${p}.count++] = ${v}; }`;
+
 /** A record in `v` reset and pooled, unless its holder keeps it. */
-const giveBack = (v: string, p: string) =>
-  `if (${v} && ${v}.autoRecover) { if (!${v}[IN]) { ${v}.toPoolTime = now; ${v}[IN] = true; if (!${p}.listed) rt.listed(${p}); ${p}.items[${p}.count++] = ${v}; } ${v}.reset(now); }`;
+const giveBack = (v: string, p: string) => `if (${v} && ${v}.autoRecover) { ${poolIn(v, p)} ${v}.reset(now); }`;
 
 /** Compiles a field list, or returns null where generated code is not allowed. */
-export function generateCodec(name: string, fields: readonly GenField[], rt: GenRuntime): GenCodec | null {
+export function generateCodec(
+  name: string,
+  self: new () => GenMessage,
+  fields: readonly GenField[],
+  rt: GenRuntime,
+): GenCodec | null {
   for (const f of fields) if (!IDENT.test(f.key)) throw new Error(`${name}: field name ${f.key} is not an identifier`);
   const thunks: (() => new () => GenMessage)[] = [];
   const clsVar = (f: GenField) => {
@@ -124,17 +135,20 @@ export function generateCodec(name: string, fields: readonly GenField[], rt: Gen
   const ready = thunks.length ? "if (!ready) resolve();" : "";
   const body = `
     const IN = rt.inPool;
+    const S = rt.poolOf(Self);
     let ${vars.join(", ") || "_"};
     let ready = false;
     const resolve = () => { ${resolve} ready = true; };
     return {
       init(m) { ${init.join(" ")} },
+      take() { ${takeFrom("m", "Self", "S")} return m; },
+      give(now, reset) { const m = this; ${poolIn("m", "S")} if (reset) m.reset(now); },
       encode(b) { ${ready} const m = this; ${enc.join("\n")} return b; },
       decode(b) { ${ready} const m = this; let f = ""; try { ${dec.join("\n")} } catch (e) { rt.fail(e, N, f); } return m; },
       reset(t) { ${ready} const m = this; ${thunks.length ? 'const now = typeof t === "number" ? t : rt.now();' : ""} ${res.join("\n")} m.autoRecover = true; },
     };`;
   try {
-    return new Function("N", "T", "rt", body)(name, thunks, rt) as GenCodec;
+    return new Function("N", "Self", "T", "rt", body)(name, self, thunks, rt) as GenCodec;
   } catch (e) {
     if (e instanceof EvalError) return null;
     throw e;
