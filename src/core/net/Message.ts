@@ -172,8 +172,7 @@ export function allMessageClasses(): IterableIterator<AnyMessageClass> {
 export function defineMessage<const F extends FieldDecl>(name: string, fields: F): MessageClass<F> {
   if (byName.has(name)) throw new Error(`message class ${name} declared twice`);
   const compiled: CompiledField[] = Object.keys(fields).map((key) => ({ key, kind: fields[key]! }));
-  // Named through the object key rather than by redefining `name`, which would turn the
-  // class object into a slow dictionary; every class gets the same statics in one order.
+  // Named by its object key, so the console and stack traces show the message's name.
   const cls = {
     [name]: class extends Message {
       static readonly messageName = name;
