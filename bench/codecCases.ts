@@ -4,6 +4,7 @@ import protobuf from "protobufjs";
 import { type AnyMessageClass, allMessageClasses, type Message, MessagePool } from "../src/core/net/Message.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
+import { engineNow } from "../src/platform/time/clock.ts";
 import { G2C_Item_List } from "../src/protocol/bag/messages.ts";
 import { C2G_Battle_Start, G2C_Battle_NotifyEnd } from "../src/protocol/battle/messages.ts";
 import { G2C_CharacterLogin } from "../src/protocol/player/messages.ts";
@@ -259,6 +260,8 @@ export interface CaseReport {
 export interface BenchReport {
   classes: number;
   rounds: number;
+  /** ns of one engine-clock read: the pool stamps each message it takes back. */
+  clockNs: number;
   cases: CaseReport[];
 }
 
@@ -427,9 +430,23 @@ export function runCodecBench(opts: {
       }
     });
   }
+  let t = 0;
+  const clockNs = median(
+    Array.from({ length: 5 }, () =>
+      timeBatch(
+        () => {
+          t += engineNow();
+        },
+        20_000,
+        opts.now,
+      ),
+    ),
+  );
+  sink ^= t & 1;
   return {
     classes,
     rounds: opts.rounds,
+    clockNs,
     cases: cases.map((c, i) => {
       const s = samples[i]!;
       const a = opts.alloc;
@@ -481,5 +498,6 @@ export function formatReport(where: string, r: BenchReport): string[] {
   return [
     `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds; × = protobufjs time / ours`,
     ...all.map((row) => row.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")),
+    `one engine-clock read (the pool's time stamp on each message it takes back): ${f(r.clockNs)} ns`,
   ];
 }
