@@ -269,6 +269,18 @@ describe.each([
     expect(MessagePool.getPool().get(Side.messageName)).toEqual([B]);
   });
 
+  it("pools an object once and hands out the last pooled first", () => {
+    const [a, b] = [new Side(), new Side()];
+    MessagePool.to(a);
+    b.Name = "x";
+    MessagePool.to(b);
+    MessagePool.to(b);
+    expect(b.Name).toBe("");
+    expect(MessagePool.from(Side)).toBe(b);
+    expect(MessagePool.from(Side)).toBe(a);
+    expect(MessagePool.from(Side)).not.toBe(a);
+  });
+
   it("returns what a refused body had decoded to the pools, reset", () => {
     // Ends inside B's name.
     const cut = fromHex("00 01 61 00 01 00 00 00 01 00 00 00 02 00 05 62");
