@@ -6,7 +6,6 @@ import { MessageMap } from "./MessageMap.ts";
 export const FRAME_HEADER_BYTES = 6;
 
 let routeToKey: Map<number, string> | null = null;
-const keyToClass = new Map<string, AnyMessageClass>();
 
 function keyOfRoute(routeId: number): string | undefined {
   if (!routeToKey) {
@@ -31,11 +30,7 @@ export function classOfRoute(routeId: number): AnyMessageClass | undefined {
   if (known) return known;
   const key = keyOfRoute(routeId);
   if (!key) return undefined;
-  let cls = keyToClass.get(key);
-  if (!cls) {
-    cls = lookupUpper(key);
-    if (cls) keyToClass.set(key, cls);
-  }
+  const cls = lookupUpper(key);
   if (cls) classByRoute.set(routeId, cls);
   return cls;
 }
