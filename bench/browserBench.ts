@@ -26,6 +26,14 @@ export function stats(times: number[]): string {
   return `mean ${f(mean)} ms, median ${f(at(0.5))} ms, p95 ${f(at(0.95))} ms, max ${f(t[t.length - 1] ?? 0)} ms`;
 }
 
+/** Headless Chromium as the browser benchmarks run it; `extraArgs` add switches. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", ...extraArgs],
+  });
+}
+
 export interface BenchBrowser {
   peer: Peer;
   browser: Browser;
@@ -40,10 +48,7 @@ export async function openBench(page: string): Promise<BenchBrowser> {
     execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
   }
   const peer = await startPeer({ root: DIST, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   return {
     peer,
     browser,

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import {
@@ -17,6 +17,7 @@ import {
   Int,
   list,
   MessageDecodeError,
+  type MessageOf,
   MessagePool,
   rec,
   Short,
@@ -226,5 +227,69 @@ describe("generated and field-loop codecs", () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe.each([
+  ["generated", false],
+  ["field-loop", true],
+])("records pooled with their parent (%s codec)", (_label, loop) => {
+  const Side = defineMessage(`TestPoolSide${loop ? "L" : "G"}`, { Name: UTF, Pets: list(rec(ProtoPairIntInt)) });
+  const Fight = defineMessage(`TestPoolFight${loop ? "L" : "G"}`, { A: rec(Side), B: rec(Side), Win: Int });
+  const body = (win: string) =>
+    // A: "a", one pet 1/2; B: "b", no pets; Win
+    fromHex(`00 01 61 00 01 00 00 00 01 00 00 00 02 00 01 62 00 00 ${win}`);
+
+  beforeEach(() => useFieldLoopCodec(loop));
+  afterEach(() => useFieldLoopCodec(false));
+
+  it("hands a record field back to the pool on reset and takes it again on the next decode", () => {
+    const m = MessagePool.from(Fight).decode(body("00 00 00 01"));
+    const { A, B } = m;
+    const pet = A.Pets[0]!;
+    MessagePool.to(m);
+    expect(m.A).toBeUndefined();
+    expect([A.Name, A.Pets, pet.Key]).toEqual(["", [], 0]);
+    expect(MessagePool.getPool().get(Side.messageName)).toEqual([A, B]);
+    const again = MessagePool.from(Fight).decode(body("00 00 00 00"));
+    expect(again.A).toBe(B);
+    expect(again.B).toBe(A);
+    expect(again.A.Pets[0]).toBe(pet);
+    expect([again.A.Name, again.A.Pets[0]!.Value, again.B.Name]).toEqual(["a", 2, "b"]);
+  });
+
+  it("lets a kept record go untouched and unpooled", () => {
+    const m = MessagePool.from(Fight).decode(body("00 00 00 01"));
+    const { A: kept, B } = m;
+    kept.autoRecover = false;
+    MessagePool.to(m);
+    expect(m.A).toBeUndefined();
+    expect(kept.Name).toBe("a");
+    expect(kept.Pets.map((p) => p.Value)).toEqual([2]);
+    expect(MessagePool.getPool().get(Side.messageName)).toEqual([B]);
+  });
+
+  it("pools an object once and hands out the last pooled first", () => {
+    const [a, b] = [new Side(), new Side()];
+    MessagePool.to(a);
+    b.Name = "x";
+    MessagePool.to(b);
+    MessagePool.to(b);
+    expect(b.Name).toBe("");
+    expect(MessagePool.from(Side)).toBe(b);
+    expect(MessagePool.from(Side)).toBe(a);
+    expect(MessagePool.from(Side)).not.toBe(a);
+  });
+
+  it("returns what a refused body had decoded to the pools, reset", () => {
+    // Ends inside B's name.
+    const cut = fromHex("00 01 61 00 01 00 00 00 01 00 00 00 02 00 05 62");
+    const m = MessagePool.from(Fight);
+    expect(() => m.decode(cut)).toThrow(/TestPoolSide.\.Name: UTF needs 5 bytes/);
+    MessagePool.to(m);
+    const sides = MessagePool.getPool().get(Side.messageName) as MessageOf<typeof Side>[];
+    expect(sides).toHaveLength(2);
+    expect(sides.every((s) => s.Name === "" && s.Pets.length === 0)).toBe(true);
+    expect(MessagePool.getPool().get("ProtoPairIntInt")).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { type ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
 import { engineNow } from "../../platform/time/clock.ts";
-import { type GenCodec, type GenMessage, type GenRuntime, generateCodec } from "./codecGen.ts";
+import { type GenCodec, type GenPool, type GenRuntime, generateCodec } from "./codecGen.ts";
 
 // Field kinds. Numeric tags keep the codec's switch cheap.
 const T_BYTE = 1;
@@ -84,14 +84,20 @@ interface CompiledField {
 }
 
 const IN_POOL = Symbol("inPool");
+// On each class: its generated codec (null: the field loop), and its pool list.
+const CODEC = Symbol("codec");
+const POOL = Symbol("pool");
+// On each generated class's prototype: its own `MessagePool.toAt`.
+const GIVE = Symbol("give");
 
 /** Base of every protocol message and record. */
 export class Message {
+  // Set by each class's own constructor, so that no store here sees many shapes.
   /** While true, whoever finishes with the object resets and pools it. */
-  autoRecover = true;
+  declare autoRecover: boolean;
   /** Engine time at which the object last entered the pool. */
-  toPoolTime = 0;
-  [IN_POOL] = false;
+  declare toPoolTime: number;
+  declare [IN_POOL]: boolean;
 
   /** The class name: the pool key and the route-table key. */
   get name(): string {
@@ -101,28 +107,29 @@ export class Message {
   /** A hook no message class overrides. */
   initialize(): void {}
 
+  // The field-loop codec; a class with a generated codec has its own methods instead.
   encode(buffer: ByteBuffer): ByteBuffer {
     const cls = this.constructor as AnyMessageClass;
-    const codec = codecOf(cls);
-    if (codec) codec.encode(this, buffer);
-    else encodeFields(this, cls.compiled, buffer);
+    if (prepare(cls)) return this.encode(buffer);
+    encodeFields(this, cls.compiled, buffer);
     return buffer;
   }
 
   decode(buffer: ByteBuffer): this {
     const cls = this.constructor as AnyMessageClass;
-    const codec = codecOf(cls);
-    if (codec) codec.decode(this, buffer);
-    else decodeFields(this, cls.compiled, buffer);
+    if (prepare(cls)) return this.decode(buffer);
+    decodeFields(this, cls.compiled, buffer);
     return this;
   }
 
-  reset(): void {
+  /** `now`: the pool time for the records it pools, when the caller has it at hand. */
+  reset(now?: number): void {
     const cls = this.constructor as AnyMessageClass;
-    const codec = codecOf(cls);
-    if (codec) codec.reset(this);
-    else resetFields(this, cls.compiled);
-    this.autoRecover = true;
+    if (prepare(cls)) this.reset(now);
+    else {
+      resetFields(this, cls.compiled);
+      this.autoRecover = true;
+    }
   }
 }
 
@@ -135,6 +142,12 @@ export interface MessageClass<F extends FieldDecl = FieldDecl> {
 }
 export type AnyMessageClass = MessageClass<any>;
 export type MessageOf<C extends AnyMessageClass> = InstanceType<C>;
+
+interface ClassSlots {
+  [CODEC]?: GenCodec | null;
+  [POOL]?: PoolStack;
+}
+const slots = (cls: AnyMessageClass) => cls as unknown as ClassSlots;
 
 function isMessageClass(x: unknown): x is AnyMessageClass {
   return typeof x === "function" && typeof (x as { messageName?: unknown }).messageName === "string";
@@ -159,32 +172,40 @@ export function allMessageClasses(): IterableIterator<AnyMessageClass> {
 export function defineMessage<const F extends FieldDecl>(name: string, fields: F): MessageClass<F> {
   if (byName.has(name)) throw new Error(`message class ${name} declared twice`);
   const compiled: CompiledField[] = Object.keys(fields).map((key) => ({ key, kind: fields[key]! }));
-  const cls = class extends Message {
-    static readonly messageName = name;
-    static readonly fields = fields;
-    static readonly compiled = compiled;
-    constructor() {
-      super();
-      const codec = codecOf(cls as unknown as AnyMessageClass);
-      if (codec) codec.init(this);
-      else {
-        const self = this as unknown as Record<string, unknown>;
-        for (const f of compiled) self[f.key] = initialValue(f.kind);
+  // Named by its object key, so the console and stack traces show the message's name.
+  const cls = {
+    [name]: class extends Message {
+      static readonly messageName = name;
+      static readonly fields = fields;
+      static readonly compiled = compiled;
+      static [CODEC]: GenCodec | null | undefined = undefined;
+      static readonly [POOL]: PoolStack = { name, items: [], count: 0, listed: false };
+      constructor() {
+        super();
+        let codec = cls[CODEC];
+        if (codec === undefined) codec = prepare(cls as unknown as AnyMessageClass);
+        if (codec) codec.init(this);
+        else {
+          this.autoRecover = true;
+          this.toPoolTime = 0;
+          this[IN_POOL] = false;
+          const self = this as unknown as Record<string, unknown>;
+          for (const f of compiled) self[f.key] = initialValue(f.kind);
+        }
       }
-    }
-  };
-  Object.defineProperty(cls, "name", { value: name });
+    },
+  }[name]!;
+  Object.defineProperty(cls.prototype, "name", { value: name });
   byName.set(name, cls as unknown as AnyMessageClass);
   return cls as unknown as MessageClass<F>;
 }
 
-// Generated codecs per class; null where the page forbids generated code.
-const codecs = new Map<AnyMessageClass, GenCodec | null>();
 let generatedAllowed = true;
 
 const runtime: GenRuntime = {
-  poolFrom: (c) => MessagePool.from(c as unknown as AnyMessageClass) as unknown as GenMessage,
-  poolToAt: (m, now) => MessagePool.toAt(m as unknown as Message, now),
+  inPool: IN_POOL,
+  poolOf: (c) => poolOf(c as unknown as AnyMessageClass) as unknown as GenPool,
+  listed: (stack) => MessagePool.listed(stack as unknown as PoolStack),
   now: engineNow,
   fail(e, name, field) {
     if (e instanceof MessageDecodeError) throw e;
@@ -199,18 +220,28 @@ const runtime: GenRuntime = {
   },
 };
 
-function codecOf(cls: AnyMessageClass): GenCodec | null {
-  let c = codecs.get(cls);
+/** The class's generated codec, its methods put on the class's prototype; null for the field loop. */
+function prepare(cls: AnyMessageClass): GenCodec | null {
+  const s = slots(cls);
+  let c = s[CODEC];
   if (c !== undefined) return c;
   c = generatedAllowed ? buildCodec(cls) : null;
   if (c === null) generatedAllowed = false;
-  codecs.set(cls, c);
+  s[CODEC] = c;
+  if (c) {
+    const proto = cls.prototype as unknown as Record<string, unknown>;
+    proto.encode = c.encode;
+    proto.decode = c.decode;
+    proto.reset = c.reset;
+    (cls.prototype as unknown as Record<symbol, unknown>)[GIVE] = c.give;
+  }
   return c;
 }
 
 function buildCodec(cls: AnyMessageClass): GenCodec | null {
   return generateCodec(
     cls.messageName,
+    cls as unknown as Parameters<typeof generateCodec>[1],
     cls.compiled.map((f) => {
       const k = f.kind;
       if (k.tag === T_LIST) {
@@ -218,7 +249,7 @@ function buildCodec(cls: AnyMessageClass): GenCodec | null {
         return { key: f.key, tag: T_LIST, el: el.tag, cls: el.tag === T_REC ? (el as RecKind).cls : undefined };
       }
       return { key: f.key, tag: k.tag, cls: k.tag === T_REC ? (k as RecKind).cls : undefined };
-    }) as Parameters<typeof generateCodec>[1],
+    }) as Parameters<typeof generateCodec>[2],
     runtime,
   );
 }
@@ -226,7 +257,31 @@ function buildCodec(cls: AnyMessageClass): GenCodec | null {
 /** Uses the field-loop codec for every class from now on (tests compare the two). */
 export function useFieldLoopCodec(on: boolean): void {
   generatedAllowed = !on;
-  codecs.clear();
+  for (const cls of byName.values()) {
+    const proto = cls.prototype as unknown as Record<string, unknown>;
+    delete proto.encode;
+    delete proto.decode;
+    delete proto.reset;
+    delete (cls.prototype as unknown as Record<symbol, unknown>)[GIVE];
+    slots(cls)[CODEC] = undefined;
+  }
+}
+
+/**
+ * A class's pooled objects: `items[0..count)`, the newest last. The array is never shortened
+ * while in use, because an array emptied to length 0 gives up its store and would grow it
+ * again on every refill.
+ */
+interface PoolStack {
+  readonly name: string;
+  readonly items: (Message | undefined)[];
+  count: number;
+  /** Whether the stack is in the pool table. */
+  listed: boolean;
+}
+
+function poolOf(cls: AnyMessageClass): PoolStack {
+  return slots(cls)[POOL]!;
 }
 
 function initialValue(kind: FieldKind): unknown {
@@ -286,7 +341,7 @@ function encodeFields(msg: Message, fields: readonly CompiledField[], buf: ByteB
   }
 }
 
-function readElement(kind: ElementKind, buf: ByteBuffer, pooled: boolean): unknown {
+function readElement(kind: ElementKind, buf: ByteBuffer): unknown {
   switch (kind.tag) {
     case T_BYTE:
       return buf.readByte();
@@ -298,12 +353,9 @@ function readElement(kind: ElementKind, buf: ByteBuffer, pooled: boolean): unkno
       return buf.readDouble();
     case T_UTF:
       return buf.readUTF();
-    case T_REC: {
-      const cls = kind.cls();
-      // List elements come from the pool; a lone record field is a new object.
-      const m = pooled ? MessagePool.from(cls) : new cls();
-      return m.decode(buf);
-    }
+    case T_REC:
+      // Records, in lists or not, come from the pool and go back with their parent.
+      return MessagePool.from(kind.cls());
   }
 }
 
@@ -319,9 +371,15 @@ function decodeFields(msg: Message, fields: readonly CompiledField[], buf: ByteB
         const n = buf.readShort();
         if (n < 0) throw new MessageDecodeError(msg.name, f.key, `negative list count ${n}`);
         const el = f.kind.el;
-        for (let j = 0; j < n; j++) arr.push(readElement(el, buf, true));
+        for (let j = 0; j < n; j++) {
+          const v = readElement(el, buf);
+          arr.push(v);
+          if (el.tag === T_REC) (v as Message).decode(buf);
+        }
       } else {
-        self[f.key] = readElement(f.kind, buf, false);
+        const v = readElement(f.kind, buf);
+        self[f.key] = v;
+        if (f.kind.tag === T_REC) (v as Message).decode(buf);
       }
     }
   } catch (e) {
@@ -339,9 +397,12 @@ function resetFields(msg: Message, fields: readonly CompiledField[]): void {
       case T_UTF:
         self[f.key] = "";
         break;
-      case T_REC:
+      case T_REC: {
+        const r = self[f.key] as Message | undefined;
         self[f.key] = undefined;
+        if (r?.autoRecover) MessagePool.to(r);
         break;
+      }
       case T_LIST: {
         const arr = self[f.key] as unknown[] | null | undefined;
         if (!arr) {
@@ -365,15 +426,25 @@ function resetFields(msg: Message, fields: readonly CompiledField[]): void {
 
 /** Pool age past which `destroyExpiredObjects` drops an object. */
 export const POOL_EXPIRY_MS = 20_000;
+/** How often the socket client has the pools swept, once it is initialised. */
+export const POOL_SWEEP_MS = 5_000;
 
-/** One pool of reset message objects per class name, used last in, first out. */
+/**
+ * One pool of reset message objects per class name, used last in, first out. Each class
+ * keeps its stack for good; the table holds the stacks that have objects or had them lately.
+ */
 export class MessagePool {
-  private static pools = new Map<string, Message[]>();
+  private static readonly table = new Map<string, PoolStack>();
 
   static from<C extends AnyMessageClass>(cls: C): InstanceType<C> {
-    const list = MessagePool.pools.get(cls.messageName);
-    const m = list?.pop();
-    if (m) {
+    let codec = slots(cls)[CODEC];
+    if (codec === undefined) codec = prepare(cls);
+    if (codec) return codec.take() as InstanceType<C>;
+    const stack = poolOf(cls);
+    if (stack.count > 0) {
+      const k = --stack.count;
+      const m = stack.items[k]!;
+      stack.items[k] = undefined;
       m[IN_POOL] = false;
       return m as InstanceType<C>;
     }
@@ -386,36 +457,63 @@ export class MessagePool {
 
   /** `to` with the pool time given, for callers that pool many objects at one moment. */
   static toAt(msg: Message, now: number, reset = true): void {
+    const give = (msg as unknown as Record<symbol, GenCodec["give"] | undefined>)[GIVE];
+    if (give !== undefined) {
+      give.call(msg, now, reset);
+      return;
+    }
     if (!msg[IN_POOL]) {
-      const key = msg.name;
-      let list = MessagePool.pools.get(key);
-      if (!list) MessagePool.pools.set(key, (list = []));
+      const stack = poolOf(msg.constructor as AnyMessageClass);
+      if (!stack.listed) MessagePool.listed(stack);
       msg.toPoolTime = now;
       msg[IN_POOL] = true;
-      list.push(msg);
+      stack.items[stack.count++] = msg;
     }
-    if (reset) msg.reset();
+    if (reset) msg.reset(now);
+  }
+
+  /** @internal Puts a class's stack into the table. */
+  static listed(stack: PoolStack): void {
+    stack.listed = true;
+    MessagePool.table.set(stack.name, stack);
   }
 
   static destroyExpiredObjects(): void {
     const now = engineNow();
-    for (const [key, list] of MessagePool.pools) {
-      const kept = list.filter((m) => {
-        const keep = now - m.toPoolTime <= POOL_EXPIRY_MS;
-        if (!keep) m[IN_POOL] = false;
-        return keep;
-      });
-      if (kept.length === 0) MessagePool.pools.delete(key);
-      else MessagePool.pools.set(key, kept);
+    for (const [key, stack] of MessagePool.table) {
+      const { items } = stack;
+      let kept = 0;
+      for (let i = 0; i < stack.count; i++) {
+        const m = items[i]!;
+        if (now - m.toPoolTime <= POOL_EXPIRY_MS) items[kept++] = m;
+        else m[IN_POOL] = false;
+      }
+      for (let i = kept; i < stack.count; i++) items[i] = undefined;
+      stack.count = kept;
+      if (kept === 0) {
+        // A class nobody has used for a while gives its store back too.
+        items.length = 0;
+        stack.listed = false;
+        MessagePool.table.delete(key);
+      }
     }
   }
 
+  /** The pooled objects of every class in the table, oldest first (a copy, for inspection). */
   static getPool(): Map<string, Message[]> {
-    return MessagePool.pools;
+    const out = new Map<string, Message[]>();
+    for (const [key, stack] of MessagePool.table) out.set(key, stack.items.slice(0, stack.count) as Message[]);
+    return out;
   }
 
   /** Empties every pool (tests). */
   static clear(): void {
-    MessagePool.pools = new Map();
+    for (const stack of MessagePool.table.values()) {
+      for (let i = 0; i < stack.count; i++) stack.items[i]![IN_POOL] = false;
+      stack.items.length = 0;
+      stack.count = 0;
+      stack.listed = false;
+    }
+    MessagePool.table.clear();
   }
 }

@@ -7,6 +7,7 @@ import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
 import { Handler } from "../engine/Handler.ts";
+import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { CONNECTION_LOST_CODE, MAX_LATE, MAX_PENDING, Net, PENDING_TIMEOUT_MS } from "./Net.ts";
@@ -499,5 +500,33 @@ describe("malformed frames", () => {
     );
     socket.deliver(0, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { Validate: 4 }));
     expect(seen).toEqual([4]);
+  });
+});
+
+describe("message pools", () => {
+  it("are swept on the stage's ticks once the socket client is initialised", () => {
+    const stage = {
+      stageWidth: 720,
+      stageHeight: 1280,
+      frameRate: 30,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    stageManager.initialize(stage);
+    try {
+      net.initialize(null);
+      const old = new ProtoProperty();
+      MessagePool.to(old);
+      clock.advance(15_000);
+      const young = new ProtoProperty();
+      MessagePool.to(young);
+      for (let t = 15_000; t < 26_000; t += 100) {
+        clock.advance(100);
+        stageManager.enterFrame();
+      }
+      expect(MessagePool.getPool().get("ProtoProperty")).toEqual([young]);
+    } finally {
+      stageManager.resetForTests();
+    }
   });
 });

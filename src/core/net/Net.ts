@@ -4,7 +4,8 @@ import { engineNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
-import { type Message, MessagePool } from "./Message.ts";
+import { stageManager } from "../engine/StageManager.ts";
+import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { type DecodedFrame, Package } from "./Package.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
@@ -145,6 +146,7 @@ export class Net {
 
   initialize(tipManager: TipSink | null): void {
     this.tipSink = tipManager;
+    stageManager.addTick(MessagePool, MessagePool.destroyExpiredObjects, 1000 / POOL_SWEEP_MS);
   }
 
   onSocketConnect(caller: unknown, method: Method): void {

@@ -6,7 +6,6 @@ import { MessageMap } from "./MessageMap.ts";
 export const FRAME_HEADER_BYTES = 6;
 
 let routeToKey: Map<number, string> | null = null;
-const keyToClass = new Map<string, AnyMessageClass>();
 
 function keyOfRoute(routeId: number): string | undefined {
   if (!routeToKey) {
@@ -22,15 +21,17 @@ export function routeOf(cls: AnyMessageClass | string): number | undefined {
   return (MessageMap as Record<string, number>)[name.toUpperCase()];
 }
 
+// Classes found so far, by route id: one look-up per frame.
+const classByRoute = new Map<number, AnyMessageClass>();
+
 /** The class a route id names, once its module has loaded. */
 export function classOfRoute(routeId: number): AnyMessageClass | undefined {
+  const known = classByRoute.get(routeId);
+  if (known) return known;
   const key = keyOfRoute(routeId);
   if (!key) return undefined;
-  let cls = keyToClass.get(key);
-  if (!cls) {
-    cls = lookupUpper(key);
-    if (cls) keyToClass.set(key, cls);
-  }
+  const cls = lookupUpper(key);
+  if (cls) classByRoute.set(routeId, cls);
   return cls;
 }
 

@@ -13,9 +13,41 @@ export class ByteBufferError extends Error {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder("utf-8", { fatal: true });
-// Below this many bytes a hand loop beats the TextDecoder call overhead for ASCII.
+// A leading U+FEFF is part of the text, not a byte-order mark to strip.
+const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+// Below this many bytes a hand loop beats the TextEncoder call overhead for ASCII.
 const SHORT_TEXT = 64;
+// Up to this many bytes an ASCII text is made by one fromCharCode call, which costs less
+// than a decoder call; longer and non-ASCII texts go to the decoder.
+const SHORT_ASCII = 16;
+const fromCodes = String.fromCharCode;
+
+/** The ASCII text of `n` (1 to 16) bytes at `i`, or null when a byte is not ASCII. */
+function shortAscii(b: Uint8Array, i: number, n: number): string | null {
+  let any = 0;
+  for (let k = 0; k < n; k++) any |= b[i + k]!;
+  if (any > 0x7f) return null;
+  // biome-ignore format: one line per length reads better than a wrapped argument list
+  switch (n) {
+    case 1: return fromCodes(b[i]!);
+    case 2: return fromCodes(b[i]!, b[i + 1]!);
+    case 3: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!);
+    case 4: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!);
+    case 5: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!);
+    case 6: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!);
+    case 7: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!);
+    case 8: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!);
+    case 9: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!);
+    case 10: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!);
+    case 11: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!);
+    case 12: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!);
+    case 13: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!);
+    case 14: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!);
+    case 15: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!, b[i + 14]!);
+    case 16: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!, b[i + 14]!, b[i + 15]!);
+  }
+  return null;
+}
 
 /**
  * Big-endian byte buffer that reads and writes at a moving position.
@@ -218,16 +250,11 @@ export class ByteBuffer {
 
   readUTFBytes(n: number): string {
     const at = this.need(n, "UTF");
+    if (n === 0) return "";
     const b = this.buf;
-    if (n <= SHORT_TEXT) {
-      let s = "";
-      let i = 0;
-      for (; i < n; i++) {
-        const c = b[at + i]!;
-        if (c > 0x7f) break;
-        s += String.fromCharCode(c);
-      }
-      if (i === n) return s;
+    if (n <= SHORT_ASCII) {
+      const s = shortAscii(b, at, n);
+      if (s !== null) return s;
     }
     try {
       return decoder.decode(b.subarray(at, at + n));
