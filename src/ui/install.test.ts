@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
-import { serverTipText } from "./install.ts";
+import { res } from "../platform/res/ResourceManager.ts";
+import { setResPlatform } from "../platform/res/ResPlatform.ts";
+import { MemoryPlatform } from "../platform/res/testPlatform.ts";
+import { loadResourceKeys, serverTipText } from "./install.ts";
 
 afterEach(() => Templates.resetForTests());
 
@@ -21,5 +24,33 @@ describe("refusal tip words", () => {
     expect(serverTipText("server_12&30")).toBe("还需等待30秒");
     expect(serverTipText("server_99&x")).toBeNull();
     expect(serverTipText("背包已满")).toBeNull();
+  });
+});
+
+describe("resource keys for a preload", () => {
+  afterEach(() => {
+    setResPlatform(null);
+    res.resetForTests();
+  });
+
+  it("completes once every key has arrived or failed, after the last", async () => {
+    const p = new MemoryPlatform().put("a.png", "4x4").put("b.png", "4x4");
+    setResPlatform(p);
+    res.addConfig({
+      resources: [
+        { name: "a_png", url: "a.png", type: "image" },
+        { name: "b_png", url: "b.png", type: "image" },
+        { name: "gone_png", url: "gone.png", type: "image" },
+      ],
+    });
+    p.hold();
+    let done = 0;
+    loadResourceKeys(["a_png", "gone_png", "b_png"], () => done++);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(0);
+    p.release();
+    await vi.waitFor(() => expect(done).toBe(1));
+    expect(res.getRes("a_png")).not.toBeNull();
+    expect(res.getRes("b_png")).not.toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
 import { Event, Sprite, Stage } from "../../platform/display/index.ts";
 import { Mediator } from "./Mediator.ts";
-import { TypePop, UIManager } from "./UIManager.ts";
+import { LOADING_RES_ID, TypePop, UIManager } from "./UIManager.ts";
 
 const log: string[] = [];
 
@@ -118,6 +119,32 @@ describe("view manager", () => {
     ui.setSkinName(["a", "c"], caller, () => done.push("again"));
     expect(loads).toEqual([["k1", "k2", "k3"]]);
     expect(done).toEqual(["first", "again"]);
+  });
+});
+
+describe("skin preload", () => {
+  it("covers the stage with the overlay and the loading clip until the pictures are in, then opens the view", () => {
+    const stage = new Stage();
+    ui.initialize(stage);
+    const Book = Object.assign(viewClass("book"), { preloadSkins: ["BookSkin"] });
+    ui.register("book", Book, 1, "", TypePop.FLOAT);
+    let finish: () => void = () => {};
+    ui.hooks.skinResources = () => ({ BookSkin: { res: ["book_bg_jpg"] } });
+    ui.hooks.loadResources = (_keys, done) => {
+      finish = done;
+    };
+    expect(ui.show("book")).toBeNull();
+    const covering = () => stage.children.map((c) => (c instanceof DragonBoneMovieClip ? c.resId : c.name));
+    expect(covering()).toEqual(["preloadOverlay", LOADING_RES_ID]);
+    expect(ui.isOpen("book")).toBe(false);
+    finish();
+    expect(covering()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
+    // Pictures already asked for: the second opening goes straight through.
+    ui.removeByName("book");
+    ui.show("book");
+    expect(covering()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
   });
 });
 

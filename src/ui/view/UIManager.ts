@@ -1,6 +1,8 @@
 import { viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
+import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import {
   DisplayObject,
   type DisplayObjectContainer,
@@ -10,6 +12,10 @@ import {
   type Stage,
 } from "../../platform/display/index.ts";
 import { Mediator } from "./Mediator.ts";
+
+export const LOADING_ARMATURE = "loading_reload";
+export const LOADING_RES_ID = "resource/effect/loading_reload";
+export const LOADING_ANIMATION = "loading";
 
 /** Pop kinds: a panel floats over the screen, a full screen covers it. */
 export const TypePop = { FLOAT: 1, POP: 2 } as const;
@@ -42,8 +48,6 @@ export interface UIManagerHooks {
   loadResources?: (keys: string[], complete: () => void) => void;
   /** The skin-resource file: skin name → resource keys and nested skins. */
   skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
-  /** The loading animation shown while a preload runs. */
-  makeLoadingAnimation?: () => DisplayObject | null;
   /** Where views are put; the frame for full-screen views. */
   frame?: FrameHost;
   layer?: () => DisplayObjectContainer | null;
@@ -118,7 +122,7 @@ export class UIManager extends EventDispatcher {
   private pendingCaller: unknown = null;
   private pendingCallback: ((...a: unknown[]) => unknown) | null = null;
   private overlay: Shape | null = null;
-  private loadingAnim: DisplayObject | null = null;
+  private loadingAnim: DragonBoneMovieClip | null = null;
   private titleFolders = new Map<string, string>();
 
   initialize(stage: Stage): void {
@@ -325,13 +329,16 @@ export class UIManager extends EventDispatcher {
       this.overlay = o;
       stage.addChild(o);
       if (!this.loadingAnim) {
-        const anim = this.hooks.makeLoadingAnimation?.() ?? null;
-        if (anim) {
-          anim.x = stage.stageWidth / 2;
-          anim.y = stage.stageHeight / 2;
-          stage.addChild(anim);
-          this.loadingAnim = anim;
-        }
+        const anim = ObjectPool.from(DragonBoneMovieClip);
+        anim.initialize(LOADING_ARMATURE);
+        anim.resId = LOADING_RES_ID;
+        anim.play(LOADING_ANIMATION);
+        // The first play fails while the skeleton is still on its way.
+        anim.onDataLoaded(this, this.replayLoading);
+        anim.x = stage.stageWidth / 2;
+        anim.y = stage.stageHeight / 2;
+        stage.addChild(anim);
+        this.loadingAnim = anim;
       }
     }
     logger.log("需要加载的资源===", keys.join(","));
@@ -340,12 +347,19 @@ export class UIManager extends EventDispatcher {
     else this.resLoadComplete();
   }
 
+  private replayLoading(): void {
+    this.loadingAnim?.play(LOADING_ANIMATION);
+  }
+
   resLoadComplete(): void {
     this.overlay?.parent?.removeChild(this.overlay);
     this.overlay = null;
-    if (this.loadingAnim) {
-      this.loadingAnim.parent?.removeChild(this.loadingAnim);
-      this.loadingAnim.dispose?.();
+    const anim = this.loadingAnim;
+    if (anim) {
+      anim.stop();
+      anim.parent?.removeChild(anim);
+      anim.offAllComplete();
+      ObjectPool.to(anim, true);
       this.loadingAnim = null;
     }
     const { pendingCaller, pendingCallback } = this;
