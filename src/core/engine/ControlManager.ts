@@ -65,6 +65,7 @@ export class ControlManager extends Sprite {
       clip.visible = false;
     } else {
       const made = this.createClip();
+      made.name = "tapEffect";
       made.initialize(TAP_ARMATURE);
       made.resId = TAP_RES_ID;
       made.scale(1);
