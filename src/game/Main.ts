@@ -42,6 +42,7 @@ export class Main {
     AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
+    GameManager.addLifecyclListener();
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
