@@ -82,10 +82,15 @@ describe("start-up resources", () => {
   it("goes on with one line per missing file or group when nothing is deployed", async () => {
     const start = await loadStartResources();
     expect(start.names).toBeNull();
-    const text = problems.join("\n");
-    for (const what of ["default.res.json", "map/config.json", "name.json", "default.uic.json", '"preload"']) {
-      expect(text).toContain(what);
+    for (const what of [
+      "default.res.json",
+      "map/config.json",
+      "name.json",
+      "default.uic.json",
+      '"preload"',
+      '"LoadingBgGroup"',
+    ]) {
+      expect(problems.filter((l) => l.includes(what))).toHaveLength(1);
     }
-    expect(text).toContain('"LoadingBgGroup"');
   });
 });
