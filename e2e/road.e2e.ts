@@ -1,10 +1,10 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { enterGame } from "./harness/enter.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { find, tap, tapAt, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { find, must, tap, tapAt, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // The deployed road from the boot page: what the shell and the game entry start, on the
 // resources the deployment serves. Checks that need the art pack run once it is deployed.
@@ -39,6 +39,26 @@ describe("one start-up", () => {
       await waitGone(page, "tapEffect");
     }
     await s.screenshot("main-screen");
+  });
+
+  it("draws random names from the shipped name list and refuses a forbidden word before sending", async () => {
+    s = await startSession("road-word-lists");
+    const page = await enterGame(s, "roadnewcomer");
+    await waitFor(page, "btnRandom");
+    const shipped = JSON.parse(
+      readFileSync(fileURLToPath(new URL("../public/resource/config/name.json", import.meta.url)), "utf8"),
+    ) as { prefix: string[] };
+    await tap(page, "btnRandom");
+    const drawn = textOf(must(await tree(page), "input"));
+    expect(shipped.prefix.some((p) => drawn.startsWith(p))).toBe(true);
+    await tap(page, "input");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("我是管理员");
+    await tap(page, "btnOK");
+    expect(textOf(await waitFor(page, "floatTip"))).toBe("名字含有非法字符");
+    expect(s.control.frames("C2G_CharacterCreate")).toEqual([]);
+    await s.screenshot("role-creation");
   });
 
   it("opens the comic book behind the loading overlay while its pictures load", async () => {
