@@ -82,4 +82,37 @@ describe("one start-up", () => {
     expect(find(await tree(page), "preloadOverlay")).toBeNull();
     await s.screenshot("comic-book");
   });
+
+  it("opens the debug console by a long press only on a page with cmd, and sends typed commands with Enter", async () => {
+    const longPressTop = async (page: import("playwright-core").Page) => {
+      await page.mouse.move(360, 12);
+      await page.mouse.down();
+      await page.waitForTimeout(1300);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    };
+    const isConsole = (n: { kind: string }) => n.kind === "LoggerPanel";
+
+    s = await startSession("road-console-release");
+    let page = await enterGame(s, "veteran");
+    await waitFor(page, "labname");
+    await longPressTop(page);
+    expect(find(await tree(page), isConsole)).toBeNull();
+    await s.close();
+
+    s = await startSession("road-console-lan");
+    page = await enterGame(s, "veteran", "lan2.html");
+    await waitFor(page, "labname");
+    await longPressTop(page);
+    const panel = await waitFor(page, isConsole);
+    await tap(
+      page,
+      must(panel, (n) => n.kind === "EditableText"),
+    );
+    await page.keyboard.type("addlevel 3");
+    await page.keyboard.press("Enter");
+    expect((await s.control.waitForFrame("C2G_Debug_Event", 5000)).fields).toEqual({ CommandStr: "addlevel 3" });
+    await expect.poll(async () => textOf(must(await tree(page), "output"))).toContain("ok: addlevel 3");
+    await s.screenshot("console");
+  });
 });
