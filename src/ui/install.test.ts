@@ -31,9 +31,10 @@ describe("resource keys for a preload", () => {
   afterEach(() => {
     setResPlatform(null);
     res.resetForTests();
+    vi.restoreAllMocks();
   });
 
-  it("completes once every key has arrived or failed, after the last", async () => {
+  it("completes once every key has arrived or failed, naming the configured files that failed", async () => {
     const p = new MemoryPlatform().put("a.png", "4x4").put("b.png", "4x4");
     setResPlatform(p);
     res.addConfig({
@@ -44,12 +45,14 @@ describe("resource keys for a preload", () => {
       ],
     });
     p.hold();
-    let done = 0;
-    loadResourceKeys(["a_png", "gone_png", "b_png"], () => done++);
+    const done: string[][] = [];
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    loadResourceKeys(["a_png", "gone_png", "b_png", "unknown_png"], (failed) => done.push(failed));
     await new Promise((r) => setTimeout(r, 0));
-    expect(done).toBe(0);
+    expect(done).toEqual([]);
     p.release();
-    await vi.waitFor(() => expect(done).toBe(1));
+    // Only a configured file that did not load counts as failed.
+    await vi.waitFor(() => expect(done).toEqual([["gone_png"]]));
     expect(res.getRes("a_png")).not.toBeNull();
     expect(res.getRes("b_png")).not.toBeNull();
   });

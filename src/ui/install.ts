@@ -39,9 +39,19 @@ export function installSharedUI(): void {
   alertManager.hooks.textOf ??= serverTipText;
 }
 
-/** Loads every key; `complete` runs once all have arrived or failed (each failure has its line). */
-export function loadResourceKeys(keys: readonly string[], complete: () => void): void {
-  void Promise.allSettled(keys.map((k) => res.getResAsync(k))).then(() => complete());
+/**
+ * Loads every key; `complete` runs once all have arrived or failed, with the keys whose files
+ * are configured but did not load (a key no configuration has is reported, not retried).
+ */
+export function loadResourceKeys(keys: readonly string[], complete: (failed: string[]) => void): void {
+  const one = async (k: string): Promise<string | null> => {
+    try {
+      return (await res.getResAsync(k)) === null && res.hasRes(k) ? k : null;
+    } catch {
+      return k;
+    }
+  };
+  void Promise.all(keys.map(one)).then((r) => complete(r.filter((k): k is string => k !== null)));
 }
 
 /**
