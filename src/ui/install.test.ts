@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { mg, resetManagers } from "../core/engine/managers.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../platform/res/testPlatform.ts";
-import { loadResourceKeys, serverTipText } from "./install.ts";
+import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import { installSharedUI, loadResourceKeys, serverTipText } from "./install.ts";
+import { uiManager } from "./view/UIManager.ts";
 
 afterEach(() => Templates.resetForTests());
 
@@ -55,5 +59,27 @@ describe("resource keys for a preload", () => {
     await vi.waitFor(() => expect(done).toEqual([["gone_png"]]));
     expect(res.getRes("a_png")).not.toBeNull();
     expect(res.getRes("b_png")).not.toBeNull();
+  });
+});
+
+describe("function lock of the view manager", () => {
+  afterEach(() => {
+    resetGameModels();
+    resetManagers();
+  });
+
+  it("is not asked before the function model exists, then refuses a locked view with its tip", () => {
+    installSharedUI();
+    const lock = uiManager.hooks.funcOpen!;
+    expect(lock("hero", -1, true)).toBeUndefined();
+    const tips: string[] = [];
+    mg.alertManager = { initialize() {}, tip: (t: string) => void tips.push(t) };
+    GameModels.funcs = {
+      getConfig: (id: number) => (id === TypeFunOpen.MAIN_HERO ? { openLv: 10 } : undefined),
+    } as never;
+    GameModels.user = { myConfigLevel: 1, player: { vip: 0 } } as never;
+    expect(lock("hero", -1, true)).toBe(false);
+    expect(tips).toHaveLength(1);
+    expect(lock("comicBooks", -1, true)).toBe(true);
   });
 });
