@@ -30,8 +30,8 @@ export interface ShellLoadingLike {
 }
 
 /** The shell's resource configuration, under the resource root; the shell version follows it. */
-export const SHELL_RES_CONFIG = "resource/default.res.json?shell";
-export const SHELL_RES_ROOT = "resource/";
+const SHELL_RES_CONFIG = "resource/default.res.json?shell";
+const SHELL_RES_ROOT = "resource/";
 
 /** Library base names the shell already loaded; a debug game manifest drops them. */
 const LIBRARY_NAMES = new Set([

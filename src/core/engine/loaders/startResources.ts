@@ -4,11 +4,11 @@ import { logger } from "../logger.ts";
 import { PreLoadingBg, PreloadFirst, PreloadMapConfig } from "./steps.ts";
 
 /** The art's resource configuration (the shell read it too; the game's address hook may move it). */
-export const GAME_RES_CONFIG = "resource/default.res.json";
+const GAME_RES_CONFIG = "resource/default.res.json";
 /** Where relative addresses of the game's configurations start. */
-export const GAME_RES_ROOT = "resource/";
+const GAME_RES_ROOT = "resource/";
 /** Pictures every screen may need at once: loaded before the game is entered. */
-export const PRELOAD_GROUP = "preload";
+const PRELOAD_GROUP = "preload";
 
 /** What the start-up loads leave for the game. */
 export interface StartResources {
