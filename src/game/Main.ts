@@ -28,9 +28,9 @@ import "../ui/alerts/index.ts";
 /**
  * The game's entry, created by the shell once the game scripts have run: starts the engine
  * services and managers, shows the loading view, loads the start-up resources and reads the
- * configuration pack into the tables, then logs the player in and opens the main screen. Failures before the first
- * asynchronous step throw, so the shell shows its failure and reloads; later ones leave a
- * clear message on the loading view.
+ * configuration pack into the tables, then logs the player in and opens the main screen.
+ * Failures before the first asynchronous step throw, so the shell shows its failure and
+ * reloads; later ones leave a clear message on the loading view.
  */
 export class Main {
   /** How far the start-up got, for the loading bar and the console. */
