@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { messageClassByName } from "../src/core/net/Message.ts";
+import { ASSET_MAP_PATH, encodeAssetMap, resourceAddresses } from "./assets/assetMap.ts";
 import { configPackFiles } from "./config/buildConfigPack.ts";
 import { CONTROL_PREFIX, Control, handleControl, type LoginServiceLike } from "./control/control.ts";
 import { fromPlain } from "./game/fields.ts";
@@ -195,6 +196,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // The configuration pack is built from the table sources at start, served beside the client.
   const generated = new Map<string, Uint8Array>();
   for (const [path, bytes] of Object.entries(configPackFiles())) generated.set(`/${path.replace(/^\/+/, "")}`, bytes);
+  // The asset map lists what is served, so the client's address hook finds every file.
+  const assetMap = encodeAssetMap(resourceAddresses(root, [...generated.keys()]));
 
   // Known once the server listens; nothing is served before.
   let hosts = new Set<string>();
@@ -215,7 +218,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         if (login?.handle(req, res)) return;
         return plain(res, 404, "no such login service endpoint");
       }
-      const packed = generated.get(pathname);
+      const packed = ASSET_MAP_PATH.test(pathname) ? assetMap : generated.get(pathname);
       if (packed) {
         res.writeHead(200, { "content-type": "application/octet-stream", "content-length": packed.length });
         res.end(packed);

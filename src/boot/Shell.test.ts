@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClass } from "../platform/classes.ts";
+import { res } from "../platform/res/ResourceManager.ts";
+import { setResPlatform } from "../platform/res/ResPlatform.ts";
+import { MemoryPlatform } from "../platform/res/testPlatform.ts";
 import { setScriptAdder } from "../platform/scripts.ts";
+import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
 import { filterGameJsFile, Shell } from "./Shell.ts";
 
 afterEach(() => {
@@ -41,5 +45,27 @@ describe("game script loading", () => {
     expect(bar[9]).toBeCloseTo(0.5 + (0.5 * 10) / 11);
     expect(bar.filter((v) => v >= 1)).toEqual([1]);
     expect(loadedAtFull).toBe(11);
+  });
+});
+
+describe("shell resources", () => {
+  afterEach(() => {
+    setResPlatform(null);
+    res.resetForTests();
+    delete (globalThis as { config?: unknown }).config;
+  });
+
+  it("reads its resource configuration and pictures through the shell's version hook", async () => {
+    (globalThis as { config?: unknown }).config = { shellpath: ".", versionshell: "v0.0.1" };
+    const p = new MemoryPlatform()
+      .put("./resource/default.res.json?shellv0.0.1", {
+        resources: [{ name: "img_login_bg_jpg", url: "bg/login.jpg", type: "image" }],
+      })
+      .put("./resource/bg/login.jpg?v0.0.1", "720x1280");
+    setResPlatform(p);
+    await res.init(ShellVersionControl.getInstance());
+    await new Shell().loadResConfig();
+    expect(await res.getResAsync("img_login_bg_jpg")).not.toBeNull();
+    expect(p.requests).toEqual(["./resource/default.res.json?shellv0.0.1", "./resource/bg/login.jpg?v0.0.1"]);
   });
 });

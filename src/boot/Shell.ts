@@ -3,6 +3,7 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
 import { DisplayObjectContainer, Event, type Stage } from "../platform/display/index.ts";
 import { page } from "../platform/page.ts";
+import { res } from "../platform/res/ResourceManager.ts";
 import { registerFont } from "../platform/stage/index.ts";
 import { GameConfig } from "./GameConfig.ts";
 import { LoginServiceError } from "./HttpRequest.ts";
@@ -28,17 +29,9 @@ export interface ShellLoadingLike {
   showTip(text: string): void;
 }
 
-/** Hooks the resource manager and UI kit offer the shell; set where those are wired. */
-export interface ShellHooks {
-  /** Registers the shell's asset and theme adapters with the UI kit. */
-  registerAdapters?: () => void;
-  /** Installs the version controller in the resource manager. */
-  installVersionController?: (vc: ShellVersionControl) => void;
-  /** Loads the shell's resource configuration under the resource root. */
-  loadResConfig?: (url: string, root: string) => Promise<void>;
-}
-
-export const shellHooks: ShellHooks = {};
+/** The shell's resource configuration, under the resource root; the shell version follows it. */
+const SHELL_RES_CONFIG = "resource/default.res.json?shell";
+const SHELL_RES_ROOT = "resource/";
 
 /** Library base names the shell already loaded; a debug game manifest drops them. */
 const LIBRARY_NAMES = new Set([
@@ -106,10 +99,9 @@ export class Shell extends DisplayObjectContainer {
     await platform.enable(GameConfig.sdk);
     viewManager.initialize(stage);
     tipManager.initialize(stage);
-    shellHooks.registerAdapters?.();
-    const vc = ShellVersionControl.getInstance();
-    shellHooks.installVersionController?.(vc);
-    await vc.init();
+    // The UI kit's pictures come from the resource manager (keys, else addresses through the
+    // version hook); the skins are compiled into the scripts, so no theme file is fetched.
+    await res.init(ShellVersionControl.getInstance());
     await this.loadResConfig();
     loadingScreen()?.initialize();
     this.startLogin();
@@ -150,12 +142,9 @@ export class Shell extends DisplayObjectContainer {
     this.startLogin();
   }
 
+  /** A configuration that cannot be had leaves one console line; the screens still open. */
   async loadResConfig(): Promise<void> {
-    try {
-      await shellHooks.loadResConfig?.(`resource/default.res.json?shell${GameConfig.versionshell}`, "resource/");
-    } catch (e) {
-      console.error("外壳资源配置加载失败:", e);
-    }
+    await res.loadConfig(SHELL_RES_CONFIG + GameConfig.versionshell, SHELL_RES_ROOT);
   }
 
   sdkLogionComplete(): void {

@@ -3,16 +3,20 @@ import { ConfigPackError } from "../core/config/ConfigPackError.ts";
 import { installVersionControl } from "../core/config/installVersionControl.ts";
 import { Templates } from "../core/config/Templates.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
+import { controlManager } from "../core/engine/ControlManager.ts";
 import { GameManager } from "../core/engine/GameManager.ts";
 import type { Handler } from "../core/engine/Handler.ts";
+import { loadStartResources } from "../core/engine/loaders/startResources.ts";
 import { logger } from "../core/engine/logger.ts";
 import { stageManager } from "../core/engine/StageManager.ts";
 import { Loading } from "../main/loading/Loading.ts";
 import { startMainScreen } from "../main/startMain.ts";
 import { WebSoundBackend } from "../platform/audio/WebSoundBackend.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
+import type { Stage } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { installGameAlerts } from "../player/gameAlerts.ts";
+import { guideManager } from "../player/guide/GuideManager.ts";
 import { createPlayerModels } from "../player/PlayerModels.ts";
 import { startPlayerSession } from "../player/session.ts";
 import { CreatePlayerName } from "../player/views/CreatePlayerName.ts";
@@ -24,10 +28,10 @@ import { installTestProbe } from "./testProbe.ts";
 
 /**
  * The game's entry, created by the shell once the game scripts have run: starts the engine
- * services and managers, shows the loading view, reads the configuration pack into the
- * tables, then logs the player in and opens the main screen. Failures before the first
- * asynchronous step throw, so the shell shows its failure and reloads; later ones leave a
- * clear message on the loading view.
+ * services and managers, shows the loading view, loads the start-up resources and reads the
+ * configuration pack into the tables, then logs the player in and opens the main screen.
+ * Failures before the first asynchronous step throw, so the shell shows its failure and
+ * reloads; later ones leave a clear message on the loading view.
  */
 export class Main {
   /** How far the start-up got, for the loading bar and the console. */
@@ -39,6 +43,7 @@ export class Main {
     AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
+    GameManager.addLifecyclListener();
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
@@ -62,11 +67,14 @@ export class Main {
     Loading.instance.setProgress(progress);
   }
 
-  /** The asset address map, then the configuration pack into the table registry. */
+  /** The asset address map, the start-up resources, then the configuration pack into the table registry. */
   private async loadTables(): Promise<boolean> {
     try {
       await installVersionControl();
-      const tables = await loadConfigPack((f) => Loading.instance.setProgress(0.2 + f * 0.5));
+      const start = await loadStartResources((f) => Loading.instance.setProgress(0.2 + f * 0.2));
+      if (start.names !== null) GameModels.login?.loadNameList(start.names, "config/name.json");
+      this.step("resources", 0.4);
+      const tables = await loadConfigPack((f) => Loading.instance.setProgress(0.4 + f * 0.3));
       const filled = Templates.fill(tables as Parameters<typeof Templates.fill>[0]);
       if (filled.problems?.length) logger.warn("配置表问题:", filled.problems.join("; "));
       this.step("tables", 0.7);
@@ -81,6 +89,11 @@ export class Main {
 
   /** Connects, authenticates and logs the first character in (or creates one), then the main screen. */
   private enter(): void {
+    // Guide overlay and tap effect over the whole stage, before any screen can guide or be tapped.
+    // The stage manager holds the engine's stage itself.
+    const stage = stageManager.stage as unknown as Stage;
+    guideManager.initialize(stage);
+    controlManager.initialize(stage);
     const started = startPlayerSession({
       onLoggedIn: () => {
         this.step("login", 1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../boot/sdk/platform.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { Handler } from "../core/engine/Handler.ts";
@@ -15,6 +15,7 @@ import { ProtoProperty, ResultEvent } from "../protocol/common/records.ts";
 import {
   C2G_AuthEvent,
   G2C_AuthEvent,
+  G2C_Heart_Jump,
   G2C_OtherPlayerLogin,
   G2C_Reconnect,
   G2C_ServerClose,
@@ -304,7 +305,8 @@ describe("reconnect", () => {
     expect(reconnected).toBe(1);
     expect(login._curTryReconnectTimes).toBe(0);
     expect(login.isConnected).toBe(true);
-    expect(sock().names()).toEqual(["C2G_Reconnect"]);
+    // Only the heartbeat follows, to take the server's time again.
+    expect(sock().names()).toEqual(["C2G_Reconnect", "C2G_Heart_Jump"]);
     // The record's pushes are registered once: one push, one change.
     sock().push(Object.assign(new G2C_CharacterPropertyUpdate(), { Properties: props([[TypeProperty.Gold, 78]]) }));
     expect(seen).toEqual([77, 78]);
@@ -353,6 +355,33 @@ describe("reconnect", () => {
     sock().accept();
     advance(ModelLogin.RECONNECT_ANSWER_TIMEOUT_MS + ModelLogin.RETRY_DELAY_MS);
     expect(sockets).toHaveLength(3);
+  });
+});
+
+describe("heartbeat", () => {
+  const beats = () => sockets.flatMap((x) => x.names()).filter((n) => n === "C2G_Heart_Jump").length;
+
+  it("beats at login and every 30 s, and the game clock takes the server's time from the answer", () => {
+    logIn();
+    expect(beats()).toBe(1);
+    const server = Date.UTC(2026, 5, 1, 8, 0, 0);
+    sock().answer("C2G_Heart_Jump", Object.assign(new G2C_Heart_Jump(), { TimeStamp: server / 1000 }));
+    expect(GameModels.timer!.getTimer()).toBe(server);
+    advance(ModelLogin.HEARTBEAT_MS - 100);
+    expect(beats()).toBe(1);
+    advance(100);
+    expect(beats()).toBe(2);
+    expect(GameModels.timer!.getTimer()).toBe(server + ModelLogin.HEARTBEAT_MS);
+  });
+
+  it("tries no send while the connection is down", () => {
+    logIn();
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+    sock().drop();
+    clock.advance(ModelLogin.HEARTBEAT_MS);
+    timer.update();
+    expect(warned.mock.calls.flat().join(" ")).not.toContain("不能发送");
+    warned.mockRestore();
   });
 });
 

@@ -13,6 +13,7 @@ import { res } from "../platform/res/ResourceManager.ts";
 import { storage } from "../platform/storage.ts";
 import {
   C2G_AuthEvent,
+  C2G_Heart_Jump,
   C2G_Reconnect,
   G2C_OtherPlayerLogin,
   type G2C_Reconnect,
@@ -64,6 +65,8 @@ export class ModelLogin extends ModelBase {
   static readonly RETRY_DELAY_MS = 1_000;
   /** A reconnect whose socket opened but whose answer never came counts as failed after this. */
   static readonly RECONNECT_ANSWER_TIMEOUT_MS = 10_000;
+  /** Heartbeat cadence once a character is in the game; each answer carries the server's time. */
+  static readonly HEARTBEAT_MS = 30_000;
 
   _authData: AuthFields | null = null;
   _account = "";
@@ -237,6 +240,8 @@ export class ModelLogin extends ModelBase {
     GameModels.platform?.upLoadLogin(info.Id, info.CharName);
     this.loggedIn = true;
     GameModels.timer?.start();
+    timer.loop(ModelLogin.HEARTBEAT_MS, this, this.sendHeartbeat);
+    this.sendHeartbeat();
     handler?.runWith(answer);
     this._loginSuccessHandler?.runWith(answer);
   }
@@ -353,6 +358,19 @@ export class ModelLogin extends ModelBase {
     this._reconnectHandler?.run();
     GameModels.user?.player?.initialize(answer.CharInfo);
     GameModels.timer?.start();
+    this.sendHeartbeat();
+  }
+
+  /** One heartbeat, skipped while the connection is down (the reconnect beats again). */
+  private sendHeartbeat(): void {
+    if (!this.isConnected) return;
+    const msg = MessagePool.from(C2G_Heart_Jump);
+    this.request(routeIdOf(C2G_Heart_Jump), msg, Handler.create(this, this.onHeartbeat));
+  }
+
+  /** The server's time stamp is in whole seconds. */
+  private onHeartbeat(answer: { TimeStamp: number }): void {
+    GameModels.timer?.syncServer(answer.TimeStamp * 1000);
   }
 
   private reconnectRefused(m: unknown): void {
@@ -537,15 +555,30 @@ export class ModelLogin extends ModelBase {
    * (keys in docs/formats.md). A list that fails to load leaves its service empty, with a line.
    */
   async loadWordResources(nameKey = NAME_LIST_KEY, wordsKey = SENSITIVE_WORDS_KEY): Promise<void> {
-    const [names, words] = await Promise.all([res.getResAsync<unknown>(nameKey), res.getResAsync<unknown>(wordsKey)]);
-    if (typeof names === "string" || (names && typeof names === "object")) this.loadNameList(names, nameKey);
-    else logger.warn(`${nameKey}: random-name list not loaded`);
+    // The start-up's first step may have brought the name list already.
+    const needNames = !this.nameList;
+    const [names, words] = await Promise.all([
+      needNames ? res.getResAsync<unknown>(nameKey) : null,
+      res.getResAsync<unknown>(wordsKey),
+    ]);
+    if (needNames) {
+      if (typeof names === "string" || (names && typeof names === "object")) this.loadNameList(names, nameKey);
+      else logger.warn(`${nameKey}: random-name list not loaded`);
+    }
     if (typeof words === "string") this.loadSensitiveWords(words);
     else logger.warn(`${wordsKey}: forbidden-word list not loaded`);
   }
 
   /** Takes a random-name list in its sectioned text form or its JSON form. */
   loadNameList(source: string | object, where = "name list"): void {
+    if (typeof source === "string" && source.trimStart().startsWith("{")) {
+      try {
+        source = JSON.parse(source) as object;
+      } catch (e) {
+        logger.warn(`${where}: not valid JSON (${(e as Error).message}); no names`);
+        return;
+      }
+    }
     this.nameList = typeof source === "string" ? parseNameListText(source, where) : parseNameListJson(source, where);
   }
 

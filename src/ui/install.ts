@@ -9,6 +9,9 @@ import "./view/DialogManager.ts";
 import "./effects/EffectManager.ts";
 import { Language } from "../core/config/lang/Language.ts";
 import { Templates } from "../core/config/Templates.ts";
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { res } from "../platform/res/ResourceManager.ts";
+import { GameModels } from "../player/GameModels.ts";
 
 /**
  * Wires the managers to the game layers once `layerManager` has its stage: views go to the ui
@@ -22,6 +25,10 @@ export function installSharedUI(): void {
   uiManager.hooks.frame = frame;
   uiManager.hooks.layer = () => layerManager.ui;
   uiManager.hooks.skinResources ??= skinResourceMap;
+  // The lock is asked once the function model exists.
+  uiManager.hooks.funcOpen ??= (name, tabIndex, flag) =>
+    GameModels.funcs ? TypeFunOpen.checkFuncOpen(name, tabIndex, flag) : undefined;
+  uiManager.hooks.loadResources ??= loadResourceKeys;
   uiManager.hooks.setSceneLayerRenderEnabled ??= (enabled) => {
     layerManager.scene.visible = enabled;
   };
@@ -30,6 +37,21 @@ export function installSharedUI(): void {
   alertnewManager.hooks.layer ??= () => layerManager.alert;
   alertnewManager.hooks.tipLayer ??= () => layerManager.tip;
   alertManager.hooks.textOf ??= serverTipText;
+}
+
+/**
+ * Loads every key; `complete` runs once all have arrived or failed, with the keys whose files
+ * are configured but did not load (a key no configuration has is reported, not retried).
+ */
+export function loadResourceKeys(keys: readonly string[], complete: (failed: string[]) => void): void {
+  const one = async (k: string): Promise<string | null> => {
+    try {
+      return (await res.getResAsync(k)) === null && res.hasRes(k) ? k : null;
+    } catch {
+      return k;
+    }
+  };
+  void Promise.all(keys.map(one)).then((r) => complete(r.filter((k): k is string => k !== null)));
 }
 
 /**

@@ -26,6 +26,13 @@ class FakeClip extends Sprite implements TapClip {
   onCompleteOnce(caller: unknown, method: Method) {
     this.completes.push([caller, method]);
   }
+  loaded: [unknown, Method][] = [];
+  onDataLoaded(caller: unknown, method: Method) {
+    this.loaded.push([caller, method]);
+  }
+  arrive() {
+    for (const [o, m] of this.loaded) m.call(o);
+  }
   finish() {
     const c = this.completes;
     this.completes = [];
@@ -74,6 +81,17 @@ describe("tap effect", () => {
     c.finish();
     expect(c.visible).toBe(false);
     expect(c.log.at(-1)).toBe("stop");
+  });
+
+  it("plays the first tap's effect once its skeleton arrives, where that tap was", () => {
+    const { clips, tap } = setup();
+    tap(100, 200);
+    const c = clips[0]!;
+    c.arrive();
+    expect(c.log.slice(2)).toEqual([`play ${TAP_ANIMATION} true at 100,200`, `play ${TAP_ANIMATION} true at 100,200`]);
+    // One end hides it.
+    c.finish();
+    expect(c.visible).toBe(false);
   });
 
   it("keeps one tap handler and releases the earlier one", () => {

@@ -14,6 +14,7 @@ export interface TapClip {
   offAllComplete(): void;
   playOnce(name: string, log?: boolean): unknown;
   onCompleteOnce(caller: unknown, method: Method): void;
+  onDataLoaded(caller: unknown, method: Method): void;
 }
 
 /** The stage as the control manager uses it. */
@@ -65,17 +66,25 @@ export class ControlManager extends Sprite {
       clip.visible = false;
     } else {
       const made = this.createClip();
+      made.name = "tapEffect";
       made.initialize(TAP_ARMATURE);
       made.resId = TAP_RES_ID;
       made.scale(1);
       this._controlStage?.addChild(made);
       this._showAvatar = clip = made;
+      // The first tap comes before the skeleton: its play fails, so it plays on arrival.
+      made.onDataLoaded(this, this.onClipReady);
     }
     clip.x = e.stageX;
     clip.y = e.stageY;
     clip.visible = true;
     clip.playOnce(TAP_ANIMATION, true);
     clip.onCompleteOnce(this, this.onEffectEnd);
+  }
+
+  private onClipReady(): void {
+    const clip = this._showAvatar;
+    if (clip?.visible) clip.playOnce(TAP_ANIMATION, true);
   }
 
   private onEffectEnd(): void {

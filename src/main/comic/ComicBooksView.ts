@@ -129,6 +129,8 @@ function passedState(): boolean {
 export class ComicBooksView extends ui.ComicBooksViewSkin {
   static readonly VIEW_NAME = "ComicBooksView";
   static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
+  /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
+  static readonly preloadSkins = ["ComicBooksViewSkin"];
   /** Decides the forward lock of a page; the data has no lock column, so pages are open. */
   static lockRule: (page: PageRow, next: PageRow | null) => PageLock | null = () => null;
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { Event, Sprite, Stage } from "../../platform/display/index.ts";
+import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
+import { Event, Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
 import { Mediator } from "./Mediator.ts";
-import { TypePop, UIManager } from "./UIManager.ts";
+import { LOADING_RES_ID, PRELOAD_RETRIES, TypePop, UIManager } from "./UIManager.ts";
 
 const log: string[] = [];
 
@@ -118,6 +119,75 @@ describe("view manager", () => {
     ui.setSkinName(["a", "c"], caller, () => done.push("again"));
     expect(loads).toEqual([["k1", "k2", "k3"]]);
     expect(done).toEqual(["first", "again"]);
+  });
+});
+
+describe("skin preload", () => {
+  it("covers the stage with the overlay and the loading clip until the pictures are in, then opens the view", () => {
+    const stage = new Stage();
+    ui.initialize(stage);
+    const Book = Object.assign(viewClass("book"), { preloadSkins: ["BookSkin"] });
+    ui.register("book", Book, 1, "", TypePop.FLOAT);
+    let finish: () => void = () => {};
+    ui.hooks.skinResources = () => ({ BookSkin: { res: ["book_bg_jpg"] } });
+    ui.hooks.loadResources = (_keys, done) => {
+      finish = done;
+    };
+    expect(ui.show("book")).toBeNull();
+    const covering = () => stage.children.map((c) => (c instanceof DragonBoneMovieClip ? c.resId : c.name));
+    expect(covering()).toEqual(["preloadOverlay", LOADING_RES_ID]);
+    expect(ui.isOpen("book")).toBe(false);
+    finish();
+    expect(covering()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
+    // Pictures already asked for: the second opening goes straight through.
+    ui.removeByName("book");
+    ui.show("book");
+    expect(covering()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
+  });
+});
+
+describe("skin preload failures", () => {
+  function setupBook() {
+    const stage = new Stage();
+    ui.initialize(stage);
+    ui.register("book", Object.assign(viewClass("book"), { preloadSkins: ["BookSkin"] }), 1, "", TypePop.FLOAT);
+    ui.hooks.skinResources = () => ({ BookSkin: { res: ["a_jpg", "b_jpg"] } });
+    const asked: string[][] = [];
+    let answer: string[][] = [];
+    ui.hooks.loadResources = (keys, done) => {
+      asked.push(keys);
+      done(answer.shift() ?? []);
+    };
+    const failWith = (...lists: string[][]) => {
+      answer = lists;
+    };
+    const names = () => stage.children.map((c) => c.name).filter((n) => n.startsWith("preload"));
+    const overlay = () => stage.children.find((c) => c.name === "preloadOverlay")!;
+    return { asked, failWith, names, overlay };
+  }
+
+  it("keeps the overlay with the reload text, and a tap loads the failed files again", () => {
+    const { asked, failWith, names, overlay } = setupBook();
+    failWith(["b_jpg"]);
+    ui.show("book");
+    expect(names()).toEqual(["preloadOverlay", "preloadReload"]);
+    expect(ui.isOpen("book")).toBe(false);
+    overlay().dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(asked).toEqual([["a_jpg", "b_jpg"], ["b_jpg"]]);
+    expect(names()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
+  });
+
+  it("opens the view with what it has once the retries are spent", () => {
+    const { asked, failWith, names, overlay } = setupBook();
+    failWith(["b_jpg"], ["b_jpg"], ["b_jpg"]);
+    ui.show("book");
+    for (let i = 0; i < PRELOAD_RETRIES; i++) overlay().dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(asked).toHaveLength(1 + PRELOAD_RETRIES);
+    expect(names()).toEqual([]);
+    expect(ui.isOpen("book")).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
+import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import {
   DisplayObject,
   type DisplayObjectContainer,
@@ -8,8 +10,18 @@ import {
   EventDispatcher,
   Shape,
   type Stage,
+  TextField,
+  TouchEvent,
 } from "../../platform/display/index.ts";
 import { Mediator } from "./Mediator.ts";
+
+export const LOADING_ARMATURE = "loading_reload";
+export const LOADING_RES_ID = "resource/effect/loading_reload";
+export const LOADING_ANIMATION = "loading";
+/** Shown on the overlay when some of a layout's files did not load; a tap tries them again. */
+export const PRELOAD_RELOAD_TEXT = "资源加载失败,点击重试";
+/** Tries after the first; then the view opens with the pictures it has. */
+export const PRELOAD_RETRIES = 2;
 
 /** Pop kinds: a panel floats over the screen, a full screen covers it. */
 export const TypePop = { FLOAT: 1, POP: 2 } as const;
@@ -38,12 +50,10 @@ export interface UIManagerHooks {
   funcOpen?: (name: string, tabIndex: number, flag: boolean) => boolean | undefined;
   /** The game context's scene-layer switch. */
   setSceneLayerRenderEnabled?: (enabled: boolean) => void;
-  /** Loads resource keys; calls `complete` when done (also when some failed). */
-  loadResources?: (keys: string[], complete: () => void) => void;
+  /** Loads resource keys; calls `complete` when done, with the keys whose files failed. */
+  loadResources?: (keys: string[], complete: (failed?: string[]) => void) => void;
   /** The skin-resource file: skin name → resource keys and nested skins. */
   skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
-  /** The loading animation shown while a preload runs. */
-  makeLoadingAnimation?: () => DisplayObject | null;
   /** Where views are put; the frame for full-screen views. */
   frame?: FrameHost;
   layer?: () => DisplayObjectContainer | null;
@@ -118,7 +128,8 @@ export class UIManager extends EventDispatcher {
   private pendingCaller: unknown = null;
   private pendingCallback: ((...a: unknown[]) => unknown) | null = null;
   private overlay: Shape | null = null;
-  private loadingAnim: DisplayObject | null = null;
+  private reloadText: TextField | null = null;
+  private loadingAnim: DragonBoneMovieClip | null = null;
   private titleFolders = new Map<string, string>();
 
   initialize(stage: Stage): void {
@@ -316,6 +327,8 @@ export class UIManager extends EventDispatcher {
     }
     const stage = this._stage;
     if (stage) {
+      // "Drawn anew": an earlier one still up goes first.
+      this.overlay?.parent?.removeChild(this.overlay);
       const o = new Shape();
       o.name = "preloadOverlay";
       o.touchEnabled = true;
@@ -325,27 +338,76 @@ export class UIManager extends EventDispatcher {
       this.overlay = o;
       stage.addChild(o);
       if (!this.loadingAnim) {
-        const anim = this.hooks.makeLoadingAnimation?.() ?? null;
-        if (anim) {
-          anim.x = stage.stageWidth / 2;
-          anim.y = stage.stageHeight / 2;
-          stage.addChild(anim);
-          this.loadingAnim = anim;
-        }
+        const anim = ObjectPool.from(DragonBoneMovieClip);
+        anim.initialize(LOADING_ARMATURE);
+        anim.resId = LOADING_RES_ID;
+        anim.play(LOADING_ANIMATION);
+        // The first play fails while the skeleton is still on its way.
+        anim.onDataLoaded(this, this.replayLoading);
+        anim.x = stage.stageWidth / 2;
+        anim.y = stage.stageHeight / 2;
+        stage.addChild(anim);
+        this.loadingAnim = anim;
       }
     }
     logger.log("需要加载的资源===", keys.join(","));
+    this.loadPreload(keys, 0);
+  }
+
+  /** Files that failed get the reload text; after the last retry the view opens with what it has. */
+  private loadPreload(keys: string[], tries: number): void {
     const load = this.hooks.loadResources;
-    if (load) load(keys, () => this.resLoadComplete());
-    else this.resLoadComplete();
+    if (!load) {
+      this.resLoadComplete();
+      return;
+    }
+    load(keys, (failed = []) => {
+      if (failed.length === 0 || tries >= PRELOAD_RETRIES || !this.overlay) {
+        if (failed.length) logger.warn("资源加载失败, 界面照常打开:", failed.join(","));
+        this.resLoadComplete();
+        return;
+      }
+      this.showReload(() => this.loadPreload(failed, tries + 1));
+    });
+  }
+
+  private showReload(retry: () => void): void {
+    const overlay = this.overlay!;
+    const stage = this._stage!;
+    const text = new TextField();
+    text.name = "preloadReload";
+    text.text = PRELOAD_RELOAD_TEXT;
+    text.size = 28;
+    text.textColor = 0xffffff;
+    text.touchEnabled = false;
+    text.x = (stage.stageWidth - text.width) / 2;
+    text.y = stage.stageHeight / 2 + 80;
+    stage.addChild(text);
+    this.reloadText = text;
+    const onTap = () => {
+      overlay.removeEventListener(TouchEvent.TOUCH_TAP, onTap, this);
+      text.parent?.removeChild(text);
+      this.reloadText = null;
+      retry();
+    };
+    overlay.addEventListener(TouchEvent.TOUCH_TAP, onTap, this);
+  }
+
+  private replayLoading(): void {
+    this.loadingAnim?.play(LOADING_ANIMATION);
   }
 
   resLoadComplete(): void {
+    this.reloadText?.parent?.removeChild(this.reloadText);
+    this.reloadText = null;
     this.overlay?.parent?.removeChild(this.overlay);
     this.overlay = null;
-    if (this.loadingAnim) {
-      this.loadingAnim.parent?.removeChild(this.loadingAnim);
-      this.loadingAnim.dispose?.();
+    const anim = this.loadingAnim;
+    if (anim) {
+      anim.stop();
+      anim.parent?.removeChild(anim);
+      anim.offAllComplete();
+      ObjectPool.to(anim, true);
       this.loadingAnim = null;
     }
     const { pendingCaller, pendingCallback } = this;

@@ -1,3 +1,4 @@
+import { listenPageKeys } from "../../../platform/keyboard.ts";
 import { logger } from "../logger.ts";
 
 /** Key codes the console compares with. */
@@ -29,10 +30,10 @@ export class KeyBoardManager {
 
   private entries: Entry[] = [];
   private stopSource: (() => void) | null = null;
-  private source: KeySource | null = null;
+  private source: KeySource | null = { listen: listenPageKeys };
   private started = false;
 
-  /** The keyboard the manager listens to; installed by the platform start-up. */
+  /** The keyboard the manager listens to; the page's own unless replaced. */
   setKeySource(source: KeySource | null): void {
     this.stopSource?.();
     this.stopSource = null;

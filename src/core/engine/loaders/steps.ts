@@ -25,8 +25,9 @@ export class PreloadMapConfig extends Preload {
         ObjectPool.to(loader, true);
         const maps = new Map<number | string, MapRecord>();
         const cfg = json as Record<string, unknown> | null;
-        if (!cfg || typeof cfg !== "object") logger.error("地图配置无效:", "map/config.json");
-        else {
+        // A file that did not load has its line from the loader already.
+        if (cfg !== null && typeof cfg !== "object") logger.error("地图配置无效:", "map/config.json");
+        else if (cfg) {
           if (!MapConfig.fill(cfg)) logger.error("地图配置尺寸无效:", "map/config.json");
           if (Array.isArray(cfg.maps)) {
             for (const m of cfg.maps) {

@@ -1,0 +1,50 @@
+import { GameConfig } from "../../../boot/GameConfig.ts";
+import { res } from "../../../platform/res/ResourceManager.ts";
+import { logger } from "../logger.ts";
+import { PreLoadingBg, PreloadFirst, PreloadMapConfig } from "./steps.ts";
+
+/** The art's resource configuration (the shell read it too; the game's address hook may move it). */
+const GAME_RES_CONFIG = "resource/default.res.json";
+/** Where relative addresses of the game's configurations start. */
+const GAME_RES_ROOT = "resource/";
+/** Pictures every screen may need at once: loaded before the game is entered. */
+const PRELOAD_GROUP = "preload";
+
+/** What the start-up loads leave for the game. */
+export interface StartResources {
+  /** The random-name list's text, or null when it could not be had. */
+  names: string | null;
+}
+
+/**
+ * The game's resources after the address hook is in place: its resource configurations, the
+ * map configuration, the name list with the UI configuration, the preload group and the
+ * loading backgrounds, in that order. Anything missing leaves its console line and the game
+ * goes on without it. `progress` gets fractions from 0 to 1.
+ */
+export async function loadStartResources(progress: (f: number) => void = () => {}): Promise<StartResources> {
+  await res.loadConfig(GAME_RES_CONFIG, GAME_RES_ROOT);
+  progress(0.1);
+  await new PreloadMapConfig().loadSync();
+  progress(0.2);
+  let first: { name: string | null; uiconfig: string | null } = { name: null, uiconfig: null };
+  await new PreloadFirst().oncomplete(null, (d: typeof first) => (first = d)).loadSync();
+  if (first.uiconfig !== null) addUiConfig(first.uiconfig, `${GameConfig.resourcepath}/config/`);
+  progress(0.3);
+  await res.loadGroup(PRELOAD_GROUP, (done, total) => progress(0.3 + (0.6 * done) / total));
+  await new PreLoadingBg().loadSync();
+  progress(1);
+  return { names: first.name };
+}
+
+/** The UI configuration is a resource configuration of its own (the data lists among its keys). */
+function addUiConfig(text: string, folder: string): void {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    logger.error("default.uic.json 不是有效的 JSON:", (e as Error).message);
+    return;
+  }
+  res.addConfig(json, folder);
+}
