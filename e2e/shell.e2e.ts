@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { allTexts, count, find, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
@@ -442,5 +443,46 @@ describe("boot shell in the browser", () => {
     while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);
     expect(alerts).toEqual(["游戏主逻辑初始化失败,点击刷新页面!"]);
     expect(loads).toBe(1);
+  });
+});
+
+/** The stand-in's default login fixture, changed by `edit` and put in place. */
+function withFixture(edit: (f: LoginFixture) => void): void {
+  const f = loadDefaultFixture();
+  edit(f);
+  s!.control.setLoginFixture(f);
+}
+
+describe("boot shell against hostile replies", () => {
+  it("a server version that names another host loads nothing from it and shows the failure text", async () => {
+    s = await startSession("shell-hostile-version");
+    const { page } = s;
+    withFixture((f) => {
+      for (const server of f.servers) server.version = "//evil.example/../../../../v1.0.0";
+    });
+    const own = new URL(s.url).origin;
+    const foreign: string[] = [];
+    await page.route(
+      (u) => u.origin !== own,
+      (route) => {
+        foreign.push(route.request().url());
+        return route.abort();
+      },
+    );
+    const scripts: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.push(r.url());
+    });
+    await s.open("");
+    await startScreen(page, "tester");
+    const shellScripts = scripts.length;
+    await tap(page, "bntEnter");
+    await s.waitForConsole(/游戏资源地址被拒绝/, 10000);
+    expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
+    await s.screenshot("refused-version");
+    expect(foreign).toEqual([]);
+    // No game script was asked for, from anywhere.
+    expect(scripts.slice(shellScripts)).toEqual([]);
+    expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
   });
 });

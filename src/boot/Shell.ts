@@ -269,22 +269,17 @@ export class Shell extends DisplayObjectContainer {
     const selected = data.serverList?.selected;
     GameConfig.setConfig("versiongame", GameConfig.debug ? "" : (selected?.version ?? ""));
     console.log("shell.GameConfig.versionpath===", GameConfig.versionpath);
-    const base = GameConfig.versionpath ? GameConfig.versionpath + GameConfig.versiongame : GameConfig.versiongame;
     const loading = loadingScreen();
+    let initial: string[];
+    let game: string[];
     try {
-      await resourceConfig.initialize(base);
+      ({ initial, game } = await this.readGameScripts());
     } catch (e) {
       console.error("游戏清单加载失败:", e);
-      loading?.showTip("游戏资源加载失败,点击刷新页面");
+      loading?.show("游戏资源加载失败,点击刷新页面");
       this.entering = false;
       return;
     }
-    const manifest = resourceConfig.manifest!;
-    const vc = ShellVersionControl.getInstance();
-    const initial = (GameConfig.debug ? filterGameJsFile(manifest.initial) : manifest.initial.slice()).map((u) =>
-      vc.getGameVirtualUrl(u),
-    );
-    const game = manifest.game.map((u) => vc.getGameVirtualUrl(u));
     if (sdk && selected) {
       const type = sdk.getDataType(ReportKind.JAIZAI);
       if (type) {
@@ -322,6 +317,18 @@ export class Shell extends DisplayObjectContainer {
       page.alert("游戏主逻辑初始化失败,点击刷新页面!");
       page.reload();
     }
+  }
+
+  /** The game manifest of the selected version and its script addresses; rejects a bad or foreign one. */
+  private async readGameScripts(): Promise<ScriptManifest> {
+    const vc = ShellVersionControl.getInstance();
+    await resourceConfig.initialize(vc.gameBase());
+    const manifest = resourceConfig.manifest!;
+    const initial = GameConfig.debug ? filterGameJsFile(manifest.initial) : manifest.initial.slice();
+    return {
+      initial: initial.map((u) => vc.getGameVirtualUrl(u)),
+      game: manifest.game.map((u) => vc.getGameVirtualUrl(u)),
+    };
   }
 
   loadGameScript(manifest: ScriptManifest, caller?: unknown, method?: () => void): Promise<void> {
