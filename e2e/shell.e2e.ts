@@ -485,4 +485,61 @@ describe("boot shell against hostile replies", () => {
     expect(scripts.slice(shellScripts)).toEqual([]);
     expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
   });
+
+  // Each reply reaches the shell from the stand-in's endpoint, with its body replaced.
+  const BAD = "数据有误,点击返回账号登录";
+  it.each([
+    ["an auth success with neither identity nor sign", "auth.php", { code: 0, updateType: 0 }, "", "登录验证"],
+    [
+      "a server list without serverInfo",
+      "getSysServerInfo.php",
+      { stateTips: {}, loginList: [], autoEnterId: 0, groupList: [{ id: 1, name: "1区" }] },
+      "",
+      "服务器列表",
+    ],
+    [
+      "a server list whose server id is an object",
+      "getSysServerInfo.php",
+      { stateTips: {}, autoEnterId: 0, serverInfo: { id: { sid: 1 }, name: "坏区", version: "v1.0.0" }, groupList: [] },
+      "",
+      "服务器列表",
+    ],
+    [
+      "a state reply that is not JSON",
+      "getSysServerStatus.php",
+      "<html>502 Bad Gateway</html>",
+      "bntEnter",
+      "服务器状态",
+    ],
+    ["a notice reply that is not JSON", "getSysNotice.php", "{notices:", "btnNotice", "公告"],
+    ["a group page that is not a list", "getSysServerPage.php", { servers: [] }, "btnChange", "服务器分组"],
+  ])("%s tells the player and leads back to the account screen", async (label, endpoint, body, button, what) => {
+    s = await startSession(`shell-bad-${label}`);
+    const { page } = s;
+    await page.route(new RegExp(`/${endpoint.replace(".", "\\.")}\\?`), (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: typeof body === "string" ? body : JSON.stringify(body),
+      }),
+    );
+    await s.open("");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "tester");
+    if (button) await tap(page, await waitFor(page, button));
+    const tip = await waitFor(page, "labTip");
+    expect(textOf(tip)).toBe(`${what}${BAD}`);
+    await s.screenshot("message");
+    expect((await s.waitForConsole(/登录服务回复无效/)).type).toBe("error");
+    await tap(page, "shellNotice");
+    await waitFor(page, "btnLogin");
+    await waitGone(page, "labTip");
+    // Back on the account screen with one set of layers; the next login works once the reply is sound.
+    const t = await tree(page);
+    for (const n of shellNames) expect(count(t, n)).toBe(1);
+    expect(find(t, "bntEnter")).toBeNull();
+    await page.unrouteAll();
+    await typeAccount(page, "tester");
+    await waitFor(page, "bntEnter");
+    expect(pageErrors()).toEqual([]);
+  });
 });

@@ -9,7 +9,15 @@ import { engineNow } from "../platform/time/clock.ts";
 import { getClientInfo } from "./ClientInfo.ts";
 import { GameConfig } from "./GameConfig.ts";
 import { HttpRequest, LoginServiceError } from "./HttpRequest.ts";
-import { NoticeItem, ServerGroup, ServerItem, ServerList, sameId, setGroupPageSource } from "./ServerList.ts";
+import {
+  NoticeItem,
+  ServerGroup,
+  ServerItem,
+  ServerList,
+  sameId,
+  serverRecordProblem,
+  setGroupPageSource,
+} from "./ServerList.ts";
 import { platform } from "./sdk/platform.ts";
 
 export const LogLogingType = {
@@ -196,6 +204,10 @@ export class LoginData {
         const reply = raw as AuthReply;
         reply.code = numberOr(raw.code, -1);
         reply.updateType = numberOr(raw.updateType, 0);
+        // The game server's authentication needs both; a success without them is no login.
+        if (reply.code === 0 && (text(raw.identityId) === "" || text(raw.sign) === "")) {
+          throw new LoginServiceError("reply", url.split("?")[0]!, "auth reply has no identityId or no sign");
+        }
         this.clientUploadUR("check_openid");
         this.authData = reply;
         this.serverList = new ServerList(this.account);
@@ -220,6 +232,9 @@ export class LoginData {
           logger.error("LoginData: server-list reply is not an object");
           throw new LoginServiceError("reply", url.split("?")[0]!, "server-list reply is not an object");
         }
+        const info = isObject(reply.serverInfo) ? reply.serverInfo : null;
+        const problem = info ? serverRecordProblem(info) : "no serverInfo record";
+        if (problem) throw new LoginServiceError("reply", url.split("?")[0]!, `server-list reply: ${problem}`);
         this.stateTips = isObject(reply.stateTips) ? reply.stateTips : null;
         this.loginList = Array.isArray(reply.loginList)
           ? (reply.loginList.filter(isObject) as unknown as LoginRecord[])
@@ -228,9 +243,7 @@ export class LoginData {
         logger.log("autoEnterId==", autoEnterId);
         if (!this.serverList) this.serverList = new ServerList(this.account);
         const list = this.serverList;
-        const info = isObject(reply.serverInfo) ? reply.serverInfo : null;
-        if (!info) logger.warn("LoginData: server-list reply has no serverInfo record");
-        if (platform.sdk && autoEnterId > 0 && info) {
+        if (platform.sdk && autoEnterId > 0) {
           list.selected = new ServerItem(info);
           return this.answer(true, caller, method);
         }
@@ -240,7 +253,7 @@ export class LoginData {
             else logger.warn("LoginData: group entry is not an object; skipped", g);
           }
         }
-        if (info) list.selected = new ServerItem(info);
+        list.selected = new ServerItem(info);
         this.isRequestServerList = true;
         return this.answer(false, caller, method);
       })(),

@@ -15,6 +15,7 @@ import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
 import type { ScriptManifest } from "./sit/bootLogic.ts";
 import { layerManager } from "./view/LayerManager.ts";
 import type { ShellViewClass } from "./view/LoginBaseView.ts";
+import { setBackToAccount, showBadReply, showTapNotice } from "./view/TapNotice.ts";
 import { tipManager } from "./view/TipManager.ts";
 import { viewManager } from "./view/ViewManager.ts";
 
@@ -112,6 +113,7 @@ export class Shell extends DisplayObjectContainer {
     await vc.init();
     await this.loadResConfig();
     loadingScreen()?.initialize();
+    setBackToAccount(() => this.restartLogin());
     this.startLogin();
   }
 
@@ -166,14 +168,7 @@ export class Shell extends DisplayObjectContainer {
 
   /** A failed login-service request leaves a tip to retry, never a frozen screen. */
   private retryTip(what: string, retry: () => void): void {
-    tipManager.show(`${what}失败,点击重试`, REFUSE_COLOR, 0);
-    const stage = layerManager.stage;
-    const once = () => {
-      stage?.removeEventListener("touchTap", once, this);
-      tipManager.remove();
-      retry();
-    };
-    stage?.addEventListener("touchTap", once, this);
+    showTapNotice(`${what}失败,点击重试`, retry);
   }
 
   async showLoginServer(id: string): Promise<void> {
@@ -184,6 +179,7 @@ export class Shell extends DisplayObjectContainer {
     try {
       reply = await data.userLogin(id);
     } catch (e) {
+      if (showBadReply(e, "登录验证")) return;
       if (e instanceof LoginServiceError) return this.retryTip("登录", () => void this.showLoginServer(id));
       throw e;
     }
@@ -223,6 +219,7 @@ export class Shell extends DisplayObjectContainer {
     try {
       enterAtOnce = await data.requestServerList(roleId);
     } catch (e) {
+      if (showBadReply(e, "服务器列表")) return;
       if (e instanceof LoginServiceError) return this.retryTip("服务器列表获取", () => void this.updataGame());
       throw e;
     }

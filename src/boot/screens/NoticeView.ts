@@ -5,6 +5,7 @@ import type { NoticeViewSkin } from "../../resource/skins/shell/NoticeViewSkin.t
 import { LoginData } from "../LoginData.ts";
 import { TextFlowMaker } from "../RichText.ts";
 import type { NoticeItem } from "../ServerList.ts";
+import { showBadReply } from "../view/TapNotice.ts";
 import { viewManager } from "../view/ViewManager.ts";
 import { NoticeTypeCell } from "./NoticeTypeCell.ts";
 import { ClickSound, pressFeedback, releaseRes, shellScreen } from "./ShellScreen.ts";
@@ -27,7 +28,7 @@ export class NoticeView extends shellScreen<typeof NoticeViewSkin>("skin.NoticeV
     this.scrollerBtn.visible = false;
     this.scrollerBtn.scrollH = 0;
     const data = LoginData.instance;
-    data.getNotice(this, () => this.showNotices(data.noticeList));
+    data.getNotice(this, () => this.showNotices(data.noticeList)).catch((e: unknown) => showBadReply(e, "公告"));
     this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.listBtn.addEventListener(List.ITEM_TAP, this.onTab, this);
     this.labContent.field.addEventListener(TextEvent.LINK, this.onLink, this);
