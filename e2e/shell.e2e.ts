@@ -543,3 +543,24 @@ describe("boot shell against hostile replies", () => {
     expect(pageErrors()).toEqual([]);
   });
 });
+
+describe("LAN test page", () => {
+  it("enters the game in debug mode from the packaged version folder and reaches the main screen", async () => {
+    s = await startSession("shell-lan-page");
+    const { page } = s;
+    page.on("dialog", (d) => void d.accept());
+    const manifests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("manifest.json")) manifests.push(new URL(r.url()).pathname);
+    });
+    await s.open("lan.html");
+    await startScreen(page, "veteran");
+    await tap(page, "bntEnter");
+    expect(textOf(await waitFor(page, "labname", 20000))).toBe("独孤求败");
+    await s.screenshot("main-screen");
+    // Debug mode asks for no client version: the page's version base is the packaged folder.
+    expect(manifests).toEqual(["/v1.0.0/manifest.json"]);
+    expect(s.control.frames("C2G_CharacterLogin")).toHaveLength(1);
+    expect(pageErrors()).toEqual([]);
+  });
+});
