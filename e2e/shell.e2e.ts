@@ -564,3 +564,116 @@ describe("LAN test page", () => {
     expect(pageErrors()).toEqual([]);
   });
 });
+
+/** Starts recording the gaps between animation frames in the page; the promise gives the longest. */
+async function watchFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gap: number; __last: number; __watch: boolean };
+    w.__gap = 0;
+    w.__last = performance.now();
+    w.__watch = true;
+    const step = (t: number) => {
+      w.__gap = Math.max(w.__gap, t - w.__last);
+      w.__last = t;
+      if (w.__watch) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __gap: number; __watch: boolean };
+      w.__watch = false;
+      return w.__gap;
+    });
+}
+
+/**
+ * The longest frame gap while the page only draws its screen: what the renderer and a busy
+ * machine cost by themselves, so a budget can be set on top of it.
+ */
+async function idleGap(page: Page): Promise<number> {
+  const longest = await watchFrames(page);
+  await page.waitForTimeout(1500);
+  return longest();
+}
+
+/**
+ * Opens a screen, closes it, then opens it again and waits for `part` to show `text`: the
+ * longest frame gap of that second opening (its screen is already built, its reply is new),
+ * and the longest while at rest just before.
+ */
+async function gapsOfSecondOpening(
+  page: Page,
+  button: string,
+  part: string,
+  text: string,
+): Promise<{ idle: number; gap: number }> {
+  await tap(page, button);
+  await waitFor(page, part);
+  await tap(page, "btnClose");
+  await waitGone(page, part);
+  const idle = await idleGap(page);
+  const longest = await watchFrames(page);
+  await tap(page, button);
+  await expect.poll(async () => allTexts(find(await tree(page), part)).join(" "), { timeout: 20000 }).toContain(text);
+  return { idle, gap: await longest() };
+}
+
+describe("huge login replies", () => {
+  // A small window keeps the software renderer's own share of each frame small.
+  const SMALL = { viewport: { width: 360, height: 640 } };
+  /** What the shell's handling of one reply may add to the longest frame. */
+  const BUDGET = 100;
+  const groups = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, name: `${i + 1}区` }));
+  const servers = Array.from({ length: 50_000 }, (_, i) => ({
+    id: i + 1,
+    name: `服务器${i + 1}`,
+    ip: "127.0.0.1",
+    port: 1,
+    status: 1,
+    version: "v1.0.0",
+  }));
+
+  it("a server list of 100,000 groups and a page of 50,000 servers keep every frame within budget", async () => {
+    s = await startSession("shell-huge-lists", SMALL);
+    const { page } = s;
+    await page.route(/\/getSysServerInfo\.php\?/, async (route) => {
+      const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ contentType: "application/json", body: JSON.stringify({ ...real, groupList: groups }) });
+    });
+    await page.route(/\/getSysServerPage\.php\?/, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(servers) }),
+    );
+    await s.open("");
+    await startScreen(page, "tester");
+    const { idle, gap } = await gapsOfSecondOpening(page, "btnChange", "listSever", "服务器50000");
+    console.log(`frame gaps: idle ${idle} ms, server list ${gap} ms`);
+    await s.screenshot("huge-lists");
+    const t = await tree(page);
+    // Groups in reply order, the newest servers first; only rows in view have renderers.
+    expect(allTexts(find(t, "listSection")).slice(0, 2)).toEqual(["1区", "2区"]);
+    expect(count(t, (n) => /^服务器\d+$/.test(n.text ?? ""))).toBeLessThan(30);
+    expect(s.consoleLines.some((l) => l.text.includes("groupList 100000 条, 只取 1000 条"))).toBe(true);
+    expect(gap).toBeLessThan(idle + BUDGET);
+  });
+
+  it("a notice of 20,000 rich-text segments keeps every frame within budget", async () => {
+    s = await startSession("shell-huge-notice", SMALL);
+    const { page } = s;
+    const content = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? `C:0xFF3300&T:第${i}段 ` : `T:第${i}段 `)).join(
+      "|",
+    );
+    await s.open("");
+    await startScreen(page, "tester");
+    await page.route(/\/getSysNotice\.php\?/, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify([{ subject: "长公告", content }]) }),
+    );
+    const { idle, gap } = await gapsOfSecondOpening(page, "btnNotice", "labContent", "第1段");
+    console.log(`frame gaps: idle ${idle} ms, notice ${gap} ms`);
+    await s.screenshot("huge-notice");
+    const shown = allTexts(find(await tree(page), "labContent")).join("");
+    expect(shown).toContain("第99段");
+    expect(shown).not.toContain("第100段");
+    expect(gap).toBeLessThan(idle + BUDGET);
+  });
+});

@@ -9,7 +9,7 @@ import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { resetClientInfo } from "./ClientInfo.ts";
 import { authReplyForDisplay, LoginData, LogLogingType } from "./LoginData.ts";
-import { ServerGroup, ServerItem } from "./ServerList.ts";
+import { LIST_CAPS, ServerGroup, ServerItem } from "./ServerList.ts";
 import { platform } from "./sdk/platform.ts";
 import { SdkBase } from "./sdk/SdkBase.ts";
 
@@ -316,6 +316,33 @@ describe("LoginData refuses replies it cannot use", () => {
     fake.reply = () => [{ id: 1 }, { id: { a: 1 } }, null, { id: "" }, { id: "b" }];
     await group.requestList(null, cb);
     expect(group.list!.map((x) => x.sid)).toEqual(["b", 1]);
+  });
+});
+
+describe("LoginData caps long replies", () => {
+  it("keeps the first groups of a server list and the first notices that have content", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const groupList = Array.from({ length: LIST_CAPS.groups + 7 }, (_, i) => ({ id: i, name: `g${i}` }));
+    const notices = [
+      { content: "", subject: "空" },
+      ...Array.from({ length: 30 }, (_, i) => ({ content: `T:${i}`, subject: `n${i}` })),
+    ];
+    fake.reply = (u) =>
+      u.pathname.endsWith("getSysNotice.php") ? notices : { stateTips: {}, serverInfo: { id: 1 }, groupList };
+    await ld.requestServerList("r");
+    const names = ld.serverList!.names;
+    expect([names.length, names[0], names.at(-1)]).toEqual([LIST_CAPS.groups, "g0", `g${LIST_CAPS.groups - 1}`]);
+    await ld.getNotice();
+    expect(ld.noticeList.map((n) => n.subject)).toEqual(notices.slice(1, 1 + LIST_CAPS.notices).map((n) => n.subject));
+  });
+
+  it("keeps the last servers of a long group page, which the list shows first", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    fake.reply = () => Array.from({ length: LIST_CAPS.servers + 3 }, (_, i) => ({ id: i }));
+    const group = new ServerGroup(1, "A");
+    await group.requestList();
+    const ids = group.list!.map((x) => x.sid);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([LIST_CAPS.servers, LIST_CAPS.servers + 2, 3]);
   });
 });
 

@@ -10,6 +10,8 @@ import { getClientInfo } from "./ClientInfo.ts";
 import { GameConfig } from "./GameConfig.ts";
 import { HttpRequest, LoginServiceError } from "./HttpRequest.ts";
 import {
+  capped,
+  LIST_CAPS,
   NoticeItem,
   ServerGroup,
   ServerItem,
@@ -248,7 +250,7 @@ export class LoginData {
           return this.answer(true, caller, method);
         }
         if (Array.isArray(reply.groupList)) {
-          for (const g of reply.groupList) {
+          for (const g of capped(reply.groupList, LIST_CAPS.groups, "groupList")) {
             if (isObject(g)) list.addGroup(new ServerGroup(g.id, g.name));
             else logger.warn("LoginData: group entry is not an object; skipped", g);
           }
@@ -313,10 +315,9 @@ export class LoginData {
         const reply = await this.send(url, "POST");
         this.noticeList = [];
         if (Array.isArray(reply)) {
-          for (const n of reply) {
-            if (isObject(n) && text(n.content) !== "") {
-              this.noticeList.push(new NoticeItem(text(n.content), text(n.subject), numberOr(n.btnWidth, 0)));
-            }
+          const shown = reply.filter((n) => isObject(n) && text(n.content) !== "") as Record<string, unknown>[];
+          for (const n of capped(shown, LIST_CAPS.notices, "notices")) {
+            this.noticeList.push(new NoticeItem(text(n.content), text(n.subject), numberOr(n.btnWidth, 0)));
           }
         } else if (isObject(reply) && text(reply.content) !== "") {
           this.noticeList.push(new NoticeItem(text(reply.content), text(reply.subject), 0));

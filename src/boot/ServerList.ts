@@ -81,6 +81,28 @@ export class ServerItem {
   }
 }
 
+/**
+ * The most entries of each list the shell takes from one login-service reply, so that no
+ * reply can hold the page up for longer than a frame or two.
+ */
+export const LIST_CAPS = {
+  /** Server groups of a server-list reply, in reply order. */
+  groups: 1000,
+  /** Servers of one group page: the last ones of the reply, which the list shows first. */
+  servers: 1000,
+  /** Notices of a notice reply, in reply order. */
+  notices: 20,
+  /** Rich-text segments of one notice's content. */
+  noticeSegments: 100,
+} as const;
+
+/** At most `cap` entries of `list` (its head, or its tail), with one console line when cut. */
+export function capped<T>(list: readonly T[], cap: number, what: string, keep: "head" | "tail" = "head"): T[] {
+  if (list.length <= cap) return list.slice();
+  console.warn(`登录服务回复过长: ${what} ${list.length} 条, 只取 ${cap} 条`);
+  return keep === "head" ? list.slice(0, cap) : list.slice(list.length - cap);
+}
+
 /** What makes a server record unusable, or null: its id must be a number or a text. */
 export function serverRecordProblem(r: unknown): string | null {
   if (!r || typeof r !== "object" || Array.isArray(r)) return "server record is not an object";
@@ -139,9 +161,10 @@ export class ServerGroup {
       if (!Array.isArray(reply)) {
         throw new LoginServiceError("reply", "getSysServerPage.php", `page of group "${this._id}" is not a list`);
       }
-      const usable = reply.filter((r) => serverRecordProblem(r) === null);
-      if (usable.length < reply.length) {
-        console.warn(`ServerGroup: ${reply.length - usable.length} unusable records of group "${this._id}" left out`);
+      const page = capped(reply, LIST_CAPS.servers, `group "${this._id}" servers`, "tail");
+      const usable = page.filter((r) => serverRecordProblem(r) === null);
+      if (usable.length < page.length) {
+        console.warn(`ServerGroup: ${page.length - usable.length} unusable records of group "${this._id}" left out`);
       }
       this._list = usable.map((r) => new ServerItem(r)).reverse();
       if (method) method.call(caller);
