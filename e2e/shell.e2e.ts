@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { allTexts, count, find, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
@@ -442,5 +443,237 @@ describe("boot shell in the browser", () => {
     while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);
     expect(alerts).toEqual(["游戏主逻辑初始化失败,点击刷新页面!"]);
     expect(loads).toBe(1);
+  });
+});
+
+/** The stand-in's default login fixture, changed by `edit` and put in place. */
+function withFixture(edit: (f: LoginFixture) => void): void {
+  const f = loadDefaultFixture();
+  edit(f);
+  s!.control.setLoginFixture(f);
+}
+
+describe("boot shell against hostile replies", () => {
+  it("a server version that names another host loads nothing from it and shows the failure text", async () => {
+    s = await startSession("shell-hostile-version");
+    const { page } = s;
+    withFixture((f) => {
+      for (const server of f.servers) server.version = "//evil.example/../../../../v1.0.0";
+    });
+    const own = new URL(s.url).origin;
+    const foreign: string[] = [];
+    await page.route(
+      (u) => u.origin !== own,
+      (route) => {
+        foreign.push(route.request().url());
+        return route.abort();
+      },
+    );
+    const scripts: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.push(r.url());
+    });
+    await s.open("");
+    await startScreen(page, "tester");
+    const shellScripts = scripts.length;
+    await tap(page, "bntEnter");
+    await s.waitForConsole(/游戏资源地址被拒绝/, 10000);
+    expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
+    await s.screenshot("refused-version");
+    expect(foreign).toEqual([]);
+    // No game script was asked for, from anywhere.
+    expect(scripts.slice(shellScripts)).toEqual([]);
+    expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
+  });
+
+  // Each reply reaches the shell from the stand-in's endpoint, with its body replaced.
+  const BAD = "数据有误,点击返回账号登录";
+  it.each([
+    ["an auth success with neither identity nor sign", "auth.php", { code: 0, updateType: 0 }, "", "登录验证"],
+    [
+      "a server list without serverInfo",
+      "getSysServerInfo.php",
+      { stateTips: {}, loginList: [], autoEnterId: 0, groupList: [{ id: 1, name: "1区" }] },
+      "",
+      "服务器列表",
+    ],
+    [
+      "a server list whose server id is an object",
+      "getSysServerInfo.php",
+      { stateTips: {}, autoEnterId: 0, serverInfo: { id: { sid: 1 }, name: "坏区", version: "v1.0.0" }, groupList: [] },
+      "",
+      "服务器列表",
+    ],
+    [
+      "a state reply that is not JSON",
+      "getSysServerStatus.php",
+      "<html>502 Bad Gateway</html>",
+      "bntEnter",
+      "服务器状态",
+    ],
+    ["a notice reply that is not JSON", "getSysNotice.php", "{notices:", "btnNotice", "公告"],
+    ["a group page that is not a list", "getSysServerPage.php", { servers: [] }, "btnChange", "服务器分组"],
+  ])("%s tells the player and leads back to the account screen", async (label, endpoint, body, button, what) => {
+    s = await startSession(`shell-bad-${label}`);
+    const { page } = s;
+    await page.route(new RegExp(`/${endpoint.replace(".", "\\.")}\\?`), (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: typeof body === "string" ? body : JSON.stringify(body),
+      }),
+    );
+    await s.open("");
+    await waitFor(page, "btnLogin");
+    await typeAccount(page, "tester");
+    if (button) await tap(page, await waitFor(page, button));
+    const tip = await waitFor(page, "labTip");
+    expect(textOf(tip)).toBe(`${what}${BAD}`);
+    await s.screenshot("message");
+    expect((await s.waitForConsole(/登录服务回复无效/)).type).toBe("error");
+    await tap(page, "shellNotice");
+    await waitFor(page, "btnLogin");
+    await waitGone(page, "labTip");
+    // Back on the account screen with one set of layers; the next login works once the reply is sound.
+    const t = await tree(page);
+    for (const n of shellNames) expect(count(t, n)).toBe(1);
+    expect(find(t, "bntEnter")).toBeNull();
+    await page.unrouteAll();
+    await typeAccount(page, "tester");
+    await waitFor(page, "bntEnter");
+    expect(pageErrors()).toEqual([]);
+  });
+});
+
+describe("LAN test page", () => {
+  it("enters the game in debug mode from the packaged version folder and reaches the main screen", async () => {
+    s = await startSession("shell-lan-page");
+    const { page } = s;
+    page.on("dialog", (d) => void d.accept());
+    const manifests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("manifest.json")) manifests.push(new URL(r.url()).pathname);
+    });
+    await s.open("lan.html");
+    await startScreen(page, "veteran");
+    await tap(page, "bntEnter");
+    expect(textOf(await waitFor(page, "labname", 20000))).toBe("独孤求败");
+    await s.screenshot("main-screen");
+    // Debug mode asks for no client version: the page's version base is the packaged folder.
+    expect(manifests).toEqual(["/v1.0.0/manifest.json"]);
+    expect(s.control.frames("C2G_CharacterLogin")).toHaveLength(1);
+    expect(pageErrors()).toEqual([]);
+  });
+});
+
+/** Starts recording the gaps between animation frames in the page; the promise gives the longest. */
+async function watchFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gap: number; __last: number; __watch: boolean };
+    w.__gap = 0;
+    w.__last = performance.now();
+    w.__watch = true;
+    const step = (t: number) => {
+      w.__gap = Math.max(w.__gap, t - w.__last);
+      w.__last = t;
+      if (w.__watch) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __gap: number; __watch: boolean };
+      w.__watch = false;
+      return w.__gap;
+    });
+}
+
+/**
+ * The longest frame gap while the page only draws its screen: what the renderer and a busy
+ * machine cost by themselves, so a budget can be set on top of it.
+ */
+async function idleGap(page: Page): Promise<number> {
+  const longest = await watchFrames(page);
+  await page.waitForTimeout(1500);
+  return longest();
+}
+
+/**
+ * Opens a screen, closes it, then opens it again and waits for `part` to show `text`: the
+ * longest frame gap of that second opening (its screen is already built, its reply is new),
+ * and the longest while at rest just before.
+ */
+async function gapsOfSecondOpening(
+  page: Page,
+  button: string,
+  part: string,
+  text: string,
+): Promise<{ idle: number; gap: number }> {
+  await tap(page, button);
+  await waitFor(page, part);
+  await tap(page, "btnClose");
+  await waitGone(page, part);
+  const idle = await idleGap(page);
+  const longest = await watchFrames(page);
+  await tap(page, button);
+  await expect.poll(async () => allTexts(find(await tree(page), part)).join(" "), { timeout: 20000 }).toContain(text);
+  return { idle, gap: await longest() };
+}
+
+describe("huge login replies", () => {
+  // A small window keeps the software renderer's own share of each frame small.
+  const SMALL = { viewport: { width: 360, height: 640 } };
+  /** What the shell's handling of one reply may add to the longest frame. */
+  const BUDGET = 100;
+  const groups = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, name: `${i + 1}区` }));
+  const servers = Array.from({ length: 50_000 }, (_, i) => ({
+    id: i + 1,
+    name: `服务器${i + 1}`,
+    ip: "127.0.0.1",
+    port: 1,
+    status: 1,
+    version: "v1.0.0",
+  }));
+
+  it("a server list of 100,000 groups and a page of 50,000 servers keep every frame within budget", async () => {
+    s = await startSession("shell-huge-lists", SMALL);
+    const { page } = s;
+    await page.route(/\/getSysServerInfo\.php\?/, async (route) => {
+      const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ contentType: "application/json", body: JSON.stringify({ ...real, groupList: groups }) });
+    });
+    await page.route(/\/getSysServerPage\.php\?/, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(servers) }),
+    );
+    await s.open("");
+    await startScreen(page, "tester");
+    const { idle, gap } = await gapsOfSecondOpening(page, "btnChange", "listSever", "服务器50000");
+    console.log(`frame gaps: idle ${idle} ms, server list ${gap} ms`);
+    await s.screenshot("huge-lists");
+    const t = await tree(page);
+    // Groups in reply order, the newest servers first; only rows in view have renderers.
+    expect(allTexts(find(t, "listSection")).slice(0, 2)).toEqual(["1区", "2区"]);
+    expect(count(t, (n) => /^服务器\d+$/.test(n.text ?? ""))).toBeLessThan(30);
+    expect(s.consoleLines.some((l) => l.text.includes("groupList 100000 条, 只取 1000 条"))).toBe(true);
+    expect(gap).toBeLessThan(idle + BUDGET);
+  });
+
+  it("a notice of 20,000 rich-text segments keeps every frame within budget", async () => {
+    s = await startSession("shell-huge-notice", SMALL);
+    const { page } = s;
+    const content = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? `C:0xFF3300&T:第${i}段 ` : `T:第${i}段 `)).join(
+      "|",
+    );
+    await s.open("");
+    await startScreen(page, "tester");
+    await page.route(/\/getSysNotice\.php\?/, (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify([{ subject: "长公告", content }]) }),
+    );
+    const { idle, gap } = await gapsOfSecondOpening(page, "btnNotice", "labContent", "第1段");
+    console.log(`frame gaps: idle ${idle} ms, notice ${gap} ms`);
+    await s.screenshot("huge-notice");
+    const shown = allTexts(find(await tree(page), "labContent")).join("");
+    expect(shown).toContain("第99段");
+    expect(shown).not.toContain("第100段");
+    expect(gap).toBeLessThan(idle + BUDGET);
   });
 });

@@ -115,3 +115,24 @@ describe("start options", () => {
     await expect(startPeer({ login: null, gameFixtures: fx as never })).rejects.toThrow(message);
   });
 });
+
+describe("development serving", () => {
+  it("serves the LAN test pages beside a release folder only when asked, reading the packaged version", async () => {
+    expect((await fetch(`${peer.url}lan.html`)).status).toBe(404);
+    const dev = await startPeer({ root, login, debugPages: "v1.0.0" });
+    try {
+      for (const file of ["lan.html", "lan2.html"]) {
+        const r = await fetch(dev.url + file);
+        expect([r.status, r.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
+        const html = await r.text();
+        expect(html).toContain('"cmd":true');
+        const debug = html.includes('"debug":true');
+        expect(html).toContain(debug ? '"versionpath":"v1.0.0/"' : '"versionpath":""');
+      }
+      // The release pages still come from the folder.
+      expect(await (await fetch(dev.url)).text()).toBe("<p>home</p>");
+    } finally {
+      await dev.close();
+    }
+  });
+});

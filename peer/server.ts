@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 import { messageClassByName } from "../src/core/net/Message.ts";
 import { ASSET_MAP_PATH, encodeAssetMap, resourceAddresses } from "./assets/assetMap.ts";
 import { configPackFiles } from "./config/buildConfigPack.ts";
@@ -35,6 +36,11 @@ export interface PeerOptions {
   log?: (line: string) => void;
   /** Replaces the family handlers (tests of the default-answer rule). */
   handlers?: (className: string) => RequestHandler | undefined;
+  /**
+   * Development serving: the LAN test pages, rendered here beside a release folder that
+   * does not ship them, reading the game from this packaged version folder.
+   */
+  debugPages?: string | null;
 }
 
 export interface Peer {
@@ -199,6 +205,13 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // The asset map lists what is served, so the client's address hook finds every file.
   const assetMap = encodeAssetMap(resourceAddresses(root, [...generated.keys()]));
 
+  const devPages = new Map<string, string>();
+  if (options.debugPages) {
+    for (const p of shippedPages(true)) {
+      if (p.debugPage) devPages.set(`/${p.file}`, renderBootPage(p, devDeploy(p, options.debugPages)));
+    }
+  }
+
   // Known once the server listens; nothing is served before.
   let hosts = new Set<string>();
   const server = createServer((req, res) => {
@@ -217,6 +230,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       if (LOGIN_PATH.test(pathname)) {
         if (login?.handle(req, res)) return;
         return plain(res, 404, "no such login service endpoint");
+      }
+      const devPage = devPages.get(pathname);
+      if (devPage !== undefined) {
+        res.writeHead(200, { "content-type": MIME[".html"]!, "cache-control": "no-cache" });
+        res.end(devPage);
+        return;
       }
       const packed = ASSET_MAP_PATH.test(pathname) ? assetMap : generated.get(pathname);
       if (packed) {
@@ -291,6 +310,7 @@ async function main(): Promise<void> {
       "login-fixture": { type: "string" },
       "game-fixture": { type: "string" },
       quiet: { type: "boolean", default: false },
+      "debug-pages": { type: "string" },
     },
   });
   const port = Number(values.port);
@@ -305,6 +325,7 @@ async function main(): Promise<void> {
     root: abs(values.root) ?? null,
     loginFixture: abs(values["login-fixture"]),
     gameFixtures: abs(values["game-fixture"]),
+    debugPages: values["debug-pages"] ?? null,
     log: values.quiet ? undefined : (l) => console.log(l),
   });
   console.log(`stand-in serving ${values.root ?? "no files"} at ${peer.url}`);

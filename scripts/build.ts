@@ -6,17 +6,21 @@
 // modules first reached from its entries, registers in `globalThis.__modules` those that
 // later layers import, and reads the ones earlier layers registered from there.
 //
-//   npx tsx scripts/build.ts [--e2e] [--out DIR]
+// The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
+// release folder.
+//
+//   npx tsx scripts/build.ts [--e2e] [--debug] [--out DIR]
 
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
-import { BOOT_PAGES, renderBootPage } from "../src/boot/pages/bootPages.ts";
+import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
 const e2e = args.includes("--e2e");
+const debugPages = e2e || args.includes("--debug");
 const outIx = args.indexOf("--out");
 const outDir = resolve(root, outIx >= 0 ? args[outIx + 1]! : e2e ? "dist-e2e" : "dist");
 /** The client version packaged beside the pages. */
@@ -242,7 +246,9 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
     await standalone(entry, file);
     await standalone(entry, `shell/${file}`);
   }
-  for (const page of BOOT_PAGES) write(page.file, renderBootPage(page));
+  for (const page of shippedPages(debugPages)) {
+    write(page.file, renderBootPage(page, page.debugPage ? devDeploy(page, GAME_VERSION) : {}));
+  }
   // Static files served as they are (the theme file, shell resources).
   if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
   console.log(

@@ -17,7 +17,10 @@ if (build.status !== 0) {
 
 console.log("== stand-in");
 // One node process (tsx as a loader, no npx in between) so that signals reach the server.
+// The release folder has no LAN test pages; the stand-in serves them for development.
+const version = process.env.CLIENT_VERSION ?? "v1.0.0";
 const args = ["--import", "tsx", "peer/server.ts", "--host", "127.0.0.1", "--port", port, "--root", "dist"];
+args.push("--debug-pages", version);
 const peer = spawn(process.execPath, args, { stdio: "inherit" });
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => peer.kill(sig));
 peer.on("exit", (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

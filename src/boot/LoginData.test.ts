@@ -9,7 +9,7 @@ import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { resetClientInfo } from "./ClientInfo.ts";
 import { authReplyForDisplay, LoginData, LogLogingType } from "./LoginData.ts";
-import { ServerItem } from "./ServerList.ts";
+import { LIST_CAPS, ServerGroup, ServerItem } from "./ServerList.ts";
 import { platform } from "./sdk/platform.ts";
 import { SdkBase } from "./sdk/SdkBase.ts";
 
@@ -18,7 +18,7 @@ class FakeTransport implements Transport {
   sent: TransportRequest[] = [];
   pending: (() => void)[] = [];
   hold = false;
-  constructor(public reply: (url: URL) => unknown = () => ({ code: 0 })) {}
+  constructor(public reply: (url: URL) => unknown = () => ({ code: 0, identityId: "idn", sign: "s1" })) {}
   send(req: TransportRequest, sink: Parameters<Transport["send"]>[1]): () => void {
     this.sent.push(req);
     const run = () => {
@@ -241,7 +241,7 @@ describe("LoginData server list", () => {
         ? listReply(0)
         : u.pathname.endsWith("getSysServerPage.php")
           ? [{ id: "A" }, { id: "B" }, { id: "C" }]
-          : { code: 0, identityId: "idn" };
+          : { code: 0, identityId: "idn", sign: "s1" };
     await ld.userLogin("u");
     await ld.requestServerList("idn");
     const group = ld.serverList!.getGroup(1)!;
@@ -254,6 +254,95 @@ describe("LoginData server list", () => {
       ["roleId", "idn"],
       ["groupId", "2"],
     ]);
+  });
+});
+
+type Cb = () => void;
+
+describe("LoginData refuses replies it cannot use", () => {
+  const list = { stateTips: {}, groupList: [{ id: 1, name: "A" }] };
+  // Each call passes a callback that must not run; the rejection is what the screens act on.
+  it.each([
+    [
+      "an auth success without identity or sign",
+      "auth.php",
+      { code: 0, updateType: 0 },
+      (cb: Cb) => ld.userLogin("u", null, cb),
+    ],
+    [
+      "an auth success without a sign",
+      "auth.php",
+      { code: 0, identityId: "i" },
+      (cb: Cb) => ld.userLogin("u", null, cb),
+    ],
+    ["a server list without serverInfo", "getSysServerInfo.php", list, (cb: Cb) => ld.requestServerList("r", null, cb)],
+    [
+      "a server list whose server id is an object",
+      "getSysServerInfo.php",
+      { ...list, serverInfo: { id: { x: 1 }, name: "坏" } },
+      (cb: Cb) => ld.requestServerList("r", null, cb),
+    ],
+    [
+      "a server list whose serverInfo is a list",
+      "getSysServerInfo.php",
+      { ...list, serverInfo: [{ id: 1 }] },
+      (cb: Cb) => ld.requestServerList("r", null, cb),
+    ],
+    [
+      "a state reply that is not JSON",
+      "getSysServerStatus.php",
+      "<html>502</html>",
+      (cb: Cb) => ld.updataServerList("r", 1, null, cb),
+    ],
+    ["a notice reply that is not JSON", "getSysNotice.php", "{", (cb: Cb) => ld.getNotice(null, cb)],
+  ])("%s", async (_l, endpoint, reply, call) => {
+    const before = ld.serverList;
+    fake.reply = (u) => (u.pathname.endsWith(endpoint) ? reply : { code: 0 });
+    const cb = vi.fn();
+    await expect(call(cb)).rejects.toMatchObject({ kind: "reply" });
+    expect(cb).not.toHaveBeenCalled();
+    // Nothing of the bad reply was taken.
+    expect(ld.serverList).toBe(before);
+    expect(ld.isRequestServerList).toBe(false);
+  });
+
+  it("a group page that is not a list rejects without calling back; unusable records are left out", async () => {
+    fake.reply = (u) => (u.pathname.endsWith("getSysServerPage.php") ? { servers: [] } : { code: 0 });
+    const group = new ServerGroup(1, "A");
+    const cb = vi.fn();
+    await expect(group.requestList(null, cb)).rejects.toMatchObject({ kind: "reply" });
+    expect(cb).not.toHaveBeenCalled();
+    expect(group.list).toBeNull();
+    fake.reply = () => [{ id: 1 }, { id: { a: 1 } }, null, { id: "" }, { id: "b" }];
+    await group.requestList(null, cb);
+    expect(group.list!.map((x) => x.sid)).toEqual(["b", 1]);
+  });
+});
+
+describe("LoginData caps long replies", () => {
+  it("keeps the first groups of a server list and the first notices that have content", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const groupList = Array.from({ length: LIST_CAPS.groups + 7 }, (_, i) => ({ id: i, name: `g${i}` }));
+    const notices = [
+      { content: "", subject: "空" },
+      ...Array.from({ length: 30 }, (_, i) => ({ content: `T:${i}`, subject: `n${i}` })),
+    ];
+    fake.reply = (u) =>
+      u.pathname.endsWith("getSysNotice.php") ? notices : { stateTips: {}, serverInfo: { id: 1 }, groupList };
+    await ld.requestServerList("r");
+    const names = ld.serverList!.names;
+    expect([names.length, names[0], names.at(-1)]).toEqual([LIST_CAPS.groups, "g0", `g${LIST_CAPS.groups - 1}`]);
+    await ld.getNotice();
+    expect(ld.noticeList.map((n) => n.subject)).toEqual(notices.slice(1, 1 + LIST_CAPS.notices).map((n) => n.subject));
+  });
+
+  it("keeps the last servers of a long group page, which the list shows first", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    fake.reply = () => Array.from({ length: LIST_CAPS.servers + 3 }, (_, i) => ({ id: i }));
+    const group = new ServerGroup(1, "A");
+    await group.requestList();
+    const ids = group.list!.map((x) => x.sid);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([LIST_CAPS.servers, LIST_CAPS.servers + 2, 3]);
   });
 });
 

@@ -9,7 +9,17 @@ import { engineNow } from "../platform/time/clock.ts";
 import { getClientInfo } from "./ClientInfo.ts";
 import { GameConfig } from "./GameConfig.ts";
 import { HttpRequest, LoginServiceError } from "./HttpRequest.ts";
-import { NoticeItem, ServerGroup, ServerItem, ServerList, sameId, setGroupPageSource } from "./ServerList.ts";
+import {
+  capped,
+  LIST_CAPS,
+  NoticeItem,
+  ServerGroup,
+  ServerItem,
+  ServerList,
+  sameId,
+  serverRecordProblem,
+  setGroupPageSource,
+} from "./ServerList.ts";
 import { platform } from "./sdk/platform.ts";
 
 export const LogLogingType = {
@@ -196,6 +206,10 @@ export class LoginData {
         const reply = raw as AuthReply;
         reply.code = numberOr(raw.code, -1);
         reply.updateType = numberOr(raw.updateType, 0);
+        // The game server's authentication needs both; a success without them is no login.
+        if (reply.code === 0 && (text(raw.identityId) === "" || text(raw.sign) === "")) {
+          throw new LoginServiceError("reply", url.split("?")[0]!, "auth reply has no identityId or no sign");
+        }
         this.clientUploadUR("check_openid");
         this.authData = reply;
         this.serverList = new ServerList(this.account);
@@ -220,6 +234,9 @@ export class LoginData {
           logger.error("LoginData: server-list reply is not an object");
           throw new LoginServiceError("reply", url.split("?")[0]!, "server-list reply is not an object");
         }
+        const info = isObject(reply.serverInfo) ? reply.serverInfo : null;
+        const problem = info ? serverRecordProblem(info) : "no serverInfo record";
+        if (problem) throw new LoginServiceError("reply", url.split("?")[0]!, `server-list reply: ${problem}`);
         this.stateTips = isObject(reply.stateTips) ? reply.stateTips : null;
         this.loginList = Array.isArray(reply.loginList)
           ? (reply.loginList.filter(isObject) as unknown as LoginRecord[])
@@ -228,19 +245,17 @@ export class LoginData {
         logger.log("autoEnterId==", autoEnterId);
         if (!this.serverList) this.serverList = new ServerList(this.account);
         const list = this.serverList;
-        const info = isObject(reply.serverInfo) ? reply.serverInfo : null;
-        if (!info) logger.warn("LoginData: server-list reply has no serverInfo record");
-        if (platform.sdk && autoEnterId > 0 && info) {
+        if (platform.sdk && autoEnterId > 0) {
           list.selected = new ServerItem(info);
           return this.answer(true, caller, method);
         }
         if (Array.isArray(reply.groupList)) {
-          for (const g of reply.groupList) {
+          for (const g of capped(reply.groupList, LIST_CAPS.groups, "groupList")) {
             if (isObject(g)) list.addGroup(new ServerGroup(g.id, g.name));
             else logger.warn("LoginData: group entry is not an object; skipped", g);
           }
         }
-        if (info) list.selected = new ServerItem(info);
+        list.selected = new ServerItem(info);
         this.isRequestServerList = true;
         return this.answer(false, caller, method);
       })(),
@@ -300,10 +315,9 @@ export class LoginData {
         const reply = await this.send(url, "POST");
         this.noticeList = [];
         if (Array.isArray(reply)) {
-          for (const n of reply) {
-            if (isObject(n) && text(n.content) !== "") {
-              this.noticeList.push(new NoticeItem(text(n.content), text(n.subject), numberOr(n.btnWidth, 0)));
-            }
+          const shown = reply.filter((n) => isObject(n) && text(n.content) !== "") as Record<string, unknown>[];
+          for (const n of capped(shown, LIST_CAPS.notices, "notices")) {
+            this.noticeList.push(new NoticeItem(text(n.content), text(n.subject), numberOr(n.btnWidth, 0)));
           }
         } else if (isObject(reply) && text(reply.content) !== "") {
           this.noticeList.push(new NoticeItem(text(reply.content), text(reply.subject), 0));

@@ -135,11 +135,12 @@ describe("ServerGroup", () => {
     expect(g.list!.map((s) => s.sid)).toEqual(["C", "B", "A"]);
     await g.requestList(null, cb);
     expect(g.list).toEqual([]);
-    await g.requestList(null, cb);
+    // A page that is not a list is refused: the last list stays, no callback.
+    await expect(g.requestList(null, cb)).rejects.toMatchObject({ kind: "reply" });
     expect(g.list).toEqual([]);
-    expect(cb).toHaveBeenCalledTimes(3);
+    expect(cb).toHaveBeenCalledTimes(2);
     await expect(g.requestList(null, cb)).rejects.toThrow("down");
-    expect(cb).toHaveBeenCalledTimes(3);
+    expect(cb).toHaveBeenCalledTimes(2);
     g.destory();
     expect([g.list, g.id, g.name]).toEqual([null, "", ""]);
   });

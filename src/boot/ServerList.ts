@@ -2,6 +2,7 @@
 // groups of one account with its selection and remembered server, and a notice tab.
 
 import { storage } from "../platform/storage.ts";
+import { LoginServiceError } from "./HttpRequest.ts";
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -80,6 +81,38 @@ export class ServerItem {
   }
 }
 
+/**
+ * The most entries of each list the shell takes from one login-service reply, so that no
+ * reply can hold the page up for longer than a frame or two.
+ */
+export const LIST_CAPS = {
+  /** Server groups of a server-list reply, in reply order. */
+  groups: 1000,
+  /** Servers of one group page: the last ones of the reply, which the list shows first. */
+  servers: 1000,
+  /** Notices of a notice reply, in reply order. */
+  notices: 20,
+  /** Rich-text segments of one notice's content. */
+  noticeSegments: 100,
+} as const;
+
+/** At most `cap` entries of `list` (its head, or its tail), with one console line when cut. */
+export function capped<T>(list: readonly T[], cap: number, what: string, keep: "head" | "tail" = "head"): T[] {
+  if (list.length <= cap) return list.slice();
+  console.warn(`登录服务回复过长: ${what} ${list.length} 条, 只取 ${cap} 条`);
+  return keep === "head" ? list.slice(0, cap) : list.slice(list.length - cap);
+}
+
+/** What makes a server record unusable, or null: its id must be a number or a text. */
+export function serverRecordProblem(r: unknown): string | null {
+  if (!r || typeof r !== "object" || Array.isArray(r)) return "server record is not an object";
+  const id = (r as ServerRecord).id;
+  if (typeof id === "number" ? !Number.isFinite(id) : typeof id !== "string" || id === "") {
+    return `server id is neither a number nor a text: ${JSON.stringify(id) ?? String(id)}`;
+  }
+  return null;
+}
+
 /** Two server ids are the same when they are equal as decimal text; absent ids match nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
@@ -117,8 +150,8 @@ export class ServerGroup {
 
   /**
    * Fetches the group's page anew; on the reply the list holds its servers in reverse
-   * order and `method` runs. A failed request rejects the returned promise (the callback
-   * does not run) so the screen can offer a retry.
+   * order and `method` runs; records without a usable id are left out. A failed request or
+   * a page that is not a list rejects the returned promise and the callback does not run.
    */
   requestList(caller?: unknown, method?: (...a: unknown[]) => unknown): Promise<void> {
     const source = pageSource;
@@ -126,9 +159,14 @@ export class ServerGroup {
       if (!source) throw new Error("no login web service client");
       const reply = await source(this._id);
       if (!Array.isArray(reply)) {
-        console.warn(`ServerGroup: page of group "${this._id}" is not a list; taken as empty`);
-        this._list = [];
-      } else this._list = reply.map((r) => new ServerItem(r)).reverse();
+        throw new LoginServiceError("reply", "getSysServerPage.php", `page of group "${this._id}" is not a list`);
+      }
+      const page = capped(reply, LIST_CAPS.servers, `group "${this._id}" servers`, "tail");
+      const usable = page.filter((r) => serverRecordProblem(r) === null);
+      if (usable.length < page.length) {
+        console.warn(`ServerGroup: ${page.length - usable.length} unusable records of group "${this._id}" left out`);
+      }
+      this._list = usable.map((r) => new ServerItem(r)).reverse();
       if (method) method.call(caller);
     })();
     p.catch(() => {});

@@ -16,6 +16,7 @@ import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
 import type { ScriptManifest } from "./sit/bootLogic.ts";
 import { layerManager } from "./view/LayerManager.ts";
 import type { ShellViewClass } from "./view/LoginBaseView.ts";
+import { setBackToAccount, showBadReply, showTapNotice } from "./view/TapNotice.ts";
 import { tipManager } from "./view/TipManager.ts";
 import { viewManager } from "./view/ViewManager.ts";
 
@@ -104,6 +105,7 @@ export class Shell extends DisplayObjectContainer {
     await res.init(ShellVersionControl.getInstance());
     await this.loadResConfig();
     loadingScreen()?.initialize();
+    setBackToAccount(() => this.restartLogin());
     this.startLogin();
   }
 
@@ -155,14 +157,7 @@ export class Shell extends DisplayObjectContainer {
 
   /** A failed login-service request leaves a tip to retry, never a frozen screen. */
   private retryTip(what: string, retry: () => void): void {
-    tipManager.show(`${what}失败,点击重试`, REFUSE_COLOR, 0);
-    const stage = layerManager.stage;
-    const once = () => {
-      stage?.removeEventListener("touchTap", once, this);
-      tipManager.remove();
-      retry();
-    };
-    stage?.addEventListener("touchTap", once, this);
+    showTapNotice(`${what}失败,点击重试`, retry);
   }
 
   async showLoginServer(id: string): Promise<void> {
@@ -173,6 +168,7 @@ export class Shell extends DisplayObjectContainer {
     try {
       reply = await data.userLogin(id);
     } catch (e) {
+      if (showBadReply(e, "登录验证")) return;
       if (e instanceof LoginServiceError) return this.retryTip("登录", () => void this.showLoginServer(id));
       throw e;
     }
@@ -212,6 +208,7 @@ export class Shell extends DisplayObjectContainer {
     try {
       enterAtOnce = await data.requestServerList(roleId);
     } catch (e) {
+      if (showBadReply(e, "服务器列表")) return;
       if (e instanceof LoginServiceError) return this.retryTip("服务器列表获取", () => void this.updataGame());
       throw e;
     }
@@ -258,22 +255,17 @@ export class Shell extends DisplayObjectContainer {
     const selected = data.serverList?.selected;
     GameConfig.setConfig("versiongame", GameConfig.debug ? "" : (selected?.version ?? ""));
     console.log("shell.GameConfig.versionpath===", GameConfig.versionpath);
-    const base = GameConfig.versionpath ? GameConfig.versionpath + GameConfig.versiongame : GameConfig.versiongame;
     const loading = loadingScreen();
+    let initial: string[];
+    let game: string[];
     try {
-      await resourceConfig.initialize(base);
+      ({ initial, game } = await this.readGameScripts());
     } catch (e) {
       console.error("游戏清单加载失败:", e);
-      loading?.showTip("游戏资源加载失败,点击刷新页面");
+      loading?.show("游戏资源加载失败,点击刷新页面");
       this.entering = false;
       return;
     }
-    const manifest = resourceConfig.manifest!;
-    const vc = ShellVersionControl.getInstance();
-    const initial = (GameConfig.debug ? filterGameJsFile(manifest.initial) : manifest.initial.slice()).map((u) =>
-      vc.getGameVirtualUrl(u),
-    );
-    const game = manifest.game.map((u) => vc.getGameVirtualUrl(u));
     if (sdk && selected) {
       const type = sdk.getDataType(ReportKind.JAIZAI);
       if (type) {
@@ -311,6 +303,18 @@ export class Shell extends DisplayObjectContainer {
       page.alert("游戏主逻辑初始化失败,点击刷新页面!");
       page.reload();
     }
+  }
+
+  /** The game manifest of the selected version and its script addresses; rejects a bad or foreign one. */
+  private async readGameScripts(): Promise<ScriptManifest> {
+    const vc = ShellVersionControl.getInstance();
+    await resourceConfig.initialize(vc.gameBase());
+    const manifest = resourceConfig.manifest!;
+    const initial = GameConfig.debug ? filterGameJsFile(manifest.initial) : manifest.initial.slice();
+    return {
+      initial: initial.map((u) => vc.getGameVirtualUrl(u)),
+      game: manifest.game.map((u) => vc.getGameVirtualUrl(u)),
+    };
   }
 
   loadGameScript(manifest: ScriptManifest, caller?: unknown, method?: () => void): Promise<void> {

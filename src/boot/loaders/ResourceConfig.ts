@@ -1,6 +1,6 @@
 import { UrlLoader } from "../../platform/http/UrlLoader.ts";
-import { GameConfig } from "../GameConfig.ts";
 import { readManifest, type ScriptManifest } from "../sit/bootLogic.ts";
+import { configAddress, manifestName } from "./ShellVersionControl.ts";
 
 /** Reads the game manifest of a client version. */
 export class ResourceConfig {
@@ -11,16 +11,16 @@ export class ResourceConfig {
    * fetched or is not a manifest, so the caller can offer a retry.
    */
   async initialize(version: string, method?: (...a: unknown[]) => unknown, caller?: unknown): Promise<void> {
-    const json = await this.loadConfig(`${version}/manifest.json`);
+    const json = await this.loadConfig(manifestName(version));
     const m = readManifest(json);
-    if (!m) throw new Error(`游戏清单无效: ${version}/manifest.json`);
+    if (!m) throw new Error(`游戏清单无效: ${manifestName(version)}`);
     this.manifest = m;
     method?.call(caller);
   }
 
   loadConfig(name: string): Promise<unknown> {
-    const url = GameConfig.versionpath ? name : `./${name}`;
     return new Promise((resolve, reject) => {
+      const url = configAddress(name);
       const loader = new UrlLoader();
       loader.on("complete", () => {
         try {

@@ -11,6 +11,8 @@ export interface BootPage {
   video: boolean;
   /** Folder of the error reporter and client information scripts, relative to the page. */
   reporterDir: string;
+  /** A LAN test page: only a debug or browser-test build, or development serving, has it. */
+  debugPage?: true;
   config: Record<string, ConfigValue>;
 }
 
@@ -57,6 +59,7 @@ export const BOOT_PAGES: readonly BootPage[] = [
     title: "霁川录:归途",
     video: true,
     reporterDir: "",
+    debugPage: true,
     config: {
       ...common,
       sdk: "",
@@ -74,6 +77,7 @@ export const BOOT_PAGES: readonly BootPage[] = [
     title: "霁川录:归途",
     video: true,
     reporterDir: "",
+    debugPage: true,
     config: {
       ...common,
       sdk: "",
@@ -107,6 +111,20 @@ export const BOOT_PAGES: readonly BootPage[] = [
     },
   },
 ];
+
+/** The pages a build ships: the release pages, and the LAN test pages only when asked for. */
+export function shippedPages(withDebugPages: boolean): BootPage[] {
+  return BOOT_PAGES.filter((p) => withDebugPages || !p.debugPage);
+}
+
+/**
+ * Settings of a page served for development beside the built client: a debug page reads
+ * its game manifest from the packaged version folder itself, since debug mode asks for no
+ * client version.
+ */
+export function devDeploy(page: BootPage, packagedVersion: string): DeploySettings {
+  return page.config.debug === true ? { versionpath: `${packagedVersion}/` } : {};
+}
 
 /** The game area never grows wider than 3:4 and stays centred. */
 export function gameAreaRule(innerWidth: number, innerHeight: number): { width: number; left: number } {

@@ -10,6 +10,7 @@ import type { LoginServerViewSkin } from "../../resource/skins/shell/LoginServer
 import { GameConfig } from "../GameConfig.ts";
 import { LoginData } from "../LoginData.ts";
 import { platform } from "../sdk/platform.ts";
+import { showBadReply } from "../view/TapNotice.ts";
 import { tipManager } from "../view/TipManager.ts";
 import { viewManager } from "../view/ViewManager.ts";
 import { AgeRemindView } from "./AgeRemindView.ts";
@@ -214,8 +215,9 @@ export class LoginServerView extends shellScreen<typeof LoginServerViewSkin>("sk
         }
         this.enterGame();
       },
-      () => {
+      (e: unknown) => {
         this.checking = false;
+        showBadReply(e, "服务器状态");
       },
     );
   }

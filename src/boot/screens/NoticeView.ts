@@ -4,7 +4,8 @@ import { List } from "../../platform/ui/index.ts";
 import type { NoticeViewSkin } from "../../resource/skins/shell/NoticeViewSkin.ts";
 import { LoginData } from "../LoginData.ts";
 import { TextFlowMaker } from "../RichText.ts";
-import type { NoticeItem } from "../ServerList.ts";
+import { capped, LIST_CAPS, type NoticeItem } from "../ServerList.ts";
+import { showBadReply } from "../view/TapNotice.ts";
 import { viewManager } from "../view/ViewManager.ts";
 import { NoticeTypeCell } from "./NoticeTypeCell.ts";
 import { ClickSound, pressFeedback, releaseRes, shellScreen } from "./ShellScreen.ts";
@@ -27,7 +28,7 @@ export class NoticeView extends shellScreen<typeof NoticeViewSkin>("skin.NoticeV
     this.scrollerBtn.visible = false;
     this.scrollerBtn.scrollH = 0;
     const data = LoginData.instance;
-    data.getNotice(this, () => this.showNotices(data.noticeList));
+    data.getNotice(this, () => this.showNotices(data.noticeList)).catch((e: unknown) => showBadReply(e, "公告"));
     this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.listBtn.addEventListener(List.ITEM_TAP, this.onTab, this);
     this.labContent.field.addEventListener(TextEvent.LINK, this.onLink, this);
@@ -56,7 +57,13 @@ export class NoticeView extends shellScreen<typeof NoticeViewSkin>("skin.NoticeV
   updateNoticeInfo(content: string): void {
     this.scrollerContent.stopAnimation();
     this.scrollerContent.scrollV = 0;
-    this.labContent.textFlow = TextFlowMaker.generateTextFlow(content);
+    // Cut before reading: a content of many thousand segments costs even to parse.
+    const segments = capped(
+      content.split("|", LIST_CAPS.noticeSegments + 1),
+      LIST_CAPS.noticeSegments,
+      "notice segments",
+    );
+    this.labContent.textFlow = TextFlowMaker.generateTextFlow(segments.join("|"));
     this.scrollerContent.validateNow();
   }
 

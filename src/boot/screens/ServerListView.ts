@@ -5,6 +5,7 @@ import type { ServerListViewSkin } from "../../resource/skins/shell/ServerListVi
 import { LoginData } from "../LoginData.ts";
 import { type ServerItem, sameId } from "../ServerList.ts";
 import { platform } from "../sdk/platform.ts";
+import { showBadReply } from "../view/TapNotice.ts";
 import { viewManager } from "../view/ViewManager.ts";
 import { SelectServerListCell } from "./SelectServerListCell.ts";
 import { ClickSound, pressFeedback, releaseRes, shellScreen } from "./ShellScreen.ts";
@@ -50,7 +51,7 @@ export class ServerListView extends shellScreen<typeof ServerListViewSkin>("skin
       const account = sdk ? sdk.roleId : data.authData?.identityId;
       data.requestServerList(account).then(
         () => this.fill(),
-        () => {},
+        (e: unknown) => showBadReply(e, "服务器列表"),
       );
     }
     this.validateNow();
@@ -90,13 +91,15 @@ export class ServerListView extends shellScreen<typeof ServerListViewSkin>("skin
     this.listSection.selectedIndex = index;
     const group = LoginData.instance.serverList?.getGroup(index);
     if (!group) return;
-    group.requestList(this, () => {
-      // A slow reply of a tab left meanwhile must not replace the servers of the current one.
-      if (this.listSection.selectedIndex !== index) return;
-      const servers = group.list ?? [];
-      this.listSever.dataProvider = servers;
-      this.updateServerIndex(servers);
-    });
+    group
+      .requestList(this, () => {
+        // A slow reply of a tab left meanwhile must not replace the servers of the current one.
+        if (this.listSection.selectedIndex !== index) return;
+        const servers = group.list ?? [];
+        this.listSever.dataProvider = servers;
+        this.updateServerIndex(servers);
+      })
+      .catch((e: unknown) => showBadReply(e, "服务器分组"));
   }
 
   updateServerIndex(list: readonly ServerItem[]): void {

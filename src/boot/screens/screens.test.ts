@@ -17,7 +17,7 @@ import "../../resource/skins/shell/ShellLoadingSkin.ts";
 import "../../resource/skins/shell/CloseGameSkin.ts";
 import { GameConfig } from "../GameConfig.ts";
 import { LoginData, LogLogingType } from "../LoginData.ts";
-import { NoticeItem, ServerGroup, ServerItem, ServerList, setGroupPageSource } from "../ServerList.ts";
+import { LIST_CAPS, NoticeItem, ServerGroup, ServerItem, ServerList, setGroupPageSource } from "../ServerList.ts";
 import { platform } from "../sdk/platform.ts";
 import { SdkBase } from "../sdk/SdkBase.ts";
 import { layerManager } from "../view/LayerManager.ts";
@@ -417,6 +417,19 @@ describe("notice board", () => {
     const v = viewManager.getView(NoticeView)!;
     expect(v.scrollerBtn.visible).toBe(tabs);
     expect(v.labContent.text).toBe(text);
+  });
+});
+
+describe("notice board caps", () => {
+  it("draws at most the capped number of segments of a long content, the first ones", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const v = new NoticeView();
+    const n = LIST_CAPS.noticeSegments;
+    v.updateNoticeInfo(Array.from({ length: n + 5 }, (_, i) => `T:${i};`).join("|"));
+    expect(v.labContent.textFlow).toHaveLength(n);
+    expect(v.labContent.text.endsWith(`${n - 1};`)).toBe(true);
+    v.updateNoticeInfo(Array.from({ length: n }, (_, i) => `T:${i};`).join("|"));
+    expect(v.labContent.textFlow).toHaveLength(n);
   });
 });
 
