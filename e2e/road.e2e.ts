@@ -47,10 +47,14 @@ describe("one start-up", () => {
     await waitFor(page, "btnRandom");
     const shipped = JSON.parse(
       readFileSync(fileURLToPath(new URL("../public/resource/config/name.json", import.meta.url)), "utf8"),
-    ) as { prefix: string[] };
+    ) as { prefix: string[]; suffix: string[]; man: string[]; women: string[] };
     await tap(page, "btnRandom");
     const drawn = textOf(must(await tree(page), "input"));
-    expect(shipped.prefix.some((p) => drawn.startsWith(p))).toBe(true);
+    // A given name of the list with an epithet before it or a title after it.
+    const given = [...shipped.man, ...shipped.women];
+    const withPrefix = shipped.prefix.some((p) => given.some((g) => drawn === p + g));
+    const withSuffix = shipped.suffix.some((t) => given.some((g) => drawn === g + t));
+    expect(withPrefix || withSuffix, drawn).toBe(true);
     await tap(page, "input");
     await page.keyboard.press("Control+A");
     await page.keyboard.press("Backspace");
