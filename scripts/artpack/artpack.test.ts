@@ -121,7 +121,9 @@ describe("art pack contents", () => {
     const names = (c: Pack["shell"]) => c.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]);
     const shell = names(pack.shell);
     const game = names(pack.game);
-    expect(shell).toContain("img_loding_jpg");
+    expect(shell).toEqual(
+      expect.arrayContaining(["img_loding_jpg", "105072_ske_json", "105072_tex_json", "105072_tex_png"]),
+    );
     expect(shell.filter((k) => game.includes(k))).toEqual([]);
     expect(new Set(game).size).toBe(game.length);
   });

@@ -124,7 +124,11 @@ export function buildPack(d: Demand = collect()): Pack {
       ["tex_png", "image"],
     ] as const) {
       const file = suffix === "tex_png" ? `${id}_tex.png` : `${id}_${suffix}.json`;
-      game.resources.push({ name: suffix === "tex_png" ? `${key}_tex_png` : `${key}_${suffix}_json`, url: file, type });
+      configOf(model.shell === true).resources.push({
+        name: suffix === "tex_png" ? `${key}_tex_png` : `${key}_${suffix}_json`,
+        url: file,
+        type,
+      });
     }
   }
 

@@ -76,6 +76,10 @@ export function countedPictures(): string[] {
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
+    // Currencies have no item row: their icon is named by the item id.
+    ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
+    ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
+    "resource/logo/logo.png",
   ];
 }
 
@@ -87,6 +91,8 @@ export interface AnimationModel {
   armatures: string[];
   /** Slots the code puts pictures into (skeletons only). */
   slots: string[];
+  /** Loaded by the shell by key, so its keys go into the shell's configuration. */
+  shell?: boolean;
 }
 
 /** Every animation name the code plays on a skeletal clip, given to every skeleton. */
@@ -132,6 +138,8 @@ export function animationModels(): AnimationModel[] {
     ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
   ];
   const models: AnimationModel[] = [
+    // The start screen's figure, loaded by its keys.
+    { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
     armature("resource/effect/9127", []),

@@ -33,7 +33,8 @@ export function showPlaceholderKeys(on: boolean | null): void {
 
 /** A framed panel of the given size standing in for `key`; reports the key once. */
 export function createPlaceholder(key: string, width = 120, height = 40): Sprite {
-  res.reportMissing(key);
+  // A key the configurations know failed to load or was freed; the load said which.
+  res.reportMissing(key, res.hasRes(key) ? "its file could not be shown" : undefined);
   const box = new Sprite();
   box.name = `missing:${key}`;
   const w = Math.max(8, width);

@@ -204,6 +204,20 @@ describe("placeholder", () => {
     warn.mockRestore();
   });
 
+  it("says why a key the configurations know shows a placeholder", async () => {
+    const { createPlaceholder } = await import("./Placeholder.ts");
+    const { res } = await import("./ResourceManager.ts");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    res.resetForTests();
+    res.addConfig({ resources: [{ name: "img_known_png", url: "a.png" }] });
+    createPlaceholder("img_known_png");
+    createPlaceholder("img_unknown_png");
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain("缺少资源: img_known_png (its file could not be shown)");
+    expect(lines).toContain("缺少资源: img_unknown_png (not in any resource configuration)");
+    warn.mockRestore();
+  });
+
   it("shows the key behind the debug switch, inside the box", async () => {
     const { createPlaceholder, showPlaceholderKeys } = await import("./Placeholder.ts");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
