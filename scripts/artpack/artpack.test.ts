@@ -9,13 +9,18 @@ import { collect, type Picture, tableRows } from "./collect.ts";
 import { lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
+import { contentOf, type OutFile } from "./pack.ts";
 
-/** Serves the pack's files; pictures are sized by their PNG header, so a broken PNG fails. */
+/**
+ * Serves the pack's files; pictures are encoded when first asked for and sized by their PNG
+ * header, so a broken PNG fails.
+ */
 class PackPlatform extends MemoryPlatform {
+  readonly pictures = new Map<string, OutFile>();
   override async loadTexture(url: string): Promise<TextureLike> {
-    const f = this.files.get(url);
-    if (!(f instanceof Uint8Array)) throw new Error(`404 ${url}`);
-    const png = Buffer.from(f);
+    const f = this.pictures.get(url);
+    if (!f) throw new Error(`404 ${url}`);
+    const png = Buffer.from(await contentOf(f));
     if (png.readUInt32BE(0) !== 0x89504e47 || png.toString("ascii", 12, 16) !== "IHDR")
       throw new Error(`${url}: not a PNG`);
     return this.makeTexture(url, png.readUInt32BE(16), png.readUInt32BE(20));
@@ -30,8 +35,8 @@ beforeAll(async () => {
   pack = buildPack();
   platform = new PackPlatform();
   for (const f of pack.files) {
-    const data = await f.data;
-    platform.put(f.path, typeof data === "string" ? data : new Uint8Array(data));
+    if (typeof f.data === "string") platform.put(f.path, f.data);
+    else platform.pictures.set(f.path, f);
   }
   setResPlatform(platform);
   res = new ResourceManager();
@@ -70,7 +75,7 @@ describe("art pack contents", () => {
       } else if (!(await picture(name))) missing.push(name);
     }
     expect(missing).toEqual([]);
-  });
+  }, 60_000);
 
   it("gives every item icon, hero head and bust the tables name a picture at its address", async () => {
     const names = [
@@ -198,6 +203,6 @@ describe("roles", () => {
     expect(text(again)).toEqual(text(pack));
     const png = pack.files.find((f) => f.path.endsWith("packs/main_1.png"))!;
     const png2 = again.files.find((f) => f.path === png.path)!;
-    expect(Buffer.compare((await png.data) as Buffer, (await png2.data) as Buffer)).toBe(0);
+    expect(Buffer.compare((await contentOf(png)) as Buffer, (await contentOf(png2)) as Buffer)).toBe(0);
   }, 60_000);
 });

@@ -16,6 +16,9 @@ export interface PictureUse {
   width?: number;
   height?: number;
   grid?: readonly [number, number, number, number];
+  /** Size of the box it sits in (its parent, else the layout), an upper bound for a picture the layout leaves unsized. */
+  boxWidth?: number;
+  boxHeight?: number;
 }
 
 export interface Picture {
@@ -99,7 +102,7 @@ function collectSkins(d: Demand): void {
   for (const e of skinRegistry.paths.values()) {
     const set = e.decl.folder.split("/")[0]!;
     const shown: string[] = [];
-    const visit = (el: ElementDecl) => {
+    const visit = (el: ElementDecl, parent: ElementDecl | null, body: { width?: number; height?: number }) => {
       const props: Record<string, unknown>[] = [
         el as unknown as Record<string, unknown>,
         ...Object.values(el.stateProps ?? {}),
@@ -115,6 +118,8 @@ function collectSkins(d: Demand): void {
             width: num(p.width) ?? num(el.width),
             height: num(p.height) ?? num(el.height),
             grid: (p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"],
+            boxWidth: num(parent?.width) ?? num(body.width),
+            boxHeight: num(parent?.height) ?? num(body.height),
           };
           if (demand(d, v, set, use)) {
             if (!shown.includes(v)) shown.push(v);
@@ -123,7 +128,8 @@ function collectSkins(d: Demand): void {
         }
       }
     };
-    for (const body of [e.decl, ...subSkinsOf(e.decl)]) walkElements(body.children, visit);
+    for (const body of [e.decl, ...subSkinsOf(e.decl)])
+      walkElements(body.children, (el, parent) => visit(el, parent, body));
     d.skinResources[e.qualifiedName] = { res: shown, sub: namedSkins(e.decl) };
   }
 }

@@ -20,6 +20,7 @@ export type Role =
   | "track"
   | "dot"
   | "star"
+  | "badge"
   | "arrow"
   | "background"
   | "panel";
@@ -41,7 +42,9 @@ const RULES: [RegExp, Role][] = [
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   [/line/, "line"],
-  [/^img_title|title|name_bg|petname|_name\d|banner/, "title"],
+  [/^img_title|title|name_bg|petname|_name\d|_name_|banner/, "title"],
+  [/liebiao|list_?bg/, "panel"],
+  [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|_hot/, "badge"],
   [/_red$|red_|^img_warn|warn$|main_red|redbar|point/, "dot"],
   [/bust|picturebust|story_model|talk_head/, "bust"],
   [/head|avatar|player$|pethead|autoscene_player/, "head"],
@@ -90,6 +93,7 @@ const DEFAULT_SIZE: Record<Role, [number, number]> = {
   track: [300, 22],
   dot: [24, 24],
   star: [32, 32],
+  badge: [56, 26],
   arrow: [40, 40],
   background: [720, 1280],
   panel: [200, 120],
@@ -103,6 +107,8 @@ export interface Planned {
   h: number;
   /** The nine-slice grid of the layouts, when any: corners must stay inside it. */
   grid?: readonly [number, number, number, number];
+  /** No layout gives it a size: a decoration, drawn quieter. */
+  unsized: boolean;
 }
 
 /** Size and role of a picture: a gridded one is drawn just big enough for its grid. */
@@ -123,10 +129,15 @@ export function plan(pic: Picture): Planned {
     if (widths.length && !heights.length) h = Math.round((DEFAULT_SIZE[role][1] * w) / DEFAULT_SIZE[role][0]);
     if (heights.length && !widths.length) w = Math.round((DEFAULT_SIZE[role][0] * h) / DEFAULT_SIZE[role][1]);
     if (role === "line") h = Math.min(h, 6);
+    // Unsized, it never outgrows the box the layout puts it in.
+    const boxW = Math.min(...pic.uses.map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY));
+    const boxH = Math.min(...pic.uses.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
+    if (!widths.length && w > boxW) w = boxW;
+    if (!heights.length && h > boxH) h = boxH;
   }
   w = Math.max(2, Math.min(2048, Math.round(w)));
   h = Math.max(2, Math.min(2048, Math.round(h)));
-  return { pic, role, look, w, h, grid };
+  return { pic, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
 }
 
 /** A stable hash of a text (FNV-1a). */
@@ -213,13 +224,14 @@ function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
   const border = Math.max(1, Math.min(3, Math.floor(room / 3)));
   const r = Math.max(0, Math.min(12, room - border));
   const grad = g.createLinearGradient(0, 0, 0, p.h);
-  grad.addColorStop(0, hsl(hue, 22, 30, 0.94));
-  grad.addColorStop(1, hsl(hue, 22, 18, 0.94));
+  const alpha = p.unsized ? 0.5 : 0.94;
+  grad.addColorStop(0, hsl(hue, 22, 30, alpha));
+  grad.addColorStop(1, hsl(hue, 22, 18, alpha));
   roundRect(g, border / 2, border / 2, p.w - border, p.h - border, r);
   g.fillStyle = grad;
   g.fill();
-  g.lineWidth = border;
-  g.strokeStyle = hsl(hue, 35, 62);
+  g.lineWidth = p.unsized ? 1 : border;
+  g.strokeStyle = hsl(hue, 35, 62, p.unsized ? 0.6 : 1);
   g.stroke();
 }
 
@@ -422,6 +434,19 @@ function drawArrow(g: SKRSContext2D, p: Planned, hue: number): void {
   g.restore();
 }
 
+/** A small pill: counts, levels and "new" flags sit on it. */
+function drawBadge(g: SKRSContext2D, p: Planned, hue: number): void {
+  const dark = /numbg|num_?bg|lvbg/.test(p.pic.name.toLowerCase());
+  roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.h / 2, cornerRoom(p)));
+  g.fillStyle = dark ? hsl(hue, 15, 10, 0.75) : hsl(hue, 75, 48);
+  g.fill();
+  if (!dark) {
+    g.lineWidth = 1.5;
+    g.strokeStyle = hsl(hue, 60, 80);
+    g.stroke();
+  }
+}
+
 function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
   const r = Math.min(p.w, p.h) / 2 - 1;
   const grad = g.createRadialGradient(p.w / 2 - r / 3, p.h / 2 - r / 3, 1, p.w / 2, p.h / 2, r);
@@ -480,6 +505,9 @@ export function drawPicture(p: Planned): Canvas {
       g.fillStyle = p.look === "disabled" ? hsl(0, 0, 45) : hsl(45, 90, 55);
       star(g, p.w / 2, p.h / 2, Math.min(p.w, p.h) / 2 - 1);
       g.fill();
+      break;
+    case "badge":
+      drawBadge(g, p, hue);
       break;
     case "arrow":
       drawArrow(g, p, hue);

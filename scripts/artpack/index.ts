@@ -5,16 +5,19 @@
 //   npx tsx scripts/artpack/index.ts <out folder>
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { collect, type Demand, demand, type Picture, ROOT } from "./collect.ts";
 import { drawPicture, plan } from "./draw.ts";
 import {
   armatureFiles,
   type Cell,
+  contentOf,
   fontCells,
   frameAnimationFiles,
   type OutFile,
   packCells,
+  png,
   sheetFiles,
 } from "./pack.ts";
 
@@ -66,7 +69,7 @@ export function buildPack(d: Demand = collect()): Pack {
     const p = plan(pic);
     if (p.w * p.h > ALONE_AREA) {
       const path = `${RES_ROOT}assets/images/${pic.name}.png`;
-      files.push({ path, data: drawPicture(p).encode("png") });
+      files.push({ path, data: png(drawPicture(p)) });
       configOf(set === "shell").resources.push({ name: pic.name, url: rel(path), type: "image" });
       continue;
     }
@@ -108,7 +111,7 @@ export function buildPack(d: Demand = collect()): Pack {
   }
 
   // Pictures asked for by address are files at that address.
-  for (const pic of d.addresses.values()) files.push({ path: pic.name, data: drawPicture(plan(pic)).encode("png") });
+  for (const pic of d.addresses.values()) files.push({ path: pic.name, data: png(drawPicture(plan(pic))) });
 
   for (const model of d.animations) {
     if (model.kind === "frames") {
@@ -146,15 +149,17 @@ export function buildPack(d: Demand = collect()): Pack {
   return { files, shell, game, demand: d };
 }
 
-// Pictures are encoded on worker threads, all at once.
+// Pictures are encoded on worker threads, a few at a time so the machine stays usable.
 async function writeFiles(dir: string, files: OutFile[]): Promise<void> {
-  await Promise.all(
-    files.map(async (f) => {
+  const queue = [...files];
+  const worker = async () => {
+    for (let f = queue.shift(); f; f = queue.shift()) {
       const p = join(dir, f.path);
       mkdirSync(dirname(p), { recursive: true });
-      writeFileSync(p, await f.data);
-    }),
-  );
+      writeFileSync(p, await contentOf(f));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(4, availableParallelism() - 1)) }, worker));
 }
 
 /** What the pack is made from: the generator, the layouts, the code and the tables. */

@@ -5,10 +5,21 @@ import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { hash, hueOf } from "./draw.ts";
 import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
 
-/** A file of the pack: path under the output folder and its bytes or text. */
+/** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
 export interface OutFile {
   path: string;
-  data: Buffer | string | Promise<Buffer>;
+  data: string | (() => Promise<Buffer>);
+}
+
+/** The picture's PNG, encoded (on a worker thread) only when the file is written. */
+export const png =
+  (canvas: Canvas): (() => Promise<Buffer>) =>
+  () =>
+    canvas.encode("png");
+
+/** The bytes or text of a file. */
+export function contentOf(f: OutFile): Promise<Buffer | string> {
+  return typeof f.data === "string" ? Promise.resolve(f.data) : f.data();
 }
 
 export interface SheetFrameOut {
@@ -60,7 +71,7 @@ export function sheetFiles(
   const json = { ...extra, file, frames: sheet.frames };
   return [
     { path: `${base}.json`, data: `${JSON.stringify(json)}\n` },
-    { path: `${base}.png`, data: sheet.canvas.encode("png") },
+    { path: `${base}.png`, data: png(sheet.canvas) },
   ];
 }
 
@@ -159,7 +170,7 @@ export function armatureFiles(model: AnimationModel): OutFile[] {
   return [
     { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },
     { path: `${model.base}_tex.json`, data: `${JSON.stringify(tex)}\n` },
-    { path: `${model.base}_tex.png`, data: sheet!.canvas.encode("png") },
+    { path: `${model.base}_tex.png`, data: png(sheet!.canvas) },
   ];
 }
 
