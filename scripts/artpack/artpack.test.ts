@@ -6,7 +6,7 @@ import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { collect, type Picture, tableRows } from "./collect.ts";
-import { lookOf, plan, roleOf } from "./draw.ts";
+import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
 import { contentOf, type OutFile } from "./pack.ts";
@@ -195,6 +195,23 @@ describe("roles", () => {
     ["main_top_exp_pro_png", "bar", "normal"],
   ])("%s is drawn as a %s (%s)", (name, role, look) => {
     expect([roleOf(pic(name)), lookOf(pic(name))]).toEqual([role, look]);
+  });
+
+  it.each<[string, number]>([
+    ["snap_big_red_bg_png", 4],
+    ["btn_common_sure_png", 120],
+    ["snap_send_bule_bg_png", 212],
+    ["create_btn_yellow_png", 40],
+  ])("%s takes the hue its colour word names", (name, hue) => {
+    expect(hueOf(name)).toBe(hue);
+  });
+
+  it("takes no colour word from inside another word", () => {
+    // "lock" holds "ok", "hundred" holds "red": neither names a colour.
+    expect([hueOf("img_pet_lock_png"), hueOf("img_hundred_png")]).toEqual([
+      hash("img_pet_lock_png") % 360,
+      hash("img_hundred_png") % 360,
+    ]);
   });
 
   it("draws the same pack twice alike", async () => {

@@ -150,15 +150,16 @@ export function hash(text: string): number {
   return h >>> 0;
 }
 
-/** The hue a key's name suggests ("red", "green" …), else one from its hash. */
+/** The hue a key's name suggests by one of its words ("red", "green" …), else one from its hash. */
 export function hueOf(name: string): number {
-  const n = name.toLowerCase();
-  if (/red|fail|lose|enemy/.test(n)) return 4;
-  if (/yellow|gold|orange|special/.test(n)) return 40;
-  if (/green|sure|ok|win/.test(n)) return 120;
-  if (/blue|bule|send/.test(n)) return 212;
-  if (/purple|vip/.test(n)) return 280;
-  return hash(n) % 360;
+  const words = new Set(name.toLowerCase().split(/[^a-z]+/));
+  const has = (...w: string[]) => w.some((x) => words.has(x));
+  if (has("red", "fail", "lose", "enemy")) return 4;
+  if (has("yellow", "gold", "orange", "special")) return 40;
+  if (has("green", "sure", "ok", "win")) return 120;
+  if (has("blue", "bule", "send")) return 212;
+  if (has("purple", "vip")) return 280;
+  return hash(name.toLowerCase()) % 360;
 }
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${l}%, ${a})`;
