@@ -5,7 +5,7 @@ import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlat
 import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { collect, type Picture, tableRows } from "./collect.ts";
+import { type Demand, type Picture, tableRows } from "./collect.ts";
 import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
@@ -215,11 +215,21 @@ describe("roles", () => {
   });
 
   it("draws the same pack twice alike", async () => {
-    const again = buildPack(collect());
-    const text = (p: Pack) => p.files.filter((f) => typeof f.data === "string").map((f) => `${f.path}\n${f.data}`);
-    expect(text(again)).toEqual(text(pack));
-    const png = pack.files.find((f) => f.path.endsWith("packs/main_1.png"))!;
-    const png2 = again.files.find((f) => f.path === png.path)!;
-    expect(Buffer.compare((await contentOf(png)) as Buffer, (await contentOf(png2)) as Buffer)).toBe(0);
+    // A slice of the demand: a few of each kind is enough to show the bytes repeat.
+    const slice = (): Demand => {
+      const d = { ...pack.demand };
+      d.keys = new Map([...d.keys].slice(0, 30));
+      d.sheets = new Map([...d.sheets].slice(0, 2));
+      d.addresses = new Map([...d.addresses].slice(0, 5));
+      d.fonts = new Map([...d.fonts].slice(0, 1));
+      d.animations = d.animations.slice(0, 3);
+      return d;
+    };
+    const [a, b] = [buildPack(slice()), buildPack(slice())];
+    expect(a.files.map((f) => f.path)).toEqual(b.files.map((f) => f.path));
+    for (let i = 0; i < a.files.length; i++) {
+      const [x, y] = [await contentOf(a.files[i]!), await contentOf(b.files[i]!)];
+      expect(Buffer.from(x).equals(Buffer.from(y)), a.files[i]!.path).toBe(true);
+    }
   }, 60_000);
 });

@@ -7,8 +7,9 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { collect, type Demand, demand, type Picture, ROOT } from "./collect.ts";
+import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
 import { drawPicture, plan } from "./draw.ts";
+import { FIGHT_LOADING } from "./models.ts";
 import {
   armatureFiles,
   type Cell,
@@ -28,7 +29,6 @@ export const GAME_CONFIG = "resource/game.res.json";
 export const SKIN_RESOURCES = "resource/skin.res.json";
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
 const ALONE_AREA = (720 * 1280) / 4;
-const FIGHT_LOADING = [1, 2, 3, 4].map((n) => `img_fightLoading_bg${n}_jpg`);
 
 export interface ResItem {
   name: string;
@@ -56,7 +56,6 @@ function sheetBase(name: string): string {
 
 /** Draws and packs everything the demand names. */
 export function buildPack(d: Demand = collect()): Pack {
-  for (const k of FIGHT_LOADING) demand(d, k, "loading");
   const files: OutFile[] = [];
   const shell: ResConfigOut = { resources: [], groups: [] };
   const game: ResConfigOut = { resources: [], groups: [] };

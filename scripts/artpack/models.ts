@@ -56,9 +56,13 @@ export const TABLE_PICTURES: TablePictures[] = [
   { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
 ];
 
+/** The fight-loading pictures of the group "preload"; the loading view shows the first. */
+export const FIGHT_LOADING = [1, 2, 3, 4].map((n) => `img_fightLoading_bg${n}_jpg`);
+
 /** Keys and addresses the code builds from small number ranges. */
 export function countedPictures(): string[] {
   return [
+    ...FIGHT_LOADING,
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
