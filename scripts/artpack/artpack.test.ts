@@ -149,7 +149,7 @@ describe("animations", () => {
     const warn = vi.spyOn(console, "warn");
     const models = pack.demand.animations.filter((m) => m.kind === "armature");
     expect(models.map((m) => m.base)).toEqual(
-      expect.arrayContaining(["resource/effect/6005", "resource/effect/ui/battleIng"]),
+      expect.arrayContaining(["resource/effect/6005", "resource/effect/ui/battleIng", "resource/effect/6095"]),
     );
     for (const m of models) {
       const ske = parseSkeleton(JSON.parse(await platform.fetchText(`${m.base}_ske.json`)), m.base);

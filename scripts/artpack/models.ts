@@ -6,8 +6,9 @@
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
-import { GUIDE_HAND_RES, GUIDE_QUAN_EFF } from "../../src/main/MainUIView.ts";
+import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
 import { effectOf } from "../../src/scene/result/resultParts.ts";
 import { GET_SUPER_ITEM_EFF } from "../../src/ui/alerts/showcases.ts";
@@ -103,6 +104,7 @@ export interface AnimationModel {
 export const ANIMATION_NAMES = [
   BOUND_ANIMATION,
   TAP_ANIMATION,
+  PILE_ANIMATION,
   "loading",
   "change",
   "sleep",
@@ -146,6 +148,7 @@ export function animationModels(): AnimationModel[] {
     { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
+    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
     armature("resource/effect/9506", [], ["jineng"]),
