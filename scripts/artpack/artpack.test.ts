@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
 import { BitmapFontData, ResourceManager } from "../../src/platform/res/ResourceManager.ts";
@@ -5,7 +7,7 @@ import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlat
 import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { type Demand, type Picture, tableRows } from "./collect.ts";
+import { type Demand, type Picture, ROOT, tableRows } from "./collect.ts";
 import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
@@ -163,6 +165,26 @@ describe("animations", () => {
     }
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it("covers every effect the code names by a literal id", () => {
+    const named: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts")) {
+          const text = readFileSync(p, "utf8");
+          for (const m of text.matchAll(/fromEffect\(\s*"([^"]+)"/g)) named.push(`resource/animation/effect/${m[1]}`);
+          for (const m of text.matchAll(/ViewEffectObject\.from\(\s*"([^"]+)"/g))
+            named.push(`resource/effect/ui/${m[1]}`);
+        }
+      }
+    };
+    walk(join(ROOT, "src"));
+    expect(named.length).toBeGreaterThan(2);
+    const bases = new Set(pack.demand.animations.map((m) => m.base));
+    expect(named.filter((b) => !bases.has(b))).toEqual([]);
   });
 
   it("makes frame-animation sheets whose frames play in order", async () => {
