@@ -6,7 +6,7 @@
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
 import { drawPicture, plan } from "./draw.ts";
 import { FIGHT_LOADING } from "./models.ts";
@@ -186,6 +186,11 @@ export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/ar
     rmSync(cached, { recursive: true, force: true });
     mkdirSync(dirname(cached), { recursive: true });
     renameSync(tmp, cached);
+    // Packs of earlier inputs are never asked for again.
+    for (const old of readdirSync(cacheDir)) {
+      if (old !== basename(cached) && !old.includes(".tmp"))
+        rmSync(join(cacheDir, old), { recursive: true, force: true });
+    }
   }
   cpSync(cached, outDir, { recursive: true });
   return { cached: hit };
