@@ -109,7 +109,7 @@ describe("art pack contents", () => {
   it("builds bitmap fonts with the digits and the characters the code shows in them", async () => {
     const font = await res.getResAsync<BitmapFontData>("fight_font_fnt");
     expect(font).toBeInstanceOf(BitmapFontData);
-    for (const ch of "0123456789+-") expect(font!.getTexture(ch), ch).not.toBeNull();
+    for (const ch of "0123456789+-万暴击") expect(font!.getTexture(ch), ch).not.toBeNull();
     expect(font!.lineHeight).toBeGreaterThan(20);
   });
 

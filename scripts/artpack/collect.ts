@@ -162,7 +162,9 @@ function collectCode(d: Demand): void {
     // Files that show bitmap labels: their texts are what the fonts must draw.
     if (/_fnt\b|BitmapLabel|TextureFont/.test(text)) for (const c of text.match(CJK) ?? []) fontChars.add(c);
   }
-  const base = " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
+  // Printable ASCII, and the words numbers are shown with (units, levels, chapters, hit kinds).
+  const base =
+    " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡";
   for (const chars of d.fonts.values()) {
     for (const c of base) chars.add(c);
     for (const c of fontChars) chars.add(c);
