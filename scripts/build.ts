@@ -16,6 +16,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFile
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
+import { writePack } from "./artpack/index.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
@@ -249,10 +250,12 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   for (const page of shippedPages(debugPages)) {
     write(page.file, renderBootPage(page, page.debugPage ? devDeploy(page, GAME_VERSION) : {}));
   }
+  // The stand-in art pack; real art under public/ is copied over it.
+  const art = await writePack(outDir);
   // Static files served as they are (the theme file, shell resources).
   if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
   console.log(
-    `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION})`,
+    `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION}), art pack ${art.cached ? "from cache" : "drawn"}`,
   );
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
@@ -93,6 +94,24 @@ describe("main screen corner buttons", () => {
 });
 
 describe("main screen guide hand and war log", () => {
+  it("shows the pile as the stage's armature on the gold button and swaps it when the stage changes", () => {
+    const v = screen();
+    v.getGuaJiRewardCallBack();
+    const first = v._goldAvatar!;
+    expect([first.resId, first.parent]).toEqual(["resource/effect/6093", v.btnGold]);
+    v.getGuaJiRewardCallBack();
+    expect(v._goldAvatar).toBe(first);
+    const piles = () =>
+      Array.from({ length: v.btnGold.numChildren }, (_, i) => v.btnGold.getChildAt(i))
+        .filter((c) => c instanceof DragonBoneMovieClip)
+        .map((c) => (c as DragonBoneMovieClip).resId);
+    const setStage = (id: number) => (v as unknown as { addGoldAvatar(id: number): void }).addGoldAvatar(id);
+    setStage(6095);
+    expect(piles()).toEqual(["resource/effect/6095"]);
+    setStage(0);
+    expect([v._goldAvatar, piles()]).toEqual([null, []]);
+  });
+
   it("shows the ring and the hand over the pile while no dialog is open", () => {
     const v = screen();
     mainScene.enter(TypeGame.YINGDI);

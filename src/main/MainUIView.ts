@@ -3,11 +3,12 @@ import { Map as T } from "../core/config/templates/index.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
+import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
+import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
-import { Image } from "../platform/ui/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
@@ -39,6 +40,8 @@ const PILE_STEP_MS = 1000;
 /** The guide ring and hand over the pile. */
 export const GUIDE_QUAN_EFF = "guideQuan";
 export const GUIDE_HAND_RES = "shou";
+/** What the pile animation plays while it stands. */
+export const PILE_ANIMATION = "stand";
 
 /** Activity kinds whose icons are anchors, with the icon's part of the activity view. */
 const ACT_ANCHORS: Readonly<Record<string, string>> = {
@@ -73,7 +76,7 @@ export class MainUIView extends ui.MainUISkin {
   _iconDownVisible = true;
   _currPastTime = 0;
   _currCount = 0;
-  _goldAvatar: Image | null = null;
+  _goldAvatar: DragonBoneMovieClip | null = null;
   _quanEff: AnimationBitmap | null = null;
   _handEff: AnimationBitmap | null = null;
   private built = false;
@@ -240,19 +243,31 @@ export class MainUIView extends ui.MainUISkin {
     this.addGoldAvatar(pileAvatar(this._currCount));
   }
 
-  /** Shows the pile of a stage (0: none); missing art shows as its key. */
+  /** Shows the pile animation of a stage (0: none), an armature under resource/effect/. */
   private addGoldAvatar(id: number): void {
-    if (id === 0) {
-      this._goldAvatar?.parent?.removeChild(this._goldAvatar);
-      this._goldAvatar = null;
-      return;
-    }
     const key = `resource/effect/${id}`;
-    if (!this._goldAvatar) this._goldAvatar = new Image();
-    if (this._goldAvatar.source !== key) this._goldAvatar.source = key;
-    this._goldAvatar.x = 30;
-    this._goldAvatar.y = 40;
-    if (this._goldAvatar.parent !== this.btnGold) this.btnGold.addChildAt(this._goldAvatar, 2);
+    const old = this._goldAvatar;
+    if (old && (id === 0 || old.resId !== key)) {
+      old.stop();
+      old.parent?.removeChild(old);
+      ObjectPool.to(old, true);
+      this._goldAvatar = null;
+    }
+    if (id === 0) return;
+    let e = this._goldAvatar;
+    if (!e) {
+      const made = ObjectPool.from(DragonBoneMovieClip);
+      made.initialize(String(id));
+      made.resId = key;
+      made.onDataLoaded(this, () => {
+        if (this._goldAvatar === made) made.play(PILE_ANIMATION, 0);
+      });
+      this._goldAvatar = e = made;
+    }
+    e.x = 30;
+    e.y = 40;
+    if (e.parent !== this.btnGold) this.btnGold.addChildAt(e, Math.min(2, this.btnGold.numChildren));
+    e.play(PILE_ANIMATION, 0);
   }
 
   /** After the idle reward was collected. */

@@ -189,16 +189,46 @@ describe("ResourceManager", () => {
 });
 
 describe("placeholder", () => {
-  it("draws a framed box with the key and reports the key once", async () => {
+  it("draws a plain framed box without the key and reports the key once", async () => {
+    const { createPlaceholder, showPlaceholderKeys } = await import("./Placeholder.ts");
+    const { res } = await import("./ResourceManager.ts");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    res.resetForTests();
+    showPlaceholderKeys(false);
+    const a = createPlaceholder("img_gone_png", 100, 30);
+    createPlaceholder("img_gone_png");
+    expect(a.width).toBe(100);
+    expect(a.numChildren).toBe(0);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("img_gone_png"))).toHaveLength(1);
+    showPlaceholderKeys(null);
+    warn.mockRestore();
+  });
+
+  it("says why a key the configurations know shows a placeholder", async () => {
     const { createPlaceholder } = await import("./Placeholder.ts");
     const { res } = await import("./ResourceManager.ts");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     res.resetForTests();
-    const a = createPlaceholder("img_gone_png", 100, 30);
-    createPlaceholder("img_gone_png");
-    expect(a.width).toBe(100);
-    expect((a.getChildAt(0) as unknown as { text: string }).text).toBe("img_gone_png");
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes("img_gone_png"))).toHaveLength(1);
+    res.addConfig({ resources: [{ name: "img_known_png", url: "a.png" }] });
+    createPlaceholder("img_known_png");
+    createPlaceholder("img_unknown_png");
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain("缺少资源: img_known_png (its file could not be shown)");
+    expect(lines).toContain("缺少资源: img_unknown_png (not in any resource configuration)");
+    warn.mockRestore();
+  });
+
+  it("shows the key behind the debug switch, inside the box", async () => {
+    const { createPlaceholder, showPlaceholderKeys } = await import("./Placeholder.ts");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    showPlaceholderKeys(true);
+    const box = createPlaceholder("img_a_rather_long_key_png", 60, 200);
+    const label = box.getChildAt(0) as unknown as { text: string; size: number; width: number };
+    expect(label.text).toBe("img_a_rather_long_key_png");
+    // A tall box gives no larger text than a line the box's width holds.
+    expect(label.size).toBeLessThanOrEqual(8);
+    expect(label.width).toBeLessThanOrEqual(60);
+    showPlaceholderKeys(null);
     warn.mockRestore();
   });
 });

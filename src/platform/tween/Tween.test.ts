@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { frameTicker } from "../stage/FrameTicker.ts";
+import { ManualClock } from "../time/clock.ts";
 import { Ease } from "./Ease.ts";
 import { Tween } from "./Tween.ts";
 
-beforeEach(() => frameTicker.setManual(true));
+// Passes start at time 0, not at however long the worker has been up: the eased values
+// must not depend on where the clock happens to stand.
+beforeEach(() => frameTicker.setManual(true, new ManualClock()));
 afterEach(() => {
   Tween.removeAllTweens();
   frameTicker.setManual(false);

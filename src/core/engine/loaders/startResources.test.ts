@@ -37,15 +37,16 @@ afterEach(() => {
 describe("start-up resources", () => {
   it("loads the configurations, the map sizes, the shipped lists and both groups, in order", async () => {
     p.put("resource/default.res.json", {
-      resources: [
-        { name: "img_loding_jpg", url: "bg/loding.jpg", type: "image" },
-        { name: "img_login_bg_jpg", url: "bg/login.jpg", type: "image" },
-      ],
-      groups: [
-        { name: "preload", keys: "img_loding_jpg" },
-        { name: "LoadingBgGroup", keys: "img_login_bg_jpg" },
-      ],
+      resources: [{ name: "img_loding_jpg", url: "bg/loding.jpg", type: "image" }],
     })
+      // The game's own configuration holds the groups, which may name the shell's keys.
+      .put("resource/game.res.json", {
+        resources: [{ name: "img_login_bg_jpg", url: "bg/login.jpg", type: "image" }],
+        groups: [
+          { name: "preload", keys: "img_loding_jpg" },
+          { name: "LoadingBgGroup", keys: "img_login_bg_jpg" },
+        ],
+      })
       .put("resource/map/config.json", { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] })
       .put("resource/config/name.json", shipped("name.json"))
       .put("resource/config/default.uic.json", shipped("default.uic.json"))
@@ -57,6 +58,7 @@ describe("start-up resources", () => {
 
     expect(p.requests).toEqual([
       "resource/default.res.json",
+      "resource/game.res.json",
       "resource/map/config.json",
       "resource/config/name.json",
       "resource/config/default.uic.json",
@@ -84,6 +86,7 @@ describe("start-up resources", () => {
     expect(start.names).toBeNull();
     for (const what of [
       "default.res.json",
+      "game.res.json",
       "map/config.json",
       "name.json",
       "default.uic.json",

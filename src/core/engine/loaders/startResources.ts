@@ -3,8 +3,8 @@ import { res } from "../../../platform/res/ResourceManager.ts";
 import { logger } from "../logger.ts";
 import { PreLoadingBg, PreloadFirst, PreloadMapConfig } from "./steps.ts";
 
-/** The art's resource configuration (the shell read it too; the game's address hook may move it). */
-const GAME_RES_CONFIG = "resource/default.res.json";
+/** The art's resource configurations: the shell's (read again through the game's address hook) and the game's own. */
+const GAME_RES_CONFIGS = ["resource/default.res.json", "resource/game.res.json"];
 /** Where relative addresses of the game's configurations start. */
 const GAME_RES_ROOT = "resource/";
 /** Pictures every screen may need at once: loaded before the game is entered. */
@@ -23,7 +23,7 @@ export interface StartResources {
  * goes on without it. `progress` gets fractions from 0 to 1.
  */
 export async function loadStartResources(progress: (f: number) => void = () => {}): Promise<StartResources> {
-  await res.loadConfig(GAME_RES_CONFIG, GAME_RES_ROOT);
+  for (const config of GAME_RES_CONFIGS) await res.loadConfig(config, GAME_RES_ROOT);
   progress(0.1);
   await new PreloadMapConfig().loadSync();
   progress(0.2);

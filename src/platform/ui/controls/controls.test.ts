@@ -88,6 +88,32 @@ describe("image", () => {
       setImageResolver(null);
     }
   });
+
+  it("asks for its picture again when the owner frees the texture it shows", () => {
+    const made: Texture[] = [];
+    setImageResolver((_key, done) => {
+      const t = new Texture({ source: Texture.WHITE.source, frame: Texture.WHITE.frame });
+      made.push(t);
+      done(t);
+    });
+    try {
+      const img = put(new Image(), { source: "shared_png" });
+      expect(img.texture).toBe(made[0]);
+      made[0]!.destroy(false);
+      expect(img.texture).toBeNull();
+      validateAll();
+      expect(made).toHaveLength(2);
+      expect(img.texture).toBe(made[1]);
+      // A texture it no longer shows is not watched.
+      img.source = null;
+      validateAll();
+      made[1]!.destroy(false);
+      validateAll();
+      expect(made).toHaveLength(2);
+    } finally {
+      setImageResolver(null);
+    }
+  });
 });
 
 describe("progress bar turned a quarter", () => {

@@ -1,6 +1,6 @@
 // How image sources and bitmap fonts become textures: resource keys and sheet members
 // through the resource manager, addresses (a path with "/" or a url) by address. A source
-// that gives nothing shows a framed placeholder with the key, so missing art is visible.
+// that gives nothing shows a plain framed placeholder (its key only behind the debug switch).
 import { type BitmapFont, renderToTexture, type Texture } from "../../display/index.ts";
 import { createPlaceholder } from "../../res/Placeholder.ts";
 import { res } from "../../res/ResourceManager.ts";
@@ -18,7 +18,7 @@ export type PlaceholderMaker = (source: string, width: number, height: number) =
 
 const placeholders = new Map<string, Texture>();
 
-/** The framed box with the key, drawn into a texture (only where a renderer exists). */
+/** The plain framed box, drawn into a texture (only where a renderer exists). */
 const drawPlaceholder: PlaceholderMaker = (source, width, height) => {
   if (typeof document === "undefined") return null;
   const key = `${source}|${width}x${height}`;

@@ -75,6 +75,7 @@ export class Image extends UIMixin(Bitmap) {
   }
 
   private show(tex: Texture | null, standIn = false): void {
+    this.watch(tex);
     this.texture = tex;
     // A stand-in is drawn at its own proportions; the grid belongs to the real art.
     super.scale9Grid = standIn ? null : this._gridDecl;
@@ -83,6 +84,24 @@ export class Image extends UIMixin(Bitmap) {
     this.invalidateParentLayout();
     this.dispatchEventWith(Event.COMPLETE);
     this.onLoaded?.(this);
+  }
+
+  private watched: Texture | null = null;
+
+  /** A picture freed by its owner while shown here is asked for again, never drawn freed. */
+  private watch(tex: Texture | null): void {
+    if (this.watched === tex) return;
+    this.watched?.off?.("destroy", this.textureFreed, this);
+    this.watched = tex;
+    tex?.once?.("destroy", this.textureFreed, this);
+  }
+
+  private textureFreed(): void {
+    this.watched = null;
+    this.texture = null;
+    if (typeof this._source !== "string") return;
+    this._sourceChanged = true;
+    this.invalidateProperties();
   }
 
   protected override measureOwn(): [number, number] {

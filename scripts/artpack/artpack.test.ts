@@ -1,0 +1,257 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
+import { BitmapFontData, ResourceManager } from "../../src/platform/res/ResourceManager.ts";
+import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlatform.ts";
+import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
+import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
+import { skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { type Demand, type Picture, ROOT, tableRows } from "./collect.ts";
+import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
+import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
+import { ANIMATION_NAMES } from "./models.ts";
+import { contentOf, type OutFile } from "./pack.ts";
+
+/**
+ * Serves the pack's files; pictures are encoded when first asked for and sized by their PNG
+ * header, so a broken PNG fails.
+ */
+class PackPlatform extends MemoryPlatform {
+  readonly pictures = new Map<string, OutFile>();
+  override async loadTexture(url: string): Promise<TextureLike> {
+    const f = this.pictures.get(url);
+    if (!f) throw new Error(`404 ${url}`);
+    const png = Buffer.from(await contentOf(f));
+    if (png.readUInt32BE(0) !== 0x89504e47 || png.toString("ascii", 12, 16) !== "IHDR")
+      throw new Error(`${url}: not a PNG`);
+    return this.makeTexture(url, png.readUInt32BE(16), png.readUInt32BE(20));
+  }
+}
+
+let pack: Pack;
+let platform: PackPlatform;
+let res: ResourceManager;
+
+beforeAll(async () => {
+  pack = buildPack();
+  platform = new PackPlatform();
+  for (const f of pack.files) {
+    if (typeof f.data === "string") platform.put(f.path, f.data);
+    else platform.pictures.set(f.path, f);
+  }
+  setResPlatform(platform);
+  res = new ResourceManager();
+  // The shell's configuration first, as on the page.
+  expect(await res.loadConfig(SHELL_CONFIG, "resource/")).toBe(true);
+  expect(await res.loadConfig(GAME_CONFIG, "resource/")).toBe(true);
+  return () => setResPlatform(null);
+}, 60_000);
+
+const pic = (name: string, uses: Picture["uses"] = []): Picture => ({ name, uses, sets: [] });
+
+/** Loads a key or address the way an image source does: a texture or nothing. */
+async function picture(name: string): Promise<TextureLike | null> {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  try {
+    const v = name.startsWith("resource/") ? await res.getResByUrl(name) : await res.getResAsync(name);
+    return v && typeof v === "object" && "width" in v ? (v as TextureLike) : null;
+  } finally {
+    warn.mockRestore();
+  }
+}
+
+describe("art pack contents", () => {
+  it("gives every picture and font a layout names something the resource manager loads", async () => {
+    const named = new Set<string>();
+    for (const e of skinRegistry.paths.values())
+      for (const body of [e.decl, ...subSkinsOf(e.decl)])
+        walkElements(body.children, (el) => {
+          for (const v of [el.source, el.icon, el.icon2, el.font]) if (typeof v === "string" && v) named.add(v);
+        });
+    expect(named.size).toBeGreaterThan(300);
+    const missing: string[] = [];
+    for (const name of named) {
+      if (name.endsWith("_fnt")) {
+        if (!((await res.getResAsync(name)) instanceof BitmapFontData)) missing.push(name);
+      } else if (!(await picture(name))) missing.push(name);
+    }
+    expect(missing).toEqual([]);
+  }, 60_000);
+
+  it("gives every item icon, hero head and bust the tables name a picture at its address", async () => {
+    const names = [
+      ...tableRows("item").map((r) => `resource/icon/item/${r.icon}.png`),
+      ...tableRows("general").map((r) => `resource/show/petHead/${r.id}.png`),
+      ...tableRows("general").map((r) => `resource/show/picturebust/${r.model}.png`),
+    ];
+    expect(names.length).toBeGreaterThan(10);
+    const missing: string[] = [];
+    for (const n of names) if (!(await picture(n))) missing.push(n);
+    expect(missing).toEqual([]);
+  });
+
+  it("draws a picture at the size its layout shows it, and a gridded one just big enough for its grid", async () => {
+    const d = pack.demand;
+    const sized = [...d.keys.values()].find((p) => p.uses.some((u) => u.width && u.height && !u.grid))!;
+    const gridded = [...d.keys.values()].find((p) => p.uses.some((u) => u.grid))!;
+    for (const p of [sized, gridded]) {
+      const t = await picture(p.name);
+      const want = plan(p);
+      expect([t?.width, t?.height]).toEqual([want.w, want.h]);
+    }
+    const [gx, gy, gw, gh] = gridded.uses.find((u) => u.grid)!.grid!;
+    const t = (await picture(gridded.name))!;
+    expect(gx + gw).toBeLessThan(t.width);
+    expect(gy + gh).toBeLessThan(t.height);
+  });
+
+  it("builds bitmap fonts with the digits and the characters the code shows in them", async () => {
+    const font = await res.getResAsync<BitmapFontData>("fight_font_fnt");
+    expect(font).toBeInstanceOf(BitmapFontData);
+    for (const ch of "0123456789+-万暴击") expect(font!.getTexture(ch), ch).not.toBeNull();
+    expect(font!.lineHeight).toBeGreaterThan(20);
+  });
+
+  it("puts the groups the start-up loads into the game's configuration, every key of them known", () => {
+    for (const name of ["preload", "LoadingBgGroup"]) {
+      const items = res.config.getGroup(name);
+      expect(items.length, name).toBeGreaterThan(0);
+    }
+    const preload = pack.game.groups.find((g) => g.name === "preload")!.keys.split(",");
+    for (const k of ["img_fightLoading_bg1_jpg", "img_fightLoading_bg4_jpg"]) expect(preload).toContain(k);
+    for (const g of pack.game.groups)
+      for (const k of g.keys.split(",")) expect(res.hasRes(k), `${g.name}: ${k}`).toBe(true);
+  });
+
+  it("keeps the shell's keys in the shell's configuration and never gives a key twice", () => {
+    const names = (c: Pack["shell"]) => c.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]);
+    const shell = names(pack.shell);
+    const game = names(pack.game);
+    expect(shell).toEqual(
+      expect.arrayContaining(["img_loding_jpg", "105072_ske_json", "105072_tex_json", "105072_tex_png"]),
+    );
+    expect(shell.filter((k) => game.includes(k))).toEqual([]);
+    expect(new Set(game).size).toBe(game.length);
+  });
+
+  it("writes the skin-resource file with the keys and nested skins of each layout", async () => {
+    const file = JSON.parse(await platform.fetchText(SKIN_RESOURCES)) as Record<
+      string,
+      { res: string[]; sub: string[] }
+    >;
+    const bag = file["dialog.BagSkin"];
+    expect(bag?.res.length).toBeGreaterThan(0);
+    expect(bag?.sub).toContain("skins.SnapTabImgButton3Skin");
+  });
+});
+
+describe("animations", () => {
+  it("gives every skeletal model every armature the code builds, each with every animation it plays", async () => {
+    const warn = vi.spyOn(console, "warn");
+    const models = pack.demand.animations.filter((m) => m.kind === "armature");
+    expect(models.map((m) => m.base)).toEqual(
+      expect.arrayContaining(["resource/effect/6005", "resource/effect/ui/battleIng", "resource/effect/6095"]),
+    );
+    for (const m of models) {
+      const ske = parseSkeleton(JSON.parse(await platform.fetchText(`${m.base}_ske.json`)), m.base);
+      expect(ske, m.base).not.toBeNull();
+      for (const a of m.armatures) {
+        const anims = ske!.armatures.get(a)?.animations;
+        expect([...(anims?.keys() ?? [])], `${m.base} ${a}`).toEqual(ANIMATION_NAMES);
+      }
+      const atlas = JSON.parse(await platform.fetchText(`${m.base}_tex.json`));
+      expect(await picture(`${m.base.slice(0, m.base.lastIndexOf("/") + 1)}${atlas.file}`)).not.toBeNull();
+    }
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("covers every effect the code names by a literal id", () => {
+    const named: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts")) {
+          const text = readFileSync(p, "utf8");
+          for (const m of text.matchAll(/fromEffect\(\s*"([^"]+)"/g)) named.push(`resource/animation/effect/${m[1]}`);
+          for (const m of text.matchAll(/ViewEffectObject\.from\(\s*"([^"]+)"/g))
+            named.push(`resource/effect/ui/${m[1]}`);
+        }
+      }
+    };
+    walk(join(ROOT, "src"));
+    expect(named.length).toBeGreaterThan(2);
+    const bases = new Set(pack.demand.animations.map((m) => m.base));
+    expect(named.filter((b) => !bases.has(b))).toEqual([]);
+  });
+
+  it("makes frame-animation sheets whose frames play in order", async () => {
+    const frames = pack.demand.animations.filter((m) => m.kind === "frames");
+    expect(frames.length).toBeGreaterThan(5);
+    for (const m of frames) {
+      const sheet = await res.getResByUrl<SpriteSheet>(`${m.base}.json`, undefined, undefined, "sheet");
+      expect(sheet, m.base).toBeInstanceOf(SpriteSheet);
+      expect([...sheet!.frames.keys()].length).toBeGreaterThan(1);
+      expect(sheet!.meta.frameRate).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("roles", () => {
+  it.each<[string, string, string]>([
+    ["btn_close_png", "button", "normal"],
+    ["create_btn_red_down_png", "button", "pressed"],
+    ["snap_big_gray_bg_png", "button", "disabled"],
+    ["btn_tab_bag_d_png", "tab", "pressed"],
+    ["checkbox_select_up_png", "check", "selected"],
+    ["img_title_bag_png", "title", "normal"],
+    ["img_common_line_png", "line", "normal"],
+    ["resource/show/petHead/30001.png", "head", "normal"],
+    ["resource/show/picturebust/model_30001.png", "bust", "normal"],
+    ["resource/icon/item/item_10001.png", "icon", "normal"],
+    ["uiMain_activityIcon_json.main_icon_bag", "icon", "normal"],
+    ["img_loding_jpg", "background", "normal"],
+    ["img_common_ui_bg_png", "panel", "normal"],
+    ["main_top_exp_pro_png", "bar", "normal"],
+  ])("%s is drawn as a %s (%s)", (name, role, look) => {
+    expect([roleOf(pic(name)), lookOf(pic(name))]).toEqual([role, look]);
+  });
+
+  it.each<[string, number]>([
+    ["snap_big_red_bg_png", 4],
+    ["btn_common_sure_png", 120],
+    ["snap_send_bule_bg_png", 212],
+    ["create_btn_yellow_png", 40],
+  ])("%s takes the hue its colour word names", (name, hue) => {
+    expect(hueOf(name)).toBe(hue);
+  });
+
+  it("takes no colour word from inside another word", () => {
+    // "lock" holds "ok", "hundred" holds "red": neither names a colour.
+    expect([hueOf("img_pet_lock_png"), hueOf("img_hundred_png")]).toEqual([
+      hash("img_pet_lock_png") % 360,
+      hash("img_hundred_png") % 360,
+    ]);
+  });
+
+  it("draws the same pack twice alike", async () => {
+    // A slice of the demand: a few of each kind is enough to show the bytes repeat.
+    const slice = (): Demand => {
+      const d = { ...pack.demand };
+      d.keys = new Map([...d.keys].slice(0, 30));
+      d.sheets = new Map([...d.sheets].slice(0, 2));
+      d.addresses = new Map([...d.addresses].slice(0, 5));
+      d.fonts = new Map([...d.fonts].slice(0, 1));
+      d.animations = d.animations.slice(0, 3);
+      return d;
+    };
+    const [a, b] = [buildPack(slice()), buildPack(slice())];
+    expect(a.files.map((f) => f.path)).toEqual(b.files.map((f) => f.path));
+    for (let i = 0; i < a.files.length; i++) {
+      const [x, y] = [await contentOf(a.files[i]!), await contentOf(b.files[i]!)];
+      expect(Buffer.from(x).equals(Buffer.from(y)), a.files[i]!.path).toBe(true);
+    }
+  }, 60_000);
+});

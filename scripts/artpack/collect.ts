@@ -1,0 +1,205 @@
+// Gathers what the stand-in pack must hold: every picture key and address the layouts, the
+// code and the tables name, with the sizes and nine-slice grids the layouts give them, the
+// bitmap fonts with the characters shown in them, and the animation models.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import "../../src/resource/skins/index.ts";
+import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
+
+export const ROOT = join(import.meta.dirname, "..", "..");
+
+/** One use of a picture: where it is shown and how. */
+export interface PictureUse {
+  skin: string;
+  kind: string;
+  width?: number;
+  height?: number;
+  grid?: readonly [number, number, number, number];
+  /** Size of the box it sits in (its parent, else the layout), an upper bound for a picture the layout leaves unsized. */
+  boxWidth?: number;
+  boxHeight?: number;
+}
+
+export interface Picture {
+  /** The key or address as the game asks for it. */
+  name: string;
+  uses: PictureUse[];
+  /** Skin folders and code areas that name it; the first picks the pack it goes into. */
+  sets: string[];
+}
+
+export interface Demand {
+  /** Plain keys ("img_title_bag_png"). */
+  keys: Map<string, Picture>;
+  /** Named sheets: sheet key ("common_json") → member → picture. */
+  sheets: Map<string, Map<string, Picture>>;
+  /** Pictures asked for by address ("resource/icon/item/item_10001.png"). */
+  addresses: Map<string, Picture>;
+  /** Bitmap-font keys → characters to draw. */
+  fonts: Map<string, Set<string>>;
+  /** Keys the shell's screens name; they go into the shell's configuration. */
+  shellKeys: Set<string>;
+  /** Per skin (qualified name): the keys it shows and the skins nested in it. */
+  skinResources: Record<string, { res: string[]; sub: string[] }>;
+  animations: AnimationModel[];
+}
+
+const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
+const SHEET_MEMBER = /^([A-Za-z][\w]*_json)\.([\w-]+)$/;
+const FONT_KEY = /^[A-Za-z][\w-]*_fnt$/;
+const ADDRESS = /^resource\/[\w/.-]+\.(png|jpg)$/;
+
+/** What kind of name this is, or null when it names no picture. */
+export function classify(name: string): "key" | "member" | "font" | "address" | null {
+  if (FONT_KEY.test(name)) return "font";
+  if (SHEET_MEMBER.test(name)) return "member";
+  if (PICTURE_KEY.test(name)) return "key";
+  if (ADDRESS.test(name)) return "address";
+  return null;
+}
+
+function emptyDemand(): Demand {
+  return {
+    keys: new Map(),
+    sheets: new Map(),
+    addresses: new Map(),
+    fonts: new Map(),
+    shellKeys: new Set(),
+    skinResources: {},
+    animations: [],
+  };
+}
+
+/** Records one named picture (or font); false when the name names none. */
+export function demand(d: Demand, name: string, set: string, use?: PictureUse): boolean {
+  const kind = classify(name);
+  if (!kind) return false;
+  if (kind === "font") {
+    if (!d.fonts.has(name)) d.fonts.set(name, new Set());
+    return true;
+  }
+  let pic: Picture | undefined;
+  if (kind === "member") {
+    const [, sheet, member] = SHEET_MEMBER.exec(name)!;
+    let m = d.sheets.get(sheet!);
+    if (!m) d.sheets.set(sheet!, (m = new Map()));
+    pic = m.get(member!);
+    if (!pic) m.set(member!, (pic = { name, uses: [], sets: [] }));
+  } else {
+    const map = kind === "key" ? d.keys : d.addresses;
+    pic = map.get(name);
+    if (!pic) map.set(name, (pic = { name, uses: [], sets: [] }));
+  }
+  if (use) pic.uses.push(use);
+  if (!pic.sets.includes(set)) pic.sets.push(set);
+  return true;
+}
+
+const num = (v: unknown): number | undefined => (typeof v === "number" && v > 0 ? v : undefined);
+
+function collectSkins(d: Demand): void {
+  for (const e of skinRegistry.paths.values()) {
+    const set = e.decl.folder.split("/")[0]!;
+    const shown: string[] = [];
+    const visit = (el: ElementDecl, parent: ElementDecl | null, body: { width?: number; height?: number }) => {
+      const props: Record<string, unknown>[] = [
+        el as unknown as Record<string, unknown>,
+        ...Object.values(el.stateProps ?? {}),
+      ];
+      if (el.props) props.push(el.props);
+      for (const p of props) {
+        for (const field of ["source", "icon", "icon2", "font"]) {
+          const v = p[field];
+          if (typeof v !== "string") continue;
+          const use: PictureUse = {
+            skin: e.qualifiedName,
+            kind: String(el.kind),
+            width: num(p.width) ?? num(el.width),
+            height: num(p.height) ?? num(el.height),
+            grid: (p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"],
+            boxWidth: num(parent?.width) ?? num(body.width),
+            boxHeight: num(parent?.height) ?? num(body.height),
+          };
+          if (demand(d, v, set, use)) {
+            if (!shown.includes(v)) shown.push(v);
+            if (set === "shell") d.shellKeys.add(v);
+          }
+        }
+      }
+    };
+    for (const body of [e.decl, ...subSkinsOf(e.decl)])
+      walkElements(body.children, (el, parent) => visit(el, parent, body));
+    d.skinResources[e.qualifiedName] = { res: shown, sub: namedSkins(e.decl) };
+  }
+}
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const ent of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, ent.name);
+    if (ent.isDirectory()) {
+      if (ent.name !== "fixtures") sourceFiles(p, out);
+    } else if (/\.ts$/.test(ent.name) && !/\.test\.ts$|testing\.ts$/.test(ent.name)) out.push(p);
+  }
+  return out.sort();
+}
+
+const LITERAL = /"([^"\\\n]{3,120})"|'([^'\\\n]{3,120})'|`([^`\\$\n]{3,120})`/g;
+const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
+
+/** String literals of the game's code that name pictures or fonts; the characters of fonts. */
+function collectCode(d: Demand): void {
+  const fontChars = new Set<string>();
+  for (const f of sourceFiles(join(ROOT, "src"))) {
+    const rel = relative(ROOT, f);
+    if (rel.startsWith("src/resource/skins/")) continue;
+    const text = readFileSync(f, "utf8");
+    const set = rel.split("/")[1] ?? "misc";
+    for (const m of text.matchAll(LITERAL)) {
+      const s = m[1] ?? m[2] ?? m[3]!;
+      if (demand(d, s, set) && rel.startsWith("src/boot/")) d.shellKeys.add(s);
+    }
+    // Files that show bitmap labels: their texts are what the fonts must draw.
+    if (/_fnt\b|BitmapLabel|TextureFont/.test(text)) for (const c of text.match(CJK) ?? []) fontChars.add(c);
+  }
+  // Printable ASCII, and the words numbers are shown with (units, levels, chapters, hit kinds).
+  const base =
+    " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡";
+  for (const chars of d.fonts.values()) {
+    for (const c of base) chars.add(c);
+    for (const c of fontChars) chars.add(c);
+  }
+}
+
+/** Rows of a development table as objects, or none when the table is missing. */
+export function tableRows(name: string): Record<string, unknown>[] {
+  let json: { columns?: string[]; rows?: unknown[][] };
+  try {
+    json = JSON.parse(readFileSync(join(ROOT, "peer/config/tables", `${name}.json`), "utf8"));
+  } catch {
+    return [];
+  }
+  const cols = json.columns ?? [];
+  return (json.rows ?? []).map((r) => Object.fromEntries(cols.map((c, i) => [c, r[i]])));
+}
+
+function collectTables(d: Demand): void {
+  for (const t of TABLE_PICTURES) {
+    for (const row of tableRows(t.table)) {
+      const v = row[t.column];
+      if (v === undefined || v === null || v === "" || v === "-1") continue;
+      for (const name of t.names(String(v))) demand(d, name, t.set);
+    }
+  }
+}
+
+/** Everything the pack must hold, read from the layouts, the code and the tables. */
+export function collect(): Demand {
+  const d = emptyDemand();
+  collectSkins(d);
+  collectCode(d);
+  collectTables(d);
+  for (const name of countedPictures()) demand(d, name, "counted");
+  d.animations = animationModels();
+  return d;
+}

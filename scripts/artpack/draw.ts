@@ -1,0 +1,523 @@
+// Draws one stand-in picture by its role, read from its key and the layouts that show it:
+// buttons with a face, a border and pressed or disabled looks, framed panels that nine-slice
+// cleanly, tiles for icons, silhouettes for heads and busts, banners for titles, lines as
+// lines. No text is ever drawn into a picture.
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { Picture } from "./collect.ts";
+
+export type Role =
+  | "button"
+  | "tab"
+  | "check"
+  | "radio"
+  | "knob"
+  | "title"
+  | "line"
+  | "head"
+  | "bust"
+  | "icon"
+  | "bar"
+  | "track"
+  | "dot"
+  | "star"
+  | "badge"
+  | "arrow"
+  | "background"
+  | "panel";
+
+export type Look = "normal" | "pressed" | "disabled" | "selected";
+
+/** The bare name of a key: "common_json.btn_close_png" → "btn_close", "resource/icon/item/5001.png" → "item/5001". */
+export function bareName(name: string): string {
+  if (name.startsWith("resource/")) return name.replace(/^resource\/(show\/|icon\/)?/, "").replace(/\.(png|jpg)$/, "");
+  const member = name.includes(".") ? name.slice(name.indexOf(".") + 1) : name;
+  return member.replace(/_(png|jpg)$/, "");
+}
+
+const RULES: [RegExp, Role][] = [
+  [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
+  [/checkbox|check_?box|tick/, "check"],
+  [/radiobutton/, "radio"],
+  [/progressbar|_pro$|pro_?bg|probg|_bar$|bar_?bg|barbg|progress|exp_pro|track|lodingsmall|proitem|pro_itembg/, "bar"],
+  [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
+  [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
+  [/line/, "line"],
+  [/^img_title|title|name_bg|petname|_name\d|_name_|banner/, "title"],
+  [/liebiao|list_?bg/, "panel"],
+  [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|_hot/, "badge"],
+  [/_red$|red_|^img_warn|warn$|main_red|redbar|point/, "dot"],
+  [/bust|picturebust|story_model|talk_head/, "bust"],
+  [/head|avatar|player$|pethead|autoscene_player/, "head"],
+  [/star/, "star"],
+  [/arrow|_jt\d?$|jiantou|page_left|page_right/, "arrow"],
+  [
+    /icon|^item|item\/|functions\/|^main_img|img_att_|^buff|skill-buff|skill-head|_sign|img_yb|suipian|country|grail|_qlt_|job|partner|finish|mark|lock|mask|flower|wave|vs$/,
+    "icon",
+  ],
+];
+
+const LOOKS: [RegExp, Look][] = [
+  [/disabled|gray|grey|_lock|unselect/, "disabled"],
+  [/_down$|_d$|_d_|select_down|selecd|_select$|_selected\d?$|_on$/, "pressed"],
+  [/select|_n_sel/, "selected"],
+];
+
+/** The role a picture plays, from its name and how the layouts use it. */
+export function roleOf(pic: Picture): Role {
+  const n = bareName(pic.name).toLowerCase();
+  if (/checkbox|radiobutton/.test(n)) return n.includes("radio") ? "radio" : "check";
+  for (const [re, role] of RULES) if (re.test(n)) return role;
+  const big = pic.uses.some((u) => (u.width ?? 0) * (u.height ?? 0) >= 300 * 400);
+  if (pic.name.endsWith("_jpg") || pic.name.endsWith(".jpg") || big) return "background";
+  return "panel";
+}
+
+export function lookOf(pic: Picture): Look {
+  const n = bareName(pic.name).toLowerCase();
+  for (const [re, look] of LOOKS) if (re.test(n)) return look;
+  return "normal";
+}
+
+const DEFAULT_SIZE: Record<Role, [number, number]> = {
+  button: [180, 64],
+  tab: [150, 70],
+  check: [40, 40],
+  radio: [40, 40],
+  knob: [36, 36],
+  title: [240, 52],
+  line: [400, 4],
+  head: [100, 100],
+  bust: [320, 420],
+  icon: [90, 90],
+  bar: [300, 22],
+  track: [300, 22],
+  dot: [24, 24],
+  star: [32, 32],
+  badge: [56, 26],
+  arrow: [40, 40],
+  background: [720, 1280],
+  panel: [200, 120],
+};
+
+export interface Planned {
+  pic: Picture;
+  role: Role;
+  look: Look;
+  w: number;
+  h: number;
+  /** The nine-slice grid of the layouts, when any: corners must stay inside it. */
+  grid?: readonly [number, number, number, number];
+  /** No layout gives it a size: a decoration, drawn quieter. */
+  unsized: boolean;
+}
+
+/** Size and role of a picture: a gridded one is drawn just big enough for its grid. */
+export function plan(pic: Picture): Planned {
+  const role = roleOf(pic);
+  const look = lookOf(pic);
+  const grid = pic.uses.find((u) => u.grid)?.grid;
+  let [w, h] = DEFAULT_SIZE[role];
+  const widths = pic.uses.map((u) => u.width ?? 0).filter((v) => v > 0);
+  const heights = pic.uses.map((u) => u.height ?? 0).filter((v) => v > 0);
+  if (grid) {
+    w = Math.max(grid[0] * 2 + Math.max(1, grid[2]), 8);
+    h = Math.max(grid[1] * 2 + Math.max(1, grid[3]), 8);
+  } else {
+    if (widths.length) w = Math.max(...widths);
+    if (heights.length) h = Math.max(...heights);
+    // A picture sized on one side only keeps its role's shape.
+    if (widths.length && !heights.length) h = Math.round((DEFAULT_SIZE[role][1] * w) / DEFAULT_SIZE[role][0]);
+    if (heights.length && !widths.length) w = Math.round((DEFAULT_SIZE[role][0] * h) / DEFAULT_SIZE[role][1]);
+    if (role === "line") h = Math.min(h, 6);
+    // Unsized, it never outgrows the box the layout puts it in.
+    const boxW = Math.min(...pic.uses.map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY));
+    const boxH = Math.min(...pic.uses.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
+    if (!widths.length && w > boxW) w = boxW;
+    if (!heights.length && h > boxH) h = boxH;
+  }
+  w = Math.max(2, Math.min(2048, Math.round(w)));
+  h = Math.max(2, Math.min(2048, Math.round(h)));
+  return { pic, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
+}
+
+/** A stable hash of a text (FNV-1a). */
+export function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** The hue a key's name suggests by one of its words ("red", "green" …), else one from its hash. */
+export function hueOf(name: string): number {
+  const words = new Set(name.toLowerCase().split(/[^a-z]+/));
+  const has = (...w: string[]) => w.some((x) => words.has(x));
+  if (has("red", "fail", "lose", "enemy")) return 4;
+  if (has("yellow", "gold", "orange", "special")) return 40;
+  if (has("green", "sure", "ok", "win")) return 120;
+  if (has("blue", "bule", "send")) return 212;
+  if (has("purple", "vip")) return 280;
+  return hash(name.toLowerCase()) % 360;
+}
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${l}%, ${a})`;
+
+function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  g.beginPath();
+  g.moveTo(x + rr, y);
+  g.arcTo(x + w, y, x + w, y + h, rr);
+  g.arcTo(x + w, y + h, x, y + h, rr);
+  g.arcTo(x, y + h, x, y, rr);
+  g.arcTo(x, y, x + w, y, rr);
+  g.closePath();
+}
+
+function star(g: SKRSContext2D, cx: number, cy: number, r: number): void {
+  g.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.45 : r;
+    g.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  g.closePath();
+}
+
+/** A short glyph for a tile: one of a few shapes, picked by the key. */
+function glyph(g: SKRSContext2D, cx: number, cy: number, r: number, which: number): void {
+  g.beginPath();
+  switch (which % 5) {
+    case 0:
+      g.arc(cx, cy, r, 0, Math.PI * 2);
+      break;
+    case 1:
+      g.moveTo(cx, cy - r);
+      g.lineTo(cx + r, cy);
+      g.lineTo(cx, cy + r);
+      g.lineTo(cx - r, cy);
+      g.closePath();
+      break;
+    case 2:
+      g.moveTo(cx, cy - r);
+      g.lineTo(cx + r, cy + r * 0.8);
+      g.lineTo(cx - r, cy + r * 0.8);
+      g.closePath();
+      break;
+    case 3:
+      star(g, cx, cy, r * 1.1);
+      break;
+    default:
+      g.rect(cx - r * 0.8, cy - r * 0.8, r * 1.6, r * 1.6);
+  }
+}
+
+/** Corner room a nine-slice grid leaves for rounded corners and borders. */
+function cornerRoom(p: Planned): number {
+  if (!p.grid) return Math.min(p.w, p.h) / 2;
+  const [x, y, gw, gh] = p.grid;
+  return Math.max(1, Math.min(x, y, p.w - x - gw, p.h - y - gh));
+}
+
+function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
+  const room = cornerRoom(p);
+  const border = Math.max(1, Math.min(3, Math.floor(room / 3)));
+  const r = Math.max(0, Math.min(12, room - border));
+  const grad = g.createLinearGradient(0, 0, 0, p.h);
+  const alpha = p.unsized ? 0.5 : 0.94;
+  grad.addColorStop(0, hsl(hue, 22, 30, alpha));
+  grad.addColorStop(1, hsl(hue, 22, 18, alpha));
+  roundRect(g, border / 2, border / 2, p.w - border, p.h - border, r);
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = p.unsized ? 1 : border;
+  g.strokeStyle = hsl(hue, 35, 62, p.unsized ? 0.6 : 1);
+  g.stroke();
+}
+
+function drawBackground(g: SKRSContext2D, p: Planned, hue: number): void {
+  const grad = g.createLinearGradient(0, 0, 0, p.h);
+  grad.addColorStop(0, hsl(hue, 28, 26));
+  grad.addColorStop(0.55, hsl((hue + 20) % 360, 24, 16));
+  grad.addColorStop(1, hsl((hue + 40) % 360, 20, 10));
+  g.fillStyle = grad;
+  g.fillRect(0, 0, p.w, p.h);
+  const glow = g.createRadialGradient(p.w / 2, p.h * 0.35, 0, p.w / 2, p.h * 0.35, Math.max(p.w, p.h) * 0.6);
+  glow.addColorStop(0, hsl(hue, 30, 60, 0.18));
+  glow.addColorStop(1, hsl(hue, 30, 60, 0));
+  g.fillStyle = glow;
+  g.fillRect(0, 0, p.w, p.h);
+}
+
+function drawButton(g: SKRSContext2D, p: Planned, hue: number, tab: boolean): void {
+  const room = cornerRoom(p);
+  const border = Math.max(1, Math.min(3, Math.floor(room / 3)));
+  const r = Math.max(0, Math.min(tab ? 10 : 16, room - border, p.h / 2));
+  const grey = p.look === "disabled";
+  const pressed = p.look === "pressed" || p.look === "selected";
+  const sat = grey ? 0 : 62;
+  const top = pressed ? 38 : 56;
+  const bottom = pressed ? 26 : 36;
+  const dy = pressed ? Math.min(2, p.h / 20) : 0;
+  const grad = g.createLinearGradient(0, 0, 0, p.h);
+  grad.addColorStop(0, hsl(hue, sat, top));
+  grad.addColorStop(1, hsl(hue, sat, bottom));
+  roundRect(g, border / 2, border / 2 + dy, p.w - border, p.h - border - dy, r);
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = border;
+  g.strokeStyle = hsl(hue, grey ? 0 : 45, pressed ? 14 : 20);
+  g.stroke();
+  if (!pressed && p.h > 12) {
+    // A highlight along the top makes the face read as raised.
+    roundRect(
+      g,
+      border + 2,
+      border + 2,
+      p.w - 2 * border - 4,
+      Math.max(2, (p.h - 2 * border) * 0.38),
+      Math.max(0, r - 3),
+    );
+    g.fillStyle = hsl(hue, sat, 80, 0.28);
+    g.fill();
+  }
+}
+
+function drawCheck(g: SKRSContext2D, p: Planned, hue: number, round: boolean): void {
+  const s = Math.min(p.w, p.h);
+  const x = (p.w - s) / 2;
+  const y = (p.h - s) / 2;
+  g.lineWidth = Math.max(2, s / 14);
+  g.fillStyle = hsl(hue, 10, p.look === "disabled" ? 40 : 90);
+  g.strokeStyle = hsl(hue, 30, 25);
+  if (round) {
+    g.beginPath();
+    g.arc(p.w / 2, p.h / 2, s / 2 - g.lineWidth, 0, Math.PI * 2);
+  } else roundRect(g, x + g.lineWidth / 2, y + g.lineWidth / 2, s - g.lineWidth, s - g.lineWidth, s / 6);
+  const onlyMark = /tick/.test(p.pic.name);
+  if (!onlyMark) {
+    g.fill();
+    g.stroke();
+  }
+  if (/select|tick/.test(p.pic.name) && !/unselect/.test(p.pic.name)) {
+    g.strokeStyle = hsl(120, 60, 32);
+    g.lineWidth = Math.max(3, s / 8);
+    g.beginPath();
+    if (round) {
+      g.fillStyle = hsl(120, 60, 36);
+      g.arc(p.w / 2, p.h / 2, s / 4, 0, Math.PI * 2);
+      g.fill();
+    } else {
+      g.moveTo(x + s * 0.22, y + s * 0.52);
+      g.lineTo(x + s * 0.42, y + s * 0.72);
+      g.lineTo(x + s * 0.8, y + s * 0.28);
+      g.stroke();
+    }
+  }
+}
+
+function drawTitle(g: SKRSContext2D, p: Planned, hue: number): void {
+  const notch = Math.min(p.h / 2, p.w / 8);
+  const grad = g.createLinearGradient(0, 0, 0, p.h);
+  grad.addColorStop(0, hsl(hue, 55, 46));
+  grad.addColorStop(1, hsl(hue, 55, 28));
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.lineTo(p.w, 0);
+  g.lineTo(p.w - notch, p.h / 2);
+  g.lineTo(p.w, p.h);
+  g.lineTo(0, p.h);
+  g.lineTo(notch, p.h / 2);
+  g.closePath();
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = 2;
+  g.strokeStyle = hsl(45, 70, 65);
+  g.stroke();
+}
+
+function drawLine(g: SKRSContext2D, p: Planned, hue: number): void {
+  const vertical = p.h > p.w;
+  const grad = vertical ? g.createLinearGradient(0, 0, 0, p.h) : g.createLinearGradient(0, 0, p.w, 0);
+  grad.addColorStop(0, hsl(hue, 30, 70, 0));
+  grad.addColorStop(0.5, hsl(hue, 30, 70, 0.9));
+  grad.addColorStop(1, hsl(hue, 30, 70, 0));
+  g.fillStyle = grad;
+  if (vertical) g.fillRect((p.w - Math.min(p.w, 3)) / 2, 0, Math.min(p.w, 3), p.h);
+  else g.fillRect(0, (p.h - Math.min(p.h, 3)) / 2, p.w, Math.min(p.h, 3));
+}
+
+function drawSilhouette(g: SKRSContext2D, p: Planned, hue: number, bust: boolean): void {
+  if (!bust) {
+    g.fillStyle = hsl(hue, 25, 32);
+    roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.w, p.h) / 5);
+    g.fill();
+  }
+  const s = Math.min(p.w, p.h * (bust ? 0.8 : 1));
+  const cx = p.w / 2;
+  g.fillStyle = hsl(hue, 15, bust ? 22 : 70, bust ? 0.9 : 1);
+  g.beginPath();
+  g.arc(cx, p.h * (bust ? 0.3 : 0.4), s * (bust ? 0.2 : 0.22), 0, Math.PI * 2);
+  g.fill();
+  g.beginPath();
+  g.ellipse(cx, p.h * (bust ? 0.85 : 0.95), s * (bust ? 0.45 : 0.38), p.h * (bust ? 0.4 : 0.32), 0, Math.PI, 0);
+  g.fill();
+}
+
+function drawIcon(g: SKRSContext2D, p: Planned, hue: number): void {
+  const s = Math.min(p.w, p.h);
+  const x = (p.w - s) / 2;
+  const y = (p.h - s) / 2;
+  const grad = g.createLinearGradient(0, y, 0, y + s);
+  const grey = p.look === "disabled";
+  grad.addColorStop(0, hsl(hue, grey ? 0 : 55, 52));
+  grad.addColorStop(1, hsl(hue, grey ? 0 : 55, 32));
+  roundRect(g, x + 1, y + 1, s - 2, s - 2, s / 5);
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = Math.max(1, s / 30);
+  g.strokeStyle = hsl(hue, 40, 78);
+  g.stroke();
+  g.fillStyle = hsl(hue, 30, 92, 0.9);
+  glyph(g, p.w / 2, p.h / 2, s * 0.24, hash(p.pic.name) >>> 3);
+  g.fill();
+}
+
+function drawBar(g: SKRSContext2D, p: Planned, hue: number): void {
+  const n = p.pic.name.toLowerCase();
+  const track = /bg|back|di$/.test(bareName(n));
+  const r = Math.min(p.h / 2, 10, cornerRoom(p));
+  roundRect(g, 1, 1, p.w - 2, p.h - 2, r);
+  if (track) {
+    g.fillStyle = hsl(hue, 10, 12, 0.9);
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = hsl(hue, 20, 50);
+    g.stroke();
+  } else {
+    const barHue = /red/.test(n) ? 4 : /yellow|exp/.test(n) ? 45 : /green|blood|hp/.test(n) ? 120 : hue;
+    const grad = g.createLinearGradient(0, 0, 0, p.h);
+    grad.addColorStop(0, hsl(barHue, 70, 62));
+    grad.addColorStop(1, hsl(barHue, 70, 38));
+    g.fillStyle = grad;
+    g.fill();
+  }
+}
+
+function drawDot(g: SKRSContext2D, p: Planned): void {
+  const r = Math.min(p.w, p.h) / 2 - 1;
+  g.beginPath();
+  g.arc(p.w / 2, p.h / 2, r, 0, Math.PI * 2);
+  g.fillStyle = hsl(2, 85, 50);
+  g.fill();
+  g.lineWidth = Math.max(1, r / 5);
+  g.strokeStyle = hsl(0, 0, 100);
+  g.stroke();
+}
+
+function drawArrow(g: SKRSContext2D, p: Planned, hue: number): void {
+  const n = bareName(p.pic.name).toLowerCase();
+  g.save();
+  g.translate(p.w / 2, p.h / 2);
+  if (/left/.test(n)) g.rotate(Math.PI);
+  else if (/up/.test(n)) g.rotate(-Math.PI / 2);
+  else if (/down/.test(n)) g.rotate(Math.PI / 2);
+  const s = Math.min(p.w, p.h) / 2 - 1;
+  g.beginPath();
+  g.moveTo(s, 0);
+  g.lineTo(-s * 0.6, -s * 0.85);
+  g.lineTo(-s * 0.2, 0);
+  g.lineTo(-s * 0.6, s * 0.85);
+  g.closePath();
+  g.fillStyle = hsl(hue, 60, 60);
+  g.fill();
+  g.restore();
+}
+
+/** A small pill: counts, levels and "new" flags sit on it. */
+function drawBadge(g: SKRSContext2D, p: Planned, hue: number): void {
+  const dark = /numbg|num_?bg|lvbg/.test(p.pic.name.toLowerCase());
+  roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.h / 2, cornerRoom(p)));
+  g.fillStyle = dark ? hsl(hue, 15, 10, 0.75) : hsl(hue, 75, 48);
+  g.fill();
+  if (!dark) {
+    g.lineWidth = 1.5;
+    g.strokeStyle = hsl(hue, 60, 80);
+    g.stroke();
+  }
+}
+
+function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
+  const r = Math.min(p.w, p.h) / 2 - 1;
+  const grad = g.createRadialGradient(p.w / 2 - r / 3, p.h / 2 - r / 3, 1, p.w / 2, p.h / 2, r);
+  grad.addColorStop(0, hsl(hue, 40, 85));
+  grad.addColorStop(1, hsl(hue, 40, 45));
+  g.beginPath();
+  g.arc(p.w / 2, p.h / 2, r, 0, Math.PI * 2);
+  g.fillStyle = grad;
+  g.fill();
+}
+
+/** Draws a planned picture; the canvas it returns is exactly `w` × `h`. */
+export function drawPicture(p: Planned): Canvas {
+  const c = createCanvas(p.w, p.h);
+  const g = c.getContext("2d");
+  const hue = hueOf(bareName(p.pic.name));
+  switch (p.role) {
+    case "background":
+      drawBackground(g, p, hue);
+      break;
+    case "button":
+      drawButton(g, p, hue, false);
+      break;
+    case "tab":
+      drawButton(g, p, hue, true);
+      break;
+    case "check":
+      drawCheck(g, p, hue, false);
+      break;
+    case "radio":
+      drawCheck(g, p, hue, true);
+      break;
+    case "title":
+      drawTitle(g, p, hue);
+      break;
+    case "line":
+      drawLine(g, p, hue);
+      break;
+    case "head":
+      drawSilhouette(g, p, hue, false);
+      break;
+    case "bust":
+      drawSilhouette(g, p, hue, true);
+      break;
+    case "icon":
+      drawIcon(g, p, hue);
+      break;
+    case "bar":
+    case "track":
+      drawBar(g, p, hue);
+      break;
+    case "dot":
+      drawDot(g, p);
+      break;
+    case "star":
+      g.fillStyle = p.look === "disabled" ? hsl(0, 0, 45) : hsl(45, 90, 55);
+      star(g, p.w / 2, p.h / 2, Math.min(p.w, p.h) / 2 - 1);
+      g.fill();
+      break;
+    case "badge":
+      drawBadge(g, p, hue);
+      break;
+    case "arrow":
+      drawArrow(g, p, hue);
+      break;
+    case "knob":
+      drawKnob(g, p, hue);
+      break;
+    default:
+      drawPanel(g, p, hue);
+  }
+  return c;
+}

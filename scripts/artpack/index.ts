@@ -1,0 +1,204 @@
+// Builds the stand-in art pack into a deployment folder: pictures drawn by role, packed into
+// sheets, the shell's and the game's resource configurations, the skin-resource file, bitmap
+// fonts, armatures and frame-animation sheets. The same inputs give the same bytes, and a
+// finished pack is kept in a cache folder so the second build of a run only copies it.
+//   npx tsx scripts/artpack/index.ts <out folder>
+import { createHash } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { basename, dirname, join, resolve } from "node:path";
+import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
+import { drawPicture, plan } from "./draw.ts";
+import { FIGHT_LOADING } from "./models.ts";
+import {
+  armatureFiles,
+  type Cell,
+  contentOf,
+  fontCells,
+  frameAnimationFiles,
+  type OutFile,
+  packCells,
+  png,
+  sheetFiles,
+} from "./pack.ts";
+
+/** The folder the configurations' addresses are relative to. */
+export const RES_ROOT = "resource/";
+export const SHELL_CONFIG = "resource/default.res.json";
+export const GAME_CONFIG = "resource/game.res.json";
+export const SKIN_RESOURCES = "resource/skin.res.json";
+/** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
+const ALONE_AREA = (720 * 1280) / 4;
+
+export interface ResItem {
+  name: string;
+  url: string;
+  type: string;
+  subkeys?: string;
+}
+interface ResConfigOut {
+  resources: ResItem[];
+  groups: { name: string; keys: string }[];
+}
+
+export interface Pack {
+  files: OutFile[];
+  shell: ResConfigOut;
+  game: ResConfigOut;
+  demand: Demand;
+}
+
+const rel = (path: string) => path.slice(RES_ROOT.length);
+
+function sheetBase(name: string): string {
+  return name.replace(/_json$/, "");
+}
+
+/** Draws and packs everything the demand names. */
+export function buildPack(d: Demand = collect()): Pack {
+  const files: OutFile[] = [];
+  const shell: ResConfigOut = { resources: [], groups: [] };
+  const game: ResConfigOut = { resources: [], groups: [] };
+  const configOf = (shellOwned: boolean) => (shellOwned ? shell : game);
+
+  // Plain keys: big pictures alone, the rest packed per set (the shell's own set first).
+  const bySet = new Map<string, Picture[]>();
+  for (const pic of d.keys.values()) {
+    const set = d.shellKeys.has(pic.name) ? "shell" : (pic.sets[0] ?? "misc");
+    const p = plan(pic);
+    if (p.w * p.h > ALONE_AREA) {
+      const path = `${RES_ROOT}assets/images/${pic.name}.png`;
+      files.push({ path, data: png(drawPicture(p)) });
+      configOf(set === "shell").resources.push({ name: pic.name, url: rel(path), type: "image" });
+      continue;
+    }
+    if (!bySet.has(set)) bySet.set(set, []);
+    bySet.get(set)!.push(pic);
+  }
+  for (const [set, pics] of [...bySet].sort(([a], [b]) => (a === "shell" ? -1 : b === "shell" ? 1 : a < b ? -1 : 1))) {
+    const cells: Cell[] = pics.map((pic) => ({ name: pic.name, canvas: drawPicture(plan(pic)) }));
+    packCells(cells).forEach((sheet, i) => {
+      const base = `${RES_ROOT}assets/packs/${set}_${i + 1}`;
+      files.push(...sheetFiles(base, sheet));
+      configOf(set === "shell").resources.push({
+        name: `pack_${set}_${i + 1}_json`,
+        url: `${rel(base)}.json`,
+        type: "sheet",
+        subkeys: Object.keys(sheet.frames).join(","),
+      });
+    });
+  }
+
+  // Named sheets keep their names; members are asked for as "<sheet>.<member>".
+  for (const [sheetKey, members] of d.sheets) {
+    const cells: Cell[] = [...members].map(([member, pic]) => ({ name: member, canvas: drawPicture(plan(pic)) }));
+    const sheets = packCells(cells, 4096);
+    if (sheets.length !== 1) throw new Error(`${sheetKey}: members do not fit one sheet`);
+    const base = `${RES_ROOT}assets/sheets/${sheetBase(sheetKey)}`;
+    files.push(...sheetFiles(base, sheets[0]!));
+    const shellOwned = [...members.values()].some((p) => d.shellKeys.has(p.name));
+    configOf(shellOwned).resources.push({ name: sheetKey, url: `${rel(base)}.json`, type: "sheet" });
+  }
+
+  for (const [key, chars] of d.fonts) {
+    const { cells, lineHeight } = fontCells(key, chars);
+    const sheets = packCells(cells, 2048);
+    if (sheets.length !== 1) throw new Error(`${key}: glyphs do not fit one sheet`);
+    const base = `${RES_ROOT}assets/fonts/${key.replace(/_fnt$/, "")}`;
+    files.push(...sheetFiles(base, sheets[0]!, { lineHeight }));
+    configOf(d.shellKeys.has(key)).resources.push({ name: key, url: `${rel(base)}.json`, type: "font" });
+  }
+
+  // Pictures asked for by address are files at that address.
+  for (const pic of d.addresses.values()) files.push({ path: pic.name, data: png(drawPicture(plan(pic))) });
+
+  for (const model of d.animations) {
+    if (model.kind === "frames") {
+      files.push(...frameAnimationFiles(model));
+      continue;
+    }
+    files.push(...armatureFiles(model));
+    const id = model.base.slice(RES_ROOT.length);
+    const key = id.replace(/^effect\//, "").replace(/\//g, "_");
+    for (const [suffix, type] of [
+      ["ske", "json"],
+      ["tex", "json"],
+      ["tex_png", "image"],
+    ] as const) {
+      const file = suffix === "tex_png" ? `${id}_tex.png` : `${id}_${suffix}.json`;
+      configOf(model.shell === true).resources.push({
+        name: suffix === "tex_png" ? `${key}_tex_png` : `${key}_${suffix}_json`,
+        url: file,
+        type,
+      });
+    }
+  }
+
+  const skinKeys = (suffix: string) =>
+    Object.entries(d.skinResources).find(([name]) => name === suffix || name.endsWith(`.${suffix}`))?.[1].res ?? [];
+  const asGroupKey = (k: string) => (k.includes("_json.") ? k.slice(0, k.indexOf(".")) : k);
+  const groupKeys = (keys: string[]) =>
+    [...new Set(keys.filter((k) => !k.startsWith("resource/")).map(asGroupKey))].join(",");
+  game.groups.push({ name: "preload", keys: groupKeys([...FIGHT_LOADING, ...skinKeys("ConnectTip")]) });
+  game.groups.push({ name: "LoadingBgGroup", keys: groupKeys(skinKeys("LoadingSkin")) });
+
+  files.push({ path: SHELL_CONFIG, data: `${JSON.stringify(shell, null, 1)}\n` });
+  files.push({ path: GAME_CONFIG, data: `${JSON.stringify(game, null, 1)}\n` });
+  files.push({ path: SKIN_RESOURCES, data: `${JSON.stringify(d.skinResources)}\n` });
+  return { files, shell, game, demand: d };
+}
+
+// Pictures are encoded on worker threads, a few at a time so the machine stays usable.
+async function writeFiles(dir: string, files: OutFile[]): Promise<void> {
+  const queue = [...files];
+  const worker = async () => {
+    for (let f = queue.shift(); f; f = queue.shift()) {
+      const p = join(dir, f.path);
+      mkdirSync(dirname(p), { recursive: true });
+      writeFileSync(p, await contentOf(f));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(4, availableParallelism() - 1)) }, worker));
+}
+
+/** What the pack is made from: the generator, the layouts, the code and the tables. */
+function inputsHash(): string {
+  const h = createHash("sha1");
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(ts|json)$/.test(e.name) && !e.name.endsWith(".test.ts")) h.update(p).update(readFileSync(p));
+    }
+  };
+  for (const d of ["scripts/artpack", "src", "peer/config/tables"]) walk(join(ROOT, d));
+  return h.digest("hex").slice(0, 16);
+}
+
+/** Writes the pack into `outDir`, from the cache when the inputs have not changed. */
+export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/artpack")): Promise<{ cached: boolean }> {
+  const cached = join(cacheDir, inputsHash());
+  const hit = existsSync(join(cached, GAME_CONFIG));
+  if (!hit) {
+    const tmp = `${cached}.tmp${process.pid}`;
+    rmSync(tmp, { recursive: true, force: true });
+    await writeFiles(tmp, buildPack().files);
+    rmSync(cached, { recursive: true, force: true });
+    mkdirSync(dirname(cached), { recursive: true });
+    renameSync(tmp, cached);
+    // Packs of earlier inputs are never asked for again.
+    for (const old of readdirSync(cacheDir)) {
+      if (old !== basename(cached) && !old.includes(".tmp"))
+        rmSync(join(cacheDir, old), { recursive: true, force: true });
+    }
+  }
+  cpSync(cached, outDir, { recursive: true });
+  return { cached: hit };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const out = resolve(process.argv[2] ?? "dist");
+  const t = Date.now();
+  const { cached } = await writePack(out);
+  console.log(`art pack ${cached ? "copied from cache" : "drawn"} into ${out} in ${Date.now() - t} ms`);
+}

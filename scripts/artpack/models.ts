@@ -1,0 +1,167 @@
+// The names the pack must cover that are not plain literals: keys and addresses built from
+// table columns or small number ranges, and the animation models with the armature and
+// animation names the code uses on them. Constants come from the code itself where it
+// exports them, so a renamed effect follows here.
+
+import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
+import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
+import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
+import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
+import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
+import { effectOf } from "../../src/scene/result/resultParts.ts";
+import { GET_SUPER_ITEM_EFF } from "../../src/ui/alerts/showcases.ts";
+import { ATT_CHANGE_EFF } from "../../src/ui/components/PropertyRows.ts";
+import { HAT_EFFECTS } from "../../src/ui/components/RoleModelDisplay.ts";
+import { BOUND_ANIMATION } from "../../src/ui/effects/EffectManager.ts";
+import { EFFECT_PATH } from "../../src/ui/effects/ViewEffectObject.ts";
+import { tableRows } from "./collect.ts";
+
+export interface TablePictures {
+  table: string;
+  column: string;
+  set: string;
+  names(value: string): string[];
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const each = (list: readonly (string | number)[], f: (v: string) => string): string[] => list.map((v) => f(String(v)));
+
+const QUALITIES = range(0, 7);
+const STARS = range(1, 15);
+const ATTRS = ["HP", "ATT", "DEF", "SPD"];
+
+/** Pictures named by a column of a development table, or by a number the code counts through. */
+export const TABLE_PICTURES: TablePictures[] = [
+  { table: "item", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  {
+    table: "general",
+    column: "id",
+    set: "hero",
+    names: (v) => [
+      `resource/show/petHead/${v}.png`,
+      `resource/show/petName/${v}.png`,
+      `resource/show/deepcavehead/${v}.png`,
+    ],
+  },
+  { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
+  { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
+  { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`] },
+  {
+    table: "skillNew",
+    column: "effectSenior",
+    set: "scene",
+    names: (v) => [`resource/scene/skill-buff/buff_${v}.png`, `resource/scene/skill-buff/map_${v}.png`],
+  },
+  { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
+];
+
+/** The fight-loading pictures of the group "preload"; the loading view shows the first. */
+export const FIGHT_LOADING = [1, 2, 3, 4].map((n) => `img_fightLoading_bg${n}_jpg`);
+
+/** Keys and addresses the code builds from small number ranges. */
+export function countedPictures(): string[] {
+  return [
+    ...FIGHT_LOADING,
+    ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
+    ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
+    ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),
+    ...each(ATTRS, (k) => `pet_json.img_att_big_${k}_png`),
+    ...each(QUALITIES, (q) => `qualityBg_json.img_small_qlt_${q}_png`),
+    ...each(QUALITIES, (q) => `qualityBg_json.img_pet_head_${q}_png`),
+    ...each(QUALITIES, (q) => `qualityBg_json.img_head_${q}_png`),
+    ...each(QUALITIES, (q) => `common_json.img_pet_qlt_${q}_png`),
+    ...each(range(0, 5), (c) => `common_json.img_country_${c}_png`),
+    ...each(range(0, 9), (d) => `common_json.item_${d}`),
+    ...each(range(1, 3), (n) => `battlefield_json.img_yhzh_skill${n}`),
+    ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),
+    ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
+    ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
+    ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
+    ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
+    // Currencies have no item row: their icon is named by the item id.
+    ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
+    ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
+    "resource/logo/logo.png",
+  ];
+}
+
+export interface AnimationModel {
+  /** Address base the players load from ("resource/effect/6005"). */
+  base: string;
+  kind: "armature" | "frames";
+  /** Armatures to build (skeletons only): every name the code initialises a clip with. */
+  armatures: string[];
+  /** Slots the code puts pictures into (skeletons only). */
+  slots: string[];
+  /** Loaded by the shell by key, so its keys go into the shell's configuration. */
+  shell?: boolean;
+}
+
+/** Every animation name the code plays on a skeletal clip, given to every skeleton. */
+export const ANIMATION_NAMES = [
+  BOUND_ANIMATION,
+  TAP_ANIMATION,
+  PILE_ANIMATION,
+  "loading",
+  "change",
+  "sleep",
+  "xunhuan",
+  String(GUOCHANG_EFFECT),
+  "idle",
+  "attack",
+  "hit",
+  "die",
+  "run",
+];
+
+const armature = (base: string, names: string[], slots: string[] = []): AnimationModel => ({
+  base,
+  kind: "armature",
+  armatures: [...new Set([base.slice(base.lastIndexOf("/") + 1), "MovieClip", ...names])],
+  slots,
+});
+const frames = (id: string, folder = "resource/animation/effect/"): AnimationModel => ({
+  base: `${folder}${id}`,
+  kind: "frames",
+  armatures: [],
+  slots: [],
+});
+
+/** The animation models the code and the tables name. */
+export function animationModels(): AnimationModel[] {
+  const viewEffects = [
+    GUOCHANG_EFFECT,
+    BATTLE_EFF,
+    ATT_CHANGE_EFF,
+    GET_SUPER_ITEM_EFF,
+    TypeEffectId.BUTTON_EFF_BIG_BLUE,
+    TypeEffectId.BATTLE_EFF,
+    "8211",
+    "kebianshen",
+    ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
+  ];
+  const models: AnimationModel[] = [
+    // The start screen's figure, loaded by its keys.
+    { ...armature("resource/effect/105072", []), shell: true },
+    armature(TAP_RES_ID, [TAP_ARMATURE]),
+    armature("resource/effect/loading_reload", []),
+    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    armature("resource/effect/9127", []),
+    armature("resource/effect/9126", []),
+    armature("resource/effect/9506", [], ["jineng"]),
+    armature("resource/effect/9507", [], ["jineng"]),
+    armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),
+    armature("resource/scene/skillname2", ["armatureName"], ["root3", "root1", "root"]),
+    ...[...new Set(viewEffects.map(String))].map((id) => armature(`${EFFECT_PATH}${id}`, [])),
+    ...[GUIDE_QUAN_EFF, GUIDE_HAND_RES, "guide_target_eff", "douhun", "yhzhframe", "yhzhfire"].map((id) => frames(id)),
+    ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
+  ];
+  for (const row of tableRows("skillNew")) {
+    const v = String(row.effectSenior ?? "");
+    if (v && v !== "-1" && !models.some((m) => m.base.endsWith(`/${v}`))) models.push(frames(v));
+  }
+  return models;
+}

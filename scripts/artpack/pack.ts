@@ -1,0 +1,196 @@
+// Packs drawn pictures into sprite sheets (the sheet format the resource manager reads) and
+// writes bitmap fonts, armatures and frame-animation sheets.
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
+import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+import { hash, hueOf } from "./draw.ts";
+import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
+
+/** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
+export interface OutFile {
+  path: string;
+  data: string | (() => Promise<Buffer>);
+}
+
+/** The picture's PNG, encoded (on a worker thread) only when the file is written. */
+export const png =
+  (canvas: Canvas): (() => Promise<Buffer>) =>
+  () =>
+    canvas.encode("png");
+
+/** The bytes or text of a file. */
+export function contentOf(f: OutFile): Promise<Buffer | string> {
+  return typeof f.data === "string" ? Promise.resolve(f.data) : f.data();
+}
+
+export interface SheetFrameOut {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  xadvance?: number;
+}
+
+export interface Cell {
+  name: string;
+  canvas: Canvas;
+  xadvance?: number;
+}
+
+const PADDING = 2;
+
+/** Packs cells into sheets of at most `max` px a side; one sheet when `single` (a named sheet). */
+export function packCells(cells: Cell[], max = 2048): { canvas: Canvas; frames: Record<string, SheetFrameOut> }[] {
+  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Cell }>(
+    max,
+    max,
+    PADDING,
+    { smart: true, pot: false, square: false, allowRotation: false },
+  );
+  for (const c of cells) packer.add(c.canvas.width, c.canvas.height, c);
+  return packer.bins.map((bin) => {
+    const canvas = createCanvas(Math.max(1, Math.ceil(bin.width)), Math.max(1, Math.ceil(bin.height)));
+    const g = canvas.getContext("2d");
+    const frames: Record<string, SheetFrameOut> = {};
+    for (const r of bin.rects) {
+      const cell = r.data as Cell;
+      g.drawImage(cell.canvas, r.x, r.y);
+      frames[cell.name] = { x: r.x, y: r.y, w: cell.canvas.width, h: cell.canvas.height };
+      if (cell.xadvance !== undefined) frames[cell.name]!.xadvance = cell.xadvance;
+    }
+    return { canvas, frames };
+  });
+}
+
+/** A sheet JSON and its picture beside it. */
+export function sheetFiles(
+  base: string,
+  sheet: { canvas: Canvas; frames: Record<string, SheetFrameOut> },
+  extra: Record<string, unknown> = {},
+): OutFile[] {
+  const file = `${base.slice(base.lastIndexOf("/") + 1)}.png`;
+  const json = { ...extra, file, frames: sheet.frames };
+  return [
+    { path: `${base}.json`, data: `${JSON.stringify(json)}\n` },
+    { path: `${base}.png`, data: png(sheet.canvas) },
+  ];
+}
+
+/** One glyph per character, in the font's colour with a dark outline. */
+export function fontCells(key: string, chars: Iterable<string>): { cells: Cell[]; lineHeight: number } {
+  const big = /fight|big|main/i.test(key);
+  const size = big ? 40 : 28;
+  const hue = hueOf(key);
+  const cells: Cell[] = [];
+  const probe = createCanvas(4, 4).getContext("2d");
+  const font = `bold ${size}px "DejaVu Sans", "WenQuanYi Micro Hei", sans-serif`;
+  probe.font = font;
+  const h = Math.ceil(size * 1.3);
+  for (const ch of [...chars].sort()) {
+    const adv = Math.max(Math.ceil(probe.measureText(ch).width) + 4, ch === " " ? Math.round(size / 3) : 4);
+    const c = createCanvas(adv, h);
+    const g = c.getContext("2d");
+    if (ch.trim() !== "") {
+      g.font = font;
+      g.textBaseline = "middle";
+      g.lineJoin = "round";
+      g.lineWidth = Math.max(3, size / 9);
+      g.strokeStyle = `hsl(${hue}, 60%, 14%)`;
+      g.strokeText(ch, 2, h / 2);
+      g.fillStyle = `hsl(${hue}, 85%, 72%)`;
+      g.fillText(ch, 2, h / 2);
+    }
+    cells.push({ name: ch, canvas: c, xadvance: adv });
+  }
+  return { cells, lineHeight: h };
+}
+
+/** A glowing disc: the one picture of an effect, coloured by the effect's id. */
+function effectCell(id: string): Cell {
+  const s = 96;
+  const c = createCanvas(s, s);
+  const g = c.getContext("2d");
+  const hue = hueOf(id);
+  const grad = g.createRadialGradient(s / 2, s / 2, 2, s / 2, s / 2, s / 2);
+  grad.addColorStop(0, `hsla(${hue}, 90%, 85%, 0.95)`);
+  grad.addColorStop(0.5, `hsla(${hue}, 85%, 60%, 0.55)`);
+  grad.addColorStop(1, `hsla(${hue}, 85%, 50%, 0)`);
+  g.fillStyle = grad;
+  g.fillRect(0, 0, s, s);
+  // A ring makes rotation visible (the loading spinner turns).
+  g.strokeStyle = `hsla(${(hue + 40) % 360}, 90%, 80%, 0.9)`;
+  g.lineWidth = 5;
+  g.beginPath();
+  g.arc(s / 2, s / 2, s * 0.34, 0, Math.PI * 1.4);
+  g.stroke();
+  return { name: "glow", canvas: c };
+}
+
+function blankCell(): Cell {
+  return { name: "slot", canvas: createCanvas(4, 4) };
+}
+
+/** An armature's three files: every armature name, each with every animation the code plays. */
+export function armatureFiles(model: AnimationModel): OutFile[] {
+  const id = model.base.slice(model.base.lastIndexOf("/") + 1);
+  const duration = 24;
+  const slots = [
+    { name: "glow", bone: "glow", displays: [{ image: "glow" }] },
+    ...model.slots.map((s) => ({ name: s, bone: "root", displays: [{ image: "slot" }] })),
+  ];
+  const animations = ANIMATION_NAMES.map((name, i) => ({
+    name,
+    duration,
+    playTimes: 0,
+    bones: {
+      glow: [
+        { frame: 0, rotation: 0, scaleX: 0.8, scaleY: 0.8, curve: "easeInOut" },
+        { frame: duration / 2, rotation: 180, scaleX: 1.15 + (i % 3) * 0.05, scaleY: 1.15, curve: "easeInOut" },
+        { frame: duration, rotation: 360, scaleX: 0.8, scaleY: 0.8 },
+      ],
+    },
+    slots: {
+      glow: [
+        { frame: 0, alpha: 0.6 },
+        { frame: duration / 2, alpha: 1 },
+        { frame: duration, alpha: 0.6 },
+      ],
+    },
+  }));
+  const armature = (name: string) => ({
+    name,
+    frameRate: 24,
+    defaultAnimation: ANIMATION_NAMES[0],
+    bones: [{ name: "root" }, { name: "glow", parent: "root" }],
+    slots,
+    animations,
+  });
+  const ske = { version: 1, name: id, frameRate: 24, armatures: model.armatures.map(armature) };
+  const [sheet] = packCells([effectCell(id), blankCell()], 256);
+  const tex = { name: id, file: `${id}_tex.png`, frames: sheet!.frames };
+  return [
+    { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },
+    { path: `${model.base}_tex.json`, data: `${JSON.stringify(tex)}\n` },
+    { path: `${model.base}_tex.png`, data: png(sheet!.canvas) },
+  ];
+}
+
+/** A frame animation: eight frames of a pulsing glow, named in play order. */
+export function frameAnimationFiles(model: AnimationModel): OutFile[] {
+  const id = model.base.slice(model.base.lastIndexOf("/") + 1);
+  const base = effectCell(id).canvas;
+  const turn = (hash(id) % 2) * 2 - 1;
+  const cells: Cell[] = [];
+  for (let i = 1; i <= 8; i++) {
+    const s = 96;
+    const c = createCanvas(s, s);
+    const g = c.getContext("2d");
+    const k = 0.75 + 0.25 * Math.sin((i / 8) * Math.PI);
+    g.translate(s / 2, s / 2);
+    g.rotate((turn * i * Math.PI) / 4);
+    g.scale(k, k);
+    g.drawImage(base, -s / 2, -s / 2);
+    cells.push({ name: `anim_${i}`, canvas: c });
+  }
+  const [sheet] = packCells(cells, 1024);
+  return sheetFiles(model.base, sheet!, { frameRate: 12, scale: 1 });
+}
