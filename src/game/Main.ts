@@ -14,6 +14,7 @@ import { startMainScreen } from "../main/startMain.ts";
 import { WebSoundBackend } from "../platform/audio/WebSoundBackend.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
 import type { Stage } from "../platform/display/index.ts";
+import { res } from "../platform/res/ResourceManager.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { installGameAlerts } from "../player/gameAlerts.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
@@ -36,10 +37,14 @@ import { installTestProbe } from "./testProbe.ts";
 export class Main {
   /** How far the start-up got, for the loading bar and the console. */
   readonly steps: string[] = [];
+  /** Ends the wait of pictures asked for before the game's resource configurations are in. */
+  private configsIn: () => void = () => {};
 
   constructor() {
     const stage = stageManager.stage;
     if (!stage) throw new Error("game.Main: the stage manager has no stage");
+    // The views made below name the game's keys before its configurations have loaded.
+    res.awaitConfigs(new Promise<void>((done) => (this.configsIn = done)));
     AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
@@ -71,7 +76,9 @@ export class Main {
   private async loadTables(): Promise<boolean> {
     try {
       await installVersionControl();
-      const start = await loadStartResources((f) => Loading.instance.setProgress(0.2 + f * 0.2));
+      const start = await loadStartResources((f) => Loading.instance.setProgress(0.2 + f * 0.2)).finally(
+        this.configsIn,
+      );
       if (start.names !== null) GameModels.login?.loadNameList(start.names, "config/name.json");
       this.step("resources", 0.4);
       const tables = await loadConfigPack((f) => Loading.instance.setProgress(0.4 + f * 0.3));
@@ -80,6 +87,7 @@ export class Main {
       this.step("tables", 0.7);
       return true;
     } catch (e) {
+      this.configsIn();
       const where = e instanceof ConfigPackError ? e.message : String(e);
       logger.error("配置加载失败:", where);
       alertManager.tip("配置加载失败,请刷新页面重试", 0xff3300);

@@ -126,6 +126,22 @@ describe("ResourceManager", () => {
     expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes("no_such_png"))).toHaveLength(1);
   });
 
+  it("a key asked for while configurations are coming waits for them, then loads or counts as missing", async () => {
+    p.put("res/late.json", { resources: [{ name: "late_jpg", url: "bg.jpg", type: "image" }] });
+    let arrive: () => void = () => {};
+    res.awaitConfigs(new Promise<void>((done) => (arrive = done)));
+    const late = res.getResAsync<FakeTexture>("late_jpg");
+    const never = res.getResAsync("never_png");
+    await res.loadConfig("res/late.json");
+    expect(warn).not.toHaveBeenCalled();
+    arrive();
+    expect((await late)!.width).toBe(720);
+    expect(await never).toBeNull();
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      "缺少资源: never_png (not in any resource configuration)",
+    ]);
+  });
+
   it("passes every load, sheet images included, through the version hook", async () => {
     await res.init({ init: () => {}, getVirtualUrl: (u) => `${u}?v=7` });
     p.put("res/common.json?v=7", p.files.get("res/common.json")!).put("res/common.png?v=7", "64x64");

@@ -108,6 +108,8 @@ export class ResourceManager {
   private cache = new Map<string, Entry>();
   private loadedGroups = new Set<string>();
   private reported = new Set<string>();
+  /** Configuration loads announced by `awaitConfigs` and not settled yet. */
+  private readonly configsComing = new Set<Promise<void>>();
   private onMissing: ((key: string) => void) | null = null;
 
   /** Installs the version hook and waits for its start. */
@@ -142,6 +144,19 @@ export class ResourceManager {
 
   addConfig(data: unknown, folder = ""): void {
     this.config.initialize(data, folder);
+  }
+
+  /**
+   * Says configurations are still on their way until `loading` settles: a key no configuration
+   * has yet waits for them before it counts as missing (views made during the start-up).
+   */
+  awaitConfigs(loading: Promise<unknown>): void {
+    const settled = loading.then(
+      () => {},
+      () => {},
+    );
+    this.configsComing.add(settled);
+    void settled.then(() => this.configsComing.delete(settled));
   }
 
   /** Called once per key that resolves to nothing (the placeholder hooks in here). */
@@ -188,7 +203,11 @@ export class ResourceManager {
 
   /** Loads a key when needed; the callback and the promise both get the value or null. */
   async getResAsync<T = unknown>(key: string, cb?: Callback, thisObj?: unknown): Promise<T | null> {
-    const r = this.resolve(key);
+    let r = this.resolve(key);
+    while (!r && this.configsComing.size > 0) {
+      await Promise.all(this.configsComing);
+      r = this.resolve(key);
+    }
     let value: unknown = null;
     if (!r) this.reportMissing(key);
     else {
@@ -356,6 +375,7 @@ export class ResourceManager {
     this.cache.clear();
     this.loadedGroups.clear();
     this.reported.clear();
+    this.configsComing.clear();
     this.version = plainVersion;
     this.onMissing = null;
   }
