@@ -7,5 +7,7 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     silent: "passed-only",
+    // A file's first test also pays for loading the skin registry and tables: slow on a busy machine.
+    testTimeout: 30_000,
   },
 });

@@ -344,13 +344,15 @@ describe("boot shell in the browser", () => {
     await s!.waitForConsole(/弱更提示点击取消/);
   });
 
-  it("auth code 3 alerts and brings the account screen back on the same layers", async () => {
+  it("auth code 3 shows the service's text and a tap brings the account screen back on the same layers", async () => {
     const { page, alerts } = await boot("shell-auth-code3");
     await waitFor(page, "btnLogin");
     await typeAccount(page, "refused");
     await s!.waitForConsole(/验证错误/);
+    expect(textOf(await waitFor(page, "labTip"))).toBe("输入错误，账号不存在");
+    await tap(page, "shellNotice");
     await waitFor(page, "btnLogin");
-    expect(alerts).toEqual(["输入错误，账号不存在"]);
+    expect(alerts).toEqual([]);
     const t = await tree(page);
     for (const n of shellNames) expect(count(t, n)).toBe(1);
     expect(count(t, "btnLogin")).toBe(1);
@@ -363,15 +365,15 @@ describe("boot shell in the browser", () => {
     expect(find(t2, "btnLogin")).toBeNull();
   });
 
-  it("auth code 7 alerts the refusal and goes no further", async () => {
+  it("auth code 7 shows the refusal and goes no further", async () => {
     const { page, alerts } = await boot("shell-auth-code7");
     await waitFor(page, "btnLogin");
     await typeAccount(page, "banned");
     await s!.waitForConsole(/验证错误/);
-    await page.waitForTimeout(300);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(/^验证错误\.\.\./);
-    expect(alerts[0]).toContain("账号已被封禁");
+    const shown = textOf(await waitFor(page, "labTip"));
+    expect(shown).toMatch(/^验证错误\.\.\./);
+    expect(shown).toContain("账号已被封禁");
+    expect(alerts).toEqual([]);
     const rs = await requests();
     expect(ofEndpoint(rs, "getSysServerInfo.php")).toHaveLength(0);
     expect(ofEndpoint(rs, "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);

@@ -174,12 +174,9 @@ export class Shell extends DisplayObjectContainer {
     }
     if (Number(reply.code) !== 0) {
       const shown = authReplyForDisplay(reply);
-      if (Number(reply.code) === 3) {
-        page.alert(`输入错误，${reply.errmsg ?? ""}`);
-        this.restartLogin();
-      } else {
-        page.alert(`验证错误...${shown}`);
-      }
+      // The service's own text, shown in the shell's notice (never the page's blocking alert box).
+      if (Number(reply.code) === 3) showTapNotice(`输入错误，${reply.errmsg ?? ""}`, () => this.restartLogin());
+      else showTapNotice(`验证错误...${shown}`, () => {});
       console.error("验证错误:", shown);
       data.logLoading(id, LogLogingType.AUTH_FAIL);
       return;
