@@ -64,13 +64,20 @@ export function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): 
 
 const consoleShown = async (page: Page) => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
 
-/** Opens the debug console (a long press in the top strip) unless it shows already. */
-export async function openDebugConsole(page: Page): Promise<DisplayNode> {
-  // The hold is timed by the game's clock: on a loaded machine one press may fall short.
-  for (let i = 0; i < 3 && !(await consoleShown(page)); i++) {
+/**
+ * Long presses in the top strip until the debug console shows (or is gone). The hold is timed
+ * by the game's clock: on a loaded machine one press may fall short.
+ */
+async function pressConsole(page: Page, show: boolean): Promise<void> {
+  for (let i = 0; i < 3 && (await consoleShown(page)) !== show; i++) {
     await pressAt(page, 300, 15, 1300);
     await page.waitForTimeout(300);
   }
+}
+
+/** Opens the debug console (a long press in the top strip) unless it shows already. */
+export async function openDebugConsole(page: Page): Promise<DisplayNode> {
+  await pressConsole(page, true);
   return waitFor(page, (n) => n.kind === "LoggerPanel", 5000);
 }
 
@@ -94,8 +101,8 @@ export async function consoleOutput(page: Page): Promise<string> {
 
 /** Closes the debug console by the same long press. */
 export async function closeDebugConsole(page: Page): Promise<void> {
-  await pressAt(page, 300, 15, 1300);
-  await waitGone(page, (n) => n.kind === "LoggerPanel");
+  await pressConsole(page, false);
+  await waitGone(page, (n) => n.kind === "LoggerPanel", 5000);
 }
 
 /** Opens the debug console, runs `command`, closes the console. */
