@@ -9,7 +9,7 @@ import { type DisplayNode, find, pressAt, tap, tapAt, tree, waitFor, waitGone } 
 export interface RoadOptions extends SessionOptions {
   /** The login account typed on the account screen; "tester" (the character 青云剑客) by default. */
   account?: string;
-  /** The boot page: "" (the release page) or "lan.html" (with the debug console). */
+  /** The boot page: "" (the release page) or "lan2.html" (the LAN page, with the debug console). */
   boot?: string;
   /** Runs before the boot page opens: the stand-in's control channel can set the world up. */
   before?: (s: Session) => void | Promise<void>;
