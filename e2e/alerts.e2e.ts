@@ -1,8 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
+import { TypeActReward } from "../src/core/config/types/TypeActReward.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { find, must, tap, textOf, tree } from "./harness/tree.ts";
+import { enterGame } from "./harness/road.ts";
+import { allTexts, find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+
+// The shared popups: those the game opens, where it opens them; the others (no screen opens
+// them yet) as components on their test page, opened with fixture data.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -44,7 +49,7 @@ async function tapPart(page: Page, name: string, times = 1): Promise<void> {
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-it("prompts: captions of the kind, the tapped handler once, a one-button notice, silencing", async () => {
+it("prompts: captions of the kind, the tapped handler once, silencing", async () => {
   const { page } = await openPage("alerts-prompts");
   const t = await open(page, "prompt");
   expect([textOf(must(t, "labContent")), textOf(must(t, "btnOk")), textOf(must(t, "btnCancel"))]).toEqual([
@@ -55,12 +60,6 @@ it("prompts: captions of the kind, the tapped handler once, a one-button notice,
   await s!.screenshot("prompt");
   await tapPart(page, "btnOk", 2);
   expect([await log(page), await current(page)]).toEqual([["ok"], null]);
-
-  const n = await open(page, "notice");
-  expect(find(n, "btnCancel")).toBeNull();
-  await s!.screenshot("notice");
-  await tapPart(page, "btnOk");
-  expect(await current(page)).toBeNull();
 
   await open(page, "check");
   await s!.screenshot("check");
@@ -140,16 +139,8 @@ it("a refused claim keeps the box open and shows the server's tip", async () => 
   await s!.screenshot("box-refused");
 });
 
-it("item popups: gift list, sources, returned materials, cost prompt", async () => {
+it("item popups: sources, cost prompt", async () => {
   const { page } = await openPage("alerts-items");
-  await open(page, "gift");
-  await s!.screenshot("gift");
-  const g = await tree(page);
-  expect(must(g, "list").children.length).toBe(6);
-  await tap(page, must(g, "bg"));
-  await page.waitForTimeout(80);
-  expect([await current(page), await log(page)]).toEqual([null, ["gift closed"]]);
-
   const src = await open(page, "source");
   expect([textOf(must(src, "labName")), textOf(must(src, "labNum"))]).toEqual(["招募令", "4"]);
   expect(textOf(must(src, "listSource"))).toContain("活动赠送");
@@ -157,9 +148,6 @@ it("item popups: gift list, sources, returned materials, cost prompt", async () 
   await tapPart(page, "btnClose0");
   expect(await current(page)).toBeNull();
 
-  await open(page, "rewardBack");
-  await s!.screenshot("reward-back");
-  await tapPart(page, "btnClose");
   await open(page, "promptItem");
   await s!.screenshot("prompt-item");
   await tapPart(page, "btnOk");
@@ -188,5 +176,61 @@ it("help, attributes and the card showcase", async () => {
   await page.mouse.click(100, 100);
   await page.waitForTimeout(80);
   expect([await current(page), await log(page)]).toEqual([null, ["card closed"]]);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("level-up popup: the old and new level and the next function to open", async () => {
+  const { page } = await openPage("alerts-level-up");
+  const shown = await open(page, "levelUp");
+  expect([textOf(must(shown, "labLevel0")), textOf(must(shown, "labLevel"))]).toEqual(["12", "13"]);
+  expect(textOf(must(shown, "item0"))).toContain("竞技场");
+  await s!.screenshot("level-up");
+  await tap(page, must(shown, "bg"));
+  await expect.poll(async () => find(await tree(page), "labLevel")).toBeNull();
+  expect(pageErrors()).toEqual([]);
+});
+
+// ---- in the game ----
+
+it("a reward push lists every item in the reward popup; a tap closes it", async () => {
+  s = await enterGame("alerts-reward-push");
+  const ids = [10001, 10002, 10005, 10006, 10009, 10010];
+  s.control.push("G2C_NotifyRewardItems", { Type: 14, Items: ids.map((id) => ({ Id: String(id), BaseCount: 2 })) });
+  await waitFor(s.page, "UsePropGetGift");
+  await s.page.waitForTimeout(300);
+  const shown = must(await tree(s.page), "UsePropGetGift");
+  expect(must(shown, "list").children.length).toBe(6);
+  // In the push's order, each with its count (a long name is cut to the box).
+  expect(allTexts(must(shown, "list"))).toEqual(
+    ["金币袋", "元宝袋", "强化石", "精炼石", "招募令", "高级招募."].flatMap((n) => ["2", n]),
+  );
+  await s.screenshot("reward-push");
+  await expect
+    .poll(async () => {
+      const open = find(await tree(s!.page), "UsePropGetGift");
+      if (open) await tap(s!.page, must(open, "bg"));
+      return !!open;
+    })
+    .toBe(false);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("materials given back at a level cap open their own popup, closed by its button", async () => {
+  s = await enterGame("alerts-reward-back");
+  s.control.push("G2C_NotifyRewardItems", {
+    Type: TypeActReward.BLADE_YCBACK_TYPE,
+    Items: [
+      { Id: "10005", BaseCount: 20 },
+      { Id: "10006", BaseCount: 8 },
+    ],
+  });
+  const popup = await waitFor(s.page, "CommonRewardBackAlert");
+  await s.page.waitForTimeout(300);
+  const texts = allTexts(must(await tree(s.page), "CommonRewardBackAlert"));
+  expect(texts).toEqual(["当前等级已达上限，返还溢出的经验材料", "20", "8"]);
+  expect(find(await tree(s.page), "UsePropGetGift")).toBeNull();
+  await s.screenshot("reward-back");
+  await tap(s.page, must(popup, "btnClose"));
+  await expect.poll(async () => find(await tree(s!.page), "CommonRewardBackAlert")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { afterEach, expect, it } from "vitest";
-import type { DisplayNode } from "../src/platform/display/displayTree.ts";
-import { type Session, startSession } from "./harness/index.ts";
-import { find } from "./harness/tree.ts";
+import type { Session } from "./harness/index.ts";
+import { closeDebugConsole, consoleOutput, enterGame, openDebugConsole, sendInConsole } from "./harness/road.ts";
+import { find, must, pressAt, tap, tree } from "./harness/tree.ts";
+
+// The game entry's managers and the LAN page's debug console, in the game as deployed.
 
 let s: Session | undefined;
 
@@ -10,12 +12,15 @@ afterEach(async () => {
   s = undefined;
 });
 
-it("starts the managers in order and opens the debug console by a long press in the top strip", async () => {
-  s = await startSession("gamemanager-console");
-  await s.open("e2e/pages/gamemanager.html");
+const consoleShown = async () => !!find(await tree(s!.page), (n) => n.kind === "LoggerPanel");
+
+it("starts the managers in order and opens the debug console by a long press in the top strip", {
+  timeout: 60_000,
+}, async () => {
+  s = await enterGame("gamemanager-console", { boot: "lan2.html" });
   const { page } = s;
-  await page.waitForFunction(() => (window as any).gmReady === true);
-  expect(await page.evaluate(() => (window as any).gmTest.order)).toEqual([
+  const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
+  expect(started?.text.split("管理器")[1]?.trim().split(" → ")).toEqual([
     "stageManager",
     "layerManager",
     "uiManager",
@@ -26,45 +31,38 @@ it("starts the managers in order and opens the debug console by a long press in 
     "AudioManager",
     "dragonbonesManager",
   ]);
-  expect(await page.evaluate(() => (window as any).gmTest.report)).toMatchObject({ missing: [], failed: [] });
+  expect(s.consoleLines.filter((l) => l.text.includes("启动管理器"))).toEqual([]);
 
-  // A short press and a press below the strip do nothing.
-  await page.mouse.move(300, 20);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.up();
-  await page.mouse.move(300, 60);
-  await page.mouse.down();
-  await page.waitForTimeout(1300);
-  await page.mouse.up();
-  expect(await page.evaluate(() => (window as any).gmTest.panelShown())).toBe(false);
+  // A short press and a long press below the strip do nothing.
+  await pressAt(page, 300, 15, 400);
+  await pressAt(page, 300, 60, 1300);
+  await page.waitForTimeout(200);
+  expect(await consoleShown()).toBe(false);
 
-  await page.mouse.move(300, 20);
-  await page.mouse.down();
-  await page.waitForTimeout(1300);
-  await page.mouse.up();
-  await page.waitForFunction(() => (window as any).gmTest.panelShown());
+  const panel = await openDebugConsole(page);
   await s.screenshot("console");
-
-  const tree = (await page.evaluate(() => (window as any).__displayTree())) as DisplayNode;
-  const panel = find(tree, (n) => n.kind === "LoggerPanel");
-  expect(panel).not.toBeNull();
-  const label = find(panel, (n) => n.text === "加金币")!;
-  await page.mouse.click(label.bounds.x + 5, label.bounds.y + 5);
+  await tap(
+    page,
+    must(panel, (n) => n.text === "加金币"),
+  );
   expect((await s.control.waitForFrame("C2G_Debug_Event")).fields).toEqual({ CommandStr: "addgold 1000000" });
-  await expect.poll(() => page.evaluate(() => (window as any).gmTest.output())).toContain("ok: addgold 1000000");
+  await expect.poll(() => consoleOutput(page)).toContain("ok: addgold 1000000");
 
-  // Typed into the input and sent with Enter; Up brings it back.
-  const tree2 = (await page.evaluate(() => (window as any).__displayTree())) as DisplayNode;
-  const input = find(tree2, (n) => n.kind === "EditableText")!;
-  await page.mouse.click(input.bounds.x + 20, input.bounds.y + input.bounds.height / 2);
-  await page.keyboard.type("addlevel 3");
-  await page.keyboard.press("Enter");
+  await sendInConsole(page, "addlevel 3");
   await expect
     .poll(() => s!.control.frames("C2G_Debug_Event").map((f) => f.fields))
     .toEqual([{ CommandStr: "addgold 1000000" }, { CommandStr: "addlevel 3" }]);
-  await page.keyboard.press("ArrowUp");
-  expect(await page.evaluate(() => (window as any).gmTest.input())).toBe("addlevel 3");
+  await expect.poll(() => consoleOutput(page)).toContain("ok: addlevel 3");
   await s.screenshot("commands");
+  await closeDebugConsole(page);
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("the release page has no debug console", async () => {
+  s = await enterGame("gamemanager-release");
+  await pressAt(s.page, 300, 15, 1300);
+  await s.page.waitForTimeout(200);
+  expect(await consoleShown()).toBe(false);
+  const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
+  expect(started?.text).not.toContain("keyBoardManager");
 });

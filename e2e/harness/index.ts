@@ -35,7 +35,7 @@ export interface Session {
   url: string;
   /** Every console line of the page so far. */
   consoleLines: ConsoleLine[];
-  /** Opens a path of the build (e.g. "e2e/pages/net.html") and waits for its load event. */
+  /** Opens a path of the build ("" is the boot page, "lan2.html" the LAN page) and waits for its load event. */
   open(path: string): Promise<void>;
   /** Resolves with the first console line (so far or to come) matching `re`. */
   waitForConsole(re: RegExp, timeoutMs?: number): Promise<ConsoleLine>;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { type Session, type SessionOptions, startSession } from "./index.ts";
-import { find, pressAt, tap, tapAt, tree, waitFor, waitGone } from "./tree.ts";
+import { type DisplayNode, find, pressAt, tap, tapAt, tree, waitFor, waitGone } from "./tree.ts";
 
 // The deployed road for feature tests: the boot page, the account typed on the account
 // screen, the start screen's enter, then the main screen; and the debug console of the LAN
@@ -9,7 +9,7 @@ import { find, pressAt, tap, tapAt, tree, waitFor, waitGone } from "./tree.ts";
 export interface RoadOptions extends SessionOptions {
   /** The login account typed on the account screen; "tester" (the character 青云剑客) by default. */
   account?: string;
-  /** The boot page: "" (the release page) or "lan.html" (with the debug console). */
+  /** The boot page: "" (the release page) or "lan2.html" (the LAN page, with the debug console). */
   boot?: string;
   /** Runs before the boot page opens: the stand-in's control channel can set the world up. */
   before?: (s: Session) => void | Promise<void>;
@@ -62,10 +62,27 @@ export function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): 
   return page.evaluate(([f, a]) => (window as any).__game[f as string](...(a as unknown[])) as T, [fn, args] as const);
 }
 
-/** Opens the debug console (a long press in the top strip), runs `command`, closes the console. */
-export async function debugCommand(page: Page, command: string): Promise<void> {
-  const panelShown = async () => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
-  if (!(await panelShown())) await pressAt(page, 300, 15, 1300);
+const consoleShown = async (page: Page) => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
+
+/**
+ * Long presses in the top strip until the debug console shows (or is gone). The hold is timed
+ * by the game's clock: on a loaded machine one press may fall short.
+ */
+async function pressConsole(page: Page, show: boolean): Promise<void> {
+  for (let i = 0; i < 3 && (await consoleShown(page)) !== show; i++) {
+    await pressAt(page, 300, 15, 1300);
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Opens the debug console (a long press in the top strip) unless it shows already. */
+export async function openDebugConsole(page: Page): Promise<DisplayNode> {
+  await pressConsole(page, true);
+  return waitFor(page, (n) => n.kind === "LoggerPanel", 5000);
+}
+
+/** Types `command` into the open debug console and taps its send button. */
+export async function sendInConsole(page: Page, command: string): Promise<void> {
   const panel = await waitFor(page, (n) => n.kind === "LoggerPanel");
   const input = find(panel, (n) => n.kind === "EditableText");
   if (!input) throw new Error("the debug console has no input");
@@ -74,8 +91,25 @@ export async function debugCommand(page: Page, command: string): Promise<void> {
   const send = find(panel, (n) => n.text === "发送");
   if (!send) throw new Error("the debug console has no send button");
   await tap(page, send);
-  await pressAt(page, 300, 15, 1300);
-  await waitGone(page, (n) => n.kind === "LoggerPanel");
+}
+
+/** The debug console's output text ("" while it is closed). */
+export async function consoleOutput(page: Page): Promise<string> {
+  const panel = find(await tree(page), (n) => n.kind === "LoggerPanel");
+  return find(panel, "output")?.text ?? "";
+}
+
+/** Closes the debug console by the same long press. */
+export async function closeDebugConsole(page: Page): Promise<void> {
+  await pressConsole(page, false);
+  await waitGone(page, (n) => n.kind === "LoggerPanel", 5000);
+}
+
+/** Opens the debug console, runs `command`, closes the console. */
+export async function debugCommand(page: Page, command: string): Promise<void> {
+  await openDebugConsole(page);
+  await sendInConsole(page, command);
+  await closeDebugConsole(page);
 }
 
 /** Has the stand-in start a fight of `type` (through the debug console) and waits for its display. */

@@ -1,4 +1,4 @@
-// Test page of the shared alerts: each popup opened on the game's alert managers with fixture
+// Test page of the shared alerts that no screen of the game opens yet: each popup opened on the game's alert managers with fixture
 // data; the browser test taps its buttons and reads the display tree, the frames on the wire
 // and the lines the handlers write to window.alerts.log.
 import { Language } from "../../src/core/config/lang/Language.ts";
@@ -10,13 +10,13 @@ import { net } from "../../src/core/net/Net.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import { validateAll } from "../../src/platform/ui/index.ts";
 import { GameModels } from "../../src/player/GameModels.ts";
+import { PlayerUpLevel } from "../../src/player/views/PlayerUpLevel.ts";
 import "../../src/resource/skins/index.ts";
 import { alertManager, alertnewManager } from "../../src/ui/alert/AlertManager.ts";
 import {
   AttrDescAlert,
   BuyPopAlert,
   BuyPromptAlert,
-  CommonRewardBackAlert,
   GetSuperCard,
   HelpAlert,
   PromptAlert,
@@ -50,6 +50,10 @@ Templates.fill({
     [30301, 1, "1.每日可挑战深渊3次。\n2.击败守卫可获得丰厚奖励。\n3.每周一重置进度。"],
     [30302, 30301, "传说深渊之下封印着上古魔龙。"],
   ],
+  gameFunction: [
+    [1001, "LADDER", 14, 0, 0, "等级达到14级开启", "竞技场", "与其他玩家一较高下"],
+    [1002, "UNION", 18, 0, 0, "等级达到18级开启", "公会", "加入公会,结交好友"],
+  ],
   attr: [
     [1, "HP", "生命", "英雄的生命值，降为0时阵亡"],
     [2, "ATT", "攻击", "英雄的攻击力，决定造成的伤害"],
@@ -81,7 +85,6 @@ const good = {
 const scenes: Record<string, () => void> = {
   prompt: () =>
     alertManager.showAlert(PromptAlert, true, true, "确定要离开公会吗？", TypeBtnLabel.OK, h("cancel"), h("ok")),
-  notice: () => alertManager.showAlert(PromptAlert, true, true, "活动已结束", TypeBtnLabel.OK_SIGIN, null, null),
   check: () =>
     alertManager.showCheckAlert(
       "确定分解橙色英雄吗？",
@@ -131,16 +134,7 @@ const scenes: Record<string, () => void> = {
       null,
       true,
     ),
-  rewardBack: () => alertnewManager.showAlert(CommonRewardBackAlert, true, true, false, ["10005_20", "10006_8"]),
-  gift: () =>
-    alertnewManager.showAlert(
-      UsePropGetGift,
-      true,
-      true,
-      false,
-      ["10001_5", "10002_2", "10005_10", "10006_4", "10009_1", "10010_1"],
-      h("gift closed"),
-    ),
+  levelUp: () => alertnewManager.showAlert(PlayerUpLevel, true, true, false, 12, 13),
   source: () => alertManager.showAlert(PropOfSourceAlert, true, true, 10009),
   help: () => alertManager.showAlert(HelpAlert, true, true, 30301),
   attr: () => alertManager.showAlert(AttrDescAlert, true, true),
@@ -160,7 +154,6 @@ const classes = {
   AttrDescAlert,
   BuyPopAlert,
   BuyPromptAlert,
-  CommonRewardBackAlert,
   GetSuperCard,
   HelpAlert,
   PromptAlert,
@@ -168,6 +161,7 @@ const classes = {
   PropOfSourceAlert,
   SelectBoxAlert,
   UsePropGetGift,
+  PlayerUpLevel,
 };
 
 async function main(): Promise<void> {

@@ -413,6 +413,16 @@ describe("LoginData notices, reports and device id", () => {
     expect(q.did).toBe(store.getItem("userdid"));
   });
 
+  it("logs the event report without the device id in the clear", () => {
+    const lines: string[] = [];
+    logger.setSink({ log: (...v: unknown[]) => lines.push(v.join(" ")), warn() {}, error() {} });
+    ld.clientUploadUR("click_login_game");
+    const did = store.getItem("userdid")!;
+    expect(did.length).toBeGreaterThan(8);
+    expect(lines.some((l) => l.startsWith("埋点上报 did"))).toBe(true);
+    expect(lines.join("\n")).not.toContain(did);
+  });
+
   it("sends no loading log without an account; total defaults to 0", async () => {
     ld.logLoading("", LogLogingType.AUTH_FAIL);
     ld.logLoading(undefined, LogLogingType.AUTH_FAIL);

@@ -1,7 +1,7 @@
 // The shell's client of the login web service, and the record handed to the game: the
 // account, the auth reply, the server list, the notices and the state tips.
 
-import { logger } from "../core/engine/logger.ts";
+import { logger, maskSecret } from "../core/engine/logger.ts";
 import { md5Hex } from "../platform/md5.ts";
 import { page } from "../platform/page.ts";
 import { storage } from "../platform/storage.ts";
@@ -353,7 +353,7 @@ export class LoginData {
   clientUploadUR(event: string): void {
     const pairs = this.clientUploadQuery(event);
     logger.log("埋点上报", event);
-    for (const [k, v] of pairs.slice(1, 11)) logger.log("埋点上报", k, v);
+    for (const [k, v] of pairs.slice(1, 11)) logger.log("埋点上报", k, k === "did" ? maskSecret(String(v)) : v);
     this.send(`${this.getClientUploadURL()}?${buildQuery(pairs)}`, "POST", false).catch(() => {});
   }
 

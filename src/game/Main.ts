@@ -13,7 +13,7 @@ import { Loading } from "../main/loading/Loading.ts";
 import { startMainScreen } from "../main/startMain.ts";
 import { WebSoundBackend } from "../platform/audio/WebSoundBackend.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
-import type { Stage } from "../platform/display/index.ts";
+import type { Event, Stage } from "../platform/display/index.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { installGameAlerts } from "../player/gameAlerts.ts";
@@ -22,7 +22,8 @@ import { createPlayerModels } from "../player/PlayerModels.ts";
 import { startPlayerSession } from "../player/session.ts";
 import { CreatePlayerName } from "../player/views/CreatePlayerName.ts";
 import { PlayerUpLevel } from "../player/views/PlayerUpLevel.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, newAlertManager } from "../ui/alert/AlertManager.ts";
+import { MessageAlert } from "../ui/alerts/PromptQueue.ts";
 import { installSharedUI } from "../ui/install.ts";
 import "../ui/alerts/index.ts";
 import { installTestProbe } from "./testProbe.ts";
@@ -48,6 +49,7 @@ export class Main {
     AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
+    logger.log("游戏启动: 管理器", report.started.join(" → "));
     GameManager.addLifecyclListener();
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
@@ -58,6 +60,7 @@ export class Main {
     if (!login?.takeHandOver()) throw new Error("game.Main: the shell's login data cannot be used");
     this.step("handover", 0.15);
     Loading.instance.add();
+    alertnewManager.addEventListener(newAlertManager.SHOW_OR_HIED_ALERT, this.onMessage, this);
     // The game's loading view takes over from the shell's.
     (
       getDefinitionByName("shell.ShellLoading") as unknown as { instance?: { hide(): void } } | undefined
@@ -65,6 +68,19 @@ export class Main {
     this.step("loading", 0.2);
     logger.log("游戏启动进度:", this.steps.join(" → "));
     void this.loadTables().then((ok) => ok && this.enter());
+  }
+
+  /**
+   * A message before the main screen (a refused authentication, a login elsewhere) ends the
+   * start-up: the loading view lies above the popups and would hide it from the player.
+   */
+  private onMessage(e: Event): void {
+    if (e.data instanceof MessageAlert && alertnewManager.openAlerts.includes(e.data)) this.endLoading();
+  }
+
+  private endLoading(): void {
+    alertnewManager.removeEventListener(newAlertManager.SHOW_OR_HIED_ALERT, this.onMessage, this);
+    Loading.instance.remove();
   }
 
   private step(name: string, progress: number): void {
@@ -106,11 +122,11 @@ export class Main {
       onLoggedIn: () => {
         this.step("login", 1);
         startMainScreen();
-        Loading.instance.remove();
+        this.endLoading();
       },
       openRoleCreation: (done: Handler) => {
         this.step("create role", 0.9);
-        Loading.instance.remove();
+        this.endLoading();
         alertManager.showAlert(CreatePlayerName, true, true, done);
       },
     });

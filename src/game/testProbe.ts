@@ -23,6 +23,13 @@ const hud = () => layerManager.scene.children.find((c) => c instanceof MainBattl
 const screens = () => gameContext.resultScreens as CopyResultScreens | null;
 const part = (p: unknown) => p as { visible: boolean; source: unknown };
 
+/** Every object on the stage named `name`, depth first. */
+function findNamed(root: unknown, name: string, out: unknown[] = []): unknown[] {
+  if ((root as { name?: string } | null)?.name === name) out.push(root);
+  for (const c of (root as { children?: unknown[] } | null)?.children ?? []) findNamed(c, name, out);
+  return out;
+}
+
 /** The first object on the stage that is a `cls`, depth first. */
 function findInstance<T>(root: unknown, cls: abstract new (...a: never[]) => T): T | null {
   if (root instanceof cls) return root;
@@ -90,6 +97,12 @@ export function installTestProbe(): void {
     winState: () => screens()?.win.currentState ?? "",
     failState: () => screens()?.fail.currentState ?? "",
     count: (id: number) => bagModel()?.getItemCountById(id) ?? -1,
+    /** The floating tips on screen, with their colours (the display tree has no colours). */
+    tips: () =>
+      findNamed(layerManager.stage, "floatTip").map((t) => {
+        const f = t as { text: string; textColor: number };
+        return { text: f.text, color: f.textColor };
+      }),
     guideCurrent: () => guideManager.current?.name ?? null,
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {

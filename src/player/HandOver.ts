@@ -72,8 +72,4 @@ export function readHandOver(raw: unknown): HandOver | null {
   };
 }
 
-/** A secret or an id for a log line: its first four characters and its length. */
-export function maskSecret(value: string): string {
-  if (value === "") return "";
-  return `${value.slice(0, Math.min(4, Math.floor(value.length / 2)))}…(${value.length})`;
-}
+export { maskSecret } from "../core/engine/logger.ts";

@@ -112,4 +112,10 @@ function safeText(v: unknown): string {
   }
 }
 
+/** A secret or an id for a log line: its first four characters and its length. */
+export function maskSecret(value: string): string {
+  if (value === "") return "";
+  return `${value.slice(0, Math.min(4, Math.floor(value.length / 2)))}…(${value.length})`;
+}
+
 export const logger = new Logger();

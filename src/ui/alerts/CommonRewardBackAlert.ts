@@ -10,6 +10,7 @@ export class CommonRewardBackAlert extends ui.CommonRewardBackSkin implements IA
 
   constructor() {
     super();
+    this.name = "CommonRewardBackAlert";
     this.width = 618;
     this.height = 473;
   }
