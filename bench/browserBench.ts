@@ -33,13 +33,16 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-/** Builds the browser-test client when `page` is missing from it, serves it, starts Chromium. */
-export async function openBench(page: string): Promise<BenchBrowser> {
-  if (!existsSync(join(DIST, page))) {
+/**
+ * Serves `root` (by default the browser-test client, built when `page` is missing from it)
+ * and starts Chromium.
+ */
+export async function openBench(page: string, root = DIST): Promise<BenchBrowser> {
+  if (root === DIST && !existsSync(join(DIST, page))) {
     console.log(`dist-e2e has no ${page}: building the browser-test client`);
     execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
   }
-  const peer = await startPeer({ root: DIST, log: () => {} });
+  const peer = await startPeer({ root, log: () => {} });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],

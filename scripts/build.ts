@@ -6,7 +6,10 @@
 // modules first reached from its entries, registers in `globalThis.__modules` those that
 // later layers import, and reads the ones earlier layers registered from there.
 //
-//   npx tsx scripts/build.ts [--e2e] [--out DIR]
+//   npx tsx scripts/build.ts [--e2e | --probe] [--out DIR]
+//
+// --probe is the release build plus the read-only display snapshot and texture count that
+// the boot benchmark reads; it is never deployed.
 
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -17,6 +20,7 @@ import { BOOT_PAGES, renderBootPage } from "../src/boot/pages/bootPages.ts";
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
 const e2e = args.includes("--e2e");
+const probe = args.includes("--probe");
 const outIx = args.indexOf("--out");
 const outDir = resolve(root, outIx >= 0 ? args[outIx + 1]! : e2e ? "dist-e2e" : "dist");
 /** The client version packaged beside the pages. */
@@ -99,7 +103,11 @@ function entriesOf(layer: Layer): string[] {
   return out.filter((p) => ![...skip, ...skinsSkip].some((s) => p === s || p.startsWith(`${s}/`)));
 }
 
-const define = { __E2E__: JSON.stringify(e2e), "process.env.NODE_ENV": JSON.stringify("production") };
+const define = {
+  __E2E__: JSON.stringify(e2e),
+  __PROBE__: JSON.stringify(e2e || probe),
+  "process.env.NODE_ENV": JSON.stringify("production"),
+};
 
 /** The import graph of everything, to decide which layer owns each module. */
 async function graph(layers: string[][]): Promise<Metafile> {

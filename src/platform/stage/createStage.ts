@@ -1,7 +1,7 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Application, type Texture } from "../display/pixi.ts";
+import { Application, type Texture, type TextureSource } from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts } from "../display/TextField.ts";
@@ -187,9 +187,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   };
   document.addEventListener("visibilitychange", onVisibility);
 
-  if (__E2E__) {
+  if (__PROBE__) {
     const w = window as unknown as Record<string, unknown>;
     w.__displayTree = () => snapshotDisplayTree(stage);
+    // Decoded bytes of every texture the renderer holds on the GPU (4 bytes a pixel).
+    w.__textureBytes = () => {
+      const held = (app.renderer as { texture?: { managedTextures?: readonly TextureSource[] } }).texture;
+      let bytes = 0;
+      for (const t of held?.managedTextures ?? []) bytes += t.pixelWidth * t.pixelHeight * 4;
+      return { bytes, count: held?.managedTextures?.length ?? 0 };
+    };
   }
 
   current = {
