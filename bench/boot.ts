@@ -85,18 +85,25 @@ const bench = await openBench("index.html", PROBE);
 const toStart: number[] = [];
 const toMain: number[] = [];
 const textures: { bytes: number; count: number }[] = [];
+/** Script time up to the start screen: less swayed than the clock by a busy machine. */
+const scriptTime: number[] = [];
 /** Paths the page asked for before the account screen showed (first run). */
 let beforeAccount: string[] | null = null;
 try {
   for (let i = 0; i < runs; i++) {
     {
       const page = await bench.newPage({ width: 720, height: 1280 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Performance.enable");
       const asked: string[] = [];
       page.on("request", (r) => asked.push(new URL(r.url()).pathname));
       await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
       await tapWhenShown(page, "btnLogin");
       beforeAccount ??= asked.slice();
       toStart.push((await shown(page, "bntEnter")).at);
+      const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+      const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+      scriptTime.push(metric("ScriptDuration"));
       await page.close();
     }
     {
@@ -123,6 +130,7 @@ const line = (label: string, v: number[]) =>
   console.log(`  ${label} median ${f(median(v))} ms (min ${f(Math.min(...v))}, max ${f(Math.max(...v))})`);
 console.log(`boot, release build, ${runs} interleaved rounds on loopback:`);
 line("page open to start screen:", toStart);
+console.log(`    script time until then: median ${f(median(scriptTime))} ms`);
 line("page open to main screen: ", toMain);
 const tb = textures.map((t) => t.bytes);
 console.log(

@@ -46,7 +46,7 @@ const LAYERS: Layer[] = [
   { file: "js/engine.web.js", from: ["src/platform"] },
   { file: "js/res.js", from: ["src/platform/res"] },
   { file: "js/ui.js", from: ["src/platform/ui"] },
-  // What the shell needs of the client core; the rest of it comes with the game's scripts.
+  // What the shell needs of the client core; the rest comes with the game's scripts.
   { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", "src/resource/skins/shell"] },
   { file: "js/promise.js", from: ["src/platform/promise"] },
   { file: "js/sdk.js", from: ["src/boot/sdk"] },
@@ -200,7 +200,8 @@ async function main(): Promise<void> {
           // ".cjs" so that the stand-in is read as CommonJS whatever the real file's extension.
           if (o !== undefined && o < i) return { path: `${key}.cjs`, namespace: "registry" };
           // Keep the package's side-effect flags, or nothing of a library can be shaken off.
-          return { path: r.path, namespace: r.namespace, sideEffects: r.sideEffects };
+          const { path, namespace, suffix, sideEffects, pluginData } = r;
+          return { path, namespace, suffix, sideEffects, pluginData };
         });
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));

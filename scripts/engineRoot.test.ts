@@ -1,49 +1,62 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { engineRootSource } from "./engineRoot.ts";
+import { engineRootSource, importedNames } from "./engineRoot.ts";
+
+const ROOT = [
+  "import { extensions as ext } from './extensions/Extensions.mjs';",
+  "import './rendering/init.mjs';",
+  "import './events/init.mjs';",
+  "export { Sprite } from './scene/Sprite.mjs';",
+  "export { Point as PixiPoint, Rectangle } from './maths/shapes.mjs';",
+  "extensions.add(browserExt, webworkerExt);",
+  "export { ext as extensions };",
+].join("\n");
 
 describe("engineRootSource", () => {
   it.each([
+    ["nothing asked: only the core side effect", [], ["import './rendering/init.mjs';"]],
     [
-      "a re-export stays",
-      "export { Sprite } from './scene/Sprite.mjs';",
-      "export { Sprite } from './scene/Sprite.mjs';",
+      "one name of a list",
+      ["Rectangle"],
+      ["import './rendering/init.mjs';", "export { Rectangle as Rectangle } from './maths/shapes.mjs';"],
     ],
-    ["a star re-export stays", "export * from './maths/index.mjs';", "export * from './maths/index.mjs';"],
-    ["the core side effect stays", "import './rendering/init.mjs';", "import './rendering/init.mjs';"],
-    ["another side effect goes", "import './events/init.mjs';", ""],
-    ["a call goes", "extensions.add(browserExt, webworkerExt);", ""],
     [
-      "a local export becomes a re-export of its import",
-      "import { extensions as ext } from './extensions/Extensions.mjs';\nexport { ext as extensions };",
-      "export { extensions as extensions } from './extensions/Extensions.mjs';",
+      "a renamed re-export",
+      ["PixiPoint"],
+      ["import './rendering/init.mjs';", "export { Point as PixiPoint } from './maths/shapes.mjs';"],
     ],
-  ])("%s", (_label, input, output) => {
-    expect(engineRootSource(input).trim()).toBe(output);
+    [
+      "a local export, traced to its import",
+      ["extensions"],
+      ["import './rendering/init.mjs';", "export { extensions as extensions } from './extensions/Extensions.mjs';"],
+    ],
+  ])("%s", (_label, names, lines) => {
+    expect(engineRootSource(ROOT, new Set(names)).trim().split("\n")).toEqual(lines);
   });
 
-  it("refuses a local export it cannot trace to an import", () => {
-    expect(() => engineRootSource("const a = 1;\nexport { a };")).toThrow(/"a" is exported but not imported/);
+  it("refuses a name the library does not export", () => {
+    expect(() => engineRootSource(ROOT, new Set(["Application"]))).toThrow(/exports no "Application"/);
   });
+});
 
-  it("keeps every name of the installed renderer's root and none of its extension registration", async () => {
-    const path = fileURLToPath(import.meta.resolve("pixi.js"));
-    const out = engineRootSource(readFileSync(path, "utf8"));
-    const names = (src: string) =>
-      new Set(
-        [...src.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
-          m[1]!.split(",").map(
-            (p) =>
-              p
-                .trim()
-                .split(/\s+as\s+/)
-                .pop()!,
-          ),
-        ),
-      );
-    const original = names(readFileSync(path, "utf8"));
-    expect([...original].filter((n) => !names(out).has(n))).toEqual([]);
-    expect(out).not.toMatch(/extensions\.add|environment-browser\/browserAll|accessibility\/init/);
+describe("importedNames", () => {
+  it("reads the values imported and re-exported from the bare package, not its types", () => {
+    const src = [
+      'import { Container, type Matrix } from "pixi.js";',
+      'export {\n  Graphics as PixiGraphics,\n  type Filter,\n} from "pixi.js";',
+      'import { Other } from "pixi.js/filters";',
+      'import type { Options } from "pixi.js";',
+      'import { Local } from "./pixi.ts";',
+    ].join("\n");
+    expect([...importedNames(src)].sort()).toEqual(["Container", "Graphics"]);
   });
+});
+
+it("the display layer's import point finds every name it takes in the installed renderer", () => {
+  const root = readFileSync(fileURLToPath(import.meta.resolve("pixi.js")), "utf8");
+  const names = importedNames(readFileSync(new URL("../src/platform/display/pixi.ts", import.meta.url), "utf8"));
+  expect(names.size).toBeGreaterThan(5);
+  const out = engineRootSource(root, names);
+  expect(out.split("\n").filter((l) => l.startsWith("export")).length).toBe(names.size);
 });
