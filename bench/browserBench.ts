@@ -1,5 +1,5 @@
-// Shared by the browser benchmarks: arguments, the browser-test build served on loopback by
-// the stand-in, headless Chromium, and timing summaries.
+// Shared by the browser benchmarks: arguments, a build (the browser-test one by default)
+// served on loopback by the stand-in, headless Chromium, and timing summaries.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
