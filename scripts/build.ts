@@ -222,7 +222,8 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       platform: "browser",
       target: "es2022",
       minify: !e2e,
-      keepNames: true,
+      // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
+      keepNames: layer.file !== "js/engine.js",
       sourcemap: false,
       define,
       plugins: [plugin, engineRootPlugin],
