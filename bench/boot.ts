@@ -1,12 +1,25 @@
-// Boot benchmark: milliseconds from navigation to the start screen and to the creation of
-// game.Main, in headless Chromium against the stand-ins on loopback (browser-test build).
-// Each run is a fresh page with empty storage; the account comes from the page address and
-// the two buttons are tapped as soon as they show.
-//   npx tsx bench/boot.ts [--runs 10]
+// Boot benchmark on the release build, in headless Chromium against the stand-ins on
+// loopback. Rounds interleave two runs, each a fresh page with empty storage:
+//   - a new account: page open to the start screen (the account tap made as soon as the
+//     button shows);
+//   - the veteran: page open to the main screen (both taps made as soon as each shows),
+//     then the decoded texture memory the renderer holds there.
+// It also prints the gzip size of what the page loads before the account screen shows and
+// of the whole release.
+//
+// Timing runs on the probe build (the release build plus the read-only display snapshot and
+// texture count); sizes are read from the release build itself.
+//   npx tsx bench/boot.ts [--runs 7]
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
-import { arg, openBench } from "./browserBench.ts";
+import { arg, openBench, ROOT } from "./browserBench.ts";
 
-const runs = arg("runs", 10);
+const runs = arg("runs", 7);
+const RELEASE = join(ROOT, "dist");
+const PROBE = join(ROOT, "dist-bench");
 
 // Page-side code goes in as text: the bundler's helpers do not exist in the page.
 const FIND = `(name) => {
@@ -37,46 +50,126 @@ async function shown(page: Page, name: string): Promise<{ at: number; x: number;
   return (await handle.jsonValue()) as { at: number; x: number; y: number };
 }
 
+async function tapWhenShown(page: Page, name: string): Promise<number> {
+  const p = await shown(page, name);
+  await page.mouse.click(p.x, p.y);
+  return p.at;
+}
+
 function median(v: number[]): number {
   const s = [...v].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-const bench = await openBench("index.html");
+function gz(file: string): { raw: number; gz: number } {
+  const b = readFileSync(file);
+  return { raw: b.length, gz: gzipSync(b, { level: 9 }).length };
+}
+
+function filesUnder(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) filesUnder(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+const build = (...a: string[]) =>
+  execFileSync("npx", ["tsx", "scripts/build.ts", ...a], { cwd: ROOT, stdio: "inherit" });
+build();
+build("--probe", "--out", "dist-bench");
+
+const bench = await openBench("index.html", PROBE);
 const toStart: number[] = [];
 const toMain: number[] = [];
+const textures: { bytes: number; count: number }[] = [];
+/** Script time up to the start screen: less swayed than the clock by a busy machine. */
+const scriptTime: number[] = [];
+/** Paths the page asked for before the account screen showed (first run). */
+let beforeAccount: string[] | null = null;
 try {
   for (let i = 0; i < runs; i++) {
-    const page = await bench.newPage({ width: 720, height: 1280 });
-    // The moment the shell creates game.Main, stamped in the page.
-    await page.addInitScript(`{
-      const log = console.log.bind(console);
-      console.log = (...a) => {
-        if (a[0] === "初始化游戏完成....") window.__mainAt = performance.now();
-        log(...a);
-      };
-    }`);
-    await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
-    const login = await shown(page, "btnLogin");
-    await page.mouse.click(login.x, login.y);
-    const start = await shown(page, "bntEnter");
-    toStart.push(start.at);
-    await page.mouse.click(start.x, start.y);
-    const main = await page.waitForFunction("window.__mainAt || 0", null, { timeout: 60_000 });
-    toMain.push((await main.jsonValue()) as number);
-    await page.close();
+    {
+      const page = await bench.newPage({ width: 720, height: 1280 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Performance.enable");
+      const asked: string[] = [];
+      page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+      await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
+      await tapWhenShown(page, "btnLogin");
+      beforeAccount ??= asked.slice();
+      toStart.push((await shown(page, "bntEnter")).at);
+      const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+      const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+      scriptTime.push(metric("ScriptDuration"));
+      await page.close();
+    }
+    {
+      const page = await bench.newPage({ width: 720, height: 1280 });
+      page.on("dialog", (d) => void d.accept());
+      await page.goto(`${bench.peer.url}index.html?id=veteran`);
+      await tapWhenShown(page, "btnLogin");
+      await tapWhenShown(page, "bntEnter");
+      toMain.push((await shown(page, "labname")).at);
+      // What the main screen holds once its late pictures are in.
+      await page.waitForTimeout(1500);
+      textures.push((await page.evaluate("window.__textureBytes()")) as { bytes: number; count: number });
+      await page.close();
+    }
   }
 } finally {
   await bench.close();
 }
 
 const f = (v: number) => v.toFixed(1);
-console.log(`boot, ${runs} runs on loopback (browser-test build, no game art):`);
+const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
+const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
+const line = (label: string, v: number[]) =>
+  console.log(`  ${label} median ${f(median(v))} ms (min ${f(Math.min(...v))}, max ${f(Math.max(...v))})`);
+console.log(`boot, release build, ${runs} interleaved rounds on loopback:`);
+line("page open to start screen:", toStart);
+console.log(`    script time until then: median ${f(median(scriptTime))} ms`);
+line("page open to main screen: ", toMain);
+const tb = textures.map((t) => t.bytes);
 console.log(
-  `  navigation to start screen: median ${f(median(toStart))} ms (min ${f(Math.min(...toStart))}, max ${f(Math.max(...toStart))})`,
+  `  decoded textures at the main screen: median ${mib(median(tb))} (max ${mib(Math.max(...tb))}), ${median(textures.map((t) => t.count))} textures`,
 );
+
+// Sizes from the release build: the same paths the probe page asked for.
+const seen = new Set<string>();
+let pre = { raw: 0, gz: 0 };
+const preJs = { raw: 0, gz: 0 };
+for (const path of beforeAccount ?? []) {
+  const file = join(RELEASE, path === "/" ? "index.html" : decodeURIComponent(path));
+  if (seen.has(file)) continue;
+  seen.add(file);
+  let s: { raw: number; gz: number };
+  try {
+    s = gz(file);
+  } catch {
+    continue; // a login-service reply, not a file
+  }
+  pre = { raw: pre.raw + s.raw, gz: pre.gz + s.gz };
+  if (file.endsWith(".js")) {
+    preJs.raw += s.raw;
+    preJs.gz += s.gz;
+  }
+}
+const all = { raw: 0, gz: 0 };
+const js = { raw: 0, gz: 0 };
+for (const file of filesUnder(RELEASE)) {
+  const s = gz(file);
+  all.raw += s.raw;
+  all.gz += s.gz;
+  if (file.endsWith(".js")) {
+    js.raw += s.raw;
+    js.gz += s.gz;
+  }
+}
 console.log(
-  `  navigation to game.Main:     median ${f(median(toMain))} ms (min ${f(Math.min(...toMain))}, max ${f(Math.max(...toMain))})`,
+  `  before the account screen: ${kib(pre.gz)} gzip (${kib(pre.raw)} raw, ${seen.size} files; scripts ${kib(preJs.gz)} gzip)`,
 );
-console.log("  (both include the account tap and the enter tap, made as soon as each button shows)");
+console.log(`  whole release: scripts ${kib(js.gz)} gzip (${kib(js.raw)} raw); every file ${kib(all.gz)} gzip`);
+console.log(`  (${relative(ROOT, RELEASE)}/ for sizes, ${relative(ROOT, PROBE)}/ for timing)`);

@@ -1,5 +1,5 @@
-// Shared by the browser benchmarks: arguments, the browser-test build served on loopback by
-// the stand-in, headless Chromium, and timing summaries.
+// Shared by the browser benchmarks: arguments, a build (the browser-test one by default)
+// served on loopback by the stand-in, headless Chromium, and timing summaries.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -41,13 +41,16 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-/** Builds the browser-test client when `page` is missing from it, serves it, starts Chromium. */
-export async function openBench(page: string): Promise<BenchBrowser> {
-  if (!existsSync(join(DIST, page))) {
+/**
+ * Serves `root` (by default the browser-test client, built when `page` is missing from it)
+ * and starts Chromium.
+ */
+export async function openBench(page: string, root = DIST): Promise<BenchBrowser> {
+  if (root === DIST && !existsSync(join(DIST, page))) {
     console.log(`dist-e2e has no ${page}: building the browser-test client`);
     execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
   }
-  const peer = await startPeer({ root: DIST, log: () => {} });
+  const peer = await startPeer({ root, log: () => {} });
   const browser = await launchChromium();
   return {
     peer,

@@ -9,7 +9,10 @@
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
 //
-//   npx tsx scripts/build.ts [--e2e] [--debug] [--out DIR]
+//   npx tsx scripts/build.ts [--e2e | --probe] [--debug] [--out DIR]
+//
+// --probe is the release build plus the read-only display snapshot and texture count that
+// the boot benchmark reads; it is never deployed.
 
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -17,11 +20,13 @@ import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 import { writePack } from "./artpack/index.ts";
+import { engineRootPlugin } from "./engineRoot.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
 const e2e = args.includes("--e2e");
 const debugPages = e2e || args.includes("--debug");
+const probe = args.includes("--probe");
 const outIx = args.indexOf("--out");
 const outDir = resolve(root, outIx >= 0 ? args[outIx + 1]! : e2e ? "dist-e2e" : "dist");
 /** The client version packaged beside the pages. */
@@ -32,6 +37,8 @@ interface Layer {
   file: string;
   /** Source files or folders whose modules start this layer. */
   from: string[];
+  /** Only the modules of `from` that modules under these folders import start the layer. */
+  usedBy?: string[];
   game?: boolean;
 }
 
@@ -39,18 +46,20 @@ interface Layer {
 // "game" library, promise library, SDK layer, decoder, skeletal animation; then the
 // shell's classes and its skins. Then the game version's scripts.
 const LAYERS: Layer[] = [
-  { file: "js/engine.js", from: ["node_modules/pixi.js"] },
+  // The renderer, as far as the display layer's one import point takes it.
+  { file: "js/engine.js", from: ["src/platform/display/pixi.ts"] },
   { file: "js/engine.web.js", from: ["src/platform"] },
   { file: "js/res.js", from: ["src/platform/res"] },
   { file: "js/ui.js", from: ["src/platform/ui"] },
-  { file: "js/game.js", from: ["src/core"] },
+  // What the shell needs of the client core; the rest comes with the game's scripts.
+  { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", "src/resource/skins/shell"] },
   { file: "js/promise.js", from: ["src/platform/promise"] },
   { file: "js/sdk.js", from: ["src/boot/sdk"] },
   { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"] },
   { file: "js/armature.js", from: ["src/platform/armature"] },
   { file: "js/main.js", from: ["src/boot"] },
   { file: "js/default.thm.js", from: ["src/resource/skins/shell"] },
-  { file: "protocol", from: ["src/protocol"], game: true },
+  { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin registry script: every game layout, before the logic that wears them.
   { file: "skins", from: ["src/resource/skins"], game: true },
   { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
@@ -59,6 +68,8 @@ const LAYERS: Layer[] = [
 // Folders of earlier layers that a later layer's folder lies inside are taken first by the
 // earlier layer's walk; these keep the later layers' own folders out of it.
 const EXCLUDE_FROM_PLATFORM = [
+  "src/platform/display/pixi.ts",
+  "src/platform/display/nodeEnv.ts",
   "src/platform/res",
   "src/platform/ui",
   "src/platform/promise",
@@ -90,10 +101,6 @@ function walk(dir: string, out: string[]): void {
 function entriesOf(layer: Layer): string[] {
   const out: string[] = [];
   for (const f of layer.from) {
-    if (f.startsWith("node_modules/")) {
-      out.push(f.slice("node_modules/".length));
-      continue;
-    }
     const abs = join(root, f);
     if (!existsSync(abs)) continue;
     if (statSync(abs).isDirectory()) walk(abs, out);
@@ -104,7 +111,11 @@ function entriesOf(layer: Layer): string[] {
   return out.filter((p) => ![...skip, ...skinsSkip].some((s) => p === s || p.startsWith(`${s}/`)));
 }
 
-const define = { __E2E__: JSON.stringify(e2e), "process.env.NODE_ENV": JSON.stringify("production") };
+const define = {
+  __E2E__: JSON.stringify(e2e),
+  __PROBE__: JSON.stringify(e2e || probe),
+  "process.env.NODE_ENV": JSON.stringify("production"),
+};
 
 /** The import graph of everything, to decide which layer owns each module. */
 async function graph(layers: string[][]): Promise<Metafile> {
@@ -120,6 +131,7 @@ async function graph(layers: string[][]): Promise<Metafile> {
     platform: "browser",
     target: "es2022",
     define,
+    plugins: [engineRootPlugin],
     absWorkingDir: root,
     logLevel: "silent",
   });
@@ -133,6 +145,9 @@ async function main(): Promise<void> {
   const layerEntries = LAYERS.map(entriesOf);
   const meta = await graph(layerEntries);
   const inputs = meta.inputs;
+  for (const [i, layer] of LAYERS.entries()) {
+    if (layer.usedBy) layerEntries[i] = importedBy(inputs, layerEntries[i]!, layer.usedBy);
+  }
   const absOf = (metaPath: string) => resolve(root, metaPath);
 
   // Owner of each module: the first layer whose entries reach it.
@@ -148,8 +163,7 @@ async function main(): Promise<void> {
   };
   for (let i = 0; i < LAYERS.length; i++) {
     for (const e of layerEntries[i]!) {
-      const metaPath = e.startsWith("/") ? relative(root, e) : findPackageEntry(inputs, e);
-      if (metaPath) reach(metaPath, i);
+      reach(relative(root, e), i);
     }
   }
   // Modules a later layer imports from an earlier one are registered by their owner.
@@ -167,9 +181,7 @@ async function main(): Promise<void> {
   const gameFiles: string[] = [];
   for (let i = 0; i < LAYERS.length; i++) {
     const layer = LAYERS[i]!;
-    const own = layerEntries[i]!.map((e) =>
-      e.startsWith("/") ? relative(root, e) : findPackageEntry(inputs, e),
-    ).filter((p): p is string => !!p && owner.get(p) === i);
+    const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
     const exp = [...exported[i]!];
     const lines: string[] = [];
     for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(absOf(p))};`);
@@ -192,7 +204,9 @@ async function main(): Promise<void> {
           const o = owner.get(key);
           // ".cjs" so that the stand-in is read as CommonJS whatever the real file's extension.
           if (o !== undefined && o < i) return { path: `${key}.cjs`, namespace: "registry" };
-          return { path: r.path };
+          // Keep the package's side-effect flags, or nothing of a library can be shaken off.
+          const { path, namespace, suffix, sideEffects, pluginData } = r;
+          return { path, namespace, suffix, sideEffects, pluginData };
         });
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
@@ -213,10 +227,11 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       platform: "browser",
       target: "es2022",
       minify: !e2e,
-      keepNames: true,
+      // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
+      keepNames: layer.file !== "js/engine.js",
       sourcemap: false,
       define,
-      plugins: [plugin],
+      plugins: [plugin, engineRootPlugin],
       absWorkingDir: root,
       logLevel: "warning",
     });
@@ -259,14 +274,14 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   );
 }
 
-function findPackageEntry(inputs: Metafile["inputs"], pkg: string): string | undefined {
-  const prefix = `node_modules/${pkg}/`;
-  // The package's main module: the one imported by no other file of the package.
-  const files = Object.keys(inputs).filter((p) => p.startsWith(prefix));
-  const importedWithin = new Set<string>();
-  for (const f of files)
-    for (const imp of inputs[f]!.imports) if (imp.path.startsWith(prefix)) importedWithin.add(imp.path);
-  return files.find((f) => !importedWithin.has(f));
+/** The entries that modules under the `users` folders import. */
+function importedBy(inputs: Metafile["inputs"], entries: string[], users: string[]): string[] {
+  const wanted = new Set<string>();
+  for (const [p, info] of Object.entries(inputs)) {
+    if (!users.some((u) => p === u || p.startsWith(`${u}/`))) continue;
+    for (const imp of info.imports) wanted.add(imp.path);
+  }
+  return entries.filter((e) => wanted.has(relative(root, e)));
 }
 
 async function standalone(entry: string, file: string): Promise<void> {

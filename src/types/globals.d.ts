@@ -1,2 +1,4 @@
 /** True only in the browser-test build. */
 declare const __E2E__: boolean;
+/** True in the browser-test build and the benchmark's probe build: the page exposes read-only probes. */
+declare const __PROBE__: boolean;

@@ -1,10 +1,13 @@
 // The one import point of the renderer for the display layer. Pixi reads `navigator`
 // while its modules load; Node (unit tests, tools) has none, so nodeEnv.ts lends it a bare
 // one for the time of the load. Nothing else of the browser is faked.
+//
+// The renderer starts without its environment extensions (see createStage.ts), so the
+// feature systems drawn with are named here: filters for the colour-matrix looks.
 import { restoreNavigator } from "./nodeEnv.ts";
+import "pixi.js/filters";
 
 export {
-  Application,
   ColorMatrixFilter,
   Container,
   type Filter,
@@ -19,6 +22,7 @@ export {
   TextStyle as PixiTextStyle,
   Texture,
   TextureSource,
+  WebGLRenderer,
 } from "pixi.js";
 
 restoreNavigator();

@@ -1,7 +1,7 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Application, type Texture } from "../display/pixi.ts";
+import { Container, type Texture, WebGLRenderer } from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts } from "../display/TextField.ts";
@@ -90,29 +90,29 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       : options.container;
   if (!host) throw new Error(`createStage: no element ${String(options.container ?? "#main")} in the page`);
 
-  const app = new Application();
-  await app.init({
+  // The renderer alone: the stage has its own frame loop and resizing, and the page is drawn
+  // with WebGL, so neither the application wrapper nor the other renderers are shipped.
+  const renderer = new WebGLRenderer();
+  await renderer.init({
     background: options.background ?? 0x000000,
     antialias: true,
-    autoStart: false,
-    sharedTicker: false,
     resolution: Math.min(2, window.devicePixelRatio || 1),
     autoDensity: true,
     width: host.clientWidth || window.innerWidth,
     height: host.clientHeight || window.innerHeight,
-    preference: "webgl",
+    skipExtensionImports: true,
   });
-  app.ticker.stop();
-  const canvas = app.canvas as HTMLCanvasElement;
+  const root = new Container();
+  const canvas = renderer.canvas as HTMLCanvasElement;
   canvas.style.display = "block";
   canvas.style.touchAction = "none";
   host.appendChild(canvas);
 
   const stage = new Stage(designW, designH);
   if (options.frameRate) stage.frameRate = options.frameRate;
-  app.stage.addChild(stage.view);
-  stage.renderHook = () => app.render();
-  setTextureRenderer({ generateTexture: (o) => app.renderer.generateTexture(o as never) });
+  root.addChild(stage.view);
+  stage.renderHook = () => renderer.render(root);
+  setTextureRenderer({ generateTexture: (o) => renderer.generateTexture(o as never) });
   setPixelAlphaReader(makePixelReader());
 
   let scale = 1;
@@ -121,11 +121,11 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     const h = host.clientHeight || window.innerHeight;
     const fit = fitFixedNarrow(w, h, designW, designH);
     scale = fit.scale;
-    app.renderer.resize(w, h);
-    app.stage.scale.set(scale);
-    if (setTextResolution(scale * app.renderer.resolution)) relayoutAllTexts();
+    renderer.resize(w, h);
+    root.scale.set(scale);
+    if (setTextResolution(scale * renderer.resolution)) relayoutAllTexts();
     stage.setStageSize(fit.stageWidth, fit.stageHeight);
-    app.render();
+    renderer.render(root);
   };
   resize();
   const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
@@ -187,9 +187,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   };
   document.addEventListener("visibilitychange", onVisibility);
 
-  if (__E2E__) {
+  if (__PROBE__) {
     const w = window as unknown as Record<string, unknown>;
     w.__displayTree = () => snapshotDisplayTree(stage);
+    // Decoded bytes of every texture the renderer holds on the GPU (4 bytes a pixel).
+    w.__textureBytes = () => {
+      const held = renderer.texture.managedTextures;
+      let bytes = 0;
+      for (const t of held) bytes += t.pixelWidth * t.pixelHeight * 4;
+      return { bytes, count: held.length };
+    };
   }
 
   current = {
@@ -211,7 +218,8 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       setTextureRenderer(null);
       setPixelAlphaReader(null);
       stage.dispose();
-      app.destroy(true);
+      root.destroy({ children: true });
+      renderer.destroy(true);
       current = null;
     },
   };

@@ -1,0 +1,105 @@
+// The renderer library's root module as the client ships it: only the names the client
+// imports, each straight from the module that defines it, and none of the root's own side
+// effects except the core one. Left in, those side effects register the environment
+// extensions, whose loaders pull the event, accessibility, DOM and filter systems into the
+// bundle, and the sprite-sheet asset loader; and re-exporting every name makes the bundler
+// parse the renderer picker, whose lazy imports turn the whole library into lazily started
+// modules. The feature modules the client draws with it imports by their own subpaths (see
+// src/platform/display/pixi.ts).
+import { readFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "esbuild";
+
+/** Side-effect imports of the root that stay: texture sources and masks, which every renderer needs. */
+const KEPT_SIDE_EFFECTS = new Set(["./rendering/init.mjs"]);
+
+/** `a` and `a as b` in a brace list, as [imported, local] pairs. */
+function bindings(list: string): [string, string][] {
+  const out: [string, string][] = [];
+  for (const part of list.split(",")) {
+    const [name, local] = part
+      .trim()
+      .split(/\s+as\s+/)
+      .map((s) => s.trim());
+    if (name) out.push([name, local ?? name]);
+  }
+  return out;
+}
+
+/** The values a module's text imports or re-exports from the bare "pixi.js" (types are erased). */
+export function importedNames(source: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of source.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*["']pixi\.js["']/g)) {
+    if (m[1]) continue;
+    for (const part of m[2]!.split(",")) {
+      if (/^\s*type\s/.test(part)) continue;
+      const [name] = bindings(part)[0] ?? [];
+      if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
+/** Rewrites the root module's text to re-export `names` and keep the core side effect. */
+export function engineRootSource(index: string, names: ReadonlySet<string>): string {
+  /** Exported name → `export { inner as name } from "path";` */
+  const source = new Map<string, string>();
+  const importedFrom = new Map<string, [string, string]>();
+  const out: string[] = [];
+  // Statements of the root are single lines: imports, re-exports, one call, one local export.
+  for (const raw of index.split("\n")) {
+    const line = raw.trim();
+    let m = /^export\s+\{([^}]*)\}\s+from\s+(['"][^'"]+['"]);?$/.exec(line);
+    if (m) {
+      for (const [inner, name] of bindings(m[1]!)) source.set(name, `export { ${inner} as ${name} } from ${m[2]};`);
+      continue;
+    }
+    m = /^import\s+\{([^}]*)\}\s+from\s+(['"][^'"]+['"]);?$/.exec(line);
+    if (m) {
+      for (const [inner, local] of bindings(m[1]!)) importedFrom.set(local, [inner, m[2]!]);
+      continue;
+    }
+    m = /^import\s+(['"])([^'"]+)\1;?$/.exec(line);
+    if (m) {
+      if (KEPT_SIDE_EFFECTS.has(m[2]!)) out.push(line);
+      continue;
+    }
+    m = /^export\s+\{([^}]*)\};?$/.exec(line);
+    if (m) {
+      for (const [local, name] of bindings(m[1]!)) {
+        const from = importedFrom.get(local);
+        if (from) source.set(name, `export { ${from[0]} as ${name} } from ${from[1]};`);
+      }
+    }
+  }
+  for (const name of names) {
+    const line = source.get(name);
+    if (!line) throw new Error(`engine root: the renderer library exports no "${name}"`);
+    out.push(line);
+  }
+  return `${out.join("\n")}\n`;
+}
+
+const ROOT_MODULE = fileURLToPath(import.meta.resolve("pixi.js"));
+
+/** Resolves the bare "pixi.js" to a root holding what the importing module takes from it. */
+export const engineRootPlugin: Plugin = {
+  name: "engine-root",
+  setup(b) {
+    b.onResolve({ filter: /^pixi\.js$/ }, (a) => ({
+      path: ROOT_MODULE,
+      suffix: `?${encodeURIComponent(a.importer)}`,
+      namespace: "engine-root",
+      pluginData: a.importer,
+    }));
+    b.onLoad({ filter: /.*/, namespace: "engine-root" }, (a) => ({
+      contents: engineRootSource(
+        readFileSync(a.path, "utf8"),
+        importedNames(readFileSync(a.pluginData as string, "utf8")),
+      ),
+      resolveDir: dirname(a.path),
+      loader: "js",
+    }));
+  },
+};
