@@ -13,6 +13,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // A browser test that times out on a loaded machine gets more tries; a real fault fails every one.
     retry: 2,
+    // A screen's pictures load before it opens: on a busy machine a poll waits more than a second.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: workers,
   },

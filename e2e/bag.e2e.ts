@@ -37,7 +37,7 @@ async function openBag(page: Page, shards = false): Promise<void> {
   await tap(page, "btnBag");
   await waitFor(page, "listProp");
   await page.waitForTimeout(500);
-  if (shards) await tap(page, "btnChip");
+  if (shards) await tap(page, must(must(await rootOf(page), "layer_alert"), "btnChip"));
 }
 
 /** The player card from the top bar's head. */
@@ -70,7 +70,7 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual(["4", "3", "12", "2", "6", "250", "30", "5"]);
   await t.screenshot("items");
-  await tap(t.page, find(root, "btnChip")!);
+  await tap(t.page, must(must(root, "layer_alert"), "btnChip"));
   await t.page.waitForTimeout(700);
   root = await rootOf(t.page);
   // The shard that can be synthesised now (80 of 80) first; each shard's count stands in its bar.
@@ -179,7 +179,8 @@ it("the shard and soul-force pages filter by the country tab tapped on their str
   await t.page.waitForTimeout(300);
   expect(barsIn(find(await rootOf(t.page), "listChip"))).toEqual(["80/80", "35/50"]);
   // The soul-force page: the fixture's one piece is of country 2.
-  await tap(t.page, "btnHunLi");
+  // The dock beneath has a part of the same name.
+  await tap(t.page, must(must(await rootOf(t.page), "layer_alert"), "btnHunLi"));
   await t.page.waitForTimeout(500);
   r = await rootOf(t.page);
   const hunLi = stripCells(r, "lisdown");
@@ -269,7 +270,8 @@ it("the suggestion box sends a suggestion and shows it as a line with the player
   const sent = await t.control.waitForFrame("C2G_Suggest_SendMsg");
   expect(sent.fields).toEqual({ Msg: "希望增加组队副本" });
   await waitFor(t.page, (n) => n.text === "希望增加组队副本");
-  const group = find(await rootOf(t.page), "chatGroup");
+  // The main screen's chat strip beneath has a part of the same name.
+  const group = find(must(await rootOf(t.page), "layer_alert"), "chatGroup");
   expect(find(group, "head")).not.toBeNull();
   expect(allTexts(group)).toEqual(expect.arrayContaining(["青云剑客", "希望增加组队副本"]));
   await t.screenshot("suggestion");

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { commandFight, enterGame, probe, watchFor } from "./harness/road.ts";
-import { allTexts, find, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -66,7 +66,7 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   const list = await waitFor(t.page, "listEquip");
   expect(allTexts(list)).toContain("回春宝珠");
   await t.screenshot("treasure-list");
-  await tap(t.page, "btnClose");
+  await tap(t.page, findAll(await root(t.page), "btnClose").at(-1)!);
   await waitGone(t.page, "listEquip");
 
   // A tap on the own eternal fire's first slot shows its skill below the panel.

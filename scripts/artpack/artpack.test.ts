@@ -201,7 +201,8 @@ describe("animations", () => {
 
 describe("roles", () => {
   it.each<[string, string, string]>([
-    ["btn_close_png", "button", "normal"],
+    ["btn_close_png", "close", "normal"],
+    ["img_tips_close_png", "close", "normal"],
     ["create_btn_red_down_png", "button", "pressed"],
     ["snap_big_gray_bg_png", "button", "disabled"],
     ["btn_tab_bag_d_png", "tab", "pressed"],

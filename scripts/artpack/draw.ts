@@ -22,6 +22,7 @@ export type Role =
   | "star"
   | "badge"
   | "arrow"
+  | "close"
   | "background"
   | "panel";
 
@@ -35,6 +36,8 @@ export function bareName(name: string): string {
 }
 
 const RULES: [RegExp, Role][] = [
+  // Close buttons sit in a corner of their panel: small, round, with a cross.
+  [/close|guanbi/, "close"],
   [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
   [/checkbox|check_?box|tick/, "check"],
   [/radiobutton/, "radio"],
@@ -95,6 +98,7 @@ const DEFAULT_SIZE: Record<Role, [number, number]> = {
   star: [32, 32],
   badge: [56, 26],
   arrow: [40, 40],
+  close: [60, 60],
   background: [720, 1280],
   panel: [200, 120],
 };
@@ -448,6 +452,30 @@ function drawBadge(g: SKRSContext2D, p: Planned, hue: number): void {
   }
 }
 
+/** A round close button with a cross. */
+function drawClose(g: SKRSContext2D, p: Planned): void {
+  const r = Math.min(p.w, p.h) / 2 - 2;
+  const cx = p.w / 2;
+  const cy = p.h / 2;
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fillStyle = p.look === "disabled" ? hsl(0, 0, 40) : hsl(0, 65, p.look === "pressed" ? 35 : 45);
+  g.fill();
+  g.lineWidth = Math.max(2, r / 10);
+  g.strokeStyle = hsl(40, 60, 80);
+  g.stroke();
+  const k = r * 0.45;
+  g.beginPath();
+  g.moveTo(cx - k, cy - k);
+  g.lineTo(cx + k, cy + k);
+  g.moveTo(cx + k, cy - k);
+  g.lineTo(cx - k, cy + k);
+  g.lineWidth = Math.max(3, r / 5);
+  g.lineCap = "round";
+  g.strokeStyle = hsl(0, 0, 97);
+  g.stroke();
+}
+
 function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
   const r = Math.min(p.w, p.h) / 2 - 1;
   const grad = g.createRadialGradient(p.w / 2 - r / 3, p.h / 2 - r / 3, 1, p.w / 2, p.h / 2, r);
@@ -515,6 +543,9 @@ export function drawPicture(p: Planned): Canvas {
       break;
     case "knob":
       drawKnob(g, p, hue);
+      break;
+    case "close":
+      drawClose(g, p);
       break;
     default:
       drawPanel(g, p, hue);
