@@ -17,6 +17,12 @@ export function arg(name: string, def: number): number {
   return Number.isFinite(v) ? v : def;
 }
 
+/** The middle value (0 for none). */
+export function median(values: number[]): number {
+  const t = [...values].sort((a, b) => a - b);
+  return t[Math.floor(t.length / 2)] ?? 0;
+}
+
 /** Mean, median, p95 and max of a list of milliseconds. */
 export function stats(times: number[]): string {
   const t = [...times].sort((a, b) => a - b);
