@@ -1,11 +1,13 @@
-// Battle benchmark: script milliseconds per frame while a 6-against-6 fight of the stand-in
-// (skills, buffs, float texts) plays at double speed, and heap growth over consecutive fights.
+// Battle benchmark: milliseconds of every drawn frame pass (median, 99th percentile, maximum;
+// aim: 99th percentile under 6 ms) and script milliseconds per page frame while a 6-against-6
+// fight of the stand-in (skills, buffs, float texts) plays at double speed, and heap growth
+// over consecutive fights. Each fight is a round; the overall figures are over every pass.
 //   npm run bench:battle -- --fights 10
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { startPeer } from "../peer/server.ts";
-import { arg, DIST } from "./browserBench.ts";
+import { arg, DIST, median } from "./browserBench.ts";
 
 const FIGHTS = arg("fights", 10);
 const PAGE = "e2e/pages/battle.html";
@@ -29,6 +31,20 @@ async function main(): Promise<void> {
     page.on("pageerror", (e) => console.error("page error:", e.message));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
+    // Times every page animation frame that ran a frame pass (update, validation, drawing).
+    await page.addInitScript(`(() => {
+      window.__passTimes = [];
+      window.__timing = false;
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => raf((t) => {
+        if (!window.__timing || !window.battleTest) return cb(t);
+        const p0 = window.battleTest.passes();
+        const t0 = performance.now();
+        cb(t);
+        const dt = performance.now() - t0;
+        if (window.battleTest.passes() !== p0) window.__passTimes.push(dt);
+      });
+    })();`);
     await page.goto(`${peer.url}${PAGE}?identity=acc-two`, { waitUntil: "load" });
     await page.waitForFunction(() => (window as any).mainReady === true, null, { timeout: 60_000 });
     // A string, so that the bundler's helpers do not leak into the page.
@@ -45,11 +61,21 @@ async function main(): Promise<void> {
     };
     const perFrame: number[] = [];
     const heaps: number[] = [];
+    const allPasses: number[] = [];
+    const at = (t: number[], p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
+    const passLine = (times: number[]) => {
+      const t = [...times].sort((a, b) => a - b);
+      return `median ${median(t).toFixed(2)} ms, p99 ${at(t, 0.99).toFixed(2)} ms, max ${(t[t.length - 1] ?? 0).toFixed(2)} ms`;
+    };
     for (let i = 0; i < FIGHTS; i++) {
       await bt("fight", 101, "103");
       await page.waitForFunction(() => (window as any).battleTest.scene() === 4, null, { timeout: 20_000 });
       await page.waitForTimeout(300);
       await bt("fast");
+      await page.evaluate(() => {
+        (window as any).__passTimes = [];
+        (window as any).__timing = true;
+      });
       const s0 = await metric("ScriptDuration");
       const f0 = await page.evaluate(() => (window as any).__frames as number);
       await page.waitForFunction(() => (window as any).battleTest.win() || (window as any).battleTest.fail(), null, {
@@ -58,18 +84,26 @@ async function main(): Promise<void> {
       });
       const s1 = await metric("ScriptDuration");
       const f1 = await page.evaluate(() => (window as any).__frames as number);
+      const passes = await page.evaluate(() => {
+        (window as any).__timing = false;
+        return (window as any).__passTimes as number[];
+      });
+      allPasses.push(...passes);
       perFrame.push(((s1 - s0) * 1000) / Math.max(1, f1 - f0));
       await bt("closeResult");
       await page.waitForFunction(() => (window as any).battleTest.scene() !== 4, null, { timeout: 20_000 });
       await page.waitForTimeout(300);
       heaps.push(await heap());
       console.log(
-        `fight ${i + 1}: ${perFrame[i]!.toFixed(2)} ms script per frame over ${f1 - f0} frames; heap ${(heaps[i]! / 1048576).toFixed(2)} MB`,
+        `fight ${i + 1}: ${passes.length} drawn passes: ${passLine(passes)}; ${perFrame[i]!.toFixed(2)} ms script per frame over ${f1 - f0} frames; heap ${(heaps[i]! / 1048576).toFixed(2)} MB`,
       );
     }
     const mean = perFrame.reduce((a, b) => a + b, 0) / perFrame.length;
     const growth = heaps.length > 1 ? (heaps[heaps.length - 1]! - heaps[0]!) / (heaps.length - 1) : 0;
-    console.log(`battle: script ${mean.toFixed(2)} ms per frame (mean of ${perFrame.length} fights, double speed)`);
+    console.log(`battle: ${allPasses.length} drawn passes over ${perFrame.length} fights: ${passLine(allPasses)}`);
+    console.log(
+      `battle: script ${mean.toFixed(2)} ms per frame (mean of ${perFrame.length} fights), median of fights ${median(perFrame).toFixed(2)} ms, double speed`,
+    );
     console.log(
       `battle: heap after fight 1 ${(heaps[0]! / 1048576).toFixed(2)} MB, after fight ${heaps.length} ${(heaps[heaps.length - 1]! / 1048576).toFixed(2)} MB, growth ${(growth / 1024).toFixed(1)} KB per fight`,
     );

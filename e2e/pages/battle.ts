@@ -4,7 +4,7 @@
 import { mainScene } from "../../src/main/MainScene.ts";
 import { startMainScreen } from "../../src/main/startMain.ts";
 import { TouchEvent } from "../../src/platform/display/index.ts";
-import { pageStage } from "../../src/platform/stage/index.ts";
+import { frameTicker, pageStage } from "../../src/platform/stage/index.ts";
 import { gameContext } from "../../src/scene/GameContext.ts";
 import { MainBattleView } from "../../src/scene/hud/MainBattleView.ts";
 import type { CopyResultScreens } from "../../src/scene/result/installResultScreens.ts";
@@ -18,6 +18,8 @@ const screensOf = () => gameContext.resultScreens as CopyResultScreens | null;
 w.battleTest = {
   scale: () => pageStage()?.scale ?? 1,
   scene: () => mainScene.typeGame,
+  /** Frame passes run so far (the benchmark keeps only page frames that ran one). */
+  passes: () => frameTicker.passes,
   fight: (type: number, param: string) => gameContext.enterFight(type, param),
   /** Names of the object a tap at (x, y) of the stage lands on, and of its parents. */
   hit: (x: number, y: number) => {
