@@ -54,6 +54,31 @@ const TOKENS =
 
 const dirtyTexts = new Set<{ validateNow(): void }>();
 
+/** Renderer styles by look, shared by every text drawn in it; bounded so odd looks cannot pile up. */
+const pixiStyles = new Map<string, PixiTextStyle>();
+const PIXI_STYLES_MAX = 512;
+
+function pixiStyle(st: Resolved, letterSpacing: number): PixiTextStyle {
+  const key = `${st.family}|${st.size}|${st.color}|${+st.bold}${+st.italic}|${st.stroke}|${st.strokeColor}|${letterSpacing}`;
+  let style = pixiStyles.get(key);
+  if (!style) {
+    if (pixiStyles.size >= PIXI_STYLES_MAX) pixiStyles.clear();
+    style = new PixiTextStyle({
+      fontFamily: st.family,
+      fontSize: st.size,
+      fill: st.color,
+      fontWeight: st.bold ? "bold" : "normal",
+      fontStyle: st.italic ? "italic" : "normal",
+      letterSpacing,
+      lineHeight: st.size,
+      stroke: st.stroke > 0 ? { color: st.strokeColor, width: st.stroke * 2 } : undefined,
+      padding: st.stroke,
+    });
+    pixiStyles.set(key, style);
+  }
+  return style;
+}
+
 /**
  * Redraws every text changed since the last frame and paints open vector paths; the stage
  * calls it before drawing.
@@ -306,14 +331,19 @@ export class TextField extends DisplayObject {
     return this.boxWidth() * Math.abs(this.scaleX);
   }
   override set width(v: number) {
-    this._explicitW = Math.max(0, +v || 0);
+    const w = Math.max(0, +v || 0);
+    // Parents set the box on every layout pass; an unchanged box keeps the drawn text.
+    if (w === this._explicitW) return;
+    this._explicitW = w;
     this.changed();
   }
   override get height(): number {
     return this.boxHeight() * Math.abs(this.scaleY);
   }
   override set height(v: number) {
-    this._explicitH = Math.max(0, +v || 0);
+    const h = Math.max(0, +v || 0);
+    if (h === this._explicitH) return;
+    this._explicitH = h;
     this.changed();
   }
 
@@ -467,19 +497,13 @@ export class TextField extends DisplayObject {
         const piece = this.pieces[n] ?? this.content.addChild(new PixiText({ text: "" }));
         this.pieces[n++] = piece;
         const st = seg.style;
-        piece.style = new PixiTextStyle({
-          fontFamily: st.family,
-          fontSize: st.size,
-          fill: st.color,
-          fontWeight: st.bold ? "bold" : "normal",
-          fontStyle: st.italic ? "italic" : "normal",
-          letterSpacing: this._letterSpacing,
-          lineHeight: st.size,
-          stroke: st.stroke > 0 ? { color: st.strokeColor, width: st.stroke * 2 } : undefined,
-          padding: st.stroke,
-        });
+        // The renderer draws a text again whenever its style, text or resolution is set, even
+        // to an equal value: set only what changed.
+        const style = pixiStyle(st, this._letterSpacing);
+        if (piece.style !== style) piece.style = style;
         piece.text = seg.text;
-        piece.resolution = textResolution();
+        const res = textResolution();
+        if (piece.resolution !== res) piece.resolution = res;
         piece.position.set(sx, sy);
         if (st.underline) {
           this.underlines ??= this.content.addChild(new PixiGraphics());
