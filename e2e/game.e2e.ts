@@ -39,6 +39,9 @@ describe("from the boot page into the game", () => {
     expect(auth).toHaveLength(1);
     expect(auth[0]!.IdentityId).toBe("acc-one");
     expect((await sent("C2G_CharacterLogin")).length).toBe(1);
+    // The release page keeps per-frame and usage-report lines off the console.
+    const chatty = s.consoleLines.filter((l) => /socket 收到数据|埋点/.test(l.text)).map((l) => l.text);
+    expect(chatty).toEqual([]);
     await s.screenshot("main-screen");
   });
 

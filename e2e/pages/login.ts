@@ -35,6 +35,8 @@ function line(text: string, cls: string): void {
 }
 
 storage.setItem("userdid", "e2e-device-0123456789");
+// The page's test counts received frames by their console lines, which only debug pages write.
+page.config().debug = true;
 page.config().logindata = {
   account: params.get("identity") ?? "",
   authData: {

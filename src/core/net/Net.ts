@@ -304,7 +304,7 @@ export class Net {
 
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
-    logger.log("socket 收到数据");
+    logger.debug("socket 收到数据");
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);
     ByteArrayPool.to(buf);
