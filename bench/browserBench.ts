@@ -40,7 +40,7 @@ export interface BenchBrowser {
 }
 
 /** Builds the browser-test client when `page` is missing from it, serves it, starts Chromium. */
-export async function openBench(page: string): Promise<BenchBrowser> {
+export async function openBench(page: string, extraArgs: string[] = []): Promise<BenchBrowser> {
   if (!existsSync(join(DIST, page))) {
     console.log(`dist-e2e has no ${page}: building the browser-test client`);
     execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
@@ -48,7 +48,7 @@ export async function openBench(page: string): Promise<BenchBrowser> {
   const peer = await startPeer({ root: DIST, log: () => {} });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", ...extraArgs],
   });
   return {
     peer,
