@@ -357,13 +357,13 @@ function benchScene(root: Group): void {
         times.push(performance.now() - t0);
       }
       frameTicker.setManual(false);
-      liveScreen.visible = false;
-      sc.visible = true;
       return times;
     },
     liveCounts: () => ({ labels: liveLabels.length, bars: liveBars.length }),
     scroll(frames: number, step: number): { times: number[]; created: number; scrollV: number } {
       if (!sc.parent) root.addChild(sc);
+      sc.visible = true;
+      if (liveScreen) liveScreen.visible = false;
       validateAll();
       frameTicker.setManual(true);
       const times: number[] = [];

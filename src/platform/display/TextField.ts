@@ -2,6 +2,7 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
+import { GlyphRun, isGlyphText } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
 import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
@@ -146,7 +147,7 @@ export class TextField extends DisplayObject {
 
   private lines: Line[] | null = null;
   private links: { rect: Rectangle; href: string }[] = [];
-  private pieces: PixiText[] = [];
+  private pieces: (PixiText | GlyphRun)[] = [];
   private underlines: PixiGraphics | null = null;
   private readonly content = new Container();
   private linkListener = false;
@@ -494,16 +495,29 @@ export class TextField extends DisplayObject {
         if (seg.style.href)
           this.links.push({ rect: new Rectangle(sx, offY + ly, seg.width, line.height), href: seg.style.href });
         if (!draw) continue;
-        const piece = this.pieces[n] ?? this.content.addChild(new PixiText({ text: "" }));
-        this.pieces[n++] = piece;
         const st = seg.style;
-        // The renderer draws a text again whenever its style, text or resolution is set, even
-        // to an equal value: set only what changed.
-        const style = pixiStyle(st, this._letterSpacing);
-        if (piece.style !== style) piece.style = style;
-        piece.text = seg.text;
         const res = textResolution();
-        if (piece.resolution !== res) piece.resolution = res;
+        const glyphs = !this._flow && isGlyphText(seg.text);
+        let piece: PixiText | GlyphRun | undefined = this.pieces[n];
+        if (piece && piece instanceof GlyphRun !== glyphs) {
+          piece.destroy();
+          piece = undefined;
+        }
+        if (glyphs) {
+          const run = (piece as GlyphRun | undefined) ?? this.content.addChild(new GlyphRun());
+          run.show(seg.text, st, st.color, st.strokeColor, this._letterSpacing, res);
+          piece = run;
+        } else {
+          const text = (piece as PixiText | undefined) ?? this.content.addChild(new PixiText({ text: "" }));
+          // The renderer draws a text again whenever its style, text or resolution is set, even
+          // to an equal value: set only what changed.
+          const style = pixiStyle(st, this._letterSpacing);
+          if (text.style !== style) text.style = style;
+          text.text = seg.text;
+          if (text.resolution !== res) text.resolution = res;
+          piece = text;
+        }
+        this.pieces[n++] = piece;
         piece.position.set(sx, sy);
         if (st.underline) {
           this.underlines ??= this.content.addChild(new PixiGraphics());

@@ -5,6 +5,8 @@ import { restoreNavigator } from "./nodeEnv.ts";
 
 export {
   Application,
+  CanvasSource,
+  CanvasTextMetrics,
   ColorMatrixFilter,
   Container,
   type Filter,
