@@ -8,7 +8,8 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { type Peer, startPeer } from "../peer/server.ts";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const DIST = join(ROOT, "dist-e2e");
+/** The browser-test build; BENCH_DIST names another one (an earlier build, to compare). */
+export const DIST = process.env.BENCH_DIST ?? join(ROOT, "dist-e2e");
 
 /** A numeric `--name value` argument. */
 export function arg(name: string, def: number): number {
