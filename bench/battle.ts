@@ -65,7 +65,8 @@ async function main(): Promise<void> {
     const at = (t: number[], p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
     const passLine = (times: number[]) => {
       const t = [...times].sort((a, b) => a - b);
-      return `median ${median(t).toFixed(2)} ms, p99 ${at(t, 0.99).toFixed(2)} ms, max ${(t[t.length - 1] ?? 0).toFixed(2)} ms`;
+      const over = t.filter((v) => v > 6).length;
+      return `median ${median(t).toFixed(2)} ms, p99 ${at(t, 0.99).toFixed(2)} ms, max ${(t[t.length - 1] ?? 0).toFixed(2)} ms, ${over} over 6 ms`;
     };
     for (let i = 0; i < FIGHTS; i++) {
       await bt("fight", 101, "103");
