@@ -8,13 +8,20 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { type Peer, startPeer } from "../peer/server.ts";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const DIST = join(ROOT, "dist-e2e");
+/** The browser-test build; BENCH_DIST names another one (an earlier build, to compare). */
+export const DIST = process.env.BENCH_DIST ?? join(ROOT, "dist-e2e");
 
 /** A numeric `--name value` argument. */
 export function arg(name: string, def: number): number {
   const i = process.argv.indexOf(`--${name}`);
   const v = i >= 0 ? Number(process.argv[i + 1]) : def;
   return Number.isFinite(v) ? v : def;
+}
+
+/** The middle value (0 for none). */
+export function median(values: number[]): number {
+  const t = [...values].sort((a, b) => a - b);
+  return t[Math.floor(t.length / 2)] ?? 0;
 }
 
 /** Mean, median, p95 and max of a list of milliseconds. */
@@ -43,15 +50,15 @@ export interface BenchBrowser {
 
 /**
  * Serves `root` (by default the browser-test client, built when `page` is missing from it)
- * and starts Chromium.
+ * and starts Chromium with `extraArgs` added.
  */
-export async function openBench(page: string, root = DIST): Promise<BenchBrowser> {
+export async function openBench(page: string, root = DIST, extraArgs: string[] = []): Promise<BenchBrowser> {
   if (root === DIST && !existsSync(join(DIST, page))) {
     console.log(`dist-e2e has no ${page}: building the browser-test client`);
     execFileSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
   }
   const peer = await startPeer({ root, log: () => {} });
-  const browser = await launchChromium();
+  const browser = await launchChromium(extraArgs);
   return {
     peer,
     browser,

@@ -28,6 +28,9 @@ it("an existing account logs its first character in and follows property pushes"
   s.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: TypeProperty.Level, Value: 31 }] });
   await expect.poll(() => text("labLevel")).toBe("31");
   expect(await text("labMoney")).toBe("4321");
+  // The release page keeps per-frame and usage-report lines off the console.
+  const chatty = s.consoleLines.filter((l) => /socket 收到数据|埋点/.test(l.text)).map((l) => l.text);
+  expect(chatty).toEqual([]);
   await s.screenshot("main-screen");
   expect(pageErrors()).toEqual([]);
 });

@@ -4,6 +4,7 @@
 // display tree; taps are logged on window.uikit.taps.
 import {
   type DisplayObject,
+  DisplayObjectContainer,
   Event,
   type Texture,
   TouchEvent,
@@ -311,6 +312,10 @@ function benchScene(root: Group): void {
   sc.width = 400;
   sc.height = 800;
   sc.viewport = list;
+  let liveScreen: InstanceType<typeof Screen> | null = null;
+  const liveLabels: Label[] = [];
+  const liveBars: ProgressBar[] = [];
+  let liveFrame = 0;
   const w = window as unknown as Record<string, unknown>;
   w.uikitBench = {
     elements: count,
@@ -326,8 +331,39 @@ function benchScene(root: Group): void {
       }
       return out;
     },
+    /** One screen on stage; each frame 30 labels get a new text and 30 bars a new value. */
+    live(frames: number): number[] {
+      if (!liveScreen) {
+        liveScreen = new Screen();
+        root.addChild(liveScreen);
+        validateAll();
+        const walk = (o: DisplayObject) => {
+          if (o instanceof Label && o.text === "value") liveLabels.push(o);
+          else if (o instanceof ProgressBar) liveBars.push(o);
+          if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+        };
+        walk(liveScreen);
+      }
+      liveScreen.visible = true;
+      sc.visible = false;
+      frameTicker.setManual(true);
+      const times: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        liveFrame++;
+        const t0 = performance.now();
+        for (let k = 0; k < liveLabels.length; k++) liveLabels[k]!.text = String((liveFrame * 7 + k * 13) % 10000);
+        for (let k = 0; k < liveBars.length; k++) liveBars[k]!.value = (liveFrame + k * 3) % 101;
+        frameTicker.step(frameTicker.interval);
+        times.push(performance.now() - t0);
+      }
+      frameTicker.setManual(false);
+      return times;
+    },
+    liveCounts: () => ({ labels: liveLabels.length, bars: liveBars.length }),
     scroll(frames: number, step: number): { times: number[]; created: number; scrollV: number } {
       if (!sc.parent) root.addChild(sc);
+      sc.visible = true;
+      if (liveScreen) liveScreen.visible = false;
       validateAll();
       frameTicker.setManual(true);
       const times: number[] = [];

@@ -352,8 +352,8 @@ export class LoginData {
   /** Usage event (endpoint 6), fire and forget. */
   clientUploadUR(event: string): void {
     const pairs = this.clientUploadQuery(event);
-    logger.log("埋点上报", event);
-    for (const [k, v] of pairs.slice(1, 11)) logger.log("埋点上报", k, k === "did" ? maskSecret(String(v)) : v);
+    logger.debug("埋点上报", event);
+    for (const [k, v] of pairs.slice(1, 11)) logger.debug("埋点上报", k, k === "did" ? maskSecret(String(v)) : v);
     this.send(`${this.getClientUploadURL()}?${buildQuery(pairs)}`, "POST", false).catch(() => {});
   }
 

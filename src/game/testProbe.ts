@@ -3,6 +3,7 @@ import { mainScene } from "../main/MainScene.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
 import { StoryManager } from "../main/story/StoryManager.ts";
+import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
 import { bagModel } from "../player/bag/serviceModels.ts";
@@ -43,6 +44,8 @@ function findInstance<T>(root: unknown, cls: abstract new (...a: never[]) => T):
 export function installTestProbe(): void {
   exposeForTests("__game", {
     scale: () => pageStage()?.scale ?? 1,
+    /** Frame passes run so far (the battle benchmark keeps only page frames that ran one). */
+    passes: () => frameTicker.passes,
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),
     chapter: () => {

@@ -515,7 +515,7 @@ export class ModelLogin extends ModelBase {
   // ---- web reports ----
 
   clientUploadUR(event: string, info = ""): void {
-    logger.log("埋点上报event===", event);
+    logger.debug("埋点上报event===", event);
     const sdk = platform.sdk;
     const pairs: [string, unknown][] = [
       ["game_version", this._server?.version ?? ""],
@@ -528,7 +528,7 @@ export class ModelLogin extends ModelBase {
       ["_serverid", this._server?.sid ?? ""],
       ["source_sid", this._server?.sid ?? ""],
     ];
-    for (const [k, v] of pairs) logger.log(`埋点上报${k}===`, k === "did" ? maskSecret(String(v)) : v);
+    for (const [k, v] of pairs) logger.debug(`埋点上报${k}===`, k === "did" ? maskSecret(String(v)) : v);
     pairs.push(["ouid", GameModels.user?.player?.uid ?? ""]);
     if (event === "loading_percent") pairs.push(["info", info]);
     const c = getClientInfo();
@@ -541,9 +541,9 @@ export class ModelLogin extends ModelBase {
     const sdk = platform.sdk;
     const uid = sdk ? sdk.roleId : this._account;
     const sid = this._server?.sid ?? "";
-    logger.log("埋点充值上报sid===", sid);
-    logger.log("埋点充值上报uid===", uid);
-    logger.log("埋点充值上报shopid==", shopId);
+    logger.debug("埋点充值上报sid===", sid);
+    logger.debug("埋点充值上报uid===", uid);
+    logger.debug("埋点充值上报shopid==", shopId);
     const q = `?uid=${encodeURIComponent(uid)}&sid=${encodeURIComponent(sid)}&shopid=${encodeURIComponent(String(shopId))}`;
     http.request(`${this.webBase()}/clientRechargeLog.php${q}`, null, "GET");
   }

@@ -45,7 +45,8 @@ async function settle<T>(p: Promise<T>): Promise<T> {
     () => (done = true),
     () => (done = true),
   );
-  for (let i = 0; i < 500 && !done; i++) {
+  // Bounded by real time: the pack's native inflate finishes on its own, however busy the machine.
+  for (const end = Date.now() + 4000; !done && Date.now() < end; ) {
     await new Promise((r) => setImmediate(r));
     clock.advance(34);
     timer.update();

@@ -24,7 +24,8 @@ afterEach(() => {
 const enc = new TextEncoder();
 const records = (...t: [string, string][]) => encodeConfigRecords(t);
 
-function run(input: Uint8Array, totalfile: number) {
+/** Starts a parser and waits (in real time) until its inflated pack has its first time-out set. */
+async function run(input: Uint8Array, totalfile: number) {
   const calls: string[] = [];
   const sink = {
     progress: vi.fn((f: number) => calls.push(`p${f}`)),
@@ -32,6 +33,9 @@ function run(input: Uint8Array, totalfile: number) {
     failed: vi.fn((e: ConfigPackError) => calls.push(`fail:${e.table}`)),
   };
   ConfigParser.paser(input, totalfile, sink, sink.complete, sink.progress, sink.failed);
+  expect(calls).toEqual([]); // returns at once
+  for (const end = Date.now() + 4000; timer.count === 0 && Date.now() < end; )
+    await new Promise((r) => setImmediate(r));
   return { sink, calls };
 }
 
@@ -41,10 +45,10 @@ function tick(ms = Math.ceil(CONFIG_STEP_MS)) {
 }
 
 describe("ConfigParser", () => {
-  it("reads one record per time-out and reports progress in tenths", () => {
+  it("reads one record per time-out and reports progress in tenths", async () => {
     const four = records(["a", "[1]"], ["b", "[2]"], ["c", "[3]"], ["d", '[[4,"x"]]']);
-    const { sink, calls } = run(deflate(four), 4);
-    expect(calls).toEqual([]); // returns at once
+    const { sink, calls } = await run(deflate(four), 4);
+    expect(calls).toEqual([]);
     tick(Math.floor(CONFIG_STEP_MS) - 1);
     expect(calls).toEqual([]);
     tick(2);
@@ -58,11 +62,11 @@ describe("ConfigParser", () => {
     expect(sink.complete.mock.contexts[0]).toBe(sink);
   });
 
-  it("completes an empty pack with an empty map, and counts records itself when totalfile is 0", () => {
-    const empty = run(deflate(new Uint8Array(0)), 4);
+  it("completes an empty pack with an empty map, and counts records itself when totalfile is 0", async () => {
+    const empty = await run(deflate(new Uint8Array(0)), 4);
     tick();
     expect(empty.calls).toEqual(["done0"]);
-    const two = run(deflate(records(["a", "1"], ["a", "2"])), 0);
+    const two = await run(deflate(records(["a", "1"], ["a", "2"])), 0);
     tick();
     tick();
     expect(two.calls).toEqual(["p0.5", "p1", "done1"]);
@@ -123,8 +127,8 @@ describe("ConfigParser with damaged packs", () => {
 
   it.each(cases)(
     "%s: names table and offset, keeps the tables before it, reports failure",
-    (_w, input, table, offset, why) => {
-      const { sink, calls } = run(input, 3);
+    async (_w, input, table, offset, why) => {
+      const { sink, calls } = await run(input, 3);
       for (let i = 0; i < 5; i++) tick();
       expect(sink.complete).not.toHaveBeenCalled();
       expect(sink.failed).toHaveBeenCalledTimes(1);

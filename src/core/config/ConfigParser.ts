@@ -1,7 +1,8 @@
-// Reads the zlib-packed configuration pack: inflated in one go, then one table's JSON text
-// per engine time-out, so the loading screen keeps drawing. Progress moves in tenths.
+// Reads the zlib-packed configuration pack: inflated in one go (natively where the page can),
+// then one table's JSON text per engine time-out, so the loading screen keeps drawing.
+// Progress moves in tenths.
 
-import { inflate } from "../../platform/zlib.ts";
+import { inflateAsync } from "../../platform/zlib.ts";
 import type { Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
 import { timer } from "../engine/TimerUtils.ts";
@@ -101,17 +102,17 @@ export class ConfigParser {
   }
 
   private start(input: Uint8Array): void {
-    let bytes: Uint8Array;
-    try {
-      bytes = inflate(input);
-    } catch (e) {
-      this.failure = new ConfigPackError("pack", null, 0, e instanceof Error ? e.message : String(e), new Map());
-      timer.once(CONFIG_STEP_MS, this, this.next);
-      return;
-    }
-    this.reader = new ConfigPackReader(bytes);
-    if (!(this.totalfile > 0)) this.totalfile = countPackRecords(bytes);
-    timer.once(CONFIG_STEP_MS, this, this.next);
+    inflateAsync(input).then(
+      (bytes) => {
+        this.reader = new ConfigPackReader(bytes);
+        if (!(this.totalfile > 0)) this.totalfile = countPackRecords(bytes);
+        timer.once(CONFIG_STEP_MS, this, this.next);
+      },
+      (e: unknown) => {
+        this.failure = new ConfigPackError("pack", null, 0, e instanceof Error ? e.message : String(e), new Map());
+        timer.once(CONFIG_STEP_MS, this, this.next);
+      },
+    );
   }
 
   private next(): void {

@@ -27,10 +27,11 @@ async function drive<T>(p: Promise<T>): Promise<T> {
     () => (settled = true),
     () => (settled = true),
   );
-  for (let i = 0; i < 10_000 && !settled; i++) {
+  for (const end = Date.now() + 4000; !settled && Date.now() < end; ) {
     clock.advance(34);
     timer.update();
-    await Promise.resolve();
+    // A macrotask: the pack's native inflate completes outside the microtask queue.
+    await new Promise((r) => setImmediate(r));
   }
   return p;
 }

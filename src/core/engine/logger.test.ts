@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { page } from "../../platform/page.ts";
 import { Logger, styleToCss } from "./logger.ts";
 
 const make = () => {
@@ -38,6 +39,25 @@ describe("logger", () => {
     l.enabled = false;
     l.log("dropped");
     expect(m.out).toHaveLength(4);
+  });
+
+  it.each([
+    [undefined, 0],
+    [false, 0],
+    [true, 1],
+    ["true", 1],
+  ])("writes debug lines only with the page's debug switch on (debug = %s)", (debug, lines) => {
+    const m = make();
+    l = m.l;
+    const config = page.config();
+    const before = config.debug;
+    config.debug = debug;
+    try {
+      l.debug("socket 收到数据");
+    } finally {
+      config.debug = before;
+    }
+    expect(m.out).toEqual(lines ? [["log", ["socket 收到数据"]]] : []);
   });
 
   it("pads colours to six digits", () => {

@@ -1,5 +1,9 @@
 // The console logger every corner of the game calls. Lines go to the console and to any
 // listeners (the debug console panel subscribes); a failing listener never breaks the caller.
+// Lines written per frame, per message or per usage report go through `debug`: a release page
+// keeps its console quiet, a page with its debug switch on shows them.
+
+import { GameConfig } from "../../boot/GameConfig.ts";
 
 export type LogLevel = "log" | "warn" | "error" | "custom";
 
@@ -54,6 +58,11 @@ export class Logger {
 
   error(...values: unknown[]): void {
     this.emit({ level: "error", values });
+  }
+
+  /** A plain line written only while the page's debug switch is on. */
+  debug(...values: unknown[]): void {
+    if (GameConfig.debug) this.emit({ level: "log", values });
   }
 
   custom(style: LogStyle, ...values: unknown[]): void {

@@ -405,7 +405,7 @@ export class Net {
 
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
-    logger.log("socket 收到数据");
+    logger.debug("socket 收到数据");
     this.expirePending(engineNow());
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);

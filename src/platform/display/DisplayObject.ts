@@ -378,6 +378,17 @@ export class DisplayObject extends EventDispatcher {
     this.view.cacheAsTexture(this._cacheAsBitmap);
   }
 
+  /**
+   * Keeps the subtree's draw list apart from the rest of the stage: children that come and
+   * go (floating numbers, banners) rebuild only this list, not the whole stage's.
+   */
+  get ownDrawList(): boolean {
+    return this.view.isRenderGroup;
+  }
+  set ownDrawList(value: boolean) {
+    this.view.isRenderGroup = !!value;
+  }
+
   protected override propagationAncestors(): EventDispatcher[] {
     const list: EventDispatcher[] = [];
     for (let p = this._parent; p; p = p._parent) list.push(p);

@@ -2,6 +2,7 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
+import { GlyphRun, isGlyphText } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
 import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
@@ -53,6 +54,31 @@ const TOKENS =
   /\n|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[^\S\n]*|[^\S\n]+/g;
 
 const dirtyTexts = new Set<{ validateNow(): void }>();
+
+/** Renderer styles by look, shared by every text drawn in it; bounded so odd looks cannot pile up. */
+const pixiStyles = new Map<string, PixiTextStyle>();
+const PIXI_STYLES_MAX = 512;
+
+function pixiStyle(st: Resolved, letterSpacing: number): PixiTextStyle {
+  const key = `${st.family}|${st.size}|${st.color}|${+st.bold}${+st.italic}|${st.stroke}|${st.strokeColor}|${letterSpacing}`;
+  let style = pixiStyles.get(key);
+  if (!style) {
+    if (pixiStyles.size >= PIXI_STYLES_MAX) pixiStyles.clear();
+    style = new PixiTextStyle({
+      fontFamily: st.family,
+      fontSize: st.size,
+      fill: st.color,
+      fontWeight: st.bold ? "bold" : "normal",
+      fontStyle: st.italic ? "italic" : "normal",
+      letterSpacing,
+      lineHeight: st.size,
+      stroke: st.stroke > 0 ? { color: st.strokeColor, width: st.stroke * 2 } : undefined,
+      padding: st.stroke,
+    });
+    pixiStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * Redraws every text changed since the last frame and paints open vector paths; the stage
@@ -121,7 +147,7 @@ export class TextField extends DisplayObject {
 
   private lines: Line[] | null = null;
   private links: { rect: Rectangle; href: string }[] = [];
-  private pieces: PixiText[] = [];
+  private pieces: (PixiText | GlyphRun)[] = [];
   private underlines: PixiGraphics | null = null;
   private readonly content = new Container();
   private linkListener = false;
@@ -306,14 +332,19 @@ export class TextField extends DisplayObject {
     return this.boxWidth() * Math.abs(this.scaleX);
   }
   override set width(v: number) {
-    this._explicitW = Math.max(0, +v || 0);
+    const w = Math.max(0, +v || 0);
+    // Parents set the box on every layout pass; an unchanged box keeps the drawn text.
+    if (w === this._explicitW) return;
+    this._explicitW = w;
     this.changed();
   }
   override get height(): number {
     return this.boxHeight() * Math.abs(this.scaleY);
   }
   override set height(v: number) {
-    this._explicitH = Math.max(0, +v || 0);
+    const h = Math.max(0, +v || 0);
+    if (h === this._explicitH) return;
+    this._explicitH = h;
     this.changed();
   }
 
@@ -464,22 +495,29 @@ export class TextField extends DisplayObject {
         if (seg.style.href)
           this.links.push({ rect: new Rectangle(sx, offY + ly, seg.width, line.height), href: seg.style.href });
         if (!draw) continue;
-        const piece = this.pieces[n] ?? this.content.addChild(new PixiText({ text: "" }));
-        this.pieces[n++] = piece;
         const st = seg.style;
-        piece.style = new PixiTextStyle({
-          fontFamily: st.family,
-          fontSize: st.size,
-          fill: st.color,
-          fontWeight: st.bold ? "bold" : "normal",
-          fontStyle: st.italic ? "italic" : "normal",
-          letterSpacing: this._letterSpacing,
-          lineHeight: st.size,
-          stroke: st.stroke > 0 ? { color: st.strokeColor, width: st.stroke * 2 } : undefined,
-          padding: st.stroke,
-        });
-        piece.text = seg.text;
-        piece.resolution = textResolution();
+        const res = textResolution();
+        const glyphs = !this._flow && isGlyphText(seg.text);
+        let piece: PixiText | GlyphRun | undefined = this.pieces[n];
+        if (piece && piece instanceof GlyphRun !== glyphs) {
+          piece.destroy();
+          piece = undefined;
+        }
+        if (glyphs) {
+          const run = (piece as GlyphRun | undefined) ?? this.content.addChild(new GlyphRun());
+          run.show(seg.text, st, st.color, st.strokeColor, this._letterSpacing, res);
+          piece = run;
+        } else {
+          const text = (piece as PixiText | undefined) ?? this.content.addChild(new PixiText({ text: "" }));
+          // The renderer draws a text again whenever its style, text or resolution is set, even
+          // to an equal value: set only what changed.
+          const style = pixiStyle(st, this._letterSpacing);
+          if (text.style !== style) text.style = style;
+          text.text = seg.text;
+          if (text.resolution !== res) text.resolution = res;
+          piece = text;
+        }
+        this.pieces[n++] = piece;
         piece.position.set(sx, sy);
         if (st.underline) {
           this.underlines ??= this.content.addChild(new PixiGraphics());

@@ -8,6 +8,8 @@ import { restoreNavigator } from "./nodeEnv.ts";
 import "pixi.js/filters";
 
 export {
+  CanvasSource,
+  CanvasTextMetrics,
   ColorMatrixFilter,
   Container,
   type Filter,

@@ -34,14 +34,17 @@ function canvasContext(): CanvasRenderingContext2D | null {
 }
 
 const cache = new Map<string, number>();
+/** The font last given to the canvas: setting one makes the browser parse and look it up. */
+let canvasFont = "";
 
 const canvasMeasurer: TextMeasurer = (text, font) => {
   const c = canvasContext();
   if (!c) return estimateWidth(text, font);
-  const key = `${cssFont(font)}|${text}`;
+  const css = cssFont(font);
+  const key = `${css}|${text}`;
   let w = cache.get(key);
   if (w === undefined) {
-    c.font = cssFont(font);
+    if (css !== canvasFont) c.font = canvasFont = css;
     w = c.measureText(text).width;
     if (cache.size > 5000) cache.clear();
     cache.set(key, w);

@@ -132,7 +132,8 @@ export class ProgressBar extends Range {
       }
     }
     const lab = this.labelDisplay;
-    if (lab)
+    // A hidden label is not kept current: its text would be laid out and drawn for nothing.
+    if (lab?.visible)
       lab.text = this.labelFunction
         ? this.labelFunction(this.shown, this.maximum)
         : `${Math.round(this.shown)} / ${this.maximum}`;

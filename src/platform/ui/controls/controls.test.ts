@@ -3,7 +3,7 @@ import { type DisplayObject, Event, Stage, Texture, TouchEvent } from "../../dis
 import "../../../resource/skins/index.ts";
 import { Group } from "../core/Group.ts";
 import { setImageResolver } from "../core/imageSource.ts";
-import { Image, type Label, Rect } from "../core/leaves.ts";
+import { Image, Label, Rect } from "../core/leaves.ts";
 import { validateAll } from "../core/validator.ts";
 import { LinearLayout } from "../layout/layouts.ts";
 import { RadioButton, RadioButtonGroup } from "./Button.ts";
@@ -135,6 +135,56 @@ describe("progress bar turned a quarter", () => {
     put(col);
     expect(after.y).toBe(90);
     expect(bar.thumb!.width).toBe(45);
+  });
+});
+
+describe("a changing text re-lays only itself", () => {
+  // Estimated widths: every Latin character is 0.55 of the size, so digits are all equally wide.
+  function row() {
+    const g = new Group();
+    g.layout = new LinearLayout("horizontal", { gap: 4 });
+    const name = Object.assign(new Label("hp"), { size: 20 });
+    const value = Object.assign(new Label("100"), { size: 20 });
+    const tail = new Rect(10, 10);
+    g.addChild(name);
+    g.addChild(value);
+    g.addChild(tail);
+    put(g);
+    return { g, name, value, tail };
+  }
+
+  it("a text of the same size leaves the row and its other texts alone", () => {
+    const { g, name, value, tail } = row();
+    const layout = vi.spyOn(g, "validateDisplayList");
+    const redraw = vi.spyOn(name.field, "validateNow");
+    const x = tail.x;
+    value.text = "250";
+    validateAll();
+    stage.framePass();
+    expect(layout).not.toHaveBeenCalled();
+    expect(redraw).not.toHaveBeenCalled();
+    expect(tail.x).toBe(x);
+    expect(value.text).toBe("250");
+  });
+
+  it("a wider text moves what follows it", () => {
+    const { value, tail } = row();
+    const x = tail.x;
+    value.text = "10000";
+    validateAll();
+    expect(tail.x).toBe(x + 2 * 11);
+  });
+});
+
+describe("progress bar label", () => {
+  it.each([
+    ["a shown label follows the value", "skins.ProgressBarSkin", "40 / 100"],
+    ["a hidden label keeps its text", "skins.ProgressBarGreen1Skin", "10/20"],
+  ])("%s", (_name, skinName, text) => {
+    const bar = put(new ProgressBar(), { skinName, width: 200, slideDuration: 0 });
+    bar.value = 40;
+    validateAll();
+    expect(bar.labelDisplay!.text).toBe(text);
   });
 });
 

@@ -140,10 +140,11 @@ export class Label extends TextBox {
     return "Label";
   }
 
+  // The parent lays out again only when the measured size moves (see validateSize), so a
+  // changing value in a row does not re-lay the row.
   private changed(): void {
     this.invalidateSize();
     this.invalidateDisplayList();
-    this.invalidateParentLayout();
   }
 
   private hasFlow = false;
@@ -338,11 +339,12 @@ export class BitmapLabel extends TextBox {
     return this.field.text;
   }
   set text(v: string) {
-    this.field.text = v == null ? "" : String(v);
-    if (this.fallback) this.fallback.text = this.field.text;
+    const s = v == null ? "" : String(v);
+    if (s === this.field.text) return;
+    this.field.text = s;
+    if (this.fallback) this.fallback.text = s;
     this.invalidateSize();
     this.invalidateDisplayList();
-    this.invalidateParentLayout();
   }
   get font(): string | BitmapFont | null {
     return this._font;

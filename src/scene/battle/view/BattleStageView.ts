@@ -182,6 +182,9 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.roundLabel.y = -stageHeight / 2 + 60;
     this.objects.name = "objects";
     this.fonts.name = "battleFontContainer";
+    // Numbers and banners come and go all fight long, actors are re-stacked on every cast.
+    this.fonts.ownDrawList = true;
+    this.objects.ownDrawList = true;
     this.veil.name = "spotlight";
     const g = this.veil.graphics;
     g.beginFill(0x000000, VEIL_ALPHA);

@@ -1,0 +1,192 @@
+// Short numeric texts change all the time (counters, bar values, damage numbers). Drawn as
+// text pictures, every new value is laid out, painted and uploaded again; drawn from glyphs
+// kept in one atlas per look, a new value only moves a few sprites. Glyphs are painted white
+// and tinted, so one atlas serves every colour of a look. Placement copies the renderer's own
+// text drawing (baseline, stroke offset), so a field looks the same either way.
+import { CanvasSource, CanvasTextMetrics, Container, PixiRectangle, PixiSprite, Texture } from "./pixi.ts";
+import { cssFont, type FontDesc, measureText } from "./textMetrics.ts";
+
+/** Texts drawn from glyphs: digits and the signs numbers are written with, one line. */
+const GLYPH_TEXT = /^[0-9+\-.,:/%xX× ]{1,32}$/;
+
+export function isGlyphText(text: string): boolean {
+  return GLYPH_TEXT.test(text);
+}
+
+/** What a glyph picture depends on; colours are tints. */
+export interface GlyphLook extends FontDesc {
+  /** Outline width in pixels (half drawn outside the glyph), 0 for none. */
+  stroke: number;
+}
+
+/** Room around a glyph for its outline and antialiasing, in content pixels. */
+export function glyphPad(look: GlyphLook): number {
+  return Math.ceil(look.stroke + 2);
+}
+
+/**
+ * Shelf packing of glyph cells into square pages: left to right, a new shelf when a row is
+ * full, a new page when a page is. Sizes are device pixels.
+ */
+export class ShelfPacker {
+  page = 0;
+  private x = 0;
+  private y = 0;
+  private rowH = 0;
+
+  constructor(readonly size: number) {}
+
+  place(w: number, h: number): { page: number; x: number; y: number } {
+    if (w > this.size || h > this.size) throw new RangeError(`glyph cell ${w}x${h} does not fit a page`);
+    if (this.x + w > this.size) {
+      this.x = 0;
+      this.y += this.rowH;
+      this.rowH = 0;
+    }
+    if (this.y + h > this.size) {
+      this.page++;
+      this.x = this.y = this.rowH = 0;
+    }
+    const at = { page: this.page, x: this.x, y: this.y };
+    this.x += w;
+    this.rowH = Math.max(this.rowH, h);
+    return at;
+  }
+}
+
+interface Glyph {
+  fill: Texture;
+  stroke: Texture | null;
+}
+
+const PAGE = 512;
+
+class GlyphAtlas {
+  private readonly glyphs = new Map<string, Glyph>();
+  private readonly pages: { source: CanvasSource; ctx: CanvasRenderingContext2D }[] = [];
+  private readonly packer = new ShelfPacker(PAGE);
+  private readonly dirty = new Set<CanvasSource>();
+  private readonly font: string;
+  /** Font ascent and height as the renderer measures them. */
+  readonly ascent: number;
+  readonly fontSize: number;
+
+  constructor(
+    readonly look: GlyphLook,
+    readonly res: number,
+  ) {
+    this.font = cssFont(look);
+    const m = CanvasTextMetrics.measureFont(this.font);
+    this.ascent = m.ascent;
+    this.fontSize = m.fontSize || look.size;
+  }
+
+  get(ch: string): Glyph {
+    let g = this.glyphs.get(ch);
+    if (!g) {
+      const fill = this.paint(ch, false);
+      g = { fill, stroke: this.look.stroke > 0 ? this.paint(ch, true) : null };
+      this.glyphs.set(ch, g);
+    }
+    return g;
+  }
+
+  /** Sends pages that got new glyphs to the renderer (once per drawing, not per glyph). */
+  flush(): void {
+    for (const s of this.dirty) s.update();
+    this.dirty.clear();
+  }
+
+  private paint(ch: string, outline: boolean): Texture {
+    const look = this.look;
+    const pad = glyphPad(look);
+    const res = this.res;
+    const advance = measureText(ch, look);
+    // Italic glyphs lean past their advance.
+    const w = Math.ceil((advance + 2 * pad + (look.italic ? look.size * 0.25 : 0)) * res);
+    const h = Math.ceil((this.fontSize + 2 * pad) * res);
+    const at = this.packer.place(w, h);
+    const page = this.page(at.page);
+    const c = page.ctx;
+    c.setTransform(res, 0, 0, res, at.x, at.y);
+    c.font = this.font;
+    c.textBaseline = "alphabetic";
+    if (outline) {
+      c.lineWidth = look.stroke * 2;
+      c.lineJoin = "miter";
+      c.miterLimit = 10;
+      c.strokeStyle = "#ffffff";
+      c.strokeText(ch, pad, pad + this.ascent);
+    } else {
+      c.fillStyle = "#ffffff";
+      c.fillText(ch, pad, pad + this.ascent);
+    }
+    this.dirty.add(page.source);
+    return new Texture({ source: page.source, frame: new PixiRectangle(at.x / res, at.y / res, w / res, h / res) });
+  }
+
+  private page(i: number): { source: CanvasSource; ctx: CanvasRenderingContext2D } {
+    while (this.pages.length <= i) {
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = PAGE;
+      const ctx = canvas.getContext("2d")!;
+      this.pages.push({ source: new CanvasSource({ resource: canvas, resolution: this.res }), ctx });
+    }
+    return this.pages[i]!;
+  }
+}
+
+const atlases = new Map<string, GlyphAtlas>();
+
+function atlasFor(look: GlyphLook, res: number): GlyphAtlas {
+  const key = `${cssFont(look)}|${look.stroke}|${res}`;
+  let a = atlases.get(key);
+  if (!a) atlases.set(key, (a = new GlyphAtlas({ ...look }, res)));
+  return a;
+}
+
+/** One run of glyph text: its outline sprites under its fill sprites, reused as the text changes. */
+export class GlyphRun extends Container {
+  private readonly strokes = new Container();
+  private readonly fills = new Container();
+
+  constructor() {
+    super();
+    this.addChild(this.strokes, this.fills);
+  }
+
+  /**
+   * Shows `text` with its pen starting at (0, 0) of a line box `lineHeight` tall, as the
+   * renderer's text drawing would place it.
+   */
+  show(text: string, look: GlyphLook, color: number, strokeColor: number, letterSpacing: number, res: number): void {
+    const atlas = atlasFor(look, res);
+    const pad = glyphPad(look);
+    const half = look.stroke;
+    const shift = Math.max(0, (look.size - atlas.fontSize) / 2);
+    const top = half + shift - pad;
+    let x = half - pad;
+    let n = 0;
+    for (const ch of text) {
+      const g = atlas.get(ch);
+      this.put(this.fills, n, g.fill, x, top, color);
+      if (g.stroke) this.put(this.strokes, n, g.stroke, x, top, strokeColor);
+      n++;
+      x += measureText(ch, look) + letterSpacing;
+    }
+    trim(this.fills, n);
+    trim(this.strokes, look.stroke > 0 ? n : 0);
+    atlas.flush();
+  }
+
+  private put(layer: Container, i: number, tex: Texture, x: number, y: number, tint: number): void {
+    const s = (layer.children[i] as PixiSprite | undefined) ?? layer.addChild(new PixiSprite(tex));
+    if (s.texture !== tex) s.texture = tex;
+    s.position.set(x, y);
+    if (s.tint !== tint) s.tint = tint;
+  }
+}
+
+function trim(layer: Container, n: number): void {
+  while (layer.children.length > n) layer.children[layer.children.length - 1]!.destroy();
+}
