@@ -16,7 +16,7 @@ import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
-import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
+import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
@@ -236,7 +236,7 @@ export class MainUIView extends ui.MainUISkin {
     this.imgMax.visible = atCap(t, cap);
     this._currPastTime = Math.max(t, 0);
     if (qb && this._currPastTime >= FIRST_FOOL_SECONDS) qb.isFirstGetFool = true;
-    this._currCount = pileStage(this._currPastTime);
+    this._currCount = GameModels.dataSet?.getFoodTime(this._currPastTime) ?? 0;
     this.addGoldAvatar(pileAvatar(this._currCount));
   }
 
