@@ -56,13 +56,13 @@ export interface UIManagerHooks {
 export function coverStage(view: DisplayObject): () => void {
   const stage = view.stage;
   if (!stage) return () => {};
-  const fit = () => {
+  const size = () => {
     view.width = stage.stageWidth;
     view.height = stage.stageHeight;
   };
-  stage.addEventListener(Event.RESIZE, fit, null);
-  fit();
-  return () => stage.removeEventListener(Event.RESIZE, fit, null);
+  stage.addEventListener(Event.RESIZE, size, null);
+  size();
+  return () => stage.removeEventListener(Event.RESIZE, size, null);
 }
 
 /** The design size a full-screen view is laid out for. */
