@@ -17,7 +17,9 @@ describe.each([
   ["16-9", 405, 720],
   ["tall", 390, 844],
 ])("a new player on a %s phone", (tag, width, height) => {
-  it("creates 新手勇者, then finds the dock at the foot and a box that opens", { timeout: 120_000 }, async () => {
+  it("creates 新手勇者, then finds the dock at the foot and a box that opens", {
+    timeout: 120_000,
+  }, async () => {
     s = await startSession(`new-player-${tag}`, { viewport: { width, height } });
     const page = s.page;
     page.on("dialog", (d) => void d.accept());
