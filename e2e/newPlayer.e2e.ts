@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
-import { findAll, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { findAll, must, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // What a brand-new player meets on a phone: the character created on the account's first
 // visit, then the main screen, the bag and a box, at a 16:9 phone and at a taller one.
@@ -60,4 +60,23 @@ describe.each([
     await waitGone(page, "btnUse");
     await s.screenshot("box-opened");
   });
+});
+
+it("the start screen's account button goes back to the account screen, and another account enters", {
+  timeout: 90_000,
+}, async () => {
+  s = await startSession("new-player-account", { viewport: { width: 405, height: 720 } });
+  const page = s.page;
+  page.on("dialog", (d) => void d.accept());
+  await s.open("");
+  await typeInto(page, "input", "veteran");
+  await tap(page, "btnLogin");
+  await tap(page, await waitFor(page, "btnAccount"));
+  await waitGone(page, "bntEnter");
+  await typeInto(page, "input", "tester");
+  await tap(page, "btnLogin");
+  await tap(page, "bntEnter");
+  expect(textOf(await waitFor(page, "labname", 40_000))).toBe("青云剑客");
+  const auth = s.control.frames("C2G_AuthEvent");
+  expect(auth).toHaveLength(1);
 });
