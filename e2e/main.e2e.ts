@@ -275,8 +275,9 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   const t = await openMain("main-idle");
   await tap(t.page, must(await tree(t.page), "btnGold"));
   await expect.poll(async () => find(await tree(t.page), "btnReceive") !== null).toBe(true);
-  // The preview's stones come at once in the reward popup and are not listed.
-  expect(await takeRewardPopup(t.page)).toEqual(expect.arrayContaining(["强化石"]));
+  // The preview lists its stones with the rest: nothing is granted before a claim.
+  await expect.poll(() => mt<number[] | null>(t.page, "idleList")).toContain(10005);
+  expect(find(await tree(t.page), "UsePropGetGift")).toBeNull();
   let tr = await tree(t.page);
   // 5400 idle seconds at the fixture's hourly amounts.
   await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^01:30:0\d$/);

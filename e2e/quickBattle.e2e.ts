@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The idle-reward screen's quick battle against the stand-in: the player has one free quick
@@ -21,8 +21,9 @@ it("fights the free quick battle, offers the privilege once, and confirms the pa
   const page = s.page;
   await tap(page, must(await tree(page), "btnGold"));
   await waitFor(page, "btnSure");
-  // The preview's stones come at once in the reward popup.
-  expect((await takeRewardPopup(page)).join(" ")).toContain("强化石");
+  // The preview lists its stones with the rest: nothing is granted before a claim.
+  await expect.poll(() => probe<number[] | null>(page, "idleList")).toContain(10005);
+  expect(find(await tree(page), "UsePropGetGift")).toBeNull();
   const freeCount = async () => {
     const group = find(await tree(page), "goldGroup1");
     return group ? textOf(must(group, "labCount")) : null;

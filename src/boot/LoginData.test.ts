@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createLoginService } from "../../peer/login/service.ts";
 import { logger } from "../core/engine/logger.ts";
 import { FetchTransport, setTransport, type Transport, type TransportRequest } from "../platform/http/UrlLoader.ts";
-import { FakePageHost, setPageHost } from "../platform/page.ts";
+import { FakePageHost, page, setPageHost } from "../platform/page.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { resetClientInfo } from "./ClientInfo.ts";
@@ -413,10 +413,17 @@ describe("LoginData notices, reports and device id", () => {
     expect(q.did).toBe(store.getItem("userdid"));
   });
 
-  it("logs the event report without the device id in the clear", () => {
+  it("logs the event report (debug pages only) without the device id in the clear", () => {
     const lines: string[] = [];
     logger.setSink({ log: (...v: unknown[]) => lines.push(v.join(" ")), warn() {}, error() {} });
-    ld.clientUploadUR("click_login_game");
+    const config = page.config();
+    const before = config.debug;
+    config.debug = true;
+    try {
+      ld.clientUploadUR("click_login_game");
+    } finally {
+      config.debug = before;
+    }
     const did = store.getItem("userdid")!;
     expect(did.length).toBeGreaterThan(8);
     expect(lines.some((l) => l.startsWith("埋点上报 did"))).toBe(true);

@@ -15,6 +15,12 @@ describe("TextFlowMaker.generateTextFlow", () => {
   it.each([
     ["T:a:b:c", { text: "a:b:c", style: {} }],
     ["T", { text: "T", style: {} }],
+    // A key letter alone is its key.
+    ["U&H:7007&T:go", { text: "go", style: { underline: true, href: "event:7007" } }],
+    ["N", { text: "\n", style: {} }],
+    ["T:a&N", { text: "\n", style: {} }],
+    ["S&T:a", { text: "a", style: {} }],
+    ["A", { text: "A", style: {} }],
     // Plain words that start with a key letter stay text.
     ["Hello", { text: "Hello", style: {} }],
     ["Special offer", { text: "Special offer", style: {} }],
@@ -33,6 +39,10 @@ describe("TextFlowMaker.generateTextFlow", () => {
     ["H:1&U:", { text: "", style: { href: "event:1", underline: true } }],
   ])("segment %j", (src, el) => {
     expect(TextFlowMaker.getSingleTextFlow(src)).toEqual(el);
+  });
+
+  it("reads a bare N between bars as a line break", () => {
+    expect(flow("一|N|二").map((e) => e.text)).toEqual(["一", "\n", "二"]);
   });
 
   it("splits into n + 1 segments, empty ones included", () => {

@@ -1,6 +1,6 @@
 // The rich-text mini-format of notices and descriptions: segments split by "|", fields of a
-// segment split by "&". A field is a key only in the form "<letter>:"; anything else is
-// text. The format is parsed, never evaluated: a link is a text the display layer reports.
+// segment split by "&". A field is a key when it is a key letter alone or a key letter and ":";
+// a longer word is text even when it starts with a key letter. The format is parsed, never evaluated: a link is a text the display layer reports.
 
 export interface TextStyle {
   size?: number;
@@ -46,8 +46,8 @@ export class TextFlowMaker {
   static getSingleTextFlow(text: string): TextElement {
     const el: TextElement = { text: "", style: {} };
     for (const field of String(text ?? "").split("&")) {
-      const key = field.length >= 2 && field[1] === ":" ? field[0] : "";
-      const value = field.slice(2);
+      const key = field.length === 1 || field[1] === ":" ? field[0] : "";
+      const value = field[1] === ":" ? field.slice(2) : field;
       switch (key) {
         case TextFlowMaker.PROP_TEXT:
           el.text = value;

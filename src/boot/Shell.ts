@@ -15,7 +15,7 @@ import { applyPageAddressLogin, platform } from "./sdk/platform.ts";
 import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
 import type { ScriptManifest } from "./sit/bootLogic.ts";
 import { layerManager } from "./view/LayerManager.ts";
-import type { ShellViewClass } from "./view/LoginBaseView.ts";
+import { type ShellViewClass, SWITCH_ACCOUNT } from "./view/LoginBaseView.ts";
 import { setBackToAccount, showBadReply, showTapNotice } from "./view/TapNotice.ts";
 import { tipManager } from "./view/TipManager.ts";
 import { viewManager } from "./view/ViewManager.ts";
@@ -230,7 +230,10 @@ export class Shell extends DisplayObjectContainer {
       const notice = view("shell.NoticeView");
       if (notice) viewManager.openView(notice);
     }
-    viewManager.onViewCloseOnce(start, this, () => void this.enterGame());
+    viewManager.onViewCloseOnce(start, this, (how?: string) => {
+      if (how === SWITCH_ACCOUNT) this.restartLogin();
+      else void this.enterGame();
+    });
   }
 
   async enterGame(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
+import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { mainScene } from "../main/MainScene.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
@@ -14,6 +15,7 @@ import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { MainBattleView } from "../scene/hud/MainBattleView.ts";
 import type { CopyResultScreens } from "../scene/result/installResultScreens.ts";
+import { alertManager } from "../ui/alert/AlertManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 
@@ -56,6 +58,11 @@ export function installTestProbe(): void {
     pile: () => {
       const v = uiManager.getView("MainUIView") as MainUIView | null;
       return { seconds: v?._currPastTime ?? -1, stage: v?._currCount ?? -1 };
+    },
+    /** The item ids the open idle-reward screen lists, or null while it is closed. */
+    idleList: () => {
+      const v = alertManager.openAlerts.find((a) => a instanceof MainChapterCityReward) as MainChapterCityReward;
+      return v ? v.listIds.slice() : null;
     },
     route: () => {
       const v = uiManager.getView("MainBattleAutoView") as MainBattleAutoView | null;

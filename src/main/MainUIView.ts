@@ -15,9 +15,9 @@ import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
+import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
-import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar, pileStage } from "./chapter/idleIncome.ts";
+import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
@@ -76,6 +76,7 @@ export class MainUIView extends ui.MainUISkin {
   _iconDownVisible = true;
   _currPastTime = 0;
   _currCount = 0;
+  private stopCovering: (() => void) | null = null;
   _goldAvatar: DragonBoneMovieClip | null = null;
   _quanEff: AnimationBitmap | null = null;
   _handEff: AnimationBitmap | null = null;
@@ -111,6 +112,9 @@ export class MainUIView extends ui.MainUISkin {
 
   enter(): void {
     this.build();
+    this.stopCovering?.();
+    // The dock stands at the foot of any window shape, not of the design height.
+    this.stopCovering = coverStage(this);
     for (const t of this.tapTargets()) t.addEventListener(TouchEvent.TOUCH_TAP, this.onClickBtnHandler, this);
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.addEventListener("change", this.updatePartDisplay, this);
@@ -126,6 +130,8 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     timer.clearAll(this);
+    this.stopCovering?.();
+    this.stopCovering = null;
   }
 
   private tapTargets(): DisplayObject[] {
@@ -239,7 +245,7 @@ export class MainUIView extends ui.MainUISkin {
     this.imgMax.visible = atCap(t, cap);
     this._currPastTime = Math.max(t, 0);
     if (qb && this._currPastTime >= FIRST_FOOL_SECONDS) qb.isFirstGetFool = true;
-    this._currCount = pileStage(this._currPastTime);
+    this._currCount = GameModels.dataSet?.getFoodTime(this._currPastTime) ?? 0;
     this.addGoldAvatar(pileAvatar(this._currCount));
   }
 

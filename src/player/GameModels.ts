@@ -10,6 +10,7 @@ import type { ModelFashion } from "./fashion/ModelFashion.ts";
 import type { ModelFriend } from "./friends/ModelFriend.ts";
 import type { GameClock, ServerTime } from "./GameClock.ts";
 import type { ModelMainGuide } from "./guide/ModelMainGuide.ts";
+import type { ModelDataSet } from "./ModelDataSet.ts";
 import type { ModelLogin } from "./ModelLogin.ts";
 import type { ModelRole } from "./ModelRole.ts";
 import type { ModelUser } from "./ModelUser.ts";
@@ -71,6 +72,7 @@ export interface GameModelsRegistry {
   clientTag: ModelClientTag | null;
   mainGuide: ModelMainGuide | null;
   funcs: FuncsMember | null;
+  dataSet: ModelDataSet | null;
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
@@ -98,6 +100,7 @@ function empty(): GameModelsRegistry {
     clientTag: null,
     mainGuide: null,
     funcs: null,
+    dataSet: null,
     bag: null,
     fudao: null,
     totem: null,

@@ -1,6 +1,7 @@
 import { createServiceModels, initializeServiceModels } from "./bag/serviceModels.ts";
 import { GameClock, ServerTime } from "./GameClock.ts";
 import { GameModels } from "./GameModels.ts";
+import { ModelDataSet } from "./ModelDataSet.ts";
 import { ModelFuncs } from "./ModelFuncs.ts";
 import { ModelLogin } from "./ModelLogin.ts";
 import { ModelRole } from "./ModelRole.ts";
@@ -22,6 +23,7 @@ export function createPlayerModels(): void {
   GameModels.user = new ModelUser();
   created.funcs = new ModelFuncs();
   GameModels.funcs = created.funcs;
+  GameModels.dataSet = new ModelDataSet();
   GameModels.role = new ModelRole();
   createServiceModels();
   GameModels.login.initialize();
@@ -43,6 +45,7 @@ export function removePlayerModels(): void {
   GameModels.login = null;
   GameModels.user = null;
   GameModels.funcs = null;
+  GameModels.dataSet = null;
   GameModels.role = null;
   created.funcs = null;
 }

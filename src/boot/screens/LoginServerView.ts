@@ -10,6 +10,7 @@ import type { LoginServerViewSkin } from "../../resource/skins/shell/LoginServer
 import { GameConfig } from "../GameConfig.ts";
 import { LoginData } from "../LoginData.ts";
 import { platform } from "../sdk/platform.ts";
+import { SWITCH_ACCOUNT } from "../view/LoginBaseView.ts";
 import { showBadReply } from "../view/TapNotice.ts";
 import { tipManager } from "../view/TipManager.ts";
 import { viewManager } from "../view/ViewManager.ts";
@@ -171,7 +172,23 @@ export class LoginServerView extends shellScreen<typeof LoginServerViewSkin>("sk
 
   private onAccount(): void {
     const sdk = platform.sdk;
-    if (sdk && NATIVE_SDKS.has(sdk.type)) sdk.logout();
+    if (sdk && NATIVE_SDKS.has(sdk.type)) {
+      sdk.logout();
+      return;
+    }
+    // In a browser the account is the one typed on the account screen: go back to it.
+    if (this.hasLeft) return;
+    this.hasLeft = true;
+    this.leave(SWITCH_ACCOUNT);
+  }
+
+  /** Closes the screen; its close handler learns whether the player enters or switches account. */
+  private leave(...how: string[]): void {
+    viewManager.closeView(LoginServerView, ...how);
+    this.stopMusic();
+    if (this._timeId) timer.clear(this._timeId);
+    this._timeId = 0;
+    this.isexit = true;
   }
 
   private onAgreement(): void {
@@ -240,11 +257,7 @@ export class LoginServerView extends shellScreen<typeof LoginServerViewSkin>("sk
       console.log("分享邀请:", sdk.shareServerId, sdk.shareUserId, selected?.sid, me);
       data.requestWeiXin(sdk.shareServerId, sdk.shareUserId, selected?.sid, me);
     }
-    viewManager.closeView(LoginServerView);
-    this.stopMusic();
-    if (this._timeId) timer.clear(this._timeId);
-    this._timeId = 0;
-    this.isexit = true;
+    this.leave();
   }
 
   private onDeactivate(): void {

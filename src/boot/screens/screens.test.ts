@@ -21,6 +21,7 @@ import { LIST_CAPS, NoticeItem, ServerGroup, ServerItem, ServerList, setGroupPag
 import { platform } from "../sdk/platform.ts";
 import { SdkBase } from "../sdk/SdkBase.ts";
 import { layerManager } from "../view/LayerManager.ts";
+import { SWITCH_ACCOUNT } from "../view/LoginBaseView.ts";
 import { tipManager } from "../view/TipManager.ts";
 import { viewManager } from "../view/ViewManager.ts";
 import { CloseGameView } from "./CloseGameView.ts";
@@ -214,8 +215,9 @@ describe("start screen", () => {
           answers.push(() => ok(false));
         }),
     );
-    const entered: number[] = [];
-    viewManager.onViewCloseOnce(LoginServerView, null, () => entered.push(1));
+    // 1 for entering; what the screen closes with otherwise.
+    const entered: unknown[] = [];
+    viewManager.onViewCloseOnce(LoginServerView, null, (how?: unknown) => entered.push(how ?? 1));
     viewManager.openView(LoginServerView);
     return { v: viewManager.getView(LoginServerView)!, ask, answers, entered, data };
   }
@@ -249,6 +251,16 @@ describe("start screen", () => {
     // The player may try again.
     tapOn(v.bntEnter);
     expect(answers).toHaveLength(2);
+  });
+
+  it("in a browser the account button closes the screen to switch account, once, and never enters", () => {
+    const { v, entered, ask } = openStart();
+    tapOn(v.btnAccount);
+    tapOn(v.btnAccount);
+    tapOn(v.bntEnter);
+    expect(entered).toEqual([SWITCH_ACCOUNT]);
+    expect(ask).not.toHaveBeenCalled();
+    expect(v.isexit).toBe(true);
   });
 
   it("shows a server picked elsewhere at once", () => {

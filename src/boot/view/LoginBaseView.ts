@@ -23,3 +23,6 @@ export interface ShellViewClass<V extends ShellView = ShellView> {
   new (): V;
   readonly qualifiedName: string;
 }
+
+/** What the start screen closes with when the player goes back to the account screen. */
+export const SWITCH_ACCOUNT = "switchAccount";

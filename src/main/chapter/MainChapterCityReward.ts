@@ -16,7 +16,7 @@ import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
 import { formatIdleTime, hourlyIncome, INCOME_ITEMS, MIN_COLLECT_SECONDS } from "./idleIncome.ts";
-import { privilegeTap, quickBattleTap, splitPreview, splitStones, welfareExchangeIds } from "./quickBattle.ts";
+import { previewList, privilegeTap, quickBattleTap, splitStones, welfareExchangeIds } from "./quickBattle.ts";
 import { rewardTexts, showGotRewards } from "./rewardPopup.ts";
 
 /** Items whose icons stand beside the hourly rates. */
@@ -122,8 +122,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
         this.idleCap = qb.levyMaxTime;
         this.idleSeconds = qb.offLineTime;
         this.updateOnlineTime();
-        const { listed, stones } = splitPreview(qb.voArr, welfareExchangeIds());
-        if (stones.length) showGotRewards(stones);
+        const listed = previewList(qb.voArr, welfareExchangeIds());
         this.list.dataProvider = new ArrayCollection(rewardTexts(listed));
         this.labNo.visible = listed.length === 0;
         this.listIds = listed.map((i) => Number(i.id));

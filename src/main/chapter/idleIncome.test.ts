@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ChapterRow } from "./ChapterRewardVO.ts";
-import {
-  atCap,
-  formatIdleTime,
-  idleSeconds,
-  incomeFor,
-  incomeRises,
-  incomeSteps,
-  pileAvatar,
-  pileStage,
-} from "./idleIncome.ts";
+import { atCap, formatIdleTime, idleSeconds, incomeFor, incomeRises, incomeSteps, pileAvatar } from "./idleIncome.ts";
 
 describe("idle seconds", () => {
   const cases = [
@@ -37,16 +28,13 @@ describe("idle seconds", () => {
   });
 });
 
-describe("pile stage", () => {
+describe("pile avatar", () => {
   it.each([
-    [0, 0, 0],
-    [59, 0, 0],
-    [60, 1, 6093],
-    [3600, 2, 6094],
-    [4 * 3600, 3, 6095],
-    [100 * 3600, 3, 6095],
-  ])("%i s is stage %i (avatar %i)", (t, stage, avatar) => {
-    expect(pileStage(t)).toBe(stage);
+    [0, 0],
+    [1, 6093],
+    [2, 6094],
+    [3, 6095],
+  ])("stage %i shows avatar %i", (stage, avatar) => {
     expect(pileAvatar(stage)).toBe(avatar);
   });
 

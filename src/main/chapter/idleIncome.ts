@@ -7,8 +7,6 @@ import type { ChapterRow } from "./ChapterRewardVO.ts";
 export const MIN_COLLECT_SECONDS = 10;
 /** Idle seconds after which the first collection is pointed out. */
 export const FIRST_FOOL_SECONDS = 7200;
-/** Seconds from which the pile reaches stage 1, 2 and 3. */
-export const PILE_STAGES = [60, 3600, 4 * 3600] as const;
 /** Pile animation per stage (stage 3 and more share the last). */
 export const PILE_AVATARS = [6093, 6094, 6095] as const;
 
@@ -27,13 +25,6 @@ export function idleSeconds(nowMs: number, foolTimeMs: number, birthServerMs: nu
 /** Whether the pile shows its "max" badge. */
 export function atCap(seconds: number, capSeconds: number): boolean {
   return capSeconds > 0 && seconds >= capSeconds;
-}
-
-/** Pile stage for that many idle seconds: 0 no pile, then 1, 2, 3. */
-export function pileStage(seconds: number): number {
-  let stage = 0;
-  for (const from of PILE_STAGES) if (seconds >= from) stage++;
-  return stage;
 }
 
 /** The pile animation of a stage, or 0 for no pile. */

@@ -16,11 +16,11 @@ import { ProtoDropItems } from "../../protocol/common/records.ts";
 import { G2C_Special_GetInfo, ProtoSpecialInfo } from "../../protocol/playerservices/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import {
+  previewList,
   type QuickSituation,
   QuickStep,
   quickBattleStep,
   quickBattleTap,
-  splitPreview,
   welfareExchangeIds,
 } from "./quickBattle.ts";
 
@@ -198,24 +198,21 @@ describe("quickBattleTap", () => {
   });
 });
 
-describe("splitPreview", () => {
+describe("previewList", () => {
   const items = (...ids: number[]) => ids.map((id) => ({ id: String(id), count: 1 }));
   const ids = (l: { id: string }[]) => l.map((i) => Number(i.id));
 
-  it("without exchange activities takes the stones out, keeping the order", () => {
-    const { listed, stones } = splitPreview(items(10001, 10005, 10003, 10006), []);
-    expect(ids(listed)).toEqual([10001, 10003]);
-    expect(ids(stones)).toEqual([10005, 10006]);
+  it("without exchange activities lists everything in answer order, stones included", () => {
+    expect(ids(previewList(items(10001, 10005, 10003, 10006), []))).toEqual([10001, 10005, 10003, 10006]);
   });
 
   it("with exchange activities puts their items in front in reverse order and keeps the stones listed", () => {
-    const { listed, stones } = splitPreview(items(10001, 20002, 10005, 20001, 10003), ["20001", "20002"]);
+    const listed = previewList(items(10001, 20002, 10005, 20001, 10003), ["20001", "20002"]);
     expect(ids(listed)).toEqual([20001, 20002, 10001, 10005, 10003]);
-    expect(stones).toEqual([]);
   });
 
   it("an empty preview lists nothing", () => {
-    expect(splitPreview([], [])).toEqual({ listed: [], stones: [] });
+    expect(previewList([], [])).toEqual([]);
   });
 });
 

@@ -146,25 +146,17 @@ function isStone(id: number | string): boolean {
 }
 
 /**
- * The preview's list and the stones shown apart. While welfare-exchange activities run, their
- * exchange items go in front in reverse answer order and nothing is taken out; otherwise the
- * stones are taken out of the list.
+ * The preview's list: while welfare-exchange activities run, their exchange items go in front
+ * in reverse answer order. Stones stay listed: they are piled up, not yet granted.
  */
-export function splitPreview<T extends RewardItem>(
-  items: readonly T[],
-  exchangeIds: readonly string[],
-): { listed: T[]; stones: T[] } {
-  if (exchangeIds.length === 0) {
-    const { stones, rest } = splitStones(items);
-    return { listed: rest, stones };
-  }
+export function previewList<T extends RewardItem>(items: readonly T[], exchangeIds: readonly string[]): T[] {
   const front: T[] = [];
   const plain: T[] = [];
   for (const i of items) {
     if (exchangeIds.includes(String(i.id))) front.unshift(i);
     else plain.push(i);
   }
-  return { listed: [...front, ...plain], stones: [] };
+  return [...front, ...plain];
 }
 
 /** Item ids of the running welfare-exchange activities (the text before the first "_" of each one's parameters). */

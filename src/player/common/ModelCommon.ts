@@ -210,10 +210,9 @@ export class ModelCommon extends ModelBase {
       sums.set(n, (sums.get(n) ?? 0) + count);
     }
     const ordered = [...sums.entries()].sort((a, b) => a[0] - b[0]).map(([id, c]) => `${id}_${c}`);
-    const ds = member("dataSet");
-    const check = typeof ds?.checkShowAlertByType === "function" ? ds : null;
+    const ds = GameModels.dataSet;
     for (const vo of parseItemTexts(ordered)) {
-      for (const s of SHOWCASES) if (check?.checkShowAlertByType(s.setting, vo, s.mode)) this.queues[s.kind].push(vo);
+      for (const s of SHOWCASES) if (ds?.checkShowAlertByType(s.setting, vo, s.mode)) this.queues[s.kind].push(vo);
     }
     this.checkHasSpecialReward();
   }

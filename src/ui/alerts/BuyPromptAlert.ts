@@ -1,10 +1,11 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
 import { closeForAnswer, Taps } from "./parts.ts";
 import { QuantityRow } from "./QuantityRow.ts";
 import { orderedTotal } from "./quantity.ts";
-import { dataSet, runHandler, setText } from "./services.ts";
+import { runHandler, setText } from "./services.ts";
 
 /**
  * Extra daily chances priced purchase by purchase:
@@ -73,13 +74,13 @@ export class BuyPromptAlert extends ui.BuyCommonAlertSkin implements IAlert {
 
   /** The price of the chosen count: each purchase priced by its ordinal after those already made. */
   get total(): number {
-    const ds = dataSet();
+    const ds = GameModels.dataSet;
     if (!ds) return 0;
     return orderedTotal((n) => ds.getBuyCountNeedPrice(this.priceId, n), this.bought, this.row.value);
   }
 
   private refresh(): void {
-    if (!dataSet()) console.warn("BuyPromptAlert: no data-setting model; the price shows as 0");
+    if (!GameModels.dataSet) console.warn("BuyPromptAlert: no data-setting model; the price shows as 0");
     const total = this.total;
     this.labTatolPrice.text = String(total);
     setText(this.labContent as never, Language.getExpression(this.format, total, this.row.value), this.rich);

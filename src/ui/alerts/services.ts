@@ -12,23 +12,11 @@ interface BagReads {
   getItemCountById?(id: number): number;
 }
 
-/** What the quantity popups ask of the data-setting model. */
-export interface DataSetReads {
-  getBuyCountNeedPrice(id: number, n: number): number;
-  getMaxBuyCountById?(id: number): number;
-}
-
 /** The count the player owns of an item or currency; 0 while the bag does not know it. */
 export function ownedCount(id: number): number {
   const bag = GameModels.bag as unknown as BagReads | null;
   const n = Number(bag?.getItemCountById?.(id));
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** The data-setting model, when one is installed. */
-export function dataSet(): DataSetReads | null {
-  const ds = (GameModels as unknown as { dataSet?: DataSetReads | null }).dataSet;
-  return ds && typeof ds.getBuyCountNeedPrice === "function" ? ds : null;
 }
 
 /** Runs a handler the caller passed, with values after its own arguments; anything else is ignored. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
 import { Event, Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
+import { Group } from "../../platform/ui/index.ts";
 import { Mediator } from "./Mediator.ts";
 import { LOADING_RES_ID, PRELOAD_RETRIES, TypePop, UIManager } from "./UIManager.ts";
 
@@ -207,5 +208,42 @@ describe("opening by function id", () => {
     ui.removeByName("hero");
     ui.hooks.funcOpen = () => false;
     expect(ui.showByName(TypeFunOpen.MAIN_HERO)).toBe(false);
+  });
+});
+
+describe("full-screen views outside the frame", () => {
+  class FullScreen extends Group {
+    constructor() {
+      super();
+      this.width = 720;
+      this.height = 1280;
+    }
+  }
+  class Panel extends Group {
+    constructor() {
+      super();
+      this.width = 400;
+      this.height = 300;
+    }
+  }
+
+  it("cover a taller stage and follow its resizes while open, panels keep their size", () => {
+    const stage = new Stage(720, 1280);
+    stage.addChild(layer);
+    ui.register("full", FullScreen, 4, "", TypePop.FLOAT);
+    ui.register("panel", Panel, 5, "", TypePop.FLOAT);
+    stage.setStageSize(720, 1558);
+    const full = ui.show("full")!;
+    const panel = ui.show("panel")!;
+    expect([full.width, full.height]).toEqual([720, 1558]);
+    expect([panel.width, panel.height]).toEqual([400, 300]);
+    stage.setStageSize(720, 1400);
+    expect(full.height).toBe(1400);
+    ui.remove(full);
+    stage.setStageSize(720, 1280);
+    expect(full.height).toBe(1400);
+    // Opened again on the design-shaped stage it is the design size again.
+    ui.show("full");
+    expect(full.height).toBe(1280);
   });
 });

@@ -59,10 +59,33 @@ export interface UIManagerHooks {
   layer?: () => DisplayObjectContainer | null;
 }
 
+/**
+ * Sizes a view on the stage to the whole stage now and at every stage resize, until the
+ * returned function is called.
+ */
+export function coverStage(view: DisplayObject): () => void {
+  const stage = view.stage;
+  if (!stage) return () => {};
+  const size = () => {
+    view.width = stage.stageWidth;
+    view.height = stage.stageHeight;
+  };
+  stage.addEventListener(Event.RESIZE, size, null);
+  size();
+  return () => stage.removeEventListener(Event.RESIZE, size, null);
+}
+
+/** The design size a full-screen view is laid out for. */
+const DESIGN_WIDTH = 720;
+const DESIGN_HEIGHT = 1280;
+
 /** One registered view. */
 export class ViewEntry {
   view: DisplayObject | null = null;
   private onScreen = false;
+  /** A full-screen view outside the frame: it covers the stage, whatever the window's shape. */
+  private fills: boolean | null = null;
+  private stopCovering: (() => void) | null = null;
 
   constructor(
     readonly name: string,
@@ -89,7 +112,10 @@ export class ViewEntry {
     this.onScreen = true;
     const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
     if (frame) frame.show(this);
-    else this.owner.hooks.layer?.()?.addChild(view);
+    else {
+      this.owner.hooks.layer?.()?.addChild(view);
+      this.followStage(view);
+    }
     Mediator.getMediator(view).runAdd(args);
     (view as IModuleView).enter?.(...args);
     return true;
@@ -108,7 +134,14 @@ export class ViewEntry {
     const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
     if (frame) frame.hide(this);
     else view.parent?.removeChild(view);
+    this.stopCovering?.();
+    this.stopCovering = null;
     return true;
+  }
+
+  private followStage(view: DisplayObject): void {
+    this.fills ??= view.width === DESIGN_WIDTH && view.height === DESIGN_HEIGHT;
+    if (this.fills) this.stopCovering = coverStage(view);
   }
 }
 

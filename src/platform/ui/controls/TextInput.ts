@@ -47,6 +47,12 @@ export class EditableText extends Label {
     super();
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    // The page's input lies over the canvas: it must not outlive the field's screen.
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.endEditing, this);
+  }
+
+  private endEditing(): void {
+    this._editing?.close();
   }
 
   override get kind(): string {

@@ -75,9 +75,10 @@ describe("the item use tip checks the bag before it acts", () => {
     ["a hero shard", 1, "C2G_Item_Hecheng"],
     ["an idle-income item", 2, "C2G_Item_Use"],
     ["a fabao chip", 3, "C2G_Item_Hecheng"],
+    ["a treasure box whose use function has no screen", 4, "C2G_Item_Use"],
   ] as const)("%s with room goes ahead", (_, index, request) => {
     (GameModels as unknown as Record<string, unknown>).pet = { petCount: 10, maxPetSize: 50 };
-    load();
+    load(rec(4, 10012, 2));
     useSlot(index);
     expect(kit.sock.names()).toContain(request);
     expect(tips).toEqual([]);

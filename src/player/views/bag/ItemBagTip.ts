@@ -192,13 +192,10 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
       return;
     }
     const bag = bagModel();
-    if (
-      row.useFunc !== undefined &&
-      row.useFunc !== null &&
-      String(row.useFunc) !== "" &&
-      String(row.useFunc) !== "0"
-    ) {
-      if (uiManager.showByName(Number(row.useFunc), row.extraParam)) this.removeSelf();
+    const useFunc = row.useFunc == null ? "" : String(row.useFunc);
+    // A use function without a screen must not swallow the use: the box still opens.
+    if (useFunc !== "" && useFunc !== "0" && uiManager.showByName(Number(useFunc), row.extraParam)) {
+      this.removeSelf();
       return;
     }
     if (TypeItem.checkHechengSuiType(row.type)) {
