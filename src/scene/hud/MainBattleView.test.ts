@@ -212,6 +212,32 @@ describe("YhzhSkillItem", () => {
     expect(p.ringPhase[0]).toBeLessThan(1);
   });
 
+  it.each([
+    [true, 0, -1],
+    [false, -1, 0],
+  ])("an eternal-fire cast of side A %s lights only its caster's panel", async (sideA, mine, other) => {
+    const scene = sceneWith(0, []);
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    const hud = scene.hud!;
+    hud.mySkill.setSkillInfo([3001]);
+    hud.otherSkill.setSkillInfo([3001]);
+    // The report's own first cast may have lit a panel already.
+    hud.removeTalk();
+    hud.emit({
+      kind: "skillCast",
+      t: 0,
+      casterId: 190,
+      skillId: 3001,
+      targets: [],
+      eternalFire: true,
+      soul: false,
+      sideA,
+    });
+    expect([hud.mySkill.castingSlot, hud.otherSkill.castingSlot]).toEqual([mine, other]);
+    scene.player.jump();
+    await drive(clock, done);
+  });
+
   it("a cast mark for an id not on the panel changes nothing", () => {
     const p = new YhzhSkillItem();
     p.tables = tables;
