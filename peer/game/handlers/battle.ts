@@ -252,14 +252,19 @@ export function simulateFight(teams: TeamsFixture, outcome: Outcome, seed = team
         for (const t of enemies) {
           if (t.hp <= 0) continue;
           t.poison = { from: u.id, rounds: 2, dmg: Math.round(u.atk * 0.15) };
+          // The poison bites once as the cast ends: a delayed effect with the last word on hp.
+          const bite = Math.min(t.hp, Math.round(u.atk * 0.1));
+          t.hp -= bite;
+          t.hurt += bite;
+          u.dmg += bite;
           effects.push({
             ObjectId: t.id,
             BuffId: buffs.poison,
-            Change: 0,
+            Change: -bite,
             Type: T_BUFF,
             NewHP: t.hp,
             NewMP: t.mp,
-            Delay: 0,
+            Delay: 1,
           });
         }
         round.SkillActions.push({

@@ -32,7 +32,12 @@ export type BattleEvent =
       sideA?: boolean;
       /** A hero's skill with a cool-down: it opens with the skill banner. */
       heroSkill?: boolean;
+      /** The skill word shown over the caster, and the caster's animation. */
+      word?: string;
+      action?: string;
     }
+  | { kind: "projectile"; t: number; casterId: number; targetId: number; res: string; scale: number; ms: number }
+  | { kind: "impact"; t: number; targetId: number; res: string; scale: number; pos: string }
   | {
       kind: "damage";
       t: number;
