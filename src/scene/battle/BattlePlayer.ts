@@ -421,12 +421,14 @@ export class BattlePlayer {
       const cast = this.units.get(info.FromId) ?? null;
       entries.push({ cast, template, count: info.BuffCount });
       if (show && template?.ownBuff && cast) {
+        const fx = this.tables.effect(template.ownBuff);
         this.sink.emit({
           kind: "casterEffect",
           t: engineNow(),
           casterId: cast.objectId,
           effectId: template.ownBuff,
           duration: OWN_BUFF_MS,
+          ...(fx ? { res: fx.res, scale: fx.scale } : {}),
         });
       }
     }

@@ -261,6 +261,36 @@ describe("BattleStageView on a fight's field", () => {
     },
   );
 
+  it("a cast's skill word, projectile, impacts and caster effect stand in their containers and all leave", () => {
+    const { view, a, b } = field();
+    const [caster, target] = [a[0]!, b[0]!];
+    const pooled = framePoolSize();
+    const cast = { kind: "skillCast", t: 0, casterId: caster, skillId: 1002, eternalFire: false, soul: false } as const;
+    view.emit({ ...cast, targets: [target], word: "nhly" });
+    view.emit({ kind: "projectile", t: 0, casterId: caster, targetId: target, res: "fly_fire", scale: 1, ms: 300 });
+    view.emit({ kind: "impact", t: 0, targetId: target, res: "hit_fire", scale: 1, pos: "body" });
+    view.emit({ kind: "casterEffect", t: 0, casterId: caster, effectId: 9001, duration: 2000, res: "aura", scale: 1 });
+    const word = view.fonts.getChildByName("skillWord") as unknown as { source: unknown };
+    expect(word.source).toBe("battlefont_json.prop_nhly");
+    const names = (c: DisplayObjectContainer) => children(c).map((o) => `${o.name}:${(o as ResAnimation).resId}`);
+    expect(names(view.effectFront)).toEqual(["projectile:fly_fire", "impact:hit_fire"]);
+    expect(names(view.effectBehind)).toEqual(["casterEffect:aura"]);
+    const fly = view.effectFront.getChildAt(0)!;
+    const to = view.actorOf(target)!;
+    // The projectile flies to the target's body and goes once there.
+    frameTicker.step(299);
+    expect(Math.hypot(fly.x - to.x, fly.y - (to.y - 60))).toBeLessThan(3);
+    frameTicker.step(11);
+    expect(fly.parent).toBeNull();
+    // The impact's animation never came: it leaves after its time.
+    frameTicker.step(700);
+    expect([view.effectFront.numChildren, view.fonts.numChildren, view.effectBehind.numChildren]).toEqual([0, 0, 1]);
+    frameTicker.step(1000);
+    expect(view.effectBehind.numChildren).toBe(0);
+    // All three went back to the pool they were taken from.
+    expect(framePoolSize()).toBe(Math.max(pooled, 3));
+  });
+
   it("actors stand without shadows while shadows are off (deep-cave fights), also those placed later", () => {
     const { view, a, b, actor } = field();
     view.shadows = false;
