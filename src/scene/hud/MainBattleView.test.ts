@@ -32,7 +32,7 @@ afterEach(() => {
 
 function sceneWith(vipLevel: number, tips: string[], speedOpen = true, leaveVisible = false, cutOuts: number[][] = []) {
   const scene = new GamePlayScene({
-    cutOut: (...a) => cutOuts.push(a),
+    cutOut: (t, i, r, a) => cutOuts.push([t, i, r, a]),
     tables: fixtureTables,
     parent: new Sprite(),
     tip: (t) => tips.push(t),
