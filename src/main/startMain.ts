@@ -5,6 +5,7 @@ import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
 import { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { modelScene } from "../scene/ModelScene.ts";
@@ -50,6 +51,8 @@ export function startMainScreen(): MainUIView {
   addStoryCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
+  // With the camp still closed a fight leads back to the comic book.
+  mainScene.setMap(TypeGame.EMPTY, new GameEmptyScene(() => uiManager.show(ComicBooksView.VIEW_NAME)));
   installFightRoad();
   // The main screen stands in the main layer and is never a dialog of the view manager.
   const view = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView;
