@@ -169,3 +169,31 @@ it("a chapter boss fight left with the leave button ends in the background with 
   expect(await probe(t.page, "scene")).toBe(2);
   expect(pageErrors()).toEqual([]);
 });
+
+it("a left chapter boss fight re-entered from the dock plays on from where it was left", {
+  timeout: 150_000,
+}, async () => {
+  const t = (s = await enterGame("fightdraw-resume"));
+  await startChapterFight(t);
+  const leave = await waitFor(t.page, "btnOutGroup");
+  // Left in round 2, so that a resume is told from a new start.
+  await expect.poll(async () => allTexts(await tree(t.page)), { timeout: 30_000 }).toContain("第 2 回合");
+  await tap(t.page, leave);
+  const cut = (await t.control.waitForFrame("C2G_Battle_CutOut")).fields as { BattRound: number };
+  expect(cut.BattRound).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => probe(t.page, "scene")).toBe(1);
+  // The dock's fight entry rejoins the running fight instead of opening the comic book.
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(2);
+  await expect.poll(() => probe(t.page, "scene"), { timeout: 10_000 }).toBe(4);
+  expect(await probe<string[]>(t.page, "open")).not.toContain("ComicBooksView");
+  // Playback starts at the round it was left in, not at the first.
+  const roundShown = async () => allTexts(await tree(t.page)).find((x) => /^第 \d+ 回合$/.test(x));
+  await expect.poll(roundShown, { timeout: 5000 }).toBeDefined();
+  expect(await roundShown()).toBe(`第 ${cut.BattRound} 回合`);
+  await t.screenshot("resumed");
+  // It ends on the full win screen; the left fight's compact result never comes.
+  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
+  expect(await probe(t.page, "winState")).toBe("common");
+  expect(pageErrors()).toEqual([]);
+});
