@@ -49,6 +49,9 @@ describe("ActorView", () => {
     await vi.waitFor(() => expect(a.worn).toBe(true));
     expect(loads).toEqual([modelBase("model_30001")]);
     expect(box.visible).toBe(false);
+    // The title moves onto the armature's head point.
+    expect(a.title.y).toBeCloseTo(a.clip.headXY!.y * 0.5);
+    expect(a.title.y).not.toBe(-120);
     // Side B faces left.
     expect(a.clip.scaleX).toBeLessThan(0);
   });

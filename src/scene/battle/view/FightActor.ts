@@ -203,6 +203,7 @@ export class ActorView extends Sprite {
     const base = modelId ? modelBase(modelId) : "";
     this.box.visible = true;
     this.clip.visible = false;
+    this.title.y = HEAD_Y;
     if (base === this.base && this.clip.display) {
       this.showClip();
       return;
@@ -228,7 +229,11 @@ export class ActorView extends Sprite {
     if (!this.clip.display) return;
     this.box.visible = false;
     this.clip.visible = true;
-    this.playAnim(this.unit && this.unit.hp <= 0 ? ActorAnim.DIE : ActorAnim.IDLE, this.unit?.hp === 0);
+    // The title stands on the armature's head point when it has one.
+    const head = this.clip.headXY;
+    this.title.y = head ? head.y * Math.abs(this.clip.scaleY) * this.scaleY : HEAD_Y;
+    const down = !!this.unit && this.unit.hp <= 0;
+    this.playAnim(down ? ActorAnim.DIE : ActorAnim.IDLE, down);
   }
 
   private dropAsset(): void {
@@ -269,7 +274,7 @@ export class ActorView extends Sprite {
 
   /** The title's head point in stage units (the impacts' "body" lies half-way down). */
   get headY(): number {
-    return HEAD_Y;
+    return this.title.y;
   }
 
   release(): void {
