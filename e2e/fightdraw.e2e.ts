@@ -76,7 +76,8 @@ function firstUltimate() {
 it("a skill lands its hits in shares: the bars step to the report's numbers and the skill word shows", {
   timeout: 120_000,
 }, async () => {
-  const t = (s = await enterGame("fightdraw-hits"));
+  // At the phone size a new player has.
+  const t = (s = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
   await sampleStage(t.page);
   await startChapterFight(t);
   const u = firstUltimate();
@@ -135,7 +136,8 @@ it("a chapter boss fight left with the leave button ends in the background with 
   timeout: 120_000,
 }, async () => {
   const gameFixtures = { ...defaults, battle: { ...defaults.battle, backgroundMs: 8000 } };
-  const t = (s = await enterGame("fightdraw-left", { peer: { gameFixtures } }));
+  // On a phone taller than 16:9.
+  const t = (s = await enterGame("fightdraw-left", { peer: { gameFixtures }, viewport: { width: 390, height: 844 } }));
   await startChapterFight(t);
   const leave = await waitFor(t.page, "btnOutGroup");
   await t.page.waitForTimeout(1500);
