@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
@@ -12,7 +14,7 @@ import { BattlePlayer } from "../BattlePlayer.ts";
 import { tablesFromRows } from "../BattleTables.ts";
 import { fixtureTables, flush, reportMessage } from "../testing.ts";
 import { BattleListVO } from "../vo/BattleListVO.ts";
-import type { UnitVO } from "../vo/UnitVO.ts";
+import { UnitVO } from "../vo/UnitVO.ts";
 import { BatleBuffItem } from "./BattleBanners.ts";
 import { BattleStageView } from "./BattleStageView.ts";
 import { type BuffIconFont, buffFontWidth } from "./BuffIconFont.ts";
@@ -319,5 +321,32 @@ describe("bannerPlan", () => {
 
   it.each([5, 0, 3])("buff action %s shows no banner", (buffAction) => {
     expect(bannerPlan({ ...base, buffAction, sideA: true })).toBeNull();
+  });
+});
+
+describe("effects whose animation is missing", () => {
+  it("are asked for once: a later cast shows none of them", async () => {
+    const asked: string[] = [];
+    assetsManager.setLoader(TypeAnimaAsset.EFFECT_NORMAL, {
+      pathOf: (_k, id) => id,
+      load: async (a) => {
+        asked.push(a.path);
+        throw new Error("404");
+      },
+      unload: () => {},
+    });
+    try {
+      const unit = Object.assign(new UnitVO(), { objectId: 7, hp: 10, hpMax: 10, pos: 0 });
+      const view = new BattleStageView(() => unit);
+      view.emit({ kind: "fightStart", t: 0, index: 0, unitsA: [7], unitsB: [] });
+      const hit = { kind: "impact", t: 0, targetId: 7, res: "gone_fx", scale: 1, pos: "body" } as const;
+      view.emit(hit);
+      await flush();
+      frameTicker.step(1000);
+      view.emit(hit);
+      expect([asked, view.effectFront.numChildren]).toEqual([["gone_fx"], 0]);
+    } finally {
+      assetsManager.resetForTests();
+    }
   });
 });

@@ -1,4 +1,7 @@
 import type { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { type DisplayObject, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Ease, type EaseFunction, Tween } from "../../../platform/tween/index.ts";
@@ -27,6 +30,8 @@ const VEIL_ALPHA = 0.7;
 const DEAD_ALPHA = 0.25;
 /** An impact or caster effect whose animation never arrives still leaves the stage. */
 const IMPACT_MS = 600;
+/** Effect animations that did not load, by resource id. */
+const missingEffects = new Set<string>();
 /** The skill word rises and fades over this long. */
 const WORD_MS = 1000;
 
@@ -356,8 +361,16 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     return { x: a.x, y: pos === "foot" ? a.y : a.y + a.headY / 2 };
   }
 
-  private effect(res: string, scale: number, name: string, layer: Sprite, ms: number): ResAnimation {
+  private effect(res: string, scale: number, name: string, layer: Sprite, ms: number): ResAnimation | null {
+    if (missingEffects.has(res)) return null;
     const fx = fromEffect(res);
+    // A missing animation is reported once by its loader; later casts do not ask for it again.
+    const asset = assetsManager.reciveAnimationData(TypeAnimaAsset.EFFECT_NORMAL, res);
+    const seen = (data: AnimationAsset | null, key: string) => {
+      if (!data) missingEffects.add(key);
+      asset.offReference(this, seen);
+    };
+    asset.holdReference(this, seen);
     fx.name = name;
     fx.scaleX = fx.scaleY = scale;
     layer.addChild(fx);
@@ -381,6 +394,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     if (!a) return;
     const p = this.pointOf(a, pos);
     const fx = this.effect(res, scale, "impact", this.effectFront, IMPACT_MS);
+    if (!fx) return;
     fx.x = p.x;
     fx.y = p.y;
     fx.playOnce();
@@ -393,6 +407,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     const a = this.pointOf(from);
     const b = this.pointOf(to);
     const fx = this.effect(res, scale, "projectile", this.effectFront, ms);
+    if (!fx) return;
     fx.offAllComplete();
     fx.x = a.x;
     fx.y = a.y;
@@ -406,6 +421,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     const a = this.actors.get(casterId);
     if (!a || !res) return;
     const fx = this.effect(res, scale, "casterEffect", this.effectBehind, ms);
+    if (!fx) return;
     fx.offAllComplete();
     fx.x = a.x;
     fx.y = a.y;
