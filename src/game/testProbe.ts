@@ -11,6 +11,7 @@ import { bagModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
+import type { ActorView } from "../scene/battle/view/FightActor.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { MainBattleView } from "../scene/hud/MainBattleView.ts";
@@ -100,6 +101,26 @@ export function installTestProbe(): void {
         next: part(v.imgNextWave).visible,
         copyId: GameModels.deepCave?.copyId ?? 0,
       };
+    },
+    /** The battle stage: each actor's numbers and bars, the skill words and effects showing. */
+    stage: () => {
+      const s = gameContext.playScene as GamePlayScene | null;
+      const v = s?.view;
+      if (!v) return null;
+      const actors = [...(s.player.units.values() ?? [])].map((u) => {
+        const a = v.actorOf(u.objectId) as ActorView | undefined;
+        return {
+          id: u.objectId,
+          name: a?.title.nameLabel.text ?? "",
+          hp: u.hp,
+          hpMax: u.hpMax,
+          blood: a?.title.bloodWidth ?? -1,
+          power: a?.title.powerWidth ?? -1,
+          worn: a?.worn ?? false,
+        };
+      });
+      const words = v.fonts.children.filter((c) => c.name === "skillWord").map((c) => String(part(c).source));
+      return { actors, words, effects: v.effectsShown.map((e) => e.name) };
     },
     win: () => !!screens()?.win.parent,
     fail: () => !!screens()?.fail.parent,

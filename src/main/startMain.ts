@@ -3,9 +3,12 @@ import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
+import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
 import { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
+import { modelScene } from "../scene/ModelScene.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
@@ -48,6 +51,8 @@ export function startMainScreen(): MainUIView {
   addStoryCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
+  // With the camp still closed a fight leads back to the comic book.
+  mainScene.setMap(TypeGame.EMPTY, new GameEmptyScene(() => uiManager.show(ComicBooksView.VIEW_NAME)));
   installFightRoad();
   // The main screen stands in the main layer and is never a dialog of the view manager.
   const view = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView;
@@ -76,6 +81,15 @@ function addStoryCommands(): void {
   });
 }
 
+/** A fight that ended in the background shows its compact result over the main scene, not over a fight. */
+function showLeftEnd(type: number, list: BattleListVO): void {
+  if (mainScene.typeGame === TypeGame.PLAY_SCENE) {
+    mainScene.once(MainScene.GAME_CHANGE, () => showLeftEnd(type, list));
+    return;
+  }
+  gameContext.finishFight(list, { Type: type, Param: list.param }, false, true);
+}
+
 /** Report pushes play on the scene layer; after the result the player is back where the fight began. */
 function installFightRoad(): void {
   let last = { Type: 0, Param: "" };
@@ -96,7 +110,12 @@ function installFightRoad(): void {
     (view, tab) => uiManager.show(view, tab >= 0 ? { tabIndex: tab } : undefined),
   );
   gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
+  // Fights left running in the background: their end times, and their compact results.
+  modelScene.initialize();
+  modelScene.onLeftEnd = (type, list) => showLeftEnd(type, list);
   gameContext.setFightPlayer((list, msg) => {
+    // A left fight re-entered: the server plays it on from where it was left.
+    modelScene.resume(msg.Type)?.reset();
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);

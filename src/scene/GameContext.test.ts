@@ -216,6 +216,27 @@ describe("GameContext.finishFight", () => {
     expect(list.info).toBeNull();
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("a lost fight ended in the background %s: closing the fail screen leaves %s times", (cutOut, leaves) => {
+    const ctx = new GameContext(new FakeNet());
+    let exits = 0;
+    ctx.exitToMainGame = () => exits++;
+    let compact = false;
+    ctx.resultScreens = {
+      showWinTip: () => {},
+      showFailTip: (r, close) => {
+        compact = r.isCutOut;
+        close();
+      },
+    };
+    const msg = reportMessage("lose");
+    const list = new BattleListVO().initialize(msg);
+    ctx.finishFight(list, msg, false, cutOut);
+    expect([compact, exits, list.info]).toEqual([cutOut, leaves, null]);
+  });
+
   it("judges a replay by the watched player once, then by the own id", () => {
     const ctx = new GameContext(new FakeNet());
     ctx.ownPlayerId = () => "someone";

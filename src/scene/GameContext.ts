@@ -515,7 +515,9 @@ export class GameContext {
         if (dragon) dragon.openFightView = false;
       }
       AudioManager.playSoundByConfID(TypeSound.BATTLE_CLOSE);
-      this.showFailTip(this, () => leave(false), r);
+      // A fight that ended in the background has no fight to leave: the player stays put.
+      const keep = r.isCutOut;
+      this.showFailTip(this, () => leave(keep), r);
     }
     return win;
   }

@@ -124,7 +124,7 @@ describe("GamePlayScene leave button", () => {
     const s = new GamePlayScene({
       tables: fixtureTables,
       leaveTo: (t) => went.push(t),
-      cutOut: (...a) => cut.push(a),
+      cutOut: (t, i, r, a) => cut.push([t, i, r, a]),
       onEnd: () => ends.push(1),
     });
     const done = s.enter(new BattleListVO().initialize(reportMessage("win")), type);

@@ -34,7 +34,7 @@ export interface PlaySceneOptions {
   /** Leaving a running fight: switches to that scene type (camp or city). */
   leaveTo?: (sceneType: number) => void;
   /** Tells the server the player left (the scene model's `battleCutOut`). */
-  cutOut?: (typeGame: number, battleIndex: number, round: number, actionId: number) => void;
+  cutOut?: (typeGame: number, battleIndex: number, round: number, actionId: number, list: BattleListVO) => void;
   /** The report has played (or was skipped). */
   onEnd?: (list: BattleListVO, jumped: boolean) => void;
 }
@@ -174,12 +174,13 @@ export class GamePlayScene implements BattleEventSink {
    * when no fight plays.
    */
   tapOut(): boolean {
-    if (this.player.isJumped || !this.player.isPlaying || !this.player.fight) return false;
+    if (this.player.isJumped || !this.player.isPlaying || !this.player.fight || !this.list) return false;
     const fight = this.player.fight;
+    const list = this.list;
     const round = this.player.currRound;
     const action = this.player.currAcion;
     this.options.leaveTo?.(this.battleType === TypeGame.TIANJIEWAR ? TypeGame.XIXING : TypeGame.YINGDI);
-    this.options.cutOut?.(this.battleType, fight.index, round, action);
+    this.options.cutOut?.(this.battleType, fight.index, round, action, list);
     this.exit();
     return true;
   }

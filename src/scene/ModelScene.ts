@@ -1,4 +1,5 @@
 import { Handler } from "../core/engine/Handler.ts";
+import { timer } from "../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { net } from "../core/net/Net.ts";
@@ -9,6 +10,7 @@ import {
   type G2C_Battle_NotifyPlaybackEndTime,
 } from "../protocol/battle/messages.ts";
 import type { ProtoPairIntString } from "../protocol/common/records.ts";
+import type { BattleListVO } from "./battle/vo/BattleListVO.ts";
 
 type Pair = MessageOf<typeof ProtoPairIntString>;
 
@@ -24,15 +26,26 @@ export interface SceneNet {
  */
 export class ModelScene {
   hurtCount = 0;
+  /** Where a left fight goes once its background playback is over (its compact result). */
+  onLeftEnd: ((typeGame: number, fight: BattleListVO) => void) | null = null;
   private endTimes = new Map<number, number>();
   private listeners: { caller: unknown; fn: () => void }[] = [];
+  /** Fights the player left, by type, until they end or are re-entered. */
+  private left = new Map<number, BattleListVO>();
+  /** Left fights whose background end time has come. */
+  private running = new Set<number>();
+  private tokens = new Map<number, object>();
+  private initialized = false;
 
   constructor(
     private readonly netApi: SceneNet = net as unknown as SceneNet,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
+  /** Listens to the end-time push and asks for the end times; once, at the game's start. */
   initialize(): void {
+    if (this.initialized) return;
+    this.initialized = true;
     this.netApi.onRoute(
       MessageMap.G2C_BATTLE_NOTIFYPLAYBACKENDTIME,
       Handler.create(
@@ -66,8 +79,68 @@ export class ModelScene {
       console.error(`战斗后台结束时间无法识别: 类型 ${p.Key} 的值 "${p.Value}"`);
       return;
     }
-    if (t > 0) this.endTimes.set(p.Key, t);
-    else this.endTimes.delete(p.Key);
+    if (t > 0) {
+      this.endTimes.set(p.Key, t);
+      if (this.left.has(p.Key)) this.running.add(p.Key);
+    } else this.endTimes.delete(p.Key);
+    this.watchEnd(p.Key);
+  }
+
+  /** Checks a left fight when its playback should be over. */
+  private watchEnd(typeGame: number): void {
+    const token = this.tokenOf(typeGame);
+    timer.clearAll(token);
+    const t = this.endTimes.get(typeGame) ?? 0;
+    if (!this.left.has(typeGame)) return;
+    if (t === 0) {
+      // Before the server has said when it ends, a left fight is still starting in the background.
+      if (this.running.has(typeGame)) this.endLeft(typeGame);
+      return;
+    }
+    timer.once(
+      Math.max(0, t - this.now()),
+      token,
+      () => {
+        if (this.getBackEndTime(typeGame) !== 0) {
+          this.watchEnd(typeGame);
+          return;
+        }
+        this.endLeft(typeGame);
+        this.changed();
+      },
+      false,
+    );
+  }
+
+  private tokenOf(typeGame: number): object {
+    let t = this.tokens.get(typeGame);
+    if (!t) this.tokens.set(typeGame, (t = {}));
+    return t;
+  }
+
+  private endLeft(typeGame: number): void {
+    const fight = this.left.get(typeGame);
+    if (fight === undefined) return;
+    this.left.delete(typeGame);
+    this.running.delete(typeGame);
+    this.onLeftEnd?.(typeGame, fight);
+  }
+
+  /** The player left a fight of this type: it is kept until its background playback ends. */
+  leave(typeGame: number, fight: BattleListVO): void {
+    this.left.set(typeGame, fight);
+    this.running.delete(typeGame);
+    if (this.endTimes.has(typeGame)) this.running.add(typeGame);
+    this.watchEnd(typeGame);
+  }
+
+  /** A fight of this type starts again: the left one is handed back, its end will not show. */
+  resume(typeGame: number): BattleListVO | undefined {
+    const fight = this.left.get(typeGame);
+    this.left.delete(typeGame);
+    this.running.delete(typeGame);
+    timer.clearAll(this.tokenOf(typeGame));
+    return fight;
   }
 
   /** Not 0 while a fight of that type goes on in the background: its end time in ms. */

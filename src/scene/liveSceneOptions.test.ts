@@ -7,6 +7,7 @@ import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { startSpeed } from "./battle/BattleSpeed.ts";
 import { jumpState } from "./battle/SkipRules.ts";
+import { BattleListVO } from "./battle/vo/BattleListVO.ts";
 import { gameContext } from "./GameContext.ts";
 import { liveSceneOptions } from "./liveSceneOptions.ts";
 import { modelScene } from "./ModelScene.ts";
@@ -165,10 +166,13 @@ describe("leaving a running fight", () => {
     expect(enter).toHaveBeenCalledTimes(1);
   });
 
-  it("tells the scene model where the player left", () => {
+  it("tells the scene model where the player left, and leaves it the fight", () => {
     const cut = vi.spyOn(modelScene, "battleCutOut").mockImplementation(() => {});
-    liveSceneOptions().cutOut!(TypeGame.CHAPTER_BOSS, 1, 3, 17);
+    const left = vi.spyOn(modelScene, "leave").mockImplementation(() => {});
+    const list = new BattleListVO();
+    liveSceneOptions().cutOut!(TypeGame.CHAPTER_BOSS, 1, 3, 17, list);
     expect(cut).toHaveBeenCalledWith(TypeGame.CHAPTER_BOSS, 1, 3, 17);
+    expect(left).toHaveBeenCalledWith(TypeGame.CHAPTER_BOSS, list);
   });
 
   it("keeps what the road passes", () => {

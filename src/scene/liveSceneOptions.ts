@@ -82,6 +82,10 @@ export function liveSceneOptions(road: Pick<PlaySceneOptions, "parent" | "onEnd"
       if (sceneType === TypeGame.XIXING) gameContext.enterXXScene();
       else gameContext.enterCityScene();
     },
-    cutOut: (typeGame, battleIndex, round, actionId) => modelScene.battleCutOut(typeGame, battleIndex, round, actionId),
+    cutOut: (typeGame, battleIndex, round, actionId, list) => {
+      modelScene.battleCutOut(typeGame, battleIndex, round, actionId);
+      // Its end shows as the compact result once the background playback is over.
+      modelScene.leave(typeGame, list);
+    },
   };
 }

@@ -11,9 +11,9 @@ afterEach(async () => {
   await peer?.close();
 });
 
-async function open(battle: Record<string, unknown> = {}) {
-  // No drops: each start is followed by its report alone.
-  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle, result: { dropsByType: {} } } });
+async function open(battle: Record<string, unknown> = {}, dropsByType: Record<string, unknown[]> = {}) {
+  // No drops unless asked: each start is followed by its report alone.
+  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle, result: { dropsByType } } });
   client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
   return client;
 }
@@ -86,6 +86,38 @@ describe("battle stand-in", () => {
     expect((times.fields.PlaybackEndTimeInfos as unknown[]).length).toBe(1);
     await c.ask(4, "C2G_Battle_Start", { Type: 101 });
     expect(await c.next()).toMatchObject({ fields: { BattRound: 2, BattleActionAutoId: 9 } });
+  });
+
+  it("re-entered, a left fight is the report that was left; its drops came once", async () => {
+    const c = await open({}, { "101": [{ Id: "10001", BaseCount: 2 }] });
+    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
+    expect((await c.next()).className).toBe("G2C_Battle_GetReward");
+    const first = await c.next();
+    await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
+    await c.next();
+    await c.ask(3, "C2G_Battle_Start", { Type: 101 });
+    const again = await c.next();
+    expect(again.className).toBe("G2C_Battle_NotifyEnd");
+    expect(again.fields.BattleReportInfo).toEqual(first.fields.BattleReportInfo);
+    expect(again.fields).toMatchObject({ Param: first.fields.Param, BattleActionAutoId: 12 });
+  });
+
+  it("ends a left fight's background playback after its time: the end time goes to 0, a start is new", async () => {
+    const c = await open({ backgroundMs: 60 }, { "101": [{ Id: "10001", BaseCount: 2 }] });
+    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
+    await c.next();
+    await c.next();
+    await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
+    const left = await c.next();
+    expect(Number((left.fields.PlaybackEndTimeInfo as { Value: string }).Value)).toBeGreaterThan(Date.now());
+    expect(await c.next(1000)).toMatchObject({
+      className: "G2C_Battle_NotifyPlaybackEndTime",
+      fields: { PlaybackEndTimeInfo: { Key: 101, Value: "0" } },
+    });
+    expect((await c.ask(3, "C2G_Battle_GetPlaybackEndTime")).fields.PlaybackEndTimeInfos).toEqual([]);
+    await c.ask(4, "C2G_Battle_Start", { Type: 101 });
+    expect((await c.next()).className).toBe("G2C_Battle_GetReward");
+    expect(await c.next()).toMatchObject({ fields: { BattleIndex: 0, BattleActionAutoId: 0 } });
   });
 
   it.each(["win", "lose"] as const)("builds a %s report with every action kind and full sides", (outcome) => {

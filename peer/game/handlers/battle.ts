@@ -8,8 +8,9 @@ import { fightEnd } from "./result.ts";
 // report, simulated round by round from two fixture line-ups with a fixed seed: skills with
 // critical hits, an eternal fire, a soul, buff damage, buff states and summons. Which side wins
 // is chosen by `battle.outcome` of the game fixture ("win", the default, or "lose"), or per
-// fight type by `battle.outcomeByType`. A fight the client leaves (cut-out) resumes at the
-// point it was left when the same type starts again.
+// fight type by `battle.outcomeByType`. A fight the client leaves (cut-out) goes on in the
+// background for `battle.backgroundMs` (60 s); started again before that, the same report
+// resumes at the point it was left.
 
 export type Outcome = "win" | "lose";
 
@@ -252,14 +253,19 @@ export function simulateFight(teams: TeamsFixture, outcome: Outcome, seed = team
         for (const t of enemies) {
           if (t.hp <= 0) continue;
           t.poison = { from: u.id, rounds: 2, dmg: Math.round(u.atk * 0.15) };
+          // The poison bites once as the cast ends: a delayed effect with the last word on hp.
+          const bite = Math.min(t.hp, Math.round(u.atk * 0.1));
+          t.hp -= bite;
+          t.hurt += bite;
+          u.dmg += bite;
           effects.push({
             ObjectId: t.id,
             BuffId: buffs.poison,
-            Change: 0,
+            Change: -bite,
             Type: T_BUFF,
             NewHP: t.hp,
             NewMP: t.mp,
-            Delay: 0,
+            Delay: 1,
           });
         }
         round.SkillActions.push({
@@ -341,11 +347,26 @@ export function outcomeFor(fixtures: GameFixtures, type: number): Outcome {
   return v === "lose" ? "lose" : "win";
 }
 
+/** A report as pushed: the same one comes back when a left fight is re-entered. */
+interface Played {
+  report: PlainFields;
+  param: string;
+}
+
 interface CutOut {
   BattleIndex: number;
   BattRound: number;
   BattleActionAutoId: number;
   endsAt: number;
+  played: Played | undefined;
+  /** Ends the background playback at `endsAt`. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+function played(ctx: HandlerContext): Map<number, Played> {
+  let m = ctx.conn.state.get("battle.played") as Map<number, Played> | undefined;
+  if (!m) ctx.conn.state.set("battle.played", (m = new Map()));
+  return m;
 }
 
 function cutOuts(ctx: HandlerContext): Map<number, CutOut> {
@@ -354,8 +375,20 @@ function cutOuts(ctx: HandlerContext): Map<number, CutOut> {
   return m;
 }
 
-/** A fight's background playback ends this long after it was left. */
+/** A fight's background playback ends this long after it was left (`battle.backgroundMs`). */
 const BACKGROUND_MS = 60_000;
+
+function backgroundMs(fixtures: GameFixtures): number {
+  const v = Number((optionsOf(fixtures) as { backgroundMs?: unknown }).backgroundMs);
+  return Number.isFinite(v) && v > 0 ? v : BACKGROUND_MS;
+}
+
+function dropCutOut(ctx: HandlerContext, type: number): CutOut | undefined {
+  const c = cutOuts(ctx).get(type);
+  if (c?.timer) clearTimeout(c.timer);
+  cutOuts(ctx).delete(type);
+  return c;
+}
 
 /** Modes with their own stand-in: run at each start of their type; may set the fights per report. */
 export const startHooks = new Map<number, (ctx: HandlerContext) => { fights?: number } | undefined>();
@@ -368,10 +401,13 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
     1,
     Math.min(5, Number(optionsOf(ctx.fixtures).fightsByType?.[String(type)] ?? hooked ?? 1) || 1),
   );
-  const resume = cutOuts(ctx).get(type);
-  cutOuts(ctx).delete(type);
-  const report = buildReport(outcome, fights);
-  const end = fightEnd(ctx, type, outcome);
+  const resume = dropCutOut(ctx, type);
+  // A left fight comes back as the report it was: its end (drops, a passed chapter) happened once.
+  const kept = resume?.played;
+  const end = kept ? null : fightEnd(ctx, type, outcome);
+  const report = kept?.report ?? buildReport(outcome, fights);
+  const param = kept?.param ?? end!.Param;
+  played(ctx).set(type, { report, param });
   const push = {
     Type: type,
     BattleReportInfo: report,
@@ -380,14 +416,14 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
     BattleActionAutoId: resume?.BattleActionAutoId ?? 0,
     ResultType: 0,
     NextState: nextState,
-    Param: end.Param,
+    Param: param,
   };
   ctx.log(
     `fight type ${type}: ${outcome}${resume ? ` resumed at ${resume.BattleIndex}/${resume.BattleActionAutoId}` : ""}`,
   );
   // The report follows the answer.
   setImmediate(() => {
-    end.pushBefore();
+    end?.pushBefore();
     ctx.push("G2C_Battle_NotifyEnd", push);
   });
 }
@@ -405,17 +441,26 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
 registerHandler("C2G_Battle_CutOut", (msg, ctx) => {
   // `msg` goes back to its pool when the handler returns: copy what the push needs.
   const type: number = msg.Type;
-  cutOuts(ctx).set(type, {
+  dropCutOut(ctx, type);
+  const ms = backgroundMs(ctx.fixtures);
+  const endTime = (v: number) =>
+    ctx.push("G2C_Battle_NotifyPlaybackEndTime", { PlaybackEndTimeInfo: { Key: type, Value: String(v) } });
+  const c: CutOut = {
     BattleIndex: msg.BattleIndex,
     BattRound: msg.BattRound,
     BattleActionAutoId: msg.BattleActionAutoId,
-    endsAt: Date.now() + BACKGROUND_MS,
-  });
-  setImmediate(() =>
-    ctx.push("G2C_Battle_NotifyPlaybackEndTime", {
-      PlaybackEndTimeInfo: { Key: type, Value: String(cutOuts(ctx).get(type)?.endsAt ?? 0) },
-    }),
-  );
+    endsAt: Date.now() + ms,
+    played: played(ctx).get(type),
+    // The playback ends: the fight is over, no longer resumable, and the client is told so.
+    timer: setTimeout(() => {
+      if (cutOuts(ctx).get(type) !== c) return;
+      cutOuts(ctx).delete(type);
+      endTime(0);
+    }, ms),
+  };
+  c.timer?.unref?.();
+  cutOuts(ctx).set(type, c);
+  setImmediate(() => endTime(c.endsAt));
   return ctx.make("G2C_Battle_CutOut", {
     Type: msg.Type,
     BattleIndex: msg.BattleIndex,

@@ -32,7 +32,12 @@ export type BattleEvent =
       sideA?: boolean;
       /** A hero's skill with a cool-down: it opens with the skill banner. */
       heroSkill?: boolean;
+      /** The skill word shown over the caster, and the caster's animation. */
+      word?: string;
+      action?: string;
     }
+  | { kind: "projectile"; t: number; casterId: number; targetId: number; res: string; scale: number; ms: number }
+  | { kind: "impact"; t: number; targetId: number; res: string; scale: number; pos: string }
   | {
       kind: "damage";
       t: number;
@@ -49,7 +54,16 @@ export type BattleEvent =
   | { kind: "buffAdded"; t: number; targetId: number; buffId: number; count: number; casterId: number }
   | { kind: "buffRemoved"; t: number; targetId: number; buffId: number }
   | { kind: "buffText"; t: number; targetId: number; buffId: number; index: number }
-  | { kind: "casterEffect"; t: number; casterId: number; effectId: number; duration: number }
+  | {
+      kind: "casterEffect";
+      t: number;
+      casterId: number;
+      effectId: number;
+      duration: number;
+      /** The effect row's animation and scale; none without a row. */
+      res?: string;
+      scale?: number;
+    }
   | { kind: "summon"; t: number; summonerId: number; side: "A" | "B"; units: number[] }
   | { kind: "unitDies"; t: number; unitId: number }
   | { kind: "unitRevives"; t: number; unitId: number }

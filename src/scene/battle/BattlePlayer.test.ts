@@ -128,8 +128,11 @@ describe("BattlePlayer", () => {
     const window = sink.events.slice(i, next);
     const nums = window.filter((e) => e.kind === "damage" && e.targetId === target.ObjectId && e.fromBuff === 0);
     expect(nums.map((e) => (e as { value: number }).value)).toEqual([0.5 * target.Change, 0.3 * target.Change]);
+    // The poison's delayed bite has the last word on the target's numbers.
+    const bite = rec.BuffEffects.find((e) => e.ObjectId === target.ObjectId && e.Delay !== 0)!;
+    expect(bite.NewHP).toBeLessThan(target.NewHP);
     const lastHp = window.filter((e) => e.kind === "hp" && e.targetId === target.ObjectId).at(-1);
-    expect(lastHp).toMatchObject({ hp: target.NewHP, mp: target.NewMP });
+    expect(lastHp).toMatchObject({ hp: bite.NewHP, mp: bite.NewMP });
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("hurt比例的参数配置不正确"));
   });
 
@@ -138,7 +141,7 @@ describe("BattlePlayer", () => {
     const marks = sink.of("soulMarks");
     expect(marks).toHaveLength(1);
     const refs = marks[0]!.marked.map((id) => player.sideA.has(id) && String(player.units.get(id)?.refId));
-    expect(refs.sort()).toEqual(["10001", "10002"]);
+    expect(refs.sort()).toEqual(["30001", "30002"]);
     const cast = sink.events.find((e) => e.kind === "skillCast" && e.soul)!;
     expect(cast.t - marks[0]!.t).toBe(500);
     expect(sink.of("castEnd").some((e) => e.casterId === marks[0]!.soulId)).toBe(true);

@@ -332,6 +332,8 @@ export class BattlePlayer {
     }
     const row = this.tables.skill(rec.SkillId);
     const sc = new SkillCast(this.sink, caster, targets, buffs, row, rec.SkillId);
+    const tl = this.tables.timeline(rec.SkillId);
+    const hits = [...tl.hits].sort((x, y) => x.at - y.at);
     this.sink.emit({
       kind: "skillCast",
       t: engineNow(),
@@ -346,14 +348,29 @@ export class BattlePlayer {
           ? this.fight!.isASoul(rec.ObjectId)
           : this.sideA.has(rec.ObjectId),
       heroSkill: !eternalFire && !soul && !!caster && (row?.cd ?? 0) > 0,
+      ...(tl.word ? { word: tl.word } : {}),
+      ...(tl.action ? { action: tl.action } : {}),
     });
-    const tl = this.tables.timeline(rec.SkillId);
-    const hits = [...tl.hits].sort((x, y) => x.at - y.at);
+    const fly = tl.fly ? this.tables.effect(tl.fly) : undefined;
+    if (fly && caster) {
+      const ms = this.scaled(hits[0]?.at ?? 0);
+      for (const t of targets) {
+        const e = { casterId: caster.objectId, targetId: t.unit.objectId, res: fly.res, scale: fly.scale, ms };
+        this.sink.emit({ kind: "projectile", t: engineNow(), ...e });
+      }
+    }
     let at = 0;
     for (const h of hits) {
       await this.wait(this.scaled(h.at - at));
       at = h.at;
       if (this.jumped) break;
+      const fx = h.effectId ? this.tables.effect(h.effectId) : undefined;
+      if (fx) {
+        for (const t of targets) {
+          const e = { targetId: t.unit.objectId, res: fx.res, scale: fx.scale, pos: h.pos ?? "body" };
+          this.sink.emit({ kind: "impact", t: engineNow(), ...e });
+        }
+      }
       sc.hurtHandler(h.scale);
     }
     await this.wait(this.scaled(Math.max(0, tl.duration - at)));
@@ -404,12 +421,14 @@ export class BattlePlayer {
       const cast = this.units.get(info.FromId) ?? null;
       entries.push({ cast, template, count: info.BuffCount });
       if (show && template?.ownBuff && cast) {
+        const fx = this.tables.effect(template.ownBuff);
         this.sink.emit({
           kind: "casterEffect",
           t: engineNow(),
           casterId: cast.objectId,
           effectId: template.ownBuff,
           duration: OWN_BUFF_MS,
+          ...(fx ? { res: fx.res, scale: fx.scale } : {}),
         });
       }
     }

@@ -97,6 +97,27 @@ describe("SkillCast", () => {
     expect(sink.of("knockDown")).toEqual([]);
   });
 
+  it.each([
+    ["full", [1]],
+    ["short", [0.5, 0.3]],
+  ])("ends at a delayed effect's numbers, not the hit's, when the shares are %s", async (_n, shares) => {
+    const sink = new RecordingSink();
+    const t = unit(2, 5000);
+    const sc = new SkillCast(
+      sink,
+      null,
+      [{ unit: t, hp: 4000, mp: 20, hpchange: -1000, hptype: 1 }],
+      [{ ...buff(t, { id: 7 }, 3800, -200, true), result: { hp: 3800, mp: 25 } }],
+      { id: 1, name: "s" },
+      1,
+    );
+    for (const s of shares) sc.hurtHandler(s);
+    await drive(clock, sc.endBuff(wait));
+    sc.end();
+    expect([t.hp, t.mp]).toEqual([3800, 25]);
+    expect(sink.of("hp").at(-1)).toMatchObject({ targetId: 2, hp: 3800, mp: 25 });
+  });
+
   it("knocks down in a hit only a target without hit points, on a knock-down skill", () => {
     const sink = new RecordingSink();
     const dies = unit(2, 100);

@@ -39,6 +39,8 @@ export class SkillCast {
   hurtCount = 0;
   private beginBuffs: CastBuff[];
   private endBuffs: CastBuff[];
+  /** The delayed effects, kept after they ran: they have the last word on a unit's numbers. */
+  private readonly delayed: readonly CastBuff[];
   private knocked = new Set<UnitVO>();
   private finalWritten = false;
 
@@ -53,6 +55,7 @@ export class SkillCast {
     // Ordinary effects land with the first hit, delayed ones once the hits are done.
     this.beginBuffs = buffs.filter((b) => !b.delay);
     this.endBuffs = buffs.filter((b) => b.delay);
+    this.delayed = this.endBuffs;
   }
 
   private emitHp(u: UnitVO): void {
@@ -124,6 +127,14 @@ export class SkillCast {
     t.unit.syncHp(t.hp, "hurtHandler");
   }
 
+  /** Where the report leaves each unit: its hit result, unless a delayed effect came after. */
+  private finalValues(): Map<UnitVO, { hp: number; mp: number }> {
+    const m = new Map<UnitVO, { hp: number; mp: number }>();
+    for (const t of this.targets) m.set(t.unit, { hp: t.hp, mp: t.mp });
+    for (const b of this.delayed) m.set(b.target, b.result);
+    return m;
+  }
+
   private knockDown(u: UnitVO): void {
     if (this.knocked.has(u)) return;
     this.knocked.add(u);
@@ -170,10 +181,11 @@ export class SkillCast {
     }
     // Begin buffs of a cast without hits still land.
     this.startBuff();
-    for (const t of this.targets) {
-      if (t.unit.hp !== t.hp || t.unit.mp !== t.mp) {
-        this.writeFinal(t);
-        this.emitHp(t.unit);
+    for (const [u, v] of this.finalValues()) {
+      if (u.hp !== v.hp || u.mp !== v.mp) {
+        u.syncMp(v.mp);
+        u.syncHp(v.hp, "end");
+        this.emitHp(u);
       }
     }
     for (const t of this.targets) {

@@ -1,5 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { type BattleTables, DEFAULT_TIMELINE, type SkillRow } from "./BattleTables.ts";
+import type { BattleTables, EffectRow, SkillRow, SkillTimeline } from "./BattleTables.ts";
+import { parseTimeline } from "./skillTimeline.ts";
 import type { BuffTemplate } from "./vo/UnitVO.ts";
 
 // The playback's tables over the configuration pack. Columns the pack's record classes do not
@@ -18,6 +19,8 @@ function str(v: unknown): string | undefined {
 
 const skillCache = new Map<number, SkillRow | undefined>();
 const buffCache = new Map<number, BuffTemplate | undefined>();
+const timelineCache = new Map<number, SkillTimeline>();
+const effectCache = new Map<number, EffectRow | undefined>();
 
 export const templateTables: BattleTables = {
   skill(id) {
@@ -59,11 +62,30 @@ export const templateTables: BattleTables = {
     buffCache.set(id, row);
     return row;
   },
-  timeline: () => DEFAULT_TIMELINE,
+  timeline(id) {
+    let t = timelineCache.get(id);
+    if (!t) {
+      const r = (Templates.getTemplateById("skillNew", id) as unknown as Loose | null) ?? {};
+      t = parseTimeline(id, r);
+      timelineCache.set(id, t);
+    }
+    return t;
+  },
+  effect(id) {
+    if (effectCache.has(id)) return effectCache.get(id);
+    const r = Templates.getTemplateById("effect", id) as unknown as Loose | null;
+    const res = r ? (str(r.url) ?? (typeof r.url === "number" ? String(r.url) : undefined)) : undefined;
+    const row = r && res ? { id, res, scale: num(r.scale) || 1 } : undefined;
+    if (!row) console.error(`特效表缺少特效 ${id}, 不显示`);
+    effectCache.set(id, row);
+    return row;
+  },
 };
 
 /** Forgets the cached rows (after the configuration is loaded again). */
 export function clearTemplateTables(): void {
   skillCache.clear();
   buffCache.clear();
+  timelineCache.clear();
+  effectCache.clear();
 }

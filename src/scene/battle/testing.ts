@@ -1,11 +1,12 @@
 // Test helpers: the stand-in's fixture reports as decoded messages, fixture tables and a
 // driven clock. Imported by tests only.
 
+import { afterEach, beforeEach, vi } from "vitest";
 import { fromPlain } from "../../../peer/game/fields.ts";
 import { buildReport, type Outcome } from "../../../peer/game/handlers/battle.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
-import type { ManualClock } from "../../platform/time/clock.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
 import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
 import { tablesFromRows } from "./BattleTables.ts";
 
@@ -15,7 +16,7 @@ export const fixtureTables = tablesFromRows(
     { id: 1002, name: "奥义", ifDown: true },
     { id: 1003, name: "被动", buffAction: 2 },
     { id: 3001, name: "业火" },
-    { id: 4001, name: "魂击", heroId: "10001;10002" },
+    { id: 4001, name: "魂击", heroId: "30001;30002" },
   ],
   [
     { id: 5001, type: 1, name: "中毒", group: 1, iconName: "zd", ownBuff: 9001 },
@@ -85,4 +86,20 @@ export async function drive(
 /** Lets every pending promise step run. */
 export function flush(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A manual clock and a fresh timer for every test of the file, console noise muted. */
+export function useDrivenClock(): { readonly clock: ManualClock } {
+  const held = { clock: new ManualClock() };
+  beforeEach(() => {
+    held.clock = new ManualClock().install();
+    timer.resetForTests();
+    for (const m of ["error", "log", "warn"] as const) vi.spyOn(console, m).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    held.clock.uninstall();
+    timer.resetForTests();
+    vi.restoreAllMocks();
+  });
+  return held;
 }

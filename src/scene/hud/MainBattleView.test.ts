@@ -32,7 +32,7 @@ afterEach(() => {
 
 function sceneWith(vipLevel: number, tips: string[], speedOpen = true, leaveVisible = false, cutOuts: number[][] = []) {
   const scene = new GamePlayScene({
-    cutOut: (...a) => cutOuts.push(a),
+    cutOut: (t, i, r, a) => cutOuts.push([t, i, r, a]),
     tables: fixtureTables,
     parent: new Sprite(),
     tip: (t) => tips.push(t),
@@ -210,6 +210,32 @@ describe("YhzhSkillItem", () => {
     expect(seen).toEqual(["1", "-", "2", "1", "-"]);
     expect(p.ringPhase[0]).toBeGreaterThanOrEqual(0);
     expect(p.ringPhase[0]).toBeLessThan(1);
+  });
+
+  it.each([
+    [true, 0, -1],
+    [false, -1, 0],
+  ])("an eternal-fire cast of side A %s lights only its caster's panel", async (sideA, mine, other) => {
+    const scene = sceneWith(0, []);
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    const hud = scene.hud!;
+    hud.mySkill.setSkillInfo([3001]);
+    hud.otherSkill.setSkillInfo([3001]);
+    // The report's own first cast may have lit a panel already.
+    hud.removeTalk();
+    hud.emit({
+      kind: "skillCast",
+      t: 0,
+      casterId: 190,
+      skillId: 3001,
+      targets: [],
+      eternalFire: true,
+      soul: false,
+      sideA,
+    });
+    expect([hud.mySkill.castingSlot, hud.otherSkill.castingSlot]).toEqual([mine, other]);
+    scene.player.jump();
+    await drive(clock, done);
   });
 
   it("a cast mark for an id not on the panel changes nothing", () => {

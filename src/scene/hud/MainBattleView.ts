@@ -451,10 +451,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
         this.updateRound(e.round);
         break;
       case "skillCast":
-        if (e.eternalFire) {
-          this.mySkill.showSkillEffect(e.skillId);
-          this.otherSkill.showSkillEffect(e.skillId);
-        }
+        // Both sides may own the same skill: only the caster's panel lights.
+        if (e.eternalFire) (e.sideA === false ? this.otherSkill : this.mySkill).showSkillEffect(e.skillId);
         if (e.soul) this.showHunShouEffect(e.casterId);
         break;
       case "speed":

@@ -229,6 +229,11 @@ export const skillNew = defineTable("skillNew", [
   "effectSenior:s",
   "heroId:s",
   "ifDown",
+  "action:s",
+  "hurt:s",
+  "duration",
+  "fly",
+  "drifting:s",
 ]);
 export const skipBattle = defineTable("skipBattle", ["id:n", "battleType:n", "skipBattle:s", "openVip:n"]);
 export const soulNew = defineTable("soulNew", ["id:n", "name", "quality"]);

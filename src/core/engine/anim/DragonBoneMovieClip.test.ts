@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
-import { blankHeroTexture, heroAtlas, heroSkeleton } from "../../../platform/armature/fixtures/index.ts";
 import { worldClock } from "../../../platform/armature/WorldClock.ts";
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer.ts";
 import type { Event } from "../../../platform/display/Event.ts";
@@ -13,6 +12,7 @@ import { ObjectPool } from "../ObjectPool.ts";
 import { timer } from "../TimerUtils.ts";
 import { DragonBoneMovieClip, ENDLESS_TIMES } from "./DragonBoneMovieClip.ts";
 import { dragonbonesManager } from "./DragonbonesManager.ts";
+import { fixtureArmatureLoader } from "./fixtureArmatures.ts";
 
 const PATH = "resource/effect/hero";
 let release: (() => void)[] = [];
@@ -23,19 +23,10 @@ beforeEach(() => {
   clock = new ManualClock().install();
   holdLoads = false;
   release = [];
-  assetsManager.setLoader(TypeAnimaAsset.DRAGON_BONES, {
-    pathOf: (_k, id) => id,
-    async load(asset) {
-      if (holdLoads) await new Promise<void>((r) => release.push(r));
-      ArmatureFactory.factory.parseSkeletonData(heroSkeleton, asset.path);
-      ArmatureFactory.factory.parseTextureAtlasData(heroAtlas, blankHeroTexture(), asset.path);
-      return { data: asset.path };
-    },
-    unload(asset) {
-      ArmatureFactory.factory.removeSkeletonData(asset.path);
-      ArmatureFactory.factory.removeTextureAtlasData(asset.path);
-    },
-  });
+  assetsManager.setLoader(
+    TypeAnimaAsset.DRAGON_BONES,
+    fixtureArmatureLoader(() => (holdLoads ? new Promise<void>((r) => release.push(r)) : undefined)),
+  );
 });
 
 afterEach(() => {

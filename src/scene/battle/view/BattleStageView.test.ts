@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
@@ -12,7 +14,7 @@ import { BattlePlayer } from "../BattlePlayer.ts";
 import { tablesFromRows } from "../BattleTables.ts";
 import { fixtureTables, flush, reportMessage } from "../testing.ts";
 import { BattleListVO } from "../vo/BattleListVO.ts";
-import type { UnitVO } from "../vo/UnitVO.ts";
+import { UnitVO } from "../vo/UnitVO.ts";
 import { BatleBuffItem } from "./BattleBanners.ts";
 import { BattleStageView } from "./BattleStageView.ts";
 import { type BuffIconFont, buffFontWidth } from "./BuffIconFont.ts";
@@ -261,6 +263,36 @@ describe("BattleStageView on a fight's field", () => {
     },
   );
 
+  it("a cast's skill word, projectile, impacts and caster effect stand in their containers and all leave", () => {
+    const { view, a, b } = field();
+    const [caster, target] = [a[0]!, b[0]!];
+    const pooled = framePoolSize();
+    const cast = { kind: "skillCast", t: 0, casterId: caster, skillId: 1002, eternalFire: false, soul: false } as const;
+    view.emit({ ...cast, targets: [target], word: "nhly" });
+    view.emit({ kind: "projectile", t: 0, casterId: caster, targetId: target, res: "fly_fire", scale: 1, ms: 300 });
+    view.emit({ kind: "impact", t: 0, targetId: target, res: "hit_fire", scale: 1, pos: "body" });
+    view.emit({ kind: "casterEffect", t: 0, casterId: caster, effectId: 9001, duration: 2000, res: "aura", scale: 1 });
+    const word = view.fonts.getChildByName("skillWord") as unknown as { source: unknown };
+    expect(word.source).toBe("battlefont_json.prop_nhly");
+    const names = (c: DisplayObjectContainer) => children(c).map((o) => `${o.name}:${(o as ResAnimation).resId}`);
+    expect(names(view.effectFront)).toEqual(["projectile:fly_fire", "impact:hit_fire"]);
+    expect(names(view.effectBehind)).toEqual(["casterEffect:aura"]);
+    const fly = view.effectFront.getChildAt(0)!;
+    const to = view.actorOf(target)!;
+    // The projectile flies to the target's body and goes once there.
+    frameTicker.step(299);
+    expect(Math.hypot(fly.x - to.x, fly.y - (to.y - 60))).toBeLessThan(3);
+    frameTicker.step(11);
+    expect(fly.parent).toBeNull();
+    // The impact's animation never came: it leaves after its time.
+    frameTicker.step(700);
+    expect([view.effectFront.numChildren, view.fonts.numChildren, view.effectBehind.numChildren]).toEqual([0, 0, 1]);
+    frameTicker.step(1000);
+    expect(view.effectBehind.numChildren).toBe(0);
+    // All three went back to the pool they were taken from.
+    expect(framePoolSize()).toBe(Math.max(pooled, 3));
+  });
+
   it("actors stand without shadows while shadows are off (deep-cave fights), also those placed later", () => {
     const { view, a, b, actor } = field();
     view.shadows = false;
@@ -289,5 +321,32 @@ describe("bannerPlan", () => {
 
   it.each([5, 0, 3])("buff action %s shows no banner", (buffAction) => {
     expect(bannerPlan({ ...base, buffAction, sideA: true })).toBeNull();
+  });
+});
+
+describe("effects whose animation is missing", () => {
+  it("are asked for once: a later cast shows none of them", async () => {
+    const asked: string[] = [];
+    assetsManager.setLoader(TypeAnimaAsset.EFFECT_NORMAL, {
+      pathOf: (_k, id) => id,
+      load: async (a) => {
+        asked.push(a.path);
+        throw new Error("404");
+      },
+      unload: () => {},
+    });
+    try {
+      const unit = Object.assign(new UnitVO(), { objectId: 7, hp: 10, hpMax: 10, pos: 0 });
+      const view = new BattleStageView(() => unit);
+      view.emit({ kind: "fightStart", t: 0, index: 0, unitsA: [7], unitsB: [] });
+      const hit = { kind: "impact", t: 0, targetId: 7, res: "gone_fx", scale: 1, pos: "body" } as const;
+      view.emit(hit);
+      await flush();
+      frameTicker.step(1000);
+      view.emit(hit);
+      expect([asked, view.effectFront.numChildren]).toEqual([["gone_fx"], 0]);
+    } finally {
+      assetsManager.resetForTests();
+    }
   });
 });

@@ -1,135 +1,39 @@
 import type { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { type DisplayObject, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Ease, type EaseFunction, Tween } from "../../../platform/tween/index.ts";
+import { Image } from "../../../platform/ui/index.ts";
 import { fromEffect, toEffect } from "../../../ui/effects/framePool.ts";
 import type { BattleEvent, BattleEventSink } from "../BattleEvents.ts";
 import { bannerDelay, NORMAL_SPEED } from "../BattleSpeed.ts";
 import { defaultFormation, type Formation } from "../Formation.ts";
 import { TypeDamge } from "../TypeDamge.ts";
-import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
+import type { UnitVO } from "../vo/UnitVO.ts";
 import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";
 import { BatleBianShen, BatleBuffItem, BatleBuffItem1, BatleSkillName } from "./BattleBanners.ts";
 import { BuffIconFont } from "./BuffIconFont.ts";
 import { type BannerPlan, bannerPlan, bannerView } from "./bannerPlan.ts";
 import { depthCompare, spotlightOrder } from "./depth.ts";
+import { ActorAnim, ActorView } from "./FightActor.ts";
 import { buffTextRise, damageFontLife, damageFontStart } from "./floatText.ts";
 
-// Draws what the playback reports: one stand-in figure per unit at its standing place with
-// its blood and power bars, rising damage numbers, buff texts, passive, skill and eternal-fire
-// banners, soul marks, the spotlight of a cast and the round counter. Art is not in this
-// repository, so units are framed placeholders naming their hero row. Actors, texts, banners
-// and effects are pooled: a fight leaves nothing behind for the next one.
+// Draws what the playback reports: one actor per unit at its standing place, worn by its
+// armature, with its title; rising damage numbers, skill words, buff texts, impacts and
+// projectiles in the effect containers, the caster effects of buff snapshots, passive, skill
+// and eternal-fire banners, soul marks, the spotlight of a cast and the round counter.
+// Actors, texts, banners and effects are pooled: a fight leaves nothing behind for the next.
 
-const BAR_W = 102;
-const SIDE_COLOR = { A: 0x3b7dd8, B: 0xc8443a } as const;
 const VEIL_ALPHA = 0.7;
 const DEAD_ALPHA = 0.25;
-
-class ActorView extends Sprite {
-  override get kind(): string {
-    return "BattleActor";
-  }
-  unit: UnitVO | null = null;
-  side: "A" | "B" = "A";
-  /** What hit reactions and knock-downs move, so the actor keeps its standing place. */
-  readonly figure = new Sprite();
-  private readonly body = new Shape();
-  readonly shadow = new Shape();
-  private drawnSide: "A" | "B" | null = null;
-  private readonly blood = new Shape();
-  private readonly power = new Shape();
-  private readonly label = new TextField();
-  readonly buffs = new TextField();
-
-  constructor() {
-    super();
-    const g = this.shadow.graphics;
-    g.beginFill(0x000000, 0.35);
-    g.drawEllipse(-44, -14, 88, 28);
-    g.endFill();
-    this.addChild(this.shadow);
-    this.figure.addChild(this.body);
-    this.label.size = 18;
-    this.label.textAlign = "center";
-    this.label.width = 80;
-    this.label.x = -40;
-    this.label.y = -80;
-    this.figure.addChild(this.label);
-    this.addChild(this.figure);
-    this.blood.y = -128;
-    this.power.y = -116;
-    this.addChild(this.blood);
-    this.addChild(this.power);
-    this.buffs.size = 16;
-    this.buffs.textColor = 0xffe066;
-    this.buffs.y = -150;
-    this.buffs.x = -51;
-    this.addChild(this.buffs);
-  }
-
-  init(unit: UnitVO, side: "A" | "B"): this {
-    this.unit = unit;
-    this.name = `actor_${unit.objectId}`;
-    if (this.drawnSide !== side) {
-      this.drawnSide = side;
-      const g = this.body.graphics;
-      g.clear();
-      g.lineStyle(2, 0xffffff, 0.8);
-      g.beginFill(SIDE_COLOR[side], 0.85);
-      g.drawRoundRect(-40, -110, 80, 110, 16);
-      g.endFill();
-    }
-    this.side = side;
-    this.label.text = `${unit.refId}\nLv${unit.level}`;
-    this.alpha = unit.hp <= 0 ? DEAD_ALPHA : 1;
-    this.scaleX = this.scaleY = 1;
-    this.titleVisible = true;
-    this.refresh();
-    return this;
-  }
-
-  /** The bars and buff names over the head. */
-  get titleVisible(): boolean {
-    return this.blood.visible;
-  }
-  set titleVisible(v: boolean) {
-    this.blood.visible = this.power.visible = this.buffs.visible = v;
-  }
-
-  release(): void {
-    Tween.removeTweens(this);
-    Tween.removeTweens(this.figure);
-    this.figure.x = this.figure.y = 0;
-    this.figure.rotation = 0;
-    this.parent?.removeChild(this);
-    this.unit = null;
-  }
-
-  refresh(): void {
-    const u = this.unit;
-    if (!u) return;
-    const hpW = u.hpMax > 0 ? (Math.max(0, Math.min(u.hp, u.hpMax)) / u.hpMax) * BAR_W : 0;
-    const b = this.blood.graphics;
-    b.clear();
-    b.beginFill(0x000000, 0.6);
-    b.drawRect(-BAR_W / 2, 0, BAR_W, 10);
-    b.beginFill(0x3fc24b, 1);
-    if (hpW > 0) b.drawRect(-BAR_W / 2, 0, hpW, 10);
-    b.endFill();
-    const p = this.power.graphics;
-    p.clear();
-    p.beginFill(0x000000, 0.6);
-    p.drawRect(-BAR_W / 2, 0, BAR_W, 6);
-    const mpW = powerBarWidth(u.mp, 100, BAR_W);
-    if (mpW > 0) {
-      p.beginFill(0x46a6ff, 1);
-      p.drawRect(-BAR_W / 2, 0, mpW, 6);
-    }
-    p.endFill();
-    this.buffs.text = u.buffList.map((x) => `${x.template?.name ?? ""}${x.count > 1 ? `x${x.count}` : ""}`).join(" ");
-  }
-}
+/** An impact or caster effect whose animation never arrives still leaves the stage. */
+const IMPACT_MS = 600;
+/** Effect animations that did not load, by resource id. */
+const missingEffects = new Set<string>();
+/** The skill word rises and fades over this long. */
+const WORD_MS = 1000;
 
 type Banner = BatleBuffItem | BatleBuffItem1 | BatleSkillName | BatleBianShen;
 const BANNERS = { BatleBuffItem, BatleBuffItem1, BatleSkillName, BatleBianShen } as const;
@@ -147,6 +51,11 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   private readonly roundLabel = new TextField();
   /** Actors and, during a cast, the spotlight veil. */
   private readonly objects = new Sprite();
+  /** Effects drawn behind and in front of the actors. */
+  readonly effectBehind = new Sprite();
+  readonly effectFront = new Sprite();
+  private readonly freeWords: Image[] = [];
+  private readonly liveEffects = new Set<ResAnimation>();
   /** Floating numbers, buff texts, name plates and the wide banner (origin at the centre). */
   readonly fonts = new Sprite();
   /** Head banners, in stage coordinates. */
@@ -181,6 +90,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.roundLabel.x = -150;
     this.roundLabel.y = -stageHeight / 2 + 60;
     this.objects.name = "objects";
+    this.effectBehind.name = "effectBehind";
+    this.effectFront.name = "effectFront";
     this.fonts.name = "battleFontContainer";
     // Numbers and banners come and go all fight long, actors are re-stacked on every cast.
     this.fonts.ownDrawList = true;
@@ -195,7 +106,9 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.top.y = -stageHeight / 2;
     this.skill = new BannerClip(this.fonts);
     this.yhzh = new BannerClip(this.fonts);
+    this.addChild(this.effectBehind);
     this.addChild(this.objects);
+    this.addChild(this.effectFront);
     this.addChild(this.roundLabel);
     this.addChild(this.fonts);
     this.addChild(this.top);
@@ -249,10 +162,13 @@ export class BattleStageView extends Sprite implements BattleEventSink {
           const stage = { width: this.stageWidth, height: this.stageHeight };
           void this.skill.show(skillBannerPlan(stage, art, a.side === "A", this.guideFight));
         }
-        if (a)
+        if (a) {
           Tween.get(a.figure, { override: true })
             .to({ scaleX: 1.15, scaleY: 1.15 }, 120)
             .to({ scaleX: 1, scaleY: 1 }, 120);
+          a.playAnim(e.action ?? ActorAnim.ATTACK);
+          if (e.word) this.skillWord(a, e.word);
+        }
         const lifted = [a, ...e.targets.map((id) => this.actors.get(id))].filter((x): x is ActorView => !!x);
         if (lifted.length > 0) this.spotlight(lifted);
         break;
@@ -268,9 +184,19 @@ export class BattleStageView extends Sprite implements BattleEventSink {
       case "buffText":
         this.floatBuff(e.targetId, e.buffId, e.index);
         break;
+      case "projectile":
+        this.projectile(e.casterId, e.targetId, e.res, e.scale, e.ms);
+        break;
+      case "impact":
+        this.impact(e.targetId, e.res, e.scale, e.pos);
+        break;
+      case "casterEffect":
+        this.casterEffect(e.casterId, e.res, e.scale ?? 1, e.duration);
+        break;
       case "hurt": {
         const a = this.actors.get(e.targetId);
         if (!a) break;
+        a.playAnim(ActorAnim.HIT);
         const back = a.side === "A" ? -8 : 8;
         Tween.get(a.figure, { override: true }).to({ x: back }, 60, Ease.quadOut).to({ x: 0 }, 90, Ease.quadIn);
         break;
@@ -291,7 +217,9 @@ export class BattleStageView extends Sprite implements BattleEventSink {
         break;
       case "unitDies": {
         const a = this.actors.get(e.unitId);
-        if (a) Tween.get(a, { override: true }).to({ alpha: DEAD_ALPHA }, 300);
+        if (!a) break;
+        a.playAnim(ActorAnim.DIE, true);
+        Tween.get(a, { override: true }).to({ alpha: DEAD_ALPHA }, 300);
         break;
       }
       case "unitRevives": {
@@ -300,6 +228,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
           Tween.removeTweens(a.figure);
           a.figure.x = a.figure.y = a.figure.rotation = 0;
           a.alpha = 1;
+          a.playAnim(ActorAnim.IDLE);
         }
         break;
       }
@@ -404,6 +333,107 @@ export class BattleStageView extends Sprite implements BattleEventSink {
         .to({ alpha: 0 }, 100);
     else tw.to({ scaleX: 1, scaleY: 1, alpha: 0 }, rest, Ease.quartIn);
     tw.call(() => this.dropText(t));
+  }
+
+  /** The skill's word over the caster: rises fading in, then further fading out. */
+  private skillWord(a: ActorView, word: string): void {
+    const img = this.freeWords.pop() ?? new Image();
+    img.name = "skillWord";
+    img.source = `battlefont_json.prop_${word}`;
+    img.anchorOffsetX = img.width / 2;
+    img.anchorOffsetY = img.height / 2;
+    img.x = a.x;
+    img.y = a.y - 20;
+    img.alpha = 0;
+    this.fonts.addChildAt(img, 0);
+    Tween.get(img)
+      .to({ y: img.y - 150, alpha: 1 }, WORD_MS / 2, Ease.quartOut)
+      .to({ y: img.y - 250, alpha: 0 }, WORD_MS / 2, Ease.quartIn)
+      .call(() => this.dropWord(img));
+  }
+
+  private dropWord(img: Image): void {
+    Tween.removeTweens(img);
+    img.parent?.removeChild(img);
+    img.source = null;
+    this.freeWords.push(img);
+  }
+
+  /** Where an effect stands on an actor: its body point, or its feet. */
+  private pointOf(a: ActorView, pos = "body"): { x: number; y: number } {
+    return { x: a.x, y: pos === "foot" ? a.y : a.y + a.headY / 2 };
+  }
+
+  private effect(res: string, scale: number, name: string, layer: Sprite, ms: number): ResAnimation | null {
+    if (missingEffects.has(res)) return null;
+    const fx = fromEffect(res);
+    // A missing animation is reported once by its loader; later casts do not ask for it again.
+    const asset = assetsManager.reciveAnimationData(TypeAnimaAsset.EFFECT_NORMAL, res);
+    const seen = (data: AnimationAsset | null, key: string) => {
+      if (!data) missingEffects.add(key);
+      asset.offReference(this, seen);
+    };
+    asset.holdReference(this, seen);
+    fx.name = name;
+    fx.scaleX = fx.scaleY = scale;
+    layer.addChild(fx);
+    this.liveEffects.add(fx);
+    // Gone when played, or after its time when its animation never came.
+    fx.onCompleteOnce(this, () => this.dropFx(fx));
+    Tween.get(fx)
+      .wait(ms)
+      .call(() => this.dropFx(fx));
+    return fx;
+  }
+
+  private dropFx(fx: ResAnimation): void {
+    if (!this.liveEffects.delete(fx)) return;
+    Tween.removeTweens(fx);
+    toEffect(fx);
+  }
+
+  private impact(targetId: number, res: string, scale: number, pos: string): void {
+    const a = this.actors.get(targetId);
+    if (!a) return;
+    const p = this.pointOf(a, pos);
+    const fx = this.effect(res, scale, "impact", this.effectFront, IMPACT_MS);
+    if (!fx) return;
+    fx.x = p.x;
+    fx.y = p.y;
+    fx.playOnce();
+  }
+
+  private projectile(casterId: number, targetId: number, res: string, scale: number, ms: number): void {
+    const from = this.actors.get(casterId);
+    const to = this.actors.get(targetId);
+    if (!from || !to) return;
+    const a = this.pointOf(from);
+    const b = this.pointOf(to);
+    const fx = this.effect(res, scale, "projectile", this.effectFront, ms);
+    if (!fx) return;
+    fx.offAllComplete();
+    fx.x = a.x;
+    fx.y = a.y;
+    fx.rotation = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    fx.play();
+    Tween.get(fx).to({ x: b.x, y: b.y }, ms);
+  }
+
+  /** A snapshot buff's own effect on its caster, behind the actors. */
+  private casterEffect(casterId: number, res: string | undefined, scale: number, ms: number): void {
+    const a = this.actors.get(casterId);
+    if (!a || !res) return;
+    const fx = this.effect(res, scale, "casterEffect", this.effectBehind, ms);
+    if (!fx) return;
+    fx.offAllComplete();
+    fx.x = a.x;
+    fx.y = a.y;
+    fx.play();
+  }
+
+  /** The effects on the stage (tests, the display tree). */
+  get effectsShown(): readonly ResAnimation[] {
+    return [...this.liveEffects];
   }
 
   private floatBuff(targetId: number, buffId: number, index: number): void {
@@ -531,6 +561,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.endspotlight();
     for (const id of [...this.marks.keys()]) this.clearMarks(id);
     for (const id of [...this.effects.keys()]) this.dropEffect(id);
+    for (const fx of [...this.liveEffects]) this.dropFx(fx);
     for (const a of this.actors.values()) this.releaseActor(a);
     this.actors.clear();
   }
@@ -550,6 +581,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
       const c = this.fonts.getChildAt(i);
       if (c instanceof TextField) this.dropText(c);
       else if (c instanceof BuffIconFont) this.dropBuffFont(c);
+      else if (c instanceof Image && c.name === "skillWord") this.dropWord(c);
     }
     this.roundLabel.text = "";
   }

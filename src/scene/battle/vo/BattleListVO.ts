@@ -12,6 +12,8 @@ export interface BattleReportMessage {
   BattRound?: number;
   BattleActionAutoId?: number;
   ResultType?: number;
+  /** The mode's end text. */
+  Param?: string;
 }
 
 /** The fights of one report, read once in order. */
@@ -19,6 +21,8 @@ export class BattleListVO {
   type = 0;
   isWin = false;
   reportId = "";
+  /** The mode's end text of the message that brought the report. */
+  param = "";
   info: BattleReportInfo | null = null;
   private battles: BattleVO[] = [];
   private position = 0;
@@ -27,6 +31,7 @@ export class BattleListVO {
     const info = message.BattleReportInfo ?? null;
     this.info = info;
     this.type = message.Type;
+    this.param = message.Param ?? "";
     this.isWin = !!info && info.Result !== 0;
     this.reportId = info?.ReportId ?? "";
     const battleIndex = Math.max(0, message.BattleIndex ?? 0);
@@ -75,6 +80,7 @@ export class BattleListVO {
     this.info = null;
     this.isWin = false;
     this.reportId = "";
+    this.param = "";
     this.type = 0;
   }
 }

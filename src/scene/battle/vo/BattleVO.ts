@@ -47,6 +47,7 @@ export function unitFromReportPet(p: ReportPet, where = "战报"): UnitVO | null
   u.shenBingDress = p.ShenBingDressState !== 0 ? 1 : 0;
   const hero = Templates.getTemplateById("general", p.CfgId);
   u.name = hero?.name || String(p.CfgId);
+  u.petCountry = Number(hero?.country) || 0;
   u.modelId = heroModel(hero, u.shenBingDress);
   const model = u.modelId ? Templates.getTemplateById("dataModel", u.modelId) : null;
   u.templatemodel = model ? { name: String(model.name ?? "") } : null;

@@ -28,6 +28,9 @@ describe("CopyWinVO", () => {
     ["others' fight, A won", "win", "x", "x", false, true],
     ["others' fight, A lost", "lose", "x", "x", false, false],
     ["watched loser", "lose", "p-1001", "x", false, false],
+    // The watched side-B player loses to side A while the watcher did not fight.
+    ["watched loser to another player", "win", "npc-1", "x", false, false],
+    ["watched winner on side B", "lose", "npc-1", "x", false, true],
     ["heavenly war always wins", "lose", "p-1001", "p-1001", true, true],
   ] as const)("%s", (_n, outcome, watched, own, tianjie, want) => {
     const r = record(outcome);

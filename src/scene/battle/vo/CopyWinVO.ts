@@ -57,6 +57,8 @@ export class CopyWinVO {
   isWinFor(watchedId: string, ownId: string): boolean {
     if (this.type === TypeGame.TIANJIEWAR) return true;
     if (this.winPlayerId !== "" && this.winPlayerId === watchedId) return true;
+    // A watched player who fought and did not win lost, whoever the other side was.
+    if (this.battlePlayerIds.includes(watchedId)) return false;
     return !this.battlePlayerIds.includes(ownId) && this.result !== 0;
   }
 

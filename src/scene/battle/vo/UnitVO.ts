@@ -137,15 +137,22 @@ export interface UnitModelRow {
 }
 
 /** The base record of a unit. */
+/** The power of a full bar. */
+export const MP_MAX = 100;
+
 export class UnitVO {
   /** 0 once recycled. */
   _objectId = 0;
   hp = 0;
   hpMax = 0;
   mp = 0;
+  /** The power a unit holds at most: a full bar, the point where its skill fires. */
+  mpMax = MP_MAX;
   name = "";
   level = 0;
   star = 0;
+  /** The hero's camp (0: none); the title names it before the name. */
+  petCountry = 0;
   /** Slot 0 to 6 on its side. */
   pos = -1;
   /** Hero table row, as text. */
@@ -423,6 +430,8 @@ export class UnitVO {
     this.hp = 0;
     this.hpMax = 0;
     this.mp = 0;
+    this.mpMax = MP_MAX;
+    this.petCountry = 0;
     this.name = "";
     this.refId = "";
     this.pos = -1;

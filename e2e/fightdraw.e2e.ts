@@ -1,0 +1,201 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import { buildReport } from "../peer/game/handlers/battle.ts";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import { allTexts, find, findAll, must, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+interface ActorState {
+  id: number;
+  name: string;
+  hp: number;
+  hpMax: number;
+  blood: number;
+  power: number;
+  worn: boolean;
+}
+interface StageState {
+  actors: ActorState[];
+  words: string[];
+  effects: string[];
+}
+
+/** Samples the battle stage on every frame into the page, until read. */
+async function sampleStage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__stageSamples = [];
+    const tick = () => {
+      const st = w.__game.stage();
+      if (st) w.__stageSamples.push(st);
+      w.__stageRaf = requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+const samples = (page: Page) => page.evaluate(() => (window as any).__stageSamples as StageState[]);
+
+/** The comic book's challenge starts the current chapter's boss fight. */
+async function startChapterFight(t: Session): Promise<void> {
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => probe<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await t.page.waitForTimeout(300);
+  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
+  await expect.poll(() => probe(t.page, "scene"), { timeout: 10_000 }).toBe(4);
+}
+
+/** The stand-in's first ultimate of a won chapter fight: its target's numbers before, by hit and after. */
+function firstUltimate() {
+  const fight = (buildReport("win") as any).ReportList[0];
+  for (const round of fight.RoundList)
+    for (const a of round.SkillActions) {
+      if (a.SkillId !== 1002) continue;
+      const hit = a.List[0];
+      const bite = a.BuffEffects.find((e: any) => e.ObjectId === hit.ObjectId && e.Delay !== 0);
+      return {
+        target: hit.ObjectId as number,
+        change: hit.Change as number,
+        afterHits: hit.NewHP as number,
+        end: bite.NewHP as number,
+      };
+    }
+  throw new Error("the stand-in's report has no ultimate");
+}
+
+it("a skill lands its hits in shares: the bars step to the report's numbers and the skill word shows", {
+  timeout: 120_000,
+}, async () => {
+  // At the phone size a new player has.
+  const t = (s = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
+  await sampleStage(t.page);
+  await startChapterFight(t);
+  const u = firstUltimate();
+  const start = u.afterHits - u.change;
+  // Wait for the ultimate's last word (the delayed bite) on its target, then a moment of its fading.
+  await expect
+    .poll(
+      async () => (await samples(t.page)).some((st) => st.actors.some((a) => a.id === u.target && a.hp === u.end)),
+      {
+        timeout: 60_000,
+        interval: 200,
+      },
+    )
+    .toBe(true);
+  await t.screenshot("ultimate-landed");
+  const all = await samples(t.page);
+  await t.page.evaluate(() => cancelAnimationFrame((window as any).__stageRaf));
+
+  // The target's hit points, frame by frame, from the cast to its end.
+  const seen: number[] = [];
+  for (const st of all) {
+    const a = st.actors.find((x) => x.id === u.target);
+    if (!a || seen.at(-1) === a.hp) continue;
+    seen.push(a.hp);
+    // The blood bar follows the record against the unit's own maximum.
+    expect(a.blood).toBeCloseTo((Math.max(0, a.hp) / a.hpMax) * 102, 5);
+  }
+  const steps = [start + 0.2 * u.change, start + 0.5 * u.change, u.afterHits, u.end];
+  const from = seen.findIndex((hp) => Math.abs(hp - steps[0]!) < 1e-6);
+  expect(from, `hp seen ${seen.join(", ")}`).toBeGreaterThanOrEqual(0);
+  expect(seen.slice(from, from + 4)).toEqual(steps.map((v) => expect.closeTo(v, 6)));
+
+  // The cast showed its word and its impacts; titles name the heroes of the hero table.
+  expect(all.some((st) => st.words.includes("battlefont_json.prop_nhly"))).toBe(true);
+  expect(all.some((st) => st.effects.includes("impact"))).toBe(true);
+  const names = all.at(-1)!.actors.map((a) => a.name);
+  expect(names.some((n) => /^\d+$/.test(n))).toBe(false);
+  expect(names).toContain("地·关羽");
+  const tr = await tree(t.page);
+  expect(find(tr, (n) => n.kind === "ActorTitle")).not.toBeNull();
+
+  // The fight ends on the win screen, its best hero named.
+  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
+  await t.page.waitForTimeout(1200);
+  await t.screenshot("result");
+  const heroes = JSON.parse(readFileSync(new URL("../peer/config/tables/general.json", import.meta.url), "utf8"));
+  const best = findAll(await tree(t.page), "labPetName")
+    .map(textOf)
+    .filter((x) => x !== "");
+  expect(best.length).toBeGreaterThan(0);
+  for (const name of best) expect(heroes.rows.map((r: unknown[]) => r[1])).toContain(name);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a chapter boss fight left with the leave button ends in the background with its compact result", {
+  timeout: 120_000,
+}, async () => {
+  const gameFixtures = { ...defaults, battle: { ...defaults.battle, backgroundMs: 8000 } };
+  // On a phone taller than 16:9.
+  const t = (s = await enterGame("fightdraw-left", { peer: { gameFixtures }, viewport: { width: 390, height: 844 } }));
+  await startChapterFight(t);
+  const leave = await waitFor(t.page, "btnOutGroup");
+  await t.page.waitForTimeout(1500);
+  await t.screenshot("fight-before-leaving");
+  await tap(t.page, leave);
+  expect((await t.control.waitForFrame("C2G_Battle_CutOut")).fields).toMatchObject({ Type: 101 });
+  await expect.poll(() => probe(t.page, "scene")).toBe(1);
+
+  // On the main screen the player goes to the city meanwhile; no result shows yet.
+  await tap(t.page, must(await tree(t.page), "btnCity"));
+  await expect.poll(() => probe(t.page, "scene")).toBe(2);
+  expect(await probe(t.page, "win")).toBe(false);
+  await t.screenshot("city-while-fighting");
+
+  // The background playback ends: the compact result opens over the city.
+  await expect.poll(() => probe(t.page, "win"), { timeout: 20_000, interval: 250 }).toBe(true);
+  expect(await probe(t.page, "winState")).toBe("chapterCutOut");
+  await t.page.waitForTimeout(600);
+  await t.screenshot("compact-result");
+  // The passed chapter raises the idle income: that popup comes over the result and goes with a tap.
+  await expect.poll(async () => allTexts(await tree(t.page)), { timeout: 10_000 }).toContain("挂机收益提升");
+  await t.page.waitForTimeout(300);
+  await tapAt(t.page, 360, 1200);
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("挂机收益提升");
+  // A next chapter exists: "离开" closes, and the player stays where he was.
+  await t.page.waitForTimeout(300);
+  await t.screenshot("compact-result-buttons");
+  await tap(t.page, must(await tree(t.page), "btnLeft"));
+  await expect.poll(() => probe(t.page, "win")).toBe(false);
+  // The player stays where he was.
+  expect(await probe(t.page, "scene")).toBe(2);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a left chapter boss fight re-entered from the dock plays on from where it was left", {
+  timeout: 150_000,
+}, async () => {
+  const t = (s = await enterGame("fightdraw-resume"));
+  await startChapterFight(t);
+  const leave = await waitFor(t.page, "btnOutGroup");
+  // Left in round 2, so that a resume is told from a new start.
+  await expect.poll(async () => allTexts(await tree(t.page)), { timeout: 30_000 }).toContain("第 2 回合");
+  await tap(t.page, leave);
+  const cut = (await t.control.waitForFrame("C2G_Battle_CutOut")).fields as { BattRound: number };
+  expect(cut.BattRound).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => probe(t.page, "scene")).toBe(1);
+  // The dock's fight entry rejoins the running fight instead of opening the comic book.
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(2);
+  await expect.poll(() => probe(t.page, "scene"), { timeout: 10_000 }).toBe(4);
+  expect(await probe<string[]>(t.page, "open")).not.toContain("ComicBooksView");
+  // Playback starts at the round it was left in, not at the first.
+  const roundShown = async () => allTexts(await tree(t.page)).find((x) => /^第 \d+ 回合$/.test(x));
+  await expect.poll(roundShown, { timeout: 5000 }).toBeDefined();
+  expect(await roundShown()).toBe(`第 ${cut.BattRound} 回合`);
+  await t.screenshot("resumed");
+  // It ends on the full win screen; the left fight's compact result never comes.
+  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
+  expect(await probe(t.page, "winState")).toBe("common");
+  expect(pageErrors()).toEqual([]);
+});

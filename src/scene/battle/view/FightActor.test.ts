@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
+import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
+import { heroSkeleton } from "../../../platform/armature/fixtures/index.ts";
+import { worldClock } from "../../../platform/armature/WorldClock.ts";
+import { getQualityColor } from "../../../ui/utils/ResPath.ts";
+import { flush } from "../testing.ts";
+import { UnitVO } from "../vo/UnitVO.ts";
+import { ActorTitle, ActorView, MODEL_ARMATURE, modelBase } from "./FightActor.ts";
+
+const loads: string[] = [];
+/** The fixture skeleton under the armature name the actors ask for. */
+const skeleton = () => {
+  const s = structuredClone(heroSkeleton) as { armatures: { name: string }[] };
+  s.armatures[0]!.name = MODEL_ARMATURE;
+  return s;
+};
+
+beforeEach(() => {
+  loads.length = 0;
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const refuse = (path: string) => {
+    loads.push(path);
+    if (path.endsWith("missing")) throw new Error("404");
+  };
+  assetsManager.setLoader(TypeAnimaAsset.DRAGON_BONES, fixtureArmatureLoader(refuse, skeleton()));
+});
+afterEach(() => {
+  assetsManager.resetForTests();
+  ArmatureFactory.factory.clear();
+  worldClock.clear();
+  timer.resetForTests();
+  vi.restoreAllMocks();
+});
+
+function unit(o: Partial<UnitVO> = {}): UnitVO {
+  return Object.assign(new UnitVO(), { objectId: 1, hp: 800, hpMax: 1000, mp: 0, name: "关羽", level: 30, ...o });
+}
+
+describe("ActorView", () => {
+  it("wears the unit's armature once it has loaded; until then the box stands in", async () => {
+    const a = new ActorView().init(unit({ modelId: "model_30001" }), "B");
+    const box = a.figure.getChildByName("placeholder")!;
+    expect([a.worn, box.visible]).toEqual([false, true]);
+    await vi.waitFor(() => expect(a.worn).toBe(true));
+    expect(loads).toEqual([modelBase("model_30001")]);
+    expect(box.visible).toBe(false);
+    // The title moves onto the armature's head point.
+    expect(a.title.y).toBeCloseTo(a.clip.headXY!.y * 0.5);
+    expect(a.title.y).not.toBe(-120);
+    // Side B faces left.
+    expect(a.clip.scaleX).toBeLessThan(0);
+  });
+
+  it("keeps the box for a missing armature and does not ask for it again", async () => {
+    const first = new ActorView().init(unit({ modelId: "missing" }), "A");
+    await flush();
+    await flush();
+    const second = new ActorView().init(unit({ modelId: "missing" }), "A");
+    await flush();
+    expect([first.worn, second.worn]).toEqual([false, false]);
+    expect(loads).toEqual([modelBase("missing")]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ActorTitle", () => {
+  it.each([
+    ["a half-full power bar of a unit holding 200", { mp: 100, mpMax: 200 }, 51],
+    ["power over the maximum fills the bar", { mp: 150, mpMax: 100 }, 102],
+    ["no power", { mp: 0, mpMax: 100 }, 0],
+  ])("%s", (_n, o, want) => {
+    const t = new ActorTitle();
+    t.show(unit(o));
+    expect(t.powerWidth).toBe(want);
+  });
+
+  it("names the unit in its star's colour, with its camp, level and blood against its maximum", () => {
+    vi.spyOn(TypeUnionName, "getCountryName").mockReturnValue("蜀");
+    const t = new ActorTitle();
+    t.show(unit({ petCountry: 1, star: 4, level: 7, hp: 250, hpMax: 1000 }));
+    expect([t.nameLabel.text, t.nameLabel.textColor, t.levelLabel.text]).toEqual(["蜀·关羽", getQualityColor(4), "7"]);
+    expect(t.bloodWidth).toBe(25.5);
+    t.show(unit({ petCountry: 0 }));
+    expect(t.nameLabel.text).toBe("关羽");
+  });
+});
