@@ -9,6 +9,7 @@ import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/C
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
+import { MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
 import { effectOf } from "../../src/scene/result/resultParts.ts";
 import { GET_SUPER_ITEM_EFF } from "../../src/ui/alerts/showcases.ts";
@@ -47,7 +48,9 @@ export const TABLE_PICTURES: TablePictures[] = [
   },
   { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
-  { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`] },
+  // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
+  { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
+  { table: "skillNew", column: "drifting", set: "scene", names: (v) => [`battlefont_json.prop_${v}`] },
   {
     table: "skillNew",
     column: "effectSenior",
@@ -159,6 +162,16 @@ export function animationModels(): AnimationModel[] {
     ...[GUIDE_QUAN_EFF, GUIDE_HAND_RES, "guide_target_eff", "douhun", "yhzhframe", "yhzhfire"].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
+  // Every hero's (and so every monster's) battle figure, and the effects a skill plays.
+  for (const row of tableRows("general")) {
+    const model = String(row.model ?? "");
+    if (model && !models.some((m) => m.base === modelBase(model)))
+      models.push(armature(modelBase(model), [MODEL_ARMATURE]));
+  }
+  for (const row of tableRows("effect")) {
+    const url = String(row.url ?? "");
+    if (url && !models.some((m) => m.base.endsWith(`/${url}`))) models.push(frames(url));
+  }
   for (const row of tableRows("skillNew")) {
     const v = String(row.effectSenior ?? "");
     if (v && v !== "-1" && !models.some((m) => m.base.endsWith(`/${v}`))) models.push(frames(v));
