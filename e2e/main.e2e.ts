@@ -80,8 +80,15 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
   expect(textOf(must(must(tr, "btnAwd"), "labCount"))).toBe("可领");
   await t.screenshot("comic-page");
   // The bookmark opens the chapter rewards; the earned one (chapter 102) is claimed by its row.
-  await tap(t.page, must(tr, "btnAwd"));
-  await expect.poll(async () => find(await tree(t.page), "listItem") !== null).toBe(true);
+  // A tap while the book still turns its page lands on nothing: tap again until the list shows.
+  for (let i = 0; i < 3 && !find(await tree(t.page), "listItem"); i++) {
+    await tap(t.page, must(await tree(t.page), "btnAwd"));
+    await expect
+      .poll(async () => find(await tree(t.page), "listItem") !== null, { timeout: 4000 })
+      .toBe(true)
+      .catch(() => {});
+  }
+  expect(find(await tree(t.page), "listItem")).not.toBeNull();
   await t.page.waitForTimeout(500);
   const list = must(await tree(t.page), "listItem");
   expect(allTexts(list)).toEqual(expect.arrayContaining(["通关 1-1 可领取", "通关 1-2 可领取"]));
