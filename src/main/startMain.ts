@@ -1,8 +1,10 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
+import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../platform/display/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { guideManager } from "../player/guide/GuideManager.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
@@ -48,7 +50,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   StoryManager.instance.layer = () => layerManager.top;
-  addStoryCommands();
+  addConsoleCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
   // With the camp still closed a fight leads back to the comic book.
@@ -64,8 +66,30 @@ export function startMainScreen(): MainUIView {
   return view;
 }
 
-/** Console commands that play a story by its id, for stories no screen starts yet. */
-function addStoryCommands(): void {
+/** The first visible object named `name` on the stage, depth first. */
+function visibleByName(root: DisplayObject, name: string): DisplayObject | null {
+  if (!root.visible) return null;
+  if (root.name === name) return root;
+  for (const c of (root as DisplayObjectContainer).children ?? []) {
+    const f = visibleByName(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/**
+ * Console commands for what no screen starts yet: a story by its id, and a guide step of the
+ * guide table on a control of the screen shown (the step ends on the control's tap).
+ */
+function addConsoleCommands(): void {
+  debugManager.addCommand("@guide", ([name = "", row = ""]) => {
+    const stage = layerManager.stage;
+    const target = stage && /^\d{1,9}$/.test(row) ? visibleByName(stage, name) : null;
+    if (!target) return "usage: @guide <control shown> <guide row>";
+    guideManager.guideImmediately(target, Number(row));
+    target.once(TouchEvent.TOUCH_TAP, () => guideManager.guideStopImmediately(target), null);
+    return `guide ${row} on ${name}`;
+  });
   const storyId = (args: string[]) => (/^\d{1,9}$/.test(args[0] ?? "") ? Number(args[0]) : 0);
   debugManager.addCommand("@story", (args) => {
     const id = storyId(args);
