@@ -194,8 +194,14 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     w.__textureBytes = () => {
       const held = renderer.texture.managedTextures;
       let bytes = 0;
-      for (const t of held) bytes += t.pixelWidth * t.pixelHeight * 4;
-      return { bytes, count: held.length };
+      let count = 0;
+      // The list keeps empty slots where sources were freed.
+      for (const t of held) {
+        if (!t) continue;
+        bytes += t.pixelWidth * t.pixelHeight * 4;
+        count++;
+      }
+      return { bytes, count };
     };
   }
 
