@@ -2,7 +2,7 @@
 // tap: a login-service request that failed (tap to retry), or a reply the shell cannot use
 // (tap to go back to the account screen).
 
-import { Shape, TouchEvent } from "../../platform/display/index.ts";
+import { makeDim, type Shape, TouchEvent } from "../../platform/display/index.ts";
 import { LoginServiceError } from "../HttpRequest.ts";
 import { layerManager } from "./LayerManager.ts";
 import { tipManager } from "./TipManager.ts";
@@ -23,12 +23,7 @@ export function showTapNotice(text: string, then: () => void): void {
   const stage = layerManager.stage;
   if (!stage) return;
   close();
-  const d = new Shape();
-  d.name = "shellNotice";
-  d.touchEnabled = true;
-  d.graphics.beginFill(0x000000, 0.5);
-  d.graphics.drawRect(0, 0, stage.stageWidth, stage.stageHeight);
-  d.graphics.endFill();
+  const d = makeDim("shellNotice", stage.stageWidth, stage.stageHeight);
   d.addEventListener(
     TouchEvent.TOUCH_TAP,
     () => {

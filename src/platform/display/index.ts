@@ -5,6 +5,7 @@ export { Bitmap } from "./Bitmap.ts";
 export { type BitmapFont, type BitmapGlyph, BitmapText } from "./BitmapText.ts";
 export { DisplayObject, setPixelAlphaReader } from "./DisplayObject.ts";
 export { DisplayObjectContainer } from "./DisplayObjectContainer.ts";
+export { makeDim } from "./dim.ts";
 export { type DisplayNode, snapshotDisplayTree } from "./displayTree.ts";
 export { Event, EventPhase, TextEvent, TouchEvent } from "./Event.ts";
 export { EventDispatcher, type Listener } from "./EventDispatcher.ts";

@@ -3,7 +3,8 @@ import {
   type DisplayObject,
   type DisplayObjectContainer,
   EventDispatcher,
-  Shape,
+  makeDim,
+  type Shape,
   TouchEvent,
 } from "../../platform/display/index.ts";
 import { layerManager } from "../layers/LayerManager.ts";
@@ -99,12 +100,7 @@ export class TipManager extends EventDispatcher {
       this.instances.set(b.tipClass, tip);
     }
     const stage = layer.stage;
-    const black = new Shape();
-    black.name = "tipBlack";
-    black.touchEnabled = true;
-    black.graphics.beginFill(0x000000, 0.5);
-    black.graphics.drawRect(0, 0, stage?.stageWidth ?? 720, stage?.stageHeight ?? 1280);
-    black.graphics.endFill();
+    const black = makeDim("tipBlack", stage?.stageWidth ?? 720, stage?.stageHeight ?? 1280);
     // A tap beside the tip closes it.
     black.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
     this.black = black;

@@ -8,7 +8,8 @@ import {
   type DisplayObjectContainer,
   Event,
   EventDispatcher,
-  Shape,
+  makeDim,
+  type Shape,
   type Stage,
   TextField,
   TouchEvent,
@@ -362,12 +363,7 @@ export class UIManager extends EventDispatcher {
     if (stage) {
       // "Drawn anew": an earlier one still up goes first.
       this.overlay?.parent?.removeChild(this.overlay);
-      const o = new Shape();
-      o.name = "preloadOverlay";
-      o.touchEnabled = true;
-      o.graphics.beginFill(0x000000, 0.5);
-      o.graphics.drawRect(0, 0, stage.stageWidth, stage.stageHeight);
-      o.graphics.endFill();
+      const o = makeDim("preloadOverlay", stage.stageWidth, stage.stageHeight);
       this.overlay = o;
       stage.addChild(o);
       if (!this.loadingAnim) {
