@@ -1,5 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelHandBook } from "../features/pet/ModelHandBook.ts";
+import type { ModelPet } from "../features/pet/ModelPet.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -15,8 +17,6 @@ import type { ModelLogin } from "./ModelLogin.ts";
 import type { ModelRole } from "./ModelRole.ts";
 import type { ModelUser } from "./ModelUser.ts";
 import type { PlatformService } from "./PlatformService.ts";
-import type { ModelHandBook } from "./pet/ModelHandBook.ts";
-import type { ModelPet } from "./pet/ModelPet.ts";
 
 // The registry of the feature models. Each member is set by its owner when the game side starts
 // and stays null until then; readers test for the member, never assume it. Members whose model

@@ -1,4 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelHandBook } from "../../features/pet/ModelHandBook.ts";
+import { ModelPet } from "../../features/pet/ModelPet.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -8,8 +10,6 @@ import { ModelFriend } from "../friends/ModelFriend.ts";
 import { GameModels } from "../GameModels.ts";
 import { guideManager } from "../guide/GuideManager.ts";
 import { ModelMainGuide } from "../guide/ModelMainGuide.ts";
-import { ModelHandBook } from "../pet/ModelHandBook.ts";
-import { ModelPet } from "../pet/ModelPet.ts";
 import { ModelBag } from "./ModelBag.ts";
 
 // The bag, the common services, the client tags and the guide model, and what the player's own

@@ -1,3 +1,4 @@
+import { type FilterTab, TuJianStateCell } from "../../../features/pet/TuJianStateCell.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, type ViewStack } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -9,7 +10,6 @@ import type { ItemVO } from "../../bag/ItemVO.ts";
 import { ModelBag } from "../../bag/ModelBag.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
-import { type FilterTab, TuJianStateCell } from "../../pet/TuJianStateCell.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { ItemBagTip } from "./ItemBagTip.ts";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
+import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import {
   G2C_Handbook_GetInfo,
   G2C_NotifyMaxPetPosChange,
@@ -9,7 +10,6 @@ import {
   ProtoHandbookData,
   ProtoPet,
 } from "../../protocol/pet/messages.ts";
-import { type Kit, setUpModelTest } from "../bag/testkit.ts";
 import { ModelHandBook } from "./ModelHandBook.ts";
 import { ModelPet } from "./ModelPet.ts";
 

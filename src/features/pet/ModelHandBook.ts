@@ -2,8 +2,8 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { C2G_Handbook_GetInfo, type G2C_Handbook_GetInfo } from "../../protocol/pet/messages.ts";
-import { ModelBase, routeIdOf } from "../ModelBase.ts";
 
 /** The hero id of a handbook row (its `general` column); the row id itself when the table has no such row. */
 export function heroOfHandbook(handbookId: number): number {

@@ -4,6 +4,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_Pet_GetFormationData,
   C2G_Pet_GetList,
@@ -13,7 +14,6 @@ import {
   type ProtoFormationInfo,
   type ProtoPet,
 } from "../../protocol/pet/messages.ts";
-import { ModelBase, routeIdOf } from "../ModelBase.ts";
 
 /** One owned hero. */
 export class GamePetVO {
