@@ -1,7 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
-import type { ModelHandBook } from "../features/pet/ModelHandBook.ts";
-import type { ModelPet } from "../features/pet/ModelPet.ts";
+import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
+import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";

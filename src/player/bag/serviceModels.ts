@@ -1,6 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
-import { ModelHandBook } from "../../features/pet/ModelHandBook.ts";
-import { ModelPet } from "../../features/pet/ModelPet.ts";
+import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
+import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";

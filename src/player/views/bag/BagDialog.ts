@@ -1,4 +1,4 @@
-import { type FilterTab, TuJianStateCell } from "../../../features/pet/TuJianStateCell.ts";
+import { type FilterTab, TuJianStateCell } from "../../../features/heroes/TuJianStateCell.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, type ViewStack } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
