@@ -25,6 +25,7 @@ import { MainCampMapTest, MainCityMap } from "./maps.ts";
 import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
+import { installHeroViews } from "../features/heroes/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -49,6 +50,7 @@ export function startMainScreen(): MainUIView {
   // Above the comic book, which stays open beneath the map it opened.
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
+  installHeroViews();
   StoryManager.instance.layer = () => layerManager.top;
   addConsoleCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
