@@ -111,6 +111,9 @@ describe("art pack contents", () => {
     expect(font).toBeInstanceOf(BitmapFontData);
     for (const ch of "0123456789+-万暴击") expect(font!.getTexture(ch), ch).not.toBeNull();
     expect(font!.lineHeight).toBeGreaterThan(20);
+    // Button captions come from the layouts ("使用", "前往") and from code setting a label.
+    const button = await res.getResAsync<BitmapFontData>("button-export_fnt");
+    for (const ch of "使用前往") expect(button!.getTexture(ch), ch).not.toBeNull();
   });
 
   it("puts the groups the start-up loads into the game's configuration, every key of them known", () => {

@@ -98,7 +98,9 @@ export function demand(d: Demand, name: string, set: string, use?: PictureUse): 
 
 const num = (v: unknown): number | undefined => (typeof v === "number" && v > 0 ? v : undefined);
 
-function collectSkins(d: Demand): void {
+/** Collects the layouts' pictures; returns the characters of captions drawn in bitmap fonts. */
+function collectSkins(d: Demand): Set<string> {
+  const captions = new Set<string>();
   for (const e of skinRegistry.paths.values()) {
     const set = e.decl.folder.split("/")[0]!;
     const shown: string[] = [];
@@ -109,6 +111,9 @@ function collectSkins(d: Demand): void {
       ];
       if (el.props) props.push(el.props);
       for (const p of props) {
+        // Button captions and bitmap labels are drawn from the fonts, so their characters must be in them.
+        const caption = typeof p.label === "string" ? p.label : el.kind === "BitmapLabel" ? p.text : undefined;
+        if (typeof caption === "string") for (const c of caption.match(CJK) ?? []) captions.add(c);
         for (const field of ["source", "icon", "icon2", "font"]) {
           const v = p[field];
           if (typeof v !== "string") continue;
@@ -132,6 +137,7 @@ function collectSkins(d: Demand): void {
       walkElements(body.children, (el, parent) => visit(el, parent, body));
     d.skinResources[e.qualifiedName] = { res: shown, sub: namedSkins(e.decl) };
   }
+  return captions;
 }
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -148,8 +154,7 @@ const LITERAL = /"([^"\\\n]{3,120})"|'([^'\\\n]{3,120})'|`([^`\\$\n]{3,120})`/g;
 const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
 
 /** String literals of the game's code that name pictures or fonts; the characters of fonts. */
-function collectCode(d: Demand): void {
-  const fontChars = new Set<string>();
+function collectCode(d: Demand, fontChars: Set<string>): void {
   for (const f of sourceFiles(join(ROOT, "src"))) {
     const rel = relative(ROOT, f);
     if (rel.startsWith("src/resource/skins/")) continue;
@@ -160,7 +165,8 @@ function collectCode(d: Demand): void {
       if (demand(d, s, set) && rel.startsWith("src/boot/")) d.shellKeys.add(s);
     }
     // Files that show bitmap labels: their texts are what the fonts must draw.
-    if (/_fnt\b|BitmapLabel|TextureFont/.test(text)) for (const c of text.match(CJK) ?? []) fontChars.add(c);
+    if (/_fnt\b|BitmapLabel|TextureFont|\.label\s*=/.test(text))
+      for (const c of text.match(CJK) ?? []) fontChars.add(c);
   }
   // Printable ASCII, and the words numbers are shown with (units, levels, chapters, hit kinds).
   const base =
@@ -196,8 +202,7 @@ function collectTables(d: Demand): void {
 /** Everything the pack must hold, read from the layouts, the code and the tables. */
 export function collect(): Demand {
   const d = emptyDemand();
-  collectSkins(d);
-  collectCode(d);
+  collectCode(d, collectSkins(d));
   collectTables(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();
