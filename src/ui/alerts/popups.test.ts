@@ -6,27 +6,42 @@ import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
-import { type DisplayObjectContainer, Event, Sprite } from "../../platform/display/index.ts";
+import { type DisplayObject, type DisplayObjectContainer, Event, Sprite } from "../../platform/display/index.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
-import type { Label, List } from "../../platform/ui/index.ts";
+import { type Label, type List, validateAll } from "../../platform/ui/index.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { FakeSocket } from "../../player/testing.ts";
 import { G2C_Item_SelectGift, G2C_Item_Use } from "../../protocol/bag/messages.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
+import "../components/index.ts";
+import { RewardItemBox } from "../components/ItemBox.ts";
+import { TipManager } from "../tips/TipManager.ts";
 import { AttrDescAlert } from "./AttrDescAlert.ts";
 import { bladeSkillLit, EquipTip, equipTipKind } from "./EquipTip.ts";
 import { BubblePropertyTip1, FightTip, fightChange } from "./FightTip.ts";
 import { HelpAlert } from "./HelpAlert.ts";
 import { HelpMain, helpCentre } from "./HelpMain.ts";
 import { PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
+import { PropTip } from "./PropTip.ts";
 import { SelectBoxAlert } from "./SelectBoxAlert.ts";
 import { ARM_MS, GetSuperCard } from "./showcases.ts";
 import { mountManagers, recorder, tap, unmountManagers } from "./testing.ts";
 import { UsePropGetGift } from "./UsePropGetGift.ts";
 
 let clock: ManualClock;
+
+/** The first filled item box drawn inside a display tree. */
+function findBox(root: DisplayObject): RewardItemBox | null {
+  if (root instanceof RewardItemBox && root.itemVO) return root;
+  for (const c of (root as DisplayObjectContainer).children ?? []) {
+    const hit = findBox(c);
+    if (hit) return hit;
+  }
+  return null;
+}
 const lab = (l: unknown) => l as Label;
 const box = (g: unknown) => g as DisplayObjectContainer;
 const tick = (ms: number) => {
@@ -147,6 +162,26 @@ describe("gift popup", () => {
     expect(p.list.dataProvider?.length).toBe(2);
     tap(p);
     expect([alertnewManager.current, done.runs.length, p.isShow]).toEqual([null, 1, false]);
+  });
+
+  it("a tap on a received item opens its tip and keeps the list open", () => {
+    GameModels.bag = new ModelBag();
+    const layer = new Sprite();
+    TipManager.instance.layer = () => layer;
+    try {
+      const p = alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10001_5"]);
+      p.list.validateNow();
+      validateAll();
+      const box = findBox(p);
+      expect(box?.itemVO?.id).toBe(10001);
+      tap(box);
+      expect([TipManager.instance.current, alertnewManager.current?.alertClass]).toEqual([expect.any(PropTip), p]);
+      tap(p);
+      expect(alertnewManager.current).toBeNull();
+    } finally {
+      TipManager.resetForTests();
+      GameModels.bag = null;
+    }
   });
 
   it("with a close time it closes by itself, once", () => {
