@@ -23,7 +23,7 @@ import { AttrDescAlert } from "./AttrDescAlert.ts";
 import { bladeSkillLit, EquipTip, equipTipKind } from "./EquipTip.ts";
 import { BubblePropertyTip1, FightTip, fightChange } from "./FightTip.ts";
 import { HelpAlert } from "./HelpAlert.ts";
-import { HelpMain, helpCentre } from "./HelpMain.ts";
+import { HelpMain } from "./HelpMain.ts";
 import { PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
 import { PropTip } from "./PropTip.ts";
 import { SelectBoxAlert } from "./SelectBoxAlert.ts";
@@ -318,31 +318,53 @@ describe("help and attributes", () => {
     expect([p.labContent.visible, p.btnStory.visible]).toEqual([true, false]);
   });
 
-  it("the help centre's tabs show one page each; a category lists its sources", () => {
-    helpCentre.categories = () => [
-      { name: "金币", sources: [{ des: "挂机收益" }, { des: "商城", sign: 3 }] },
-      { name: "经验", sources: [{ des: "主线副本", sign: 1 }] },
-    ];
-    helpCentre.pageRuleIds = [30301, 21101];
-    try {
-      const p = alertManager.showAlert(HelpMain);
-      expect([
-        p.scrollerSource.visible,
-        p.scroller.visible,
-        (p.listSource as unknown as List).dataProvider?.length,
-      ]).toEqual([true, false, 2]);
-      tap(p.btn1);
-      expect([p.scrollerSource.visible, p.scroller.visible, box(p.group).numChildren]).toEqual([false, true, 2]);
-      tap(p.btn3);
-      expect([p.scrollerAtt.visible, (p.listAtt as unknown as List).dataProvider?.length]).toEqual([true, 2]);
-      tap(p.btn0);
-      expect(p.currentTab).toBe(0);
-      tap(p.btnClose);
-      expect([alertManager.current, box(p.group).numChildren]).toEqual([null, 0]);
-    } finally {
-      helpCentre.categories = () => [];
-      helpCentre.pageRuleIds = [];
-    }
+  it("the help centre's tabs show one page each from the tables; a category lists its sources", () => {
+    Templates.fill({
+      sysRule: [
+        [30301, 1, "深渊规则"],
+        [90001, 1011, "挂机说明"],
+        [90002, 1011, "编队说明"],
+      ],
+      attr: [
+        [1, "HP", "生命", "英雄的生命值"],
+        [2, "ATT", "攻击", "英雄的攻击力"],
+      ],
+      helpSource: [
+        [1, 1, "金币", "挂机收益", 1, "", "", "1"],
+        [2, 2, "经验", "主线副本", 1, "", "", "3"],
+        [3, 1, "金币", "商城", 3, "", "", "1"],
+      ],
+      skillBuffNew: [[5001, "中毒", "poison", "", 1, 1, "中毒", 0]],
+    });
+    const p = alertManager.showAlert(HelpMain);
+    const sources = () => (p.listSource as unknown as List).dataProvider?.source.map((r) => (r as { des: string }).des);
+    expect([p.scrollerSource.visible, p.scroller.visible, sources()]).toEqual([true, false, ["挂机收益", "商城"]]);
+    expect(p.tabs.map((b) => b.visible)).toEqual([true, true, true, true]);
+    tap(p.btn1);
+    const texts = box(p.group).children.map((c) => lab(c).text);
+    expect([p.scrollerSource.visible, p.scroller.visible, texts]).toEqual([false, true, ["挂机说明", "编队说明"]]);
+    tap(p.btn2);
+    expect((p.listBuff as unknown as List).dataProvider?.source).toEqual([
+      [{ icon: "scene_json.buff_poison", name: "中毒" }, undefined],
+    ]);
+    tap(p.btn3);
+    expect([p.scrollerAtt.visible, (p.listAtt as unknown as List).dataProvider?.length]).toEqual([true, 2]);
+    tap(p.btn0);
+    expect(p.currentTab).toBe(0);
+    tap(p.btnClose);
+    expect([alertManager.current, box(p.group).numChildren]).toEqual([null, 0]);
+  });
+
+  it("hides the tab of an empty page, closes the others up and opens the first one shown", () => {
+    Templates.fill({ sysRule: [[90001, 1011, "挂机说明"]], attr: [[1, "HP", "生命", "英雄的生命值"]] });
+    const p = alertManager.showAlert(HelpMain);
+    expect(p.tabs.map((b) => [b.visible, b.x])).toEqual([
+      [false, 0],
+      [true, 0],
+      [false, 300],
+      [true, 150],
+    ]);
+    expect([p.currentTab, p.scroller.visible, p.scrollerSource.visible]).toEqual([1, true, false]);
   });
 
   it("lists every attribute in table order each time, and empties on close by either way", () => {
