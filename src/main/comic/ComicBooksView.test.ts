@@ -6,10 +6,15 @@ import { MessagePool } from "../../core/net/Message.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import type { Label } from "../../platform/ui/index.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import type { FakeSocket } from "../../player/testing.ts";
 import { G2C_Chapter_GetReward } from "../../protocol/chapter/messages.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
+import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
+import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "../chapter/testing.ts";
 import { StoryManager } from "../story/StoryManager.ts";
@@ -206,6 +211,33 @@ describe("guide on the guided chapter's panel", () => {
     const { v, shown } = guidedBook(current, first);
     advance(1000);
     expect(shown).toEqual([]);
+    v.exit();
+  });
+});
+
+describe("locked page", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ComicBooksView.lockRule = () => null;
+    unmountManagers();
+  });
+
+  it.each<[string, number, unknown, unknown[]]>([
+    ["the eternal-fire lock asks with its text", 1, PromptAlert, []],
+    ["the experience lock shows where player experience comes from", 2, PropOfSourceAlert, [ConfigData.PLAYER_EXP_ID]],
+  ])("%s", (_, type, cls, args) => {
+    mountManagers();
+    const opened: unknown[][] = [];
+    const show = alertManager.showAlert.bind(alertManager);
+    vi.spyOn(alertManager, "showAlert").mockImplementation((c, ...rest) => {
+      opened.push([c, ...rest.slice(2)]);
+      return show(c, ...rest);
+    });
+    ComicBooksView.lockRule = () => ({ type, text: "需要点亮永恒之火" });
+    const v = book();
+    v.towardsRight();
+    expect(opened[0]?.[0]).toBe(cls);
+    if (args.length) expect(opened[0]!.slice(1)).toEqual(args);
     v.exit();
   });
 });
