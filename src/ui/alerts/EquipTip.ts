@@ -84,6 +84,7 @@ export class EquipTip extends ui.EquipTipSkin {
 
   constructor() {
     super();
+    this.name = "EquipTip";
     this.width = 420;
     this.height = 352;
   }

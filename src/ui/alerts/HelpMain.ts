@@ -73,6 +73,7 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "HelpMain";
     this.width = 695;
     this.height = 940;
   }

@@ -29,7 +29,9 @@ export function goButtonRow(target: unknown, list: unknown, renderer: abstract n
 /** Opens a source row's view and closes the popup it was listed in; a view this client lacks gives the "not open" tip. */
 export function openSourceRow(row: SourceRow | null, popup: IAlert): void {
   if (!row?.view) return;
-  if (uiManager.show(row.view, row.param)) {
+  // A known view may still be loading its resources when `show` returns.
+  if (uiManager.getView(row.view)) {
+    uiManager.show(row.view, row.param);
     requestClose(popup);
     return;
   }

@@ -13,6 +13,7 @@ export { HelpAlert } from "./HelpAlert.ts";
 export { HelpMain } from "./HelpMain.ts";
 export { PromptAlert } from "./PromptAlert.ts";
 export { PromptItemAlert } from "./PromptItemAlert.ts";
+export { PropAlert } from "./PropAlert.ts";
 export { PropertyTips } from "./PropertyTips.ts";
 export { PropOfSourceAlert, PropOfSourceRenderer, PropOfSourceSmallRenderer } from "./PropOfSourceAlert.ts";
 export { PropTip } from "./PropTip.ts";

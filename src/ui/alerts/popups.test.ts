@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { equip as EquipRow } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
@@ -19,12 +19,14 @@ import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 import "../components/index.ts";
 import { RewardItemBox } from "../components/ItemBox.ts";
 import { TipManager } from "../tips/TipManager.ts";
+import { uiManager } from "../view/UIManager.ts";
 import { AttrDescAlert } from "./AttrDescAlert.ts";
 import { bladeSkillLit, EquipTip, equipTipKind } from "./EquipTip.ts";
 import { BubblePropertyTip1, FightTip, fightChange } from "./FightTip.ts";
 import { HelpAlert } from "./HelpAlert.ts";
 import { HelpMain } from "./HelpMain.ts";
-import { PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
+import { PropAlert } from "./PropAlert.ts";
+import { openSourceRow, PropOfSourceAlert, PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
 import { PropTip } from "./PropTip.ts";
 import { SelectBoxAlert } from "./SelectBoxAlert.ts";
 import { ARM_MS, GetSuperCard } from "./showcases.ts";
@@ -195,6 +197,90 @@ describe("gift popup", () => {
     alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10001_1"]);
     tick(5000);
     expect(alertnewManager.current).not.toBeNull();
+  });
+});
+
+describe("item tip buttons", () => {
+  beforeEach(() => {
+    Templates.fill({
+      item: [
+        [10001, "金币袋", "item_10001", 1, 1, 1, "1000", "", "-1", "", "打开获得1000金币"],
+        [10005, "强化石", "item_10005", 2, 3, 3, "", "", "-1", "", "用于装备强化"],
+        [10029, "掉落组", "item_10029", 3, 6, 6, "10001_2;10005_3", "", "-1", "", "随机获得其中一种"],
+      ],
+      helpSource: [[1, 1, "金币", "挂机收益", 1, "", "", "10001"]],
+    });
+    GameModels.bag = new ModelBag();
+    TipManager.instance.layer = () => new Sprite();
+  });
+  afterEach(() => {
+    TipManager.resetForTests();
+    GameModels.bag = null;
+  });
+
+  /** Opens the tip of an item as a tap on a box would. */
+  function tipOf(id: number): PropTip {
+    const target = new Sprite();
+    (GameModels.bag as ModelBag).showItemTips(id, target);
+    return TipManager.instance.open(target) as PropTip;
+  }
+
+  it.each<[string, number, boolean, boolean]>([
+    ["an item with sources shows the sources button", 10001, true, false],
+    ["an item without sources shows neither", 10005, false, false],
+    ["a drop group shows its details button", 10029, false, true],
+  ])("%s", (_, id, way, detail) => {
+    const t = tipOf(id);
+    expect([t.btnWay.visible, t.btnDetial.visible]).toEqual([way, detail]);
+  });
+
+  it.each<[string, number, "btnWay" | "btnDetial", unknown, string[]]>([
+    ["the sources button opens the source popup", 10001, "btnWay", PropOfSourceAlert, ["挂机收益"]],
+    [
+      "the details button opens the item popup with the contents",
+      10029,
+      "btnDetial",
+      PropAlert,
+      ["10001_2", "10005_3"],
+    ],
+  ])("%s and closes the tip", (_, id, button, cls, rows) => {
+    const t = tipOf(id);
+    tap(t[button]);
+    expect(TipManager.instance.current).toBeNull();
+    const p = alertManager.current as PropOfSourceAlert | PropAlert;
+    expect(p).toBeInstanceOf(cls);
+    const list = (p instanceof PropAlert ? p.list : p.listSource) as unknown as List;
+    expect(list.dataProvider?.source.map((r) => (typeof r === "string" ? r : (r as { des: string }).des))).toEqual(
+      rows,
+    );
+  });
+});
+
+describe("source go button", () => {
+  class Target extends Sprite {}
+  it.each<[string, { des: string; view?: string }, boolean, string[]]>([
+    ["a view of this client opens and the popup closes", { des: "主线", view: "sourceTarget" }, true, []],
+    ["a view this client lacks gives the not-open tip", { des: "商城", view: "NoSuchView" }, false, ["功能暂未开启"]],
+    ["a row without a view does nothing", { des: "活动" }, false, []],
+  ])("%s", (_, row, closes, tips) => {
+    uiManager.register("sourceTarget", Target as never, 1);
+    const shown = vi.spyOn(uiManager, "show").mockReturnValue(null);
+    const tipOf = alertManager.tip;
+    const said: string[] = [];
+    alertManager.tip = (t: string) => void said.push(t);
+    try {
+      Templates.fill({ item: [[10001, "金币袋", "item_10001", 1, 1, 1, "1000", "", "-1", "", ""]] });
+      const p = alertManager.showAlert(PropOfSourceAlert, true, true, 10001);
+      openSourceRow(row, p);
+      expect([alertManager.current === null, said, shown.mock.calls.map((c) => c[0])]).toEqual([
+        closes,
+        tips,
+        closes ? ["sourceTarget"] : [],
+      ]);
+    } finally {
+      alertManager.tip = tipOf;
+      shown.mockRestore();
+    }
   });
 });
 
