@@ -177,3 +177,28 @@ it("the idle panel's help opens the idle rules, with their story on the second t
   expect(find(await tree(page), "btnSure")).not.toBeNull();
   expect(pageErrors()).toEqual([]);
 });
+
+it("a piece of soul-force equipment in the bag opens the equipment card", { timeout: 90_000 }, async () => {
+  s = await enterGame("tips-bag-equip", { viewport: PHONE });
+  const page = s.page;
+  await tap(page, "btnBag");
+  await waitFor(page, "listProp");
+  await page.waitForTimeout(500);
+  // The dock beneath has a part of the same name.
+  await tap(page, must(must(await tree(page), "layer_alert"), "btnHunLi"));
+  await page.waitForTimeout(500);
+  const piece = findAll(find(await tree(page), "listHunLi"), (n) => n.kind === "ItemIconRenderer")[0];
+  expect(piece).toBeDefined();
+  await tap(page, piece!);
+  const card = await waitFor(page, "EquipBagTip", 5000);
+  await page.waitForTimeout(300);
+  const texts = allTexts(card);
+  for (const t of ["类型：", "战力：", "持有：", "属性"]) expect(texts).toContain(t);
+  await s.screenshot("equip-card");
+  await tap(page, must(card, "btnGet"));
+  await expect.poll(async () => !!find(must(await tree(page), "EquipBagTip"), "getMore")).toBe(true);
+  await s.screenshot("equip-card-sources");
+  await tap(page, must(card, "imgtitle"));
+  await waitGone(page, "EquipBagTip");
+  expect(pageErrors()).toEqual([]);
+});
