@@ -126,6 +126,29 @@ describe("bookmark drop", () => {
 });
 
 describe("page reward claim", () => {
+  it("the boxes of a claimable reward claim it instead of showing tips; once claimed they show tips", () => {
+    fillTables(
+      [[2, 1, 102, 2, 1, "10002_1"]],
+      [["westCartoon", [[1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""]]]],
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(103, 102, 0, 1);
+    const v = new ComicBooksView();
+    v.enter();
+    v.showView(v._pages[0]!);
+    expect([v._chapterVo?.state, v.reward0.canShow]).toEqual([1, false]);
+    v.claimPageReward();
+    sock.answer(
+      "C2G_Chapter_GetReward",
+      Object.assign(MessagePool.from(G2C_Chapter_GetReward), { Type: 1, RewardId: 2 }),
+    );
+    v.showView(v._pages[0]!);
+    expect([v._chapterVo?.state, v.reward0.canShow]).toEqual([2, true]);
+    v.exit();
+  });
+
   it.each([
     [130, 1],
     [102, 0],

@@ -318,6 +318,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       const items = parseRewards(this._chapterVo.rewards);
       this.reward0.dataSource = items[0] ? `${items[0].id}_${items[0].count}` : null;
       this.reward1.dataSource = items[1] ? `${items[1].id}_${items[1].count}` : null;
+      // While the reward can be claimed a tap on its boxes claims it; otherwise they show their tips.
+      const claimable = this._chapterVo.state === RewardState.CLAIMABLE;
+      this.reward0.canShow = this.reward1.canShow = !claimable;
       const taken = this._chapterVo.state === RewardState.TAKEN;
       this.imgFinsh1.visible = taken;
       this.imgFinsh2.visible = taken;
