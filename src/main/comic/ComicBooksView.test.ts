@@ -125,19 +125,33 @@ describe("bookmark drop", () => {
   });
 });
 
+/** Chapter 102 passed with its page reward not yet claimed; the view shows that page. */
+function claimablePage(): ComicBooksView {
+  fillTables(
+    [[2, 1, 102, 2, 1, "10002_1"]],
+    [
+      [
+        "westCartoon",
+        [
+          [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
+          [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
+        ],
+      ],
+    ],
+  );
+  const m = new ModelSceneChapter();
+  GameModels.chapter = m;
+  m.initialize();
+  m.applyChapterInfo(103, 102, 0, 1);
+  const v = new ComicBooksView();
+  v.enter();
+  v.showView(v._pages[0]!);
+  return v;
+}
+
 describe("page reward claim", () => {
   it("the boxes of a claimable reward claim it instead of showing tips; once claimed they show tips", () => {
-    fillTables(
-      [[2, 1, 102, 2, 1, "10002_1"]],
-      [["westCartoon", [[1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""]]]],
-    );
-    const m = new ModelSceneChapter();
-    GameModels.chapter = m;
-    m.initialize();
-    m.applyChapterInfo(103, 102, 0, 1);
-    const v = new ComicBooksView();
-    v.enter();
-    v.showView(v._pages[0]!);
+    const v = claimablePage();
     expect([v._chapterVo?.state, v.reward0.canShow]).toEqual([1, false]);
     v.claimPageReward();
     sock.answer(
@@ -153,31 +167,13 @@ describe("page reward claim", () => {
     [130, 1],
     [102, 0],
   ])("with the current task of type %i submits it %i time(s)", (type, times) => {
-    fillTables(
-      [[2, 1, 102, 2, 1, "10002_1"]],
-      [
-        [
-          "westCartoon",
-          [
-            [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
-            [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
-          ],
-        ],
-      ],
-    );
     const submitted: unknown[] = [];
     (GameModels as unknown as Record<string, unknown>).task = {
       hasTask: true,
       curTask: { type },
       publicSubmit: (v: unknown) => submitted.push(v),
     };
-    const m = new ModelSceneChapter();
-    GameModels.chapter = m;
-    m.initialize();
-    m.applyChapterInfo(103, 102, 0, 1);
-    const v = new ComicBooksView();
-    v.enter();
-    v.showView(v._pages[0]!);
+    const v = claimablePage();
     expect(v._chapterVo?.state).toBe(1);
     v.claimPageReward();
     const a = MessagePool.from(G2C_Chapter_GetReward);
