@@ -83,6 +83,16 @@ it.each([
     await s.screenshot("reward-popup-tip");
     await closeTip(page);
     expect(find(await tree(page), "UsePropGetGift")).not.toBeNull();
+    // The tip's sources button closes it and lists where the item comes from.
+    await openTip(page, gold!);
+    await tap(page, must(must(await tree(page), "PropTip"), "btnWay"));
+    const sources = await waitFor(page, "PropOfSourceAlert", 5000);
+    await page.waitForTimeout(300);
+    expect(allTexts(sources)).toEqual(expect.arrayContaining(["金币袋", "使用金币袋获得"]));
+    expect(find(await tree(page), "PropTip")).toBeNull();
+    await s.screenshot("item-sources");
+    await tap(page, must(sources, "btnClose0"));
+    await waitGone(page, "PropOfSourceAlert");
     // Tapped beside its boxes, the popup closes as before (the stones follow in their own).
     expect((await takeRewardPopup(page)).join(" ")).toContain("金币袋");
     expect(pageErrors()).toEqual([]);

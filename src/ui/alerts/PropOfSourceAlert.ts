@@ -90,6 +90,7 @@ export class PropOfSourceAlert extends ui.PropOfSource implements IAlert {
 
   constructor() {
     super();
+    this.name = "PropOfSourceAlert";
     this.width = 618;
     this.height = 889;
   }
