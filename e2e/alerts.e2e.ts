@@ -3,6 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import { TypeActReward } from "../src/core/config/types/TypeActReward.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { type Session, startSession } from "./harness/index.ts";
+import { tapBesideBoxes } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
 import { allTexts, find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
@@ -208,7 +209,7 @@ it("a reward push lists every item in the reward popup; a tap closes it", async 
   await expect
     .poll(async () => {
       const open = find(await tree(s!.page), "UsePropGetGift");
-      if (open) await tap(s!.page, must(open, "bg"));
+      if (open) await tapBesideBoxes(s!.page, open);
       return !!open;
     })
     .toBe(false);

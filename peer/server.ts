@@ -34,6 +34,8 @@ export interface PeerOptions {
   login?: LoginServiceLike | null;
   /** Where log lines go; default nowhere. */
   log?: (line: string) => void;
+  /** Rows that replace a table's development rows in the served configuration pack, by table name. */
+  tableRows?: Record<string, unknown[][]>;
   /** Replaces the family handlers (tests of the default-answer rule). */
   handlers?: (className: string) => RequestHandler | undefined;
   /**
@@ -201,7 +203,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const control = new Control(game, login);
   // The configuration pack is built from the table sources at start, served beside the client.
   const generated = new Map<string, Uint8Array>();
-  for (const [path, bytes] of Object.entries(configPackFiles())) generated.set(`/${path.replace(/^\/+/, "")}`, bytes);
+  for (const [path, bytes] of Object.entries(configPackFiles(undefined, options.tableRows)))
+    generated.set(`/${path.replace(/^\/+/, "")}`, bytes);
   // The asset map lists what is served, so the client's address hook finds every file.
   const assetMap = encodeAssetMap(resourceAddresses(root, [...generated.keys()]));
 

@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
-import { allTexts, findAll, tap, tree } from "./tree.ts";
+import { allTexts, type DisplayNode, find, findAll, tap, tapAt, tree } from "./tree.ts";
 
 const POPUP = "UsePropGetGift";
+
+/**
+ * Taps the reward popup where no item box lies (the top strip of its panel, above the boxes),
+ * since a tap on a box opens the item's tip instead of closing the popup.
+ */
+export async function tapBesideBoxes(page: Page, popup: DisplayNode): Promise<void> {
+  const bg = find(popup, "bg");
+  if (!bg) return tap(page, popup);
+  await tapAt(page, bg.bounds.x + bg.bounds.width / 2, bg.bounds.y + 15);
+}
 
 /**
  * Waits for the reward popup, returns the texts of the topmost one (item names and counts in
@@ -16,7 +26,7 @@ export async function takeRewardPopup(page: Page, timeoutMs = 10_000): Promise<s
     if (top) {
       const texts = allTexts(top);
       while (Date.now() < end) {
-        await tap(page, top);
+        await tapBesideBoxes(page, top);
         const settle = Date.now() + 600;
         while (Date.now() < settle) {
           // Gone, or shown again at once with the next list (one popup serves both).

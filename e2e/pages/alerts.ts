@@ -23,7 +23,6 @@ import {
   PromptItemAlert,
   PropOfSourceAlert,
   SelectBoxAlert,
-  setSourceProvider,
   TypeCheck,
   UsePropGetGift,
 } from "../../src/ui/alerts/index.ts";
@@ -54,6 +53,11 @@ Templates.fill({
     [1001, "LADDER", 14, 0, 0, "等级达到14级开启", "竞技场", "与其他玩家一较高下"],
     [1002, "UNION", 18, 0, 0, "等级达到18级开启", "公会", "加入公会,结交好友"],
   ],
+  helpSource: [
+    [1, 1, "招募", "主线副本掉落", 1, "", "", "10009"],
+    [2, 1, "招募", "商城购买", 2, "", "", "10009"],
+    [3, 1, "招募", "活动赠送", 3, "", "", "10009"],
+  ],
   attr: [
     [1, "HP", "生命", "英雄的生命值，降为0时阵亡"],
     [2, "ATT", "攻击", "英雄的攻击力，决定造成的伤害"],
@@ -66,11 +70,6 @@ const owned: Record<number, number> = { 2: 150, 10009: 4, 10005: 12, 20001: 3 };
 const models = GameModels as unknown as Record<string, unknown>;
 models.bag = { getCountByType: () => 0, getItemCountById: (id: number) => owned[id] ?? 0 };
 models.dataSet = { getBuyCountNeedPrice: (_id: number, n: number) => n * 10, getMaxBuyCountById: () => 5 };
-setSourceProvider(() => [
-  { des: "主线副本掉落", sign: 1 },
-  { des: "商城购买", sign: 2 },
-  { des: "活动赠送", sign: 3 },
-]);
 
 const good = {
   storeId: 7,

@@ -42,6 +42,20 @@ describe("table sources", () => {
     expect(items.size).toBeGreaterThanOrEqual(24);
   });
 
+  it("every item a source row names has an item row", () => {
+    const t = loadTableSources();
+    const items = new Set((t.get("item") ?? []).map((r) => String(r[0])));
+    const named = (t.get("helpSource") ?? []).flatMap((r) => String(r[7]).split(";"));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((id) => !items.has(id.trim()))).toEqual([]);
+  });
+
+  it("a test's rows replace a table's development rows; a table no source has is refused", () => {
+    const plain = configPackFiles()[CONFIG_PACK_FILE]!;
+    expect(configPackFiles(undefined, { skillBuffNew: [] })[CONFIG_PACK_FILE]).not.toEqual(plain);
+    expect(() => configPackFiles(undefined, { nope: [] })).toThrow(/no table "nope"/);
+  });
+
   it("serves the two files where the client loads them", () => {
     expect([CONFIG_PACK_PATH, CONFIG_AMF_PATH]).toEqual([CONFIG_PACK_FILE, CONFIG_AMF_FILE]);
     const files = configPackFiles();

@@ -78,8 +78,15 @@ export function buildAmfConfigPack(dir = TABLES_DIR): Uint8Array {
   return encodeAmfPack(loadTableSources(dir));
 }
 
-/** Both pack files by their served address, for a server that mounts them. */
-export function configPackFiles(dir = TABLES_DIR): Record<string, Uint8Array> {
+/**
+ * Both pack files by their served address, for a server that mounts them; `rows` replaces the
+ * development rows of the tables it names (a test's world).
+ */
+export function configPackFiles(dir = TABLES_DIR, rows: Record<string, unknown[][]> = {}): Record<string, Uint8Array> {
   const tables = loadTableSources(dir);
+  for (const [name, r] of Object.entries(rows)) {
+    if (!tables.has(name)) throw new Error(`config pack: no table "${name}" to replace`);
+    tables.set(name, r);
+  }
   return { [CONFIG_PACK_PATH]: encodeConfigPack(tables), [CONFIG_AMF_PATH]: encodeAmfPack(tables) };
 }

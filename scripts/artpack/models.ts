@@ -84,7 +84,7 @@ export function countedPictures(): string[] {
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
-    // Currencies have no item row: their icon is named by the item id.
+    // Currency icons are named by the item id (their rows, where there are any, say the same).
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     "resource/logo/logo.png",

@@ -103,7 +103,8 @@ describe("Templates filled from the development pack", () => {
     it("resolves bare ids through items, then equipment", () => {
       expect(Templates.getItemTemplateById(10003)).toBeInstanceOf(item);
       expect(Templates.getItemTemplateById("20001")).toBeInstanceOf(equip);
-      expect(Templates.getItemTemplateById(1)).toBeNull();
+      expect(Templates.getItemTemplateById(1)?.name).toBe("金币");
+      expect(Templates.getItemTemplateById(424242)).toBeNull();
       expect(Templates.getItemTemplateMainType(10015)).toBe(14);
       expect(Templates.getItemTemplateMainType("20101")).toBe(12);
       expect(Templates.getItemTemplateMainType(424242)).toBe(-1);

@@ -12,13 +12,15 @@ import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
-import { refuseUnbuilt } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
 import { formatIdleTime, hourlyIncome, INCOME_ITEMS, MIN_COLLECT_SECONDS } from "./idleIncome.ts";
 import { previewList, privilegeTap, quickBattleTap, splitStones, welfareExchangeIds } from "./quickBattle.ts";
 import { rewardTexts, showGotRewards } from "./rewardPopup.ts";
 
+/** The rule text of the idle rewards (`sysRule`). */
+export const IDLE_HELP_ID = 70201;
 /** Items whose icons stand beside the hourly rates. */
 const RATE_ITEMS = INCOME_ITEMS;
 
@@ -218,7 +220,7 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
   }
 
   private onHelp(): void {
-    refuseUnbuilt("idle reward help", "HelpMain");
+    alertManager.showAlert(HelpAlert, true, true, IDLE_HELP_ID);
   }
 
   private onPrivilege(): void {

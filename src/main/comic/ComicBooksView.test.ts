@@ -6,10 +6,15 @@ import { MessagePool } from "../../core/net/Message.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import type { Label } from "../../platform/ui/index.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import type { FakeSocket } from "../../player/testing.ts";
 import { G2C_Chapter_GetReward } from "../../protocol/chapter/messages.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
+import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
+import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "../chapter/testing.ts";
 import { StoryManager } from "../story/StoryManager.ts";
@@ -120,36 +125,55 @@ describe("bookmark drop", () => {
   });
 });
 
+/** Chapter 102 passed with its page reward not yet claimed; the view shows that page. */
+function claimablePage(): ComicBooksView {
+  fillTables(
+    [[2, 1, 102, 2, 1, "10002_1"]],
+    [
+      [
+        "westCartoon",
+        [
+          [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
+          [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
+        ],
+      ],
+    ],
+  );
+  const m = new ModelSceneChapter();
+  GameModels.chapter = m;
+  m.initialize();
+  m.applyChapterInfo(103, 102, 0, 1);
+  const v = new ComicBooksView();
+  v.enter();
+  v.showView(v._pages[0]!);
+  return v;
+}
+
 describe("page reward claim", () => {
+  it("the boxes of a claimable reward claim it instead of showing tips; once claimed they show tips", () => {
+    const v = claimablePage();
+    expect([v._chapterVo?.state, v.reward0.canShow]).toEqual([1, false]);
+    v.claimPageReward();
+    sock.answer(
+      "C2G_Chapter_GetReward",
+      Object.assign(MessagePool.from(G2C_Chapter_GetReward), { Type: 1, RewardId: 2 }),
+    );
+    v.showView(v._pages[0]!);
+    expect([v._chapterVo?.state, v.reward0.canShow]).toEqual([2, true]);
+    v.exit();
+  });
+
   it.each([
     [130, 1],
     [102, 0],
   ])("with the current task of type %i submits it %i time(s)", (type, times) => {
-    fillTables(
-      [[2, 1, 102, 2, 1, "10002_1"]],
-      [
-        [
-          "westCartoon",
-          [
-            [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
-            [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
-          ],
-        ],
-      ],
-    );
     const submitted: unknown[] = [];
     (GameModels as unknown as Record<string, unknown>).task = {
       hasTask: true,
       curTask: { type },
       publicSubmit: (v: unknown) => submitted.push(v),
     };
-    const m = new ModelSceneChapter();
-    GameModels.chapter = m;
-    m.initialize();
-    m.applyChapterInfo(103, 102, 0, 1);
-    const v = new ComicBooksView();
-    v.enter();
-    v.showView(v._pages[0]!);
+    const v = claimablePage();
     expect(v._chapterVo?.state).toBe(1);
     v.claimPageReward();
     const a = MessagePool.from(G2C_Chapter_GetReward);
@@ -206,6 +230,33 @@ describe("guide on the guided chapter's panel", () => {
     const { v, shown } = guidedBook(current, first);
     advance(1000);
     expect(shown).toEqual([]);
+    v.exit();
+  });
+});
+
+describe("locked page", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ComicBooksView.lockRule = () => null;
+    unmountManagers();
+  });
+
+  it.each<[string, number, unknown, unknown[]]>([
+    ["the eternal-fire lock asks with its text", 1, PromptAlert, []],
+    ["the experience lock shows where player experience comes from", 2, PropOfSourceAlert, [ConfigData.PLAYER_EXP_ID]],
+  ])("%s", (_, type, cls, args) => {
+    mountManagers();
+    const opened: unknown[][] = [];
+    const show = alertManager.showAlert.bind(alertManager);
+    vi.spyOn(alertManager, "showAlert").mockImplementation((c, ...rest) => {
+      opened.push([c, ...rest.slice(2)]);
+      return show(c, ...rest);
+    });
+    ComicBooksView.lockRule = () => ({ type, text: "需要点亮永恒之火" });
+    const v = book();
+    v.towardsRight();
+    expect(opened[0]?.[0]).toBe(cls);
+    if (args.length) expect(opened[0]!.slice(1)).toEqual(args);
     v.exit();
   });
 });

@@ -14,6 +14,7 @@ import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";
@@ -21,6 +22,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
+import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
@@ -31,7 +33,7 @@ import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
 import { ChapterFightAlert } from "../chapterFight/ChapterFightTaskRenderer.ts";
 import { chaptersPassed, cityTasks } from "../chapterFight/chapterTasks.ts";
-import { openEntry, refuseUnbuilt } from "../entries.ts";
+import { openEntry } from "../entries.ts";
 import { itemIcon } from "../MainTopView.ts";
 import { MapLineMainView } from "../mapLine/MapLineMainView.ts";
 import { cityPicture, cityStory, episodeNumber } from "../mapLine/records.ts";
@@ -316,6 +318,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       const items = parseRewards(this._chapterVo.rewards);
       this.reward0.dataSource = items[0] ? `${items[0].id}_${items[0].count}` : null;
       this.reward1.dataSource = items[1] ? `${items[1].id}_${items[1].count}` : null;
+      // While the reward can be claimed a tap on its boxes claims it; otherwise they show their tips.
+      const claimable = this._chapterVo.state === RewardState.CLAIMABLE;
+      this.reward0.canShow = this.reward1.canShow = !claimable;
       const taken = this._chapterVo.state === RewardState.TAKEN;
       this.imgFinsh1.visible = taken;
       this.imgFinsh2.visible = taken;
@@ -476,7 +481,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
         Handler.create(null, () => openEntry("comic book lock", "YongHengZhiHuoMain")),
         null,
       );
-    else if (this._lockType > 0) refuseUnbuilt("comic book lock", "PropOfSourceAlert");
+    else if (this._lockType > 0) alertManager.showAlert(PropOfSourceAlert, true, true, ConfigData.PLAYER_EXP_ID);
   }
 
   towardsLeft(): void {

@@ -4,6 +4,8 @@ export class ConfigData {
   static readonly YB_ID = 2;
   static readonly PET_EXP_ID = 3;
   static readonly TUPOSHI_ID = 4;
+  /** The player's experience: the id of its property record. */
+  static readonly PLAYER_EXP_ID = 16;
   static readonly ZL_EXP = 101;
   static readonly SEVEN_SCORE = 102;
   static readonly EIGHT_SCORE = 103;

@@ -63,6 +63,21 @@ export function bladeSkillLit(vo: EquipVOLike, lineStar: number): boolean {
 
 const lab = (x: unknown) => x as Label;
 
+/** One label per "<key>_<value>" entry of an attribute list, added to a group; the count added. */
+export function attributeLines(list: string, group: unknown, colour: number, size: number): number {
+  let n = 0;
+  for (const entry of String(list ?? "").split(";")) {
+    if (!entry.includes("_")) continue;
+    const l = new Label();
+    l.text = htmlUtil.getAttributeFormat(entry, true);
+    l.size = size;
+    l.textColor = colour;
+    (group as DisplayObjectContainer).addChild(l);
+    n++;
+  }
+  return n;
+}
+
 /** The kind of a data value, tested in order: the first match wins. */
 export function equipTipKind(v: unknown): "row" | "lingbao" | "other" | "piece" {
   if (v instanceof EquipRow) return "row";
@@ -84,6 +99,7 @@ export class EquipTip extends ui.EquipTipSkin {
 
   constructor() {
     super();
+    this.name = "EquipTip";
     this.width = 420;
     this.height = 352;
   }
@@ -124,17 +140,7 @@ export class EquipTip extends ui.EquipTipSkin {
 
   /** Lines of an attribute list into a group; nothing for an empty list. */
   showAtt(list: string, group: unknown): number {
-    let n = 0;
-    for (const entry of String(list ?? "").split(";")) {
-      if (!entry.includes("_")) continue;
-      const l = new Label();
-      l.text = htmlUtil.getAttributeFormat(entry, true);
-      l.size = 20;
-      l.textColor = 0x25d251;
-      (group as DisplayObjectContainer).addChild(l);
-      n++;
-    }
-    return n;
+    return attributeLines(list, group, 0x25d251, 20);
   }
 
   showAtt2(list: string, group: unknown): number {

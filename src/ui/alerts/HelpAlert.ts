@@ -24,6 +24,7 @@ export class HelpAlert extends ui.HelpSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "HelpAlert";
     this.width = 615;
     this.height = 914;
   }

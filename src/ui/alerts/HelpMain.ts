@@ -1,37 +1,20 @@
-import { Templates } from "../../core/config/Templates.ts";
-import { Map as T } from "../../core/config/templates/index.ts";
 import { ArrayCollection, Label, List, registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
-import { uiManager } from "../view/UIManager.ts";
 import { clearList } from "./AttrDescAlert.ts";
 import { selectTab } from "./HelpAlert.ts";
-import type { SourceRow } from "./PropOfSourceAlert.ts";
+import {
+  type HelpBuff,
+  type HelpCategory,
+  type HelpPages,
+  readHelpPages,
+  type SourceRow,
+  shownTabs,
+} from "./helpPages.ts";
+import { goButtonRow, openSourceRow } from "./PropOfSourceAlert.ts";
 import { requestClose, setSource, Taps } from "./parts.ts";
 
 const L = (x: unknown) => x as List;
-
-/** A source category of the help centre and its sources. */
-export interface HelpCategory {
-  name: string;
-  sources: SourceRow[];
-  /** Lights the category's red point. */
-  warn?: boolean;
-}
-
-/** A buff of the buff page: its icon and name. */
-export interface HelpBuff {
-  icon: string;
-  name: string;
-}
-
-/** What the help centre lists; the features that own the data fill it. */
-export const helpCentre: {
-  categories: () => HelpCategory[];
-  buffs: () => HelpBuff[];
-  /** The rule ids whose texts make the free page, in order. */
-  pageRuleIds: number[];
-} = { categories: () => [], buffs: () => [], pageRuleIds: [] };
 
 export class HelpSourceTypeRenderer extends ui.HelpSourceTypeRendererSkin {
   protected override dataChanged(): void {
@@ -78,13 +61,19 @@ registerComponent("renderer.HelpSourceTypeRenderer", HelpSourceTypeRenderer);
 registerComponent("renderer.HelpGetSourceRenderer", HelpGetSourceRenderer);
 registerComponent("renderer.HelpBuffRenderer", HelpBuffRenderer);
 
-/** The help centre: sources by category, a page of text, the buffs, the attributes. */
+/**
+ * The help centre: sources by category, a page of text, the buffs, the attributes, each read
+ * from its table when the centre opens. A tab whose page has nothing to show is hidden, the
+ * others close up from the left, and the first shown tab opens.
+ */
 export class HelpMain extends ui.HelpMainSkin implements IAlert {
   private readonly taps = new Taps();
   private tab = 0;
+  private pages: HelpPages | null = null;
 
   constructor() {
     super();
+    this.name = "HelpMain";
     this.width = 695;
     this.height = 940;
   }
@@ -95,13 +84,20 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
 
   show(): void {
     this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.pages = readHelpPages();
+    const shown = shownTabs(this.pages);
+    let at = 0;
     this.tabs.forEach((b, i) => {
+      b.visible = shown[i]!;
+      if (!shown[i]) return;
+      b.x = at++ * 150;
       this.taps.on(b, () => this.showTab(i), this);
     });
+    this.taps.on(this.btnClose, () => requestClose(this), this);
     L(this.listBtn).addEventListener(List.ITEM_TAP, this.onCategory, this);
     this.taps.on(this.listSource, this.onSourceTap, this);
-    this.showTab(0);
+    const first = shown.indexOf(true);
+    this.showTab(Math.max(first, 0));
   }
 
   hide(): void {
@@ -109,6 +105,7 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
     L(this.listBtn).removeEventListener(List.ITEM_TAP, this.onCategory, this);
     for (const l of [this.listBtn, this.listSource, this.listBuff, this.listAtt]) clearList(L(l));
     this.group.removeChildren();
+    this.pages = null;
   }
 
   get currentTab(): number {
@@ -116,6 +113,7 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
   }
 
   showTab(i: number): void {
+    const p = this.pages ?? readHelpPages();
     this.tab = i;
     selectTab(this.tabs, i);
     const sourcePage = i === 0;
@@ -124,15 +122,15 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
     this.scrollerBuff.visible = i === 2;
     this.scrollerAtt.visible = i === 3;
     if (i === 0) {
-      const cats = helpCentre.categories();
+      const cats = p.categories;
       L(this.listBtn).dataProvider = new ArrayCollection(cats);
       L(this.listBtn).selectedIndex = cats.length > 0 ? 0 : -1;
       L(this.listSource).dataProvider = new ArrayCollection(cats[0]?.sources ?? []);
     } else if (i === 1) {
       this.group.removeChildren();
-      for (const id of helpCentre.pageRuleIds) {
+      for (const text of p.texts) {
         const l = new Label();
-        l.text = String(Templates.getTemplateById(T.SYSRULE, id)?.des ?? "");
+        l.text = text;
         l.size = 24;
         l.lineSpacing = 10;
         l.width = 560;
@@ -140,12 +138,11 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
         this.group.addChild(l);
       }
     } else if (i === 2) {
-      const buffs = helpCentre.buffs();
       const rows: [HelpBuff, HelpBuff | undefined][] = [];
-      for (let k = 0; k < buffs.length; k += 2) rows.push([buffs[k]!, buffs[k + 1]]);
+      for (let k = 0; k < p.buffs.length; k += 2) rows.push([p.buffs[k]!, p.buffs[k + 1]]);
       L(this.listBuff).dataProvider = new ArrayCollection(rows);
     } else {
-      L(this.listAtt).dataProvider = new ArrayCollection([...Templates.getList(T.ATTR)]);
+      L(this.listAtt).dataProvider = new ArrayCollection([...p.attrs]);
     }
   }
 
@@ -154,16 +151,6 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
   }
 
   private onSourceTap(e: { target: unknown }): void {
-    let t = e.target as { name?: string; parent?: unknown } | null;
-    let onGo = false;
-    while (t && t !== this.listSource) {
-      if (t.name === "btnGetMore") onGo = true;
-      if (onGo && t instanceof HelpGetSourceRenderer) {
-        const row = t.data as SourceRow | null;
-        if (row?.view && uiManager.show(row.view, row.param)) requestClose(this);
-        return;
-      }
-      t = t.parent as typeof t;
-    }
+    openSourceRow(goButtonRow(e.target, this.listSource, HelpGetSourceRenderer), this);
   }
 }

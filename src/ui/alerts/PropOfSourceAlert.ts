@@ -1,36 +1,45 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import type { IAlert } from "../alert/AlertManager.ts";
+import { alertManager, type IAlert } from "../alert/AlertManager.ts";
 import { uiManager } from "../view/UIManager.ts";
+import { itemSources, type SourceRow } from "./helpPages.ts";
 import { requestClose, setSource, Taps } from "./parts.ts";
 import { itemName, ownedCount, qualityColour, readItemEntry } from "./services.ts";
 
-/** One way to get an item: its text, a mark (1 or 2; 3 for no go button) and the view it opens. */
-export interface SourceRow {
-  des: string;
-  sign?: number | string;
-  /** The view the go button opens, by name, with its argument. */
-  view?: string;
-  param?: unknown;
-}
+export type { SourceRow } from "./helpPages.ts";
 
-/** Where the source rows of an item come from; features that know their sources set it. */
-export type SourceProvider = (itemId: number) => readonly SourceRow[];
+const unknownViews = new Set<string>();
 
-let provider: SourceProvider | null = null;
-
-/** Installs the lookup of an item's sources. */
-export function setSourceProvider(p: SourceProvider | null): void {
-  provider = p;
-}
-
-export function sourcesOf(itemId: number): SourceRow[] {
-  try {
-    return (provider?.(itemId) ?? []).filter((r) => r && typeof r.des === "string");
-  } catch (e) {
-    console.error(`PropOfSourceAlert: the sources of item ${itemId} could not be read`, e);
-    return [];
+/**
+ * The source row whose go button a tap on a source list hit, or null for a tap elsewhere on the
+ * list (only the go button of a row opens anything).
+ */
+export function goButtonRow(target: unknown, list: unknown, renderer: abstract new () => unknown): SourceRow | null {
+  let t = target as { name?: string; parent?: unknown; data?: unknown } | null;
+  let onGo = false;
+  while (t && t !== list) {
+    if (t.name === "btnGetMore") onGo = true;
+    if (onGo && t instanceof renderer) return (t.data as SourceRow | null) ?? null;
+    t = t.parent as typeof t;
   }
+  return null;
+}
+
+/** Opens a source row's view and closes the popup it was listed in; a view this client lacks gives the "not open" tip. */
+export function openSourceRow(row: SourceRow | null, popup: IAlert): void {
+  if (!row?.view) return;
+  // A known view may still be loading its resources when `show` returns.
+  if (uiManager.getView(row.view)) {
+    uiManager.show(row.view, row.param);
+    requestClose(popup);
+    return;
+  }
+  if (!unknownViews.has(row.view)) {
+    unknownViews.add(row.view);
+    console.warn(`source row "${row.des}": no view "${row.view}" in this client`);
+  }
+  alertManager.tip(Language.J_GNZWKQ);
 }
 
 function signOf(row: SourceRow): number {
@@ -81,6 +90,7 @@ export class PropOfSourceAlert extends ui.PropOfSource implements IAlert {
 
   constructor() {
     super();
+    this.name = "PropOfSourceAlert";
     this.width = 618;
     this.height = 889;
   }
@@ -95,7 +105,7 @@ export class PropOfSourceAlert extends ui.PropOfSource implements IAlert {
     this.labNum.text = String(it ? ownedCount(it.id) : 0);
     this.labFight.text = "";
     this.fightBg.visible = false;
-    this.listSource.dataProvider = new ArrayCollection(it ? sourcesOf(it.id) : []);
+    this.listSource.dataProvider = new ArrayCollection(it ? itemSources(it.id) : []);
     this.taps.on(this.btnClose0, this.onClose, this);
     this.taps.on(this.listSource, this.onRowTap, this);
   }
@@ -111,17 +121,6 @@ export class PropOfSourceAlert extends ui.PropOfSource implements IAlert {
   }
 
   private onRowTap(e: { target: unknown }): void {
-    // Only the go button of a row opens anything.
-    let t = e.target as { name?: string; parent?: unknown; data?: unknown } | null;
-    let onGo = false;
-    while (t && t !== this.listSource) {
-      if (t.name === "btnGetMore") onGo = true;
-      if (onGo && t instanceof PropOfSourceRenderer) {
-        const row = t.data as SourceRow | null;
-        if (row?.view && uiManager.show(row.view, row.param)) requestClose(this);
-        return;
-      }
-      t = t.parent as typeof t;
-    }
+    openSourceRow(goButtonRow(e.target, this.listSource, PropOfSourceRenderer), this);
   }
 }

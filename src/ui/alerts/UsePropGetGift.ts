@@ -2,12 +2,14 @@ import { timer } from "../../core/engine/TimerUtils.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
+import { TipManager } from "../tips/TipManager.ts";
 import { requestClose, Taps } from "./parts.ts";
 import { readItemEntries, recoverHandler, runHandler } from "./services.ts";
 
 /**
  * The items the player has just received: `show(items[, handler[, closeTime]])`, one named box
- * per entry (an item value object or an "<id>_<count>" text). A tap anywhere closes it, and
+ * per entry (an item value object or an "<id>_<count>" text). A tap anywhere but on a box
+ * (which opens the item's tip) closes it, and
  * with a close time (ms) it closes by itself after that long; the handler runs once, when it
  * closes.
  */
@@ -52,7 +54,8 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
     recoverHandler(h);
   }
 
-  private onTap(): void {
+  private onTap(e?: { target?: unknown }): void {
+    if (e && TipManager.instance.tapOpensTip(e.target, this)) return;
     requestClose(this);
   }
 }

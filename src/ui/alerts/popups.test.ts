@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { equip as EquipRow } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
@@ -6,27 +6,44 @@ import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
-import { type DisplayObjectContainer, Event, Sprite } from "../../platform/display/index.ts";
+import { type DisplayObject, type DisplayObjectContainer, Event, Sprite } from "../../platform/display/index.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
-import type { Label, List } from "../../platform/ui/index.ts";
+import { type Label, type List, validateAll } from "../../platform/ui/index.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { FakeSocket } from "../../player/testing.ts";
 import { G2C_Item_SelectGift, G2C_Item_Use } from "../../protocol/bag/messages.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
+import "../components/index.ts";
+import { RewardItemBox } from "../components/ItemBox.ts";
+import { TipManager } from "../tips/TipManager.ts";
+import { uiManager } from "../view/UIManager.ts";
 import { AttrDescAlert } from "./AttrDescAlert.ts";
 import { bladeSkillLit, EquipTip, equipTipKind } from "./EquipTip.ts";
 import { BubblePropertyTip1, FightTip, fightChange } from "./FightTip.ts";
 import { HelpAlert } from "./HelpAlert.ts";
-import { HelpMain, helpCentre } from "./HelpMain.ts";
-import { PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
+import { HelpMain } from "./HelpMain.ts";
+import { PropAlert } from "./PropAlert.ts";
+import { openSourceRow, PropOfSourceAlert, PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
+import { PropTip } from "./PropTip.ts";
 import { SelectBoxAlert } from "./SelectBoxAlert.ts";
 import { ARM_MS, GetSuperCard } from "./showcases.ts";
 import { mountManagers, recorder, tap, unmountManagers } from "./testing.ts";
 import { UsePropGetGift } from "./UsePropGetGift.ts";
 
 let clock: ManualClock;
+
+/** The first filled item box drawn inside a display tree. */
+function findBox(root: DisplayObject): RewardItemBox | null {
+  if (root instanceof RewardItemBox && root.itemVO) return root;
+  for (const c of (root as DisplayObjectContainer).children ?? []) {
+    const hit = findBox(c);
+    if (hit) return hit;
+  }
+  return null;
+}
 const lab = (l: unknown) => l as Label;
 const box = (g: unknown) => g as DisplayObjectContainer;
 const tick = (ms: number) => {
@@ -149,6 +166,26 @@ describe("gift popup", () => {
     expect([alertnewManager.current, done.runs.length, p.isShow]).toEqual([null, 1, false]);
   });
 
+  it("a tap on a received item opens its tip and keeps the list open", () => {
+    GameModels.bag = new ModelBag();
+    const layer = new Sprite();
+    TipManager.instance.layer = () => layer;
+    try {
+      const p = alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10001_5"]);
+      p.list.validateNow();
+      validateAll();
+      const box = findBox(p);
+      expect(box?.itemVO?.id).toBe(10001);
+      tap(box);
+      expect([TipManager.instance.current, alertnewManager.current?.alertClass]).toEqual([expect.any(PropTip), p]);
+      tap(p);
+      expect(alertnewManager.current).toBeNull();
+    } finally {
+      TipManager.resetForTests();
+      GameModels.bag = null;
+    }
+  });
+
   it("with a close time it closes by itself, once", () => {
     const done = recorder();
     alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10001_1"], done.handler, 3000);
@@ -160,6 +197,90 @@ describe("gift popup", () => {
     alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10001_1"]);
     tick(5000);
     expect(alertnewManager.current).not.toBeNull();
+  });
+});
+
+describe("item tip buttons", () => {
+  beforeEach(() => {
+    Templates.fill({
+      item: [
+        [10001, "金币袋", "item_10001", 1, 1, 1, "1000", "", "-1", "", "打开获得1000金币"],
+        [10005, "强化石", "item_10005", 2, 3, 3, "", "", "-1", "", "用于装备强化"],
+        [10029, "掉落组", "item_10029", 3, 6, 6, "10001_2;10005_3", "", "-1", "", "随机获得其中一种"],
+      ],
+      helpSource: [[1, 1, "金币", "挂机收益", 1, "", "", "10001"]],
+    });
+    GameModels.bag = new ModelBag();
+    TipManager.instance.layer = () => new Sprite();
+  });
+  afterEach(() => {
+    TipManager.resetForTests();
+    GameModels.bag = null;
+  });
+
+  /** Opens the tip of an item as a tap on a box would. */
+  function tipOf(id: number): PropTip {
+    const target = new Sprite();
+    (GameModels.bag as ModelBag).showItemTips(id, target);
+    return TipManager.instance.open(target) as PropTip;
+  }
+
+  it.each<[string, number, boolean, boolean]>([
+    ["an item with sources shows the sources button", 10001, true, false],
+    ["an item without sources shows neither", 10005, false, false],
+    ["a drop group shows its details button", 10029, false, true],
+  ])("%s", (_, id, way, detail) => {
+    const t = tipOf(id);
+    expect([t.btnWay.visible, t.btnDetial.visible]).toEqual([way, detail]);
+  });
+
+  it.each<[string, number, "btnWay" | "btnDetial", unknown, string[]]>([
+    ["the sources button opens the source popup", 10001, "btnWay", PropOfSourceAlert, ["挂机收益"]],
+    [
+      "the details button opens the item popup with the contents",
+      10029,
+      "btnDetial",
+      PropAlert,
+      ["10001_2", "10005_3"],
+    ],
+  ])("%s and closes the tip", (_, id, button, cls, rows) => {
+    const t = tipOf(id);
+    tap(t[button]);
+    expect(TipManager.instance.current).toBeNull();
+    const p = alertManager.current as PropOfSourceAlert | PropAlert;
+    expect(p).toBeInstanceOf(cls);
+    const list = (p instanceof PropAlert ? p.list : p.listSource) as unknown as List;
+    expect(list.dataProvider?.source.map((r) => (typeof r === "string" ? r : (r as { des: string }).des))).toEqual(
+      rows,
+    );
+  });
+});
+
+describe("source go button", () => {
+  class Target extends Sprite {}
+  it.each<[string, { des: string; view?: string }, boolean, string[]]>([
+    ["a view of this client opens and the popup closes", { des: "主线", view: "sourceTarget" }, true, []],
+    ["a view this client lacks gives the not-open tip", { des: "商城", view: "NoSuchView" }, false, ["功能暂未开启"]],
+    ["a row without a view does nothing", { des: "活动" }, false, []],
+  ])("%s", (_, row, closes, tips) => {
+    uiManager.register("sourceTarget", Target as never, 1);
+    const shown = vi.spyOn(uiManager, "show").mockReturnValue(null);
+    const tipOf = alertManager.tip;
+    const said: string[] = [];
+    alertManager.tip = (t: string) => void said.push(t);
+    try {
+      Templates.fill({ item: [[10001, "金币袋", "item_10001", 1, 1, 1, "1000", "", "-1", "", ""]] });
+      const p = alertManager.showAlert(PropOfSourceAlert, true, true, 10001);
+      openSourceRow(row, p);
+      expect([alertManager.current === null, said, shown.mock.calls.map((c) => c[0])]).toEqual([
+        closes,
+        tips,
+        closes ? ["sourceTarget"] : [],
+      ]);
+    } finally {
+      alertManager.tip = tipOf;
+      shown.mockRestore();
+    }
   });
 });
 
@@ -283,31 +404,53 @@ describe("help and attributes", () => {
     expect([p.labContent.visible, p.btnStory.visible]).toEqual([true, false]);
   });
 
-  it("the help centre's tabs show one page each; a category lists its sources", () => {
-    helpCentre.categories = () => [
-      { name: "金币", sources: [{ des: "挂机收益" }, { des: "商城", sign: 3 }] },
-      { name: "经验", sources: [{ des: "主线副本", sign: 1 }] },
-    ];
-    helpCentre.pageRuleIds = [30301, 21101];
-    try {
-      const p = alertManager.showAlert(HelpMain);
-      expect([
-        p.scrollerSource.visible,
-        p.scroller.visible,
-        (p.listSource as unknown as List).dataProvider?.length,
-      ]).toEqual([true, false, 2]);
-      tap(p.btn1);
-      expect([p.scrollerSource.visible, p.scroller.visible, box(p.group).numChildren]).toEqual([false, true, 2]);
-      tap(p.btn3);
-      expect([p.scrollerAtt.visible, (p.listAtt as unknown as List).dataProvider?.length]).toEqual([true, 2]);
-      tap(p.btn0);
-      expect(p.currentTab).toBe(0);
-      tap(p.btnClose);
-      expect([alertManager.current, box(p.group).numChildren]).toEqual([null, 0]);
-    } finally {
-      helpCentre.categories = () => [];
-      helpCentre.pageRuleIds = [];
-    }
+  it("the help centre's tabs show one page each from the tables; a category lists its sources", () => {
+    Templates.fill({
+      sysRule: [
+        [30301, 1, "深渊规则"],
+        [90001, 1011, "挂机说明"],
+        [90002, 1011, "编队说明"],
+      ],
+      attr: [
+        [1, "HP", "生命", "英雄的生命值"],
+        [2, "ATT", "攻击", "英雄的攻击力"],
+      ],
+      helpSource: [
+        [1, 1, "金币", "挂机收益", 1, "", "", "1"],
+        [2, 2, "经验", "主线副本", 1, "", "", "3"],
+        [3, 1, "金币", "商城", 3, "", "", "1"],
+      ],
+      skillBuffNew: [[5001, "中毒", "poison", "", 1, 1, "中毒", 0]],
+    });
+    const p = alertManager.showAlert(HelpMain);
+    const sources = () => (p.listSource as unknown as List).dataProvider?.source.map((r) => (r as { des: string }).des);
+    expect([p.scrollerSource.visible, p.scroller.visible, sources()]).toEqual([true, false, ["挂机收益", "商城"]]);
+    expect(p.tabs.map((b) => b.visible)).toEqual([true, true, true, true]);
+    tap(p.btn1);
+    const texts = box(p.group).children.map((c) => lab(c).text);
+    expect([p.scrollerSource.visible, p.scroller.visible, texts]).toEqual([false, true, ["挂机说明", "编队说明"]]);
+    tap(p.btn2);
+    expect((p.listBuff as unknown as List).dataProvider?.source).toEqual([
+      [{ icon: "scene_json.buff_poison", name: "中毒" }, undefined],
+    ]);
+    tap(p.btn3);
+    expect([p.scrollerAtt.visible, (p.listAtt as unknown as List).dataProvider?.length]).toEqual([true, 2]);
+    tap(p.btn0);
+    expect(p.currentTab).toBe(0);
+    tap(p.btnClose);
+    expect([alertManager.current, box(p.group).numChildren]).toEqual([null, 0]);
+  });
+
+  it("hides the tab of an empty page, closes the others up and opens the first one shown", () => {
+    Templates.fill({ sysRule: [[90001, 1011, "挂机说明"]], attr: [[1, "HP", "生命", "英雄的生命值"]] });
+    const p = alertManager.showAlert(HelpMain);
+    expect(p.tabs.map((b) => [b.visible, b.x])).toEqual([
+      [false, 0],
+      [true, 0],
+      [false, 300],
+      [true, 150],
+    ]);
+    expect([p.currentTab, p.scroller.visible, p.scrollerSource.visible]).toEqual([1, true, false]);
   });
 
   it("lists every attribute in table order each time, and empties on close by either way", () => {

@@ -83,6 +83,14 @@ export function readItemEntry(entry: unknown, where: string): ShownItem | null {
 }
 
 /** The item rows of a list of entries, bad entries left out. */
+/** Main types whose item lists its contents (drop groups and preview items). */
+const LISTS_CONTENTS = new Set([6, 7]);
+
+/** The reward texts an item lists as its contents (its `extraParam`), none for other kinds. */
+export function itemContents(it: ShownItem | null): string[] {
+  return it && LISTS_CONTENTS.has(it.mainType) ? it.extra.split(";").filter(Boolean) : [];
+}
+
 export function readItemEntries(list: unknown, where: string): ShownItem[] {
   if (!Array.isArray(list)) {
     if (list != null) console.warn(`${where}: the item list is not a list`);

@@ -2,6 +2,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as Keys } from "../../core/config/templates/index.ts";
 import type { Texture } from "../../platform/display/index.ts";
 import { Image, registerComponent } from "../../platform/ui/index.ts";
+import { bindItemTip } from "../tips/bindItemTip.ts";
 import { ResPath } from "../utils/ResPath.ts";
 
 /** A picture-only button; a tap on it also reaches the group that holds it. */
@@ -22,16 +23,11 @@ export function itemIconOf(itemId: number): string {
   return ResPath.getItemIcon(icon !== undefined && icon !== null && icon !== "" ? String(icon) : itemId);
 }
 
-/** Binds an item's tip to a display object; the item tips set it where they are built. */
-export type ItemTipBinder = (target: Icon, itemId: number) => void;
-
 /**
  * A picture: `source` is a resource key, an address or an item id (a number or a text of
  * digits); `isNeedBind` makes an item icon open the item's tip itself.
  */
 export class Icon extends Image {
-  static itemTipBinder: ItemTipBinder | null = null;
-  static itemTipUnbinder: ((target: Icon) => void) | null = null;
   private _itemId = 0;
   private _isNeedBind = false;
 
@@ -68,8 +64,7 @@ export class Icon extends Image {
   }
 
   private bindTip(): void {
-    if (this._isNeedBind && this._itemId > 0) Icon.itemTipBinder?.(this, this._itemId);
-    else Icon.itemTipUnbinder?.(this);
+    bindItemTip(this, this._isNeedBind && this._itemId > 0 ? this._itemId : null);
   }
 
   private bezier: { x0: number; y0: number; x1: number; y1: number; x2: number; y2: number } | null = null;
@@ -96,7 +91,7 @@ export class Icon extends Image {
   reset(): void {
     this.bezier = null;
     this._isNeedBind = false;
-    Icon.itemTipUnbinder?.(this);
+    bindItemTip(this, null);
     this._itemId = 0;
     super.source = null;
   }

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
-import { type DisplayObject, Sprite } from "../../platform/display/index.ts";
-import { type TipClass, TipManager } from "../tips/TipManager.ts";
+import { type DisplayObject, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { EquipTip } from "../alerts/EquipTip.ts";
+import { PropTip } from "../alerts/PropTip.ts";
+import { TipManager } from "../tips/TipManager.ts";
 import { getQualityColor } from "../utils/ResPath.ts";
 import { ITEM_BOX_ORDER, RewardItemBox, RewardItemRenderer, YB_VIP } from "./ItemBox.ts";
 import { itemPoolSize } from "./ItemRecord.ts";
@@ -24,7 +28,7 @@ beforeEach(() => {
   box = b.put(new RewardItemBox());
 });
 afterEach(() => {
-  RewardItemBox.tipClassOf = null;
+  GameModels.bag = null;
   Templates.resetForTests();
   b.done();
 });
@@ -168,19 +172,44 @@ describe("reset", () => {
 });
 
 describe("item tip", () => {
-  class FakeTip extends Sprite {
-    data: unknown = null;
-  }
-  it("binds a filled box to its tip and unbinds when canShow goes false or the box empties", () => {
-    RewardItemBox.tipClassOf = () => FakeTip as unknown as TipClass;
-    const tm = TipManager.instance;
+  const EQUIP = [[20001, "精良武器", "e", 3, 110, 1101, 1, 1, "-1", 0, 0, 10, 0, "ATT_150", "", "", ""]];
+  let layer: Sprite;
+  beforeEach(() => {
+    Templates.fill({ item: [...ITEMS, [10015, "英雄碎片", "10015", 4, 6, 14, "", "", "", "", ""]], equip: EQUIP });
+    GameModels.bag = new ModelBag();
+    layer = new Sprite();
+    TipManager.instance.layer = () => layer;
+  });
+  const tapBox = () => box.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+  it.each<[string, string, unknown]>([
+    ["an item opens the item tip", "10001_25", PropTip],
+    ["a piece of equipment opens the equipment tip", "20001_1", EquipTip],
+  ])("a tap on a box: %s, shown with a value of count 1", (_, reward, tipClass) => {
+    box.dataSource = reward;
+    tapBox();
+    const tip = TipManager.instance.current;
+    expect(tip).toBeInstanceOf(tipClass as typeof PropTip);
+    expect(tip?.parent).toBe(layer);
+    const vo = tip?.data as { id: string; count: number } | undefined;
+    expect([vo?.id, vo?.count]).toEqual([reward.split("_")[0], 1]);
+  });
+
+  it("opens nothing when canShow is off, the box is emptied, or the item has no tip", () => {
     box.dataSource = "10001_1";
-    expect(tm.isBound(box)).toBe(true);
     box.canShow = false;
-    expect(tm.isBound(box)).toBe(false);
+    tapBox();
+    expect(TipManager.instance.current).toBeNull();
     box.canShow = true;
-    expect(tm.isBound(box)).toBe(true);
     box.dataSource = null;
-    expect(tm.isBound(box)).toBe(false);
+    tapBox();
+    expect(TipManager.instance.current).toBeNull();
+    box.dataSource = "10015_3";
+    tapBox();
+    expect(TipManager.instance.current).toBeNull();
+    box.dataSource = "10001_1";
+    box.reset();
+    tapBox();
+    expect(TipManager.instance.current).toBeNull();
   });
 });

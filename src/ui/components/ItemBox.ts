@@ -3,7 +3,8 @@ import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
 import { Component, type Image, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
-import { type TipClass, TipManager } from "../tips/TipManager.ts";
+import { bindItemTip } from "../tips/bindItemTip.ts";
+import { TipManager } from "../tips/TipManager.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
 import type { Icon } from "./Icon.ts";
 import { formatCount, type ItemRecord, itemFromPool, itemToPool, parseReward } from "./ItemRecord.ts";
@@ -61,8 +62,6 @@ interface BoxParts {
 }
 
 type Ctor<T = Component> = abstract new (...args: any[]) => T;
-type TipClassOf = (item: ItemRecord) => TipClass | null;
-let tipClassOf: TipClassOf | null = null;
 
 const show = (p: DisplayObject | null | undefined, v: boolean) => {
   if (p) p.visible = !!v;
@@ -77,14 +76,6 @@ const setSource = (p: Image | null | undefined, v: string | null) => {
 /** The item-box behaviour shared by the box and the list renderer that draw `components.ItemBoxSkin`. */
 export function ItemBoxMixin<B extends Ctor>(Base: B) {
   abstract class ItemBoxBase extends Base {
-    /** The tip a tap on a filled box opens; the item tips set it where they are built (one for all boxes). */
-    static get tipClassOf(): TipClassOf | null {
-      return tipClassOf;
-    }
-    static set tipClassOf(fn: TipClassOf | null) {
-      tipClassOf = fn;
-    }
-
     declare group: BoxParts["group"];
     declare quality: BoxParts["quality"];
     declare icon: BoxParts["icon"];
@@ -347,12 +338,10 @@ export function ItemBoxMixin<B extends Ctor>(Base: B) {
       this.initStatus();
     }
 
+    /** A filled box that may show its tip is bound through the bag's one tip opener. */
     private bindTip(): void {
       const item = this._item;
-      const tm = TipManager.instance;
-      const cls = item && this._canShow ? tipClassOf?.(item) : null;
-      if (item && cls) tm.bind(this, cls, item);
-      else tm.unBind(this);
+      bindItemTip(this, item && this._canShow ? item.id : null);
     }
 
     protected override partAdded(name: string, inst: unknown): void {

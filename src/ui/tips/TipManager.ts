@@ -84,6 +84,16 @@ export class TipManager extends EventDispatcher {
     return this.bindings.has(target);
   }
 
+  /** Whether a tap on `target` lands on a bound object at or above it, below `root`. */
+  tapOpensTip(target: unknown, root: DisplayObject): boolean {
+    let t = target as DisplayObject | null;
+    while (t && t !== root) {
+      if (this.bindings.has(t)) return true;
+      t = t.parent;
+    }
+    return false;
+  }
+
   /** Opens the tip bound to a target, as a tap would. */
   open(target: DisplayObject): IBoundTip | null {
     const b = this.bindings.get(target);

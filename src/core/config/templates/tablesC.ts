@@ -126,6 +126,17 @@ export const generalLvAdd = defineTable("generalLvAdd", [
   "skillLv:s",
 ]);
 export const generalTavern = defineTable("generalTavern", ["id:n", "typeTable", "singleConsume:s", "tenConsume:s"]);
+// Where resources come from: the help centre's categories and the item source lists.
+export const helpSource = defineTable("helpSource", [
+  "id:n",
+  "type:n",
+  "typeName:s",
+  "des:s",
+  "sign:n",
+  "view:s",
+  "param:s",
+  "items:s",
+]);
 export const heroStory = defineTable("heroStory", ["id:n", "story"]);
 export const holidayBuy = defineTable("holidayBuy", ["id:n", "type", "name", "price", "rewards", "limitTimes"]);
 export const holidaySeting = defineTable("holidaySeting", ["id:n", "type:n", "name", "startDate", "endDate"]);

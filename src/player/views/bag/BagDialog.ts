@@ -11,6 +11,7 @@ import { ModelBag } from "../../bag/ModelBag.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
+import { EquipBagTip } from "./EquipBagTip.ts";
 import { ItemBagTip } from "./ItemBagTip.ts";
 
 // The cell class registers itself when its module loads; the strips name it in the layout.
@@ -215,11 +216,10 @@ export class BagDialog extends ui.BagSkin implements IAlert {
     const vo = d?.item?.vo;
     const cell = d?.itemRenderer;
     if (!vo || !cell) return;
-    // Plain items and shards take the item use tip; equipment tips belong to the equipment screens.
-    if (TypeItem.checkIsEquip(vo.mainType)) return;
+    // Plain items and shards take the item use tip, equipment the equipment card.
     vo.inBag = true;
     const tips = TipManager.instance;
-    tips.bind(cell, ItemBagTip, vo);
+    tips.bind(cell, TypeItem.checkIsEquip(vo.mainType) ? EquipBagTip : ItemBagTip, vo);
     tips.open(cell);
     tips.unBind(cell);
   }

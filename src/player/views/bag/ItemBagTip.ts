@@ -7,7 +7,7 @@ import { ArrayCollection } from "../../../platform/ui/index.ts";
 import type { G2C_Item_Use } from "../../../protocol/bag/messages.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
-import { sourcesOf } from "../../../ui/alerts/PropOfSourceAlert.ts";
+import { itemSources } from "../../../ui/alerts/helpPages.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
@@ -109,7 +109,7 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
     const bag = bagModel();
     const held = TypeItem.checkIsPetSuiType(row.type) ? bag?.getPetSuiCountById(row.id) : bag?.getItemCountById(row.id);
     this.labNum.text = String(held ?? this._totalCount);
-    const sources = sourcesOf(row.id);
+    const sources = itemSources(row.id);
     (this.list as unknown as { dataProvider: unknown }).dataProvider = new ArrayCollection(sources);
     this.imgNoGet.visible = sources.length === 0;
     this.showCount();

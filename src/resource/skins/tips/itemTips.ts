@@ -87,7 +87,16 @@ export const PropTipSkin = defineSkin({
         },
         { kind: "Label", id: "labName", text: "", size: 28, x: 136, y: 26 },
         held("labNum", "groupCount", 136, 72),
-        { kind: "components.IconButton", id: "btnWay", source: "tips_json.img_tips_btn_way", x: 300, y: 64 },
+        // Sized here so any picture of the sources button stays inside the tip.
+        {
+          kind: "components.IconButton",
+          id: "btnWay",
+          source: "tips_json.img_tips_btn_way",
+          x: 300,
+          y: 64,
+          width: 60,
+          height: 60,
+        },
         {
           kind: "Label",
           id: "labDesc",
