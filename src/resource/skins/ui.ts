@@ -281,8 +281,16 @@ export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
 export const PetSKillAndTalentSkin = skinBase(layouts.PetSKillAndTalentSkin);
 /** Wears PetSkillDetailsTipsSkin (resource/skins/pet/item/PetSkillDetailsTipsSkin). */
 export const PetSkillDetailsTipsSkin = skinBase(layouts.PetSkillDetailsTipsSkin);
+/** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
+export const AncientEquipItemSkin = skinBase(layouts.AncientEquipItemSkin);
+/** Wears normal.PetEquipItemSkin (resource/skins/role/equip/PetEquipItemSkin). */
+export const PetEquipItemSkin = skinBase(layouts.PetEquipItemSkin);
 /** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
 export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
+/** Wears skins.SnapTabImgButtonSkin (resource/skins/skin/button/SnapTabImgButtonSkin). */
+export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
+/** Wears normal.RoleEquiptSkin (resource/skins/role/equip/RoleEquiptSkin). */
+export const RoleEquiptSkin = skinBase(layouts.RoleEquiptSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
@@ -359,8 +367,6 @@ export const SnapSamllNewButton2Skin = skinBase(layouts.SnapSamllNewButton2Skin)
 export const SnapSamllNewButton3Skin = skinBase(layouts.SnapSamllNewButton3Skin);
 /** Wears skins.SnapSmallTabImgButtonSkin (resource/skins/skin/button/SnapSmallTabImgButtonSkin). */
 export const SnapSmallTabImgButtonSkin = skinBase(layouts.SnapSmallTabImgButtonSkin);
-/** Wears skins.SnapTabImgButtonSkin (resource/skins/skin/button/SnapTabImgButtonSkin). */
-export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears skins.ButtonSkin (resource/skins/skin/ButtonSkin). */
 export const ButtonSkin = skinBase(layouts.ButtonSkin);
 /** Wears skins.CheckBoxSkin (resource/skins/skin/CheckBoxSkin). */
