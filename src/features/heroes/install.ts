@@ -1,5 +1,10 @@
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { RoleDetailView } from "./detail/RoleDetailView.ts";
+
 /**
  * Registers the hero screens with the view manager; run once when the main screen opens. Each
  * screen of the hero area adds its registration here.
  */
-export function installHeroViews(): void {}
+export function installHeroViews(): void {
+  uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
+}
