@@ -57,6 +57,7 @@ import {
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
@@ -728,6 +729,28 @@ export class ModelPet extends ModelBase {
     }
     return out;
   }
+  // --- camp bonus ---------------------------------------------------------------------------
+
+  /** Heroes per country of these templates, most first; the camp type does not change it. */
+  getFormatCountArrByType(_campType: number, templates: readonly ({ country?: number } | null)[]): CountryCount[] {
+    return countryCounts(templates);
+  }
+
+  /** The camp groups and the rows of each that apply to these heroes (uids) or templates (config ids). */
+  getCampAddByFormatData(ids: readonly (string | number)[], isUid: boolean, _formationType = 0): CampResult[] {
+    const templates = ids.map((id) =>
+      isUid
+        ? // Heroes of a mode's own list join once those modes exist; unknown uids are skipped.
+          (this.getAllPetVOByUid(id)?.template ?? null)
+        : Templates.getTemplateById(T.GENERAL, Number(id)),
+    );
+    return campGroupsFor(templates.filter((t) => t !== null));
+  }
+
+  getCampAddAttByFormatData(ids: readonly (string | number)[], isUid: boolean, formationType = 0) {
+    return campAttributeText(this.getCampAddByFormatData(ids, isUid, formationType));
+  }
+
   // --- resonance ----------------------------------------------------------------------------
 
   requestGongMingInfo(handler: Handler | null = null): void {

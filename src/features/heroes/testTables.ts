@@ -58,3 +58,12 @@ export const RESONANCE_ROWS = [
   [2, "10005_2", ""],
   [3, "10005_3", ""],
 ];
+
+/** Camp bonus rows: id, type, num, properties. */
+export const CAMP_ROWS = [
+  [1, 0, 3, "HP_300"],
+  [2, 0, 4, "HP_600;ATT_10"],
+  [3, 1, 2, "ATT_100"],
+  [4, 1, 3, "ATT_200"],
+  [5, 2, 2, "DEF_50"],
+];
