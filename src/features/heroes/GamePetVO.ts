@@ -356,7 +356,8 @@ export class GamePetVO {
     this.faBaoVO = new EquipVO().initializeEquipId(a.FaBaoId, a.PetUidId);
     this.equipVOList = a.EquipList.map((e) => new EquipVO().initializeEquipId(0, a.PetUidId).updateEquipInfo(e));
     this.updatePetBladeInfo(a.ShenBingInfo, a.PetUidId);
-    this.shenQiVO = a.ShenQiInfo.ShenQiId > 0 ? new ShenQiVO().initializeProtoShenQiInfo(a.ShenQiInfo) : null;
+    const sq = a.ShenQiInfo as typeof a.ShenQiInfo | undefined;
+    this.shenQiVO = sq && sq.ShenQiId > 0 ? new ShenQiVO().initializeProtoShenQiInfo(sq) : null;
     this.makeSkills(this.lv);
     return this;
   }

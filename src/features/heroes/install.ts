@@ -1,10 +1,12 @@
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { RoleDetailView } from "./detail/RoleDetailView.ts";
+import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
 /**
  * Registers the hero screens with the view manager; run once when the main screen opens. Each
  * screen of the hero area adds its registration here.
  */
 export function installHeroViews(): void {
+  installHeroReveal();
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
 }
