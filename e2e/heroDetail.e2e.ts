@@ -3,7 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
-import { find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -85,5 +85,14 @@ it("the fail screen's equipment entry opens the detail of the first hero; level 
     .poll(async () => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text))
     .toContain("解锁成功");
   await t.screenshot("locked");
+
+  // Its rank badge opens the ranking of its kind, with the player's own entry below.
+  await tap(t.page, "btnPetRank");
+  expect((await t.control.waitForFrame("C2G_Pet_GetRankList")).fields).toEqual({ PetCfgId: 30010 });
+  const list = await waitFor(t.page, (n) => n.name === "rankList" && n.children.length === 2);
+  expect(allTexts(list)).toEqual(expect.arrayContaining(["北海", "长风", "落雁"]));
+  // Ranked second: a medal, not the "not ranked" caption.
+  expect(find(await root(t.page), "labNoRank")).toBeNull();
+  await t.screenshot("ranking");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -142,6 +142,8 @@ export { PetSkillDetailsTipsSkin } from "./pet/item/PetSkillDetailsTipsSkin.ts";
 export { AncientEquipItemSkin } from "./role/equip/gearSlots.ts";
 export { PetEquipItemSkin } from "./role/equip/gearSlots.ts";
 export { PetLvBreakSuccessAlertSkin } from "./role/equip/levelAlerts.ts";
+export { PetRankAlertRendererSkin } from "./role/equip/PetRankAlertSkin.ts";
+export { PetRankAlertSkin } from "./role/equip/PetRankAlertSkin.ts";
 export { PetUpLvConfirmAlertSkin } from "./role/equip/levelAlerts.ts";
 export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { RoleEquiptSkin } from "./role/equip/RoleEquiptSkin.ts";

@@ -287,6 +287,10 @@ export const AncientEquipItemSkin = skinBase(layouts.AncientEquipItemSkin);
 export const PetEquipItemSkin = skinBase(layouts.PetEquipItemSkin);
 /** Wears PetLvBreakSuccessAlertSkin (resource/skins/role/equip/PetLvBreakSuccessAlertSkin). */
 export const PetLvBreakSuccessAlertSkin = skinBase(layouts.PetLvBreakSuccessAlertSkin);
+/** Wears renderer.PetRankAlertRendererSkin (resource/skins/role/equip/PetRankAlertRendererSkin). */
+export const PetRankAlertRendererSkin = skinBase(layouts.PetRankAlertRendererSkin);
+/** Wears PetRankAlertSkin (resource/skins/role/equip/PetRankAlertSkin). */
+export const PetRankAlertSkin = skinBase(layouts.PetRankAlertSkin);
 /** Wears dialog.PetUpLvConfirmAlertSkin (resource/skins/role/equip/PetUpLvConfirmAlertSkin). */
 export const PetUpLvConfirmAlertSkin = skinBase(layouts.PetUpLvConfirmAlertSkin);
 /** Wears skins.SnapTabImgButtonSkin (resource/skins/skin/button/SnapTabImgButtonSkin). */

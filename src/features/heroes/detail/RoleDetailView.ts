@@ -24,6 +24,7 @@ import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
 import { LevelTab } from "./LevelTab.ts";
+import { PetRankAlert } from "./PetRankAlert.ts";
 import type { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
 import type { RoleTalentItem } from "./RoleTalentItem.ts";
@@ -120,7 +121,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     for (const s of this._petSKillArr) this.taps.on(s, (e) => this.onSkillClick(e as TouchEvent), this);
     this.taps.on(this.btnLock, () => this.onLock(), this);
     this.taps.on(this.btnShare, () => this.sendWordHandler(), this);
-    this.taps.on(this.btnPetRank, () => refuseUnbuilt("hero rank", "PetRankAlert"), this);
+    this.taps.on(this.btnPetRank, () => this.openRank(), this);
     this.taps.on(this.btnStory, () => refuseUnbuilt("hero legend", "HeroStory"), this);
     this.taps.on(this.btnEvaluate, () => refuseUnbuilt("hero appraisal", "PetAppraise"), this);
     this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
@@ -380,6 +381,12 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
         this.btnPetRank.visible = rankBadgeShown(hero);
       }),
     );
+  }
+
+  /** The ranking of the shown hero's kind. */
+  private openRank(): void {
+    const hero = this._curPetVO;
+    if (hero) alertManager.showAlert(PetRankAlert, true, true, templateIdOf(hero));
   }
 
   private onLock(): void {
