@@ -127,5 +127,10 @@ describe("hero detail view", () => {
     now += 1000;
     view.sendWordHandler();
     expect(tips).toEqual(["分享成功", "1秒后可再次分享", "分享成功"]);
+    // A guild share right after a world share is not held back by it.
+    GameModels.user = { player: { legionId: "g-1" } } as never;
+    view.sendUnionHandler();
+    expect(tips.at(-1)).toBe("分享成功");
+    expect([pet.shareWordTime, pet.shareUnionTime]).toEqual([61_000, 61_000]);
   });
 });

@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
@@ -14,7 +15,8 @@ import { engineNow } from "../../../platform/time/clock.ts";
 import { Image, type Label, type UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
@@ -54,6 +56,7 @@ export interface RoleDetailParam {
 }
 
 const TAB_CAPTIONS = ["升级", "天赋", "装备", "技能"];
+const SHARE_PROMPT = "把英雄分享到哪个频道？";
 
 /**
  * The detail of one owned hero: steps through the heroes of the chosen country, shows the hero's
@@ -120,7 +123,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     for (const p of this._propertyArr) this.taps.on(p, (e) => this.onClickHandler(e as TouchEvent), this);
     for (const s of this._petSKillArr) this.taps.on(s, (e) => this.onSkillClick(e as TouchEvent), this);
     this.taps.on(this.btnLock, () => this.onLock(), this);
-    this.taps.on(this.btnShare, () => this.sendWordHandler(), this);
+    this.taps.on(this.btnShare, () => this.chooseShare(), this);
     this.taps.on(this.btnPetRank, () => this.openRank(), this);
     this.taps.on(this.btnStory, () => refuseUnbuilt("hero legend", "HeroStory"), this);
     this.taps.on(this.btnEvaluate, () => refuseUnbuilt("hero appraisal", "PetAppraise"), this);
@@ -406,14 +409,31 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.showPetList(this._curPetVO.uid);
   }
 
+  /** World or guild: the prompt's two channel buttons. */
+  private chooseShare(): void {
+    alertManager.showAlert(
+      PromptAlert,
+      true,
+      true,
+      SHARE_PROMPT,
+      TypeBtnLabel.GOTO_SHARE,
+      Handler.create(this, this.sendUnionHandler),
+      Handler.create(this, this.sendWordHandler),
+    );
+  }
+
   sendWordHandler(): void {
     this.share(ShareChannel.WORLD);
   }
 
   sendUnionHandler(): void {
     if ((GameModels.user?.player?.legionId ?? "") === "") {
-      alertManager.tip(Language.J_SFJRJT);
-      refuseUnbuilt("guild share", "LegionList");
+      const join = Handler.create(this, () => {
+        alertManager.closeALert();
+        alertnewManager.closeAllAlert();
+        refuseUnbuilt("guild share", "LegionList");
+      });
+      alertnewManager.showAlert(PromptAlert, true, true, false, Language.J_SFJRJT, TypeBtnLabel.GOTO, null, join);
       return;
     }
     this.share(ShareChannel.LEGION);
