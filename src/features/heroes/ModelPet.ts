@@ -11,6 +11,7 @@ import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_Formation_GetPlayerInfo,
   C2G_GongMing_ClearCd,
   C2G_GongMing_Evolve,
   C2G_GongMing_GetInfo,
@@ -27,6 +28,7 @@ import {
   C2G_Pet_SetLock,
   C2G_Pet_UpdateSkillShowInfo,
   C2G_PetDetails_GetInfo,
+  type G2C_Formation_GetPlayerInfo,
   type G2C_GongMing_ClearCd,
   type G2C_GongMing_Evolve,
   type G2C_GongMing_GetInfo,
@@ -61,6 +63,7 @@ import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, c
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
+import { PlayerFormationVO } from "./PlayerFormationVO.ts";
 
 export { FormationVO } from "./FormationVO.ts";
 export { GamePetVO } from "./GamePetVO.ts";
@@ -171,6 +174,10 @@ export class ModelPet extends ModelBase {
   private readonly edited = new Map<number, FormationVO>();
   needbuZhen = false;
   private _isBuZhenOpen = false;
+  /** Another player's line-ups, as last fetched. */
+  playerFormationVO: PlayerFormationVO | null = null;
+  /** That player's line-up records, copied. */
+  playerFormationInfo: MessageOf<typeof G2C_Formation_GetPlayerInfo>["Infos"] = [];
 
   // Resonance, as the last resonance answers left it.
   gongMingPetInfo: GongMingSlot[] = [];
@@ -539,17 +546,20 @@ export class ModelPet extends ModelBase {
   /** Changed heroes: the records are refreshed in place, so holders see the new values. */
   private onPropChange(m: MessageOf<typeof G2C_Pet_PetPropChange>): void {
     let levelChanged = false;
+    let tenStar = false;
     for (const r of m.PropertyList) {
       const hero = this.getAllPetVOByUid(r.Uid);
       if (!hero) {
         logger.warn(`G2C_Pet_PetPropChange: no hero ${r.Uid}; left out`);
         continue;
       }
-      const { lv, formType, isFirst, come } = hero;
+      const { lv, star, formType, isFirst, come } = hero;
       hero.initializeProtoPet(r);
       Object.assign(hero, { formType, isFirst, come });
       if (hero.lv !== lv) levelChanged = true;
+      if (star < MAX_STAR && hero.star >= MAX_STAR) tenStar = true;
     }
+    if (tenStar) this.requestGetPetCount(2, MAX_STAR);
     if (levelChanged) this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
     this.dispatchEventWith(ModelPet.PROPERTY_CHANGE);
     this.updataPosRedPoint();
@@ -729,6 +739,54 @@ export class ModelPet extends ModelBase {
     }
     return out;
   }
+  // --- other players' line-ups -------------------------------------------------------------
+
+  /** Another player's line-ups of these kinds on this server; tournament kinds show heroes at level 330. */
+  requestGetPlayerFormationData(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    handler: Handler | null = null,
+  ): void {
+    const level = types.includes(TypeFormation.ZDDH_FORMAT_1) ? SHOWN_LEVEL : 0;
+    this.sendPlayerFormation(playerId, serverId, types, (a) => {
+      this.storePlayerFormation(a, level);
+      handler?.runWith(a);
+    });
+  }
+
+  /** The same across servers; the answer reaches `updatePlayerFormationInfo`. */
+  requestGetKuaFuPlayerFormationData(playerId: string, serverId: number, types: readonly number[]): void {
+    this.sendPlayerFormation(playerId, serverId, types, (a) => this.updatePlayerFormationInfo(a));
+  }
+
+  updatePlayerFormationInfo(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>): void {
+    this.storePlayerFormation(a, 0);
+    this.dispatchEventWith(ModelPet.PLAYER_FORMAT_NOTIFY);
+  }
+
+  private sendPlayerFormation(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    done: (a: MessageOf<typeof G2C_Formation_GetPlayerInfo>) => void,
+  ): void {
+    const msg = MessagePool.from(C2G_Formation_GetPlayerInfo);
+    msg.PlayerId = playerId;
+    msg.ServerId = Number(serverId) || 0;
+    msg.TypeList = types.slice();
+    this.request(routeIdOf(C2G_Formation_GetPlayerInfo), msg, Handler.create(this, done));
+  }
+
+  private storePlayerFormation(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>, level: number): void {
+    this.playerFormationVO?.clear();
+    const vo = new PlayerFormationVO();
+    vo.playerId = a.PlayerId;
+    this.playerFormationVO = vo.updateRankPlayerFormationData(a.Infos, level);
+    // The answer goes back to its pool: keep plain copies of its records.
+    this.playerFormationInfo = a.Infos.map((f) => ({ ...f, List: f.List.map((d) => ({ ...d })) })) as never;
+  }
+
   // --- camp bonus ---------------------------------------------------------------------------
 
   /** Heroes per country of these templates, most first; the camp type does not change it. */
