@@ -28,6 +28,10 @@ export class TypeItem {
 
   static readonly ICON_MID = 2;
 
+  // The staggered entrance of hero lists: wait before the first cell, then between cells, in ms.
+  static readonly LOAD_TIME = 150;
+  static readonly ITEM_TIME = 40;
+
   /** Hero shards, plain and random. */
   static checkIsPetSuiType(type: number): boolean {
     return type === TypeItem.PET_SUI_TYPE || type === TypeItem.PET_SUIJI_TYPE;

@@ -90,6 +90,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   SportsMainDialog: "sports",
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",
+  "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
 };
 
 /** The design size a full-screen view is laid out for. */
