@@ -10,8 +10,9 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
+import { ModelPet } from "../ModelPet.ts";
 import { type FilterTab, TuJianStateCell } from "../TuJianStateCell.ts";
-import { type HubHero, hubHeroes, PetEvents } from "./heroSource.ts";
+import { type HubHero, hubHeroes } from "./heroSource.ts";
 import { PetListHome } from "./PetListHome.ts";
 import { PetListRenderer } from "./PetListRenderer.ts";
 
@@ -26,7 +27,12 @@ export const DEFAULT_COUNTRY_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5].map
 }));
 
 /** Events of the hero model after which the whole list is rebuilt in the model's order. */
-const REBUILD_EVENTS = [PetEvents.PET_CHANGE_LEVEL, PetEvents.PET_SKILL_CHANGE, PetEvents.FORMAT_CHANGE] as const;
+const REBUILD_EVENTS = [
+  ModelPet.PET_CHANGE_LEVEL,
+  ModelPet.PET_SKILL_CHANGE,
+  ModelPet.FORMAT_CHANGE,
+  ModelPet.PET_LIST_CHANGE,
+] as const;
 /** Events of other models that change what a hero cell shows. */
 const OTHER_REBUILDS: readonly { model: () => EventDispatcher | null; events: readonly string[] }[] = [
   { model: () => GameModels.handBook, events: [ModelHandBook.TUJIAN_CHANGE] },
@@ -82,9 +88,9 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     this.taps.on(this.clickGroup, this.GetHome, this);
     this.taps.on(this.btnForm, this.onClickForm, this);
     if (model) {
-      model.addEventListener(PetEvents.PET_SETLOCK, this.upTateList, this);
+      model.addEventListener(ModelPet.PET_SETLOCK, this.upTateList, this);
       for (const e of REBUILD_EVENTS) model.addEventListener(e, this.onRebuild, this);
-      model.addEventListener(PetEvents.PET_POS_CHANGE, this.showFuDi, this);
+      model.addEventListener(ModelPet.PET_POS_CHANGE, this.showFuDi, this);
       this.listening.push(model);
     }
     for (const o of OTHER_REBUILDS) {
@@ -113,8 +119,8 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     down.removeEventListener(List.ITEM_TAP, this.onDownListClick, this);
     this.taps.clear();
     for (const m of this.listening) {
-      m.removeEventListener(PetEvents.PET_SETLOCK, this.upTateList, this);
-      m.removeEventListener(PetEvents.PET_POS_CHANGE, this.showFuDi, this);
+      m.removeEventListener(ModelPet.PET_SETLOCK, this.upTateList, this);
+      m.removeEventListener(ModelPet.PET_POS_CHANGE, this.showFuDi, this);
       for (const e of REBUILD_EVENTS) m.removeEventListener(e, this.onRebuild, this);
       for (const o of OTHER_REBUILDS) for (const e of o.events) m.removeEventListener(e, this.onRebuild, this);
     }

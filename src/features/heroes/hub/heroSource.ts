@@ -27,15 +27,5 @@ export interface HubHeroes extends EventDispatcher {
 
 /** The hero model as the hub reads it; none before the in-game login made it. */
 export function hubHeroes(): HubHeroes | null {
-  return GameModels.pet as unknown as HubHeroes | null;
+  return GameModels.pet;
 }
-
-/** Model event names the hub follows. */
-export const PetEvents = {
-  PET_SETLOCK: "ModelPet.PET_SETLOCK",
-  PET_CHANGE_LEVEL: "ModelPet.PET_CHANGE_LEVEL",
-  PET_SKILL_CHANGE: "ModelPet.PET_SKILL_CHANGE",
-  FORMAT_CHANGE: "ModelPet.FORMAT_CHANGE",
-  PET_POS_CHANGE: "ModelPet.PET_POS_CHANGE",
-  REWARD_GET_SUCCESS: "ModelPet.REWARD_GET_SUCCESS",
-} as const;

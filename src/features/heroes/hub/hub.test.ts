@@ -12,9 +12,9 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelPet } from "../ModelPet.ts";
 import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
 import type { HubHero } from "./heroSource.ts";
-import { PetEvents } from "./heroSource.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
 import { PetListHome } from "./PetListHome.ts";
 import { ENTRANCE_MS, type PetListRenderer } from "./PetListRenderer.ts";
@@ -97,11 +97,11 @@ describe("hero list page", () => {
   it("rebuilds on a line-up change so a hero joining it moves to the front; a bag change rewrites only the counter", () => {
     page.enter();
     model.heroes = [hero("a", 1), hero("b", 2, true), hero("c", 1)];
-    model.dispatchEventWith(PetEvents.FORMAT_CHANGE);
+    model.dispatchEventWith(ModelPet.FORMAT_CHANGE);
     expect(uids()).toEqual(["b", "a", "c"]);
     const asked = model.asked.length;
     model.maxPetSize = 80;
-    model.dispatchEventWith(PetEvents.PET_POS_CHANGE);
+    model.dispatchEventWith(ModelPet.PET_POS_CHANGE);
     expect([model.asked.length, page.labHome.text]).toEqual([asked, "3/80"]);
   });
 
@@ -109,7 +109,7 @@ describe("hero list page", () => {
     page.enter();
     page.exit();
     const asked = model.asked.length;
-    model.dispatchEventWith(PetEvents.PET_CHANGE_LEVEL);
+    model.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
     expect(model.asked.length).toBe(asked);
   });
 

@@ -4,7 +4,8 @@ import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Pet_BuyPetPos, type G2C_Pet_BuyPetPos } from "../../../protocol/pet/petPos.ts";
-import { hubHeroes, PetEvents } from "./heroSource.ts";
+import { ModelPet } from "../ModelPet.ts";
+import { hubHeroes } from "./heroSource.ts";
 
 /**
  * Buys one step of hero bag room. The answer's capacity becomes the model's, the model tells
@@ -22,7 +23,7 @@ export function petBuyRoom(done: (() => void) | null = null): void {
       }
       if (model) {
         model.maxPetSize = a.MaxPetSize;
-        model.dispatchEventWith(PetEvents.PET_POS_CHANGE);
+        model.dispatchEventWith(ModelPet.PET_POS_CHANGE);
       }
       done?.();
     }),
