@@ -1,3 +1,6 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
 /**
@@ -6,4 +9,5 @@ import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
  */
 export function installHeroViews(): void {
   installHeroReveal();
+  uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
 }
