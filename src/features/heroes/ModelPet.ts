@@ -56,8 +56,10 @@ import {
   type ProtoPetSkillShowInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { C2G_TeamRecommend_GetReward, type G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { FormationVO } from "./FormationVO.ts";
@@ -199,6 +201,10 @@ export class ModelPet extends ModelBase {
   petSkillShowInfos: SkillShow[] | null = null;
   petSkillShowInfosCopy: { PetCfgId: number; SkillShowInfos: { Key: number; Value: number }[] }[] = [];
   petSkillShowIds: number[] = [];
+
+  /** Ids of the recommended teams whose reward was taken. */
+  teamRecommendRewardList: number[] = [];
+  private teamRecommendAnswer: MessageOf<typeof G2C_TeamRecommend_GetReward> | null = null;
 
   private readonly revealQueue: string[] = [];
   private revealing = false;
@@ -1051,5 +1057,31 @@ export class ModelPet extends ModelBase {
   getPetSkillInfoById(petCfgId: number, key: number): number {
     const e = this.petSkillShowInfos?.find((x) => x.PetCfgId === Number(petCfgId));
     return e?.SkillShowInfos.find((p) => p.Key === key)?.Value ?? 0;
+  }
+
+  // --- team-recommend reward ----------------------------------------------------------------
+
+  /** Takes the reward of a recommended team and shows what it gave. */
+  requestGetTeamRecommendGetReward(row: { id: number; reward?: string }, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_TeamRecommend_GetReward);
+    msg.CfgId = row.id;
+    this.request(
+      routeIdOf(C2G_TeamRecommend_GetReward),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_TeamRecommend_GetReward>) => {
+        // Kept as answered; the previous answer goes back now.
+        a.autoRecover = false;
+        if (this.teamRecommendAnswer) MessagePool.to(this.teamRecommendAnswer);
+        this.teamRecommendAnswer = a;
+        this.teamRecommendRewardList = a.RewardList;
+        const items = String(row.reward ?? "")
+          .split(";")
+          .filter(Boolean);
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+        GameModels.state?.updateState(RedKey.HERO_HEAD_TEAMREC);
+        this.dispatchEventWith(ModelPet.REWARD_GET_SUCCESS);
+        handler?.runWith(a);
+      }),
+    );
   }
 }
