@@ -172,6 +172,8 @@ export class ModelPet extends ModelBase {
   /** Heroes at 10 stars, as the last count answer said; -1 before any. */
   maxStarPetCount = -1;
 
+  /** Every owned hero by uid. */
+  private byUid = new Map<string, GamePetVO>();
   private readonly saved = new Map<number, FormationVO>();
   private readonly edited = new Map<number, FormationVO>();
   needbuZhen = false;
@@ -249,8 +251,7 @@ export class ModelPet extends ModelBase {
   }
 
   getAllPetVOByUid(uid: string | number): GamePetVO | null {
-    const key = String(uid);
-    return this.formatUpVOList.find((p) => p.uid === key) ?? this.formatDownVOList.find((p) => p.uid === key) ?? null;
+    return this.byUid.get(String(uid)) ?? null;
   }
 
   /** Owned heroes for display: line-up heroes first, each part in hero order; optionally of one country. */
@@ -468,6 +469,7 @@ export class ModelPet extends ModelBase {
       vo.come = e.Reason;
       if (vo.isFirst && !firstIds.includes(vo.cfgId)) firstIds.push(vo.cfgId);
       if (vo.star >= MAX_STAR) tenStar = true;
+      this.byUid.set(vo.uid, vo);
       this.formatDownVOList.push(vo);
       added.push(vo);
     }
@@ -531,19 +533,26 @@ export class ModelPet extends ModelBase {
     show(entry, () => timer.once(NEXT_REVEAL_MS, this, this.nextReveal));
   }
 
+  /**
+   * A new list: heroes still owned keep their record objects (screens and slots hold them), so
+   * no record in use goes back to the pool; the rest are dropped.
+   */
   private onList(a: MessageOf<typeof G2C_Pet_GetList>): void {
-    for (const p of this.allPetVOList) if (p !== this.curPet) GamePetVO.toPool(p);
+    const old = this.byUid;
+    this.byUid = new Map();
     this.formatUpVOList.length = 0;
     this.formatDownVOList.length = 0;
-    const seen = new Set<string>();
     for (const r of a.PetList) {
-      if (!r.Uid || seen.has(r.Uid)) {
+      if (!r.Uid || this.byUid.has(r.Uid)) {
         logger.warn(`G2C_Pet_GetList: a hero without uid or twice (${r.Uid}); left out`);
         continue;
       }
-      seen.add(r.Uid);
-      this.formatDownVOList.push(GamePetVO.fromPool().initializeProtoPet(r));
+      const vo = (old.get(r.Uid) ?? GamePetVO.fromPool()).initializeProtoPet(r);
+      vo.formType = 0;
+      this.byUid.set(r.Uid, vo);
+      this.formatDownVOList.push(vo);
     }
+    if (this.curPet && !this.byUid.has(this.curPet.uid)) this.curPet = null;
     const up = this.saved.get(TypeFormation.UP_FORMATION);
     if (up) this.upformat(up.formationList);
     this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
@@ -581,6 +590,7 @@ export class ModelPet extends ModelBase {
   }
 
   private removeHero(hero: GamePetVO): void {
+    this.byUid.delete(hero.uid);
     for (const list of [this.formatUpVOList, this.formatDownVOList]) {
       const i = list.indexOf(hero);
       if (i >= 0) list.splice(i, 1);

@@ -157,6 +157,23 @@ describe("hero lists", () => {
     expect([uids(pet.formatUpVOList), pet.getAllPetVOByUid("a")!.isFormat]).toEqual([["b"], false]);
   });
 
+  it("a new hero list refreshes the records still owned in place and drops the rest", () => {
+    list(proto("a", 1, { Level: 5 }), proto("b", 2));
+    const a = pet.getAllPetVOByUid("a")!;
+    pet.curPet = pet.getAllPetVOByUid("b");
+    pet.requestPetList();
+    list(proto("a", 1, { Level: 8 }), proto("c", 3));
+    expect([pet.getAllPetVOByUid("a"), a.lv, pet.getAllPetVOByUid("b"), pet.curPet, pet.petCount]).toEqual([
+      a,
+      8,
+      null,
+      null,
+      2,
+    ]);
+    // The dropped record was not handed out again.
+    expect(pet.getAllPetVOByUid("c")).not.toBe(a);
+  });
+
   it("keeps material heroes below 10 stars of one star and config id, or of one country", () => {
     list(
       proto("a", 1, { Star: 5 }),
