@@ -1,5 +1,7 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { RoleDetailView } from "./detail/RoleDetailView.ts";
+import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
 /**
@@ -8,5 +10,6 @@ import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
  */
 export function installHeroViews(): void {
   installHeroReveal();
+  uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
 }
