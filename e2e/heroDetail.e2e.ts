@@ -96,3 +96,36 @@ it("the fail screen's equipment entry opens the detail of the first hero; level 
   await t.screenshot("ranking");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
+
+it("a hero of the hub's list opens its detail; the equipment tab shows its slots and the back button returns to the hub", {
+  timeout: 120_000,
+}, async () => {
+  s = await enterGame("hero-detail-hub");
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(1500);
+  const cells = must(await root(t.page), "list").children;
+  const second = cells[1]!;
+  const level = textOf(must(second, "labLv")).replace("Lv.", "");
+  await tap(t.page, second);
+  await waitFor(t.page, "groupSJ", 20_000);
+  await expect.poll(async () => textOf(must(panel(await root(t.page)), "labLv"))).toBe(`${level}级`);
+  // Both arrows work from the second hero.
+  let tr = await root(t.page);
+  expect(find(tr, "btnLeft")).not.toBeNull();
+
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "groupZB");
+  tr = await root(t.page);
+  expect(find(tr, "groupSJ")).toBeNull();
+  for (const box of ["box1", "box2", "box3", "box4", "box5"]) expect(find(tr, box)).not.toBeNull();
+  await t.page.waitForTimeout(300);
+  await t.screenshot("equipment-tab");
+
+  await tap(t.page, "btnBack");
+  await waitGone(t.page, "groupZB");
+  await waitFor(t.page, "labHome");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
