@@ -130,6 +130,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
     this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
     this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
+    this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
     this.gear.enter(this.taps);
     this.level.enter(this.taps);
     const model = petModel();
