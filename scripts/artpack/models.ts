@@ -145,6 +145,7 @@ export function animationModels(): AnimationModel[] {
     GET_SUPER_ITEM_EFF,
     TypeEffectId.BUTTON_EFF_BIG_BLUE,
     TypeEffectId.BATTLE_EFF,
+    TypeEffectId.SHENGJI_EFF,
     "8211",
     "kebianshen",
     ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
