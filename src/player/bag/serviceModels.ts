@@ -66,6 +66,7 @@ export function initializeServiceModels(): void {
       () => {
         prev?.run();
         bag.reloadAfterReconnect();
+        GameModels.pet?.reloadAfterReconnect();
       },
       null,
       false,
