@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
@@ -33,6 +34,7 @@ export function createServiceModels(): void {
   GameModels.mainGuide = new ModelMainGuide();
   GameModels.pet = new ModelPet();
   GameModels.handBook = new ModelHandBook();
+  GameModels.petRank = new ModelPetRank();
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
@@ -42,7 +44,14 @@ export function initializeServiceModels(): void {
   own.bag?.initialize();
   own.tags?.initialize();
   own.common?.initialize();
-  for (const m of [GameModels.pet, GameModels.handBook, GameModels.fashion, GameModels.friends, GameModels.chat]) {
+  for (const m of [
+    GameModels.pet,
+    GameModels.handBook,
+    GameModels.petRank,
+    GameModels.fashion,
+    GameModels.friends,
+    GameModels.chat,
+  ]) {
     m?.initialize();
   }
   const stage = guideManager.stage;
@@ -57,6 +66,7 @@ export function initializeServiceModels(): void {
       () => {
         prev?.run();
         bag.reloadAfterReconnect();
+        GameModels.pet?.reloadAfterReconnect();
       },
       null,
       false,
