@@ -1,5 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
+import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
@@ -82,6 +84,8 @@ export interface GameModelsRegistry {
   copyBoss: ModelGameBoss | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
+  upStar: ModelUpStar | null;
+  quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -110,6 +114,8 @@ function empty(): GameModelsRegistry {
     copyBoss: null,
     pet: null,
     handBook: null,
+    upStar: null,
+    quickUpStar: null,
     fashion: null,
     friends: null,
     chat: null,
