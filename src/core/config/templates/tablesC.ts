@@ -115,6 +115,14 @@ export const generalBreak = defineTable("generalBreak", [
   "nextId",
   "consume",
   "properties",
+  /** The level a hero cannot pass at this star. */
+  "levelOpen:n",
+  /** The player level the next star needs. */
+  "needLV:n",
+  /** "<star>_<count>" copies of the same hero the next star takes. */
+  "selfGen:s",
+  /** "<star>_<count>" heroes of the same country the next star takes. */
+  "campGen:s",
 ]);
 export const generalGrow = defineTable("generalGrow", ["id:n", "positioning:n", "corps:n", "star:n", "properties:s"]);
 export const generalLvAdd = defineTable("generalLvAdd", [
