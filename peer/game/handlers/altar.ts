@@ -1,12 +1,10 @@
 import { readFileSync } from "node:fs";
-import { messageClassByName } from "../../../src/core/net/Message.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { OWN } from "./playerOwn.ts";
+import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
-// They work on the connection's owned heroes (state "pet.heroes", uid → hero record, shared
-// with the hero family) and push what changed before they answer: removed heroes, then the
+// They work on the connection's owned heroes (the hero family's per-connection list) and push what changed before they answer: removed heroes, then the
 // changed records, so the client's hero model is current when the answer arrives.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -24,9 +22,31 @@ export interface AltarFixture {
   /** Star → the items one decomposed hero of that star gives. */
   recoverByStar: Record<string, string>;
   starBreakReward: string;
-  resetLevelBack: string;
   reduceStarTo: number;
   reduceStarDrop: PlainFields[];
+}
+
+/** The level table's rows: level, then what the level-up from it costs. */
+const LEVEL_ROWS = (
+  JSON.parse(readFileSync(new URL("../../config/tables/generalLv.json", import.meta.url), "utf8")) as {
+    rows: [number, string][];
+  }
+).rows;
+
+/** What levelling from 1 to `level` cost, equal items summed, by item id. */
+function spentBelow(level: number): string {
+  const sums = new Map<number, number>();
+  for (const [lv, consume] of LEVEL_ROWS) {
+    if (lv >= level) continue;
+    for (const e of String(consume).split(";")) {
+      const [id, n] = e.split("_").map(Number);
+      if (id && n) sums.set(id, (sums.get(id) ?? 0) + n);
+    }
+  }
+  return [...sums]
+    .sort((a, b) => a[0] - b[0])
+    .map(([id, n]) => `${id}_${n}`)
+    .join(";");
 }
 
 const DECOMPOSE_LIMIT = 20;
@@ -41,28 +61,29 @@ function fixture(ctx: HandlerContext): AltarFixture {
   return (ctx.fixtures.altar as AltarFixture | undefined) ?? ALTAR;
 }
 
-/** The connection's owned heroes, made from the hero fixture on first use. */
-export function ownedHeroes(ctx: HandlerContext): Map<string, PlainFields> {
-  let m = ctx.conn.state.get("pet.heroes") as Map<string, PlainFields> | undefined;
-  if (!m) {
-    const list = (ctx.fixtures.heroes as PlainFields[] | undefined) ?? OWN.heroes;
-    m = new Map(list.map((h) => [String(h.Uid), structuredClone(h)]));
-    ctx.conn.state.set("pet.heroes", m);
-  }
-  return m;
-}
-
-/** Pushes a hero push when this client declares it; the hero family's own file declares them. */
-function pushIfKnown(ctx: HandlerContext, className: string, fields: PlainFields): void {
-  if (messageClassByName(className)) ctx.push(className, fields);
+/** The connection's owned heroes by uid, over the hero family's per-connection list. */
+function ownedHeroes(ctx: HandlerContext): {
+  get(uid: string): PlainFields | undefined;
+  has(uid: string): boolean;
+  delete(uid: string): void;
+} {
+  const list = petStateOf(ctx).heroes;
+  return {
+    get: (uid) => heroOf(ctx, uid),
+    has: (uid) => heroOf(ctx, uid) !== undefined,
+    delete: (uid) => {
+      const i = list.findIndex((h) => h.Uid === uid);
+      if (i >= 0) list.splice(i, 1);
+    },
+  };
 }
 
 function changed(ctx: HandlerContext, removed: string[], records: PlainFields[]): void {
-  if (removed.length) pushIfKnown(ctx, "G2C_Pet_RemovePet", { PetList: removed });
-  if (records.length) pushIfKnown(ctx, "G2C_Pet_PetPropChange", { PropertyList: records });
+  if (removed.length) ctx.push("G2C_Pet_RemovePet", { PetList: removed });
+  if (records.length) ctx.push("G2C_Pet_PetPropChange", { PropertyList: records });
 }
 
-const locked = (h: PlainFields): boolean => Number(h.IsLock ?? h.Lock ?? 0) === 1;
+const locked = (h: PlainFields): boolean => Number(h.IsLock ?? 0) === 1;
 
 registerHandler("C2G_Pet_StarBreak", (m, ctx) => {
   const heroes = ownedHeroes(ctx);
@@ -118,7 +139,7 @@ registerHandler("C2G_Pet_ResetLevel", (m, ctx) => {
   if (levels < 1) return ctx.refuse(AltarRefuse.LEVEL_TOO_LOW, String(m.PetId));
   h.Level = 1;
   changed(ctx, [], [h]);
-  const back = fixture(ctx).resetLevelBack.replace(/_(\d+)$/, (_s, c: string) => `_${Number(c) * levels}`);
+  const back = spentBelow(levels + 1);
   return ctx.make("G2C_Pet_ResetLevel", { PetId: h.Uid, Pet: h, RewardStr: back });
 });
 

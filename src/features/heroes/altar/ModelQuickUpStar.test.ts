@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
 import { ProtoPet } from "../../../protocol/pet/messages.ts";
@@ -42,7 +43,7 @@ function refuse(CodeId: number): void {
 describe("star-up rows", () => {
   it("lists stars 4 to 9 only, with the last-star and special codes only while no hero is current", () => {
     const last = hero("last", 11, 9, { generalBraekTmp: { nextId: -1 } });
-    const special = hero("ts", 12, 5, { type: 15 });
+    const special = hero("ts", 12, 5, { type: TypeItem.GENERAL_TS });
     const h = hero("h", 13, 4);
     installHeroes([hero("three", 10, 3), hero("ten", 10, 10), last, special, h]);
     m.initPetList(null, 0);

@@ -18,6 +18,7 @@ import {
   isLocked,
   isSoulBound,
   isSpecial,
+  needsCountryCopies,
   playerLevel,
 } from "./heroes.ts";
 
@@ -134,7 +135,7 @@ export class ModelQuickUpStar extends ModelBase {
     const selfCount = n(h.selfPetCount);
     const selfPool = heroesAt(n(h.selfPetStar), h.refId).filter((c) => c !== h);
     if (selfCount > 0 && selfPool.length < selfCount) return false;
-    if (h.hashLegionPet) {
+    if (needsCountryCopies(h)) {
       const need = n(h.legionPetCount);
       const pool = heroesAt(n(h.legionPetStar), 0, h.country).filter((c) => c !== h);
       if (pool.length < need) return false;

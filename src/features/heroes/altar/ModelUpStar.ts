@@ -1,5 +1,6 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
+import { net } from "../../../core/net/Net.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
@@ -8,7 +9,10 @@ import {
   type G2C_Pet_ReduceStar,
   type G2C_Pet_ResetLevel,
 } from "../../../protocol/pet/rebirth.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { AltarHero } from "./heroes.ts";
+
+const RED = 0xff0000;
 
 /** Splits a reward text into its "<id>_<count>" entries. */
 export function rewardEntries(text: string): string[] {
@@ -31,29 +35,48 @@ export class ModelUpStar extends ModelBase {
   /** The hero chosen on the star rollback tab while it is open. */
   rebirthPetVo: AltarHero | null = null;
 
-  petLvReduceStar(uid: string, handler: Handler | null): void {
+  /** `refused` runs after the usual red tip when the server refuses; the tab shows its button again. */
+  petLvReduceStar(uid: string, handler: Handler | null, refused: (() => void) | null = null): void {
     const msg = MessagePool.from(C2G_Pet_ResetLevel);
     msg.PetId = uid;
+    const route = routeIdOf(C2G_Pet_ResetLevel);
+    this.watchRefusal(route, refused);
     this.request(
-      routeIdOf(C2G_Pet_ResetLevel),
+      route,
       msg,
       Handler.create(this, (a: InstanceType<typeof G2C_Pet_ResetLevel>) => {
+        net.offError(route);
         this.applied(rewardEntries(a.RewardStr), handler);
       }),
     );
   }
 
-  petReduceStar(uid: string, handler: Handler | null): void {
+  petReduceStar(uid: string, handler: Handler | null, refused: (() => void) | null = null): void {
     const msg = MessagePool.from(C2G_Pet_ReduceStar);
     msg.PetId = uid;
+    const route = routeIdOf(C2G_Pet_ReduceStar);
+    this.watchRefusal(route, refused);
     this.request(
-      routeIdOf(C2G_Pet_ReduceStar),
+      route,
       msg,
       Handler.create(this, (a: InstanceType<typeof G2C_Pet_ReduceStar>) => {
+        net.offError(route);
         this.applied(
           a.DropItems.filter((d) => d.Id !== "" && d.BaseCount > 0).map((d) => `${d.Id}_${d.BaseCount}`),
           handler,
         );
+      }),
+    );
+  }
+
+  /** The refusal path of this one request: the general red tip, then `refused`. */
+  private watchRefusal(route: number, refused: (() => void) | null): void {
+    if (!refused) return;
+    this.onError(
+      route,
+      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
+        alertManager.tip(`server_${r.CodeId}&${r.CodeMsgParam}`, RED);
+        refused();
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelDataSet } from "../../../player/ModelDataSet.ts";
@@ -36,7 +37,7 @@ describe("decompose candidates", () => {
     const pets = installHeroes([
       hero("weak", 1, 3, { fightValue: 10 }),
       hero("up", 2, 1, { fightValue: 900 }),
-      hero("ts", 3, 1, { type: 15 }),
+      hero("ts", 3, 1, { type: TypeItem.GENERAL_TS }),
       hero("gm", 4, 1, { isGongMing: 1 }),
       hero("four", 5, 4),
       hero("strong", 6, 2, { fightValue: 500, country: 2 }),

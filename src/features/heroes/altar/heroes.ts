@@ -1,4 +1,5 @@
 import type { Listener } from "../../../platform/display/EventDispatcher.ts";
+import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 
 // What the altar reads of the hero model and its records. The hero model grows these members;
@@ -6,7 +7,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 // throwing.
 
 /** Template kind of the special heroes that the altar never reworks. */
-export const GENERAL_TS = 15;
+export const GENERAL_TS = TypeItem.GENERAL_TS;
 /** The star from which a decompose asks for a confirmation. */
 export const ORANGE_STAR = 5;
 /** Line-up kind of the main line-up. */
@@ -79,7 +80,7 @@ export function allHeroes(): AltarHero[] {
 /** Owned heroes below 10 stars at that star, of that template, or with template 0 of that country. */
 export function heroesAt(star: number, cfgId: number | string, country = 0): AltarHero[] {
   const m = heroModel();
-  if (m?.getPetListByQAndStar) return m.getPetListByQAndStar(star, cfgId, country);
+  if (m?.getPetListByQAndStar) return m.getPetListByQAndStar(star, Number(cfgId) || 0, country);
   return allHeroes().filter(
     (h) =>
       h.star < 10 &&
@@ -111,6 +112,11 @@ export function isSoulBound(h: AltarHero): boolean {
 export function hasNextStar(h: AltarHero): boolean {
   const row = h.generalBraekTmp;
   return !!row && Number(row.nextId) > 0;
+}
+
+/** Whether the hero's next star needs copies of its country. */
+export function needsCountryCopies(h: AltarHero): boolean {
+  return h.hashLegionPet ?? (Number(h.legionPetCount) || 0) > 0;
 }
 
 export function playerLevel(): number {
