@@ -147,6 +147,7 @@ export { PetQuickUpStarSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetRebirthSkin } from "./pet/PetRebirthSkin.ts";
 export { PetUpStarPreviewRendererSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
 export { PetUpStarPreviewAlterSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
+export { PetUpStarYuLanAlertSkin } from "./pet/PetUpStarYuLanAlertSkin.ts";
 export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";

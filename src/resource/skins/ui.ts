@@ -297,6 +297,8 @@ export const PetRebirthSkin = skinBase(layouts.PetRebirthSkin);
 export const PetUpStarPreviewRendererSkin = skinBase(layouts.PetUpStarPreviewRendererSkin);
 /** Wears dialog.PetUpStarPreviewAlterSkin (resource/skins/pet/PetUpStarPreviewAlterSkin). */
 export const PetUpStarPreviewAlterSkin = skinBase(layouts.PetUpStarPreviewAlterSkin);
+/** Wears dialog.PetUpStarYuLanAlertSkin (resource/skins/pet/PetUpStarYuLanAlertSkin). */
+export const PetUpStarYuLanAlertSkin = skinBase(layouts.PetUpStarYuLanAlertSkin);
 /** Wears skins.AchievementTuJianDialogSkin (resource/skins/pet/tujian/AchievementTuJianDialogSkin). */
 export const AchievementTuJianDialogSkin = skinBase(layouts.AchievementTuJianDialogSkin);
 /** Wears renderer.AchievementTuJianRendererSkin (resource/skins/pet/tujian/AchievementTuJianRendererSkin). */

@@ -9,6 +9,7 @@ import { ResultEvent } from "../../../protocol/common/records.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { ModelUpStar } from "./ModelUpStar.ts";
 import type { PetLvRebirthView } from "./PetRebirthView.ts";
+import { PetUpStarYuLanAlert } from "./PetUpStarYuLanAlert.ts";
 import { AltarTab, TuJianMainDialog } from "./TuJianMainDialog.ts";
 import { hero, installHeroes } from "./testHeroes.ts";
 
@@ -70,4 +71,27 @@ it("shows the level reset's button again when the server refuses the reset, keep
   expect(req.msg.PetId).toBe("a");
   kit.sock.deliver(req.reqId, Object.assign(new ResultEvent(), { MsgId: req.routeId, CodeId: 8605, CodeMsgParam: "" }));
   expect([page.groupUpgrade.visible, page.chosenHero?.uid]).toEqual([true, "a"]);
+});
+
+it("steps the star preview from the hero's own star up to the last step, showing its four attributes", () => {
+  const p = new PetUpStarYuLanAlert();
+  const grown: number[] = [];
+  (GameModels.pet as unknown as { getcurrPetStarGrow: unknown }).getcurrPetStarGrow = (
+    _h: unknown,
+    _n: boolean,
+    _p: boolean,
+    star: number,
+  ) => {
+    grown.push(star);
+    return `HP_${star * 100};ATT_${star * 10};DEF_${star};SPD_1`;
+  };
+  p.show(hero("h", 30001, 8));
+  expect([p.shownStar, grown]).toEqual([8, [8, 9]]);
+  p.step(-1);
+  expect(p.shownStar).toBe(8);
+  p.step(1);
+  p.step(1);
+  expect([p.shownStar, p.btnRight.visible, p.btnLeft.visible]).toEqual([9, false, true]);
+  expect([p.att3.visible, p.att4.visible]).toEqual([true, false]);
+  p.hide();
 });
