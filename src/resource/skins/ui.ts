@@ -281,6 +281,8 @@ export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
 export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears renderer.PetQuickUpStarItemSkin (resource/skins/pet/item/PetQuickUpStarItemSkin). */
 export const PetQuickUpStarItemSkin = skinBase(layouts.PetQuickUpStarItemSkin);
+/** Wears renderer.PetChooseRendererSkin (resource/skins/pet/PetChooseRendererSkin). */
+export const PetChooseRendererSkin = skinBase(layouts.PetChooseRendererSkin);
 /** Wears dialog.PetListFenJieDialogSkin (resource/skins/pet/PetListFenJieDialogSkin). */
 export const PetListFenJieDialogSkin = skinBase(layouts.PetListFenJieDialogSkin);
 /** Wears dialog.PetListFenJieReturnAwdAlertSkin (resource/skins/pet/PetListFenJieReturnAwdAlertSkin). */
@@ -293,6 +295,8 @@ export const PetQuickUpStarPreviewAlterSkin = skinBase(layouts.PetQuickUpStarPre
 export const PetQuickUpStarSkin = skinBase(layouts.PetQuickUpStarSkin);
 /** Wears dialog.PetRebirthSkin (resource/skins/pet/PetRebirthSkin). */
 export const PetRebirthSkin = skinBase(layouts.PetRebirthSkin);
+/** Wears dialog.PetUpStarListAlertSkin (resource/skins/pet/PetUpStarListAlertSkin). */
+export const PetUpStarListAlertSkin = skinBase(layouts.PetUpStarListAlertSkin);
 /** Wears renderer.PetUpStarPreviewRendererSkin (resource/skins/pet/PetUpStarPreviewRendererSkin). */
 export const PetUpStarPreviewRendererSkin = skinBase(layouts.PetUpStarPreviewRendererSkin);
 /** Wears dialog.PetUpStarPreviewAlterSkin (resource/skins/pet/PetUpStarPreviewAlterSkin). */
