@@ -62,6 +62,7 @@ export function initializeServiceModels(): void {
       () => {
         prev?.run();
         bag.reloadAfterReconnect();
+        GameModels.pet?.reloadAfterReconnect();
       },
       null,
       false,
