@@ -196,3 +196,19 @@ it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, 
   await expect.poll(async () => !!find(await tree(page), "labNo")).toBe(true);
   await t.screenshot("rollback-done");
 });
+
+it("the full-bag popup of the hero hub opens the altar on its decompose page", { timeout: 120_000 }, async () => {
+  s = await enterGame("hero-altar-full-bag", { peer: { gameFixtures } });
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "clickGroup");
+  await page.waitForTimeout(1500);
+  await tap(page, "clickGroup");
+  await waitFor(page, "btnFenJie");
+  await tap(page, "btnFenJie");
+  await waitFor(page, "listPet");
+  await page.waitForTimeout(800);
+  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
+  await s.screenshot("decompose-from-bag");
+});
