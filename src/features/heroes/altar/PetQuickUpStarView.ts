@@ -19,6 +19,7 @@ import { type AltarHero, countryTabs, heroModel } from "./heroes.ts";
 import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
 import { GREEN, type PetQuickUpStarItem, RED } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
+import { PetQuickUpStarReward } from "./PetQuickUpStarReward.ts";
 import { PetUpStarPreviewAlter } from "./PetUpStarPreviewAlter.ts";
 import { PetUpStarYuLanAlert } from "./PetUpStarYuLanAlert.ts";
 import { slideIn, stopSlide } from "./slide.ts";
@@ -370,12 +371,15 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     const h = m.currPetVo;
     if (!h) return;
     const uids = (k: number) => m.getCurrChoosePet(k).map((c) => c.uid);
+    const oldStar = h.star;
     m.petStarBreak(
       h.uid,
       uids(0),
       uids(1),
       Handler.create(this, () => {
-        if (m._rewardStr.length > 0) showRewardList(m._rewardStr.slice());
+        const now = heroModel()?.getAllPetVOByUid(m._upStarSucces[0] ?? "");
+        if (now) alertManager.showAlert(PetQuickUpStarReward, true, true, now, oldStar, m._rewardStr.slice());
+        else if (m._rewardStr.length > 0) showRewardList(m._rewardStr.slice());
       }),
     );
   }
