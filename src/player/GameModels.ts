@@ -1,5 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
+import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
@@ -84,6 +86,8 @@ export interface GameModelsRegistry {
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
   petRank: ModelPetRank | null;
+  upStar: ModelUpStar | null;
+  quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -113,6 +117,8 @@ function empty(): GameModelsRegistry {
     pet: null,
     handBook: null,
     petRank: null,
+    upStar: null,
+    quickUpStar: null,
     fashion: null,
     friends: null,
     chat: null,

@@ -124,6 +124,15 @@ export const MessageMap = {
   G2C_PET_GETRANKLIST: 8403,
   C2G_PET_REPLACELIBERATESKILL: 8404,
   G2C_PET_REPLACELIBERATESKILL: 8405,
+  // 8: heroes — the altar: star break, decompose, level reset and star rollback (8600 on)
+  C2G_PET_STARBREAK: 8600,
+  G2C_PET_STARBREAK: 8601,
+  C2G_PET_RECOVER: 8602,
+  G2C_PET_RECOVER: 8603,
+  C2G_PET_RESETLEVEL: 8604,
+  G2C_PET_RESETLEVEL: 8605,
+  C2G_PET_REDUCESTAR: 8606,
+  G2C_PET_REDUCESTAR: 8607,
   // 11: hero cultivation — resonance, kept by the hero model
   C2G_GONGMING_GETINFO: 11001,
   G2C_GONGMING_GETINFO: 11002,

@@ -1,5 +1,6 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
 import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
@@ -12,4 +13,5 @@ export function installHeroViews(): void {
   installHeroReveal();
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
+  uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
 }
