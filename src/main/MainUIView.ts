@@ -167,7 +167,7 @@ export class MainUIView extends ui.MainUISkin {
     this.onchapterChange();
     this.cityIconGroup.visible = false;
     // The pile belongs to the camp and the city.
-    this.goldGroup.visible = type === TypeGame.YINGDI || type === TypeGame.XIXING;
+    this.goldGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
     this.updateMingUpdate();
     this.updateXxtxLogUpdate();
     this.chapterOnLineGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
@@ -184,7 +184,9 @@ export class MainUIView extends ui.MainUISkin {
       this.dock.remove();
       this.chat.remove();
     }
-    if (type === TypeGame.XIXING || type === TypeGame.YINGDI || type === TypeGame.TIANJIE_VIEW) this.chat.add();
+    // Over a full-screen view only the dock stays: the strip would lie over the view's own buttons.
+    if (dialog) this.chat.remove();
+    else if (type === TypeGame.XIXING || type === TypeGame.YINGDI || type === TypeGame.TIANJIE_VIEW) this.chat.add();
     this.refreshHandGuide();
   }
 

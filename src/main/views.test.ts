@@ -148,7 +148,7 @@ describe("main screen parts by scene", () => {
 
   const cases = [
     { type: 1, dialog: false, want: { title: true, dock: true, icons: true, chat: true, corner: true } },
-    { type: 1, dialog: true, want: { title: false, dock: true, icons: false, chat: true, corner: false } },
+    { type: 1, dialog: true, want: { title: false, dock: true, icons: false, chat: false, corner: false } },
     { type: 2, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: true } },
     { type: 5, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: false } },
     { type: 3, dialog: false, want: { title: false, dock: true, icons: false, chat: false, corner: false } },

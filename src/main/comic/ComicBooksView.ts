@@ -131,6 +131,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
   /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
   static readonly preloadSkins = ["ComicBooksViewSkin"];
+  /** The dock stays over the book: its camp and city entries are the way back. */
+  static readonly keepsDock = true;
   /** Decides the forward lock of a page; the data has no lock column, so pages are open. */
   static lockRule: (page: PageRow, next: PageRow | null) => PageLock | null = () => null;
 
