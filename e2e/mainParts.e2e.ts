@@ -1,13 +1,25 @@
+import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { must, tap, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, must, tap, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
   s = undefined;
 });
+
+const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
+const defaults = json("../peer/game/fixtures/default.json");
+const players = json("../peer/game/fixtures/players.json").players;
+
+/** The stand-in's fixtures with one character's level set to `level`. */
+function withLevel(charId: string, level: number) {
+  const p = structuredClone(players[charId]);
+  p.Properties = p.Properties.map((e: { Type: number; Value: number }) => (e.Type === 10 ? { ...e, Value: level } : e));
+  return { ...defaults, players: { ...defaults.players, [charId]: p } };
+}
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
@@ -31,5 +43,48 @@ it("the comic book opened from the dock leads back to the camp", { timeout: 90_0
   expect(await probe(t.page, "scene")).toBe(1);
   await t.page.waitForTimeout(500);
   await t.screenshot("back-in-camp");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a city whose next chapter asks a higher level stays locked: the challenge opens the idle reward", {
+  timeout: 90_000,
+}, async () => {
+  // 独孤求败 has passed the first city's last chapter; the next city's first chapter asks level 10.
+  const chapters = json("../peer/config/tables/mainChapterNew.json");
+  const need = chapters.rows.find((r: number[]) => r[0] === 106)[chapters.columns.indexOf("needLv")];
+  expect(need).toBeGreaterThan(3);
+  const t = (s = await enterGame("mainparts-lock", {
+    account: "acc-one",
+    peer: { gameFixtures: withLevel("hero-3", 3) },
+    viewport: { width: 405, height: 720 },
+  }));
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => probe<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await waitFor(t.page, "btnChallenge");
+  await t.page.waitForTimeout(1200);
+  await t.screenshot("locked-page");
+  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  await expect.poll(() => probe(t.page, "idleList")).not.toBeNull();
+  await t.page.waitForTimeout(400);
+  await t.screenshot("idle-reward-instead");
+  // Neither a fight nor the city pass went out.
+  expect(t.control.frames("C2G_Chapter_PassChapter")).toEqual([]);
+  expect(t.control.frames("C2G_Battle_Start")).toEqual([]);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("the same city opens for a player at the level asked", { timeout: 90_000 }, async () => {
+  const t = (s = await enterGame("mainparts-unlocked", {
+    account: "acc-one",
+    peer: { gameFixtures: withLevel("hero-3", 10) },
+  }));
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await waitFor(t.page, "btnChallenge");
+  await t.page.waitForTimeout(1200);
+  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  // The city's tasks come first, in the chapter fight dialog that passes it.
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("解锁下一章");
+  await t.screenshot("city-tasks");
+  expect(await probe(t.page, "idleList")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });

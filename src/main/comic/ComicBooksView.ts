@@ -42,6 +42,7 @@ import {
   layoutOf,
   type PageRow,
   type PanelRecord,
+  pageLock,
   pageOfChapter,
   panelsOf,
   splitList,
@@ -70,12 +71,6 @@ function taskModel(): TaskMember | null {
 
 /** The chapter whose panel the guide points at, the first time the player reaches it. */
 export const GUIDE_CHAPTER = 1002004;
-
-/** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock; none when open. */
-export interface PageLock {
-  type: number;
-  text: string;
-}
 
 /** One chapter panel: grey while still ahead, pulsing while current, in colour once passed. */
 export class ComicBooksRenderer extends ui.ComicBooksRendererSkin {
@@ -133,8 +128,6 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   static readonly preloadSkins = ["ComicBooksViewSkin"];
   /** The dock stays over the book: its camp and city entries are the way back. */
   static readonly keepsDock = true;
-  /** Decides the forward lock of a page; the data has no lock column, so pages are open. */
-  static lockRule: (page: PageRow, next: PageRow | null) => PageLock | null = () => null;
 
   _pages: PageRow[] = [];
   _pageIndex = 0;
@@ -323,7 +316,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       this.imgFinsh2.visible = taken;
       this.mapGroup.addChild(this.rewardGroup);
     }
-    const lock = ComicBooksView.lockRule(page, this._nextTemp);
+    const ahead = passedState() ? (m?.nextTemp ?? null) : (m?.temp ?? null);
+    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0);
     this._isLock = !!lock;
     this._lockType = lock?.type ?? 0;
     this._showLang = lock?.text ?? "";

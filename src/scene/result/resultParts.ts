@@ -42,7 +42,7 @@ export interface ResultContext {
   /** The deep-cave progress after a deep-cave fight. */
   deepCaveInfo?(): DeepCaveCopyInfo | null;
   /** The own player's level and chapter. */
-  player?(): { level: number; chapterId: number } | null;
+  player?(): { level: number; chapterId: number; exp: number; maxExp: number } | null;
 }
 
 /** The own side's unit that dealt the most damage over the report, or null. */
