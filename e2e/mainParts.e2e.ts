@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
+import { levelAfter } from "../peer/game/handlers/chapter.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, must, tap, tree, waitFor } from "./harness/tree.ts";
+import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
+import { allTexts, find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -86,5 +87,33 @@ it("the same city opens for a player at the level asked", { timeout: 90_000 }, a
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("解锁下一章");
   await t.screenshot("city-tasks");
   expect(await probe(t.page, "idleList")).toBeNull();
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a won chapter fight ends on the win screen with its title, the best hero's name and the level line", {
+  timeout: 180_000,
+}, async () => {
+  const t = (s = await enterGame("mainparts-win", { viewport: { width: 390, height: 844 } }));
+  await challengeChapterBoss(t.page);
+  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
+  await expect.poll(() => probe(t.page, "win"), { timeout: 120_000, interval: 500 }).toBe(true);
+  await t.page.waitForTimeout(1500);
+  await t.screenshot("win");
+  const tr = await tree(t.page);
+  // The title banner stands over the panel.
+  const title = find(tr, "resultTitle");
+  expect(title?.bounds.width).toBeGreaterThan(200);
+  // 青云剑客 (level 12, 5,320 experience) wins chapter 103 and its experience.
+  const chapters = json("../peer/config/tables/mainChapterNew.json");
+  const gain = chapters.rows.find((r: number[]) => r[0] === 103)[chapters.columns.indexOf("exp")];
+  const after = levelAfter(12, 5320, gain);
+  const need = json("../peer/config/tables/playerLevel.json").rows.find((r: number[]) => r[0] === after.level)[1];
+  const line = must(tr, "levelGroup");
+  expect(textOf(must(line, "labLevel"))).toBe(`等级${after.level}`);
+  expect(textOf(must(line, "labLvExpPro"))).toBe(`${after.exp}/${need}`);
+  must(line, "lvExpPro");
+  // The best hero is named by the hero table.
+  const heroes = json("../peer/config/tables/general.json").rows.map((r: unknown[]) => r[1]);
+  expect(heroes).toContain(textOf(must(tr, "labPetName")));
   expect(pageErrors()).toEqual([]);
 });

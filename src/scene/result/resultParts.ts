@@ -81,6 +81,7 @@ export class ResultEffect {
     this.stop(bust);
     const index = parent.getChildIndex(depthMark);
     const e = ViewEffectObject.from(id);
+    e.clip.name = "resultTitle";
     this.effect = e;
     e.add(parent, Math.round(parent.width / 2), y, index >= 0 ? index : -1);
     e.playOnce("change");
