@@ -3,7 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import { levelAfter } from "../peer/game/handlers/chapter.ts";
 import type { Session } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, find, must, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -115,5 +115,42 @@ it("a won chapter fight ends on the win screen with its title, the best hero's n
   // The best hero is named by the hero table.
   const heroes = json("../peer/config/tables/general.json").rows.map((r: unknown[]) => r[1]);
   expect(heroes).toContain(textOf(must(tr, "labPetName")));
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a city just reached greets the player with its opening banner in the comic book", { timeout: 90_000 }, async () => {
+  const chapter = { players: { "hero-3": { chapterId: 106, passChapterId: 105, chapterState: 0 } } };
+  const t = (s = await enterGame("mainparts-city-open", {
+    account: "acc-one",
+    peer: { gameFixtures: { ...defaults, chapter } },
+    viewport: { width: 405, height: 720 },
+  }));
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  const banner = await waitFor(t.page, "newCity", 10_000);
+  await t.page.waitForTimeout(300);
+  await t.screenshot("city-open");
+  // The second city's episode, read downwards beside its picture.
+  expect(textOf(must(banner, "labName"))).toBe("第2话");
+  // It goes by itself and takes no tap meanwhile.
+  expect(banner.touchEnabled).toBe(false);
+  await waitGone(t.page, "newCity", 8000);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a chat line marked for the public notice crosses the strip over the camp", { timeout: 90_000 }, async () => {
+  const t = (s = await enterGame("mainparts-notice", { viewport: { width: 390, height: 844 } }));
+  const text = "<font color='#ff0000'>服务器将于今晚维护</font>";
+  t.control.push("G2C_Chat_Notify_Msg", {
+    ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: text, IsPaoMaDeng: 1, IsSystemNotice: 1 },
+  });
+  const strip = await waitFor(t.page, "publicNotice", 5000);
+  // Shown as the text it is, markup and all.
+  expect(textOf(must(strip, "lab"))).toBe(text);
+  await t.page.waitForTimeout(1500);
+  await t.screenshot("notice");
+  const labX = async () => must(must(await tree(t.page), "publicNotice"), "lab").bounds.x;
+  const x1 = await labX();
+  await t.page.waitForTimeout(500);
+  expect(await labX()).toBeLessThan(x1);
   expect(pageErrors()).toEqual([]);
 });

@@ -209,3 +209,45 @@ describe("guide on the guided chapter's panel", () => {
     v.exit();
   });
 });
+
+describe("city-opening banner", () => {
+  function bookAt(current: number, passed: number): ComicBooksView {
+    fillTables(
+      [],
+      [
+        [
+          "westCartoon",
+          [
+            [1, 1, 1, 0, 2, 0, 0, "101;102;103", "11;12;13", 1, "1;2;3", ""],
+            [2, 2, 1, 1, 0, 0, 0, "201;202", "21;22", 1, "4;5", ""],
+          ],
+        ],
+      ],
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(current, passed, 0, 2);
+    const v = new ComicBooksView();
+    v.enter();
+    return v;
+  }
+
+  it("greets a city just reached once, and goes by itself", () => {
+    const v = bookAt(201, 103);
+    const banner = v.newCity as unknown as { visible: boolean; labName: Label };
+    expect(banner.visible).toBe(true);
+    expect(banner.labName.text).toBe("第2话");
+    advance(3000);
+    expect(banner.visible).toBe(false);
+    v.showView(v._pages[1]!);
+    expect(banner.visible).toBe(false);
+    v.exit();
+  });
+
+  it("does not greet a city whose first chapter is passed", () => {
+    const v = bookAt(202, 201);
+    expect((v.newCity as unknown as { visible: boolean }).visible).toBe(false);
+    v.exit();
+  });
+});

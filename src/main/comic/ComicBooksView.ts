@@ -40,6 +40,7 @@ import { StoryManager } from "../story/StoryManager.ts";
 import {
   allPages,
   layoutOf,
+  openingCity,
   type PageRow,
   type PanelRecord,
   pageLock,
@@ -47,6 +48,8 @@ import {
   panelsOf,
   splitList,
 } from "./comicPages.ts";
+import type { MainChapterOpen } from "./MainChapterOpen.ts";
+import "./MainChapterOpen.ts";
 
 const GREY = new ColorMatrixFilter([0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0, 0, 0, 1, 0]);
 
@@ -253,6 +256,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();
+    (this.newCity as unknown as MainChapterOpen).stop();
     Tween.removeTweens(this.img_book_line2);
     Tween.removeTweens(this.groupLine);
     this.clear();
@@ -327,10 +331,27 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const city = Templates.getTemplateById(T.MAINCITY, Number(page.chapter));
     this.labCityId.text = `${String(city?.name ?? "")} 第${String(page.page ?? "")}话`;
     this.labPage.text = String(this._pageIndex + 1);
+    this.greetCity(page);
     this.pageLeft.visible = this._pageIndex > 0;
     this.imgRightRed.visible = this._chapterVo?.state === RewardState.CLAIMABLE;
     this.updateChapterInfo();
     this.addGuide();
+  }
+
+  /** The city last greeted by its opening banner: each city is greeted once. */
+  _greetedCity = 0;
+
+  /** Plays the city-opening banner when the page is the first of a city just reached. */
+  private greetCity(page: PageRow): void {
+    const m = GameModels.chapter;
+    const city = openingCity(this._pages, page, {
+      current: m?.data.Id ?? 0,
+      passed: m?.passChapterId ?? 0,
+      firstOfCity: Number(m?.temp?.chapterNum) === 1,
+    });
+    if (!city || city === this._greetedCity) return;
+    this._greetedCity = city;
+    (this.newCity as unknown as MainChapterOpen).play(city);
   }
 
   /** Points the guide at the guided chapter's panel while nothing else is in the way. */

@@ -99,3 +99,18 @@ export function pageLock(
   const need = Number(ahead?.needLv) || 0;
   return need > level ? { type: LOCK_LEVEL, text: "" } : null;
 }
+
+/**
+ * The city a page greets with its opening banner, or 0: the first page of a city, on which the
+ * player's current chapter is that city's first and not passed yet.
+ */
+export function openingCity(
+  pages: readonly PageRow[],
+  page: PageRow,
+  chapter: { current: number; passed: number; firstOfCity: boolean },
+): number {
+  const city = Number(page.chapter);
+  if (!chapter.firstOfCity || chapter.current <= chapter.passed) return 0;
+  if (pages.find((p) => Number(p.chapter) === city) !== page) return 0;
+  return splitList(page.chapterId).some((id) => Number.parseInt(id, 10) === chapter.current) ? city : 0;
+}
