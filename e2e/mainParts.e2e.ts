@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import { levelAfter } from "../peer/game/handlers/chapter.ts";
-import type { Session } from "./harness/index.ts";
+import { type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import { allTexts, find, must, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -152,5 +152,37 @@ it("a chat line marked for the public notice crosses the strip over the camp", {
   const x1 = await labX();
   await t.page.waitForTimeout(500);
   expect(await labX()).toBeLessThan(x1);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("the page's text input follows its field when the window changes shape", { timeout: 60_000 }, async () => {
+  const t = (s = await startSession("mainparts-input-resize", { viewport: { width: 405, height: 720 } }));
+  await t.open("");
+  const field = async () => {
+    const tr = await tree(t.page);
+    // The editable text inside the account field, which the page's input lies over.
+    const f = must(must(tr, "input"), (n) => n.kind === "EditableText").bounds;
+    const rect = await t.page.evaluate(() => {
+      const r = document.querySelector("canvas")!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width };
+    });
+    // Stage to page pixels: the stage is 720 wide in any window.
+    const k = rect.width / 720;
+    return { x: rect.left + f.x * k, y: rect.top + f.y * k, width: f.width * k };
+  };
+  const input = t.page.locator("[data-ui-input]");
+  await tap(t.page, "input");
+  await expect.poll(() => input.count()).toBe(1);
+  const at = async () => (await input.boundingBox())!;
+  const before = await field();
+  expect((await at()).x).toBeCloseTo(before.x, 0);
+  await t.screenshot("input-405x720");
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => Math.abs((await at()).y - (await field()).y), { timeout: 5000 }).toBeLessThan(1.5);
+  const after = await field();
+  expect(after.y).not.toBeCloseTo(before.y, 0);
+  expect((await at()).x).toBeCloseTo(after.x, 0);
+  expect((await at()).width).toBeCloseTo(after.width, 0);
+  await t.screenshot("input-390x844");
   expect(pageErrors()).toEqual([]);
 });
