@@ -140,6 +140,7 @@ export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
 export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
 export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
 export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
+export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";

@@ -283,6 +283,8 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
+export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
