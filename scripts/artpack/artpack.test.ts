@@ -170,6 +170,28 @@ describe("animations", () => {
     warn.mockRestore();
   });
 
+  it("draws the result titles as banners that drop in and never turn", async () => {
+    const banners = pack.demand.animations.filter((m) => m.banner);
+    expect(banners.map((m) => [m.base.slice(m.base.lastIndexOf("/") + 1), m.banner])).toEqual([
+      ["9147", "win"],
+      ["9128", "win"],
+      ["9148", "lose"],
+      ["9129", "lose"],
+    ]);
+    for (const m of banners) {
+      const ske = JSON.parse(await platform.fetchText(`${m.base}_ske.json`));
+      for (const arm of ske.armatures)
+        for (const a of arm.animations) {
+          const frames = Object.values(a.bones).flat() as { rotation?: number; scaleX?: number }[];
+          expect(
+            frames.some((f) => f.rotation),
+            `${m.base} ${a.name}`,
+          ).toBe(false);
+          if (a.name === "change") expect(frames[0]?.scaleX).toBeGreaterThan(1);
+        }
+    }
+  });
+
   it("covers every effect the code names by a literal id", () => {
     const named: string[] = [];
     const walk = (dir: string) => {

@@ -552,3 +552,63 @@ export function drawPicture(p: Planned): Canvas {
   }
   return c;
 }
+
+/**
+ * The banner a result effect shows: a gold ribbon under three stars for a won fight, a grey
+ * one broken in the middle for a lost one. It fills the upper half of a 420 × 260 picture, so
+ * that over its anchor it stands clear of the panel's lines below.
+ */
+export function drawResultBanner(won: boolean): Canvas {
+  const w = 420;
+  const h = 260;
+  const c = createCanvas(w, h);
+  const g = c.getContext("2d");
+  const hue = won ? 42 : 215;
+  const top = 58;
+  const bh = 64;
+  const notch = 28;
+  const ribbon = () => {
+    g.beginPath();
+    g.moveTo(0, top);
+    g.lineTo(w, top);
+    g.lineTo(w - notch, top + bh / 2);
+    g.lineTo(w, top + bh);
+    g.lineTo(0, top + bh);
+    g.lineTo(notch, top + bh / 2);
+    g.closePath();
+  };
+  const grad = g.createLinearGradient(0, top, 0, top + bh);
+  grad.addColorStop(0, hsl(hue, won ? 85 : 12, won ? 62 : 55));
+  grad.addColorStop(1, hsl(hue, won ? 80 : 10, won ? 36 : 30));
+  ribbon();
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = 4;
+  g.strokeStyle = won ? hsl(48, 95, 85) : hsl(0, 0, 70);
+  g.stroke();
+  if (won) {
+    g.fillStyle = hsl(48, 95, 60);
+    g.strokeStyle = hsl(30, 80, 30);
+    g.lineWidth = 3;
+    for (const [x, y, r] of [
+      [w / 2, 32, 30],
+      [w / 2 - 70, 44, 19],
+      [w / 2 + 70, 44, 19],
+    ] as const) {
+      star(g, x, y, r);
+      g.fill();
+      g.stroke();
+    }
+  } else {
+    // The break across the ribbon.
+    g.strokeStyle = hsl(0, 0, 12);
+    g.lineWidth = 6;
+    g.beginPath();
+    g.moveTo(w / 2 - 6, top - 6);
+    g.lineTo(w / 2 + 10, top + bh * 0.4);
+    g.lineTo(w / 2 - 8, top + bh * 0.65);
+    g.lineTo(w / 2 + 6, top + bh + 6);
+    g.stroke();
+  }
+  return c;
+}

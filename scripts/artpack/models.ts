@@ -104,6 +104,8 @@ export interface AnimationModel {
   slots: string[];
   /** Loaded by the shell by key, so its keys go into the shell's configuration. */
   shell?: boolean;
+  /** A result screen's title: a banner that drops in ("change") and breathes ("sleep"). */
+  banner?: "win" | "lose";
 }
 
 /** Every animation name the code plays on a skeletal clip, given to every skeleton. */
@@ -148,8 +150,16 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.SHENGJI_EFF,
     "8211",
     "kebianshen",
-    ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
   ];
+  // The result screens' titles.
+  const banners = [true, false].flatMap((won) =>
+    [0, TypeGame.DEEPCAVE_FIGHT].map(
+      (t): AnimationModel => ({
+        ...armature(`${EFFECT_PATH}${effectOf(t, won).id}`, []),
+        banner: won ? "win" : "lose",
+      }),
+    ),
+  );
   const models: AnimationModel[] = [
     // The start screen's figure, loaded by its keys.
     { ...armature("resource/effect/105072", []), shell: true },
@@ -163,6 +173,7 @@ export function animationModels(): AnimationModel[] {
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),
     armature("resource/scene/skillname2", ["armatureName"], ["root3", "root1", "root"]),
     ...[...new Set(viewEffects.map(String))].map((id) => armature(`${EFFECT_PATH}${id}`, [])),
+    ...banners,
     ...[GUIDE_QUAN_EFF, GUIDE_HAND_RES, "guide_target_eff", "douhun", "yhzhframe", "yhzhfire"].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];

@@ -2,7 +2,7 @@
 // writes bitmap fonts, armatures and frame-animation sheets.
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
-import { hash, hueOf } from "./draw.ts";
+import { drawResultBanner, hash, hueOf } from "./draw.ts";
 import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
 
 /** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
@@ -131,6 +131,7 @@ function blankCell(): Cell {
 
 /** An armature's three files: every armature name, each with every animation the code plays. */
 export function armatureFiles(model: AnimationModel): OutFile[] {
+  if (model.banner) return bannerFiles(model, model.banner === "win");
   const id = model.base.slice(model.base.lastIndexOf("/") + 1);
   const duration = 24;
   const slots = [
@@ -166,6 +167,50 @@ export function armatureFiles(model: AnimationModel): OutFile[] {
   });
   const ske = { version: 1, name: id, frameRate: 24, armatures: model.armatures.map(armature) };
   const [sheet] = packCells([effectCell(id), blankCell()], 256);
+  const tex = { name: id, file: `${id}_tex.png`, frames: sheet!.frames };
+  return [
+    { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },
+    { path: `${model.base}_tex.json`, data: `${JSON.stringify(tex)}\n` },
+    { path: `${model.base}_tex.png`, data: png(sheet!.canvas) },
+  ];
+}
+
+/**
+ * A result title: one banner bone; "change" drops it in from large and clear to its size, every
+ * other animation ("sleep") breathes it slightly. It never turns.
+ */
+function bannerFiles(model: AnimationModel, won: boolean): OutFile[] {
+  const id = model.base.slice(model.base.lastIndexOf("/") + 1);
+  // Scale keys: frame, scale and the curve toward the next key.
+  const keys = (...k: [number, number, string?][]) =>
+    k.map(([frame, v, curve]) => ({ frame, scaleX: v, scaleY: v, ...(curve ? { curve } : {}) }));
+  const breathe = {
+    duration: 36,
+    bone: keys([0, 1, "easeInOut"], [18, 1.04, "easeInOut"], [36, 1]),
+    alpha: [{ frame: 0, alpha: 1 }],
+  };
+  const change = {
+    duration: 12,
+    bone: keys([0, 2.2, "easeOut"], [8, 0.94, "easeInOut"], [12, 1]),
+    alpha: [
+      { frame: 0, alpha: 0 },
+      { frame: 6, alpha: 1 },
+    ],
+  };
+  const animations = ANIMATION_NAMES.map((name) => {
+    const a = name === "change" ? change : breathe;
+    return { name, duration: a.duration, playTimes: 0, bones: { banner: a.bone }, slots: { banner: a.alpha } };
+  });
+  const armature = (name: string) => ({
+    name,
+    frameRate: 24,
+    defaultAnimation: "sleep",
+    bones: [{ name: "root" }, { name: "banner", parent: "root" }],
+    slots: [{ name: "banner", bone: "banner", displays: [{ image: "banner" }] }],
+    animations,
+  });
+  const ske = { version: 1, name: id, frameRate: 24, armatures: model.armatures.map(armature) };
+  const [sheet] = packCells([{ name: "banner", canvas: drawResultBanner(won) }], 512);
   const tex = { name: id, file: `${id}_tex.png`, frames: sheet!.frames };
   return [
     { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },

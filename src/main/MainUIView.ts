@@ -26,6 +26,7 @@ import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
 import { MainLevelGift } from "./MainLevelGift.ts";
+import { MainPublicNotice } from "./MainPublicNotice.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
 
@@ -70,6 +71,7 @@ export class MainUIView extends ui.MainUISkin {
   readonly chat = new MainChatView();
   readonly chapterAwd = new ChapterAwdIcon();
   readonly levelGift = new MainLevelGift();
+  readonly notice = new MainPublicNotice();
   /** The chapter whose idle income the player was last shown, and a raise still to announce. */
   _incomeChapter = 0;
   _pendingIncome: [number, number] | null = null;
@@ -108,6 +110,10 @@ export class MainUIView extends ui.MainUISkin {
     this.chapterOnLineGroup.addChild(this.chapterAwd);
     this.levelGiftGroup.addChild(this.levelGift);
     this.levelGift.init();
+    // The notice crosses under the top bar.
+    this.notice.x = (720 - 455) / 2;
+    this.notice.y = 190;
+    this.noticeGroup.addChild(this.notice);
   }
 
   enter(): void {
@@ -122,6 +128,7 @@ export class MainUIView extends ui.MainUISkin {
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
+    this.notice.add();
   }
 
   exit(): void {
@@ -130,6 +137,7 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     timer.clearAll(this);
+    this.notice.remove();
     this.stopCovering?.();
     this.stopCovering = null;
   }
@@ -167,7 +175,7 @@ export class MainUIView extends ui.MainUISkin {
     this.onchapterChange();
     this.cityIconGroup.visible = false;
     // The pile belongs to the camp and the city.
-    this.goldGroup.visible = type === TypeGame.YINGDI || type === TypeGame.XIXING;
+    this.goldGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
     this.updateMingUpdate();
     this.updateXxtxLogUpdate();
     this.chapterOnLineGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
@@ -184,7 +192,9 @@ export class MainUIView extends ui.MainUISkin {
       this.dock.remove();
       this.chat.remove();
     }
-    if (type === TypeGame.XIXING || type === TypeGame.YINGDI || type === TypeGame.TIANJIE_VIEW) this.chat.add();
+    // Over a full-screen view only the dock stays: the strip would lie over the view's own buttons.
+    if (dialog) this.chat.remove();
+    else if (type === TypeGame.XIXING || type === TypeGame.YINGDI || type === TypeGame.TIANJIE_VIEW) this.chat.add();
     this.refreshHandGuide();
   }
 

@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   alertManager.closeALert();
   alertnewManager.closeAllAlert();
-  ComicBooksView.lockRule = () => null;
   disconnectFake();
   Templates.resetForTests();
   resetGameModels();
@@ -41,7 +40,7 @@ afterEach(() => {
 
 describe("comic book page reward", () => {
   /** Two pages of one city; page 1's reward (chapter 102) is earned. */
-  function bookOnPageOne(): ComicBooksView {
+  function bookOnPageOne(locked = false): ComicBooksView {
     fillTables([[2, 1, 102, 2, 1, "10002_1"]]);
     Templates.fill(
       new Map<string, unknown>([
@@ -50,7 +49,8 @@ describe("comic book page reward", () => {
           [
             [101, "第1章", 1, 1, 1, 1, 1, 1, 1],
             [102, "第2章", 1, 1, 2, 2, 1, 1, 1],
-            [103, "第3章", 1, 1, 3, 3, 1, 1, 1],
+            // Asks level 5 of a player at level 1 when the book is locked.
+            [103, "第3章", 1, 1, 3, 3, 1, 1, 1, locked ? 5 : 0],
           ],
         ],
         ["chapterReward", [[2, 1, 102, 2, 1, "10002_1"]]],
@@ -66,10 +66,14 @@ describe("comic book page reward", () => {
     const m = new ModelSceneChapter();
     GameModels.chapter = m;
     m.initialize();
-    m.applyChapterInfo(103, 102, 0, 1);
+    // Locked: the player stands passed on page 1's chapter 102, with 103 ahead.
+    if (locked) {
+      GameModels.user = { player: { level: 1 } } as never;
+      m.applyChapterInfo(102, 102, 1, 1);
+    } else m.applyChapterInfo(103, 102, 0, 1);
     const v = new ComicBooksView();
     v.enter();
-    expect(v._currTemp?.id).toBe(2);
+    if (!locked) expect(v._currTemp?.id).toBe(2);
     v.showView(v._pages[0] as PageRow);
     expect(v._chapterVo?.id).toBe(2);
     expect(v._chapterVo?.state).toBe(1);
@@ -93,8 +97,7 @@ describe("comic book page reward", () => {
   });
 
   it("does not walk past a locked page after a claim", () => {
-    ComicBooksView.lockRule = (page) => (Number(page.id) === 1 ? { type: 2, text: "" } : null);
-    const v = bookOnPageOne();
+    const v = bookOnPageOne(true);
     expect(v._isLock).toBe(true);
     claim(v);
     expect(v._currTemp?.id).toBe(1);
@@ -148,7 +151,7 @@ describe("main screen parts by scene", () => {
 
   const cases = [
     { type: 1, dialog: false, want: { title: true, dock: true, icons: true, chat: true, corner: true } },
-    { type: 1, dialog: true, want: { title: false, dock: true, icons: false, chat: true, corner: false } },
+    { type: 1, dialog: true, want: { title: false, dock: true, icons: false, chat: false, corner: false } },
     { type: 2, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: true } },
     { type: 5, dialog: false, want: { title: true, dock: true, icons: false, chat: true, corner: false } },
     { type: 3, dialog: false, want: { title: false, dock: true, icons: false, chat: false, corner: false } },

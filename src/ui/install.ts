@@ -15,7 +15,7 @@ import { GameModels } from "../player/GameModels.ts";
 
 /**
  * Wires the managers to the game layers once `layerManager` has its stage: views go to the ui
- * layer, full-screen views into the frame, popups to the alert layer, tips to the tip layer,
+ * layer (those that keep the dock, under the main screen), full-screen views into the frame, popups to the alert layer, tips to the tip layer,
  * and the scene layer stops drawing while a view covers it. The game context may replace the
  * scene switch with its own.
  */
@@ -23,7 +23,8 @@ export function installSharedUI(): void {
   const frame = Dialog.instance;
   frame.isViewOpen = (name) => uiManager.isOpen(name);
   uiManager.hooks.frame = frame;
-  uiManager.hooks.layer = () => layerManager.ui;
+  uiManager.hooks.layer = (view) =>
+    (view?.constructor as { keepsDock?: boolean } | undefined)?.keepsDock ? layerManager.module : layerManager.ui;
   uiManager.hooks.skinResources ??= skinResourceMap;
   // The lock is asked once the function model exists.
   uiManager.hooks.funcOpen ??= (name, tabIndex, flag) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
-import { chapterBossWon } from "./chapter.ts";
+import { chapterBossWon, levelAfter } from "./chapter.ts";
 
 // The handlers are called directly with a context whose answers are plain records.
 function context(fixtures: GameFixtures, charId = "hero-1"): HandlerContext {
@@ -22,6 +22,39 @@ const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
   handlerFor(cls)!(msg as never, ctx) as unknown as Record<string, unknown>;
 
 describe("chapter stand-in", () => {
+  it.each([
+    { level: 1, exp: 0, gain: 249, want: { level: 1, exp: 249 } },
+    { level: 1, exp: 0, gain: 250, want: { level: 2, exp: 0 } },
+    // Several levels at once: 250 + 400 + 650 used up.
+    { level: 1, exp: 100, gain: 1300, want: { level: 4, exp: 100 } },
+    // The top level needs nothing more: experience only gathers.
+    { level: 60, exp: 5, gain: 1000, want: { level: 60, exp: 1005 } },
+  ])("experience $gain at level $level with $exp", ({ level, exp, gain, want }) => {
+    expect(levelAfter(level, exp, gain)).toEqual(want);
+  });
+
+  it("a won chapter boss gives the chapter's experience to the player and tells the client", () => {
+    const pushed: unknown[] = [];
+    const player = {
+      Properties: [
+        { Type: 10, Value: 1 },
+        { Type: 16, Value: 0 },
+      ],
+    };
+    // A new character at the first chapter, which gives 1,500: past 250, 400 and 650, 200 left.
+    const ctx = {
+      ...context({ players: { "hero-9": player } }, "hero-9"),
+      push: (_c: string, f: unknown) => pushed.push(f),
+    };
+    chapterBossWon(ctx as HandlerContext);
+    const want = [
+      { Type: 10, Value: 4 },
+      { Type: 16, Value: 200 },
+    ];
+    expect(pushed).toEqual([{ Properties: want }]);
+    expect(player.Properties).toEqual(want);
+  });
+
   it("moves on within a city, then holds the city's last chapter until the pass", () => {
     const ctx = context({ players: {}, chapter: { players: { "hero-1": { chapterId: 104, passChapterId: 103 } } } });
     chapterBossWon(ctx);

@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 
 // The Chapter, Monster, QuickBattle and PassRecord families of the stand-in, from
 // fixtures/chapter/chapter.json. A game fixture may override any key under `chapter`. Progress
 // is kept per character for the stand-in's life; `chapterBossWon` moves it on after a won
-// chapter boss fight.
+// chapter boss fight and gives the chapter's experience (its `exp` column).
 
 interface QuickCounts {
   UseCount: number;
@@ -86,12 +87,53 @@ function cityOf(f: ChapterFixture, chapterId: number): number {
   return f.cityOf[String(chapterId)] ?? 0;
 }
 
+const LEVEL_TABLE = JSON.parse(
+  readFileSync(new URL("../../config/tables/playerLevel.json", import.meta.url), "utf8"),
+) as { columns: string[]; rows: number[][] };
+
+/** Experience and level after `gain` more, by the player level table (0 needed: the top level). */
+export function levelAfter(level: number, exp: number, gain: number): { level: number; exp: number } {
+  let lv = level;
+  let e = exp + gain;
+  for (;;) {
+    const need = LEVEL_TABLE.rows.find((r) => r[0] === lv)?.[1] ?? 0;
+    if (!(need > 0) || e < need) return { level: lv, exp: e };
+    e -= need;
+    lv += 1;
+  }
+}
+
+/** The player of the connection gets the chapter's experience; the client hears the new figures. */
+function giveChapterExp(ctx: HandlerContext, chapterId: number): void {
+  const gain = chapterColumn(chapterId, "exp");
+  const p = ctx.fixtures.players[ctx.conn.charId];
+  if (!(gain > 0) || !p) return;
+  const props = ((p.Properties as { Type: number; Value: number }[] | undefined) ?? []).slice();
+  const value = (type: number) => props.find((e) => e.Type === type)?.Value ?? 0;
+  const next = levelAfter(Math.max(1, value(TypeProperty.Level)), value(TypeProperty.Exp), gain);
+  const set = (type: number, v: number) => {
+    const i = props.findIndex((e) => e.Type === type);
+    if (i >= 0) props[i] = { Type: type, Value: v };
+    else props.push({ Type: type, Value: v });
+  };
+  set(TypeProperty.Level, next.level);
+  set(TypeProperty.Exp, next.exp);
+  p.Properties = props;
+  ctx.push("G2C_CharacterPropertyUpdate", {
+    Properties: [
+      { Type: TypeProperty.Level, Value: next.level },
+      { Type: TypeProperty.Exp, Value: next.exp },
+    ],
+  });
+}
+
 /** A won chapter boss fight: the chapter is passed; the last chapter of a city waits for its pass. */
 export function chapterBossWon(ctx: HandlerContext): void {
   const f = fixtureOf(ctx.fixtures);
   const s = progressOf(ctx);
   const i = f.chapters.indexOf(s.chapterId);
   if (i < 0) return;
+  giveChapterExp(ctx, s.chapterId);
   s.passChapterId = s.chapterId;
   const next = f.chapters[i + 1];
   if (next !== undefined && cityOf(f, next) === cityOf(f, s.chapterId)) s.chapterId = next;

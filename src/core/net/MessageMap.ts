@@ -219,6 +219,7 @@ export const MessageMap = {
   G2C_NOTIFYPLACEFLAGBATTLE: 23005,
   C2G_SUGGEST_SENDMSG: 23006,
   G2C_SUGGEST_SENDMSG: 23007,
+  G2C_CHAT_NOTIFY_MSG: 23008,
 } as const satisfies Record<string, number>;
 
 export type MessageKey = keyof typeof MessageMap;

@@ -237,7 +237,6 @@ describe("guide on the guided chapter's panel", () => {
 describe("locked page", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    ComicBooksView.lockRule = () => null;
     unmountManagers();
   });
 
@@ -252,11 +251,54 @@ describe("locked page", () => {
       opened.push([c, ...rest.slice(2)]);
       return show(c, ...rest);
     });
-    ComicBooksView.lockRule = () => ({ type, text: "需要点亮永恒之火" });
     const v = book();
+    // The page's lock as the chapter table would set it.
+    Object.assign(v, { _isLock: true, _lockType: type, _showLang: "需要点亮永恒之火" });
     v.towardsRight();
     expect(opened[0]?.[0]).toBe(cls);
     if (args.length) expect(opened[0]!.slice(1)).toEqual(args);
+    v.exit();
+  });
+});
+
+describe("city-opening banner", () => {
+  function bookAt(current: number, passed: number): ComicBooksView {
+    fillTables(
+      [],
+      [
+        [
+          "westCartoon",
+          [
+            [1, 1, 1, 0, 2, 0, 0, "101;102;103", "11;12;13", 1, "1;2;3", ""],
+            [2, 2, 1, 1, 0, 0, 0, "201;202", "21;22", 1, "4;5", ""],
+          ],
+        ],
+      ],
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(current, passed, 0, 2);
+    const v = new ComicBooksView();
+    v.enter();
+    return v;
+  }
+
+  it("greets a city just reached once, and goes by itself", () => {
+    const v = bookAt(201, 103);
+    const banner = v.newCity as unknown as { visible: boolean; labName: Label };
+    expect(banner.visible).toBe(true);
+    expect(banner.labName.text).toBe("第2话");
+    advance(3000);
+    expect(banner.visible).toBe(false);
+    v.showView(v._pages[1]!);
+    expect(banner.visible).toBe(false);
+    v.exit();
+  });
+
+  it("does not greet a city whose first chapter is passed", () => {
+    const v = bookAt(202, 201);
+    expect((v.newCity as unknown as { visible: boolean }).visible).toBe(false);
     v.exit();
   });
 });

@@ -42,12 +42,16 @@ import { StoryManager } from "../story/StoryManager.ts";
 import {
   allPages,
   layoutOf,
+  openingCity,
   type PageRow,
   type PanelRecord,
+  pageLock,
   pageOfChapter,
   panelsOf,
   splitList,
 } from "./comicPages.ts";
+import type { MainChapterOpen } from "./MainChapterOpen.ts";
+import "./MainChapterOpen.ts";
 
 const GREY = new ColorMatrixFilter([0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0.2, 0.2, 0.2, 0, 0, 0, 0, 0, 1, 0]);
 
@@ -72,12 +76,6 @@ function taskModel(): TaskMember | null {
 
 /** The chapter whose panel the guide points at, the first time the player reaches it. */
 export const GUIDE_CHAPTER = 1002004;
-
-/** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock; none when open. */
-export interface PageLock {
-  type: number;
-  text: string;
-}
 
 /** One chapter panel: grey while still ahead, pulsing while current, in colour once passed. */
 export class ComicBooksRenderer extends ui.ComicBooksRendererSkin {
@@ -133,8 +131,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
   /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
   static readonly preloadSkins = ["ComicBooksViewSkin"];
-  /** Decides the forward lock of a page; the data has no lock column, so pages are open. */
-  static lockRule: (page: PageRow, next: PageRow | null) => PageLock | null = () => null;
+  /** The dock stays over the book: its camp and city entries are the way back. */
+  static readonly keepsDock = true;
 
   _pages: PageRow[] = [];
   _pageIndex = 0;
@@ -260,6 +258,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();
+    (this.newCity as unknown as MainChapterOpen).stop();
     Tween.removeTweens(this.img_book_line2);
     Tween.removeTweens(this.groupLine);
     this.clear();
@@ -326,7 +325,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       this.imgFinsh2.visible = taken;
       this.mapGroup.addChild(this.rewardGroup);
     }
-    const lock = ComicBooksView.lockRule(page, this._nextTemp);
+    const ahead = passedState() ? (m?.nextTemp ?? null) : (m?.temp ?? null);
+    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0);
     this._isLock = !!lock;
     this._lockType = lock?.type ?? 0;
     this._showLang = lock?.text ?? "";
@@ -336,10 +336,27 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const city = Templates.getTemplateById(T.MAINCITY, Number(page.chapter));
     this.labCityId.text = `${String(city?.name ?? "")} 第${String(page.page ?? "")}话`;
     this.labPage.text = String(this._pageIndex + 1);
+    this.greetCity(page);
     this.pageLeft.visible = this._pageIndex > 0;
     this.imgRightRed.visible = this._chapterVo?.state === RewardState.CLAIMABLE;
     this.updateChapterInfo();
     this.addGuide();
+  }
+
+  /** The city last greeted by its opening banner: each city is greeted once. */
+  _greetedCity = 0;
+
+  /** Plays the city-opening banner when the page is the first of a city just reached. */
+  private greetCity(page: PageRow): void {
+    const m = GameModels.chapter;
+    const city = openingCity(this._pages, page, {
+      current: m?.data.Id ?? 0,
+      passed: m?.passChapterId ?? 0,
+      firstOfCity: Number(m?.temp?.chapterNum) === 1,
+    });
+    if (!city || city === this._greetedCity) return;
+    this._greetedCity = city;
+    (this.newCity as unknown as MainChapterOpen).play(city);
   }
 
   /** Points the guide at the guided chapter's panel while nothing else is in the way. */

@@ -75,3 +75,42 @@ export function pageOfChapter(pages: readonly PageRow[], chapterId: number): num
   const i = pages.findIndex((p) => splitList(p.chapterId).some((c) => Number.parseInt(c, 10) === chapterId));
   return Math.max(i, 0);
 }
+
+/** A forward lock of a page: 1 the eternal-fire lock, 2 the experience lock. */
+export interface PageLock {
+  type: number;
+  text: string;
+}
+
+/** The experience lock: the chapter ahead asks a higher player level (`needLv`) than the player has. */
+export const LOCK_LEVEL = 2;
+
+/**
+ * The lock of a page: only the page of the current chapter can be locked, by the level the
+ * chapter ahead asks (the current one, or after a passed city's last chapter the next one).
+ */
+export function pageLock(
+  page: PageRow,
+  current: number,
+  ahead: { needLv?: unknown } | null,
+  level: number,
+): PageLock | null {
+  if (!splitList(page.chapterId).some((id) => Number.parseInt(id, 10) === current)) return null;
+  const need = Number(ahead?.needLv) || 0;
+  return need > level ? { type: LOCK_LEVEL, text: "" } : null;
+}
+
+/**
+ * The city a page greets with its opening banner, or 0: the first page of a city, on which the
+ * player's current chapter is that city's first and not passed yet.
+ */
+export function openingCity(
+  pages: readonly PageRow[],
+  page: PageRow,
+  chapter: { current: number; passed: number; firstOfCity: boolean },
+): number {
+  const city = Number(page.chapter);
+  if (!chapter.firstOfCity || chapter.current <= chapter.passed) return 0;
+  if (pages.find((p) => Number(p.chapter) === city) !== page) return 0;
+  return splitList(page.chapterId).some((id) => Number.parseInt(id, 10) === chapter.current) ? city : 0;
+}

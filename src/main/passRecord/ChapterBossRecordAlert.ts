@@ -61,6 +61,33 @@ export class ChapterBossRecordRenderer extends ui.ChapterBossRecordRendererSkin 
 }
 registerComponent("renderer.ChapterBossRecordRenderer", ChapterBossRecordRenderer);
 
+interface RecordParts {
+  readonly parent: unknown;
+  list: { dataProvider: unknown; getRendererAt(i: number): unknown };
+  labNo: { visible: boolean };
+}
+
+/** Asks the pass records of one chapter or copy and fills the popup's list when they come. */
+export function askRecords(view: RecordParts, type?: number, id?: number): void {
+  view.list.dataProvider = null;
+  view.labNo.visible = false;
+  if (!type || !id) return;
+  passRecords().requestPassRecordInfo(type, id, () => {
+    if (view.parent) fillRecords(view, passRecords().records);
+  });
+}
+
+/** The rows slide in one after another; an empty answer shows the invitation. */
+export function fillRecords(view: RecordParts, records: readonly CopyPassRecordVO[]): void {
+  view.labNo.visible = records.length === 0;
+  view.list.dataProvider = new ArrayCollection(records.slice());
+  validateAll();
+  for (let i = 0; i < records.length; i++) {
+    const r = view.list.getRendererAt(i);
+    if (r instanceof ChapterBossRecordRenderer) r.showEffect(i);
+  }
+}
+
 /** The pass records of one chapter, asked when it opens; an empty answer shows the invitation. */
 export class ChapterBossRecordAlert extends ui.ChapterBossRecordAlertSkin {
   constructor() {
@@ -71,23 +98,11 @@ export class ChapterBossRecordAlert extends ui.ChapterBossRecordAlertSkin {
 
   show(type?: number, chapterId?: number): void {
     this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    this.list.dataProvider = null;
-    this.labNo.visible = false;
-    if (!type || !chapterId) return;
-    passRecords().requestPassRecordInfo(type, chapterId, () => {
-      if (!this.parent) return;
-      this.fill(passRecords().records);
-    });
+    askRecords(this, type, chapterId);
   }
 
   fill(records: readonly CopyPassRecordVO[]): void {
-    this.labNo.visible = records.length === 0;
-    this.list.dataProvider = new ArrayCollection(records.slice());
-    validateAll();
-    for (let i = 0; i < records.length; i++) {
-      const r = this.list.getRendererAt(i);
-      if (r instanceof ChapterBossRecordRenderer) r.showEffect(i);
-    }
+    fillRecords(this, records);
   }
 
   hide(): void {

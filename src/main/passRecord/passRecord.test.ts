@@ -13,6 +13,7 @@ import { ProtoPassRecordInfo } from "../../protocol/chapter/records.ts";
 import { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import { connectFake, disconnectFake } from "../chapter/testing.ts";
 import { ChapterBossRecordAlert, ChapterBossRecordRenderer, recordMark, replayHook } from "./ChapterBossRecordAlert.ts";
+import { CopyBattleRecordAlert } from "./CopyBattleRecordAlert.ts";
 import { CopyPassRecordVO, recordsOf, resetPassRecords, TypeRecord } from "./ModelPassRecord.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
@@ -103,6 +104,24 @@ describe("pass records", () => {
     answer([wireRecord("a", "甲", 1, "r1")]);
     expect(a.labNo.visible).toBe(false);
     expect(a.list.dataProvider?.length).toBe(1);
+  });
+});
+
+describe("copy battle record popup", () => {
+  it("asks the copy's records of its kind, lists its rewards, and shows the invitation while nobody passed", () => {
+    const a = new CopyBattleRecordAlert();
+    new Sprite().addChild(a);
+    a.show(TypeRecord.FDQL_0, 8003, "10001_500;10005_2");
+    expect(sock.last("C2G_PassRecord_GetInfo")!.msg).toMatchObject({ ChapterId: 8003, Type: 2 });
+    expect(a.listAwd.dataProvider?.length).toBe(2);
+    answer([]);
+    expect(a.labNo.visible).toBe(true);
+    expect(a.listAwd.dataProvider?.length).toBe(2);
+    a.show(TypeRecord.FDQL_0, 8003, "");
+    answer([wireRecord("a", "甲", 1, "r1"), wireRecord("b", "乙", 0, "r2")]);
+    expect(a.labNo.visible).toBe(false);
+    expect(a.list.dataProvider?.length).toBe(2);
+    expect(a.listAwd.dataProvider?.length).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { G2C_Chat_Notify_Msg } from "../../protocol/chat/messages.ts";
 import { C2G_Suggest_SendMsg, type G2C_Suggest_SendMsg } from "../../protocol/friend/messages.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
@@ -24,8 +25,29 @@ export class ChatVO {
 
 /** The chat model as far as the suggestion box needs it: sending suggestions and keeping the sent ones. */
 export class ModelChat extends ModelBase {
+  /** Dispatched when a line for the public notice has been queued. */
+  static readonly MARQUEE = "MARQUEE";
+  /** At most this many notice lines wait; older ones give way. */
+  static readonly MARQUEE_MAX = 10;
   /** The suggestions sent since the model started, oldest first. */
   readonly suggestList: ChatVO[] = [];
+  /** Public-notice lines still to be shown, oldest first. */
+  readonly marquee: string[] = [];
+
+  override initialize(): void {
+    this.onRoute(routeIdOf(G2C_Chat_Notify_Msg), Handler.create(this, this.receiveMessageHandler, null, false));
+  }
+
+  /** A pushed line: one marked for the public notice is queued for it (as plain text). */
+  receiveMessageHandler(msg: InstanceType<typeof G2C_Chat_Notify_Msg>): void {
+    const line = msg.ChatMsgInfo;
+    if (!line?.IsPaoMaDeng) return;
+    const text = String(line.MsgContent ?? "").trim();
+    if (!text) return;
+    this.marquee.push(text);
+    if (this.marquee.length > ModelChat.MARQUEE_MAX) this.marquee.shift();
+    this.dispatchEventWith(ModelChat.MARQUEE);
+  }
 
   sendSuggestHandler(text: string, handler: Handler | null = null): void {
     const msg = MessagePool.from(C2G_Suggest_SendMsg);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
+import { G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { ProtoPlayerInfo, ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import {
   G2C_NotifyPlaceFlagBattle,
@@ -105,5 +106,27 @@ describe("chat model: suggestions", () => {
     expect(chat.suggestList.map((l) => ({ ...l }))).toEqual([
       { playerId: "me", name: "青云剑客", msg: "已收到", headIcon: 30001, headGrid: 250101 },
     ]);
+  });
+});
+
+describe("chat model: public notice", () => {
+  const line = (text: string, marquee: number) =>
+    Object.assign(new G2C_Chat_Notify_Msg(), {
+      ChatMsgInfo: Object.assign(new ProtoChatMsg(), { Type: 3, MsgContent: text, IsPaoMaDeng: marquee }),
+    });
+
+  it("queues the pushed lines marked for the notice, as their text, the newest ten at most", () => {
+    const chat = new ModelChat();
+    chat.initialize();
+    let told = 0;
+    chat.addEventListener(ModelChat.MARQUEE, () => told++, null);
+    kit.sock.push(line("<b>维护</b>公告", 1));
+    kit.sock.push(line("普通发言", 0));
+    kit.sock.push(line("  ", 1));
+    expect(chat.marquee).toEqual(["<b>维护</b>公告"]);
+    expect(told).toBe(1);
+    for (let i = 0; i < 12; i++) kit.sock.push(line(`第${i}条`, 1));
+    expect(chat.marquee).toHaveLength(ModelChat.MARQUEE_MAX);
+    expect(chat.marquee[0]).toBe("第2条");
   });
 });

@@ -78,6 +78,7 @@ export { DeepCaveBuffSelectAlertSkin } from "./deepCave/treasureSkins.ts";
 export { DeepCaveCopyInfoCellSkin } from "./deepCave/DeepCaveCopyInfoCellSkin.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
+export { CopyBattleRecordAlertSkin } from "./explore/alert/CopyBattleRecordAlertSkin.ts";
 export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin13 … CopyBattleStatisticsSkin$Skin20
@@ -123,12 +124,14 @@ export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBatt
 export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin24 … MainBottomSkin$Skin30
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
+export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { MainChatSkin } from "./main/MainUISkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
 export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin31 … MainIconActivitySkin$Skin63
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
+export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
 export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin64 … MainTopSkin$Skin67
 export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin68 … MainUISkin$Skin75
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
@@ -158,6 +161,7 @@ export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSki
 export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
+export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
 export { AncientEquipItemSkin } from "./role/equip/gearSlots.ts";
 export { PetEquipItemSkin } from "./role/equip/gearSlots.ts";
 export { PetLvBreakSuccessAlertSkin } from "./role/equip/levelAlerts.ts";

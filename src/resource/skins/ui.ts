@@ -159,6 +159,8 @@ export const DeepCaveCopyInfoCellSkin = skinBase(layouts.DeepCaveCopyInfoCellSki
 export const ChapterBossRecordRendererSkin = skinBase(layouts.ChapterBossRecordRendererSkin);
 /** Wears dialog.ChapterBossRecordAlertSkin (resource/skins/explore/alert/ChapterBossRecordAlertSkin). */
 export const ChapterBossRecordAlertSkin = skinBase(layouts.ChapterBossRecordAlertSkin);
+/** Wears dialog.CopyBattleRecordAlertSkin (resource/skins/explore/alert/CopyBattleRecordAlertSkin). */
+export const CopyBattleRecordAlertSkin = skinBase(layouts.CopyBattleRecordAlertSkin);
 /** Wears renderer.CopyBattleStatisticsRenderer2Skin (resource/skins/explore/alert/CopyBattleStatisticsRenderer2Skin). */
 export const CopyBattleStatisticsRenderer2Skin = skinBase(layouts.CopyBattleStatisticsRenderer2Skin);
 /** Wears renderer.CopyBattleStatisticsRendererSkin (resource/skins/explore/alert/CopyBattleStatisticsRendererSkin). */
@@ -249,6 +251,8 @@ export const MainBottomSkin = skinBase(layouts.MainBottomSkin);
 export const SnapCityImgButtonSkin = skinBase(layouts.SnapCityImgButtonSkin);
 /** Wears MainCampMapTestSkin (resource/skins/main/mainCamp/MainCampMapTestSkin). */
 export const MainCampMapTestSkin = skinBase(layouts.MainCampMapTestSkin);
+/** Wears skin.MainChapterOpenSkin (resource/skins/main/MainChapterOpenSkin). */
+export const MainChapterOpenSkin = skinBase(layouts.MainChapterOpenSkin);
 /** Wears MainChapterWinGetSkin (resource/skins/main/MainChapterWinGetSkin). */
 export const MainChapterWinGetSkin = skinBase(layouts.MainChapterWinGetSkin);
 /** Wears skin.MainChatSkin (resource/skins/main/MainChatSkin). */
@@ -261,6 +265,8 @@ export const MainCityMapSkin = skinBase(layouts.MainCityMapSkin);
 export const MainIconActivitySkin = skinBase(layouts.MainIconActivitySkin);
 /** Wears skin.MainLevelGiftSkin (resource/skins/main/MainLevelGiftSkin). */
 export const MainLevelGiftSkin = skinBase(layouts.MainLevelGiftSkin);
+/** Wears skin.MainPublicNoticeSkin (resource/skins/main/MainPublicNoticeSkin). */
+export const MainPublicNoticeSkin = skinBase(layouts.MainPublicNoticeSkin);
 /** Wears skin.MainTopSkin (resource/skins/main/MainTopSkin). */
 export const MainTopSkin = skinBase(layouts.MainTopSkin);
 /** Wears dialog.MainUISkin (resource/skins/main/MainUISkin). */
@@ -319,6 +325,8 @@ export const AchievementTuJianGroupRendererSkin = skinBase(layouts.AchievementTu
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
+/** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
+export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
 export const AncientEquipItemSkin = skinBase(layouts.AncientEquipItemSkin);
 /** Wears normal.PetEquipItemSkin (resource/skins/role/equip/PetEquipItemSkin). */

@@ -46,6 +46,7 @@ import {
   dragonEightLines,
   friendExplore,
   heroChallengeTier,
+  levelLine,
   mineIds,
   type TierLine,
   towerPanel,
@@ -281,12 +282,18 @@ export class CopyWinTipView extends ui.CopyWinSkin {
   }
 
   /** The player's level; the client knows no player experience, so the bar stays empty. */
+  /** The player's level and the experience gathered toward the next, from the player record. */
   setPlayerLvInfo(): void {
     const p = this.ctx?.player?.() ?? null;
-    this.labLevel.text = `等级${p?.level ?? 0}`;
-    (this.lvExpPro as unknown as ProgressBar).value = 0;
-    (this.lvExpPro as unknown as Shown).visible = false;
-    (this.labLvExpPro as unknown as Shown).visible = false;
+    const line = levelLine(p?.level ?? 0, p?.exp ?? 0, p?.maxExp ?? 0);
+    this.labLevel.text = line.level;
+    const bar = this.lvExpPro as unknown as ProgressBar;
+    bar.slideDuration = 0;
+    bar.maximum = line.maximum;
+    bar.value = line.value;
+    this.labLvExpPro.text = line.label;
+    (bar as unknown as Shown).visible = !!p;
+    (this.labLvExpPro as unknown as Shown).visible = !!p;
   }
 
   setFuDaoData(): void {

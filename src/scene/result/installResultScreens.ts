@@ -62,7 +62,7 @@ export class CopyResultScreens implements ResultScreens {
       deepCaveInfo: o.deepCaveInfo,
       player: () => {
         const p = GameModels.user?.player;
-        return p ? { level: p.level, chapterId: p.chapterId } : null;
+        return p ? { level: p.level, chapterId: p.chapterId, exp: p.exp, maxExp: p.maxExp } : null;
       },
     };
   }

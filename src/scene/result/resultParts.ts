@@ -42,7 +42,7 @@ export interface ResultContext {
   /** The deep-cave progress after a deep-cave fight. */
   deepCaveInfo?(): DeepCaveCopyInfo | null;
   /** The own player's level and chapter. */
-  player?(): { level: number; chapterId: number } | null;
+  player?(): { level: number; chapterId: number; exp: number; maxExp: number } | null;
 }
 
 /** The own side's unit that dealt the most damage over the report, or null. */
@@ -81,6 +81,7 @@ export class ResultEffect {
     this.stop(bust);
     const index = parent.getChildIndex(depthMark);
     const e = ViewEffectObject.from(id);
+    e.clip.name = "resultTitle";
     this.effect = e;
     e.add(parent, Math.round(parent.width / 2), y, index >= 0 ? index : -1);
     e.playOnce("change");

@@ -8,11 +8,26 @@ import {
   dragonEightLines,
   friendExplore,
   heroChallengeTier,
+  levelLine,
   mineIds,
   towerPanel,
   worldBossTier,
   xxtxPanel,
 } from "./winPanels.ts";
+
+describe("level line", () => {
+  it.each([
+    { level: 12, exp: 5320, need: 7400, want: { level: "等级12", value: 5320, maximum: 7400, label: "5320/7400" } },
+    { level: 1, exp: 0, need: 250, want: { level: "等级1", value: 0, maximum: 250, label: "0/250" } },
+    // More than the level takes (a level-up not yet told) fills the bar and keeps the figure.
+    { level: 3, exp: 700, need: 650, want: { level: "等级3", value: 650, maximum: 650, label: "700/650" } },
+    // The top level has no need: the bar is full.
+    { level: 60, exp: 120, need: 0, want: { level: "等级60", value: 1, maximum: 1, label: "120" } },
+    { level: 5, exp: -3, need: 1450, want: { level: "等级5", value: 0, maximum: 1450, label: "0/1450" } },
+  ])("level $level with $exp of $need", ({ level, exp, need, want }) => {
+    expect(levelLine(level, exp, need)).toEqual(want);
+  });
+});
 
 describe("chapter panel", () => {
   it.each([

@@ -18,6 +18,18 @@ const SURE_ALONE: WinButtons = { pair: false, rightLabel: "", nextStage: 0 };
 export const NEXT_FLOOR = "下一层";
 export const CHALLENGE_AGAIN = "再次挑战";
 
+/** The level line of a won screen: the level, the bar against the level's need and its "exp/need" label. */
+export function levelLine(
+  level: number,
+  exp: number,
+  need: number,
+): { level: string; value: number; maximum: number; label: string } {
+  const e = Math.max(0, Math.trunc(exp) || 0);
+  // The top level needs nothing more: the bar stands full.
+  if (!(need > 0)) return { level: `等级${level}`, value: 1, maximum: 1, label: String(e) };
+  return { level: `等级${level}`, value: Math.min(e, need), maximum: need, label: `${e}/${need}` };
+}
+
 export interface ChapterRowLike {
   cityNum?: unknown;
   chapterNum?: unknown;

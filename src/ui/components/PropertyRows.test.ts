@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
+import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
 import { formatFight } from "../utils/numberText.ts";
-import { PropertyIconItem1, PropertyNextItem } from "./PropertyRows.ts";
+import { attItem, PropertyIconItem1, PropertyNextItem } from "./PropertyRows.ts";
 import { type Bench, bench } from "./testing.ts";
 
 let b: Bench;
@@ -63,5 +64,38 @@ describe("PropertyNextItem", () => {
     expect((row as unknown as { effect: unknown }).effect).toBe(first);
     row.clear();
     expect((row as unknown as { effect: unknown }).effect).toBeNull();
+  });
+});
+
+describe("attItem", () => {
+  const textOf = (row: attItem) => row.labATT?.text ?? "";
+
+  it.each([
+    { no_add: false, shown: `${Language.F_ADD}120` },
+    { no_add: true, shown: "120" },
+  ])("with no_add $no_add shows $shown, both labels in the common colour until told", ({ no_add, shown }) => {
+    const row = b.put(new attItem());
+    row.dataSource = { icon: "pet_json.img_att_HP_png", attName: "生命", attValue: "120", no_add };
+    expect([row.attIcon?.source, row.labName?.text, textOf(row)]).toEqual(["pet_json.img_att_HP_png", "生命", shown]);
+    expect([row.labName?.textColor, row.labATT?.textColor]).toEqual([TypeColor.COMMON_COLOR, TypeColor.COMMON_COLOR]);
+    row.updateColor(0x25d251);
+    expect([row.labName?.textColor, row.labATT?.textColor]).toEqual([0x25d251, 0x25d251]);
+  });
+
+  it("plays the change highlight over the value's middle and lets it go on the next write", () => {
+    const row = b.put(new attItem());
+    row.dataSource = { attName: "攻击", attValue: "50" };
+    const before = row.numChildren;
+    let done = 0;
+    row.playAnim(() => done++);
+    expect(row.numChildren).toBe(before + 1);
+    const clip = row.getChildAt(row.numChildren - 1)!;
+    const lab = row.labATT!;
+    expect([clip.x, clip.y]).toEqual([(lab.x + lab.width) / 2, lab.y]);
+    // Nothing written: the labels stay, the highlight goes back to its pool without its handler.
+    row.dataSource = null;
+    expect(row.numChildren).toBe(before);
+    expect(textOf(row)).toBe(`${Language.F_ADD}50`);
+    expect(done).toBe(0);
   });
 });

@@ -2,7 +2,19 @@ import { registerManager } from "../../core/engine/managers.ts";
 import { DisplayObjectContainer, type Stage } from "../../platform/display/index.ts";
 
 /** The game's stage layers, bottom to top. */
-export const LAYER_ORDER = ["scene", "main", "ui", "dialog", "alert", "tip", "top", "loading", "log"] as const;
+/** `module`: full-screen views the dock leads between, under the main screen so its dock stays reachable. */
+export const LAYER_ORDER = [
+  "scene",
+  "module",
+  "main",
+  "ui",
+  "dialog",
+  "alert",
+  "tip",
+  "top",
+  "loading",
+  "log",
+] as const;
 export type LayerName = (typeof LAYER_ORDER)[number];
 
 export class LayerManager {
@@ -32,6 +44,9 @@ export class LayerManager {
 
   get scene() {
     return this.layer("scene");
+  }
+  get module() {
+    return this.layer("module");
   }
   get main() {
     return this.layer("main");

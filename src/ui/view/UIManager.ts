@@ -57,7 +57,8 @@ export interface UIManagerHooks {
   skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
   /** Where views are put; the frame for full-screen views. */
   frame?: FrameHost;
-  layer?: () => DisplayObjectContainer | null;
+  /** Where a view outside the frame goes; its class may ask to stay under the main screen (`keepsDock`). */
+  layer?: (view?: DisplayObject) => DisplayObjectContainer | null;
 }
 
 /**
@@ -131,7 +132,7 @@ export class ViewEntry {
     const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
     if (frame) frame.show(this);
     else {
-      this.owner.hooks.layer?.()?.addChild(view);
+      this.owner.hooks.layer?.(view)?.addChild(view);
       this.followStage(view);
     }
     Mediator.getMediator(view).runAdd(args);

@@ -215,6 +215,9 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   "gold:n",
   "heroExp:n",
   "breakStone:n",
+  "needLv:n",
+  // The experience a won chapter boss gives: the server's to grant; no client code reads it.
+  "exp:n",
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);

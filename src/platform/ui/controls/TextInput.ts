@@ -4,6 +4,7 @@
 import { Event, TouchEvent } from "../../display/index.ts";
 import { Component } from "../core/Component.ts";
 import { Label } from "../core/leaves.ts";
+import { validateAll } from "../core/validator.ts";
 import { type DomInputSession, openDomInput } from "./domInput.ts";
 
 /** Characters allowed by a `restrict` text ("0-9", "a-zA-Z", "^ " for all but space); null allows all. */
@@ -145,14 +146,31 @@ export class EditableText extends Label {
       },
       onClose: () => {
         this._editing = null;
+        stage.removeEventListener(Event.RESIZE, this.onStageResize, this);
+        this.removeEventListener(Event.ENTER_FRAME, this.followStage, this);
         this.showText();
         this.dispatchEventWith(Event.FOCUS_OUT);
       },
     });
     if (this._editing) {
+      // The page's input follows the field when the stage changes size (a turned phone, a keyboard).
+      stage.addEventListener(Event.RESIZE, this.onStageResize, this);
       this.showText();
       this.dispatchEventWith(Event.FOCUS_IN);
     }
+  }
+
+  /** The layouts answer a resize in their next pass: the input is placed again on the next frame. */
+  private onStageResize(): void {
+    this.addEventListener(Event.ENTER_FRAME, this.followStage, this);
+  }
+
+  private followStage(): void {
+    this.removeEventListener(Event.ENTER_FRAME, this.followStage, this);
+    const stage = this.stage;
+    if (!this._editing || !stage) return;
+    validateAll();
+    this._editing.place(this.getGlobalBounds(), stage.stageWidth, stage.stageHeight);
   }
 
   private onTap(): void {

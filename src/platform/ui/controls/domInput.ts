@@ -22,6 +22,8 @@ export interface DomInputOptions {
 
 export interface DomInputSession {
   close(): void;
+  /** Lays the input over the field again: its box in stage coordinates and the stage size now. */
+  place(bounds: Rectangle, stageWidth: number, stageHeight: number): void;
   readonly element: HTMLInputElement | HTMLTextAreaElement;
 }
 
@@ -39,10 +41,6 @@ export function currentDomInput(): DomInputSession | null {
 export function openDomInput(o: DomInputOptions): DomInputSession | null {
   if (!domInputAvailable()) return null;
   current?.close();
-  const canvas = document.querySelector("canvas");
-  const page = canvas?.getBoundingClientRect() ?? { left: 0, top: 0, width: o.stageWidth, height: o.stageHeight };
-  const sx = page.width / (o.stageWidth || 1);
-  const sy = page.height / (o.stageHeight || 1);
   const el = o.multiline ? document.createElement("textarea") : document.createElement("input");
   if (el instanceof HTMLInputElement) el.type = o.password ? "password" : "text";
   el.value = o.text;
@@ -50,11 +48,18 @@ export function openDomInput(o: DomInputOptions): DomInputSession | null {
   el.setAttribute("data-ui-input", "");
   const st = el.style;
   st.position = "fixed";
-  st.left = `${page.left + o.bounds.x * sx}px`;
-  st.top = `${page.top + o.bounds.y * sy}px`;
-  st.width = `${Math.max(20, o.bounds.width * sx)}px`;
-  st.height = `${Math.max(16, o.bounds.height * sy)}px`;
-  st.fontSize = `${o.size * sy}px`;
+  const place = (bounds: Rectangle, stageWidth: number, stageHeight: number) => {
+    const canvas = document.querySelector("canvas");
+    const page = canvas?.getBoundingClientRect() ?? { left: 0, top: 0, width: stageWidth, height: stageHeight };
+    const sx = page.width / (stageWidth || 1);
+    const sy = page.height / (stageHeight || 1);
+    st.left = `${page.left + bounds.x * sx}px`;
+    st.top = `${page.top + bounds.y * sy}px`;
+    st.width = `${Math.max(20, bounds.width * sx)}px`;
+    st.height = `${Math.max(16, bounds.height * sy)}px`;
+    st.fontSize = `${o.size * sy}px`;
+  };
+  place(o.bounds, o.stageWidth, o.stageHeight);
   st.fontFamily = o.fontFamily;
   st.color = `#${(o.color & 0xffffff).toString(16).padStart(6, "0")}`;
   st.textAlign = o.textAlign;
@@ -88,7 +93,7 @@ export function openDomInput(o: DomInputOptions): DomInputSession | null {
   el.addEventListener("keydown", onKey);
   document.body.appendChild(el);
   el.focus();
-  const session: DomInputSession = { close, element: el };
+  const session: DomInputSession = { close, place, element: el };
   current = session;
   return session;
 }

@@ -53,6 +53,7 @@ export const ComicBooksViewSkin = defineSkin({
     "labPage",
     "img_book_line1",
     "scro",
+    "newCity",
     "scroGroup",
     "gpEffect",
     "groupLine",
@@ -165,6 +166,15 @@ export const ComicBooksViewSkin = defineSkin({
           touchEnabled: false,
           touchChildren: false,
           viewport: { kind: "Group", id: "scroGroup", width: 623, height: 909 },
+        },
+        {
+          kind: "main.MainChapterOpen",
+          id: "newCity",
+          horizontalCenter: 0,
+          verticalCenter: -120,
+          visible: false,
+          touchEnabled: false,
+          touchChildren: false,
         },
         {
           kind: "Image",
