@@ -58,6 +58,18 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`resource/scene/skill-buff/buff_${v}.png`, `resource/scene/skill-buff/map_${v}.png`],
   },
   { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
+  // A story line names its speaker's bust first; the small talk box shows the name as a picture.
+  {
+    table: "mainStory",
+    column: "talk",
+    set: "main",
+    names: (v) =>
+      v
+        .split("\n")
+        .map((line) => line.split("|")[0] ?? "")
+        .filter((id) => /^\d+$/.test(id))
+        .flatMap((id) => [`resource/show/bust/${id}.png`, `resource/show/guideStory/${id}.png`]),
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */

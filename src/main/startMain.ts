@@ -23,6 +23,7 @@ import { MainUIView } from "./MainUIView.ts";
 import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
 import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
+import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
@@ -52,6 +53,9 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
   StoryManager.instance.layer = () => layerManager.top;
+  // Stories hooked into fights play on the story manager; the fight waits for them.
+  gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
+  gameContext.storyGuideHandler = (id) => StoryManager.instance.playStory(id);
   addConsoleCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
@@ -141,7 +145,13 @@ function installFightRoad(): void {
   modelScene.onLeftEnd = (type, list) => showLeftEnd(type, list);
   gameContext.setFightPlayer((list, msg) => {
     // A left fight re-entered: the server plays it on from where it was left.
-    modelScene.resume(msg.Type)?.reset();
+    const resumed = modelScene.resume(msg.Type);
+    resumed?.reset();
+    // A chapter's boss fight opens with the chapter's story the first time.
+    if (msg.Type === TypeGame.CHAPTER_BOSS && !resumed && !gameContext.isReplay(list))
+      hookChapterStory(Number(msg.Param) || (GameModels.chapter?.data.Id ?? 0), (id) =>
+        gameContext.addChapterHander(id),
+      );
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);

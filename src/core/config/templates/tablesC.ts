@@ -191,6 +191,7 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   "gold:n",
   "heroExp:n",
   "breakStone:n",
+  "storyId:n",
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
