@@ -171,7 +171,15 @@ export function animationModels(): AnimationModel[] {
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),
     armature("resource/scene/skillname2", ["armatureName"], ["root3", "root1", "root"]),
     ...[...new Set(viewEffects.map(String))].map((id) => armature(`${EFFECT_PATH}${id}`, [])),
-    ...[GUIDE_QUAN_EFF, GUIDE_HAND_RES, "guide_target_eff", "douhun", "yhzhframe", "yhzhfire"].map((id) => frames(id)),
+    ...[
+      GUIDE_QUAN_EFF,
+      GUIDE_HAND_RES,
+      TypeEffectId.FINGER_QUAN_EFF1,
+      "guide_target_eff",
+      "douhun",
+      "yhzhframe",
+      "yhzhfire",
+    ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
   // Every hero's (and so every monster's) battle figure, and the effects a skill plays.

@@ -1,10 +1,8 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
-import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../platform/display/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
-import { guideManager } from "../player/guide/GuideManager.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
@@ -18,6 +16,7 @@ import { TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import { startGuideWatchers } from "./guide/guideWatchers.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
 import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
@@ -67,35 +66,14 @@ export function startMainScreen(): MainUIView {
   layerManager.main.addChild(view);
   mainScene.enterCityScene();
   view.enter();
+  startGuideWatchers();
   started = view;
   logger.log("main screen open");
   return view;
 }
 
-/** The first visible object named `name` on the stage, depth first. */
-function visibleByName(root: DisplayObject, name: string): DisplayObject | null {
-  if (!root.visible) return null;
-  if (root.name === name) return root;
-  for (const c of (root as DisplayObjectContainer).children ?? []) {
-    const f = visibleByName(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-/**
- * Console commands for what no screen starts yet: a story by its id, and a guide step of the
- * guide table on a control of the screen shown (the step ends on the control's tap).
- */
+/** Console commands: a story by its id, on the small or the big view. */
 function addConsoleCommands(): void {
-  debugManager.addCommand("@guide", ([name = "", row = ""]) => {
-    const stage = layerManager.stage;
-    const target = stage && /^\d{1,9}$/.test(row) ? visibleByName(stage, name) : null;
-    if (!target) return "usage: @guide <control shown> <guide row>";
-    guideManager.guideImmediately(target, Number(row));
-    target.once(TouchEvent.TOUCH_TAP, () => guideManager.guideStopImmediately(target), null);
-    return `guide ${row} on ${name}`;
-  });
   const storyId = (args: string[]) => (/^\d{1,9}$/.test(args[0] ?? "") ? Number(args[0]) : 0);
   debugManager.addCommand("@story", (args) => {
     const id = storyId(args);

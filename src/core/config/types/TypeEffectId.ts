@@ -4,4 +4,6 @@ export class TypeEffectId {
   static readonly BUTTON_EFF_BIG_BLUE = "btnBigBlue";
   /** Marks a fight running in the background. */
   static readonly BATTLE_EFF = "battleEff";
+  /** The pointing finger of the maps' idle guides (a frame animation). */
+  static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
 }
