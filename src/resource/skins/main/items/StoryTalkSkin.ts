@@ -41,15 +41,19 @@ const side = (ids: SideIds, right: boolean) => {
         ellipseWidth: 20,
       },
       { kind: "Image", source: "story_json.img_guide_story_bg2", [near]: 90, y: 24 },
+      // Small ornaments in the bubble's upper corners; the third stays hidden.
       ...ids.decs.map((id, i) => ({
         kind: "Image",
         id,
         source: `story_json.img_story_talk_dec${i}`,
-        ...(i === 1 ? { [far]: 20, bottom: 14 } : { [i === 0 ? near : far]: 20, y: 44 }),
+        [i === 1 ? far : near]: 16 + (i === 2 ? 40 : 0),
+        y: 50,
+        width: 28,
+        height: 28,
         visible: i < 2,
       })),
       { kind: "Image", source: "story_json.img_guide_name_bg", [near]: 30, y: 0, width: 220, height: 48 },
-      { kind: "Image", id: ids.name, [near]: 40, y: 6 },
+      { kind: "Image", id: ids.name, [near]: 40, y: 6, width: 180, height: 36 },
       {
         kind: "Label",
         id: ids.label,
@@ -69,7 +73,7 @@ const side = (ids: SideIds, right: boolean) => {
         bottom: 16,
         children: [
           { kind: "Label", id: ids.hint, text: "点击继续", size: 20, textColor: 0xc8b89a, x: 0, y: 4, visible: false },
-          { kind: "Image", source: "btn_continue_png", x: 90, y: 0, visible: false },
+          { kind: "Image", source: "btn_continue_png", x: 90, y: 2, width: 28, height: 24, visible: false },
         ],
       },
     ],
