@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
+import { enterFromBoot, enterGame, probe, typeInto } from "./harness/road.ts";
 import { allTexts, type DisplayNode, find, must, tap, tapAt, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // What a new character meets on the way to the first fight: the guide watcher points at the
@@ -89,4 +89,22 @@ describe.each([
     await waitFor(page, "btnSpeed");
     await s!.screenshot("fight-goes-on");
   });
+});
+
+it("in the city the idle finger points at the dock's fight entry, and a touch takes it away", {
+  timeout: 90_000,
+}, async () => {
+  s = await enterGame("guide-city-finger", { viewport: { width: 405, height: 720 } });
+  const page = s.page;
+  await tap(page, "btnCity");
+  // Three seconds without a touch, then the next check shows the finger.
+  const finger = await waitFor(page, "fightGuideFinger", 8000);
+  const entry = must(await tree(page), "groupFight");
+  expect(Math.abs(finger.bounds.x + finger.bounds.width / 2 - (entry.bounds.x + entry.bounds.width / 2))).toBeLessThan(
+    entry.bounds.width,
+  );
+  await s.screenshot("city-finger");
+  const scale = await probe<number>(page, "scale");
+  await tapAt(page, 360 * scale, 500 * scale);
+  await waitGone(page, "fightGuideFinger", 3000);
 });
