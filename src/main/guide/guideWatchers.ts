@@ -12,6 +12,7 @@ import {
   type GuideWorld,
   type ViewSource,
 } from "../../player/guide/GuideWatcher.ts";
+import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";
 import { UIManager, uiManager } from "../../ui/view/UIManager.ts";
 import { MainUIView } from "../MainUIView.ts";
 import { guideBlocked } from "./guideBlocked.ts";
@@ -69,7 +70,8 @@ export class FeatureGuideWatcher extends GuideWatcher {
 
 /**
  * Starts both watchers for the game: they take the screens again whenever a screen opens or
- * closes, and look for a due step then and once the client-tag counters arrive.
+ * closes or settles its layout, and look for a due step then and once the client-tag counters
+ * arrive.
  */
 export function startGuideWatchers(): GuideWatcher[] {
   const watchers = [new ChapterGuideWatcher(), new FeatureGuideWatcher()];
@@ -82,6 +84,8 @@ export function startGuideWatchers(): GuideWatcher[] {
   uiManager.addEventListener(UIManager.ADD_NEW_VIEW, refresh, null);
   uiManager.addEventListener(Event.REMOVED, refresh, null);
   GameModels.clientTag?.addEventListener(ModelClientTag.TAG_CHANGE, refresh, null);
+  // A screen whose layout has settled may now show the control a guide points at.
+  GameModels.mainGuide?.addEventListener(ModelMainGuide.LAYOUT_SETTLED, refresh, null);
   refresh();
   return watchers;
 }
