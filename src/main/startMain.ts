@@ -125,11 +125,9 @@ function installFightRoad(): void {
     // A left fight re-entered: the server plays it on from where it was left.
     const resumed = modelScene.resume(msg.Type);
     resumed?.reset();
-    // A chapter's boss fight opens with the chapter's story the first time.
+    // A chapter's boss fight (always the current chapter's) opens with its story the first time.
     if (msg.Type === TypeGame.CHAPTER_BOSS && !resumed && !gameContext.isReplay(list))
-      hookChapterStory(Number(msg.Param) || (GameModels.chapter?.data.Id ?? 0), (id) =>
-        gameContext.addChapterHander(id),
-      );
+      hookChapterStory(GameModels.chapter?.data.Id || Number(msg.Param), (id) => gameContext.addChapterHander(id));
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
