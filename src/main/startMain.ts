@@ -2,6 +2,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
+import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
@@ -127,7 +128,11 @@ function installFightRoad(): void {
     resumed?.reset();
     // A chapter's boss fight (always the current chapter's) opens with its story the first time.
     if (msg.Type === TypeGame.CHAPTER_BOSS && !resumed && !gameContext.isReplay(list))
-      hookChapterStory(GameModels.chapter?.data.Id || Number(msg.Param), (id) => gameContext.addChapterHander(id));
+      hookChapterStory(GameModels.chapter?.data.Id || Number(msg.Param), (id) => gameContext.addChapterHander(id), {
+        loaded: () => !!GameModels.clientTag?.isLoaded(1),
+        count: () => GameModels.clientTag?.tagCountSByType(1, TypeClientTag.chapterStory) ?? 0,
+        add: () => GameModels.clientTag?.clientAddTag(1, TypeClientTag.chapterStory),
+      });
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
