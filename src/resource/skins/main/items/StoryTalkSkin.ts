@@ -40,7 +40,7 @@ const side = (ids: SideIds, right: boolean) => {
         fillAlpha: 0.85,
         ellipseWidth: 20,
       },
-      { kind: "Image", source: "story_json.img_guide_story_bg2", [near]: 90, y: 24 },
+      { kind: "Image", source: "story_json.img_guide_story_bg2", [near]: 90, y: 26, width: 36, height: 18 },
       // Small ornaments in the bubble's upper corners; the third stays hidden.
       ...ids.decs.map((id, i) => ({
         kind: "Image",
