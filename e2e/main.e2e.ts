@@ -327,8 +327,10 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   // A tap while the line is being written shows it whole.
   await tapMiddle();
   tr = await tree(t.page);
-  expect(textOf(must(tr, "labNameLeft"))).toBe("张飞");
-  expect(textOf(must(tr, "labTalkLeft"))).toBe("大哥莫慌，俺老张去会会他们！");
+  // The second speaker stands on the right: the talk box speaks from its right side.
+  expect(textOf(must(tr, "labNameRight"))).toBe("张飞");
+  expect(textOf(must(tr, "labTalkRight"))).toBe("大哥莫慌，俺老张去会会他们！");
+  expect(find(tr, "labTalkLeft")).toBeNull();
   await tapMiddle();
   await expect.poll(async () => find(await tree(t.page), "lb_1") !== null).toBe(true);
   tr = await tree(t.page);

@@ -58,6 +58,18 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`resource/scene/skill-buff/buff_${v}.png`, `resource/scene/skill-buff/map_${v}.png`],
   },
   { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
+  // A story line names its speaker's bust first; the small talk box shows the name as a picture.
+  {
+    table: "mainStory",
+    column: "talk",
+    set: "main",
+    names: (v) =>
+      v
+        .split("\n")
+        .map((line) => line.split("|")[0] ?? "")
+        .filter((id) => /^\d+$/.test(id))
+        .flatMap((id) => [`resource/show/bust/${id}.png`, `resource/show/guideStory/${id}.png`]),
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */
@@ -174,7 +186,15 @@ export function animationModels(): AnimationModel[] {
     armature("resource/scene/skillname2", ["armatureName"], ["root3", "root1", "root"]),
     ...[...new Set(viewEffects.map(String))].map((id) => armature(`${EFFECT_PATH}${id}`, [])),
     ...banners,
-    ...[GUIDE_QUAN_EFF, GUIDE_HAND_RES, "guide_target_eff", "douhun", "yhzhframe", "yhzhfire"].map((id) => frames(id)),
+    ...[
+      GUIDE_QUAN_EFF,
+      GUIDE_HAND_RES,
+      TypeEffectId.FINGER_QUAN_EFF1,
+      "guide_target_eff",
+      "douhun",
+      "yhzhframe",
+      "yhzhfire",
+    ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
   // Every hero's (and so every monster's) battle figure, and the effects a skill plays.

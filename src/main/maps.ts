@@ -15,12 +15,16 @@ import { CITY_BUILDINGS, CITY_LOCKS } from "../resource/skins/main/mainCity/Main
 import * as ui from "../resource/skins/ui.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { type ModelScene, modelScene } from "../scene/ModelScene.ts";
+import { CopyFailInstance, CopyWinInstance } from "../scene/result/resultHolders.ts";
 import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
+import { layerManager } from "../ui/layers/LayerManager.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
 import { DisplayUtil } from "../ui/utils/DisplayUtil.ts";
 import { UIManager, uiManager } from "../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { openEntry, refuseUnbuilt } from "./entries.ts";
+import { FightGuide } from "./fightGuide.ts";
+import { guideBlocked } from "./guide/guideBlocked.ts";
 import { HamsterGame } from "./hamster/HamsterGame.ts";
 import { mainScene, type SceneMap } from "./MainScene.ts";
 
@@ -335,6 +339,7 @@ const FIGHT_MARKS = [
 export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
   static readonly GROUPS = CITY_BUILDINGS.map((b) => b[0]);
   readonly hamster: HamsterGame;
+  readonly fightGuide: FightGuide;
   private readonly marks = new Map<string, FightMark>();
 
   constructor(
@@ -357,7 +362,23 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
       },
       { back: this.imgBottom, front: this.imgTop },
     );
+    this.fightGuide = new FightGuide({
+      blocked: () =>
+        uiManager.hasDialog ||
+        !!CopyWinInstance.instance.copyWinTipView ||
+        !!CopyFailInstance.instance.copyFailTipView ||
+        guideBlocked(),
+      backEndTime: (t) => this.scene.getBackEndTime(t),
+      level: () => GameModels.user?.player?.level ?? 0,
+      fightPoint: () => {
+        const main = uiManager.getView(UIManager.MAIN_VIEW) as (DisplayObjectContainer & FightAnchor) | null;
+        return main?.stage && typeof main.getFightPostion === "function" ? main.getFightPostion(true) : null;
+      },
+      layer: () => layerManager.tip,
+    });
   }
+
+  private readonly onMapTouch = () => this.fightGuide.onTap();
 
   private group(id: string): DisplayObjectContainer {
     return (this as unknown as Record<string, DisplayObjectContainer>)[id]!;
@@ -378,6 +399,8 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
     GameModels.user?.player?.onPropertyChange(TypeProperty.Level, this, this.updateLocks);
     this.updateLocks();
     this.hamster.addHamsterEff();
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onMapTouch, this);
+    this.fightGuide.start();
   }
 
   /** A building's badge shows while the function behind it is closed. */
@@ -387,6 +410,8 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
   }
 
   remove(): void {
+    this.fightGuide.stop();
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onMapTouch, this);
     this.hamster.removeHamsterEff();
     this.scene.offChange(this, this.showFinghtIng);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.updateLocks, this);
@@ -433,6 +458,10 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
 interface FightMark {
   img: Image;
   eff: ViewEffectObject;
+}
+
+interface FightAnchor {
+  getFightPostion(global: boolean): { x: number; y: number };
 }
 
 interface PileAnchor {

@@ -1,10 +1,9 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
-import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../platform/display/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
+import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
-import { guideManager } from "../player/guide/GuideManager.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
@@ -18,11 +17,13 @@ import { TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import { startGuideWatchers } from "./guide/guideWatchers.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
 import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
 import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
+import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
@@ -52,6 +53,9 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
   StoryManager.instance.layer = () => layerManager.top;
+  // Stories hooked into fights play on the story manager; the fight waits for them.
+  gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
+  gameContext.storyGuideHandler = (id) => StoryManager.instance.playStory(id);
   addConsoleCommands();
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
@@ -63,35 +67,14 @@ export function startMainScreen(): MainUIView {
   layerManager.main.addChild(view);
   mainScene.enterCityScene();
   view.enter();
+  startGuideWatchers();
   started = view;
   logger.log("main screen open");
   return view;
 }
 
-/** The first visible object named `name` on the stage, depth first. */
-function visibleByName(root: DisplayObject, name: string): DisplayObject | null {
-  if (!root.visible) return null;
-  if (root.name === name) return root;
-  for (const c of (root as DisplayObjectContainer).children ?? []) {
-    const f = visibleByName(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-/**
- * Console commands for what no screen starts yet: a story by its id, and a guide step of the
- * guide table on a control of the screen shown (the step ends on the control's tap).
- */
+/** Console commands: a story by its id, on the small or the big view. */
 function addConsoleCommands(): void {
-  debugManager.addCommand("@guide", ([name = "", row = ""]) => {
-    const stage = layerManager.stage;
-    const target = stage && /^\d{1,9}$/.test(row) ? visibleByName(stage, name) : null;
-    if (!target) return "usage: @guide <control shown> <guide row>";
-    guideManager.guideImmediately(target, Number(row));
-    target.once(TouchEvent.TOUCH_TAP, () => guideManager.guideStopImmediately(target), null);
-    return `guide ${row} on ${name}`;
-  });
   const storyId = (args: string[]) => (/^\d{1,9}$/.test(args[0] ?? "") ? Number(args[0]) : 0);
   debugManager.addCommand("@story", (args) => {
     const id = storyId(args);
@@ -145,7 +128,15 @@ function installFightRoad(): void {
   modelScene.onLeftEnd = (type, list) => showLeftEnd(type, list);
   gameContext.setFightPlayer((list, msg) => {
     // A left fight re-entered: the server plays it on from where it was left.
-    modelScene.resume(msg.Type)?.reset();
+    const resumed = modelScene.resume(msg.Type);
+    resumed?.reset();
+    // A chapter's boss fight (always the current chapter's) opens with its story the first time.
+    if (msg.Type === TypeGame.CHAPTER_BOSS && !resumed && !gameContext.isReplay(list))
+      hookChapterStory(GameModels.chapter?.data.Id || Number(msg.Param), (id) => gameContext.addChapterHander(id), {
+        loaded: () => !!GameModels.clientTag?.isLoaded(1),
+        count: () => GameModels.clientTag?.tagCountSByType(1, TypeClientTag.chapterStory) ?? 0,
+        add: () => GameModels.clientTag?.clientAddTag(1, TypeClientTag.chapterStory),
+      });
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);

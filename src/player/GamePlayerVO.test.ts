@@ -8,7 +8,7 @@ import { G2C_CharacterPropertyUpdate } from "../protocol/player/messages.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { setPlayerAlerts } from "./alerts.ts";
 import { GameModels } from "./GameModels.ts";
-import { GamePlayerVO } from "./GamePlayerVO.ts";
+import { GamePlayerVO, songHeroDue } from "./GamePlayerVO.ts";
 import { showPendingLevelUp } from "./LevelUp.ts";
 import { ModelLogin } from "./ModelLogin.ts";
 import { PlatformService } from "./PlatformService.ts";
@@ -223,6 +223,42 @@ describe("property store", () => {
     expect(p.unionIdentity).toBe(-1);
     expect(golds).toBe(1);
     expect(reports).toEqual([]);
+  });
+});
+
+describe("actor state", () => {
+  it("a later fill brings a fallen record back to life with the new hit points", () => {
+    const p = record([
+      [L, 5],
+      [TypeProperty.Hp, 0],
+    ]);
+    p.lastDeadTime = 1234;
+    p.initialize(
+      Object.assign(new ProtoPlayerDetailInfo(), {
+        Id: "p-1",
+        CharName: "阿飞",
+        Properties: props([
+          [L, 5],
+          [TypeProperty.Hp, 800],
+        ]),
+      }),
+    );
+    expect([p.lastDeadTime, p._hp]).toEqual([0, 800]);
+    p.reset();
+    expect([p.lastDeadTime, p._hp]).toEqual([0, 0]);
+  });
+});
+
+describe("free-hero popup", () => {
+  it.each([
+    { what: "the first fill", prev: 0, next: 10, lv: 10, running: true, due: false },
+    { what: "crossing the opening level from below", prev: 9, next: 10, lv: 10, running: true, due: true },
+    { what: "jumping over it", prev: 8, next: 12, lv: 10, running: true, due: true },
+    { what: "a level-up above it", prev: 10, next: 11, lv: 10, running: true, due: false },
+    { what: "crossing it without the offer running", prev: 9, next: 10, lv: 10, running: false, due: false },
+    { what: "a function without an opening level", prev: 9, next: 10, lv: 0, running: true, due: false },
+  ])("$what: $due", ({ prev, next, lv, running, due }) => {
+    expect(songHeroDue(prev, next, lv, running)).toBe(due);
   });
 });
 

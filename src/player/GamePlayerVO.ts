@@ -1,5 +1,6 @@
 import { Templates } from "../core/config/Templates.ts";
 import { Map as T } from "../core/config/templates/index.ts";
+import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { logger } from "../core/engine/logger.ts";
@@ -8,6 +9,13 @@ import type { ProtoProperty } from "../protocol/common/records.ts";
 import type { G2C_CharacterPropertyUpdate, G2C_NameUpdate_Notify_Success } from "../protocol/player/messages.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { GameModels } from "./GameModels.ts";
+
+/** Whether the activities model runs the free-hero offer. */
+function songHeroRuns(): boolean {
+  const act = (GameModels as unknown as { qmActivity?: { getQmActivityListVOByType?(t: string): unknown } | null })
+    .qmActivity;
+  return !!act?.getQmActivityListVOByType?.(SONG_HERO_ACTIVITY);
+}
 
 type PropertyListener = (record: GamePlayerVO, id: number) => void;
 type NameListener = (record: GamePlayerVO, name: string) => void;
@@ -19,6 +27,17 @@ interface Subscription<F> {
 
 type PropertyMessage = InstanceType<typeof ProtoProperty>;
 type DetailInfo = InstanceType<typeof ProtoPlayerDetailInfo>;
+
+/** The activity type of the free-hero offer. */
+export const SONG_HERO_ACTIVITY = "openSever_songHero";
+
+/**
+ * Whether a level change opens the free-hero popup: not on the first fill, only when it
+ * crosses the function's opening level L > 0 from below, and only while the offer runs.
+ */
+export function songHeroDue(previous: number, value: number, openLv: number, running: boolean): boolean {
+  return previous !== 0 && openLv > 0 && previous < openLv && value >= openLv && running;
+}
 
 /** The default clothes avatar, the same for every job and gender. */
 export const DEFAULT_AVATAR_ID = "1102";
@@ -108,6 +127,7 @@ export class GamePlayerVO {
       logger.error("GamePlayerVO.initialize: not a player detail record:", data?.name ?? String(data));
     }
     this.updateMaxExp();
+    this.resetState();
     this._minLockRange = 3;
   }
 
@@ -156,11 +176,20 @@ export class GamePlayerVO {
     this.notifyPropertyChange(id, value);
   }
 
+  /** Back to the idle state of a unit: alive, its hit points those of the record. */
+  resetState(): void {
+    this.lastDeadTime = 0;
+    this._hp = this.getProperty(TypeProperty.Hp);
+  }
+
   private applyLevel(value: number): void {
     const previous = this._oldLevel;
     // A repeated level changes nothing: a pending level-up popup stays pending.
     if (value === previous) return;
     logger.log("等级发生变化=", value);
+    if (songHeroDue(previous, value, GameModels.funcs?.getConfig(TypeFunOpen.SONGHERO)?.openLv ?? 0, songHeroRuns()))
+      // The offer's popup belongs to the activities, which this client does not carry yet.
+      logger.log("free-hero popup LeiJiChongZhiSongHero: not in this client yet");
     if (previous !== 0) {
       // The channel wants the level reached, not the one left.
       GameModels.platform?.uploadLevelUp(value);
@@ -271,7 +300,7 @@ export class GamePlayerVO {
     for (const id of this._serverData.keys()) this._serverData.set(id, 0);
     this._serverData.clear();
     this._oldLevel = 0;
-    this._hp = 0;
+    this.resetState();
     this.isShowUpLevel = false;
     this._showUpOldLevel = 0;
   }

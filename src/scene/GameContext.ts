@@ -459,6 +459,11 @@ export class GameContext {
     );
   }
 
+  /** Whether the list is a stored fight played again. */
+  isReplay(list: BattleListVO): boolean {
+    return this.replays.has(list);
+  }
+
   /** Ends a replay: the result record from the delivering message, then the win or fail screen. */
   updateHuiFangCallBack(list: BattleListVO, msg: { Type: number; Param: string }): boolean {
     return this.finishFight(list, msg, true);

@@ -41,7 +41,25 @@ describe("bag stand-in", () => {
     expect(await next()).toMatchObject({ className: "ResultEvent", fields: { CodeId: code } });
   });
 
-  it("counts client tags per connection", async () => {
+  it("counts client tags per character, each starting from the fixture's counts", async () => {
+    const ask = (c: string, f: Record<string, unknown> = {}) => standIn.ask(c, f);
+    const counts = async () =>
+      ((await ask("C2G_Client_GetTagCount", { Type: 1, Tags: [4, 10] })).fields.TagCounts as { Value: number }[]).map(
+        (p) => p.Value,
+      );
+    await ask("C2G_AuthEvent", { IdentityId: "acc-two" });
+    await ask("C2G_CharacterLogin", { CharId: "hero-1" });
+    expect(await counts()).toEqual([0, 1]);
+    await ask("C2G_Client_AddTag", { Type: 1, Tag: 4 });
+    expect(await counts()).toEqual([1, 1]);
+    await ask("C2G_CharacterLogin", { CharId: "hero-2" });
+    await ask("C2G_Client_AddTag", { Type: 1, Tag: 10 });
+    expect(await counts()).toEqual([0, 2]);
+    await ask("C2G_CharacterLogin", { CharId: "hero-1" });
+    expect(await counts()).toEqual([1, 1]);
+  });
+
+  it("counts client tags before a character logs in", async () => {
     send("C2G_Client_AddTag", { Type: 1, Tag: 4 });
     expect((await next()).fields).toEqual({ Result: 1 });
     send("C2G_Client_GetTagCount", { Type: 1, Tags: [4, 5] });

@@ -6,7 +6,7 @@ import { type HandlerContext, type RequestHandler, registerHandler } from "../re
 // The bag and common-services families of the stand-in. Each connection gets its own copy of
 // the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
 // the fixture's rewards of that item. Privileges, function parameters and client tags answer
-// from the fixture; tags count per connection. The idle-income requests are the chapter
+// from the fixture; tags count per character, from the fixture's starting counts. The idle-income requests are the chapter
 // family's (handlers/chapter.ts).
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -23,6 +23,8 @@ export interface BagFixture {
   counts: PlainFields[];
   specials: PlainFields;
   functionParams: PlainFields[];
+  /** Character id → client-tag counts ("<kind>_<tag>") it starts with; others start at 0. */
+  tags?: Record<string, Record<string, number>>;
 }
 
 const FIXTURE_URL = new URL("../fixtures/bag/bag.json", import.meta.url);
@@ -126,9 +128,14 @@ registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
   ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
 );
 
+// Client tags are the character's: kept by the stand-in across connections, as a server keeps them.
+const tagStore = new WeakMap<object, Map<string, Map<string, number>>>();
 function tagsOf(ctx: HandlerContext): Map<string, number> {
-  let t = ctx.conn.state.get("bag.tags") as Map<string, number> | undefined;
-  if (!t) ctx.conn.state.set("bag.tags", (t = new Map()));
+  let byChar = tagStore.get(ctx.fixtures);
+  if (!byChar) tagStore.set(ctx.fixtures, (byChar = new Map()));
+  const charId = ctx.conn.charId ?? "";
+  let t = byChar.get(charId);
+  if (!t) byChar.set(charId, (t = new Map(Object.entries(fixture(ctx).tags?.[charId] ?? {}))));
   return t;
 }
 registerHandler("C2G_Client_GetTagCount", (m, ctx) => {

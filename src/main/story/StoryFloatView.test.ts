@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../../core/config/Templates.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
 import { StoryManager } from "./StoryManager.ts";
+import { StoryTalk, StoryTalkBig } from "./StoryTalk.ts";
 import type { StoryRow } from "./storyRows.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
@@ -74,14 +76,47 @@ describe("story view", () => {
 
   it("moves the busts and the speaker's name to the new edges on a resize", () => {
     const { v } = play(1001, [row({ direction: 1, name: "张飞" })]);
+    const talk = v.talkItem as unknown as StoryTalk;
     const bust = () => v.getChildAt(v.getChildIndex(v.veil) + 1)!;
+    const nameX = () => {
+      v.validateNow();
+      return talk.labNameRight.localToGlobal(0, 0).x;
+    };
     v.resizeHandler(720, 1280);
-    const before = { x: bust().x, y: bust().y, name: v.labNameLeft.x };
+    const before = { x: bust().x, y: bust().y, name: nameX() };
     v.resizeHandler(960, 1400);
     expect(bust().x - before.x).toBe(240);
     expect(bust().y - before.y).toBe(120);
-    expect(v.labNameLeft.x - before.name).toBe(240);
+    expect(nameX() - before.name).toBe(240);
     v.endStory();
+  });
+
+  it("wears its own talk box: the speaker on its side, the line on that side, the hint once it shows in full", () => {
+    const { v } = play(1001, [
+      row({ direction: 1, name: "张飞", text: "俺也一样" }),
+      row({ name: "刘备", text: "好" }),
+    ]);
+    const talk = v.talkItem as unknown as StoryTalk;
+    expect(talk).toBeInstanceOf(StoryTalk);
+    expect([talk.visible, talk.gp_left.visible, talk.gp_right.visible, talk.labNameRight.text]).toEqual([
+      true,
+      false,
+      true,
+      "张飞",
+    ]);
+    expect(talk.imgNameRight.source).toBe("resource/show/guideStory/1.png");
+    expect(talk.lb_continue1.visible).toBe(false);
+    v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([talk.labTalkRight.text, talk.labTalkLeft.text, talk.lb_continue1.visible]).toEqual(["俺也一样", "", true]);
+    v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([talk.gp_left.visible, talk.gp_right.visible, talk.labNameLeft.text, talk.lb_continue0.visible]).toEqual([
+      true,
+      false,
+      "刘备",
+      false,
+    ]);
+    v.endStory();
+    expect([talk.visible, talk.labTalkLeft.text]).toEqual([false, ""]);
   });
 });
 
@@ -95,13 +130,14 @@ describe("big story view", () => {
       new Sprite(),
       () => ended++,
     );
-    const big = v as unknown as {
+    const big = v.talkItem as unknown as {
       talkLB: { text: string };
       gp_left: { visible: boolean };
       gp_right: { visible: boolean };
       labNameRight: { text: string };
       labNameLeft: { text: string };
     };
+    expect(v.talkItem).toBeInstanceOf(StoryTalkBig);
     expect(v.veil.fillAlpha).toBe(0.7);
     expect([big.gp_left.visible, big.gp_right.visible, big.labNameRight.text]).toEqual([false, true, "张飞"]);
     const tap = () => v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
@@ -136,5 +172,33 @@ describe("big story view", () => {
     expect(caller.done).toBe(1);
     expect(StoryManager.instance.storyId).toBe(0);
     StoryManager.instance.layer = null;
+  });
+});
+
+describe("story manager", () => {
+  it("a story started over another ends the first, so whoever waits on it goes on", async () => {
+    Templates.resetForTests();
+    Templates.fill({
+      mainStory: [
+        [1, "1|0|0|0||0|甲|一"],
+        [2, "2|1|0|0||0|乙|二"],
+      ],
+    });
+    const layer = new Sprite();
+    StoryManager.instance.layer = () => layer;
+    let first = false;
+    const p = StoryManager.instance.playStory(1).then(() => {
+      first = true;
+    });
+    expect(StoryManager.instance.storyId).toBe(1);
+    const second = StoryManager.instance.playStory(2);
+    await p;
+    expect(first).toBe(true);
+    expect(StoryManager.instance.storyId).toBe(2);
+    expect(layer.numChildren).toBe(1);
+    StoryManager.instance.endStory();
+    await second;
+    StoryManager.instance.layer = null;
+    Templates.resetForTests();
   });
 });

@@ -2,14 +2,14 @@ import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
-import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Image } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import type { TalkBox } from "./StoryTalk.ts";
+import "./StoryTalk.ts";
 import { choicesOf, type StoryRow } from "./storyRows.ts";
 
-/** Milliseconds per character while a line is written out. */
-export const TYPE_MS = 40;
+export { TYPE_MS } from "./StoryTalk.ts";
 /** Seconds the choices wait. */
 export const CHOICE_SECONDS = 10;
 /** Stories told over the scene as it is, without darkening it. */
@@ -26,10 +26,6 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   storyId = 0;
   rows: StoryRow[] = [];
   index = 0;
-  /** Characters of the current line shown so far. */
-  private shown = 0;
-  /** Engine time the current line started, so slow frames write more characters at once. */
-  private typeStart = 0;
   private current: StoryRow | null = null;
   private upper: Image | null = null;
   private readonly under: Image[] = [];
@@ -39,8 +35,13 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   private viewW = 720;
   private viewH = 1280;
 
+  /** The talk box the skin nests. */
+  get talk(): TalkBox {
+    return this.talkItem as unknown as TalkBox;
+  }
+
   get isFinish(): boolean {
-    return !this.current || this.shown >= this.current.text.length;
+    return !this.current || this.talk.isFinish;
   }
 
   play(storyId: number, rows: StoryRow[], layer: DisplayObjectContainer, onEnd: () => void): void {
@@ -160,26 +161,11 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.width = w;
     this.height = h;
     for (const img of [...this.under, this.upper]) if (img) this.placeBust(img);
-    if (this.current) this.placeName(this.current.direction === 1);
-  }
-
-  protected placeName(right: boolean): void {
-    this.labNameLeft.x = right ? this.viewW - 40 - this.labNameLeft.width : 40;
-  }
-
-  /** Puts a row's speaker in the talk box, with the line still empty. */
-  protected showTalker(row: StoryRow): void {
-    this.labNameLeft.text = row.name;
-    this.placeName(row.direction === 1);
-  }
-
-  /** Writes the part of the line shown so far. */
-  protected writeLine(text: string): void {
-    this.labTalkLeft.text = text;
+    this.talk.layoutNames(w);
   }
 
   protected setContinue(on: boolean): void {
-    this.lb_continue0.visible = on;
+    this.talk.setContinue(on);
   }
 
   /** The choice countdown's display ("" hides it). */
@@ -187,34 +173,15 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.labTime.text = text;
   }
 
-  /** Shows a row in the talk box and writes its line out. */
+  /** Shows a row in the talk box, which writes its line out. */
   setInfo(row: StoryRow): void {
     this.current = row;
-    this.shown = 0;
-    this.typeStart = engineNow();
-    this.showTalker(row);
-    this.writeLine("");
-    this.setContinue(false);
-    timer.clear(this, this.typeStep);
-    timer.loop(TYPE_MS, this, this.typeStep);
-  }
-
-  private typeStep(): void {
-    const row = this.current;
-    if (!row) return;
-    const due = Math.floor((engineNow() - this.typeStart) / TYPE_MS) + 1;
-    this.shown = Math.min(row.text.length, Math.max(this.shown, due));
-    this.writeLine(row.text.slice(0, this.shown));
-    if (this.isFinish) {
-      timer.clear(this, this.typeStep);
-      this.setContinue(true);
-    }
+    this.talk.setInfo(row);
+    this.talk.layoutNames(this.viewW);
   }
 
   onTalkFinish(): void {
-    if (!this.current) return;
-    this.shown = this.current.text.length;
-    this.typeStep();
+    if (this.current) this.talk.onTalkFinish();
   }
 
   showBtn(): void {
@@ -273,6 +240,7 @@ export class StoryFloatView extends ui.StoryFloatSkin {
     this.under.length = 0;
     this.upper = null;
     this.current = null;
+    this.talk.clear();
     this.rows = [];
     this.index = 0;
     this.storyId = 0;
@@ -282,30 +250,16 @@ export class StoryFloatView extends ui.StoryFloatSkin {
   }
 }
 
-/** What the big view has of its own skin. */
-interface BigTalk {
-  talkLB: { text: string };
-  lb_continue: { visible: boolean };
-  gp_left: { visible: boolean; x: number };
-  gp_right: { visible: boolean; x: number; width: number };
-  labNameLeft: { text: string };
-  labNameRight: { text: string };
-}
-
 /**
- * The big story view: the same steps as the small one on the big layout, with the speaker's
- * name as text on the plate of its side, the busts higher and further out, the skip button
- * hidden, no countdown display and every story darkened.
+ * The big story view: the same steps as the small one on the big layout (its talk box names
+ * the speaker as text on the plate of its side), the busts higher and further out, the skip
+ * button hidden, no countdown display and every story darkened.
  */
 export class StoryFloatBigView extends StoryFloatView {
   constructor() {
     super();
     this.skinName = "skin.StoryFloatBigSkin";
     this.ensureSkin();
-  }
-
-  private get big(): BigTalk {
-    return this as unknown as BigTalk;
   }
 
   protected override veilAlpha(): number {
@@ -319,29 +273,6 @@ export class StoryFloatBigView extends StoryFloatView {
     // 130 above the small view's place, over the taller talk box.
     img.y = h - 390 - BUST_H;
     if (img.scaleX < 0) img.x += BUST_W * 0.9;
-  }
-
-  protected override placeName(): void {
-    const { w } = this.size;
-    this.big.gp_left.x = 10;
-    this.big.gp_right.x = w - this.big.gp_right.width - 10;
-  }
-
-  protected override showTalker(row: StoryRow): void {
-    const right = row.direction === 1;
-    this.big.gp_left.visible = !right;
-    this.big.gp_right.visible = right;
-    this.big.labNameLeft.text = right ? "" : row.name;
-    this.big.labNameRight.text = right ? row.name : "";
-    this.placeName();
-  }
-
-  protected override writeLine(text: string): void {
-    this.big.talkLB.text = text;
-  }
-
-  protected override setContinue(on: boolean): void {
-    this.big.lb_continue.visible = on;
   }
 
   protected override showCountdown(): void {}

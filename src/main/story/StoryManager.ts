@@ -21,7 +21,18 @@ export class StoryManager {
     this.start(storyId, true, onEnd ? () => onEnd.call(caller) : null);
   }
 
+  /** Plays a story on the small view; resolves once it has ended (at once when it cannot play). */
+  playStory(storyId: number): Promise<void> {
+    return new Promise((resolve) => this.start(storyId, false, resolve));
+  }
+
   private start(storyId: number, big: boolean, onEnd: (() => void) | null): void {
+    // A story started over another ends the first: whoever waits on it goes on.
+    if (this.storyId !== 0) {
+      this.view?.clear();
+      this.bigView?.clear();
+      this.endStory();
+    }
     const rows = storyRows(storyId);
     const layer = this.layer?.() ?? null;
     if (rows.length === 0 || !layer) {

@@ -15,6 +15,7 @@ import { TypeClientTag } from "./TypeClientTag.ts";
 export class ModelClientTag extends ModelBase {
   static readonly TAG_CHANGE = "ModelClientTag.TAG_CHANGE";
   private counts = new Map<string, number>();
+  private readonly loaded = new Set<number>();
 
   override initialize(): void {
     super.initialize();
@@ -31,7 +32,13 @@ export class ModelClientTag extends ModelBase {
 
   private onTagCount(a: InstanceType<typeof G2C_Client_GetTagCount>): void {
     for (const p of a.TagCounts) this.counts.set(`${a.Type}_${p.Key}`, p.Value);
+    this.loaded.add(a.Type);
     this.dispatchEventWith(ModelClientTag.TAG_CHANGE);
+  }
+
+  /** Whether the counters of a kind have come from the server (before that every count reads 0). */
+  isLoaded(kind: number): boolean {
+    return this.loaded.has(kind);
   }
 
   tagCountSByType(kind: number, tag: number): number {

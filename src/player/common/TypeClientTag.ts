@@ -10,6 +10,12 @@ export class TypeClientTag {
   static readonly friend_add_quan = 7;
   static readonly Talk_4 = 8;
   static readonly Talk_7 = 9;
+  /** The first chapter's challenge guide has been followed. */
+  static readonly guide_firstFight = 10;
+  /** The chapter reward guide has been followed. */
+  static readonly guide_chapterReward = 11;
+  /** How many chapters' stories have played. */
+  static readonly chapterStory = 12;
   // Kind 2.
   static readonly ZDDH_PUSH = 101;
   static readonly ZDDH_WIN_PLAYER = 102;
@@ -20,7 +26,7 @@ export class TypeClientTag {
   static readonly XYSL_FREE = 107;
   static readonly GJSL_FREE = 108;
 
-  static readonly KIND1: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  static readonly KIND1: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
   static readonly KIND2: readonly number[] = [101, 102, 103, 104, 105, 106, 107, 108];
 }
 

@@ -1,5 +1,4 @@
-import { GameConfig } from "../../boot/GameConfig.ts";
-import { buildQuery } from "../../boot/LoginData.ts";
+import { LoginData } from "../../boot/LoginData.ts";
 import type { Handler } from "../../core/engine/Handler.ts";
 import { http } from "../../core/net/Http.ts";
 import { engineNow } from "../../platform/time/clock.ts";
@@ -10,12 +9,11 @@ import { GameModels } from "../GameModels.ts";
  * layer masks it in any line it writes, and nothing here logs it.
  */
 export function requestCodeReward(code: string, handler: Handler): void {
-  const scheme = GameConfig.ssl ? "https" : "http";
-  const url = `${scheme}://${GameConfig.ip}/${GameConfig.platform}/card.php?${buildQuery([
-    ["gameAreaId", GameModels.login?.server?.sid ?? ""],
-    ["card", code],
-    ["roleName", GameModels.user?.player?.name ?? ""],
-    ["time", Math.floor(engineNow())],
-  ])}`;
+  const url = LoginData.instance.getCardURL(
+    GameModels.login?.server?.sid ?? "",
+    code,
+    GameModels.user?.player?.name ?? "",
+    Math.floor(engineNow()),
+  );
   http.request(url, handler, "GET");
 }

@@ -231,8 +231,12 @@ export const GuideArrowUpSKin = skinBase(layouts.GuideArrowUpSKin);
 export const GuideHandTalk1Skin = skinBase(layouts.GuideHandTalk1Skin);
 /** Wears skin.GuideHandTalkSKin (resource/skins/main/items/GuideHandTalkSKin). */
 export const GuideHandTalkSKin = skinBase(layouts.GuideHandTalkSKin);
+/** Wears skin.StoryTalkBigSkin (resource/skins/main/items/StoryTalkBigSkin). */
+export const StoryTalkBigSkin = skinBase(layouts.StoryTalkBigSkin);
 /** Wears skin.StoryFloatBigSkin (resource/skins/main/items/StoryFloatBigSkin). */
 export const StoryFloatBigSkin = skinBase(layouts.StoryFloatBigSkin);
+/** Wears skin.StoryTalkSkin (resource/skins/main/items/StoryTalkSkin). */
+export const StoryTalkSkin = skinBase(layouts.StoryTalkSkin);
 /** Wears skin.StoryFloatSkin (resource/skins/main/items/StoryFloatSkin). */
 export const StoryFloatSkin = skinBase(layouts.StoryFloatSkin);
 /** Wears YhzhSkillItemSkin (resource/skins/main/items/YhzhSkillItemSkin). */

@@ -218,6 +218,7 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   "needLv:n",
   // The experience a won chapter boss gives: the server's to grant; no client code reads it.
   "exp:n",
+  "storyId:n",
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);

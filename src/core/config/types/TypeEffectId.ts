@@ -6,4 +6,6 @@ export class TypeEffectId {
   static readonly BATTLE_EFF = "battleEff";
   /** A hero's level-up. */
   static readonly SHENGJI_EFF = "shengji";
+  /** The pointing finger of the maps' idle guides (a frame animation). */
+  static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
 }

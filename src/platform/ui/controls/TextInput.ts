@@ -194,6 +194,12 @@ export class TextInput extends Component {
   private _password = false;
   private focused = false;
 
+  constructor() {
+    super();
+    // The whole field takes the tap: an empty text is a line of no height, which a tap may miss.
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
+  }
+
   override get kind(): string {
     return "TextInput";
   }

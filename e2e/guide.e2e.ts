@@ -1,0 +1,110 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { enterFromBoot, enterGame, probe, typeInto } from "./harness/road.ts";
+import { allTexts, type DisplayNode, find, must, tap, tapAt, tree, waitFor, waitGone } from "./harness/tree.ts";
+
+// What a new character meets on the way to the first fight: the guide watcher points at the
+// comic book's challenge button, and the first chapter's boss fight opens with its story on
+// the small talk box.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** A new account's first visit: the character named, the main screen reached. */
+async function newCharacter(name: string, width: number, height: number): Promise<Page> {
+  s = await startSession(name, { viewport: { width, height } });
+  const page = s.page;
+  page.on("dialog", (d) => void d.accept());
+  await enterFromBoot(s, `${name.replace(/-/g, "")}`);
+  await waitFor(page, "btnRandom", 40_000);
+  await typeInto(page, "input", "引路新人");
+  await tap(page, "btnOK");
+  await waitFor(page, "labname", 40_000);
+  await page.waitForTimeout(500);
+  return page;
+}
+
+const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
+
+describe.each([
+  ["16-9", 405, 720],
+  ["tall", 390, 844],
+])("a new character on a %s phone", (tag, width, height) => {
+  it("is guided to the first challenge, and the chapter's fight opens with its story", {
+    timeout: 150_000,
+  }, async () => {
+    const page = await newCharacter(`guide-${tag}`, width, height);
+    await tap(page, "groupFight");
+    await waitFor(page, "btnChallenge");
+
+    // The watcher starts the step by itself: the mask, the tip of the guide row, the ring on the button.
+    const tip = await waitFor(page, "guideTip", 8000);
+    expect(allTexts(tip).join("")).toContain("迎战");
+    let root = await tree(page);
+    expect(find(root, "guideMask")).not.toBeNull();
+    const button = must(root, "btnChallenge");
+    const ring = must(root, "guideRing");
+    expect(Math.abs(centre(ring).x - centre(button).x)).toBeLessThan(3);
+    expect(Math.abs(centre(ring).y - centre(button).y)).toBeLessThan(3);
+    await s!.screenshot("guide");
+
+    // A tap beside the button is taken by the mask; the step stays.
+    await tap(page, must(root, "btnMap"));
+    expect(await probe(page, "guideCurrent")).toBe("btnChallenge");
+    expect(find(await tree(page), "MapLineMainView")).toBeNull();
+
+    // The tap on the button ends the step, counts it as followed and starts the fight.
+    await tap(page, button);
+    await expect.poll(() => probe(page, "guideCurrent")).toBeNull();
+    expect((await s!.control.waitForFrame("C2G_Client_AddTag")).fields).toEqual({ Type: 1, Tag: 10 });
+
+    // Round 1 waits for the chapter's story on the small talk box.
+    const talk = await waitFor(page, (n) => n.kind === "StoryTalk", 30_000);
+    expect(talk.name).toBe("talkItem");
+    await expect
+      .poll(async () => allTexts(find(await tree(page), (n) => n.kind === "StoryTalk")).join("|"))
+      .toContain("黄巾贼寇四起");
+    root = await tree(page);
+    expect(allTexts(find(root, (n) => n.kind === "StoryTalk"))).toContain("刘备");
+    // The talk box spans the window at its foot.
+    const scale = await probe<number>(page, "scale");
+    const box = find(root, (n) => n.kind === "StoryTalk")!.bounds;
+    expect(Math.abs(box.x)).toBeLessThan(2);
+    expect(Math.abs(box.width - width / scale)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height - height / scale)).toBeLessThan(4);
+    await s!.screenshot("story");
+
+    // Taps (or a choice) carry the story to its end; then the fight plays on.
+    for (let i = 0; i < 12 && find(await tree(page), (n) => n.kind === "StoryTalk"); i++) {
+      const choice = find(await tree(page), "btn_1");
+      if (choice) await tap(page, choice);
+      else await tapAt(page, width / 2, height * 0.4);
+      await page.waitForTimeout(400);
+    }
+    await waitGone(page, (n) => n.kind === "StoryTalk", 15_000);
+    await waitFor(page, "btnSpeed");
+    await s!.screenshot("fight-goes-on");
+  });
+});
+
+it("in the city the idle finger points at the dock's fight entry, and a touch takes it away", {
+  timeout: 90_000,
+}, async () => {
+  s = await enterGame("guide-city-finger", { viewport: { width: 405, height: 720 } });
+  const page = s.page;
+  await tap(page, "btnCity");
+  // Three seconds without a touch, then the next check shows the finger.
+  const finger = await waitFor(page, "fightGuideFinger", 8000);
+  const entry = must(await tree(page), "groupFight");
+  expect(Math.abs(finger.bounds.x + finger.bounds.width / 2 - (entry.bounds.x + entry.bounds.width / 2))).toBeLessThan(
+    entry.bounds.width,
+  );
+  await s.screenshot("city-finger");
+  const scale = await probe<number>(page, "scale");
+  await tapAt(page, 360 * scale, 500 * scale);
+  await waitGone(page, "fightGuideFinger", 3000);
+});
