@@ -2,6 +2,7 @@ import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
+import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -82,6 +83,7 @@ export interface GameModelsRegistry {
   copyBoss: ModelGameBoss | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
+  mingJiangTask: ModelMingJiangTask | null;
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -110,6 +112,7 @@ function empty(): GameModelsRegistry {
     copyBoss: null,
     pet: null,
     handBook: null,
+    mingJiangTask: null,
     fashion: null,
     friends: null,
     chat: null,

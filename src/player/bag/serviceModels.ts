@@ -1,6 +1,7 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
+import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -33,6 +34,7 @@ export function createServiceModels(): void {
   GameModels.mainGuide = new ModelMainGuide();
   GameModels.pet = new ModelPet();
   GameModels.handBook = new ModelHandBook();
+  GameModels.mingJiangTask = new ModelMingJiangTask();
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
@@ -42,7 +44,14 @@ export function initializeServiceModels(): void {
   own.bag?.initialize();
   own.tags?.initialize();
   own.common?.initialize();
-  for (const m of [GameModels.pet, GameModels.handBook, GameModels.fashion, GameModels.friends, GameModels.chat]) {
+  for (const m of [
+    GameModels.pet,
+    GameModels.handBook,
+    GameModels.mingJiangTask,
+    GameModels.fashion,
+    GameModels.friends,
+    GameModels.chat,
+  ]) {
     m?.initialize();
   }
   const stage = guideManager.stage;
