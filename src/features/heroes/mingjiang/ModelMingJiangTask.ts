@@ -10,6 +10,7 @@ import {
   C2G_GeneralTask_GetReward,
   C2G_GeneralTask_GetShareReward,
   C2G_GeneralTask_Record,
+  C2G_GeneralTask_SeenShare,
   type G2C_GeneralTask_GetList,
   type G2C_GeneralTask_GetReward,
   type G2C_GeneralTask_GetShareReward,
@@ -232,6 +233,17 @@ export class ModelMingJiangTask extends ModelBase {
         this.playerArr = a.PlayerViewInfos.map((p) => new PlayerViewInfoVO().initProtoPlayerInfo(p));
         handler?.run();
       }),
+    );
+  }
+
+  /** Tells the server the player shared a task; the answer changes nothing here. */
+  seenShare(cfgId: number): void {
+    const m = MessagePool.from(C2G_GeneralTask_SeenShare);
+    m.CfgId = Number(cfgId) | 0;
+    this.request(
+      routeIdOf(C2G_GeneralTask_SeenShare),
+      m,
+      Handler.create(this, () => {}),
     );
   }
 
