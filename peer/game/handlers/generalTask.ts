@@ -11,7 +11,7 @@ import { tableRows } from "../tableRows.ts";
 // new commission. Share rewards count down per connection.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const GeneralTaskRefuse = { NO_SUCH_TASK: 2501, NOT_FINISHED: 2502, NO_SHARES: 2503 } as const;
+export const GeneralTaskRefuse = { NO_SUCH_TASK: 2431, NOT_FINISHED: 2432, NO_SHARES: 2433 } as const;
 
 interface TaskFixture {
   CfgId: number;

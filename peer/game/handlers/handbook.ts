@@ -1,13 +1,15 @@
 import { readFileSync } from "node:fs";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { petStateOf } from "./pet.ts";
 
 // The handbook family of the stand-in: one entry per hero of the development hero table, the
-// fixture's best stars for the heroes the player has owned, stats computed from the hero row,
+// best star reached with each (the fixture's, raised by the connection's own heroes and kept
+// when a hero leaves), stats computed from the hero row,
 // and the story reward of every collected hero with a story row, paid once per connection.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const HandbookRefuse = { NO_SUCH_HERO: 2401, NO_REWARD: 2402 } as const;
+export const HandbookRefuse = { NO_SUCH_HERO: 2421, NO_REWARD: 2422 } as const;
 
 export interface HandbookFixture {
   /** Hero id → best star reached. */
@@ -49,26 +51,41 @@ function paidOf(ctx: HandlerContext): Set<number> {
   return s;
 }
 
-function bestStar(heroId: number): number {
-  return Number(FIXTURE.collected[String(heroId)] ?? 0);
+/** Best star by hero id for this connection, raised by every hero the player holds now. */
+function bestStars(ctx: HandlerContext): Map<number, number> {
+  let best = ctx.conn.state.get("handbook.best") as Map<number, number> | undefined;
+  if (!best) {
+    best = new Map(Object.entries(FIXTURE.collected).map(([id, star]) => [Number(id), Number(star)]));
+    ctx.conn.state.set("handbook.best", best);
+  }
+  for (const h of petStateOf(ctx).heroes) {
+    const id = Number(h.CfgId);
+    best.set(id, Math.max(best.get(id) ?? 0, Number(h.Star) || 0));
+  }
+  return best;
+}
+
+function bestStar(ctx: HandlerContext, heroId: number): number {
+  return bestStars(ctx).get(heroId) ?? 0;
 }
 
 function rewardState(ctx: HandlerContext, heroId: number): number {
-  if (!STORIES.has(heroId) || bestStar(heroId) <= 0) return REWARD_NONE;
+  if (!STORIES.has(heroId) || bestStar(ctx, heroId) <= 0) return REWARD_NONE;
   return paidOf(ctx).has(heroId) ? REWARD_PAID : REWARD_WAITING;
 }
 
-registerHandler("C2G_Handbook_GetInfo", (_m, ctx) =>
-  ctx.make("G2C_Handbook_GetInfo", {
+registerHandler("C2G_Handbook_GetInfo", (_m, ctx) => {
+  const best = bestStars(ctx);
+  return ctx.make("G2C_Handbook_GetInfo", {
     Infos: HEROES.map((h) => ({
       HandbookId: h.id,
-      MaxStar: bestStar(h.id),
+      MaxStar: best.get(h.id) ?? 0,
       RewardState: rewardState(ctx, h.id),
       ConfigMaxStar: FIXTURE.configMaxStar,
       ConfigMaxLevel: FIXTURE.configMaxLevel,
     })),
-  }),
-);
+  });
+});
 
 registerHandler("C2G_Handbook_GetPropDic", (m, ctx) => {
   const id = Number(m.PetCfgId);

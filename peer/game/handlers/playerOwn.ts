@@ -1,19 +1,16 @@
 import { readFileSync } from "node:fs";
 import { ProtoFashion, ProtoRedPointInfo } from "../../../src/protocol/fashion/messages.ts";
-import { ProtoFormationInfo, ProtoHandbookData, ProtoPet } from "../../../src/protocol/pet/messages.ts";
+import { ProtoHandbookData } from "../../../src/protocol/pet/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 
-// What the player's own card, head popup and suggestion box read of the hero, handbook,
-// fashion, friends and chat families: owned heroes with the hero bag's size (pushed after the
-// hero list), the saved line-ups, the handbook, the head frames with their new marks, the
+// What the player's own card, head popup and suggestion box read of the handbook,
+// fashion, friends and chat families (the heroes and line-ups are handlers/pet.ts):
+// the handbook, the head frames with their new marks, the
 // own place-flag card and the suggestion echo. Dressing a frame and seeing new marks change
 // per-connection state.
 
 export interface OwnFixture {
-  heroes: PlainFields[];
-  maxPetSize: number;
-  formations: PlainFields[];
   handbook: PlainFields[];
   fashions: PlainFields[];
   redPoints: PlainFields[];
@@ -36,8 +33,6 @@ function loadFixture(): OwnFixture {
     list.forEach((v, i) => {
       fromPlain(cls, v, `own.json: ${what}[${i}]`);
     });
-  check(ProtoPet, raw.heroes, "heroes");
-  check(ProtoFormationInfo, raw.formations, "formations");
   check(ProtoHandbookData, raw.handbook, "handbook");
   check(ProtoFashion, raw.fashions, "fashions");
   check(ProtoRedPointInfo, raw.redPoints, "redPoints");
@@ -66,18 +61,6 @@ function stateOf(ctx: HandlerContext): OwnState {
 function ownRecord(ctx: HandlerContext): PlainFields {
   return ctx.fixtures.players[ctx.conn.charId] ?? {};
 }
-
-registerHandler("C2G_Pet_GetList", (_m, ctx) => {
-  ctx.push("G2C_NotifyMaxPetPosChange", { MaxPetSize: OWN.maxPetSize });
-  return ctx.make("G2C_Pet_GetList", { PetList: OWN.heroes });
-});
-
-registerHandler("C2G_Pet_GetFormationData", (m, ctx) => {
-  const wanted = new Set((m.TypeList as number[]).map(Number));
-  return ctx.make("G2C_Pet_GetFormationData", {
-    FormationInfos: OWN.formations.filter((f) => wanted.has(Number(f.Type))),
-  });
-});
 
 registerHandler("C2G_Fashion_Infos", (_m, ctx) => ctx.make("G2C_Fashion_Infos", { Infos: stateOf(ctx).fashions }));
 

@@ -11,7 +11,8 @@ import {
 } from "../../protocol/pet/handbook.ts";
 import { C2G_Handbook_GetInfo, type G2C_Handbook_GetInfo } from "../../protocol/pet/messages.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { HandBookPetVO, HandBookVO, StoryReward } from "./handbook/HandBookVO.ts";
+import { GamePetVO } from "./GamePetVO.ts";
+import { HandBookVO, StoryReward } from "./handbook/HandBookVO.ts";
 
 export { heroOfHandbook } from "./handbook/HandBookVO.ts";
 
@@ -28,7 +29,7 @@ export class ModelHandBook extends ModelBase {
   static readonly TUJIAN_CHANGE = "ModelHandBook.TUJIAN_CHANGE";
   private entries: HandBookVO[] = [];
   private readonly byHero = new Map<number, HandBookVO>();
-  private readonly records = new Map<number, HandBookPetVO>();
+  private readonly records = new Map<number, GamePetVO>();
   /** The entry whose demo fight was started from the handbook detail. */
   playHandBookVo: HandBookVO | null = null;
 
@@ -65,7 +66,8 @@ export class ModelHandBook extends ModelBase {
       m,
       Handler.create(this, (a: InstanceType<typeof G2C_Handbook_GetPropDic>) => {
         const entry = this.byHero.get(a.PetCfgId);
-        this.records.set(a.PetCfgId, HandBookPetVO.ofStats(a, entry?.lv ?? 1));
+        // A fresh record each time: an open screen may still show the one it replaces.
+        this.records.set(a.PetCfgId, new GamePetVO().initializeHandbookProp(a, entry?.lv ?? 1));
         handler?.run();
       }),
     );
@@ -88,7 +90,7 @@ export class ModelHandBook extends ModelBase {
     );
   }
 
-  getHandBookPetVO(heroId: number): HandBookPetVO | null {
+  getHandBookPetVO(heroId: number): GamePetVO | null {
     return this.records.get(Number(heroId)) ?? null;
   }
 

@@ -36,7 +36,7 @@ describe("hero model", () => {
       "C2G_Pet_GetList",
       Object.assign(new G2C_Pet_GetList(), { PetList: [hero("a", 1), hero("", 2), hero("b", 3)] }),
     );
-    expect([pet.petCount, pet.getAllPetVOByUid("b")?.refId, pet.getAllPetVOByUid("zzz")]).toEqual([2, 3, null]);
+    expect([pet.petCount, pet.getAllPetVOByUid("b")?.refId, pet.getAllPetVOByUid("zzz")]).toEqual([2, "3", null]);
     expect(kit.warnings.some((w) => w.includes("without uid"))).toBe(true);
     kit.sock.push(Object.assign(new G2C_NotifyMaxPetPosChange(), { MaxPetSize: 60 }));
     kit.sock.push(Object.assign(new G2C_NotifyMaxPetPosChange(), { MaxPetSize: -1 }));

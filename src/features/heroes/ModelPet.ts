@@ -1,92 +1,602 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
+import { TypeModel } from "../../core/config/types/TypeModel.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { MessagePool } from "../../core/net/Message.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { TypeItem } from "../../player/bag/TypeItem.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_GongMing_ClearCd,
+  C2G_GongMing_Evolve,
+  C2G_GongMing_GetInfo,
+  C2G_GongMing_OpenSlot,
+  C2G_GongMing_SetInfo,
+  C2G_GongMing_Upgrade,
   C2G_Pet_GetFormationData,
   C2G_Pet_GetList,
+  C2G_Pet_GetPetCount,
+  C2G_Pet_GetSimpleInfo,
+  C2G_Pet_GetSkillShowInfo,
+  C2G_Pet_LevelUp,
+  C2G_Pet_SetFormationData,
+  C2G_Pet_SetLock,
+  C2G_Pet_UpdateSkillShowInfo,
+  C2G_PetDetails_GetInfo,
+  type G2C_GongMing_ClearCd,
+  type G2C_GongMing_Evolve,
+  type G2C_GongMing_GetInfo,
+  type G2C_GongMing_OpenSlot,
+  type G2C_GongMing_SetInfo,
+  type G2C_GongMing_Upgrade,
+  G2C_NotifyGongMingEvolveState,
+  G2C_NotifyGongMingLevelChange,
   G2C_NotifyMaxPetPosChange,
   type G2C_Pet_GetFormationData,
   type G2C_Pet_GetList,
-  type ProtoFormationInfo,
-  type ProtoPet,
+  type G2C_Pet_GetPetCount,
+  type G2C_Pet_GetSimpleInfo,
+  type G2C_Pet_GetSkillShowInfo,
+  type G2C_Pet_LevelUp,
+  G2C_Pet_NewPet,
+  G2C_Pet_PetPropChange,
+  G2C_Pet_RemovePet,
+  type G2C_Pet_SetFormationData,
+  type G2C_Pet_SetLock,
+  type G2C_Pet_UpdateSkillShowInfo,
+  G2C_PetDetails_GetInfo,
+  ProtoFormationInfo,
+  type ProtoGongMingInfo,
+  type ProtoPetSkillShowInfo,
+  ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
+import { FormationVO } from "./FormationVO.ts";
+import { GamePetVO } from "./GamePetVO.ts";
+import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
 
-/** One owned hero. */
-export class GamePetVO {
-  uid = "";
-  refId = 0;
-  star = 0;
-  level = 0;
-  quality = 0;
-  modelId = 0;
+export { FormationVO } from "./FormationVO.ts";
+export { GamePetVO } from "./GamePetVO.ts";
 
-  static from(r: InstanceType<typeof ProtoPet>): GamePetVO {
-    const vo = new GamePetVO();
-    vo.uid = r.Uid;
-    vo.refId = r.CfgId;
-    vo.star = r.Star;
-    vo.level = r.Level;
-    const row = Templates.getTemplateById(T.GENERAL, r.CfgId) as { quality?: unknown; model?: unknown } | null;
-    vo.quality = Number(row?.quality) || 0;
-    vo.modelId = Number(row?.model) || r.CfgId;
-    return vo;
-  }
-}
-
-/** One line-up: hero uids by position ("" for a free position) and soul ids. */
-export class FormationVO {
-  formationList: string[] = [];
-  soulList: number[] = [];
-
-  decode(r: InstanceType<typeof ProtoFormationInfo>): this {
-    this.formationList = r.FormationList.slice();
-    this.soulList = r.HunLiList.slice();
-    return this;
-  }
-}
-
-/** Handler of a reveal: shows one "<heroId>_<star>" text and runs `done` when its popup closes. */
+/** Shows one hero reveal ("<heroId>_<star>") and runs `done` when its popup closes. */
 export type PetRevealer = (entry: string, done: () => void) => void;
 
-/** Delay between one hero reveal closing and the next opening. */
+/** A filter tab of the hero lists: `type` 0 means all. */
+export interface PetTabEntry {
+  type: number;
+  resId: string;
+  isRed: boolean;
+}
+
+/** What the hero model asks of the famous-general task model. */
+interface MingJiangMember {
+  updateNewMingJiangTask?(cfgIds: number[]): void;
+  getTaskInfo?(): void;
+}
+
+/** Delay before the first reveal of a push, and between one reveal closing and the next. */
+const FIRST_REVEAL_MS = 100;
 const NEXT_REVEAL_MS = 50;
+/** Level at which heroes of the tournament line-ups and detail requests of type 4 are shown. */
+const SHOWN_LEVEL = 330;
+const DETAIL_TYPE_SHOWN_LEVEL = 4;
+const MAX_STAR = 10;
+const COUNTRIES = [1, 2, 3, 4, 5, 6] as const;
+const CORPS = [1, 2, 3, 4] as const;
+
+type FormationInfo = MessageOf<typeof ProtoFormationInfo>;
+type GongMingInfo = MessageOf<typeof ProtoGongMingInfo>;
+type SkillShow = MessageOf<typeof ProtoPetSkillShowInfo>;
+
+/** One resonance slot that holds a hero or cools down. */
+export interface GongMingSlot {
+  pos: number;
+  /** Uid of the hero in the slot; "" when none. */
+  petId: string;
+  /** End of the cool-down, server ms; 0 or less = none. */
+  cdTime: number;
+  petVO: GamePetVO | null;
+}
+
+/** Guard heroes needed before they set the resonance level. */
+const GUARDS = 6;
+/** The lowest quality a hero must have to sit in a resonance slot. */
+const GONGMING_MIN_QUALITY = 3;
 
 /**
- * The owned heroes, the hero bag's size and the saved line-ups, as far as the player's own
- * screens and the bag checks need them.
+ * The player's heroes and everything other features ask of them: look-ups, display order,
+ * level-up affordability, stats at a star, other players' heroes; the line-up store of every
+ * mode; the hero pushes and the view state the hero screens share.
  */
 export class ModelPet extends ModelBase {
   static readonly FORMAT_CHANGE = "ModelPet.FORMAT_CHANGE";
+  static readonly PET_SETLOCK = "ModelPet.PET_SETLOCK";
+  static readonly PET_CHANGE_LEVEL = "ModelPet.PET_CHANGE_LEVEL";
   static readonly PET_POS_CHANGE = "ModelPet.PET_POS_CHANGE";
+  static readonly PET_SKILL_CHANGE = "ModelPet.PET_SKILL_CHANGE";
+  static readonly PET_SOUL_CHANGE = "ModelPet.PET_SOUL_CHANGE";
+  static readonly PROPERTY_CHANGE = "ModelPet.PROPERTY_CHANGE";
+  static readonly PLAYER_FORMAT_NOTIFY = "ModelPet.PLAYER_FORMAT_NOTIFY";
+  static readonly UPDATA_PETGONGMING = "ModelPet.UPDATA_PETGONGMING";
+  static readonly BUZHEN_STATUS_CHANGE = "ModelPet.BUZHEN_STATUS_CHANGE";
+  static readonly REWARD_GET_SUCCESS = "ModelPet.REWARD_GET_SUCCESS";
+  /** Any owned hero was added, changed or removed (hero lists rebuild). */
+  static readonly PET_LIST_CHANGE = "ModelPet.PET_LIST_CHANGE";
 
-  /** Shows one hero reveal; set by the reveal popup's owner. Without it reveals are only logged. */
+  /** Opens the reveal popup; the popup's module sets it when it loads. */
   static revealer: PetRevealer | null = null;
 
-  private readonly pets = new Map<string, GamePetVO>();
-  private readonly saved = new Map<number, FormationVO>();
-  private readonly edited = new Map<number, FormationVO>();
-  private readonly revealQueue: string[] = [];
-  private revealing = false;
+  /** Heroes of the main line-up, in line-up order. */
+  readonly formatUpVOList: GamePetVO[] = [];
+  /** Every other owned hero. */
+  readonly formatDownVOList: GamePetVO[] = [];
+
+  petDetialInfo: GamePetVO | null = null;
+  readonly simplePet = new ProtoSimplePet();
+  /** Config ids whose reveal the compose path queued. */
+  readonly showPetIds = new Set<number>();
+  chapterPet: GamePetVO | null = null;
+  curPet: GamePetVO | null = null;
+  curSelectCountry = 0;
+  curSelectPetId = "";
+  isFirstOpenPet = true;
+  headSelfUidArr: string[] = [];
+  shareWordTime = 0;
+  shareUnionTime = 0;
+  readonly petCountryResId: PetTabEntry[] = [0, ...COUNTRIES].map((type) => ({
+    type,
+    resId: `common_json.img_country_${type}_png`,
+    isRed: false,
+  }));
+  readonly petCorpsResId: PetTabEntry[] = [0, ...CORPS].map((type) => ({
+    type,
+    resId: `common_json.img_corps_${type}_png`,
+    isRed: false,
+  }));
+  /** Runs after every change of the main line-up. */
+  propertyRemindHandler: Handler | null = null;
   /** The hero bag's size; 0 until the server has told it. */
   maxPetSize = 0;
+  /** Heroes at 10 stars, as the last count answer said; -1 before any. */
+  maxStarPetCount = -1;
+
+  private readonly saved = new Map<number, FormationVO>();
+  private readonly edited = new Map<number, FormationVO>();
   needbuZhen = false;
+  private _isBuZhenOpen = false;
+
+  // Resonance, as the last resonance answers left it.
+  gongMingPetInfo: GongMingSlot[] = [];
+  gongmingMaxPos = 0;
+  gongMingTotalOpenNum = 0;
+  gongMingCurrBuyTimes = 0;
+  gongMingEvolveState = 0;
+  currHighGongMingLevel = 0;
+  maxHighGongMingLevel = 0;
+  highGongMingActivateList: number[] = [];
+  /** Guard heroes, lowest level first. */
+  gongMingShowList: GamePetVO[] = [];
+  /** The level heroes in resonance slots take. */
+  gongMingLevel = 1;
+  isOpenGongMingView = false;
+
+  // Skill-show marks: the last answer's entries, a copy, and the hero ids that have one.
+  private skillShowAnswer: MessageOf<typeof G2C_Pet_GetSkillShowInfo> | null = null;
+  petSkillShowInfos: SkillShow[] | null = null;
+  petSkillShowInfosCopy: { PetCfgId: number; SkillShowInfos: { Key: number; Value: number }[] }[] = [];
+  petSkillShowIds: number[] = [];
+
+  private readonly revealQueue: string[] = [];
+  private revealing = false;
 
   override initialize(): void {
     super.initialize();
-    this.onRoute(routeIdOf(G2C_NotifyMaxPetPosChange), Handler.create(this, this.onMaxPetSize, null, false));
-    this.request(routeIdOf(C2G_Pet_GetList), MessagePool.from(C2G_Pet_GetList), Handler.create(this, this.onList));
+    const push = (cls: Parameters<typeof routeIdOf>[0], fn: (m: never) => void) =>
+      this.onRoute(routeIdOf(cls), Handler.create(this, fn, null, false));
+    push(G2C_Pet_NewPet, this.addPetHandler);
+    push(G2C_Pet_PetPropChange, this.onPropChange);
+    push(G2C_Pet_RemovePet, this.onRemove);
+    push(G2C_NotifyMaxPetPosChange, this.onMaxPetSize);
+    push(G2C_PetDetails_GetInfo, this.updatePetDetialsInfo);
+    push(G2C_NotifyGongMingLevelChange, this.onGongMingLevel);
+    push(G2C_NotifyGongMingEvolveState, this.onGongMingEvolveState);
+    // The hero list, then the main line-up that sorts it and the resonance that points into it.
+    this.requestPetList(
+      Handler.create(this, () => {
+        this.petGetFormationData([TypeFormation.UP_FORMATION]);
+        this.requestGongMingInfo();
+      }),
+    );
+    this.requestGetPetSkillShowInfo();
+  }
+
+  // --- lists and look-ups -------------------------------------------------------------------
+
+  /** Every owned hero; not in display order. */
+  get allPetVOList(): GamePetVO[] {
+    return [...this.formatUpVOList, ...this.formatDownVOList];
   }
 
   get petCount(): number {
-    return this.pets.size;
+    return this.formatUpVOList.length + this.formatDownVOList.length;
   }
 
-  getAllPetVOByUid(uid: string): GamePetVO | null {
-    return this.pets.get(String(uid)) ?? null;
+  /** The highest star among owned heroes. */
+  get petMaxStar(): number {
+    let m = 0;
+    for (const p of this.allPetVOList) if (p.star > m) m = p.star;
+    return m;
+  }
+
+  getAllPetVOByUid(uid: string | number): GamePetVO | null {
+    const key = String(uid);
+    return this.formatUpVOList.find((p) => p.uid === key) ?? this.formatDownVOList.find((p) => p.uid === key) ?? null;
+  }
+
+  /** Owned heroes for display: line-up heroes first, each part in hero order; optionally of one country. */
+  getPetList(country = 0): GamePetVO[] {
+    const up = this.formatUpVOList.slice().sort(heroOrder);
+    this.formatDownVOList.sort(heroOrder);
+    const all = [...up, ...this.formatDownVOList];
+    for (const p of all) p.mapCountry = 0;
+    return country === 0 ? all : all.filter((p) => p.country === country);
+  }
+
+  /** Heroes below 10 stars with exactly that star, and that config id (or, with cfgId 0, that country). */
+  getPetListByQAndStar(star: number, cfgId: number, country = 0): GamePetVO[] {
+    return this.allPetVOList.filter((p) => {
+      if (p.star >= MAX_STAR || p.star !== star) return false;
+      if (cfgId !== 0) return p.cfgId === cfgId;
+      return country === 0 || p.country === country;
+    });
+  }
+
+  /** The six strongest heroes, strongest first; they set the resonance level. */
+  getHightFightPetList(): GamePetVO[] {
+    return this.allPetVOList.sort(heroOrder).slice(0, 6);
+  }
+
+  /** A candidate of the hero's country with that star, not the hero itself. */
+  getSameCountry(candidates: readonly GamePetVO[], hero: GamePetVO, star: number): GamePetVO | null {
+    return (
+      candidates.find((c) => c !== hero && c.uid !== hero.uid && c.country === hero.country && c.star === star) ?? null
+    );
+  }
+
+  isSR(cfgId: number | string): boolean {
+    const row = Templates.getTemplateById(T.GENERAL, Number(cfgId));
+    return (row?.quality ?? 0) >= 5;
+  }
+
+  /** The corps tab a line-up screen preselects: the corps most heroes have (0 = all when none). */
+  getHasPetCorpsIndex(): number {
+    let best = 0;
+    let bestCount = 0;
+    this.petCorpsResId.forEach((tab, i) => {
+      if (tab.type === 0) return;
+      const n = this.allPetVOList.filter((p) => p.corps === tab.type).length;
+      if (n > bestCount) {
+        best = i;
+        bestCount = n;
+      }
+    });
+    return best;
+  }
+
+  getPetSKillLvArr(quality: number, lv: number): number[] {
+    return skillLevelsAt(quality, lv);
+  }
+
+  // --- level-up and stats -------------------------------------------------------------------
+
+  /** How many levels (up to maxSteps) the bag pays now; 0 at a level break, 1 when none is paid. */
+  getPetUpLv(quality: number, lv: number, maxSteps = 5): number {
+    return levelUpSteps(quality, lv, maxSteps, this.bagCount);
+  }
+
+  checkPetUpLv(quality: number, lv: number, maxSteps = 10): boolean {
+    return canPayLevels(quality, lv, maxSteps, this.bagCount);
+  }
+
+  getcurrPetStarGrow(hero: GamePetVO, next = false, previous = false, star = 0): string {
+    return starGrowText(hero, next, previous, star);
+  }
+
+  private readonly bagCount = (id: number): number => {
+    const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
+    return bag?.getItemCountById?.(id) ?? 0;
+  };
+
+  // --- requests -------------------------------------------------------------------------------
+
+  requestPetList(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_Pet_GetList),
+      MessagePool.from(C2G_Pet_GetList),
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetList>) => {
+        this.onList(a);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  /** Raises a hero by `count` levels; the answer's level and the change push update the record. */
+  petLevelUp(uid: string, count: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_LevelUp);
+    msg.PetUid = uid;
+    msg.UpCount = count;
+    this.request(
+      routeIdOf(C2G_Pet_LevelUp),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_LevelUp>) => {
+        const hero = this.getAllPetVOByUid(a.PetUid);
+        if (hero && a.Level > 0) hero.lv = a.Level;
+        this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL, false, hero);
+        this.updataPosRedPoint();
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  petSetLockDate(uid: string, status: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_SetLock);
+    msg.PetId = uid;
+    msg.Status = status;
+    this.request(
+      routeIdOf(C2G_Pet_SetLock),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_SetLock>) => {
+        const hero = this.getAllPetVOByUid(uid);
+        if (hero) hero.isLock = a.Status ? 1 : 0;
+        alertManager.tip(a.Status === 0 ? Language.J_JIESCG : Language.J_JSCG);
+        this.dispatchEventWith(ModelPet.PET_SETLOCK, false, hero);
+        this.updataPosRedPoint();
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  requestGetPetCount(type: number, star: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_GetPetCount);
+    msg.Type = type;
+    msg.Star = star;
+    msg.CfgId = 0;
+    this.request(
+      routeIdOf(C2G_Pet_GetPetCount),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetPetCount>) => {
+        if (a.Type === 2 && a.Star === MAX_STAR) this.maxStarPetCount = a.Count;
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  requestGetSimpleInfo(uid: string, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_GetSimpleInfo);
+    msg.PetId = uid;
+    this.request(
+      routeIdOf(C2G_Pet_GetSimpleInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetSimpleInfo>) => {
+        const s = a.SimplePetInfo;
+        this.simplePet.Uid = s.Uid;
+        this.simplePet.CfgId = s.CfgId;
+        this.simplePet.Level = s.Level;
+        this.simplePet.GongMingLevel = s.GongMingLevel;
+        this.simplePet.Star = s.Star;
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  requestGetPetDetailsInfo(
+    type: number,
+    playerId: string,
+    petUid: string,
+    serverId = 0,
+    handler: Handler | null = null,
+  ): void {
+    const msg = MessagePool.from(C2G_PetDetails_GetInfo);
+    msg.Type = type;
+    msg.PlayerId = playerId;
+    msg.PetUidId = petUid;
+    msg.ServerId = serverId;
+    this.request(
+      routeIdOf(C2G_PetDetails_GetInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_PetDetails_GetInfo>) => {
+        this.replaceDetail(a);
+        if (this.petDetialInfo && type === DETAIL_TYPE_SHOWN_LEVEL) this.petDetialInfo.lv = SHOWN_LEVEL;
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  /** An unasked hero detail: replaces the detail record and shows the hero card. */
+  updatePetDetialsInfo(a: MessageOf<typeof G2C_PetDetails_GetInfo>): void {
+    this.replaceDetail(a);
+    const vo = this.petDetialInfo;
+    if (vo?.template) ModelPet.detailShower?.({ id: vo.cfgId, petvo: vo });
+  }
+
+  /** Opens the hero card of another player's hero; the card's module sets it when it loads. */
+  static detailShower: ((data: { id: number; petvo: GamePetVO }) => void) | null = null;
+
+  private replaceDetail(a: MessageOf<typeof G2C_PetDetails_GetInfo>): void {
+    GamePetVO.toPool(this.petDetialInfo);
+    this.petDetialInfo = null;
+    if (a.CfgId > 0) this.petDetialInfo = GamePetVO.fromPool().initializePetDetialInfo(a);
+  }
+
+  // --- pushes -------------------------------------------------------------------------------
+
+  /** New heroes: join the list, reload the handbook for first-time ones, queue compose reveals. */
+  addPetHandler(m: MessageOf<typeof G2C_Pet_NewPet>): void {
+    if (m.List.length === 0) return;
+    const added: GamePetVO[] = [];
+    const firstIds: number[] = [];
+    let tenStar = false;
+    for (const e of m.List) {
+      if (!e.NewPet.Uid) {
+        logger.warn("G2C_Pet_NewPet: a hero without uid; left out");
+        continue;
+      }
+      const old = this.getAllPetVOByUid(e.NewPet.Uid);
+      if (old) this.removeHero(old);
+      const vo = GamePetVO.fromPool().initializeProtoPet(e.NewPet);
+      vo.isFirst = e.GetCnt === 1 ? 1 : 0;
+      vo.come = e.Reason;
+      if (vo.isFirst && !firstIds.includes(vo.cfgId)) firstIds.push(vo.cfgId);
+      if (vo.star >= MAX_STAR) tenStar = true;
+      this.formatDownVOList.push(vo);
+      added.push(vo);
+    }
+    if (added.length === 0) return;
+    const mingJiang = (GameModels as unknown as { mingJiangTask?: MingJiangMember | null }).mingJiangTask;
+    if (firstIds.length > 0) {
+      GameModels.handBook?.requestHandbookInfo(
+        Handler.create(this, () => mingJiang?.updateNewMingJiangTask?.(firstIds)),
+      );
+      for (const k of [RedKey.HERO_TUJIAN, RedKey.HERO_HEAD_TEAMREC, RedKey.HERO_HEAD]) GameModels.state.updateState(k);
+    }
+    mingJiang?.getTaskInfo?.();
+    if (tenStar) this.requestGetPetCount(2, MAX_STAR);
+    const queue = this.revealsOf(added);
+    if (queue.length > 0) timer.once(FIRST_REVEAL_MS, this, () => this.showPetReward(queue), false);
+    const act = (GameModels as unknown as { qmActivity?: { isOpenHeroExChange?: boolean } | null }).qmActivity;
+    if (act) act.isOpenHeroExChange = false;
+    this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
+    this.updataPosRedPoint();
+  }
+
+  /** The reveals a push's heroes earn, in push order. */
+  private revealsOf(added: readonly GamePetVO[]): string[] {
+    const queue: string[] = [];
+    for (const vo of added) {
+      if (vo.come === TypeModel.SmokePet) break;
+      if (vo.isFirst && vo.come === TypeModel.chapter) {
+        this.chapterPet = vo;
+        break;
+      }
+      if (vo.come !== TypeModel.ITEM_COMPOSE && vo.come !== TypeModel.PET_HECHENG) continue;
+      if (vo.quality < (vo.isFirst ? 2 : 4) || this.showPetIds.has(vo.cfgId)) continue;
+      this.showPetIds.add(vo.cfgId);
+      queue.push(`${vo.refId}_${vo.star}`);
+    }
+    return queue;
+  }
+
+  /**
+   * Shows hero reveals ("<heroId>_<star>") one at a time, the next 50 ms after one closes.
+   * Reveals asked for while one shows wait their turn rather than being dropped.
+   */
+  showPetReward(list: readonly string[]): void {
+    this.revealQueue.push(...list.filter((t) => t !== ""));
+    if (!this.revealing) this.nextReveal();
+  }
+
+  private nextReveal(): void {
+    const entry = this.revealQueue.shift();
+    if (entry === undefined) {
+      this.revealing = false;
+      return;
+    }
+    this.revealing = true;
+    const show = ModelPet.revealer;
+    if (!show) {
+      logger.log(`hero reveal: ${entry} (no reveal popup)`);
+      this.nextReveal();
+      return;
+    }
+    show(entry, () => timer.once(NEXT_REVEAL_MS, this, this.nextReveal));
+  }
+
+  private onList(a: MessageOf<typeof G2C_Pet_GetList>): void {
+    for (const p of this.allPetVOList) if (p !== this.curPet) GamePetVO.toPool(p);
+    this.formatUpVOList.length = 0;
+    this.formatDownVOList.length = 0;
+    const seen = new Set<string>();
+    for (const r of a.PetList) {
+      if (!r.Uid || seen.has(r.Uid)) {
+        logger.warn(`G2C_Pet_GetList: a hero without uid or twice (${r.Uid}); left out`);
+        continue;
+      }
+      seen.add(r.Uid);
+      this.formatDownVOList.push(GamePetVO.fromPool().initializeProtoPet(r));
+    }
+    const up = this.saved.get(TypeFormation.UP_FORMATION);
+    if (up) this.upformat(up.formationList);
+    this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
+  }
+
+  /** Changed heroes: the records are refreshed in place, so holders see the new values. */
+  private onPropChange(m: MessageOf<typeof G2C_Pet_PetPropChange>): void {
+    let levelChanged = false;
+    for (const r of m.PropertyList) {
+      const hero = this.getAllPetVOByUid(r.Uid);
+      if (!hero) {
+        logger.warn(`G2C_Pet_PetPropChange: no hero ${r.Uid}; left out`);
+        continue;
+      }
+      const { lv, formType, isFirst, come } = hero;
+      hero.initializeProtoPet(r);
+      Object.assign(hero, { formType, isFirst, come });
+      if (hero.lv !== lv) levelChanged = true;
+    }
+    if (levelChanged) this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
+    this.dispatchEventWith(ModelPet.PROPERTY_CHANGE);
+    this.updataPosRedPoint();
+  }
+
+  private onRemove(m: MessageOf<typeof G2C_Pet_RemovePet>): void {
+    for (const uid of m.PetList) {
+      const hero = this.getAllPetVOByUid(uid);
+      if (hero) this.removeHero(hero);
+    }
+    this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
+    this.updataPosRedPoint();
+  }
+
+  private removeHero(hero: GamePetVO): void {
+    for (const list of [this.formatUpVOList, this.formatDownVOList]) {
+      const i = list.indexOf(hero);
+      if (i >= 0) list.splice(i, 1);
+    }
+    if (this.curPet === hero) this.curPet = null;
+  }
+
+  private onMaxPetSize(m: MessageOf<typeof G2C_NotifyMaxPetPosChange>): void {
+    if (!(m.MaxPetSize >= 0)) {
+      logger.warn(`G2C_NotifyMaxPetPosChange: bad MaxPetSize ${m.MaxPetSize}; kept ${this.maxPetSize}`);
+      return;
+    }
+    this.maxPetSize = m.MaxPetSize;
+    this.dispatchEventWith(ModelPet.PET_POS_CHANGE);
+  }
+
+  /** Re-checks the red points of the hero area. */
+  updataPosRedPoint(): void {
+    const s = GameModels.state;
+    for (const k of [RedKey.HERO_HEAD, RedKey.HERO_TUJIAN, RedKey.HERO_HEAD_TEAMREC, RedKey.HERO_YHZH])
+      s.updateState(k);
+  }
+
+  // --- line-ups -------------------------------------------------------------------------------
+
+  get isBuZhenOpen(): boolean {
+    return this._isBuZhenOpen;
+  }
+  set isBuZhenOpen(v: boolean) {
+    if (v === this._isBuZhenOpen) return;
+    this._isBuZhenOpen = v;
+    this.dispatchEventWith(ModelPet.BUZHEN_STATUS_CHANGE, false, v);
   }
 
   getFormationDataByType(type: number): FormationVO | null {
@@ -109,62 +619,379 @@ export class ModelPet extends ModelBase {
     this.request(
       routeIdOf(C2G_Pet_GetFormationData),
       msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Pet_GetFormationData>) => {
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetFormationData>) => {
         this.updateFormationInfo(a.FormationInfos);
         handler?.runWith(a);
       }),
     );
   }
 
-  private updateFormationInfo(list: readonly InstanceType<typeof ProtoFormationInfo>[]): void {
+  petSetFormationData(infos: readonly FormationInfo[], handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_SetFormationData);
+    msg.FormationInfos = infos.slice();
+    this.request(
+      routeIdOf(C2G_Pet_SetFormationData),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_SetFormationData>) => {
+        this.updateFormationInfo(a.FormationInfos);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  /** Replaces the edited line-up of a kind; nothing is sent. */
+  petSetFormationDataLinShi(
+    type: number,
+    uids: readonly string[],
+    souls: readonly number[],
+    handler: Handler | null = null,
+  ): void {
+    const f = this.getFormationDataLinShiByType(type);
+    f.formationList = uids.slice();
+    f.soulList = souls.slice();
+    handler?.run();
+  }
+
+  updateFormationInfo(list: readonly FormationInfo[]): void {
     this.needbuZhen = false;
     for (const r of list) {
-      this.saved.set(r.Type, (this.saved.get(r.Type) ?? new FormationVO()).decode(r));
+      const saved = this.saved.get(r.Type) ?? new FormationVO();
+      this.saved.set(r.Type, saved.decode(r));
       this.edited.set(r.Type, new FormationVO().decode(r));
-      if (!r.FormationList.some((u) => u !== "")) this.needbuZhen = true;
-      if (r.Type === 1) this.dispatchEventWith(ModelPet.FORMAT_CHANGE);
-    }
-  }
-
-  /** Queues hero reveals ("<heroId>_<star>"); one shows at a time, the next 50 ms after it closes. */
-  showPetReward(list: readonly string[]): void {
-    this.revealQueue.push(...list.filter((t) => t !== ""));
-    if (!this.revealing) this.nextReveal();
-  }
-
-  private nextReveal(): void {
-    const entry = this.revealQueue.shift();
-    if (entry === undefined) {
-      this.revealing = false;
-      return;
-    }
-    this.revealing = true;
-    const show = ModelPet.revealer;
-    if (!show) {
-      logger.log(`hero reveal: ${entry} (no reveal popup)`);
-      this.nextReveal();
-      return;
-    }
-    show(entry, () => timer.once(NEXT_REVEAL_MS, this, this.nextReveal));
-  }
-
-  private onList(a: InstanceType<typeof G2C_Pet_GetList>): void {
-    this.pets.clear();
-    for (const r of a.PetList) {
-      if (!r.Uid) {
-        logger.warn("G2C_Pet_GetList: a hero without uid; left out");
-        continue;
+      if (r.Type === TypeFormation.UP_FORMATION) {
+        this.upformat(r.FormationList);
+        this.dispatchEventWith(ModelPet.FORMAT_CHANGE);
       }
-      this.pets.set(r.Uid, GamePetVO.from(r));
+      if (!r.FormationList.some((u) => u !== "")) this.needbuZhen = true;
     }
   }
 
-  private onMaxPetSize(m: InstanceType<typeof G2C_NotifyMaxPetPosChange>): void {
-    if (!(m.MaxPetSize >= 0)) {
-      logger.warn(`G2C_NotifyMaxPetPosChange: bad MaxPetSize ${m.MaxPetSize}; kept ${this.maxPetSize}`);
+  /** Moves the heroes of these uids, in position order, into the main line-up list. */
+  upformat(uids: readonly string[]): void {
+    for (const p of this.formatUpVOList.splice(0)) {
+      p.formType = 0;
+      this.formatDownVOList.push(p);
+    }
+    for (const uid of uids) {
+      if (!uid) continue;
+      const i = this.formatDownVOList.findIndex((p) => p.uid === uid);
+      if (i < 0) continue;
+      const [p] = this.formatDownVOList.splice(i, 1);
+      if (!p) continue;
+      p.formType = TypeFormation.UP_FORMATION;
+      this.formatUpVOList.push(p);
+    }
+    this.propertyRemindHandler?.run();
+    this.updataPosRedPoint();
+  }
+
+  /** Whether a line-up differs from the saved one (heroes by position and souls; the guardian is not compared). */
+  checkIsNeedSaveFormation(r: FormationInfo): boolean {
+    const s = this.saved.get(r.Type);
+    if (!s) return true;
+    const same = <V>(a: readonly V[], b: readonly V[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+    return !same(r.HunLiList, s.soulList) || !same(r.FormationList, s.formationList);
+  }
+
+  /** Fills the empty line-ups of `types` from the edited line-ups of `sourceTypes`, index by index. */
+  checkIsNeedForm(types: readonly number[], sourceTypes: readonly number[]): void {
+    const kinds = types.slice();
+    const sources = sourceTypes.slice();
+    this.petGetFormationData(
+      kinds,
+      Handler.create(this, () => {
+        if (!this.needbuZhen) return;
+        const infos: FormationInfo[] = [];
+        kinds.forEach((type, i) => {
+          // Only a line-up without heroes is filled; a kept one is never overwritten.
+          const own = this.saved.get(type);
+          if (own?.formationList.some((u) => u !== "")) return;
+          const src = this.getFormationDataLinShiByType(sources[i] ?? 0);
+          const info = MessagePool.from(ProtoFormationInfo);
+          info.Type = type;
+          info.FormationList = src.formationList.slice();
+          info.HunLiList = src.soulList.slice();
+          infos.push(info);
+        });
+        if (infos.length > 0) this.petSetFormationData(infos);
+      }),
+    );
+  }
+
+  /** Config ids of the heroes in the edited line-up of a kind. */
+  getFormationPetRefIdDataLinShiByType(type: number): number[] {
+    const out: number[] = [];
+    for (const uid of this.getFormationDataLinShiByType(type).formationList) {
+      if (!uid) continue;
+      // Heroes of a mode's own list (hired, assist, moment heroes) are looked up once those modes exist.
+      const hero = this.getAllPetVOByUid(uid);
+      if (hero) out.push(Number(hero.refId));
+    }
+    return out;
+  }
+  // --- camp bonus ---------------------------------------------------------------------------
+
+  /** Heroes per country of these templates, most first; the camp type does not change it. */
+  getFormatCountArrByType(_campType: number, templates: readonly ({ country?: number } | null)[]): CountryCount[] {
+    return countryCounts(templates);
+  }
+
+  /** The camp groups and the rows of each that apply to these heroes (uids) or templates (config ids). */
+  getCampAddByFormatData(ids: readonly (string | number)[], isUid: boolean, _formationType = 0): CampResult[] {
+    const templates = ids.map((id) =>
+      isUid
+        ? // Heroes of a mode's own list join once those modes exist; unknown uids are skipped.
+          (this.getAllPetVOByUid(id)?.template ?? null)
+        : Templates.getTemplateById(T.GENERAL, Number(id)),
+    );
+    return campGroupsFor(templates.filter((t) => t !== null));
+  }
+
+  getCampAddAttByFormatData(ids: readonly (string | number)[], isUid: boolean, formationType = 0) {
+    return campAttributeText(this.getCampAddByFormatData(ids, isUid, formationType));
+  }
+
+  // --- resonance ----------------------------------------------------------------------------
+
+  requestGongMingInfo(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_GetInfo),
+      MessagePool.from(C2G_GongMing_GetInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_GetInfo>) => {
+        this.initGongMingInfo(a);
+        this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  initGongMingInfo(a: MessageOf<typeof G2C_GongMing_GetInfo>): void {
+    this.gongMingPetInfo = a.Infos.map((r) => this.slotOf(r));
+    this.gongmingMaxPos = a.MaxNum;
+    this.gongMingTotalOpenNum = a.TotalOpenNum;
+    this.gongMingCurrBuyTimes = a.CurrBuyTimes;
+    this.gongMingEvolveState = a.EvolveState;
+    this.currHighGongMingLevel = a.CurrHighGongMingLevel;
+    this.maxHighGongMingLevel = a.MaxHighGongMingLevel;
+    this.highGongMingActivateList = a.HighGongMingActivateList.slice();
+    const guards: GamePetVO[] = [];
+    for (const uid of a.ShowList) {
+      const hero = this.getAllPetVOByUid(uid);
+      if (hero) guards.push(hero);
+    }
+    this.gongMingShowList = guards.sort((x, y) => x.lv - y.lv);
+    this.gongMingLevel = guards.length >= GUARDS ? (guards[0]?.lv ?? 1) : 1;
+  }
+
+  private slotOf(r: GongMingInfo): GongMingSlot {
+    return { pos: r.Position, petId: r.PetId, cdTime: r.ResetEndTimes, petVO: this.heroOrNone(r.PetId) };
+  }
+
+  private heroOrNone(uid: string): GamePetVO | null {
+    return uid ? this.getAllPetVOByUid(uid) : null;
+  }
+
+  /** Updates the slot of the record's position, or adds one. */
+  updateGongMingInfo(r: GongMingInfo): void {
+    const slot = this.gongMingPetInfo.find((x) => x.pos === r.Position);
+    if (!slot) {
+      this.gongMingPetInfo.push(this.slotOf(r));
       return;
     }
-    this.maxPetSize = m.MaxPetSize;
-    this.dispatchEventWith(ModelPet.PET_POS_CHANGE);
+    slot.petId = r.PetId;
+    slot.cdTime = r.ResetEndTimes;
+    if (r.PetId) slot.petVO = this.getAllPetVOByUid(r.PetId);
+  }
+
+  /** Places (or, with an empty uid, takes out) a hero; the fight-power tip shows the change. */
+  setGongMing(info: GongMingInfo, handler: Handler | null = null): void {
+    const before = this.heroOrNone(info.PetId);
+    if (before) FightTip.instance.oldFight = before.fightValue;
+    const msg = MessagePool.from(C2G_GongMing_SetInfo);
+    msg.Info = info;
+    this.request(
+      routeIdOf(C2G_GongMing_SetInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_SetInfo>) => {
+        this.updateGongMingInfo(a.Info);
+        const after = this.heroOrNone(a.Info.PetId);
+        if (after) FightTip.instance.updateFight(after.fightValue);
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  cleanGongMingCd(pos: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_GongMing_ClearCd);
+    msg.Postion = pos;
+    this.request(
+      routeIdOf(C2G_GongMing_ClearCd),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_ClearCd>) => {
+        const i = this.gongMingPetInfo.findIndex((x) => x.pos === pos);
+        if (i >= 0) this.gongMingPetInfo.splice(i, 1);
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  requestGongMingOpenSlot(count: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_GongMing_OpenSlot);
+    msg.Count = count;
+    this.request(
+      routeIdOf(C2G_GongMing_OpenSlot),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_OpenSlot>) => {
+        this.gongMingTotalOpenNum = a.TotalOpenNum;
+        this.gongMingCurrBuyTimes = a.CurrBuyTimes;
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  private gongMingChanged(handler: Handler | null, a: unknown): void {
+    handler?.runWith(a);
+    this.updataPosRedPoint();
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  /** The evolve step (state 1); the state is asked again, so the screen rebuilds from it. */
+  petGetGongMingJinHua(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_Evolve),
+      MessagePool.from(C2G_GongMing_Evolve),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Evolve>) => {
+        this.gongMingEvolveState = 2;
+        this.gongMingChanged(handler, a);
+        this.requestGongMingInfo();
+      }),
+    );
+  }
+
+  /** Raises the high resonance level (state 2). */
+  petGetGongMingUpLevel(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_Upgrade),
+      MessagePool.from(C2G_GongMing_Upgrade),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Upgrade>) => {
+        this.currHighGongMingLevel = a.CurrHighGongMingLevel;
+        this.maxHighGongMingLevel = a.MaxHighGongMingLevel;
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  private onGongMingLevel(m: MessageOf<typeof G2C_NotifyGongMingLevelChange>): void {
+    this.gongMingLevel = m.GongMingLevel;
+    for (const p of this.allPetVOList) if (p.isGongMing) p.gongMingLv = m.GongMingLevel;
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  private onGongMingEvolveState(m: MessageOf<typeof G2C_NotifyGongMingEvolveState>): void {
+    this.gongMingEvolveState = m.Type;
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  /** How many further slots the held items pay for, and their cost; false when every slot is bought. */
+  isOpenSolt(): { count: number; costNum: number } | false {
+    const n = this.gongMingCurrBuyTimes;
+    if (!Templates.getTemplateById(T.RESONANCE, n + 1)) return false;
+    let held = -1;
+    let count = 0;
+    let costNum = 0;
+    for (let id = n + 1; ; id++) {
+      const row = Templates.getTemplateById(T.RESONANCE, id);
+      if (!row) break;
+      const [item, cost] = String(row.itemCost).split("_").map(Number);
+      if (held < 0) held = this.bagCount(item ?? 0);
+      if (held - (cost ?? 0) < 0) break;
+      held -= cost ?? 0;
+      costNum += cost ?? 0;
+      count++;
+    }
+    return { count, costNum };
+  }
+
+  /** Heroes that may take a resonance slot: not a guard, no copy already slotted, no substitute, quality 3 or more. */
+  get gongMingCandidates(): GamePetVO[] {
+    const all = this.getPetList();
+    const guards = this.getHightFightPetList();
+    const taken = new Set<string>();
+    for (const p of all) if (p.isGongMing === 1) taken.add(p.refId);
+    for (const p of guards) taken.add(p.refId);
+    return all.filter(
+      (p) =>
+        !guards.includes(p) &&
+        !taken.has(p.refId) &&
+        p.type !== TypeItem.GENERAL_TS &&
+        p.quality >= GONGMING_MIN_QUALITY &&
+        p.isGongMing !== 1,
+    );
+  }
+
+  /** Above 0 (the cap) when an evolved resonance holds a hero of that level: it cannot level past the bath's own level. */
+  getPetGongMingLvLimit(lv: number): number {
+    const cap = this.currHighGongMingLevel;
+    return this.gongMingEvolveState === 2 && cap > 0 && lv >= cap ? cap : 0;
+  }
+
+  // --- skill show ---------------------------------------------------------------------------
+
+  requestGetPetSkillShowInfo(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_Pet_GetSkillShowInfo),
+      MessagePool.from(C2G_Pet_GetSkillShowInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetSkillShowInfo>) => {
+        // The entries are kept as answered; the previous answer may go back now.
+        a.autoRecover = false;
+        if (this.skillShowAnswer) MessagePool.to(this.skillShowAnswer);
+        this.skillShowAnswer = a;
+        this.petSkillShowInfos = a.PetSkillShowInfos;
+        this.skillShowChanged();
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  requestUpdatePetSkillShowInfo(petCfgId: number, key: number, value: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_UpdateSkillShowInfo);
+    msg.PetCfgId = petCfgId;
+    msg.Key = key;
+    msg.Value = value;
+    this.request(
+      routeIdOf(C2G_Pet_UpdateSkillShowInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_UpdateSkillShowInfo>) => {
+        const e = a.PetSkillShowInfo;
+        const entry = {
+          PetCfgId: e.PetCfgId,
+          SkillShowInfos: e.SkillShowInfos.map((p) => ({ Key: p.Key, Value: p.Value })),
+        };
+        const list = (this.petSkillShowInfos ??= []);
+        const i = list.findIndex((x) => x.PetCfgId === e.PetCfgId);
+        // The answer goes back to its pool: keep a plain copy of its entry.
+        if (i >= 0) list[i] = entry as SkillShow;
+        else list.push(entry as SkillShow);
+        this.skillShowChanged();
+        this.dispatchEventWith(ModelPet.PET_SKILL_CHANGE);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  private skillShowChanged(): void {
+    const list = this.petSkillShowInfos ?? [];
+    this.petSkillShowInfosCopy = list.map((e) => ({
+      PetCfgId: e.PetCfgId,
+      SkillShowInfos: e.SkillShowInfos.map((p) => ({ Key: p.Key, Value: p.Value })),
+    }));
+    this.petSkillShowIds = list.map((e) => e.PetCfgId);
+    GameModels.state.updateState(RedKey.HERO_HEAD);
+  }
+
+  /** The skill level last shown for a hero's skill position; 0 when none or not loaded. */
+  getPetSkillInfoById(petCfgId: number, key: number): number {
+    const e = this.petSkillShowInfos?.find((x) => x.PetCfgId === Number(petCfgId));
+    return e?.SkillShowInfos.find((p) => p.Key === key)?.Value ?? 0;
   }
 }

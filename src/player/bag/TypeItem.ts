@@ -28,6 +28,9 @@ export class TypeItem {
 
   static readonly ICON_MID = 2;
 
+  /** Hero template type (`type` of the hero table) of a substitute hero. */
+  static readonly GENERAL_TS = 9;
+
   /** Hero shards, plain and random. */
   static checkIsPetSuiType(type: number): boolean {
     return type === TypeItem.PET_SUI_TYPE || type === TypeItem.PET_SUIJI_TYPE;

@@ -16,6 +16,11 @@ export const actBuy = defineTable("actBuy", [
 ]);
 export const attr = defineTable("attr", ["id:n", "type:s", "name:s", "desc:s"]);
 export const bladeSkill = defineTable("bladeSkill", ["id:n", "name", "des", "skills"]);
+/**
+ * Camp bonus rows: `type` 0 counts the countries in a line-up, 1 the most heroes of one of
+ * countries 1 to 4, 2 of countries 5 and 6; a row applies from `num` on.
+ */
+export const campAdd = defineTable("campAdd", ["id:n", "type:n", "num:n", "properties:s"]);
 export const chapterReward = defineTable("chapterReward", [
   "id:n",
   "type:n",
@@ -115,6 +120,14 @@ export const generalBreak = defineTable("generalBreak", [
   "nextId",
   "consume",
   "properties",
+  /** The level a hero cannot pass at this star. */
+  "levelOpen:n",
+  /** The player level the next star needs. */
+  "needLV:n",
+  /** "<star>_<count>" copies of the same hero the next star takes. */
+  "selfGen:s",
+  /** "<star>_<count>" heroes of the same country the next star takes. */
+  "campGen:s",
 ]);
 export const generalGrow = defineTable("generalGrow", ["id:n", "positioning:n", "corps:n", "star:n", "properties:s"]);
 export const generalLvAdd = defineTable("generalLvAdd", [

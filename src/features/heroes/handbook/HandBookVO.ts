@@ -1,8 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import type { G2C_Handbook_GetPropDic } from "../../../protocol/pet/handbook.ts";
 import type { ProtoHandbookData } from "../../../protocol/pet/messages.ts";
-import { GamePetVO } from "../ModelPet.ts";
 
 /** Story-reward states of a handbook entry as the server keeps them. */
 export const StoryReward = { NONE: 0, CLAIMABLE: 1, PAID: 2 } as const;
@@ -49,29 +47,5 @@ export class HandBookVO {
 
   get quality(): number {
     return Number(this.generalTemps?.quality) || 0;
-  }
-}
-
-/** A handbook hero record: the hero as the server computed it at its handbook level and star. */
-export class HandBookPetVO extends GamePetVO {
-  fightValue = 0;
-  readonly serverData = new Map<number, number>();
-
-  /** Fills the record from the stats answer; `lv` is the level its handbook entry presents. */
-  static ofStats(a: InstanceType<typeof G2C_Handbook_GetPropDic>, lv: number): HandBookPetVO {
-    const vo = new HandBookPetVO();
-    const row = generalRow(a.PetCfgId);
-    vo.refId = a.PetCfgId;
-    vo.level = lv;
-    vo.star = Number(row?.star) || 0;
-    vo.quality = Number(row?.quality) || 0;
-    vo.modelId = Number(row?.model) || a.PetCfgId;
-    vo.fightValue = a.FightValue;
-    for (const p of a.Properties) vo.serverData.set(p.Type, p.Value);
-    return vo;
-  }
-
-  getProperty(type: number): number {
-    return this.serverData.get(type) ?? 0;
   }
 }

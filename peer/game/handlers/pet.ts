@@ -1,0 +1,220 @@
+import { readFileSync } from "node:fs";
+import {
+  G2C_GongMing_GetInfo,
+  ProtoFormationInfo,
+  ProtoPet,
+  ProtoPetSkillShowInfo,
+} from "../../../src/protocol/pet/messages.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+
+// The core hero family of the stand-in: each connection gets its own copy of its character's
+// heroes (or the new-character list), line-ups, resonance slots and skill-show marks. Level-up,
+// lock, skill-show and line-up saves change that copy; changed heroes are pushed as
+// G2C_Pet_PetPropChange. The control channel pushes new and removed heroes and bag sizes.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const PetRefuse = { NO_SUCH_HERO: 2401, LEVEL_CAP: 2402, BAD_COUNT: 2403, NO_SUCH_SLOT: 2404 } as const;
+
+type ByChar<T> = Record<string, T> & { default: T };
+
+export interface PetFixture {
+  maxPetSize: ByChar<number>;
+  heroes: ByChar<PlainFields[]>;
+  formations: ByChar<PlainFields[]>;
+  gongMing: PlainFields;
+  skillShow: PlainFields[];
+}
+
+/** Levels a hero may reach at all; the client's level bands stop the rest. */
+const MAX_LEVEL = 200;
+
+function loadFixture(): PetFixture {
+  const raw = JSON.parse(readFileSync(new URL("../fixtures/pet/heroes.json", import.meta.url), "utf8")) as PetFixture;
+  for (const [who, list] of Object.entries(raw.heroes)) {
+    list.forEach((h, i) => {
+      fromPlain(ProtoPet, h, `heroes.json: heroes.${who}[${i}]`);
+    });
+  }
+  for (const [who, list] of Object.entries(raw.formations)) {
+    list.forEach((f, i) => {
+      fromPlain(ProtoFormationInfo, f, `heroes.json: formations.${who}[${i}]`);
+    });
+  }
+  fromPlain(G2C_GongMing_GetInfo, raw.gongMing, "heroes.json: gongMing");
+  raw.skillShow.forEach((s, i) => {
+    fromPlain(ProtoPetSkillShowInfo, s, `heroes.json: skillShow[${i}]`);
+  });
+  return raw;
+}
+
+export const PETS: PetFixture = loadFixture();
+
+interface PetState {
+  heroes: PlainFields[];
+  maxPetSize: number;
+  formations: Map<number, PlainFields>;
+  gongMing: PlainFields;
+  skillShow: PlainFields[];
+}
+
+function pick<T>(table: ByChar<T>, charId: string): T {
+  return Object.hasOwn(table, charId) ? (table[charId] as T) : table.default;
+}
+
+/** This connection's heroes, line-ups and slots. */
+export function petStateOf(ctx: HandlerContext): PetState {
+  let s = ctx.conn.state.get("pet") as PetState | undefined;
+  if (!s) {
+    const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
+    const id = ctx.conn.charId;
+    s = {
+      heroes: structuredClone(pick(fx.heroes, id)),
+      maxPetSize: pick(fx.maxPetSize, id),
+      formations: new Map(structuredClone(pick(fx.formations, id)).map((f) => [Number(f.Type), f])),
+      gongMing: structuredClone(fx.gongMing),
+      skillShow: structuredClone(fx.skillShow),
+    };
+    ctx.conn.state.set("pet", s);
+  }
+  return s;
+}
+
+export function heroOf(ctx: HandlerContext, uid: unknown): PlainFields | undefined {
+  return petStateOf(ctx).heroes.find((h) => h.Uid === String(uid));
+}
+
+registerHandler("C2G_Pet_GetList", (_m, ctx) => {
+  const s = petStateOf(ctx);
+  ctx.push("G2C_NotifyMaxPetPosChange", { MaxPetSize: s.maxPetSize });
+  return ctx.make("G2C_Pet_GetList", { PetList: s.heroes });
+});
+
+registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
+  const h = heroOf(ctx, m.PetUid);
+  if (!h) return ctx.refuse(PetRefuse.NO_SUCH_HERO, String(m.PetUid));
+  const count = Number(m.UpCount);
+  if (!(count >= 1)) return ctx.refuse(PetRefuse.BAD_COUNT, String(m.UpCount));
+  const level = Number(h.Level ?? 1) + count;
+  if (level > MAX_LEVEL) return ctx.refuse(PetRefuse.LEVEL_CAP, String(MAX_LEVEL));
+  h.Level = level;
+  h.FightValue = Number(h.FightValue ?? 0) + 30 * count;
+  ctx.push("G2C_Pet_PetPropChange", { PropertyList: [h] });
+  return ctx.make("G2C_Pet_LevelUp", { PetUid: h.Uid, Level: level });
+});
+
+registerHandler("C2G_Pet_SetLock", (m, ctx) => {
+  const h = heroOf(ctx, m.PetId);
+  if (!h) return ctx.refuse(PetRefuse.NO_SUCH_HERO, String(m.PetId));
+  h.IsLock = Number(m.Status) ? 1 : 0;
+  return ctx.make("G2C_Pet_SetLock", { Result: 0, Status: h.IsLock });
+});
+
+registerHandler("C2G_Pet_GetSimpleInfo", (m, ctx) => {
+  const h = heroOf(ctx, m.PetId);
+  if (!h) return ctx.refuse(PetRefuse.NO_SUCH_HERO, String(m.PetId));
+  const { Uid, CfgId, Level, Star, GongMingLevel, FightValue } = h;
+  return ctx.make("G2C_Pet_GetSimpleInfo", {
+    SimplePetInfo: { Uid, CfgId, Level, Star, GongMingLevel: GongMingLevel ?? 0, Pos: 0, FightValue },
+  });
+});
+
+registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
+  // Another player's hero: the stand-in lends the hero of that uid from any fixture list.
+  const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
+  const h = Object.values(fx.heroes)
+    .flat()
+    .find((x) => x.Uid === String(m.PetUidId));
+  if (!h) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+  return ctx.make("G2C_PetDetails_GetInfo", {
+    CfgId: h.CfgId,
+    PetUidId: h.Uid,
+    Star: h.Star,
+    FightPower: h.FightValue ?? 0,
+    Level: h.Level,
+    PropertyList: h.PropertyList ?? [],
+  });
+});
+
+registerHandler("C2G_Pet_GetPetCount", (m, ctx) => {
+  const star = Number(m.Star);
+  const count = petStateOf(ctx).heroes.filter((h) => Number(h.Star) >= star).length;
+  return ctx.make("G2C_Pet_GetPetCount", { CfgId: m.CfgId, Star: star, Type: m.Type, Count: count });
+});
+
+registerHandler("C2G_Pet_GetSkillShowInfo", (_m, ctx) =>
+  ctx.make("G2C_Pet_GetSkillShowInfo", { PetSkillShowInfos: petStateOf(ctx).skillShow }),
+);
+
+registerHandler("C2G_Pet_UpdateSkillShowInfo", (m, ctx) => {
+  const list = petStateOf(ctx).skillShow;
+  let e = list.find((x) => Number(x.PetCfgId) === Number(m.PetCfgId));
+  if (!e) list.push((e = { PetCfgId: Number(m.PetCfgId), SkillShowInfos: [] }));
+  const pairs = e.SkillShowInfos as { Key: number; Value: number }[];
+  const p = pairs.find((x) => x.Key === Number(m.Key));
+  if (p) p.Value = Number(m.Value);
+  else pairs.push({ Key: Number(m.Key), Value: Number(m.Value) });
+  return ctx.make("G2C_Pet_UpdateSkillShowInfo", { PetSkillShowInfo: e });
+});
+
+registerHandler("C2G_Pet_GetFormationData", (m, ctx) => {
+  const kept = petStateOf(ctx).formations;
+  const wanted = (m.TypeList as number[]).map(Number);
+  return ctx.make("G2C_Pet_GetFormationData", {
+    FormationInfos: wanted.map((t) => kept.get(t) ?? { Type: t, FormationList: [], YhzhCfgId: 0, HunLiList: [] }),
+  });
+});
+
+registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
+  const s = petStateOf(ctx);
+  const stored: PlainFields[] = [];
+  for (const f of m.FormationInfos as PlainFields[]) {
+    const rec = {
+      Type: Number(f.Type),
+      FormationList: (f.FormationList as string[]).map((u) => (heroOf(ctx, u) ? u : "")),
+      YhzhCfgId: Number(f.YhzhCfgId),
+      HunLiList: (f.HunLiList as number[]).slice(),
+    };
+    s.formations.set(rec.Type, rec);
+    stored.push(rec);
+  }
+  return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
+});
+
+registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) =>
+  ctx.make("G2C_Formation_GetPlayerInfo", { ServerId: m.ServerId, PlayerId: m.PlayerId, Infos: [] }),
+);
+
+registerHandler("C2G_GongMing_GetInfo", (_m, ctx) => ctx.make("G2C_GongMing_GetInfo", petStateOf(ctx).gongMing));
+
+registerHandler("C2G_GongMing_SetInfo", (m, ctx) => {
+  const g = petStateOf(ctx).gongMing;
+  const info = m.Info as PlainFields;
+  const pos = Number(info.Position);
+  if (!(pos >= 1 && pos <= Number(g.TotalOpenNum))) return ctx.refuse(PetRefuse.NO_SUCH_SLOT, String(pos));
+  const uid = String(info.PetId ?? "");
+  if (uid && !heroOf(ctx, uid)) return ctx.refuse(PetRefuse.NO_SUCH_HERO, uid);
+  const infos = g.Infos as PlainFields[];
+  const rec = { Position: pos, PetId: uid, ResetEndTimes: uid ? 0 : Date.now() + 3_600_000 };
+  const at = infos.findIndex((x) => Number(x.Position) === pos);
+  if (at >= 0) infos[at] = rec;
+  else infos.push(rec);
+  for (const h of petStateOf(ctx).heroes) if (h.Uid === uid) h.IsGongMing = 1;
+  return ctx.make("G2C_GongMing_SetInfo", { Info: rec });
+});
+
+registerHandler("C2G_GongMing_ClearCd", (m, ctx) => {
+  const g = petStateOf(ctx).gongMing;
+  g.Infos = (g.Infos as PlainFields[]).filter((x) => Number(x.Position) !== Number(m.Postion));
+  return ctx.make("G2C_GongMing_ClearCd", { Postion: m.Postion });
+});
+
+registerHandler("C2G_GongMing_OpenSlot", (m, ctx) => {
+  const g = petStateOf(ctx).gongMing;
+  const count = Number(m.Count);
+  if (!(count >= 1) || Number(g.TotalOpenNum) + count > Number(g.MaxNum))
+    return ctx.refuse(PetRefuse.BAD_COUNT, String(m.Count));
+  g.TotalOpenNum = Number(g.TotalOpenNum) + count;
+  g.CurrBuyTimes = Number(g.CurrBuyTimes) + count;
+  return ctx.make("G2C_GongMing_OpenSlot", { CurrBuyTimes: g.CurrBuyTimes, TotalOpenNum: g.TotalOpenNum });
+});

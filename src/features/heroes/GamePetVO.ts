@@ -1,0 +1,433 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import type { MessageOf } from "../../core/net/Message.ts";
+import type {
+  G2C_PetDetails_GetInfo,
+  ProtoHunLiEquipInfo,
+  ProtoPet,
+  ProtoShenBingInfo,
+  ProtoSimplePet,
+} from "../../protocol/pet/messages.ts";
+import { EquipVO, ShenQiVO } from "./EquipVO.ts";
+import { SkillList, SkillVO } from "./SkillVO.ts";
+
+type GeneralRow = RowOf<"general">;
+type Props = { Type: number; Value: number }[];
+
+/** The quality from which a hero counts as of the highest rarity. */
+const SSR_QUALITY = 5;
+/** A worn soul-force piece: position 1 to 4, config id, level and star. */
+export type HunLiEquip = MessageOf<typeof ProtoHunLiEquipInfo>;
+
+let serial = 0;
+
+/** "<star>_<count>" → [star, count]; [0, 0] for an empty or malformed text. */
+function starAndCount(text: string | undefined): [number, number] {
+  const [a, b] = String(text ?? "").split("_");
+  const star = Number(a);
+  const count = Number(b);
+  return Number.isFinite(star) && Number.isFinite(count) && b !== undefined ? [star, count] : [0, 0];
+}
+
+/** The skill ids of a hero template: the basic skill, then the listed ones. */
+function skillIdsOf(row: GeneralRow): number[] {
+  return [row.basicSkillId, ...String(row.skill ?? "").split(";")].map(Number);
+}
+
+/**
+ * One hero: an owned one, another player's, a handbook or battle-report hero. Records are
+ * pooled (`GamePetVO.fromPool` / `GamePetVO.toPool`).
+ */
+export class GamePetVO {
+  /** The attribute store, by property id. Shared by a record and its clones. */
+  serverData = new Map<number, number>();
+  damgeEnabled = true;
+  showState = 0;
+  skillList = new SkillList();
+  fightValue = 0;
+  baseFightValue = 0;
+  equipVOList: EquipVO[] = [];
+  formType = 0;
+  state = 0;
+  mapCountry = 0;
+  isFirst = 0;
+  come = 0;
+  star = 0;
+  isLock = 0;
+  isGongMing = 0;
+  faBaoVO: EquipVO | null = null;
+  bladeVo: EquipVO | null = null;
+  shenQiVO: ShenQiVO | null = null;
+  shenBingSkill: unknown = null;
+  pos = -1;
+  hpRate = 100;
+  scrollVal = 0;
+  liberateSkillList: number[] = [];
+  assistTemp: unknown = null;
+  lv = 0;
+  sign = 0;
+  shenQiId = 0;
+  hunLiEquipList: HunLiEquip[] = [];
+  /** Fight power by part (`TypePetFightPower`). */
+  fighPowerList: { Key: number; Value: number }[] = [];
+  isWearZhuanShu = 0;
+
+  template: GeneralRow | null = null;
+  refId = "";
+  templatemodel: RowOf<"dataModel"> | null = null;
+  name = "";
+  uid = "";
+  gongMingLv = 0;
+  /** Serial given each time a record is made or taken from the pool; the last key of the hero order. */
+  hashCode = ++serial;
+
+  static fromPool(): GamePetVO {
+    const vo = ObjectPool.from(GamePetVO);
+    vo.hashCode = ++serial;
+    return vo;
+  }
+
+  /** Gives a record back; its former holder must not use it again. */
+  static toPool(vo: GamePetVO | null | undefined): void {
+    ObjectPool.to(vo);
+  }
+
+  /** Back to a new record's values. The stores are replaced, never cleared: clones may share them. */
+  reset(): void {
+    const { hashCode: _serial, ...values } = new GamePetVO();
+    Object.assign(this, values);
+  }
+
+  // --- attributes -------------------------------------------------------------------------
+
+  getProperty(type: number): number {
+    return this.serverData.get(type) ?? 0;
+  }
+  setProperty(type: number, value: number): void {
+    this.serverData.set(type, value);
+  }
+  updateProperty(p: { Type: number; Value: number }): void {
+    this.serverData.set(p.Type, p.Value);
+  }
+  updataPropertyList(list: Props): void {
+    for (const p of list) this.updateProperty(p);
+  }
+  get hp(): number {
+    return this.getProperty(TypeProperty.Hp);
+  }
+  set hp(v: number) {
+    this.setProperty(TypeProperty.Hp, v);
+  }
+  get mp(): number {
+    return this.getProperty(TypeProperty.Mp);
+  }
+  set mp(v: number) {
+    this.setProperty(TypeProperty.Mp, v);
+  }
+  get hpMax(): number {
+    return this.getProperty(TypeProperty.MaxHp);
+  }
+  get attack(): number {
+    return this.getProperty(TypeProperty.PAtk);
+  }
+  get pDef(): number {
+    return this.getProperty(TypeProperty.PDef);
+  }
+  get speed(): number {
+    return this.getProperty(TypeProperty.Speed);
+  }
+  hpFull(): void {
+    this.hp = this.hpMax;
+  }
+
+  // --- derived ----------------------------------------------------------------------------
+
+  get quality(): number {
+    return this.template?.quality ?? 0;
+  }
+  get country(): number {
+    return this.template?.country ?? 0;
+  }
+  get corps(): number {
+    return this.template?.corps ?? 0;
+  }
+  get type(): number {
+    return this.template?.type ?? 0;
+  }
+  /** The config id as a number. */
+  get cfgId(): number {
+    return Number(this.refId) || 0;
+  }
+  /** The head picture id the shared head cells draw. */
+  get modelId(): number {
+    return this.cfgId;
+  }
+  /** The level in effect; the head cells read it under this name. */
+  get level(): number {
+    return this.lv;
+  }
+  /** The hero's own level; a hero in a resonance slot shows the resonance level instead. */
+  get realLv(): number {
+    return this.lv;
+  }
+  get petLvTemplates(): RowOf<"generalLv"> | null {
+    return Templates.getTemplateById(T.GENERALLV, this.lv);
+  }
+  get generalBraekTmp(): RowOf<"generalBreak"> | null {
+    if (!this.template) return null;
+    return Templates.getTemplateById(T.GENERALBREAK, 1000 * this.country + 100 * this.quality + this.star);
+  }
+  get selfPetStar(): number {
+    return starAndCount(this.generalBraekTmp?.selfGen)[0];
+  }
+  get selfPetCount(): number {
+    return starAndCount(this.generalBraekTmp?.selfGen)[1];
+  }
+  get legionPetStar(): number {
+    return starAndCount(this.generalBraekTmp?.campGen)[0];
+  }
+  get legionPetCount(): number {
+    return starAndCount(this.generalBraekTmp?.campGen)[1];
+  }
+  get isFormat(): boolean {
+    return this.formType === TypeFormation.UP_FORMATION;
+  }
+  get isSSR(): boolean {
+    return this.quality >= SSR_QUALITY;
+  }
+  /** The figure drawn for the hero: the second model while the exclusive piece is worn. */
+  get avatarId(): string {
+    const t = this.template;
+    if (!t) return "";
+    return String((this.isWearZhuanShu && t.model2) || t.model);
+  }
+  get skillVOList(): readonly SkillVO[] {
+    return this.skillList.skillVOList;
+  }
+
+  getEquipVOByPos(pos: number): EquipVO | null {
+    return this.equipVOList.find((e) => e.pos === pos) ?? null;
+  }
+  updatePetEquipInfo(info: { EquipId: number; EquipExpValue: number; EquipLevel: number; EquipStar: number }): void {
+    const vo = new EquipVO().initializeEquipId(0, this.uid).updateEquipInfo(info);
+    const at = this.equipVOList.findIndex((e) => e.pos === vo.pos);
+    if (at >= 0) this.equipVOList[at] = vo;
+    else this.equipVOList.push(vo);
+  }
+  updatePetFaBaoInfo(faBaoId: number, uid: string): void {
+    this.faBaoVO = faBaoId > 0 ? new EquipVO().initializeEquipId(faBaoId, uid) : null;
+  }
+  updatePetBladeInfo(info: MessageOf<typeof ProtoShenBingInfo> | null | undefined, uid: string): void {
+    if (!info || !(info.ShenBingId > 0)) {
+      this.bladeVo = null;
+      return;
+    }
+    const vo = new EquipVO().initializeEquipId(info.ShenBingId, uid);
+    vo.equipLevel = info.ShenBingLevel;
+    vo.equipStar = info.ShenBingStar;
+    this.bladeVo = vo;
+  }
+  getHunLiEquipVOByPos(pos: number): HunLiEquip | null {
+    return this.hunLiEquipList.find((e) => e.Pos === pos) ?? null;
+  }
+  /** Worn soul-force pieces of at least that quality and, when country is above 0, of that country. */
+  getHunLiEquipWareCountByQlt(quality: number, country: number): number {
+    let n = 0;
+    for (const e of this.hunLiEquipList) {
+      const row = Templates.getTemplateById(T.EQUIP, e.HunLiEquipId);
+      if (!row || row.quality < quality) continue;
+      if (country > 0 && Number(row.country) !== country) continue;
+      n++;
+    }
+    return n;
+  }
+  getFightValByType(type: number): number {
+    return this.fighPowerList.find((p) => p.Key === type)?.Value ?? 0;
+  }
+
+  /** A new pooled record sharing this one's attribute store, skills and worn lists. */
+  clone(): GamePetVO {
+    const c = GamePetVO.fromPool();
+    c.template = this.template;
+    c.templatemodel = this.templatemodel;
+    c.serverData = this.serverData;
+    c.refId = this.refId;
+    c.uid = this.uid;
+    c.formType = this.formType;
+    c.lv = this.lv;
+    c.gongMingLv = this.gongMingLv;
+    c.star = this.star;
+    c.fightValue = this.fightValue;
+    c.name = this.name;
+    c.isLock = this.isLock;
+    c.isGongMing = this.isGongMing;
+    c.isFirst = this.isFirst;
+    c.skillList = this.skillList;
+    c.showState = this.showState;
+    c.shenQiId = this.shenQiId;
+    c.equipVOList = this.equipVOList;
+    c.hunLiEquipList = this.hunLiEquipList;
+    return c;
+  }
+
+  // --- initializers -------------------------------------------------------------------------
+
+  /** Sets the template and what follows from it; false when the table has no such hero. */
+  private setTemplate(cfgId: number): boolean {
+    const row = Templates.getTemplateById(T.GENERAL, cfgId);
+    this.refId = String(cfgId);
+    this.template = row;
+    if (!row) return false;
+    this.name = String(row.name ?? "");
+    this.templatemodel = Templates.getTemplateById(T.DATAMODEL, row.model);
+    return true;
+  }
+
+  /** Adds the template's skills at `level`; ids without a skill row are skipped, positions kept. */
+  private makeSkills(level: number): void {
+    const t = this.template;
+    this.skillList = new SkillList();
+    if (!t) return;
+    skillIdsOf(t).forEach((id, i) => {
+      const s = SkillVO.make(id, i, level, t.quality);
+      if (s) this.skillList.add(s);
+    });
+  }
+
+  /** A hero made from its template (demo and test heroes); `uid` also sets attack and HP when given. */
+  initializeTemplate(row: GeneralRow, uid?: string | number): this {
+    this.template = row;
+    this.refId = String(row.id);
+    this.templatemodel = Templates.getTemplateById(T.DATAMODEL, row.model);
+    this.name = String(row.name ?? "");
+    this.uid = uid === undefined ? "" : String(uid);
+    this.star = row.star;
+    const given = uid === undefined ? Number.NaN : Number(uid);
+    this.setProperty(TypeProperty.PAtk, Number.isFinite(given) ? given : 23);
+    this.setProperty(TypeProperty.PDef, 15);
+    this.setProperty(TypeProperty.MaxHp, Number.isFinite(given) ? given : 1000);
+    this.hpFull();
+    this.setProperty(TypeProperty.CLOTH_MODLEID, Number(row.model) || 0);
+    this.lv = 1;
+    this.makeSkills(1);
+    return this;
+  }
+
+  /** An owned hero from its full record. */
+  initializeProtoPet(r: MessageOf<typeof ProtoPet>): this {
+    this.uid = r.Uid;
+    this.setTemplate(r.CfgId);
+    this.star = r.Star;
+    this.lv = r.Level;
+    this.isLock = r.IsLock;
+    this.isGongMing = r.IsGongMing;
+    this.gongMingLv = r.GongMingLevel;
+    this.fightValue = r.FightValue;
+    this.baseFightValue = r.BaseFightValue;
+    this.fighPowerList = r.FightPowerList.map((p) => ({ Key: p.Key, Value: p.Value }));
+    this.serverData = new Map();
+    this.updataPropertyList(r.PropertyList);
+    this.setProperty(TypeProperty.Level, r.Level);
+    this.equipVOList = r.EquipList.map((e) => new EquipVO().initializeEquipId(0, r.Uid).updateEquipInfo(e));
+    this.updatePetFaBaoInfo(r.FaBaoId, r.Uid);
+    this.updatePetBladeInfo(r.ShenBingInfo, r.Uid);
+    this.shenQiId = r.ShenQiId;
+    this.hunLiEquipList = r.HunLiEquipList.map((e) => ({ ...e }) as HunLiEquip);
+    this.liberateSkillList = r.LiberateSkillList.slice(0, 5);
+    this.scrollVal = r.ScrollVal;
+    this.isWearZhuanShu = r.IsWearZhuanShu;
+    const m = this.template;
+    if (m) this.setProperty(TypeProperty.CLOTH_MODLEID, Number(this.isWearZhuanShu ? m.model2 : m.model) || 0);
+    this.makeSkills(r.Level);
+    return this;
+  }
+
+  /** Another player's hero in detail. */
+  initializePetDetialInfo(a: MessageOf<typeof G2C_PetDetails_GetInfo>): this {
+    this.setTemplate(a.CfgId);
+    this.uid = a.PetUidId;
+    this.star = a.Star;
+    this.fightValue = a.FightPower;
+    this.lv = a.Level;
+    this.updataPropertyList(a.PropertyList);
+    this.faBaoVO = new EquipVO().initializeEquipId(a.FaBaoId, a.PetUidId);
+    this.equipVOList = a.EquipList.map((e) => new EquipVO().initializeEquipId(0, a.PetUidId).updateEquipInfo(e));
+    this.updatePetBladeInfo(a.ShenBingInfo, a.PetUidId);
+    const sq = a.ShenQiInfo as typeof a.ShenQiInfo | undefined;
+    this.shenQiVO = sq && sq.ShenQiId > 0 ? new ShenQiVO().initializeProtoShenQiInfo(sq) : null;
+    this.makeSkills(this.lv);
+    return this;
+  }
+
+  /** A hero's short record. */
+  initializeProtoSimplePet(r: MessageOf<typeof ProtoSimplePet>): this {
+    this.setTemplate(r.CfgId);
+    this.uid = r.Uid;
+    this.lv = r.Level;
+    this.star = r.Star;
+    this.gongMingLv = r.GongMingLevel;
+    this.pos = r.Pos;
+    this.fightValue = r.FightValue;
+    return this;
+  }
+
+  /** One hero of another player's line-up. */
+  initializeProtoEnemyFormationDetail(d: {
+    PetCfgId: number;
+    PetUidId: string;
+    Level: number;
+    Star?: number;
+    PetStar?: number;
+    Pos?: number;
+    HPRate?: number;
+    FightPower?: number;
+    ShenQiId?: number;
+    ShenBingDressState?: number;
+  }): this {
+    this.setTemplate(d.PetCfgId);
+    this.uid = d.PetUidId;
+    this.lv = d.Level;
+    this.star = d.PetStar ?? d.Star ?? 0;
+    this.pos = d.Pos ?? -1;
+    this.hpRate = d.HPRate ?? 100;
+    this.fightValue = d.FightPower ?? 0;
+    this.shenQiId = d.ShenQiId ?? 0;
+    this.isWearZhuanShu = d.ShenBingDressState ?? 0;
+    return this;
+  }
+
+  /** The handbook's view of a hero: its attributes at the quality's hero level. */
+  initializeHandbookProp(a: { PetCfgId: number; FightValue: number; Properties: Props }, qualityLv: number): this {
+    this.setTemplate(a.PetCfgId);
+    this.lv = qualityLv;
+    this.star = this.template?.star ?? 0;
+    this.fightValue = a.FightValue;
+    this.updataPropertyList(a.Properties);
+    return this;
+  }
+
+  /** Hole and maze enemies; a lower level than the one held is ignored. */
+  initializeProtoEnemySurplusDetail(d: {
+    PetCfgId: number;
+    PetId: string;
+    Level: number;
+    Star: number;
+    HpRate: number;
+    Mp: number;
+    Pos: number;
+    FightValue?: number;
+  }): this {
+    this.setTemplate(d.PetCfgId);
+    this.uid = d.PetId;
+    if (d.Level > this.lv) this.lv = d.Level;
+    this.star = d.Star;
+    this.hpRate = d.HpRate;
+    this.mp = d.Mp;
+    this.pos = d.Pos;
+    if ((d.FightValue ?? 0) > 0) this.fightValue = d.FightValue as number;
+    return this;
+  }
+}
