@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
@@ -84,6 +85,7 @@ export interface GameModelsRegistry {
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
+  petRank: ModelPetRank | null;
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -113,6 +115,7 @@ function empty(): GameModelsRegistry {
     pet: null,
     handBook: null,
     mingJiangTask: null,
+    petRank: null,
     fashion: null,
     friends: null,
     chat: null,

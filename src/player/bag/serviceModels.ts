@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
@@ -35,6 +36,7 @@ export function createServiceModels(): void {
   GameModels.pet = new ModelPet();
   GameModels.handBook = new ModelHandBook();
   GameModels.mingJiangTask = new ModelMingJiangTask();
+  GameModels.petRank = new ModelPetRank();
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
@@ -48,6 +50,7 @@ export function initializeServiceModels(): void {
     GameModels.pet,
     GameModels.handBook,
     GameModels.mingJiangTask,
+    GameModels.petRank,
     GameModels.fashion,
     GameModels.friends,
     GameModels.chat,

@@ -137,6 +137,8 @@ export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
 export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
 export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
 export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
+export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
+export { PetSkillDetailsTipsSkin } from "./pet/item/PetSkillDetailsTipsSkin.ts";
 export { MingJiangTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
@@ -144,6 +146,7 @@ export { PetTaskStepRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.
 export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
+export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";

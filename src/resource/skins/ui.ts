@@ -277,6 +277,10 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears item.PetSKillAndTalentSkin (resource/skins/pet/item/PetSKillAndTalentSkin). */
+export const PetSKillAndTalentSkin = skinBase(layouts.PetSKillAndTalentSkin);
+/** Wears PetSkillDetailsTipsSkin (resource/skins/pet/item/PetSkillDetailsTipsSkin). */
+export const PetSkillDetailsTipsSkin = skinBase(layouts.PetSkillDetailsTipsSkin);
 /** Wears renderer.MingJiangTaskListRendererSkin (resource/skins/pet/mingjiangTask/MingJiangTaskListRendererSkin). */
 export const MingJiangTaskListRendererSkin = skinBase(layouts.MingJiangTaskListRendererSkin);
 /** Wears dialog.MingJiangTaskListSkin (resource/skins/pet/mingjiangTask/MingJiangTaskListSkin). */
@@ -291,6 +295,8 @@ export const PetTaskStepAlertSkin = skinBase(layouts.PetTaskStepAlertSkin);
 export const PetTaskInfoAlertSkin = skinBase(layouts.PetTaskInfoAlertSkin);
 /** Wears dialog.PetTaskStorySkin (resource/skins/pet/tujian/PetTaskStorySkin). */
 export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
+/** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
+export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
