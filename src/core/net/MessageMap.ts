@@ -86,6 +86,13 @@ export const MessageMap = {
   G2C_PET_GETFORMATIONDATA: 8005,
   C2G_HANDBOOK_GETINFO: 8006,
   G2C_HANDBOOK_GETINFO: 8007,
+  // 8: heroes — bag room, team recommendations and appraisal (8500 on, clear of the core families)
+  C2G_PET_BUYPETPOS: 8500,
+  G2C_PET_BUYPETPOS: 8501,
+  C2G_TEAMRECOMMEND_GETINFO: 8502,
+  G2C_TEAMRECOMMEND_GETINFO: 8503,
+  C2G_TEAMRECOMMEND_GETREWARD: 8504,
+  G2C_TEAMRECOMMEND_GETREWARD: 8505,
   // 8: heroes — the core hero family and the line-up store (8008–8099)
   G2C_PET_NEWPET: 8008,
   G2C_PET_PETPROPCHANGE: 8009,

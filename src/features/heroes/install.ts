@@ -1,5 +1,11 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { RoleView } from "./hub/RoleView.ts";
+
 /**
  * Registers the hero screens with the view manager; run once when the main screen opens. Each
  * screen of the hero area adds its registration here.
  */
-export function installHeroViews(): void {}
+export function installHeroViews(): void {
+  uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
+}

@@ -28,6 +28,10 @@ export class TypeItem {
 
   static readonly ICON_MID = 2;
 
+  // The staggered entrance of hero lists: wait before the first cell, then between cells, in ms.
+  static readonly LOAD_TIME = 150;
+  static readonly ITEM_TIME = 40;
+
   /** Hero template type (`type` of the hero table) of a substitute hero. */
   static readonly GENERAL_TS = 9;
 

@@ -144,28 +144,38 @@ export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts
 export { PetTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
+export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
+export { PetListRendererSkin } from "./role/list/heroList.ts";
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76
+export { PetListChipSkin } from "./role/list/heroList.ts";
+export { PetListHomeSkin } from "./role/list/heroList.ts";
+export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
+export { RoleMainSkin } from "./role/RoleViewSkin.ts";
+export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin76
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin77 … PlayerDetailsInfoAlertSkin$Skin82
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin77
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin78 … PlayerDetailsInfoAlertSkin$Skin83
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin83
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin84
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin84 … CloseGameSkin$Skin86
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin87 … LoginServerViewSkin$Skin90
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin91 … LoginViewSkin$Skin92
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin85 … CloseGameSkin$Skin87
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin88 … LoginServerViewSkin$Skin91
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin92 … LoginViewSkin$Skin93
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin93
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin94
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin94
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin95
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
@@ -185,7 +195,6 @@ export { SnapImgButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapSamllNewButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapSmallTabImgButtonSkin } from "./skin/button/imgButtons.ts";
-export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { ButtonSkin } from "./skin/ButtonSkin.ts";
 export { CheckBoxSkin } from "./skin/CheckBoxSkin.ts";
 export { HScrollBarSkin } from "./skin/HScrollBarSkin.ts";
@@ -205,13 +214,13 @@ export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFl
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin95
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin96
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin96
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin97
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin97
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin98

@@ -43,6 +43,24 @@ export class ResPath {
   static getStarPicture(star: number): string {
     return `pet_json.img_petStar${Math.max(1, star | 0)}_png`;
   }
+  // Hero cards (hub list, handbook, hero card): background, frame, rarity, picture and stars.
+  static getTujianBgByCountry(quality: number): string {
+    return `img_General_bg_${Math.max(0, quality | 0)}_png`;
+  }
+  static getPetQuaitlyFrameBg(quality: number): string {
+    return `img_General_qlt_${Math.max(0, quality | 0)}_png`;
+  }
+  static getPetQualityNameBg(quality: number): string {
+    return `common_json.img_pet_qlt_${Math.max(0, quality | 0)}_png`;
+  }
+  /** The full-length picture of a hero by its model. */
+  static getShowNewTuJianPath(model: string | number): string {
+    return `resource/show/picturebust/${model}.png`;
+  }
+  /** The large star row of a star count (1 and up). */
+  static getPetStarBig(star: number): string {
+    return `pet_json.img_petStarBig${Math.max(1, star | 0)}_png`;
+  }
 }
 
 const QUALITY_COLORS: readonly number[] = [

@@ -62,6 +62,20 @@ describe("view manager", () => {
     expect(ui.openEntries).toHaveLength(1);
   });
 
+  it("opens, finds and closes a screen registered by its view name under its qualified class path too", () => {
+    const Hub = viewClass("hub");
+    ui.register("hero", Hub, 1, "", TypePop.POP);
+    ui.show("dialog.role.RoleView", { tabIndex: 0 });
+    expect(ui.isOpen("hero")).toBe(true);
+    expect(ui.isOpen("dialog.role.RoleView")).toBe(true);
+    expect(ui.getView("RoleView")).toBe(ui.getView("hero"));
+    ui.removeByName("dialog.role.RoleView");
+    expect(ui.isOpen("hero")).toBe(false);
+    expect(log).toEqual(["enter hub [object Object]", "exit hub"]);
+    // An alias whose screen is not registered stays unknown.
+    expect(ui.show("treasure.smokePetMain")).toBeNull();
+  });
+
   it("closes the same-level full screen and every panel when a full screen opens", () => {
     ui.show("floatHigh");
     ui.show("floatA");

@@ -76,6 +76,23 @@ export function coverStage(view: DisplayObject): () => void {
   return () => stage.removeEventListener(Event.RESIZE, size, null);
 }
 
+/**
+ * Other names callers open screens by (qualified class paths, class names) and the view name
+ * each screen registers under; the manager resolves them so one registration serves both.
+ */
+export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
+  "dialog.role.RoleView": "hero",
+  RoleView: "hero",
+  "dialog.role.RoleDetailView": "role",
+  RoleDetailView: "role",
+  "treasure.smokePetMain": "smokePet",
+  "dialog.sport.SportsMainDialog": "sports",
+  SportsMainDialog: "sports",
+  "dialog.ShenQiList": "shenQi",
+  "dialog.BladeList": "bladeList",
+  "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
+};
+
 /** The design size a full-screen view is laid out for. */
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
@@ -186,7 +203,10 @@ export class UIManager extends EventDispatcher {
   }
 
   private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
-    if (typeof target === "string") return this.entries.get(target);
+    if (typeof target === "string") {
+      const alias = VIEW_NAME_ALIASES[target];
+      return this.entries.get(target) ?? (alias === undefined ? undefined : this.entries.get(alias));
+    }
     if (target instanceof DisplayObject) {
       for (const e of this.entries.values()) if (e.view === target) return e;
       return this.byClass.get(target.constructor as ViewClass);
@@ -256,12 +276,12 @@ export class UIManager extends EventDispatcher {
   }
 
   removeByName(name: string): void {
-    const interceptor = this.interceptors.get(name);
+    const entry = this.entryOf(name);
+    const interceptor = this.interceptors.get(entry?.name ?? name);
     if (interceptor) {
       interceptor();
       return;
     }
-    const entry = this.entries.get(name);
     if (!entry) return;
     if (entry.remove()) {
       const i = this.showList.indexOf(entry);

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTest.ts";
+import { BAG_ROOM_CAP, BAG_ROOM_STEP, HeroHubRefuse } from "./heroHub.ts";
+
+const standIn = useStandIn();
+
+describe("stand-in of the hero hub", () => {
+  it("grows the connection's bag room one step per purchase, the hero list pushes it, and the cap refuses", async () => {
+    standIn.send("C2G_Pet_GetList");
+    const pushed = await standIn.client.next();
+    await standIn.client.next();
+    const start = Number(pushed.fields.MaxPetSize);
+    const first = await standIn.ask("C2G_Pet_BuyPetPos");
+    expect(first.fields).toEqual({ MaxPetSize: start + BAG_ROOM_STEP });
+    standIn.send("C2G_Pet_GetList");
+    const again = [await standIn.client.next(), await standIn.client.next()];
+    expect(again.find((m) => m.className === "G2C_NotifyMaxPetPosChange")?.fields).toEqual({
+      MaxPetSize: start + BAG_ROOM_STEP,
+    });
+    let last = first;
+    for (let n = start + BAG_ROOM_STEP; n < BAG_ROOM_CAP; n += BAG_ROOM_STEP) {
+      last = await standIn.ask("C2G_Pet_BuyPetPos");
+    }
+    expect(last.fields).toEqual({ MaxPetSize: BAG_ROOM_CAP });
+    const refused = await standIn.ask("C2G_Pet_BuyPetPos");
+    expect([refused.className, refused.fields.CodeId]).toEqual(["ResultEvent", HeroHubRefuse.BAG_ROOM_AT_CAP]);
+  });
+});

@@ -1,0 +1,75 @@
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
+import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
+
+/** Tab indexes of the hub's pages. */
+export const RolePage = { HEROES: 0, HANDBOOK: 1 } as const;
+
+type Page = DisplayObject & IModuleView;
+
+/** The hero hub behind the dock's hero button: the hero list and the handbook, one page at a time. */
+export class RoleView extends ui.RoleViewSkin implements IModuleView {
+  /** The hub's page or layout changed. */
+  static readonly CHANG_TAL = "RoleView.CHANG_TAL";
+
+  readonly petList = new PetListAllPetDialog();
+  readonly tujianView = new AchievementTuJianDialog();
+  private page: Page | null = null;
+  private pageIndex = -1;
+  private readonly taps = new Taps();
+
+  constructor() {
+    super();
+    this.width = 720;
+    this.height = 1280;
+    this.petList.onRebuilt = () => this.updataChange();
+  }
+
+  /** The open page's index (see `RolePage`), −1 while closed. */
+  get currentPage(): number {
+    return this.pageIndex;
+  }
+
+  enter(param?: unknown): void {
+    this.taps.clear();
+    this.taps.on(this.btnPet, () => this.showPage(RolePage.HEROES), this);
+    this.taps.on(this.btnTuJian, () => this.showPage(RolePage.HANDBOOK), this);
+    const tab = Number((param as { tabIndex?: unknown } | null | undefined)?.tabIndex);
+    this.showPage(tab === RolePage.HANDBOOK ? RolePage.HANDBOOK : RolePage.HEROES);
+  }
+
+  exit(): void {
+    this.taps.clear();
+    this.closePage();
+    this.pageIndex = -1;
+  }
+
+  showPage(index: number): void {
+    if (index === this.pageIndex) return;
+    this.closePage();
+    this.pageIndex = index;
+    selectTab([this.btnPet, this.btnTuJian], index);
+    const page: Page = index === RolePage.HANDBOOK ? this.tujianView : this.petList;
+    this.page = page;
+    this.pageGroup.addChild(page);
+    page.enter?.();
+    this.updataChange();
+  }
+
+  /** A page changed what it shows. */
+  updataChange(): void {
+    this.dispatchEventWith(RoleView.CHANG_TAL);
+  }
+
+  private closePage(): void {
+    const p = this.page;
+    if (!p) return;
+    this.page = null;
+    p.exit?.();
+    p.parent?.removeChild(p);
+  }
+}

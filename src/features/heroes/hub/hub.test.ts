@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventDispatcher } from "../../../platform/display/index.ts";
+import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
+import { ManualClock } from "../../../platform/time/clock.ts";
+import { Tween } from "../../../platform/tween/index.ts";
+import type { List, Scroller } from "../../../platform/ui/index.ts";
+import { TypeItem } from "../../../player/bag/TypeItem.ts";
+import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { G2C_Pet_BuyPetPos } from "../../../protocol/pet/petPos.ts";
+import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
+import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelPet } from "../ModelPet.ts";
+import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
+import type { HubHero } from "./heroSource.ts";
+import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
+import { PetListHome } from "./PetListHome.ts";
+import { ENTRANCE_MS, type PetListRenderer } from "./PetListRenderer.ts";
+import { RolePage, RoleView } from "./RoleView.ts";
+import "../../../resource/skins/index.ts";
+import "../../../ui/components/index.ts";
+
+/** A hero model with a fixed display order: line-up heroes first. */
+class FakeHeroes extends EventDispatcher {
+  heroes: HubHero[] = [];
+  petCountryResId = [0, 1, 2, 3].map((type) => ({ type, resId: `tab${type}` }));
+  maxPetSize = 50;
+  isFirstOpenPet = false;
+  curSelectCountry = 0;
+  asked: number[] = [];
+  get petCount() {
+    return this.heroes.length;
+  }
+  getPetList(country = 0): HubHero[] {
+    this.asked.push(country);
+    const all = [...this.heroes.filter((h) => h.isFormat), ...this.heroes.filter((h) => !h.isFormat)];
+    return country === 0 ? all : all.filter((h) => h.country === country);
+  }
+}
+
+const hero = (uid: string, country: number, isFormat = false): HubHero => ({
+  uid,
+  refId: "30001",
+  lv: 10,
+  star: 5,
+  quality: 4,
+  country,
+  isFormat,
+  isLock: 0,
+});
+
+let kit: Kit;
+let model: FakeHeroes;
+let page: PetListAllPetDialog;
+
+const uids = () => page.shownHeroes.map((h) => h.uid);
+const tapTab = (i: number) => (page.lisdown as List).dispatchEventWith("itemTap", false, { item: null, itemIndex: i });
+
+beforeEach(() => {
+  kit = setUpModelTest();
+  frameTicker.setManual(true, new ManualClock());
+  mountManagers();
+  model = new FakeHeroes();
+  model.heroes = [hero("a", 1), hero("b", 2), hero("c", 1, true)];
+  (GameModels as unknown as { pet: unknown }).pet = model;
+  page = new PetListAllPetDialog();
+});
+afterEach(() => {
+  page.exit();
+  Tween.removeAllTweens();
+  frameTicker.setManual(false);
+  unmountManagers();
+  kit.done();
+});
+
+describe("hero list page", () => {
+  it("lists the chosen country's heroes in the model's order, with the empty mark on an empty country", () => {
+    page.enter();
+    expect(uids()).toEqual(["c", "a", "b"]);
+    expect(page.labHome.text).toBe("3/50");
+    tapTab(2);
+    expect([uids(), page.imgNo.visible, model.curSelectCountry]).toEqual([["b"], false, 2]);
+    tapTab(3);
+    expect([uids(), page.imgNo.visible]).toEqual([[], true]);
+    tapTab(0);
+    expect([uids(), page.imgNo.visible]).toEqual([["c", "a", "b"], false]);
+  });
+
+  it("opens on the country the hero screens last chose", () => {
+    model.curSelectCountry = 1;
+    page.enter();
+    expect([page.selectedTab, uids()]).toEqual([1, ["c", "a"]]);
+  });
+
+  it("rebuilds on a line-up change so a hero joining it moves to the front; a bag change rewrites only the counter", () => {
+    page.enter();
+    model.heroes = [hero("a", 1), hero("b", 2, true), hero("c", 1)];
+    model.dispatchEventWith(ModelPet.FORMAT_CHANGE);
+    expect(uids()).toEqual(["b", "a", "c"]);
+    const asked = model.asked.length;
+    model.maxPetSize = 80;
+    model.dispatchEventWith(ModelPet.PET_POS_CHANGE);
+    expect([model.asked.length, page.labHome.text]).toEqual([asked, "3/80"]);
+  });
+
+  it("stops following the model after exit", () => {
+    page.enter();
+    page.exit();
+    const asked = model.asked.length;
+    model.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
+    expect(model.asked.length).toBe(asked);
+  });
+
+  it("plays the staggered entrance on the first showing only, scrolling held until the last cell starts plus 100 ms", () => {
+    model.isFirstOpenPet = true;
+    page.enter();
+    const scroller = page.scroller as Scroller;
+    const cells = (page.list as List).rendererIndices.map(
+      (i) => (page.list as List).getRendererAt(i) as PetListRenderer,
+    );
+    expect(cells.length).toBe(3);
+    expect([model.isFirstOpenPet, scroller.scrollPolicyV, cells[0]!.group.alpha]).toEqual([false, "off", 0]);
+    const end = TypeItem.LOAD_TIME + 3 * TypeItem.ITEM_TIME + 100;
+    kit.advance(end - 10);
+    expect(scroller.scrollPolicyV).toBe("off");
+    kit.advance(20);
+    expect(scroller.scrollPolicyV).toBe("on");
+    frameTicker.step(end + ENTRANCE_MS);
+    expect(cells.map((c) => c.group.alpha)).toEqual([1, 1, 1]);
+    page.showList();
+    expect([scroller.scrollPolicyV, cells[0]!.group.alpha]).toEqual(["on", 1]);
+  });
+});
+
+describe("hero bag popup", () => {
+  it("asks before buying, sends one purchase on confirm, and shows the new capacity only after the answer", () => {
+    page.enter();
+    const home = alertnewManager.showAlert(PetListHome, true, true);
+    tap(home.btnBuy);
+    expect(home.parent).toBeNull();
+    const prompt = alertnewManager.getInstance(PromptAlert).alertClass as PromptAlert;
+    expect(prompt.labContent.text).toContain("500");
+    expect(kit.sock.last("C2G_Pet_BuyPetPos")).toBeUndefined();
+    tap(prompt.btnOk);
+    expect(kit.sock.sent.filter((f) => f.name === "C2G_Pet_BuyPetPos")).toHaveLength(1);
+    expect(page.labHome.text).toBe("3/50");
+    kit.sock.answer("C2G_Pet_BuyPetPos", Object.assign(new G2C_Pet_BuyPetPos(), { MaxPetSize: 65 }));
+    expect([model.maxPetSize, page.labHome.text]).toEqual([65, "3/65"]);
+  });
+
+  it("keeps the capacity when the answer's size is bad", () => {
+    const home = alertnewManager.showAlert(PetListHome, true, true);
+    tap(home.btnBuy);
+    tap((alertnewManager.getInstance(PromptAlert).alertClass as PromptAlert).btnOk);
+    kit.sock.answer("C2G_Pet_BuyPetPos", Object.assign(new G2C_Pet_BuyPetPos(), { MaxPetSize: -3 }));
+    expect(model.maxPetSize).toBe(50);
+    expect(kit.warnings.some((w) => w.includes("bad MaxPetSize"))).toBe(true);
+  });
+
+  it("goes to the altar's decompose page", () => {
+    const opened: unknown[] = [];
+    class Altar extends EventDispatcher {
+      enter(p: unknown) {
+        opened.push(p);
+      }
+    }
+    uiManager.register("TuJianMainDialog", Altar as never, 1, "", TypePop.FLOAT);
+    const home = alertnewManager.showAlert(PetListHome, true, true);
+    tap(home.btnFenJie);
+    expect([home.parent, opened]).toEqual([null, [{ tabIndex: 1 }]]);
+  });
+});
+
+describe("hero hub", () => {
+  it("opens the page its tab index names and switches pages on the tabs", () => {
+    const hub = new RoleView();
+    let changes = 0;
+    hub.addEventListener(RoleView.CHANG_TAL, () => changes++);
+    hub.enter({ tabIndex: RolePage.HANDBOOK });
+    expect([hub.currentPage, hub.tujianView.parent === hub.pageGroup, changes]).toEqual([1, true, 1]);
+    tap(hub.btnPet);
+    expect([hub.currentPage, hub.petList.parent === hub.pageGroup, hub.tujianView.parent]).toEqual([0, true, null]);
+    expect(changes).toBeGreaterThanOrEqual(2);
+    hub.exit();
+    expect([hub.currentPage, hub.petList.parent]).toEqual([-1, null]);
+  });
+});
+
+describe("handbook page", () => {
+  const entry = (general: number, quality: number, country: number, maxStar = 3): HandBookEntry => ({
+    handbookId: general,
+    general,
+    generalTemps: { quality, country, model: `m${general}` },
+    maxStar,
+    star: 5,
+  });
+  const book = [entry(1, 4, 1), entry(2, 5, 1), entry(3, 4, 2, 0), entry(4, 4, 1)];
+
+  beforeEach(() => {
+    (GameModels as unknown as { handBook: unknown }).handBook = Object.assign(new EventDispatcher(), {
+      getHandBookListByBookType: (t: number) => book.filter((e) => t === 0 || e.generalTemps?.country === t),
+    });
+  });
+
+  it("shows one row per quality, best first, titled by its first entry; an empty tab shows none", () => {
+    const p = new AchievementTuJianDialog();
+    p.enter();
+    const rows = () => p.groupRows.map((r) => [r.labType.text, (r.data as HandBookEntry[]).map((e) => e.general)]);
+    expect(rows()).toEqual([
+      ["传说", [2]],
+      ["史诗", [1, 3, 4]],
+    ]);
+    p.selectTab(2);
+    expect([p.downIndex, rows()]).toEqual([2, [["史诗", [3]]]]);
+    p.selectTab(3);
+    expect(rows()).toEqual([]);
+    p.exit();
+  });
+
+  it("greys a hero never collected and shows a collected one's best star", () => {
+    const card = new AchievementTuJianRenderer();
+    card.data = entry(3, 4, 2, 0);
+    expect(card.filters?.length).toBe(1);
+    card.data = entry(1, 4, 1, 7);
+    expect([card.filters, card.imgStar.source]).toEqual([null, "pet_json.img_petStarBig7_png"]);
+  });
+});

@@ -1,0 +1,212 @@
+import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+
+// The hero list page of the hub, its hero cell, the chips page and the full-bag popup.
+
+/** The country strip under a page: `TuJianStateCell` cells in a row that does not scroll. */
+export const countryStrip = (width: number): ElementDecl => ({
+  kind: "Scroller",
+  id: "downScroller",
+  width,
+  height: 94,
+  horizontalCenter: 0,
+  bottom: 76,
+  scrollPolicyH: "off",
+  scrollPolicyV: "off",
+  viewport: {
+    kind: "List",
+    id: "lisdown",
+    itemRenderer: "renderer.TuJianStateCell",
+    itemRendererSkinName: "renderer.TuJianStateCellSkin",
+    layout: { type: "horizontal", gap: 0 },
+  },
+});
+
+export const PetListAllPetDialogSkin = defineSkin({
+  name: "PetListAllPetDialogSkin",
+  ns: "",
+  folder: "role/list",
+  width: 720,
+  height: 1050,
+  parts: ["scroller", "list", "downScroller", "lisdown", "clickGroup", "labHome", "btnForm", "imgNo"],
+  children: [
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 630,
+      horizontalCenter: 0,
+      top: 40,
+      bottom: 176,
+      scrollPolicyH: "off",
+      scrollPolicyV: "on",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.PetListRenderer",
+        itemRendererSkinName: "renderer.PetListRendererSkin",
+        layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 20, verticalGap: 14, paddingTop: 6 },
+      },
+    },
+    countryStrip(490),
+    {
+      kind: "Group",
+      id: "clickGroup",
+      touchEnabled: true,
+      right: 30,
+      bottom: 92,
+      width: 160,
+      height: 46,
+      children: [
+        { kind: "Image", source: "img_common_num_bg_4_png", left: 0, right: 0, top: 0, bottom: 0 },
+        { kind: "Label", id: "labHome", text: "0/0", size: 22, x: 14, verticalCenter: 0 },
+        { kind: "Image", source: "common_json.btn_add_circle_png", right: 2, verticalCenter: 0 },
+      ],
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnForm",
+      left: 24,
+      bottom: 86,
+      icon: "img_warn_png",
+      skinName: {
+        sub: true,
+        parts: ["labelDisplay"],
+        states: ["up", "down", "disabled"],
+        children: [
+          { kind: "Image", source: "pet_json.btn_pet_form_png" },
+          { kind: "Label", id: "labelDisplay", text: "", horizontalCenter: 0, verticalCenter: 0 },
+        ],
+      },
+    },
+    { kind: "Image", id: "imgNo", source: "img_empty_png", horizontalCenter: 0, verticalCenter: -80, visible: false },
+  ],
+});
+
+export const PetListRendererSkin = defineSkin({
+  name: "PetListRendererSkin",
+  ns: "renderer",
+  folder: "role/list",
+  width: 134,
+  height: 211,
+  parts: [
+    "group",
+    "imgBg",
+    "imgIcon",
+    "rect",
+    "imgFrame",
+    "labLv",
+    "labForm",
+    "imgCountry",
+    "imgXiYouPet",
+    "imgRedPoint",
+    "imgStar",
+  ],
+  children: [
+    {
+      kind: "Group",
+      id: "group",
+      width: 134,
+      height: 211,
+      anchorOffsetX: 67,
+      anchorOffsetY: 105,
+      x: 67,
+      y: 105,
+      children: [
+        { kind: "Image", id: "imgBg", source: "img_General_bg_4_png", width: 130, height: 200, x: 2, y: 4 },
+        { kind: "Image", id: "imgIcon", width: 130, height: 200, x: 2, y: 4 },
+        { kind: "Rect", id: "rect", width: 130, height: 200, x: 2, y: 4, fillAlpha: 0, visible: false },
+        { kind: "Image", id: "imgFrame", source: "img_General_qlt_3_png", width: 134, height: 208, x: 0, y: 0 },
+        { kind: "Label", id: "labLv", text: "Lv.100", size: 20, stroke: 2, left: 10, top: 10 },
+        { kind: "Image", id: "labForm", source: "pet_json.img_pet_text_szz_png", left: 6, bottom: 44, visible: false },
+        { kind: "Image", id: "imgCountry", source: "common_json.img_union_item6_png", left: 4, top: 34 },
+        { kind: "Image", id: "imgXiYouPet", source: "common_json.img_pet_qlt_4_png", right: 2, top: 2 },
+        {
+          kind: "Image",
+          id: "imgRedPoint",
+          source: "common_json.img_warn_png",
+          right: 0,
+          top: 0,
+          visible: false,
+        },
+        { kind: "Image", id: "imgStar", source: "pet_json.img_petStarBig11_png", horizontalCenter: 0, bottom: 8 },
+      ],
+    },
+  ],
+});
+
+export const PetListChipSkin = defineSkin({
+  name: "PetListChipSkin",
+  ns: "",
+  folder: "role/list",
+  width: 720,
+  height: 1050,
+  parts: ["scroller", "list", "imgNo", "downScroller", "lisdown"],
+  children: [
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 620,
+      horizontalCenter: 0,
+      top: 40,
+      bottom: 176,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.ItemIconRenderer",
+        itemRendererSkinName: "itemIcon.ItemIconSkin",
+        layout: { type: "tile", requestedColumnCount: 5, horizontalGap: 24, verticalGap: 16 },
+      },
+    },
+    { kind: "Image", id: "imgNo", source: "img_empty_png", horizontalCenter: 0, verticalCenter: -80, visible: false },
+    countryStrip(490),
+  ],
+});
+
+export const PetListHomeSkin = defineSkin({
+  name: "PetListHomeSkin",
+  ns: "",
+  folder: "role/list",
+  width: 600,
+  height: 402,
+  parts: ["title", "labDesc", "btnFenJie", "btnBuy", "labXiaoHao"],
+  children: [
+    { kind: "Image", source: "img_common_ui4_bg_png", left: 0, right: 0, top: 0, bottom: 0, touchEnabled: true },
+    { kind: "Image", id: "title", source: "img_title_yxym_png", horizontalCenter: 0, top: 16 },
+    {
+      kind: "Label",
+      id: "labDesc",
+      text: "英雄已满，请购买英雄背包或分解多余英雄",
+      size: 24,
+      width: 500,
+      textAlign: "center",
+      horizontalCenter: 0,
+      y: 130,
+    },
+    {
+      kind: "Label",
+      id: "labXiaoHao",
+      text: "府邸人满，将无法获得英雄！",
+      size: 22,
+      textColor: 0xff3b3b,
+      horizontalCenter: 0,
+      y: 200,
+      visible: false,
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnFenJie",
+      skinName: "skins.SnapCenterButton2Skin",
+      label: "前往分解",
+      horizontalCenter: -130,
+      bottom: 40,
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnBuy",
+      skinName: "skins.SnapCenterButton1Skin",
+      label: "购买背包",
+      horizontalCenter: 130,
+      bottom: 40,
+    },
+  ],
+});
