@@ -144,9 +144,12 @@ export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts
 export { PetTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
+export { AchievementTuJianBiZhiSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
+export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
