@@ -1,5 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
+import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
@@ -86,6 +88,8 @@ export interface GameModelsRegistry {
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
   petRank: ModelPetRank | null;
+  upStar: ModelUpStar | null;
+  quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -116,6 +120,8 @@ function empty(): GameModelsRegistry {
     handBook: null,
     mingJiangTask: null,
     petRank: null,
+    upStar: null,
+    quickUpStar: null,
     fashion: null,
     friends: null,
     chat: null,

@@ -1,5 +1,6 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
 
 /**
@@ -8,4 +9,5 @@ import { RoleView } from "./hub/RoleView.ts";
  */
 export function installHeroViews(): void {
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
+  uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
 }

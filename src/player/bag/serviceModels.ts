@@ -1,4 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
+import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
@@ -37,6 +39,8 @@ export function createServiceModels(): void {
   GameModels.handBook = new ModelHandBook();
   GameModels.mingJiangTask = new ModelMingJiangTask();
   GameModels.petRank = new ModelPetRank();
+  GameModels.upStar = new ModelUpStar();
+  GameModels.quickUpStar = new ModelQuickUpStar();
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
@@ -57,6 +61,7 @@ export function initializeServiceModels(): void {
   ]) {
     m?.initialize();
   }
+  for (const m of [GameModels.upStar, GameModels.quickUpStar]) m?.initialize();
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
   // The login model keeps one reconnect handler; chain onto whatever is there.

@@ -137,6 +137,8 @@ export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
 export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
 export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
 export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
+export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
+export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";
 export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
 export { PetSkillDetailsTipsSkin } from "./pet/item/PetSkillDetailsTipsSkin.ts";
 export { MingJiangTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
@@ -144,6 +146,14 @@ export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts
 export { PetTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
+export { PetListFenJieDialogSkin } from "./pet/PetListFenJieDialogSkin.ts";
+export { PetListFenJieReturnAwdAlertSkin } from "./pet/PetListFenJieDialogSkin.ts";
+export { PetQuickUpStarPreviewRendererSkin } from "./pet/PetQuickUpStarSkin.ts";
+export { PetQuickUpStarPreviewAlterSkin } from "./pet/PetQuickUpStarSkin.ts";
+export { PetQuickUpStarSkin } from "./pet/PetQuickUpStarSkin.ts";
+export { PetRebirthSkin } from "./pet/PetRebirthSkin.ts";
+export { PetUpStarPreviewRendererSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
+export { PetUpStarPreviewAlterSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
 export { AchievementTuJianBiZhiSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
@@ -152,12 +162,13 @@ export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpS
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
+export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
+export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
-export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
