@@ -60,6 +60,7 @@ export const TABLE_PICTURES: TablePictures[] = [
   },
   { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
   { table: "generalTask", column: "id", set: "pet", names: (v) => [`resource/show/taskname/${v}.png`] },
+  { table: "handBook", column: "pic_res", set: "pet", names: (v) => [`resource/show/bizhi/${v}.jpg`] },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */

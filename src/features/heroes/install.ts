@@ -1,6 +1,8 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
+import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
+import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
 
 /**
@@ -10,4 +12,6 @@ import { RoleView } from "./hub/RoleView.ts";
 export function installHeroViews(): void {
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
+  // Above the hub, whose handbook page stays open beneath it.
+  uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
 }
