@@ -5,6 +5,15 @@ import { PETS } from "./pet.ts";
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
 const next = () => standIn.client.next();
+/** The next frames until (and with) one of `className`. */
+async function until(className: string) {
+  const seen: { className: string; fields: Record<string, unknown> }[] = [];
+  for (;;) {
+    const m = await next();
+    seen.push(m);
+    if (m.className === className) return seen;
+  }
+}
 
 describe("stand-in of the core hero family", () => {
   it("pushes the hero bag's size with the hero list", async () => {
@@ -14,5 +23,68 @@ describe("stand-in of the core hero family", () => {
     const byName = Object.fromEntries([first, second].map((m) => [m.className, m.fields]));
     expect(byName.G2C_NotifyMaxPetPosChange).toEqual({ MaxPetSize: PETS.maxPetSize.default });
     expect((byName.G2C_Pet_GetList!.PetList as unknown[]).length).toBe(PETS.heroes.default.length);
+  });
+
+  it("charges a level-up from the bag, pushes the changed hero, and refuses what the bag cannot pay", async () => {
+    // n-1 is at level 1; levels 1 to 3 cost one potion (10003) each, of which the bag holds 12.
+    send("C2G_Pet_LevelUp", { PetUid: "n-1", UpCount: 3 });
+    const frames = await until("G2C_Pet_LevelUp");
+    expect(frames.at(-1)!.fields).toEqual({ PetUid: "n-1", Level: 4 });
+    const changed = frames.find((f) => f.className === "G2C_Pet_PetPropChange")!;
+    expect((changed.fields.PropertyList as { Level: number }[])[0]!.Level).toBe(4);
+    expect(frames.some((f) => f.className === "G2C_Item_Update")).toBe(true);
+    send("C2G_Pet_LevelUp", { PetUid: "n-1", UpCount: 10 });
+    expect((await until("ResultEvent")).at(-1)!.fields.CodeId).toBe(2405);
+    send("C2G_Pet_LevelUp", { PetUid: "nobody", UpCount: 1 });
+    expect((await next()).fields.CodeId).toBe(2401);
+  });
+
+  it("stores a line-up without uids the player does not have, and answers it as stored", async () => {
+    send("C2G_Pet_SetFormationData", {
+      FormationInfos: [{ Type: 3, FormationList: ["n-2", "ghost", ""], YhzhCfgId: 0, HunLiList: [4] }],
+    });
+    expect((await next()).fields.FormationInfos).toEqual([
+      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
+    ]);
+    send("C2G_Pet_GetFormationData", { TypeList: [3, 7] });
+    expect((await next()).fields.FormationInfos).toEqual([
+      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
+      { Type: 7, FormationList: [], YhzhCfgId: 0, HunLiList: [] },
+    ]);
+  });
+
+  it("places a hero only in an open slot, and a removed hero leaves a cooling slot", async () => {
+    send("C2G_GongMing_SetInfo", { Info: { Position: 9, PetId: "n-1", ResetEndTimes: 0 } });
+    expect((await next()).fields.CodeId).toBe(2404);
+    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "n-1", ResetEndTimes: 0 } });
+    expect((await next()).fields.Info).toEqual({ Position: 2, PetId: "n-1", ResetEndTimes: 0 });
+    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "", ResetEndTimes: 0 } });
+    const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
+    expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
+  });
+
+  it("answers another character's saved line-ups of the asked kinds, and none for a stranger", async () => {
+    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "hero-1", TypeList: [1, 3] });
+    const infos = (await next()).fields.Infos as { Type: number; List: { PetUidId: string }[] }[];
+    expect(infos.map((f) => [f.Type, f.List.map((d) => d.PetUidId)])).toEqual([[1, ["h-1", "h-2", "h-3"]]]);
+    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "nobody", TypeList: [1] });
+    expect((await next()).fields.Infos).toEqual([]);
+  });
+
+  it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {
+    send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-1"] });
+    expect((await next()).fields.CodeId).toBe(2401);
+    send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-3"] });
+    const frames = await until("G2C_Pet_ReplacePet");
+    const byName = Object.fromEntries(frames.map((f) => [f.className, f.fields]));
+    expect((byName.G2C_Pet_PetPropChange!.PropertyList as { CfgId: number }[])[0]!.CfgId).toBe(30002);
+    expect(byName.G2C_Pet_RemovePet).toEqual({ PetList: ["n-3"] });
+  });
+
+  it("evolves the resonance only when offered, then raises its own level up to the cap", async () => {
+    send("C2G_GongMing_Evolve");
+    expect((await next()).fields.CodeId).toBe(2403);
+    send("C2G_GongMing_Upgrade");
+    expect((await next()).fields.CodeId).toBe(2402);
   });
 });

@@ -11,6 +11,7 @@ import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_Formation_GetPlayerInfo,
   C2G_GongMing_ClearCd,
   C2G_GongMing_Evolve,
   C2G_GongMing_GetInfo,
@@ -27,6 +28,7 @@ import {
   C2G_Pet_SetLock,
   C2G_Pet_UpdateSkillShowInfo,
   C2G_PetDetails_GetInfo,
+  type G2C_Formation_GetPlayerInfo,
   type G2C_GongMing_ClearCd,
   type G2C_GongMing_Evolve,
   type G2C_GongMing_GetInfo,
@@ -54,13 +56,16 @@ import {
   type ProtoPetSkillShowInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { C2G_TeamRecommend_GetReward, type G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
+import { PlayerFormationVO } from "./PlayerFormationVO.ts";
 
 export { FormationVO } from "./FormationVO.ts";
 export { GamePetVO } from "./GamePetVO.ts";
@@ -167,10 +172,16 @@ export class ModelPet extends ModelBase {
   /** Heroes at 10 stars, as the last count answer said; -1 before any. */
   maxStarPetCount = -1;
 
+  /** Every owned hero by uid. */
+  private byUid = new Map<string, GamePetVO>();
   private readonly saved = new Map<number, FormationVO>();
   private readonly edited = new Map<number, FormationVO>();
   needbuZhen = false;
   private _isBuZhenOpen = false;
+  /** Another player's line-ups, as last fetched. */
+  playerFormationVO: PlayerFormationVO | null = null;
+  /** That player's line-up records, copied. */
+  playerFormationInfo: MessageOf<typeof G2C_Formation_GetPlayerInfo>["Infos"] = [];
 
   // Resonance, as the last resonance answers left it.
   gongMingPetInfo: GongMingSlot[] = [];
@@ -193,6 +204,10 @@ export class ModelPet extends ModelBase {
   petSkillShowInfosCopy: { PetCfgId: number; SkillShowInfos: { Key: number; Value: number }[] }[] = [];
   petSkillShowIds: number[] = [];
 
+  /** Ids of the recommended teams whose reward was taken. */
+  teamRecommendRewardList: number[] = [];
+  private teamRecommendAnswer: MessageOf<typeof G2C_TeamRecommend_GetReward> | null = null;
+
   private readonly revealQueue: string[] = [];
   private revealing = false;
 
@@ -207,14 +222,23 @@ export class ModelPet extends ModelBase {
     push(G2C_PetDetails_GetInfo, this.updatePetDetialsInfo);
     push(G2C_NotifyGongMingLevelChange, this.onGongMingLevel);
     push(G2C_NotifyGongMingEvolveState, this.onGongMingEvolveState);
-    // The hero list, then the main line-up that sorts it and the resonance that points into it.
+    this.loadOwnHeroes();
+    this.requestGetPetSkillShowInfo();
+  }
+
+  /** The hero list, then the main line-up that sorts it and the resonance that points into it. */
+  private loadOwnHeroes(): void {
     this.requestPetList(
       Handler.create(this, () => {
         this.petGetFormationData([TypeFormation.UP_FORMATION]);
         this.requestGongMingInfo();
       }),
     );
-    this.requestGetPetSkillShowInfo();
+  }
+
+  /** After a reconnect: heroes gained, changed or lost meanwhile came in pushes the client missed. */
+  reloadAfterReconnect(): void {
+    this.loadOwnHeroes();
   }
 
   // --- lists and look-ups -------------------------------------------------------------------
@@ -236,8 +260,7 @@ export class ModelPet extends ModelBase {
   }
 
   getAllPetVOByUid(uid: string | number): GamePetVO | null {
-    const key = String(uid);
-    return this.formatUpVOList.find((p) => p.uid === key) ?? this.formatDownVOList.find((p) => p.uid === key) ?? null;
+    return this.byUid.get(String(uid)) ?? null;
   }
 
   /** Owned heroes for display: line-up heroes first, each part in hero order; optionally of one country. */
@@ -455,6 +478,7 @@ export class ModelPet extends ModelBase {
       vo.come = e.Reason;
       if (vo.isFirst && !firstIds.includes(vo.cfgId)) firstIds.push(vo.cfgId);
       if (vo.star >= MAX_STAR) tenStar = true;
+      this.byUid.set(vo.uid, vo);
       this.formatDownVOList.push(vo);
       added.push(vo);
     }
@@ -518,19 +542,26 @@ export class ModelPet extends ModelBase {
     show(entry, () => timer.once(NEXT_REVEAL_MS, this, this.nextReveal));
   }
 
+  /**
+   * A new list: heroes still owned keep their record objects (screens and slots hold them), so
+   * no record in use goes back to the pool; the rest are dropped.
+   */
   private onList(a: MessageOf<typeof G2C_Pet_GetList>): void {
-    for (const p of this.allPetVOList) if (p !== this.curPet) GamePetVO.toPool(p);
+    const old = this.byUid;
+    this.byUid = new Map();
     this.formatUpVOList.length = 0;
     this.formatDownVOList.length = 0;
-    const seen = new Set<string>();
     for (const r of a.PetList) {
-      if (!r.Uid || seen.has(r.Uid)) {
+      if (!r.Uid || this.byUid.has(r.Uid)) {
         logger.warn(`G2C_Pet_GetList: a hero without uid or twice (${r.Uid}); left out`);
         continue;
       }
-      seen.add(r.Uid);
-      this.formatDownVOList.push(GamePetVO.fromPool().initializeProtoPet(r));
+      const vo = (old.get(r.Uid) ?? GamePetVO.fromPool()).initializeProtoPet(r);
+      vo.formType = 0;
+      this.byUid.set(r.Uid, vo);
+      this.formatDownVOList.push(vo);
     }
+    if (this.curPet && !this.byUid.has(this.curPet.uid)) this.curPet = null;
     const up = this.saved.get(TypeFormation.UP_FORMATION);
     if (up) this.upformat(up.formationList);
     this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
@@ -539,17 +570,20 @@ export class ModelPet extends ModelBase {
   /** Changed heroes: the records are refreshed in place, so holders see the new values. */
   private onPropChange(m: MessageOf<typeof G2C_Pet_PetPropChange>): void {
     let levelChanged = false;
+    let tenStar = false;
     for (const r of m.PropertyList) {
       const hero = this.getAllPetVOByUid(r.Uid);
       if (!hero) {
         logger.warn(`G2C_Pet_PetPropChange: no hero ${r.Uid}; left out`);
         continue;
       }
-      const { lv, formType, isFirst, come } = hero;
+      const { lv, star, formType, isFirst, come } = hero;
       hero.initializeProtoPet(r);
       Object.assign(hero, { formType, isFirst, come });
       if (hero.lv !== lv) levelChanged = true;
+      if (star < MAX_STAR && hero.star >= MAX_STAR) tenStar = true;
     }
+    if (tenStar) this.requestGetPetCount(2, MAX_STAR);
     if (levelChanged) this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
     this.dispatchEventWith(ModelPet.PROPERTY_CHANGE);
     this.updataPosRedPoint();
@@ -565,6 +599,7 @@ export class ModelPet extends ModelBase {
   }
 
   private removeHero(hero: GamePetVO): void {
+    this.byUid.delete(hero.uid);
     for (const list of [this.formatUpVOList, this.formatDownVOList]) {
       const i = list.indexOf(hero);
       if (i >= 0) list.splice(i, 1);
@@ -729,6 +764,54 @@ export class ModelPet extends ModelBase {
     }
     return out;
   }
+  // --- other players' line-ups -------------------------------------------------------------
+
+  /** Another player's line-ups of these kinds on this server; tournament kinds show heroes at level 330. */
+  requestGetPlayerFormationData(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    handler: Handler | null = null,
+  ): void {
+    const level = types.includes(TypeFormation.ZDDH_FORMAT_1) ? SHOWN_LEVEL : 0;
+    this.sendPlayerFormation(playerId, serverId, types, (a) => {
+      this.storePlayerFormation(a, level);
+      handler?.runWith(a);
+    });
+  }
+
+  /** The same across servers; the answer reaches `updatePlayerFormationInfo`. */
+  requestGetKuaFuPlayerFormationData(playerId: string, serverId: number, types: readonly number[]): void {
+    this.sendPlayerFormation(playerId, serverId, types, (a) => this.updatePlayerFormationInfo(a));
+  }
+
+  updatePlayerFormationInfo(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>): void {
+    this.storePlayerFormation(a, 0);
+    this.dispatchEventWith(ModelPet.PLAYER_FORMAT_NOTIFY);
+  }
+
+  private sendPlayerFormation(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    done: (a: MessageOf<typeof G2C_Formation_GetPlayerInfo>) => void,
+  ): void {
+    const msg = MessagePool.from(C2G_Formation_GetPlayerInfo);
+    msg.PlayerId = playerId;
+    msg.ServerId = Number(serverId) || 0;
+    msg.TypeList = types.slice();
+    this.request(routeIdOf(C2G_Formation_GetPlayerInfo), msg, Handler.create(this, done));
+  }
+
+  private storePlayerFormation(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>, level: number): void {
+    this.playerFormationVO?.clear();
+    const vo = new PlayerFormationVO();
+    vo.playerId = a.PlayerId;
+    this.playerFormationVO = vo.updateRankPlayerFormationData(a.Infos, level);
+    // The answer goes back to its pool: keep plain copies of its records.
+    this.playerFormationInfo = a.Infos.map((f) => ({ ...f, List: f.List.map((d) => ({ ...d })) })) as never;
+  }
+
   // --- camp bonus ---------------------------------------------------------------------------
 
   /** Heroes per country of these templates, most first; the camp type does not change it. */
@@ -993,5 +1076,31 @@ export class ModelPet extends ModelBase {
   getPetSkillInfoById(petCfgId: number, key: number): number {
     const e = this.petSkillShowInfos?.find((x) => x.PetCfgId === Number(petCfgId));
     return e?.SkillShowInfos.find((p) => p.Key === key)?.Value ?? 0;
+  }
+
+  // --- team-recommend reward ----------------------------------------------------------------
+
+  /** Takes the reward of a recommended team and shows what it gave. */
+  requestGetTeamRecommendGetReward(row: { id: number; reward?: string }, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_TeamRecommend_GetReward);
+    msg.CfgId = row.id;
+    this.request(
+      routeIdOf(C2G_TeamRecommend_GetReward),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_TeamRecommend_GetReward>) => {
+        // Kept as answered; the previous answer goes back now.
+        a.autoRecover = false;
+        if (this.teamRecommendAnswer) MessagePool.to(this.teamRecommendAnswer);
+        this.teamRecommendAnswer = a;
+        this.teamRecommendRewardList = a.RewardList;
+        const items = String(row.reward ?? "")
+          .split(";")
+          .filter(Boolean);
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+        GameModels.state?.updateState(RedKey.HERO_HEAD_TEAMREC);
+        this.dispatchEventWith(ModelPet.REWARD_GET_SUCCESS);
+        handler?.runWith(a);
+      }),
+    );
   }
 }

@@ -5,7 +5,9 @@ import { TypeModel } from "../../core/config/types/TypeModel.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../../protocol/friend/messages.ts";
 import {
+  G2C_Formation_GetPlayerInfo,
   G2C_Pet_GetFormationData,
   G2C_Pet_GetList,
   G2C_Pet_NewPet,
@@ -17,6 +19,7 @@ import {
   ProtoNewPet,
   ProtoPet,
   ProtoShenQiInfo,
+  ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { ModelPet } from "./ModelPet.ts";
@@ -106,6 +109,25 @@ describe("hero record", () => {
   });
 });
 
+describe("record made by the kind of its data", () => {
+  it("dispatches on the data: a short record, a template row, anything else leaves it as made", () => {
+    const simple = Object.assign(new ProtoSimplePet(), {
+      Uid: "s",
+      CfgId: 2,
+      Level: 7,
+      Star: 4,
+      Pos: 2,
+      FightValue: 9,
+    });
+    const a = GamePetVO.fromPool().initialize(simple);
+    expect([a.uid, a.refId, a.lv, a.star, a.pos, a.fightValue, a.quality]).toEqual(["s", "2", 7, 4, 2, 9, 5]);
+    const b = GamePetVO.fromPool().initialize(Templates.getTemplateById(T.GENERAL, 3), "u3");
+    expect([b.uid, b.refId, b.lv]).toEqual(["u3", "3", 1]);
+    const c = GamePetVO.fromPool().initialize({ id: 3 });
+    expect([c.refId, c.template]).toEqual(["", null]);
+  });
+});
+
 describe("hero lists", () => {
   it("orders line-up heroes first, then by fight, quality, star, level, template and the newer record", () => {
     list(
@@ -133,6 +155,23 @@ describe("hero lists", () => {
     expect([pet.getAllPetVOByUid("c")!.isFormat, pet.getAllPetVOByUid("b")!.isFormat]).toEqual([true, false]);
     formations(line(1, ["b"]));
     expect([uids(pet.formatUpVOList), pet.getAllPetVOByUid("a")!.isFormat]).toEqual([["b"], false]);
+  });
+
+  it("a new hero list refreshes the records still owned in place and drops the rest", () => {
+    list(proto("a", 1, { Level: 5 }), proto("b", 2));
+    const a = pet.getAllPetVOByUid("a")!;
+    pet.curPet = pet.getAllPetVOByUid("b");
+    pet.requestPetList();
+    list(proto("a", 1, { Level: 8 }), proto("c", 3));
+    expect([pet.getAllPetVOByUid("a"), a.lv, pet.getAllPetVOByUid("b"), pet.curPet, pet.petCount]).toEqual([
+      a,
+      8,
+      null,
+      null,
+      2,
+    ]);
+    // The dropped record was not handed out again.
+    expect(pet.getAllPetVOByUid("c")).not.toBe(a);
   });
 
   it("keeps material heroes below 10 stars of one star and config id, or of one country", () => {
@@ -195,6 +234,26 @@ describe("hero pushes and requests", () => {
     );
     expect([held.lv, held.fightValue, held.isFormat, pet.getAllPetVOByUid("a")]).toEqual([9, 77, true, held]);
     expect(events).toEqual([ModelPet.PET_CHANGE_LEVEL, ModelPet.PROPERTY_CHANGE]);
+  });
+
+  it("asks the count of 10-star heroes when a changed hero reaches 10 stars, not when it stays there", () => {
+    list(proto("a", 1, { Star: 9 }));
+    const sent = () => kit.sock.names().filter((n) => n === "C2G_Pet_GetPetCount").length;
+    kit.sock.push(Object.assign(new G2C_Pet_PetPropChange(), { PropertyList: [proto("a", 1, { Star: 10 })] }));
+    kit.sock.push(
+      Object.assign(new G2C_Pet_PetPropChange(), { PropertyList: [proto("a", 1, { Star: 10, Level: 3 })] }),
+    );
+    expect(sent()).toBe(1);
+  });
+
+  it("after a reconnect asks for the heroes again, then the main line-up that sorts them", () => {
+    list(proto("a", 1));
+    const count = (n: string) => kit.sock.names().filter((x) => x === n).length;
+    const before = [count("C2G_Pet_GetList"), count("C2G_Pet_GetFormationData")];
+    pet.reloadAfterReconnect();
+    list(proto("a", 1), proto("b", 2));
+    expect([count("C2G_Pet_GetList") - before[0]!, count("C2G_Pet_GetFormationData") - before[1]!]).toEqual([1, 1]);
+    expect(pet.petCount).toBe(2);
   });
 
   it("takes removed heroes out of both lists", () => {
@@ -297,6 +356,49 @@ describe("new heroes", () => {
     pet.addEventListener(ModelPet.PET_LIST_CHANGE, () => told++, null);
     push();
     expect([pet.petCount, told, shown]).toEqual([1, 0, []]);
+  });
+});
+
+describe("other players' line-ups", () => {
+  const answer = () =>
+    Object.assign(new G2C_Formation_GetPlayerInfo(), {
+      PlayerId: "p9",
+      Infos: [
+        Object.assign(new ProtoEnemyFormationInfo(), {
+          Type: 51,
+          List: [Object.assign(new ProtoEnemyFormationDetail(), { PetUidId: "e1", PetCfgId: 2, Star: 6, Level: 80 })],
+        }),
+      ],
+    });
+
+  it.each([
+    ["tournament kinds show the heroes at level 330", [51, 52], 330],
+    ["other kinds keep their levels", [3], 80],
+  ])("%s", (_, types, level) => {
+    let ran = 0;
+    pet.requestGetPlayerFormationData(
+      "p9",
+      "12",
+      types,
+      Handler.create(null, () => ran++),
+    );
+    expect(kit.sock.last("C2G_Formation_GetPlayerInfo")?.msg).toMatchObject({ PlayerId: "p9", ServerId: 12 });
+    kit.sock.answer("C2G_Formation_GetPlayerInfo", answer());
+    const heroes = pet.playerFormationVO!.getHeroes(51);
+    expect([ran, pet.playerFormationVO!.playerId, heroes.map((h) => [h.uid, h.lv, h.star])]).toEqual([
+      1,
+      "p9",
+      [["e1", level, 6]],
+    ]);
+    expect(pet.playerFormationInfo.length).toBe(1);
+  });
+
+  it("tells the line-ups of a player of another server when they arrive", () => {
+    let told = 0;
+    pet.addEventListener(ModelPet.PLAYER_FORMAT_NOTIFY, () => told++, null);
+    pet.requestGetKuaFuPlayerFormationData("p9", 3, [51]);
+    kit.sock.answer("C2G_Formation_GetPlayerInfo", answer());
+    expect([told, pet.playerFormationVO!.getHeroes(51)[0]!.lv]).toEqual([1, 80]);
   });
 });
 

@@ -15,7 +15,11 @@ import {
   ProtoPet,
   ProtoPetSkillShowInfo,
 } from "../../protocol/pet/messages.ts";
+import { G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { ModelPet } from "./ModelPet.ts";
 import { HERO_TABLES, RESONANCE_ROWS } from "./testTables.ts";
 
@@ -192,5 +196,34 @@ describe("skill show", () => {
     );
     expect([pet.petSkillShowIds, pet.getPetSkillInfoById(4, 1), pet.getPetSkillInfoById(1, 0)]).toEqual([[1, 4], 2, 5]);
     expect(seen).toEqual([ModelPet.PET_SKILL_CHANGE, ModelPet.PET_SKILL_CHANGE]);
+  });
+});
+
+describe("team-recommend reward", () => {
+  beforeEach(() => {
+    mountManagers();
+  });
+  afterEach(() => unmountManagers());
+
+  it("keeps the taken list of the answer, shows the row's rewards and tells it", () => {
+    const seen = events();
+    pet.addEventListener(ModelPet.REWARD_GET_SUCCESS, () => seen.push("reward"), null);
+    let ran = 0;
+    pet.requestGetTeamRecommendGetReward(
+      { id: 12, reward: "10001_5;10003_2" },
+      Handler.create(null, () => ran++),
+    );
+    expect(kit.sock.last("C2G_TeamRecommend_GetReward")?.msg).toMatchObject({ CfgId: 12 });
+    kit.sock.answer(
+      "C2G_TeamRecommend_GetReward",
+      Object.assign(new G2C_TeamRecommend_GetReward(), { RewardList: [3, 12] }),
+    );
+    const popup = alertnewManager.current?.alertClass;
+    expect([pet.teamRecommendRewardList, ran, seen, popup instanceof UsePropGetGift]).toEqual([
+      [3, 12],
+      1,
+      ["reward"],
+      true,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { openEntry } from "../../../main/entries.ts";
@@ -100,6 +101,10 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
       this.listening.push(m);
     }
     this.showList();
+    // The order puts the main line-up first: ask for it once when nobody has yet.
+    const pet = GameModels.pet;
+    if (pet && !pet.getFormationDataByType(TypeFormation.UP_FORMATION))
+      pet.petGetFormationData([TypeFormation.UP_FORMATION]);
   }
 
   exit(): void {

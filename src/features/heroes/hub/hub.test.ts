@@ -30,6 +30,14 @@ class FakeHeroes extends EventDispatcher {
   isFirstOpenPet = false;
   curSelectCountry = 0;
   asked: number[] = [];
+  lineUp: object | null = {};
+  lineUpAsked: number[][] = [];
+  getFormationDataByType(): object | null {
+    return this.lineUp;
+  }
+  petGetFormationData(types: number[]): void {
+    this.lineUpAsked.push(types);
+  }
   get petCount() {
     return this.heroes.length;
   }
@@ -86,6 +94,16 @@ describe("hero list page", () => {
     expect([uids(), page.imgNo.visible]).toEqual([[], true]);
     tapTab(0);
     expect([uids(), page.imgNo.visible]).toEqual([["c", "a", "b"], false]);
+  });
+
+  it("asks for the main line-up when the model has none, so that its heroes can stand first", () => {
+    model.lineUp = null;
+    page.enter();
+    expect(model.lineUpAsked).toEqual([[1]]);
+    page.exit();
+    model.lineUp = {};
+    page.enter();
+    expect(model.lineUpAsked).toEqual([[1]]);
   });
 
   it("opens on the country the hero screens last chose", () => {

@@ -39,9 +39,25 @@ export const AchievementTuJianRendererSkin = defineSkin({
     { kind: "Rect", id: "rect", width: 175, height: 272, x: 2, y: 6, fillAlpha: 0, visible: false },
     { kind: "Image", id: "imgFrame", source: "img_General_qlt_3_png", width: 180, height: 284 },
     { kind: "Label", id: "labName", size: 22, horizontalCenter: 0, bottom: 40, visible: false },
-    { kind: "Image", id: "imgCountry", source: "common_json.img_union_item6_png", left: 6, top: 10 },
+    {
+      kind: "Image",
+      id: "imgCountry",
+      source: "common_json.img_union_item6_png",
+      width: 40,
+      height: 40,
+      left: 8,
+      top: 10,
+    },
     { kind: "Image", id: "imgNewPet", source: "pet_json.img_newBoss_png", left: 0, top: 50, visible: false },
-    { kind: "Image", id: "imgXiYouPet", source: "common_json.img_pet_qlt_4_png", right: 4, top: 4 },
+    {
+      kind: "Image",
+      id: "imgXiYouPet",
+      source: "common_json.img_pet_qlt_4_png",
+      width: 54,
+      height: 54,
+      right: 4,
+      top: 4,
+    },
     {
       kind: "Image",
       id: "imgExtra",
@@ -62,7 +78,14 @@ export const AchievementTuJianRendererSkin = defineSkin({
       visible: false,
     },
     { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 0, top: 0, visible: false },
-    { kind: "Image", id: "imgStar", source: "pet_json.img_petStarBig11_png", horizontalCenter: 0, bottom: 10 },
+    {
+      kind: "Image",
+      id: "imgStar",
+      source: "pet_json.img_petStarBig11_png",
+      height: 32,
+      horizontalCenter: 0,
+      bottom: 12,
+    },
   ],
 });
 

@@ -1,0 +1,124 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame } from "./harness/road.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  mustText,
+  root as rootOf,
+  tap,
+  textOf,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+interface FixtureHero {
+  Uid: string;
+  CfgId: number;
+  Star: number;
+  Level: number;
+  FightValue?: number;
+}
+const json = (p: string) => JSON.parse(readFileSync(new URL(p, import.meta.url), "utf8"));
+const PETS = json("../peer/game/fixtures/pet/heroes.json");
+const GENERAL = json("../peer/config/tables/general.json") as { columns: string[]; rows: unknown[][] };
+const col = (name: string) => GENERAL.columns.indexOf(name);
+const rowOf = (id: number) => GENERAL.rows.find((r) => r[0] === id)!;
+const quality = (h: FixtureHero) => Number(rowOf(h.CfgId)[col("quality")]);
+const country = (h: FixtureHero) => Number(rowOf(h.CfgId)[col("country")]);
+
+/** The tester's heroes as the hub lists them: line-up heroes first, each group by fight, quality, star, level, id. */
+function expectedLevels(charId: string, onlyCountry = 0): string[] {
+  const heroes = PETS.heroes[charId] as FixtureHero[];
+  const line = new Set<string>(
+    (PETS.formations[charId] as { Type: number; FormationList: string[] }[])[0]!.FormationList,
+  );
+  const key = (h: FixtureHero) => [h.FightValue ?? 0, quality(h), h.Star, h.Level, h.CfgId];
+  const order = (a: FixtureHero, b: FixtureHero) => {
+    const ka = key(a);
+    const kb = key(b);
+    for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return kb[i]! - ka[i]!;
+    return 0;
+  };
+  const up = heroes.filter((h) => line.has(h.Uid)).sort(order);
+  const down = heroes.filter((h) => !line.has(h.Uid)).sort(order);
+  return [...up, ...down].filter((h) => !onlyCountry || country(h) === onlyCountry).map((h) => `Lv.${h.Level}`);
+}
+
+const levelsIn = (list: DisplayNode | null) => findAll(list, "labLv").map(textOf);
+const hubList = async (page: Page) => find(await rootOf(page), "list");
+
+async function openHub(name: string): Promise<Session> {
+  s = await enterGame(name);
+  await s.control.waitForFrame("C2G_Pet_GetList");
+  await tap(s.page, "btnWuJiang");
+  await waitFor(s.page, "labHome");
+  // The first showing brings the cells in one after another.
+  await s.page.waitForTimeout(1500);
+  return s;
+}
+
+it("the dock's hero button opens the hub with the heroes in the model's order, and the country tabs filter them", async () => {
+  const t = await openHub("hero-hub-list");
+  const root = await rootOf(t.page);
+  expect(levelsIn(find(root, "list"))).toEqual(expectedLevels("hero-1"));
+  expect(textOf(must(root, "labHome"))).toBe(`${PETS.heroes["hero-1"].length}/${PETS.maxPetSize.default}`);
+  // Heroes in the line-up wear its mark, and they stand first.
+  const marks = findAll(find(root, "list"), "labForm").length;
+  expect(marks).toBe(3);
+  await t.screenshot("all");
+  const tabs = findAll(find(root, "lisdown"), "imgIcon");
+  await tap(t.page, tabs[1]!);
+  await t.page.waitForTimeout(400);
+  expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1", 1));
+  await t.screenshot("country-1");
+  // A country nobody has shows the empty mark; the all tab lists everyone again.
+  const empty = [1, 2, 3, 4, 5].find((c) => expectedLevels("hero-1", c).length === 0);
+  if (empty !== undefined) {
+    await tap(t.page, tabs[empty]!);
+    await t.page.waitForTimeout(400);
+    expect(find(await rootOf(t.page), "imgNo")).not.toBeNull();
+  }
+  await tap(t.page, tabs[0]!);
+  await t.page.waitForTimeout(400);
+  expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
+  // The dock's hero button does nothing while the hub is open.
+  await tap(t.page, "btnWuJiang");
+  await t.page.waitForTimeout(400);
+  expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
+});
+
+it("the bag counter offers room; buying asks first, sends one purchase and shows the new capacity", async () => {
+  const t = await openHub("hero-hub-room");
+  const size = PETS.maxPetSize.default as number;
+  const count = PETS.heroes["hero-1"].length as number;
+  await tap(t.page, "clickGroup");
+  await waitFor(t.page, "btnBuy");
+  mustText(await rootOf(t.page), "英雄已满，请购买英雄背包或分解多余英雄");
+  await t.screenshot("bag-popup");
+  await tap(t.page, "btnBuy");
+  await waitFor(t.page, "btnOk");
+  await t.page.waitForTimeout(300);
+  const prompt = await rootOf(t.page);
+  expect(find(prompt, "btnBuy")).toBeNull();
+  expect(textOf(must(prompt, "labContent"))).toContain("500");
+  await t.screenshot("prompt");
+  expect(t.control.frames("C2G_Pet_BuyPetPos")).toHaveLength(0);
+  await tap(t.page, "btnOk");
+  await t.control.waitForFrame("C2G_Pet_BuyPetPos");
+  await t.page.waitForTimeout(500);
+  expect(t.control.frames("C2G_Pet_BuyPetPos")).toHaveLength(1);
+  await waitGone(t.page, "btnOk");
+  expect(textOf(must(await rootOf(t.page), "labHome"))).toBe(`${count}/${size + 5}`);
+  await t.screenshot("bought");
+});
