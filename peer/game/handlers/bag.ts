@@ -146,3 +146,27 @@ registerHandler("C2G_Client_AddTag", (m, ctx) => {
   return ctx.make("G2C_Client_AddTag", { Result: t.get(key) });
 });
 registerHandler("C2G_Client_ClickButton", (m, ctx) => ctx.make("G2C_Client_ClickButton", { Type: m.Type }));
+
+/**
+ * Takes the items of a cost text ("<id>_<count>;…") from this connection's bag, pushing each
+ * slot's change; takes nothing and answers false when any item falls short.
+ */
+export function spendItems(ctx: HandlerContext, cost: string): boolean {
+  const bag = bagOf(ctx);
+  const need = new Map<string, number>();
+  for (const e of cost.split(";").filter(Boolean)) {
+    const [id, n] = e.split("_");
+    need.set(String(id), (need.get(String(id)) ?? 0) + Number(n));
+  }
+  const slotsOf = (id: string) => [...bag.values()].filter((s) => s.Id === id);
+  for (const [id, n] of need) if (slotsOf(id).reduce((a, s) => a + s.Count, 0) < n) return false;
+  for (const [id, n] of need) {
+    let left = n;
+    for (const s of slotsOf(id)) {
+      const k = Math.min(left, s.Count);
+      if (k > 0) take(ctx, s, k);
+      left -= k;
+    }
+  }
+  return true;
+}

@@ -5,6 +5,15 @@ import { PETS } from "./pet.ts";
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
 const next = () => standIn.client.next();
+/** The next frames until (and with) one of `className`. */
+async function until(className: string) {
+  const seen: { className: string; fields: Record<string, unknown> }[] = [];
+  for (;;) {
+    const m = await next();
+    seen.push(m);
+    if (m.className === className) return seen;
+  }
+}
 
 describe("stand-in of the core hero family", () => {
   it("pushes the hero bag's size with the hero list", async () => {
@@ -14,5 +23,43 @@ describe("stand-in of the core hero family", () => {
     const byName = Object.fromEntries([first, second].map((m) => [m.className, m.fields]));
     expect(byName.G2C_NotifyMaxPetPosChange).toEqual({ MaxPetSize: PETS.maxPetSize.default });
     expect((byName.G2C_Pet_GetList!.PetList as unknown[]).length).toBe(PETS.heroes.default.length);
+  });
+
+  it("charges a level-up from the bag, pushes the changed hero, and refuses what the bag cannot pay", async () => {
+    // n-1 is at level 1; levels 1 to 3 cost one potion (10003) each, of which the bag holds 12.
+    send("C2G_Pet_LevelUp", { PetUid: "n-1", UpCount: 3 });
+    const frames = await until("G2C_Pet_LevelUp");
+    expect(frames.at(-1)!.fields).toEqual({ PetUid: "n-1", Level: 4 });
+    const changed = frames.find((f) => f.className === "G2C_Pet_PetPropChange")!;
+    expect((changed.fields.PropertyList as { Level: number }[])[0]!.Level).toBe(4);
+    expect(frames.some((f) => f.className === "G2C_Item_Update")).toBe(true);
+    send("C2G_Pet_LevelUp", { PetUid: "n-1", UpCount: 10 });
+    expect((await until("ResultEvent")).at(-1)!.fields.CodeId).toBe(2405);
+    send("C2G_Pet_LevelUp", { PetUid: "nobody", UpCount: 1 });
+    expect((await next()).fields.CodeId).toBe(2401);
+  });
+
+  it("stores a line-up without uids the player does not have, and answers it as stored", async () => {
+    send("C2G_Pet_SetFormationData", {
+      FormationInfos: [{ Type: 3, FormationList: ["n-2", "ghost", ""], YhzhCfgId: 0, HunLiList: [4] }],
+    });
+    expect((await next()).fields.FormationInfos).toEqual([
+      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
+    ]);
+    send("C2G_Pet_GetFormationData", { TypeList: [3, 7] });
+    expect((await next()).fields.FormationInfos).toEqual([
+      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
+      { Type: 7, FormationList: [], YhzhCfgId: 0, HunLiList: [] },
+    ]);
+  });
+
+  it("places a hero only in an open slot, and a removed hero leaves a cooling slot", async () => {
+    send("C2G_GongMing_SetInfo", { Info: { Position: 9, PetId: "n-1", ResetEndTimes: 0 } });
+    expect((await next()).fields.CodeId).toBe(2404);
+    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "n-1", ResetEndTimes: 0 } });
+    expect((await next()).fields.Info).toEqual({ Position: 2, PetId: "n-1", ResetEndTimes: 0 });
+    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "", ResetEndTimes: 0 } });
+    const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
+    expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
   });
 });

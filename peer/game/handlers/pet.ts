@@ -5,8 +5,10 @@ import {
   ProtoPet,
   ProtoPetSkillShowInfo,
 } from "../../../src/protocol/pet/messages.ts";
+import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { spendItems } from "./bag.ts";
 
 // The core hero family of the stand-in: each connection gets its own copy of its character's
 // heroes (or the new-character list), line-ups, resonance slots and skill-show marks. Level-up,
@@ -14,7 +16,13 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 // G2C_Pet_PetPropChange. The control channel pushes new and removed heroes and bag sizes.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const PetRefuse = { NO_SUCH_HERO: 2401, LEVEL_CAP: 2402, BAD_COUNT: 2403, NO_SUCH_SLOT: 2404 } as const;
+export const PetRefuse = {
+  NO_SUCH_HERO: 2401,
+  LEVEL_CAP: 2402,
+  BAD_COUNT: 2403,
+  NO_SUCH_SLOT: 2404,
+  NOT_ENOUGH: 2405,
+} as const;
 
 type ByChar<T> = Record<string, T> & { default: T };
 
@@ -26,8 +34,12 @@ export interface PetFixture {
   skillShow: PlainFields[];
 }
 
+/** The level-up cost of each level (the development hero-level table's `consume`). */
+const LEVEL_COST = new Map(
+  (loadTableSources().get("generalLv") ?? []).map((r) => [Number(r[0]), String(r[1] ?? "")] as const),
+);
 /** Levels a hero may reach at all; the client's level bands stop the rest. */
-const MAX_LEVEL = 200;
+const MAX_LEVEL = Math.max(0, ...LEVEL_COST.keys());
 
 function loadFixture(): PetFixture {
   const raw = JSON.parse(readFileSync(new URL("../fixtures/pet/heroes.json", import.meta.url), "utf8")) as PetFixture;
@@ -84,6 +96,40 @@ export function heroOf(ctx: HandlerContext, uid: unknown): PlainFields | undefin
   return petStateOf(ctx).heroes.find((h) => h.Uid === String(uid));
 }
 
+/** Gives the player new heroes (full `ProtoPet` fields) and pushes them with their source. */
+export function addHeroes(ctx: HandlerContext, heroes: PlainFields[], reason: number): void {
+  const s = petStateOf(ctx);
+  const list = heroes.map((h) => {
+    const first = !s.heroes.some((x) => Number(x.CfgId) === Number(h.CfgId));
+    s.heroes.push(h);
+    return { Reason: reason, NewPet: h, GetCnt: first ? 1 : 2 };
+  });
+  ctx.push("G2C_Pet_NewPet", { List: list });
+}
+
+/** Pushes the new records of heroes whose fields a handler changed. */
+export function heroesChanged(ctx: HandlerContext, heroes: PlainFields[]): void {
+  if (heroes.length > 0) ctx.push("G2C_Pet_PetPropChange", { PropertyList: heroes });
+}
+
+/** Takes heroes away (they leave every line-up and slot) and pushes their removal. */
+export function removeHeroes(ctx: HandlerContext, uids: readonly string[]): void {
+  const s = petStateOf(ctx);
+  const gone = new Set(uids);
+  s.heroes = s.heroes.filter((h) => !gone.has(String(h.Uid)));
+  for (const f of s.formations.values())
+    f.FormationList = (f.FormationList as string[]).map((u) => (gone.has(u) ? "" : u));
+  const slots = s.gongMing.Infos as PlainFields[];
+  s.gongMing.Infos = slots.filter((x) => !gone.has(String(x.PetId)));
+  ctx.push("G2C_Pet_RemovePet", { PetList: [...gone] });
+}
+
+/** Sets the hero bag's size and pushes it. */
+export function setMaxPetSize(ctx: HandlerContext, size: number): void {
+  petStateOf(ctx).maxPetSize = size;
+  ctx.push("G2C_NotifyMaxPetPosChange", { MaxPetSize: size });
+}
+
 registerHandler("C2G_Pet_GetList", (_m, ctx) => {
   const s = petStateOf(ctx);
   ctx.push("G2C_NotifyMaxPetPosChange", { MaxPetSize: s.maxPetSize });
@@ -97,9 +143,12 @@ registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
   if (!(count >= 1)) return ctx.refuse(PetRefuse.BAD_COUNT, String(m.UpCount));
   const level = Number(h.Level ?? 1) + count;
   if (level > MAX_LEVEL) return ctx.refuse(PetRefuse.LEVEL_CAP, String(MAX_LEVEL));
+  const from = Number(h.Level ?? 1);
+  const cost = Array.from({ length: count }, (_, i) => LEVEL_COST.get(from + i) ?? "").join(";");
+  if (!spendItems(ctx, cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
   h.Level = level;
   h.FightValue = Number(h.FightValue ?? 0) + 30 * count;
-  ctx.push("G2C_Pet_PetPropChange", { PropertyList: [h] });
+  heroesChanged(ctx, [h]);
   return ctx.make("G2C_Pet_LevelUp", { PetUid: h.Uid, Level: level });
 });
 

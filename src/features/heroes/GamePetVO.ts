@@ -4,6 +4,7 @@ import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import type { ProtoReportPet } from "../../protocol/battle/records.ts";
 import type {
   G2C_PetDetails_GetInfo,
   ProtoHunLiEquipInfo,
@@ -275,6 +276,83 @@ export class GamePetVO {
 
   // --- initializers -------------------------------------------------------------------------
 
+  /**
+   * Fills the record from a message or a hero template row, by its kind; anything else leaves
+   * it as it is. Extra arguments go to the template initializer.
+   */
+  initialize(data?: unknown, ...extra: unknown[]): this {
+    if (!data || typeof data !== "object") return this;
+    const kind = (data as { name?: unknown }).name;
+    const d = data as never;
+    switch (kind) {
+      case "ProtoPet":
+        return this.initializeProtoPet(d);
+      case "ProtoReportPet":
+        return this.initializeProtoReportPet(d);
+      case "ProtoEnemyFormationDetail":
+        return this.initializeProtoEnemyFormationDetail(d);
+      case "G2C_Handbook_GetPropDic":
+        return this.initializeHandbookProp(d, Number(extra[0]) || 1);
+      case "G2C_PetDetails_GetInfo":
+        return this.initializePetDetialInfo(d);
+      case "ProtoSimplePet":
+        return this.initializeProtoSimplePet(d);
+    }
+    if (data === Templates.getTemplateById(T.GENERAL, (data as { id?: number }).id ?? -1))
+      return this.initializeTemplate(data as GeneralRow, extra[0] as string | number | undefined);
+    return this;
+  }
+
+  /** A unit of a battle report. */
+  initializeProtoReportPet(u: MessageOf<typeof ProtoReportPet>): this {
+    this.setTemplate(u.CfgId);
+    this.uid = String(u.ObjectId);
+    this.lv = u.Level;
+    this.setProperty(TypeProperty.Level, u.Level);
+    this.star = u.Star;
+    this.mp = u.MP;
+    this.setProperty(TypeProperty.MaxHp, u.HPMax);
+    this.hp = u.HP;
+    this.pos = u.Pos;
+    this.isWearZhuanShu = u.ShenBingDressState;
+    const m = this.template;
+    if (m) this.setProperty(TypeProperty.CLOTH_MODLEID, Number(this.isWearZhuanShu ? m.model2 : m.model) || 0);
+    return this;
+  }
+
+  /** A hero of the tournament line-ups, shown at level 330. */
+  initializeProtoZddhPetInfo(i: {
+    PetConfigId: number;
+    PetId: string;
+    Star: number;
+    HpRate: number;
+    Mp: number;
+    ProtoPropertyList: Props;
+    SkillList: number[];
+  }): this {
+    this.setTemplate(i.PetConfigId);
+    this.uid = i.PetId;
+    this.lv = 330;
+    this.star = i.Star;
+    this.hpRate = i.HpRate;
+    this.mp = i.Mp;
+    this.updataPropertyList(i.ProtoPropertyList);
+    this.skillList = new SkillList();
+    i.SkillList.forEach((id, pos) => {
+      const sk = SkillVO.make(id, pos, 330, this.quality);
+      if (sk) this.skillList.add(sk);
+    });
+    return this;
+  }
+
+  /** A hero-summon result: template, star and the draw's promote marker. */
+  initializeProtoTavernInfo(i: { CfgId: number; Star?: number; Sign?: number }): this {
+    this.setTemplate(i.CfgId);
+    this.star = i.Star ?? this.template?.star ?? 0;
+    this.sign = i.Sign ?? 0;
+    return this;
+  }
+
   /** Sets the template and what follows from it; false when the table has no such hero. */
   private setTemplate(cfgId: number): boolean {
     const row = Templates.getTemplateById(T.GENERAL, cfgId);
@@ -356,7 +434,8 @@ export class GamePetVO {
     this.faBaoVO = new EquipVO().initializeEquipId(a.FaBaoId, a.PetUidId);
     this.equipVOList = a.EquipList.map((e) => new EquipVO().initializeEquipId(0, a.PetUidId).updateEquipInfo(e));
     this.updatePetBladeInfo(a.ShenBingInfo, a.PetUidId);
-    this.shenQiVO = a.ShenQiInfo.ShenQiId > 0 ? new ShenQiVO().initializeProtoShenQiInfo(a.ShenQiInfo) : null;
+    const sq = a.ShenQiInfo as typeof a.ShenQiInfo | undefined;
+    this.shenQiVO = sq && sq.ShenQiId > 0 ? new ShenQiVO().initializeProtoShenQiInfo(sq) : null;
     this.makeSkills(this.lv);
     return this;
   }

@@ -7,37 +7,65 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_Formation_GetPlayerInfo,
+  C2G_GongMing_ClearCd,
+  C2G_GongMing_Evolve,
+  C2G_GongMing_GetInfo,
+  C2G_GongMing_OpenSlot,
+  C2G_GongMing_SetInfo,
+  C2G_GongMing_Upgrade,
   C2G_Pet_GetFormationData,
   C2G_Pet_GetList,
   C2G_Pet_GetPetCount,
   C2G_Pet_GetSimpleInfo,
+  C2G_Pet_GetSkillShowInfo,
   C2G_Pet_LevelUp,
   C2G_Pet_SetFormationData,
   C2G_Pet_SetLock,
+  C2G_Pet_UpdateSkillShowInfo,
   C2G_PetDetails_GetInfo,
+  type G2C_Formation_GetPlayerInfo,
+  type G2C_GongMing_ClearCd,
+  type G2C_GongMing_Evolve,
+  type G2C_GongMing_GetInfo,
+  type G2C_GongMing_OpenSlot,
+  type G2C_GongMing_SetInfo,
+  type G2C_GongMing_Upgrade,
+  G2C_NotifyGongMingEvolveState,
+  G2C_NotifyGongMingLevelChange,
   G2C_NotifyMaxPetPosChange,
   type G2C_Pet_GetFormationData,
   type G2C_Pet_GetList,
   type G2C_Pet_GetPetCount,
   type G2C_Pet_GetSimpleInfo,
+  type G2C_Pet_GetSkillShowInfo,
   type G2C_Pet_LevelUp,
   G2C_Pet_NewPet,
   G2C_Pet_PetPropChange,
   G2C_Pet_RemovePet,
   type G2C_Pet_SetFormationData,
   type G2C_Pet_SetLock,
+  type G2C_Pet_UpdateSkillShowInfo,
   G2C_PetDetails_GetInfo,
   ProtoFormationInfo,
+  type ProtoGongMingInfo,
+  type ProtoPetSkillShowInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { C2G_TeamRecommend_GetReward, type G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
+import { PlayerFormationVO } from "./PlayerFormationVO.ts";
 
 export { FormationVO } from "./FormationVO.ts";
 export { GamePetVO } from "./GamePetVO.ts";
@@ -69,6 +97,23 @@ const COUNTRIES = [1, 2, 3, 4, 5, 6] as const;
 const CORPS = [1, 2, 3, 4] as const;
 
 type FormationInfo = MessageOf<typeof ProtoFormationInfo>;
+type GongMingInfo = MessageOf<typeof ProtoGongMingInfo>;
+type SkillShow = MessageOf<typeof ProtoPetSkillShowInfo>;
+
+/** One resonance slot that holds a hero or cools down. */
+export interface GongMingSlot {
+  pos: number;
+  /** Uid of the hero in the slot; "" when none. */
+  petId: string;
+  /** End of the cool-down, server ms; 0 or less = none. */
+  cdTime: number;
+  petVO: GamePetVO | null;
+}
+
+/** Guard heroes needed before they set the resonance level. */
+const GUARDS = 6;
+/** The lowest quality a hero must have to sit in a resonance slot. */
+const GONGMING_MIN_QUALITY = 3;
 
 /**
  * The player's heroes and everything other features ask of them: look-ups, display order,
@@ -127,10 +172,41 @@ export class ModelPet extends ModelBase {
   /** Heroes at 10 stars, as the last count answer said; -1 before any. */
   maxStarPetCount = -1;
 
+  /** Every owned hero by uid. */
+  private byUid = new Map<string, GamePetVO>();
   private readonly saved = new Map<number, FormationVO>();
   private readonly edited = new Map<number, FormationVO>();
   needbuZhen = false;
   private _isBuZhenOpen = false;
+  /** Another player's line-ups, as last fetched. */
+  playerFormationVO: PlayerFormationVO | null = null;
+  /** That player's line-up records, copied. */
+  playerFormationInfo: MessageOf<typeof G2C_Formation_GetPlayerInfo>["Infos"] = [];
+
+  // Resonance, as the last resonance answers left it.
+  gongMingPetInfo: GongMingSlot[] = [];
+  gongmingMaxPos = 0;
+  gongMingTotalOpenNum = 0;
+  gongMingCurrBuyTimes = 0;
+  gongMingEvolveState = 0;
+  currHighGongMingLevel = 0;
+  maxHighGongMingLevel = 0;
+  highGongMingActivateList: number[] = [];
+  /** Guard heroes, lowest level first. */
+  gongMingShowList: GamePetVO[] = [];
+  /** The level heroes in resonance slots take. */
+  gongMingLevel = 1;
+  isOpenGongMingView = false;
+
+  // Skill-show marks: the last answer's entries, a copy, and the hero ids that have one.
+  private skillShowAnswer: MessageOf<typeof G2C_Pet_GetSkillShowInfo> | null = null;
+  petSkillShowInfos: SkillShow[] | null = null;
+  petSkillShowInfosCopy: { PetCfgId: number; SkillShowInfos: { Key: number; Value: number }[] }[] = [];
+  petSkillShowIds: number[] = [];
+
+  /** Ids of the recommended teams whose reward was taken. */
+  teamRecommendRewardList: number[] = [];
+  private teamRecommendAnswer: MessageOf<typeof G2C_TeamRecommend_GetReward> | null = null;
 
   private readonly revealQueue: string[] = [];
   private revealing = false;
@@ -144,7 +220,16 @@ export class ModelPet extends ModelBase {
     push(G2C_Pet_RemovePet, this.onRemove);
     push(G2C_NotifyMaxPetPosChange, this.onMaxPetSize);
     push(G2C_PetDetails_GetInfo, this.updatePetDetialsInfo);
-    this.requestPetList();
+    push(G2C_NotifyGongMingLevelChange, this.onGongMingLevel);
+    push(G2C_NotifyGongMingEvolveState, this.onGongMingEvolveState);
+    // The hero list, then the main line-up that sorts it and the resonance that points into it.
+    this.requestPetList(
+      Handler.create(this, () => {
+        this.petGetFormationData([TypeFormation.UP_FORMATION]);
+        this.requestGongMingInfo();
+      }),
+    );
+    this.requestGetPetSkillShowInfo();
   }
 
   // --- lists and look-ups -------------------------------------------------------------------
@@ -166,8 +251,7 @@ export class ModelPet extends ModelBase {
   }
 
   getAllPetVOByUid(uid: string | number): GamePetVO | null {
-    const key = String(uid);
-    return this.formatUpVOList.find((p) => p.uid === key) ?? this.formatDownVOList.find((p) => p.uid === key) ?? null;
+    return this.byUid.get(String(uid)) ?? null;
   }
 
   /** Owned heroes for display: line-up heroes first, each part in hero order; optionally of one country. */
@@ -385,6 +469,7 @@ export class ModelPet extends ModelBase {
       vo.come = e.Reason;
       if (vo.isFirst && !firstIds.includes(vo.cfgId)) firstIds.push(vo.cfgId);
       if (vo.star >= MAX_STAR) tenStar = true;
+      this.byUid.set(vo.uid, vo);
       this.formatDownVOList.push(vo);
       added.push(vo);
     }
@@ -448,19 +533,26 @@ export class ModelPet extends ModelBase {
     show(entry, () => timer.once(NEXT_REVEAL_MS, this, this.nextReveal));
   }
 
+  /**
+   * A new list: heroes still owned keep their record objects (screens and slots hold them), so
+   * no record in use goes back to the pool; the rest are dropped.
+   */
   private onList(a: MessageOf<typeof G2C_Pet_GetList>): void {
-    for (const p of this.allPetVOList) if (p !== this.curPet) GamePetVO.toPool(p);
+    const old = this.byUid;
+    this.byUid = new Map();
     this.formatUpVOList.length = 0;
     this.formatDownVOList.length = 0;
-    const seen = new Set<string>();
     for (const r of a.PetList) {
-      if (!r.Uid || seen.has(r.Uid)) {
+      if (!r.Uid || this.byUid.has(r.Uid)) {
         logger.warn(`G2C_Pet_GetList: a hero without uid or twice (${r.Uid}); left out`);
         continue;
       }
-      seen.add(r.Uid);
-      this.formatDownVOList.push(GamePetVO.fromPool().initializeProtoPet(r));
+      const vo = (old.get(r.Uid) ?? GamePetVO.fromPool()).initializeProtoPet(r);
+      vo.formType = 0;
+      this.byUid.set(r.Uid, vo);
+      this.formatDownVOList.push(vo);
     }
+    if (this.curPet && !this.byUid.has(this.curPet.uid)) this.curPet = null;
     const up = this.saved.get(TypeFormation.UP_FORMATION);
     if (up) this.upformat(up.formationList);
     this.dispatchEventWith(ModelPet.PET_LIST_CHANGE);
@@ -469,17 +561,20 @@ export class ModelPet extends ModelBase {
   /** Changed heroes: the records are refreshed in place, so holders see the new values. */
   private onPropChange(m: MessageOf<typeof G2C_Pet_PetPropChange>): void {
     let levelChanged = false;
+    let tenStar = false;
     for (const r of m.PropertyList) {
       const hero = this.getAllPetVOByUid(r.Uid);
       if (!hero) {
         logger.warn(`G2C_Pet_PetPropChange: no hero ${r.Uid}; left out`);
         continue;
       }
-      const { lv, formType, isFirst, come } = hero;
+      const { lv, star, formType, isFirst, come } = hero;
       hero.initializeProtoPet(r);
       Object.assign(hero, { formType, isFirst, come });
       if (hero.lv !== lv) levelChanged = true;
+      if (star < MAX_STAR && hero.star >= MAX_STAR) tenStar = true;
     }
+    if (tenStar) this.requestGetPetCount(2, MAX_STAR);
     if (levelChanged) this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL);
     this.dispatchEventWith(ModelPet.PROPERTY_CHANGE);
     this.updataPosRedPoint();
@@ -495,6 +590,7 @@ export class ModelPet extends ModelBase {
   }
 
   private removeHero(hero: GamePetVO): void {
+    this.byUid.delete(hero.uid);
     for (const list of [this.formatUpVOList, this.formatDownVOList]) {
       const i = list.indexOf(hero);
       if (i >= 0) list.splice(i, 1);
@@ -658,5 +754,344 @@ export class ModelPet extends ModelBase {
       if (hero) out.push(Number(hero.refId));
     }
     return out;
+  }
+  // --- other players' line-ups -------------------------------------------------------------
+
+  /** Another player's line-ups of these kinds on this server; tournament kinds show heroes at level 330. */
+  requestGetPlayerFormationData(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    handler: Handler | null = null,
+  ): void {
+    const level = types.includes(TypeFormation.ZDDH_FORMAT_1) ? SHOWN_LEVEL : 0;
+    this.sendPlayerFormation(playerId, serverId, types, (a) => {
+      this.storePlayerFormation(a, level);
+      handler?.runWith(a);
+    });
+  }
+
+  /** The same across servers; the answer reaches `updatePlayerFormationInfo`. */
+  requestGetKuaFuPlayerFormationData(playerId: string, serverId: number, types: readonly number[]): void {
+    this.sendPlayerFormation(playerId, serverId, types, (a) => this.updatePlayerFormationInfo(a));
+  }
+
+  updatePlayerFormationInfo(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>): void {
+    this.storePlayerFormation(a, 0);
+    this.dispatchEventWith(ModelPet.PLAYER_FORMAT_NOTIFY);
+  }
+
+  private sendPlayerFormation(
+    playerId: string,
+    serverId: string | number,
+    types: readonly number[],
+    done: (a: MessageOf<typeof G2C_Formation_GetPlayerInfo>) => void,
+  ): void {
+    const msg = MessagePool.from(C2G_Formation_GetPlayerInfo);
+    msg.PlayerId = playerId;
+    msg.ServerId = Number(serverId) || 0;
+    msg.TypeList = types.slice();
+    this.request(routeIdOf(C2G_Formation_GetPlayerInfo), msg, Handler.create(this, done));
+  }
+
+  private storePlayerFormation(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>, level: number): void {
+    this.playerFormationVO?.clear();
+    const vo = new PlayerFormationVO();
+    vo.playerId = a.PlayerId;
+    this.playerFormationVO = vo.updateRankPlayerFormationData(a.Infos, level);
+    // The answer goes back to its pool: keep plain copies of its records.
+    this.playerFormationInfo = a.Infos.map((f) => ({ ...f, List: f.List.map((d) => ({ ...d })) })) as never;
+  }
+
+  // --- camp bonus ---------------------------------------------------------------------------
+
+  /** Heroes per country of these templates, most first; the camp type does not change it. */
+  getFormatCountArrByType(_campType: number, templates: readonly ({ country?: number } | null)[]): CountryCount[] {
+    return countryCounts(templates);
+  }
+
+  /** The camp groups and the rows of each that apply to these heroes (uids) or templates (config ids). */
+  getCampAddByFormatData(ids: readonly (string | number)[], isUid: boolean, _formationType = 0): CampResult[] {
+    const templates = ids.map((id) =>
+      isUid
+        ? // Heroes of a mode's own list join once those modes exist; unknown uids are skipped.
+          (this.getAllPetVOByUid(id)?.template ?? null)
+        : Templates.getTemplateById(T.GENERAL, Number(id)),
+    );
+    return campGroupsFor(templates.filter((t) => t !== null));
+  }
+
+  getCampAddAttByFormatData(ids: readonly (string | number)[], isUid: boolean, formationType = 0) {
+    return campAttributeText(this.getCampAddByFormatData(ids, isUid, formationType));
+  }
+
+  // --- resonance ----------------------------------------------------------------------------
+
+  requestGongMingInfo(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_GetInfo),
+      MessagePool.from(C2G_GongMing_GetInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_GetInfo>) => {
+        this.initGongMingInfo(a);
+        this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  initGongMingInfo(a: MessageOf<typeof G2C_GongMing_GetInfo>): void {
+    this.gongMingPetInfo = a.Infos.map((r) => this.slotOf(r));
+    this.gongmingMaxPos = a.MaxNum;
+    this.gongMingTotalOpenNum = a.TotalOpenNum;
+    this.gongMingCurrBuyTimes = a.CurrBuyTimes;
+    this.gongMingEvolveState = a.EvolveState;
+    this.currHighGongMingLevel = a.CurrHighGongMingLevel;
+    this.maxHighGongMingLevel = a.MaxHighGongMingLevel;
+    this.highGongMingActivateList = a.HighGongMingActivateList.slice();
+    const guards: GamePetVO[] = [];
+    for (const uid of a.ShowList) {
+      const hero = this.getAllPetVOByUid(uid);
+      if (hero) guards.push(hero);
+    }
+    this.gongMingShowList = guards.sort((x, y) => x.lv - y.lv);
+    this.gongMingLevel = guards.length >= GUARDS ? (guards[0]?.lv ?? 1) : 1;
+  }
+
+  private slotOf(r: GongMingInfo): GongMingSlot {
+    return { pos: r.Position, petId: r.PetId, cdTime: r.ResetEndTimes, petVO: this.heroOrNone(r.PetId) };
+  }
+
+  private heroOrNone(uid: string): GamePetVO | null {
+    return uid ? this.getAllPetVOByUid(uid) : null;
+  }
+
+  /** Updates the slot of the record's position, or adds one. */
+  updateGongMingInfo(r: GongMingInfo): void {
+    const slot = this.gongMingPetInfo.find((x) => x.pos === r.Position);
+    if (!slot) {
+      this.gongMingPetInfo.push(this.slotOf(r));
+      return;
+    }
+    slot.petId = r.PetId;
+    slot.cdTime = r.ResetEndTimes;
+    if (r.PetId) slot.petVO = this.getAllPetVOByUid(r.PetId);
+  }
+
+  /** Places (or, with an empty uid, takes out) a hero; the fight-power tip shows the change. */
+  setGongMing(info: GongMingInfo, handler: Handler | null = null): void {
+    const before = this.heroOrNone(info.PetId);
+    if (before) FightTip.instance.oldFight = before.fightValue;
+    const msg = MessagePool.from(C2G_GongMing_SetInfo);
+    msg.Info = info;
+    this.request(
+      routeIdOf(C2G_GongMing_SetInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_SetInfo>) => {
+        this.updateGongMingInfo(a.Info);
+        const after = this.heroOrNone(a.Info.PetId);
+        if (after) FightTip.instance.updateFight(after.fightValue);
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  cleanGongMingCd(pos: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_GongMing_ClearCd);
+    msg.Postion = pos;
+    this.request(
+      routeIdOf(C2G_GongMing_ClearCd),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_ClearCd>) => {
+        const i = this.gongMingPetInfo.findIndex((x) => x.pos === pos);
+        if (i >= 0) this.gongMingPetInfo.splice(i, 1);
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  requestGongMingOpenSlot(count: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_GongMing_OpenSlot);
+    msg.Count = count;
+    this.request(
+      routeIdOf(C2G_GongMing_OpenSlot),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_OpenSlot>) => {
+        this.gongMingTotalOpenNum = a.TotalOpenNum;
+        this.gongMingCurrBuyTimes = a.CurrBuyTimes;
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  private gongMingChanged(handler: Handler | null, a: unknown): void {
+    handler?.runWith(a);
+    this.updataPosRedPoint();
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  /** The evolve step (state 1); the state is asked again, so the screen rebuilds from it. */
+  petGetGongMingJinHua(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_Evolve),
+      MessagePool.from(C2G_GongMing_Evolve),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Evolve>) => {
+        this.gongMingEvolveState = 2;
+        this.gongMingChanged(handler, a);
+        this.requestGongMingInfo();
+      }),
+    );
+  }
+
+  /** Raises the high resonance level (state 2). */
+  petGetGongMingUpLevel(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_GongMing_Upgrade),
+      MessagePool.from(C2G_GongMing_Upgrade),
+      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Upgrade>) => {
+        this.currHighGongMingLevel = a.CurrHighGongMingLevel;
+        this.maxHighGongMingLevel = a.MaxHighGongMingLevel;
+        this.gongMingChanged(handler, a);
+      }),
+    );
+  }
+
+  private onGongMingLevel(m: MessageOf<typeof G2C_NotifyGongMingLevelChange>): void {
+    this.gongMingLevel = m.GongMingLevel;
+    for (const p of this.allPetVOList) if (p.isGongMing) p.gongMingLv = m.GongMingLevel;
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  private onGongMingEvolveState(m: MessageOf<typeof G2C_NotifyGongMingEvolveState>): void {
+    this.gongMingEvolveState = m.Type;
+    this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
+  }
+
+  /** How many further slots the held items pay for, and their cost; false when every slot is bought. */
+  isOpenSolt(): { count: number; costNum: number } | false {
+    const n = this.gongMingCurrBuyTimes;
+    if (!Templates.getTemplateById(T.RESONANCE, n + 1)) return false;
+    let held = -1;
+    let count = 0;
+    let costNum = 0;
+    for (let id = n + 1; ; id++) {
+      const row = Templates.getTemplateById(T.RESONANCE, id);
+      if (!row) break;
+      const [item, cost] = String(row.itemCost).split("_").map(Number);
+      if (held < 0) held = this.bagCount(item ?? 0);
+      if (held - (cost ?? 0) < 0) break;
+      held -= cost ?? 0;
+      costNum += cost ?? 0;
+      count++;
+    }
+    return { count, costNum };
+  }
+
+  /** Heroes that may take a resonance slot: not a guard, no copy already slotted, no substitute, quality 3 or more. */
+  get gongMingCandidates(): GamePetVO[] {
+    const all = this.getPetList();
+    const guards = this.getHightFightPetList();
+    const taken = new Set<string>();
+    for (const p of all) if (p.isGongMing === 1) taken.add(p.refId);
+    for (const p of guards) taken.add(p.refId);
+    return all.filter(
+      (p) =>
+        !guards.includes(p) &&
+        !taken.has(p.refId) &&
+        p.type !== TypeItem.GENERAL_TS &&
+        p.quality >= GONGMING_MIN_QUALITY &&
+        p.isGongMing !== 1,
+    );
+  }
+
+  /** Above 0 (the cap) when an evolved resonance holds a hero of that level: it cannot level past the bath's own level. */
+  getPetGongMingLvLimit(lv: number): number {
+    const cap = this.currHighGongMingLevel;
+    return this.gongMingEvolveState === 2 && cap > 0 && lv >= cap ? cap : 0;
+  }
+
+  // --- skill show ---------------------------------------------------------------------------
+
+  requestGetPetSkillShowInfo(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_Pet_GetSkillShowInfo),
+      MessagePool.from(C2G_Pet_GetSkillShowInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetSkillShowInfo>) => {
+        // The entries are kept as answered; the previous answer may go back now.
+        a.autoRecover = false;
+        if (this.skillShowAnswer) MessagePool.to(this.skillShowAnswer);
+        this.skillShowAnswer = a;
+        this.petSkillShowInfos = a.PetSkillShowInfos;
+        this.skillShowChanged();
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  requestUpdatePetSkillShowInfo(petCfgId: number, key: number, value: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Pet_UpdateSkillShowInfo);
+    msg.PetCfgId = petCfgId;
+    msg.Key = key;
+    msg.Value = value;
+    this.request(
+      routeIdOf(C2G_Pet_UpdateSkillShowInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Pet_UpdateSkillShowInfo>) => {
+        const e = a.PetSkillShowInfo;
+        const entry = {
+          PetCfgId: e.PetCfgId,
+          SkillShowInfos: e.SkillShowInfos.map((p) => ({ Key: p.Key, Value: p.Value })),
+        };
+        const list = (this.petSkillShowInfos ??= []);
+        const i = list.findIndex((x) => x.PetCfgId === e.PetCfgId);
+        // The answer goes back to its pool: keep a plain copy of its entry.
+        if (i >= 0) list[i] = entry as SkillShow;
+        else list.push(entry as SkillShow);
+        this.skillShowChanged();
+        this.dispatchEventWith(ModelPet.PET_SKILL_CHANGE);
+        handler?.runWith(a);
+      }),
+    );
+  }
+
+  private skillShowChanged(): void {
+    const list = this.petSkillShowInfos ?? [];
+    this.petSkillShowInfosCopy = list.map((e) => ({
+      PetCfgId: e.PetCfgId,
+      SkillShowInfos: e.SkillShowInfos.map((p) => ({ Key: p.Key, Value: p.Value })),
+    }));
+    this.petSkillShowIds = list.map((e) => e.PetCfgId);
+    GameModels.state.updateState(RedKey.HERO_HEAD);
+  }
+
+  /** The skill level last shown for a hero's skill position; 0 when none or not loaded. */
+  getPetSkillInfoById(petCfgId: number, key: number): number {
+    const e = this.petSkillShowInfos?.find((x) => x.PetCfgId === Number(petCfgId));
+    return e?.SkillShowInfos.find((p) => p.Key === key)?.Value ?? 0;
+  }
+
+  // --- team-recommend reward ----------------------------------------------------------------
+
+  /** Takes the reward of a recommended team and shows what it gave. */
+  requestGetTeamRecommendGetReward(row: { id: number; reward?: string }, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_TeamRecommend_GetReward);
+    msg.CfgId = row.id;
+    this.request(
+      routeIdOf(C2G_TeamRecommend_GetReward),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_TeamRecommend_GetReward>) => {
+        // Kept as answered; the previous answer goes back now.
+        a.autoRecover = false;
+        if (this.teamRecommendAnswer) MessagePool.to(this.teamRecommendAnswer);
+        this.teamRecommendAnswer = a;
+        this.teamRecommendRewardList = a.RewardList;
+        const items = String(row.reward ?? "")
+          .split(";")
+          .filter(Boolean);
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+        GameModels.state?.updateState(RedKey.HERO_HEAD_TEAMREC);
+        this.dispatchEventWith(ModelPet.REWARD_GET_SUCCESS);
+        handler?.runWith(a);
+      }),
+    );
   }
 }

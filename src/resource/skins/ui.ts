@@ -403,6 +403,8 @@ export const ToggleSwitchSkin = skinBase(layouts.ToggleSwitchSkin);
 export const VScrollBarSkin = skinBase(layouts.VScrollBarSkin);
 /** Wears skins.VSliderSkin (resource/skins/skin/VSliderSkin). */
 export const VSliderSkin = skinBase(layouts.VSliderSkin);
+/** Wears CommonSmokePetRewardSkin (resource/skins/smokePet/CommonSmokePetRewardSkin). */
+export const CommonSmokePetRewardSkin = skinBase(layouts.CommonSmokePetRewardSkin);
 /** Wears renderer.PlaceFlagRecordRendererSkin (resource/skins/sociality/friend/renderer/PlaceFlagRecordRendererSkin). */
 export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRendererSkin);
 /** Wears dialog.PlaceFlagRecordAlertSkin (resource/skins/sociality/friend/alert/PlaceFlagRecordAlertSkin). */

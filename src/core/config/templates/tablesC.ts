@@ -16,6 +16,11 @@ export const actBuy = defineTable("actBuy", [
 ]);
 export const attr = defineTable("attr", ["id:n", "type:s", "name:s", "desc:s"]);
 export const bladeSkill = defineTable("bladeSkill", ["id:n", "name", "des", "skills"]);
+/**
+ * Camp bonus rows: `type` 0 counts the countries in a line-up, 1 the most heroes of one of
+ * countries 1 to 4, 2 of countries 5 and 6; a row applies from `num` on.
+ */
+export const campAdd = defineTable("campAdd", ["id:n", "type:n", "num:n", "properties:s"]);
 export const chapterReward = defineTable("chapterReward", [
   "id:n",
   "type:n",
