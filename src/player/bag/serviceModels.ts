@@ -1,6 +1,10 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
+import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
+import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
+import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -33,6 +37,10 @@ export function createServiceModels(): void {
   GameModels.mainGuide = new ModelMainGuide();
   GameModels.pet = new ModelPet();
   GameModels.handBook = new ModelHandBook();
+  GameModels.mingJiangTask = new ModelMingJiangTask();
+  GameModels.petRank = new ModelPetRank();
+  GameModels.upStar = new ModelUpStar();
+  GameModels.quickUpStar = new ModelQuickUpStar();
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
@@ -42,9 +50,18 @@ export function initializeServiceModels(): void {
   own.bag?.initialize();
   own.tags?.initialize();
   own.common?.initialize();
-  for (const m of [GameModels.pet, GameModels.handBook, GameModels.fashion, GameModels.friends, GameModels.chat]) {
+  for (const m of [
+    GameModels.pet,
+    GameModels.handBook,
+    GameModels.mingJiangTask,
+    GameModels.petRank,
+    GameModels.fashion,
+    GameModels.friends,
+    GameModels.chat,
+  ]) {
     m?.initialize();
   }
+  for (const m of [GameModels.upStar, GameModels.quickUpStar]) m?.initialize();
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
   // The login model keeps one reconnect handler; chain onto whatever is there.

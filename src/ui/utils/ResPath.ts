@@ -31,6 +31,14 @@ export class ResPath {
   static getItemIcon(icon: string | number): string {
     return `resource/icon/item/${icon}.png`;
   }
+  /** A skill's icon by the icon column of its row. */
+  static getSkillIcon(icon: string | number): string {
+    return `resource/icon/skill/${icon}.png`;
+  }
+  /** The icon of an exclusive (liberate) skill by its id. */
+  static getExcSkillIcon(skillId: string | number): string {
+    return `resource/icon/excSkill/${skillId}.png`;
+  }
   /** The star row picture of a star count (1 and up). */
   static getStarPicture(star: number): string {
     return `pet_json.img_petStar${Math.max(1, star | 0)}_png`;

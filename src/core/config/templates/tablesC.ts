@@ -139,7 +139,8 @@ export const generalLvAdd = defineTable("generalLvAdd", [
   "skillLv:s",
 ]);
 export const generalTavern = defineTable("generalTavern", ["id:n", "typeTable", "singleConsume:s", "tenConsume:s"]);
-export const heroStory = defineTable("heroStory", ["id:n", "story"]);
+/** A hero's story in the handbook and the one-time reward for reading it ("<id>_<count>" by ";"). */
+export const heroStory = defineTable("heroStory", ["id:n", "story:s", "reward:s"]);
 export const holidayBuy = defineTable("holidayBuy", ["id:n", "type", "name", "price", "rewards", "limitTimes"]);
 export const holidaySeting = defineTable("holidaySeting", ["id:n", "type:n", "name", "startDate", "endDate"]);
 export const hunLiEquipGrow = defineTable("hunLiEquipGrow", [

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { useStandIn } from "../standInTest.ts";
+import { PetRankRefuse } from "./petRank.ts";
+
+const standIn = useStandIn();
+const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
+const next = () => standIn.client.next();
+
+describe("hero ranking stand-in", () => {
+  it.each([
+    ["h-1", 3],
+    ["h-2", 0],
+    ["nobody", 0],
+  ])("the rank of %s is %i", async (uid, rank) => {
+    send("C2G_Pet_GetRankNum", { PetId: uid });
+    expect(await next()).toMatchObject({ className: "G2C_Pet_GetRankNum", fields: { PetId: uid, RankNum: rank } });
+  });
+
+  it("lists the rivals of one kind by fight power with the player's own ranked hero", async () => {
+    send("C2G_Pet_GetRankList", { PetCfgId: 30001 });
+    const a = await next();
+    const infos = a.fields.RankInfos as { PetId: string; RankNum: number }[];
+    expect(infos.map((r) => [r.PetId, r.RankNum])).toEqual([
+      ["r-1", 1],
+      ["r-2", 2],
+    ]);
+    expect(a.fields.MyProtoPetRankInfo).toMatchObject({ PetId: "h-1", RankNum: 3 });
+    send("C2G_Pet_GetRankList", { PetCfgId: 99999 });
+    const b = await next();
+    expect([
+      (b.fields.RankInfos as unknown[]).length,
+      (b.fields.MyProtoPetRankInfo as { RankNum: number }).RankNum,
+    ]).toEqual([0, 0]);
+  });
+
+  it("refuses a liberate skill id of 0", async () => {
+    send("C2G_Pet_ReplaceLiberateSkill", { PetId: "h-1", LiberateSkillCfgId: 0 });
+    expect(await next()).toMatchObject({ className: "ResultEvent", fields: { CodeId: PetRankRefuse.NO_SUCH_SKILL } });
+    send("C2G_Pet_ReplaceLiberateSkill", { PetId: "h-1", LiberateSkillCfgId: 5001 });
+    expect((await next()).className).toBe("G2C_Pet_ReplaceLiberateSkill");
+  });
+});

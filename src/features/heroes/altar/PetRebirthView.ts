@@ -1,0 +1,224 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import type { Event } from "../../../platform/display/index.ts";
+import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
+import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { PetCell } from "../../../ui/components/PetCell.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
+import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { type AltarHero, countryTabs } from "./heroes.ts";
+import type { PetBoxData } from "./ImperialEdictPetBox.ts";
+import { ModelUpStar } from "./ModelUpStar.ts";
+import {
+  levelResetReturns,
+  type RebirthKind,
+  RebirthSetting,
+  rebirthCost,
+  rebirthRows,
+  rebirthTap,
+  rollbackStar,
+} from "./rebirth.ts";
+import { slideIn, stopSlide } from "./slide.ts";
+
+const RED = 0xff0000;
+const WHITE = 0xffffff;
+
+/** The level reset and star rollback pages: one hero chosen, its return and cost shown, then the action. */
+abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
+  protected abstract readonly tab: RebirthKind;
+  private chosen: AltarHero | null = null;
+  private cost: { id: string; count: number } | null = null;
+  private country = 0;
+  private rows: PetBoxData[] = [];
+  private readonly taps = new Taps();
+
+  private get heroList(): List {
+    return this.list as unknown as List;
+  }
+  private get tabsList(): List {
+    return this.lisdown as unknown as List;
+  }
+  private get model(): ModelUpStar | null {
+    return GameModels.upStar;
+  }
+
+  get chosenHero(): AltarHero | null {
+    return this.chosen;
+  }
+
+  enter(): void {
+    this.heroList.dataProvider = new ArrayCollection<PetBoxData>();
+    this.tabsList.dataProvider = new ArrayCollection(countryTabs());
+    this.country = 0;
+    this.tabsList.selectedIndex = 0;
+    this.imgDes.source = this.tab === "level" ? "img_rebirthBg2_png" : "img_rebirthBg1_png";
+    if (this.tab === "star") {
+      (this.btnUpgrade as unknown as SnapButton).label = Language.C_HT;
+    }
+    this.cost = null;
+    this.showList();
+    this.showView();
+    this.taps.clear();
+    this.taps.on(this.groupUpgrade, this.onBtnClick, this);
+    this.taps.on(this.selectHero, this.cleanvo, this);
+    this.heroList.addEventListener("itemTap", this.onListClick, this);
+    this.tabsList.addEventListener("itemTap", this.onTab, this);
+    this.model?.addEventListener(ModelUpStar.ADD_REMOVE_GAMEPETVO, this.refreshPetInfo, this);
+    this.model?.addEventListener(ModelUpStar.PETREBIRTH_CHANGE, this.refreshPetInfo, this);
+    slideIn(this.bottomGroup);
+  }
+
+  exit(): void {
+    stopSlide(this.bottomGroup);
+    this.chosen = null;
+    this.cost = null;
+    this.remember(null);
+    this.taps.clear();
+    this.heroList.removeEventListener("itemTap", this.onListClick, this);
+    this.tabsList.removeEventListener("itemTap", this.onTab, this);
+    this.model?.removeEventListener(ModelUpStar.ADD_REMOVE_GAMEPETVO, this.refreshPetInfo, this);
+    this.model?.removeEventListener(ModelUpStar.PETREBIRTH_CHANGE, this.refreshPetInfo, this);
+    this.heroList.dataProvider = null;
+    this.tabsList.dataProvider = null;
+    this.rebirthGroup.removeChildren();
+    this.rows = [];
+  }
+
+  private remembered(): AltarHero | null {
+    return (this.tab === "level" ? this.model?.rebirthLvPetVo : this.model?.rebirthPetVo) ?? null;
+  }
+
+  private remember(h: AltarHero | null): void {
+    const m = this.model;
+    if (!m) return;
+    if (this.tab === "level") m.rebirthLvPetVo = h;
+    else m.rebirthPetVo = h;
+  }
+
+  showList(): void {
+    this.chosen = null;
+    const r = rebirthRows(this.tab, this.remembered(), this.country);
+    this.chosen = r.chosen;
+    this.rows = r.rows;
+    this.labNo.visible = r.qualifying === 0;
+    (this.heroList.dataProvider as ArrayCollection<PetBoxData>).replaceAll(this.rows);
+  }
+
+  private refreshPetInfo(): void {
+    this.showList();
+    this.showView();
+  }
+
+  private onTab(e: Event): void {
+    this.country = Number((e.data as { item?: { type?: number } }).item?.type) || 0;
+    this.showList();
+  }
+
+  onListClick(e: Event): void {
+    const row = (e.data as { item?: PetBoxData }).item;
+    if (!row) return;
+    const what = rebirthTap(this.tab, row);
+    if ("tip" in what) {
+      alertManager.tip(what.tip);
+      return;
+    }
+    if ("confirm" in what) {
+      alertManager.showAlert(
+        PromptAlert,
+        true,
+        true,
+        what.confirm,
+        TypeBtnLabel.OK,
+        null,
+        Handler.create(this, () => this.choose(what.hero)),
+      );
+      return;
+    }
+    this.choose(what.choose);
+  }
+
+  private choose(h: AltarHero | null): void {
+    for (const r of this.rows) r.selected = !!h && r.id.uid === h.uid;
+    (this.heroList.dataProvider as ArrayCollection<PetBoxData>).refresh();
+    this.chosen = h;
+    this.remember(h);
+    this.showView();
+  }
+
+  private cleanvo(): void {
+    if (this.chosen) this.choose(null);
+  }
+
+  /** Draws the chosen hero, what the action gives back and its cost, and shows the action again. */
+  showView(): void {
+    const h = this.chosen;
+    this.rebirthGroup.removeChildren();
+    this.groupUpgrade.visible = true;
+    (this.selectHero as unknown as { data: unknown }).data = h
+      ? { id: h, selected: false, istask: false, showRealLv: true }
+      : null;
+    this.selectedQuality.source = ResPath.getPetQualityBg(h?.quality ?? 1);
+    this.cost = h ? rebirthCost(this.tab === "level" ? RebirthSetting.LEVEL_COST : RebirthSetting.STAR_COST) : null;
+    this.needGroup.visible = !!this.cost;
+    if (this.cost) {
+      const icon = (Templates.getItemTemplateById(this.cost.id) as { icon?: string } | null)?.icon ?? this.cost.id;
+      this.imgNeedIcon.source = ResPath.getItemIcon(icon);
+      this.labNeedCount.text = String(this.cost.count);
+      this.labNeedCount.textColor = this.owned(this.cost.id) < this.cost.count ? RED : WHITE;
+    }
+    if (!h) return;
+    const after = new PetCell();
+    if (this.tab === "level") {
+      after.updateData(Number(h.refId) || 0, h.star, 1, 0, h.quality);
+      this.rebirthGroup.addChild(after);
+      for (const item of levelResetReturns(h)) {
+        const box = new RewardItemBox();
+        box.dataSource = item as never;
+        this.rebirthGroup.addChild(box);
+      }
+    } else {
+      after.updateData(Number(h.refId) || 0, rollbackStar(h), Number(h.lv) || 0, 0, h.quality);
+      this.rebirthGroup.addChild(after);
+    }
+  }
+
+  private owned(id: string): number {
+    return Number(bagModel()?.getItemCountById(id)) || 0;
+  }
+
+  onBtnClick(): void {
+    const h = this.chosen;
+    const m = this.model;
+    if (!h || !m) return;
+    if (this.cost && this.owned(this.cost.id) < this.cost.count) {
+      if (this.tab === "level")
+        alertnewManager.showAlert(PropOfSourceAlert, true, true, false, String(ConfigData.YB_ID));
+      else alertManager.showAlert(PropOfSourceAlert, true, true, this.cost.id);
+      return;
+    }
+    this.groupUpgrade.visible = false;
+    // A refused request shows the action again; the choice stays.
+    const refused = () => this.showView();
+    if (this.tab === "level") m.petLvReduceStar(h.uid, Handler.create(this, this.showList), refused);
+    else m.petReduceStar(h.uid, null, refused);
+  }
+}
+
+export class PetLvRebirthView extends PetRebirthView {
+  protected readonly tab = "level";
+}
+
+export class PetStarRebirthView extends PetRebirthView {
+  protected readonly tab = "star";
+}

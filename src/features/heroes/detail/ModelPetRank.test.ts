@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { routeIdOf } from "../../../player/ModelBase.ts";
+import { ProtoPlayerInfo, ResultEvent } from "../../../protocol/common/records.ts";
+import {
+  C2G_Pet_GetRankNum,
+  G2C_Pet_GetRankList,
+  G2C_Pet_GetRankNum,
+  ProtoPetRankInfo,
+} from "../../../protocol/pet/rank.ts";
+import { ModelPetRank } from "./ModelPetRank.ts";
+
+let kit: Kit;
+let model: ModelPetRank;
+
+const entry = (PetId: string, RankNum: number, name = "p") =>
+  Object.assign(new ProtoPetRankInfo(), {
+    PetId,
+    RankNum,
+    FightPower: 100 * RankNum,
+    lastNum: 1,
+    PlayerInfo: Object.assign(new ProtoPlayerInfo(), { PlayerName: name, PlayerUnionName: "g" }),
+  });
+const list = (infos: InstanceType<typeof ProtoPetRankInfo>[], mine: InstanceType<typeof ProtoPetRankInfo>) =>
+  Object.assign(new G2C_Pet_GetRankList(), { PetCfgId: 7, RankInfos: infos, MyProtoPetRankInfo: mine });
+
+beforeEach(() => {
+  kit = setUpModelTest();
+  model = new ModelPetRank();
+  model.initialize();
+});
+afterEach(() => kit.done());
+
+describe("hero ranking model", () => {
+  it("stores a rank answer before its handler runs; a refusal keeps the last answer and runs nothing", () => {
+    const seen: (number | undefined)[] = [];
+    const read = Handler.create(null, () => seen.push(model.currRankNum), null, false);
+    expect(model.currRankNum).toBeUndefined();
+    model.requestPetGetRankNum("h1", read);
+    expect(kit.sock.last("C2G_Pet_GetRankNum")?.msg.PetId).toBe("h1");
+    kit.sock.answer("C2G_Pet_GetRankNum", Object.assign(new G2C_Pet_GetRankNum(), { PetId: "h1", RankNum: 3 }));
+    model.requestPetGetRankNum("h2", read);
+    const req = kit.sock.last("C2G_Pet_GetRankNum")!;
+    kit.sock.deliver(req.reqId, Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Pet_GetRankNum), CodeId: 9 }));
+    expect(seen).toEqual([3]);
+    expect([model.currPetId, model.currRankNum]).toEqual(["h1", 3]);
+  });
+
+  it("a list answer replaces every entry and the own one; an empty list still makes the own entry", () => {
+    model.requestPetRank(7);
+    expect(kit.sock.last("C2G_Pet_GetRankList")?.msg.PetCfgId).toBe(7);
+    kit.sock.answer("C2G_Pet_GetRankList", list([entry("a", 1, "甲"), entry("b", 2)], entry("m", 0)));
+    expect(model.petRankInfoList.map((e) => [e.petId, e.rankNum, e.fightPower, e.playerInfo?.name])).toEqual([
+      ["a", 1, 100, "甲"],
+      ["b", 2, 200, "p"],
+    ]);
+    let ran = 0;
+    model.requestPetRank(
+      7,
+      Handler.create(null, () => ran++),
+    );
+    kit.sock.answer("C2G_Pet_GetRankList", list([], entry("m", 12)));
+    expect([ran, model.petRankInfoList.length, model.myPetRankInfo?.petId, model.myPetRankInfo?.rankNum]).toEqual([
+      1,
+      0,
+      "m",
+      12,
+    ]);
+  });
+});

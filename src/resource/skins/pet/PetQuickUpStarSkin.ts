@@ -1,0 +1,146 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+import { countryStrip, heroTiles, lowerPanel, noHeroLine, textButton } from "./altarParts.ts";
+
+// The altar's star-up page: the chosen hero's card, the current hero and its copy slots, the
+// star-up button; the country tabs, the hero rows and the quick star-up entry below.
+
+const cell = (id: string, more: Record<string, unknown> = {}) => ({
+  kind: "renderer.PetQuickUpStarItem" as const,
+  id,
+  width: 100,
+  height: 100,
+  ...more,
+});
+
+export const PetQuickUpStarSkin = defineSkin({
+  name: "PetQuickUpStarSkin",
+  ns: "dialog",
+  folder: "pet",
+  width: 720,
+  height: 1050,
+  parts: [
+    "imgBg",
+    "imgNomodel",
+    "labNo0",
+    "petItem",
+    "btnkFStar",
+    "imgStory",
+    "btnYuLan",
+    "bottomGroup",
+    "list",
+    "scroller",
+    "lisdown",
+    "downScroller",
+    "btnQuick",
+    "labNo",
+    "itemCurr",
+    "group1",
+    "itemSelf",
+    "itemLegion",
+    "btnUpgrade",
+    "itemPlay",
+  ],
+  children: [
+    { kind: "Image", id: "imgBg", source: "img_pet_quickup_jpg", width: 720, height: 1050 },
+    { kind: "Image", id: "imgNomodel", source: "img_tips_bg_png", width: 600, height: 280, horizontalCenter: 0, y: 90 },
+    { kind: "Image", id: "labNo0", source: "img_rebirthBg3_png", horizontalCenter: 0, y: 120 },
+    { kind: "item.CommonPetInfoItem", id: "petItem", x: 20, y: 10, visible: false },
+    {
+      kind: "components.IconButton",
+      id: "btnkFStar",
+      source: "pet_json.img_pet_upstar_lj_png",
+      x: 20,
+      y: 120,
+      visible: false,
+    },
+    {
+      kind: "components.IconButton",
+      id: "imgStory",
+      source: "pet_json.img_pet_upstar_cost_png",
+      right: 20,
+      y: 110,
+      visible: false,
+    },
+    {
+      kind: "components.IconButton",
+      id: "btnYuLan",
+      source: "pet_json.img_pet_upstar_yulan_png",
+      right: 20,
+      y: 200,
+      visible: false,
+    },
+    cell("itemCurr", { scaleX: 1.1, scaleY: 1.1, x: 120, y: 330, visible: false }),
+    { kind: "Group", id: "group1", x: 300, y: 335, width: 240, height: 100, scaleX: 0.85, scaleY: 0.85 },
+    cell("itemSelf"),
+    cell("itemLegion"),
+    textButton("btnUpgrade", "升星", { right: 30, y: 430, visible: false }),
+    lowerPanel([
+      countryStrip(6, 20),
+      {
+        kind: "Group",
+        id: "btnQuick",
+        right: 10,
+        y: 10,
+        width: 80,
+        height: 80,
+        children: [{ kind: "Image", source: "pet_json.img_pert_quick_upstar_png" }],
+      },
+      heroTiles("list", "scroller", 110, 400, "PetQuickUpStarItem"),
+      noHeroLine(280),
+    ]),
+    cell("itemPlay", { visible: false, touchEnabled: false }),
+  ],
+});
+
+export const PetQuickUpStarPreviewRendererSkin = defineSkin({
+  name: "PetQuickUpStarPreviewRendererSkin",
+  ns: "renderer",
+  folder: "pet",
+  width: 600,
+  height: 140,
+  parts: ["item", "item0", "imgAdd0", "item1", "imgAdd1", "item2", "imgSelecd"],
+  children: [
+    { kind: "Image", source: "common_json.img_common_att_bg_png", width: 600, height: 140 },
+    { kind: "components.PetCell", id: "item", x: 10, y: 20 },
+    { kind: "Image", source: "pet_json.img_pet_upstar_arrow_png", x: 112, y: 55 },
+    { kind: "components.PetCell", id: "item0", x: 150, y: 20 },
+    { kind: "Image", id: "imgAdd0", source: "common_json.img_common_add_png", x: 255, y: 55 },
+    { kind: "components.PetCell", id: "item1", x: 290, y: 20 },
+    { kind: "Image", id: "imgAdd1", source: "common_json.img_common_add_png", x: 395, y: 55 },
+    { kind: "components.PetCell", id: "item2", x: 430, y: 20 },
+    { kind: "Image", source: "common_json.img_common_check_bg_png", x: 548, y: 52 },
+    { kind: "Image", id: "imgSelecd", source: "common_json.img_common_check_png", x: 550, y: 54, visible: false },
+  ],
+});
+
+export const PetQuickUpStarPreviewAlterSkin = defineSkin({
+  name: "PetQuickUpStarPreviewAlterSkin",
+  ns: "dialog",
+  folder: "pet",
+  width: 660,
+  height: 900,
+  parts: ["btnClose", "list", "scroller", "labCount", "btnQuick"],
+  children: [
+    { kind: "Image", source: "img_tips_bg_png", width: 660, height: 900, touchEnabled: true },
+    { kind: "Image", source: "img_title_kssx_png", horizontalCenter: 0, y: 10 },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 600,
+      height: 650,
+      horizontalCenter: 0,
+      y: 90,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.PetQuickUpStarPreviewRenderer",
+        itemRendererSkinName: "renderer.PetQuickUpStarPreviewRendererSkin",
+        layout: { type: "vertical", gap: 6 },
+      },
+    },
+    { kind: "Label", id: "labCount", text: "", size: 22, textColor: 0xffffff, horizontalCenter: 0, y: 760 },
+    textButton("btnQuick", "快速升星", { width: 200, horizontalCenter: 0, y: 800 }),
+  ],
+});
