@@ -96,6 +96,10 @@ it("the dock's hero button opens the hub with the heroes in the model's order, a
   await tap(t.page, "btnWuJiang");
   await t.page.waitForTimeout(400);
   expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
+  // The dock stands over the hub: its camp entry closes it.
+  await tap(t.page, "btnCamp");
+  await waitGone(t.page, "labHome");
+  await t.screenshot("closed");
 });
 
 it("the bag counter offers room; buying asks first, sends one purchase and shows the new capacity", async () => {

@@ -17,7 +17,8 @@ import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
-import { coverStage, uiManager } from "../ui/view/UIManager.ts";
+import { layerManager } from "../ui/layers/LayerManager.ts";
+import { coverStage, TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
@@ -100,6 +101,7 @@ export class MainUIView extends ui.MainUISkin {
     this.title.init();
     this.dockGroup.addChild(this.dock);
     this.dock.init();
+    this.dock.overLayer = () => (layerManager.stage ? layerManager.dialog : null);
     this.activityIconGroup.addChild(this.activityIcon);
     this.activityIcon.init();
     this.chatGroup.addChild(this.chat);
@@ -157,7 +159,7 @@ export class MainUIView extends ui.MainUISkin {
     const type = mainScene.typeGame;
     const pop = uiManager.getCurrPopView() as { aglin?: unknown } | null;
     if (pop && pop.aglin === TypeAlign.TOP) this.dock.remove();
-    else this.dock.add();
+    else this.dock.add(uiManager.openEntries.some((e) => e.popType === TypePop.POP));
     if (dialog) this.title.remove();
     else this.title.add();
     if (dialog || type !== TypeGame.YINGDI) this.activityIcon.remove();
