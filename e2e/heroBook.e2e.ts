@@ -2,17 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame } from "./harness/road.ts";
-import {
-  allTexts,
-  type DisplayNode,
-  find,
-  findAll,
-  must,
-  tap,
-  textOf,
-  tree,
-  waitFor,
-} from "./harness/tree.ts";
+import { allTexts, type DisplayNode, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
+import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
-import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
