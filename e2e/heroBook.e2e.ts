@@ -2,7 +2,19 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  tap,
+  tapAt,
+  textOf,
+  tree,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -65,6 +77,22 @@ it("dock → hub → handbook → a hero's detail, stepping to the next hero, th
   expect((await control.waitForFrame("C2G_Handbook_GetReward")).fields).toEqual({ PetCfgId: 30001 });
   await page.waitForTimeout(600);
   await s.screenshot("story-reward");
+  // The reward popup and the story close; the wallpaper opens from the corner and closes on a tap.
+  await tap(page, "UsePropGetGift");
+  await waitGone(page, "UsePropGetGift");
+  await tap(page, must(await alerts(page), "btnClose"));
+  await waitGone(page, "labDes");
+  await s.screenshot("story-closed");
+  await tap(page, "imgStory");
+  await expect.poll(async () => find(await alerts(page), "imgBg")).not.toBeNull();
+  await page.waitForTimeout(300);
+  await s.screenshot("wallpaper");
+  await tapAt(page, 360, 1200);
+  await page.waitForTimeout(400);
+  expect(find(await alerts(page), "imgBg")).toBeNull();
+  // The demo fight starts with the shown hero.
+  await tap(page, "btnTryPlay");
+  expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 109, Param: "30001" });
   expect(pageErrors(s)).toEqual([]);
 });
 

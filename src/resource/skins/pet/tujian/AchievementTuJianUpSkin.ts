@@ -151,7 +151,7 @@ export const AchievementTuJianUpSkin = defineSkin({
       kind: "Group",
       id: "imgStory",
       x: 20,
-      y: 20,
+      y: 110,
       touchEnabled: true,
       touchChildren: false,
       children: [
