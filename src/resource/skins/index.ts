@@ -169,6 +169,10 @@ export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
+export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";

@@ -341,6 +341,14 @@ export const PetListAllPetDialogSkin = skinBase(layouts.PetListAllPetDialogSkin)
 export const PetListChipSkin = skinBase(layouts.PetListChipSkin);
 /** Wears PetListHomeSkin (resource/skins/role/list/PetListHomeSkin). */
 export const PetListHomeSkin = skinBase(layouts.PetListHomeSkin);
+/** Wears renderer.PetListRecommendRendererSkin (resource/skins/role/petRecommend/PetListRecommendRendererSkin). */
+export const PetListRecommendRendererSkin = skinBase(layouts.PetListRecommendRendererSkin);
+/** Wears dialog.PetRecommendAlertSkin (resource/skins/role/petRecommend/PetRecommendAlertSkin). */
+export const PetRecommendAlertSkin = skinBase(layouts.PetRecommendAlertSkin);
+/** Wears PetRecommendItemAlertSkin (resource/skins/role/petRecommend/PetRecommendItemAlertSkin). */
+export const PetRecommendItemAlertSkin = skinBase(layouts.PetRecommendItemAlertSkin);
+/** Wears renderer.PetRecommendRendererSkin (resource/skins/role/petRecommend/PetRecommendRendererSkin). */
+export const PetRecommendRendererSkin = skinBase(layouts.PetRecommendRendererSkin);
 /** Wears dialog.RoleMainSkin (resource/skins/role/RoleMainSkin). */
 export const RoleMainSkin = skinBase(layouts.RoleMainSkin);
 /** Wears dialog.RoleViewSkin (resource/skins/role/RoleViewSkin). */
