@@ -95,6 +95,7 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     const d = (data ?? null) as HeroCardData | null;
     this.otherPlayer = otherPlayer === true;
     this.currentState = this.otherPlayer ? "2" : "1";
+    this.height = this.otherPlayer ? 830 : 475;
     this.ticket++;
     this.record = null;
     if (this.otherPlayer) this.showOther(d?.petvo ?? null);
