@@ -62,4 +62,29 @@ describe("stand-in of the core hero family", () => {
     const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
     expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
   });
+
+  it("answers another character's saved line-ups of the asked kinds, and none for a stranger", async () => {
+    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "hero-1", TypeList: [1, 3] });
+    const infos = (await next()).fields.Infos as { Type: number; List: { PetUidId: string }[] }[];
+    expect(infos.map((f) => [f.Type, f.List.map((d) => d.PetUidId)])).toEqual([[1, ["h-1", "h-2", "h-3"]]]);
+    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "nobody", TypeList: [1] });
+    expect((await next()).fields.Infos).toEqual([]);
+  });
+
+  it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {
+    send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-1"] });
+    expect((await next()).fields.CodeId).toBe(2401);
+    send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-3"] });
+    const frames = await until("G2C_Pet_ReplacePet");
+    const byName = Object.fromEntries(frames.map((f) => [f.className, f.fields]));
+    expect((byName.G2C_Pet_PetPropChange!.PropertyList as { CfgId: number }[])[0]!.CfgId).toBe(30002);
+    expect(byName.G2C_Pet_RemovePet).toEqual({ PetList: ["n-3"] });
+  });
+
+  it("evolves the resonance only when offered, then raises its own level up to the cap", async () => {
+    send("C2G_GongMing_Evolve");
+    expect((await next()).fields.CodeId).toBe(2403);
+    send("C2G_GongMing_Upgrade");
+    expect((await next()).fields.CodeId).toBe(2402);
+  });
 });

@@ -230,9 +230,37 @@ registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
   return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
 });
 
-registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) =>
-  ctx.make("G2C_Formation_GetPlayerInfo", { ServerId: m.ServerId, PlayerId: m.PlayerId, Infos: [] }),
-);
+registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) => {
+  // Another character of the fixture shows its own saved line-ups; anyone else has none.
+  const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
+  const id = String(m.PlayerId);
+  const known = Object.hasOwn(fx.heroes, id) && id !== "default";
+  const heroes = known ? (fx.heroes[id] as PlainFields[]) : [];
+  const kept = known && Object.hasOwn(fx.formations, id) ? (fx.formations[id] as PlainFields[]) : [];
+  const wanted = new Set((m.TypeList as number[]).map(Number));
+  const Infos = kept
+    .filter((f) => wanted.has(Number(f.Type)))
+    .map((f) => ({
+      Type: f.Type,
+      List: (f.FormationList as string[]).flatMap((uid) => {
+        const h = heroes.find((x) => x.Uid === uid);
+        return h ? [{ PetUidId: h.Uid, PetCfgId: h.CfgId, Star: h.Star, Level: h.Level }] : [];
+      }),
+    }));
+  return ctx.make("G2C_Formation_GetPlayerInfo", { ServerId: m.ServerId, PlayerId: id, Infos });
+});
+
+registerHandler("C2G_Pet_ReplacePet", (m, ctx) => {
+  const target = heroOf(ctx, m.ReplacePetId);
+  if (!target) return ctx.refuse(PetRefuse.NO_SUCH_HERO, String(m.ReplacePetId));
+  const given = (m.PetIdList as string[]).map(String);
+  const missing = given.find((u) => !heroOf(ctx, u) || u === target.Uid);
+  if (missing !== undefined) return ctx.refuse(PetRefuse.NO_SUCH_HERO, missing);
+  target.CfgId = Number(m.PetConfigId);
+  heroesChanged(ctx, [target]);
+  if (given.length > 0) removeHeroes(ctx, given);
+  return ctx.make("G2C_Pet_ReplacePet", {});
+});
 
 registerHandler("C2G_GongMing_GetInfo", (_m, ctx) => ctx.make("G2C_GongMing_GetInfo", petStateOf(ctx).gongMing));
 
@@ -256,6 +284,32 @@ registerHandler("C2G_GongMing_ClearCd", (m, ctx) => {
   const g = petStateOf(ctx).gongMing;
   g.Infos = (g.Infos as PlainFields[]).filter((x) => Number(x.Position) !== Number(m.Postion));
   return ctx.make("G2C_GongMing_ClearCd", { Postion: m.Postion });
+});
+
+/** Resonance evolve states: offered, then evolved with a level of its own. */
+const EVOLVE_OFFERED = 1;
+const EVOLVED = 2;
+
+registerHandler("C2G_GongMing_Evolve", (_m, ctx) => {
+  const g = petStateOf(ctx).gongMing;
+  if (Number(g.EvolveState) !== EVOLVE_OFFERED) return ctx.refuse(PetRefuse.BAD_COUNT, String(g.EvolveState));
+  g.EvolveState = EVOLVED;
+  g.CurrHighGongMingLevel = Math.max(1, Number(g.CurrHighGongMingLevel));
+  g.MaxHighGongMingLevel = Math.max(Number(g.CurrHighGongMingLevel), Number(g.MaxHighGongMingLevel));
+  ctx.push("G2C_NotifyGongMingEvolveState", { Type: EVOLVED, Param: 0 });
+  return ctx.make("G2C_GongMing_Evolve", {});
+});
+
+registerHandler("C2G_GongMing_Upgrade", (_m, ctx) => {
+  const g = petStateOf(ctx).gongMing;
+  const level = Number(g.CurrHighGongMingLevel);
+  if (Number(g.EvolveState) !== EVOLVED || level >= Number(g.MaxHighGongMingLevel))
+    return ctx.refuse(PetRefuse.LEVEL_CAP, String(g.MaxHighGongMingLevel));
+  g.CurrHighGongMingLevel = level + 1;
+  return ctx.make("G2C_GongMing_Upgrade", {
+    CurrHighGongMingLevel: g.CurrHighGongMingLevel,
+    MaxHighGongMingLevel: g.MaxHighGongMingLevel,
+  });
 });
 
 registerHandler("C2G_GongMing_OpenSlot", (m, ctx) => {

@@ -222,14 +222,23 @@ export class ModelPet extends ModelBase {
     push(G2C_PetDetails_GetInfo, this.updatePetDetialsInfo);
     push(G2C_NotifyGongMingLevelChange, this.onGongMingLevel);
     push(G2C_NotifyGongMingEvolveState, this.onGongMingEvolveState);
-    // The hero list, then the main line-up that sorts it and the resonance that points into it.
+    this.loadOwnHeroes();
+    this.requestGetPetSkillShowInfo();
+  }
+
+  /** The hero list, then the main line-up that sorts it and the resonance that points into it. */
+  private loadOwnHeroes(): void {
     this.requestPetList(
       Handler.create(this, () => {
         this.petGetFormationData([TypeFormation.UP_FORMATION]);
         this.requestGongMingInfo();
       }),
     );
-    this.requestGetPetSkillShowInfo();
+  }
+
+  /** After a reconnect: heroes gained, changed or lost meanwhile came in pushes the client missed. */
+  reloadAfterReconnect(): void {
+    this.loadOwnHeroes();
   }
 
   // --- lists and look-ups -------------------------------------------------------------------

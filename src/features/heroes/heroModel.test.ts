@@ -246,6 +246,16 @@ describe("hero pushes and requests", () => {
     expect(sent()).toBe(1);
   });
 
+  it("after a reconnect asks for the heroes again, then the main line-up that sorts them", () => {
+    list(proto("a", 1));
+    const count = (n: string) => kit.sock.names().filter((x) => x === n).length;
+    const before = [count("C2G_Pet_GetList"), count("C2G_Pet_GetFormationData")];
+    pet.reloadAfterReconnect();
+    list(proto("a", 1), proto("b", 2));
+    expect([count("C2G_Pet_GetList") - before[0]!, count("C2G_Pet_GetFormationData") - before[1]!]).toEqual([1, 1]);
+    expect(pet.petCount).toBe(2);
+  });
+
   it("takes removed heroes out of both lists", () => {
     list(proto("a", 1), proto("b", 2), proto("c", 3));
     formations(line(1, ["a"]));

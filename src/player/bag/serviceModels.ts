@@ -74,6 +74,7 @@ export function initializeServiceModels(): void {
       () => {
         prev?.run();
         bag.reloadAfterReconnect();
+        GameModels.pet?.reloadAfterReconnect();
       },
       null,
       false,
