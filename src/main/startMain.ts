@@ -133,7 +133,11 @@ function installFightRoad(): void {
   installResultScreens(
     gameContext,
     () => layerManager.alert,
-    (view, tab) => uiManager.show(view, tab >= 0 ? { tabIndex: tab } : undefined),
+    (view, tab) => {
+      // The player chose where to go next: the comic book does not come back over it.
+      fromComic = false;
+      uiManager.show(view, tab >= 0 ? { tabIndex: tab } : undefined);
+    },
   );
   gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
   // Fights left running in the background: their end times, and their compact results.

@@ -20,7 +20,7 @@ interface Rival extends PlainFields {
 
 export interface PetRankFixture {
   /** Hero uid → its kind and rank; RankNum 0 or a missing uid: not ranked. */
-  ranks: Record<string, { CfgId: number; RankNum: number }>;
+  ranks: Record<string, { CfgId: number; RankNum: number; FightPower?: number }>;
   rivals: Rival[];
 }
 
@@ -54,7 +54,7 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
     .sort((a, b) => b.FightPower - a.FightPower)
     .map(({ CfgId: _kind, ...r }, i) => ({ ...r, RankNum: i + 1 }));
   const player = ctx.fixtures.players[ctx.conn.charId] ?? {};
-  const own = (player.PlayerName as string | undefined) ?? "";
+  const own = String(player.CharName ?? player.PlayerName ?? "");
   const mineUid = Object.keys(fx.ranks).find((u) => fx.ranks[u]!.CfgId === kind && fx.ranks[u]!.RankNum > 0) ?? "";
   return ctx.make("G2C_Pet_GetRankList", {
     PetCfgId: kind,
@@ -62,7 +62,7 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
     MyProtoPetRankInfo: {
       PetId: mineUid,
       RankNum: mineUid ? fx.ranks[mineUid]!.RankNum : 0,
-      FightPower: 0,
+      FightPower: mineUid ? (fx.ranks[mineUid]!.FightPower ?? 0) : 0,
       lastNum: 0,
       PlayerInfo: { PlayerName: own, PlayerId: ctx.conn.charId },
     },

@@ -1,6 +1,7 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
+import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
@@ -16,4 +17,5 @@ export function installHeroViews(): void {
   uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
   // Above the hub, whose handbook page stays open beneath it.
   uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
+  uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
 }

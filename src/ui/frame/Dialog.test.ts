@@ -136,6 +136,20 @@ describe("views in the frame", () => {
     expect(frame.imgTitle.source).toContain("img_title_shop.png");
   });
 
+  it("closing a view over one of a lower level gives the frame back to it", () => {
+    const hub = open("hero", "", "heroTitle");
+    const detail = class extends PlainView {};
+    views.register("role", detail, 2, "roleTitle", TypePop.POP);
+    views.show(detail);
+    validateAll();
+    views.remove(detail);
+    expect(views.getView(hub)!.parent).toBe(frame);
+    expect(frame.parent).toBe(layerManager.ui);
+    expect(frame.imgTitle.source).toContain("img_title_heroTitle.png");
+    views.remove(hub);
+    expect(frame.parent).toBeNull();
+  });
+
   it("a title equal to the loaded one loads nothing new", () => {
     open("hero", "", "same");
     const before = frame._url;

@@ -86,6 +86,8 @@ export class Dialog extends Base implements FrameHost {
   declare iconteShu0: Icon;
 
   _uiStruct: ViewEntry | null = null;
+  /** The views in the frame, the shown one last. */
+  private readonly stack: ViewEntry[] = [];
   _url = "";
   _frameParent: DisplayObjectContainer | null = null;
   private subscribed: number[] = [];
@@ -111,12 +113,27 @@ export class Dialog extends Base implements FrameHost {
     this.add(entry);
   }
   hide(entry: ViewEntry): void {
-    if (entry === this._uiStruct) this.remove();
-    else entry.view?.parent?.removeChild(entry.view);
+    const i = this.stack.lastIndexOf(entry);
+    if (i >= 0) this.stack.splice(i, 1);
+    if (entry !== this._uiStruct) {
+      entry.view?.parent?.removeChild(entry.view);
+      return;
+    }
+    // A view of another level still open beneath takes the frame back.
+    const below = this.stack[this.stack.length - 1];
+    if (below?.view?.parent === this) {
+      entry.view?.parent?.removeChild(entry.view);
+      this.update(below);
+      this.updateGold();
+      return;
+    }
+    this.stack.length = 0;
+    this.remove();
   }
 
   add(entry: ViewEntry): void {
     const view = entry.view ?? entry.getView();
+    if (!this.stack.includes(entry)) this.stack.push(entry);
     this.update(entry);
     this.updateGold();
     view.alpha = 0;

@@ -10,6 +10,7 @@ import {
   ProtoPetRankInfo,
 } from "../../../protocol/pet/rank.ts";
 import { ModelPetRank } from "./ModelPetRank.ts";
+import { lastLook, rankLook } from "./PetRankAlert.ts";
 
 let kit: Kit;
 let model: ModelPetRank;
@@ -67,5 +68,24 @@ describe("hero ranking model", () => {
       "m",
       12,
     ]);
+  });
+});
+
+describe("ranking looks", () => {
+  it.each([
+    [1, { medal: "rankCommon_json.img_rank_1", number: "" }],
+    [3, { medal: "rankCommon_json.img_rank_3", number: "" }],
+    [4, { medal: null, number: "4" }],
+    [0, { medal: null, number: "" }],
+  ])("rank %i", (rank, look) => {
+    expect(rankLook(rank)).toEqual(look);
+  });
+
+  it.each([
+    [2, { shown: true, arrow: "rankings_json.imgpetrank_up", text: "2", color: 0x4cff4c }],
+    [-3, { shown: true, arrow: "rankings_json.imgpetrank_down", text: "3", color: 0xff4c4c }],
+    [0, { shown: false, arrow: "rankings_json.imgpetrank_down", text: "0", color: 0xff4c4c }],
+  ])("a change of %i places since yesterday", (n, look) => {
+    expect(lastLook(n)).toEqual(look);
   });
 });

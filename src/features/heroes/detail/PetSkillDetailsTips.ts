@@ -1,4 +1,5 @@
 import { TextFlowMaker } from "../../../boot/RichText.ts";
+import type { Event } from "../../../platform/display/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
@@ -67,14 +68,16 @@ export class PetSkillDetailsTips extends ui.PetSkillDetailsTipsSkin {
     const preview = PetSkillDetailsTips.previewOf(this.data);
     this.labDesc0.textFlow = TextFlowMaker.generateTextFlow(preview);
     this.skillGroup.visible = preview !== "";
-    this.taps.on(this.skillYuBtn, () => this.toggle(), this);
-    this.taps.on(this.clickGroup, () => this.toggle(), this);
-    this.taps.on(this.imgbg, () => this.removeSelf(), this);
+    this.taps.on(this.skillYuBtn, (e) => this.toggle(e), this);
+    this.taps.on(this.clickGroup, (e) => this.toggle(e), this);
+    // Any other tap on the tip closes it.
+    this.taps.on(this, () => this.removeSelf(), this);
     this.location();
   }
 
-  private toggle(): void {
+  private toggle(e: Event): void {
     if (!this.skillGroup.visible) return;
+    e.stopPropagation();
     this.expanded = !this.expanded;
     this.location();
   }
@@ -94,9 +97,12 @@ export class PetSkillDetailsTips extends ui.PetSkillDetailsTipsSkin {
       scrollPolicyV: string;
     };
     if (scroller.viewport) scroller.viewport.scrollV = 0;
+    const descHeight = (this.labDesc as unknown as { textHeight: number }).textHeight;
+    // The description's panel frames its text.
+    desc.height = descHeight + 20;
     const p = placeTip({
       descTop: desc.y,
-      descHeight: (this.labDesc as unknown as { textHeight: number }).textHeight,
+      descHeight,
       toggleHeight: toggle.height,
       previewHeight: (this.labDesc0 as unknown as { textHeight: number }).textHeight,
       toggleShown: toggle.visible,

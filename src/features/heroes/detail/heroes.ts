@@ -9,7 +9,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 export interface DetailSkill {
   id: number;
   level: number;
-  /** Position in the hero's skill list, from 1. */
+  /** Position in the hero's skill list (0: the basic skill); also the index of its level in a band. */
   pos: number;
   template?: { name?: string; icon?: unknown; Desc?: string } | null;
 }
@@ -54,16 +54,19 @@ export interface DetailPetModel extends EventDispatcher {
   shareWordTime?: number;
   shareUnionTime?: number;
   getPetList?(country?: number): DetailPet[];
-  getPetSKillLvArr?(quality: number, lv: number): readonly string[];
+  getPetSKillLvArr?(quality: number, lv: number): readonly (number | string)[];
   getPetUpLv?(quality: number, lv: number, maxSteps?: number): number;
   petSetLockDate?(uid: string, status: number, handler: Handler | null): void;
+  petLevelUp?(uid: string, count: number, handler: Handler | null): void;
+  getAllPetVOByUid?(uid: string): DetailPet | null;
   getPetSkillInfoById?(templateId: number, pos: number): number;
   requestUpdatePetSkillShowInfo?(templateId: number, pos: number, level: number, handler?: Handler | null): void;
 }
 
 /** The hero model as the detail screen reads it, when the session has one. */
 export function petModel(): DetailPetModel | null {
-  return (GameModels.pet as unknown as DetailPetModel | null) ?? null;
+  const model: DetailPetModel | null = GameModels.pet;
+  return model;
 }
 
 /** The hero's level in effect. */

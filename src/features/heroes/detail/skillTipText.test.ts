@@ -38,12 +38,12 @@ afterEach(() => Templates.resetForTests());
 describe("skill tip texts", () => {
   it.each([
     // quality, position, level → needed hero level
-    [5, 2, 2, 40], // the first band that gives it, not the later one (50)
-    [5, 1, 2, 50],
-    [5, 4, 1, 60],
-    [4, 2, 2, 30],
-    [5, 3, 3, 0], // no band gives it
-    [6, 1, 2, 0], // no band for the quality
+    [5, 1, 2, 40], // the first band that gives it, not the later one (50)
+    [5, 0, 2, 50],
+    [5, 3, 1, 60],
+    [4, 1, 2, 30],
+    [5, 2, 3, 0], // no band gives it
+    [6, 0, 2, 0], // no band for the quality
   ])("quality %i, position %i reaches level %i at hero level %i", (quality, pos, level, need) => {
     expect(getNeedLv(quality, pos, level)).toBe(need);
   });
@@ -54,11 +54,11 @@ describe("skill tip texts", () => {
     [2, "三（60级解锁）"],
     [3, ""],
   ])("a hero skill at level %i previews %j", (level, text) => {
-    expect(getSkillDes({ id: 101, level, pos: 2 }, 5)).toBe(text);
+    expect(getSkillDes({ id: 101, level, pos: 1 }, 5)).toBe(text);
   });
 
   it("a missing level-2 record leaves the level-3 entry behind the separator", () => {
-    expect(getSkillDes({ id: 201, level: 1, pos: 1 }, 5)).toBe(`${SKILL_SEPARATOR}孤三（60级解锁）`);
+    expect(getSkillDes({ id: 201, level: 1, pos: 0 }, 5)).toBe(`${SKILL_SEPARATOR}孤三（60级解锁）`);
   });
 
   it("a staged skill previews the stages above its level that have a record", () => {

@@ -11,7 +11,7 @@ export interface TipSkill {
   id: number;
   /** Current level; 0 when not yet unlocked. */
   level: number;
-  /** Position in the hero's skill list, from 1. */
+  /** Position in the hero's skill list (0: the basic skill); the index of its entry in a band's `skillLv`. */
   pos: number;
 }
 
@@ -31,10 +31,10 @@ function skillRow(id: number): SkillRow | null {
   return Templates.getTemplateById(T.SKILLNEW, id) as SkillRow | null;
 }
 
-/** The hero level at which a skill position reaches `level`, for heroes of `quality`; 0 when no band gives it. */
+/** The hero level at which the skill at `pos` reaches `level`, for heroes of `quality`; 0 when no band gives it. */
 export function getNeedLv(quality: number, pos: number, level: number): number {
   for (const r of Templates.getTemplatesByProperty(T.GENERALLVADD, "quality", quality) as LvAddRow[]) {
-    const entry = String(r.skillLv ?? "").split(";")[pos - 1];
+    const entry = String(r.skillLv ?? "").split(";")[pos];
     if (entry !== undefined && Number.parseInt(entry, 10) === level) return Number(r.minLv) || 0;
   }
   return 0;

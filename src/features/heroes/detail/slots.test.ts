@@ -90,7 +90,7 @@ describe("skill detail tip", () => {
       ],
     });
   });
-  const skill = (level: number) => ({ id: 501, level, pos: 1, template: { name: "斩", Desc: "一段" } });
+  const skill = (level: number) => ({ id: 501, level, pos: 0, template: { name: "斩", Desc: "一段" } });
 
   it.each([
     ["a hero skill", { data: skill(1), petLv: 5, quality: 5 }, "二段（20级解锁）\n\n三段（40级解锁）"],

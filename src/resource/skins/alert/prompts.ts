@@ -14,7 +14,7 @@ function dividers(y: number): ElementDecl[] {
   ];
 }
 
-function okButton(): ElementDecl {
+export function okButton(): ElementDecl {
   return {
     kind: "components.SnapButton",
     id: "btnOk",
@@ -27,7 +27,7 @@ function okButton(): ElementDecl {
   };
 }
 
-function cancelButton(): ElementDecl {
+export function cancelButton(): ElementDecl {
   return {
     kind: "components.SnapButton",
     id: "btnCancel",

@@ -1,0 +1,503 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { TypeSound } from "../../../core/config/types/TypeSound.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
+import { AudioManager } from "../../../core/engine/AudioManager.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { refuseUnbuilt } from "../../../main/entries.ts";
+import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import { engineNow } from "../../../platform/time/clock.ts";
+import { Image, type Label, type UIContainer } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
+import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
+import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelPet } from "../ModelPet.ts";
+import { DetailGear } from "./DetailGear.ts";
+import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
+import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
+import { LevelTab } from "./LevelTab.ts";
+import { PetRankAlert } from "./PetRankAlert.ts";
+import type { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
+import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
+import type { RoleTalentItem } from "./RoleTalentItem.ts";
+
+// The cells the layout names register themselves when their modules load.
+import "./gearSlots.ts";
+import "./PetSKillAndTalent.ts";
+import "./RoleTalentItem.ts";
+
+/** Chat channels of a hero share. */
+export const ShareChannel = { WORLD: 1, LEGION: 2 } as const;
+
+/** What the detail reads of the chat model; the chat screens own the sending. */
+interface ChatSender {
+  sendHandler?(channel: number, text: string): void;
+}
+
+interface TabButton extends DisplayObject {
+  currentState: string | null;
+  label: string;
+}
+
+/** What the view is opened with: the tab, and the uid of the hero to show first. */
+export interface RoleDetailParam {
+  tabIndex?: number;
+  param?: string;
+}
+
+const TAB_CAPTIONS = ["升级", "天赋", "装备", "技能"];
+const SHARE_PROMPT = "把英雄分享到哪个频道？";
+
+/**
+ * The detail of one owned hero: steps through the heroes of the chosen country, shows the hero's
+ * card, attributes, skills, rank badge and gear, and holds the level, talent, equipment and
+ * skill tabs. The heroes stay the hero model's: every refresh reads them again.
+ */
+export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
+  static readonly VIEW_NAME = UserfaceName.role;
+
+  declare labLv: Label;
+  declare labDesc3: Label;
+  declare labTotemSkillName: Label;
+  declare labTotemSkillDesc: Label;
+  declare blabFight: Label;
+  declare skillGroup: UIContainer;
+  declare uiGroup: UIContainer;
+
+  _petArr: DetailPet[] = [];
+  _maxIndex = 0;
+  _selectIndex = -1;
+  _curPetVO: DetailPet | null = null;
+  _tabIndex = -1;
+  _isDesOpen = false;
+  _showQuickGp = false;
+  private readonly _tabBtns: TabButton[];
+  private readonly _petSKillArr: PetSKillAndTalent[];
+  private readonly _propertyArr: DisplayObject[];
+  private readonly taps = new Taps(true);
+  private readonly gear: DetailGear;
+  private readonly level: LevelTab;
+  private _petAvatar: Image | null = null;
+  /** The level-up effect while it plays. */
+  private _showAvatar: ViewEffectObject | null = null;
+
+  constructor() {
+    super();
+    this.width = 720;
+    this.height = 1280;
+    this._tabBtns = [this.btnUpLv, this.btnTalent, this.btnEquip, this.btnSkill] as unknown as TabButton[];
+    this._petSKillArr = [this.skill0, this.skill1, this.skill2, this.skill3] as unknown as PetSKillAndTalent[];
+    this._propertyArr = [this.property0, this.property1, this.property2, this.property3] as unknown as DisplayObject[];
+    // The layout stacks the talent and skill tabs on the others; the bar shows all four in a row.
+    this._tabBtns.forEach((b, i) => {
+      b.x = 20 + 140 * i;
+      b.label = TAB_CAPTIONS[i]!;
+    });
+    this.gear = new DetailGear(this);
+    this.level = new LevelTab(this);
+  }
+
+  get curPet(): DetailPet | null {
+    return this._curPetVO;
+  }
+
+  get tabIndex(): number {
+    return this._tabIndex;
+  }
+
+  enter(param?: RoleDetailParam): void {
+    this.taps.on(this.btnBack, () => this.close(), this);
+    this.taps.on(this.btnLeft, () => this.step(-1), this);
+    this.taps.on(this.btnRight, () => this.step(1), this);
+    this._tabBtns.forEach((b, i) => {
+      this.taps.on(b, () => this.onSelectChange(i), this);
+    });
+    for (const p of this._propertyArr) this.taps.on(p, (e) => this.onClickHandler(e as TouchEvent), this);
+    for (const s of this._petSKillArr) this.taps.on(s, (e) => this.onSkillClick(e as TouchEvent), this);
+    this.taps.on(this.btnLock, () => this.onLock(), this);
+    this.taps.on(this.btnShare, () => this.chooseShare(), this);
+    this.taps.on(this.btnPetRank, () => this.openRank(), this);
+    this.taps.on(this.btnStory, () => refuseUnbuilt("hero legend", "HeroStory"), this);
+    this.taps.on(this.btnEvaluate, () => refuseUnbuilt("hero appraisal", "PetAppraise"), this);
+    this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
+    this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
+    this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
+    this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
+    this.gear.enter(this.taps);
+    this.level.enter(this.taps);
+    const model = petModel();
+    model?.addEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
+    model?.addEventListener(PET_SETLOCK, this.onHeroChange, this);
+    model?.addEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    this._tabIndex = -1;
+    this.showPetList(param?.param ?? "");
+    this.onSelectChange(Number(param?.tabIndex) || 0);
+  }
+
+  exit(): void {
+    this.taps.clear();
+    this._showAvatar?.recover();
+    this._showAvatar = null;
+    this.gear.exit();
+    this.level.exit();
+    const model = petModel();
+    model?.removeEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
+    model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
+    model?.removeEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    (this.talentItem as unknown as RoleTalentItem).clear();
+    for (const s of this._petSKillArr) s.dataSource = null;
+    this._petArr = [];
+    this._maxIndex = 0;
+    this._curPetVO = null;
+    this.descGroup.visible = false;
+    this._isDesOpen = false;
+  }
+
+  private close(): void {
+    uiManager.remove(this);
+  }
+
+  private step(by: number): void {
+    const next = this._selectIndex + by;
+    if (next < 0 || next >= this._maxIndex) return;
+    this.select(next);
+    this.updateBtnState();
+  }
+
+  private select(index: number): void {
+    this._selectIndex = index;
+    this._curPetVO = this._petArr[index] ?? null;
+    const model = petModel();
+    if (model) model.curPet = this._curPetVO;
+  }
+
+  showPetList(uid: string): void {
+    this._selectIndex = -1;
+    const model = petModel();
+    const c = Number(model?.curSelectCountry);
+    const country = Number.isInteger(c) && c > 0 ? c : 0;
+    this._petArr = model?.getPetList?.(country) ?? [];
+    this._maxIndex = this._petArr.length;
+    const at = uid ? this._petArr.findIndex((h) => h.uid === uid) : -1;
+    this.select(Math.max(at, 0));
+    this.updateBtnState();
+  }
+
+  updateBtnState(): void {
+    this._showQuickGp = false;
+    const a = arrows(this._selectIndex, this._maxIndex);
+    if (this._maxIndex > 0 && a.index !== this._selectIndex) this.select(a.index);
+    this.arrow(this.btnLeft, a.left);
+    this.arrow(this.btnRight, a.right);
+    const hero = this._curPetVO;
+    if (!hero) {
+      logger.warn("hero detail: no hero to show");
+      return;
+    }
+    this.updata();
+    const sound = hero.templatemodel?.checkSound;
+    if (sound) AudioManager.playLongSoundByConfID(`lines/${sound}`);
+    const hasStory = Templates.getTemplateById(T.HEROSTORY, hero.refId) !== null;
+    const shown = sideButtons(hero, hasStory);
+    this.btnStory.visible = shown.story;
+    this.btnLock.visible = shown.lock;
+    this.btnShare.visible = shown.share;
+    this.btnPetRank.visible = false;
+    this.updatePetRank();
+  }
+
+  private arrow(btn: DisplayObject, usable: boolean): void {
+    if (usable) DisplayUtil.clearFilter(btn);
+    else DisplayUtil.addFilter(btn, DisplayUtil.GRAY_FILTER2);
+    btn.touchEnabled = usable;
+  }
+
+  /** Everything of the shown hero. */
+  updata(): void {
+    const hero = this._curPetVO;
+    if (!hero) return;
+    (this.petItem as unknown as { updatePetData(id: number, q: number, s: number): void }).updatePetData(
+      templateIdOf(hero),
+      hero.quality,
+      hero.star,
+    );
+    (this.btnLock as unknown as { source: string }).source =
+      hero.isLock === 1 ? "pet_json.btn_pet_lock_png" : "pet_json.btn_pet_unlock_png";
+    this.addPetAvatar(Number(hero.modelId) || templateIdOf(hero));
+    this.showProperties();
+    this.showPetLv();
+    this.updateTotemInfo();
+    this.gear.refreshEquips();
+    this.gear.showBingFa(hero);
+    this.updataChange();
+  }
+
+  /** The shown tab's own parts. */
+  updataChange(): void {
+    const hero = this._curPetVO;
+    if (!hero) return;
+    if (this._tabIndex === 1) (this.talentItem as unknown as RoleTalentItem).updata(hero);
+    else (this.talentItem as unknown as RoleTalentItem).clear();
+  }
+
+  onSelectChange(requested: number): void {
+    const hero = this._curPetVO;
+    if (!hero) {
+      logger.log("英雄出错英雄出错英雄出错");
+      return;
+    }
+    const tab = resolveTab(requested, hero.star, () => TypeFunOpen.checkFuncOpen(UserfaceName.role, 1, false));
+    if (tab === this._tabIndex || !TypeFunOpen.checkFuncOpen(UserfaceName.role, tab, true)) return;
+    this._tabBtns.forEach((b, i) => {
+      b.currentState = i === tab ? "down" : "up";
+    });
+    this._tabIndex = tab;
+    this.updataChange();
+    const groups = [this.groupSJ, this.groupTalent, this.groupZB, this.groupSkill];
+    groups.forEach((g, i) => {
+      g.visible = i === tab;
+    });
+  }
+
+  showPetLv(): void {
+    const hero = this._curPetVO;
+    if (!hero) return;
+    this.labLv.text = Language.getExpression(Language.E_1J, levelOf(hero));
+    this.updateFightVal(Number(hero.fightValue) || 0);
+    this.btnReset.visible = levelOf(hero) > 1;
+    this.showSkill();
+    this.level.refresh(hero);
+    this.gear.showStageSlots(hero);
+  }
+
+  updateFightVal(value: number): void {
+    this.blabFight.text = String(value);
+  }
+
+  showProperties(): void {
+    const hero = this._curPetVO;
+    if (!hero) return;
+    this.updateFightVal(Number(hero.fightValue) || 0);
+    const keys = ["HP_", "ATT_", "DEF_", "SPD_"];
+    const ids = [TypeProperty.MaxHp, TypeProperty.PAtk, TypeProperty.PDef, TypeProperty.Speed];
+    this._propertyArr.forEach((item, i) => {
+      const v = Math.trunc(Number(hero.getProperty?.(ids[i]!)) || 0);
+      (item as unknown as { updateData(c: string): void }).updateData(`${keys[i]}${v}`);
+    });
+  }
+
+  onClickHandler(e: TouchEvent): void {
+    e.stopPropagation();
+    const item = e.currentTarget as DisplayObject;
+    const key = item.name;
+    if (!key) return;
+    const row = Templates.getTemplateByProperty(T.ATTR, "type", key) as { desc?: string } | null;
+    this.labDesc3.text = String(row?.desc ?? "");
+    const box = this.descGroup as unknown as { x: number; y: number; height: number; visible: boolean };
+    const lab = this.labDesc3 as unknown as { y: number; textHeight: number };
+    box.height = lab.y + lab.textHeight + 10;
+    box.x = item.x + 20;
+    box.y = (this.groupSJ as unknown as { y: number }).y + item.y - box.height;
+    this._isDesOpen = !this._isDesOpen;
+    box.visible = this._isDesOpen;
+  }
+
+  /** The skill levels of the shown hero's level band, by position. */
+  private skillLevels(hero: DetailPet): readonly (number | string)[] {
+    return petModel()?.getPetSKillLvArr?.(hero.quality, levelOf(hero)) ?? [];
+  }
+
+  showSkill(): void {
+    const hero = this._petArr[this._selectIndex];
+    for (const s of this._petSKillArr) s.dataSource = null;
+    this.skillGroup.removeChildren();
+    if (!hero) return;
+    const levels = this.skillLevels(hero);
+    const list = hero.skillVOList ?? [];
+    const templateId = templateIdOf(hero);
+    for (let i = 0; i < 4; i++) {
+      const skill = list[i];
+      if (!skill) continue;
+      const icon = this._petSKillArr[i]!;
+      this.skillGroup.addChild(icon);
+      skill.level = Number.parseInt(String(levels[i] ?? ""), 10) || 0;
+      icon.petId = templateId;
+      icon.dataSource = skill;
+    }
+    const model = petModel();
+    if (!this.skillGroup.visible || !model?.requestUpdatePetSkillShowInfo) return;
+    for (const skill of list) {
+      if (!skill) continue;
+      const shown = model.getPetSkillInfoById?.(templateId, skill.pos) ?? skill.level;
+      if (shown < skill.level) model.requestUpdatePetSkillShowInfo(templateId, skill.pos, skill.level);
+    }
+  }
+
+  onSkillClick(e: TouchEvent): void {
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
+    const hero = this._curPetVO;
+    const icon = e.currentTarget as unknown as PetSKillAndTalent;
+    const skill = icon.dataSource as DetailSkill | null;
+    if (!hero || !skill) return;
+    const levels = this.skillLevels(hero);
+    const i = this._petSKillArr.indexOf(icon);
+    skill.level = Number.parseInt(String(levels[i] ?? ""), 10) || 0;
+    TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: levelOf(hero), quality: hero.quality });
+    if (!icon.imgNew.visible) return;
+    petModel()?.requestUpdatePetSkillShowInfo?.(
+      templateIdOf(hero),
+      skill.pos,
+      skill.level,
+      Handler.create(this, () => {
+        icon.dataSource = skill;
+      }),
+    );
+  }
+
+  updateTotemInfo(): void {
+    const hero = this._curPetVO;
+    (this.btnZhuFu as unknown as { source: string }).source = "buzhen_json.btn_up_form";
+    this.labTotemSkillName.text = Language.C_TTJN;
+    this.labTotemSkillDesc.text = "";
+    if (!hero) return;
+    if (hero.star < 10) {
+      (this.btnZhuFu as unknown as { source: string }).source = "buzhen_json.btn_form_lock";
+      this.labTotemSkillDesc.text = Language.getExpression(Language.E_1XJS, 10);
+    }
+  }
+
+  updatePetRank(): void {
+    const hero = this._petArr[this._selectIndex];
+    const rank = GameModels.petRank;
+    if (!hero || !rank) return;
+    rank.requestPetGetRankNum(
+      hero.uid,
+      Handler.create(this, () => {
+        // A later selection asked again; its own answer decides.
+        if (this._petArr[this._selectIndex] !== hero) return;
+        (this.btnPetRank as unknown as { source: string }).source = rankBadgeKey(rank.currRankNum);
+        this.btnPetRank.visible = rankBadgeShown(hero);
+      }),
+    );
+  }
+
+  /** The ranking of the shown hero's kind. */
+  private openRank(): void {
+    const hero = this._curPetVO;
+    if (hero) alertManager.showAlert(PetRankAlert, true, true, templateIdOf(hero));
+  }
+
+  private onLock(): void {
+    const hero = this._curPetVO;
+    const model = petModel();
+    if (!hero) return;
+    if (!model?.petSetLockDate) {
+      refuseUnbuilt("hero lock", "C2G_Pet_SetLock");
+      return;
+    }
+    model.petSetLockDate(hero.uid, hero.isLock === 1 ? 0 : 1, null);
+  }
+
+  private onHeroChange(): void {
+    if (!this._curPetVO) return;
+    // The model may have replaced the records: find the shown hero again by uid.
+    this.showPetList(this._curPetVO.uid);
+  }
+
+  /** World or guild: the prompt's two channel buttons. */
+  private chooseShare(): void {
+    alertManager.showAlert(
+      PromptAlert,
+      true,
+      true,
+      SHARE_PROMPT,
+      TypeBtnLabel.GOTO_SHARE,
+      Handler.create(this, this.sendUnionHandler),
+      Handler.create(this, this.sendWordHandler),
+    );
+  }
+
+  sendWordHandler(): void {
+    this.share(ShareChannel.WORLD);
+  }
+
+  sendUnionHandler(): void {
+    if ((GameModels.user?.player?.legionId ?? "") === "") {
+      const join = Handler.create(this, () => {
+        alertManager.closeALert();
+        alertnewManager.closeAllAlert();
+        refuseUnbuilt("guild share", "LegionList");
+      });
+      alertnewManager.showAlert(PromptAlert, true, true, false, Language.J_SFJRJT, TypeBtnLabel.GOTO, null, join);
+      return;
+    }
+    this.share(ShareChannel.LEGION);
+  }
+
+  private share(channel: number): void {
+    const hero = this._curPetVO;
+    const model = petModel();
+    if (!hero || !model) return;
+    const world = channel === ShareChannel.WORLD;
+    const now = Math.max(1, engineNow());
+    const wait = shareWait(now, Number(world ? model.shareWordTime : model.shareUnionTime) || 0);
+    if (wait > 0) {
+      alertManager.tip(Language.getExpression(Language.E_1MHKZCFX, wait));
+      return;
+    }
+    if (world) model.shareWordTime = now;
+    else model.shareUnionTime = now;
+    alertManager.tip(Language.J_FSCG1);
+    const chat = GameModels.chat as unknown as ChatSender | null;
+    const text = Language.getExpression(Language.E_1PET, hero.uid, hero.name ?? "");
+    if (chat?.sendHandler) chat.sendHandler(channel, text);
+    else logger.log(`hero share: the chat model does not send yet (${text})`);
+  }
+
+  playAnim(): void {
+    AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);
+    const running = this._showAvatar;
+    if (running) {
+      // A level-up while it plays starts the same effect again.
+      running.playOnce(BOUND_ANIMATION);
+      return;
+    }
+    const y = (this._petAvatar?.y ?? 200) - 200 + (this._petAvatar?.height ?? 0);
+    const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(this.uiGroup, this.uiGroup.width / 2, y);
+    this._showAvatar = e;
+    e.complete(this, () => {
+      e.recover();
+      this._showAvatar = null;
+    });
+    e.playOnce(BOUND_ANIMATION);
+  }
+
+  addPetAvatar(modelId: number): void {
+    if (!this._petAvatar) {
+      this._petAvatar = new Image();
+      this._petAvatar.touchEnabled = true;
+      this._petAvatar.x = 210;
+      this._petAvatar.y = 200;
+      this._petAvatar.width = 300;
+      this._petAvatar.height = 360;
+      this.uiGroup.addChildAt(this._petAvatar, 2);
+    }
+    this._petAvatar.source = `resource/show/petModel/${modelId}.png`;
+  }
+}
+
+// Hero model events the view follows.
+const { PET_CHANGE_LEVEL, PET_SETLOCK, PET_SKILL_CHANGE } = ModelPet;

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../../../core/config/Templates.ts";
+import { TypeItem } from "../../../player/bag/TypeItem.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { DetailGear, type GearHost } from "./DetailGear.ts";
+import { AncientEquipItem, PetEquipItem } from "./gearSlots.ts";
+import type { DetailPet, DetailPiece } from "./heroes.ts";
+import { levelCost, levelState } from "./LevelTab.ts";
+
+let b: Bench;
+beforeEach(() => {
+  b = bench();
+  Templates.fill({
+    dataSetting: [[1910004, "60", ""]],
+    generalLv: [
+      [10, "10003_2;10001_100", "", 0, 1, 1, 1, 1],
+      [11, "10003_3;10001_120", "", 0, 1, 1, 1, 1],
+      [12, "10003_4", "", 0, 1, 1, 1, 1],
+    ],
+  });
+});
+afterEach(() => {
+  Templates.resetForTests();
+  b.done();
+});
+
+const piece = (refId: number): DetailPiece => ({
+  refId,
+  templateEquip: { quality: 3, icon: "e" },
+  equipLevel: 5,
+  equipStar: 1,
+});
+
+function host(hero: DetailPet): GearHost {
+  const slot = () => b.put(new AncientEquipItem());
+  const stage = () => b.put(new PetEquipItem());
+  const btn = () => b.put(new PetEquipItem());
+  return {
+    curPet: hero,
+    box1: slot(),
+    box2: slot(),
+    box3: slot(),
+    box4: slot(),
+    box5: slot(),
+    equipLingBao: stage(),
+    equipBlade: stage(),
+    equipHunLi: stage(),
+    btnUseEquips: btn(),
+    btnVailEquips: btn(),
+    btnOneKeyForge: btn(),
+  };
+}
+
+const hero = (o: Partial<DetailPet> & { worn?: Record<number, DetailPiece> } = {}): DetailPet => ({
+  uid: "a",
+  refId: 1,
+  star: 5,
+  quality: 4,
+  lv: 70,
+  ...o,
+  getEquipVOByPos: (pos) => o.worn?.[pos] ?? null,
+});
+
+describe("gear slots of the hero detail", () => {
+  it("nothing worn: every base slot shows its add mark and one-key wear shows", () => {
+    const h = host(hero());
+    new DetailGear(h).refreshEquips();
+    const boxes = [h.box1, h.box2, h.box3, h.box4] as AncientEquipItem[];
+    expect(boxes.map((x) => [x.pos, x.empty])).toEqual([
+      [1101, true],
+      [1102, true],
+      [1103, true],
+      [1104, true],
+    ]);
+    expect([h.btnUseEquips.visible, h.btnVailEquips.visible]).toEqual([true, false]);
+  });
+
+  it("a worn piece and nothing better in the bag: one-key take-off shows", () => {
+    const h = host(hero({ worn: { 1102: piece(20002) } }));
+    new DetailGear(h).refreshEquips();
+    expect([(h.box2 as AncientEquipItem).empty, h.btnUseEquips.visible, h.btnVailEquips.visible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    [59, true],
+    [60, false],
+  ])("the war-book slot at hero level %i is locked: %s", (lv, locked) => {
+    const h = host(hero({ lv }));
+    new DetailGear(h).showBingFa(h.curPet);
+    expect((h.box5 as AncientEquipItem).empty).toBe(!locked);
+  });
+
+  it.each([
+    ["quality 4", hero(), true],
+    ["quality 3", hero({ quality: 3 }), false],
+    ["a substitute", hero({ type: TypeItem.GENERAL_TS }), false],
+  ])("the stage slots of %s show: %s (functions open)", (_n, h, shown) => {
+    const g = host(h);
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    new DetailGear(g).showStageSlots(h);
+    expect([g.equipLingBao, g.equipBlade, g.equipHunLi].map((x) => (x as PetEquipItem).visible)).toEqual([
+      shown,
+      shown,
+      shown,
+    ]);
+    GameModels.funcs = null;
+  });
+});
+
+describe("level tab", () => {
+  it.each([
+    [hero({ lv: 40 }), { levelOpen: 60, nextId: 5 }, "upgrade"],
+    [hero({ lv: 60 }), { levelOpen: 60, nextId: 5 }, "upStar"],
+    [hero({ lv: 60 }), { levelOpen: 60, nextId: -1 }, "max"],
+    [hero({ lv: 60, type: TypeItem.GENERAL_TS }), { levelOpen: 60, nextId: 5 }, "substitute"],
+    [hero({ lv: 60 }), null, "upgrade"],
+  ])("%j at %j offers %s", (h, row, state) => {
+    expect(levelState(h, row)).toBe(state);
+  });
+
+  it("the price of several levels adds their costs item by item", () => {
+    expect(levelCost(10, 3)).toBe("10003_9;10001_220");
+    expect(levelCost(12, 1)).toBe("10003_4");
+  });
+});
