@@ -50,6 +50,8 @@ function spentBelow(level: number): string {
 }
 
 const DECOMPOSE_LIMIT = 20;
+/** Fight power a star adds, so the fight-power tip shows the gain. */
+const STAR_FIGHT = 500;
 const DECOMPOSE_BELOW_STAR = 4;
 const ROLLBACK_FROM_STAR = 7;
 
@@ -106,6 +108,7 @@ registerHandler("C2G_Pet_StarBreak", (m, ctx) => {
     }
     const h = heroes.get(i.PetId)!;
     h.Star = Number(h.Star) + 1;
+    h.FightValue = Number(h.FightValue ?? 0) + STAR_FIGHT;
     records.push(h);
   }
   changed(ctx, removed, records);

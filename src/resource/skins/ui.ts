@@ -295,6 +295,8 @@ export const PetTaskListRendererSkin = skinBase(layouts.PetTaskListRendererSkin)
 export const PetTaskStepRendererSkin = skinBase(layouts.PetTaskStepRendererSkin);
 /** Wears dialog.PetTaskStepAlertSkin (resource/skins/pet/mingjiangTask/PetTaskStepAlertSkin). */
 export const PetTaskStepAlertSkin = skinBase(layouts.PetTaskStepAlertSkin);
+/** Wears renderer.PetChooseRendererSkin (resource/skins/pet/PetChooseRendererSkin). */
+export const PetChooseRendererSkin = skinBase(layouts.PetChooseRendererSkin);
 /** Wears dialog.PetListFenJieDialogSkin (resource/skins/pet/PetListFenJieDialogSkin). */
 export const PetListFenJieDialogSkin = skinBase(layouts.PetListFenJieDialogSkin);
 /** Wears dialog.PetListFenJieReturnAwdAlertSkin (resource/skins/pet/PetListFenJieReturnAwdAlertSkin). */
@@ -307,10 +309,14 @@ export const PetQuickUpStarPreviewAlterSkin = skinBase(layouts.PetQuickUpStarPre
 export const PetQuickUpStarSkin = skinBase(layouts.PetQuickUpStarSkin);
 /** Wears dialog.PetRebirthSkin (resource/skins/pet/PetRebirthSkin). */
 export const PetRebirthSkin = skinBase(layouts.PetRebirthSkin);
+/** Wears dialog.PetUpStarListAlertSkin (resource/skins/pet/PetUpStarListAlertSkin). */
+export const PetUpStarListAlertSkin = skinBase(layouts.PetUpStarListAlertSkin);
 /** Wears renderer.PetUpStarPreviewRendererSkin (resource/skins/pet/PetUpStarPreviewRendererSkin). */
 export const PetUpStarPreviewRendererSkin = skinBase(layouts.PetUpStarPreviewRendererSkin);
 /** Wears dialog.PetUpStarPreviewAlterSkin (resource/skins/pet/PetUpStarPreviewAlterSkin). */
 export const PetUpStarPreviewAlterSkin = skinBase(layouts.PetUpStarPreviewAlterSkin);
+/** Wears dialog.PetUpStarYuLanAlertSkin (resource/skins/pet/PetUpStarYuLanAlertSkin). */
+export const PetUpStarYuLanAlertSkin = skinBase(layouts.PetUpStarYuLanAlertSkin);
 /** Wears AchievementTuJianBiZhiSkin (resource/skins/pet/tujian/AchievementTuJianBiZhiSkin). */
 export const AchievementTuJianBiZhiSkin = skinBase(layouts.AchievementTuJianBiZhiSkin);
 /** Wears skins.AchievementTuJianDialogSkin (resource/skins/pet/tujian/AchievementTuJianDialogSkin). */

@@ -108,8 +108,8 @@ export const PetQuickUpStarPreviewRendererSkin = defineSkin({
     { kind: "components.PetCell", id: "item1", x: 290, y: 20 },
     { kind: "Image", id: "imgAdd1", source: "common_json.img_common_add_png", x: 395, y: 55 },
     { kind: "components.PetCell", id: "item2", x: 430, y: 20 },
-    { kind: "Image", source: "common_json.img_common_check_bg_png", x: 548, y: 52 },
-    { kind: "Image", id: "imgSelecd", source: "common_json.img_common_check_png", x: 550, y: 54, visible: false },
+    { kind: "Image", source: "common_json.img_common_check_bg_png", x: 530, y: 52 },
+    { kind: "Image", id: "imgSelecd", source: "common_json.img_common_check_png", x: 532, y: 54, visible: false },
   ],
 });
 

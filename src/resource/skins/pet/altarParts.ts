@@ -39,7 +39,14 @@ export const heroTiles = (
     id: list,
     itemRenderer: `renderer.${cell}`,
     itemRendererSkinName: `renderer.${cell}Skin`,
-    layout: { type: "tile", requestedColumnCount: 5, horizontalGap: 20, verticalGap: 17 },
+    layout: {
+      type: "tile",
+      requestedColumnCount: 5,
+      columnWidth: 100,
+      rowHeight: 100,
+      horizontalGap: 20,
+      verticalGap: 17,
+    },
   },
 });
 

@@ -1,0 +1,214 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import { allTexts, type DisplayNode, find, findAll, must, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
+
+// The tester's heroes for the altar, each told apart by its level (what its cell shows):
+// a-1 stars up by hand with two self copies and one of its country; b-1 and c-1 pair with
+// their copies for the quick star-up; d-* are low-star heroes to decompose; e-1 resets its
+// level; f-1 is an 8-star SSR hero to roll back.
+const hero = (Uid: string, CfgId: number, Star: number, Level: number, IsLock = 0) => ({
+  Uid,
+  CfgId,
+  Star,
+  Level,
+  IsLock,
+  FightValue: 1000 + Level,
+});
+const HEROES = [
+  hero("a-1", 30006, 5, 51),
+  hero("a-2", 30006, 5, 52),
+  hero("a-3", 30006, 5, 53),
+  hero("a-4", 30008, 4, 54),
+  hero("b-1", 30005, 4, 61),
+  hero("b-2", 30005, 4, 62),
+  hero("b-3", 30007, 3, 63),
+  hero("c-1", 30009, 4, 71),
+  hero("c-2", 30009, 4, 72),
+  hero("c-3", 30010, 3, 73),
+  hero("d-1", 30001, 1, 81),
+  hero("d-2", 30002, 2, 82),
+  hero("d-3", 30004, 3, 83),
+  hero("d-4", 30001, 2, 84, 1),
+  hero("e-1", 30004, 5, 91),
+  hero("f-1", 30008, 8, 99),
+];
+const gameFixtures = {
+  ...defaults,
+  pet: { ...pets, heroes: { ...pets.heroes, "hero-1": HEROES }, formations: { ...pets.formations, "hero-1": [] } },
+};
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Taps the camp's altar building until the altar shows (a tap during a scene change lands on nothing). */
+async function openAltar(name: string): Promise<Session> {
+  s = await enterGame(name, { peer: { gameFixtures } });
+  const page = s.page;
+  await expect
+    .poll(
+      async () => {
+        if (find(await tree(page), "btnUpStar")) return true;
+        await tap(page, must(await tree(page), "lhzjGp1"));
+        await page.waitForTimeout(400);
+        return !!find(await tree(page), "btnUpStar");
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
+  // The lower panel slides in for 300 ms.
+  await page.waitForTimeout(800);
+  return s;
+}
+
+/** The cells of a list, each by the level it shows. */
+async function cells(page: Page, list: string): Promise<DisplayNode[]> {
+  return must(await tree(page), list).children;
+}
+
+async function tapLevel(page: Page, list: string, level: number): Promise<void> {
+  const cell = (await cells(page, list)).find((c) => allTexts(c).includes(String(level)));
+  if (!cell) throw new Error(`no cell of level ${level} in ${list}`);
+  await tap(page, cell);
+}
+
+/** The reward popup shows what an action gave; a tap anywhere closes it. */
+async function closeRewards(page: Page): Promise<void> {
+  await waitFor(page, "UsePropGetGift");
+  await expect
+    .poll(
+      async () => {
+        await tapAt(page, 360, 700);
+        await page.waitForTimeout(300);
+        return !!find(await tree(page), "UsePropGetGift");
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(false);
+}
+
+const tipTexts = (page: Page) => probe<{ text: string }[]>(page, "tips").then((l) => l.map((t) => t.text));
+
+const levelsIn = async (page: Page, list: string) =>
+  (await cells(page, list)).map((c) => Number(allTexts(c).find((t) => /^\d+$/.test(t)))).filter((n) => n > 0);
+
+it("stars a hero up by hand, then two heroes at once with their pairings", { timeout: 120_000 }, async () => {
+  const t = await openAltar("hero-altar-upstar");
+  const page = t.page;
+  await expect.poll(() => levelsIn(page, "list")).toContain(51);
+  await t.screenshot("opened");
+  await tapLevel(page, "list", 51);
+  await waitFor(page, "btnUpgrade");
+  // Two self copies and one country copy fly into the slots.
+  for (const lv of [52, 53, 54]) {
+    await tapLevel(page, "list", lv);
+    await page.waitForTimeout(500);
+  }
+  await expect
+    .poll(async () => allTexts(must(await tree(page), "group1")))
+    .toEqual(expect.arrayContaining(["2/2", "1/1"]));
+  await t.screenshot("copies-chosen");
+  await tap(page, must(await tree(page), "btnUpgrade"));
+  const sent = await t.control.waitForFrame("C2G_Pet_StarBreak");
+  expect(sent.fields).toEqual({
+    StarBreakInfos: [{ PetId: "a-1", SelfPetList: ["a-2", "a-3"], CampPetList: ["a-4"] }],
+  });
+  // The copies are gone from the list; the hero is no longer current.
+  await expect.poll(() => levelsIn(page, "list")).not.toContain(52);
+  expect(await levelsIn(page, "list")).not.toContain(54);
+  await t.screenshot("starred-up");
+  await closeRewards(page);
+
+  await tap(page, must(await tree(page), "btnQuick"));
+  await expect.poll(async () => findAll(await tree(page), "labCount").map(textOf)).toContain("2/2");
+  await t.screenshot("pairings");
+  const quick = findAll(await tree(page), "btnQuick").at(-1)!;
+  await tap(page, quick);
+  await expect.poll(() => t.control.frames("C2G_Pet_StarBreak").length).toBe(2);
+  expect(t.control.frames("C2G_Pet_StarBreak")[1]!.fields?.StarBreakInfos).toEqual([
+    { PetId: "b-1", SelfPetList: ["b-2"], CampPetList: ["b-3"] },
+    { PetId: "c-1", SelfPetList: ["c-2"], CampPetList: ["c-3"] },
+  ]);
+  await expect.poll(() => levelsIn(page, "list")).not.toContain(62);
+  await t.screenshot("quick-done");
+  expect(await levelsIn(page, "list")).not.toContain(72);
+});
+
+async function openTab(page: Page, tab: string, list: string): Promise<void> {
+  await tap(page, must(await tree(page), tab));
+  await waitFor(page, list);
+  await page.waitForTimeout(800);
+}
+
+it("decomposes three heroes for the merged return, refusing a locked one", { timeout: 120_000 }, async () => {
+  const t = await openAltar("hero-altar-decompose");
+  const page = t.page;
+  await openTab(page, "btnDecompose", "listPet");
+  // Only heroes below star 4 are offered, strongest first.
+  await t.screenshot("decompose-open");
+  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
+  await tapLevel(page, "listPet", 84);
+  await expect.poll(() => tipTexts(page)).toContain("武将解锁后才能遣散");
+  for (const lv of [81, 83, 82]) await tapLevel(page, "listPet", lv);
+  await expect.poll(async () => findAll(await tree(page), "labCount").map(textOf)).toContain("已选择英雄：3/20");
+  // The strip shows the chosen heroes in list order; the returns are merged by item.
+  expect(await levelsIn(page, "listItem")).toEqual([83, 82, 81]);
+  expect((await cells(page, "listAwd")).length).toBe(2);
+  await t.screenshot("three-chosen");
+  await tap(page, must(await tree(page), "btnClear"));
+  expect((await t.control.waitForFrame("C2G_Pet_Recover")).fields).toEqual({ PetList: ["d-3", "d-2", "d-1"] });
+  await expect.poll(() => levelsIn(page, "listPet")).toEqual([84, 73, 63]);
+  await waitFor(page, "UsePropGetGift");
+  await t.screenshot("rewards");
+});
+
+it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, async () => {
+  const t = await openAltar("hero-altar-rebirth");
+  const page = t.page;
+  await openTab(page, "btnLvReast", "list");
+  await tapLevel(page, "list", 91);
+  await expect.poll(async () => textOf(must(await tree(page), "labNeedCount"))).toBe("100");
+  await t.screenshot("reset-chosen");
+  await tap(page, must(await tree(page), "groupUpgrade"));
+  expect((await t.control.waitForFrame("C2G_Pet_ResetLevel")).fields).toEqual({ PetId: "e-1" });
+  // Back at level 1 the hero leaves the list.
+  await expect.poll(() => levelsIn(page, "list")).not.toContain(91);
+  await t.screenshot("reset-done");
+  await closeRewards(page);
+
+  await openTab(page, "btnStarReast", "list");
+  expect(await levelsIn(page, "list")).toEqual([99]);
+  await tapLevel(page, "list", 99);
+  await expect.poll(async () => !!find(await tree(page), "needGroup")).toBe(true);
+  await t.screenshot("rollback-chosen");
+  await tap(page, must(await tree(page), "groupUpgrade"));
+  expect((await t.control.waitForFrame("C2G_Pet_ReduceStar")).fields).toEqual({ PetId: "f-1" });
+  // Rolled back to star 6 it is no longer offered.
+  await expect.poll(() => levelsIn(page, "list")).toEqual([]);
+  await expect.poll(async () => !!find(await tree(page), "labNo")).toBe(true);
+  await t.screenshot("rollback-done");
+});
+
+it("the full-bag popup of the hero hub opens the altar on its decompose page", { timeout: 120_000 }, async () => {
+  s = await enterGame("hero-altar-full-bag", { peer: { gameFixtures } });
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "clickGroup");
+  await page.waitForTimeout(1500);
+  await tap(page, "clickGroup");
+  await waitFor(page, "btnFenJie");
+  await tap(page, "btnFenJie");
+  await waitFor(page, "listPet");
+  await page.waitForTimeout(800);
+  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
+  await s.screenshot("decompose-from-bag");
+});
