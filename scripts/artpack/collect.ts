@@ -98,6 +98,9 @@ export function demand(d: Demand, name: string, set: string, use?: PictureUse): 
 
 const num = (v: unknown): number | undefined => (typeof v === "number" && v > 0 ? v : undefined);
 
+/** Characters of the captions layouts give buttons; the button skins draw them in bitmap fonts. */
+const captionChars = new Set<string>();
+
 function collectSkins(d: Demand): void {
   for (const e of skinRegistry.paths.values()) {
     const set = e.decl.folder.split("/")[0]!;
@@ -109,6 +112,7 @@ function collectSkins(d: Demand): void {
       ];
       if (el.props) props.push(el.props);
       for (const p of props) {
+        if (typeof p.label === "string") for (const c of p.label.match(CJK) ?? []) captionChars.add(c);
         for (const field of ["source", "icon", "icon2", "font"]) {
           const v = p[field];
           if (typeof v !== "string") continue;
@@ -168,6 +172,7 @@ function collectCode(d: Demand): void {
   for (const chars of d.fonts.values()) {
     for (const c of base) chars.add(c);
     for (const c of fontChars) chars.add(c);
+    for (const c of captionChars) chars.add(c);
   }
 }
 

@@ -5,10 +5,10 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The famous-general task family of the stand-in. Each connection gets its own copy of the
-// fixture's tasks. Claiming a finished task moves it to the achieved list; the next step of
-// the hero's chain (the task whose `preTask` is the claimed one) joins the current list not yet
-// activated, and a change push activates it right after the answer, as the server announces a
-// new commission. Share rewards count down per connection.
+// fixture's tasks. A claimed task stays current (claimed) in the claim's answer; right after
+// it a change push brings the chain's next step, activated, as the server announces a new
+// commission, and from the next list on the claimed step counts as achieved. Share rewards
+// count down per connection.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const GeneralTaskRefuse = { NO_SUCH_TASK: 2431, NOT_FINISHED: 2432, NO_SHARES: 2433 } as const;
@@ -84,6 +84,11 @@ function wire(t: TaskFixture): PlainFields {
 
 registerHandler("C2G_GeneralTask_GetList", (_m, ctx) => {
   const s = stateOf(ctx);
+  // A claimed step whose chain goes on counts as achieved from the next list on.
+  for (const t of s.tasks.filter((t) => t.Status === CLAIMED && ROWS.some((r) => Number(r.preTask) === t.CfgId))) {
+    s.tasks.splice(s.tasks.indexOf(t), 1);
+    s.achieved.push(t);
+  }
   return ctx.make("G2C_GeneralTask_GetList", {
     Infos: s.tasks.map(wire),
     AchieveList: s.achieved.map(wire),
@@ -99,25 +104,17 @@ registerHandler("C2G_GeneralTask_GetReward", (m, ctx) => {
   const task = s.tasks[i]!;
   if (task.Status !== FINISHED) return ctx.refuse(GeneralTaskRefuse.NOT_FINISHED, String(id));
   task.Status = CLAIMED;
-  // The chain's last step stays current, claimed; an earlier one hands over to the next step.
-  const next = ROWS.find((r) => Number(r.preTask) === id);
-  let follow: TaskFixture | null = null;
-  if (next) {
-    s.tasks.splice(i, 1);
-    s.achieved.push(task);
-    follow = { CfgId: Number(next.id), Status: 0, TaskState: 0, Progress: 0, TargetCnt: 1 };
-    s.tasks.push(follow);
-  }
   const answer = ctx.make("G2C_GeneralTask_GetReward", {
     CfgId: id,
     Infos: s.tasks.map(wire),
     AchieveList: s.achieved.map(wire),
   });
-  if (follow) {
-    const activated = follow;
-    activated.TaskState = ACTIVATED;
-    // The answer goes out when the handler returns; the push follows on the next turn.
-    setImmediate(() => ctx.push("G2C_GeneralTask_NotifyChange", { Info: wire(activated) }));
+  // The chain's next step (the task whose `preTask` is the claimed one) unlocks after the answer.
+  const next = ROWS.find((r) => Number(r.preTask) === id);
+  if (next && !s.tasks.some((t) => t.CfgId === Number(next.id))) {
+    const follow: TaskFixture = { CfgId: Number(next.id), Status: 0, TaskState: ACTIVATED, Progress: 0, TargetCnt: 1 };
+    s.tasks.push(follow);
+    setImmediate(() => ctx.push("G2C_GeneralTask_NotifyChange", { Info: wire(follow) }));
   }
   return answer;
 });

@@ -32,15 +32,19 @@ describe("handbook stand-in", () => {
 });
 
 describe("famous-general task stand-in", () => {
-  it("a claim hands over to the chain's next step, which a push then activates", async () => {
+  it("a claim keeps the task claimed, a push then brings the chain's next step, the next list achieves it", async () => {
     const list = await standIn.ask("C2G_GeneralTask_GetList");
     expect(brief(list.fields.Infos)).toContainEqual([1001, 1, 2]);
     const claimed = await standIn.ask("C2G_GeneralTask_GetReward", { CfgId: 1001 });
-    expect(brief(claimed.fields.Infos)).toContainEqual([1002, 0, 0]);
-    expect(brief(claimed.fields.AchieveList)).toEqual([[1001, 2, 2]]);
+    expect(brief(claimed.fields.Infos)).toContainEqual([1001, 2, 2]);
+    expect(brief(claimed.fields.AchieveList)).toEqual([]);
     const push = await standIn.client.next();
     expect(push.className).toBe("G2C_GeneralTask_NotifyChange");
     expect(brief([push.fields.Info])).toEqual([[1002, 0, 2]]);
+    const after = await standIn.ask("C2G_GeneralTask_GetList");
+    expect(brief(after.fields.Infos)).toContainEqual([1002, 0, 2]);
+    expect(brief(after.fields.Infos).some(([id]) => id === 1001)).toBe(false);
+    expect(brief(after.fields.AchieveList)).toEqual([[1001, 2, 2]]);
   });
 
   it.each([

@@ -210,7 +210,7 @@ export class AchievementTuJianUp extends ui.AchievementTuJianUpSkin implements I
     if (!skill || !t) return;
     TipUpManager.instance.showTip(PetSkillDetailsTips, {
       data: skill,
-      petLv: getMaxLv(t.star, t.quality),
+      petLv: getMaxLv(t.star, t.quality, t.country),
       quality: t.quality,
     });
   }

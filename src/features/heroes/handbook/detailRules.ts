@@ -44,11 +44,14 @@ export function handbookSkills(skillColumn: string, quality: number, lv: number)
 }
 
 /**
- * The level cap of a star, as the skill tip counts the levels a skill needs: every star opens
- * one more level band of the quality, so the cap is the top of the star's band (the last band
- * once the stars outnumber them). 0 for a quality without bands.
+ * The level cap of a star, as the skill tip counts the levels a skill needs: the `levelOpen` of
+ * the star's step row of the hero's country and quality. Without that row every star opens one
+ * more level band of the quality (the last band once the stars outnumber them); 0 for a quality
+ * without bands.
  */
-export function getMaxLv(star: number, quality: number): number {
+export function getMaxLv(star: number, quality: number, country = 0): number {
+  const step = Templates.getTemplateById(T.GENERALBREAK, 1000 * country + 100 * quality + star);
+  if (step && step.levelOpen > 0) return step.levelOpen;
   const bands = Templates.getTemplatesByProperty(T.GENERALLVADD, "quality", quality);
   if (bands.length === 0) return 0;
   const band = bands[Math.min(Math.max(1, star | 0), bands.length) - 1]!;

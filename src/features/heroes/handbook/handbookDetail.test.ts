@@ -44,6 +44,8 @@ const TABLES = {
     [3, 4, 1, 50, 50, "9"],
   ],
   heroStory: [[1, "第一回", "10001_5"]],
+  // Star steps: id = 1000 × country + 100 × quality + star; only country 1 has one here.
+  generalBreak: [[1503, 5, 3, 1, "-1", "", "", 90, 1, "", ""]],
 };
 
 let kit: Kit;
@@ -96,12 +98,13 @@ describe("handbook detail rules", () => {
   });
 
   it.each([
-    { star: 1, quality: 5, cap: 80 },
-    { star: 2, quality: 5, cap: 160 },
-    { star: 9, quality: 5, cap: 160 },
-    { star: 3, quality: 7, cap: 0 },
-  ])("star $star of quality $quality caps at level $cap", ({ star, quality, cap }) => {
-    expect(getMaxLv(star, quality)).toBe(cap);
+    { star: 3, quality: 5, country: 1, cap: 90 },
+    { star: 2, quality: 5, country: 2, cap: 160 },
+    { star: 1, quality: 5, country: 2, cap: 80 },
+    { star: 9, quality: 5, country: 2, cap: 160 },
+    { star: 3, quality: 7, country: 2, cap: 0 },
+  ])("star $star of quality $quality, country $country caps at level $cap", ({ star, quality, country, cap }) => {
+    expect(getMaxLv(star, quality, country)).toBe(cap);
   });
 });
 

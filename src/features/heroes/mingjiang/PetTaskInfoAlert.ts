@@ -41,7 +41,7 @@ export class PetTaskInfoAlert extends ui.PetTaskInfoAlertSkin implements IAlert 
     super();
     this.width = 695;
     this.height = 1030;
-    this.body.mask = this.mask;
+    this.body.mask = this.bodyMask;
     // The talk scrolls without a bar, ever.
     const bar = this.scroller.verticalScrollBar;
     if (bar) {

@@ -55,7 +55,7 @@ export class PetTaskStepAlert extends ui.PetTaskStepAlertSkin implements IAlert 
     super();
     this.width = 695;
     this.height = 1030;
-    this.body.mask = this.mask;
+    this.body.mask = this.bodyMask;
   }
 
   show(task?: unknown): void {

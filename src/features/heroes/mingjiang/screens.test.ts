@@ -78,6 +78,11 @@ describe("task info alert", () => {
     );
   }
 
+  it("clips only the bust, never the popup", () => {
+    const a = new PetTaskInfoAlert();
+    expect([a.mask, a.body.mask]).toEqual([null, a.bodyMask]);
+  });
+
   it("opening it ends the task's announcement; a record without id leaves the queue", () => {
     listed(info(1001, 0, 2), info(1002, 0, 2));
     model.newMingJiangTasks.push(model.getGeneralTaskVoById(1001)!, model.getGeneralTaskVoById(1002)!);

@@ -68,7 +68,7 @@ export const PetTaskStepAlertSkin = defineSkin({
   folder: "pet/mingjiangTask",
   width: 695,
   height: 1030,
-  parts: ["bg", "imgtitle", "btnClose", "body", "mask", "labTitle", "scroller", "list"],
+  parts: ["bg", "imgtitle", "btnClose", "body", "bodyMask", "labTitle", "scroller", "list"],
   children: [
     ...commissionFrame(300),
     { kind: "Image", id: "labTitle", x: 60, y: 112 },

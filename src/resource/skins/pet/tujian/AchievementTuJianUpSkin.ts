@@ -85,7 +85,7 @@ export const AchievementTuJianUpSkin = defineSkin({
       horizontalCenter: 0,
       y: 900,
       width: 620,
-      layout: { type: "tile", requestedColumnCount: 2, horizontalGap: 20, verticalGap: 8 },
+      layout: { type: "tile", requestedColumnCount: 2, columnWidth: 290, horizontalGap: 20, verticalGap: 12 },
       children: [0, 1, 2, 3].map((i) => ({ kind: "item.PropertyIconItem1", id: `property${i}` })),
     },
     { kind: "components.IconButton", id: "imgSearch", source: "common_json.btn_search_png", x: 640, y: 910 },
@@ -151,7 +151,7 @@ export const AchievementTuJianUpSkin = defineSkin({
       kind: "Group",
       id: "imgStory",
       x: 20,
-      y: 20,
+      y: 110,
       touchEnabled: true,
       touchChildren: false,
       children: [

@@ -4,7 +4,7 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 
 /**
  * The frame of the commission popups: panel, title bar (closes), close button, scene picture and
- * the hero's bust at half size clipped by `mask`.
+ * the hero's bust at half size clipped by `bodyMask` (a part named `mask` would clip the popup itself).
  */
 export function commissionFrame(sceneHeight: number): ElementDecl[] {
   return [
@@ -15,7 +15,7 @@ export function commissionFrame(sceneHeight: number): ElementDecl[] {
     { kind: "Image", source: "img_weituo_scene_png", width: 615, height: sceneHeight, horizontalCenter: 0, y: 100 },
     {
       kind: "Rect",
-      id: "mask",
+      id: "bodyMask",
       width: 490,
       height: sceneHeight,
       horizontalCenter: 0,
@@ -64,7 +64,7 @@ export const PetTaskInfoAlertSkin = defineSkin({
     "imgtitle",
     "btnClose",
     "body",
-    "mask",
+    "bodyMask",
     "labTitle",
     "imgStep",
     "btnHelp",
