@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import { allTexts, type DisplayNode, find, findAll, must, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
@@ -82,18 +82,20 @@ async function tapLevel(page: Page, list: string, level: number): Promise<void> 
 
 /** The reward popup shows what an action gave; a tap anywhere closes it. */
 async function closeRewards(page: Page): Promise<void> {
-  await expect.poll(async () => allTexts(await tree(page)).includes("金币袋")).toBe(true);
+  await waitFor(page, "UsePropGetGift");
   await expect
     .poll(
       async () => {
         await tapAt(page, 360, 700);
         await page.waitForTimeout(300);
-        return allTexts(await tree(page)).includes("金币袋");
+        return !!find(await tree(page), "UsePropGetGift");
       },
       { timeout: 10_000 },
     )
     .toBe(false);
 }
+
+const tipTexts = (page: Page) => probe<{ text: string }[]>(page, "tips").then((l) => l.map((t) => t.text));
 
 const levelsIn = async (page: Page, list: string) =>
   (await cells(page, list)).map((c) => Number(allTexts(c).find((t) => /^\d+$/.test(t)))).filter((n) => n > 0);
@@ -138,4 +140,75 @@ it("stars a hero up by hand, then two heroes at once with their pairings", { tim
   await expect.poll(() => levelsIn(page, "list")).not.toContain(62);
   await t.screenshot("quick-done");
   expect(await levelsIn(page, "list")).not.toContain(72);
+});
+
+async function openTab(page: Page, tab: string, list: string): Promise<void> {
+  await tap(page, must(await tree(page), tab));
+  await waitFor(page, list);
+  await page.waitForTimeout(800);
+}
+
+it("decomposes three heroes for the merged return, refusing a locked one", { timeout: 120_000 }, async () => {
+  const t = await openAltar("hero-altar-decompose");
+  const page = t.page;
+  await openTab(page, "btnDecompose", "listPet");
+  // Only heroes below star 4 are offered, strongest first.
+  await t.screenshot("decompose-open");
+  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
+  await tapLevel(page, "listPet", 84);
+  await expect.poll(() => tipTexts(page)).toContain("武将解锁后才能遣散");
+  for (const lv of [81, 83, 82]) await tapLevel(page, "listPet", lv);
+  await expect.poll(async () => findAll(await tree(page), "labCount").map(textOf)).toContain("已选择英雄：3/20");
+  // The strip shows the chosen heroes in list order; the returns are merged by item.
+  expect(await levelsIn(page, "listItem")).toEqual([83, 82, 81]);
+  expect((await cells(page, "listAwd")).length).toBe(2);
+  await t.screenshot("three-chosen");
+  await tap(page, must(await tree(page), "btnClear"));
+  expect((await t.control.waitForFrame("C2G_Pet_Recover")).fields).toEqual({ PetList: ["d-3", "d-2", "d-1"] });
+  await expect.poll(() => levelsIn(page, "listPet")).toEqual([84, 73, 63]);
+  await waitFor(page, "UsePropGetGift");
+  await t.screenshot("rewards");
+});
+
+it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, async () => {
+  const t = await openAltar("hero-altar-rebirth");
+  const page = t.page;
+  await openTab(page, "btnLvReast", "list");
+  await tapLevel(page, "list", 91);
+  await expect.poll(async () => textOf(must(await tree(page), "labNeedCount"))).toBe("100");
+  await t.screenshot("reset-chosen");
+  await tap(page, must(await tree(page), "groupUpgrade"));
+  expect((await t.control.waitForFrame("C2G_Pet_ResetLevel")).fields).toEqual({ PetId: "e-1" });
+  // Back at level 1 the hero leaves the list.
+  await expect.poll(() => levelsIn(page, "list")).not.toContain(91);
+  await t.screenshot("reset-done");
+  await closeRewards(page);
+
+  await openTab(page, "btnStarReast", "list");
+  expect(await levelsIn(page, "list")).toEqual([99]);
+  await tapLevel(page, "list", 99);
+  await expect.poll(async () => !!find(await tree(page), "needGroup")).toBe(true);
+  await t.screenshot("rollback-chosen");
+  await tap(page, must(await tree(page), "groupUpgrade"));
+  expect((await t.control.waitForFrame("C2G_Pet_ReduceStar")).fields).toEqual({ PetId: "f-1" });
+  // Rolled back to star 6 it is no longer offered.
+  await expect.poll(() => levelsIn(page, "list")).toEqual([]);
+  await expect.poll(async () => !!find(await tree(page), "labNo")).toBe(true);
+  await t.screenshot("rollback-done");
+});
+
+it("the full-bag popup of the hero hub opens the altar on its decompose page", { timeout: 120_000 }, async () => {
+  s = await enterGame("hero-altar-full-bag", { peer: { gameFixtures } });
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "clickGroup");
+  await page.waitForTimeout(1500);
+  await tap(page, "clickGroup");
+  await waitFor(page, "btnFenJie");
+  await tap(page, "btnFenJie");
+  await waitFor(page, "listPet");
+  await page.waitForTimeout(800);
+  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
+  await s.screenshot("decompose-from-bag");
 });

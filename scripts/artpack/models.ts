@@ -149,6 +149,7 @@ export function animationModels(): AnimationModel[] {
     GET_SUPER_ITEM_EFF,
     TypeEffectId.BUTTON_EFF_BIG_BLUE,
     TypeEffectId.BATTLE_EFF,
+    TypeEffectId.SHENGJI_EFF,
     "8211",
     "kebianshen",
     REWARD_EFFECT,

@@ -146,14 +146,17 @@ export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts
 export { PetTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
+export { PetChooseRendererSkin } from "./pet/PetUpStarListAlertSkin.ts";
 export { PetListFenJieDialogSkin } from "./pet/PetListFenJieDialogSkin.ts";
 export { PetListFenJieReturnAwdAlertSkin } from "./pet/PetListFenJieDialogSkin.ts";
 export { PetQuickUpStarPreviewRendererSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetQuickUpStarPreviewAlterSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetQuickUpStarSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetRebirthSkin } from "./pet/PetRebirthSkin.ts";
+export { PetUpStarListAlertSkin } from "./pet/PetUpStarListAlertSkin.ts";
 export { PetUpStarPreviewRendererSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
 export { PetUpStarPreviewAlterSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
+export { PetUpStarYuLanAlertSkin } from "./pet/PetUpStarYuLanAlertSkin.ts";
 export { AchievementTuJianBiZhiSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
@@ -176,6 +179,10 @@ export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
+export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";

@@ -263,6 +263,8 @@ export const soulNewStarRes = defineTable("soulNewStarRes", ["id:n", "star:n", "
 export const sysRule = defineTable("sysRule", ["id:n", "type:n", "des:s"]);
 export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
 export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);
+/** Recommended line-ups: name, hero template ids (";"), description, one-time reward. */
+export const teamRecommend = defineTable("teamRecommend", ["id:n", "name:s", "heroes:s", "des:s", "reward:s"]);
 export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "treeLevel:n", "properties"]);
 export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);

@@ -4,4 +4,6 @@ export class TypeEffectId {
   static readonly BUTTON_EFF_BIG_BLUE = "btnBigBlue";
   /** Marks a fight running in the background. */
   static readonly BATTLE_EFF = "battleEff";
+  /** A hero's level-up. */
+  static readonly SHENGJI_EFF = "shengji";
 }

@@ -20,6 +20,7 @@ import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickU
 import { GREEN, type PetQuickUpStarItem, RED } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
 import { PetUpStarPreviewAlter } from "./PetUpStarPreviewAlter.ts";
+import { PetUpStarYuLanAlert } from "./PetUpStarYuLanAlert.ts";
 import { slideIn, stopSlide } from "./slide.ts";
 
 const PROPERTY_CHANGE = "ModelPet.PROPERTY_CHANGE";
@@ -350,7 +351,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
         openEntry("altar open-server activity", "OpenSeverActivityMainDialog", 0, { tabIndex: 1 });
         break;
       case this.btnYuLan:
-        if (h) PetUpStarPreviewAlter.open(Number(h.refId));
+        if (h) alertManager.showAlert(PetUpStarYuLanAlert, true, true, h);
         break;
     }
   }

@@ -2,10 +2,12 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { openEntry } from "../../../main/entries.ts";
+import { type DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
+import { CommonBtnLongClick } from "../../../ui/components/CommonBtnLongClick.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
@@ -19,6 +21,7 @@ export interface LevelTabHost {
   readonly curPet: DetailPet | null;
   readonly btnUpgrade: DisplayObject;
   readonly btnUpStar: DisplayObject;
+  readonly btnReset: DisplayObject;
   readonly costGroup: DisplayObject;
   readonly tips: DisplayObject;
   readonly labMaxLv: DisplayObject;
@@ -63,15 +66,91 @@ function attributesOf(hero: DetailPet): Attributes {
   return out;
 }
 
+/** The altar hub, where heroes are starred up and reset. */
+const ALTAR = "TuJianMainDialog";
+
+/** How long a press on the level-up button is held before it levels up by itself. */
+export const HOLD_MS = 500;
+
 export class LevelTab {
+  /** A held press is repeating: its release is not a tap. */
+  private holding = false;
+  /** A level-up of the held press waits for its answer. */
+  private waiting = false;
+
   constructor(private readonly v: LevelTabHost) {}
 
   enter(taps: Taps): void {
-    taps.on(this.v.btnUpgrade, () => this.onUpgrade(), this);
-    taps.on(this.v.btnUpStar, () => refuseUnbuilt("hero star-up", "TuJianMainDialog"), this);
+    taps.on(this.v.btnUpgrade, () => this.onTap(), this);
+    // Star-up and level reset are the altar's.
+    taps.on(this.v.btnUpStar, () => openEntry("hero star-up", ALTAR), this);
+    taps.on(this.v.btnReset, () => openEntry("level reset", ALTAR), this);
+    this.v.btnUpgrade.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
   }
 
-  exit(): void {}
+  exit(): void {
+    this.v.btnUpgrade.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.stopHold();
+  }
+
+  private onPress(): void {
+    this.holding = false;
+    // A refused level-up of an earlier hold never answered.
+    this.waiting = false;
+    timer.once(HOLD_MS, this, this.startHold);
+    const btn = this.v.btnUpgrade;
+    btn.addEventListener(TouchEvent.TOUCH_END, this.release, this);
+    btn.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.release, this);
+  }
+
+  private release(): void {
+    const btn = this.v.btnUpgrade;
+    btn.removeEventListener(TouchEvent.TOUCH_END, this.release, this);
+    btn.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.release, this);
+    timer.clear(this, this.startHold);
+    CommonBtnLongClick.instance.stopLongClickFun();
+  }
+
+  private startHold(): void {
+    this.holding = true;
+    CommonBtnLongClick.instance.startLongClickFun(this.v.btnUpgrade, this, this.holdStep);
+  }
+
+  private stopHold(): void {
+    this.release();
+    this.holding = false;
+    this.waiting = false;
+  }
+
+  /** One level per step while held, each after the last one's answer; a break stops the hold. */
+  private holdStep(): void {
+    const hero = this.v.curPet;
+    const model = petModel();
+    if (this.waiting || !hero || !model?.petLevelUp) return;
+    const state = levelState(hero, (hero as { generalBraekTmp?: BreakRow | null }).generalBraekTmp);
+    if (state !== "upgrade" || (model.getPetUpLv?.(hero.quality, levelOf(hero)) ?? 1) === 0) {
+      CommonBtnLongClick.instance.stopLongClickFun();
+      return;
+    }
+    this.waiting = true;
+    model.petLevelUp(
+      hero.uid,
+      1,
+      Handler.create(this, () => {
+        this.waiting = false;
+        this.v.playAnim();
+      }),
+    );
+  }
+
+  private onTap(): void {
+    // The release of a held press.
+    if (this.holding) {
+      this.holding = false;
+      return;
+    }
+    this.onUpgrade();
+  }
 
   /** The steps a tap asks for now: the levels the bag pays, or 1 for a break at the band top. */
   private steps(hero: DetailPet): number {

@@ -6,14 +6,16 @@ import { setClockSource } from "../../../platform/time/clock.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { G2C_Pet_GetList, G2C_Pet_SetLock, ProtoPet } from "../../../protocol/pet/messages.ts";
+import { G2C_Pet_GetList, G2C_Pet_LevelUp, G2C_Pet_SetLock, ProtoPet } from "../../../protocol/pet/messages.ts";
 import { G2C_Pet_GetRankNum } from "../../../protocol/pet/rank.ts";
 import "../../../resource/skins/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import "../../../ui/components/index.ts";
 import { ModelPet } from "../ModelPet.ts";
+import { PetLvBreakSuccessAlert, PetUpLvConfirmAlert } from "./levelAlerts.ts";
 import { ModelPetRank } from "./ModelPetRank.ts";
 import { RoleDetailView } from "./RoleDetailView.ts";
+import type { RoleTalentItem } from "./RoleTalentItem.ts";
 
 // The stand-in's own tables, so the heroes carry real templates, bands and skills.
 const table = (name: string) =>
@@ -132,5 +134,58 @@ describe("hero detail view", () => {
     view.sendUnionHandler();
     expect(tips.at(-1)).toBe("分享成功");
     expect([pet.shareWordTime, pet.shareUnionTime]).toEqual([61_000, 61_000]);
+  });
+
+  it("a ten-star hero opens the talent tab with its liberate slots", () => {
+    const ten = Object.assign(hero("a", 30001, 10, 200, 9000), { LiberateSkillList: [0, 7001] });
+    const view = open([ten], { tabIndex: 1 });
+    expect([view.tabIndex, view.groupTalent.visible, view.groupSJ.visible]).toEqual([1, true, false]);
+    const row = view.talentItem as unknown as RoleTalentItem;
+    expect([row.petVO?.uid, row.imgIcon2.visible, row.imgLock1.visible]).toEqual(["a", true, true]);
+  });
+
+  it("at the top of a level band the level-up is a break: one level, then the break report", () => {
+    const shown: unknown[][] = [];
+    vi.spyOn(alertManager, "showAlert").mockImplementation(((
+      cls: unknown,
+      _m: boolean,
+      _c: boolean,
+      ...args: unknown[]
+    ) => {
+      shown.push([cls, ...args]);
+      return null;
+    }) as never);
+    const view = open([hero("a", 30001, 3, 50, 9000)]);
+    tap(view.btnUpgrade);
+    expect(shown[0]?.[0]).toBe(PetUpLvConfirmAlert);
+    (shown[0]![3] as () => void)();
+    expect(kit.sock.last("C2G_Pet_LevelUp")?.msg).toMatchObject({ PetUid: "a", UpCount: 1 });
+    kit.sock.answer("C2G_Pet_LevelUp", Object.assign(new G2C_Pet_LevelUp(), { PetUid: "a", Level: 51 }));
+    expect(shown[1]?.[0]).toBe(PetLvBreakSuccessAlert);
+    expect(view.labLv.text).toBe("51级");
+  });
+
+  it("holding the level-up button levels up one level at a time, each after its answer, until let go", () => {
+    const view = open([hero("a", 30001, 3, 40, 9000)]);
+    const press = (type: string) => view.btnUpgrade.dispatchEvent(new TouchEvent(type, true));
+    press(TouchEvent.TOUCH_BEGIN);
+    kit.advance(400);
+    expect(kit.sock.last("C2G_Pet_LevelUp")).toBeUndefined();
+    kit.advance(200);
+    expect(kit.sock.last("C2G_Pet_LevelUp")?.msg).toMatchObject({ PetUid: "a", UpCount: 1 });
+    const sent = () => kit.sock.names().filter((n) => n === "C2G_Pet_LevelUp").length;
+    // No second request before the first answer.
+    kit.advance(600);
+    expect(sent()).toBe(1);
+    kit.sock.answer("C2G_Pet_LevelUp", Object.assign(new G2C_Pet_LevelUp(), { PetUid: "a", Level: 41 }));
+    kit.advance(200);
+    expect(sent()).toBe(2);
+    kit.sock.answer("C2G_Pet_LevelUp", Object.assign(new G2C_Pet_LevelUp(), { PetUid: "a", Level: 42 }));
+    press(TouchEvent.TOUCH_END);
+    // The release's tap opens no confirmation, and nothing more is sent.
+    const shown = vi.spyOn(alertManager, "showAlert");
+    tap(view.btnUpgrade);
+    kit.advance(1000);
+    expect([sent(), shown.mock.calls.length, view.labLv.text]).toEqual([2, 0, "42级"]);
   });
 });

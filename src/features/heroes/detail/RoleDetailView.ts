@@ -2,6 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
@@ -18,6 +19,8 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
+import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
@@ -88,6 +91,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   private readonly gear: DetailGear;
   private readonly level: LevelTab;
   private _petAvatar: Image | null = null;
+  /** The level-up effect while it plays. */
+  private _showAvatar: ViewEffectObject | null = null;
 
   constructor() {
     super();
@@ -130,6 +135,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
     this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
     this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
+    this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
     this.gear.enter(this.taps);
     this.level.enter(this.taps);
     const model = petModel();
@@ -143,6 +149,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   exit(): void {
     this.taps.clear();
+    this._showAvatar?.recover();
+    this._showAvatar = null;
     this.gear.exit();
     this.level.exit();
     const model = petModel();
@@ -461,6 +469,20 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   playAnim(): void {
     AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);
+    const running = this._showAvatar;
+    if (running) {
+      // A level-up while it plays starts the same effect again.
+      running.playOnce(BOUND_ANIMATION);
+      return;
+    }
+    const y = (this._petAvatar?.y ?? 200) - 200 + (this._petAvatar?.height ?? 0);
+    const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(this.uiGroup, this.uiGroup.width / 2, y);
+    this._showAvatar = e;
+    e.complete(this, () => {
+      e.recover();
+      this._showAvatar = null;
+    });
+    e.playOnce(BOUND_ANIMATION);
   }
 
   addPetAvatar(modelId: number): void {
