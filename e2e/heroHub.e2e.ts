@@ -96,6 +96,10 @@ it("the dock's hero button opens the hub with the heroes in the model's order, a
   await tap(t.page, "btnWuJiang");
   await t.page.waitForTimeout(400);
   expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
+  // The dock stands over the hub: its camp entry closes it.
+  await tap(t.page, "btnCamp");
+  await waitGone(t.page, "labHome");
+  await t.screenshot("closed");
 });
 
 it("the bag counter offers room; buying asks first, sends one purchase and shows the new capacity", async () => {
@@ -122,3 +126,42 @@ it("the bag counter offers room; buying asks first, sends one purchase and shows
   expect(textOf(must(await rootOf(t.page), "labHome"))).toBe(`${count}/${size + 5}`);
   await t.screenshot("bought");
 });
+
+it("the line-up button lists the recommended teams; a row opens, a hero opens its card, a complete team pays once", async () => {
+  const t = await openHub("hero-hub-recommend");
+  await tap(t.page, "btnForm");
+  await waitFor(t.page, "btnDown");
+  await t.page.waitForTimeout(600);
+  let root = await rootOf(t.page);
+  const rowTitles = () => findAll(root, "labTitle").filter((n) => textOf(n) !== "");
+  const titles = rowTitles().map(textOf);
+  expect(titles).toEqual(["新手推荐", "魏国谋略", "江东水师", "群雄逐鹿"]);
+  await t.screenshot("recommendations");
+  // Open the first row by its title.
+  await tap(t.page, rowTitles()[0]!);
+  await waitFor(t.page, "labdesc");
+  await t.page.waitForTimeout(300);
+  root = await rootOf(t.page);
+  expect(textOf(must(root, "labdesc"))).toContain("蜀国");
+  expect(textOf(must(root, "labActivity"))).toMatch(/^\(\d\/3\)$/);
+  await t.screenshot("row-open");
+  await tap(t.page, findAll(root, "labLocation")[0]!);
+  await waitFor(t.page, "labFight");
+  await t.page.waitForTimeout(600);
+  root = await rootOf(t.page);
+  expect(findAll(root, "labName").map(textOf)).toContain("关羽");
+  await t.screenshot("hero-card");
+  // A tap beside the card closes it; the complete team's reward then pays, once.
+  await t.page.mouse.click(360, 1000);
+  await waitGone(t.page, "labFight");
+  expect(t.control.frames("C2G_TeamRecommend_GetReward")).toHaveLength(0);
+  await tap(t.page, "taskIcon0");
+  const claim = await t.control.waitForFrame("C2G_TeamRecommend_GetReward");
+  expect(claim.fields).toEqual({ CfgId: 1 });
+  await waitFor(t.page, "imgGetted");
+  await t.page.waitForTimeout(500);
+  await t.screenshot("claimed");
+  await tap(t.page, must(await rootOf(t.page), "imgGetted"));
+  await t.page.waitForTimeout(300);
+  expect(t.control.frames("C2G_TeamRecommend_GetReward")).toHaveLength(1);
+}, 150_000);

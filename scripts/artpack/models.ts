@@ -6,6 +6,7 @@
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
@@ -70,6 +71,8 @@ export const TABLE_PICTURES: TablePictures[] = [
         .filter((id) => /^\d+$/.test(id))
         .flatMap((id) => [`resource/show/bust/${id}.png`, `resource/show/guideStory/${id}.png`]),
   },
+  { table: "generalTask", column: "id", set: "pet", names: (v) => [`resource/show/taskname/${v}.png`] },
+  { table: "handBook", column: "pic_res", set: "pet", names: (v) => [`resource/show/bizhi/${v}.jpg`] },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */
@@ -98,6 +101,7 @@ export function countedPictures(): string[] {
     ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
+    ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
     // Currency icons are named by the item id (their rows, where there are any, say the same).
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
@@ -162,6 +166,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.SHENGJI_EFF,
     "8211",
     "kebianshen",
+    REWARD_EFFECT,
+    ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

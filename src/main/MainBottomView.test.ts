@@ -91,3 +91,17 @@ describe("dock camp tap count", () => {
     expect(clicks).toEqual(counted ? [1] : []);
   });
 });
+
+describe("dock over full-screen views", () => {
+  it("stands in the layer above them at the same spot while one is open, and back in its place after", () => {
+    const v = dock();
+    const holder = v.parent!;
+    holder.y = 1100;
+    const over = new Sprite();
+    v.overLayer = () => over;
+    v.add(true);
+    expect([v.parent === over, v.localToGlobal(0, 0).y]).toEqual([true, 1100]);
+    v.add(false);
+    expect([v.parent === holder, v.y, v.localToGlobal(0, 0).y]).toEqual([true, 0, 1100]);
+  });
+});

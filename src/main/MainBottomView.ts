@@ -59,11 +59,15 @@ export class MainBottomView extends ui.MainBottomSkin {
   _showFinghtIng1: ViewEffectObject | null = null;
   private entries: Entry[] = [];
   private _holder: DisplayObjectContainer | null = null;
+  private home = { x: 0, y: 0 };
+  /** The layer above the full-screen views that the dock stands in while one is open; set by the main screen. */
+  overLayer: (() => DisplayObjectContainer | null) | null = null;
   private listening = false;
   private player: GamePlayerVO | null = null;
 
   init(): void {
     this._holder = this.parent;
+    this.home = { x: this.x, y: this.y };
     this.entries = [
       { btn: this.btnCamp as DockButton, funcId: TypeFunOpen.MAIN_YINGDI, red: GameRedState.CAMP },
       { btn: this.btnWuJiang as DockButton, funcId: TypeFunOpen.MAIN_HERO, red: GameRedState.HERO },
@@ -77,8 +81,24 @@ export class MainBottomView extends ui.MainBottomSkin {
     this.addEvent();
   }
 
-  add(): void {
-    if (this._holder && this.parent !== this._holder) this._holder.addChild(this);
+  /**
+   * Shows the dock in its place; `raised` lifts it over the full-screen views (at the same spot
+   * on the screen), so that its entries stay reachable while one is open.
+   */
+  add(raised = false): void {
+    const holder = this._holder;
+    const layer = raised ? (this.overLayer?.() ?? null) : null;
+    if (holder && layer) {
+      const g = holder.localToGlobal(this.home.x, this.home.y);
+      const p = layer.globalToLocal(g.x, g.y);
+      this.x = p.x;
+      this.y = p.y;
+      if (this.parent !== layer) layer.addChild(this);
+    } else if (holder && this.parent !== holder) {
+      this.x = this.home.x;
+      this.y = this.home.y;
+      holder.addChild(this);
+    }
     this.addEvent();
   }
 

@@ -7,6 +7,8 @@ import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts"
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
+import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
+import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
@@ -15,7 +17,8 @@ import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
-import { coverStage, uiManager } from "../ui/view/UIManager.ts";
+import { layerManager } from "../ui/layers/LayerManager.ts";
+import { coverStage, TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
@@ -31,9 +34,6 @@ import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
 
 /** What the main screen reads of the famous-general model. */
-interface MingJiangQueue {
-  newMingJiangTasks?: unknown[];
-}
 
 /** How often the pile is brought up to date, in ms. */
 const PILE_STEP_MS = 1000;
@@ -103,6 +103,7 @@ export class MainUIView extends ui.MainUISkin {
     this.title.init();
     this.dockGroup.addChild(this.dock);
     this.dock.init();
+    this.dock.overLayer = () => (layerManager.stage ? layerManager.dialog : null);
     this.activityIconGroup.addChild(this.activityIcon);
     this.activityIcon.init();
     this.chatGroup.addChild(this.chat);
@@ -125,6 +126,7 @@ export class MainUIView extends ui.MainUISkin {
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.addEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -136,6 +138,7 @@ export class MainUIView extends ui.MainUISkin {
     mainScene.removeEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
+    GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     timer.clearAll(this);
     this.notice.remove();
     this.stopCovering?.();
@@ -164,7 +167,7 @@ export class MainUIView extends ui.MainUISkin {
     const type = mainScene.typeGame;
     const pop = uiManager.getCurrPopView() as { aglin?: unknown } | null;
     if (pop && pop.aglin === TypeAlign.TOP) this.dock.remove();
-    else this.dock.add();
+    else this.dock.add(uiManager.openEntries.some((e) => e.popType === TypePop.POP));
     if (dialog) this.title.remove();
     else this.title.add();
     if (dialog || type !== TypeGame.YINGDI) this.activityIcon.remove();
@@ -344,14 +347,9 @@ export class MainUIView extends ui.MainUISkin {
 
   // ---- famous-general badge
 
-  private mingJiang(): MingJiangQueue | null {
-    return ((GameModels as unknown as { mingJiang?: MingJiangQueue | null }).mingJiang ??
-      null) as MingJiangQueue | null;
-  }
-
   /** The badge shows only while the queue holds a task, with the count. */
   updateMingUpdate(): void {
-    const queue = this.mingJiang()?.newMingJiangTasks ?? [];
+    const queue = GameModels.mingJiangTask?.newMingJiangTasks ?? [];
     this.petTask.visible = queue.length > 0;
     this.taskNum.text = String(queue.length);
   }
@@ -384,7 +382,7 @@ export class MainUIView extends ui.MainUISkin {
         openEntry("friends", "dialog.sociality.friend.FriendsDialog", TypeFunOpen.Friends);
         break;
       case this.petTask: {
-        const queue = this.mingJiang()?.newMingJiangTasks;
+        const queue = GameModels.mingJiangTask?.newMingJiangTasks;
         // An empty queue has no task to open; the badge is hidden then and a stray tap does nothing.
         if (!queue || queue.length === 0) {
           this.updateMingUpdate();
@@ -392,7 +390,7 @@ export class MainUIView extends ui.MainUISkin {
         }
         const task = queue.shift();
         this.updateMingUpdate();
-        openEntry("famous general", "pet.PetTaskStory", 0, task);
+        alertManager.showAlert(PetTaskStory, true, true, task);
         break;
       }
       case this.xxtxGroup: {

@@ -118,7 +118,10 @@ describe("comic book page reward", () => {
 describe("famous-general badge", () => {
   it("stays hidden with an empty queue and ignores a tap; a queued task shows and is taken", () => {
     const queue: unknown[] = [];
-    (GameModels as unknown as Record<string, unknown>).mingJiang = { newMingJiangTasks: queue };
+    (GameModels as unknown as Record<string, unknown>).mingJiangTask = {
+      newMingJiangTasks: queue,
+      getGeneralTaskVoById: () => null,
+    };
     const v = new MainUIView();
     v.updateMingUpdate();
     expect(v.petTask.visible).toBe(false);

@@ -5,6 +5,7 @@ import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
+import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -85,6 +86,7 @@ export interface GameModelsRegistry {
   copyBoss: ModelGameBoss | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
+  mingJiangTask: ModelMingJiangTask | null;
   petRank: ModelPetRank | null;
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
@@ -116,6 +118,7 @@ function empty(): GameModelsRegistry {
     copyBoss: null,
     pet: null,
     handBook: null,
+    mingJiangTask: null,
     petRank: null,
     upStar: null,
     quickUpStar: null,

@@ -25,4 +25,17 @@ describe("stand-in of the hero hub", () => {
     const refused = await standIn.ask("C2G_Pet_BuyPetPos");
     expect([refused.className, refused.fields.CodeId]).toEqual(["ResultEvent", HeroHubRefuse.BAG_ROOM_AT_CAP]);
   });
+
+  it("keeps the claimed recommendations per connection and refuses a second claim or an unknown id", async () => {
+    expect((await standIn.ask("C2G_TeamRecommend_GetInfo")).fields).toEqual({ RewardList: [] });
+    expect((await standIn.ask("C2G_TeamRecommend_GetReward", { CfgId: 2 })).fields).toEqual({ RewardList: [2] });
+    expect((await standIn.ask("C2G_TeamRecommend_GetReward", { CfgId: 1 })).fields).toEqual({ RewardList: [2, 1] });
+    const again = await standIn.ask("C2G_TeamRecommend_GetReward", { CfgId: 2 });
+    const unknown = await standIn.ask("C2G_TeamRecommend_GetReward", { CfgId: 999 });
+    expect([again.fields.CodeId, unknown.fields.CodeId]).toEqual([
+      HeroHubRefuse.TEAM_CLAIMED,
+      HeroHubRefuse.NO_SUCH_TEAM,
+    ]);
+    expect((await standIn.ask("C2G_TeamRecommend_GetInfo")).fields).toEqual({ RewardList: [2, 1] });
+  });
 });

@@ -62,8 +62,6 @@ function ownRecord(ctx: HandlerContext): PlainFields {
   return ctx.fixtures.players[ctx.conn.charId] ?? {};
 }
 
-registerHandler("C2G_Handbook_GetInfo", (_m, ctx) => ctx.make("G2C_Handbook_GetInfo", { Infos: OWN.handbook }));
-
 registerHandler("C2G_Fashion_Infos", (_m, ctx) => ctx.make("G2C_Fashion_Infos", { Infos: stateOf(ctx).fashions }));
 
 registerHandler("C2G_Fashion_Dress", (m, ctx) => {

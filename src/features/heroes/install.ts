@@ -2,6 +2,8 @@ import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
 import { RoleDetailView } from "./detail/RoleDetailView.ts";
+import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
+import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
@@ -14,4 +16,6 @@ export function installHeroViews(): void {
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
   uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
+  // Above the hub, whose handbook page stays open beneath it.
+  uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
 }

@@ -4,6 +4,7 @@ import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
+import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -36,6 +37,7 @@ export function createServiceModels(): void {
   GameModels.mainGuide = new ModelMainGuide();
   GameModels.pet = new ModelPet();
   GameModels.handBook = new ModelHandBook();
+  GameModels.mingJiangTask = new ModelMingJiangTask();
   GameModels.petRank = new ModelPetRank();
   GameModels.upStar = new ModelUpStar();
   GameModels.quickUpStar = new ModelQuickUpStar();
@@ -51,6 +53,7 @@ export function initializeServiceModels(): void {
   for (const m of [
     GameModels.pet,
     GameModels.handBook,
+    GameModels.mingJiangTask,
     GameModels.petRank,
     GameModels.fashion,
     GameModels.friends,

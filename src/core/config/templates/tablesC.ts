@@ -150,7 +150,8 @@ export const helpSource = defineTable("helpSource", [
   "param:s",
   "items:s",
 ]);
-export const heroStory = defineTable("heroStory", ["id:n", "story"]);
+/** A hero's story in the handbook and the one-time reward for reading it ("<id>_<count>" by ";"). */
+export const heroStory = defineTable("heroStory", ["id:n", "story:s", "reward:s"]);
 export const holidayBuy = defineTable("holidayBuy", ["id:n", "type", "name", "price", "rewards", "limitTimes"]);
 export const holidaySeting = defineTable("holidaySeting", ["id:n", "type:n", "name", "startDate", "endDate"]);
 export const hunLiEquipGrow = defineTable("hunLiEquipGrow", [
@@ -277,6 +278,8 @@ export const soulNewStarRes = defineTable("soulNewStarRes", ["id:n", "star:n", "
 export const sysRule = defineTable("sysRule", ["id:n", "type:n", "des:s"]);
 export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
 export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);
+/** Recommended line-ups: name, hero template ids (";"), description, one-time reward. */
+export const teamRecommend = defineTable("teamRecommend", ["id:n", "name:s", "heroes:s", "des:s", "reward:s"]);
 export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "treeLevel:n", "properties"]);
 export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);

@@ -80,10 +80,10 @@ export class AchievementTuJianRenderer extends ui.AchievementTuJianRendererSkin 
       return;
     }
     const q = entryQuality(e);
-    this.imgIcon.mask = this.rect;
     this.imgBg.source = ResPath.getTujianBgByCountry(q);
     this.imgFrame.source = ResPath.getPetQuaitlyFrameBg(q);
     this.imgCountry.source = `common_json.img_union_item${Number(e.generalTemps?.country) || 0}_png`;
+    // The picture is sized to the clip box of the layout, so it needs no mask (a stencil per cell).
     this.imgIcon.source = ResPath.getShowNewTuJianPath(String(e.generalTemps?.model ?? e.general));
     this.imgXiYouPet.source = ResPath.getPetQualityNameBg(q);
     const star = e.maxStar > 0 ? e.maxStar : e.star;

@@ -7,7 +7,7 @@ import { ArrayCollection, List, type Scroller } from "../../../platform/ui/index
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
@@ -16,6 +16,7 @@ import { type FilterTab, TuJianStateCell } from "../TuJianStateCell.ts";
 import { type HubHero, hubHeroes } from "./heroSource.ts";
 import { PetListHome } from "./PetListHome.ts";
 import { PetListRenderer } from "./PetListRenderer.ts";
+import { PetRecommendAlert } from "./PetRecommendAlert.ts";
 
 // The cell classes register themselves when their modules load; the layout names them.
 void TuJianStateCell;
@@ -220,8 +221,9 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     alertManager.showAlert(PetListHome, true, true);
   }
 
+  /** The recommended line-ups. */
   onClickForm(): void {
-    openEntry("hero recommendations", null);
+    alertnewManager.showAlert(PetRecommendAlert, true, true, false);
   }
 
   /** A lock changed: the shown cells draw their records again. */

@@ -30,9 +30,9 @@ export class PetListRenderer extends ui.PetListRendererSkin {
       this.labForm.visible = false;
       return;
     }
-    this.imgIcon.mask = this.rect;
     this.imgBg.source = ResPath.getTujianBgByCountry(hero.quality);
     this.imgFrame.source = ResPath.getPetQuaitlyFrameBg(hero.quality);
+    // The picture is sized to the clip box of the layout, so it needs no mask (a stencil per cell).
     this.imgIcon.source = ResPath.getShowNewTuJianPath(modelOf(hero));
     this.imgXiYouPet.source = ResPath.getPetQualityNameBg(hero.quality);
     this.imgStar.source = hero.star > 0 ? ResPath.getPetStarBig(hero.star) : null;

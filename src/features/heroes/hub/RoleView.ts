@@ -26,6 +26,8 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     super();
     this.width = 720;
     this.height = 1280;
+    // Only the content takes touches: the dock below stays reachable while the hub is open.
+    this.touchEnabled = false;
     this.petList.onRebuilt = () => this.updataChange();
   }
 

@@ -1,0 +1,146 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame } from "./harness/road.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  tap,
+  tapAt,
+  textOf,
+  tree,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const alerts = async (page: Page): Promise<DisplayNode> => must(await tree(page), "layer_alert");
+const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
+
+it("dock → hub → handbook → a hero's detail, stepping to the next hero, then its story and story reward", {
+  timeout: 120_000,
+}, async () => {
+  s = await enterGame("hero-book-detail");
+  const { page, control } = s;
+  await control.waitForFrame("C2G_Handbook_GetInfo");
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "btnTuJian");
+  await page.waitForTimeout(400);
+  await tap(page, "btnTuJian");
+  const list = await waitFor(page, "groupList");
+  await page.waitForTimeout(400);
+  await s.screenshot("handbook-page");
+  // The first card of the first quality group: the best hero of every country.
+  const card = must(list, (n) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? ""));
+  await tap(page, card);
+  await waitFor(page, "btnTryPlay");
+  const first = await control.waitForFrame("C2G_Handbook_GetPropDic");
+  await expect.poll(async () => textOf(must(await tree(page), "blabFight"))).not.toBe("0");
+  await page.waitForTimeout(300);
+  await s.screenshot("detail");
+  const detail = await tree(page);
+  expect(findAll(must(detail, "skillGroup"), (n) => /^skill\d$/.test(n.name ?? "")).length).toBeGreaterThan(0);
+  expect(textOf(must(detail, "labLv"))).toMatch(/^Lv\.\d+$/);
+
+  // Back leads to the handbook page, whose card opens the same hero again.
+  await tap(page, "btnBack");
+  await waitGone(page, "btnTryPlay");
+  await tap(
+    page,
+    must(await waitFor(page, "groupList"), (n) => n.kind === card.kind && n.name === card.name),
+  );
+  await waitFor(page, "btnTryPlay");
+  await expect.poll(() => control.frames("C2G_Handbook_GetPropDic").length).toBe(2);
+
+  // The right arrow steps through the tab (best quality first) and asks each hero's stats, up
+  // to Guan Yu (30001), collected and with his story reward waiting.
+  const asked = () => control.frames("C2G_Handbook_GetPropDic").map((f) => f.fields?.PetCfgId);
+  expect(asked()).toEqual([first.fields?.PetCfgId, first.fields?.PetCfgId]);
+  for (let i = 0; i < 14 && asked().at(-1) !== 30001; i++) {
+    const n = asked().length;
+    await tap(page, "btnRight");
+    await expect.poll(() => asked().length).toBe(n + 1);
+  }
+  expect(new Set(asked()).size).toBe(asked().length - 1);
+  expect(asked().at(-1)).toBe(30001);
+  await page.waitForTimeout(300);
+  await s.screenshot("guan-yu");
+  expect(find(await tree(page), "imgStoryRed")).not.toBeNull();
+  await tap(page, "btnStory");
+  await waitFor(page, (n) => n.name === "btnStory" && allTexts(n).includes("英雄故事"));
+  const story = await alerts(page);
+  expect(allTexts(story)).toContain("英雄故事");
+  await s.screenshot("story-cover");
+  await tap(page, must(story, "btnStory"));
+  await waitFor(page, "labDes");
+  await s.screenshot("story");
+  expect(allTexts(await alerts(page)).join("")).toContain("关羽");
+  await tap(page, must(await alerts(page), "reward"));
+  expect((await control.waitForFrame("C2G_Handbook_GetReward")).fields).toEqual({ PetCfgId: 30001 });
+  await page.waitForTimeout(600);
+  await s.screenshot("story-reward");
+  // The reward popup and the story close; the wallpaper opens from the corner and closes on a tap.
+  await tap(page, "UsePropGetGift");
+  await waitGone(page, "UsePropGetGift");
+  await tap(page, must(await alerts(page), "btnClose"));
+  await waitGone(page, "labDes");
+  await s.screenshot("story-closed");
+  await tap(page, "imgStory");
+  await expect.poll(async () => find(await alerts(page), "imgBg")).not.toBeNull();
+  await page.waitForTimeout(300);
+  await s.screenshot("wallpaper");
+  await tapAt(page, 360, 1200);
+  await page.waitForTimeout(400);
+  expect(find(await alerts(page), "imgBg")).toBeNull();
+  // The demo fight starts with the shown hero.
+  await tap(page, "btnTryPlay");
+  expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 109, Param: "30001" });
+  expect(pageErrors(s)).toEqual([]);
+});
+
+it("a commission pushed as finished shows the badge; its story opens the task, whose reward is claimed", {
+  timeout: 120_000,
+}, async () => {
+  s = await enterGame("hero-book-commission");
+  const { page, control } = s;
+  await control.waitForFrame("C2G_GeneralTask_GetList");
+  await page.waitForTimeout(300);
+  expect(find(await tree(page), "petTask")).toBeNull();
+  // The server reports Guan Yu's first commission finished (as its list already has it).
+  control.push("G2C_GeneralTask_NotifyChange", {
+    Info: { CfgId: 1001, TaskInfo: { TaskId: 1001, Progress: 1, TargetCnt: 1, Status: 1 }, TaskState: 2 },
+  });
+  const badge = await waitFor(page, "petTask");
+  expect(textOf(must(badge, "taskNum"))).toBe("1");
+  await s.screenshot("badge");
+  await tap(page, badge);
+  await waitFor(page, "talkLB");
+  const story = await tree(page);
+  expect(textOf(must(story, "labNameLeft0"))).toBe("关羽");
+  expect(textOf(must(story, "talkLB"))).toBe("贼寇已平，百姓安居，此行不虚。");
+  await page.waitForTimeout(300);
+  await s.screenshot("story");
+  await tap(page, "labTask");
+  await waitFor(page, "labSharenum");
+  await control.waitForFrame("C2G_GeneralTask_Record");
+  await expect.poll(async () => textOf(must(await tree(page), "labCount"))).toBe("2人");
+  const info = await tree(page);
+  expect(textOf(must(info, "labPro"))).toBe("1/1");
+  expect(find(await tree(page), "petTask")).toBeNull();
+  await s.screenshot("task");
+  await tap(page, "reward1");
+  expect((await control.waitForFrame("C2G_GeneralTask_GetReward")).fields).toEqual({ CfgId: 1001 });
+  // The template's rewards show in the reward popup, and the chain's next step is announced.
+  await waitFor(page, "UsePropGetGift");
+  await s.screenshot("reward");
+  await expect.poll(async () => textOf(must(await tree(page), "taskNum"))).toBe("1");
+  expect(pageErrors(s)).toEqual([]);
+});

@@ -1,0 +1,261 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Group, type Image, Label } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { formatFight } from "../../../ui/utils/numberText.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
+import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
+import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
+import type { EquipVO } from "../EquipVO.ts";
+import type { GamePetVO } from "../GamePetVO.ts";
+import { ModelPet } from "../ModelPet.ts";
+import { SkillVO } from "../SkillVO.ts";
+import type { PetListRecommendRenderer } from "./PetRecommendAlert.ts";
+
+/** The attributes the card lists, as the handbook detail shows them. */
+const ATTRIBUTES = [
+  [TypeProperty.MaxHp, "HP"],
+  [TypeProperty.PAtk, "ATT"],
+  [TypeProperty.PDef, "DEF"],
+  [TypeProperty.Speed, "SPD"],
+] as const;
+/** Data settings: the level the war-book slot opens at, and the one the artefact slot opens at. */
+const FABAO_OPEN_SETTING = 1910004;
+const SHENQI_OPEN_SETTING = 1910011;
+
+export interface HeroCardData {
+  /** Hero template id. */
+  id: number;
+  /** The hero shown in other-player mode. */
+  petvo?: GamePetVO | null;
+}
+
+/**
+ * The skills a card shows: the record's own, else the template's `skill` text without its
+ * "-1" entries (each keeps its index in the text as its position), at the levels of `levels`.
+ */
+export function cardSkills(record: GamePetVO, levels: readonly number[]): SkillVO[] {
+  let list = record.skillVOList.filter(Boolean);
+  if (list.length === 0) {
+    list = String(record.template?.skill ?? "")
+      .split(";")
+      .map((part, pos) => (part.trim() === "-1" || part.trim() === "" ? null : SkillVO.make(Number(part), pos, 0, 0)))
+      .filter((s): s is SkillVO => s !== null);
+  }
+  return list.slice(0, 4).map((s, n) => {
+    const vo = SkillVO.make(s.id, s.pos, levels[n] ?? 0, record.quality) ?? s;
+    return vo;
+  });
+}
+
+function settingLevel(id: number): number {
+  const row = Templates.getTemplateById(T.DATASETTING, id) as { value?: unknown } | null;
+  return Math.trunc(Number(row?.value)) || 0;
+}
+
+/** The parts of one slot of the card: frame, icon, level. */
+function slotParts(box: DisplayObjectContainer): { frame: Image; icon: Image; lab: Label } {
+  return {
+    frame: box.getChildAt(0) as unknown as Image,
+    icon: box.getChildAt(1) as unknown as Image,
+    lab: box.getChildAt(2) as unknown as Label,
+  };
+}
+
+/** The hero card: one hero to look at, by template (recommended) or as another player's record. */
+export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implements IAlert {
+  private record: GamePetVO | null = null;
+  private otherPlayer = false;
+  private readonly taps = new Taps();
+  private readonly skills: PetSKillAndTalent[];
+  private ticket = 0;
+
+  constructor() {
+    super();
+    this.width = 600;
+    this.height = 841;
+    this.skills = [this.skill0, this.skill1, this.skill2, this.skill3] as unknown as PetSKillAndTalent[];
+  }
+
+  get shownRecord(): GamePetVO | null {
+    return this.record;
+  }
+
+  show(data?: unknown, otherPlayer?: unknown): void {
+    const d = (data ?? null) as HeroCardData | null;
+    this.otherPlayer = otherPlayer === true;
+    this.currentState = this.otherPlayer ? "2" : "1";
+    this.height = this.otherPlayer ? 830 : 475;
+    this.ticket++;
+    this.record = null;
+    if (this.otherPlayer) this.showOther(d?.petvo ?? null);
+    else if (d) this.showRecommended(Number(d.id) || 0);
+    this.taps.clear();
+    for (const s of this.skills) this.taps.on(s, this.onSkill, this);
+    this.taps.on(this.btnBack, () => requestClose(this), this);
+  }
+
+  hide(): void {
+    this.ticket++;
+    this.taps.clear();
+    this.attGroup.removeChildren();
+    for (const n of [1, 2, 3, 4]) this.clearSlot(n);
+    this.parent?.removeChild(this);
+  }
+
+  private get cell(): PetListRecommendRenderer {
+    return this.petRec as unknown as PetListRecommendRenderer;
+  }
+
+  private header(id: number, quality: number, star: number, lv: number, name: string): void {
+    const cell = this.cell;
+    cell.data = id;
+    cell.imgFrame.source = ResPath.getPetQuaitlyFrameBg(quality);
+    cell.labLocation.text = "";
+    this.labFight.text = "";
+    this.labName.text = name;
+    this.labLv.text = `${Language.B_LV}${lv}`;
+    this.imgXiYouPet.source = ResPath.getPetQualityNameBg(Number(Templates.getTemplateById(T.GENERAL, id)?.quality));
+    this.imgStar.source = star > 0 ? ResPath.getPetStarBig(star) : null;
+  }
+
+  private showRecommended(id: number): void {
+    const row = Templates.getTemplateById(T.GENERAL, id);
+    if (!row) return;
+    const book = GameModels.handBook;
+    const entry = book?.getHandBookIndexVO(id) ?? null;
+    this.header(id, row.quality, entry?.star ?? 0, entry?.lv ?? 0, String(row.name));
+    const ticket = this.ticket;
+    book?.requestHandbookPetAttInfo(
+      id,
+      Handler.create(this, () => {
+        if (ticket !== this.ticket) return;
+        this.record = book.getHandBookPetVO(id);
+        this.updatePetAtt();
+      }),
+    );
+  }
+
+  private showOther(vo: GamePetVO | null): void {
+    this.record = vo;
+    if (!vo?.template) return;
+    this.header(vo.cfgId, vo.quality, vo.star, vo.lv, String(vo.template.name));
+    this.updatePetAtt();
+    for (const n of [1, 2, 3, 4]) this.showEquip(n, vo.getEquipVOByPos(10 * TypeEquip.JICHU_EQIUP + n));
+    this.showPiece(6, vo.bladeVo, 0, true);
+    this.showPiece(5, vo.lv >= settingLevel(FABAO_OPEN_SETTING) ? vo.faBaoVO : null, 0, false);
+    this.showArtefact(vo);
+  }
+
+  /** Fight value, the four attributes and the skill row. */
+  updatePetAtt(): void {
+    const r = this.record;
+    if (!r) return;
+    this.labFight.text = formatFight(r.fightValue);
+    this.addGroup(ATTRIBUTES.map(([id, key]) => `${key}_${r.getProperty(id)}`).join(";"), this.attGroup);
+    this.showSkill();
+  }
+
+  showSkill(): void {
+    const r = this.record;
+    const group = this.skillGroup;
+    group.removeChildren();
+    if (!r) return;
+    const pet = GameModels.pet;
+    const levels = pet ? pet.getPetSKillLvArr(r.quality, r.lv) : [];
+    const list = cardSkills(r, levels);
+    this.skills.forEach((cell, n) => {
+      const s = list[n];
+      if (!s) {
+        cell.dataSource = null;
+        return;
+      }
+      cell.petId = r.cfgId;
+      cell.dataSource = s;
+      cell.imgNew.visible = false;
+      group.addChild(cell as unknown as DisplayObject);
+    });
+  }
+
+  /** Rows of "key_value;…": the attribute's name and its value, 70 apart. */
+  addGroup(text: string, group: DisplayObjectContainer): void {
+    group.removeChildren();
+    for (const entry of text.split(";")) {
+      const [key = "", value = "0"] = entry.split("_");
+      if (!key) continue;
+      const row = new Group();
+      row.height = 24;
+      const name = new Label(`${htmlUtil.getAttributeName(key)}${Language.F_MAO}`);
+      const val = new Label(htmlUtil.getPropertyValue(key, Number(value)));
+      for (const l of [name, val]) {
+        l.size = 24;
+        l.verticalCenter = 0;
+        row.addChild(l);
+      }
+      val.x = name.width + 70;
+      group.addChild(row);
+    }
+  }
+
+  private clearSlot(n: number): void {
+    const box = this[`box${n}` as "box1"] as unknown as DisplayObjectContainer;
+    const p = slotParts(box);
+    p.frame.source = ResPath.getQualityBg(0);
+    p.icon.source = null;
+    p.lab.text = "";
+  }
+
+  private showEquip(n: number, e: EquipVO | null): void {
+    this.clearSlot(n);
+    if (!e?.refId || !e.templateEquip) return;
+    const p = slotParts(this[`box${n}` as "box1"] as unknown as DisplayObjectContainer);
+    p.frame.source = ResPath.getQualityBg(Number(e.templateEquip.quality));
+    p.icon.source = ResPath.getItemIcon(String(e.templateEquip.icon));
+    p.lab.text = e.equipLevel > 0 ? `+${e.equipLevel}` : "";
+  }
+
+  private showPiece(n: number, e: EquipVO | null, qualityStep: number, refine: boolean): void {
+    this.clearSlot(n);
+    if (!e?.templateEquip) return;
+    const p = slotParts(this[`box${n}` as "box1"] as unknown as DisplayObjectContainer);
+    p.frame.source = ResPath.getQualityBg(Number(e.templateEquip.quality) + qualityStep);
+    p.icon.source = ResPath.getItemIcon(String(e.templateEquip.icon));
+    p.lab.text = refine && e.equipLevel > 0 ? `+${e.equipLevel}` : e.equipStar > 0 ? `${e.equipStar}★` : "";
+  }
+
+  private showArtefact(vo: GamePetVO): void {
+    this.clearSlot(7);
+    if (vo.lv < settingLevel(SHENQI_OPEN_SETTING)) return;
+    const a = vo.shenQiVO;
+    if (!a || !(a.refId > 0)) return;
+    const p = slotParts(this.box7 as unknown as DisplayObjectContainer);
+    // The artefact's frame is one quality above its own.
+    const row = Templates.getTemplateById(T.EQUIP, a.refId) as { quality?: unknown; icon?: unknown } | null;
+    p.frame.source = ResPath.getQualityBg(Number(row?.quality ?? 0) + 1);
+    p.icon.source = row?.icon ? ResPath.getItemIcon(String(row.icon)) : null;
+    p.lab.text = a.level > 0 ? `+${a.level}` : "";
+  }
+
+  private onSkill(e: { currentTarget: unknown }): void {
+    const cell = e.currentTarget as PetSKillAndTalent;
+    const skill = cell.dataSource;
+    const r = this.record;
+    if (!skill || !r) return;
+    TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: r.lv, quality: r.quality });
+  }
+}
+
+// The hero model opens the card when another player's hero arrives unasked.
+ModelPet.detailShower = (data) => {
+  alertnewManager.showAlert(PetRecommendItemAlert, true, true, true, data, true);
+};

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../../../core/config/Templates.ts";
+import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { G2C_TeamRecommend_GetInfo, G2C_TeamRecommend_GetReward } from "../../../protocol/pet/teamRecommend.ts";
+import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { GamePetVO } from "../GamePetVO.ts";
+import { ModelPet } from "../ModelPet.ts";
+import { HERO_TABLES } from "../testTables.ts";
+import { PetRecommendAlert } from "./PetRecommendAlert.ts";
+import { cardSkills } from "./PetRecommendItemAlert.ts";
+import "../../../resource/skins/index.ts";
+import "../../../ui/components/index.ts";
+
+let kit: Kit;
+let collected: Set<number>;
+
+beforeEach(() => {
+  kit = setUpModelTest({
+    ...HERO_TABLES,
+    // id, name, heroes, des, reward
+    teamRecommend: [
+      [2, "二", "3;1", "d2", "10001_50;10003_2"],
+      [1, "一", "1;2;3", "d1", "10001_100"],
+    ],
+  });
+  mountManagers();
+  GameModels.pet = new ModelPet();
+  collected = new Set([1, 3]);
+  (GameModels as unknown as { handBook: unknown }).handBook = {
+    getActiviteGeneralBuyId: (id: number) => collected.has(id),
+    addEventListener() {},
+    removeEventListener() {},
+  };
+});
+afterEach(() => {
+  unmountManagers();
+  kit.done();
+});
+
+function openPopup(claimed: number[]): PetRecommendAlert {
+  const p = new PetRecommendAlert();
+  p.show();
+  kit.sock.answer("C2G_TeamRecommend_GetInfo", Object.assign(new G2C_TeamRecommend_GetInfo(), { RewardList: claimed }));
+  return p;
+}
+
+const view = (p: PetRecommendAlert) =>
+  p.shownRows.map((r) => [r.row?.id, r.labActivity.text, r.redPoint.visible, r.imgGetted.visible]);
+
+describe("recommended line-ups", () => {
+  it("list the table in id order with the collected count; a complete, unclaimed one is lit", () => {
+    const p = openPopup([]);
+    expect(view(p)).toEqual([
+      [1, "(2/3)", false, false],
+      [2, "(2/2)", true, false],
+    ]);
+    p.hide();
+  });
+
+  it("a claimed one carries the stamp and takes no claim", () => {
+    const p = openPopup([2]);
+    expect(view(p)[1]).toEqual([2, "(2/2)", false, true]);
+    tap(p.shownRows[1]!.taskIcon0);
+    expect(kit.sock.last("C2G_TeamRecommend_GetReward")).toBeUndefined();
+    p.hide();
+  });
+
+  it("the reward of a complete one claims it, and the rows follow the answer", () => {
+    const p = openPopup([]);
+    tap(p.shownRows[0]!.taskIcon0 as RewardItemBox);
+    expect(kit.sock.last("C2G_TeamRecommend_GetReward")).toBeUndefined();
+    tap(p.shownRows[1]!.taskIcon0 as RewardItemBox);
+    expect(kit.sock.last("C2G_TeamRecommend_GetReward")?.msg.CfgId).toBe(2);
+    kit.sock.answer(
+      "C2G_TeamRecommend_GetReward",
+      Object.assign(new G2C_TeamRecommend_GetReward(), { RewardList: [2] }),
+    );
+    expect(view(p)[1]).toEqual([2, "(2/2)", false, true]);
+    p.hide();
+  });
+
+  it("a row opens and closes on a tap of its own, not on its heroes", () => {
+    const p = openPopup([]);
+    const row = p.shownRows[0]!;
+    tap(row);
+    expect(row.isOpen).toBe(true);
+    tap(row);
+    expect(row.isOpen).toBe(false);
+    p.hide();
+  });
+});
+
+describe("hero card skills", () => {
+  const hero = (skill: string) => {
+    const vo = new GamePetVO();
+    vo.template = { ...Templates.getTemplateById("general", 1)!, skill } as never;
+    return vo;
+  };
+
+  it.each([
+    [
+      "a '-1' entry is left out and the next keeps its place in the text",
+      "401;-1;403",
+      [1, 2, 3],
+      [
+        [401, 0, 1],
+        [403, 2, 2],
+      ],
+    ],
+    ["fewer than four skills give only the filled cells", "402", [5], [[402, 0, 5]]],
+    [
+      "a missing level is 0",
+      "401;402;403",
+      [7],
+      [
+        [401, 0, 7],
+        [402, 1, 0],
+        [403, 2, 0],
+      ],
+    ],
+  ])("%s", (_, skill, levels, want) => {
+    expect(cardSkills(hero(skill), levels).map((s) => [s.id, s.pos, s.level])).toEqual(want);
+  });
+});
