@@ -167,7 +167,6 @@ export function animationModels(): AnimationModel[] {
     "8211",
     "kebianshen",
     REWARD_EFFECT,
-    ...[true, false].flatMap((won) => [0, TypeGame.DEEPCAVE_FIGHT].map((t) => effectOf(t, won).id)),
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
