@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { challengeChapterBoss, commandFight, enterGame, probe as rt } from "./harness/road.ts";
 import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -88,10 +89,10 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await t.screenshot("ladder-win");
   await tap(t.page, "btnSure");
   await waitGone(t.page, "labMyScore");
-  // The ladder's drops show in the reward popup as the screen closes; a tap closes it.
-  const gift = await waitFor(t.page, (n) => n.text === "酒馆积分");
+  // The ladder's drops show in the reward popup as the screen closes; a tap beside them closes it.
+  await waitFor(t.page, (n) => n.text === "酒馆积分");
   await t.screenshot("ladder-drops");
-  await tap(t.page, gift);
+  expect(await takeRewardPopup(t.page)).toContain("酒馆积分");
   await waitGone(t.page, (n) => n.text === "酒馆积分");
 
   await fightTo(t, 114, "win");
