@@ -29,7 +29,9 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
+import { checkEqiupWareRedPoint } from "./gearChecks.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
+import { heroHeadRed, playerLevel } from "./heroRed.ts";
 import { LevelTab } from "./LevelTab.ts";
 import { PetRankAlert } from "./PetRankAlert.ts";
 import type { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
@@ -150,7 +152,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const model = petModel();
     model?.addEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.addEventListener(PET_SETLOCK, this.onHeroChange, this);
-    model?.addEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    model?.addEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
     this._tabIndex = -1;
     this.showPetList(param?.param ?? "");
     this.onSelectChange(Number(param?.tabIndex) || 0);
@@ -167,7 +169,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const model = petModel();
     model?.removeEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
-    model?.removeEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    model?.removeEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
     (this.talentItem as unknown as RoleTalentItem).clear();
     for (const s of this._petSKillArr) s.dataSource = null;
     this._petArr = [];
@@ -302,6 +304,21 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.showSkill();
     this.level.refresh(hero);
     this.gear.showStageSlots(hero);
+    this.showTabRed();
+  }
+
+  private onSkillShown(): void {
+    this.showSkill();
+    this.showTabRed();
+  }
+
+  /** The level tab carries the hero's own mark, the equipment tab the one-key wear mark. */
+  showTabRed(): void {
+    const hero = this._curPetVO;
+    const model = GameModels.pet;
+    const [lv, , equip] = this._tabBtns as unknown as { isWarn: boolean }[];
+    lv!.isWarn = !!hero && !!model && heroHeadRed(hero, model, playerLevel());
+    equip!.isWarn = !!hero && checkEqiupWareRedPoint(hero);
   }
 
   updateFightVal(value: number): void {
