@@ -13,7 +13,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
-import { Image, type Label, type UIContainer } from "../../../platform/ui/index.ts";
+import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
@@ -33,6 +33,7 @@ import { checkEqiupWareRedPoint } from "./gearChecks.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
 import { heroHeadRed, playerLevel } from "./heroRed.ts";
 import { LevelTab } from "./LevelTab.ts";
+import { PetAvatar } from "./PetAvatar.ts";
 import { PetRankAlert } from "./PetRankAlert.ts";
 import type { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
@@ -99,7 +100,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   private readonly taps = new Taps(true);
   private readonly gear: DetailGear;
   private readonly level: LevelTab;
-  private _petAvatar: Image | null = null;
+  private _petAvatar: PetAvatar | null = null;
   /** The level-up effect while it plays. */
   private _showAvatar: ViewEffectObject | null = null;
 
@@ -164,6 +165,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.imgBg.source = null;
     this._showAvatar?.recover();
     this._showAvatar = null;
+    this._petAvatar?.clear();
+    this.removePetAvatar();
     this.gear.exit();
     this.level.exit();
     const model = petModel();
@@ -249,7 +252,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     );
     (this.btnLock as unknown as { source: string }).source =
       hero.isLock === 1 ? "pet_json.btn_pet_lock_png" : "pet_json.btn_pet_unlock_png";
-    this.addPetAvatar(Number(hero.modelId) || templateIdOf(hero));
+    this.addPetAvatar(String(hero.template?.model ?? ""));
     this.showProperties();
     this.showPetLv();
     this.updateTotemInfo();
@@ -515,7 +518,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
       running.playOnce(BOUND_ANIMATION);
       return;
     }
-    const y = (this._petAvatar?.y ?? 200) - 200 + (this._petAvatar?.height ?? 0);
+    const y = (this._petAvatar?.y ?? 560) - 200;
     const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(this.uiGroup, this.uiGroup.width / 2, y);
     this._showAvatar = e;
     e.complete(this, () => {
@@ -525,17 +528,21 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     e.playOnce(BOUND_ANIMATION);
   }
 
-  addPetAvatar(modelId: number): void {
+  addPetAvatar(modelId: string): void {
+    this.removePetAvatar();
     if (!this._petAvatar) {
-      this._petAvatar = new Image();
+      this._petAvatar = new PetAvatar();
+      this._petAvatar.name = "petAvatar";
       this._petAvatar.touchEnabled = true;
-      this._petAvatar.x = 210;
-      this._petAvatar.y = 200;
-      this._petAvatar.width = 300;
-      this._petAvatar.height = 360;
-      this.uiGroup.addChildAt(this._petAvatar, 2);
+      this._petAvatar.x = 360;
+      this._petAvatar.y = 560;
     }
-    this._petAvatar.source = `resource/show/petModel/${modelId}.png`;
+    this.uiGroup.addChildAt(this._petAvatar, 2);
+    this._petAvatar.setModel(modelId, this._curPetVO?.templatemodel?.checkAction ?? "");
+  }
+
+  removePetAvatar(): void {
+    this._petAvatar?.parent?.removeChild(this._petAvatar);
   }
 }
 
