@@ -10,13 +10,13 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
@@ -26,6 +26,7 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "../handbook/AchievementTuJianLieZhuan.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
@@ -142,9 +143,10 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnLock, () => this.onLock(), this);
     this.taps.on(this.btnShare, () => this.chooseShare(), this);
     this.taps.on(this.btnPetRank, () => this.openRank(), this);
-    this.taps.on(this.btnStory, () => refuseUnbuilt("hero legend", "HeroStory"), this);
-    this.taps.on(this.btnEvaluate, () => refuseUnbuilt("hero appraisal", "PetAppraise"), this);
-    this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
+    // Legend, wallpaper and appraisal are the handbook's, for the shown hero's kind.
+    this.taps.on(this.btnStory, () => this.openOfKind(AchievementTuJianLieZhuan), this);
+    this.taps.on(this.imgStory, () => this.openOfKind(AchievementTuJianBiZhi), this);
+    this.taps.on(this.btnEvaluate, () => this.openAppraisal(), this);
     this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
     this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
     this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
@@ -180,6 +182,17 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this._curPetVO = null;
     this.descGroup.visible = false;
     this._isDesOpen = false;
+  }
+
+  private openOfKind(cls: AlertClass): void {
+    const hero = this._curPetVO;
+    if (hero) alertManager.showAlert(cls, true, true, templateIdOf(hero));
+  }
+
+  private openAppraisal(): void {
+    const hero = this._curPetVO;
+    const entry = hero ? GameModels.handBook?.getHandBookIndexVO(templateIdOf(hero)) : null;
+    if (entry) openEntry("hero appraisal", "PetEvaluateAlert", 0, entry);
   }
 
   private close(): void {
