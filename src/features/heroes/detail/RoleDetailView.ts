@@ -10,6 +10,7 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
 import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
@@ -75,6 +76,8 @@ const SHARE_PROMPT = "把英雄分享到哪个频道？";
  */
 export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.role;
+  /** The view's own tab bar and back button stand where the dock would: the dock steps aside. */
+  readonly aglin = TypeAlign.TOP;
 
   declare labLv: Label;
   declare imgBg: Image;
