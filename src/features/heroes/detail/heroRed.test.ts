@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Templates } from "../../../core/config/Templates.ts";
+import { EventDispatcher } from "../../../platform/display/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { GameRedState, RedKey } from "../../../ui/redpoint/GameRedState.ts";
+import { ModelHandBook } from "../ModelHandBook.ts";
 import {
   checkOneHeroUpRedPoint,
   hasNewSkillLevel,
@@ -103,9 +106,29 @@ describe("new skill level mark", () => {
 });
 
 describe("hero red points in the tree", () => {
-  const before = GameModels.state;
+  const before = { state: GameModels.state, pet: GameModels.pet, handBook: GameModels.handBook };
   afterEach(() => {
-    GameModels.state = before;
+    Object.assign(GameModels, before);
+    Templates.resetForTests();
+  });
+
+  it("re-checks the team-recommend point when the handbook's collection arrives, and clears it once taken", () => {
+    GameModels.state = new GameRedState();
+    Templates.fill({ teamRecommend: [[1, "一", "7;8", "", "10001_100"]] });
+    const collected = new Set<number>([7]);
+    const book = Object.assign(new EventDispatcher(), { getActiviteGeneralBuyId: (id: number) => collected.has(id) });
+    const taken: number[] = [];
+    Object.assign(GameModels, { handBook: book, pet: { teamRecommendRewardList: taken } });
+    registerHeroRedPoints(model());
+    const dock = { isWarn: false };
+    GameModels.state.registerWarnTarget(RedKey.HERO, dock);
+    collected.add(8);
+    expect(dock.isWarn).toBe(false);
+    book.dispatchEventWith(ModelHandBook.TUJIAN_CHANGE);
+    expect(dock.isWarn).toBe(true);
+    taken.push(1);
+    GameModels.state.updateState(RedKey.HERO_HEAD_TEAMREC);
+    expect(dock.isWarn).toBe(false);
   });
 
   it("lights the dock's hero button from the hero heads' check and clears it", () => {

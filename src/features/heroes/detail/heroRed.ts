@@ -2,6 +2,7 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { canClaimTeam, teamRecommendRows } from "../hub/teamRecommend.ts";
+import { ModelHandBook } from "../ModelHandBook.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, levelOf, templateIdOf } from "./heroes.ts";
 
@@ -76,4 +77,10 @@ export function registerHeroRedPoints(model: RedModel): void {
     Handler.create(null, () => anyHeroHeadRed(model, playerLevel())),
   );
   state.registerCall(RedKey.HERO_HEAD_TEAMREC, Handler.create(null, anyTeamReward));
+  // A team is complete by the handbook's collection, which arrives on its own.
+  GameModels.handBook?.addEventListener(
+    ModelHandBook.TUJIAN_CHANGE,
+    () => GameModels.state.updateState(RedKey.HERO_HEAD_TEAMREC),
+    null,
+  );
 }
