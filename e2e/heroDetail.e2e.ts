@@ -30,6 +30,9 @@ async function openFromLostFight(name: string): Promise<Session> {
   return t;
 }
 
+/** Whether a button shows its red point. */
+const redOf = (btn: DisplayNode) => find(btn, (n) => n.name === "redPoint" || n.name === "iconDisplay") !== null;
+
 /** The detail's lower panel; the dock has a group of the same name. */
 const panel = (tr: DisplayNode | null) => must(tr, (n) => n.name === "bottomGroup" && find(n, "groupSJ") !== null);
 
@@ -103,6 +106,8 @@ it("a hero of the hub's list opens its detail; the equipment tab shows its slots
   s = await enterGame("hero-detail-hub");
   const t = s;
   await t.control.waitForFrame("C2G_Pet_GetList");
+  // Line-up heroes with skill levels never looked at: the dock's hero button is marked.
+  await expect.poll(async () => redOf(must(await root(t.page), "btnWuJiang")), { timeout: 10_000 }).toBe(true);
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
   await t.page.waitForTimeout(1500);
@@ -115,6 +120,11 @@ it("a hero of the hub's list opens its detail; the equipment tab shows its slots
   // Both arrows work from the second hero.
   let tr = await root(t.page);
   expect(find(tr, "btnLeft")).not.toBeNull();
+  // The hero stands on the stage as its armature, not its picture.
+  const avatar = await waitFor(t.page, (n) => n.name === "petAvatar" && find(n, "figure") !== null, 10_000);
+  expect(find(avatar, "picture")).toBeNull();
+  await t.page.waitForTimeout(300);
+  await t.screenshot("figure");
 
   await tap(t.page, "btnEquip");
   await waitFor(t.page, "groupZB");

@@ -62,6 +62,7 @@ import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
+import { registerHeroRedPoints } from "./detail/heroRed.ts";
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
@@ -222,8 +223,16 @@ export class ModelPet extends ModelBase {
     push(G2C_PetDetails_GetInfo, this.updatePetDetialsInfo);
     push(G2C_NotifyGongMingLevelChange, this.onGongMingLevel);
     push(G2C_NotifyGongMingEvolveState, this.onGongMingEvolveState);
+    registerHeroRedPoints(this);
+    // Levels, the line-up and the list change what the hero heads' mark reads.
+    for (const e of [ModelPet.PET_CHANGE_LEVEL, ModelPet.FORMAT_CHANGE, ModelPet.PET_LIST_CHANGE])
+      this.addEventListener(e, this.updateHeadRed, this);
     this.loadOwnHeroes();
     this.requestGetPetSkillShowInfo();
+  }
+
+  private updateHeadRed(): void {
+    GameModels.state.updateState(RedKey.HERO_HEAD);
   }
 
   /** The hero list, then the main line-up that sorts it and the resonance that points into it. */

@@ -20,7 +20,8 @@ export const RED_TREE = [
   "MAIN_HEADBG",
   "QIANGZHENG",
   "MONEY_TREE_DIALOG",
-  ["HERO", [["HERO_HEAD", ["HERO_HEAD_TEAMREC"]], "HERO_TUJIAN", "HERO_YHZH"]],
+  // Every hero key is a leaf: an inner key never reads its own check.
+  ["HERO", ["HERO_HEAD", "HERO_HEAD_TEAMREC", "HERO_TUJIAN", "HERO_YHZH"]],
   [
     "CAMP",
     [

@@ -10,13 +10,14 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
+import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
-import { Image, type Label, type UIContainer } from "../../../platform/ui/index.ts";
+import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
@@ -26,11 +27,15 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "../handbook/AchievementTuJianLieZhuan.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
+import { checkEqiupWareRedPoint } from "./gearChecks.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
+import { heroHeadRed, playerLevel } from "./heroRed.ts";
 import { LevelTab } from "./LevelTab.ts";
+import { PetAvatar } from "./PetAvatar.ts";
 import { PetRankAlert } from "./PetRankAlert.ts";
 import type { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
@@ -71,6 +76,8 @@ const SHARE_PROMPT = "把英雄分享到哪个频道？";
  */
 export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.role;
+  /** The view's own tab bar and back button stand where the dock would: the dock steps aside. */
+  readonly aglin = TypeAlign.TOP;
 
   declare labLv: Label;
   declare imgBg: Image;
@@ -97,7 +104,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   private readonly taps = new Taps(true);
   private readonly gear: DetailGear;
   private readonly level: LevelTab;
-  private _petAvatar: Image | null = null;
+  private _petAvatar: PetAvatar | null = null;
   /** The level-up effect while it plays. */
   private _showAvatar: ViewEffectObject | null = null;
 
@@ -139,9 +146,10 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnLock, () => this.onLock(), this);
     this.taps.on(this.btnShare, () => this.chooseShare(), this);
     this.taps.on(this.btnPetRank, () => this.openRank(), this);
-    this.taps.on(this.btnStory, () => refuseUnbuilt("hero legend", "HeroStory"), this);
-    this.taps.on(this.btnEvaluate, () => refuseUnbuilt("hero appraisal", "PetAppraise"), this);
-    this.taps.on(this.imgStory, () => refuseUnbuilt("hero wallpaper", "Wallpaper"), this);
+    // Legend, wallpaper and appraisal are the handbook's, for the shown hero's kind.
+    this.taps.on(this.btnStory, () => this.openOfKind(AchievementTuJianLieZhuan), this);
+    this.taps.on(this.imgStory, () => this.openOfKind(AchievementTuJianBiZhi), this);
+    this.taps.on(this.btnEvaluate, () => this.openAppraisal(), this);
     this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
     this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
     this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
@@ -150,7 +158,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const model = petModel();
     model?.addEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.addEventListener(PET_SETLOCK, this.onHeroChange, this);
-    model?.addEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    model?.addEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
     this._tabIndex = -1;
     this.showPetList(param?.param ?? "");
     this.onSelectChange(Number(param?.tabIndex) || 0);
@@ -162,12 +170,14 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.imgBg.source = null;
     this._showAvatar?.recover();
     this._showAvatar = null;
+    this._petAvatar?.clear();
+    this.removePetAvatar();
     this.gear.exit();
     this.level.exit();
     const model = petModel();
     model?.removeEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
-    model?.removeEventListener(PET_SKILL_CHANGE, this.showSkill, this);
+    model?.removeEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
     (this.talentItem as unknown as RoleTalentItem).clear();
     for (const s of this._petSKillArr) s.dataSource = null;
     this._petArr = [];
@@ -175,6 +185,17 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this._curPetVO = null;
     this.descGroup.visible = false;
     this._isDesOpen = false;
+  }
+
+  private openOfKind(cls: AlertClass): void {
+    const hero = this._curPetVO;
+    if (hero) alertManager.showAlert(cls, true, true, templateIdOf(hero));
+  }
+
+  private openAppraisal(): void {
+    const hero = this._curPetVO;
+    const entry = hero ? GameModels.handBook?.getHandBookIndexVO(templateIdOf(hero)) : null;
+    if (entry) openEntry("hero appraisal", "PetEvaluateAlert", 0, entry);
   }
 
   private close(): void {
@@ -247,7 +268,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     );
     (this.btnLock as unknown as { source: string }).source =
       hero.isLock === 1 ? "pet_json.btn_pet_lock_png" : "pet_json.btn_pet_unlock_png";
-    this.addPetAvatar(Number(hero.modelId) || templateIdOf(hero));
+    this.addPetAvatar(String(hero.template?.model ?? ""));
     this.showProperties();
     this.showPetLv();
     this.updateTotemInfo();
@@ -302,6 +323,21 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.showSkill();
     this.level.refresh(hero);
     this.gear.showStageSlots(hero);
+    this.showTabRed();
+  }
+
+  private onSkillShown(): void {
+    this.showSkill();
+    this.showTabRed();
+  }
+
+  /** The level tab carries the hero's own mark, the equipment tab the one-key wear mark. */
+  showTabRed(): void {
+    const hero = this._curPetVO;
+    const model = GameModels.pet;
+    const [lv, , equip] = this._tabBtns as unknown as { isWarn: boolean }[];
+    lv!.isWarn = !!hero && !!model && heroHeadRed(hero, model, playerLevel());
+    equip!.isWarn = !!hero && checkEqiupWareRedPoint(hero);
   }
 
   updateFightVal(value: number): void {
@@ -498,7 +534,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
       running.playOnce(BOUND_ANIMATION);
       return;
     }
-    const y = (this._petAvatar?.y ?? 200) - 200 + (this._petAvatar?.height ?? 0);
+    const y = (this._petAvatar?.y ?? 560) - 200;
     const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(this.uiGroup, this.uiGroup.width / 2, y);
     this._showAvatar = e;
     e.complete(this, () => {
@@ -508,17 +544,21 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     e.playOnce(BOUND_ANIMATION);
   }
 
-  addPetAvatar(modelId: number): void {
+  addPetAvatar(modelId: string): void {
+    this.removePetAvatar();
     if (!this._petAvatar) {
-      this._petAvatar = new Image();
+      this._petAvatar = new PetAvatar();
+      this._petAvatar.name = "petAvatar";
       this._petAvatar.touchEnabled = true;
-      this._petAvatar.x = 210;
-      this._petAvatar.y = 200;
-      this._petAvatar.width = 300;
-      this._petAvatar.height = 360;
-      this.uiGroup.addChildAt(this._petAvatar, 2);
+      this._petAvatar.x = 360;
+      this._petAvatar.y = 560;
     }
-    this._petAvatar.source = `resource/show/petModel/${modelId}.png`;
+    this.uiGroup.addChildAt(this._petAvatar, 2);
+    this._petAvatar.setModel(modelId, this._curPetVO?.templatemodel?.checkAction ?? "");
+  }
+
+  removePetAvatar(): void {
+    this._petAvatar?.parent?.removeChild(this._petAvatar);
   }
 }
 

@@ -37,7 +37,7 @@ export interface DetailPet {
   isFormat?: boolean;
   isLock?: number;
   modelId?: number;
-  template?: { id?: number; type?: number; corps?: number; name?: string } | null;
+  template?: { id?: number; type?: number; corps?: number; name?: string; model?: string | number } | null;
   templatemodel?: { checkAction?: string; checkSound?: string } | null;
   skillVOList?: readonly (DetailSkill | null | undefined)[];
   liberateSkillList?: readonly number[];
