@@ -199,3 +199,32 @@ it("a left chapter boss fight re-entered from the dock plays on from where it wa
   expect(await probe(t.page, "winState")).toBe("common");
   expect(pageErrors()).toEqual([]);
 });
+
+it("on a phone taller than 16:9 the fight fills the window and its buttons stand at the foot", {
+  timeout: 150_000,
+}, async () => {
+  const t = (s = await enterGame("fightdraw-tall", { viewport: { width: 390, height: 844 } }));
+  const stageHeight = 844 / (await probe<number>(t.page, "scale"));
+  await startChapterFight(t);
+  await waitFor(t.page, "btnOutGroup");
+  await t.page.waitForTimeout(1500);
+  await t.screenshot("fight");
+  const tr = await tree(t.page);
+  const bottom = must(tr, "bottomGroup").bounds;
+  expect(Math.abs(bottom.y + bottom.height - stageHeight)).toBeLessThan(stageHeight * 0.02);
+  // The two sides stand round the middle of the window, not of the design height.
+  const ys = findAll(tr, (n) => n.kind === "ActorTitle").map((n) => n.bounds.y);
+  expect(ys.length).toBeGreaterThan(0);
+  const middle = (Math.min(...ys) + Math.max(...ys)) / 2;
+  expect(Math.abs(middle - stageHeight / 2)).toBeLessThan(stageHeight * 0.08);
+
+  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
+  await t.page.waitForTimeout(1200);
+  await t.screenshot("result");
+  // Over the fight, which still reaches the foot of the window: no black band below.
+  const after = await tree(t.page);
+  const foot = must(after, "bottomGroup").bounds;
+  expect(Math.abs(foot.y + foot.height - stageHeight)).toBeLessThan(stageHeight * 0.02);
+  expect(allTexts(after)).toContain("确定");
+  expect(pageErrors()).toEqual([]);
+});

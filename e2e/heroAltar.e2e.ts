@@ -126,6 +126,12 @@ it("stars a hero up by hand, then two heroes at once with their pairings", { tim
   expect(await levelsIn(page, "list")).not.toContain(54);
   // The success screen shows the hero before and after; closing it shows the rewards.
   await waitFor(page, "PetQuickUpStarReward");
+  // The attributes the star raised flash their change highlight.
+  const flashing = async () => {
+    const shown = must(await tree(page), "PetQuickUpStarReward");
+    return ["item0", "item1", "item2"].filter((id) => find(find(shown, id), (n) => n.kind === "DragonBoneMovieClip"));
+  };
+  await expect.poll(flashing, { interval: 50 }).not.toEqual([]);
   await t.screenshot("starred-up");
   await tap(page, must(await tree(page), "gpmodel"));
   await closeRewards(page);

@@ -3,7 +3,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
-import { Sprite } from "../platform/display/index.ts";
+import { Sprite, Stage } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { DOUBLE_SPEED, IDLE_SPEED, NORMAL_SPEED } from "./battle/BattleSpeed.ts";
 import { drive, fixtureTables, reportMessage } from "./battle/testing.ts";
@@ -91,6 +91,33 @@ describe("GamePlayScene", () => {
     expect(view.parent).toBe(parent);
     expect(scene.player.units.size).toBe(14);
     for (const id of scene.player.units.keys()) expect(view.actorOf(id)?.name).toBe(`actor_${id}`);
+  });
+});
+
+describe("GamePlayScene on a window taller than the design", () => {
+  it("centres the fight and puts the buttons at the foot, following resizes until it leaves", async () => {
+    const stage = new Stage(720, 1280);
+    const parent = new Sprite();
+    stage.addChild(parent);
+    stage.setStageSize(720, 1558);
+    const scene = new GamePlayScene({ tables: fixtureTables, parent });
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
+    const view = scene.view!;
+    const hud = scene.hud!;
+    const foot = () => {
+      hud.validateNow();
+      const bottom = hud.bottomGroup as unknown as Sprite;
+      return bottom.localToGlobal(0, bottom.height).y;
+    };
+    expect([view.x, view.y]).toEqual([360, 779]);
+    expect(foot()).toBeCloseTo(1558);
+    stage.setStageSize(720, 1400);
+    expect(view.y).toBe(700);
+    expect(foot()).toBeCloseTo(1400);
+    scene.exit();
+    await drive(clock, done);
+    stage.setStageSize(720, 1280);
+    expect([view.y, hud.height]).toEqual([700, 1400]);
   });
 });
 

@@ -3,6 +3,7 @@ import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { mg } from "../core/engine/managers.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
+import { followStage } from "../ui/view/UIManager.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
 import { BattlePlayer } from "./battle/BattlePlayer.ts";
 import { IDLE_SPEED, startSpeed, tagFromSpeed, toggleSpeed } from "./battle/BattleSpeed.ts";
@@ -57,6 +58,7 @@ export class GamePlayScene implements BattleEventSink {
   private list: BattleListVO | null = null;
   private stopped = false;
   private readonly sinks: BattleEventSink[];
+  private stopFollowing: (() => void) | null = null;
 
   constructor(private readonly options: PlaySceneOptions = {}) {
     this.sinks = options.sinks ?? [];
@@ -123,6 +125,17 @@ export class GamePlayScene implements BattleEventSink {
       this.hud ??= this.makeHud();
       if (!this.hud.parent) parent.addChild(this.hud);
       this.hud.enter(first, battleType);
+    }
+    if (parent) {
+      this.stopFollowing?.();
+      // The fight and its buttons fill any window shape, not only the design's 16:9.
+      this.stopFollowing = followStage(parent, (w, h) => {
+        this.view?.fitStage(w, h);
+        if (this.hud) {
+          this.hud.width = w;
+          this.hud.height = h;
+        }
+      });
     }
     await this.player.play(list, battleType);
     if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);
@@ -198,6 +211,8 @@ export class GamePlayScene implements BattleEventSink {
   /** Leaves the scene: playback stops, the stage empties, the time scale goes back to 1. */
   exit(): void {
     this.stopped = true;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     this.player.stop();
     this.view?.clear();
     this.view?.parent?.removeChild(this.view);

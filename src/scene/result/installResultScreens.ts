@@ -6,6 +6,7 @@ import { playerSetting } from "../../player/common/settings.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import { followStage } from "../../ui/view/UIManager.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import type { GameContext, ResultScreens } from "../GameContext.ts";
@@ -73,13 +74,28 @@ export class CopyResultScreens implements ResultScreens {
     if (!record.isHuiFang && record.dropItems.length === 0) record.dropItems = items;
   }
 
-  private place(view: { x: number; y: number; width: number; height: number }): void {
+  /** Stops keeping a shown screen in the stage's middle, by screen. */
+  private readonly centring = new Map<object, () => void>();
+
+  /** Shows a screen in the middle of the stage, and keeps it there through resizes while it shows. */
+  private place(view: { x: number; y: number; width: number; height: number; parent?: unknown }): void {
     const layer = this.layer();
     if (!layer) return;
     layer.addChild(view as never);
-    const stage = layer.stage;
-    view.x = Math.round(((stage?.stageWidth ?? 720) - view.width) / 2);
-    view.y = Math.round(((stage?.stageHeight ?? 1280) - view.height) / 2);
+    const centre = (w: number, h: number) => {
+      view.x = Math.round((w - view.width) / 2);
+      view.y = Math.round((h - view.height) / 2);
+    };
+    centre(layer.stage?.stageWidth ?? 720, layer.stage?.stageHeight ?? 1280);
+    this.centring.get(view)?.();
+    const stop = followStage(layer, (w, h) => {
+      if (view.parent === layer) centre(w, h);
+      else {
+        stop();
+        this.centring.delete(view);
+      }
+    });
+    this.centring.set(view, stop);
   }
 
   showWinTip(record: CopyWinVO): void {

@@ -4,7 +4,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import type { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessageMap } from "../../core/net/MessageMap.ts";
-import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import type { List } from "../../platform/ui/index.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";
@@ -83,6 +83,8 @@ interface SetupOptions {
   replay?: boolean;
   drops?: { Id: string; BaseCount: number }[];
   options?: ResultScreenOptions;
+  /** The stage the screens' layer stands on; none by default. */
+  stage?: Stage;
 }
 
 function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
@@ -95,6 +97,7 @@ function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
     starts.push([type, param, next]);
   };
   const layer = new Sprite();
+  o.stage?.addChild(layer);
   const after: [string, number][] = [];
   const gifts: unknown[][] = [];
   const net = pushNet();
@@ -126,6 +129,21 @@ describe("result screens", () => {
     expect(screens.win.parent).toBeNull();
     expect(exits()).toBe(1);
     expect(ctx.lastList).toBeNull();
+  });
+
+  it("stays in the middle of a stage taller than the design while it shows, through its resizes", () => {
+    const stage = new Stage(720, 1280);
+    stage.setStageSize(720, 1558);
+    const { screens } = setup("win", { stage });
+    const win = screens.win;
+    // Its middle, to the pixel it is rounded to.
+    const middle = () => [win.x + win.width / 2, Math.floor(win.y + win.height / 2)];
+    expect(middle()).toEqual([360, 779]);
+    stage.setStageSize(720, 1400);
+    expect(middle()).toEqual([360, 700]);
+    tap(win.btnSure);
+    stage.setStageSize(720, 1280);
+    expect(middle()).toEqual([360, 700]);
   });
 
   it("a growth entry of the fail screen names its follow-up view and leaves the fight", () => {

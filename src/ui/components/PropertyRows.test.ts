@@ -58,12 +58,14 @@ describe("PropertyNextItem", () => {
 
   it("playAnim while playing restarts the same effect object", () => {
     const row = b.put(new PropertyNextItem());
+    const before = row.numChildren;
     row.playAnim();
-    const first = (row as unknown as { effect: unknown }).effect;
+    const first = row.getChildAt(row.numChildren - 1);
     row.playAnim();
-    expect((row as unknown as { effect: unknown }).effect).toBe(first);
+    expect(row.numChildren).toBe(before + 1);
+    expect(row.getChildAt(row.numChildren - 1)).toBe(first);
     row.clear();
-    expect((row as unknown as { effect: unknown }).effect).toBeNull();
+    expect(row.numChildren).toBe(before);
   });
 });
 

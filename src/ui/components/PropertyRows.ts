@@ -4,12 +4,11 @@ import { logger } from "../../core/engine/logger.ts";
 import { HtmlTextParser } from "../../platform/display/index.ts";
 import { Component, type Image, type Label, registerComponent, skinBase } from "../../platform/ui/index.ts";
 import { PropertyIconItem1Skin, PropertyNextItemSkin } from "../../resource/skins/common/item/propertyRows.ts";
-import { ViewEffectObject } from "../effects/ViewEffectObject.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
 import { formatFight } from "../utils/numberText.ts";
+import { ChangeHighlight } from "./ChangeHighlight.ts";
 
-/** The attribute-change highlight of the rows. */
-export const ATT_CHANGE_EFF = "att_change";
+export { ATT_CHANGE_EFF } from "./ChangeHighlight.ts";
 
 function split(entry: string): { key: string; raw: string } | null {
   const i = (entry ?? "").indexOf("_");
@@ -69,7 +68,7 @@ export class PropertyNextItem extends skinBase(PropertyNextItemSkin) {
   declare labATT: Label;
   declare labNextATT: Label;
   declare attIcon: Image;
-  private effect: ViewEffectObject | null = null;
+  private readonly highlight = new ChangeHighlight(this);
 
   updateData(now: string, next = ""): void {
     const e = split(now);
@@ -85,19 +84,11 @@ export class PropertyNextItem extends skinBase(PropertyNextItemSkin) {
   }
 
   playAnim(): void {
-    if (!this.effect) this.effect = ViewEffectObject.from(ATT_CHANGE_EFF);
-    const e = this.effect;
-    e.stop();
-    e.add(this, this.width / 2, this.height / 2 - 12);
-    e.complete(this, this.clear);
-    e.playOnce("anim");
+    this.highlight.play(this.width / 2, this.height / 2 - 12);
   }
 
   clear(): void {
-    const e = this.effect;
-    if (!e) return;
-    this.effect = null;
-    e.recover();
+    this.highlight.clear();
   }
 }
 
@@ -120,8 +111,7 @@ export class attItem extends Component {
   declare attIcon: Image | null;
   declare labName: Label | null;
   declare labATT: Label | null;
-  private effect: ViewEffectObject | null = null;
-  private done: (() => void) | null = null;
+  private readonly highlight = new ChangeHighlight(this);
 
   constructor() {
     super();
@@ -154,26 +144,11 @@ export class attItem extends Component {
   playAnim(done?: () => void): void {
     this.clear();
     const lab = this.labATT;
-    const e = ViewEffectObject.from(ATT_CHANGE_EFF);
-    this.effect = e;
-    this.done = done ?? null;
-    e.add(this, ((lab?.x ?? 0) + (lab?.width ?? 0)) / 2, lab?.y ?? 0);
-    e.complete(this, this.onEffectDone);
-    e.playOnce("anim");
-  }
-
-  private onEffectDone(): void {
-    const done = this.done;
-    this.done = null;
-    this.clear();
-    done?.();
+    this.highlight.play(((lab?.x ?? 0) + (lab?.width ?? 0)) / 2, lab?.y ?? 0, done);
   }
 
   clear(): void {
-    const e = this.effect;
-    if (!e) return;
-    this.effect = null;
-    e.recover();
+    this.highlight.clear();
   }
 }
 

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
-import { ItemIconRenderer, PropertyAddItem1, RewardItemNameBox, SelectItemIconRenderer } from "./Renderers.ts";
+import {
+  ItemIconRenderer,
+  PropertyAddItem,
+  PropertyAddItem1,
+  PropertyIconItem,
+  RewardItemNameBox,
+  SelectItemIconRenderer,
+} from "./Renderers.ts";
 import { type Bench, bench } from "./testing.ts";
 
 let b: Bench;
@@ -25,6 +32,22 @@ it.each<[string, string, number, string]>([
   row.updateAddChange(now, next);
   expect(row.addNum).toBe(add);
   expect(row.labNextATT!.text).toBe(text);
+});
+
+it.each([
+  ["PropertyAddItem", () => new PropertyAddItem()],
+  ["PropertyAddItem1", () => new PropertyAddItem1()],
+  ["PropertyIconItem", () => new PropertyIconItem()],
+] as const)("%s plays one change highlight over its middle, a second play restarting it", (_, make) => {
+  const row = b.put(make());
+  row.width = row.width || 300;
+  row.updateData(`${whole}_100`, `${whole}_150`);
+  const before = row.numChildren;
+  row.playAnim();
+  row.playAnim();
+  expect(row.numChildren).toBe(before + 1);
+  const fx = row.getChildAt(row.numChildren - 1)!;
+  expect([fx.x, fx.y]).toEqual([row.width / 2, row.height / 2]);
 });
 
 it("RewardItemNameBox shows its reward with the short name, and clears on no data", () => {

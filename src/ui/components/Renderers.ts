@@ -2,6 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Component, type Image, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
+import { ChangeHighlight } from "./ChangeHighlight.ts";
 import type { Icon } from "./Icon.ts";
 import type { ItemBoxData, RewardItemBox } from "./ItemBox.ts";
 import { formatCount, type ItemRecord, itemFromPool, itemToPool, parseReward } from "./ItemRecord.ts";
@@ -170,6 +171,7 @@ export class PropertyAddItem extends Component {
   declare labName: Label | null;
   declare labATT: Label | null;
   declare labNextATT: Label | null;
+  private readonly highlight = new ChangeHighlight(this);
   constructor() {
     super();
     this.skinName = "item.PropertyAddItemSkin";
@@ -192,6 +194,10 @@ export class PropertyAddItem extends Component {
     for (const l of all ? [this.labName, this.labATT, this.labNextATT] : [this.labName, this.labATT])
       if (l) l.textColor = colour;
   }
+  /** Plays the attribute-change highlight once over the row's middle. */
+  playAnim(): void {
+    this.highlight.play(this.width / 2, this.height / 2);
+  }
 }
 
 /** A row of one attribute and its increase; `addNum` tells whether it changes. */
@@ -200,6 +206,7 @@ export class PropertyAddItem1 extends Component {
   declare labATT: Label | null;
   declare labNextATT: Label | null;
   private _addNum = 0;
+  private readonly highlight = new ChangeHighlight(this);
   constructor() {
     super();
     this.skinName = "item.PropertyAddItem1Skin";
@@ -235,6 +242,10 @@ export class PropertyAddItem1 extends Component {
       this.labATT.right = addition && this.labNextATT ? 10 + this.labNextATT.textWidth + 8 : 10;
     }
   }
+  /** Plays the attribute-change highlight once over the row's middle. */
+  playAnim(): void {
+    this.highlight.play(this.width / 2, this.height / 2);
+  }
 }
 
 /** A row of one attribute with its small icon. */
@@ -243,6 +254,7 @@ export class PropertyIconItem extends Component {
   declare labProperty: Label | null;
   declare labNextATT: Label | null;
   declare imgName: Image | null;
+  private readonly highlight = new ChangeHighlight(this);
   constructor() {
     super();
     this.skinName = "normal.PropertyIconItemSkin";
@@ -264,6 +276,10 @@ export class PropertyIconItem extends Component {
   updateNextAtt(text: string): void {
     if (this.labNextATT) this.labNextATT.text = text ?? "";
     if (this.labProperty) this.labProperty.right = text && this.labNextATT ? 15 + this.labNextATT.textWidth + 8 : 15;
+  }
+  /** Plays the attribute-change highlight once over the row's middle. */
+  playAnim(): void {
+    this.highlight.play(this.width / 2, this.height / 2);
   }
 }
 

@@ -66,12 +66,20 @@ export interface UIManagerHooks {
  * returned function is called.
  */
 export function coverStage(view: DisplayObject): () => void {
+  return followStage(view, (w, h) => {
+    view.width = w;
+    view.height = h;
+  });
+}
+
+/**
+ * Calls `layout` with the size of `view`'s stage now and at every stage resize, until the
+ * returned function is called. Nothing happens for a view off the stage.
+ */
+export function followStage(view: DisplayObject, layout: (width: number, height: number) => void): () => void {
   const stage = view.stage;
   if (!stage) return () => {};
-  const size = () => {
-    view.width = stage.stageWidth;
-    view.height = stage.stageHeight;
-  };
+  const size = () => layout(stage.stageWidth, stage.stageHeight);
   stage.addEventListener(Event.RESIZE, size, null);
   size();
   return () => stage.removeEventListener(Event.RESIZE, size, null);

@@ -47,6 +47,7 @@ export class PetQuickUpStarReward extends ui.PetQuickUpStarRewardSkin implements
     rows.forEach((r, i) => {
       r.visible = i < ROWS && !!a[i];
       if (r.visible) r.updateAddChange(a[i]!, b[i] ?? a[i]!);
+      if (r.visible && r.addNum > 0) r.playAnim();
     });
   }
 

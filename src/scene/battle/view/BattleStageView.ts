@@ -76,19 +76,16 @@ export class BattleStageView extends Sprite implements BattleEventSink {
 
   constructor(
     private readonly unitOf: (id: number) => UnitVO | undefined,
-    private readonly stageWidth = 720,
-    private readonly stageHeight = 1280,
+    private stageWidth = 720,
+    private stageHeight = 1280,
   ) {
     super();
     this.name = "battleStage";
-    this.x = stageWidth / 2;
-    this.y = stageHeight / 2;
     this.roundLabel.name = "labRound";
     this.roundLabel.size = 32;
     this.roundLabel.textAlign = "center";
     this.roundLabel.width = 300;
     this.roundLabel.x = -150;
-    this.roundLabel.y = -stageHeight / 2 + 60;
     this.objects.name = "objects";
     this.effectBehind.name = "effectBehind";
     this.effectFront.name = "effectFront";
@@ -97,13 +94,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.fonts.ownDrawList = true;
     this.objects.ownDrawList = true;
     this.veil.name = "spotlight";
-    const g = this.veil.graphics;
-    g.beginFill(0x000000, VEIL_ALPHA);
-    // The whole stage with 25 px to spare on every side.
-    g.drawRect(-stageWidth / 2 - 25, -stageHeight / 2 - 25, stageWidth + 50, stageHeight + 50);
-    g.endFill();
-    this.top.x = -stageWidth / 2;
-    this.top.y = -stageHeight / 2;
+    this.fitStage(stageWidth, stageHeight);
     this.skill = new BannerClip(this.fonts);
     this.yhzh = new BannerClip(this.fonts);
     this.addChild(this.effectBehind);
@@ -112,6 +103,26 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.addChild(this.roundLabel);
     this.addChild(this.fonts);
     this.addChild(this.top);
+  }
+
+  /**
+   * Lays the stage out for a stage of this size: the fight stays at its centre, the round
+   * counter and the top banners at its top, and the spotlight covers all of it.
+   */
+  fitStage(width: number, height: number): void {
+    this.stageWidth = width;
+    this.stageHeight = height;
+    this.x = width / 2;
+    this.y = height / 2;
+    this.roundLabel.y = -height / 2 + 60;
+    const g = this.veil.graphics;
+    g.clear();
+    g.beginFill(0x000000, VEIL_ALPHA);
+    // The whole stage with 25 px to spare on every side.
+    g.drawRect(-width / 2 - 25, -height / 2 - 25, width + 50, height + 50);
+    g.endFill();
+    this.top.x = -width / 2;
+    this.top.y = -height / 2;
   }
 
   setFormation(f: Formation): void {
