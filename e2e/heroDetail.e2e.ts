@@ -124,6 +124,15 @@ it("a hero of the hub's list opens its detail; the equipment tab shows its slots
   await t.page.waitForTimeout(300);
   await t.screenshot("equipment-tab");
 
+  // The skills tab: the hero's own skill and the totem blessing, closed below ten stars.
+  await tap(t.page, "btnSkill");
+  const skills = await waitFor(t.page, "groupSkill");
+  expect(textOf(must(skills, "labTotemSkillName"))).toBe("图腾技能");
+  expect(textOf(must(skills, "labTotemSkillDesc"))).toBe("10星解锁");
+  expect(textOf(must(skills, "labSkillName"))).not.toBe("");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("skills-tab");
+
   await tap(t.page, "btnBack");
   await waitGone(t.page, "groupZB");
   await waitFor(t.page, "labHome");

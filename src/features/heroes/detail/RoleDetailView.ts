@@ -22,7 +22,9 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
@@ -59,6 +61,7 @@ export interface RoleDetailParam {
 }
 
 const TAB_CAPTIONS = ["升级", "天赋", "装备", "技能"];
+const BACKGROUND = "img_tujian_bg_5_jpg";
 const SHARE_PROMPT = "把英雄分享到哪个频道？";
 
 /**
@@ -70,6 +73,10 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.role;
 
   declare labLv: Label;
+  declare imgBg: Image;
+  declare imgMapSkill: Image;
+  declare labSkillName: Label;
+  declare labSkillDesc: Label;
   declare labDesc3: Label;
   declare labTotemSkillName: Label;
   declare labTotemSkillDesc: Label;
@@ -108,6 +115,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     });
     this.gear = new DetailGear(this);
     this.level = new LevelTab(this);
+    ButtonUtils.scales(this.imgStory, this.btnReset);
   }
 
   get curPet(): DetailPet | null {
@@ -119,6 +127,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   }
 
   enter(param?: RoleDetailParam): void {
+    this.imgBg.source = BACKGROUND;
     this.taps.on(this.btnBack, () => this.close(), this);
     this.taps.on(this.btnLeft, () => this.step(-1), this);
     this.taps.on(this.btnRight, () => this.step(1), this);
@@ -149,6 +158,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   exit(): void {
     this.taps.clear();
+    // The large background goes with the view.
+    this.imgBg.source = null;
     this._showAvatar?.recover();
     this._showAvatar = null;
     this.gear.exit();
@@ -251,6 +262,16 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     if (!hero) return;
     if (this._tabIndex === 1) (this.talentItem as unknown as RoleTalentItem).updata(hero);
     else (this.talentItem as unknown as RoleTalentItem).clear();
+    if (this._tabIndex === 3) this.showMapSkill(hero);
+  }
+
+  /** The skills tab leads with the hero's own skill: the last of its list. */
+  private showMapSkill(hero: DetailPet): void {
+    const skills = (hero.skillVOList ?? []).filter((x): x is DetailSkill => !!x);
+    const skill = skills[skills.length - 1];
+    this.labSkillName.text = String(skill?.template?.name ?? "");
+    this.labSkillDesc.text = String(skill?.template?.Desc ?? "");
+    this.imgMapSkill.source = skill?.template?.icon ? ResPath.getSkillIcon(String(skill.template.icon)) : null;
   }
 
   onSelectChange(requested: number): void {
@@ -369,6 +390,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   updateTotemInfo(): void {
     const hero = this._curPetVO;
+    for (const part of [this.btnZhuFu, this.imgZhuFu, this.labTotemSkillName, this.labTotemSkillDesc])
+      part.visible = true;
     (this.btnZhuFu as unknown as { source: string }).source = "buzhen_json.btn_up_form";
     this.labTotemSkillName.text = Language.C_TTJN;
     this.labTotemSkillDesc.text = "";
