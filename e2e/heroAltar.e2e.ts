@@ -124,7 +124,10 @@ it("stars a hero up by hand, then two heroes at once with their pairings", { tim
   // The copies are gone from the list; the hero is no longer current.
   await expect.poll(() => levelsIn(page, "list")).not.toContain(52);
   expect(await levelsIn(page, "list")).not.toContain(54);
+  // The success screen shows the hero before and after; closing it shows the rewards.
+  await waitFor(page, "PetQuickUpStarReward");
   await t.screenshot("starred-up");
+  await tap(page, must(await tree(page), "gpmodel"));
   await closeRewards(page);
 
   await tap(page, must(await tree(page), "btnQuick"));

@@ -151,6 +151,7 @@ export { PetListFenJieDialogSkin } from "./pet/PetListFenJieDialogSkin.ts";
 export { PetListFenJieReturnAwdAlertSkin } from "./pet/PetListFenJieDialogSkin.ts";
 export { PetQuickUpStarPreviewRendererSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetQuickUpStarPreviewAlterSkin } from "./pet/PetQuickUpStarSkin.ts";
+export { PetQuickUpStarRewardSkin } from "./pet/PetQuickUpStarRewardSkin.ts";
 export { PetQuickUpStarSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetRebirthSkin } from "./pet/PetRebirthSkin.ts";
 export { PetUpStarListAlertSkin } from "./pet/PetUpStarListAlertSkin.ts";

@@ -305,6 +305,8 @@ export const PetListFenJieReturnAwdAlertSkin = skinBase(layouts.PetListFenJieRet
 export const PetQuickUpStarPreviewRendererSkin = skinBase(layouts.PetQuickUpStarPreviewRendererSkin);
 /** Wears dialog.PetQuickUpStarPreviewAlterSkin (resource/skins/pet/PetQuickUpStarPreviewAlterSkin). */
 export const PetQuickUpStarPreviewAlterSkin = skinBase(layouts.PetQuickUpStarPreviewAlterSkin);
+/** Wears dialog.PetQuickUpStarRewardSkin (resource/skins/pet/PetQuickUpStarRewardSkin). */
+export const PetQuickUpStarRewardSkin = skinBase(layouts.PetQuickUpStarRewardSkin);
 /** Wears dialog.PetQuickUpStarSkin (resource/skins/pet/PetQuickUpStarSkin). */
 export const PetQuickUpStarSkin = skinBase(layouts.PetQuickUpStarSkin);
 /** Wears dialog.PetRebirthSkin (resource/skins/pet/PetRebirthSkin). */

@@ -19,6 +19,7 @@ import { type AltarHero, countryTabs, heroModel } from "./heroes.ts";
 import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
 import { GREEN, type PetQuickUpStarItem, RED } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
+import { PetQuickUpStarReward } from "./PetQuickUpStarReward.ts";
 import { PetUpStarPreviewAlter } from "./PetUpStarPreviewAlter.ts";
 import { PetUpStarYuLanAlert } from "./PetUpStarYuLanAlert.ts";
 import { slideIn, stopSlide } from "./slide.ts";
@@ -32,6 +33,8 @@ const FLY_MS = 300;
 const SLOT_EFFECT = 8063;
 /** How long the star-up play runs before the request goes out. */
 const PLAY_MS = 400;
+/** The hero template the guide's star-up step uses as a copy. */
+const GUIDE_TEMPLATE = "40402";
 
 /**
  * The altar's star-up page: choose a hero of star 4 to 9, fly owned copies into its slots and
@@ -287,6 +290,25 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     return null;
   }
 
+  /**
+   * The list cell of the first 4-star hero of template 40402 that is neither the current hero
+   * nor a chosen self copy; the guide points at it.
+   */
+  getCanUseListItem1(): PetQuickUpStarItem | null {
+    const m = this.model;
+    if (!m) return null;
+    const self = m.getCurrChoosePet(0);
+    const row = m.quickUpStarVo.find(
+      (r) =>
+        !!r.petVo &&
+        String(r.petVo.refId) === GUIDE_TEMPLATE &&
+        r.petVo.star === 4 &&
+        r.petVo.uid !== m.currPetVo?.uid &&
+        !self.includes(r.petVo),
+    );
+    return row ? this.cellOf(row) : null;
+  }
+
   /** Plays the slot effect over the cell at double speed; `fn` runs as soon as it starts. */
   addEff(cell: PetQuickUpStarItem, caller: unknown, fn: () => void): void {
     if (!this.effect) {
@@ -370,12 +392,15 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     const h = m.currPetVo;
     if (!h) return;
     const uids = (k: number) => m.getCurrChoosePet(k).map((c) => c.uid);
+    const oldStar = h.star;
     m.petStarBreak(
       h.uid,
       uids(0),
       uids(1),
       Handler.create(this, () => {
-        if (m._rewardStr.length > 0) showRewardList(m._rewardStr.slice());
+        const now = heroModel()?.getAllPetVOByUid(m._upStarSucces[0] ?? "");
+        if (now) alertManager.showAlert(PetQuickUpStarReward, true, true, now, oldStar, m._rewardStr.slice());
+        else if (m._rewardStr.length > 0) showRewardList(m._rewardStr.slice());
       }),
     );
   }
