@@ -50,16 +50,26 @@ it("dock → hub → handbook → a hero's detail, stepping to the next hero, th
   expect(findAll(must(detail, "skillGroup"), (n) => /^skill\d$/.test(n.name ?? "")).length).toBeGreaterThan(0);
   expect(textOf(must(detail, "labLv"))).toMatch(/^Lv\.\d+$/);
 
+  // Back leads to the handbook page, whose card opens the same hero again.
+  await tap(page, "btnBack");
+  await waitGone(page, "btnTryPlay");
+  await tap(
+    page,
+    must(await waitFor(page, "groupList"), (n) => n.kind === card.kind && n.name === card.name),
+  );
+  await waitFor(page, "btnTryPlay");
+  await expect.poll(() => control.frames("C2G_Handbook_GetPropDic").length).toBe(2);
+
   // The right arrow steps through the tab (best quality first) and asks each hero's stats, up
   // to Guan Yu (30001), collected and with his story reward waiting.
   const asked = () => control.frames("C2G_Handbook_GetPropDic").map((f) => f.fields?.PetCfgId);
-  expect(asked()).toEqual([first.fields?.PetCfgId]);
+  expect(asked()).toEqual([first.fields?.PetCfgId, first.fields?.PetCfgId]);
   for (let i = 0; i < 14 && asked().at(-1) !== 30001; i++) {
     const n = asked().length;
     await tap(page, "btnRight");
     await expect.poll(() => asked().length).toBe(n + 1);
   }
-  expect(new Set(asked()).size).toBe(asked().length);
+  expect(new Set(asked()).size).toBe(asked().length - 1);
   expect(asked().at(-1)).toBe(30001);
   await page.waitForTimeout(300);
   await s.screenshot("guan-yu");

@@ -12,6 +12,7 @@ import { ModelMingJiangTask } from "./ModelMingJiangTask.ts";
 import { PetTaskInfoAlert, REWARD_EFFECT } from "./PetTaskInfoAlert.ts";
 import { PetTaskListRenderer } from "./PetTaskListRenderer.ts";
 import { chainOf } from "./PetTaskStepAlert.ts";
+import { PetTaskStory } from "./PetTaskStory.ts";
 
 // Task rows: id, general, star, step, taskName, preTask, task1, task2, rewards, triggerTalk, completeTalk.
 const TABLES = {
@@ -23,6 +24,7 @@ const TABLES = {
   ],
   mainStory: [
     [5001, "出城"],
+    [5002, "凯旋"],
     [5003, "斩将"],
   ],
 };
@@ -125,6 +127,23 @@ describe("task info alert", () => {
     a.hide();
     expect(ViewEffectObject.pooledCount()).toBe(pooled + 1);
     expect(a.rewardGroup.numChildren).toBe(2);
+  });
+});
+
+describe("commission story", () => {
+  it.each([
+    { name: "a running task", status: 0, known: true, talk: "出城", link: true },
+    { name: "a finished task", status: 1, known: true, talk: "凯旋", link: true },
+    { name: "a task the model no longer has", status: 0, known: false, talk: "出城", link: false },
+  ])("speaks for $name", ({ status, known, talk, link }) => {
+    if (known)
+      kit.sock.answer(
+        "C2G_GeneralTask_GetList",
+        Object.assign(new G2C_GeneralTask_GetList(), { Infos: [info(1001, status, 2)] }),
+      );
+    const st = new PetTaskStory();
+    st.show(task(1001, status, 2));
+    expect([st.labNameLeft0.text, st.talkLB.text, st.labTask.visible]).toEqual(["关羽", talk, link]);
   });
 });
 

@@ -107,7 +107,7 @@ export const AchievementTuJianUpSkin = defineSkin({
       skinName: "skins.SnapCenterButton2Skin",
       label: "升星预览",
       x: 60,
-      y: 1170,
+      y: 700,
     },
     {
       kind: "components.SnapButton",
@@ -115,7 +115,7 @@ export const AchievementTuJianUpSkin = defineSkin({
       skinName: "skins.SnapCenterButton2Skin",
       label: "专属武器",
       x: 480,
-      y: 1170,
+      y: 700,
       visible: false,
     },
     {
@@ -146,7 +146,8 @@ export const AchievementTuJianUpSkin = defineSkin({
         },
       ],
     },
-    { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
+    // Clear of the dock, which stands over full-screen views.
+    { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", right: 20, y: 110 },
     {
       kind: "Group",
       id: "imgStory",
