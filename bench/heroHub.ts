@@ -74,7 +74,7 @@ try {
   await page.goto(peer.url, { waitUntil: "load" });
   await logIn(page, "tester");
   const dock = await centreOf(page, "btnWuJiang");
-  const camp = await centreOf(page, "btnCamp");
+  const city = await centreOf(page, "btnCity");
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const script: Counter = async () => {
@@ -96,8 +96,9 @@ try {
       walls.push(ms);
     }
     await page.waitForTimeout(1200);
-    // Back to the main screen for the next round: the camp entry in the camp closes every dialog.
-    await page.mouse.click(camp.x, camp.y);
+    // Back to the main screen for the next round: the city entry closes every dialog (and
+    // switches between camp and city).
+    await page.mouse.click(city.x, city.y);
     await page.waitForFunction(() => !(window as any).__game.open().includes("hero"), null, { timeout: 10_000 });
     await page.waitForTimeout(300);
   }

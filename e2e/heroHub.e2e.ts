@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import {
   type DisplayNode,
   find,
@@ -96,11 +96,20 @@ it("the dock's hero button opens the hub with the heroes in the model's order, a
   await tap(t.page, "btnWuJiang");
   await t.page.waitForTimeout(400);
   expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
-  // The dock stands over the hub: its camp entry closes it.
-  await tap(t.page, "btnCamp");
+  // The dock stands over the hub: its city entry closes it on the way to the city.
+  await tap(t.page, "btnCity");
   await waitGone(t.page, "labHome");
+  expect(await probe<string[]>(t.page, "open")).not.toContain("hero");
   await t.screenshot("closed");
-});
+  // Opened again, a hero opens its detail view over the hub.
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(600);
+  await tap(t.page, findAll(await hubList(t.page), "labLv")[0]!);
+  await expect.poll(() => probe<string[]>(t.page, "open"), { timeout: 10_000 }).toContain("role");
+  await t.page.waitForTimeout(800);
+  await t.screenshot("detail");
+}, 120_000);
 
 it("the bag counter offers room; buying asks first, sends one purchase and shows the new capacity", async () => {
   const t = await openHub("hero-hub-room");
@@ -164,4 +173,45 @@ it("the line-up button lists the recommended teams; a row opens, a hero opens it
   await tap(t.page, must(await rootOf(t.page), "imgGetted"));
   await t.page.waitForTimeout(300);
   expect(t.control.frames("C2G_TeamRecommend_GetReward")).toHaveLength(1);
+}, 150_000);
+
+it("the handbook page's hero opens its detail, whose appraisal button shows the score and takes an appraisal", async () => {
+  s = await enterGame("hero-hub-appraise");
+  const { page, control } = s;
+  await control.waitForFrame("C2G_Handbook_GetInfo");
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "btnTuJian");
+  await page.waitForTimeout(400);
+  await tap(page, "btnTuJian");
+  const list = await waitFor(page, "groupList");
+  await page.waitForTimeout(400);
+  // Quality groups, best first, titled by quality.
+  expect(findAll(await rootOf(page), "labType").map(textOf)[0]).toBe("传说");
+  await tap(
+    page,
+    must(list, (n) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? "")),
+  );
+  await waitFor(page, "btnEvaluate");
+  await page.waitForTimeout(500);
+  await tap(page, "btnEvaluate");
+  await control.waitForFrame("C2G_HeroAppraise_GetInfo");
+  await waitFor(page, "labSroce");
+  await page.waitForTimeout(500);
+  await s.screenshot("appraisal");
+  const before = textOf(must(await rootOf(page), "labSroce"));
+  expect(before).toMatch(/^\d+\.\d$/);
+  await tap(page, "signGroup");
+  await waitFor(page, "btnOk");
+  await page.waitForTimeout(400);
+  const labels = findAll(await rootOf(page), "labName").filter((n) => textOf(n) === "爆发很高");
+  await tap(page, labels.at(-1)!);
+  await s.screenshot("labels");
+  await tap(page, "btnOk");
+  const sent = await control.waitForFrame("C2G_HeroAppraise_Appraise");
+  expect(sent.fields?.AppraiseLableList).toEqual([2]);
+  expect(sent.fields?.AppraiseStar).toBe(5);
+  await waitGone(page, "btnOk");
+  await page.waitForTimeout(400);
+  await s.screenshot("appraised");
+  expect(textOf(must(await rootOf(page), "labPreson"))).toMatch(/^\d+人评价$/);
 }, 150_000);

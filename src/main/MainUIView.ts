@@ -18,7 +18,7 @@ import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
-import { coverStage, TypePop, uiManager } from "../ui/view/UIManager.ts";
+import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
@@ -167,7 +167,8 @@ export class MainUIView extends ui.MainUISkin {
     const type = mainScene.typeGame;
     const pop = uiManager.getCurrPopView() as { aglin?: unknown } | null;
     if (pop && pop.aglin === TypeAlign.TOP) this.dock.remove();
-    else this.dock.add(uiManager.openEntries.some((e) => e.popType === TypePop.POP));
+    // A full-screen view that leaves the dock's strip free (`keepsDock`) has the dock over it.
+    else this.dock.add((pop as { keepsDock?: unknown } | null)?.keepsDock === true);
     if (dialog) this.title.remove();
     else this.title.add();
     if (dialog || type !== TypeGame.YINGDI) this.activityIcon.remove();

@@ -3,6 +3,7 @@ import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
+import type { ModelHeroAppraise } from "../features/heroes/hub/ModelHeroAppraise.ts";
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
@@ -88,6 +89,7 @@ export interface GameModelsRegistry {
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
   petRank: ModelPetRank | null;
+  heroAppraise: ModelHeroAppraise | null;
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
@@ -120,6 +122,7 @@ function empty(): GameModelsRegistry {
     handBook: null,
     mingJiangTask: null,
     petRank: null,
+    heroAppraise: null,
     upStar: null,
     quickUpStar: null,
     fashion: null,

@@ -38,4 +38,30 @@ describe("stand-in of the hero hub", () => {
     ]);
     expect((await standIn.ask("C2G_TeamRecommend_GetInfo")).fields).toEqual({ RewardList: [2, 1] });
   });
+
+  it("answers an appraisal with the hero's new score, count and labels, and refuses a bad one", async () => {
+    const info = (await standIn.ask("C2G_HeroAppraise_GetInfo")).fields.Infos as { CfgId: number; Count: number }[];
+    const before = info.find((i) => i.CfgId === 30001)!;
+    const a = await standIn.ask("C2G_HeroAppraise_Appraise", {
+      CfgId: 30001,
+      AppraiseStar: 5,
+      AppraiseLableList: [1, 2],
+    });
+    const got = a.fields.Info as { Count: number; Score: number; LableList: { Key: number; Value: number }[] };
+    expect(got.Count).toBe(before.Count + 1);
+    expect(got.Score).toBe(92); // stars 5, 4, 5, 4, 5: mean 4.6 on the 10-point scale
+    expect(got.LableList).toEqual(
+      expect.arrayContaining([
+        { Key: 1, Value: 4 },
+        { Key: 2, Value: 1 },
+      ]),
+    );
+    for (const bad of [
+      { CfgId: 30001, AppraiseStar: 6, AppraiseLableList: [] },
+      { CfgId: 30001, AppraiseStar: 5, AppraiseLableList: [1, 2, 3, 4] },
+      { CfgId: 30001, AppraiseStar: 5, AppraiseLableList: [99] },
+    ]) {
+      expect((await standIn.ask("C2G_HeroAppraise_Appraise", bad)).fields.CodeId).toBe(HeroHubRefuse.BAD_APPRAISAL);
+    }
+  });
 });

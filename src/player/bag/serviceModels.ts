@@ -2,6 +2,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
+import { ModelHeroAppraise } from "../../features/heroes/hub/ModelHeroAppraise.ts";
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
@@ -39,6 +40,7 @@ export function createServiceModels(): void {
   GameModels.handBook = new ModelHandBook();
   GameModels.mingJiangTask = new ModelMingJiangTask();
   GameModels.petRank = new ModelPetRank();
+  GameModels.heroAppraise = new ModelHeroAppraise();
   GameModels.upStar = new ModelUpStar();
   GameModels.quickUpStar = new ModelQuickUpStar();
   GameModels.fashion = new ModelFashion();

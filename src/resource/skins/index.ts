@@ -175,13 +175,16 @@ export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
 export { AncientEquipItemSkin } from "./role/equip/gearSlots.ts";
+export { PetAllSignAlertSkin } from "./role/equip/appraisalSkins.ts";
 export { PetEquipItemSkin } from "./role/equip/gearSlots.ts";
+export { PetEvaluateAlertSkin } from "./role/equip/appraisalSkins.ts";
 export { PetLvBreakSuccessAlertSkin } from "./role/equip/levelAlerts.ts";
 export { PetRankAlertRendererSkin } from "./role/equip/PetRankAlertSkin.ts";
 export { PetRankAlertSkin } from "./role/equip/PetRankAlertSkin.ts";
 export { PetUpLvConfirmAlertSkin } from "./role/equip/levelAlerts.ts";
 export { RoleEquiptSkin } from "./role/equip/RoleEquiptSkin.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
+export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76
 export { PetListChipSkin } from "./role/list/heroList.ts";

@@ -353,8 +353,12 @@ export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
 export const AncientEquipItemSkin = skinBase(layouts.AncientEquipItemSkin);
+/** Wears dialog.PetAllSignAlertSkin (resource/skins/role/equip/PetAllSignAlertSkin). */
+export const PetAllSignAlertSkin = skinBase(layouts.PetAllSignAlertSkin);
 /** Wears normal.PetEquipItemSkin (resource/skins/role/equip/PetEquipItemSkin). */
 export const PetEquipItemSkin = skinBase(layouts.PetEquipItemSkin);
+/** Wears dialog.PetEvaluateAlertSkin (resource/skins/role/equip/PetEvaluateAlertSkin). */
+export const PetEvaluateAlertSkin = skinBase(layouts.PetEvaluateAlertSkin);
 /** Wears PetLvBreakSuccessAlertSkin (resource/skins/role/equip/PetLvBreakSuccessAlertSkin). */
 export const PetLvBreakSuccessAlertSkin = skinBase(layouts.PetLvBreakSuccessAlertSkin);
 /** Wears renderer.PetRankAlertRendererSkin (resource/skins/role/equip/PetRankAlertRendererSkin). */
@@ -367,6 +371,8 @@ export const PetUpLvConfirmAlertSkin = skinBase(layouts.PetUpLvConfirmAlertSkin)
 export const RoleEquiptSkin = skinBase(layouts.RoleEquiptSkin);
 /** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
 export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
+/** Wears item.EvaluateItemSkin (resource/skins/role/list/EvaluateItemSkin). */
+export const EvaluateItemSkin = skinBase(layouts.EvaluateItemSkin);
 /** Wears renderer.PetListRendererSkin (resource/skins/role/list/PetListRendererSkin). */
 export const PetListRendererSkin = skinBase(layouts.PetListRendererSkin);
 /** Wears PetListAllPetDialogSkin (resource/skins/role/list/PetListAllPetDialogSkin). */

@@ -319,6 +319,8 @@ export const handBook2 = defineTable("handBook2", [
   "biogId3",
   "properties",
 ]);
+/** The labels a hero appraisal may carry. */
+export const heroAppraiseLabel = defineTable("heroAppraiseLabel", ["id:n", "text:s"]);
 export const holidayCatcher = defineTable("holidayCatcher", [
   "id:n",
   "type",

@@ -16,6 +16,8 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   /** The hub's page or layout changed. */
   static readonly CHANG_TAL = "RoleView.CHANG_TAL";
 
+  /** The layout leaves the dock's strip free: the dock stands over the hub. */
+  readonly keepsDock = true;
   readonly petList = new PetListAllPetDialog();
   readonly tujianView = new AchievementTuJianDialog();
   private page: Page | null = null;

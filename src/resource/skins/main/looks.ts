@@ -11,7 +11,8 @@ export function iconButtonLook(image: string, red = "uiMain_activityIcon_json.im
     children: [
       { kind: "Image", left: 0, right: 0, top: 0, bottom: 0, source: image },
       { kind: "Label", id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 20, stroke: 2 },
-      { kind: "Image", id: "iconDisplay", right: 0, top: 0, source: red, visible: false },
+      // Sized: a lit red point must not reach over the neighbouring entries.
+      { kind: "Image", id: "iconDisplay", width: 30, height: 30, right: 0, top: 0, source: red, visible: false },
     ],
   };
 }
