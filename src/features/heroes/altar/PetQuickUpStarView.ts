@@ -15,7 +15,7 @@ import type { CommonPetInfoItem } from "../../../ui/components/Renderers.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { type AltarHero, countryTabs, heroModel } from "./heroes.ts";
+import { type AltarHero, countryTabs, heroModel, tileMaxScroll } from "./heroes.ts";
 import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
 import { GREEN, type PetQuickUpStarItem, RED } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
@@ -27,8 +27,6 @@ import { slideIn, stopSlide } from "./slide.ts";
 const PROPERTY_CHANGE = "ModelPet.PROPERTY_CHANGE";
 /** The copy slots stand this far apart in their group. */
 const SLOT_PITCH = 120;
-/** A line of five cells in the list. */
-const LINE_PITCH = 117;
 const FLY_MS = 300;
 const SLOT_EFFECT = 8063;
 /** How long the star-up play runs before the request goes out. */
@@ -128,7 +126,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     if (m.currPetVo) {
       this.imgStory.visible = this.btnYuLan.visible = true;
       timer.clearAll(this);
-      const max = Math.max(0, Math.ceil(rows.length / 5) * LINE_PITCH - 17 - this.scroller.height);
+      const max = tileMaxScroll(rows.length, this.scroller.height);
       const target = Math.min(m.getQuickUpStarVoIsCanChoose(m.currPetVo), max);
       if (target !== this.lastTarget) {
         const from = this.scrollerView.scrollV;
