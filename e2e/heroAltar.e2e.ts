@@ -195,29 +195,33 @@ it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, 
   const t = await openAltar("hero-altar-rebirth");
   const page = t.page;
   await openTab(page, "btnLvReast", "list");
-  // The weakest hero stands on the fourth line, below the window; choose it under its country's
-  // tab, then go back to all countries: the rebuilt list scrolls it into view.
-  const countryTabs = (await cells(page, "lisdown")).slice(1);
-  for (const c of countryTabs) {
-    await tap(page, c);
-    await page.waitForTimeout(300);
-    if ((await levelsIn(page, "list")).includes(51)) break;
-  }
-  await tapLevel(page, "list", 51);
-  await tap(page, (await cells(page, "lisdown"))[0]!);
-  await expect.poll(() => levelsIn(page, "list")).toHaveLength(16);
+  // Chooses a hero under its country's tab, then goes back to all countries: the rebuilt list
+  // keeps it chosen and scrolls it into view.
+  const chooseUnderItsCountry = async (level: number) => {
+    for (const c of (await cells(page, "lisdown")).slice(1)) {
+      await tap(page, c);
+      await page.waitForTimeout(300);
+      if ((await levelsIn(page, "list")).includes(level)) break;
+    }
+    await tapLevel(page, "list", level);
+    await tap(page, (await cells(page, "lisdown"))[0]!);
+    await expect.poll(() => levelsIn(page, "list")).toHaveLength(16);
+  };
   const windowBottom = async () => {
     const w = must(await tree(page), "scroller").bounds;
     return w.y + w.height;
   };
-  const bottomOf51 = async () => {
-    const c = (await cells(page, "list")).find((n) => allTexts(n).includes("51"))!;
+  const bottomOf = async (level: number) => {
+    const c = (await cells(page, "list")).find((n) => allTexts(n).includes(String(level)))!;
     return c.bounds.y + c.bounds.height;
   };
-  await expect.poll(async () => (await bottomOf51()) <= (await windowBottom())).toBe(true);
+  // The weakest hero stands on the fourth line, below the window until the list scrolls.
+  expect(await bottomOf(51)).toBeGreaterThan(await windowBottom());
+  await chooseUnderItsCountry(51);
+  await expect.poll(async () => (await bottomOf(51)) <= (await windowBottom())).toBe(true);
   await t.screenshot("reset-scrolled-to-chosen");
 
-  await tapLevel(page, "list", 91);
+  await chooseUnderItsCountry(91);
   await expect.poll(async () => textOf(must(await tree(page), "labNeedCount"))).toBe("100");
   await t.screenshot("reset-chosen");
   await tap(page, must(await tree(page), "groupUpgrade"));
@@ -228,12 +232,12 @@ it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, 
   await closeRewards(page);
   // The reset took 100 of the player's 150 diamonds: a second one is short and points to where
   // diamonds come from instead of asking the server.
-  await tapLevel(page, "list", 84);
+  await tapLevel(page, "list", 83);
   await tap(page, must(await tree(page), "groupUpgrade"));
   await waitFor(page, "PropOfSourceAlert");
   await t.screenshot("reset-short");
   expect(t.control.frames("C2G_Pet_ResetLevel")).toHaveLength(1);
-  await tapAt(page, 20, 20);
+  await tap(page, "btnClose0");
   await waitGone(page, "PropOfSourceAlert");
 
   await openTab(page, "btnStarReast", "list");

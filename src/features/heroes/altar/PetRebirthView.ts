@@ -119,6 +119,8 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     const at = this.rows.findIndex((row) => row.selected);
     if (this.tab === "level" && at >= 0) {
       const scroller = this.scroller as unknown as Scroller;
+      // Measured now, so the scroller bounds the new position by the rebuilt list, not the old one.
+      this.heroList.validateNow();
       scroller.stopAnimation();
       scroller.scrollV = tileScrollTo(at, this.rows.length, scroller.height);
     }
