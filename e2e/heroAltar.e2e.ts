@@ -3,7 +3,19 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  tap,
+  tapAt,
+  textOf,
+  tree,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -117,6 +129,12 @@ it("stars a hero up by hand, then two heroes at once with their pairings", { tim
     .toEqual(expect.arrayContaining(["2/2", "1/1"]));
   await t.screenshot("copies-chosen");
   await tap(page, must(await tree(page), "btnUpgrade"));
+  // The details come first: the hero now and at star 6, and the three copies the step takes.
+  const info = await waitFor(page, "PetQuickUpStarInfo");
+  expect(allTexts(info)).toEqual(expect.arrayContaining(["升星至", "2/2", "1/1"]));
+  await t.screenshot("star-up-details");
+  expect(t.control.frames("C2G_Pet_StarBreak")).toEqual([]);
+  await tap(page, must(info, "btnSure"));
   const sent = await t.control.waitForFrame("C2G_Pet_StarBreak");
   expect(sent.fields).toEqual({
     StarBreakInfos: [{ PetId: "a-1", SelfPetList: ["a-2", "a-3"], CampPetList: ["a-4"] }],
@@ -183,7 +201,33 @@ it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, 
   const t = await openAltar("hero-altar-rebirth");
   const page = t.page;
   await openTab(page, "btnLvReast", "list");
-  await tapLevel(page, "list", 91);
+  // Chooses a hero under its country's tab, then goes back to all countries: the rebuilt list
+  // keeps it chosen and scrolls it into view.
+  const chooseUnderItsCountry = async (level: number) => {
+    for (const c of (await cells(page, "lisdown")).slice(1)) {
+      await tap(page, c);
+      await page.waitForTimeout(300);
+      if ((await levelsIn(page, "list")).includes(level)) break;
+    }
+    await tapLevel(page, "list", level);
+    await tap(page, (await cells(page, "lisdown"))[0]!);
+    await expect.poll(() => levelsIn(page, "list")).toHaveLength(16);
+  };
+  const windowBottom = async () => {
+    const w = must(await tree(page), "scroller").bounds;
+    return w.y + w.height;
+  };
+  const bottomOf = async (level: number) => {
+    const c = (await cells(page, "list")).find((n) => allTexts(n).includes(String(level)))!;
+    return c.bounds.y + c.bounds.height;
+  };
+  // The weakest hero stands on the fourth line, below the window until the list scrolls.
+  expect(await bottomOf(51)).toBeGreaterThan(await windowBottom());
+  await chooseUnderItsCountry(51);
+  await expect.poll(async () => (await bottomOf(51)) <= (await windowBottom())).toBe(true);
+  await t.screenshot("reset-scrolled-to-chosen");
+
+  await chooseUnderItsCountry(91);
   await expect.poll(async () => textOf(must(await tree(page), "labNeedCount"))).toBe("100");
   await t.screenshot("reset-chosen");
   await tap(page, must(await tree(page), "groupUpgrade"));
@@ -192,6 +236,15 @@ it("resets a hero's level and rolls an 8-star hero back", { timeout: 120_000 }, 
   await expect.poll(() => levelsIn(page, "list")).not.toContain(91);
   await t.screenshot("reset-done");
   await closeRewards(page);
+  // The reset took 100 of the player's 150 diamonds: a second one is short and points to where
+  // diamonds come from instead of asking the server.
+  await tapLevel(page, "list", 83);
+  await tap(page, must(await tree(page), "groupUpgrade"));
+  await waitFor(page, "PropOfSourceAlert");
+  await t.screenshot("reset-short");
+  expect(t.control.frames("C2G_Pet_ResetLevel")).toHaveLength(1);
+  await tap(page, "btnClose0");
+  await waitGone(page, "PropOfSourceAlert");
 
   await openTab(page, "btnStarReast", "list");
   expect(await levelsIn(page, "list")).toEqual([99]);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach } from "vitest";
 import { type Peer, startPeer } from "../server.ts";
+import type { PlainFields } from "./fields.ts";
+import type { GameFixtures, HandlerContext } from "./registry.ts";
 import { TestClient } from "./testClient.ts";
 
 // Set-up shared by the stand-in's handler tests: a game stand-in without login service and one
@@ -36,5 +38,29 @@ export function useStandIn(): StandIn {
     ask(className, fields = {}) {
       return this.client.ask(++req, className, fields);
     },
+  };
+}
+
+/**
+ * A handler context for calling a handler directly: answers and refusals come back as plain
+ * records ({name, ...fields}), pushes gather in `pushed` in the same form.
+ */
+export function directContext(
+  fixtures: GameFixtures,
+  charId = "c",
+): HandlerContext & { pushed: ({ name: string } & PlainFields)[] } {
+  const pushed: ({ name: string } & PlainFields)[] = [];
+  return {
+    pushed,
+    conn: { id: 1, openedAt: 0, identityId: "a", charId, authed: true, state: new Map() },
+    reqId: 1,
+    route: 0,
+    className: "",
+    fixtures,
+    signValid: () => true,
+    make: (className, fields) => ({ name: className, ...fields }) as never,
+    refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
+    push: (className, fields) => pushed.push({ name: className, ...(fields as PlainFields) }),
+    log: () => {},
   };
 }

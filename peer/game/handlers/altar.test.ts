@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { useStandIn } from "../standInTest.ts";
+import type { PlainFields } from "../fields.ts";
+import { type GameFixtures, handlerFor } from "../registry.ts";
+import { directContext, useStandIn } from "../standInTest.ts";
 import { AltarRefuse } from "./altar.ts";
+import { BAG } from "./bag.ts";
+import { PETS } from "./pet.ts";
 
 // The hero fixture: h-1 star 3 level 40, h-2 star 2 level 35, h-3 star 4 level 38, h-4 star 1 level 20.
 const standIn = useStandIn();
@@ -68,11 +72,58 @@ describe("altar stand-in", () => {
     expect(high.at(-1)!.fields).toMatchObject({ CodeId: AltarRefuse.STAR_TOO_HIGH });
   });
 
-  it("resets a level to 1 for what the levels below it cost", async () => {
+  it("refuses a level reset to a connection whose player cannot pay it", async () => {
     await answerOf("C2G_Pet_LevelUp", { PetUid: "n-3", UpCount: 4 });
-    const frames = await answerOf("C2G_Pet_ResetLevel", { PetId: "n-3" });
-    expect(frames.map((f) => f.className)).toEqual(["G2C_Pet_PetPropChange", "G2C_Pet_ResetLevel"]);
-    expect(frames[1]!.fields).toMatchObject({ PetId: "n-3", Pet: { Level: 1 } });
-    expect(frames[1]!.fields.RewardStr).toMatch(/^\d+_\d+(;\d+_\d+)*$/);
+    expect((await answerOf("C2G_Pet_ResetLevel", { PetId: "n-3" })).at(-1)!.fields).toMatchObject({
+      CodeId: AltarRefuse.NOT_ENOUGH,
+    });
+  });
+});
+
+// The paid actions are called directly, with a player, a bag and heroes of their own.
+describe("altar stand-in costs", () => {
+  const hero = (Uid: string, Star: number, Level: number) => ({ ...PETS.heroes.default[0], Uid, Star, Level });
+  function world(diamonds: number, scrolls: number) {
+    const player = { Properties: [{ Type: 2, Value: diamonds }] };
+    const items = scrolls > 0 ? [{ Index: 1, Id: "10003", Count: scrolls }] : [];
+    const fixtures = {
+      players: { "p-1": player },
+      bag: { ...BAG, items },
+      pet: { ...PETS, heroes: { default: [hero("r-1", 8, 40)] } },
+    } as unknown as GameFixtures;
+    const ctx = directContext(fixtures, "p-1");
+    const pushed = ctx.pushed;
+    const call = (cls: string, msg: PlainFields) =>
+      handlerFor(cls)!(msg as never, ctx) as unknown as { name: string; CodeId?: number };
+    const hero1 = () => (ctx.conn.state.get("pet") as { heroes: PlainFields[] }).heroes[0]!;
+    return { player, pushed, call, hero1 };
+  }
+
+  it("a level reset takes its 100 diamonds and tells the client before the answer", () => {
+    const w = world(150, 0);
+    const answer = w.call("C2G_Pet_ResetLevel", { PetId: "r-1" }) as { name: string; RewardStr?: string };
+    expect(answer).toMatchObject({ name: "G2C_Pet_ResetLevel", PetId: "r-1", Pet: { Level: 1 } });
+    expect(answer.RewardStr).toMatch(/^\d+_\d+(;\d+_\d+)*$/);
+    expect(w.pushed[0]).toEqual({ name: "G2C_CharacterPropertyUpdate", Properties: [{ Type: 2, Value: 50 }] });
+    expect(w.player.Properties).toEqual([{ Type: 2, Value: 50 }]);
+    expect(w.hero1().Level).toBe(1);
+  });
+
+  it("a star rollback takes its scroll from the bag and tells the client", () => {
+    const w = world(0, 1);
+    expect(w.call("C2G_Pet_ReduceStar", { PetId: "r-1" }).name).toBe("G2C_Pet_ReduceStar");
+    expect(w.pushed[0]).toMatchObject({ name: "G2C_Item_Update", Type: 2, Items: [{ Id: "10003", Count: 0 }] });
+    expect(w.hero1().Star).toBe(6);
+  });
+
+  it.each([
+    ["a level reset with 99 diamonds", "C2G_Pet_ResetLevel", 99, 5],
+    ["a star rollback without its scroll", "C2G_Pet_ReduceStar", 1000, 0],
+  ])("refuses %s and changes nothing", (_l, cls, diamonds, scrolls) => {
+    const w = world(diamonds, scrolls);
+    expect(w.call(cls, { PetId: "r-1" })).toEqual({ name: "ResultEvent", CodeId: AltarRefuse.NOT_ENOUGH });
+    expect(w.pushed).toEqual([]);
+    expect(w.player.Properties).toEqual([{ Type: 2, Value: diamonds }]);
+    expect([w.hero1().Star, w.hero1().Level]).toEqual([8, 40]);
   });
 });

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { spendItems } from "./bag.ts";
 import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
@@ -16,6 +18,7 @@ export const AltarRefuse = {
   LEVEL_TOO_LOW: 8605,
   STAR_TOO_LOW: 8606,
   LOCKED: 8607,
+  NOT_ENOUGH: 8608,
 } as const;
 
 export interface AltarFixture {
@@ -47,6 +50,41 @@ function spentBelow(level: number): string {
     .sort((a, b) => a[0] - b[0])
     .map(([id, n]) => `${id}_${n}`)
     .join(";");
+}
+
+/** The data settings the client shows as the costs: "<id>_<count>", empty when free. */
+const SETTINGS = new Map(tableRows("dataSetting").map((r) => [Number(r.id), String(r.value ?? "")]));
+const LEVEL_RESET_COST = String(SETTINGS.get(800110) ?? "");
+const ROLLBACK_COST = String(SETTINGS.get(800111) ?? "");
+
+/**
+ * Takes a cost text from the player: ids below 10000 are player properties (diamonds, gold),
+ * the rest bag items. Takes nothing and answers false when anything falls short.
+ */
+export function spendCost(ctx: HandlerContext, cost: string): boolean {
+  const player = ctx.fixtures.players[ctx.conn.charId];
+  const props = ((player?.Properties as { Type: number; Value: number }[] | undefined) ?? []).slice();
+  const owed = new Map<number, number>();
+  const items: string[] = [];
+  for (const e of cost.split(";").filter(Boolean)) {
+    const [id, n] = e.split("_").map(Number);
+    if (!(id! > 0) || !(n! > 0)) continue;
+    if (id! < 10000) owed.set(id!, (owed.get(id!) ?? 0) + n!);
+    else items.push(e);
+  }
+  const held = (type: number) => props.find((p) => p.Type === type)?.Value ?? 0;
+  for (const [type, n] of owed) if (held(type) < n) return false;
+  if (!spendItems(ctx, items.join(";"))) return false;
+  if (owed.size === 0 || !player) return true;
+  const changes = [...owed].map(([type, n]) => ({ Type: type, Value: held(type) - n }));
+  for (const c of changes) {
+    const i = props.findIndex((p) => p.Type === c.Type);
+    if (i >= 0) props[i] = c;
+    else props.push(c);
+  }
+  player.Properties = props;
+  ctx.push("G2C_CharacterPropertyUpdate", { Properties: changes });
+  return true;
 }
 
 const DECOMPOSE_LIMIT = 20;
@@ -140,6 +178,7 @@ registerHandler("C2G_Pet_ResetLevel", (m, ctx) => {
   if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, String(m.PetId));
   const levels = Number(h.Level) - 1;
   if (levels < 1) return ctx.refuse(AltarRefuse.LEVEL_TOO_LOW, String(m.PetId));
+  if (!spendCost(ctx, LEVEL_RESET_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, LEVEL_RESET_COST);
   h.Level = 1;
   changed(ctx, [], [h]);
   const back = spentBelow(levels + 1);
@@ -151,6 +190,7 @@ registerHandler("C2G_Pet_ReduceStar", (m, ctx) => {
   if (!h) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, String(m.PetId));
   if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, String(m.PetId));
   if (Number(h.Star) < ROLLBACK_FROM_STAR) return ctx.refuse(AltarRefuse.STAR_TOO_LOW, String(m.PetId));
+  if (!spendCost(ctx, ROLLBACK_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, ROLLBACK_COST);
   h.Star = fixture(ctx).reduceStarTo;
   changed(ctx, [], [h]);
   return ctx.make("G2C_Pet_ReduceStar", { DropItems: fixture(ctx).reduceStarDrop, PetCfgId: h.CfgId });

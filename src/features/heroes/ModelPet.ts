@@ -61,6 +61,10 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import {
+  getPetDecomposeReturnAwdByStar as decomposeReturnByStar,
+  petResovle as sendRecover,
+} from "./altar/decompose.ts";
 import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { registerHeroRedPoints } from "./detail/heroRed.ts";
 import { FormationVO } from "./FormationVO.ts";
@@ -345,6 +349,18 @@ export class ModelPet extends ModelBase {
     const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
     return bag?.getItemCountById?.(id) ?? 0;
   };
+
+  // --- decompose (rules in altar/decompose.ts) -----------------------------------------------
+
+  /** The reward text that decomposing one hero of that star gives. */
+  getPetDecomposeReturnAwdByStar(star: number): string {
+    return decomposeReturnByStar(star);
+  }
+
+  /** Sends the decompose of these heroes, in this order; `handler` runs with the reward text. */
+  petResovle(uids: readonly string[], handler: Handler | null): void {
+    sendRecover(uids, handler);
+  }
 
   // --- requests -------------------------------------------------------------------------------
 

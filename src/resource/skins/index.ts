@@ -154,6 +154,7 @@ export { PetTaskStepAlertSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts"
 export { PetChooseRendererSkin } from "./pet/PetUpStarListAlertSkin.ts";
 export { PetListFenJieDialogSkin } from "./pet/PetListFenJieDialogSkin.ts";
 export { PetListFenJieReturnAwdAlertSkin } from "./pet/PetListFenJieDialogSkin.ts";
+export { PetQuickUpStarInfoSkin } from "./pet/PetQuickUpStarInfoSkin.ts";
 export { PetQuickUpStarPreviewRendererSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetQuickUpStarPreviewAlterSkin } from "./pet/PetQuickUpStarSkin.ts";
 export { PetQuickUpStarRewardSkin } from "./pet/PetQuickUpStarRewardSkin.ts";

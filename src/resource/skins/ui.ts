@@ -311,6 +311,8 @@ export const PetChooseRendererSkin = skinBase(layouts.PetChooseRendererSkin);
 export const PetListFenJieDialogSkin = skinBase(layouts.PetListFenJieDialogSkin);
 /** Wears dialog.PetListFenJieReturnAwdAlertSkin (resource/skins/pet/PetListFenJieReturnAwdAlertSkin). */
 export const PetListFenJieReturnAwdAlertSkin = skinBase(layouts.PetListFenJieReturnAwdAlertSkin);
+/** Wears dialog.PetQuickUpStarInfoSkin (resource/skins/pet/PetQuickUpStarInfoSkin). */
+export const PetQuickUpStarInfoSkin = skinBase(layouts.PetQuickUpStarInfoSkin);
 /** Wears renderer.PetQuickUpStarPreviewRendererSkin (resource/skins/pet/PetQuickUpStarPreviewRendererSkin). */
 export const PetQuickUpStarPreviewRendererSkin = skinBase(layouts.PetQuickUpStarPreviewRendererSkin);
 /** Wears dialog.PetQuickUpStarPreviewAlterSkin (resource/skins/pet/PetQuickUpStarPreviewAlterSkin). */

@@ -2,7 +2,8 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import { isLocked, isSoulBound } from "./heroes.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { type AltarHero, isLocked, isSoulBound } from "./heroes.ts";
 import { drawHero } from "./ImperialEdictPetBox.ts";
 import { type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
 
@@ -23,6 +24,19 @@ export class PetQuickUpStarItem extends ui.PetQuickUpStarItemSkin {
   setCount(text: string, color: number): void {
     this.labCount.text = text;
     this.labCount.textColor = color;
+  }
+
+  /**
+   * Draws a copy slot of hero `h`: its self copies (kind 0) at their star, or its country copies
+   * (kind 1) under the generic star icon of its quality; "<n>/<need>", dimmed while short.
+   */
+  drawCopies(h: AltarHero, kind: number, n: number, need: number): void {
+    this.clearMarks();
+    const star = Number(kind === 0 ? h.selfPetStar : h.legionPetStar) || 0;
+    this.cell.updateData(Number(h.refId) || 0, star, 0, 0, h.quality);
+    if (kind === 1 && this.cell.icon) this.cell.icon.source = ResPath.getItemHeroStarByQuality(h.quality);
+    this.setCount(`${n}/${need}`, n >= need ? GREEN : RED);
+    this.alpha = n >= need ? 1 : 0.7;
   }
 
   /** Hides every mark; the cell shows only what is drawn into it afterwards. */

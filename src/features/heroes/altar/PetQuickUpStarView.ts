@@ -13,11 +13,11 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonPetInfoItem } from "../../../ui/components/Renderers.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
-import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { type AltarHero, countryTabs, heroModel } from "./heroes.ts";
+import { type AltarHero, countryTabs, heroModel, tileMaxScroll } from "./heroes.ts";
 import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
-import { GREEN, type PetQuickUpStarItem, RED } from "./PetQuickUpStarItem.ts";
+import { PetQuickUpStarInfo } from "./PetQuickUpStarInfo.ts";
+import { GREEN, type PetQuickUpStarItem } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
 import { PetQuickUpStarReward } from "./PetQuickUpStarReward.ts";
 import { PetUpStarPreviewAlter } from "./PetUpStarPreviewAlter.ts";
@@ -27,8 +27,6 @@ import { slideIn, stopSlide } from "./slide.ts";
 const PROPERTY_CHANGE = "ModelPet.PROPERTY_CHANGE";
 /** The copy slots stand this far apart in their group. */
 const SLOT_PITCH = 120;
-/** A line of five cells in the list. */
-const LINE_PITCH = 117;
 const FLY_MS = 300;
 const SLOT_EFFECT = 8063;
 /** How long the star-up play runs before the request goes out. */
@@ -128,7 +126,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     if (m.currPetVo) {
       this.imgStory.visible = this.btnYuLan.visible = true;
       timer.clearAll(this);
-      const max = Math.max(0, Math.ceil(rows.length / 5) * LINE_PITCH - 17 - this.scroller.height);
+      const max = tileMaxScroll(rows.length, this.scroller.height);
       const target = Math.min(m.getQuickUpStarVoIsCanChoose(m.currPetVo), max);
       if (target !== this.lastTarget) {
         const from = this.scrollerView.scrollV;
@@ -189,15 +187,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   updataCount(kind: number): void {
     const h = this.model?.currPetVo;
     if (!h) return;
-    const s = this.slot(kind);
-    const n = this.model!.getCurrChoosePet(kind).length;
-    const need = this.need(h, kind);
-    s.clearMarks();
-    const star = Number(kind === 0 ? h.selfPetStar : h.legionPetStar) || 0;
-    s.cell.updateData(Number(h.refId) || 0, star, 0, 0, h.quality);
-    if (kind === 1 && s.cell.icon) s.cell.icon.source = ResPath.getItemHeroStarByQuality(h.quality);
-    s.setCount(`${n}/${need}`, n >= need ? GREEN : RED);
-    s.alpha = n >= need ? 1 : 0.7;
+    this.slot(kind).drawCopies(h, kind, this.model!.getCurrChoosePet(kind).length, this.need(h, kind));
   }
 
   private onTab(e: Event): void {
@@ -360,9 +350,11 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
         break;
       case this.btnUpgrade:
         if (!h) alertManager.tip(Language.J_QXZXYSXDYX);
-        else if (m.getCurrChoosePet(1).length >= this.need(h, 1) && m.getCurrChoosePet(0).length >= this.need(h, 0))
-          this.upStarPlay();
-        else alertManager.tip(Language.J_QXXZCL);
+        else if (m.getCurrChoosePet(1).length >= this.need(h, 1) && m.getCurrChoosePet(0).length >= this.need(h, 0)) {
+          const sure = Handler.create(this, this.upStarPlay);
+          const [self, country] = [m.getCurrChoosePet(0).length, m.getCurrChoosePet(1).length];
+          alertManager.showAlert(PetQuickUpStarInfo, true, true, h, self, country, sure);
+        } else alertManager.tip(Language.J_QXXZCL);
         break;
       case this.btnQuick:
         if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.QUICK_UPSTAR)) {
@@ -378,9 +370,10 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     }
   }
 
-  /** The star-up play: the buttons rest while it runs, then the break goes out. */
+  /** The star-up play, once the details are confirmed: the buttons rest while it runs, then the break goes out. */
   private upStarPlay(): void {
-    const m = this.model!;
+    const m = this.model;
+    if (!m?.currPetVo || m.isPlay) return;
     m.isPlay = true;
     timer.once(PLAY_MS, this, this.sendBreak);
   }

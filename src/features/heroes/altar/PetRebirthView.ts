@@ -1,9 +1,10 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
+import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { Event } from "../../../platform/display/index.ts";
-import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
+import { ArrayCollection, type List, type Scroller } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -17,7 +18,7 @@ import { PetCell } from "../../../ui/components/PetCell.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { type AltarHero, countryTabs } from "./heroes.ts";
+import { type AltarHero, countryTabs, tileScrollTo } from "./heroes.ts";
 import type { PetBoxData } from "./ImperialEdictPetBox.ts";
 import { ModelUpStar } from "./ModelUpStar.ts";
 import {
@@ -64,7 +65,9 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.tabsList.selectedIndex = 0;
     this.imgDes.source = this.tab === "level" ? "img_rebirthBg2_png" : "img_rebirthBg1_png";
     if (this.tab === "star") {
-      (this.btnUpgrade as unknown as SnapButton).label = Language.C_HT;
+      const btn = this.btnUpgrade as unknown as SnapButton;
+      btn.skinName = TypeBtnSkinName.BIG_BLUE_COST;
+      btn.label = Language.C_HT;
     }
     this.cost = null;
     this.showList();
@@ -113,6 +116,14 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.rows = r.rows;
     this.labNo.visible = r.qualifying === 0;
     (this.heroList.dataProvider as ArrayCollection<PetBoxData>).replaceAll(this.rows);
+    const at = this.rows.findIndex((row) => row.selected);
+    if (this.tab === "level" && at >= 0) {
+      const scroller = this.scroller as unknown as Scroller;
+      // Measured now, so the scroller bounds the new position by the rebuilt list, not the old one.
+      this.heroList.validateNow();
+      scroller.stopAnimation();
+      scroller.scrollV = tileScrollTo(at, this.rows.length, scroller.height);
+    }
   }
 
   private refreshPetInfo(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { Handler } from "../../../core/engine/Handler.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
@@ -8,6 +9,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { ModelUpStar } from "./ModelUpStar.ts";
+import { PetQuickUpStarInfo } from "./PetQuickUpStarInfo.ts";
 import type { PetLvRebirthView } from "./PetRebirthView.ts";
 import { PetUpStarYuLanAlert } from "./PetUpStarYuLanAlert.ts";
 import { AltarTab, TuJianMainDialog } from "./TuJianMainDialog.ts";
@@ -94,4 +96,50 @@ it("steps the star preview from the hero's own star up to the last step, showing
   expect([p.shownStar, p.btnRight.visible, p.btnLeft.visible]).toEqual([9, false, true]);
   expect([p.att3.visible, p.att4.visible]).toEqual([true, false]);
   p.hide();
+});
+
+it.each([
+  { label: "self copies only", more: { selfPetStar: 5, selfPetCount: 2 }, slots: [true, false] },
+  {
+    label: "self and country copies",
+    more: { selfPetStar: 5, selfPetCount: 2, legionPetStar: 5, legionPetCount: 1 },
+    slots: [true, true],
+  },
+])("the star-up details show the next star and only the copies the step takes ($label)", ({ more, slots }) => {
+  (GameModels.pet as unknown as { getcurrPetStarGrow: unknown }).getcurrPetStarGrow = (
+    _h: unknown,
+    _n: boolean,
+    _p: boolean,
+    star: number,
+  ) => `HP_${star * 100};ATT_${star * 10};DEF_${star};SPD_1`;
+  const p = new PetQuickUpStarInfo();
+  let sent = 0;
+  p.show(
+    hero("h", 30001, 5, more),
+    2,
+    1,
+    Handler.create(null, () => sent++),
+  );
+  expect([p.itemSelf.visible, p.itemLegion.visible]).toEqual(slots);
+  expect([p.item0, p.item3, p.item4].map((r) => r.visible)).toEqual([true, true, false]);
+  const hp = p.item0 as unknown as { labAtt: { text: string }; labNextAtt: { text: string } };
+  expect([hp.labAtt.text, hp.labNextAtt.text]).toEqual(["500", "600"]);
+  tap(p.btnSure);
+  expect(sent).toBe(1);
+  p.hide();
+});
+
+it("closing the star-up details sends nothing", () => {
+  const p = new PetQuickUpStarInfo();
+  let sent = 0;
+  p.show(
+    hero("h", 30001, 5, { selfPetStar: 5, selfPetCount: 1 }),
+    1,
+    0,
+    Handler.create(null, () => sent++),
+  );
+  tap(p.btnClose1);
+  p.hide();
+  tap(p.btnSure);
+  expect(sent).toBe(0);
 });

@@ -122,3 +122,18 @@ export function needsCountryCopies(h: AltarHero): boolean {
 export function playerLevel(): number {
   return Number(GameModels.user?.player?.level) || 0;
 }
+
+/** Hero tile lists stand five cells to a line, 100 high with 17 between lines. */
+const TILE_COLUMNS = 5;
+const TILE_LINE = 117;
+const TILE_GAP = 17;
+
+/** The greatest scroll of a hero tile list of `count` cells in a window `height` high. */
+export function tileMaxScroll(count: number, height: number): number {
+  return Math.max(0, Math.ceil(count / TILE_COLUMNS) * TILE_LINE - TILE_GAP - height);
+}
+
+/** The scroll that brings cell `index` into view: its line on top, or as far as the list goes. */
+export function tileScrollTo(index: number, count: number, height: number): number {
+  return Math.min(Math.floor(index / TILE_COLUMNS) * TILE_LINE, tileMaxScroll(count, height));
+}

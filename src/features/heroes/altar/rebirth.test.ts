@@ -4,6 +4,7 @@ import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelDataSet } from "../../../player/ModelDataSet.ts";
+import { tileScrollTo } from "./heroes.ts";
 import { levelResetReturns, rebirthCost, rebirthRows, rebirthTap } from "./rebirth.ts";
 import { hero, installHeroes } from "./testHeroes.ts";
 
@@ -74,4 +75,20 @@ describe("rebirth taps", () => {
 it("gives back the level-up costs below the hero's level, and reads a free cost as none", () => {
   expect(levelResetReturns(hero("x", 1, 3, { realLv: 3 }))).toEqual(["10001_300", "10003_3"]);
   expect([rebirthCost(800110), rebirthCost(800111)]).toEqual([{ id: "2", count: 100 }, null]);
+});
+
+describe("scrolling a five-column hero list to a cell", () => {
+  // A window 380 high; a line is 100 high with 17 between lines.
+  it.each([
+    { index: 0, count: 30, want: 0 },
+    { index: 4, count: 30, want: 0 },
+    { index: 5, count: 30, want: 117 },
+    { index: 17, count: 40, want: 351 },
+    // The last lines cannot come to the top: the list stops at its end (6 lines: 702 - 17 - 380).
+    { index: 29, count: 30, want: 305 },
+    // A list that fits its window never scrolls.
+    { index: 14, count: 15, want: 0 },
+  ])("cell $index of $count scrolls to $want", ({ index, count, want }) => {
+    expect(tileScrollTo(index, count, 380)).toBe(want);
+  });
 });
