@@ -16,8 +16,7 @@ export function installHeroViews(): void {
   installHeroReveal();
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
-  // Over the dock: the altar has its own bottom bar of tabs and its own back button.
-  uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.FLOAT);
+  uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
   // Above the hub, whose handbook page stays open beneath it.
   uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
   // Over the handbook detail that opens it.
