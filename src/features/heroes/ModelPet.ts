@@ -644,7 +644,13 @@ export class ModelPet extends ModelBase {
   /** Re-checks the red points of the hero area. */
   updataPosRedPoint(): void {
     const s = GameModels.state;
-    for (const k of [RedKey.HERO_HEAD, RedKey.HERO_TUJIAN, RedKey.HERO_HEAD_TEAMREC, RedKey.HERO_YHZH])
+    for (const k of [
+      RedKey.HERO_HEAD,
+      RedKey.HERO_TUJIAN,
+      RedKey.HERO_HEAD_TEAMREC,
+      RedKey.HERO_YHZH,
+      RedKey.CAMP_LHZJ_HERO_1,
+    ])
       s.updateState(k);
   }
 

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
 import { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { G2C_Pet_StarBreak, ProtoStarBreakSuccInfo } from "../../../protocol/pet/starBreak.ts";
+import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { ModelQuickUpStar, UpStarState } from "./ModelQuickUpStar.ts";
 import { hero, installHeroes, needs } from "./testHeroes.ts";
 
@@ -123,6 +125,20 @@ describe("red state", () => {
     expect(m.checkUpStarRedState(hero("h", 7, 5, { generalBraekTmp: { nextId: 1, needLV: 50 } }))).toBe(false);
     expect(m.checkUpStarRedState(hero("h", 7, 5, { generalBraekTmp: { nextId: 0 } }))).toBe(false);
   });
+});
+
+it("lights the altar's star-up mark while some hero of stars 4 to 9 has its copies", () => {
+  const mark = () => {
+    GameModels.state.updateState(RedKey.CAMP_LHZJ_HERO_1);
+    return [RedKey.CAMP_LHZJ_HERO_1, RedKey.CAMP_LHZJ].map((k) => GameModels.state.checkWarnState(k));
+  };
+  installHeroes([hero("h", 7, 5, needs(5, 1)), copy("x", 8, 5)]);
+  expect(mark()).toEqual([false, false]);
+  installHeroes([hero("h", 7, 5, needs(5, 1)), copy("c", 7, 5)]);
+  expect(mark()).toEqual([true, true]);
+  // A ten-star hero is past the altar's star-up.
+  installHeroes([hero("h", 7, 10, needs(10, 1)), copy("c", 7, 10)]);
+  expect(mark()).toEqual([false, false]);
 });
 
 describe("automatic pairing", () => {

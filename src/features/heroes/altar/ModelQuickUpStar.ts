@@ -91,6 +91,20 @@ export class ModelQuickUpStar extends ModelBase {
   /** Row objects kept for reuse between rebuilds. */
   private readonly spare: QuickUpStarVO[] = [];
 
+  override initialize(): void {
+    super.initialize();
+    // The altar's star-up mark (and so the camp's altar building): some hero can be starred up now.
+    GameModels.state?.registerCall(
+      RedKey.CAMP_LHZJ_HERO_1,
+      Handler.create(this, () => this.anyCanUpStar()),
+    );
+  }
+
+  /** Whether some owned hero of the listed stars has every copy its next star needs. */
+  anyCanUpStar(): boolean {
+    return allHeroes().some((h) => h.star >= LOWEST && h.star <= HIGHEST && this.checkUpStarRedState(h));
+  }
+
   initPetList(currentHero: AltarHero | null, country: number): void {
     this.spare.push(...this.rows);
     this.rows = [];

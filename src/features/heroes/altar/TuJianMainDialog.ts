@@ -1,8 +1,10 @@
 import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
+import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { PetFenJieView } from "./PetFenJieView.ts";
 import { PetQuickUpStarView } from "./PetQuickUpStarView.ts";
@@ -46,11 +48,13 @@ export class TuJianMainDialog extends ui.TuJianMainSkin implements IModuleView {
     });
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.taps.on(this.btnShop, () => openEntry("altar shop", "StoreMainDialog"), this);
+    GameModels.state?.registerWarnTarget(RedKey.CAMP_LHZJ_HERO_1, this.btnUpStar as unknown as SnapImgButton);
     const asked = Number((param as { tabIndex?: unknown } | null)?.tabIndex);
     this.showTab(Number.isInteger(asked) && asked >= 0 && asked < PAGES.length ? asked : AltarTab.UP_STAR);
   }
 
   exit(): void {
+    GameModels.state?.unRegisterWarnTarget(RedKey.CAMP_LHZJ_HERO_1);
     this.taps.clear();
     this.leavePage();
     this.current = -1;
