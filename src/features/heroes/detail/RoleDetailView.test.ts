@@ -61,6 +61,7 @@ beforeEach(() => {
   pet.initialize();
 });
 afterEach(() => {
+  GameModels.chat = null as never;
   vi.restoreAllMocks();
   setClockSource(null);
   Templates.resetForTests();
@@ -122,6 +123,8 @@ describe("hero detail view", () => {
   it("spaces world shares by 60 s on the engine clock, apart from guild shares", () => {
     let now = 1000;
     setClockSource(() => now);
+    const sent: number[] = [];
+    GameModels.chat = { sendHandler: (channel: number) => sent.push(channel) } as never;
     const view = open([hero("a", 30001, 5, 40, 9000)]);
     view.sendWordHandler();
     now += 59_000;
@@ -134,6 +137,16 @@ describe("hero detail view", () => {
     view.sendUnionHandler();
     expect(tips.at(-1)).toBe("分享成功");
     expect([pet.shareWordTime, pet.shareUnionTime]).toEqual([61_000, 61_000]);
+    expect(sent).toHaveLength(3);
+  });
+
+  it("without a chat line to send on, a share says the function is not open and holds nothing back", () => {
+    setClockSource(() => 5000);
+    GameModels.chat = null as never;
+    const view = open([hero("a", 30001, 5, 40, 9000)]);
+    view.sendWordHandler();
+    expect(tips).toEqual(["功能暂未开启"]);
+    expect(pet.shareWordTime).toBe(0);
   });
 
   it("a ten-star hero opens the talent tab with its liberate slots", () => {

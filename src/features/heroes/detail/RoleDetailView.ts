@@ -517,13 +517,16 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
       alertManager.tip(Language.getExpression(Language.E_1MHKZCFX, wait));
       return;
     }
+    const chat = GameModels.chat as unknown as ChatSender | null;
+    // Without a chat line to send on, say so rather than report a share that never left.
+    if (!chat?.sendHandler) {
+      refuseUnbuilt("hero share", "chat send");
+      return;
+    }
     if (world) model.shareWordTime = now;
     else model.shareUnionTime = now;
+    chat.sendHandler(channel, Language.getExpression(Language.E_1PET, hero.uid, hero.name ?? ""));
     alertManager.tip(Language.J_FSCG1);
-    const chat = GameModels.chat as unknown as ChatSender | null;
-    const text = Language.getExpression(Language.E_1PET, hero.uid, hero.name ?? "");
-    if (chat?.sendHandler) chat.sendHandler(channel, text);
-    else logger.log(`hero share: the chat model does not send yet (${text})`);
   }
 
   playAnim(): void {
