@@ -24,7 +24,9 @@ export function installSharedUI(): void {
   frame.isViewOpen = (name) => uiManager.isOpen(name);
   uiManager.hooks.frame = frame;
   uiManager.hooks.layer = (view) =>
-    (view?.constructor as { keepsDock?: boolean } | undefined)?.keepsDock ? layerManager.module : layerManager.ui;
+    (view?.constructor as { underMainScreen?: boolean } | undefined)?.underMainScreen
+      ? layerManager.module
+      : layerManager.ui;
   uiManager.hooks.skinResources ??= skinResourceMap;
   // The lock is asked once the function model exists.
   uiManager.hooks.funcOpen ??= (name, tabIndex, flag) =>

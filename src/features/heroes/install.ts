@@ -4,7 +4,6 @@ import { TuJianMainDialog } from "./altar/TuJianMainDialog.ts";
 import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
-import { PetEvaluateEntry } from "./hub/PetEvaluateAlert.ts";
 import { RoleView } from "./hub/RoleView.ts";
 import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
@@ -19,6 +18,4 @@ export function installHeroViews(): void {
   uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);
   // Above the hub, whose handbook page stays open beneath it.
   uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
-  // Over the handbook detail that opens it.
-  uiManager.register(PetEvaluateEntry.VIEW_NAME, PetEvaluateEntry, 9, "", TypePop.FLOAT);
 }

@@ -132,7 +132,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
   static readonly preloadSkins = ["ComicBooksViewSkin"];
   /** The dock stays over the book: its camp and city entries are the way back. */
-  static readonly keepsDock = true;
+  static readonly underMainScreen = true;
 
   _pages: PageRow[] = [];
   _pageIndex = 0;

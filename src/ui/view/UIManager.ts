@@ -57,7 +57,7 @@ export interface UIManagerHooks {
   skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
   /** Where views are put; the frame for full-screen views. */
   frame?: FrameHost;
-  /** Where a view outside the frame goes; its class may ask to stay under the main screen (`keepsDock`). */
+  /** Where a view outside the frame goes; its class may ask to stay under the main screen (`underMainScreen`). */
   layer?: (view?: DisplayObject) => DisplayObjectContainer | null;
 }
 

@@ -11,7 +11,7 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
-import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
+import { refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
@@ -28,6 +28,7 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "../handbook/AchievementTuJianLieZhuan.ts";
+import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
@@ -195,7 +196,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   private openAppraisal(): void {
     const hero = this._curPetVO;
     const entry = hero ? GameModels.handBook?.getHandBookIndexVO(templateIdOf(hero)) : null;
-    if (entry) openEntry("hero appraisal", "PetEvaluateAlert", 0, entry);
+    if (entry) openHeroAppraisal(entry);
   }
 
   private close(): void {

@@ -24,6 +24,7 @@ import { PetUpStarPreviewAlter } from "../altar/PetUpStarPreviewAlter.ts";
 import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
+import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
 import type { SkillVO } from "../SkillVO.ts";
 import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "./AchievementTuJianLieZhuan.ts";
 import { arrows, getMaxLv, handbookSkills, indexOfEntry } from "./detailRules.ts";
@@ -246,7 +247,7 @@ export class AchievementTuJianUp extends ui.AchievementTuJianUpSkin implements I
         gameContext.enterFight(TypeGame.DEMO_PLAY, String(heroId), this.btnTryPlay as never);
         break;
       case this.btnEvaluate:
-        if (entry) openEntry("hero appraisal", "PetEvaluateAlert", 0, entry);
+        if (entry) openHeroAppraisal(entry);
         break;
       case this.btnPetRank:
         logger.log("英雄排行=====");

@@ -1,13 +1,10 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import { Sprite } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { HandBookEntry } from "./AchievementTuJianDialog.ts";
 import { MAX_LABELS, ModelHeroAppraise, scoreText } from "./ModelHeroAppraise.ts";
 
@@ -105,7 +102,6 @@ export class PetAllSignAlert extends ui.PetAllSignAlertSkin implements IAlert {
 export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert {
   private readonly taps = new Taps();
   private entry: HandBookEntry | null = null;
-  private onClosed: (() => void) | null = null;
 
   constructor() {
     super();
@@ -113,9 +109,8 @@ export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert 
     this.height = 809;
   }
 
-  show(entry?: unknown, onClosed?: unknown): void {
+  show(entry?: unknown): void {
     this.entry = (entry ?? null) as HandBookEntry | null;
-    this.onClosed = typeof onClosed === "function" ? (onClosed as () => void) : null;
     (this.pet as unknown as { data: unknown }).data = this.entry;
     const row = this.entry ? Templates.getTemplateById(T.GENERAL, this.entry.general) : null;
     this.labName.text = String(row?.name ?? "");
@@ -131,9 +126,6 @@ export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert 
     this.taps.clear();
     GameModels.heroAppraise?.removeEventListener(ModelHeroAppraise.APPRAISE_CHANGE, this.draw, this);
     this.parent?.removeChild(this);
-    const done = this.onClosed;
-    this.onClosed = null;
-    done?.();
   }
 
   /** Score on the gauge and as a number, the appraisers once there are any, the top labels. */
@@ -158,21 +150,7 @@ export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert 
   }
 }
 
-/**
- * The appraisal by its class name in the view manager (the handbook detail opens it so): a
- * holder that shows the popup and closes with it.
- */
-export class PetEvaluateEntry extends Sprite implements IModuleView {
-  static readonly VIEW_NAME = "PetEvaluateAlert";
-
-  enter(entry?: unknown): void {
-    // A tap beside the popup closes it, and the holder with it.
-    alertnewManager.showAlert(PetEvaluateAlert, true, true, true, entry, () =>
-      uiManager.removeByName(PetEvaluateEntry.VIEW_NAME),
-    );
-  }
-
-  exit(): void {
-    alertnewManager.closeALert(PetEvaluateAlert);
-  }
+/** Opens a handbook hero's appraisal; a tap beside the popup closes it. */
+export function openHeroAppraisal(entry: HandBookEntry): void {
+  alertnewManager.showAlert(PetEvaluateAlert, true, true, true, entry);
 }
