@@ -353,6 +353,16 @@ export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
+/** Wears dialog.ChengZhuangEquipInfoAlertSkin (resource/skins/role/chengzhuang/ChengZhuangEquipInfoAlertSkin). */
+export const ChengZhuangEquipInfoAlertSkin = skinBase(layouts.ChengZhuangEquipInfoAlertSkin);
+/** Wears dialog.EquipRecastAlertSkin (resource/skins/role/chengzhuang/EquipRecastAlertSkin). */
+export const EquipRecastAlertSkin = skinBase(layouts.EquipRecastAlertSkin);
+/** Wears dialog.EquipTuJianAlertSkin (resource/skins/role/chengzhuang/EquipTuJianAlertSkin). */
+export const EquipTuJianAlertSkin = skinBase(layouts.EquipTuJianAlertSkin);
+/** Wears renderer.AncientEquipDressRendererSkin (resource/skins/role/equip/AncientEquipDressRendererSkin). */
+export const AncientEquipDressRendererSkin = skinBase(layouts.AncientEquipDressRendererSkin);
+/** Wears dialog.AncientEquipDressDialogSkin (resource/skins/role/equip/AncientEquipDressDialogSkin). */
+export const AncientEquipDressDialogSkin = skinBase(layouts.AncientEquipDressDialogSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
 export const AncientEquipItemSkin = skinBase(layouts.AncientEquipItemSkin);
 /** Wears dialog.PetAllSignAlertSkin (resource/skins/role/equip/PetAllSignAlertSkin). */
@@ -373,6 +383,10 @@ export const PetUpLvConfirmAlertSkin = skinBase(layouts.PetUpLvConfirmAlertSkin)
 export const RoleEquiptSkin = skinBase(layouts.RoleEquiptSkin);
 /** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
 export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
+/** Wears item.EXCEquiSkillLabelSkin (resource/skins/role/excequips/EXCEquiSkillLabelSkin). */
+export const EXCEquiSkillLabelSkin = skinBase(layouts.EXCEquiSkillLabelSkin);
+/** Wears dialog.OneUseAlertSkin (resource/skins/role/excequips/OneUseAlertSkin). */
+export const OneUseAlertSkin = skinBase(layouts.OneUseAlertSkin);
 /** Wears item.EvaluateItemSkin (resource/skins/role/list/EvaluateItemSkin). */
 export const EvaluateItemSkin = skinBase(layouts.EvaluateItemSkin);
 /** Wears renderer.PetListRendererSkin (resource/skins/role/list/PetListRendererSkin). */
