@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -93,6 +94,7 @@ export interface GameModelsRegistry {
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
+  equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
   /** The red-point tree; always present. */
@@ -126,6 +128,7 @@ function empty(): GameModelsRegistry {
     upStar: null,
     quickUpStar: null,
     fashion: null,
+    equip: null,
     friends: null,
     chat: null,
     state: new GameRedState(),

@@ -8,7 +8,7 @@ import { buttonRowData, requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { qualityColour, qualityStroke } from "../../../ui/alerts/services.ts";
 import { PropertyAddItem } from "../../../ui/components/Renderers.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
-import { equipModel, type WearHero, type WearPiece, wearCandidates } from "./wearing.ts";
+import { equipModel, pieceProperties, type WearHero, type WearPiece, wearCandidates } from "./wearing.ts";
 
 /** The fight comparison of a candidate against the compared value: arrow and colour. */
 export function fightLook(fight: number, against: number): { up: boolean; down: boolean; colour: number } {
@@ -20,7 +20,7 @@ export function fightLook(fight: number, against: number): { up: boolean; down: 
 /** The fight value of a piece in its current state. */
 export function pieceFight(piece: WearPiece | null | undefined): number {
   if (!piece) return 0;
-  return htmlUtil.computeModelTatolFighting(equipModel()?.getEquipLvProperties(piece) ?? "");
+  return htmlUtil.computeModelTatolFighting(pieceProperties(piece));
 }
 
 /** Empties a group and adds one attribute line per entry of an attribute text. */
@@ -76,7 +76,7 @@ export class AncientEquipDressRenderer extends ui.AncientEquipDressRendererSkin 
     const piece = this.data as WearPiece | null;
     if (!piece) return;
     showPieceName(this.labName, piece);
-    const text = equipModel()?.getEquipLvProperties(piece) ?? "";
+    const text = pieceProperties(piece);
     showPieceCell(this.item, piece);
     showAttributeLines(this.attGroup, text);
     const fight = htmlUtil.computeModelTatolFighting(text);
@@ -129,7 +129,7 @@ export class AncientEquipDressDialog extends ui.AncientEquipDressDialogSkin impl
       showPieceCell(this.item, worn);
       showPieceName(this.labName, worn);
       (this.labCount as Label).text = pieceCaption(worn);
-      showAttributeLines(this.attGroup, model?.getEquipLvProperties(worn) ?? "");
+      showAttributeLines(this.attGroup, pieceProperties(worn));
     }
     const list = this.hero ? wearCandidates(this.pos, this.hero.corps) : [];
     this.list.dataProvider = new ArrayCollection(list);

@@ -1,7 +1,7 @@
-import type { Handler } from "../../../core/engine/Handler.ts";
-import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import type { EquipVO } from "../EquipVO.ts";
+import type { ModelEquip } from "../ModelEquip.ts";
 
 // What the wearing screens read of the equipment model, the bag and the hero records.
 
@@ -32,27 +32,20 @@ export interface WearHero {
   getEquipVOByPos?(pos: number): WearPiece | null | undefined;
 }
 
-/** The equipment model's members these screens use. */
-export interface WearModel extends EventDispatcher {
-  currentEquipFight: number;
-  getEquipLvProperties(piece: WearPiece): string;
-  requesDressEquips(petUid: string, bagIndex: number, handler?: Handler | null): void;
-  requesVailEquips(petUid: string, cfgId: number, handler?: Handler | null): void;
-  requesOneDressNewEquips(petUid: string): void;
-  requesOneVailNewEquips(petUid: string, handler?: Handler | null): void;
-  getEquipTuJian(pos?: number): WearPiece[];
+export function equipModel(): ModelEquip | null {
+  return GameModels.equip;
 }
 
-export function equipModel(): WearModel | null {
-  return (GameModels as unknown as { equip?: WearModel | null }).equip ?? null;
+/** A piece's attributes in its current state, as the equipment model sums them. */
+export function pieceProperties(piece: WearPiece | null | undefined): string {
+  return piece ? (GameModels.equip?.getEquipLvProperties(piece as unknown as EquipVO) ?? "") : "";
 }
 
 /** The bag's pieces a hero may wear at a base position, strongest first, then by quality and id. */
 export function wearCandidates(pos: number, corps?: number): WearPiece[] {
   const bag = GameModels.bag as unknown as { getEquipsByPos?(pos: number, corps?: number): WearPiece[] | null } | null;
   const pieces = bag?.getEquipsByPos?.(pos, corps) ?? [];
-  const model = equipModel();
-  const fight = (p: WearPiece) => htmlUtil.computeModelTatolFighting(model?.getEquipLvProperties(p) ?? "");
+  const fight = (p: WearPiece) => htmlUtil.computeModelTatolFighting(pieceProperties(p));
   return pieces
     .map((p) => ({ p, f: fight(p) }))
     .sort(

@@ -7,21 +7,21 @@ import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { isSubstitute } from "./detailRules.ts";
-import {
-  BASE_POSITIONS,
-  checkCanWareEqiup,
-  checkEqiupWareRedPoint,
-  checkOneEqiupRedPoint,
-  isHashHigherJiChuEqiup,
-  worn,
-} from "./gearChecks.ts";
-import { type DetailPet, levelOf } from "./heroes.ts";
+import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
+
+/** The base slot positions, head to ring. */
+const BASE_POSITIONS = [1, 2, 3, 4].map((k) => 10 * TypeEquip.JICHU_EQIUP + k);
+
+function worn(piece: DetailPiece | null | undefined): piece is DetailPiece {
+  return !!piece && Number(piece.refId) !== 0;
+}
 
 // The gear slots of the hero detail: the four base pieces and the war book on the equipment
 // tab, the artefact, blade and soul-force slots on the hero stage. The screens behind the taps
@@ -83,21 +83,6 @@ const STAGE: readonly StageSlot[] = [
   },
 ];
 
-/** What the slots use of the equipment model. */
-interface GearModel {
-  addEventListener(type: string, fn: (e: { data?: unknown }) => void, caller: object): void;
-  removeEventListener(type: string, fn: (e: { data?: unknown }) => void, caller: object): void;
-  requesOneDressNewEquips(petUid: string): void;
-  requesOneVailNewEquips(petUid: string): void;
-}
-
-function gearModel(): GearModel | null {
-  return (GameModels as unknown as { equip?: GearModel | null }).equip ?? null;
-}
-
-/** The equipment model's wear event: the positions whose piece changed. */
-const USE_EQUIP_CHANGE = "USE_EQUIP_CHANGE";
-
 export class DetailGear {
   constructor(private readonly v: GearHost) {}
 
@@ -114,17 +99,18 @@ export class DetailGear {
     taps.on(this.v.btnVailEquips, () => this.wearAll(false), this);
     taps.on(this.v.btnOneKeyForge, () => refuseUnbuilt("one-key forge", "EquipForgeAll"), this);
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
-    gearModel()?.addEventListener(USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
   }
 
   exit(): void {
-    gearModel()?.removeEventListener(USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
     for (const b of this.boxes) b.removeAnim();
   }
 
   refreshEquips(): void {
     const hero = this.v.curPet;
     if (!hero) return;
+    const equip = GameModels.equip;
     let count = 0;
     this.boxes.forEach((box, i) => {
       box.clearData();
@@ -138,24 +124,23 @@ export class DetailGear {
         box.iconSour = t?.icon ? String(t.icon) : "";
         box.eqpLv = Number(piece.equipLevel) || 0;
         box.starLv = Number(piece.equipStar) || 0;
-        box.isWarn = checkOneEqiupRedPoint(hero, piece, box.pos);
+        box.isWarn = equip?.checkOneEqiupRedPoint(hero, piece, box.pos) ?? false;
         box.updateEffect(true, Number(t?.quality) || 0);
       } else {
         box.isAdd = true;
-        box.isWarn = !!hero.isFormat && isHashHigherJiChuEqiup(box.pos);
+        box.isWarn = !!hero.isFormat && (equip?.isHashHigherJiChuEqiup(null, box.pos, hero.corps) ?? false);
         box.updateEffect(false, 0);
       }
     });
-    const wear = checkCanWareEqiup(hero) || count === 0;
+    const wear = (equip?.checkCanWareEqiup(hero) ?? false) || count === 0;
     this.v.btnUseEquips.visible = wear;
     this.v.btnVailEquips.visible = !wear;
-    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = checkEqiupWareRedPoint(hero);
+    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = equip?.checkEqiupWareRedPoint(hero) ?? false;
     const forge = this.v.btnOneKeyForge as unknown as { skinName: string; isWarn?: boolean };
     forge.skinName = TypeFunOpen.checkFuncOpenById(TypeFunOpen.Equip_Forge, false)
       ? TypeBtnSkinName.BIG_BLUE
       : TypeBtnSkinName.BIG_GRAY;
-    // Forging is the equipment feature's; nothing here knows a piece it could raise.
-    forge.isWarn = false;
+    forge.isWarn = !wear && (equip?.checkEquipOneKeyForgeRed(hero) ?? false);
   }
 
   /** The tapped base slot: the worn piece's information, or the wearing dialog for the slot. */
@@ -176,7 +161,7 @@ export class DetailGear {
   private wearAll(on: boolean): void {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
-    const model = gearModel();
+    const model = GameModels.equip;
     if (!hero) return;
     if (!model) {
       refuseUnbuilt("one-key wear", "equip");
@@ -187,7 +172,7 @@ export class DetailGear {
   }
 
   /** The wear event: boxes that now hold a piece at a changed position play the wear effect. */
-  private updateUseEquip(e: { data?: unknown }): void {
+  private updateUseEquip(e: Event): void {
     const hero = this.v.curPet;
     const changed = Array.isArray(e.data) ? (e.data as unknown[]).map(Number) : [];
     let played = false;
@@ -216,7 +201,7 @@ export class DetailGear {
       box.quality = Number(t.quality) || 0;
       box.iconSour = t.icon ? String(t.icon) : "";
       box.starLv = Number(fabao.lv) || 0;
-      box.isWarn = !!hero.isFormat && (bagModel()?.isHashHigherBingFaChange(Number(t.quality) || 0) ?? false);
+      box.isWarn = !!hero.isFormat && (GameModels.equip?.checkBingFaRedPoint(hero) ?? false);
       box.imgFaBao.visible = !!fabao.isReal;
     } else {
       box.isAdd = true;
