@@ -5,14 +5,14 @@ import { directContext } from "../standInTest.ts";
 import { BAG } from "./bag.ts";
 import { RecastRefuse, recastPool } from "./equipRecast.ts";
 
-// The development tables: 20005 a head piece; a recast costs two of 10006.
+// The development tables: 20005 a head piece; a recast costs two of 10041.
 
 type Answer = { name: string; CodeId?: number } & PlainFields;
 
 function world(stones: number) {
   const fixtures = {
     players: { c: {} },
-    bag: { ...BAG, items: stones ? [{ Index: 1, Id: "10006", Count: stones }] : [] },
+    bag: { ...BAG, items: stones ? [{ Index: 1, Id: "10041", Count: stones }] : [] },
   } as unknown as GameFixtures;
   const ctx = directContext(fixtures, "c");
   handlerFor("C2G_Item_List")!({} as never, ctx);

@@ -30,7 +30,7 @@ let b: Bench;
 let model: ModelEquip;
 beforeEach(() => {
   b = bench();
-  Templates.fill({ equip: EQUIP, equipForge: FORGE, dataSetting: [[2010003, "10006_2", ""]] });
+  Templates.fill({ equip: EQUIP, equipForge: FORGE, dataSetting: [[2010003, "10041_2", ""]] });
   model = new ModelEquip();
   GameModels.equip = model;
 });
@@ -182,7 +182,7 @@ describe("recast rules", () => {
   });
 
   it.each([
-    ["10006_2", "10006_2"],
+    ["10041_2", "10041_2"],
     ["10006", ""],
     ["", ""],
   ])("the cost setting %j reads as %j", (value, cost) => {
