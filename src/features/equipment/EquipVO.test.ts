@@ -61,3 +61,13 @@ describe("equipment item", () => {
     expect([vo.MoHunLevel, vo.ZhuLingLevl, vo.refId]).toEqual([0, 0, 0]);
   });
 });
+
+describe("equipment item from the bag model", () => {
+  it("takes a bag entry's slot, count, experience, level and star", () => {
+    const entry = { id: "20005", index: 12, count: 1, equipExp: 7, equipLevel: 3, equipStar: 2 };
+    const vo = EquipVO.fromPool(entry);
+    expect([vo.refId, vo.index, vo.count, vo.expValue, vo.equipLevel, vo.equipStar, vo.pos]).toEqual([
+      20005, 12, 1, 7, 3, 2, 1101,
+    ]);
+  });
+});
