@@ -2,6 +2,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoReportPet } from "../../protocol/battle/records.ts";
@@ -12,7 +13,7 @@ import type {
   ProtoShenBingInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { EquipVO, ShenQiVO } from "../equipment/EquipVO.ts";
+import { type EquipInfo, EquipVO, ShenQiVO } from "../equipment/EquipVO.ts";
 import { SkillList, SkillVO } from "./SkillVO.ts";
 
 type GeneralRow = RowOf<"general">;
@@ -212,11 +213,31 @@ export class GamePetVO {
   getEquipVOByPos(pos: number): EquipVO | null {
     return this.equipVOList.find((e) => e.pos === pos) ?? null;
   }
-  updatePetEquipInfo(info: { EquipId: number; EquipExpValue: number; EquipLevel: number; EquipStar: number }): void {
+  updatePetEquipInfo(info: EquipInfo): void {
     const vo = new EquipVO().initializeEquipId(0, this.uid).updateEquipInfo(info);
-    const at = this.equipVOList.findIndex((e) => e.pos === vo.pos);
-    if (at >= 0) this.equipVOList[at] = vo;
+    const held = this.equipVOList.find((e) => e.pos === vo.pos);
+    if (held) held.updateEquipInfo(info);
     else this.equipVOList.push(vo);
+  }
+  /**
+   * A hero record names only the pieces worn now. Pieces already held are updated in place and
+   * a slot the record leaves out keeps its piece emptied (id 0), so screens holding a piece see
+   * the take-off instead of a dropped object.
+   */
+  private syncWornEquips(list: readonly EquipInfo[], uid: string): void {
+    const named = new Set<number>();
+    for (const e of list) {
+      const vo = new EquipVO().initializeEquipId(0, uid).updateEquipInfo(e);
+      if (!vo.templateEquip) {
+        logger.warn(`hero ${uid}: worn piece ${e.EquipId} has no equipment row; left out`);
+        continue;
+      }
+      named.add(vo.pos);
+      const held = this.equipVOList.find((p) => p.pos === vo.pos);
+      if (held) held.updateEquipInfo(e);
+      else this.equipVOList.push(vo);
+    }
+    for (const p of this.equipVOList) if (!named.has(p.pos) && p.refId !== 0) p.refId = 0;
   }
   updatePetFaBaoInfo(faBaoId: number, uid: string): void {
     this.faBaoVO = faBaoId > 0 ? new EquipVO().initializeEquipId(faBaoId, uid) : null;
@@ -409,7 +430,7 @@ export class GamePetVO {
     this.serverData = new Map();
     this.updataPropertyList(r.PropertyList);
     this.setProperty(TypeProperty.Level, r.Level);
-    this.equipVOList = r.EquipList.map((e) => new EquipVO().initializeEquipId(0, r.Uid).updateEquipInfo(e));
+    this.syncWornEquips(r.EquipList, r.Uid);
     this.updatePetFaBaoInfo(r.FaBaoId, r.Uid);
     this.updatePetBladeInfo(r.ShenBingInfo, r.Uid);
     this.shenQiId = r.ShenQiId;

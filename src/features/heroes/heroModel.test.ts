@@ -15,6 +15,7 @@ import {
   G2C_Pet_RemovePet,
   G2C_Pet_SetLock,
   G2C_PetDetails_GetInfo,
+  ProtoEquipInfo,
   ProtoFormationInfo,
   ProtoNewPet,
   ProtoPet,
@@ -234,6 +235,35 @@ describe("hero pushes and requests", () => {
     );
     expect([held.lv, held.fightValue, held.isFormat, pet.getAllPetVOByUid("a")]).toEqual([9, 77, true, held]);
     expect(events).toEqual([ModelPet.PET_CHANGE_LEVEL, ModelPet.PROPERTY_CHANGE]);
+  });
+
+  it("keeps a taken-off piece in its slot, emptied, and fills the same piece on the next wear", () => {
+    Templates.fill({
+      equip: [
+        [20005, "紫头", "e", 4, 110, 1101, 1, 1, "-1", 0, 0, 10, 0, "ATT_20", "", "", ""],
+        [20006, "金头", "e", 5, 110, 1101, 1, 1, "-1", 0, 0, 10, 0, "ATT_40", "", "", ""],
+        [20007, "紫衣", "e", 4, 110, 1102, 1, 1, "-1", 0, 0, 10, 0, "HP_20", "", "", ""],
+      ],
+    });
+    const piece = (EquipId: number, EquipLevel = 1) =>
+      Object.assign(new ProtoEquipInfo(), { EquipId, EquipExpValue: 0, EquipLevel, EquipStar: 0 });
+    const change = (...EquipList: ReturnType<typeof piece>[]) =>
+      kit.sock.push(Object.assign(new G2C_Pet_PetPropChange(), { PropertyList: [proto("a", 1, { EquipList })] }));
+    list(proto("a", 1, { EquipList: [piece(20005), piece(20007)] }));
+    const hero = pet.getAllPetVOByUid("a")!;
+    const [head, body] = hero.equipVOList;
+    change(piece(20007, 3), piece(99999));
+    expect(hero.equipVOList.map((e) => [e.refId, e.pos, e.equipLevel])).toEqual([
+      [0, 1101, 1],
+      [20007, 1102, 3],
+    ]);
+    change(piece(20006), piece(20007, 3));
+    expect([hero.equipVOList[0], hero.equipVOList[1], head!.refId, hero.equipVOList.length]).toEqual([
+      head,
+      body,
+      20006,
+      2,
+    ]);
   });
 
   it("asks the count of 10-star heroes when a changed hero reaches 10 stars, not when it stays there", () => {
