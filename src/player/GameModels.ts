@@ -1,6 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
+import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -95,6 +96,7 @@ export interface GameModelsRegistry {
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
+  equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
   blade: ModelBlade | null;
@@ -130,6 +132,7 @@ function empty(): GameModelsRegistry {
     upStar: null,
     quickUpStar: null,
     fashion: null,
+    equip: null,
     friends: null,
     chat: null,
     blade: null,

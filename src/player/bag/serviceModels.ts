@@ -1,5 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { ModelBlade } from "../../features/blade/ModelBlade.ts";
+import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
@@ -46,6 +47,7 @@ export function createServiceModels(): void {
   GameModels.upStar = new ModelUpStar();
   GameModels.quickUpStar = new ModelQuickUpStar();
   GameModels.fashion = new ModelFashion();
+  GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
   GameModels.blade = new ModelBlade();
@@ -62,6 +64,7 @@ export function initializeServiceModels(): void {
     GameModels.mingJiangTask,
     GameModels.petRank,
     GameModels.fashion,
+    GameModels.equip,
     GameModels.friends,
     GameModels.chat,
   ]) {
