@@ -5,8 +5,6 @@ import {
   goldShort,
   type Material,
   type MaterialEntry,
-  offeredPiece,
-  pieceOrder,
   quickSelect,
   recount,
   tapMaterial,
@@ -51,7 +49,7 @@ describe("forge material list", () => {
     const a = m(1, EXP0, 5, 50);
     const b = m(2, EXP0, 5, 50);
     const c = m(3, EXP1, 5, 200);
-    const p = [m(7, 20001, 1, 30, 3, 1101), m(6, 20002, 1, 30, 4, 1101)].sort(pieceOrder);
+    const p = [m(7, 20001, 1, 30, 3, 1101), m(6, 20002, 1, 30, 4, 1101)];
     const list = buildMaterialList([a, b], [c], p, []);
     expect(list.map((e) => e.itemData.index)).toEqual([2, 1, 3, 7, 6]);
   });
@@ -67,18 +65,6 @@ describe("forge material list", () => {
       ],
     );
     expect(list.map((e) => e.selectCount)).toEqual([2, 0]);
-  });
-
-  it.each([
-    ["the piece itself", m(5, 20001, 1, 0, 3, 1101), false, false, false],
-    ["another position", m(6, 20002, 1, 0, 3, 1102), false, false, false],
-    ["quality 6", m(6, 20001, 1, 0, 6, 1101), false, false, false],
-    ["quality 4 with purple left out", m(6, 20001, 1, 0, 4, 1101), true, false, false],
-    ["quality 4 with gold left out", m(6, 20001, 1, 0, 4, 1101), false, true, true],
-    ["quality 5 with gold left out", m(6, 20001, 1, 0, 5, 1101), false, true, false],
-    ["quality 5", m(6, 20001, 1, 0, 5, 1101), true, false, true],
-  ])("offers %s: %s", (_name, piece, skipPurple, skipGold, offered) => {
-    expect(offeredPiece(piece, { selfIndex: 5, pos: 1101, skipPurple, skipGold })).toBe(offered);
   });
 });
 

@@ -32,36 +32,6 @@ export interface SelectData {
 
 export const isTop = (row: { nextId: number | string } | null | undefined): boolean => Number(row?.nextId) === -1;
 
-/** Which pieces may serve as material for a piece at `pos`. */
-export interface PieceFilter {
-  /** Bag index of the piece being forged (never its own material). */
-  selfIndex: number;
-  pos: number;
-  /** Leave out quality 4. */
-  skipPurple: boolean;
-  /** Leave out quality 5. */
-  skipGold: boolean;
-}
-
-export function offeredPiece(p: Material & { pos: number }, f: PieceFilter): boolean {
-  if (p.index === f.selfIndex || p.pos !== f.pos || p.quality > 5) return false;
-  if (f.skipPurple && p.quality === 4) return false;
-  return !(f.skipGold && p.quality === 5);
-}
-
-/** Cheaper pieces first: they are eaten first by the quick selection. */
-export function pieceOrder(
-  a: Material & { equipLevel?: number; id?: unknown },
-  b: Material & { equipLevel?: number; id?: unknown },
-): number {
-  return (
-    a.quality - b.quality ||
-    (a.equipLevel ?? 0) - (b.equipLevel ?? 0) ||
-    Number(a.id) - Number(b.id) ||
-    a.index - b.index
-  );
-}
-
 /**
  * The material list: the stacks of the first experience item, then those of the second (each
  * group in the reverse of the bag's order: every stack is put in front in turn), then the pieces
