@@ -2,6 +2,8 @@ import { Language } from "../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { logger } from "../core/engine/logger.ts";
 import { mg } from "../core/engine/managers.ts";
+import { getDefinitionByName } from "../platform/classes.ts";
+import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 
 const reported = new Set<string>();
@@ -29,4 +31,23 @@ export function refuseUnbuilt(label: string, what: string): void {
   }
   const alerts = mg.alertManager;
   if (alerts) alerts.tip(Language.J_GNZWKQ);
+}
+
+/**
+ * Opens a popup of another feature by its registered name: a view of that name through the view
+ * manager, else the popup class registered under it through the alert manager; a name this
+ * client lacks gets the "not open" tip.
+ */
+export function openAlertEntry(label: string, name: string, ...args: unknown[]): boolean {
+  if (uiManager.getView(name)) {
+    uiManager.show(name, ...args);
+    return true;
+  }
+  const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
+  if (cls) {
+    alertManager.showAlert(cls, true, true, ...args);
+    return true;
+  }
+  refuseUnbuilt(label, name);
+  return false;
 }

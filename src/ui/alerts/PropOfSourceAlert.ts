@@ -4,7 +4,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../alert/AlertManager.ts";
 import { uiManager } from "../view/UIManager.ts";
 import { itemSources, type SourceRow } from "./helpPages.ts";
-import { requestClose, setSource, Taps } from "./parts.ts";
+import { buttonRowData, requestClose, setSource, Taps } from "./parts.ts";
 import { itemName, ownedCount, qualityColour, readItemEntry } from "./services.ts";
 
 export type { SourceRow } from "./helpPages.ts";
@@ -16,14 +16,7 @@ const unknownViews = new Set<string>();
  * list (only the go button of a row opens anything).
  */
 export function goButtonRow(target: unknown, list: unknown, renderer: abstract new () => unknown): SourceRow | null {
-  let t = target as { name?: string; parent?: unknown; data?: unknown } | null;
-  let onGo = false;
-  while (t && t !== list) {
-    if (t.name === "btnGetMore") onGo = true;
-    if (onGo && t instanceof renderer) return (t.data as SourceRow | null) ?? null;
-    t = t.parent as typeof t;
-  }
-  return null;
+  return buttonRowData(target, list, renderer, "btnGetMore") as SourceRow | null;
 }
 
 /** Opens a source row's view and closes the popup it was listed in; a view this client lacks gives the "not open" tip. */

@@ -65,3 +65,23 @@ export function closeForAnswer(popup: DisplayObject, stillOpen: () => boolean): 
   requestClose(popup);
   return !(stillOpen() && popup.parent);
 }
+
+/**
+ * The data of the list row whose part named `button` a tap on the list hit, or null for a tap
+ * elsewhere on the list.
+ */
+export function buttonRowData(
+  target: unknown,
+  list: unknown,
+  renderer: abstract new () => unknown,
+  button: string,
+): unknown {
+  let t = target as { name?: string; parent?: unknown; data?: unknown } | null;
+  let onButton = false;
+  while (t && t !== list) {
+    if (t.name === button) onButton = true;
+    if (onButton && t instanceof renderer) return t.data ?? null;
+    t = t.parent as typeof t;
+  }
+  return null;
+}

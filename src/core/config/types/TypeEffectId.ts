@@ -8,4 +8,6 @@ export class TypeEffectId {
   static readonly SHENGJI_EFF = "shengji";
   /** The pointing finger of the maps' idle guides (a frame animation). */
   static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
+  /** Played on a slot box when a piece is put on. */
+  static readonly WEAR_EQUIP_EFF = "wearEquip";
 }

@@ -1,18 +1,19 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
+import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
-import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { isSubstitute } from "./detailRules.ts";
-import type { GearSlot } from "./gearSlots.ts";
 import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
 
 /** The base slot positions, head to ring. */
@@ -40,6 +41,8 @@ export interface GearHost {
   readonly btnUseEquips: DisplayObject;
   readonly btnVailEquips: DisplayObject;
   readonly btnOneKeyForge: DisplayObject;
+  /** Everything of the shown hero again. */
+  updata(): void;
 }
 
 /** The war-book slot's open level: `DATASETTING` row 1910004. */
@@ -83,8 +86,8 @@ const STAGE: readonly StageSlot[] = [
 export class DetailGear {
   constructor(private readonly v: GearHost) {}
 
-  private get boxes(): GearSlot[] {
-    return [this.v.box1, this.v.box2, this.v.box3, this.v.box4] as GearSlot[];
+  private get boxes(): AncientEquipItem[] {
+    return [this.v.box1, this.v.box2, this.v.box3, this.v.box4] as AncientEquipItem[];
   }
 
   enter(taps: Taps): void {
@@ -92,13 +95,17 @@ export class DetailGear {
       taps.on(b, () => this.ancientIconHandler(i), this);
     });
     taps.on(this.v.box5, () => this.onBingFaClick(), this);
-    taps.on(this.v.btnUseEquips, () => refuseUnbuilt("one-key wear", "EquipUseAll"), this);
-    taps.on(this.v.btnVailEquips, () => refuseUnbuilt("one-key take-off", "EquipTakeOffAll"), this);
+    taps.on(this.v.btnUseEquips, () => this.wearAll(true), this);
+    taps.on(this.v.btnVailEquips, () => this.wearAll(false), this);
     taps.on(this.v.btnOneKeyForge, () => refuseUnbuilt("one-key forge", "EquipForgeAll"), this);
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
+    GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
   }
 
-  exit(): void {}
+  exit(): void {
+    GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    for (const b of this.boxes) b.removeAnim();
+  }
 
   refreshEquips(): void {
     const hero = this.v.curPet;
@@ -106,23 +113,23 @@ export class DetailGear {
     const equip = GameModels.equip;
     let count = 0;
     this.boxes.forEach((box, i) => {
-      box.clear();
+      box.clearData();
       box.pos = BASE_POSITIONS[i]!;
-      box.setBg(`pet_json.img_equip_bg${i + 1}_png`);
+      box.bgSour = i + 1;
       const piece = hero.getEquipVOByPos?.(box.pos);
       if (worn(piece)) {
         count++;
         const t = piece.templateEquip;
-        box.showPiece(
-          Number(t?.quality) || 0,
-          t?.icon ? ResPath.getItemIcon(String(t.icon)) : null,
-          String(piece.equipLevel ?? ""),
-          String(piece.equipStar ?? ""),
-        );
-        box.red = equip?.checkOneEqiupRedPoint(hero, piece, box.pos) ?? false;
+        box.quality = Number(t?.quality) || 0;
+        box.iconSour = t?.icon ? String(t.icon) : "";
+        box.eqpLv = Number(piece.equipLevel) || 0;
+        box.starLv = Number(piece.equipStar) || 0;
+        box.isWarn = equip?.checkOneEqiupRedPoint(hero, piece, box.pos) ?? false;
+        box.updateEffect(true, Number(t?.quality) || 0);
       } else {
-        box.showAdd();
-        box.red = !!hero.isFormat && (equip?.isHashHigherJiChuEqiup(null, box.pos, hero.corps) ?? false);
+        box.isAdd = true;
+        box.isWarn = !!hero.isFormat && (equip?.isHashHigherJiChuEqiup(null, box.pos, hero.corps) ?? false);
+        box.updateEffect(false, 0);
       }
     });
     const wear = (equip?.checkCanWareEqiup(hero) ?? false) || count === 0;
@@ -136,39 +143,69 @@ export class DetailGear {
     forge.isWarn = !wear && (equip?.checkEquipOneKeyForgeRed(hero) ?? false);
   }
 
-  /** The tapped base slot: the worn piece or the dress dialog of the equipment feature. */
+  /** The tapped base slot: the worn piece's information, or the wearing dialog for the slot. */
   private ancientIconHandler(index: number): void {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
     if (!hero) return;
-    const box = this.boxes[index]!;
-    const piece = hero.getEquipVOByPos?.(box.pos);
-    refuseUnbuilt("base equipment", worn(piece) ? "ChengZhuangEquipInfoAlert" : "AncientEquipDressDialog");
+    this.boxes.forEach((b, i) => {
+      b.pos = BASE_POSITIONS[i]!;
+    });
+    const pos = this.boxes[index]!.pos;
+    const piece = hero.getEquipVOByPos?.(pos);
+    if (worn(piece)) openAlertEntry("base equipment", "ChengZhuangEquipInfoAlert", hero, piece);
+    else openAlertEntry("base equipment", "dialog.role.AncientEquipDressDialog", hero, piece ?? null, pos);
+  }
+
+  /** One-key wear or take-off of the shown hero's base pieces. */
+  private wearAll(on: boolean): void {
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
+    const hero = this.v.curPet;
+    const model = GameModels.equip;
+    if (!hero) return;
+    if (!model) {
+      refuseUnbuilt("one-key wear", "equip");
+      return;
+    }
+    if (on) model.requesOneDressNewEquips(hero.uid);
+    else model.requesOneVailNewEquips(hero.uid);
+  }
+
+  /** The wear event: boxes that now hold a piece at a changed position play the wear effect. */
+  private updateUseEquip(e: Event): void {
+    const hero = this.v.curPet;
+    const changed = Array.isArray(e.data) ? (e.data as unknown[]).map(Number) : [];
+    let played = false;
+    if (hero)
+      for (const box of this.boxes) {
+        if (!changed.includes(box.pos) || !worn(hero.getEquipVOByPos?.(box.pos))) continue;
+        box.playAnim(TypeEffectId.WEAR_EQUIP_EFF);
+        played = true;
+      }
+    if (played) AudioManager.playSoundByConfID(TypeSound.WEAR_EQUIP);
+    this.v.updata();
   }
 
   showBingFa(hero: DetailPet | null): void {
-    const box = this.v.box5 as GearSlot & { imgFaBao: DisplayObject };
-    box.clear();
-    box.setBg("pet_json.img_equip_bg5_png");
+    const box = this.v.box5 as AncientEquipItem;
+    box.clearData();
+    box.bgSour = 5;
     box.pos = TypeEquip.FABAO_EQIUP_POS;
     if (!hero || levelOf(hero) < bingFaOpenLevel()) {
-      box.setQualityFrame("pet_json.img_equip_locklv_png");
+      box.quality = "pet_json.img_equip_locklv_png";
       return;
     }
     const fabao = hero.faBaoVO;
     if (fabao?.templateEquip) {
       const t = fabao.templateEquip;
-      box.showPiece(
-        Number(t.quality) || 0,
-        t.icon ? ResPath.getItemIcon(String(t.icon)) : null,
-        "",
-        String(fabao.lv ?? ""),
-      );
-      box.red = !!hero.isFormat && (GameModels.equip?.checkBingFaRedPoint(hero) ?? false);
+      box.quality = Number(t.quality) || 0;
+      box.iconSour = t.icon ? String(t.icon) : "";
+      box.starLv = Number(fabao.lv) || 0;
+      box.isWarn = !!hero.isFormat && (GameModels.equip?.checkBingFaRedPoint(hero) ?? false);
       box.imgFaBao.visible = !!fabao.isReal;
     } else {
-      box.showAdd();
-      box.red = !!hero.isFormat && (bagModel()?.baseBingFa.length ?? 0) > 0;
+      box.isAdd = true;
+      box.isWarn = !!hero.isFormat && (bagModel()?.baseBingFa.length ?? 0) > 0;
     }
   }
 
@@ -189,15 +226,15 @@ export class DetailGear {
   /** The artefact, blade and soul-force slots: hidden below quality 4, for substitutes and while closed. */
   showStageSlots(hero: DetailPet): void {
     for (const s of STAGE) {
-      const slot = this.v[s.part] as GearSlot;
+      const slot = this.v[s.part] as PetEquipItem;
       const shown = TypeFunOpen.checkFuncOpenById(s.fun, false) && hero.quality >= 4 && !isSubstitute(hero);
       slot.visible = shown;
       if (!shown) continue;
-      slot.clear();
-      slot.setBg(s.frame);
+      slot.clearData();
+      slot.qltSour = s.frame;
       // The lock levels belong to the artefact, blade and soul-force features, which this client
       // does not have yet: the slot shows its empty look.
-      slot.showAdd();
+      slot.isAdd = true;
     }
   }
 

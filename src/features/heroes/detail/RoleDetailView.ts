@@ -42,7 +42,7 @@ import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
 import type { RoleTalentItem } from "./RoleTalentItem.ts";
 
 // The cells the layout names register themselves when their modules load.
-import "./gearSlots.ts";
+import "../../equipment/wear/slotItems.ts";
 import "./PetSKillAndTalent.ts";
 import "./RoleTalentItem.ts";
 

@@ -3,8 +3,8 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
-import { AncientEquipItem, PetEquipItem } from "./gearSlots.ts";
 import type { DetailPet, DetailPiece } from "./heroes.ts";
 import { levelCost, levelState } from "./LevelTab.ts";
 
@@ -49,6 +49,7 @@ function host(hero: DetailPet): GearHost {
     btnUseEquips: btn(),
     btnVailEquips: btn(),
     btnOneKeyForge: btn(),
+    updata: () => {},
   };
 }
 
@@ -67,7 +68,7 @@ describe("gear slots of the hero detail", () => {
     const h = host(hero());
     new DetailGear(h).refreshEquips();
     const boxes = [h.box1, h.box2, h.box3, h.box4] as AncientEquipItem[];
-    expect(boxes.map((x) => [x.pos, x.empty])).toEqual([
+    expect(boxes.map((x) => [x.pos, x.isAdd])).toEqual([
       [1101, true],
       [1102, true],
       [1103, true],
@@ -79,7 +80,7 @@ describe("gear slots of the hero detail", () => {
   it("a worn piece and nothing better in the bag: one-key take-off shows", () => {
     const h = host(hero({ worn: { 1102: piece(20002) } }));
     new DetailGear(h).refreshEquips();
-    expect([(h.box2 as AncientEquipItem).empty, h.btnUseEquips.visible, h.btnVailEquips.visible]).toEqual([
+    expect([(h.box2 as AncientEquipItem).isAdd, h.btnUseEquips.visible, h.btnVailEquips.visible]).toEqual([
       false,
       false,
       true,
@@ -92,7 +93,7 @@ describe("gear slots of the hero detail", () => {
   ])("the war-book slot at hero level %i is locked: %s", (lv, locked) => {
     const h = host(hero({ lv }));
     new DetailGear(h).showBingFa(h.curPet);
-    expect((h.box5 as AncientEquipItem).empty).toBe(!locked);
+    expect((h.box5 as AncientEquipItem).isAdd).toBe(!locked);
   });
 
   it.each([

@@ -1,59 +1,122 @@
-import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
 
-// The gear slot cells of the hero detail: a background, the quality frame, the piece's icon,
-// the add mark of an empty slot, the lock of a closed one, captions and the red point.
+// The equipment slot cells a hero's screens place: the base, war-book, blade and artefact boxes
+// of the equipment tab, and the soul-force, artefact and blade slots of the hero stage.
 
-const layers = (size: number, extra: ElementDecl[]): ElementDecl[] => [
-  { kind: "Image", id: "imgBg", source: "hlzb_json.img_equip_bg_hl", width: size, height: size },
-  { kind: "Image", id: "imgQuality", width: size, height: size },
-  { kind: "Image", id: "imgIcon", width: size - 16, height: size - 16, horizontalCenter: 0, verticalCenter: 0 },
-  {
-    kind: "Image",
-    id: "imgAdd",
-    source: "common_json.img_add_png",
-    horizontalCenter: 0,
-    verticalCenter: 0,
-    visible: false,
-  },
-  { kind: "Image", id: "imgLock", horizontalCenter: 0, verticalCenter: 0, visible: false },
-  { kind: "Label", id: "labLv", text: "", size: 18, textColor: 0xffffff, stroke: 1, right: 6, bottom: 4 },
-  ...extra,
-  {
-    kind: "Image",
-    id: "imgRed",
-    source: "common_json.img_warn_png",
-    right: 0,
-    top: 0,
-    visible: false,
-    touchEnabled: false,
-  },
-];
-
-const PARTS = ["imgBg", "imgQuality", "imgIcon", "imgAdd", "imgLock", "labLv", "imgRed"] as const;
-
-/** A gear slot of the hero stage: artefact, blade, soul-force. */
-export const PetEquipItemSkin = defineSkin({
-  name: "PetEquipItemSkin",
-  ns: "normal",
-  folder: "role/equip",
-  width: 96,
-  height: 96,
-  parts: [...PARTS, "labType"],
-  children: layers(96, [
-    { kind: "Label", id: "labType", text: "", size: 18, textColor: 0xf3e3c0, horizontalCenter: 0, y: 100 },
-  ]),
-});
-
-/** An equipment slot of the equipment tab: base pieces and the war book. */
+/** A box of the equipment tab: a base piece, the war book, a blade or an artefact. */
 export const AncientEquipItemSkin = defineSkin({
   name: "AncientEquipItemSkin",
   ns: "normal",
   folder: "role/equip",
-  width: 110,
-  height: 110,
-  parts: [...PARTS, "labStar", "imgFaBao"],
-  children: layers(110, [
-    { kind: "Label", id: "labStar", text: "", size: 18, textColor: 0xffe14d, stroke: 1, x: 6, bottom: 4 },
-    { kind: "Image", id: "imgFaBao", source: "pet_json.img_fabao_real_png", x: 0, y: 0, visible: false },
-  ]),
+  width: 108,
+  height: 108,
+  parts: [
+    "imgBg",
+    "imgQuality",
+    "imgIcon",
+    "imgSuit",
+    "imgAdd",
+    "imgFaBao",
+    "labStep",
+    "labLockLv",
+    "labRefineLv",
+    "imgWarn",
+    "star1",
+    "imgType",
+    "labName",
+  ],
+  children: [
+    { kind: "Image", id: "imgBg", source: "pet_json.img_equip_bg4_png", width: 108, height: 108 },
+    { kind: "Image", id: "imgQuality", source: "qualityBg_json.img_head_1_png", width: 108, height: 108 },
+    { kind: "components.Icon", id: "imgIcon", width: 92, height: 92, horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Image", id: "imgSuit", source: "qualityBg_json.img_suit_1_1_png", x: 4, y: 4, visible: false },
+    { kind: "Image", id: "imgAdd", source: "pet_json.img_equip_add_png", horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Image", id: "imgFaBao", source: "qualityBg_json.img_sign_xy_png", x: 0, y: 0, visible: false },
+    {
+      kind: "Label",
+      id: "labStep",
+      text: "+20",
+      size: 20,
+      textColor: 0xffffff,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
+      right: 6,
+      top: 4,
+    },
+    {
+      kind: "Label",
+      id: "labLockLv",
+      text: "+11",
+      size: 18,
+      textColor: 0xffffff,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
+      horizontalCenter: 0,
+      bottom: 6,
+      visible: false,
+    },
+    { kind: "BitmapLabel", id: "labRefineLv", font: "equipLv_fnt", text: "+1", x: 6, top: 4, visible: false },
+    { kind: "Image", id: "imgWarn", source: "common_json.img_warn_png", right: -4, top: -4, visible: false },
+    { kind: "item.PetStarsItem", id: "star1", horizontalCenter: 0, bottom: 2, touchEnabled: false },
+    { kind: "Image", id: "imgType", source: "pet_json.role_sb_text_png", x: 0, bottom: 0, visible: false },
+    {
+      kind: "Label",
+      id: "labName",
+      text: "",
+      size: 20,
+      width: 104,
+      textAlign: "center",
+      textColor: 0xffffff,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
+      horizontalCenter: 0,
+      y: 112,
+    },
+  ],
+});
+
+/** A slot of the hero stage: soul-force, artefact or blade. */
+export const PetEquipItemSkin = defineSkin({
+  name: "PetEquipItemSkin",
+  ns: "normal",
+  folder: "role/equip",
+  width: 100,
+  height: 100,
+  parts: ["group", "imgBg", "imgQuality", "imgIcon", "imgAdd", "imgLock", "imgType", "labRefineLv", "imgWarn"],
+  children: [
+    {
+      kind: "Group",
+      id: "group",
+      width: 100,
+      height: 100,
+      children: [
+        { kind: "Image", id: "imgBg", source: "hlzb_json.img_equip_zs0", width: 100, height: 100 },
+        { kind: "Image", id: "imgQuality", source: "hlzb_json.img_equip_bg_hl", width: 100, height: 100 },
+        { kind: "components.Icon", id: "imgIcon", width: 80, height: 80, horizontalCenter: 0, verticalCenter: 0 },
+        {
+          kind: "Image",
+          id: "imgAdd",
+          source: "pet_json.img_equip_add_png",
+          scaleX: 0.8,
+          scaleY: 0.8,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          visible: false,
+        },
+        {
+          kind: "Image",
+          id: "imgLock",
+          source: "pet_json.img_equip_locklv1_png",
+          scaleX: 0.7,
+          scaleY: 0.7,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          visible: false,
+        },
+        { kind: "Image", id: "imgType", source: "hlzb_json.img_text_hl", horizontalCenter: 0, bottom: -6 },
+        { kind: "BitmapLabel", id: "labRefineLv", font: "equipLv_fnt", text: "+1", right: 6, top: 4, visible: false },
+        { kind: "Image", id: "imgWarn", source: "common_json.img_warn_png", right: -4, top: -4 },
+      ],
+    },
+  ],
 });
