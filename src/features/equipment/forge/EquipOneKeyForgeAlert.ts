@@ -187,7 +187,8 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
   show(...args: unknown[]): void {
     const [hero] = args as [GamePetVO | null];
     this._isShow = true;
-    this._petvo = hero ?? null;
+    // The detail hands over its own view of the hero; the hero model keeps the one the answers update.
+    this._petvo = (hero?.uid ? GameModels.pet?.getAllPetVOByUid(hero.uid) : null) ?? hero ?? null;
     const [equip, att, mats] = this.lists;
     equip.dataProvider = this._listEquipData;
     att.dataProvider = this._listAttData;

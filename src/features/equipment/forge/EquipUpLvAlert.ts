@@ -135,7 +135,8 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
   show(...args: unknown[]): void {
     const [hero, piece, tab] = args as [GamePetVO | null, EquipVO, number?];
     this._isShow = true;
-    this._petvo = hero ?? null;
+    // The detail hands over its own view of the hero; the hero model keeps the one the answers update.
+    this._petvo = (hero?.uid ? GameModels.pet?.getAllPetVOByUid(hero.uid) : null) ?? hero ?? null;
     this._equipVO = piece;
     this._cost = dataSettingInt(GOLD_PER_EXP_SETTING);
     const expOf = (id: number) => Number(Templates.getTemplateById(T.ITEM, id)?.extraParam) || 0;
