@@ -1,5 +1,6 @@
 // The equipment popups and cells register their names when their modules load.
 import "./wear/AncientEquipDressDialog.ts";
+import "./wear/ChengZhuangEquipInfoAlert.ts";
 import "./wear/EXCEquiSkillLabel.ts";
 import "./wear/slotItems.ts";
 import "./forge/register.ts";
