@@ -25,6 +25,7 @@ export class BladeUpStarCostAlert extends ui.BladeUpStarCostAlertSkin implements
 
   constructor() {
     super();
+    this.name = "BladeUpStarCostAlert";
     this.width = 620;
     this.height = 720;
   }

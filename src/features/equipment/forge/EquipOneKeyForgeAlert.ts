@@ -166,6 +166,7 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
 
   constructor() {
     super();
+    this.name = "EquipOneKeyForgeAlert";
     this.width = 695;
     this.height = 1000;
   }

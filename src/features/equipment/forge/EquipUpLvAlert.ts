@@ -102,6 +102,7 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "EquipUpLvAlert";
     this.width = 695;
     this.height = 1055;
   }

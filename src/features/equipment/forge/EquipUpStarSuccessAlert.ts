@@ -31,6 +31,7 @@ export class EquipUpStarSuccessAlert extends ui.EquipUpStarSuccessAlertSkin impl
 
   constructor() {
     super();
+    this.name = "EquipUpStarSuccessAlert";
     this.width = 800;
     this.height = 610;
     this.touchEnabled = true;

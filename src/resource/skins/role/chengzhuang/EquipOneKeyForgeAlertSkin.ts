@@ -75,17 +75,17 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
       290,
       1,
     ),
-    { kind: "Label", text: "强化所需材料", size: 24, textColor: BROWN, horizontalCenter: 0, y: 660 },
+    { kind: "Label", text: "强化所需材料", size: 24, textColor: BROWN, horizontalCenter: 0, y: 655 },
     scroller(
       "scroller",
       "list",
       "renderer.EquipOneKeySelectIconRenderer",
       "renderer.EquipSelectIconRendererSkin",
-      695,
-      130,
+      688,
+      125,
       5,
     ),
-    checkLine(835),
+    checkLine(815),
     {
       kind: "components.SnapButton",
       id: "btnCancel",
@@ -93,13 +93,13 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
       label: "关闭",
       icon: "img_warn_png",
       horizontalCenter: -150,
-      y: 890,
+      y: 900,
     },
     {
       kind: "Group",
       id: "sureGroup",
       horizontalCenter: 150,
-      y: 890,
+      y: 900,
       touchChildren: false,
       children: [
         {
@@ -113,7 +113,7 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
           kind: "Group",
           id: "costGroup",
           horizontalCenter: 0,
-          y: -34,
+          y: -30,
           layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
           children: [
             { kind: "components.Icon", id: "imgIcon", width: 34, height: 34 },
