@@ -20,7 +20,7 @@ import { EquipVO } from "../EquipVO.ts";
 import { ModelEquip } from "../ModelEquip.ts";
 import { EquipOneKeyForgeAlert } from "./EquipOneKeyForgeAlert.ts";
 import { EquipUpLvAlert } from "./EquipUpLvAlert.ts";
-import { EquipUpStarSuccessAlert } from "./EquipUpStarSuccessAlert.ts";
+import { EquipUpStarSuccessAlert, starChange } from "./EquipUpStarSuccessAlert.ts";
 
 // Item rows: id, name, icon, quality, type, mainType, extraParam, combine, nextId, useFunc, des.
 const ITEMS = [
@@ -193,5 +193,22 @@ describe("one-key forge", () => {
     kit.sock.answer("C2G_Equip_UpgradeLv", Object.assign(MessagePool.from(G2C_Equip_UpgradeLv), { PetUid: "h1" }));
     tap(a.sureGroup);
     expect(sent("C2G_Equip_UpgradeLv")).toHaveLength(2);
+  });
+});
+
+describe("star-up result rows", () => {
+  it.each([
+    ["", "ATT_25", [{ key: "ATT", from: 0, to: 25 }]],
+    [
+      "ATT_25;HP_100",
+      "ATT_50;HP_100;DEF_5",
+      [
+        { key: "ATT", from: 25, to: 50 },
+        { key: "HP", from: 100, to: 100 },
+        { key: "DEF", from: 0, to: 5 },
+      ],
+    ],
+  ])("%j to %j", (before, after, rows) => {
+    expect(starChange(before, after)).toEqual(rows);
   });
 });
