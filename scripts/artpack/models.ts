@@ -6,6 +6,7 @@
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
@@ -164,6 +165,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BUTTON_EFF_BIG_BLUE,
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
+    TypeEffectId.WEAR_EQUIP_EFF,
+    ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",
     REWARD_EFFECT,

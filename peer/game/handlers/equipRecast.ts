@@ -1,12 +1,37 @@
-import { registerHandler } from "../registry.ts";
+import { readFileSync } from "node:fs";
+import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendItems } from "./bag.ts";
+import { seedBag, spendItems } from "./bag.ts";
 
 // The recast of a worn piece's forge effect: the cost of data setting 2010003 leaves the bag
 // (its change pushed first), and a new effect of the chosen suit type is drawn for the piece's
 // position.
 
 export const RecastRefuse = { NO_SUCH_PIECE: 10140, NO_SUCH_TYPE: 10141, NOT_ENOUGH: 10142 } as const;
+
+/** Character id → the recast stones its bag starts with. */
+export interface RecastFixture {
+  bag: Record<string, PlainFields[]>;
+}
+
+function loadFixture(): RecastFixture {
+  const url = new URL("../fixtures/equipRecast/equipRecast.json", import.meta.url);
+  const raw = JSON.parse(readFileSync(url, "utf8")) as RecastFixture;
+  for (const [charId, items] of Object.entries(raw.bag))
+    items.forEach((it, i) => {
+      fromPlain(ProtoBagItem, it, `equipRecast.json: bag.${charId}[${i}]`);
+    });
+  return raw;
+}
+
+export const RECAST: RecastFixture = loadFixture();
+
+seedBag(
+  (ctx: HandlerContext) =>
+    ((ctx.fixtures.equipRecast as RecastFixture | undefined) ?? RECAST).bag[ctx.conn.charId] ?? [],
+);
 
 const EQUIPS = new Map(tableRows("equip").map((r) => [Number(r.id), r]));
 const FORGE = tableRows("equipForge");

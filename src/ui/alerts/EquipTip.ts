@@ -1,8 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { equip as EquipRow, Map as T } from "../../core/config/templates/index.ts";
-import type { DisplayObjectContainer } from "../../platform/display/index.ts";
-import { Label } from "../../platform/ui/index.ts";
+import { TypeColor } from "../../core/config/types/TypeColor.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { Label, resolveComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { TipManager } from "../tips/TipManager.ts";
@@ -26,6 +27,12 @@ interface EquipVOLike {
   bladeTemplate?: Row | null;
   bladeUpTemplate?: Row | null;
   MoHunLevel?: number;
+}
+
+/** One skill line of an exclusive piece, as the tip fills it. */
+interface SkillLine extends DisplayObject {
+  width: number;
+  setData(record: { level: number; des: string }, unlocked: boolean, withPlus?: boolean, colour?: number): void;
 }
 
 /** What the tip reads of a divine artefact. */
@@ -234,13 +241,21 @@ export class EquipTip extends ui.EquipTipSkin {
     const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
     const lines = blade?.getBladeSkillDescArr?.(skillRow) ?? [{ star: 0, desc: String(skillRow.des ?? "") }];
     const box = this.skillLabelBox as unknown as DisplayObjectContainer;
+    // The skill line is the equipment feature's component, named by the layouts' registry.
+    const Line = resolveComponent("item.EXCEquiSkillLabel") as (new () => SkillLine) | null;
+    if (!Line) {
+      console.warn("EquipTip: no skill line component registered; blade skills left out");
+      return;
+    }
     for (const line of lines) {
-      const lit = bladeSkillLit(vo, Number(line.star) || 0);
-      const l = new Label();
+      const l = new Line();
       l.width = 380;
-      l.size = 20;
-      l.text = `${String(line.desc ?? "")}${lit ? "" : "（未激活）"}`;
-      l.textColor = lit ? 0x25d251 : 0x8a8a8a;
+      l.setData(
+        { level: Number(line.star) || 0, des: String(line.desc ?? "") },
+        bladeSkillLit(vo, Number(line.star) || 0),
+        true,
+        TypeColor.GREEN2,
+      );
       box.addChild(l);
     }
     (this.scroller as unknown as { validateNow?(): void }).validateNow?.();

@@ -33,7 +33,7 @@ export function forgeLine(row: ForgeRow): string {
   const atts = String(row.properties ?? "")
     .split(";")
     .filter((e) => e.includes("_"))
-    .map((e) => htmlUtil.getAttributeFormat(e, true))
+    .map((e) => htmlUtil.getAttributeFormat(e, true, false))
     .join(" ");
   return `${name}：${atts}`;
 }

@@ -183,11 +183,12 @@ export class DetailGear {
     const changed = Array.isArray(e.data) ? (e.data as unknown[]).map(Number) : [];
     let played = false;
     if (hero)
-      for (const box of this.boxes) {
-        if (!changed.includes(box.pos) || !worn(hero.getEquipVOByPos?.(box.pos))) continue;
+      this.boxes.forEach((box, i) => {
+        const pos = BASE_POSITIONS[i]!;
+        if (!changed.includes(pos) || !worn(hero.getEquipVOByPos?.(pos))) return;
         box.playAnim(TypeEffectId.WEAR_EQUIP_EFF);
         played = true;
-      }
+      });
     if (played) AudioManager.playSoundByConfID(TypeSound.WEAR_EQUIP);
     this.v.updata();
   }

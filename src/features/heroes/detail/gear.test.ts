@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
+import { TypeSound } from "../../../core/config/types/TypeSound.ts";
+import { AudioManager } from "../../../core/engine/AudioManager.ts";
+import { registerClass, unregisterClass } from "../../../platform/classes.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
 import type { DetailPet, DetailPiece } from "./heroes.ts";
@@ -110,6 +115,83 @@ describe("gear slots of the hero detail", () => {
       shown,
     ]);
     GameModels.funcs = null;
+  });
+});
+
+describe("equipment tab taps and the wear event", () => {
+  const opened: unknown[][] = [];
+  class Probe {
+    show(...args: unknown[]) {
+      opened.push(args);
+    }
+  }
+  beforeEach(() => {
+    opened.length = 0;
+    GameModels.equip = new ModelEquip();
+  });
+  afterEach(() => {
+    GameModels.equip = null;
+    for (const n of ["ChengZhuangEquipInfoAlert", "dialog.role.AncientEquipDressDialog"]) unregisterClass(n);
+  });
+  const taps = () => {
+    const list: { t: unknown; fn: () => void }[] = [];
+    return {
+      list,
+      taps: { on: (t: unknown, fn: () => void) => list.push({ t, fn }) } as never,
+      tap: (t: unknown) => list.find((x) => x.t === t)!.fn(),
+    };
+  };
+
+  it("an empty box opens the wearing dialog with its piece and position, a worn one the information", () => {
+    registerClass("ChengZhuangEquipInfoAlert", class extends Probe {} as never);
+    registerClass("dialog.role.AncientEquipDressDialog", class extends Probe {} as never);
+    vi.spyOn(alertManager, "showAlert").mockImplementation(((cls: new () => Probe, ...a: unknown[]) =>
+      new cls().show(...a.slice(2))) as never);
+    const emptied = { ...piece(20003), refId: 0 };
+    const h = hero({ worn: { 1101: piece(20001), 1103: emptied } });
+    const g = host(h);
+    const t = taps();
+    new DetailGear(g).enter(t.taps);
+    t.tap(g.box1);
+    t.tap(g.box3);
+    t.tap(g.box4);
+    expect(opened).toEqual([
+      [h, h.getEquipVOByPos?.(1101)],
+      [h, emptied, 1103],
+      [h, null, 1104],
+    ]);
+  });
+
+  it("the wear event plays the effect on changed boxes that now hold a piece, the sound once, then redraws", () => {
+    const worn: Record<number, DetailPiece> = { 1101: piece(20001), 1102: piece(20002) };
+    const h = host(hero({ worn }));
+    const redraw = vi.fn();
+    (h as { updata: () => void }).updata = redraw;
+    const gear = new DetailGear(h);
+    gear.enter(taps().taps);
+    const played = [h.box1, h.box2, h.box3].map((x) => vi.spyOn(x as AncientEquipItem, "playAnim"));
+    const sound = vi.spyOn(AudioManager, "playSoundByConfID").mockImplementation(() => {});
+    GameModels.equip!.dispatchEventWith(ModelEquip.USE_EQUIP_CHANGE, false, [1101, 1103]);
+    expect(played.map((p) => p.mock.calls.length)).toEqual([1, 0, 0]);
+    expect(sound.mock.calls).toEqual([[TypeSound.WEAR_EQUIP]]);
+    GameModels.equip!.dispatchEventWith(ModelEquip.USE_EQUIP_CHANGE, false, [1103]);
+    expect(sound).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    gear.exit();
+    GameModels.equip!.dispatchEventWith(ModelEquip.USE_EQUIP_CHANGE, false, [1101]);
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it("one-key wear and take-off send for the shown hero", () => {
+    const m = GameModels.equip!;
+    const on = vi.spyOn(m, "requesOneDressNewEquips").mockImplementation(() => {});
+    const off = vi.spyOn(m, "requesOneVailNewEquips").mockImplementation(() => {});
+    const h = host(hero());
+    const t = taps();
+    new DetailGear(h).enter(t.taps);
+    t.tap(h.btnUseEquips);
+    t.tap(h.btnVailEquips);
+    expect([on.mock.calls, off.mock.calls]).toEqual([[["a"]], [["a"]]]);
   });
 });
 

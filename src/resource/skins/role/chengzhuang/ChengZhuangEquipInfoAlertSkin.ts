@@ -18,13 +18,21 @@ const attribute = (id?: string): ElementDecl => ({
   height: 42,
 });
 
-const button = (id: string, label: string, skinName: string, x: number, width?: number): ElementDecl => ({
+// The red dot of a marked button is the look's own point.
+const button = (
+  id: string,
+  label: string,
+  skinName: string,
+  x: number,
+  width: number,
+  height: number,
+): ElementDecl => ({
   kind: "components.SnapButton",
   id,
   skinName,
   label,
-  icon: "img_warn_png",
-  ...(width ? { width } : {}),
+  width,
+  height,
   x,
   bottom: 46,
 });
@@ -130,8 +138,8 @@ export const ChengZhuangEquipInfoAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 646,
     },
-    button("btnRemove", "卸下", "skins.SnapCenterButton2Skin", 60, 146),
-    button("btnUpLv", "培养", "skins.SnapBigButton2Skin", 252),
-    button("btnChange", "更换", "skins.SnapCenterButton2Skin", 483, 146),
+    button("btnRemove", "卸下", "skins.SnapCenterButton2Skin", 60, 146, 66),
+    button("btnUpLv", "培养", "skins.SnapBigButton2Skin", 245, 200, 74),
+    button("btnChange", "更换", "skins.SnapCenterButton2Skin", 483, 146, 66),
   ],
 });

@@ -132,7 +132,6 @@ export const AncientEquipDressRendererSkin = defineSkin({
       id: "btnUse",
       skinName: "skins.SnapCenterButton1Skin",
       label: "穿戴",
-      icon: "img_warn_png",
       width: 146,
       height: 60,
       right: 14,

@@ -1,0 +1,137 @@
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame } from "./harness/road.ts";
+import type { DisplayNode } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const BOXES = ["box1", "box2", "box3", "box4"];
+
+/** Main screen → hero hub → the first hero → its equipment tab. */
+async function openEquipmentTab(name: string): Promise<Session> {
+  const t = await enterGame(name, { account: "veteran" });
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(1200);
+  const cells = must(await root(t.page), "list").children;
+  await tap(t.page, cells[0]!);
+  await waitFor(t.page, "groupSJ", 20_000);
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "groupZB");
+  await t.page.waitForTimeout(300);
+  return t;
+}
+
+/** Whether a base box shows a worn piece: its add mark is hidden. */
+const holds = (tr: DisplayNode | null, box: string) => find(must(tr, box), "imgAdd") === null;
+const heldBoxes = async (t: Session) => {
+  const tr = await root(t.page);
+  return BOXES.filter((b) => holds(tr, b));
+};
+
+it("an empty slot opens the wearing dialog; wearing a candidate fills the slot", { timeout: 120_000 }, async () => {
+  s = await openEquipmentTab("equip-wear-one");
+  const t = s;
+  expect(await heldBoxes(t)).toEqual([]);
+  await t.screenshot("empty-tab");
+
+  await tap(t.page, "box1");
+  const dialog = await waitFor(t.page, "AncientEquipDressDialog");
+  // Nothing worn: the current-piece area says so, and the bag's head pieces are listed.
+  expect(allTexts(dialog)).toContain("没有穿戴任何装备");
+  await t.page.waitForTimeout(400);
+  const rows = findAll(must(await root(t.page), "AncientEquipDressDialog"), "btnUse");
+  expect(rows.length).toBeGreaterThan(1);
+  await t.screenshot("dress-dialog");
+
+  const before = t.control.frames().length;
+  await tap(t.page, rows[0]!);
+  const wear = await t.control.waitForFrame("C2G_Equip_Dress");
+  expect(wear.fields?.PetUid).toEqual(expect.any(String));
+  expect(Number(wear.fields?.Index)).toBeGreaterThan(0);
+  await waitGone(t.page, "AncientEquipDressDialog");
+  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(["box1"]);
+  expect(
+    t.control
+      .frames()
+      .slice(before)
+      .filter((f) => f.className === "C2G_Equip_Dress"),
+  ).toHaveLength(1);
+  await t.page.waitForTimeout(500);
+  await t.screenshot("worn");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("one-key wear fills every slot and one-key take-off empties them", { timeout: 120_000 }, async () => {
+  s = await openEquipmentTab("equip-wear-all");
+  const t = s;
+  await tap(t.page, "btnUseEquips");
+  await t.control.waitForFrame("C2G_Equip_AllDress");
+  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
+  await waitFor(t.page, "btnVailEquips");
+  expect(find(await root(t.page), "btnUseEquips")).toBeNull();
+  await t.page.waitForTimeout(500);
+  await t.screenshot("all-worn");
+
+  await tap(t.page, "btnVailEquips");
+  await t.control.waitForFrame("C2G_Equip_AllVail");
+  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual([]);
+  await waitFor(t.page, "btnUseEquips");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("all-taken-off");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("a worn piece's information opens the handbook and the recast, which draws a new forge effect", {
+  timeout: 120_000,
+}, async () => {
+  s = await openEquipmentTab("equip-wear-info");
+  const t = s;
+  await tap(t.page, "btnUseEquips");
+  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
+
+  await tap(t.page, "box2");
+  const info = await waitFor(t.page, "ChengZhuangEquipInfoAlert");
+  expect(textOf(must(info, "labName"))).not.toBe("");
+  expect(allTexts(info)).toEqual(expect.arrayContaining(["卸下", "培养", "更换"]));
+  await t.page.waitForTimeout(400);
+  await t.screenshot("information");
+
+  // The handbook opens on the clothes tab, the third from the left.
+  await tap(t.page, "btnTujian");
+  const book = await waitFor(t.page, "EquipTuJianAlert");
+  expect(findAll(must(book, "list"), "imgQuality").length).toBeGreaterThan(0);
+  await t.page.waitForTimeout(400);
+  await t.screenshot("handbook");
+  const closeBook = must(must(await root(t.page), "EquipTuJianAlert"), "btnClose");
+  await tap(t.page, closeBook);
+  await waitGone(t.page, "EquipTuJianAlert");
+
+  // The piece's cell opens the recast: pick a suit type, confirm the cost, the effect is drawn.
+  await tap(t.page, must(must(await root(t.page), "ChengZhuangEquipInfoAlert"), "item"));
+  const recast = await waitFor(t.page, "EquipRecastAlert");
+  expect(allTexts(recast)).toContain("选择后显示锻造效果");
+  await tap(t.page, must(recast, "imgSuit1"));
+  await expect.poll(async () => textOf(must(await root(t.page), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
+  await t.page.waitForTimeout(300);
+  await t.screenshot("recast-preview");
+  await tap(t.page, must(must(await root(t.page), "EquipRecastAlert"), "btnSure"));
+  const use = await waitFor(t.page, "OneUseAlert");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("recast-confirm");
+  await tap(t.page, must(use, "btnOk"));
+  const sent = await t.control.waitForFrame("C2G_Equip_Recast");
+  expect(sent.fields).toEqual({ PetUid: expect.any(String), CfgId: expect.any(Number), Type: 2 });
+  await waitGone(t.page, "OneUseAlert");
+  await expect.poll(async () => find(await root(t.page), "labForge0"), { timeout: 5_000 }).toBeNull();
+  expect(textOf(must(await root(t.page), "labForge1"))).toMatch(/^肉盾/);
+  await t.page.waitForTimeout(300);
+  await t.screenshot("recast-drawn");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
