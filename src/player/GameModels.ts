@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -8,6 +9,7 @@ import type { ModelHeroAppraise } from "../features/heroes/hub/ModelHeroAppraise
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
+import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -97,6 +99,8 @@ export interface GameModelsRegistry {
   equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
+  blade: ModelBlade | null;
+  hunLiEquip: ModelHunLiEquip | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -131,6 +135,8 @@ function empty(): GameModelsRegistry {
     equip: null,
     friends: null,
     chat: null,
+    blade: null,
+    hunLiEquip: null,
     state: new GameRedState(),
   };
 }

@@ -3,6 +3,7 @@ import "./wear/AncientEquipDressDialog.ts";
 import "./wear/ChengZhuangEquipInfoAlert.ts";
 import "./wear/EXCEquiSkillLabel.ts";
 import "./wear/slotItems.ts";
+import "./forge/register.ts";
 
 /**
  * Registers the equipment screens with the view manager; run once when the main screen opens.

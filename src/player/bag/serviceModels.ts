@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
@@ -7,6 +8,7 @@ import { ModelHeroAppraise } from "../../features/heroes/hub/ModelHeroAppraise.t
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
+import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -48,6 +50,8 @@ export function createServiceModels(): void {
   GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
+  GameModels.blade = new ModelBlade();
+  GameModels.hunLiEquip = new ModelHunLiEquip();
 }
 
 export function initializeServiceModels(): void {

@@ -97,7 +97,13 @@ export class DetailGear {
     taps.on(this.v.box5, () => this.onBingFaClick(), this);
     taps.on(this.v.btnUseEquips, () => this.wearAll(true), this);
     taps.on(this.v.btnVailEquips, () => this.wearAll(false), this);
-    taps.on(this.v.btnOneKeyForge, () => refuseUnbuilt("one-key forge", "EquipForgeAll"), this);
+    taps.on(
+      this.v.btnOneKeyForge,
+      () =>
+        TypeFunOpen.checkFuncOpenById(TypeFunOpen.Equip_Forge) &&
+        openAlertEntry("one-key forge", "EquipOneKeyForgeAlert", this.v.curPet),
+      this,
+    );
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
     GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
   }

@@ -1,0 +1,186 @@
+import { readFileSync } from "node:fs";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import type { DisplayNode } from "./harness/tree.ts";
+import { find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const tips = async (t: Session) => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text);
+const popup = async (t: Session, name: string): Promise<DisplayNode> => must(await root(t.page), name);
+const partText = async (t: Session, name: string, part: string) => textOf(must(await popup(t, name), part));
+
+const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
+const defaults = json("../peer/game/fixtures/default.json");
+const equip = json("../peer/game/fixtures/equip/equip.json");
+
+/** Two more copies of the veteran's best helmet, the material of its first star. */
+function spareHelmets() {
+  const piece = (Index: number) => ({ Index, Id: "20061", Count: 1, EquipExpValue: 0, EquipLevel: 0, EquipStar: 0 });
+  return { ...equip, bag: { ...equip.bag, "hero-3": [...equip.bag["hero-3"], piece(1901), piece(1902)] } };
+}
+
+/** The veteran's first hero of the hub, its equipment tab, everything worn. */
+async function wornHero(name: string, fixtures?: Record<string, unknown>): Promise<Session> {
+  const t = await enterGame(name, {
+    account: "acc-one",
+    ...(fixtures ? { peer: { gameFixtures: { ...defaults, ...fixtures } } } : {}),
+  });
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(1500);
+  await tap(t.page, must(await root(t.page), "list").children[0]!);
+  await waitFor(t.page, "groupSJ", 20_000);
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "groupZB");
+  await t.page.waitForTimeout(300);
+  await tap(t.page, "btnUseEquips");
+  await t.control.waitForFrame("C2G_Equip_AllDress");
+  await waitFor(t.page, "btnVailEquips");
+  await t.page.waitForTimeout(500);
+  return t;
+}
+
+/** The worn head piece's information popup, then its forge popup on the given tab. */
+async function openForge(t: Session, tab: "btnUp" | "btnForge"): Promise<DisplayNode> {
+  await tap(t.page, "box1");
+  const info = await waitFor(t.page, "ChengZhuangEquipInfoAlert");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("information");
+  // Scoped to the popup: the detail beneath has a button of the same name.
+  await tap(t.page, must(info, "btnUpLv"));
+  await waitFor(t.page, "EquipUpLvAlert");
+  await t.page.waitForTimeout(400);
+  if (tab === "btnForge") {
+    await tap(t.page, must(await popup(t, "EquipUpLvAlert"), "btnForge"));
+    await waitFor(t.page, "starCostGroup");
+    await t.page.waitForTimeout(300);
+  }
+  return popup(t, "EquipUpLvAlert");
+}
+
+it("forge with quick selection raises the level and the progress; short gold sends nothing", {
+  timeout: 150_000,
+}, async () => {
+  s = await wornHero("equip-forge");
+  const t = s;
+  let a = await openForge(t, "btnUp");
+  expect(textOf(must(a, "labLv"))).toBe("+0");
+  const before = textOf(must(a, "labPro"));
+  expect(before).toMatch(/^0\/\d+$/);
+  await t.screenshot("forge-tab");
+
+  // Quick selection fills the need from the first experience item; the price shows.
+  await tap(t.page, must(a, "btnQuickSelect"));
+  await t.page.waitForTimeout(300);
+  a = await popup(t, "EquipUpLvAlert");
+  const [gathered, need] = textOf(must(a, "labPro")).split("/").map(Number);
+  expect(gathered).toBeGreaterThanOrEqual(need!);
+  expect(Number(textOf(must(a, "labPrice")).replace(/\D/g, ""))).toBeGreaterThan(0);
+  expect(textOf(must(a, "labLv2"))).toBe("+1");
+  await t.screenshot("quick-selection");
+
+  // Forge: one request with the chosen slots; the level and the progress move.
+  await tap(t.page, must(a, "btnUpStar"));
+  const up = await t.control.waitForFrame("C2G_Equip_UpgradeLv");
+  const infos = up.fields?.EquipUpgradeInfos as {
+    CfgId: number;
+    BagConsumeInfos: { Index: number; Count: number }[];
+  }[];
+  expect(infos).toHaveLength(1);
+  expect(infos[0]!.BagConsumeInfos.length).toBeGreaterThan(0);
+  await expect.poll(async () => partText(t, "EquipUpLvAlert", "labLv"), { timeout: 10_000 }).toBe("+1");
+  await expect.poll(() => tips(t)).toContain("强化成功");
+  expect(await partText(t, "EquipUpLvAlert", "labPro")).not.toBe(before);
+  await t.page.waitForTimeout(400);
+  await t.screenshot("forged");
+
+  // With too little gold the forge button sends nothing.
+  t.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: 1, Value: 5 }] });
+  await t.page.waitForTimeout(300);
+  const sent = t.control.frames("C2G_Equip_UpgradeLv").length;
+  a = await popup(t, "EquipUpLvAlert");
+  await tap(t.page, must(a, "btnQuickSelect"));
+  await t.page.waitForTimeout(200);
+  await tap(t.page, must(await popup(t, "EquipUpLvAlert"), "btnUpStar"));
+  await expect.poll(() => tips(t)).toContain("功能暂未开启");
+  await t.page.waitForTimeout(500);
+  expect(t.control.frames("C2G_Equip_UpgradeLv").length).toBe(sent);
+  await t.screenshot("gold-short");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("star-up with materials chosen in the chooser opens the success popup", { timeout: 150_000 }, async () => {
+  s = await wornHero("equip-star", { equip: spareHelmets() });
+  const t = s;
+  let a = await openForge(t, "btnForge");
+  expect(textOf(must(a, "labXiaoHaoCount"))).toMatch(/^0\/\d+$/);
+  await t.screenshot("star-tab");
+
+  // Too few materials: the tip, nothing sent.
+  await tap(t.page, must(a, "btnSure"));
+  await expect.poll(() => tips(t)).toContain("材料不足");
+
+  // The chooser: tick as many pieces as the star needs.
+  await tap(t.page, must(a, "starCostGroup"));
+  const chooser = await waitFor(t.page, "BladeUpStarCostAlert");
+  const need = Number(textOf(must(chooser, "labCount")).split("/")[1]);
+  expect(need).toBeGreaterThan(0);
+  for (let i = 0; i < need; i++) {
+    const list = must(await popup(t, "BladeUpStarCostAlert"), "list");
+    await tap(t.page, list.children[i]!);
+    await t.page.waitForTimeout(200);
+  }
+  expect(await partText(t, "BladeUpStarCostAlert", "labCount")).toBe(`已选择${need}/${need}`);
+  await t.screenshot("chooser");
+  await tap(t.page, must(await popup(t, "BladeUpStarCostAlert"), "btnSure"));
+  await waitGone(t.page, "BladeUpStarCostAlert");
+  a = await popup(t, "EquipUpLvAlert");
+  expect(textOf(must(a, "labXiaoHaoCount"))).toBe(`${need}/${need}`);
+
+  await tap(t.page, must(a, "btnSure"));
+  const star = await t.control.waitForFrame("C2G_Equip_UpgradeStar");
+  const info = (star.fields?.EquipUpgradeInfos as { BagConsumeInfos: unknown[] }[])[0]!;
+  expect(info.BagConsumeInfos).toHaveLength(need);
+  const done = await waitFor(t.page, "EquipUpStarSuccessAlert", 10_000);
+  expect(find(done, "equip1")).not.toBeNull();
+  await t.page.waitForTimeout(500);
+  await t.screenshot("star-success");
+  await tap(t.page, done);
+  await waitGone(t.page, "EquipUpStarSuccessAlert");
+  // The star tab now starts the next star with nothing chosen.
+  expect(await partText(t, "EquipUpLvAlert", "labXiaoHaoCount")).toMatch(/^0\/\d+$/);
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("one-key forge raises every ticked worn piece in one request", { timeout: 150_000 }, async () => {
+  s = await wornHero("equip-onekey");
+  const t = s;
+  await tap(t.page, "btnOneKeyForge");
+  let a = await waitFor(t.page, "EquipOneKeyForgeAlert");
+  await t.page.waitForTimeout(500);
+  a = await popup(t, "EquipOneKeyForgeAlert");
+  const rows = must(a, "listEquip").children;
+  expect(rows.length).toBe(4);
+  expect(must(a, "list").children.length).toBeGreaterThan(0);
+  await t.screenshot("one-key");
+
+  // Untick the last piece: it leaves the request.
+  await tap(t.page, must(rows[3]!, "checkGroup"));
+  await t.page.waitForTimeout(300);
+  await t.screenshot("one-key-unticked");
+  await tap(t.page, must(await popup(t, "EquipOneKeyForgeAlert"), "sureGroup"));
+  const up = await t.control.waitForFrame("C2G_Equip_UpgradeLv");
+  const infos = up.fields?.EquipUpgradeInfos as { CfgId: number }[];
+  expect(infos).toHaveLength(3);
+  await expect.poll(() => tips(t)).toContain("强化成功");
+  await t.page.waitForTimeout(600);
+  await t.screenshot("one-key-forged");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
