@@ -199,6 +199,14 @@ export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins
 export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
+export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
+export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
+export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
