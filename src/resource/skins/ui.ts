@@ -351,6 +351,16 @@ export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
+/** Wears dialog.BuZhenAttInfoAlertSkin (resource/skins/role/buzhen/BuZhenAttInfoAlertSkin). */
+export const BuZhenAttInfoAlertSkin = skinBase(layouts.BuZhenAttInfoAlertSkin);
+/** Wears renderer.BuZhenAttRendererSkin (resource/skins/role/buzhen/BuZhenAttRendererSkin). */
+export const BuZhenAttRendererSkin = skinBase(layouts.BuZhenAttRendererSkin);
+/** Wears dialog.BuZhenFireAlertSkin (resource/skins/role/buzhen/BuZhenFireAlertSkin). */
+export const BuZhenFireAlertSkin = skinBase(layouts.BuZhenFireAlertSkin);
+/** Wears renderer.BuZhenFireSkillItemSkin (resource/skins/role/buzhen/BuZhenFireSkillItemSkin). */
+export const BuZhenFireSkillItemSkin = skinBase(layouts.BuZhenFireSkillItemSkin);
+/** Wears dialog.BuzhenKezhiAlertSkin (resource/skins/role/buzhen/BuzhenKezhiAlertSkin). */
+export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 /** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
