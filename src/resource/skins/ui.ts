@@ -359,10 +359,16 @@ export const BuZhenAttRendererSkin = skinBase(layouts.BuZhenAttRendererSkin);
 export const BuZhenFireAlertSkin = skinBase(layouts.BuZhenFireAlertSkin);
 /** Wears renderer.BuZhenFireSkillItemSkin (resource/skins/role/buzhen/BuZhenFireSkillItemSkin). */
 export const BuZhenFireSkillItemSkin = skinBase(layouts.BuZhenFireSkillItemSkin);
+/** Wears renderer.BuZhenFormItemSkin (resource/skins/role/buzhen/BuZhenFormItemSkin). */
+export const BuZhenFormItemSkin = skinBase(layouts.BuZhenFormItemSkin);
 /** Wears dialog.BuzhenKezhiAlertSkin (resource/skins/role/buzhen/BuzhenKezhiAlertSkin). */
 export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 /** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
+/** Wears common.CommonMoveItemSkin (resource/skins/role/buzhen/CommonMoveItemSkin). */
+export const CommonMoveItemSkin = skinBase(layouts.CommonMoveItemSkin);
+/** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
+export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
