@@ -1,9 +1,12 @@
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
+import { installFireTab } from "./fire/installFireTab.ts";
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
  * Each line-up screen adds its registration here.
  */
-export function installLineupViews(): void {}
+export function installLineupViews(): void {
+  installFireTab();
+}

@@ -413,6 +413,12 @@ export const PetRecommendRendererSkin = skinBase(layouts.PetRecommendRendererSki
 export const RoleMainSkin = skinBase(layouts.RoleMainSkin);
 /** Wears dialog.RoleViewSkin (resource/skins/role/RoleViewSkin). */
 export const RoleViewSkin = skinBase(layouts.RoleViewSkin);
+/** Wears dialog.YhzhSuccessAlertSkin (resource/skins/role/yhzh/YhzhSuccessAlertSkin). */
+export const YhzhSuccessAlertSkin = skinBase(layouts.YhzhSuccessAlertSkin);
+/** Wears dialog.YhzhUpLvSuccessAlertSkin (resource/skins/role/yhzh/YhzhUpLvSuccessAlertSkin). */
+export const YhzhUpLvSuccessAlertSkin = skinBase(layouts.YhzhUpLvSuccessAlertSkin);
+/** Wears dialog.YongHengZhiHuoViewSkin (resource/skins/role/yhzh/YongHengZhiHuoViewSkin). */
+export const YongHengZhiHuoViewSkin = skinBase(layouts.YongHengZhiHuoViewSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
