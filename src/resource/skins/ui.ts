@@ -361,12 +361,14 @@ export const BuZhenFireAlertSkin = skinBase(layouts.BuZhenFireAlertSkin);
 export const BuZhenFireSkillItemSkin = skinBase(layouts.BuZhenFireSkillItemSkin);
 /** Wears renderer.BuZhenFormItemSkin (resource/skins/role/buzhen/BuZhenFormItemSkin). */
 export const BuZhenFormItemSkin = skinBase(layouts.BuZhenFormItemSkin);
+/** Wears common.CommonMoveItemSkin (resource/skins/role/buzhen/CommonMoveItemSkin). */
+export const CommonMoveItemSkin = skinBase(layouts.CommonMoveItemSkin);
+/** Wears dialog.BuZhenFormChangeAlertSkin (resource/skins/role/buzhen/BuZhenFormChangeAlertSkin). */
+export const BuZhenFormChangeAlertSkin = skinBase(layouts.BuZhenFormChangeAlertSkin);
 /** Wears dialog.BuzhenKezhiAlertSkin (resource/skins/role/buzhen/BuzhenKezhiAlertSkin). */
 export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 /** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
-/** Wears common.CommonMoveItemSkin (resource/skins/role/buzhen/CommonMoveItemSkin). */
-export const CommonMoveItemSkin = skinBase(layouts.CommonMoveItemSkin);
 /** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
 export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
