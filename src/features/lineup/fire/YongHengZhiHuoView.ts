@@ -47,6 +47,8 @@ const FLIGHT_PICTURE = "yhzhCommon_json.yhzh9999";
 const HOLD_DELAY = 500;
 const HOLD_STEP = 250;
 const UP_LV_ALERT_DELAY = 1000;
+// The feed button's caption is drawn in the bitmap font "button-export_fnt"; its texts (注火,
+// 已满级) must be among the font's characters.
 const BUTTON_ON = "yhzhCommon_json.btn_yhzh_1";
 const BUTTON_OFF = "yhzhCommon_json.btn_yhzh_0";
 
