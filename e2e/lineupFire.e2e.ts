@@ -60,9 +60,9 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
 
   // Not yet: the rewards are still to take.
   await tap(t.page, must(view, "btnActive"));
-  await expect.poll(async () => (await probe<{ text: string }[]>(t.page, "tips")).map((x) => x.text)).toContain(
-    "完成本级全部任务后可提升护火等级",
-  );
+  await expect
+    .poll(async () => (await probe<{ text: string }[]>(t.page, "tips")).map((x) => x.text))
+    .toContain("完成本级全部任务后可提升护火等级");
   expect(t.control.frames("C2G_Yhzh1_Upgrade")).toEqual([]);
 
   for (const [i, taskId] of [10101, 10102].entries()) {
@@ -81,9 +81,7 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   // The level-up: one request, the level's rewards in the reward push, level 1 and its tasks.
   await tap(t.page, must(view, "btnActive"));
   await t.control.waitForFrame("C2G_Yhzh1_Upgrade");
-  await expect
-    .poll(async () => textOf(must(must(await root(t.page), "YongHengZhiHuoMain"), "labLv")))
-    .toBe("等级.1");
+  await expect.poll(async () => textOf(must(must(await root(t.page), "YongHengZhiHuoMain"), "labLv"))).toBe("等级.1");
   await t.page.waitForTimeout(800);
   await t.screenshot("guardian-level-1");
   const shown = allTexts(await root(t.page)).join(" ");

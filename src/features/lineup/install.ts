@@ -3,6 +3,7 @@ import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
 import "./yhzh/guardianParts.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { installFireTab } from "./fire/installFireTab.ts";
 import { YongHengZhiHuoMain } from "./yhzh/YongHengZhiHuoMain.ts";
 
 /**
@@ -12,4 +13,5 @@ import { YongHengZhiHuoMain } from "./yhzh/YongHengZhiHuoMain.ts";
 export function installLineupViews(): void {
   // Above the comic book, whose lock opens it and which stays open beneath it.
   uiManager.register(YongHengZhiHuoMain.VIEW_NAME, YongHengZhiHuoMain, 2, "", TypePop.FLOAT);
+  installFireTab();
 }

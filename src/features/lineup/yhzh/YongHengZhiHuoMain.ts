@@ -391,7 +391,11 @@ export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin)
   private playLevelUp(): void {
     this.clearItems();
     this.isActiving = true;
-    const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(this.uiGroup, this.uiGroup.width / 2, this.imgFlower.y);
+    const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(
+      this.uiGroup,
+      this.uiGroup.width / 2,
+      this.imgFlower.y,
+    );
     this._animation = e;
     e.complete(this, () => this.clearItems());
     e.playOnce(BOUND_ANIMATION);

@@ -20,8 +20,9 @@ const tab = (id: string, label: string, n: string, d: string, slot: number, visi
   visible,
 });
 
-const line = (slot: number, visible: boolean): ElementDecl => ({
+const line = (slot: number, visible: boolean, id?: string): ElementDecl => ({
   kind: "Image",
+  ...(id ? { id } : {}),
   source: "common_json.img_common_table_line_png",
   x: slot * TAB_W - 3,
   y: TAB_Y + 10,
@@ -34,7 +35,7 @@ export const RoleViewSkin = defineSkin({
   folder: "role",
   width: 720,
   height: 1280,
-  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire"],
+  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire", "imgLine2"],
   children: [
     {
       kind: "Group",
@@ -52,7 +53,7 @@ export const RoleViewSkin = defineSkin({
         tab("btnTuJian", "图鉴", "btn_tab_tujian_n_png", "btn_tab_tujian_d_png", 2, true),
         tab("btnFire", "永恒之火", "btn_tab_yhzh_n_png", "btn_tab_yhzh_d_png", 3, false),
         line(1, true),
-        line(2, false),
+        line(2, false, "imgLine2"),
         line(3, false),
       ],
     },
