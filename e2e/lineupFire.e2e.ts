@@ -17,6 +17,8 @@ const defaults = json("../peer/game/fixtures/default.json");
 const PETS = json("../peer/game/fixtures/pet/heroes.json");
 const SKILLS = json("../peer/config/tables/skillNew.json") as { rows: unknown[][] };
 const skillName = (id: number) => String(SKILLS.rows.find((r) => r[0] === id)![1]);
+const GENERAL = json("../peer/config/tables/general.json") as { rows: unknown[][] };
+const heroName = (id: number) => String(GENERAL.rows.find((r) => r[0] === id)![1]);
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
@@ -82,13 +84,16 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   await tap(t.page, must(view, "btnActive"));
   await t.control.waitForFrame("C2G_Yhzh1_Upgrade");
   await expect.poll(async () => textOf(must(must(await root(t.page), "YongHengZhiHuoMain"), "labLv"))).toBe("等级.1");
+  // The level's rewards and the skill it unlocks.
+  const success = await waitFor(t.page, "YhzhSuccessAlert");
   await t.page.waitForTimeout(800);
   await t.screenshot("guardian-level-1");
-  const shown = allTexts(await root(t.page)).join(" ");
-  expect(shown).toContain("元宝袋");
+  expect([textOf(must(success, "labLevel0")), textOf(must(success, "labLevel1"))]).toEqual(["0", "1"]);
+  const shown = allTexts(success).join(" ");
+  for (const word of ["元宝袋", "强化石", `${skillName(90011)}：1级`]) expect(shown).toContain(word);
   expect(t.control.frames("C2G_Yhzh1_Upgrade")).toHaveLength(1);
-  // Close whatever the reward push opened.
-  for (let i = 0; i < 3 && find(await root(t.page), "UsePropGetGift"); i++) await takeRewardPopup(t.page);
+  await tap(t.page, must(success, "labName"));
+  await waitGone(t.page, "YhzhSuccessAlert");
   view = must(await root(t.page), "YongHengZhiHuoMain");
   expect(findAll(view, "SoulTaskRenderer").map((r) => textOf(must(r, "labName")))).toEqual([
     "永恒之火达到4级",
@@ -103,17 +108,22 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   await t.page.waitForTimeout(500);
   await t.screenshot("hero-picker");
   expect(find(picker, "labNoPet")).not.toBeNull();
-  const tens = (PETS.heroes["hero-3"] as { Uid: string; Star: number; FightValue: number }[])
+  // Ten-star heroes, strongest first, then by star and hero id.
+  const tens = (PETS.heroes["hero-3"] as { Uid: string; Star: number; FightValue: number; CfgId: number }[])
     .filter((h) => h.Star >= 10)
-    .sort((a, b) => b.FightValue - a.FightValue);
+    .sort((a, b) => b.FightValue - a.FightValue || b.Star - a.Star || b.CfgId - a.CfgId);
   const offered = findAll(must(await root(t.page), "YhzhHeroSelectAlert"), "BladeHeroSelectRenderer");
-  expect(offered.length).toBeGreaterThan(0);
+  expect(offered.map((r) => textOf(must(r, "labName"))).slice(0, 3)).toEqual(
+    tens.slice(0, 3).map((h) => heroName(h.CfgId)),
+  );
   await tap(t.page, must(offered[0]!, "btnUse"));
   expect((await t.control.waitForFrame("C2G_Yhzh1_DressHero")).fields).toEqual({ PetUid: tens[0]!.Uid });
   const popup = await waitFor(t.page, "YhzhHeroFormSuccessAlert");
   await t.page.waitForTimeout(500);
   await t.screenshot("skills-switched");
-  expect(findAll(popup, "YhzhSkillCell")).toHaveLength(4);
+  // Before on the left, after on the right: the first skill at level 1 both times, the second still locked.
+  const levels = ["skill0", "skill2", "skill1", "skill3"].map((c) => textOf(must(must(popup, c), "labLv")));
+  expect(levels).toEqual(["1级", "1级", "2级解锁", "2级解锁"]);
   await tap(t.page, popup);
   await waitGone(t.page, "YhzhHeroFormSuccessAlert");
   expect(await skillOf(t.page, "skill0")).toContain(skillName(90031));

@@ -70,7 +70,8 @@ export class YhzhHeroSelectAlert extends ui.YhzhHeroSelectAlertSkin implements I
     const need = slotStars(settingText(GuardSetting.SLOT)).dress;
     const list = guardCandidates(GameModels.pet?.allPetVOList ?? [], need, this.dressed);
     this.list.dataProvider = new ArrayCollection<unknown>(list);
-    this.labNo.visible = list.length === 0;
+    // The rule stays in view above the list, and alone when no hero meets it.
+    this.labNo.visible = true;
   }
 
   hide(): void {

@@ -43,6 +43,7 @@ import {
 } from "./guardianRules.ts";
 import { ModelYhzh } from "./ModelYhzh.ts";
 import { YhzhHeroSelectAlert } from "./YhzhHeroSelectAlert.ts";
+import { YhzhSuccessAlert } from "./YhzhSuccessAlert.ts";
 import { YhzhTaskState } from "./YhzhTaskVO.ts";
 
 /** The help text of the screen. */
@@ -54,6 +55,8 @@ const FLOWER_ANIMATION = "xunhuan";
 /** The flower picture's height before its texture has come. */
 const FLOWER_HEIGHT = 240;
 const GUIDE_DELAY = 200;
+/** The longest the level-up effect holds the skills back. */
+const LEVEL_UP_MS = 1500;
 
 function settingText(id: number): string {
   return GameModels.dataSet?.getDataSettingValueById(id) ?? "";
@@ -379,8 +382,12 @@ export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin)
       alertManager.tip(Language.J_YHZHRWWWC);
       return;
     }
+    const from = m.guardLv;
     m.requestYhzh1Upgrade(
       Handler.create(this, () => {
+        const to = m.guardLv;
+        // The new level's rewards came in the reward push; this shows them with the skill they bring.
+        alertnewManager.showAlert(YhzhSuccessAlert, true, true, false, from, to, this.getSkillLockInfoByLv(to));
         if (!this.stage) return;
         this.updateViewInfo();
         this.playLevelUp();
@@ -399,10 +406,13 @@ export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin)
     this._animation = e;
     e.complete(this, () => this.clearItems());
     e.playOnce(BOUND_ANIMATION);
+    // An effect whose file did not come never completes: the screen does not wait for it.
+    timer.once(LEVEL_UP_MS, this, this.clearItems);
   }
 
   /** Ends the level-up animation. */
   clearItems(): void {
+    timer.clear(this, this.clearItems);
     const a = this._animation;
     this._animation = null;
     a?.recover();

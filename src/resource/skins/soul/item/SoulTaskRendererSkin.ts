@@ -46,6 +46,8 @@ export const SoulTaskRendererSkin = defineSkin({
       kind: "Image",
       id: "imgFinish",
       source: "common_json.img_common_ydc_png",
+      width: 100,
+      height: 70,
       right: 20,
       bottom: 10,
       visible: false,
