@@ -129,8 +129,12 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   expect(await skillOf(t.page, "skill0")).toContain(skillName(90031));
   expect(find(must(await root(t.page), "groupHero"), "imgAdd")).toBeNull();
 
-  // Back to the comic book, whose page is open now.
+  // Back to the comic book, whose lock has gone: the challenge no longer leads to the guardian.
   await tap(t.page, must(await root(t.page), "btnBack"));
   await expect.poll(() => probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
+  expect(await probe<string[]>(t.page, "open")).toContain("ComicBooksView");
+  await tap(t.page, must(await root(t.page), "btnChallenge"));
+  await t.page.waitForTimeout(1000);
+  expect(await probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
   expect(pageErrors()).toEqual([]);
 });
