@@ -88,6 +88,7 @@ describe("guardian screen", () => {
       [911, 0, 2],
     ]);
     expect([button().skinName, button().label]).toEqual([TypeBtnSkinName.BIG_GRAY, "升级"]);
+    expect((view.btnActive as unknown as { isWarn: boolean }).isWarn).toBe(false);
     // The next level's two rewards float; the third bubble is hidden.
     expect([view.awd0.visible, view.awd1.visible, view.awd2.visible]).toEqual([true, true, false]);
     tap(view.btnActive);
@@ -99,6 +100,7 @@ describe("guardian screen", () => {
     info(1, [task(10101, 2), task(10102, 2)]);
     view.enter();
     expect(button().skinName).toBe(TypeBtnSkinName.BIG_BLUE);
+    expect((view.btnActive as unknown as { isWarn: boolean }).isWarn).toBe(true);
     tap(view.btnActive);
     expect(kit.sock.names().filter((n) => n === "C2G_Yhzh1_Upgrade")).toHaveLength(1);
   });
