@@ -1,3 +1,5 @@
+import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
+import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
@@ -6,4 +8,7 @@ import "./move/PetInfoCell.ts";
  * Registers the line-up screens with the view manager; run once when the main screen opens.
  * Each line-up screen adds its registration here.
  */
-export function installLineupViews(): void {}
+export function installLineupViews(): void {
+  // The formation list is a page of the hero hub, behind its line-ups tab.
+  setRolePage(RolePage.FORMATION, () => new FormTab());
+}
