@@ -7,6 +7,7 @@ import type { ModelHeroAppraise } from "../features/heroes/hub/ModelHeroAppraise
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
+import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -96,6 +97,7 @@ export interface GameModelsRegistry {
   fashion: ModelFashion | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
+  yhzh: ModelYhzh | null;
   soul: ModelSoul | null;
   /** The red-point tree; always present. */
   state: GameRedState;
@@ -130,6 +132,7 @@ function empty(): GameModelsRegistry {
     fashion: null,
     friends: null,
     chat: null,
+    yhzh: null,
     soul: null,
     state: new GameRedState(),
   };

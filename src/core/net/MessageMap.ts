@@ -207,6 +207,19 @@ export const MessageMap = {
   // 9: line-ups — the formation family's relay between the game and the cross server
   G2K_FORMATION_GETPLAYERINFO: 9001,
   K2G_FORMATION_GETPLAYERINFO: 9002,
+  // 9: line-ups and the eternal fire — the fire and its guardian (9100–9199)
+  C2G_YHZH_GETINFO: 9100,
+  G2C_YHZH_GETINFO: 9101,
+  C2G_YHZH_UPGRADE: 9102,
+  G2C_YHZH_UPGRADE: 9103,
+  C2G_YHZH1_GETINFO: 9104,
+  G2C_YHZH1_GETINFO: 9105,
+  C2G_YHZH1_UPGRADE: 9106,
+  G2C_YHZH1_UPGRADE: 9107,
+  C2G_YHZH1_RECVTASKREWARD: 9108,
+  G2C_YHZH1_RECVTASKREWARD: 9109,
+  C2G_YHZH1_DRESSHERO: 9110,
+  G2C_YHZH1_DRESSHERO: 9111,
   // 10: fashion — head frames and the record red points of heads
   C2G_FASHION_INFOS: 10001,
   G2C_FASHION_INFOS: 10002,

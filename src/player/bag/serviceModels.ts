@@ -6,6 +6,7 @@ import { ModelHeroAppraise } from "../../features/heroes/hub/ModelHeroAppraise.t
 import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
+import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
@@ -47,6 +48,7 @@ export function createServiceModels(): void {
   GameModels.fashion = new ModelFashion();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
+  GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
 }
 
@@ -62,6 +64,7 @@ export function initializeServiceModels(): void {
     GameModels.fashion,
     GameModels.friends,
     GameModels.chat,
+    GameModels.yhzh,
     GameModels.soul,
   ]) {
     m?.initialize();

@@ -483,6 +483,9 @@ export const LANGUAGE_KEYS = [
   "JUMP_TIP1",
   "JUMP_TIP2",
   "KF_FBFWQWJBKSL",
+  // Eternal fire
+  "E_YHZHSJKQ",
+  "J_YHZHRWWWC",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];

@@ -510,4 +510,8 @@ export const zh = {
 
   // Cross-server
   KF_FBFWQWJBKSL: "非本服务器玩家不可私聊",
+
+  // Eternal fire
+  E_YHZHSJKQ: "护火等级达到{1}级后开启下一章",
+  J_YHZHRWWWC: "完成本级全部任务后可提升护火等级",
 } as const satisfies Record<LanguageKey, string>;
