@@ -1,4 +1,7 @@
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
+import { DeepCaveBuZhen } from "./deepCave/DeepCaveBuZhen.ts";
+import { addDeepCaveCommand } from "./deepCave/deepCaveCommand.ts";
 import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
@@ -11,4 +14,6 @@ import "./move/PetInfoCell.ts";
 export function installLineupViews(): void {
   // The formation list is a page of the hero hub, behind its line-ups tab.
   setRolePage(RolePage.FORMATION, () => new FormTab());
+  uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 2, "", TypePop.POP);
+  addDeepCaveCommand();
 }

@@ -357,6 +357,10 @@ export const BuZhenFormItemSkin = skinBase(layouts.BuZhenFormItemSkin);
 export const CommonMoveItemSkin = skinBase(layouts.CommonMoveItemSkin);
 /** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
 export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
+/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
+export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
+/** Wears skins.DeepCaveBuZhenSkin (resource/skins/role/buzhen/DeepCaveBuZhenSkin). */
+export const DeepCaveBuZhenSkin = skinBase(layouts.DeepCaveBuZhenSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
@@ -455,8 +459,6 @@ export const SnapAcivityButton1Skin = skinBase(layouts.SnapAcivityButton1Skin);
 export const SnapAcivityButton2Skin = skinBase(layouts.SnapAcivityButton2Skin);
 /** Wears skins.SnapAcivityButton3Skin (resource/skins/skin/button/SnapAcivityButton3Skin). */
 export const SnapAcivityButton3Skin = skinBase(layouts.SnapAcivityButton3Skin);
-/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
-export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
 /** Wears skins.SnapBigButton5Skin (resource/skins/skin/button/SnapBigButton5Skin). */
 export const SnapBigButton5Skin = skinBase(layouts.SnapBigButton5Skin);
 /** Wears skins.SnapBigCostButton1Skin (resource/skins/skin/button/SnapBigCostButton1Skin). */
