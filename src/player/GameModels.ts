@@ -7,11 +7,8 @@ import type { ModelHeroAppraise } from "../features/heroes/hub/ModelHeroAppraise
 import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
-
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
-
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
-
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";

@@ -371,6 +371,10 @@ export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
 /** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
 export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
+/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
+export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
+/** Wears skins.DeepCaveBuZhenSkin (resource/skins/role/buzhen/DeepCaveBuZhenSkin). */
+export const DeepCaveBuZhenSkin = skinBase(layouts.DeepCaveBuZhenSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
@@ -393,6 +397,14 @@ export const PetUpLvConfirmAlertSkin = skinBase(layouts.PetUpLvConfirmAlertSkin)
 export const RoleEquiptSkin = skinBase(layouts.RoleEquiptSkin);
 /** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
 export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
+/** Wears item.FormListCellSkin (resource/skins/role/form/FormListCellSkin). */
+export const FormListCellSkin = skinBase(layouts.FormListCellSkin);
+/** Wears item.FormListItem1Skin (resource/skins/role/form/FormListItem1Skin). */
+export const FormListItem1Skin = skinBase(layouts.FormListItem1Skin);
+/** Wears item.FormListItemSkin (resource/skins/role/form/FormListItemSkin). */
+export const FormListItemSkin = skinBase(layouts.FormListItemSkin);
+/** Wears skins.FormTabSkin (resource/skins/role/form/FormTabSkin). */
+export const FormTabSkin = skinBase(layouts.FormTabSkin);
 /** Wears item.EvaluateItemSkin (resource/skins/role/list/EvaluateItemSkin). */
 export const EvaluateItemSkin = skinBase(layouts.EvaluateItemSkin);
 /** Wears renderer.PetListRendererSkin (resource/skins/role/list/PetListRendererSkin). */
@@ -467,8 +479,6 @@ export const SnapAcivityButton1Skin = skinBase(layouts.SnapAcivityButton1Skin);
 export const SnapAcivityButton2Skin = skinBase(layouts.SnapAcivityButton2Skin);
 /** Wears skins.SnapAcivityButton3Skin (resource/skins/skin/button/SnapAcivityButton3Skin). */
 export const SnapAcivityButton3Skin = skinBase(layouts.SnapAcivityButton3Skin);
-/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
-export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
 /** Wears skins.SnapBigButton5Skin (resource/skins/skin/button/SnapBigButton5Skin). */
 export const SnapBigButton5Skin = skinBase(layouts.SnapBigButton5Skin);
 /** Wears skins.SnapBigCostButton1Skin (resource/skins/skin/button/SnapBigCostButton1Skin). */
