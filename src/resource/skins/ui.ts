@@ -351,6 +351,8 @@ export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
+/** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
+export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
