@@ -353,6 +353,10 @@ export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
 /** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
+/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
+export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
+/** Wears dialog.BuZhenDialogSkin (resource/skins/role/buzhen/BuZhenDialogSkin). */
+export const BuZhenDialogSkin = skinBase(layouts.BuZhenDialogSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
@@ -443,8 +447,6 @@ export const SnapAcivityButton1Skin = skinBase(layouts.SnapAcivityButton1Skin);
 export const SnapAcivityButton2Skin = skinBase(layouts.SnapAcivityButton2Skin);
 /** Wears skins.SnapAcivityButton3Skin (resource/skins/skin/button/SnapAcivityButton3Skin). */
 export const SnapAcivityButton3Skin = skinBase(layouts.SnapAcivityButton3Skin);
-/** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
-export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
 /** Wears skins.SnapBigButton5Skin (resource/skins/skin/button/SnapBigButton5Skin). */
 export const SnapBigButton5Skin = skinBase(layouts.SnapBigButton5Skin);
 /** Wears skins.SnapBigCostButton1Skin (resource/skins/skin/button/SnapBigCostButton1Skin). */
