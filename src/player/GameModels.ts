@@ -8,6 +8,7 @@ import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -97,6 +98,7 @@ export interface GameModelsRegistry {
   friends: ModelFriend | null;
   chat: ModelChat | null;
   yhzh: ModelYhzh | null;
+  soul: ModelSoul | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -131,6 +133,7 @@ function empty(): GameModelsRegistry {
     friends: null,
     chat: null,
     yhzh: null,
+    soul: null,
     state: new GameRedState(),
   };
 }

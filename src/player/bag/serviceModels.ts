@@ -7,6 +7,7 @@ import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -48,6 +49,7 @@ export function createServiceModels(): void {
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
   GameModels.yhzh = new ModelYhzh();
+  GameModels.soul = new ModelSoul();
 }
 
 export function initializeServiceModels(): void {
@@ -63,6 +65,7 @@ export function initializeServiceModels(): void {
     GameModels.friends,
     GameModels.chat,
     GameModels.yhzh,
+    GameModels.soul,
   ]) {
     m?.initialize();
   }

@@ -351,6 +351,12 @@ export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
+/** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
+export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
+/** Wears renderer.BuZhenFormItemSkin (resource/skins/role/buzhen/BuZhenFormItemSkin). */
+export const BuZhenFormItemSkin = skinBase(layouts.BuZhenFormItemSkin);
+/** Wears common.CommonMoveItemSkin (resource/skins/role/buzhen/CommonMoveItemSkin). */
+export const CommonMoveItemSkin = skinBase(layouts.CommonMoveItemSkin);
 /** Wears normal.BuZhenTypeItemSkin (resource/skins/role/buzhen/BuZhenTypeItemSkin). */
 export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
 /** Wears skins.SnapBigButton4Skin (resource/skins/skin/button/SnapBigButton4Skin). */
