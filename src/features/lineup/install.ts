@@ -1,9 +1,16 @@
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { BuZhenDialog } from "./editor/BuZhenDialog.ts";
+import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
  * Each line-up screen adds its registration here.
  */
-export function installLineupViews(): void {}
+export function installLineupViews(): void {
+  // Above the hero hub, the detail and the formation list, which stay open beneath it.
+  uiManager.register(BuZhenDialog.VIEW_NAME, BuZhenDialog, 3, "", TypePop.POP);
+  addBuZhenCommand();
+}
