@@ -204,6 +204,9 @@ export const MessageMap = {
   G2C_QUICKBATTLE_FORCE: 7018,
   C2G_PASSRECORD_GETINFO: 7019,
   G2C_PASSRECORD_GETINFO: 7020,
+  // 9: line-ups — the formation family's relay between the game and the cross server
+  G2K_FORMATION_GETPLAYERINFO: 9001,
+  K2G_FORMATION_GETPLAYERINFO: 9002,
   // 9: line-ups and the eternal fire — the fire and its guardian (9100–9199)
   C2G_YHZH_GETINFO: 9100,
   G2C_YHZH_GETINFO: 9101,
