@@ -326,7 +326,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       this.mapGroup.addChild(this.rewardGroup);
     }
     const ahead = passedState() ? (m?.nextTemp ?? null) : (m?.temp ?? null);
-    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0);
+    const guard = GameModels.yhzh?.yhzhOneTemp ? GameModels.yhzh.guardLv : null;
+    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0, guard);
     this._isLock = !!lock;
     this._lockType = lock?.type ?? 0;
     this._showLang = lock?.text ?? "";

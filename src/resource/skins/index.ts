@@ -174,12 +174,17 @@ export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
 export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
+export { BuZhenAttInfoAlertSkin } from "./role/buzhen/infoAlerts.ts";
+export { BuZhenAttRendererSkin } from "./role/buzhen/infoAlerts.ts";
 export { PetInfoCellSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
 export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin76 … BuZhenDialogSkin$Skin86
+export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
+export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
+export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
 export { AncientEquipItemSkin } from "./role/equip/gearSlots.ts";
 export { PetAllSignAlertSkin } from "./role/equip/appraisalSkins.ts";

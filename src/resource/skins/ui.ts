@@ -351,6 +351,10 @@ export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
+/** Wears dialog.BuZhenAttInfoAlertSkin (resource/skins/role/buzhen/BuZhenAttInfoAlertSkin). */
+export const BuZhenAttInfoAlertSkin = skinBase(layouts.BuZhenAttInfoAlertSkin);
+/** Wears renderer.BuZhenAttRendererSkin (resource/skins/role/buzhen/BuZhenAttRendererSkin). */
+export const BuZhenAttRendererSkin = skinBase(layouts.BuZhenAttRendererSkin);
 /** Wears renderer.PetInfoCellSkin (resource/skins/role/buzhen/PetInfoCellSkin). */
 export const PetInfoCellSkin = skinBase(layouts.PetInfoCellSkin);
 /** Wears renderer.BuZhenFormItemSkin (resource/skins/role/buzhen/BuZhenFormItemSkin). */
@@ -363,6 +367,12 @@ export const BuZhenTypeItemSkin = skinBase(layouts.BuZhenTypeItemSkin);
 export const SnapBigButton4Skin = skinBase(layouts.SnapBigButton4Skin);
 /** Wears dialog.BuZhenDialogSkin (resource/skins/role/buzhen/BuZhenDialogSkin). */
 export const BuZhenDialogSkin = skinBase(layouts.BuZhenDialogSkin);
+/** Wears dialog.BuZhenFireAlertSkin (resource/skins/role/buzhen/BuZhenFireAlertSkin). */
+export const BuZhenFireAlertSkin = skinBase(layouts.BuZhenFireAlertSkin);
+/** Wears renderer.BuZhenFireSkillItemSkin (resource/skins/role/buzhen/BuZhenFireSkillItemSkin). */
+export const BuZhenFireSkillItemSkin = skinBase(layouts.BuZhenFireSkillItemSkin);
+/** Wears dialog.BuzhenKezhiAlertSkin (resource/skins/role/buzhen/BuzhenKezhiAlertSkin). */
+export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */

@@ -220,6 +220,8 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   // The experience a won chapter boss gives: the server's to grant; no client code reads it.
   "exp:n",
   "storyId:n",
+  /** The guardian level the chapter asks of the eternal fire; 0 asks none. */
+  "needYhzhLv:n",
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
