@@ -67,7 +67,7 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
     await page.waitForTimeout(300);
   }
   const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
-  const sent = frame.fields.FormationInfos as Sent[];
+  const sent = frame.fields?.FormationInfos as Sent[];
   expect(sent.map((r) => r.Type)).toEqual([51, 52, 53]);
   expect(sent.every((r) => r.FormationList.length === 6 && r.FormationList.filter(Boolean).length === 1)).toBe(true);
   expect(new Set(sent.map((r) => r.FormationList.find(Boolean))).size).toBe(3);

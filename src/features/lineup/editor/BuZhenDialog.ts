@@ -36,9 +36,10 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { clearList } from "../../../ui/view/ViewBase.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
+import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi } from "../popups/openers.ts";
 import { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 import { buttonState, type ModeArgs, type ModeSetup, modeSetup } from "./editorModes.ts";
-import { lineupYhzhId, planSave, type SaveRecord } from "./saveLineup.ts";
+import { planSave, type SaveRecord } from "./saveLineup.ts";
 import { type SoulSlotSetting, soulButtons, teamSoulRed } from "./soulSlots.ts";
 
 void BuZhenHeadItem;
@@ -326,6 +327,10 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     t.on(this.imgDownForm, this.onDownForm, this);
     t.on(this.imgTarget, this.onTarget, this);
     t.on(this.monsterGroup, this.onEnemyTap as never, this);
+    // The headers explain the line-up: its country bonuses, the restraint, the fire's skills.
+    t.on(this.group0, this.onOwnHeader, this);
+    t.on(this.imgVS, () => showLineupKezhi(), this);
+    t.on(this.imgYhzhSelf, this.onFireTap, this);
     this._soulArr.forEach((b, i) => {
       t.on(b, () => this.onSoulTap(i), this);
     });
@@ -826,11 +831,15 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       this.enemies = chapter.otherMonsterData.map((m, i) =>
         GamePetVO.fromPool().initializeProtoEnemyFormationDetail({
           PetCfgId: m.petId,
-          PetUidId: "",
+          PetStar: m.star,
           Level: m.lv,
-          Star: m.star,
           Pos: i,
-        }),
+          HPRate: 100,
+          FightPower: 0,
+          PetUidId: "",
+          ShenQiId: 0,
+          ShenBingDressState: 0,
+        } as never),
       );
       this.drawEnemies(chapter.fightValuesByCopyId(id));
     });
@@ -873,6 +882,26 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       this.descGroup.y = p.y - this.descGroup.height;
     } else this._isDesOpen = false;
     this.descGroup.visible = this._isDesOpen;
+  }
+
+  private onOwnHeader(e: { target?: unknown }): void {
+    if (e.target === this.imgYhzhSelf) return;
+    showLineupAttInfo(
+      this._petUid.filter((u) => u !== ""),
+      true,
+      this.curType,
+    );
+  }
+
+  /** The two eternal-fire skills the line-up takes into battle, at the guardian's level. */
+  private onFireTap(e: { stopPropagation?: () => void }): void {
+    e.stopPropagation?.();
+    const yhzh = GameModels.yhzh;
+    const data = GameModels.dataSet;
+    if (!yhzh || !data) return;
+    // Skill one and two; their guard versions while a guardian hero is dressed.
+    const lists = yhzh.dressHero ? [209004, 209006] : [209003, 209005];
+    showLineupFireSkills(lists.map((id) => yhzh.getCurSkillVO(data.getDataSettingValueById(id), yhzh.guardLv)));
   }
 
   // --- souls ------------------------------------------------------------------------------
@@ -1034,7 +1063,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       petUid: this._petUid,
       soulList: this._soulList,
       teams: this._petTeamArr,
-      yhzhCfgId: lineupYhzhId(GameModels.yhzh),
+      yhzhCfgId: GameModels.yhzh?.formationYhzhCfgId ?? 0,
       needsSave: (r) => pet.checkIsNeedSaveFormation(r as never),
     });
     if (plan.kind === "refuse") {

@@ -3,7 +3,7 @@ import { TypeBuZhen as B } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation as F } from "../../../core/config/types/TypeFormation.ts";
 import { TypeGame as G } from "../../../core/config/types/TypeGame.ts";
 import { buttonState, type ModeWorld, modeByName, modeSetup } from "./editorModes.ts";
-import { lineupYhzhId, planSave, type SaveInput, type SaveRecord, type TeamCopy } from "./saveLineup.ts";
+import { planSave, type SaveInput, type SaveRecord, type TeamCopy } from "./saveLineup.ts";
 import { SOUL_LOCK, SOUL_OPEN, soulButtons, teamSoulRed } from "./soulSlots.ts";
 
 const world: ModeWorld = { chapterAssistState: 0, fudaoType: 80, warFormType: 0, chapterId: 1003001 };
@@ -144,14 +144,6 @@ describe("save", () => {
       ]);
       expect(t[2]!.formationList).toEqual(["", "z", "", "", "", ""]);
     });
-  });
-
-  it.each<[string, { yhzhOneCfgId?: number; dressHero?: string } | null, number]>([
-    ["no guardian hero", { yhzhOneCfgId: 7, dressHero: "" }, 7],
-    ["a guardian hero dressed", { yhzhOneCfgId: 7, dressHero: "u1" }, -7],
-    ["no model", null, 0],
-  ])("guardian id: %s", (_, m, id) => {
-    expect(lineupYhzhId(m)).toBe(id);
   });
 });
 

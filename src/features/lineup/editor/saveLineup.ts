@@ -74,9 +74,3 @@ export function planSave(s: SaveInput): SavePlan {
   };
   return { kind: "send", records: s.needsSave(r) ? [r] : [] };
 }
-
-/** The guardian id a saved line-up carries: negated while a guardian hero is dressed. */
-export function lineupYhzhId(yhzh: { yhzhOneCfgId?: number; dressHero?: string } | null | undefined): number {
-  const id = Number(yhzh?.yhzhOneCfgId ?? 0) || 0;
-  return yhzh?.dressHero ? -id : id;
-}
