@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, textOf, waitFor } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -13,9 +13,33 @@ afterEach(async () => {
 type Sent = { Type: number; FormationList: string[]; YhzhCfgId: number; HunLiList: number[] };
 
 const tips = (page: Page) => probe<{ text: string }[]>(page, "tips");
-const editor = async (page: Page) => must(await root(page), "centerGroup");
-/** The uids the six own cells show, by position, as the frames name them. */
-const heroCells = (field: DisplayNode) => [0, 1, 2, 3, 4, 5].map((i) => find(field, `pet${i}`));
+/** The level texts of the six own cells, by position ("" for an empty one). */
+async function field(page: Page): Promise<string[]> {
+  const r = await root(page);
+  return [0, 1, 2, 3, 4, 5].map((i) => {
+    const lab = find(find(r, `pet${i}`), "labLv");
+    return lab ? textOf(lab) : "";
+  });
+}
+
+/** Drags from the centre of one own cell to another's, in small steps. */
+async function drag(page: Page, from: string, to: string): Promise<void> {
+  const r = await root(page);
+  const centre = (name: string) => {
+    const b = must(r, name).bounds;
+    return [b.x + b.width / 2, b.y + b.height / 2] as const;
+  };
+  const box = await page.locator("canvas").boundingBox();
+  const scale = box!.width / 720;
+  const at = ([x, y]: readonly [number, number]) => [box!.x + x * scale, box!.y + y * scale] as const;
+  const [ax, ay] = at(centre(from));
+  const [bx, by] = at(centre(to));
+  await page.mouse.move(ax, ay);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(ax + ((bx - ax) * i) / 8, ay + ((by - ay) * i) / 8);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
 const listCells = async (page: Page) => findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
 const saveLabel = async (page: Page) => textOf(must(must(await root(page), "btnSave"), "labelDisplay"));
 const sets = (t: Session) => t.control.frames().filter((f) => f.className === "C2G_Pet_SetFormationData");
@@ -72,6 +96,35 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
   expect(sent.every((r) => r.FormationList.length === 6 && r.FormationList.filter(Boolean).length === 1)).toBe(true);
   expect(new Set(sent.map((r) => r.FormationList.find(Boolean))).size).toBe(3);
   expect(sets(t)).toHaveLength(1);
-  void heroCells;
-  void editor;
+});
+
+it("the main line-up: a swap by drag, a tap takes a hero off, the save sends once and an unchanged save nothing", async () => {
+  const t = await openMode("lineup-editor-main", "@buzhen 1");
+  const page = t.page;
+  await t.screenshot("kept");
+  const before = await field(page);
+  expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
+  expect(await saveLabel(page)).toBe("保存阵型");
+  await drag(page, "pet0", "pet2");
+  expect(await field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
+  await t.screenshot("swapped");
+  // A tap without a move takes the hero off.
+  await tap(page, must(await root(page), "pet1"));
+  await page.waitForTimeout(600);
+  expect(await field(page)).toEqual(["", "", before[0], "", before[4], ""]);
+  expect(sets(t)).toHaveLength(0);
+  await tap(page, "btnSave");
+  const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  const sent = frame.fields?.FormationInfos as Sent[];
+  expect(sent.map((r) => [r.Type, r.FormationList])).toEqual([[1, ["", "", "h-1", "", "h-3", ""]]]);
+  await waitGone(page, "centerGroup");
+  // Opened again and saved unchanged: nothing goes out.
+  await debugCommand(page, "@buzhen 1");
+  await waitFor(page, "btnSave");
+  await page.waitForTimeout(600);
+  expect(await field(page)).toEqual(["", "", before[0], "", before[4], ""]);
+  await tap(page, "btnSave");
+  await waitGone(page, "centerGroup");
+  expect(sets(t)).toHaveLength(1);
+  await t.screenshot("closed");
 });

@@ -36,6 +36,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { clearList } from "../../../ui/view/ViewBase.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
+import "../popups/BuZhenTypeItem.ts";
 import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi } from "../popups/openers.ts";
 import { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 import { buttonState, type ModeArgs, type ModeSetup, modeSetup } from "./editorModes.ts";
@@ -549,7 +550,10 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     Tween.get(g).to({ alpha: 1 }, 250, Ease.quartInOut);
   }
 
-  /** Buttons: one of save and fight shows, by team and fight flag. */
+  /**
+   * Buttons: one of save and fight shows, by team and fight flag. The captions ("保存阵型",
+   * "下一队") are drawn by the button's bitmap font, whose stand-in glyphs come from this file.
+   */
   showBtnView(): void {
     const b = buttonState(this._formatType.length, this._teamIndex, this._isFight);
     this.btnFight.visible = b.show === "fight";

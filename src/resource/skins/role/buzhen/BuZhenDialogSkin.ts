@@ -164,7 +164,7 @@ const header = (side: 0 | 1): ElementDecl => {
         y: 16,
       },
       {
-        kind: "normal.BuZhenTypeItem",
+        kind: "item.BuZhenTypeItem",
         id: own ? "petItem" : "enemyItem",
         skinName: "normal.BuZhenTypeItemSkin",
         x: own ? 222 : 3,
