@@ -1,3 +1,5 @@
+import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
+import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
@@ -13,4 +15,6 @@ export function installLineupViews(): void {
   // Above the hero hub, the detail and the formation list, which stay open beneath it.
   uiManager.register(BuZhenDialog.VIEW_NAME, BuZhenDialog, 3, "", TypePop.POP);
   addBuZhenCommand();
+  // The formation list is a page of the hero hub, behind its line-ups tab.
+  setRolePage(RolePage.FORMATION, () => new FormTab());
 }

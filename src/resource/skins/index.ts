@@ -196,6 +196,10 @@ export { PetRankAlertSkin } from "./role/equip/PetRankAlertSkin.ts";
 export { PetUpLvConfirmAlertSkin } from "./role/equip/levelAlerts.ts";
 export { RoleEquiptSkin } from "./role/equip/RoleEquiptSkin.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
+export { FormListCellSkin } from "./role/form/formSkins.ts";
+export { FormListItem1Skin } from "./role/form/formSkins.ts";
+export { FormListItemSkin } from "./role/form/formSkins.ts";
+export { FormTabSkin } from "./role/form/formSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin87

@@ -395,6 +395,14 @@ export const PetUpLvConfirmAlertSkin = skinBase(layouts.PetUpLvConfirmAlertSkin)
 export const RoleEquiptSkin = skinBase(layouts.RoleEquiptSkin);
 /** Wears RoleTalentSkin (resource/skins/role/equip/RoleTalentSkin). */
 export const RoleTalentSkin = skinBase(layouts.RoleTalentSkin);
+/** Wears item.FormListCellSkin (resource/skins/role/form/FormListCellSkin). */
+export const FormListCellSkin = skinBase(layouts.FormListCellSkin);
+/** Wears item.FormListItem1Skin (resource/skins/role/form/FormListItem1Skin). */
+export const FormListItem1Skin = skinBase(layouts.FormListItem1Skin);
+/** Wears item.FormListItemSkin (resource/skins/role/form/FormListItemSkin). */
+export const FormListItemSkin = skinBase(layouts.FormListItemSkin);
+/** Wears skins.FormTabSkin (resource/skins/role/form/FormTabSkin). */
+export const FormTabSkin = skinBase(layouts.FormTabSkin);
 /** Wears item.EvaluateItemSkin (resource/skins/role/list/EvaluateItemSkin). */
 export const EvaluateItemSkin = skinBase(layouts.EvaluateItemSkin);
 /** Wears renderer.PetListRendererSkin (resource/skins/role/list/PetListRendererSkin). */
