@@ -7,12 +7,17 @@ import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
+import { BuZhenDialog } from "./editor/BuZhenDialog.ts";
+import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
  * Each line-up screen adds its registration here.
  */
 export function installLineupViews(): void {
+  // Above the hero hub, the detail and the formation list, which stay open beneath it.
+  uiManager.register(BuZhenDialog.VIEW_NAME, BuZhenDialog, 3, "", TypePop.POP);
+  addBuZhenCommand();
   // The formation list is a page of the hero hub, behind its line-ups tab.
   setRolePage(RolePage.FORMATION, () => new FormTab());
   uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 2, "", TypePop.POP);
