@@ -7,6 +7,7 @@ import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
@@ -201,6 +202,7 @@ export function animationModels(): AnimationModel[] {
       "douhun",
       "yhzhframe",
       "yhzhfire",
+      ...Object.values(FIRE_ANIMATIONS).filter((id) => id !== "yhzhfire"),
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];

@@ -1,9 +1,12 @@
+import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
+import { DeepCaveBuZhen } from "./deepCave/DeepCaveBuZhen.ts";
+import { addDeepCaveCommand } from "./deepCave/deepCaveCommand.ts";
+import { installFireTab } from "./fire/installFireTab.ts";
 import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BuZhenDialog } from "./editor/BuZhenDialog.ts";
 import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
 
@@ -17,4 +20,7 @@ export function installLineupViews(): void {
   addBuZhenCommand();
   // The formation list is a page of the hero hub, behind its line-ups tab.
   setRolePage(RolePage.FORMATION, () => new FormTab());
+  uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 2, "", TypePop.POP);
+  addDeepCaveCommand();
+  installFireTab();
 }

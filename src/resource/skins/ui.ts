@@ -371,8 +371,12 @@ export const BuZhenDialogSkin = skinBase(layouts.BuZhenDialogSkin);
 export const BuZhenFireAlertSkin = skinBase(layouts.BuZhenFireAlertSkin);
 /** Wears renderer.BuZhenFireSkillItemSkin (resource/skins/role/buzhen/BuZhenFireSkillItemSkin). */
 export const BuZhenFireSkillItemSkin = skinBase(layouts.BuZhenFireSkillItemSkin);
+/** Wears dialog.BuZhenFormChangeAlertSkin (resource/skins/role/buzhen/BuZhenFormChangeAlertSkin). */
+export const BuZhenFormChangeAlertSkin = skinBase(layouts.BuZhenFormChangeAlertSkin);
 /** Wears dialog.BuzhenKezhiAlertSkin (resource/skins/role/buzhen/BuzhenKezhiAlertSkin). */
 export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
+/** Wears skins.DeepCaveBuZhenSkin (resource/skins/role/buzhen/DeepCaveBuZhenSkin). */
+export const DeepCaveBuZhenSkin = skinBase(layouts.DeepCaveBuZhenSkin);
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears normal.AncientEquipItemSkin (resource/skins/role/equip/AncientEquipItemSkin). */
@@ -425,6 +429,12 @@ export const PetRecommendRendererSkin = skinBase(layouts.PetRecommendRendererSki
 export const RoleMainSkin = skinBase(layouts.RoleMainSkin);
 /** Wears dialog.RoleViewSkin (resource/skins/role/RoleViewSkin). */
 export const RoleViewSkin = skinBase(layouts.RoleViewSkin);
+/** Wears dialog.YhzhSuccessAlertSkin (resource/skins/role/yhzh/YhzhSuccessAlertSkin). */
+export const YhzhSuccessAlertSkin = skinBase(layouts.YhzhSuccessAlertSkin);
+/** Wears dialog.YhzhUpLvSuccessAlertSkin (resource/skins/role/yhzh/YhzhUpLvSuccessAlertSkin). */
+export const YhzhUpLvSuccessAlertSkin = skinBase(layouts.YhzhUpLvSuccessAlertSkin);
+/** Wears dialog.YongHengZhiHuoViewSkin (resource/skins/role/yhzh/YongHengZhiHuoViewSkin). */
+export const YongHengZhiHuoViewSkin = skinBase(layouts.YongHengZhiHuoViewSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */

@@ -167,7 +167,7 @@ export const zh = {
   C_YZL: "已占领：",
   C_ZDJ: "战队等级",
   C_ZDTG: "战斗跳过",
-  C_ZHUO: "灼",
+  C_ZHUO: "注火",
   C_ZJF: "总积分",
   C_ZSJN: "专属技能",
   C_ZT: "昨天",

@@ -1,3 +1,4 @@
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
@@ -44,8 +45,11 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     this.taps.on(this.btnTuJian, () => this.showPage(RolePage.HANDBOOK), this);
     this.btnFormList.visible = featurePages.has(RolePage.FORMATION);
     this.taps.on(this.btnFormList, () => this.showPage(RolePage.FORMATION), this);
+    const fire = this.isFireOpen();
+    this.btnFire.visible = this.imgLine2.visible = fire;
+    if (fire) this.taps.on(this.btnFire, () => this.showPage(RolePage.FIRE), this);
     const tab = Number((param as { tabIndex?: unknown } | null | undefined)?.tabIndex);
-    const known = tab === RolePage.HANDBOOK || featurePages.has(tab);
+    const known = tab === RolePage.HANDBOOK || (featurePages.has(tab) && (tab !== RolePage.FIRE || fire));
     this.showPage(known ? tab : RolePage.HEROES);
   }
 
@@ -65,6 +69,11 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     this.pageGroup.addChild(page);
     page.enter?.();
     this.updataChange();
+  }
+
+  /** The eternal fire's tab shows once its page is given and its function is open. */
+  isFireOpen(): boolean {
+    return featurePages.has(RolePage.FIRE) && TypeFunOpen.checkFuncOpenById(TypeFunOpen.YHZH, false);
   }
 
   private featurePage(index: number): Page | null {

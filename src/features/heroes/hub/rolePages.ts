@@ -2,7 +2,7 @@ import type { DisplayObject } from "../../../platform/display/index.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 
 /** Tab indexes of the hero hub's pages. */
-export const RolePage = { HEROES: 0, HANDBOOK: 1, FORMATION: 3 } as const;
+export const RolePage = { HEROES: 0, HANDBOOK: 1, FIRE: 2, FORMATION: 3 } as const;
 
 export type RolePageView = DisplayObject & IModuleView;
 

@@ -1,7 +1,8 @@
-import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { BuZhenAttInfoAlert } from "./BuZhenAttInfoAlert.ts";
 import { BuZhenFireAlert } from "./BuZhenFireAlert.ts";
 import type { FireSkillEntry } from "./BuZhenFireSkillItem.ts";
+import { BuZhenFormChangeAlert, type TeamOrderArgs } from "./BuZhenFormChangeAlert.ts";
 import { BuzhenKezhiAlert } from "./BuzhenKezhiAlert.ts";
 
 // How the line-up screens open their information popups: over the open screen, each on a mask
@@ -24,4 +25,9 @@ export function showLineupKezhi(): BuzhenKezhiAlert {
 /** A preview of up to three eternal-fire skills (skill value objects: `template`, `level`, `needLv`). */
 export function showLineupFireSkills(skills: readonly (FireSkillEntry | null)[]): BuZhenFireAlert {
   return alertnewManager.showAlert(BuZhenFireAlert, true, true, true, [...skills]);
+}
+
+/** The order of a multi-team line-up's teams; `onSure` receives the new order. */
+export function showTeamOrder(args: TeamOrderArgs): BuZhenFormChangeAlert {
+  return alertManager.showAlert(BuZhenFormChangeAlert, true, true, args);
 }

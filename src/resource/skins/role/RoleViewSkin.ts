@@ -21,8 +21,9 @@ const tab = (id: string, label: string, n: string, d: string, slot: number, visi
   visible,
 });
 
-const line = (slot: number, visible: boolean): ElementDecl => ({
+const line = (slot: number, visible: boolean, id?: string): ElementDecl => ({
   kind: "Image",
+  ...(id ? { id } : {}),
   source: "common_json.img_common_table_line_png",
   x: slot * TAB_W - 3,
   y: TAB_Y + 10,
@@ -35,7 +36,7 @@ export const RoleViewSkin = defineSkin({
   folder: "role",
   width: 720,
   height: 1280,
-  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire", "btnFormList"],
+  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire", "btnFormList", "imgLine2"],
   children: [
     {
       kind: "Group",
@@ -54,7 +55,7 @@ export const RoleViewSkin = defineSkin({
         tab("btnFire", "永恒之火", "btn_tab_yhzh_n_png", "btn_tab_yhzh_d_png", 3, false),
         tab("btnFormList", "阵容", "btn_tab_form_n_png", "btn_tab_form_d_png", 4, false),
         line(1, true),
-        line(2, false),
+        line(2, false, "imgLine2"),
         line(3, false),
       ],
     },

@@ -337,6 +337,17 @@ export const BuZhenFireAlertSkin = defineSkin({
   ],
 });
 
+/** The plate behind a skill's description, under a vertical layout. */
+export const skillTextPlate: ElementDecl = {
+  kind: "Image",
+  source: "tips_json.img_skill_text_bg",
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+  includeInLayout: false,
+};
+
 export const BuZhenFireSkillItemSkin = defineSkin({
   name: "BuZhenFireSkillItemSkin",
   ns: "renderer",
@@ -369,15 +380,7 @@ export const BuZhenFireSkillItemSkin = defineSkin({
       y: 96,
       layout: { type: "vertical", paddingTop: 15, paddingBottom: 15, paddingLeft: 22 },
       children: [
-        {
-          kind: "Image",
-          source: "tips_json.img_skill_text_bg",
-          left: 0,
-          right: 0,
-          top: 0,
-          bottom: 0,
-          includeInLayout: false,
-        },
+        skillTextPlate,
         { kind: "Label", id: "labDesc", text: "", size: 24, lineSpacing: 5, width: 496, wordWrap: false },
       ],
     },
