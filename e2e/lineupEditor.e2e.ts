@@ -48,7 +48,7 @@ async function openMode(name: string, command: string): Promise<Session> {
   s = await enterGame(name, { boot: "lan2.html" });
   await s.control.waitForFrame("C2G_Pet_GetList");
   await debugCommand(s.page, command);
-  await waitFor(s.page, "btnSave");
+  await waitFor(s.page, "centerGroup");
   await s.page.waitForTimeout(600);
   return s;
 }
@@ -91,20 +91,41 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
     await page.waitForTimeout(300);
   }
   const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
-  const sent = frame.fields?.FormationInfos as Sent[];
+  const sent = (frame.fields?.FormationInfos ?? []) as Sent[];
   expect(sent.map((r) => r.Type)).toEqual([51, 52, 53]);
   expect(sent.every((r) => r.FormationList.length === 6 && r.FormationList.filter(Boolean).length === 1)).toBe(true);
   expect(new Set(sent.map((r) => r.FormationList.find(Boolean))).size).toBe(3);
   expect(sets(t)).toHaveLength(1);
 });
 
-it("the main line-up: a swap by drag, a tap takes a hero off, the save sends once and an unchanged save nothing", async () => {
-  const t = await openMode("lineup-editor-main", "@buzhen 1");
+/** The level texts of the six heads of a formation-list row. */
+async function rowHeads(page: Page, row: string): Promise<string[]> {
+  const r = find(await root(page), row);
+  return [0, 1, 2, 3, 4, 5].map((i) => {
+    const lab = find(find(r, `f${i}`), "labLv");
+    return lab ? textOf(lab) : "";
+  });
+}
+
+it("hub → formation list → main line-up: swap by drag, tap off, the save sends once, an unchanged save nothing, the list shows the heads", async () => {
+  s = await enterGame("lineup-editor-main");
+  const t = s;
   const page = t.page;
-  await t.screenshot("kept");
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await tap(page, "btnFormList");
+  await waitFor(page, "form0");
+  await page.waitForTimeout(600);
+  const heads = await rowHeads(page, "form0");
+  expect(heads.map(Boolean)).toEqual([true, true, false, false, true, false]);
+  await t.screenshot("list");
+  await tap(page, "form0");
+  await waitFor(page, "btnSave");
+  await page.waitForTimeout(600);
   const before = await field(page);
   expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
   expect(await saveLabel(page)).toBe("保存阵型");
+  await t.screenshot("kept");
   await drag(page, "pet0", "pet2");
   expect(await field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
   await t.screenshot("swapped");
@@ -115,16 +136,41 @@ it("the main line-up: a swap by drag, a tap takes a hero off, the save sends onc
   expect(sets(t)).toHaveLength(0);
   await tap(page, "btnSave");
   const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
-  const sent = frame.fields?.FormationInfos as Sent[];
+  const sent = (frame.fields?.FormationInfos ?? []) as Sent[];
   expect(sent.map((r) => [r.Type, r.FormationList])).toEqual([[1, ["", "", "h-1", "", "h-3", ""]]]);
   await waitGone(page, "centerGroup");
+  // Back on the list, which shows the saved heads.
+  await page.waitForTimeout(400);
+  expect(await rowHeads(page, "form0")).toEqual(["", "", heads[0], "", heads[4], ""]);
+  await t.screenshot("list-saved");
   // Opened again and saved unchanged: nothing goes out.
-  await debugCommand(page, "@buzhen 1");
+  await tap(page, "form0");
   await waitFor(page, "btnSave");
   await page.waitForTimeout(600);
   expect(await field(page)).toEqual(["", "", before[0], "", before[4], ""]);
   await tap(page, "btnSave");
   await waitGone(page, "centerGroup");
   expect(sets(t)).toHaveLength(1);
-  await t.screenshot("closed");
+});
+
+it("the chapter line-up saves, then plays the chapter's fight", async () => {
+  const t = await openMode("lineup-editor-chapter", "@buzhen chapter fight");
+  const page = t.page;
+  await waitFor(page, "btnFight");
+  expect(find(await root(page), "btnSave")).toBeNull();
+  const chapter = (await probe<{ id: number }>(page, "chapter")).id;
+  // The chapter's enemies stand opposite.
+  await expect.poll(async () => findAll(must(await root(page), "monsterGroup"), "labLv").length).toBeGreaterThan(0);
+  await drag(page, "pet0", "pet3");
+  await t.screenshot("chapter");
+  await tap(page, "btnFight");
+  const saved = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  expect((saved.fields?.FormationInfos as Sent[] | undefined)?.map((r) => r.Type)).toEqual([1]);
+  const start = await t.control.waitForFrame("C2G_Battle_Start");
+  expect(start.fields).toMatchObject({ Type: 101, Param: String(chapter) });
+  const frames = t.control.frames().map((f) => f.className);
+  expect(frames.lastIndexOf("C2G_Pet_SetFormationData")).toBeLessThan(frames.lastIndexOf("C2G_Battle_Start"));
+  await expect.poll(() => probe<number>(page, "scene"), { timeout: 15_000 }).toBe(4);
+  await waitFor(page, "btnSpeed");
+  await t.screenshot("fight");
 });

@@ -181,5 +181,23 @@ describe("line-up editor", () => {
         false,
       ]);
     });
+
+    it.each<[string, number[], string[][]]>([
+      ["a turn of the three", [2, 0, 1, 3, 4], [[], ["a"], ["b"]]],
+      ["a team left past the last row keeps its turn", [3, 1, 2, 0, 4], [["b"], [], ["a"]]],
+    ])("the team order: %s", (_, order, want) => {
+      const view = open(TypeBuZhen.ZDDH, false, [record(51, ["a"]), record(52, ["b"]), record(53, [])]);
+      let args: { teams: unknown[][]; onSure(order: number[]): void } | null = null;
+      vi.spyOn(alertManager, "showAlert").mockImplementation(((_c: unknown, _m: unknown, _x: unknown, a: never) => {
+        args = a;
+        return null;
+      }) as never);
+      expect(view.btnChange.visible).toBe(true);
+      tap(view.btnChange);
+      expect(args!.teams.map((t) => t.length)).toEqual([1, 1, 0]);
+      args!.onSure(order);
+      expect(kinds.map((k) => pet.getFormationDataLinShiByType(k).formationList.filter(Boolean))).toEqual(want);
+      expect(onScreen(view).filter(Boolean)).toEqual(want[0]);
+    });
   });
 });

@@ -37,7 +37,7 @@ import { clearList } from "../../../ui/view/ViewBase.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import "../popups/BuZhenTypeItem.ts";
-import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi } from "../popups/openers.ts";
+import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi, showTeamOrder } from "../popups/openers.ts";
 import { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 import { buttonState, type ModeArgs, type ModeSetup, modeSetup } from "./editorModes.ts";
 import { planSave, type SaveRecord } from "./saveLineup.ts";
@@ -327,6 +327,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     t.on(this.boxChecked, this.onSkipBox, this);
     t.on(this.imgDownForm, this.onDownForm, this);
     t.on(this.imgTarget, this.onTarget, this);
+    t.on(this.btnChange, this.onTeamOrder, this);
     t.on(this.monsterGroup, this.onEnemyTap as never, this);
     // The headers explain the line-up: its country bonuses, the restraint, the fire's skills.
     t.on(this.group0, this.onOwnHeader, this);
@@ -352,7 +353,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     this._teams.forEach((b, i) => {
       b.visible = i < this._formatType.length;
     });
-    this.btnChange.visible = false;
+    this.btnChange.visible = multi;
     this.boxChecked.visible = s.skip;
     this.imgChecked.visible = s.skip && this.readSkip();
     this.boxCheckedEffect.visible = true;
@@ -973,6 +974,31 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     this._teamIndex = i + 1;
     this.updateNextTeamInfo();
+  }
+
+  /** The team-order popup: whole teams swap places; the copies follow the new order. */
+  private onTeamOrder(): void {
+    const pet = GameModels.pet;
+    if (!pet || !this.isMulti) return;
+    const copies = this._formatType.map((k) => {
+      const c = pet.getFormationDataLinShiByType(k);
+      return { list: six(c.formationList), souls: c.soulList.slice() };
+    });
+    const heroes = copies.map((c) => c.list.map((u) => (u ? this.heroOf(u) : null)).filter((h) => h !== null));
+    const me = GameModels.user?.player;
+    showTeamOrder({
+      teams: heroes,
+      self: { name: me?.name ?? "", headIcon: me?.headIcon ?? 0, level: me?.level ?? 0, headGrid: me?.headGrid ?? 0 },
+      onSure: (order) => {
+        // The popup has five rows; a team left on a row past the mode's teams keeps its turn.
+        const kept = order.filter((i) => i < copies.length);
+        this._formatType.forEach((kind, place) => {
+          const from = copies[kept[place] ?? place]!;
+          pet.petSetFormationDataLinShi(kind, from.list, from.souls);
+        });
+        this.updateNextTeamInfo();
+      },
+    });
   }
 
   // --- fight value and mode panels --------------------------------------------------------

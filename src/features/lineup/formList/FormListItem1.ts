@@ -47,6 +47,8 @@ export class FormListItem1 extends skinBase(FormListItem1Skin) {
     const data = block.kinds.flatMap((k) => lineupHeads(pet?.getFormationDataByType(k)?.formationList, 6, !open));
     while (this.heads.length < data.length) {
       const h = new HeadInfo1();
+      h.width = 100;
+      h.height = 120;
       this.headGroup.addChild(h);
       this.heads.push(h);
     }

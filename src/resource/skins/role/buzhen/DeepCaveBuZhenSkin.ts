@@ -192,6 +192,8 @@ export const DeepCaveBuZhenSkin = defineSkin({
             layout: {
               type: "tile",
               requestedColumnCount: 5,
+              columnWidth: 100,
+              rowHeight: 120,
               horizontalGap: 20,
               verticalGap: 10,
               paddingLeft: 20,
