@@ -298,6 +298,8 @@ export class ModelYhzh extends ModelBase {
         FightTip.instance.updateFight(allFight());
         this.checkRed1();
         handler?.run();
+        // The new level brought a new task list.
+        this.dispatchEventWith(ModelYhzh.YHZH_TASK_UPDATE);
       }),
     );
   }
