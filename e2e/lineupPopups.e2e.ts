@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { debugCommand, enterGame } from "./harness/road.ts";
+import { type DisplayNode, find, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -59,4 +59,26 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
   await waitFor(t.page, textIs("labJindu", "20/30"));
   expect(await feeds(t)).toBe(3);
   await t.screenshot("after-crit");
+});
+
+it("the line-up editor's own header opens the country bonuses, which a tap beside closes", async () => {
+  // The main line-up through the console, as the editor's own tests open it.
+  s = await enterGame("lineup-info-popups", { boot: "lan2.html" });
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await debugCommand(t.page, "@buzhen 1");
+  await waitFor(t.page, "btnSave");
+  await t.page.waitForTimeout(600);
+
+  // The own header: the bonuses of the heroes on the field, their countries on the badge.
+  await tap(t.page, "group0");
+  const att = await waitFor(t.page, kindIs("BuZhenAttInfoAlert"));
+  expect(textOf(must(att, "labTitle"))).toBe("元素克制：");
+  const rows = ["item0", "item1", "item2"].map((n) => must(att, n));
+  expect(rows.every((r) => find(r, "descGroup") !== null)).toBe(true);
+  expect(find(must(att, "petItem"), (n) => n.name.startsWith("imgType"))).not.toBeNull();
+  await t.screenshot("country-bonus");
+  // A tap beside it closes it.
+  await tapAt(t.page, 360, 1240);
+  await waitGone(t.page, kindIs("BuZhenAttInfoAlert"));
 });

@@ -204,6 +204,9 @@ export const MessageMap = {
   G2C_QUICKBATTLE_FORCE: 7018,
   C2G_PASSRECORD_GETINFO: 7019,
   G2C_PASSRECORD_GETINFO: 7020,
+  // 9: line-ups — the formation family's relay between the game and the cross server
+  G2K_FORMATION_GETPLAYERINFO: 9001,
+  K2G_FORMATION_GETPLAYERINFO: 9002,
   // 9: line-ups and the eternal fire — the fire and its guardian (9100–9199)
   C2G_YHZH_GETINFO: 9100,
   G2C_YHZH_GETINFO: 9101,
@@ -239,6 +242,12 @@ export const MessageMap = {
   G2C_CHOUJIANG_GETINFO: 14008,
   C2G_CHOUJIANG_GETRECORD: 14009,
   G2C_CHOUJIANG_GETRECORD: 14010,
+  // 15: tasks — the task lists, as the main task reads and claims them
+  C2G_TASK_GETINFO: 15001,
+  G2C_TASK_GETINFO: 15002,
+  C2G_TASK_GETREWARD: 15003,
+  G2C_TASK_GETREWARD: 15004,
+  G2C_TASK_NOTIFYTASKCHANGE: 15005,
   // 16: dungeons — deep-cave fight
   C2G_ABYSSANTREBATTLE_GETINFO: 16001,
   G2C_ABYSSANTREBATTLE_GETINFO: 16002,
