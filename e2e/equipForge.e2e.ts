@@ -146,7 +146,7 @@ it("star-up with materials chosen in the chooser opens the success popup", { tim
 
   await tap(t.page, must(a, "btnSure"));
   const star = await t.control.waitForFrame("C2G_Equip_UpgradeStar");
-  const info = (star.fields?.EquipUpgradeInfos as { BagConsumeInfos: unknown[] }[])[0]!;
+  const info = (star.fields!.EquipUpgradeInfos as { BagConsumeInfos: unknown[] }[])[0]!;
   expect(info.BagConsumeInfos).toHaveLength(need);
   const done = await waitFor(t.page, "EquipUpStarSuccessAlert", 10_000);
   expect(find(done, "equip1")).not.toBeNull();

@@ -8,6 +8,8 @@ import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
+import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
@@ -52,6 +54,7 @@ export const TABLE_PICTURES: TablePictures[] = [
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
+  { table: "skillNew", column: "icon", set: "icon", names: (v) => [`resource/icon/skill/${v}.png`] },
   { table: "skillNew", column: "drifting", set: "scene", names: (v) => [`battlefont_json.prop_${v}`] },
   {
     table: "skillNew",
@@ -169,7 +172,11 @@ export function animationModels(): AnimationModel[] {
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",
+    // The eternal fire's flower, lit and unlit.
+    "9541",
+    "9542",
     REWARD_EFFECT,
+    FULL_BADGE_EFFECT,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
@@ -202,6 +209,7 @@ export function animationModels(): AnimationModel[] {
       "douhun",
       "yhzhframe",
       "yhzhfire",
+      ...Object.values(FIRE_ANIMATIONS).filter((id) => id !== "yhzhfire"),
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];

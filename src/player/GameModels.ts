@@ -10,6 +10,9 @@ import type { ModelHandBook } from "../features/heroes/ModelHandBook.ts";
 import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
+import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -101,6 +104,9 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   blade: ModelBlade | null;
   hunLiEquip: ModelHunLiEquip | null;
+  yhzh: ModelYhzh | null;
+  soul: ModelSoul | null;
+  task: ModelTask | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -137,6 +143,9 @@ function empty(): GameModelsRegistry {
     chat: null,
     blade: null,
     hunLiEquip: null,
+    yhzh: null,
+    soul: null,
+    task: null,
     state: new GameRedState(),
   };
 }

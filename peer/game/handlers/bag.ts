@@ -203,3 +203,36 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
   }
   return true;
 }
+
+/**
+ * Gives the items of a reward text ("<id>_<count>;…") to this connection's bag: a stack of the
+ * same item grows, else the item takes the first free slot; each slot's change is pushed. Ids
+ * below 10000 are player values, which the caller gives; they are left out here.
+ */
+export function giveItems(ctx: HandlerContext, rewards: string): void {
+  const bag = bagOf(ctx);
+  for (const e of rewards.split(";").filter(Boolean)) {
+    const [id = "", c] = e.split("_");
+    const n = Number(c);
+    if (!(Number(id) >= 10000) || !(n > 0)) continue;
+    const stack = [...bag.values()].find((s) => s.Id === id && s.EquipLevel === 0 && s.EquipStar === 0);
+    if (stack) {
+      stack.Count += n;
+      ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...stack }] });
+      continue;
+    }
+    let index = 1;
+    while (bag.has(index)) index++;
+    const slot: Slot = {
+      Index: index,
+      Id: id,
+      Count: n,
+      EquipExpValue: 0,
+      EquipForgeCfgId: 0,
+      EquipLevel: 0,
+      EquipStar: 0,
+    };
+    bag.set(index, slot);
+    ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
+  }
+}

@@ -39,20 +39,6 @@ describe("stand-in of the core hero family", () => {
     expect((await next()).fields.CodeId).toBe(2401);
   });
 
-  it("stores a line-up without uids the player does not have, and answers it as stored", async () => {
-    send("C2G_Pet_SetFormationData", {
-      FormationInfos: [{ Type: 3, FormationList: ["n-2", "ghost", ""], YhzhCfgId: 0, HunLiList: [4] }],
-    });
-    expect((await next()).fields.FormationInfos).toEqual([
-      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
-    ]);
-    send("C2G_Pet_GetFormationData", { TypeList: [3, 7] });
-    expect((await next()).fields.FormationInfos).toEqual([
-      { Type: 3, FormationList: ["n-2", "", ""], YhzhCfgId: 0, HunLiList: [4] },
-      { Type: 7, FormationList: [], YhzhCfgId: 0, HunLiList: [] },
-    ]);
-  });
-
   it("places a hero only in an open slot, and a removed hero leaves a cooling slot", async () => {
     send("C2G_GongMing_SetInfo", { Info: { Position: 9, PetId: "n-1", ResetEndTimes: 0 } });
     expect((await next()).fields.CodeId).toBe(2404);
@@ -61,14 +47,6 @@ describe("stand-in of the core hero family", () => {
     send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "", ResetEndTimes: 0 } });
     const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
     expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
-  });
-
-  it("answers another character's saved line-ups of the asked kinds, and none for a stranger", async () => {
-    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "hero-1", TypeList: [1, 3] });
-    const infos = (await next()).fields.Infos as { Type: number; List: { PetUidId: string }[] }[];
-    expect(infos.map((f) => [f.Type, f.List.map((d) => d.PetUidId)])).toEqual([[1, ["h-1", "h-2", "h-3"]]]);
-    send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "nobody", TypeList: [1] });
-    expect((await next()).fields.Infos).toEqual([]);
   });
 
   it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {

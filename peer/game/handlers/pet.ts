@@ -1,18 +1,14 @@
 import { readFileSync } from "node:fs";
-import {
-  G2C_GongMing_GetInfo,
-  ProtoFormationInfo,
-  ProtoPet,
-  ProtoPetSkillShowInfo,
-} from "../../../src/protocol/pet/messages.ts";
+import { G2C_GongMing_GetInfo, ProtoPet, ProtoPetSkillShowInfo } from "../../../src/protocol/pet/messages.ts";
 import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { spendItems } from "./bag.ts";
+import { dropFromLineups } from "./formation.ts";
 
 // The core hero family of the stand-in: each connection gets its own copy of its character's
-// heroes (or the new-character list), line-ups, resonance slots and skill-show marks. Level-up,
-// lock, skill-show and line-up saves change that copy; changed heroes are pushed as
+// heroes (or the new-character list), resonance slots and skill-show marks. Level-up,
+// lock and skill-show change that copy; changed heroes are pushed as
 // G2C_Pet_PetPropChange. The control channel pushes new and removed heroes and bag sizes.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -24,12 +20,11 @@ export const PetRefuse = {
   NOT_ENOUGH: 2405,
 } as const;
 
-type ByChar<T> = Record<string, T> & { default: T };
+export type ByChar<T> = Record<string, T> & { default: T };
 
 export interface PetFixture {
   maxPetSize: ByChar<number>;
   heroes: ByChar<PlainFields[]>;
-  formations: ByChar<PlainFields[]>;
   gongMing: PlainFields;
   skillShow: PlainFields[];
 }
@@ -48,11 +43,6 @@ function loadFixture(): PetFixture {
       fromPlain(ProtoPet, h, `heroes.json: heroes.${who}[${i}]`);
     });
   }
-  for (const [who, list] of Object.entries(raw.formations)) {
-    list.forEach((f, i) => {
-      fromPlain(ProtoFormationInfo, f, `heroes.json: formations.${who}[${i}]`);
-    });
-  }
   fromPlain(G2C_GongMing_GetInfo, raw.gongMing, "heroes.json: gongMing");
   raw.skillShow.forEach((s, i) => {
     fromPlain(ProtoPetSkillShowInfo, s, `heroes.json: skillShow[${i}]`);
@@ -65,16 +55,15 @@ export const PETS: PetFixture = loadFixture();
 interface PetState {
   heroes: PlainFields[];
   maxPetSize: number;
-  formations: Map<number, PlainFields>;
   gongMing: PlainFields;
   skillShow: PlainFields[];
 }
 
-function pick<T>(table: ByChar<T>, charId: string): T {
+export function pick<T>(table: ByChar<T>, charId: string): T {
   return Object.hasOwn(table, charId) ? (table[charId] as T) : table.default;
 }
 
-/** This connection's heroes, line-ups and slots. */
+/** This connection's heroes and slots. */
 export function petStateOf(ctx: HandlerContext): PetState {
   let s = ctx.conn.state.get("pet") as PetState | undefined;
   if (!s) {
@@ -83,7 +72,6 @@ export function petStateOf(ctx: HandlerContext): PetState {
     s = {
       heroes: structuredClone(pick(fx.heroes, id)),
       maxPetSize: pick(fx.maxPetSize, id),
-      formations: new Map(structuredClone(pick(fx.formations, id)).map((f) => [Number(f.Type), f])),
       gongMing: structuredClone(fx.gongMing),
       skillShow: structuredClone(fx.skillShow),
     };
@@ -117,8 +105,7 @@ export function removeHeroes(ctx: HandlerContext, uids: readonly string[]): void
   const s = petStateOf(ctx);
   const gone = new Set(uids);
   s.heroes = s.heroes.filter((h) => !gone.has(String(h.Uid)));
-  for (const f of s.formations.values())
-    f.FormationList = (f.FormationList as string[]).map((u) => (gone.has(u) ? "" : u));
+  dropFromLineups(ctx, gone);
   const slots = s.gongMing.Infos as PlainFields[];
   s.gongMing.Infos = slots.filter((x) => !gone.has(String(x.PetId)));
   ctx.push("G2C_Pet_RemovePet", { PetList: [...gone] });
@@ -204,50 +191,6 @@ registerHandler("C2G_Pet_UpdateSkillShowInfo", (m, ctx) => {
   if (p) p.Value = Number(m.Value);
   else pairs.push({ Key: Number(m.Key), Value: Number(m.Value) });
   return ctx.make("G2C_Pet_UpdateSkillShowInfo", { PetSkillShowInfo: e });
-});
-
-registerHandler("C2G_Pet_GetFormationData", (m, ctx) => {
-  const kept = petStateOf(ctx).formations;
-  const wanted = (m.TypeList as number[]).map(Number);
-  return ctx.make("G2C_Pet_GetFormationData", {
-    FormationInfos: wanted.map((t) => kept.get(t) ?? { Type: t, FormationList: [], YhzhCfgId: 0, HunLiList: [] }),
-  });
-});
-
-registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
-  const s = petStateOf(ctx);
-  const stored: PlainFields[] = [];
-  for (const f of m.FormationInfos as PlainFields[]) {
-    const rec = {
-      Type: Number(f.Type),
-      FormationList: (f.FormationList as string[]).map((u) => (heroOf(ctx, u) ? u : "")),
-      YhzhCfgId: Number(f.YhzhCfgId),
-      HunLiList: (f.HunLiList as number[]).slice(),
-    };
-    s.formations.set(rec.Type, rec);
-    stored.push(rec);
-  }
-  return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
-});
-
-registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) => {
-  // Another character of the fixture shows its own saved line-ups; anyone else has none.
-  const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
-  const id = String(m.PlayerId);
-  const known = Object.hasOwn(fx.heroes, id) && id !== "default";
-  const heroes = known ? (fx.heroes[id] as PlainFields[]) : [];
-  const kept = known && Object.hasOwn(fx.formations, id) ? (fx.formations[id] as PlainFields[]) : [];
-  const wanted = new Set((m.TypeList as number[]).map(Number));
-  const Infos = kept
-    .filter((f) => wanted.has(Number(f.Type)))
-    .map((f) => ({
-      Type: f.Type,
-      List: (f.FormationList as string[]).flatMap((uid) => {
-        const h = heroes.find((x) => x.Uid === uid);
-        return h ? [{ PetUidId: h.Uid, PetCfgId: h.CfgId, Star: h.Star, Level: h.Level }] : [];
-      }),
-    }));
-  return ctx.make("G2C_Formation_GetPlayerInfo", { ServerId: m.ServerId, PlayerId: id, Infos });
 });
 
 registerHandler("C2G_Pet_ReplacePet", (m, ctx) => {

@@ -6,6 +6,7 @@ import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoReportPet } from "../../protocol/battle/records.ts";
+import type { ProtoEnemyFormationDetail } from "../../protocol/lineup/formation.ts";
 import type {
   G2C_PetDetails_GetInfo,
   ProtoHunLiEquipInfo,
@@ -474,27 +475,16 @@ export class GamePetVO {
   }
 
   /** One hero of another player's line-up. */
-  initializeProtoEnemyFormationDetail(d: {
-    PetCfgId: number;
-    PetUidId: string;
-    Level: number;
-    Star?: number;
-    PetStar?: number;
-    Pos?: number;
-    HPRate?: number;
-    FightPower?: number;
-    ShenQiId?: number;
-    ShenBingDressState?: number;
-  }): this {
+  initializeProtoEnemyFormationDetail(d: MessageOf<typeof ProtoEnemyFormationDetail>): this {
     this.setTemplate(d.PetCfgId);
     this.uid = d.PetUidId;
     this.lv = d.Level;
-    this.star = d.PetStar ?? d.Star ?? 0;
-    this.pos = d.Pos ?? -1;
-    this.hpRate = d.HPRate ?? 100;
-    this.fightValue = d.FightPower ?? 0;
-    this.shenQiId = d.ShenQiId ?? 0;
-    this.isWearZhuanShu = d.ShenBingDressState ?? 0;
+    this.star = d.PetStar;
+    this.pos = d.Pos;
+    this.hpRate = d.HPRate;
+    this.fightValue = d.FightPower;
+    this.shenQiId = d.ShenQiId;
+    this.isWearZhuanShu = d.ShenBingDressState;
     return this;
   }
 

@@ -10,8 +10,8 @@ import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { C2G_Formation_GetPlayerInfo, type G2C_Formation_GetPlayerInfo } from "../../protocol/lineup/formation.ts";
 import {
-  C2G_Formation_GetPlayerInfo,
   C2G_GongMing_ClearCd,
   C2G_GongMing_Evolve,
   C2G_GongMing_GetInfo,
@@ -28,7 +28,6 @@ import {
   C2G_Pet_SetLock,
   C2G_Pet_UpdateSkillShowInfo,
   C2G_PetDetails_GetInfo,
-  type G2C_Formation_GetPlayerInfo,
   type G2C_GongMing_ClearCd,
   type G2C_GongMing_Evolve,
   type G2C_GongMing_GetInfo,

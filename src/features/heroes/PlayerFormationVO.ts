@@ -1,5 +1,5 @@
 import type { MessageOf } from "../../core/net/Message.ts";
-import type { ProtoEnemyFormationInfo } from "../../protocol/friend/messages.ts";
+import type { ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 
 type EnemyFormation = MessageOf<typeof ProtoEnemyFormationInfo>;
@@ -9,6 +9,8 @@ export class PlayerFormationVO {
   playerId = "";
   /** Line-up kind → its heroes. */
   readonly formations = new Map<number, GamePetVO[]>();
+  /** Line-up kind → its soul record ids in slot order. */
+  readonly souls = new Map<number, number[]>();
 
   /** Fills the line-ups; a level above 0 is the level every hero is shown at. */
   updateRankPlayerFormationData(infos: readonly EnemyFormation[], level = 0): this {
@@ -20,6 +22,7 @@ export class PlayerFormationVO {
         return vo;
       });
       this.formations.set(f.Type, heroes);
+      this.souls.set(f.Type, f.HunLiList.slice());
     }
     return this;
   }
@@ -32,5 +35,6 @@ export class PlayerFormationVO {
   clear(): void {
     for (const list of this.formations.values()) for (const p of list) GamePetVO.toPool(p);
     this.formations.clear();
+    this.souls.clear();
   }
 }

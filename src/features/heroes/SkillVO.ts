@@ -7,7 +7,23 @@ export class SkillVO {
   pos = 0;
   level = 0;
   quality = 0;
+  /** The level that unlocks the skill; 0 once reached. */
+  needLv = 0;
   template: RowOf<"skillNew"> | null = null;
+
+  /** Binds a row of the skill table at its own level. */
+  initialize(row: RowOf<"skillNew">, pos: number, needLv: number): void {
+    this.template = row;
+    this.id = Number(row.id);
+    this.pos = pos;
+    this.needLv = needLv;
+    this.level = Number(row.level) || 0;
+  }
+
+  reset(): void {
+    this.id = this.pos = this.level = this.quality = this.needLv = 0;
+    this.template = null;
+  }
 
   /** A skill of `id`, or none when the skill table has no such row. */
   static make(id: number, pos: number, level: number, quality: number): SkillVO | null {

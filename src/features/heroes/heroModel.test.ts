@@ -5,9 +5,12 @@ import { TypeModel } from "../../core/config/types/TypeModel.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../../protocol/friend/messages.ts";
 import {
   G2C_Formation_GetPlayerInfo,
+  ProtoEnemyFormationDetail,
+  ProtoEnemyFormationInfo,
+} from "../../protocol/lineup/formation.ts";
+import {
   G2C_Pet_GetFormationData,
   G2C_Pet_GetList,
   G2C_Pet_NewPet,
@@ -396,7 +399,9 @@ describe("other players' line-ups", () => {
       Infos: [
         Object.assign(new ProtoEnemyFormationInfo(), {
           Type: 51,
-          List: [Object.assign(new ProtoEnemyFormationDetail(), { PetUidId: "e1", PetCfgId: 2, Star: 6, Level: 80 })],
+          List: [
+            Object.assign(new ProtoEnemyFormationDetail(), { PetUidId: "e1", PetCfgId: 2, PetStar: 6, Level: 80 }),
+          ],
         }),
       ],
     });

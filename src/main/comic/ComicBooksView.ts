@@ -10,6 +10,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
@@ -178,6 +179,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.addEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     m?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     m?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    // A guardian level reached may open the eternal-fire lock.
+    GameModels.yhzh?.addEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
     if (m) {
       m.clickManHua = false;
       m.playManHua = true;
@@ -255,6 +258,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.removeEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    GameModels.yhzh?.removeEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
     this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();
@@ -326,7 +330,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
       this.mapGroup.addChild(this.rewardGroup);
     }
     const ahead = passedState() ? (m?.nextTemp ?? null) : (m?.temp ?? null);
-    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0);
+    const guard = GameModels.yhzh?.yhzhOneTemp ? GameModels.yhzh.guardLv : null;
+    const lock = pageLock(page, m?.data.Id ?? 0, ahead, GameModels.user?.player?.level ?? 0, guard);
     this._isLock = !!lock;
     this._lockType = lock?.type ?? 0;
     this._showLang = lock?.text ?? "";

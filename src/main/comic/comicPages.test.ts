@@ -15,6 +15,23 @@ describe("page lock", () => {
     expect(lock).toEqual(locked ? { type: 2, text: "" } : null);
   });
 
+  it.each([
+    {
+      name: "a guardian below the level asked",
+      need: 2,
+      guard: 1,
+      lock: { type: 1, text: "护火等级达到2级后开启下一章" },
+    },
+    { name: "the guardian level reached", need: 2, guard: 2, lock: null },
+    { name: "a guardian level not known yet", need: 2, guard: null, lock: null },
+  ])("$name", ({ need, guard, lock }) => {
+    expect(pageLock(page, 105, { needLv: 0, needYhzhLv: need }, 1, guard)).toEqual(lock);
+  });
+
+  it("asks the player level before the guardian level", () => {
+    expect(pageLock(page, 105, { needLv: 6, needYhzhLv: 2 }, 1, 0)).toEqual({ type: 2, text: "" });
+  });
+
   it("is open while the chapter model has no row ahead", () => {
     expect(pageLock(page, 105, null, 0)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import type { westCartoon } from "../../core/config/templates/index.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
@@ -84,20 +85,28 @@ export interface PageLock {
 
 /** The experience lock: the chapter ahead asks a higher player level (`needLv`) than the player has. */
 export const LOCK_LEVEL = 2;
+/** The eternal-fire lock: the chapter ahead asks a higher guardian level (`needYhzhLv`). */
+export const LOCK_YHZH = 1;
 
 /**
  * The lock of a page: only the page of the current chapter can be locked, by the level the
- * chapter ahead asks (the current one, or after a passed city's last chapter the next one).
+ * chapter ahead asks (the current one, or after a passed city's last chapter the next one),
+ * then by the guardian level it asks. An unknown guardian level (null) locks nothing.
  */
 export function pageLock(
   page: PageRow,
   current: number,
-  ahead: { needLv?: unknown } | null,
+  ahead: { needLv?: unknown; needYhzhLv?: unknown } | null,
   level: number,
+  guardLv: number | null = null,
 ): PageLock | null {
   if (!splitList(page.chapterId).some((id) => Number.parseInt(id, 10) === current)) return null;
   const need = Number(ahead?.needLv) || 0;
-  return need > level ? { type: LOCK_LEVEL, text: "" } : null;
+  if (need > level) return { type: LOCK_LEVEL, text: "" };
+  const needGuard = Number(ahead?.needYhzhLv) || 0;
+  if (guardLv !== null && needGuard > guardLv)
+    return { type: LOCK_YHZH, text: Language.getExpression(Language.E_YHZHSJKQ, needGuard) };
+  return null;
 }
 
 /**

@@ -9,6 +9,9 @@ import { ModelHandBook } from "../../features/heroes/ModelHandBook.ts";
 import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
+import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -52,6 +55,9 @@ export function createServiceModels(): void {
   GameModels.chat = new ModelChat();
   GameModels.blade = new ModelBlade();
   GameModels.hunLiEquip = new ModelHunLiEquip();
+  GameModels.yhzh = new ModelYhzh();
+  GameModels.soul = new ModelSoul();
+  GameModels.task = new ModelTask();
 }
 
 export function initializeServiceModels(): void {
@@ -67,6 +73,9 @@ export function initializeServiceModels(): void {
     GameModels.equip,
     GameModels.friends,
     GameModels.chat,
+    GameModels.yhzh,
+    GameModels.soul,
+    GameModels.task,
   ]) {
     m?.initialize();
   }

@@ -6,10 +6,10 @@ import {
   G2C_NotifyPlaceFlagBattle,
   G2C_PlaceFlag_GetInfo,
   G2C_Suggest_SendMsg,
-  ProtoEnemyFormationInfo,
   ProtoPlaceFlagRecordInfo,
   ProtoPlayerViewInfo,
 } from "../../protocol/friend/messages.ts";
+import { ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
 import { type Kit, setUpModelTest } from "../bag/testkit.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { GameModels } from "../GameModels.ts";

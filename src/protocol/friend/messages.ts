@@ -1,20 +1,9 @@
 import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 import { ProtoPlayerInfo, ProtoPlayerSimpleInfo } from "../common/records.ts";
+import { ProtoEnemyFormationInfo } from "../lineup/formation.ts";
 
 // The place-flag (sparring) card and notice, and the suggestion box of the chat family.
 
-/** One seat of another player's line-up. */
-export const ProtoEnemyFormationDetail = defineMessage("ProtoEnemyFormationDetail", {
-  PetUidId: UTF,
-  PetCfgId: Int,
-  Star: Int,
-  Level: Int,
-});
-/** Another player's line-up, seats in order. */
-export const ProtoEnemyFormationInfo = defineMessage("ProtoEnemyFormationInfo", {
-  Type: Int,
-  List: list(rec(ProtoEnemyFormationDetail)),
-});
 /** A player with one line-up. */
 export const ProtoPlayerViewInfo = defineMessage("ProtoPlayerViewInfo", {
   PlayerInfo: rec(ProtoPlayerInfo),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
-import { C2G_Formation_GetPlayerInfo, G2C_Pet_RemovePet, ProtoPet, ProtoSimplePet } from "./messages.ts";
+import { G2C_Pet_RemovePet, ProtoPet, ProtoSimplePet } from "./messages.ts";
 
 const hex = (m: { encode(b: ByteBuffer): ByteBuffer }) =>
   Buffer.from(m.encode(new ByteBuffer()).toUint8Array()).toString("hex");
@@ -34,9 +34,7 @@ describe("hero messages on the wire", () => {
     ]);
   });
 
-  it("asks for another player's line-ups with the server first", () => {
-    const m = Object.assign(new C2G_Formation_GetPlayerInfo(), { ServerId: 2, PlayerId: "p", TypeList: [51] });
-    expect(hex(m)).toBe("00000002" + "0001" + "70" + "0001" + "00000033");
+  it("writes an empty removal as a count of 0", () => {
     expect(hex(new G2C_Pet_RemovePet())).toBe("0000");
   });
 });

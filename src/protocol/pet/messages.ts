@@ -1,6 +1,5 @@
 import { Double, defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 import { ProtoPairIntInt, ProtoProperty } from "../common/records.ts";
-import { ProtoEnemyFormationInfo } from "../friend/messages.ts";
 
 // The core of the hero family: the hero list, new, changed and removed heroes, level-up, lock,
 // short and detailed records, skill-show marks, counts and replacement; the saved line-ups;
@@ -155,18 +154,6 @@ export const C2G_Pet_SetFormationData = defineMessage("C2G_Pet_SetFormationData"
 export const G2C_Pet_SetFormationData = defineMessage("G2C_Pet_SetFormationData", {
   FormationInfos: list(rec(ProtoFormationInfo)),
 });
-/** Another player's line-ups of the listed kinds. */
-export const C2G_Formation_GetPlayerInfo = defineMessage("C2G_Formation_GetPlayerInfo", {
-  ServerId: Int,
-  PlayerId: UTF,
-  TypeList: list(Int),
-});
-export const G2C_Formation_GetPlayerInfo = defineMessage("G2C_Formation_GetPlayerInfo", {
-  ServerId: Int,
-  PlayerId: UTF,
-  Infos: list(rec(ProtoEnemyFormationInfo)),
-});
-
 /** One resonance slot; `ResetEndTimes` the cool-down's end in server ms, 0 or less = none. */
 export const ProtoGongMingInfo = defineMessage("ProtoGongMingInfo", {
   Position: Int,

@@ -61,6 +61,14 @@ export class ResPath {
   static getPetStarBig(star: number): string {
     return `pet_json.img_petStarBig${Math.max(1, star | 0)}_png`;
   }
+  /** The small country badge of a hero (countries 1 and up). */
+  static getPetSmallCountryBg(country: number): string {
+    return `common_json.img_pet_samll_${Math.max(1, country | 0)}_png`;
+  }
+  /** The icon of a divine artefact. */
+  static getShenQiIcon(shenQiId: number | string): string {
+    return `resource/icon/grail/${shenQiId}.png`;
+  }
 }
 
 const QUALITY_COLORS: readonly number[] = [

@@ -100,6 +100,9 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",
   "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
+  "dialog.buzhen.BuZhenDialog": "buzhen",
+  BuZhenDialog: "buzhen",
+  "dialog.YongHengZhiHuoMain": "YongHengZhiHuoMain",
 };
 
 /** The design size a full-screen view is laid out for. */

@@ -346,6 +346,7 @@ export const LANGUAGE_KEYS = [
   "E_1BO",
   "E_1F",
   "E_1G2B",
+  "E_1GZYSZ",
   "E_1HJKQ2HDSYXQJL",
   "E_1J",
   "E_1J2",
@@ -357,6 +358,7 @@ export const LANGUAGE_KEYS = [
   "E_1MHKZCBF",
   "E_1MHKZCFQ",
   "E_1MHKZCFX",
+  "E_1MTZYSZ",
   "E_1PET",
   "E_1SHUXING1",
   "E_1SHUXING2",
@@ -483,6 +485,9 @@ export const LANGUAGE_KEYS = [
   "JUMP_TIP1",
   "JUMP_TIP2",
   "KF_FBFWQWJBKSL",
+  // Eternal fire
+  "E_YHZHSJKQ",
+  "J_YHZHRWWWC",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];

@@ -167,7 +167,7 @@ export const zh = {
   C_YZL: "已占领：",
   C_ZDJ: "战队等级",
   C_ZDTG: "战斗跳过",
-  C_ZHUO: "灼",
+  C_ZHUO: "注火",
   C_ZJF: "总积分",
   C_ZSJN: "专属技能",
   C_ZT: "昨天",
@@ -355,6 +355,7 @@ export const zh = {
   E_1BO: "第{1}波",
   E_1F: "{1}服",
   E_1G2B: "{1}层{2}波",
+  E_1GZYSZ: "上阵{1}个不同阵营：",
   E_1HJKQ2HDSYXQJL: "{1}后将开启{2}活动，届时抽取可获得心仪奖励，是否仍要继续？",
   E_1J: "{1}级",
   E_1J2: '<font color="{2}">{1}</font>',
@@ -366,6 +367,7 @@ export const zh = {
   E_1MHKZCBF: "{1}秒后可再次播放",
   E_1MHKZCFQ: "{1}秒后可再次发起",
   E_1MHKZCFX: "{1}秒后可再次分享",
+  E_1MTZYSZ: "上阵{1}名同阵营英雄：",
   E_1PET: "[pet:{1}]{2}[/pet]",
   E_1SHUXING1: '<font color="#F4DFBB">{1}</font> <font color="#0ECA89">+{2}</font>',
   E_1SHUXING2: '<font color="#907D5A">{1}：</font><font color="#5D4514">{2}</font>',
@@ -510,4 +512,8 @@ export const zh = {
 
   // Cross-server
   KF_FBFWQWJBKSL: "非本服务器玩家不可私聊",
+
+  // Eternal fire
+  E_YHZHSJKQ: "护火等级达到{1}级后开启下一章",
+  J_YHZHRWWWC: "完成本级全部任务后可提升护火等级",
 } as const satisfies Record<LanguageKey, string>;

@@ -220,6 +220,8 @@ export const mainChapterNew = defineTable("mainChapterNew", [
   // The experience a won chapter boss gives: the server's to grant; no client code reads it.
   "exp:n",
   "storyId:n",
+  /** The guardian level the chapter asks of the eternal fire; 0 asks none. */
+  "needYhzhLv:n",
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
@@ -263,6 +265,8 @@ export const skillNew = defineTable("skillNew", [
   "duration",
   "fly",
   "drifting:s",
+  /** The skill's own level (rows of one skill line differ only in it). */
+  "level:n",
 ]);
 export const skipBattle = defineTable("skipBattle", ["id:n", "battleType:n", "skipBattle:s", "openVip:n"]);
 export const soulNew = defineTable("soulNew", ["id:n", "name", "quality"]);
@@ -283,4 +287,5 @@ export const teamRecommend = defineTable("teamRecommend", ["id:n", "name:s", "he
 export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "treeLevel:n", "properties"]);
 export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);
-export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties"]);
+/** Fire levels: `needExpValue` fills the level (0 or less: the top level). */
+export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties:s", "needExpValue:n"]);

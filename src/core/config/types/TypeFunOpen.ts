@@ -49,6 +49,7 @@ export class TypeFunOpen {
   static readonly LHZD_HERO = 1112;
   static readonly LHZD_HUNLI = 1113;
   static readonly LHZD_SHENBING = 1114;
+  static readonly YHZH = 1115;
   // Draws
   static readonly XuanTianGe = 1201;
   static readonly XuanTianGe2 = 1202;

@@ -171,9 +171,9 @@ describe("equipment, elements and events", () => {
 });
 
 describe("function ids", () => {
-  it("are 61 distinct ids", () => {
+  it("are 62 distinct ids", () => {
     const ids = Object.values(TypeFunOpen).filter((v) => typeof v === "number");
-    expect(ids).toHaveLength(61);
-    expect(new Set(ids).size).toBe(61);
+    expect(ids).toHaveLength(62);
+    expect(new Set(ids).size).toBe(62);
   });
 });

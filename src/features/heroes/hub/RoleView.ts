@@ -1,15 +1,15 @@
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
+import { featurePages, RolePage, type RolePageView } from "./rolePages.ts";
 
-/** Tab indexes of the hub's pages. */
-export const RolePage = { HEROES: 0, HANDBOOK: 1 } as const;
+export { RolePage } from "./rolePages.ts";
 
-type Page = DisplayObject & IModuleView;
+type Page = RolePageView;
 
 /** The hero hub behind the dock's hero button: the hero list and the handbook, one page at a time. */
 export class RoleView extends ui.RoleViewSkin implements IModuleView {
@@ -21,6 +21,7 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   readonly petList = new PetListAllPetDialog();
   readonly tujianView = new AchievementTuJianDialog();
   private page: Page | null = null;
+  private readonly made = new Map<number, Page>();
   private pageIndex = -1;
   private readonly taps = new Taps();
 
@@ -42,8 +43,14 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     this.taps.clear();
     this.taps.on(this.btnPet, () => this.showPage(RolePage.HEROES), this);
     this.taps.on(this.btnTuJian, () => this.showPage(RolePage.HANDBOOK), this);
+    this.btnFormList.visible = featurePages.has(RolePage.FORMATION);
+    this.taps.on(this.btnFormList, () => this.showPage(RolePage.FORMATION), this);
+    const fire = this.isFireOpen();
+    this.btnFire.visible = this.imgLine2.visible = fire;
+    if (fire) this.taps.on(this.btnFire, () => this.showPage(RolePage.FIRE), this);
     const tab = Number((param as { tabIndex?: unknown } | null | undefined)?.tabIndex);
-    this.showPage(tab === RolePage.HANDBOOK ? RolePage.HANDBOOK : RolePage.HEROES);
+    const known = tab === RolePage.HANDBOOK || (featurePages.has(tab) && (tab !== RolePage.FIRE || fire));
+    this.showPage(known ? tab : RolePage.HEROES);
   }
 
   exit(): void {
@@ -56,12 +63,27 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     if (index === this.pageIndex) return;
     this.closePage();
     this.pageIndex = index;
-    selectTab([this.btnPet, this.btnTuJian], index);
-    const page: Page = index === RolePage.HANDBOOK ? this.tujianView : this.petList;
+    selectTab([this.btnPet, this.btnTuJian, this.btnFire, this.btnFormList], index);
+    const page: Page = index === RolePage.HANDBOOK ? this.tujianView : (this.featurePage(index) ?? this.petList);
     this.page = page;
     this.pageGroup.addChild(page);
     page.enter?.();
     this.updataChange();
+  }
+
+  /** The eternal fire's tab shows once its page is given and its function is open. */
+  isFireOpen(): boolean {
+    return featurePages.has(RolePage.FIRE) && TypeFunOpen.checkFuncOpenById(TypeFunOpen.YHZH, false);
+  }
+
+  private featurePage(index: number): Page | null {
+    let p = this.made.get(index) ?? null;
+    const make = featurePages.get(index);
+    if (!p && make) {
+      p = make();
+      this.made.set(index, p);
+    }
+    return p;
   }
 
   /** A page changed what it shows. */

@@ -4,7 +4,8 @@ import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { ProtoPlayerInfo, ResultEvent } from "../../../protocol/common/records.ts";
-import { ProtoEnemyFormationInfo, ProtoPlayerViewInfo } from "../../../protocol/friend/messages.ts";
+import { ProtoPlayerViewInfo } from "../../../protocol/friend/messages.ts";
+import { ProtoEnemyFormationInfo } from "../../../protocol/lineup/formation.ts";
 import {
   C2G_GeneralTask_GetReward,
   G2C_GeneralTask_GetList,

@@ -1,7 +1,8 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 
-// The hero hub: a content group for the pages and four image tabs along its bottom, of which
-// the layout shows heroes and handbook (chips and eternal fire share or follow their slots).
+// The hero hub: a content group for the pages and image tabs along its bottom, of which the
+// layout shows heroes and handbook (chips and eternal fire share or follow their slots; the
+// line-ups tab stands in the fourth slot while its page is installed).
 
 const TAB_W = 150;
 const TAB_Y = 1080 - 70;
@@ -20,8 +21,9 @@ const tab = (id: string, label: string, n: string, d: string, slot: number, visi
   visible,
 });
 
-const line = (slot: number, visible: boolean): ElementDecl => ({
+const line = (slot: number, visible: boolean, id?: string): ElementDecl => ({
   kind: "Image",
+  ...(id ? { id } : {}),
   source: "common_json.img_common_table_line_png",
   x: slot * TAB_W - 3,
   y: TAB_Y + 10,
@@ -34,7 +36,7 @@ export const RoleViewSkin = defineSkin({
   folder: "role",
   width: 720,
   height: 1280,
-  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire"],
+  parts: ["uiGroup", "pageGroup", "btnPet", "btnSuiPian", "btnTuJian", "btnFire", "btnFormList", "imgLine2"],
   children: [
     {
       kind: "Group",
@@ -51,8 +53,9 @@ export const RoleViewSkin = defineSkin({
         tab("btnSuiPian", "碎片", "btn_tab_chip_n_png", "btn_tab_chip_d_png", 2, false),
         tab("btnTuJian", "图鉴", "btn_tab_tujian_n_png", "btn_tab_tujian_d_png", 2, true),
         tab("btnFire", "永恒之火", "btn_tab_yhzh_n_png", "btn_tab_yhzh_d_png", 3, false),
+        tab("btnFormList", "阵容", "btn_tab_form_n_png", "btn_tab_form_d_png", 4, false),
         line(1, true),
-        line(2, false),
+        line(2, false, "imgLine2"),
         line(3, false),
       ],
     },

@@ -1,0 +1,176 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { debugCommand, enterGame, probe } from "./harness/road.ts";
+import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+type Sent = { Type: number; FormationList: string[]; YhzhCfgId: number; HunLiList: number[] };
+
+const tips = (page: Page) => probe<{ text: string }[]>(page, "tips");
+/** The level texts of the six own cells, by position ("" for an empty one). */
+async function field(page: Page): Promise<string[]> {
+  const r = await root(page);
+  return [0, 1, 2, 3, 4, 5].map((i) => {
+    const lab = find(find(r, `pet${i}`), "labLv");
+    return lab ? textOf(lab) : "";
+  });
+}
+
+/** Drags from the centre of one own cell to another's, in small steps. */
+async function drag(page: Page, from: string, to: string): Promise<void> {
+  const r = await root(page);
+  const centre = (name: string) => {
+    const b = must(r, name).bounds;
+    return [b.x + b.width / 2, b.y + b.height / 2] as const;
+  };
+  const box = await page.locator("canvas").boundingBox();
+  const scale = box!.width / 720;
+  const at = ([x, y]: readonly [number, number]) => [box!.x + x * scale, box!.y + y * scale] as const;
+  const [ax, ay] = at(centre(from));
+  const [bx, by] = at(centre(to));
+  await page.mouse.move(ax, ay);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(ax + ((bx - ax) * i) / 8, ay + ((by - ay) * i) / 8);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+const listCells = async (page: Page) => findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
+const saveLabel = async (page: Page) => textOf(must(must(await root(page), "btnSave"), "labelDisplay"));
+const sets = (t: Session) => t.control.frames().filter((f) => f.className === "C2G_Pet_SetFormationData");
+
+async function openMode(name: string, command: string): Promise<Session> {
+  s = await enterGame(name, { boot: "lan2.html" });
+  await s.control.waitForFrame("C2G_Pet_GetList");
+  await debugCommand(s.page, command);
+  await waitFor(s.page, "centerGroup");
+  await s.page.waitForTimeout(600);
+  return s;
+}
+
+it("a three-team mode: team after team, an empty team refused, the last team saves all three", async () => {
+  const t = await openMode("lineup-editor-teams", "@buzhen zddh");
+  const page = t.page;
+  expect(await saveLabel(page)).toBe("下一队");
+  expect(findAll(must(await root(page), "teamGroup"), (n) => /^team\d$/.test(n.name ?? "")).length).toBe(3);
+  await t.screenshot("team1-empty");
+  // An empty team on screen is refused.
+  await tap(page, "btnSave");
+  await expect.poll(async () => (await tips(page)).map((x) => x.text)).toContain("上阵武将不能为空");
+
+  // Team 1 takes the first hero of the list, team 2 takes it away again (a hero stands in one team).
+  await tap(page, (await listCells(page))[0]!);
+  await page.waitForTimeout(400);
+  await t.screenshot("team1-one");
+  await tap(page, "btnSave");
+  await page.waitForTimeout(300);
+  await tap(page, (await listCells(page))[0]!);
+  await page.waitForTimeout(300);
+  await tap(page, "btnSave");
+  await page.waitForTimeout(300);
+  expect(await saveLabel(page)).toBe("保存阵型");
+  await tap(page, (await listCells(page))[2]!);
+  await page.waitForTimeout(300);
+  await tap(page, "btnSave");
+  await expect.poll(async () => (await tips(page)).map((x) => x.text)).toContain("每队至少上阵一名英雄");
+  expect(sets(t)).toHaveLength(0);
+  await t.screenshot("empty-team-refused");
+
+  // Back to team 1, which takes another hero; then every team goes out at once.
+  await tap(page, "team0");
+  await page.waitForTimeout(300);
+  await tap(page, (await listCells(page))[3]!);
+  await page.waitForTimeout(300);
+  for (let i = 0; i < 3; i++) {
+    await tap(page, "btnSave");
+    await page.waitForTimeout(300);
+  }
+  const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  const sent = (frame.fields?.FormationInfos ?? []) as Sent[];
+  expect(sent.map((r) => r.Type)).toEqual([51, 52, 53]);
+  expect(sent.every((r) => r.FormationList.length === 6 && r.FormationList.filter(Boolean).length === 1)).toBe(true);
+  expect(new Set(sent.map((r) => r.FormationList.find(Boolean))).size).toBe(3);
+  expect(sets(t)).toHaveLength(1);
+});
+
+/** The level texts of the six heads of a formation-list row. */
+async function rowHeads(page: Page, row: string): Promise<string[]> {
+  const r = find(await root(page), row);
+  return [0, 1, 2, 3, 4, 5].map((i) => {
+    const lab = find(find(r, `f${i}`), "labLv");
+    return lab ? textOf(lab) : "";
+  });
+}
+
+it("hub → formation list → main line-up: swap by drag, tap off, the save sends once, an unchanged save nothing, the list shows the heads", async () => {
+  s = await enterGame("lineup-editor-main");
+  const t = s;
+  const page = t.page;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await tap(page, "btnFormList");
+  await waitFor(page, "form0");
+  await page.waitForTimeout(600);
+  const heads = await rowHeads(page, "form0");
+  expect(heads.map(Boolean)).toEqual([true, true, false, false, true, false]);
+  await t.screenshot("list");
+  await tap(page, "form0");
+  await waitFor(page, "btnSave");
+  await page.waitForTimeout(600);
+  const before = await field(page);
+  expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
+  expect(await saveLabel(page)).toBe("保存阵型");
+  await t.screenshot("kept");
+  await drag(page, "pet0", "pet2");
+  expect(await field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
+  await t.screenshot("swapped");
+  // A tap without a move takes the hero off.
+  await tap(page, must(await root(page), "pet1"));
+  await page.waitForTimeout(600);
+  expect(await field(page)).toEqual(["", "", before[0], "", before[4], ""]);
+  expect(sets(t)).toHaveLength(0);
+  await tap(page, "btnSave");
+  const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  const sent = (frame.fields?.FormationInfos ?? []) as Sent[];
+  expect(sent.map((r) => [r.Type, r.FormationList])).toEqual([[1, ["", "", "h-1", "", "h-3", ""]]]);
+  await waitGone(page, "centerGroup");
+  // Back on the list, which shows the saved heads.
+  await page.waitForTimeout(400);
+  expect(await rowHeads(page, "form0")).toEqual(["", "", heads[0], "", heads[4], ""]);
+  await t.screenshot("list-saved");
+  // Opened again and saved unchanged: nothing goes out.
+  await tap(page, "form0");
+  await waitFor(page, "btnSave");
+  await page.waitForTimeout(600);
+  expect(await field(page)).toEqual(["", "", before[0], "", before[4], ""]);
+  await tap(page, "btnSave");
+  await waitGone(page, "centerGroup");
+  expect(sets(t)).toHaveLength(1);
+});
+
+it("the chapter line-up saves, then plays the chapter's fight", async () => {
+  const t = await openMode("lineup-editor-chapter", "@buzhen chapter fight");
+  const page = t.page;
+  await waitFor(page, "btnFight");
+  expect(find(await root(page), "btnSave")).toBeNull();
+  const chapter = (await probe<{ id: number }>(page, "chapter")).id;
+  // The chapter's enemies stand opposite.
+  await expect.poll(async () => findAll(must(await root(page), "monsterGroup"), "labLv").length).toBeGreaterThan(0);
+  await drag(page, "pet0", "pet3");
+  await t.screenshot("chapter");
+  await tap(page, "btnFight");
+  const saved = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  expect((saved.fields?.FormationInfos as Sent[] | undefined)?.map((r) => r.Type)).toEqual([1]);
+  const start = await t.control.waitForFrame("C2G_Battle_Start");
+  expect(start.fields).toMatchObject({ Type: 101, Param: String(chapter) });
+  const frames = t.control.frames().map((f) => f.className);
+  expect(frames.lastIndexOf("C2G_Pet_SetFormationData")).toBeLessThan(frames.lastIndexOf("C2G_Battle_Start"));
+  await expect.poll(() => probe<number>(page, "scene"), { timeout: 15_000 }).toBe(4);
+  await waitFor(page, "btnSpeed");
+  await t.screenshot("fight");
+});

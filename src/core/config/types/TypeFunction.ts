@@ -1,0 +1,5 @@
+/** Kinds of the per-function fight values (`getFunFightByType` of the functions model). */
+export class TypeFunction {
+  /** The eternal fire's guardian hero. */
+  static readonly TYPE5 = 5;
+}
