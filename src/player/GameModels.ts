@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -13,7 +14,6 @@ import type { ModelBag } from "./bag/ModelBag.ts";
 import type { ModelChat } from "./chat/ModelChat.ts";
 import type { ModelClientTag } from "./common/ModelClientTag.ts";
 import type { ModelCommon } from "./common/ModelCommon.ts";
-import type { ModelFashion } from "./fashion/ModelFashion.ts";
 import type { ModelFriend } from "./friends/ModelFriend.ts";
 import type { GameClock, ServerTime } from "./GameClock.ts";
 import type { ModelMainGuide } from "./guide/ModelMainGuide.ts";

@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
@@ -10,7 +11,6 @@ import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
 import { installRewardPopups } from "../common/popupClasses.ts";
-import { ModelFashion } from "../fashion/ModelFashion.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
 import { GameModels } from "../GameModels.ts";
 import { guideManager } from "../guide/GuideManager.ts";

@@ -1,7 +1,9 @@
-import { Templates } from "../../core/config/Templates.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { MessagePool } from "../../core/net/Message.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { MessagePool } from "../../../core/net/Message.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
   C2G_Fashion_Dress,
   C2G_Fashion_Infos,
@@ -15,10 +17,8 @@ import {
   type G2C_UpdateRecordRedPoint,
   type ProtoFashion,
   type ProtoRedPointInfo,
-} from "../../protocol/fashion/messages.ts";
-import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { GameModels } from "../GameModels.ts";
-import { ModelBase, routeIdOf } from "../ModelBase.ts";
+} from "../../../protocol/fashion/messages.ts";
+import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 
 /** Fashion kinds of `ProtoFashion.Type`. */
 export const TypeFashion = { HALO: 1, TITLE_FOREVER: 2, TITLE_LIMIT: 3, HEAD_FRAME: 4 } as const;

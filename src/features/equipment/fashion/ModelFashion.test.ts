@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import {
   G2C_Fashion_Dress,
   G2C_Fashion_Infos,
@@ -7,10 +9,8 @@ import {
   G2C_UpdateRecordRedPoint,
   ProtoFashion,
   ProtoRedPointInfo,
-} from "../../protocol/fashion/messages.ts";
-import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { type Kit, setUpModelTest } from "../bag/testkit.ts";
-import { GameModels } from "../GameModels.ts";
+} from "../../../protocol/fashion/messages.ts";
+import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { ModelFashion, TypeFashion } from "./ModelFashion.ts";
 
 let kit: Kit;
