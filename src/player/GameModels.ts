@@ -62,6 +62,11 @@ export interface TotemMember {
   readonly minLockTreeLv: number;
 }
 
+/** What the fashion model hands a city-war model: one record tab's red state, or clearing them all. */
+export interface RecordRedMember {
+  updateRecordRed(kind: number, state?: number, clearAll?: boolean): void;
+}
+
 /** What the player record reads of the common model. */
 export interface CommonMember {
   initializeData?(kind: number, previous: number): void;
@@ -93,6 +98,8 @@ export interface GameModelsRegistry {
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
+  localXxtx: RecordRedMember | null;
+  kuaFuXxtx: RecordRedMember | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
   /** The red-point tree; always present. */
@@ -126,6 +133,8 @@ function empty(): GameModelsRegistry {
     upStar: null,
     quickUpStar: null,
     fashion: null,
+    localXxtx: null,
+    kuaFuXxtx: null,
     friends: null,
     chat: null,
     state: new GameRedState(),
