@@ -1,6 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
+import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -100,6 +101,7 @@ export interface GameModelsRegistry {
   fashion: ModelFashion | null;
   localXxtx: RecordRedMember | null;
   kuaFuXxtx: RecordRedMember | null;
+  equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
   /** The red-point tree; always present. */
@@ -135,6 +137,7 @@ function empty(): GameModelsRegistry {
     fashion: null,
     localXxtx: null,
     kuaFuXxtx: null,
+    equip: null,
     friends: null,
     chat: null,
     state: new GameRedState(),

@@ -12,7 +12,7 @@ import type {
   ProtoShenBingInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { EquipVO, ShenQiVO } from "./EquipVO.ts";
+import { EquipVO, ShenQiVO } from "../equipment/EquipVO.ts";
 import { SkillList, SkillVO } from "./SkillVO.ts";
 
 type GeneralRow = RowOf<"general">;

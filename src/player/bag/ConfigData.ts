@@ -14,6 +14,9 @@ export class ConfigData {
   /** Equipment stones: idle rewards shown apart from the rest. */
   static readonly EQUIP_STONE1 = 10005;
   static readonly EQUIP_STONE2 = 10006;
+  /** The two equipment experience items, eaten first by a forge. */
+  static readonly EQUIP_EXP0 = 10005;
+  static readonly EQUIP_EXP1 = 10006;
   /** Idle-income items that yield every kind. */
   static readonly gjArr: readonly number[] = [10031];
   static readonly goldArr: readonly number[] = [10032];

@@ -1,5 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
+import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
@@ -44,6 +45,7 @@ export function createServiceModels(): void {
   GameModels.upStar = new ModelUpStar();
   GameModels.quickUpStar = new ModelQuickUpStar();
   GameModels.fashion = new ModelFashion();
+  GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
 }
@@ -58,6 +60,7 @@ export function initializeServiceModels(): void {
     GameModels.mingJiangTask,
     GameModels.petRank,
     GameModels.fashion,
+    GameModels.equip,
     GameModels.friends,
     GameModels.chat,
   ]) {

@@ -8,19 +8,19 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { isSubstitute } from "./detailRules.ts";
-import {
-  BASE_POSITIONS,
-  checkCanWareEqiup,
-  checkEqiupWareRedPoint,
-  checkOneEqiupRedPoint,
-  isHashHigherJiChuEqiup,
-  worn,
-} from "./gearChecks.ts";
 import type { GearSlot } from "./gearSlots.ts";
-import { type DetailPet, levelOf } from "./heroes.ts";
+import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
+
+/** The base slot positions, head to ring. */
+const BASE_POSITIONS = [1, 2, 3, 4].map((k) => 10 * TypeEquip.JICHU_EQIUP + k);
+
+function worn(piece: DetailPiece | null | undefined): piece is DetailPiece {
+  return !!piece && Number(piece.refId) !== 0;
+}
 
 // The gear slots of the hero detail: the four base pieces and the war book on the equipment
 // tab, the artefact, blade and soul-force slots on the hero stage. The screens behind the taps
@@ -103,6 +103,7 @@ export class DetailGear {
   refreshEquips(): void {
     const hero = this.v.curPet;
     if (!hero) return;
+    const equip = GameModels.equip;
     let count = 0;
     this.boxes.forEach((box, i) => {
       box.clear();
@@ -118,22 +119,21 @@ export class DetailGear {
           String(piece.equipLevel ?? ""),
           String(piece.equipStar ?? ""),
         );
-        box.red = checkOneEqiupRedPoint(hero, piece, box.pos);
+        box.red = equip?.checkOneEqiupRedPoint(hero, piece, box.pos) ?? false;
       } else {
         box.showAdd();
-        box.red = !!hero.isFormat && isHashHigherJiChuEqiup(box.pos);
+        box.red = !!hero.isFormat && (equip?.isHashHigherJiChuEqiup(null, box.pos, hero.corps) ?? false);
       }
     });
-    const wear = checkCanWareEqiup(hero) || count === 0;
+    const wear = (equip?.checkCanWareEqiup(hero) ?? false) || count === 0;
     this.v.btnUseEquips.visible = wear;
     this.v.btnVailEquips.visible = !wear;
-    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = checkEqiupWareRedPoint(hero);
+    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = equip?.checkEqiupWareRedPoint(hero) ?? false;
     const forge = this.v.btnOneKeyForge as unknown as { skinName: string; isWarn?: boolean };
     forge.skinName = TypeFunOpen.checkFuncOpenById(TypeFunOpen.Equip_Forge, false)
       ? TypeBtnSkinName.BIG_BLUE
       : TypeBtnSkinName.BIG_GRAY;
-    // Forging is the equipment feature's; nothing here knows a piece it could raise.
-    forge.isWarn = false;
+    forge.isWarn = !wear && (equip?.checkEquipOneKeyForgeRed(hero) ?? false);
   }
 
   /** The tapped base slot: the worn piece or the dress dialog of the equipment feature. */
@@ -164,7 +164,7 @@ export class DetailGear {
         "",
         String(fabao.lv ?? ""),
       );
-      box.red = !!hero.isFormat && (bagModel()?.isHashHigherBingFaChange(Number(t.quality) || 0) ?? false);
+      box.red = !!hero.isFormat && (GameModels.equip?.checkBingFaRedPoint(hero) ?? false);
       box.imgFaBao.visible = !!fabao.isReal;
     } else {
       box.showAdd();

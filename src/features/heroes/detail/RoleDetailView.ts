@@ -32,7 +32,6 @@ import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
-import { checkEqiupWareRedPoint } from "./gearChecks.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
 import { heroHeadRed, playerLevel } from "./heroRed.ts";
 import { LevelTab } from "./LevelTab.ts";
@@ -338,7 +337,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const model = GameModels.pet;
     const [lv, , equip] = this._tabBtns as unknown as { isWarn: boolean }[];
     lv!.isWarn = !!hero && !!model && heroHeadRed(hero, model, playerLevel());
-    equip!.isWarn = !!hero && checkEqiupWareRedPoint(hero);
+    equip!.isWarn = !!hero && (GameModels.equip?.checkEqiupWareRedPoint(hero) ?? false);
   }
 
   updateFightVal(value: number): void {

@@ -1,0 +1,7 @@
+/** The gift triggers the client reports to the pushed-gift service. */
+export class TypePushSystemGift {
+  /** After an equipment forge. */
+  static readonly Gift_4 = 4;
+  /** After a fabao compound. */
+  static readonly Gift_5 = 5;
+}

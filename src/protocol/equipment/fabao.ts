@@ -1,0 +1,40 @@
+import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
+import { ProtoBagConsumeInfo } from "../bag/messages.ts";
+import { ProtoDropItems } from "../common/records.ts";
+
+// The FaBao family: the player's fabao energy, wearing, compound, the energy reward and refine.
+
+export const C2G_FaBao_GetInfo = defineMessage("C2G_FaBao_GetInfo", {});
+export const G2C_FaBao_GetInfo = defineMessage("G2C_FaBao_GetInfo", { EnergyValue: Int });
+
+/** Wears the fabao of a bag slot. */
+export const C2G_FaBao_Dress = defineMessage("C2G_FaBao_Dress", { PetUid: UTF, Index: Int });
+/** The fabao now worn. */
+export const G2C_FaBao_Dress = defineMessage("G2C_FaBao_Dress", { PetUid: UTF, FaBaoId: Int });
+
+/** Fuses fabao of one quality: the compound row of that quality and each fabao fused (count 1). */
+export const C2G_FaBao_Compound = defineMessage("C2G_FaBao_Compound", {
+  CfgId: Int,
+  BagConsumeInfos: list(rec(ProtoBagConsumeInfo)),
+});
+/** `State` 1: success, `FaBaoId` the fabao gained. */
+export const G2C_FaBao_Compound = defineMessage("G2C_FaBao_Compound", { FaBaoId: Int, EnergyValue: Int, State: Int });
+
+export const C2G_FaBao_GetEnergyValueReward = defineMessage("C2G_FaBao_GetEnergyValueReward", {});
+export const G2C_FaBao_GetEnergyValueReward = defineMessage("G2C_FaBao_GetEnergyValueReward", {
+  Items: list(rec(ProtoDropItems)),
+  EnergyValue: Int,
+});
+
+/**
+ * Refine: the hero wearing the fabao (empty for one in the bag), the fabao's bag slot, then the
+ * fabao of its own kind and the camp fabao it eats.
+ */
+export const C2G_FaBao_JingLian = defineMessage("C2G_FaBao_JingLian", {
+  PetId: UTF,
+  Index: Int,
+  SelfGenInfos: list(rec(ProtoBagConsumeInfo)),
+  CampGenInfos: list(rec(ProtoBagConsumeInfo)),
+});
+/** The fabao it became. */
+export const G2C_FaBao_JingLian = defineMessage("G2C_FaBao_JingLian", { Index: Int, PetId: UTF, NewFaBaoId: Int });
