@@ -185,6 +185,16 @@ export { PetRankAlertSkin } from "./role/equip/PetRankAlertSkin.ts";
 export { PetUpLvConfirmAlertSkin } from "./role/equip/levelAlerts.ts";
 export { RoleEquiptSkin } from "./role/equip/RoleEquiptSkin.ts";
 export { RoleTalentSkin } from "./role/equip/RoleTalentSkin.ts";
+export { talentRendererSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentChooseItemAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentExChangeAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentExChangeRendererAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentExChangeItemAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentExChangeSuccessAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentInfoAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentLockAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentLockSuccessAlertSkin } from "./role/equip/talentAlert/talentSkins.ts";
+export { talentResetSkin } from "./role/equip/talentAlert/talentSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin76

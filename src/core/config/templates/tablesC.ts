@@ -284,3 +284,5 @@ export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "tre
 export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);
 export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties"]);
+/** Hero talents: the four choices of each liberate slot (0 to 4), the slot opening at `star`. */
+export const liberateSkill = defineTable("liberateSkill", ["id:n", "name:s", "des:s", "icon:s", "slot:n", "star:n"]);

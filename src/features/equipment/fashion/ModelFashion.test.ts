@@ -145,28 +145,28 @@ describe("record red points and the city-war forwarding", () => {
     {
       what: "a stored tab of -1 is not forwarded, the same record pushed is, as it comes",
       list: [r3(3, 1, -1)],
-      then: () => push(r3(3, 1, -1)),
+      act: () => push(r3(3, 1, -1)),
       local: [[-1, 1, false]],
       kuafu: [],
     },
     {
       what: "a pushed state 0 clears every record red of its war",
       list: [r3(4, 1, 2)],
-      then: () => push(r3(4, 0, 2)),
+      act: () => push(r3(4, 0, 2)),
       local: [],
       kuafu: [[2, 0, true]],
     },
     {
       what: "an update answer of another kind forwards the stored record again, without clearing",
       list: [r3(2, 1, 0), r3(3, 1, 1)],
-      then: () => update(r3(2, 0, 0)),
+      act: () => update(r3(2, 0, 0)),
       local: [[1, 1]],
       kuafu: [],
     },
     {
       what: "a pushed kind the list did not hold is not added, so later answers forward nothing for it",
       list: [r3(2, 1, 0)],
-      then: () => {
+      act: () => {
         push(r3(3, 1, 2));
         update(r3(2, 0, 0));
       },
@@ -176,7 +176,7 @@ describe("record red points and the city-war forwarding", () => {
   ])("$what", (c) => {
     list(...c.list);
     reset();
-    c.then();
+    c.act();
     expect(local).toEqual(c.local);
     expect(kuafu).toEqual(c.kuafu);
   });
