@@ -13,6 +13,7 @@ import { type HandlerContext, type RequestHandler, registerHandler } from "../re
 export const BagRefuse = { NO_SUCH_SLOT: 2101, NOT_ENOUGH: 2102, NOT_USABLE: 2103 } as const;
 
 /** Update push kinds, as the client reads them. */
+const ITEM_ADD = 1;
 const ITEM_DEL = 2;
 const ITEM_MODIFY = 3;
 
@@ -39,7 +40,15 @@ function loadFixture(): BagFixture {
 
 export const BAG: BagFixture = loadFixture();
 
-interface Slot {
+/** Starting slots that other families add to a connection's bag from fixtures of their own. */
+const seeds: ((ctx: HandlerContext) => readonly PlainFields[])[] = [];
+
+/** Adds starting slots to every new connection's bag; families call this when they load. */
+export function seedBag(seed: (ctx: HandlerContext) => readonly PlainFields[]): void {
+  seeds.push(seed);
+}
+
+export interface Slot {
   Index: number;
   Id: string;
   Count: number;
@@ -49,12 +58,13 @@ interface Slot {
   EquipStar: number;
 }
 
-function bagOf(ctx: HandlerContext): Map<number, Slot> {
+/** This connection's bag, slot index → slot. */
+export function bagOf(ctx: HandlerContext): Map<number, Slot> {
   let b = ctx.conn.state.get("bag.items") as Map<number, Slot> | undefined;
   if (!b) {
     const fx = (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
     b = new Map();
-    for (const it of fx.items) {
+    for (const it of [...fx.items, ...seeds.flatMap((seed) => seed(ctx))]) {
       const s = { EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 0, EquipStar: 0, ...(it as object) } as Slot;
       b.set(s.Index, s);
     }
@@ -67,13 +77,29 @@ function fixture(ctx: HandlerContext): BagFixture {
   return (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
 }
 
-function take(ctx: HandlerContext, slot: Slot, n: number): void {
+/** Takes `n` pieces of a slot and pushes the change. */
+export function take(ctx: HandlerContext, slot: Slot, n: number): void {
   const bag = bagOf(ctx);
   slot.Count -= n;
   if (slot.Count <= 0) {
     bag.delete(slot.Index);
     ctx.push("G2C_Item_Update", { Type: ITEM_DEL, Items: [{ ...slot, Count: 0 }] });
   } else ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...slot }] });
+}
+
+/** Puts one entry into a new slot and pushes its arrival; the slot. */
+export function giveSlot(ctx: HandlerContext, entry: Omit<Slot, "Index">): Slot {
+  const bag = bagOf(ctx);
+  const slot = { ...entry, Index: Math.max(0, ...bag.keys()) + 1 };
+  bag.set(slot.Index, slot);
+  ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
+  return slot;
+}
+
+/** Replaces a slot's entry in place and pushes the change. */
+export function changeSlot(ctx: HandlerContext, slot: Slot, entry: Partial<Omit<Slot, "Index">>): void {
+  Object.assign(slot, entry);
+  ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...slot }] });
 }
 
 registerHandler("C2G_Item_List", (_m, ctx) => ctx.make("G2C_Item_List", { Items: [...bagOf(ctx).values()] }));

@@ -84,14 +84,14 @@ describe("Templates filled from the development pack", () => {
     });
 
     it("needs every pair to match in two- and three-column lookups", () => {
-      const e = Templates.getTemplateByThreeProperty(Keys.EQUIP, "pos", 2, "quality", "4", "lv", 1);
+      const e = Templates.getTemplateByThreeProperty(Keys.EQUIP, "pos", 1102, "quality", "4", "lv", 1);
       expect(e?.id).toBe(20006);
-      expect(Templates.getTemplateByThreeProperty(Keys.EQUIP, "pos", 2, "quality", 5, "lv", 1)).toBeNull();
+      expect(Templates.getTemplateByThreeProperty(Keys.EQUIP, "pos", 1102, "quality", 7, "lv", 1)).toBeNull();
       expect(Templates.getTemplatesByTwoProperty(Keys.EQUIP, "quality", 3, "lv", 1).map((r) => r.id)).toEqual([
-        20001, 20002, 20003, 20004,
+        20001, 20002, 20003, 20004, 20331,
       ]);
       expect(Templates.getTemplateByTwoProperty(Keys.SYSREWARD, "type", 10003, "order", 2)?.id).toBe(3);
-      expect(Templates.getTemplatesByThreeProperty(Keys.EQUIP, "pos", 1, "quality", 4, "mainType", 10)).toHaveLength(1);
+      expect(Templates.getTemplatesByThreeProperty(Keys.EQUIP, "pos", 1101, "quality", 4, "mainType", 10)).toHaveLength(1);
     });
 
     it("keeps ascending lists: the last VIP row is the highest level", () => {

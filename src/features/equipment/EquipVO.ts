@@ -32,6 +32,16 @@ export interface ItemDataSource {
   Count: number;
 }
 
+/** A bag entry of the bag model (its item object). */
+export interface BagEntrySource {
+  id: string;
+  index: number;
+  count: number;
+  equipExp: number;
+  equipLevel: number;
+  equipStar: number;
+}
+
 /** A blade record; the experience is absent from records that do not carry it. */
 export interface ShenBingSource {
   ShenBingId: number;
@@ -101,7 +111,7 @@ export class EquipVO {
     else if (this._refId !== 0) this.pos = 0;
   }
 
-  /** Fills the piece from a bag, drop or item record, an equipment row or an equipment id. */
+  /** Fills the piece from a bag, drop or item record, a bag entry, an equipment row or an equipment id. */
   initialize(source: unknown): this {
     this._skillVOList = [];
     if (typeof source === "number") {
@@ -113,6 +123,8 @@ export class EquipVO {
         this.decodeProtoBagItem(source as unknown as BagItemSource);
       else if (has(source, "Id", "BaseCount")) this.decodeDropItem(source as unknown as DropItemSource);
       else if (has(source, "ItemRefId", "Count")) this.decodeProtoItemData(source as unknown as ItemDataSource);
+      else if (has(source, "id", "index", "count", "equipExp"))
+        this.decodeBagEntry(source as unknown as BagEntrySource);
       else if (has(source, "id", "type", "pos")) this.decodeTemplate(source as unknown as EquipRow);
     }
     return this;
@@ -125,6 +137,15 @@ export class EquipVO {
     this.expValue = r.EquipExpValue;
     this.equipLevel = r.EquipLevel;
     this.equipStar = r.EquipStar;
+  }
+
+  decodeBagEntry(e: BagEntrySource): void {
+    this.refId = Number(e.id);
+    this.index = e.index;
+    this.count = e.count;
+    this.expValue = e.equipExp;
+    this.equipLevel = e.equipLevel;
+    this.equipStar = e.equipStar;
   }
 
   decodeDropItem(r: DropItemSource): void {

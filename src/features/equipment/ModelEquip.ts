@@ -641,16 +641,7 @@ export class ModelEquip extends ModelBase {
         }
       } else {
         const inBag = bagModel()?.getFaBaoVOById(String(a.NewFaBaoId));
-        if (inBag)
-          result = EquipVO.fromPool({
-            Index: inBag.index,
-            Id: inBag.id,
-            Count: inBag.count,
-            EquipExpValue: inBag.equipExp,
-            EquipForgeCfgId: inBag.forgeCfgId,
-            EquipLevel: inBag.equipLevel,
-            EquipStar: inBag.equipStar,
-          });
+        if (inBag) result = EquipVO.fromPool(inBag);
       }
       if (a.NewFaBaoId > 0) openRewardPopup("BingFaUpStarSuccessAlert", [`${a.NewFaBaoId}_1`]);
       this.dispatchEventWith(ModelEquip.FABAO_JINGLIAN);
