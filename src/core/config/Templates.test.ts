@@ -91,7 +91,9 @@ describe("Templates filled from the development pack", () => {
         20001, 20002, 20003, 20004, 20331,
       ]);
       expect(Templates.getTemplateByTwoProperty(Keys.SYSREWARD, "type", 10003, "order", 2)?.id).toBe(3);
-      expect(Templates.getTemplatesByThreeProperty(Keys.EQUIP, "pos", 1101, "quality", 4, "mainType", 10)).toHaveLength(1);
+      expect(Templates.getTemplatesByThreeProperty(Keys.EQUIP, "pos", 1101, "quality", 4, "mainType", 10)).toHaveLength(
+        1,
+      );
     });
 
     it("keeps ascending lists: the last VIP row is the highest level", () => {
