@@ -5,11 +5,14 @@ import { TouchEvent } from "../../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
+import { C2G_Pet_TalentUpgrade } from "../../../protocol/equipment/talent.ts";
 import { C2G_Pet_ReplaceLiberateSkill, G2C_Pet_ReplaceLiberateSkill } from "../../../protocol/pet/liberate.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { talentInfoAlert } from "./talentInfoAlert.ts";
+import { talentLockAlert } from "./talentLockAlert.ts";
 import type { TalentHero } from "./talentRules.ts";
 
 // Slot 0 opens at 11 stars: id, name, des, icon, slot, star.
@@ -41,7 +44,14 @@ const hero = (star: number, slots: number[]): TalentHero => ({
 const sent = () => kit.sock.sent.filter((s) => s.name === "C2G_Pet_ReplaceLiberateSkill");
 
 beforeEach(() => {
-  kit = setUpModelTest({ liberateSkill: TALENTS });
+  kit = setUpModelTest({
+    liberateSkill: TALENTS,
+    // Ten stars of country 1, quality 4: one copy at nine stars, one hero at eight, 100 gold.
+    generalBreak: [
+      [1410, 4, 10, 1, "1411", "1_100", "HP_1000;ATT_200", 200, 60, "9_1", "8_1"],
+      [1411, 4, 11, 1, "-1", "", "HP_1100;ATT_220", 220, 65, "", ""],
+    ],
+  });
   tips = [];
   alertManager.tip = (t: string) => {
     tips.push(t);
@@ -91,5 +101,47 @@ describe("talent information", () => {
     );
     tap(a.btnSure);
     expect(sent().length).toBe(2);
+  });
+});
+
+describe("talent upgrade", () => {
+  const ten = (): TalentHero => ({
+    ...hero(10, [0, 0, 0, 0, 0]),
+    generalBraekTmp: Templates.getTemplateById("generalBreak", 1410) as never,
+    selfPetStar: 9,
+    selfPetCount: 1,
+    legionPetStar: 8,
+    legionPetCount: 1,
+  });
+  const ups = () => kit.sock.sent.filter((s) => s.name === "C2G_Pet_TalentUpgrade");
+
+  it("sends the chosen copies once while the answer is out, and again after a refusal", () => {
+    (GameModels as unknown as { bag: unknown }).bag = { getItemCountById: (id: number) => (id === 1 ? 100 : 0) };
+    const a = new talentLockAlert();
+    a.show(ten());
+    expect([a.labLV1.text, a.labLV2.text, a.labATT.text, a.labHP.text]).toEqual(["200", "220", "+10%", "+10%"]);
+    tap(a.btnSure);
+    expect([ups().length, tips]).toEqual([0, ["赋能材料不足"]]);
+    a.choice = { self: ["s"], other: ["o"] };
+    tap(a.btnSure);
+    tap(a.btnSure);
+    expect(ups().map((u) => [u.msg.SelfPetList, u.msg.CampPetList])).toEqual([[["s"], ["o"]]]);
+    kit.sock.deliver(
+      ups()[0]!.reqId,
+      Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Pet_TalentUpgrade), CodeId: 10405 }),
+    );
+    tap(a.btnSure);
+    expect(ups().length).toBe(2);
+    a.hide();
+  });
+
+  it("refuses a step the gold does not pay before sending", () => {
+    (GameModels as unknown as { bag: unknown }).bag = { getItemCountById: () => 99 };
+    const a = new talentLockAlert();
+    a.show(ten());
+    a.choice = { self: ["s"], other: ["o"] };
+    tap(a.btnSure);
+    expect([ups().length, tips]).toEqual([0, ["消耗道具不足"]]);
+    a.hide();
   });
 });
