@@ -29,6 +29,12 @@ export function heroNow(uid: string): TalentHero | null {
   return (GameModels.pet?.getAllPetVOByUid(uid) as unknown as TalentHero | null) ?? null;
 }
 
+/** How many of an item the player holds. */
+export function heldCount(id: number): number {
+  const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
+  return bag?.getItemCountById?.(id) ?? 0;
+}
+
 /** The picture of a talent. */
 export function talentIcon(icon: string | number | undefined): string | null {
   return icon === undefined || icon === "" ? null : `resource/icon/artifactskill/${icon}.png`;

@@ -10,7 +10,7 @@ import { parseReward } from "../../../ui/components/ItemRecord.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { PetUpStarPreviewAlter } from "../../heroes/altar/PetUpStarPreviewAlter.ts";
 import { talentModel } from "./ModelTalent.ts";
-import { drawHeroCell, heroNow, talentIcon } from "./talentCells.ts";
+import { drawHeroCell, heldCount, heroNow, talentIcon } from "./talentCells.ts";
 import { type CopyChoice, CopyKind, costCells, talentChooseItemAlert } from "./talentChooseItemAlert.ts";
 import { talentLockSuccessAlert } from "./talentLockSuccessAlert.ts";
 import { showCost, talentPopup } from "./talentPopup.ts";
@@ -100,6 +100,8 @@ export class talentLockAlert extends talentPopup(ui.talentLockAlertSkin, 689, 85
     const [self, other] = costCells(h, this.choice);
     drawHeroCell(this.selfRenderer, self);
     drawHeroCell(this.otherRenderer, other);
+    // The confirm button's red point: everything the step needs is chosen and held.
+    (this.btnSure as unknown as { isWarn: boolean }).isWarn = upgradeShortfall(h, this.choice, heldCount) === null;
     const cost = String(now?.consume ?? "");
     showCost(this.costItem, cost);
   }
@@ -130,8 +132,7 @@ export class talentLockAlert extends talentPopup(ui.talentLockAlertSkin, 689, 85
   private onSure(): void {
     const h = this.hero;
     if (!h || this.sending) return;
-    const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
-    const short = upgradeShortfall(h, this.choice, (id) => bag?.getItemCountById?.(id) ?? 0);
+    const short = upgradeShortfall(h, this.choice, heldCount);
     if (short) {
       alertManager.tip(short);
       return;

@@ -7,7 +7,7 @@ import { requestClose } from "../../../ui/alerts/parts.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { parseReward } from "../../../ui/components/ItemRecord.ts";
 import { TalentCost, talentModel } from "./ModelTalent.ts";
-import { heroCardData } from "./talentCells.ts";
+import { heldCount, heroCardData } from "./talentCells.ts";
 import { showCost, talentPopup } from "./talentPopup.ts";
 import { resetReturn, TALENT_STAR, type TalentHero } from "./talentRules.ts";
 
@@ -26,8 +26,7 @@ export function talentCost(id: number): string {
 export function canPay(cost: string): boolean {
   const r = parseReward(cost);
   if (!r?.hasCount) return true;
-  const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
-  return (bag?.getItemCountById?.(r.id) ?? 0) >= r.count;
+  return heldCount(r.id) >= r.count;
 }
 
 /**
