@@ -4,7 +4,7 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { talentIcon } from "./talentCells.ts";
 import type { StepBefore } from "./talentLockAlert.ts";
-import { talentPopup } from "./talentPopup.ts";
+import { playSuccessEffect, talentPopup } from "./talentPopup.ts";
 import { type BreakRow, slotTalents, TALENT_SLOTS, type TalentHero, talentInUse } from "./talentRules.ts";
 
 /** "ATT_200;HP_1000" → the value of one key as text. */
@@ -57,6 +57,7 @@ export class talentLockSuccessAlert extends talentPopup(ui.talentLockSuccessAler
       img.source = talentIcon(opened[i]?.icon);
     });
     this.opened(this);
+    playSuccessEffect(this.gpmodel);
   }
 
   hide(): void {

@@ -1,5 +1,8 @@
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
+import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 
 // What every talent popup shares: its size, the taps it undoes when it goes, its shown flag,
 // and its cost row.
@@ -42,4 +45,13 @@ export function showCost(row: unknown, cost: string): void {
   const r = row as { visible: boolean; updateData(c: string): void };
   r.visible = cost !== "";
   if (cost !== "") r.updateData(cost);
+}
+
+/** Plays the level-up effect once in a success screen's effect layer; it goes back to its pool when done. */
+export function playSuccessEffect(layer: unknown): ViewEffectObject {
+  const group = layer as DisplayObjectContainer & { width: number };
+  const e = ViewEffectObject.from(TypeEffectId.SHENGJI_EFF).add(group, group.width / 2, 100);
+  e.complete(null, () => e.recover());
+  e.playOnce(BOUND_ANIMATION);
+  return e;
 }
