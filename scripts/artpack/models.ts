@@ -77,6 +77,9 @@ export const TABLE_PICTURES: TablePictures[] = [
   },
   { table: "generalTask", column: "id", set: "pet", names: (v) => [`resource/show/taskname/${v}.png`] },
   { table: "handBook", column: "pic_res", set: "pet", names: (v) => [`resource/show/bizhi/${v}.jpg`] },
+  // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
+  { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
+  { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */
@@ -99,6 +102,7 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `img_General_qlt_${q}_png`),
     ...each(range(0, 5), (c) => `common_json.img_country_${c}_png`),
     ...each(range(1, 6), (c) => `common_json.img_union_item${c}_png`),
+    ...each(range(1, 6), (c) => `common_json.img_pet_samll_${c}_png`),
     ...each(range(0, 9), (d) => `common_json.item_${d}`),
     ...each(range(1, 3), (n) => `battlefield_json.img_yhzh_skill${n}`),
     ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),

@@ -1,6 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
+import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -19,7 +20,6 @@ import type { ModelBag } from "./bag/ModelBag.ts";
 import type { ModelChat } from "./chat/ModelChat.ts";
 import type { ModelClientTag } from "./common/ModelClientTag.ts";
 import type { ModelCommon } from "./common/ModelCommon.ts";
-import type { ModelFashion } from "./fashion/ModelFashion.ts";
 import type { ModelFriend } from "./friends/ModelFriend.ts";
 import type { GameClock, ServerTime } from "./GameClock.ts";
 import type { ModelMainGuide } from "./guide/ModelMainGuide.ts";
@@ -68,6 +68,11 @@ export interface TotemMember {
   readonly minLockTreeLv: number;
 }
 
+/** What the fashion model hands a city-war model: one record tab's red state, or clearing them all. */
+export interface RecordRedMember {
+  updateRecordRed(kind: number, state?: number, clearAll?: boolean): void;
+}
+
 /** What the player record reads of the common model. */
 export interface CommonMember {
   initializeData?(kind: number, previous: number): void;
@@ -99,6 +104,8 @@ export interface GameModelsRegistry {
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
+  localXxtx: RecordRedMember | null;
+  kuaFuXxtx: RecordRedMember | null;
   equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
@@ -138,6 +145,8 @@ function empty(): GameModelsRegistry {
     upStar: null,
     quickUpStar: null,
     fashion: null,
+    localXxtx: null,
+    kuaFuXxtx: null,
     equip: null,
     friends: null,
     chat: null,

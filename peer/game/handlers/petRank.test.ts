@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { useStandIn } from "../standInTest.ts";
-import { PetRankRefuse } from "./petRank.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
@@ -31,12 +30,5 @@ describe("hero ranking stand-in", () => {
       (b.fields.RankInfos as unknown[]).length,
       (b.fields.MyProtoPetRankInfo as { RankNum: number }).RankNum,
     ]).toEqual([0, 0]);
-  });
-
-  it("refuses a liberate skill id of 0", async () => {
-    send("C2G_Pet_ReplaceLiberateSkill", { PetId: "h-1", LiberateSkillCfgId: 0 });
-    expect(await next()).toMatchObject({ className: "ResultEvent", fields: { CodeId: PetRankRefuse.NO_SUCH_SKILL } });
-    send("C2G_Pet_ReplaceLiberateSkill", { PetId: "h-1", LiberateSkillCfgId: 5001 });
-    expect((await next()).className).toBe("G2C_Pet_ReplaceLiberateSkill");
   });
 });

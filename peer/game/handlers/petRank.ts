@@ -3,12 +3,9 @@ import { ProtoPetRankInfo } from "../../../src/protocol/pet/rank.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 
-// The hero ranking and the liberate-skill slot of the stand-in. A hero's rank is the fixture's
+// The hero ranking of the stand-in. A hero's rank is the fixture's
 // (0 for any other uid); the ranking of a hero kind lists the fixture's rivals of that kind by
 // fight power, and the player's own entry is their ranked hero of that kind, or an unranked one.
-//
-// Refusal codes (CodeId of the ResultEvent):
-export const PetRankRefuse = { NO_SUCH_SKILL: 8401 } as const;
 
 interface Rival extends PlainFields {
   CfgId: number;
@@ -67,9 +64,4 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
       PlayerInfo: { PlayerName: own, PlayerId: ctx.conn.charId },
     },
   });
-});
-
-registerHandler("C2G_Pet_ReplaceLiberateSkill", (m, ctx) => {
-  if (!(Number(m.LiberateSkillCfgId) > 0)) return ctx.refuse(PetRankRefuse.NO_SUCH_SKILL, String(m.LiberateSkillCfgId));
-  return ctx.make("G2C_Pet_ReplaceLiberateSkill");
 });

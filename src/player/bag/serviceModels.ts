@@ -1,5 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { ModelBlade } from "../../features/blade/ModelBlade.ts";
+import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
@@ -16,7 +17,6 @@ import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
 import { installRewardPopups } from "../common/popupClasses.ts";
-import { ModelFashion } from "../fashion/ModelFashion.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
 import { GameModels } from "../GameModels.ts";
 import { guideManager } from "../guide/GuideManager.ts";

@@ -289,3 +289,5 @@ export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);
 /** Fire levels: `needExpValue` fills the level (0 or less: the top level). */
 export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties:s", "needExpValue:n"]);
+/** Hero talents: the four choices of each liberate slot (0 to 4), the slot opening at `star`. */
+export const liberateSkill = defineTable("liberateSkill", ["id:n", "name:s", "des:s", "icon:s", "slot:n", "star:n"]);

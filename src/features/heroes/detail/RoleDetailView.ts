@@ -27,6 +27,16 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import {
+  openTalentExChange,
+  openTalentReset,
+  openTalentUpgrade,
+  TALENT_CHANGE,
+  talentButtonsShown,
+  talentEvents,
+  talentRed,
+} from "../../equipment/talent/openTalent.ts";
+import type { TalentHero } from "../../equipment/talent/talentRules.ts";
 import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "../handbook/AchievementTuJianLieZhuan.ts";
 import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
 import { ModelPet } from "../ModelPet.ts";
@@ -151,7 +161,10 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.imgStory, () => this.openOfKind(AchievementTuJianBiZhi), this);
     this.taps.on(this.btnEvaluate, () => this.openAppraisal(), this);
     this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
-    this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
+    this.taps.on(this.btnTalentUp, () => this.openTalent(openTalentUpgrade), this);
+    this.taps.on(this.btnTalentReset, () => this.openTalent(openTalentReset), this);
+    this.taps.on(this.btnExChange, () => this.openTalent(openTalentExChange), this);
+    talentEvents().addEventListener(TALENT_CHANGE, this.onHeroChange, this);
     this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
     this.gear.enter(this.taps);
     this.level.enter(this.taps);
@@ -178,6 +191,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     model?.removeEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
     model?.removeEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
+    talentEvents().removeEventListener(TALENT_CHANGE, this.onHeroChange, this);
     (this.talentItem as unknown as RoleTalentItem).clear();
     for (const s of this._petSKillArr) s.dataSource = null;
     this._petArr = [];
@@ -185,6 +199,11 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this._curPetVO = null;
     this.descGroup.visible = false;
     this._isDesOpen = false;
+  }
+
+  private openTalent(open: (hero: DetailPet & TalentHero) => void): void {
+    const hero = this._curPetVO;
+    if (hero) open(hero as DetailPet & TalentHero);
   }
 
   private openOfKind(cls: AlertClass): void {
@@ -281,8 +300,12 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   updataChange(): void {
     const hero = this._curPetVO;
     if (!hero) return;
-    if (this._tabIndex === 1) (this.talentItem as unknown as RoleTalentItem).updata(hero);
-    else (this.talentItem as unknown as RoleTalentItem).clear();
+    if (this._tabIndex === 1) {
+      (this.talentItem as unknown as RoleTalentItem).updata(hero);
+      this.btnTalentReset.visible = talentButtonsShown(hero);
+      this.btnExChange.visible = talentButtonsShown(hero);
+      (this.btnTalentUp as unknown as { isWarn: boolean }).isWarn = talentRed(hero);
+    } else (this.talentItem as unknown as RoleTalentItem).clear();
     if (this._tabIndex === 3) this.showMapSkill(hero);
   }
 

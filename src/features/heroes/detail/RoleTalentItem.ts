@@ -1,9 +1,10 @@
-import { refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openTalentInfo } from "../../equipment/talent/openTalent.ts";
+import type { TalentHero } from "../../equipment/talent/talentRules.ts";
 import type { DetailPet } from "./heroes.ts";
 
 const SLOTS = 5;
@@ -55,7 +56,7 @@ export class RoleTalentItem extends ui.RoleTalentSkin {
   private onSlot(index: number): void {
     if (!this.hero) return;
     this.tapped = index;
-    refuseUnbuilt("liberate slot", "talentInfoAlert");
+    openTalentInfo(this.hero as DetailPet & TalentHero, index);
   }
 
   /** The slot index of the last tap; -1 before any. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { mg } from "../../../core/engine/managers.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
 import type { DetailPet } from "./heroes.ts";
 import { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
@@ -55,10 +56,11 @@ describe("liberate-skill slots", () => {
     row.updata(hero("a", []));
     row.updata(hero("b", [0, 0, 0, 0, 5]));
     tap(row.imgClick5);
-    expect([row.tapped, row.petVO?.uid, tips.length]).toEqual([4, "b", 1]);
+    expect([row.tapped, row.petVO?.uid, alertManager.openAlerts.length]).toEqual([4, "b", 1]);
     row.clear();
     tap(row.imgClick2);
-    expect([row.tapped, tips.length]).toEqual([4, 1]);
+    expect([row.tapped, alertManager.openAlerts.length]).toEqual([4, 1]);
+    alertManager.closeALert();
   });
 });
 

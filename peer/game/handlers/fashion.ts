@@ -1,0 +1,152 @@
+import { readFileSync } from "node:fs";
+import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protocol/fashion/messages.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+
+// The Fashion and Title families and the record red points: owned fashions (head frames among
+// them) and titles with dressing, activation and purchase; the record red points of heads,
+// head frames and the two city wars' battle records; the new-head lists. Per connection:
+// what is owned and worn, and which kinds the player has seen.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const FashionRefuse = {
+  NOT_OWNED: 2301,
+  NO_SUCH_FASHION: 2302,
+  NOT_WORN: 2303,
+  NO_SUCH_TITLE: 2304,
+} as const;
+
+export interface FashionFixture {
+  fashions: PlainFields[];
+  titles: PlainFields[];
+  redPoints: PlainFields[];
+  /** Kind ("1" frames, "2" heads) → the new ids until the kind is seen. */
+  newHeads: Record<string, number[]>;
+  /** The title the first activation of a fashion grants, announced by the activation push. */
+  titleOnActivate: PlainFields;
+}
+
+/** The head-frame fashion kind. */
+const HEAD_FRAME = 4;
+/** Buying a fashion answers this result when it is already owned. */
+const BUY_ALREADY_OWNED = 1;
+
+function loadFixture(): FashionFixture {
+  const raw = JSON.parse(
+    readFileSync(new URL("../fixtures/fashion/fashion.json", import.meta.url), "utf8"),
+  ) as FashionFixture;
+  const check = (cls: Parameters<typeof fromPlain>[0], list: PlainFields[], what: string) =>
+    list.forEach((v, i) => {
+      fromPlain(cls, v, `fashion.json: ${what}[${i}]`);
+    });
+  check(ProtoFashion, raw.fashions, "fashions");
+  check(ProtoTitle, raw.titles, "titles");
+  check(ProtoRedPointInfo, raw.redPoints, "redPoints");
+  check(ProtoTitle, [raw.titleOnActivate], "titleOnActivate");
+  return raw;
+}
+
+export const FASHION: FashionFixture = loadFixture();
+
+interface FashionState {
+  fashions: PlainFields[];
+  titles: PlainFields[];
+  red: PlainFields[];
+}
+
+function stateOf(ctx: HandlerContext): FashionState {
+  let s = ctx.conn.state.get("fashion") as FashionState | undefined;
+  if (!s) {
+    s = {
+      fashions: structuredClone(FASHION.fashions),
+      titles: structuredClone(FASHION.titles),
+      red: structuredClone(FASHION.redPoints),
+    };
+    ctx.conn.state.set("fashion", s);
+  }
+  return s;
+}
+
+const ownRecord = (ctx: HandlerContext): PlainFields => ctx.fixtures.players[ctx.conn.charId] ?? {};
+const fashionOf = (ctx: HandlerContext, refId: unknown) =>
+  stateOf(ctx).fashions.find((x) => Number(x.RefId) === Number(refId));
+const titleOf = (ctx: HandlerContext, refId: unknown) =>
+  stateOf(ctx).titles.find((x) => Number(x.TitleId) === Number(refId));
+
+registerHandler("C2G_Fashion_Infos", (_m, ctx) => ctx.make("G2C_Fashion_Infos", { Infos: stateOf(ctx).fashions }));
+
+registerHandler("C2G_Fashion_Dress", (m, ctx) => {
+  const s = stateOf(ctx);
+  const f = fashionOf(ctx, m.RefId);
+  if (!f || !Number(f.IsActived)) return ctx.refuse(FashionRefuse.NOT_OWNED, String(m.RefId));
+  const old = s.fashions.find((x) => Number(x.Type) === Number(f.Type) && Number(x.IsDressed));
+  if (old) old.IsDressed = 0;
+  f.IsDressed = 1;
+  if (Number(f.Type) === HEAD_FRAME) ownRecord(ctx).HeadGrid = Number(m.RefId);
+  return ctx.make("G2C_Fashion_Dress", { NewRefId: m.RefId, OldRefId: Number(old?.RefId ?? 0) });
+});
+
+registerHandler("C2G_Fashion_Undress", (m, ctx) => {
+  const f = fashionOf(ctx, m.RefId);
+  if (!f || !Number(f.IsDressed)) return ctx.refuse(FashionRefuse.NOT_WORN, String(m.RefId));
+  f.IsDressed = 0;
+  return ctx.make("G2C_Fashion_Undress", { RefId: m.RefId });
+});
+
+/** Activation owns the fashion; the first one also grants the fixture's title, pushed before the answer. */
+registerHandler("C2G_Fashion_Active", (m, ctx) => {
+  const f = fashionOf(ctx, m.RefId);
+  if (!f) return ctx.refuse(FashionRefuse.NO_SUCH_FASHION, String(m.RefId));
+  f.IsActived = 1;
+  const granted = FASHION.titleOnActivate;
+  if (!titleOf(ctx, granted.TitleId)) {
+    stateOf(ctx).titles.push(structuredClone(granted));
+    ctx.push("G2C_Title_NotifyActiveRefId", { RefId: Number(granted.TitleId) });
+  }
+  return ctx.make("G2C_Fashion_Active", { RefId: m.RefId });
+});
+
+registerHandler("C2G_Fashion_Buy", (m, ctx) => {
+  const f = fashionOf(ctx, m.RefId);
+  if (!f) return ctx.refuse(FashionRefuse.NO_SUCH_FASHION, String(m.RefId));
+  if (Number(f.IsActived)) return ctx.make("G2C_Fashion_Buy", { Result: BUY_ALREADY_OWNED, RefId: m.RefId });
+  f.IsActived = 1;
+  return ctx.make("G2C_Fashion_Buy", { Result: 0, RefId: m.RefId });
+});
+
+registerHandler("C2G_Title_Info", (_m, ctx) => ctx.make("G2C_Title_Info", { Infos: stateOf(ctx).titles }));
+
+registerHandler("C2G_Title_Dress", (m, ctx) => {
+  const t = titleOf(ctx, m.RefId);
+  if (!t) return ctx.refuse(FashionRefuse.NO_SUCH_TITLE, String(m.RefId));
+  const old = stateOf(ctx).titles.find((x) => Number(x.IsDressed));
+  if (old) old.IsDressed = 0;
+  t.IsDressed = 1;
+  return ctx.make("G2C_Title_Dress", { NewRefId: m.RefId, OldRefId: Number(old?.TitleId ?? 0) });
+});
+
+registerHandler("C2G_Title_Undress", (m, ctx) => {
+  const t = titleOf(ctx, m.RefId);
+  if (!t || !Number(t.IsDressed)) return ctx.refuse(FashionRefuse.NOT_WORN, String(m.RefId));
+  t.IsDressed = 0;
+  return ctx.make("G2C_Title_Undress", { RefId: m.RefId });
+});
+
+registerHandler("C2G_GetRecordRedPointList", (_m, ctx) =>
+  ctx.make("G2C_GetRecordRedPointList", { List: stateOf(ctx).red }),
+);
+
+/** Seeing a kind puts it out; a kind the list does not hold answers state 0 and no tab. */
+registerHandler("C2G_UpdateRecordRedPoint", (m, ctx) => {
+  const type = Number(m.Type);
+  const r = stateOf(ctx).red.find((x) => Number(x.Type) === type);
+  if (r) r.State = 0;
+  return ctx.make("G2C_UpdateRecordRedPoint", { Info: r ?? { Type: type, State: 0, Param: -1 } });
+});
+
+registerHandler("C2G_Head_GetNewList", (m, ctx) => {
+  // A seen kind has no new entries left.
+  const type = Number(m.Type);
+  const lit = stateOf(ctx).red.some((x) => Number(x.Type) === type && Number(x.State) === 1);
+  return ctx.make("G2C_Head_GetNewList", { List: lit ? (FASHION.newHeads[String(type)] ?? []) : [] });
+});

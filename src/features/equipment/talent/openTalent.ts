@@ -1,0 +1,48 @@
+import type { EventDispatcher } from "../../../platform/display/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { ModelTalent, talentModel } from "./ModelTalent.ts";
+import { talentExChangeAlert } from "./talentExChangeAlert.ts";
+import { talentInfoAlert } from "./talentInfoAlert.ts";
+import { talentLockAlert } from "./talentLockAlert.ts";
+import { talentReset } from "./talentReset.ts";
+import { hasNextTalent, TALENT_STAR, type TalentHero } from "./talentRules.ts";
+
+// How the hero detail's talent page opens the talent popups, and what it reads for its buttons.
+
+/** The event the talent model dispatches after every talent change, and its dispatcher. */
+export const TALENT_CHANGE = ModelTalent.TALENT_CHANGE;
+export function talentEvents(): EventDispatcher {
+  return talentModel();
+}
+
+/** A slot of the page, 0 to 4, locked ones too. */
+export function openTalentInfo(hero: TalentHero, slot: number): void {
+  alertManager.showAlert(talentInfoAlert, true, true, hero, slot);
+}
+
+export function openTalentUpgrade(hero: TalentHero): void {
+  if (!hasNextTalent(hero)) {
+    alertManager.tip("天赋已达上限");
+    return;
+  }
+  alertManager.showAlert(talentLockAlert, true, true, hero);
+}
+
+export function openTalentReset(hero: TalentHero): void {
+  alertManager.showAlert(talentReset, true, true, hero);
+}
+
+export function openTalentExChange(hero: TalentHero): void {
+  alertManager.showAlert(talentExChangeAlert, true, true, hero);
+}
+
+/** Reset and transfer have something to move only above ten stars. */
+export function talentButtonsShown(hero: { star: number }): boolean {
+  return hero.star > TALENT_STAR;
+}
+
+/** The upgrade button's mark: the equipment model's talent check. */
+export function talentRed(hero: unknown): boolean {
+  return GameModels.equip?.checkOnePetTalentRed(hero as never) ?? false;
+}
