@@ -167,6 +167,8 @@ export function animationModels(): AnimationModel[] {
     "8211",
     "kebianshen",
     REWARD_EFFECT,
+    // The comic book's opening.
+    "9146",
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
