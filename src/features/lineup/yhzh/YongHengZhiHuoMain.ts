@@ -278,7 +278,7 @@ export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin)
       btn.skinName = m?.checkIsFinishTask() ? TypeBtnSkinName.BIG_BLUE : TypeBtnSkinName.BIG_GRAY;
       btn.label = Language.C_SJ1;
     }
-    btn.isWarn = !top && !!m?.checkIsFinishTask();
+    btn.isWarn = !top && !!m?.guardianRed;
     this._listData.source = items;
     this.dispatchEventWith(YongHengZhiHuoMain.CHANG_TAL);
     this.addGuide();
