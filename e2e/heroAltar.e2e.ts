@@ -19,6 +19,9 @@ import {
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
+const lineups = JSON.parse(
+  readFileSync(new URL("../peer/game/fixtures/formation/formations.json", import.meta.url), "utf8"),
+);
 
 // The tester's heroes for the altar, each told apart by its level (what its cell shows):
 // a-1 stars up by hand with two self copies and one of its country; b-1 and c-1 pair with
@@ -52,7 +55,8 @@ const HEROES = [
 ];
 const gameFixtures = {
   ...defaults,
-  pet: { ...pets, heroes: { ...pets.heroes, "hero-1": HEROES }, formations: { ...pets.formations, "hero-1": [] } },
+  pet: { ...pets, heroes: { ...pets.heroes, "hero-1": HEROES } },
+  formation: { formations: { ...lineups.formations, "hero-1": [] } },
 };
 
 let s: Session | undefined;

@@ -31,6 +31,7 @@ interface FixtureHero {
 }
 const json = (p: string) => JSON.parse(readFileSync(new URL(p, import.meta.url), "utf8"));
 const PETS = json("../peer/game/fixtures/pet/heroes.json");
+const LINEUPS = json("../peer/game/fixtures/formation/formations.json");
 const GENERAL = json("../peer/config/tables/general.json") as { columns: string[]; rows: unknown[][] };
 const col = (name: string) => GENERAL.columns.indexOf(name);
 const rowOf = (id: number) => GENERAL.rows.find((r) => r[0] === id)!;
@@ -41,7 +42,7 @@ const country = (h: FixtureHero) => Number(rowOf(h.CfgId)[col("country")]);
 function expectedLevels(charId: string, onlyCountry = 0): string[] {
   const heroes = PETS.heroes[charId] as FixtureHero[];
   const line = new Set<string>(
-    (PETS.formations[charId] as { Type: number; FormationList: string[] }[])[0]!.FormationList,
+    (LINEUPS.formations[charId] as { Type: number; FormationList: string[] }[])[0]!.FormationList,
   );
   const key = (h: FixtureHero) => [h.FightValue ?? 0, quality(h), h.Star, h.Level, h.CfgId];
   const order = (a: FixtureHero, b: FixtureHero) => {

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, waitFor } from "./harness/tree.ts";
+import { allTexts, type DisplayNode, find, findAll, must, root, tap, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -63,4 +63,26 @@ it("deep-cave line-up: three posts from the list, a second copy refused, save an
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 116, Param: "90" });
   await waitFor(t.page, "btnSpeed");
   await t.screenshot("fight");
+});
+
+it("hero hub → line-ups tab: the formation list shows the saved main line-up's heads", {
+  timeout: 120_000,
+}, async () => {
+  s = await enterGame("lineup-formlist");
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await tap(t.page, "btnFormList");
+  const row = await waitFor(t.page, "form0");
+  await t.control.waitForFrame("C2G_Pet_GetFormationData");
+  // The main line-up of the fixture: h-1 (40), h-2 (35), two free places, h-3 (38), a free place.
+  await expect
+    .poll(async () => {
+      const r = must(await root(t.page), "form0");
+      return ["f0", "f1", "f2", "f3", "f4", "f5"].map((f) => allTexts(must(r, f)).join(""));
+    })
+    .toEqual(["40", "35", "", "", "38", ""]);
+  expect(find(row, (n) => n.text === "默认阵容")).not.toBeNull();
+  await t.screenshot("formation-list");
 });

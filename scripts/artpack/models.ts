@@ -170,6 +170,8 @@ export function animationModels(): AnimationModel[] {
     "kebianshen",
     REWARD_EFFECT,
     FULL_BADGE_EFFECT,
+    // The comic book's opening.
+    "9146",
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

@@ -9,6 +9,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -99,6 +100,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   yhzh: ModelYhzh | null;
   soul: ModelSoul | null;
+  task: ModelTask | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -134,6 +136,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     yhzh: null,
     soul: null,
+    task: null,
     state: new GameRedState(),
   };
 }

@@ -3,6 +3,7 @@ import { ProtoFormationInfo } from "../../../src/protocol/pet/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { type ByChar, heroOf, PETS, type PetFixture, pick } from "./pet.ts";
+import { lineupSaved } from "./task.ts";
 
 // The line-ups of the stand-in: each connection gets its own copy of its character's saved
 // line-ups; saves change that copy. Another character of the fixture shows its own saved
@@ -84,6 +85,10 @@ registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
     kept.set(rec.Type, rec);
     stored.push(rec);
   }
+  lineupSaved(
+    ctx,
+    stored.map((r) => Number(r.Type)),
+  );
   return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
+import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
@@ -15,10 +16,11 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "../chapter/testing.ts";
 import { StoryManager } from "../story/StoryManager.ts";
-import { ComicBooksView, FLY_MS, WORD_GAP_MS } from "./ComicBooksView.ts";
+import { BOOK_OPEN_MAX_MS, ComicBooksView, FIRST_TASK_TALKS, FLY_MS, WORD_GAP_MS } from "./ComicBooksView.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
@@ -299,6 +301,58 @@ describe("city-opening banner", () => {
   it("does not greet a city whose first chapter is passed", () => {
     const v = bookAt(202, 201);
     expect((v.newCity as unknown as { visible: boolean }).visible).toBe(false);
+    v.exit();
+  });
+});
+
+describe("the book-opening animation", () => {
+  /** A book opened by a player's tap on the dock, with the main task as given. */
+  function openedByTap(task: { isFirstTask: boolean }): { v: ComicBooksView; changes: number[] } {
+    fillTables([], [["westCartoon", [[1, 1, 1, 0, 0, 0, 0, "101;102", "11;12", 1, "1;2", ""]]]]);
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(102, 101, 0, 1);
+    m.clickManHua = true;
+    (GameModels as unknown as { task: unknown }).task = task;
+    const v = new ComicBooksView();
+    const changes: number[] = [];
+    v.addEventListener(ComicBooksView.CHANGE_CHANGE, () => changes.push(v.btnGroup.visible ? 1 : 0), null);
+    v.enter();
+    return { v, changes };
+  }
+
+  it("hides the pages until it ends, then shows them, drops the bookmark and tells the guide", () => {
+    const { v, changes } = openedByTap({ isFirstTask: false });
+    expect([v.pageLeft.visible, v.btnGroup.visible, v.scro.visible, changes]).toEqual([false, false, false, []]);
+    advance(BOOK_OPEN_MAX_MS + 40);
+    expect([v.pageLeft.visible, v.btnGroup.visible, v.scro.visible, changes]).toEqual([true, true, true, [1]]);
+    expect(v._isOpening).toBe(false);
+    v.exit();
+  });
+
+  it("on the first main task plays the two talks, then opens the chapter line-up for a fight", async () => {
+    const played: number[] = [];
+    vi.spyOn(StoryManager.instance, "playStory").mockImplementation(async (id) => void played.push(id));
+    const shown: unknown[][] = [];
+    vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => void shown.push(a) as never);
+    const { v } = openedByTap({ isFirstTask: true });
+    vi.spyOn(v, "stage", "get").mockReturnValue({} as never);
+    advance(BOOK_OPEN_MAX_MS + 40);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(played).toEqual([...FIRST_TASK_TALKS]);
+    expect(shown[0]).toEqual(["buzhen", TypeBuZhen.CHAPTER, true]);
+    v.exit();
+    vi.restoreAllMocks();
+  });
+
+  it("does not play for an opening that no tap asked for", () => {
+    const { v, changes } = openedByTap({ isFirstTask: false });
+    v.exit();
+    GameModels.chapter!.clickManHua = false;
+    v.enter();
+    expect([v.btnGroup.visible, changes.length]).toEqual([true, 1]);
     v.exit();
   });
 });

@@ -3,6 +3,8 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
+import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
@@ -23,6 +25,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
+import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
@@ -67,12 +70,22 @@ const WORD_HEIGHTS = [60, 190, 320, 450, 580, 710];
 /** The task model as the comic book uses it. */
 interface TaskMember {
   hasTask?: boolean;
+  isFirstTask?: boolean;
   curTask?: { type?: number } | null;
   publicSubmit?(view: unknown): void;
 }
 function taskModel(): TaskMember | null {
   return (GameModels as unknown as { task?: TaskMember | null }).task ?? null;
 }
+
+/** The book-opening effect. */
+export const BOOK_OPEN_EFFECT = 9146;
+/** The book opens at the latest this long after its animation started. */
+export const BOOK_OPEN_MAX_MS = 4000;
+/** The talks that lead into the chapter line-up on the first main task. */
+export const FIRST_TASK_TALKS = [1000001, 1000002] as const;
+/** The line-up editor's view name. */
+const BUZHEN_VIEW_NAME = "buzhen";
 
 /** The chapter whose panel the guide points at, the first time the player reaches it. */
 export const GUIDE_CHAPTER = 1002004;
@@ -155,6 +168,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   /** Picks an index inside a list of flying words or heights. */
   random: () => number = Math.random;
   private markers: { group: { x: number; y: number; parent: unknown }; label: { text: string } }[] = [];
+  /** The book-opening animation runs. */
+  _isOpening = false;
+  private _bookEffect: ViewEffectObject | null = null;
 
   constructor() {
     super();
@@ -178,16 +194,65 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.addEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     m?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     m?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
-    if (m) {
-      m.clickManHua = false;
-      m.playManHua = true;
-    }
+    // A player's opening plays the book-opening animation until it has played once, and ever
+    // after while the comic function is closed.
+    const opening = !!m?.clickManHua && !m.playManHua;
+    if (m) m.clickManHua = false;
     this.showPage(this._pageIndex);
     this._endTime = 0;
     timer.loop(200, this, this.playLabRun);
     this.playLabRun();
+    if (opening) {
+      this.playStartAnim();
+      return;
+    }
     this.showRewardAnim();
     this.dispatchEventWith(ComicBooksView.CHANGE_CHANGE);
+  }
+
+  /** The parts the book shows once it has opened. */
+  private get bookParts(): { visible: boolean }[] {
+    return [this.pageLeft, this.pageRight, this.imgBg2, this.btnGroup, this.scro];
+  }
+
+  /** The book opens: its effect plays, then the pages and controls show. */
+  playStartAnim(): void {
+    this._isOpening = true;
+    for (const p of this.bookParts) p.visible = false;
+    const e = (this._bookEffect ??= ViewEffectObject.from(BOOK_OPEN_EFFECT));
+    e.add(this.gpEffect, this.gpEffect.width / 2, this.gpEffect.height / 2);
+    e.clip.timeScale = 1.5;
+    e.complete(this, this.bookOpened);
+    e.playOnce("anim");
+    // Without its art the effect never ends: the book opens all the same.
+    timer.once(BOOK_OPEN_MAX_MS, this, this.bookOpened);
+  }
+
+  /** The end of the book-opening animation. */
+  private bookOpened(): void {
+    if (!this._isOpening) return;
+    timer.clear(this, this.bookOpened);
+    const m = GameModels.chapter;
+    if (m) m.playManHua = TypeFunOpen.checkFuncOpenById(TypeFunOpen.COMBICBOOK_ANIM, false);
+    for (const p of this.bookParts) p.visible = true;
+    this._isOpening = false;
+    this.showRewardAnim();
+    this.dispatchEventWith(ComicBooksView.CHANGE_CHANGE);
+    this.releaseBookEffect();
+    if (taskModel()?.isFirstTask) void this.openFirstTaskLineup();
+  }
+
+  private releaseBookEffect(): void {
+    this._bookEffect?.recover();
+    this._bookEffect = null;
+  }
+
+  /** On the first main task two talks lead into the chapter line-up, which fights. */
+  private async openFirstTaskLineup(): Promise<void> {
+    await StoryManager.instance.playStory(FIRST_TASK_TALKS[0]);
+    await StoryManager.instance.playStory(FIRST_TASK_TALKS[1]);
+    if (!this.stage) return;
+    openEntry("first main task", BUZHEN_VIEW_NAME, 0, TypeBuZhen.CHAPTER, true);
   }
 
   /** The bookmark drops into place under the book. */
@@ -263,6 +328,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     Tween.removeTweens(this.groupLine);
     this.clear();
     this._isPlay = false;
+    if (this._isOpening) for (const p of this.bookParts) p.visible = true;
+    this._isOpening = false;
+    this.releaseBookEffect();
   }
 
   private refresh(): void {

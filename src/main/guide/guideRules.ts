@@ -10,6 +10,9 @@ export const GUIDE_GROUP = { FIRST_FIGHT: 6, CHAPTER_REWARD: 7 } as const;
  * The chapter guides: a new character who has passed no chapter yet, below the guide level,
  * is led to the comic book's challenge button.
  */
+/** The comic book holds its guides while its opening animation runs; its end says CHANGE_CHANGE. */
+const bookOpen = (view: unknown) => !(view as { _isOpening?: boolean })._isOpening;
+
 export const CHAPTER_GUIDES: readonly GuideRule[] = [
   {
     group: GUIDE_GROUP.FIRST_FIGHT,
@@ -17,7 +20,7 @@ export const CHAPTER_GUIDES: readonly GuideRule[] = [
     member: "_comicBooksView",
     target: "btnChallenge",
     delay: 400,
-    due: (w) => w.level() < ModelMainGuide.guideLv && w.passChapterId() === 0,
+    due: (w, view) => bookOpen(view) && w.level() < ModelMainGuide.guideLv && w.passChapterId() === 0,
   },
 ];
 
@@ -37,6 +40,7 @@ export const FEATURE_GUIDES: readonly GuideRule[] = [
     member: "_comicBooksView",
     target: "rewardGroup",
     delay: 200,
-    due: (w, view) => w.funcOpen(TypeFunOpen.CHAPTER_REAWRD) && !!(view as ComicPage).imgRightRed?.visible,
+    due: (w, view) =>
+      bookOpen(view) && w.funcOpen(TypeFunOpen.CHAPTER_REAWRD) && !!(view as ComicPage).imgRightRed?.visible,
   },
 ];

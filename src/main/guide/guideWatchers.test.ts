@@ -101,6 +101,27 @@ function watching(over: Parameters<typeof world>[0] = {}) {
   return { c, w, watcher };
 }
 
+describe("chapter guide watcher while the book opens", () => {
+  beforeEach(() => {
+    Templates.fill({ gameGuide: [[15, 6, 1, 1, "点击挑战", "", 0, 0, 0, 3, 0]] });
+  });
+
+  it("waits for the end of the opening animation before it points at the challenge", () => {
+    const c = comic() as ReturnType<typeof comic> & { _isOpening: boolean };
+    c._isOpening = true;
+    const w = world();
+    const watcher = new ChapterGuideWatcher(w, source({ ComicBooksView: c }));
+    watcher.updataView();
+    watcher.update();
+    advance(1000);
+    expect(w.started).toEqual([]);
+    c._isOpening = false;
+    c.dispatchEventWith("CHANGE_CHANGE");
+    advance(400);
+    expect(w.started).toEqual([[c.btnChallenge, 15]]);
+  });
+});
+
 describe("chapter guide watcher", () => {
   beforeEach(() => {
     Templates.fill({

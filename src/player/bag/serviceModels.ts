@@ -8,6 +8,7 @@ import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
@@ -50,6 +51,7 @@ export function createServiceModels(): void {
   GameModels.chat = new ModelChat();
   GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
+  GameModels.task = new ModelTask();
 }
 
 export function initializeServiceModels(): void {
@@ -66,6 +68,7 @@ export function initializeServiceModels(): void {
     GameModels.chat,
     GameModels.yhzh,
     GameModels.soul,
+    GameModels.task,
   ]) {
     m?.initialize();
   }

@@ -1,0 +1,85 @@
+import { readFileSync } from "node:fs";
+import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
+import type { PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+import type { ByChar } from "./pet.ts";
+
+// The main task chain of the stand-in: each connection follows the fixture's chain from its
+// character's current task (0: none, the chain is through). A claim of the current task ends
+// it and answers with the next one; the first task (arrange the line-up) ends by itself when
+// the main line-up is saved, pushed as a task change. The game fixture's `task` member
+// replaces the default fixture, so a test can put a character on the first task.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const TaskRefuse = {
+  /** A claim of a task that is not the connection's current main task. */
+  NOT_CURRENT: 15001,
+} as const;
+
+/** The main task kind on the wire. */
+export const MAIN_KIND = 0;
+
+export interface MainTaskFixture {
+  /** Task ids in chain order. */
+  chain: number[];
+  /** The current task per character; 0 for none. */
+  current: ByChar<number>;
+}
+
+const DEFAULT: MainTaskFixture = JSON.parse(
+  readFileSync(new URL("../fixtures/task/mainTask.json", import.meta.url), "utf8"),
+) as MainTaskFixture;
+
+function fixtureOf(ctx: HandlerContext): MainTaskFixture {
+  const f = ctx.fixtures.task as Partial<MainTaskFixture> | undefined;
+  if (f && Array.isArray(f.chain) && f.current && typeof f.current === "object")
+    return { chain: f.chain, current: { ...f.current, default: f.current.default ?? 0 } };
+  return DEFAULT;
+}
+
+/** This connection's current main task id; 0 for none. */
+function currentOf(ctx: HandlerContext): { id: number } {
+  let s = ctx.conn.state.get("task.main") as { id: number } | undefined;
+  if (!s) {
+    const cur = fixtureOf(ctx).current;
+    const id = Object.hasOwn(cur, ctx.conn.charId) ? cur[ctx.conn.charId] : cur.default;
+    ctx.conn.state.set("task.main", (s = { id: Number(id) || 0 }));
+  }
+  return s;
+}
+
+const record = (TaskId: number, Status: number): PlainFields => ({ TaskId, Progress: 0, TargetCnt: 1, Status });
+
+/** Ends the current task; returns the next one's record, or none once the chain is through. */
+function advance(ctx: HandlerContext): PlainFields | null {
+  const s = currentOf(ctx);
+  const chain = fixtureOf(ctx).chain;
+  const next = chain[chain.indexOf(s.id) + 1] ?? 0;
+  s.id = next;
+  return next ? record(next, 0) : null;
+}
+
+registerHandler("C2G_Task_GetInfo", (m, ctx) => {
+  const kind = Number(m.MainType);
+  const id = kind === MAIN_KIND ? currentOf(ctx).id : 0;
+  return ctx.make("G2C_Task_GetInfo", { MainType: kind, Infos: id ? [record(id, 0)] : [] });
+});
+
+registerHandler("C2G_Task_GetReward", (m, ctx) => {
+  const s = currentOf(ctx);
+  if (Number(m.MainType) !== MAIN_KIND || !s.id || Number(m.TaskId) !== s.id)
+    return ctx.refuse(TaskRefuse.NOT_CURRENT, String(m.TaskId));
+  const done = s.id;
+  const next = advance(ctx);
+  return ctx.make("G2C_Task_GetReward", { MainType: MAIN_KIND, Info: record(done, 2), Infos: next ? [next] : [] });
+});
+
+/** A saved main line-up ends the first main task (called by the line-up handler). */
+export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void {
+  const s = currentOf(ctx);
+  const first = fixtureOf(ctx).chain[0];
+  if (!s.id || s.id !== first || !kinds.includes(TypeFormation.UP_FORMATION)) return;
+  ctx.push("G2C_Task_NotifyTaskChange", { MainType: MAIN_KIND, Info: record(s.id, 2) });
+  const next = advance(ctx);
+  if (next) ctx.push("G2C_Task_NotifyTaskChange", { MainType: MAIN_KIND, Info: next });
+}

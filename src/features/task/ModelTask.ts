@@ -1,0 +1,126 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import {
+  C2G_Task_GetInfo,
+  C2G_Task_GetReward,
+  type G2C_Task_GetInfo,
+  type G2C_Task_GetReward,
+  G2C_Task_NotifyTaskChange,
+} from "../../protocol/task/messages.ts";
+import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
+
+/** The task kind of the main (story-line) task chain on the wire. */
+export const MAIN_TASK_KIND = 0;
+/** The chain's tasks count from this id in chain order: this one is the first main task. */
+export const FIRST_MAIN_TASK_ID = 1;
+
+type TaskInfo = MessageOf<typeof ProtoTaskInfo>;
+
+/** The current main task: its record, its row of the task table and its type (`MainTaskType`). */
+export interface MainTask {
+  readonly taskId: number;
+  readonly type: number;
+  readonly status: number;
+  readonly template: RowOf<"task"> | null;
+}
+
+/**
+ * The main task chain: the current main task and the reports that its step is done. The
+ * server keeps the chain; the list of the main kind holds the current task (none once the
+ * chain is through), and a claim answers with the next one.
+ */
+export class ModelTask extends ModelBase {
+  static readonly MAIN_TASK_CHANGE = "ModelTask.MAIN_TASK_CHANGE";
+
+  private _curTask: MainTask | null = null;
+  /** A claim is on its way: further reports wait for its answer. */
+  private claiming = false;
+  /** A function id whose entry shows the guide ring; the entry showing it sets it back to 0. */
+  showQuanFuncId = 0;
+
+  override initialize(): void {
+    super.initialize();
+    this.onRoute(routeIdOf(G2C_Task_NotifyTaskChange), Handler.create(this, this.notifyTaskChange, null, false));
+    this.requestMainTask();
+  }
+
+  get curTask(): MainTask | null {
+    return this._curTask;
+  }
+  get hasTask(): boolean {
+    return this._curTask !== null;
+  }
+  get isFirstTask(): boolean {
+    return this._curTask?.taskId === FIRST_MAIN_TASK_ID;
+  }
+
+  requestMainTask(handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_Task_GetInfo);
+    msg.MainType = MAIN_TASK_KIND;
+    this.request(
+      routeIdOf(C2G_Task_GetInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Task_GetInfo>) => {
+        if (a.MainType === MAIN_TASK_KIND) this.takeTasks(a.Infos);
+        handler?.run();
+      }),
+    );
+  }
+
+  /** The caller did what the current main task asks: the task is claimed and the next follows. */
+  publicSubmit(_caller?: unknown): void {
+    const cur = this._curTask;
+    if (!cur || this.claiming) return;
+    this.claiming = true;
+    const msg = MessagePool.from(C2G_Task_GetReward);
+    msg.MainType = MAIN_TASK_KIND;
+    msg.TaskId = cur.taskId;
+    msg.ForceSubmitType = 0;
+    const route = routeIdOf(C2G_Task_GetReward);
+    // A refused claim frees the next report.
+    this.onError(
+      route,
+      Handler.create(this, () => {
+        this.claiming = false;
+      }),
+    );
+    this.request(
+      route,
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Task_GetReward>) => {
+        this.claiming = false;
+        if (a.MainType !== MAIN_TASK_KIND) return;
+        this.takeTasks([a.Info, ...a.Infos]);
+      }),
+    );
+  }
+
+  /** A client-side step: it completes the current main task when the task asks for that step. */
+  submitClientTask(mainTaskType: number): void {
+    if (this._curTask?.type === mainTaskType) this.publicSubmit(this);
+  }
+
+  notifyTaskChange(push: MessageOf<typeof G2C_Task_NotifyTaskChange>): void {
+    if (push.MainType === MAIN_TASK_KIND) this.takeTasks([push.Info]);
+  }
+
+  /** The current task becomes the first record not yet claimed; a claimed current task ends. */
+  private takeTasks(infos: readonly TaskInfo[]): void {
+    const before = this._curTask?.taskId ?? 0;
+    const claimed = infos.find((i) => i.TaskId === before && i.Status === 2);
+    const open = infos.find((i) => i.Status !== 2 && i.TaskId > 0);
+    if (open) this._curTask = this.mainTaskOf(open);
+    else if (claimed || infos.length === 0) this._curTask = null;
+    if ((this._curTask?.taskId ?? 0) !== before) this.dispatchEventWith(ModelTask.MAIN_TASK_CHANGE);
+  }
+
+  private mainTaskOf(i: TaskInfo): MainTask {
+    const template = Templates.getTemplateById(T.TASK, i.TaskId);
+    if (!template) logger.warn(`main task ${i.TaskId}: no row in the task table`);
+    return { taskId: i.TaskId, type: Number(template?.type ?? 0), status: i.Status, template };
+  }
+}
