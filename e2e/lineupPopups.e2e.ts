@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { debugCommand, enterGame } from "./harness/road.ts";
+import { type DisplayNode, find, findAll, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -60,3 +60,84 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
   expect(await feeds(t)).toBe(3);
   await t.screenshot("after-crit");
 });
+
+it("the line-up editor's own header opens the country bonuses, which a tap beside closes", async () => {
+  // The main line-up through the console, as the editor's own tests open it.
+  s = await enterGame("lineup-info-popups", { boot: "lan2.html" });
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await debugCommand(t.page, "@buzhen 1");
+  await waitFor(t.page, "btnSave");
+  await t.page.waitForTimeout(600);
+
+  // The own header: the bonuses of the heroes on the field, their countries on the badge.
+  await tap(t.page, "group0");
+  const att = await waitFor(t.page, kindIs("BuZhenAttInfoAlert"));
+  expect(textOf(must(att, "labTitle"))).toBe("元素克制：");
+  const rows = ["item0", "item1", "item2"].map((n) => must(att, n));
+  expect(rows.every((r) => find(r, "descGroup") !== null)).toBe(true);
+  expect(find(must(att, "petItem"), (n) => n.name.startsWith("imgType"))).not.toBeNull();
+  await t.screenshot("country-bonus");
+  // A tap beside it closes it.
+  await tapAt(t.page, 360, 1240);
+  await waitGone(t.page, kindIs("BuZhenAttInfoAlert"));
+});
+
+/** Drags from the centre of one node to another's in small steps. */
+async function dragOnStage(t: Session, from: DisplayNode, to: DisplayNode): Promise<void> {
+  const box = await t.page.locator("canvas").boundingBox();
+  const k = box!.width / 720;
+  const at = (n: DisplayNode): [number, number] => [
+    box!.x + (n.bounds.x + n.bounds.width / 2) * k,
+    box!.y + (n.bounds.y + n.bounds.height / 2) * k,
+  ];
+  const [ax, ay] = at(from);
+  const [bx, by] = at(to);
+  await t.page.mouse.move(ax, ay);
+  await t.page.mouse.down();
+  for (let i = 1; i <= 8; i++) await t.page.mouse.move(ax + ((bx - ax) * i) / 8, ay + ((by - ay) * i) / 8);
+  await t.page.mouse.up();
+  await t.page.waitForTimeout(700);
+}
+/** The team-order popup's console lines of its drags. */
+const dragLines = (t: Session) => t.consoleLines.map((l) => l.text).filter((l) => /^(drag|put)Handler/.test(l));
+/** How many own cells of the editor hold a hero. */
+async function fielded(t: Session): Promise<number> {
+  const r = await root(t.page);
+  return [0, 1, 2, 3, 4, 5].filter((i) => find(find(r, `pet${i}`), "labLv")).length;
+}
+
+it("a three-team line-up's team order: team 1 dragged onto row 3 swaps with it, and the editor follows", async () => {
+  s = await enterGame("lineup-team-order", { boot: "lan2.html" });
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await debugCommand(t.page, "@buzhen zddh");
+  await waitFor(t.page, "btnSave");
+  await t.page.waitForTimeout(600);
+  // Team 1 takes the first hero of the list; the next-team button keeps it in team 1's copy.
+  await tap(t.page, findAll(find(await root(t.page), "list"), kindIs("HeadInfo1"))[0]!);
+  await t.page.waitForTimeout(400);
+  await tap(t.page, "btnSave");
+  await t.page.waitForTimeout(400);
+
+  // The back button lies over most of the team-change button: tap the strip of it left free.
+  const change = must(await root(t.page), "btnChange").bounds;
+  await tapAt(t.page, change.x + change.width / 2, change.y + 4);
+  const alert = await waitFor(t.page, kindIs("BuZhenFormChangeAlert"));
+  await t.screenshot("team-order");
+
+  // Team 1 goes onto row 3, which is empty.
+  await dragOnStage(t, must(alert, "form0"), must(alert, "form2"));
+  expect(dragLines(t)).toEqual(["dragHandler0", "putHandler2"]);
+  await tap(t.page, must(alert, "btnSure"));
+  await waitGone(t.page, kindIs("BuZhenFormChangeAlert"));
+
+  // The hero now stands in the third team, and the first is empty.
+  await tap(t.page, "team2");
+  await t.page.waitForTimeout(400);
+  expect(await fielded(t)).toBe(1);
+  await t.screenshot("third-team");
+  await tap(t.page, "team0");
+  await t.page.waitForTimeout(400);
+  expect(await fielded(t)).toBe(0);
+}, 150_000);

@@ -53,6 +53,7 @@ export const TABLE_PICTURES: TablePictures[] = [
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
+  { table: "skillNew", column: "icon", set: "icon", names: (v) => [`resource/icon/skill/${v}.png`] },
   { table: "skillNew", column: "drifting", set: "scene", names: (v) => [`battlefont_json.prop_${v}`] },
   {
     table: "skillNew",
@@ -168,6 +169,9 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.SHENGJI_EFF,
     "8211",
     "kebianshen",
+    // The eternal fire's flower, lit and unlit.
+    "9541",
+    "9542",
     REWARD_EFFECT,
     FULL_BADGE_EFFECT,
     // The comic book's opening.

@@ -9,6 +9,8 @@ import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
 import { BuZhenDialog } from "./editor/BuZhenDialog.ts";
 import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
+import "./yhzh/guardianParts.ts";
+import { YongHengZhiHuoMain } from "./yhzh/YongHengZhiHuoMain.ts";
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
@@ -22,5 +24,7 @@ export function installLineupViews(): void {
   setRolePage(RolePage.FORMATION, () => new FormTab());
   uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 2, "", TypePop.POP);
   addDeepCaveCommand();
+  // Above the comic book, whose lock opens it and which stays open beneath it.
+  uiManager.register(YongHengZhiHuoMain.VIEW_NAME, YongHengZhiHuoMain, 2, "", TypePop.FLOAT);
   installFireTab();
 }

@@ -12,6 +12,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
@@ -194,6 +195,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.addEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     m?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     m?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    // A guardian level reached may open the eternal-fire lock.
+    GameModels.yhzh?.addEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
     // A player's opening plays the book-opening animation until it has played once, and ever
     // after while the comic function is closed.
     const opening = !!m?.clickManHua && !m.playManHua;
@@ -320,6 +323,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.removeEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
+    GameModels.yhzh?.removeEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
     this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();

@@ -213,8 +213,16 @@ export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins
 export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
+export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
+export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
+export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
+export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin91
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";

@@ -102,6 +102,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
   "dialog.buzhen.BuZhenDialog": "buzhen",
   BuZhenDialog: "buzhen",
+  "dialog.YongHengZhiHuoMain": "YongHengZhiHuoMain",
 };
 
 /** The design size a full-screen view is laid out for. */

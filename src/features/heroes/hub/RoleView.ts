@@ -1,7 +1,9 @@
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
@@ -47,7 +49,11 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     this.taps.on(this.btnFormList, () => this.showPage(RolePage.FORMATION), this);
     const fire = this.isFireOpen();
     this.btnFire.visible = this.imgLine2.visible = fire;
-    if (fire) this.taps.on(this.btnFire, () => this.showPage(RolePage.FIRE), this);
+    if (fire) {
+      this.taps.on(this.btnFire, () => this.showPage(RolePage.FIRE), this);
+      // The tab lights while a feed is possible.
+      GameModels.state.registerWarnTarget(RedKey.HERO_YHZH, this.btnFire);
+    }
     const tab = Number((param as { tabIndex?: unknown } | null | undefined)?.tabIndex);
     const known = tab === RolePage.HANDBOOK || (featurePages.has(tab) && (tab !== RolePage.FIRE || fire));
     this.showPage(known ? tab : RolePage.HEROES);
@@ -55,6 +61,7 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
 
   exit(): void {
     this.taps.clear();
+    GameModels.state.unRegisterWarnTarget(RedKey.HERO_YHZH);
     this.closePage();
     this.pageIndex = -1;
   }

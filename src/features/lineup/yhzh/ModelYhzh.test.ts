@@ -187,11 +187,14 @@ describe("guardian", () => {
   it("a level-up takes the new record and tasks and shows the fight change", () => {
     info(1, [task(10101, 2)]);
     const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
+    const seen = vi.fn();
+    m.addEventListener(ModelYhzh.YHZH_TASK_UPDATE, seen);
     m.requestYhzh1Upgrade();
     fight = 1100;
     answer("C2G_Yhzh1_Upgrade", G2C_Yhzh1_Upgrade, { CfgId: 2, TaskInfos: [task(10201, 0)] as never });
     expect([m.guardLv, m.tasks.map((t) => t.taskId)]).toEqual([1, [10201]]);
     expect(tip).toHaveBeenCalledWith(1100);
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 
   it.each([

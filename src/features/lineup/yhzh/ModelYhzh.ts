@@ -109,7 +109,7 @@ export class ModelYhzh extends ModelBase {
   private _yhzhOneList: GuardRow[] = [];
   private _tasks: YhzhTaskVO[] = [];
   private _dressHero = "";
-  /** Whether the guardian may be raised now or a task reward waits. */
+  /** The guardian's red point: a level-up may be asked now (the task rows mark their own rewards). */
   guardianRed = false;
 
   override initialize(): void {
@@ -270,7 +270,7 @@ export class ModelYhzh extends ModelBase {
   }
 
   checkRed1(): void {
-    this.guardianRed = this.checkIsFinishTask() || this._tasks.some((t) => t.state === YhzhTaskState.FINISHED);
+    this.guardianRed = this.checkIsFinishTask();
   }
 
   requestYhzh1GetInfo(): void {
@@ -298,6 +298,8 @@ export class ModelYhzh extends ModelBase {
         FightTip.instance.updateFight(allFight());
         this.checkRed1();
         handler?.run();
+        // The new level brought a new task list.
+        this.dispatchEventWith(ModelYhzh.YHZH_TASK_UPDATE);
       }),
     );
   }
