@@ -186,10 +186,13 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(sets(t)).toHaveLength(1);
 });
 
+// The chapter line-up as the first main task's talks open it (mode CHAPTER, for a fight).
 it("the chapter line-up saves, then plays the chapter's fight", async () => {
   const t = await openMode("lineup-editor-chapter", "@buzhen chapter fight");
   const page = t.page;
   await waitFor(page, "btnFight");
+  await page.waitForTimeout(600);
+  expect(await probe<string[]>(page, "open")).toContain("buzhen");
   expect(find(await root(page), "btnSave")).toBeNull();
   const chapter = (await probe<{ id: number }>(page, "chapter")).id;
   // The chapter's enemies stand opposite.
@@ -206,4 +209,4 @@ it("the chapter line-up saves, then plays the chapter's fight", async () => {
   await expect.poll(() => probe<number>(page, "scene"), { timeout: 15_000 }).toBe(4);
   await waitFor(page, "btnSpeed");
   await t.screenshot("fight");
-});
+}, 120_000);
