@@ -2,7 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
+import { type EventDispatcher, TouchEvent } from "../../../platform/display/index.ts";
 import { registerComponent, skinBase } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { FormListItemSkin } from "../../../resource/skins/role/form/formSkins.ts";
@@ -17,9 +17,11 @@ export class FormListItem extends skinBase(FormListItemSkin) {
   private _type = 0;
   private _open = true;
 
-  constructor() {
-    super();
-    this.form.addEventListener(TouchEvent.TOUCH_TAP, this.onClickFormHandler, this);
+  // The whole row is the tap area; a layout that names the skin again builds a new row.
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name === "form")
+      (inst as EventDispatcher).addEventListener(TouchEvent.TOUCH_TAP, this.onClickFormHandler, this);
   }
 
   get type(): number {

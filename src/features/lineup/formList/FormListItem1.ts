@@ -1,5 +1,5 @@
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
+import { type EventDispatcher, TouchEvent } from "../../../platform/display/index.ts";
 import { registerComponent, skinBase } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { FormListItem1Skin } from "../../../resource/skins/role/form/formSkins.ts";
@@ -25,12 +25,16 @@ export class FormListItem1 extends skinBase(FormListItem1Skin) {
     return "FormListItem1";
   }
   private _block: TeamBlock | null = null;
-  private readonly heads: HeadInfo1[] = [];
+  /** The heads of `headGroup`: the layout's `f0`, then the ones made for more places. */
+  private heads: HeadInfo1[] = [];
 
-  constructor() {
-    super();
-    this.heads.push(this.f0);
-    this.form.addEventListener(TouchEvent.TOUCH_TAP, this.onClickFormHandler, this);
+  // A layout that names the skin again builds a new row: it is filled again once all its parts are in.
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name === "form")
+      (inst as EventDispatcher).addEventListener(TouchEvent.TOUCH_TAP, this.onClickFormHandler, this);
+    if (name === "f0") this.heads = [inst as HeadInfo1];
+    if (name === "labOpen" && this._block) this.updateInfo(this._block);
   }
 
   get block(): TeamBlock | null {

@@ -1,3 +1,5 @@
+import "../../../ui/components/CommonProgress.ts";
+import "../../../ui/components/PetCell.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import type { HeadInfo1, HeadSlot } from "../../../ui/components/HeadInfo.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";

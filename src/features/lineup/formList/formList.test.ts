@@ -7,9 +7,11 @@ import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import "../../../resource/skins/index.ts";
+import { TouchEvent } from "../../../platform/display/index.ts";
 import { BUZHEN_VIEW } from "../lineupEntry.ts";
 import { FormListCell } from "./FormListCell.ts";
 import { FormListItem } from "./FormListItem.ts";
+import { FormListItem1 } from "./FormListItem1.ts";
 
 const owned = new Map(["a", "b", "c"].map((u) => [u, Object.assign(new GamePetVO(), { uid: u, refId: "30001" })]));
 let tips: string[];
@@ -36,7 +38,11 @@ function world(ladderOpen: boolean): void {
       id === TypeFunOpen.XiuLuoYiHui ? { openLv: ladderOpen ? 1 : 99, tips: "locked" } : null,
   } as never;
   GameModels.user = { myConfigLevel: 10, player: { vip: 0, level: 10 } } as never;
-  GameModels.pet = { headSelfUidArr: ["x"], getAllPetVOByUid: (u: string) => owned.get(u) ?? null } as never;
+  GameModels.pet = {
+    headSelfUidArr: ["x"],
+    getAllPetVOByUid: (u: string) => owned.get(u) ?? null,
+    getFormationDataByType: () => ({ formationList: ["a", "", "", "", "", ""] }),
+  } as never;
   uiManager.register(BUZHEN_VIEW, class {} as never, 1);
   uiManager.show = ((...a: unknown[]) => void shown.push(a)) as never;
 }
@@ -99,5 +105,22 @@ describe("a bare line-up row", () => {
     const [a, b, c] = [...owned.values()];
     cell.updatePetInfo([Object.assign(a!, { pos: 4 }), Object.assign(b!, { pos: -1 }), Object.assign(c!, { pos: 4 })]);
     expect(heads(cell)).toEqual(["b", "c", "blank", "blank", "a", "blank"]);
+  });
+});
+
+describe("rows placed by a layout that names their skin again", () => {
+  it.each([
+    ["a standing line-up", () => new FormListItem(), "item.FormListItemSkin"],
+    ["a block of teams", () => new FormListItem1(), "item.FormListItem1Skin"],
+  ])("%s keeps its heads and its tap", (_, make, skin) => {
+    const row = make();
+    if (row instanceof FormListItem) row.updateInfo(TypeFormation.UP_FORMATION, ["a", "", "b"]);
+    else row.updateInfo({ name: "x", kinds: [1], mode: TypeBuZhen.FORM_DEFAULT, funcId: 0 });
+    row.skinName = skin;
+    row.validateNow();
+    if (row instanceof FormListItem) row.updateInfo(TypeFormation.UP_FORMATION, ["a", "", "b"]);
+    expect((row.f0.data as { uid?: string } | null)?.uid).toBe("a");
+    row.form.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(shown).toEqual([[BUZHEN_VIEW, TypeBuZhen.FORM_DEFAULT, false]]);
   });
 });

@@ -24,6 +24,12 @@ export class BuZhenFormItem extends skinBase(BuZhenFormItemSkin) {
     this.list.dataProvider = this.heads;
   }
 
+  // A layout that names the skin again builds it anew: the new list shows the same heads.
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name === "list" && this.heads) (inst as { dataProvider: unknown }).dataProvider = this.heads;
+  }
+
   /** The team's heroes as last given; an empty team gives an empty list. */
   get petArr(): GamePetVO[] {
     return this._petArr;

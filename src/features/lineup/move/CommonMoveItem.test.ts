@@ -224,3 +224,13 @@ describe("the position cell", () => {
     expect(Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)?.name)).toEqual(names);
   });
 });
+
+describe("cells placed by a layout that names their skin again", () => {
+  it("a position cell keeps its figure and shows its hero in the new skin", () => {
+    const c = new PetInfoCell();
+    c.data = hero("x", 7);
+    c.skinName = "renderer.PetInfoCellSkin";
+    c.validateNow();
+    expect([c.figure.parent === c.group, c.labLv.text.includes("7"), c.group.visible]).toEqual([true, true, true]);
+  });
+});

@@ -95,6 +95,15 @@ export class CommonMoveItem extends skinBase(CommonMoveItemSkin, Component) {
     this.touchChildren = false;
   }
 
+  // A layout that names the skin again builds it anew: the figure is made again in the new group.
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name === "group" && this._petAvatar) {
+      this._petAvatar.clear();
+      this._petAvatar = null;
+    }
+  }
+
   /** Same as `register`. */
   registerInfo(...args: Parameters<CommonMoveItem["register"]>): void {
     this.register(...args);

@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { registerComponent, skinBase } from "../../../platform/ui/index.ts";
 import { PetInfoCellSkin } from "../../../resource/skins/role/buzhen/moveItemSkins.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
@@ -27,6 +28,14 @@ export class PetInfoCell extends skinBase(PetInfoCellSkin) {
     this.group.addChild(this.figure);
     this.currentState = "pet";
     this.showHero(null);
+  }
+
+  // A layout that names the skin again builds it anew: the figure moves into the new group.
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name === "group" && this.figure) (inst as DisplayObjectContainer).addChild(this.figure);
+    // The last part: the new skin shows the hero once all its parts are in.
+    if (name === "imgJuQing" && this.figure) this.showHero(this.vo);
   }
 
   /** The hero shown, or none for an empty position. */
