@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { EventDispatcher, TouchEvent } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
@@ -9,6 +10,9 @@ import { G2C_Yhzh_GetInfo, G2C_Yhzh_Upgrade } from "../../../protocol/lineup/yhz
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
+import { RoleView } from "../../heroes/hub/RoleView.ts";
+import { featurePages, RolePage } from "../../heroes/hub/rolePages.ts";
+import { installFireTab } from "./installFireTab.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 import { FIRE_HEART, ModelYhzh } from "../yhzh/ModelYhzh.ts";
@@ -191,5 +195,38 @@ describe("fire page", () => {
     expect(view.labSure.text).toBe(Language.C_YMJ);
     expect([view.shownFireCount, view.labJindu.visible, view.labCount.visible]).toEqual([0, false, false]);
     expect(view.imgMask.height).toBe(fillHeight(1, 1, view.imgFlower1.height));
+  });
+});
+
+/** The least hero model the hub's hero page reads. */
+class QuietHeroes extends EventDispatcher {
+  petCountryResId = [{ type: 0, resId: "tab0" }];
+  maxPetSize = 50;
+  isFirstOpenPet = false;
+  curSelectCountry = 0;
+  petCount = 0;
+  getFormationDataByType(): object {
+    return {};
+  }
+  petGetFormationData(): void {}
+  getPetList(): never[] {
+    return [];
+  }
+}
+
+describe("hub fire tab", () => {
+  it.each([
+    [9, false],
+    [10, true],
+  ])("a player of level %i sees the fire tab and its page: %s", (lv, shown) => {
+    GameModels.funcs = { getConfig: (id: number) => (id === TypeFunOpen.YHZH ? { openLv: 10 } : null) };
+    GameModels.user = { myConfigLevel: lv, player: { getProperty: () => 0 } } as never;
+    GameModels.pet = new QuietHeroes() as never;
+    installFireTab();
+    const hub = new RoleView();
+    hub.enter({ tabIndex: RolePage.FIRE });
+    expect([hub.btnFire.visible, hub.currentPage]).toEqual([shown, shown ? RolePage.FIRE : RolePage.HEROES]);
+    hub.exit();
+    featurePages.delete(RolePage.FIRE);
   });
 });
