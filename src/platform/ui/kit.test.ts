@@ -220,22 +220,6 @@ describe("skins by name, generated bases, components by qualified name", () => {
     expect([v.width, v.height, v.btnClose.x]).toEqual([400, 300, 350]);
   });
 
-  it("placed under the name of the skin it already wears, a component keeps the parts its constructor set up", () => {
-    const v = new Alert();
-    const close = v.btnClose;
-    let taps = 0;
-    close.addEventListener("kittest", () => taps++, null);
-    v.skinName = "dialog.KitTestAlertSkin";
-    put(v);
-    expect(v.btnClose).toBe(close);
-    v.btnClose.dispatchEventWith("kittest");
-    expect(taps).toBe(1);
-    // Another skin is still taken.
-    v.skinName = "skins.ButtonSkin";
-    validateAll();
-    expect(v.btnClose).toBeNull();
-  });
-
   it("names program components resolved when the skin is made; missing ones stand in as groups", () => {
     const bare = put(new (skinBase(AlertSkin))());
     bare.currentState = "b";

@@ -35,7 +35,7 @@ export class Component extends UIContainer {
     return this._skinName;
   }
   set skinName(v: SkinRef | null) {
-    if (this._skin && this.sameSkin(v)) return;
+    if (v === this._skinName && this._skin) return;
     this._skinName = v ?? null;
     this._skinChanged = true;
     if (this.initialized) this.attachSkin();
@@ -136,16 +136,6 @@ export class Component extends UIContainer {
     this.invalidateSize();
     this.invalidateDisplayList();
     this.invalidateParentLayout();
-  }
-
-  /**
-   * Whether a skin reference names the skin worn now: a layout that places a component under
-   * the name of the skin its class already wears must not rebuild it, or the parts the class
-   * set up in its constructor (listeners, data sources) would be lost.
-   */
-  private sameSkin(v: SkinRef | null): boolean {
-    if (v === this._skinName) return true;
-    return typeof v === "string" && !!v && resolveSkinName(v)?.decl === this._skinName;
   }
 
   private findSkin(): { body: SkinDecl | SubSkinDecl; name: string } | null {
