@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -186,11 +189,23 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(sets(t)).toHaveLength(1);
 });
 
-// The chapter line-up as the first main task's talks open it (mode CHAPTER, for a fight).
-it("the chapter line-up saves, then plays the chapter's fight", async () => {
-  const t = await openMode("lineup-editor-chapter", "@buzhen chapter fight");
+it("the first main task: the comic book's talks lead into the chapter line-up, which saves and plays the fight", async () => {
+  // The tester's character stands on the chain's first task.
+  const task = { chain: [1, 2, 3], current: { "hero-1": 1 } };
+  s = await enterGame("lineup-editor-chapter", { peer: { gameFixtures: { ...defaults, task } } });
+  const t = s;
   const page = t.page;
-  await waitFor(page, "btnFight");
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "groupFight");
+  // The book opens, then two talks play: a tap goes on, a choice takes its first button.
+  const end = Date.now() + 40_000;
+  while (!find(await root(page), "btnFight")) {
+    if (Date.now() > end) throw new Error("the chapter line-up did not open after the first task's talks");
+    const choice = find(await root(page), "btn_1");
+    if (choice) await tap(page, choice);
+    else if ((await probe<number>(page, "storyId")) !== 0) await tapAt(page, 360, 500);
+    await page.waitForTimeout(250);
+  }
   await page.waitForTimeout(600);
   expect(await probe<string[]>(page, "open")).toContain("buzhen");
   expect(find(await root(page), "btnSave")).toBeNull();
