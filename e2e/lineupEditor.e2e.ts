@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -41,6 +44,15 @@ async function drag(page: Page, from: string, to: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 const listCells = async (page: Page) => findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
+/** Taps the hero of the list whose head reads that level. */
+async function pick(page: Page, level: string): Promise<void> {
+  const cell = (await listCells(page)).find((c) => {
+    const lab = find(c, "labLv");
+    return !!lab && textOf(lab) === level;
+  });
+  if (!cell) throw new Error(`no hero of level ${level} in the list`);
+  await tap(page, cell);
+}
 const saveLabel = async (page: Page) => textOf(must(must(await root(page), "btnSave"), "labelDisplay"));
 const sets = (t: Session) => t.control.frames().filter((f) => f.className === "C2G_Pet_SetFormationData");
 
@@ -64,17 +76,17 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
   await expect.poll(async () => (await tips(page)).map((x) => x.text)).toContain("上阵武将不能为空");
 
   // Team 1 takes the first hero of the list, team 2 takes it away again (a hero stands in one team).
-  await tap(page, (await listCells(page))[0]!);
+  await pick(page, "38");
   await page.waitForTimeout(400);
   await t.screenshot("team1-one");
   await tap(page, "btnSave");
   await page.waitForTimeout(300);
-  await tap(page, (await listCells(page))[0]!);
+  await pick(page, "38");
   await page.waitForTimeout(300);
   await tap(page, "btnSave");
   await page.waitForTimeout(300);
   expect(await saveLabel(page)).toBe("保存阵型");
-  await tap(page, (await listCells(page))[2]!);
+  await pick(page, "40");
   await page.waitForTimeout(300);
   await tap(page, "btnSave");
   await expect.poll(async () => (await tips(page)).map((x) => x.text)).toContain("每队至少上阵一名英雄");
@@ -84,7 +96,31 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
   // Back to team 1, which takes another hero; then every team goes out at once.
   await tap(page, "team0");
   await page.waitForTimeout(300);
-  await tap(page, (await listCells(page))[3]!);
+  await pick(page, "80");
+  await page.waitForTimeout(300);
+  const first = (await field(page)).filter(Boolean);
+  expect(first).toEqual(["80级"]);
+  await tap(page, "team2");
+  await page.waitForTimeout(300);
+  const third = (await field(page)).filter(Boolean);
+  expect(third).toEqual(["40级"]);
+  await tap(page, "team0");
+  await page.waitForTimeout(300);
+
+  // The team order: team 1 dragged onto row 3 swaps the two teams.
+  await tap(page, "btnChange");
+  await waitFor(page, "btnSure");
+  await page.waitForTimeout(400);
+  await t.screenshot("team-order");
+  await drag(page, "form0", "form2");
+  await t.screenshot("team-order-swapped");
+  await tap(page, "btnSure");
+  await waitGone(page, "btnSure");
+  expect((await field(page)).filter(Boolean)).toEqual(third);
+  await tap(page, "team2");
+  await page.waitForTimeout(300);
+  expect((await field(page)).filter(Boolean)).toEqual(first);
+  await tap(page, "team0");
   await page.waitForTimeout(300);
   for (let i = 0; i < 3; i++) {
     await tap(page, "btnSave");
@@ -96,7 +132,7 @@ it("a three-team mode: team after team, an empty team refused, the last team sav
   expect(sent.every((r) => r.FormationList.length === 6 && r.FormationList.filter(Boolean).length === 1)).toBe(true);
   expect(new Set(sent.map((r) => r.FormationList.find(Boolean))).size).toBe(3);
   expect(sets(t)).toHaveLength(1);
-});
+}, 120_000);
 
 /** The level texts of the six heads of a formation-list row. */
 async function rowHeads(page: Page, row: string): Promise<string[]> {
@@ -153,10 +189,25 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(sets(t)).toHaveLength(1);
 });
 
-it("the chapter line-up saves, then plays the chapter's fight", async () => {
-  const t = await openMode("lineup-editor-chapter", "@buzhen chapter fight");
+it("the first main task: the comic book's talks lead into the chapter line-up, which saves and plays the fight", async () => {
+  // The tester's character stands on the chain's first task.
+  const task = { chain: [1, 2, 3], current: { "hero-1": 1 } };
+  s = await enterGame("lineup-editor-chapter", { peer: { gameFixtures: { ...defaults, task } } });
+  const t = s;
   const page = t.page;
-  await waitFor(page, "btnFight");
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "groupFight");
+  // The book opens, then two talks play: a tap goes on, a choice takes its first button.
+  const end = Date.now() + 40_000;
+  while (!find(await root(page), "btnFight")) {
+    if (Date.now() > end) throw new Error("the chapter line-up did not open after the first task's talks");
+    const choice = find(await root(page), "btn_1");
+    if (choice) await tap(page, choice);
+    else if ((await probe<number>(page, "storyId")) !== 0) await tapAt(page, 360, 500);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(600);
+  expect(await probe<string[]>(page, "open")).toContain("buzhen");
   expect(find(await root(page), "btnSave")).toBeNull();
   const chapter = (await probe<{ id: number }>(page, "chapter")).id;
   // The chapter's enemies stand opposite.
@@ -173,4 +224,4 @@ it("the chapter line-up saves, then plays the chapter's fight", async () => {
   await expect.poll(() => probe<number>(page, "scene"), { timeout: 15_000 }).toBe(4);
   await waitFor(page, "btnSpeed");
   await t.screenshot("fight");
-});
+}, 120_000);

@@ -4,8 +4,10 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import {
   G2C_Pet_GetFormationData,
@@ -57,6 +59,7 @@ const sets = () => kit.sock.sent.filter((f) => f.name === "C2G_Pet_SetFormationD
 
 beforeEach(() => {
   kit = setUpModelTest(HERO_TABLES);
+  setStorageBackend(new MemoryStorage());
   tips.length = 0;
   vi.spyOn(alertManager, "tip").mockImplementation((t: string) => {
     tips.push(t);
@@ -73,6 +76,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  setStorageBackend(undefined);
   vi.restoreAllMocks();
   Templates.resetForTests();
   kit.done();
@@ -130,6 +134,34 @@ describe("line-up editor", () => {
     expect(onScreen(view)).toEqual(["a", "b", "", "", "", ""]);
     pick(view, "a");
     expect(onScreen(view)).toEqual(["", "b", "", "", "", ""]);
+  });
+
+  it("while the chapter step 1001003 is current only position 0 drags, and its drop lands on position 2", () => {
+    GameModels.task = {
+      hasTask: true,
+      curTask: { type: 102, template: { param1: "1001003", heroId: 4 } },
+    } as never;
+    const view = open(TypeBuZhen.CHAPTER, true, [record(1, ["a", "b", "", "", "", ""])]);
+    expect(view.dragHandler(1)).toBe(false);
+    expect(tips.at(-1)).toBe(Language.J_QASZYDBZ);
+    expect(view.dragHandler(0)).toBe(true);
+    // Released anywhere, even after a fly back.
+    expect(view.putHandler(-1)).toBe(true);
+    expect(onScreen(view)).toEqual(["", "b", "a", "", "", ""]);
+    expect(view.imgBuzhenGuide.visible).toBe(false);
+    pick(view, "c");
+    expect(onScreen(view)).toEqual(["c", "b", "a", "", "", ""]);
+    // The step's hero (record 4, "c") stands and position 2 is filled: the blocker shows.
+    expect(view.imgBuzhenGuide.visible).toBe(true);
+  });
+
+  it("the display options read true the first time and are stored so", () => {
+    const view = open(TypeBuZhen.FORM_DEFAULT, false, [record(1, ["a"])]);
+    expect(view._isShowEffect).toBe(true);
+    expect(view.imgCheckedEffect.visible).toBe(false);
+    expect(["BUZHEN_SHOWEFFECT", "BUZHEN_SHOWLINGBAO"].map((k) => playerSetting.get(k))).toEqual(["true", "true"]);
+    tap(view.boxCheckedEffect);
+    expect([view._isShowEffect, view.imgCheckedEffect.visible]).toEqual([false, true]);
   });
 
   describe("three teams", () => {
