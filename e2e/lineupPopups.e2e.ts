@@ -61,7 +61,7 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
   await t.screenshot("after-crit");
 });
 
-it("the line-up editor's own header opens the country bonuses, which a tap beside closes", async () => {
+it("the line-up editor's own header opens the country bonuses and its VS mark the restraint, each closed by a tap beside", async () => {
   // The main line-up through the console, as the editor's own tests open it.
   s = await enterGame("lineup-info-popups", { boot: "lan2.html" });
   const t = s;
@@ -81,6 +81,13 @@ it("the line-up editor's own header opens the country bonuses, which a tap besid
   // A tap beside it closes it.
   await tapAt(t.page, 360, 1240);
   await waitGone(t.page, kindIs("BuZhenAttInfoAlert"));
+
+  // The VS mark between the sides: the restraint alone.
+  await tap(t.page, "imgVS");
+  await waitFor(t.page, kindIs("BuzhenKezhiAlert"));
+  await t.screenshot("restraint");
+  await tapAt(t.page, 360, 1240);
+  await waitGone(t.page, kindIs("BuzhenKezhiAlert"));
 });
 
 /** Drags from the centre of one node to another's in small steps. */

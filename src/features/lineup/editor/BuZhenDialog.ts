@@ -166,7 +166,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
   private args: ModeArgs = {};
   private enemies: GamePetVO[] = [];
   private addedIndex = -1;
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
   private _fightShown = 0;
   private isOpen = false;
   private readonly ownPlaces: (readonly [number, number])[];
