@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 const red = (n: DisplayNode) =>
-  find(n, (c) => c.name === "imgRed" || c.name === "redPoint" || c.name === "iconDisplay") !== null;
+  find(n, (c) => ["imgRed", "imgWarn", "redPoint", "iconDisplay"].includes(c.name)) !== null;
 
 it("the veteran's line-up hero shows a mark on every empty base slot the bag can fill, and one-key wear with its mark", {
   timeout: 120_000,
