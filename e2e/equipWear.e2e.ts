@@ -88,7 +88,7 @@ it("one-key wear fills every slot and one-key take-off empties them", { timeout:
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("a worn piece's information opens the handbook and the recast, which draws a new forge effect", {
+it("a worn piece's information opens the handbook and, through the suit forge, the recast, which draws a new forge effect", {
   timeout: 120_000,
 }, async () => {
   s = await openEquipmentTab("equip-wear-info");
@@ -113,15 +113,19 @@ it("a worn piece's information opens the handbook and the recast, which draws a 
   await tap(t.page, closeBook);
   await waitGone(t.page, "EquipTuJianAlert");
 
-  // The piece's cell opens the recast: pick a suit type, confirm the cost, the effect is drawn.
+  // The piece's cell opens the suit forge, whose own cell opens the recast: pick a suit type,
+  // confirm the cost, the effect is drawn.
   await tap(t.page, must(must(await root(t.page), "ChengZhuangEquipInfoAlert"), "item"));
+  await waitFor(t.page, "EquipForgeAlert");
+  await tap(t.page, must(must(await root(t.page), "EquipForgeAlert"), "item0"));
   const recast = await waitFor(t.page, "EquipRecastAlert");
   expect(allTexts(recast)).toContain("选择后显示锻造效果");
   await tap(t.page, must(recast, "imgSuit1"));
-  await expect.poll(async () => textOf(must(await root(t.page), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
+  const inRecast = async () => must(await root(t.page), "EquipRecastAlert");
+  await expect.poll(async () => textOf(must(await inRecast(), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-preview");
-  await tap(t.page, must(must(await root(t.page), "EquipRecastAlert"), "btnSure"));
+  await tap(t.page, must(await inRecast(), "btnSure"));
   const use = await waitFor(t.page, "OneUseAlert");
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-confirm");
@@ -129,8 +133,8 @@ it("a worn piece's information opens the handbook and the recast, which draws a 
   const sent = await t.control.waitForFrame("C2G_Equip_Recast");
   expect(sent.fields).toEqual({ PetUid: expect.any(String), CfgId: expect.any(Number), Type: 2 });
   await waitGone(t.page, "OneUseAlert");
-  await expect.poll(async () => find(await root(t.page), "labForge0"), { timeout: 5_000 }).toBeNull();
-  expect(textOf(must(await root(t.page), "labForge1"))).toMatch(/^肉盾/);
+  await expect.poll(async () => find(await inRecast(), "labForge0"), { timeout: 5_000 }).toBeNull();
+  expect(textOf(must(await inRecast(), "labForge1"))).toMatch(/^肉盾/);
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-drawn");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
