@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
+import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
 import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -13,19 +13,8 @@ it("a worn piece's suit forge draws a suit type, climbs it to the top and shows 
   timeout: 150_000,
 }, async () => {
   // Main screen → hero hub → the first hero → its equipment tab → wear all → the head's information.
-  s = await enterGame("equip-suit-forge", { account: "veteran" });
+  s = await openEquipmentTab("equip-suit-forge", { account: "veteran", wearAll: true });
   const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1200);
-  await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
-  await tap(t.page, "btnUseEquips");
-  await t.control.waitForFrame("C2G_Equip_AllDress");
   await expect.poll(async () => find(must(await root(t.page), "box1"), "imgAdd"), { timeout: 10_000 }).toBeNull();
   await tap(t.page, "box1");
   const info = await waitFor(t.page, "ChengZhuangEquipInfoAlert");

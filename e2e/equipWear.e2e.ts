@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
+import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
 import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -13,20 +13,7 @@ afterEach(async () => {
 const BOXES = ["box1", "box2", "box3", "box4"];
 
 /** Main screen → hero hub → the first hero → its equipment tab. */
-async function openEquipmentTab(name: string): Promise<Session> {
-  const t = await enterGame(name, { account: "veteran" });
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1200);
-  const cells = must(await root(t.page), "list").children;
-  await tap(t.page, cells[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
-  return t;
-}
+const openTab = (name: string) => openEquipmentTab(name, { account: "veteran" });
 
 /** Whether a base box shows a worn piece: its add mark is hidden. */
 const holds = (tr: DisplayNode | null, box: string) => find(must(tr, box), "imgAdd") === null;
@@ -36,7 +23,7 @@ const heldBoxes = async (t: Session) => {
 };
 
 it("an empty slot opens the wearing dialog; wearing a candidate fills the slot", { timeout: 120_000 }, async () => {
-  s = await openEquipmentTab("equip-wear-one");
+  s = await openTab("equip-wear-one");
   const t = s;
   expect(await heldBoxes(t)).toEqual([]);
   await t.screenshot("empty-tab");
@@ -69,7 +56,7 @@ it("an empty slot opens the wearing dialog; wearing a candidate fills the slot",
 });
 
 it("one-key wear fills every slot and one-key take-off empties them", { timeout: 120_000 }, async () => {
-  s = await openEquipmentTab("equip-wear-all");
+  s = await openTab("equip-wear-all");
   const t = s;
   await tap(t.page, "btnUseEquips");
   await t.control.waitForFrame("C2G_Equip_AllDress");
@@ -91,7 +78,7 @@ it("one-key wear fills every slot and one-key take-off empties them", { timeout:
 it("a worn piece's information opens the handbook and, through the suit forge, the recast, which draws a new forge effect", {
   timeout: 120_000,
 }, async () => {
-  s = await openEquipmentTab("equip-wear-info");
+  s = await openTab("equip-wear-info");
   const t = s;
   await tap(t.page, "btnUseEquips");
   await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
