@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
+import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
 import { find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -26,26 +27,12 @@ function spareHelmets() {
 }
 
 /** The veteran's first hero of the hub, its equipment tab, everything worn. */
-async function wornHero(name: string, fixtures?: Record<string, unknown>): Promise<Session> {
-  const t = await enterGame(name, {
+const wornHero = (name: string, fixtures?: Record<string, unknown>): Promise<Session> =>
+  openEquipmentTab(name, {
     account: "acc-one",
-    ...(fixtures ? { peer: { gameFixtures: { ...defaults, ...fixtures } } } : {}),
+    wearAll: true,
+    ...(fixtures ? { gameFixtures: { ...defaults, ...fixtures } } : {}),
   });
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1500);
-  await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
-  await tap(t.page, "btnUseEquips");
-  await t.control.waitForFrame("C2G_Equip_AllDress");
-  await waitFor(t.page, "btnVailEquips");
-  await t.page.waitForTimeout(500);
-  return t;
-}
 
 /** The worn head piece's information popup, then its forge popup on the given tab. */
 async function openForge(t: Session, tab: "btnUp" | "btnForge"): Promise<DisplayNode> {

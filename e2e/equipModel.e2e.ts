@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
+import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, must, root, tap, waitFor } from "./harness/tree.ts";
+import { type DisplayNode, find, must, root } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -15,16 +15,8 @@ const red = (n: DisplayNode) =>
 it("the veteran's line-up hero shows a mark on every empty base slot the bag can fill, and one-key wear with its mark", {
   timeout: 120_000,
 }, async () => {
-  s = await enterGame("equip-model-marks", { account: "veteran" });
+  s = await openEquipmentTab("equip-model-marks", { account: "veteran" });
   const t = s;
-  await t.control.waitForFrame("C2G_Item_List");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1500);
-  await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
   await expect
     .poll(async () => {
       const tr = await root(t.page);

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
+import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
 import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -13,20 +13,7 @@ afterEach(async () => {
 const BOXES = ["box1", "box2", "box3", "box4"];
 
 /** Main screen → hero hub → the first hero → its equipment tab. */
-async function openEquipmentTab(name: string): Promise<Session> {
-  const t = await enterGame(name, { account: "veteran" });
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1200);
-  const cells = must(await root(t.page), "list").children;
-  await tap(t.page, cells[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
-  return t;
-}
+const openTab = (name: string) => openEquipmentTab(name, { account: "veteran" });
 
 /** Whether a base box shows a worn piece: its add mark is hidden. */
 const holds = (tr: DisplayNode | null, box: string) => find(must(tr, box), "imgAdd") === null;
@@ -36,7 +23,7 @@ const heldBoxes = async (t: Session) => {
 };
 
 it("an empty slot opens the wearing dialog; wearing a candidate fills the slot", { timeout: 120_000 }, async () => {
-  s = await openEquipmentTab("equip-wear-one");
+  s = await openTab("equip-wear-one");
   const t = s;
   expect(await heldBoxes(t)).toEqual([]);
   await t.screenshot("empty-tab");
@@ -69,7 +56,7 @@ it("an empty slot opens the wearing dialog; wearing a candidate fills the slot",
 });
 
 it("one-key wear fills every slot and one-key take-off empties them", { timeout: 120_000 }, async () => {
-  s = await openEquipmentTab("equip-wear-all");
+  s = await openTab("equip-wear-all");
   const t = s;
   await tap(t.page, "btnUseEquips");
   await t.control.waitForFrame("C2G_Equip_AllDress");
@@ -88,10 +75,10 @@ it("one-key wear fills every slot and one-key take-off empties them", { timeout:
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("a worn piece's information opens the handbook and the recast, which draws a new forge effect", {
+it("a worn piece's information opens the handbook and, through the suit forge, the recast, which draws a new forge effect", {
   timeout: 120_000,
 }, async () => {
-  s = await openEquipmentTab("equip-wear-info");
+  s = await openTab("equip-wear-info");
   const t = s;
   await tap(t.page, "btnUseEquips");
   await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
@@ -113,15 +100,19 @@ it("a worn piece's information opens the handbook and the recast, which draws a 
   await tap(t.page, closeBook);
   await waitGone(t.page, "EquipTuJianAlert");
 
-  // The piece's cell opens the recast: pick a suit type, confirm the cost, the effect is drawn.
+  // The piece's cell opens the suit forge, whose own cell opens the recast: pick a suit type,
+  // confirm the cost, the effect is drawn.
   await tap(t.page, must(must(await root(t.page), "ChengZhuangEquipInfoAlert"), "item"));
+  await waitFor(t.page, "EquipForgeAlert");
+  await tap(t.page, must(must(await root(t.page), "EquipForgeAlert"), "item0"));
   const recast = await waitFor(t.page, "EquipRecastAlert");
   expect(allTexts(recast)).toContain("选择后显示锻造效果");
   await tap(t.page, must(recast, "imgSuit1"));
-  await expect.poll(async () => textOf(must(await root(t.page), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
+  const inRecast = async () => must(await root(t.page), "EquipRecastAlert");
+  await expect.poll(async () => textOf(must(await inRecast(), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-preview");
-  await tap(t.page, must(must(await root(t.page), "EquipRecastAlert"), "btnSure"));
+  await tap(t.page, must(await inRecast(), "btnSure"));
   const use = await waitFor(t.page, "OneUseAlert");
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-confirm");
@@ -129,8 +120,8 @@ it("a worn piece's information opens the handbook and the recast, which draws a 
   const sent = await t.control.waitForFrame("C2G_Equip_Recast");
   expect(sent.fields).toEqual({ PetUid: expect.any(String), CfgId: expect.any(Number), Type: 2 });
   await waitGone(t.page, "OneUseAlert");
-  await expect.poll(async () => find(await root(t.page), "labForge0"), { timeout: 5_000 }).toBeNull();
-  expect(textOf(must(await root(t.page), "labForge1"))).toMatch(/^肉盾/);
+  await expect.poll(async () => find(await inRecast(), "labForge0"), { timeout: 5_000 }).toBeNull();
+  expect(textOf(must(await inRecast(), "labForge1"))).toMatch(/^肉盾/);
   await t.page.waitForTimeout(300);
   await t.screenshot("recast-drawn");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);

@@ -4,10 +4,11 @@ import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { seedBag, spendItems } from "./bag.ts";
+import { setForgeEffect } from "./equipForge.ts";
 
 // The recast of a worn piece's forge effect: the cost of data setting 2010003 leaves the bag
 // (its change pushed first), and a new effect of the chosen suit type is drawn for the piece's
-// position.
+// position and kept as its forge effect.
 
 export const RecastRefuse = { NO_SUCH_PIECE: 10140, NO_SUCH_TYPE: 10141, NOT_ENOUGH: 10142 } as const;
 
@@ -49,5 +50,7 @@ registerHandler("C2G_Equip_Recast", (m, ctx) => {
   if (pool.length === 0) return ctx.refuse(RecastRefuse.NO_SUCH_TYPE, String(m.Type));
   if (!COST || !spendItems(ctx, COST)) return ctx.refuse(RecastRefuse.NOT_ENOUGH);
   const drawn = pool[Math.floor(Math.random() * pool.length)]!;
+  // The drawn effect is the piece's forge effect from now on: a later forge climbs from it.
+  setForgeEffect(ctx, String(m.PetUid), Number(row.pos), drawn);
   return ctx.make("G2C_Equip_Recast", { PetUid: m.PetUid, CfgId: m.CfgId, ForgeCfgId: drawn });
 });

@@ -1,5 +1,7 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { BladeUpStarCostAlert } from "../../blade/BladeUpStarCostAlert.ts";
+import { EquipForgeAlert } from "./EquipForgeAlert.ts";
+import { EquipForgeSuccessAlert } from "./EquipForgeSuccessAlert.ts";
 import { EquipOneKeyForgeAlert } from "./EquipOneKeyForgeAlert.ts";
 import { EquipUpLvAlert } from "./EquipUpLvAlert.ts";
 import { EquipUpStarSuccessAlert } from "./EquipUpStarSuccessAlert.ts";
@@ -9,3 +11,5 @@ registerClass("EquipUpLvAlert", EquipUpLvAlert);
 registerClass("EquipOneKeyForgeAlert", EquipOneKeyForgeAlert);
 registerClass("EquipUpStarSuccessAlert", EquipUpStarSuccessAlert);
 registerClass("BladeUpStarCostAlert", BladeUpStarCostAlert);
+registerClass("EquipForgeAlert", EquipForgeAlert);
+registerClass("EquipForgeSuccessAlert", EquipForgeSuccessAlert);

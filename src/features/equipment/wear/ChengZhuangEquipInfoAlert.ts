@@ -12,12 +12,13 @@ import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import type { EquipVO } from "../EquipVO.ts";
 import { ModelEquip } from "../ModelEquip.ts";
 import { AncientEquipDressDialog, showPieceCell, showPieceName } from "./AncientEquipDressDialog.ts";
-import { EquipRecastAlert } from "./EquipRecastAlert.ts";
 import { EquipTuJianAlert } from "./EquipTuJianAlert.ts";
 import { pieceProperties, type WearHero, type WearPiece } from "./wearing.ts";
 
 /** The forge and star-up alert of the cultivate button, by its registered name. */
 export const EQUIP_UP_LV_ALERT = "EquipUpLvAlert";
+/** The suit forge alert of the piece's cell, by its registered name. */
+export const EQUIP_FORGE_ALERT = "EquipForgeAlert";
 
 type Row = { visible: boolean; updateData(entry: string, next?: string): void };
 
@@ -50,7 +51,7 @@ export function infoOf(piece: WearPiece): { base: string[]; star: string[]; figh
  * One worn base piece of a hero: its cell, name, position, fight power, base and up-star
  * attributes and description. It takes the piece off, opens the forge and star-up alert, the
  * wearing dialog to change the piece, the handbook of its position and, from its cell, the
- * recast. It follows the slot while open: a new piece redraws it, an emptied slot closes it.
+ * suit forge (whose own cell opens the recast). It follows the slot while open: a new piece redraws it, an emptied slot closes it.
  */
 export class ChengZhuangEquipInfoAlert extends ui.ChengZhuangEquipInfoAlertSkin implements IAlert {
   static readonly NAME = "ChengZhuangEquipInfoAlert";
@@ -75,7 +76,7 @@ export class ChengZhuangEquipInfoAlert extends ui.ChengZhuangEquipInfoAlertSkin 
     this.taps.on(this.btnUpLv, this.onUpLv, this);
     this.taps.on(this.btnChange, this.onChange, this);
     this.taps.on(this.btnTujian, this.onTuJian, this);
-    this.taps.on(this.item, this.onRecast, this);
+    this.taps.on(this.item, this.onSuitForge, this);
     const model = GameModels.equip;
     model?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.onSlotChange, this);
     model?.addEventListener(ModelEquip.EQUIP_UPGRADE, this.redraw, this);
@@ -151,8 +152,9 @@ export class ChengZhuangEquipInfoAlert extends ui.ChengZhuangEquipInfoAlertSkin 
     alertManager.showAlert(EquipTuJianAlert, true, true, this.pos);
   }
 
-  private onRecast(): void {
-    if (this.piece) alertManager.showAlert(EquipRecastAlert, true, true, this.hero, this.piece);
+  private onSuitForge(): void {
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
+    if (this.piece) openAlertEntry("equipment suit forge", EQUIP_FORGE_ALERT, this.hero, this.piece);
   }
 
   hide(): void {

@@ -3,7 +3,7 @@ import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
-import { MessagePool } from "../../../core/net/Message.ts";
+import { type AnyMessageClass, MessagePool } from "../../../core/net/Message.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Equip_Recast, type G2C_Equip_Recast } from "../../../protocol/equipment/recast.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
@@ -46,12 +46,40 @@ export function suitDescriptions(type: number, pos: number): string[] {
     .filter(Boolean);
 }
 
-/** The recast cost as "<item id>_<count>"; empty when the data setting is missing or bad. */
-export function recastCost(): string {
-  const row = Templates.getTemplateById(T.DATASETTING, RECAST_COST_SETTING) as { value?: unknown } | null;
+/** A cost data setting as "<item id>_<count>"; empty when the setting is missing or bad. */
+export function settingCost(id: number): string {
+  const row = Templates.getTemplateById(T.DATASETTING, id) as { value?: unknown } | null;
   const v = String(row?.value ?? "");
   return /^\d+_\d+$/.test(v) ? v : "";
 }
+
+/** The recast cost as "<item id>_<count>"; empty when the data setting is missing or bad. */
+export function recastCost(): string {
+  return settingCost(RECAST_COST_SETTING);
+}
+
+/**
+ * Sends one request about a worn piece's forge effect: `fill` sets its fields, `onAnswer` gets
+ * the answer; a refusal shows the server's tip and runs `onRefused`.
+ */
+export function requestPieceEffect<C extends AnyMessageClass, A>(
+  cls: C,
+  fill: (msg: InstanceType<C> & Record<string, unknown>) => void,
+  onAnswer: (a: A) => void,
+  onRefused: () => void,
+): void {
+  const msg = MessagePool.from(cls) as InstanceType<C> & Record<string, unknown>;
+  fill(msg);
+  requestOrRefused(
+    routeIdOf(cls),
+    msg,
+    Handler.create(null, (a: A) => onAnswer(a)),
+    onRefused,
+  );
+}
+
+/** Told of every effect a recast drew: (hero uid, equipment id, the new effect's row). */
+export const recastDrawn = new Set<(petUid: string, cfgId: number, row: ForgeRow | null) => void>();
 
 /**
  * Sends one recast of a worn piece's forge effect. `onAnswer` gets the new effect's row (or
@@ -64,16 +92,18 @@ export function requestRecast(
   onAnswer: (row: ForgeRow | null) => void,
   onRefused: () => void,
 ): void {
-  const msg = MessagePool.from(C2G_Equip_Recast);
-  msg.PetUid = petUid;
-  msg.CfgId = cfgId;
-  msg.Type = type;
-  requestOrRefused(
-    routeIdOf(C2G_Equip_Recast),
-    msg,
-    Handler.create(null, (a: MessageOf<typeof G2C_Equip_Recast>) => {
-      onAnswer(Templates.getTemplateById(T.EQUIPFORGE, a.ForgeCfgId));
-    }),
+  requestPieceEffect(
+    C2G_Equip_Recast,
+    (msg) => {
+      msg.PetUid = petUid;
+      msg.CfgId = cfgId;
+      msg.Type = type;
+    },
+    (a: MessageOf<typeof G2C_Equip_Recast>) => {
+      const row = Templates.getTemplateById(T.EQUIPFORGE, a.ForgeCfgId);
+      for (const fn of [...recastDrawn]) fn(petUid, cfgId, row);
+      onAnswer(row);
+    },
     onRefused,
   );
 }
