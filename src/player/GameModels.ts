@@ -1,7 +1,12 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+<<<<<<< HEAD
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
+=======
+import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
+>>>>>>> wt-ctree
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -87,6 +92,8 @@ export interface GameModelsRegistry {
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
+  godTree: ModelGodTree | null;
+  qmActivity: ModelQmActivity | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
@@ -126,6 +133,8 @@ function empty(): GameModelsRegistry {
     bag: null,
     fudao: null,
     totem: null,
+    godTree: null,
+    qmActivity: null,
     role: null,
     chapter: null,
     deepCave: null,
