@@ -26,12 +26,9 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
-<<<<<<< HEAD
-import { installEquipmentViews } from "../features/equipment/install.ts";
-=======
 import { installActivityModel } from "../features/activity/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
->>>>>>> wt-ctree
+import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -59,13 +56,10 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
-<<<<<<< HEAD
   installEquipmentViews();
   installLineupViews();
-=======
   installActivityModel();
   installCultivationViews();
->>>>>>> wt-ctree
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

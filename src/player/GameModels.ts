@@ -1,12 +1,9 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
-<<<<<<< HEAD
-import type { ModelBlade } from "../features/blade/ModelBlade.ts";
-import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
-=======
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
->>>>>>> wt-ctree
+import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";

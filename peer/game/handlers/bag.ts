@@ -204,7 +204,6 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
   return true;
 }
 
-<<<<<<< HEAD
 /**
  * Gives the items of a reward text ("<id>_<count>;…") to this connection's bag: a stack of the
  * same item grows, else the item takes the first free slot; each slot's change is pushed. Ids
@@ -228,26 +227,6 @@ export function giveItems(ctx: HandlerContext, rewards: string): void {
       Index: index,
       Id: id,
       Count: n,
-=======
-/** Gives the items of a reward text ("<id>_<count>;…") into this connection's bag, pushing each slot's change. */
-export function giveItems(ctx: HandlerContext, reward: string): void {
-  const bag = bagOf(ctx);
-  for (const e of reward.split(";").filter(Boolean)) {
-    const [id = "", n] = e.split("_");
-    const count = Math.floor(Number(n));
-    if (!id || !(count > 0)) continue;
-    const held = [...bag.values()].find((s) => s.Id === id);
-    if (held) {
-      held.Count += count;
-      ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...held }] });
-      continue;
-    }
-    const index = Math.max(0, ...bag.keys()) + 1;
-    const slot: Slot = {
-      Index: index,
-      Id: id,
-      Count: count,
->>>>>>> wt-ctree
       EquipExpValue: 0,
       EquipForgeCfgId: 0,
       EquipLevel: 0,

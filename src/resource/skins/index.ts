@@ -174,7 +174,12 @@ export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
 export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
-<<<<<<< HEAD
+export { GodTreeRewardRendererSkin } from "./pet/xiuxing/godTree/GodTreeRewardRendererSkin.ts";
+export { GodTreeRewardAlertSkin } from "./pet/xiuxing/godTree/GodTreeRewardAlertSkin.ts";
+export { HeroScrollHeadRendererSkin } from "./pet/xiuxing/heroScroll/HeroScrollHeadRendererSkin.ts";
+export { GodTreeViewSkin } from "./pet/xiuxing/godTree/GodTreeViewSkin.ts";
+export { PetXiuXingRendererSkin } from "./pet/xiuxing/PetXiuXingRendererSkin.ts";
+export { PetXiuXingZhiDiMianSkin } from "./pet/xiuxing/PetXiuXingZhiDiMianSkin.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
 export { BuZhenAttInfoAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenAttRendererSkin } from "./role/buzhen/infoAlerts.ts";
@@ -189,14 +194,6 @@ export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin87 … DeepCaveBuZhenSkin$Skin89
-=======
-export { GodTreeRewardRendererSkin } from "./pet/xiuxing/godTree/GodTreeRewardRendererSkin.ts";
-export { GodTreeRewardAlertSkin } from "./pet/xiuxing/godTree/GodTreeRewardAlertSkin.ts";
-export { HeroScrollHeadRendererSkin } from "./pet/xiuxing/heroScroll/HeroScrollHeadRendererSkin.ts";
-export { GodTreeViewSkin } from "./pet/xiuxing/godTree/GodTreeViewSkin.ts";
-export { PetXiuXingRendererSkin } from "./pet/xiuxing/PetXiuXingRendererSkin.ts";
-export { PetXiuXingZhiDiMianSkin } from "./pet/xiuxing/PetXiuXingZhiDiMianSkin.ts";
->>>>>>> wt-ctree
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
 export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin90
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";

@@ -351,7 +351,18 @@ export const PetTaskStorySkin = skinBase(layouts.PetTaskStorySkin);
 export const SnapTabImgButtonSkin = skinBase(layouts.SnapTabImgButtonSkin);
 /** Wears dialog.TuJianMainSkin (resource/skins/pet/TuJianMainSkin). */
 export const TuJianMainSkin = skinBase(layouts.TuJianMainSkin);
-<<<<<<< HEAD
+/** Wears renderer.GodTreeRewardRendererSkin (resource/skins/pet/xiuxing/godTree/GodTreeRewardRendererSkin). */
+export const GodTreeRewardRendererSkin = skinBase(layouts.GodTreeRewardRendererSkin);
+/** Wears dialog.GodTreeRewardAlertSkin (resource/skins/pet/xiuxing/godTree/GodTreeRewardAlertSkin). */
+export const GodTreeRewardAlertSkin = skinBase(layouts.GodTreeRewardAlertSkin);
+/** Wears renderer.HeroScrollHeadRendererSkin (resource/skins/pet/xiuxing/heroScroll/HeroScrollHeadRendererSkin). */
+export const HeroScrollHeadRendererSkin = skinBase(layouts.HeroScrollHeadRendererSkin);
+/** Wears dialog.GodTreeViewSkin (resource/skins/pet/xiuxing/godTree/GodTreeViewSkin). */
+export const GodTreeViewSkin = skinBase(layouts.GodTreeViewSkin);
+/** Wears renderer.PetXiuXingRendererSkin (resource/skins/pet/xiuxing/PetXiuXingRendererSkin). */
+export const PetXiuXingRendererSkin = skinBase(layouts.PetXiuXingRendererSkin);
+/** Wears dialog.PetXiuXingZhiDiMianSkin (resource/skins/pet/xiuxing/PetXiuXingZhiDiMianSkin). */
+export const PetXiuXingZhiDiMianSkin = skinBase(layouts.PetXiuXingZhiDiMianSkin);
 /** Wears BladeUpStarCostAlertSkin (resource/skins/role/blade/BladeUpStarCostAlertSkin). */
 export const BladeUpStarCostAlertSkin = skinBase(layouts.BladeUpStarCostAlertSkin);
 /** Wears dialog.BuZhenAttInfoAlertSkin (resource/skins/role/buzhen/BuZhenAttInfoAlertSkin). */
@@ -380,20 +391,6 @@ export const BuZhenFormChangeAlertSkin = skinBase(layouts.BuZhenFormChangeAlertS
 export const BuzhenKezhiAlertSkin = skinBase(layouts.BuzhenKezhiAlertSkin);
 /** Wears skins.DeepCaveBuZhenSkin (resource/skins/role/buzhen/DeepCaveBuZhenSkin). */
 export const DeepCaveBuZhenSkin = skinBase(layouts.DeepCaveBuZhenSkin);
-=======
-/** Wears renderer.GodTreeRewardRendererSkin (resource/skins/pet/xiuxing/godTree/GodTreeRewardRendererSkin). */
-export const GodTreeRewardRendererSkin = skinBase(layouts.GodTreeRewardRendererSkin);
-/** Wears dialog.GodTreeRewardAlertSkin (resource/skins/pet/xiuxing/godTree/GodTreeRewardAlertSkin). */
-export const GodTreeRewardAlertSkin = skinBase(layouts.GodTreeRewardAlertSkin);
-/** Wears renderer.HeroScrollHeadRendererSkin (resource/skins/pet/xiuxing/heroScroll/HeroScrollHeadRendererSkin). */
-export const HeroScrollHeadRendererSkin = skinBase(layouts.HeroScrollHeadRendererSkin);
-/** Wears dialog.GodTreeViewSkin (resource/skins/pet/xiuxing/godTree/GodTreeViewSkin). */
-export const GodTreeViewSkin = skinBase(layouts.GodTreeViewSkin);
-/** Wears renderer.PetXiuXingRendererSkin (resource/skins/pet/xiuxing/PetXiuXingRendererSkin). */
-export const PetXiuXingRendererSkin = skinBase(layouts.PetXiuXingRendererSkin);
-/** Wears dialog.PetXiuXingZhiDiMianSkin (resource/skins/pet/xiuxing/PetXiuXingZhiDiMianSkin). */
-export const PetXiuXingZhiDiMianSkin = skinBase(layouts.PetXiuXingZhiDiMianSkin);
->>>>>>> wt-ctree
 /** Wears item.attItemSkin (resource/skins/role/chengzhuang/attItemSkin). */
 export const attItemSkin = skinBase(layouts.attItemSkin);
 /** Wears dialog.ChengZhuangEquipInfoAlertSkin (resource/skins/role/chengzhuang/ChengZhuangEquipInfoAlertSkin). */
