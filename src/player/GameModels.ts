@@ -3,6 +3,8 @@ import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
+import type { ModelHeroScroll } from "../features/cultivation/scroll/ModelHeroScroll.ts";
+import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -90,6 +92,8 @@ export interface GameModelsRegistry {
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
   godTree: ModelGodTree | null;
+  heroScroll: ModelHeroScroll | null;
+  eightTreasure: ModelEightTreasure | null;
   qmActivity: ModelQmActivity | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
@@ -131,6 +135,8 @@ function empty(): GameModelsRegistry {
     fudao: null,
     totem: null,
     godTree: null,
+    heroScroll: null,
+    eightTreasure: null,
     qmActivity: null,
     role: null,
     chapter: null,
