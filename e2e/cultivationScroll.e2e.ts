@@ -29,22 +29,25 @@ async function openCard(name: string, cardText: string): Promise<Session> {
   s = await enterGame(name);
   const page = s.page;
   await waitFor(page, "xxzdGp", 60_000);
+  // The menu's first card shows once the building's tap lands (one during a scene change lands on nothing).
+  const first = byText("供奉英雄获得灵气");
   await expect
     .poll(
       async () => {
-        if (find(await tree(page), byText(cardText))) return true;
-        await tap(page, must(await tree(page), "xxzdGp"));
+        if (find(await tree(page), first)) return true;
+        const building = find(await tree(page), "xxzdGp");
+        if (building) await tap(page, building);
         await page.waitForTimeout(400);
-        return !!find(await tree(page), byText(cardText));
+        return !!find(await tree(page), first);
       },
-      { timeout: 20_000, interval: 300 },
+      { timeout: 30_000, interval: 300 },
     )
     .toBe(true);
-  // The cards slide in; the lower ones lie under the bottom bar until the list is swiped.
+  // The cards slide in; the lower ones come into the list as it is swiped up.
   await page.waitForTimeout(900);
-  for (let i = 0; i < 4; i++) {
-    const card = must(await tree(page), byText(cardText));
-    if (card.bounds.y + card.bounds.height < 1000) break;
+  for (let i = 0; i < 5; i++) {
+    const card = find(await tree(page), byText(cardText));
+    if (card && card.bounds.y + card.bounds.height < 1000) break;
     await dragUp(page, 360, 900, 300);
     await page.waitForTimeout(600);
   }

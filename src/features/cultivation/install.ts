@@ -14,6 +14,7 @@ import { EightTreasureMain } from "./treasures/EightTreasureMain.ts";
 import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
 import "./menu/PetXiuXingRenderer.ts";
 import "./scroll/HeroScrollRenderers.ts";
+import "./soulCasting/BingFaZhongZhu.ts";
 import "./treasures/TreasurePropertyItems.ts";
 import "./godTree/HeroScrollHeadRenderer.ts";
 import "./godTree/GodTreeRewardAlert.ts";

@@ -142,6 +142,7 @@ export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
 export { MapChapterNameRendererSkin } from "./mapLine/MapLineSkins.ts";
 export { MapCityStorySkin } from "./mapLine/MapLineSkins.ts";
 export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
+export { BingFaZhongZhuSkin } from "./pet/bingfa/BingFaZhongZhuSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";
 export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";

@@ -287,6 +287,8 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears dialog.BingFaZhongZhuSkin (resource/skins/pet/bingfa/BingFaZhongZhuSkin). */
+export const BingFaZhongZhuSkin = skinBase(layouts.BingFaZhongZhuSkin);
 /** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
 export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears renderer.PetQuickUpStarItemSkin (resource/skins/pet/item/PetQuickUpStarItemSkin). */
