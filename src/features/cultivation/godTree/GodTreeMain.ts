@@ -65,6 +65,11 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
   private flyer: Icon | null = null;
   boxEntries: QmActivityRewardEntryVO[] = [];
 
+  constructor() {
+    super();
+    this.name = GodTreeMain.VIEW_NAME;
+  }
+
   private get heads(): List {
     return this.list as unknown as List;
   }
@@ -148,7 +153,7 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     btn.skinName = v.hasNext ? TypeBtnSkinName.BIG_BLUE : TypeBtnSkinName.BIG_GRAY;
     btn.touchEnabled = v.hasNext;
     btn.label = v.hasNext ? Language.C_SJ1 : Language.C_YMJ;
-    btn.isWarn = v.hasNext && v.shortfall === 0;
+    btn.isWarn = false;
     this.cost.visible = v.hasNext;
     this.imgManJi.visible = !v.hasNext;
     this.cost.updateData(`${ConfigData.HERO_ANIMA}_${v.needed}`);
