@@ -47,6 +47,25 @@ const NODES = 6;
 const FLY_MS = 300;
 const FLY_SIZE = 50;
 
+/** Node frames by grade, lit and dim. */
+const NODE_FRAMES: readonly (readonly [string, string])[] = [
+  ["crops_json.img_corps_feng_1_1", "crops_json.img_corps_feng_1_2"],
+  ["crops_json.img_corps_feng_2_1", "crops_json.img_corps_feng_2_2"],
+  ["crops_json.img_corps_feng_3_1", "crops_json.img_corps_feng_3_2"],
+  ["crops_json.img_corps_feng_4_1", "crops_json.img_corps_feng_4_2"],
+  ["crops_json.img_corps_feng_5_1", "crops_json.img_corps_feng_5_2"],
+  ["crops_json.img_corps_feng_6_1", "crops_json.img_corps_feng_6_2"],
+];
+/** Node icons by place on the tree, lit and dim. */
+const NODE_ICONS: readonly (readonly [string, string])[] = [
+  ["crops_json.img_corps_icon_1_1", "crops_json.img_corps_icon_1_2"],
+  ["crops_json.img_corps_icon_2_1", "crops_json.img_corps_icon_2_2"],
+  ["crops_json.img_corps_icon_3_1", "crops_json.img_corps_icon_3_2"],
+  ["crops_json.img_corps_icon_4_1", "crops_json.img_corps_icon_4_2"],
+  ["crops_json.img_corps_icon_5_1", "crops_json.img_corps_icon_5_2"],
+  ["crops_json.img_corps_icon_6_1", "crops_json.img_corps_icon_6_2"],
+];
+
 /**
  * The god tree: its level and grade, the attribute bonuses it gives all heroes against the next
  * level's, the upgrade, the strip of heroes to collect into it and the box rewards of its
@@ -64,6 +83,11 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
   collectLock = false;
   private flyer: Icon | null = null;
   boxEntries: QmActivityRewardEntryVO[] = [];
+
+  constructor() {
+    super();
+    this.name = GodTreeMain.VIEW_NAME;
+  }
 
   private get heads(): List {
     return this.list as unknown as List;
@@ -148,7 +172,7 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     btn.skinName = v.hasNext ? TypeBtnSkinName.BIG_BLUE : TypeBtnSkinName.BIG_GRAY;
     btn.touchEnabled = v.hasNext;
     btn.label = v.hasNext ? Language.C_SJ1 : Language.C_YMJ;
-    btn.isWarn = v.hasNext && v.shortfall === 0;
+    btn.isWarn = false;
     this.cost.visible = v.hasNext;
     this.imgManJi.visible = !v.hasNext;
     this.cost.updateData(`${ConfigData.HERO_ANIMA}_${v.needed}`);
@@ -177,13 +201,13 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
   /** Lit nodes are those of the current grade up to the level's step; each lit frame carries the node effect. */
   private playNodes(v: TreeLevelView, _withEffect: boolean): void {
     const lit = (Number(v.row?.step) || 0) + 1;
-    const grade = Math.min(NODES, v.grade);
+    const frames = NODE_FRAMES[Math.min(NODES, v.grade) - 1]!;
     for (let i = 1; i <= NODES; i++) {
-      const on = i <= lit;
+      const on = i <= lit ? 0 : 1;
       const frame = this.part(`iconBg${i}`);
-      frame.source = `crops_json.img_corps_feng_${grade}_${on ? 1 : 2}`;
-      this.part(`icon${i}`).source = `crops_json.img_corps_icon_${i}_${on ? 1 : 2}`;
-      if (on) effectManager.bindEffect(frame, NODE_EFFECT, 1, frame.width / 2, frame.height / 2);
+      frame.source = frames[on];
+      this.part(`icon${i}`).source = NODE_ICONS[i - 1]![on];
+      if (on === 0) effectManager.bindEffect(frame, NODE_EFFECT, 1, frame.width / 2, frame.height / 2);
     }
   }
 

@@ -25,15 +25,31 @@ export function rowFuncId(kind: number): number {
   return kind === TypeView.XXZD_TT ? TypeFunOpen.XiuXingZhiDi_TT : TypeView.getViewFunId(kind);
 }
 
+/** A card as the menu's list holds it: made anew each time the menu shows. */
+export interface XiuXingCard {
+  row: XiuXingRow;
+  /** Whether the card carries the finger ring. */
+  quan: boolean;
+}
+
 /** One card of the cultivation ground. */
 export class PetXiuXingRenderer extends ui.PetXiuXingRendererSkin {
+  /** The card this renderer last slid in; a redraw of the same card does not slide again. */
+  private entered: XiuXingCard | null = null;
+
   get row(): XiuXingRow | null {
-    return (this.data as XiuXingRow | null) ?? null;
+    return (this.data as XiuXingCard | null)?.row ?? null;
   }
 
   protected override dataChanged(): void {
-    const row = this.row;
-    if (!row) return;
+    const card = (this.data as XiuXingCard | null) ?? null;
+    const row = card?.row ?? null;
+    if (!card || !row) return;
+    if (this.entered !== card) {
+      this.entered = card;
+      this.showEffect(Math.max(0, this.itemIndex));
+      this.addQuanFunction(card.quan);
+    }
     this.imgBg.source = row.bg;
     this.labDesc0.text = row.desc[0];
     this.labDesc1.text = row.desc[1];
@@ -74,9 +90,12 @@ export class PetXiuXingRenderer extends ui.PetXiuXingRendererSkin {
     Tween.get(this.all).to({ x: 0 }, 200 + 200 * index, Ease.backInOut);
   }
 
-  stopEffect(): void {
+  /** The menu closes: the slide stops where the card rests, the ring goes. */
+  leave(): void {
     Tween.removeTweens(this.all);
     this.all.x = 0;
+    this.removeQuanFunction();
+    this.entered = null;
   }
 }
 

@@ -1,4 +1,5 @@
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
+import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -6,8 +7,8 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { type PetXiuXingRenderer, rowFuncId, taskQuan } from "./PetXiuXingRenderer.ts";
-import { XIU_XING_ROWS, type XiuXingRow } from "./xiuXingRows.ts";
+import { type PetXiuXingRenderer, rowFuncId, taskQuan, type XiuXingCard } from "./PetXiuXingRenderer.ts";
+import { XIU_XING_ROWS } from "./xiuXingRows.ts";
 
 /**
  * The cultivation ground: one card per system, sliding in one after the other each time the
@@ -20,6 +21,11 @@ export class PetXiuXingZhiDiMain extends ui.PetXiuXingZhiDiMianSkin implements I
 
   private readonly taps = new Taps();
 
+  constructor() {
+    super();
+    this.name = "PetXiuXingZhiDiMain";
+  }
+
   private get rows(): List {
     return this.list as unknown as List;
   }
@@ -29,33 +35,29 @@ export class PetXiuXingZhiDiMain extends ui.PetXiuXingZhiDiMianSkin implements I
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.rows.addEventListener("itemTap", this.onRowTap, this);
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.refresh, this);
-    this.rows.dataProvider = new ArrayCollection<XiuXingRow>([...XIU_XING_ROWS]);
-    this.rows.validateNow();
+    // Fresh cards each showing: each slides in and offers the ring once, when first drawn.
     const quan = Number(taskQuan()?.showQuanFuncId) || 0;
-    for (const i of this.rows.rendererIndices) {
-      const r = this.rendererAt(i);
-      if (!r?.row) continue;
-      r.showEffect(i);
-      r.addQuanFunction(quan > 0 && rowFuncId(r.row.kind) === quan);
-    }
-    this.dispatchEventWith(PetXiuXingZhiDiMain.CHANG_TAL);
+    this.rows.dataProvider = new ArrayCollection<XiuXingCard>(
+      XIU_XING_ROWS.map((row) => ({ row, quan: quan > 0 && rowFuncId(row.kind) === quan })),
+    );
+    stageManager.onceTick(this, this.laidOut);
+  }
+
+  private laidOut(): void {
+    if (this.rows.dataProvider) this.dispatchEventWith(PetXiuXingZhiDiMain.CHANG_TAL);
   }
 
   exit(): void {
     this.taps.clear();
     this.rows.removeEventListener("itemTap", this.onRowTap, this);
     GameModels.qmActivity?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.refresh, this);
-    for (const i of this.rows.rendererIndices) {
-      const r = this.rendererAt(i);
-      r?.stopEffect();
-      r?.removeQuanFunction();
-    }
+    for (const i of this.rows.rendererIndices) this.rendererAt(i)?.leave();
     this.rows.dataProvider = null;
   }
 
   /** Redraws the cards' gates and red points. */
   private refresh(): void {
-    (this.rows.dataProvider as ArrayCollection<XiuXingRow> | null)?.refresh();
+    (this.rows.dataProvider as ArrayCollection<XiuXingCard> | null)?.refresh();
   }
 
   private rendererAt(i: number): PetXiuXingRenderer | null {

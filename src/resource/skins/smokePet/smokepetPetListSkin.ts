@@ -12,7 +12,7 @@ export const smokepetPetListSkin = defineSkin({
   parts: ["labTitle", "list", "scroller", "btnClose"],
   children: [
     { kind: "Image", source: "img_tips_bg_png", width: 615, height: 914, touchEnabled: true },
-    { kind: "Image", source: "img_common_skill_name_bg_png", width: 500, horizontalCenter: 0, top: 24 },
+    { kind: "Image", source: "img_common_skill_name_bg_png", width: 500, height: 50, horizontalCenter: 0, top: 24 },
     { kind: "Label", id: "labTitle", text: "", size: 24, stroke: 1, horizontalCenter: 0, top: 33 },
     { kind: "Image", source: "img_normal_line2_png", width: 530, horizontalCenter: 0, top: 75, alpha: 0.77 },
     {

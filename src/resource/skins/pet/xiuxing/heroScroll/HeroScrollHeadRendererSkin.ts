@@ -12,7 +12,16 @@ export const HeroScrollHeadRendererSkin = defineSkin({
   parts: ["item", "imgWarn", "imgIcon", "labCount", "group"],
   children: [
     { kind: "components.PetCell", id: "item", skinName: "components.PetCellSkin", x: 0, y: 0, width: 100, height: 100 },
-    { kind: "Image", id: "imgWarn", source: "common_json.img_warn_png", right: 0, top: 0, visible: false },
+    {
+      kind: "Image",
+      id: "imgWarn",
+      source: "common_json.img_warn_png",
+      width: 28,
+      height: 28,
+      right: 0,
+      top: 0,
+      visible: false,
+    },
     {
       kind: "Group",
       id: "group",
