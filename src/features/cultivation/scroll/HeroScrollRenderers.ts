@@ -20,8 +20,16 @@ export function scrollStep(minStar: number | null | undefined): number {
   return 0;
 }
 
+/** The step badges 1 to 3, by step. */
+const STEP_BADGES = [
+  "",
+  "heroScroll_json.img_scroll_lv_1",
+  "heroScroll_json.img_scroll_lv_2",
+  "heroScroll_json.img_scroll_lv_3",
+];
+
 export function stepSource(step: number): string {
-  return step > 0 ? `heroScroll_json.img_scroll_lv_${step}` : "";
+  return STEP_BADGES[step] ?? "";
 }
 
 /** One scroll button: picture (grey until active), name, step badge and its looping animation. */

@@ -15,10 +15,13 @@ import "./EightTreasureRenderers.ts";
 export const EIGHT_TREASURE_HELP = 11140;
 
 /** The group tabs: all, then the table's groups in order. */
-export const TREASURE_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4].map((type) => ({
-  type,
-  resId: `pet_json.img_mb_group${type}_png`,
-}));
+export const TREASURE_TABS: readonly FilterTab[] = [
+  "pet_json.img_mb_group0_png",
+  "pet_json.img_mb_group1_png",
+  "pet_json.img_mb_group2_png",
+  "pet_json.img_mb_group3_png",
+  "pet_json.img_mb_group4_png",
+].map((resId, type) => ({ type, resId }));
 
 /** The treasures a tab shows: all for group 0, else those of that group. */
 export function treasuresOfGroup(list: readonly EightTreasureVO[], group: number): EightTreasureVO[] {

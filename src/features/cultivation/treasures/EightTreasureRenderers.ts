@@ -12,13 +12,21 @@ const STAR_STEP = 32;
 const STAR_CLIMB = 6;
 const MAX_STAR_IMAGES = 5;
 
+// Tile backgrounds and quality marks by quality 3 to 5; quality 2 and below use the first look.
+const TILE_BG: Record<number, string> = { 3: "img_mb_itembg3_png", 4: "img_mb_itembg4_png", 5: "img_mb_itembg5_png" };
+const QUALITY_MARK: Record<number, string> = {
+  3: "common_json.img_equip_quality_3_png",
+  4: "common_json.img_equip_quality_4_png",
+  5: "common_json.img_equip_quality_5_png",
+};
+
 /** The quality mark of a treasure, the marks of the hole dungeon's treasure rows; none to 2. */
 export function treasureQualityMark(quality: number): string {
-  return quality > 2 ? `common_json.img_equip_quality_${quality}_png` : "";
+  return quality > 2 ? (QUALITY_MARK[quality] ?? `common_json.img_equip_quality_${quality}_png`) : "";
 }
 
 export function treasureTileBg(quality: number): string {
-  return quality > 2 ? `img_mb_itembg${quality}_png` : "img_mb_itembg3_png";
+  return quality > 2 ? (TILE_BG[quality] ?? `img_mb_itembg${quality}_png`) : "img_mb_itembg3_png";
 }
 
 /** What a tile shows of a treasure: star count, greying, icon, and the star row's size and places. */

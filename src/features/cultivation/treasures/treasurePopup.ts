@@ -23,11 +23,19 @@ export interface TreasureHead {
   imgType: unknown;
 }
 
+const TYPE_MARKS = [
+  "",
+  "pet_json.img_mb_type1_png",
+  "pet_json.img_mb_type2_png",
+  "pet_json.img_mb_type3_png",
+  "pet_json.img_mb_type4_png",
+];
+
 /** Fills the shared upper half: name, icon and type mark. */
 export function showTreasureHead(p: TreasureHead, t: EightTreasureVO): void {
   (p.labName as Label).text = t.name;
   (p.imgIcon as Icon).source = treasureIcon(t);
-  (p.imgType as Image).source = `pet_json.img_mb_type${t.type}_png`;
+  (p.imgType as Image).source = TYPE_MARKS[t.type] ?? `pet_json.img_mb_type${t.type}_png`;
 }
 
 /**

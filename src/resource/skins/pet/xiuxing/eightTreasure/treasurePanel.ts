@@ -15,3 +15,25 @@ export const treasureFrame = (): ElementDecl[] => [
   { kind: "Label", id: "labName", text: "", size: 24, width: 23, wordWrap: true, textColor: 0xffffff, x: 84, y: 170 },
   { kind: "Image", source: "img_normal_line_png", width: 600, horizontalCenter: 0, y: 372 },
 ];
+
+/** An attribute row of a treasure: the strip and one attribute line placed by `place`. */
+export const attributeRow = (name: string, place: Record<string, number>) =>
+  ({
+    name,
+    ns: "item",
+    folder: "pet/xiuxing/eightTreasure",
+    width: 580,
+    height: 46,
+    parts: ["item"],
+    children: [
+      { kind: "Image", source: "img_common_list_bg4_png", width: 580, height: 46 },
+      {
+        kind: "item.PropertyAddItem",
+        id: "item",
+        skinName: "item.PropertyAddItemSkin",
+        width: 500,
+        height: 40,
+        ...place,
+      },
+    ],
+  }) as const;
