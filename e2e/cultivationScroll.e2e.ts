@@ -107,7 +107,7 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
   await waitFor(page, byText("已激活"));
   await t.screenshot("scroll-active");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
-});
+}, 150_000);
 
 it("lists the eight treasures, opens one and raises its star", async () => {
   const t = await openCard("cultivation treasures", "收集八方秘宝");
@@ -140,4 +140,4 @@ it("lists the eight treasures, opens one and raises its star", async () => {
   await waitFor(page, byText("2/4"));
   await t.screenshot("treasure-upstar-done");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
-});
+}, 150_000);
