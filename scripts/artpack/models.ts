@@ -52,6 +52,16 @@ export const TABLE_PICTURES: TablePictures[] = [
   },
   { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
+  // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
+  { table: "pictureAdd", column: "pictureId", set: "xiuxing", names: (v) => [`img_heroScrollName_${v}_png`] },
+  {
+    table: "pictureAdd",
+    column: "generalId",
+    set: "xiuxing",
+    names: (v) => v.split("_").map((id) => `img_scroll_pet_${id}_png`),
+  },
+  { table: "itemTreasures", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
   { table: "skillNew", column: "icon", set: "icon", names: (v) => [`resource/icon/skill/${v}.png`] },
@@ -199,6 +209,7 @@ export function animationModels(): AnimationModel[] {
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
     ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    armature("resource/effect/juanzhou", [], ["anim"]),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
     armature("resource/effect/9506", [], ["jineng"]),

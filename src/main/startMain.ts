@@ -26,6 +26,8 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
+import { installActivityModel } from "../features/activity/install.ts";
+import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
@@ -56,6 +58,8 @@ export function startMainScreen(): MainUIView {
   installHeroViews();
   installEquipmentViews();
   installLineupViews();
+  installActivityModel();
+  installCultivationViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -1,6 +1,10 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
+import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
+import type { ModelHeroScroll } from "../features/cultivation/scroll/ModelHeroScroll.ts";
+import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
@@ -92,6 +96,10 @@ export interface GameModelsRegistry {
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
+  godTree: ModelGodTree | null;
+  heroScroll: ModelHeroScroll | null;
+  eightTreasure: ModelEightTreasure | null;
+  qmActivity: ModelQmActivity | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
@@ -133,6 +141,10 @@ function empty(): GameModelsRegistry {
     bag: null,
     fudao: null,
     totem: null,
+    godTree: null,
+    heroScroll: null,
+    eightTreasure: null,
+    qmActivity: null,
     role: null,
     chapter: null,
     deepCave: null,

@@ -103,6 +103,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.buzhen.BuZhenDialog": "buzhen",
   BuZhenDialog: "buzhen",
   "dialog.YongHengZhiHuoMain": "YongHengZhiHuoMain",
+  "pet.PetXiuXingZhiDiMain": "xiuXing",
+  PetXiuXingZhiDiMain: "xiuXing",
 };
 
 /** The design size a full-screen view is laid out for. */

@@ -1,0 +1,143 @@
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame } from "./harness/road.ts";
+import { allTexts, type DisplayNode, find, must, tap, tree, waitFor } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const byText = (t: string) => (n: DisplayNode) => n.text === t;
+
+/** Drags the finger up the stage, in stage pixels. */
+async function dragUp(page: Page, x: number, fromY: number, dy: number): Promise<void> {
+  const b = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left, y: r.top, k: r.width / 720 };
+  });
+  await page.mouse.move(b.x + x * b.k, b.y + fromY * b.k);
+  await page.mouse.down();
+  await page.mouse.move(b.x + x * b.k, b.y + (fromY - dy) * b.k, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Camp → training-ground building → the menu card that carries `cardText`, swiped into view. */
+async function openCard(name: string, cardText: string): Promise<Session> {
+  s = await enterGame(name);
+  const page = s.page;
+  await waitFor(page, "xxzdGp", 60_000);
+  // The menu's first card shows once the building's tap lands (one during a scene change lands on nothing).
+  const first = byText("供奉英雄获得灵气");
+  await expect
+    .poll(
+      async () => {
+        if (find(await tree(page), first)) return true;
+        const building = find(await tree(page), "xxzdGp");
+        if (building) await tap(page, building);
+        await page.waitForTimeout(400);
+        return !!find(await tree(page), first);
+      },
+      { timeout: 30_000, interval: 300 },
+    )
+    .toBe(true);
+  // The cards slide in; the lower ones come into the list as it is swiped up.
+  await page.waitForTimeout(900);
+  for (let i = 0; i < 5; i++) {
+    const card = find(await tree(page), byText(cardText));
+    if (card && card.bounds.y + card.bounds.height < 1000) break;
+    await dragUp(page, 360, 900, 300);
+    await page.waitForTimeout(600);
+  }
+  await s.screenshot("menu");
+  await tap(page, must(await tree(page), byText(cardText)));
+  return s;
+}
+
+it("sends an own hero and a lent hero into a scroll; lent owners' names stay plain text", async () => {
+  const t = await openCard("cultivation scroll", "派遣英雄入画卷");
+  const page = t.page;
+  await waitFor(page, byText("桃园结义"));
+  await expect.poll(() => t.control.frames("C2G_ScrollsBook_GetInfo").length).toBeGreaterThan(0);
+  await t.screenshot("scroll-list");
+
+  // The first scroll: one own hero placed, two empty slots.
+  await tap(page, must(await tree(page), byText("桃园结义")));
+  await waitFor(page, "rend1");
+  await waitFor(page, byText("【lv.1 放置3个1星以上英雄"));
+  await t.screenshot("scroll-open");
+
+  // The second slot (30002): own and lent candidates, markup in names shown as it stands.
+  await tap(page, must(await tree(page), "rend2"));
+  await waitFor(page, byText("本周剩余借人次数：2次"));
+  const texts = allTexts(await tree(page));
+  expect(texts).toContain("本人");
+  expect(texts).toContain("云中<b>鹤</b>");
+  expect(texts).toContain("<font color='#ff0000'>夜行</font>");
+  await t.screenshot("dispatch-candidates");
+  expect(t.control.frames("C2G_ScrollsBook_GetDetachList").at(-1)!.fields).toEqual({ PetConfigId: 30002 });
+
+  // A lent hero: marked by a tap, sent by the dispatch button; a borrow is used.
+  await tap(page, must(await tree(page), byText("<font color='#ff0000'>夜行</font>")));
+  await tap(page, must(await tree(page), "btnRefresh"));
+  await expect.poll(() => t.control.frames("C2G_ScrollsBook_DoDetach").length).toBe(1);
+  expect(t.control.frames("C2G_ScrollsBook_DoDetach")[0]!.fields).toEqual({
+    ScrollsBookCfgId: 1,
+    PetConfigId: 30002,
+    TargetPlayerId: "guild-7",
+    PetId: "g-2",
+  });
+  await waitFor(page, byText("<font color='#ff0000'>夜行</font>"));
+  await t.screenshot("lent-hero-placed");
+
+  // An own hero into the third slot (30003).
+  await tap(page, must(await tree(page), "rend3"));
+  await waitFor(page, byText("本周剩余借人次数：1次"));
+  await tap(page, must(await tree(page), byText("本人")));
+  await tap(page, must(await tree(page), "btnRefresh"));
+  await expect.poll(() => t.control.frames("C2G_ScrollsBook_DoDetach").length).toBe(2);
+  expect(t.control.frames("C2G_ScrollsBook_DoDetach")[1]!.fields).toMatchObject({
+    PetConfigId: 30003,
+    TargetPlayerId: "hero-1",
+    PetId: "h-2",
+  });
+  // Every slot is filled now: the first level is reached.
+  await waitFor(page, byText("已激活"));
+  await t.screenshot("scroll-active");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+}, 150_000);
+
+it("lists the eight treasures, opens one and raises its star", async () => {
+  const t = await openCard("cultivation treasures", "收集八方秘宝");
+  const page = t.page;
+  await waitFor(page, byText("乾坤镜"));
+  await expect.poll(() => t.control.frames("C2G_MiBao_GetInfo").length).toBeGreaterThan(0);
+  await t.screenshot("treasure-list");
+
+  // A treasure not yet active tips and opens nothing.
+  await tap(page, must(await tree(page), byText("震雷鼓")));
+  await waitFor(page, byText("未激活"));
+  expect(find(await tree(page), "btnUpStar")).toBeNull();
+
+  // An active one: its detail, then the up-star popup with its two costs.
+  await page.waitForTimeout(600);
+  await tap(page, must(await tree(page), byText("乾坤镜")));
+  await waitFor(page, "btnUpStar");
+  await t.screenshot("treasure-detail");
+  await tap(page, must(await tree(page), "btnUpStar"));
+  await waitFor(page, byText("升星消耗"));
+  // Star 2 → 3 takes three of the treasure (five held) and thirty essence (two hundred held).
+  const texts = allTexts(await tree(page));
+  expect(texts).toContain("5/3");
+  expect(texts).toContain("200/30");
+  await t.screenshot("treasure-upstar");
+  await tap(page, must(await tree(page), "btnSure"));
+  await expect.poll(() => t.control.frames("C2G_MiBao_UpStar").length).toBe(1);
+  expect(t.control.frames("C2G_MiBao_UpStar")[0]!.fields).toEqual({ Id: 60001 });
+  // The bag's change shows the next costs: star 3 → 4 needs four of the two left.
+  await waitFor(page, byText("2/4"));
+  await t.screenshot("treasure-upstar-done");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+}, 150_000);
