@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -56,12 +57,6 @@ export interface FuDaoMember {
   readonly fudaoType: number;
 }
 
-/** What the core reads of the totem model. */
-export interface TotemMember {
-  /** The god-tree level the totems still need; 0 when they are open. */
-  readonly minLockTreeLv: number;
-}
-
 /** What the player record reads of the common model. */
 export interface CommonMember {
   initializeData?(kind: number, previous: number): void;
@@ -80,7 +75,7 @@ export interface GameModelsRegistry {
   dataSet: ModelDataSet | null;
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
-  totem: TotemMember | null;
+  totem: ModelTotem | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
