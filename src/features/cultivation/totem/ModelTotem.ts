@@ -11,12 +11,19 @@ import {
   C2G_TuTeng_GetInfo,
   C2G_TuTeng_Reset,
   C2G_TuTeng_Upgrade,
+  C2G_TuTengPass_GetInfo,
+  C2G_TuTengPass_GetReward,
+  C2G_TuTengPass_Unlock,
   type G2C_TuTeng_Dress,
   type G2C_TuTeng_GetInfo,
   type G2C_TuTeng_Reset,
   type G2C_TuTeng_Upgrade,
+  type G2C_TuTengPass_GetInfo,
+  type G2C_TuTengPass_GetReward,
 } from "../../../protocol/cultivation/tuTeng.ts";
+import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
+import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
 
@@ -48,6 +55,36 @@ export function costOf(text: string | null | undefined): { id: number; count: nu
   return id && count && Number.isFinite(id) && Number.isFinite(count) ? { id, count } : null;
 }
 
+/** One level of the totem battle pass; states 0 not reached, 1 claimable, 2 claimed. */
+export interface TotemPassRow {
+  level: number;
+  freeReward: string;
+  lockReward: string;
+  state: number;
+  lockState: number;
+}
+
+/** The totem battle pass as the last answer gave it; `leftTime` in seconds at `stamp` (ms, game clock). */
+export interface TotemPass {
+  level: number;
+  exp: number;
+  needExp: number;
+  leftTime: number;
+  stamp: number;
+  unlocked: boolean;
+  rows: TotemPassRow[];
+}
+
+export const PASS_CLAIMABLE = 1;
+export const PASS_CLAIMED = 2;
+
+type PassAnswer = InstanceType<typeof G2C_TuTengPass_GetInfo>;
+
+/** Whether some reward of the pass can be claimed now. */
+export function passClaimable(pass: TotemPass | null): boolean {
+  return !!pass?.rows.some((r) => r.state === PASS_CLAIMABLE || r.lockState === PASS_CLAIMABLE);
+}
+
 /**
  * The totems: every node of every tree, the summed attributes and income bonuses of the activated
  * ones, the blessings heroes can wear, and the god-tree grade that still keeps the totems shut.
@@ -55,12 +92,15 @@ export function costOf(text: string | null | undefined): { id: number; count: nu
 export class ModelTotem extends ModelBase {
   static readonly TOTEM_UPGRADE = "ModelTotem.TOTEM_UPGRADE";
   static readonly TOTEM_DRESS = "ModelTotem.TOTEM_DRESS";
+  static readonly PASS_CHANGE = "ModelTotem.PASS_CHANGE";
 
   totemInfos: TotemVO[] = [];
   totemArr: TotemVO[][] = [];
   battleTotems: TotemVO[] = [];
   attInfos: string[] = [];
   profits: string[] = [];
+  /** The totem battle pass; none before its first answer. */
+  pass: TotemPass | null = null;
 
   override initialize(): void {
     super.initialize();
@@ -207,6 +247,56 @@ export class ModelTotem extends ModelBase {
     return this.totemInfos.some((n) => n.canUpgrade);
   }
 
+  requestPassInfo(handler?: Handler | null): void {
+    this.request(
+      routeIdOf(C2G_TuTengPass_GetInfo),
+      MessagePool.from(C2G_TuTengPass_GetInfo),
+      Handler.create(this, (a: PassAnswer) => this.applyPass(a, handler)),
+    );
+  }
+
+  /** Claims one level's claimable rewards, or every claimable one with level 0; the items show in the reward popup. */
+  requestPassReward(level: number, handler?: Handler | null): void {
+    const m = MessagePool.from(C2G_TuTengPass_GetReward);
+    m.Level = level;
+    this.request(
+      routeIdOf(C2G_TuTengPass_GetReward),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_TuTengPass_GetReward>) => {
+        if (a.Items) showRewards(a.Items);
+        this.applyPass(a, handler);
+      }),
+    );
+  }
+
+  requestPassUnlock(handler?: Handler | null): void {
+    this.request(
+      routeIdOf(C2G_TuTengPass_Unlock),
+      MessagePool.from(C2G_TuTengPass_Unlock),
+      Handler.create(this, (a: PassAnswer) => this.applyPass(a, handler)),
+    );
+  }
+
+  private applyPass(a: PassAnswer, handler?: Handler | null): void {
+    this.pass = {
+      level: a.Level,
+      exp: a.Exp,
+      needExp: a.NeedExp,
+      leftTime: Math.max(0, a.LeftTime),
+      stamp: Number(GameModels.timer?.getTimer()) || 0,
+      unlocked: a.Unlocked === 1,
+      rows: a.Rows.map((r) => ({
+        level: r.Level,
+        freeReward: r.FreeReward,
+        lockReward: r.LockReward,
+        state: r.State,
+        lockState: r.LockState,
+      })),
+    };
+    handler?.run();
+    this.dispatchEventWith(ModelTotem.PASS_CHANGE);
+  }
+
   getTotemVOByNodeId(nodeId: number): TotemVO | null {
     return this.totemInfos.find((n) => n.nodeId === nodeId) ?? null;
   }
@@ -215,6 +305,10 @@ export class ModelTotem extends ModelBase {
     if (!uid) return null;
     return this.totemInfos.find((n) => n.petId === uid) ?? null;
   }
+}
+
+function showRewards(items: string): void {
+  alertnewManager.showAlert(UsePropGetGift, true, true, false, items.split(";").filter(Boolean));
 }
 
 function isBlessing(node: TotemVO): boolean {
