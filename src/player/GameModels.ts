@@ -1,5 +1,7 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
 import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -76,6 +78,8 @@ export interface GameModelsRegistry {
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: ModelTotem | null;
+  godTree: ModelGodTree | null;
+  qmActivity: ModelQmActivity | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
@@ -109,6 +113,8 @@ function empty(): GameModelsRegistry {
     bag: null,
     fudao: null,
     totem: null,
+    godTree: null,
+    qmActivity: null,
     role: null,
     chapter: null,
     deepCave: null,

@@ -179,15 +179,12 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
   return true;
 }
 
-/**
- * Puts the items of a reward text ("<id>_<count>;…", bag items only) into this connection's bag,
- * onto the slot that already holds the id or a new one, pushing each change.
- */
+/** Gives the items of a reward text ("<id>_<count>;…") into this connection's bag, pushing each slot's change. */
 export function giveItems(ctx: HandlerContext, reward: string): void {
   const bag = bagOf(ctx);
   for (const e of reward.split(";").filter(Boolean)) {
     const [id = "", n] = e.split("_");
-    const count = Number(n);
+    const count = Math.floor(Number(n));
     if (!id || !(count > 0)) continue;
     const held = [...bag.values()].find((s) => s.Id === id);
     if (held) {
@@ -195,9 +192,9 @@ export function giveItems(ctx: HandlerContext, reward: string): void {
       ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...held }] });
       continue;
     }
-    const Index = Math.max(0, ...bag.keys()) + 1;
+    const index = Math.max(0, ...bag.keys()) + 1;
     const slot: Slot = {
-      Index,
+      Index: index,
       Id: id,
       Count: count,
       EquipExpValue: 0,
@@ -205,7 +202,7 @@ export function giveItems(ctx: HandlerContext, reward: string): void {
       EquipLevel: 0,
       EquipStar: 0,
     };
-    bag.set(Index, slot);
+    bag.set(index, slot);
     ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
   }
 }

@@ -82,10 +82,10 @@ function nodesOf(ctx: HandlerContext): Map<number, NodeState> {
   return s;
 }
 
-/** The god-tree level: the god tree's stand-in keeps it under this key once it has one. */
+/** The god-tree level: the god tree's stand-in's once this connection has its tree, else the fixture's. */
 function treeLevelOf(ctx: HandlerContext): number {
-  const kept = ctx.conn.state.get("shenShu.level");
-  return typeof kept === "number" ? kept : fixture(ctx).treeLevel;
+  const tree = ctx.conn.state.get("shenShu") as { level?: unknown } | undefined;
+  return typeof tree?.level === "number" ? tree.level : fixture(ctx).treeLevel;
 }
 
 const listOf = (ctx: HandlerContext) => [...nodesOf(ctx).values()].map((n) => ({ ...n }));

@@ -60,14 +60,13 @@ const events: string[] = [];
 beforeEach(() => {
   kit = setUpModelTest(TABLES);
   tree = { godTreeLv: 0 };
-  (GameModels as unknown as { godTree: unknown }).godTree = tree;
+  GameModels.godTree = tree as never;
   m = new ModelTotem();
   GameModels.totem = m;
   events.length = 0;
   for (const e of [ModelTotem.TOTEM_UPGRADE, ModelTotem.TOTEM_DRESS]) m.addEventListener(e, () => events.push(e), null);
 });
 afterEach(() => {
-  (GameModels as unknown as { godTree: unknown }).godTree = null;
   kit.done();
 });
 

@@ -1,5 +1,7 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
@@ -21,11 +23,15 @@ import {
   type G2C_TuTengPass_GetInfo,
   type G2C_TuTengPass_GetReward,
 } from "../../../protocol/cultivation/tuTeng.ts";
-import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
-import { type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
+import { TotemSkillReplaceListAlert } from "./TotemSkillReplaceListAlert.ts";
+import { godTreeLevel, type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
+
+/** A hero wears a blessing from this star on. */
+export const BLESS_STAR = 10;
 
 /** The node whose first level's tree level gates the totems before any node list is held. */
 const FIRST_NODE = 111;
@@ -118,8 +124,7 @@ export class ModelTotem extends ModelBase {
     if (first) return first.treeOpen ? 0 : first.showTreeLv;
     const row = totemRow(FIRST_NODE, 1);
     if (!row) return 0;
-    const tree = (GameModels as { godTree?: { godTreeLv?: number } | null }).godTree;
-    const lv = Templates.getTemplateByProperty(T.CORPSLV, "level", Number(tree?.godTreeLv) || 0);
+    const lv = Templates.getTemplateByProperty(T.CORPSLV, "level", godTreeLevel());
     return lv && Number(lv.level) < Number(row.treeLevel) ? treeGrade(Number(row.treeLevel)) : 0;
   }
 
@@ -295,6 +300,22 @@ export class ModelTotem extends ModelBase {
     };
     handler?.run();
     this.dispatchEventWith(ModelTotem.PASS_CHANGE);
+  }
+
+  /**
+   * Opens the blessing choice of a hero: from ten stars, once the totems are open; below that the
+   * star it waits for shows as a tip.
+   */
+  showBlessingChoice(petId: string): boolean {
+    const hero = petId ? GameModels.pet?.getAllPetVOByUid(petId) : null;
+    if (!hero) return false;
+    if ((Number(hero.star) || 0) < BLESS_STAR) {
+      alertManager.tip(Language.getExpression(Language.E_1XJS, BLESS_STAR));
+      return false;
+    }
+    if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.XiuXingZhiDi_TT, true)) return false;
+    alertManager.showAlert(TotemSkillReplaceListAlert, true, true, petId);
+    return true;
   }
 
   getTotemVOByNodeId(nodeId: number): TotemVO | null {

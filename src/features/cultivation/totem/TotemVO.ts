@@ -21,8 +21,7 @@ export interface TotemInfo {
 
 /** The god tree's level now; 0 before the tree model has its first answer. */
 export function godTreeLevel(): number {
-  const tree = (GameModels as { godTree?: { godTreeLv?: number } | null }).godTree;
-  return Number(tree?.godTreeLv) || 0;
+  return Number(GameModels.godTree?.godTreeLv) || 0;
 }
 
 /** The grade of a god-tree level: levels form grades of six. */

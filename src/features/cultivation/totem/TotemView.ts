@@ -14,7 +14,7 @@ import { TotemPropertyAlert } from "./TotemPropertyAlert.ts";
 import { TOTEM_PASS_VIEW } from "./TotemZhanLingView.ts";
 
 /** The help id of the totem rules. */
-export const TOTEM_HELP_ID = 11101;
+export const TOTEM_HELP_ID = 11151;
 
 /** The fight power the totems' summed attributes give. */
 export function totemFight(attInfos: readonly string[]): number {

@@ -151,7 +151,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnStory, () => this.openOfKind(AchievementTuJianLieZhuan), this);
     this.taps.on(this.imgStory, () => this.openOfKind(AchievementTuJianBiZhi), this);
     this.taps.on(this.btnEvaluate, () => this.openAppraisal(), this);
-    this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
+    this.taps.on(this.btnZhuFu, () => GameModels.totem?.showBlessingChoice(this._curPetVO?.uid ?? ""), this);
     this.taps.on(this.btnTalentUp, () => refuseUnbuilt("talent", "TalentUp"), this);
     this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
     this.gear.enter(this.taps);
