@@ -4,19 +4,9 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { TotemUpLevelAlert } from "./TotemUpLevelAlert.ts";
 import type { TotemVO } from "./TotemVO.ts";
-
-/** The frame of a node: dim before its first level, bright at its top. */
-export function frameOf(node: TotemVO): string {
-  return `totem_json.img_totem_qlt${node.realLv <= 0 ? 1 : node.isMax ? 5 : 3}`;
-}
-
-/** The icon of a node: its row's picture number, lit once activated. */
-export function iconOf(node: TotemVO): string {
-  const n = /(\d+)$/.exec(String(node.templates?.icon ?? ""))?.[1] ?? "0";
-  return `totem_json.img_totem_${node.realLv > 0 ? "light" : "dark"}${n}`;
-}
 
 /** One node of a totem tree; a tap opens its level-up popup, or tips the grade its tree waits for. */
 export class TotemItem extends ui.TotemItemSkin {
@@ -39,8 +29,9 @@ export class TotemItem extends ui.TotemItemSkin {
     const node = this.node;
     this.visible = !!node;
     if (!node) return;
-    this.imgBg.source = frameOf(node);
-    this.imgIcon.source = iconOf(node);
+    // A node not yet activated shows greyed.
+    if (node.realLv > 0) DisplayUtil.clearFilter(this.group);
+    else DisplayUtil.addFilter(this.group, DisplayUtil.GRAY_FILTER2);
     this.imgLock.visible = !node.treeOpen;
     this.imgMask.visible = node.realLv <= 0;
     this.imgBattle.visible = node.isBattle;

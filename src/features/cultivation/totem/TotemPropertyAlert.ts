@@ -32,6 +32,7 @@ export class TotemPropertyAlert extends ui.TotemPropertyAlertSkin implements IAl
 
   constructor() {
     super();
+    this.name = "TotemPropertyAlert";
     this.width = 618;
     this.height = 780;
   }

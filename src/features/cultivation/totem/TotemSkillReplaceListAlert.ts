@@ -69,6 +69,7 @@ export class TotemSkillReplaceListAlert extends ui.TotemSkillReplaceListAlertSki
 
   constructor() {
     super();
+    this.name = "TotemSkillReplaceListAlert";
     this.width = 696;
     this.height = 859;
   }

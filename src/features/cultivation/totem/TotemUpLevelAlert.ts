@@ -17,6 +17,7 @@ export class TotemUpLevelAlert extends ui.TotemUpLevelAlertSkin implements IAler
 
   constructor() {
     super();
+    this.name = "TotemUpLevelAlert";
     this.width = 618;
     this.height = 630;
   }

@@ -28,6 +28,7 @@ export class TotemView extends ui.TotemViewSkin implements IModuleView {
 
   constructor() {
     super();
+    this.name = "TotemView";
     this.width = 720;
     this.height = 1280;
   }

@@ -73,6 +73,7 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
 
   constructor() {
     super();
+    this.name = "TotemZhanLingView";
     this.width = 720;
     this.height = 1080;
   }
