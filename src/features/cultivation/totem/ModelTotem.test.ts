@@ -93,6 +93,15 @@ describe("sums", () => {
     ]);
   });
 
+  it("leaves out, with one console line, a node the totem table does not know", () => {
+    fill(info(111, 1), info(999, 2));
+    expect([m.totemInfos.map((n) => n.nodeId), m.totemArr.length, kit.warnings]).toEqual([
+      [111],
+      1,
+      ["totems: node 999 has no totem row; left out"],
+    ]);
+  });
+
   it("groups trees by main type and nodes by id; blessings are the activated nodes with a skill", () => {
     fill(info(211, 1), info(113, 0), info(112, 0), info(111, 2));
     expect(m.totemArr.map((g) => g.map((n) => n.nodeId))).toEqual([[111, 112, 113], [211]]);

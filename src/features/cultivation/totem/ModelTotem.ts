@@ -4,6 +4,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -199,6 +200,12 @@ export class ModelTotem extends ModelBase {
     for (const info of infos) {
       const node = ObjectPool.from(TotemVO);
       node.updateProtoTotemInfo(info);
+      // A node the totem table does not know has no tree to stand in: leave it out.
+      if (!node.templates) {
+        logger.warn(`totems: node ${info.NodeId} has no totem row; left out`);
+        ObjectPool.to(node);
+        continue;
+      }
       let group = groups.get(node.mainType);
       if (!group) groups.set(node.mainType, (group = []));
       group.push(node);

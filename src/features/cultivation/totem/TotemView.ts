@@ -48,7 +48,8 @@ export class TotemView extends ui.TotemViewSkin implements IModuleView {
     this.btnZhanLing.visible = true;
     model?.addEventListener(ModelTotem.TOTEM_UPGRADE, this.refresh, this);
     model?.addEventListener(ModelTotem.TOTEM_DRESS, this.refresh, this);
-    model?.addEventListener(ModelTotem.PASS_CHANGE, this.refreshPass, this);
+    // Pass rewards fill the bag: the nodes' upgrade marks follow.
+    model?.addEventListener(ModelTotem.PASS_CHANGE, this.refresh, this);
     this.refresh();
     model?.requestTotemInfo(Handler.create(this, this.refresh));
     model?.requestPassInfo();
@@ -59,7 +60,7 @@ export class TotemView extends ui.TotemViewSkin implements IModuleView {
     this.taps.clear();
     model?.removeEventListener(ModelTotem.TOTEM_UPGRADE, this.refresh, this);
     model?.removeEventListener(ModelTotem.TOTEM_DRESS, this.refresh, this);
-    model?.removeEventListener(ModelTotem.PASS_CHANGE, this.refreshPass, this);
+    model?.removeEventListener(ModelTotem.PASS_CHANGE, this.refresh, this);
     for (const t of this.trees) t.data = null;
   }
 
