@@ -1,3 +1,5 @@
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -6,7 +8,6 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
-import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelTotem } from "./ModelTotem.ts";
 import type { TotemVO } from "./TotemVO.ts";
 
@@ -111,6 +112,6 @@ export class TotemSkillReplaceListAlert extends ui.TotemSkillReplaceListAlertSki
 
   private goUpgrade(): void {
     requestClose(this);
-    uiManager.show("TotemView");
+    openEntry("blessing choice", "TotemView", TypeFunOpen.XiuXingZhiDi_TT);
   }
 }
