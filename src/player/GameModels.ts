@@ -4,6 +4,7 @@ import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
 import type { ModelHeroScroll } from "../features/cultivation/scroll/ModelHeroScroll.ts";
+import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
@@ -66,12 +67,6 @@ export interface FuDaoMember {
   readonly fudaoType: number;
 }
 
-/** What the core reads of the totem model. */
-export interface TotemMember {
-  /** The god-tree level the totems still need; 0 when they are open. */
-  readonly minLockTreeLv: number;
-}
-
 /** What the fashion model hands a city-war model: one record tab's red state, or clearing them all. */
 export interface RecordRedMember {
   updateRecordRed(kind: number, state?: number, clearAll?: boolean): void;
@@ -95,7 +90,7 @@ export interface GameModelsRegistry {
   dataSet: ModelDataSet | null;
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
-  totem: TotemMember | null;
+  totem: ModelTotem | null;
   godTree: ModelGodTree | null;
   heroScroll: ModelHeroScroll | null;
   eightTreasure: ModelEightTreasure | null;

@@ -18,6 +18,7 @@ import "./soulCasting/BingFaZhongZhu.ts";
 import "./treasures/TreasurePropertyItems.ts";
 import "./godTree/HeroScrollHeadRenderer.ts";
 import "./godTree/GodTreeRewardAlert.ts";
+import { installTotem } from "./totem/install.ts";
 
 /** Whether a god-tree box can be claimed now. */
 function godTreeBoxRed(): boolean {
@@ -59,6 +60,7 @@ export function installCultivationViews(): void {
     RedKey.XXZD_HJ,
     Handler.create(null, () => GameModels.heroScroll?.anyRed() ?? false),
   );
+  installTotem();
   GameModels.state.registerCall(RedKey.XXZD_SS_AWD, Handler.create(null, godTreeBoxRed));
   GameModels.qmActivity?.addEventListener(
     ModelQmActivity.QM_ACTIVITY_CHANGE,

@@ -284,7 +284,23 @@ export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
 export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);
 /** Recommended line-ups: name, hero template ids (";"), description, one-time reward. */
 export const teamRecommend = defineTable("teamRecommend", ["id:n", "name:s", "heroes:s", "des:s", "reward:s"]);
-export const totems = defineTable("totems", ["id:n", "nodeId:n", "level:n", "treeLevel:n", "properties"]);
+/** Totem nodes by node and level: tree, name, icon, attributes, income bonus, the cost of reaching the level,
+ * the node that must be at its top level first (0 none) and the blessing skill (0 none). */
+export const totems = defineTable("totems", [
+  "id:n",
+  "nodeId:n",
+  "level:n",
+  "treeLevel:n",
+  "properties",
+  "mainType:n",
+  "name:s",
+  "icon:s",
+  "attribute:s",
+  "profit:s",
+  "consume:s",
+  "preNode:n",
+  "skillId:n",
+]);
 export const towerBoss = defineTable("towerBoss", ["id:n", "type:n", "bossReward:s", "desc:s"]);
 export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordinate:s", "markCoord:s"]);
 /** Fire levels: `needExpValue` fills the level (0 or less: the top level). */

@@ -39,7 +39,7 @@ beforeEach(() => {
     get minLockTreeLv() {
       return lockTree;
     },
-  };
+  } as never;
 });
 
 afterEach(() => {

@@ -43,7 +43,7 @@ beforeEach(() => {
     get minLockTreeLv() {
       return lockTree;
     },
-  };
+  } as never;
   (GameModels as unknown as { task: unknown }).task = task;
   uiManager.initialize(stage);
   uiManager.register("GodTreeMain", StubScreen, 2, "", TypePop.POP);

@@ -160,7 +160,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnStory, () => this.openOfKind(AchievementTuJianLieZhuan), this);
     this.taps.on(this.imgStory, () => this.openOfKind(AchievementTuJianBiZhi), this);
     this.taps.on(this.btnEvaluate, () => this.openAppraisal(), this);
-    this.taps.on(this.btnZhuFu, () => refuseUnbuilt("totem blessing", "TotemView"), this);
+    this.taps.on(this.btnZhuFu, () => GameModels.totem?.showBlessingChoice(this._curPetVO?.uid ?? ""), this);
     this.taps.on(this.btnTalentUp, () => this.openTalent(openTalentUpgrade), this);
     this.taps.on(this.btnTalentReset, () => this.openTalent(openTalentReset), this);
     this.taps.on(this.btnExChange, () => this.openTalent(openTalentExChange), this);

@@ -1,0 +1,167 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import { allTexts, find, findAll, must, root, tap, tapAt, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
+
+// The tester leads with a ten-star hero (the strongest, so the hub lists it first) and one below.
+const hero = (Uid: string, CfgId: number, Star: number, Level: number, FightValue: number) => ({
+  Uid,
+  CfgId,
+  Star,
+  Level,
+  IsLock: 0,
+  FightValue,
+});
+const gameFixtures = {
+  ...defaults,
+  pet: {
+    ...pets,
+    heroes: { ...pets.heroes, "hero-1": [hero("t-1", 30010, 10, 80, 90000), hero("t-2", 30001, 5, 40, 3000)] },
+    formations: { ...pets.formations, "hero-1": [] },
+  },
+};
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Taps the camp's training ground until the cultivation menu shows, then its totem row. */
+async function openTotems(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (find(await tree(page), (n) => n.text === "点亮图腾节点")) return true;
+        const building = find(await tree(page), "xxzdGp");
+        if (building) await tap(page, building);
+        await page.waitForTimeout(400);
+        return !!find(await tree(page), (n) => n.text === "点亮图腾节点");
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
+  // The rows slide in.
+  await page.waitForTimeout(1200);
+  await tap(
+    page,
+    must(await tree(page), (n) => n.text === "点亮图腾节点"),
+  );
+  await waitFor(page, "btnAtt");
+  await page.waitForTimeout(500);
+}
+
+/** A node item of the upper tree. */
+async function node(page: Page, i: number) {
+  return must(must(await root(page), "tree0"), `item${i}`);
+}
+
+/** The reward popup shows what a claim gave; a tap anywhere closes it. */
+async function closeRewards(page: Page): Promise<void> {
+  await waitFor(page, "UsePropGetGift");
+  await expect
+    .poll(
+      async () => {
+        await tapAt(page, 360, 700);
+        await page.waitForTimeout(300);
+        return !!find(await tree(page), "UsePropGetGift");
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(false);
+}
+
+it("levels a totem node, claims the totem pass, and puts the new blessing on a ten-star hero", {
+  timeout: 150_000,
+}, async () => {
+  s = await enterGame("cultivation-totem", { peer: { gameFixtures } });
+  const t = s;
+  const page = t.page;
+  await openTotems(page);
+  expect(await probe<string[]>(page, "open")).toContain("TotemView");
+  // The god tree (level 5) opens the first row; the second row's plate names the grade it waits for.
+  const tr = await root(page);
+  expect(allTexts(must(must(tr, "tree0"), "lockGroup1")).join("")).toContain("2级解锁");
+  expect(find(must(tr, "tree0"), "lockGroup0")).toBeNull();
+  expect(textOf(must(await node(page, 0), "labStar"))).toBe("3");
+  await t.screenshot("tree");
+
+  // Node 114 (the middle column's top) is not yet activated and carries a blessing: raise it.
+  await tap(page, await node(page, 3));
+  await waitFor(page, "btnSure");
+  const popup = async () => must(await root(page), "TotemUpLevelAlert");
+  expect(textOf(must(await popup(), "labLv"))).toBe("等级0/3");
+  expect(textOf(must(await popup(), "labATT"))).toBe("未激活");
+  await t.screenshot("level-up");
+  await tap(page, "btnSure");
+  expect((await t.control.waitForFrame("C2G_TuTeng_Upgrade")).fields).toEqual({ NodeId: 114 });
+  await expect.poll(async () => textOf(must(await popup(), "labLv")), { timeout: 10_000 }).toBe("等级1/3");
+  expect(textOf(must(await popup(), "labATT"))).toContain("速度");
+  await t.screenshot("levelled");
+  await tap(page, must(await popup(), "btnClose"));
+  await waitGone(page, "btnSure");
+  expect(textOf(must(await node(page, 3), "labStar"))).toBe("1");
+
+  // The overview sums what the activated nodes give.
+  await tap(page, "btnAtt");
+  const overview = await waitFor(page, "baseGroup");
+  expect(allTexts(overview).join(" ")).toContain("速度");
+  await t.screenshot("overview");
+  await tap(page, "imgBg");
+  await waitGone(page, "baseGroup");
+
+  // The totem pass: its reached levels pay out at once with one claim.
+  await tap(page, "btnZhanLing");
+  await waitFor(page, "btnOne");
+  await page.waitForTimeout(500);
+  expect(textOf(must(must(await root(page), "TotemZhanLingView"), "labLv"))).toBe("3");
+  await t.screenshot("pass");
+  await tap(page, "btnOne");
+  expect((await t.control.waitForFrame("C2G_TuTengPass_GetReward")).fields).toEqual({ Level: 0 });
+  await closeRewards(page);
+  await t.screenshot("pass-claimed");
+  expect(findAll(must(must(await root(page), "TotemZhanLingView"), "list"), "imgGet").length).toBe(3);
+  await tap(page, must(must(await root(page), "TotemZhanLingView"), "btnBack"));
+  await waitGone(page, "btnOne");
+  await tap(page, must(must(await root(page), "TotemView"), "btnBack"));
+  await waitGone(page, "btnAtt");
+
+  // The hero detail of the ten-star hero: its blessing button opens the choice, and wearing sends it.
+  await expect
+    .poll(
+      async () => {
+        if (find(await tree(page), "labHome")) return true;
+        const back = find(await tree(page), "btnBack");
+        if (back) await tap(page, back);
+        const dock = find(await tree(page), "btnWuJiang");
+        if (dock) await tap(page, dock);
+        await page.waitForTimeout(500);
+        return !!find(await tree(page), "labHome");
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  await tap(page, findAll(find(await root(page), "list"), "labLv")[0]!);
+  await expect.poll(() => probe<string[]>(page, "open"), { timeout: 10_000 }).toContain("role");
+  await page.waitForTimeout(800);
+  await tap(page, "btnSkill");
+  await waitFor(page, "groupSkill");
+  await page.waitForTimeout(300);
+  await tap(page, "btnZhuFu");
+  await waitFor(page, "labNoDec1");
+  const choice = async () => must(await root(page), "TotemSkillReplaceListAlert");
+  expect(allTexts(must(await choice(), "list")).join(" ")).toContain("青龙祝福");
+  await t.screenshot("blessing-choice");
+  await tap(page, must(must(await choice(), "list"), "btnUse"));
+  expect((await t.control.waitForFrame("C2G_TuTeng_Dress")).fields).toEqual({ NodeId: 114, PetId: "t-1" });
+  await waitGone(page, "labNoDec1", 10_000);
+  expect(allTexts(must(await choice(), "item")).join(" ")).toContain("青龙祝福");
+  await t.screenshot("blessed");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

@@ -1,0 +1,137 @@
+import { Handler } from "../../../core/engine/Handler.ts";
+import { openEntry } from "../../../main/entries.ts";
+import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
+import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import {
+  ModelTotem,
+  PASS_CLAIMABLE,
+  PASS_CLAIMED,
+  passClaimable,
+  type TotemPass,
+  type TotemPassRow,
+} from "./ModelTotem.ts";
+
+export const TOTEM_PASS_VIEW = "TotemZhanLingView";
+
+type Box = { dataSource: unknown; visible: boolean };
+
+/** The pass's seconds left now, from the answer's count and the time it came. */
+export function passSecondsLeft(pass: TotemPass, now: number): number {
+  return Math.max(0, Math.round(pass.leftTime - (now - pass.stamp) / 1000));
+}
+
+/** One level of a battle pass: the free box, the locked boxes, and the claim button or claimed mark. */
+export class ZhanLingRenderer extends ui.ZhanLingRendererSkin {
+  private readonly taps = new Taps();
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.taps.clear();
+    const row = this.data as TotemPassRow | null;
+    if (!row) return;
+    const locked = String(row.lockReward ?? "")
+      .split(";")
+      .filter(Boolean);
+    const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2] as unknown as Box[];
+    const entries = [row.freeReward, locked[0], locked[1]];
+    boxes.forEach((b, i) => {
+      b.visible = !!entries[i];
+      b.dataSource = entries[i] || null;
+    });
+    const unlocked = !!GameModels.totem?.pass?.unlocked;
+    this.imgLock.visible = !unlocked && !!entries[1];
+    this.imgLock0.visible = !unlocked && !!entries[2];
+    this.labNum.text = String(row.level);
+    const claimable = row.state === PASS_CLAIMABLE || row.lockState === PASS_CLAIMABLE;
+    const done = row.state === PASS_CLAIMED && (!unlocked || row.lockState === PASS_CLAIMED);
+    this.imgGet.visible = done;
+    const btn = this.btn as unknown as SnapButton;
+    btn.visible = !done;
+    btn.enabled = claimable;
+    btn.label = claimable ? "领取" : "未达成";
+    this.taps.on(
+      this.btn,
+      () => {
+        if (claimable) GameModels.totem?.requestPassReward(row.level);
+      },
+      this,
+    );
+  }
+}
+registerComponent("renderer.ZhanLingRenderer", ZhanLingRenderer);
+
+/** The totem battle pass: its level, experience, time left, the level rows, the claim-all and the unlock. */
+export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleView {
+  private readonly taps = new Taps();
+
+  constructor() {
+    super();
+    this.name = "TotemZhanLingView";
+    this.width = 720;
+    this.height = 1080;
+  }
+
+  enter(): void {
+    const model = GameModels.totem;
+    this.taps.clear();
+    this.taps.on(this.btnOne, () => this.claimAll(), this);
+    this.taps.on(this.btnRecharge, () => this.unlock(), this);
+    this.taps.on(this.btnGo, () => this.go(), this);
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    model?.addEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
+    this.draw();
+    model?.requestPassInfo();
+  }
+
+  exit(): void {
+    this.taps.clear();
+    GameModels.totem?.removeEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
+    (this.activityTime as unknown as ActivityTime).clearTime();
+    (this.list as List).dataProvider = null;
+  }
+
+  private draw(): void {
+    const pass = GameModels.totem?.pass ?? null;
+    (this.list as List).dataProvider = new ArrayCollection(pass ? [...pass.rows] : []);
+    this.labLv.text = String(pass?.level ?? 0);
+    const bar = this.imgPro as unknown as CommonProgress;
+    const need = pass?.needExp ?? 0;
+    bar.noTweenValue = need > 0 ? Math.min(1, (pass?.exp ?? 0) / need) : 1;
+    this.labExp.text = need > 0 ? `${pass?.exp ?? 0}/${need}` : "已满级";
+    (this.btnOne as unknown as SnapButton).isWarn = passClaimable(pass);
+    this.btnRecharge.visible = !pass?.unlocked;
+    const time = this.activityTime as unknown as ActivityTime;
+    if (pass) time.startTime(passSecondsLeft(pass, Number(GameModels.timer?.getTimer()) || 0));
+  }
+
+  private claimAll(): void {
+    if (!passClaimable(GameModels.totem?.pass ?? null)) {
+      alertManager.tip("暂无可领取的奖励");
+      return;
+    }
+    GameModels.totem?.requestPassReward(0);
+  }
+
+  private unlock(): void {
+    alertManager.showCheckAlert(
+      "解锁图腾战令后可领取全部进阶奖励，确定解锁吗？",
+      null,
+      0,
+      null,
+      Handler.create(this, () => GameModels.totem?.requestPassUnlock()),
+    );
+  }
+
+  /** Pass experience comes from the hole dungeon's second layer. */
+  private go(): void {
+    alertManager.tip("通关穷奇地洞第二层可获得战令经验");
+    openEntry("totem pass experience", "hole");
+  }
+}

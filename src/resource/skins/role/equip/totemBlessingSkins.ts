@@ -1,0 +1,123 @@
+import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { skillCell } from "./cells.ts";
+
+// A hero's totem blessing: one blessing row, and the choice of the blessing to wear.
+
+export const TotemSkillRendererSkin = defineSkin({
+  name: "TotemSkillRendererSkin",
+  ns: "renderer",
+  folder: "role/equip",
+  width: 630,
+  height: 130,
+  parts: ["imgDress", "skill", "btnUse", "labName", "labDesc", "labOwner"],
+  children: [
+    { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 20, 20], width: 630, height: 130 },
+    { ...skillCell("skill", 20, 8, 0.8) },
+    {
+      kind: "Label",
+      id: "labName",
+      text: "",
+      size: 20,
+      textColor: 0xffe2b0,
+      width: 120,
+      textAlign: "center",
+      x: 4,
+      y: 100,
+    },
+    {
+      kind: "Label",
+      id: "labDesc",
+      text: "",
+      size: 20,
+      textColor: 0xe8e0d0,
+      width: 270,
+      maxHeight: 120,
+      wordWrap: true,
+      textAlign: "left",
+      x: 140,
+      y: 14,
+    },
+    { kind: "Label", id: "labOwner", text: "", size: 18, textColor: 0xb8ad96, x: 430, y: 96 },
+    {
+      kind: "components.SnapButton",
+      id: "btnUse",
+      label: "穿戴",
+      skinName: "skins.SnapCenterButton1Skin",
+      icon: "common_json.img_warn_png",
+      width: 150,
+      height: 60,
+      right: 20,
+      verticalCenter: -6,
+    },
+    { kind: "Image", id: "imgDress", source: "totem_json.img_totem_yzb", right: 0, top: 0, visible: false },
+  ],
+});
+
+const row = (id: string, more: Partial<ElementDecl> = {}): ElementDecl => ({
+  kind: "renderer.TotemSkillRenderer",
+  id,
+  width: 630,
+  height: 130,
+  ...more,
+});
+
+export const TotemSkillReplaceListAlertSkin = defineSkin({
+  name: "TotemSkillReplaceListAlertSkin",
+  ns: "dialog",
+  folder: "role/equip",
+  width: 696,
+  height: 859,
+  parts: ["imgtitle", "list", "scroller", "labNoDec1", "labNoDec", "labLink", "btnClose", "item"],
+  children: [
+    { kind: "Image", source: "img_common_ui2_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", id: "imgtitle", source: "img_common_title_bg2_png", horizontalCenter: 0, y: 0 },
+    { kind: "Image", source: "img_title_zfxz_png", horizontalCenter: 0, y: 10 },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 10, y: 10 },
+    row("item", { horizontalCenter: 0, y: 90 }),
+    {
+      kind: "Label",
+      id: "labNoDec1",
+      text: "没有穿戴任何祝福",
+      size: 24,
+      textColor: 0xb8ad96,
+      horizontalCenter: 0,
+      y: 140,
+    },
+    { kind: "Image", source: "img_normal_line_png", width: 630, horizontalCenter: 0, y: 238 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 630,
+      height: 540,
+      horizontalCenter: 0,
+      y: 250,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.TotemSkillRenderer",
+        itemRendererSkinName: "renderer.TotemSkillRendererSkin",
+        layout: { type: "vertical", gap: 4 },
+      },
+    },
+    {
+      kind: "Label",
+      id: "labNoDec",
+      text: "升级图腾可激活祝福",
+      size: 24,
+      textColor: 0xb8ad96,
+      horizontalCenter: 0,
+      y: 430,
+    },
+    {
+      kind: "Label",
+      id: "labLink",
+      text: "前往升级",
+      size: 24,
+      textColor: 0x1dff58,
+      underline: true,
+      horizontalCenter: 0,
+      y: 480,
+    },
+  ],
+});
