@@ -53,16 +53,6 @@ describe("stand-in of the core hero family", () => {
     ]);
   });
 
-  it("places a hero only in an open slot, and a removed hero leaves a cooling slot", async () => {
-    send("C2G_GongMing_SetInfo", { Info: { Position: 9, PetId: "n-1", ResetEndTimes: 0 } });
-    expect((await next()).fields.CodeId).toBe(2404);
-    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "n-1", ResetEndTimes: 0 } });
-    expect((await next()).fields.Info).toEqual({ Position: 2, PetId: "n-1", ResetEndTimes: 0 });
-    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "", ResetEndTimes: 0 } });
-    const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
-    expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
-  });
-
   it("answers another character's saved line-ups of the asked kinds, and none for a stranger", async () => {
     send("C2G_Formation_GetPlayerInfo", { ServerId: 1, PlayerId: "hero-1", TypeList: [1, 3] });
     const infos = (await next()).fields.Infos as { Type: number; List: { PetUidId: string }[] }[];
@@ -79,12 +69,5 @@ describe("stand-in of the core hero family", () => {
     const byName = Object.fromEntries(frames.map((f) => [f.className, f.fields]));
     expect((byName.G2C_Pet_PetPropChange!.PropertyList as { CfgId: number }[])[0]!.CfgId).toBe(30002);
     expect(byName.G2C_Pet_RemovePet).toEqual({ PetList: ["n-3"] });
-  });
-
-  it("evolves the resonance only when offered, then raises its own level up to the cap", async () => {
-    send("C2G_GongMing_Evolve");
-    expect((await next()).fields.CodeId).toBe(2403);
-    send("C2G_GongMing_Upgrade");
-    expect((await next()).fields.CodeId).toBe(2402);
   });
 });

@@ -14,6 +14,8 @@ export class ConfigData {
   /** Equipment stones: idle rewards shown apart from the rest. */
   static readonly EQUIP_STONE1 = 10005;
   static readonly EQUIP_STONE2 = 10006;
+  /** The item that opens resonance slots. */
+  static readonly TIAN_JIE_SQ = 10241;
   /** Idle-income items that yield every kind. */
   static readonly gjArr: readonly number[] = [10031];
   static readonly goldArr: readonly number[] = [10032];

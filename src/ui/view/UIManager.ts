@@ -100,6 +100,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",
   "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
+  "pet.PetGongMingMain": "PetGongMingMain",
 };
 
 /** The design size a full-screen view is laid out for. */
