@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -81,6 +82,7 @@ export interface GameModelsRegistry {
   bag: (ModelBag & BagMember) | BagMember | null;
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
+  godTree: ModelGodTree | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
@@ -114,6 +116,7 @@ function empty(): GameModelsRegistry {
     bag: null,
     fudao: null,
     totem: null,
+    godTree: null,
     role: null,
     chapter: null,
     deepCave: null,

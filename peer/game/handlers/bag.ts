@@ -13,6 +13,7 @@ import { type HandlerContext, type RequestHandler, registerHandler } from "../re
 export const BagRefuse = { NO_SUCH_SLOT: 2101, NOT_ENOUGH: 2102, NOT_USABLE: 2103 } as const;
 
 /** Update push kinds, as the client reads them. */
+const ITEM_ADD = 1;
 const ITEM_DEL = 2;
 const ITEM_MODIFY = 3;
 
@@ -176,4 +177,32 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
     }
   }
   return true;
+}
+
+/** Gives the items of a reward text ("<id>_<count>;…") into this connection's bag, pushing each slot's change. */
+export function giveItems(ctx: HandlerContext, reward: string): void {
+  const bag = bagOf(ctx);
+  for (const e of reward.split(";").filter(Boolean)) {
+    const [id = "", n] = e.split("_");
+    const count = Math.floor(Number(n));
+    if (!id || !(count > 0)) continue;
+    const held = [...bag.values()].find((s) => s.Id === id);
+    if (held) {
+      held.Count += count;
+      ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...held }] });
+      continue;
+    }
+    const index = Math.max(0, ...bag.keys()) + 1;
+    const slot: Slot = {
+      Index: index,
+      Id: id,
+      Count: count,
+      EquipExpValue: 0,
+      EquipForgeCfgId: 0,
+      EquipLevel: 0,
+      EquipStar: 0,
+    };
+    bag.set(index, slot);
+    ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
+  }
 }

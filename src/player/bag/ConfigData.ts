@@ -11,6 +11,8 @@ export class ConfigData {
   static readonly EIGHT_SCORE = 103;
   static readonly ACHIEVE_HUOYUEDU = 104;
   static readonly UNION_TZB_ID = 105;
+  /** The anima item that raises the god tree. */
+  static readonly HERO_ANIMA = 217802;
   /** Equipment stones: idle rewards shown apart from the rest. */
   static readonly EQUIP_STONE1 = 10005;
   static readonly EQUIP_STONE2 = 10006;

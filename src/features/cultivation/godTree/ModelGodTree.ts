@@ -1,0 +1,164 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { net } from "../../../core/net/Net.ts";
+import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
+import {
+  C2G_ShenShu_Collect,
+  C2G_ShenShu_GetInfo,
+  C2G_ShenShu_Upgrade,
+  G2C_NotifyShenShuChange,
+  type G2C_ShenShu_Collect,
+  type G2C_ShenShu_GetInfo,
+  type G2C_ShenShu_Upgrade,
+  type ProtoShenShuInfo,
+} from "../../../protocol/cultivation/shenShu.ts";
+import { tipRefusal } from "../../../ui/alerts/PendingRequest.ts";
+import { GamePetVO } from "../../heroes/GamePetVO.ts";
+
+/** Levels per grade of the tree. */
+export const GRADE_LEVELS = 6;
+
+/** The grade every text shows for a tree level: six levels a grade, level 0 to 5 is grade 1. */
+export function godTreeGrade(level: number): number {
+  const l = Math.max(0, Math.floor(Number(level) || 0));
+  return Math.floor(l / GRADE_LEVELS) + 1;
+}
+
+/** The step of a level row that closes its grade: the next upgrade starts a new grade. */
+export const LAST_STEP = 5;
+
+export type CorpsLvRow = RowOf<"corpsLv">;
+
+/** The level row of a tree level, or none. */
+export function corpsLvRow(level: number): CorpsLvRow | null {
+  return Templates.getTemplateByProperty(T.CORPSLV, "level", level);
+}
+
+/** Anima the upgrade from a row costs: "-1" none, else the second "_" field. */
+export function upgradeCost(row: CorpsLvRow | null): number {
+  const need = String(row?.needExp ?? "-1");
+  if (need === "-1" || need === "") return 0;
+  const n = Math.floor(Number(need.split("_")[1]));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+type Info = MessageOf<typeof G2C_ShenShu_GetInfo> | MessageOf<typeof G2C_ShenShu_Collect>;
+
+/**
+ * The god tree: its level and the heroes that can be collected into it. The level is kept current
+ * from the main screen on, since the totem gate reads it.
+ */
+export class ModelGodTree extends ModelBase {
+  static readonly CHANG_LEVEL = "ModelGodTree.CHANG_LEVEL";
+  static readonly CHANG_INFO = "ModelGodTree.CHANG_INFO";
+
+  godTreeLv = 0;
+  /** One hero per collectable entry, in the server's order: template, `star`, `scrollVal` = collect value. */
+  godTreePetInfo: GamePetVO[] = [];
+
+  override initialize(): void {
+    this.onRoute(
+      routeIdOf(G2C_NotifyShenShuChange),
+      Handler.create(this, () => this.requestGodTreeInfo(Handler.create(this, this.infoChanged))),
+    );
+  }
+
+  requestGodTreeInfo(handler: Handler | null = null): void {
+    this.request(
+      routeIdOf(C2G_ShenShu_GetInfo),
+      MessagePool.from(C2G_ShenShu_GetInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_GetInfo>) => {
+        this.applyInfo(a, "G2C_ShenShu_GetInfo");
+        handler?.run();
+      }),
+    );
+  }
+
+  /** Raises the tree one level; `refused` runs after the server's tip when the server says no. */
+  requestGodTreeUpgrade(handler: Handler | null = null, refused: (() => void) | null = null): void {
+    const route = routeIdOf(C2G_ShenShu_Upgrade);
+    this.watchRefusal(route, refused);
+    this.request(
+      route,
+      MessagePool.from(C2G_ShenShu_Upgrade),
+      Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_Upgrade>) => {
+        net.offError(route);
+        this.godTreeLv = this.levelOf(a.ShenShuLevel, "G2C_ShenShu_Upgrade");
+        handler?.run();
+        this.dispatchEventWith(ModelGodTree.CHANG_LEVEL);
+      }),
+    );
+  }
+
+  /** Collects entries (pooled `ProtoPairIntInt`: template, star); they pass to the message. */
+  requesteGodTreeCollect(
+    targetList: MessageOf<typeof ProtoPairIntInt>[],
+    handler: Handler | null = null,
+    refused: (() => void) | null = null,
+  ): void {
+    const route = routeIdOf(C2G_ShenShu_Collect);
+    const msg = MessagePool.from(C2G_ShenShu_Collect);
+    msg.TargetList = targetList;
+    this.watchRefusal(route, refused);
+    this.request(
+      route,
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_Collect>) => {
+        net.offError(route);
+        this.applyInfo(a, "G2C_ShenShu_Collect");
+        handler?.run();
+        this.dispatchEventWith(ModelGodTree.CHANG_INFO);
+      }),
+    );
+  }
+
+  private infoChanged(): void {
+    this.dispatchEventWith(ModelGodTree.CHANG_INFO);
+  }
+
+  /** The refusal path of one request: the server's red tip, then `refused`. */
+  private watchRefusal(route: number, refused: (() => void) | null): void {
+    if (!refused) {
+      net.offError(route);
+      return;
+    }
+    this.onError(
+      route,
+      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
+        tipRefusal(r);
+        refused();
+      }),
+    );
+  }
+
+  private applyInfo(a: Info, where: string): void {
+    this.godTreeLv = this.levelOf(a.ShenShuLevel, where);
+    for (const vo of this.godTreePetInfo) GamePetVO.toPool(vo);
+    this.godTreePetInfo = [];
+    for (const r of a.ShenShuInfos) {
+      const vo = this.heroOf(r, where);
+      if (vo) this.godTreePetInfo.push(vo);
+    }
+  }
+
+  private heroOf(r: MessageOf<typeof ProtoShenShuInfo>, where: string): GamePetVO | null {
+    const row = Templates.getTemplateById(T.GENERAL, r.CfgId);
+    if (!row || !(r.Star >= 0)) {
+      logger.warn(`${where}: collect entry of unknown hero ${r.CfgId} at star ${r.Star}; left out`);
+      return null;
+    }
+    const vo = GamePetVO.fromPool().initializeProtoTavernInfo({ CfgId: r.CfgId, Star: r.Star });
+    vo.scrollVal = r.AddValue;
+    return vo;
+  }
+
+  private levelOf(level: number, where: string): number {
+    if (Number.isInteger(level) && level >= 0) return level;
+    logger.warn(`${where}: bad tree level ${level}; kept ${this.godTreeLv}`);
+    return this.godTreeLv;
+  }
+}
