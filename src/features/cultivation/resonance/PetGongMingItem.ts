@@ -6,6 +6,7 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
+import "../../../ui/components/PetCell.ts";
 import { type GongMingCell, secondsLeft } from "./bathRules.ts";
 
 /** The current server time in ms; the wall clock before the game clock is up. */
@@ -14,7 +15,7 @@ export function serverNow(): number {
 }
 
 /** Empty-slot looks, drawn as the hero cell's frame. */
-const OPEN_FRAME = "pet_json.img_gongming_add_png";
+const OPEN_FRAME = "pet_json.img_gongming_add_icon_png";
 const LOCKED_FRAME = "pet_json.img_gongming_lock_png";
 
 /**
@@ -27,7 +28,7 @@ export class PetGongMingItem extends ui.PetGongMingItemSkin {
     this.width = 100;
     this.height = 100;
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopCount, this);
-    this.addEventListener(Event.ADDED_TO_STAGE, this.startCount, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
   }
 
   private get cell(): PetCell {
@@ -50,6 +51,7 @@ export class PetGongMingItem extends ui.PetGongMingItemSkin {
     this.imgRedPoint.visible = false;
     this.imgJian.visible = false;
     const cell = this.cell;
+    this.frame = "";
     cell.clear();
     if (!c) return;
     if (c.pet) {
@@ -67,9 +69,18 @@ export class PetGongMingItem extends ui.PetGongMingItemSkin {
     this.imgRedPoint.visible = c.isAdd && (GameModels.pet?.gongMingChoosePetList.length ?? 0) > 0;
   }
 
+  /** The empty look shown; the hero cell empties itself once its skin is made, so it is drawn again then. */
+  private frame = "";
+
   private drawFrame(source: string): void {
+    this.frame = source;
     const q = this.cell.quality;
-    if (q) q.source = source;
+    if (q) q.source = source || null;
+  }
+
+  private onAdded(): void {
+    if (this.frame) this.drawFrame(this.frame);
+    this.startCount();
   }
 
   private startCount(): void {

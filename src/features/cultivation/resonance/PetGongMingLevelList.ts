@@ -7,6 +7,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
+import "../../../ui/components/PetCell.ts";
 
 /** Base star from which a hero template raises the evolved bath's cap. */
 const MIN_STAR = 5;

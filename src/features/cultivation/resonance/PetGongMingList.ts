@@ -7,6 +7,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
+import "../../../ui/components/PetCell.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 
 /** One hero the slot may take. */

@@ -18,6 +18,7 @@ import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { PromptItemAlert } from "../../../ui/alerts/PromptItemAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
+import "../../../ui/components/CommonCostItem.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
@@ -125,7 +126,7 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
         Language.getExpression(Language.E_TJSQ, offer.costNum, offer.count),
         TypeBtnLabel.OK,
         null,
-        () => this.buyHmoe(),
+        Handler.create(this, this.buyHmoe),
       );
     }
     this.showView();
@@ -292,7 +293,7 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
         Language.getExpression(Language.E_OPEN_TJSQ, itemNum, colour, goldNum),
         TypeBtnLabel.OK,
         null,
-        () => this.costYubao(goldNum),
+        Handler.create(this, this.costYubao, [goldNum]),
         null,
         true,
       );
@@ -306,7 +307,7 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
       Language.getExpression(Language.E_TJSQ, itemNum, 1),
       TypeBtnLabel.OK,
       null,
-      () => this.buyHmoe(),
+      Handler.create(this, this.buyHmoe),
     );
   }
 

@@ -7,12 +7,12 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 
 /** Guard places: 0 and 1 the front row, 2 and 3 the middle, 4 and 5 the back. */
 const GUARD_AT: readonly [number, number][] = [
-  [120, 400],
-  [420, 400],
-  [150, 270],
-  [390, 270],
-  [180, 140],
-  [360, 140],
+  [120, 345],
+  [420, 345],
+  [150, 230],
+  [390, 230],
+  [180, 115],
+  [360, 115],
 ];
 
 const guard = (i: number): ElementDecl => ({
