@@ -26,6 +26,7 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
+import { installActivityModel } from "../features/activity/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -53,6 +54,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
+  installActivityModel();
   installCultivationViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.

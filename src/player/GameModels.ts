@@ -1,5 +1,6 @@
 import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -83,6 +84,7 @@ export interface GameModelsRegistry {
   fudao: FuDaoMember | null;
   totem: TotemMember | null;
   godTree: ModelGodTree | null;
+  qmActivity: ModelQmActivity | null;
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
@@ -117,6 +119,7 @@ function empty(): GameModelsRegistry {
     fudao: null,
     totem: null,
     godTree: null,
+    qmActivity: null,
     role: null,
     chapter: null,
     deepCave: null,

@@ -30,7 +30,13 @@ describe("god-tree stand-in", () => {
         break;
       }
     }
-    expect(seen).toEqual(["G2C_Item_Update", "G2C_NotifyShenShuChange", "G2C_ShenShu_Upgrade"]);
+    expect(seen).toEqual([
+      "G2C_Item_Update",
+      "G2C_NotifyShenShuChange",
+      "G2C_YY_NotifyActInfo",
+      "NotifyPlayerFightChange",
+      "G2C_ShenShu_Upgrade",
+    ]);
     send("C2G_ShenShu_GetInfo");
     expect(((await answer("G2C_ShenShu_GetInfo")).fields.ShenShuInfos as unknown[]).length).toBe(4);
     send("C2G_ShenShu_Upgrade");

@@ -3,12 +3,15 @@ import { ProtoShenShuInfo } from "../../../src/protocol/cultivation/shenShu.ts";
 import { fromPlain } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
+import { pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The god tree of the stand-in. Each connection starts at the fixture's level with its entries;
 // an upgrade takes the anima of the level's row from the bag, a collect takes an entry out of the
 // list and gives its anima. Entries with `fromLevel` join the list once the tree reaches that
-// level; the upgrade that brings them pushes the change.
+// level; the upgrade that brings them pushes the change. The tree level is the value of the
+// god-tree box activity and sets the tree's fight value; both are pushed again after every upgrade.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const ShenShuRefuse = { TOP_LEVEL: 11101, NOT_ENOUGH: 11102, NOT_COLLECTABLE: 11103 } as const;
@@ -26,6 +29,9 @@ export interface ShenShuFixture {
 }
 
 const ANIMA = "217802";
+/** The god tree's function fight kind, and the fight value each level adds. */
+const FIGHT_KIND = 3;
+const FIGHT_PER_LEVEL = 350;
 
 function loadFixture(): ShenShuFixture {
   const raw = JSON.parse(
@@ -66,6 +72,9 @@ function stateOf(t: TreeState): Record<string, unknown> {
   return { ShenShuLevel: t.level, ShenShuInfos: infos, TotalAddValue: infos.reduce((a, e) => a + e.AddValue, 0) };
 }
 
+registerActivityValue("godTree", (ctx) => treeOf(ctx).level);
+registerFightValues(FIGHT_KIND, (ctx) => [{ Key: 1, Value: treeOf(ctx).level * FIGHT_PER_LEVEL }]);
+
 registerHandler("C2G_ShenShu_GetInfo", (_m, ctx) => ctx.make("G2C_ShenShu_GetInfo", stateOf(treeOf(ctx))));
 
 registerHandler("C2G_ShenShu_Upgrade", (_m, ctx) => {
@@ -77,6 +86,8 @@ registerHandler("C2G_ShenShu_Upgrade", (_m, ctx) => {
   const before = listed(t).length;
   t.level += 1;
   if (listed(t).length !== before) ctx.push("G2C_NotifyShenShuChange");
+  pushActivityChange(ctx, "godTree");
+  pushFightChange(ctx, FIGHT_KIND);
   return ctx.make("G2C_ShenShu_Upgrade", { ShenShuLevel: t.level });
 });
 

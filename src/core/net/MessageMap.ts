@@ -160,6 +160,12 @@ export const MessageMap = {
   C2G_SHENSHU_COLLECT: 11104,
   G2C_SHENSHU_COLLECT: 11105,
   G2C_NOTIFYSHENSHUCHANGE: 11106,
+  // 27: operating activities — running activities and their claims (27001…)
+  C2G_YY_GETACTINFO: 27001,
+  G2C_YY_GETACTINFO: 27002,
+  C2G_YY_GETACTREWARD: 27003,
+  G2C_YY_GETACTREWARD: 27004,
+  G2C_YY_NOTIFYACTINFO: 27005,
   // 8: heroes — handbook stats and story rewards (8700…), famous-general tasks (8710…)
   C2G_HANDBOOK_GETPROPDIC: 8700,
   G2C_HANDBOOK_GETPROPDIC: 8701,

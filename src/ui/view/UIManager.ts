@@ -101,6 +101,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.BladeList": "bladeList",
   "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
   "pet.PetGongMingMain": "PetGongMingMain",
+  "pet.PetXiuXingZhiDiMain": "xiuXing",
+  PetXiuXingZhiDiMain: "xiuXing",
 };
 
 /** The design size a full-screen view is laid out for. */

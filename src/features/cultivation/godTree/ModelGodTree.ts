@@ -29,7 +29,7 @@ export function godTreeGrade(level: number): number {
 }
 
 /** The step of a level row that closes its grade: the next upgrade starts a new grade. */
-export const LAST_STEP = 5;
+export const LAST_GRADE_STEP = 5;
 
 export type CorpsLvRow = RowOf<"corpsLv">;
 

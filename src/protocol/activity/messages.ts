@@ -1,0 +1,48 @@
+import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
+import { ProtoPairIntInfo } from "../common/records.ts";
+
+// The YY family, as far as this client uses it: running activities with their reward entries,
+// their change push and the claim of a reward.
+
+/** One reward entry of an activity: its row id (ACTREWARD), times taken, a parameter. */
+export const ProtoActRewardInfo = defineMessage("ProtoActRewardInfo", {
+  RewardCfgId: Int,
+  GetTimes: Int,
+  Param: Int,
+});
+
+/** One running activity. */
+export const ProtoActInfo = defineMessage("ProtoActInfo", {
+  ActCfgId: Int,
+  /** The activity's kind (a value of `qmActivityType`). */
+  ActType: Int,
+  /** Seconds until the activity ends. */
+  EndTime: Int,
+  /** The player's number for the activity (for the god-tree boxes: the tree level). */
+  MyValue: Int,
+  MyValueStr: UTF,
+  RewardInfos: list(rec(ProtoActRewardInfo)),
+});
+
+/** `ActType` 0 asks for every running activity. */
+export const C2G_YY_GetActInfo = defineMessage("C2G_YY_GetActInfo", { ActType: Int });
+export const G2C_YY_GetActInfo = defineMessage("G2C_YY_GetActInfo", {
+  ActType: Int,
+  ActList: list(rec(ProtoActInfo)),
+  PopupList: list(rec(ProtoPairIntInfo)),
+});
+
+/** `ActRewardId` 0 takes every claimable reward of the activity at once; `Count` is 0. */
+export const C2G_YY_GetActReward = defineMessage("C2G_YY_GetActReward", {
+  ActCfgId: Int,
+  ActRewardId: Int,
+  Count: Int,
+});
+/** The activity after the claim. */
+export const G2C_YY_GetActReward = defineMessage("G2C_YY_GetActReward", { ActInfo: rec(ProtoActInfo) });
+
+/** Push: an activity started or changed. */
+export const G2C_YY_NotifyActInfo = defineMessage("G2C_YY_NotifyActInfo", {
+  ActCfgId: Int,
+  ActInfo: rec(ProtoActInfo),
+});
