@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { debugCommand, enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { enterGame } from "./harness/road.ts";
+import { type DisplayNode, find, findAll, must, root, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -28,13 +28,27 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
       { Position: 2, PetId: "", ResetEndTimes: Date.now() + 30 * 60_000 },
     ],
   };
-  s = await enterGame("cultivation-resonance", {
-    boot: "lan2.html",
-    peer: { gameFixtures: { ...defaults, pet: { ...pets, gongMing } } },
-  });
+  s = await enterGame("cultivation-resonance", { peer: { gameFixtures: { ...defaults, pet: { ...pets, gongMing } } } });
   const page = s.page;
-  // The cultivation menu does not open the bath yet: the console command does.
-  await debugCommand(page, "@gongming");
+  // Camp → the training-ground building → the cultivation menu's resonance card.
+  const card = (t: DisplayNode | null) => find(t, (n) => n.text === "英雄入池共鸣");
+  await expect
+    .poll(
+      async () => {
+        if (card(await tree(page))) return true;
+        await tap(page, must(await tree(page), "xxzdGp"));
+        await page.waitForTimeout(400);
+        return !!card(await tree(page));
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
+  // The cards slide in.
+  await page.waitForTimeout(1000);
+  await tap(
+    page,
+    must(await root(page), (n) => n.text === "英雄入池共鸣"),
+  );
   await waitFor(page, "itemGroup");
   // Entering offers the three slots the items pay for.
   const offer = await waitFor(page, (n) => n.text === "是否消耗6个道具开启3个席位？");

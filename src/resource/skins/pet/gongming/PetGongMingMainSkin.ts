@@ -279,7 +279,7 @@ export const PetGongMingItemSkin = defineSkin({
       y: 56,
       visible: false,
     },
-    { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: -6, top: -6, visible: false },
+    { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 0, top: 0, visible: false },
     { kind: "Image", id: "imgJian", source: "pet_json.img_gongMingJian_png", left: 2, top: 2, visible: false },
   ],
 });
