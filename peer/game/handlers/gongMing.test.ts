@@ -17,10 +17,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const hero = (Uid: string, Level: number, IsGongMing = 0) => ({ ...PETS.heroes.default[0], Uid, Level, IsGongMing });
+const hero = (Uid: string, Level: number, IsGongMing = 0) => ({
+  ...PETS.heroes.default[0],
+  Uid,
+  Level,
+  IsGongMing,
+  FightValue: Level * 100,
+});
 /** Six guards at levels 30 to 35, two free heroes and one in slot 1; slot 2 cools for 90 minutes. */
 function world(opts: { items?: number; diamonds?: number; gold?: number } = {}) {
   const guards = [30, 31, 32, 33, 34, 35].map((lv, i) => hero(`g-${i}`, lv));
+  // "in" is the strongest hero, but sits in the bath: it guards nothing.
   const player = {
     Properties: [
       { Type: 1, Value: opts.gold ?? 0 },
@@ -33,7 +40,7 @@ function world(opts: { items?: number; diamonds?: number; gold?: number } = {}) 
     bag: { ...BAG, items },
     pet: {
       ...PETS,
-      heroes: { default: [...guards, hero("f-1", 5), hero("f-2", 6), hero("in", 7, 1)] },
+      heroes: { default: [...guards, hero("f-1", 5), hero("f-2", 6), hero("in", 70, 1)] },
       gongMing: {
         ...PETS.gongMing,
         Infos: [
@@ -43,7 +50,6 @@ function world(opts: { items?: number; diamonds?: number; gold?: number } = {}) 
         MaxNum: 10,
         TotalOpenNum: 4,
         CurrBuyTimes: 0,
-        ShowList: guards.map((g) => g.Uid),
       },
     },
   } as unknown as GameFixtures;
@@ -65,6 +71,10 @@ describe("resonance bath stand-in", () => {
     expect([w.heroOf("f-1").IsGongMing, w.heroOf("f-1").GongMingLevel]).toEqual([1, 30]);
     expect(w.ctx.pushed.map((p) => p.name)).toEqual(["G2C_Pet_PetPropChange", "G2C_NotifyGongMingLevelChange"]);
     expect(w.ctx.pushed[1]).toMatchObject({ GongMingLevel: 30 });
+  });
+
+  it("answers the six strongest heroes outside the bath as the guards", () => {
+    expect(world().call("C2G_GongMing_GetInfo").ShowList).toEqual(["g-5", "g-4", "g-3", "g-2", "g-1", "g-0"]);
   });
 
   it("a hero taken out leaves its slot cooling for 24 hours and loses the bath's level", () => {

@@ -8,7 +8,8 @@ import { heroesChanged, heroOf, PetRefuse, petStateOf } from "./pet.ts";
 // The resonance bath of the stand-in, on the connection's hero state: slots bought with the
 // slot-opening items (one slot at a time in gold when the items are short), heroes placed and
 // taken out (a slot cools down for 24 hours after), cooldowns ended for diamonds, the evolve and
-// the bath's own level. A placed hero takes the guards' level, pushed as the resonance level.
+// the bath's own level. The guards are the six strongest heroes outside the bath; a placed hero
+// takes their lowest level, pushed as the resonance level.
 //
 // Refusal codes besides the hero family's:
 export const GongMingRefuse = {
@@ -44,12 +45,17 @@ function slots(ctx: HandlerContext): PlainFields[] {
   return bath(ctx).Infos as PlainFields[];
 }
 
-/** The level slotted heroes take: the lowest guard's with six guards or more, else 1. */
+/** The guards: the six strongest heroes outside the bath. */
+function guards(ctx: HandlerContext): PlainFields[] {
+  return petStateOf(ctx)
+    .heroes.filter((h) => Number(h.IsGongMing) !== 1)
+    .sort((a, b) => Number(b.FightValue) - Number(a.FightValue))
+    .slice(0, GUARDS);
+}
+
+/** The level slotted heroes take: the lowest guard's with six guards, else 1. */
 export function bathLevel(ctx: HandlerContext): number {
-  const levels = (bath(ctx).ShowList as string[])
-    .map((u) => heroOf(ctx, u))
-    .filter((h) => h !== undefined)
-    .map((h) => Number(h.Level));
+  const levels = guards(ctx).map((h) => Number(h.Level));
   return levels.length >= GUARDS ? Math.min(...levels) : 1;
 }
 
@@ -65,7 +71,11 @@ function sumCosts(costs: string[]): string {
   return id ? `${id}_${n}` : "";
 }
 
-registerHandler("C2G_GongMing_GetInfo", (_m, ctx) => ctx.make("G2C_GongMing_GetInfo", bath(ctx)));
+registerHandler("C2G_GongMing_GetInfo", (_m, ctx) => {
+  const g = bath(ctx);
+  g.ShowList = guards(ctx).map((h) => String(h.Uid));
+  return ctx.make("G2C_GongMing_GetInfo", g);
+});
 
 registerHandler("C2G_GongMing_SetInfo", (m, ctx) => {
   const g = bath(ctx);

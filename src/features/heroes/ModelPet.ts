@@ -295,9 +295,9 @@ export class ModelPet extends ModelBase {
     });
   }
 
-  /** The six strongest heroes, strongest first; they set the resonance level. */
+  /** The resonance's guard heroes (the server's strongest), in display order; their levels set the resonance level. */
   getHightFightPetList(): GamePetVO[] {
-    return this.allPetVOList.sort(heroOrder).slice(0, 6);
+    return this.gongMingShowList.slice().sort(heroOrder).slice(0, GUARDS);
   }
 
   /** A candidate of the hero's country with that star, not the hero itself. */

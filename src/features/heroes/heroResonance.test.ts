@@ -155,6 +155,9 @@ describe("resonance", () => {
       "C2G_Pet_GetList",
       Object.assign(new G2C_Pet_GetList(), { PetList: [...guards, ...rest, ...slotted] }),
     );
+    pet.requestGongMingInfo();
+    kit.sock.answer("C2G_GongMing_GetInfo", info({ ShowList: guards.map((g) => g.Uid) }));
+    expect(pet.getHightFightPetList().map((p) => p.uid)).toEqual(["g5", "g4", "g3", "g2", "g1", "g0"]);
     expect(pet.gongMingChoosePetList.map((p) => p.uid).sort()).toEqual(["q3", "q4"]);
   });
 });

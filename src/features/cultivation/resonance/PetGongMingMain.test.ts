@@ -26,7 +26,7 @@ let screen: PetGongMingMain;
 const slot = (Position: number, PetId = "", ResetEndTimes = 0) =>
   Object.assign(new ProtoGongMingInfo(), { Position, PetId, ResetEndTimes });
 
-/** A bath of 10 slots with `open` open, holding `slots`; the player has heroes h0 to h(n-1). */
+/** A bath of 10 slots with `open` open, holding `slots`; the player has heroes h0 to h(n-1), all guards. */
 function bath(heroes: number, open: number, slots: ReturnType<typeof slot>[], EvolveState = 0): void {
   const pet = new ModelPet();
   GameModels.pet = pet;
@@ -37,7 +37,13 @@ function bath(heroes: number, open: number, slots: ReturnType<typeof slot>[], Ev
   kit.sock.answer("C2G_Pet_GetList", Object.assign(new G2C_Pet_GetList(), { PetList: list }));
   kit.sock.answer(
     "C2G_GongMing_GetInfo",
-    Object.assign(new G2C_GongMing_GetInfo(), { Infos: slots, MaxNum: 10, TotalOpenNum: open, EvolveState }),
+    Object.assign(new G2C_GongMing_GetInfo(), {
+      Infos: slots,
+      MaxNum: 10,
+      TotalOpenNum: open,
+      EvolveState,
+      ShowList: list.map((h) => h.Uid),
+    }),
   );
 }
 const prompts = () => alertManager.openAlerts.filter((a) => a instanceof PromptAlert) as PromptAlert[];
