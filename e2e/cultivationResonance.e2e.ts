@@ -6,6 +6,7 @@ import { type DisplayNode, find, findAll, must, root, tap, textOf, tree, waitFor
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
+const bagFixture = JSON.parse(readFileSync(new URL("../peer/game/fixtures/bag/bag.json", import.meta.url), "utf8"));
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -28,7 +29,10 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
       { Position: 2, PetId: "", ResetEndTimes: Date.now() + 30 * 60_000 },
     ],
   };
-  s = await enterGame("cultivation-resonance", { peer: { gameFixtures: { ...defaults, pet: { ...pets, gongMing } } } });
+  const bag = { ...bagFixture, items: [...bagFixture.items, { Index: 41, Id: "10241", Count: 6 }] };
+  s = await enterGame("cultivation-resonance", {
+    peer: { gameFixtures: { ...defaults, bag, pet: { ...pets, gongMing } } },
+  });
   const page = s.page;
   // Camp → the training-ground building → the cultivation menu's resonance card.
   const card = (t: DisplayNode | null) => find(t, (n) => n.text === "英雄入池共鸣");

@@ -233,7 +233,8 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
       made.push(item);
     }
     g.validateNow?.();
-    for (const item of made) if (item.cellData?.showAnim) item.playAnim();
+    // A refused purchase leaves its slots locked: they do not play.
+    for (const item of made) if (item.cellData?.showAnim && item.cellData.lockLv === 0) item.playAnim();
     this.animate = [];
     Dialog.instance.updateAnyCostItem(String(ConfigData.TIAN_JIE_SQ));
     this.labContent.text = `${pet.gongMingPetInfo.length}/${pet.gongMingTotalOpenNum}`;
