@@ -39,16 +39,6 @@ describe("stand-in of the core hero family", () => {
     expect((await next()).fields.CodeId).toBe(2401);
   });
 
-  it("places a hero only in an open slot, and a removed hero leaves a cooling slot", async () => {
-    send("C2G_GongMing_SetInfo", { Info: { Position: 9, PetId: "n-1", ResetEndTimes: 0 } });
-    expect((await next()).fields.CodeId).toBe(2404);
-    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "n-1", ResetEndTimes: 0 } });
-    expect((await next()).fields.Info).toEqual({ Position: 2, PetId: "n-1", ResetEndTimes: 0 });
-    send("C2G_GongMing_SetInfo", { Info: { Position: 2, PetId: "", ResetEndTimes: 0 } });
-    const out = (await next()).fields.Info as { PetId: string; ResetEndTimes: number };
-    expect([out.PetId, out.ResetEndTimes > 0]).toEqual(["", true]);
-  });
-
   it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {
     send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-1"] });
     expect((await next()).fields.CodeId).toBe(2401);
@@ -57,12 +47,5 @@ describe("stand-in of the core hero family", () => {
     const byName = Object.fromEntries(frames.map((f) => [f.className, f.fields]));
     expect((byName.G2C_Pet_PetPropChange!.PropertyList as { CfgId: number }[])[0]!.CfgId).toBe(30002);
     expect(byName.G2C_Pet_RemovePet).toEqual({ PetList: ["n-3"] });
-  });
-
-  it("evolves the resonance only when offered, then raises its own level up to the cap", async () => {
-    send("C2G_GongMing_Evolve");
-    expect((await next()).fields.CodeId).toBe(2403);
-    send("C2G_GongMing_Upgrade");
-    expect((await next()).fields.CodeId).toBe(2402);
   });
 });

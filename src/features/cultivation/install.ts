@@ -7,6 +7,7 @@ import { qmActivityType } from "../activity/qmActivityType.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
+import { installResonanceViews } from "./resonance/install.ts";
 import { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
 import { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
 import { ModelHeroScroll } from "./scroll/ModelHeroScroll.ts";
@@ -67,4 +68,5 @@ export function installCultivationViews(): void {
     () => GameModels.state.updateState(RedKey.XXZD_SS_AWD),
     null,
   );
+  installResonanceViews();
 }

@@ -7,6 +7,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -293,9 +294,9 @@ export class ModelPet extends ModelBase {
     });
   }
 
-  /** The six strongest heroes, strongest first; they set the resonance level. */
+  /** The resonance's guard heroes (the server's strongest), in display order; their levels set the resonance level. */
   getHightFightPetList(): GamePetVO[] {
-    return this.allPetVOList.sort(heroOrder).slice(0, 6);
+    return this.gongMingShowList.slice().sort(heroOrder).slice(0, GUARDS);
   }
 
   /** A candidate of the hero's country with that star, not the hero itself. */
@@ -1005,28 +1006,27 @@ export class ModelPet extends ModelBase {
     this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
   }
 
-  /** How many further slots the held items pay for, and their cost; false when every slot is bought. */
+  /** How many further slots the held slot-opening items pay for, and their cost; false when every slot is bought. */
   isOpenSolt(): { count: number; costNum: number } | false {
     const n = this.gongMingCurrBuyTimes;
     if (!Templates.getTemplateById(T.RESONANCE, n + 1)) return false;
-    let held = -1;
+    let held = this.bagCount(ConfigData.TIAN_JIE_SQ);
     let count = 0;
     let costNum = 0;
     for (let id = n + 1; ; id++) {
       const row = Templates.getTemplateById(T.RESONANCE, id);
       if (!row) break;
-      const [item, cost] = String(row.itemCost).split("_").map(Number);
-      if (held < 0) held = this.bagCount(item ?? 0);
-      if (held - (cost ?? 0) < 0) break;
-      held -= cost ?? 0;
-      costNum += cost ?? 0;
+      const cost = Number(String(row.itemCost).split("_")[1]) || 0;
+      if (held - cost < 0) break;
+      held -= cost;
+      costNum += cost;
       count++;
     }
     return { count, costNum };
   }
 
   /** Heroes that may take a resonance slot: not a guard, no copy already slotted, no substitute, quality 3 or more. */
-  get gongMingCandidates(): GamePetVO[] {
+  get gongMingChoosePetList(): GamePetVO[] {
     const all = this.getPetList();
     const guards = this.getHightFightPetList();
     const taken = new Set<string>();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ProtoPairIntInt } from "../../protocol/common/records.ts";
@@ -140,7 +141,7 @@ describe("resonance", () => {
     ["all bought", 3, 99, false],
   ])("slots the held items pay for: %s", (_, bought, have, result) => {
     pet.gongMingCurrBuyTimes = bought;
-    held[10005] = have;
+    held[ConfigData.TIAN_JIE_SQ] = have;
     expect(pet.isOpenSolt()).toEqual(result);
   });
 
@@ -154,7 +155,10 @@ describe("resonance", () => {
       "C2G_Pet_GetList",
       Object.assign(new G2C_Pet_GetList(), { PetList: [...guards, ...rest, ...slotted] }),
     );
-    expect(pet.gongMingCandidates.map((p) => p.uid).sort()).toEqual(["q3", "q4"]);
+    pet.requestGongMingInfo();
+    kit.sock.answer("C2G_GongMing_GetInfo", info({ ShowList: guards.map((g) => g.Uid) }));
+    expect(pet.getHightFightPetList().map((p) => p.uid)).toEqual(["g5", "g4", "g3", "g2", "g1", "g0"]);
+    expect(pet.gongMingChoosePetList.map((p) => p.uid).sort()).toEqual(["q3", "q4"]);
   });
 });
 

@@ -54,9 +54,9 @@ export const HERO_TABLES = {
 
 /** Resonance slot prices: id, itemCost, goldCost. Slot n + 1 costs n + 1 of item 10005. */
 export const RESONANCE_ROWS = [
-  [1, "10005_1", ""],
-  [2, "10005_2", ""],
-  [3, "10005_3", ""],
+  [1, "10241_1", ""],
+  [2, "10241_2", ""],
+  [3, "10241_3", ""],
 ];
 
 /** Camp bonus rows: id, type, num, properties. */

@@ -19,6 +19,8 @@ export class ConfigData {
   /** The two equipment experience items, eaten first by a forge. */
   static readonly EQUIP_EXP0 = 10005;
   static readonly EQUIP_EXP1 = 10006;
+  /** The item that opens resonance slots. */
+  static readonly TIAN_JIE_SQ = 10241;
   /** Idle-income items that yield every kind. */
   static readonly gjArr: readonly number[] = [10031];
   static readonly goldArr: readonly number[] = [10032];

@@ -103,6 +103,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.buzhen.BuZhenDialog": "buzhen",
   BuZhenDialog: "buzhen",
   "dialog.YongHengZhiHuoMain": "YongHengZhiHuoMain",
+  "pet.PetGongMingMain": "PetGongMingMain",
   "pet.PetXiuXingZhiDiMain": "xiuXing",
   PetXiuXingZhiDiMain: "xiuXing",
 };

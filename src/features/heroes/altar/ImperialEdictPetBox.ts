@@ -28,7 +28,7 @@ export class ImperialEdictPetBox extends ui.ImperialEdictPetBoxSkin {
     const d = this.data as PetBoxData | null;
     const item = this.item as unknown as PetCell;
     drawHero(item, d?.id ?? null, d?.id.star, d ? Number(d.showRealLv ? (d.id.realLv ?? d.id.lv) : d.id.lv) || 0 : 0);
-    this.imgSelected.visible = !!d?.selected;
+    this.imgSelectedBg.visible = this.imgSelectedCheck.visible = !!d?.selected;
     this.imgTaskIng.visible = !!d?.istask;
     this.imgLock.visible = d?.id.isLock === 1;
   }
