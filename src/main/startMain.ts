@@ -26,6 +26,7 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
+import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -54,6 +55,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
   installEquipmentViews();
+  installCultivationViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
