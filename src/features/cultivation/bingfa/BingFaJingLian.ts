@@ -57,6 +57,11 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
   private readonly taps = new Taps(true);
   private readonly guard = new AnswerGuard();
 
+  constructor() {
+    super();
+    this.name = BingFaJingLian.VIEW_NAME;
+  }
+
   private get model(): ModelEquip | null {
     return GameModels.equip;
   }

@@ -57,6 +57,11 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
   private readonly taps = new Taps(true);
   private readonly guard = new AnswerGuard();
 
+  constructor() {
+    super();
+    this.name = BingFaUpStar.VIEW_NAME;
+  }
+
   private get slots(): AncientEquipItem[] {
     return [
       this.needItem0,
@@ -130,7 +135,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
     show(this.imgFinsh, false);
     const pro = this.labPro as unknown as Label;
     if (bar.missing > 0)
-      pro.textFlow = TextFlowMaker.generateTextFlow(Language.getExpression(Language.E_ZHD1ZFZHQFB, bar.missing));
+      pro.textFlow = TextFlowMaker.htmlParser(Language.getExpression(Language.E_ZHD1ZFZHQFB, bar.missing));
     else {
       pro.text = "";
       // A full bar: a tap on the box claims, so the box shows no item tip.

@@ -85,7 +85,8 @@ export const BingFaAertSkin = defineSkin({
           x: 300,
           y: 160,
           width: 290,
-          layout: { type: "tile", requestedColumnCount: 2, horizontalGap: 10, verticalGap: 12 },
+          // Two attributes a row would pass the panel's edge: one a line.
+          layout: { type: "vertical", gap: 12 },
           children: [],
         },
         { kind: "Image", source: "img_normal_line_png", width: 560, x: 30, y: 440 },
