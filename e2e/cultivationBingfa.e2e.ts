@@ -108,7 +108,7 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await tap(t.page, "btnUpStar");
   await expect.poll(() => t.control.frames("C2G_FaBao_Compound").length, { timeout: 10_000 }).toBe(2);
   const sent = t.control.frames("C2G_FaBao_Compound")[1]!;
-  expect((sent.fields?.BagConsumeInfos as unknown[]).length).toBe(3);
+  expect(sent.fields?.BagConsumeInfos).toHaveLength(3);
   const success = await waitFor(t.page, "BingFaUpStarSuccessAlert", 10_000);
   expect(textOf(must(success, "labName"))).toBe("白银兵法");
   await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("90/100");
