@@ -29,6 +29,7 @@ import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
 import { BingFaSelectItemAlert } from "./BingFaSelectItemAlert.ts";
 import { BingFaYuLanAert } from "./BingFaYuLanAert.ts";
 import { combRowOf, energyBar, energySetting, quickPick, rateText, SLOT_COUNT } from "./bingfaRules.ts";
+import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "./effects.ts";
 import { baseRowOfQuality } from "./treasures.ts";
 
 /** Help text of the synthesis screen. */
@@ -78,7 +79,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
 
   enter(): void {
     this._isPlaying = false;
-    this.bgEffect ??= ViewEffectObject.from("fabaohecheng");
+    this.bgEffect ??= ViewEffectObject.from(SYNTHESIS_EFF);
     const bg = this.imgBg as unknown as { x: number; y: number; width: number; height: number };
     this.bgEffect.add(this, bg.x + bg.width / 2, bg.y + bg.height / 2 - 30, 2);
     this.bgEffect.play(BOUND_ANIMATION, true);
@@ -173,7 +174,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       slot.pos = TypeEquip.FABAO_EQIUP_POS;
       (slot.imgType as unknown as { visible: boolean }).visible = false;
       const s = slot as unknown as { x: number; y: number; width: number; height: number };
-      effectManager.playEffectOnce("fabaoshanguang", s.x + s.width / 2, s.y + s.height / 2, this);
+      effectManager.playEffectOnce(SLOT_FLASH_EFF, s.x + s.width / 2, s.y + s.height / 2, this);
     });
     const first = chosen[0];
     (this.labRate as unknown as Label).text = rateText(first ? combRowOf(first.quality) : null, chosen.length);
@@ -234,7 +235,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
     }
     if (!combRowOf(first.quality)) return;
     this._isPlaying = true;
-    this.playEffect = ViewEffectObject.from("fabaohecheng");
+    this.playEffect = ViewEffectObject.from(SYNTHESIS_EFF);
     const bg = this.imgBg as unknown as { x: number; y: number; width: number; height: number };
     this.playEffect.add(this, bg.x + bg.width / 2, bg.y + bg.height / 2);
     this.playEffect.complete(this, this.endEffect);
