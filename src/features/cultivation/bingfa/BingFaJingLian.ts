@@ -7,19 +7,21 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import type { Label } from "../../../platform/ui/index.ts";
+import type { ItemVO } from "../../../player/bag/ItemVO.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { C2G_FaBao_JingLian } from "../../../protocol/equipment/fabao.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { setLabel, Taps } from "../../../ui/alerts/parts.ts";
 import type { ItemCell } from "../../../ui/components/PetCell.ts";
 import type { PropertyAddItem1, PropertyIconItem } from "../../../ui/components/Renderers.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import type { EquipRow, EquipVO } from "../../equipment/EquipVO.ts";
+import { type EquipRow, EquipVO } from "../../equipment/EquipVO.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import { BingFaSelectItemAlert } from "./BingFaSelectItemAlert.ts";
 import { chosenCount, firstProperties, pickRefineMaterials, refineNeed, risingPlaces } from "./bingfaRules.ts";
 import { bagMaterials } from "./treasures.ts";
 
@@ -78,6 +80,7 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
     this.taps.on(this.btnBack, this.close, this);
     this.taps.on(this.btnUpStar, this.onButton, this);
     this.taps.on(this.btnHelp, this.onButton, this);
+    this.taps.on(this.item0, this.chooseTreasure, this);
     this.taps.on(this.starCostGroup0, () => this.toggleCost(true), this);
     this.taps.on(this.starCostGroup1, () => this.toggleCost(false), this);
     const m = this.model;
@@ -221,6 +224,18 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
       else m.campConsumeInfo = picked;
     }
     m.dispatchEventWith(self ? ModelEquip.FABAO_SELF_CHANGE : ModelEquip.FABAO_CAMP_CHANGE);
+  }
+
+  /** Another treasure of the bag to refine; the worn one comes back through the hero detail. */
+  private chooseTreasure(): void {
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
+    if (this.guard.pending) return;
+    alertnewManager.showAlert(BingFaSelectItemAlert, true, true, false, (vo: ItemVO) => {
+      const m = this.model;
+      if (!m) return;
+      m.currSelectEqpvo = EquipVO.fromPool(vo);
+      m.dispatchEventWith(ModelEquip.FABAO_CHANGE);
+    });
   }
 
   private onButton(e: Event): void {

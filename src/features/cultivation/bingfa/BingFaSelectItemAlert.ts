@@ -31,6 +31,13 @@ export function choiceTiles(bag: readonly ItemVO[], chosen: readonly ItemVO[]): 
     }));
 }
 
+/** The bag's treasures that can still be refined, as tiles to pick one from. */
+export function refineTiles(bag: readonly ItemVO[]): ChoiceTile[] {
+  return bag
+    .filter((vo) => Number(vo.nextId) > 0)
+    .map((vo) => ({ vo, itemData: { id: Number(vo.id), quality: vo.quality }, selected: false, isDress: false }));
+}
+
 /** A treasure tile of the item-select popup. */
 export class BingFaUpStarRenderer extends SelectItemIconRenderer {
   override get kind(): string {
@@ -41,11 +48,13 @@ registerComponent("renderer.BingFaUpStarRenderer", BingFaUpStarRenderer);
 
 /**
  * Chooses the treasures of a synthesis by hand: a tap adds a treasure of the chosen quality
- * while there is room, a second tap takes it out again. The choice is the bag model's.
+ * while there is room, a second tap takes it out again. The choice is the bag model's. Opened
+ * with a pick callback it offers the treasures that can be refined and a tap picks one.
  */
 export class BingFaSelectItemAlert extends ui.BingFaSelectItemAlertSkin implements IAlert {
   private readonly taps = new Taps(true);
   private _isShow = false;
+  private pick: ((vo: ItemVO) => void) | null = null;
 
   constructor() {
     super();
@@ -62,8 +71,9 @@ export class BingFaSelectItemAlert extends ui.BingFaSelectItemAlertSkin implemen
     return this.list as unknown as List;
   }
 
-  show(): void {
+  show(pick?: unknown): void {
     this._isShow = true;
+    this.pick = typeof pick === "function" ? (pick as (vo: ItemVO) => void) : null;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnSure, () => requestClose(this), this);
@@ -79,11 +89,18 @@ export class BingFaSelectItemAlert extends ui.BingFaSelectItemAlertSkin implemen
     this.rows.removeEventListener("itemTap", this.onTap, this);
     bagModel()?.removeEventListener(ModelBag.SELECD_BINGFA, this.redraw, this);
     this.rows.dataProvider = null;
+    this.pick = null;
     this.parent?.removeChild(this);
   }
 
   private redraw(): void {
     const bag = bagModel();
+    if (this.pick) {
+      this.rows.dataProvider = new ArrayCollection(refineTiles(bag?.baseBingFa ?? []));
+      (this.selectGroup as unknown as { visible: boolean }).visible = false;
+      return;
+    }
+    (this.selectGroup as unknown as { visible: boolean }).visible = true;
     const chosen = bag?.currChooseSelf ?? [];
     this.rows.dataProvider = new ArrayCollection(choiceTiles(bag?.baseBingFa ?? [], chosen));
     (this.labCount as unknown as Label).text = `${chosen.length}/${SLOT_COUNT}`;
@@ -94,6 +111,12 @@ export class BingFaSelectItemAlert extends ui.BingFaSelectItemAlertSkin implemen
     const tile = e.data?.item;
     const bag = bagModel();
     if (!tile || !bag) return;
+    if (this.pick) {
+      const pick = this.pick;
+      requestClose(this);
+      pick(tile.vo);
+      return;
+    }
     const chosen = bag.currChooseSelf;
     if (tile.selected) {
       const left = chosen.filter((c) => c.index !== tile.vo.index);

@@ -9,13 +9,15 @@ import { G2C_Item_List, ProtoBagItem } from "../../../protocol/bag/messages.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
 import { G2C_FaBao_Compound, G2C_FaBao_GetInfo, G2C_FaBao_JingLian } from "../../../protocol/equipment/fabao.ts";
 import "../../../resource/skins/index.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import type { List } from "../../../platform/ui/index.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import "../../../ui/components/index.ts";
 import "../../equipment/wear/slotItems.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { BingFaJingLian } from "./BingFaJingLian.ts";
+import { BingFaSelectItemAlert, type ChoiceTile } from "./BingFaSelectItemAlert.ts";
 import { BingFaUpStar } from "./BingFaUpStar.ts";
 // The success popup the model opens by its name.
 import "./register.ts";
@@ -163,6 +165,21 @@ describe("refine screen", () => {
     tap(v.starCostGroup0);
     tap(v.btnUpStar);
     expect(sent("C2G_FaBao_JingLian")).toHaveLength(2);
+    v.exit();
+  });
+
+  it("the treasure cell picks another bag treasure to refine; the refine names its bag slot", () => {
+    const v = open();
+    tap(v.item0);
+    const chooser = alertnewManager.getInstance(BingFaSelectItemAlert).alertClass as BingFaSelectItemAlert;
+    const list = chooser.list as unknown as List;
+    const tiles = (list.dataProvider as unknown as { source: ChoiceTile[] }).source;
+    expect(tiles.map((t) => t.vo.index)).toEqual([1, 2, 3]);
+    list.dispatchEventWith("itemTap", false, { item: tiles[2] });
+    expect(GameModels.equip!.currSelectEqpvo?.index).toBe(3);
+    tap(v.starCostGroup0);
+    tap(v.btnUpStar);
+    expect(sent("C2G_FaBao_JingLian")[0]!.msg).toMatchObject({ PetId: "", Index: 3, SelfGenInfos: [{ Index: 1 }] });
     v.exit();
   });
 });
