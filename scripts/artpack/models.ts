@@ -6,6 +6,7 @@
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
@@ -193,6 +194,8 @@ export function animationModels(): AnimationModel[] {
     FULL_BADGE_EFFECT,
     // The comic book's opening.
     "9146",
+    SYNTHESIS_EFF,
+    SLOT_FLASH_EFF,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

@@ -4,6 +4,7 @@ import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { qmActivityType } from "../activity/qmActivityType.ts";
+import { installBingFaViews } from "./bingfa/register.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
@@ -69,4 +70,5 @@ export function installCultivationViews(): void {
     null,
   );
   installResonanceViews();
+  installBingFaViews();
 }

@@ -10,7 +10,10 @@ import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
+import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { isSubstitute } from "./detailRules.ts";
@@ -44,6 +47,9 @@ export interface GearHost {
   /** Everything of the shown hero again. */
   updata(): void;
 }
+
+/** The item whose sources the empty fabao slot shows when the bag holds no treasure. */
+const FABAO_SOURCE_ITEM = 230105;
 
 /** The war-book slot's open level: `DATASETTING` row 1910004. */
 export function bingFaOpenLevel(): number {
@@ -220,14 +226,21 @@ export class DetailGear {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
     if (!hero || levelOf(hero) < bingFaOpenLevel()) return;
+    const changed = () => this.v.updata();
     if (hero.faBaoVO?.templateEquip) {
-      refuseUnbuilt("war book", "BingFaAert");
+      openAlertEntry("war book", "BingFaAert", { data: hero.faBaoVO, petVo: hero, changed });
       return;
     }
     const fits = (bagModel()?.baseBingFa ?? []).filter(
       (e) => Number(e.templateEquip?.pos) === TypeEquip.FABAO_EQIUP_POS,
     );
-    refuseUnbuilt("war book", fits.length === 0 ? "PropOfSourceAlert" : "BingFaList");
+    if (fits.length === 0) {
+      TipUpManager.instance.current?.removeSelf();
+      alertManager.showAlert(PropOfSourceAlert, true, true, FABAO_SOURCE_ITEM);
+      return;
+    }
+    if (GameModels.equip) GameModels.equip.currentfabaoFight = 0;
+    openAlertEntry("war book", "BingFaList", hero, changed);
   }
 
   /** The artefact, blade and soul-force slots: hidden below quality 4, for substitutes and while closed. */

@@ -1,0 +1,149 @@
+import { readFileSync } from "node:fs";
+import { afterEach, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import type { DisplayNode } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const tips = async (t: Session) => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text);
+const popup = async (t: Session, name: string): Promise<DisplayNode> => must(await root(t.page), name);
+const partText = async (t: Session, name: string, part: string) => textOf(must(await popup(t, name), part));
+
+/** The quick-select count: the bottom bar's count, not the reward box's. */
+const quickCount = async (t: Session) =>
+  textOf(findAll(await popup(t, "BingFaUpStar"), "labCount").find((n) => n.bounds.y > 1000)!);
+
+const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
+const defaults = json("../peer/game/fixtures/default.json");
+const equip = json("../peer/game/fixtures/equip/equip.json");
+const pets = json("../peer/game/fixtures/pet/heroes.json");
+
+/** The veteran's heroes at level 60, where the fabao slot opens. */
+function levelledHeroes() {
+  const heroes = (pets.heroes["hero-3"] as { Level: number }[]).map((h) => ({ ...h, Level: 60 }));
+  return { ...pets, heroes: { ...pets.heroes, "hero-3": heroes } };
+}
+
+/** Two more top-quality treasures in the veteran's bag: the materials of the worn one's refine. */
+function spareTreasures() {
+  const piece = (Index: number) => ({ Index, Id: "20350", Count: 1, EquipExpValue: 0, EquipLevel: 0, EquipStar: 0 });
+  return { ...equip, bag: { ...equip.bag, "hero-3": [...equip.bag["hero-3"], piece(1951), piece(1952)] } };
+}
+
+it("fabao box: wear from the replace list, synthesise (a refusal frees the screen), refine the worn treasure", {
+  timeout: 180_000,
+}, async () => {
+  s = await enterGame("cultivation-bingfa", {
+    account: "acc-one",
+    peer: { gameFixtures: { ...defaults, equip: spareTreasures(), pet: levelledHeroes() } },
+  });
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(1500);
+  await tap(t.page, must(await root(t.page), "list").children[0]!);
+  await waitFor(t.page, "groupSJ", 20_000);
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "groupZB");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("equipment-tab");
+
+  // An empty slot with treasures in the bag opens the replace list, strongest first.
+  await tap(t.page, "box5");
+  const list = await waitFor(t.page, "BingFaList");
+  await t.page.waitForTimeout(300);
+  expect(find(list, "labNoDec1")).not.toBeNull();
+  expect(textOf(must(must(list, "list"), "labName"))).toBe("玄晶兵法");
+  await t.screenshot("replace-list");
+  await tap(t.page, must(must(await popup(t, "BingFaList"), "list"), "btnWeak"));
+  const dress = await t.control.waitForFrame("C2G_FaBao_Dress");
+  expect([1045, 1951, 1952]).toContain(dress.fields?.Index);
+  await waitGone(t.page, "BingFaList");
+
+  // The worn treasure's detail, then the synthesis screen.
+  await t.page.waitForTimeout(500);
+  await tap(t.page, "box5");
+  const detail = await waitFor(t.page, "BingFaAert");
+  expect(textOf(must(detail, "labName"))).toBe("玄晶兵法");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("detail");
+  await tap(t.page, must(detail, "btnHeCheng"));
+  await waitFor(t.page, "btnQuickSelect");
+  await t.control.waitForFrame("C2G_FaBao_GetInfo");
+  await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("60/100");
+  expect(await partText(t, "BingFaUpStar", "labRate")).toBe("0%");
+  expect(await partText(t, "BingFaUpStar", "labPro")).toContain("40");
+  expect(await partText(t, "BingFaUpStar", "labPro")).not.toContain("<");
+
+  // Five of one quality are not there: the tip and the item choice.
+  await tap(t.page, "btnQuickSelect");
+  await expect.poll(() => tips(t)).toContain("可选法宝不足");
+  const chooser = await waitFor(t.page, "BingFaSelectItemAlert");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("item-choice");
+  await tap(t.page, must(chooser, "btnClose"));
+  await waitGone(t.page, "BingFaSelectItemAlert");
+
+  // Three: the three bronze treasures, 60%.
+  await tap(t.page, "btnJian");
+  await tap(t.page, "btnJian");
+  expect(await quickCount(t)).toBe("3");
+  await tap(t.page, "btnQuickSelect");
+  await expect.poll(() => partText(t, "BingFaUpStar", "labRate")).toBe("60%");
+  await t.screenshot("quick-selection");
+
+  // A refused synthesis leaves the screen usable: the same choice goes out again.
+  t.control.script({ className: "C2G_FaBao_Compound", refuse: { CodeId: 10204, CodeMsgParam: "2" } });
+  await tap(t.page, "btnUpStar");
+  const refused = await t.control.waitForFrame("C2G_FaBao_Compound");
+  expect(refused.fields?.CfgId).toBe(2);
+  await t.page.waitForTimeout(800);
+  await tap(t.page, "btnUpStar");
+  await expect.poll(() => t.control.frames("C2G_FaBao_Compound").length, { timeout: 10_000 }).toBe(2);
+  const sent = t.control.frames("C2G_FaBao_Compound")[1]!;
+  expect(sent.fields?.BagConsumeInfos).toHaveLength(3);
+  const success = await waitFor(t.page, "BingFaUpStarSuccessAlert", 10_000);
+  expect(textOf(must(success, "labName"))).toBe("白银兵法");
+  await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("90/100");
+  expect(await partText(t, "BingFaUpStar", "labRate")).toBe("0%");
+  await t.page.waitForTimeout(400);
+  await t.screenshot("synthesised");
+  await tap(t.page, must(success, "bg"));
+  await waitGone(t.page, "BingFaUpStarSuccessAlert");
+
+  // Back to the detail; the treasure's picture opens its refine.
+  await tap(t.page, must(await popup(t, "BingFaUpStar"), "btnBack"));
+  await waitGone(t.page, "BingFaUpStar");
+  await tap(t.page, "box5");
+  await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "itemIcon"));
+  const refine = await waitFor(t.page, "BingFaJingLian");
+  await t.page.waitForTimeout(300);
+  expect(textOf(must(refine, "labXiaoHaoCount0"))).toBe("0/1");
+  await tap(t.page, must(refine, "btnUpStar"));
+  await expect.poll(() => tips(t)).toContain("材料不足");
+  await tap(t.page, must(refine, "starCostGroup0"));
+  await tap(t.page, must(refine, "starCostGroup1"));
+  await expect.poll(() => partText(t, "BingFaJingLian", "labXiaoHaoCount1")).toBe("1/1");
+  await t.screenshot("refine-materials");
+  await tap(t.page, must(await popup(t, "BingFaJingLian"), "btnUpStar"));
+  const jl = await t.control.waitForFrame("C2G_FaBao_JingLian");
+  const self = jl.fields?.SelfGenInfos as { Index: number }[];
+  const camp = jl.fields?.CampGenInfos as { Index: number }[];
+  expect([self.length, camp.length]).toEqual([1, 1]);
+  expect(self[0]!.Index).not.toBe(camp[0]!.Index);
+  const done = await waitFor(t.page, "BingFaUpStarSuccessAlert", 10_000);
+  expect(textOf(must(done, "labName"))).toBe("玄晶兵法★");
+  await tap(t.page, must(done, "bg"));
+  await waitGone(t.page, "BingFaUpStarSuccessAlert");
+  await expect.poll(() => partText(t, "BingFaJingLian", "labXiaoHaoCount0")).toBe("0/1");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("refined");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

@@ -1,0 +1,6 @@
+// The skeletal effects of the synthesis screen, by effect id; the art pack draws them too.
+
+/** The altar's loop, and the same effect played once for one synthesis. */
+export const SYNTHESIS_EFF = "fabaohecheng";
+/** The flash over a filled slot. */
+export const SLOT_FLASH_EFF = "fabaoshanguang";
