@@ -74,6 +74,12 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   expect(textOf(must(detail, "labName"))).toBe("玄晶兵法");
   await t.page.waitForTimeout(300);
   await t.screenshot("detail");
+  // The stars show the treasure's soul casting, whose cast is not open.
+  await tap(t.page, must(detail, "star"));
+  const casting = await waitFor(t.page, "BingFaZhongZhu");
+  await t.screenshot("soul-casting");
+  await tap(t.page, must(casting, "btnClose"));
+  await waitGone(t.page, "BingFaZhongZhu");
   await tap(t.page, must(detail, "btnHeCheng"));
   await waitFor(t.page, "btnQuickSelect");
   await t.control.waitForFrame("C2G_FaBao_GetInfo");

@@ -1,7 +1,7 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -28,7 +28,8 @@ export interface BingFaAertArgs {
 
 /**
  * The worn treasure of a hero's fabao slot: its picture, stars, name and base attributes. A tap
- * on the picture refines it; the buttons open the synthesis, the replace list and the handbook.
+ * on the picture refines it, one on the stars shows its soul casting; the buttons open the
+ * synthesis, the replace list and the handbook.
  */
 export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
   private readonly taps = new Taps(true);
@@ -57,6 +58,8 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
     this.taps.on(this.btnHeCheng, this.openSynthesis, this);
     this.taps.on(this.btnTiHuan, this.openReplace, this);
     this.taps.on(this.btnXieXia, this.takeOff, this);
+    // The stars lead to the treasure's soul casting.
+    this.taps.on(this.star, this.openSoulCasting, this);
     GameModels.equip?.addEventListener(ModelEquip.BINGFA_CHANGE, this.onChanged, this);
     this.redraw();
   }
@@ -99,6 +102,12 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
   private openHandbook(): void {
     this.click();
     alertManager.showAlert(BingFaTuJianAlert, true, true, TypeEquip.FABAO_EQIUP);
+  }
+
+  private openSoulCasting(): void {
+    this.click();
+    const vo = this.treasure;
+    if (vo) openAlertEntry("soul casting", "BingFaZhongZhu", { itemId: vo.refId });
   }
 
   /** The screens cover the detail: the popup closes first. */
