@@ -163,5 +163,7 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   await waitGone(page, "labNoDec1", 10_000);
   expect(allTexts(must(await choice(), "item")).join(" ")).toContain("青龙祝福");
   await t.screenshot("blessed");
+  // The detail's skills tab shows the blessing the hero now wears.
+  await expect.poll(async () => textOf(must(await root(page), "labTotemSkillName"))).toBe("青龙祝福");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

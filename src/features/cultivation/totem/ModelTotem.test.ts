@@ -31,7 +31,7 @@ const node = (nodeId: number, treeLevel: number, levels: [string, string][], mai
     preNode,
     skillId,
   ]);
-const skill = (id: number) => [id, `s${id}`, String(id), "<b>d</b>", 0, "-1", 9, 0, "", "", 0, "", "", 0, 0, ""];
+const skill = (id: number) => [id, `s${id}`, String(id), "<b>d</b>", 0, "-1", 9, 0, "", "", 0, "", "", 0, 0, "", 1];
 const TABLES = {
   totems: [
     ...node(111, 5, [

@@ -1,3 +1,4 @@
+import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
@@ -27,6 +28,7 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelTotem } from "../../cultivation/totem/ModelTotem.ts";
 import {
   openTalentExChange,
   openTalentReset,
@@ -165,6 +167,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnTalentReset, () => this.openTalent(openTalentReset), this);
     this.taps.on(this.btnExChange, () => this.openTalent(openTalentExChange), this);
     talentEvents().addEventListener(TALENT_CHANGE, this.onHeroChange, this);
+    GameModels.totem?.addEventListener(ModelTotem.TOTEM_DRESS, this.updateTotemInfo, this);
     this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
     this.gear.enter(this.taps);
     this.level.enter(this.taps);
@@ -192,6 +195,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
     model?.removeEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
     talentEvents().removeEventListener(TALENT_CHANGE, this.onHeroChange, this);
+    GameModels.totem?.removeEventListener(ModelTotem.TOTEM_DRESS, this.updateTotemInfo, this);
     (this.talentItem as unknown as RoleTalentItem).clear();
     for (const s of this._petSKillArr) s.dataSource = null;
     this._petArr = [];
@@ -458,7 +462,15 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     if (hero.star < 10) {
       (this.btnZhuFu as unknown as { source: string }).source = "buzhen_json.btn_form_lock";
       this.labTotemSkillDesc.text = Language.getExpression(Language.E_1XJS, 10);
+      return;
     }
+    // The blessing a totem set on this hero.
+    const blessing = GameModels.totem?.getTotemVOByPetId(hero.uid);
+    const skill = blessing?.petId ? blessing.skillvo : null;
+    if (!skill) return;
+    (this.btnZhuFu as unknown as { source: string }).source = ResPath.getItemIcon(skill.icon);
+    this.labTotemSkillName.text = skill.name;
+    this.labTotemSkillDesc.textFlow = TextFlowMaker.generateTextFlow(skill.desc);
   }
 
   updatePetRank(): void {
