@@ -132,6 +132,8 @@ it("opens the comic book on the current chapter's page and fights its boss", { t
 async function openMapLine(t: Session): Promise<void> {
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  // The book opens with its animation first; its controls show at the end.
+  await waitFor(t.page, "btnMap", 10_000);
   await t.page.waitForTimeout(300);
   await tap(t.page, must(await tree(t.page), "btnMap"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
