@@ -106,6 +106,15 @@ describe("art pack contents", () => {
     expect(gy + gh).toBeLessThan(t.height);
   });
 
+  it("keeps a text button's red dot small: the button bounds the dot but does not size it", () => {
+    const d = pack.demand;
+    const dot = d.keys.get("img_warn_png")!;
+    expect(dot.uses.some((u) => u.kind.endsWith(".SnapButton"))).toBe(true);
+    expect(dot.uses.filter((u) => u.kind.endsWith(".SnapButton")).every((u) => !u.width && !u.height)).toBe(true);
+    const { w, h } = plan(dot);
+    expect(Math.max(w, h)).toBeLessThanOrEqual(40);
+  });
+
   it("builds bitmap fonts with the digits and the characters the code shows in them", async () => {
     const font = await res.getResAsync<BitmapFontData>("fight_font_fnt");
     expect(font).toBeInstanceOf(BitmapFontData);

@@ -117,14 +117,18 @@ function collectSkins(d: Demand): Set<string> {
         for (const field of ["source", "icon", "icon2", "font"]) {
           const v = p[field];
           if (typeof v !== "string") continue;
+          const w = num(p.width) ?? num(el.width);
+          const h = num(p.height) ?? num(el.height);
+          // A text button's icon is its red dot: the button bounds it but never sizes it.
+          const dot = field === "icon" && String(el.kind).endsWith(".SnapButton");
           const use: PictureUse = {
             skin: e.qualifiedName,
             kind: String(el.kind),
-            width: num(p.width) ?? num(el.width),
-            height: num(p.height) ?? num(el.height),
-            grid: (p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"],
-            boxWidth: num(parent?.width) ?? num(body.width),
-            boxHeight: num(parent?.height) ?? num(body.height),
+            width: dot ? undefined : w,
+            height: dot ? undefined : h,
+            grid: dot ? undefined : ((p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"]),
+            boxWidth: dot ? w : (num(parent?.width) ?? num(body.width)),
+            boxHeight: dot ? h : (num(parent?.height) ?? num(body.height)),
           };
           if (demand(d, v, set, use)) {
             if (!shown.includes(v)) shown.push(v);
