@@ -22,6 +22,12 @@ export class EightTreasureActivity extends ui.EightTreasureActivitySkin implemen
   private readonly taps = new Taps();
   tab = -1;
 
+  constructor() {
+    super();
+    // Only the bar takes touches; the page beneath gets the rest.
+    this.touchEnabled = false;
+  }
+
   private get tabs(): SnapImgButton[] {
     return [this.btnDraw, this.btnExchange, this.btnSuiPianReset] as unknown as SnapImgButton[];
   }

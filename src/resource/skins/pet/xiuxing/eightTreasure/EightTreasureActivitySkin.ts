@@ -21,7 +21,6 @@ export const EightTreasureActivitySkin = defineSkin({
   folder: "pet/xiuxing/eightTreasure",
   width: 720,
   height: 1280,
-  touchEnabled: false,
   parts: ["imgbg", "btnDraw", "btnExchange", "btnSuiPianReset", "btnBack"],
   children: [
     {
