@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { tapBesideBoxes } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, tap, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, type DisplayNode, find, must, tap, tapAt, tree, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -141,3 +142,73 @@ it("lists the eight treasures, opens one and raises its star", async () => {
   await t.screenshot("treasure-upstar-done");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 }, 150_000);
+
+/** Closes the reward popup by a tap beside its boxes. */
+async function closeRewards(page: Page): Promise<void> {
+  await waitFor(page, "UsePropGetGift");
+  await page.waitForTimeout(300);
+  await expect
+    .poll(async () => {
+      const open = find(await tree(page), "UsePropGetGift");
+      if (open) await tapBesideBoxes(page, open);
+      return !!open;
+    })
+    .toBe(false);
+}
+
+it("draws once, buys in the treasure shop and smelts an awakened treasure's shards", async () => {
+  const t = await openCard("cultivation treasure pages", "收集八方秘宝");
+  const page = t.page;
+  await waitFor(page, byText("乾坤镜"));
+  await tap(page, must(await tree(page), "btnDraw"));
+
+  // The draw page under the bar: one draw for one token, ten for nine.
+  await waitFor(page, byText("抽取一次"));
+  await page.waitForTimeout(600);
+  const drawTexts = allTexts(await tree(page));
+  expect(drawTexts).toEqual(expect.arrayContaining(["抽取十次", "1", "9"]));
+  await t.screenshot("treasure-draw");
+  await tap(page, must(await tree(page), byText("抽取一次")));
+  await expect.poll(() => t.control.frames("C2G_MiBao_Draw").length).toBe(1);
+  expect(t.control.frames("C2G_MiBao_Draw")[0]!.fields).toEqual({ Count: 1 });
+  await waitFor(page, "UsePropGetGift");
+  await t.screenshot("treasure-drawn");
+  await closeRewards(page);
+
+  // The shop: a row bought, then a free refresh starts the countdown.
+  // The bar's tabs, pictures only: draw, exchange (the shop), smelting.
+  await tapAt(page, 539, 1220);
+  await waitFor(page, byText("震雷鼓 x1"));
+  expect(allTexts(await tree(page))).toContain("免费刷新次数：2");
+  await t.screenshot("treasure-shop");
+  await tap(page, must(await tree(page), byText("购买")));
+  await expect.poll(() => t.control.frames("C2G_MiBao_ShopBuy").length).toBe(1);
+  expect(t.control.frames("C2G_MiBao_ShopBuy")[0]!.fields).toEqual({ Index: 1 });
+  await waitFor(page, byText("已售罄"));
+  await tap(page, must(await tree(page), byText("刷新")));
+  await expect.poll(() => t.control.frames("C2G_MiBao_ShopRefresh").length).toBe(1);
+  await waitFor(page, byText("乾坤镜 x1"));
+  await waitFor(page, (n) => /^获得刷新次数：01:5\d:\d\d$/.test(n.text ?? ""));
+  await t.screenshot("treasure-shop-refreshed");
+
+  // Smelting: only the awakened treasure's shards; the quick choice takes them all.
+  await tapAt(page, 660, 1220);
+  await waitFor(page, byText("x4"));
+  expect(allTexts(await tree(page))).toContain("已选碎片：0");
+  await tap(page, must(await tree(page), "btnQuickPut"));
+  await waitFor(page, byText("已选碎片：4"));
+  await t.screenshot("treasure-smelt-chosen");
+  await tap(page, must(await tree(page), byText("熔炼")));
+  await expect.poll(() => t.control.frames("C2G_MiBao_Smelt").length).toBe(1);
+  expect(t.control.frames("C2G_MiBao_Smelt")[0]!.fields).toEqual({ Items: [{ Key: 60003, Value: 4 }] });
+  await closeRewards(page);
+  await waitFor(page, byText("没有可选择的碎片"));
+  await t.screenshot("treasure-smelted");
+
+  // Back closes the bar with its page: the treasure list again.
+  await tapAt(page, 50, 1215);
+  await expect.poll(async () => !!find(await tree(page), byText("没有可选择的碎片"))).toBe(false);
+  await waitFor(page, byText("乾坤镜"));
+  await t.screenshot("treasure-back");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+}, 180_000);

@@ -12,7 +12,11 @@ import { installResonanceViews } from "./resonance/install.ts";
 import { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
 import { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
 import { ModelHeroScroll } from "./scroll/ModelHeroScroll.ts";
+import { EightTreasureActivity } from "./treasures/EightTreasureActivity.ts";
+import { EightTreasureDraw } from "./treasures/EightTreasureDraw.ts";
+import { EightTreasureFenJie } from "./treasures/EightTreasureFenJie.ts";
 import { EightTreasureMain } from "./treasures/EightTreasureMain.ts";
+import { EightTreasureShop } from "./treasures/EightTreasureShop.ts";
 import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
 import "./menu/PetXiuXingRenderer.ts";
 import "./scroll/HeroScrollRenderers.ts";
@@ -58,6 +62,11 @@ export function installCultivationViews(): void {
   uiManager.register(HeroScrollMain.VIEW_NAME, HeroScrollMain, 2, "", TypePop.POP);
   uiManager.register(HeroScrollChoosePetMain.VIEW_NAME, HeroScrollChoosePetMain, 3, "", TypePop.POP);
   uiManager.register(EightTreasureMain.VIEW_NAME, EightTreasureMain, 2, "", TypePop.POP);
+  // The treasures' pages share one level, so one replaces another; their bar lies above them.
+  for (const page of [EightTreasureDraw, EightTreasureShop, EightTreasureFenJie]) {
+    uiManager.register(page.VIEW_NAME, page, 3, "", TypePop.POP);
+  }
+  uiManager.register(EightTreasureActivity.VIEW_NAME, EightTreasureActivity, 4, "", TypePop.POP);
   GameModels.state.registerCall(
     RedKey.XXZD_HJ,
     Handler.create(null, () => GameModels.heroScroll?.anyRed() ?? false),

@@ -7,9 +7,17 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
-import { type EightTreasureVO, ModelEightTreasure } from "./ModelEightTreasure.ts";
+import { EightTreasureActivity, TREASURE_PAGES } from "./EightTreasureActivity.ts";
+import {
+  DRAW_TOKEN,
+  drawCost,
+  type EightTreasureVO,
+  ModelEightTreasure,
+  smeltableShards,
+} from "./ModelEightTreasure.ts";
 import "./EightTreasureRenderers.ts";
 
 export const EIGHT_TREASURE_HELP = 11140;
@@ -49,6 +57,9 @@ export class EightTreasureMain extends ui.EightTreasureMainSkin implements IModu
     this.tabGroup = 0;
     this.taps.clear();
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.btnDraw, () => this.openPage(0), this);
+    this.taps.on(this.btnExchange, () => this.openPage(1), this);
+    this.taps.on(this.btnSuiPianReset, () => this.openPage(2), this);
     this.taps.on(this.btnHelp, () => alertManager.showAlert(HelpAlert, true, true, EIGHT_TREASURE_HELP), this);
     this.tabs.dataProvider = new ArrayCollection<FilterTab>([...TREASURE_TABS]);
     this.tabs.selectedIndex = 0;
@@ -68,6 +79,10 @@ export class EightTreasureMain extends ui.EightTreasureMainSkin implements IModu
     this.tabs.dataProvider = null;
   }
 
+  private openPage(tab: number): void {
+    uiManager.show(EightTreasureActivity.VIEW_NAME, TREASURE_PAGES[tab]);
+  }
+
   private onTab(e: Event): void {
     const tab = (e.data as { item?: FilterTab }).item;
     if (!tab) return;
@@ -76,6 +91,11 @@ export class EightTreasureMain extends ui.EightTreasureMainSkin implements IModu
   }
 
   private redraw(): void {
+    const m = GameModels.eightTreasure;
+    const bag = bagModel();
+    (this.btnDraw as unknown as SnapButton).isWarn = (bag?.getItemCountById(String(DRAW_TOKEN)) ?? 0) >= drawCost(1);
+    (this.btnSuiPianReset as unknown as SnapButton).isWarn =
+      smeltableShards(m?.treasures ?? [], (id) => bag?.getItemCountById(id) ?? 0).length > 0;
     const shown = treasuresOfGroup(GameModels.eightTreasure?.treasures ?? [], this.tabGroup);
     this.tiles.dataProvider = new ArrayCollection<EightTreasureVO>(shown);
     this.empty.visible = shown.length === 0;

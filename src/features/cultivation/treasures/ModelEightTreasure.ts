@@ -4,11 +4,22 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
+  C2G_MiBao_Draw,
   C2G_MiBao_GetInfo,
+  C2G_MiBao_ShopBuy,
+  C2G_MiBao_ShopInfo,
+  C2G_MiBao_ShopRefresh,
+  C2G_MiBao_Smelt,
   C2G_MiBao_UpStar,
+  type G2C_MiBao_Draw,
   type G2C_MiBao_GetInfo,
+  type G2C_MiBao_ShopBuy,
+  type G2C_MiBao_ShopInfo,
+  type G2C_MiBao_Smelt,
   type G2C_MiBao_UpStar,
 } from "../../../protocol/cultivation/miBao.ts";
 
@@ -71,6 +82,43 @@ export class EightTreasureVO {
   }
 }
 
+/** The token a draw takes: one for a single draw, nine for ten. */
+export const DRAW_TOKEN = 60101;
+
+export function drawCost(count: number): number {
+  return count >= 10 ? 9 : 1;
+}
+
+/** One shop row as the client holds it. */
+export interface TreasureGoods {
+  index: number;
+  itemId: number;
+  count: number;
+  costId: number;
+  costCount: number;
+  bought: boolean;
+}
+
+/** Seconds left until `deadlineMs` on a clock reading `nowMs`; never below 0. */
+export function secondsLeft(deadlineMs: number, nowMs: number): number {
+  return Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000));
+}
+
+/** A shard the smelting screen offers: the own item of an awakened treasure, with its count. */
+export interface SmeltShard {
+  id: number;
+  quality: number;
+  count: number;
+}
+
+/** The shards that can be smelted: those of treasures at their top star that the bag holds. */
+export function smeltableShards(list: readonly EightTreasureVO[], count: (id: string) => number): SmeltShard[] {
+  return list
+    .filter((t) => t.isTop)
+    .map((t) => ({ id: t.id, quality: t.quality, count: count(String(t.id)) }))
+    .filter((s) => s.count > 0);
+}
+
 /** Whether every "id_count" of `costs` is held in the bag. */
 export function costsHeld(costs: readonly string[], count: (id: string) => number): boolean {
   return costs.every((c) => {
@@ -85,6 +133,13 @@ export function costsHeld(costs: readonly string[], count: (id: string) => numbe
  */
 export class ModelEightTreasure extends ModelBase {
   static readonly TREASURE_CHANGE = "ModelEightTreasure.TREASURE_CHANGE";
+  static readonly SHOP_CHANGE = "ModelEightTreasure.SHOP_CHANGE";
+
+  goods: TreasureGoods[] = [];
+  freeRefresh = 0;
+  refreshCost = 0;
+  /** Game-clock time at which the next free refresh is gained; 0 while none is coming. */
+  nextFreeAt = 0;
 
   private readonly stars = new Map<number, number>();
 
@@ -140,6 +195,89 @@ export class ModelEightTreasure extends ModelBase {
         this.dispatchEventWith(ModelEightTreasure.TREASURE_CHANGE);
       }),
     );
+  }
+
+  /** Draws once or ten times; the handler gets the drawn items as "id_count" texts. */
+  requestDraw(count: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_MiBao_Draw);
+    msg.Count = count >= 10 ? 10 : 1;
+    this.request(
+      routeIdOf(C2G_MiBao_Draw),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_Draw>) => {
+        handler?.runWith(a.Items.split(";").filter(Boolean));
+      }),
+    );
+  }
+
+  requestShopInfo(): void {
+    this.request(
+      routeIdOf(C2G_MiBao_ShopInfo),
+      MessagePool.from(C2G_MiBao_ShopInfo),
+      Handler.create(this, this.takeShop),
+    );
+  }
+
+  requestShopRefresh(): void {
+    this.request(
+      routeIdOf(C2G_MiBao_ShopRefresh),
+      MessagePool.from(C2G_MiBao_ShopRefresh),
+      Handler.create(this, this.takeShop),
+    );
+  }
+
+  requestShopBuy(index: number, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_MiBao_ShopBuy);
+    msg.Index = index;
+    this.request(
+      routeIdOf(C2G_MiBao_ShopBuy),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_ShopBuy>) => {
+        const row = this.goods.find((g) => g.index === a.Index);
+        if (!row) {
+          logger.warn(`G2C_MiBao_ShopBuy: no shop row ${a.Index}; left as it is`);
+          return;
+        }
+        row.bought = true;
+        handler?.run();
+        this.dispatchEventWith(ModelEightTreasure.SHOP_CHANGE);
+      }),
+    );
+  }
+
+  /** Smelts the chosen shards; the handler gets what was given back as "id_count" texts. */
+  requestSmelt(shards: readonly { id: number; count: number }[], handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_MiBao_Smelt);
+    msg.Items = shards.map((s) => {
+      const p = MessagePool.from(ProtoPairIntInt);
+      p.Key = s.id;
+      p.Value = s.count;
+      return p;
+    });
+    this.request(
+      routeIdOf(C2G_MiBao_Smelt),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_Smelt>) => {
+        handler?.runWith(a.Items.split(";").filter(Boolean));
+        this.dispatchEventWith(ModelEightTreasure.TREASURE_CHANGE);
+      }),
+    );
+  }
+
+  private takeShop(a: MessageOf<typeof G2C_MiBao_ShopInfo>): void {
+    this.goods = a.Goods.map((g) => ({
+      index: g.Index,
+      itemId: g.ItemId,
+      count: g.Count,
+      costId: g.CostId,
+      costCount: g.CostCount,
+      bought: g.Bought === 1,
+    }));
+    this.freeRefresh = Math.max(0, a.FreeRefresh);
+    this.refreshCost = Math.max(0, a.RefreshCost);
+    const now = GameModels.timer?.getTimer() ?? 0;
+    this.nextFreeAt = a.NextFreeSeconds > 0 ? now + a.NextFreeSeconds * 1000 : 0;
+    this.dispatchEventWith(ModelEightTreasure.SHOP_CHANGE);
   }
 
   private setStar(id: number, star: number, where: string): void {

@@ -13,7 +13,6 @@ const barButton = (id: string, _picture: string, x: number) => ({
   height: 110,
   x,
   y: 5,
-  visible: false,
 });
 
 export const EightTreasureMainSkin = defineSkin({

@@ -37,3 +37,16 @@ export const attributeRow = (name: string, place: Record<string, number>) =>
       },
     ],
   }) as const;
+
+/** The bottom bar of a full treasure page: its background and the back button; lets touches through. */
+export const bottomBar = (): ElementDecl => ({
+  kind: "Group",
+  width: 720,
+  height: 120,
+  bottom: 0,
+  touchEnabled: false,
+  children: [
+    { kind: "Image", source: "img_common_bottom_bg_png", width: 720, height: 120 },
+    { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", left: 10, y: 15 },
+  ],
+});
