@@ -74,8 +74,8 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   expect(textOf(must(detail, "labName"))).toBe("玄晶兵法");
   await t.page.waitForTimeout(300);
   await t.screenshot("detail");
-  // The stars show the treasure's soul casting, whose cast is not open.
-  await tap(t.page, must(detail, "star"));
+  // The name shows the treasure's soul casting, whose cast is not open.
+  await tap(t.page, must(detail, "labName"));
   const casting = await waitFor(t.page, "BingFaZhongZhu");
   await t.screenshot("soul-casting");
   await tap(t.page, must(casting, "btnClose"));

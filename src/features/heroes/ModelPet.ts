@@ -278,9 +278,10 @@ export class ModelPet extends ModelBase {
 
   /** Owned heroes for display: line-up heroes first, each part in hero order; optionally of one country. */
   getPetList(country = 0): GamePetVO[] {
+    // Sorted copies: the held lists keep their order, which the greedy pairings walk.
     const up = this.formatUpVOList.slice().sort(heroOrder);
-    this.formatDownVOList.sort(heroOrder);
-    const all = [...up, ...this.formatDownVOList];
+    const down = this.formatDownVOList.slice().sort(heroOrder);
+    const all = [...up, ...down];
     for (const p of all) p.mapCountry = 0;
     return country === 0 ? all : all.filter((p) => p.country === country);
   }

@@ -148,6 +148,8 @@ describe("hero lists", () => {
     // twinOld equals tmpl in every key and was made later, so it comes first.
     expect(uids(pet.getPetList())).toEqual(["up", "q5", "q4", "twinOld", "tmpl", "lv", "star", "low"]);
     expect(uids(pet.getPetList(2))).toEqual(["twinOld", "tmpl"]);
+    // Showing the list sorts copies: the full list keeps its own order, which pairings walk.
+    expect(uids(pet.allPetVOList)).toEqual(["up", "low", "q5", "q4", "star", "lv", "tmpl", "twinOld"]);
   });
 
   it("moves line-up heroes by position order, skips an unknown uid and tells the change", () => {

@@ -28,7 +28,7 @@ export interface BingFaAertArgs {
 
 /**
  * The worn treasure of a hero's fabao slot: its picture, stars, name and base attributes. A tap
- * on the picture refines it, one on the stars shows its soul casting; the buttons open the
+ * on the picture refines it, one on its name shows its soul casting; the buttons open the
  * synthesis, the replace list and the handbook.
  */
 export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
@@ -58,8 +58,8 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
     this.taps.on(this.btnHeCheng, this.openSynthesis, this);
     this.taps.on(this.btnTiHuan, this.openReplace, this);
     this.taps.on(this.btnXieXia, this.takeOff, this);
-    // The stars lead to the treasure's soul casting.
-    this.taps.on(this.star, this.openSoulCasting, this);
+    // The name plate leads to the treasure's soul casting.
+    this.taps.on(this.labName, this.openSoulCasting, this);
     GameModels.equip?.addEventListener(ModelEquip.BINGFA_CHANGE, this.onChanged, this);
     this.redraw();
   }
