@@ -67,9 +67,24 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   await openBag(t.page);
   await t.page.waitForTimeout(200);
   let root = await rootOf(t.page);
-  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, the fire hearts 10090 q4,
-  // 10021 q3, 10005 q2 twice, 10001 q1.
-  expect(countsIn(find(root, "listProp"))).toEqual(["4", "3", "12", "2", "60", "6", "250", "30", "5"]);
+  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, the treasure draw tokens
+  // and essence, the god-tree anima, the fire hearts and the totem stones, 10021 q3, 10005 q2
+  // twice, 10001 q1.
+  expect(countsIn(find(root, "listProp"))).toEqual([
+    "4",
+    "3",
+    "12",
+    "2",
+    "12",
+    "200",
+    "40",
+    "60",
+    "60",
+    "6",
+    "250",
+    "30",
+    "5",
+  ]);
   await t.screenshot("items");
   await tap(t.page, must(must(root, "layer_alert"), "btnChip"));
   await t.page.waitForTimeout(700);
