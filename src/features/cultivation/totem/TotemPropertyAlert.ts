@@ -10,11 +10,11 @@ import { profitLine } from "./totemTexts.ts";
 const BASE_KEYS = ["HP", "ATT", "DEF", "SPD"];
 
 /** Splits summed attributes into the base and the advanced section, each at most eight. */
-export function splitAttributes(attInfos: readonly string[]): { base: string[]; spec: string[] } {
+export function splitAttributes(attInfos: readonly string[]): { base: string[]; extra: string[] } {
   const key = (e: string) => e.split("_")[0] ?? "";
   return {
     base: attInfos.filter((e) => BASE_KEYS.includes(key(e))).slice(0, 8),
-    spec: attInfos.filter((e) => !BASE_KEYS.includes(key(e))).slice(0, 8),
+    extra: attInfos.filter((e) => !BASE_KEYS.includes(key(e))).slice(0, 8),
   };
 }
 
@@ -42,7 +42,7 @@ export class TotemPropertyAlert extends ui.TotemPropertyAlertSkin implements IAl
     this.taps.on(this.imgBg, () => requestClose(this), this);
     const model = GameModels.totem;
     const atts = model?.attInfos ?? [];
-    const { base, spec } = splitAttributes(atts);
+    const { base, extra } = splitAttributes(atts);
     const parts = this as unknown as Record<string, Row>;
     const fill = (prefix: string, n: number, entries: readonly string[], line: (e: string) => [string, string]) => {
       for (let i = 0; i < n; i++) {
@@ -62,7 +62,7 @@ export class TotemPropertyAlert extends ui.TotemPropertyAlertSkin implements IAl
       return [htmlUtil.getAttributeName(k), `+${htmlUtil.getPropertyValue(k, Number(v) || 0)}`];
     };
     fill("baseAtt", 8, base, att);
-    fill("att", 8, spec, att);
+    fill("att", 8, extra, att);
     fill("per", 4, model?.profits ?? [], (e) => {
       const [name = "", value = ""] = profitLine(e).split("+");
       return [name, `+${value}`];

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { filterTabRow } from "./heroPickParts.ts";
 
 // The line-up editor: the field with six own position cells and six enemy heads under two
 // fight headers, and the bottom panel with the soul buttons, the filter tabs, the hero list,
@@ -452,25 +453,7 @@ export const BuZhenDialogSkin = defineSkin({
               y: -180,
               visible: false,
             },
-            {
-              kind: "Scroller",
-              id: "downScroller",
-              width: 490,
-              height: 94,
-              x: 20,
-              y: 98,
-              scrollPolicyV: "off",
-              scrollPolicyH: "on",
-              scrollBarAutoVisibility: false,
-              viewport: {
-                kind: "List",
-                id: "lisdown",
-                itemRenderer: "renderer.TuJianStateCell",
-                itemRendererSkinName: "renderer.TuJianStateCellSkin",
-                layout: { type: "horizontal", gap: 0 },
-              },
-            },
-            { kind: "components.IconButton", id: "btnSwitch", source: "buzhen_json.btn_bz_switch_0", x: 530, y: 108 },
+            ...filterTabRow(),
             {
               kind: "Scroller",
               id: "scroller",

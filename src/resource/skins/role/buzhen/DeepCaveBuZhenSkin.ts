@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
+import { filterTabRow } from "./heroPickParts.ts";
 
 // The deep cave's personal line-up: three posts of one hero each over the fight background,
 // the fight power, and the bottom panel with three soul buttons, the filter tabs and the list.
@@ -155,25 +156,7 @@ export const DeepCaveBuZhenSkin = defineSkin({
           y: -96,
           visible: false,
         },
-        {
-          kind: "Scroller",
-          id: "downScroller",
-          width: 490,
-          height: 94,
-          x: 20,
-          y: 98,
-          scrollPolicyV: "off",
-          scrollPolicyH: "on",
-          scrollBarAutoVisibility: false,
-          viewport: {
-            kind: "List",
-            id: "lisdown",
-            itemRenderer: "renderer.TuJianStateCell",
-            itemRendererSkinName: "renderer.TuJianStateCellSkin",
-            layout: { type: "horizontal", gap: 0 },
-          },
-        },
-        { kind: "components.IconButton", id: "btnSwitch", source: "buzhen_json.btn_bz_switch_0", x: 530, y: 108 },
+        ...filterTabRow(),
         {
           kind: "Scroller",
           id: "scroller",
