@@ -1,5 +1,6 @@
 import { Double, defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 import { ProtoPairIntInt, ProtoProperty } from "../common/records.ts";
+import { ProtoHunLiEquipInfo } from "../hunLiEquip/messages.ts";
 
 // The core of the hero family: the hero list, new, changed and removed heroes, level-up, lock,
 // short and detailed records, skill-show marks, counts and replacement; the saved line-ups;
@@ -20,13 +21,6 @@ export const ProtoShenBingInfo = defineMessage("ProtoShenBingInfo", {
 });
 /** The divine artefact a hero wears; `ShenQiId` 0 = none. */
 export const ProtoShenQiInfo = defineMessage("ProtoShenQiInfo", { ShenQiId: Int, Level: Int, Star: Int });
-/** One worn soul-force piece at its position (1 to 4). */
-export const ProtoHunLiEquipInfo = defineMessage("ProtoHunLiEquipInfo", {
-  Pos: Int,
-  HunLiEquipId: Int,
-  Level: Int,
-  Star: Int,
-});
 
 /**
  * An owned hero in full. The first four fields keep their places; the rest carry what the
@@ -49,6 +43,7 @@ export const ProtoPet = defineMessage("ProtoPet", {
   FaBaoId: Int,
   ShenBingInfo: rec(ProtoShenBingInfo),
   ShenQiId: Int,
+  /** The worn soul-force pieces, one per filled slot. */
   HunLiEquipList: list(rec(ProtoHunLiEquipInfo)),
   /** The five liberate-skill slots in order; 0 = a locked slot. */
   LiberateSkillList: list(Int),
