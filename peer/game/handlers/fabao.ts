@@ -5,8 +5,8 @@ import { bagOf, changeSlot, giveSlot, type Slot, take } from "./bag.ts";
 import { equipFixture, rowOf } from "./equip.ts";
 import { heroesChanged, heroOf } from "./pet.ts";
 
-// The FaBao family of the stand-in: the player's fabao energy, wearing, compound, the energy
-// reward and refine. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
+// The FaBao family of the stand-in: the player's fabao energy, wearing and taking off, compound,
+// the energy reward and refine. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
 // fixture). A compound succeeds when its rate for the number fused is at least half: the
 // stand-in draws no lots, so its answers can be foreseen.
 //
@@ -19,6 +19,7 @@ export const FaBaoRefuse = {
   ENERGY_SHORT: 10205,
   TOP_STAR: 10206,
   BAD_MATERIAL: 10207,
+  NOTHING_WORN: 10208,
 } as const;
 
 const FABAO = 120;
@@ -72,6 +73,17 @@ registerHandler("C2G_FaBao_Dress", (m, ctx) => {
   hero.FaBaoId = id;
   heroesChanged(ctx, [hero]);
   return ctx.make("G2C_FaBao_Dress", { PetUid: hero.Uid, FaBaoId: id });
+});
+
+registerHandler("C2G_FaBao_Vail", (m, ctx) => {
+  const hero = heroOf(ctx, m.PetUid);
+  if (!hero) return ctx.refuse(FaBaoRefuse.NO_SUCH_HERO, String(m.PetUid));
+  const id = n(hero.FaBaoId);
+  if (id <= 0) return ctx.refuse(FaBaoRefuse.NOTHING_WORN, String(m.PetUid));
+  giveSlot(ctx, entry(id));
+  hero.FaBaoId = 0;
+  heroesChanged(ctx, [hero]);
+  return ctx.make("G2C_FaBao_Vail", { PetUid: hero.Uid });
 });
 
 interface Consume {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoPairIntInt, ResultEvent } from "../../../protocol/common/records.ts";
 import {
   G2C_NotifyShenShuChange,
@@ -10,6 +11,7 @@ import {
   G2C_ShenShu_Upgrade,
   ProtoShenShuInfo,
 } from "../../../protocol/cultivation/shenShu.ts";
+import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
 import { godTreeGrade, ModelGodTree, upgradeCost } from "./ModelGodTree.ts";
 
@@ -82,6 +84,18 @@ describe("god-tree model", () => {
     model.requestGodTreeUpgrade(handlerOf(() => order.push("handler")));
     kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
     expect([model.godTreeLv, model.godTreePetInfo.length, order]).toEqual([6, 1, ["handler", "event"]]);
+  });
+
+  it("an upgrade keeps the total fight power before it and shows its change after", () => {
+    let fight = 1000;
+    GameModels.user = { player: { getProperty: () => fight } } as never;
+    const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
+    model.requestGodTreeUpgrade();
+    expect(FightTip.instance.oldFight).toBe(1000);
+    fight = 1350;
+    kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
+    expect(tip).toHaveBeenCalledWith(1350);
+    GameModels.user = null as never;
   });
 
   it("sends one collect entry and takes the state of the answer", () => {
