@@ -1,3 +1,4 @@
+import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -43,6 +44,18 @@ const entry = (id: number) => ({
   EquipStar: 0,
 });
 
+/** The fight a fabao adds to its wearer: its row's attributes. */
+function faBaoFight(id: number): number {
+  const row = id > 0 ? rowOf(id) : undefined;
+  return row ? htmlUtil.computeModelTatolFighting(String(row.properties ?? "")) : 0;
+}
+
+/** Puts fabao `id` (0: none) in the hero's slot, moving its fight value with it. */
+function wearFaBao(hero: PlainFields, id: number): void {
+  hero.FightValue = n(hero.FightValue) + faBaoFight(id) - faBaoFight(n(hero.FaBaoId));
+  hero.FaBaoId = id;
+}
+
 function energyOf(ctx: HandlerContext): number {
   const e = ctx.conn.state.get("fabao.energy");
   if (typeof e === "number") return e;
@@ -70,7 +83,7 @@ registerHandler("C2G_FaBao_Dress", (m, ctx) => {
   const id = n(slot.Id);
   take(ctx, slot, 1);
   if (n(hero.FaBaoId) > 0) giveSlot(ctx, entry(n(hero.FaBaoId)));
-  hero.FaBaoId = id;
+  wearFaBao(hero, id);
   heroesChanged(ctx, [hero]);
   return ctx.make("G2C_FaBao_Dress", { PetUid: hero.Uid, FaBaoId: id });
 });
@@ -81,7 +94,7 @@ registerHandler("C2G_FaBao_Vail", (m, ctx) => {
   const id = n(hero.FaBaoId);
   if (id <= 0) return ctx.refuse(FaBaoRefuse.NOTHING_WORN, String(m.PetUid));
   giveSlot(ctx, entry(id));
-  hero.FaBaoId = 0;
+  wearFaBao(hero, 0);
   heroesChanged(ctx, [hero]);
   return ctx.make("G2C_FaBao_Vail", { PetUid: hero.Uid });
 });
@@ -157,7 +170,7 @@ registerHandler("C2G_FaBao_JingLian", (m, ctx) => {
     return ctx.refuse(FaBaoRefuse.BAD_MATERIAL, `${row.selfGen};${row.campGen}`);
   for (const { s, c } of [...same, ...camp]) take(ctx, s!, c.Count);
   if (hero) {
-    hero.FaBaoId = next;
+    wearFaBao(hero, next);
     heroesChanged(ctx, [hero]);
   } else changeSlot(ctx, slot!, { Id: String(next) });
   return ctx.make("G2C_FaBao_JingLian", { Index: n(m.Index), PetId: petId, NewFaBaoId: next });

@@ -13,6 +13,7 @@ import {
 } from "../../../protocol/cultivation/shenShu.ts";
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { installCultivationViews } from "../install.ts";
 import { godTreeGrade, ModelGodTree, upgradeCost } from "./ModelGodTree.ts";
 
 let kit: Kit;
@@ -96,6 +97,21 @@ describe("god-tree model", () => {
     kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
     expect(tip).toHaveBeenCalledWith(1350);
     GameModels.user = null as never;
+  });
+
+  it("after a reconnect the tree asks its state again, after what ran there before, and the screens redraw", () => {
+    const order: string[] = [];
+    GameModels.login = { _reconnectHandler: handlerOf(() => order.push("before")) } as never;
+    GameModels.godTree = null as never;
+    installCultivationViews();
+    const tree = GameModels.godTree as unknown as ModelGodTree;
+    kit.sock.answer("C2G_ShenShu_GetInfo", state(G2C_ShenShu_GetInfo, 5, []));
+    tree.addEventListener(ModelGodTree.CHANG_INFO, () => order.push("redraw"), null);
+    (GameModels.login as unknown as { _reconnectHandler: Handler })._reconnectHandler.run();
+    expect(order).toEqual(["before"]);
+    kit.sock.answer("C2G_ShenShu_GetInfo", state(G2C_ShenShu_GetInfo, 9, []));
+    expect([tree.godTreeLv, order]).toEqual([9, ["before", "redraw"]]);
+    GameModels.login = null as never;
   });
 
   it("sends one collect entry and takes the state of the answer", () => {

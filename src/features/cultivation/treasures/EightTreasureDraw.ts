@@ -105,10 +105,10 @@ export class EightTreasureDraw extends ui.EightTreasureDrawSkin implements IModu
       .to({ x }, 60);
     const e = ViewEffectObject.from(TREASURE_BOX_EFF);
     e.add(box, BOX_X, BOX_Y);
-    e.complete(this, this.boxOpened);
+    e.complete(this, this.dropBurst);
     e.playOnce(BOUND_ANIMATION);
     this.burst = e;
-    // The items show even when the burst's art never reports an end.
+    // The items show once the box has had its time, however long the burst's art runs.
     timer.once(BOX_OPEN_MS, this, this.boxOpened);
   }
 
@@ -120,10 +120,14 @@ export class EightTreasureDraw extends ui.EightTreasureDrawSkin implements IModu
     if (items.length) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
   }
 
-  private stopBox(): void {
-    timer.clear(this, this.boxOpened);
+  private dropBurst(): void {
     this.burst?.recover();
     this.burst = null;
+  }
+
+  private stopBox(): void {
+    timer.clear(this, this.boxOpened);
+    this.dropBurst();
     const box = this.tweenGroup as unknown as DisplayObjectContainer;
     if (Tween.hasTweens(box)) {
       Tween.removeTweens(box);
