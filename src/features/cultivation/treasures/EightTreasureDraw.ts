@@ -21,7 +21,7 @@ import { DRAW_TOKEN, drawCost } from "./ModelEightTreasure.ts";
 
 export const EIGHT_TREASURE_DRAW_HELP = 11141;
 /** How long the box shakes and bursts open before the drawn items show. */
-export const BOX_OPEN_MS = 700;
+export const BOX_OPEN_MS = 1000;
 /** The closed box's centre in the box strip. */
 const BOX_X = 360;
 const BOX_Y = -20;
