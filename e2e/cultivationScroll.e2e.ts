@@ -180,8 +180,16 @@ it("draws once, buys in the treasure shop and smelts an awakened treasure's shar
   await tap(page, must(await tree(page), byText("抽取一次")));
   await expect.poll(() => t.control.frames("C2G_MiBao_Draw").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_Draw")[0]!.fields).toEqual({ Count: 1 });
-  await waitFor(page, "effect_mibaobox", 3000);
-  await t.screenshot("treasure-box-opening");
+  // The burst plays while the items are still held back.
+  await expect
+    .poll(
+      async () => {
+        const now = await tree(page);
+        return !!find(now, "effect_mibaobox") && !find(now, "UsePropGetGift");
+      },
+      { timeout: 3000, interval: 20 },
+    )
+    .toBe(true);
   await waitFor(page, "UsePropGetGift");
   await t.screenshot("treasure-drawn");
   await closeRewards(page);
