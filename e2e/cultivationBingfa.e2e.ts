@@ -151,5 +151,52 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await expect.poll(() => partText(t, "BingFaJingLian", "labXiaoHaoCount0")).toBe("0/1");
   await t.page.waitForTimeout(300);
   await t.screenshot("refined");
+
+  // Taking the worn treasure off empties the slot: the box opens the replace list again.
+  await tap(t.page, must(await popup(t, "BingFaJingLian"), "btnBack"));
+  await waitGone(t.page, "BingFaJingLian");
+  await tap(t.page, "box5");
+  await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "btnXieXia"));
+  expect((await t.control.waitForFrame("C2G_FaBao_Vail")).fields).toEqual({ PetUid: dress.fields?.PetUid });
+  await waitGone(t.page, "BingFaAert");
+  await t.page.waitForTimeout(300);
+  await t.screenshot("taken-off");
+  await tap(t.page, "box5");
+  expect(find(await waitFor(t.page, "BingFaList"), "labNoDec1")).not.toBeNull();
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("a full blessing bar glows over its reward until the reward is claimed", { timeout: 120_000 }, async () => {
+  s = await enterGame("cultivation-bingfa-full", {
+    account: "acc-one",
+    peer: {
+      gameFixtures: { ...defaults, equip: { ...equip, energy: { "hero-3": 100 } }, pet: levelledHeroes() },
+    },
+  });
+  const t = s;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await t.page.waitForTimeout(1500);
+  await tap(t.page, must(await root(t.page), "list").children[0]!);
+  await waitFor(t.page, "groupSJ", 20_000);
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "groupZB");
+  await t.page.waitForTimeout(300);
+  await tap(t.page, "box5");
+  await tap(t.page, must(must(await waitFor(t.page, "BingFaList"), "list"), "btnWeak"));
+  await waitGone(t.page, "BingFaList");
+  await t.page.waitForTimeout(500);
+  await tap(t.page, "box5");
+  await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "btnHeCheng"));
+  await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("100/100");
+  const glow = async () => find(must(await popup(t, "BingFaUpStar"), "boxGroup"), "effect_fabaoman");
+  expect(await glow()).not.toBeNull();
+  await t.screenshot("full-bar");
+  await tap(t.page, must(await popup(t, "BingFaUpStar"), "boxGroup"));
+  await t.control.waitForFrame("C2G_FaBao_GetEnergyValueReward");
+  await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("0/100");
+  expect(await glow()).toBeNull();
+  await t.screenshot("full-bar-claimed");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -70,6 +70,13 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
   await waitFor(page, byText("【lv.1 放置3个1星以上英雄"));
   await t.screenshot("scroll-open");
 
+  // The story button opens the scroll's story on the story page of the scrolls' help.
+  await tap(page, "btnStory");
+  await waitFor(page, byText("桃园三结义，同心共济。"));
+  await t.screenshot("scroll-story");
+  await tap(page, must(must(await tree(page), "HelpAlert"), "btnClose"));
+  await expect.poll(async () => !!find(await tree(page), "HelpAlert")).toBe(false);
+
   // The second slot (30002): own and lent candidates, markup in names shown as it stands.
   await tap(page, must(await tree(page), "rend2"));
   await waitFor(page, byText("本周剩余借人次数：2次"));
@@ -167,10 +174,22 @@ it("draws once, buys in the treasure shop and smelts an awakened treasure's shar
   await page.waitForTimeout(600);
   const drawTexts = allTexts(await tree(page));
   expect(drawTexts).toEqual(expect.arrayContaining(["抽取十次", "1", "9"]));
+  // The figure stands in the model place; the draw's answer bursts the box open before the items show.
+  expect(find(await tree(page), "effect_mibaoren")).not.toBeNull();
   await t.screenshot("treasure-draw");
   await tap(page, must(await tree(page), byText("抽取一次")));
   await expect.poll(() => t.control.frames("C2G_MiBao_Draw").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_Draw")[0]!.fields).toEqual({ Count: 1 });
+  // The burst plays while the items are still held back.
+  await expect
+    .poll(
+      async () => {
+        const now = await tree(page);
+        return !!find(now, "effect_mibaobox") && !find(now, "UsePropGetGift");
+      },
+      { timeout: 3000, interval: 20 },
+    )
+    .toBe(true);
   await waitFor(page, "UsePropGetGift");
   await t.screenshot("treasure-drawn");
   await closeRewards(page);
@@ -180,6 +199,7 @@ it("draws once, buys in the treasure shop and smelts an awakened treasure's shar
   await tapAt(page, 539, 1220);
   await waitFor(page, byText("震雷鼓 x1"));
   expect(allTexts(await tree(page))).toContain("免费刷新次数：2");
+  expect(find(await tree(page), "effect_mibaoren")).not.toBeNull();
   await t.screenshot("treasure-shop");
   await tap(page, must(await tree(page), byText("购买")));
   await expect.poll(() => t.control.frames("C2G_MiBao_ShopBuy").length).toBe(1);

@@ -48,6 +48,11 @@ async function openTotems(page: Page): Promise<void> {
     .toBe(true);
   // The rows slide in.
   await page.waitForTimeout(1200);
+  // A node can be raised with what the bag holds: the totem card carries its red point.
+  const card = findAll(must(await tree(page), "PetXiuXingZhiDiMain"), "all").find((c) =>
+    allTexts(c).includes("点亮图腾节点"),
+  )!;
+  expect(find(card, "imgRedPoint")).not.toBeNull();
   await tap(
     page,
     must(await tree(page), (n) => n.text === "点亮图腾节点"),
@@ -82,6 +87,11 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   s = await enterGame("cultivation-totem", { peer: { gameFixtures } });
   const t = s;
   const page = t.page;
+  // The camp's training ground is red while a totem node can be raised.
+  await expect
+    .poll(async () => find(find(await tree(page), "xxzdGp"), "iconDisplay") !== null, { timeout: 20_000 })
+    .toBe(true);
+  await t.screenshot("camp-red");
   await openTotems(page);
   expect(await probe<string[]>(page, "open")).toContain("TotemView");
   // The god tree (level 5) opens the first row; the second row's plate names the grade it waits for.

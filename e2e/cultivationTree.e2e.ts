@@ -102,9 +102,13 @@ it("god tree: an upgrade into the next grade, a hero collected (a refusal frees 
   expect(texts).toEqual(expect.arrayContaining(["神树属性加成所有英雄", "+50", "+80", "+0"]));
 
   // 40 anima held, 35 needed: the upgrade goes out and enters grade 2, which lists one more hero.
+  // Entering a new grade bursts over the tree, and the tip shows the total fight power gained.
   await tap(page, "btnUpgrade");
   expect((await s.control.waitForFrame("C2G_ShenShu_Upgrade")).className).toBe("C2G_ShenShu_Upgrade");
+  await waitFor(page, "effect_7043", 3000);
   await expect.poll(async () => level(page)).toBe("6");
+  await expect.poll(async () => textOf(must(await tree(page), "blabChange")), { timeout: 3000 }).toBe("+350");
+  await s.screenshot("tree-grade-burst");
   await expect.poll(async () => (await strip(page)).length).toBe(4);
   await s.screenshot("tree-level-6");
 

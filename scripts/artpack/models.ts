@@ -6,7 +6,9 @@
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
-import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
+import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
+import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cultivation/godTree/effects.ts";
+import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
@@ -196,6 +198,12 @@ export function animationModels(): AnimationModel[] {
     "9146",
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
+    ENERGY_FULL_EFF,
+    NODE_EFFECT,
+    SINGLE_EFFECT,
+    BREAK_EFFECT,
+    TREASURE_FIGURE_EFF,
+    TREASURE_BOX_EFF,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

@@ -196,6 +196,19 @@ describe("fabao stand-in", () => {
     expect(w.bag().map((s) => s.Id)).toEqual(["20320"]);
   });
 
+  it("takes a worn fabao off into the bag; with nothing worn it refuses", () => {
+    const w = world(fabao(1, "20320"));
+    expect(w.call("C2G_FaBao_Vail", { PetUid: "e-1" }).CodeId).toBe(FaBaoRefuse.NOTHING_WORN);
+    w.call("C2G_FaBao_Dress", { PetUid: "e-1", Index: 1 });
+    expect(w.bag()).toEqual([]);
+    // The wearer's fight value moves with the fabao, up on wearing and back on taking off.
+    expect(w.hero().FightValue).toBeGreaterThan(1000);
+    expect(w.call("C2G_FaBao_Vail", { PetUid: "e-1" })).toMatchObject({ name: "G2C_FaBao_Vail", PetUid: "e-1" });
+    expect(w.bag().map((s) => s.Id)).toEqual(["20320"]);
+    expect(w.hero().FightValue).toBe(1000);
+    expect(w.call("C2G_FaBao_Vail", { PetUid: "nobody" }).CodeId).toBe(FaBaoRefuse.NO_SUCH_HERO);
+  });
+
   it("pays the energy reward only at full energy", () => {
     const w = world([]);
     expect(w.call("C2G_FaBao_GetEnergyValueReward", {}).CodeId).toBe(FaBaoRefuse.ENERGY_SHORT);

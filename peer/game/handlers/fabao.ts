@@ -1,3 +1,4 @@
+import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -5,8 +6,8 @@ import { bagOf, changeSlot, giveSlot, type Slot, take } from "./bag.ts";
 import { equipFixture, rowOf } from "./equip.ts";
 import { heroesChanged, heroOf } from "./pet.ts";
 
-// The FaBao family of the stand-in: the player's fabao energy, wearing, compound, the energy
-// reward and refine. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
+// The FaBao family of the stand-in: the player's fabao energy, wearing and taking off, compound,
+// the energy reward and refine. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
 // fixture). A compound succeeds when its rate for the number fused is at least half: the
 // stand-in draws no lots, so its answers can be foreseen.
 //
@@ -19,6 +20,7 @@ export const FaBaoRefuse = {
   ENERGY_SHORT: 10205,
   TOP_STAR: 10206,
   BAD_MATERIAL: 10207,
+  NOTHING_WORN: 10208,
 } as const;
 
 const FABAO = 120;
@@ -41,6 +43,18 @@ const entry = (id: number) => ({
   EquipLevel: 0,
   EquipStar: 0,
 });
+
+/** The fight a fabao adds to its wearer: its row's attributes. */
+function faBaoFight(id: number): number {
+  const row = id > 0 ? rowOf(id) : undefined;
+  return row ? htmlUtil.computeModelTatolFighting(String(row.properties ?? "")) : 0;
+}
+
+/** Puts fabao `id` (0: none) in the hero's slot, moving its fight value with it. */
+function wearFaBao(hero: PlainFields, id: number): void {
+  hero.FightValue = n(hero.FightValue) + faBaoFight(id) - faBaoFight(n(hero.FaBaoId));
+  hero.FaBaoId = id;
+}
 
 function energyOf(ctx: HandlerContext): number {
   const e = ctx.conn.state.get("fabao.energy");
@@ -69,9 +83,20 @@ registerHandler("C2G_FaBao_Dress", (m, ctx) => {
   const id = n(slot.Id);
   take(ctx, slot, 1);
   if (n(hero.FaBaoId) > 0) giveSlot(ctx, entry(n(hero.FaBaoId)));
-  hero.FaBaoId = id;
+  wearFaBao(hero, id);
   heroesChanged(ctx, [hero]);
   return ctx.make("G2C_FaBao_Dress", { PetUid: hero.Uid, FaBaoId: id });
+});
+
+registerHandler("C2G_FaBao_Vail", (m, ctx) => {
+  const hero = heroOf(ctx, m.PetUid);
+  if (!hero) return ctx.refuse(FaBaoRefuse.NO_SUCH_HERO, String(m.PetUid));
+  const id = n(hero.FaBaoId);
+  if (id <= 0) return ctx.refuse(FaBaoRefuse.NOTHING_WORN, String(m.PetUid));
+  giveSlot(ctx, entry(id));
+  wearFaBao(hero, 0);
+  heroesChanged(ctx, [hero]);
+  return ctx.make("G2C_FaBao_Vail", { PetUid: hero.Uid });
 });
 
 interface Consume {
@@ -145,7 +170,7 @@ registerHandler("C2G_FaBao_JingLian", (m, ctx) => {
     return ctx.refuse(FaBaoRefuse.BAD_MATERIAL, `${row.selfGen};${row.campGen}`);
   for (const { s, c } of [...same, ...camp]) take(ctx, s!, c.Count);
   if (hero) {
-    hero.FaBaoId = next;
+    wearFaBao(hero, next);
     heroesChanged(ctx, [hero]);
   } else changeSlot(ctx, slot!, { Id: String(next) });
   return ctx.make("G2C_FaBao_JingLian", { Index: n(m.Index), PetId: petId, NewFaBaoId: next });

@@ -5,7 +5,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
-import { pushFightChange, registerFightValues } from "./playerFight.ts";
+import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The god tree of the stand-in. Each connection starts at the fixture's level with its entries;
 // an upgrade takes the anima of the level's row from the bag, a collect takes an entry out of the
@@ -88,6 +88,8 @@ registerHandler("C2G_ShenShu_Upgrade", (_m, ctx) => {
   if (listed(t).length !== before) ctx.push("G2C_NotifyShenShuChange");
   pushActivityChange(ctx, "godTree");
   pushFightChange(ctx, FIGHT_KIND);
+  // The tree raises every hero: the player's total grows by the tree's own step.
+  addFight(ctx, FIGHT_PER_LEVEL);
   return ctx.make("G2C_ShenShu_Upgrade", { ShenShuLevel: t.level });
 });
 

@@ -7,6 +7,7 @@ import { type GameFixtures, type HandlerContext, registerHandler } from "../regi
 import { tableRows } from "../tableRows.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
+import { addFight, propOf, setProps } from "./playerFight.ts";
 
 // The Yhzh (eternal fire) and Yhzh1 (its guardian) families of the stand-in, from
 // fixtures/yhzh/yhzh.json and the fire, guardian and task tables. State is kept per character
@@ -101,31 +102,6 @@ export function yhzhStateOf(ctx: { fixtures: GameFixtures; conn: { charId: strin
 const fireRow = (id: number) => FIRE.find((r) => r.id === id);
 const guardRow = (id: number) => GUARD.find((r) => r.id === id);
 const fireLv = (s: Progress) => num(fireRow(s.fireCfgId)?.lv);
-
-function playerProps(ctx: HandlerContext): { Type: number; Value: number }[] {
-  const p = ctx.fixtures.players[ctx.conn.charId];
-  return ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).slice();
-}
-
-/** Sets player values and pushes the change. */
-function setProps(ctx: HandlerContext, changes: { Type: number; Value: number }[]): void {
-  const p = ctx.fixtures.players[ctx.conn.charId];
-  if (!p || changes.length === 0) return;
-  const props = playerProps(ctx);
-  for (const c of changes) {
-    const i = props.findIndex((e) => e.Type === c.Type);
-    if (i >= 0) props[i] = c;
-    else props.push(c);
-  }
-  p.Properties = props;
-  ctx.push("G2C_CharacterPropertyUpdate", { Properties: changes });
-}
-
-const propOf = (ctx: HandlerContext, type: number) => playerProps(ctx).find((e) => e.Type === type)?.Value ?? 0;
-
-function addFight(ctx: HandlerContext, gain: number): void {
-  if (gain) setProps(ctx, [{ Type: TypeProperty.ALLFIGHT, Value: propOf(ctx, TypeProperty.ALLFIGHT) + gain }]);
-}
 
 /** The progress of one task row for the player now. */
 function progressOf(ctx: HandlerContext, s: Progress, row: Record<string, unknown>): number {

@@ -281,7 +281,7 @@ export const MessageMap = {
   G2C_HEAD_GETNEWLIST: 10008,
   C2G_GETRECORDREDPOINTLIST: 10009,
   G2C_GETRECORDREDPOINTLIST: 10010,
-  // 10: equipment — base pieces (10100…), suits (10150…), fabao (10200…)
+  // 10: equipment — base pieces (10100…), suits (10150…), fabao (10200…10211)
   C2G_EQUIP_DRESS: 10100,
   G2C_EQUIP_DRESS: 10101,
   C2G_EQUIP_VAIL: 10102,
@@ -312,6 +312,8 @@ export const MessageMap = {
   G2C_FABAO_GETENERGYVALUEREWARD: 10207,
   C2G_FABAO_JINGLIAN: 10208,
   G2C_FABAO_JINGLIAN: 10209,
+  C2G_FABAO_VAIL: 10210,
+  G2C_FABAO_VAIL: 10211,
   // 10: fashion and title life cycle, record red-point push
   C2G_FASHION_ACTIVE: 10300,
   G2C_FASHION_ACTIVE: 10301,

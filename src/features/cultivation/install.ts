@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { afterReconnect } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
@@ -42,6 +43,7 @@ export function installCultivationViews(): void {
     GameModels.godTree = tree;
     tree.initialize();
     tree.requestGodTreeInfo();
+    afterReconnect(() => tree.requestGodTreeInfo(Handler.create(null, () => tree.refreshed())));
   }
   if (!GameModels.heroScroll) {
     const scrolls = new ModelHeroScroll();

@@ -21,6 +21,7 @@ import {
   G2C_FaBao_Dress,
   G2C_FaBao_GetEnergyValueReward,
   G2C_FaBao_JingLian,
+  G2C_FaBao_Vail,
 } from "../../protocol/equipment/fabao.ts";
 import { ProtoEquipInfo } from "../../protocol/pet/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
@@ -437,6 +438,19 @@ describe("fabao", () => {
     model.requesDressFaBao("b", 3);
     kit.sock.answer("C2G_FaBao_Dress", Object.assign(new G2C_FaBao_Dress(), { PetUid: "b", FaBaoId: 31 }));
     expect([bare.faBaoVO?.refId, bare.faBaoVO?.petuid, changed]).toEqual([31, "b", 1]);
+  });
+
+  it("a take-off empties the named hero's slot and tells the screens; another hero keeps his", () => {
+    const worn = hero("a");
+    worn.updatePetFaBaoInfo(31, "a");
+    const other = hero("b");
+    other.updatePetFaBaoInfo(31, "b");
+    let changed = 0;
+    model.addEventListener(ModelEquip.BINGFA_CHANGE, () => changed++, null);
+    model.requesVailFaBao("a");
+    expect(kit.sock.last("C2G_FaBao_Vail")?.msg).toMatchObject({ PetUid: "a" });
+    kit.sock.answer("C2G_FaBao_Vail", Object.assign(new G2C_FaBao_Vail(), { PetUid: "a" }));
+    expect([worn.faBaoVO, other.faBaoVO?.refId, changed]).toEqual([null, 31, 1]);
   });
 
   it("an energy reward without items opens nothing but keeps the energy", () => {

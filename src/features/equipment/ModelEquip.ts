@@ -36,11 +36,13 @@ import {
   C2G_FaBao_GetEnergyValueReward,
   C2G_FaBao_GetInfo,
   C2G_FaBao_JingLian,
+  C2G_FaBao_Vail,
   type G2C_FaBao_Compound,
   type G2C_FaBao_Dress,
   type G2C_FaBao_GetEnergyValueReward,
   type G2C_FaBao_GetInfo,
   type G2C_FaBao_JingLian,
+  type G2C_FaBao_Vail,
 } from "../../protocol/equipment/fabao.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
@@ -606,6 +608,22 @@ export class ModelEquip extends ModelBase {
       const h = this.hero(a.PetUid);
       if (h) {
         this.setFaBao(h, a.FaBaoId);
+        this.showFight(h);
+        this.dispatchEventWith(ModelEquip.BINGFA_CHANGE);
+      }
+      handler?.run();
+    });
+  }
+
+  /** Takes the hero's fabao off into the bag. */
+  requesVailFaBao(petUid: string, handler?: Maybe<Handler>): void {
+    this.keepFight(petUid);
+    const msg = MessagePool.from(C2G_FaBao_Vail);
+    msg.PetUid = petUid;
+    this.send(C2G_FaBao_Vail, msg, (a: MessageOf<typeof G2C_FaBao_Vail>) => {
+      const h = this.hero(a.PetUid);
+      if (h) {
+        h.updatePetFaBaoInfo(0, h.uid);
         this.showFight(h);
         this.dispatchEventWith(ModelEquip.BINGFA_CHANGE);
       }

@@ -86,22 +86,28 @@ export function initializeServiceModels(): void {
   for (const m of [GameModels.upStar, GameModels.quickUpStar]) m?.initialize();
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
-  // The login model keeps one reconnect handler; chain onto whatever is there.
+  const bag = own.bag;
+  if (bag)
+    afterReconnect(() => {
+      bag.reloadAfterReconnect();
+      GameModels.pet?.reloadAfterReconnect();
+    });
+}
+
+/** Runs `fn` after every reconnect; the login model keeps one handler, so this chains onto it. */
+export function afterReconnect(fn: () => void): void {
   const login = GameModels.login;
-  if (login && own.bag) {
-    const prev = login._reconnectHandler;
-    const bag = own.bag;
-    login._reconnectHandler = Handler.create(
-      null,
-      () => {
-        prev?.run();
-        bag.reloadAfterReconnect();
-        GameModels.pet?.reloadAfterReconnect();
-      },
-      null,
-      false,
-    );
-  }
+  if (!login) return;
+  const prev = login._reconnectHandler;
+  login._reconnectHandler = Handler.create(
+    null,
+    () => {
+      prev?.run();
+      fn();
+    },
+    null,
+    false,
+  );
 }
 
 /** The bag model, when the session has one. */

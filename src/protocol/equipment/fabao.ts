@@ -2,7 +2,8 @@ import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 import { ProtoBagConsumeInfo } from "../bag/messages.ts";
 import { ProtoDropItems } from "../common/records.ts";
 
-// The FaBao family: the player's fabao energy, wearing, compound, the energy reward and refine.
+// The FaBao family: the player's fabao energy, wearing and taking off, compound, the energy
+// reward and refine.
 
 export const C2G_FaBao_GetInfo = defineMessage("C2G_FaBao_GetInfo", {});
 export const G2C_FaBao_GetInfo = defineMessage("G2C_FaBao_GetInfo", { EnergyValue: Int });
@@ -38,3 +39,8 @@ export const C2G_FaBao_JingLian = defineMessage("C2G_FaBao_JingLian", {
 });
 /** The fabao it became. */
 export const G2C_FaBao_JingLian = defineMessage("G2C_FaBao_JingLian", { Index: Int, PetId: UTF, NewFaBaoId: Int });
+
+/** Takes off the hero's fabao; it goes back to the bag. */
+export const C2G_FaBao_Vail = defineMessage("C2G_FaBao_Vail", { PetUid: UTF });
+/** The hero whose fabao slot is now empty. */
+export const G2C_FaBao_Vail = defineMessage("G2C_FaBao_Vail", { PetUid: UTF });

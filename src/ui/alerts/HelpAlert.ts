@@ -29,15 +29,18 @@ export class HelpAlert extends ui.HelpSkin implements IAlert {
     this.height = 914;
   }
 
-  show(helpId?: unknown): void {
+  /** With `ownStory`, the popup opens on that story instead of the help id's own. */
+  show(helpId?: unknown, ownStory?: unknown): void {
     this.taps.clear();
     const id = Number(helpId);
-    const { rule, story } = helpTexts(id);
+    const texts = helpTexts(id);
+    const { rule } = texts;
+    const story = typeof ownStory === "string" && ownStory !== "" ? ownStory : texts.story;
     if (!rule) console.warn(`HelpAlert: no rule text for help id ${String(helpId)}`);
     this.labContent.text = rule;
     this.labStory.text = story;
     this.btnStory.visible = story !== "";
-    this.showTab(0);
+    this.showTab(story !== "" && story === ownStory ? 1 : 0);
     this.taps.on(this.btnClose, this.onClose, this);
     this.taps.on(this.btnHelp, () => this.showTab(0), this);
     this.taps.on(this.btnStory, () => this.showTab(1), this);

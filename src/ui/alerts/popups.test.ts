@@ -402,6 +402,11 @@ describe("help and attributes", () => {
     expect([p.labContent.visible, p.labStory.visible, p.labStory.text]).toEqual([false, true, "深渊往事"]);
     alertManager.showAlert(HelpAlert, true, true, 21101);
     expect([p.labContent.visible, p.btnStory.visible]).toEqual([true, false]);
+    // A story of the opener's own opens on the story page, in place of the id's.
+    alertManager.showAlert(HelpAlert, true, true, 30301, "画卷往事");
+    expect([p.labStory.visible, p.labStory.text, p.labContent.text]).toEqual([true, "画卷往事", "深渊规则"]);
+    tap(p.btnHelp);
+    expect(p.labContent.visible).toBe(true);
   });
 
   it("the help centre's tabs show one page each from the tables; a category lists its sources", () => {

@@ -18,6 +18,8 @@ export class ViewEffectObject {
     const e = pool.pop() ?? new ViewEffectObject();
     e.effectId = String(effectId);
     e.clip.resId = `${EFFECT_PATH}${e.effectId}`;
+    // Named by its effect, so a look at the display tree tells which effect plays.
+    e.clip.name = `effect_${e.effectId}`;
     return e;
   }
 
@@ -73,6 +75,7 @@ export class ViewEffectObject {
     this.completeFn = null;
     this.completeCaller = null;
     this.clip.resId = null;
+    this.clip.name = "";
     this.clip.scaleX = this.clip.scaleY = 1;
     this.effectId = "";
     pool.push(this);

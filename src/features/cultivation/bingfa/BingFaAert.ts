@@ -1,7 +1,8 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { openAlertEntry } from "../../../main/entries.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -135,9 +136,16 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
     alertManager.showAlert(BingFaList, true, true, hero, changed);
   }
 
-  /** The game server has no request that takes a treasure off: replacing is the way to change it. */
+  /** The treasure goes back to the bag; with the slot empty the popup has nothing left to show. */
   private takeOff(): void {
     this.click();
-    refuseUnbuilt("fabao take-off", "C2G_FaBao_Vail");
+    const hero = this.args.petVo;
+    if (!hero?.faBaoVO?.templateEquip) return;
+    GameModels.equip?.requesVailFaBao(
+      hero.uid,
+      Handler.create(this, () => {
+        if (this._isShow) requestClose(this);
+      }),
+    );
   }
 }

@@ -29,7 +29,7 @@ import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
 import { BingFaSelectItemAlert } from "./BingFaSelectItemAlert.ts";
 import { BingFaYuLanAert } from "./BingFaYuLanAert.ts";
 import { combRowOf, energyBar, energySetting, quickPick, rateText, SLOT_COUNT } from "./bingfaRules.ts";
-import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "./effects.ts";
+import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "./effects.ts";
 import { baseRowOfQuality } from "./treasures.ts";
 
 /** Help text of the synthesis screen. */
@@ -114,6 +114,8 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       s.clearData();
       s.removeAnim();
     }
+    // Last: emptying the choice above redraws the screen while it still listens.
+    this.stopFullAnim();
     this._isPlaying = false;
   }
 
@@ -134,11 +136,14 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
     (this.expProgress as unknown as CommonProgress).noTweenValue = bar.ratio;
     (this.labPro0 as unknown as Label).text = bar.counter;
     show(this.imgFinsh, false);
+    this.stopFullAnim();
     const pro = this.labPro as unknown as Label;
     if (bar.missing > 0)
       pro.textFlow = TextFlowMaker.htmlParser(Language.getExpression(Language.E_ZHD1ZFZHQFB, bar.missing));
     else {
       pro.text = "";
+      const box = this.boxGroup as unknown as { width: number; height: number };
+      effectManager.bindEffect(this.boxGroup, ENERGY_FULL_EFF, 1, box.width / 2, box.height / 2);
       // A full bar: a tap on the box claims, so the box shows no item tip.
       TipManager.instance.unBind(reward);
     }
@@ -155,6 +160,15 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       show(this.imgEndGroup, true);
       (this.labName as unknown as Label).textColor = getQualityColor(first.quality + 1);
     }
+  }
+
+  private stopFullAnim(): void {
+    effectManager.unbindEffect(this.boxGroup);
+  }
+
+  /** Whether the full-bar animation plays over the reward box. */
+  get fullAnimPlaying(): boolean {
+    return effectManager.hasEffect(this.boxGroup);
   }
 
   showNeedItems(): void {

@@ -7,7 +7,12 @@ import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { G2C_Item_List, ProtoBagItem } from "../../../protocol/bag/messages.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
-import { G2C_FaBao_Compound, G2C_FaBao_GetInfo, G2C_FaBao_JingLian } from "../../../protocol/equipment/fabao.ts";
+import {
+  G2C_FaBao_Compound,
+  G2C_FaBao_GetEnergyValueReward,
+  G2C_FaBao_GetInfo,
+  G2C_FaBao_JingLian,
+} from "../../../protocol/equipment/fabao.ts";
 import "../../../resource/skins/index.ts";
 import type { List } from "../../../platform/ui/index.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
@@ -108,6 +113,32 @@ describe("synthesis screen", () => {
     expect(v.isPlaying).toBe(false);
     expect(bag.currChooseSelf).toEqual([]);
     expect(tips).toContain(Language.C_HC + Language.C_F);
+    v.exit();
+  });
+
+  it.each([
+    [40, false],
+    [100, true],
+    [120, true],
+  ])("energy %i of 100: the full-bar animation plays %s, and stops on leaving", (energy, full) => {
+    const v = new BingFaUpStar();
+    v.enter();
+    kit.sock.answer("C2G_FaBao_GetInfo", Object.assign(MessagePool.from(G2C_FaBao_GetInfo), { EnergyValue: energy }));
+    expect(v.fullAnimPlaying).toBe(full);
+    v.exit();
+    expect(v.fullAnimPlaying).toBe(false);
+  });
+
+  it("a claimed full bar stops its animation", () => {
+    const v = new BingFaUpStar();
+    v.enter();
+    kit.sock.answer("C2G_FaBao_GetInfo", Object.assign(MessagePool.from(G2C_FaBao_GetInfo), { EnergyValue: 100 }));
+    tap(v.boxGroup);
+    kit.sock.answer(
+      "C2G_FaBao_GetEnergyValueReward",
+      Object.assign(MessagePool.from(G2C_FaBao_GetEnergyValueReward), { Items: [], EnergyValue: 0 }),
+    );
+    expect(v.fullAnimPlaying).toBe(false);
     v.exit();
   });
 

@@ -4,3 +4,5 @@
 export const SYNTHESIS_EFF = "fabaohecheng";
 /** The flash over a filled slot. */
 export const SLOT_FLASH_EFF = "fabaoshanguang";
+/** Loops over the reward box while the blessing energy is full. */
+export const ENERGY_FULL_EFF = "fabaoman";

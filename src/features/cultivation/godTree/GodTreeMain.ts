@@ -7,7 +7,7 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
-import type { Event } from "../../../platform/display/index.ts";
+import type { DisplayObjectContainer, Event } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type Image, type List } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -26,7 +26,8 @@ import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import { Icon } from "../../../ui/components/Icon.ts";
 import type { PropertyAddItem } from "../../../ui/components/Renderers.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
-import { effectManager } from "../../../ui/effects/EffectManager.ts";
+import { BOUND_ANIMATION, effectManager } from "../../../ui/effects/EffectManager.ts";
+import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { layerManager } from "../../../ui/layers/LayerManager.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
@@ -34,14 +35,13 @@ import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { ActRewardState, type QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
 import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { SmokepetPetList } from "../../draw/SmokepetPetList.ts";
+import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "./effects.ts";
 import { GodTreeRewardAlert } from "./GodTreeRewardAlert.ts";
 import { propertyRows, type TreeLevelView, treeLevelView } from "./godTreeLevels.ts";
 import { HEAD_GOD_TREE, type HeroHeadRow, type HeroScrollHeadRenderer } from "./HeroScrollHeadRenderer.ts";
 import { ModelGodTree } from "./ModelGodTree.ts";
 import "./GodTreePetListRenderer.ts";
 
-/** The node effect of the tree. */
-export const NODE_EFFECT = 7041;
 export const GOD_TREE_HELP = 11101;
 const NODES = 6;
 const FLY_MS = 300;
@@ -82,6 +82,9 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
   /** Set while a collect and its flying icon are under way. */
   collectLock = false;
   private flyer: Icon | null = null;
+  /** The upgrade's one-shot effects while they play. */
+  private singleEffect: ViewEffectObject | null = null;
+  private breakEffect: ViewEffectObject | null = null;
   boxEntries: QmActivityRewardEntryVO[] = [];
 
   constructor() {
@@ -112,7 +115,7 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.heads.addEventListener("itemTap", this.onHeadTap, this);
     const tree = GameModels.godTree;
-    tree?.addEventListener(ModelGodTree.CHANG_LEVEL, this.redraw, this);
+    tree?.addEventListener(ModelGodTree.CHANG_LEVEL, this.levelChanged, this);
     tree?.addEventListener(ModelGodTree.CHANG_INFO, this.redraw, this);
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showBox, this);
     bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, this.redraw, this);
@@ -129,7 +132,7 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     this.taps.clear();
     this.heads.removeEventListener("itemTap", this.onHeadTap, this);
     const tree = GameModels.godTree;
-    tree?.removeEventListener(ModelGodTree.CHANG_LEVEL, this.redraw, this);
+    tree?.removeEventListener(ModelGodTree.CHANG_LEVEL, this.levelChanged, this);
     tree?.removeEventListener(ModelGodTree.CHANG_INFO, this.redraw, this);
     GameModels.qmActivity?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showBox, this);
     bagModel()?.removeEventListener(ModelBag.CHANGE_PROPS, this.redraw, this);
@@ -140,6 +143,7 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     this.heads.dataProvider = null;
     this.landFlyer();
     this.stopNodes();
+    this.stopUpgradeEffects();
     this.upgradeLock = false;
     this.collectLock = false;
   }
@@ -150,6 +154,11 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
 
   private redraw(): void {
     this.showView(false);
+  }
+
+  /** A new level is drawn with its upgrade effect. */
+  private levelChanged(): void {
+    this.showView(true);
   }
 
   /** Draws the whole screen from the tree model. */
@@ -198,9 +207,14 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     GameModels.state.updateState(RedKey.XXZD_SS_AWD);
   }
 
-  /** Lit nodes are those of the current grade up to the level's step; each lit frame carries the node effect. */
-  private playNodes(v: TreeLevelView, _withEffect: boolean): void {
+  /**
+   * Lit nodes are those of the current grade up to the level's step; each lit frame carries the
+   * node effect. With the upgrade effect, the node just lit flashes, or the whole tree when the
+   * level opened a new grade (its first node).
+   */
+  private playNodes(v: TreeLevelView, withEffect: boolean): void {
     const lit = (Number(v.row?.step) || 0) + 1;
+    if (withEffect) this.playUpgradeEffect(lit);
     const frames = NODE_FRAMES[Math.min(NODES, v.grade) - 1]!;
     for (let i = 1; i <= NODES; i++) {
       const on = i <= lit ? 0 : 1;
@@ -209,6 +223,36 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
       this.part(`icon${i}`).source = NODE_ICONS[i - 1]![on];
       if (on === 0) effectManager.bindEffect(frame, NODE_EFFECT, 1, frame.width / 2, frame.height / 2);
     }
+  }
+
+  private playUpgradeEffect(lit: number): void {
+    this.stopUpgradeEffects();
+    if (lit <= 1) {
+      const tree = this.centerGroup as unknown as { width: number; height: number };
+      const e = ViewEffectObject.from(BREAK_EFFECT);
+      e.add(this.centerGroup, tree.width / 2, tree.height / 2);
+      e.complete(this, this.stopUpgradeEffects);
+      e.playOnce(BOUND_ANIMATION);
+      this.breakEffect = e;
+      return;
+    }
+    const node = this.part(`iconGroup${Math.min(NODES, lit)}`) as unknown as DisplayObjectContainer;
+    const e = ViewEffectObject.from(SINGLE_EFFECT);
+    e.add(node, node.width / 2, node.height / 2);
+    e.complete(this, this.stopUpgradeEffects);
+    e.playOnce(BOUND_ANIMATION);
+    this.singleEffect = e;
+  }
+
+  private stopUpgradeEffects(): void {
+    this.singleEffect?.recover();
+    this.breakEffect?.recover();
+    this.singleEffect = this.breakEffect = null;
+  }
+
+  /** Which of the upgrade's effects plays now (tests). */
+  get upgradeEffect(): "single" | "break" | null {
+    return this.singleEffect ? "single" : this.breakEffect ? "break" : null;
   }
 
   private stopNodes(): void {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoPairIntInt, ResultEvent } from "../../../protocol/common/records.ts";
 import {
   G2C_NotifyShenShuChange,
@@ -10,7 +11,9 @@ import {
   G2C_ShenShu_Upgrade,
   ProtoShenShuInfo,
 } from "../../../protocol/cultivation/shenShu.ts";
+import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { installCultivationViews } from "../install.ts";
 import { godTreeGrade, ModelGodTree, upgradeCost } from "./ModelGodTree.ts";
 
 let kit: Kit;
@@ -82,6 +85,33 @@ describe("god-tree model", () => {
     model.requestGodTreeUpgrade(handlerOf(() => order.push("handler")));
     kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
     expect([model.godTreeLv, model.godTreePetInfo.length, order]).toEqual([6, 1, ["handler", "event"]]);
+  });
+
+  it("an upgrade keeps the total fight power before it and shows its change after", () => {
+    let fight = 1000;
+    GameModels.user = { player: { getProperty: () => fight } } as never;
+    const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
+    model.requestGodTreeUpgrade();
+    expect(FightTip.instance.oldFight).toBe(1000);
+    fight = 1350;
+    kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
+    expect(tip).toHaveBeenCalledWith(1350);
+    GameModels.user = null as never;
+  });
+
+  it("after a reconnect the tree asks its state again, after what ran there before, and the screens redraw", () => {
+    const order: string[] = [];
+    GameModels.login = { _reconnectHandler: handlerOf(() => order.push("before")) } as never;
+    GameModels.godTree = null as never;
+    installCultivationViews();
+    const tree = GameModels.godTree as unknown as ModelGodTree;
+    kit.sock.answer("C2G_ShenShu_GetInfo", state(G2C_ShenShu_GetInfo, 5, []));
+    tree.addEventListener(ModelGodTree.CHANG_INFO, () => order.push("redraw"), null);
+    (GameModels.login as unknown as { _reconnectHandler: Handler })._reconnectHandler.run();
+    expect(order).toEqual(["before"]);
+    kit.sock.answer("C2G_ShenShu_GetInfo", state(G2C_ShenShu_GetInfo, 9, []));
+    expect([tree.godTreeLv, order]).toEqual([9, ["before", "redraw"]]);
+    GameModels.login = null as never;
   });
 
   it("sends one collect entry and takes the state of the answer", () => {

@@ -1,9 +1,11 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
@@ -16,6 +18,7 @@ import {
   type G2C_ShenShu_Upgrade,
   type ProtoShenShuInfo,
 } from "../../../protocol/cultivation/shenShu.ts";
+import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { tipRefusal } from "../../../ui/alerts/PendingRequest.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 
@@ -46,6 +49,11 @@ export function upgradeCost(row: CorpsLvRow | null): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The player's total fight power, which the cultivation growth tips compare. */
+export function allFight(): number {
+  return Number(GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT)) || 0;
+}
+
 type Info = MessageOf<typeof G2C_ShenShu_GetInfo> | MessageOf<typeof G2C_ShenShu_Collect>;
 
 /**
@@ -63,7 +71,7 @@ export class ModelGodTree extends ModelBase {
   override initialize(): void {
     this.onRoute(
       routeIdOf(G2C_NotifyShenShuChange),
-      Handler.create(this, () => this.requestGodTreeInfo(Handler.create(this, this.infoChanged))),
+      Handler.create(this, () => this.requestGodTreeInfo(Handler.create(this, this.refreshed))),
     );
   }
 
@@ -82,12 +90,15 @@ export class ModelGodTree extends ModelBase {
   requestGodTreeUpgrade(handler: Handler | null = null, refused: (() => void) | null = null): void {
     const route = routeIdOf(C2G_ShenShu_Upgrade);
     this.watchRefusal(route, refused);
+    // The tree raises all heroes: the tip shows the change of the player's total fight power.
+    FightTip.instance.oldFight = allFight();
     this.request(
       route,
       MessagePool.from(C2G_ShenShu_Upgrade),
       Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_Upgrade>) => {
         net.offError(route);
         this.godTreeLv = this.levelOf(a.ShenShuLevel, "G2C_ShenShu_Upgrade");
+        FightTip.instance.updateFight(allFight());
         handler?.run();
         this.dispatchEventWith(ModelGodTree.CHANG_LEVEL);
       }),
@@ -116,7 +127,8 @@ export class ModelGodTree extends ModelBase {
     );
   }
 
-  private infoChanged(): void {
+  /** The state came again from the server (a change push, a reconnect): the screens redraw. */
+  refreshed(): void {
     this.dispatchEventWith(ModelGodTree.CHANG_INFO);
   }
 

@@ -11,7 +11,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { G2C_YY_GetActInfo, ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
 import { G2C_Item_List, ProtoBagItem } from "../../../protocol/bag/messages.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
-import { G2C_ShenShu_GetInfo, ProtoShenShuInfo } from "../../../protocol/cultivation/shenShu.ts";
+import { G2C_ShenShu_GetInfo, G2C_ShenShu_Upgrade, ProtoShenShuInfo } from "../../../protocol/cultivation/shenShu.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
@@ -190,6 +190,25 @@ describe("god-tree screen", () => {
     expect(view.upgradeLock).toBe(false);
     view.onUpgrade();
     expect(sent("C2G_ShenShu_Upgrade")).toBe(2);
+  });
+
+  it.each([
+    ["within a grade the node it lights flashes", 4, "single"],
+    ["into a new grade the whole tree bursts", 5, "break"],
+  ])("an upgrade %s; leaving the screen stops it", (_, level, effect) => {
+    openTree(level, 100);
+    view.onUpgrade();
+    expect(view.upgradeEffect).toBe(null);
+    kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: level + 1 }));
+    expect(view.upgradeEffect).toBe(effect);
+    view.exit();
+    expect(view.upgradeEffect).toBe(null);
+  });
+
+  it("a tree drawn again without an upgrade plays no upgrade effect", () => {
+    openTree(4, 100);
+    tree.refreshed();
+    expect(view.upgradeEffect).toBe(null);
   });
 
   it("at the highest level the button is grey, untouchable and sends nothing", () => {

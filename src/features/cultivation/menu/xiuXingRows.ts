@@ -34,7 +34,7 @@ export const XIU_XING_ROWS: readonly XiuXingRow[] = [
     bg: "img_pet_xiuxing_bg5_png",
     desc: ["点亮图腾节点", "为英雄加持战斗祝福"],
     rewards: ["10024_1", "10001_1"],
-    red: 0,
+    red: RedKey.XXZD_TT,
   },
   {
     kind: TypeView.XXZD_YC,

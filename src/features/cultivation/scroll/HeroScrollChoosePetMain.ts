@@ -4,9 +4,11 @@ import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { HeroScrollCollectAlert } from "./HeroScrollCollectAlert.ts";
+import { HERO_SCROLL_HELP } from "./HeroScrollMain.ts";
 import { type ScrollLevelRow, scrollStep, stepSource } from "./HeroScrollRenderers.ts";
 import { heroInSlot, ModelHeroScroll, SCROLL_LEVELS, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
@@ -36,6 +38,7 @@ export class HeroScrollChoosePetMain extends ui.HeroScrollChoosePetMainSkin impl
     this.cfgId = Number(cfgId) || 0;
     this.taps.clear();
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.btnStory, this.openStory, this);
     this.slots.forEach((r, i) => {
       this.taps.on(r, () => this.openSlot(i), this);
     });
@@ -53,6 +56,7 @@ export class HeroScrollChoosePetMain extends ui.HeroScrollChoosePetMainSkin impl
     const s = this.scroll;
     if (!s) return;
     this.labName.text = String(s.template?.name ?? "");
+    this.btnStory.visible = this.story !== "";
     this.imgStep.source = stepSource(scrollStep(s.minStar));
     const busts = [this.imgModel1, this.imgModel2, this.imgModel3, this.imgModel4] as Image[];
     busts.forEach((b, i) => {
@@ -66,6 +70,17 @@ export class HeroScrollChoosePetMain extends ui.HeroScrollChoosePetMainSkin impl
     });
     const rows: ScrollLevelRow[] = SCROLL_LEVELS.map((level) => ({ level, scroll: s }));
     (this.list as unknown as List).dataProvider = new ArrayCollection<ScrollLevelRow>(rows);
+  }
+
+  /** The scroll's story from its table row; none hides the button. */
+  get story(): string {
+    return String(this.scroll?.template?.story ?? "");
+  }
+
+  /** The story opens on the story page of the scrolls' help. */
+  private openStory(): void {
+    const story = this.story;
+    if (story) alertManager.showAlert(HelpAlert, true, true, HERO_SCROLL_HELP, story);
   }
 
   private openSlot(i: number): void {

@@ -151,6 +151,22 @@ describe("tree-level gates", () => {
   });
 });
 
+describe("the totem row's red point", () => {
+  it.each([
+    // god tree, count held now, red
+    ["a node can go up", 12, 5, true],
+    ["the materials were spent since the nodes came", 12, 0, false],
+    ["the tree keeps the totems shut", 4, 5, false],
+  ])("%s", (_, level, held, red) => {
+    tree.godTreeLv = level;
+    const bag = { held: 5, getCountByType: () => 0, getItemCountById: () => bag.held };
+    GameModels.bag = bag as never;
+    fill(info(111, 1), info(112, 0));
+    bag.held = held;
+    expect(m.anyRed).toBe(red);
+  });
+});
+
 describe("requests", () => {
   it("applies an upgrade, recomputes the sums and runs the handler before the event", () => {
     fill(info(111, 1), info(112, 0));

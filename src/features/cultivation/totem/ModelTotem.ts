@@ -2,7 +2,6 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
@@ -28,6 +27,7 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { allFight } from "../godTree/ModelGodTree.ts";
 import { TotemSkillReplaceListAlert } from "./TotemSkillReplaceListAlert.ts";
 import { godTreeLevel, type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
 
@@ -36,10 +36,6 @@ export const BLESS_STAR = 10;
 
 /** The node whose first level's tree level gates the totems before any node list is held. */
 const FIRST_NODE = 111;
-
-function allFight(): number {
-  return Number(GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT)) || 0;
-}
 
 /** Sums income bonuses per kind ("<kind>_<value>", kind 3 as "3_<x>_<value>"), by ascending kind. */
 export function sumProfits(texts: readonly string[]): string[] {
@@ -98,6 +94,8 @@ export function passClaimable(pass: TotemPass | null): boolean {
  */
 export class ModelTotem extends ModelBase {
   static readonly TOTEM_UPGRADE = "ModelTotem.TOTEM_UPGRADE";
+  /** The whole node list came again. */
+  static readonly TOTEM_INFO = "ModelTotem.TOTEM_INFO";
   static readonly TOTEM_DRESS = "ModelTotem.TOTEM_DRESS";
   static readonly PASS_CHANGE = "ModelTotem.PASS_CHANGE";
 
@@ -136,6 +134,7 @@ export class ModelTotem extends ModelBase {
       Handler.create(this, (a: InstanceType<typeof G2C_TuTeng_GetInfo>) => {
         this.updateTotemsInfo(a.ShenShuInfos);
         handler?.run();
+        this.dispatchEventWith(ModelTotem.TOTEM_INFO);
       }),
     );
   }
@@ -252,6 +251,11 @@ export class ModelTotem extends ModelBase {
     if (!cost) return true;
     const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
     return (bag?.getItemCountById?.(cost.id) ?? 0) >= cost.count;
+  }
+
+  /** The totem row's red point: the totems are open and some node can be raised with what the bag holds now. */
+  get anyRed(): boolean {
+    return this.minLockTreeLv === 0 && this.totemInfos.some((n) => this.canUpgrade(n));
   }
 
   /** Whether some node can be raised now (the totem entries' red point). */

@@ -1,5 +1,10 @@
+import { Handler } from "../../../core/engine/Handler.ts";
+import { ModelBag } from "../../../player/bag/ModelBag.ts";
+import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelGodTree } from "../godTree/ModelGodTree.ts";
 import { ModelTotem } from "./ModelTotem.ts";
 import { TotemView } from "./TotemView.ts";
 import { TOTEM_PASS_VIEW, TotemZhanLingView } from "./TotemZhanLingView.ts";
@@ -10,6 +15,15 @@ export function installTotem(): void {
     const model = new ModelTotem();
     GameModels.totem = model;
     model.initialize();
+    // The row's red point follows the nodes, the materials in the bag and the tree's gate.
+    const update = () => GameModels.state.updateState(RedKey.XXZD_TT);
+    GameModels.state.registerCall(
+      RedKey.XXZD_TT,
+      Handler.create(null, () => model.anyRed),
+    );
+    for (const e of [ModelTotem.TOTEM_INFO, ModelTotem.TOTEM_UPGRADE]) model.addEventListener(e, update, null);
+    bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, update, null);
+    GameModels.godTree?.addEventListener(ModelGodTree.CHANG_LEVEL, update, null);
   }
   // Above the cultivation menu, which stays open beneath it; the pass above the tree.
   uiManager.register(TotemView.VIEW_NAME, TotemView, 2, "", TypePop.POP);

@@ -9,7 +9,7 @@ export const TREASURE_PAGES = ["EightTreasureDraw", "EightTreasureShop", "EightT
 /** The tab a page name opens on; the draw for anything else. */
 export function pageTab(arg: unknown): number {
   const i = TREASURE_PAGES.indexOf(arg as (typeof TREASURE_PAGES)[number]);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 /**

@@ -1,5 +1,4 @@
 import { Handler } from "../../../core/engine/Handler.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";

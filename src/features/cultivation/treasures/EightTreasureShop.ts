@@ -13,6 +13,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { fillRows } from "./EightTreasureInfoAlert.ts";
+import { showFigure } from "./effects.ts";
 import { ModelEightTreasure, secondsLeft, TREASURE_ESSENCE, type TreasureGoods } from "./ModelEightTreasure.ts";
 
 /** The line under the refresh button: the time to the next free refresh, or the free ones held. */
@@ -65,6 +66,7 @@ export class EightTreasureShop extends ui.EightTreasureShopSkin implements IModu
   private readonly taps = new Taps(true);
 
   enter(): void {
+    showFigure(this.gpmodel as unknown as DisplayObjectContainer, true);
     this.taps.clear();
     this.taps.on(this.groupRefresh, () => this.onRefresh(), this);
     GameModels.eightTreasure?.addEventListener(ModelEightTreasure.SHOP_CHANGE, this.redraw, this);
@@ -74,6 +76,7 @@ export class EightTreasureShop extends ui.EightTreasureShopSkin implements IModu
   }
 
   exit(): void {
+    showFigure(this.gpmodel as unknown as DisplayObjectContainer, false);
     this.taps.clear();
     timer.clearAll(this);
     GameModels.eightTreasure?.removeEventListener(ModelEightTreasure.SHOP_CHANGE, this.redraw, this);

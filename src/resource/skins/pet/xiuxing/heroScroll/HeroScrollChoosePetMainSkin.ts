@@ -63,17 +63,8 @@ export const HeroScrollChoosePetMainSkin = defineSkin({
         bust(3, 10504),
         bust(4, 10505),
         { kind: "Image", id: "imgStep", source: "", x: 30, y: 120 },
-        {
-          kind: "components.SnapButton",
-          id: "btnStory",
-          skinName: "skins.SnapBigButton2Skin",
-          label: "传记",
-          width: 120,
-          height: 60,
-          right: 30,
-          y: 120,
-          visible: false,
-        },
+        // The story button: its picture over the whole button.
+        { kind: "components.IconButton", id: "btnStory", source: "pet_json.btn_pet_story_png", right: 30, y: 120 },
       ],
     },
     {
