@@ -14,7 +14,7 @@ import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
-import { BladeDress } from "../ModelBlade.ts";
+import { BladeDress, compareBlades } from "../ModelBlade.ts";
 import { bladeWearers, heroName, isOwnBlade, wornBlade } from "./bladeParts.ts";
 
 /** One blade a hero may wear: a bag blade, or one another hero wears (its owner named). */
@@ -29,8 +29,8 @@ export interface DressRow {
 }
 
 /**
- * The blades a hero may wear instead of its own: its exclusive blades first, then by the blade
- * order (quality, star, level, id); the bag's before those other heroes wear.
+ * The blades a hero may wear instead of its own, from the bag and from other heroes: its
+ * exclusive blades first, then by the blade order (quality, star, level, id).
  */
 export function dressRows(hero: GamePetVO, wear: (row: DressRow) => void): DressRow[] {
   const m = GameModels.blade;
@@ -39,7 +39,8 @@ export function dressRows(hero: GamePetVO, wear: (row: DressRow) => void): Dress
   const pet = GameModels.pet;
   const others = m.getWareBladeListByGroup(0).filter((b) => b.petuid !== hero.uid);
   const wearers = new Set(bladeWearers().map((h) => h.uid));
-  const rows = [...m.getBladeListByGroup(0), ...others.filter((b) => wearers.has(b.petuid))].map((blade) => ({
+  const blades = [...m.getBladeListByGroup(0), ...others.filter((b) => wearers.has(b.petuid))].sort(compareBlades);
+  const rows = blades.map((blade) => ({
     blade,
     owner: blade.petuid ? (pet?.getAllPetVOByUid(blade.petuid) ?? null) : null,
     own: isOwnBlade(blade, hero),

@@ -4,11 +4,10 @@ import { defineSkin } from "../../../../platform/ui/index.ts";
 // wear list with its row, the break result, and the hero choice.
 
 const FOLDER = "role/blade";
-const BROWN = 0x6b4a2b;
 const LIGHT = 0xf6dca8;
 
 const label = (id: string, text: string, x: number, y: number, more: Record<string, unknown> = {}) =>
-  ({ kind: "Label", ...(id ? { id } : {}), text, size: 22, textColor: BROWN, x, y, ...more }) as const;
+  ({ kind: "Label", ...(id ? { id } : {}), text, size: 22, textColor: LIGHT, x, y, ...more }) as const;
 
 const closeButton = (id: string, top: number) =>
   ({ kind: "components.IconButton", id, source: "img_tips_close_png", right: 4, top }) as const;
@@ -135,26 +134,26 @@ export const BladeEquipInfoAlertSkin = defineSkin({
           label: "",
           skinName: "skins.SnapCenterButton2Skin",
         },
-        ...sectionTitle("img_title_jcsx_png", 232),
-        attRows("baseAttGroup", 2, 270),
-        ...sectionTitle("img_title_tpsx_png", 320),
-        label("labNoBreak", "突破后可获得突破属性", 0, 362, { horizontalCenter: 0, textColor: 0x8c8c8c }),
-        attRows("breakAttGroup", 2, 358),
-        ...sectionTitle("img_title_jlsx_png", 410, ["state2", "state3"]),
-        label("labNoStar", "精炼后可获得精炼属性", 0, 452, {
+        ...sectionTitle("img_title_jcsx_png", 226),
+        attRows("baseAttGroup", 2, 290),
+        ...sectionTitle("img_title_tpsx_png", 336),
+        label("labNoBreak", "突破后可获得突破属性", 0, 402, { horizontalCenter: 0, textColor: 0xb8b8b8 }),
+        attRows("breakAttGroup", 2, 400),
+        ...sectionTitle("img_title_jlsx_png", 446, ["state2", "state3"]),
+        label("labNoStar", "精炼后可获得精炼属性", 0, 512, {
           horizontalCenter: 0,
-          textColor: 0x8c8c8c,
+          textColor: 0xb8b8b8,
           includeIn: ["state2", "state3"],
         }),
-        attRows("attGroup", 4, 448, ["state2", "state3"]),
+        attRows("attGroup", 4, 510, ["state2", "state3"]),
         {
           kind: "Image",
           source: "img_black_001_png",
           alpha: 0.5,
           x: 30,
-          y: 530,
+          y: 596,
           width: 558,
-          height: 380,
+          height: 344,
           includeIn: ["state2"],
         },
         {
@@ -162,26 +161,26 @@ export const BladeEquipInfoAlertSkin = defineSkin({
           id: "skillFrame",
           source: "excEquip_json.img_exc_Icon_bg_png",
           x: 50,
-          y: 546,
+          y: 610,
           includeIn: ["state2"],
         },
-        { kind: "Image", id: "skillIcon", x: 58, y: 554, width: 84, height: 84, includeIn: ["state2"] },
-        label("skillName", "能量倾泻", 160, 556, { size: 24, textColor: LIGHT, includeIn: ["state2"] }),
-        { kind: "Image", source: "img_normal_line_l_png", x: 160, y: 604, includeIn: ["state2"] },
-        label("labPetSkill", "暗魂白狼专属技能", 0, 594, {
+        { kind: "Image", id: "skillIcon", x: 58, y: 618, width: 84, height: 84, includeIn: ["state2"] },
+        label("skillName", "能量倾泻", 160, 620, { size: 24, textColor: LIGHT, includeIn: ["state2"] }),
+        { kind: "Image", source: "img_normal_line_l_png", x: 160, y: 668, includeIn: ["state2"] },
+        label("labPetSkill", "暗魂白狼专属技能", 0, 658, {
           horizontalCenter: 60,
           size: 20,
           textColor: 0xffc000,
           includeIn: ["state2"],
         }),
-        { kind: "Image", source: "img_normal_line_r_png", right: 40, y: 604, includeIn: ["state2"] },
+        { kind: "Image", source: "img_normal_line_r_png", right: 40, y: 668, includeIn: ["state2"] },
         {
           kind: "Scroller",
           id: "scroller",
           x: 100,
-          y: 650,
+          y: 706,
           width: 460,
-          height: 250,
+          height: 224,
           scrollPolicyH: "off",
           includeIn: ["state2"],
           viewport: {
@@ -196,11 +195,11 @@ export const BladeEquipInfoAlertSkin = defineSkin({
           kind: "Group",
           id: "btnGroup",
           x: 0,
-          y: 930,
+          y: 956,
           width: 618,
-          height: 90,
+          height: 70,
           touchThrough: true,
-          stateProps: { state1: { y: 465 }, state3: { y: 560 } },
+          stateProps: { state1: { y: 480 }, state3: { y: 586 } },
           children: [
             button("btnRemove", "卸下", "skins.SnapCenterButton2Skin", 34),
             button("btnUpLv", "培养", "skins.SnapBigButton2Skin", 216),
