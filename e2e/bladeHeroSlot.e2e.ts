@@ -21,7 +21,7 @@ async function openBladeSlot(t: Session): Promise<"BladeEquipDressAlert" | "Blad
   return opened.name as "BladeEquipDressAlert" | "BladeEquipInfoAlert";
 }
 
-it("hero detail blade slot: wear a bag blade, see its detail, then move it to another hero", {
+it("hero detail blade slot: wear a bag blade, see its detail, move it to another hero and take it off", {
   timeout: 180_000,
 }, async () => {
   s = await enterGame("blade-hero-slot", { account: "acc-one" });
@@ -89,5 +89,19 @@ it("hero detail blade slot: wear a bag blade, see its detail, then move it to an
   expect(await openBladeSlot(t)).toBe("BladeEquipInfoAlert");
   expect(textOf(must(await popup(t, "BladeEquipInfoAlert"), "labName"))).toBe(textOf(must(moved, "labName")));
   await t.screenshot("moved");
+
+  // Taking it off puts it back in the bag: the slot opens the wear list again.
+  await tap(t.page, must(await popup(t, "BladeEquipInfoAlert"), "btnRemove"));
+  await expect.poll(() => t.control.frames("C2G_ShenBing_Dress").length, { timeout: 10_000 }).toBe(3);
+  expect(t.control.frames("C2G_ShenBing_Dress")[2]!.fields).toEqual({
+    Type: 2,
+    PetUid: second,
+    Index: -1,
+    TargetPetUid: second,
+  });
+  await waitGone(t.page, "BladeEquipInfoAlert");
+  expect(await openBladeSlot(t)).toBe("BladeEquipDressAlert");
+  expect(find(await popup(t, "BladeEquipDressAlert"), "labNoDec1")).not.toBeNull();
+  await t.screenshot("taken-off");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
