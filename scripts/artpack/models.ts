@@ -91,6 +91,19 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
+  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  {
+    table: "blade",
+    column: "icon",
+    set: "icon",
+    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+  },
+  {
+    table: "blade",
+    column: "hero",
+    set: "hero",
+    names: (v) => (v ? [`resource/show/picturehead/${v}.png`, `resource/icon/excSkill/${v}.png`] : []),
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */
@@ -184,6 +197,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
+    TypeEffectId.JINLIAN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",
