@@ -132,6 +132,10 @@ export function countedPictures(): string[] {
     ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),
     ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
+    // The blade quality filter: all, then qualities 6, 5 and 4.
+    ...each([0, 3, 4, 5], (n) => `soul_json.img_soul_qlt${n}`),
+    "resource/ui/title/img_title_bladeList.png",
+    "resource/ui/title/img_title_BladeMainDialog.png",
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),

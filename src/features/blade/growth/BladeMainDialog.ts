@@ -9,6 +9,8 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
+import { MessagePool } from "../../../core/net/Message.ts";
+import { openAlertEntry } from "../../../main/entries.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -20,7 +22,9 @@ import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { C2G_ShenBing_UpgradeStar } from "../../../protocol/blade/messages.ts";
+import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
+import { C2G_ShenBing_UpgradeStar } from "../../../protocol/blade/shenBing.ts";
+import { ProtoItemData } from "../../../protocol/common/records.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
@@ -43,9 +47,6 @@ import { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
 import { BladeUpStarCostAlert } from "../BladeUpStarCostAlert.ts";
 import { bladeGrowthList } from "../list/bladeSource.ts";
 import { BLADE_MAIN_VIEW, ModelBlade } from "../ModelBlade.ts";
-import { BladeBreakSuccessAlert } from "../popups/BladeBreakSuccessAlert.ts";
-import { BladeEquipInfoAlert } from "../popups/BladeEquipInfoAlert.ts";
-import { BladeHeroSelectAlert } from "../popups/BladeHeroSelectAlert.ts";
 import { BladeUpStarSuccessAlert } from "./BladeUpStarSuccessAlert.ts";
 import { bladeNamePicture, bladePicture, heroPortrait } from "./bladePictures.ts";
 import {
@@ -74,6 +75,8 @@ export const BLADE_HELP_ID = 22501;
 export const HOLD_MS = 400;
 /** A star-up waits this long after its success popup before the next may start. */
 export const STAR_UNLOCK_MS = 500;
+/** The longest the refine effect holds back its report. */
+export const REFINE_EFFECT_MAX_MS = 1500;
 /** The cap row shows this rise when a break is due. */
 const BREAK_CAP_RISE = 20;
 
@@ -86,6 +89,22 @@ const text = (p: unknown, v: string) => {
 const itemCount = (id: string | number) => bagModel()?.getItemCountById(id) ?? 0;
 const expOf = (id: string | number) =>
   Number.parseInt(String(Templates.getTemplateById(T.ITEM, Number(id))?.extraParam ?? ""), 10) || 0;
+
+/** One exp item entry of a level-up request, from the message pool. */
+function itemData(id: number, count: number) {
+  const r = MessagePool.from(ProtoItemData);
+  r.ItemRefId = id;
+  r.Count = count;
+  return r;
+}
+
+/** One chosen material of a star-up request, from the message pool. */
+function bagConsume(index: number, count: number) {
+  const r = MessagePool.from(ProtoBagConsumeInfo);
+  r.Index = index;
+  r.Count = count;
+  return r;
+}
 
 /** What the screen is opened with: the blade to show first. */
 export interface BladeMainParam {
@@ -358,8 +377,9 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       show(box, id !== undefined);
       if (id === undefined) return;
       const have = itemCount(id);
-      box.canShow = false;
       box.dataSource = `${id}_${have}`;
+      // An owned item levels on a tap instead of showing its tip.
+      box.canShow = have <= 0;
       box.setLabCount0(`${Language.C_JY}${Language.F_ADD}${expOf(id)}`);
       const face = (box.group ?? box) as DisplayObject;
       if (have > 0) DisplayUtil.clearFilter(face);
@@ -458,7 +478,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     AudioManager.playSoundByConfID(TypeSound.LONG_PRESS_UP);
     if (pressing) this.pressCount++;
     const count = pressBatch(pressing ? this.pressCount : 0, have);
-    GameModels.blade?.requestBladeUpLv(b.petuid, b.index, [{ ItemRefId: id, Count: count }], null);
+    GameModels.blade?.requestBladeUpLv(b.petuid, b.index, [itemData(id, count)], null);
   }
 
   private clickOneKeyUp(): void {
@@ -470,7 +490,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     model.requestBladeUpLv(
       b.petuid,
       b.index,
-      pick.items.map((p) => ({ ItemRefId: p.itemId, Count: p.count })),
+      pick.items.map((p) => itemData(p.itemId, p.count)),
       Handler.create(this, () => alertManager.tip(Language.C_SJCG)),
     );
   }
@@ -490,7 +510,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       [],
       Handler.create(this, () => {
         alertManager.tip(`${Language.J_TP}${Language.C_CG}`);
-        alertManager.showAlert(BladeBreakSuccessAlert, true, true, before);
+        openAlertEntry("blade break", "BladeBreakSuccessAlert", before);
       }),
     );
   }
@@ -644,7 +664,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     if (!this.starGuard.begin(C2G_ShenBing_UpgradeStar, () => (this.starRunning = false))) return;
     this.starRunning = true;
     const before = b.clone();
-    const consumes = chosen.map((c) => ({ Index: c.itemIndex, Count: c.count }));
+    const consumes = chosen.map((c) => bagConsume(c.itemIndex, c.count));
     GameModels.blade?.requestBladeUpStar(
       b.petuid,
       b.index,
@@ -657,10 +677,17 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     this.starGuard.release();
     AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);
     const rows = this.animStar.slice();
-    this.playOnce(TypeEffectId.JINLIAN_EFF, 450, () => {
+    let shown = false;
+    const report = () => {
+      if (shown) return;
+      shown = true;
+      timer.clear(this, report);
       alertnewManager.showAlert(BladeUpStarSuccessAlert, true, true, false, before);
       timer.once(STAR_UNLOCK_MS, this, () => (this.starRunning = false));
-    });
+    };
+    this.playOnce(TypeEffectId.JINLIAN_EFF, 450, report);
+    // An effect that never ends (its files missing) does not hold the report back.
+    timer.once(REFINE_EFFECT_MAX_MS, this, report);
     for (const r of rows) r.playAnim();
   }
 
@@ -705,13 +732,13 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     const t = e.currentTarget;
     const b = this.blade;
     if (t === this.headGroup) {
-      if (b) alertManager.showAlert(BladeHeroSelectAlert, true, true, b, b.petuid);
+      if (b) openAlertEntry("blade wearer", "BladeHeroSelectAlert", b, b.petuid);
     } else if (t === this.btnHelp) alertManager.showAlert(HelpAlert, true, true, BLADE_HELP_ID);
     else if (t === this.btnOneKey) this.clickOneKeyUp();
     else if (t === this.btnBreak) this.clickBreak();
     else if (t === this.btnUp) this.clickUpStar();
     else if (t === this.btnAtt) {
-      if (b) alertManager.showAlert(BladeEquipInfoAlert, true, true, b);
+      if (b) openAlertEntry("blade detail", "BladeEquipInfoAlert", b);
     } else if (t === this.btnLeft) this.step(-1);
     else if (t === this.btnRight) this.step(1);
     else if (t === this.starCostGroup) this.openStarCost();

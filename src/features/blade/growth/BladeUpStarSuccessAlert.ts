@@ -1,5 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Image, type Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -51,13 +52,13 @@ export class BladeUpStarSuccessAlert extends ui.BladeUpStarSuccessAlertSkin impl
     const at = (s: number) => String(ups.find((r) => r.star === s)?.starAttr ?? "");
     const changes = starChange(at(was), at(was + 1));
     [this.item0, this.item1, this.item2, this.item3].forEach((item, i) => {
-      const r = item as unknown as { visible: boolean; labName: Label; labATT: Label; labNextATT: Label };
+      const r = item as unknown as { visible: boolean; labName: Label; labAtt: Label; labNextAtt: Label };
       const c = changes[i];
       r.visible = c !== undefined;
       if (!c) return;
       r.labName.text = `${htmlUtil.getAttributeName(c.key)}：`;
-      r.labATT.text = htmlUtil.getPropertyValue(c.key, c.from);
-      r.labNextATT.text = htmlUtil.getPropertyValue(c.key, c.to);
+      r.labAtt.text = htmlUtil.getPropertyValue(c.key, c.from);
+      r.labNextAtt.text = htmlUtil.getPropertyValue(c.key, c.to);
     });
     const row = before?.bladeTemplate ?? null;
     this.picture.source = row ? bladePicture(row.icon) : null;
@@ -71,7 +72,7 @@ export class BladeUpStarSuccessAlert extends ui.BladeUpStarSuccessAlertSkin impl
     const skill = this.skill as unknown as EXCEquiSkillLabel;
     (this.skillGroup as unknown as { visible: boolean }).visible = !!pick?.now;
     (this.labLock as unknown as { visible: boolean }).visible = !!pick && !pick.now;
-    if (pick?.now) skill.setData(pick.line, true, false);
+    if (pick?.now) skill.setData(pick.line, true, false, TypeColor.COMMON_COLOR1);
     else if (pick) (this.labLock as unknown as Label).text = `升级到${pick.line.level}星解锁新词条`;
     this.taps.clear();
     this.taps.on(this, () => requestClose(this), this);

@@ -39,13 +39,13 @@ export const BladeListSkin = defineSkin({
     {
       kind: "Group",
       horizontalCenter: 0,
-      top: 40,
+      top: 72,
       width: 360,
-      height: 70,
+      height: 64,
       touchEnabled: false,
       touchChildren: false,
       children: [
-        { kind: "Image", source: "img_fight_bg_png", width: 360, height: 70 },
+        { kind: "Image", source: "img_fight_bg_png", width: 360, height: 64 },
         { kind: "Image", source: "tips_json.img_tips_powed", x: 20, verticalCenter: 0 },
         { kind: "BitmapLabel", id: "blabFight", font: "fightBig_font_fnt", text: "0", x: 130, verticalCenter: 0 },
       ],

@@ -180,7 +180,7 @@ const showcase: ElementDecl = {
     },
     { kind: "Image", id: "imgLeftRed", source: "common_json.img_warn_png", x: 80, y: 372, visible: false },
     { kind: "Image", id: "imgRightRed", source: "common_json.img_warn_png", right: 14, y: 372, visible: false },
-    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 30, y: 30 },
+    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 30, y: 560 },
   ],
 };
 
