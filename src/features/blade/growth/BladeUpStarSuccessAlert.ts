@@ -7,9 +7,8 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
-import { starChange } from "../../equipment/forge/EquipUpStarSuccessAlert.ts";
+import { showStarChanges, starChange } from "../../equipment/forge/EquipUpStarSuccessAlert.ts";
 import type { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
 import { bladePicture } from "./bladePictures.ts";
 import type { SkillLine } from "./growthRules.ts";
@@ -51,15 +50,7 @@ export class BladeUpStarSuccessAlert extends ui.BladeUpStarSuccessAlertSkin impl
     const ups = Templates.getList(T.BLADEUP).filter((r) => String(r.bladeId) === id);
     const at = (s: number) => String(ups.find((r) => r.star === s)?.starAttr ?? "");
     const changes = starChange(at(was), at(was + 1));
-    [this.item0, this.item1, this.item2, this.item3].forEach((item, i) => {
-      const r = item as unknown as { visible: boolean; labName: Label; labAtt: Label; labNextAtt: Label };
-      const c = changes[i];
-      r.visible = c !== undefined;
-      if (!c) return;
-      r.labName.text = `${htmlUtil.getAttributeName(c.key)}：`;
-      r.labAtt.text = htmlUtil.getPropertyValue(c.key, c.from);
-      r.labNextAtt.text = htmlUtil.getPropertyValue(c.key, c.to);
-    });
+    showStarChanges([this.item0, this.item1, this.item2, this.item3], changes);
     const row = before?.bladeTemplate ?? null;
     this.picture.source = row ? bladePicture(row.icon) : null;
     this.picture.horizontalCenter = 0;
