@@ -82,7 +82,7 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   // A hold sends growing batches: 1, 2, 3 … of the held box's item.
   await t.screenshot("growth-tapped");
   const box = must(await growth(page), "cost0").bounds;
-  await pressAt(page, box.x + box.width / 2, box.y + box.height / 2, 1500);
+  await pressAt(page, box.x + box.width / 2, box.y + box.height / 2, 2500);
   await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
   const held = upLvFrames(t)
     .slice(1)
@@ -116,6 +116,11 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   await tap(page, must(br, "btnBreak"));
   await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBe(afterHold + 2);
   expect(upLvFrames(t)[afterHold + 1]).toEqual({ PetUid: "", Index: 1205, ItemDatas: [] });
+  const report = await waitFor(page, "BladeBreakSuccessAlert", 10_000);
+  await page.waitForTimeout(500);
+  await t.screenshot("break-report");
+  await tap(page, report);
+  await waitGone(page, "BladeBreakSuccessAlert");
   await expect.poll(async () => textOf(must(await growth(page), "labLv")), { timeout: 10_000 }).toBe("等级11");
   await t.screenshot("growth-broken");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
@@ -155,8 +160,15 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
   await waitGone(page, "BladeUpStarCostAlert");
   await expect.poll(async () => textOf(must(await growth(page), "labXiaoHaoCount"))).toBe("2/2");
 
+  // A refused refine leaves the screen usable: the same choice goes out again.
+  t.control.script({ className: "C2G_ShenBing_UpgradeStar", refuse: { CodeId: 12003, CodeMsgParam: "" } });
   await tap(page, must(await growth(page), "btnUp"));
-  const sent = await t.control.waitForFrame("C2G_ShenBing_UpgradeStar");
+  await t.control.waitForFrame("C2G_ShenBing_UpgradeStar");
+  await page.waitForTimeout(800);
+  expect(find(await root(page), "BladeUpStarSuccessAlert")).toBeNull();
+  await tap(page, must(await growth(page), "btnUp"));
+  await expect.poll(() => t.control.frames("C2G_ShenBing_UpgradeStar").length, { timeout: 10_000 }).toBe(2);
+  const sent = t.control.frames("C2G_ShenBing_UpgradeStar")[1]!;
   expect(sent.fields).toEqual({
     PetUid: "v-21",
     Index: -1,

@@ -10,7 +10,6 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -23,7 +22,6 @@ import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
-import { C2G_ShenBing_UpgradeStar } from "../../../protocol/blade/shenBing.ts";
 import { ProtoItemData } from "../../../protocol/common/records.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
@@ -42,11 +40,11 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
-import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
 import { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
 import { BladeUpStarCostAlert } from "../BladeUpStarCostAlert.ts";
 import { bladeGrowthList } from "../list/bladeSource.ts";
 import { BLADE_MAIN_VIEW, ModelBlade } from "../ModelBlade.ts";
+import { BladeBreakSuccessAlert, BladeEquipInfoAlert, BladeHeroSelectAlert } from "../popups/register.ts";
 import { BladeUpStarSuccessAlert } from "./BladeUpStarSuccessAlert.ts";
 import { bladeNamePicture, bladePicture, heroPortrait } from "./bladePictures.ts";
 import {
@@ -55,6 +53,7 @@ import {
   breakLines,
   chosenCount,
   chosenEnough,
+  copyIndexOf,
   costEntries,
   expBar,
   firstShort,
@@ -75,8 +74,8 @@ export const BLADE_HELP_ID = 22501;
 export const HOLD_MS = 400;
 /** A star-up waits this long after its success popup before the next may start. */
 export const STAR_UNLOCK_MS = 500;
-/** The longest the refine effect holds back its report. */
-export const REFINE_EFFECT_MAX_MS = 1500;
+/** The longest a level-up or refine effect stays on the showcase. */
+export const EFFECT_MAX_MS = 1500;
 /** The cap row shows this rise when a break is due. */
 const BREAK_CAP_RISE = 20;
 
@@ -132,7 +131,6 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
   private starCostText = "";
   private needCount = 0;
   private starRunning = false;
-  private readonly starGuard = new AnswerGuard();
   private animLv: PropertyAddItem1[] = [];
   private animStar: PropertyAddItem1[] = [];
   /** The box under a hold, and the hold's repeat counter. */
@@ -199,6 +197,8 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     model?.addEventListener(ModelBlade.BLADE_COUNT_CHANGE, this.updateStarCount, this);
     bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, this.onBagChange, this);
     this.blade = first;
+    // Opened on a blade outside the group the list left (from a hero's blade slot): show every group.
+    if (first && model && copyIndexOf(bladeGrowthList(model.curSelectIndex), first) < 0) model.curSelectIndex = 0;
     this.lastLevel = 0;
     this.starRunning = false;
     this.tab = 0;
@@ -220,7 +220,6 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     bagModel()?.removeEventListener(ModelBag.CHANGE_PROPS, this.onBagChange, this);
     GameModels.hunLiEquip?.clearSelectStarCostEquip();
     timer.clearAll(this);
-    this.starGuard.release();
     this.starRunning = false;
     for (const e of this.effects) e.recover();
     this.effects = [];
@@ -510,7 +509,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       [],
       Handler.create(this, () => {
         alertManager.tip(`${Language.J_TP}${Language.C_CG}`);
-        openAlertEntry("blade break", "BladeBreakSuccessAlert", before);
+        alertManager.showAlert(BladeBreakSuccessAlert, true, true, before);
       }),
     );
   }
@@ -526,11 +525,18 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     const group = this.uiGroup as unknown as DisplayObjectContainer;
     const e = ViewEffectObject.from(effectId).add(group, 360, y);
     this.effects.push(e);
-    e.complete(this, () => {
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
+      timer.clear(this, end);
       this.effects = this.effects.filter((x) => x !== e);
       e.recover();
       done?.();
-    });
+    };
+    e.complete(this, end);
+    // An effect that never reports its end (its files missing) does not stay, nor hold back what follows it.
+    timer.once(EFFECT_MAX_MS, this, end);
     e.playOnce(BOUND_ANIMATION);
   }
 
@@ -660,8 +666,6 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       alertManager.tip(Language.J_CLBZ);
       return;
     }
-    // A refused star-up frees the button at once, so the player may choose again.
-    if (!this.starGuard.begin(C2G_ShenBing_UpgradeStar, () => (this.starRunning = false))) return;
     this.starRunning = true;
     const before = b.clone();
     const consumes = chosen.map((c) => bagConsume(c.itemIndex, c.count));
@@ -670,24 +674,18 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       b.index,
       consumes,
       Handler.create(this, () => this.onUpStarred(before)),
+      // A refused star-up frees the button at once, so the player may choose again.
+      Handler.create(this, () => (this.starRunning = false)),
     );
   }
 
   private onUpStarred(before: EquipVO): void {
-    this.starGuard.release();
     AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);
     const rows = this.animStar.slice();
-    let shown = false;
-    const report = () => {
-      if (shown) return;
-      shown = true;
-      timer.clear(this, report);
+    this.playOnce(TypeEffectId.JINLIAN_EFF, 450, () => {
       alertnewManager.showAlert(BladeUpStarSuccessAlert, true, true, false, before);
       timer.once(STAR_UNLOCK_MS, this, () => (this.starRunning = false));
-    };
-    this.playOnce(TypeEffectId.JINLIAN_EFF, 450, report);
-    // An effect that never ends (its files missing) does not hold the report back.
-    timer.once(REFINE_EFFECT_MAX_MS, this, report);
+    });
     for (const r of rows) r.playAnim();
   }
 
@@ -718,10 +716,14 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
         head.y + (head.height * 0.8) / 2,
       );
       this.wearEffect = fx;
-      fx.complete(this, () => {
-        if (this.wearEffect === fx) this.wearEffect = null;
+      const end = () => {
+        timer.clear(this, end);
+        if (this.wearEffect !== fx) return;
+        this.wearEffect = null;
         fx.recover();
-      });
+      };
+      fx.complete(this, end);
+      timer.once(EFFECT_MAX_MS, this, end);
       fx.playOnce(BOUND_ANIMATION);
       AudioManager.playSoundByConfID(TypeSound.WEAR_EQUIP);
     }
@@ -732,13 +734,13 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     const t = e.currentTarget;
     const b = this.blade;
     if (t === this.headGroup) {
-      if (b) openAlertEntry("blade wearer", "BladeHeroSelectAlert", b, b.petuid);
+      if (b) alertManager.showAlert(BladeHeroSelectAlert, true, true, b, b.petuid);
     } else if (t === this.btnHelp) alertManager.showAlert(HelpAlert, true, true, BLADE_HELP_ID);
     else if (t === this.btnOneKey) this.clickOneKeyUp();
     else if (t === this.btnBreak) this.clickBreak();
     else if (t === this.btnUp) this.clickUpStar();
     else if (t === this.btnAtt) {
-      if (b) openAlertEntry("blade detail", "BladeEquipInfoAlert", b);
+      if (b) alertManager.showAlert(BladeEquipInfoAlert, true, true, b);
     } else if (t === this.btnLeft) this.step(-1);
     else if (t === this.btnRight) this.step(1);
     else if (t === this.starCostGroup) this.openStarCost();

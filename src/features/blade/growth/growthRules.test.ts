@@ -3,6 +3,7 @@ import {
   arrowReds,
   breakLines,
   chosenEnough,
+  copyIndexOf,
   costEntries,
   expBar,
   levelAttRows,
@@ -163,6 +164,11 @@ describe("blade list of the screen", () => {
     [null, 0],
   ])("finds the same copy of %j at %i", (shown, at) => {
     expect(shownIndexOf(list, shown)).toBe(at);
+  });
+
+  it("tells a copy that is not in the list", () => {
+    expect(copyIndexOf(list, { id: "13001", petuid: "h9", index: -1 })).toBe(-1);
+    expect(copyIndexOf(list, { id: "13002", petuid: "", index: 8 })).toBe(3);
   });
 
   it.each([

@@ -109,16 +109,20 @@ export interface BladeCopy {
 }
 
 /**
- * Where the shown blade stands in a rebuilt list: the entry of the same template that is the
- * same copy (the same wearer for a worn blade, the same bag slot for a bag blade); 0 without one.
+ * Where a blade copy stands in a list: the entry of the same template that is the same copy
+ * (the same wearer for a worn blade, the same bag slot for a bag blade); -1 without one.
  */
-export function shownIndexOf(list: readonly BladeCopy[], shown: BladeCopy | null): number {
-  if (!shown) return 0;
-  const at = list.findIndex(
+export function copyIndexOf(list: readonly BladeCopy[], shown: BladeCopy | null): number {
+  if (!shown) return -1;
+  return list.findIndex(
     (b) =>
       b.id === shown.id && (shown.petuid ? b.petuid === shown.petuid : shown.index > -1 && b.index === shown.index),
   );
-  return Math.max(at, 0);
+}
+
+/** Where the shown blade stands in a rebuilt list; the first entry when it is not there. */
+export function shownIndexOf(list: readonly BladeCopy[], shown: BladeCopy | null): number {
+  return Math.max(copyIndexOf(list, shown), 0);
 }
 
 /** The red dots beside the arrows: a red blade somewhere before, somewhere after the shown one. */

@@ -1,12 +1,13 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { bladePicture } from "../growth/bladePictures.ts";
+import { BladeEquipInfoAlert } from "../popups/register.ts";
 
 /** One card: a blade the player owns, or one of the table the player has none of. */
 export interface BladeCard {
@@ -31,7 +32,7 @@ export class BladeListRenderer extends ui.BladeListRendererSkin {
   private onAtt(e: TouchEvent): void {
     e.stopPropagation();
     const card = this.data as BladeCard | null;
-    if (card) openAlertEntry("blade detail", "BladeEquipInfoAlert", card.blade);
+    if (card) alertManager.showAlert(BladeEquipInfoAlert, true, true, card.blade);
   }
 
   protected override dataChanged(): void {
