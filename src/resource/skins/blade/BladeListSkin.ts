@@ -235,7 +235,15 @@ export const BladeListRendererSkin = defineSkin({
         },
       ],
     },
-    { kind: "components.IconButton", id: "btnAtt", source: "tips_json.img_tips_btn_way", right: 4, bottom: 40 },
+    {
+      kind: "components.IconButton",
+      id: "btnAtt",
+      source: "tips_json.img_tips_btn_way",
+      right: 6,
+      bottom: 6,
+      width: 44,
+      height: 44,
+    },
     {
       kind: "Image",
       id: "imgRedPoint",
