@@ -93,6 +93,19 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
+  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  {
+    table: "blade",
+    column: "icon",
+    set: "icon",
+    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+  },
+  {
+    table: "blade",
+    column: "hero",
+    set: "hero",
+    names: (v) => (v ? [`resource/show/picturehead/${v}.png`, `resource/icon/excSkill/${v}.png`] : []),
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */
@@ -121,6 +134,10 @@ export function countedPictures(): string[] {
     ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),
     ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
+    // The blade quality filter: all, then qualities 6, 5 and 4.
+    ...each([0, 3, 4, 5], (n) => `soul_json.img_soul_qlt${n}`),
+    "resource/ui/title/img_title_bladeList.png",
+    "resource/ui/title/img_title_BladeMainDialog.png",
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
@@ -186,6 +203,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
+    TypeEffectId.JINLIAN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

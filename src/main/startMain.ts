@@ -27,6 +27,7 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installBladeViews } from "../features/blade/list/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
@@ -60,6 +61,7 @@ export function startMainScreen(): MainUIView {
   installLineupViews();
   installActivityModel();
   installCultivationViews();
+  installBladeViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

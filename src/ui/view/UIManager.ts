@@ -99,6 +99,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   SportsMainDialog: "sports",
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",
+  "dialog.BladeMainDialog": "BladeMainDialog",
   "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
   "dialog.buzhen.BuZhenDialog": "buzhen",
   BuZhenDialog: "buzhen",

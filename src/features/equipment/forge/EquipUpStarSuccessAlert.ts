@@ -24,6 +24,19 @@ export function starChange(before: string, after: string): { key: string; from: 
   return [...read(after)].map(([key, to]) => ({ key, from: was.get(key) ?? 0, to }));
 }
 
+/** Fills now-and-next rows with the changes in order; rows beyond them hide. */
+export function showStarChanges(items: readonly unknown[], changes: ReturnType<typeof starChange>): void {
+  items.forEach((item, i) => {
+    const r = item as { visible: boolean; labName: Label; labAtt: Label; labNextAtt: Label };
+    const c = changes[i];
+    r.visible = c !== undefined;
+    if (!c) return;
+    r.labName.text = `${htmlUtil.getAttributeName(c.key)}：`;
+    r.labAtt.text = htmlUtil.getPropertyValue(c.key, c.from);
+    r.labNextAtt.text = htmlUtil.getPropertyValue(c.key, c.to);
+  });
+}
+
 /** Reports a star-up: the piece before and after, and up to four attributes before and after. A tap closes it. */
 export class EquipUpStarSuccessAlert extends ui.EquipUpStarSuccessAlertSkin implements IAlert {
   private readonly taps = new Taps();
@@ -54,15 +67,7 @@ export class EquipUpStarSuccessAlert extends ui.EquipUpStarSuccessAlertSkin impl
         ? Templates.getTemplateByThreeProperty(T.EQUIPSTAR, "pos", piece.pos, "quality", piece.quality, "star", s)
         : null;
     const changes = starChange(String(row(star - 1)?.properties ?? ""), String(row(star)?.properties ?? ""));
-    [this.item0, this.item1, this.item2, this.item3].forEach((item, i) => {
-      const r = item as unknown as { visible: boolean; labName: Label; labAtt: Label; labNextAtt: Label };
-      const c = changes[i];
-      r.visible = c !== undefined;
-      if (!c) return;
-      r.labName.text = `${htmlUtil.getAttributeName(c.key)}：`;
-      r.labAtt.text = htmlUtil.getPropertyValue(c.key, c.from);
-      r.labNextAtt.text = htmlUtil.getPropertyValue(c.key, c.to);
-    });
+    showStarChanges([this.item0, this.item1, this.item2, this.item3], changes);
     this.taps.clear();
     this.taps.on(this, () => requestClose(this), this);
   }
