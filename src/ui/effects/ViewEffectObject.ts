@@ -13,6 +13,8 @@ export class ViewEffectObject {
   effectId = "";
   private completeCaller: unknown = null;
   private completeFn: Method | null = null;
+  // A play asked before the skeleton data arrived; the clip itself drops such a play.
+  private pending: { animation: string; times: number } | null = null;
 
   static from(effectId: string | number): ViewEffectObject {
     const e = pool.pop() ?? new ViewEffectObject();
@@ -36,11 +38,28 @@ export class ViewEffectObject {
   }
 
   play(animation: string, loop = true): void {
-    this.clip.play(animation, loop ? 0 : 1);
+    this.start(animation, loop ? 0 : 1);
   }
 
   playOnce(animation: string): void {
-    this.clip.play(animation, 1);
+    this.start(animation, 1);
+  }
+
+  private start(animation: string, times: number): void {
+    this.pending = null;
+    if (this.clip.display) {
+      this.clip.play(animation, times);
+      return;
+    }
+    this.pending = { animation, times };
+    this.clip.onDataLoaded(this, this.playPending);
+  }
+
+  private playPending(): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    this.clip.play(p.animation, p.times);
   }
 
   /** Runs the callback once when the playing animation ends. */
@@ -59,6 +78,7 @@ export class ViewEffectObject {
   }
 
   stop(): void {
+    this.pending = null;
     this.clip.stop();
   }
 
@@ -72,6 +92,7 @@ export class ViewEffectObject {
     this.stop();
     this.remove();
     this.clip.offAllComplete();
+    this.clip.offDataLoaded(this, this.playPending);
     this.completeFn = null;
     this.completeCaller = null;
     this.clip.resId = null;
