@@ -7,6 +7,7 @@ import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
 import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
+import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
@@ -196,6 +197,9 @@ export function animationModels(): AnimationModel[] {
     "9146",
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
+    // The draw screens: slot lights by quality, the travelling light, the figure and its
+    // transition, the stove's fire and flash, the blade treasure's wish light.
+    ...DRAW_EFFECTS,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
@@ -233,6 +237,8 @@ export function animationModels(): AnimationModel[] {
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
+  // The soul-force draw's two figures.
+  models.push(armature(modelBase(HUNLI_DRAW_FIGURE), [MODEL_ARMATURE]));
   // Every hero's (and so every monster's) battle figure, and the effects a skill plays.
   for (const row of tableRows("general")) {
     const model = String(row.model ?? "");

@@ -28,6 +28,7 @@ import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
+import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
@@ -60,6 +61,7 @@ export function startMainScreen(): MainUIView {
   installLineupViews();
   installActivityModel();
   installCultivationViews();
+  installDrawViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

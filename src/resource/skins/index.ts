@@ -46,7 +46,11 @@ export { BagSkin } from "./bag/BagSkin.ts";
 export { SelectItemIconSkin } from "./bag/items/itemIcons.ts";
 export { FloatSkin } from "./base/frames.ts";
 export { PopSkin } from "./base/frames.ts";
+export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
+export { BladeActivityMainViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { BladeBuyRendererSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { ActivityTimeSkin } from "./common/ActivityTimeSkin.ts";
+export { BladeBuyViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { ProgressBarYellow1Skin } from "./skin/progressBars.ts";
 export { BoxProgressSkin } from "./common/milestoneBars.ts";
 export { CommonProgressSkin } from "./common/CommonProgressSkin.ts";
@@ -191,7 +195,6 @@ export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpS
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
 export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
-export { SnapTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
 export { EightTreasureActivitySkin } from "./pet/xiuxing/eightTreasure/EightTreasureActivitySkin.ts";
 export { EightTreasureDrawSkin } from "./pet/xiuxing/eightTreasure/EightTreasureDrawSkin.ts";
@@ -224,6 +227,7 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
 export { BuZhenAttInfoAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenAttRendererSkin } from "./role/buzhen/infoAlerts.ts";
@@ -280,6 +284,8 @@ export { FormListCellSkin } from "./role/form/formSkins.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
 export { FormTabSkin } from "./role/form/formSkins.ts";
+export { HunLiDrawDescRendererSkin } from "./draw/HunLiEquipDrawSkin.ts";
+export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
 export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin98
@@ -359,6 +365,9 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
+export { ThemeLeiChongViewRendererSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { ThemeActivityLeiChongViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { ThemeBladeViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
 export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin119
@@ -371,3 +380,6 @@ export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin121
+export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
+export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
+export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
