@@ -3,7 +3,7 @@ import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, seedBag } from "./bag.ts";
+import { giveItems, giveSlot, seedBag } from "./bag.ts";
 
 // The shared draw service (blade and soul-force draws) and the draws of the blade treasure
 // activity. A draw pays the GENERALTAVERN cost of its function (bag items, or player values for
@@ -46,6 +46,24 @@ export interface ChouJiangFixture {
 export const CHOUJIANG: ChouJiangFixture = JSON.parse(
   readFileSync(new URL("../fixtures/chouJiang/chouJiang.json", import.meta.url), "utf8"),
 ) as ChouJiangFixture;
+
+/** Equipment ids (blades, soul-force pieces): each piece takes a slot of its own. */
+const PIECES = new Set(tableRows("equip").map((r) => String(r.id)));
+
+/** Gives drawn items: pieces one slot each, the rest stacked. */
+function giveDrawn(ctx: HandlerContext, entries: readonly string[]): void {
+  const stacked: string[] = [];
+  for (const e of entries) {
+    const [id = "", c] = e.split("_");
+    if (!PIECES.has(id)) {
+      stacked.push(e);
+      continue;
+    }
+    for (let i = 0; i < (Number(c) || 1); i++)
+      giveSlot(ctx, { Id: id, Count: 1, EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 1, EquipStar: 0 });
+  }
+  giveItems(ctx, stacked.join(";"));
+}
 
 const COSTS = new Map(tableRows("generalTavern").map((r) => [String(r.typeTable), r]));
 for (const fn of Object.keys(CHOUJIANG.draws))
@@ -104,7 +122,7 @@ export function drawItems(ctx: HandlerContext, fn: string, count: number): DrawO
       s.step++;
     }
   }
-  giveItems(ctx, got.join(";"));
+  giveDrawn(ctx, got);
   const name = String(ctx.fixtures.players[ctx.conn.charId]?.CharName ?? "");
   for (const e of got) {
     const d = drop(e);
