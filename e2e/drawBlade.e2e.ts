@@ -42,7 +42,7 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   expect((await s.control.waitForFrame("C2G_ChouJiang_Do")).fields).toEqual({ FunctionType: 1, ChouJiangType: 1 });
   await page.waitForTimeout(400);
   r = await root(page);
-  expect(allTexts(r)).toEqual(expect.arrayContaining(["再来一次", "确定", "破军刀"]));
+  expect(allTexts(r)).toEqual(expect.arrayContaining(["再来一次", "确定", "丈八蛇矛"]));
   await s.screenshot("one-result");
   await tapName(page, "btnSure");
   await waitGone(page, "TavernGetAlert");
@@ -56,7 +56,8 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   await waitFor(page, "TavernGetAlert", 5_000);
   r = await root(page);
   const names = allTexts(must(r, "TavernGetAlert"));
-  expect(names).toEqual(expect.arrayContaining(["倚天剑", "龙胆枪"]));
+  expect(names).toEqual(expect.arrayContaining(["青龙偃月.", "镔铁剑"]));
+  expect(names.indexOf("青龙偃月.")).toBeLessThan(names.indexOf("镔铁剑"));
   expect(textOf(must(r, "labCost"))).toBe("10");
   await s.screenshot("ten-result");
 
@@ -91,6 +92,6 @@ it("shows the odds preview of the blade draw", { timeout: 90_000 }, async () => 
   await tapName(page, "btnyl");
   await waitFor(page, "TreasureDrawOddsAlert");
   const texts = allTexts(await root(page));
-  expect(texts).toEqual(expect.arrayContaining(["倚天剑", "概率：0.5%", "概率：40%"]));
+  expect(texts).toEqual(expect.arrayContaining(["青龙偃月刀", "概率：0.5%", "概率：40%"]));
   await s.screenshot("odds");
 });

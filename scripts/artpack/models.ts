@@ -185,6 +185,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
+    TypeEffectId.BUTTON_EFF_MID,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

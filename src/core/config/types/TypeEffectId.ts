@@ -10,4 +10,6 @@ export class TypeEffectId {
   static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
   /** Played on a slot box when a piece is put on. */
   static readonly WEAR_EQUIP_EFF = "wearEquip";
+  /** The glow of a middle-sized claim button. */
+  static readonly BUTTON_EFF_MID = "btnMid";
 }

@@ -39,9 +39,6 @@ const SWEEP: readonly (readonly [number, number, readonly number[]])[] = [
 /** A one-shot effect that does not report its end is taken as done after this long. */
 const EFFECT_MAX_MS = 1500;
 
-/** What the blade draw needs of the blade model. */
-type BladeDrawModel = { isJump?: boolean; rebirthBladeVo?: unknown } | null;
-
 /**
  * The blade draw: one or ten draws for the cost item. An animated draw swaps the figure for a
  * travelling light that drops one light per drawn item at the light points, coloured by
@@ -69,10 +66,10 @@ export class BladeEquipDraw extends ui.BladeEquipDrawSkin implements IModuleView
       helpId: BLADE_DRAW_HELP,
       shopTab: TypeFunOpenIndex.SBSP,
       label: "blade draw",
-      skipOwner: () => GameModels.blade as BladeDrawModel,
+      skipOwner: () => GameModels.blade,
       bagFull: (kind) => CheckUtil.checkBladeBagSmelting(kind),
       decompose: () => {
-        const m = GameModels.blade as BladeDrawModel;
+        const m = GameModels.blade;
         if (m) m.rebirthBladeVo = null;
         openEntry("blade draw decompose", "BladeResetMain", 0, { tabIndex: 1 });
       },

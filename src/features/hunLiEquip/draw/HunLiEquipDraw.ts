@@ -30,9 +30,6 @@ export const STOVE_FLASH_EFFECT = 9203;
 const ALL_RECORDS = 2;
 const LID_HEIGHT = 172;
 
-/** What the soul-force draw needs of the soul-force model. */
-type HunLiDrawModel = { isJump?: boolean; rebirthEquipVo?: unknown } | null;
-
 /** A record line: "<player>获得了<item>*<count>！"; the name is shown as it is, never as markup. */
 export function recordLine(r: Pick<ChouJiangRecordVO, "playerName" | "itemId" | "count">): string {
   return `${r.playerName}获得了${itemName(r.itemId)}*${r.count}！`;
@@ -63,10 +60,10 @@ export class HunLiEquipDraw extends ui.HunLiEquipDrawSkin implements IModuleView
       helpId: HUNLI_DRAW_HELP,
       shopTab: TypeFunOpenIndex.HLSP,
       label: "soul-force draw",
-      skipOwner: () => GameModels.hunLiEquip as HunLiDrawModel,
+      skipOwner: () => GameModels.hunLiEquip,
       bagFull: () => CheckUtil.checkPetSmelting(),
       decompose: () => {
-        const m = GameModels.hunLiEquip as HunLiDrawModel;
+        const m = GameModels.hunLiEquip;
         if (m) m.rebirthEquipVo = null;
         openEntry("soul-force draw decompose", "HunLiEquipResetMain", 0, { tabIndex: 1 });
       },

@@ -6,11 +6,12 @@ import { drawControl } from "../draw/drawParts.ts";
 
 const tab = (i: number, label: string, pic: string) =>
   ({
-    kind: "components.SnapButton",
+    kind: "components.SnapImgButton",
     id: `tab_${i}`,
     skinName: "skins.SnapTabImgButtonSkin",
     label,
     icon: `btn_tab_${pic}_png`,
+    icon2: `btn_tab_${pic}_1_png`,
     width: 180,
     height: 110,
   }) as const;
