@@ -37,6 +37,8 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   // One draw with the animation; a second tap while it is out buys nothing.
   await tapName(page, "groupOne");
   await tapName(page, "groupOne").catch(() => {});
+  await page.waitForTimeout(1200);
+  await s.screenshot("lights");
   await waitFor(page, "TavernGetAlert", 15_000);
   expect((await s.control.frames()).filter((f) => f.className === "C2G_ChouJiang_Do")).toHaveLength(1);
   expect((await s.control.waitForFrame("C2G_ChouJiang_Do")).fields).toEqual({ FunctionType: 1, ChouJiangType: 1 });

@@ -26,6 +26,16 @@ import { TavernGetAlert } from "./TavernGetAlert.ts";
 export const WHITE2 = 0xfff8de;
 export const RED2 = 0xff1a1a;
 
+/** A cost line: the cost item's icon and the count, white when held, red when short; an unset cost changes nothing. */
+export function showCostLine(text: string, img: unknown, lab: unknown, held: (id: number) => number): void {
+  const c = parseCost(text);
+  if (!c) return;
+  (img as Image).source = itemIconOf(c.itemId);
+  const l = lab as Label;
+  l.text = String(c.count);
+  l.textColor = held(c.itemId) >= c.count ? WHITE2 : RED2;
+}
+
 /** The parts every draw screen has. */
 export interface DrawParts {
   groupOne: DisplayObject;
@@ -146,7 +156,7 @@ export class DrawController {
     this.taps.on(
       target,
       () => {
-        if (!this.busy) fn();
+        if (!this._isPlaying) fn();
       },
       this,
     );
@@ -162,12 +172,7 @@ export class DrawController {
   }
 
   private showCost(text: string, img: unknown, lab: unknown): void {
-    const c = parseCost(text);
-    if (!c) return;
-    (img as Image).source = itemIconOf(c.itemId);
-    const l = lab as Label;
-    l.text = String(c.count);
-    l.textColor = this.enough(c) ? WHITE2 : RED2;
+    showCostLine(text, img, lab, (id) => this.held(id));
   }
 
   updatecost(): void {
@@ -180,10 +185,12 @@ export class DrawController {
   }
 
   clickBtnHandler(e: { currentTarget?: unknown }): void {
-    if (this.busy) return;
+    // A presentation blocks every control; a draw that is out blocks only the draw controls.
+    if (this._isPlaying) return;
     const v = this.view;
     const t = e.currentTarget as DisplayObject;
     if (t === v.groupOne || t === v.groupTen) {
+      if (this._isRequesting) return;
       this.choutype = t === v.groupOne ? 1 : 2;
       this.requsetChouJiang(true);
     } else if (t === v.btnHelp) alertManager.showAlert(HelpAlert, true, true, this.cfg.helpId);

@@ -34,7 +34,9 @@ export class BladeActivityMainView extends ui.BladeActivityMainViewSkin implemen
 
   enter(param?: unknown): void {
     this.taps.clear();
-    [this.tab_0, this.tab_1, this.tab_2].forEach((t, i) => this.taps.on(t, () => this.showTab(i), this));
+    [this.tab_0, this.tab_1, this.tab_2].forEach((t, i) => {
+      this.taps.on(t, () => this.showTab(i), this);
+    });
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.tabIndex = -1;
     this.showTab(tabOf(param));

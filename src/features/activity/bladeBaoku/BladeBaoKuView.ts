@@ -19,7 +19,7 @@ import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { RED2, WHITE2 } from "../../draw/DrawController.ts";
+import { showCostLine } from "../../draw/DrawController.ts";
 import { parseCost } from "../../draw/drawRules.ts";
 import { TavernGetAlert } from "../../draw/TavernGetAlert.ts";
 import { getRewardPreviewList, TreasureDrawOddsAlert } from "../../draw/TreasureDrawOddsAlert.ts";
@@ -96,16 +96,9 @@ export class BladeBaoKuView extends ui.ThemeBladeViewSkin implements IModuleView
     if (!info) return;
     this._costTen = info.tenConsume;
     this._costOne = info.singleConsume;
-    const show = (text: string, img: unknown, lab: unknown) => {
-      const c = parseCost(text);
-      if (!c) return;
-      (img as Image).source = itemIconOf(c.itemId);
-      const l = lab as Label;
-      l.text = String(c.count);
-      l.textColor = this.held(c.itemId) >= c.count ? WHITE2 : RED2;
-    };
-    show(this._costTen, this.imgDaoJu2, this.labDaoJu2);
-    show(this._costOne, this.imgDaoJu1, this.labDaoJu1);
+    const held = (id: number) => this.held(id);
+    showCostLine(this._costTen, this.imgDaoJu2, this.labDaoJu2, held);
+    showCostLine(this._costOne, this.imgDaoJu1, this.labDaoJu1, held);
     const one = parseCost(this._costOne);
     if (one) Dialog.instance.updateAnyCostItem(String(one.itemId));
   }

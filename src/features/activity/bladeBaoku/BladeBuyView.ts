@@ -1,4 +1,4 @@
-import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -10,7 +10,7 @@ import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import { openRecharge } from "./BladeLeiChongView.ts";
+import { fillRewardBoxes, openRecharge } from "./BladeLeiChongView.ts";
 
 /** One gift pack: its name, contents and price; bought ones show the claim. */
 export class BladeBuyRenderer extends ui.BladeBuyRendererSkin {
@@ -18,15 +18,7 @@ export class BladeBuyRenderer extends ui.BladeBuyRendererSkin {
     super.dataChanged();
     const d = this.data as QmActivityRewardEntryVO | null;
     const boxes = [this.reward0, this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
-    const rewards = d ? d.templateRewards.split(";").filter(Boolean) : [];
-    const group = this.boxGroup as unknown as DisplayObjectContainer;
-    boxes.forEach((box, k) => {
-      const b = box as unknown as DisplayObject;
-      if (k < rewards.length) {
-        box.dataSource = rewards[k];
-        group.addChild(b);
-      } else if (b.parent === group) group.removeChild(b);
-    });
+    fillRewardBoxes(boxes, this.boxGroup as unknown as DisplayObjectContainer, d?.templateRewards ?? "");
     (this.labDesc as unknown as Label).text = d ? String(d.template?.name ?? "") : "";
     (this.labLimit as unknown as Label).text = d ? `限购${Number(d.template?.target) || 1}次` : "";
     const buy = this.btnBuy as unknown as SnapButton;

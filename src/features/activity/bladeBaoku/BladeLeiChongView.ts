@@ -25,6 +25,22 @@ export function rechargeChange(v: unknown): string {
   return Number.isFinite(n) && n > 0 ? String(Math.floor(n)) : "0";
 }
 
+/**
+ * Gives the boxes of a row their rewards ("<id>_<count>" joined by ";"): box k shows reward k
+ * and stands (again) at the end of the group; a box without a reward leaves the group. Rewards
+ * past the boxes are not shown.
+ */
+export function fillRewardBoxes(boxes: readonly RewardItemBox[], group: DisplayObjectContainer, rewards: string): void {
+  const list = rewards.split(";").filter(Boolean);
+  boxes.forEach((box, k) => {
+    const b = box as unknown as DisplayObject;
+    if (k < list.length) {
+      box.dataSource = list[k];
+      group.addChild(b);
+    } else if (b.parent === group) group.removeChild(b);
+  });
+}
+
 /** How a row shows its claim state: button caption and skin, glow, stamp. */
 export function claimLook(state: number): {
   button: boolean;
@@ -62,15 +78,7 @@ export class BladeLeiChongViewRenderer extends ui.ThemeLeiChongViewRendererSkin 
     const pro = this.labPro as unknown as Label;
     pro.text = `(${rechargeChange(d.myValue)}/${rechargeChange(d.templateValue)})`;
     pro.textColor = d.myValue >= d.templateValue ? TypeColor.GREEN1 : TypeColor.RED1;
-    const rewards = d.templateRewards.split(";").filter(Boolean);
-    const group = this.boxGroup as unknown as DisplayObjectContainer;
-    this.boxes.forEach((box, k) => {
-      const b = box as unknown as DisplayObject;
-      if (k < rewards.length) {
-        box.dataSource = rewards[k];
-        group.addChild(b);
-      } else if (b.parent === group) group.removeChild(b);
-    });
+    fillRewardBoxes(this.boxes, this.boxGroup as unknown as DisplayObjectContainer, d.templateRewards);
     this.imgBuyFinsh.visible = false;
     btn.visible = false;
     const look = claimLook(d.state);

@@ -30,6 +30,37 @@ const countdown = (x: number, y: number) =>
     ],
   }) as const;
 
+/** A list page of the activity: header picture, countdown, panel and the scrolled rows. */
+const listPage = (scroller: string, renderer: string, rendererSkin: string, headerId?: string) =>
+  [
+    {
+      kind: "Image",
+      ...(headerId ? { id: headerId } : {}),
+      source: "img_blade_act_zclb_png",
+      horizontalCenter: 0,
+      y: 0,
+    },
+    countdown(440, 300),
+    { kind: "Image", source: "recharge_json.img_recharge_list", width: 700, top: 338, bottom: 0, horizontalCenter: 0 },
+    {
+      kind: "Scroller",
+      id: scroller,
+      width: 677,
+      top: 356,
+      bottom: 34,
+      horizontalCenter: 0,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        useVirtualLayout: false,
+        id: "list",
+        itemRenderer: renderer,
+        itemRendererSkinName: rendererSkin,
+        layout: { type: "vertical", gap: 10 },
+      },
+    },
+  ] as const;
+
 export const BladeActivityMainViewSkin = defineSkin({
   name: "BladeActivityMainViewSkin",
   ns: "normal",
@@ -77,28 +108,7 @@ export const BladeBuyViewSkin = defineSkin({
   width: 720,
   height: 1080,
   parts: ["imgBg", "activityTime", "group_labTime", "list", "scro"],
-  children: [
-    { kind: "Image", id: "imgBg", source: "img_blade_act_zclb_png", horizontalCenter: 0, y: 0 },
-    countdown(440, 300),
-    { kind: "Image", source: "recharge_json.img_recharge_list", width: 700, top: 338, bottom: 0, horizontalCenter: 0 },
-    {
-      kind: "Scroller",
-      id: "scro",
-      width: 677,
-      top: 356,
-      bottom: 34,
-      horizontalCenter: 0,
-      scrollPolicyH: "off",
-      viewport: {
-        kind: "List",
-        useVirtualLayout: false,
-        id: "list",
-        itemRenderer: "renderer.BladeBuyRenderer",
-        itemRendererSkinName: "renderer.BladeBuyRendererSkin",
-        layout: { type: "vertical", gap: 10 },
-      },
-    },
-  ],
+  children: [...listPage("scro", "renderer.BladeBuyRenderer", "renderer.BladeBuyRendererSkin", "imgBg")],
 });
 
 const rewardBox = (i: number) =>
@@ -287,28 +297,7 @@ export const ThemeActivityLeiChongViewSkin = defineSkin({
   width: 720,
   height: 1080,
   parts: ["activityTime", "group_labTime", "list", "scroller"],
-  children: [
-    { kind: "Image", source: "img_blade_act_zclb_png", horizontalCenter: 0, y: 0 },
-    countdown(440, 300),
-    { kind: "Image", source: "recharge_json.img_recharge_list", width: 700, top: 338, bottom: 0, horizontalCenter: 0 },
-    {
-      kind: "Scroller",
-      id: "scroller",
-      width: 677,
-      top: 356,
-      bottom: 34,
-      horizontalCenter: 0,
-      scrollPolicyH: "off",
-      viewport: {
-        kind: "List",
-        useVirtualLayout: false,
-        id: "list",
-        itemRenderer: "renderer.BladeLeiChongViewRenderer",
-        itemRendererSkinName: "renderer.ThemeLeiChongViewRendererSkin",
-        layout: { type: "vertical", gap: 10 },
-      },
-    },
-  ],
+  children: [...listPage("scroller", "renderer.BladeLeiChongViewRenderer", "renderer.ThemeLeiChongViewRendererSkin")],
 });
 
 /** One cumulative-recharge step. */
