@@ -10,6 +10,7 @@ import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bi
 import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
@@ -127,6 +128,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     "resource/logo/logo.png",
+    // The soul-force slot pictures, by slot, quality and element.
+    ...hunLiPictureKeys(),
   ];
 }
 
@@ -201,6 +204,7 @@ export function animationModels(): AnimationModel[] {
     // The draw screens: slot lights by quality, the travelling light, the figure and its
     // transition, the stove's fire and flash, the blade treasure's wish light.
     ...DRAW_EFFECTS,
+    ...HUNLI_EFFECTS,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

@@ -31,6 +31,7 @@ import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -57,6 +58,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
+  installHunLiEquipViews();
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
