@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
+import { Sprite } from "../../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_YY_DoTavern, G2C_YY_DoTavern, ProtoActInfo } from "../../../protocol/activity/messages.ts";
 import { ProtoDropItems, ResultEvent } from "../../../protocol/common/records.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { QmActivityListVO } from "../QmActivityListVO.ts";
-import { claimLook, rechargeChange } from "./BladeLeiChongView.ts";
+import { claimLook, fillRewardBoxes, rechargeChange } from "./BladeLeiChongView.ts";
 
 let kit: Kit;
 let m: ModelQmActivity;
@@ -89,5 +90,22 @@ describe("a cumulative-recharge row", () => {
     [Number.NaN, "0"],
   ])("writes the amount %d as %s", (v, text) => {
     expect(rechargeChange(v)).toBe(text);
+  });
+});
+
+describe("a row's reward boxes", () => {
+  it("show the first four of six rewards, then two for the next row, in order", () => {
+    const group = new Sprite();
+    const boxes = [0, 1, 2, 3].map(() => Object.assign(new Sprite(), { dataSource: null as unknown }));
+    for (const b of boxes) group.addChild(b);
+    fillRewardBoxes(boxes as never, group, "1_1;2_2;3_3;4_4;5_5;6_6");
+    expect(boxes.map((b) => b.dataSource)).toEqual(["1_1", "2_2", "3_3", "4_4"]);
+    expect(group.numChildren).toBe(4);
+    fillRewardBoxes(boxes as never, group, "7_7;8_8");
+    expect([group.numChildren, group.getChildAt(0), group.getChildAt(1)]).toEqual([2, boxes[0], boxes[1]]);
+    expect(boxes.slice(0, 2).map((b) => b.dataSource)).toEqual(["7_7", "8_8"]);
+    // A later row with three puts the third box back after the first two.
+    fillRewardBoxes(boxes as never, group, "1_1;2_2;3_3");
+    expect([group.numChildren, group.getChildAt(2)]).toEqual([3, boxes[2]]);
   });
 });
