@@ -15,12 +15,13 @@ export interface StandIn {
   ask(className: string, fields?: Record<string, unknown>): ReturnType<TestClient["ask"]>;
 }
 
-export function useStandIn(): StandIn {
+/** `gameFixtures` sets the world up; none but an empty player list by default. */
+export function useStandIn(gameFixtures: GameFixtures = { players: {} }): StandIn {
   let peer: Peer | undefined;
   let client: TestClient | undefined;
   let req = 0;
   beforeEach(async () => {
-    peer = await startPeer({ login: null, gameFixtures: { players: {} } });
+    peer = await startPeer({ login: null, gameFixtures });
     client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
   });
   afterEach(async () => {

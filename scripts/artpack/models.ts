@@ -9,8 +9,10 @@ import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/C
 import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
 import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cultivation/godTree/effects.ts";
 import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
+import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
@@ -145,6 +147,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     "resource/logo/logo.png",
+    // The soul-force slot pictures, by slot, quality and element.
+    ...hunLiPictureKeys(),
   ];
 }
 
@@ -204,6 +208,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.SHENGJI_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.JINLIAN_EFF,
+    TypeEffectId.BUTTON_EFF_MID,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",
@@ -222,6 +227,10 @@ export function animationModels(): AnimationModel[] {
     BREAK_EFFECT,
     TREASURE_FIGURE_EFF,
     TREASURE_BOX_EFF,
+    // The draw screens: slot lights by quality, the travelling light, the figure and its
+    // transition, the stove's fire and flash, the blade treasure's wish light.
+    ...DRAW_EFFECTS,
+    ...HUNLI_EFFECTS,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
@@ -259,6 +268,8 @@ export function animationModels(): AnimationModel[] {
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
+  // The soul-force draw's two figures.
+  models.push(armature(modelBase(HUNLI_DRAW_FIGURE), [MODEL_ARMATURE]));
   // Every hero's (and so every monster's) battle figure, and the effects a skill plays.
   for (const row of tableRows("general")) {
     const model = String(row.model ?? "");

@@ -12,7 +12,7 @@ import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
-import { refuseUnbuilt } from "./entries.ts";
+import { openEntry, refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -192,6 +192,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateHunLiBuyLoop();
     this.updateBuyFaceGift();
     this.updateMyyl();
+    this.updateBladeAct();
     this.updataLeftBgHight();
     this.updataRightBgHight();
   }
@@ -352,6 +353,13 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else this.hide(this.icon("btnHunLiBuy"));
   }
 
+  /** The blade activity: shown while its treasure runs, counting down to its end. */
+  updateBladeAct(): void {
+    const a = this.act?.getQmActivityListVOByType("blade_baoku");
+    if (this.inCamp && a) this.countDown(this.icon("btnBladeAct"), a.endTime ?? 0, "blade_baoku");
+    else this.hide(this.icon("btnBladeAct"));
+  }
+
   updateBuyFaceGift(): void {
     const m = this.act;
     const list = m?.getFaceGiftListByType?.("face_gift1") ?? [];
@@ -413,7 +421,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   /** The screens behind the activity icons are not in this client yet: each tap shows the tip. */
   private onIconTap(e: TouchEvent): void {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
-    if (r) refuseUnbuilt("activity icon", r.id);
+    if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
+    else if (r) refuseUnbuilt("activity icon", r.id);
   }
 
   private onFoldRight(): void {

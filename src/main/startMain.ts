@@ -29,8 +29,10 @@ import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
+import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -57,11 +59,13 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
+  installHunLiEquipViews();
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
   installCultivationViews();
   installBladeViews();
+  installDrawViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

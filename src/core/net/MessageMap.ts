@@ -187,6 +187,8 @@ export const MessageMap = {
   C2G_YY_GETACTREWARD: 27003,
   G2C_YY_GETACTREWARD: 27004,
   G2C_YY_NOTIFYACTINFO: 27005,
+  C2G_YY_DOTAVERN: 27006,
+  G2C_YY_DOTAVERN: 27007,
   // 11: hero cultivation — totems (11150…) and the totem battle pass (11170…)
   C2G_TUTENG_GETINFO: 11150,
   G2C_TUTENG_GETINFO: 11151,

@@ -3,16 +3,20 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_YY_DoTavern,
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
+  type G2C_YY_DoTavern,
   type G2C_YY_GetActInfo,
   type G2C_YY_GetActReward,
   G2C_YY_NotifyActInfo,
   type ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { QmActivityListVO } from "./QmActivityListVO.ts";
 import { activityKindOf } from "./qmActivityType.ts";
 
@@ -23,6 +27,10 @@ export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
 
   private readonly acts: QmActivityListVO[] = [];
+  /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
+  doTavernType = 0;
+  itemList: ItemVO[] = [];
+  itemMarks: string[] = [];
 
   override initialize(): void {
     this.onRoute(
@@ -92,6 +100,34 @@ export class ModelQmActivity extends ModelBase {
         this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
         okHandler?.run();
       }),
+    );
+  }
+
+  /**
+   * A draw of an activity that sells draws (`type` 1 one, 2 ten). The answer replaces
+   * `itemList` and sets `doTavernType`, then runs `handler` with it. A refusal tips the server's
+   * text and runs `onRefused` only, so a screen that blocked its touches can free them.
+   */
+  requestThemeReward(
+    actType: number,
+    type: number,
+    handler: Handler | ((a: MessageOf<typeof G2C_YY_DoTavern>) => void) | null = null,
+    onRefused: (() => void) | null = null,
+  ): void {
+    const msg = MessagePool.from(C2G_YY_DoTavern);
+    msg.ActType = actType;
+    msg.Type = type;
+    requestOrRefused(
+      routeIdOf(C2G_YY_DoTavern),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_YY_DoTavern>) => {
+        this.doTavernType = a.Type;
+        this.itemList = parseDropItems(a.ResolveItems);
+        this.itemMarks = a.ResolveItems.map((r, i) => `${i}_${r.RewardType}`);
+        if (typeof handler === "function") handler(a);
+        else handler?.runWith(a);
+      }),
+      () => onRefused?.(),
     );
   }
 

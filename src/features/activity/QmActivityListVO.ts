@@ -46,6 +46,12 @@ export class QmActivityRewardEntryVO {
   }
 }
 
+/** The draw settings of an activity that sells draws: cost texts "<itemId>_<count>". */
+export interface TavernInfoVO {
+  singleConsume: string;
+  tenConsume: string;
+}
+
 /** One running activity; initialised again in place whenever the server sends it anew. */
 export class QmActivityListVO {
   actCfgId = 0;
@@ -64,6 +70,12 @@ export class QmActivityListVO {
     this.endTime = Math.max(0, a.EndTime);
     this.actRewardListVO = a.RewardInfos.map((r) => new QmActivityRewardEntryVO().initialize(r, a.ActType, a.MyValue));
     return this;
+  }
+
+  /** The draw settings: the GENERALTAVERN row of the activity's type; none for an activity without draws. */
+  get detailTavercInfoVO(): TavernInfoVO | null {
+    const row = Templates.getTemplateByProperty(T.GENERALTAVERN, "typeTable", this.actType);
+    return row ? { singleConsume: String(row.singleConsume ?? ""), tenConsume: String(row.tenConsume ?? "") } : null;
   }
 
   /** Whether any entry can be claimed now. */

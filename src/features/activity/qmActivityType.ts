@@ -5,6 +5,12 @@
 export const qmActivityType = {
   /** The god tree's level boxes. */
   godTree_box: 2701,
+  /** The blade treasure: draws sold for the treasure item. */
+  blade_baoku: 2702,
+  /** The blade activity's cumulative-recharge rewards. */
+  blade_leichong: 2703,
+  /** The blade activity's direct-purchase gift packs. */
+  blade_zhigou: 2704,
 } as const;
 
 /** The kind of a name or a number; 0 for a name without a kind. */

@@ -32,4 +32,6 @@ export class ConfigData {
   static readonly EQUIP_BAG_MAX = 300;
   static readonly FABAO_BAG_MAX = 200;
   static readonly BLADE_BAG_MAX = 200;
+  /** The blade treasure activity's draw item. */
+  static readonly THEME_BLADE_ITEM = 10153;
 }

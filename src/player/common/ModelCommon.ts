@@ -22,11 +22,13 @@ import {
 import {
   C2G_ChouJiang_Do,
   C2G_ChouJiang_GetInfo,
+  C2G_ChouJiang_GetRecord,
   C2G_ChouJiang_GetResolveInfos,
   C2G_ChouJiang_SetAutoResolve,
   ChouJiangRecordVO,
   type G2C_ChouJiang_Do,
   type G2C_ChouJiang_GetInfo,
+  type G2C_ChouJiang_GetRecord,
   type G2C_ChouJiang_GetResolveInfos,
   type G2C_ChouJiang_SetAutoResolve,
 } from "../../protocol/draw/choujiang.ts";
@@ -482,17 +484,39 @@ export class ModelCommon extends ModelBase {
     );
   }
 
-  requsetChouJiangDo(functionType: number, chouJiangType: number, handler: Handler | null = null): void {
+  /**
+   * A draw of the shared draw service. `onRefused` (optional) runs after a refusal's tip, so a
+   * screen that blocks its controls while the draw is out can free them.
+   */
+  requsetChouJiangDo(
+    functionType: number,
+    chouJiangType: number,
+    handler: Handler | null = null,
+    onRefused: (() => void) | null = null,
+  ): void {
     const m = MessagePool.from(C2G_ChouJiang_Do);
     m.FunctionType = functionType;
     m.ChouJiangType = chouJiangType;
+    const answer = Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_Do>) => {
+      this._resolveItems = parseDropItems(a.ResolveItems);
+      this._rewardItems = parseDropItems(a.RewardItems);
+      this._leftMinimumCount = a.LeftMinimumCount;
+      handler?.run();
+    });
+    if (onRefused) requestOrRefused(routeIdOf(C2G_ChouJiang_Do), m, answer, onRefused);
+    else this.request(routeIdOf(C2G_ChouJiang_Do), m, answer);
+  }
+
+  /** Asks for the draw records of a function: kind 1 the player's own, 2 every player's. */
+  requsetChouJiangGetRecord(functionType: number, recordType: number, handler: Handler | null = null): void {
+    const m = MessagePool.from(C2G_ChouJiang_GetRecord);
+    m.FunctionType = functionType;
+    m.RecordType = recordType;
     this.request(
-      routeIdOf(C2G_ChouJiang_Do),
+      routeIdOf(C2G_ChouJiang_GetRecord),
       m,
-      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_Do>) => {
-        this._resolveItems = parseDropItems(a.ResolveItems);
-        this._rewardItems = parseDropItems(a.RewardItems);
-        this._leftMinimumCount = a.LeftMinimumCount;
+      Handler.create(this, (a: InstanceType<typeof G2C_ChouJiang_GetRecord>) => {
+        this.updateChouJiangRecordInfo(a.RecordType, a.RecordInfos);
         handler?.run();
       }),
     );

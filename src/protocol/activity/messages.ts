@@ -1,5 +1,5 @@
 import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
-import { ProtoPairIntInfo } from "../common/records.ts";
+import { ProtoDropItems, ProtoPairIntInfo } from "../common/records.ts";
 
 // The YY family, as far as this client uses it: running activities with their reward entries,
 // their change push and the claim of a reward.
@@ -45,4 +45,12 @@ export const G2C_YY_GetActReward = defineMessage("G2C_YY_GetActReward", { ActInf
 export const G2C_YY_NotifyActInfo = defineMessage("G2C_YY_NotifyActInfo", {
   ActCfgId: Int,
   ActInfo: rec(ProtoActInfo),
+});
+
+/** A draw of an activity that sells draws (the blade treasure): `Type` 1 one draw, 2 ten draws. */
+export const C2G_YY_DoTavern = defineMessage("C2G_YY_DoTavern", { ActType: Int, Type: Int });
+/** The kind drawn and the items drawn. */
+export const G2C_YY_DoTavern = defineMessage("G2C_YY_DoTavern", {
+  Type: Int,
+  ResolveItems: list(rec(ProtoDropItems)),
 });

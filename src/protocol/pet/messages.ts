@@ -15,9 +15,10 @@ export const ProtoEquipInfo = defineMessage("ProtoEquipInfo", {
   EquipLevel: Int,
   EquipStar: Int,
 });
-// The worn blade and artefact records belong to their own families.
+// The worn blade, artefact and soul-force records belong to their own families.
 export { ProtoShenBingInfo } from "../blade/shenBing.ts";
 export { ProtoShenQiInfo } from "../blade/shenQi.ts";
+export { ProtoHunLiEquipInfo } from "../hunLiEquip/messages.ts";
 
 /**
  * An owned hero in full. The first four fields keep their places; the rest carry what the

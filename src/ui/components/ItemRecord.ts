@@ -1,5 +1,4 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { Map as Keys } from "../../core/config/templates/index.ts";
 
 /** One item as a box shows it: id, count and what its row says. Pooled; a box owns its record. */
 export class ItemRecord {
@@ -21,7 +20,8 @@ export class ItemRecord {
   fill(id: number, count: number): this {
     this.id = id;
     this.count = count;
-    const row = Templates.getTemplateById(Keys.ITEM, id) as Record<string, unknown> | null;
+    // Equipment (blades and soul-force pieces among it) has its row in EQUIP.
+    const row = Templates.getItemTemplateById(id) as Record<string, unknown> | null;
     this.quality = Number(row?.quality) || 0;
     this.name = row?.name == null ? "" : String(row.name);
     this.icon = row?.icon == null ? "" : String(row.icon);

@@ -12,4 +12,6 @@ export class TypeEffectId {
   static readonly WEAR_EQUIP_EFF = "wearEquip";
   /** A blade's refine to its next star. */
   static readonly JINLIAN_EFF = "jinlian";
+  /** The glow of a middle-sized claim button. */
+  static readonly BUTTON_EFF_MID = "btnMid";
 }

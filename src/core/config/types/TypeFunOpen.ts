@@ -180,6 +180,12 @@ interface ViewGate {
 // `TypeView` kinds as tab indexes; the tower screen takes tower kinds.
 const byViewKind = (tab: number): number =>
   tab === TypeView.XXZD_TT ? TypeFunOpen.XiuXingZhiDi_TT : TypeView.getViewFunId(tab);
+// A group screen answers only for the kinds of its own group, so a function id finds the one
+// screen that shows it (the blade draw's id must not open the cultivation menu).
+const ofKinds =
+  (...kinds: number[]) =>
+  (tab: number): number =>
+    kinds.includes(tab) ? byViewKind(tab) : 0;
 const VIEW_GATES: Readonly<Record<string, ViewGate>> = {
   hero: { fun: () => TypeFunOpen.MAIN_HERO },
   role: { fun: () => TypeFunOpen.Hero },
@@ -191,11 +197,11 @@ const VIEW_GATES: Readonly<Record<string, ViewGate>> = {
   welfare: { fun: () => TypeFunOpen.WELFARE },
   weekLoop: { fun: () => TypeFunOpen.ACTIVITY_WEEK },
   ladder: { fun: () => TypeFunOpen.XiuLuoYiHui },
-  xiuXing: { tab: byViewKind },
-  lhzd: { tab: byViewKind },
-  lunhui: { tab: byViewKind },
-  gamePlay: { tab: byViewKind },
-  xunbao: { tab: byViewKind },
+  xiuXing: { tab: ofKinds(TypeView.XXZD_SS, TypeView.XXZD_YC, TypeView.XXZD_HJ, TypeView.XXZD_MB, TypeView.XXZD_TT) },
+  lhzd: { tab: ofKinds(TypeView.HERO, TypeView.HUNLI, TypeView.SHENBING) },
+  lunhui: { tab: ofKinds(TypeView.HERO, TypeView.HUNLI, TypeView.SHENBING) },
+  gamePlay: { tab: ofKinds(TypeView.HOLE, TypeView.DRAGON, TypeView.DEFAULT1, TypeView.DEEPCAVE) },
+  xunbao: { tab: ofKinds(TypeView.GCRL, TypeView.FDYJ, TypeView.XTG) },
   sports: {
     tab: (t) => (t === TypeView.XLYH1 ? TypeFunOpen.XiuLuoYiHui : t === TypeView.ZDDH ? TypeFunOpen.ZDDH : 0),
   },

@@ -1,0 +1,156 @@
+import { TextFlowMaker } from "../../../boot/RichText.ts";
+import { Language } from "../../../core/config/lang/Language.ts";
+import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
+import { TypeColor } from "../../../core/config/types/TypeColor.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { openEntry } from "../../../main/entries.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
+import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { effectManager } from "../../../ui/effects/EffectManager.ts";
+import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { ModelQmActivity } from "../ModelQmActivity.ts";
+import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
+import { qmActivityType } from "../qmActivityType.ts";
+
+/** A recharged amount as the rows show it. */
+export function rechargeChange(v: unknown): string {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? String(Math.floor(n)) : "0";
+}
+
+/**
+ * Gives the boxes of a row their rewards ("<id>_<count>" joined by ";"): box k shows reward k
+ * and stands (again) at the end of the group; a box without a reward leaves the group. Rewards
+ * past the boxes are not shown.
+ */
+export function fillRewardBoxes(boxes: readonly RewardItemBox[], group: DisplayObjectContainer, rewards: string): void {
+  const list = rewards.split(";").filter(Boolean);
+  boxes.forEach((box, k) => {
+    const b = box as unknown as DisplayObject;
+    if (k < list.length) {
+      box.dataSource = list[k];
+      group.addChild(b);
+    } else if (b.parent === group) group.removeChild(b);
+  });
+}
+
+/** How a row shows its claim state: button caption and skin, glow, stamp. */
+export function claimLook(state: number): {
+  button: boolean;
+  label: string;
+  skin: string;
+  glow: boolean;
+  stamp: boolean;
+} {
+  if (state === 0)
+    return { button: true, label: Language.C_LQ, skin: TypeBtnSkinName.MID_BLUE, glow: true, stamp: false };
+  if (state === 1)
+    return { button: true, label: Language.C_QW, skin: TypeBtnSkinName.MID_GREEN, glow: false, stamp: false };
+  return { button: false, label: "", skin: "", glow: false, stamp: true };
+}
+
+/** One cumulative-recharge step: its description, progress, up to four rewards and its claim state. */
+export class BladeLeiChongViewRenderer extends ui.ThemeLeiChongViewRendererSkin {
+  private boxes: RewardItemBox[] = [];
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    if (this.boxes.length === 0)
+      this.boxes = [this.reward0, this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
+    const btn = this.btnGet as unknown as SnapButton;
+    effectManager.unbindEffect(btn as unknown as DisplayObject);
+    const d = this.data as QmActivityRewardEntryVO | null;
+    if (!d) {
+      for (const b of this.boxes) b.dataSource = null;
+      return;
+    }
+    this.imgTuiJian.visible = this.imgTuiJian1.visible = false;
+    const desc = this.labDesc as unknown as Label;
+    desc.text = "";
+    desc.textFlow = TextFlowMaker.generateTextFlow(d.templateDes);
+    const pro = this.labPro as unknown as Label;
+    pro.text = `(${rechargeChange(d.myValue)}/${rechargeChange(d.templateValue)})`;
+    pro.textColor = d.myValue >= d.templateValue ? TypeColor.GREEN1 : TypeColor.RED1;
+    fillRewardBoxes(this.boxes, this.boxGroup as unknown as DisplayObjectContainer, d.templateRewards);
+    this.imgBuyFinsh.visible = false;
+    btn.visible = false;
+    const look = claimLook(d.state);
+    this.imgBuyFinsh.visible = look.stamp;
+    if (!look.button) return;
+    btn.visible = true;
+    btn.label = look.label;
+    btn.skinName = look.skin;
+    if (look.glow) effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
+  }
+}
+registerComponent("renderer.BladeLeiChongViewRenderer", BladeLeiChongViewRenderer);
+
+/**
+ * The cumulative-recharge page: the rows of the blade recharge activity, claimable first. A
+ * claimable row's button claims it; a row below its target refuses with the function tip, as
+ * the recharge screen is not in this client.
+ */
+export class BladeLeiChongView extends ui.ThemeActivityLeiChongViewSkin implements IModuleView {
+  private readonly taps = new Taps();
+
+  enter(): void {
+    this.taps.on(this.list, this.onRow, this);
+    GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
+    this.showView();
+  }
+
+  exit(): void {
+    this.taps.clear();
+    GameModels.qmActivity?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
+    (this.activityTime as unknown as ActivityTime).clearTime();
+    this.list.dataProvider = null;
+  }
+
+  private get act() {
+    return GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.blade_leichong) ?? null;
+  }
+
+  showView(): void {
+    const a = this.act;
+    (this.activityTime as unknown as ActivityTime).startTime(a?.endTime ?? 0);
+    const rows = (a?.actRewardListVO ?? []).slice().sort((x, y) => rank(x.state) - rank(y.state));
+    this.list.dataProvider = new ArrayCollection(rows);
+  }
+
+  private onRow(e: { target?: unknown }): void {
+    const row = buttonRowData(
+      e.target,
+      this.list,
+      BladeLeiChongViewRenderer,
+      "btnGet",
+    ) as QmActivityRewardEntryVO | null;
+    if (!row) return;
+    const a = this.act;
+    if (!a) return;
+    if (row.state === 0)
+      GameModels.qmActivity?.requestQMGetActivityReward(
+        a.actCfgId,
+        row.rewardCfgId,
+        0,
+        Handler.create(this, this.showView),
+      );
+    else if (row.state === 1) openRecharge();
+  }
+}
+
+/** Claimable rows first, then those below their target, the claimed last. */
+function rank(state: number): number {
+  return state === 0 ? 0 : state === 1 ? 1 : 2;
+}
+
+/** The recharge screen is not in this client: the entry refuses with the function tip. */
+export function openRecharge(): void {
+  openEntry("blade activity recharge", "recharge");
+}

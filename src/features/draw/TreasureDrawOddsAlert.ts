@@ -1,0 +1,80 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { ArrayCollection, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { itemName } from "../../ui/alerts/services.ts";
+import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
+
+/** One prize of a draw's preview: its item text and its odds in percent. */
+export interface PreviewRow {
+  item: string;
+  odds: number;
+}
+
+/** The preview of a draw kind: its prizes (luckydrawInventory rows of that group) in order, with their share of the weights. */
+export function getRewardPreviewList(kind: number): PreviewRow[] {
+  const rows = Templates.getTemplatesByProperty(T.LUCKYDRAWINVENTORY, "group", kind)
+    .slice()
+    .sort((a, b) => Number(a.order) - Number(b.order));
+  const total = rows.reduce((n, r) => n + Math.max(0, Number(r.weight) || 0), 0);
+  return rows.map((r) => ({
+    item: String(r.itemLibrary ?? ""),
+    odds: total > 0 ? (Math.max(0, Number(r.weight) || 0) * 100) / total : 0,
+  }));
+}
+
+/** The odds text: two decimals, trailing zeros dropped. */
+export function oddsText(odds: number): string {
+  return `${Number(odds.toFixed(2))}%`;
+}
+
+/** The reward preview of a draw: `show(rows)`. */
+export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implements IAlert {
+  private readonly taps = new Taps();
+  private _isShow = false;
+
+  constructor() {
+    super();
+    this.name = "TreasureDrawOddsAlert";
+    this.width = 618;
+    this.height = 820;
+  }
+
+  get isShow(): boolean {
+    return this._isShow;
+  }
+
+  show(rows?: unknown): void {
+    this._isShow = true;
+    this.taps.clear();
+    this.list.dataProvider = new ArrayCollection(Array.isArray(rows) ? (rows as PreviewRow[]) : []);
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+  }
+
+  hide(): void {
+    this.taps.clear();
+    this.list.dataProvider = null;
+    this._isShow = false;
+  }
+}
+
+/** One prize row. */
+export class TreasureDrawOddsRenderer extends ItemRenderer {
+  declare item: RewardItemBox | null;
+  declare labName: Label | null;
+  declare labOdds: Label | null;
+  constructor() {
+    super();
+    this.skinName = "renderer.TreasureDrawOddsRendererSkin";
+  }
+  protected override dataChanged(): void {
+    this.ensureSkin();
+    const row = this.data as PreviewRow | null;
+    if (this.item) this.item.dataSource = row?.item ?? null;
+    if (this.labName) this.labName.text = row ? itemName(Number(row.item.split("_")[0])) : "";
+    if (this.labOdds) this.labOdds.text = row ? `概率：${oddsText(row.odds)}` : "";
+  }
+}
+registerComponent("renderer.TreasureDrawOddsRenderer", TreasureDrawOddsRenderer);

@@ -1,0 +1,87 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+// The shared draw result: the drawn items five to a row under the title, then "再来一次" with
+// the cost of one more draw of the same kind, and "确定".
+
+export const TavernGetAlertSkin = defineSkin({
+  name: "TavernGetAlertSkin",
+  ns: "",
+  folder: "treasure/tavern",
+  width: 720,
+  height: 960,
+  parts: ["bg", "gpmodel", "list", "scroller", "btnAgain", "imgCost", "labCost", "groupCost", "btnSure"],
+  children: [
+    {
+      kind: "Image",
+      id: "bg",
+      source: "img_rewardGetBg1_png",
+      scale9Grid: [60, 60, 582, 240],
+      width: 702,
+      height: 860,
+      horizontalCenter: 0,
+      y: 90,
+      touchEnabled: true,
+    },
+    { kind: "Image", source: "common_get_title_png", horizontalCenter: 0, y: 40 },
+    { kind: "Group", id: "gpmodel", horizontalCenter: 0, y: 60, touchEnabled: false, touchChildren: false },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 580,
+      height: 470,
+      horizontalCenter: 0,
+      y: 190,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        useVirtualLayout: false,
+        id: "list",
+        itemRenderer: "renderer.RewardItemNameBox",
+        itemRendererSkinName: "renderer.ActivityItemBoxSkin",
+        layout: {
+          type: "tile",
+          requestedColumnCount: 5,
+          horizontalAlign: "left",
+          verticalAlign: "top",
+          horizontalGap: 12,
+          verticalGap: 40,
+          paddingLeft: 10,
+          paddingTop: 5,
+          paddingBottom: 30,
+        },
+      },
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnAgain",
+      skinName: "skins.SnapBigButton2Skin",
+      label: "再来一次",
+      width: 214,
+      height: 70,
+      x: 110,
+      y: 740,
+    },
+    {
+      kind: "Group",
+      id: "groupCost",
+      x: 140,
+      y: 816,
+      touchEnabled: false,
+      touchChildren: false,
+      children: [
+        { kind: "Image", id: "imgCost", source: "uiMain_json.main_img_diamonds", width: 35, height: 35, x: 0, y: 0 },
+        { kind: "Label", id: "labCost", text: "10", size: 24, textColor: 0xfff8de, x: 44, y: 6 },
+      ],
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnSure",
+      skinName: "skins.SnapBigButton1Skin",
+      label: "确定",
+      width: 214,
+      height: 70,
+      x: 396,
+      y: 740,
+    },
+  ],
+});
