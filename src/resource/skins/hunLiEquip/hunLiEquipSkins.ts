@@ -559,7 +559,16 @@ export const HunLiEquipStarCostRendererSkin = defineSkin({
   children: [
     { kind: "Image", source: "img_common_list_bg_png", width: 540, height: 120 },
     cell("item", 14, 10),
-    { kind: "Image", id: "imgSelecd", source: "common_json.btn_common_sure_png", x: 60, y: 56, visible: false },
+    {
+      kind: "Image",
+      id: "imgSelecd",
+      source: "common_json.btn_common_sure_png",
+      width: 40,
+      height: 40,
+      x: 70,
+      y: 66,
+      visible: false,
+    },
     label("labName", "魂力名称", 130, 14, { size: 22, textColor: GOLD }),
     {
       kind: "Group",
@@ -738,6 +747,8 @@ export const TianJiHeroSelectRendererSkin = defineSkin({
       kind: "Image",
       id: "imgselected",
       source: "common_json.btn_common_sure_png",
+      width: 40,
+      height: 40,
       right: 0,
       bottom: 0,
       visible: false,
