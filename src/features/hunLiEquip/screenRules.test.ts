@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EQUIP_ROWS, type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { arrowState, nearestSlot } from "./HunLiEquipInfo.ts";
 import { starLightId } from "./HunLiEquipStarItem.ts";
 import { shownEntries, suitLineActive } from "./HunLiEquipSuitItem.ts";
 import { gainedSuits } from "./HunLiEquipSuitUnLockAlert.ts";
 import { stepTo, wornInOrder } from "./HunLiEquipUpDialog.ts";
+import { hunLiSlotLook } from "./heroSlot.ts";
+import { ModelHunLiEquip } from "./ModelHunLiEquip.ts";
 import { sortedSuitRows, suitEffectId, suitsImproved } from "./suitRules.ts";
 
 // Suit rows: id, name, type, quality, groupCount, properties.
@@ -21,7 +24,12 @@ const piece = (id: number, pos: number) =>
 
 let kit: Kit;
 beforeEach(() => {
-  kit = setUpModelTest({ hunLiEquipSuit: SUITS, equip: [...EQUIP_ROWS, piece(21512, 1402), piece(21514, 1404)] });
+  kit = setUpModelTest({
+    hunLiEquipSuit: SUITS,
+    equip: [...EQUIP_ROWS, piece(21512, 1402), piece(21514, 1404)],
+    dataSetting: [[1401001, "30", ""]],
+  });
+  GameModels.hunLiEquip = new ModelHunLiEquip();
 });
 afterEach(() => kit.done());
 
@@ -109,5 +117,14 @@ describe("star lights", () => {
   it("three stars on a turned row light small, small and the large middle one", () => {
     expect([0, 1, 2].map((i) => starLightId(i, 2))).toEqual([9137, 9137, 9138]);
     expect([0, 1, 2, 3].map((i) => starLightId(i, 1))).toEqual([9136, 9136, 9138, 9136]);
+  });
+});
+
+describe("the hero detail's soul-force slot", () => {
+  it.each([
+    [29, true],
+    [30, false],
+  ])("a hero of level %i is locked: %s", (lv, locked) => {
+    expect(hunLiSlotLook({ uid: "h", lv }).locked).toBe(locked);
   });
 });
