@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
 import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -116,13 +116,20 @@ it("the level and star screen levels a piece while held and stars it with the ch
   expect(textOf(must(up, "labLv"))).toBe("等级.1");
   await t.screenshot("level-page");
 
+  // A tap levels once, not once for the press and again for the tap.
+  await tap(t.page, must(up, "btnUp"));
+  await expect.poll(async () => textOf(must(await upScreen(t.page), "labLv")), { timeout: 10_000 }).toBe("等级.2");
+  await t.page.waitForTimeout(500);
+  expect(t.control.frames("C2G_HunLiEquip_UpgradeLevel")).toHaveLength(1);
+  expect(t.control.frames("C2G_HunLiEquip_UpgradeLevel")[0]!.fields).toEqual({ PetUid: "h-3", Pos: 1401 });
+
   // Held: one level at once, then one every 200 ms until let go.
-  await hold(t.page, must(up, "btnUp"), 900);
+  await hold(t.page, must(await upScreen(t.page), "btnUp"), 900);
   await expect
     .poll(async () => Number(textOf(must(await upScreen(t.page), "labLv")).split(".")[1]), { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(3);
+    .toBeGreaterThanOrEqual(4);
   const levels = t.control.frames("C2G_HunLiEquip_UpgradeLevel").length;
-  expect(levels).toBeGreaterThanOrEqual(2);
+  expect(levels).toBeGreaterThanOrEqual(3);
   // Let go: no more requests.
   await t.page.waitForTimeout(800);
   expect(t.control.frames("C2G_HunLiEquip_UpgradeLevel").length).toBe(levels);
@@ -154,5 +161,48 @@ it("the level and star screen levels a piece while held and stars it with the ch
   await expect.poll(async () => starsShown(must(await upScreen(t.page), "imgStar0")), { timeout: 10_000 }).toBe(1);
   expect(textOf(must(await upScreen(t.page), "labXiaoHaoCount"))).toBe("0/1");
   await t.screenshot("starred");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("the soul-force screen opens the handbook and the hero switch, steps through heroes, and the shop refuses", {
+  timeout: 150_000,
+}, async () => {
+  s = await enterGame("hunli-side", { peer: { gameFixtures } });
+  const t = s;
+  await openDetail(t.page);
+  await tap(t.page, "equipHunLi");
+  await waitFor(t.page, (n) => n.name === "HunLiEquipInfo");
+  await t.page.waitForTimeout(800);
+
+  // The handbook: every piece of the game, then those of one element.
+  await tap(t.page, "btnTujian");
+  const book = await waitFor(t.page, (n) => n.name === "HunLiEquipTuJianAlert");
+  await t.page.waitForTimeout(600);
+  const cells = () => findAll(find(book, "listHunLi"), (n) => n.kind === "ItemIconRenderer");
+  expect(cells().length).toBeGreaterThan(0);
+  await t.screenshot("handbook");
+  await tap(t.page, must(book, "btnClose"));
+  await waitGone(t.page, (n) => n.name === "HunLiEquipTuJianAlert");
+
+  // The hero switch offers the heroes that wear soul-force pieces: only h-3 here.
+  await tap(t.page, must(await screen(t.page), "headGroup"));
+  const pick = await waitFor(t.page, (n) => n.name === "HunLiHeroSelectAlert");
+  await t.page.waitForTimeout(500);
+  expect(findAll(pick, (n) => n.kind === "TianJiHeroSelectRenderer")).toHaveLength(1);
+  await t.screenshot("hero-switch");
+  await tap(t.page, must(pick, "btnfalse"));
+  await waitGone(t.page, (n) => n.name === "HunLiHeroSelectAlert");
+
+  // The right arrow steps to the next hero of the list: no pieces, an empty attribute panel.
+  await tap(t.page, must(await screen(t.page), "btnRight"));
+  await expect.poll(async () => find(await screen(t.page), "labNo0") !== null, { timeout: 10_000 }).toBe(true);
+  expect(find(await screen(t.page), "labLv0")?.text ?? "").toBe("");
+  await t.screenshot("next-hero");
+
+  // The soul-force shop is not in this client: the function tip.
+  await tap(t.page, must(await screen(t.page), "btnShop"));
+  await expect
+    .poll(async () => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text))
+    .toContain("功能暂未开启");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

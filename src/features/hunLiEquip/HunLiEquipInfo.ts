@@ -112,7 +112,7 @@ export class HunLiEquipInfo extends ui.HunLiEquipInfoSkin implements IModuleView
       this.btnWay,
       this.btnShop,
     ])
-      this.taps.on(b, (e) => this.onButton(e.currentTarget as unknown as DisplayObject), this);
+      this.taps.on(b, () => this.onButton(b as unknown as DisplayObject), this);
     this.pictures.forEach((p, i) => {
       this.taps.on(p, () => this.onSlot(i), this);
     });
@@ -314,7 +314,7 @@ export class HunLiEquipInfo extends ui.HunLiEquipInfoSkin implements IModuleView
         this.setArrows();
         break;
       case this.btnTujian as unknown:
-        alertManager.showAlert(HunLiEquipTuJianAlert, false, false);
+        alertManager.showAlert(HunLiEquipTuJianAlert);
         break;
       case this.btnHelp as unknown:
         alertManager.showAlert(HelpAlert, true, true, HUNLI_HELP_ID);

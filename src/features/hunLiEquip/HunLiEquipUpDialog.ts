@@ -128,7 +128,7 @@ export class HunLiEquipUpDialog extends ui.HunLiEquipUpSkin implements IModuleVi
       this.btnRight,
       this.item,
     ])
-      this.taps.on(b, (e) => this.onClick(e.currentTarget as unknown as DisplayObject), this);
+      this.taps.on(b, () => this.onClick(b as unknown as DisplayObject), this);
     const up = this.btnUp as unknown as DisplayObject;
     up.addEventListener(TouchEvent.TOUCH_BEGIN, this.upGradeClickHandler, this);
     up.addEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);

@@ -127,7 +127,10 @@ export class ModelHunLiEquip extends ModelBase {
         if (!this.starIndex.has(k)) this.starIndex.set(k, r);
       }
     }
-    return this.starIndex.get(`${num(quality)}_${num(pos)}_${num(star)}`) ?? null;
+    const row = this.starIndex.get(`${num(quality)}_${num(pos)}_${num(star)}`) ?? null;
+    // Asked before the tables were read: look again next time.
+    if (this.starIndex.size === 0) this.starIndex = null;
+    return row;
   }
 
   /** Forgets the star index (after the tables are replaced). */

@@ -304,6 +304,39 @@ const addRow = (id: string): ElementDecl => ({
   skinName: "item.PropertyAddItem1Skin",
 });
 
+/** A page's attribute rows now and after, the arrow between them, and its top-reached text. */
+const attPage = (
+  cur: string,
+  curRow: string,
+  arrow: string,
+  next: string,
+  nextRow: string,
+  max: string,
+  text: string,
+) =>
+  [
+    {
+      kind: "Group",
+      id: cur,
+      x: 40,
+      y: 10,
+      width: 260,
+      layout: { type: "vertical", gap: 10 },
+      children: [iconRow(`${curRow}0`), iconRow(`${curRow}1`)],
+    },
+    { kind: "Image", id: arrow, source: "common_json.img_levelup_jt2_png", x: 320, y: 30 },
+    {
+      kind: "Group",
+      id: next,
+      x: 380,
+      y: 10,
+      width: 280,
+      layout: { type: "vertical", gap: 10 },
+      children: [addRow(`${nextRow}0`), addRow(`${nextRow}1`)],
+    },
+    label(max, text, 0, 150, { horizontalCenter: 0, size: 26, textColor: GOLD, visible: false }),
+  ] as const;
+
 export const HunLiEquipUpSkin = defineSkin({
   name: "HunLiEquipUpSkin",
   ns: "dialog",
@@ -415,26 +448,7 @@ export const HunLiEquipUpSkin = defineSkin({
           horizontalCenter: 0,
           y: 130,
           children: [
-            {
-              kind: "Group",
-              id: "currAttGroup",
-              x: 40,
-              y: 10,
-              width: 260,
-              layout: { type: "vertical", gap: 10 },
-              children: [iconRow("att0"), iconRow("att1")],
-            },
-            { kind: "Image", id: "imgArrow", source: "common_json.img_levelup_jt2_png", x: 320, y: 30 },
-            {
-              kind: "Group",
-              id: "nextAttGroup",
-              x: 380,
-              y: 10,
-              width: 280,
-              layout: { type: "vertical", gap: 10 },
-              children: [addRow("nextAtt0"), addRow("nextAtt1")],
-            },
-            label("labMaxLv", "已满级", 0, 150, { horizontalCenter: 0, size: 26, textColor: GOLD, visible: false }),
+            ...attPage("currAttGroup", "att", "imgArrow", "nextAttGroup", "nextAtt", "labMaxLv", "已满级"),
             {
               kind: "Group",
               id: "costGroup",
@@ -470,26 +484,7 @@ export const HunLiEquipUpSkin = defineSkin({
           y: 130,
           visible: false,
           children: [
-            {
-              kind: "Group",
-              id: "currStarGroup",
-              x: 40,
-              y: 10,
-              width: 260,
-              layout: { type: "vertical", gap: 10 },
-              children: [iconRow("starAtt0"), iconRow("starAtt1")],
-            },
-            { kind: "Image", id: "imgArrow0", source: "common_json.img_levelup_jt2_png", x: 320, y: 30 },
-            {
-              kind: "Group",
-              id: "nextStarGroup",
-              x: 380,
-              y: 10,
-              width: 280,
-              layout: { type: "vertical", gap: 10 },
-              children: [addRow("nextStarAtt0"), addRow("nextStarAtt1")],
-            },
-            label("labMaxStar", "已满星", 0, 150, { horizontalCenter: 0, size: 26, textColor: GOLD, visible: false }),
+            ...attPage("currStarGroup", "starAtt", "imgArrow0", "nextStarGroup", "nextStarAtt", "labMaxStar", "已满星"),
             {
               kind: "Group",
               id: "costStarGroup",
@@ -559,7 +554,16 @@ export const HunLiEquipStarCostRendererSkin = defineSkin({
   children: [
     { kind: "Image", source: "img_common_list_bg_png", width: 540, height: 120 },
     cell("item", 14, 10),
-    { kind: "Image", id: "imgSelecd", source: "common_json.btn_common_sure_png", x: 60, y: 56, visible: false },
+    {
+      kind: "Image",
+      id: "imgSelecd",
+      source: "common_json.btn_common_sure_png",
+      width: 40,
+      height: 40,
+      x: 70,
+      y: 66,
+      visible: false,
+    },
     label("labName", "魂力名称", 130, 14, { size: 22, textColor: GOLD }),
     {
       kind: "Group",
@@ -738,6 +742,8 @@ export const TianJiHeroSelectRendererSkin = defineSkin({
       kind: "Image",
       id: "imgselected",
       source: "common_json.btn_common_sure_png",
+      width: 40,
+      height: 40,
       right: 0,
       bottom: 0,
       visible: false,
