@@ -322,6 +322,18 @@ export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
 export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin118
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
+export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin119
+export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
+export { ShenQiListSkin } from "./shenQi/ShenQiListSkin.ts";
+export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin120
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -361,13 +373,13 @@ export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFl
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin119
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin121
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin120
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin122
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin121
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin123

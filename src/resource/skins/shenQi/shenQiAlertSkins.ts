@@ -1,0 +1,432 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+import { popupFrame } from "../role/equip/popupFrame.ts";
+
+// The artefact popups: wearing one on a hero, the worn artefact's detail, choosing the hero for
+// an artefact, and one artefact's properties; with the rows of their lists.
+
+const frame = (height: number, title: string) =>
+  popupFrame({
+    width: 618,
+    height,
+    panel: "img_common_ui3_bg_png",
+    bar: "img_common_title_bg3_png",
+    title,
+    barId: "imgtitle",
+  });
+
+const addRow = (id: string, width = 260) =>
+  ({ kind: "item.PropertyAddItem1", id, skinName: "item.PropertyAddItem1Skin", width, height: 40 }) as const;
+
+const tile2 = { type: "tile", requestedColumnCount: 2, requestedRowCount: 2, horizontalGap: 20, verticalGap: 4 } as const;
+
+const fightLine = (x: number, y: number, id: string) =>
+  [
+    { kind: "Image", id: "fightBg", source: "img_common_fight_bg_png", x, y },
+    { kind: "BitmapLabel", id, font: "fight_font_fnt", text: "8765", x: x + 46, y: y + 9 },
+  ] as const;
+
+/** The skill panel on its dark band: frame, icon, name and description. */
+const skillPanel = (y: number, scroller: string) =>
+  [
+    { kind: "Rect", x: 30, y, width: 558, height: 130, fillColor: 0x000000, fillAlpha: 0.45 },
+    { kind: "Image", id: "skillFrame", source: "excEquip_json.img_exc_Icon_bg_png", x: 44, y: y + 15, width: 100, height: 100 },
+    { kind: "components.Icon", id: "skillIcon", x: 54, y: y + 25, width: 80, height: 80 },
+    { kind: "Label", id: "skillName", text: "能量倾泻", size: 24, bold: true, textColor: 0xffe2b0, x: 160, y: y + 12 },
+    {
+      kind: "Scroller",
+      id: scroller,
+      x: 160,
+      y: y + 44,
+      width: 410,
+      height: 80,
+      scrollPolicyH: "off",
+      scrollPolicyV: "off",
+      viewport: {
+        kind: "Group",
+        width: 410,
+        children: [
+          {
+            kind: "Label",
+            id: "skillDes",
+            text: "",
+            size: 20,
+            textColor: 0xffffff,
+            width: 410,
+            lineSpacing: 5,
+            wordWrap: true,
+            multiline: true,
+          },
+        ],
+      },
+    },
+  ] as const;
+
+export const ShenQiDressAlertSkin = defineSkin({
+  name: "ShenQiDressAlertSkin",
+  ns: "dialog",
+  folder: "shenQi",
+  width: 618,
+  height: 889,
+  parts: ["imgtitle", "curGroup", "item", "labName", "labCount", "attGroup", "labNoDec1", "scroller", "list", "labNoDec", "btnClose"],
+  children: [
+    ...frame(889, "img_title_lbth_png"),
+    {
+      kind: "Group",
+      id: "curGroup",
+      width: 618,
+      height: 258,
+      x: 0,
+      y: 60,
+      children: [
+        { kind: "Image", source: "img_common_name_bg_1_png", x: 186, y: 36 },
+        { kind: "components.ItemCell", id: "item", x: 56, y: 30 },
+        { kind: "Label", id: "labName", text: "武器", size: 28, x: 200, y: 44 },
+        { kind: "Label", id: "labCount", text: "灵宝", size: 22, textColor: 0x6b4a2b, x: 200, y: 92 },
+        { kind: "Group", id: "attGroup", width: 540, x: 40, y: 150, layout: tile2 },
+      ],
+    },
+    {
+      kind: "Label",
+      id: "labNoDec1",
+      text: "没有穿戴任何灵宝",
+      size: 26,
+      textColor: 0x6b4a2b,
+      horizontalCenter: 0,
+      y: 176,
+      visible: false,
+    },
+    { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 322 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 526,
+      height: 516,
+      horizontalCenter: 0,
+      y: 336,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.ShenQiDressRenderer",
+        itemRendererSkinName: "renderer.ShenQiDressRendererSkin",
+        layout: { type: "vertical", gap: 4 },
+      },
+    },
+    {
+      kind: "Label",
+      id: "labNoDec",
+      text: "当前没有可替换的灵宝",
+      size: 26,
+      textColor: 0x6b4a2b,
+      horizontalCenter: 0,
+      y: 560,
+      visible: false,
+    },
+  ],
+});
+
+/** One candidate artefact: its cell, name and wearer, the fight value and its change, the wear button. */
+export const ShenQiDressRendererSkin = defineSkin({
+  name: "ShenQiDressRendererSkin",
+  ns: "renderer",
+  folder: "shenQi",
+  width: 526,
+  height: 130,
+  parts: ["item", "labName", "labOwner", "fightBg", "fight", "upArrow", "dpwnArrow", "btnUse"],
+  children: [
+    { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 486, 90], width: 526, height: 130 },
+    { kind: "components.ItemCell", id: "item", x: 14, verticalCenter: 0 },
+    { kind: "Label", id: "labName", text: "武器名称", size: 24, x: 130, y: 20 },
+    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0x6b4a2b, x: 130, y: 52 },
+    ...fightLine(130, 78, "fight"),
+    { kind: "Image", id: "upArrow", source: "common_json.img_common_up_2_png", x: 290, y: 82 },
+    { kind: "Image", id: "dpwnArrow", source: "common_json.img_common_down_png", x: 290, y: 82 },
+    {
+      kind: "components.SnapButton",
+      id: "btnUse",
+      skinName: "skins.SnapCenterButton1Skin",
+      label: "穿戴",
+      icon: "img_warn_png",
+      width: 146,
+      height: 60,
+      right: 14,
+      verticalCenter: 0,
+    },
+  ],
+});
+
+const sideButton = (id: string, label: string, x: number) =>
+  ({
+    kind: "components.SnapButton",
+    id,
+    label,
+    skinName: "skins.SnapCenterButton2Skin",
+    icon: "img_warn_png",
+    width: 146,
+    height: 66,
+    x,
+    verticalCenter: 0,
+  }) as const;
+
+export const ShenQiEquipInfoAlertSkin = defineSkin({
+  name: "ShenQiEquipInfoAlertSkin",
+  ns: "dialog",
+  folder: "shenQi",
+  width: 618,
+  height: 860,
+  parts: [
+    "group",
+    "imgtitle",
+    "item",
+    "labName",
+    "imgType",
+    "fightBg",
+    "labFight",
+    "baseAttGroup",
+    "attGroup",
+    "labNo",
+    "skillFrame",
+    "skillIcon",
+    "skillName",
+    "skillDes",
+    "scroller1",
+    "btnGroup",
+    "btnRemove",
+    "btnUpLv",
+    "btnChange",
+    "btnClose",
+    "btnTujian",
+  ],
+  children: [
+    {
+      kind: "Group",
+      id: "group",
+      width: 618,
+      height: 860,
+      horizontalCenter: 0,
+      verticalCenter: 0,
+      children: [
+        ...frame(860, "img_title_lbxx_png"),
+        { kind: "components.ItemCell", id: "item", x: 50, y: 92 },
+        { kind: "Label", id: "labName", text: "武器", size: 28, bold: true, x: 176, y: 100 },
+        { kind: "Image", id: "imgType", source: "pet_json.role_sq_text_png", x: 176, y: 144 },
+        ...fightLine(176, 176, "labFight"),
+        {
+          kind: "components.SnapButton",
+          id: "btnTujian",
+          right: 46,
+          y: 96,
+          visible: false,
+          skinName: {
+            sub: true,
+            parts: ["labelDisplay"],
+            states: ["up", "down", "disabled"],
+            children: [
+              { kind: "Image", source: "tujian_json.img_tujian_wequip" },
+              { kind: "Label", id: "labelDisplay", text: "", size: 20, horizontalCenter: 0, verticalCenter: 0 },
+            ],
+          },
+        },
+        { kind: "Image", source: "img_title_jcsx_png", horizontalCenter: 0, y: 250 },
+        {
+          kind: "Group",
+          id: "baseAttGroup",
+          width: 540,
+          x: 40,
+          y: 296,
+          layout: { type: "tile", requestedColumnCount: 2, horizontalGap: 20, verticalGap: 4 },
+          children: [addRow("baseAtt0"), addRow("baseAtt1")],
+        },
+        { kind: "Image", source: "img_title_tfsx_png", horizontalCenter: 0, y: 370 },
+        {
+          kind: "Group",
+          id: "attGroup",
+          width: 540,
+          x: 40,
+          y: 416,
+          layout: { type: "tile", requestedColumnCount: 2, horizontalGap: 20, verticalGap: 4 },
+          children: [addRow("talentAtt0"), addRow("talentAtt1")],
+        },
+        {
+          kind: "Label",
+          id: "labNo",
+          text: "暂无天赋属性",
+          size: 24,
+          textColor: 0x8e8e8e,
+          horizontalCenter: 0,
+          y: 424,
+          visible: false,
+        },
+        ...skillPanel(490, "scroller1"),
+        {
+          kind: "Group",
+          id: "btnGroup",
+          width: 618,
+          height: 100,
+          x: 0,
+          y: 660,
+          children: [
+            sideButton("btnRemove", "卸下", 50),
+            {
+              kind: "components.SnapButton",
+              id: "btnUpLv",
+              label: "强化",
+              skinName: "skins.SnapBigButton2Skin",
+              icon: "img_warn_png",
+              width: 200,
+              height: 74,
+              horizontalCenter: 0,
+              verticalCenter: 0,
+            },
+            sideButton("btnChange", "更换", 422),
+          ],
+        },
+      ],
+    },
+  ],
+});
+
+export const ShenQiHeroSelectAlertSkin = defineSkin({
+  name: "ShenQiHeroSelectAlertSkin",
+  ns: "dialog",
+  folder: "shenQi",
+  width: 618,
+  height: 889,
+  parts: ["imgtitle", "item", "labName", "scroller", "list", "labNo", "btnClose"],
+  children: [
+    ...frame(889, "img_title_lbth_png"),
+    { kind: "Image", source: "img_common_name_bg_1_png", x: 186, y: 96 },
+    { kind: "components.ItemCell", id: "item", x: 56, y: 90 },
+    { kind: "Label", id: "labName", text: "武器名称", size: 28, x: 200, y: 104 },
+    { kind: "Image", source: "pet_json.role_sq_text_png", x: 200, y: 150 },
+    { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 222 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 526,
+      height: 616,
+      horizontalCenter: 0,
+      y: 236,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.ShenQiHeroSelectRenderer",
+        itemRendererSkinName: "renderer.ShenQiHeroSelectRendererSkin",
+        layout: { type: "vertical", gap: 4 },
+      },
+    },
+    {
+      kind: "Label",
+      id: "labNo",
+      text: "120级英雄可装备",
+      size: 26,
+      textColor: 0x6b4a2b,
+      horizontalCenter: 0,
+      y: 500,
+      visible: false,
+    },
+  ],
+});
+
+/** One hero that can take the artefact: the hero's cell, name and current artefact, fight value, wear button. */
+export const ShenQiHeroSelectRendererSkin = defineSkin({
+  name: "ShenQiHeroSelectRendererSkin",
+  ns: "renderer",
+  folder: "shenQi",
+  width: 526,
+  height: 130,
+  parts: ["item", "labName", "labOwner", "fightBg", "fight", "btnUse"],
+  children: [
+    { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 486, 90], width: 526, height: 130 },
+    { kind: "components.PetCell", id: "item", skinName: "components.PetCellSkin", x: 14, verticalCenter: 0 },
+    { kind: "Label", id: "labName", text: "武器名称", size: 24, x: 130, y: 20 },
+    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0x6b4a2b, x: 130, y: 52 },
+    ...fightLine(130, 78, "fight"),
+    {
+      kind: "components.SnapButton",
+      id: "btnUse",
+      skinName: "skins.SnapCenterButton1Skin",
+      label: "穿戴",
+      width: 146,
+      height: 60,
+      right: 14,
+      verticalCenter: 0,
+    },
+  ],
+});
+
+export const ShenQiPropertyAlertSkin = defineSkin({
+  name: "ShenQiPropertyAlertSkin",
+  ns: "dialog",
+  folder: "shenQi",
+  width: 618,
+  height: 860,
+  parts: [
+    "imgtitle",
+    "imgIcon",
+    "imgStar",
+    "labName",
+    "fightBg",
+    "labFight",
+    "att0",
+    "att1",
+    "att2",
+    "att3",
+    "attGroup",
+    "labNo",
+    "skillFrame",
+    "skillIcon",
+    "skillName",
+    "skillDes",
+    "scroller",
+    "btnClose",
+  ],
+  children: [
+    ...frame(860, "img_title_lbxx_png"),
+    { kind: "Image", source: "img_sq_alert_bg_png", x: 30, y: 70, width: 558, height: 300 },
+    {
+      kind: "Image",
+      id: "imgIcon",
+      source: "resource/icon/grail/1001.png",
+      scaleX: 0.6,
+      scaleY: 0.6,
+      x: 40,
+      y: 80,
+      touchEnabled: false,
+    },
+    { kind: "Image", id: "imgStar", source: "pet_json.img_petStarBig5_png", x: 50, y: 320 },
+    { kind: "Label", id: "labName", text: "古音琵琶+160", size: 28, bold: true, textColor: 0xffe2b0, x: 290, y: 90 },
+    ...fightLine(290, 130, "labFight"),
+    {
+      kind: "Group",
+      x: 290,
+      y: 180,
+      width: 280,
+      layout: { type: "vertical", gap: 4 },
+      children: [addRow("att0", 280), addRow("att1", 280), addRow("att2", 280), addRow("att3", 280)],
+    },
+    { kind: "Image", source: "img_title_tfsx_png", horizontalCenter: 0, y: 384 },
+    {
+      kind: "Group",
+      id: "attGroup",
+      width: 540,
+      x: 40,
+      y: 430,
+      layout: tile2,
+      children: [addRow("talentAtt0"), addRow("talentAtt1"), addRow("talentAtt2"), addRow("talentAtt3")],
+    },
+    {
+      kind: "Label",
+      id: "labNo",
+      text: "暂无天赋属性",
+      size: 24,
+      textColor: 0x8e8e8e,
+      horizontalCenter: 0,
+      y: 450,
+      visible: false,
+    },
+    { kind: "Image", source: "img_title_lbjn_png", horizontalCenter: 0, y: 534 },
+    ...skillPanel(580, "scroller"),
+  ],
+});
