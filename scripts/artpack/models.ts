@@ -91,6 +91,17 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
+  // An artefact's picture, its grey picture before activation and its name picture.
+  {
+    table: "grail",
+    column: "icon",
+    set: "icon",
+    names: (v) => [
+      `resource/icon/grail/${v}.png`,
+      `resource/icon/grail/gray_${v}.png`,
+      `resource/icon/grail/name_${v}.png`,
+    ],
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */

@@ -27,7 +27,7 @@ export class ShenQiDressRenderer extends ui.ShenQiDressRendererSkin {
     showArtefactName(this.labName, a, ` Lv.${a.level}`);
     this.labOwner.text = a.petVO ? `装备于${a.petVO.name}` : "";
     const fight = fightOf(a.lvProperties);
-    this.fight.text = String(fight);
+    (this.fight as unknown as { text: string }).text = String(fight);
     const look = fightCompare(fight, againstFight);
     this.upArrow.visible = look === "up";
     this.dpwnArrow.visible = look === "down";

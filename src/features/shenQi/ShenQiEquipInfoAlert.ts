@@ -11,8 +11,8 @@ import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
-import { SHENQI_UP_VIEW } from "./ShenQiList.ts";
 import { ShenQiDressAlert } from "./ShenQiDressAlert.ts";
+import { SHENQI_UP_VIEW } from "./ShenQiList.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
 import { showArtefactCell, showArtefactName } from "./shenQiCells.ts";
 import { fightOf, talentEntries } from "./shenQiRules.ts";
@@ -81,7 +81,7 @@ export class ShenQiEquipInfoAlert extends ui.ShenQiEquipInfoAlertSkin implements
     showArtefactCell(this.item, a);
     showArtefactName(this.labName, a, ` Lv.${a.level}`);
     const talents = talentEntries(a);
-    this.labFight.text = String(fightOf(a.lvProperties) + fightOf(talents));
+    (this.labFight as unknown as { text: string }).text = String(fightOf(a.lvProperties) + fightOf(talents));
     fillRows([this.baseAtt0, this.baseAtt1], a.lvProperties);
     fillRows([this.talentAtt0, this.talentAtt1], talents);
     this.labNo.visible = talents.length === 0;
@@ -103,7 +103,10 @@ export class ShenQiEquipInfoAlert extends ui.ShenQiEquipInfoAlertSkin implements
     if (!a || !model) return;
     // One take-off per opening: the answer closes the popup, a refusal leaves it.
     this.taps.off(this.btnRemove);
-    model.requestShenQiTakeOff(a.cfgId, Handler.create(this, () => requestClose(this)));
+    model.requestShenQiTakeOff(
+      a.cfgId,
+      Handler.create(this, () => requestClose(this)),
+    );
   }
 
   private onUpLv(): void {

@@ -22,7 +22,7 @@ export class ShenQiHeroSelectRenderer extends ui.ShenQiHeroSelectRendererSkin {
     this.labName.text = hero.name;
     const worn = GameModels.shenQi?.getShenQiVOByPetId(hero.uid);
     this.labOwner.text = worn?.template ? `已装备${worn.name}` : "";
-    this.fight.text = String(hero.fightValue);
+    (this.fight as unknown as { text: string }).text = String(hero.fightValue);
   }
 }
 registerComponent("renderer.ShenQiHeroSelectRenderer", ShenQiHeroSelectRenderer);

@@ -16,10 +16,14 @@ import { fightOf, splitActive } from "./shenQiRules.ts";
 export const SHENQI_UP_VIEW = "ShenQiUp";
 
 /** The quality tabs: all, then quality 5 down to 1 (group g is quality 6 - g). */
-export const SHENQI_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5].map((type) => ({
-  type,
-  resId: `pet_json.img_sq_group${type}_png`,
-}));
+export const SHENQI_TABS: readonly FilterTab[] = [
+  "pet_json.img_sq_group0_png",
+  "pet_json.img_sq_group1_png",
+  "pet_json.img_sq_group2_png",
+  "pet_json.img_sq_group3_png",
+  "pet_json.img_sq_group4_png",
+  "pet_json.img_sq_group5_png",
+].map((resId, type) => ({ type, resId }));
 
 /**
  * The artefact list of the dock: the activated artefacts of the chosen quality tab above the
@@ -29,6 +33,13 @@ export const SHENQI_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5].map((type) =
 export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
   static readonly VIEW_NAME = "shenQi";
   private group = 0;
+
+  constructor() {
+    super();
+    this.name = ShenQiList.VIEW_NAME;
+    this.width = 720;
+    this.height = 1280;
+  }
 
   private get tabs(): List {
     return this.lisdown as unknown as List;

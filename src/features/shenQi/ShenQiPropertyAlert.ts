@@ -34,7 +34,7 @@ export class ShenQiPropertyAlert extends ui.ShenQiPropertyAlertSkin implements I
     if (a.showStar > 0) this.imgStar.source = ResPath.getPetStarBig(a.showStar);
     showArtefactName(this.labName, a, `+${a.level}`);
     const talents = talentEntries(a);
-    this.labFight.text = String(fightOf(a.lvProperties) + fightOf(talents));
+    (this.labFight as unknown as { text: string }).text = String(fightOf(a.lvProperties) + fightOf(talents));
     fillRows([this.att0, this.att1, this.att2, this.att3], a.lvProperties);
     fillRows([this.talentAtt0, this.talentAtt1, this.talentAtt2, this.talentAtt3], talents);
     this.labNo.visible = talents.length === 0;

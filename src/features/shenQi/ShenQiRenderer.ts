@@ -1,4 +1,5 @@
 import { registerComponent } from "../../platform/ui/index.ts";
+import { bagModel } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
@@ -33,7 +34,7 @@ export class ShenQiRenderer extends ui.ShenQiRendererSkin {
       this.quality.source = ResPath.getPetQualityBg(hero.quality);
       this.icon.source = ResPath.getHeadIcon(hero.cfgId);
     }
-    const chip = active ? null : activationChip(a, (id) => GameModels.bag?.getItemCountById(id) ?? 0);
+    const chip = active ? null : activationChip(a, (id) => bagModel()?.getItemCountById(id) ?? 0);
     this.chipGroup.visible = !!chip;
     this.imgHc.visible = !!chip?.enough;
     this.rect.visible = !!chip && !chip.enough;

@@ -29,24 +29,16 @@ import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import "../heroes/detail/PetSKillAndTalent.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
 import { ShenQiHeroSelectAlert } from "./ShenQiHeroSelectAlert.ts";
+import { SHENQI_UP_VIEW } from "./ShenQiList.ts";
 import { ShenQiPropertyAlert } from "./ShenQiPropertyAlert.ts";
 import type { ShenQiStarItem } from "./ShenQiStarItem.ts";
 import "./ShenQiStarItem.ts";
 import { ShenQiStarPreviewAlert } from "./ShenQiStarPreviewAlert.ts";
 import { ShenQiStarSuccessAlert } from "./ShenQiStarSuccessAlert.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
-import {
-  activationChip,
-  costBarIds,
-  costPairs,
-  fightOf,
-  levelRows,
-  levelStep,
-  snapshot,
-  starPage,
-  talentEntries,
-} from "./shenQiRules.ts";
+import { activationChip, costBarIds, costPairs, fightOf, levelRows, levelStep, talentEntries } from "./shenQiRules.ts";
 import { showSkill } from "./shenQiSkill.ts";
+import { snapshot, starPageOf } from "./shenQiStars.ts";
 
 /** The help text of the artefacts. */
 export const SHENQI_HELP_ID = 12207;
@@ -54,6 +46,7 @@ export const SHENQI_HELP_ID = 12207;
 const STAR_AGAIN_MS = 500;
 
 const LEVEL_TAB = 0;
+const held = (id: number) => bagModel()?.getItemCountById(id) ?? 0;
 const STAR_TAB = 1;
 
 /**
@@ -61,14 +54,14 @@ const STAR_TAB = 1;
  * level-up by tap or hold, star-up with its steps, the wearer and the property overview.
  */
 export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
-  static readonly VIEW_NAME = "ShenQiUp";
+  static readonly VIEW_NAME = SHENQI_UP_VIEW;
 
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
   private list: ShenQiVO[] = [];
   private redFlags: boolean[] = [];
   private index = 0;
   private tabIndex = 0;
-  private selected: ShenQiVO | null = null;
+  private shown: ShenQiVO | null = null;
   /** Level rows whose next value was shown: they flash after a level-up. */
   private animated: number[] = [];
   private upEffect: ViewEffectObject | null = null;
@@ -80,6 +73,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   private readonly points: Image[];
   private readonly lines: Image[];
+  private readonly icons: Image[];
   private readonly steps: ShenQiStarItem[];
   private readonly curRows: PropertyIconItem[];
   private readonly nextRows: PropertyAddItem1[];
@@ -92,6 +86,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     const me = this as unknown as Record<string, unknown>;
     this.points = [0, 1, 2, 3, 4].map((i) => me[`point${i}`] as Image);
     this.lines = [0, 1, 2, 3].map((i) => me[`line${i}`] as Image);
+    this.icons = [0, 1, 2, 3, 4].map((i) => me[`starIcon${i}`] as Image);
     this.steps = [0, 1, 2, 3, 4].map((i) => me[`starAtt${i}`] as ShenQiStarItem);
     this.curRows = [this.att0, this.att1] as unknown as PropertyIconItem[];
     this.nextRows = [this.nextAtt0, this.nextAtt1] as unknown as PropertyAddItem1[];
@@ -103,7 +98,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   /** The artefact shown now. */
   get current(): ShenQiVO | null {
-    return this.selected;
+    return this.shown;
   }
 
   enter(artefact?: unknown): void {
@@ -121,7 +116,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     this.taps.on(this.btnPreview, () => this.onPreview(), this);
     this.taps.on(this.headGroup, () => this.onWearer(), this);
     this.taps.on(this.btnAtt, () => this.onProperties(), this);
-    this.btnUp.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.btnUp.addEventListener(TouchEvent.TOUCH_BEGIN, this.onUpPress, this);
     model?.addEventListener(ModelShenQi.SHENQI_UPDATE, this.updateList, this);
     model?.addEventListener(ModelShenQi.SHENQI_STAR, this.updateList, this);
     model?.addEventListener(ModelShenQi.SHENQI_DRESS, this.updateDressInfo, this);
@@ -134,8 +129,8 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   exit(): void {
     const model = GameModels.shenQi;
     this.taps.clear();
-    this.onTouchEnd();
-    this.btnUp.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.endPress();
+    this.btnUp.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onUpPress, this);
     model?.removeEventListener(ModelShenQi.SHENQI_UPDATE, this.updateList, this);
     model?.removeEventListener(ModelShenQi.SHENQI_STAR, this.updateList, this);
     model?.removeEventListener(ModelShenQi.SHENQI_DRESS, this.updateDressInfo, this);
@@ -144,7 +139,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     this.removeUpEffect();
     this.removeWareEffect();
     this.list = [];
-    this.selected = null;
+    this.shown = null;
   }
 
   /** Rebuilds the browsing list from the chosen group and selects the given artefact, else the first. */
@@ -153,12 +148,12 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     const list = model?.getShenQiArrByGroup(model.curSelectIndex) ?? [];
     this.redFlags = [];
     this.index = 0;
-    this.selected = list[0] ?? null;
+    this.shown = list[0] ?? null;
     list.forEach((entry, i) => {
       this.redFlags[i] = model?.checkOneShenQiRed(entry) ?? false;
       if (artefact && entry.cfgId === artefact.cfgId) {
         this.index = i;
-        this.selected = entry;
+        this.shown = entry;
       }
     });
     this.list = list;
@@ -170,9 +165,9 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   /** Moves to another artefact of the list; -1 only refreshes the arrows and marks. */
   scrollerChangeHandler(to: number): void {
     if (to >= 0 && to < this.list.length && to !== this.index) {
-      this.onTouchEnd();
+      this.endPress();
       this.index = to;
-      this.selected = this.list[to] ?? null;
+      this.shown = this.list[to] ?? null;
       this.showFunInfo();
     }
     const left = this.redFlags.slice(0, this.index).some(Boolean);
@@ -190,7 +185,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     grey(this.btnLeft, this.index <= 0);
     grey(this.btnRight, this.index >= this.list.length - 1);
     const model = GameModels.shenQi;
-    const a = this.selected;
+    const a = this.shown;
     const [lv, star] = this.tabs;
     lv!.isWarn = !!a && (model?.checkOneShenQiLvRed(a) ?? false);
     star!.isWarn = !!a && (model?.checkOneShenQiCanUpStar(a) ?? false);
@@ -198,7 +193,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   private selectTab(tab: number): void {
     if (tab === this.tabIndex) return;
-    this.onTouchEnd();
+    this.endPress();
     this.tabIndex = tab;
     this.showFunInfo();
   }
@@ -217,7 +212,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   }
 
   private showTop(): void {
-    const a = this.selected;
+    const a = this.shown;
     const model = GameModels.shenQi;
     this.uiGroup.visible = !!a;
     if (!a) return;
@@ -229,7 +224,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     if (a.showStar > 0) this.imgStar.source = ResPath.getPetStarBig(a.showStar);
     this.labLv.text = `等级.${a.level}`;
     this.labMaxLv.text = `(满级：${model?.shenQiMaxlv ?? 0})`;
-    const chip = active ? null : activationChip(a, (id) => bagModel()?.getItemCountById(id) ?? 0);
+    const chip = active ? null : activationChip(a, held);
     this.chipGroup.visible = !!chip;
     this.btnActive.visible = !!chip;
     if (chip) {
@@ -244,7 +239,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   }
 
   private showWearer(): void {
-    const hero = this.selected?.petVO ?? null;
+    const hero = this.shown?.petVO ?? null;
     if (hero) {
       this.quality.source = ResPath.getPetQualityBg(hero.quality);
       this.icon.source = ResPath.getHeadIcon(hero.cfgId);
@@ -257,7 +252,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   /** The level page: costs, the current and next values and the level button. */
   showUpLvInfo(): void {
-    const a = this.selected;
+    const a = this.shown;
     this.lightGroup.visible = true;
     const model = GameModels.shenQi;
     const costs = costPairs(a?.consume);
@@ -298,19 +293,36 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   /** The star page: the five steps of the current star, the next step's text and its cost. */
   private showStarInfo(): void {
-    const a = this.selected;
-    const page = starPage(a);
+    const a = this.shown;
+    const page = starPageOf(a);
     this.points.forEach((p, i) => {
-      const s = page.steps[i];
-      p.source = s?.done ? "shenQi_json.img_sq_point1" : s?.next ? "shenQi_json.img_sq_point2" : "shenQi_json.img_sq_point0";
+      const st = page.steps[i];
+      p.visible = !!st;
+      p.source = st?.done
+        ? "shenQi_json.img_sq_point1"
+        : st?.next
+          ? "shenQi_json.img_sq_point2"
+          : st?.rises
+            ? "shenQi_json.img_sq_star0"
+            : "shenQi_json.img_sq_point0";
+    });
+    this.icons.forEach((icon, i) => {
+      const st = page.steps[i];
+      icon.visible = !!st;
+      icon.source = !st || st.rises ? "shenQi_json.img_sq_text_skill" : `pet_json.img_att_${st.key}_png`;
     });
     this.lines.forEach((l, i) => {
-      l.source = page.steps[i + 1]?.done ? "shenQi_json.img_sq_line1" : "shenQi_json.img_sq_line0";
+      const st = page.steps[i + 1];
+      l.visible = !!st;
+      l.source = st?.done ? "shenQi_json.img_sq_line1" : "shenQi_json.img_sq_line0";
     });
     this.steps.forEach((item, i) => {
-      item.setContent(page.steps[i]?.text ?? "", !!page.steps[i]?.next);
+      const st = page.steps[i];
+      item.visible = !!st;
+      item.setContent(st?.text ?? "", !!st?.next);
     });
     this.starAtt5.text = page.nextText;
+    this.starAtt5.visible = this.labSkillAtt.visible = !page.max;
     this.labMaxStar.visible = page.max;
     const cost = this.starCostItem as unknown as CommonCostItem;
     cost.visible = !page.max && !!page.cost;
@@ -323,7 +335,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   /** Content again after a model or bag change, on the same artefact. */
   updateList(): void {
-    const keep = this.selected;
+    const keep = this.shown;
     this.updateShowInfo(keep);
   }
 
@@ -331,7 +343,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   updateDressInfo(): void {
     this.removeWareEffect();
     this.updateList();
-    if (!this.selected?.petVO) return;
+    if (!this.shown?.petVO) return;
     const e = ViewEffectObject.from(TypeEffectId.WEAR_EQUIP_EFF).add(
       this.headGroup,
       this.headGroup.width / 2,
@@ -361,12 +373,12 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
 
   // --- level button: a tap is one step, a hold repeats until let go ----------------------
 
-  private onPress(): void {
+  private onUpPress(): void {
     CommonBtnLongClick.instance.startLongClickFun(this.btnUp as unknown as DisplayObject, this, this.upgradeHandler);
   }
 
-  /** Ends the press on the level button. */
-  onTouchEnd(): void {
+  /** Ends the press on the level button (its touch end). */
+  endPress(): void {
     CommonBtnLongClick.instance.stopLongClickFun();
   }
 
@@ -374,9 +386,9 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   upgradeHandler(): void {
     if (this.waiting) return;
     const model = GameModels.shenQi;
-    const step = levelStep(this.selected, model?.shenQiMaxlv ?? 0, (id) => bagModel()?.getItemCountById(id) ?? 0);
+    const step = levelStep(this.shown, model?.shenQiMaxlv ?? 0, held);
     if (step.kind !== "send" || !model) {
-      this.onTouchEnd();
+      this.endPress();
       if (step.kind === "inactive") alertManager.tip(Language.J_QXJHLB);
       else if (step.kind === "max") alertManager.tip(Language.C_YMJ);
       else if (step.kind === "short") alertManager.showAlert(PropOfSourceAlert, true, true, step.itemId);
@@ -392,7 +404,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
       }),
       Handler.create(this, () => {
         this.waiting = false;
-        this.onTouchEnd();
+        this.endPress();
       }),
     );
   }
@@ -413,28 +425,31 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   // --- the other controls ------------------------------------------------------------------
 
   private onActive(): void {
-    const a = this.selected;
+    const a = this.shown;
     const model = GameModels.shenQi;
     if (!a || !model || a.level > 0) return;
-    const chip = activationChip(a, (id) => bagModel()?.getItemCountById(id) ?? 0);
+    const chip = activationChip(a, held);
     if (chip && !chip.enough) {
       alertManager.showAlert(PropOfSourceAlert, true, true, chip.itemId);
       return;
     }
-    model.requestShenQiActive(a.cfgId, Handler.create(this, () => this.updateList()));
+    model.requestShenQiActive(
+      a.cfgId,
+      Handler.create(this, () => this.updateList()),
+    );
   }
 
   private onStar(): void {
-    const a = this.selected;
+    const a = this.shown;
     const model = GameModels.shenQi;
     if (!a || !model || this.starBusy) return;
     if (a.level <= 0) {
       alertManager.tip(Language.J_QXJHLB);
       return;
     }
-    const page = starPage(a);
+    const page = starPageOf(a);
     if (page.max) return;
-    const short = costPairs(page.cost).find((c) => (bagModel()?.getItemCountById(c.id) ?? 0) < c.count);
+    const short = costPairs(page.cost).find((c) => held(c.id) < c.count);
     if (short) {
       alertManager.showAlert(PropOfSourceAlert, true, true, short.id);
       return;
@@ -460,11 +475,11 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   }
 
   private onPreview(): void {
-    if (this.selected) alertManager.showAlert(ShenQiStarPreviewAlert, true, true, this.selected);
+    if (this.shown) alertManager.showAlert(ShenQiStarPreviewAlert, true, true, this.shown);
   }
 
   private onWearer(): void {
-    const a = this.selected;
+    const a = this.shown;
     if (!a) return;
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     if (a.level <= 0) {
@@ -475,6 +490,6 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   }
 
   private onProperties(): void {
-    if (this.selected) alertManager.showAlert(ShenQiPropertyAlert, true, true, this.selected);
+    if (this.shown) alertManager.showAlert(ShenQiPropertyAlert, true, true, this.shown);
   }
 }

@@ -1,3 +1,4 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
@@ -14,8 +15,10 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
+import { ModelShenQi } from "../../shenQi/ModelShenQi.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
 
@@ -112,10 +115,12 @@ export class DetailGear {
     );
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
     GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.shenQi?.addEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
   }
 
   exit(): void {
     GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.shenQi?.removeEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
     for (const b of this.boxes) b.removeAnim();
   }
 
@@ -256,14 +261,48 @@ export class DetailGear {
       // does not have yet: the slot shows its empty look.
       slot.isAdd = true;
     }
+    this.showLingBao(this.v.equipLingBao as PetEquipItem, hero);
   }
 
   private onStageSlot(s: StageSlot): void {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
     if (!hero) return;
+    if (s.part === "equipLingBao") return this.onLingBao(hero);
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
     refuseUnbuilt(`${s.label} slot`, s.label);
+  }
+
+  /** The artefact slot: locked below the artefact level, else the worn artefact or the add mark. */
+  private showLingBao(slot: PetEquipItem, hero: DetailPet): void {
+    const model = GameModels.shenQi;
+    if (!slot.visible || !model) return;
+    if (levelOf(hero) < model.lockLbPetLv) {
+      slot.isAdd = false;
+      slot.lockLv = STAGE[0]!.lock;
+      return;
+    }
+    const worn = model.getShenQiVOByPetId(hero.uid);
+    if (worn?.template) {
+      slot.isAdd = false;
+      slot.quality = worn.quality + 1;
+      const icon = (slot as unknown as { imgIcon?: { source: string | null } }).imgIcon;
+      if (icon) icon.source = ResPath.getShenQiIcon(worn.icon);
+    }
+    slot.isWarn = GameModels.equip?.checkShenQiRedPoint(hero) ?? false;
+  }
+
+  /** A substitute opens nothing; below the artefact level a tip; else the worn artefact or the wear choice. */
+  private onLingBao(hero: DetailPet): void {
+    const model = GameModels.shenQi;
+    if (isSubstitute(hero) || !model) return;
+    if (levelOf(hero) < model.lockLbPetLv) {
+      alertManager.tip(Language.getExpression(Language.E_YXDJDD1JKJS, model.lockLbPetLv));
+      return;
+    }
+    const worn = model.getShenQiVOByPetId(hero.uid);
+    if (worn?.template) openAlertEntry("artefact", "ShenQiEquipInfoAlert", hero);
+    else openAlertEntry("artefact", "ShenQiDressAlert", hero, worn);
   }
 }

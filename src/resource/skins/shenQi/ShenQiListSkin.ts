@@ -45,6 +45,8 @@ export const ShenQiListSkin = defineSkin({
             width: 660,
             itemRenderer: "renderer.ShenQiRenderer",
             itemRendererSkinName: "renderer.ShenQiRendererSkin",
+            // Both lists sit in one scrolled group: each draws all its cards.
+            useVirtualLayout: false,
             layout: tiles,
           },
           {
@@ -62,6 +64,8 @@ export const ShenQiListSkin = defineSkin({
             width: 660,
             itemRenderer: "renderer.ShenQiRenderer",
             itemRendererSkinName: "renderer.ShenQiRendererSkin",
+            // Both lists sit in one scrolled group: each draws all its cards.
+            useVirtualLayout: false,
             layout: tiles,
           },
         ],
@@ -76,7 +80,7 @@ export const ShenQiListSkin = defineSkin({
       touchChildren: false,
       children: [
         { kind: "Image", source: "tips_fightChangeBg_png", width: 420, height: 80 },
-        { kind: "Image", source: "tips_json.img_tips_powed", x: 60, y: 22 },
+        { kind: "Image", source: "tips_json.img_tips_powed", width: 96, height: 36, x: 60, y: 22 },
         { kind: "BitmapLabel", id: "blabFight", font: "fightBig_font_fnt", text: "123456", x: 170, y: 18 },
       ],
     },

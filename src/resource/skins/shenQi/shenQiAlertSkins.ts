@@ -17,7 +17,13 @@ const frame = (height: number, title: string) =>
 const addRow = (id: string, width = 260) =>
   ({ kind: "item.PropertyAddItem1", id, skinName: "item.PropertyAddItem1Skin", width, height: 40 }) as const;
 
-const tile2 = { type: "tile", requestedColumnCount: 2, requestedRowCount: 2, horizontalGap: 20, verticalGap: 4 } as const;
+const tile2 = {
+  type: "tile",
+  requestedColumnCount: 2,
+  requestedRowCount: 2,
+  horizontalGap: 20,
+  verticalGap: 4,
+} as const;
 
 const fightLine = (x: number, y: number, id: string) =>
   [
@@ -29,7 +35,15 @@ const fightLine = (x: number, y: number, id: string) =>
 const skillPanel = (y: number, scroller: string) =>
   [
     { kind: "Rect", x: 30, y, width: 558, height: 130, fillColor: 0x000000, fillAlpha: 0.45 },
-    { kind: "Image", id: "skillFrame", source: "excEquip_json.img_exc_Icon_bg_png", x: 44, y: y + 15, width: 100, height: 100 },
+    {
+      kind: "Image",
+      id: "skillFrame",
+      source: "excEquip_json.img_exc_Icon_bg_png",
+      x: 44,
+      y: y + 15,
+      width: 100,
+      height: 100,
+    },
     { kind: "components.Icon", id: "skillIcon", x: 54, y: y + 25, width: 80, height: 80 },
     { kind: "Label", id: "skillName", text: "能量倾泻", size: 24, bold: true, textColor: 0xffe2b0, x: 160, y: y + 12 },
     {
@@ -67,7 +81,19 @@ export const ShenQiDressAlertSkin = defineSkin({
   folder: "shenQi",
   width: 618,
   height: 889,
-  parts: ["imgtitle", "curGroup", "item", "labName", "labCount", "attGroup", "labNoDec1", "scroller", "list", "labNoDec", "btnClose"],
+  parts: [
+    "imgtitle",
+    "curGroup",
+    "item",
+    "labName",
+    "labCount",
+    "attGroup",
+    "labNoDec1",
+    "scroller",
+    "list",
+    "labNoDec",
+    "btnClose",
+  ],
   children: [
     ...frame(889, "img_title_lbth_png"),
     {
@@ -81,7 +107,7 @@ export const ShenQiDressAlertSkin = defineSkin({
         { kind: "Image", source: "img_common_name_bg_1_png", x: 186, y: 36 },
         { kind: "components.ItemCell", id: "item", x: 56, y: 30 },
         { kind: "Label", id: "labName", text: "武器", size: 28, x: 200, y: 44 },
-        { kind: "Label", id: "labCount", text: "灵宝", size: 22, textColor: 0x6b4a2b, x: 200, y: 92 },
+        { kind: "Label", id: "labCount", text: "灵宝", size: 22, textColor: 0xd8c8a8, x: 200, y: 92 },
         { kind: "Group", id: "attGroup", width: 540, x: 40, y: 150, layout: tile2 },
       ],
     },
@@ -90,7 +116,7 @@ export const ShenQiDressAlertSkin = defineSkin({
       id: "labNoDec1",
       text: "没有穿戴任何灵宝",
       size: 26,
-      textColor: 0x6b4a2b,
+      textColor: 0xd8c8a8,
       horizontalCenter: 0,
       y: 176,
       visible: false,
@@ -117,7 +143,7 @@ export const ShenQiDressAlertSkin = defineSkin({
       id: "labNoDec",
       text: "当前没有可替换的灵宝",
       size: 26,
-      textColor: 0x6b4a2b,
+      textColor: 0xd8c8a8,
       horizontalCenter: 0,
       y: 560,
       visible: false,
@@ -137,7 +163,7 @@ export const ShenQiDressRendererSkin = defineSkin({
     { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 486, 90], width: 526, height: 130 },
     { kind: "components.ItemCell", id: "item", x: 14, verticalCenter: 0 },
     { kind: "Label", id: "labName", text: "武器名称", size: 24, x: 130, y: 20 },
-    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0x6b4a2b, x: 130, y: 52 },
+    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0xd8c8a8, x: 130, y: 52 },
     ...fightLine(130, 78, "fight"),
     { kind: "Image", id: "upArrow", source: "common_json.img_common_up_2_png", x: 290, y: 82 },
     { kind: "Image", id: "dpwnArrow", source: "common_json.img_common_down_png", x: 290, y: 82 },
@@ -183,7 +209,11 @@ export const ShenQiEquipInfoAlertSkin = defineSkin({
     "fightBg",
     "labFight",
     "baseAttGroup",
+    "baseAtt0",
+    "baseAtt1",
     "attGroup",
+    "talentAtt0",
+    "talentAtt1",
     "labNo",
     "skillFrame",
     "skillIcon",
@@ -209,7 +239,7 @@ export const ShenQiEquipInfoAlertSkin = defineSkin({
         ...frame(860, "img_title_lbxx_png"),
         { kind: "components.ItemCell", id: "item", x: 50, y: 92 },
         { kind: "Label", id: "labName", text: "武器", size: 28, bold: true, x: 176, y: 100 },
-        { kind: "Image", id: "imgType", source: "pet_json.role_sq_text_png", x: 176, y: 144 },
+        { kind: "Image", id: "imgType", source: "pet_json.role_sq_text_png", width: 80, height: 28, x: 176, y: 140 },
         ...fightLine(176, 176, "labFight"),
         {
           kind: "components.SnapButton",
@@ -298,7 +328,7 @@ export const ShenQiHeroSelectAlertSkin = defineSkin({
     { kind: "Image", source: "img_common_name_bg_1_png", x: 186, y: 96 },
     { kind: "components.ItemCell", id: "item", x: 56, y: 90 },
     { kind: "Label", id: "labName", text: "武器名称", size: 28, x: 200, y: 104 },
-    { kind: "Image", source: "pet_json.role_sq_text_png", x: 200, y: 150 },
+    { kind: "Image", source: "pet_json.role_sq_text_png", width: 80, height: 28, x: 200, y: 150 },
     { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 222 },
     {
       kind: "Scroller",
@@ -321,7 +351,7 @@ export const ShenQiHeroSelectAlertSkin = defineSkin({
       id: "labNo",
       text: "120级英雄可装备",
       size: 26,
-      textColor: 0x6b4a2b,
+      textColor: 0xd8c8a8,
       horizontalCenter: 0,
       y: 500,
       visible: false,
@@ -341,7 +371,7 @@ export const ShenQiHeroSelectRendererSkin = defineSkin({
     { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 486, 90], width: 526, height: 130 },
     { kind: "components.PetCell", id: "item", skinName: "components.PetCellSkin", x: 14, verticalCenter: 0 },
     { kind: "Label", id: "labName", text: "武器名称", size: 24, x: 130, y: 20 },
-    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0x6b4a2b, x: 130, y: 52 },
+    { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0xd8c8a8, x: 130, y: 52 },
     ...fightLine(130, 78, "fight"),
     {
       kind: "components.SnapButton",
@@ -374,6 +404,10 @@ export const ShenQiPropertyAlertSkin = defineSkin({
     "att2",
     "att3",
     "attGroup",
+    "talentAtt0",
+    "talentAtt1",
+    "talentAtt2",
+    "talentAtt3",
     "labNo",
     "skillFrame",
     "skillIcon",
