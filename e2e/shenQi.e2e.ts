@@ -130,10 +130,9 @@ it("hero detail artefact slot: wear one, see it, take it off", { timeout: 180_00
   await tap(page, "equipLingBao");
   let wear = await waitFor(page, "ShenQiDressAlert");
   await page.waitForTimeout(500);
-  if (!allTexts(wear).includes("没有穿戴任何灵宝")) {
-    // The first hero already wears one: its detail, then change.
-    throw new Error(`the first hero wears an artefact: ${allTexts(wear).join(",")}`);
-  }
+  expect(allTexts(wear)).toContain("没有穿戴任何灵宝");
+  // The worn one of another hero is offered too, with its wearer.
+  expect(allTexts(wear)).toEqual(expect.arrayContaining(["昊天塔 Lv.1", "轩辕剑 Lv.3"]));
   await t.screenshot("wear-choice");
   const rows = must(wear, "list");
   await tap(page, must(rowOf(rows, "昊天塔 Lv.1"), "btnUse"));

@@ -268,7 +268,10 @@ export class DetailGear {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
     if (!hero) return;
-    if (s.part === "equipLingBao") return this.onLingBao(hero);
+    if (s.part === "equipLingBao") {
+      this.onLingBao(hero);
+      return;
+    }
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
     refuseUnbuilt(`${s.label} slot`, s.label);
