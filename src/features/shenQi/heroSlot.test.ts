@@ -117,3 +117,28 @@ describe("the hero detail's artefact slot", () => {
     expect(opened).toEqual([["ShenQiDressAlert", [h, orphan]]]);
   });
 });
+
+describe("the artefact slot's look", () => {
+  beforeEach(() => {
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+  });
+  afterEach(() => {
+    GameModels.funcs = null;
+  });
+  const look = (h: DetailPet) => {
+    const g = host(h);
+    new DetailGear(g).showStageSlots(h);
+    const slot = g.equipLingBao as PetEquipItem & { imgLock: { visible: boolean } };
+    return { visible: slot.visible, add: slot.isAdd, locked: slot.imgLock.visible };
+  };
+
+  it.each([
+    ["below the slot level: locked", hero({ lv: 29 }), false, { visible: true, add: false, locked: true }],
+    ["open, wearing none: the add mark", hero({ lv: 30 }), false, { visible: true, add: true, locked: false }],
+    ["wearing one: its picture", hero(), true, { visible: true, add: false, locked: false }],
+    ["quality 3: no slot", hero({ quality: 3 }), false, { visible: false, add: false, locked: false }],
+  ])("%s", (_label, h, wears, expected) => {
+    if (wears) GameModels.shenQi!.shenQiList = [artefact("h1")];
+    expect(look(h)).toEqual(expected);
+  });
+});

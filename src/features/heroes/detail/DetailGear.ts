@@ -16,6 +16,9 @@ import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { ModelBlade } from "../../blade/ModelBlade.ts";
+import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/register.ts";
+import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { ModelShenQi } from "../../shenQi/ModelShenQi.ts";
@@ -116,11 +119,15 @@ export class DetailGear {
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
     GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
     GameModels.shenQi?.addEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
+    GameModels.blade?.addEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
+    GameModels.blade?.addEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
   }
 
   exit(): void {
     GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
     GameModels.shenQi?.removeEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
+    GameModels.blade?.removeEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
+    GameModels.blade?.removeEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
     for (const b of this.boxes) b.removeAnim();
   }
 
@@ -257,11 +264,52 @@ export class DetailGear {
       if (!shown) continue;
       slot.clearData();
       slot.qltSour = s.frame;
-      // The lock levels belong to the artefact, blade and soul-force features, which this client
-      // does not have yet: the slot shows its empty look.
+      if (s.part === "equipBlade") {
+        this.showBladeSlot(slot, s, hero);
+        continue;
+      }
+      if (s.part === "equipLingBao") {
+        this.showLingBao(slot, s, hero);
+        continue;
+      }
+      // The lock level belongs to the soul-force feature, which this client does not have
+      // yet: the slot shows its empty look.
       slot.isAdd = true;
     }
-    this.showLingBao(this.v.equipLingBao as PetEquipItem, hero);
+  }
+
+  /** The blade slot: locked below the blade model's hero level, else the worn blade or the add mark. */
+  private showBladeSlot(slot: PetEquipItem, s: StageSlot, hero: DetailPet): void {
+    const m = GameModels.blade;
+    if (levelOf(hero) < (m?.lockBladePetLv ?? 0)) {
+      slot.lockLv = s.lock;
+      return;
+    }
+    const blade = hero.bladeVo as EquipVO | null | undefined;
+    if (blade instanceof EquipVO && blade.templateEquip) {
+      slot.quality = blade.quality;
+      slot.iconSour = blade.icon;
+      slot.refineLv = blade.equipLevel;
+    } else slot.isAdd = true;
+    slot.isWarn = !!GameModels.equip?.checkBladeRedPoint(hero as never);
+  }
+
+  /** Wearing, changing or growing a blade redraws the slots of the hero shown. */
+  private onBladeChange(): void {
+    const hero = this.v.curPet;
+    if (hero) this.showStageSlots(hero);
+  }
+
+  private onBladeSlot(hero: DetailPet): void {
+    const lock = GameModels.blade?.lockBladePetLv ?? 0;
+    if (levelOf(hero) < lock) {
+      alertManager.tip(Language.getExpression(Language.E_2JKQ, lock));
+      return;
+    }
+    const blade = hero.bladeVo as EquipVO | null | undefined;
+    if (blade instanceof EquipVO && blade.refId > 0 && blade.templateEquip)
+      alertManager.showAlert(BladeEquipInfoAlert, true, true, hero);
+    else alertManager.showAlert(BladeEquipDressAlert, true, true, hero, blade ?? null);
   }
 
   private onStageSlot(s: StageSlot): void {
@@ -274,25 +322,27 @@ export class DetailGear {
     }
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
+    if (s.part === "equipBlade") {
+      this.onBladeSlot(hero);
+      return;
+    }
     refuseUnbuilt(`${s.label} slot`, s.label);
   }
 
   /** The artefact slot: locked below the artefact level, else the worn artefact or the add mark. */
-  private showLingBao(slot: PetEquipItem, hero: DetailPet): void {
+  private showLingBao(slot: PetEquipItem, s: StageSlot, hero: DetailPet): void {
     const model = GameModels.shenQi;
-    if (!slot.visible || !model) return;
+    if (!model) return;
     if (levelOf(hero) < model.lockLbPetLv) {
-      slot.isAdd = false;
-      slot.lockLv = STAGE[0]!.lock;
+      slot.lockLv = s.lock;
       return;
     }
     const worn = model.getShenQiVOByPetId(hero.uid);
     if (worn?.template) {
-      slot.isAdd = false;
       slot.quality = worn.quality + 1;
       const icon = (slot as unknown as { imgIcon?: { source: string | null } }).imgIcon;
       if (icon) icon.source = ResPath.getShenQiIcon(worn.icon);
-    }
+    } else slot.isAdd = true;
     slot.isWarn = GameModels.equip?.checkShenQiRedPoint(hero) ?? false;
   }
 

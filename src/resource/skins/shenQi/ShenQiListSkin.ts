@@ -199,7 +199,9 @@ export const ShenQiRendererSkin = defineSkin({
     { kind: "Image", id: "imgStar", source: "pet_json.img_petStarBig11_png", horizontalCenter: 0, y: 206 },
     {
       kind: "Image",
-      id: "imgHc", height: 30, width: 120,
+      id: "imgHc",
+      height: 30,
+      width: 120,
       source: "shenQi_json.img_sq_text_khc",
       horizontalCenter: 0,
       bottom: 38,
