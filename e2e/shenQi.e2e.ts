@@ -96,6 +96,21 @@ it("dock artefacts: activate, level by tap and hold, star up, wear", { timeout: 
   await tap(page, must(await root(page), "ShenQiStarSuccessAlert"));
   await waitGone(page, "ShenQiStarSuccessAlert");
 
+  // The next drawn star's preview, then everything the artefact gives.
+  await tap(page, must(await inView(page, "ShenQiUp"), "btnPreview"));
+  const preview = await waitFor(page, "ShenQiStarPreviewAlert");
+  await page.waitForTimeout(500);
+  await t.screenshot("star-preview");
+  await tap(page, must(preview, "btnClose"));
+  await waitGone(page, "ShenQiStarPreviewAlert");
+  await tap(page, must(await inView(page, "ShenQiUp"), "btnAtt"));
+  const props = await waitFor(page, "ShenQiPropertyAlert");
+  await page.waitForTimeout(500);
+  expect(allTexts(props)).toContain("轩辕剑+3");
+  await t.screenshot("properties");
+  await tap(page, must(props, "btnClose"));
+  await waitGone(page, "ShenQiPropertyAlert");
+
   // The level-1 artefact nobody wears goes to a hero through the wearer block.
   await tap(page, "btnRight");
   await page.waitForTimeout(300);

@@ -454,7 +454,15 @@ export const ShenQiUpSkin = defineSkin({
               width: 360,
               height: 90,
               children: [
-                { kind: "Image", id: "imgArrow", source: "common_json.img_common_arrow_png", x: 0, y: 28 },
+                {
+                  kind: "Image",
+                  id: "imgArrow",
+                  source: "common_json.img_common_arrow_png",
+                  width: 40,
+                  height: 30,
+                  x: 0,
+                  y: 28,
+                },
                 {
                   kind: "Group",
                   x: 60,
@@ -682,7 +690,7 @@ export const ShenQiStarPreviewAlertSkin = defineSkin({
       layout: { type: "vertical", gap: 4 },
       children: [addRow("att0"), addRow("att1"), addRow("att2"), addRow("att3")],
     },
-    { kind: "Image", source: "common_json.img_common_arrow_png", horizontalCenter: 0, y: 360 },
+    { kind: "Image", source: "common_json.img_common_arrow_png", width: 40, height: 30, horizontalCenter: 0, y: 360 },
     {
       kind: "Group",
       x: 338,
@@ -693,7 +701,7 @@ export const ShenQiStarPreviewAlertSkin = defineSkin({
     },
     { kind: "Image", source: "soul_json.img_soul_text_tfsx", horizontalCenter: 0, y: 490 },
     { kind: "item.PetSKillAndTalent", id: "skillL", skinName: "item.PetSKillAndTalentSkin", x: 120, y: 530 },
-    { kind: "Image", source: "common_json.img_common_arrow_png", horizontalCenter: 0, y: 570 },
+    { kind: "Image", source: "common_json.img_common_arrow_png", width: 40, height: 30, horizontalCenter: 0, y: 570 },
     { kind: "item.PetSKillAndTalent", id: "skillR", skinName: "item.PetSKillAndTalentSkin", x: 388, y: 530 },
     {
       kind: "Group",
@@ -761,7 +769,14 @@ export const ShenQiStarSuccessAlertSkin = defineSkin({
           height: 120,
           children: [
             { kind: "item.PetSKillAndTalent", id: "skill0", skinName: "item.PetSKillAndTalentSkin", x: 0, y: 0 },
-            { kind: "Image", source: "common_json.img_common_arrow_png", horizontalCenter: 0, verticalCenter: 0 },
+            {
+              kind: "Image",
+              source: "common_json.img_common_arrow_png",
+              width: 40,
+              height: 30,
+              horizontalCenter: 0,
+              verticalCenter: 0,
+            },
             { kind: "item.PetSKillAndTalent", id: "skill1", skinName: "item.PetSKillAndTalentSkin", right: 0, y: 0 },
           ],
         },
