@@ -1,3 +1,4 @@
+import { Handler } from "../../core/engine/Handler.ts";
 import type { Event } from "../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { ModelBag } from "../../player/bag/ModelBag.ts";
@@ -60,6 +61,8 @@ export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
     model?.addEventListener(ModelShenQi.SHENQI_DRESS, this.redraw, this);
     bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, this.redraw, this);
     this.redraw();
+    // The list is asked once at login; opening asks again, so the cards follow the server.
+    model?.requestShenQiGetInfo(Handler.create(this, this.redraw));
   }
 
   exit(): void {
