@@ -108,6 +108,17 @@ export const TABLE_PICTURES: TablePictures[] = [
     set: "hero",
     names: (v) => (v ? [`resource/show/picturehead/${v}.png`, `resource/icon/excSkill/${v}.png`] : []),
   },
+  // An artefact's picture, its grey picture before activation and its name picture.
+  {
+    table: "grail",
+    column: "icon",
+    set: "icon",
+    names: (v) => [
+      `resource/icon/grail/${v}.png`,
+      `resource/icon/grail/gray_${v}.png`,
+      `resource/icon/grail/name_${v}.png`,
+    ],
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */

@@ -351,6 +351,18 @@ export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
 export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin121
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
+export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin122
+export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
+export { ShenQiListSkin } from "./shenQi/ShenQiListSkin.ts";
+export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
+export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin123
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -392,16 +404,16 @@ export { ThemeActivityLeiChongViewSkin } from "./bladeActivity/bladeActivitySkin
 export { ThemeBladeViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin122
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin124
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin123
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin125
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin124
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin126
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";

@@ -15,12 +15,14 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/register.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { hunLiSlotLook, onHunLiEquipClick } from "../../hunLiEquip/heroSlot.ts";
+import { ModelShenQi } from "../../shenQi/ModelShenQi.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
 
@@ -117,12 +119,14 @@ export class DetailGear {
     );
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
     GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.shenQi?.addEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
     GameModels.blade?.addEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
     GameModels.blade?.addEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
   }
 
   exit(): void {
     GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.shenQi?.removeEventListener(ModelShenQi.SHENQI_DRESS, this.v.updata, this.v);
     GameModels.blade?.removeEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
     GameModels.blade?.removeEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
     for (const b of this.boxes) b.removeAnim();
@@ -265,8 +269,10 @@ export class DetailGear {
         this.showBladeSlot(slot, s, hero);
         continue;
       }
-      // The lock levels belong to the artefact and soul-force features, which this client
-      // does not have yet: the slot shows its empty look.
+      if (s.part === "equipLingBao") {
+        this.showLingBao(slot, s, hero);
+        continue;
+      }
       slot.isAdd = true;
       if (s.part === "equipHunLi") showHunLiSlot(slot, hero, s.lock);
     }
@@ -314,6 +320,10 @@ export class DetailGear {
       onHunLiEquipClick(hero);
       return;
     }
+    if (s.part === "equipLingBao") {
+      this.onLingBao(hero);
+      return;
+    }
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
     if (s.part === "equipBlade") {
@@ -321,6 +331,36 @@ export class DetailGear {
       return;
     }
     refuseUnbuilt(`${s.label} slot`, s.label);
+  }
+
+  /** The artefact slot: locked below the artefact level, else the worn artefact or the add mark. */
+  private showLingBao(slot: PetEquipItem, s: StageSlot, hero: DetailPet): void {
+    const model = GameModels.shenQi;
+    if (!model) return;
+    if (levelOf(hero) < model.lockLbPetLv) {
+      slot.lockLv = s.lock;
+      return;
+    }
+    const worn = model.getShenQiVOByPetId(hero.uid);
+    if (worn?.template) {
+      slot.quality = worn.quality + 1;
+      const icon = (slot as unknown as { imgIcon?: { source: string | null } }).imgIcon;
+      if (icon) icon.source = ResPath.getShenQiIcon(worn.icon);
+    } else slot.isAdd = true;
+    slot.isWarn = GameModels.equip?.checkShenQiRedPoint(hero) ?? false;
+  }
+
+  /** A substitute opens nothing; below the artefact level a tip; else the worn artefact or the wear choice. */
+  private onLingBao(hero: DetailPet): void {
+    const model = GameModels.shenQi;
+    if (isSubstitute(hero) || !model) return;
+    if (levelOf(hero) < model.lockLbPetLv) {
+      alertManager.tip(Language.getExpression(Language.E_YXDJDD1JKJS, model.lockLbPetLv));
+      return;
+    }
+    const worn = model.getShenQiVOByPetId(hero.uid);
+    if (worn?.template) openAlertEntry("artefact", "ShenQiEquipInfoAlert", hero);
+    else openAlertEntry("artefact", "ShenQiDressAlert", hero, worn);
   }
 }
 
