@@ -52,6 +52,22 @@ export const TABLE_PICTURES: TablePictures[] = [
     ],
   },
   { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
+  // A soul's pictures follow the last digit of its id, its frames its quality.
+  {
+    table: "soulNew",
+    column: "id",
+    set: "soul",
+    names: (v) => {
+      const d = Number(v) % 10;
+      return [`img_soul_model${d}_png`, `img_soul_list_name${d}_png`, `img_soul_skilldes_${d}_png`, `soul_json.img_soul_head_type${d}`];
+    },
+  },
+  {
+    table: "soulNew",
+    column: "quality",
+    set: "soul",
+    names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
+  },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
   { table: "pictureAdd", column: "pictureId", set: "xiuxing", names: (v) => [`img_heroScrollName_${v}_png`] },
@@ -183,6 +199,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BUTTON_EFF_BIG_BLUE,
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
+    TypeEffectId.JINLIAN_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",

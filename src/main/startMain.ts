@@ -31,6 +31,7 @@ import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installSoulViews } from "../features/soul/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -60,6 +61,7 @@ export function startMainScreen(): MainUIView {
   installLineupViews();
   installActivityModel();
   installCultivationViews();
+  installSoulViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

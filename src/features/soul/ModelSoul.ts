@@ -100,6 +100,8 @@ export class ModelSoul extends ModelBase {
   _soulGmRed = false;
   currGmId = -1;
   curSelectIndex = 0;
+  /** Opens the line-up's soul picker; the soul screens set it when they are installed. */
+  openFormPicker: ((placed: readonly number[], done: Handler) => void) | null = null;
 
   override initialize(): void {
     super.initialize();

@@ -359,6 +359,24 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
+export { SoulGmActiveAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulJiBanHeroRendererSkin } from "./soul/item/soulItems.ts";
+export { SoulJiBanSelectAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulItemSkin } from "./soul/item/soulItems.ts";
+export { SoulSelectFormRendererSkin } from "./soul/item/soulItems.ts";
+export { SoulSelectFormAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulSkillDetialRendererSkin } from "./soul/item/soulItems.ts";
+export { SoulSkillDetialAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulStarItemSkin } from "./soul/item/soulItems.ts";
+export { SoulStarAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulStarPreviewAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulTaskRenderer2Skin } from "./soul/item/soulItems.ts";
+export { SoulTaskAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulTotalPropertyAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulUpStarAlertSkin } from "./soul/alert/soulAlerts.ts";
+export { SoulItem1Skin } from "./soul/item/soulItems.ts";
+export { SoulItemDialogSkin } from "./soul/soulScreens.ts";
+export { SoulMainDialogSkin } from "./soul/soulScreens.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
 export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin119

@@ -6,6 +6,8 @@ export class TypeEffectId {
   static readonly BATTLE_EFF = "battleEff";
   /** A hero's level-up. */
   static readonly SHENGJI_EFF = "shengji";
+  /** A soul's star-up. */
+  static readonly JINLIAN_EFF = "jinlian";
   /** The pointing finger of the maps' idle guides (a frame animation). */
   static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
   /** Played on a slot box when a piece is put on. */
