@@ -43,9 +43,7 @@ it("unlocks a soul through its tasks, levels it and stars it up with its result"
     // A reward popup may open over the alert: tap it away.
     if (find(await tree(page), "UsePropGetGift")) await tapAt(page, 360, 1150);
   }
-  await expect
-    .poll(async () => findAll(must(await root(page), "SoulTaskAlert"), "imgFinish").length)
-    .toBe(2);
+  await expect.poll(async () => findAll(must(await root(page), "SoulTaskAlert"), "imgFinish").length).toBe(2);
   await t.screenshot("tasks-claimed");
   await tap(page, must(must(await root(page), "SoulTaskAlert"), "btnClose"));
   await waitGone(page, "SoulTaskAlert");

@@ -59,7 +59,12 @@ export const TABLE_PICTURES: TablePictures[] = [
     set: "soul",
     names: (v) => {
       const d = Number(v) % 10;
-      return [`img_soul_model${d}_png`, `img_soul_list_name${d}_png`, `img_soul_skilldes_${d}_png`, `soul_json.img_soul_head_type${d}`];
+      return [
+        `img_soul_model${d}_png`,
+        `img_soul_list_name${d}_png`,
+        `img_soul_skilldes_${d}_png`,
+        `soul_json.img_soul_head_type${d}`,
+      ];
     },
   },
   {

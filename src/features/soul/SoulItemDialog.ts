@@ -86,6 +86,7 @@ export class SoulItemDialog extends ui.SoulItemDialogSkin implements IModuleView
     this.taps.clear();
     this.taps.on(this.soulGmGruop, () => alertManager.showAlert(SoulStarAlert, true, true), this);
     this.taps.on(this.btnAtt, () => alertManager.showAlert(SoulTotalPropertyAlert, true, true), this);
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.taps.on(this.btnHelp, () => alertManager.showAlert(HelpAlert, true, true, SOUL_HELP_ID), this);
     this.souls.addEventListener("itemTap", this.onSoulTap, this);
     this.tabs.addEventListener("itemTap", this.onGroupTap, this);

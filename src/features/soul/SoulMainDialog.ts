@@ -300,7 +300,7 @@ export class SoulMainDialog extends ui.SoulMainDialogSkin implements IModuleView
     const cur = rows.find((r) => r.lv === r.curPos);
     const next = rows.find((r) => r.lv === (cur?.lv ?? 0) + 1);
     this.labJiBanName.text = `${String(soul.templates?.jiBanName ?? "")}（${cur ? "已激活" : "未激活"}）`;
-    this.labJiBanAtt.text = `魂兽技能伤害提升${cur ? cur.value / 100 : 0}%`;
+    this.labJiBanAtt.text = `技能伤害+${cur ? cur.value / 100 : 0}%`;
     this.labNextJiBan.text = next
       ? `下一级：羁绊英雄${next.lockStar}星，伤害提升${next.value / 100}%`
       : "已达最高羁绊等级";

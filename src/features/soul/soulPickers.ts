@@ -148,6 +148,7 @@ export class SoulJiBanHeroRenderer extends ui.SoulJiBanHeroRendererSkin {
     const row = this.data as JiBanHeroRow | null;
     if (!row) return;
     this.taps.on(this.btnSure, () => this.choose(), this);
+    this.name = `hero-${row.uid}`;
     (this.head as unknown as PetCell).updateData(row.refId, row.star, row.lv, 0, row.quality);
     this.labName.text = row.name;
     this.labState.text = row.state === "current" ? "当前羁绊" : row.state === "other" ? "已与其他魂兽羁绊" : "";
