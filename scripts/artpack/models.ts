@@ -37,6 +37,8 @@ const each = (list: readonly (string | number)[], f: (v: string) => string): str
 const QUALITIES = range(0, 7);
 const STARS = range(1, 15);
 const ATTRS = ["HP", "ATT", "DEF", "SPD"];
+/** The team-wide attributes the souls give. */
+const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
@@ -126,6 +128,7 @@ export function countedPictures(): string[] {
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_big_${k}_png`),
+    ...each(TEAM_ATTRS, (k) => `pet_json.img_att_${k}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_small_qlt_${q}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_pet_head_${q}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_head_${q}_png`),

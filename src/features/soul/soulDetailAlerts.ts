@@ -225,6 +225,7 @@ export class SoulTotalPropertyAlert extends ui.SoulTotalPropertyAlertSkin implem
         if (!e) continue;
         const [k = "", v] = e.split("_");
         row.imgIcon.source = `pet_json.img_att_${k}_png`;
+        Object.assign(row.imgIcon, { width: 30, height: 30 });
         row.labName.text = htmlUtil.getAttributeName(k);
         row.labProperty.text = `+${htmlUtil.getPropertyValue(k, Number(v) || 0)}`;
       }
