@@ -123,3 +123,32 @@ it("binds a hero to a soul, and the altar then refuses it as decompose material"
   await expect.poll(async () => findAll(await tree(page), "labCount").map(textOf)).toContain("已选择英雄：1/20");
   await t.screenshot("altar-refused");
 });
+
+it("the line-up editor's open soul slot takes a soul from the soul picker and saves it", {
+  timeout: 120_000,
+}, async () => {
+  s = await enterGame("soul-lineup", { peer: { gameFixtures: soulFixtures() } });
+  const t = s;
+  const page = t.page;
+  await t.control.waitForFrame("C2G_Pet_GetList");
+  await tap(page, "btnWuJiang");
+  await tap(page, "btnFormList");
+  await waitFor(page, "form0");
+  await page.waitForTimeout(600);
+  await tap(page, "form0");
+  await waitFor(page, "btnSave");
+  await page.waitForTimeout(600);
+  // Slot 0 opens at level 10: the picker lists the active souls.
+  await tap(page, must(await root(page), "imgSoul0"));
+  const picker = await waitFor(page, "SoulSelectFormAlert");
+  await page.waitForTimeout(500);
+  await t.screenshot("soul-picker");
+  const [first] = findAll(must(picker, "list"), "btnForm");
+  await tap(page, first!);
+  await waitGone(page, "SoulSelectFormAlert");
+  await t.screenshot("soul-placed");
+  await tap(page, "btnSave");
+  const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  const sent = (frame.fields?.FormationInfos ?? []) as { Type: number; HunLiList: number[] }[];
+  expect(sent.map((r) => r.HunLiList)).toEqual([[502]]);
+});
