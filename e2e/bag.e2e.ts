@@ -67,19 +67,22 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   await openBag(t.page);
   await t.page.waitForTimeout(200);
   let root = await rootOf(t.page);
-  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: 10010 q5, the treasure draw tokens
-  // and essence, the god-tree anima, the fire hearts and the totem stones, 10021 q3, 10005 q2
-  // twice, 10001 q1.
+  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: the soul pearls and 10010 q5,
+  // the treasure draw tokens and essence, the soul stars, the god-tree anima, the fire hearts and
+  // the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual([
     "4",
     "3",
     "12",
+    "5",
     "2",
     "12",
     "200",
+    "10",
     "40",
     "60",
     "60",
+    "200",
     "6",
     "250",
     "30",

@@ -41,6 +41,8 @@ const each = (list: readonly (string | number)[], f: (v: string) => string): str
 const QUALITIES = range(0, 7);
 const STARS = range(1, 15);
 const ATTRS = ["HP", "ATT", "DEF", "SPD"];
+/** The team-wide attributes the souls give. */
+const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
@@ -56,6 +58,27 @@ export const TABLE_PICTURES: TablePictures[] = [
     ],
   },
   { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
+  // A soul's pictures follow the last digit of its id, its frames its quality.
+  {
+    table: "soulNew",
+    column: "id",
+    set: "soul",
+    names: (v) => {
+      const d = Number(v) % 10;
+      return [
+        `img_soul_model${d}_png`,
+        `img_soul_list_name${d}_png`,
+        `img_soul_skilldes_${d}_png`,
+        `soul_json.img_soul_head_type${d}`,
+      ];
+    },
+  },
+  {
+    table: "soulNew",
+    column: "quality",
+    set: "soul",
+    names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
+  },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
   { table: "pictureAdd", column: "pictureId", set: "xiuxing", names: (v) => [`img_heroScrollName_${v}_png`] },
@@ -133,6 +156,7 @@ export function countedPictures(): string[] {
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_big_${k}_png`),
+    ...each(TEAM_ATTRS, (k) => `pet_json.img_att_${k}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_small_qlt_${q}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_pet_head_${q}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_head_${q}_png`),
@@ -217,8 +241,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.BUTTON_EFF_BIG_BLUE,
     TypeEffectId.BATTLE_EFF,
     TypeEffectId.SHENGJI_EFF,
-    TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.JINLIAN_EFF,
+    TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
     ...Object.values(QUALITY_EFFECTS),
     "8211",

@@ -1,6 +1,33 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { TypeFunction } from "../../core/config/types/TypeFunction.ts";
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
+import { MessagePool } from "../../core/net/Message.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelFuncs } from "../../player/ModelFuncs.ts";
+import {
+  C2G_HunLi_GetInfo,
+  C2G_HunLi_JiBanDress,
+  C2G_HunLi_RecvTaskReward,
+  C2G_HunLi_ResActivate,
+  C2G_HunLi_UpgradeLevel,
+  C2G_HunLi_UpgradeStar,
+  type G2C_HunLi_GetInfo,
+  type G2C_HunLi_JiBanDress,
+  type G2C_HunLi_RecvTaskReward,
+  type G2C_HunLi_ResActivate,
+  type G2C_HunLi_UpgradeLevel,
+  type G2C_HunLi_UpgradeStar,
+} from "../../protocol/soul/hunLi.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { FightTip } from "../../ui/alerts/FightTip.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { getLevelResProperties, type SoulInfo, type SoulStarRow, SoulVO, TASK_CLAIMABLE } from "./SoulVO.ts";
 
 /** The data setting that lists the line-up's soul slots: "slot_kind_value;…". */
 export const SOUL_SLOT_SETTING = 2033002;
@@ -13,7 +40,7 @@ export const SoulSlotOpen = {
   PURPLE_SOUL: 2,
   /** With an active soul of quality 5. */
   ORANGE_SOUL: 3,
-  /** When the souls' stars reach the value and that star reward is active. */
+  /** When the souls' stars reach the value and the resonance row of that star is activated. */
   STARS: 4,
 } as const;
 
@@ -24,39 +51,108 @@ export interface SoulSlot {
   des: string;
 }
 
-/** An active soul as the line-up needs it. */
-export interface ActiveSoul {
-  id: number;
-  quality: number;
-  star: number;
+const RED = 0xff1a1a;
+
+function allFight(): number {
+  return Number(GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT)) || 0;
+}
+
+/** The bag's count of an item; 0 while there is no bag. */
+export function itemCount(id: number): number {
+  const bag = GameModels.bag;
+  return bag instanceof ModelBag ? bag.getItemCountById(id) : 0;
+}
+
+/** The souls' fight value of one soul, as the functions model keeps it. */
+function soulFight(cfgId: number): number {
+  const funcs = GameModels.funcs;
+  return funcs instanceof ModelFuncs ? funcs.getFunFightByType(TypeFunction.TYPE1, cfgId) : 0;
+}
+
+/** Whether the bag holds every entry of a cost text ("<id>_<count>" joined by ";"). */
+export function costHeld(cost: string): boolean {
+  if (!cost || cost === "-1") return true;
+  return cost
+    .split(";")
+    .filter(Boolean)
+    .every((e) => {
+      const [id, n] = e.split("_");
+      return itemCount(Number(id)) >= (Number(n) || 0);
+    });
 }
 
 /**
- * The souls as the line-up screens read them: which soul slots are open and how many souls are
- * active. The soul screens fill the active souls and the active star rewards.
+ * The souls: every listed soul of the player, the total soul stars and the activated resonance
+ * rows; the line-up's soul slots and counts; the soul requests, their events and red points.
  */
-export class ModelSoul {
-  private readonly souls = new Map<number, ActiveSoul>();
-  private readonly starRewards = new Set<number>();
+export class ModelSoul extends ModelBase {
+  static readonly SOUL_LEVER = "ModelSoul.SOUL_LEVER";
+  static readonly SOUL_STAR = "ModelSoul.SOUL_STAR";
+  static readonly SOUL_GM_UPDATE = "ModelSoul.SOUL_GM_UPDATE";
+  static readonly SOUL_UPDATE = "ModelSoul.SOUL_UPDATE";
 
-  initialize(): void {}
+  private _allsouls: SoulVO[] = [];
+  private _soulTotalStar = 0;
+  private _resActiveList: number[] = [];
+  private _slotOpenInfo: SoulSlot[] = [];
+  private _oldMaxStar = 0;
+  /** Raised when a star-up reached the next resonance threshold; the resonance alert lowers it. */
+  _soulGmRed = false;
+  currGmId = -1;
+  curSelectIndex = 0;
+  /** Opens the line-up's soul picker; the soul screens set it when they are installed. */
+  openFormPicker: ((placed: readonly number[], done: Handler) => void) | null = null;
 
-  setActiveSouls(list: readonly ActiveSoul[]): void {
-    this.souls.clear();
-    for (const s of list) this.souls.set(s.id, s);
+  override initialize(): void {
+    super.initialize();
+    GameModels.state?.registerCall(
+      RedKey.CAMP_SOUL,
+      Handler.create(this, () => this.anyRed()),
+    );
+    this.requestAllSoulsInfo();
   }
 
-  setActiveStarRewards(stars: readonly number[]): void {
-    this.starRewards.clear();
-    for (const s of stars) this.starRewards.add(s);
+  // --- state ------------------------------------------------------------------------------
+
+  get allSouls(): readonly SoulVO[] {
+    return this._allsouls;
+  }
+
+  get soulTotalStar(): number {
+    return this._soulTotalStar;
   }
 
   get activeSoulCount(): number {
-    return this.souls.size;
+    return this._allsouls.filter((s) => s.isActive).length;
   }
 
-  get activeSouls(): readonly ActiveSoul[] {
-    return [...this.souls.values()];
+  /** The number of soul slots a single-team line-up shows. */
+  get soulShowCount(): number {
+    return this.soulSlotInfo.length;
+  }
+
+  /** The highest level of the soul level table. */
+  get soulMaxlv(): number {
+    let max = 0;
+    for (const r of Templates.getList(T.SOULNEWLV)) max = Math.max(max, Number(r.level) || 0);
+    return max;
+  }
+
+  /** The resonance rows by ascending star. */
+  get resonanceRows() {
+    return Templates.getList(T.SOULNEWSTARRES)
+      .slice()
+      .sort((a, b) => Number(a.star) - Number(b.star) || Number(a.id) - Number(b.id));
+  }
+
+  /** The star total at which the next resonance row is reached; past the last, never. */
+  get soulNextGmStar(): number {
+    const next = this.resonanceRows.find((r) => Number(r.star) > this._soulTotalStar);
+    return next ? Number(next.star) : Number.MAX_SAFE_INTEGER;
+  }
+
+  get sortedSouls(): SoulVO[] {
+    return this._allsouls.sort((a, b) => this.compareSouls(a, b));
   }
 
   /** The slots of the data setting, built on every read; a malformed entry is left out. */
@@ -72,33 +168,273 @@ export class ModelSoul {
       }
       out.push(this.slotOf(slot!, kind!, value!));
     }
+    this._slotOpenInfo = out;
     return out;
   }
 
-  /** The number of soul slots a single-team line-up shows. */
-  get soulShowCount(): number {
-    return this.soulSlotInfo.length;
-  }
-
   private slotOf(slot: number, kind: number, value: number): SoulSlot {
-    const hasQuality = (q: number) => [...this.souls.values()].some((s) => s.quality === q);
     switch (kind) {
       case SoulSlotOpen.LEVEL: {
         const level = GameModels.user?.player?.level ?? 0;
-        return { slot, isOpen: level >= value, des: Language.getExpression(Language.E_2JKQ, value) };
+        return { slot, isOpen: level >= value, des: Language.C_ZDJ + Language.getExpression(Language.E_1JJS, value) };
       }
       case SoulSlotOpen.PURPLE_SOUL:
-        return { slot, isOpen: hasQuality(4), des: Language.J_JHSHHS };
+        return { slot, isOpen: this.checkIsAtiveSoulByQuality(4), des: Language.J_JHSHHS };
       case SoulSlotOpen.ORANGE_SOUL:
-        return { slot, isOpen: hasQuality(5), des: Language.J_JHCSHS };
+        return { slot, isOpen: this.checkIsAtiveSoulByQuality(5), des: Language.J_JHCSHS };
       case SoulSlotOpen.STARS: {
-        let stars = 0;
-        for (const s of this.souls.values()) stars += s.star;
-        const open = stars >= value && this.starRewards.has(value);
-        return { slot, isOpen: open, des: Language.getExpression(Language.E_LJHD1XKJS, value) };
+        const row = Templates.getList(T.SOULNEWSTARRES).find((r) => Number(r.star) === value);
+        const open = this._soulTotalStar >= value && !!row && this.checkIsActiveByStar(Number(row.id));
+        return { slot, isOpen: open, des: Language.getExpression(Language.E_HSGMXJDD, value) };
       }
       default:
         return { slot, isOpen: false, des: "" };
     }
+  }
+
+  /** Whether an active soul of exactly that quality exists. */
+  checkIsAtiveSoulByQuality(quality: number): boolean {
+    return this._allsouls.some((s) => s.isActive && s.quality === quality);
+  }
+
+  // --- lookups ----------------------------------------------------------------------------
+
+  /** Group 0 is every soul; a group g above 0 the souls of quality 6 - g; in soul order. */
+  getSoulListByGroup(group: number): SoulVO[] {
+    const all = this.sortedSouls.slice();
+    return group > 0 ? all.filter((s) => s.quality === 6 - group) : all;
+  }
+
+  getSoulVOByType(type: number): SoulVO | null {
+    return this._allsouls.find((s) => s.type === type) ?? null;
+  }
+
+  getSoulVOById(confId: number): SoulVO | null {
+    return this._allsouls.find((s) => s.confId === confId) ?? null;
+  }
+
+  checkIsSoulJiBanByPetUid(heroUid: string): boolean {
+    return !!heroUid && this._allsouls.some((s) => s.jiBanUid === heroUid);
+  }
+
+  checkIsActiveByStar(rowId: number): boolean {
+    return this._resActiveList.includes(rowId);
+  }
+
+  getLevelResProperties(level: number, starRow: SoulStarRow | null): string[] {
+    return getLevelResProperties(level, starRow);
+  }
+
+  /** Active souls first (red ones ahead), then souls with a claimable task, then the rest. */
+  getSortByVO(soul: SoulVO): number {
+    if (soul.isActive) return this.checkOneSoulRed(soul) ? 0 : 1;
+    return this.checkOneSoulTaskRed(soul) ? 2 : 3;
+  }
+
+  private compareSouls(a: SoulVO, b: SoulVO): number {
+    const rank = this.getSortByVO(a) - this.getSortByVO(b);
+    if (a.isActive || b.isActive) {
+      return rank || b.quality - a.quality || b.star - a.star || b.soulLv - a.soulLv || b.confId - a.confId;
+    }
+    return rank || a.quality - b.quality || a.confId - b.confId;
+  }
+
+  /** The bond level of a soul: how many bond levels its bond hero's stars have opened. */
+  jiBanLevelOf(soul: SoulVO): number {
+    const hero = soul.jiBanUid ? GameModels.pet?.getAllPetVOByUid(soul.jiBanUid) : null;
+    const star = Number(hero?.star) || 0;
+    return hero ? soul.jiBanLevels.filter((l) => star >= l.lockStar).length : 0;
+  }
+
+  /** The resonance row reachable now and not yet activated, lowest star first, or none. */
+  get nextActivatableRow() {
+    return this.resonanceRows.find((r) => this._soulTotalStar >= Number(r.star) && !this.checkIsActiveByStar(r.id));
+  }
+
+  // --- red points -------------------------------------------------------------------------
+
+  checkOneSoulLvRed(soul: SoulVO): boolean {
+    const cost = String(soul.lvTemp?.consume ?? "-1");
+    return soul.isActive && cost !== "-1" && soul.soulLv < this.soulMaxlv && costHeld(cost);
+  }
+
+  checkOneSoulCanUpStar(soul: SoulVO): boolean {
+    const row = soul.starTemp;
+    return soul.isActive && !!row && Number(row.nextId) !== -1 && costHeld(String(row.consume ?? ""));
+  }
+
+  checkOneSoulTaskRed(soul: SoulVO): boolean {
+    return !soul.isActive && soul.tasks.some((t) => t.state === TASK_CLAIMABLE);
+  }
+
+  checkOneSoulJiBanRed(soul: SoulVO): boolean {
+    if (!soul.isActive || soul.jiBanUid) return false;
+    return (GameModels.pet?.getPetList() ?? []).some((h) => !this.checkIsSoulJiBanByPetUid(h.uid));
+  }
+
+  checkOneSoulRed(soul: SoulVO): boolean {
+    return (
+      this.checkOneSoulLvRed(soul) ||
+      this.checkOneSoulCanUpStar(soul) ||
+      this.checkOneSoulTaskRed(soul) ||
+      this.checkOneSoulJiBanRed(soul)
+    );
+  }
+
+  /** The resonance button's red mark: a reachable row waits, or a star-up reached the next one. */
+  checkGmRed(): boolean {
+    return this._soulGmRed || !!this.nextActivatableRow;
+  }
+
+  private anyRed(): boolean {
+    return this.checkGmRed() || this._allsouls.some((s) => this.checkOneSoulRed(s));
+  }
+
+  checkRed(): void {
+    GameModels.state?.updateState(RedKey.CAMP_SOUL);
+  }
+
+  // --- requests ---------------------------------------------------------------------------
+
+  requestAllSoulsInfo(done?: Handler | null): void {
+    this.request(
+      routeIdOf(C2G_HunLi_GetInfo),
+      MessagePool.from(C2G_HunLi_GetInfo),
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_GetInfo>) => {
+        this.updateAllSouls(a.List, a.TotalStar, a.ResActivateList);
+        done?.run();
+        this.checkRed();
+      }),
+    );
+  }
+
+  /** Replaces the soul list; a soul whose row is missing or not shown is left out. */
+  updateAllSouls(list: readonly SoulInfo[], totalStar: number, resActive: readonly number[]): void {
+    const souls: SoulVO[] = [];
+    for (const info of list) {
+      const vo = new SoulVO();
+      vo.updateSoulInfo(info);
+      if (!vo.templates) {
+        logger.warn(`souls: soul ${info.CfgId} has no SOULNEW row; left out`);
+        continue;
+      }
+      if ((Number(vo.templates.show) || 0) > 0) souls.push(vo);
+    }
+    this._allsouls = souls;
+    this._soulTotalStar = totalStar;
+    this._resActiveList = resActive.slice();
+  }
+
+  /** Puts one soul record into the soul it names; a record for a soul not listed is dropped. */
+  updateSoulVo(info: SoulInfo, _flag?: boolean): SoulVO | null {
+    const vo = this.getSoulVOById(info.CfgId);
+    if (!vo) {
+      logger.warn(`souls: an answer names soul ${info.CfgId}, which the list does not hold`);
+      return null;
+    }
+    vo.updateSoulInfo(info);
+    return vo;
+  }
+
+  /** The route's refusal for this one request: a tip, then `failed`; the last request's handler replaces the one before. */
+  private watchRefusal(route: number, failed: Handler | null | undefined, text: (code: number, p: string) => string) {
+    this.onError(
+      route,
+      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
+        alertManager.tip(text(r.CodeId, r.CodeMsgParam), RED);
+        failed?.run();
+      }),
+    );
+  }
+
+  requestSoulUpgrade(cfgId: number, done?: Handler | null, failed?: Handler | null): void {
+    FightTip.instance.oldFight = allFight();
+    const route = routeIdOf(C2G_HunLi_UpgradeLevel);
+    this.watchRefusal(route, failed, (code) => Templates.getSysWarningDesc(code));
+    const m = MessagePool.from(C2G_HunLi_UpgradeLevel);
+    m.HunLiCfgId = cfgId;
+    this.request(
+      route,
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_UpgradeLevel>) => {
+        this.updateSoulVo(a.HunLiInfo, false);
+        this.dispatchEventWith(ModelSoul.SOUL_LEVER, false, true);
+        done?.run();
+        FightTip.instance.updateFight(allFight());
+        this.checkRed();
+      }),
+    );
+  }
+
+  /** A refusal shows the server's tip and runs `failed`, so the screen can release its guard. */
+  requestSoulUpgradeStar(cfgId: number, done?: Handler | null, failed?: Handler | null): void {
+    FightTip.instance.oldFight = allFight();
+    this._oldMaxStar = this.soulNextGmStar;
+    const route = routeIdOf(C2G_HunLi_UpgradeStar);
+    this.watchRefusal(route, failed, (code, p) => `server_${code}&${p}`);
+    const m = MessagePool.from(C2G_HunLi_UpgradeStar);
+    m.HunLiCfgId = cfgId;
+    this.request(
+      route,
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_UpgradeStar>) => {
+        this._soulTotalStar = a.TotalStar;
+        this.updateSoulVo(a.HunLiInfo, false);
+        if (this._oldMaxStar <= a.TotalStar) this._soulGmRed = true;
+        FightTip.instance.updateFight(allFight());
+        done?.run();
+        this.dispatchEventWith(ModelSoul.SOUL_STAR);
+        this.checkRed();
+      }),
+    );
+  }
+
+  requestSoulDressHero(cfgId: number, heroUid: string, done?: Handler | null): void {
+    FightTip.instance.oldFight = soulFight(cfgId);
+    const m = MessagePool.from(C2G_HunLi_JiBanDress);
+    m.CfgId = cfgId;
+    m.Uid = heroUid;
+    this.request(
+      routeIdOf(C2G_HunLi_JiBanDress),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_JiBanDress>) => {
+        this.updateSoulVo(a.HunLiInfo);
+        FightTip.instance.updateFight(soulFight(a.HunLiInfo.CfgId));
+        done?.run();
+        this.dispatchEventWith(ModelSoul.SOUL_UPDATE);
+        this.checkRed();
+      }),
+    );
+  }
+
+  requestSoulResActivate(rowId: number, done?: Handler | null): void {
+    const m = MessagePool.from(C2G_HunLi_ResActivate);
+    m.CfgId = rowId;
+    this.request(
+      routeIdOf(C2G_HunLi_ResActivate),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_ResActivate>) => {
+        if (!this._resActiveList.includes(a.CfgId)) this._resActiveList.push(a.CfgId);
+        done?.runWith(a.CfgId);
+        this.checkRed();
+        this.dispatchEventWith(ModelSoul.SOUL_GM_UPDATE);
+      }),
+    );
+  }
+
+  /** Claims one unlock task; the soul object keeps its identity, so an open task alert sees the change. */
+  requestSoulTaskReward(taskId: number, done?: Handler | null): void {
+    const m = MessagePool.from(C2G_HunLi_RecvTaskReward);
+    m.TaskId = taskId;
+    this.request(
+      routeIdOf(C2G_HunLi_RecvTaskReward),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_RecvTaskReward>) => {
+        this.updateSoulVo(a.HunLiInfo);
+        done?.run();
+        this.dispatchEventWith(ModelSoul.SOUL_UPDATE);
+        this.checkRed();
+      }),
+    );
   }
 }

@@ -269,7 +269,22 @@ export const skillNew = defineTable("skillNew", [
   "level:n",
 ]);
 export const skipBattle = defineTable("skipBattle", ["id:n", "battleType:n", "skipBattle:s", "openVip:n"]);
-export const soulNew = defineTable("soulNew", ["id:n", "name", "quality"]);
+/** Souls: `type` the soul's kind (soul items name it in `extraParam`), `show` above 0 listed,
+ * `unlock` "<item id>_<count>", `skills` skill ids (";"), the bond's name and levels
+ * (`jiBanLv`: "<hero star>_<damage bonus in hundredths of a percent>" joined by ";"). */
+export const soulNew = defineTable("soulNew", [
+  "id:n",
+  "name",
+  "quality",
+  "type:n",
+  "show:n",
+  "soul_dec:s",
+  "unlock:s",
+  "skills:s",
+  "jiBanName:s",
+  "jiBanLv:s",
+]);
+/** Star rows of each soul (`soulId`, `star`); `nextId` -1 on the last star, `consume` "<id>_<count>". */
 export const soulNewStar = defineTable("soulNewStar", [
   "id:n",
   "star",
@@ -277,8 +292,22 @@ export const soulNewStar = defineTable("soulNewStar", [
   "teamattGrow",
   "abshurtGrow",
   "portionProperties",
+  "soulId:n",
+  "nextId:n",
+  "consume:s",
+  "quality:n",
 ]);
 export const soulNewStarRes = defineTable("soulNewStarRes", ["id:n", "star:n", "des"]);
+/** Soul levels by quality: the three level factors and `consume` of the next level, "-1" on the last. */
+export const soulNewLv = defineTable("soulNewLv", [
+  "id:n",
+  "level:n",
+  "quality:n",
+  "teamhpRes:n",
+  "teamattRes:n",
+  "abshurtRes:n",
+  "consume:s",
+]);
 export const sysRule = defineTable("sysRule", ["id:n", "type:n", "des:s"]);
 export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
 export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);

@@ -6,12 +6,12 @@ export class TypeEffectId {
   static readonly BATTLE_EFF = "battleEff";
   /** A hero's level-up. */
   static readonly SHENGJI_EFF = "shengji";
+  /** A star-up: a soul's, a blade's refine. */
+  static readonly JINLIAN_EFF = "jinlian";
   /** The pointing finger of the maps' idle guides (a frame animation). */
   static readonly FINGER_QUAN_EFF1 = "fingerQuan1";
   /** Played on a slot box when a piece is put on. */
   static readonly WEAR_EQUIP_EFF = "wearEquip";
-  /** A blade's refine to its next star. */
-  static readonly JINLIAN_EFF = "jinlian";
   /** The glow of a middle-sized claim button. */
   static readonly BUTTON_EFF_MID = "btnMid";
 }

@@ -221,10 +221,7 @@ describe("deep-cave line-up: filter and souls", () => {
   });
 
   it("warns the empty soul slots below the active count and shows a set soul by its last digit", () => {
-    GameModels.soul!.setActiveSouls([
-      { id: 1, quality: 4, star: 1 },
-      { id: 2, quality: 4, star: 1 },
-    ]);
+    vi.spyOn(GameModels.soul!, "activeSoulCount", "get").mockReturnValue(2);
     open();
     expect(view._soulArr.map((b) => b.isWarn)).toEqual([true, true, false]);
     open([line(F.DEEPCAVE1, "a", [1003])]);

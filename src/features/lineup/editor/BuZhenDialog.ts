@@ -79,6 +79,8 @@ interface SoulMember {
   readonly soulSlotInfo: readonly SoulSlotSetting[];
   readonly soulShowCount: number;
   readonly activeSoulCount: number;
+  /** Opens the soul picker for a line-up holding `placed`; `done` gets the chosen soul id. */
+  openFormPicker?: ((placed: readonly number[], done: Handler) => void) | null;
 }
 
 /** The task model as the chapter step reads it. */
@@ -964,7 +966,20 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       this.resetPetPosData();
       return;
     }
-    refuseUnbuilt("line-up soul slot", "soul chooser");
+    if (!soul?.openFormPicker) {
+      refuseUnbuilt("line-up soul slot", "soul chooser");
+      return;
+    }
+    soul.openFormPicker(
+      this._soulList.slice(),
+      Handler.create(this, (id: number) => {
+        // A placed soul comes off; another fills the next open slot.
+        const at = this._soulList.indexOf(id);
+        if (at >= 0) this._soulList.splice(at, 1);
+        else this._soulList.splice(k, 0, id);
+        this.resetPetPosData();
+      }),
+    );
   }
 
   // --- teams ------------------------------------------------------------------------------
