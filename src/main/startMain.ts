@@ -32,6 +32,8 @@ import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
+import { installBladeResetViews } from "../features/blade/reset/install.ts";
+import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
 export function initializeChapterModels(): void {
@@ -60,6 +62,8 @@ export function startMainScreen(): MainUIView {
   installLineupViews();
   installActivityModel();
   installCultivationViews();
+  installBladeResetViews();
+  installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -224,6 +224,9 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin79
+export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
+export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
 export { BuZhenAttInfoAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenAttRendererSkin } from "./role/buzhen/infoAlerts.ts";
@@ -232,23 +235,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin79 … BuZhenDialogSkin$Skin89
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin80 … BuZhenDialogSkin$Skin90
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin90 … DeepCaveBuZhenSkin$Skin92
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin91 … DeepCaveBuZhenSkin$Skin93
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin93
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin94
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin94 … EquipOneKeyForgeAlertSkin$Skin95
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin95 … EquipOneKeyForgeAlertSkin$Skin96
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin96 … EquipUpLvAlertSkin$Skin97
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin97 … EquipUpLvAlertSkin$Skin98
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -280,9 +283,12 @@ export { FormListCellSkin } from "./role/form/formSkins.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
 export { FormTabSkin } from "./role/form/formSkins.ts";
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin99
+export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
+export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin98
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin100
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -301,26 +307,26 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin99
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin101
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin100
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin101 … PlayerDetailsInfoAlertSkin$Skin106
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin102
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin103 … PlayerDetailsInfoAlertSkin$Skin108
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin107
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin109
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin108 … CloseGameSkin$Skin110
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin111 … LoginServerViewSkin$Skin114
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin115 … LoginViewSkin$Skin116
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin110 … CloseGameSkin$Skin112
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin113 … LoginServerViewSkin$Skin116
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin117 … LoginViewSkin$Skin118
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin117
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin119
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin118
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin120
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
@@ -361,13 +367,13 @@ export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFl
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin119
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin121
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin120
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin122
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin121
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin123

@@ -451,6 +451,12 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears dialog.BladeFenJieSkin (resource/skins/role/blade/BladeFenJieSkin). */
+export const BladeFenJieSkin = skinBase(layouts.BladeFenJieSkin);
+/** Wears BladeRebirthSkin (resource/skins/role/blade/BladeRebirthSkin). */
+export const BladeRebirthSkin = skinBase(layouts.BladeRebirthSkin);
+/** Wears dialog.BladeResetMainSkin (resource/skins/role/blade/BladeResetMainSkin). */
+export const BladeResetMainSkin = skinBase(layouts.BladeResetMainSkin);
 /** Wears BladeUpStarCostAlertSkin (resource/skins/role/blade/BladeUpStarCostAlertSkin). */
 export const BladeUpStarCostAlertSkin = skinBase(layouts.BladeUpStarCostAlertSkin);
 /** Wears dialog.BuZhenAttInfoAlertSkin (resource/skins/role/buzhen/BuZhenAttInfoAlertSkin). */
@@ -563,6 +569,12 @@ export const FormListItem1Skin = skinBase(layouts.FormListItem1Skin);
 export const FormListItemSkin = skinBase(layouts.FormListItemSkin);
 /** Wears skins.FormTabSkin (resource/skins/role/form/FormTabSkin). */
 export const FormTabSkin = skinBase(layouts.FormTabSkin);
+/** Wears dialog.HunLiEquipFenJieSkin (resource/skins/role/hunLiEquip/HunLiEquipFenJieSkin). */
+export const HunLiEquipFenJieSkin = skinBase(layouts.HunLiEquipFenJieSkin);
+/** Wears HunLiEquipRebirthSkin (resource/skins/role/hunLiEquip/HunLiEquipRebirthSkin). */
+export const HunLiEquipRebirthSkin = skinBase(layouts.HunLiEquipRebirthSkin);
+/** Wears dialog.HunLiEquipResetMainSkin (resource/skins/role/hunLiEquip/HunLiEquipResetMainSkin). */
+export const HunLiEquipResetMainSkin = skinBase(layouts.HunLiEquipResetMainSkin);
 /** Wears item.EvaluateItemSkin (resource/skins/role/list/EvaluateItemSkin). */
 export const EvaluateItemSkin = skinBase(layouts.EvaluateItemSkin);
 /** Wears renderer.PetListRendererSkin (resource/skins/role/list/PetListRendererSkin). */
