@@ -17,6 +17,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
@@ -113,6 +114,7 @@ export interface GameModelsRegistry {
   friends: ModelFriend | null;
   chat: ModelChat | null;
   blade: ModelBlade | null;
+  shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
   yhzh: ModelYhzh | null;
   soul: ModelSoul | null;
@@ -158,6 +160,7 @@ function empty(): GameModelsRegistry {
     friends: null,
     chat: null,
     blade: null,
+    shenQi: null,
     hunLiEquip: null,
     yhzh: null,
     soul: null,

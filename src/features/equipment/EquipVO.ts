@@ -329,16 +329,5 @@ export class EquipVO {
   }
 }
 
-/** The divine artefact a hero wears. */
-export class ShenQiVO {
-  refId = 0;
-  level = 0;
-  showStar = 0;
-
-  initializeProtoShenQiInfo(info: { ShenQiId: number; Level: number; Star: number }): this {
-    this.refId = info.ShenQiId;
-    this.level = info.Level;
-    this.showStar = info.Star;
-    return this;
-  }
-}
+/** The divine artefact lives with its feature. */
+export { ShenQiVO } from "../shenQi/ShenQiVO.ts";

@@ -14,7 +14,8 @@ import type {
   ProtoShenBingInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { type EquipInfo, EquipVO, ShenQiVO } from "../equipment/EquipVO.ts";
+import { type EquipInfo, EquipVO } from "../equipment/EquipVO.ts";
+import { ShenQiVO } from "../shenQi/ShenQiVO.ts";
 import { SkillList, SkillVO } from "./SkillVO.ts";
 
 type GeneralRow = RowOf<"general">;
@@ -248,10 +249,7 @@ export class GamePetVO {
       this.bladeVo = null;
       return;
     }
-    const vo = new EquipVO().initializeEquipId(info.ShenBingId, uid);
-    vo.equipLevel = info.ShenBingLevel;
-    vo.equipStar = info.ShenBingStar;
-    this.bladeVo = vo;
+    this.bladeVo = new EquipVO().updateShenBingInfo(info, uid, -1);
   }
   getHunLiEquipVOByPos(pos: number): HunLiEquip | null {
     return this.hunLiEquipList.find((e) => e.Pos === pos) ?? null;

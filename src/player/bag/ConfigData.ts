@@ -26,6 +26,8 @@ export class ConfigData {
   static readonly goldArr: readonly number[] = [10032];
   static readonly petExpArr: readonly number[] = [10033];
   static readonly tpsArr: readonly number[] = [10034];
+  /** The blade exp items, in the order a level-up spends them. */
+  static readonly bladeExpArr: readonly number[] = [10701, 10702, 10703];
   /** Room of the bag's kinds: base equipment pieces, fabao pieces, blades. */
   static readonly EQUIP_BAG_MAX = 300;
   static readonly FABAO_BAG_MAX = 200;

@@ -11,6 +11,7 @@ import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
@@ -54,6 +55,7 @@ export function createServiceModels(): void {
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
   GameModels.blade = new ModelBlade();
+  GameModels.shenQi = new ModelShenQi();
   GameModels.hunLiEquip = new ModelHunLiEquip();
   GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
@@ -71,6 +73,8 @@ export function initializeServiceModels(): void {
     GameModels.petRank,
     GameModels.fashion,
     GameModels.equip,
+    GameModels.blade,
+    GameModels.shenQi,
     GameModels.friends,
     GameModels.chat,
     GameModels.yhzh,

@@ -1,4 +1,6 @@
 import { Double, defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
+import { ProtoShenBingInfo } from "../blade/shenBing.ts";
+import { ProtoShenQiInfo } from "../blade/shenQi.ts";
 import { ProtoPairIntInt, ProtoProperty } from "../common/records.ts";
 
 // The core of the hero family: the hero list, new, changed and removed heroes, level-up, lock,
@@ -12,14 +14,9 @@ export const ProtoEquipInfo = defineMessage("ProtoEquipInfo", {
   EquipLevel: Int,
   EquipStar: Int,
 });
-/** The blade a hero wears; `ShenBingId` 0 = none. */
-export const ProtoShenBingInfo = defineMessage("ProtoShenBingInfo", {
-  ShenBingId: Int,
-  ShenBingLevel: Int,
-  ShenBingStar: Int,
-});
-/** The divine artefact a hero wears; `ShenQiId` 0 = none. */
-export const ProtoShenQiInfo = defineMessage("ProtoShenQiInfo", { ShenQiId: Int, Level: Int, Star: Int });
+// The worn blade and artefact records belong to their own families.
+export { ProtoShenBingInfo } from "../blade/shenBing.ts";
+export { ProtoShenQiInfo } from "../blade/shenQi.ts";
 /** One worn soul-force piece at its position (1 to 4). */
 export const ProtoHunLiEquipInfo = defineMessage("ProtoHunLiEquipInfo", {
   Pos: Int,

@@ -46,7 +46,7 @@ interface ShenQiLike {
 /** What the blade display asks of the blade model, where it offers it. */
 interface BladeReads {
   getBladeBreakAttsByLv?(id: number, level: number): string;
-  getBladeSkillDescArr?(skillRow: unknown): { star: number; desc: string }[];
+  getBladeSkillDescArr?(skillRow: unknown): { level: number; des: string }[];
 }
 
 /** What the skill lines ask of the hero model: the player's hero of a uid. */
@@ -239,7 +239,7 @@ export class EquipTip extends ui.EquipTipSkin {
     this.scroller.visible = true;
     (this.scroller as unknown as { scrollV: number }).scrollV = 0;
     const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
-    const lines = blade?.getBladeSkillDescArr?.(skillRow) ?? [{ star: 0, desc: String(skillRow.des ?? "") }];
+    const lines = blade?.getBladeSkillDescArr?.(skillRow) ?? [{ level: 0, des: String(skillRow.des ?? "") }];
     const box = this.skillLabelBox as unknown as DisplayObjectContainer;
     // The skill line is the equipment feature's component, named by the layouts' registry.
     const Line = resolveComponent("item.EXCEquiSkillLabel") as (new () => SkillLine) | null;
@@ -251,8 +251,8 @@ export class EquipTip extends ui.EquipTipSkin {
       const l = new Line();
       l.width = 380;
       l.setData(
-        { level: Number(line.star) || 0, des: String(line.desc ?? "") },
-        bladeSkillLit(vo, Number(line.star) || 0),
+        { level: Number(line.level) || 0, des: String(line.des ?? "") },
+        bladeSkillLit(vo, Number(line.level) || 0),
         true,
         TypeColor.GREEN2,
       );

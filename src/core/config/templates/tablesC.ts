@@ -307,3 +307,33 @@ export const westCartoonType = defineTable("westCartoonType", ["id:n", "coordina
 export const yhzh = defineTable("yhzh", ["id:n", "lv:n", "properties:s", "needExpValue:n"]);
 /** Hero talents: the four choices of each liberate slot (0 to 4), the slot opening at `star`. */
 export const liberateSkill = defineTable("liberateSkill", ["id:n", "name:s", "des:s", "icon:s", "slot:n", "star:n"]);
+/**
+ * Divine artefacts: `itemId` the chip item that activates one (`activeCount` of them),
+ * `lvConsume` which `consume1`…`consume4` column of `grailLv` prices its levels, `starId` its
+ * first `grailStar` row; `isShow` 0 keeps it out of every list.
+ */
+export const grail = defineTable("grail", [
+  "id:n",
+  "name:s",
+  "icon:s",
+  "quality:n",
+  "isShow:n",
+  "itemId:n",
+  "activeCount:n",
+  "lvConsume:n",
+  "starId:n",
+  "skillId:n",
+]);
+/** Artefact star steps: `showStar` the star drawn, `consume` the cost of the next step ("-1" none). */
+export const grailStar = defineTable("grailStar", [
+  "id:n",
+  "grailId:n",
+  "star:n",
+  "showStar:n",
+  "properties:s",
+  "globalProperties:s",
+  "hpGrow:n",
+  "attGrow:n",
+  "consume:s",
+  "nextId:n",
+]);

@@ -1,0 +1,177 @@
+import { readFileSync } from "node:fs";
+import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { ProtoShenQiInfo } from "../../../src/protocol/blade/shenQi.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { seedBag, spendItems } from "./bag.ts";
+import { type ByChar, heroesChanged, heroOf, pick } from "./pet.ts";
+
+// Divine artefacts of the stand-in: per connection the fixture's list of the character.
+// Activation takes the artefact's chips, a level its level row's cost column, a star step the
+// star row's cost; wearing moves the artefact to the hero (the hero's former one comes off) and
+// keeps the heroes' `ShenQiId` in step, pushed as changed heroes before the answer.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const ShenQiRefuse = {
+  NO_SUCH_ARTEFACT: 2701,
+  NOT_ACTIVE: 2702,
+  ACTIVE: 2703,
+  AT_TOP: 2704,
+  NOT_ENOUGH: 2705,
+  NO_SUCH_HERO: 2706,
+  NOT_WORN: 2707,
+  HERO_QUALITY: 2708,
+} as const;
+
+/** A hero of this quality or more wears an artefact. */
+const WEAR_QUALITY = 4;
+
+export interface ShenQiFixture {
+  artefacts: ByChar<PlainFields[]>;
+  /** Character id → extra bag slots (chips and level items). */
+  bag: Record<string, PlainFields[]>;
+}
+
+const FIXTURE: ShenQiFixture = (() => {
+  const raw = JSON.parse(
+    readFileSync(new URL("../fixtures/shenQi/shenQi.json", import.meta.url), "utf8"),
+  ) as ShenQiFixture;
+  for (const [who, list] of Object.entries(raw.artefacts))
+    list.forEach((a, i) => {
+      fromPlain(ProtoShenQiInfo, a, `shenQi.json: artefacts.${who}[${i}]`);
+    });
+  for (const [who, list] of Object.entries(raw.bag))
+    list.forEach((it, i) => {
+      fromPlain(ProtoBagItem, it, `shenQi.json: bag.${who}[${i}]`);
+    });
+  return raw;
+})();
+
+function fixture(ctx: HandlerContext): ShenQiFixture {
+  return (ctx.fixtures.shenQi as ShenQiFixture | undefined) ?? FIXTURE;
+}
+
+seedBag((ctx) => fixture(ctx).bag[ctx.conn.charId] ?? []);
+
+const GRAILS = new Map(tableRows("grail").map((r) => [Number(r.id), r]));
+const STARS = new Map(tableRows("grailStar").map((r) => [Number(r.id), r]));
+const LEVELS = new Map(tableRows("grailLv").map((r) => [Number(r.id), r]));
+const GENERAL = new Map(tableRows("general").map((r) => [Number(r.id), r]));
+const levelRowOf = (lv: number) => [...LEVELS.values()].find((r) => Number(r.lv) === lv);
+
+for (const list of Object.values(FIXTURE.artefacts))
+  for (const a of list) {
+    if (!GRAILS.has(Number(a.ShenQiId))) throw new Error(`shenQi fixture: artefact ${a.ShenQiId} is not in the table`);
+    if (!STARS.has(Number(a.ShenQiStarCfgId))) throw new Error(`shenQi fixture: star row ${a.ShenQiStarCfgId} unknown`);
+  }
+
+interface Artefact {
+  ShenQiId: number;
+  ShenQiStarCfgId: number;
+  LevelCfgId: number;
+  PetId: string;
+}
+
+function listOf(ctx: HandlerContext): Artefact[] {
+  let s = ctx.conn.state.get("shenQi") as Artefact[] | undefined;
+  if (!s) {
+    s = structuredClone(pick(fixture(ctx).artefacts, ctx.conn.charId)) as unknown as Artefact[];
+    ctx.conn.state.set("shenQi", s);
+  }
+  return s;
+}
+
+const copy = (a: Artefact) => ({ ...a });
+
+registerHandler("C2G_ShenQi_GetInfo", (_m, ctx) =>
+  ctx.make("G2C_ShenQi_GetInfo", { ShenQiInfos: listOf(ctx).map(copy) }),
+);
+
+/** The artefact of the request, or the refusal. */
+function artefactOf(ctx: HandlerContext, id: unknown): Artefact | ReturnType<HandlerContext["refuse"]> {
+  const a = listOf(ctx).find((x) => x.ShenQiId === Number(id));
+  return a ?? ctx.refuse(ShenQiRefuse.NO_SUCH_ARTEFACT, String(id));
+}
+const isArtefact = (a: unknown): a is Artefact => !!a && typeof a === "object" && "ShenQiId" in a;
+
+registerHandler("C2G_ShenQi_Active", (m, ctx) => {
+  const a = artefactOf(ctx, m.ShenQiId);
+  if (!isArtefact(a)) return a;
+  if (a.LevelCfgId > 0) return ctx.refuse(ShenQiRefuse.ACTIVE);
+  const row = GRAILS.get(a.ShenQiId)!;
+  const first = levelRowOf(1);
+  if (!first) return ctx.refuse(ShenQiRefuse.AT_TOP);
+  if (!spendItems(ctx, `${row.itemId}_${row.activeCount}`)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
+  a.LevelCfgId = Number(first.id);
+  return ctx.make("G2C_ShenQi_Active", { ShenQiInfo: copy(a) });
+});
+
+registerHandler("C2G_ShenQi_UpgradeLv", (m, ctx) => {
+  const a = artefactOf(ctx, m.ShenQiId);
+  if (!isArtefact(a)) return a;
+  const row = LEVELS.get(a.LevelCfgId);
+  if (!row) return ctx.refuse(ShenQiRefuse.NOT_ACTIVE);
+  const next = Number(row.nextId);
+  if (!LEVELS.has(next)) return ctx.refuse(ShenQiRefuse.AT_TOP);
+  const col = Math.min(4, Math.max(1, Number(GRAILS.get(a.ShenQiId)?.lvConsume) || 1));
+  const cost = String(row[`consume${col}`] ?? "");
+  if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
+  a.LevelCfgId = next;
+  return ctx.make("G2C_ShenQi_UpgradeLv", { ShenQiInfo: copy(a) });
+});
+
+registerHandler("C2G_ShenQi_UpgradeStar", (m, ctx) => {
+  const a = artefactOf(ctx, m.ShenQiId);
+  if (!isArtefact(a)) return a;
+  if (!(a.LevelCfgId > 0)) return ctx.refuse(ShenQiRefuse.NOT_ACTIVE);
+  const star = STARS.get(a.ShenQiStarCfgId);
+  const next = Number(star?.nextId);
+  if (!star || !STARS.has(next)) return ctx.refuse(ShenQiRefuse.AT_TOP);
+  const cost = String(star.consume ?? "");
+  if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
+  a.ShenQiStarCfgId = next;
+  return ctx.make("G2C_ShenQi_UpgradeStar", { ShenQiInfo: copy(a) });
+});
+
+/** Sets the artefact id a hero record shows, and collects the hero as changed. */
+function showOn(hero: PlainFields | undefined, id: number, changed: PlainFields[]): void {
+  if (!hero) return;
+  hero.ShenQiId = id;
+  if (!changed.includes(hero)) changed.push(hero);
+}
+
+registerHandler("C2G_ShenQi_Dress", (m, ctx) => {
+  const a = artefactOf(ctx, m.ShenQiId);
+  if (!isArtefact(a)) return a;
+  if (!(a.LevelCfgId > 0)) return ctx.refuse(ShenQiRefuse.NOT_ACTIVE);
+  const petId = String(m.PetId);
+  const hero = heroOf(ctx, petId);
+  if (!hero) return ctx.refuse(ShenQiRefuse.NO_SUCH_HERO, petId);
+  if ((Number(GENERAL.get(Number(hero.CfgId))?.quality) || 0) < WEAR_QUALITY)
+    return ctx.refuse(ShenQiRefuse.HERO_QUALITY, petId);
+  const changedArtefacts: Artefact[] = [a];
+  const changedHeroes: PlainFields[] = [];
+  // The hero's former artefact comes off; the artefact's former wearer loses it.
+  for (const other of listOf(ctx))
+    if (other !== a && other.PetId === petId) {
+      other.PetId = "";
+      changedArtefacts.push(other);
+    }
+  if (a.PetId && a.PetId !== petId) showOn(heroOf(ctx, a.PetId), 0, changedHeroes);
+  a.PetId = petId;
+  showOn(hero, a.ShenQiId, changedHeroes);
+  heroesChanged(ctx, changedHeroes);
+  return ctx.make("G2C_ShenQi_Dress", { ShenQiInfos: changedArtefacts.map(copy) });
+});
+
+registerHandler("C2G_ShenQi_TakeOff", (m, ctx) => {
+  const a = artefactOf(ctx, m.ShenQiId);
+  if (!isArtefact(a)) return a;
+  if (!a.PetId) return ctx.refuse(ShenQiRefuse.NOT_WORN);
+  const changed: PlainFields[] = [];
+  showOn(heroOf(ctx, a.PetId), 0, changed);
+  a.PetId = "";
+  heroesChanged(ctx, changed);
+  return ctx.make("G2C_ShenQi_TakeOff", { ShenQiInfos: [copy(a)] });
+});
