@@ -6,6 +6,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
 import { bagOf, changeSlot, giveSlot, type Slot, seedBag, take } from "./bag.ts";
+import { hunLiSuitIds } from "./hunLiEquip.ts";
 import { heroesChanged, heroOf } from "./pet.ts";
 
 // The Equip and EquipSuit families of the stand-in: wearing and taking off base pieces one at a
@@ -337,6 +338,8 @@ registerHandler("C2G_Equip_UpgradeStar", (m, ctx) => {
 });
 
 registerHandler("C2G_EquipSuit_GetSuitInfo", (m, ctx) => {
-  const suits = equipFixture(ctx).suits[String(m.PetUid)] ?? [];
-  return ctx.make("G2C_EquipSuit_GetSuitInfo", { PetUid: m.PetUid, Type: m.Type, SuitList: m.Type === 1 ? suits : [] });
+  // Kind 1 is soul-force: a hero the fixture names keeps those suits, others follow the pieces worn now.
+  const pinned = equipFixture(ctx).suits[String(m.PetUid)];
+  const suits = m.Type === 1 ? (pinned ?? hunLiSuitIds(heroOf(ctx, m.PetUid))) : [];
+  return ctx.make("G2C_EquipSuit_GetSuitInfo", { PetUid: m.PetUid, Type: m.Type, SuitList: suits });
 });

@@ -318,9 +318,10 @@ export class EquipVO {
     return this.equipLevel;
   }
 
+  /** The level row of a soul-force piece, found by its level alone (level 0 counts as 1). */
   get hunLiEquipLvTemp(): RowOf<"hunLiEquipLevel"> | null {
     if (!this.templateEquip) return null;
-    return Templates.getTemplateByTwoProperty(T.HUNLIEQUIPLEVEL, "lv", this.equipLevel, "quality", this.quality);
+    return Templates.getTemplateByProperty(T.HUNLIEQUIPLEVEL, "lv", Math.max(1, this.equipLevel));
   }
 
   /** The cost of a soul-force piece's next level ("<id>_<count>;…"); empty at the top. */

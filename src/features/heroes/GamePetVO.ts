@@ -6,10 +6,10 @@ import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoReportPet } from "../../protocol/battle/records.ts";
+import type { ProtoHunLiEquipInfo } from "../../protocol/hunLiEquip/messages.ts";
 import type { ProtoEnemyFormationDetail } from "../../protocol/lineup/formation.ts";
 import type {
   G2C_PetDetails_GetInfo,
-  ProtoHunLiEquipInfo,
   ProtoPet,
   ProtoShenBingInfo,
   ProtoSimplePet,
@@ -23,8 +23,8 @@ type Props = { Type: number; Value: number }[];
 
 /** The quality from which a hero counts as of the highest rarity. */
 const SSR_QUALITY = 5;
-/** A worn soul-force piece: position 1 to 4, config id, level and star. */
-export type HunLiEquip = MessageOf<typeof ProtoHunLiEquipInfo>;
+/** A worn soul-force piece as the hero record carries it: config id, level and star. */
+export type HunLiEquipInfo = MessageOf<typeof ProtoHunLiEquipInfo>;
 
 let serial = 0;
 
@@ -74,7 +74,8 @@ export class GamePetVO {
   lv = 0;
   sign = 0;
   shenQiId = 0;
-  hunLiEquipList: HunLiEquip[] = [];
+  /** The worn soul-force pieces; each sits in the slot of its row's `pos` (1401 to 1404). */
+  hunLiEquipList: EquipVO[] = [];
   /** Fight power by part (`TypePetFightPower`). */
   fighPowerList: { Key: number; Value: number }[] = [];
   isWearZhuanShu = 0;
@@ -251,19 +252,35 @@ export class GamePetVO {
     }
     this.bladeVo = new EquipVO().updateShenBingInfo(info, uid, -1);
   }
-  getHunLiEquipVOByPos(pos: number): HunLiEquip | null {
-    return this.hunLiEquipList.find((e) => e.Pos === pos) ?? null;
+  getHunLiEquipVOByPos(pos: number): EquipVO | null {
+    return this.hunLiEquipList.find((e) => e.pos === pos && e.refId !== 0) ?? null;
   }
-  /** Worn soul-force pieces of at least that quality and, when country is above 0, of that country. */
+  /** Worn soul-force pieces of exactly that quality and, when country is above 0, of that element. */
   getHunLiEquipWareCountByQlt(quality: number, country: number): number {
     let n = 0;
     for (const e of this.hunLiEquipList) {
-      const row = Templates.getTemplateById(T.EQUIP, e.HunLiEquipId);
-      if (!row || row.quality < quality) continue;
+      const row = e.templateEquip;
+      if (!row || Number(row.quality) !== quality) continue;
       if (country > 0 && Number(row.country) !== country) continue;
       n++;
     }
     return n;
+  }
+  /** Takes the worn soul-force pieces of a hero record; a piece without an equipment row is left out. */
+  updateHunLiEquipList(list: readonly HunLiEquipInfo[], uid: string): void {
+    const out: EquipVO[] = [];
+    for (const info of list) {
+      const vo = new EquipVO().initializeEquipId(info.HunLiEquipId, uid);
+      if (!vo.templateEquip) {
+        logger.warn(`hero ${uid}: soul-force piece ${info.HunLiEquipId} has no equipment row; left out`);
+        continue;
+      }
+      vo.equipLevel = info.HunLiEquipLevel;
+      vo.equipStar = info.HunLiEquipStar;
+      vo.count = 1;
+      out.push(vo);
+    }
+    this.hunLiEquipList = out;
   }
   getFightValByType(type: number): number {
     return this.fighPowerList.find((p) => p.Key === type)?.Value ?? 0;
@@ -433,7 +450,7 @@ export class GamePetVO {
     this.updatePetFaBaoInfo(r.FaBaoId, r.Uid);
     this.updatePetBladeInfo(r.ShenBingInfo, r.Uid);
     this.shenQiId = r.ShenQiId;
-    this.hunLiEquipList = r.HunLiEquipList.map((e) => ({ ...e }) as HunLiEquip);
+    this.updateHunLiEquipList(r.HunLiEquipList, r.Uid);
     this.liberateSkillList = r.LiberateSkillList.slice(0, 5);
     this.scrollVal = r.ScrollVal;
     this.isWearZhuanShu = r.IsWearZhuanShu;

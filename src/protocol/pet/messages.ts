@@ -2,6 +2,7 @@ import { Double, defineMessage, Int, list, rec, UTF } from "../../core/net/Messa
 import { ProtoShenBingInfo } from "../blade/shenBing.ts";
 import { ProtoShenQiInfo } from "../blade/shenQi.ts";
 import { ProtoPairIntInt, ProtoProperty } from "../common/records.ts";
+import { ProtoHunLiEquipInfo } from "../hunLiEquip/messages.ts";
 
 // The core of the hero family: the hero list, new, changed and removed heroes, level-up, lock,
 // short and detailed records, skill-show marks, counts and replacement; the saved line-ups;
@@ -14,16 +15,10 @@ export const ProtoEquipInfo = defineMessage("ProtoEquipInfo", {
   EquipLevel: Int,
   EquipStar: Int,
 });
-// The worn blade and artefact records belong to their own families.
+// The worn blade, artefact and soul-force records belong to their own families.
 export { ProtoShenBingInfo } from "../blade/shenBing.ts";
 export { ProtoShenQiInfo } from "../blade/shenQi.ts";
-/** One worn soul-force piece at its position (1 to 4). */
-export const ProtoHunLiEquipInfo = defineMessage("ProtoHunLiEquipInfo", {
-  Pos: Int,
-  HunLiEquipId: Int,
-  Level: Int,
-  Star: Int,
-});
+export { ProtoHunLiEquipInfo } from "../hunLiEquip/messages.ts";
 
 /**
  * An owned hero in full. The first four fields keep their places; the rest carry what the
@@ -46,6 +41,7 @@ export const ProtoPet = defineMessage("ProtoPet", {
   FaBaoId: Int,
   ShenBingInfo: rec(ProtoShenBingInfo),
   ShenQiId: Int,
+  /** The worn soul-force pieces, one per filled slot. */
   HunLiEquipList: list(rec(ProtoHunLiEquipInfo)),
   /** The five liberate-skill slots in order; 0 = a locked slot. */
   LiberateSkillList: list(Int),
