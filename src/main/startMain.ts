@@ -27,13 +27,13 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
-import { installBladeResetViews } from "../features/blade/reset/install.ts";
-import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
 export function initializeChapterModels(): void {

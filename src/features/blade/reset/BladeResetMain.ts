@@ -1,13 +1,14 @@
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { FenJieTab } from "../../equipment/reset/FenJieTab.ts";
 import { RebirthTab } from "../../equipment/reset/RebirthTab.ts";
 import { ResetTabs } from "../../equipment/reset/ResetTabs.ts";
-import { type BladePiece, bladeDecomposeSide, bladeRebirthSide } from "./bladeReset.ts";
+import { bladeDecomposeSide, bladeRebirthSide } from "./bladeReset.ts";
 
 /** The blade rebirth page: one levelled or starred blade chosen and reborn. */
 export class BladeRebirthView extends ui.BladeRebirthSkin implements IModuleView {
-  readonly tab = new RebirthTab<BladePiece>(this, bladeRebirthSide());
+  readonly tab = new RebirthTab<EquipVO>(this, bladeRebirthSide());
   enter(): void {
     this.tab.enter();
   }
@@ -18,7 +19,7 @@ export class BladeRebirthView extends ui.BladeRebirthSkin implements IModuleView
 
 /** The blade decompose page: up to 20 bag blades traded in for their yield. */
 export class BladeFenJieView extends ui.BladeFenJieSkin implements IModuleView {
-  readonly tab = new FenJieTab<BladePiece>(this, bladeDecomposeSide(this.imgSelect, this.checkGroup));
+  readonly tab = new FenJieTab<EquipVO>(this, bladeDecomposeSide(this.imgSelect, this.checkGroup));
   enter(): void {
     this.tab.enter();
   }

@@ -228,5 +228,4 @@ export class FenJieTab<T extends ResetPiece> {
   private onClickCheckHandler(): void {
     commonModel()?.requsetChouJiangSetAutoResolve(this.side.resolveKind);
   }
-
 }

@@ -1,6 +1,11 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import type { DisplayObject, Event, EventDispatcher } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, type Scroller, type UIContainer } from "../../../platform/ui/index.ts";
 import { parseItemTexts } from "../../../player/bag/ItemVO.ts";
+import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ItemCell } from "../../../ui/components/PetCell.ts";
@@ -23,6 +28,9 @@ export interface RebirthParts {
   scrollerItem: unknown;
   groupUpgrade: DisplayObject;
   needGroup: DisplayObject;
+  imgNeedIcon: unknown;
+  labNeedCount: unknown;
+  labNeed?: DisplayObject;
   labNo: DisplayObject;
   lisdown: unknown;
   downScroller: unknown;
@@ -51,6 +59,8 @@ export interface RebirthSide<T extends ResetPiece> {
   remember(p: T | null): void;
   /** What the rebirth of the piece gives back, as item texts. */
   returns(p: T): string[];
+  /** What the rebirth of the piece costs ("<id>_<count>"), empty when free. */
+  cost(p: T): string;
   /** The wearer line of the chosen piece, or null for a page without one. */
   owner(p: T): string | null;
   /** Sends the rebirth; `done` runs with the answer. */
@@ -59,6 +69,8 @@ export interface RebirthSide<T extends ResetPiece> {
   model(): EventDispatcher | null;
   updateEvent: string | null;
 }
+
+const owned = (id: string): number => Number(bagModel()?.getItemCountById(id)) || 0;
 
 /** Tile lists stand five to a line, 100 high with 17 between lines. */
 const TILE_COLUMNS = 5;
@@ -139,7 +151,11 @@ export class RebirthTab<T extends ResetPiece> {
     for (const r of this.rows) r.level = this.side.kind.level(r.itemData);
     this.v.labNo.visible = l.rows.length === 0;
     (this.tiles.dataProvider as ArrayCollection<ResetRow<T>>).replaceAll(l.shown);
-    if (choice) this.updateScrollerBarPos(l.shown.findIndex((r) => r.selected), l.shown.length);
+    if (choice)
+      this.updateScrollerBarPos(
+        l.shown.findIndex((r) => r.selected),
+        l.shown.length,
+      );
   }
 
   private updateScrollerBarPos(at: number, count: number): void {
@@ -192,7 +208,7 @@ export class RebirthTab<T extends ResetPiece> {
     v.imgDes.visible = v.imgNomodel.visible = !p;
     v.bg.visible = v.imgline.visible = !!p;
     v.groupUpgrade.visible = !!p;
-    v.needGroup.visible = false;
+    this.showCost(p ? this.costOf(p) : null);
     const cell = v.selectHero as ItemCell;
     cell.visible = !!p;
     cell.dataSource = p ? { id: Number(p.id) || 0, quality: p.quality } : null;
@@ -219,6 +235,25 @@ export class RebirthTab<T extends ResetPiece> {
     }
   }
 
+  private costOf(p: T): { id: string; count: number } | null {
+    const [id = "", n = "0"] = this.side.cost(p).split(";")[0]!.split("_");
+    const count = Number(n) || 0;
+    return id && count > 0 ? { id, count } : null;
+  }
+
+  private showCost(cost: { id: string; count: number } | null): void {
+    const v = this.v;
+    v.needGroup.visible = !!cost;
+    if (!cost) return;
+    if (v.labNeed) v.labNeed.visible = true;
+    (v.imgNeedIcon as { source: unknown }).source = ResPath.getItemIcon(
+      (Templates.getItemTemplateById(cost.id) as { icon?: string } | null)?.icon ?? cost.id,
+    );
+    const label = v.labNeedCount as Label;
+    label.text = `${owned(cost.id)}/${cost.count}`;
+    label.textColor = owned(cost.id) < cost.count ? TypeColor.RED : TypeColor.GREEN;
+  }
+
   private clearReturns(): void {
     const group = this.v.rebirthGroup as UIContainer;
     for (const c of [...group.children]) {
@@ -231,6 +266,11 @@ export class RebirthTab<T extends ResetPiece> {
   onBtnClick(): void {
     const p = this.chosen;
     if (!p) return;
+    const cost = this.costOf(p);
+    if (cost && owned(cost.id) < cost.count) {
+      alertManager.showAlert(PropOfSourceAlert, true, true, cost.id);
+      return;
+    }
     // A successful rebirth leaves nothing chosen, whichever model answered it.
     this.side.send(p, () => {
       this.chosen = null;

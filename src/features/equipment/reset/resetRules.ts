@@ -71,7 +71,11 @@ export function sortAscending<T extends ResetPiece>(list: readonly T[], kind: Re
 }
 
 /** The decompose candidates: the bag split by count, sorted, with a table row and kept by the filter. */
-export function decomposeRows<T extends ResetPiece>(bag: readonly T[], kind: ResetKind<T>, cell: number): ResetRow<T>[] {
+export function decomposeRows<T extends ResetPiece>(
+  bag: readonly T[],
+  kind: ResetKind<T>,
+  cell: number,
+): ResetRow<T>[] {
   return sortAscending(splitCopies(bag), kind)
     .filter((p) => p.templateEquip && kind.keeps(p, cell))
     .map((p) => rowOf(p));

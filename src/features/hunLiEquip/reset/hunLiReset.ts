@@ -1,5 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -7,21 +8,13 @@ import { TypeChouJiang } from "../../../protocol/draw/choujiang.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
-import { openEntry } from "../../../main/entries.ts";
+import type { EquipVO } from "../../equipment/EquipVO.ts";
 import type { DecomposeSide } from "../../equipment/reset/FenJieTab.ts";
 import type { RebirthSide } from "../../equipment/reset/RebirthTab.ts";
-import { QUICK_PUT_BELOW_QUALITY, type ResetKind, type ResetPiece } from "../../equipment/reset/resetRules.ts";
+import { mergeItems, QUICK_PUT_BELOW_QUALITY, type ResetKind } from "../../equipment/reset/resetRules.ts";
+import { bagPieces, dataSettingText } from "../../equipment/reset/resetSides.ts";
 import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import { ModelHunLiEquip } from "../ModelHunLiEquip.ts";
-
-/** A soul-force piece on the reset screen: a bag entry or a hero's worn piece. */
-export type HunLiPiece = ResetPiece & {
-  hunLiEquipLevel: number;
-  type: number;
-  pos?: number;
-  splitItem?: string;
-  templateEquip: { country?: unknown; pos?: unknown } | null;
-};
 
 /** Pieces of this kind are never offered for rebirth. */
 export const HUNLI_EQIUP1 = 150;
@@ -29,34 +22,44 @@ export const HUNLI_EQIUP1 = 150;
 const PURPLE = 4;
 /** Help text of the decompose page. */
 export const HUNLI_RESET_HELP_ID = 13301;
+/** What decomposing one piece of quality q yields, before its levels come back: this id plus q. */
+export const HUNLI_SPLIT_SETTING = 1401020;
 
-const country = (p: HunLiPiece) => Number(p.templateEquip?.country) || 0;
-const slot = (p: HunLiPiece) => Number(p.templateEquip?.pos) || Number(p.pos) || 0;
+const country = (p: EquipVO) => Number(p.templateEquip?.country) || 0;
+const slot = (p: EquipVO) => Number(p.templateEquip?.pos) || p.pos || 0;
 
 /** Country cells: all, then countries 1 to 4; cell k keeps the pieces of country k. */
 export function hunLiCells(): FilterTab[] {
   return [0, 1, 2, 3, 4].map((type) => ({ resId: ResPath.getPetBigCountryBg(type), type, isRed: false }));
 }
 
-export const hunLiKind: ResetKind<HunLiPiece> = {
+/** What the levels of a piece give back: its level row's `resetBack`, nothing at level 1. */
+export function hunLiLevelBack(p: EquipVO): string[] {
+  return p.hunLiEquipLevel > 1 ? mergeItems(String(p.hunLiEquipLvTemp?.resetBack ?? "")) : [];
+}
+
+/** A piece's decompose yield: its quality's share and its levels back. */
+export function hunLiSplitItem(p: EquipVO): string {
+  return mergeItems([dataSettingText(HUNLI_SPLIT_SETTING + p.quality), ...hunLiLevelBack(p)].join(";")).join(";");
+}
+
+export const hunLiKind: ResetKind<EquipVO> = {
   level: (p) => p.hunLiEquipLevel,
   sortKeys: (p) => [p.quality, p.equipStar, p.hunLiEquipLevel, country(p), slot(p), Number(p.id) || 0],
   keeps: (p, cell) => cell === 0 || country(p) === cell,
-  splitItem: (p) => p.splitItem ?? "",
+  splitItem: hunLiSplitItem,
 };
 
 /** Quick put takes pieces below gold; purple ones only while the purple switch is on. */
-export function hunLiQuickTakes(p: HunLiPiece, purple: boolean): boolean {
+export function hunLiQuickTakes(p: EquipVO, purple: boolean): boolean {
   return p.quality < QUICK_PUT_BELOW_QUALITY && (p.quality !== PURPLE || purple);
 }
 
-const pieces = (): readonly HunLiPiece[] => (bagModel()?.hunLiEquip.source ?? []) as unknown as HunLiPiece[];
-
-export function hunLiDecomposeSide(tick: DisplayObject, checkTarget: DisplayObject): DecomposeSide<HunLiPiece> {
+export function hunLiDecomposeSide(tick: DisplayObject, checkTarget: DisplayObject): DecomposeSide<EquipVO> {
   return {
     kind: hunLiKind,
     cells: hunLiCells,
-    bag: pieces,
+    bag: () => bagPieces(bagModel()?.hunLiEquip.source ?? []),
     // The purple flag is the switch as it shows.
     quickTakes: (p) => hunLiQuickTakes(p, tick.visible),
     countText: Language.J_YXZHL,
@@ -73,7 +76,7 @@ export function hunLiDecomposeSide(tick: DisplayObject, checkTarget: DisplayObje
   };
 }
 
-export function hunLiRebirthSide(): RebirthSide<HunLiPiece> {
+export function hunLiRebirthSide(): RebirthSide<EquipVO> {
   const model = () => GameModels.hunLiEquip;
   return {
     kind: hunLiKind,
@@ -83,27 +86,28 @@ export function hunLiRebirthSide(): RebirthSide<HunLiPiece> {
     source: (chosen) => {
       if (chosen?.petuid) {
         const worn = GameModels.pet?.getAllPetVOByUid(chosen.petuid)?.getHunLiEquipVOByPos(slot(chosen));
-        return worn ? [worn.clone() as unknown as HunLiPiece] : [];
+        return worn?.templateEquip ? [worn] : [];
       }
-      return (bagModel()?.baseHunLiEquip ?? []) as unknown as HunLiPiece[];
+      return bagPieces(bagModel()?.baseHunLiEquip ?? []);
     },
     offers: (p) => p.type !== HUNLI_EQIUP1,
     forgetOnBuild: false,
-    choice: () => (model()?.rebirthEquipVo ?? null) as HunLiPiece | null,
+    choice: () => model()?.rebirthEquipVo ?? null,
     remember: (p) => {
       const m = model();
-      if (m) m.rebirthEquipVo = p as never;
+      if (m) m.rebirthEquipVo = p;
     },
-    returns: (p) => hunLiRebirthReturns(p),
+    returns: hunLiLevelBack,
+    cost: () => "",
     owner: () => null,
     send: (p, done) =>
-      model()?.requestHunLiEquipReset(p.petuid ?? "", slot(p), p.petuid ? -1 : p.index, Handler.create(null, done)),
+      model()?.requestHunLiEquipReset(
+        p.petuid,
+        p.petuid ? slot(p) : 0,
+        p.petuid ? -1 : p.index,
+        Handler.create(null, done),
+      ),
     model: () => null,
     updateEvent: null,
   };
-}
-
-/** What the rebirth of a soul-force piece gives back. */
-export function hunLiRebirthReturns(_p: HunLiPiece): string[] {
-  return [];
 }

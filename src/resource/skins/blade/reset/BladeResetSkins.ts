@@ -1,5 +1,13 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { chosenCell, fenJieCenter, fenJiePanel, helpButton, rebirthCenter, rebirthPanel, resetFrame } from "./resetParts.ts";
+import {
+  chosenCell,
+  fenJieCenter,
+  fenJiePanel,
+  helpButton,
+  rebirthCenter,
+  rebirthPanel,
+  resetFrame,
+} from "./resetParts.ts";
 
 // The blade reset screen: its frame with the two tabs, the rebirth page and the decompose page.
 
@@ -47,7 +55,15 @@ export const BladeRebirthSkin = defineSkin({
     { kind: "Image", id: "imgBg", source: "img_bladeReset_bg_jpg", left: 0, right: 0, top: 0, bottom: 0 },
     rebirthCenter("img_rebirthBg_sbcs_png", [
       chosenCell(),
-      { kind: "Label", id: "labOwner", text: "装备于暗魂一虎", size: 18, textColor: 0xffffff, horizontalCenter: 0, y: 166 },
+      {
+        kind: "Label",
+        id: "labOwner",
+        text: "装备于暗魂一虎",
+        size: 18,
+        textColor: 0xffffff,
+        horizontalCenter: 0,
+        y: 166,
+      },
     ]),
     rebirthPanel("没有可选择的神兵"),
   ],

@@ -76,7 +76,15 @@ export const choicePanel = (height: number, lineY: number) =>
       y: 40,
       visible: false,
     },
-    { kind: "Image", id: "imgline", source: "img_hqtj_line4_png", width: 614, horizontalCenter: 0, y: lineY, visible: false },
+    {
+      kind: "Image",
+      id: "imgline",
+      source: "img_hqtj_line4_png",
+      width: 614,
+      horizontalCenter: 0,
+      y: lineY,
+      visible: false,
+    },
   ] as const;
 
 /** A horizontal strip of 600 × 120 that scrolls across only. */
@@ -192,7 +200,16 @@ export const rebirthButton = () =>
         touchChildren: false,
         visible: false,
         children: [
-          { kind: "Label", id: "labNeed", text: "高级退星单:", size: 20, textColor: 0xffffff, x: 0, y: 12, visible: false },
+          {
+            kind: "Label",
+            id: "labNeed",
+            text: "高级退星单:",
+            size: 20,
+            textColor: 0xffffff,
+            x: 0,
+            y: 12,
+            visible: false,
+          },
           { kind: "components.Icon", id: "imgNeedIcon", width: 44, height: 44, x: 70, y: 0 },
           { kind: "Label", id: "labNeedCount", text: "1000", size: 22, textColor: 0xff0000, x: 120, y: 12 },
         ],
@@ -254,18 +271,18 @@ export const decomposeButtons = () =>
     { kind: "Label", id: "labCount", text: "", size: 24, textColor: 0xffffff, horizontalCenter: 0, y: 360 },
   ] as const;
 
-/** The quick choice button at the top right of the picking panel. */
+/** The quick choice button beside the filter row. */
 export const quickPut = () =>
   ({
     kind: "Group",
     id: "btnQuickPut",
-    right: 30,
-    y: 6,
+    right: 24,
+    y: 440,
     children: [{ kind: "Image", source: "pet_json.img_pert_quick_push_png" }],
   }) as const;
 
 export const helpButton = () =>
-  ({ kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, top: 30 }) as const;
+  ({ kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, top: 130 }) as const;
 
 type Decls = readonly ElementDecl[];
 
@@ -296,7 +313,14 @@ export const fenJiePanel = <const C extends ElementDecl>(noneText: string, check
     height: 568,
     horizontalCenter: 0,
     bottom: 120,
-    children: [...panelBack(), check, quickPut(), tiles("scrollerPet", "listPet"), noneLine(noneText), filterRow(rowWidth)],
+    children: [
+      ...panelBack(),
+      check,
+      quickPut(),
+      tiles("scrollerPet", "listPet"),
+      noneLine(noneText),
+      filterRow(rowWidth),
+    ],
   }) as const;
 
 /** The rebirth tab's upper area; `cell` is the chosen piece's cell and what stands around it. */
