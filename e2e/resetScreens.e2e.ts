@@ -49,6 +49,7 @@ it("blades: quick put and decompose three, then rebirth a refined one", { timeou
   await tap(page, "btnQuickPut");
   await expect.poll(async () => textOfPart(page, "labCount")).toBe("已选神兵：3/20");
   expect(await tiles(page, "listItem")).toHaveLength(3);
+  await t.screenshot("quick-put");
   await expect.poll(async () => (await boxTexts(page, "listAwd")).length).toBe(1);
   expect((await boxTexts(page, "listAwd"))[0]).toContain("15");
   await t.screenshot("three-chosen");
@@ -65,7 +66,7 @@ it("blades: quick put and decompose three, then rebirth a refined one", { timeou
   });
   // The server gives what the preview showed.
   const got = shown(await takeRewardPopup(page));
-  expect(got).toContain("神兵经验丹");
+  expect(got).toContain("神兵经验");
   expect(got).toContain("15");
   await expect.poll(async () => (await tiles(page, "listPet")).length).toBe(4);
   expect(await textOfPart(page, "labCount")).toBe("");
@@ -80,16 +81,17 @@ it("blades: quick put and decompose three, then rebirth a refined one", { timeou
   await tap(page, (await tiles(page, "list"))[0]!);
   await waitFor(page, "needGroup");
   expect(allTexts(must(await root(page), "needGroup"))).toEqual(expect.arrayContaining(["高级退星单:", "3/1"]));
-  const returns = allTexts(must(await root(page), "rebirthGroup")).join(" ");
+  // The reborn blade, then what comes back: exp items and the refine stone, by their counts.
+  const returns = (await tiles(page, "rebirthGroup")).slice(1).map((c) => allTexts(c).join(" "));
+  expect(returns.length).toBeGreaterThan(1);
   await t.screenshot("rebirth-chosen");
   await tap(page, "groupUpgrade");
   const reborn = await t.control.waitForFrame("C2G_ShenBing_ChongSheng");
   expect(reborn.fields).toEqual({ PetUid: "", BagConsumeInfo: { Index: 1206, Count: 1 } });
   const back = shown(await takeRewardPopup(page));
-  for (const name of ["神兵经验丹", "神兵精炼石"]) {
-    expect(returns).toContain(name);
-    expect(back).toContain(name);
-  }
+  // Names longer than four characters are shortened in the popup.
+  for (const name of ["高级神兵", "神兵精炼"]) expect(back).toContain(name);
+  for (const count of returns) expect(back).toContain(count);
   // The blade is level 1 again without a star: no longer offered, and nothing is chosen.
   await expect.poll(async () => (await tiles(page, "list")).length).toBe(2);
   expect(find(await root(page), "groupUpgrade")).toBeNull();

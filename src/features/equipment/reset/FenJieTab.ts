@@ -191,6 +191,7 @@ export class FenJieTab<T extends ResetPiece> {
     const v = this.v;
     const taken = takenRows(this.rows);
     (v.listItem as List).dataProvider = new ArrayCollection(taken.map((r) => ({ ...r, selected: false })));
+    (v.listItem as List).validateNow();
     if (taken.length > 0) DisplayUtil.clearFilter(v.btnGetAwd);
     else DisplayUtil.addFilter(v.btnGetAwd, DisplayUtil.GRAY_FILTER2);
     v.imgDes.visible = taken.length === 0 || v.labNo.visible;
@@ -199,6 +200,7 @@ export class FenJieTab<T extends ResetPiece> {
     (v.labCount as Label).text = taken.length > 0 ? `${this.side.countText}${taken.length}/${DECOMPOSE_LIMIT}` : "";
     this.yieldList = decomposeYield(this.rows, this.side.kind);
     (v.listAwd as List).dataProvider = new ArrayCollection(this.yieldList.slice());
+    (v.listAwd as List).validateNow();
     return taken.length;
   }
 

@@ -226,7 +226,9 @@ export class RebirthTab<T extends ResetPiece> {
     const group = v.rebirthGroup as UIContainer;
     const after = new ItemCell();
     after.width = after.height = 100;
+    // The piece as the rebirth leaves it: level 1 without stars.
     after.dataSource = { id: Number(p.id) || 0, quality: p.quality };
+    after.setLevel(1);
     group.addChild(after);
     for (const item of parseItemTexts(this.side.returns(p))) {
       const box = new RewardItemBox();

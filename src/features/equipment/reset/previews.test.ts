@@ -29,8 +29,8 @@ interface Slot {
 const BLADES = (read("../../../../peer/game/fixtures/blade/blade.json").bag["hero-3"] as Slot[]).filter((s) =>
   s.Id.startsWith("201"),
 );
-const PIECES = (read("../../../../peer/game/fixtures/hunLiEquip/hunLiEquip.json").bag["hero-3"] as Slot[]).filter(
-  (s) => /^21\d{3}$/.test(s.Id),
+const PIECES = (read("../../../../peer/game/fixtures/hunLiEquip/hunLiEquip.json").bag["hero-3"] as Slot[]).filter((s) =>
+  /^21\d{3}$/.test(s.Id),
 );
 
 const piece = (s: Slot): EquipVO => {

@@ -172,7 +172,7 @@ export const panelBack = () =>
     { kind: "Image", source: "img_normal_line_png", width: 660, horizontalCenter: 0, y: 426 },
   ] as const;
 
-/** The rebirth button with its cost slot; the group shrinks while pressed. */
+/** The rebirth button with its cost slot beside it; the group shrinks while pressed. */
 export const rebirthButton = () =>
   ({
     kind: "Group",
@@ -180,7 +180,7 @@ export const rebirthButton = () =>
     width: 218,
     height: 70,
     horizontalCenter: 0,
-    y: 390,
+    y: 376,
     children: [
       {
         kind: "components.SnapButton",
@@ -196,7 +196,8 @@ export const rebirthButton = () =>
         id: "needGroup",
         width: 218,
         height: 44,
-        y: 74,
+        x: 230,
+        y: 13,
         touchChildren: false,
         visible: false,
         children: [
@@ -379,3 +380,49 @@ export const chosenCell = () =>
     horizontalCenter: 0,
     y: 60,
   }) as const;
+
+/** The parts both rebirth pages have, after their own leading ones. */
+export const rebirthParts = () =>
+  [
+    "selectHero",
+    "rebirthGroup",
+    "scrollerItem",
+    "btnUpgrade",
+    "imgNeedIcon",
+    "labNeed",
+    "labNeedCount",
+    "needGroup",
+    "groupUpgrade",
+    "centerGroup",
+    "labNo",
+    "lisdown",
+    "downScroller",
+    "list",
+    "scroller",
+    "bottomGroup",
+  ] as const;
+
+/** The parts both decompose pages have, before their auto switch's. */
+export const fenJieParts = () =>
+  [
+    "imgBg",
+    "imgNomodel",
+    "bg",
+    "imgline",
+    "listItem",
+    "scrollerItem",
+    "listAwd",
+    "scrollerAwd",
+    "imgDes",
+    "btnGetAwd",
+    "btnClear",
+    "btnShop",
+    "labCount",
+    "centerGroup",
+    "lisdown",
+    "downScroller",
+    "listPet",
+    "scrollerPet",
+    "btnQuickPut",
+    "labNo",
+  ] as const;
