@@ -4,7 +4,7 @@ import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { bagOf } from "./bag.ts";
 import { heroOf } from "./pet.ts";
-import { BladeRefuse } from "./shenBing.ts";
+import { BladeRefuse, bladeFight } from "./shenBing.ts";
 import "./shenBing.ts";
 
 // The veteran's fixture: 赵云 v-21 wears 青釭剑 (q5, level 12, star 1), 关羽 v-29 wears a q4 blade;
@@ -103,6 +103,18 @@ describe("stand-in of the blades", () => {
     expect([...bagOf(c).values()].some((s) => s.Id === "20101" && s.EquipLevel === 12 && s.EquipStar === 1)).toBe(true);
     const changed = c.pushed.filter((p) => p.name === "G2C_Pet_PetPropChange").length;
     expect(changed).toBe(3);
+  });
+
+  it("keeps a wearer's fight power in step: the blade's share is part 7 of it", () => {
+    const c = ctx();
+    const h = heroOf(c, "v-4")!;
+    const before = Number(h.FightValue);
+    call(c, "C2G_ShenBing_Dress", { Type: 1, PetUid: "v-4", Index: 1206, TargetPetUid: "" });
+    const share = (h.FightPowerList as PlainFields[]).find((p) => p.Key === 7)!.Value as number;
+    expect(share).toBe(bladeFight({ ShenBingId: 20102, ShenBingLevel: 3, ShenBingStar: 1, ShenBingExp: 0 }));
+    expect([share > 0, Number(h.FightValue)]).toEqual([true, before + share]);
+    call(c, "C2G_ShenBing_Dress", { Type: 2, PetUid: "v-4", Index: -1, TargetPetUid: "" });
+    expect(Number(h.FightValue)).toBe(before);
   });
 
   it.each([

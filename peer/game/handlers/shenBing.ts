@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -103,6 +104,37 @@ function wornOf(hero: PlainFields): BladeState | null {
   return b && b.ShenBingId > 0 ? { ...NONE, ...b } : null;
 }
 
+/** A blade's fight value as the client weighs it: level attributes and star attributes. */
+export function bladeFight(b: BladeState): number {
+  const row = BLADES.get(b.ShenBingId);
+  const lv = lvRow(qualityOf(b.ShenBingId), b.ShenBingLevel);
+  if (!row || !lv) return 0;
+  const parts = String(row.properties ?? "")
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [key = "", v = "0"] = e.split("_");
+      let value = Number.parseInt(v, 10) || 0;
+      if (key === "HP") value += Number(lv.HP) * Number(row.hpGrow) * 0.1;
+      else if (key === "ATT") value += Number(lv.ATT) * Number(row.attGrow) * 0.1;
+      return `${key}_${value.toFixed(2)}`;
+    });
+  const star = String(upRow(b.ShenBingId, b.ShenBingStar)?.starAttr ?? "");
+  if (star) parts.push(star);
+  return htmlUtil.computeModelTatolFighting(htmlUtil.computeAttribute(parts.join(";")));
+}
+
+/** The blade's share (part 7) of a hero's fight power follows its blade; the total is the sum of the parts. */
+function refreshFight(hero: PlainFields): void {
+  const worn = wornOf(hero);
+  const parts = ((hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? []).filter(
+    (p) => p.Key !== 7,
+  );
+  if (worn) parts.push({ Key: 7, Value: bladeFight(worn) });
+  hero.FightPowerList = parts;
+  hero.FightValue = parts.reduce((n, p) => n + p.Value, 0);
+}
+
 function stateOf(p: Place): BladeState {
   if (p.hero) return wornOf(p.hero) ?? { ...NONE };
   const s = p.slot;
@@ -117,6 +149,7 @@ function stateOf(p: Place): BladeState {
 function write(ctx: HandlerContext, p: Place, b: BladeState): void {
   if (p.hero) {
     p.hero.ShenBingInfo = { ...b };
+    refreshFight(p.hero);
     heroesChanged(ctx, [p.hero]);
   } else
     changeSlot(ctx, p.slot, { EquipLevel: b.ShenBingLevel, EquipStar: b.ShenBingStar, EquipExpValue: b.ShenBingExp });
@@ -275,6 +308,12 @@ function putOn(ctx: HandlerContext, hero: PlainFields, b: BladeState): void {
   const old = wornOf(hero);
   if (old) toBag(ctx, old);
   hero.ShenBingInfo = { ...b };
+  refreshFight(hero);
+}
+
+function takeOff(hero: PlainFields): void {
+  hero.ShenBingInfo = { ...NONE };
+  refreshFight(hero);
 }
 
 registerHandler("C2G_ShenBing_Dress", (m, ctx) => {
@@ -294,7 +333,7 @@ registerHandler("C2G_ShenBing_Dress", (m, ctx) => {
   } else if (type === TAKE_OFF) {
     const b = wornOf(hero);
     if (!b) return ctx.refuse(BladeRefuse.NO_SUCH_BLADE, petUid);
-    hero.ShenBingInfo = { ...NONE };
+    takeOff(hero);
     toBag(ctx, b);
     heroesChanged(ctx, [hero]);
   } else if (type === MOVE) {
@@ -303,7 +342,7 @@ registerHandler("C2G_ShenBing_Dress", (m, ctx) => {
     const b = wornOf(hero);
     if (!b) return ctx.refuse(BladeRefuse.NO_SUCH_BLADE, petUid);
     if (!canWear(to)) return ctx.refuse(BladeRefuse.HERO_QUALITY, target);
-    hero.ShenBingInfo = { ...NONE };
+    takeOff(hero);
     putOn(ctx, to, b);
     heroesChanged(ctx, [hero, to]);
   } else return ctx.refuse(BladeRefuse.BAD_KIND, String(m.Type));
@@ -345,7 +384,7 @@ registerHandler("C2G_ShenBing_FenJie", (m, ctx) => {
     if (!isPlace(place) || !place.hero) return place as ReturnType<HandlerContext["refuse"]>;
     const b = stateOf(place);
     yields.push(SETTINGS.get(1910020 + qualityOf(b.ShenBingId)) ?? "", growthCost(b));
-    place.hero.ShenBingInfo = { ...NONE };
+    takeOff(place.hero);
     heroesChanged(ctx, [place.hero]);
   } else {
     const bag = bagOf(ctx);

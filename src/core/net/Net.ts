@@ -13,7 +13,7 @@ export interface TipSink {
   tip(text: string, color?: number): void;
 }
 
-interface Refusal {
+export interface Refusal {
   MsgId: number;
   CodeId: number;
   CodeMsgParam: string;
@@ -362,6 +362,11 @@ export class Net {
     this.errors.set(routeId, { handler, once });
   }
 
+  /** The default refusal tip, for a route error handler that also wants it. */
+  tipRefusal(r: Refusal): void {
+    this.tipSink?.tip(refusalKey(r), RED);
+  }
+
   offError(routeId: number): void {
     const e = this.errors.get(routeId);
     if (!e) return;
@@ -497,7 +502,7 @@ export class Net {
   }
 }
 
-function refusalKey(r: Refusal): string {
+export function refusalKey(r: Refusal): string {
   return `server_${r.CodeId}&${r.CodeMsgParam}`;
 }
 

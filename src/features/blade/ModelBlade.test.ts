@@ -114,7 +114,11 @@ beforeEach(() => {
     blade: BLADE,
     bladeLv: BLADELV,
     bladeUp: BLADEUP,
-    dataSetting: [[1910012, "30", ""]],
+    dataSetting: [
+      [1910012, "30", ""],
+      [1910013, "10706_1", ""],
+      [1910025, "10701_10;10705_1", ""],
+    ],
   });
   heroes = [];
   shown.length = 0;
@@ -360,21 +364,57 @@ describe("blade requests", () => {
     expect(remove).toHaveBeenCalledTimes(closed);
   });
 
-  it("a refused star-up runs no handler, raises no event and keeps the blade", () => {
+  it("a refused star-up runs no handler, raises no event, keeps the blade and frees the running mark", () => {
     const h = hero("a", [901, 1, 0, 0]);
     let heard = 0;
+    let failed = 0;
     model.addEventListener(ModelBlade.BLADE_UPDATE, () => heard++, null);
     model.requestBladeUpStar(
       "a",
       -1,
       [],
       Handler.create(null, () => heard++),
+      Handler.create(null, () => failed++),
     );
+    expect(model.upStarRunning).toBe(true);
     const req = kit.sock.last("C2G_ShenBing_UpgradeStar")!;
     kit.sock.deliver(
       req.reqId,
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_ShenBing_UpgradeStar), CodeId: 2604 }),
     );
-    expect([heard, h.bladeVo!.equipStar]).toEqual([0, 0]);
+    expect([heard, failed, model.upStarRunning, h.bladeVo!.equipStar]).toEqual([0, 1, false, 0]);
+  });
+});
+
+describe("rebirth and decompose yields", () => {
+  it.each([
+    // Level 3 of quality 5: 100 + 100 exp and the level-2 break; star 1: the star-0 refine cost.
+    [
+      "a grown and refined blade returns its exp, break and refine costs",
+      [901, 3, 1, 20],
+      "10701_4;10702_2;10704_2;10705_2",
+    ],
+    ["exp below the smallest item is lost", [901, 1, 0, 5], ""],
+    ["a fresh blade returns nothing", [902, 1, 0, 0], ""],
+  ])("%s", (_l, [id, lv, star, exp], items) => {
+    const b = blade(id!, lv!);
+    b.equipStar = star!;
+    b.expValue = exp!;
+    expect(model.getBladeResetItems(b)).toBe(items);
+  });
+
+  it("a decompose yields the quality's row per blade plus the growth, summed over the choice", () => {
+    const grown = blade(901, 2);
+    expect(model.getBladeFenJieItems(grown)).toBe("10701_12;10705_1");
+    expect(model.getBladeFenJieListItems([grown, blade(902, 1)])).toBe("10701_22;10705_2");
+    // A quality without a row yields its growth alone.
+    expect(model.getBladeFenJieItems(blade(903, 1))).toBe("");
+  });
+
+  it("a refined blade's rebirth costs the order; an unrefined one nothing", () => {
+    const b = blade(901, 2);
+    expect(model.getBladeRebirthCost(b)).toBe("");
+    b.equipStar = 1;
+    expect(model.getBladeRebirthCost(b)).toBe("10706_1");
   });
 });

@@ -4,6 +4,7 @@ import { TypePetFightPower } from "../../core/config/types/TypePetFightPower.ts"
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
+import { isConnectionLost, net, type Refusal } from "../../core/net/Net.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -37,6 +38,10 @@ type BagConsume = InstanceType<typeof ProtoBagConsumeInfo>;
 
 /** The hero level at which the blade slot opens: data-setting row. */
 export const BLADE_LOCK_SETTING = 1910012;
+/** The rebirth cost of a refined blade: data-setting row. */
+export const BLADE_REBIRTH_SETTING = 1910013;
+/** Decompose yield of one blade: data-setting row this plus the blade's quality. */
+export const BLADE_FENJIE_SETTING = 1910020;
 /** Qualities from which a blade can be starred up. */
 export const BLADE_STAR_QUALITY = 5;
 
@@ -104,6 +109,16 @@ function dataSettingInt(id: number): number {
   return Number.parseInt(String(row?.value ?? ""), 10) || 0;
 }
 
+/** Adds up "<id>_<count>" texts (each possibly joined by ";") per id, in first-seen order. */
+export function sumItemTexts(texts: readonly string[]): string {
+  const sums = new Map<string, number>();
+  for (const t of texts) for (const [id, n] of entries(t)) if (id) sums.set(id, (sums.get(id) ?? 0) + (Number(n) || 0));
+  return [...sums]
+    .filter(([, n]) => n > 0)
+    .map(([id, n]) => `${id}_${n}`)
+    .join(";");
+}
+
 /** The drop records as "<id>_<count>" texts for the reward popup. */
 function dropTexts(items: readonly { Id: string; BaseCount: number }[] | null | undefined): string[] {
   return (items ?? []).filter((d) => d.Id && d.BaseCount > 0).map((d) => `${d.Id}_${d.BaseCount}`);
@@ -129,6 +144,8 @@ export class ModelBlade extends ModelBase {
   rebirthBladeVo: EquipVO | null = null;
   /** Skip the draw animation; lasts while the game runs. */
   isJump = false;
+  /** A star-up is on its way; its answer or its refusal clears it. */
+  upStarRunning = false;
 
   /** The bag's blades by slot; each kept in step with its bag entry when read. */
   private readonly bagBlades = new Map<number, EquipVO>();
@@ -274,6 +291,61 @@ export class ModelBlade extends ModelBase {
     return { items, reached: exp >= need };
   }
 
+  // ---- rebirth and decompose ----
+
+  /**
+   * What a blade's growth cost, as a rebirth gives it back: the exp of the levels passed as exp
+   * items (largest first; what no item fits is lost), the break costs passed and the refine
+   * costs of its stars. "<id>_<count>" joined by ";", ids in first-seen order.
+   */
+  getBladeResetItems(blade: EquipVO | null | undefined): string {
+    if (!blade?.templateEquip) return "";
+    const q = blade.quality;
+    let exp = blade.expValue;
+    const parts: string[] = [];
+    for (let lv = 1; lv < blade.equipLevel; lv++) {
+      const r = Templates.getTemplateByTwoProperty(T.BLADELV, "lv", lv, "quality", q);
+      exp += Number(r?.needExp) || 0;
+      if (r?.breakConsume) parts.push(String(r.breakConsume));
+    }
+    const exps = ConfigData.bladeExpArr
+      .map((id) => ({ id, per: Number.parseInt(String(Templates.getTemplateById(T.ITEM, id)?.extraParam), 10) || 0 }))
+      .filter((e) => e.per > 0)
+      .sort((a, b) => b.per - a.per);
+    const expParts: string[] = [];
+    for (const e of exps) {
+      const n = Math.floor(exp / e.per);
+      if (n > 0) expParts.push(`${e.id}_${n}`);
+      exp -= n * e.per;
+    }
+    for (let st = 0; st < blade.equipStar; st++) {
+      const up = Templates.getTemplateByTwoProperty(T.BLADEUP, "bladeId", blade.refId, "star", st);
+      if (up?.consume) parts.push(String(up.consume));
+    }
+    return sumItemTexts([...expParts, ...parts]);
+  }
+
+  /** What decomposing one blade yields: the data-setting row of its quality and its growth cost. */
+  getBladeFenJieItems(blade: EquipVO | null | undefined): string {
+    if (!blade?.templateEquip) return "";
+    const base = Templates.getTemplateById(T.DATASETTING, BLADE_FENJIE_SETTING + blade.quality) as {
+      value?: unknown;
+    } | null;
+    return sumItemTexts([String(base?.value ?? ""), this.getBladeResetItems(blade)]);
+  }
+
+  /** The summed yield of decomposing the blades. */
+  getBladeFenJieListItems(blades: readonly EquipVO[]): string {
+    return sumItemTexts(blades.map((b) => this.getBladeFenJieItems(b)));
+  }
+
+  /** The extra cost of reborning a refined blade ("<id>_<count>"); empty for an unrefined one. */
+  getBladeRebirthCost(blade: EquipVO | null | undefined): string {
+    if (!blade || blade.equipStar <= 0) return "";
+    const row = Templates.getTemplateById(T.DATASETTING, BLADE_REBIRTH_SETTING) as { value?: unknown } | null;
+    return String(row?.value ?? "");
+  }
+
   // ---- red marks ----
 
   checkOneBladeLvRed(bladeVO: EquipVO | null | undefined): boolean {
@@ -391,12 +463,34 @@ export class ModelBlade extends ModelBase {
     );
   }
 
-  requestBladeUpStar(petUid: string, index: number, consumeInfos: BagConsume[], callback?: Handler | null): void {
+  /**
+   * Refines the blade. A refusal shows the server's tip, clears `upStarRunning` and runs
+   * `onFail`, so a screen that waits on the star-up is free again.
+   */
+  requestBladeUpStar(
+    petUid: string,
+    index: number,
+    consumeInfos: BagConsume[],
+    callback?: Handler | null,
+    onFail?: Handler | null,
+  ): void {
+    const route = routeIdOf(C2G_ShenBing_UpgradeStar);
+    this.upStarRunning = true;
+    this.onError(
+      route,
+      Handler.create(this, (r: Refusal) => {
+        this.upStarRunning = false;
+        if (!isConnectionLost(r)) net.tipRefusal(r);
+        onFail?.run();
+      }),
+    );
     this.send(
       C2G_ShenBing_UpgradeStar,
       { PetUid: petUid, BagConsumeInfos: consumeInfos, Index: index },
       petUid,
       (a: Msg<typeof G2C_ShenBing_UpgradeStar>) => {
+        net.offError(route);
+        this.upStarRunning = false;
         this.updateBladeInfo(a.PetUid, a.ShenBingInfo, a.Index);
         this.showItems(a.Items);
         this.showFight(a.PetUid);

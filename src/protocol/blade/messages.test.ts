@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
-import { ProtoBagConsumeInfo } from "../bag/messages.ts";
 import { ProtoItemData } from "../common/records.ts";
 import { G2C_PetDetails_GetInfo } from "../pet/messages.ts";
 import {
@@ -58,7 +57,7 @@ describe("blade messages on the wire", () => {
   });
 
   it("reads a decompose answer as uid, blade record, then yields", () => {
-    const a = read(new G2C_ShenBing_FenJie(), "000161" + "00000000".repeat(4) + "0000");
+    const a = read(new G2C_ShenBing_FenJie(), `000161${"00000000".repeat(4)}0000`);
     expect([a.PetUid, a.ShenBingInfo.ShenBingId, a.Items]).toEqual(["a", 0, []]);
   });
 });

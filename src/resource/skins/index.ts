@@ -224,7 +224,14 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
+export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
+export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
+export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
+export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin79
+export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -297,7 +304,6 @@ export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins
 export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
-export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSkillCellSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
@@ -342,7 +348,6 @@ export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCityImgButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapImgButton1Skin } from "./skin/button/imgButtons.ts";
-export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapSamllNewButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapSmallTabImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { ButtonSkin } from "./skin/ButtonSkin.ts";

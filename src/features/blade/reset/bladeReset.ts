@@ -1,12 +1,9 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { TypeChouJiang } from "../../../protocol/draw/choujiang.ts";
@@ -21,16 +18,11 @@ import {
   type ResetKind,
   sortAscending,
 } from "../../equipment/reset/resetRules.ts";
-import { dataSettingText } from "../../equipment/reset/resetSides.ts";
 import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import { ModelBlade } from "../ModelBlade.ts";
 
 /** Help text of the decompose page. */
 export const BLADE_RESET_HELP_ID = 12301;
-/** What decomposing one blade of quality q yields, before its growth comes back: this id plus q. */
-export const BLADE_SPLIT_SETTING = 1910020;
-/** What the rebirth of a refined blade costs. */
-export const BLADE_REBIRTH_COST_SETTING = 1910013;
 
 /** Quality cells: all, then qualities 6, 5 and 4; cell k keeps quality 7 − k. */
 export function bladeCells(): FilterTab[] {
@@ -42,44 +34,13 @@ export function bladeCells(): FilterTab[] {
   ].map((resId, type) => ({ resId, type, selectbg: "soul_json.img_soul_qlt_select", isRed: false }));
 }
 
-const expOf = (id: number): number =>
-  Number((Templates.getTemplateById(T.ITEM, id) as { extraParam?: unknown } | null)?.extraParam) || 0;
+const model = () => GameModels.blade;
 
-/** Exp as exp items, the richest first; a remainder below the smallest item is lost. */
-export function expAsItems(exp: number): string[] {
-  const out: string[] = [];
-  let left = exp;
-  for (const id of [...ConfigData.bladeExpArr].reverse()) {
-    const per = expOf(id);
-    const n = per > 0 ? Math.floor(left / per) : 0;
-    if (n > 0) out.push(`${id}_${n}`);
-    left -= n * per;
-  }
-  return out;
-}
-
-/** What a blade's growth cost: the exp of the levels passed as exp items, its break and refine stones. */
-export function bladeGrowthCost(b: EquipVO): string[] {
-  let exp = b.expValue;
-  const parts: string[] = [];
-  for (let lv = 1; lv < b.equipLevel; lv++) {
-    const row = Templates.getTemplateByTwoProperty(T.BLADELV, "lv", lv, "quality", b.quality);
-    exp += Number(row?.needExp) || 0;
-    if (row?.breakConsume) parts.push(String(row.breakConsume));
-  }
-  for (let st = 0; st < b.equipStar; st++) {
-    const row = Templates.getTemplateByTwoProperty(T.BLADEUP, "bladeId", Number(b.id), "star", st);
-    if (row?.consume) parts.push(String(row.consume));
-  }
-  return mergeItems([...expAsItems(exp), ...parts].join(";"));
-}
+/** What the rebirth of a blade gives back, as the model works it out. */
+export const bladeGrowthCost = (b: EquipVO): string[] => mergeItems(model()?.getBladeResetItems(b) ?? "");
 
 /** A blade's decompose yield: its quality's share and its growth back. */
-export function bladeSplitItem(b: EquipVO): string {
-  return mergeItems(
-    [dataSettingText(BLADE_SPLIT_SETTING + b.quality), ...bladeGrowthCost(b)].filter(Boolean).join(";"),
-  ).join(";");
-}
+export const bladeSplitItem = (b: EquipVO): string => model()?.getBladeFenJieItems(b) ?? "";
 
 export const bladeKind: ResetKind<EquipVO> = {
   level: (p) => p.equipLevel,
@@ -143,7 +104,7 @@ export function bladeRebirthSide(): RebirthSide<EquipVO> {
       if (blade) blade.rebirthBladeVo = p;
     },
     returns: bladeGrowthCost,
-    cost: (p) => (p.equipStar > 0 ? dataSettingText(BLADE_REBIRTH_COST_SETTING) : ""),
+    cost: (p) => model()?.getBladeRebirthCost(p) ?? "",
     owner: (p) => {
       const name = p.petuid ? GameModels.pet?.getAllPetVOByUid(p.petuid)?.name : "";
       return name ? `装备于${name}` : "";

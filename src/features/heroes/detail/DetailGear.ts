@@ -1,3 +1,4 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
@@ -14,6 +15,9 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { ModelBlade } from "../../blade/ModelBlade.ts";
+import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/register.ts";
+import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { isSubstitute } from "./detailRules.ts";
@@ -112,10 +116,14 @@ export class DetailGear {
     );
     for (const s of STAGE) taps.on(this.v[s.part], () => this.onStageSlot(s), this);
     GameModels.equip?.addEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.blade?.addEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
+    GameModels.blade?.addEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
   }
 
   exit(): void {
     GameModels.equip?.removeEventListener(ModelEquip.USE_EQUIP_CHANGE, this.updateUseEquip, this);
+    GameModels.blade?.removeEventListener(ModelBlade.BLADE_DRESS, this.onBladeChange, this);
+    GameModels.blade?.removeEventListener(ModelBlade.BLADE_UPDATE, this.onBladeChange, this);
     for (const b of this.boxes) b.removeAnim();
   }
 
@@ -252,10 +260,48 @@ export class DetailGear {
       if (!shown) continue;
       slot.clearData();
       slot.qltSour = s.frame;
-      // The lock levels belong to the artefact, blade and soul-force features, which this client
+      if (s.part === "equipBlade") {
+        this.showBladeSlot(slot, s, hero);
+        continue;
+      }
+      // The lock levels belong to the artefact and soul-force features, which this client
       // does not have yet: the slot shows its empty look.
       slot.isAdd = true;
     }
+  }
+
+  /** The blade slot: locked below the blade model's hero level, else the worn blade or the add mark. */
+  private showBladeSlot(slot: PetEquipItem, s: StageSlot, hero: DetailPet): void {
+    const m = GameModels.blade;
+    if (levelOf(hero) < (m?.lockBladePetLv ?? 0)) {
+      slot.lockLv = s.lock;
+      return;
+    }
+    const blade = hero.bladeVo as EquipVO | null | undefined;
+    if (blade instanceof EquipVO && blade.templateEquip) {
+      slot.quality = blade.quality;
+      slot.iconSour = blade.icon;
+      slot.refineLv = blade.equipLevel;
+    } else slot.isAdd = true;
+    slot.isWarn = !!GameModels.equip?.checkBladeRedPoint(hero as never);
+  }
+
+  /** Wearing, changing or growing a blade redraws the slots of the hero shown. */
+  private onBladeChange(): void {
+    const hero = this.v.curPet;
+    if (hero) this.showStageSlots(hero);
+  }
+
+  private onBladeSlot(hero: DetailPet): void {
+    const lock = GameModels.blade?.lockBladePetLv ?? 0;
+    if (levelOf(hero) < lock) {
+      alertManager.tip(Language.getExpression(Language.E_2JKQ, lock));
+      return;
+    }
+    const blade = hero.bladeVo as EquipVO | null | undefined;
+    if (blade instanceof EquipVO && blade.refId > 0 && blade.templateEquip)
+      alertManager.showAlert(BladeEquipInfoAlert, true, true, hero);
+    else alertManager.showAlert(BladeEquipDressAlert, true, true, hero, blade ?? null);
   }
 
   private onStageSlot(s: StageSlot): void {
@@ -264,6 +310,10 @@ export class DetailGear {
     if (!hero) return;
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
+    if (s.part === "equipBlade") {
+      this.onBladeSlot(hero);
+      return;
+    }
     refuseUnbuilt(`${s.label} slot`, s.label);
   }
 }

@@ -7,6 +7,8 @@ import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { ModelBlade } from "../../blade/ModelBlade.ts";
+import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
@@ -180,6 +182,38 @@ describe("equipment tab taps and the wear event", () => {
     gear.exit();
     GameModels.equip!.dispatchEventWith(ModelEquip.USE_EQUIP_CHANGE, false, [1101]);
     expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["below the slot level: a tip with the level, nothing opens", 29, null, [], ["30级开启"]],
+    ["no blade: the wear list with the hero and its blade", 30, null, ["BladeEquipDressAlert"], []],
+    ["a worn blade: its detail", 30, 20101, ["BladeEquipInfoAlert"], []],
+  ])("the blade slot, %s", (_l, lv, bladeId, popups, tipped) => {
+    Templates.fill({
+      dataSetting: [[1910012, "30", ""]],
+      equip: [[20101, "刃", "b", 5, 130, 1106, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""]],
+    });
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    const blades = new ModelBlade();
+    blades.initialize();
+    GameModels.blade = blades;
+    const names: string[] = [];
+    const tips: string[] = [];
+    vi.spyOn(alertManager, "showAlert").mockImplementation(
+      ((cls: { name: string }) => void names.push(cls.name)) as never,
+    );
+    vi.spyOn(alertManager, "tip").mockImplementation((t) => void tips.push(t));
+    vi.spyOn(AudioManager, "playSoundByConfID").mockImplementation(() => {});
+    const bladeVo = bladeId
+      ? new EquipVO().updateShenBingInfo({ ShenBingId: bladeId, ShenBingLevel: 1, ShenBingStar: 0 }, "a")
+      : null;
+    const g = host(hero({ lv, bladeVo }));
+    const t = taps();
+    new DetailGear(g).enter(t.taps);
+    t.tap(g.equipBlade);
+    expect([names, tips]).toEqual([popups, tipped]);
+    GameModels.blade = null;
+    GameModels.funcs = null;
   });
 
   it("one-key wear and take-off send for the shown hero", () => {

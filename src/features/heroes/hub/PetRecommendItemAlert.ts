@@ -240,9 +240,8 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     if (!a || !(a.refId > 0)) return;
     const p = slotParts(this.box7 as unknown as DisplayObjectContainer);
     // The artefact's frame is one quality above its own.
-    const row = Templates.getTemplateById(T.EQUIP, a.refId) as { quality?: unknown; icon?: unknown } | null;
-    p.frame.source = ResPath.getQualityBg(Number(row?.quality ?? 0) + 1);
-    p.icon.source = row?.icon ? ResPath.getItemIcon(String(row.icon)) : null;
+    p.frame.source = ResPath.getQualityBg(a.quality + 1);
+    p.icon.source = ResPath.getShenQiIcon(a.icon || a.cfgId);
     p.lab.text = a.level > 0 ? `+${a.level}` : "";
   }
 

@@ -190,7 +190,14 @@ export class SoulTaskRenderer extends ui.SoulTaskRendererSkin {
 }
 registerComponent("renderer.SoulTaskRenderer", SoulTaskRenderer);
 
-/** A hero the picker offers; the choose button dispatches `SELECT` on the row with the hero. */
+/** A row that names the hero with its own owner line and sign. */
+export interface HeroSelectRow {
+  pet: GamePetVO;
+  owner: string;
+  sign: boolean;
+}
+
+/** A hero the picker offers; the choose button dispatches `SELECT` on the row with its data. */
 export class BladeHeroSelectRenderer extends ui.BladeHeroSelectRendererSkin {
   static readonly SELECT = "BladeHeroSelectRenderer.SELECT";
 
@@ -213,7 +220,10 @@ export class BladeHeroSelectRenderer extends ui.BladeHeroSelectRendererSkin {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const h = this.data as GamePetVO | null;
+    // The blade picker gives rows with their own owner line and sign.
+    const raw = this.data as GamePetVO | HeroSelectRow | null;
+    const row = raw && "pet" in raw ? raw : null;
+    const h = row ? row.pet : (raw as GamePetVO | null);
     const cell = this.item as unknown as PetCell;
     if (!h) {
       cell.clear();
@@ -226,9 +236,9 @@ export class BladeHeroSelectRenderer extends ui.BladeHeroSelectRendererSkin {
     cell.updateData(Number(h.refId), h.star, h.lv, 0, h.quality);
     this.labName.text = h.name || String(Templates.getTemplateById(T.GENERAL, h.refId)?.name ?? "");
     this.fight.text = String(Math.round(h.fightValue));
-    // The sign marks a hero of the main line-up.
-    this.labOwner.text = "";
-    this.imgSign.visible = h.isFormat;
+    // The sign marks a hero of the main line-up, unless the row says otherwise.
+    this.labOwner.text = row?.owner ?? "";
+    this.imgSign.visible = row ? row.sign : h.isFormat;
   }
 }
 registerComponent("renderer.BladeHeroSelectRenderer", BladeHeroSelectRenderer);
