@@ -9,6 +9,7 @@ import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/C
 import { SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
@@ -126,6 +127,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     "resource/logo/logo.png",
+    // The soul-force slot pictures, by slot, quality and element.
+    ...hunLiPictureKeys(),
   ];
 }
 
@@ -196,6 +199,7 @@ export function animationModels(): AnimationModel[] {
     "9146",
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
+    ...HUNLI_EFFECTS,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

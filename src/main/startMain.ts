@@ -32,6 +32,7 @@ import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
+import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -58,6 +59,7 @@ export function startMainScreen(): MainUIView {
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
   installHeroViews();
+  installHunLiEquipViews();
   installEquipmentViews();
   installLineupViews();
   installActivityModel();

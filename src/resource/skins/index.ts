@@ -290,12 +290,24 @@ export { FormListCellSkin } from "./role/form/formSkins.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
 export { FormTabSkin } from "./role/form/formSkins.ts";
+export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin99
+export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin100
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
+export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipStarCostAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipSuitItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipSuitUnLockAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipTuJianAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipUpSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin100
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin101
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -313,26 +325,26 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin101
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin102
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin102
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin103 … PlayerDetailsInfoAlertSkin$Skin108
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin103
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin104 … PlayerDetailsInfoAlertSkin$Skin109
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin109
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin110
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin110 … CloseGameSkin$Skin112
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin113 … LoginServerViewSkin$Skin116
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin117 … LoginViewSkin$Skin118
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin111 … CloseGameSkin$Skin113
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin114 … LoginServerViewSkin$Skin117
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin118 … LoginViewSkin$Skin119
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin119
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin120
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin120
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin121
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
@@ -372,13 +384,13 @@ export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFl
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin121
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin122
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin122
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin123
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin123
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin124

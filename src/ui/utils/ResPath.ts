@@ -15,6 +15,10 @@ export class ResPath {
   static getQualityBg(quality: number): string {
     return `qualityBg_json.img_head_${Math.max(0, quality | 0)}_png`;
   }
+  /** A soul-force piece picture of a slot number (1 to 4), quality and element; the slot number alone gives the empty slot. */
+  static getHunLiEquipPic(slot: number, quality = 0, country = 0): string {
+    return quality > 0 ? `img_hlzb_pos${slot}_qlt${quality}_${country}_png` : `img_hlzb_pos${slot}_png`;
+  }
   /** The hero frame of a quality. */
   static getPetQualityBg(quality: number): string {
     return `qualityBg_json.img_pet_head_${Math.max(0, quality | 0)}_png`;

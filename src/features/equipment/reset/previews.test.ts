@@ -5,6 +5,8 @@ import { directContext } from "../../../../peer/game/standInTest.ts";
 import "../../../../peer/game/handlers/shenBing.ts";
 import "../../../../peer/game/handlers/hunLiEquip.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { bladeGrowthCost, bladeSplitItem } from "../../blade/reset/bladeReset.ts";
 import { hunLiLevelBack, hunLiSplitItem } from "../../hunLiEquip/reset/hunLiReset.ts";
 import { EquipVO } from "../EquipVO.ts";
@@ -56,6 +58,7 @@ const ask = (name: string, fields: Record<string, unknown>): string[] => {
 let kit: Kit;
 beforeEach(() => {
   kit = setUpModelTest(TABLES);
+  GameModels.blade = new ModelBlade();
 });
 afterEach(() => kit.done());
 

@@ -20,6 +20,7 @@ import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/re
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
+import { hunLiSlotLook, onHunLiEquipClick } from "../../hunLiEquip/heroSlot.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailPiece, levelOf } from "./heroes.ts";
 
@@ -267,6 +268,7 @@ export class DetailGear {
       // The lock levels belong to the artefact and soul-force features, which this client
       // does not have yet: the slot shows its empty look.
       slot.isAdd = true;
+      if (s.part === "equipHunLi") showHunLiSlot(slot, hero, s.lock);
     }
   }
 
@@ -308,6 +310,10 @@ export class DetailGear {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     const hero = this.v.curPet;
     if (!hero) return;
+    if (s.part === "equipHunLi") {
+      onHunLiEquipClick(hero);
+      return;
+    }
     // A closed function shows its own tip.
     if (!TypeFunOpen.checkFuncOpenById(s.fun, true)) return;
     if (s.part === "equipBlade") {
@@ -316,4 +322,13 @@ export class DetailGear {
     }
     refuseUnbuilt(`${s.label} slot`, s.label);
   }
+}
+
+/** The soul-force slot: locked below its open level, else red while a piece can go on or up. */
+function showHunLiSlot(slot: PetEquipItem, hero: DetailPet, lock: string): void {
+  const look = hunLiSlotLook(hero);
+  if (look.locked) {
+    slot.isAdd = false;
+    slot.lockLv = lock;
+  } else slot.isWarn = look.red;
 }

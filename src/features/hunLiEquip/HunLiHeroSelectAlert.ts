@@ -1,0 +1,134 @@
+import type { Handler } from "../../core/engine/Handler.ts";
+import type { Event } from "../../platform/display/index.ts";
+import { ArrayCollection, List, registerComponent } from "../../platform/ui/index.ts";
+import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import type { GamePetVO } from "../heroes/GamePetVO.ts";
+import type { FilterTab } from "../heroes/TuJianStateCell.ts";
+import "../heroes/TuJianStateCell.ts";
+import { soulForceHeroes } from "./pieces.ts";
+
+/** One hero cell of a selection grid. */
+export interface HeroCell {
+  hero: GamePetVO;
+  selected: boolean;
+  isNew: boolean;
+}
+
+/** The country tabs of the hero grid. */
+export const HERO_COUNTRY_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5, 6].map((c) => ({
+  type: c,
+  resId: c === 0 ? "common_json.img_country_all_png" : `common_json.img_country_${c}_png`,
+}));
+
+/** The heroes one can switch to: those of the soul-force list that wear a piece, of a country (0: all). */
+export function switchableHeroes(country: number): GamePetVO[] {
+  return soulForceHeroes().filter((h) => h.hunLiEquipList.length > 0 && (country === 0 || h.country === country));
+}
+
+export class TianJiHeroSelectRenderer extends ui.TianJiHeroSelectRendererSkin {
+  override get kind(): string {
+    return "TianJiHeroSelectRenderer";
+  }
+
+  constructor() {
+    super();
+    this.width = 100;
+    this.height = 100;
+    this.touchChildren = false;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as HeroCell | null;
+    const cell = this.item as unknown as {
+      updateData(id: number, star: number, lv: number, c: number, q: number): void;
+    };
+    if (!d) return;
+    cell.updateData(Number(d.hero.refId), d.hero.star, d.hero.lv, 0, d.hero.quality + 1);
+    (this.imgNew as unknown as { visible: boolean }).visible = d.isNew;
+    (this.imgselected as unknown as { visible: boolean }).visible = d.selected;
+  }
+}
+registerComponent("renderer.TianJiHeroSelectRenderer", TianJiHeroSelectRenderer);
+
+/**
+ * The hero-switch popup: `show(currentUid, onPick)`. A grid of the heroes that wear soul-force
+ * pieces; a tap ticks one, "确定" switches to it, "取消" closes without a change.
+ */
+export class HunLiHeroSelectAlert extends ui.HunLiHeroSelectAlertSkin implements IAlert {
+  private readonly taps = new Taps();
+  private cells: HeroCell[] = [];
+  private picked = "";
+  private onPick: Handler | null = null;
+  private _isShow = false;
+
+  constructor() {
+    super();
+    this.name = "HunLiHeroSelectAlert";
+    this.width = 640;
+    this.height = 900;
+  }
+
+  get isShow(): boolean {
+    return this._isShow;
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    hideVerticalScrollBars([this.scroller]);
+  }
+
+  show(...args: unknown[]): void {
+    const [uid, onPick] = args as [string, Handler | null];
+    this._isShow = true;
+    this.picked = String(uid ?? "");
+    this.onPick = onPick ?? null;
+    this.taps.clear();
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.taps.on(this.btnfalse, () => requestClose(this), this);
+    this.taps.on(this.btntrue, () => this.confirm(), this);
+    const strip = this.lisdown as unknown as List;
+    strip.dataProvider = new ArrayCollection(HERO_COUNTRY_TABS.slice());
+    strip.addEventListener(List.ITEM_TAP, this.onTab, this);
+    (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onCell, this);
+    this.filter(0);
+  }
+
+  hide(): void {
+    this._isShow = false;
+    this.taps.clear();
+    (this.lisdown as unknown as List).removeEventListener(List.ITEM_TAP, this.onTab, this);
+    (this.list as unknown as List).removeEventListener(List.ITEM_TAP, this.onCell, this);
+    (this.list as unknown as List).dataProvider = null;
+    this.onPick = null;
+  }
+
+  filter(tab: number): void {
+    (this.lisdown as unknown as List).selectedIndex = tab;
+    const country = HERO_COUNTRY_TABS[tab]?.type ?? 0;
+    this.cells = switchableHeroes(country).map((hero) => ({ hero, selected: hero.uid === this.picked, isNew: false }));
+    (this.list as unknown as List).dataProvider = new ArrayCollection(this.cells);
+  }
+
+  private onTab(e: Event): void {
+    this.filter(Number((e.data as { itemIndex?: number } | undefined)?.itemIndex ?? 0));
+  }
+
+  private onCell(e: Event): void {
+    const cell = (e.data as { item?: HeroCell } | undefined)?.item;
+    if (!cell) return;
+    this.picked = cell.hero.uid;
+    for (const c of this.cells) c.selected = c === cell;
+    (this.list as unknown as List).dataProvider?.refresh();
+  }
+
+  private confirm(): void {
+    const pick = this.onPick;
+    const uid = this.picked;
+    requestClose(this);
+    pick?.runWith(uid);
+  }
+}
