@@ -31,8 +31,8 @@ import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
-import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
+import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 

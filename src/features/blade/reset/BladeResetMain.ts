@@ -31,6 +31,9 @@ export class BladeFenJieView extends ui.BladeFenJieSkin implements IModuleView {
 /** The blade reset screen, opened with {tabIndex}: 0 rebirth, 1 decompose. */
 export class BladeResetMain extends ui.BladeResetMainSkin implements IModuleView {
   static readonly VIEW_NAME = "BladeResetMain";
+  override get kind(): string {
+    return BladeResetMain.VIEW_NAME;
+  }
   readonly tabs = new ResetTabs(this, [() => new BladeRebirthView(), () => new BladeFenJieView()]);
   enter(param?: unknown): void {
     this.tabs.enter(param);

@@ -1,9 +1,7 @@
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
-import { addResetCommand } from "../../equipment/reset/resetCommand.ts";
 import { BladeResetMain } from "./BladeResetMain.ts";
 
-/** Registers the blade reset screen; above the blade list and growth screens that open it. */
+/** Registers the blade reset screen; above the blade screens and the hero detail that open it. */
 export function installBladeResetViews(): void {
-  uiManager.register(BladeResetMain.VIEW_NAME, BladeResetMain, 3, "", TypePop.POP);
-  addResetCommand("@bladeReset", BladeResetMain.VIEW_NAME);
+  uiManager.register(BladeResetMain.VIEW_NAME, BladeResetMain, 5, "", TypePop.POP);
 }

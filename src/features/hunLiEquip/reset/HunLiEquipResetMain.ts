@@ -37,6 +37,9 @@ export class HunLiEquipFenJieView extends ui.HunLiEquipFenJieSkin implements IMo
 /** The soul-force reset screen, opened with {tabIndex}: 0 rebirth, 1 decompose. */
 export class HunLiEquipResetMain extends ui.HunLiEquipResetMainSkin implements IModuleView {
   static readonly VIEW_NAME = "HunLiEquipResetMain";
+  override get kind(): string {
+    return HunLiEquipResetMain.VIEW_NAME;
+  }
   readonly tabs = new ResetTabs(this, [() => new HunLiEquipRebirthView(), () => new HunLiEquipFenJieView()]);
   enter(param?: unknown): void {
     this.tabs.enter(param);
