@@ -469,6 +469,8 @@ export const BladeEquipDressAlertSkin = skinBase(layouts.BladeEquipDressAlertSki
 export const SnapSamllNewButton2Skin = skinBase(layouts.SnapSamllNewButton2Skin);
 /** Wears BladeEquipInfoAlertSkin (resource/skins/role/blade/BladeEquipInfoAlertSkin). */
 export const BladeEquipInfoAlertSkin = skinBase(layouts.BladeEquipInfoAlertSkin);
+/** Wears dialog.BladeFenJieSkin (resource/skins/role/blade/BladeFenJieSkin). */
+export const BladeFenJieSkin = skinBase(layouts.BladeFenJieSkin);
 /** Wears renderer.BladeHeroSelectRendererSkin (resource/skins/role/yhzh/BladeHeroSelectRendererSkin). */
 export const BladeHeroSelectRendererSkin = skinBase(layouts.BladeHeroSelectRendererSkin);
 /** Wears BladeHeroSelectAlertSkin (resource/skins/role/blade/BladeHeroSelectAlertSkin). */
@@ -483,6 +485,10 @@ export const BladeLvCostItemSkin = skinBase(layouts.BladeLvCostItemSkin);
 export const EXCEquiSkillLabelSkin = skinBase(layouts.EXCEquiSkillLabelSkin);
 /** Wears dialog.BladeMainSkin (resource/skins/role/blade/BladeMainSkin). */
 export const BladeMainSkin = skinBase(layouts.BladeMainSkin);
+/** Wears BladeRebirthSkin (resource/skins/role/blade/BladeRebirthSkin). */
+export const BladeRebirthSkin = skinBase(layouts.BladeRebirthSkin);
+/** Wears dialog.BladeResetMainSkin (resource/skins/role/blade/BladeResetMainSkin). */
+export const BladeResetMainSkin = skinBase(layouts.BladeResetMainSkin);
 /** Wears BladeUpStarCostAlertSkin (resource/skins/role/blade/BladeUpStarCostAlertSkin). */
 export const BladeUpStarCostAlertSkin = skinBase(layouts.BladeUpStarCostAlertSkin);
 /** Wears dialog.BladeUpStarSuccessAlertSkin (resource/skins/role/blade/BladeUpStarSuccessAlertSkin). */
@@ -603,10 +609,16 @@ export const HunLiEquipDrawSkin = skinBase(layouts.HunLiEquipDrawSkin);
 export const HunLiEquipDressRendererSkin = skinBase(layouts.HunLiEquipDressRendererSkin);
 /** Wears HunLiEquipDressAlertSkin (resource/skins/role/hunLiEquip/HunLiEquipDressAlertSkin). */
 export const HunLiEquipDressAlertSkin = skinBase(layouts.HunLiEquipDressAlertSkin);
+/** Wears dialog.HunLiEquipFenJieSkin (resource/skins/role/hunLiEquip/HunLiEquipFenJieSkin). */
+export const HunLiEquipFenJieSkin = skinBase(layouts.HunLiEquipFenJieSkin);
 /** Wears item.HunLiEuiqpStarItemSkin (resource/skins/role/hunLiEquip/HunLiEuiqpStarItemSkin). */
 export const HunLiEuiqpStarItemSkin = skinBase(layouts.HunLiEuiqpStarItemSkin);
 /** Wears dialog.HunLiEquipInfoSkin (resource/skins/role/hunLiEquip/HunLiEquipInfoSkin). */
 export const HunLiEquipInfoSkin = skinBase(layouts.HunLiEquipInfoSkin);
+/** Wears HunLiEquipRebirthSkin (resource/skins/role/hunLiEquip/HunLiEquipRebirthSkin). */
+export const HunLiEquipRebirthSkin = skinBase(layouts.HunLiEquipRebirthSkin);
+/** Wears dialog.HunLiEquipResetMainSkin (resource/skins/role/hunLiEquip/HunLiEquipResetMainSkin). */
+export const HunLiEquipResetMainSkin = skinBase(layouts.HunLiEquipResetMainSkin);
 /** Wears renderer.HunLiEquipStarCostRendererSkin (resource/skins/role/hunLiEquip/HunLiEquipStarCostRendererSkin). */
 export const HunLiEquipStarCostRendererSkin = skinBase(layouts.HunLiEquipStarCostRendererSkin);
 /** Wears HunLiEquipStarCostAlertSkin (resource/skins/role/hunLiEquip/HunLiEquipStarCostAlertSkin). */

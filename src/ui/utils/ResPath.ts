@@ -69,6 +69,10 @@ export class ResPath {
   static getPetSmallCountryBg(country: number): string {
     return `common_json.img_pet_samll_${Math.max(1, country | 0)}_png`;
   }
+  /** The large country badge of a filter cell (0 for all countries). */
+  static getPetBigCountryBg(country: number): string {
+    return `common_json.img_country_${Math.max(0, country | 0)}_png`;
+  }
   /** The icon of a divine artefact. */
   static getShenQiIcon(shenQiId: number | string): string {
     return `resource/icon/grail/${shenQiId}.png`;
