@@ -36,7 +36,6 @@ export interface HunLiFixture {
   /** Character id → the soul-force slots (and level material) its bag starts with. */
   bag: Record<string, PlainFields[]>;
   /** Quality → what decomposing one piece of it gives ("<id>_<count>;…"). */
-  resolve: Record<string, string>;
 }
 
 const FIXTURE: HunLiFixture = (() => {
@@ -63,6 +62,11 @@ const LEVELS = tableRows("hunLiEquipLevel");
 const STARS = tableRows("hunLiEquipStar");
 const SUITS = tableRows("hunLiEquipSuit");
 const LOCK_LEVEL = n(tableRows("dataSetting").find((r) => n(r.id) === LOCK_SETTING)?.value);
+// The decompose yield of one piece by quality: data setting 1401020 + quality, which the client's
+// preview reads too.
+const RESOLVE_SETTING = 1401020;
+const resolveYield = (quality: number): string =>
+  String(tableRows("dataSetting").find((r) => n(r.id) === RESOLVE_SETTING + quality)?.value ?? "");
 
 for (const it of Object.values(FIXTURE.bag).flat()) {
   const id = n(it.Id);
@@ -251,7 +255,7 @@ registerHandler("C2G_HunLiEquip_Resolve", (m, ctx) => {
     if (!s || !r || seen.has(c.Index) || c.Count <= 0 || c.Count > s.Count)
       return ctx.refuse(HunLiRefuse.NOTHING_TO_RESOLVE, String(c.Index));
     seen.add(c.Index);
-    const per = fixture(ctx).resolve[String(n(r.quality))] ?? "";
+    const per = resolveYield(n(r.quality));
     const back = s.EquipLevel > 1 ? String(levelRow(s.EquipLevel)?.resetBack ?? "") : "";
     for (let i = 0; i < c.Count; i++) rewards += `;${per};${back}`;
   }
