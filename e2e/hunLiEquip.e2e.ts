@@ -181,7 +181,7 @@ it("the soul-force screen opens the handbook and the hero switch, steps through 
   const cells = () => findAll(find(book, "listHunLi"), (n) => n.kind === "ItemIconRenderer");
   expect(cells().length).toBeGreaterThan(0);
   await t.screenshot("handbook");
-  // A handbook piece's tip lists its suit rows, none lit: nobody wears the handbook's piece.
+  // A handbook piece's tip lists its suit rows; nobody wears the handbook's piece.
   await tap(t.page, cells()[0]!);
   const tip = await waitFor(t.page, (n) => n.name === "EquipTip", 5000);
   await t.page.waitForTimeout(400);

@@ -50,7 +50,7 @@ interface ShenQiLike {
 
 /** One suit line, as the soul-force piece's suit section fills it. */
 interface SuitLine extends DisplayObject {
-  readonly height: number;
+  height: number;
   updateData(record: { wareCount: number; suitTemp: Row; color?: number }): void;
 }
 
@@ -241,8 +241,11 @@ export class EquipTip extends ui.EquipTipSkin {
     for (const suit of rows) {
       const line = new Line();
       line.updateData({ wareCount: worn, suitTemp: suit as unknown as Row, color: TypeColor.GREEN2 });
+      // The group stacks its lines by their set height, not by what they measure before layout.
+      const h = line.height;
+      line.height = h;
       line.y = y;
-      y += line.height;
+      y += h;
       group.addChild(line);
     }
     group.height = y;
