@@ -97,3 +97,28 @@ it("shows the odds preview of the blade draw", { timeout: 90_000 }, async () => 
   expect(texts).toEqual(expect.arrayContaining(["青龙偃月刀", "概率：0.5%", "概率：40%"]));
   await s.screenshot("odds");
 });
+
+it("keeps the guarantee bubble bobbing and hands in a blade-draw main task on leaving, without a draw", {
+  timeout: 90_000,
+}, async () => {
+  s = await enterGame("draw-blade-task", {
+    peer: { gameFixtures: { ...drawFixtures, task: { chain: [4, 5], current: { default: 4 } } } },
+  });
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Task_GetInfo");
+  await s.control.waitForFrame("C2G_Item_List");
+  await useItem(page, "神兵令");
+  await waitFor(page, "BladeEquipDraw");
+  await expect.poll(() => bubble(page)).toBe("10");
+  const bubbleTop = async () => must(await root(page), "talkGroup").bounds.y;
+  const tops = new Set<number>();
+  for (let i = 0; i < 5; i++) {
+    tops.add(Math.round(await bubbleTop()));
+    await page.waitForTimeout(250);
+  }
+  expect(tops.size).toBeGreaterThan(1);
+  await s.screenshot("bubble");
+  await tapName(page, "btnBack");
+  await waitGone(page, "BladeEquipDraw");
+  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 4 });
+});

@@ -70,3 +70,19 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
   expect(await probe(page, "count", 10152)).toBe(14);
   expect(await draws(s)).toHaveLength(2);
 });
+
+it("hands in a soul-force-draw main task on leaving the stove, without a draw", { timeout: 90_000 }, async () => {
+  s = await enterGame("draw-hunli-task", {
+    peer: { gameFixtures: { ...drawFixtures, task: { chain: [5], current: { default: 5 } } } },
+  });
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Task_GetInfo");
+  await s.control.waitForFrame("C2G_Item_List");
+  await useItem(page, "魂石");
+  await waitFor(page, "HunLiEquipDraw");
+  expect((await s.control.frames()).some((f) => f.className === "C2G_Task_GetReward")).toBe(false);
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "HunLiEquipDraw");
+  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 5 });
+  await s.screenshot("after-leaving");
+});

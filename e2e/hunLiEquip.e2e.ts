@@ -4,7 +4,7 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
-import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -181,6 +181,17 @@ it("the soul-force screen opens the handbook and the hero switch, steps through 
   const cells = () => findAll(find(book, "listHunLi"), (n) => n.kind === "ItemIconRenderer");
   expect(cells().length).toBeGreaterThan(0);
   await t.screenshot("handbook");
+  // A handbook piece's tip lists its suit rows; nobody wears the handbook's piece.
+  await tap(t.page, cells()[0]!);
+  const tip = await waitFor(t.page, (n) => n.name === "EquipTip", 5000);
+  await t.page.waitForTimeout(400);
+  expect(textOf(must(tip, "labTip"))).toBe("套装属性");
+  const lines = findAll(tip, (n) => n.kind === "HunLiEquipSuitItem");
+  expect(lines.length).toBeGreaterThan(0);
+  expect(allTexts(lines[0]!).join("")).toMatch(/件套装/);
+  await t.screenshot("handbook-piece-tip");
+  await tapAt(t.page, 30, 30);
+  await waitGone(t.page, (n) => n.name === "EquipTip", 5000);
   await tap(t.page, must(book, "btnClose"));
   await waitGone(t.page, (n) => n.name === "HunLiEquipTuJianAlert");
 

@@ -87,7 +87,17 @@ it("dock artefacts: activate, level by tap and hold, star up, wear", { timeout: 
   await t.screenshot("star-page");
   await tap(page, "btnstar");
   expect((await t.control.waitForFrame("C2G_ShenQi_UpgradeStar")).fields).toEqual({ ShenQiId: 1001 });
-  await page.waitForTimeout(800);
+  // 轩辕剑 is worn: its wearer's fight, and so the total, rise with the star, and the tip says by how much.
+  await expect
+    .poll(
+      async () => {
+        const n = find(await root(page), "blabChange");
+        return n ? textOf(n) : "";
+      },
+      { timeout: 5_000 },
+    )
+    .toMatch(/^\+[1-9]/);
+  await page.waitForTimeout(300);
   await t.screenshot("star-step");
   await tap(page, "btnstar");
   await waitFor(page, "ShenQiStarSuccessAlert");

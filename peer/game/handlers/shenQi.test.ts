@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { bagOf } from "./bag.ts";
 import { heroOf } from "./pet.ts";
-import { ShenQiRefuse } from "./shenQi.ts";
+import { propOf } from "./playerFight.ts";
+import { artefactFight, ShenQiRefuse } from "./shenQi.ts";
 import "./shenQi.ts";
 
 // The veteran: 轩辕剑 1001 at level 3 worn by v-21, 昊天塔 1002 at level 1, 东皇钟 1003 not
@@ -12,6 +14,11 @@ import "./shenQi.ts";
 const ctx = () => directContext({ players: {} }, "hero-3");
 const call = (c: ReturnType<typeof ctx>, name: string, fields: PlainFields) =>
   handlerFor(name)!(fields as never, c) as unknown as PlainFields & { name: string };
+const ALLFIGHT = TypeProperty.ALLFIGHT;
+const listed = (c: ReturnType<typeof ctx>, id: number) =>
+  (call(c, "C2G_ShenQi_GetInfo", {}).ShenQiInfos as never as Parameters<typeof artefactFight>[0][]).find(
+    (a) => a.ShenQiId === id,
+  )!;
 const count = (c: ReturnType<typeof ctx>, id: string) =>
   [...bagOf(c).values()].filter((s) => s.Id === id).reduce((n, s) => n + s.Count, 0);
 
@@ -54,5 +61,34 @@ describe("stand-in of the divine artefacts", () => {
     expect(call(c, "C2G_ShenQi_TakeOff", { ShenQiId: 1002 }).CodeId).toBe(ShenQiRefuse.NOT_WORN);
     expect(call(c, "C2G_ShenQi_Dress", { ShenQiId: 1003, PetId: "v-4" }).CodeId).toBe(ShenQiRefuse.NOT_ACTIVE);
     expect(call(c, "C2G_ShenQi_Dress", { ShenQiId: 1002, PetId: "v-76" }).CodeId).toBe(ShenQiRefuse.HERO_QUALITY);
+  });
+
+  it("moves the wearer's fight value and the total with a worn artefact's level, star and wearer, pushed first", () => {
+    const c = directContext({ players: { "hero-3": { Properties: [{ Type: ALLFIGHT, Value: 5000 }] } } }, "hero-3");
+    const fight = (uid: string) => Number(heroOf(c, uid)!.FightValue);
+    const start = { v21: fight("v-21"), v4: fight("v-4") };
+    const gives = (id: number) => artefactFight(listed(c, id));
+    const lv3 = gives(1001);
+    call(c, "C2G_ShenQi_UpgradeLv", { ShenQiId: 1001 });
+    const lv4 = gives(1001);
+    expect(lv4).toBeGreaterThan(lv3);
+    expect([fight("v-21") - start.v21, propOf(c, ALLFIGHT)]).toEqual([lv4 - lv3, 5000 + lv4 - lv3]);
+    // The hero and the total reach the client before the answer.
+    expect(c.pushed.map((p) => p.name)).toEqual(
+      expect.arrayContaining(["G2C_CharacterPropertyUpdate", "G2C_Pet_PetPropChange"]),
+    );
+    call(c, "C2G_ShenQi_UpgradeStar", { ShenQiId: 1001 });
+    const starred = gives(1001);
+    expect(starred).toBeGreaterThan(lv4);
+    expect(fight("v-21") - start.v21).toBe(starred - lv3);
+    // An artefact nobody wears moves no fight value.
+    const total = propOf(c, ALLFIGHT);
+    call(c, "C2G_ShenQi_UpgradeLv", { ShenQiId: 1002 });
+    expect(propOf(c, ALLFIGHT)).toBe(total);
+    // Moving the artefact on carries its share from one hero to the other; the total stays.
+    call(c, "C2G_ShenQi_Dress", { ShenQiId: 1001, PetId: "v-4" });
+    expect([fight("v-21"), fight("v-4") - start.v4, propOf(c, ALLFIGHT)]).toEqual([start.v21 - lv3, starred, total]);
+    call(c, "C2G_ShenQi_TakeOff", { ShenQiId: 1001 });
+    expect([fight("v-4"), propOf(c, ALLFIGHT)]).toEqual([start.v4, total - starred]);
   });
 });

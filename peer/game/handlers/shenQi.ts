@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fightOf, grownProperties } from "../../../src/features/shenQi/shenQiRules.ts";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { ProtoShenQiInfo } from "../../../src/protocol/blade/shenQi.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
@@ -6,11 +7,14 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { seedBag, spendItems } from "./bag.ts";
 import { type ByChar, heroesChanged, heroOf, pick } from "./pet.ts";
+import { addFight } from "./playerFight.ts";
 
 // Divine artefacts of the stand-in: per connection the fixture's list of the character.
 // Activation takes the artefact's chips, a level its level row's cost column, a star step the
 // star row's cost; wearing moves the artefact to the hero (the hero's former one comes off) and
-// keeps the heroes' `ShenQiId` in step, pushed as changed heroes before the answer.
+// keeps the heroes' `ShenQiId` in step. A worn artefact's level properties count in its wearer's
+// fight value and in the player's total, so every change of level, star or wearer moves both;
+// the changed heroes and the new total are pushed before the answer.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const ShenQiRefuse = {
@@ -107,6 +111,44 @@ registerHandler("C2G_ShenQi_Active", (m, ctx) => {
   return ctx.make("G2C_ShenQi_Active", { ShenQiInfo: copy(a) });
 });
 
+/** The fight value an artefact gives its wearer: its level properties, weighed as the client does. */
+export function artefactFight(a: Artefact): number {
+  if (!(a.LevelCfgId > 0)) return 0;
+  return fightOf(grownProperties(LEVELS.get(a.LevelCfgId), STARS.get(a.ShenQiStarCfgId)));
+}
+
+/** What the artefacts worn by a hero give it. */
+function wornFight(ctx: HandlerContext, petId: string): number {
+  return listOf(ctx).reduce((n, a) => (a.PetId === petId ? n + artefactFight(a) : n), 0);
+}
+
+/**
+ * Runs a change of artefacts, then moves each affected wearer's fight value and the player's
+ * total by what its artefacts give now; the changed heroes join `changed`.
+ */
+function withFight(ctx: HandlerContext, changed: PlainFields[], change: () => void): void {
+  const wearers = () => listOf(ctx).flatMap((a) => (a.PetId ? [a.PetId] : []));
+  const before = new Map(wearers().map((id) => [id, wornFight(ctx, id)]));
+  change();
+  let total = 0;
+  for (const id of new Set([...before.keys(), ...wearers()])) {
+    const gain = wornFight(ctx, id) - (before.get(id) ?? 0);
+    const hero = heroOf(ctx, id);
+    if (!gain || !hero) continue;
+    hero.FightValue = Math.max(0, (Number(hero.FightValue) || 0) + gain);
+    if (!changed.includes(hero)) changed.push(hero);
+    total += gain;
+  }
+  addFight(ctx, total);
+}
+
+/** A change of one artefact's own state, with its wearer's fight pushed before the answer. */
+function growWorn(ctx: HandlerContext, change: () => void): void {
+  const changed: PlainFields[] = [];
+  withFight(ctx, changed, change);
+  heroesChanged(ctx, changed);
+}
+
 registerHandler("C2G_ShenQi_UpgradeLv", (m, ctx) => {
   const a = artefactOf(ctx, m.ShenQiId);
   if (!isArtefact(a)) return a;
@@ -117,7 +159,9 @@ registerHandler("C2G_ShenQi_UpgradeLv", (m, ctx) => {
   const col = Math.min(4, Math.max(1, Number(GRAILS.get(a.ShenQiId)?.lvConsume) || 1));
   const cost = String(row[`consume${col}`] ?? "");
   if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
-  a.LevelCfgId = next;
+  growWorn(ctx, () => {
+    a.LevelCfgId = next;
+  });
   return ctx.make("G2C_ShenQi_UpgradeLv", { ShenQiInfo: copy(a) });
 });
 
@@ -130,7 +174,9 @@ registerHandler("C2G_ShenQi_UpgradeStar", (m, ctx) => {
   if (!star || !STARS.has(next)) return ctx.refuse(ShenQiRefuse.AT_TOP);
   const cost = String(star.consume ?? "");
   if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
-  a.ShenQiStarCfgId = next;
+  growWorn(ctx, () => {
+    a.ShenQiStarCfgId = next;
+  });
   return ctx.make("G2C_ShenQi_UpgradeStar", { ShenQiInfo: copy(a) });
 });
 
@@ -152,15 +198,17 @@ registerHandler("C2G_ShenQi_Dress", (m, ctx) => {
     return ctx.refuse(ShenQiRefuse.HERO_QUALITY, petId);
   const changedArtefacts: Artefact[] = [a];
   const changedHeroes: PlainFields[] = [];
-  // The hero's former artefact comes off; the artefact's former wearer loses it.
-  for (const other of listOf(ctx))
-    if (other !== a && other.PetId === petId) {
-      other.PetId = "";
-      changedArtefacts.push(other);
-    }
-  if (a.PetId && a.PetId !== petId) showOn(heroOf(ctx, a.PetId), 0, changedHeroes);
-  a.PetId = petId;
-  showOn(hero, a.ShenQiId, changedHeroes);
+  withFight(ctx, changedHeroes, () => {
+    // The hero's former artefact comes off; the artefact's former wearer loses it.
+    for (const other of listOf(ctx))
+      if (other !== a && other.PetId === petId) {
+        other.PetId = "";
+        changedArtefacts.push(other);
+      }
+    if (a.PetId && a.PetId !== petId) showOn(heroOf(ctx, a.PetId), 0, changedHeroes);
+    a.PetId = petId;
+    showOn(hero, a.ShenQiId, changedHeroes);
+  });
   heroesChanged(ctx, changedHeroes);
   return ctx.make("G2C_ShenQi_Dress", { ShenQiInfos: changedArtefacts.map(copy) });
 });
@@ -170,8 +218,10 @@ registerHandler("C2G_ShenQi_TakeOff", (m, ctx) => {
   if (!isArtefact(a)) return a;
   if (!a.PetId) return ctx.refuse(ShenQiRefuse.NOT_WORN);
   const changed: PlainFields[] = [];
-  showOn(heroOf(ctx, a.PetId), 0, changed);
-  a.PetId = "";
+  withFight(ctx, changed, () => {
+    showOn(heroOf(ctx, a.PetId), 0, changed);
+    a.PetId = "";
+  });
   heroesChanged(ctx, changed);
   return ctx.make("G2C_ShenQi_TakeOff", { ShenQiInfos: [copy(a)] });
 });

@@ -1,6 +1,7 @@
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label } from "../../platform/ui/index.ts";
+import { showPendingLevelUp } from "../../player/LevelUp.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
@@ -22,7 +23,8 @@ interface ShownItem {
 /**
  * The shared draw result: `show(items, kind, costItemId, caller, drawAgain, costCount)`, kind 1
  * for a one draw, 2 for ten. "再来一次" closes it and calls `drawAgain` on `caller`; "确定"
- * closes it. On close the shown item icons fly to the bag.
+ * closes it. On close the shown item icons fly to the bag, then a level-up the draw brought
+ * (and this popup covered) shows its popup.
  */
 export class TavernGetAlert extends ui.TavernGetAlertSkin implements IAlert {
   private readonly taps = new Taps();
@@ -81,6 +83,7 @@ export class TavernGetAlert extends ui.TavernGetAlertSkin implements IAlert {
   hide(): void {
     this.taps.clear();
     this.flyToBag();
+    showPendingLevelUp();
     this.list.dataProvider = null;
     this.caller = null;
     this.drawAgain = null;

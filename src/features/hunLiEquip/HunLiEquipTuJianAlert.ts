@@ -2,12 +2,13 @@ import type { FilterTab } from "../heroes/TuJianStateCell.ts";
 import "../heroes/TuJianStateCell.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { ArrayCollection, List } from "../../platform/ui/index.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { EquipTip } from "../../ui/alerts/EquipTip.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { TipManager } from "../../ui/tips/TipManager.ts";
 import type { EquipVO } from "../equipment/EquipVO.ts";
 
 /** The element tabs: every element, then elements 1 to 4. */
@@ -74,8 +75,12 @@ export class HunLiEquipTuJianAlert extends ui.HunLiEquipTuJianAlertSkin implemen
     this.select(Number((e.data as { itemIndex?: number } | undefined)?.itemIndex ?? 0));
   }
 
+  /** A cell's tip is the equipment tip of its piece, with the piece's suit rows; it opens on this tap. */
   private onCell(e: Event): void {
-    const d = e.data as { item?: { id: number }; itemRenderer?: DisplayObject } | undefined;
-    if (d?.item && d.itemRenderer) bagModel()?.showItemTips(d.item.id, d.itemRenderer);
+    const d = e.data as { item?: { vo?: EquipVO }; itemRenderer?: DisplayObject } | undefined;
+    if (!d?.item?.vo || !d.itemRenderer) return;
+    const tips = TipManager.instance;
+    tips.bind(d.itemRenderer, EquipTip, d.item.vo);
+    if (!tips.current) tips.open(d.itemRenderer);
   }
 }

@@ -2,6 +2,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
+import { grownProperties } from "./shenQiRules.ts";
 
 export type GrailRow = RowOf<"grail">;
 export type GrailStarRow = RowOf<"grailStar">;
@@ -20,16 +21,7 @@ export interface ShenQiSource {
  * `level`; other keys are left out. Empty without the level row or the star row.
  */
 export function shenQiLevelProperties(level: number, starRow: GrailStarRow | null | undefined): string[] {
-  const lvRow = Templates.getTemplateByProperty(T.GRAILLV, "lv", level);
-  if (!lvRow || !starRow) return [];
-  const out: string[] = [];
-  for (const e of String(starRow.properties ?? "").split(";")) {
-    const [key = "", v = ""] = e.split("_");
-    const base = Number.parseInt(v, 10) || 0;
-    if (key === "HP") out.push(`HP_${(base + starRow.hpGrow * lvRow.HP * 0.1).toFixed(2)}`);
-    else if (key === "ATT") out.push(`ATT_${(base + starRow.attGrow * lvRow.ATT * 0.1).toFixed(2)}`);
-  }
-  return out;
+  return grownProperties(Templates.getTemplateByProperty(T.GRAILLV, "lv", level), starRow);
 }
 
 /**

@@ -2,6 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { equip as EquipRow, Map as T } from "../../core/config/templates/index.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
+import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Label, resolveComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -13,6 +14,10 @@ import { qualityColour, qualityStroke } from "./services.ts";
 
 /** Equipment main types of the item table. */
 const BLADE = 12;
+/** Equipment row types of soul-force pieces. */
+const HUNLI_TYPES: readonly number[] = [TypeEquip.HUNLI_EQIUP, TypeEquip.HUNLI_EQIUP1];
+/** The suit family of a soul-force row that names none: the tables carry one family. */
+const DEFAULT_SUIT_TYPE = 1;
 
 type Row = Record<string, unknown>;
 
@@ -43,6 +48,17 @@ interface ShenQiLike {
   grailStarTemp?: { globalProperties?: string } | null;
 }
 
+/** One suit line, as the soul-force piece's suit section fills it. */
+interface SuitLine extends DisplayObject {
+  height: number;
+  updateData(record: { wareCount: number; suitTemp: Row; color?: number }): void;
+}
+
+/** What the suit section asks of a wearer: its worn soul-force pieces of a quality and element. */
+interface WearerReads {
+  getHunLiEquipWareCountByQlt?(quality: number, country: number): number;
+}
+
 /** What the blade display asks of the blade model, where it offers it. */
 interface BladeReads {
   getBladeBreakAttsByLv?(id: number, level: number): string;
@@ -51,7 +67,7 @@ interface BladeReads {
 
 /** What the skill lines ask of the hero model: the player's hero of a uid. */
 interface PetReads {
-  getAllPetVOByUid?(uid: string): { refId?: unknown } | null | undefined;
+  getAllPetVOByUid?(uid: string): ({ refId?: unknown } & WearerReads) | null | undefined;
 }
 
 /**
@@ -197,7 +213,43 @@ export class EquipTip extends ui.EquipTipSkin {
       return;
     }
     this.startBottom(this.showAtt2(props, this.attGroup0));
+    if (vo && HUNLI_TYPES.includes(Number(row.type))) this.showHunLiEquipSuitInfo(vo, row);
     this.finish();
+  }
+
+  /** Soul-force suit rows of the piece's suit and quality, lit by what its wearer has on. */
+  showHunLiEquipSuitInfo(vo: EquipVOLike, row: Row): void {
+    const quality = Number(vo.quality ?? row.quality) || 0;
+    const suitType = row.equipSuit === undefined ? DEFAULT_SUIT_TYPE : Number(row.equipSuit);
+    const rows = Templates.getList(T.HUNLIEQUIPSUIT)
+      .filter((r) => Number(r.type) === suitType && Number(r.quality) === quality)
+      .slice()
+      .sort((a, b) => Number(a.groupCount) - Number(b.groupCount));
+    const group = this.proAttGroup as unknown as DisplayObjectContainer & { height: number };
+    group.removeChildren();
+    if (rows.length === 0) return;
+    // The suit line is the soul-force feature's component, named by the layouts' registry.
+    const Line = resolveComponent("item.HunLiEquipSuitItem") as (new () => SuitLine) | null;
+    if (!Line) {
+      console.warn("EquipTip: no suit line component registered; suit rows left out");
+      return;
+    }
+    const pet = (GameModels as unknown as { pet?: PetReads | null }).pet;
+    const wearer = vo.petuid ? pet?.getAllPetVOByUid?.(vo.petuid) : null;
+    const worn = wearer?.getHunLiEquipWareCountByQlt?.(quality, Number(row.country) || 0) ?? 0;
+    let y = 0;
+    for (const suit of rows) {
+      const line = new Line();
+      line.updateData({ wareCount: worn, suitTemp: suit as unknown as Row, color: TypeColor.GREEN2 });
+      // The group stacks its lines by their set height, not by what they measure before layout.
+      const h = line.height;
+      line.height = h;
+      line.y = y;
+      y += h;
+      group.addChild(line);
+    }
+    group.height = y;
+    this.section(lab(this.labTip), Language.P_TZSX, group, rows.length);
   }
 
   setOtherPlayerInfo(vo: EquipVOLike): void {

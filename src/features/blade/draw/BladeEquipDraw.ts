@@ -36,6 +36,8 @@ const SWEEP: readonly (readonly [number, number, readonly number[]])[] = [
   [8, 0.3, [6, 7]],
   [9, 0.2, [8, 9]],
 ];
+/** How far the guarantee bubble rises while it bobs. */
+const BUBBLE_BOB = 8;
 /** A one-shot effect that does not report its end is taken as done after this long. */
 const EFFECT_MAX_MS = 1500;
 
@@ -56,6 +58,8 @@ export class BladeEquipDraw extends ui.BladeEquipDrawSkin implements IModuleView
   _petEffect: ViewEffectObject | null = null;
   _petAvatar: ViewEffectObject | null = null;
   private drawDone: (() => void) | null = null;
+  /** The bubble's laid-out height, where its bobbing starts and ends. */
+  private bubbleY: number | undefined;
 
   constructor() {
     super();
@@ -104,11 +108,12 @@ export class BladeEquipDraw extends ui.BladeEquipDrawSkin implements IModuleView
     if (common instanceof ModelCommon)
       common.requsetChouJiangGetInfo(TypeChouJiang.BLADE, Handler.create(this, this.updateLeftCount));
     this.showview();
+    this.showTips();
   }
 
   exit(): void {
-    const task = GameModels.task;
-    if (task?.hasTask && task.curTask?.type === MainTaskType.shenbingChouJiang) task.publicSubmit(this);
+    // A main task that asks for a blade draw is handed in on leaving, drawn or not.
+    GameModels.task?.submitClientTask(MainTaskType.shenbingChouJiang);
     timer.clearAll(this);
     for (const l of this._lights) Tween.removeTweens(l);
     Tween.removeTweens(this.imgLight);
@@ -140,6 +145,17 @@ export class BladeEquipDraw extends ui.BladeEquipDrawSkin implements IModuleView
 
   showview(): void {
     this.ctrl.updatecost();
+  }
+
+  /** The guarantee bubble bobs over the figure so the count catches the eye; exit stops it. */
+  showTips(): void {
+    const bubble = this.talkGroup;
+    Tween.removeTweens(bubble);
+    this.bubbleY ??= bubble.y;
+    bubble.y = this.bubbleY;
+    Tween.get(bubble, { loop: true })
+      .to({ y: this.bubbleY - BUBBLE_BOB }, 800)
+      .to({ y: this.bubbleY }, 800);
   }
 
   /** The count request's answer: the bubble shows the draws left to the guaranteed prize. */

@@ -1,3 +1,4 @@
+import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
@@ -88,6 +89,8 @@ export class HunLiEquipDraw extends ui.HunLiEquipDrawSkin implements IModuleView
   }
 
   exit(): void {
+    // A main task that asks for a soul-force draw is handed in on leaving, drawn or not.
+    GameModels.task?.submitClientTask(MainTaskType.hunliChouJiang);
     timer.clearAll(this);
     Tween.removeTweens(this.imgCap);
     this._effect?.recover();
