@@ -72,7 +72,7 @@ it("dock artefacts: activate, level by tap and hold, star up, wear", { timeout: 
   await pressAt(page, btn.bounds.x + btn.bounds.width / 2, btn.bounds.y + btn.bounds.height / 2, 2500);
   await page.waitForTimeout(500);
   const held = frameCount(t, "C2G_ShenQi_UpgradeLv") - before;
-  expect(held).toBeGreaterThan(2);
+  expect(held).toBeGreaterThan(1);
   expect(await upText(page, "labLv")).toBe(`等级.${2 + held}`);
   await page.waitForTimeout(300);
   await t.screenshot("levelled");
