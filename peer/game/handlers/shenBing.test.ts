@@ -117,6 +117,19 @@ describe("stand-in of the blades", () => {
     expect(Number(h.FightValue)).toBe(before);
   });
 
+  it("moves a wearer's fight by the blade's share only, keeping what other features added", () => {
+    const c = ctx();
+    const h = heroOf(c, "v-4")!;
+    // An artefact's or magic treasure's addition has no part of its own.
+    h.FightValue = Number(h.FightValue) + 500;
+    const before = Number(h.FightValue);
+    call(c, "C2G_ShenBing_Dress", { Type: 1, PetUid: "v-4", Index: 1206, TargetPetUid: "" });
+    const share = (h.FightPowerList as PlainFields[]).find((p) => p.Key === 7)!.Value as number;
+    expect(Number(h.FightValue)).toBe(before + share);
+    call(c, "C2G_ShenBing_Dress", { Type: 2, PetUid: "v-4", Index: -1, TargetPetUid: "" });
+    expect(Number(h.FightValue)).toBe(before);
+  });
+
   it.each([
     ["a hero below quality 4", { Type: 1, PetUid: "v-76", Index: 1203, TargetPetUid: "" }, BladeRefuse.HERO_QUALITY],
     ["moving to the same hero", { Type: 3, PetUid: "v-21", Index: -1, TargetPetUid: "v-21" }, BladeRefuse.NO_SUCH_HERO],

@@ -125,14 +125,17 @@ export function bladeFight(b: BladeState): number {
 }
 
 /** The blade's share (part 7) of a hero's fight power follows its blade; the total is the sum of the parts. */
+// The blade's share is fight part 7; the hero's fight moves by its change only, so what other
+// features added to the fight (artefacts, magic treasures) stays.
 function refreshFight(hero: PlainFields): void {
   const worn = wornOf(hero);
-  const parts = ((hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? []).filter(
-    (p) => p.Key !== 7,
-  );
-  if (worn) parts.push({ Key: 7, Value: bladeFight(worn) });
+  const all = (hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? [];
+  const before = all.find((p) => p.Key === 7)?.Value ?? 0;
+  const parts = all.filter((p) => p.Key !== 7);
+  const after = worn ? bladeFight(worn) : 0;
+  if (worn) parts.push({ Key: 7, Value: after });
   hero.FightPowerList = parts;
-  hero.FightValue = parts.reduce((n, p) => n + p.Value, 0);
+  hero.FightValue = Number(hero.FightValue ?? 0) + after - before;
 }
 
 function stateOf(p: Place): BladeState {
