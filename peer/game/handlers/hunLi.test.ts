@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useStandIn } from "../standInTest.ts";
-import { SoulRefuse } from "./hunLi.ts";
+import { SoulRefuse, soulFight } from "./hunLi.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
@@ -46,5 +46,22 @@ describe("stand-in of the souls", () => {
     expect((await last("G2C_HunLi_ResActivate")).fields.CfgId).toBe(1);
     send("C2G_HunLi_ResActivate", { CfgId: 1 });
     expect((await last("ResultEvent")).fields.CodeId).toBe(SoulRefuse.ROW_ACTIVE);
+  });
+  it("pushes the souls' fight values before each answer that changes one, and at the soul list", async () => {
+    const fights = async () => {
+      const m = await last("NotifyPlayerFightChange");
+      expect(m.fields.Type).toBe(1);
+      return new Map((m.fields.FightInfos as { Key: number; Value: number }[]).map((e) => [e.Key, e.Value]));
+    };
+    send("C2G_HunLi_GetInfo");
+    const atStart = await fights();
+    const soul = ((await last("G2C_HunLi_GetInfo")).fields.List as Soul[]).find((s) => s.CfgId === 502)!;
+    expect(atStart.get(502)).toBe(soulFight(soul as never));
+    send("C2G_HunLi_UpgradeLevel", { HunLiCfgId: 502 });
+    const after = await fights();
+    const levelled = (await last("G2C_HunLi_UpgradeLevel")).fields.HunLiInfo as Soul;
+    expect([levelled.Level, after.get(502)]).toEqual([soul.Level + 1, soulFight(levelled as never)]);
+    expect(after.get(502)).toBeGreaterThan(atStart.get(502)!);
+    expect(after.has(401)).toBe(false);
   });
 });

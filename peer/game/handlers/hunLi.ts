@@ -4,6 +4,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems, seedBag, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
+import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The souls of the stand-in, per connection from the fixture: level-ups and star-ups take the
 // cost of the current row from the bag; a task claim gives the task's reward, and the claim that
@@ -88,8 +89,23 @@ const copy = (s: Soul): PlainFields => structuredClone(s) as unknown as PlainFie
 const totalStar = (ctx: HandlerContext) => [...stateOf(ctx).souls.values()].reduce((a, s) => a + s.Star, 0);
 const qualityOf = (id: number) => SOULS.find((r) => r.id === id)?.quality ?? 0;
 
+// A soul's fight value, the soul function's entry for its id (fight kind 1): active souls only,
+// by level, star and whether a bond hero is set.
+const SOUL_FIGHT_KIND = 1;
+export const soulFight = (s: Soul): number => (s.IsActive ? s.Level * 120 + s.Star * 400 + (s.JiBanUid ? 300 : 0) : 0);
+registerFightValues(SOUL_FIGHT_KIND, (ctx) =>
+  [...stateOf(ctx).souls.values()].filter((s) => s.IsActive).map((s) => ({ Key: s.CfgId, Value: soulFight(s) })),
+);
+
+/** After a change of one soul: the total fight moves by its fight's change, and the soul fights are pushed. */
+function fightChanged(ctx: HandlerContext, soul: Soul, before: number): void {
+  addFight(ctx, soulFight(soul) - before);
+  pushFightChange(ctx, SOUL_FIGHT_KIND);
+}
+
 registerHandler("C2G_HunLi_GetInfo", (_m, ctx) => {
   const s = stateOf(ctx);
+  pushFightChange(ctx, SOUL_FIGHT_KIND);
   return ctx.make("G2C_HunLi_GetInfo", {
     List: [...s.souls.values()].map(copy),
     TotalStar: totalStar(ctx),
@@ -104,7 +120,9 @@ registerHandler("C2G_HunLi_UpgradeLevel", (m, ctx) => {
   const row = LEVELS.find((r) => r.level === soul.Level && r.quality === qualityOf(soul.CfgId));
   if (!row || row.consume === "-1") return ctx.refuse(SoulRefuse.AT_TOP);
   if (!spendItems(ctx, row.consume)) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
+  const before = soulFight(soul);
   soul.Level += 1;
+  fightChanged(ctx, soul, before);
   return ctx.make("G2C_HunLi_UpgradeLevel", { HunLiInfo: copy(soul) });
 });
 
@@ -115,7 +133,9 @@ registerHandler("C2G_HunLi_UpgradeStar", (m, ctx) => {
   const row = STARS.find((r) => r.soulId === soul.CfgId && r.star === soul.Star);
   if (!row || row.nextId === -1) return ctx.refuse(SoulRefuse.AT_TOP);
   if (row.consume && !spendItems(ctx, row.consume)) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
+  const before = soulFight(soul);
   soul.Star += 1;
+  fightChanged(ctx, soul, before);
   return ctx.make("G2C_HunLi_UpgradeStar", { HunLiInfo: copy(soul), TotalStar: totalStar(ctx) });
 });
 
@@ -136,6 +156,7 @@ registerHandler("C2G_HunLi_RecvTaskReward", (m, ctx) => {
       return ctx.refuse(SoulRefuse.UNLOCK_SHORT);
     }
     soul.IsActive = 1;
+    fightChanged(ctx, soul, 0);
   } else giveItems(ctx, rewards);
   task.State = 2;
   return ctx.make("G2C_HunLi_RecvTaskReward", { HunLiInfo: copy(soul) });
@@ -149,7 +170,9 @@ registerHandler("C2G_HunLi_JiBanDress", (m, ctx) => {
   const uid = String(m.Uid);
   if (!heroOf(ctx, uid)) return ctx.refuse(SoulRefuse.NO_SUCH_HERO);
   if ([...souls.values()].some((s) => s !== soul && s.JiBanUid === uid)) return ctx.refuse(SoulRefuse.HERO_BOUND);
+  const before = soulFight(soul);
   soul.JiBanUid = uid;
+  fightChanged(ctx, soul, before);
   return ctx.make("G2C_HunLi_JiBanDress", { HunLiInfo: copy(soul) });
 });
 
