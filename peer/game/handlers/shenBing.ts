@@ -124,9 +124,10 @@ export function bladeFight(b: BladeState): number {
   return htmlUtil.computeModelTatolFighting(htmlUtil.computeAttribute(parts.join(";")));
 }
 
-/** The blade's share (part 7) of a hero's fight power follows its blade; the total is the sum of the parts. */
-// The blade's share is fight part 7; the hero's fight moves by its change only, so what other
-// features added to the fight (artefacts, magic treasures) stays.
+/**
+ * The blade's share (part 7) of a hero's fight power follows its blade; the hero's fight moves by
+ * that share's change only, so what other features added to it (artefacts, magic treasures) stays.
+ */
 function refreshFight(hero: PlainFields): void {
   const worn = wornOf(hero);
   const all = (hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? [];

@@ -185,20 +185,20 @@ type TipsRow = {
 };
 
 /** The souls' fight value, the summed level properties of the active souls and their summed star properties. */
-export function soulTotals(souls: readonly SoulVO[]): { base: string[]; spec: string[] } {
+export function soulTotals(souls: readonly SoulVO[]): { base: string[]; special: string[] } {
   const active = souls.filter((s) => s.isActive);
   const base = sumAttributes(active.flatMap((s) => s.lvProperties)).map((e) => {
     const [k, v] = e.split("_");
     return `${k}_${Math.trunc(Number(v) || 0)}`;
   });
-  const spec = sumAttributes(
+  const special = sumAttributes(
     active.flatMap((s) =>
       String(starRowOf(s.confId, s.star)?.portionProperties ?? "")
         .split(";")
         .filter(Boolean),
     ),
   );
-  return { base, spec };
+  return { base, special };
 }
 
 /** What the souls give together: their fight value, four base rows and up to twelve further rows. */
@@ -215,7 +215,7 @@ export class SoulTotalPropertyAlert extends ui.SoulTotalPropertyAlertSkin implem
   show(): void {
     this.taps.clear();
     this.taps.on(this.imgBg, () => requestClose(this), this);
-    const { base, spec } = soulTotals(GameModels.soul?.allSouls ?? []);
+    const { base, special } = soulTotals(GameModels.soul?.allSouls ?? []);
     const parts = this as unknown as Record<string, TipsRow>;
     const fill = (prefix: string, n: number, entries: readonly string[]) => {
       for (let i = 0; i < n; i++) {
@@ -231,7 +231,7 @@ export class SoulTotalPropertyAlert extends ui.SoulTotalPropertyAlertSkin implem
       }
     };
     fill("baseAtt", 4, base);
-    fill("att", 12, spec);
+    fill("att", 12, special);
     this.blabFight.text = String(soulsFight());
   }
 
