@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
   find,
@@ -10,17 +11,16 @@ import {
   must,
   mustText,
   root as rootOf,
+  settle,
   tap,
+  tapAt,
   textOf,
+  until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+const game = sharedGame();
 
 interface FixtureHero {
   Uid: string;
@@ -59,15 +59,23 @@ function expectedLevels(charId: string, onlyCountry = 0): string[] {
 const levelsIn = (list: DisplayNode | null) => findAll(list, "labLv").map(textOf);
 const hubList = async (page: Page) => find(await rootOf(page), "list");
 
+/** The hero hub from the dock, once its cells have come in one after another. */
 async function openHub(name: string): Promise<Session> {
-  s = await enterGame(name);
-  await s.control.waitForFrame("C2G_Pet_GetList");
+  const s = await game.enter(name);
   await tap(s.page, "btnWuJiang");
   await waitFor(s.page, "labHome");
-  // The first showing brings the cells in one after another.
-  await s.page.waitForTimeout(1500);
+  await settle(s.page);
   return s;
 }
+
+/** The hub's levels once they are `want` (a tab's list comes in over a few frames). */
+const levelsBecome = (page: Page, want: string[]) =>
+  until(
+    page,
+    async () => levelsIn(await hubList(page)),
+    (v) => JSON.stringify(v) === JSON.stringify(want),
+    "hub levels",
+  );
 
 it("the dock's hero button opens the hub with the heroes in the model's order, and the country tabs filter them", async () => {
   const t = await openHub("hero-hub-list");
@@ -80,22 +88,19 @@ it("the dock's hero button opens the hub with the heroes in the model's order, a
   await t.screenshot("all");
   const tabs = findAll(find(root, "lisdown"), "imgIcon");
   await tap(t.page, tabs[1]!);
-  await t.page.waitForTimeout(400);
-  expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1", 1));
+  await levelsBecome(t.page, expectedLevels("hero-1", 1));
   await t.screenshot("country-1");
   // A country nobody has shows the empty mark; the all tab lists everyone again.
   const empty = [1, 2, 3, 4, 5].find((c) => expectedLevels("hero-1", c).length === 0);
   if (empty !== undefined) {
     await tap(t.page, tabs[empty]!);
-    await t.page.waitForTimeout(400);
-    expect(find(await rootOf(t.page), "imgNo")).not.toBeNull();
+    await waitFor(t.page, "imgNo");
   }
   await tap(t.page, tabs[0]!);
-  await t.page.waitForTimeout(400);
-  expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
+  await levelsBecome(t.page, expectedLevels("hero-1"));
   // The dock's hero button does nothing while the hub is open.
   await tap(t.page, "btnWuJiang");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   expect(levelsIn(await hubList(t.page))).toEqual(expectedLevels("hero-1"));
   // The dock stands over the hub: its city entry closes it on the way to the city.
   await tap(t.page, "btnCity");
@@ -105,12 +110,12 @@ it("the dock's hero button opens the hub with the heroes in the model's order, a
   // Opened again, a hero opens its detail view over the hub.
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
   await tap(t.page, findAll(await hubList(t.page), "labLv")[0]!);
-  await expect.poll(() => probe<string[]>(t.page, "open"), { timeout: 10_000 }).toContain("role");
-  await t.page.waitForTimeout(800);
+  await expect.poll(() => probe<string[]>(t.page, "open")).toContain("role");
+  await settle(t.page);
   await t.screenshot("detail");
-}, 120_000);
+});
 
 it("the bag counter offers room; buying asks first, sends one purchase and shows the new capacity", async () => {
   const t = await openHub("hero-hub-room");
@@ -122,7 +127,7 @@ it("the bag counter offers room; buying asks first, sends one purchase and shows
   await t.screenshot("bag-popup");
   await tap(t.page, "btnBuy");
   await waitFor(t.page, "btnOk");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   const prompt = await rootOf(t.page);
   expect(find(prompt, "btnBuy")).toBeNull();
   expect(textOf(must(prompt, "labContent"))).toContain("500");
@@ -130,9 +135,9 @@ it("the bag counter offers room; buying asks first, sends one purchase and shows
   expect(t.control.frames("C2G_Pet_BuyPetPos")).toHaveLength(0);
   await tap(t.page, "btnOk");
   await t.control.waitForFrame("C2G_Pet_BuyPetPos");
-  await t.page.waitForTimeout(500);
-  expect(t.control.frames("C2G_Pet_BuyPetPos")).toHaveLength(1);
   await waitGone(t.page, "btnOk");
+  await settle(t.page);
+  expect(t.control.frames("C2G_Pet_BuyPetPos")).toHaveLength(1);
   expect(textOf(must(await rootOf(t.page), "labHome"))).toBe(`${count}/${size + 5}`);
   await t.screenshot("bought");
 });
@@ -141,7 +146,7 @@ it("the line-up button lists the recommended teams; a row opens, a hero opens it
   const t = await openHub("hero-hub-recommend");
   await tap(t.page, "btnForm");
   await waitFor(t.page, "btnDown");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
   let root = await rootOf(t.page);
   const rowTitles = () => findAll(root, "labTitle").filter((n) => textOf(n) !== "");
   const titles = rowTitles().map(textOf);
@@ -150,14 +155,14 @@ it("the line-up button lists the recommended teams; a row opens, a hero opens it
   // Open the first row by its title.
   await tap(t.page, rowTitles()[0]!);
   await waitFor(t.page, "labdesc");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   root = await rootOf(t.page);
   expect(textOf(must(root, "labdesc"))).toContain("蜀国");
   expect(textOf(must(root, "labActivity"))).toMatch(/^\(\d\/3\)$/);
   await t.screenshot("row-open");
   await tap(t.page, findAll(root, "labLocation")[0]!);
   await waitFor(t.page, "labFight");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
   root = await rootOf(t.page);
   expect(findAll(root, "labName").map(textOf)).toContain("关羽");
   await t.screenshot("hero-card");
@@ -169,41 +174,47 @@ it("the line-up button lists the recommended teams; a row opens, a hero opens it
   const claim = await t.control.waitForFrame("C2G_TeamRecommend_GetReward");
   expect(claim.fields).toEqual({ CfgId: 1 });
   await waitFor(t.page, "imgGetted");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("claimed");
-  await tap(t.page, must(await rootOf(t.page), "imgGetted"));
-  await t.page.waitForTimeout(300);
+  // The icon's tap also opened its item tip: a tap beside the tip closes it.
+  await waitFor(t.page, "tipBlack");
+  await tapAt(t.page, 360, 1220);
+  await waitGone(t.page, "tipBlack");
+  // The reward popup closes on a tap on it, away from its boxes.
+  await tap(t.page, "UsePropGetGift");
+  await waitGone(t.page, "UsePropGetGift");
+  await tap(t.page, "imgGetted");
+  await settle(t.page);
   expect(t.control.frames("C2G_TeamRecommend_GetReward")).toHaveLength(1);
-}, 150_000);
+});
 
 it("the handbook page's hero opens its detail, whose appraisal button shows the score and takes an appraisal", async () => {
-  s = await enterGame("hero-hub-appraise");
+  const s = await game.enter("hero-hub-appraise");
   const { page, control } = s;
-  await control.waitForFrame("C2G_Handbook_GetInfo");
   await tap(page, "btnWuJiang");
-  await waitFor(page, "btnTuJian");
-  await page.waitForTimeout(400);
   await tap(page, "btnTuJian");
-  const list = await waitFor(page, "groupList");
-  await page.waitForTimeout(400);
+  await waitFor(page, "groupList");
+  await settle(page);
   // Quality groups, best first, titled by quality.
   expect(findAll(await rootOf(page), "labType").map(textOf)[0]).toBe("传说");
-  await tap(
+  const isCell = (n: DisplayNode) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? "");
+  const cell = await until(
     page,
-    must(list, (n) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? "")),
+    async () => find(find(await rootOf(page), "groupList"), isCell),
+    Boolean,
+    "handbook cells",
   );
-  await waitFor(page, "btnEvaluate");
-  await page.waitForTimeout(500);
+  await tap(page, cell!);
   await tap(page, "btnEvaluate");
   await control.waitForFrame("C2G_HeroAppraise_GetInfo");
   await waitFor(page, "labSroce");
-  await page.waitForTimeout(500);
+  await settle(page);
   await s.screenshot("appraisal");
   const before = textOf(must(await rootOf(page), "labSroce"));
   expect(before).toMatch(/^\d+\.\d$/);
   await tap(page, "signGroup");
   await waitFor(page, "btnOk");
-  await page.waitForTimeout(400);
+  await settle(page);
   const labels = findAll(await rootOf(page), "labName").filter((n) => textOf(n) === "爆发很高");
   await tap(page, labels.at(-1)!);
   await s.screenshot("labels");
@@ -212,7 +223,7 @@ it("the handbook page's hero opens its detail, whose appraisal button shows the 
   expect(sent.fields?.AppraiseLableList).toEqual([2]);
   expect(sent.fields?.AppraiseStar).toBe(5);
   await waitGone(page, "btnOk");
-  await page.waitForTimeout(400);
+  await settle(page);
   await s.screenshot("appraised");
   expect(textOf(must(await rootOf(page), "labPreson"))).toMatch(/^\d+人评价$/);
-}, 150_000);
+});

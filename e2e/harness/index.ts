@@ -7,6 +7,20 @@ import { type Peer, type PeerOptions, startPeer } from "../../peer/server.ts";
 
 // One browser test session: a fresh stand-in on a free loopback port serving the
 // browser-test build, a fresh browser page, screenshots and console lines kept per test.
+// A session may serve several tests of a file in turn (see `begin`).
+
+/**
+ * The one time-out of every wait: it only ends a hung test, so it is long enough for a
+ * machine several times slower than an idle one. Waits are on events, never on clocks.
+ */
+export const HANG = 90_000;
+
+/**
+ * Milliseconds between two drawings of a test page: on software WebGL, drawing is most of a
+ * test's processor time, and nothing a test reads but its screenshots needs the pixels
+ * (`screenshot` draws first). The game's frame passes still run at their own rate.
+ */
+const DRAW_INTERVAL = 250;
 
 export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));
@@ -39,6 +53,11 @@ export interface Session {
   open(path: string): Promise<void>;
   /** Resolves with the first console line (so far or to come) matching `re`. */
   waitForConsole(re: RegExp, timeoutMs?: number): Promise<ConsoleLine>;
+  /**
+   * Hands the session to the next test of a file: its artifacts go to e2e/artifacts/<name>/,
+   * its console lines and the stand-in's recorded frames, scripts and holds start empty.
+   */
+  begin(name: string): void;
   /** Saves e2e/artifacts/<name>/<nn>-<label>.png and returns its path. */
   screenshot(label: string): Promise<string>;
   /** Closes the page and the stand-in, and writes console.txt beside the screenshots. */
@@ -67,20 +86,31 @@ function launch(): Promise<Browser> {
   return browser;
 }
 
+/** Draws the game's stage now (pages draw seldom in browser tests), e.g. before a screenshot. */
+export async function drawNow(page: Page): Promise<void> {
+  await page.evaluate("window.__drawNow && window.__drawNow()");
+}
+
 function slug(s: string): string {
   return s.replace(/[^A-Za-z0-9._-]+/g, "_").replace(/^[._]+/, "") || "test";
 }
 
 /** Starts a stand-in and a page for the test `name`. */
-export async function startSession(name: string, options: SessionOptions = {}): Promise<Session> {
+function artifactDir(name: string): string {
   const dir = join(ARTIFACTS, slug(name));
   mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export async function startSession(name: string, options: SessionOptions = {}): Promise<Session> {
+  let dir = artifactDir(name);
   const peer = await startPeer({ root: DIST_E2E, ...options.peer });
   users++;
   let page: Page;
   try {
     const b = await launch();
     page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
+    await page.addInitScript(`window.__drawInterval = ${DRAW_INTERVAL};`);
   } catch (e) {
     users--;
     await peer.close();
@@ -96,6 +126,8 @@ export async function startSession(name: string, options: SessionOptions = {}): 
   page.on("pageerror", (e) => add({ type: "pageerror", text: e.message }));
   let shots = 0;
   let closed = false;
+  const writeConsole = () =>
+    writeFileSync(join(dir, "console.txt"), consoleLines.map((l) => `[${l.type}] ${l.text}`).join("\n"));
 
   return {
     page,
@@ -106,7 +138,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     async open(path) {
       await page.goto(peer.url + path.replace(/^\//, ""), { waitUntil: "load" });
     },
-    waitForConsole(re, timeoutMs = 5000) {
+    waitForConsole(re, timeoutMs = HANG) {
       const seen = consoleLines.find((l) => re.test(l.text));
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve, reject) => {
@@ -123,15 +155,23 @@ export async function startSession(name: string, options: SessionOptions = {}): 
         waiters.add(w);
       });
     },
+    begin(next) {
+      writeConsole();
+      dir = artifactDir(next);
+      shots = 0;
+      consoleLines.length = 0;
+      peer.control.clear();
+    },
     async screenshot(label) {
       const file = join(dir, `${String(++shots).padStart(2, "0")}-${slug(label)}.png`);
+      await drawNow(page);
       await page.screenshot({ path: file });
       return file;
     },
     async close() {
       if (closed) return;
       closed = true;
-      writeFileSync(join(dir, "console.txt"), consoleLines.map((l) => `[${l.type}] ${l.text}`).join("\n"));
+      writeConsole();
       await page.close().catch(() => {});
       await peer.close();
       if (--users === 0 && browser) {

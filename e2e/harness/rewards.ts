@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { allTexts, type DisplayNode, find, findAll, tap, tapAt, tree } from "./tree.ts";
+import { allTexts, type DisplayNode, find, findAll, settle, tap, tapAt, tree, until } from "./tree.ts";
 
 const POPUP = "UsePropGetGift";
 
@@ -16,29 +16,34 @@ export async function tapBesideBoxes(page: Page, popup: DisplayNode): Promise<vo
 /**
  * Waits for the reward popup, returns the texts of the topmost one (item names and counts in
  * order) and closes it with a tap, tapping again while the popup still ignores taps (a popup
- * may refuse to close for a moment after it shows).
+ * may refuse to close while its close time runs).
  */
-export async function takeRewardPopup(page: Page, timeoutMs = 10_000): Promise<string[]> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const open = findAll(await tree(page), POPUP);
-    const top = open[open.length - 1];
-    if (top) {
-      const texts = allTexts(top);
-      while (Date.now() < end) {
-        await tapBesideBoxes(page, top);
-        const settle = Date.now() + 600;
-        while (Date.now() < settle) {
-          // Gone, or shown again at once with the next list (one popup serves both).
-          const now = findAll(await tree(page), POPUP);
-          const last = now[now.length - 1];
-          if (now.length < open.length || (last && allTexts(last).join("\n") !== texts.join("\n"))) return texts;
-          await page.waitForTimeout(50);
-        }
-      }
-      throw new Error(`the reward popup did not close within ${timeoutMs} ms`);
-    }
-    if (Date.now() > end) throw new Error(`no reward popup within ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
-  }
+export async function takeRewardPopup(page: Page): Promise<string[]> {
+  const open = await until(
+    page,
+    async () => findAll(await tree(page), POPUP),
+    (l) => l.length > 0,
+    "a reward popup",
+  );
+  const top = open[open.length - 1]!;
+  const texts = allTexts(top);
+  await settle(page);
+  // Gone, or shown again at once with the next list (one popup serves both).
+  const closed = async () => {
+    const now = findAll(await tree(page), POPUP);
+    const last = now[now.length - 1];
+    return now.length < open.length || (!!last && allTexts(last).join("\n") !== texts.join("\n"));
+  };
+  await until(
+    page,
+    async () => {
+      if (await closed()) return true;
+      await tapBesideBoxes(page, top);
+      await settle(page);
+      return closed();
+    },
+    Boolean,
+    "the reward popup closes",
+  );
+  return texts;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { type Session, type SessionOptions, startSession } from "./index.ts";
-import { type DisplayNode, find, pressAt, tap, tapAt, tree, waitFor, waitGone } from "./tree.ts";
+import { type DisplayNode, find, settle, tap, tapAt, tree, until, waitFor, waitGone } from "./tree.ts";
 
 // The deployed road for feature tests: the boot page, the account typed on the account
 // screen, the start screen's enter, then the main screen; and the debug console of the LAN
@@ -37,9 +37,9 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await typeInto(page, "input", account);
   await tap(page, "btnLogin");
   await tap(page, "bntEnter");
-  await waitFor(page, "labname", 40_000);
-  // Let the first answers after the login (chapter, idle preview) settle on screen.
-  await page.waitForTimeout(400);
+  await waitFor(page, "labname");
+  // The first answers after the login (chapter, idle preview) settle on screen.
+  await settle(page);
 }
 
 /** Boot page → account → start screen → enter; resolves once the main screen shows. */
@@ -64,21 +64,43 @@ export function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): 
 
 const consoleShown = async (page: Page) => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
 
+/** Canvas pixels of a stage point. */
+async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([sx, sy]) => {
+      const r = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = r.width / 720;
+      return { x: r.left + sx * k, y: r.top + sy * k };
+    },
+    [x, y] as const,
+  );
+}
+
 /**
- * Long presses in the top strip until the debug console shows (or is gone). The hold is timed
- * by the game's clock: on a loaded machine one press may fall short.
+ * Holds a touch in the top strip until the debug console shows (or is gone): the hold is
+ * timed by the game's clock, so the finger stays down until the game has seen it long enough.
  */
 async function pressConsole(page: Page, show: boolean): Promise<void> {
-  for (let i = 0; i < 3 && (await consoleShown(page)) !== show; i++) {
-    await pressAt(page, 300, 15, 1300);
-    await page.waitForTimeout(300);
+  if ((await consoleShown(page)) === show) return;
+  const p = await pagePoint(page, 300, 15);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  try {
+    await until(
+      page,
+      () => consoleShown(page),
+      (v) => v === show,
+      show ? "the debug console does not open" : "the debug console does not close",
+    );
+  } finally {
+    await page.mouse.up();
   }
 }
 
 /** Opens the debug console (a long press in the top strip) unless it shows already. */
 export async function openDebugConsole(page: Page): Promise<DisplayNode> {
   await pressConsole(page, true);
-  return waitFor(page, (n) => n.kind === "LoggerPanel", 5000);
+  return waitFor(page, (n) => n.kind === "LoggerPanel");
 }
 
 /** Types `command` into the open debug console and taps its send button. */
@@ -102,7 +124,7 @@ export async function consoleOutput(page: Page): Promise<string> {
 /** Closes the debug console by the same long press. */
 export async function closeDebugConsole(page: Page): Promise<void> {
   await pressConsole(page, false);
-  await waitGone(page, (n) => n.kind === "LoggerPanel", 5000);
+  await waitGone(page, (n) => n.kind === "LoggerPanel");
 }
 
 /** Opens the debug console, runs `command`, closes the console. */
@@ -115,29 +137,28 @@ export async function debugCommand(page: Page, command: string): Promise<void> {
 /** Has the stand-in start a fight of `type` (through the debug console) and waits for its display. */
 export async function commandFight(page: Page, type: number): Promise<void> {
   await debugCommand(page, `fight ${type}`);
-  const end = Date.now() + 10_000;
-  while ((await probe<number>(page, "scene")) !== 4) {
-    if (Date.now() > end) throw new Error(`the fight of type ${type} did not start within 10 s`);
-    await page.waitForTimeout(50);
-  }
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v === 4,
+    `the fight of type ${type} does not start`,
+  );
   await waitFor(page, "btnSpeed");
 }
 
 /** Opens the comic book from the dock and challenges the current chapter's boss. */
 export async function challengeChapterBoss(page: Page): Promise<void> {
   await tap(page, "groupFight");
-  await waitFor(page, "btnChallenge");
-  await page.waitForTimeout(300);
   await tap(page, "btnChallenge");
 }
 
 /** After a reload: the stored account goes in again (its screen, then the start screen) to the main screen. */
 export async function reenter(page: Page): Promise<void> {
-  const first = await waitFor(page, (n) => n.name === "btnLogin" || n.name === "bntEnter", 20_000);
+  const first = await waitFor(page, (n) => n.name === "btnLogin" || n.name === "bntEnter");
   if (first.name === "btnLogin") await tap(page, first);
   await tap(page, "bntEnter");
-  await waitFor(page, "labname", 40_000);
-  await page.waitForTimeout(400);
+  await waitFor(page, "labname");
+  await settle(page);
 }
 
 /**

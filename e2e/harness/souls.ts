@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
-import { find, must, root, tap, tree, waitFor } from "./tree.ts";
+import { must, root, settle, tap, waitFor } from "./tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const players = JSON.parse(readFileSync(new URL("../../peer/game/fixtures/players.json", import.meta.url), "utf8"));
@@ -17,24 +16,14 @@ export function soulFixtures(level = 30) {
 
 /** The dock's soul button opens the soul list. */
 export async function openSoulList(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (find(await tree(page), "SoulItemDialog")) return true;
-        const btn = find(await tree(page), "btnHunLi");
-        if (btn) await tap(page, btn);
-        await page.waitForTimeout(500);
-        return !!find(await tree(page), "SoulItemDialog");
-      },
-      { timeout: 20_000, interval: 300 },
-    )
-    .toBe(true);
-  await page.waitForTimeout(600);
+  await tap(page, "btnHunLi");
+  await waitFor(page, "SoulItemDialog");
+  await settle(page);
 }
 
 /** Taps the list row of one soul. */
 export async function openSoul(page: Page, confId: number): Promise<void> {
   await tap(page, must(must(await root(page), "SoulItemDialog"), `soul${confId}`));
   await waitFor(page, "SoulMainDialog");
-  await page.waitForTimeout(600);
+  await settle(page);
 }

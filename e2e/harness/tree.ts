@@ -1,8 +1,14 @@
 import type { Page } from "playwright-core";
 import type { DisplayNode } from "../../src/platform/display/displayTree.ts";
+import { HANG } from "./index.ts";
 
 // Display-tree queries and taps shared by the browser tests. Pages expose
-// `window.__displayTree()` (the visible tree in stage coordinates).
+// `window.__displayTree()` (the visible tree in stage coordinates). Every wait here polls
+// for what it waits on and gives up only after HANG.
+
+/** Between two looks at the page while waiting for something to show. */
+const POLL_MS = 50;
+const poll = (page: Page) => page.waitForTimeout(POLL_MS);
 
 export type { DisplayNode };
 
@@ -66,23 +72,134 @@ export function mustText(node: DisplayNode | null | undefined, text: string): Di
 }
 
 /** Waits until a node matching `m` is on screen and returns it. */
-export async function waitFor(page: Page, m: Match, timeoutMs = 20_000): Promise<DisplayNode> {
+export async function waitFor(page: Page, m: Match, timeoutMs = HANG): Promise<DisplayNode> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const n = find(await tree(page), m);
     if (n) return n;
     if (Date.now() > end) throw new Error(`${label(m)} did not show within ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
+    await poll(page);
   }
 }
 
-export async function waitGone(page: Page, m: Match, timeoutMs = 8_000): Promise<void> {
+export async function waitGone(page: Page, m: Match, timeoutMs = HANG): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (find(await tree(page), m)) {
     if (Date.now() > end) throw new Error(`${label(m)} still shows after ${timeoutMs} ms`);
-    await page.waitForTimeout(50);
+    await poll(page);
   }
 }
+
+/** Waits until `read` gives a value that `ok` accepts, and returns it. */
+export async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + HANG;
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)} after ${HANG} ms`);
+    await poll(page);
+  }
+}
+
+const probeOf = <T>(page: Page, member: string): Promise<T> =>
+  page.evaluate((m) => {
+    const g = (window as any).__game;
+    return (g && typeof g[m] === "function" ? g[m]() : null) as T;
+  }, member);
+
+/**
+ * Waits until the game is at rest: no request waits for its answer and every motion under
+ * way when called (a tween that ends by itself: a popup opening, a list sliding in, a number
+ * rolling; a short one-shot timer: a transition's next step) has ended. Loops do not count;
+ * `requests: false` leaves out the answers (one a test holds back may never come).
+ */
+export async function settle(page: Page, o: { requests?: boolean } = {}): Promise<void> {
+  const first = new Set((await probeOf<string[] | null>(page, "motions")) ?? []);
+  await until(
+    page,
+    async () => ({
+      pending: o.requests === false ? 0 : ((await probeOf<number | null>(page, "pending")) ?? 0),
+      moving: ((await probeOf<string[] | null>(page, "motions")) ?? []).filter((id) => first.has(id)).length,
+    }),
+    (v) => v.pending === 0 && v.moving === 0,
+    `the game does not settle (motions at first: ${[...first].join(", ") || "none"})`,
+  );
+}
+
+/** The node matching `m` and its place in the tree (child indexes from the root). */
+function locate(
+  node: DisplayNode | null,
+  m: (n: DisplayNode) => boolean,
+  path: number[] = [],
+): { node: DisplayNode; path: number[] } | null {
+  if (!node) return null;
+  if (m(node)) return { node, path };
+  for (let i = 0; i < node.children.length; i++) {
+    const f = locate(node.children[i]!, m, [...path, i]);
+    if (f) return f;
+  }
+  return null;
+}
+
+const sameBounds = (a: DisplayNode["bounds"], b: DisplayNode["bounds"]) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+/** Paths into one view: the same layer of the stage and the same object of that layer. */
+const sameView = (a: number[], b: number[]) => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * Waits until the node is ready for a finger: it stands still (the same bounds on two looks in
+ * a row) and a tap at its centre lands in its own view, not on another one above it (a popup's
+ * mask still fading out, a view still sliding over).
+ */
+async function ready(page: Page, n: DisplayNode | Match): Promise<DisplayNode> {
+  const what = typeof n === "object" ? `"${n.name || n.kind}" at ${JSON.stringify(n.bounds)}` : label(n);
+  const end = Date.now() + HANG;
+  let last: DisplayNode | null = null;
+  let why = "it does not show";
+  for (;;) {
+    const root = await tree(page);
+    const at = typeof n === "object" ? nearest(root, n) : locate(root, test(n));
+    if (at && last && sameBounds(at.node.bounds, last.bounds)) {
+      const c = centre(at.node);
+      const hit = await page.evaluate(([x, y]) => (window as any).__hitPath?.(x, y) ?? null, [c.x, c.y] as const);
+      if (!hit || sameView(hit as number[], at.path)) return at.node;
+      const over = (hit as number[]).reduce<DisplayNode | undefined>((o, i) => o?.children[i], root ?? undefined);
+      why = `a tap lands on ${over?.kind} "${over?.name}" at /${(hit as number[]).join("/")}, it stands at /${at.path.join("/")}`;
+    } else if (at) why = "it moves";
+    last = at?.node ?? null;
+    if (Date.now() > end) throw new Error(`${what} was not ready for a tap within ${HANG} ms: ${why}`);
+    await poll(page);
+  }
+}
+
+/** Whether a tap at the centre of `path`'s node (of the tree just read) lands in its own view now. */
+export async function reachable(page: Page, node: DisplayNode, path: number[]): Promise<boolean> {
+  const c = centre(node);
+  const hit = await page.evaluate(([x, y]) => (window as any).__hitPath?.(x, y) ?? null, [c.x, c.y] as const);
+  return !hit || sameView(hit as number[], path);
+}
+
+/** A node from an earlier look, sought again: of its name and kind, the one nearest its old place. */
+function nearest(root: DisplayNode | null, old: DisplayNode): { node: DisplayNode; path: number[] } | null {
+  const o = centre(old);
+  let best: { node: DisplayNode; path: number[] } | null = null;
+  let bestD = Number.POSITIVE_INFINITY;
+  const walk = (node: DisplayNode, path: number[]) => {
+    if (node.name === old.name && node.kind === old.kind) {
+      const c = centre(node);
+      const d = (c.x - o.x) ** 2 + (c.y - o.y) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = { node, path };
+      }
+    }
+    for (let i = 0; i < node.children.length; i++) walk(node.children[i]!, [...path, i]);
+  };
+  if (root) walk(root, []);
+  return best;
+}
+
+const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
 
 /** Page pixels per stage pixel and the canvas's place on the page. */
 async function canvasBox(page: Page): Promise<{ x: number; y: number; scale: number }> {
@@ -110,10 +227,13 @@ export async function pressAt(page: Page, x: number, y: number, ms: number): Pro
   await page.mouse.up();
 }
 
-/** Taps the centre of a node, or of the first node matching `m` once it shows. */
+/**
+ * Taps the centre of a node, or of the first node matching `m`, once it shows, stands still
+ * and nothing covers it.
+ */
 export async function tap(page: Page, n: DisplayNode | Match): Promise<void> {
-  const node = typeof n === "object" ? n : await waitFor(page, n);
-  await tapAt(page, node.bounds.x + node.bounds.width / 2, node.bounds.y + node.bounds.height / 2);
+  const c = centre(await ready(page, n));
+  await tapAt(page, c.x, c.y);
 }
 
 /** The visible display tree; fails when the page has no stage yet. */

@@ -71,6 +71,11 @@ export class Control {
     }
   }
 
+  /** Scripts, holds and recorded frames back to none; connections stay (the next test of a shared game). */
+  clear(): void {
+    this.game.clearRecord();
+  }
+
   /** Scripts, recorded frames, connections and the login service back to their start. */
   reset(): void {
     this.game.reset();
@@ -165,6 +170,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST hold    {className}
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
+ *   POST clear                    scripts, holds and frames gone; connections stay
  *   POST reset
  *   GET  login/requests
  *   POST login/fixture  {fixture}
@@ -225,6 +231,11 @@ export function handleControl(
         const b = obj(await readJson(req), "cut");
         return { cut: control.cut(optInt(b.conn, "cut: conn")) };
       }
+      case "clear":
+        want("POST");
+        await readJson(req);
+        control.clear();
+        return { ok: true };
       case "reset":
         want("POST");
         await readJson(req);

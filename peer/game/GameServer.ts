@@ -77,6 +77,8 @@ export interface GameServerOptions {
 }
 
 const MAX_FRAME_BYTES = 4 * 1024 * 1024;
+/** How long a wait for a frame or a connection lasts by default: only long enough to end a hung wait. */
+const WAIT_MS = 90_000;
 
 /** The G2C_ class answering a C2G_ class, if declared. */
 export function answerClassOf(requestClass: string): AnyMessageClass | undefined {
@@ -367,7 +369,7 @@ export class GameServer {
   }
 
   /** Resolves with the first frame of `className` (already received or still to come). */
-  waitForFrame(className: string, timeoutMs = 5000): Promise<FrameRecord> {
+  waitForFrame(className: string, timeoutMs = WAIT_MS): Promise<FrameRecord> {
     const seen = this.received.find((f) => f.className === className);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
@@ -386,7 +388,7 @@ export class GameServer {
   }
 
   /** Resolves once at least one connection is open. */
-  waitForConnection(timeoutMs = 5000): Promise<number> {
+  waitForConnection(timeoutMs = WAIT_MS): Promise<number> {
     const first = this.live.keys().next();
     if (!first.done) return Promise.resolve(first.value);
     return new Promise((resolve, reject) => {
@@ -420,6 +422,13 @@ export class GameServer {
     }
     if (n) this.log(`game: cut ${n} connection(s)`);
     return n;
+  }
+
+  /** No scripts, holds or recorded frames; connections and what they hold stay. */
+  clearRecord(): void {
+    this.scripts.clear();
+    this.holds.length = 0;
+    this.received.length = 0;
   }
 
   /** Back to a fresh start: no scripts, no recorded frames, no connections. */

@@ -1,3 +1,5 @@
+import { timer } from "../core/engine/TimerUtils.ts";
+import { net } from "../core/net/Net.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
 import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { mainScene } from "../main/MainScene.ts";
@@ -7,6 +9,7 @@ import { StoryManager } from "../main/story/StoryManager.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
+import { Tween } from "../platform/tween/Tween.ts";
 import { bagModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
@@ -44,13 +47,34 @@ function findInstance<T>(root: unknown, cls: abstract new (...a: never[]) => T):
   return null;
 }
 
+/** A number per running tween, so a test can wait for the motions under way to end. */
+const motionIds = new WeakMap<Tween, number>();
+let nextMotion = 1;
+function motionId(t: Tween): number {
+  let id = motionIds.get(t);
+  if (id === undefined) motionIds.set(t, (id = nextMotion++));
+  return id;
+}
+
 export function installTestProbe(): void {
   exposeForTests("__game", {
     scale: () => pageStage()?.scale ?? 1,
     /** Frame passes run so far (the battle benchmark keeps only page frames that ran one). */
     passes: () => frameTicker.passes,
+    /** Requests still waiting for their answer. */
+    pending: () => net.pendingCount,
+    /**
+     * What is under way and ends by itself: the running tweens that neither loop nor pause, and
+     * the one-shot timers of a few seconds at most (a scene's transition, a delayed step).
+     */
+    motions: () => [
+      ...Tween.finiteRunning().map((t) => `tween ${motionId(t)}`),
+      ...timer.onceHandles(5000).map((h) => `timer ${h}`),
+    ],
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),
+    /** The open popups, by class. */
+    alerts: () => alertManager.openAlerts.map((a) => a.constructor.name),
     chapter: () => {
       const m = GameModels.chapter;
       return m ? { id: m.data.Id, pass: m.passChapterId, city: m.cityId, state: m.chapterState } : null;

@@ -129,6 +129,11 @@ export class TimerUtils {
     return this.entries.length;
   }
 
+  /** Handles of the one-shot timers set for at most `maxDelay` ms (browser tests wait on these). */
+  onceHandles(maxDelay: number): TimerHandle[] {
+    return this.entries.filter((e) => !e.repeat && e.delay <= maxDelay).map((e) => e.handle);
+  }
+
   /** Fires every due timer, earliest first, ties in the order they were set. */
   update(now = engineNow()): void {
     if (this.entries.length === 0) return;

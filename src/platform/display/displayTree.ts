@@ -37,3 +37,25 @@ export function snapshotDisplayTree(root: DisplayObject): DisplayNode | null {
   }
   return node;
 }
+
+const inSnapshot = (o: DisplayObject) => o.visible && o.alpha > 0 && !o._maskOf;
+
+/**
+ * Where `obj` sits in the snapshot of `root`: the child indexes from the root down, or null
+ * when the snapshot leaves it (or one of its parents) out.
+ */
+export function snapshotPathOf(root: DisplayObject, obj: DisplayObject): number[] | null {
+  const path: number[] = [];
+  for (let o: DisplayObject = obj; o !== root; ) {
+    const p = o.parent;
+    if (!p || !inSnapshot(o)) return null;
+    let i = 0;
+    for (const c of p.drawOrder()) {
+      if (c === o) break;
+      if (inSnapshot(c)) i++;
+    }
+    path.unshift(i);
+    o = p;
+  }
+  return inSnapshot(root) ? path : null;
+}

@@ -1,10 +1,10 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
-import { snapshotDisplayTree } from "../display/displayTree.ts";
+import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
 import { Container, type Texture, WebGLRenderer } from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
-import { relayoutAllTexts } from "../display/TextField.ts";
+import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow } from "../time/clock.ts";
 import { frameTicker } from "./FrameTicker.ts";
@@ -111,7 +111,18 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   const stage = new Stage(designW, designH);
   if (options.frameRate) stage.frameRate = options.frameRate;
   root.addChild(stage.view);
-  stage.renderHook = () => renderer.render(root);
+  // A browser-test page may ask for fewer drawings (`window.__drawInterval`, ms): on software
+  // WebGL drawing is most of a test's processor time, and the game's passes run on regardless.
+  const drawInterval = __PROBE__ ? Number((window as unknown as { __drawInterval?: unknown }).__drawInterval) || 0 : 0;
+  let lastDraw = Number.NEGATIVE_INFINITY;
+  stage.renderHook = () => {
+    if (drawInterval > 0) {
+      const now = engineNow();
+      if (now - lastDraw < drawInterval) return;
+      lastDraw = now;
+    }
+    renderer.render(root);
+  };
   setTextureRenderer({ generateTexture: (o) => renderer.generateTexture(o as never) });
   setPixelAlphaReader(makePixelReader());
 
@@ -190,6 +201,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   if (__PROBE__) {
     const w = window as unknown as Record<string, unknown>;
     w.__displayTree = () => snapshotDisplayTree(stage);
+    // What a tap at a stage point lands on, as a path into the snapshot; null for the bare stage.
+    w.__hitPath = (x: number, y: number) => {
+      const t = stage.findTarget(x, y);
+      return t === stage ? null : snapshotPathOf(stage, t);
+    };
+    // Draws now, so that a screenshot shows the latest pass whatever the drawing interval.
+    w.__drawNow = () => {
+      validateTexts();
+      renderer.render(root);
+    };
     // Decoded bytes of every texture the renderer holds on the GPU (4 bytes a pixel).
     w.__textureBytes = () => {
       const held = renderer.texture.managedTextures;

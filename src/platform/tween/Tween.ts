@@ -113,6 +113,11 @@ export class Tween {
     return active.length;
   }
 
+  /** The running tweens that end by themselves: neither looping nor paused (browser tests wait on these). */
+  static finiteRunning(): Tween[] {
+    return active.filter((t) => !t.loop && !t.paused);
+  }
+
   /** Length of one run of the chain in ms. */
   get duration(): number {
     return this._duration;
