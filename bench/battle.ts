@@ -11,7 +11,7 @@ import { tap } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
 import { arg, DIST, median } from "./browserBench.ts";
 
-const FIGHTS = arg("fights", 10);
+const FIGHTS = arg("fights", 10, 1);
 // The LAN page: the debug console starts each fight.
 const PAGE = "lan2.html";
 

@@ -17,7 +17,7 @@ import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { arg, openBench, ROOT } from "./browserBench.ts";
 
-const runs = arg("runs", 7);
+const runs = arg("runs", 7, 1);
 const RELEASE = join(ROOT, "dist");
 const PROBE = join(ROOT, "dist-bench");
 

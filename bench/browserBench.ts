@@ -11,11 +11,18 @@ export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** The browser-test build; BENCH_DIST names another one (an earlier build, to compare). */
 export const DIST = process.env.BENCH_DIST ?? join(ROOT, "dist-e2e");
 
-/** A numeric `--name value` argument. */
-export function arg(name: string, def: number): number {
+/**
+ * `--smoke`: one short round, so that the test command notices a benchmark whose page or
+ * fixture changed under it; its figures are printed but mean little.
+ */
+export const SMOKE = process.argv.includes("--smoke");
+
+/** A numeric `--name value` argument; `smoke` is its default in a smoke run. */
+export function arg(name: string, def: number, smoke = def): number {
+  const d = SMOKE ? smoke : def;
   const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : def;
-  return Number.isFinite(v) ? v : def;
+  const v = i >= 0 ? Number(process.argv[i + 1]) : d;
+  return Number.isFinite(v) ? v : d;
 }
 
 /** The middle value (0 for none). */

@@ -12,8 +12,8 @@ import { build } from "esbuild";
 import { arg, launchChromium, ROOT } from "./browserBench.ts";
 import { type AllocMeter, type BenchReport, formatReport, runCodecBench } from "./codecCases.ts";
 
-const rounds = arg("rounds", 15);
-const sliceMs = arg("slice", 40);
+const rounds = arg("rounds", 15, 1);
+const sliceMs = arg("slice", 40, 5);
 
 function protocolModules(dir = join(ROOT, "src/protocol")): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

@@ -8,7 +8,7 @@ import { runInNewContext } from "node:vm";
 import { arg, DIST, openBench } from "./browserBench.ts";
 import { runConfigBench } from "./configRuns.ts";
 
-const rounds = arg("rounds", 5);
+const rounds = arg("rounds", 5, 1);
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 

@@ -6,7 +6,7 @@ import { arg, openBench, stats } from "./browserBench.ts";
 const objects = arg("objects", 300);
 const tweens = arg("tweens", 20);
 const armatures = arg("armatures", 10);
-const seconds = arg("seconds", 5);
+const seconds = arg("seconds", 5, 1);
 
 const bench = await openBench("e2e/pages/bench-frame.html");
 const port = bench.peer.port;

@@ -15,9 +15,9 @@ import { find, tree } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
 import { arg, DIST, launchChromium, median, ROOT, stats } from "./browserBench.ts";
 
-const heroes = arg("heroes", 500);
-const rounds = arg("rounds", 7);
-const seconds = arg("seconds", 4);
+const heroes = arg("heroes", 500, 50);
+const rounds = arg("rounds", 7, 1);
+const seconds = arg("seconds", 4, 1);
 
 if (!existsSync(join(DIST, "index.html"))) throw new Error("no dist-e2e: run npm run build:e2e first");
 
@@ -36,11 +36,12 @@ const many = Array.from({ length: heroes }, (_, i) => ({
 }));
 for (const k of Object.keys(pet.heroes)) pet.heroes[k] = many;
 for (const k of Object.keys(pet.maxPetSize)) pet.maxPetSize[k] = heroes + 50;
-for (const k of Object.keys(pet.formations)) {
-  pet.formations[k] = [{ Type: 1, FormationList: ["b-1", "b-2", "b-3", "", "", ""], YhzhCfgId: 0, HunLiList: [] }];
+const formation = JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/formation/formations.json"), "utf8"));
+for (const k of Object.keys(formation.formations)) {
+  formation.formations[k] = [{ Type: 1, FormationList: ["b-1", "b-2", "b-3", "", "", ""], YhzhCfgId: 0, HunLiList: [] }];
 }
 
-const peer = await startPeer({ root: DIST, log: () => {}, gameFixtures: { ...base, pet } });
+const peer = await startPeer({ root: DIST, log: () => {}, gameFixtures: { ...base, pet, formation } });
 const browser = await launchChromium();
 
 /** Script seconds so far, from the page's own counters. */

@@ -6,9 +6,9 @@
 //   npx tsx bench/ui.ts [--rounds 5] [--builds 10] [--frames 200] [--step 23]
 import { arg, median, openBench, stats } from "./browserBench.ts";
 
-const rounds = arg("rounds", 5);
-const builds = arg("builds", 10);
-const frames = arg("frames", 200);
+const rounds = arg("rounds", 5, 1);
+const builds = arg("builds", 10, 2);
+const frames = arg("frames", 200, 20);
 const step = arg("step", 23);
 
 const bench = await openBench("e2e/pages/uikit.html");
