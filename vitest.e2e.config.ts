@@ -1,8 +1,9 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Each worker drives its own software-rendered Chromium and stand-in.
-const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+// Each worker drives its own Chromium and stand-in, about one processor's work while its
+// pages draw only on demand.
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {

@@ -38,7 +38,9 @@ for (const k of Object.keys(pet.heroes)) pet.heroes[k] = many;
 for (const k of Object.keys(pet.maxPetSize)) pet.maxPetSize[k] = heroes + 50;
 const formation = JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/formation/formations.json"), "utf8"));
 for (const k of Object.keys(formation.formations)) {
-  formation.formations[k] = [{ Type: 1, FormationList: ["b-1", "b-2", "b-3", "", "", ""], YhzhCfgId: 0, HunLiList: [] }];
+  formation.formations[k] = [
+    { Type: 1, FormationList: ["b-1", "b-2", "b-3", "", "", ""], YhzhCfgId: 0, HunLiList: [] },
+  ];
 }
 
 const peer = await startPeer({ root: DIST, log: () => {}, gameFixtures: { ...base, pet, formation } });

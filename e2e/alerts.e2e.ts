@@ -2,24 +2,32 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { TypeActReward } from "../src/core/config/types/TypeActReward.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import { HANG, type Session, startSession } from "./harness/index.ts";
 import { tapBesideBoxes } from "./harness/rewards.ts";
-import { enterGame } from "./harness/road.ts";
-import { allTexts, find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { watchFor } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, must, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
 
 // The shared popups: those the game opens, where it opens them; the others (no screen opens
-// them yet) as components on their test page, opened with fixture data.
+// them yet) as components on their test page, opened with fixture data. Each test page starts
+// with an empty log; the in-game tests share one entered game.
 
+const game = sharedGame();
+/** The session of the test under way. */
 let s: Session | undefined;
+/** A test page's session (the shared game's closes by itself). */
+let own: Session | undefined;
 afterEach(async () => {
-  await s?.close();
-  s = undefined;
+  await own?.close();
+  own = undefined;
 });
 
 async function openPage(name: string): Promise<Session> {
-  s = await startSession(name);
+  s = own = await startSession(name);
   await s.open("e2e/pages/alerts.html");
-  await s.page.waitForFunction(() => (window as unknown as { alertsReady?: boolean }).alertsReady === true);
+  await s.page.waitForFunction(() => (window as unknown as { alertsReady?: boolean }).alertsReady === true, null, {
+    timeout: HANG,
+  });
   return s;
 }
 
@@ -27,10 +35,42 @@ async function connected(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { alertsConnected?: boolean }).alertsConnected === true,
     null,
-    {
-      timeout: 10000,
-    },
+    { timeout: HANG },
   );
+}
+
+/** Resolves after `n` animation frames of the page. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let k = 0;
+        const next = () => (++k >= count ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+
+/**
+ * The display tree once two looks a few frames apart find it the same: a popup lays itself
+ * out (and its pictures come in) over the page's next passes.
+ */
+async function steady(page: Page): Promise<DisplayNode | null> {
+  let last = "";
+  const look = await until(
+    page,
+    async () => {
+      await frames(page, 3);
+      const t = await tree(page);
+      const json = JSON.stringify(t);
+      const same = json === last;
+      last = json;
+      return { t, same };
+    },
+    (v) => v.same,
+    "the test page keeps changing",
+  );
+  return look.t;
 }
 
 const log = (page: Page) => page.evaluate(() => [...(window as any).alerts.log] as string[]);
@@ -38,14 +78,20 @@ const current = (page: Page) => page.evaluate(() => (window as any).alerts.curre
 
 async function open(page: Page, scene: string): Promise<DisplayNode | null> {
   await page.evaluate((n) => (window as any).alerts.open(n), scene);
-  await page.waitForTimeout(120);
-  return tree(page);
+  return steady(page);
 }
 
+/**
+ * Taps a part once it is ready, then again on the same spot at once (`times` in all), as a
+ * quick finger would; then waits until the page has taken the taps in.
+ */
 async function tapPart(page: Page, name: string, times = 1): Promise<void> {
   const n = must(await tree(page), name);
-  for (let i = 0; i < times; i++) await tap(page, n);
-  await page.waitForTimeout(80);
+  await tap(page, n);
+  const x = n.bounds.x + n.bounds.width / 2;
+  const y = n.bounds.y + n.bounds.height / 2;
+  for (let i = 1; i < times; i++) await tapAt(page, x, y);
+  await steady(page);
 }
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
@@ -60,7 +106,7 @@ it("prompts: captions of the kind, the tapped handler once, silencing", async ()
   ]);
   await s!.screenshot("prompt");
   await tapPart(page, "btnOk", 2);
-  expect([await log(page), await current(page)]).toEqual([["ok"], null]);
+  await expect.poll(async () => [await log(page), await current(page)]).toEqual([["ok"], null]);
 
   await open(page, "check");
   await s!.screenshot("check");
@@ -68,7 +114,9 @@ it("prompts: captions of the kind, the tapped handler once, silencing", async ()
   await s!.screenshot("check-ticked");
   await tapPart(page, "btnOk");
   await open(page, "check"); // silenced: runs at once, shows nothing
-  expect([await log(page), await current(page)]).toEqual([["ok", "decompose", "decompose"], null]);
+  await expect
+    .poll(async () => [await log(page), await current(page)])
+    .toEqual([["ok", "decompose", "decompose"], null]);
   expect(pageErrors()).toEqual([]);
 });
 
@@ -76,24 +124,29 @@ it("quantity popups hand back the count and its price", async () => {
   const { page } = await openPage("alerts-buy");
   await open(page, "buyPrompt");
   await tapPart(page, "btnadd", 2);
+  await expect
+    .poll(async () => {
+      const t = await tree(page);
+      return [textOf(must(t, "labNum")), textOf(must(t, "labTatolPrice"))];
+    })
+    .toEqual(["3", "90"]); // 20 + 30 + 40
   const t = await tree(page);
-  expect([textOf(must(t, "labNum")), textOf(must(t, "labTatolPrice"))]).toEqual(["3", "90"]); // 20 + 30 + 40
   expect(textOf(must(t, "labContent"))).toContain("90");
   await s!.screenshot("buy-prompt");
   await tapPart(page, "btnOk", 2);
-  expect(await log(page)).toEqual(["buy times [3]"]);
+  await expect.poll(() => log(page)).toEqual(["buy times [3]"]);
 
   await open(page, "buyPop");
   await tapPart(page, "btnadd", 9); // 150 diamonds at 30 each: five at most
-  const p = await tree(page);
-  expect([textOf(must(p, "labNum")), textOf(must(p, "lblTatolPrice")), textOf(must(p, "labItemCount"))]).toEqual([
-    "5",
-    "150",
-    "4",
-  ]);
+  await expect
+    .poll(async () => {
+      const p = await tree(page);
+      return [textOf(must(p, "labNum")), textOf(must(p, "lblTatolPrice")), textOf(must(p, "labItemCount"))];
+    })
+    .toEqual(["5", "150", "4"]);
   await s!.screenshot("buy-pop");
   await tapPart(page, "btnBuy", 2);
-  expect((await log(page)).at(-1)).toBe("buy good 7 x5 for 150");
+  await expect.poll(async () => (await log(page)).at(-1)).toBe("buy good 7 x5 for 150");
   expect((await log(page)).length).toBe(2);
   expect(pageErrors()).toEqual([]);
 });
@@ -110,16 +163,15 @@ it("the box popup claims once per tap while the answer is out and shows what cam
   expect(rows).not.toBeNull();
   const list = must(t, "list");
   await tap(page, list.children[1]!);
-  await page.waitForTimeout(80);
+  await steady(page);
   await s!.screenshot("box-chosen");
   await tapPart(page, "btnadd");
   await tapPart(page, "btnUse", 2);
   const sent = await s!.control.waitForFrame("C2G_Item_SelectGift");
   expect(sent.fields).toEqual({ Index: 4, Count: 2, SelectGiftId: "10006" });
-  await page.waitForFunction(() => (window as any).alerts.current() === "UsePropGetGift");
+  await expect.poll(() => current(page)).toBe("UsePropGetGift");
   expect((await s!.control.frames()).filter((f) => f.className === "C2G_Item_SelectGift").length).toBe(1);
-  await page.waitForTimeout(150);
-  const g = await tree(page);
+  const g = await steady(page);
   expect(textOf(must(g, "list"))).toContain("精炼石");
   await s!.screenshot("box-answer");
   expect(pageErrors()).toEqual([]);
@@ -132,11 +184,12 @@ it("a refused claim keeps the box open and shows the server's tip", async () => 
   await open(page, "box");
   const list = must(await tree(page), "list");
   await tap(page, list.children[0]!);
+  // The refusal's tip floats away within two seconds: every frame is watched for it.
+  const tipShown = await watchFor(page, "floatTip");
   await tapPart(page, "btnUse");
   await s!.control.waitForFrame("C2G_Item_SelectGift");
-  await page.waitForTimeout(200);
+  await expect.poll(tipShown).toBe(true);
   expect(await current(page)).toBe("SelectBoxAlert");
-  expect(find(await tree(page), "floatTip")).not.toBeNull();
   await s!.screenshot("box-refused");
 });
 
@@ -147,12 +200,12 @@ it("item popups: sources, cost prompt", async () => {
   expect(textOf(must(src, "listSource"))).toContain("活动赠送");
   await s!.screenshot("source");
   await tapPart(page, "btnClose0");
-  expect(await current(page)).toBeNull();
+  await expect.poll(() => current(page)).toBeNull();
 
   await open(page, "promptItem");
   await s!.screenshot("prompt-item");
   await tapPart(page, "btnOk");
-  expect((await log(page)).at(-1)).toBe("pay");
+  await expect.poll(async () => (await log(page)).at(-1)).toBe("pay");
   expect(pageErrors()).toEqual([]);
 });
 
@@ -162,7 +215,7 @@ it("help, attributes and the card showcase", async () => {
   expect(textOf(must(h, "labContent"))).toContain("每日可挑战深渊3次");
   await s!.screenshot("help");
   await tapPart(page, "btnStory");
-  expect(textOf(must(await tree(page), "labStory"))).toContain("上古魔龙");
+  await expect.poll(async () => textOf(must(await tree(page), "labStory"))).toContain("上古魔龙");
   await s!.screenshot("help-story");
   await tapPart(page, "btnClose");
 
@@ -170,13 +223,12 @@ it("help, attributes and the card showcase", async () => {
   expect(textOf(must(a, "list"))).toContain("决定出手顺序");
   await s!.screenshot("attributes");
   await tapPart(page, "btnClose");
-  expect(await current(page)).toBeNull();
+  await expect.poll(() => current(page)).toBeNull();
 
   await open(page, "card");
   await s!.screenshot("card");
   await page.mouse.click(100, 100);
-  await page.waitForTimeout(80);
-  expect([await current(page), await log(page)]).toEqual([null, ["card closed"]]);
+  await expect.poll(async () => [await current(page), await log(page)]).toEqual([null, ["card closed"]]);
   expect(pageErrors()).toEqual([]);
 });
 
@@ -186,7 +238,10 @@ it("level-up popup: the old and new level and the next function to open", async 
   expect([textOf(must(shown, "labLevel0")), textOf(must(shown, "labLevel"))]).toEqual(["12", "13"]);
   expect(textOf(must(shown, "item0"))).toContain("竞技场");
   await s!.screenshot("level-up");
-  await tap(page, must(shown, "bg"));
+  // A tap anywhere on the popup closes it. Its content group lies over its background, and
+  // the popup stands on the bare stage here: the tap goes to the point, not to a part.
+  const bg = must(shown, "bg").bounds;
+  await tapAt(page, bg.x + bg.width / 2, bg.y + bg.height / 2);
   await expect.poll(async () => find(await tree(page), "labLevel")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });
@@ -194,11 +249,11 @@ it("level-up popup: the old and new level and the next function to open", async 
 // ---- in the game ----
 
 it("a reward push lists every item in the reward popup; a tap closes it", async () => {
-  s = await enterGame("alerts-reward-push");
+  s = await game.enter("alerts-reward-push");
   const ids = [10001, 10002, 10005, 10006, 10009, 10010];
   s.control.push("G2C_NotifyRewardItems", { Type: 14, Items: ids.map((id) => ({ Id: String(id), BaseCount: 2 })) });
   await waitFor(s.page, "UsePropGetGift");
-  await s.page.waitForTimeout(300);
+  await settle(s.page);
   const shown = must(await tree(s.page), "UsePropGetGift");
   expect(must(shown, "list").children.length).toBe(6);
   // In the push's order, each with its count (a long name is cut to the box).
@@ -217,7 +272,7 @@ it("a reward push lists every item in the reward popup; a tap closes it", async 
 });
 
 it("materials given back at a level cap open their own popup, closed by its button", async () => {
-  s = await enterGame("alerts-reward-back");
+  s = await game.enter("alerts-reward-back");
   s.control.push("G2C_NotifyRewardItems", {
     Type: TypeActReward.BLADE_YCBACK_TYPE,
     Items: [
@@ -226,7 +281,7 @@ it("materials given back at a level cap open their own popup, closed by its butt
     ],
   });
   const popup = await waitFor(s.page, "CommonRewardBackAlert");
-  await s.page.waitForTimeout(300);
+  await settle(s.page);
   const texts = allTexts(must(await tree(s.page), "CommonRewardBackAlert"));
   expect(texts).toEqual(["当前等级已达上限，返还溢出的经验材料", "20", "8"]);
   expect(find(await tree(s.page), "UsePropGetGift")).toBeNull();

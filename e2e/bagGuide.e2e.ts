@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame } from "./harness/road.ts";
-import { allTexts, findAll, tap, tree } from "./harness/tree.ts";
+import { allTexts, findAll, settle, tap, tree } from "./harness/tree.ts";
 
 // Rare rewards on the deployed road: a reward push whose items the data settings mark for a
 // showcase opens one showcase at a time. (The guide overlay is checked where its watcher
@@ -13,7 +13,7 @@ afterEach(async () => {
   s = undefined;
 });
 
-it("a pushed rare equipment reward shows its showcases one at a time", { timeout: 90_000 }, async () => {
+it("a pushed rare equipment reward shows its showcases one at a time", async () => {
   s = await enterGame("bag-showcase");
   const page = s.page;
   // Setting 207003 marks equipment of quality 4 and up; the quality-3 piece gets none.
@@ -26,11 +26,13 @@ it("a pushed rare equipment reward shows its showcases one at a time", { timeout
     ],
   });
   const names = async () => allTexts(await tree(page)).filter((x) => /精良武器|卓越武器|卓越头盔/.test(x));
-  await expect.poll(names, { timeout: 5000 }).toEqual(["卓越武器"]);
+  await expect.poll(names).toEqual(["卓越武器"]);
+  // Opened in full, and armed: the showcase takes taps a moment after it opens.
+  await settle(page);
   await s.screenshot("showcase-1");
-  // The showcase takes taps once armed; closing it brings the next of its kind.
-  await page.waitForTimeout(1200);
+  // Closing it brings the next of its kind.
   await tap(page, findAll(await tree(page), (n) => n.text === "卓越武器")[0]!);
-  await expect.poll(names, { timeout: 3000 }).toEqual(["卓越头盔"]);
+  await expect.poll(names).toEqual(["卓越头盔"]);
+  await settle(page);
   await s.screenshot("showcase-2");
 });

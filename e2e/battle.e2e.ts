@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { probe as bt, challengeChapterBoss, enterGame } from "./harness/road.ts";
-import { allTexts, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
+// Each test has its own outcome of the chapter boss fight, so each enters its own game.
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
@@ -22,29 +23,31 @@ const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 async function startFight(t: Session): Promise<void> {
   await challengeChapterBoss(t.page);
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101, Param: "103" });
-  await expect.poll(() => bt(t.page, "scene"), { timeout: 10_000 }).toBe(4);
+  await expect.poll(() => bt(t.page, "scene")).toBe(4);
 }
 
-it("a won fight: speed and skip by tap, the win screen, its statistics of both sides, back to the camp", {
-  timeout: 120_000,
-}, async () => {
+it("a won fight: speed and skip by tap, the win screen, its statistics of both sides, back to the camp", async () => {
   const t = await openBattle("battle-win", "win");
   await startFight(t);
   // The first hero's passive opens its first cast with a head banner sliding in from the left.
   const isBanner = (n: { kind: string }) => n.kind === "BatleBuffItem";
-  await waitFor(t.page, isBanner, 15_000);
-  // Half a banner step later it is well inside the stage.
-  await t.page.waitForTimeout(300);
-  const banner = must(await root(t.page), isBanner);
+  await waitFor(t.page, isBanner);
+  // Once past its wind-up (it first draws back beyond its start) it is well inside the stage.
+  const banner = await until(
+    t.page,
+    async () => find(await root(t.page), isBanner),
+    (b) => !!b && b.bounds.x > -b.bounds.width,
+    "a head banner sliding in",
+  );
   await t.screenshot("mid-fight-banner");
   // It comes in at y 400 from beyond the left edge, slides 500 px (overshooting a little) and
   // rises to y 200.
-  expect(banner.bounds.y).toBeGreaterThanOrEqual(195);
-  expect(banner.bounds.y).toBeLessThanOrEqual(405);
-  expect(banner.bounds.x).toBeGreaterThanOrEqual(-552);
-  expect(banner.bounds.x).toBeLessThanOrEqual(0);
+  expect(banner!.bounds.y).toBeGreaterThanOrEqual(195);
+  expect(banner!.bounds.y).toBeLessThanOrEqual(405);
+  expect(banner!.bounds.x).toBeGreaterThanOrEqual(-552);
+  expect(banner!.bounds.x).toBeLessThanOrEqual(0);
   must(banner, "imgPetHead");
-  await waitGone(t.page, isBanner, 5000);
+  await waitGone(t.page, isBanner);
   let tr = await root(t.page);
   expect(allTexts(must(tr, "roundGroup")).join("")).toMatch(/^\d+\/\d+$/);
   const before = await bt<string>(t.page, "hudSpeed");
@@ -56,17 +59,17 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await expect.poll(() => bt<string>(t.page, "hudSpeed")).not.toBe(before);
   await t.screenshot("mid-fight");
   await tap(t.page, must(await root(t.page), "btnJump"));
-  await expect.poll(() => bt(t.page, "win"), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => bt(t.page, "win")).toBe(true);
   expect(await bt(t.page, "winState")).toBe("common");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   tr = await root(t.page);
   await t.screenshot("win-screen");
   expect(allTexts(tr).some((x) => x.startsWith("最佳输出："))).toBe(true);
   // The buttons show once the rewards are in.
-  await waitFor(t.page, "btnSure", 10_000);
+  await waitFor(t.page, "btnSure");
   await tap(t.page, must(await root(t.page), "btnTongJi"));
   await expect.poll(() => bt(t.page, "stats")).toBe(true);
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   tr = await root(t.page);
   const row = must(tr, "rend0");
   const left = [0, 1, 2].map((i) => textOf(must(row, `labValue${i}`)));
@@ -81,23 +84,22 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await expect.poll(() => bt(t.page, "stats")).toBe(false);
   await tap(t.page, must(await root(t.page), "btnSure"));
   await expect.poll(() => bt(t.page, "win")).toBe(false);
-  await expect.poll(() => bt(t.page, "scene"), { timeout: 10_000 }).not.toBe(4);
+  await expect.poll(() => bt(t.page, "scene")).not.toBe(4);
   expect(pageErrors()).toEqual([]);
 });
 
-it("a lost fight plays to its end at double speed and ends on the fail screen", { timeout: 180_000 }, async () => {
+it("a lost fight plays to its end at double speed and ends on the fail screen", async () => {
   const t = await openBattle("battle-lose", "lose");
   await startFight(t);
-  await t.page.waitForTimeout(1000);
-  await tap(t.page, must(await root(t.page), "btnSpeed"));
-  await expect.poll(() => bt(t.page, "fail"), { timeout: 150_000, interval: 1000 }).toBe(true);
+  await tap(t.page, "btnSpeed");
+  await expect.poll(() => bt(t.page, "fail"), { interval: 1000 }).toBe(true);
   expect(await bt(t.page, "failState")).toBe("common");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   const tr = await root(t.page);
   for (const n of ["btnHero", "btnEquip", "btnSmoke", "btnSoul", "btnTongJi", "btnSure"]) must(tr, n);
   await t.screenshot("fail-screen");
   await tap(t.page, must(tr, "btnSure"));
   await expect.poll(() => bt(t.page, "fail")).toBe(false);
-  await expect.poll(() => bt(t.page, "scene"), { timeout: 10_000 }).not.toBe(4);
+  await expect.poll(() => bt(t.page, "scene")).not.toBe(4);
   expect(pageErrors()).toEqual([]);
 });

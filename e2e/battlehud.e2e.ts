@@ -3,7 +3,19 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { commandFight, enterGame, probe, watchFor } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,10 +42,10 @@ interface Wave {
   copyId: number;
 }
 const wave = (page: Page) => probe<Wave | null>(page, "wave");
+const tapCentre = (page: Page, n: DisplayNode) =>
+  tapAt(page, n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
 
-it("a deep-cave fight shows its waves, offers the treasure choice and sends the pick; a slot tap shows the skill tip", {
-  timeout: 150_000,
-}, async () => {
+it("a deep-cave fight shows its waves, offers the treasure choice and sends the pick; a slot tap shows the skill tip", async () => {
   s = await enterGame("battlehud-deepcave", { boot: "lan2.html", peer: { gameFixtures: { ...defaults, deepCave } } });
   const t = s;
   // The reinforcement mark shows for a moment as the first wave comes in.
@@ -41,14 +53,14 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   await commandFight(t.page, 116);
   await t.control.waitForFrame("C2G_AbyssAntreBattle_GetInfo");
   await expect
-    .poll(() => wave(t.page), { timeout: 10_000 })
+    .poll(() => wave(t.page))
     .toMatchObject({
       shown: true,
       wave: "battlefield_json.img_battle_wave1",
       copyId: 900101,
     });
 
-  await expect.poll(reinforced, { timeout: 5000 }).toBe(true);
+  await expect.poll(reinforced).toBe(true);
 
   // The banner slides in, then the choice opens with the three offered treasures.
   const ok = await waitFor(t.page, "btnOk");
@@ -56,14 +68,17 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   for (const cell of ["equip0", "equip1", "equip2"]) expect(find(shown, cell)).not.toBeNull();
   expect(allTexts(must(shown, "equip0"))).toContain("嗜血之刃");
   await t.screenshot("treasure-choice");
-  await tap(t.page, must(shown, "equip2"));
-  await tap(t.page, ok);
+  // The choice takes the selected treasure by itself when its ten seconds run out, so the taps
+  // go at once where the popup (which opens in place, still) showed its parts.
+  await tapCentre(t.page, must(shown, "equip2"));
+  await tapCentre(t.page, ok);
   expect((await t.control.waitForFrame("C2G_AbyssAntreBattle_SelectEquip")).fields).toEqual({ EquipId: 303 });
   await waitGone(t.page, "btnOk");
 
   // The owned treasures: the pick is listed.
   await tap(t.page, "btnState");
   const list = await waitFor(t.page, "listEquip");
+  await settle(t.page);
   expect(allTexts(list)).toContain("回春宝珠");
   await t.screenshot("treasure-list");
   await tap(t.page, findAll(await root(t.page), "btnClose").at(-1)!);
@@ -72,17 +87,18 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   // A tap on the own eternal fire's first slot shows its skill below the panel.
   const slot = must(must(await root(t.page), "yhzhMySkill"), "skill0");
   await tap(t.page, slot);
-  const tip = await waitFor(t.page, "skillTip", 3000);
+  const tip = await waitFor(t.page, "skillTip");
   expect(allTexts(tip)).toContain("焚天");
   expect(tip.bounds.x).toBe(0);
   expect(tip.bounds.y).toBeGreaterThan(slot.bounds.y);
+  await settle(t.page);
   await t.screenshot("skill-tip");
 
   // Faster to the second wave, whose title comes in from the middle.
   if (!(await probe<string>(t.page, "hudSpeed")).endsWith("speed2")) await tap(t.page, "btnSpeed");
-  await expect.poll(() => wave(t.page), { timeout: 90_000, interval: 100 }).toMatchObject({ copyId: 900102 });
+  await expect.poll(() => wave(t.page), { interval: 100 }).toMatchObject({ copyId: 900102 });
   await expect
-    .poll(() => wave(t.page), { timeout: 5000 })
+    .poll(() => wave(t.page))
     .toMatchObject({
       wave: "battlefield_json.img_battle_wave2",
       waveShown: true,

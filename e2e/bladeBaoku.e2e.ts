@@ -1,13 +1,27 @@
-import { afterEach, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import { drawFixtures } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+} from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
+let session: Session | undefined;
+afterAll(async () => {
+  await session?.close();
+  session = undefined;
 });
 
 /** The tester also holds 12 treasure items. */
@@ -16,17 +30,48 @@ const fixtures = {
   chouJiang: { ...drawFixtures.chouJiang, start: [{ Index: 153, Id: "10153", Count: 12 }] },
 };
 
+/** The treasure tab's time left ("" once the activity has ended), null while the tab is not up. */
+const timeLeft = (r: DisplayNode) => {
+  const lab = find(
+    find(r, (n) => n.kind === "ActivityTime"),
+    "labTime",
+  );
+  return lab ? textOf(lab) : null;
+};
+
+/**
+ * Closes the draw result with its confirm button. The result ignores a close for a moment after
+ * it opens, so a tap made then is made again, as a player would.
+ */
+async function closeResult(page: Page): Promise<void> {
+  await until(
+    page,
+    async () => {
+      if (find(await tree(page), "TavernGetAlert")) {
+        await tap(page, "btnSure");
+        await settle(page);
+      }
+      return !find(await tree(page), "TavernGetAlert");
+    },
+    Boolean,
+    "the draw result closes",
+  );
+}
+
 const tavern = async (t: Session) => (await t.control.frames()).filter((f) => f.className === "C2G_YY_DoTavern");
 
-it("draws in the blade treasure from the activity icon, takes touches again after a refusal, claims a recharge step and shows the ended activity", {
-  timeout: 150_000,
-}, async () => {
-  s = await enterGame("blade-baoku", { peer: { gameFixtures: fixtures } });
+// The boot is the file's setup, apart from the test's own steps.
+beforeAll(async () => {
+  session = await enterGame("blade-baoku", { peer: { gameFixtures: fixtures } });
+});
+
+it("draws in the blade treasure from the activity icon, takes touches again after a refusal, claims a recharge step and shows the ended activity", async () => {
+  const s = session!;
   const page = s.page;
   await s.control.waitForFrame("C2G_YY_GetActInfo");
   await tap(page, await waitFor(page, "btnBladeAct"));
   await waitFor(page, "BladeActivityMainView");
-  await page.waitForTimeout(500);
+  await settle(page);
   let r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["寻宝一次", "寻宝十次", "剩余时间："]));
   expect(textOf(must(r, "labDaoJu1"))).toBe("1");
@@ -35,35 +80,32 @@ it("draws in the blade treasure from the activity icon, takes touches again afte
 
   // A ten draw: the result shows the ten-draw cost.
   await tap(page, must(r, "groupTen"));
-  await waitFor(page, "TavernGetAlert", 10_000);
+  await waitFor(page, "TavernGetAlert");
+  await settle(page);
   expect((await tavern(s))[0]!.fields).toEqual({ ActType: 2702, Type: 2 });
   r = await root(page);
   expect(findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox")).toHaveLength(10);
   expect(textOf(must(r, "labCost"))).toBe("10");
   await s.screenshot("ten-result");
-  await page.waitForTimeout(600);
-  await tap(page, must(r, "btnSure"));
-  await waitGone(page, "TavernGetAlert");
+  await closeResult(page);
   // Two left: the ten-draw count turns red, the one-draw count stays.
   expect(await probe(page, "count", 10153)).toBe(2);
 
   // A refused draw: the tip shows and the tab takes taps again.
   await s.control.script({ className: "C2G_YY_DoTavern", refuse: { CodeId: 27001, CodeMsgParam: "" } });
-  await tap(page, must(await root(page), "groupOne"));
-  await expect.poll(async () => (await tavern(s!)).length).toBe(2);
-  await page.waitForTimeout(400);
+  await tap(page, "groupOne");
+  await expect.poll(async () => (await tavern(s)).length).toBe(2);
+  await settle(page);
   expect(find(await root(page), "TavernGetAlert")).toBeNull();
-  await tap(page, must(await root(page), "groupOne"));
-  await waitFor(page, "TavernGetAlert", 10_000);
+  await tap(page, "groupOne");
+  await waitFor(page, "TavernGetAlert");
   expect(await tavern(s)).toHaveLength(3);
-  await page.waitForTimeout(600);
-  await tap(page, must(await root(page), "btnSure"));
-  await waitGone(page, "TavernGetAlert");
+  await closeResult(page);
 
   // The cumulative-recharge tab: 600 recharged, so the first three steps can be claimed.
-  await tap(page, must(await root(page), "tab_2"));
+  await tap(page, "tab_2");
   await waitFor(page, "labPro");
-  await page.waitForTimeout(500);
+  await settle(page);
   r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["(600/60)", "(600/600)", "(600/1000)"]));
   await s.screenshot("recharge-tab");
@@ -82,11 +124,18 @@ it("draws in the blade treasure from the activity icon, takes touches again afte
     ActCfgId: 270201,
     ActInfo: { ActCfgId: 270201, ActType: 2702, EndTime: 0, MyValue: 0, MyValueStr: "", RewardInfos: [] },
   });
-  await tap(page, must(await root(page), "tab_1"));
-  await page.waitForTimeout(600);
-  await tap(page, must(await root(page), "groupOne"));
-  await page.waitForTimeout(600);
-  expect(await tavern(s)).toHaveLength(3);
-  expect(allTexts(await root(page))).toContain("活动已结束");
+  await tap(page, "tab_1");
+  // The tab has the push: its time left is gone.
+  await until(
+    page,
+    async () => timeLeft(await root(page)),
+    (v) => v === "",
+    "the time left of the ended activity",
+  );
+  await tap(page, "groupOne");
+  // The tip floats away: it is read while it shows; then no draw request is out.
+  await expect.poll(async () => allTexts(await root(page))).toContain("活动已结束");
   await s.screenshot("ended");
+  await settle(page);
+  expect(await tavern(s)).toHaveLength(3);
 });

@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, pressAt, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The character 独孤求败 wears 青釭剑 (level 12, one star) on 夏侯惇 and keeps six more blades, the
 // blade exp items, break stones and refine stones in the bag.
@@ -19,18 +20,15 @@ const gameFixtures = {
   },
 };
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+// The refine test reads only the refine stones, which the missing 镔铁剑 leaves alone.
+const game = sharedGame({ account: ACCOUNT, peer: { gameFixtures } });
 
 /** The dock's blade button opens the blade list. */
 async function openBladeList(page: Page): Promise<void> {
   await tap(page, "btnBlade");
   await waitFor(page, "listItem0");
-  await expect.poll(() => probe<string[]>(page, "open"), { timeout: 10_000 }).toContain("bladeList");
-  await page.waitForTimeout(500);
+  await expect.poll(() => probe<string[]>(page, "open")).toContain("bladeList");
+  await settle(page);
 }
 
 /** The growth screen. */
@@ -40,9 +38,31 @@ const growth = async (page: Page) => must(await root(page), "BladeMainDialog");
 async function openFirstBlade(page: Page): Promise<void> {
   const card = must(must(await root(page), "listItem"), "labName");
   await tap(page, card);
-  await expect.poll(() => probe<string[]>(page, "open"), { timeout: 10_000 }).toContain("BladeMainDialog");
+  await expect.poll(() => probe<string[]>(page, "open")).toContain("BladeMainDialog");
   await waitFor(page, "labLvPro");
-  await page.waitForTimeout(500);
+  await settle(page);
+}
+
+/**
+ * Holds a finger on a stage point until `done`: the hold repeats on the game's clock, which a
+ * busy machine slows, so the finger stays down until the game has seen it long enough.
+ */
+async function holdUntil(page: Page, x: number, y: number, done: () => boolean, what: string): Promise<void> {
+  const p = await page.evaluate(
+    ([sx, sy]) => {
+      const r = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = r.width / 720;
+      return { x: r.left + sx * k, y: r.top + sy * k };
+    },
+    [x, y] as const,
+  );
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  try {
+    await until(page, async () => done(), Boolean, what);
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 const upLvFrames = (t: Session) =>
@@ -50,11 +70,8 @@ const upLvFrames = (t: Session) =>
     .frames("C2G_ShenBing_UpgradeLv")
     .map((f) => f.fields as { PetUid: string; Index: number; ItemDatas: { ItemRefId: number; Count: number }[] });
 
-it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its cap", {
-  timeout: 150_000,
-}, async () => {
-  s = await enterGame("blade-growth", { account: ACCOUNT, peer: { gameFixtures } });
-  const t = s;
+it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its cap", async () => {
+  const t = await game.enter("blade-growth");
   const page = t.page;
   await openBladeList(page);
   const list = must(await root(page), "BladeList");
@@ -74,39 +91,46 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   await t.screenshot("growth-level");
 
   // A tap feeds one exp item.
-  await tap(page, must(await growth(page), "cost0"));
-  await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBe(1);
+  await tap(page, must(g, "cost0"));
+  await expect.poll(() => upLvFrames(t).length).toBe(1);
   expect(upLvFrames(t)[0]).toEqual({ PetUid: "v-21", Index: -1, ItemDatas: [{ ItemRefId: 10701, Count: 1 }] });
   await expect.poll(async () => textOf(must(await growth(page), "labLvPro"))).toMatch(/^350\//);
 
   // A hold sends growing batches: 1, 2, 3 … of the held box's item.
   await t.screenshot("growth-tapped");
-  const box = must(await growth(page), "cost0").bounds;
-  await pressAt(page, box.x + box.width / 2, box.y + box.height / 2, 2500);
-  await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  const box = must(g, "cost0").bounds;
+  await holdUntil(
+    page,
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+    () => upLvFrames(t).length >= 4,
+    "a hold sends three batches",
+  );
+  await expect.poll(() => upLvFrames(t).length).toBeGreaterThanOrEqual(4);
+  // Every batch sent before letting go has its answer.
+  await settle(page);
   const held = upLvFrames(t)
     .slice(1)
     .map((f) => f.ItemDatas.map((d) => [d.ItemRefId, d.Count]));
   expect(held.slice(0, 3)).toEqual([[[10701, 1]], [[10701, 2]], [[10701, 3]]]);
   const afterHold = upLvFrames(t).length;
-  await page.waitForTimeout(600);
+  await settle(page);
   // Letting go stops it.
   expect(upLvFrames(t).length).toBe(afterHold);
   await t.screenshot("growth-held");
 
   // One key spends what the next level needs, over the item kinds in order.
-  await tap(page, must(await growth(page), "btnOneKey"));
-  await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBe(afterHold + 1);
+  await tap(page, must(g, "btnOneKey"));
+  await expect.poll(() => upLvFrames(t).length).toBe(afterHold + 1);
   const oneKey = upLvFrames(t)[afterHold]!;
   expect(oneKey.ItemDatas.length).toBeGreaterThan(0);
   expect(oneKey.ItemDatas[0]!.ItemRefId).toBe(10701);
-  await expect.poll(async () => textOf(must(await growth(page), "labLv")), { timeout: 10_000 }).toBe("等级13");
+  await expect.poll(async () => textOf(must(await growth(page), "labLv"))).toBe("等级13");
   await t.screenshot("growth-one-key");
 
   // The arrows: two steps right reach 方天画戟 in the bag, whose level 10 ends in a break.
-  await tap(page, must(await growth(page), "btnRight"));
-  await page.waitForTimeout(300);
-  await tap(page, must(await growth(page), "btnRight"));
+  await tap(page, must(g, "btnRight"));
+  await tap(page, must(g, "btnRight"));
   await expect.poll(async () => textOf(must(await growth(page), "labLv"))).toBe("等级10");
   const br = await growth(page);
   expect(textOf(must(br, "labLvPro"))).toBe("MAX");
@@ -114,23 +138,20 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   expect(textOf(must(br, "labXiaoHaoCount0"))).toBe("10/2");
   await t.screenshot("growth-break-due");
   await tap(page, must(br, "btnBreak"));
-  await expect.poll(() => upLvFrames(t).length, { timeout: 10_000 }).toBe(afterHold + 2);
+  await expect.poll(() => upLvFrames(t).length).toBe(afterHold + 2);
   expect(upLvFrames(t)[afterHold + 1]).toEqual({ PetUid: "", Index: 1205, ItemDatas: [] });
-  const report = await waitFor(page, "BladeBreakSuccessAlert", 10_000);
-  await page.waitForTimeout(500);
+  const report = await waitFor(page, "BladeBreakSuccessAlert");
+  await settle(page);
   await t.screenshot("break-report");
   await tap(page, report);
   await waitGone(page, "BladeBreakSuccessAlert");
-  await expect.poll(async () => textOf(must(await growth(page), "labLv")), { timeout: 10_000 }).toBe("等级11");
+  await expect.poll(async () => textOf(must(await growth(page), "labLv"))).toBe("等级11");
   await t.screenshot("growth-broken");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("refines a blade with the materials chosen in the chooser and shows the success popup", {
-  timeout: 120_000,
-}, async () => {
-  s = await enterGame("blade-refine", { account: ACCOUNT });
-  const t = s;
+it("refines a blade with the materials chosen in the chooser and shows the success popup", async () => {
+  const t = await game.enter("blade-refine");
   const page = t.page;
   await openBladeList(page);
   await openFirstBlade(page);
@@ -143,7 +164,7 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
 
   // Refining before choosing is refused with a tip, and nothing is sent.
   await tap(page, must(g, "btnUp"));
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(t.control.frames("C2G_ShenBing_UpgradeStar").length).toBe(0);
 
   await tap(page, must(g, "starCostGroup"));
@@ -162,12 +183,13 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
 
   // A refused refine leaves the screen usable: the same choice goes out again.
   t.control.script({ className: "C2G_ShenBing_UpgradeStar", refuse: { CodeId: 12003, CodeMsgParam: "" } });
-  await tap(page, must(await growth(page), "btnUp"));
+  await tap(page, must(g, "btnUp"));
   await t.control.waitForFrame("C2G_ShenBing_UpgradeStar");
-  await page.waitForTimeout(800);
+  // The refusal's answer is in.
+  await settle(page);
   expect(find(await root(page), "BladeUpStarSuccessAlert")).toBeNull();
-  await tap(page, must(await growth(page), "btnUp"));
-  await expect.poll(() => t.control.frames("C2G_ShenBing_UpgradeStar").length, { timeout: 10_000 }).toBe(2);
+  await tap(page, must(g, "btnUp"));
+  await expect.poll(() => t.control.frames("C2G_ShenBing_UpgradeStar").length).toBe(2);
   const sent = t.control.frames("C2G_ShenBing_UpgradeStar")[1]!;
   expect(sent.fields).toEqual({
     PetUid: "v-21",
@@ -177,9 +199,9 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
       { Index: 1215, Count: 1 },
     ],
   });
-  const popup = await waitFor(page, "BladeUpStarSuccessAlert", 15_000);
+  const popup = await waitFor(page, "BladeUpStarSuccessAlert");
   expect(allTexts(popup).join(" ")).toContain("攻击");
-  await page.waitForTimeout(600);
+  await settle(page);
   await t.screenshot("refined");
   await tap(page, popup);
   await waitGone(page, "BladeUpStarSuccessAlert");

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
-import { type Session, startSession } from "./harness/index.ts";
-import { find, must, tap, textOf, tree } from "./harness/tree.ts";
+import { drawNow, HANG, type Session, startSession } from "./harness/index.ts";
+import { find, must, tap, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -13,8 +13,33 @@ afterEach(async () => {
 async function openScene(name: string, scene: string): Promise<Session> {
   s = await startSession(name);
   await s.open(`e2e/pages/components.html#${scene}`);
-  await s.page.waitForFunction(() => (window as unknown as { compReady?: boolean }).compReady === true);
+  await s.page.waitForFunction(() => (window as unknown as { compReady?: boolean }).compReady === true, null, {
+    timeout: HANG,
+  });
   return s;
+}
+
+/**
+ * Waits until two drawings of the page a few frames apart are the same picture: a view's fade
+ * has ended (the display tree does not show how far a fade has come).
+ */
+async function still(page: Page): Promise<void> {
+  let last: Buffer | null = null;
+  await until(
+    page,
+    async () => {
+      await page.evaluate(
+        () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+      );
+      await drawNow(page);
+      const shot = await page.screenshot();
+      const same = !!last && shot.equals(last);
+      last = shot;
+      return same;
+    },
+    Boolean,
+    "the page keeps moving",
+  );
 }
 
 const comp = <T>(page: Page, fn: string, ...args: unknown[]) =>
@@ -25,9 +50,11 @@ const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 it("opens a full-screen view in the frame whose currency bar follows a property push", async () => {
   const { page, control } = await openScene("components-frame", "frame");
-  await page.waitForFunction(() => (window as any).comp.connected() === true);
+  await page.waitForFunction(() => (window as any).comp.connected() === true, null, { timeout: HANG });
   await comp(page, "show", "hero");
-  await page.waitForTimeout(300); // the view's 200 ms fade
+  // The view fades in from nothing: it shows from its first pass on.
+  await waitFor(page, "heroView");
+  await still(page);
   let t = await tree(page);
   const frame = find(t, (n) => n.kind === "Dialog");
   if (!frame) throw new Error("the frame is not on screen");
@@ -56,11 +83,12 @@ it("opens a full-screen view in the frame whose currency bar follows a property 
       { Type: 2, Value: 99 },
     ],
   });
-  await page.waitForFunction(() => (window as any).comp.frameGold() === "4321");
+  await expect.poll(() => comp<string>(page, "frameGold")).toBe("4321");
   t = await tree(page);
   expect(textOf(must(t, "labMoney"))).toBe("4321");
   expect(textOf(must(t, "labDiamond"))).toBe("99");
   expect(await comp<boolean>(page, "sceneVisible")).toBe(false);
+  await still(page);
   await s!.screenshot("shop-after-gold-push");
 
   // Closing the last view gives the scene back.
@@ -83,8 +111,9 @@ it("shows an alert and a tip, and closes the alert with its close button", async
   expect(textOf(must(t, "floatTip"))).toBe("背包已满");
   await s!.screenshot("alert-and-tip");
   await tap(page, must(alert, "btnClose"));
-  await page.waitForFunction(() => (window as any).comp.alertOpen() === false);
-  await page.waitForTimeout(2200); // the tip floats away
+  await expect.poll(() => comp<boolean>(page, "alertOpen")).toBe(false);
+  // The tip floats away and goes by itself.
+  await waitGone(page, "floatTip");
   t = await tree(page);
   expect(find(t, "infoAlert")).toBeNull();
   expect(find(t, "floatTip")).toBeNull();

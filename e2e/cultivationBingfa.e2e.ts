@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
+import type { GameFixtures } from "../peer/game/registry.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
-import { find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -36,47 +37,52 @@ function spareTreasures() {
   return { ...equip, bag: { ...equip.bag, "hero-3": [...equip.bag["hero-3"], piece(1951), piece(1952)] } };
 }
 
-it("fabao box: wear from the replace list, synthesise (a refusal frees the screen), refine the worn treasure", {
-  timeout: 180_000,
-}, async () => {
-  s = await enterGame("cultivation-bingfa", {
-    account: "acc-one",
-    peer: { gameFixtures: { ...defaults, equip: spareTreasures(), pet: levelledHeroes() } },
-  });
+/**
+ * The veteran of `fixtures` (each test has its own bag and energy) on the equipment tab of the
+ * hub's first hero.
+ */
+async function equipmentTab(name: string, gameFixtures: GameFixtures): Promise<Session> {
+  s = await enterGame(name, { account: "acc-one", peer: { gameFixtures } });
   const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1500);
+  // The hub's cells come in one after another.
+  await settle(t.page);
   await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
+  await waitFor(t.page, "groupSJ");
   await tap(t.page, "btnEquip");
   await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
+  return t;
+}
+
+it("fabao box: wear from the replace list, synthesise (a refusal frees the screen), refine the worn treasure", async () => {
+  const t = await equipmentTab("cultivation-bingfa", { ...defaults, equip: spareTreasures(), pet: levelledHeroes() });
   await t.screenshot("equipment-tab");
 
   // An empty slot with treasures in the bag opens the replace list, strongest first.
   await tap(t.page, "box5");
-  const list = await waitFor(t.page, "BingFaList");
-  await t.page.waitForTimeout(300);
+  await waitFor(t.page, "BingFaList");
+  await settle(t.page);
+  const list = await popup(t, "BingFaList");
   expect(find(list, "labNoDec1")).not.toBeNull();
   expect(textOf(must(must(list, "list"), "labName"))).toBe("玄晶兵法");
   await t.screenshot("replace-list");
-  await tap(t.page, must(must(await popup(t, "BingFaList"), "list"), "btnWeak"));
+  await tap(t.page, must(must(list, "list"), "btnWeak"));
   const dress = await t.control.waitForFrame("C2G_FaBao_Dress");
   expect([1045, 1951, 1952]).toContain(dress.fields?.Index);
   await waitGone(t.page, "BingFaList");
 
   // The worn treasure's detail, then the synthesis screen.
-  await t.page.waitForTimeout(500);
   await tap(t.page, "box5");
   const detail = await waitFor(t.page, "BingFaAert");
   expect(textOf(must(detail, "labName"))).toBe("玄晶兵法");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("detail");
   // The name shows the treasure's soul casting, whose cast is not open.
   await tap(t.page, must(detail, "labName"));
   const casting = await waitFor(t.page, "BingFaZhongZhu");
+  await settle(t.page);
   await t.screenshot("soul-casting");
   await tap(t.page, must(casting, "btnClose"));
   await waitGone(t.page, "BingFaZhongZhu");
@@ -92,7 +98,7 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await tap(t.page, "btnQuickSelect");
   await expect.poll(() => tips(t)).toContain("可选法宝不足");
   const chooser = await waitFor(t.page, "BingFaSelectItemAlert");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("item-choice");
   await tap(t.page, must(chooser, "btnClose"));
   await waitGone(t.page, "BingFaSelectItemAlert");
@@ -100,9 +106,10 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   // Three: the three bronze treasures, 60%.
   await tap(t.page, "btnJian");
   await tap(t.page, "btnJian");
-  expect(await quickCount(t)).toBe("3");
+  await expect.poll(() => quickCount(t)).toBe("3");
   await tap(t.page, "btnQuickSelect");
   await expect.poll(() => partText(t, "BingFaUpStar", "labRate")).toBe("60%");
+  await settle(t.page);
   await t.screenshot("quick-selection");
 
   // A refused synthesis leaves the screen usable: the same choice goes out again.
@@ -110,16 +117,17 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await tap(t.page, "btnUpStar");
   const refused = await t.control.waitForFrame("C2G_FaBao_Compound");
   expect(refused.fields?.CfgId).toBe(2);
-  await t.page.waitForTimeout(800);
+  // The refusal's answer is in (and its tip shown) before the second try.
+  await settle(t.page);
   await tap(t.page, "btnUpStar");
-  await expect.poll(() => t.control.frames("C2G_FaBao_Compound").length, { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => t.control.frames("C2G_FaBao_Compound").length).toBe(2);
   const sent = t.control.frames("C2G_FaBao_Compound")[1]!;
   expect(sent.fields?.BagConsumeInfos).toHaveLength(3);
-  const success = await waitFor(t.page, "BingFaUpStarSuccessAlert", 10_000);
+  const success = await waitFor(t.page, "BingFaUpStarSuccessAlert");
   expect(textOf(must(success, "labName"))).toBe("白银兵法");
   await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("90/100");
   expect(await partText(t, "BingFaUpStar", "labRate")).toBe("0%");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("synthesised");
   await tap(t.page, must(success, "bg"));
   await waitGone(t.page, "BingFaUpStarSuccessAlert");
@@ -129,14 +137,16 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await waitGone(t.page, "BingFaUpStar");
   await tap(t.page, "box5");
   await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "itemIcon"));
-  const refine = await waitFor(t.page, "BingFaJingLian");
-  await t.page.waitForTimeout(300);
+  await waitFor(t.page, "BingFaJingLian");
+  await settle(t.page);
+  const refine = await popup(t, "BingFaJingLian");
   expect(textOf(must(refine, "labXiaoHaoCount0"))).toBe("0/1");
   await tap(t.page, must(refine, "btnUpStar"));
   await expect.poll(() => tips(t)).toContain("材料不足");
   await tap(t.page, must(refine, "starCostGroup0"));
   await tap(t.page, must(refine, "starCostGroup1"));
   await expect.poll(() => partText(t, "BingFaJingLian", "labXiaoHaoCount1")).toBe("1/1");
+  await settle(t.page);
   await t.screenshot("refine-materials");
   await tap(t.page, must(await popup(t, "BingFaJingLian"), "btnUpStar"));
   const jl = await t.control.waitForFrame("C2G_FaBao_JingLian");
@@ -144,12 +154,12 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   const camp = jl.fields?.CampGenInfos as { Index: number }[];
   expect([self.length, camp.length]).toEqual([1, 1]);
   expect(self[0]!.Index).not.toBe(camp[0]!.Index);
-  const done = await waitFor(t.page, "BingFaUpStarSuccessAlert", 10_000);
+  const done = await waitFor(t.page, "BingFaUpStarSuccessAlert");
   expect(textOf(must(done, "labName"))).toBe("玄晶兵法★");
   await tap(t.page, must(done, "bg"));
   await waitGone(t.page, "BingFaUpStarSuccessAlert");
   await expect.poll(() => partText(t, "BingFaJingLian", "labXiaoHaoCount0")).toBe("0/1");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("refined");
 
   // Taking the worn treasure off empties the slot: the box opens the replace list again.
@@ -159,44 +169,34 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "btnXieXia"));
   expect((await t.control.waitForFrame("C2G_FaBao_Vail")).fields).toEqual({ PetUid: dress.fields?.PetUid });
   await waitGone(t.page, "BingFaAert");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("taken-off");
   await tap(t.page, "box5");
   expect(find(await waitFor(t.page, "BingFaList"), "labNoDec1")).not.toBeNull();
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("a full blessing bar glows over its reward until the reward is claimed", { timeout: 120_000 }, async () => {
-  s = await enterGame("cultivation-bingfa-full", {
-    account: "acc-one",
-    peer: {
-      gameFixtures: { ...defaults, equip: { ...equip, energy: { "hero-3": 100 } }, pet: levelledHeroes() },
-    },
+it("a full blessing bar glows over its reward until the reward is claimed", async () => {
+  const t = await equipmentTab("cultivation-bingfa-full", {
+    ...defaults,
+    equip: { ...equip, energy: { "hero-3": 100 } },
+    pet: levelledHeroes(),
   });
-  const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1500);
-  await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ", 20_000);
-  await tap(t.page, "btnEquip");
-  await waitFor(t.page, "groupZB");
-  await t.page.waitForTimeout(300);
   await tap(t.page, "box5");
   await tap(t.page, must(must(await waitFor(t.page, "BingFaList"), "list"), "btnWeak"));
   await waitGone(t.page, "BingFaList");
-  await t.page.waitForTimeout(500);
   await tap(t.page, "box5");
   await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "btnHeCheng"));
   await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("100/100");
   const glow = async () => find(must(await popup(t, "BingFaUpStar"), "boxGroup"), "effect_fabaoman");
   expect(await glow()).not.toBeNull();
+  await settle(t.page);
   await t.screenshot("full-bar");
   await tap(t.page, must(await popup(t, "BingFaUpStar"), "boxGroup"));
   await t.control.waitForFrame("C2G_FaBao_GetEnergyValueReward");
   await expect.poll(() => partText(t, "BingFaUpStar", "labPro0")).toBe("0/100");
   expect(await glow()).toBeNull();
+  await settle(t.page);
   await t.screenshot("full-bar-claimed");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

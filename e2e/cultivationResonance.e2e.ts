@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -19,7 +19,7 @@ const panel = (t: DisplayNode | null) => must(t, (n) => n.name === "uiGroup" && 
 const slotCell = (t: DisplayNode | null, pos: number) => must(panel(t), `slot${pos}`);
 const cooling = (cell: DisplayNode) => find(cell, (n) => n.name === "labLock") !== null;
 
-it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout: 120_000 }, async () => {
+it("resonance: buy slots, place and remove a hero, clear a cooldown", async () => {
   // h-8 sits in slot 1, slot 2 cools for half an hour more, three slots are open; the bag holds
   // six slot-opening items and the rows ask 1, 2 and 3 of them.
   const gongMing = {
@@ -35,30 +35,18 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
   });
   const page = s.page;
   // Camp → the training-ground building → the cultivation menu's resonance card.
-  const card = (t: DisplayNode | null) => find(t, (n) => n.text === "英雄入池共鸣");
-  await expect
-    .poll(
-      async () => {
-        if (card(await tree(page))) return true;
-        await tap(page, must(await tree(page), "xxzdGp"));
-        await page.waitForTimeout(400);
-        return !!card(await tree(page));
-      },
-      { timeout: 20_000, interval: 300 },
-    )
-    .toBe(true);
+  const card = (n: DisplayNode) => n.text === "英雄入池共鸣";
+  await tap(page, "xxzdGp");
+  await waitFor(page, card);
   // The cards slide in.
-  await page.waitForTimeout(1000);
-  await tap(
-    page,
-    must(await root(page), (n) => n.text === "英雄入池共鸣"),
-  );
+  await settle(page);
+  await tap(page, card);
   await waitFor(page, "itemGroup");
   // Entering offers the three slots the items pay for.
   const offer = await waitFor(page, (n) => n.text === "是否消耗6个道具开启3个席位？");
   expect(offer).toBeTruthy();
   // Taps while a popup still opens do not count.
-  await page.waitForTimeout(600);
+  await settle(page);
   await s.screenshot("offer");
   await tap(page, "btnOk");
   expect((await s.control.waitForFrame("C2G_GongMing_OpenSlot")).fields).toEqual({ Count: 3 });
@@ -66,18 +54,18 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
   const t = await root(page);
   expect(findAll(panel(t), (n) => /^slot\d+$/.test(n.name))).toHaveLength(10);
   expect(cooling(slotCell(t, 2))).toBe(true);
-  await page.waitForTimeout(500);
+  await settle(page);
   await s.screenshot("bought");
 
   // An open slot takes a hero from the pick list.
   await tap(page, slotCell(t, 3));
   await waitFor(page, "PetGongMingList");
-  await page.waitForTimeout(600);
+  await settle(page);
   const list = must(await root(page), "PetGongMingList");
   // The first hero of the list (each row draws its hero in a cell named "item").
   const first = must(must(list, "list"), "item");
   await tap(page, first);
-  await page.waitForTimeout(200);
+  await settle(page);
   await s.screenshot("pick");
   await tap(page, must(list, "btnOk"));
   const placed = (await s.control.waitForFrame("C2G_GongMing_SetInfo")).fields as {
@@ -91,7 +79,7 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
   // The hero of slot 1 leaves the bath; its slot cools down.
   await tap(page, slotCell(await root(page), 1));
   await waitFor(page, "PetGongMingDemountAlter");
-  await page.waitForTimeout(600);
+  await settle(page);
   await s.screenshot("demount");
   await tap(page, "btnDemout");
   await expect
@@ -102,7 +90,7 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
   // Slot 2's half hour left costs 10 diamonds; the slot is open again after.
   await tap(page, slotCell(await root(page), 2));
   await waitFor(page, "PetClearGongMingCd");
-  await page.waitForTimeout(600);
+  await settle(page);
   const cd = must(await root(page), "PetClearGongMingCd");
   expect(textOf(must(cd, "labDiamonds"))).toBe("10");
   await s.screenshot("clear-cd");
@@ -110,6 +98,7 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", { timeout:
   expect((await s.control.waitForFrame("C2G_GongMing_ClearCd")).fields).toEqual({ Postion: 2 });
   await expect.poll(async () => cooling(slotCell(await root(page), 2))).toBe(false);
   await expect.poll(async () => textOf(must(panel(await root(page)), "labContent"))).toBe("2/6");
+  await settle(page);
   await s.screenshot("cleared");
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -1,15 +1,23 @@
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { tapBesideBoxes } from "./harness/rewards.ts";
-import { enterGame } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, tap, tapAt, tree, waitFor } from "./harness/tree.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { sharedGame } from "./harness/shared.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  must,
+  settle,
+  tap,
+  tapAt,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+const game = sharedGame();
 
 const byText = (t: string) => (n: DisplayNode) => n.text === t;
 
@@ -21,39 +29,45 @@ async function dragUp(page: Page, x: number, fromY: number, dy: number): Promise
   });
   await page.mouse.move(b.x + x * b.k, b.y + fromY * b.k);
   await page.mouse.down();
-  await page.mouse.move(b.x + x * b.k, b.y + (fromY - dy) * b.k, { steps: 12 });
+  await page.mouse.move(b.x + x * b.k, b.y + (fromY - dy) * b.k, { steps: 6 });
   await page.mouse.up();
+}
+
+/** The bounds of the card showing `cardText` once the thrown list has come to rest (null while it is not in the list). */
+async function restingCard(page: Page, cardText: string): Promise<DisplayNode["bounds"] | null> {
+  let last = "";
+  const bounds = await until(
+    page,
+    async () => JSON.stringify(find(await tree(page), byText(cardText))?.bounds ?? null),
+    (v) => {
+      const still = v === last;
+      last = v;
+      return still;
+    },
+    "the menu list comes to rest",
+  );
+  return JSON.parse(bounds);
 }
 
 /** Camp → training-ground building → the menu card that carries `cardText`, swiped into view. */
 async function openCard(name: string, cardText: string): Promise<Session> {
-  s = await enterGame(name);
+  const s = await game.enter(name);
   const page = s.page;
-  await waitFor(page, "xxzdGp", 60_000);
-  // The menu's first card shows once the building's tap lands (one during a scene change lands on nothing).
-  const first = byText("供奉英雄获得灵气");
-  await expect
-    .poll(
-      async () => {
-        if (find(await tree(page), first)) return true;
-        const building = find(await tree(page), "xxzdGp");
-        if (building) await tap(page, building);
-        await page.waitForTimeout(400);
-        return !!find(await tree(page), first);
-      },
-      { timeout: 30_000, interval: 300 },
-    )
-    .toBe(true);
+  await tap(page, "xxzdGp");
+  await waitFor(page, byText("供奉英雄获得灵气"));
   // The cards slide in; the lower ones come into the list as it is swiped up.
-  await page.waitForTimeout(900);
+  await settle(page);
+  let last = "";
   for (let i = 0; i < 5; i++) {
-    const card = find(await tree(page), byText(cardText));
-    if (card && card.bounds.y + card.bounds.height < 1000) break;
+    const card = await restingCard(page, cardText);
+    // Well in view, or where the last swipe left it: the list's end.
+    if (card && (card.y + card.height < 1000 || JSON.stringify(card) === last)) break;
+    last = JSON.stringify(card);
     await dragUp(page, 360, 900, 300);
-    await page.waitForTimeout(600);
   }
+  await settle(page);
   await s.screenshot("menu");
-  await tap(page, must(await tree(page), byText(cardText)));
+  await tap(page, byText(cardText));
   return s;
 }
 
@@ -62,24 +76,28 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
   const page = t.page;
   await waitFor(page, byText("桃园结义"));
   await expect.poll(() => t.control.frames("C2G_ScrollsBook_GetInfo").length).toBeGreaterThan(0);
+  await settle(page);
   await t.screenshot("scroll-list");
 
   // The first scroll: one own hero placed, two empty slots.
-  await tap(page, must(await tree(page), byText("桃园结义")));
+  await tap(page, byText("桃园结义"));
   await waitFor(page, "rend1");
   await waitFor(page, byText("【lv.1 放置3个1星以上英雄"));
+  await settle(page);
   await t.screenshot("scroll-open");
 
   // The story button opens the scroll's story on the story page of the scrolls' help.
   await tap(page, "btnStory");
   await waitFor(page, byText("桃园三结义，同心共济。"));
+  await settle(page);
   await t.screenshot("scroll-story");
   await tap(page, must(must(await tree(page), "HelpAlert"), "btnClose"));
-  await expect.poll(async () => !!find(await tree(page), "HelpAlert")).toBe(false);
+  await waitGone(page, "HelpAlert");
 
   // The second slot (30002): own and lent candidates, markup in names shown as it stands.
-  await tap(page, must(await tree(page), "rend2"));
+  await tap(page, "rend2");
   await waitFor(page, byText("本周剩余借人次数：2次"));
+  await settle(page);
   const texts = allTexts(await tree(page));
   expect(texts).toContain("本人");
   expect(texts).toContain("云中<b>鹤</b>");
@@ -88,8 +106,8 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
   expect(t.control.frames("C2G_ScrollsBook_GetDetachList").at(-1)!.fields).toEqual({ PetConfigId: 30002 });
 
   // A lent hero: marked by a tap, sent by the dispatch button; a borrow is used.
-  await tap(page, must(await tree(page), byText("<font color='#ff0000'>夜行</font>")));
-  await tap(page, must(await tree(page), "btnRefresh"));
+  await tap(page, byText("<font color='#ff0000'>夜行</font>"));
+  await tap(page, "btnRefresh");
   await expect.poll(() => t.control.frames("C2G_ScrollsBook_DoDetach").length).toBe(1);
   expect(t.control.frames("C2G_ScrollsBook_DoDetach")[0]!.fields).toEqual({
     ScrollsBookCfgId: 1,
@@ -98,13 +116,14 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
     PetId: "g-2",
   });
   await waitFor(page, byText("<font color='#ff0000'>夜行</font>"));
+  await settle(page);
   await t.screenshot("lent-hero-placed");
 
   // An own hero into the third slot (30003).
-  await tap(page, must(await tree(page), "rend3"));
+  await tap(page, "rend3");
   await waitFor(page, byText("本周剩余借人次数：1次"));
-  await tap(page, must(await tree(page), byText("本人")));
-  await tap(page, must(await tree(page), "btnRefresh"));
+  await tap(page, byText("本人"));
+  await tap(page, "btnRefresh");
   await expect.poll(() => t.control.frames("C2G_ScrollsBook_DoDetach").length).toBe(2);
   expect(t.control.frames("C2G_ScrollsBook_DoDetach")[1]!.fields).toMatchObject({
     PetConfigId: 30003,
@@ -113,122 +132,134 @@ it("sends an own hero and a lent hero into a scroll; lent owners' names stay pla
   });
   // Every slot is filled now: the first level is reached.
   await waitFor(page, byText("已激活"));
+  await settle(page);
   await t.screenshot("scroll-active");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
-}, 150_000);
+});
 
 it("lists the eight treasures, opens one and raises its star", async () => {
   const t = await openCard("cultivation treasures", "收集八方秘宝");
   const page = t.page;
   await waitFor(page, byText("乾坤镜"));
   await expect.poll(() => t.control.frames("C2G_MiBao_GetInfo").length).toBeGreaterThan(0);
+  await settle(page);
   await t.screenshot("treasure-list");
 
   // A treasure not yet active tips and opens nothing.
-  await tap(page, must(await tree(page), byText("震雷鼓")));
+  await tap(page, byText("震雷鼓"));
   await waitFor(page, byText("未激活"));
+  await settle(page);
   expect(find(await tree(page), "btnUpStar")).toBeNull();
 
   // An active one: its detail, then the up-star popup with its two costs.
-  await page.waitForTimeout(600);
-  await tap(page, must(await tree(page), byText("乾坤镜")));
+  await tap(page, byText("乾坤镜"));
   await waitFor(page, "btnUpStar");
+  await settle(page);
   await t.screenshot("treasure-detail");
-  await tap(page, must(await tree(page), "btnUpStar"));
+  await tap(page, "btnUpStar");
   await waitFor(page, byText("升星消耗"));
+  await settle(page);
   // Star 2 → 3 takes three of the treasure (five held) and thirty essence (two hundred held).
   const texts = allTexts(await tree(page));
   expect(texts).toContain("5/3");
   expect(texts).toContain("200/30");
   await t.screenshot("treasure-upstar");
-  await tap(page, must(await tree(page), "btnSure"));
+  await tap(page, "btnSure");
   await expect.poll(() => t.control.frames("C2G_MiBao_UpStar").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_UpStar")[0]!.fields).toEqual({ Id: 60001 });
   // The bag's change shows the next costs: star 3 → 4 needs four of the two left.
   await waitFor(page, byText("2/4"));
+  await settle(page);
   await t.screenshot("treasure-upstar-done");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
-}, 150_000);
+});
 
-/** Closes the reward popup by a tap beside its boxes. */
-async function closeRewards(page: Page): Promise<void> {
-  await waitFor(page, "UsePropGetGift");
-  await page.waitForTimeout(300);
-  await expect
-    .poll(async () => {
-      const open = find(await tree(page), "UsePropGetGift");
-      if (open) await tapBesideBoxes(page, open);
-      return !!open;
-    })
-    .toBe(false);
+/**
+ * Watches every frame from now on for the draw's box burst showing while no reward popup does
+ * (it lasts about a second, too short to be caught by looks from outside the page).
+ */
+async function watchBurstBeforeItems(page: Page): Promise<() => Promise<boolean>> {
+  // A string, so that the bundler's helpers do not leak into the page.
+  await page.evaluate(`(() => {
+    window.__burstAlone = false;
+    const has = (n, name) => !!n && (n.name === name || n.children.some((c) => has(c, name)));
+    const look = () => {
+      const t = window.__displayTree();
+      if (has(t, "effect_mibaobox") && !has(t, "UsePropGetGift")) window.__burstAlone = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate("window.__burstAlone === true") as Promise<boolean>;
 }
 
 it("draws once, buys in the treasure shop and smelts an awakened treasure's shards", async () => {
   const t = await openCard("cultivation treasure pages", "收集八方秘宝");
   const page = t.page;
   await waitFor(page, byText("乾坤镜"));
-  await tap(page, must(await tree(page), "btnDraw"));
+  await tap(page, "btnDraw");
 
   // The draw page under the bar: one draw for one token, ten for nine.
   await waitFor(page, byText("抽取一次"));
-  await page.waitForTimeout(600);
+  await settle(page);
   const drawTexts = allTexts(await tree(page));
   expect(drawTexts).toEqual(expect.arrayContaining(["抽取十次", "1", "9"]));
   // The figure stands in the model place; the draw's answer bursts the box open before the items show.
   expect(find(await tree(page), "effect_mibaoren")).not.toBeNull();
   await t.screenshot("treasure-draw");
-  await tap(page, must(await tree(page), byText("抽取一次")));
+  const burstAlone = await watchBurstBeforeItems(page);
+  await tap(page, byText("抽取一次"));
   await expect.poll(() => t.control.frames("C2G_MiBao_Draw").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_Draw")[0]!.fields).toEqual({ Count: 1 });
   // The burst plays while the items are still held back.
-  await expect
-    .poll(
-      async () => {
-        const now = await tree(page);
-        return !!find(now, "effect_mibaobox") && !find(now, "UsePropGetGift");
-      },
-      { timeout: 3000, interval: 20 },
-    )
-    .toBe(true);
   await waitFor(page, "UsePropGetGift");
+  expect(await burstAlone()).toBe(true);
+  await settle(page);
   await t.screenshot("treasure-drawn");
-  await closeRewards(page);
+  await takeRewardPopup(page);
 
   // The shop: a row bought, then a free refresh starts the countdown.
   // The bar's tabs, pictures only: draw, exchange (the shop), smelting.
+  await settle(page);
   await tapAt(page, 539, 1220);
   await waitFor(page, byText("震雷鼓 x1"));
   expect(allTexts(await tree(page))).toContain("免费刷新次数：2");
   expect(find(await tree(page), "effect_mibaoren")).not.toBeNull();
+  await settle(page);
   await t.screenshot("treasure-shop");
-  await tap(page, must(await tree(page), byText("购买")));
+  await tap(page, byText("购买"));
   await expect.poll(() => t.control.frames("C2G_MiBao_ShopBuy").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_ShopBuy")[0]!.fields).toEqual({ Index: 1 });
   await waitFor(page, byText("已售罄"));
-  await tap(page, must(await tree(page), byText("刷新")));
+  await tap(page, byText("刷新"));
   await expect.poll(() => t.control.frames("C2G_MiBao_ShopRefresh").length).toBe(1);
   await waitFor(page, byText("乾坤镜 x1"));
   await waitFor(page, (n) => /^获得刷新次数：01:5\d:\d\d$/.test(n.text ?? ""));
+  await settle(page);
   await t.screenshot("treasure-shop-refreshed");
 
   // Smelting: only the awakened treasure's shards; the quick choice takes them all.
+  await settle(page);
   await tapAt(page, 660, 1220);
   await waitFor(page, byText("x4"));
   expect(allTexts(await tree(page))).toContain("已选碎片：0");
-  await tap(page, must(await tree(page), "btnQuickPut"));
+  await tap(page, "btnQuickPut");
   await waitFor(page, byText("已选碎片：4"));
+  await settle(page);
   await t.screenshot("treasure-smelt-chosen");
-  await tap(page, must(await tree(page), byText("熔炼")));
+  await tap(page, byText("熔炼"));
   await expect.poll(() => t.control.frames("C2G_MiBao_Smelt").length).toBe(1);
   expect(t.control.frames("C2G_MiBao_Smelt")[0]!.fields).toEqual({ Items: [{ Key: 60003, Value: 4 }] });
-  await closeRewards(page);
+  await takeRewardPopup(page);
   await waitFor(page, byText("没有可选择的碎片"));
+  await settle(page);
   await t.screenshot("treasure-smelted");
 
   // Back closes the bar with its page: the treasure list again.
   await tapAt(page, 50, 1215);
-  await expect.poll(async () => !!find(await tree(page), byText("没有可选择的碎片"))).toBe(false);
+  await waitGone(page, byText("没有可选择的碎片"));
   await waitFor(page, byText("乾坤镜"));
+  await settle(page);
   await t.screenshot("treasure-back");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
-}, 180_000);
+});

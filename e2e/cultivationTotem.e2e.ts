@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, tap, tapAt, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -32,33 +33,20 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** Taps the camp's training ground until the cultivation menu shows, then its totem row. */
+/** Taps the camp's training ground, waits for the cultivation menu, then opens its totem row. */
 async function openTotems(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (find(await tree(page), (n) => n.text === "点亮图腾节点")) return true;
-        const building = find(await tree(page), "xxzdGp");
-        if (building) await tap(page, building);
-        await page.waitForTimeout(400);
-        return !!find(await tree(page), (n) => n.text === "点亮图腾节点");
-      },
-      { timeout: 20_000, interval: 300 },
-    )
-    .toBe(true);
+  await tap(page, "xxzdGp");
+  await waitFor(page, (n) => n.text === "点亮图腾节点");
   // The rows slide in.
-  await page.waitForTimeout(1200);
+  await settle(page);
   // A node can be raised with what the bag holds: the totem card carries its red point.
   const card = findAll(must(await tree(page), "PetXiuXingZhiDiMain"), "all").find((c) =>
     allTexts(c).includes("点亮图腾节点"),
   )!;
   expect(find(card, "imgRedPoint")).not.toBeNull();
-  await tap(
-    page,
-    must(await tree(page), (n) => n.text === "点亮图腾节点"),
-  );
+  await tap(page, (n) => n.text === "点亮图腾节点");
   await waitFor(page, "btnAtt");
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 /** A node item of the upper tree. */
@@ -66,31 +54,13 @@ async function node(page: Page, i: number) {
   return must(must(await root(page), "tree0"), `item${i}`);
 }
 
-/** The reward popup shows what a claim gave; a tap anywhere closes it. */
-async function closeRewards(page: Page): Promise<void> {
-  await waitFor(page, "UsePropGetGift");
-  await expect
-    .poll(
-      async () => {
-        await tapAt(page, 360, 700);
-        await page.waitForTimeout(300);
-        return !!find(await tree(page), "UsePropGetGift");
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(false);
-}
-
-it("levels a totem node, claims the totem pass, and puts the new blessing on a ten-star hero", {
-  timeout: 150_000,
-}, async () => {
+it("levels a totem node, claims the totem pass, and puts the new blessing on a ten-star hero", async () => {
   s = await enterGame("cultivation-totem", { peer: { gameFixtures } });
   const t = s;
   const page = t.page;
   // The camp's training ground is red while a totem node can be raised.
-  await expect
-    .poll(async () => find(find(await tree(page), "xxzdGp"), "iconDisplay") !== null, { timeout: 20_000 })
-    .toBe(true);
+  await expect.poll(async () => find(find(await tree(page), "xxzdGp"), "iconDisplay") !== null).toBe(true);
+  await settle(page);
   await t.screenshot("camp-red");
   await openTotems(page);
   expect(await probe<string[]>(page, "open")).toContain("TotemView");
@@ -104,14 +74,16 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   // Node 114 (the middle column's top) is not yet activated and carries a blessing: raise it.
   await tap(page, await node(page, 3));
   await waitFor(page, "btnSure");
+  await settle(page);
   const popup = async () => must(await root(page), "TotemUpLevelAlert");
   expect(textOf(must(await popup(), "labLv"))).toBe("等级0/3");
   expect(textOf(must(await popup(), "labATT"))).toBe("未激活");
   await t.screenshot("level-up");
   await tap(page, "btnSure");
   expect((await t.control.waitForFrame("C2G_TuTeng_Upgrade")).fields).toEqual({ NodeId: 114 });
-  await expect.poll(async () => textOf(must(await popup(), "labLv")), { timeout: 10_000 }).toBe("等级1/3");
+  await expect.poll(async () => textOf(must(await popup(), "labLv"))).toBe("等级1/3");
   expect(textOf(must(await popup(), "labATT"))).toContain("速度");
+  await settle(page);
   await t.screenshot("levelled");
   await tap(page, must(await popup(), "btnClose"));
   await waitGone(page, "btnSure");
@@ -121,57 +93,54 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   await tap(page, "btnAtt");
   const overview = await waitFor(page, "baseGroup");
   expect(allTexts(overview).join(" ")).toContain("速度");
+  await settle(page);
   await t.screenshot("overview");
-  await tap(page, "imgBg");
+  // Its own background closes it (the totem screen's lies under it).
+  await tap(page, must(must(await root(page), "TotemPropertyAlert"), "imgBg"));
   await waitGone(page, "baseGroup");
 
   // The totem pass: its reached levels pay out at once with one claim.
   await tap(page, "btnZhanLing");
   await waitFor(page, "btnOne");
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(textOf(must(must(await root(page), "TotemZhanLingView"), "labLv"))).toBe("3");
   await t.screenshot("pass");
   await tap(page, "btnOne");
   expect((await t.control.waitForFrame("C2G_TuTengPass_GetReward")).fields).toEqual({ Level: 0 });
-  await closeRewards(page);
+  await takeRewardPopup(page);
+  await settle(page);
   await t.screenshot("pass-claimed");
   expect(findAll(must(must(await root(page), "TotemZhanLingView"), "list"), "imgGet").length).toBe(3);
   await tap(page, must(must(await root(page), "TotemZhanLingView"), "btnBack"));
   await waitGone(page, "btnOne");
   await tap(page, must(must(await root(page), "TotemView"), "btnBack"));
   await waitGone(page, "btnAtt");
+  // The cultivation menu lies over the dock.
+  await tap(page, must(must(await root(page), "PetXiuXingZhiDiMain"), "btnBack"));
+  await waitGone(page, "PetXiuXingZhiDiMain");
 
   // The hero detail of the ten-star hero: its blessing button opens the choice, and wearing sends it.
-  await expect
-    .poll(
-      async () => {
-        if (find(await tree(page), "labHome")) return true;
-        const back = find(await tree(page), "btnBack");
-        if (back) await tap(page, back);
-        const dock = find(await tree(page), "btnWuJiang");
-        if (dock) await tap(page, dock);
-        await page.waitForTimeout(500);
-        return !!find(await tree(page), "labHome");
-      },
-      { timeout: 20_000, interval: 300 },
-    )
-    .toBe(true);
-  await page.waitForTimeout(1500);
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "labHome");
+  // The hub's cells come in one after another.
+  await settle(page);
   await tap(page, findAll(find(await root(page), "list"), "labLv")[0]!);
-  await expect.poll(() => probe<string[]>(page, "open"), { timeout: 10_000 }).toContain("role");
-  await page.waitForTimeout(800);
+  await expect.poll(() => probe<string[]>(page, "open")).toContain("role");
+  await settle(page);
   await tap(page, "btnSkill");
   await waitFor(page, "groupSkill");
-  await page.waitForTimeout(300);
+  await settle(page);
   await tap(page, "btnZhuFu");
   await waitFor(page, "labNoDec1");
+  await settle(page);
   const choice = async () => must(await root(page), "TotemSkillReplaceListAlert");
   expect(allTexts(must(await choice(), "list")).join(" ")).toContain("青龙祝福");
   await t.screenshot("blessing-choice");
   await tap(page, must(must(await choice(), "list"), "btnUse"));
   expect((await t.control.waitForFrame("C2G_TuTeng_Dress")).fields).toEqual({ NodeId: 114, PetId: "t-1" });
-  await waitGone(page, "labNoDec1", 10_000);
+  await waitGone(page, "labNoDec1");
   expect(allTexts(must(await choice(), "item")).join(" ")).toContain("青龙祝福");
+  await settle(page);
   await t.screenshot("blessed");
   // The detail's skills tab shows the blessing the hero now wears.
   await expect.poll(async () => textOf(must(await root(page), "labTotemSkillName"))).toBe("青龙祝福");

@@ -2,9 +2,23 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { tapBesideBoxes } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterGame, probe, watchFor } from "./harness/road.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+import { watchFightChange } from "./harness/watch.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const players = JSON.parse(readFileSync(new URL("../peer/game/fixtures/players.json", import.meta.url), "utf8"));
@@ -15,21 +29,10 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** Taps the camp's training-ground building until the cultivation menu shows. */
+/** Taps the camp's training-ground building and waits for the cultivation menu. */
 async function openMenu(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (find(await tree(page), "labDesc0")) return true;
-        await tap(page, must(await tree(page), "xxzdGp"));
-        return waitFor(page, "labDesc0", 600).then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout: 20_000, interval: 100 },
-    )
-    .toBe(true);
+  await tap(page, "xxzdGp");
+  await waitFor(page, "labDesc0");
 }
 
 /** The god-tree screen as it shows now. */
@@ -62,13 +65,9 @@ it("camp → cultivation ground: the cards slide in one after the other; closed 
   s = await enterGame("cultivation-menu", { peer: { gameFixtures: atLevel(9) } });
   const page = s.page;
   // The slide's timing is the unit tests'; here the first frames after the tap are looked at.
-  await waitFor(page, "xxzdGp");
-  await page.waitForTimeout(1500);
-  await tap(page, "xxzdGp");
-  await page.waitForTimeout(150);
-  await s.screenshot("sliding");
   await openMenu(page);
-  await page.waitForTimeout(1200);
+  await s.screenshot("sliding");
+  await settle(page);
   const settled = (await cards(page)).map((c) => c.bounds.x);
   await s.screenshot("settled");
   expect(settled.length).toBeGreaterThanOrEqual(4);
@@ -81,19 +80,20 @@ it("camp → cultivation ground: the cards slide in one after the other; closed 
   await expect
     .poll(() => probe<{ text: string }[]>(page, "tips"))
     .toEqual([expect.objectContaining({ text: "等级达到10级开启" })]);
-  await page.waitForTimeout(300);
-  expect(find(await tree(page), "btnUpgrade")).toBeNull();
   await s.screenshot("closed-tip");
+  await settle(page);
+  expect(find(await tree(page), "btnUpgrade")).toBeNull();
 });
 
 it("god tree: an upgrade into the next grade, a hero collected (a refusal frees the strip), the box reward and the hero list", async () => {
   s = await enterGame("cultivation-tree", {});
   const page = s.page;
   await openMenu(page);
-  await page.waitForTimeout(1300);
+  // The cards slide in.
+  await settle(page);
   await tap(page, (await cards(page))[0]!);
   await waitFor(page, "btnUpgrade");
-  await page.waitForTimeout(500);
+  await settle(page);
   await s.screenshot("tree-open");
   await expect.poll(async () => level(page)).toBe("5");
   await expect.poll(async () => (await strip(page)).length).toBe(3);
@@ -103,13 +103,17 @@ it("god tree: an upgrade into the next grade, a hero collected (a refusal frees 
 
   // 40 anima held, 35 needed: the upgrade goes out and enters grade 2, which lists one more hero.
   // Entering a new grade bursts over the tree, and the tip shows the total fight power gained.
+  const burst = await watchFor(page, "effect_7043");
+  const change = await watchFightChange(page);
   await tap(page, "btnUpgrade");
   expect((await s.control.waitForFrame("C2G_ShenShu_Upgrade")).className).toBe("C2G_ShenShu_Upgrade");
-  await waitFor(page, "effect_7043", 3000);
-  await expect.poll(async () => level(page)).toBe("6");
-  await expect.poll(async () => textOf(must(await tree(page), "blabChange")), { timeout: 3000 }).toBe("+350");
+  await until(page, burst, Boolean, "the grade burst over the tree");
   await s.screenshot("tree-grade-burst");
+  await expect.poll(async () => level(page)).toBe("6");
+  const tip = await until(page, change, (c) => c.done, "the fight tip comes and goes");
+  expect(tip.texts).toContain("+350");
   await expect.poll(async () => (await strip(page)).length).toBe(4);
+  await settle(page);
   await s.screenshot("tree-level-6");
 
   // A refused collect shows the server's tip and leaves the strip free for the next tap.
@@ -119,7 +123,7 @@ it("god tree: an upgrade into the next grade, a hero collected (a refusal frees 
   await expect
     .poll(() => probe<{ color: number }[]>(page, "tips"))
     .toEqual([expect.objectContaining({ color: 0xff0000 })]);
-  await page.waitForTimeout(400);
+  await settle(page);
   await tap(page, await first());
   await expect
     .poll(async () => (await s!.control.frames()).filter((f) => f.className === "C2G_ShenShu_Collect").length)
@@ -127,7 +131,7 @@ it("god tree: an upgrade into the next grade, a hero collected (a refusal frees 
   const sent = (await s.control.frames()).filter((f) => f.className === "C2G_ShenShu_Collect").pop()!;
   expect(sent.fields).toEqual({ TargetList: [{ Key: 30001, Value: 5 }] });
   await expect.poll(async () => (await strip(page)).length).toBe(3);
-  await page.waitForTimeout(500);
+  await settle(page);
   await s.screenshot("collected");
 
   // Level 6 reaches the first box: one tap claims every claimable box of the activity.
@@ -138,33 +142,28 @@ it("god tree: an upgrade into the next grade, a hero collected (a refusal frees 
     Count: 0,
   });
   await waitFor(page, "UsePropGetGift");
+  await settle(page);
   await s.screenshot("box-claimed");
-  await expect
-    .poll(async () => {
-      const open = find(await tree(page), "UsePropGetGift");
-      if (open) await tapBesideBoxes(page, open);
-      return !!open;
-    })
-    .toBe(false);
+  await takeRewardPopup(page);
   // Nothing left to claim: the box list opens, the first box marked as taken.
   await tap(page, "btnReward");
   await waitFor(page, "listRank");
-  await page.waitForTimeout(300);
+  await settle(page);
   const rows = must(await tree(page), "listRank").children;
   expect(allTexts(rows[0])).toContain("神树升至6级");
   expect(find(rows[0], "imgStatus")).not.toBeNull();
   expect(find(rows[1], "imgStatus")).toBeNull();
   await s.screenshot("box-list");
   await tap(page, "btnClose");
-  await page.waitForTimeout(400);
+  await waitGone(page, "listRank");
 
   // The hero list: six attribute rows, never-owned heroes grey.
   await tap(page, "btnPetList");
   const list = await waitFor(page, "smokepetPetList");
   expect(textOf(must(list, "labTitle"))).toBe("点击选择供奉英雄");
-  await page.waitForTimeout(500);
+  await settle(page);
   const heroRows = must(must(await tree(page), "smokepetPetList"), "list").children;
   expect(heroRows.length).toBeGreaterThanOrEqual(2);
   expect(allTexts(heroRows[0])).toContain("地属性");
   await s.screenshot("hero-list");
-}, 150_000);
+});

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { type Session, startSession } from "./harness/index.ts";
+import { HANG, type Session, startSession } from "./harness/index.ts";
 import { find, root as tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -21,11 +21,26 @@ interface Info {
 async function openPage(name: string, viewport = { width: 540, height: 960 }): Promise<Session> {
   s = await startSession(name, { viewport });
   await s.open("e2e/pages/display.html");
-  await s.page.waitForFunction(() => (window as unknown as { displayReady?: boolean }).displayReady === true);
+  await s.page.waitForFunction(() => (window as unknown as { displayReady?: boolean }).displayReady === true, null, {
+    timeout: HANG,
+  });
   return s;
 }
 
 const info = (page: Page) => page.evaluate(() => (window as any).displayTest.info() as Info);
+const passes = (page: Page) => page.evaluate(() => (window as any).displayTest.passes() as number);
+
+/** Resolves after `n` animation frames of the page. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let k = 0;
+        const next = () => (++k >= count ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
 
 /** Clicks a stage point (content coordinates) through the page's scale. */
 async function tapStage(page: Page, x: number, y: number): Promise<void> {
@@ -122,9 +137,10 @@ it("taps reach the right object with stage and local coordinates, bubble, and fo
 it("a tween chain runs on the frame ticker and ends at its values", async () => {
   const { page } = await openPage("display-tween");
   const startY = find(await tree(page), "mover")!.bounds.y;
-  const started = Date.now();
+  const before = await passes(page);
   const end = await page.evaluate(() => (window as any).displayTest.runTween());
-  expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+  // The chain ends on a later pass of the ticker, not where it was started.
+  expect(await passes(page)).toBeGreaterThan(before);
   // Back-out overshoots on the way but the step ends on its value; the set step moved it down 10.
   expect(end).toEqual({ x: 200, y: startY + 10, alpha: 0.5, rotation: 45, calls: ["x=640"] });
   await s!.screenshot("tween-end");
@@ -154,15 +170,15 @@ it("stops the frame ticker while the page is hidden and resumes with it", async 
       Object.defineProperty(document, "visibilityState", { value: h ? "hidden" : "visible", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));
     }, hidden);
-  const passes = () => page.evaluate(() => (window as any).displayTest.passes() as number);
-  await expect.poll(passes).toBeGreaterThan(3);
+  await expect.poll(() => passes(page)).toBeGreaterThan(3);
   await setHidden(true);
-  const frozen = await passes();
-  await page.waitForTimeout(300);
-  expect(await passes()).toBe(frozen);
+  const frozen = await passes(page);
+  // The page's frames keep coming while it is hidden; none of them runs a pass.
+  await frames(page, 20);
+  expect(await passes(page)).toBe(frozen);
   expect((await info(page)).ticker).toBe(false);
   await setHidden(false);
-  await expect.poll(passes).toBeGreaterThan(frozen + 3);
+  await expect.poll(() => passes(page)).toBeGreaterThan(frozen + 3);
   expect(await page.evaluate(() => (window as any).displayTest.activity)).toEqual(["deactivate", "activate"]);
 });
 

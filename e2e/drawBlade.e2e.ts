@@ -2,32 +2,57 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { enterGame, probe, watchFor } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
-let s: Session | undefined;
+const game = sharedGame({ peer: { gameFixtures: drawFixtures } });
+
+// The task test has a main task of its own in the stand-in's world.
+let own: Session | undefined;
 afterEach(async () => {
-  await s?.close();
-  s = undefined;
+  await own?.close();
+  own = undefined;
 });
 
-/** Taps a part of the screen on top. */
-async function tapName(page: Page, name: string): Promise<void> {
-  await tap(page, must(await root(page), name));
-}
-
 const bubble = async (page: Page) => textOf(must(must(await root(page), "talkGroup"), "labvaule"));
+const draws = (s: Session) => s.control.frames().filter((f) => f.className === "C2G_ChouJiang_Do");
 
-it("draws blades once and ten times, skips the animation, draws again from the result and counts down the guarantee", {
-  timeout: 150_000,
-}, async () => {
-  s = await enterGame("draw-blade", { peer: { gameFixtures: drawFixtures } });
-  const page = s.page;
-  await s.control.waitForFrame("C2G_Item_List");
+/** The blade draw screen, opened from the bag's draw item. */
+async function openDraw(page: Page): Promise<void> {
   await useItem(page, "神兵令");
   await waitFor(page, "BladeEquipDraw");
+}
+
+// First: it needs the guarantee untouched by the other tests' draws.
+it("keeps the guarantee bubble bobbing and hands in a blade-draw main task on leaving, without a draw", async () => {
+  own = await enterGame("draw-blade-task", {
+    peer: { gameFixtures: { ...drawFixtures, task: { chain: [4, 5], current: { default: 4 } } } },
+  });
+  const s = own;
+  const page = s.page;
+  await s.control.waitForFrame("C2G_Task_GetInfo");
+  await s.control.waitForFrame("C2G_Item_List");
+  await openDraw(page);
+  await expect.poll(() => bubble(page)).toBe("10");
+  // The bubble is seen at more than one height while it bobs.
+  const bubbleTop = async () => Math.round(must(await root(page), "talkGroup").bounds.y);
+  const first = await bubbleTop();
+  const tops = new Set<number>([first, await until(page, bubbleTop, (y) => y !== first, "the bubble's height")]);
+  expect(tops.size).toBeGreaterThan(1);
+  await s.screenshot("bubble");
+  await tap(page, "btnBack");
+  await waitGone(page, "BladeEquipDraw");
+  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 4 });
+});
+
+it("draws blades once and ten times, skips the animation, draws again from the result and counts down the guarantee", async () => {
+  const s = await game.enter("draw-blade");
+  const page = s.page;
+  await openDraw(page);
   expect((await s.control.waitForFrame("C2G_ChouJiang_GetInfo")).fields).toEqual({ FunctionType: 1 });
   await expect.poll(() => bubble(page)).toBe("10");
+  await settle(page);
   let r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["探索一次", "探索十次"]));
   expect(textOf(must(r, "labDaoJu1"))).toBe("1");
@@ -35,27 +60,33 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   await s.screenshot("draw-screen");
 
   // One draw with the animation; a second tap while it is out buys nothing.
-  await tapName(page, "groupOne");
-  await tapName(page, "groupOne").catch(() => {});
-  await page.waitForTimeout(1200);
+  const one = must(r, "groupOne");
+  await tap(page, one);
+  await tapAt(page, one.bounds.x + one.bounds.width / 2, one.bounds.y + one.bounds.height / 2);
+  // The travelling light of the animation.
+  await waitFor(page, "effect_1004");
   await s.screenshot("lights");
-  await waitFor(page, "TavernGetAlert", 15_000);
-  expect((await s.control.frames()).filter((f) => f.className === "C2G_ChouJiang_Do")).toHaveLength(1);
+  await waitFor(page, "TavernGetAlert");
+  expect(draws(s)).toHaveLength(1);
   expect((await s.control.waitForFrame("C2G_ChouJiang_Do")).fields).toEqual({ FunctionType: 1, ChouJiangType: 1 });
-  await page.waitForTimeout(400);
+  await settle(page);
   r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["再来一次", "确定", "丈八蛇矛"]));
   await s.screenshot("one-result");
-  await tapName(page, "btnSure");
+  await tap(page, "btnSure");
   await waitGone(page, "TavernGetAlert");
   await expect.poll(() => bubble(page)).toBe("9");
   expect(await probe(page, "count", 10151)).toBe(24);
 
   // Skip the animation: the ten draw's result shows straight away, the guaranteed prize first.
-  await tapName(page, "groupJump");
-  expect(must(await root(page), "imgSelect")).toBeTruthy();
-  await tapName(page, "groupTen");
-  await waitFor(page, "TavernGetAlert", 5_000);
+  await tap(page, "groupJump");
+  expect(await waitFor(page, "imgSelect")).toBeTruthy();
+  const lit = await watchFor(page, "effect_1004");
+  await tap(page, "groupTen");
+  await waitFor(page, "TavernGetAlert");
+  await settle(page);
+  // Straight away: no travelling light went before it.
+  expect(await lit()).toBe(false);
   r = await root(page);
   const names = allTexts(must(r, "TavernGetAlert"));
   expect(names).toEqual(expect.arrayContaining(["青龙偃月.", "镔铁剑"]));
@@ -64,61 +95,32 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   await s.screenshot("ten-result");
 
   // Draw again: one more ten draw through the same checks.
-  await tapName(page, "btnAgain");
-  await expect
-    .poll(async () => (await s!.control.frames()).filter((f) => f.className === "C2G_ChouJiang_Do").length, {
-      timeout: 8000,
-    })
-    .toBe(3);
-  await waitFor(page, "TavernGetAlert", 5_000);
-  await tapName(page, "btnSure");
+  await tap(page, "btnAgain");
+  await expect.poll(() => draws(s).length).toBe(3);
+  await waitFor(page, "TavernGetAlert");
+  await tap(page, "btnSure");
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10151)).toBe(4);
   await expect.poll(() => bubble(page)).toBe("9");
+  await settle(page);
   await s.screenshot("after-again");
 
   // Four left: a ten draw is short and opens where the item comes from, sending nothing.
-  await tapName(page, "groupTen");
-  await waitFor(page, "PropOfSourceAlert", 5_000);
-  expect((await s.control.frames()).filter((f) => f.className === "C2G_ChouJiang_Do")).toHaveLength(3);
+  await tap(page, "groupTen");
+  await waitFor(page, "PropOfSourceAlert");
+  await settle(page);
+  expect(draws(s)).toHaveLength(3);
   await s.screenshot("short");
 });
 
-it("shows the odds preview of the blade draw", { timeout: 90_000 }, async () => {
-  s = await enterGame("draw-blade-odds", { peer: { gameFixtures: drawFixtures } });
+it("shows the odds preview of the blade draw", async () => {
+  const s = await game.enter("draw-blade-odds");
   const page = s.page;
-  await s.control.waitForFrame("C2G_Item_List");
-  await useItem(page, "神兵令");
-  await waitFor(page, "BladeEquipDraw");
-  await page.waitForTimeout(500);
-  await tapName(page, "btnyl");
+  await openDraw(page);
+  await tap(page, "btnyl");
   await waitFor(page, "TreasureDrawOddsAlert");
+  await settle(page);
   const texts = allTexts(await root(page));
   expect(texts).toEqual(expect.arrayContaining(["青龙偃月刀", "概率：0.5%", "概率：40%"]));
   await s.screenshot("odds");
-});
-
-it("keeps the guarantee bubble bobbing and hands in a blade-draw main task on leaving, without a draw", {
-  timeout: 90_000,
-}, async () => {
-  s = await enterGame("draw-blade-task", {
-    peer: { gameFixtures: { ...drawFixtures, task: { chain: [4, 5], current: { default: 4 } } } },
-  });
-  const page = s.page;
-  await s.control.waitForFrame("C2G_Task_GetInfo");
-  await s.control.waitForFrame("C2G_Item_List");
-  await useItem(page, "神兵令");
-  await waitFor(page, "BladeEquipDraw");
-  await expect.poll(() => bubble(page)).toBe("10");
-  const bubbleTop = async () => must(await root(page), "talkGroup").bounds.y;
-  const tops = new Set<number>();
-  for (let i = 0; i < 5; i++) {
-    tops.add(Math.round(await bubbleTop()));
-    await page.waitForTimeout(250);
-  }
-  expect(tops.size).toBeGreaterThan(1);
-  await s.screenshot("bubble");
-  await tapName(page, "btnBack");
-  await waitGone(page, "BladeEquipDraw");
-  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 4 });
 });

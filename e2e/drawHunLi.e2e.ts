@@ -1,23 +1,35 @@
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
+// The task test comes first and hands the task in: the smelts then run with the chain through,
+// as in the plain draw world.
+const game = sharedGame({
+  peer: { gameFixtures: { ...drawFixtures, task: { chain: [5], current: { default: 5 } } } },
 });
 
 const draws = async (t: Session) => (await t.control.frames()).filter((f) => f.className === "C2G_ChouJiang_Do");
 
-it("smelts soul-force pieces once with the flying icon and ten times skipping it, with the records of every player as plain text", {
-  timeout: 150_000,
-}, async () => {
-  s = await enterGame("draw-hunli", { peer: { gameFixtures: drawFixtures } });
+it("hands in a soul-force-draw main task on leaving the stove, without a draw", async () => {
+  const s = await game.enter("draw-hunli-task");
   const page = s.page;
-  await s.control.waitForFrame("C2G_Item_List");
+  await useItem(page, "魂石");
+  await waitFor(page, "HunLiEquipDraw");
+  expect((await s.control.frames()).some((f) => f.className === "C2G_Task_GetReward")).toBe(false);
+  await tap(page, "btnBack");
+  await waitGone(page, "HunLiEquipDraw");
+  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 5 });
+  // The hand-in's answer is in before the next test takes the game.
+  await settle(page);
+  await s.screenshot("after-leaving");
+});
+
+it("smelts soul-force pieces once with the flying icon and ten times skipping it, with the records of every player as plain text", async () => {
+  const s = await game.enter("draw-hunli");
+  const page = s.page;
   await useItem(page, "魂石");
   await waitFor(page, "HunLiEquipDraw");
   expect((await s.control.waitForFrame("C2G_ChouJiang_GetRecord")).fields).toEqual({ FunctionType: 2, RecordType: 2 });
@@ -27,19 +39,22 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
     .toEqual(
       expect.arrayContaining(["<font color='#ff0000'>夜雨</font>获得了红色炎魂戒*1！", "铁骑获得了金色炎魂链*2！"]),
     );
+  await settle(page);
   let r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["熔炼一次", "熔炼十次"]));
   await s.screenshot("stove");
 
   // Ten smelts: icons fly from both figures into the stove, 350 ms apart; help is ignored meanwhile.
   await tap(page, must(r, "groupTen"));
-  await page.waitForTimeout(1200);
+  // The answer is in and the flight has begun: the draw buttons step aside for it.
+  await waitGone(page, "groupTen");
+  await tap(page, "btnHelp");
   await s.screenshot("flying");
-  await tap(page, must(await root(page), "btnHelp"));
-  await page.waitForTimeout(300);
+  await settle(page);
   expect(find(await root(page), "HelpAlert")).toBeNull();
-  await waitFor(page, "TavernGetAlert", 15_000);
+  await waitFor(page, "TavernGetAlert");
   expect(await draws(s)).toHaveLength(1);
+  await settle(page);
   r = await root(page);
   let boxes = findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox");
   expect(boxes).toHaveLength(10);
@@ -57,9 +72,10 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
     .toBe(true);
 
   // Skip the animation and smelt once: the result follows the answer at once.
-  await tap(page, must(await root(page), "groupJump"));
-  await tap(page, must(await root(page), "groupOne"));
-  await waitFor(page, "TavernGetAlert", 4000);
+  await tap(page, "groupJump");
+  await tap(page, "groupOne");
+  await waitFor(page, "TavernGetAlert");
+  await settle(page);
   r = await root(page);
   boxes = findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox");
   expect(boxes).toHaveLength(1);
@@ -69,20 +85,4 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10152)).toBe(14);
   expect(await draws(s)).toHaveLength(2);
-});
-
-it("hands in a soul-force-draw main task on leaving the stove, without a draw", { timeout: 90_000 }, async () => {
-  s = await enterGame("draw-hunli-task", {
-    peer: { gameFixtures: { ...drawFixtures, task: { chain: [5], current: { default: 5 } } } },
-  });
-  const page = s.page;
-  await s.control.waitForFrame("C2G_Task_GetInfo");
-  await s.control.waitForFrame("C2G_Item_List");
-  await useItem(page, "魂石");
-  await waitFor(page, "HunLiEquipDraw");
-  expect((await s.control.frames()).some((f) => f.className === "C2G_Task_GetReward")).toBe(false);
-  await tap(page, must(await root(page), "btnBack"));
-  await waitGone(page, "HunLiEquipDraw");
-  expect((await s.control.waitForFrame("C2G_Task_GetReward")).fields).toMatchObject({ TaskId: 5 });
-  await s.screenshot("after-leaving");
 });

@@ -3,7 +3,20 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The hero detail's talent popups, and the head popup's new marks.
 
@@ -29,7 +42,7 @@ const popups = async (page: Page) => must(await tree(page), "layer_alert");
 
 /** Waits until no popup shows a part of that name (the screens beneath may have one). */
 async function goneFromPopups(page: Page, name: string): Promise<void> {
-  await expect.poll(async () => find(await popups(page), name), { timeout: 8000 }).toBeNull();
+  await expect.poll(async () => find(await popups(page), name)).toBeNull();
 }
 const tips = async (page: Page) => ((await probe<{ text: string }[]>(page, "tips")) ?? []).map((x) => x.text);
 
@@ -37,14 +50,11 @@ const tips = async (page: Page) => ((await probe<{ text: string }[]>(page, "tips
 async function chooseFirst(page: Page, ok: string): Promise<void> {
   await expect.poll(async () => find(await popups(page), "list")?.children.length ?? 0).toBeGreaterThan(0);
   await tap(page, must(await popups(page), "list").children[0]!);
-  await page.waitForTimeout(200);
   await tap(page, must(await popups(page), ok));
   await goneFromPopups(page, "scroller");
 }
 
-it("(6) the talent page opens the slot information, the upgrade with its choices and success, the reset and the transfer", {
-  timeout: 180_000,
-}, async () => {
+it("(6) the talent page opens the slot information, the upgrade with its choices and success, the reset and the transfer", async () => {
   s = await enterGame("equip-fashion-talent", {
     account: "veteran",
     peer: { gameFixtures: { ...defaults, pet: veteranWithCopies() } },
@@ -53,11 +63,16 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   await t.control.waitForFrame("C2G_Pet_GetList");
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
-  await t.page.waitForTimeout(1500);
-  // After the six heroes of the line-up come the strongest: ten stars.
-  const cells = must(await root(t.page), "list").children;
-  await tap(t.page, cells[6]!);
-  await waitFor(t.page, "groupSJ", 20_000);
+  // After the six heroes of the line-up come the strongest: ten stars. The cells come in one
+  // after another; the tap waits for the seventh to stand still.
+  const cell = await until(
+    t.page,
+    async () => find(await root(t.page), "list")?.children[6],
+    Boolean,
+    "the hub's seventh cell",
+  );
+  await tap(t.page, cell!);
+  await waitFor(t.page, "groupSJ");
   const uid = String((await t.control.waitForFrame("C2G_Pet_GetRankNum")).fields?.PetId);
   await tap(t.page, "btnTalent");
   await waitFor(t.page, "groupTalent");
@@ -65,7 +80,7 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   let page = must(await root(t.page), "groupTalent");
   expect(findAll(page, (n) => /^imgLock[1-5]$/.test(n.name)).length).toBe(5);
   expect(find(page, "btnTalentReset")).toBeNull();
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("talent-tab");
 
   // A locked slot opens its information with the star that opens it.
@@ -73,7 +88,7 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   let info = await waitFor(t.page, "labLock");
   expect(textOf(info)).toBe("11星解锁");
   expect(textOf(must(await popups(t.page), "labName"))).toBe("破军");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("slot-locked");
   await tap(t.page, must(await popups(t.page), "btnClose1"));
   await waitGone(t.page, "labLock");
@@ -82,13 +97,13 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   await tap(t.page, "btnTalentUp");
   await waitFor(t.page, "btnStarPreview");
   expect(textOf(must(await popups(t.page), "labLV2"))).toBe("220");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("upgrade");
   await tap(t.page, must(await popups(t.page), "btnSure"));
   await expect.poll(() => tips(t.page)).toContain("赋能材料不足");
   await tap(t.page, must(await popups(t.page), "selfRenderer"));
   await waitFor(t.page, "btnOk");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("choose-self");
   await chooseFirst(t.page, "btnOk");
   await tap(t.page, must(await popups(t.page), "otherRenderer"));
@@ -104,7 +119,7 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   ]);
   // The success screen: stars 10 to 11 and the talents the new slot offers.
   await waitFor(t.page, "titleGroup");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("upgrade-success");
   expect((await t.control.frames()).filter((f) => f.className === "C2G_Pet_TalentUpgrade").length).toBe(1);
   // A tap anywhere on it closes it (the fight-power change floats over its title).
@@ -131,7 +146,7 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   await tap(t.page, "btnTalentReset");
   await waitFor(t.page, "rebirthGroup");
   expect(textOf(must(await popups(t.page), "labSelf"))).toBe("1");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("reset");
   await tap(t.page, must(await popups(t.page), "btnClose1"));
   await waitGone(t.page, "rebirthGroup");
@@ -141,14 +156,14 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   await waitFor(t.page, "imgPetBg");
   await tap(t.page, must(await popups(t.page), "imgPetBg"));
   await waitFor(t.page, "btnOk");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("transfer-targets");
   await chooseFirst(t.page, "btnOk");
   await tap(t.page, must(await popups(t.page), "btnSure"));
   const ex = await t.control.waitForFrame("C2G_Pet_TalentExChange");
   expect(ex.fields?.PetId).toBe(uid);
   await waitFor(t.page, "titleGroup");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("transfer-success");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
@@ -161,15 +176,13 @@ const redOf = (btn: DisplayNode) => find(btn, "redPoint") !== null;
 async function openHeads(page: Page): Promise<void> {
   await tap(page, "headGroup");
   await waitFor(page, "labFightCount");
-  await page.waitForTimeout(500);
+  await settle(page);
   await tap(page, must(await popups(page), "head"));
   await waitFor(page, "headBgList");
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
-it("(7) the head popup marks the new frame and the new head, and both marks clear once seen", {
-  timeout: 120_000,
-}, async () => {
+it("(7) the head popup marks the new frame and the new head, and both marks clear once seen", async () => {
   s = await enterGame("equip-fashion-heads");
   const t = s;
   await openHeads(t.page);
@@ -179,29 +192,36 @@ it("(7) the head popup marks the new frame and the new head, and both marks clea
   await t.screenshot("new-frame");
   await tap(t.page, must(layer, "btnHead"));
   await waitFor(t.page, "headList");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   layer = await popups(t.page);
   expect(marks(must(layer, "headList"))).toBe(1);
   await t.screenshot("new-head");
 
   // Closing after both tabs were seen tells the server, which puts both kinds out.
+  const asked = t.control.frames("C2G_Head_GetNewList").length;
   await tap(t.page, findAll(layer, "btnClose").at(-1)!);
   await waitGone(t.page, "headList");
   const seen = async () =>
     (await t.control.frames()).filter((f) => f.className === "C2G_UpdateRecordRedPoint").map((f) => f.fields?.Type);
   await expect.poll(seen).toEqual([1, 2]);
-  await t.control.waitForFrame("C2G_Head_GetNewList");
-  await t.page.waitForTimeout(500);
+  // The login asked for the new lists too: wait for the closing's own reload and its answers.
+  await until(
+    t.page,
+    async () => t.control.frames("C2G_Head_GetNewList").length,
+    (n) => n > asked,
+    "the new lists reloaded on closing",
+  );
+  await settle(t.page);
 
   await tap(t.page, must(await popups(t.page), "head"));
   await waitFor(t.page, "headBgList");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   layer = await popups(t.page);
   expect(marks(must(layer, "headBgList"))).toBe(0);
   expect([redOf(must(layer, "btnHeadBg")), redOf(must(layer, "btnHead"))]).toEqual([false, false]);
   await tap(t.page, must(layer, "btnHead"));
   await waitFor(t.page, "headList");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   expect(marks(must(await popups(t.page), "headList"))).toBe(0);
   await t.screenshot("seen");
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { openEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { type DisplayNode, find, must, root } from "./harness/tree.ts";
+import { type DisplayNode, find, must, root, settle } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -12,9 +12,7 @@ afterEach(async () => {
 const red = (n: DisplayNode) =>
   find(n, (c) => ["imgRed", "imgWarn", "redPoint", "iconDisplay"].includes(c.name)) !== null;
 
-it("the veteran's line-up hero shows a mark on every empty base slot the bag can fill, and one-key wear with its mark", {
-  timeout: 120_000,
-}, async () => {
+it("the veteran's line-up hero shows a mark on every empty base slot the bag can fill, and one-key wear with its mark", async () => {
   s = await openEquipmentTab("equip-model-marks", { account: "veteran" });
   const t = s;
   await expect
@@ -26,7 +24,7 @@ it("the veteran's line-up hero shows a mark on every empty base slot the bag can
   const tr = await root(t.page);
   expect(red(must(tr, "btnUseEquips"))).toBe(true);
   expect(find(tr, "btnVailEquips")).toBeNull();
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("equipment-tab");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

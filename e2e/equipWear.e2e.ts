@@ -1,19 +1,22 @@
-import { afterEach, expect, it } from "vitest";
-import { openEquipmentTab } from "./harness/equipment.ts";
+import { expect, it } from "vitest";
+import { toEquipmentTab } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
+import { sharedGame } from "./harness/shared.ts";
 import type { DisplayNode } from "./harness/tree.ts";
-import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+// In file order: one piece worn, then everything worn and taken off again, then everything
+// worn for the information popup.
+const game = sharedGame({ account: "veteran" });
 
 const BOXES = ["box1", "box2", "box3", "box4"];
 
 /** Main screen → hero hub → the first hero → its equipment tab. */
-const openTab = (name: string) => openEquipmentTab(name, { account: "veteran" });
+async function openTab(name: string): Promise<Session> {
+  const t = await game.enter(name);
+  await toEquipmentTab(t);
+  return t;
+}
 
 /** Whether a base box shows a worn piece: its add mark is hidden. */
 const holds = (tr: DisplayNode | null, box: string) => find(must(tr, box), "imgAdd") === null;
@@ -22,9 +25,8 @@ const heldBoxes = async (t: Session) => {
   return BOXES.filter((b) => holds(tr, b));
 };
 
-it("an empty slot opens the wearing dialog; wearing a candidate fills the slot", { timeout: 120_000 }, async () => {
-  s = await openTab("equip-wear-one");
-  const t = s;
+it("an empty slot opens the wearing dialog; wearing a candidate fills the slot", async () => {
+  const t = await openTab("equip-wear-one");
   expect(await heldBoxes(t)).toEqual([]);
   await t.screenshot("empty-tab");
 
@@ -32,7 +34,7 @@ it("an empty slot opens the wearing dialog; wearing a candidate fills the slot",
   const dialog = await waitFor(t.page, "AncientEquipDressDialog");
   // Nothing worn: the current-piece area says so, and the bag's head pieces are listed.
   expect(allTexts(dialog)).toContain("没有穿戴任何装备");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   const rows = findAll(must(await root(t.page), "AncientEquipDressDialog"), "btnUse");
   expect(rows.length).toBeGreaterThan(1);
   await t.screenshot("dress-dialog");
@@ -43,58 +45,54 @@ it("an empty slot opens the wearing dialog; wearing a candidate fills the slot",
   expect(wear.fields?.PetUid).toEqual(expect.any(String));
   expect(Number(wear.fields?.Index)).toBeGreaterThan(0);
   await waitGone(t.page, "AncientEquipDressDialog");
-  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(["box1"]);
+  await expect.poll(() => heldBoxes(t)).toEqual(["box1"]);
   expect(
     t.control
       .frames()
       .slice(before)
       .filter((f) => f.className === "C2G_Equip_Dress"),
   ).toHaveLength(1);
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("worn");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("one-key wear fills every slot and one-key take-off empties them", { timeout: 120_000 }, async () => {
-  s = await openTab("equip-wear-all");
-  const t = s;
+it("one-key wear fills every slot and one-key take-off empties them", async () => {
+  const t = await openTab("equip-wear-all");
   await tap(t.page, "btnUseEquips");
   await t.control.waitForFrame("C2G_Equip_AllDress");
-  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
+  await expect.poll(() => heldBoxes(t)).toEqual(BOXES);
   await waitFor(t.page, "btnVailEquips");
   expect(find(await root(t.page), "btnUseEquips")).toBeNull();
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("all-worn");
 
   await tap(t.page, "btnVailEquips");
   await t.control.waitForFrame("C2G_Equip_AllVail");
-  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual([]);
+  await expect.poll(() => heldBoxes(t)).toEqual([]);
   await waitFor(t.page, "btnUseEquips");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("all-taken-off");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("a worn piece's information opens the handbook and, through the suit forge, the recast, which draws a new forge effect", {
-  timeout: 120_000,
-}, async () => {
-  s = await openTab("equip-wear-info");
-  const t = s;
+it("a worn piece's information opens the handbook and, through the suit forge, the recast, which draws a new forge effect", async () => {
+  const t = await openTab("equip-wear-info");
   await tap(t.page, "btnUseEquips");
-  await expect.poll(() => heldBoxes(t), { timeout: 10_000 }).toEqual(BOXES);
+  await expect.poll(() => heldBoxes(t)).toEqual(BOXES);
 
   await tap(t.page, "box2");
   const info = await waitFor(t.page, "ChengZhuangEquipInfoAlert");
   expect(textOf(must(info, "labName"))).not.toBe("");
   expect(allTexts(info)).toEqual(expect.arrayContaining(["卸下", "培养", "更换"]));
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("information");
 
   // The handbook opens on the clothes tab, the third from the left.
   await tap(t.page, "btnTujian");
   const book = await waitFor(t.page, "EquipTuJianAlert");
   expect(findAll(must(book, "list"), "imgQuality").length).toBeGreaterThan(0);
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("handbook");
   const closeBook = must(must(await root(t.page), "EquipTuJianAlert"), "btnClose");
   await tap(t.page, closeBook);
@@ -109,20 +107,20 @@ it("a worn piece's information opens the handbook and, through the suit forge, t
   expect(allTexts(recast)).toContain("选择后显示锻造效果");
   await tap(t.page, must(recast, "imgSuit1"));
   const inRecast = async () => must(await root(t.page), "EquipRecastAlert");
-  await expect.poll(async () => textOf(must(await inRecast(), "labForge1")), { timeout: 5_000 }).toMatch(/^肉盾一阶/);
-  await t.page.waitForTimeout(300);
+  await expect.poll(async () => textOf(must(await inRecast(), "labForge1"))).toMatch(/^肉盾一阶/);
+  await settle(t.page);
   await t.screenshot("recast-preview");
   await tap(t.page, must(await inRecast(), "btnSure"));
   const use = await waitFor(t.page, "OneUseAlert");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("recast-confirm");
   await tap(t.page, must(use, "btnOk"));
   const sent = await t.control.waitForFrame("C2G_Equip_Recast");
   expect(sent.fields).toEqual({ PetUid: expect.any(String), CfgId: expect.any(Number), Type: 2 });
   await waitGone(t.page, "OneUseAlert");
-  await expect.poll(async () => find(await inRecast(), "labForge0"), { timeout: 5_000 }).toBeNull();
+  await expect.poll(async () => find(await inRecast(), "labForge0")).toBeNull();
   expect(textOf(must(await inRecast(), "labForge1"))).toMatch(/^肉盾/);
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("recast-drawn");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

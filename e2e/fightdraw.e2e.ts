@@ -4,15 +4,27 @@ import { afterEach, expect, it } from "vitest";
 import { buildReport } from "../peer/game/handlers/battle.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
-
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, findAll, must, settle, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+
+// The two tests on a phone taller than 16:9 share one game, whose left fights end in the
+// background after 30 s: soon, yet well after a slow machine has gone on to the city. The
+// others have a window of their own and enter their own game.
+const TALL = { width: 390, height: 844 };
+const tall = sharedGame({
+  viewport: TALL,
+  peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, backgroundMs: 30_000 } } },
+});
+
+let own: Session | undefined;
+afterEach(async () => {
+  await own?.close();
+  own = undefined;
+});
+
+let s: Session | undefined;
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 interface ActorState {
@@ -49,10 +61,9 @@ const samples = (page: Page) => page.evaluate(() => (window as any).__stageSampl
 async function startChapterFight(t: Session): Promise<void> {
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => probe<string[]>(t.page, "open")).toContain("ComicBooksView");
-  await t.page.waitForTimeout(300);
-  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  await tap(t.page, "btnChallenge");
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
-  await expect.poll(() => probe(t.page, "scene"), { timeout: 10_000 }).toBe(4);
+  await expect.poll(() => probe(t.page, "scene")).toBe(4);
 }
 
 /** The stand-in's first ultimate of a won chapter fight: its target's numbers before, by hit and after. */
@@ -73,11 +84,9 @@ function firstUltimate() {
   throw new Error("the stand-in's report has no ultimate");
 }
 
-it("a skill lands its hits in shares: the bars step to the report's numbers and the skill word shows", {
-  timeout: 120_000,
-}, async () => {
+it("a skill lands its hits in shares: the bars step to the report's numbers and the skill word shows", async () => {
   // At the phone size a new player has.
-  const t = (s = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
+  const t = (s = own = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
   await sampleStage(t.page);
   await startChapterFight(t);
   const u = firstUltimate();
@@ -86,10 +95,7 @@ it("a skill lands its hits in shares: the bars step to the report's numbers and 
   await expect
     .poll(
       async () => (await samples(t.page)).some((st) => st.actors.some((a) => a.id === u.target && a.hp === u.end)),
-      {
-        timeout: 60_000,
-        interval: 200,
-      },
+      { interval: 200 },
     )
     .toBe(true);
   await t.screenshot("ultimate-landed");
@@ -120,8 +126,10 @@ it("a skill lands its hits in shares: the bars step to the report's numbers and 
   expect(find(tr, (n) => n.kind === "ActorTitle")).not.toBeNull();
 
   // The fight ends on the win screen, its best hero named.
-  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
-  await t.page.waitForTimeout(1200);
+  await expect.poll(() => probe(t.page, "win"), { interval: 500 }).toBe(true);
+  // Its buttons show once the reward boxes are in.
+  await waitFor(t.page, "btnSure");
+  await settle(t.page);
   await t.screenshot("result");
   const heroes = JSON.parse(readFileSync(new URL("../peer/config/tables/general.json", import.meta.url), "utf8"));
   const best = findAll(await tree(t.page), "labPetName")
@@ -132,15 +140,39 @@ it("a skill lands its hits in shares: the bars step to the report's numbers and 
   expect(pageErrors()).toEqual([]);
 });
 
-it("a chapter boss fight left with the leave button ends in the background with its compact result", {
-  timeout: 120_000,
-}, async () => {
-  const gameFixtures = { ...defaults, battle: { ...defaults.battle, backgroundMs: 8000 } };
-  // On a phone taller than 16:9.
-  const t = (s = await enterGame("fightdraw-left", { peer: { gameFixtures }, viewport: { width: 390, height: 844 } }));
+it("a left chapter boss fight re-entered from the dock plays on from where it was left", async () => {
+  const t = (s = own = await enterGame("fightdraw-resume"));
   await startChapterFight(t);
   const leave = await waitFor(t.page, "btnOutGroup");
-  await t.page.waitForTimeout(1500);
+  // Left in round 2, so that a resume is told from a new start.
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("第 2 回合");
+  await tap(t.page, leave);
+  const cut = (await t.control.waitForFrame("C2G_Battle_CutOut")).fields as { BattRound: number };
+  expect(cut.BattRound).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => probe(t.page, "scene")).toBe(1);
+  // The dock's fight entry rejoins the running fight instead of opening the comic book.
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(2);
+  await expect.poll(() => probe(t.page, "scene")).toBe(4);
+  expect(await probe<string[]>(t.page, "open")).not.toContain("ComicBooksView");
+  // Playback starts at the round it was left in, not at the first.
+  const roundShown = async () => allTexts(await tree(t.page)).find((x) => /^第 \d+ 回合$/.test(x));
+  await expect.poll(roundShown).toBeDefined();
+  expect(await roundShown()).toBe(`第 ${cut.BattRound} 回合`);
+  await t.screenshot("resumed");
+  // It ends on the full win screen; the left fight's compact result never comes.
+  await expect.poll(() => probe(t.page, "win"), { interval: 500 }).toBe(true);
+  expect(await probe(t.page, "winState")).toBe("common");
+  expect(pageErrors()).toEqual([]);
+});
+
+// The tall game: this test passes the chapter the next one's boss fight comes after.
+it("a chapter boss fight left with the leave button ends in the background with its compact result", async () => {
+  // On a phone taller than 16:9.
+  const t = (s = await tall.enter("fightdraw-left"));
+  await startChapterFight(t);
+  const leave = await waitFor(t.page, "btnOutGroup");
+  await settle(t.page);
   await t.screenshot("fight-before-leaving");
   await tap(t.page, leave);
   expect((await t.control.waitForFrame("C2G_Battle_CutOut")).fields).toMatchObject({ Type: 101 });
@@ -153,17 +185,17 @@ it("a chapter boss fight left with the leave button ends in the background with 
   await t.screenshot("city-while-fighting");
 
   // The background playback ends: the compact result opens over the city.
-  await expect.poll(() => probe(t.page, "win"), { timeout: 20_000, interval: 250 }).toBe(true);
+  await expect.poll(() => probe(t.page, "win"), { interval: 250 }).toBe(true);
   expect(await probe(t.page, "winState")).toBe("chapterCutOut");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
   await t.screenshot("compact-result");
   // The passed chapter raises the idle income: that popup comes over the result and goes with a tap.
-  await expect.poll(async () => allTexts(await tree(t.page)), { timeout: 10_000 }).toContain("挂机收益提升");
-  await t.page.waitForTimeout(300);
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机收益提升");
+  await settle(t.page);
   await tapAt(t.page, 360, 1200);
   await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("挂机收益提升");
   // A next chapter exists: "离开" closes, and the player stays where he was.
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   await t.screenshot("compact-result-buttons");
   await tap(t.page, must(await tree(t.page), "btnLeft"));
   await expect.poll(() => probe(t.page, "win")).toBe(false);
@@ -172,42 +204,12 @@ it("a chapter boss fight left with the leave button ends in the background with 
   expect(pageErrors()).toEqual([]);
 });
 
-it("a left chapter boss fight re-entered from the dock plays on from where it was left", {
-  timeout: 150_000,
-}, async () => {
-  const t = (s = await enterGame("fightdraw-resume"));
-  await startChapterFight(t);
-  const leave = await waitFor(t.page, "btnOutGroup");
-  // Left in round 2, so that a resume is told from a new start.
-  await expect.poll(async () => allTexts(await tree(t.page)), { timeout: 30_000 }).toContain("第 2 回合");
-  await tap(t.page, leave);
-  const cut = (await t.control.waitForFrame("C2G_Battle_CutOut")).fields as { BattRound: number };
-  expect(cut.BattRound).toBeGreaterThanOrEqual(2);
-  await expect.poll(() => probe(t.page, "scene")).toBe(1);
-  // The dock's fight entry rejoins the running fight instead of opening the comic book.
-  await tap(t.page, must(await tree(t.page), "groupFight"));
-  await expect.poll(() => t.control.frames("C2G_Battle_Start").length).toBe(2);
-  await expect.poll(() => probe(t.page, "scene"), { timeout: 10_000 }).toBe(4);
-  expect(await probe<string[]>(t.page, "open")).not.toContain("ComicBooksView");
-  // Playback starts at the round it was left in, not at the first.
-  const roundShown = async () => allTexts(await tree(t.page)).find((x) => /^第 \d+ 回合$/.test(x));
-  await expect.poll(roundShown, { timeout: 5000 }).toBeDefined();
-  expect(await roundShown()).toBe(`第 ${cut.BattRound} 回合`);
-  await t.screenshot("resumed");
-  // It ends on the full win screen; the left fight's compact result never comes.
-  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
-  expect(await probe(t.page, "winState")).toBe("common");
-  expect(pageErrors()).toEqual([]);
-});
-
-it("on a phone taller than 16:9 the fight fills the window and its buttons stand at the foot", {
-  timeout: 150_000,
-}, async () => {
-  const t = (s = await enterGame("fightdraw-tall", { viewport: { width: 390, height: 844 } }));
-  const stageHeight = 844 / (await probe<number>(t.page, "scale"));
+it("on a phone taller than 16:9 the fight fills the window and its buttons stand at the foot", async () => {
+  const t = (s = await tall.enter("fightdraw-tall"));
+  const stageHeight = TALL.height / (await probe<number>(t.page, "scale"));
   await startChapterFight(t);
   await waitFor(t.page, "btnOutGroup");
-  await t.page.waitForTimeout(1500);
+  await settle(t.page);
   await t.screenshot("fight");
   const tr = await tree(t.page);
   const bottom = must(tr, "bottomGroup").bounds;
@@ -218,13 +220,13 @@ it("on a phone taller than 16:9 the fight fills the window and its buttons stand
   const middle = (Math.min(...ys) + Math.max(...ys)) / 2;
   expect(Math.abs(middle - stageHeight / 2)).toBeLessThan(stageHeight * 0.08);
 
-  await expect.poll(() => probe(t.page, "win"), { timeout: 90_000, interval: 500 }).toBe(true);
-  await t.page.waitForTimeout(1200);
-  await t.screenshot("result");
+  await expect.poll(() => probe(t.page, "win"), { interval: 500 }).toBe(true);
   // Over the fight, which still reaches the foot of the window: no black band below.
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("确定");
+  await settle(t.page);
+  await t.screenshot("result");
   const after = await tree(t.page);
   const foot = must(after, "bottomGroup").bounds;
   expect(Math.abs(foot.y + foot.height - stageHeight)).toBeLessThan(stageHeight * 0.02);
-  expect(allTexts(after)).toContain("确定");
   expect(pageErrors()).toEqual([]);
 });

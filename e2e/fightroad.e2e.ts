@@ -1,13 +1,21 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { commandFight, enterGame, probe, reenter } from "./harness/road.ts";
-import { allTexts, find, must, tap, tree, waitFor } from "./harness/tree.ts";
+import { commandFight, probe, reenter } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { find, must, settle, tap, tree, waitFor } from "./harness/tree.ts";
+import { watchText } from "./harness/watch.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+
+// One game for the file, on the LAN page for its debug console. A left fight plays on in the
+// background past the file's end, so its result never comes over a later test. The leave test
+// ends back on the main screen, where the speed test starts; the speed test leaves its last
+// fight playing, so the locked skip's test enters afresh.
+const game = sharedGame({
+  boot: "lan2.html",
+  peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, backgroundMs: 600_000 } } },
 });
 
 // Fight types of the stand-in's skip table: 105 is locked until chapter 999, the rest follow the open default row.
@@ -21,8 +29,9 @@ interface FightState {
   playing: boolean;
 }
 
-async function openRoad(name: string): Promise<Session> {
-  s = await enterGame(name, { boot: "lan2.html" });
+let s: Session | undefined;
+async function openRoad(name: string, fresh = false): Promise<Session> {
+  s = await game.enter(name, { fresh });
   return s;
 }
 
@@ -36,19 +45,29 @@ async function fight(t: Session, type: number): Promise<void> {
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-it("a fight whose skip the table locks shows the lock tip on a tap and plays on", { timeout: 60_000 }, async () => {
-  const t = await openRoad("fightroad-locked-skip");
-  await fight(t, LOCKED);
-  await tap(t.page, must(await tree(t.page), "btnJump"));
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("通关指定关卡后开启战斗跳过");
-  await t.screenshot("locked-skip-tip");
-  await t.page.waitForTimeout(600);
-  expect(await state(t.page)).toMatchObject({ jumped: false, playing: true });
-  expect(find(await tree(t.page), "btnSure")).toBeNull();
+it("leaving a fight tells the server where and goes to the city", async () => {
+  const t = await openRoad("fightroad-leave");
+  await fight(t, HEAVENLY);
+  // A heavenly-war fight offers leaving instead of skipping.
+  const shown = await waitFor(t.page, "btnOutGroup").then(() => tree(t.page));
+  expect(find(shown, "btnJump")).toBeNull();
+  await settle(t.page);
+  await t.screenshot("leave-offered");
+  await tap(t.page, must(shown, "btnOutGroup"));
+  const cut = await t.control.waitForFrame("C2G_Battle_CutOut");
+  expect(cut.fields).toMatchObject({ Type: HEAVENLY, BattleIndex: 0 });
+  expect(cut.fields?.BattRound).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => scene(t.page)).toBe(2);
+  // The main screen is back over the city, and the fight no longer plays here.
+  await waitFor(t.page, "btnCamp");
+  expect(await state(t.page)).toMatchObject({ playing: false, speed: 1 });
+  expect(find(await tree(t.page), "btnSpeed")).toBeNull();
+  await settle(t.page);
+  await t.screenshot("left-to-city");
   expect(pageErrors()).toEqual([]);
 });
 
-it("the speed chosen in one fight is the speed of the next one, after a reload too", { timeout: 120_000 }, async () => {
+it("the speed chosen in one fight is the speed of the next one, after a reload too", async () => {
   const t = await openRoad("fightroad-speed");
   await fight(t, OPEN);
   expect((await state(t.page)).speed).toBe(1.2);
@@ -57,10 +76,11 @@ it("the speed chosen in one fight is the speed of the next one, after a reload t
   await t.screenshot("double-speed");
   // The open skip ends this fight on its result screen; its button leads out of the fight.
   await tap(t.page, must(await tree(t.page), "btnJump"));
-  const sure = await waitFor(t.page, "btnSure", 30_000);
+  const sure = await waitFor(t.page, "btnSure");
+  await settle(t.page);
   await t.screenshot("skipped-result");
   await tap(t.page, sure);
-  await expect.poll(() => scene(t.page), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => scene(t.page)).toBe(1);
 
   await fight(t, OPEN);
   expect((await state(t.page)).speed).toBe(1.8);
@@ -86,23 +106,17 @@ it("the speed chosen in one fight is the speed of the next one, after a reload t
   expect(pageErrors()).toEqual([]);
 });
 
-it("leaving a fight tells the server where and goes to the city", { timeout: 60_000 }, async () => {
-  const t = await openRoad("fightroad-leave");
-  await fight(t, HEAVENLY);
-  // A heavenly-war fight offers leaving instead of skipping.
-  const shown = await waitFor(t.page, "btnOutGroup").then(() => tree(t.page));
-  expect(find(shown, "btnJump")).toBeNull();
-  await t.page.waitForTimeout(1500);
-  await t.screenshot("leave-offered");
-  await tap(t.page, must(shown, "btnOutGroup"));
-  const cut = await t.control.waitForFrame("C2G_Battle_CutOut");
-  expect(cut.fields).toMatchObject({ Type: HEAVENLY, BattleIndex: 0 });
-  expect(cut.fields?.BattRound).toBeGreaterThanOrEqual(0);
-  await expect.poll(() => scene(t.page)).toBe(2);
-  // The main screen is back over the city, and the fight no longer plays here.
-  await waitFor(t.page, "btnCamp");
-  expect(await state(t.page)).toMatchObject({ playing: false, speed: 1 });
-  expect(find(await tree(t.page), "btnSpeed")).toBeNull();
-  await t.screenshot("left-to-city");
+it("a fight whose skip the table locks shows the lock tip on a tap and plays on", async () => {
+  const t = await openRoad("fightroad-locked-skip", true);
+  await fight(t, LOCKED);
+  const locked = await watchText(t.page, "通关指定关卡后开启战斗跳过");
+  await tap(t.page, must(await tree(t.page), "btnJump"));
+  // At once, while the tip still shows.
+  await t.screenshot("locked-skip-tip");
+  await expect.poll(locked).toBe(true);
+  // Nothing else comes of the tap.
+  await settle(t.page);
+  expect(await state(t.page)).toMatchObject({ jumped: false, playing: true });
+  expect(find(await tree(t.page), "btnSure")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });

@@ -1,9 +1,17 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { closeDebugConsole, consoleOutput, enterGame, openDebugConsole, sendInConsole } from "./harness/road.ts";
-import { find, must, pressAt, tap, tree } from "./harness/tree.ts";
+import {
+  closeDebugConsole,
+  consoleOutput,
+  enterGame,
+  holdAt,
+  openDebugConsole,
+  sendInConsole,
+} from "./harness/road.ts";
+import { find, must, pressAt, settle, tap, tree } from "./harness/tree.ts";
 
-// The game entry's managers and the LAN page's debug console, in the game as deployed.
+// The game entry's managers and the LAN page's debug console, in the game as deployed. Each
+// test reads the boot's own console lines, on a page of its own: no shared game.
 
 let s: Session | undefined;
 
@@ -14,9 +22,7 @@ afterEach(async () => {
 
 const consoleShown = async () => !!find(await tree(s!.page), (n) => n.kind === "LoggerPanel");
 
-it("starts the managers in order and opens the debug console by a long press in the top strip", {
-  timeout: 60_000,
-}, async () => {
+it("starts the managers in order and opens the debug console by a long press in the top strip", async () => {
   s = await enterGame("gamemanager-console", { boot: "lan2.html" });
   const { page } = s;
   const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
@@ -35,8 +41,8 @@ it("starts the managers in order and opens the debug console by a long press in 
 
   // A short press and a long press below the strip do nothing.
   await pressAt(page, 300, 15, 400);
-  await pressAt(page, 300, 60, 1300);
-  await page.waitForTimeout(200);
+  await holdAt(page, 300, 60, 1300);
+  await settle(page);
   expect(await consoleShown()).toBe(false);
 
   const panel = await openDebugConsole(page);
@@ -60,8 +66,8 @@ it("starts the managers in order and opens the debug console by a long press in 
 
 it("the release page has no debug console", async () => {
   s = await enterGame("gamemanager-release");
-  await pressAt(s.page, 300, 15, 1300);
-  await s.page.waitForTimeout(200);
+  await holdAt(s.page, 300, 15, 1300);
+  await settle(s.page);
   expect(await consoleShown()).toBe(false);
   const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
   expect(started?.text).not.toContain("keyBoardManager");

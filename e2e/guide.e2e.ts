@@ -2,7 +2,19 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { enterFromBoot, enterGame, probe, typeInto } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, tap, tapAt, tree, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  must,
+  settle,
+  tap,
+  tapAt,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // What a new character meets on the way to the first fight: the guide watcher points at the
 // comic book's challenge button, and the first chapter's boss fight opens with its story on
@@ -20,12 +32,20 @@ async function newCharacter(name: string, width: number, height: number): Promis
   const page = s.page;
   page.on("dialog", (d) => void d.accept());
   await enterFromBoot(s, `${name.replace(/-/g, "")}`);
-  await waitFor(page, "btnRandom", 40_000);
+  await waitFor(page, "btnRandom");
   await typeInto(page, "input", "引路新人");
   await tap(page, "btnOK");
-  await waitFor(page, "labname", 40_000);
-  await page.waitForTimeout(500);
+  await waitFor(page, "labname");
+  await settle(page);
   return page;
+}
+
+/** What the story's talk box shows: its texts and continue marks, the choice, or nothing once it ends. */
+async function talkState(page: Page): Promise<string> {
+  const talk = find(await tree(page), (n) => n.kind === "StoryTalk");
+  if (!talk) return "ended";
+  const marks = ["lb_continue0", "lb_continue1"].map((m) => (find(talk, m) ? m : "")).join(",");
+  return JSON.stringify([allTexts(talk), marks, !!find(await tree(page), "btn_1")]);
 }
 
 const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
@@ -34,16 +54,16 @@ describe.each([
   ["16-9", 405, 720],
   ["tall", 390, 844],
 ])("a new character on a %s phone", (tag, width, height) => {
-  it("is guided to the first challenge, and the chapter's fight opens with its story", {
-    timeout: 150_000,
-  }, async () => {
+  it("is guided to the first challenge, and the chapter's fight opens with its story", async () => {
     const page = await newCharacter(`guide-${tag}`, width, height);
     await tap(page, "groupFight");
     await waitFor(page, "btnChallenge");
 
     // The watcher starts the step by itself: the mask, the tip of the guide row, the ring on the button.
-    const tip = await waitFor(page, "guideTip", 8000);
+    const tip = await waitFor(page, "guideTip");
     expect(allTexts(tip).join("")).toContain("迎战");
+    // The book and the mask come in over a few frames.
+    await settle(page);
     let root = await tree(page);
     expect(find(root, "guideMask")).not.toBeNull();
     const button = must(root, "btnChallenge");
@@ -53,7 +73,9 @@ describe.each([
     await s!.screenshot("guide");
 
     // A tap beside the button is taken by the mask; the step stays.
-    await tap(page, must(root, "btnMap"));
+    const map = centre(must(root, "btnMap"));
+    await tapAt(page, map.x, map.y);
+    await settle(page);
     expect(await probe(page, "guideCurrent")).toBe("btnChallenge");
     expect(find(await tree(page), "MapLineMainView")).toBeNull();
 
@@ -63,7 +85,7 @@ describe.each([
     expect((await s!.control.waitForFrame("C2G_Client_AddTag")).fields).toEqual({ Type: 1, Tag: 10 });
 
     // Round 1 waits for the chapter's story on the small talk box.
-    const talk = await waitFor(page, (n) => n.kind === "StoryTalk", 30_000);
+    const talk = await waitFor(page, (n) => n.kind === "StoryTalk");
     expect(talk.name).toBe("talkItem");
     await expect
       .poll(async () => allTexts(find(await tree(page), (n) => n.kind === "StoryTalk")).join("|"))
@@ -78,27 +100,33 @@ describe.each([
     expect(Math.abs(box.y + box.height - height / scale)).toBeLessThan(4);
     await s!.screenshot("story");
 
-    // Taps (or a choice) carry the story to its end; then the fight plays on.
+    // Taps (or a choice) carry the story to its end; then the fight plays on. Each tap writes
+    // the line out in full or moves on.
     for (let i = 0; i < 12 && find(await tree(page), (n) => n.kind === "StoryTalk"); i++) {
+      const was = await talkState(page);
       const choice = find(await tree(page), "btn_1");
-      if (choice) await tap(page, choice);
+      // A choice counts down from ten seconds: tapped at once where it stands.
+      if (choice) await tapAt(page, centre(choice).x, centre(choice).y);
       else await tapAt(page, width / 2, height * 0.4);
-      await page.waitForTimeout(400);
+      await until(
+        page,
+        () => talkState(page),
+        (v) => v !== was,
+        "the story does not take the tap",
+      );
     }
-    await waitGone(page, (n) => n.kind === "StoryTalk", 15_000);
+    await waitGone(page, (n) => n.kind === "StoryTalk");
     await waitFor(page, "btnSpeed");
     await s!.screenshot("fight-goes-on");
   });
 });
 
-it("in the city the idle finger points at the dock's fight entry, and a touch takes it away", {
-  timeout: 90_000,
-}, async () => {
+it("in the city the idle finger points at the dock's fight entry, and a touch takes it away", async () => {
   s = await enterGame("guide-city-finger", { viewport: { width: 405, height: 720 } });
   const page = s.page;
   await tap(page, "btnCity");
   // Three seconds without a touch, then the next check shows the finger.
-  const finger = await waitFor(page, "fightGuideFinger", 8000);
+  const finger = await waitFor(page, "fightGuideFinger");
   const entry = must(await tree(page), "groupFight");
   expect(Math.abs(finger.bounds.x + finger.bounds.width / 2 - (entry.bounds.x + entry.bounds.width / 2))).toBeLessThan(
     entry.bounds.width,
@@ -106,5 +134,5 @@ it("in the city the idle finger points at the dock's fight entry, and a touch ta
   await s.screenshot("city-finger");
   const scale = await probe<number>(page, "scale");
   await tapAt(page, 360 * scale, 500 * scale);
-  await waitGone(page, "fightGuideFinger", 3000);
+  await waitGone(page, "fightGuideFinger");
 });

@@ -1,50 +1,88 @@
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
   type DisplayNode,
   find,
   findAll,
   must,
+  settle,
   tap,
   tapAt,
   textOf,
   tree,
+  until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+// The handbook's test ends in its demo fight, so it runs last.
+const game = sharedGame();
 
 const alerts = async (page: Page): Promise<DisplayNode> => must(await tree(page), "layer_alert");
 const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
 
-it("dock → hub → handbook → a hero's detail, stepping to the next hero, then its story and story reward", {
-  timeout: 120_000,
-}, async () => {
-  s = await enterGame("hero-book-detail");
+it("a commission pushed as finished shows the badge; its story opens the task, whose reward is claimed", async () => {
+  const s = await game.enter("hero-book-commission");
   const { page, control } = s;
-  await control.waitForFrame("C2G_Handbook_GetInfo");
+  expect(find(await tree(page), "petTask")).toBeNull();
+  // The server reports Guan Yu's first commission finished (as its list already has it).
+  control.push("G2C_GeneralTask_NotifyChange", {
+    Info: { CfgId: 1001, TaskInfo: { TaskId: 1001, Progress: 1, TargetCnt: 1, Status: 1 }, TaskState: 2 },
+  });
+  const badge = await waitFor(page, "petTask");
+  expect(textOf(must(badge, "taskNum"))).toBe("1");
+  await settle(page);
+  await s.screenshot("badge");
+  await tap(page, badge);
+  await waitFor(page, "talkLB");
+  const story = await tree(page);
+  expect(textOf(must(story, "labNameLeft0"))).toBe("关羽");
+  expect(textOf(must(story, "talkLB"))).toBe("贼寇已平，百姓安居，此行不虚。");
+  await settle(page);
+  await s.screenshot("story");
+  await tap(page, "labTask");
+  await waitFor(page, "labSharenum");
+  await control.waitForFrame("C2G_GeneralTask_Record");
+  await expect.poll(async () => textOf(must(await tree(page), "labCount"))).toBe("2人");
+  const info = await tree(page);
+  expect(textOf(must(info, "labPro"))).toBe("1/1");
+  expect(find(await tree(page), "petTask")).toBeNull();
+  await settle(page);
+  await s.screenshot("task");
+  await tap(page, "reward1");
+  expect((await control.waitForFrame("C2G_GeneralTask_GetReward")).fields).toEqual({ CfgId: 1001 });
+  // The template's rewards show in the reward popup, and the chain's next step is announced.
+  await waitFor(page, "UsePropGetGift");
+  await settle(page);
+  await s.screenshot("reward");
+  await expect.poll(async () => textOf(must(await tree(page), "taskNum"))).toBe("1");
+  expect(pageErrors(s)).toEqual([]);
+});
+
+it("dock → hub → handbook → a hero's detail, stepping to the next hero, then its story and story reward", async () => {
+  const s = await game.enter("hero-book-detail");
+  const { page, control } = s;
   await tap(page, "btnWuJiang");
-  await waitFor(page, "btnTuJian");
-  await page.waitForTimeout(400);
   await tap(page, "btnTuJian");
-  const list = await waitFor(page, "groupList");
-  await page.waitForTimeout(400);
+  await waitFor(page, "groupList");
+  await settle(page);
   await s.screenshot("handbook-page");
   // The first card of the first quality group: the best hero of every country.
-  const card = must(list, (n) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? ""));
+  const isCard = (n: DisplayNode) => n.kind === "AchievementTuJianRenderer" || /Renderer/.test(n.kind ?? "");
+  const card = (await until(
+    page,
+    async () => find(find(await tree(page), "groupList"), isCard),
+    Boolean,
+    "handbook cards",
+  ))!;
   await tap(page, card);
   await waitFor(page, "btnTryPlay");
   const first = await control.waitForFrame("C2G_Handbook_GetPropDic");
   await expect.poll(async () => textOf(must(await tree(page), "blabFight"))).not.toBe("0");
-  await page.waitForTimeout(300);
+  await settle(page);
   await s.screenshot("detail");
   const detail = await tree(page);
   expect(findAll(must(detail, "skillGroup"), (n) => /^skill\d$/.test(n.name ?? "")).length).toBeGreaterThan(0);
@@ -71,76 +109,40 @@ it("dock → hub → handbook → a hero's detail, stepping to the next hero, th
   }
   expect(new Set(asked()).size).toBe(asked().length - 1);
   expect(asked().at(-1)).toBe(30001);
-  await page.waitForTimeout(300);
+  await settle(page);
   await s.screenshot("guan-yu");
   expect(find(await tree(page), "imgStoryRed")).not.toBeNull();
   await tap(page, "btnStory");
   await waitFor(page, (n) => n.name === "btnStory" && allTexts(n).includes("英雄故事"));
   const story = await alerts(page);
   expect(allTexts(story)).toContain("英雄故事");
+  await settle(page);
   await s.screenshot("story-cover");
   await tap(page, must(story, "btnStory"));
   await waitFor(page, "labDes");
+  await settle(page);
   await s.screenshot("story");
   expect(allTexts(await alerts(page)).join("")).toContain("关羽");
   await tap(page, must(await alerts(page), "reward"));
   expect((await control.waitForFrame("C2G_Handbook_GetReward")).fields).toEqual({ PetCfgId: 30001 });
-  await page.waitForTimeout(600);
+  await waitFor(page, "UsePropGetGift");
+  await settle(page);
   await s.screenshot("story-reward");
   // The reward popup and the story close; the wallpaper opens from the corner and closes on a tap.
   await tap(page, "UsePropGetGift");
   await waitGone(page, "UsePropGetGift");
   await tap(page, must(await alerts(page), "btnClose"));
   await waitGone(page, "labDes");
+  await settle(page);
   await s.screenshot("story-closed");
   await tap(page, "imgStory");
   await expect.poll(async () => find(await alerts(page), "imgBg")).not.toBeNull();
-  await page.waitForTimeout(300);
+  await settle(page);
   await s.screenshot("wallpaper");
   await tapAt(page, 360, 1200);
-  await page.waitForTimeout(400);
-  expect(find(await alerts(page), "imgBg")).toBeNull();
+  await expect.poll(async () => find(await alerts(page), "imgBg")).toBeNull();
   // The demo fight starts with the shown hero.
   await tap(page, "btnTryPlay");
   expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 109, Param: "30001" });
-  expect(pageErrors(s)).toEqual([]);
-});
-
-it("a commission pushed as finished shows the badge; its story opens the task, whose reward is claimed", {
-  timeout: 120_000,
-}, async () => {
-  s = await enterGame("hero-book-commission");
-  const { page, control } = s;
-  await control.waitForFrame("C2G_GeneralTask_GetList");
-  await page.waitForTimeout(300);
-  expect(find(await tree(page), "petTask")).toBeNull();
-  // The server reports Guan Yu's first commission finished (as its list already has it).
-  control.push("G2C_GeneralTask_NotifyChange", {
-    Info: { CfgId: 1001, TaskInfo: { TaskId: 1001, Progress: 1, TargetCnt: 1, Status: 1 }, TaskState: 2 },
-  });
-  const badge = await waitFor(page, "petTask");
-  expect(textOf(must(badge, "taskNum"))).toBe("1");
-  await s.screenshot("badge");
-  await tap(page, badge);
-  await waitFor(page, "talkLB");
-  const story = await tree(page);
-  expect(textOf(must(story, "labNameLeft0"))).toBe("关羽");
-  expect(textOf(must(story, "talkLB"))).toBe("贼寇已平，百姓安居，此行不虚。");
-  await page.waitForTimeout(300);
-  await s.screenshot("story");
-  await tap(page, "labTask");
-  await waitFor(page, "labSharenum");
-  await control.waitForFrame("C2G_GeneralTask_Record");
-  await expect.poll(async () => textOf(must(await tree(page), "labCount"))).toBe("2人");
-  const info = await tree(page);
-  expect(textOf(must(info, "labPro"))).toBe("1/1");
-  expect(find(await tree(page), "petTask")).toBeNull();
-  await s.screenshot("task");
-  await tap(page, "reward1");
-  expect((await control.waitForFrame("C2G_GeneralTask_GetReward")).fields).toEqual({ CfgId: 1001 });
-  // The template's rewards show in the reward popup, and the chain's next step is announced.
-  await waitFor(page, "UsePropGetGift");
-  await s.screenshot("reward");
-  await expect.poll(async () => textOf(must(await tree(page), "taskNum"))).toBe("1");
   expect(pageErrors(s)).toEqual([]);
 });

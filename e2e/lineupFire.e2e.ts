@@ -1,16 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { expect, it } from "vitest";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
-
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 const json = (p: string) => JSON.parse(readFileSync(new URL(p, import.meta.url), "utf8"));
 const defaults = json("../peer/game/fixtures/default.json");
@@ -20,11 +14,13 @@ const skillName = (id: number) => String(SKILLS.rows.find((r) => r[0] === id)![1
 const GENERAL = json("../peer/config/tables/general.json") as { rows: unknown[][] };
 const heroName = (id: number) => String(GENERAL.rows.find((r) => r[0] === id)![1]);
 
-const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+// 独孤求败 has passed chapter 106; chapter 107 asks guardian level 1, and the guardian is at 0.
+const chapter = { players: { "hero-3": { chapterId: 106, passChapterId: 106, chapterState: 1 } } };
+const game = sharedGame({ account: "acc-one", peer: { gameFixtures: { ...defaults, chapter } } });
 
 /** The texts of the skill tip of one cell; the tip closes again. */
 async function skillOf(page: Page, cell: string): Promise<string[]> {
-  await tap(page, must(await root(page), cell));
+  await tap(page, cell);
   await waitFor(page, "skillYuBtn");
   const layer = (await root(page)).children.find((c) => find(c, "skillYuBtn"))!;
   const texts = allTexts(layer);
@@ -33,23 +29,17 @@ async function skillOf(page: Page, cell: string): Promise<string[]> {
   return texts;
 }
 
-it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a level-up with the level's rewards, and a dressed guardian switches the skills", {
-  timeout: 180_000,
-}, async () => {
-  // 独孤求败 has passed chapter 106; chapter 107 asks guardian level 1, and the guardian is at 0.
-  const chapter = { players: { "hero-3": { chapterId: 106, passChapterId: 106, chapterState: 1 } } };
-  const t = (s = await enterGame("lineup-fire-guardian", {
-    account: "acc-one",
-    peer: { gameFixtures: { ...defaults, chapter } },
-  }));
-  await t.control.waitForFrame("C2G_Yhzh1_GetInfo");
+it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a level-up with the level's rewards, and a dressed guardian switches the skills", async () => {
+  const t = await game.enter("lineup-fire-guardian");
+  const pageErrors = () => t.consoleLines.filter((l) => l.type === "pageerror");
   await tap(t.page, "groupFight");
   await waitFor(t.page, "btnChallenge");
-  await t.page.waitForTimeout(1200);
-  await tap(t.page, must(await root(t.page), "btnChallenge"));
+  // The book opens over some frames.
+  await settle(t.page);
+  await tap(t.page, "btnChallenge");
   await expect.poll(() => probe<string[]>(t.page, "open")).toContain("YongHengZhiHuoMain");
   await waitFor(t.page, "SoulTaskRenderer");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
   await t.screenshot("guardian-level-0");
   let view = must(await root(t.page), "YongHengZhiHuoMain");
   expect(textOf(must(view, "labLv"))).toBe("等级.0");
@@ -68,13 +58,11 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   expect(t.control.frames("C2G_Yhzh1_Upgrade")).toEqual([]);
 
   for (const [i, taskId] of [10101, 10102].entries()) {
-    view = must(await root(t.page), "YongHengZhiHuoMain");
-    await tap(t.page, must(findAll(view, "SoulTaskRenderer")[i]!, "btnReceive"));
+    await tap(t.page, must(rows[i]!, "btnReceive"));
     await expect.poll(() => t.control.frames("C2G_Yhzh1_RecvTaskReward").length).toBe(i + 1);
     expect(t.control.frames("C2G_Yhzh1_RecvTaskReward")[i]!.fields).toEqual({ TaskId: taskId });
     const texts = await takeRewardPopup(t.page);
     expect(texts.join(" ")).toContain(taskId === 10101 ? "火之心" : "元宝袋");
-    await t.page.waitForTimeout(300);
   }
   view = must(await root(t.page), "YongHengZhiHuoMain");
   expect(findAll(view, "imgFinish").length).toBe(2);
@@ -86,7 +74,7 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   await expect.poll(async () => textOf(must(must(await root(t.page), "YongHengZhiHuoMain"), "labLv"))).toBe("等级.1");
   // The level's rewards and the skill it unlocks.
   const success = await waitFor(t.page, "YhzhSuccessAlert");
-  await t.page.waitForTimeout(800);
+  await settle(t.page);
   await t.screenshot("guardian-level-1");
   expect([textOf(must(success, "labLevel0")), textOf(must(success, "labLevel1"))]).toEqual(["0", "1"]);
   const shown = allTexts(success).join(" ");
@@ -103,9 +91,9 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   expect(await skillOf(t.page, "skill0")).toContain(skillName(90011));
 
   // Dress the strongest ten-star hero: the first skill turns into its guard version.
-  await tap(t.page, must(await root(t.page), "groupHero"));
+  await tap(t.page, "groupHero");
   const picker = await waitFor(t.page, "YhzhHeroSelectAlert");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("hero-picker");
   expect(find(picker, "labNoPet")).not.toBeNull();
   // Ten-star heroes, strongest first, then by star and hero id.
@@ -119,7 +107,7 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   await tap(t.page, must(offered[0]!, "btnUse"));
   expect((await t.control.waitForFrame("C2G_Yhzh1_DressHero")).fields).toEqual({ PetUid: tens[0]!.Uid });
   const popup = await waitFor(t.page, "YhzhHeroFormSuccessAlert");
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("skills-switched");
   // Before on the left, after on the right: the first skill at level 1 both times, the second still locked.
   const levels = ["skill0", "skill2", "skill1", "skill3"].map((c) => textOf(must(must(popup, c), "labLv")));
@@ -130,11 +118,11 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   expect(find(must(await root(t.page), "groupHero"), "imgAdd")).toBeNull();
 
   // Back to the comic book, whose lock has gone: the challenge no longer leads to the guardian.
-  await tap(t.page, must(await root(t.page), "btnBack"));
+  await tap(t.page, "btnBack");
   await expect.poll(() => probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
   expect(await probe<string[]>(t.page, "open")).toContain("ComicBooksView");
-  await tap(t.page, must(await root(t.page), "btnChallenge"));
-  await t.page.waitForTimeout(1000);
+  await tap(t.page, "btnChallenge");
+  await settle(t.page);
   expect(await probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
   expect(pageErrors()).toEqual([]);
 });

@@ -1,14 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, root, tap, waitFor } from "./harness/tree.ts";
+import { expect, it } from "vitest";
+import { debugCommand, probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, type DisplayNode, find, findAll, must, root, settle, tap, waitFor } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+// The LAN page for the debug console; the deep cave's test ends in its fight, so it runs last.
+const game = sharedGame({ boot: "lan2.html" });
 
 /** The hero heads of the line-up's list, by the level they show. */
 async function headByLevel(page: Page, level: string): Promise<DisplayNode> {
@@ -20,14 +17,31 @@ async function headByLevel(page: Page, level: string): Promise<DisplayNode> {
 
 const tipTexts = async (page: Page) => (await probe<{ text: string }[]>(page, "tips")).map((t) => t.text);
 
-it("deep-cave line-up: three posts from the list, a second copy refused, save and fight", {
-  timeout: 150_000,
-}, async () => {
-  s = await enterGame("lineup-deepcave", { boot: "lan2.html" });
-  const t = s;
+it("hero hub → line-ups tab: the formation list shows the saved main line-up's heads", async () => {
+  const t = await game.enter("lineup-formlist");
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await tap(t.page, "btnFormList");
+  const row = await waitFor(t.page, "form0");
+  await t.control.waitForFrame("C2G_Pet_GetFormationData");
+  // The main line-up of the fixture: h-1 (40), h-2 (35), two free places, h-3 (38), a free place.
+  await expect
+    .poll(async () => {
+      const r = must(await root(t.page), "form0");
+      return ["f0", "f1", "f2", "f3", "f4", "f5"].map((f) => allTexts(must(r, f)).join(""));
+    })
+    .toEqual(["40", "35", "", "", "38", ""]);
+  expect(find(row, (n) => n.text === "默认阵容")).not.toBeNull();
+  await settle(t.page);
+  await t.screenshot("formation-list");
+});
+
+it("deep-cave line-up: three posts from the list, a second copy refused, save and fight", async () => {
+  const t = await game.enter("lineup-deepcave");
   await debugCommand(t.page, "@deepcaveBuzhen 90");
   await waitFor(t.page, "btnFight");
   await t.control.waitForFrame("C2G_Pet_GetFormationData");
+  await settle(t.page);
   await t.screenshot("opened");
 
   // Country 1: 关羽 at levels 40 and 10, 赵云 at 35, 张飞 at 12.
@@ -47,7 +61,7 @@ it("deep-cave line-up: three posts from the list, a second copy refused, save an
   await tap(t.page, await headByLevel(t.page, "10"));
   await expect.poll(() => tipTexts(t.page)).toContain("同一种武将只能上阵一个");
   await tap(t.page, await headByLevel(t.page, "12"));
-  await t.page.waitForTimeout(1200);
+  await settle(t.page);
   await t.screenshot("three-posts");
 
   await tap(t.page, "btnFight");
@@ -62,27 +76,6 @@ it("deep-cave line-up: three posts from the list, a second copy refused, save an
   ]);
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 116, Param: "90" });
   await waitFor(t.page, "btnSpeed");
+  await settle(t.page);
   await t.screenshot("fight");
-});
-
-it("hero hub → line-ups tab: the formation list shows the saved main line-up's heads", {
-  timeout: 120_000,
-}, async () => {
-  s = await enterGame("lineup-formlist");
-  const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  await tap(t.page, "btnFormList");
-  const row = await waitFor(t.page, "form0");
-  await t.control.waitForFrame("C2G_Pet_GetFormationData");
-  // The main line-up of the fixture: h-1 (40), h-2 (35), two free places, h-3 (38), a free place.
-  await expect
-    .poll(async () => {
-      const r = must(await root(t.page), "form0");
-      return ["f0", "f1", "f2", "f3", "f4", "f5"].map((f) => allTexts(must(r, f)).join(""));
-    })
-    .toEqual(["40", "35", "", "", "38", ""]);
-  expect(find(row, (n) => n.text === "默认阵容")).not.toBeNull();
-  await t.screenshot("formation-list");
 });

@@ -1,21 +1,31 @@
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { debugCommand, enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, tap, tapAt, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { debugCommand } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+// The LAN page, for the line-up editor that only its debug console opens.
+const game = sharedGame({ boot: "lan2.html" });
 
 const kindIs = (kind: string) => (n: DisplayNode) => n.kind === kind;
 const textIs = (name: string, text: string) => (n: DisplayNode) => n.name === name && textOf(n) === text;
 
 /** Dock → hero hub → fire tab, the fire's state answered. */
 async function openFireTab(name: string): Promise<Session> {
-  s = await enterGame(name);
-  await s.control.waitForFrame("C2G_Pet_GetList");
+  const s = await game.enter(name);
   await tap(s.page, "btnWuJiang");
   await waitFor(s.page, "labHome");
   await tap(s.page, "btnFire");
@@ -32,6 +42,7 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
   const page = must(r, kindIs("YongHengZhiHuoView"));
   expect(textOf(must(page, "labLv"))).toBe("永恒之火1级");
   expect(textOf(must(page, "labCount"))).toBe("60");
+  await settle(t.page);
   await t.screenshot("fire-tab");
 
   // One feed: five hearts of two experience each.
@@ -42,10 +53,11 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
 
   // The second fills the level: the level-up popup follows with both levels.
   await tap(t.page, "groupSure");
-  const alert = await waitFor(t.page, kindIs("YhzhUpLvSuccessAlert"), 8000);
+  const alert = await waitFor(t.page, kindIs("YhzhUpLvSuccessAlert"));
   expect(textOf(must(alert, "labLevel0"))).toBe("Lv.1");
   expect(textOf(must(alert, "labLevel"))).toBe("Lv.2");
   expect(find(alert, (n) => n.name === "item0" && n.children.length > 0)).not.toBeNull();
+  await settle(t.page);
   await t.screenshot("level-up");
   await tap(t.page, must(alert, "btnSure"));
   await waitGone(t.page, kindIs("YhzhUpLvSuccessAlert"));
@@ -54,21 +66,20 @@ it("the fire tab feeds fire hearts: experience, a level-up with its popup, then 
 
   // The third crits twice over: 2 × 10 of the next 30, and the crit animation plays.
   await tap(t.page, "groupSure");
-  await waitFor(t.page, (n) => n.name === "groupEffect1" && n.children.length > 0, 5000);
+  await waitFor(t.page, (n) => n.name === "groupEffect1" && n.children.length > 0);
   await t.screenshot("crit");
   await waitFor(t.page, textIs("labJindu", "20/30"));
   expect(await feeds(t)).toBe(3);
+  await settle(t.page);
   await t.screenshot("after-crit");
 });
 
 it("the line-up editor's own header opens the country bonuses and its VS mark the restraint, each closed by a tap beside", async () => {
   // The main line-up through the console, as the editor's own tests open it.
-  s = await enterGame("lineup-info-popups", { boot: "lan2.html" });
-  const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
+  const t = await game.enter("lineup-info-popups");
   await debugCommand(t.page, "@buzhen 1");
   await waitFor(t.page, "btnSave");
-  await t.page.waitForTimeout(600);
+  await settle(t.page);
 
   // The own header: the bonuses of the heroes on the field, their countries on the badge.
   await tap(t.page, "group0");
@@ -77,6 +88,7 @@ it("the line-up editor's own header opens the country bonuses and its VS mark th
   const rows = ["item0", "item1", "item2"].map((n) => must(att, n));
   expect(rows.every((r) => find(r, "descGroup") !== null)).toBe(true);
   expect(find(must(att, "petItem"), (n) => n.name.startsWith("imgType"))).not.toBeNull();
+  await settle(t.page);
   await t.screenshot("country-bonus");
   // A tap beside it closes it.
   await tapAt(t.page, 360, 1240);
@@ -85,6 +97,7 @@ it("the line-up editor's own header opens the country bonuses and its VS mark th
   // The VS mark between the sides: the restraint alone.
   await tap(t.page, "imgVS");
   await waitFor(t.page, kindIs("BuzhenKezhiAlert"));
+  await settle(t.page);
   await t.screenshot("restraint");
   await tapAt(t.page, 360, 1240);
   await waitGone(t.page, kindIs("BuzhenKezhiAlert"));
@@ -104,7 +117,6 @@ async function dragOnStage(t: Session, from: DisplayNode, to: DisplayNode): Prom
   await t.page.mouse.down();
   for (let i = 1; i <= 8; i++) await t.page.mouse.move(ax + ((bx - ax) * i) / 8, ay + ((by - ay) * i) / 8);
   await t.page.mouse.up();
-  await t.page.waitForTimeout(700);
 }
 /** The team-order popup's console lines of its drags. */
 const dragLines = (t: Session) => t.consoleLines.map((l) => l.text).filter((l) => /^(drag|put)Handler/.test(l));
@@ -115,36 +127,46 @@ async function fielded(t: Session): Promise<number> {
 }
 
 it("a three-team line-up's team order: team 1 dragged onto row 3 swaps with it, and the editor follows", async () => {
-  s = await enterGame("lineup-team-order", { boot: "lan2.html" });
-  const t = s;
-  await t.control.waitForFrame("C2G_Pet_GetList");
+  const t = await game.enter("lineup-team-order");
   await debugCommand(t.page, "@buzhen zddh");
   await waitFor(t.page, "btnSave");
-  await t.page.waitForTimeout(600);
-  // Team 1 takes the first hero of the list; the next-team button keeps it in team 1's copy.
+  await settle(t.page);
+  // Team 1 takes the first hero of the list; the next-team button keeps it in team 1's copy
+  // and shows team 2, still empty.
   await tap(t.page, findAll(find(await root(t.page), "list"), kindIs("HeadInfo1"))[0]!);
-  await t.page.waitForTimeout(400);
+  await until(
+    t.page,
+    () => fielded(t),
+    (n) => n === 1,
+    "team 1 takes the hero",
+  );
   await tap(t.page, "btnSave");
-  await t.page.waitForTimeout(400);
+  await until(
+    t.page,
+    () => fielded(t),
+    (n) => n === 0,
+    "team 2 shows",
+  );
+  await settle(t.page);
 
   // The back button lies over most of the team-change button: tap the strip of it left free.
   const change = must(await root(t.page), "btnChange").bounds;
   await tapAt(t.page, change.x + change.width / 2, change.y + 4);
   const alert = await waitFor(t.page, kindIs("BuZhenFormChangeAlert"));
+  await settle(t.page);
   await t.screenshot("team-order");
 
   // Team 1 goes onto row 3, which is empty.
   await dragOnStage(t, must(alert, "form0"), must(alert, "form2"));
-  expect(dragLines(t)).toEqual(["dragHandler0", "putHandler2"]);
+  await expect.poll(() => dragLines(t)).toEqual(["dragHandler0", "putHandler2"]);
   await tap(t.page, must(alert, "btnSure"));
   await waitGone(t.page, kindIs("BuZhenFormChangeAlert"));
 
   // The hero now stands in the third team, and the first is empty.
   await tap(t.page, "team2");
-  await t.page.waitForTimeout(400);
-  expect(await fielded(t)).toBe(1);
+  await expect.poll(() => fielded(t)).toBe(1);
+  await settle(t.page);
   await t.screenshot("third-team");
   await tap(t.page, "team0");
-  await t.page.waitForTimeout(400);
-  expect(await fielded(t)).toBe(0);
-}, 150_000);
+  await expect.poll(() => fielded(t)).toBe(0);
+});

@@ -1,17 +1,23 @@
 import { afterEach, expect, it } from "vitest";
 import { TypeProperty } from "../src/core/config/types/TypeProperty.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, enterGame, typeInto } from "./harness/road.ts";
-import { find, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { enterFromBoot, typeInto } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { find, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The socket login from the boot page through the shell into the game: the first character
-// or role creation, property pushes, a dropped connection, and the ways a login ends.
+// or role creation, property pushes, a dropped connection, and the ways a login ends. Each test
+// but the last reads its own login (its frames, its console lines): they enter afresh.
 
+const game = sharedGame({ account: "veteran" });
+/** The session of the test under way. */
 let s: Session | undefined;
+/** A session of the test's own (the shared game's closes by itself). */
+let own: Session | undefined;
 
 afterEach(async () => {
-  await s?.close();
-  s = undefined;
+  await own?.close();
+  own = undefined;
 });
 
 const fields = (cls: string) => s!.control.frames(cls).map((f) => f.fields ?? {});
@@ -19,7 +25,7 @@ const text = async (name: string) => textOf(must(await tree(s!.page), name));
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 it("an existing account logs its first character in and follows property pushes", async () => {
-  s = await enterGame("login-existing", { account: "veteran" });
+  s = await game.enter("login-existing", { fresh: true });
   expect([await text("labname"), await text("labLevel")]).toEqual(["独孤求败", "30"]);
   expect(fields("C2G_AuthEvent")).toEqual([expect.objectContaining({ IdentityId: "acc-one" })]);
   expect(fields("C2G_CharacterLogin")).toEqual([expect.objectContaining({ CharId: "hero-3" })]);
@@ -36,10 +42,10 @@ it("an existing account logs its first character in and follows property pushes"
 });
 
 it("a dropped connection comes back with C2G_Reconnect and carries on", async () => {
-  s = await enterGame("login-reconnect", { account: "veteran" });
+  s = await game.enter("login-reconnect", { fresh: true });
   const [auth] = fields("C2G_AuthEvent");
   expect(s.control.cut()).toBe(1);
-  const again = await s.control.waitForFrame("C2G_Reconnect", 15_000);
+  const again = await s.control.waitForFrame("C2G_Reconnect");
   // The reconnect carries the first authentication's identity and the character logged in.
   const { IdentityId, IdentityName, Sign, TimeStamp, Uuid, DevId } = auth as Record<string, unknown>;
   expect(again.fields).toEqual({
@@ -55,11 +61,11 @@ it("a dropped connection comes back with C2G_Reconnect and carries on", async ()
     ClientType: 3,
   });
   expect(IdentityId).toBe("acc-one");
-  await s.control.waitForConnection(5000);
+  await s.control.waitForConnection();
   await expect.poll(() => s!.consoleLines.some((l) => l.text.includes("游戏服验证通过"))).toBe(true);
   // Nothing of the first entry is asked again; a push after the reconnect still reaches the top bar.
   s.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: TypeProperty.Level, Value: 31 }] });
-  await expect.poll(() => text("labLevel"), { timeout: 8000 }).toBe("31");
+  await expect.poll(() => text("labLevel")).toBe("31");
   expect(await text("labname")).toBe("独孤求败");
   expect(s.control.frames("C2G_CharacterGet")).toHaveLength(1);
   expect(s.control.frames("C2G_AuthEvent")).toHaveLength(1);
@@ -73,10 +79,10 @@ it("a dropped connection comes back with C2G_Reconnect and carries on", async ()
 });
 
 it("a new account creates its character: a refused name shows the server's tip, a new one enters", async () => {
-  s = await startSession("login-create");
+  s = own = await startSession("login-create");
   s.page.on("dialog", (d) => void d.accept());
   const page = await enterFromBoot(s, "newcomer");
-  await waitFor(page, "btnRandom", 40_000);
+  await waitFor(page, "btnRandom");
   await s.screenshot("role-creation");
   const typeName = async (name: string) => {
     await typeInto(page, "input", name);
@@ -90,7 +96,7 @@ it("a new account creates its character: a refused name shows the server's tip, 
   expect(find(await tree(page), "btnRandom")).not.toBeNull();
   expect(find(await tree(page), "labname")).toBeNull();
   await typeName("新来的侠客");
-  expect(textOf(await waitFor(page, "labname", 20_000))).toBe("新来的侠客");
+  expect(textOf(await waitFor(page, "labname"))).toBe("新来的侠客");
   expect([await text("labLevel"), await text("labMoney")]).toEqual(["1", "0"]);
   expect(find(await tree(page), "btnOK")).toBeNull();
   const created = fields("C2G_CharacterCreate");
@@ -101,7 +107,7 @@ it("a new account creates its character: a refused name shows the server's tip, 
 
 /** The game's one-button message prompt: its text, then its button closes it. */
 async function takeMessage(): Promise<string> {
-  const box = await waitFor(s!.page, "MessageAlert", 20_000);
+  const box = await waitFor(s!.page, "MessageAlert");
   const words = textOf(must(box, "labContent"));
   expect(find(box, "btnCancel")).toBeNull();
   await tap(s!.page, must(box, "btnOk"));
@@ -110,7 +116,7 @@ async function takeMessage(): Promise<string> {
 }
 
 it("a refused authentication shows its message, never the page's alert box", async () => {
-  s = await startSession("login-auth-refused");
+  s = own = await startSession("login-auth-refused");
   const dialogs: string[] = [];
   s.page.on("dialog", (d) => {
     dialogs.push(d.message());
@@ -118,8 +124,8 @@ it("a refused authentication shows its message, never the page's alert box", asy
   });
   s.control.script({ className: "C2G_AuthEvent", refuse: { CodeId: 9 } });
   await enterFromBoot(s, "veteran");
-  await s.control.waitForFrame("C2G_AuthEvent", 20_000);
-  await waitFor(s.page, "MessageAlert", 20_000);
+  await s.control.waitForFrame("C2G_AuthEvent");
+  await waitFor(s.page, "MessageAlert");
   await s.screenshot("auth-refused");
   expect(await takeMessage()).toBe("server auth error!");
   expect(dialogs).toEqual([]);
@@ -127,12 +133,14 @@ it("a refused authentication shows its message, never the page's alert box", asy
 });
 
 it("a login elsewhere ends the game: no reconnect follows", async () => {
-  s = await enterGame("login-elsewhere", { account: "veteran" });
+  // The reconnected game of the test before serves: this one reads nothing of the login.
+  s = await game.enter("login-elsewhere");
   s.control.push("G2C_OtherPlayerLogin");
   await waitFor(s.page, "MessageAlert");
   await s.screenshot("elsewhere");
   expect(await takeMessage()).toBe("您的账号已在其他地方登录");
   await expect.poll(() => s!.control.connections()).toEqual([]);
-  await s.page.waitForTimeout(1500);
+  // A reconnect would start from a one-shot timer, which settling waits out.
+  await settle(s.page);
   expect(s.control.frames("C2G_Reconnect")).toHaveLength(0);
 });

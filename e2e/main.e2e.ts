@@ -2,25 +2,48 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
-import { allTexts, find, must, mustText, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, must, mustText, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
 
+// The tester's tests share one game in this order: the main screen (the start-up's own
+// frames), the map line and the players' route, the boss (left in its replay), the idle reward
+// (entered afresh: its time counts from the login), then the comic book, whose boss fight
+// moves the chapter on.
+const game = sharedGame();
+/** The test's session; `own` when it entered a game of its own. */
 let s: Session | undefined;
+let own: Session | undefined;
 afterEach(async () => {
-  await s?.close();
+  await own?.close();
+  own = undefined;
   s = undefined;
 });
 
-async function openMain(name: string, account = "tester", boot = ""): Promise<Session> {
-  s = await enterGame(name, { account, boot });
+async function openMain(name: string, o: { fresh?: boolean } = {}): Promise<Session> {
+  s = await game.enter(name, o);
   return s;
+}
+
+/** A game of its own: another account or boot page than the shared one. */
+async function openOwn(name: string, account: string, boot = ""): Promise<Session> {
+  s = own = await enterGame(name, { account, boot });
+  return s;
+}
+
+/** Opens the comic book from the dock and waits until its page has come in. */
+async function openComic(t: Session): Promise<void> {
+  await tap(t.page, must(await tree(t.page), "groupFight"));
+  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
+  // The book opens with its animation first; its controls show at the end.
+  await waitFor(t.page, "btnChallenge");
+  await settle(t.page);
 }
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-it("shows the player's record on the top bar, follows a currency push and switches scenes from the dock", {
-  timeout: 60_000,
-}, async () => {
-  const t = await openMain("main-screen");
+it("shows the player's record on the top bar, follows a currency push and switches scenes from the dock", async () => {
+  // The start-up's requests are read here: a game of its own unless it is the file's first.
+  const t = await openMain("main-screen", { fresh: true });
   let tr = await tree(t.page);
   const top = must(tr, "titleGroup");
   expect(textOf(must(top, "labname"))).toBe("青云剑客");
@@ -52,97 +75,28 @@ it("shows the player's record on the top bar, follows a currency push and switch
   expect(find(tr, "tjzcGp")).not.toBeNull();
   expect(find(tr, "xtbgGp")).toBeNull();
   // The whack-a-mole game plays by itself at the foot of the city.
-  await expect
-    .poll(async () => (await mt<{ hits: number } | null>(t.page, "hamster"))?.hits ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0);
-  await t.page.waitForTimeout(150);
+  await expect.poll(async () => (await mt<{ hits: number } | null>(t.page, "hamster"))?.hits ?? 0).toBeGreaterThan(0);
+  await settle(t.page);
   await t.screenshot("city");
   await tap(t.page, must(tr, "btnCamp"));
   await expect.poll(() => mt(t.page, "scene")).toBe(1);
   expect(await mt(t.page, "hamster")).toMatchObject({ running: false, drops: 0 });
+  // The scene switch's cover takes taps until its end.
+  await settle(t.page);
   // A closed function's entry refuses with its tip (blades open at level 28).
   await tap(t.page, must(await tree(t.page), "btnBlade"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("等级达到28级开启");
   expect(pageErrors()).toEqual([]);
 });
 
-it("opens the comic book on the current chapter's page and fights its boss", { timeout: 120_000 }, async () => {
-  const t = await openMain("main-comic");
-  await tap(t.page, must(await tree(t.page), "groupFight"));
-  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
-  await t.page.waitForTimeout(300);
-  const tr = await tree(t.page);
-  const book = must(tr, "mapGroup");
-  const names = allTexts(book);
-  expect(names).toEqual(expect.arrayContaining(["第1章", "第2章", "第3章"]));
-  expect(textOf(must(tr, "btnChallenge"))).toBe("迎战");
-  // Reward 2 (chapter 102) is earned and not taken: the bookmark says so.
-  expect(textOf(must(must(tr, "btnAwd"), "labCount"))).toBe("可领");
-  await t.screenshot("comic-page");
-  // The bookmark opens the chapter rewards; the earned one (chapter 102) is claimed by its row.
-  // A tap while the book still turns its page lands on nothing: tap again until the list shows.
-  for (let i = 0; i < 3 && !find(await tree(t.page), "listItem"); i++) {
-    await tap(t.page, must(await tree(t.page), "btnAwd"));
-    await expect
-      .poll(async () => find(await tree(t.page), "listItem") !== null, { timeout: 4000 })
-      .toBe(true)
-      .catch(() => {});
-  }
-  expect(find(await tree(t.page), "listItem")).not.toBeNull();
-  await t.page.waitForTimeout(500);
-  const list = must(await tree(t.page), "listItem");
-  expect(allTexts(list)).toEqual(expect.arrayContaining(["通关 1-1 可领取", "通关 1-2 可领取"]));
-  await t.screenshot("chapter-rewards");
-  const rows = list.children.filter((c) => find(c, "btnReceive"));
-  // The taken first reward shows its stamp instead of a button, so the first button is reward 2.
-  await tap(t.page, must(rows[0]!, "btnReceive"));
-  expect((await t.control.waitForFrame("C2G_Chapter_GetReward")).fields).toEqual({ Type: 1, RewardId: 2 });
-  // The granted items show by name in the shared reward popup; a tap closes it.
-  await waitFor(t.page, "UsePropGetGift");
-  await t.screenshot("reward-got");
-  expect((await takeRewardPopup(t.page)).join(" ")).toMatch(/元宝袋.*经验药水/);
-  await tap(t.page, must(await tree(t.page), "btnClose"));
-  await expect.poll(async () => find(await tree(t.page), "listItem")).toBeNull();
-  // A later chapter's panel refuses in order; the challenge starts the chapter boss fight.
-  await tap(t.page, must(tr, "btnChallenge"));
-  const start = await t.control.waitForFrame("C2G_Battle_Start");
-  expect(start.fields).toMatchObject({ Type: 101, Param: "103" });
-  await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
-  await t.screenshot("boss-fight");
-  // The played fight ends on its result screen; its button leads back to the camp, the chapter
-  // is asked again (the win screen asks too) and the book reopens.
-  await expect.poll(async () => !!find(await tree(t.page), "btnSure"), { timeout: 90_000, interval: 500 }).toBe(true);
-  await t.screenshot("boss-result");
-  const asked = t.control.frames("C2G_Chapter_GetInfo").length;
-  await tap(t.page, must(await tree(t.page), "btnSure"));
-  await expect.poll(() => mt(t.page, "scene"), { timeout: 10_000, interval: 500 }).toBe(1);
-  await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
-  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
-  // Chapter 104 pays more an hour than 103: the raise is announced once back over the camp.
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机收益提升");
-  await t.page.waitForTimeout(300);
-  const raise = allTexts(await tree(t.page));
-  for (const v of ["1400/时", "1600/时", "700/时", "800/时"]) expect(raise).toContain(v);
-  await t.screenshot("income-raised");
-  await tapAt(t.page, 360, 1200);
-  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("挂机收益提升");
-  expect(pageErrors()).toEqual([]);
-});
-
 async function openMapLine(t: Session): Promise<void> {
-  await tap(t.page, must(await tree(t.page), "groupFight"));
-  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
-  // The book opens with its animation first; its controls show at the end.
-  await waitFor(t.page, "btnMap", 10_000);
-  await t.page.waitForTimeout(300);
+  await openComic(t);
   await tap(t.page, must(await tree(t.page), "btnMap"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
 }
 
-it("opens the map line from the comic book with its episodes, chapter information, reward and function preview", {
-  timeout: 60_000,
-}, async () => {
+it("opens the map line from the comic book with its episodes, chapter information, reward and function preview", async () => {
   const t = await openMain("main-mapline");
   await openMapLine(t);
   let tr = await tree(t.page);
@@ -158,7 +112,7 @@ it("opens the map line from the comic book with its episodes, chapter informatio
   // The current episode's strip opens its city's information: story, hourly income, rewards.
   await tap(t.page, mustText(tr, "涿郡"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("第1话 涿郡");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   tr = await tree(t.page);
   const texts = allTexts(tr);
   expect(texts).toEqual(expect.arrayContaining(["挂机收益", "通关奖励", "1400/时", "700/时", "1/时"]));
@@ -169,6 +123,7 @@ it("opens the map line from the comic book with its episodes, chapter informatio
   // The next function's preview: its display name, offer and level; its title bar closes it.
   await tap(t.page, must(await tree(t.page), "btnPreview"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能预告");
+  await settle(t.page);
   tr = await tree(t.page);
   expect(allTexts(tr)).toEqual(expect.arrayContaining(["秘境", "深入秘境，挑战守关魂兽", "15级解锁"]));
   await t.screenshot("func-preview");
@@ -181,15 +136,13 @@ it("opens the map line from the comic book with its episodes, chapter informatio
   expect(pageErrors()).toEqual([]);
 });
 
-it("lists the players who passed the current chapter and walks the auto-battle route", {
-  timeout: 60_000,
-}, async () => {
+it("lists the players who passed the current chapter and walks the auto-battle route", async () => {
   const t = await openMain("main-players-route");
   await openMapLine(t);
   await tap(t.page, must(await tree(t.page), "btnPlayers"));
   expect((await t.control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ ChapterId: 103, Type: 1 });
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("已有2名玩家通关当前关卡");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   let tr = await tree(t.page);
   // Each cell: the head with its level, the name under it.
   expect(allTexts(must(tr, "list"))).toEqual(["20", "先锋", "18", "后来者"]);
@@ -202,9 +155,7 @@ it("lists the players who passed the current chapter and walks the auto-battle r
   // The route: the head walks from the first city to two thirds of the way to the second.
   await tap(t.page, must(await tree(t.page), "btnRoute"));
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MainBattleAutoView");
-  await expect
-    .poll(() => mt<{ walking: boolean }>(t.page, "route").then((r) => r.walking), { timeout: 5000 })
-    .toBe(false);
+  await expect.poll(() => mt<{ walking: boolean }>(t.page, "route").then((r) => r.walking)).toBe(false);
   const route = await mt<{ progress: number; head: { x: number; y: number }; scroll: number }>(t.page, "route");
   expect(route.progress).toBeCloseTo(2 / 5);
   tr = await tree(t.page);
@@ -218,17 +169,154 @@ it("lists the players who passed the current chapter and walks the auto-battle r
   expect(pageErrors()).toEqual([]);
 });
 
-it("passes a finished city through the chapter fight dialog onto the new episode's story", {
-  timeout: 60_000,
-}, async () => {
-  const t = await openMain("main-city-pass", "veteran");
-  await tap(t.page, must(await tree(t.page), "groupFight"));
+it("shows the current chapter's boss with its pass records and replays one", async () => {
+  const t = await openMain("main-boss");
+  await openComic(t);
+  // The current chapter's panel (chapter 103) opens its boss.
+  await tap(t.page, mustText(must(await tree(t.page), "mapGroup"), "第3章"));
+  await expect.poll(async () => find(await tree(t.page), "btnTongJi") !== null).toBe(true);
+  expect((await t.control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields).toMatchObject({ CopyIdList: [103] });
+  await settle(t.page);
+  let tr = await tree(t.page);
+  expect(textOf(must(tr, "chapterName"))).toBe("涿郡1-3");
+  await t.screenshot("boss-info");
+  await tap(t.page, must(tr, "btnTongJi"));
+  expect((await t.control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ ChapterId: 103, Type: 1 });
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("先锋");
+  await settle(t.page);
+  tr = await tree(t.page);
+  expect(find(tr, "labNo")).toBeNull();
+  await t.screenshot("pass-records");
+  // A record's play button replays its stored fight.
+  await tap(t.page, must(tr, "btnPlay"));
+  expect((await t.control.waitForFrame("C2G_Battle_GetReportInfo")).fields).toMatchObject({ ReportId: "report-win-1" });
+  await expect.poll(() => mt(t.page, "scene")).toBe(4);
+  await settle(t.page);
+  await t.screenshot("record-replay");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("collects the idle reward, refuses under ten idle seconds and collects again after ten", async () => {
+  // The idle time counts from the login (5400 s then): a game entered for this test.
+  const entered = Date.now();
+  const t = await openMain("main-idle", { fresh: true });
+  /** The most idle seconds the stand-in can count by now (5400 at a login after `entered`). */
+  const mostIdle = () => 5400 + Math.ceil((Date.now() - entered) / 1000) + 1;
+  const shownIdle = async () => {
+    const [h, m, sec] = textOf(must(await tree(t.page), "labTime"))
+      .split(":")
+      .map(Number);
+    return h! * 3600 + m! * 60 + sec!;
+  };
+  await tap(t.page, must(await tree(t.page), "btnGold"));
+  await expect.poll(async () => find(await tree(t.page), "btnReceive") !== null).toBe(true);
+  // The preview lists its stones with the rest: nothing is granted before a claim.
+  await expect.poll(() => mt<number[] | null>(t.page, "idleList")).toContain(10005);
+  expect(find(await tree(t.page), "UsePropGetGift")).toBeNull();
+  let tr = await tree(t.page);
+  // 5400 idle seconds at the login, counted on since, at the fixture's hourly amounts.
+  await expect.poll(shownIdle).toBeGreaterThanOrEqual(5400);
+  const idleFrom = await shownIdle();
+  expect(idleFrom).toBeLessThanOrEqual(mostIdle());
+  tr = await tree(t.page);
+  expect(textOf(must(tr, "rewardTip1"))).toBe("1400/时");
+  await t.screenshot("idle");
+  await tap(t.page, must(tr, "btnReceive"));
+  await t.control.waitForFrame("C2G_QuickBattle_Normal");
+  // The claim pays the seconds idle by then at chapter 103's 1400 gold and 700 experience an hour, and the stones.
+  const got = (await takeRewardPopup(t.page)).join(" ");
+  const idleTo = mostIdle();
+  for (const part of [/金币袋/, /经验药水/, /强化石/]) expect(got).toMatch(part);
+  const counts = (got.match(/\b\d+\b/g) ?? []).map(Number);
+  for (const perHour of [1400, 700]) {
+    // The shown count may run a second ahead of the stand-in's.
+    const [lo, hi] = [idleFrom - 1, idleTo].map((sec) => Math.floor((perHour * sec) / 3600));
+    expect(
+      counts.some((n) => n >= lo! && n <= hi!),
+      `${perHour}/h: a count in ${lo}..${hi} among ${counts}`,
+    ).toBe(true);
+  }
+  // The refreshed preview starts again from nothing: a tap now is refused before the server.
+  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:0\d$/);
+  await tap(t.page, must(await tree(t.page), "btnReceive"));
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机时间少于10秒，无法领取");
+  expect(t.control.frames("C2G_QuickBattle_Normal")).toHaveLength(1);
+  await t.screenshot("idle-collected");
+  // At ten idle seconds the preview is asked again and the collect goes through.
+  const previews = t.control.frames("C2G_QuickBattle_GetShowReward").length;
+  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:1\d$/);
+  await expect.poll(() => t.control.frames("C2G_QuickBattle_GetShowReward").length).toBe(previews + 1);
+  await tap(t.page, must(await tree(t.page), "btnReceive"));
+  await expect.poll(() => t.control.frames("C2G_QuickBattle_Normal").length).toBe(2);
+  expect(pageErrors()).toEqual([]);
+});
+
+it("opens the comic book on the current chapter's page and fights its boss", async () => {
+  const t = await openMain("main-comic");
+  await openComic(t);
+  const tr = await tree(t.page);
+  const book = must(tr, "mapGroup");
+  const names = allTexts(book);
+  expect(names).toEqual(expect.arrayContaining(["第1章", "第2章", "第3章"]));
+  expect(textOf(must(tr, "btnChallenge"))).toBe("迎战");
+  // Reward 2 (chapter 102) is earned and not taken: the bookmark says so.
+  expect(textOf(must(must(tr, "btnAwd"), "labCount"))).toBe("可领");
+  await t.screenshot("comic-page");
+  // The bookmark opens the chapter rewards; the earned one (chapter 102) is claimed by its row.
+  // The book has turned its page (openComic settled it): one tap opens the list.
+  await tap(t.page, must(await tree(t.page), "btnAwd"));
+  await waitFor(t.page, "listItem");
+  expect(find(await tree(t.page), "listItem")).not.toBeNull();
+  await settle(t.page);
+  const list = must(await tree(t.page), "listItem");
+  expect(allTexts(list)).toEqual(expect.arrayContaining(["通关 1-1 可领取", "通关 1-2 可领取"]));
+  await t.screenshot("chapter-rewards");
+  const rows = list.children.filter((c) => find(c, "btnReceive"));
+  // The taken first reward shows its stamp instead of a button, so the first button is reward 2.
+  await tap(t.page, must(rows[0]!, "btnReceive"));
+  expect((await t.control.waitForFrame("C2G_Chapter_GetReward")).fields).toEqual({ Type: 1, RewardId: 2 });
+  // The granted items show by name in the shared reward popup; a tap closes it.
+  await waitFor(t.page, "UsePropGetGift");
+  await settle(t.page);
+  await t.screenshot("reward-got");
+  expect((await takeRewardPopup(t.page)).join(" ")).toMatch(/元宝袋.*经验药水/);
+  await tap(t.page, must(await tree(t.page), "btnClose"));
+  await expect.poll(async () => find(await tree(t.page), "listItem")).toBeNull();
+  // A later chapter's panel refuses in order; the challenge starts the chapter boss fight.
+  await tap(t.page, must(tr, "btnChallenge"));
+  const start = await t.control.waitForFrame("C2G_Battle_Start");
+  expect(start.fields).toMatchObject({ Type: 101, Param: "103" });
+  await expect.poll(() => mt(t.page, "scene")).toBe(4);
+  await settle(t.page);
+  await t.screenshot("boss-fight");
+  // The played fight ends on its result screen; its button leads back to the camp, the chapter
+  // is asked again (the win screen asks too) and the book reopens.
+  await expect.poll(async () => !!find(await tree(t.page), "btnSure")).toBe(true);
+  await settle(t.page);
+  await t.screenshot("boss-result");
+  const asked = t.control.frames("C2G_Chapter_GetInfo").length;
+  await tap(t.page, must(await tree(t.page), "btnSure"));
+  await expect.poll(() => mt(t.page, "scene")).toBe(1);
+  await expect.poll(() => t.control.frames("C2G_Chapter_GetInfo").length).toBe(asked + 1);
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
-  await t.page.waitForTimeout(300);
+  // Chapter 104 pays more an hour than 103: the raise is announced once back over the camp.
+  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机收益提升");
+  await settle(t.page);
+  const raise = allTexts(await tree(t.page));
+  for (const v of ["1400/时", "1600/时", "700/时", "800/时"]) expect(raise).toContain(v);
+  await t.screenshot("income-raised");
+  await tapAt(t.page, 360, 1200);
+  await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("挂机收益提升");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("passes a finished city through the chapter fight dialog onto the new episode's story", async () => {
+  const t = await openOwn("main-city-pass", "veteran");
+  await openComic(t);
   // The last chapter of the city is beaten: the way on leads to the city's tasks.
   await tap(t.page, must(await tree(t.page), "btnChallenge"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("完成进度 2/2");
-  await t.page.waitForTimeout(300);
+  await settle(t.page);
   let tr = await tree(t.page);
   expect(allTexts(tr)).toContain("第1话 涿郡");
   expect(allTexts(tr).join("")).toContain("通关涿郡全部关卡(5/5)");
@@ -241,82 +329,15 @@ it("passes a finished city through the chapter fight dialog onto the new episode
   await expect.poll(() => mt<string[]>(t.page, "open")).toContain("MapLineMainView");
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("第2话 洛阳");
   await expect.poll(() => mt(t.page, "chapter")).toMatchObject({ id: 106, city: 2, state: 0 });
+  await settle(t.page);
   tr = await tree(t.page);
   expect(allTexts(tr).join("")).toContain("虎牢关");
   await t.screenshot("new-episode");
   expect(pageErrors()).toEqual([]);
 });
 
-it("shows the current chapter's boss with its pass records and replays one", {
-  timeout: 60_000,
-}, async () => {
-  const t = await openMain("main-boss");
-  await tap(t.page, must(await tree(t.page), "groupFight"));
-  await expect.poll(() => mt<string[]>(t.page, "open")).toContain("ComicBooksView");
-  await t.page.waitForTimeout(300);
-  // The current chapter's panel (chapter 103) opens its boss.
-  await tap(t.page, mustText(must(await tree(t.page), "mapGroup"), "第3章"));
-  await expect.poll(async () => find(await tree(t.page), "btnTongJi") !== null).toBe(true);
-  expect((await t.control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields).toMatchObject({ CopyIdList: [103] });
-  await t.page.waitForTimeout(400);
-  let tr = await tree(t.page);
-  expect(textOf(must(tr, "chapterName"))).toBe("涿郡1-3");
-  await t.screenshot("boss-info");
-  await tap(t.page, must(tr, "btnTongJi"));
-  expect((await t.control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ ChapterId: 103, Type: 1 });
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("先锋");
-  await t.page.waitForTimeout(1200);
-  tr = await tree(t.page);
-  expect(find(tr, "labNo")).toBeNull();
-  await t.screenshot("pass-records");
-  // A record's play button replays its stored fight.
-  await tap(t.page, must(tr, "btnPlay"));
-  expect((await t.control.waitForFrame("C2G_Battle_GetReportInfo")).fields).toMatchObject({ ReportId: "report-win-1" });
-  await expect.poll(() => mt(t.page, "scene"), { timeout: 5000 }).toBe(4);
-  await t.page.waitForTimeout(500);
-  await t.screenshot("record-replay");
-  expect(pageErrors()).toEqual([]);
-});
-
-it("collects the idle reward, refuses under ten idle seconds and collects again after ten", {
-  timeout: 90_000,
-}, async () => {
-  const t = await openMain("main-idle");
-  await tap(t.page, must(await tree(t.page), "btnGold"));
-  await expect.poll(async () => find(await tree(t.page), "btnReceive") !== null).toBe(true);
-  // The preview lists its stones with the rest: nothing is granted before a claim.
-  await expect.poll(() => mt<number[] | null>(t.page, "idleList")).toContain(10005);
-  expect(find(await tree(t.page), "UsePropGetGift")).toBeNull();
-  let tr = await tree(t.page);
-  // 5400 idle seconds at the fixture's hourly amounts.
-  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^01:30:0\d$/);
-  tr = await tree(t.page);
-  expect(textOf(must(tr, "rewardTip1"))).toBe("1400/时");
-  await t.screenshot("idle");
-  await tap(t.page, must(tr, "btnReceive"));
-  await t.control.waitForFrame("C2G_QuickBattle_Normal");
-  // About 5400 s at chapter 103's 1400 gold and 700 experience an hour, and the stones.
-  const got = (await takeRewardPopup(t.page)).join(" ");
-  for (const part of [/金币袋/, /\b21\d\d\b/, /经验药水/, /\b10[5-9]\d\b/, /强化石/]) expect(got).toMatch(part);
-  // The refreshed preview starts again from nothing: a tap now is refused before the server.
-  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:0\d$/);
-  await tap(t.page, must(await tree(t.page), "btnReceive"));
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机时间少于10秒，无法领取");
-  expect(t.control.frames("C2G_QuickBattle_Normal")).toHaveLength(1);
-  await t.screenshot("idle-collected");
-  // At ten idle seconds the preview is asked again and the collect goes through.
-  const previews = t.control.frames("C2G_QuickBattle_GetShowReward").length;
-  await expect
-    .poll(async () => textOf(must(await tree(t.page), "labTime")), { timeout: 20_000, interval: 500 })
-    .toMatch(/^00:00:1\d$/);
-  await expect.poll(() => t.control.frames("C2G_QuickBattle_GetShowReward").length).toBe(previews + 1);
-  await tap(t.page, must(await tree(t.page), "btnReceive"));
-  await expect.poll(() => t.control.frames("C2G_QuickBattle_Normal").length).toBe(2);
-  expect(pageErrors()).toEqual([]);
-});
-
-it("steps a story through its lines", { timeout: 60_000 }, async () => {
-  const t = await openMain("main-story", "tester", "lan2.html");
+it("steps a story through its lines", async () => {
+  const t = await openOwn("main-story", "tester", "lan2.html");
   await debugCommand(t.page, "@story 1001");
   await expect.poll(async () => textOf(must(await tree(t.page), "labTalkLeft"))).toBe("黄巾贼寇四起，涿郡告急！");
   let tr = await tree(t.page);
@@ -324,9 +345,8 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   await t.screenshot("story-1");
   const scale = await mt<number>(t.page, "scale");
   const tapMiddle = () => t.page.mouse.click(360 * scale, 500 * scale);
+  // The first tap starts the second line; the next, while it is being written, shows it whole.
   await tapMiddle();
-  await t.page.waitForTimeout(50);
-  // A tap while the line is being written shows it whole.
   await tapMiddle();
   tr = await tree(t.page);
   // The second speaker stands on the right: the talk box speaks from its right side.
@@ -340,7 +360,9 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   expect(textOf(must(tr, "lb_1"))).toBe("出战");
   expect(textOf(must(tr, "lb_2"))).toBe("再等等");
   await t.screenshot("story-choice");
-  await tap(t.page, must(tr, "btn_1"));
+  // The choices count down from ten seconds: tapped at once where they stand.
+  const choice = must(tr, "btn_1").bounds;
+  await tapAt(t.page, choice.x + choice.width / 2, choice.y + choice.height / 2);
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
   expect(find(await tree(t.page), "talkItem")).toBeNull();
   // The same story on the big view: its own box, the name on a plate, and the caller told at the end.
@@ -348,9 +370,15 @@ it("steps a story through its lines", { timeout: 60_000 }, async () => {
   await expect.poll(async () => textOf(must(await tree(t.page), "talkLB"))).toBe("黄巾贼寇四起，涿郡告急！");
   expect(textOf(must(await tree(t.page), "labNameLeft"))).toBe("刘备");
   await t.screenshot("big-story");
+  // Each tap writes the line out in full or moves on to the next.
+  const talk = async () => {
+    const box = find(await tree(t.page), (n) => n.kind === "StoryTalkBig");
+    return JSON.stringify([allTexts(box), !!find(box, "lb_continue"), !!find(await tree(t.page), "lb_1")]);
+  };
   for (let i = 0; i < 6 && !find(await tree(t.page), "lb_1"); i++) {
+    const was = await talk();
     await tapMiddle();
-    await t.page.waitForTimeout(150);
+    await until(t.page, talk, (v) => v !== was, "the big story does not take the tap");
   }
   await tap(t.page, must(await tree(t.page), "btn_2"));
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);

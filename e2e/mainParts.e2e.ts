@@ -3,13 +3,25 @@ import { afterEach, expect, it } from "vitest";
 import { levelAfter } from "../peer/game/handlers/chapter.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, must, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
+/** The tester's game on a tall phone, shared by the tests that need nothing else. */
+const game = sharedGame({ viewport: { width: 390, height: 844 } });
+/** The test's session; `own` when it entered a game (or opened a page) of its own. */
 let s: Session | undefined;
+let own: Session | undefined;
 afterEach(async () => {
-  await s?.close();
+  await own?.close();
+  own = undefined;
   s = undefined;
 });
+
+/** A game (or a page) of the test's own. */
+async function ownSession(opening: Promise<Session>): Promise<Session> {
+  s = own = await opening;
+  return s;
+}
 
 const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
 const defaults = json("../peer/game/fixtures/default.json");
@@ -24,12 +36,12 @@ function withLevel(charId: string, level: number) {
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-it("the comic book opened from the dock leads back to the camp", { timeout: 90_000 }, async () => {
-  const t = (s = await enterGame("mainparts-way-back", { viewport: { width: 405, height: 720 } }));
+it("the comic book opened from the dock leads back to the camp", async () => {
+  const t = await ownSession(enterGame("mainparts-way-back", { viewport: { width: 405, height: 720 } }));
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => probe<string[]>(t.page, "open")).toContain("ComicBooksView");
   await waitFor(t.page, "btnChallenge");
-  await t.page.waitForTimeout(1500);
+  await settle(t.page);
   await t.screenshot("comic");
   const tr = await tree(t.page);
   // The dock stands over the book with its fight entry marked; nothing lies over the challenge.
@@ -42,31 +54,31 @@ it("the comic book opened from the dock leads back to the camp", { timeout: 90_0
   await tap(t.page, camp);
   await expect.poll(() => probe<string[]>(t.page, "open")).not.toContain("ComicBooksView");
   expect(await probe(t.page, "scene")).toBe(1);
-  await t.page.waitForTimeout(500);
+  await settle(t.page);
   await t.screenshot("back-in-camp");
   expect(pageErrors()).toEqual([]);
 });
 
-it("a city whose next chapter asks a higher level stays locked: the challenge opens the idle reward", {
-  timeout: 90_000,
-}, async () => {
+it("a city whose next chapter asks a higher level stays locked: the challenge opens the idle reward", async () => {
   // 独孤求败 has passed the first city's last chapter; the next city's first chapter asks level 10.
   const chapters = json("../peer/config/tables/mainChapterNew.json");
   const need = chapters.rows.find((r: number[]) => r[0] === 106)[chapters.columns.indexOf("needLv")];
   expect(need).toBeGreaterThan(3);
-  const t = (s = await enterGame("mainparts-lock", {
-    account: "acc-one",
-    peer: { gameFixtures: withLevel("hero-3", 3) },
-    viewport: { width: 405, height: 720 },
-  }));
+  const t = await ownSession(
+    enterGame("mainparts-lock", {
+      account: "acc-one",
+      peer: { gameFixtures: withLevel("hero-3", 3) },
+      viewport: { width: 405, height: 720 },
+    }),
+  );
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await expect.poll(() => probe<string[]>(t.page, "open")).toContain("ComicBooksView");
   await waitFor(t.page, "btnChallenge");
-  await t.page.waitForTimeout(1200);
+  await settle(t.page);
   await t.screenshot("locked-page");
   await tap(t.page, must(await tree(t.page), "btnChallenge"));
   await expect.poll(() => probe(t.page, "idleList")).not.toBeNull();
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("idle-reward-instead");
   // Neither a fight nor the city pass went out.
   expect(t.control.frames("C2G_Chapter_PassChapter")).toEqual([]);
@@ -74,30 +86,51 @@ it("a city whose next chapter asks a higher level stays locked: the challenge op
   expect(pageErrors()).toEqual([]);
 });
 
-it("the same city opens for a player at the level asked", { timeout: 90_000 }, async () => {
-  const t = (s = await enterGame("mainparts-unlocked", {
-    account: "acc-one",
-    peer: { gameFixtures: withLevel("hero-3", 10) },
-  }));
+it("the same city opens for a player at the level asked", async () => {
+  const t = await ownSession(
+    enterGame("mainparts-unlocked", {
+      account: "acc-one",
+      peer: { gameFixtures: withLevel("hero-3", 10) },
+    }),
+  );
   await tap(t.page, must(await tree(t.page), "groupFight"));
   await waitFor(t.page, "btnChallenge");
-  await t.page.waitForTimeout(1200);
+  await settle(t.page);
   await tap(t.page, must(await tree(t.page), "btnChallenge"));
   // The city's tasks come first, in the chapter fight dialog that passes it.
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("解锁下一章");
+  await settle(t.page);
   await t.screenshot("city-tasks");
   expect(await probe(t.page, "idleList")).toBeNull();
   expect(pageErrors()).toEqual([]);
 });
 
-it("a won chapter fight ends on the win screen with its title, the best hero's name and the level line", {
-  timeout: 180_000,
-}, async () => {
-  const t = (s = await enterGame("mainparts-win", { viewport: { width: 390, height: 844 } }));
+it("a chat line marked for the public notice crosses the strip over the camp", async () => {
+  const t = (s = await game.enter("mainparts-notice"));
+  const text = "<font color='#ff0000'>服务器将于今晚维护</font>";
+  t.control.push("G2C_Chat_Notify_Msg", {
+    ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: text, IsPaoMaDeng: 1, IsSystemNotice: 1 },
+  });
+  const strip = await waitFor(t.page, "publicNotice");
+  // Shown as the text it is, markup and all.
+  expect(textOf(must(strip, "lab"))).toBe(text);
+  const labX = async () => must(must(await tree(t.page), "publicNotice"), "lab").bounds.x;
+  // The line comes in from the strip's right end and moves on leftwards (read before the
+  // screenshot, which may take longer than the rest of its way).
+  await expect.poll(labX).toBeLessThan(strip.bounds.x + (strip.bounds.width * 3) / 4);
+  const x1 = await labX();
+  await expect.poll(labX).toBeLessThan(x1);
+  await t.screenshot("notice");
+  expect(pageErrors()).toEqual([]);
+});
+
+it("a won chapter fight ends on the win screen with its title, the best hero's name and the level line", async () => {
+  // Last of the shared game: the win screen stays.
+  const t = (s = await game.enter("mainparts-win"));
   await challengeChapterBoss(t.page);
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
-  await expect.poll(() => probe(t.page, "win"), { timeout: 120_000, interval: 500 }).toBe(true);
-  await t.page.waitForTimeout(1500);
+  await expect.poll(() => probe(t.page, "win")).toBe(true);
+  await settle(t.page);
   await t.screenshot("win");
   const tr = await tree(t.page);
   // The title banner stands over the panel.
@@ -118,45 +151,28 @@ it("a won chapter fight ends on the win screen with its title, the best hero's n
   expect(pageErrors()).toEqual([]);
 });
 
-it("a city just reached greets the player with its opening banner in the comic book", { timeout: 90_000 }, async () => {
+it("a city just reached greets the player with its opening banner in the comic book", async () => {
   const chapter = { players: { "hero-3": { chapterId: 106, passChapterId: 105, chapterState: 0 } } };
-  const t = (s = await enterGame("mainparts-city-open", {
-    account: "acc-one",
-    peer: { gameFixtures: { ...defaults, chapter } },
-    viewport: { width: 405, height: 720 },
-  }));
+  const t = await ownSession(
+    enterGame("mainparts-city-open", {
+      account: "acc-one",
+      peer: { gameFixtures: { ...defaults, chapter } },
+      viewport: { width: 405, height: 720 },
+    }),
+  );
   await tap(t.page, must(await tree(t.page), "groupFight"));
-  const banner = await waitFor(t.page, "newCity", 10_000);
-  await t.page.waitForTimeout(300);
+  const banner = await waitFor(t.page, "newCity");
   await t.screenshot("city-open");
   // The second city's episode, read downwards beside its picture.
   expect(textOf(must(banner, "labName"))).toBe("第2话");
   // It goes by itself and takes no tap meanwhile.
   expect(banner.touchEnabled).toBe(false);
-  await waitGone(t.page, "newCity", 8000);
+  await waitGone(t.page, "newCity");
   expect(pageErrors()).toEqual([]);
 });
 
-it("a chat line marked for the public notice crosses the strip over the camp", { timeout: 90_000 }, async () => {
-  const t = (s = await enterGame("mainparts-notice", { viewport: { width: 390, height: 844 } }));
-  const text = "<font color='#ff0000'>服务器将于今晚维护</font>";
-  t.control.push("G2C_Chat_Notify_Msg", {
-    ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: text, IsPaoMaDeng: 1, IsSystemNotice: 1 },
-  });
-  const strip = await waitFor(t.page, "publicNotice", 5000);
-  // Shown as the text it is, markup and all.
-  expect(textOf(must(strip, "lab"))).toBe(text);
-  await t.page.waitForTimeout(1500);
-  await t.screenshot("notice");
-  const labX = async () => must(must(await tree(t.page), "publicNotice"), "lab").bounds.x;
-  const x1 = await labX();
-  await t.page.waitForTimeout(500);
-  expect(await labX()).toBeLessThan(x1);
-  expect(pageErrors()).toEqual([]);
-});
-
-it("the page's text input follows its field when the window changes shape", { timeout: 60_000 }, async () => {
-  const t = (s = await startSession("mainparts-input-resize", { viewport: { width: 405, height: 720 } }));
+it("the page's text input follows its field when the window changes shape", async () => {
+  const t = await ownSession(startSession("mainparts-input-resize", { viewport: { width: 405, height: 720 } }));
   await t.open("");
   const field = async () => {
     const tr = await tree(t.page);
@@ -178,7 +194,7 @@ it("the page's text input follows its field when the window changes shape", { ti
   expect((await at()).x).toBeCloseTo(before.x, 0);
   await t.screenshot("input-405x720");
   await t.page.setViewportSize({ width: 390, height: 844 });
-  await expect.poll(async () => Math.abs((await at()).y - (await field()).y), { timeout: 5000 }).toBeLessThan(1.5);
+  await expect.poll(async () => Math.abs((await at()).y - (await field()).y)).toBeLessThan(1.5);
   const after = await field();
   expect(after.y).not.toBeCloseTo(before.y, 0);
   expect((await at()).x).toBeCloseTo(after.x, 0);

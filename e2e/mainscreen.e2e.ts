@@ -1,26 +1,15 @@
-import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { enterGame } from "./harness/road.ts";
-import { allTexts, find, findAll, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { expect, it } from "vitest";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, findAll, must, settle, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+const game = sharedGame();
 
-async function openMain(name: string): Promise<Session> {
-  s = await enterGame(name);
-  return s;
-}
-
-it("opens the bag from its corner button, the player card from the head and the settings from the card, and refuses mail", {
-  timeout: 90_000,
-}, async () => {
-  const t = await openMain("mainscreen-corner");
+it("opens the bag from its corner button, the player card from the head and the settings from the card, and refuses mail", async () => {
+  const t = await game.enter("mainscreen-corner");
   const tr = await tree(t.page);
   await tap(t.page, must(tr, "btnBag"));
   await waitFor(t.page, "pages");
+  await settle(t.page);
   await t.screenshot("bag");
   await tap(t.page, must(await tree(t.page), "btnClose"));
   await waitGone(t.page, "pages");
@@ -29,10 +18,11 @@ it("opens the bag from its corner button, the player card from the head and the 
   await waitFor(t.page, "headGroup");
   await tap(t.page, must(await tree(t.page), "headGroup"));
   await waitFor(t.page, "labFightCount");
-  await t.page.waitForTimeout(400);
+  await settle(t.page);
   await t.screenshot("card");
   await tap(t.page, "btnSysSet");
   await waitFor(t.page, "grpimgSoundOff");
+  await settle(t.page);
   await t.screenshot("settings");
   // The settings close onto the card, which closes onto the main screen.
   await tap(t.page, findAll(await tree(t.page), "btnClose").at(-1)!);

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
-import { findAll, must, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { findAll, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // What a brand-new player meets on a phone: the character created on the account's first
-// visit, then the main screen, the bag and a box, at a 16:9 phone and at a taller one.
+// visit, then the main screen, the bag and a box, at a 16:9 phone and at a taller one. Each
+// test has its own account, window or login screen: each boots a page of its own.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -17,18 +18,16 @@ describe.each([
   ["16-9", 405, 720],
   ["tall", 390, 844],
 ])("a new player on a %s phone", (tag, width, height) => {
-  it("creates 新手勇者, then finds the dock at the foot and a box that opens", {
-    timeout: 120_000,
-  }, async () => {
+  it("creates 新手勇者, then finds the dock at the foot and a box that opens", async () => {
     s = await startSession(`new-player-${tag}`, { viewport: { width, height } });
     const page = s.page;
     page.on("dialog", (d) => void d.accept());
     await enterFromBoot(s, `novice${width}`);
-    await waitFor(page, "btnRandom", 40_000);
+    await waitFor(page, "btnRandom");
     await typeInto(page, "input", "新手勇者");
     await tap(page, "btnOK");
-    await waitFor(page, "labname", 40_000);
-    await page.waitForTimeout(500);
+    await waitFor(page, "labname");
+    await settle(page);
     await s.screenshot("main");
 
     // The name's page field went with its screen: nothing lies over the canvas any more.
@@ -49,7 +48,8 @@ describe.each([
     // A bronze box opens from its tip and shows what it gave.
     await tap(page, "btnBag");
     await waitFor(page, "listProp");
-    await page.waitForTimeout(500);
+    // The bag's cells come in over a few frames.
+    await settle(page);
     const cells = findAll(must(await tree(page), "listProp"), (n) => n.kind === "ItemIconRenderer");
     // Usable first: the idle chest, then the bronze box.
     await tap(page, cells[1]!);
@@ -62,9 +62,7 @@ describe.each([
   });
 });
 
-it("the start screen's account button goes back to the account screen, and another account enters", {
-  timeout: 90_000,
-}, async () => {
+it("the start screen's account button goes back to the account screen, and another account enters", async () => {
   s = await startSession("new-player-account", { viewport: { width: 405, height: 720 } });
   const page = s.page;
   page.on("dialog", (d) => void d.accept());
@@ -76,7 +74,7 @@ it("the start screen's account button goes back to the account screen, and anoth
   await typeInto(page, "input", "tester");
   await tap(page, "btnLogin");
   await tap(page, "bntEnter");
-  expect(textOf(await waitFor(page, "labname", 40_000))).toBe("青云剑客");
+  expect(textOf(await waitFor(page, "labname"))).toBe("青云剑客");
   const auth = s.control.frames("C2G_AuthEvent");
   expect(auth).toHaveLength(1);
 });

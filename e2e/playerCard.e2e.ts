@@ -2,7 +2,18 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  settle,
+  tap,
+  tree,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The player card on a phone: opened from the top bar's head, it opens the settings, the head
 // change, the suggestion box and the gift code; a code sent from it reaches the login service
@@ -24,14 +35,14 @@ const inside = (n: DisplayNode, w: number, h: number) =>
 async function openCard(page: Page): Promise<void> {
   await tap(page, "headGroup");
   await waitFor(page, "labFightCount");
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 /** Taps a control of the card, checks the popup's part shows inside the window, closes it by `close`. */
 async function visit(page: Page, control: string, part: string, close: string, size: { w: number; h: number }) {
   await tap(page, must(await alerts(page), control));
   await waitFor(page, part);
-  await page.waitForTimeout(500);
+  await settle(page);
   const layer = await alerts(page);
   const closer = findAll(layer, close).at(-1)!;
   expect(inside(closer, size.w, size.h)).toBe(true);
@@ -46,9 +57,7 @@ describe.each([
   ["16-9", 405, 720, true],
   ["tall", 390, 844, false],
 ])("the player card on a %s phone", (tag, width, height, everyPopup) => {
-  it("opens from the head, opens its popups, and sends a gift code whose answer shows", {
-    timeout: 120_000,
-  }, async () => {
+  it("opens from the head, opens its popups, and sends a gift code whose answer shows", async () => {
     s = await enterGame(`card-${tag}`, { viewport: { width, height } });
     const page = s.page;
     const scale = await probe<number>(page, "scale");
@@ -69,7 +78,7 @@ describe.each([
     card = await alerts(page);
     await tap(page, must(card, "btnGift"));
     await waitFor(page, "btnGet");
-    await page.waitForTimeout(500);
+    await settle(page);
     await tap(page, must(await alerts(page), "labInput"));
     await page.keyboard.type("GIFT2024");
     await page.keyboard.press("Enter");

@@ -2,7 +2,8 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { watchText } from "./harness/watch.ts";
 
 // The idle-reward screen's quick battle against the stand-in: the player has one free quick
 // battle left, so the first tap fights at once, the second offers the privilege and the third
@@ -14,9 +15,7 @@ afterEach(async () => {
   s = undefined;
 });
 
-it("fights the free quick battle, offers the privilege once, and confirms the paid one before sending it", {
-  timeout: 90_000,
-}, async () => {
+it("fights the free quick battle, offers the privilege once, and confirms the paid one before sending it", async () => {
   s = await enterGame("quick-battle");
   const page = s.page;
   await tap(page, must(await tree(page), "btnGold"));
@@ -40,18 +39,21 @@ it("fights the free quick battle, offers the privilege once, and confirms the pa
   // No free one left: the count gives way to the cost.
   await expect.poll(freeCount).toBeNull();
   expect(find(await tree(page), "goldGroup")).not.toBeNull();
+  await settle(page);
   await s.screenshot("free-fought");
 
   // The second quick battle offers the privilege instead (its popup is not in this client, so
   // the function's tip stands in) and does not fight.
+  const notOpen = await watchText(page, "功能暂未开启");
   await tap(page, must(await tree(page), "btnSure"));
-  await expect.poll(async () => allTexts(await tree(page))).toContain("功能暂未开启");
+  await expect.poll(notOpen).toBe(true);
   expect(s.control.frames("C2G_QuickBattle_Force")).toHaveLength(1);
 
   // The free ones are spent: the tap opens the confirmation and sends nothing yet.
   await tap(page, must(await tree(page), "btnSure"));
   await expect.poll(async () => allTexts(await tree(page))).toContain("确认加速");
   expect(s.control.frames("C2G_QuickBattle_Force")).toHaveLength(1);
+  await settle(page);
   await s.screenshot("paid-confirm");
   const sure = findAll(await tree(page), "btnSure").find((n) => allTexts(n).includes("确认加速"));
   await tap(page, sure ?? must(await tree(page), "btnSure"));

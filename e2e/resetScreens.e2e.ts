@@ -4,7 +4,7 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, root, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, type DisplayNode, find, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // Blades: the veteran's bag holds three quality-4 blades at level 1, a quality-5 one at level 3
 // with a star and quality-6 ones at levels 5 and 10; the first hero is given the level-10 one. Soul-force: the tester's line-up leader h-3 wears a gold piece at
@@ -67,13 +67,17 @@ async function textOfPart(page: Page, id: string): Promise<string> {
 
 /** The dock's hero button, the list's first hero, its detail. */
 async function openDetail(page: Page): Promise<void> {
-  await waitFor(page, "btnWuJiang");
   await tap(page, "btnWuJiang");
   await waitFor(page, "labHome");
-  await page.waitForTimeout(1500);
-  await tap(page, must(await root(page), "list").children[0]!);
-  await waitFor(page, "groupSJ", 20_000);
-  await page.waitForTimeout(500);
+  // The hub's cells come in one after another; the tap waits for the first to stand still.
+  const first = await until(
+    page,
+    async () => find(await root(page), "list")?.children[0],
+    Boolean,
+    "the hub's first cell",
+  );
+  await tap(page, first!);
+  await waitFor(page, "groupSJ");
 }
 
 /**
@@ -83,21 +87,24 @@ async function openDetail(page: Page): Promise<void> {
 async function wearLevelledBlade(page: Page): Promise<DisplayNode> {
   for (let i = 0; i < 12; i++) {
     await tap(page, "equipBlade");
-    const opened = await waitFor(page, (n) => n.name === "BladeEquipDressAlert" || n.name === "BladeEquipInfoAlert");
-    await page.waitForTimeout(400);
+    const isSlotPopup = (n: DisplayNode) => n.name === "BladeEquipDressAlert" || n.name === "BladeEquipInfoAlert";
+    await waitFor(page, isSlotPopup);
+    await settle(page);
+    const opened = must(await root(page), isSlotPopup);
     if (opened.name === "BladeEquipDressAlert") {
       const row = must(opened, "list").children.find((r) => /Lv\.10$/.test(allTexts(find(r, "labName")).join("")));
       if (!row) throw new Error("no level-10 blade in the wear list");
       await tap(page, must(row, "btnUse"));
       await waitGone(page, "BladeEquipDressAlert");
-      await page.waitForTimeout(500);
+      // The wear's answer fills the slot.
+      await settle(page);
       await tap(page, "equipBlade");
       return waitFor(page, "BladeEquipInfoAlert");
     }
     await tap(page, must(opened, "btnClose"));
     await waitGone(page, "BladeEquipInfoAlert");
     await tap(page, "btnRight");
-    await page.waitForTimeout(500);
+    await settle(page);
   }
   throw new Error("no hero with an empty blade slot");
 }
@@ -105,10 +112,10 @@ async function wearLevelledBlade(page: Page): Promise<DisplayNode> {
 /** Waits for a reset page's picking panel to rest after its slide. */
 async function pageOpened(page: Page, list: string): Promise<void> {
   await waitFor(page, list);
-  await page.waitForTimeout(800);
+  await settle(page);
 }
 
-it("blades: rebirth a hero's blade from its detail, then decompose three", { timeout: 180_000 }, async () => {
+it("blades: rebirth a hero's blade from its detail, then decompose three", async () => {
   s = await enterGame("reset-blades", { account: "veteran" });
   const t = s;
   const page = t.page;
@@ -116,7 +123,7 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", { tim
   await openDetail(page);
   const info = await wearLevelledBlade(page);
   expect(t.control.frames("C2G_ShenBing_Dress")).toHaveLength(1);
-  await page.waitForTimeout(400);
+  await settle(page);
   await t.screenshot("blade-detail");
   await tap(page, must(info, "btnReset"));
 
@@ -127,6 +134,7 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", { tim
   expect(await textOfPart(page, "labOwner")).toMatch(/^装备于/);
   const returns = (await tiles(page, "rebirthGroup")).slice(1).map((c) => allTexts(c).join(" "));
   expect(returns.length).toBeGreaterThan(0);
+  await settle(page);
   await t.screenshot("rebirth-chosen");
   await tap(page, "groupUpgrade");
   const reborn = await t.control.waitForFrame("C2G_ShenBing_ChongSheng");
@@ -139,6 +147,7 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", { tim
   await expect.poll(async () => (await tiles(page, "list")).length).toBe(0);
   expect(find(await root(page), "groupUpgrade")).toBeNull();
   expect(find(await root(page), "labNo")).not.toBeNull();
+  await settle(page);
   await t.screenshot("reborn");
 
   // The decompose tab: quick put takes the three quality-4 bag blades, the first tiles.
@@ -153,6 +162,7 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", { tim
   expect(await tiles(page, "listItem")).toHaveLength(3);
   await expect.poll(async () => (await boxTexts(page, "listAwd")).length).toBe(1);
   expect((await boxTexts(page, "listAwd"))[0]).toContain("15");
+  await settle(page);
   await t.screenshot("three-chosen");
   await tap(page, "btnClear");
   const sent = await t.control.waitForFrame("C2G_ShenBing_FenJie");
@@ -170,20 +180,28 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", { tim
   expect(got).toContain("15");
   await expect.poll(async () => (await tiles(page, "listPet")).length).toBe(3);
   expect(await textOfPart(page, "labCount")).toBe("");
+  await settle(page);
   await t.screenshot("decomposed");
 });
 
-it("soul-force: rebirth a worn piece from its level screen, then decompose three", { timeout: 180_000 }, async () => {
+it("soul-force: rebirth a worn piece from its level screen, then decompose three", async () => {
   s = await enterGame("reset-soulforce", { peer: { gameFixtures: soulForceFixtures } });
   const t = s;
   const page = t.page;
   await openDetail(page);
   await tap(page, "equipHunLi");
-  const info = await waitFor(page, (n) => n.name === "HunLiEquipInfo");
-  await page.waitForTimeout(800);
-  await tap(page, must(info, "imgEquip0"));
-  const up = await waitFor(page, (n) => n.name === "HunLiEquipUpDialog");
-  await page.waitForTimeout(600);
+  await waitFor(page, (n) => n.name === "HunLiEquipInfo");
+  await settle(page);
+  await tap(
+    page,
+    must(
+      must(await root(page), (n) => n.name === "HunLiEquipInfo"),
+      "imgEquip0",
+    ),
+  );
+  await waitFor(page, (n) => n.name === "HunLiEquipUpDialog");
+  await settle(page);
+  const up = must(await root(page), (n) => n.name === "HunLiEquipUpDialog");
   await t.screenshot("level-screen");
   await tap(page, must(up, "btnReset"));
 
@@ -192,6 +210,7 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
   expect(await tiles(page, "list")).toHaveLength(1);
   await waitFor(page, "groupUpgrade");
   expect(allTexts(must(await root(page), "rebirthGroup")).join(" ")).toContain("15");
+  await settle(page);
   await t.screenshot("rebirth-chosen");
   await tap(page, "groupUpgrade");
   const reborn = await t.control.waitForFrame("C2G_HunLiEquip_Reset");
@@ -200,6 +219,7 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
   // The choice is gone with the rebirth: the page offers the bag's levelled pieces, none chosen.
   await expect.poll(async () => (await tiles(page, "list")).length).toBe(1);
   expect(find(await root(page), "groupUpgrade")).toBeNull();
+  await settle(page);
   await t.screenshot("reborn");
 
   await tap(page, "btnFenJie");
@@ -212,6 +232,7 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
   await expect.poll(async () => textOfPart(page, "labCount")).toBe("已选魂力：3/20");
   await expect.poll(async () => (await boxTexts(page, "listAwd")).length).toBe(1);
   expect((await boxTexts(page, "listAwd"))[0]).toContain("30");
+  await settle(page);
   await t.screenshot("three-chosen");
   await tap(page, "btnClear");
   const sent = await t.control.waitForFrame("C2G_HunLiEquip_Resolve");
@@ -227,5 +248,6 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
   expect(got).toContain("30");
   await expect.poll(async () => (await tiles(page, "listPet")).length).toBe(2);
   expect(await textOfPart(page, "labCount")).toBe("");
+  await settle(page);
   await t.screenshot("decomposed");
 });

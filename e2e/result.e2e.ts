@@ -1,21 +1,24 @@
 import { readFileSync } from "node:fs";
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { challengeChapterBoss, commandFight, enterGame, probe as rt } from "./harness/road.ts";
-import { allTexts, find, must, root, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
-
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+import { challengeChapterBoss, commandFight, probe as rt } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { allTexts, find, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const results = JSON.parse(readFileSync(new URL("../peer/game/fixtures/result/result.json", import.meta.url), "utf8"));
 
-async function openResults(name: string, battle: Record<string, unknown> = {}): Promise<Session> {
-  s = await enterGame(name, { boot: "lan2.html", peer: { gameFixtures: { ...defaults, battle } } });
+// One game for the file, on the LAN page for its debug console. Only the peak-ladder fight
+// (type 103) is lost; no other test fights that type.
+const game = sharedGame({
+  boot: "lan2.html",
+  peer: { gameFixtures: { ...defaults, battle: { outcomeByType: { "103": "lose" } } } },
+});
+
+let s: Session | undefined;
+async function openResults(name: string): Promise<Session> {
+  s = await game.enter(name);
   return s;
 }
 
@@ -33,44 +36,12 @@ async function skip(t: Session): Promise<void> {
 async function fightTo(t: Session, type: number, screen: "win" | "fail"): Promise<void> {
   await commandFight(t.page, type);
   await skip(t);
-  await expect.poll(() => rt(t.page, screen), { timeout: 20_000 }).toBe(true);
-  await waitFor(t.page, "btnSure", 10_000);
+  await expect.poll(() => rt(t.page, screen)).toBe(true);
+  await waitFor(t.page, "btnSure");
+  await settle(t.page);
 }
 
-it("a won chapter boss fight lists the stand-in's drops, the chapter reward and the won chapter", {
-  timeout: 90_000,
-}, async () => {
-  const t = await openResults("result-chapter");
-  await challengeChapterBoss(t.page);
-  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
-  await waitFor(t.page, "btnSpeed");
-  await skip(t);
-  await expect.poll(() => rt(t.page, "win"), { timeout: 20_000 }).toBe(true);
-  expect(await rt(t.page, "winState")).toBe("common");
-  // The buttons wait for the boxes to appear.
-  expect(find(await root(t.page), "btnSure")).toBeNull();
-  await waitFor(t.page, "btnSure", 10_000);
-  const tr = await screenTree(t);
-  const boxes = must(tr, "list").children.map(textOf);
-  const names = ["金币袋", "经验药水", "强化石", "关羽碎片"];
-  expect(boxes).toHaveLength(results.dropsByType["101"].length);
-  names.forEach((n, i) => {
-    expect(boxes[i]).toContain(n);
-  });
-  // Chapter 103 was won: its chapter reward shows apart, and the stage line names it.
-  expect(textOf(must(tr, "bigAwd"))).toContain("青铜宝箱");
-  expect(textOf(must(tr, "labChapterName"))).toBe("涿郡1-3");
-  expect(allTexts(tr)).toEqual(expect.arrayContaining(["最佳输出：", "当前关卡：", "确定"]));
-  await t.screenshot("chapter-win");
-  await tap(t.page, "btnSure");
-  await waitGone(t.page, "btnSure");
-  expect(await rt(t.page, "win")).toBe(false);
-  expect(pageErrors()).toEqual([]);
-});
-
-it("the ladder, hero challenge and friend exploration panels show their fights' end texts", {
-  timeout: 90_000,
-}, async () => {
+it("the ladder, hero challenge and friend exploration panels show their fights' end texts", async () => {
   const t = await openResults("result-modes");
 
   await fightTo(t, 102, "win");
@@ -91,6 +62,7 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await waitGone(t.page, "labMyScore");
   // The ladder's drops show in the reward popup as the screen closes; a tap beside them closes it.
   await waitFor(t.page, (n) => n.text === "酒馆积分");
+  await settle(t.page);
   await t.screenshot("ladder-drops");
   expect(await takeRewardPopup(t.page)).toContain("酒馆积分");
   await waitGone(t.page, (n) => n.text === "酒馆积分");
@@ -117,10 +89,8 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   expect(pageErrors()).toEqual([]);
 });
 
-it("a lost peak-ladder fight shows the series score and both columns on the fail screen", {
-  timeout: 60_000,
-}, async () => {
-  const t = await openResults("result-ladder-lost", { outcomeByType: { "103": "lose" } });
+it("a lost peak-ladder fight shows the series score and both columns on the fail screen", async () => {
+  const t = await openResults("result-ladder-lost");
   await fightTo(t, 103, "fail");
   expect(await rt(t.page, "failState")).toBe("ladder2");
   const tr = await screenTree(t);
@@ -132,5 +102,37 @@ it("a lost peak-ladder fight shows the series score and both columns on the fail
   await t.screenshot("peak-ladder-fail");
   await tap(t.page, "btnSure");
   await expect.poll(() => rt(t.page, "fail")).toBe(false);
+  expect(pageErrors()).toEqual([]);
+});
+
+// Last: it wins the tester's chapter of the login, and leaves the comic book open under the
+// idle-income popup, which the way back to the main screen does not close.
+it("a won chapter boss fight lists the stand-in's drops, the chapter reward and the won chapter", async () => {
+  const t = await openResults("result-chapter");
+  await challengeChapterBoss(t.page);
+  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 101 });
+  await waitFor(t.page, "btnSpeed");
+  await skip(t);
+  await expect.poll(() => rt(t.page, "win")).toBe(true);
+  expect(await rt(t.page, "winState")).toBe("common");
+  // The buttons wait for the boxes to appear.
+  expect(find(await root(t.page), "btnSure")).toBeNull();
+  await waitFor(t.page, "btnSure");
+  await settle(t.page);
+  const tr = await screenTree(t);
+  const boxes = must(tr, "list").children.map(textOf);
+  const names = ["金币袋", "经验药水", "强化石", "关羽碎片"];
+  expect(boxes).toHaveLength(results.dropsByType["101"].length);
+  names.forEach((n, i) => {
+    expect(boxes[i]).toContain(n);
+  });
+  // Chapter 103 was won: its chapter reward shows apart, and the stage line names it.
+  expect(textOf(must(tr, "bigAwd"))).toContain("青铜宝箱");
+  expect(textOf(must(tr, "labChapterName"))).toBe("涿郡1-3");
+  expect(allTexts(tr)).toEqual(expect.arrayContaining(["最佳输出：", "当前关卡：", "确定"]));
+  await t.screenshot("chapter-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "btnSure");
+  expect(await rt(t.page, "win")).toBe(false);
   expect(pageErrors()).toEqual([]);
 });

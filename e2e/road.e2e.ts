@@ -3,28 +3,33 @@ import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot } from "./harness/road.ts";
-import { find, must, tap, tapAt, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { enterFromBoot, holdAt, openDebugConsole } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { find, must, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The deployed road from the boot page: what the shell and the game entry start, on the
 // resources the deployment serves. Checks that need the art pack run once it is deployed.
 
 const artPack = existsSync(fileURLToPath(new URL("../dist-e2e/resource/default.res.json", import.meta.url)));
 
+// The veteran on the release page; the first test reads the boot's own console lines.
+const game = sharedGame({ account: "veteran" });
+/** The session of the test under way. */
 let s: Session | undefined;
+/** A session of the test's own (the shared game's closes by itself). */
+let own: Session | undefined;
 afterEach(async () => {
-  await s?.close();
-  s = undefined;
+  await own?.close();
+  own = undefined;
 });
 
 const lines = (re: RegExp) => s!.consoleLines.filter((l) => re.test(l.text)).map((l) => l.text);
 
 describe("one start-up", () => {
   it("loads the asset map and the word lists, keeps the server's time and shows the tap effect", async () => {
-    s = await startSession("road-start");
-    const page = await enterFromBoot(s, "veteran");
-    await waitFor(page, "labname");
-    expect((await s.control.waitForFrame("C2G_Heart_Jump", 10_000)).fields).toEqual({});
+    s = await game.enter("road-start", { fresh: true });
+    const { page } = s;
+    expect((await s.control.waitForFrame("C2G_Heart_Jump")).fields).toEqual({});
     expect(lines(/资源版本表加载失败/)).toEqual([]);
     expect(lines(/list not loaded|default\.uic\.json 不是/)).toEqual([]);
     if (artPack) expect(lines(/not in any resource configuration/)).toEqual([]);
@@ -42,14 +47,21 @@ describe("one start-up", () => {
   });
 
   it("draws random names from the shipped name list and refuses a forbidden word before sending", async () => {
-    s = await startSession("road-word-lists");
+    s = own = await startSession("road-word-lists");
     const page = await enterFromBoot(s, "roadnewcomer");
     await waitFor(page, "btnRandom");
     const shipped = JSON.parse(
       readFileSync(fileURLToPath(new URL("../public/resource/config/name.json", import.meta.url)), "utf8"),
     ) as { prefix: string[]; suffix: string[]; man: string[]; women: string[] };
     await tap(page, "btnRandom");
-    const drawn = textOf(must(await tree(page), "input"));
+    // The field takes the drawn name on its next validation: its prompt goes then.
+    const field = await until(
+      page,
+      async () => must(await tree(page), "input"),
+      (n) => !find(n, "promptDisplay"),
+      "the drawn name does not replace the prompt",
+    );
+    const drawn = textOf(field);
     // A given name of the list with an epithet before it or a title after it.
     const given = [...shipped.man, ...shipped.women];
     const withPrefix = shipped.prefix.some((p) => given.some((g) => drawn === p + g));
@@ -66,56 +78,52 @@ describe("one start-up", () => {
   });
 
   it("opens the comic book behind the loading overlay while its pictures load", async () => {
-    s = await startSession("road-preload");
-    const page = await enterFromBoot(s, "veteran");
+    s = await game.enter("road-preload");
+    const { page } = s;
     await waitFor(page, "groupFight");
     // Pictures wait until released, so the overlay can be seen.
     const held: Route[] = [];
     let holding = true;
-    if (artPack) await page.route("**/resource/**", (r) => void (holding ? held.push(r) : r.continue()));
+    const hold = (r: Route) => void (holding ? held.push(r) : r.continue());
+    if (artPack) await page.route("**/resource/**", hold);
     await tap(page, "groupFight");
-    await s.waitForConsole(/需要加载的资源===/, 10_000);
+    await s.waitForConsole(/需要加载的资源===/);
     if (artPack) {
       await waitFor(page, "preloadOverlay");
       expect(find(await tree(page), "mapGroup")).toBeNull();
       await s.screenshot("loading-overlay");
       holding = false;
       for (const r of held.splice(0)) await r.continue();
+      await page.unroute("**/resource/**", hold);
     }
     await waitFor(page, "mapGroup");
     expect(find(await tree(page), "preloadOverlay")).toBeNull();
+    await settle(page);
     await s.screenshot("comic-book");
   });
 
   it("opens the debug console by a long press only on a page with cmd, and sends typed commands with Enter", async () => {
-    const longPressTop = async (page: import("playwright-core").Page) => {
-      await page.mouse.move(360, 12);
-      await page.mouse.down();
-      await page.waitForTimeout(1300);
-      await page.mouse.up();
-      await page.waitForTimeout(300);
-    };
     const isConsole = (n: { kind: string }) => n.kind === "LoggerPanel";
 
-    s = await startSession("road-console-release");
-    let page = await enterFromBoot(s, "veteran");
-    await waitFor(page, "labname");
-    await longPressTop(page);
+    // The release page: a press held past the console's time opens nothing.
+    s = await game.enter("road-console-release");
+    let page = s.page;
+    await holdAt(page, 360, 12, 1300);
+    await settle(page);
     expect(find(await tree(page), isConsole)).toBeNull();
-    await s.close();
 
-    s = await startSession("road-console-lan");
+    s = own = await startSession("road-console-lan");
     page = await enterFromBoot(s, "veteran", "lan2.html");
     await waitFor(page, "labname");
-    await longPressTop(page);
-    const panel = await waitFor(page, isConsole);
+    // The LAN page: the same press, held until the console shows.
+    const panel = await openDebugConsole(page);
     await tap(
       page,
       must(panel, (n) => n.kind === "EditableText"),
     );
     await page.keyboard.type("addlevel 3");
     await page.keyboard.press("Enter");
-    expect((await s.control.waitForFrame("C2G_Debug_Event", 5000)).fields).toEqual({ CommandStr: "addlevel 3" });
+    expect((await s.control.waitForFrame("C2G_Debug_Event")).fields).toEqual({ CommandStr: "addlevel 3" });
     await expect.poll(async () => textOf(must(await tree(page), "output"))).toContain("ok: addlevel 3");
     await s.screenshot("console");
   });

@@ -2,11 +2,13 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
-import { type Session, startSession } from "./harness/index.ts";
-import { allTexts, count, find, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { drawNow, type Session, startSession } from "./harness/index.ts";
+import { allTexts, count, find, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The boot shell in Chromium against the login web service stand-in: the player's way from the
 // boot page to the game's main class, what they see on the way, and what the service heard.
+// Every test is a login of its own (its own replies, routes and storage): each opens a fresh
+// page. How long the shell takes over huge replies is measured by bench/shell.ts.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -39,8 +41,11 @@ const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 const shellNames = ["shellRoot", "shellSdk"];
 
-/** Opens the boot page with alerts recorded (and accepted) and `window.open` recorded. */
-async function boot(name: string): Promise<{ page: Page; alerts: string[] }> {
+/**
+ * Opens the boot page with alerts recorded (and accepted) and `window.open` recorded;
+ * `init` runs in the page before its own scripts.
+ */
+async function boot(name: string, init?: string): Promise<{ page: Page; alerts: string[] }> {
   s = await startSession(name);
   const { page } = s;
   const alerts: string[] = [];
@@ -56,8 +61,37 @@ async function boot(name: string): Promise<{ page: Page; alerts: string[] }> {
       return null;
     };
   });
+  if (init) await page.addInitScript(init);
   await s.open("");
   return { page, alerts };
+}
+
+/**
+ * A page clock whose rate the test sets (`window.__clockRate(r)`): the engine's clock reads
+ * `performance.now`. A string, so that the bundler's helpers do not leak into the page.
+ */
+const RATED_CLOCK = `(() => {
+  const real = performance.now.bind(performance);
+  let rate = 1;
+  let base = real();
+  let realBase = base;
+  performance.now = () => base + (real() - realBase) * rate;
+  window.__clockRate = (r) => {
+    base = performance.now();
+    realBase = real();
+    rate = r;
+  };
+})()`;
+
+/** The cell of the open server list that shows `name`, once the group's page has come in. */
+async function serverCell(page: Page, name: string): Promise<DisplayNode> {
+  const cell = await until(
+    page,
+    async () => find(await tree(page), "listSever")?.children.find((c) => textOf(c).includes(name)),
+    Boolean,
+    `the server ${name} in the list`,
+  );
+  return cell!;
 }
 
 async function startScreen(page: Page, account: string): Promise<DisplayNode> {
@@ -120,19 +154,28 @@ describe("boot shell in the browser", () => {
   it("logs a typed account in and hands over to game.Main, two game scripts at most in flight", async () => {
     s = await startSession("shell-login-handover");
     const { page } = s;
-    // Slow game scripts down so that the loader's limit shows: count what is in flight.
-    let inFlight = 0;
-    let peak = 0;
     const gameScripts: string[] = [];
     await page.route(/\/v1\.0\.0\/[0-9a-f]{32}\.js$/, async (route) => {
       gameScripts.push(route.request().url());
-      inFlight++;
-      peak = Math.max(peak, inFlight);
-      await new Promise((r) => setTimeout(r, 300));
       await route.continue();
     });
-    page.on("requestfinished", (r) => {
-      if (/\/v1\.0\.0\/[0-9a-f]{32}\.js$/.test(r.url())) inFlight--;
+    // A game script is in flight from its element's adding to its removal once it ran: count
+    // them in the page, where the loader's limit shows however fast the scripts come.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __scriptPeak: number };
+      w.__scriptPeak = 0;
+      let inFlight = 0;
+      const isGameScript = (n: Node) => n instanceof HTMLScriptElement && /\/v1\.0\.0\/[0-9a-f]{32}\.js$/.test(n.src);
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.removedNodes) if (isGameScript(n)) inFlight--;
+          for (const n of r.addedNodes) {
+            if (!isGameScript(n)) continue;
+            inFlight++;
+            w.__scriptPeak = Math.max(w.__scriptPeak, inFlight);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
     await s.open("");
     const start = await startScreen(page, "tester");
@@ -145,19 +188,19 @@ describe("boot shell in the browser", () => {
     await s.screenshot("start-screen");
 
     await tap(page, "bntEnter");
-    await s.waitForConsole(/初始化游戏完成/, 15000);
+    await s.waitForConsole(/初始化游戏完成/);
     const loading = await waitFor(page, "labValueMain");
     expect(textOf(loading)).toMatch(/^\d+%$/);
     expect(textOf(await waitFor(page, "labTipRefesh"))).toBe("如果加载时间过长，请点击重试");
     // The shell's screens are gone and its loading screen has handed over.
     const after = await tree(page);
     for (const gone of ["bntEnter", "labTouch", "btnLogin"]) expect(find(after, gone)).toBeNull();
-    await page.waitForTimeout(300);
+    await settle(page, { requests: false });
     await s.screenshot("loading-view");
     expect(await s.waitForConsole(/游戏启动进度: models → handover → loading/)).toBeTruthy();
 
     expect(gameScripts).toHaveLength(3);
-    expect(peak).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { __scriptPeak: number }).__scriptPeak)).toBe(2);
 
     const rs = await requests();
     const shellRs = rs.filter((r) => r.endpoint !== "clientUpload.php" || r.query.event !== "loading_percent");
@@ -216,25 +259,24 @@ describe("boot shell in the browser", () => {
     expect(allTexts(list)).toEqual(["1-2区", "3-4区"]);
     // A group page lists its servers newest first; the player's role shows on its server.
     const servers = await waitFor(page, "listSever");
-    await page.waitForTimeout(200);
-    const firstGroup = allTexts(await waitFor(page, "listSever"));
-    expect(firstGroup).toEqual(expect.arrayContaining(["二区 维护", "一区 初心", "勇者", "12"]));
+    // The group's page comes in after the list shows.
+    const wanted = ["二区 维护", "一区 初心", "勇者", "12"];
+    const firstGroup = await until(
+      page,
+      async () => allTexts(find(await tree(page), "listSever")),
+      (texts) => wanted.every((w) => texts.includes(w)),
+      "the first group's servers",
+    );
+    expect(firstGroup).toEqual(expect.arrayContaining(wanted));
     expect(servers).toBeTruthy();
     await s!.screenshot("server-list");
     const tabs = find(await tree(page), "listSection")!;
     await tap(page, tabs.children.find((c) => textOf(c) === "3-4区")!);
-    await page.waitForFunction(() => true);
-    const end = Date.now() + 5000;
-    let cell: DisplayNode | undefined;
-    while (!cell && Date.now() < end) {
-      cell = find(await tree(page), "listSever")?.children.find((c) => textOf(c).includes("三区 新服"));
-      if (!cell) await page.waitForTimeout(50);
-    }
-    await tap(page, cell!);
+    await tap(page, await serverCell(page, "三区 新服"));
     await waitGone(page, "listSever");
     expect(textOf(await waitFor(page, "labSeverName"))).toBe("三区 新服");
     await tap(page, "bntEnter");
-    await s!.waitForConsole(/初始化游戏完成/, 15000);
+    await s!.waitForConsole(/初始化游戏完成/);
     const rs = await requests();
     expect(ofEndpoint(rs, "getSysServerPage.php").map((r) => r.query.groupId)).toEqual(["1", "2"]);
     expect(ofEndpoint(rs, "getSysServerStatus.php").at(-1)!.query.serverId).toBe("3");
@@ -252,38 +294,37 @@ describe("boot shell in the browser", () => {
     expect(stored.username).toBe("tester");
   });
 
-  it("refuses a server whose state has a tip: the tip in FF3300 for 2000 ms, and no entry", async () => {
-    const { page } = await boot("shell-state-tip");
+  it("refuses a server whose state has a tip: the tip in FF3300 until it goes by itself, and no entry", async () => {
+    const { page } = await boot("shell-state-tip", RATED_CLOCK);
     await startScreen(page, "tester");
     await tap(page, "btnChange");
-    const end = Date.now() + 5000;
-    let cell: DisplayNode | undefined;
-    while (!cell && Date.now() < end) {
-      cell = find(await tree(page), "listSever")?.children.find((c) => textOf(c).includes("二区 维护"));
-      if (!cell) await page.waitForTimeout(50);
-    }
-    await tap(page, cell!);
+    await tap(page, await serverCell(page, "二区 维护"));
     await waitGone(page, "listSever");
+    // The tip fades in pass by pass and goes by the clock (2000 ms): a starved page makes too
+    // few passes in that time for the tip to show its colour. The page's clock runs at a tenth
+    // while it shows, which leaves the passes a phone gives it.
+    await page.evaluate("window.__clockRate(0.1)");
     await tap(page, "bntEnter");
     const tip = await waitFor(page, "labTip");
-    const shownAt = Date.now();
     expect(textOf(tip)).toBe("服务器维护中,请稍后再试");
-    // The fade-in takes 33 frames (longer on a loaded machine): look for the colour while the tip shows.
-    let share = 0;
-    for (;;) {
-      await page.waitForTimeout(100);
-      const settled = find(await tree(page), "labTip");
-      if (!settled) break;
-      share = await colourShare(page, settled.bounds, [0xff, 0x33, 0x00]);
-      if (share > 0.005) break;
-    }
+    // The tip fades in over some frames: look for its colour while it shows.
+    const share = await until(
+      page,
+      async () => {
+        const shown = find(await tree(page), "labTip");
+        if (!shown) return -1;
+        await drawNow(page);
+        return colourShare(page, shown.bounds, [0xff, 0x33, 0x00]);
+      },
+      (v) => v < 0 || v > 0.005,
+      "the tip's colour",
+    );
     // Text pixels of the tip's colour (anti-aliased glyphs on black): any clear amount of it.
     expect(share).toBeGreaterThan(0.005);
     await s!.screenshot("state-tip");
-    await waitGone(page, "labTip", 4000);
-    const goneAfter = Date.now() - shownAt;
-    expect(goneAfter).toBeGreaterThan(1500);
-    expect(goneAfter).toBeLessThan(3500);
+    // It goes by itself (how long it stays is measured by bench/shell.ts).
+    await page.evaluate("window.__clockRate(1)");
+    await waitGone(page, "labTip");
     // Still on the start screen, nothing of the game loaded.
     expect(find(await tree(page), "bntEnter")).not.toBeNull();
     const rs = await requests();
@@ -294,11 +335,15 @@ describe("boot shell in the browser", () => {
   it("enters once however often the enter button is tapped", async () => {
     const { page } = await boot("shell-enter-once");
     const enter = await startScreen(page, "tester");
+    // One quick finger: the first tap once the button is ready, two more on the same spot at once.
     await tap(page, enter);
-    await tap(page, enter);
-    await tap(page, enter);
-    await s!.waitForConsole(/初始化游戏完成/, 15000);
-    await page.waitForTimeout(300);
+    const c = { x: enter.bounds.x + enter.bounds.width / 2, y: enter.bounds.y + enter.bounds.height / 2 };
+    await tapAt(page, c.x, c.y);
+    await tapAt(page, c.x, c.y);
+    await s!.waitForConsole(/初始化游戏完成/);
+    // A second entry would have shown itself by the time the game is in and at rest.
+    await waitFor(page, "labname");
+    await settle(page);
     const rs = await requests();
     expect(ofEndpoint(rs, "getSysServerStatus.php")).toHaveLength(1);
     expect(s!.consoleLines.filter((l) => l.text === "进入游戏...")).toHaveLength(1);
@@ -318,8 +363,12 @@ describe("boot shell in the browser", () => {
     await tap(page, sure);
     await tap(page, sure);
     await s!.waitForConsole(/强更提示点击确定/);
-    await page.waitForTimeout(200);
-    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    const opened = await until(
+      page,
+      () => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened),
+      (o) => o.length >= 2,
+      "addresses opened",
+    );
     expect(opened).toHaveLength(2);
     expect(opened[0]![0]).toBe("https://example.com/download");
     expect(String(opened[0]![2])).toContain("noopener");
@@ -385,25 +434,41 @@ describe("boot shell in the browser", () => {
     await startScreen(page, "tester");
     await tap(page, "btnNotice");
     const content = await waitFor(page, "labContent");
-    await page.waitForTimeout(200);
+    // The tabs come in after the board shows.
+    await expect.poll(async () => allTexts(find(await tree(page), "listBtn"))).toEqual(["更新公告", "维护公告"]);
     const t = await tree(page);
-    expect(allTexts(find(t, "listBtn"))).toEqual(["更新公告", "维护公告"]);
     const tabs = find(t, "listBtn")!.children;
     // The second notice asks for a 180-wide tab; the first takes the default 158.
     expect(tabs.map((c) => c.bounds.width)).toEqual([158, 180]);
     expect(textOf(find(t, "labContent")!)).toBe("欢迎来到游戏!\n新服开启\n活动期间登录即可领取奖励,详情见活动页面");
     await s!.screenshot("notice-board");
-    // The link is the last words of the content: find it by tapping along the last line.
-    const b = content.bounds;
+    // The link is the last words of the content: find it by tapping along the last line, once
+    // the board stands still (the same place on two looks).
+    let lastPlace = "";
+    const board = await until(
+      page,
+      async () => find(await tree(page), "labContent") ?? content,
+      (n) => {
+        const place = JSON.stringify(n.bounds);
+        const same = place === lastPlace;
+        lastPlace = place;
+        return same;
+      },
+      "the notice board keeps moving",
+    );
+    const b = board.bounds;
     let linked = false;
     for (let x = b.x + b.width - 10; x > b.x && !linked; x -= 16) {
-      await tap(page, { ...content, bounds: { x, y: b.y + b.height - 14, width: 0, height: 0 } });
+      await tapAt(page, x, b.y + b.height - 14);
+      // A look at the page after the tap: its console lines of the tap have come in by then.
+      await tree(page);
       linked = s!.consoleLines.some((l) => l.text.includes("公告链接: activity_7007"));
     }
     expect(linked).toBe(true);
     await tap(page, tabs[1]!);
-    await page.waitForTimeout(200);
-    expect(textOf(find(await tree(page), "labContent")!)).toBe("二区将于今晚维护,维护期间无法登录。");
+    await expect
+      .poll(async () => textOf(find(await tree(page), "labContent")!))
+      .toBe("二区将于今晚维护,维护期间无法登录。");
     const rs = await requests();
     const notice = ofEndpoint(rs, "getSysNotice.php");
     expect(notice.map((r) => [r.method, r.queryKeys.join(",")])).toEqual([["POST", "plat,channel,gid"]]);
@@ -440,9 +505,13 @@ describe("boot shell in the browser", () => {
     let loads = 0;
     page.on("load", () => loads++);
     await tap(page, "bntEnter");
-    await s.waitForConsole(/游戏主逻辑初始化失败/, 15000);
-    const end = Date.now() + 8000;
-    while (loads === 0 && Date.now() < end) await page.waitForTimeout(50);
+    await s.waitForConsole(/游戏主逻辑初始化失败/);
+    await until(
+      page,
+      async () => loads,
+      (n) => n > 0,
+      "the page does not reload",
+    );
     expect(alerts).toEqual(["游戏主逻辑初始化失败,点击刷新页面!"]);
     expect(loads).toBe(1);
   });
@@ -479,7 +548,7 @@ describe("boot shell against hostile replies", () => {
     await startScreen(page, "tester");
     const shellScripts = scripts.length;
     await tap(page, "bntEnter");
-    await s.waitForConsole(/游戏资源地址被拒绝/, 10000);
+    await s.waitForConsole(/游戏资源地址被拒绝/);
     expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
     await s.screenshot("refused-version");
     expect(foreign).toEqual([]);
@@ -558,7 +627,7 @@ describe("LAN test page", () => {
     await s.open("lan.html");
     await startScreen(page, "veteran");
     await tap(page, "bntEnter");
-    expect(textOf(await waitFor(page, "labname", 20000))).toBe("独孤求败");
+    expect(textOf(await waitFor(page, "labname"))).toBe("独孤求败");
     await s.screenshot("main-screen");
     // Debug mode asks for no client version: the page's version base is the packaged folder.
     expect(manifests).toEqual(["/v1.0.0/manifest.json"]);
@@ -567,65 +636,29 @@ describe("LAN test page", () => {
   });
 });
 
-/** Starts recording the gaps between animation frames in the page; the promise gives the longest. */
-async function watchFrames(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __gap: number; __last: number; __watch: boolean };
-    w.__gap = 0;
-    w.__last = performance.now();
-    w.__watch = true;
-    const step = (t: number) => {
-      w.__gap = Math.max(w.__gap, t - w.__last);
-      w.__last = t;
-      if (w.__watch) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __gap: number; __watch: boolean };
-      w.__watch = false;
-      return w.__gap;
-    });
-}
-
 /**
- * The longest frame gap while the page only draws its screen: what the renderer and a busy
- * machine cost by themselves, so a budget can be set on top of it.
+ * Opens a screen, closes it, then opens it again (its screen is already built, its reply is
+ * new) and waits for `part` to show `text`.
  */
-async function idleGap(page: Page): Promise<number> {
-  const longest = await watchFrames(page);
-  await page.waitForTimeout(1500);
-  return longest();
-}
-
-/**
- * Opens a screen, closes it, then opens it again and waits for `part` to show `text`: the
- * longest frame gap of that second opening (its screen is already built, its reply is new),
- * and the longest while at rest just before.
- */
-async function gapsOfSecondOpening(
-  page: Page,
-  button: string,
-  part: string,
-  text: string,
-): Promise<{ idle: number; gap: number }> {
+async function openTwice(page: Page, button: string, part: string, text: string): Promise<void> {
   await tap(page, button);
   await waitFor(page, part);
   await tap(page, "btnClose");
   await waitGone(page, part);
-  const idle = await idleGap(page);
-  const longest = await watchFrames(page);
   await tap(page, button);
-  await expect.poll(async () => allTexts(find(await tree(page), part)).join(" "), { timeout: 20000 }).toContain(text);
-  return { idle, gap: await longest() };
+  await expect.poll(async () => allTexts(find(await tree(page), part)).join(" ")).toContain(text);
+}
+
+/** The page still answers a tap: the close button takes the screen away. */
+async function closesOnTap(page: Page, part: string): Promise<void> {
+  await tap(page, "btnClose");
+  await waitGone(page, part);
+  expect(find(await tree(page), "bntEnter")).not.toBeNull();
 }
 
 describe("huge login replies", () => {
-  // A small window keeps the software renderer's own share of each frame small.
+  // The window of bench/shell.ts, which times these replies.
   const SMALL = { viewport: { width: 360, height: 640 } };
-  /** What the shell's handling of one reply may add to the longest frame. */
-  const BUDGET = 100;
   const groups = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, name: `${i + 1}区` }));
   const servers = Array.from({ length: 50_000 }, (_, i) => ({
     id: i + 1,
@@ -636,7 +669,7 @@ describe("huge login replies", () => {
     version: "v1.0.0",
   }));
 
-  it("a server list of 100,000 groups and a page of 50,000 servers keep every frame within budget", async () => {
+  it("a server list of 100,000 groups and a page of 50,000 servers show capped, and the page answers the next tap", async () => {
     s = await startSession("shell-huge-lists", SMALL);
     const { page } = s;
     await page.route(/\/getSysServerInfo\.php\?/, async (route) => {
@@ -648,18 +681,17 @@ describe("huge login replies", () => {
     );
     await s.open("");
     await startScreen(page, "tester");
-    const { idle, gap } = await gapsOfSecondOpening(page, "btnChange", "listSever", "服务器50000");
-    console.log(`frame gaps: idle ${idle} ms, server list ${gap} ms`);
+    await openTwice(page, "btnChange", "listSever", "服务器50000");
     await s.screenshot("huge-lists");
     const t = await tree(page);
     // Groups in reply order, the newest servers first; only rows in view have renderers.
     expect(allTexts(find(t, "listSection")).slice(0, 2)).toEqual(["1区", "2区"]);
     expect(count(t, (n) => /^服务器\d+$/.test(n.text ?? ""))).toBeLessThan(30);
     expect(s.consoleLines.some((l) => l.text.includes("groupList 100000 条, 只取 1000 条"))).toBe(true);
-    expect(gap).toBeLessThan(idle + BUDGET);
+    await closesOnTap(page, "listSever");
   });
 
-  it("a notice of 20,000 rich-text segments keeps every frame within budget", async () => {
+  it("a notice of 20,000 rich-text segments shows capped, and the page answers the next tap", async () => {
     s = await startSession("shell-huge-notice", SMALL);
     const { page } = s;
     const content = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? `C:0xFF3300&T:第${i}段 ` : `T:第${i}段 `)).join(
@@ -670,12 +702,11 @@ describe("huge login replies", () => {
     await page.route(/\/getSysNotice\.php\?/, (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify([{ subject: "长公告", content }]) }),
     );
-    const { idle, gap } = await gapsOfSecondOpening(page, "btnNotice", "labContent", "第1段");
-    console.log(`frame gaps: idle ${idle} ms, notice ${gap} ms`);
+    await openTwice(page, "btnNotice", "labContent", "第1段");
     await s.screenshot("huge-notice");
     const shown = allTexts(find(await tree(page), "labContent")).join("");
     expect(shown).toContain("第99段");
     expect(shown).not.toContain("第100段");
-    expect(gap).toBeLessThan(idle + BUDGET);
+    await closesOnTap(page, "labContent");
   });
 });

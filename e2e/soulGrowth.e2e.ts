@@ -1,21 +1,40 @@
 import type { Page } from "playwright-core";
-import { afterEach, expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { tapBesideBoxes } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { openSoul, openSoulList, soulFixtures } from "./harness/souls.ts";
-import { allTexts, find, findAll, must, root, tap, tapAt, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 let s: Session | undefined;
-afterEach(async () => {
+afterAll(async () => {
   await s?.close();
   s = undefined;
 });
 
 const main = async (page: Page) => must(await root(page), "SoulMainDialog");
 
-it("unlocks a soul through its tasks, levels it and stars it up with its result", { timeout: 150_000 }, async () => {
+// The boot is the file's setup, apart from the test's own steps.
+beforeAll(async () => {
   s = await enterGame("soul-growth", { peer: { gameFixtures: soulFixtures() } });
-  const t = s;
+});
+
+it("unlocks a soul through its tasks, levels it and stars it up with its result", async () => {
+  const t = s!;
   const page = t.page;
   await openSoulList(page);
   expect(await probe<string[]>(page, "open")).toContain("soulList");
@@ -31,6 +50,7 @@ it("unlocks a soul through its tasks, levels it and stars it up with its result"
   // Its tasks: both claimable; the last claim activates the soul.
   await tap(page, must(m, "btnActive"));
   const alert = await waitFor(page, "SoulTaskAlert");
+  await settle(page);
   expect(allTexts(alert).join(" ")).toContain("主角等级达到10级");
   await t.screenshot("tasks");
   const claims = () => t.control.frames().filter((f) => f.className === "C2G_HunLi_RecvTaskReward");
@@ -39,13 +59,23 @@ it("unlocks a soul through its tasks, levels it and stars it up with its result"
     await tap(page, btn!);
     await expect.poll(() => claims().length).toBe(i + 1);
     expect(claims()[i]!.fields).toEqual({ TaskId: id });
-    await page.waitForTimeout(800);
+    // The list shows the claim.
+    const shown = await until(
+      page,
+      () => tree(page),
+      (r) => findAll(find(r, "SoulTaskAlert"), "imgFinish").length === i + 1,
+      "the claimed task's mark",
+    );
     // A reward popup may open over the alert: tap it away.
-    if (find(await tree(page), "UsePropGetGift")) await tapAt(page, 360, 1150);
+    const gift = find(shown, "UsePropGetGift");
+    if (gift) {
+      await tapBesideBoxes(page, gift);
+      await waitGone(page, "UsePropGetGift");
+    }
   }
   await expect.poll(async () => findAll(must(await root(page), "SoulTaskAlert"), "imgFinish").length).toBe(2);
   await t.screenshot("tasks-claimed");
-  await tap(page, must(must(await root(page), "SoulTaskAlert"), "btnClose"));
+  await tap(page, must(alert, "btnClose"));
   await waitGone(page, "SoulTaskAlert");
   await expect.poll(async () => textOf(must(await main(page), "labLv"))).toBe("L0");
   await t.screenshot("active");
@@ -54,18 +84,19 @@ it("unlocks a soul through its tasks, levels it and stars it up with its result"
   await tap(page, must(await main(page), "btnUp"));
   expect((await t.control.waitForFrame("C2G_HunLi_UpgradeLevel")).fields).toEqual({ HunLiCfgId: 401 });
   await expect.poll(async () => textOf(must(await main(page), "labLv"))).toBe("L1");
-  await page.waitForTimeout(600);
+  await settle(page);
   await t.screenshot("levelled");
 
   // Star up: the result compares the star properties before and after.
   await tap(page, must(await main(page), "btnUpStar"));
-  await page.waitForTimeout(400);
+  await waitFor(page, "btnstar");
+  await settle(page);
   await t.screenshot("star-page");
-  await tap(page, must(await main(page), "btnstar"));
+  await tap(page, "btnstar");
   expect((await t.control.waitForFrame("C2G_HunLi_UpgradeStar")).fields).toEqual({ HunLiCfgId: 401 });
   const result = await waitFor(page, "SoulUpStarAlert");
   expect(allTexts(must(result, "item0")).join(" ")).toContain("生命");
-  await page.waitForTimeout(500);
+  await settle(page);
   await t.screenshot("star-result");
   // While the result is open a second star-up sends nothing.
   await tapAt(page, 360, 640);

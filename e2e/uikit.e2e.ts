@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import { HANG, type Session, startSession } from "./harness/index.ts";
 import { find, must, tap, textOf, root as tree } from "./harness/tree.ts";
 
 let s: Session | undefined;
@@ -13,7 +13,9 @@ afterEach(async () => {
 async function openScene(name: string, scene: string): Promise<Session> {
   s = await startSession(name);
   await s.open(`e2e/pages/uikit.html#${scene}`);
-  await s.page.waitForFunction(() => (window as unknown as { uikitReady?: boolean }).uikitReady === true);
+  await s.page.waitForFunction(() => (window as unknown as { uikitReady?: boolean }).uikitReady === true, null, {
+    timeout: HANG,
+  });
   return s;
 }
 
@@ -94,16 +96,17 @@ it("scrolls a list of 1,000 rows by touch with a few recycled renderers, and a t
   };
   await drag(900, 300);
   await drag(900, 300);
-  // Wait for the throw to come to rest.
+  // Wait for the throw to come to rest: the same scroll position over ten frames in a row.
   await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const l = (window as any).uikitList;
-        const a = l.scrollV();
-        setTimeout(() => resolve(l.scrollV() === a), 250);
-      }),
+    () => {
+      const w = window as any;
+      const v = w.uikitList.scrollV();
+      w.__restFrames = v === w.__restAt ? (w.__restFrames ?? 0) + 1 : 0;
+      w.__restAt = v;
+      return w.__restFrames >= 10;
+    },
     null,
-    { timeout: 10_000 },
+    { polling: "raf", timeout: HANG },
   );
   const info = await page.evaluate(() => {
     const l = (window as any).uikitList;
@@ -133,11 +136,11 @@ it("types into a text input through the page's own input, with restrict and maxC
   expect(textOf(must(t, "promptDisplay"))).toBe("your name");
   await tap(page, must(t, "nameInput"));
   const input = page.locator("input[data-ui-input]");
-  await input.waitFor();
+  await input.waitFor({ timeout: HANG });
   await page.keyboard.type("ab12CD!xyz99");
   await s!.screenshot("typing");
   await page.keyboard.press("Enter");
-  await input.waitFor({ state: "detached" });
+  await input.waitFor({ state: "detached", timeout: HANG });
   t = await tree(page);
   // Upper case and "!" are refused; eight characters at most.
   expect(textOf(must(must(t, "nameInput"), "textDisplay"))).toBe("ab12xyz9");

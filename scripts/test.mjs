@@ -69,7 +69,9 @@ run(
   ],
   withChromium,
 );
-for (const name of Object.keys(pkg.scripts).filter((n) => n.startsWith("bench:")).sort()) {
+for (const name of Object.keys(pkg.scripts)
+  .filter((n) => n.startsWith("bench:"))
+  .sort()) {
   run(`${name} (smoke)`, "npm", ["run", "--silent", name, "--", "--smoke"], withChromium);
 }
 report();

@@ -16,11 +16,12 @@ import { type Peer, type PeerOptions, startPeer } from "../../peer/server.ts";
 export const HANG = 90_000;
 
 /**
- * Milliseconds between two drawings of a test page: on software WebGL, drawing is most of a
- * test's processor time, and nothing a test reads but its screenshots needs the pixels
- * (`screenshot` draws first). The game's frame passes still run at their own rate.
+ * Milliseconds between two drawings of a test page: none after the first. On software WebGL
+ * one drawing of the stage costs about a processor-second, and nothing a test reads but its
+ * pixels needs it: `screenshot` and `drawNow` draw on demand. The game's frame passes, hit
+ * tests and display tree run at their own rate.
  */
-const DRAW_INTERVAL = 250;
+const DRAW_INTERVAL = "Infinity";
 
 export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));

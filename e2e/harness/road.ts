@@ -77,6 +77,28 @@ async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number;
 }
 
 /**
+ * A press at a stage point held `ms`, then on until the game has run a frame pass: the game's
+ * timers have seen the whole hold, however late a busy machine runs its frames.
+ */
+export async function holdAt(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const p = await pagePoint(page, x, y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  try {
+    await page.waitForTimeout(ms);
+    const passes = await probe<number>(page, "passes");
+    await until(
+      page,
+      () => probe<number>(page, "passes"),
+      (v) => v > passes,
+      "no frame pass while the finger is down",
+    );
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/**
  * Holds a touch in the top strip until the debug console shows (or is gone): the hold is
  * timed by the game's clock, so the finger stays down until the game has seen it long enough.
  */

@@ -163,13 +163,23 @@ async function ready(page: Page, n: DisplayNode | Match): Promise<DisplayNode> {
       const c = centre(at.node);
       const hit = await page.evaluate(([x, y]) => (window as any).__hitPath?.(x, y) ?? null, [c.x, c.y] as const);
       if (!hit || sameView(hit as number[], at.path)) return at.node;
-      const over = (hit as number[]).reduce<DisplayNode | undefined>((o, i) => o?.children[i], root ?? undefined);
-      why = `a tap lands on ${over?.kind} "${over?.name}" at /${(hit as number[]).join("/")}, it stands at /${at.path.join("/")}`;
+      why = `a tap lands on ${trail(root, hit as number[])}, it stands at ${trail(root, at.path)}`;
     } else if (at) why = "it moves";
     last = at?.node ?? null;
     if (Date.now() > end) throw new Error(`${what} was not ready for a tap within ${HANG} ms: ${why}`);
     await poll(page);
   }
+}
+
+/** A path into the tree as the kinds and names along it, for messages. */
+function trail(root: DisplayNode | null, path: number[]): string {
+  const steps: string[] = [];
+  let n = root;
+  for (const i of path) {
+    n = n?.children[i] ?? null;
+    steps.push(n ? `${n.kind}${n.name ? ` "${n.name}"` : ""}` : `?${i}`);
+  }
+  return `/${path.join("/")} (${steps.join(" > ")})`;
 }
 
 /** Whether a tap at the centre of `path`'s node (of the tree just read) lands in its own view now. */
@@ -179,7 +189,10 @@ export async function reachable(page: Page, node: DisplayNode, path: number[]): 
   return !hit || sameView(hit as number[], path);
 }
 
-/** A node from an earlier look, sought again: of its name and kind, the one nearest its old place. */
+/**
+ * A node from an earlier look, sought again: of its name and kind, the one nearest its old
+ * place; of two as near, the one drawn above (a popup's background over its view's).
+ */
 function nearest(root: DisplayNode | null, old: DisplayNode): { node: DisplayNode; path: number[] } | null {
   const o = centre(old);
   let best: { node: DisplayNode; path: number[] } | null = null;
@@ -188,7 +201,7 @@ function nearest(root: DisplayNode | null, old: DisplayNode): { node: DisplayNod
     if (node.name === old.name && node.kind === old.kind) {
       const c = centre(node);
       const d = (c.x - o.x) ** 2 + (c.y - o.y) ** 2;
-      if (d < bestD) {
+      if (d <= bestD) {
         bestD = d;
         best = { node, path };
       }
@@ -216,6 +229,24 @@ async function canvasBox(page: Page): Promise<{ x: number; y: number; scale: num
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   const b = await canvasBox(page);
   await page.mouse.click(b.x + x * b.scale, b.y + y * b.scale);
+}
+
+/** Holds a press at a point given in stage coordinates until `done` says so. */
+export async function holdUntil(
+  page: Page,
+  x: number,
+  y: number,
+  done: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
+  const b = await canvasBox(page);
+  await page.mouse.move(b.x + x * b.scale, b.y + y * b.scale);
+  await page.mouse.down();
+  try {
+    await until(page, done, Boolean, what);
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Holds a press at a point given in stage coordinates for `ms`. */

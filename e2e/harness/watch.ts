@@ -1,0 +1,47 @@
+import type { Page } from "playwright-core";
+
+// Watches kept inside the page, frame by frame, for what comes and goes between two looks
+// from outside (a floating tip). Page-side code goes in as text: the bundler's helpers do not
+// exist in the page.
+
+/**
+ * Watches every frame from now on for a text on screen containing `part`; the returned check
+ * says whether one showed. A floating tip may come and go between two looks at the tree.
+ */
+export async function watchText(page: Page, part: string): Promise<() => Promise<boolean>> {
+  const key = `__seenText_${part}`;
+  // A string, so that the bundler's helpers do not leak into the page.
+  await page.evaluate(`(() => {
+    const key = ${JSON.stringify(key)}, part = ${JSON.stringify(part)};
+    window[key] = false;
+    const has = (n) => !!n && ((typeof n.text === "string" && n.text.includes(part)) || n.children.some(has));
+    const look = () => {
+      if (has(window.__displayTree())) window[key] = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate(`window[${JSON.stringify(key)}] === true`) as Promise<boolean>;
+}
+
+/**
+ * Records from now on, frame by frame, the texts the fight tip's change shows until the tip has
+ * come and gone: it stays 1.6 s of game time, too short for looks from outside on a busy machine.
+ */
+export async function watchFightChange(page: Page): Promise<() => Promise<{ texts: string[]; done: boolean }>> {
+  // A string, so that the bundler's helpers do not leak into the page.
+  await page.evaluate(`(() => {
+    const seen = (window.__fightChange = { texts: [], done: false });
+    const find = (n) => (!n ? null : n.name === "blabChange" ? n : n.children.reduce((f, c) => f || find(c), null));
+    const text = (n) => n.text ?? n.children.map(text).join("");
+    const look = () => {
+      const n = find(window.__displayTree());
+      const t = n ? text(n) : "";
+      if (t && !seen.texts.includes(t)) seen.texts.push(t);
+      if (!n && seen.texts.length) seen.done = true;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate("window.__fightChange") as Promise<{ texts: string[]; done: boolean }>;
+}
