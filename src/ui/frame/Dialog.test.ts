@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Sprite, Stage } from "../../platform/display/index.ts";
+import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
+import { Tween } from "../../platform/tween/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
@@ -164,5 +165,25 @@ describe("views in the frame", () => {
     GameModels.state.registerCall(RedKey.MONEY_TREE_DIALOG, { run: () => true, once: false, recover() {} } as never);
     GameModels.state.updateState(RedKey.MONEY_TREE_DIALOG);
     expect(frame.redPoint.visible).toBe(true);
+  });
+});
+
+describe("fade-in", () => {
+  it("a view that clears its own tweens as it opens still fades in fully", () => {
+    class RollingView extends PlainView {
+      enter() {
+        Tween.removeTweens(this);
+      }
+    }
+    frameTicker.setManual(true);
+    try {
+      views.register("rolling", RollingView, 1, "", TypePop.POP, "");
+      const view = views.show(RollingView)!;
+      expect(view.alpha).toBe(0);
+      frameTicker.step(250);
+      expect(view.alpha).toBe(1);
+    } finally {
+      frameTicker.setManual(false);
+    }
   });
 });

@@ -15,6 +15,27 @@ import { RedKey } from "../redpoint/GameRedState.ts";
 import { formatGold } from "../utils/numberText.ts";
 import type { FrameHost, ViewEntry } from "../view/UIManager.ts";
 
+/**
+ * The frame's fade-in of each view, a target of its own: a view that clears its own tweens
+ * (a number it rolls) would otherwise stop its fade and stay see-through.
+ */
+const fades = new WeakMap<DisplayObject, { alpha: number }>();
+function fadeOf(view: DisplayObject): { alpha: number } {
+  let f = fades.get(view);
+  if (!f) {
+    f = {
+      get alpha() {
+        return view.alpha;
+      },
+      set alpha(v: number) {
+        view.alpha = v;
+      },
+    };
+    fades.set(view, f);
+  }
+  return f;
+}
+
 const BACKGROUNDS: readonly [readonly string[], string][] = [
   [["hero", "yhzh"], "img_ui_back_bg_png"],
   [["soulList"], "img_soul_bg_png"],
@@ -149,8 +170,9 @@ export class Dialog extends Base implements FrameHost {
     } catch {
       this.addChild(this.gpTitle);
     }
-    Tween.removeTweens(view);
-    Tween.get(view).to({ alpha: 1 }, 200);
+    const fade = fadeOf(view);
+    Tween.removeTweens(fade);
+    Tween.get(fade).to({ alpha: 1 }, 200);
     const player = GameModels.user?.player;
     player?.onPropertyChange(TypeProperty.Gold, this, this.updateGold);
     player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updateGold);
