@@ -4,7 +4,19 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  find,
+  findAll,
+  holdUntil,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The character 独孤求败 wears 青釭剑 (level 12, one star) on 夏侯惇 and keeps six more blades, the
 // blade exp items, break stones and refine stones in the bag.
@@ -41,28 +53,6 @@ async function openFirstBlade(page: Page): Promise<void> {
   await expect.poll(() => probe<string[]>(page, "open")).toContain("BladeMainDialog");
   await waitFor(page, "labLvPro");
   await settle(page);
-}
-
-/**
- * Holds a finger on a stage point until `done`: the hold repeats on the game's clock, which a
- * busy machine slows, so the finger stays down until the game has seen it long enough.
- */
-async function holdUntil(page: Page, x: number, y: number, done: () => boolean, what: string): Promise<void> {
-  const p = await page.evaluate(
-    ([sx, sy]) => {
-      const r = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = r.width / 720;
-      return { x: r.left + sx * k, y: r.top + sy * k };
-    },
-    [x, y] as const,
-  );
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  try {
-    await until(page, async () => done(), Boolean, what);
-  } finally {
-    await page.mouse.up();
-  }
 }
 
 const upLvFrames = (t: Session) =>

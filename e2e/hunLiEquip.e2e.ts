@@ -4,11 +4,12 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import type { DisplayNode } from "./harness/tree.ts";
 import {
   allTexts,
+  type DisplayNode,
   find,
   findAll,
+  holdUntil,
   must,
   root,
   settle,
@@ -119,28 +120,6 @@ const starsShown = (row: DisplayNode) => findAll({ ...row, name: "" }, (n) => /^
 /** The level the level page shows. */
 const levelShown = async (page: Page) => Number(textOf(must(await upScreen(page), "labLv")).split(".")[1]);
 
-/**
- * Holds a finger on the node until `done` gives true: the repeat runs on the game's clock, so
- * the finger stays down until the game has seen it long enough.
- */
-async function holdUntil(page: Page, n: DisplayNode, done: () => Promise<boolean>, what: string): Promise<void> {
-  const at = await page.evaluate(
-    ([x, y]) => {
-      const r = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = r.width / 720;
-      return { x: r.left + x * k, y: r.top + y * k };
-    },
-    [n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2] as const,
-  );
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  try {
-    await until(page, done, Boolean, what);
-  } finally {
-    await page.mouse.up();
-  }
-}
-
 /** Waits until the game has run `n` more frame passes (at 30 a second at most). */
 async function passesGo(page: Page, n: number): Promise<void> {
   const from = await probe<number>(page, "passes");
@@ -169,9 +148,11 @@ it("the level and star screen levels a piece while held and stars it with the ch
   expect(t.control.frames("C2G_HunLiEquip_UpgradeLevel")[0]!.fields).toEqual({ PetUid: "h-3", Pos: 1401 });
 
   // Held: one level at once, then one every 200 ms until let go.
+  const held = must(await upScreen(t.page), "btnUp").bounds;
   await holdUntil(
     t.page,
-    must(await upScreen(t.page), "btnUp"),
+    held.x + held.width / 2,
+    held.y + held.height / 2,
     async () => (await levelShown(t.page)) >= 4,
     "the held button levels on",
   );

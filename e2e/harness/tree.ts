@@ -231,19 +231,23 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(b.x + x * b.scale, b.y + y * b.scale);
 }
 
-/** Holds a press at a point given in stage coordinates until `done` says so. */
+/**
+ * Holds a press at a point given in stage coordinates until `done` says so: a hold repeats on
+ * the game's clock, which a busy machine slows, so the finger stays down until the game has seen
+ * it long enough.
+ */
 export async function holdUntil(
   page: Page,
   x: number,
   y: number,
-  done: () => Promise<boolean>,
+  done: () => boolean | Promise<boolean>,
   what: string,
 ): Promise<void> {
   const b = await canvasBox(page);
   await page.mouse.move(b.x + x * b.scale, b.y + y * b.scale);
   await page.mouse.down();
   try {
-    await until(page, done, Boolean, what);
+    await until(page, async () => done(), Boolean, what);
   } finally {
     await page.mouse.up();
   }
