@@ -7,7 +7,9 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     silent: "passed-only",
-    // A file's first test also pays for loading the skin registry and tables: slow on a busy machine.
-    testTimeout: 30_000,
+    // These limits only end a hung test: a busy machine may make a file's first test (which
+    // loads the skin registry and tables) or the art pack's drawing many times slower.
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
   },
 });

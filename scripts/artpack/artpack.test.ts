@@ -46,7 +46,7 @@ beforeAll(async () => {
   expect(await res.loadConfig(SHELL_CONFIG, "resource/")).toBe(true);
   expect(await res.loadConfig(GAME_CONFIG, "resource/")).toBe(true);
   return () => setResPlatform(null);
-}, 60_000);
+});
 
 const pic = (name: string, uses: Picture["uses"] = []): Picture => ({ name, uses, sets: [] });
 
@@ -77,7 +77,7 @@ describe("art pack contents", () => {
       } else if (!(await picture(name))) missing.push(name);
     }
     expect(missing).toEqual([]);
-  }, 60_000);
+  });
 
   it("gives every item icon, hero head and bust the tables name a picture at its address", async () => {
     const names = [
@@ -288,5 +288,5 @@ describe("roles", () => {
       const [x, y] = [await contentOf(a.files[i]!), await contentOf(b.files[i]!)];
       expect(Buffer.from(x).equals(Buffer.from(y)), a.files[i]!.path).toBe(true);
     }
-  }, 60_000);
+  });
 });

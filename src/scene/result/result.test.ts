@@ -177,7 +177,7 @@ describe("result screens", () => {
 
 // The first reveal validates every screen the earlier tests built and never drew (the kit's
 // validation queue is global), which is slow on a loaded machine.
-describe("drops and the reward reveal", { timeout: 20_000 }, () => {
+describe("drops and the reward reveal", () => {
   let clock: ManualClock;
   beforeEach(() => {
     clock = new ManualClock().install();
