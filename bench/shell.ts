@@ -13,6 +13,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
+import { hugeGroups, hugeNotice, hugeServers } from "../e2e/harness/hugeReplies.ts";
 import { typeInto } from "../e2e/harness/road.ts";
 import { allTexts, find, tap, textOf, tree, until, waitFor, waitGone } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
@@ -25,16 +26,6 @@ const idleMs = arg("idle", 1500, 300);
 if (!existsSync(join(DIST, "index.html"))) throw new Error("no dist-e2e: run npm run build:e2e first");
 
 const SMALL = { width: 360, height: 640 };
-const groups = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, name: `${i + 1}区` }));
-const servers = Array.from({ length: 50_000 }, (_, i) => ({
-  id: i + 1,
-  name: `服务器${i + 1}`,
-  ip: "127.0.0.1",
-  port: 1,
-  status: 1,
-  version: "v1.0.0",
-}));
-const notice = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? `C:0xFF3300&T:第${i}段 ` : `T:第${i}段 `)).join("|");
 
 // Page-side code goes in as text: the bundler's helpers do not exist in the page.
 /** Records the longest gap between animation frames from now on. */
@@ -113,15 +104,18 @@ async function secondOpening(page: Page, button: string, part: string, text: str
   return { idle, gap: (await page.evaluate(LONGEST_GAP)) as number, wall };
 }
 
-async function hugeLists(): Promise<Opening> {
+async function openHugeLists(): Promise<Opening> {
   const page = await newPage(SMALL);
   try {
     await page.route(/\/getSysServerInfo\.php\?/, async (route: Route) => {
       const real = (await (await route.fetch()).json()) as Record<string, unknown>;
-      await route.fulfill({ contentType: "application/json", body: JSON.stringify({ ...real, groupList: groups }) });
+      await route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ ...real, groupList: hugeGroups }),
+      });
     });
     await page.route(/\/getSysServerPage\.php\?/, (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify(servers) }),
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(hugeServers) }),
     );
     await startScreen(page);
     return await secondOpening(page, "btnChange", "listSever", "服务器50000");
@@ -130,14 +124,14 @@ async function hugeLists(): Promise<Opening> {
   }
 }
 
-async function hugeNotice(): Promise<Opening> {
+async function openHugeNotice(): Promise<Opening> {
   const page = await newPage(SMALL);
   try {
     await startScreen(page);
     await page.route(/\/getSysNotice\.php\?/, (route) =>
       route.fulfill({
         contentType: "application/json",
-        body: JSON.stringify([{ subject: "长公告", content: notice }]),
+        body: JSON.stringify([{ subject: "长公告", content: hugeNotice }]),
       }),
     );
     return await secondOpening(page, "btnNotice", "labContent", "第1段");
@@ -175,8 +169,8 @@ const notices: Opening[] = [];
 const tips: number[] = [];
 try {
   for (let r = 0; r < rounds; r++) {
-    lists.push(await hugeLists());
-    notices.push(await hugeNotice());
+    lists.push(await openHugeLists());
+    notices.push(await openHugeNotice());
     tips.push(await stateTip());
   }
 } finally {

@@ -4,9 +4,9 @@ import { TypeActReward } from "../src/core/config/types/TypeActReward.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { HANG, type Session, startSession } from "./harness/index.ts";
 import { tapBesideBoxes } from "./harness/rewards.ts";
-import { watchFor } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, must, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
+import { frames, watchFor } from "./harness/watch.ts";
 
 // The shared popups: those the game opens, where it opens them; the others (no screen opens
 // them yet) as components on their test page, opened with fixture data. Each test page starts
@@ -38,18 +38,6 @@ async function connected(page: Page): Promise<void> {
     { timeout: HANG },
   );
 }
-
-/** Resolves after `n` animation frames of the page. */
-const frames = (page: Page, n: number) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let k = 0;
-        const next = () => (++k >= count ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
 
 /**
  * The display tree once two looks a few frames apart find it the same: a popup lays itself

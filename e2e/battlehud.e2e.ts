@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { commandFight, enterGame, probe, watchFor } from "./harness/road.ts";
+import { commandFight, enterGame, probe } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -16,6 +16,7 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
+import { watchFor } from "./harness/watch.ts";
 
 let s: Session | undefined;
 afterEach(async () => {

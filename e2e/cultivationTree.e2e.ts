@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe, watchFor } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -18,7 +18,7 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
-import { watchFightChange } from "./harness/watch.ts";
+import { watchFightChange, watchFor } from "./harness/watch.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const players = JSON.parse(readFileSync(new URL("../peer/game/fixtures/players.json", import.meta.url), "utf8"));

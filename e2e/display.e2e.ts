@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { HANG, type Session, startSession } from "./harness/index.ts";
 import { find, root as tree } from "./harness/tree.ts";
+import { frames } from "./harness/watch.ts";
 
 let s: Session | undefined;
 
@@ -29,18 +30,6 @@ async function openPage(name: string, viewport = { width: 540, height: 960 }): P
 
 const info = (page: Page) => page.evaluate(() => (window as any).displayTest.info() as Info);
 const passes = (page: Page) => page.evaluate(() => (window as any).displayTest.passes() as number);
-
-/** Resolves after `n` animation frames of the page. */
-const frames = (page: Page, n: number) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let k = 0;
-        const next = () => (++k >= count ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
 
 /** Clicks a stage point (content coordinates) through the page's scale. */
 async function tapStage(page: Page, x: number, y: number): Promise<void> {

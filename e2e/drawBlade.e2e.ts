@@ -2,9 +2,10 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe, watchFor } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { watchFor } from "./harness/watch.ts";
 
 const game = sharedGame({ peer: { gameFixtures: drawFixtures } });
 

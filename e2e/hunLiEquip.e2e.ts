@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { toHeroDetail } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -47,18 +48,7 @@ const game = sharedGame({ peer: { gameFixtures } });
 /** The dock's hero button, the list's first hero (the line-up leader), its detail. */
 async function openDetail(name: string): Promise<Session> {
   const t = await game.enter(name);
-  const page = t.page;
-  await tap(page, "btnWuJiang");
-  await waitFor(page, "labHome");
-  // The hub's cells come in one after another; the tap waits for the first to stand still.
-  const first = await until(
-    page,
-    async () => find(await root(page), "list")?.children[0],
-    Boolean,
-    "the hub's first cell",
-  );
-  await tap(page, first!);
-  await waitFor(page, "groupSJ");
+  await toHeroDetail(t);
   return t;
 }
 

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
+import { toHeroDetail } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, type DisplayNode, find, must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
 
 // Blades: the veteran's bag holds three quality-4 blades at level 1, a quality-5 one at level 3
 // with a star and quality-6 ones at levels 5 and 10; the first hero is given the level-10 one. Soul-force: the tester's line-up leader h-3 wears a gold piece at
@@ -65,21 +66,6 @@ async function textOfPart(page: Page, id: string): Promise<string> {
   return n ? allTexts(n).join("") : "";
 }
 
-/** The dock's hero button, the list's first hero, its detail. */
-async function openDetail(page: Page): Promise<void> {
-  await tap(page, "btnWuJiang");
-  await waitFor(page, "labHome");
-  // The hub's cells come in one after another; the tap waits for the first to stand still.
-  const first = await until(
-    page,
-    async () => find(await root(page), "list")?.children[0],
-    Boolean,
-    "the hub's first cell",
-  );
-  await tap(page, first!);
-  await waitFor(page, "groupSJ");
-}
-
 /**
  * Puts the bag's level-10 blade on the first hero through its blade slot's wear list (stepping
  * on past heroes that already wear one), then opens the slot again: the blade's detail.
@@ -120,7 +106,7 @@ it("blades: rebirth a hero's blade from its detail, then decompose three", async
   const t = s;
   const page = t.page;
   await t.control.waitForFrame("C2G_Item_List");
-  await openDetail(page);
+  await toHeroDetail(t);
   const info = await wearLevelledBlade(page);
   expect(t.control.frames("C2G_ShenBing_Dress")).toHaveLength(1);
   await settle(page);
@@ -188,7 +174,7 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
   s = await enterGame("reset-soulforce", { peer: { gameFixtures: soulForceFixtures } });
   const t = s;
   const page = t.page;
-  await openDetail(page);
+  await toHeroDetail(t);
   await tap(page, "equipHunLi");
   await waitFor(page, (n) => n.name === "HunLiEquipInfo");
   await settle(page);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
+import { hugeGroups, hugeNotice, hugeServers } from "./harness/hugeReplies.ts";
 import { drawNow, type Session, startSession } from "./harness/index.ts";
 import { allTexts, count, find, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -659,25 +660,19 @@ async function closesOnTap(page: Page, part: string): Promise<void> {
 describe("huge login replies", () => {
   // The window of bench/shell.ts, which times these replies.
   const SMALL = { viewport: { width: 360, height: 640 } };
-  const groups = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, name: `${i + 1}区` }));
-  const servers = Array.from({ length: 50_000 }, (_, i) => ({
-    id: i + 1,
-    name: `服务器${i + 1}`,
-    ip: "127.0.0.1",
-    port: 1,
-    status: 1,
-    version: "v1.0.0",
-  }));
 
   it("a server list of 100,000 groups and a page of 50,000 servers show capped, and the page answers the next tap", async () => {
     s = await startSession("shell-huge-lists", SMALL);
     const { page } = s;
     await page.route(/\/getSysServerInfo\.php\?/, async (route) => {
       const real = (await (await route.fetch()).json()) as Record<string, unknown>;
-      await route.fulfill({ contentType: "application/json", body: JSON.stringify({ ...real, groupList: groups }) });
+      await route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ ...real, groupList: hugeGroups }),
+      });
     });
     await page.route(/\/getSysServerPage\.php\?/, (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify(servers) }),
+      route.fulfill({ contentType: "application/json", body: JSON.stringify(hugeServers) }),
     );
     await s.open("");
     await startScreen(page, "tester");
@@ -694,13 +689,13 @@ describe("huge login replies", () => {
   it("a notice of 20,000 rich-text segments shows capped, and the page answers the next tap", async () => {
     s = await startSession("shell-huge-notice", SMALL);
     const { page } = s;
-    const content = Array.from({ length: 20_000 }, (_, i) => (i % 2 ? `C:0xFF3300&T:第${i}段 ` : `T:第${i}段 `)).join(
-      "|",
-    );
     await s.open("");
     await startScreen(page, "tester");
     await page.route(/\/getSysNotice\.php\?/, (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify([{ subject: "长公告", content }]) }),
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify([{ subject: "长公告", content: hugeNotice }]),
+      }),
     );
     await openTwice(page, "btnNotice", "labContent", "第1段");
     await s.screenshot("huge-notice");

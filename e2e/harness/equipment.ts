@@ -1,19 +1,29 @@
 import type { PeerOptions } from "../../peer/server.ts";
 import type { Session } from "./index.ts";
 import { enterGame } from "./road.ts";
-import { must, root, settle, tap, waitFor } from "./tree.ts";
+import { find, root, settle, tap, until, waitFor } from "./tree.ts";
+
+/** From the main screen: the dock's hero button, the hub's first hero (the line-up leader), its detail. */
+export async function toHeroDetail(t: Session): Promise<void> {
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  // The hub's cells come in one after another; the tap waits for the first to stand still.
+  const first = await until(
+    t.page,
+    async () => find(await root(t.page), "list")?.children[0],
+    Boolean,
+    "the hub's first cell",
+  );
+  await tap(t.page, first!);
+  await waitFor(t.page, "groupSJ");
+}
 
 /**
  * From the main screen: hero hub → the hub's first hero → its equipment tab; with `wearAll`
  * every slot is filled by the one-key wear first.
  */
 export async function toEquipmentTab(t: Session, wearAll = false): Promise<void> {
-  await tap(t.page, "btnWuJiang");
-  await waitFor(t.page, "labHome");
-  // The hub's cells come in one after another.
-  await settle(t.page);
-  await tap(t.page, must(await root(t.page), "list").children[0]!);
-  await waitFor(t.page, "groupSJ");
+  await toHeroDetail(t);
   await tap(t.page, "btnEquip");
   await waitFor(t.page, "groupZB");
   await settle(t.page);

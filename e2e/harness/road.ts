@@ -182,23 +182,3 @@ export async function reenter(page: Page): Promise<void> {
   await waitFor(page, "labname");
   await settle(page);
 }
-
-/**
- * Watches every frame from now on for a visible object named `name`; the returned check says
- * whether one showed. For what shows only for a moment (a mark that fades within a second).
- */
-export async function watchFor(page: Page, name: string): Promise<() => Promise<boolean>> {
-  const key = `__seen_${name}`;
-  // A string, so that the bundler's helpers do not leak into the page.
-  await page.evaluate(`(() => {
-    const key = ${JSON.stringify(key)}, name = ${JSON.stringify(name)};
-    window[key] = false;
-    const has = (n) => !!n && (n.name === name || n.children.some(has));
-    const look = () => {
-      if (has(window.__displayTree())) window[key] = true;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })()`);
-  return () => page.evaluate(`window[${JSON.stringify(key)}] === true`) as Promise<boolean>;
-}

@@ -5,23 +5,49 @@ import type { Page } from "playwright-core";
 // exist in the page.
 
 /**
- * Watches every frame from now on for a text on screen containing `part`; the returned check
- * says whether one showed. A floating tip may come and go between two looks at the tree.
+ * Watches every frame from now on for a node passing `has` (page-side source of a function of
+ * a tree node and its descendants' test); the returned check says whether one showed.
  */
-export async function watchText(page: Page, part: string): Promise<() => Promise<boolean>> {
-  const key = `__seenText_${part}`;
-  // A string, so that the bundler's helpers do not leak into the page.
+async function watchTree(page: Page, key: string, has: string): Promise<() => Promise<boolean>> {
+  const k = JSON.stringify(key);
   await page.evaluate(`(() => {
-    const key = ${JSON.stringify(key)}, part = ${JSON.stringify(part)};
-    window[key] = false;
-    const has = (n) => !!n && ((typeof n.text === "string" && n.text.includes(part)) || n.children.some(has));
+    window[${k}] = false;
+    const has = ${has};
     const look = () => {
-      if (has(window.__displayTree())) window[key] = true;
+      if (has(window.__displayTree())) window[${k}] = true;
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })()`);
-  return () => page.evaluate(`window[${JSON.stringify(key)}] === true`) as Promise<boolean>;
+  return () => page.evaluate(`window[${k}] === true`) as Promise<boolean>;
+}
+
+/**
+ * Watches every frame from now on for a text on screen containing `part`; the returned check
+ * says whether one showed. A floating tip may come and go between two looks at the tree.
+ */
+export function watchText(page: Page, part: string): Promise<() => Promise<boolean>> {
+  const p = JSON.stringify(part);
+  return watchTree(
+    page,
+    `__seenText_${part}`,
+    `(n) => !!n && ((typeof n.text === "string" && n.text.includes(${p})) || n.children.some(has))`,
+  );
+}
+
+/** Watches every frame from now on for a node named `name` (an effect that plays and goes). */
+export function watchFor(page: Page, name: string): Promise<() => Promise<boolean>> {
+  const q = JSON.stringify(name);
+  return watchTree(page, `__seen_${name}`, `(n) => !!n && (n.name === ${q} || n.children.some(has))`);
+}
+
+/** Resolves after `n` animation frames of the page. */
+export function frames(page: Page, n: number): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    let k = 0;
+    const next = () => (++k >= ${Number(n)} ? resolve() : requestAnimationFrame(next));
+    requestAnimationFrame(next);
+  })`);
 }
 
 /**
