@@ -6,8 +6,8 @@ import { BitmapFontData, ResourceManager } from "../../src/platform/res/Resource
 import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlatform.ts";
 import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
-import { skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { type Demand, type Picture, ROOT, tableRows } from "./collect.ts";
+import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { type Demand, lendKinUses, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
 import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
@@ -230,6 +230,60 @@ describe("animations", () => {
       expect([...sheet!.frames.keys()].length).toBeGreaterThan(1);
       expect(sheet!.meta.frameRate).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("room of an unsized picture", () => {
+  const at = (el: Partial<ElementDecl>, children?: ElementDecl[]) =>
+    ({ kind: "Image", source: "x_png", ...el, ...(children ? { children } : {}) }) as ElementDecl;
+  /** The room the innermost element gets in a 720 × 1280 layout. */
+  function roomIn(el: ElementDecl): Room {
+    let last: Room = {};
+    walkRooms([el], { w: 720, h: 1280 }, false, (_, r) => {
+      last = r;
+    });
+    return last;
+  }
+  it.each<[string, ElementDecl, Room]>([
+    ["near the right edge", at({ x: 640, y: 240 }), { w: 80, h: 1040 }],
+    ["anchored right and bottom", at({ right: 40, bottom: 50 }), { w: 680, h: 1230 }],
+    ["centred", at({ horizontalCenter: 0, verticalCenter: 0 }), { w: 720, h: 1280 }],
+    ["in an unsized group placed near the edge", at({ kind: "Group", x: 590, y: 120 }, [at({})]), { w: 130, h: 1160 }],
+    [
+      "in a sized group",
+      at({ kind: "Group", x: 600, width: 84, height: 81 }, [at({ horizontalCenter: 0 })]),
+      { w: 84, h: 81 },
+    ],
+    ["placed beyond its box (it slides in)", at({ x: 800 }), { w: 720, h: 1280 }],
+    [
+      "in a scroller's content, bounded only by the scroller",
+      { kind: "Scroller", width: 500, height: 300, viewport: at({ kind: "Group" }, [at({ x: 450 })]) } as ElementDecl,
+      { w: 500, h: 300 },
+    ],
+  ])("%s", (_, el, want) => {
+    expect(roomIn(el)).toEqual(want);
+  });
+
+  it("keeps a button placed near the right edge inside it", () => {
+    const p = plan(
+      pic("common_json.btn_help_png", [{ skin: "s", kind: "components.IconButton", boxWidth: 80, boxHeight: 1040 }]),
+    );
+    expect(p.w).toBeLessThanOrEqual(80);
+  });
+
+  it("draws a picture only the code names at the size of its numbered kin the layout shows", () => {
+    const use = { skin: "s", kind: "components.IconButton", boxWidth: 84, boxHeight: 81 };
+    const pics = new Map([
+      ["btn_add_speed2", pic("battlefield_json.btn_add_speed2", [use])],
+      ["btn_add_speed1", pic("battlefield_json.btn_add_speed1")],
+      ["btn_add_out", pic("battlefield_json.btn_add_out")],
+    ]);
+    lendKinUses(pics);
+    expect(pics.get("btn_add_speed1")!.uses).toEqual([use]);
+    // A name without a number has no kin.
+    expect(pics.get("btn_add_out")!.uses).toEqual([]);
+    const [a, b] = [plan(pics.get("btn_add_speed1")!), plan(pics.get("btn_add_speed2")!)];
+    expect([a.w, a.h]).toEqual([b.w, b.h]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
-import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf } from "../../src/platform/ui/index.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
@@ -98,13 +98,53 @@ export function demand(d: Demand, name: string, set: string, use?: PictureUse): 
 
 const num = (v: unknown): number | undefined => (typeof v === "number" && v > 0 ? v : undefined);
 
+/** The room an element has, from its place to the far edges of its box. */
+export interface Room {
+  w?: number;
+  h?: number;
+}
+
+/** Room on one axis: what is left of `box` after the element's offsets; the whole box when that leaves nothing. */
+function side(box: number | undefined, start: unknown, end: unknown, centred: unknown): number | undefined {
+  if (box === undefined || typeof centred === "number") return box;
+  const s = typeof start === "number" ? start : 0;
+  const e = typeof end === "number" ? end : 0;
+  const left = box - Math.max(0, s) - Math.max(0, e);
+  return left >= 8 ? left : box;
+}
+
+/**
+ * Walks a layout with each element's room: a picture the layout leaves unsized must not
+ * outgrow the space right of and below its place, or it is cut at its box's edge (a button
+ * near a screen's right edge). Inside a scroller's content only the box bounds it.
+ */
+export function walkRooms(
+  els: readonly ElementDecl[],
+  box: Room,
+  scrolled: boolean,
+  fn: (el: ElementDecl, room: Room) => void,
+) {
+  for (const el of els) {
+    const room: Room = scrolled
+      ? box
+      : {
+          w: side(box.w, el.x ?? el.left, el.right, el.horizontalCenter),
+          h: side(box.h, el.y ?? el.top, el.bottom, el.verticalCenter),
+        };
+    fn(el, room);
+    const inner: Room = { w: num(el.width) ?? room.w, h: num(el.height) ?? room.h };
+    if (el.viewport) walkRooms([el.viewport], inner, true, fn);
+    if (el.children) walkRooms(el.children, inner, scrolled, fn);
+  }
+}
+
 /** Collects the layouts' pictures; returns the characters of captions drawn in bitmap fonts. */
 function collectSkins(d: Demand): Set<string> {
   const captions = new Set<string>();
   for (const e of skinRegistry.paths.values()) {
     const set = e.decl.folder.split("/")[0]!;
     const shown: string[] = [];
-    const visit = (el: ElementDecl, parent: ElementDecl | null, body: { width?: number; height?: number }) => {
+    const visit = (el: ElementDecl, room: Room) => {
       const props: Record<string, unknown>[] = [
         el as unknown as Record<string, unknown>,
         ...Object.values(el.stateProps ?? {}),
@@ -127,8 +167,8 @@ function collectSkins(d: Demand): Set<string> {
             width: dot ? undefined : w,
             height: dot ? undefined : h,
             grid: dot ? undefined : ((p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"]),
-            boxWidth: dot ? w : (num(parent?.width) ?? num(body.width)),
-            boxHeight: dot ? h : (num(parent?.height) ?? num(body.height)),
+            boxWidth: dot ? w : room.w,
+            boxHeight: dot ? h : room.h,
           };
           if (demand(d, v, set, use)) {
             if (!shown.includes(v)) shown.push(v);
@@ -138,7 +178,7 @@ function collectSkins(d: Demand): Set<string> {
       }
     };
     for (const body of [e.decl, ...subSkinsOf(e.decl)])
-      walkElements(body.children, (el, parent) => visit(el, parent, body));
+      walkRooms(body.children, { w: num(body.width), h: num(body.height) }, false, visit);
     d.skinResources[e.qualifiedName] = { res: shown, sub: namedSkins(e.decl) };
   }
   return captions;
@@ -203,10 +243,29 @@ function collectTables(d: Demand): void {
   }
 }
 
+const stem = (name: string) => name.replace(/_(png|jpg)$/, "").replace(/\d+$/, "");
+
+/**
+ * A picture only the code names, with a trailing number, takes the layout uses of its kin of
+ * another number: the code swaps one for the other in the same place ("btn_add_speed1" where
+ * the layout shows "btn_add_speed2"), so it is drawn to the same size.
+ */
+export function lendKinUses(pics: Map<string, Picture>): void {
+  const kin = new Map<string, Picture>();
+  for (const [name, p] of pics)
+    if (p.uses.length && stem(name) !== name && !kin.has(stem(name))) kin.set(stem(name), p);
+  for (const [name, p] of pics) {
+    const k = p.uses.length || stem(name) === name ? undefined : kin.get(stem(name));
+    if (k) p.uses.push(...k.uses);
+  }
+}
+
 /** Everything the pack must hold, read from the layouts, the code and the tables. */
 export function collect(): Demand {
   const d = emptyDemand();
   collectCode(d, collectSkins(d));
+  lendKinUses(d.keys);
+  for (const members of d.sheets.values()) lendKinUses(members);
   collectTables(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();

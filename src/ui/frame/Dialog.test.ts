@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
-import { validateAll } from "../../platform/ui/index.ts";
+import { Group, validateAll } from "../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import "../components/index.ts";
@@ -165,6 +165,43 @@ describe("views in the frame", () => {
     GameModels.state.registerCall(RedKey.MONEY_TREE_DIALOG, { run: () => true, once: false, recover() {} } as never);
     GameModels.state.updateState(RedKey.MONEY_TREE_DIALOG);
     expect(frame.redPoint.visible).toBe(true);
+  });
+});
+
+describe("tall phones", () => {
+  /** A full-screen view of the design size whose panel stands on its bottom edge. */
+  class FullView extends Group {
+    readonly panel = new Group();
+    constructor() {
+      super();
+      this.width = 720;
+      this.height = 1280;
+      this.panel.height = 300;
+      this.panel.left = this.panel.right = this.panel.bottom = 0;
+      this.addChild(this.panel);
+    }
+  }
+  class SmallView extends Group {
+    constructor() {
+      super();
+      this.width = 400;
+      this.height = 300;
+    }
+  }
+
+  it("a full-screen view in the frame reaches a taller stage's bottom and follows its resizes; a smaller one keeps its size", () => {
+    stage.setStageSize(720, 1558);
+    views.register("full", FullView, 1, "", TypePop.POP, "");
+    views.register("small", SmallView, 2, "", TypePop.POP, "");
+    const full = views.show(FullView) as FullView;
+    const small = views.show(SmallView)!;
+    validateAll();
+    expect([full.width, full.height]).toEqual([720, 1558]);
+    expect(full.panel.localToGlobal(0, 300).y).toBe(1558);
+    expect([small.width, small.height]).toEqual([400, 300]);
+    stage.setStageSize(720, 1400);
+    validateAll();
+    expect(full.panel.localToGlobal(0, 300).y).toBe(1400);
   });
 });
 

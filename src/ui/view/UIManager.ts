@@ -117,7 +117,7 @@ const DESIGN_HEIGHT = 1280;
 export class ViewEntry {
   view: DisplayObject | null = null;
   private onScreen = false;
-  /** A full-screen view outside the frame: it covers the stage, whatever the window's shape. */
+  /** A full-screen view, in the frame or not: it covers the stage, whatever the window's shape. */
   private fills: boolean | null = null;
   private stopCovering: (() => void) | null = null;
 
@@ -146,10 +146,8 @@ export class ViewEntry {
     this.onScreen = true;
     const frame = this.popType === TypePop.POP ? this.owner.hooks.frame : undefined;
     if (frame) frame.show(this);
-    else {
-      this.owner.hooks.layer?.(view)?.addChild(view);
-      this.followStage(view);
-    }
+    else this.owner.hooks.layer?.(view)?.addChild(view);
+    this.followStage(view);
     Mediator.getMediator(view).runAdd(args);
     (view as IModuleView).enter?.(...args);
     return true;

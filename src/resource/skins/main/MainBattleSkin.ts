@@ -306,7 +306,7 @@ export const MainBattleSkin = defineSkin({
           width: 84,
           height: 81,
           right: 12,
-          y: -122,
+          y: -150,
           visible: false,
           children: [
             {
@@ -324,7 +324,7 @@ export const MainBattleSkin = defineSkin({
           width: 84,
           height: 81,
           right: 12,
-          y: -36,
+          y: -64,
           children: [
             {
               kind: "components.IconButton",
@@ -343,7 +343,7 @@ export const MainBattleSkin = defineSkin({
           width: 84,
           height: 81,
           right: 12,
-          y: 52,
+          y: 24,
           children: [
             {
               kind: "components.IconButton",
@@ -362,7 +362,7 @@ export const MainBattleSkin = defineSkin({
           width: 84,
           height: 81,
           right: 12,
-          y: 52,
+          y: 24,
           visible: false,
           children: [
             {
