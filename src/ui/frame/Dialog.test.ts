@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
-import { Group, validateAll } from "../../platform/ui/index.ts";
+import { Component, defineSkin, Group, skinBase, validateAll } from "../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import "../components/index.ts";
@@ -169,8 +169,8 @@ describe("views in the frame", () => {
 });
 
 describe("tall phones", () => {
-  /** A full-screen view of the design size whose panel stands on its bottom edge. */
-  class FullView extends Group {
+  /** A full-screen view sized by itself, whose panel stands on its bottom edge. */
+  class SizedView extends Group {
     readonly panel = new Group();
     constructor() {
       super();
@@ -181,6 +181,17 @@ describe("tall phones", () => {
       this.addChild(this.panel);
     }
   }
+  /** The same, sized by its skin only: it measures nothing until first validated. */
+  const FullSkin = defineSkin({
+    name: "TallPhoneFullSkin",
+    ns: "dialog",
+    folder: "test",
+    width: 720,
+    height: 1280,
+    parts: ["panel"],
+    children: [{ kind: "Group", id: "panel", left: 0, right: 0, bottom: 0, height: 300 }],
+  });
+  class SkinnedView extends skinBase(FullSkin, Component) {}
   class SmallView extends Group {
     constructor() {
       super();
@@ -189,15 +200,19 @@ describe("tall phones", () => {
     }
   }
 
-  it("a full-screen view in the frame reaches a taller stage's bottom and follows its resizes; a smaller one keeps its size", () => {
+  it.each<[string, new () => Group | Component]>([
+    ["sized by itself", SizedView],
+    ["sized by its skin", SkinnedView],
+  ])("a full-screen view in the frame, %s, reaches a taller stage's bottom and follows its resizes", (_, View) => {
     stage.setStageSize(720, 1558);
-    views.register("full", FullView, 1, "", TypePop.POP, "");
+    views.register("full", View, 1, "", TypePop.POP, "");
     views.register("small", SmallView, 2, "", TypePop.POP, "");
-    const full = views.show(FullView) as FullView;
+    const full = views.show(View) as InstanceType<typeof View> & { panel: Group };
     const small = views.show(SmallView)!;
     validateAll();
     expect([full.width, full.height]).toEqual([720, 1558]);
     expect(full.panel.localToGlobal(0, 300).y).toBe(1558);
+    // A panel-sized view keeps its size.
     expect([small.width, small.height]).toEqual([400, 300]);
     stage.setStageSize(720, 1400);
     validateAll();

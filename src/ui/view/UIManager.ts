@@ -14,6 +14,7 @@ import {
   TextField,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { isUIElement } from "../../platform/ui/index.ts";
 import { Mediator } from "./Mediator.ts";
 
 export const LOADING_ARMATURE = "loading_reload";
@@ -113,6 +114,18 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
 const DESIGN_WIDTH = 720;
 const DESIGN_HEIGHT = 1280;
 
+/**
+ * The size a view is laid out for: the one it sets itself, else its skin's (a skinned view
+ * measures nothing until it is first validated).
+ */
+function designSize(view: DisplayObject): [number, number] {
+  const skin = (view as { skin?: { width: number; height: number } | null }).skin;
+  const ui = isUIElement(view) ? view : null;
+  const side = (explicit: number | undefined, ofSkin: number | undefined, now: number) =>
+    explicit !== undefined && !Number.isNaN(explicit) ? explicit : ofSkin || now;
+  return [side(ui?.explicitWidth, skin?.width, view.width), side(ui?.explicitHeight, skin?.height, view.height)];
+}
+
 /** One registered view. */
 export class ViewEntry {
   view: DisplayObject | null = null;
@@ -172,7 +185,10 @@ export class ViewEntry {
   }
 
   private followStage(view: DisplayObject): void {
-    this.fills ??= view.width === DESIGN_WIDTH && view.height === DESIGN_HEIGHT;
+    if (this.fills === null) {
+      const [w, h] = designSize(view);
+      this.fills = w === DESIGN_WIDTH && h === DESIGN_HEIGHT;
+    }
     if (this.fills) this.stopCovering = coverStage(view);
   }
 }

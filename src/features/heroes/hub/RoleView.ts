@@ -1,4 +1,5 @@
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { isUIElement } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
@@ -73,6 +74,8 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     selectTab([this.btnPet, this.btnTuJian, this.btnFire, this.btnFormList], index);
     const page: Page = index === RolePage.HANDBOOK ? this.tujianView : (this.featurePage(index) ?? this.petList);
     this.page = page;
+    const fill: unknown = page;
+    if (isUIElement(fill)) fill.top = fill.bottom = 0;
     this.pageGroup.addChild(page);
     page.enter?.();
     this.updataChange();

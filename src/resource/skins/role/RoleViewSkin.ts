@@ -47,7 +47,8 @@ export const RoleViewSkin = defineSkin({
       bottom: 130,
       children: [
         { kind: "Image", source: "img_common_ui1_bg_png", left: 0, right: 0, top: 0, bottom: 70 },
-        { kind: "Group", id: "pageGroup", width: 720, height: 1050, horizontalCenter: 0, top: 0 },
+        // The page area grows with a tall phone; each page fills it.
+        { kind: "Group", id: "pageGroup", width: 720, horizontalCenter: 0, top: 0, bottom: 30 },
         { kind: "Image", source: "img_common_tab_bg_png", left: 0, right: 0, bottom: 0, height: 70 },
         tab("btnPet", "英雄", "btn_tab_hero_n_png", "btn_tab_hero_d_png", 1, true),
         tab("btnSuiPian", "碎片", "btn_tab_chip_n_png", "btn_tab_chip_d_png", 2, false),

@@ -94,14 +94,15 @@ const tabGroup = (id: string, visible: boolean, children: ElementDecl[]): Elemen
   children,
 });
 
+// The hero stage reaches down behind the lower panel on every phone, however tall.
 const stage: ElementDecl = {
   kind: "Group",
   id: "uiGroup",
   width: 720,
-  height: 760,
   top: 0,
+  bottom: 520,
   children: [
-    { kind: "Image", id: "imgBg", source: "img_tujian_bg_5_jpg", width: 720, height: 760 },
+    { kind: "Image", id: "imgBg", source: "img_tujian_bg_5_jpg", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", source: "img_tujian_shadow_png", horizontalCenter: 0, y: 560 },
     {
       kind: "item.CommonPetInfoItem",
