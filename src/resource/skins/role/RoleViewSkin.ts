@@ -5,7 +5,6 @@ import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 // line-ups tab stands in the fourth slot while its page is installed).
 
 const TAB_W = 150;
-const TAB_Y = 1080 - 70;
 
 const tab = (id: string, label: string, n: string, d: string, slot: number, visible: boolean): ElementDecl => ({
   kind: "components.TabImgButton",
@@ -17,7 +16,7 @@ const tab = (id: string, label: string, n: string, d: string, slot: number, visi
   width: TAB_W,
   height: 70,
   x: (slot - 1) * TAB_W,
-  y: TAB_Y,
+  y: 0,
   visible,
 });
 
@@ -26,7 +25,7 @@ const line = (slot: number, visible: boolean, id?: string): ElementDecl => ({
   ...(id ? { id } : {}),
   source: "common_json.img_common_table_line_png",
   x: slot * TAB_W - 3,
-  y: TAB_Y + 10,
+  y: 10,
   visible,
 });
 
@@ -49,15 +48,26 @@ export const RoleViewSkin = defineSkin({
         { kind: "Image", source: "img_common_ui1_bg_png", left: 0, right: 0, top: 0, bottom: 70 },
         // The page area grows with a tall phone; each page fills it.
         { kind: "Group", id: "pageGroup", width: 720, horizontalCenter: 0, top: 0, bottom: 30 },
-        { kind: "Image", source: "img_common_tab_bg_png", left: 0, right: 0, bottom: 0, height: 70 },
-        tab("btnPet", "英雄", "btn_tab_hero_n_png", "btn_tab_hero_d_png", 1, true),
-        tab("btnSuiPian", "碎片", "btn_tab_chip_n_png", "btn_tab_chip_d_png", 2, false),
-        tab("btnTuJian", "图鉴", "btn_tab_tujian_n_png", "btn_tab_tujian_d_png", 2, true),
-        tab("btnFire", "永恒之火", "btn_tab_yhzh_n_png", "btn_tab_yhzh_d_png", 3, false),
-        tab("btnFormList", "阵容", "btn_tab_form_n_png", "btn_tab_form_d_png", 4, false),
-        line(1, true),
-        line(2, false, "imgLine2"),
-        line(3, false),
+        // The tab strip stands on the content group's bottom edge, however tall the phone.
+        {
+          kind: "Group",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 70,
+          touchThrough: true,
+          children: [
+            { kind: "Image", source: "img_common_tab_bg_png", left: 0, right: 0, bottom: 0, height: 70 },
+            tab("btnPet", "英雄", "btn_tab_hero_n_png", "btn_tab_hero_d_png", 1, true),
+            tab("btnSuiPian", "碎片", "btn_tab_chip_n_png", "btn_tab_chip_d_png", 2, false),
+            tab("btnTuJian", "图鉴", "btn_tab_tujian_n_png", "btn_tab_tujian_d_png", 2, true),
+            tab("btnFire", "永恒之火", "btn_tab_yhzh_n_png", "btn_tab_yhzh_d_png", 3, false),
+            tab("btnFormList", "阵容", "btn_tab_form_n_png", "btn_tab_form_d_png", 4, false),
+            line(1, true),
+            line(2, false, "imgLine2"),
+            line(3, false),
+          ],
+        },
       ],
     },
   ],

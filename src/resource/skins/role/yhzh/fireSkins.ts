@@ -94,6 +94,8 @@ export const YongHengZhiHuoViewSkin = defineSkin({
       id: "uiGroup",
       width: 720,
       height: 1050,
+      // Centred in the hub's page area, which a tall phone makes taller.
+      verticalCenter: 0,
       children: [
         { kind: "Image", id: "imgBg", source: "img_yhzh_bg_png", width: 720, height: 1050, x: 0, y: 0 },
         {

@@ -1,0 +1,193 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { cutTargets, FLOOR_SLACK, framedView, stageSize } from "./harness/fit.ts";
+import { type Session, startSession } from "./harness/index.ts";
+import { challengeChapterBoss, debugCommand, probe, typeInto } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { openSoul, openSoulList, soulFixtures } from "./harness/souls.ts";
+import { type DisplayNode, find, root, settle, tap, tree, until, waitFor } from "./harness/tree.ts";
+
+// A newcomer's first screens on two phones: a 16:9 one (405 × 720, the design's shape) and a
+// tall one (390 × 844, a stage of 720 × 1558). On each, what a player must tap lies on screen,
+// and the full-screen views reach the stage's bottom edge. The screenshots are for a person to
+// read: captions, names and contrast come from the stand-in art.
+
+const PHONES = [
+  ["16-9", 405, 720],
+  ["tall", 390, 844],
+] as const;
+
+const byText = (t: string) => (n: DisplayNode) => n.text === t;
+
+/** Settles, checks that nothing to tap is cut by the stage's edges, and takes a screenshot. */
+async function look(s: Session, label: string): Promise<DisplayNode> {
+  await settle(s.page);
+  const { w, h } = await stageSize(s.page);
+  const r = await root(s.page);
+  expect(cutTargets(r, w, h), `${label}: tap targets past the stage's edges (${w} × ${h})`).toEqual([]);
+  await s.screenshot(label);
+  return r;
+}
+
+/**
+ * Checks that the frame's full-screen view `name` covers the stage and that its content reaches
+ * the stage's bottom edge, or the dock's top where the view leaves the dock over it.
+ */
+async function reachesBottom(s: Session, name: string): Promise<void> {
+  const { h } = await stageSize(s.page);
+  expect(await probe<string[]>(s.page, "open")).toContain(name);
+  const shown = framedView(await root(s.page), h);
+  expect(shown, `${name}: no view in the frame`).not.toBeNull();
+  const { view, bottom, floor } = shown!;
+  expect(view.bounds.height, `${name}: its height`).toBe(h);
+  expect(bottom, `${name}: its content's lowest edge (the floor at ${floor})`).toBeGreaterThanOrEqual(
+    floor - FLOOR_SLACK,
+  );
+}
+
+/** Drags the finger up the stage, in stage pixels. */
+async function dragUp(page: Page, x: number, fromY: number, dy: number): Promise<void> {
+  const b = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left, y: r.top, k: r.width / 720 };
+  });
+  await page.mouse.move(b.x + x * b.k, b.y + fromY * b.k);
+  await page.mouse.down();
+  await page.mouse.move(b.x + x * b.k, b.y + (fromY - dy) * b.k, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Swipes the training ground's cards up until the one showing `text` stands well inside the stage. */
+async function swipeToCard(page: Page, text: string): Promise<void> {
+  const { h } = await stageSize(page);
+  let last = "";
+  for (let i = 0; i < 6; i++) {
+    // The thrown list comes to rest first.
+    let seen = "";
+    const card = await until(
+      page,
+      async () => JSON.stringify(find(await tree(page), byText(text))?.bounds ?? null),
+      (v) => {
+        const still = v === seen;
+        seen = v;
+        return still;
+      },
+      "the card list comes to rest",
+    );
+    const b = JSON.parse(card) as DisplayNode["bounds"] | null;
+    if ((b && b.y + b.height < h - 300) || card === last) return;
+    last = card;
+    await dragUp(page, 360, h - 400, 300);
+  }
+}
+
+describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
+  const viewport = { width, height };
+  // The tester at a level where the souls are open, on the LAN page for its debug console.
+  const game = sharedGame({ boot: "lan2.html", viewport, peer: { gameFixtures: soulFixtures() } });
+
+  it("the start screen", async () => {
+    const s = await startSession(`readability-${tag}-start`, { viewport });
+    try {
+      await s.open("");
+      await typeInto(s.page, "input", "tester");
+      await tap(s.page, "btnLogin");
+      await waitFor(s.page, "bntEnter");
+      await look(s, "start");
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("the main screen's camp and city with the dock", async () => {
+    const s = await game.enter(`readability-${tag}-main`);
+    await look(s, "camp");
+    await tap(s.page, "btnCity");
+    await until(
+      s.page,
+      () => probe<number>(s.page, "scene"),
+      (v) => v === 2,
+      "the city map",
+    );
+    await look(s, "city");
+    await tap(s.page, "btnCamp");
+    await until(
+      s.page,
+      () => probe<number>(s.page, "scene"),
+      (v) => v === 1,
+      "the camp map",
+    );
+  });
+
+  it("the hero hub, a hero's detail and the handbook", async () => {
+    const s = await game.enter(`readability-${tag}-heroes`);
+    await tap(s.page, "btnWuJiang");
+    await waitFor(s.page, "labHome");
+    await look(s, "hub");
+    await reachesBottom(s, "hero");
+    const first = (await waitFor(s.page, "list")).children[0]!;
+    await tap(s.page, first);
+    await waitFor(s.page, "groupSJ");
+    const detail = await look(s, "detail");
+    expect(find(detail, "imgHelp")).not.toBeNull();
+    await reachesBottom(s, "role");
+    await tap(s.page, "btnBack");
+    await tap(s.page, "btnTuJian");
+    await waitFor(s.page, "groupList");
+    await look(s, "handbook");
+    await reachesBottom(s, "hero");
+  });
+
+  it("the line-up editor", async () => {
+    const s = await game.enter(`readability-${tag}-lineup`);
+    await debugCommand(s.page, "@buzhen 1");
+    await waitFor(s.page, "centerGroup");
+    const r = await look(s, "lineup");
+    expect(find(r, "btnSave")).not.toBeNull();
+  });
+
+  it("the player card and the system settings", async () => {
+    const s = await game.enter(`readability-${tag}-card`);
+    await tap(s.page, "headGroup");
+    await waitFor(s.page, "labFightCount");
+    await look(s, "card");
+    await tap(s.page, "btnSysSet");
+    await waitFor(s.page, "grpimgSoundOff");
+    await look(s, "settings");
+  });
+
+  it("a fight mid-way and its result", async () => {
+    const s = await game.enter(`readability-${tag}-fight`);
+    await challengeChapterBoss(s.page);
+    await waitFor(s.page, "btnSpeed");
+    const r = await look(s, "fight");
+    expect(find(r, "btnJump")).not.toBeNull();
+    await tap(s.page, "btnJump");
+    await waitFor(s.page, "btnSure");
+    const result = await look(s, "result");
+    expect(find(result, "btnTongJi")).not.toBeNull();
+  });
+
+  it("the soul list and a soul", async () => {
+    const s = await game.enter(`readability-${tag}-soul`);
+    await openSoulList(s.page);
+    await look(s, "souls");
+    await reachesBottom(s, "soulList");
+    await openSoul(s.page, 401);
+    const soul = await look(s, "soul");
+    expect(find(soul, "groupSW")).not.toBeNull();
+    await reachesBottom(s, "SoulMainDialog");
+  });
+
+  it("the training ground and the eight treasures", async () => {
+    const s = await game.enter(`readability-${tag}-treasures`);
+    await tap(s.page, "xxzdGp");
+    await waitFor(s.page, byText("供奉英雄获得灵气"));
+    await look(s, "training");
+    await reachesBottom(s, "xiuXing");
+    await swipeToCard(s.page, "收集八方秘宝");
+    await tap(s.page, byText("收集八方秘宝"));
+    await waitFor(s.page, byText("乾坤镜"));
+    await look(s, "treasures");
+  });
+});
