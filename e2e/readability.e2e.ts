@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { cutTargets, FLOOR_SLACK, framedView, stageSize } from "./harness/fit.ts";
+import { cutTargets, DOCK_STRIP, framedView, stageSize } from "./harness/fit.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, debugCommand, probe, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -31,17 +31,25 @@ async function look(s: Session, label: string): Promise<DisplayNode> {
 
 /**
  * Checks that the frame's full-screen view `name` covers the stage and that its content reaches
- * the stage's bottom edge, or the dock's top where the view leaves the dock over it.
+ * the stage's bottom, leaving at most the dock's strip.
  */
 async function reachesBottom(s: Session, name: string): Promise<void> {
   const { h } = await stageSize(s.page);
   expect(await probe<string[]>(s.page, "open")).toContain(name);
-  const shown = framedView(await root(s.page), h);
+  const shown = framedView(await root(s.page));
   expect(shown, `${name}: no view in the frame`).not.toBeNull();
-  const { view, bottom, floor } = shown!;
-  expect(view.bounds.height, `${name}: its height`).toBe(h);
-  expect(bottom, `${name}: its content's lowest edge (the floor at ${floor})`).toBeGreaterThanOrEqual(
-    floor - FLOOR_SLACK,
+  expect(shown!.view.bounds.height, `${name}: its height`).toBe(h);
+  expect(h - shown!.bottom, `${name}: the band below its content`).toBeLessThanOrEqual(DOCK_STRIP);
+}
+
+/** Checks that the hero hub's tab strip stands below its page's list, not over it. */
+function tabsBelowList(r: DisplayNode, label: string): void {
+  const ui = r.children.find((c) => c.name === "layer_ui");
+  const list = find(ui, "scroller");
+  const tabs = find(ui, "btnPet");
+  expect(list && tabs, `${label}: the page's list and the tab strip`).toBeTruthy();
+  expect(tabs!.bounds.y, `${label}: the tabs' top against the list's bottom`).toBeGreaterThanOrEqual(
+    list!.bounds.y + list!.bounds.height,
   );
 }
 
@@ -123,7 +131,7 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
     const s = await game.enter(`readability-${tag}-heroes`);
     await tap(s.page, "btnWuJiang");
     await waitFor(s.page, "labHome");
-    await look(s, "hub");
+    tabsBelowList(await look(s, "hub"), "hub");
     await reachesBottom(s, "hero");
     const first = (await waitFor(s.page, "list")).children[0]!;
     await tap(s.page, first);
@@ -134,7 +142,7 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
     await tap(s.page, "btnBack");
     await tap(s.page, "btnTuJian");
     await waitFor(s.page, "groupList");
-    await look(s, "handbook");
+    tabsBelowList(await look(s, "handbook"), "handbook");
     await reachesBottom(s, "hero");
   });
 

@@ -10,8 +10,11 @@ import type { DisplayNode } from "./tree.ts";
  */
 export const EDGE_SLACK = 16;
 
-/** How far above its floor a full-screen view's content may end: a margin the layout keeps above the dock. */
-export const FLOOR_SLACK = 24;
+/**
+ * The band a full-screen view may leave at the stage's bottom: the dock's strip, which stands
+ * over the views that keep the dock (the hero hub, the soul list).
+ */
+export const DOCK_STRIP = 150;
 
 export interface Cut {
   /** Kinds and names from the stage down, for the failure message. */
@@ -54,13 +57,12 @@ export function cutTargets(root: DisplayNode, w: number, h: number): Cut[] {
 }
 
 /**
- * The full-screen view shown in the frame (the last one of the ui layer's frame), the lowest
- * edge its content reaches, and the floor it must reach: the stage's bottom, or the top of the
- * dock where the view leaves the dock's strip to it.
+ * The full-screen view shown in the frame (the last one of the ui layer's frame) and the
+ * lowest edge its content reaches.
  */
-export function framedView(root: DisplayNode, h: number): { view: DisplayNode; bottom: number; floor: number } | null {
-  const layer = (name: string) => root.children.find((c) => c.name === name);
-  const view = layer("layer_ui")
+export function framedView(root: DisplayNode): { view: DisplayNode; bottom: number } | null {
+  const view = root.children
+    .find((c) => c.name === "layer_ui")
     ?.children.find((c) => c.kind === "Dialog")
     ?.children.at(-1);
   if (!view) return null;
@@ -70,17 +72,5 @@ export function framedView(root: DisplayNode, h: number): { view: DisplayNode; b
     for (const c of n.children) walk(c);
   };
   for (const c of view.children) walk(c);
-  // The dock's strip: over the view (the dialog layer) or beneath it (the main screen's).
-  let strip: DisplayNode | null = null;
-  const seek = (n: DisplayNode) => {
-    if (!strip && n.name === "bottomGroup" && findName(n, "btnCamp")) strip = n;
-    for (const c of n.children) if (!strip) seek(c);
-  };
-  for (const l of root.children) if (l.name !== "layer_ui") seek(l);
-  const top = (strip as DisplayNode | null)?.bounds.y ?? h;
-  const floor = top > h / 2 ? top : h;
-  return { view, bottom, floor };
+  return { view, bottom };
 }
-
-const findName = (n: DisplayNode, name: string): boolean =>
-  n.name === name || n.children.some((c) => findName(c, name));
