@@ -253,9 +253,15 @@ export class Shell extends DisplayObjectContainer {
     const data = LoginData.instance;
     data.clientUploadUR("load_logo");
     const selected = data.serverList?.selected;
+    const loading = loadingScreen();
+    if (selected && !selected.versionUsable) {
+      console.error("服务器版本号无效:", typeof selected.data.version);
+      loading?.show("游戏资源加载失败,点击刷新页面");
+      this.entering = false;
+      return;
+    }
     GameConfig.setConfig("versiongame", GameConfig.debug ? "" : (selected?.version ?? ""));
     console.log("shell.GameConfig.versionpath===", GameConfig.versionpath);
-    const loading = loadingScreen();
     let initial: string[];
     let game: string[];
     try {
