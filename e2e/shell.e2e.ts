@@ -561,6 +561,26 @@ describe("boot shell against hostile replies", () => {
     expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
   });
 
+  it("a game script that fails to load shows the failure text, whose tap reloads the page", async () => {
+    s = await startSession("shell-game-script-404");
+    const { page } = s;
+    let broken = "";
+    await page.route(/\/v1\.0\.0\/[0-9a-f]+\.js$/, (route) => {
+      if (!broken) broken = route.request().url();
+      return route.request().url() === broken ? route.fulfill({ status: 404, body: "" }) : route.continue();
+    });
+    await s.open("");
+    await startScreen(page, "tester");
+    await tap(page, "bntEnter");
+    await s.waitForConsole(/脚本加载失败/);
+    expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
+    await s.screenshot("game-script-failed");
+    expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
+    const reloaded = page.waitForEvent("framenavigated");
+    await tap(page, "labTouch");
+    await reloaded;
+  });
+
   // Each reply reaches the shell from the stand-in's endpoint, with its body replaced.
   const BAD = "数据有误,点击返回账号登录";
   it.each([
