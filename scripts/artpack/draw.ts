@@ -4,6 +4,7 @@
 // lines. No text is ever drawn into a picture.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Picture } from "./collect.ts";
+import { drawHeroPicture } from "./figures.ts";
 
 export type Role =
   | "button"
@@ -491,6 +492,8 @@ function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
 export function drawPicture(p: Planned): Canvas {
   const c = createCanvas(p.w, p.h);
   const g = c.getContext("2d");
+  // Heroes' heads, full-length pictures and name plates carry the hero's name and element.
+  if (drawHeroPicture(g, p.w, p.h, p.pic.name)) return c;
   const hue = hueOf(bareName(p.pic.name));
   switch (p.role) {
     case "background":
