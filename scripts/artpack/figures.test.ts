@@ -148,12 +148,12 @@ describe("fight figures", () => {
   it("falls and stays down when it dies, and is back on its feet after a hit", async () => {
     const { armature } = await figureOf(String(first.model));
     const figure = armature.bones.find((b) => b.name === "figure")!;
-    const after = (anim: string) => {
+    const turnAfter = (anim: string) => {
       armature.play(anim, 1);
       for (let i = 0; i < 60; i++) armature.advanceTime(1 / 24);
       return Math.abs(figure.local.rotation);
     };
-    expect(after("die")).toBeGreaterThan(60);
-    expect(after("hit")).toBeLessThan(1);
+    expect(turnAfter("die")).toBeGreaterThan(60);
+    expect(turnAfter("hit")).toBeLessThan(1);
   });
 });
