@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Armature } from "../../src/platform/armature/Armature.ts";
 import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
 import { ActorView, MODEL_ARMATURE, MODEL_SCALE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
+import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
 import { tableRows } from "./collect.ts";
 import { drawPicture, plan } from "./draw.ts";
 import { ELEMENT_TONES, subjectOf } from "./figures.ts";
@@ -95,6 +96,28 @@ describe("hero pictures", () => {
     for (let i = 0; i < x.length; i += 4) if (Math.abs(x[i]! - y[i]!) > 40) diff++;
     expect(diff).toBeGreaterThan(60);
   });
+});
+
+describe("hero cards", () => {
+  it.each([3, 5])(
+    "a card's frame of quality %i is open in the middle, so the picture under it shows, and bordered in the quality's colour",
+    (q) => {
+      // As the hub's list shows it.
+      const frame = drawPicture(
+        plan({
+          name: `img_General_qlt_${q}_png`,
+          uses: [{ skin: "t", kind: "Image", width: 134, height: 208 }],
+          sets: [],
+        }),
+      );
+      const g = frame.getContext("2d");
+      expect(g.getImageData(67, 104, 1, 1).data[3]).toBe(0);
+      const [r, gr, b, a] = g.getImageData(67, 2, 1, 1).data;
+      const want = getQualityColor(q);
+      expect(a).toBeGreaterThan(200);
+      expect([r, gr, b]).toEqual([(want >> 16) & 255, (want >> 8) & 255, want & 255]);
+    },
+  );
 });
 
 describe("fight figures", () => {

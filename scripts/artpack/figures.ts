@@ -2,6 +2,7 @@
 // the hero's name from the hero table and the colour of its element (the row's `country`),
 // and each hero wears its own headgear and weapon, so two heroes never look alike.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
 import { tableRows } from "./collect.ts";
 
 /** Who a picture shows. */
@@ -293,10 +294,10 @@ function drawWeapon(g: SKRSContext2D, x: number, y: number, len: number, s: Subj
 
 /**
  * A standing figure with its feet at (cx, feet) and its head top `h` above: cape, legs, armour
- * in the element's colour, arms, weapon, head and headgear, and a round badge on the chest with
- * `badge` on it.
+ * in the element's colour, arms, weapon, head and headgear, and with `emblem` a gem of the
+ * element on the chest.
  */
-function drawStanding(g: SKRSContext2D, cx: number, feet: number, h: number, s: Subject, badge: string): void {
+function drawStanding(g: SKRSContext2D, cx: number, feet: number, h: number, s: Subject, emblem: boolean): void {
   const t = ELEMENT_TONES[s.element] ?? ELEMENT_TONES[0]!;
   const y = (f: number) => feet - h * (1 - f);
   const u = h / 100;
@@ -360,15 +361,19 @@ function drawStanding(g: SKRSContext2D, cx: number, feet: number, h: number, s: 
   drawWeapon(g, cx - 21 * u, y(0.56), 56 * u, s, t);
   // Head.
   drawHead(g, cx, y(0.19), 9 * u, s, t);
-  if (badge) {
-    g.fillStyle = hsl(t.hue, 45, 14, 0.85);
+  if (emblem) {
+    g.fillStyle = hsl(45, 80, 62);
     g.beginPath();
-    g.arc(cx, y(0.43), 12 * u, 0, Math.PI * 2);
+    g.arc(cx, y(0.42), 7 * u, 0, Math.PI * 2);
     g.fill();
-    g.lineWidth = Math.max(1, 1.2 * u);
-    g.strokeStyle = hsl(45, 80, 62);
-    g.stroke();
-    label(g, badge, cx, y(0.435), 15 * u, t);
+    g.fillStyle = hsl(t.hue, Math.min(95, t.sat + 25), Math.min(78, t.light + 18));
+    g.beginPath();
+    g.moveTo(cx, y(0.42) - 5 * u);
+    g.lineTo(cx + 4 * u, y(0.42));
+    g.lineTo(cx, y(0.42) + 5 * u);
+    g.lineTo(cx - 4 * u, y(0.42));
+    g.closePath();
+    g.fill();
   }
 }
 
@@ -415,7 +420,7 @@ export function drawHeroBust(g: SKRSContext2D, w: number, h: number, s: Subject)
   g.fillStyle = glow;
   g.fillRect(0, 0, w, h);
   const figH = Math.min(h * 0.9, (w * 0.78) / 0.62);
-  drawStanding(g, w * (s.name ? 0.44 : 0.5), h * 0.97, figH, s, "");
+  drawStanding(g, w * (s.name ? 0.44 : 0.5), h * 0.97, figH, s, false);
   const chars = [...s.name];
   if (!chars.length) return;
   // One character under the other, in a dark ribbon, clear of the corners cards put badges in.
@@ -441,8 +446,48 @@ export function drawHeroPlate(g: SKRSContext2D, w: number, h: number, s: Subject
   label(g, s.name, w / 2, h / 2, fitSize(g, s.name, w * 0.92, h * 0.78), t);
 }
 
-/** Draws a hero picture into a `w` × `h` canvas; false when the name is no hero's picture. */
+/** A hero card's frame: a border in the quality's colour, open in the middle so the picture under it shows. */
+export function drawCardFrame(g: SKRSContext2D, w: number, h: number, quality: number): void {
+  const c = getQualityColor(quality);
+  const rgb = `${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}`;
+  const side = Math.min(w, h);
+  const bw = Math.max(3, side * 0.045);
+  const r = side * 0.1;
+  roundRect(g, bw / 2, bw / 2, w - bw, h - bw, r);
+  g.lineWidth = bw;
+  g.strokeStyle = `rgb(${rgb})`;
+  g.stroke();
+  roundRect(g, bw * 1.6, bw * 1.6, w - bw * 3.2, h - bw * 3.2, Math.max(0, r - bw));
+  g.lineWidth = Math.max(1, bw / 3);
+  g.strokeStyle = hsl(45, 80, 66, 0.9);
+  g.stroke();
+  // Small gems in the corners.
+  g.fillStyle = `rgb(${rgb})`;
+  for (const [x, y] of [
+    [bw * 2.6, bw * 2.6],
+    [w - bw * 2.6, bw * 2.6],
+    [bw * 2.6, h - bw * 2.6],
+    [w - bw * 2.6, h - bw * 2.6],
+  ] as const) {
+    g.beginPath();
+    g.moveTo(x, y - bw);
+    g.lineTo(x + bw, y);
+    g.lineTo(x, y + bw);
+    g.lineTo(x - bw, y);
+    g.closePath();
+    g.fill();
+  }
+}
+
+const CARD_FRAME = /^img_General_qlt_(\d+)_png$/;
+
+/** Draws a hero picture (or a hero card's frame) into a `w` × `h` canvas; false when the name is neither. */
 export function drawHeroPicture(g: SKRSContext2D, w: number, h: number, name: string): boolean {
+  const frame = CARD_FRAME.exec(name);
+  if (frame) {
+    drawCardFrame(g, w, h, Number(frame[1]));
+    return true;
+  }
   const hero = heroPictureOf(name);
   if (!hero) return false;
   if (hero.kind === "head") drawHeroHead(g, w, h, hero.subject);
@@ -452,12 +497,12 @@ export function drawHeroPicture(g: SKRSContext2D, w: number, h: number, name: st
 }
 
 /**
- * The fight figure of a model: the standing figure, feet on the bottom edge, the first
- * character of the name on its chest (the fight shows it small and the title names it in full).
+ * The fight figure of a model: the standing figure, feet on the bottom edge. It carries no
+ * text: the fight mirrors side B's figures, and the title over the head names the unit.
  */
 export function drawFigure(model: string): Canvas {
   const s = subjectOf(model);
   const c = createCanvas(FIGURE_W, FIGURE_H);
-  drawStanding(c.getContext("2d"), FIGURE_W / 2, FIGURE_H - 2, FIGURE_H - 4, s, [...s.name][0] ?? "");
+  drawStanding(c.getContext("2d"), FIGURE_W / 2, FIGURE_H - 2, FIGURE_H - 4, s, true);
   return c;
 }
