@@ -120,6 +120,24 @@ describe("hero cards", () => {
   );
 });
 
+describe("what lies over or under a head", () => {
+  it.each<[string, string, (alpha: number) => boolean]>([
+    // The fight's own-unit mark lies over the hero's head; the player's frame over the player's.
+    ["battlefield_json.img_head_self", "open", (a) => a === 0],
+    ["resource/show/petHeadBg/250101.png", "open", (a) => a === 0],
+    ["qualityBg_json.img_head_3_png", "open", (a) => a === 0],
+    // A locked mark dims the head under it without hiding it.
+    ["setting_json.set_head_lock", "dimmed", (a) => a > 60 && a < 200],
+    // A story speaker is a face.
+    ["story_json.img_story_head_2", "a face", (a) => a === 255],
+  ])("%s leaves the middle %s", (name, _look, ok) => {
+    const c = draw(name);
+    // Below the middle and to one side: where a head's chin and shoulder are, clear of a padlock.
+    const a = c.getContext("2d").getImageData(c.width * 0.3, c.height * 0.7, 1, 1).data[3]!;
+    expect(ok(a), `alpha ${a}`).toBe(true);
+  });
+});
+
 describe("fight figures", () => {
   const figureOf = async (model: string) => {
     const files = armatureFiles({

@@ -479,6 +479,53 @@ export function drawCardFrame(g: SKRSContext2D, w: number, h: number, quality: n
   }
 }
 
+/**
+ * What lies over or under a head (a quality frame, a backing, the chosen or locked mark): a ring
+ * open in the middle, so the head shows through; a locked mark also dims the head and shows a
+ * padlock. `bare` is the picture's bare name ("img_head_3", "set_head_lock").
+ */
+export function drawHeadFrame(g: SKRSContext2D, w: number, h: number, bare: string): void {
+  const side = Math.min(w, h);
+  const quality = /head_(\d+)$/.exec(bare);
+  const chosen = /selec/.test(bare);
+  const locked = /lock/.test(bare);
+  const round = /circle/.test(bare);
+  const c = quality ? getQualityColor(Number(quality[1])) : chosen ? 0x7dff6a : locked ? 0x8a8f99 : 0xd9a94a;
+  const colour = `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`;
+  const bw = Math.max(2, side * (chosen ? 0.08 : 0.05));
+  const shape = () => {
+    if (round) {
+      g.beginPath();
+      g.arc(w / 2, h / 2, side / 2 - bw / 2, 0, Math.PI * 2);
+    } else roundRect(g, bw / 2, bw / 2, w - bw, h - bw, side / 7);
+  };
+  if (locked) {
+    shape();
+    g.fillStyle = "rgba(10, 12, 18, 0.55)";
+    g.fill();
+    const k = side * 0.14;
+    g.fillStyle = hsl(45, 30, 85);
+    roundRect(g, w / 2 - k, h / 2 - k * 0.3, k * 2, k * 1.6, k * 0.25);
+    g.fill();
+    g.lineWidth = Math.max(2, k * 0.35);
+    g.strokeStyle = hsl(45, 30, 85);
+    g.beginPath();
+    g.arc(w / 2, h / 2 - k * 0.3, k * 0.7, Math.PI, 0);
+    g.stroke();
+  }
+  shape();
+  g.lineWidth = bw;
+  g.strokeStyle = colour;
+  g.stroke();
+  if (chosen) {
+    // A soft inner glow marks the chosen one.
+    shape();
+    g.lineWidth = bw * 2.2;
+    g.strokeStyle = "rgba(125, 255, 106, 0.3)";
+    g.stroke();
+  }
+}
+
 const CARD_FRAME = /^img_General_qlt_(\d+)_png$/;
 
 /** Draws a hero picture (or a hero card's frame) into a `w` × `h` canvas; false when the name is neither. */
