@@ -104,11 +104,6 @@ export function heroPictureOf(name: string): { kind: HeroPictureKind; subject: S
   return null;
 }
 
-/** The text a hero picture carries, "" when none. */
-export function heroCaption(name: string): string {
-  return heroPictureOf(name)?.subject.name ?? "";
-}
-
 function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   g.beginPath();
