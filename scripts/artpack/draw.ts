@@ -4,6 +4,7 @@
 // lines. No text is ever drawn into a picture.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Picture } from "./collect.ts";
+import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
 
 export type Role =
   | "button"
@@ -353,20 +354,21 @@ function drawLine(g: SKRSContext2D, p: Planned, hue: number): void {
 }
 
 function drawSilhouette(g: SKRSContext2D, p: Planned, hue: number, bust: boolean): void {
-  if (!bust) {
-    g.fillStyle = hsl(hue, 25, 32);
-    roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.w, p.h) / 5);
-    g.fill();
+  const bare = bareName(p.pic.name).toLowerCase();
+  // A "head" much wider than tall (or taller than wide) is a header bar, not a face.
+  if (p.w > p.h * 1.8 || p.h > p.w * 1.8) {
+    drawPanel(g, p, hue);
+    return;
   }
-  const s = Math.min(p.w, p.h * (bust ? 0.8 : 1));
-  const cx = p.w / 2;
-  g.fillStyle = hsl(hue, 15, bust ? 22 : 70, bust ? 0.9 : 1);
-  g.beginPath();
-  g.arc(cx, p.h * (bust ? 0.3 : 0.4), s * (bust ? 0.2 : 0.22), 0, Math.PI * 2);
-  g.fill();
-  g.beginPath();
-  g.ellipse(cx, p.h * (bust ? 0.85 : 0.95), s * (bust ? 0.45 : 0.38), p.h * (bust ? 0.4 : 0.32), 0, Math.PI, 0);
-  g.fill();
+  // Frames, backings and marks over or under a head leave the head itself to show.
+  if (/bg|frame|self|selec|lock|_di\d*$|kuang|circle|^img_(pet_)?head_\d+$/.test(bare)) {
+    drawHeadFrame(g, p.w, p.h, bare);
+    return;
+  }
+  // Anyone the hero table does not name (story speakers, souls, the player): a nameless figure of its own.
+  const who = subjectOf(p.pic.name);
+  if (bust) drawHeroBust(g, p.w, p.h, who);
+  else drawHeroHead(g, p.w, p.h, who);
 }
 
 function drawIcon(g: SKRSContext2D, p: Planned, hue: number): void {
@@ -491,6 +493,8 @@ function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
 export function drawPicture(p: Planned): Canvas {
   const c = createCanvas(p.w, p.h);
   const g = c.getContext("2d");
+  // Heroes' heads, full-length pictures and name plates carry the hero's name and element.
+  if (drawHeroPicture(g, p.w, p.h, p.pic.name)) return c;
   const hue = hueOf(bareName(p.pic.name));
   switch (p.role) {
     case "background":
