@@ -203,11 +203,56 @@ function collectTables(d: Demand): void {
   }
 }
 
+/**
+ * The title pictures the full-screen frame loads by address: one for each view registered to
+ * open in the frame with its title bar, named by the view's title or else its registered name.
+ */
+function collectTitles(d: Demand): void {
+  const files = sourceFiles(join(ROOT, "src")).map((f) => readFileSync(f, "utf8"));
+  // Named texts: class members ("Class.NAME") and module constants ("NAME"), as written.
+  const named = new Map<string, string>();
+  for (const text of files) {
+    let cls = "";
+    for (const m of text.matchAll(
+      /\bclass\s+(\w+)|\bstatic\s+(?:readonly\s+)?(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;|\bconst\s+(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;/g,
+    )) {
+      if (m[1]) cls = m[1];
+      else if (m[2]) named.set(`${cls}.${m[2]}`, m[3]!);
+      else if (!named.has(m[4]!)) named.set(m[4]!, m[5]!);
+    }
+  }
+  const resolve = (expr: string, depth = 0): string | undefined => {
+    if (expr.startsWith('"')) return expr.slice(1, -1);
+    const v = named.get(expr);
+    return v === undefined || depth > 4 ? undefined : resolve(v, depth + 1);
+  };
+  const dialog = readFileSync(join(ROOT, "src/ui/frame/Dialog.ts"), "utf8");
+  const noBar = new Set(/NO_TITLE_BAR = new Set\(\[([^\]]*)\]/.exec(dialog)?.[1]?.match(/[^",\s]+/g) ?? []);
+  for (const text of files) {
+    for (const m of text.matchAll(
+      /uiManager\.register\(\s*("[^"]*"|[\w.]+)\s*,\s*\w+\s*,\s*[^,]+,\s*("[^"]*"|[\w.]+)?\s*(?:,\s*TypePop\.(\w+))?/g,
+    )) {
+      if (m[3] && m[3] !== "POP") continue;
+      // A loop over view classes registers each of them.
+      const [owner, member] = m[1]!.split(".");
+      const loop = member && new RegExp(`for \\(const ${owner} of \\[([\\w\\s,]+)\\]`).exec(text);
+      const names = loop ? loop[1]!.split(",").map((c) => `${c.trim()}.${member}`) : [m[1]!];
+      for (const expr of names) {
+        const title = (m[2] && resolve(m[2])) || resolve(expr);
+        if (!title) console.warn(`art pack: cannot tell the view name ${expr} registers`);
+        else if (!noBar.has(title))
+          demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
+      }
+    }
+  }
+}
+
 /** Everything the pack must hold, read from the layouts, the code and the tables. */
 export function collect(): Demand {
   const d = emptyDemand();
   collectCode(d, collectSkins(d));
   collectTables(d);
+  collectTitles(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();
   return d;
