@@ -28,6 +28,13 @@ const fixture: SkinDecl = {
       icon2: "fx_tab_box_d_png",
       skinName: { sub: true, parts: ["iconDisplay"], children: [{ kind: "Image", id: "iconDisplay" }] },
     },
+    // The bag's placeholder label, shared by three tabs whose pictures each carry their own word.
+    {
+      kind: "components.TabImgButton",
+      label: "宝物",
+      icon: "btn_tab_fabao_n_png",
+      skinName: { sub: true, parts: ["iconDisplay"], children: [{ kind: "Image", id: "iconDisplay" }] },
+    },
     {
       kind: "Button",
       label: "确定",
@@ -66,6 +73,8 @@ describe("which pictures carry a word", () => {
     // A tab whose skin never shows its label carries the label, in both looks.
     ["fx_tab_box_n_png", "宝箱"],
     ["fx_tab_box_d_png", "宝箱"],
+    // The table names a picture ahead of a layout's hidden label.
+    ["btn_tab_fabao_n_png", "法宝"],
     // The plate under a text button's label, and a listed title under a layout label: none.
     ["fx_plate_png", null],
     ["img_title_bag_png", null],

@@ -1,7 +1,7 @@
 // The words the game's own art writes on its pictures: a button's or a tab's face, a
-// building's name plate, a popup's banner, a screen's title. Where a layout names the word
-// itself (a tab's label its skin never shows) that word is taken; the table below gives the
-// rest. A picture the layouts lay a label over carries no word of its own.
+// building's name plate, a popup's banner, a screen's title. The table below names them; where
+// it does not, a label the layout gives a tab whose skin never shows it is the word. A picture
+// the layouts lay a label over carries no word of its own.
 import {
   type ElementDecl,
   qualifiedName,
@@ -22,7 +22,7 @@ const tabPair = (base: string, caption: string): Caption => [new RegExp(`^${base
 /** A large tab's two looks ("btn_tab_jl" → "btn_tab_jl_png", "btn_tab_jl_1_png"). */
 const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}(_1)?_png$`), caption];
 
-/** Pictures whose word no layout gives: one line per key or key pattern. */
+/** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
@@ -68,23 +68,15 @@ export const CAPTIONS: readonly Caption[] = [
   ["title_png", "西行"],
   ["img_title_xzfwq_png", "选择服务器"],
   ["img_loding_title_yqy_png", "一起游"],
-  // Large tabs of the growth screens.
-  bigTab("btn_tab_jl", "精炼"),
-  bigTab("btn_tab_lh", "轮回"),
-  bigTab("btn_tab_back", "返回"),
+  // Tabs whose layouts give one placeholder label to several pictures: the pictures' own words.
+  tabPair("btn_tab_fabao", "法宝"),
+  tabPair("btn_tab_hl", "魂力"),
+  tabPair("btn_tab_bb", "秘宝"),
+  bigTab("btn_tab_tf", "天赋"),
+  bigTab("btn_tab_equip", "装备"),
+  bigTab("btn_tab_tx", "技能"),
   bigTab("btn_tab_reset", "重生"),
   bigTab("btn_tab_decompose", "分解"),
-  bigTab("btn_tab_upstar", "升星"),
-  bigTab("btn_tab_skill", "技能"),
-  bigTab("btn_tab_zhuling", "注灵"),
-  bigTab("btn_tab_hdjl", "活动奖励"),
-  bigTab("btn_tab_yxzx", "英雄甄选"),
-  bigTab("btn_tab_lcfl", "累充福利"),
-  bigTab("btn_tab_sbbk", "神兵宝库"),
-  bigTab("btn_tab_zglb", "直购礼包"),
-  ["btn_tab_tf_png", "天赋"],
-  ["btn_tab_tx_png", "特性"],
-  tabPair("btn_tab_form", "阵容"),
   tabPair("btn_tab_tk", "头盔"),
   tabPair("btn_tab_xl", "项链"),
   tabPair("btn_tab_xj", "胸甲"),
@@ -477,9 +469,9 @@ let heroNames: Map<string, string> | null = null;
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
   if (words.labelled.has(name)) return null;
-  // The layouts' word; where they differ (one picture on tabs of several screens), the table's.
+  for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   const baked = words.baked.get(name);
-  if (baked?.every((b) => b === baked[0])) return baked[0]!;
+  if (baked) return baked[0]!;
   const title = TITLE_ADDRESS.exec(name);
   if (title) return SCREEN_NAMES[title[1]!] ?? null;
   const hero = HERO_NAME.exec(name);
@@ -487,8 +479,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
     return heroNames.get(hero[1]!) || null;
   }
-  for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
-  return baked?.[0] ?? null;
+  return null;
 }
 
 const matches = (key: string | RegExp, name: string) => (typeof key === "string" ? key === name : key.test(name));

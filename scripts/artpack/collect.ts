@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
 import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { captionOf } from "./captions.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
@@ -247,12 +248,42 @@ function collectTitles(d: Demand): void {
   }
 }
 
+/**
+ * A worded picture the layouts only stretch over a sized box (a dock entry's face) is drawn at
+ * that box's size, so that its word is not stretched out of shape.
+ */
+function sizeStretchedWords(d: Demand): void {
+  const pictureOf = (name: string): Picture | undefined => {
+    const member = SHEET_MEMBER.exec(name);
+    if (member) return d.sheets.get(member[1]!)?.get(member[2]!);
+    return d.keys.get(name) ?? d.addresses.get(name);
+  };
+  const fills = (el: ElementDecl) =>
+    ((el.left === 0 && el.right === 0) || el.width === "100%") &&
+    ((el.top === 0 && el.bottom === 0) || el.height === "100%");
+  for (const e of skinRegistry.paths.values()) {
+    for (const body of [e.decl, ...subSkinsOf(e.decl)])
+      walkElements(body.children, (box) => {
+        const w = num(box.width);
+        const h = num(box.height);
+        if (!w || !h) return;
+        const inner = typeof box.skinName === "object" ? box.skinName.children : (box.children ?? []);
+        for (const el of inner) {
+          const pic = el.kind === "Image" && typeof el.source === "string" ? pictureOf(el.source) : undefined;
+          if (!pic || !fills(el) || !captionOf(pic.name) || pic.uses.some((u) => u.width || u.height)) continue;
+          pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h });
+        }
+      });
+  }
+}
+
 /** Everything the pack must hold, read from the layouts, the code and the tables. */
 export function collect(): Demand {
   const d = emptyDemand();
   collectCode(d, collectSkins(d));
   collectTables(d);
   collectTitles(d);
+  sizeStretchedWords(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();
   return d;
