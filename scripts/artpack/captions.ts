@@ -342,7 +342,6 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
-  yhzh: "永恒之火",
 };
 
 /** The address the frame loads a screen's title from. */
