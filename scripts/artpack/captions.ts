@@ -233,7 +233,6 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_lbxx_png", "灵宝信息"],
   ["img_title_ljcw_png", "连接错误"],
   ["img_title_petrank_png", "英雄排行"],
-  ["img_title_placeholder_png", "西行"],
   ["img_title_playerList_png", "玩家列表"],
   ["img_title_pqyx_png", "配齐英雄"],
   ["img_title_ptmb_png", "普通秘宝"],
@@ -304,6 +303,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
+  ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
 ];
 
