@@ -1,8 +1,9 @@
 // Draws one stand-in picture by its role, read from its key and the layouts that show it:
 // buttons with a face, a border and pressed or disabled looks, framed panels that nine-slice
 // cleanly, tiles for icons, silhouettes for heads and busts, banners for titles, lines as
-// lines. No text is ever drawn into a picture.
+// lines. The words real art carries go on their faces (captions.ts); key text never does.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { drawCaption } from "./caption.ts";
 import type { Picture } from "./collect.ts";
 import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
 
@@ -554,6 +555,7 @@ export function drawPicture(p: Planned): Canvas {
     default:
       drawPanel(g, p, hue);
   }
+  drawCaption(g, p);
   return c;
 }
 
