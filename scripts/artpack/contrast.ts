@@ -321,6 +321,19 @@ function bodyLabels(
   walk(body.children, W, H, false, [], "");
 }
 
+/** The labels of one layout body with what lies under each: a picture key, a plain fill (null) or nothing known. */
+export function pairsOf(d: Demand, body: SkinBody): { id: string; color: number; panel: string | null | undefined }[] {
+  const out: Found[] = [];
+  bodyLabels(
+    d,
+    body,
+    () => [],
+    out,
+    () => {},
+  );
+  return out;
+}
+
 /** Literal colours views give their skins' parts: skin class name → part id → colours. */
 function codeColours(root: string, files: string[]): Map<string, Map<string, number[]>> {
   const out = new Map<string, Map<string, number[]>>();

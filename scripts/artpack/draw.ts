@@ -240,8 +240,8 @@ function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
   const r = Math.max(0, Math.min(12, room - border));
   const tone = toneOf(p.pic, "panel");
   const grad = g.createLinearGradient(0, 0, 0, p.h);
-  // A light panel carries text, so it stays solid even where the layout leaves it unsized.
-  const alpha = p.unsized && tone <= 50 ? 0.5 : 0.94;
+  // A light panel carries text: it stays solid, so what lies behind never dims it.
+  const alpha = tone > 50 ? 1 : p.unsized ? 0.5 : 0.94;
   const [top, bottom] = toneStops("panel", hue, tone);
   grad.addColorStop(0, hsl(top![0], top![1], top![2], alpha));
   grad.addColorStop(1, hsl(bottom![0], bottom![1], bottom![2], alpha));
