@@ -3,7 +3,6 @@
 // under dark labels, dark under light ones. The tones are numbers the drawing functions share.
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { createCanvas } from "@napi-rs/canvas";
 import { type ElementDecl, type SkinBody, skinRegistry, subSkinsOf } from "../../src/platform/ui/index.ts";
 import type { Demand, Picture } from "./collect.ts";
 import { bareName, drawPicture, hueOf, plan, type Role } from "./draw.ts";
@@ -130,7 +129,7 @@ function worst(labels: number[], stops: number[]): number {
 
 /** Light tones tried, mildest first; dark ones darkest last; the middle ones for mixed labels. */
 const LIGHT_TONES = [86, 88, 90, 92, 94, 96];
-const DARK_TONES = [24, 20, 16, 13, 10];
+const DARK_TONES = [24, 20, 16, 13, 10, 8, 6];
 const MIDDLE_TONES = [40, 44, 48, 52, 56, 60, 64, 68, 72, 76, 80];
 
 /**
@@ -480,20 +479,19 @@ function pickHue(pic: Picture, colors: number[]): void {
 }
 
 /**
- * Luminances of a picture as drawn, at its 20th and 80th percentile over its solid pixels: the
- * range its face spans, borders and small marks left out.
+ * Luminances of a picture as drawn, at its 20th and 80th percentile over its solid pixels inside
+ * its rim: the range of the face a label sits on, borders and corners left out.
  */
 function drawnRange(pic: Picture): [number, number] | null {
   const p = plan(pic);
-  const c = drawPicture(p);
-  const g = createCanvas(p.w, p.h).getContext("2d");
-  g.drawImage(c, 0, 0);
-  const px = g.getImageData(0, 0, p.w, p.h).data;
+  const px = drawPicture(p).getContext("2d").getImageData(0, 0, p.w, p.h).data;
   const lums: number[] = [];
+  const ix = Math.max(1, Math.round(p.w * 0.12));
+  const iy = Math.max(1, Math.round(p.h * 0.12));
   // Every few pixels is enough to know the face.
   const step = Math.max(1, Math.floor(Math.sqrt((p.w * p.h) / 4000)));
-  for (let y = 0; y < p.h; y += step)
-    for (let x = 0; x < p.w; x += step) {
+  for (let y = iy; y < p.h - iy; y += step)
+    for (let x = ix; x < p.w - ix; x += step) {
       const i = (y * p.w + x) * 4;
       const a = px[i + 3]! / 255;
       if (a < 0.6) continue;
