@@ -349,10 +349,10 @@ function codeColours(root: string, files: string[]): Map<string, Map<string, num
     classes.forEach((m, i) => {
       const body = text.slice(m.index, classes[i + 1]?.index ?? text.length);
       const skin = m[1]!;
-      for (const c of body.matchAll(/this\.(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{6})\b/g))
+      for (const c of body.matchAll(/this\.(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{1,6})\b/g))
         add(skin, c[1]!, Number(c[2]));
       // A label the view makes and puts into a part: its colour lies over that part's panel.
-      for (const c of body.matchAll(/\b(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{6})\b/g)) {
+      for (const c of body.matchAll(/\b(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{1,6})\b/g)) {
         if (c[1] === "this") continue;
         const into = new RegExp(`this\\.(\\w+)\\.addChild\\(\\s*${c[1]}\\s*\\)`).exec(body);
         if (into) add(skin, `${into[1]}/*`, Number(c[2]));
