@@ -6,6 +6,8 @@ import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
 import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { captionOf } from "./captions.ts";
+import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
+import { collectGlyphs } from "./glyphs.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
@@ -28,6 +30,10 @@ export interface Picture {
   uses: PictureUse[];
   /** Skin folders and code areas that name it; the first picks the pack it goes into. */
   sets: string[];
+  /** Base lightness its fill is drawn at, chosen so the labels over it read; unset keeps its role's. */
+  tone?: number;
+  /** Hue it is drawn in when its name's own would leave the labels over it unreadable. */
+  hue?: number;
 }
 
 export interface Demand {
@@ -44,6 +50,8 @@ export interface Demand {
   /** Per skin (qualified name): the keys it shows and the skins nested in it. */
   skinResources: Record<string, { res: string[]; sub: string[] }>;
   animations: AnimationModel[];
+  /** Label colours of the layouts and the pictures under them. */
+  labels: LabelOnPanel[];
 }
 
 const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
@@ -69,6 +77,7 @@ function emptyDemand(): Demand {
     shellKeys: new Set(),
     skinResources: {},
     animations: [],
+    labels: [],
   };
 }
 
@@ -145,7 +154,7 @@ function collectSkins(d: Demand): Set<string> {
   return captions;
 }
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+export function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const ent of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, ent.name);
     if (ent.isDirectory()) {
@@ -169,17 +178,10 @@ function collectCode(d: Demand, fontChars: Set<string>): void {
       const s = m[1] ?? m[2] ?? m[3]!;
       if (demand(d, s, set) && rel.startsWith("src/boot/")) d.shellKeys.add(s);
     }
-    // Files that show bitmap labels: their texts are what the fonts must draw.
-    if (/_fnt\b|BitmapLabel|TextureFont|\.label\s*=/.test(text))
-      for (const c of text.match(CJK) ?? []) fontChars.add(c);
   }
-  // Printable ASCII, and the words numbers are shown with (units, levels, chapters, hit kinds).
-  const base =
-    " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡";
-  for (const chars of d.fonts.values()) {
-    for (const c of base) chars.add(c);
-    for (const c of fontChars) chars.add(c);
-  }
+  // Every font holds what its labels can show: the layouts' captions, the code's words, the text table's.
+  for (const chars of d.fonts.values()) for (const c of fontChars) chars.add(c);
+  collectGlyphs(d, ROOT, sourceFiles(join(ROOT, "src")));
 }
 
 /** Rows of a development table as objects, or none when the table is missing. */
@@ -286,5 +288,7 @@ export function collect(): Demand {
   sizeStretchedWords(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();
+  d.labels = collectLabels(d, ROOT, sourceFiles(join(ROOT, "src")));
+  chooseTones(d);
   return d;
 }
