@@ -526,11 +526,14 @@ function withFixture(edit: (f: LoginFixture) => void): void {
 }
 
 describe("boot shell against hostile replies", () => {
-  it("a server version that names another host loads nothing from it and shows the failure text", async () => {
-    s = await startSession("shell-hostile-version");
+  it.each([
+    ["names another host", "//evil.example/../../../../v1.0.0", /游戏资源地址被拒绝/, "shell-hostile-version"],
+    ["is an object with its own toString", { toString: "v1.0.0" }, /服务器版本号无效/, "shell-object-version"],
+  ])("a server version that %s loads nothing and shows the failure text", async (_what, version, logged, name) => {
+    s = await startSession(name);
     const { page } = s;
     withFixture((f) => {
-      for (const server of f.servers) server.version = "//evil.example/../../../../v1.0.0";
+      for (const server of f.servers) (server as { version: unknown }).version = version;
     });
     const own = new URL(s.url).origin;
     const foreign: string[] = [];
@@ -549,13 +552,33 @@ describe("boot shell against hostile replies", () => {
     await startScreen(page, "tester");
     const shellScripts = scripts.length;
     await tap(page, "bntEnter");
-    await s.waitForConsole(/游戏资源地址被拒绝/);
+    await s.waitForConsole(logged);
     expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
     await s.screenshot("refused-version");
     expect(foreign).toEqual([]);
     // No game script was asked for, from anywhere.
     expect(scripts.slice(shellScripts)).toEqual([]);
     expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
+  });
+
+  it("a game script that fails to load shows the failure text, whose tap reloads the page", async () => {
+    s = await startSession("shell-game-script-404");
+    const { page } = s;
+    let broken = "";
+    await page.route(/\/v1\.0\.0\/[0-9a-f]+\.js$/, (route) => {
+      if (!broken) broken = route.request().url();
+      return route.request().url() === broken ? route.fulfill({ status: 404, body: "" }) : route.continue();
+    });
+    await s.open("");
+    await startScreen(page, "tester");
+    await tap(page, "bntEnter");
+    await s.waitForConsole(/脚本加载失败/);
+    expect(textOf(await waitFor(page, "tip"))).toBe("游戏资源加载失败,点击刷新页面");
+    await s.screenshot("game-script-failed");
+    expect(s.consoleLines.some((l) => l.text.includes("初始化游戏完成"))).toBe(false);
+    const reloaded = page.waitForEvent("framenavigated");
+    await tap(page, "labTouch");
+    await reloaded;
   });
 
   // Each reply reaches the shell from the stand-in's endpoint, with its body replaced.

@@ -77,9 +77,17 @@ describe("who may talk to the stand-in", () => {
     expect((await raw("GET", "/__control/state", host.replace("PORT", String(peer.port)))).status).toBe(status);
   });
 
-  it("names its own game address in server records, whatever Host the request named", async () => {
-    const r = await raw("GET", "/web/getSysServerInfo.php?roleId=veteran", "evil.example:8080");
-    expect(JSON.parse(r.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: peer.port });
+  it.each([
+    ["127.0.0.1:PORT", 200],
+    ["localhost:PORT", 200],
+    ["evil.example:PORT", 403],
+    ["evil.example:8080", 403],
+    ["127.0.0.1:1", 403],
+  ])("login service for Host %j answers %i, and names only its own game address", async (host, status) => {
+    const r = await raw("GET", "/web/getSysServerInfo.php?roleId=veteran", host.replace("PORT", String(peer.port)));
+    expect(r.status).toBe(status);
+    if (status === 200) expect(JSON.parse(r.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: peer.port });
+    else expect(r.body).not.toMatch(/sign|serverInfo/);
   });
 });
 
@@ -89,8 +97,15 @@ describe("listening on every interface", () => {
     try {
       expect((await raw("GET", "/__control/state", `127.0.0.1:${wide.port}`, undefined, wide.port)).status).toBe(200);
       expect((await raw("GET", "/__control/state", `0.0.0.0:${wide.port}`, undefined, wide.port)).status).toBe(403);
-      const info = await raw("GET", "/web/getSysServerInfo.php?roleId=veteran", "evil.example", undefined, wide.port);
+      const info = await raw(
+        "GET",
+        "/web/getSysServerInfo.php?roleId=veteran",
+        `127.0.0.1:${wide.port}`,
+        undefined,
+        wide.port,
+      );
       expect(JSON.parse(info.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: wide.port });
+      expect((await raw("GET", "/web/getSysServerInfo.php", "evil.example", undefined, wide.port)).status).toBe(403);
     } finally {
       await wide.close();
     }

@@ -2,6 +2,7 @@ import { createReadStream } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { extname, isAbsolute, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
@@ -217,6 +218,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
 
   // Known once the server listens; nothing is served before.
   let hosts = new Set<string>();
+  /** The control's hosts, and the machine's own addresses when it listens on all of them (phones on the LAN). */
+  let loginHosts = new Set<string>();
   const server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -231,6 +234,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       }
       if (handleControl(control, req, res, log)) return;
       if (LOGIN_PATH.test(pathname)) {
+        // A page on a name that rebinds to this address must not read a valid sign.
+        if (!loginHosts.has(String(req.headers.host ?? "").toLowerCase())) {
+          log(`peer: login request for host "${req.headers.host ?? ""}" refused`);
+          return plain(res, 403, "the login service answers its own addresses only");
+        }
         if (login?.handle(req, res)) return;
         return plain(res, 404, "no such login service endpoint");
       }
@@ -290,6 +298,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // Listening on every interface still means loopback to the page and the records.
   const own = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
   hosts = ownHosts(own, port);
+  loginHosts = new Set(hosts);
+  if (own !== host)
+    for (const list of Object.values(networkInterfaces()))
+      for (const a of list ?? [])
+        loginHosts.add(`${a.family === "IPv6" ? `[${a.address}]` : a.address}:${port}`.toLowerCase());
   login?.setGameAddress?.(own, port);
   const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}/`;
   return {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MessageMap } from "../../src/core/net/MessageMap.ts";
 import { type Peer, startPeer } from "../server.ts";
+import { FRAME_LOG_BYTES, FRAME_LOG_LINES } from "./GameServer.ts";
 import type { RequestHandler } from "./registry.ts";
 import { TestClient } from "./testClient.ts";
 
@@ -218,6 +219,31 @@ describe("control", () => {
       expect(bad!.error).toMatch(why);
     },
   );
+
+  it("the frame log keeps a bounded tail, by frames and by bytes", async () => {
+    const answered = async (reqId: number) => {
+      while ((await client.next()).reqId !== reqId);
+    };
+    for (let i = 1; i <= FRAME_LOG_LINES + 3; i++) client.send(i, "C2G_Heart_Jump");
+    client.send(FRAME_LOG_LINES + 4, "C2G_Heart_Jump");
+    await answered(FRAME_LOG_LINES + 4);
+    const byCount = peer.control.frames();
+    expect(byCount).toHaveLength(FRAME_LOG_LINES);
+    expect(byCount.at(-1)!.reqId).toBe(FRAME_LOG_LINES + 4);
+    expect(byCount[0]!.reqId).toBe(5);
+
+    peer.control.clear();
+    // Frames of an unknown route, 3 MB each: each is logged, only the newest are kept.
+    const big = new Uint8Array(3 * 1024 * 1024);
+    big.set([0, 0, 0, 9, 0x7f, 0x00]);
+    for (let i = 0; i < 6; i++) client.sendRaw(big);
+    client.send(99, "C2G_Heart_Jump");
+    await answered(99);
+    const bySize = peer.control.frames();
+    expect(bySize.at(-1)!.reqId).toBe(99);
+    expect(bySize.length).toBeLessThan(4);
+    expect(bySize.length * big.length * 2).toBeLessThanOrEqual(FRAME_LOG_BYTES + big.length * 2);
+  });
 
   it("pushes go out with request id 0 to every connection", async () => {
     const second = await TestClient.open(`ws://127.0.0.1:${peer.port}/ws`);

@@ -80,6 +80,17 @@ const MAX_FRAME_BYTES = 4 * 1024 * 1024;
 /** How long a wait for a frame or a connection lasts by default: only long enough to end a hung wait. */
 const WAIT_MS = 90_000;
 
+/** The frame log keeps the newest frames only: at most this many, of at most about this many bytes. */
+export const FRAME_LOG_LINES = 5000;
+export const FRAME_LOG_BYTES = 16 * 1024 * 1024;
+const FRAME_RECORD_OVERHEAD = 256;
+/** A log line shows at most this much of a frame's fields. */
+const LOG_FIELDS_CHARS = 2000;
+
+function logText(json: string): string {
+  return json.length <= LOG_FIELDS_CHARS ? json : `${json.slice(0, LOG_FIELDS_CHARS)}… (${json.length} chars)`;
+}
+
 /** The G2C_ class answering a C2G_ class, if declared. */
 export function answerClassOf(requestClass: string): AnyMessageClass | undefined {
   if (!requestClass.startsWith("C2G_")) return undefined;
@@ -122,6 +133,9 @@ export class GameServer {
   /** Character id → answers its lost connections never got. */
   private readonly undelivered = new Map<string, Undelivered[]>();
   private readonly received: FrameRecord[] = [];
+  /** What each kept record is counted at, beside `received`. */
+  private readonly receivedCosts: number[] = [];
+  private receivedBytes = 0;
   private readonly events = new EventEmitter();
   private nextConn = 1;
   fixtures: GameFixtures;
@@ -166,7 +180,10 @@ export class GameServer {
   private onData(info: Connection, data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean): void {
     const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
     if (!isBinary) {
-      this.record({ conn: info.id, reqId: 0, route: 0, className: "", fields: null, error: "text frame" });
+      this.record(
+        { conn: info.id, reqId: 0, route: 0, className: "", fields: null, error: "text frame" },
+        bytes.length,
+      );
       this.log(`game: connection ${info.id} sent a text frame; ignored`);
       return;
     }
@@ -174,14 +191,14 @@ export class GameServer {
     const { reqId, routeId, message } = frame;
     if (!message) {
       const className = classOfRoute(routeId)?.messageName ?? "";
-      this.record({ conn: info.id, reqId, route: routeId, className, fields: null, error: frame.error });
+      this.record({ conn: info.id, reqId, route: routeId, className, fields: null, error: frame.error }, bytes.length);
       this.log(`game: dropped frame route=${routeId} reqId=${reqId}: ${frame.error}`);
       return;
     }
     const className = message.name;
     const fields = toPlain(message);
-    this.record({ conn: info.id, reqId, route: routeId, className, fields });
-    this.log(`game: ${info.id} <- ${className} reqId=${reqId} ${JSON.stringify(maskSecrets(fields))}`);
+    this.record({ conn: info.id, reqId, route: routeId, className, fields }, bytes.length);
+    this.log(`game: ${info.id} <- ${className} reqId=${reqId} ${logText(JSON.stringify(maskSecrets(fields)))}`);
     let answer: Message | undefined;
     try {
       answer = this.answerTo(info, reqId, routeId, message);
@@ -235,8 +252,24 @@ export class GameServer {
     }
   }
 
-  private record(r: FrameRecord): void {
+  private record(r: FrameRecord, bytes: number): void {
+    // A frame's decoded fields take about twice its bytes: the log keeps a bounded tail.
+    const cost = bytes * 2 + FRAME_RECORD_OVERHEAD;
     this.received.push(r);
+    this.receivedCosts.push(cost);
+    this.receivedBytes += cost;
+    let drop = 0;
+    while (
+      this.received.length - drop > 1 &&
+      (this.received.length - drop > FRAME_LOG_LINES || this.receivedBytes > FRAME_LOG_BYTES)
+    ) {
+      this.receivedBytes -= this.receivedCosts[drop]!;
+      drop++;
+    }
+    if (drop > 0) {
+      this.received.splice(0, drop);
+      this.receivedCosts.splice(0, drop);
+    }
     this.events.emit("frame", r);
   }
 
@@ -429,6 +462,8 @@ export class GameServer {
     this.scripts.clear();
     this.holds.length = 0;
     this.received.length = 0;
+    this.receivedCosts.length = 0;
+    this.receivedBytes = 0;
   }
 
   /** Back to a fresh start: no scripts, no recorded frames, no connections. */
@@ -436,6 +471,8 @@ export class GameServer {
     this.scripts.clear();
     this.holds.length = 0;
     this.received.length = 0;
+    this.receivedCosts.length = 0;
+    this.receivedBytes = 0;
     this.cut();
     this.undelivered.clear();
   }

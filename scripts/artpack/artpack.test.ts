@@ -9,7 +9,7 @@ import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { type Demand, lendKinUses, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
 import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
-import { buildPack, GAME_CONFIG, type Pack, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
+import { buildPack, GAME_CONFIG, type Pack, type PackReport, REPORT, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
 import { contentOf, type OutFile } from "./pack.ts";
 
@@ -155,6 +155,19 @@ describe("art pack contents", () => {
     const bag = file["dialog.BagSkin"];
     expect(bag?.res.length).toBeGreaterThan(0);
     expect(bag?.sub).toContain("skins.SnapTabImgButton3Skin");
+  });
+
+  it("writes its report: every button, tab and title worded, every font whole, what still reads poorly named", async () => {
+    const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
+    expect(report.pictures).toBeGreaterThan(1000);
+    expect(report.captioned).toBeGreaterThan(200);
+    expect(report.captioned).toBeLessThan(report.pictures);
+    expect(report.uncaptioned).toEqual([]);
+    expect(report.missingGlyphs).toEqual({});
+    for (const pair of report.lowContrast) {
+      expect(pair.ratio, pair.label).toBeLessThan(4.5);
+      expect(pair.panel.length, pair.label).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -4,7 +4,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
-import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf } from "../../src/platform/ui/index.ts";
+import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { captionOf } from "./captions.ts";
+import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
+import { collectGlyphs } from "./glyphs.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
@@ -27,6 +30,10 @@ export interface Picture {
   uses: PictureUse[];
   /** Skin folders and code areas that name it; the first picks the pack it goes into. */
   sets: string[];
+  /** Base lightness its fill is drawn at, chosen so the labels over it read; unset keeps its role's. */
+  tone?: number;
+  /** Hue it is drawn in when its name's own would leave the labels over it unreadable. */
+  hue?: number;
 }
 
 export interface Demand {
@@ -43,6 +50,8 @@ export interface Demand {
   /** Per skin (qualified name): the keys it shows and the skins nested in it. */
   skinResources: Record<string, { res: string[]; sub: string[] }>;
   animations: AnimationModel[];
+  /** Label colours of the layouts and the pictures under them. */
+  labels: LabelOnPanel[];
 }
 
 const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
@@ -68,6 +77,7 @@ function emptyDemand(): Demand {
     shellKeys: new Set(),
     skinResources: {},
     animations: [],
+    labels: [],
   };
 }
 
@@ -184,7 +194,7 @@ function collectSkins(d: Demand): Set<string> {
   return captions;
 }
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+export function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const ent of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, ent.name);
     if (ent.isDirectory()) {
@@ -208,17 +218,10 @@ function collectCode(d: Demand, fontChars: Set<string>): void {
       const s = m[1] ?? m[2] ?? m[3]!;
       if (demand(d, s, set) && rel.startsWith("src/boot/")) d.shellKeys.add(s);
     }
-    // Files that show bitmap labels: their texts are what the fonts must draw.
-    if (/_fnt\b|BitmapLabel|TextureFont|\.label\s*=/.test(text))
-      for (const c of text.match(CJK) ?? []) fontChars.add(c);
   }
-  // Printable ASCII, and the words numbers are shown with (units, levels, chapters, hit kinds).
-  const base =
-    " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡";
-  for (const chars of d.fonts.values()) {
-    for (const c of base) chars.add(c);
-    for (const c of fontChars) chars.add(c);
-  }
+  // Every font holds what its labels can show: the layouts' captions, the code's words, the text table's.
+  for (const chars of d.fonts.values()) for (const c of fontChars) chars.add(c);
+  collectGlyphs(d, ROOT, sourceFiles(join(ROOT, "src")));
 }
 
 /** Rows of a development table as objects, or none when the table is missing. */
@@ -260,6 +263,79 @@ export function lendKinUses(pics: Map<string, Picture>): void {
   }
 }
 
+/**
+ * The title pictures the full-screen frame loads by address: one for each view registered to
+ * open in the frame with its title bar, named by the view's title or else its registered name.
+ */
+function collectTitles(d: Demand): void {
+  const files = sourceFiles(join(ROOT, "src")).map((f) => readFileSync(f, "utf8"));
+  // Named texts: class members ("Class.NAME") and module constants ("NAME"), as written.
+  const named = new Map<string, string>();
+  for (const text of files) {
+    let cls = "";
+    for (const m of text.matchAll(
+      /\bclass\s+(\w+)|\bstatic\s+(?:readonly\s+)?(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;|\bconst\s+(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;/g,
+    )) {
+      if (m[1]) cls = m[1];
+      else if (m[2]) named.set(`${cls}.${m[2]}`, m[3]!);
+      else if (!named.has(m[4]!)) named.set(m[4]!, m[5]!);
+    }
+  }
+  const resolve = (expr: string, depth = 0): string | undefined => {
+    if (expr.startsWith('"')) return expr.slice(1, -1);
+    const v = named.get(expr);
+    return v === undefined || depth > 4 ? undefined : resolve(v, depth + 1);
+  };
+  const dialog = readFileSync(join(ROOT, "src/ui/frame/Dialog.ts"), "utf8");
+  const noBar = new Set(/NO_TITLE_BAR = new Set\(\[([^\]]*)\]/.exec(dialog)?.[1]?.match(/[^",\s]+/g) ?? []);
+  for (const text of files) {
+    for (const m of text.matchAll(
+      /uiManager\.register\(\s*("[^"]*"|[\w.]+)\s*,\s*\w+\s*,\s*[^,]+,\s*("[^"]*"|[\w.]+)?\s*(?:,\s*TypePop\.(\w+))?/g,
+    )) {
+      if (m[3] && m[3] !== "POP") continue;
+      // A loop over view classes registers each of them.
+      const [owner, member] = m[1]!.split(".");
+      const loop = member && new RegExp(`for \\(const ${owner} of \\[([\\w\\s,]+)\\]`).exec(text);
+      const names = loop ? loop[1]!.split(",").map((c) => `${c.trim()}.${member}`) : [m[1]!];
+      for (const expr of names) {
+        const title = (m[2] && resolve(m[2])) || resolve(expr);
+        if (!title) console.warn(`art pack: cannot tell the view name ${expr} registers`);
+        else if (!noBar.has(title))
+          demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
+      }
+    }
+  }
+}
+
+/**
+ * A worded picture the layouts only stretch over a sized box (a dock entry's face) is drawn at
+ * that box's size, so that its word is not stretched out of shape.
+ */
+function sizeStretchedWords(d: Demand): void {
+  const pictureOf = (name: string): Picture | undefined => {
+    const member = SHEET_MEMBER.exec(name);
+    if (member) return d.sheets.get(member[1]!)?.get(member[2]!);
+    return d.keys.get(name) ?? d.addresses.get(name);
+  };
+  const fills = (el: ElementDecl) =>
+    ((el.left === 0 && el.right === 0) || el.width === "100%") &&
+    ((el.top === 0 && el.bottom === 0) || el.height === "100%");
+  for (const e of skinRegistry.paths.values()) {
+    for (const body of [e.decl, ...subSkinsOf(e.decl)])
+      walkElements(body.children, (box) => {
+        const w = num(box.width);
+        const h = num(box.height);
+        if (!w || !h) return;
+        const inner = typeof box.skinName === "object" ? box.skinName.children : (box.children ?? []);
+        for (const el of inner) {
+          const pic = el.kind === "Image" && typeof el.source === "string" ? pictureOf(el.source) : undefined;
+          if (!pic || !fills(el) || !captionOf(pic.name) || pic.uses.some((u) => u.width || u.height)) continue;
+          pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h });
+        }
+      });
+  }
+}
+
 /** Everything the pack must hold, read from the layouts, the code and the tables. */
 export function collect(): Demand {
   const d = emptyDemand();
@@ -267,7 +343,11 @@ export function collect(): Demand {
   lendKinUses(d.keys);
   for (const members of d.sheets.values()) lendKinUses(members);
   collectTables(d);
+  collectTitles(d);
+  sizeStretchedWords(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   d.animations = animationModels();
+  d.labels = collectLabels(d, ROOT, sourceFiles(join(ROOT, "src")));
+  chooseTones(d);
   return d;
 }

@@ -1,9 +1,12 @@
 // Draws one stand-in picture by its role, read from its key and the layouts that show it:
 // buttons with a face, a border and pressed or disabled looks, framed panels that nine-slice
 // cleanly, tiles for icons, silhouettes for heads and busts, banners for titles, lines as
-// lines. No text is ever drawn into a picture.
+// lines. The words real art carries go on their faces (captions.ts); key text never does.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { drawCaption } from "./caption.ts";
 import type { Picture } from "./collect.ts";
+import { isTrack, toneOf, toneStops } from "./contrast.ts";
+import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
 
 export type Role =
   | "button"
@@ -60,7 +63,9 @@ const RULES: [RegExp, Role][] = [
 ];
 
 const LOOKS: [RegExp, Look][] = [
-  [/disabled|gray|grey|_lock|unselect/, "disabled"],
+  // An unselected box is the plain look of a choice, not a disabled one.
+  [/unselect/, "normal"],
+  [/disabled|gray|grey|_lock/, "disabled"],
   [/_down$|_d$|_d_|select_down|selecd|_select$|_selected\d?$|_on$/, "pressed"],
   [/select|_n_sel/, "selected"],
 ];
@@ -69,6 +74,13 @@ const LOOKS: [RegExp, Look][] = [
 export function roleOf(pic: Picture): Role {
   const n = bareName(pic.name).toLowerCase();
   if (/checkbox|radiobutton/.test(n)) return n.includes("radio") ? "radio" : "check";
+  // A small "selected" mark and the box it shows in ("set_selecd" over "set_selecdBg") make a check box.
+  if (/selec[dt](bg)?$/.test(n)) {
+    const sides = pic.uses.flatMap((u) => [u.width ?? 0, u.height ?? 0]).filter((v) => v > 0);
+    const boxes = pic.uses.flatMap((u) => [u.boxWidth ?? 0, u.boxHeight ?? 0]).filter((v) => v > 0);
+    const side = sides.length ? Math.max(...sides) : boxes.length ? Math.min(...boxes) : 0;
+    if (side > 0 && side <= 64) return "check";
+  }
   for (const [re, role] of RULES) if (re.test(n)) return role;
   const big = pic.uses.some((u) => (u.width ?? 0) * (u.height ?? 0) >= 300 * 400);
   if (pic.name.endsWith("_jpg") || pic.name.endsWith(".jpg") || big) return "background";
@@ -228,25 +240,32 @@ function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
   const room = cornerRoom(p);
   const border = Math.max(1, Math.min(3, Math.floor(room / 3)));
   const r = Math.max(0, Math.min(12, room - border));
+  const tone = toneOf(p.pic, "panel");
   const grad = g.createLinearGradient(0, 0, 0, p.h);
-  const alpha = p.unsized ? 0.5 : 0.94;
-  grad.addColorStop(0, hsl(hue, 22, 30, alpha));
-  grad.addColorStop(1, hsl(hue, 22, 18, alpha));
+  // A light panel carries text: it stays solid, so what lies behind never dims it.
+  const alpha = tone > 50 ? 1 : p.unsized ? 0.5 : 0.94;
+  const [top, bottom] = toneStops("panel", hue, tone);
+  grad.addColorStop(0, hsl(top![0], top![1], top![2], alpha));
+  grad.addColorStop(1, hsl(bottom![0], bottom![1], bottom![2], alpha));
   roundRect(g, border / 2, border / 2, p.w - border, p.h - border, r);
   g.fillStyle = grad;
   g.fill();
   g.lineWidth = p.unsized ? 1 : border;
-  g.strokeStyle = hsl(hue, 35, 62, p.unsized ? 0.6 : 1);
+  g.strokeStyle = hsl(hue, 35, tone > 50 ? 40 : 62, p.unsized ? 0.6 : 1);
   g.stroke();
 }
 
 function drawBackground(g: SKRSContext2D, p: Planned, hue: number): void {
+  const tone = toneOf(p.pic, "background");
+  const stops = toneStops("background", hue, tone);
   const grad = g.createLinearGradient(0, 0, 0, p.h);
-  grad.addColorStop(0, hsl(hue, 28, 26));
-  grad.addColorStop(0.55, hsl((hue + 20) % 360, 24, 16));
-  grad.addColorStop(1, hsl((hue + 40) % 360, 20, 10));
+  stops.forEach(([h, s, l], i) => {
+    grad.addColorStop(i / (stops.length - 1), hsl(h, s, l));
+  });
   g.fillStyle = grad;
   g.fillRect(0, 0, p.w, p.h);
+  // A dark background gets a soft glow; a light one, whose tone the text needs, stays even.
+  if (tone > 50) return;
   const glow = g.createRadialGradient(p.w / 2, p.h * 0.35, 0, p.w / 2, p.h * 0.35, Math.max(p.w, p.h) * 0.6);
   glow.addColorStop(0, hsl(hue, 30, 60, 0.18));
   glow.addColorStop(1, hsl(hue, 30, 60, 0));
@@ -255,9 +274,13 @@ function drawBackground(g: SKRSContext2D, p: Planned, hue: number): void {
 }
 
 function drawButton(g: SKRSContext2D, p: Planned, hue: number, tab: boolean): void {
+  if (tab) {
+    drawTab(g, p, hue);
+    return;
+  }
   const room = cornerRoom(p);
   const border = Math.max(1, Math.min(3, Math.floor(room / 3)));
-  const r = Math.max(0, Math.min(tab ? 10 : 16, room - border, p.h / 2));
+  const r = Math.max(0, Math.min(16, room - border, p.h / 2));
   const grey = p.look === "disabled";
   const pressed = p.look === "pressed" || p.look === "selected";
   const sat = grey ? 0 : 62;
@@ -288,25 +311,59 @@ function drawButton(g: SKRSContext2D, p: Planned, hue: number, tab: boolean): vo
   }
 }
 
+/**
+ * A tab: the chosen one ("pressed"/"selected" pictures) is lit, saturated and rimmed in gold; a
+ * plain one is muted with a thin dim rim, so a tab bar shows at a glance which page is open.
+ */
+function drawTab(g: SKRSContext2D, p: Planned, hue: number): void {
+  const chosen = p.look === "pressed" || p.look === "selected";
+  const grey = p.look === "disabled";
+  const room = cornerRoom(p);
+  const border = Math.max(1, Math.min(chosen ? 4 : 2, Math.floor(room / 3)));
+  const r = Math.max(0, Math.min(10, room - border, p.h / 2));
+  const [top, bottom] = toneStops("tab", hue, toneOf(p.pic, "tab", chosen), chosen);
+  const grad = g.createLinearGradient(0, 0, 0, p.h);
+  grad.addColorStop(0, hsl(top![0], grey ? 0 : top![1], top![2]));
+  grad.addColorStop(1, hsl(bottom![0], grey ? 0 : bottom![1], bottom![2]));
+  roundRect(g, border / 2, border / 2, p.w - border, p.h - border, r);
+  g.fillStyle = grad;
+  g.fill();
+  g.lineWidth = border;
+  g.strokeStyle = chosen ? hsl(45, 85, 60) : hsl(hue, 15, top![2] > 50 ? 55 : 45, 0.8);
+  g.stroke();
+}
+
+/** Whether a box picture shows its choice made: a mark is drawn in it. */
+function isChosenBox(p: Planned): boolean {
+  const n = bareName(p.pic.name).toLowerCase();
+  if (/unselect/.test(n) || /bg$/.test(n)) return false;
+  return p.look === "selected" || p.look === "pressed" || /select|selec[dt]|tick/.test(n);
+}
+
 function drawCheck(g: SKRSContext2D, p: Planned, hue: number, round: boolean): void {
   const s = Math.min(p.w, p.h);
   const x = (p.w - s) / 2;
   const y = (p.h - s) / 2;
+  const chosen = isChosenBox(p);
+  const n = bareName(p.pic.name).toLowerCase();
+  // A mark laid over a box of its own ("…_tick", "…_selecd" over "…_selecdBg") is drawn alone.
+  const onlyMark = /tick|selec[dt]$/.test(n) && !/checkbox|radiobutton/.test(n);
   g.lineWidth = Math.max(2, s / 14);
-  g.fillStyle = hsl(hue, 10, p.look === "disabled" ? 40 : 90);
-  g.strokeStyle = hsl(hue, 30, 25);
+  // A chosen box is tinted green as well as marked, so the two read apart at a glance.
+  g.fillStyle = p.look === "disabled" ? hsl(hue, 0, 55) : chosen ? hsl(120, 40, 82) : hsl(hue, 10, 90);
+  g.strokeStyle = chosen ? hsl(120, 55, 28) : hsl(hue, 30, 25);
   if (round) {
     g.beginPath();
     g.arc(p.w / 2, p.h / 2, s / 2 - g.lineWidth, 0, Math.PI * 2);
   } else roundRect(g, x + g.lineWidth / 2, y + g.lineWidth / 2, s - g.lineWidth, s - g.lineWidth, s / 6);
-  const onlyMark = /tick/.test(p.pic.name);
   if (!onlyMark) {
     g.fill();
     g.stroke();
   }
-  if (/select|tick/.test(p.pic.name) && !/unselect/.test(p.pic.name)) {
-    g.strokeStyle = hsl(120, 60, 32);
-    g.lineWidth = Math.max(3, s / 8);
+  if (chosen) {
+    g.strokeStyle = hsl(120, 65, 30);
+    g.lineWidth = Math.max(3, s / 7);
+    g.lineCap = "round";
     g.beginPath();
     if (round) {
       g.fillStyle = hsl(120, 60, 36);
@@ -353,20 +410,21 @@ function drawLine(g: SKRSContext2D, p: Planned, hue: number): void {
 }
 
 function drawSilhouette(g: SKRSContext2D, p: Planned, hue: number, bust: boolean): void {
-  if (!bust) {
-    g.fillStyle = hsl(hue, 25, 32);
-    roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.w, p.h) / 5);
-    g.fill();
+  const bare = bareName(p.pic.name).toLowerCase();
+  // A "head" much wider than tall (or taller than wide) is a header bar, not a face.
+  if (p.w > p.h * 1.8 || p.h > p.w * 1.8) {
+    drawPanel(g, p, hue);
+    return;
   }
-  const s = Math.min(p.w, p.h * (bust ? 0.8 : 1));
-  const cx = p.w / 2;
-  g.fillStyle = hsl(hue, 15, bust ? 22 : 70, bust ? 0.9 : 1);
-  g.beginPath();
-  g.arc(cx, p.h * (bust ? 0.3 : 0.4), s * (bust ? 0.2 : 0.22), 0, Math.PI * 2);
-  g.fill();
-  g.beginPath();
-  g.ellipse(cx, p.h * (bust ? 0.85 : 0.95), s * (bust ? 0.45 : 0.38), p.h * (bust ? 0.4 : 0.32), 0, Math.PI, 0);
-  g.fill();
+  // Frames, backings and marks over or under a head leave the head itself to show.
+  if (/bg|frame|self|selec|lock|_di\d*$|kuang|circle|^img_(pet_)?head_\d+$/.test(bare)) {
+    drawHeadFrame(g, p.w, p.h, bare);
+    return;
+  }
+  // Anyone the hero table does not name (story speakers, souls, the player): a nameless figure of its own.
+  const who = subjectOf(p.pic.name);
+  if (bust) drawHeroBust(g, p.w, p.h, who);
+  else drawHeroHead(g, p.w, p.h, who);
 }
 
 function drawIcon(g: SKRSContext2D, p: Planned, hue: number): void {
@@ -390,11 +448,12 @@ function drawIcon(g: SKRSContext2D, p: Planned, hue: number): void {
 
 function drawBar(g: SKRSContext2D, p: Planned, hue: number): void {
   const n = p.pic.name.toLowerCase();
-  const track = /bg|back|di$/.test(bareName(n));
+  const track = isTrack(p.pic);
   const r = Math.min(p.h / 2, 10, cornerRoom(p));
   roundRect(g, 1, 1, p.w - 2, p.h - 2, r);
   if (track) {
-    g.fillStyle = hsl(hue, 10, 12, 0.9);
+    const [[h, s, l]] = toneStops("bar", hue, toneOf(p.pic, "bar")) as [[number, number, number]];
+    g.fillStyle = hsl(h, s, l, 0.9);
     g.fill();
     g.lineWidth = 2;
     g.strokeStyle = hsl(hue, 20, 50);
@@ -443,7 +502,9 @@ function drawArrow(g: SKRSContext2D, p: Planned, hue: number): void {
 function drawBadge(g: SKRSContext2D, p: Planned, hue: number): void {
   const dark = /numbg|num_?bg|lvbg/.test(p.pic.name.toLowerCase());
   roundRect(g, 1, 1, p.w - 2, p.h - 2, Math.min(p.h / 2, cornerRoom(p)));
-  g.fillStyle = dark ? hsl(hue, 15, 10, 0.75) : hsl(hue, 75, 48);
+  // A chosen tone (for the figures on it) replaces the plain fill of a bright pill.
+  const [[h, s, l]] = toneStops("badge", hue, toneOf(p.pic, "badge")) as [[number, number, number]];
+  g.fillStyle = dark && p.pic.tone === undefined ? hsl(hue, 15, 10, 0.75) : hsl(h, s, l);
   g.fill();
   if (!dark) {
     g.lineWidth = 1.5;
@@ -491,7 +552,9 @@ function drawKnob(g: SKRSContext2D, p: Planned, hue: number): void {
 export function drawPicture(p: Planned): Canvas {
   const c = createCanvas(p.w, p.h);
   const g = c.getContext("2d");
-  const hue = hueOf(bareName(p.pic.name));
+  // Heroes' heads, full-length pictures and name plates carry the hero's name and element.
+  if (drawHeroPicture(g, p.w, p.h, p.pic.name)) return c;
+  const hue = p.pic.hue ?? hueOf(bareName(p.pic.name));
   switch (p.role) {
     case "background":
       drawBackground(g, p, hue);
@@ -550,6 +613,7 @@ export function drawPicture(p: Planned): Canvas {
     default:
       drawPanel(g, p, hue);
   }
+  drawCaption(g, p);
   return c;
 }
 

@@ -7,8 +7,11 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { basename, dirname, join, resolve } from "node:path";
+import { captionReport } from "./captions.ts";
 import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
+import { lowContrast } from "./contrast.ts";
 import { drawPicture, plan } from "./draw.ts";
+import { missingGlyphs } from "./glyphs.ts";
 import { FIGHT_LOADING } from "./models.ts";
 import {
   armatureFiles,
@@ -27,6 +30,7 @@ export const RES_ROOT = "resource/";
 export const SHELL_CONFIG = "resource/default.res.json";
 export const GAME_CONFIG = "resource/game.res.json";
 export const SKIN_RESOURCES = "resource/skin.res.json";
+export const REPORT = "resource/artpack-report.json";
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
 const ALONE_AREA = (720 * 1280) / 4;
 
@@ -145,7 +149,25 @@ export function buildPack(d: Demand = collect()): Pack {
   files.push({ path: SHELL_CONFIG, data: `${JSON.stringify(shell, null, 1)}\n` });
   files.push({ path: GAME_CONFIG, data: `${JSON.stringify(game, null, 1)}\n` });
   files.push({ path: SKIN_RESOURCES, data: `${JSON.stringify(d.skinResources)}\n` });
+  files.push({ path: REPORT, data: `${JSON.stringify(packReport(d), null, 1)}\n` });
   return { files, shell, game, demand: d };
+}
+
+/** What a reader of the pack should know of it: how much carries words, what still cannot be read. */
+export interface PackReport {
+  pictures: number;
+  captioned: number;
+  /** Button, tab and title pictures drawn with no word and no layout label over them. */
+  uncaptioned: string[];
+  /** Per bitmap font, the characters its labels can show that it lacks. */
+  missingGlyphs: Record<string, string>;
+  /** Labels whose colour reads below a contrast ratio of 4.5 on the picture under them. */
+  lowContrast: { label: string; panel: string; ratio: number }[];
+}
+
+export function packReport(d: Demand): PackReport {
+  const { pictures, captioned, uncaptioned } = captionReport(d);
+  return { pictures, captioned, uncaptioned, missingGlyphs: missingGlyphs(d), lowContrast: lowContrast(d) };
 }
 
 // Pictures are encoded on worker threads, a few at a time so the machine stays usable.

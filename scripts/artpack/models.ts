@@ -199,6 +199,8 @@ export interface AnimationModel {
   shell?: boolean;
   /** A result screen's title: a banner that drops in ("change") and breathes ("sleep"). */
   banner?: "win" | "lose";
+  /** A hero's figure: the model id it is drawn for (its row gives the name and element). */
+  figure?: string;
 }
 
 /** Every animation name the code plays on a skeletal clip, given to every skeleton. */
@@ -303,13 +305,19 @@ export function animationModels(): AnimationModel[] {
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
   ];
+  const figure = (model: string): AnimationModel => ({
+    ...armature(modelBase(model), [MODEL_ARMATURE]),
+    figure: model,
+  });
   // The soul-force draw's two figures.
-  models.push(armature(modelBase(HUNLI_DRAW_FIGURE), [MODEL_ARMATURE]));
-  // Every hero's (and so every monster's) battle figure, and the effects a skill plays.
+  models.push(figure(HUNLI_DRAW_FIGURE));
+  // Every hero's (and so every monster's) battle figure, the second model (worn with the
+  // exclusive equipment) too, and the effects a skill plays.
   for (const row of tableRows("general")) {
-    const model = String(row.model ?? "");
-    if (model && !models.some((m) => m.base === modelBase(model)))
-      models.push(armature(modelBase(model), [MODEL_ARMATURE]));
+    for (const column of ["model", "model2"]) {
+      const model = String(row[column] ?? "");
+      if (model && model !== "-1" && !models.some((m) => m.base === modelBase(model))) models.push(figure(model));
+    }
   }
   for (const row of tableRows("effect")) {
     const url = String(row.url ?? "");

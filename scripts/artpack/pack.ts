@@ -3,6 +3,7 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { drawResultBanner, hash, hueOf } from "./draw.ts";
+import { drawFigure, FIGURE_H } from "./figures.ts";
 import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
 
 /** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
@@ -132,6 +133,7 @@ function blankCell(): Cell {
 /** An armature's three files: every armature name, each with every animation the code plays. */
 export function armatureFiles(model: AnimationModel): OutFile[] {
   if (model.banner) return bannerFiles(model, model.banner === "win");
+  if (model.figure !== undefined) return figureFiles(model, model.figure);
   const id = model.base.slice(model.base.lastIndexOf("/") + 1);
   const duration = 24;
   const slots = [
@@ -167,6 +169,124 @@ export function armatureFiles(model: AnimationModel): OutFile[] {
   });
   const ske = { version: 1, name: id, frameRate: 24, armatures: model.armatures.map(armature) };
   const [sheet] = packCells([effectCell(id), blankCell()], 256);
+  const tex = { name: id, file: `${id}_tex.png`, frames: sheet!.frames };
+  return [
+    { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },
+    { path: `${model.base}_tex.json`, data: `${JSON.stringify(tex)}\n` },
+    { path: `${model.base}_tex.png`, data: png(sheet!.canvas) },
+  ];
+}
+
+/** What a figure does in each animation: bone keys of the figure, its slot's alpha keys. */
+interface FigureMove {
+  duration: number;
+  playTimes: number;
+  bone: Record<string, number | string>[];
+  alpha: { frame: number; alpha: number }[];
+}
+
+const STILL = [{ frame: 0, alpha: 1 }];
+const FIGURE_MOVES: Record<string, FigureMove> = {
+  // Breathing, the feet kept on the ground.
+  idle: {
+    duration: 36,
+    playTimes: 0,
+    bone: [
+      { frame: 0, scaleY: 1, curve: "easeInOut" },
+      { frame: 18, scaleY: 1.03, curve: "easeInOut" },
+      { frame: 36, scaleY: 1 },
+    ],
+    alpha: STILL,
+  },
+  // A lunge forward with a lean, and back.
+  attack: {
+    duration: 18,
+    playTimes: 1,
+    bone: [
+      { frame: 0, x: 0, rotation: 0, curve: "easeIn" },
+      { frame: 6, x: -14, rotation: -6, curve: "easeOut" },
+      { frame: 10, x: 46, rotation: 12, curve: "easeInOut" },
+      { frame: 18, x: 0, rotation: 0 },
+    ],
+    alpha: STILL,
+  },
+  // Knocked back, blinking.
+  hit: {
+    duration: 12,
+    playTimes: 1,
+    bone: [
+      { frame: 0, x: 0, rotation: 0, curve: "easeOut" },
+      { frame: 3, x: -18, rotation: -8, curve: "easeInOut" },
+      { frame: 12, x: 0, rotation: 0 },
+    ],
+    alpha: [
+      { frame: 0, alpha: 1 },
+      { frame: 3, alpha: 0.45 },
+      { frame: 7, alpha: 1 },
+    ],
+  },
+  // Falls over backwards and stays down.
+  die: {
+    duration: 16,
+    playTimes: 1,
+    bone: [
+      { frame: 0, rotation: 0, curve: "easeIn" },
+      { frame: 12, rotation: -84, curve: "easeOut" },
+      { frame: 16, rotation: -80 },
+    ],
+    alpha: [
+      { frame: 0, alpha: 1 },
+      { frame: 16, alpha: 0.7 },
+    ],
+  },
+  // A bobbing step.
+  run: {
+    duration: 12,
+    playTimes: 0,
+    bone: [
+      { frame: 0, y: 0, rotation: 4, curve: "easeOut" },
+      { frame: 6, y: -10, rotation: 4, curve: "easeIn" },
+      { frame: 12, y: 0, rotation: 4 },
+    ],
+    alpha: STILL,
+  },
+};
+
+/**
+ * A hero's figure: its picture on a `figure` bone at the feet (the armature's origin), a `head`
+ * bone just over the head, where the fight stands the unit's title, and a `body` bone half-way
+ * up. Every animation the code plays is there; those a unit has no move for breathe as idle.
+ */
+function figureFiles(model: AnimationModel, modelId: string): OutFile[] {
+  const id = model.base.slice(model.base.lastIndexOf("/") + 1);
+  const animations = ANIMATION_NAMES.map((name) => {
+    const m = FIGURE_MOVES[name] ?? FIGURE_MOVES.idle!;
+    return {
+      name,
+      duration: m.duration,
+      playTimes: m.playTimes,
+      bones: { figure: m.bone },
+      slots: { figure: m.alpha },
+    };
+  });
+  const armature = (name: string) => ({
+    name,
+    frameRate: 24,
+    defaultAnimation: "idle",
+    bones: [
+      { name: "root" },
+      { name: "figure", parent: "root" },
+      { name: "body", parent: "root", y: -FIGURE_H / 2 },
+      { name: "head", parent: "root", y: -FIGURE_H - 6 },
+    ],
+    slots: [
+      { name: "figure", bone: "figure", displays: [{ image: "figure", pivotX: 0.5, pivotY: 1 }] },
+      ...model.slots.map((s) => ({ name: s, bone: "root", displays: [{ image: "slot" }] })),
+    ],
+    animations,
+  });
+  const ske = { version: 1, name: id, frameRate: 24, armatures: model.armatures.map(armature) };
+  const [sheet] = packCells([{ name: "figure", canvas: drawFigure(modelId) }, blankCell()], 512);
   const tex = { name: id, file: `${id}_tex.png`, frames: sheet!.frames };
   return [
     { path: `${model.base}_ske.json`, data: `${JSON.stringify(ske)}\n` },

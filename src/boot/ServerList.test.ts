@@ -35,6 +35,25 @@ describe("ServerItem", () => {
     expect(new ServerItem("garbage").data).toEqual({});
   });
 
+  it("reads an object in a text field as nothing, without calling its own toString", () => {
+    const hostile = {
+      toString() {
+        throw new Error("called");
+      },
+    };
+    const s = new ServerItem({
+      id: 1,
+      name: hostile,
+      ip: hostile,
+      version: hostile,
+      newServerState: hostile,
+      openTime: hostile,
+    });
+    expect([s.name, s.ip, s.version, s.newServerState, s.openDate]).toEqual(["", "", "", 0, null]);
+    expect(s.versionUsable).toBe(false);
+    for (const version of [undefined, null, "v2", 3]) expect(new ServerItem({ version }).versionUsable).toBe(true);
+  });
+
   it("matches servers by id, not by name", () => {
     expect(new ServerItem({ id: 3, name: "a" }).sameAs(new ServerItem({ id: "3", name: "b" }))).toBe(true);
     expect(new ServerItem({ id: 3, name: "a" }).sameAs(new ServerItem({ id: 4, name: "a" }))).toBe(false);

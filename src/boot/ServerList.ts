@@ -6,8 +6,13 @@ import { LoginServiceError } from "./HttpRequest.ts";
 
 export type ServerRecord = Record<string, unknown>;
 
+/** A text or number field as text; anything else (an object, whose own `toString` may throw) is "". */
+function textOf(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
+}
+
 function intOf(v: unknown): number {
-  const n = Number.parseInt(String(v ?? ""), 10);
+  const n = Number.parseInt(textOf(v), 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
@@ -18,7 +23,7 @@ function dateOf(v: unknown): Date | null {
   if (typeof v === "number" || (typeof v === "string" && /^\s*\d+\s*$/.test(v))) {
     const n = Number(v);
     ms = n < 1e11 ? n * 1000 : n;
-  } else ms = Date.parse(String(v));
+  } else ms = Date.parse(textOf(v));
   return Number.isFinite(ms) ? new Date(ms) : null;
 }
 
@@ -39,15 +44,13 @@ export class ServerItem {
     return this.data.id;
   }
   get name(): string {
-    const v = this.data.name;
-    return v === undefined || v === null ? "" : String(v);
+    return textOf(this.data.name);
   }
   set name(v: string) {
     this.data.name = v;
   }
   get ip(): string {
-    const v = this.data.ip;
-    return v === undefined || v === null ? "" : String(v);
+    return textOf(this.data.ip);
   }
   get port(): unknown {
     return this.data.port;
@@ -62,8 +65,12 @@ export class ServerItem {
     this.data.status = v;
   }
   get version(): string {
+    return textOf(this.data.version);
+  }
+  /** False when the record's `version` is neither absent, a text nor a number: the game cannot be found by it. */
+  get versionUsable(): boolean {
     const v = this.data.version;
-    return v === undefined || v === null ? "" : String(v);
+    return v === undefined || v === null || typeof v === "string" || typeof v === "number";
   }
   set version(v: string) {
     this.data.version = v;

@@ -21,22 +21,32 @@ describe("debug manifest filter", () => {
 });
 
 describe("game script loading", () => {
+  let bar: number[] = [];
+  let onProgress = (_v: number) => {};
+  class Loading {
+    static instance = {
+      initialize() {},
+      show() {},
+      showTip() {},
+      updateProgress: (v: number) => {
+        bar.push(v);
+        onProgress(v);
+      },
+    };
+  }
+  registerClass("shell.ShellLoading", Loading);
+
   it("moves the bar through the game list and shows 1 only once the last script has run", async () => {
     const loaded: string[] = [];
     setScriptAdder((url, onLoad) => {
       loaded.push(url);
       queueMicrotask(onLoad);
     });
-    const bar: number[] = [];
+    bar = [];
     let loadedAtFull = -1;
-    const updateProgress = (v: number) => {
-      bar.push(v);
+    onProgress = (v: number) => {
       if (v >= 1) loadedAtFull = loaded.length;
     };
-    class Loading {
-      static instance = { initialize() {}, show() {}, showTip() {}, updateProgress };
-    }
-    registerClass("shell.ShellLoading", Loading);
     const game = Array.from({ length: 11 }, (_, i) => `${i}.js`);
     await new Shell().loadGameScript({ initial: [], game });
     expect(loaded).toEqual(game);
@@ -45,6 +55,19 @@ describe("game script loading", () => {
     expect(bar[9]).toBeCloseTo(0.5 + (0.5 * 10) / 11);
     expect(bar.filter((v) => v >= 1)).toEqual([1]);
     expect(loadedAtFull).toBe(11);
+  });
+
+  it.each([
+    ["the initial list", ["i0.js", "i1.js"], ["g0.js"], "i1.js"],
+    ["a one-script game list", [], ["g0.js"], "g0.js"],
+    ["a game list in a group", ["i0.js"], ["g0.js", "g1.js", "g2.js"], "g1.js"],
+  ])("reports a script of %s that failed to load, and never reaches 1", async (_n, initial, game, broken) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    setScriptAdder((url, onLoad, onError) => queueMicrotask(url === broken ? onError : onLoad));
+    bar = [];
+    expect(await new Shell().loadGameScript({ initial, game })).toBe(false);
+    expect(bar.filter((v) => v >= 1)).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith("脚本加载失败:", broken);
   });
 });
 

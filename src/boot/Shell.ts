@@ -253,9 +253,15 @@ export class Shell extends DisplayObjectContainer {
     const data = LoginData.instance;
     data.clientUploadUR("load_logo");
     const selected = data.serverList?.selected;
+    const loading = loadingScreen();
+    if (selected && !selected.versionUsable) {
+      console.error("服务器版本号无效:", typeof selected.data.version);
+      loading?.show("游戏资源加载失败,点击刷新页面");
+      this.entering = false;
+      return;
+    }
     GameConfig.setConfig("versiongame", GameConfig.debug ? "" : (selected?.version ?? ""));
     console.log("shell.GameConfig.versionpath===", GameConfig.versionpath);
-    const loading = loadingScreen();
     let initial: string[];
     let game: string[];
     try {
@@ -289,7 +295,11 @@ export class Shell extends DisplayObjectContainer {
     }
     loading?.show("正在进入游戏...");
     data.logLoading(this.accountId, LogLogingType.LOAD_GAME_SCRIPT, 0);
-    await this.loadGameScript({ initial, game });
+    if (!(await this.loadGameScript({ initial, game }))) {
+      loading?.show("游戏资源加载失败,点击刷新页面");
+      this.entering = false;
+      return;
+    }
     (page.config() as Record<string, unknown>).logindata = data;
     console.log("改进入游戏了。。。。MainClass");
     loading?.showTip("正在进入游戏...");
@@ -317,9 +327,21 @@ export class Shell extends DisplayObjectContainer {
     };
   }
 
-  loadGameScript(manifest: ScriptManifest, caller?: unknown, method?: () => void): Promise<void> {
+  /** Loads and runs the game's scripts in order; false when one of them failed to load. */
+  loadGameScript(manifest: ScriptManifest, caller?: unknown, method?: () => void): Promise<boolean> {
     const loading = loadingScreen();
     return new Promise((resolve) => {
+      // A script that did not load leaves the rest unrun: the game cannot start without it.
+      let failed = false;
+      const fail = () => {
+        if (failed) return;
+        failed = true;
+        scriptLoaderGroup.onFailure = null;
+        scriptLoaderQueue.onFailure = null;
+        resolve(false);
+      };
+      scriptLoaderGroup.onFailure = fail;
+      scriptLoaderQueue.onFailure = fail;
       scriptLoaderGroup.start(
         manifest.initial.slice(),
         0,
@@ -327,9 +349,12 @@ export class Shell extends DisplayObjectContainer {
         () => {
           // 100 % only once the last game script has run (a queue reports 1 before it runs it).
           const done = () => {
+            if (failed) return;
+            scriptLoaderGroup.onFailure = null;
+            scriptLoaderQueue.onFailure = null;
             loading?.updateProgress(1);
             method?.call(caller);
-            resolve();
+            resolve(true);
           };
           const onGame = (p: number) => {
             if (p < 1) loading?.updateProgress(0.5 + p * 0.5);

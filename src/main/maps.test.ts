@@ -9,7 +9,7 @@ import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { ModelScene, type SceneNet } from "../scene/ModelScene.ts";
 import type { SnapImgButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
+import { TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { type CityActions, cityShowView, MainCampMapTest, MainCityMap, settleTarget, TapTracker } from "./maps.ts";
 import "../resource/skins/index.ts";
 import "../ui/components/index.ts";
@@ -291,5 +291,23 @@ describe("city map", () => {
     expect(idx(city.imgTop)).toBeGreaterThan(idx(city.imgBottom));
     city.remove();
     expect(city.hamster.moles).toHaveLength(0);
+  });
+
+  it("stops the mole game while a full-screen view covers the city, and plays it again after", () => {
+    uiManager.register("coverPop", class extends FakeView {} as never, 1, "", TypePop.POP);
+    const city = new MainCityMap(() => null, sceneWith({}).scene);
+    city.add();
+    expect(city.hamster.running).toBe(true);
+    uiManager.show("coverPop");
+    expect(city.hamster.running).toBe(false);
+    expect(city.hamster.moles).toHaveLength(0);
+    uiManager.removeByName("coverPop");
+    expect(city.hamster.running).toBe(true);
+    expect(city.hamster.moles).toHaveLength(6);
+    city.remove();
+    // Off the stage, a view closing leaves it stopped.
+    uiManager.show("coverPop");
+    uiManager.removeByName("coverPop");
+    expect(city.hamster.running).toBe(false);
   });
 });

@@ -398,9 +398,16 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.updateLocks, this);
     GameModels.user?.player?.onPropertyChange(TypeProperty.Level, this, this.updateLocks);
     this.updateLocks();
-    this.hamster.addHamsterEff();
+    uiManager.addEventListener(Event.CHANGE, this.onViewsChange, this);
+    this.onViewsChange();
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onMapTouch, this);
     this.fightGuide.start();
+  }
+
+  /** The mole game plays only while the city is drawn: a full-screen view over it stops it. */
+  private onViewsChange(): void {
+    if (uiManager.hasPopFloat) this.hamster.removeHamsterEff();
+    else this.hamster.addHamsterEff();
   }
 
   /** A building's badge shows while the function behind it is closed. */
@@ -412,6 +419,7 @@ export class MainCityMap extends ui.MainCityMapSkin implements SceneMap {
   remove(): void {
     this.fightGuide.stop();
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onMapTouch, this);
+    uiManager.removeEventListener(Event.CHANGE, this.onViewsChange, this);
     this.hamster.removeHamsterEff();
     this.scene.offChange(this, this.showFinghtIng);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.updateLocks, this);

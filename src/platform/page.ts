@@ -23,11 +23,14 @@ export interface PageHost {
   defer(fn: () => void): void;
   /** The global page configuration object, created empty when the page set none. */
   config(): Record<string, unknown>;
+  /** Puts another address in place of the page's own, adding no history entry. */
+  replaceAddress?(href: string): void;
 }
 
 type Win = typeof globalThis & {
   config?: Record<string, unknown>;
   location?: { href: string; reload(): void };
+  history?: { state: unknown; replaceState(state: unknown, unused: string, url: string): void };
   navigator?: { userAgent: string };
 };
 
@@ -74,6 +77,7 @@ function browserHost(): PageHost {
       if (!g.config || typeof g.config !== "object") g.config = {};
       return g.config;
     },
+    replaceAddress: (href) => g.history?.replaceState(g.history.state, "", href),
   };
 }
 
@@ -118,6 +122,21 @@ export function parseWebParams(href: string): Record<string, string> {
     out[piece.slice(0, eq)] = piece.slice(eq + 1);
   }
   return out;
+}
+
+/** The address without the query pieces that name one of `names`; the "#" part stays. */
+export function withoutParams(href: string, names: readonly string[]): string {
+  const q = href.indexOf("?");
+  if (q < 0) return href;
+  const h = href.indexOf("#", q);
+  const query = h >= 0 ? href.slice(q + 1, h) : href.slice(q + 1);
+  const hash = h >= 0 ? href.slice(h) : "";
+  const kept = query.split("&").filter((piece) => {
+    const eq = piece.indexOf("=");
+    return eq <= 0 || !names.includes(safeDecode(piece.slice(0, eq)));
+  });
+  const rest = kept.join("&");
+  return `${href.slice(0, q)}${rest ? `?${rest}` : ""}${hash}`;
 }
 
 /** Like `parseWebParams`, with names and values percent-decoded (a malformed escape stays as sent). */
@@ -170,6 +189,12 @@ export const page = {
   setErrorHandler: (fn: ErrorHandler | null) => pageHost().setErrorHandler(fn),
   defer: (fn: () => void) => pageHost().defer(fn),
   config: () => pageHost().config(),
+  /** Takes the named parameters out of the page address, so the address bar and history no longer hold them. */
+  forgetParams(names: readonly string[]): void {
+    const href = pageHost().href();
+    const next = withoutParams(href, names);
+    if (next !== href) pageHost().replaceAddress?.(next);
+  },
 };
 
 /** A page host for tests: records what the page was asked to do. */
@@ -198,6 +223,9 @@ export class FakePageHost implements PageHost {
   }
   open(url: string): void {
     this.opened.push(url);
+  }
+  replaceAddress(href: string): void {
+    this.url = href;
   }
   userAgent(): string {
     return this.ua;

@@ -59,6 +59,12 @@ describe("resource keys for a preload", () => {
     await vi.waitFor(() => expect(done).toEqual([["gone_png"]]));
     expect(res.getRes("a_png")).not.toBeNull();
     expect(res.getRes("b_png")).not.toBeNull();
+
+    // Asked again, a failed file is not fetched again; the player's retry fetches it.
+    p.put("gone.png", "4x4");
+    const again = (retry: boolean) => new Promise<string[]>((ok) => loadResourceKeys(["gone_png"], ok, retry));
+    expect(await again(false)).toEqual(["gone_png"]);
+    expect(await again(true)).toEqual([]);
   });
 });
 

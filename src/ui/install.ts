@@ -46,7 +46,8 @@ export function installSharedUI(): void {
  * Loads every key; `complete` runs once all have arrived or failed, with the keys whose files
  * are configured but did not load (a key no configuration has is reported, not retried).
  */
-export function loadResourceKeys(keys: readonly string[], complete: (failed: string[]) => void): void {
+export function loadResourceKeys(keys: readonly string[], complete: (failed: string[]) => void, retry = false): void {
+  if (retry) res.forgetFailures(keys);
   const one = async (k: string): Promise<string | null> => {
     try {
       return (await res.getResAsync(k)) === null && res.hasRes(k) ? k : null;

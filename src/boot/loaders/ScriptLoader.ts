@@ -24,6 +24,8 @@ export class ScriptLoaderQueue {
   private caller: unknown = null;
   private complete: Fn | null = null;
   private progress: Fn | null = null;
+  /** Called with the address of a script that failed to load; the queue stops there. */
+  onFailure: ((url: string) => void) | null = null;
 
   start(list: string[], caller: unknown, complete: Fn, progress?: Fn): void {
     this.list = list;
@@ -44,7 +46,12 @@ export class ScriptLoaderQueue {
     }
     this.progress?.call(this.caller, (this.total - this.list.length + 1) / this.total);
     const url = this.list.shift()!;
-    scriptLoader.start(url, this, this.step);
+    scriptLoader.start(url, this, this.step, (u) => {
+      this.list = [];
+      this.caller = null;
+      this.complete = null;
+      this.onFailure?.(u);
+    });
   }
 }
 

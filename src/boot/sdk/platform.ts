@@ -76,6 +76,8 @@ export function applyPageAddressLogin(params: Record<string, string> = platform.
     shareUserId: params.shareUserId,
   });
   platform.setSdk(sdk);
+  // Read once: the address bar and the history must not keep the login's secrets.
+  page.forgetParams(["token", "sign"]);
   GameConfig.setConfig("platform", folder);
   if (params.ssl === "true") GameConfig.setConfig("ssl", true);
   if (GameConfig.urlsuperstart) GameConfig.setConfig("superstart", true);

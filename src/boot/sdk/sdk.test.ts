@@ -67,6 +67,16 @@ describe("page-address login", () => {
     expect(host.cfg.superstart).toBe(true);
   });
 
+  it("takes the token and sign out of the page address once a login by page address read them", () => {
+    host.url = "http://h/index.html?sdk=tw&platform=p_1&token=t%2B1&sign=abc&id=7#top";
+    const sdk = applyPageAddressLogin();
+    expect(sdk).toMatchObject({ token: "t+1", sign: "abc" });
+    expect(host.url).toBe("http://h/index.html?sdk=tw&platform=p_1&id=7#top");
+    host.url = "http://h/index.html?token=t&sign=s";
+    applyPageAddressLogin();
+    expect(host.url).toBe("http://h/index.html?token=t&sign=s");
+  });
+
   it("reads decoded page parameters", () => {
     host.url = "http://h/index.html?sdk=tw&platform=p_1&id=%E5%BC%A0%20san";
     expect(platform.getUrlParams()).toMatchObject({ sdk: "tw", platform: "p_1", id: "张 san" });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { page } from "../../platform/page.ts";
 import { Logger, styleToCss } from "./logger.ts";
 
@@ -20,6 +20,12 @@ describe("logger", () => {
   it("writes each level, styled lines with their CSS, and feeds listeners", () => {
     const m = make();
     l = m.l;
+    const config = page.config();
+    const before = config.log;
+    config.log = true;
+    onTestFinished(() => {
+      config.log = before;
+    });
     const heard: string[] = [];
     l.addListener((line) => heard.push(line.level));
     l.addListener(() => {
@@ -58,6 +64,25 @@ describe("logger", () => {
       config.debug = before;
     }
     expect(m.out).toEqual(lines ? [["log", ["socket 收到数据"]]] : []);
+  });
+
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 1],
+    [false, "true", 1],
+  ])("writes styled traces only where the page turns debug (%s) or log (%s) on", (debug, log, lines) => {
+    const m = make();
+    l = m.l;
+    const config = page.config();
+    const before = { debug: config.debug, log: config.log };
+    Object.assign(config, { debug, log });
+    try {
+      l.custom({ color: 0xff0000 }, "12 play");
+    } finally {
+      Object.assign(config, before);
+    }
+    expect(m.out).toHaveLength(lines);
   });
 
   it("pads colours to six digits", () => {

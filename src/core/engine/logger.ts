@@ -65,8 +65,9 @@ export class Logger {
     if (GameConfig.debug) this.emit({ level: "log", values });
   }
 
+  /** A styled trace (animation play and stop, diagnostics): a development line, so only where the page turns `debug` or `log` on. */
   custom(style: LogStyle, ...values: unknown[]): void {
-    this.emit({ level: "custom", values, style });
+    if (GameConfig.debug || GameConfig.log) this.emit({ level: "custom", values, style });
   }
 
   setSink(sink: LogSink | null): void {

@@ -169,6 +169,38 @@ describe("dispatch", () => {
     expect(net.pendingCount).toBe(0);
   });
 
+  it("gives a waiting request only its own answer class or a refusal; another class with its id is a push", () => {
+    const answered: string[] = [];
+    const pushed: number[] = [];
+    net.onRoute(
+      RECONNECT_ANSWER,
+      Handler.create(null, (m: InstanceType<typeof G2C_Reconnect>) => pushed.push(m.Code)),
+    );
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: Message) => answered.push(m.name)),
+    );
+    const { reqId } = socket.frames()[0]!;
+    socket.deliver(reqId, RECONNECT_ANSWER, Object.assign(new G2C_Reconnect(), { Code: 5 }));
+    expect(answered).toEqual([]);
+    expect(pushed).toEqual([5]);
+    expect(net.pendingCount).toBe(1);
+    socket.deliver(reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 1 }));
+    expect(answered).toEqual(["G2C_Heart_Jump"]);
+    expect(net.pendingCount).toBe(0);
+
+    // A refusal still answers, whatever route carries it.
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: Message) => answered.push(m.name)),
+    );
+    socket.deliver(socket.frames()[1]!.reqId, MessageMap.RESULTEVENT, refusal(HEART, 7));
+    expect(net.pendingCount).toBe(0);
+    expect(tips).toHaveLength(1);
+    expect(answered).toEqual(["G2C_Heart_Jump"]);
+  });
   it("keeps an answer intact when the handler sets autoRecover to false", () => {
     const reconnectAnswer = () => {
       const info = Object.assign(new ProtoPlayerDetailInfo(), { Id: "c1", CharName: "n" });
@@ -178,7 +210,7 @@ describe("dispatch", () => {
     let kept: InstanceType<typeof G2C_Reconnect> | null = null;
     let loose: InstanceType<typeof G2C_Reconnect> | null = null;
     net.request(
-      HEART,
+      MessageMap.C2G_RECONNECT,
       heart(),
       Handler.create(null, (m: InstanceType<typeof G2C_Reconnect>) => {
         m.autoRecover = false;
@@ -186,7 +218,7 @@ describe("dispatch", () => {
       }),
     );
     net.request(
-      HEART,
+      MessageMap.C2G_RECONNECT,
       heart(),
       Handler.create(null, (m: InstanceType<typeof G2C_Reconnect>) => {
         loose = m;

@@ -6,6 +6,7 @@ import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
 import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
+import { MessageMap } from "./MessageMap.ts";
 import { type DecodedFrame, Package } from "./Package.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
@@ -40,6 +41,20 @@ export const PENDING_TIMEOUT_MS = 30_000;
 export const MAX_PENDING = 256;
 /** Failed requests whose late answer is still taken, oldest forgotten first. */
 export const MAX_LATE = 64;
+
+const ROUTES = MessageMap as Record<string, number>;
+let answerRoutes: Map<number, number> | null = null;
+
+/** The route of the G2C_ twin that answers a C2G_ request's route, or 0 when it has none. */
+export function answerRouteOf(requestRoute: number): number {
+  if (!answerRoutes) {
+    answerRoutes = new Map();
+    for (const [name, id] of Object.entries(ROUTES))
+      if (name.startsWith("C2G_") && ROUTES[`G2C_${name.slice(4)}`])
+        answerRoutes.set(id, ROUTES[`G2C_${name.slice(4)}`]!);
+  }
+  return answerRoutes.get(requestRoute) ?? 0;
+}
 
 /** A pooled wrapper of one answer handler. */
 export class NetRequest {
@@ -441,7 +456,18 @@ export class Net {
       }
       return;
     }
-    let req = this.pending.get(reqId);
+    let req = this.pending.get(reqId) ?? this.late.get(reqId);
+    // Only the request's own answer class or a refusal answers it; any other class carrying
+    // its id is handled as that class's push, and the request keeps waiting.
+    if (req && message.name !== "ResultEvent") {
+      const expected = answerRouteOf(req.routeId);
+      if (expected !== 0 && routeId !== expected) {
+        console.error("应答类与请求不符:", `reqId=${reqId}`, `route=${routeId}`, `expected=${expected}`);
+        this.dispatch(0, routeId, message);
+        return;
+      }
+    }
+    req = this.pending.get(reqId);
     if (req) this.pending.delete(reqId);
     else {
       req = this.late.get(reqId);

@@ -164,10 +164,21 @@ describe("ResourceManager", () => {
     expect(await res.loadGroup("never")).toMatchObject({ ok: false, total: 0 });
   });
 
-  it("a failed file can be asked for again and load once it is there", async () => {
+  it("a failed file is fetched and reported once, until a retry forgets it; then it loads once it is there", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const lines = () => warn.mock.calls.filter((c) => String(c[0]).includes("gone.png")).length;
     expect(await res.getResAsync("broken_png")).toBeNull();
+    const once = lines();
     p.put("res/gone.png", "2x2");
+    expect(await res.getResAsync("broken_png")).toBeNull();
+    expect(await res.getResByUrl("res/gone.png")).toBeNull();
+    expect(await res.getResByUrl("res/gone.png")).toBeNull();
+    expect(p.requests.filter((u) => u.includes("gone.png"))).toHaveLength(1);
+    // The address asked for by itself is one more report, once.
+    expect(lines()).toBe(once + 1);
+    res.forgetFailures(["broken_png"]);
     expect(await res.getResAsync("broken_png")).not.toBeNull();
+    expect(p.requests.filter((u) => u.includes("gone.png"))).toHaveLength(2);
   });
 
   it("releases by key, by address and by group, freeing textures and unmarking groups", async () => {

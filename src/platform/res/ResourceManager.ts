@@ -108,6 +108,8 @@ export class ResourceManager {
   private cache = new Map<string, Entry>();
   private loadedGroups = new Set<string>();
   private reported = new Set<string>();
+  /** Addresses that failed to load: asked for once, until a retry forgets them. */
+  private failed = new Set<string>();
   /** Configuration loads announced by `awaitConfigs` and not settled yet. */
   private readonly configsComing = new Set<Promise<void>>();
   private onMissing: ((key: string) => void) | null = null;
@@ -310,6 +312,7 @@ export class ResourceManager {
   private load(url: string, type: string, asSheet: boolean): Promise<unknown> {
     const hit = this.cache.get(url);
     if (hit) return hit.promise ?? Promise.resolve(hit.value);
+    if (this.failed.has(url)) return Promise.resolve(undefined);
     const entry: Entry = { url, type, value: undefined, promise: null };
     this.cache.set(url, entry);
     entry.promise = this.fetch(url, type, asSheet).then(
@@ -324,7 +327,10 @@ export class ResourceManager {
         return v;
       },
       (e: unknown) => {
-        if (this.cache.get(url) === entry) this.cache.delete(url);
+        if (this.cache.get(url) === entry) {
+          this.cache.delete(url);
+          this.failed.add(url);
+        }
         console.warn(`资源加载失败: ${url} (${e instanceof Error ? e.message : String(e)})`);
         return undefined;
       },
@@ -369,12 +375,24 @@ export class ResourceManager {
     return font ? new BitmapFontData(sheet, json as Record<string, unknown>) : sheet;
   }
 
+  /** Lets keys or addresses that failed be asked for again (a player's retry); their report may come again too. */
+  forgetFailures(keysOrUrls: readonly string[]): void {
+    for (const k of keysOrUrls) {
+      const r = this.resolve(k);
+      const url = r ? r.item.url : k;
+      this.failed.delete(url);
+      this.reported.delete(k);
+      this.reported.delete(url);
+    }
+  }
+
   /** Forgets every configuration, cached file and report (tests). */
   resetForTests(): void {
     this.config.clear();
     this.cache.clear();
     this.loadedGroups.clear();
     this.reported.clear();
+    this.failed.clear();
     this.configsComing.clear();
     this.version = plainVersion;
     this.onMissing = null;

@@ -52,8 +52,8 @@ export interface UIManagerHooks {
   funcOpen?: (name: string, tabIndex: number, flag: boolean) => boolean | undefined;
   /** The game context's scene-layer switch. */
   setSceneLayerRenderEnabled?: (enabled: boolean) => void;
-  /** Loads resource keys; calls `complete` when done, with the keys whose files failed. */
-  loadResources?: (keys: string[], complete: (failed?: string[]) => void) => void;
+  /** Loads resource keys; calls `complete` when done, with the keys whose files failed. A retry asks again for files that failed before. */
+  loadResources?: (keys: string[], complete: (failed?: string[]) => void, retry?: boolean) => void;
   /** The skin-resource file: skin name → resource keys and nested skins. */
   skinResources?: () => Record<string, { res?: string[]; sub?: string[] }> | null;
   /** Where views are put; the frame for full-screen views. */
@@ -440,14 +440,18 @@ export class UIManager extends EventDispatcher {
       this.resLoadComplete();
       return;
     }
-    load(keys, (failed = []) => {
-      if (failed.length === 0 || tries >= PRELOAD_RETRIES || !this.overlay) {
-        if (failed.length) logger.warn("资源加载失败, 界面照常打开:", failed.join(","));
-        this.resLoadComplete();
-        return;
-      }
-      this.showReload(() => this.loadPreload(failed, tries + 1));
-    });
+    load(
+      keys,
+      (failed = []) => {
+        if (failed.length === 0 || tries >= PRELOAD_RETRIES || !this.overlay) {
+          if (failed.length) logger.warn("资源加载失败, 界面照常打开:", failed.join(","));
+          this.resLoadComplete();
+          return;
+        }
+        this.showReload(() => this.loadPreload(failed, tries + 1));
+      },
+      tries > 0,
+    );
   }
 
   private showReload(retry: () => void): void {

@@ -1,0 +1,545 @@
+// The words the game's own art writes on its pictures: a button's or a tab's face, a
+// building's name plate, a popup's banner, a screen's title. The table below names them; where
+// it does not, a label the layout gives a tab whose skin never shows it is the word. A picture
+// the layouts lay a label over carries no word of its own.
+import {
+  type ElementDecl,
+  qualifiedName,
+  type SkinBody,
+  type SkinDecl,
+  type SubSkinDecl,
+  skinRegistry,
+  walkElements,
+} from "../../src/platform/ui/index.ts";
+import type { Demand, Picture } from "./collect.ts";
+import { tableRows } from "./collect.ts";
+import { roleOf } from "./draw.ts";
+
+type Caption = readonly [key: string | RegExp, caption: string];
+
+/** A tab's normal and selected pictures ("btn_tab_bb" → "btn_tab_bb_n_png", "btn_tab_bb_d_png"). */
+const tabPair = (base: string, caption: string): Caption => [new RegExp(`^${base}_[nd]_png$`), caption];
+/** A large tab's two looks ("btn_tab_jl" → "btn_tab_jl_png", "btn_tab_jl_1_png"). */
+const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}(_1)?_png$`), caption];
+
+/** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
+export const CAPTIONS: readonly Caption[] = [
+  // The dock of the main screen.
+  ["uiMain_json.btn_main_camp", "营地"],
+  ["uiMain_json.main_icon_role", "英雄"],
+  ["uiMain_json.btn_main_hunli", "魂兽"],
+  ["uiMain_json.btn_main_fight", "战斗"],
+  ["uiMain_json.btn_main_city", "西行"],
+  ["uiMain_json.main_icon_lingbao", "灵宝"],
+  ["uiMain_json.main_icon_blade", "神兵"],
+  // The main screen's corner buttons.
+  ["uiMain_activityIcon_json.main_icon_renwu", "任务"],
+  ["uiMain_activityIcon_json.main_icon_bag", "背包"],
+  ["uiMain_activityIcon_json.main_icon_youjian", "邮件"],
+  ["uiMain_activityIcon_json.main_icon_help", "帮助"],
+  ["uiMain_activityIcon_json.main_icon_rank", "排行"],
+  ["uiMain_activityIcon_json.main_icon_friend", "好友"],
+  ["uiMain_activityIcon_json.main_icon_fankui", "反馈"],
+  ["uiMain_activityIcon_json.main_icon_ncfl", "内测福利"],
+  ["uiMain_activityIcon_json.main_icon_kf", "客服"],
+  ["uiMain_activityIcon_json.main_icon_xxtx", "战报"],
+  // The main screen's activity icons (their labels only ever show a countdown, under the picture).
+  ...(
+    [
+      ["firstRecharge", "首充"],
+      ["qrrw", "七日任务"],
+      ["xs", "限时礼包"],
+      ["mrsc", "每日累充"],
+      ["dsgl", "送英雄"],
+      ["yxjj", "英雄集结"],
+      ["hslx", "魂兽历险"],
+      ["sjxy", "升级有礼"],
+      ["lbqf", "灵宝祈福"],
+      ["yxtb", "英雄突破"],
+      ["jssb", "极速神兵"],
+      ["wkgl", "武库礼包"],
+      ["hszl", "魂兽之礼"],
+      ["rljs", "熔炼加速"],
+      ["lbzl", "灵宝之礼"],
+      ["gypp", "高级礼包"],
+      ["klzl", "狂欢之礼"],
+      ["sbjs", "神兵集市"],
+      ["sbyc", "神兵养成"],
+      ["xsth", "限时特惠"],
+      ["brdl", "八日登录"],
+      ["welfare", "福利"],
+      ["shop", "商城"],
+      ["jijin", "基金"],
+      ["mrth", "每日特惠"],
+      ["openActivity", "开服活动"],
+      ["week_activity", "周活动"],
+      ["xdjj", "战队集结"],
+      ["sxhx", "主题礼包"],
+      ["hlzx", "魂力直购"],
+      ["sbbk", "神兵宝库"],
+      ["myyl", "好评有礼"],
+    ] as const
+  ).map(([k, c]): Caption => [`uiMain_activityIcon_json.main_icon_${k}`, c]),
+  // The camp's buildings.
+  ["city_json.img_city_name_xxzd", "修行之地"],
+  ["city_json.img_city_name_xtbg", "玄天宝阁"],
+  ["city_json.img_city_name_xxfd", "西行饭店"],
+  ["city_json.img_city_name_lhzj", "轮回之井"],
+  ["city_json.img_city_name_gcsb", "古城石碑"],
+  ["city_json.img_city_name_xxsp", "西行商铺"],
+  ["city_json.img_city_name_union", "公会"],
+  ["city_json.img_city_name_sblq", "神兵灵器"],
+  // The city's buildings.
+  ["city_json.img_city_name_tjzc", "天界战场"],
+  ["city_json.img_city_name_fdql", "福地奇林"],
+  ["city_json.img_city_name_xlhy", "修罗一会"],
+  ["city_json.img_city_name_dthb", "大唐皇榜"],
+  ["city_json.img_city_name_qqdd", "穷奇洞"],
+  ["city_json.img_city_name_lzmb", "龙族秘宝"],
+  ["city_json.img_city_name_sjmz", "三界迷宫"],
+  // The start screen.
+  ["btn_login_enter_png", "进入游戏"],
+  ["btn_enter_text_png", "登录"],
+  ["btn_gonggao_png", "公告"],
+  ["btn_zhanghao_png", "账号"],
+  ["title_png", "西行"],
+  ["img_title_xzfwq_png", "选择服务器"],
+  ["img_loding_title_yqy_png", "一起游"],
+  // Tabs whose layouts give one placeholder label to several pictures: the pictures' own words.
+  tabPair("btn_tab_fabao", "法宝"),
+  tabPair("btn_tab_hl", "魂力"),
+  tabPair("btn_tab_bb", "秘宝"),
+  bigTab("btn_tab_tf", "天赋"),
+  bigTab("btn_tab_equip", "装备"),
+  bigTab("btn_tab_tx", "技能"),
+  bigTab("btn_tab_reset", "重生"),
+  bigTab("btn_tab_decompose", "分解"),
+  tabPair("btn_tab_tk", "头盔"),
+  tabPair("btn_tab_xl", "项链"),
+  tabPair("btn_tab_xj", "胸甲"),
+  tabPair("btn_tab_xz", "鞋子"),
+  ["on_png", "开"],
+  ["off_png", "关"],
+  ["tips_json.img_tips_btn_way", "途径"],
+  tabPair("btn_get_tab", "获取"),
+  // Buttons whose word is in their picture.
+  ["bottomBtn_json.btn_bottom_fj", "分解"],
+  ["bottomBtn_json.btn_bottom_jl", "精炼"],
+  ["bottomBtn_json.btn_bottom_rl", "熔炼"],
+  ["bottomBtn_json.btn_bottom_shop", "商店"],
+  ["bottomBtn_json.btn_bottom_sjjl", "升级奖励"],
+  ["bottomBtn_json.btn_bottom_tj", "图鉴"],
+  ["bottomBtn_json.btn_bottom_zl", "总览"],
+  ["btn_main_tzsl_png", "挑战首领"],
+  ["btn_pass_record_png", "通关记录"],
+  ["battlefield_json.btn_batttle_jump", "跳过"],
+  ["battlefield_json.btn_batttle_state", "统计"],
+  ["battlefield_json.btn_batttle_soul", "魂兽"],
+  ["battlefield_json.btn_batttle_enemy_soul", "敌方魂兽"],
+  ["battlefield_json.btn_batttle_enemy_soul1", "敌方魂兽"],
+  ["battlefield_json.btn_add_out", "退出"],
+  [/^battlefield_json\.btn_add_speed(1|2)$/, "加速"],
+  ["comicBooks_json.btn_challenge", "挑战"],
+  ["comicBooks_json.btn_map", "地图"],
+  ["buzhen_json.btn_up_form", "上阵"],
+  ["buzhen_json.btn_down_form", "下阵"],
+  ["buzhen_json.btn_team_change", "换阵"],
+  ["buzhen_json.btn_fight_target", "战斗目标"],
+  [/^buzhen_json\.btn_form_team1_[nd]$/, "一队"],
+  [/^buzhen_json\.btn_form_team2_[nd]$/, "二队"],
+  [/^buzhen_json\.btn_form_team3_[nd]$/, "三队"],
+  [/^buzhen_json\.btn_form_team4_[nd]$/, "四队"],
+  [/^buzhen_json\.btn_form_team5_[nd]$/, "五队"],
+  [/^buzhen_json\.btn_bz_switch_[01]$/, "切换"],
+  [/^buzhen_json\.btn_lb_hide[01]$/, "灵宝"],
+  ["buzhen_json.btn_form_lock", "未解锁"],
+  ["pet_json.btn_pet_pj_png", "评价"],
+  ["pet_json.btn_pet_share_png", "分享"],
+  ["pet_json.btn_pet_story_png", "传记"],
+  ["pet_json.btn_pet_sw_png", "试玩"],
+  ["pet_json.btn_pet_form_png", "布阵"],
+  ["pet_json.btn_pet_lock_png", "锁定"],
+  ["pet_json.btn_pet_unlock_png", "解锁"],
+  ["common_json.btn_help_png", "帮助"],
+  ["common_json.btn_see_png", "查看"],
+  ["common_json.btn_search_png", "详情"],
+  ["common_json.btn_common_dowm_png", "展开"],
+  ["create_json.btn_shaizi", "随机"],
+  ["create_json.img_registerName_btn", "创建角色"],
+  ["hlzb_json.btn_pet_kssj", "快速升级"],
+  ["legion_json.btn_legion_reset", "重置"],
+  ["setting_json.set_btn_icon", "设置"],
+  ["shenQi_json.btn_sq_sxzl", "属性总览"],
+  ["smokePet_json.btn_smokePet__sw", "试玩"],
+  ["smokePet_json.btn_smokePet__zxPro_play_bg", "播放"],
+  ["soul_json.img_soul_gm_btn", "共鸣"],
+  ["soul_json.img_soul_sxyl_btn", "升星预览"],
+  ["tianjieWar_json.btn_play", "回放"],
+  ["tips_json.btn_tips_xq", "详情"],
+  ["tips_json.img_tips_btn", "使用"],
+  ["totem_json.btn_totem_list", "图腾列表"],
+  ["tujian_json.btn_bizhi_1", "壁纸"],
+  ["yhzhCommon_json.btn_yhzh_text_zh", "置换"],
+  [/^yhzhCommon_json\.btn_yhzh_[01]$/, "注入"],
+  ["zhandoutongji_json.btn_zhandoutongji", "战斗统计"],
+  ["zhandoutongji_json.btn_zhandoutongji_dmg", "伤害"],
+  ["zhandoutongji_json.btn_zhandoutongji_heal", "治疗"],
+  ["zhandoutongji_json.btn_zhandoutongji_hurt", "承伤"],
+  [/^zhandoutongji_json\.btn_zdtj_team_[nd]$/, "队伍"],
+  ["copy_json.btn_fail_icon_equip", "装备强化"],
+  ["copy_json.btn_fail_icon_hero", "英雄升级"],
+  ["copy_json.btn_fail_icon_smoke", "英雄招募"],
+  ["copy_json.btn_fail_icon_soul", "魂兽培养"],
+  ["recharge_json.img_lq_text", "领取"],
+  ["btn_rechare_bg_png", "解锁进阶"],
+  // Popup banners and title pictures.
+  ["common_fore_title_png", "锻造成功"],
+  ["common_get_title_png", "恭喜获得"],
+  ["common_jhcg_title_png", "激活成功"],
+  ["common_jlcg_title_png", "精炼成功"],
+  ["common_szcg_title_png", "设置成功"],
+  ["common_tp_title_png", "突破成功"],
+  ["ig_title_hucl_png", "获取材料"],
+  ["main_top_title_png", "西行"],
+  ["img_title_bag_png", "背包"],
+  ["img_title_dj_png", "道具"],
+  ["img_title_fbth_png", "法宝替换"],
+  ["img_title_fbtj_png", "法宝图鉴"],
+  ["img_title_fbxx_png", "法宝信息"],
+  ["img_title_fbxz_png", "法宝选择"],
+  ["img_title_fhjt_png", "复活祭坛"],
+  ["img_title_fjyl_png", "分解预览"],
+  [/^img_title_gjsy2?_png$/, "挂机收益"],
+  ["img_title_gkxx_png", "关卡信息"],
+  ["img_title_gmtzcs_png", "购买挑战次数"],
+  ["img_title_gnyg_png", "功能预告"],
+  ["img_title_hbjr_png", "黄榜加入"],
+  ["img_title_help_png", "帮助"],
+  ["img_title_hlsx_png", "魂力属性"],
+  ["img_title_hlsx1_png", "魂力升星"],
+  ["img_title_hlth_png", "魂力替换"],
+  ["img_title_hltj_png", "魂力图鉴"],
+  ["img_title_hltz_png", "魂力套装"],
+  ["img_title_holeHero_png", "共鸣英雄"],
+  ["img_title_jcsx_png", "基础属性"],
+  ["img_title_jcxx_png", "基础信息"],
+  ["img_title_jlcl_png", "精炼材料"],
+  [/^img_title_jlsx2?_png$/, "精炼属性"],
+  ["img_title_jssz_png", "角色设置"],
+  ["img_title_kssx_png", "快速升星"],
+  ["img_title_lbdh_png", "礼包兑换"],
+  ["img_title_lbjn_png", "灵宝技能"],
+  ["img_title_lbth_png", "灵宝替换"],
+  ["img_title_lbxx_png", "灵宝信息"],
+  ["img_title_ljcw_png", "连接错误"],
+  ["img_title_petrank_png", "英雄排行"],
+  ["img_title_playerList_png", "玩家列表"],
+  ["img_title_pqyx_png", "配齐英雄"],
+  ["img_title_ptmb_png", "普通秘宝"],
+  ["img_title_reward_png", "奖励"],
+  ["img_title_sbjl_png", "神兵精炼"],
+  ["img_title_sblq_png", "深渊增益"],
+  ["img_title_sbth_png", "神兵替换"],
+  ["img_title_sbxx_png", "神兵信息"],
+  ["img_title_sjjl_png", "升级奖励"],
+  ["img_title_sjtt_png", "升级图腾"],
+  ["img_title_skillpreview_png", "技能预览"],
+  ["img_title_spgm_png", "商品购买"],
+  ["img_title_sxcl_png", "升星材料"],
+  ["img_title_sxsx_png", "升星属性"],
+  ["img_title_sxxq_png", "升星详情"],
+  ["img_title_sxyl_png", "升星预览"],
+  ["img_title_talent1_png", "天赋兑换"],
+  ["img_title_talent2_png", "天赋解锁"],
+  ["img_title_talent3_png", "天赋信息"],
+  ["img_title_talent4_png", "天赋重置"],
+  ["img_title_tfsx_png", "天赋属性"],
+  [/^img_title_tgjl2?_png$/, "通关奖励"],
+  ["img_title_tishi_png", "提示"],
+  ["img_title_tjcl_png", "添加材料"],
+  ["img_title_tpsx_png", "突破属性"],
+  ["img_title_wjxx_png", "玩家信息"],
+  ["img_title_xgmz_png", "修改名字"],
+  ["img_title_xxyx_png", "卸下英雄"],
+  ["img_title_xymb_png", "西游秘宝"],
+  ["img_title_xzsoul_png", "选择魂兽"],
+  ["img_title_xzyx_png", "选择英雄"],
+  ["img_title_yxqh_png", "英雄切换"],
+  ["img_title_yxwt_png", "英雄委托"],
+  ["img_title_yxym_png", "英雄已满"],
+  ["img_title_zbsm_png", "装备说明"],
+  ["img_title_zbth_png", "装备替换"],
+  ["img_title_zbtj_png", "装备图鉴"],
+  ["img_title_zbxx_png", "装备信息"],
+  ["img_title_zfxz_png", "战法选择"],
+  ["img_title_zjtz_png", "章节挑战"],
+  ["img_title_zljt_png", "战令进阶"],
+  ["img_title_zlzr_png", "资料转让"],
+  ["img_title_zrtj_png", "阵容推荐"],
+  ["img_title_zxlb_png", "自选礼包"],
+  ["img_totemzl_title_bg_png", "图腾战令"],
+];
+
+/**
+ * Button, tab and title pictures that carry no word in real art either, with the reason:
+ * symbols, plates under another picture or under a word the code writes, bars behind tabs.
+ */
+export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string])[] = [
+  [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
+  [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
+  [
+    /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_(back|fold)$/,
+    "an arrow",
+  ],
+  ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],
+  [
+    /^(snap_fight_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn)$/,
+    "a plate under the picture that carries the word",
+  ],
+  [
+    /^common_json\.btn_common_(small_)?tab(le)?_png$|^img_common_tab\d?_bg_png$|^main_table_png$/,
+    "the plate or bar of a tab row",
+  ],
+  [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
+  ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
+  ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
+  ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
+];
+
+/**
+ * Names of the screens the full-screen frame shows with a title, by registered view name: the
+ * frame loads "resource/ui/title/img_title_<name>.png" for each.
+ */
+export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  hero: "英雄",
+  role: "英雄详情",
+  "dialog.tujian.TuJianMainDialog": "英雄祭坛",
+  AchievementTuJianUp: "图鉴详情",
+  soulList: "魂兽",
+  SoulMainDialog: "魂兽培养",
+  shenQi: "灵宝",
+  ShenQiUp: "灵宝培养",
+  bladeList: "神兵",
+  BladeMainDialog: "神兵培养",
+  BladeResetMain: "神兵重生",
+  BladeActivityMainView: "神兵宝库",
+  xunbao: "寻宝",
+  HunLiEquipInfo: "魂力装备",
+  HunLiEquipUpDialog: "魂力升级",
+  HunLiEquipResetMain: "魂力重生",
+  xiuXing: "修行之地",
+  TotemView: "图腾",
+  TotemZhanLingView: "图腾战令",
+  BingFaUpStar: "法宝合成",
+  BingFaJingLian: "法宝精炼",
+  PetGongMingMain: "英雄共鸣",
+  GodTreeMain: "神树",
+  HeroScrollMain: "英雄谱",
+  HeroScrollChoosePetMain: "英雄谱",
+  EightTreasureMain: "秘宝",
+  EightTreasureDraw: "秘宝寻访",
+  EightTreasureShop: "秘宝商店",
+  EightTreasureFenJie: "秘宝分解",
+  EightTreasureActivity: "秘宝活动",
+};
+
+/** The address the frame loads a screen's title from. */
+export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
+const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
+const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+
+interface SkinLike {
+  decl: SkinDecl;
+  qualifiedName: string;
+}
+
+const hasText = (v: unknown): v is string => typeof v === "string" && v.trim() !== "";
+const labelOf = (el: ElementDecl): unknown => el.label ?? el.props?.label;
+
+/** Whether a skin body shows its wearer's label: it has a `labelDisplay` that is not hidden. */
+function showsLabel(body: SkinBody | undefined): boolean {
+  if (!body) return true;
+  let shown = false;
+  walkElements(body.children, (el) => {
+    if (el.id === "labelDisplay" && el.visible !== false) shown = true;
+  });
+  return shown;
+}
+
+/** A layout with a `labelDisplay` part that is not hidden. */
+const hasLabelPart = (decl: SkinDecl): boolean => decl.parts.includes("labelDisplay") && showsLabel(decl);
+
+const PICTURE_FIELDS = ["source", "icon", "icon2"] as const;
+function picturesOf(el: ElementDecl): string[] {
+  const out: string[] = [];
+  for (const props of [el, el.props ?? {}, ...Object.values(el.stateProps ?? {})] as Record<string, unknown>[])
+    for (const f of PICTURE_FIELDS) if (hasText(props[f])) out.push(props[f] as string);
+  return out;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const num = (v: unknown, whole: number): number | undefined => {
+  if (typeof v === "number") return v;
+  if (typeof v === "string" && v.endsWith("%")) return (Number.parseFloat(v) / 100) * whole;
+  return undefined;
+};
+
+/** Where an element of a basic layout lands in a parent of `pw` × `ph`, with a natural size for an unsized one. */
+function boxOf(el: ElementDecl, pw: number, ph: number, natural: [number, number]): Box {
+  const side = (size: unknown, a: unknown, b: unknown, centre: unknown, pos: unknown, whole: number, nat: number) => {
+    const lo = num(a, whole);
+    const hi = num(b, whole);
+    const s = num(size, whole) ?? (lo !== undefined && hi !== undefined ? whole - lo - hi : Math.min(nat, whole));
+    const at =
+      num(pos, whole) ??
+      lo ??
+      (typeof centre === "number" ? (whole - s) / 2 + centre : hi !== undefined ? whole - hi - s : 0);
+    return [at, s] as const;
+  };
+  const [x, w] = side(el.width, el.left, el.right, el.horizontalCenter, el.x, pw, natural[0]);
+  const [y, h] = side(el.height, el.top, el.bottom, el.verticalCenter, el.y, ph, natural[1]);
+  return { x, y, w, h };
+}
+
+const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** A label's natural size: its text (or a few characters of a part the code fills) in its font size. */
+function textSize(el: ElementDecl): [number, number] {
+  const size = el.size ?? 30;
+  const chars = hasText(el.text) ? [...el.text].length : 4;
+  return [size * chars, size * 1.25];
+}
+
+/** What the layouts say about pictures' words: the ones they lay a label over, and baked-in captions they name. */
+export interface LayoutWords {
+  /** Pictures a layout puts a shown label over. */
+  labelled: Set<string>;
+  /** Picture → the labels layouts give buttons whose skins never show them (the word is in the picture). */
+  baked: Map<string, string[]>;
+}
+
+/** Reads the layouts for labels over pictures and for labels their skins leave to the picture. */
+export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.values()): LayoutWords {
+  const entries = [...skins];
+  const byName = new Map<string, SkinDecl>();
+  for (const e of entries) {
+    byName.set(e.qualifiedName, e.decl);
+    byName.set(qualifiedName(e.decl), e.decl);
+  }
+  const labelled = new Set<string>();
+  const baked = new Map<string, string[]>();
+
+  const visitBody = (body: SkinBody) => {
+    const walk = (list: readonly ElementDecl[], pw: number, ph: number, linear: boolean) => {
+      // Labels with a text, or parts the code fills; a skin's `labelDisplay` shows its wearer's label, read below.
+      const labels = list.filter(
+        (el) =>
+          (el.kind === "Label" || el.kind === "BitmapLabel") &&
+          el.visible !== false &&
+          (hasText(el.text) || (el.id !== undefined && el.id !== "labelDisplay")),
+      );
+      for (const el of list) {
+        const pics = picturesOf(el);
+        const label = labelOf(el);
+        if (pics.length && hasText(label)) {
+          const skin =
+            typeof el.skinName === "object" ? el.skinName : el.skinName ? byName.get(el.skinName) : undefined;
+          const known = typeof el.skinName !== "string" || skin !== undefined;
+          if (showsLabel(skin) || !known) for (const p of pics) labelled.add(p);
+          else for (const p of pics) baked.set(p, [...(baked.get(p) ?? []), label.trim()]);
+        }
+        if (typeof el.skinName === "object" && hasText(label) && showsLabel(el.skinName))
+          for (const p of imagesOf(el.skinName)) labelled.add(p);
+        if (el.kind === "Image" && pics.length && !linear) {
+          const box = boxOf(el, pw, ph, [240, 52]);
+          if (labels.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
+        }
+        const kids = el.viewport ? [el.viewport] : (el.children ?? []);
+        if (kids.length) {
+          const w = num(el.width, pw) ?? pw;
+          const h = num(el.height, ph) ?? ph;
+          walk(kids, w, h, el.layout !== undefined && el.layout.type !== "basic");
+        }
+        if (typeof el.skinName === "object") visitBody(el.skinName);
+      }
+    };
+    walk(body.children, body.width ?? 720, body.height ?? 1280, false);
+  };
+  for (const e of entries) visitBody(e.decl);
+  // A shared look that shows a label is worn for it (the layout's or the code's): its plates lie under it.
+  for (const e of entries) if (hasLabelPart(e.decl)) for (const p of imagesOf(e.decl)) labelled.add(p);
+  for (const p of labelled) baked.delete(p);
+  return { labelled, baked };
+}
+
+/** The pictures a skin body shows directly (not those of skins nested in it). */
+function imagesOf(body: SkinBody | SubSkinDecl): string[] {
+  const out: string[] = [];
+  const walk = (list: readonly ElementDecl[]) => {
+    for (const el of list) {
+      if (el.kind === "Image") out.push(...picturesOf(el));
+      if (el.children) walk(el.children);
+    }
+  };
+  walk(body.children);
+  return out;
+}
+
+let cached: { size: number; words: LayoutWords } | null = null;
+/** The registry's layout words, read once per set of registered layouts. */
+function registryWords(): LayoutWords {
+  if (!cached || cached.size !== skinRegistry.paths.size)
+    cached = { size: skinRegistry.paths.size, words: layoutWords() };
+  return cached.words;
+}
+
+let heroNames: Map<string, string> | null = null;
+
+/** The word a picture carries, or null: none for a picture a layout lays a label over. */
+export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
+  if (words.labelled.has(name)) return null;
+  for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
+  const baked = words.baked.get(name);
+  if (baked) return baked[0]!;
+  const title = TITLE_ADDRESS.exec(name);
+  if (title) return SCREEN_NAMES[title[1]!] ?? null;
+  const hero = HERO_NAME.exec(name);
+  if (hero) {
+    heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
+    return heroNames.get(hero[1]!) || null;
+  }
+  return null;
+}
+
+const matches = (key: string | RegExp, name: string) => (typeof key === "string" ? key === name : key.test(name));
+const wordless = (name: string) => WORDLESS.some(([key]) => matches(key, name));
+
+/** Picture roles whose faces carry words in real art. */
+const WORDED_ROLES = new Set(["button", "tab", "title"]);
+
+/** How many pictures are drawn, how many carry a word, and the button, tab and title pictures left without one. */
+export function captionReport(
+  d: Demand,
+  words: LayoutWords = registryWords(),
+): { pictures: number; captioned: number; uncaptioned: string[] } {
+  const all: Picture[] = [
+    ...d.keys.values(),
+    ...[...d.sheets.values()].flatMap((m) => [...m.values()]),
+    ...d.addresses.values(),
+  ];
+  let captioned = 0;
+  const uncaptioned: string[] = [];
+  for (const pic of all) {
+    if (captionOf(pic.name, words)) captioned++;
+    else if (WORDED_ROLES.has(roleOf(pic)) && !words.labelled.has(pic.name) && !wordless(pic.name))
+      uncaptioned.push(pic.name);
+  }
+  return { pictures: all.length, captioned, uncaptioned: uncaptioned.sort() };
+}

@@ -1,0 +1,522 @@
+// Pairs every label colour the layouts (and the views next to them) give with the picture drawn
+// under the label, and picks for each panel-like picture a tone its labels read clearly on: light
+// under dark labels, dark under light ones. The tones are numbers the drawing functions share.
+import { readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { type ElementDecl, type SkinBody, skinRegistry, subSkinsOf } from "../../src/platform/ui/index.ts";
+import type { Demand, Picture } from "./collect.ts";
+import { bareName, drawPicture, hueOf, plan, type Role } from "./draw.ts";
+
+/** The least contrast ratio a label keeps against the picture under it. */
+export const MIN_RATIO = 4.5;
+/** Kept above the least ratio when choosing, for what borders and glows add to a face. */
+const MARGIN = 0.3;
+
+/** One label colour over one picture. */
+export interface LabelOnPanel {
+  /** Skin and path of the label ("dialog.SettingSkin/3.0.1"), or its part id when it has one. */
+  label: string;
+  color: number;
+  /** The picture's key as the layouts name it. */
+  panel: string;
+}
+
+// --- colour arithmetic ---
+
+/** sRGB channel (0–255) to linear light. */
+const lin = (c: number) => {
+  const v = c / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+
+/** Relative luminance of an RGB colour (0xRRGGBB). */
+export function luminance(rgb: number): number {
+  return 0.2126 * lin((rgb >> 16) & 255) + 0.7152 * lin((rgb >> 8) & 255) + 0.0722 * lin(rgb & 255);
+}
+
+export function ratioOf(la: number, lb: number): number {
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** Contrast ratio of two RGB colours. */
+export function contrastRatio(a: number, b: number): number {
+  return ratioOf(luminance(a), luminance(b));
+}
+
+/** HSL (degrees, percent, percent) to 0xRRGGBB, as the canvas turns it into pixels. */
+export function hslToRgb(h: number, s: number, l: number): number {
+  const S = s / 100;
+  const L = l / 100;
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = S * Math.min(L, 1 - L);
+  const f = (n: number) => Math.round(255 * (L - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return (f(0) << 16) | (f(8) << 8) | f(4);
+}
+
+// --- tones ---
+
+/** Roles whose fill follows the tone of their picture. */
+const TONED: ReadonlySet<Role> = new Set(["panel", "background", "badge", "bar", "tab"]);
+
+/** Base lightness of each toned role when no label asks otherwise. */
+const DEFAULT_TONE: Partial<Record<Role, number>> = { panel: 24, background: 18, badge: 48, bar: 12, tab: 30 };
+/** A chosen tab is lit above a plain one. */
+const CHOSEN_TAB_TONE = 50;
+
+/** Saturation of the fill of each toned role. */
+const SATURATION: Partial<Record<Role, number>> = { panel: 22, background: 28, badge: 75, bar: 10 };
+
+/** Whether a bar picture is a track (drawn under the fill and its figures) rather than the fill. */
+export function isTrack(pic: Picture): boolean {
+  return /bg|back|di$/.test(bareName(pic.name.toLowerCase()));
+}
+
+/**
+ * The fill stops, top to bottom, a toned picture is drawn with: hue, saturation and lightness.
+ * Light tones stay a little tinted and keep their gradient small, so that every stop reads.
+ */
+export function toneStops(role: Role, hue: number, tone: number, chosen = false): [number, number, number][] {
+  const s = role === "tab" ? (chosen ? 65 : 28) : (SATURATION[role] ?? 22);
+  const light = tone > 50;
+  switch (role) {
+    case "background":
+      return light
+        ? [
+            [hue, s, tone + 4],
+            [(hue + 20) % 360, s, tone],
+            [(hue + 40) % 360, s, tone - 4],
+          ]
+        : [
+            [hue, s, tone + 8],
+            [(hue + 20) % 360, s - 4, tone - 2],
+            [(hue + 40) % 360, s - 8, tone - 8],
+          ];
+    case "panel":
+    case "tab":
+      return light
+        ? [
+            [hue, s, tone + 3],
+            [hue, s, tone - 3],
+          ]
+        : [
+            [hue, s, tone + 6],
+            [hue, s, tone - 6],
+          ];
+    default:
+      return [[hue, s, tone]];
+  }
+}
+
+/** The tone a picture is drawn in: its chosen one, else its role's default. */
+export function toneOf(pic: Picture, role: Role, chosen = false): number {
+  return pic.tone ?? defaultTone(role, chosen);
+}
+
+const defaultTone = (role: Role, chosen: boolean) =>
+  role === "tab" && chosen ? CHOSEN_TAB_TONE : (DEFAULT_TONE[role] ?? 24);
+
+/** Luminances of the fill stops of a toned picture at a tone. */
+function stopLuminances(role: Role, hue: number, tone: number, chosen: boolean): number[] {
+  return toneStops(role, hue, tone, chosen).map(([h, s, l]) => luminance(hslToRgb(h, s, l)));
+}
+
+/** The worst ratio of a set of label luminances over the stops of a tone. */
+function worst(labels: number[], stops: number[]): number {
+  let w = Number.POSITIVE_INFINITY;
+  for (const a of labels) for (const b of stops) w = Math.min(w, ratioOf(a, b));
+  return w;
+}
+
+/** Light tones tried, mildest first; dark ones darkest last; the middle ones for mixed labels. */
+const LIGHT_TONES = [86, 88, 90, 92, 94, 96];
+const DARK_TONES = [24, 20, 16, 13, 10, 8, 6];
+const MIDDLE_TONES = [40, 44, 48, 52, 56, 60, 64, 68, 72, 76, 80];
+
+/**
+ * The tone of a toned picture under labels of these colours: its role's own when that serves
+ * them all; else light when they are dark, dark when light; with both kinds a middle tone that
+ * serves both, else the tone under which most of them read (dark text on light when as many).
+ */
+export function pickTone(role: Role, hue: number, colors: number[], chosen = false): number {
+  const lum = colors.map(luminance);
+  const base = defaultTone(role, chosen);
+  const readable = (t: number) => {
+    const stops = stopLuminances(role, hue, t, chosen);
+    return lum.filter((l) => worst([l], stops) >= MIN_RATIO + MARGIN).length;
+  };
+  if (readable(base) === lum.length) return base;
+  let best = base;
+  let most = -1;
+  for (const t of [...LIGHT_TONES, ...MIDDLE_TONES, base, ...DARK_TONES]) {
+    const n = readable(t);
+    if (n > most) [best, most] = [t, n];
+  }
+  return best;
+}
+
+// --- reading the layouts ---
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const LABEL_KINDS = new Set(["Label", "BitmapLabel", "EditableText", "TextInput"]);
+const BLOCKING_ALPHA = 0.5;
+
+const size = (v: number | string | undefined, of: number): number | undefined =>
+  typeof v === "number" ? v : typeof v === "string" && v.endsWith("%") ? (of * Number.parseFloat(v)) / 100 : undefined;
+
+/** The picture a key names in the demand, if any. */
+export function pictureOf(d: Demand, name: string): Picture | undefined {
+  const dot = name.indexOf("_json.");
+  if (dot > 0) return d.sheets.get(name.slice(0, dot + 5))?.get(name.slice(dot + 6));
+  return d.keys.get(name) ?? d.addresses.get(name);
+}
+
+/** The rough box of an element in its parent (of size pw × ph); a laid-out parent puts it at its start. */
+function boxOf(d: Demand, el: ElementDecl, pw: number, ph: number, flow: boolean): Box {
+  let w = size(el.width, pw);
+  let h = size(el.height, ph);
+  if (w === undefined && el.left !== undefined && el.right !== undefined) w = pw - el.left - el.right;
+  if (h === undefined && el.top !== undefined && el.bottom !== undefined) h = ph - el.top - el.bottom;
+  if (el.kind === "Image" && (w === undefined || h === undefined) && typeof el.source === "string") {
+    const pic = pictureOf(d, el.source);
+    if (pic) {
+      const p = plan(pic);
+      w ??= p.w;
+      h ??= p.h;
+    }
+  }
+  if (LABEL_KINDS.has(String(el.kind))) {
+    const s = el.size ?? 30;
+    w ??= Math.min(pw, Math.max(s, (el.text ?? "").length * s));
+    h ??= s * 1.25;
+  }
+  w = (w ?? pw) * (el.scaleX ?? 1);
+  h = (h ?? ph) * (el.scaleY ?? 1);
+  if (flow) return { x: 0, y: 0, w, h };
+  const x =
+    el.x ??
+    el.left ??
+    (el.right !== undefined
+      ? pw - el.right - w
+      : el.horizontalCenter !== undefined
+        ? (pw - w) / 2 + el.horizontalCenter
+        : 0);
+  const y =
+    el.y ??
+    el.top ??
+    (el.bottom !== undefined
+      ? ph - el.bottom - h
+      : el.verticalCenter !== undefined
+        ? (ph - h) / 2 + el.verticalCenter
+        : 0);
+  return { x, y, w, h };
+}
+
+const inState = (el: ElementDecl, state: string | undefined) =>
+  state === undefined || ((!el.includeIn || el.includeIn.includes(state)) && !el.excludeFrom?.includes(state));
+
+function propIn<K extends keyof ElementDecl>(el: ElementDecl, key: K, state: string | undefined): ElementDecl[K] {
+  const over = state ? (el.stateProps?.[state] as Record<string, unknown> | undefined) : undefined;
+  return (over && key in over ? over[key as string] : el[key]) as ElementDecl[K];
+}
+
+/** What sits under a point of a level: a picture key, a plain fill (null), or nothing found (undefined). */
+function under(
+  d: Demand,
+  siblings: readonly ElementDecl[],
+  upTo: number,
+  pw: number,
+  ph: number,
+  flow: boolean,
+  px: number,
+  py: number,
+  state: string | undefined,
+): string | null | undefined {
+  for (let i = upTo - 1; i >= 0; i--) {
+    const el = siblings[i]!;
+    if (!inState(el, state) || propIn(el, "visible", state) === false) continue;
+    if ((propIn(el, "alpha", state) ?? 1) < BLOCKING_ALPHA) continue;
+    const free = flow && el.includeInLayout !== false;
+    // Elements of a laid-out row never overlap, so only one kept out of the layout can lie under.
+    if (free) continue;
+    const b = boxOf(d, el, pw, ph, false);
+    if (px < b.x || py < b.y || px > b.x + b.w || py > b.y + b.h) continue;
+    if (el.kind === "Image") {
+      const src = propIn(el, "source", state);
+      if (typeof src === "string" && pictureOf(d, src)) return src;
+    }
+    if (el.kind === "Rect" && (el.fillAlpha ?? 1) >= BLOCKING_ALPHA) return null;
+  }
+  return undefined;
+}
+
+/** A label to pair: the element, its colour, the path of levels down to it. */
+interface Found {
+  id: string;
+  color: number;
+  panel: string | null | undefined;
+}
+
+/** Pairs the labels of one body (a layout or an inline skin) with what lies under them. */
+function bodyLabels(
+  d: Demand,
+  body: SkinBody,
+  colours: (el: ElementDecl) => number[],
+  out: Found[],
+  onHosted: (skin: string, panel: string | null | undefined) => void,
+): void {
+  const states = body.states?.length ? body.states : [undefined];
+  const W = body.width ?? 720;
+  const H = body.height ?? 1280;
+  type Level = {
+    list: readonly ElementDecl[];
+    index: number;
+    w: number;
+    h: number;
+    flow: boolean;
+    ox: number;
+    oy: number;
+  };
+  const walk = (list: readonly ElementDecl[], w: number, h: number, flow: boolean, path: Level[], trail: string) => {
+    list.forEach((el, index) => {
+      const b = boxOf(d, el, w, h, flow);
+      const levels = [...path, { list, index, w, h, flow, ox: b.x, oy: b.y }];
+      const here = `${trail}${trail ? "." : ""}${index}`;
+      const find = (state: string | undefined) => {
+        // The element's centre, carried up level by level.
+        let px = b.x + b.w / 2;
+        let py = b.y + b.h / 2;
+        for (let k = levels.length - 1; k >= 0; k--) {
+          const lv = levels[k]!;
+          const got = under(d, lv.list, lv.index, lv.w, lv.h, lv.flow, px, py, state);
+          if (got !== undefined) return got;
+          if (k > 0) {
+            const up = levels[k - 1]!;
+            px += up.ox;
+            py += up.oy;
+          }
+        }
+        return undefined;
+      };
+      if (LABEL_KINDS.has(String(el.kind)) && !(el.stroke && el.stroke > 0)) {
+        for (const state of states) {
+          if (!inState(el, state)) continue;
+          const own = propIn(el, "textColor", state);
+          for (const color of [...(own !== undefined ? [own] : []), ...colours(el)])
+            out.push({ id: el.id ?? here, color, panel: find(state) });
+        }
+      }
+      const hosted = typeof el.skinName === "string" ? el.skinName : el.itemRendererSkinName;
+      if (hosted) onHosted(hosted, find(states[0]));
+      if (el.children) walk(el.children, b.w, b.h, !!el.layout && el.layout.type !== "basic", levels, here);
+      if (el.viewport) walk([el.viewport], b.w, b.h, false, levels, here);
+    });
+  };
+  walk(body.children, W, H, false, [], "");
+}
+
+/** The labels of one layout body with what lies under each: a picture key, a plain fill (null) or nothing known. */
+export function pairsOf(d: Demand, body: SkinBody): { id: string; color: number; panel: string | null | undefined }[] {
+  const out: Found[] = [];
+  bodyLabels(
+    d,
+    body,
+    () => [],
+    out,
+    () => {},
+  );
+  return out;
+}
+
+/** Literal colours views give their skins' parts: skin class name → part id → colours. */
+function codeColours(root: string, files: string[]): Map<string, Map<string, number[]>> {
+  const out = new Map<string, Map<string, number[]>>();
+  const add = (skin: string, part: string, c: number) => {
+    if (!out.has(skin)) out.set(skin, new Map());
+    const m = out.get(skin)!;
+    if (!m.has(part)) m.set(part, []);
+    if (!m.get(part)!.includes(c)) m.get(part)!.push(c);
+  };
+  for (const f of files) {
+    const text = readFileSync(join(root, f), "utf8");
+    // Each class that wears a generated skin base, up to the next class.
+    const classes = [...text.matchAll(/class\s+\w+\s+extends\s+ui\.(\w+)/g)];
+    classes.forEach((m, i) => {
+      const body = text.slice(m.index, classes[i + 1]?.index ?? text.length);
+      const skin = m[1]!;
+      for (const c of body.matchAll(/this\.(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{1,6})\b/g))
+        add(skin, c[1]!, Number(c[2]));
+      // A label the view makes and puts into a part: its colour lies over that part's panel.
+      for (const c of body.matchAll(/\b(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{1,6})\b/g)) {
+        if (c[1] === "this") continue;
+        const into = new RegExp(`this\\.(\\w+)\\.addChild\\(\\s*${c[1]}\\s*\\)`).exec(body);
+        if (into) add(skin, `${into[1]}/*`, Number(c[2]));
+      }
+    });
+  }
+  return out;
+}
+
+/** Every label colour of the layouts with the picture under it. */
+export function collectLabels(d: Demand, root: string, codeFiles: string[]): LabelOnPanel[] {
+  const fromCode = codeColours(
+    root,
+    codeFiles.map((f) => relative(root, f)),
+  );
+  const found = new Map<string, { label: string; color: number; panel: string | null | undefined }[]>();
+  const hosts = new Map<string, Set<string>>();
+  for (const e of skinRegistry.paths.values()) {
+    const byPart = fromCode.get(e.decl.name);
+    const colours = (el: ElementDecl) => (el.id && byPart?.get(el.id)) || [];
+    const bodies: SkinBody[] = [e.decl, ...subSkinsOf(e.decl)];
+    bodies.forEach((body, i) => {
+      const skin = i === 0 ? e.qualifiedName : `${e.qualifiedName}$${i}`;
+      const out: Found[] = [];
+      bodyLabels(d, body, colours, out, (hosted, panel) => {
+        if (typeof panel !== "string") return;
+        if (!hosts.has(hosted)) hosts.set(hosted, new Set());
+        hosts.get(hosted)!.add(panel);
+      });
+      // Labels a view puts into a part lie over what is under that part.
+      if (byPart && i === 0)
+        for (const [part, cs] of byPart) {
+          if (!part.endsWith("/*")) continue;
+          const id = part.slice(0, -2);
+          const probe: Found[] = [];
+          bodyLabels(
+            d,
+            { ...body, children: retag(body.children, id) },
+            () => [],
+            probe,
+            () => {},
+          );
+          const at = probe.find((p) => p.id === id);
+          for (const color of cs) out.push({ id: `${id}/*`, color, panel: at?.panel });
+        }
+      if (!found.has(skin)) found.set(skin, []);
+      for (const f of out) found.get(skin)!.push({ label: `${skin}/${f.id}`, color: f.color, panel: f.panel });
+    });
+  }
+  const pairs: LabelOnPanel[] = [];
+  const seen = new Set<string>();
+  const push = (p: LabelOnPanel) => {
+    const k = `${p.label}|${p.color}|${p.panel}`;
+    if (!seen.has(k)) {
+      seen.add(k);
+      pairs.push(p);
+    }
+  };
+  for (const [skin, list] of found) {
+    for (const f of list) {
+      if (typeof f.panel === "string") push({ label: f.label, color: f.color, panel: f.panel });
+      else if (f.panel === undefined)
+        // Nothing under it in its own skin: it lies over whatever the screens wearing the skin put under it.
+        for (const panel of hosts.get(skin) ?? []) push({ label: f.label, color: f.color, panel });
+    }
+  }
+  return pairs;
+}
+
+/** The tree with the element of this id turned into a bare label, so the walk pairs it. */
+function retag(list: readonly ElementDecl[], id: string): ElementDecl[] {
+  return list.map((el) => {
+    if (el.id === id) return { ...el, kind: "Label", textColor: 0, children: undefined, viewport: undefined };
+    return {
+      ...el,
+      ...(el.children ? { children: retag(el.children, id) } : {}),
+      ...(el.viewport ? { viewport: retag([el.viewport], id)[0] } : {}),
+    };
+  });
+}
+
+/** Picks the tone of every toned picture from the labels over it; sets `tone` on the pictures. */
+export function chooseTones(d: Demand): void {
+  const byPanel = new Map<string, number[]>();
+  for (const p of d.labels) {
+    if (!byPanel.has(p.panel)) byPanel.set(p.panel, []);
+    byPanel.get(p.panel)!.push(p.color);
+  }
+  for (const [name, colors] of byPanel) {
+    const pic = pictureOf(d, name);
+    if (!pic) continue;
+    const { role, look } = plan(pic);
+    if (!TONED.has(role)) {
+      if (role !== "bar") pickHue(pic, colors);
+      continue;
+    }
+    if (role === "bar" && !isTrack(pic)) continue;
+    const chosen = look === "pressed" || look === "selected";
+    const tone = pickTone(role, hueOf(bareName(pic.name)), colors, chosen);
+    if (tone !== defaultTone(role, chosen)) pic.tone = tone;
+  }
+}
+
+/**
+ * A picture drawn at its role's own lightness (buttons, titles, tiles) can only change its hue:
+ * where its labels do not read at its own, it takes the hue under which most of them do.
+ */
+function pickHue(pic: Picture, colors: number[]): void {
+  const lum = colors.map(luminance);
+  const readable = () => {
+    const r = drawnRange(pic);
+    return r ? lum.filter((l) => Math.min(ratioOf(l, r[0]), ratioOf(l, r[1])) >= MIN_RATIO).length : lum.length;
+  };
+  let most = readable();
+  if (most === lum.length) return;
+  let best: number | undefined;
+  for (let h = 0; h < 360; h += 20) {
+    pic.hue = h;
+    const n = readable();
+    if (n > most) [best, most] = [h, n];
+  }
+  pic.hue = best;
+  if (best === undefined) delete pic.hue;
+}
+
+/**
+ * Luminances of a picture as drawn, at its 20th and 80th percentile over its solid pixels inside
+ * its rim: the range of the face a label sits on, borders and corners left out.
+ */
+function drawnRange(pic: Picture): [number, number] | null {
+  const p = plan(pic);
+  const px = drawPicture(p).getContext("2d").getImageData(0, 0, p.w, p.h).data;
+  const lums: number[] = [];
+  const ix = Math.max(1, Math.round(p.w * 0.12));
+  const iy = Math.max(1, Math.round(p.h * 0.12));
+  // Every few pixels is enough to know the face.
+  const step = Math.max(1, Math.floor(Math.sqrt((p.w * p.h) / 4000)));
+  for (let y = iy; y < p.h - iy; y += step)
+    for (let x = ix; x < p.w - ix; x += step) {
+      const i = (y * p.w + x) * 4;
+      const a = px[i + 3]! / 255;
+      if (a < 0.6) continue;
+      // Seen over the dark stage where it is not fully solid.
+      lums.push(luminance(((px[i]! * a) << 16) | ((px[i + 1]! * a) << 8) | (px[i + 2]! * a)));
+    }
+  if (!lums.length) return null;
+  lums.sort((a, b) => a - b);
+  return [lums[Math.floor(lums.length * 0.2)]!, lums[Math.floor(lums.length * 0.8)]!];
+}
+
+/** Label colours that, as the pack finally draws their pictures, read below the least ratio. */
+export function lowContrast(d: Demand): { label: string; panel: string; ratio: number }[] {
+  const ranges = new Map<string, [number, number] | null>();
+  const out: { label: string; panel: string; ratio: number }[] = [];
+  for (const p of d.labels) {
+    if (!ranges.has(p.panel)) {
+      const pic = pictureOf(d, p.panel);
+      ranges.set(p.panel, pic ? drawnRange(pic) : null);
+    }
+    const r = ranges.get(p.panel);
+    if (!r) continue;
+    const l = luminance(p.color);
+    const ratio = Math.min(ratioOf(l, r[0]), ratioOf(l, r[1]));
+    if (ratio < MIN_RATIO) out.push({ label: p.label, panel: p.panel, ratio: Math.round(ratio * 100) / 100 });
+  }
+  return out;
+}
