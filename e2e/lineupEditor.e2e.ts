@@ -4,7 +4,20 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  find,
+  findAll,
+  must,
+  overlapArea,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
@@ -221,6 +234,18 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
   expect(await saveLabel(page)).toBe("保存阵型");
   await t.screenshot("kept");
+  // A standing hero's level plate and country mark stay off the other positions' shadows and numbers.
+  const tr = await root(page);
+  const cells = [0, 1, 2, 3, 4, 5].map((i) => must(tr, `pet${i}`));
+  for (const [i, cell] of cells.entries()) {
+    const lv = find(cell, "labLv");
+    if (!lv || !textOf(lv)) continue;
+    for (const [j, other] of cells.entries())
+      if (j !== i)
+        for (const spot of [must(other, "imgShade"), ...findAll(other, "pos")])
+          for (const part of [lv, must(cell, "imgCountry")])
+            expect(overlapArea(part, spot), `pet${i} ${part.name} over pet${j} ${spot.name}`).toBe(0);
+  }
   await drag(page, "pet0", "pet2");
   await expect.poll(() => field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
   await t.screenshot("swapped");

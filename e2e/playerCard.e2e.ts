@@ -8,6 +8,7 @@ import {
   find,
   findAll,
   must,
+  overlapArea,
   settle,
   tap,
   tree,
@@ -66,6 +67,9 @@ describe.each([
     let card = await alerts(page);
     expect(allTexts(card)).toContain("青云剑客");
     expect(inside(must(card, "btnClose"), size.w, size.h)).toBe(true);
+    // The VIP badge stands above the name, not over it.
+    const name = must(card, (n) => n.name === "labName" && n.text === "青云剑客");
+    expect(overlapArea(must(card, "vipGroup"), name)).toBe(0);
     await s.screenshot("card");
 
     if (everyPopup) {

@@ -268,6 +268,7 @@ describe("roles", () => {
     ["recharge_json.img_vip_bg", "badge", "normal"],
     ["buzhen_json.img_pet_num_2", "badge", "normal"],
     ["common_json.img_mb_namebg_png", "title", "normal"],
+    ["setting_json.set_btn_icon", "mark", "normal"],
   ])("%s is drawn as a %s (%s)", (name, role, look) => {
     expect([roleOf(pic(name)), lookOf(pic(name))]).toEqual([role, look]);
   });

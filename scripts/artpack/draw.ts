@@ -42,6 +42,8 @@ const RULES: [RegExp, Role][] = [
   [/close|guanbi/, "close"],
   // Ground shadows lie flat under a figure.
   [/shade$|shadow/, "shadow"],
+  // The small country, quality and tap marks a head, a tile or a title strip carries in a corner.
+  [/_samll_\d|_small_\d|equip_quality_\d|btn_icon$/, "mark"],
   [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
   [/checkbox|check_?box|tick/, "check"],
   [/radiobutton/, "radio"],
@@ -52,8 +54,6 @@ const RULES: [RegExp, Role][] = [
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
   [/liebiao|list_?bg/, "panel"],
   [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|vip_bg|_num_?\d+$|_hot/, "badge"],
-  // The small country and quality marks a head, a tile or a title strip carries in a corner.
-  [/_samll_\d|_small_\d|equip_quality_\d/, "mark"],
   [/_red$|red_|^img_warn|warn$|main_red|redbar|point/, "dot"],
   [/bust|picturebust|story_model|talk_head/, "bust"],
   [/head|avatar|player$|pethead|autoscene_player/, "head"],
@@ -107,7 +107,7 @@ const DEFAULT_SIZE: Record<Role, [number, number]> = {
   head: [100, 100],
   bust: [320, 420],
   icon: [90, 90],
-  mark: [30, 30],
+  mark: [24, 24],
   shadow: [120, 40],
   bar: [300, 22],
   track: [300, 22],
