@@ -5,6 +5,7 @@ import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
+  type DisplayNode,
   find,
   findAll,
   must,
@@ -234,18 +235,31 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
   expect(await saveLabel(page)).toBe("保存阵型");
   await t.screenshot("kept");
-  // A standing hero's level plate and country mark stay off the other positions' shadows and numbers.
+  // A standing hero's country mark stays on its level plate, and the plate covers no other
+  // position's plate or number. (A front hero's plate may reach the feet behind it: the
+  // positions themselves put them there.)
   const tr = await root(page);
   const cells = [0, 1, 2, 3, 4, 5].map((i) => must(tr, `pet${i}`));
-  for (const [i, cell] of cells.entries()) {
+  const plateOf = (cell: DisplayNode) => {
     const lv = find(cell, "labLv");
-    if (!lv || !textOf(lv)) continue;
-    for (const [j, other] of cells.entries())
-      if (j !== i)
-        for (const spot of [must(other, "imgShade"), ...findAll(other, "pos")])
-          for (const part of [lv, must(cell, "imgCountry")])
-            expect(overlapArea(part, spot), `pet${i} ${part.name} over pet${j} ${spot.name}`).toBe(0);
+    return lv && textOf(lv) ? must(cell, "group").children[0]! : null;
+  };
+  const area = (n: DisplayNode) => Math.round(n.bounds.width * n.bounds.height);
+  let standing = 0;
+  for (const [i, cell] of cells.entries()) {
+    const plate = plateOf(cell);
+    if (!plate) continue;
+    standing++;
+    const mark = must(cell, "imgCountry");
+    expect(area(mark)).toBeGreaterThan(0);
+    expect(overlapArea(mark, plate), `pet${i}'s country mark`).toBe(area(mark));
+    for (const [j, other] of cells.entries()) {
+      if (j === i) continue;
+      for (const spot of [plateOf(other), ...findAll(other, "pos")])
+        if (spot) expect(overlapArea(plate, spot), `pet${i}'s plate over pet${j} ${spot.name}`).toBe(0);
+    }
   }
+  expect(standing).toBe(3);
   await drag(page, "pet0", "pet2");
   await expect.poll(() => field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
   await t.screenshot("swapped");

@@ -11,6 +11,7 @@ import {
   overlapArea,
   settle,
   tap,
+  textOf,
   tree,
   waitFor,
   waitGone,
@@ -68,7 +69,7 @@ describe.each([
     expect(allTexts(card)).toContain("青云剑客");
     expect(inside(must(card, "btnClose"), size.w, size.h)).toBe(true);
     // The VIP badge stands above the name, not over it.
-    const name = must(card, (n) => n.name === "labName" && n.text === "青云剑客");
+    const name = must(card, (n) => n.name === "labName" && textOf(n) === "青云剑客");
     expect(overlapArea(must(card, "vipGroup"), name)).toBe(0);
     await s.screenshot("card");
 
