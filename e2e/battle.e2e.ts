@@ -2,7 +2,20 @@ import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { probe as bt, challengeChapterBoss, enterGame } from "./harness/road.ts";
-import { allTexts, find, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  find,
+  must,
+  overlapArea,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // Each test has its own outcome of the chapter boss fight, so each enters its own game.
 let s: Session | undefined;
@@ -50,6 +63,10 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await waitGone(t.page, isBanner);
   let tr = await root(t.page);
   expect(allTexts(must(tr, "roundGroup")).join("")).toMatch(/^\d+\/\d+$/);
+  // The stage's own round caption stands clear of the display's round badge.
+  const caption = must(must(tr, "battleStage"), "labRound");
+  expect(textOf(caption)).toMatch(/^第 \d+ 回合$/);
+  expect(overlapArea(caption, must(tr, "roundGroup"))).toBe(0);
   const before = await bt<string>(t.page, "hudSpeed");
   const sp = must(tr, "btnSpeed");
   expect(await bt(t.page, "hit", sp.bounds.x + sp.bounds.width / 2, sp.bounds.y + sp.bounds.height / 2)).toContain(

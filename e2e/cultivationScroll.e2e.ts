@@ -7,10 +7,13 @@ import {
   allTexts,
   type DisplayNode,
   find,
+  findAll,
   must,
+  overlapArea,
   settle,
   tap,
   tapAt,
+  textOf,
   tree,
   until,
   waitFor,
@@ -144,6 +147,16 @@ it("lists the eight treasures, opens one and raises its star", async () => {
   await expect.poll(() => t.control.frames("C2G_MiBao_GetInfo").length).toBeGreaterThan(0);
   await settle(page);
   await t.screenshot("treasure-list");
+  // On every tile the name plate and the quality mark stand clear of the icon.
+  const tiles = findAll(await tree(page), "listGroup").filter((g) => find(g, "imgIcon") && find(g, "labName"));
+  expect(tiles.length).toBe(8);
+  for (const tile of tiles) {
+    const icon = must(tile, "imgIcon");
+    const plate = tile.children[tile.children.findIndex((c) => c.name === "labName") - 1]!;
+    const marks = [plate, ...findAll(tile, "imgQuality")];
+    for (const mark of marks) expect(overlapArea(mark, icon), textOf(must(tile, "labName"))).toBe(0);
+    expect(plate.bounds.width).toBeGreaterThan(0);
+  }
 
   // A treasure not yet active tips and opens nothing.
   await tap(page, byText("震雷鼓"));

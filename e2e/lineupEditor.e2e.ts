@@ -4,7 +4,21 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  overlapArea,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
@@ -221,6 +235,31 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   expect(before.map(Boolean)).toEqual([true, true, false, false, true, false]);
   expect(await saveLabel(page)).toBe("保存阵型");
   await t.screenshot("kept");
+  // A standing hero's country mark stays on its level plate, and the plate covers no other
+  // position's plate or number. (A front hero's plate may reach the feet behind it: the
+  // positions themselves put them there.)
+  const tr = await root(page);
+  const cells = [0, 1, 2, 3, 4, 5].map((i) => must(tr, `pet${i}`));
+  const plateOf = (cell: DisplayNode) => {
+    const lv = find(cell, "labLv");
+    return lv && textOf(lv) ? must(cell, "group").children[0]! : null;
+  };
+  const area = (n: DisplayNode) => Math.round(n.bounds.width * n.bounds.height);
+  let standing = 0;
+  for (const [i, cell] of cells.entries()) {
+    const plate = plateOf(cell);
+    if (!plate) continue;
+    standing++;
+    const mark = must(cell, "imgCountry");
+    expect(area(mark)).toBeGreaterThan(0);
+    expect(overlapArea(mark, plate), `pet${i}'s country mark`).toBe(area(mark));
+    for (const [j, other] of cells.entries()) {
+      if (j === i) continue;
+      for (const spot of [plateOf(other), ...findAll(other, "pos")])
+        if (spot) expect(overlapArea(plate, spot), `pet${i}'s plate over pet${j} ${spot.name}`).toBe(0);
+    }
+  }
+  expect(standing).toBe(3);
   await drag(page, "pet0", "pet2");
   await expect.poll(() => field(page)).toEqual(["", before[1], before[0], "", before[4], ""]);
   await t.screenshot("swapped");

@@ -8,8 +8,10 @@ import {
   find,
   findAll,
   must,
+  overlapArea,
   settle,
   tap,
+  textOf,
   tree,
   waitFor,
   waitGone,
@@ -66,6 +68,9 @@ describe.each([
     let card = await alerts(page);
     expect(allTexts(card)).toContain("青云剑客");
     expect(inside(must(card, "btnClose"), size.w, size.h)).toBe(true);
+    // The VIP badge stands above the name, not over it.
+    const name = must(card, (n) => n.name === "labName" && textOf(n) === "青云剑客");
+    expect(overlapArea(must(card, "vipGroup"), name)).toBe(0);
     await s.screenshot("card");
 
     if (everyPopup) {

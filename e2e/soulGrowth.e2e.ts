@@ -9,6 +9,7 @@ import {
   find,
   findAll,
   must,
+  overlapArea,
   root,
   settle,
   tap,
@@ -86,6 +87,14 @@ it("unlocks a soul through its tasks, levels it and stars it up with its result"
   await expect.poll(async () => textOf(must(await main(page), "labLv"))).toBe("L1");
   await settle(page);
   await t.screenshot("levelled");
+  // Each attribute row shows its icon beside its caption, never over it.
+  const rows = findAll(await main(page), (n) => n.kind === "PropertyIconItem");
+  expect(rows.length).toBeGreaterThanOrEqual(3);
+  for (const row of rows) {
+    const [icon, caption] = [must(row, "imgName"), must(row, "labName")];
+    expect(icon.bounds.width * caption.bounds.width).toBeGreaterThan(0);
+    expect(overlapArea(icon, caption), textOf(caption)).toBe(0);
+  }
 
   // Star up: the result compares the star properties before and after.
   await tap(page, must(await main(page), "btnUpStar"));

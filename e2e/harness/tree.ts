@@ -64,6 +64,13 @@ export function allTexts(n: DisplayNode | null | undefined, out: string[] = []):
   return out;
 }
 
+/** The area two nodes' bounds share: 0 when they stand apart or only touch. */
+export function overlapArea(a: DisplayNode, b: DisplayNode): number {
+  const w = Math.min(a.bounds.x + a.bounds.width, b.bounds.x + b.bounds.width) - Math.max(a.bounds.x, b.bounds.x);
+  const h = Math.min(a.bounds.y + a.bounds.height, b.bounds.y + b.bounds.height) - Math.max(a.bounds.y, b.bounds.y);
+  return w > 0 && h > 0 ? Math.round(w * h) : 0;
+}
+
 /** The node that shows exactly `text`. */
 export function mustText(node: DisplayNode | null | undefined, text: string): DisplayNode {
   const f = find(node, (n) => n.text === text);

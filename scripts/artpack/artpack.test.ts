@@ -7,8 +7,8 @@ import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlat
 import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { type Demand, lendKinUses, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
-import { hash, hueOf, lookOf, plan, roleOf } from "./draw.ts";
+import { type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
+import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./draw.ts";
 import { buildPack, GAME_CONFIG, type Pack, type PackReport, REPORT, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
 import { contentOf, type OutFile } from "./pack.ts";
@@ -113,6 +113,18 @@ describe("art pack contents", () => {
     expect(dot.uses.filter((u) => u.kind.endsWith(".SnapButton")).every((u) => !u.width && !u.height)).toBe(true);
     const { w, h } = plan(dot);
     expect(Math.max(w, h)).toBeLessThanOrEqual(40);
+  });
+
+  it("draws the pictures the code names by a pattern at the size the layouts give their kin", async () => {
+    // Only the attack icon stands in a sized layout; the soul screen's rows show the others beside their captions.
+    const sizes = async (names: string[]) =>
+      Promise.all(names.map(async (n) => picture(n).then((t) => [t?.width, t?.height])));
+    const [att, ...others] = await sizes(["ATT", "DEF", "SPD", "TEAMHP"].map((k) => `pet_json.img_att_${k}_png`));
+    expect(att![0]).toBeLessThanOrEqual(48);
+    expect(others).toEqual(others.map(() => att));
+    // The line-up's six position numbers, the code's own keys, are all in the pack.
+    const numbers = await sizes([1, 2, 3, 4, 5, 6].map((n) => `buzhen_json.img_pet_num_${n}`));
+    expect(numbers.filter(([w]) => !w)).toEqual([]);
   });
 
   it("builds bitmap fonts with the digits and the characters the code shows in them", async () => {
@@ -286,16 +298,14 @@ describe("room of an unsized picture", () => {
 
   it("draws a picture only the code names at the size of its numbered kin the layout shows", () => {
     const use = { skin: "s", kind: "components.IconButton", boxWidth: 84, boxHeight: 81 };
-    const pics = new Map([
-      ["btn_add_speed2", pic("battlefield_json.btn_add_speed2", [use])],
-      ["btn_add_speed1", pic("battlefield_json.btn_add_speed1")],
-      ["btn_add_out", pic("battlefield_json.btn_add_out")],
-    ]);
-    lendKinUses(pics);
-    expect(pics.get("btn_add_speed1")!.uses).toEqual([use]);
+    const speed2 = pic("battlefield_json.btn_add_speed2", [use]);
+    const speed1 = pic("battlefield_json.btn_add_speed1");
+    const out = pic("battlefield_json.btn_add_out");
+    const kin = kinship([speed2, speed1, out]);
     // A name without a number has no kin.
-    expect(pics.get("btn_add_out")!.uses).toEqual([]);
-    const [a, b] = [plan(pics.get("btn_add_speed1")!), plan(pics.get("btn_add_speed2")!)];
+    expect(kin.get(out)).toBeUndefined();
+    const [a, b] = [plan(speed1, kin.get(speed1)), plan(speed2, kin.get(speed2))];
+    expect(a.w).toBeLessThanOrEqual(84);
     expect([a.w, a.h]).toEqual([b.w, b.h]);
   });
 });
@@ -317,8 +327,74 @@ describe("roles", () => {
     ["img_loding_jpg", "background", "normal"],
     ["img_common_ui_bg_png", "panel", "normal"],
     ["main_top_exp_pro_png", "bar", "normal"],
+    ["img_pet_shade_png", "shadow", "normal"],
+    ["common_json.img_pet_samll_3_png", "mark", "normal"],
+    ["common_json.img_equip_quality_4_png", "mark", "normal"],
+    ["recharge_json.img_vip_bg", "badge", "normal"],
+    ["buzhen_json.img_pet_num_2", "badge", "normal"],
+    ["common_json.img_mb_namebg_png", "title", "normal"],
+    ["setting_json.set_btn_icon", "mark", "normal"],
   ])("%s is drawn as a %s (%s)", (name, role, look) => {
     expect([roleOf(pic(name)), lookOf(pic(name))]).toEqual([role, look]);
+  });
+
+  it("draws a tile its layouts stretch into a strip as the plate its text lies on", () => {
+    const use = (width: number, height: number) => [{ skin: "s", kind: "Image", width, height }];
+    expect(roleOf(pic("img_totem_lock_bg_png", use(420, 50)))).toBe("panel");
+    expect(roleOf(pic("img_totem_lock_bg_png", use(60, 50)))).toBe("icon");
+    expect(roleOf(pic("img_totem_lock_bg_png"))).toBe("icon");
+  });
+
+  it.each<[string, string, Picture["uses"], string[], Picture["uses"], [number, number]]>([
+    // An attribute icon no layout shows takes the size a layout gives its kin.
+    [
+      "a code word",
+      "pet_json.img_att_DEF_png",
+      [],
+      ["pet_json.img_att_ATT_png"],
+      [{ skin: "s", kind: "Image", width: 40, height: 40 }],
+      [40, 40],
+    ],
+    [
+      "a number",
+      "img_soul_quality_5_png",
+      [],
+      ["img_soul_quality_3_png"],
+      [{ skin: "s", kind: "Image", width: 220, height: 300 }],
+      [220, 300],
+    ],
+    // Its own box still bounds it.
+    [
+      "a number, in a small box",
+      "img_mb_itembg5_png",
+      [{ skin: "s", kind: "Image", boxWidth: 100, boxHeight: 100 }],
+      ["img_mb_itembg3_png"],
+      [{ skin: "s", kind: "Image", width: 148, height: 234 }],
+      [100, 100],
+    ],
+    // Placed as its kin are placed when unsized everywhere: in their box.
+    [
+      "an unsized kin",
+      "pet_json.img_att_big_DEF_png",
+      [],
+      ["pet_json.img_att_big_ATT_png"],
+      [{ skin: "s", kind: "Image", boxWidth: 52, boxHeight: 52 }],
+      [52, 52],
+    ],
+    // Another word is another picture: no kin.
+    [
+      "another word",
+      "pet_json.img_att_big_DEF_png",
+      [],
+      ["pet_json.img_att_DEF_png"],
+      [{ skin: "s", kind: "Image", width: 40, height: 40 }],
+      [90, 90],
+    ],
+  ])("sizes a picture by its kin that differ in %s", (_, name, uses, kinNames, kinUses, size) => {
+    const own = pic(name, uses);
+    const all = [own, ...kinNames.map((k) => pic(k, kinUses))];
+    const p = plan(own, kinship(all).get(own));
+    expect([p.w, p.h]).toEqual(size);
   });
 
   it.each<[string, number]>([

@@ -246,23 +246,6 @@ function collectTables(d: Demand): void {
   }
 }
 
-const stem = (name: string) => name.replace(/_(png|jpg)$/, "").replace(/\d+$/, "");
-
-/**
- * A picture only the code names, with a trailing number, takes the layout uses of its kin of
- * another number: the code swaps one for the other in the same place ("btn_add_speed1" where
- * the layout shows "btn_add_speed2"), so it is drawn to the same size.
- */
-export function lendKinUses(pics: Map<string, Picture>): void {
-  const kin = new Map<string, Picture>();
-  for (const [name, p] of pics)
-    if (p.uses.length && stem(name) !== name && !kin.has(stem(name))) kin.set(stem(name), p);
-  for (const [name, p] of pics) {
-    const k = p.uses.length || stem(name) === name ? undefined : kin.get(stem(name));
-    if (k) p.uses.push(...k.uses);
-  }
-}
-
 /**
  * The title pictures the full-screen frame loads by address: one for each view registered to
  * open in the frame with its title bar, named by the view's title or else its registered name.
@@ -340,8 +323,6 @@ function sizeStretchedWords(d: Demand): void {
 export function collect(): Demand {
   const d = emptyDemand();
   collectCode(d, collectSkins(d));
-  lendKinUses(d.keys);
-  for (const members of d.sheets.values()) lendKinUses(members);
   collectTables(d);
   collectTitles(d);
   sizeStretchedWords(d);

@@ -19,6 +19,8 @@ export type Role =
   | "head"
   | "bust"
   | "icon"
+  | "mark"
+  | "shadow"
   | "bar"
   | "track"
   | "dot"
@@ -41,6 +43,10 @@ export function bareName(name: string): string {
 const RULES: [RegExp, Role][] = [
   // Close buttons sit in a corner of their panel: small, round, with a cross.
   [/close|guanbi/, "close"],
+  // Ground shadows lie flat under a figure.
+  [/shade$|shadow/, "shadow"],
+  // The small country, quality and tap marks a head, a tile or a title strip carries in a corner.
+  [/_samll_\d|_small_\d|equip_quality_\d|btn_icon$/, "mark"],
   [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
   [/checkbox|check_?box|tick/, "check"],
   [/radiobutton/, "radio"],
@@ -48,9 +54,9 @@ const RULES: [RegExp, Role][] = [
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   [/line/, "line"],
-  [/^img_title|title|name_bg|petname|_name\d|_name_|banner/, "title"],
+  [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
   [/liebiao|list_?bg/, "panel"],
-  [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|_hot/, "badge"],
+  [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|vip_bg|_num_?\d+$|_hot/, "badge"],
   [/_red$|red_|^img_warn|warn$|main_red|redbar|point/, "dot"],
   [/bust|picturebust|story_model|talk_head/, "bust"],
   [/head|avatar|player$|pethead|autoscene_player/, "head"],
@@ -81,7 +87,16 @@ export function roleOf(pic: Picture): Role {
     const side = sides.length ? Math.max(...sides) : boxes.length ? Math.min(...boxes) : 0;
     if (side > 0 && side <= 64) return "check";
   }
-  for (const [re, role] of RULES) if (re.test(n)) return role;
+  for (const [re, role] of RULES) {
+    if (!re.test(n)) continue;
+    // A tile is square: one the layouts stretch into a strip is the plate a text lies on.
+    if (
+      role === "icon" &&
+      pic.uses.some((u) => u.width && u.height && Math.max(u.width / u.height, u.height / u.width) >= 2.5)
+    )
+      return "panel";
+    return role;
+  }
   const big = pic.uses.some((u) => (u.width ?? 0) * (u.height ?? 0) >= 300 * 400);
   if (pic.name.endsWith("_jpg") || pic.name.endsWith(".jpg") || big) return "background";
   return "panel";
@@ -104,6 +119,8 @@ const DEFAULT_SIZE: Record<Role, [number, number]> = {
   head: [100, 100],
   bust: [320, 420],
   icon: [90, 90],
+  mark: [24, 24],
+  shadow: [120, 40],
   bar: [300, 22],
   track: [300, 22],
   dot: [24, 24],
@@ -127,8 +144,46 @@ export interface Planned {
   unsized: boolean;
 }
 
-/** Size and role of a picture: a gridded one is drawn just big enough for its grid. */
-export function plan(pic: Picture): Planned {
+/**
+ * Pictures the code names by a pattern, alike but for one number or code word
+ * ("pet_json.img_att_ATT_png", "pet_json.img_att_DEF_png"): each picture's kin.
+ */
+export function kinship(pics: Iterable<Picture>): Map<Picture, Picture[]> {
+  const groups = new Map<string, Picture[]>();
+  for (const pic of pics) {
+    const words = pic.name.split(/([._/])/);
+    words.forEach((w, i) => {
+      const shape = /\d/.test(w) ? w.replace(/\d+/g, "#") : /^[A-Z]{2,}$/.test(w) ? "#CODE" : null;
+      if (!shape) return;
+      const key = [...words.slice(0, i), shape, ...words.slice(i + 1)].join("");
+      if (!groups.has(key)) groups.set(key, []);
+      groups.get(key)!.push(pic);
+    });
+  }
+  const kin = new Map<Picture, Picture[]>();
+  for (const group of groups.values())
+    for (const pic of group) {
+      const others = group.filter((p) => p !== pic);
+      if (others.length) kin.set(pic, [...(kin.get(pic) ?? []), ...others]);
+    }
+  return kin;
+}
+
+const sizedUse = (u: Picture["uses"][number]) => Boolean(u.width || u.height || u.grid);
+
+/**
+ * Size and role of a picture: a gridded one is drawn just big enough for its grid. One no
+ * layout sizes takes the sizes the layouts give its kin, and one no layout shows is shown as
+ * its kin are: the code puts them in the same places.
+ */
+export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
+  const kinUses = own.uses.some(sizedUse) ? [] : kin.flatMap((k) => k.uses);
+  const kinSized = kinUses.filter(sizedUse);
+  // Sized as its kin are sized; else placed as they are placed, when no layout places it.
+  const borrowed = kinSized.length ? kinSized : own.uses.length ? [] : kinUses;
+  const pic = borrowed.length ? { ...own, uses: [...own.uses, ...borrowed] } : own;
+  // The kin's boxes fit the kin's sizes; only its own boxes bound a picture sized by its kin.
+  const boxes = kinSized.length ? own.uses : pic.uses;
   const role = roleOf(pic);
   const look = lookOf(pic);
   const grid = pic.uses.find((u) => u.grid)?.grid;
@@ -145,15 +200,15 @@ export function plan(pic: Picture): Planned {
     if (widths.length && !heights.length) h = Math.round((DEFAULT_SIZE[role][1] * w) / DEFAULT_SIZE[role][0]);
     if (heights.length && !widths.length) w = Math.round((DEFAULT_SIZE[role][0] * h) / DEFAULT_SIZE[role][1]);
     if (role === "line") h = Math.min(h, 6);
-    // Unsized, it never outgrows the box the layout puts it in.
-    const boxW = Math.min(...pic.uses.map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY));
-    const boxH = Math.min(...pic.uses.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
-    if (!widths.length && w > boxW) w = boxW;
-    if (!heights.length && h > boxH) h = boxH;
+    // Unsized (or sized only by its kin), it never outgrows the box the layout puts it in.
+    const boxW = Math.min(...boxes.map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY));
+    const boxH = Math.min(...boxes.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
+    if ((kinSized.length || !widths.length) && w > boxW) w = boxW;
+    if ((kinSized.length || !heights.length) && h > boxH) h = boxH;
   }
   w = Math.max(2, Math.min(2048, Math.round(w)));
   h = Math.max(2, Math.min(2048, Math.round(h)));
-  return { pic, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
+  return { pic: own, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
 }
 
 /** A stable hash of a text (FNV-1a). */
@@ -446,6 +501,23 @@ function drawIcon(g: SKRSContext2D, p: Planned, hue: number): void {
   g.fill();
 }
 
+/** A soft dark ellipse on the ground. */
+function drawShadow(g: SKRSContext2D, p: Planned): void {
+  const r = Math.max(p.w, p.h) / 2;
+  const grad = g.createRadialGradient(p.w / 2, p.h / 2, 0, p.w / 2, p.h / 2, r);
+  grad.addColorStop(0, hsl(0, 0, 0, 0.55));
+  grad.addColorStop(1, hsl(0, 0, 0, 0));
+  g.save();
+  g.translate(p.w / 2, p.h / 2);
+  g.scale(p.w / (2 * r), p.h / (2 * r));
+  g.translate(-p.w / 2, -p.h / 2);
+  g.beginPath();
+  g.arc(p.w / 2, p.h / 2, r, 0, Math.PI * 2);
+  g.fillStyle = grad;
+  g.fill();
+  g.restore();
+}
+
 function drawBar(g: SKRSContext2D, p: Planned, hue: number): void {
   const n = p.pic.name.toLowerCase();
   const track = isTrack(p.pic);
@@ -584,7 +656,11 @@ export function drawPicture(p: Planned): Canvas {
       drawSilhouette(g, p, hue, true);
       break;
     case "icon":
+    case "mark":
       drawIcon(g, p, hue);
+      break;
+    case "shadow":
+      drawShadow(g, p);
       break;
     case "bar":
     case "track":

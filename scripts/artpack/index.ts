@@ -10,7 +10,7 @@ import { basename, dirname, join, resolve } from "node:path";
 import { captionReport } from "./captions.ts";
 import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
 import { lowContrast } from "./contrast.ts";
-import { drawPicture, plan } from "./draw.ts";
+import { drawPicture, kinship, plan } from "./draw.ts";
 import { missingGlyphs } from "./glyphs.ts";
 import { FIGHT_LOADING } from "./models.ts";
 import {
@@ -64,12 +64,18 @@ export function buildPack(d: Demand = collect()): Pack {
   const shell: ResConfigOut = { resources: [], groups: [] };
   const game: ResConfigOut = { resources: [], groups: [] };
   const configOf = (shellOwned: boolean) => (shellOwned ? shell : game);
+  const kin = kinship([
+    ...d.keys.values(),
+    ...[...d.sheets.values()].flatMap((m) => [...m.values()]),
+    ...d.addresses.values(),
+  ]);
+  const planned = (pic: Picture) => plan(pic, kin.get(pic));
 
   // Plain keys: big pictures alone, the rest packed per set (the shell's own set first).
   const bySet = new Map<string, Picture[]>();
   for (const pic of d.keys.values()) {
     const set = d.shellKeys.has(pic.name) ? "shell" : (pic.sets[0] ?? "misc");
-    const p = plan(pic);
+    const p = planned(pic);
     if (p.w * p.h > ALONE_AREA) {
       const path = `${RES_ROOT}assets/images/${pic.name}.png`;
       files.push({ path, data: png(drawPicture(p)) });
@@ -80,7 +86,7 @@ export function buildPack(d: Demand = collect()): Pack {
     bySet.get(set)!.push(pic);
   }
   for (const [set, pics] of [...bySet].sort(([a], [b]) => (a === "shell" ? -1 : b === "shell" ? 1 : a < b ? -1 : 1))) {
-    const cells: Cell[] = pics.map((pic) => ({ name: pic.name, canvas: drawPicture(plan(pic)) }));
+    const cells: Cell[] = pics.map((pic) => ({ name: pic.name, canvas: drawPicture(planned(pic)) }));
     packCells(cells).forEach((sheet, i) => {
       const base = `${RES_ROOT}assets/packs/${set}_${i + 1}`;
       files.push(...sheetFiles(base, sheet));
@@ -95,7 +101,7 @@ export function buildPack(d: Demand = collect()): Pack {
 
   // Named sheets keep their names; members are asked for as "<sheet>.<member>".
   for (const [sheetKey, members] of d.sheets) {
-    const cells: Cell[] = [...members].map(([member, pic]) => ({ name: member, canvas: drawPicture(plan(pic)) }));
+    const cells: Cell[] = [...members].map(([member, pic]) => ({ name: member, canvas: drawPicture(planned(pic)) }));
     const sheets = packCells(cells, 4096);
     if (sheets.length !== 1) throw new Error(`${sheetKey}: members do not fit one sheet`);
     const base = `${RES_ROOT}assets/sheets/${sheetBase(sheetKey)}`;
@@ -114,7 +120,7 @@ export function buildPack(d: Demand = collect()): Pack {
   }
 
   // Pictures asked for by address are files at that address.
-  for (const pic of d.addresses.values()) files.push({ path: pic.name, data: png(drawPicture(plan(pic))) });
+  for (const pic of d.addresses.values()) files.push({ path: pic.name, data: png(drawPicture(planned(pic))) });
 
   for (const model of d.animations) {
     if (model.kind === "frames") {

@@ -37,6 +37,7 @@ import { clearList } from "../../../ui/view/ViewBase.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import "../popups/BuZhenTypeItem.ts";
+import { POS_IMAGES } from "../move/PetInfoCell.ts";
 import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi, showTeamOrder } from "../popups/openers.ts";
 import { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 import { buttonState, type ModeArgs, type ModeSetup, modeSetup } from "./editorModes.ts";
@@ -94,8 +95,6 @@ interface TaskMember {
 const GUIDE_TASK = "1001003";
 const GUIDE_CHAPTER = 1003001;
 const GUIDE_HERO = "10503";
-/** Number of each own position, by cell index. */
-const POS_IMAGES = [1, 2, 3, 4, 5, 6].map((n) => `buzhen_json.img_pet_num_${n}`);
 const TAP = 9999;
 
 const loose = <M>(name: string): M | null =>

@@ -6,6 +6,16 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { HeroFigure } from "./HeroFigure.ts";
 
+/** The position numbers 1 to 6, by cell index; written out so that the art pack draws all six. */
+export const POS_IMAGES = [
+  "buzhen_json.img_pet_num_1",
+  "buzhen_json.img_pet_num_2",
+  "buzhen_json.img_pet_num_3",
+  "buzhen_json.img_pet_num_4",
+  "buzhen_json.img_pet_num_5",
+  "buzhen_json.img_pet_num_6",
+] as const;
+
 /** Where the figure's feet stand inside `group`. */
 const FEET_X = 60;
 const FEET_Y = 180;
@@ -54,7 +64,7 @@ export class PetInfoCell extends skinBase(PetInfoCellSkin) {
 
   /** The position number 1 to 6 under the ground shadow. */
   setPosIndex(index: number): void {
-    this.pos.source = `buzhen_json.img_pet_num_${index + 1}`;
+    this.pos.source = POS_IMAGES[index] ?? null;
   }
 
   protected override dataChanged(): void {

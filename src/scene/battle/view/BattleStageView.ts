@@ -32,6 +32,11 @@ const DEAD_ALPHA = 0.25;
 const IMPACT_MS = 600;
 /** Effect animations that did not load, by resource id. */
 const missingEffects = new Set<string>();
+/**
+ * Top of the stage's round caption: the heads-up display's round badge holds the top centre
+ * from y 30, so the caption stands below it, above the deep-cave wave titles (y 210).
+ */
+const ROUND_CAPTION_TOP = 160;
 /** The skill word rises and fades over this long. */
 const WORD_MS = 1000;
 
@@ -114,7 +119,7 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.stageHeight = height;
     this.x = width / 2;
     this.y = height / 2;
-    this.roundLabel.y = -height / 2 + 60;
+    this.roundLabel.y = -height / 2 + ROUND_CAPTION_TOP;
     const g = this.veil.graphics;
     g.clear();
     g.beginFill(0x000000, VEIL_ALPHA);
