@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
 import { BitmapFontData, ResourceManager } from "../../src/platform/res/ResourceManager.ts";
 import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlatform.ts";
@@ -79,9 +80,10 @@ describe("art pack contents", () => {
     expect(missing).toEqual([]);
   });
 
-  it("gives every item icon, hero head and bust the tables name a picture at its address", async () => {
+  it("gives every item icon, hero head and bust the tables or the code name a picture at its address", async () => {
     const names = [
       ...tableRows("item").map((r) => `resource/icon/item/${r.icon}.png`),
+      ...DROP_ITEM_ID.map((id) => `resource/icon/item/${id}.png`),
       ...tableRows("general").map((r) => `resource/show/petHead/${r.id}.png`),
       ...tableRows("general").map((r) => `resource/show/picturebust/${r.model}.png`),
     ];

@@ -16,6 +16,7 @@ import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/h
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
 import { MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
@@ -180,6 +181,8 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
     // Currency icons are named by the item id (their rows, where there are any, say the same).
     ...each(range(1, 10), (id) => `resource/icon/item/${id}.png`),
+    // What the city's mole game throws when a mole is hit.
+    ...each(DROP_ITEM_ID, (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     "resource/logo/logo.png",
     // The soul-force slot pictures, by slot, quality and element.
