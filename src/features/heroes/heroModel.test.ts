@@ -16,6 +16,7 @@ import {
   G2C_Pet_NewPet,
   G2C_Pet_PetPropChange,
   G2C_Pet_RemovePet,
+  G2C_Pet_SetFormationData,
   G2C_Pet_SetLock,
   G2C_PetDetails_GetInfo,
   ProtoEquipInfo,
@@ -500,7 +501,7 @@ describe("line-up store", () => {
     );
     kit.sock.answer(
       "C2G_Pet_SetFormationData",
-      Object.assign(new G2C_Pet_GetFormationData(), { FormationInfos: [line(1, ["a"])] }) as never,
+      Object.assign(new G2C_Pet_SetFormationData(), { FormationInfos: [line(1, ["a"])] }) as never,
     );
     expect([ran, pet.checkIsNeedSaveFormation(line(1, ["a"]))]).toEqual([1, false]);
   });

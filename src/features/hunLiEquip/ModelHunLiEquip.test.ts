@@ -12,6 +12,7 @@ import {
   G2C_HunLiEquip_Dress,
   G2C_HunLiEquip_Resolve,
   G2C_HunLiEquip_UpgradeLevel,
+  G2C_HunLiEquip_Vail,
   ProtoHunLiEquipInfo,
 } from "../../protocol/hunLiEquip/messages.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
@@ -213,7 +214,7 @@ describe("requests", () => {
     kit.sock.answer("C2G_HunLiEquip_Dress", Object.assign(new G2C_HunLiEquip_Dress(), { PetUid: "nobody" }));
     m.requestHunLiEquipVail("h1", 1401, mark("off"));
     expect(kit.sock.last("C2G_HunLiEquip_Vail")?.msg).toMatchObject({ PetUid: "h1", Pos: 1401 });
-    kit.sock.answer("C2G_HunLiEquip_Vail", MessagePool.from(G2C_HunLiEquip_Dress));
+    kit.sock.answer("C2G_HunLiEquip_Vail", MessagePool.from(G2C_HunLiEquip_Vail));
     expect(order).toEqual([ModelHunLiEquip.HUNLI_EQUIP_DRESS, "worn", ModelHunLiEquip.HUNLI_EQUIP_DRESS, "off"]);
   });
 
