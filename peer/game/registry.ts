@@ -10,7 +10,10 @@ export interface Connection {
   identityId: string;
   charId: string;
   authed: boolean;
-  /** Free room for family handlers that keep per-connection state. */
+  /**
+   * Where family handlers keep what they change: the character's store once `charId` is set
+   * (kept across connections and logins), the connection's own before that.
+   */
   readonly state: Map<string, unknown>;
 }
 
@@ -51,6 +54,17 @@ const handlers = new Map<string, RequestHandler>();
 export function registerHandler(className: string, fn: RequestHandler): void {
   if (handlers.has(className)) throw new Error(`stand-in handler for ${className} registered twice`);
   handlers.set(className, fn);
+}
+
+const recordResets: ((fixtures: GameFixtures, charId: string) => void)[] = [];
+
+/** Restores a character's player record on a reset when the game fixture does not hold it. */
+export function registerRecordReset(fn: (fixtures: GameFixtures, charId: string) => void): void {
+  recordResets.push(fn);
+}
+
+export function resetRecord(fixtures: GameFixtures, charId: string): void {
+  for (const fn of recordResets) fn(fixtures, charId);
 }
 
 export function handlerFor(className: string): RequestHandler | undefined {

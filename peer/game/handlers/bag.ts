@@ -154,14 +154,13 @@ registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
   ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
 );
 
-// Client tags are the character's: kept by the stand-in across connections, as a server keeps them.
-const tagStore = new WeakMap<object, Map<string, Map<string, number>>>();
+// Client tags are the character's: kept in its store across connections, as a server keeps them.
 function tagsOf(ctx: HandlerContext): Map<string, number> {
-  let byChar = tagStore.get(ctx.fixtures);
-  if (!byChar) tagStore.set(ctx.fixtures, (byChar = new Map()));
-  const charId = ctx.conn.charId ?? "";
-  let t = byChar.get(charId);
-  if (!t) byChar.set(charId, (t = new Map(Object.entries(fixture(ctx).tags?.[charId] ?? {}))));
+  let t = ctx.conn.state.get("bag.tags") as Map<string, number> | undefined;
+  if (!t) {
+    t = new Map(Object.entries(fixture(ctx).tags?.[ctx.conn.charId] ?? {}));
+    ctx.conn.state.set("bag.tags", t);
+  }
   return t;
 }
 registerHandler("C2G_Client_GetTagCount", (m, ctx) => {

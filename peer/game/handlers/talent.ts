@@ -115,7 +115,7 @@ function newHero(ctx: HandlerContext, cfgId: number, star: number): PlainFields 
   const s = petStateOf(ctx) as unknown as { talentSerial?: number };
   s.talentSerial = (s.talentSerial ?? 0) + 1;
   return {
-    Uid: `t-${ctx.conn.id}-${s.talentSerial}`,
+    Uid: `t-${ctx.conn.charId}-${s.talentSerial}`,
     CfgId: cfgId,
     Star: star,
     Level: 1,
