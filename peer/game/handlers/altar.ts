@@ -6,7 +6,7 @@ import { spendItems } from "./bag.ts";
 import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
-// They work on the connection's owned heroes (the hero family's per-connection list) and push what changed before they answer: removed heroes, then the
+// They work on the character's owned heroes (the hero family's list) and push what changed before they answer: removed heroes, then the
 // changed records, so the client's hero model is current when the answer arrives.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -101,7 +101,7 @@ function fixture(ctx: HandlerContext): AltarFixture {
   return (ctx.fixtures.altar as AltarFixture | undefined) ?? ALTAR;
 }
 
-/** The connection's owned heroes by uid, over the hero family's per-connection list. */
+/** The character's owned heroes by uid, over the hero family's list. */
 function ownedHeroes(ctx: HandlerContext): {
   get(uid: string): PlainFields | undefined;
   has(uid: string): boolean;

@@ -6,7 +6,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
 
-// The core hero family of the stand-in: each connection gets its own copy of its character's
+// The core hero family of the stand-in: each character gets its own copy of its
 // heroes (or the new-character list), resonance slots and skill-show marks. Level-up,
 // lock and skill-show change that copy; changed heroes are pushed as
 // G2C_Pet_PetPropChange. The control channel pushes new and removed heroes and bag sizes.
@@ -63,7 +63,7 @@ export function pick<T>(table: ByChar<T>, charId: string): T {
   return Object.hasOwn(table, charId) ? (table[charId] as T) : table.default;
 }
 
-/** This connection's heroes and slots. */
+/** The character's heroes and slots. */
 export function petStateOf(ctx: HandlerContext): PetState {
   let s = ctx.conn.state.get("pet") as PetState | undefined;
   if (!s) {

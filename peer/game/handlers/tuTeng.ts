@@ -6,7 +6,7 @@ import { giveItems, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
 
 // The totems of the stand-in: every node of the development totem table with its level and the
-// wearer of its blessing, per connection from the fixture; upgrades take the next level's cost
+// wearer of its blessing, per character from the fixture; upgrades take the next level's cost
 // from the bag and ask the god-tree level and the node before at its top. Beside them the totem
 // battle pass: levels climbed with experience, a free reward and a locked one per level.
 //
@@ -82,7 +82,7 @@ function nodesOf(ctx: HandlerContext): Map<number, NodeState> {
   return s;
 }
 
-/** The god-tree level: the god tree's stand-in's once this connection has its tree, else the fixture's. */
+/** The god-tree level: the god tree's stand-in's once the character has its tree, else the fixture's. */
 function treeLevelOf(ctx: HandlerContext): number {
   const tree = ctx.conn.state.get("shenShu") as { level?: unknown } | undefined;
   return typeof tree?.level === "number" ? tree.level : fixture(ctx).treeLevel;
