@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { G2C_GongMing_GetInfo, ProtoPet, ProtoPetSkillShowInfo } from "../../../src/protocol/pet/messages.ts";
 import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { changeHero, seedStats } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
@@ -69,8 +70,10 @@ export function petStateOf(ctx: HandlerContext): PetState {
   if (!s) {
     const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
     const id = ctx.conn.charId;
+    const heroes = structuredClone(pick(fx.heroes, id));
+    for (const h of heroes) seedStats(h);
     s = {
-      heroes: structuredClone(pick(fx.heroes, id)),
+      heroes,
       maxPetSize: pick(fx.maxPetSize, id),
       gongMing: structuredClone(fx.gongMing),
       skillShow: structuredClone(fx.skillShow),
@@ -88,6 +91,7 @@ export function heroOf(ctx: HandlerContext, uid: unknown): PlainFields | undefin
 export function addHeroes(ctx: HandlerContext, heroes: PlainFields[], reason: number): void {
   const s = petStateOf(ctx);
   const list = heroes.map((h) => {
+    seedStats(h);
     const first = !s.heroes.some((x) => Number(x.CfgId) === Number(h.CfgId));
     s.heroes.push(h);
     return { Reason: reason, NewPet: h, GetCnt: first ? 1 : 2 };
@@ -133,8 +137,9 @@ registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
   const from = Number(h.Level ?? 1);
   const cost = Array.from({ length: count }, (_, i) => LEVEL_COST.get(from + i) ?? "").join(";");
   if (!spendItems(ctx, cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
-  h.Level = level;
-  h.FightValue = Number(h.FightValue ?? 0) + 30 * count;
+  changeHero(h, (x) => {
+    x.Level = level;
+  });
   heroesChanged(ctx, [h]);
   return ctx.make("G2C_Pet_LevelUp", { PetUid: h.Uid, Level: level });
 });
