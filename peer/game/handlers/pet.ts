@@ -64,6 +64,19 @@ export function pick<T>(table: ByChar<T>, charId: string): T {
   return Object.hasOwn(table, charId) ? (table[charId] as T) : table.default;
 }
 
+/** What other families set on a hero record when it joins the character (its blade's share…). */
+const heroSeeds: ((hero: PlainFields) => void)[] = [];
+
+/** Adds a step to every new hero record's set-up; families call this when they load. */
+export function seedHero(fn: (hero: PlainFields) => void): void {
+  heroSeeds.push(fn);
+}
+
+function seed(hero: PlainFields): void {
+  seedStats(hero);
+  for (const fn of heroSeeds) fn(hero);
+}
+
 /** The character's heroes and slots. */
 export function petStateOf(ctx: HandlerContext): PetState {
   let s = ctx.conn.state.get("pet") as PetState | undefined;
@@ -71,7 +84,7 @@ export function petStateOf(ctx: HandlerContext): PetState {
     const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
     const id = ctx.conn.charId;
     const heroes = structuredClone(pick(fx.heroes, id));
-    for (const h of heroes) seedStats(h);
+    for (const h of heroes) seed(h);
     s = {
       heroes,
       maxPetSize: pick(fx.maxPetSize, id),
@@ -91,7 +104,7 @@ export function heroOf(ctx: HandlerContext, uid: unknown): PlainFields | undefin
 export function addHeroes(ctx: HandlerContext, heroes: PlainFields[], reason: number): void {
   const s = petStateOf(ctx);
   const list = heroes.map((h) => {
-    seedStats(h);
+    seed(h);
     const first = !s.heroes.some((x) => Number(x.CfgId) === Number(h.CfgId));
     s.heroes.push(h);
     return { Reason: reason, NewPet: h, GetCnt: first ? 1 : 2 };
