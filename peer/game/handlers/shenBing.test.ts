@@ -116,7 +116,7 @@ describe("stand-in of the blades", () => {
     const a = call(c, "C2G_ShenBing_UpgradeLv", {
       PetUid: "v-21",
       Index: -1,
-      ItemDatas: [{ ItemRefId: 10703, Count: 2 }],
+      ItemDatas: [{ ItemRefId: 10703, Count: 3 }],
     });
     const after = a.ShenBingInfo as never as Parameters<typeof bladeFight>[0];
     expect(after.ShenBingLevel).toBeGreaterThan(worn.ShenBingLevel);
