@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
+import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
+import { addFight } from "./playerFight.ts";
 
 // The totems of the stand-in: every node of the development totem table with its level and the
 // wearer of its blessing, per character from the fixture; upgrades take the next level's cost
@@ -59,6 +61,8 @@ interface TotemRow {
   consume: string;
   preNode: number;
   skillId: number;
+  /** The node's attributes at this level, all of them (not the step). */
+  attribute: string;
 }
 
 const ROWS = tableRows("totems") as unknown as TotemRow[];
@@ -88,6 +92,8 @@ function treeLevelOf(ctx: HandlerContext): number {
   return typeof tree?.level === "number" ? tree.level : fixture(ctx).treeLevel;
 }
 
+const fightOf = (attribute: unknown) => htmlUtil.computeModelTatolFighting(String(attribute ?? ""));
+
 const listOf = (ctx: HandlerContext) => [...nodesOf(ctx).values()].map((n) => ({ ...n }));
 
 registerHandler("C2G_TuTeng_GetInfo", (_m, ctx) => ctx.make("G2C_TuTeng_GetInfo", { ShenShuInfos: listOf(ctx) }));
@@ -101,7 +107,10 @@ registerHandler("C2G_TuTeng_Upgrade", (m, ctx) => {
   const pre = next.preNode ? nodesOf(ctx).get(next.preNode) : undefined;
   if (pre && rowOf(pre.NodeId, pre.Level + 1)) return ctx.refuse(TotemRefuse.NODE_BEFORE);
   if (next.consume && !spendItems(ctx, next.consume)) return ctx.refuse(TotemRefuse.NOT_ENOUGH);
+  const was = rowOf(node.NodeId, node.Level);
   node.Level += 1;
+  // The total fight follows what the node's attributes weigh now, pushed before the answer.
+  addFight(ctx, fightOf(next.attribute) - fightOf(was?.attribute));
   return ctx.make("G2C_TuTeng_Upgrade", { ShenShuInfo: { ...node } });
 });
 
