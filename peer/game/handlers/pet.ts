@@ -4,6 +4,7 @@ import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { changeHero, seedStats } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
 
@@ -34,8 +35,18 @@ export interface PetFixture {
 const LEVEL_COST = new Map(
   (loadTableSources().get("generalLv") ?? []).map((r) => [Number(r[0]), String(r[1] ?? "")] as const),
 );
-/** Levels a hero may reach at all; the client's level bands stop the rest. */
+/** Levels a hero may reach at all. */
 const MAX_LEVEL = Math.max(0, ...LEVEL_COST.keys());
+const GENERAL = new Map(tableRows("general").map((r) => [Number(r.id), r]));
+const BREAKS = new Map(tableRows("generalBreak").map((r) => [Number(r.id), r]));
+
+/** The highest level a hero may reach now: its star's level-break row opens up to it. */
+function levelCap(h: PlainFields): number {
+  const t = GENERAL.get(Number(h.CfgId));
+  const row = t && BREAKS.get(1000 * Number(t.country) + 100 * Number(t.quality) + Number(h.Star));
+  const open = Number(row?.levelOpen) || 0;
+  return open > 0 ? Math.min(open, MAX_LEVEL) : MAX_LEVEL;
+}
 
 function loadFixture(): PetFixture {
   const raw = JSON.parse(readFileSync(new URL("../fixtures/pet/heroes.json", import.meta.url), "utf8")) as PetFixture;
@@ -146,7 +157,8 @@ registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
   const count = Number(m.UpCount);
   if (!(count >= 1)) return ctx.refuse(PetRefuse.BAD_COUNT, String(m.UpCount));
   const level = Number(h.Level ?? 1) + count;
-  if (level > MAX_LEVEL) return ctx.refuse(PetRefuse.LEVEL_CAP, String(MAX_LEVEL));
+  const cap = levelCap(h);
+  if (level > cap) return ctx.refuse(PetRefuse.LEVEL_CAP, String(cap));
   const from = Number(h.Level ?? 1);
   const cost = Array.from({ length: count }, (_, i) => LEVEL_COST.get(from + i) ?? "").join(";");
   if (!spendItems(ctx, cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
