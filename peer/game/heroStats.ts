@@ -20,8 +20,13 @@ const GROW = tableRows("generalGrow");
 const UPGRADES = tableRows("equipUpgrade");
 const STARS = tableRows("equipStar");
 
-const growRow = (t: Row, star: number) =>
-  GROW.find((r) => n(r.positioning) === n(t.positioning) && n(r.corps) === n(t.corps) && n(r.star) === star);
+/** The growth row of a hero row's star; above the table's last star (the talent stars) its last row. */
+function growRow(t: Row, star: number): Row | undefined {
+  const own = GROW.filter((r) => n(r.positioning) === n(t.positioning) && n(r.corps) === n(t.corps));
+  return (
+    own.find((r) => n(r.star) === star) ?? own.filter((r) => n(r.star) < star).sort((a, b) => n(b.star) - n(a.star))[0]
+  );
+}
 const pieceRows = (rows: Row[], key: "lv" | "star", pos: number, quality: number, v: number) =>
   rows.find((r) => n(r.pos) === pos && n(r.quality) === quality && n(r[key]) === v);
 
