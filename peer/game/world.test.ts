@@ -141,6 +141,10 @@ describe("one world per character", () => {
     expect((await heroes(other)).find((h) => h.Uid === otherUid)?.Level).toBe(otherLevel + 1);
 
     peer.control.reset();
+    // The reset world still knows its characters: a reconnect before any login is accepted.
+    const resumed = await reconnect("acc-one", "hero-3");
+    expect((await resumed.next()).fields).toMatchObject({ Code: 0, CharInfo: { Id: "hero-3" } });
+    expect((await heroes(resumed)).find((h) => h.Uid === "v-1")?.Level).toBe(50);
     const back = await login("acc-two", "hero-1");
     expect((await heroes(back)).find((h) => h.Uid === otherUid)?.Level).toBe(otherLevel);
   });

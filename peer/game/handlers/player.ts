@@ -79,6 +79,12 @@ registerRecordReset((fixtures, charId) => {
   if (start) fixtures.players[charId] = structuredClone(start);
 });
 
+/** A character's player record, the family's own characters included; undefined for none. */
+export function playerRecord(fixtures: GameFixtures, charId: string): PlainFields | undefined {
+  stateOf(fixtures);
+  return Object.hasOwn(fixtures.players, charId) ? fixtures.players[charId] : undefined;
+}
+
 function charLength(s: string): number {
   return [...s].length;
 }
