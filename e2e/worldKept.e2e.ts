@@ -16,16 +16,17 @@ afterEach(async () => {
 });
 
 const BOXES = ["box1", "box2", "box3", "box4"];
-/** The break report's attribute rows, [before, after]. */
-let breakRows: number[][] = [];
 
 /** The detail's lower panel; the dock has a group of the same name. */
 const panel = async (page: Page) =>
   must(await root(page), (n) => n.name === "bottomGroup" && find(n, "groupSJ") !== null);
 const levelShown = async (page: Page) => Number(textOf(must(await panel(page), "labLv")).replace("级", ""));
 
-/** One level-up from the level tab: the confirmation, its yes, the new level on screen. */
-async function levelUp(t: Session, breaks = false): Promise<number> {
+/**
+ * One level-up from the level tab: the confirmation, its yes, the new level on screen; with
+ * `breaks`, the break report's attribute rows ([before, after]) too.
+ */
+async function levelUp(t: Session, breaks = false): Promise<{ level: number; report: number[][] }> {
   const before = await levelShown(t.page);
   const sent = t.control.frames("C2G_Pet_LevelUp").length;
   await tap(t.page, "btnUpgrade");
@@ -45,18 +46,19 @@ async function levelUp(t: Session, breaks = false): Promise<number> {
     "the new level shown",
   );
   await waitGone(t.page, (n) => n.name === "btnCancel");
+  let report: number[][] = [];
   if (breaks) {
     // The break report: each attribute before and after; a tap on it closes it.
-    const report = await waitFor(t.page, (n) => n.kind === "ItemRenderer" && find(n, "labNextAtt") !== null);
+    const popup = await waitFor(t.page, (n) => n.kind === "ItemRenderer" && find(n, "labNextAtt") !== null);
     await settle(t.page);
     await t.screenshot("level-break");
-    const rows = ["item0", "item1", "item2", "item3"].map((i) => must(report, i));
-    breakRows = rows.map((r) => [Number(textOf(must(r, "labAtt"))), Number(textOf(must(r, "labNextAtt")))]);
-    await tap(t.page, report);
+    const rows = ["item0", "item1", "item2", "item3"].map((i) => must(popup, i));
+    report = rows.map((r) => [Number(textOf(must(r, "labAtt"))), Number(textOf(must(r, "labNextAtt")))]);
+    await tap(t.page, popup);
     await waitGone(t.page, "labNextAtt");
   }
   await settle(t.page);
-  return after;
+  return { level: after, report };
 }
 
 /** What the equipment tab shows of the worn base pieces: their forge levels, "" where empty. */
@@ -145,11 +147,13 @@ it("a hero levelled, its pieces worn and forged and the god tree upgraded are ke
   await settle(t.page);
   await t.screenshot("detail-before");
   // The first band's top: one level and the break report, whose attributes rise.
-  let level = await levelUp(t, true);
-  expect(level).toBe(51);
-  for (const [before, after] of breakRows.slice(0, 3)) expect(after).toBeGreaterThan(before!);
+  const broke = await levelUp(t, true);
+  expect(broke.level).toBe(51);
+  // Life, attack and defence rise with the level (speed by one at most).
+  for (const [before, after] of broke.report.slice(0, 3)) expect(after).toBeGreaterThan(before!);
   // On inside the next band.
-  while (level <= 52) level = await levelUp(t);
+  let level = broke.level;
+  while (level <= 52) level = (await levelUp(t)).level;
   await t.screenshot("levelled");
 
   await toEquipment(t);
