@@ -56,17 +56,6 @@ export function registerHandler(className: string, fn: RequestHandler): void {
   handlers.set(className, fn);
 }
 
-const recordResets: ((fixtures: GameFixtures, charId: string) => void)[] = [];
-
-/** Restores a character's player record on a reset when the game fixture does not hold it. */
-export function registerRecordReset(fn: (fixtures: GameFixtures, charId: string) => void): void {
-  recordResets.push(fn);
-}
-
-export function resetRecord(fixtures: GameFixtures, charId: string): void {
-  for (const fn of recordResets) fn(fixtures, charId);
-}
-
 export function handlerFor(className: string): RequestHandler | undefined {
   return handlers.get(className);
 }

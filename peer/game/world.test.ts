@@ -148,4 +148,23 @@ describe("one world per character", () => {
     const back = await login("acc-two", "hero-1");
     expect((await heroes(back)).find((h) => h.Uid === otherUid)?.Level).toBe(otherLevel);
   });
+
+  it("a reset of a created character brings back the record it was first used with", async () => {
+    const c = await connect();
+    await ask(c, "C2G_AuthEvent", { IdentityId: "acc-new", TimeStamp: "1", Sign: "s" });
+    const made = await ask(c, "C2G_CharacterCreate", {
+      CharacterName: "新人",
+      Gender: 1,
+      Profession: 1,
+      ServerId: "1",
+    });
+    const id = String(made.fields.CharId);
+    await ask(c, "C2G_CharacterLogin", { CharId: id });
+    expect((await ask(c, "C2G_PlayerNameUpdate", { NewName: "改了名字" })).className).toBe("G2C_PlayerNameUpdate");
+    const names = async () =>
+      ((await ask(c, "C2G_CharacterGet")).fields.CharList as { CharName: string }[]).map((x) => x.CharName);
+    expect(await names()).toEqual(["改了名字"]);
+    peer.control.reset(id);
+    expect(await names()).toEqual(["新人"]);
+  });
 });

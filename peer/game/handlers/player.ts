@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerDetailInfo } from "../../../src/protocol/player/ProtoPlayerDetailInfo.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
-import { type GameFixtures, type HandlerContext, registerHandler, registerRecordReset } from "../registry.ts";
+import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -72,12 +72,6 @@ function stateOf(fixtures: GameFixtures): State {
   states.set(fixtures, s);
   return s;
 }
-
-// A reset character whose record is this family's own goes back to it.
-registerRecordReset((fixtures, charId) => {
-  const start = base.players[charId];
-  if (start) fixtures.players[charId] = structuredClone(start);
-});
 
 /** A character's player record, the family's own characters included; undefined for none. */
 export function playerRecord(fixtures: GameFixtures, charId: string): PlainFields | undefined {
