@@ -75,4 +75,21 @@ describe("hero attributes from the tables", () => {
     // The change push carries the new values, not the old ones.
     if (pushedHero) expect(attributes(pushedHero)).toEqual(attributes(now));
   });
+
+  it("a star-up at the altar moves the hero to its next star's growth and break rows", async () => {
+    // A new character's n-3 is 张角 (HP 2000, ATT 400, DEF 200, SPD 110; quality 5, country 5) at
+    // level 1 (×11/10, SPD +1) and star 3: growth HP 150 ATT 30 DEF 15 SPD 3, break HP 300 ATT 60;
+    // star 4: growth HP 200 ATT 40 DEF 20 SPD 4, break HP 400 ATT 80.
+    const n3 = async () =>
+      ((await answer("C2G_Pet_GetList")).frame.fields.PetList as PlainFields[]).find((h) => h.Uid === "n-3")!;
+    const before = await n3();
+    expect(attributes(before)).toMatchObject({ 21: 2650, 23: 530, 24: 235, 25: 114 });
+    const { frame } = await answer("C2G_Pet_StarBreak", {
+      StarBreakInfos: [{ PetId: "n-3", SelfPetList: ["n-1"], CampPetList: ["n-2"] }],
+    });
+    expect(frame.className).toBe("G2C_Pet_StarBreak");
+    const after = await n3();
+    expect(attributes(after)).toMatchObject({ 21: 2800, 20: 2800, 23: 560, 24: 240, 25: 115 });
+    expect(Number(after.FightValue) - Number(before.FightValue)).toBe(1192 - 1136);
+  });
 });
