@@ -81,6 +81,12 @@ describe("control over HTTP", () => {
     expect(loginResets).toBe(1);
   });
 
+  it("reset of one character keeps the connections and the login service", async () => {
+    expect((await call("POST", "reset", { charId: "hero-3" })).status).toBe(200);
+    expect(loginResets).toBe(0);
+    expect(await (await call("GET", "state")).json()).toEqual({ connections: [1] });
+  });
+
   it.each([
     ["POST", "script", "{}", "text/plain", 415, /application\/json/],
     ["POST", "script", "{nope", "application/json", 400, /not valid JSON/],
@@ -88,6 +94,7 @@ describe("control over HTTP", () => {
     ["POST", "push", { className: "G2C_Heart_Jump", fields: { Validate: "a" } }, "application/json", 400, /Validate/],
     ["POST", "push", { fields: {} }, "application/json", 400, /className missing/],
     ["POST", "cut", { conn: "x" }, "application/json", 400, /integer/],
+    ["POST", "reset", { charId: 7 }, "application/json", 400, /charId must be a non-empty string/],
     ["GET", "script", undefined, "", 405, /wants POST/],
     ["POST", "frames", {}, "application/json", 405, /wants GET/],
     ["GET", "nothing", undefined, "", 404, /no control operation/],

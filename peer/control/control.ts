@@ -76,8 +76,16 @@ export class Control {
     this.game.clearRecord();
   }
 
-  /** Scripts, recorded frames, connections and the login service back to their start. */
-  reset(): void {
+  /**
+   * With a character id: that character's world (its store and player record) back to its start,
+   * everything else kept. Without: scripts, recorded frames, connections, every character and the
+   * login service back to their start.
+   */
+  reset(charId?: string): void {
+    if (charId !== undefined) {
+      this.game.resetCharacter(charId);
+      return;
+    }
     this.game.reset();
     this.loginService?.reset();
   }
@@ -171,7 +179,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
  *   POST clear                    scripts, holds and frames gone; connections stay
- *   POST reset
+ *   POST reset   {charId?}    one character's world back to its start; without charId everything
  *   GET  login/requests
  *   POST login/fixture  {fixture}
  */
@@ -236,11 +244,15 @@ export function handleControl(
         await readJson(req);
         control.clear();
         return { ok: true };
-      case "reset":
+      case "reset": {
         want("POST");
-        await readJson(req);
-        control.reset();
+        const b = obj(await readJson(req), "reset");
+        if (b.charId !== undefined && (typeof b.charId !== "string" || b.charId === "")) {
+          throw new HttpError(400, "reset: charId must be a non-empty string");
+        }
+        control.reset(b.charId);
         return { ok: true };
+      }
       case "login/requests":
         want("GET");
         return control.loginRequests();

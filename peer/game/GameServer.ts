@@ -13,6 +13,7 @@ import {
   handlerFor,
   type RequestHandler,
 } from "./registry.ts";
+import { World } from "./world.ts";
 
 /** One frame the client sent, as the control channel reports it. */
 export interface FrameRecord {
@@ -138,13 +139,14 @@ export class GameServer {
   private receivedBytes = 0;
   private readonly events = new EventEmitter();
   private nextConn = 1;
-  fixtures: GameFixtures;
+  /** Every character's store, for the stand-in's lifetime. */
+  readonly world: World;
   private readonly log: (line: string) => void;
   private readonly handlerOf: (className: string) => RequestHandler | undefined;
   private readonly checkSign: GameServerOptions["checkSign"] | null;
 
   constructor(options: GameServerOptions) {
-    this.fixtures = options.fixtures;
+    this.world = new World(options.fixtures);
     this.log = options.log;
     this.handlerOf = options.handlers ?? handlerFor;
     this.checkSign = options.checkSign ?? null;
@@ -157,14 +159,7 @@ export class GameServer {
   }
 
   private accept(ws: WebSocket): void {
-    const info: Connection = {
-      id: this.nextConn++,
-      openedAt: Date.now(),
-      identityId: "",
-      charId: "",
-      authed: false,
-      state: new Map(),
-    };
+    const info: Connection = this.world.connect(this.nextConn++, Date.now());
     const live: Live = { info, ws, held: [] };
     this.live.set(info.id, live);
     this.log(`game: connection ${info.id} opened`);
@@ -300,7 +295,7 @@ export class GameServer {
       reqId,
       route,
       className,
-      fixtures: this.fixtures,
+      fixtures: this.world.fixtures,
       signValid: (identityId, tstamp, sign) => !this.checkSign || this.checkSign(identityId, tstamp, sign),
       make: (name, fields) => fromPlain(routedClass(name, className).cls, fields ?? {}),
       refuse: (codeId, codeMsgParam = "") => this.refusal(route, codeId, codeMsgParam),
@@ -466,7 +461,14 @@ export class GameServer {
     this.receivedBytes = 0;
   }
 
-  /** Back to a fresh start: no scripts, no recorded frames, no connections. */
+  /** One character back to its start (its store and record); connections stay. */
+  resetCharacter(charId: string): void {
+    this.undelivered.delete(charId);
+    this.world.resetCharacter(charId);
+    this.log(`game: character "${charId}" reset`);
+  }
+
+  /** Back to a fresh start: no scripts, no recorded frames, no connections, the world as at start. */
   reset(): void {
     this.scripts.clear();
     this.holds.length = 0;
@@ -475,6 +477,7 @@ export class GameServer {
     this.receivedBytes = 0;
     this.cut();
     this.undelivered.clear();
+    this.world.resetAll();
   }
 
   close(): Promise<void> {

@@ -10,7 +10,10 @@ export interface Connection {
   identityId: string;
   charId: string;
   authed: boolean;
-  /** Free room for family handlers that keep per-connection state. */
+  /**
+   * Where family handlers keep what they change: the character's store once `charId` is set
+   * (kept across connections and logins), the connection's own before that.
+   */
   readonly state: Map<string, unknown>;
 }
 

@@ -1,12 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
+import { changeHero } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
 import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
-// They work on the connection's owned heroes (the hero family's per-connection list) and push what changed before they answer: removed heroes, then the
+// They work on the character's owned heroes (the hero family's list) and push what changed before they answer: removed heroes, then the
 // changed records, so the client's hero model is current when the answer arrives.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -88,8 +89,6 @@ export function spendCost(ctx: HandlerContext, cost: string): boolean {
 }
 
 const DECOMPOSE_LIMIT = 20;
-/** Fight power a star adds, so the fight-power tip shows the gain. */
-const STAR_FIGHT = 500;
 const DECOMPOSE_BELOW_STAR = 4;
 const ROLLBACK_FROM_STAR = 7;
 
@@ -101,7 +100,7 @@ function fixture(ctx: HandlerContext): AltarFixture {
   return (ctx.fixtures.altar as AltarFixture | undefined) ?? ALTAR;
 }
 
-/** The connection's owned heroes by uid, over the hero family's per-connection list. */
+/** The character's owned heroes by uid, over the hero family's list. */
 function ownedHeroes(ctx: HandlerContext): {
   get(uid: string): PlainFields | undefined;
   has(uid: string): boolean;
@@ -145,8 +144,9 @@ registerHandler("C2G_Pet_StarBreak", (m, ctx) => {
       removed.push(u);
     }
     const h = heroes.get(i.PetId)!;
-    h.Star = Number(h.Star) + 1;
-    h.FightValue = Number(h.FightValue ?? 0) + STAR_FIGHT;
+    changeHero(h, (x) => {
+      x.Star = Number(x.Star) + 1;
+    });
     records.push(h);
   }
   changed(ctx, removed, records);
@@ -179,7 +179,9 @@ registerHandler("C2G_Pet_ResetLevel", (m, ctx) => {
   const levels = Number(h.Level) - 1;
   if (levels < 1) return ctx.refuse(AltarRefuse.LEVEL_TOO_LOW, String(m.PetId));
   if (!spendCost(ctx, LEVEL_RESET_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, LEVEL_RESET_COST);
-  h.Level = 1;
+  changeHero(h, (x) => {
+    x.Level = 1;
+  });
   changed(ctx, [], [h]);
   const back = spentBelow(levels + 1);
   return ctx.make("G2C_Pet_ResetLevel", { PetId: h.Uid, Pet: h, RewardStr: back });
@@ -191,7 +193,9 @@ registerHandler("C2G_Pet_ReduceStar", (m, ctx) => {
   if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, String(m.PetId));
   if (Number(h.Star) < ROLLBACK_FROM_STAR) return ctx.refuse(AltarRefuse.STAR_TOO_LOW, String(m.PetId));
   if (!spendCost(ctx, ROLLBACK_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, ROLLBACK_COST);
-  h.Star = fixture(ctx).reduceStarTo;
+  changeHero(h, (x) => {
+    x.Star = fixture(ctx).reduceStarTo;
+  });
   changed(ctx, [], [h]);
   return ctx.make("G2C_Pet_ReduceStar", { DropItems: fixture(ctx).reduceStarDrop, PetCfgId: h.CfgId });
 });

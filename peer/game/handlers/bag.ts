@@ -3,7 +3,7 @@ import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, type RequestHandler, registerHandler } from "../registry.ts";
 
-// The bag and common-services families of the stand-in. Each connection gets its own copy of
+// The bag and common-services families of the stand-in. Each character gets its own copy of
 // the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
 // the fixture's rewards of that item. Privileges, function parameters and client tags answer
 // from the fixture; tags count per character, from the fixture's starting counts. The idle-income requests are the chapter
@@ -40,10 +40,10 @@ function loadFixture(): BagFixture {
 
 export const BAG: BagFixture = loadFixture();
 
-/** Starting slots that other families add to a connection's bag from fixtures of their own. */
+/** Starting slots that other families add to a character's bag from fixtures of their own. */
 const seeds: ((ctx: HandlerContext) => readonly PlainFields[])[] = [];
 
-/** Adds starting slots to every new connection's bag; families call this when they load. */
+/** Adds starting slots to every new character's bag; families call this when they load. */
 export function seedBag(seed: (ctx: HandlerContext) => readonly PlainFields[]): void {
   seeds.push(seed);
 }
@@ -58,7 +58,7 @@ export interface Slot {
   EquipStar: number;
 }
 
-/** This connection's bag, slot index → slot. */
+/** The character's bag, slot index → slot. */
 export function bagOf(ctx: HandlerContext): Map<number, Slot> {
   let b = ctx.conn.state.get("bag.items") as Map<number, Slot> | undefined;
   if (!b) {
@@ -154,14 +154,13 @@ registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
   ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
 );
 
-// Client tags are the character's: kept by the stand-in across connections, as a server keeps them.
-const tagStore = new WeakMap<object, Map<string, Map<string, number>>>();
+// Client tags are the character's: kept in its store across connections, as a server keeps them.
 function tagsOf(ctx: HandlerContext): Map<string, number> {
-  let byChar = tagStore.get(ctx.fixtures);
-  if (!byChar) tagStore.set(ctx.fixtures, (byChar = new Map()));
-  const charId = ctx.conn.charId ?? "";
-  let t = byChar.get(charId);
-  if (!t) byChar.set(charId, (t = new Map(Object.entries(fixture(ctx).tags?.[charId] ?? {}))));
+  let t = ctx.conn.state.get("bag.tags") as Map<string, number> | undefined;
+  if (!t) {
+    t = new Map(Object.entries(fixture(ctx).tags?.[ctx.conn.charId] ?? {}));
+    ctx.conn.state.set("bag.tags", t);
+  }
   return t;
 }
 registerHandler("C2G_Client_GetTagCount", (m, ctx) => {
@@ -181,7 +180,7 @@ registerHandler("C2G_Client_AddTag", (m, ctx) => {
 registerHandler("C2G_Client_ClickButton", (m, ctx) => ctx.make("G2C_Client_ClickButton", { Type: m.Type }));
 
 /**
- * Takes the items of a cost text ("<id>_<count>;…") from this connection's bag, pushing each
+ * Takes the items of a cost text ("<id>_<count>;…") from the character's bag, pushing each
  * slot's change; takes nothing and answers false when any item falls short.
  */
 export function spendItems(ctx: HandlerContext, cost: string): boolean {
@@ -205,7 +204,7 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
 }
 
 /**
- * Gives the items of a reward text ("<id>_<count>;…") to this connection's bag: a stack of the
+ * Gives the items of a reward text ("<id>_<count>;…") to the character's bag: a stack of the
  * same item grows, else the item takes the first free slot; each slot's change is pushed. Ids
  * below 10000 are player values, which the caller gives; they are left out here.
  */

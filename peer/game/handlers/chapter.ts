@@ -59,26 +59,22 @@ interface State extends Progress {
   collectedAt: number;
 }
 
-const states = new WeakMap<GameFixtures, Map<string, State>>();
-
 function fixtureOf(fixtures: GameFixtures): ChapterFixture {
   const over = fixtures.chapter;
   return over && typeof over === "object" ? { ...BASE, ...(over as Partial<ChapterFixture>) } : BASE;
 }
 
-export function progressOf(ctx: { fixtures: GameFixtures; conn: { charId: string } }): State {
-  let m = states.get(ctx.fixtures);
-  if (!m) states.set(ctx.fixtures, (m = new Map()));
-  const key = ctx.conn.charId;
-  let s = m.get(key);
+export function progressOf(ctx: Pick<HandlerContext, "fixtures" | "conn">): State {
+  let s = ctx.conn.state.get("chapter") as State | undefined;
   if (!s) {
     const f = fixtureOf(ctx.fixtures);
+    const key = ctx.conn.charId;
     const p = { ...f.default, ...(f.players[key] ?? {}) };
     s = {
       ...structuredClone(p),
       collectedAt: Date.now() - p.offLineSeconds * 1000,
     };
-    m.set(key, s);
+    ctx.conn.state.set("chapter", s);
   }
   return s;
 }

@@ -9,7 +9,7 @@ import { giveItems, giveSlot, seedBag } from "./bag.ts";
 // activity. A draw pays the GENERALTAVERN cost of its function (bag items, or player values for
 // ids below 10000), then walks the function's pool in order, so a test knows what comes; every
 // `guarantee` draws the guaranteed item comes instead. Drawn items go to the bag. Each function
-// keeps its count to the guarantee and its records per connection.
+// keeps its count to the guarantee and its records per character.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const ChouJiangRefuse = { NO_SUCH_DRAW: 14001, NOT_ENOUGH: 14002 } as const;

@@ -1,5 +1,6 @@
 import { registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
+import { playerRecord } from "./player.ts";
 
 // The connection family: authentication, re-authentication, heartbeat, debug command.
 
@@ -22,7 +23,7 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
     return ctx.make("G2C_Reconnect", { Code: 1 });
   }
   const charId: string = msg.CharId;
-  const player = Object.hasOwn(ctx.fixtures.players, charId) ? ctx.fixtures.players[charId] : undefined;
+  const player = playerRecord(ctx.fixtures, charId);
   if (!player) {
     ctx.log(`reconnect refused: no fixture player "${charId}"`);
     return ctx.make("G2C_Reconnect", { Code: 1 });

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { changeHero } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
@@ -88,23 +89,12 @@ interface Worn {
   EquipStar: number;
 }
 
-/** The fight a worn piece adds: its row's, its forge level's and its star's attributes. */
-function pieceFight(p: Worn): number {
-  const row = rowOf(p.EquipId);
-  if (!row) return 0;
-  const pos = n(row.pos);
-  const q = n(row.quality);
-  const texts = [row.properties, levelRow(pos, q, p.EquipLevel)?.properties, starRow(pos, q, p.EquipStar)?.properties];
-  return htmlUtil.computeModelTatolFighting(texts.filter(Boolean).join(";"));
-}
-
-/** Applies a change to a hero's worn list, moving its fight value with the pieces. */
+/** Applies a change to a hero's worn list; its attributes and fight value move with the pieces. */
 export function changeWorn(hero: PlainFields, change: (list: Worn[]) => Worn[]): void {
   const before = (hero.EquipList as Worn[] | undefined) ?? [];
-  const after = change(before.map((w) => ({ ...w })));
-  const delta = after.reduce((a, w) => a + pieceFight(w), 0) - before.reduce((a, w) => a + pieceFight(w), 0);
-  hero.EquipList = after;
-  hero.FightValue = n(hero.FightValue) + delta;
+  changeHero(hero, (h) => {
+    h.EquipList = change(before.map((w) => ({ ...w })));
+  });
 }
 
 function wornOf(hero: PlainFields): Worn[] {

@@ -5,7 +5,7 @@ import { spendItems } from "./bag.ts";
 
 // The suit forge of a worn base piece: the cost of data setting 2010004 leaves the bag (its
 // change pushed first); a first forge draws one suit type's first step, later ones climb the
-// effect's chain. The effects live per connection, by hero and position.
+// effect's chain. The effects live per character, by hero and position.
 
 export const ForgeRefuse = { NO_SUCH_PIECE: 10143, TOP: 10144, NOT_ENOUGH: 10145 } as const;
 

@@ -5,7 +5,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { type ByChar, heroOf, PETS, type PetFixture, pick } from "./pet.ts";
 import { lineupSaved } from "./task.ts";
 
-// The line-ups of the stand-in: each connection gets its own copy of its character's saved
+// The line-ups of the stand-in: each character keeps its own copy of its saved
 // line-ups; saves change that copy. Another character of the fixture shows its own saved
 // line-ups to other players (with its heroes from the hero fixture); anyone else has none.
 //
@@ -37,7 +37,7 @@ export const FORMATIONS: FormationFixture = loadFixture();
 
 const fixtureOf = (ctx: HandlerContext) => (ctx.fixtures.formation as FormationFixture | undefined) ?? FORMATIONS;
 
-/** This connection's saved line-ups by kind. */
+/** The character's saved line-ups by kind. */
 export function lineupsOf(ctx: HandlerContext): Map<number, PlainFields> {
   let s = ctx.conn.state.get("formation") as Map<number, PlainFields> | undefined;
   if (!s) {

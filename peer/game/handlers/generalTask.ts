@@ -4,11 +4,11 @@ import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
-// The famous-general task family of the stand-in. Each connection gets its own copy of the
+// The famous-general task family of the stand-in. Each character gets its own copy of the
 // fixture's tasks. A claimed task stays current (claimed) in the claim's answer; right after
 // it a change push brings the chain's next step, activated, as the server announces a new
 // commission, and from the next list on the claimed step counts as achieved. Share rewards
-// count down per connection.
+// count down per character.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const GeneralTaskRefuse = { NO_SUCH_TASK: 2431, NOT_FINISHED: 2432, NO_SHARES: 2433 } as const;

@@ -5,7 +5,7 @@ import { spendCost } from "./altar.ts";
 import { spendItems } from "./bag.ts";
 import { heroesChanged, heroOf, PetRefuse, petStateOf } from "./pet.ts";
 
-// The resonance bath of the stand-in, on the connection's hero state: slots bought with the
+// The resonance bath of the stand-in, on the character's hero state: slots bought with the
 // slot-opening items (one slot at a time in gold when the items are short), heroes placed and
 // taken out (a slot cools down for 24 hours after), cooldowns ended for diamonds, the evolve and
 // the bath's own level. The guards are the six strongest heroes outside the bath; a placed hero

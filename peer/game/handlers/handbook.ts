@@ -4,9 +4,9 @@ import { tableRows } from "../tableRows.ts";
 import { petStateOf } from "./pet.ts";
 
 // The handbook family of the stand-in: one entry per hero of the development hero table, the
-// best star reached with each (the fixture's, raised by the connection's own heroes and kept
+// best star reached with each (the fixture's, raised by the character's own heroes and kept
 // when a hero leaves), stats computed from the hero row,
-// and the story reward of every collected hero with a story row, paid once per connection.
+// and the story reward of every collected hero with a story row, paid once per character.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const HandbookRefuse = { NO_SUCH_HERO: 2421, NO_REWARD: 2422 } as const;
@@ -51,7 +51,7 @@ function paidOf(ctx: HandlerContext): Set<number> {
   return s;
 }
 
-/** Best star by hero id for this connection, raised by every hero the player holds now. */
+/** Best star by hero id for the character, raised by every hero the player holds now. */
 function bestStars(ctx: HandlerContext): Map<number, number> {
   let best = ctx.conn.state.get("handbook.best") as Map<number, number> | undefined;
   if (!best) {

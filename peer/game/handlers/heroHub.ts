@@ -3,9 +3,9 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { petStateOf } from "./pet.ts";
 
 // The hero hub's families of the stand-in: hero bag room, recommended line-ups and appraisal. A purchase
-// adds one step to the connection's bag capacity (the one the hero list pushes) up to a cap;
-// each connection keeps the recommendations whose reward it took, and a second claim or an
-// unknown id is refused. Appraisals start from a few seeded ones and grow per connection.
+// adds one step to the character's bag capacity (the one the hero list pushes) up to a cap;
+// each character keeps the recommendations whose reward it took, and a second claim or an
+// unknown id is refused. Appraisals start from a few seeded ones and grow per character.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const HeroHubRefuse = {
@@ -54,7 +54,7 @@ registerHandler("C2G_TeamRecommend_GetReward", (m, ctx) => {
   return ctx.make("G2C_TeamRecommend_GetReward", { RewardList: claimed.slice() });
 });
 
-/** Appraisals of the hero kinds, per connection: stars given and label counts by hero. */
+/** Appraisals of the hero kinds, per character: stars given and label counts by hero. */
 interface Appraisals {
   byHero: Map<number, { stars: number[]; labels: Map<number, number> }>;
 }

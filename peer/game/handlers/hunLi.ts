@@ -6,7 +6,7 @@ import { giveItems, seedBag, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
 import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
 
-// The souls of the stand-in, per connection from the fixture: level-ups and star-ups take the
+// The souls of the stand-in, per character from the fixture: level-ups and star-ups take the
 // cost of the current row from the bag; a task claim gives the task's reward, and the claim that
 // leaves every task claimed takes the unlock items and activates the soul. A bond hero is any
 // hero of the connection not bound to another soul; it replaces the soul's bond before.

@@ -3,7 +3,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems, spendItems } from "./bag.ts";
 
-// The eight treasures of the stand-in. Each connection starts with the fixture's stars; an
+// The eight treasures of the stand-in. Each character starts with the fixture's stars; an
 // up-star takes the treasure's own item (star + 1 of them) and essence (10 × (star + 1)) from the
 // bag and may go one star past the treasure's maxStar (the awakening).
 //

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useStandIn } from "../standInTest.ts";
+import { tableRows } from "../tableRows.ts";
 import { PETS } from "./pet.ts";
 
 const standIn = useStandIn();
@@ -37,6 +38,16 @@ describe("stand-in of the core hero family", () => {
     expect((await until("ResultEvent")).at(-1)!.fields.CodeId).toBe(2405);
     send("C2G_Pet_LevelUp", { PetUid: "nobody", UpCount: 1 });
     expect((await next()).fields.CodeId).toBe(2401);
+  });
+
+  it("refuses a level past the hero's level-break row with a code whose tip says the level is at its top", async () => {
+    // n-1 (关羽, quality 4, country 1) at star 3: its break row opens levels up to 80.
+    send("C2G_Pet_LevelUp", { PetUid: "n-1", UpCount: 80 });
+    const refused = (await until("ResultEvent")).at(-1)!.fields;
+    expect(refused).toMatchObject({ CodeId: 2402, CodeMsgParam: "80" });
+    const tips = new Map(tableRows("sysWarning").map((r) => [Number(r.id), r.desc]));
+    expect(tips.get(2402)).toBe("已达最大等级");
+    expect([2401, 2405].map((c) => tips.has(c))).toEqual([true, true]);
   });
 
   it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {

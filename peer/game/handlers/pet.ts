@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import { G2C_GongMing_GetInfo, ProtoPet, ProtoPetSkillShowInfo } from "../../../src/protocol/pet/messages.ts";
 import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { changeHero, seedStats } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
 
-// The core hero family of the stand-in: each connection gets its own copy of its character's
+// The core hero family of the stand-in: each character gets its own copy of its
 // heroes (or the new-character list), resonance slots and skill-show marks. Level-up,
 // lock and skill-show change that copy; changed heroes are pushed as
 // G2C_Pet_PetPropChange. The control channel pushes new and removed heroes and bag sizes.
@@ -33,8 +35,18 @@ export interface PetFixture {
 const LEVEL_COST = new Map(
   (loadTableSources().get("generalLv") ?? []).map((r) => [Number(r[0]), String(r[1] ?? "")] as const),
 );
-/** Levels a hero may reach at all; the client's level bands stop the rest. */
+/** Levels a hero may reach at all. */
 const MAX_LEVEL = Math.max(0, ...LEVEL_COST.keys());
+const GENERAL = new Map(tableRows("general").map((r) => [Number(r.id), r]));
+const BREAKS = new Map(tableRows("generalBreak").map((r) => [Number(r.id), r]));
+
+/** The highest level a hero may reach now: its star's level-break row opens up to it. */
+function levelCap(h: PlainFields): number {
+  const t = GENERAL.get(Number(h.CfgId));
+  const row = t && BREAKS.get(1000 * Number(t.country) + 100 * Number(t.quality) + Number(h.Star));
+  const open = Number(row?.levelOpen) || 0;
+  return open > 0 ? Math.min(open, MAX_LEVEL) : MAX_LEVEL;
+}
 
 function loadFixture(): PetFixture {
   const raw = JSON.parse(readFileSync(new URL("../fixtures/pet/heroes.json", import.meta.url), "utf8")) as PetFixture;
@@ -63,14 +75,29 @@ export function pick<T>(table: ByChar<T>, charId: string): T {
   return Object.hasOwn(table, charId) ? (table[charId] as T) : table.default;
 }
 
-/** This connection's heroes and slots. */
+/** What other families set on a hero record when it joins the character (its blade's share…). */
+const heroSeeds: ((hero: PlainFields) => void)[] = [];
+
+/** Adds a step to every new hero record's set-up; families call this when they load. */
+export function seedHero(fn: (hero: PlainFields) => void): void {
+  heroSeeds.push(fn);
+}
+
+function seed(hero: PlainFields): void {
+  seedStats(hero);
+  for (const fn of heroSeeds) fn(hero);
+}
+
+/** The character's heroes and slots. */
 export function petStateOf(ctx: HandlerContext): PetState {
   let s = ctx.conn.state.get("pet") as PetState | undefined;
   if (!s) {
     const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
     const id = ctx.conn.charId;
+    const heroes = structuredClone(pick(fx.heroes, id));
+    for (const h of heroes) seed(h);
     s = {
-      heroes: structuredClone(pick(fx.heroes, id)),
+      heroes,
       maxPetSize: pick(fx.maxPetSize, id),
       gongMing: structuredClone(fx.gongMing),
       skillShow: structuredClone(fx.skillShow),
@@ -88,6 +115,7 @@ export function heroOf(ctx: HandlerContext, uid: unknown): PlainFields | undefin
 export function addHeroes(ctx: HandlerContext, heroes: PlainFields[], reason: number): void {
   const s = petStateOf(ctx);
   const list = heroes.map((h) => {
+    seed(h);
     const first = !s.heroes.some((x) => Number(x.CfgId) === Number(h.CfgId));
     s.heroes.push(h);
     return { Reason: reason, NewPet: h, GetCnt: first ? 1 : 2 };
@@ -129,12 +157,14 @@ registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
   const count = Number(m.UpCount);
   if (!(count >= 1)) return ctx.refuse(PetRefuse.BAD_COUNT, String(m.UpCount));
   const level = Number(h.Level ?? 1) + count;
-  if (level > MAX_LEVEL) return ctx.refuse(PetRefuse.LEVEL_CAP, String(MAX_LEVEL));
+  const cap = levelCap(h);
+  if (level > cap) return ctx.refuse(PetRefuse.LEVEL_CAP, String(cap));
   const from = Number(h.Level ?? 1);
   const cost = Array.from({ length: count }, (_, i) => LEVEL_COST.get(from + i) ?? "").join(";");
   if (!spendItems(ctx, cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
-  h.Level = level;
-  h.FightValue = Number(h.FightValue ?? 0) + 30 * count;
+  changeHero(h, (x) => {
+    x.Level = level;
+  });
   heroesChanged(ctx, [h]);
   return ctx.make("G2C_Pet_LevelUp", { PetUid: h.Uid, Level: level });
 });

@@ -73,6 +73,12 @@ function stateOf(fixtures: GameFixtures): State {
   return s;
 }
 
+/** A character's player record, the family's own characters included; undefined for none. */
+export function playerRecord(fixtures: GameFixtures, charId: string): PlainFields | undefined {
+  stateOf(fixtures);
+  return Object.hasOwn(fixtures.players, charId) ? fixtures.players[charId] : undefined;
+}
+
 function charLength(s: string): number {
   return [...s].length;
 }

@@ -4,7 +4,7 @@ import { fromPlain } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
-// The hero scrolls of the stand-in. Each connection starts with the fixture's scrolls; the
+// The hero scrolls of the stand-in. Each character starts with the fixture's scrolls; the
 // candidates of a slot are the fixture's heroes of that template, the player's own ("own") and
 // those lent by the fixture's lenders. A dispatch fills the slot (replacing its hero); a lent
 // hero takes one of the week's borrows. A scroll's level is the highest whose star every slot

@@ -105,6 +105,24 @@ describe("stand-in of the blades", () => {
     expect(changed).toBe(3);
   });
 
+  it("a hero that starts with a blade carries its share before any change; a level-up moves the fight by the step only", () => {
+    const c = ctx();
+    const h = heroOf(c, "v-21")!;
+    const worn = { ...(h.ShenBingInfo as PlainFields) } as never as Parameters<typeof bladeFight>[0];
+    const share = () => (h.FightPowerList as PlainFields[]).find((p) => p.Key === 7)?.Value;
+    expect(share()).toBe(bladeFight(worn));
+    expect(share()).toBeGreaterThan(0);
+    const before = Number(h.FightValue);
+    const a = call(c, "C2G_ShenBing_UpgradeLv", {
+      PetUid: "v-21",
+      Index: -1,
+      ItemDatas: [{ ItemRefId: 10703, Count: 3 }],
+    });
+    const after = a.ShenBingInfo as never as Parameters<typeof bladeFight>[0];
+    expect(after.ShenBingLevel).toBeGreaterThan(worn.ShenBingLevel);
+    expect(Number(h.FightValue) - before).toBe(bladeFight(after) - bladeFight(worn));
+  });
+
   it("keeps a wearer's fight power in step: the blade's share is part 7 of it", () => {
     const c = ctx();
     const h = heroOf(c, "v-4")!;

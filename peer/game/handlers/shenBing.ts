@@ -5,7 +5,7 @@ import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { bagOf, changeSlot, giveItems, giveSlot, type Slot, seedBag, spendItems, take } from "./bag.ts";
-import { heroesChanged, heroOf } from "./pet.ts";
+import { heroesChanged, heroOf, seedHero } from "./pet.ts";
 
 // Blades of the stand-in: bag blades are bag slots (level, star and exp in the slot's equipment
 // fields), worn blades the `ShenBingInfo` of the hero records. Every change is pushed before the
@@ -138,6 +138,16 @@ function refreshFight(hero: PlainFields): void {
   hero.FightPowerList = parts;
   hero.FightValue = Number(hero.FightValue ?? 0) + after - before;
 }
+
+// A hero that starts with a blade carries its share from the start; its fight value is the fixture's.
+seedHero((hero) => {
+  const worn = wornOf(hero);
+  if (!worn) return;
+  const parts = ((hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? []).filter(
+    (p) => p.Key !== 7,
+  );
+  hero.FightPowerList = [...parts, { Key: 7, Value: bladeFight(worn) }];
+});
 
 function stateOf(p: Place): BladeState {
   if (p.hero) return wornOf(p.hero) ?? { ...NONE };

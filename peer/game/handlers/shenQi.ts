@@ -9,7 +9,7 @@ import { seedBag, spendItems } from "./bag.ts";
 import { type ByChar, heroesChanged, heroOf, pick } from "./pet.ts";
 import { addFight } from "./playerFight.ts";
 
-// Divine artefacts of the stand-in: per connection the fixture's list of the character.
+// Divine artefacts of the stand-in: per character the fixture's list of the character.
 // Activation takes the artefact's chips, a level its level row's cost column, a star step the
 // star row's cost; wearing moves the artefact to the hero (the hero's former one comes off) and
 // keeps the heroes' `ShenQiId` in step. A worn artefact's level properties count in its wearer's

@@ -7,7 +7,7 @@ import { pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
 
-// The god tree of the stand-in. Each connection starts at the fixture's level with its entries;
+// The god tree of the stand-in. Each character starts at the fixture's level with its entries;
 // an upgrade takes the anima of the level's row from the bag, a collect takes an entry out of the
 // list and gives its anima. Entries with `fromLevel` join the list once the tree reaches that
 // level; the upgrade that brings them pushes the change. The tree level is the value of the

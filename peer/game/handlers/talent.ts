@@ -1,4 +1,5 @@
 import type { PlainFields } from "../fields.ts";
+import { changeHero } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
@@ -23,8 +24,6 @@ export const TalentRefuse = {
 
 const TEN = 10;
 const SLOTS = 5;
-/** Fight power a talent star adds, so the fight-power tip shows the change. */
-const STAR_FIGHT = 500;
 /** The hero template that stands in for the other copies a reset gives back. */
 const SUBSTITUTE_HERO = 30015;
 /** Reasons of the new-hero push. */
@@ -101,8 +100,9 @@ registerHandler("C2G_Pet_TalentUpgrade", (m, ctx) => {
   if (!copiesFit(ctx, h, self, camp, row)) return ctx.refuse(TalentRefuse.BAD_COPIES, String(m.PetId));
   if (!spendCost(ctx, String(row.consume ?? ""))) return ctx.refuse(TalentRefuse.NOT_ENOUGH, String(row.consume));
   if (self.length + camp.length > 0) removeHeroes(ctx, [...self, ...camp]);
-  h.Star = Number(h.Star) + 1;
-  h.FightValue = Number(h.FightValue ?? 0) + STAR_FIGHT;
+  changeHero(h, (x) => {
+    x.Star = Number(x.Star) + 1;
+  });
   const opened = firstTalentOf(Number(h.Star));
   const list = slots(h);
   if (opened && list[opened.slot] === 0) list[opened.slot] = opened.id;
@@ -115,7 +115,7 @@ function newHero(ctx: HandlerContext, cfgId: number, star: number): PlainFields 
   const s = petStateOf(ctx) as unknown as { talentSerial?: number };
   s.talentSerial = (s.talentSerial ?? 0) + 1;
   return {
-    Uid: `t-${ctx.conn.id}-${s.talentSerial}`,
+    Uid: `t-${ctx.conn.charId}-${s.talentSerial}`,
     CfgId: cfgId,
     Star: star,
     Level: 1,
@@ -146,8 +146,9 @@ registerHandler("C2G_Pet_TalentReset", (m, ctx) => {
       if (id && Number(n) > 0) items.set(id, (items.get(id) ?? 0) + Number(n));
     }
   }
-  h.FightValue = Math.max(0, Number(h.FightValue ?? 0) - STAR_FIGHT * (Number(h.Star) - TEN));
-  h.Star = TEN;
+  changeHero(h, (x) => {
+    x.Star = TEN;
+  });
   h.LiberateSkillList = [0, 0, 0, 0, 0];
   heroesChanged(ctx, [h]);
   if (back.length > 0) addHeroes(ctx, back, FROM_RESET);
@@ -165,13 +166,15 @@ registerHandler("C2G_Pet_TalentExChange", (m, ctx) => {
     return ctx.refuse(TalentRefuse.BAD_TARGET, String(m.TargetPetId));
   const cost = SETTINGS.get(EXCHANGE_COST_SETTING) ?? "";
   if (!spendCost(ctx, cost)) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
-  const gained = STAR_FIGHT * (Number(h.Star) - TEN);
-  t.Star = h.Star;
+  const star = h.Star;
+  changeHero(t, (x) => {
+    x.Star = star;
+  });
   t.LiberateSkillList = slots(h);
-  t.FightValue = Number(t.FightValue ?? 0) + gained;
-  h.Star = TEN;
+  changeHero(h, (x) => {
+    x.Star = TEN;
+  });
   h.LiberateSkillList = [0, 0, 0, 0, 0];
-  h.FightValue = Math.max(0, Number(h.FightValue ?? 0) - gained);
   heroesChanged(ctx, [h, t]);
   return ctx.make("G2C_Pet_TalentExChange", { PetId: h.Uid, TargetPetId: t.Uid });
 });

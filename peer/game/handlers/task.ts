@@ -4,7 +4,7 @@ import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import type { ByChar } from "./pet.ts";
 
-// The main task chain of the stand-in: each connection follows the fixture's chain from its
+// The main task chain of the stand-in: each character follows the fixture's chain from its
 // character's current task (0: none, the chain is through). A claim of the current task ends
 // it and answers with the next one; the first task (arrange the line-up) ends by itself when
 // the main line-up is saved, pushed as a task change. The game fixture's `task` member
@@ -12,7 +12,7 @@ import type { ByChar } from "./pet.ts";
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const TaskRefuse = {
-  /** A claim of a task that is not the connection's current main task. */
+  /** A claim of a task that is not the character's current main task. */
   NOT_CURRENT: 15001,
 } as const;
 
@@ -37,7 +37,7 @@ function fixtureOf(ctx: HandlerContext): MainTaskFixture {
   return DEFAULT;
 }
 
-/** This connection's current main task id; 0 for none. */
+/** The character's current main task id; 0 for none. */
 function currentOf(ctx: HandlerContext): { id: number } {
   let s = ctx.conn.state.get("task.main") as { id: number } | undefined;
   if (!s) {

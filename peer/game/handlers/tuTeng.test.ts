@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { useStandIn } from "../standInTest.ts";
 import { TotemRefuse } from "./tuTeng.ts";
 
@@ -33,6 +34,30 @@ describe("stand-in of the totems", () => {
       expect((await last("ResultEvent", "G2C_TuTeng_Upgrade")).fields.CodeId).toBe(code);
     }
   });
+
+  it.each([
+    ["a defence node (DEF 70)", 117, 70],
+    ["a speed node: speed weighs nothing", 114, 0],
+  ])(
+    "an upgrade of %s moves the player's total fight by its weight, pushed before the answer",
+    async (_l, node, gain) => {
+      send("C2G_AuthEvent", { IdentityId: "acc-one", TimeStamp: "1", Sign: "s" });
+      await last("G2C_AuthEvent");
+      send("C2G_CharacterLogin", { CharId: "hero-3" });
+      const props = (await last("G2C_CharacterLogin")).fields.CharInfo as {
+        Properties: { Type: number; Value: number }[];
+      };
+      const start = props.Properties.find((p) => p.Type === TypeProperty.ALLFIGHT)?.Value ?? 0;
+      send("C2G_TuTeng_Upgrade", { NodeId: node });
+      const frames = await until("G2C_TuTeng_Upgrade", "ResultEvent");
+      expect(frames.at(-1)!.className).toBe("G2C_TuTeng_Upgrade");
+      const update = frames.find((f) => f.className === "G2C_CharacterPropertyUpdate");
+      const now = (update?.fields.Properties as { Type: number; Value: number }[] | undefined)?.find(
+        (p) => p.Type === TypeProperty.ALLFIGHT,
+      )?.Value;
+      expect(gain === 0 ? update : now).toEqual(gain === 0 ? undefined : start + gain);
+    },
+  );
 
   it("puts a blessing only on a hero of ten stars and an activated blessing node", async () => {
     send("C2G_TuTeng_Dress", { NodeId: 114, PetId: "n-1" });

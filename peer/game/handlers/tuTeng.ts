@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
+import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
+import { addFight } from "./playerFight.ts";
 
 // The totems of the stand-in: every node of the development totem table with its level and the
-// wearer of its blessing, per connection from the fixture; upgrades take the next level's cost
+// wearer of its blessing, per character from the fixture; upgrades take the next level's cost
 // from the bag and ask the god-tree level and the node before at its top. Beside them the totem
 // battle pass: levels climbed with experience, a free reward and a locked one per level.
 //
@@ -59,6 +61,8 @@ interface TotemRow {
   consume: string;
   preNode: number;
   skillId: number;
+  /** The node's attributes at this level, all of them (not the step). */
+  attribute: string;
 }
 
 const ROWS = tableRows("totems") as unknown as TotemRow[];
@@ -82,11 +86,13 @@ function nodesOf(ctx: HandlerContext): Map<number, NodeState> {
   return s;
 }
 
-/** The god-tree level: the god tree's stand-in's once this connection has its tree, else the fixture's. */
+/** The god-tree level: the god tree's stand-in's once the character has its tree, else the fixture's. */
 function treeLevelOf(ctx: HandlerContext): number {
   const tree = ctx.conn.state.get("shenShu") as { level?: unknown } | undefined;
   return typeof tree?.level === "number" ? tree.level : fixture(ctx).treeLevel;
 }
+
+const fightOf = (attribute: unknown) => htmlUtil.computeModelTatolFighting(String(attribute ?? ""));
 
 const listOf = (ctx: HandlerContext) => [...nodesOf(ctx).values()].map((n) => ({ ...n }));
 
@@ -101,7 +107,10 @@ registerHandler("C2G_TuTeng_Upgrade", (m, ctx) => {
   const pre = next.preNode ? nodesOf(ctx).get(next.preNode) : undefined;
   if (pre && rowOf(pre.NodeId, pre.Level + 1)) return ctx.refuse(TotemRefuse.NODE_BEFORE);
   if (next.consume && !spendItems(ctx, next.consume)) return ctx.refuse(TotemRefuse.NOT_ENOUGH);
+  const was = rowOf(node.NodeId, node.Level);
   node.Level += 1;
+  // The total fight follows what the node's attributes weigh now, pushed before the answer.
+  addFight(ctx, fightOf(next.attribute) - fightOf(was?.attribute));
   return ctx.make("G2C_TuTeng_Upgrade", { ShenShuInfo: { ...node } });
 });
 

@@ -85,16 +85,12 @@ function fixtureOf(fixtures: GameFixtures): YhzhFixture {
   return over && typeof over === "object" ? { ...YHZH, ...(over as Partial<YhzhFixture>) } : YHZH;
 }
 
-const states = new WeakMap<GameFixtures, Map<string, Progress>>();
-
-export function yhzhStateOf(ctx: { fixtures: GameFixtures; conn: { charId: string } }): Progress {
-  let m = states.get(ctx.fixtures);
-  if (!m) states.set(ctx.fixtures, (m = new Map()));
-  let s = m.get(ctx.conn.charId);
+export function yhzhStateOf(ctx: Pick<HandlerContext, "fixtures" | "conn">): Progress {
+  let s = ctx.conn.state.get("yhzh") as Progress | undefined;
   if (!s) {
     const f = fixtureOf(ctx.fixtures);
     s = structuredClone({ ...f.default, ...(f.players[ctx.conn.charId] ?? {}) });
-    m.set(ctx.conn.charId, s);
+    ctx.conn.state.set("yhzh", s);
   }
   return s;
 }

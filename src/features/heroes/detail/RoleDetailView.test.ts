@@ -6,7 +6,14 @@ import { setClockSource } from "../../../platform/time/clock.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { G2C_Pet_GetList, G2C_Pet_LevelUp, G2C_Pet_SetLock, ProtoPet } from "../../../protocol/pet/messages.ts";
+import { ProtoProperty } from "../../../protocol/common/records.ts";
+import {
+  G2C_Pet_GetList,
+  G2C_Pet_LevelUp,
+  G2C_Pet_PetPropChange,
+  G2C_Pet_SetLock,
+  ProtoPet,
+} from "../../../protocol/pet/messages.ts";
 import { G2C_Pet_GetRankNum } from "../../../protocol/pet/rank.ts";
 import "../../../resource/skins/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -176,6 +183,26 @@ describe("hero detail view", () => {
     kit.sock.answer("C2G_Pet_LevelUp", Object.assign(new G2C_Pet_LevelUp(), { PetUid: "a", Level: 51 }));
     expect(shown[1]?.[0]).toBe(PetLvBreakSuccessAlert);
     expect(view.labLv.text).toBe("51级");
+  });
+
+  it("a change push of the shown hero at the same level (a piece worn or forged) shows its new fight and attributes", () => {
+    const view = open([hero("a", 30001, 3, 50, 9000), hero("b", 30002, 3, 50, 8000)]);
+    const raised = Object.assign(hero("a", 30001, 3, 50, 9150), {
+      PropertyList: [
+        [21, 6450],
+        [23, 1440],
+        [24, 615],
+        [25, 153],
+      ].map(([Type, Value]) => Object.assign(new ProtoProperty(), { Type, Value })),
+    });
+    kit.sock.push(Object.assign(new G2C_Pet_PetPropChange(), { PropertyList: [raised] }));
+    validateAll();
+    expect(view.blabFight.text).toBe("9150");
+    expect(view.curPet?.uid).toBe("a");
+    const shown = [view.property0, view.property1, view.property2, view.property3].map(
+      (p) => (p as unknown as { labProperty: { text: string } }).labProperty.text,
+    );
+    expect(shown).toEqual(["6450", "1440", "615", "153"]);
   });
 
   it("holding the level-up button levels up one level at a time, each after its answer, until let go", () => {

@@ -175,6 +175,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     model?.addEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.addEventListener(PET_SETLOCK, this.onHeroChange, this);
     model?.addEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
+    // Worn pieces, blades and forges change a hero's values without its level.
+    model?.addEventListener(PROPERTY_CHANGE, this.showProperties, this);
     this._tabIndex = -1;
     this.showPetList(param?.param ?? "");
     this.onSelectChange(Number(param?.tabIndex) || 0);
@@ -194,6 +196,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     model?.removeEventListener(PET_CHANGE_LEVEL, this.onHeroChange, this);
     model?.removeEventListener(PET_SETLOCK, this.onHeroChange, this);
     model?.removeEventListener(PET_SKILL_CHANGE, this.onSkillShown, this);
+    model?.removeEventListener(PROPERTY_CHANGE, this.showProperties, this);
     talentEvents().removeEventListener(TALENT_CHANGE, this.onHeroChange, this);
     GameModels.totem?.removeEventListener(ModelTotem.TOTEM_DRESS, this.updateTotemInfo, this);
     (this.talentItem as unknown as RoleTalentItem).clear();
@@ -601,4 +604,4 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 }
 
 // Hero model events the view follows.
-const { PET_CHANGE_LEVEL, PET_SETLOCK, PET_SKILL_CHANGE } = ModelPet;
+const { PET_CHANGE_LEVEL, PET_SETLOCK, PET_SKILL_CHANGE, PROPERTY_CHANGE } = ModelPet;

@@ -1,0 +1,83 @@
+import type { PlainFields } from "./fields.ts";
+import type { Connection, GameFixtures } from "./registry.ts";
+
+/**
+ * The stand-in's world: one feature store per character, made empty on the character's first
+ * use (each family seeds its own entries from the fixtures when it first reads them) and kept
+ * across connections, reconnects and logins until the process ends or the control channel
+ * resets it. The player records themselves live in the fixture's `players`; the one a character
+ * had at its first use is what a reset of it brings back.
+ */
+export class World {
+  private readonly stores = new Map<string, Map<string, unknown>>();
+  private readonly starts = new Map<string, PlainFields>();
+  private readonly pristine: GameFixtures;
+
+  constructor(public fixtures: GameFixtures) {
+    this.pristine = structuredClone(fixtures);
+  }
+
+  /** The feature store of a character; its first use notes the player record it starts from. */
+  storeOf(charId: string): Map<string, unknown> {
+    let s = this.stores.get(charId);
+    if (!s) {
+      this.stores.set(charId, (s = new Map()));
+      const record = Object.hasOwn(this.fixtures.players, charId) ? this.fixtures.players[charId] : undefined;
+      if (record && !this.starts.has(charId)) this.starts.set(charId, structuredClone(record));
+    }
+    return s;
+  }
+
+  /**
+   * One character back to its start: its store empties in place (open connections seed afresh
+   * on their next request) and its player record goes back to the one it started from.
+   */
+  resetCharacter(charId: string): void {
+    this.stores.get(charId)?.clear();
+    const start = this.starts.get(charId);
+    if (start) this.fixtures.players[charId] = structuredClone(start);
+  }
+
+  /** Every character back to its start, created characters and accounts gone. */
+  resetAll(): void {
+    for (const s of this.stores.values()) s.clear();
+    this.stores.clear();
+    this.starts.clear();
+    // A fresh fixture object: what families keep keyed by it starts over too.
+    this.fixtures = structuredClone(this.pristine);
+  }
+
+  /**
+   * A connection whose `state` is its own until it knows its character, then that character's
+   * store, with what the connection kept before carried over where the store has nothing.
+   */
+  connect(id: number, openedAt: number): Connection {
+    const world = this;
+    let charId = "";
+    let own = new Map<string, unknown>();
+    let state = own;
+    return {
+      id,
+      openedAt,
+      identityId: "",
+      authed: false,
+      get charId() {
+        return charId;
+      },
+      set charId(v: string) {
+        charId = v;
+        if (!v) {
+          state = own;
+          return;
+        }
+        const store = world.storeOf(v);
+        for (const [k, val] of own) if (!store.has(k)) store.set(k, val);
+        own = new Map();
+        state = store;
+      },
+      get state() {
+        return state;
+      },
+    };
+  }
+}
