@@ -1,7 +1,8 @@
 // Long lists from the server, on the browser-test build in headless Chromium against the
 // stand-in: the tester owns `--heroes` heroes and the handbook answer carries `--entries`
 // entries. Measured, each from a tap to the frame after the screen shows: the hero hub's first
-// opening and a later one, and the handbook page's opening; then a drag over each list. For
+// opening and a later one, and the handbook page's opening; then a drag over each list; then
+// the altar's opening (it pairs every hero with its copies for the quick star-up). For
 // every span: the longest task of the page (what blocks it; aim: a frame or two, under 50 ms),
 // the script time from the browser's own counters, and the display objects on stage. The page
 // draws only on demand (software WebGL drawing would swamp every figure), so the tasks are the
@@ -138,12 +139,25 @@ try {
     await page.mouse.click(city.x, city.y);
     await shut(page, "hero");
   }
+  // The camp (the city entry above may have left the city on screen), then its altar building.
+  const camp = await centreOf(page, "btnCamp");
+  await page.mouse.click(camp.x, camp.y);
+  await page.waitForFunction(() => (window as any).__game.scene() === 1);
+  await page.waitForFunction(() => JSON.stringify((window as any).__displayTree()).includes('"lhzjGp1"'));
+  const altarAt = await centreOf(page, "lhzjGp1");
+  const altar = [
+    await measure(page, cdp, async () => {
+      await page.mouse.click(altarAt.x, altarAt.y);
+      await open(page, "dialog.tujian.TuJianMainDialog");
+    }),
+  ];
   console.log(`long lists: ${heroes} heroes, ${entries} handbook entries`);
   line("hero hub, first opening", first);
   line(`hero hub, later openings (${later.length})`, later);
   line("hero list, four drags", heroScroll);
   line("handbook page, opening", book);
   line("handbook, four drags", bookScroll);
+  line("altar, first opening", altar);
 } finally {
   await browser.close();
   await peer.close();
