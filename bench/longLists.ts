@@ -13,7 +13,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { manyHandbookEntries, manyHeroesFixtures } from "../e2e/harness/longLists.ts";
 import { logIn } from "../e2e/harness/road.ts";
-import { find, tree } from "../e2e/harness/tree.ts";
+import { find, settle, tree } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
 import { arg, DIST, launchChromium, median } from "./browserBench.ts";
 
@@ -143,7 +143,7 @@ try {
   const camp = await centreOf(page, "btnCamp");
   await page.mouse.click(camp.x, camp.y);
   await page.waitForFunction(() => (window as any).__game.scene() === 1);
-  await page.waitForFunction(() => JSON.stringify((window as any).__displayTree()).includes('"lhzjGp1"'));
+  await settle(page);
   const altarAt = await centreOf(page, "lhzjGp1");
   const altar = [
     await measure(page, cdp, async () => {
