@@ -5,7 +5,8 @@
 // browser's own counters (aim: under 150 ms); the wall time of the same span is printed too
 // (it holds the software renderer's drawing of that frame). Then the hero list is dragged up
 // and down, and the script time of those frames is read the same way (aim: under 4 ms per
-// frame).
+// frame). The first opening, which also makes the hub's views and loads their pictures, is
+// printed on its own line.
 //   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4]
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -86,6 +87,7 @@ try {
   };
   const opens: number[] = [];
   const walls: number[] = [];
+  let first = { script: 0, wall: 0 };
   for (let r = 0; r < rounds + 1; r++) {
     await page.evaluate(ARM);
     const s0 = await script();
@@ -97,7 +99,7 @@ try {
     if (r > 0) {
       opens.push((s1 - s0) * 1000);
       walls.push(ms);
-    }
+    } else first = { script: (s1 - s0) * 1000, wall: ms };
     await page.waitForTimeout(1200);
     // Back to the main screen for the next round: the city entry closes every dialog (and
     // switches between camp and city).
@@ -132,7 +134,8 @@ try {
   const p1 = await passes();
   const frames = Math.max(1, p1 - p0);
   console.log(`hero hub with ${heroes} heroes`);
-  console.log(`  open, script from the tap to the first frame drawn (${opens.length} openings): ${stats(opens)}`);
+  console.log(`  first open: script ${first.script.toFixed(2)} ms, wall ${first.wall.toFixed(2)} ms`);
+  console.log(`  open, script from the tap to the first frame drawn (${opens.length} later openings): ${stats(opens)}`);
   console.log(`  open median: ${median(opens).toFixed(2)} ms of script (aim: under 150 ms)`);
   console.log(`  open, wall time of the same span: ${stats(walls)}`);
   console.log(

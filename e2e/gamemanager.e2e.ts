@@ -6,12 +6,14 @@ import {
   enterGame,
   holdAt,
   openDebugConsole,
+  probe,
   sendInConsole,
 } from "./harness/road.ts";
 import { find, must, pressAt, settle, tap, tree } from "./harness/tree.ts";
 
 // The game entry's managers and the LAN page's debug console, in the game as deployed. Each
-// test reads the boot's own console lines, on a page of its own: no shared game.
+// test reads the boot's own console lines (the LAN page writes the start-up report), on a page
+// of its own: no shared game.
 
 let s: Session | undefined;
 
@@ -69,6 +71,15 @@ it("the release page has no debug console", async () => {
   await holdAt(s.page, 300, 15, 1300);
   await settle(s.page);
   expect(await consoleShown()).toBe(false);
-  const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
-  expect(started?.text).not.toContain("keyBoardManager");
+  // The release page writes no start-up report: the game's probe tells what started.
+  expect((await probe<{ managers: string[] }>(s.page, "startup")).managers).toEqual([
+    "stageManager",
+    "layerManager",
+    "uiManager",
+    "alertManager",
+    "alertnewManager",
+    "effectManager",
+    "AudioManager",
+    "dragonbonesManager",
+  ]);
 });

@@ -4,6 +4,7 @@ import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts"
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { hugeGroups, hugeNotice, hugeServers } from "./harness/hugeReplies.ts";
 import { drawNow, type Session, startSession } from "./harness/index.ts";
+import { probe } from "./harness/road.ts";
 import { allTexts, count, find, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The boot shell in Chromium against the login web service stand-in: the player's way from the
@@ -198,7 +199,13 @@ describe("boot shell in the browser", () => {
     for (const gone of ["bntEnter", "labTouch", "btnLogin"]) expect(find(after, gone)).toBeNull();
     await settle(page, { requests: false });
     await s.screenshot("loading-view");
-    expect(await s.waitForConsole(/游戏启动进度: models → handover → loading/)).toBeTruthy();
+    // The game's entry went through its first steps (read from the game's probe: the release
+    // page writes no start-up report).
+    expect((await probe<{ steps: string[] }>(page, "startup")).steps.slice(0, 3)).toEqual([
+      "models",
+      "handover",
+      "loading",
+    ]);
 
     expect(gameScripts).toHaveLength(3);
     expect(await page.evaluate(() => (window as unknown as { __scriptPeak: number }).__scriptPeak)).toBe(2);
@@ -348,7 +355,8 @@ describe("boot shell in the browser", () => {
     const rs = await requests();
     expect(ofEndpoint(rs, "getSysServerStatus.php")).toHaveLength(1);
     expect(s!.consoleLines.filter((l) => l.text === "进入游戏...")).toHaveLength(1);
-    expect(s!.consoleLines.filter((l) => l.text.startsWith("游戏启动进度"))).toHaveLength(1);
+    // The shell writes this line after each game entry it creates.
+    expect(s!.consoleLines.filter((l) => l.text === "初始化游戏完成....")).toHaveLength(1);
   });
 
   it("a forced update shows one button, opens the address with no opener, and asks for no server list", async () => {

@@ -78,7 +78,8 @@ export class Shell extends DisplayObjectContainer {
 
   constructor() {
     super();
-    console.log("引擎版本:", "pixi 8");
+    // The engine's version is a development line: the release page keeps its console quiet.
+    if (GameConfig.debug || GameConfig.log) console.log("引擎版本:", "pixi 8");
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
   }
 

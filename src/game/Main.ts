@@ -49,12 +49,12 @@ export class Main {
     AudioManager.setBackend(new WebSoundBackend());
     const report = GameManager.initialize(stage);
     if (report.failed.length) logger.warn("游戏启动: 管理器启动失败", report.failed.join(","));
-    logger.log("游戏启动: 管理器", report.started.join(" → "));
+    logger.dev("游戏启动: 管理器", report.started.join(" → "));
     GameManager.addLifecyclListener();
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
     createPlayerModels();
-    if (__E2E__) installTestProbe();
+    if (__E2E__) installTestProbe({ managers: report.started, steps: this.steps });
     this.step("models", 0.1);
     const login = GameModels.login;
     if (!login?.takeHandOver()) throw new Error("game.Main: the shell's login data cannot be used");
@@ -66,7 +66,7 @@ export class Main {
       getDefinitionByName("shell.ShellLoading") as unknown as { instance?: { hide(): void } } | undefined
     )?.instance?.hide();
     this.step("loading", 0.2);
-    logger.log("游戏启动进度:", this.steps.join(" → "));
+    logger.dev("游戏启动进度:", this.steps.join(" → "));
     void this.loadTables().then((ok) => ok && this.enter());
   }
 

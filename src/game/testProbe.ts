@@ -56,8 +56,15 @@ function motionId(t: Tween): number {
   return id;
 }
 
-export function installTestProbe(): void {
+/** What the game's start-up did: the managers it started and its steps so far, in order. */
+export interface StartupFacts {
+  readonly managers: readonly string[];
+  readonly steps: readonly string[];
+}
+
+export function installTestProbe(startup: StartupFacts): void {
   exposeForTests("__game", {
+    startup: () => ({ managers: [...startup.managers], steps: [...startup.steps] }),
     scale: () => pageStage()?.scale ?? 1,
     /** Frame passes run so far (the battle benchmark keeps only page frames that ran one). */
     passes: () => frameTicker.passes,

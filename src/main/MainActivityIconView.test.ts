@@ -186,7 +186,8 @@ describe("activity icons", () => {
     const v = view(activities({ hero_rechange: {} }));
     v.updateHeroTeam();
     const seen: string[] = [];
-    logger.setSink({ log: (...a: unknown[]) => void seen.push(a.join(" ")), warn() {}, error() {} });
+    // A screen missing from this client is a warning.
+    logger.setSink({ log() {}, warn: (...a: unknown[]) => void seen.push(a.join(" ")), error() {} });
     btn(v, "btnHeroTeam").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(seen.some((l) => l.includes("btnHeroTeam"))).toBe(true);
   });

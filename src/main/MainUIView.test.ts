@@ -25,7 +25,8 @@ function screen(): MainUIView {
 
 beforeEach(() => {
   lines = [];
-  logger.setSink({ log: (...a: unknown[]) => void lines.push(a.join(" ")), warn() {}, error() {} });
+  const keep = (...a: unknown[]) => void lines.push(a.join(" "));
+  logger.setSink({ log: keep, warn: keep, error() {} });
   resetGameModels();
   timer.resetForTests();
   mainScene.resetForTests();

@@ -10,8 +10,8 @@ const reported = new Set<string>();
 
 /**
  * Opens the screen behind an entry of the main screen. A closed function shows its own tip; a
- * screen that is not in this client yet shows the function's "not open" tip and says so once on
- * the console.
+ * screen that is not in this client yet shows the function's "not open" tip and warns of the gap
+ * once on the console.
  */
 export function openEntry(label: string, viewName: string | null, funcId = 0, ...args: unknown[]): boolean {
   if (funcId && !TypeFunOpen.checkFuncOpenById(funcId)) return false;
@@ -27,7 +27,7 @@ export function openEntry(label: string, viewName: string | null, funcId = 0, ..
 export function refuseUnbuilt(label: string, what: string): void {
   if (!reported.has(what)) {
     reported.add(what);
-    logger.log(`${label}: ${what} is not in this client yet`);
+    logger.warn(`${label}: ${what} is not in this client yet`);
   }
   const alerts = mg.alertManager;
   if (alerts) alerts.tip(Language.J_GNZWKQ);

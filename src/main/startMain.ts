@@ -91,7 +91,7 @@ export function startMainScreen(): MainUIView {
   view.enter();
   startGuideWatchers();
   started = view;
-  logger.log("main screen open");
+  logger.dev("main screen open");
   return view;
 }
 
@@ -107,7 +107,7 @@ function addConsoleCommands(): void {
   debugManager.addCommand("@bigstory", (args) => {
     const id = storyId(args);
     if (!id) return "usage: @bigstory <id>";
-    StoryManager.instance.startBigStory(id, null, () => logger.log(`big story ${id} ended`));
+    StoryManager.instance.startBigStory(id, null, () => logger.dev(`big story ${id} ended`));
     return `big story ${id}`;
   });
 }

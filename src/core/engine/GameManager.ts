@@ -82,7 +82,7 @@ export class GameManager {
     let last = engineNow();
     return page.onVisibilityChange((visible) => {
       if (visible) {
-        logger.log("应用恢复, 距上次更新(ms):", engineNow() - last);
+        logger.dev("应用恢复, 距上次更新(ms):", engineNow() - last);
         // After the event: the browser stage restarts its own frame loop first.
         page.defer(() => {
           if (!frameTicker.isRunning) frameTicker.start();

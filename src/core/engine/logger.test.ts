@@ -85,6 +85,26 @@ describe("logger", () => {
     expect(m.out).toHaveLength(lines);
   });
 
+  it.each([
+    [undefined, undefined, 0],
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 1],
+    ["true", false, 1],
+  ])("writes development lines only where the page turns debug (%s) or log (%s) on", (debug, log, lines) => {
+    const m = make();
+    l = m.l;
+    const config = page.config();
+    const before = { debug: config.debug, log: config.log };
+    Object.assign(config, { debug, log });
+    try {
+      l.dev("main screen open");
+    } finally {
+      Object.assign(config, before);
+    }
+    expect(m.out).toEqual(lines ? [["log", ["main screen open"]]] : []);
+  });
+
   it("pads colours to six digits", () => {
     expect(styleToCss({ background: 0xaaaaaa, color: 0 })).toBe("background:#aaaaaa;color:#000000");
   });

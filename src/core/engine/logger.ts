@@ -1,7 +1,9 @@
 // The console logger every corner of the game calls. Lines go to the console and to any
 // listeners (the debug console panel subscribes); a failing listener never breaks the caller.
 // Lines written per frame, per message or per usage report go through `debug`: a release page
-// keeps its console quiet, a page with its debug switch on shows them.
+// keeps its console quiet, a page with its debug switch on shows them. Development lines
+// (start-up reports, look-up chatter) go through `dev`: only where the page turns `debug` or
+// `log` on, as the LAN pages do.
 
 import { GameConfig } from "../../boot/GameConfig.ts";
 
@@ -65,9 +67,14 @@ export class Logger {
     if (GameConfig.debug) this.emit({ level: "log", values });
   }
 
+  /** A development line: written only where the page turns `debug` or `log` on. */
+  dev(...values: unknown[]): void {
+    if (devLines()) this.log(...values);
+  }
+
   /** A styled trace (animation play and stop, diagnostics): a development line, so only where the page turns `debug` or `log` on. */
   custom(style: LogStyle, ...values: unknown[]): void {
-    if (GameConfig.debug || GameConfig.log) this.emit({ level: "custom", values, style });
+    if (devLines()) this.emit({ level: "custom", values, style });
   }
 
   setSink(sink: LogSink | null): void {
@@ -111,6 +118,11 @@ export class Logger {
       }
     }
   }
+}
+
+/** Whether the page writes development lines: its `debug` or `log` switch is on. */
+export function devLines(): boolean {
+  return GameConfig.debug || GameConfig.log;
 }
 
 function safeText(v: unknown): string {

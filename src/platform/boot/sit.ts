@@ -18,7 +18,11 @@ const cfg = (): Cfg => {
 const str = (k: string) => (typeof cfg()[k] === "string" ? (cfg()[k] as string) : "");
 const main = () => document.getElementById("main") as HTMLElement | null;
 
+const flag = (k: string) => cfg()[k] === true || cfg()[k] === "true";
+
+/** The credit banner: a development line, written only where the page turns `debug` or `log` on. */
 function banner(): void {
+  if (!flag("debug") && !flag("log")) return;
   try {
     console.log("%c 启动中 ", "background:#1d2b3a;color:#f5d77a;font-size:16px;padding:4px 8px");
   } catch {}

@@ -61,6 +61,8 @@ describe("Preload", () => {
       tileHeight: 32,
       maps: [{ id: 1, name: "a" }, { id: 2 }, { id: 1, name: "b" }, "junk"],
     });
+    // A page with its log switch on: the step's timing is a development line.
+    (globalThis as unknown as { config: Record<string, unknown> }).config.log = true;
     const done = vi.fn();
     await new PreloadMapConfig().oncomplete(null, done).loadSync();
     expect([MapConfig.TILE_WIDTH_HALF, MapConfig.TILE_HEIGHT_HALF, MapConfig.BLOCK_SIZE]).toEqual([32, 16, 256]);
@@ -70,6 +72,14 @@ describe("Preload", () => {
     expect(logs[0]).toEqual(["加载地图..."]);
     expect(String(logs.at(-1)![0])).toBe("加载地图完成,耗时:");
     expect(String(logs.at(-1)![1])).toMatch(/S$/);
+  });
+
+  it("writes no timing on a release page", async () => {
+    p.put("res/map/config.json", { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] });
+    const done = vi.fn();
+    await new PreloadMapConfig().oncomplete(null, done).loadSync();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(logs).toEqual([["加载地图..."]]);
   });
 
   it("completes the map step with no records when the file is missing", async () => {

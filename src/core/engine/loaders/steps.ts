@@ -37,7 +37,7 @@ export class PreloadMapConfig extends Preload {
         }
         this.updateProgress(1);
         this.callComplete(maps);
-        logger.log("加载地图完成,耗时:", `${(engineNow() - started) / 1000}S`);
+        logger.dev("加载地图完成,耗时:", `${(engineNow() - started) / 1000}S`);
         resolve();
       });
     });

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
@@ -7,6 +8,7 @@ import { ResultEvent } from "../../../protocol/common/records.ts";
 import { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { G2C_Pet_StarBreak, ProtoStarBreakSuccInfo } from "../../../protocol/pet/starBreak.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
+import type { AltarHero } from "./heroes.ts";
 import { ModelQuickUpStar, UpStarState } from "./ModelQuickUpStar.ts";
 import { hero, installHeroes, needs } from "./testHeroes.ts";
 
@@ -169,6 +171,71 @@ describe("automatic pairing", () => {
     expect(m.canUpStarPet.map((p) => [p.selfPet.uid, m.getMoneyGamePetUID(0, p), m.getMoneyGamePetUID(1, p)])).toEqual([
       ["h", ["self"], ["camp"]],
     ]);
+  });
+});
+
+describe("automatic pairing of many heroes", () => {
+  /** The rule in its plainest form: each hero in list order, each copy in list order into its first slot with room. */
+  function greedy(list: AltarHero[], bound: Set<string>): string[][] {
+    const used = new Set<AltarHero>();
+    const out: string[][] = [];
+    const free = (c: AltarHero) => c.isLock !== 1 && !bound.has(c.uid) && !used.has(c);
+    for (const h of list) {
+      if (h.type === TypeItem.GENERAL_TS || ![4, 5].includes(h.star) || h.isLock === 1 || used.has(h)) continue;
+      const self: AltarHero[] = [];
+      const other: AltarHero[] = [];
+      for (const c of list) {
+        if (c === h || !free(c)) continue;
+        if (c.star === h.selfPetStar && c.refId === h.refId && self.length < h.selfPetCount!) self.push(c);
+        else if (c.star === h.legionPetStar && c.country === h.country && other.length < h.legionPetCount!)
+          other.push(c);
+        else continue;
+        used.add(c);
+      }
+      if (self.length >= h.selfPetCount! && other.length >= h.legionPetCount!) {
+        used.add(h);
+        out.push([h.uid, ...self.map((c) => c.uid), "|", ...other.map((c) => c.uid)]);
+      } else for (const c of [...self, ...other]) used.delete(c);
+    }
+    return out;
+  }
+
+  it("pairs as copy after copy in list order would, for any mix of stars, templates, countries and locks", () => {
+    const oneHero = fc.record({
+      refId: fc.integer({ min: 1, max: 3 }),
+      star: fc.integer({ min: 3, max: 6 }),
+      country: fc.integer({ min: 1, max: 2 }),
+      selfStar: fc.integer({ min: 3, max: 6 }),
+      self: fc.integer({ min: 0, max: 2 }),
+      campStar: fc.integer({ min: 3, max: 6 }),
+      camp: fc.integer({ min: 0, max: 2 }),
+      locked: fc.boolean(),
+      bound: fc.boolean(),
+      special: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(fc.array(oneHero, { minLength: 1, maxLength: 30 }), (rows) => {
+        const list = rows.map((r, i) =>
+          hero(`h${i}`, r.refId, r.star, {
+            ...needs(r.selfStar, r.self, r.campStar, r.camp),
+            country: r.country,
+            isLock: r.locked && i % 3 === 0 ? 1 : 0,
+            type: r.special && i % 5 === 0 ? TypeItem.GENERAL_TS : 1,
+          }),
+        );
+        const bound = rows.flatMap((r, i) => (r.bound && i % 4 === 0 ? [`h${i}`] : []));
+        installHeroes(list, bound);
+        m.initCanQuickPet();
+        const got = m.canUpStarPet.map((p) => [
+          p.selfPet.uid,
+          ...m.getMoneyGamePetUID(0, p),
+          "|",
+          ...m.getMoneyGamePetUID(1, p),
+        ]);
+        expect(got).toEqual(greedy(list, new Set(bound)));
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

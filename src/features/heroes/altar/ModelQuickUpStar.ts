@@ -210,24 +210,40 @@ export class ModelQuickUpStar extends ModelBase {
     this.canUpStarPet = [];
     const used = new Set<AltarHero>();
     const list = allHeroes();
+    // The copies a hero may take, by star, in list order: a hero looks only at its two stars, so
+    // thousands of heroes pair without comparing each with every other.
+    const byStar = new Map<number, AltarHero[]>();
+    for (const c of list) {
+      // A soul-bound hero is refused as a hand-chosen copy; the pairing leaves it too.
+      if (isLocked(c) || isSoulBound(c)) continue;
+      let at = byStar.get(c.star);
+      if (!at) byStar.set(c.star, (at = []));
+      at.push(c);
+    }
     for (const h of list) {
       if (isSpecial(h) || !PAIRED.includes(h.star) || isLocked(h) || used.has(h)) continue;
+      const selfStar = n(h.selfPetStar);
+      const otherStar = n(h.legionPetStar);
       const selfNeed = n(h.selfPetCount);
       const otherNeed = n(h.legionPetCount);
       const self: AltarHero[] = [];
       const other: AltarHero[] = [];
-      for (const c of list) {
-        if (c === h || used.has(c) || isLocked(c)) continue;
-        // A soul-bound hero is refused as a hand-chosen copy; the pairing leaves it too.
-        if (isSoulBound(c)) continue;
-        if (c.star === n(h.selfPetStar) && sameTemplate(c, h) && self.length < selfNeed) {
-          self.push(c);
-          used.add(c);
-        } else if (c.star === n(h.legionPetStar) && c.country === h.country && other.length < otherNeed) {
-          other.push(c);
-          used.add(c);
+      // Each copy in list order goes to the first slot it fits that still has room.
+      const take = (at: readonly AltarHero[] | undefined) => {
+        for (const c of at ?? []) {
+          if (self.length >= selfNeed && other.length >= otherNeed) return;
+          if (c === h || used.has(c)) continue;
+          if (c.star === selfStar && sameTemplate(c, h) && self.length < selfNeed) {
+            self.push(c);
+            used.add(c);
+          } else if (c.star === otherStar && c.country === h.country && other.length < otherNeed) {
+            other.push(c);
+            used.add(c);
+          }
         }
-      }
+      };
+      take(byStar.get(selfStar));
+      if (otherStar !== selfStar) take(byStar.get(otherStar));
       if (self.length >= selfNeed && other.length >= otherNeed && hasNextStar(h)) {
         used.add(h);
         this.canUpStarPet.push({ selfPet: h, selfCaiLiao: self, otherCaiLiao: other });

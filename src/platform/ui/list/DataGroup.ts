@@ -1,6 +1,8 @@
 // Lists: a data group draws one item renderer per row of its data; with a virtual layout
-// only the rows in view have renderers, recycled as rows scroll in and out. The list adds
-// selection (the selected row's renderer shows "down") and item taps.
+// only the rows in view have renderers, recycled as rows scroll in and out. A list laid out
+// to its full length inside a scrolled group (a section of a longer page) counts as in view
+// only what that group shows. The list adds selection (the selected row's renderer shows
+// "down") and item taps.
 import { type DisplayObject, Event, type Stage, TouchEvent } from "../../display/index.ts";
 import { Component } from "../core/Component.ts";
 import { UIContainer } from "../core/Group.ts";
@@ -96,6 +98,8 @@ export class DataGroup extends UIContainer {
   private typical: { w: number; h: number } | null = null;
   private refreshAll = false;
   private readonly recycler: Recycler<Renderer>;
+  /** The scrolled containers around this group whose view narrows the rows it lays out. */
+  private clipHosts: UIContainer[] = [];
 
   constructor() {
     super();
@@ -117,6 +121,8 @@ export class DataGroup extends UIContainer {
       },
     };
     this.recycler = new Recycler(host);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.invalidateDisplayList, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.setClipHosts([]), this);
   }
 
   override get kind(): string {
@@ -226,6 +232,56 @@ export class DataGroup extends UIContainer {
     return this._virtual && (this.layout instanceof LinearLayout || this.layout instanceof TileLayout);
   }
 
+  /**
+   * The part of the content that can show, in content coordinates: this group's own view
+   * (`scroll` and `size` along each axis), narrowed by the view of every scrolled container
+   * around it. A turned or mirrored container ends the narrowing: what lies beyond it counts
+   * as shown.
+   */
+  private viewWindow(w: number, h: number): { x: number; y: number; width: number; height: number } {
+    let x0 = this.scrollH;
+    let x1 = x0 + w;
+    let y0 = this.scrollV;
+    let y1 = y0 + h;
+    const hosts: UIContainer[] = [];
+    // Content coordinates c of this group are sx * c + ox (and sy * c + oy) in the parent's.
+    let sx = 1;
+    let sy = 1;
+    let ox = 0;
+    let oy = 0;
+    let node: DisplayObject = this;
+    for (let p = node.parent; p; node = p, p = p.parent) {
+      if (node.rotation !== 0 || node.skewX !== 0 || node.skewY !== 0 || node.scaleX <= 0 || node.scaleY <= 0) break;
+      const r = node.scrollRect;
+      ox = node.x + (ox - (r?.x ?? 0) - node.anchorOffsetX) * node.scaleX;
+      oy = node.y + (oy - (r?.y ?? 0) - node.anchorOffsetY) * node.scaleY;
+      sx *= node.scaleX;
+      sy *= node.scaleY;
+      const view = p.scrollRect;
+      if (!view || !(p instanceof UIContainer)) continue;
+      hosts.push(p);
+      x0 = Math.max(x0, (view.x - ox) / sx);
+      x1 = Math.min(x1, (view.x + view.width - ox) / sx);
+      y0 = Math.max(y0, (view.y - oy) / sy);
+      y1 = Math.min(y1, (view.y + view.height - oy) / sy);
+    }
+    this.setClipHosts(hosts);
+    return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+  }
+
+  /** Listens to the scrolled containers around: their scrolling and re-layout change the rows in view. */
+  private setClipHosts(hosts: UIContainer[]): void {
+    const old = this.clipHosts;
+    if (old.length === hosts.length && old.every((h, i) => h === hosts[i])) return;
+    for (const h of old) h.removeEventListener("propertyChange", this.onHostChange, this);
+    for (const h of hosts) h.addEventListener("propertyChange", this.onHostChange, this);
+    this.clipHosts = hosts;
+  }
+
+  private onHostChange(e: Event): void {
+    if ((e.data === "scroll" || e.data === "contentSize") && this.virtualizing()) this.invalidateDisplayList();
+  }
+
   /** Size of one row, from a renderer showing the first item. */
   private typicalSize(): { w: number; h: number } {
     if (this.typical) return this.typical;
@@ -292,6 +348,7 @@ export class DataGroup extends UIContainer {
     const t = this.typicalSize();
     const l = this.layout;
     const itemAt = (i: number) => data!.getItemAt(i);
+    const view = this.viewWindow(w, h);
     if (l instanceof LinearLayout) {
       const p = l.props;
       const vertical = l.type === "vertical";
@@ -306,8 +363,8 @@ export class DataGroup extends UIContainer {
         row,
         gap,
         padStart,
-        vertical ? this.scrollV : this.scrollH,
-        vertical ? h : w,
+        vertical ? view.y : view.x,
+        vertical ? view.height : view.width,
       );
       this.recycler.update(first, last, itemAt, this.refreshAll);
       this.refreshAll = false;
@@ -341,7 +398,7 @@ export class DataGroup extends UIContainer {
       const hg = p.horizontalGap ?? 6;
       const vg = p.verticalGap ?? 6;
       const { cols, rows } = l.grid(n, w - pl - (p.paddingRight ?? 0), h - pt - (p.paddingBottom ?? 0), cw, rh, hg, vg);
-      const [r0, r1] = visibleRange(rows, rh, vg, pt, this.scrollV, h);
+      const [r0, r1] = visibleRange(rows, rh, vg, pt, view.y, view.height);
       const first = r1 < r0 ? 0 : r0 * cols;
       const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
       this.recycler.update(first, last, itemAt, this.refreshAll);

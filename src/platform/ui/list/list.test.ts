@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Stage } from "../../display/index.ts";
 import "../../../resource/skins/index.ts";
+import { Group } from "../core/Group.ts";
 import { validateAll } from "../core/validator.ts";
-import { TileLayout } from "../layout/layouts.ts";
+import { LinearLayout, TileLayout } from "../layout/layouts.ts";
 import { ArrayCollection } from "./ArrayCollection.ts";
 import { ItemRenderer, List } from "./DataGroup.ts";
 import { Recycler } from "./Recycler.ts";
@@ -159,6 +160,92 @@ describe("virtual list", () => {
     validateAll();
     expect(list.rendererIndices).toEqual([30, 31, 32, 33, 34, 35]);
     expect(list.getRendererAt(34)!.x).toBe(100);
+  });
+});
+
+describe("a list laid out to its full length inside a scrolled page", () => {
+  /**
+   * A page 200 × 300 that scrolls (unless `still`): a heading 100 high, then a list of `n` rows
+   * of 50 sized to all of them. The page's own tree: the page is in a holder on the stage.
+   */
+  function page(n: number, o: { still?: boolean; listScale?: number } = {}) {
+    const view = new Group();
+    view.layout = new LinearLayout("vertical", { gap: 0 });
+    view.width = 200;
+    view.height = 300;
+    view.scrollEnabled = !o.still;
+    const heading = new Group();
+    heading.width = 200;
+    heading.height = 100;
+    const list = new List();
+    list.itemRendererSkinName = {
+      sub: true,
+      parts: ["labelDisplay"],
+      children: [{ kind: "Label", id: "labelDisplay", height: 50, left: 0, right: 0, bindText: "data" }],
+    };
+    list.width = 200;
+    list.scaleX = list.scaleY = o.listScale ?? 1;
+    list.dataProvider = Array.from({ length: n }, (_, i) => i);
+    view.addChild(heading);
+    view.addChild(list);
+    const holder = new Group();
+    holder.y = 40;
+    holder.addChild(view);
+    stage.addChild(holder);
+    validateAll();
+    return { view, heading, list };
+  }
+  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+  it.each([
+    // The page shows 0..300: the list's 0..200.
+    { what: "the rows the page shows", n: 1000, o: {}, rows: range(0, 3) },
+    // At half size the list's 0..400 lie in the page's view.
+    { what: "twice as many rows at half size", n: 1000, o: { listScale: 0.5 }, rows: range(0, 7) },
+    // A page that does not scroll shows all of it.
+    { what: "every row when the page does not scroll", n: 12, o: { still: true }, rows: range(0, 11) },
+  ])("makes renderers for $what", ({ n, o, rows }) => {
+    const { list } = page(n, o);
+    expect(list.rendererIndices).toEqual(rows);
+    // The list still measures to its full length, so the page scrolls over all of it.
+    expect(list.contentHeight).toBe(n * 50);
+  });
+
+  it("follows the page's scrolling and a heading that grows, reusing its renderers", () => {
+    const { view, heading, list } = page(1000);
+    const made = list.numRenderersCreated;
+    for (let y = 0; y <= 10_000; y += 130) {
+      view.scrollV = y;
+      validateAll();
+    }
+    view.scrollV = 10_000;
+    validateAll();
+    // The page's 10,000..10,300 is the list's 9,900..10,200.
+    expect(list.rendererIndices).toEqual(range(198, 203));
+    expect(list.getRendererAt(200)!.labelDisplay!.text).toBe("200");
+    expect(list.numRenderersCreated).toBeLessThanOrEqual(made + 3);
+    heading.height = 300;
+    validateAll();
+    expect(list.rendererIndices).toEqual(range(194, 199));
+    // Out of the page's view altogether: no row is shown.
+    view.scrollV = 0;
+    heading.height = 400;
+    validateAll();
+    expect(list.rendererIndices).toEqual([]);
+  });
+
+  it("lays out every row again once it leaves the scrolled page for a still one", () => {
+    const { view, list } = page(12);
+    expect(list.rendererIndices).toEqual(range(0, 3));
+    const still = new Group();
+    stage.addChild(still);
+    still.addChild(list);
+    validateAll();
+    expect(list.rendererIndices).toEqual(range(0, 11));
+    // The page it left no longer moves it.
+    view.scrollV = 100;
+    validateAll();
+    expect(list.rendererIndices).toEqual(range(0, 11));
   });
 });
 
