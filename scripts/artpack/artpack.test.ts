@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { MapConfig } from "../../src/core/engine/loaders/MapConfig.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
 import { BitmapFontData, ResourceManager } from "../../src/platform/res/ResourceManager.ts";
@@ -10,7 +11,16 @@ import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
 import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./draw.ts";
-import { buildPack, GAME_CONFIG, type Pack, type PackReport, REPORT, SHELL_CONFIG, SKIN_RESOURCES } from "./index.ts";
+import {
+  buildPack,
+  GAME_CONFIG,
+  MAP_CONFIG,
+  type Pack,
+  type PackReport,
+  REPORT,
+  SHELL_CONFIG,
+  SKIN_RESOURCES,
+} from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
 import { contentOf, type OutFile } from "./pack.ts";
 
@@ -169,6 +179,12 @@ describe("art pack contents", () => {
     const bag = file["dialog.BagSkin"];
     expect(bag?.res.length).toBeGreaterThan(0);
     expect(bag?.sub).toContain("skins.SnapTabImgButton3Skin");
+  });
+
+  it("writes the map configuration the start-up reads, with the tile sizes", async () => {
+    const cfg = JSON.parse(await platform.fetchText(MAP_CONFIG));
+    expect(MapConfig.fill(cfg)).toBe(true);
+    expect(Array.isArray(cfg.maps)).toBe(true);
   });
 
   it("writes its report: every button, tab and title worded, every font whole, what still reads poorly named", async () => {

@@ -31,6 +31,9 @@ export const SHELL_CONFIG = "resource/default.res.json";
 export const GAME_CONFIG = "resource/game.res.json";
 export const SKIN_RESOURCES = "resource/skin.res.json";
 export const REPORT = "resource/artpack-report.json";
+export const MAP_CONFIG = "resource/map/config.json";
+/** Tile sizes of the walked maps; no scene here walks a map of its own, so the list is empty. */
+const MAP_SIZES = { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] };
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
 const ALONE_AREA = (720 * 1280) / 4;
 
@@ -156,6 +159,7 @@ export function buildPack(d: Demand = collect()): Pack {
   files.push({ path: GAME_CONFIG, data: `${JSON.stringify(game, null, 1)}\n` });
   files.push({ path: SKIN_RESOURCES, data: `${JSON.stringify(d.skinResources)}\n` });
   files.push({ path: REPORT, data: `${JSON.stringify(packReport(d), null, 1)}\n` });
+  files.push({ path: MAP_CONFIG, data: `${JSON.stringify(MAP_SIZES)}\n` });
   return { files, shell, game, demand: d };
 }
 
