@@ -145,7 +145,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       ],
     },
     { kind: "Image", source: "setting_json.set_name_line", x: 190, y: 160 },
-    { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0x6b4a2b, x: 190, y: 130 },
+    { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0xf6dca8, x: 190, y: 130 },
     {
       kind: "Group",
       id: "btnEditName",
@@ -179,7 +179,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       ],
     },
     caption("版本号：", 60, 250),
-    { kind: "Label", id: "labVersion", text: "1.0.0", size: 20, textColor: 0x6b4a2b, x: 150, y: 252 },
+    { kind: "Label", id: "labVersion", text: "1.0.0", size: 20, textColor: 0xf6dca8, x: 150, y: 252 },
     { kind: "Image", source: "img_title_jcxx_png", horizontalCenter: 0, y: 300 },
     caption("UID：", 60, 350),
     value("labUid", "123400", 130, 350),
@@ -230,7 +230,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       touchEnabled: true,
       touchChildren: false,
       children: [
-        { kind: "Label", id: "labRecord", text: "切磋记录", size: 24, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labRecord", text: "切磋记录", size: 24, textColor: 0x6ee07a },
         { kind: "Image", id: "imgNewRecord", source: "common_json.img_warn_png", x: 96, y: -8, visible: false },
       ],
     },

@@ -90,10 +90,10 @@ export const BingFaZhongZhuSkin = defineSkin({
       layout: { type: "horizontal", gap: 8 },
       children: [
         { kind: "Label", text: "铸魂", size: 24, textColor: 0xf5da89 },
-        { kind: "Label", id: "curLv", text: "1阶", size: 24, textColor: 0xffffff },
+        { kind: "Label", id: "curLv", text: "1阶", size: 24, textColor: 0x3a2a1a },
         { kind: "Image", source: "common_json.img_common_arrow_3_png" },
         { kind: "Label", text: "铸魂", size: 24, textColor: 0xf5da89 },
-        { kind: "Label", id: "nextLv", text: "2阶", size: 24, textColor: 0x00ff00 },
+        { kind: "Label", id: "nextLv", text: "2阶", size: 24, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -126,7 +126,7 @@ export const BingFaZhongZhuSkin = defineSkin({
       layout: { type: "horizontal", gap: 4 },
       children: [
         { kind: "Label", text: "成功率：", size: 22, textColor: 0xf5da89 },
-        { kind: "Label", id: "labRate", text: "60%", size: 22, textColor: 0x00ff00 },
+        { kind: "Label", id: "labRate", text: "60%", size: 22, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -155,7 +155,7 @@ export const BingFaZhongZhuSkin = defineSkin({
           layout: { type: "horizontal", gap: 4 },
           children: [
             { kind: "Image", id: "imgIcon", source: "uiMain_json.main_img_diamonds", width: 24, height: 24 },
-            { kind: "Label", id: "labCost", text: "100", size: 18, textColor: 0xffffff },
+            { kind: "Label", id: "labCost", text: "100", size: 18, textColor: 0x3a2a1a },
           ],
         },
       ],

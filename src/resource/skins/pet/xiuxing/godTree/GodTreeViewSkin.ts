@@ -238,7 +238,7 @@ export const GodTreeViewSkin = defineSkin({
           id: "imgManJi",
           text: "已满级",
           size: 28,
-          textColor: 0xf5da89,
+          textColor: 0x6b4a2b,
           horizontalCenter: 0,
           y: 286,
           visible: false,
