@@ -248,7 +248,9 @@ function under(
     if (px < b.x || py < b.y || px > b.x + b.w || py > b.y + b.h) continue;
     if (el.kind === "Image") {
       const src = propIn(el, "source", state);
-      if (typeof src === "string" && pictureOf(d, src)) return src;
+      const pic = typeof src === "string" ? pictureOf(d, src) : undefined;
+      // A divider line a label crosses is no face it reads on: what lies below the line is.
+      if (pic && plan(pic).role !== "line") return src as string;
     }
     if (el.kind === "Rect" && (el.fillAlpha ?? 1) >= BLOCKING_ALPHA) return null;
   }

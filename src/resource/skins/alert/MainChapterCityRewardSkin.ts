@@ -99,7 +99,7 @@ export const MainChapterCityRewardSkin = defineSkin({
       ],
     },
     { kind: "Label", id: "labLink", text: "升级VIP增加时长", size: 22, textColor: 0x0e5a1e, right: 60, y: 112 },
-    { kind: "Label", text: "章节剧情越高，挂机收益越高", size: 22, textColor: 0x9a7a5a, horizontalCenter: 0, y: 150 },
+    { kind: "Label", text: "章节剧情越高，挂机收益越高", size: 22, textColor: 0x6b4a2b, horizontalCenter: 0, y: 150 },
     {
       kind: "Group",
       id: "group1",

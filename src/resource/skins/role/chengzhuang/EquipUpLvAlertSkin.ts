@@ -59,7 +59,7 @@ export const checkLine = (y: number, includeIn?: readonly string[]): ElementDecl
   children: [
     text("不选", 0, 0, { size: 20 }),
     tickBox("boxChecked0"),
-    text("紫色", 0, 0, { size: 20, textColor: 0xb54ce0 }),
+    text("紫色", 0, 0, { size: 20, textColor: 0xd9a0ff }),
     tickBox("boxChecked1"),
     text("金色装备作为强化材料", 0, 0, { size: 20, textColor: 0xd99a1e }),
   ],

@@ -208,7 +208,7 @@ export const GodTreeViewSkin = defineSkin({
             { kind: "BitmapLabel", id: "blabFight", font: "fightBig_font_fnt", text: "0", x: 80, y: 10 },
           ],
         },
-        { kind: "Label", text: "神树属性加成所有英雄", size: 22, textColor: 0xf5da89, horizontalCenter: 0, y: 80 },
+        { kind: "Label", text: "神树属性加成所有英雄", size: 22, textColor: 0x6b4a2b, horizontalCenter: 0, y: 80 },
         property(0),
         property(1),
         property(2),
