@@ -147,6 +147,15 @@ describe("the picture under a label", () => {
       [["a", 7, "img_fixture_note_png"]],
     ],
     [
+      "where the layout puts it: its centre before its own x",
+      body([
+        bg,
+        { kind: "Image", source: "img_fixture_tab_png", x: 0, y: 300, width: 150, height: 70 },
+        { kind: "Label", id: "a", textColor: 8, x: 0, y: 320, horizontalCenter: 0, size: 20, text: "字字" },
+      ]),
+      [["a", 8, "img_fixture_bg_png"]],
+    ],
+    [
       "a plain fill: no picture to tone",
       body([
         bg,

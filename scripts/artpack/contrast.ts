@@ -198,22 +198,15 @@ function boxOf(d: Demand, el: ElementDecl, pw: number, ph: number, flow: boolean
   w = (w ?? pw) * (el.scaleX ?? 1);
   h = (h ?? ph) * (el.scaleY ?? 1);
   if (flow) return { x: 0, y: 0, w, h };
+  // As the layout places it: a centre first, then a start, then an end, then its own position.
   const x =
-    el.x ??
-    el.left ??
-    (el.right !== undefined
-      ? pw - el.right - w
-      : el.horizontalCenter !== undefined
-        ? (pw - w) / 2 + el.horizontalCenter
-        : 0);
+    el.horizontalCenter !== undefined
+      ? (pw - w) / 2 + el.horizontalCenter
+      : (el.left ?? (el.right !== undefined ? pw - el.right - w : (el.x ?? 0)));
   const y =
-    el.y ??
-    el.top ??
-    (el.bottom !== undefined
-      ? ph - el.bottom - h
-      : el.verticalCenter !== undefined
-        ? (ph - h) / 2 + el.verticalCenter
-        : 0);
+    el.verticalCenter !== undefined
+      ? (ph - h) / 2 + el.verticalCenter
+      : (el.top ?? (el.bottom !== undefined ? ph - el.bottom - h : (el.y ?? 0)));
   return { x, y, w, h };
 }
 

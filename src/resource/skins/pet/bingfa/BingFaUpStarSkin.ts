@@ -4,7 +4,7 @@ import { label, listScroller } from "../../role/chengzhuang/forgeParts.ts";
 // The synthesis screen of magic treasures, its item-select popup and the success popup that
 // the synthesis and the refine share.
 
-// Over the light pictures: the star board and the item-select body.
+// Over the light item-select body.
 const DARK = 0x6b4a2b;
 
 const slot = (id: string, x: number, y: number): ElementDecl => ({
@@ -81,7 +81,7 @@ export const BingFaUpStarSkin = defineSkin({
       y: 560,
       children: [
         { kind: "Image", source: "img_fabao_star_bg_png", width: 220, height: 44 },
-        label("labName", "未知法宝", 0, 10, { textColor: DARK, horizontalCenter: 0, size: 24 }),
+        label("labName", "未知法宝", 0, 10, { horizontalCenter: 0, size: 24 }),
       ],
     },
     {

@@ -79,6 +79,6 @@ export const PetSKillAndTalentSkin = defineSkin({
         },
       ],
     },
-    { kind: "Label", id: "labLv", text: "", size: 20, textColor: 0x6b4a2b, horizontalCenter: 0, y: 114 },
+    { kind: "Label", id: "labLv", text: "", size: 20, textColor: 0xf3e3c0, horizontalCenter: 0, y: 114 },
   ],
 });
