@@ -156,6 +156,26 @@ describe("the picture under a label", () => {
       [["a", 8, "img_fixture_bg_png"]],
     ],
     [
+      "only in the states its group is shown in",
+      body(
+        [
+          bg,
+          { kind: "Image", source: "img_fixture_note_png", x: 0, y: 0, width: 300, height: 160, includeIn: ["b"] },
+          {
+            kind: "Group",
+            x: 0,
+            y: 0,
+            width: 300,
+            height: 160,
+            includeIn: ["a"],
+            children: [{ kind: "Label", id: "a", textColor: 9, x: 10, y: 10, size: 20, text: "字" }],
+          },
+        ],
+        ["a", "b"],
+      ),
+      [["a", 9, "img_fixture_bg_png"]],
+    ],
+    [
       "a plain fill: no picture to tone",
       body([
         bg,

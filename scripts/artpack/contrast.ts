@@ -277,8 +277,18 @@ function bodyLabels(
     ox: number;
     oy: number;
   };
-  const walk = (list: readonly ElementDecl[], w: number, h: number, flow: boolean, path: Level[], trail: string) => {
+  const walk = (
+    list: readonly ElementDecl[],
+    w: number,
+    h: number,
+    flow: boolean,
+    path: Level[],
+    trail: string,
+    // The states the enclosing groups are in: a label is never seen where its group is not.
+    shownIn: (state: string | undefined) => boolean,
+  ) => {
     list.forEach((el, index) => {
+      const shownHere = (state: string | undefined) => shownIn(state) && inState(el, state);
       const b = boxOf(d, el, w, h, flow);
       const levels = [...path, { list, index, w, h, flow, ox: b.x, oy: b.y }];
       const here = `${trail}${trail ? "." : ""}${index}`;
@@ -300,7 +310,7 @@ function bodyLabels(
       };
       if (LABEL_KINDS.has(String(el.kind)) && !(el.stroke && el.stroke > 0)) {
         for (const state of states) {
-          if (!inState(el, state)) continue;
+          if (!shownHere(state)) continue;
           const own = propIn(el, "textColor", state);
           for (const color of [...(own !== undefined ? [own] : []), ...colours(el)])
             out.push({ id: el.id ?? here, color, panel: find(state) });
@@ -308,11 +318,11 @@ function bodyLabels(
       }
       const hosted = typeof el.skinName === "string" ? el.skinName : el.itemRendererSkinName;
       if (hosted) onHosted(hosted, find(states[0]));
-      if (el.children) walk(el.children, b.w, b.h, !!el.layout && el.layout.type !== "basic", levels, here);
-      if (el.viewport) walk([el.viewport], b.w, b.h, false, levels, here);
+      if (el.children) walk(el.children, b.w, b.h, !!el.layout && el.layout.type !== "basic", levels, here, shownHere);
+      if (el.viewport) walk([el.viewport], b.w, b.h, false, levels, here, shownHere);
     });
   };
-  walk(body.children, W, H, false, [], "");
+  walk(body.children, W, H, false, [], "", () => true);
 }
 
 /** The labels of one layout body with what lies under each: a picture key, a plain fill (null) or nothing known. */
