@@ -93,6 +93,7 @@ describe("the picture under a label", () => {
     pic("img_fixture_note_png", 300, 160),
     pic("img_fixture_tab_png", 150, 70),
     pic("img_fixture_tab_on_png", 150, 70),
+    pic("img_fixture_line_png", 300, 6),
   ]);
   const body = (children: SkinBody["children"], states?: string[]): SkinBody => ({
     width: 600,
@@ -134,6 +135,45 @@ describe("the picture under a label", () => {
         },
       ]),
       [["a", 3, "img_fixture_note_png"]],
+    ],
+    [
+      "the picture below a divider line that crosses it",
+      body([
+        bg,
+        { kind: "Image", source: "img_fixture_note_png", x: 100, y: 100, width: 300, height: 160 },
+        { kind: "Image", source: "img_fixture_line_png", x: 100, y: 130, width: 300 },
+        { kind: "Label", id: "a", textColor: 7, horizontalCenter: 0, y: 118, size: 26, text: "字字" },
+      ]),
+      [["a", 7, "img_fixture_note_png"]],
+    ],
+    [
+      "where the layout puts it: its centre before its own x",
+      body([
+        bg,
+        { kind: "Image", source: "img_fixture_tab_png", x: 0, y: 300, width: 150, height: 70 },
+        { kind: "Label", id: "a", textColor: 8, x: 0, y: 320, horizontalCenter: 0, size: 20, text: "字字" },
+      ]),
+      [["a", 8, "img_fixture_bg_png"]],
+    ],
+    [
+      "only in the states its group is shown in",
+      body(
+        [
+          bg,
+          { kind: "Image", source: "img_fixture_note_png", x: 0, y: 0, width: 300, height: 160, includeIn: ["b"] },
+          {
+            kind: "Group",
+            x: 0,
+            y: 0,
+            width: 300,
+            height: 160,
+            includeIn: ["a"],
+            children: [{ kind: "Label", id: "a", textColor: 9, x: 10, y: 10, size: 20, text: "字" }],
+          },
+        ],
+        ["a", "b"],
+      ),
+      [["a", 9, "img_fixture_bg_png"]],
     ],
     [
       "a plain fill: no picture to tone",
@@ -190,10 +230,10 @@ describe("the layouts' labels as the pack draws them", () => {
   });
 
   it("pairs the labels of a view with the colour its code gives them", () => {
-    // The help page's paragraphs are labels the view makes in brown and puts into its group.
+    // The help page's paragraphs are labels the view makes in parchment and puts into its group.
     expect(d.labels).toContainEqual({
       label: "HelpMainSkin/group/*",
-      color: DARK_BROWN,
+      color: 0xf6dca8,
       panel: "img_common_ui2_bg_png",
     });
   });
@@ -203,6 +243,11 @@ describe("the layouts' labels as the pack draws them", () => {
     ["the help text and a hero's story", /^dialog\.HelpSkin\//],
     ["the player card's UID and level", /^dialog\.PlayerDetailsInfoAlertSkin\/lab(Uid|Level)$/],
     ["the help categories", /^renderer\.HelpSourceTypeRendererSkin\//],
+    ["the whole player card", /^dialog\.PlayerDetailsInfoAlertSkin\//],
+    ["the help page's paragraphs and buffs", /^(HelpMainSkin|renderer\.HelpBuffRendererSkin)\//],
+    ["the forge, level-up and one-key forge popups", /^dialog\.Equip(Forge|UpLv|OneKeyForge)AlertSkin\//],
+    ["the scroll lenders' figures", /^dialog\.HeroScrollCollectAlertSkin\/lab/],
+    ["the title lines of the level-up popup", /^PlayerUpLevelSkin\//],
   ])("keeps %s readable", (_, which) => {
     const mine = d.labels.filter((l) => which.test(l.label));
     expect(mine.length).toBeGreaterThan(0);

@@ -198,22 +198,15 @@ function boxOf(d: Demand, el: ElementDecl, pw: number, ph: number, flow: boolean
   w = (w ?? pw) * (el.scaleX ?? 1);
   h = (h ?? ph) * (el.scaleY ?? 1);
   if (flow) return { x: 0, y: 0, w, h };
+  // As the layout places it: a centre first, then a start, then an end, then its own position.
   const x =
-    el.x ??
-    el.left ??
-    (el.right !== undefined
-      ? pw - el.right - w
-      : el.horizontalCenter !== undefined
-        ? (pw - w) / 2 + el.horizontalCenter
-        : 0);
+    el.horizontalCenter !== undefined
+      ? (pw - w) / 2 + el.horizontalCenter
+      : (el.left ?? (el.right !== undefined ? pw - el.right - w : (el.x ?? 0)));
   const y =
-    el.y ??
-    el.top ??
-    (el.bottom !== undefined
-      ? ph - el.bottom - h
-      : el.verticalCenter !== undefined
-        ? (ph - h) / 2 + el.verticalCenter
-        : 0);
+    el.verticalCenter !== undefined
+      ? (ph - h) / 2 + el.verticalCenter
+      : (el.top ?? (el.bottom !== undefined ? ph - el.bottom - h : (el.y ?? 0)));
   return { x, y, w, h };
 }
 
@@ -248,7 +241,9 @@ function under(
     if (px < b.x || py < b.y || px > b.x + b.w || py > b.y + b.h) continue;
     if (el.kind === "Image") {
       const src = propIn(el, "source", state);
-      if (typeof src === "string" && pictureOf(d, src)) return src;
+      const pic = typeof src === "string" ? pictureOf(d, src) : undefined;
+      // A divider line a label crosses is no face it reads on: what lies below the line is.
+      if (pic && plan(pic).role !== "line") return src as string;
     }
     if (el.kind === "Rect" && (el.fillAlpha ?? 1) >= BLOCKING_ALPHA) return null;
   }
@@ -282,8 +277,18 @@ function bodyLabels(
     ox: number;
     oy: number;
   };
-  const walk = (list: readonly ElementDecl[], w: number, h: number, flow: boolean, path: Level[], trail: string) => {
+  const walk = (
+    list: readonly ElementDecl[],
+    w: number,
+    h: number,
+    flow: boolean,
+    path: Level[],
+    trail: string,
+    // The states the enclosing groups are in: a label is never seen where its group is not.
+    shownIn: (state: string | undefined) => boolean,
+  ) => {
     list.forEach((el, index) => {
+      const shownHere = (state: string | undefined) => shownIn(state) && inState(el, state);
       const b = boxOf(d, el, w, h, flow);
       const levels = [...path, { list, index, w, h, flow, ox: b.x, oy: b.y }];
       const here = `${trail}${trail ? "." : ""}${index}`;
@@ -305,7 +310,7 @@ function bodyLabels(
       };
       if (LABEL_KINDS.has(String(el.kind)) && !(el.stroke && el.stroke > 0)) {
         for (const state of states) {
-          if (!inState(el, state)) continue;
+          if (!shownHere(state)) continue;
           const own = propIn(el, "textColor", state);
           for (const color of [...(own !== undefined ? [own] : []), ...colours(el)])
             out.push({ id: el.id ?? here, color, panel: find(state) });
@@ -313,11 +318,11 @@ function bodyLabels(
       }
       const hosted = typeof el.skinName === "string" ? el.skinName : el.itemRendererSkinName;
       if (hosted) onHosted(hosted, find(states[0]));
-      if (el.children) walk(el.children, b.w, b.h, !!el.layout && el.layout.type !== "basic", levels, here);
-      if (el.viewport) walk([el.viewport], b.w, b.h, false, levels, here);
+      if (el.children) walk(el.children, b.w, b.h, !!el.layout && el.layout.type !== "basic", levels, here, shownHere);
+      if (el.viewport) walk([el.viewport], b.w, b.h, false, levels, here, shownHere);
     });
   };
-  walk(body.children, W, H, false, [], "");
+  walk(body.children, W, H, false, [], "", () => true);
 }
 
 /** The labels of one layout body with what lies under each: a picture key, a plain fill (null) or nothing known. */

@@ -134,7 +134,7 @@ export class HelpMain extends ui.HelpMainSkin implements IAlert {
         l.size = 24;
         l.lineSpacing = 10;
         l.width = 560;
-        l.textColor = 0x6b4a2b;
+        l.textColor = 0xf6dca8;
         this.group.addChild(l);
       }
     } else if (i === 2) {

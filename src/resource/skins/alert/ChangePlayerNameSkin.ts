@@ -49,7 +49,7 @@ export const ChangePlayerNameSkin = defineSkin({
       },
     },
     randomNameButton("create_json.btn_shaizi", 436, 108),
-    { kind: "Label", text: "请输入新昵称(2~7个字)", size: 24, textColor: 0x9a9a9a, horizontalCenter: 0, y: 190 },
+    { kind: "Label", text: "请输入新昵称(2~7个字)", size: 24, textColor: 0x4a4a4a, horizontalCenter: 0, y: 190 },
     { kind: "Image", source: "img_hqtj_line2_png", width: 240, x: 50, y: 236 },
     { kind: "Image", source: "img_hqtj_line2_png", width: 240, x: 550, y: 236, scaleX: -1 },
     {

@@ -49,7 +49,7 @@ export const CreatePlayerNameSkin = defineSkin({
       },
     },
     randomNameButton("create_json.img_registerName_btn", 482, 386),
-    { kind: "Label", text: "角色名字不能超过7个字", size: 24, textColor: 0x9a9a9a, horizontalCenter: 0, y: 462 },
+    { kind: "Label", text: "角色名字不能超过7个字", size: 24, textColor: 0x4a4a4a, horizontalCenter: 0, y: 462 },
     {
       kind: "Button",
       id: "btnOK",

@@ -95,11 +95,11 @@ export const MainChapterCityRewardSkin = defineSkin({
       layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
       children: [
         { kind: "Label", text: "挂机时间：", size: 24, textColor: 0x7a4a1e },
-        { kind: "Label", id: "labTime", text: "00:00:00", size: 24, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labTime", text: "00:00:00", size: 24, textColor: 0x0e5a1e },
       ],
     },
-    { kind: "Label", id: "labLink", text: "升级VIP增加时长", size: 22, textColor: 0x1e9a2a, right: 60, y: 112 },
-    { kind: "Label", text: "章节剧情越高，挂机收益越高", size: 22, textColor: 0x9a7a5a, horizontalCenter: 0, y: 150 },
+    { kind: "Label", id: "labLink", text: "升级VIP增加时长", size: 22, textColor: 0x0e5a1e, right: 60, y: 112 },
+    { kind: "Label", text: "章节剧情越高，挂机收益越高", size: 22, textColor: 0x6b4a2b, horizontalCenter: 0, y: 150 },
     {
       kind: "Group",
       id: "group1",
@@ -108,8 +108,8 @@ export const MainChapterCityRewardSkin = defineSkin({
       layout: { type: "horizontal", gap: 6, verticalAlign: "middle" },
       children: [
         { kind: "Image", id: "imgLight", source: "img_tequan_light_png" },
-        { kind: "Label", id: "labState0", text: "未激活", size: 20, textColor: 0x9a9a9a },
-        { kind: "Label", id: "labState1", text: "快速战斗特权", size: 20, textColor: 0xff9a2a, visible: false },
+        { kind: "Label", id: "labState0", text: "未激活", size: 20, textColor: 0x4a4a4a },
+        { kind: "Label", id: "labState1", text: "快速战斗特权", size: 20, textColor: 0x7a3a00, visible: false },
       ],
     },
     {
@@ -129,8 +129,8 @@ export const MainChapterCityRewardSkin = defineSkin({
           wordWrap: true,
           textColor: 0x7a4a1e,
         },
-        { kind: "Label", id: "labStatus", text: "（未激活）", size: 18, y: 70, textColor: 0x9a9a9a },
-        { kind: "Label", id: "labLinkGo", text: "前往激活", size: 18, x: 110, y: 70, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labStatus", text: "（未激活）", size: 18, y: 70, textColor: 0x4a4a4a },
+        { kind: "Label", id: "labLinkGo", text: "前往激活", size: 18, x: 110, y: 70, textColor: 0x0e5a1e },
       ],
     },
     rateSlot(1, 40),
@@ -159,7 +159,7 @@ export const MainChapterCityRewardSkin = defineSkin({
       id: "labNo",
       text: "暂无挂机收益",
       size: 24,
-      textColor: 0x9a7a5a,
+      textColor: 0x6b4a2b,
       horizontalCenter: 0,
       y: 470,
       visible: false,
@@ -201,7 +201,7 @@ export const MainChapterCityRewardSkin = defineSkin({
       layout: { type: "horizontal", gap: 4 },
       children: [
         { kind: "Label", text: "今日免费次数：", size: 20, textColor: 0x7a4a1e },
-        { kind: "Label", id: "labCount", text: "2", size: 20, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labCount", text: "2", size: 20, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -290,7 +290,7 @@ export const MainChapterCityReward1Skin = defineSkin({
       layout: { type: "horizontal", gap: 4 },
       children: [
         { kind: "Label", text: "今日免费次数：", size: 20, textColor: 0x7a4a1e },
-        { kind: "Label", id: "labCount", text: "0", size: 20, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labCount", text: "0", size: 20, textColor: 0x0e5a1e },
       ],
     },
     {

@@ -55,7 +55,7 @@ export const PlayerUpLevelSkin = defineSkin({
             { kind: "Label", text: "等级：", size: 28, textColor: 0x7a4a1e },
             { kind: "Label", id: "labLevel0", text: "1", size: 28, textColor: 0x7a4a1e },
             { kind: "Image", source: "common_json.img_levelup_jt2_png" },
-            { kind: "Label", id: "labLevel", text: "2", size: 28, textColor: 0x1e9a2a },
+            { kind: "Label", id: "labLevel", text: "2", size: 28, textColor: 0x0e5a1e },
           ],
         },
         {
@@ -75,7 +75,7 @@ export const PlayerUpLevelSkin = defineSkin({
               id: "labTips",
               text: "敬请期待",
               size: 24,
-              textColor: 0x9a7a5a,
+              textColor: 0x6b4a2b,
               horizontalCenter: 0,
               y: 160,
             },

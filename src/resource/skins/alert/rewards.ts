@@ -189,7 +189,7 @@ export const PropOfSource = defineSkin({
       y: 112,
       children: [
         { kind: "Image", source: "img_common_name_bg_1_png" },
-        { kind: "Label", id: "labName", text: "", size: 28, textColor: 0xffffff, x: 16, verticalCenter: 0 },
+        { kind: "Label", id: "labName", text: "", size: 28, textColor: 0x3a2a1a, x: 16, verticalCenter: 0 },
       ],
     },
     { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 238 },

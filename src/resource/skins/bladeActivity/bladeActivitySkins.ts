@@ -325,7 +325,7 @@ export const ThemeLeiChongViewRendererSkin = defineSkin({
     { kind: "Image", id: "imgTuiJian", source: "img_theme_tuijian_png", x: 0, y: 0, visible: false },
     { kind: "Image", id: "imgTuiJian1", source: "img_theme_tuijian1_png", x: 0, y: 0, visible: false },
     { kind: "Label", id: "labDesc", text: "累计充值60元", size: 22, textColor: 0xfff8de, x: 20, y: 12 },
-    { kind: "Label", id: "labPro", text: "(0/60)", size: 22, textColor: 0xff1a1a, x: 300, y: 12 },
+    { kind: "Label", id: "labPro", text: "(0/60)", size: 22, textColor: 0xff6a6a, x: 300, y: 12 },
     {
       kind: "Group",
       id: "boxGroup",

@@ -224,7 +224,7 @@ export const HelpBuffRendererSkin = defineSkin({
   children: [
     { kind: "Image", id: "imgAtt0", source: "scene_json.buff_5201", x: 10, verticalCenter: 0, width: 26, height: 26 },
     { kind: "Image", id: "imgAtt1", source: "scene_json.buff_5201", x: 340, verticalCenter: 0, width: 26, height: 26 },
-    { kind: "Label", id: "labName0", text: "生命上限提升", size: 24, textColor: 0x6b4a2b, x: 40, verticalCenter: 0 },
-    { kind: "Label", id: "labName1", text: "生命上限提升", size: 24, textColor: 0x6b4a2b, x: 370, verticalCenter: 0 },
+    { kind: "Label", id: "labName0", text: "生命上限提升", size: 24, textColor: 0xf6dca8, x: 40, verticalCenter: 0 },
+    { kind: "Label", id: "labName1", text: "生命上限提升", size: 24, textColor: 0xf6dca8, x: 370, verticalCenter: 0 },
   ],
 });

@@ -242,7 +242,7 @@ export const HunLiEquipInfoSkin = defineSkin({
           layout: { type: "tile", requestedColumnCount: 2, horizontalGap: 20, verticalGap: 4 },
           children: [],
         },
-        label("labNo0", "装备魂力后可获取属性", 0, 150, { horizontalCenter: 0, textColor: 0x8e8e8e }),
+        label("labNo0", "装备魂力后可获取属性", 0, 150, { horizontalCenter: 0, textColor: 0xb8b8b8 }),
         { kind: "Image", source: "img_title_hltz_png", x: 40, y: 222 },
         {
           kind: "Group",
@@ -264,7 +264,7 @@ export const HunLiEquipInfoSkin = defineSkin({
             },
             label("labNo", "穿戴至少两件同元素金色魂力可激活套装", 0, 60, {
               horizontalCenter: 0,
-              textColor: 0x8e8e8e,
+              textColor: 0xb8b8b8,
               visible: false,
             }),
           ],

@@ -18,7 +18,7 @@ export const ConnectTip = defineSkin({
       id: "helpLabel",
       text: "您的网络出错了，请点击刷新",
       size: 24,
-      textColor: 0xfff3d1,
+      textColor: 0x6b4a2b,
       horizontalCenter: 0,
       verticalCenter: 0,
     },

@@ -54,7 +54,7 @@ export const FriendListSkin = defineSkin({
           id: "labDes",
           text: "",
           size: 22,
-          textColor: 0x6a3a10,
+          textColor: 0xf6dca8,
           horizontalCenter: 0,
           verticalCenter: 0,
         },

@@ -24,20 +24,21 @@ const imageButton = (id: string, source: string, x: number): ElementDecl => ({
   },
 });
 
-const caption = (text: string, x: number, y: number): ElementDecl => ({
+// Light on the dark card, dark on its light strips.
+const caption = (text: string, x: number, y: number, textColor = 0xf6dca8): ElementDecl => ({
   kind: "Label",
   text,
   size: 24,
-  textColor: 0x6b4a2b,
+  textColor,
   x,
   y,
 });
-const value = (id: string, text: string, x: number, y: number): ElementDecl => ({
+const value = (id: string, text: string, x: number, y: number, textColor = 0x9ccfff): ElementDecl => ({
   kind: "Label",
   id,
   text,
   size: 24,
-  textColor: 0x2a5a8a,
+  textColor,
   x,
   y,
 });
@@ -145,7 +146,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       ],
     },
     { kind: "Image", source: "setting_json.set_name_line", x: 190, y: 160 },
-    { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0x6b4a2b, x: 190, y: 130 },
+    { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0xf6dca8, x: 190, y: 130 },
     {
       kind: "Group",
       id: "btnEditName",
@@ -179,12 +180,12 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       ],
     },
     caption("版本号：", 60, 250),
-    { kind: "Label", id: "labVersion", text: "1.0.0", size: 20, textColor: 0x6b4a2b, x: 150, y: 252 },
+    { kind: "Label", id: "labVersion", text: "1.0.0", size: 20, textColor: 0xf6dca8, x: 150, y: 252 },
     { kind: "Image", source: "img_title_jcxx_png", horizontalCenter: 0, y: 300 },
-    caption("UID：", 60, 350),
-    value("labUid", "123400", 130, 350),
-    caption("西行等级：", 360, 350),
-    value("labLevel", "1", 480, 350),
+    caption("UID：", 60, 350, 0x6b4a2b),
+    value("labUid", "123400", 130, 350, 0x2a5a8a),
+    caption("西行等级：", 360, 350, 0x6b4a2b),
+    value("labLevel", "1", 480, 350, 0x2a5a8a),
     {
       kind: "components.CommonProgress",
       id: "expProgress",
@@ -230,7 +231,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
       touchEnabled: true,
       touchChildren: false,
       children: [
-        { kind: "Label", id: "labRecord", text: "切磋记录", size: 24, textColor: 0x1e9a2a },
+        { kind: "Label", id: "labRecord", text: "切磋记录", size: 24, textColor: 0x6ee07a },
         { kind: "Image", id: "imgNewRecord", source: "common_json.img_warn_png", x: 96, y: -8, visible: false },
       ],
     },

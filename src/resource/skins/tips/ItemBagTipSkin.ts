@@ -64,7 +64,7 @@ export const ItemBagTipSkin = defineSkin({
     { kind: "components.ItemCell", id: "item", skinName: "component.ItemCellSkin", x: 40, y: 50 },
     { kind: "Label", id: "labName", text: "道具名称", size: 28, textColor: 0xffe6b0, stroke: 2, x: 160, y: 56 },
     { kind: "Label", text: "持有：", size: 22, textColor: 0x6b4a2b, x: 160, y: 100 },
-    { kind: "Label", id: "labNum", text: "0", size: 22, textColor: 0x2a8a2a, x: 226, y: 100 },
+    { kind: "Label", id: "labNum", text: "0", size: 22, textColor: 0x0e5a1e, x: 226, y: 100 },
     {
       kind: "Label",
       id: "labDesc",

@@ -5,6 +5,8 @@ import { defineSkin } from "../../../../platform/ui/index.ts";
 
 const FOLDER = "role/blade";
 const LIGHT = 0xf6dca8;
+// Over the light popup body.
+const DARK = 0x6b4a2b;
 
 const label = (id: string, text: string, x: number, y: number, more: Record<string, unknown> = {}) =>
   ({ kind: "Label", ...(id ? { id } : {}), text, size: 22, textColor: LIGHT, x, y, ...more }) as const;
@@ -266,7 +268,7 @@ export const BladeEquipDressAlertSkin = defineSkin({
         },
       ],
     },
-    label("labNoDec1", "没有穿戴任何神兵", 0, 134, { horizontalCenter: 0, size: 24, visible: false }),
+    label("labNoDec1", "没有穿戴任何神兵", 0, 134, { textColor: DARK, horizontalCenter: 0, size: 24, visible: false }),
     { kind: "Image", source: "img_hqtj_line4_png", width: 560, horizontalCenter: 0, y: 226 },
     {
       kind: "Scroller",
@@ -284,7 +286,12 @@ export const BladeEquipDressAlertSkin = defineSkin({
         layout: { type: "vertical", gap: 4 },
       },
     },
-    label("labNoDec", "当前没有可替换的神兵", 0, 500, { horizontalCenter: 0, size: 24, visible: false }),
+    label("labNoDec", "当前没有可替换的神兵", 0, 500, {
+      textColor: DARK,
+      horizontalCenter: 0,
+      size: 24,
+      visible: false,
+    }),
     {
       kind: "Image",
       id: "btnClose0",
@@ -401,7 +408,7 @@ export const BladeHeroSelectAlertSkin = defineSkin({
     closeButton("btnClose", 6),
     { kind: "components.ItemCell", id: "item", skinName: "component.ItemCellSkin", x: 60, y: 90 },
     label("labName", "武器名称", 190, 104, { size: 24, stroke: 1, strokeColor: 0x000000 }),
-    label("", "神兵", 190, 144, { size: 20 }),
+    label("", "神兵", 190, 144, { size: 20, textColor: DARK }),
     { kind: "Image", source: "img_hqtj_line4_png", width: 560, horizontalCenter: 0, y: 230 },
     {
       kind: "Scroller",
@@ -419,6 +426,6 @@ export const BladeHeroSelectAlertSkin = defineSkin({
         layout: { type: "vertical", gap: 6 },
       },
     },
-    label("labNo", "120级英雄可装备", 0, 480, { horizontalCenter: 0, size: 24, visible: false }),
+    label("labNo", "120级英雄可装备", 0, 480, { textColor: DARK, horizontalCenter: 0, size: 24, visible: false }),
   ],
 });

@@ -77,7 +77,7 @@ export const HunLiEquipFenJieSkin = defineSkin({
             ],
           },
           { kind: "Label", text: "抽到", size: 22, textColor: 0xffffff },
-          { kind: "Label", text: "紫", size: 22, textColor: 0xd35cff },
+          { kind: "Label", text: "紫", size: 22, textColor: 0xe0a8ff },
           { kind: "Label", text: "品质魂力自动分解", size: 22, textColor: 0xffffff },
         ],
       },

@@ -3,6 +3,9 @@ import { cell, label, listScroller } from "../../role/chengzhuang/forgeParts.ts"
 
 // The popups of a hero's fabao slot: the worn treasure's detail and the replace list with its row.
 
+// Over the light popup body.
+const DARK = 0x6b4a2b;
+
 const button = (id: string, text: string, skin: string, x: number, includeIn: string[]): ElementDecl => ({
   kind: "components.SnapButton",
   id,
@@ -74,11 +77,11 @@ export const BingFaAertSkin = defineSkin({
         { kind: "Image", source: "excEquip_json.img_exc_bg_png", x: 30, y: 80, width: 200, height: 260 },
         { kind: "Image", id: "itemIcon", source: "bag_json.icon_fabao_q5", x: 70, y: 130, width: 120, height: 120 },
         { kind: "item.PetStarsItem", id: "star", skinName: "item.PetStarsItemSkin", x: 80, y: 270 },
-        label("labName", "法宝名称是", 250, 90, { width: 26, wordWrap: true, size: 24 }),
-        label("labRefineLv", "+1", 250, 300, { textColor: 0x1f9a2f, visible: false }),
+        label("labName", "法宝名称是", 250, 90, { textColor: DARK, width: 26, wordWrap: true, size: 24 }),
+        label("labRefineLv", "+1", 250, 300, { textColor: 0x0e5a1e, visible: false }),
         { kind: "components.IconButton", id: "btnTujian", source: "tujian_json.img_tujian_wequip", x: 520, y: 70 },
         { kind: "Image", source: "img_rebirth_tip_bg_png", x: 300, y: 100 },
-        label("", "基础属性", 330, 108),
+        label("", "基础属性", 330, 108, { textColor: DARK }),
         {
           kind: "Group",
           id: "attGroup",
@@ -157,7 +160,7 @@ export const BingFaListSkin = defineSkin({
       children: [
         { kind: "Image", source: "img_common_name_bg_1_png", x: 30, y: 10 },
         label("labName", "武器", 50, 18, { size: 24 }),
-        label("labCount", "法宝", 50, 50),
+        label("labCount", "法宝", 50, 50, { textColor: DARK }),
         cell("item", 50, 90),
         {
           kind: "Group",
@@ -169,12 +172,12 @@ export const BingFaListSkin = defineSkin({
             attItem("attItem1", 200, 0),
             attItem("attItem2", 0, 50),
             attItem("attItem3", 200, 50),
-            label("labDesc", "Label", 0, 110, { visible: false }),
+            label("labDesc", "Label", 0, 110, { textColor: DARK, visible: false }),
           ],
         },
       ],
     },
-    label("labNoDec1", "没有穿戴任何法宝", 0, 170, { horizontalCenter: 0, visible: false }),
+    label("labNoDec1", "没有穿戴任何法宝", 0, 170, { textColor: DARK, horizontalCenter: 0, visible: false }),
     { kind: "Image", source: "img_normal_line_png", width: 560, x: 30, y: 325 },
     listScroller(
       "scroller",
@@ -184,7 +187,7 @@ export const BingFaListSkin = defineSkin({
       { width: 540, height: 530, y: 340 },
       { type: "vertical", gap: 10 },
     ),
-    label("labNoDec", "当前没有可替换的法宝", 0, 560, { horizontalCenter: 0, visible: false }),
+    label("labNoDec", "当前没有可替换的法宝", 0, 560, { textColor: DARK, horizontalCenter: 0, visible: false }),
     {
       kind: "Image",
       id: "btnClose0",

@@ -4,6 +4,9 @@ import { label, listScroller } from "../../role/chengzhuang/forgeParts.ts";
 // The synthesis screen of magic treasures, its item-select popup and the success popup that
 // the synthesis and the refine share.
 
+// Over the light item-select body.
+const DARK = 0x6b4a2b;
+
 const slot = (id: string, x: number, y: number): ElementDecl => ({
   kind: "item.AncientEquipItem",
   id,
@@ -159,14 +162,14 @@ export const BingFaSelectItemAlertSkin = defineSkin({
       { width: 540, height: 340, y: 70 },
       { type: "tile", requestedColumnCount: 4, horizontalGap: 20, verticalGap: 16 },
     ),
-    label("", "按住法宝不放可查看该法宝的属性详情", 0, 420, { horizontalCenter: 0, visible: false }),
+    label("", "按住法宝不放可查看该法宝的属性详情", 0, 420, { textColor: DARK, horizontalCenter: 0, visible: false }),
     {
       kind: "Group",
       id: "selectGroup",
       x: 40,
       y: 470,
       layout: { type: "horizontal", gap: 4 },
-      children: [label("", "已选择：", 0, 0), label("labCount", "0/5", 0, 0)],
+      children: [label("", "已选择：", 0, 0, { textColor: DARK }), label("labCount", "0/5", 0, 0, { textColor: DARK })],
     },
     {
       kind: "components.SnapButton",

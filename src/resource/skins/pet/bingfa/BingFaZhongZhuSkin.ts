@@ -89,11 +89,11 @@ export const BingFaZhongZhuSkin = defineSkin({
       y: 420,
       layout: { type: "horizontal", gap: 8 },
       children: [
-        { kind: "Label", text: "铸魂", size: 24, textColor: 0xf5da89 },
-        { kind: "Label", id: "curLv", text: "1阶", size: 24, textColor: 0xffffff },
+        { kind: "Label", text: "铸魂", size: 24, textColor: 0x6b4a2b },
+        { kind: "Label", id: "curLv", text: "1阶", size: 24, textColor: 0x3a2a1a },
         { kind: "Image", source: "common_json.img_common_arrow_3_png" },
-        { kind: "Label", text: "铸魂", size: 24, textColor: 0xf5da89 },
-        { kind: "Label", id: "nextLv", text: "2阶", size: 24, textColor: 0x00ff00 },
+        { kind: "Label", text: "铸魂", size: 24, textColor: 0x6b4a2b },
+        { kind: "Label", id: "nextLv", text: "2阶", size: 24, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -101,13 +101,13 @@ export const BingFaZhongZhuSkin = defineSkin({
       id: "labMaxLv",
       text: "铸魂等级已达最高",
       size: 24,
-      textColor: 0xf5da89,
+      textColor: 0x6b4a2b,
       horizontalCenter: 0,
       y: 420,
       visible: false,
     },
     { kind: "Image", source: "img_rebirth_tip_bg_png", horizontalCenter: 0, y: 476 },
-    { kind: "Label", text: "基础属性", size: 22, textColor: 0xf5da89, horizontalCenter: 0, y: 482 },
+    { kind: "Label", text: "基础属性", size: 22, textColor: 0x6b4a2b, horizontalCenter: 0, y: 482 },
     {
       kind: "Group",
       id: "attGroup",
@@ -125,8 +125,8 @@ export const BingFaZhongZhuSkin = defineSkin({
       y: 746,
       layout: { type: "horizontal", gap: 4 },
       children: [
-        { kind: "Label", text: "成功率：", size: 22, textColor: 0xf5da89 },
-        { kind: "Label", id: "labRate", text: "60%", size: 22, textColor: 0x00ff00 },
+        { kind: "Label", text: "成功率：", size: 22, textColor: 0x6b4a2b },
+        { kind: "Label", id: "labRate", text: "60%", size: 22, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -155,13 +155,13 @@ export const BingFaZhongZhuSkin = defineSkin({
           layout: { type: "horizontal", gap: 4 },
           children: [
             { kind: "Image", id: "imgIcon", source: "uiMain_json.main_img_diamonds", width: 24, height: 24 },
-            { kind: "Label", id: "labCost", text: "100", size: 18, textColor: 0xffffff },
+            { kind: "Label", id: "labCost", text: "100", size: 18, textColor: 0x3a2a1a },
           ],
         },
       ],
     },
     { kind: "Label", id: "labDesc0", text: "物品说明", size: 20, horizontalCenter: 0, y: 700, visible: false },
     { kind: "components.IconButton", id: "btnTujian", source: "bag_json.icon_fabao_yulan", right: 40, y: 100 },
-    { kind: "Label", text: "铸魂失败将降低铸魂等级", size: 20, textColor: 0xed1717, horizontalCenter: 0, bottom: 24 },
+    { kind: "Label", text: "铸魂失败将降低铸魂等级", size: 20, textColor: 0x8a1010, horizontalCenter: 0, bottom: 24 },
   ],
 });

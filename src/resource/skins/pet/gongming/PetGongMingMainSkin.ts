@@ -174,7 +174,7 @@ export const PetGongMingMainSkin = defineSkin({
               id: "labDes",
               text: "最低等级的天池护卫将决定栏位中英雄的等级",
               size: 22,
-              textColor: 0xffffff,
+              textColor: 0x3a2a1a,
               horizontalCenter: 0,
               verticalCenter: 0,
             },

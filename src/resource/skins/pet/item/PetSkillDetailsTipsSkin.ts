@@ -90,7 +90,7 @@ export const PetSkillDetailsTipsSkin = defineSkin({
               id: "labExclusive",
               text: "首领",
               size: 20,
-              textColor: 0xffffff,
+              textColor: 0x3a2a1a,
               horizontalCenter: 0,
               verticalCenter: 0,
             },

@@ -158,7 +158,7 @@ export const MingJiangTaskListSkin = defineSkin({
       id: "labNo",
       text: "暂无完成本委托的玩家",
       size: 24,
-      textColor: 0xe8e0d0,
+      textColor: 0x6b4a2b,
       horizontalCenter: 0,
       verticalCenter: 0,
       visible: false,

@@ -117,7 +117,7 @@ export const ChengZhuangEquipInfoAlertSkin = defineSkin({
       id: "labNo",
       text: "暂无升星属性",
       size: 24,
-      textColor: 0x8e8e8e,
+      textColor: 0x4a4a4a,
       horizontalCenter: 0,
       y: 470,
       visible: false,

@@ -2,7 +2,7 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { checkLine } from "./EquipUpLvAlertSkin.ts";
 import { attRow as att, frame, listScroller } from "./forgeParts.ts";
 
-const BROWN = 0x6b4a2b;
+const PARCHMENT = 0xf6dca8;
 
 // The one-key forge popup: the worn pieces the bag can forge, the attributes of the ticked ones
 // before and after, the merged materials, the two exclusion boxes and the priced confirm.
@@ -46,7 +46,7 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
   ],
   children: [
     ...frame(695, 1000, "img_title_zbxx_png"),
-    { kind: "Label", text: "是否确定强化以下装备？", size: 24, textColor: BROWN, horizontalCenter: 0, y: 80 },
+    { kind: "Label", text: "是否确定强化以下装备？", size: 24, textColor: PARCHMENT, horizontalCenter: 0, y: 80 },
     scroller(
       "scrollerEquip",
       "listEquip",
@@ -61,7 +61,7 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
       id: "labNo",
       text: "强化所需材料不足",
       size: 24,
-      textColor: BROWN,
+      textColor: PARCHMENT,
       horizontalCenter: 0,
       y: 220,
       visible: false,
@@ -75,7 +75,7 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
       290,
       1,
     ),
-    { kind: "Label", text: "强化所需材料", size: 24, textColor: BROWN, horizontalCenter: 0, y: 655 },
+    { kind: "Label", text: "强化所需材料", size: 24, textColor: PARCHMENT, horizontalCenter: 0, y: 655 },
     scroller(
       "scroller",
       "list",
@@ -117,7 +117,7 @@ export const EquipOneKeyForgeAlertSkin = defineSkin({
           layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
           children: [
             { kind: "components.Icon", id: "imgIcon", width: 34, height: 34 },
-            { kind: "Label", id: "labPrice", text: "0", size: 22, textColor: BROWN },
+            { kind: "Label", id: "labPrice", text: "0", size: 22, textColor: PARCHMENT },
           ],
         },
       ],
@@ -174,7 +174,7 @@ export const EquipOneKeyForgeAttRendererSkin = defineSkin({
   parts: ["labName", "att0", "att1", "imgArrow", "nextAtt0", "nextAtt1"],
   children: [
     { kind: "Image", source: "img_common_ui_bg5_png", scale9Grid: [20, 20, 20, 20], width: 630, height: 140 },
-    { kind: "Label", id: "labName", text: "", size: 22, textColor: BROWN, x: 20, y: 10 },
+    { kind: "Label", id: "labName", text: "", size: 22, textColor: PARCHMENT, x: 20, y: 10 },
     att("icon", "att0", 10, 40),
     att("icon", "att1", 10, 90),
     { kind: "Image", id: "imgArrow", source: "common_json.img_common_big_arrow_png", x: 295, y: 65 },

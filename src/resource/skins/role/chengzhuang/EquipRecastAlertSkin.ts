@@ -126,8 +126,8 @@ export const EquipRecastAlertSkin = defineSkin({
       y: 470,
       layout: { type: "vertical", gap: 8 },
       children: [
-        { kind: "Label", id: "labForge1", text: "", size: 22, textColor: 0x25d251 },
-        { kind: "Label", id: "labForge0", text: "", size: 22, textColor: 0x25d251 },
+        { kind: "Label", id: "labForge1", text: "", size: 22, textColor: 0x0e5a1e },
+        { kind: "Label", id: "labForge0", text: "", size: 22, textColor: 0x0e5a1e },
       ],
     },
     {
@@ -135,7 +135,7 @@ export const EquipRecastAlertSkin = defineSkin({
       id: "labUnknownAtt",
       text: "选择后显示锻造效果",
       size: 22,
-      textColor: 0x8e8e8e,
+      textColor: 0x4a4a4a,
       x: 80,
       y: 470,
     },
@@ -148,7 +148,7 @@ export const EquipRecastAlertSkin = defineSkin({
       id: "labUnknownDes",
       text: "请选择套装类型进行预览",
       size: 22,
-      textColor: 0x8e8e8e,
+      textColor: 0x4a4a4a,
       x: 80,
       y: 600,
     },

@@ -59,7 +59,7 @@ export const checkLine = (y: number, includeIn?: readonly string[]): ElementDecl
   children: [
     text("不选", 0, 0, { size: 20 }),
     tickBox("boxChecked0"),
-    text("紫色", 0, 0, { size: 20, textColor: 0xb54ce0 }),
+    text("紫色", 0, 0, { size: 20, textColor: 0xd9a0ff }),
     tickBox("boxChecked1"),
     text("金色装备作为强化材料", 0, 0, { size: 20, textColor: 0xd99a1e }),
   ],
@@ -152,13 +152,13 @@ export const EquipUpLvAlertSkin = defineSkin({
       children: [
         text("+0", 0, 0, { id: "labLv1", size: 28 }),
         { kind: "Image", source: "common_json.img_common_arrow_4_png" },
-        text("+1", 0, 0, { id: "labLv2", size: 28, textColor: 0x1f9a2f }),
+        text("+1", 0, 0, { id: "labLv2", size: 28, textColor: 0x6ee07a }),
       ],
     },
     text("+0", 0, 230, { id: "labMaxLv", size: 28, horizontalCenter: 0, visible: false, includeIn: F }),
     att("icon", "lvAtt0", 60, 290, F),
     att("add", "nextLvAtt0", 370, 290, F),
-    text("已满级", 420, 303, { id: "labMaxLevel", visible: false, textColor: 0xd03a2a, includeIn: F }),
+    text("已满级", 420, 303, { id: "labMaxLevel", visible: false, textColor: 0xff8a7a, includeIn: F }),
     {
       kind: "Group",
       id: "createGroup",
@@ -235,7 +235,7 @@ export const EquipUpLvAlertSkin = defineSkin({
     att("add", "nextAtt1", 370, 380, S),
     att("icon", "att2", 60, 440, S),
     att("add", "nextAtt2", 370, 440, S),
-    text("已满星", 420, 333, { id: "labMaxStar", visible: false, textColor: 0xd03a2a, includeIn: S }),
+    text("已满星", 420, 333, { id: "labMaxStar", visible: false, textColor: 0xff8a7a, includeIn: S }),
     { kind: "Image", source: "img_title_sxcl_png", horizontalCenter: 0, y: 530, includeIn: S },
     {
       kind: "Group",
@@ -262,7 +262,7 @@ export const EquipUpLvAlertSkin = defineSkin({
       id: "labMax",
       horizontalCenter: 0,
       visible: false,
-      textColor: 0xd03a2a,
+      textColor: 0xff8a7a,
       includeIn: S,
     }),
     bigButton("btnSure", "升星", "skins.SnapBigButton2Skin", 0, 855, S),

@@ -2,7 +2,7 @@ import type { ElementDecl } from "../../../../platform/ui/index.ts";
 
 // Small builders shared by the layouts of the forge, star-up and material-choice popups.
 
-const BROWN = 0x6b4a2b;
+const PARCHMENT = 0xf6dca8;
 
 /** The popup card: its body, the title bar with a title picture, and the corner close button. */
 export function frame(
@@ -37,7 +37,7 @@ export const textClose = (id = "btnClose0"): ElementDecl => ({
 });
 
 export const label = (id: string, text: string, x: number, y: number, more: Partial<ElementDecl> = {}) =>
-  ({ kind: "Label", ...(id ? { id } : {}), text, size: 22, textColor: BROWN, x, y, ...more }) as ElementDecl;
+  ({ kind: "Label", ...(id ? { id } : {}), text, size: 22, textColor: PARCHMENT, x, y, ...more }) as ElementDecl;
 
 export const cell = (id: string, x: number, y: number, more: Partial<ElementDecl> = {}): ElementDecl => ({
   kind: "components.ItemCell",

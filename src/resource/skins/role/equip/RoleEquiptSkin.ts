@@ -72,7 +72,7 @@ const property = (i: number): ElementDecl => ({
   y: 10,
 });
 
-const label = (id: string, text: string, y: number, visible: boolean, textColor = 0xff5a4c): ElementDecl => ({
+const label = (id: string, text: string, y: number, visible: boolean, textColor = 0xff8a7a): ElementDecl => ({
   kind: "Label",
   id,
   text,

@@ -22,7 +22,7 @@ const captionBar = {
   y: 0,
 } as const;
 const caption = <const T extends string>(text: T) =>
-  ({ kind: "Label", id: "txtName", text, size: 24, textColor: 0xffffff, horizontalCenter: 0, y: 7 }) as const;
+  ({ kind: "Label", id: "txtName", text, size: 24, textColor: 0x3a2a1a, horizontalCenter: 0, y: 7 }) as const;
 /** A whole row that takes taps as one: list background, caption bar, then its own parts. */
 const tapRow = <const C extends readonly ElementDecl[]>(children: C) =>
   ({
@@ -46,7 +46,7 @@ const openNote = {
   id: "labOpen",
   text: "50级开启",
   size: 18,
-  textColor: 0xff3b3b,
+  textColor: 0x8a1010,
   right: 30,
   y: 10,
   visible: false,

@@ -221,7 +221,7 @@ export const PetListHomeSkin = defineSkin({
       id: "labXiaoHao",
       text: "府邸人满，将无法获得英雄！",
       size: 22,
-      textColor: 0xff3b3b,
+      textColor: 0x8a1010,
       horizontalCenter: 0,
       y: 200,
       visible: false,

@@ -32,7 +32,7 @@ export const EightTreasureInfoAlertSkin = defineSkin({
       text: "2021年9月17日24:00失效",
       size: 20,
       bold: true,
-      textColor: 0xed1717,
+      textColor: 0x8a1010,
       horizontalCenter: 0,
       y: 330,
       visible: false,

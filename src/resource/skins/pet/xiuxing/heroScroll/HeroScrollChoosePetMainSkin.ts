@@ -81,7 +81,7 @@ export const HeroScrollChoosePetMainSkin = defineSkin({
           text: "三人成行",
           size: 30,
           bold: true,
-          textColor: 0xf5da89,
+          textColor: 0x6b4a2b,
           horizontalCenter: 0,
           y: 14,
         },

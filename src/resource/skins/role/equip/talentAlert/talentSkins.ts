@@ -280,7 +280,7 @@ export const talentInfoAlertSkin = defineSkin({
     { kind: "Image", id: "imgIcon", x: 50, y: 290, width: 100, height: 100, touchEnabled: false },
     { kind: "Label", id: "labName", text: "", size: 28, textColor: GOLD, x: 170, y: 300 },
     { kind: "Label", id: "labDes", text: "", size: 22, textColor: 0xffffff, x: 170, y: 345, width: 400 },
-    { kind: "Label", id: "labLock", text: "", size: 22, textColor: 0xff4c4c, horizontalCenter: 0, y: 420 },
+    { kind: "Label", id: "labLock", text: "", size: 22, textColor: 0xff8a7a, horizontalCenter: 0, y: 420 },
     confirm("btnSure", "使用", 480),
   ],
 });
