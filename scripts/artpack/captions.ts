@@ -224,7 +224,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_fbxz_png", "法宝选择"],
   ["img_title_fhjt_png", "复活祭坛"],
   ["img_title_fjyl_png", "分解预览"],
-  [/^img_title_gjsy2?_png$/, "挂机收益"],
+  // The chapter information lays its own label over the "2" headings.
+  [/^img_title_gjsy_png$/, "挂机收益"],
   ["img_title_gkxx_png", "关卡信息"],
   ["img_title_gmtzcs_png", "购买挑战次数"],
   ["img_title_gnyg_png", "功能预告"],
@@ -269,7 +270,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_talent3_png", "天赋信息"],
   ["img_title_talent4_png", "天赋重置"],
   ["img_title_tfsx_png", "天赋属性"],
-  [/^img_title_tgjl2?_png$/, "通关奖励"],
+  [/^img_title_tgjl_png$/, "通关奖励"],
   ["img_title_tishi_png", "提示"],
   ["img_title_tjcl_png", "添加材料"],
   ["img_title_tpsx_png", "突破属性"],

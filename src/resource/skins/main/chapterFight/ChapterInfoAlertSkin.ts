@@ -23,7 +23,7 @@ const heading = (source: string, text: string, top: number): ElementDecl => ({
   children: [
     { kind: "Image", source: "img_normal_line_png", left: 0, width: 150, verticalCenter: 0, height: 4 },
     { kind: "Image", source, horizontalCenter: 0, verticalCenter: 0 },
-    { kind: "Label", text, size: 26, bold: true, textColor: 0x6a3a10, horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Label", text, size: 26, bold: true, textColor: 0xfff4d6, horizontalCenter: 0, verticalCenter: 0 },
     { kind: "Image", source: "img_normal_line_png", right: 0, width: 150, verticalCenter: 0, height: 4 },
   ],
 });
