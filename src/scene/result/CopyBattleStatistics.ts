@@ -32,13 +32,8 @@ function fillHalf(parts: Parts, row: StatRow | undefined, max: Record<string, nu
   }
 }
 
-/** A hero row of the statistics screen; it only shows, so a tap on it reaches the panel. */
+/** A hero row of the statistics screen. */
 export class CopyBattleStatisticsRenderer extends ui.CopyBattleStatisticsRendererSkin {
-  constructor() {
-    super();
-    this.touchEnabled = this.touchChildren = false;
-  }
-
   setRows(left: StatRow | undefined, right: StatRow | undefined, max: Record<string, number>): void {
     const p = this as unknown as Parts;
     fillHalf(p, left, max, false);
@@ -54,13 +49,8 @@ export class CopyBattleStatisticsRenderer extends ui.CopyBattleStatisticsRendere
   }
 }
 
-/** A soul-beast row of the statistics screen; it only shows, so a tap on it reaches the panel. */
+/** A soul-beast row of the statistics screen. */
 export class CopyBattleStatisticsRenderer2 extends ui.CopyBattleStatisticsRenderer2Skin {
-  constructor() {
-    super();
-    this.touchEnabled = this.touchChildren = false;
-  }
-
   setRows(left: StatRow | undefined, right: StatRow | undefined, max: Record<string, number>): void {
     const p = this as unknown as Parts;
     fillHalf(p, left, max, false);
@@ -84,7 +74,8 @@ registerComponent("renderer.CopyBattleStatisticsRenderer2", CopyBattleStatistics
 /**
  * Damage statistics: side A on the left, side B on the right, heroes or soul beasts, one fight
  * of the report at a time (the fight buttons show only for fights the report has). A tap on the
- * panel outside the controls, or beside it, closes it, as the layout keeps its close crosses hidden.
+ * panel outside the controls, or on the cover beside it, closes it, as the layout keeps its close
+ * crosses hidden.
  */
 export class CopyBattleStatistics extends ui.CopyBattleStatisticsSkin {
   list: BattleListVO | null = null;
