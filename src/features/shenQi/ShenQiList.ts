@@ -33,6 +33,8 @@ export const SHENQI_TABS: readonly FilterTab[] = [
  */
 export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
   static readonly VIEW_NAME = "shenQi";
+  /** The layout leaves the dock's strip free: the dock stands over the list and leads out of it. */
+  readonly keepsDock = true;
   private group = 0;
 
   constructor() {
@@ -40,6 +42,8 @@ export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
     this.name = ShenQiList.VIEW_NAME;
     this.width = 720;
     this.height = 1280;
+    // Only the content takes touches: the dock below stays reachable while the list is open.
+    this.touchEnabled = false;
   }
 
   private get tabs(): List {

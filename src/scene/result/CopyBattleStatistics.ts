@@ -74,7 +74,8 @@ registerComponent("renderer.CopyBattleStatisticsRenderer2", CopyBattleStatistics
 /**
  * Damage statistics: side A on the left, side B on the right, heroes or soul beasts, one fight
  * of the report at a time (the fight buttons show only for fights the report has). A tap on the
- * panel outside the controls closes it, as the layout keeps its close crosses hidden.
+ * panel outside the controls, or on the cover beside it, closes it, as the layout keeps its close
+ * crosses hidden.
  */
 export class CopyBattleStatistics extends ui.CopyBattleStatisticsSkin {
   list: BattleListVO | null = null;

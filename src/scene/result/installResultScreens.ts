@@ -1,10 +1,10 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { net } from "../../core/net/Net.ts";
 import { StoryManager } from "../../main/story/StoryManager.ts";
-import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { type DisplayObjectContainer, Event, type Shape, TouchEvent } from "../../platform/display/index.ts";
 import { playerSetting } from "../../player/common/settings.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, drawMask } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { followStage } from "../../ui/view/UIManager.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
@@ -36,6 +36,8 @@ export class CopyResultScreens implements ResultScreens {
   readonly fail = new CopyFailTipView();
   readonly statistics = new CopyBattleStatistics();
   readonly drops = new BattleDrops();
+  /** The cover behind the statistics: the layout hides its close crosses, so a tap on it closes them. */
+  private shade: Shape | null = null;
 
   constructor(
     private readonly context: GameContext,
@@ -44,6 +46,7 @@ export class CopyResultScreens implements ResultScreens {
     private readonly options: ResultScreenOptions = {},
   ) {
     this.drops.listen(options.net ?? (net as unknown as RouteNet));
+    this.statistics.addEventListener(Event.CLOSE, () => this.shade?.parent?.removeChild(this.shade), this);
   }
 
   private ctx(record: CopyWinVO): ResultContext {
@@ -134,6 +137,14 @@ export class CopyResultScreens implements ResultScreens {
 
   showStatistics(list: BattleListVO): void {
     this.statistics.show(list, 0);
+    const layer = this.layer();
+    if (layer) {
+      this.shade?.parent?.removeChild(this.shade);
+      const shade = drawMask(layer.stage);
+      shade.addEventListener(TouchEvent.TOUCH_TAP, () => this.statistics.close(), this);
+      layer.addChild(shade);
+      this.shade = shade;
+    }
     this.place(this.statistics);
   }
 }

@@ -105,6 +105,21 @@ describe("alert manager", () => {
     ]);
   });
 
+  it("a tap on the mask closes only a popup whose layout hides its close control", () => {
+    class Closeless extends Prompt {
+      readonly closesOnMask = true;
+    }
+    const { a } = managers();
+    const maskOf = (p: IAlert) => layer.getChildAt(layer.getChildIndex(p) - 1)!;
+    const kept = a.showAlert(Prompt);
+    maskOf(kept).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(a.current).toBe(kept);
+    const closeless = a.showAlert(Closeless);
+    maskOf(closeless).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(a.openAlerts).toEqual([kept]);
+    expect(closeless.parent).toBeNull();
+  });
+
   it("closes every open popup of the manager", () => {
     const { a } = managers();
     a.showAlert(Prompt);

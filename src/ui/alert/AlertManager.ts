@@ -18,6 +18,8 @@ export interface IAlert extends DisplayObject {
   show(...args: unknown[]): void;
   hide(): void;
   readonly isShow?: boolean;
+  /** A popup whose layout hides its close control: a tap on its mask closes it. */
+  readonly closesOnMask?: boolean;
 }
 
 export type AlertClass<A extends IAlert = IAlert> = new () => A;
@@ -34,7 +36,8 @@ const MASK_ALPHA = 0.6;
 const TIP_MS = 1500;
 const TIP_FADE_MS = 400;
 
-function drawMask(stage: Stage | null): Shape {
+/** The dimmed cover behind a popup, over the whole stage; it takes the taps beside the popup. */
+export function drawMask(stage: Stage | null): Shape {
   const m = new Shape();
   m.name = "alertMask";
   m.touchEnabled = true;
@@ -95,7 +98,7 @@ abstract class PopupHost extends EventDispatcher {
         this.masks.set(alert, m);
       }
       m.removeEventListener(TouchEvent.TOUCH_TAP, this.onMaskTap, this);
-      if (maskCloses) m.addEventListener(TouchEvent.TOUCH_TAP, this.onMaskTap, this);
+      if (maskCloses || alert.closesOnMask === true) m.addEventListener(TouchEvent.TOUCH_TAP, this.onMaskTap, this);
       layer?.addChild(m);
     }
     layer?.addChild(alert);

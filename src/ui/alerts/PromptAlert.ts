@@ -98,3 +98,11 @@ export class PromptAlert extends ui.CommonAlertSkin implements IAlert {
     this.answer(false);
   }
 }
+
+/**
+ * A prompt whose two buttons are both answers (a choice between two ways, no cancel): its
+ * layout hides the close cross, so a tap beside it closes it without answering.
+ */
+export class ChoicePromptAlert extends PromptAlert {
+  readonly closesOnMask = true;
+}

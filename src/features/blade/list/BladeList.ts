@@ -42,6 +42,8 @@ export function bladeCards(group: number): { owned: BladeCard[]; missing: BladeC
  */
 export class BladeList extends ui.BladeListSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.bladeList;
+  /** The layout leaves the dock's strip free: the dock stands over the list and leads out of it. */
+  readonly keepsDock = true;
   private readonly taps = new Taps();
   private readonly ownedCards = new ArrayCollection<BladeCard>();
   private readonly missingCards = new ArrayCollection<BladeCard>();
@@ -52,6 +54,8 @@ export class BladeList extends ui.BladeListSkin implements IModuleView {
     this.name = "BladeList";
     this.width = 720;
     this.height = 1280;
+    // Only the content takes touches: the dock below stays reachable while the list is open.
+    this.touchEnabled = false;
   }
 
   protected override commitProperties(): void {

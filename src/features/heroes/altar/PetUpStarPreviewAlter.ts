@@ -78,6 +78,8 @@ registerComponent("renderer.PetUpStarPreviewRenderer", PetUpStarPreviewRenderer)
 
 /** The cost preview of a hero kind: `show(template, fromTen)`. */
 export class PetUpStarPreviewAlter extends ui.PetUpStarPreviewAlterSkin implements IAlert {
+  /** The layout hides its close text: the mask beside the panel closes it. */
+  readonly closesOnMask = true;
   private readonly taps = new Taps();
 
   constructor() {

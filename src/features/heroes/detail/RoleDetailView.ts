@@ -19,7 +19,7 @@ import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
-import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { ChoicePromptAlert, PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
@@ -517,7 +517,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   /** World or guild: the prompt's two channel buttons. */
   private chooseShare(): void {
     alertManager.showAlert(
-      PromptAlert,
+      ChoicePromptAlert,
       true,
       true,
       SHARE_PROMPT,

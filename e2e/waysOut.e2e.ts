@@ -1,0 +1,295 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { commandFight, probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import {
+  type DisplayNode,
+  find,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+
+// Every screen a player can open from the main screen has a way back that a player finds: its
+// back button, the dock standing over it, or a tap on the mask beside a popup. Each row opens
+// one screen as `veteran` and leaves it the way the row says, on both phone shapes.
+
+/** How a screen is left: its back button, the dock's entry of the scene, a tap beside the popup. */
+type Way = "back" | "dock" | "mask";
+
+interface Row {
+  what: string;
+  /** The scene the entry stands in: 1 the camp, 2 the city. */
+  scene: 1 | 2;
+  /** The dock entry or building tapped. */
+  entry: string;
+  /** The view it opens, or the tip it shows when its function is closed or not in this client. */
+  opens: { view: string; leave: Way } | { tip: string };
+}
+
+const NOT_OPEN = "功能暂未开启";
+
+const ROWS: Row[] = [
+  { what: "dock 英雄", scene: 1, entry: "btnWuJiang", opens: { view: "hero", leave: "dock" } },
+  { what: "dock 魂兽", scene: 1, entry: "btnHunLi", opens: { view: "soulList", leave: "back" } },
+  { what: "dock 战斗", scene: 1, entry: "groupFight", opens: { view: "ComicBooksView", leave: "dock" } },
+  { what: "dock 灵宝", scene: 1, entry: "btnLingBao", opens: { view: "shenQi", leave: "dock" } },
+  { what: "dock 神兵", scene: 1, entry: "btnBlade", opens: { view: "bladeList", leave: "dock" } },
+  { what: "camp 修行之地", scene: 1, entry: "xxzdGp", opens: { view: "xiuXing", leave: "back" } },
+  { what: "camp 玄天宝阁", scene: 1, entry: "xtbgGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 西行饭店", scene: 1, entry: "xxfdGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "camp 轮回之井",
+    scene: 1,
+    entry: "lhzjGp1",
+    opens: { view: "dialog.tujian.TuJianMainDialog", leave: "back" },
+  },
+  { what: "camp 古城石碑", scene: 1, entry: "gcsbGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { tip: NOT_OPEN } },
+  { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { tip: NOT_OPEN } },
+  { what: "city 大唐皇榜", scene: 2, entry: "dthbGp", opens: { tip: NOT_OPEN } },
+  { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { tip: NOT_OPEN } },
+  { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { tip: NOT_OPEN } },
+  { what: "city 龙族秘宝", scene: 2, entry: "lzmbGp", opens: { tip: NOT_OPEN } },
+];
+
+const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
+const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
+const hits = (page: Page, p: { x: number; y: number }) => probe<string[]>(page, "hit", p.x, p.y);
+
+/**
+ * Taps a building where a tap lands on it: a corner button may stand over its middle on a
+ * narrow phone, and a player taps the part they see.
+ */
+async function tapSeen(page: Page, name: string): Promise<void> {
+  await settle(page);
+  const b = must(await root(page), name).bounds;
+  for (const fy of [0.5, 0.3, 0.7])
+    for (const fx of [0.5, 0.25, 0.75]) {
+      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
+      if ((await hits(page, p)).includes(name)) return tapAt(page, p.x, p.y);
+    }
+  throw new Error(`nothing of ${name} takes a tap`);
+}
+
+/** The main screen of `scene` is back: no view or popup open, the top bar shown, every dock entry takes a tap. */
+async function expectMain(t: Session, scene: number): Promise<void> {
+  await until(
+    t.page,
+    () => probe<string[]>(t.page, "open"),
+    (v) => v.length === 0,
+    "views still open",
+  );
+  await settle(t.page);
+  const tr = await root(t.page);
+  expect(await probe(t.page, "scene")).toBe(scene);
+  expect(await probe<string[]>(t.page, "alerts")).toEqual([]);
+  expect(must(tr, "layer_alert").children.map((c) => c.name)).toEqual([]);
+  must(tr, "labname");
+  for (const d of DOCK) expect(await hits(t.page, centre(must(tr, d))), d).toContain(d);
+}
+
+/** A point of the stage beside the popup `box`, where a tap lands on its mask. */
+function besideBox(stage: DisplayNode, box: DisplayNode["bounds"]): { x: number; y: number } {
+  const below = box.y + box.height + 20;
+  return { x: stage.bounds.width / 2, y: below < stage.bounds.height - 10 ? below : Math.max(10, box.y - 20) };
+}
+
+/** Taps the mask beside the popup on top of the alert layer and waits until it is gone. */
+async function tapBeside(page: Page, popup: string): Promise<void> {
+  const tr = await root(page);
+  const shown = must(must(tr, "layer_alert"), popup);
+  const p = besideBox(tr, shown.bounds);
+  // The tap lands on the mask, not on the popup or the screen beneath.
+  expect(await hits(page, p)).toContain("alertMask");
+  await tapAt(page, p.x, p.y);
+  await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
+}
+
+/** Leaves the hero hub (and whatever it opened and was closed) by the dock's camp entry. */
+async function leaveByDock(t: Session): Promise<void> {
+  await tap(t.page, "btnCamp");
+  await expectMain(t, 1);
+}
+
+const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
+
+for (const viewport of [
+  { width: 405, height: 720 },
+  { width: 390, height: 844 },
+]) {
+  describe(`${viewport.width}×${viewport.height}`, () => {
+    const game = sharedGame({ account: "veteran", viewport });
+    /** The LAN boot page's game, whose debug console starts a fight. */
+    const lanGame = sharedGame({ account: "veteran", viewport, boot: "lan2.html" });
+    const named = (what: string) => `ways-${viewport.width}-${what.replace(/\s+/g, "-")}`;
+
+    it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
+      const t = await game.enter(named(row.entry));
+      const { page } = t;
+      if (row.scene === 2) {
+        await tap(page, "btnCity");
+        await until(
+          page,
+          () => probe(page, "scene"),
+          (v) => v === 2,
+          "the city does not show",
+        );
+      }
+      await tapSeen(page, row.entry);
+      if ("tip" in row.opens) {
+        const tip = row.opens.tip;
+        await until(
+          page,
+          () => probe<{ text: string }[]>(page, "tips"),
+          (v) => v.some((x) => x.text === tip),
+          `${row.what} shows no tip`,
+        );
+        await t.screenshot("tip");
+        // A tip needs no leaving: the screen stays the main screen.
+        expect(await probe<string[]>(page, "open")).toEqual([]);
+      } else {
+        const { view, leave } = row.opens;
+        await until(
+          page,
+          () => probe<string[]>(page, "open"),
+          (v) => v.includes(view),
+          `${view} does not open`,
+        );
+        await settle(page);
+        await t.screenshot("opened");
+        const tr = await root(page);
+        if (leave === "back") await tap(page, must(tr, "btnBack"));
+        else {
+          // The dock stands over the view, every entry reachable; the scene's own entry leads out.
+          for (const d of DOCK) expect(await hits(page, centre(must(tr, d))), d).toContain(d);
+          await tap(page, row.scene === 2 ? "btnCity" : "btnCamp");
+        }
+      }
+      await expectMain(t, row.scene);
+      await t.screenshot("back");
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the city leads back to the camp by the dock", async () => {
+      const t = await game.enter(named("city"));
+      await tap(t.page, "btnCity");
+      await until(
+        t.page,
+        () => probe(t.page, "scene"),
+        (v) => v === 2,
+        "the city does not show",
+      );
+      await settle(t.page);
+      await t.screenshot("city");
+      await tap(t.page, "btnCamp");
+      await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the handbook's 升星预览 closes by a tap on its mask", async () => {
+      const t = await game.enter(named("star-preview"));
+      const { page } = t;
+      await tap(page, "btnWuJiang");
+      await tap(page, "btnTuJian");
+      const list = await waitFor(page, "groupList");
+      await settle(page);
+      const card = find(must(await root(page), "groupList"), (n) => /Renderer/.test(n.kind ?? "")) ?? list;
+      await tap(page, card);
+      await tap(page, await waitFor(page, "btnStarCheck"));
+      await waitFor(page, "PetUpStarPreviewAlter");
+      await settle(page);
+      await t.screenshot("star-preview");
+      await tapBeside(page, "PetUpStarPreviewAlter");
+      await tap(page, "btnBack");
+      await waitGone(page, "btnStarCheck");
+      await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the hero share prompt closes by a tap on its mask without sharing", async () => {
+      const t = await game.enter(named("share"));
+      const { page } = t;
+      await tap(page, "btnWuJiang");
+      await waitFor(page, "labHome");
+      await settle(page);
+      await tap(page, must(await root(page), "list").children[0]!);
+      await tap(page, await waitFor(page, "btnShare"));
+      const prompt = await waitFor(page, (n) => n.name === "btnOk" && textOf(n).includes("世界频道"));
+      expect(prompt).toBeTruthy();
+      await settle(page);
+      await t.screenshot("share-prompt");
+      const shown = must(await root(page), "layer_alert").children.at(-1)!;
+      const tr = await root(page);
+      const p = besideBox(tr, shown.bounds);
+      expect(await hits(page, p)).toContain("alertMask");
+      await tapAt(page, p.x, p.y);
+      await until(
+        page,
+        () => probe<string[]>(page, "alerts"),
+        (v) => v.length === 0,
+        "the share prompt stays",
+      );
+      expect(t.control.frames("C2G_Chat_SendMsg")).toEqual([]);
+      await tap(page, "btnBack");
+      await waitGone(page, "btnShare");
+      await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the damage statistics of a fight's result close by a tap beside them, then the result screen's button leads back", async () => {
+      const t = await lanGame.enter(named("statistics"));
+      const { page } = t;
+      // The veteran stands at a city's end, where the comic book's challenge passes the city: the
+      // chapter boss fight is started through the debug console instead.
+      await commandFight(page, 101);
+      await tap(page, "btnJump");
+      await until(
+        page,
+        async () => (await probe<boolean>(page, "win")) || (await probe<boolean>(page, "fail")),
+        Boolean,
+        "no result screen",
+      );
+      await tap(page, await waitFor(page, "btnTongJi"));
+      await until(
+        page,
+        () => probe(page, "stats"),
+        (v) => v === true,
+        "the statistics do not open",
+      );
+      await settle(page);
+      await t.screenshot("statistics");
+      const tr = await root(page);
+      // The statistics panel: the screen whose background holds the rows.
+      const holder = must(tr, (n) => n.children.some((c) => c.name === "imgBg") && find(n, "rend0") !== null);
+      const p = besideBox(tr, holder.bounds);
+      expect(await hits(page, p)).toContain("alertMask");
+      await tapAt(page, p.x, p.y);
+      await until(
+        page,
+        () => probe(page, "stats"),
+        (v) => v === false,
+        "the statistics stay",
+      );
+      await tap(page, "btnSure");
+      await until(
+        page,
+        async () => !(await probe<boolean>(page, "win")) && !(await probe<boolean>(page, "fail")),
+        Boolean,
+        "the result screen stays",
+      );
+      await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+  });
+}
