@@ -70,6 +70,14 @@ async function openFirstBlade(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Opens the growth screen of the blade named `name` from the list on screen. */
+async function openBlade(page: Page, name: string): Promise<void> {
+  await tap(page, must(await root(page), (n) => n.text === name));
+  await expect.poll(() => probe<string[]>(page, "open")).toContain("BladeMainDialog");
+  await waitFor(page, "labLvPro");
+  await settle(page);
+}
+
 const upLvFrames = (t: Session) =>
   t.control
     .frames("C2G_ShenBing_UpgradeLv")
@@ -169,7 +177,8 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
   const t = await game.enter("blade-refine");
   const page = t.page;
   await openBladeList(page);
-  await openFirstBlade(page);
+  // The worn blade: the list's order follows the levels the test before changed.
+  await openBlade(page, "青釭剑");
   await tap(page, must(await growth(page), "btnUpStar"));
   await waitFor(page, "starCostGroup");
   const g = await growth(page);
