@@ -72,7 +72,10 @@ async function openFirstBlade(page: Page): Promise<void> {
 
 /** Opens the growth screen of the blade named `name` from the list on screen. */
 async function openBlade(page: Page, name: string): Promise<void> {
-  await tap(page, must(await root(page), (n) => n.text === name));
+  await tap(
+    page,
+    must(await root(page), (n) => n.text === name),
+  );
   await expect.poll(() => probe<string[]>(page, "open")).toContain("BladeMainDialog");
   await waitFor(page, "labLvPro");
   await settle(page);
