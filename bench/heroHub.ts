@@ -8,13 +8,14 @@
 // frame). The first opening, which also makes the hub's views and loads their pictures, is
 // printed on its own line.
 //   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4]
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { manyHeroesFixtures } from "../e2e/harness/longLists.ts";
 import { logIn } from "../e2e/harness/road.ts";
 import { find, tree } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
-import { arg, DIST, launchChromium, median, ROOT, stats } from "./browserBench.ts";
+import { arg, DIST, launchChromium, median, stats } from "./browserBench.ts";
 
 const heroes = arg("heroes", 500, 50);
 const rounds = arg("rounds", 7, 1);
@@ -22,29 +23,7 @@ const seconds = arg("seconds", 4, 1);
 
 if (!existsSync(join(DIST, "index.html"))) throw new Error("no dist-e2e: run npm run build:e2e first");
 
-const table = JSON.parse(readFileSync(join(ROOT, "peer/config/tables/general.json"), "utf8")) as { rows: unknown[][] };
-const ids = table.rows.map((r) => Number(r[0]));
-const pet = JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/pet/heroes.json"), "utf8"));
-const base = JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/default.json"), "utf8"));
-const many = Array.from({ length: heroes }, (_, i) => ({
-  Uid: `b-${i + 1}`,
-  CfgId: ids[i % ids.length],
-  Star: 3 + (i % 8),
-  Level: 1 + ((i * 7) % 200),
-  IsLock: 0,
-  FightValue: 1000 + ((i * 7919) % 90000),
-  LiberateSkillList: [0, 0, 0, 0, 0],
-}));
-for (const k of Object.keys(pet.heroes)) pet.heroes[k] = many;
-for (const k of Object.keys(pet.maxPetSize)) pet.maxPetSize[k] = heroes + 50;
-const formation = JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/formation/formations.json"), "utf8"));
-for (const k of Object.keys(formation.formations)) {
-  formation.formations[k] = [
-    { Type: 1, FormationList: ["b-1", "b-2", "b-3", "", "", ""], YhzhCfgId: 0, HunLiList: [] },
-  ];
-}
-
-const peer = await startPeer({ root: DIST, log: () => {}, gameFixtures: { ...base, pet, formation } });
+const peer = await startPeer({ root: DIST, log: () => {}, gameFixtures: manyHeroesFixtures(heroes) });
 const browser = await launchChromium();
 
 /** Script seconds so far, from the page's own counters. */

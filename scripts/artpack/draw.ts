@@ -7,6 +7,7 @@ import { drawCaption } from "./caption.ts";
 import type { Picture } from "./collect.ts";
 import { isTrack, toneOf, toneStops } from "./contrast.ts";
 import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
+import { roundRect } from "./shapes.ts";
 
 export type Role =
   | "button"
@@ -234,17 +235,6 @@ export function hueOf(name: string): number {
 }
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${l}%, ${a})`;
-
-function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  g.beginPath();
-  g.moveTo(x + rr, y);
-  g.arcTo(x + w, y, x + w, y + h, rr);
-  g.arcTo(x + w, y + h, x, y + h, rr);
-  g.arcTo(x, y + h, x, y, rr);
-  g.arcTo(x, y, x + w, y, rr);
-  g.closePath();
-}
 
 function star(g: SKRSContext2D, cx: number, cy: number, r: number): void {
   g.beginPath();

@@ -4,6 +4,7 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
 import { tableRows } from "./collect.ts";
+import { roundRect } from "./shapes.ts";
 
 /** Who a picture shows. */
 export interface Subject {
@@ -102,17 +103,6 @@ export function heroPictureOf(name: string): { kind: HeroPictureKind; subject: S
     if (m) return { kind, subject: subjectOf(m[1]!) };
   }
   return null;
-}
-
-function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  g.beginPath();
-  g.moveTo(x + rr, y);
-  g.arcTo(x + w, y, x + w, y + h, rr);
-  g.arcTo(x + w, y + h, x, y + h, rr);
-  g.arcTo(x, y + h, x, y, rr);
-  g.arcTo(x, y, x + w, y, rr);
-  g.closePath();
 }
 
 /** The largest bold size up to `max` at which the text fits `width`. */
