@@ -80,3 +80,79 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
     },
   };
 }
+
+// ---- Thread CPU from a Chromium trace ----
+// Wall time on a loaded machine is mostly waiting; a trace's thread time (`tdur`) is what the
+// page's main thread really spent.
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  cat?: string;
+  args?: { name?: string };
+}
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+  "__metadata",
+];
+
+/** A trace of `page` running; `stop` returns its main thread's events. */
+export async function startTrace(browser: Browser, page: Page): Promise<{ stop(): Promise<PageTrace> }> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  return {
+    async stop() {
+      const raw = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+      return new PageTrace(raw.traceEvents);
+    },
+  };
+}
+
+/** The page main thread's events of one trace (the renderer thread that ran the most script). */
+export class PageTrace {
+  readonly events: TraceEvent[];
+
+  constructor(all: TraceEvent[]) {
+    const mains = all.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain");
+    const busy = (m: TraceEvent) =>
+      all.reduce((s, e) => (e.pid === m.pid && e.tid === m.tid && e.ph === "X" ? s + (e.tdur ?? 0) : s), 0);
+    const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+    this.events = main ? all.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts) : [];
+  }
+
+  /** Trace time (µs) of the first user-timing mark called `name`, or undefined. */
+  markAt(name: string): number | undefined {
+    return this.events.find((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n"))?.ts;
+  }
+
+  /** Thread milliseconds of every top-level task that started before trace time `until` (µs). */
+  cpuBefore(until = Number.POSITIVE_INFINITY): number {
+    let us = 0;
+    for (const e of this.events) if (e.ph === "X" && e.name === "RunTask" && e.ts < until) us += e.tdur ?? 0;
+    return us / 1000;
+  }
+
+  /**
+   * Thread milliseconds of each animation-frame callback that holds a user-timing mark called
+   * `mark` (the page marks the frames that ran a pass).
+   */
+  framesMarked(mark: string): number[] {
+    const marks = this.events.filter((e) => e.name === mark && e.ph !== "X").map((e) => e.ts);
+    const frames = this.events.filter((e) => e.ph === "X" && e.name === "FireAnimationFrame");
+    const out: number[] = [];
+    let i = 0;
+    for (const f of frames) {
+      while (i < marks.length && marks[i]! < f.ts) i++;
+      if (i < marks.length && marks[i]! <= f.ts + (f.dur ?? 0)) out.push((f.tdur ?? 0) / 1000);
+    }
+    return out;
+  }
+}
