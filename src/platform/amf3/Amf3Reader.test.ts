@@ -23,6 +23,34 @@ describe("Amf3Reader", () => {
     expect(readAmf3(bytes)).toEqual(want);
   });
 
+  // Short texts are decoded by hand, longer ones by the strict decoder: both must agree with it.
+  const str = (bytes: number[]) => b(0x06, (bytes.length << 1) | 1, ...bytes);
+  const utf = (t: string) => [...new TextEncoder().encode(t)];
+  it.each([
+    ["two-byte", utf("é"), "é"],
+    ["mixed short", utf("a金é1"), "a金é1"],
+    ["nine units (past the direct calls)", utf("英雄的生命值与攻击"), "英雄的生命值与攻击"],
+    ["four-byte form", utf("a😀"), "a😀"],
+    ["32 bytes", utf(`${"x".repeat(29)}金`), `${"x".repeat(29)}金`],
+    ["33 bytes", utf(`${"x".repeat(30)}金`), `${"x".repeat(30)}金`],
+    ["longest three-byte", [0xef, 0xbf, 0xbf], "\uffff"],
+  ])("reads a %s text", (_w, bytes, want) => {
+    expect(readAmf3(str(bytes))).toBe(want);
+  });
+
+  it.each([
+    ["an overlong two-byte form", [0xc0, 0x80]],
+    ["an overlong three-byte form", [0xe0, 0x80, 0x80]],
+    ["a lone surrogate", [0x61, 0xed, 0xa0, 0x80]],
+    ["a form cut short", [0x61, 0xe9, 0x87]],
+    ["a bad continuation", [0xe9, 0x41, 0x91]],
+    ["a stray continuation", [0x80]],
+    ["a code point past U+10FFFF", [0xf4, 0x90, 0x80, 0x80]],
+    ["bad bytes in a long text", [...utf("x".repeat(40)), 0xff]],
+  ])("refuses %s as UTF-8", (_w, bytes) => {
+    expect(() => readAmf3(str(bytes))).toThrow(expect.objectContaining({ code: "UTF", offset: 2 }));
+  });
+
   it("reads string references, sealed and dynamic members and trait references as plain objects", () => {
     // [ {a:1 sealed, class "C", dynamic b:"x"}, {same traits, a:2}, "x" by reference ]
     const bytes = b(
@@ -92,7 +120,14 @@ describe("Amf3Reader", () => {
   });
 
   it("reads back whatever the writer writes", () => {
-    const cell = fc.oneof(fc.integer(), fc.double({ noNaN: true }), fc.string(), fc.constant(null), fc.boolean());
+    const cell = fc.oneof(
+      fc.integer(),
+      fc.double({ noNaN: true }),
+      fc.string(),
+      fc.string({ unit: "binary" }),
+      fc.constant(null),
+      fc.boolean(),
+    );
     const value = fc.letrec((tie) => ({
       v: fc.oneof(
         { depthSize: "small" },

@@ -27,6 +27,82 @@ const MAX_DEPTH = 256;
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
+// Texts up to this many bytes are decoded by hand from the buffer: below it the decoder's call
+// and the view it needs cost more than the loop (measured in Node and Chromium).
+const HAND_UTF8_MAX = 32;
+// Code units of the text being decoded by hand, and one array per length for the longer ones,
+// so that building a text allocates nothing but the text.
+const units: number[] = new Array(HAND_UTF8_MAX).fill(0);
+const unitsOfLength: number[][] = Array.from({ length: HAND_UTF8_MAX + 1 }, (_, n) => new Array(n).fill(0));
+const fromCode = String.fromCharCode;
+
+/** The text of the first `k` units; direct calls up to eight, whose arguments need no array. */
+function textOfUnits(k: number): string {
+  const u = units;
+  switch (k) {
+    case 1:
+      return fromCode(u[0]!);
+    case 2:
+      return fromCode(u[0]!, u[1]!);
+    case 3:
+      return fromCode(u[0]!, u[1]!, u[2]!);
+    case 4:
+      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!);
+    case 5:
+      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!);
+    case 6:
+      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!);
+    case 7:
+      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!);
+    case 8:
+      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!, u[7]!);
+    default: {
+      const a = unitsOfLength[k]!;
+      for (let i = 0; i < k; i++) a[i] = u[i]!;
+      return fromCode.apply(null, a);
+    }
+  }
+}
+
+/**
+ * Decodes bytes[p, p + n) (n at most HAND_UTF8_MAX) when it is plain one- to three-byte
+ * UTF-8; null for anything else (four-byte forms, damage), which the strict decoder then
+ * decodes or refuses, so nothing it would refuse is accepted here.
+ */
+function handUtf8(bytes: Uint8Array, p: number, n: number): string | null {
+  const end = p + n;
+  const u = units;
+  let k = 0;
+  while (p < end) {
+    const c = bytes[p]!;
+    if (c < 0x80) {
+      u[k++] = c;
+      p++;
+    } else if (c < 0xc2) {
+      return null;
+    } else if (c < 0xe0) {
+      if (p + 1 >= end) return null;
+      const c1 = bytes[p + 1]!;
+      if ((c1 & 0xc0) !== 0x80) return null;
+      u[k++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      p += 2;
+    } else if (c < 0xf0) {
+      if (p + 2 >= end) return null;
+      const c1 = bytes[p + 1]!;
+      const c2 = bytes[p + 2]!;
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return null;
+      const v = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // Overlong forms and lone surrogates are not UTF-8.
+      if (v < 0x800 || (v >= 0xd800 && v <= 0xdfff)) return null;
+      u[k++] = v;
+      p += 3;
+    } else {
+      return null;
+    }
+  }
+  return textOfUnits(k);
+}
+
 /** Sets a key without letting "__proto__" reach the prototype. */
 function put(obj: Record<string, unknown>, key: string, value: unknown): void {
   if (key === "__proto__")
@@ -36,6 +112,7 @@ function put(obj: Record<string, unknown>, key: string, value: unknown): void {
 
 export class Amf3Reader {
   private pos = 0;
+  private readonly end: number;
   private readonly view: DataView;
   private strings: string[] = [];
   private objects: unknown[] = [];
@@ -43,6 +120,7 @@ export class Amf3Reader {
   private depth = 0;
 
   constructor(private readonly bytes: Uint8Array) {
+    this.end = bytes.length;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
@@ -51,7 +129,7 @@ export class Amf3Reader {
   }
 
   get bytesAvailable(): number {
-    return this.bytes.length - this.pos;
+    return this.end - this.pos;
   }
 
   /** Reads one value. Reference tables are per value, as in a standalone AMF3 body. */
@@ -63,18 +141,47 @@ export class Amf3Reader {
     return this.value();
   }
 
+  private eof(n: number, what: string): never {
+    throw new Amf3Error("EOF", this.pos, `${what} needs ${n} byte(s), ${this.end - this.pos} left`);
+  }
+
   private need(n: number, what: string): void {
-    if (this.pos + n > this.bytes.length) {
-      throw new Amf3Error("EOF", this.pos, `${what} needs ${n} byte(s), ${this.bytes.length - this.pos} left`);
-    }
+    if (this.pos + n > this.end) this.eof(n, what);
   }
 
   private u8(): number {
-    this.need(1, "byte");
+    if (this.pos >= this.end) this.eof(1, "byte");
     return this.bytes[this.pos++]!;
   }
 
   private u29(): number {
+    const bytes = this.bytes;
+    let p = this.pos;
+    // Up to four bytes; when all four are there, no byte needs its own bounds check.
+    if (p + 4 > this.end) return this.u29Short();
+    let b = bytes[p++]!;
+    if (b < 0x80) {
+      this.pos = p;
+      return b;
+    }
+    let v = b & 0x7f;
+    b = bytes[p++]!;
+    if (b < 0x80) {
+      this.pos = p;
+      return (v << 7) | b;
+    }
+    v = (v << 7) | (b & 0x7f);
+    b = bytes[p++]!;
+    if (b < 0x80) {
+      this.pos = p;
+      return (v << 7) | b;
+    }
+    v = (v << 7) | (b & 0x7f);
+    this.pos = p + 1;
+    return ((v << 8) | bytes[p]!) >>> 0;
+  }
+
+  private u29Short(): number {
     let v = 0;
     for (let i = 0; i < 3; i++) {
       const b = this.u8();
@@ -100,9 +207,16 @@ export class Amf3Reader {
   private utf8(n: number): string {
     const at = this.pos;
     this.need(n, "text");
+    if (n <= HAND_UTF8_MAX) {
+      const s = handUtf8(this.bytes, at, n);
+      if (s !== null) {
+        this.pos = at + n;
+        return s;
+      }
+    }
     try {
       const s = utf8.decode(this.bytes.subarray(at, at + n));
-      this.pos += n;
+      this.pos = at + n;
       return s;
     } catch {
       throw new Amf3Error("UTF", at, "text is not valid UTF-8");
@@ -112,7 +226,12 @@ export class Amf3Reader {
   private string(): string {
     const at = this.pos;
     const h = this.u29();
-    if ((h & 1) === 0) return this.ref(this.strings, h >> 1, at, "string") as string;
+    if ((h & 1) === 0) {
+      const strings = this.strings;
+      const i = h >> 1;
+      if (i >= strings.length) this.badRef(strings, i, at, "string");
+      return strings[i]!;
+    }
     const n = h >> 1;
     if (n === 0) return "";
     const s = this.utf8(n);
@@ -120,21 +239,33 @@ export class Amf3Reader {
     return s;
   }
 
+  private badRef(table: readonly unknown[], i: number, at: number, what: string): never {
+    throw new Amf3Error("REF", at, `${what} reference ${i} of ${table.length}`);
+  }
+
   private ref(table: readonly unknown[], i: number, at: number, what: string): unknown {
-    if (i >= table.length) throw new Amf3Error("REF", at, `${what} reference ${i} of ${table.length}`);
+    if (i >= table.length) this.badRef(table, i, at, what);
     return table[i];
   }
 
   /** Refuses a count that the remaining bytes cannot hold, before allocating for it. */
   private count(n: number, minBytes: number, at: number): number {
-    if (n * minBytes > this.bytes.length - this.pos) throw new Amf3Error("SIZE", at, `count ${n} exceeds the data`);
+    if (n * minBytes > this.end - this.pos) throw new Amf3Error("SIZE", at, `count ${n} exceeds the data`);
     return n;
   }
 
   private value(): unknown {
     const at = this.pos;
-    const marker = this.u8();
+    if (at >= this.end) this.eof(1, "byte");
+    const marker = this.bytes[at]!;
+    this.pos = at + 1;
     switch (marker) {
+      case 0x04:
+        return this.int29();
+      case 0x06:
+        return this.string();
+      case 0x09:
+        return this.array(at);
       case 0x00:
         return undefined;
       case 0x01:
@@ -143,21 +274,15 @@ export class Amf3Reader {
         return false;
       case 0x03:
         return true;
-      case 0x04:
-        return this.int29();
       case 0x05:
         return this.double();
-      case 0x06:
-        return this.string();
       case 0x07:
       case 0x0b:
         return this.xml(at);
       case 0x08:
         return this.date(at);
-      case 0x09:
-        return this.nested(() => this.array(at), at);
       case 0x0a:
-        return this.nested(() => this.object(at), at);
+        return this.object(at);
       case 0x0c:
         return this.byteArray(at);
       case 0x0d:
@@ -165,21 +290,17 @@ export class Amf3Reader {
       case 0x0f:
         return this.numberVector(marker, at);
       case 0x10:
-        return this.nested(() => this.objectVector(at), at);
+        return this.objectVector(at);
       case 0x11:
-        return this.nested(() => this.dictionary(at), at);
+        return this.dictionary(at);
       default:
         throw new Amf3Error("MARKER", at, `unknown marker 0x${marker.toString(16).padStart(2, "0")}`);
     }
   }
 
-  private nested<T>(read: () => T, at: number): T {
+  // A failed read abandons the value (readValue starts afresh), so leaving needs no finally.
+  private enter(at: number): void {
     if (++this.depth > MAX_DEPTH) throw new Amf3Error("DEPTH", at, `values nested deeper than ${MAX_DEPTH}`);
-    try {
-      return read();
-    } finally {
-      this.depth--;
-    }
   }
 
   private xml(at: number): string {
@@ -213,17 +334,24 @@ export class Amf3Reader {
     const h = this.u29();
     if ((h & 1) === 0) return this.ref(this.objects, h >> 1, at, "object");
     const dense = this.count(h >> 1, 1, at);
-    let assoc: Record<string, unknown> | null = null;
+    this.enter(at);
     const list: unknown[] = [];
     const index = this.objects.length;
     this.objects.push(list);
-    for (;;) {
-      const key = this.string();
-      if (key === "") break;
-      assoc ??= {};
-      put(assoc, key, this.value());
+    // The empty key that ends the named part is one byte, 0x01: most arrays have no named part.
+    let assoc: Record<string, unknown> | null = null;
+    if (this.pos < this.end && this.bytes[this.pos] === 0x01) {
+      this.pos++;
+    } else {
+      for (;;) {
+        const key = this.string();
+        if (key === "") break;
+        assoc ??= {};
+        put(assoc, key, this.value());
+      }
     }
     for (let i = 0; i < dense; i++) list.push(this.value());
+    this.depth--;
     if (!assoc) return list;
     // A mixed array becomes one object holding the indexes and the named keys.
     for (let i = 0; i < list.length; i++) put(assoc, String(i), list[i]);
@@ -234,6 +362,7 @@ export class Amf3Reader {
   private object(at: number): Record<string, unknown> {
     const h = this.u29();
     if ((h & 1) === 0) return this.ref(this.objects, h >> 1, at, "object") as Record<string, unknown>;
+    this.enter(at);
     let traits: Traits;
     if ((h & 2) === 0) {
       traits = this.ref(this.traits, h >> 2, at, "traits") as Traits;
@@ -253,7 +382,8 @@ export class Amf3Reader {
     if (traits.externalizable) throw new Amf3Error("EXTERNAL", at, "externalizable object cannot be read");
     const obj: Record<string, unknown> = {};
     this.objects.push(obj);
-    for (const m of traits.members) put(obj, m, this.value());
+    const members = traits.members;
+    for (let i = 0; i < members.length; i++) put(obj, members[i]!, this.value());
     if (traits.dynamic) {
       for (;;) {
         const key = this.string();
@@ -261,6 +391,7 @@ export class Amf3Reader {
         put(obj, key, this.value());
       }
     }
+    this.depth--;
     return obj;
   }
 
@@ -272,15 +403,11 @@ export class Amf3Reader {
     this.u8(); // fixed-length flag
     this.need(n * size, "vector");
     const out: number[] = new Array(n);
-    for (let i = 0; i < n; i++) {
-      const p = this.pos + i * size;
-      out[i] =
-        marker === 0x0d
-          ? this.view.getInt32(p, false)
-          : marker === 0x0e
-            ? this.view.getUint32(p, false)
-            : this.view.getFloat64(p, false);
-    }
+    const view = this.view;
+    const p0 = this.pos;
+    if (marker === 0x0d) for (let i = 0; i < n; i++) out[i] = view.getInt32(p0 + i * 4, false);
+    else if (marker === 0x0e) for (let i = 0; i < n; i++) out[i] = view.getUint32(p0 + i * 4, false);
+    else for (let i = 0; i < n; i++) out[i] = view.getFloat64(p0 + i * 8, false);
     this.pos += n * size;
     this.objects.push(out);
     return out;
@@ -290,11 +417,13 @@ export class Amf3Reader {
     const h = this.u29();
     if ((h & 1) === 0) return this.ref(this.objects, h >> 1, at, "object") as unknown[];
     const n = this.count(h >> 1, 1, at);
+    this.enter(at);
     this.u8(); // fixed-length flag
     this.string(); // element type name
     const out: unknown[] = [];
     this.objects.push(out);
     for (let i = 0; i < n; i++) out.push(this.value());
+    this.depth--;
     return out;
   }
 
@@ -302,6 +431,7 @@ export class Amf3Reader {
     const h = this.u29();
     if ((h & 1) === 0) return this.ref(this.objects, h >> 1, at, "object") as Record<string, unknown>;
     const n = this.count(h >> 1, 2, at);
+    this.enter(at);
     this.u8(); // weak-keys flag
     const out: Record<string, unknown> = {};
     this.objects.push(out);
@@ -313,6 +443,7 @@ export class Amf3Reader {
       }
       put(out, String(key), this.value());
     }
+    this.depth--;
     return out;
   }
 }
