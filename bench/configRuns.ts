@@ -1,11 +1,14 @@
 // The configuration pack benchmark's work, shared by its Node run and its Chromium page: a
 // generated pack of about 10 MB of table text in both forms the client reads, the readers
-// timed in interleaved rounds against plain JSON.parse of the same texts (the floor).
+// timed in interleaved rounds against plain JSON.parse of the same texts (the floor); and
+// boot's share, the development pack read in a fresh page as the start-up reads it.
 import { encodeAmfPack, encodeConfigRecords } from "../peer/config/packFormat.ts";
-import { ConfigPackReader } from "../src/core/config/ConfigParser.ts";
+import { type ConfigForm, readConfigPack } from "../src/core/config/ConfigPack.ts";
+import { ConfigPackReader, indexConfigPack } from "../src/core/config/ConfigParser.ts";
 import { amfDecoder } from "../src/core/config/decoder/AMFDecoder.ts";
+import { tableValue } from "../src/core/config/PendingTable.ts";
 import { Templates } from "../src/core/config/Templates.ts";
-import { recordClasses } from "../src/core/config/templates/index.ts";
+import { recordClasses, type TableName } from "../src/core/config/templates/index.ts";
 import { deflate, inflate, inflateAsync } from "../src/platform/zlib.ts";
 
 const TARGET = 10 * 1024 * 1024;
@@ -127,6 +130,15 @@ export async function runConfigBench(host: BenchHost, rounds = 5): Promise<strin
       amfDecoder.decode(amf);
       sample();
     },
+    amfIndex: () => {
+      amfDecoder.index(amf);
+    },
+    amfLazyAll: () => {
+      for (const v of amfDecoder.index(amf).values()) tableValue(v);
+    },
+    packIndex: async () => {
+      indexConfigPack(await inflateAsync(packed));
+    },
     fill: () => {
       Templates.fill(tables);
     },
@@ -146,6 +158,69 @@ export async function runConfigBench(host: BenchHost, rounds = 5): Promise<strin
     line("  the same with the script inflater", f.packScript!),
     line("  of which script inflate", f.scriptInflate!),
     line("AMFDecoder: decode", f.amf!),
+    line("  headers only (what boot reads now)", f.amfIndex!),
+    line("  headers, then every table on demand", f.amfLazyAll!),
+    line("ConfigPack: inflate + headers only", f.packIndex!),
     line("Templates.fill (rows and id index)", f.fill!),
   ];
+}
+
+// The tables a veteran's start-up reads up to the main screen, in the order it reads them
+// (logged from a boot of the browser-test build): 30 of the pack's 72.
+export const BOOT_TABLES = [
+  "gameFunction",
+  "playerLevel",
+  "dataSetting",
+  "grailLv",
+  "yhzhOne",
+  "mainCity",
+  "mainChapterNew",
+  "chapterReward",
+  "item",
+  "equip",
+  "totems",
+  "corpsLv",
+  "general",
+  "dataModel",
+  "skillNew",
+  "handBook",
+  "teamRecommend",
+  "generalTask",
+  "grail",
+  "grailStar",
+  "task",
+  "soulNew",
+  "soulNewStar",
+  "soulNewLv",
+  "soulNewStarRes",
+  "actReward",
+  "pictureAdd",
+  "generalBreak",
+  "generalLvAdd",
+  "generalLv",
+] as const satisfies readonly TableName[];
+
+/** How boot's share is read: every table decoded and built at once, or each on its first read. */
+export type BootMode = "eager" | "lazy";
+
+/**
+ * Boot's configuration work on `bytes` (the served pack of `form`), in milliseconds: the
+ * start-up's read and fill, then a first lookup in each table boot reads.
+ */
+export async function bootConfigRun(form: ConfigForm, mode: BootMode, bytes: Uint8Array): Promise<number> {
+  const t0 = performance.now();
+  let tables: Map<string, unknown>;
+  if (mode === "lazy") {
+    tables = await readConfigPack(form, bytes);
+  } else if (form === "amf") {
+    tables = amfDecoder.decode(bytes);
+  } else {
+    // The paced reader without its time-outs between records.
+    const r = new ConfigPackReader(await inflateAsync(bytes));
+    while (!r.done) r.step();
+    tables = r.tables;
+  }
+  Templates.fill(tables);
+  for (const name of BOOT_TABLES) Templates.getList(name);
+  return performance.now() - t0;
 }

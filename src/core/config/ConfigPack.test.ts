@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configPackFiles } from "../../../peer/config/buildConfigPack.ts";
+import { encodeAmfPack, encodeConfigRecords } from "../../../peer/config/packFormat.ts";
 import { setTransport, type TransportRequest } from "../../platform/http/UrlLoader.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
+import { deflate } from "../../platform/zlib.ts";
 import { logger } from "../engine/logger.ts";
 import { timer } from "../engine/TimerUtils.ts";
 import { CONFIG_AMF_FILE, CONFIG_PACK_FILE, loadConfigPack } from "./ConfigPack.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
+import { PendingTable, tableValue } from "./PendingTable.ts";
 
 const files = configPackFiles();
 let host: FakePageHost;
@@ -63,7 +66,7 @@ describe("loadConfigPack", () => {
     const progress: number[] = [];
     const tables = await settle(loadConfigPack((f) => progress.push(f)));
     expect(asked.map((r) => r.url)).toEqual([file]);
-    expect(tables.get("sysWarning")).toContainEqual([4, "元宝不足"]);
+    expect(tableValue(tables.get("sysWarning"))).toContainEqual([4, "元宝不足"]);
     if (lastProgress) expect(progress).toEqual(lastProgress);
     else expect(progress.at(-1)).toBe(1);
   });
@@ -78,4 +81,50 @@ describe("loadConfigPack", () => {
     expect(err).toBeInstanceOf(ConfigPackError);
     expect(err.form).toBe("pack");
   });
+
+  // One good table, then one whose value is damaged but whose record header is whole.
+  const good = [[4, "元宝不足"]];
+  const damagedPacks = {
+    amf: new Uint8Array([
+      ...encodeAmfPack(new Map([["sysWarning", good]])),
+      0,
+      4,
+      0x69,
+      0x74,
+      0x65,
+      0x6d,
+      0,
+      0,
+      0,
+      1,
+      0x13,
+    ]),
+    json: deflate(
+      encodeConfigRecords([
+        ["sysWarning", JSON.stringify(good)],
+        ["item", "[[10001,"],
+      ]),
+    ),
+  };
+
+  it.each(["amf", "json"] as const)(
+    "%s: loads with a damaged table, which fails naming itself when read",
+    async (form) => {
+      host.cfg.configtype = form;
+      serve[form === "amf" ? CONFIG_AMF_FILE : CONFIG_PACK_FILE] = damagedPacks[form];
+      const tables = await settle(loadConfigPack());
+      expect([...tables.keys()]).toEqual(["sysWarning", "item"]);
+      expect(tables.get("item")).toBeInstanceOf(PendingTable);
+      expect(tableValue(tables.get("sysWarning"))).toEqual(good);
+      let err: unknown;
+      try {
+        tableValue(tables.get("item"));
+      } catch (e) {
+        err = e;
+      }
+      expect(err).toBeInstanceOf(ConfigPackError);
+      expect((err as ConfigPackError).table).toBe("item");
+      expect((err as ConfigPackError).message).toMatch(form === "amf" ? /unknown marker 0x13/ : /not valid JSON/);
+    },
+  );
 });

@@ -1,13 +1,15 @@
 // Where the configuration pack lives and which reader the start-up uses: the page key
 // `configtype` names the form ("amf" for the AMF record pack, which the boot pages use; any
 // other value the zlib JSON pack). Both files sit under the resource root and are loaded
-// through the address hook.
+// through the address hook. Only the records' headers are read at start-up: each table's
+// value is decoded when it is first looked up (see PendingTable).
 
 import { GameConfig } from "../../boot/GameConfig.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
+import { inflateAsync } from "../../platform/zlib.ts";
 import { logger } from "../engine/logger.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
-import { ConfigParser } from "./ConfigParser.ts";
+import { indexConfigPack } from "./ConfigParser.ts";
 import { amfDecoder } from "./decoder/AMFDecoder.ts";
 import { fetchBytes } from "./fetchBytes.ts";
 
@@ -25,34 +27,35 @@ export function configFile(form: ConfigForm): string {
 }
 
 /**
- * Decodes pack bytes of either form into table name → value. Rejects with a
- * ConfigPackError (which keeps the tables read before the fault).
+ * Reads pack bytes of either form into table name → PendingTable (Templates.fill takes them;
+ * `tableValue` decodes one). Rejects with a ConfigPackError (which keeps the tables read
+ * before the fault) when the pack's records cannot be told apart; a damaged table's value
+ * is reported when it is read.
  */
-export function readConfigPack(
+export async function readConfigPack(
   form: ConfigForm,
   bytes: Uint8Array,
   onProgress: ((fraction: number) => void) | null = null,
 ): Promise<Map<string, unknown>> {
-  if (form === "amf") {
-    try {
-      const tables = amfDecoder.decode(bytes);
-      onProgress?.(1);
-      return Promise.resolve(tables);
-    } catch (e) {
-      if (e instanceof ConfigPackError) logger.error(e.message);
-      return Promise.reject(e);
+  let tables: Map<string, unknown>;
+  try {
+    if (form === "amf") {
+      tables = amfDecoder.index(bytes);
+    } else {
+      let inflated: Uint8Array;
+      try {
+        inflated = await inflateAsync(bytes);
+      } catch (e) {
+        throw new ConfigPackError("pack", null, 0, e instanceof Error ? e.message : String(e), new Map());
+      }
+      tables = indexConfigPack(inflated);
     }
+  } catch (e) {
+    if (e instanceof ConfigPackError) logger.error(e.message);
+    throw e;
   }
-  return new Promise((resolve, reject) => {
-    ConfigParser.paser(
-      bytes,
-      0,
-      null,
-      (tables: Map<string, unknown>) => resolve(tables),
-      onProgress ? (f: number) => onProgress(f) : null,
-      (err: ConfigPackError) => reject(err),
-    );
-  });
+  onProgress?.(1);
+  return tables;
 }
 
 /** Loads and decodes the pack that `configtype` names. Rejects on a failed load or a damaged pack. */

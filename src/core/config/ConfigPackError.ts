@@ -20,10 +20,12 @@ export class ConfigPackError extends Error {
     readonly reason: string,
     /** The tables read before the failure. */
     readonly tables: Map<string, unknown>,
+    /** The table was decoded on its first read, after the pack itself was read whole. */
+    lateRead = false,
   ) {
     super(
       `${FORM_NAME[form]}: ${table === null ? "record" : `table "${table}"`} at offset ${offset}: ${reason}` +
-        ` (${tables.size} table(s) read before it)`,
+        (lateRead ? " (read on first use)" : ` (${tables.size} table(s) read before it)`),
     );
     this.name = "ConfigPackError";
   }

@@ -7,7 +7,8 @@ import type { Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
 import { timer } from "../engine/TimerUtils.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
-import { RecordCursor } from "./RecordCursor.ts";
+import { PendingTable } from "./PendingTable.ts";
+import { decodeUtf8, RecordCursor } from "./RecordCursor.ts";
 
 /** Milliseconds between two records. */
 export const CONFIG_STEP_MS = 1000 / 30;
@@ -38,14 +39,7 @@ export class ConfigPackReader {
       const n = cur.u16("name length");
       name = cur.text(n, "name");
       const len = cur.u32("text length");
-      const text = cur.text(len, "text");
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch (e) {
-        throw new RangeError(`text is not valid JSON (${e instanceof Error ? e.message : String(e)})`);
-      }
-      this.tables.set(name, value);
+      this.tables.set(name, parseTableText(cur.take(len, "text")));
       this.count++;
     } catch (e) {
       if (e instanceof ConfigPackError) throw e;
@@ -53,6 +47,49 @@ export class ConfigPackReader {
       throw new ConfigPackError("pack", name, start, reason, this.tables);
     }
   }
+}
+
+/** The JSON value of one table's text; a RangeError saying why not. */
+function parseTableText(bytes: Uint8Array): unknown {
+  const text = decodeUtf8(bytes, "text");
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new RangeError(`text is not valid JSON (${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+/**
+ * Every table of the inflated pack as a PendingTable, by name: only the headers are read now.
+ * Throws a ConfigPackError on a damaged header or a length past the end; a table whose text is
+ * damaged throws when it is read.
+ */
+export function indexConfigPack(inflated: Uint8Array): Map<string, unknown> {
+  const tables = new Map<string, unknown>();
+  const cur = new RecordCursor(inflated);
+  while (cur.remaining > 0) {
+    const start = cur.pos;
+    let name: string | null = null;
+    try {
+      const n = cur.u16("name length");
+      const key = cur.text(n, "name");
+      name = key;
+      const text = cur.take(cur.u32("text length"), "text");
+      tables.set(
+        key,
+        new PendingTable(key, () => {
+          try {
+            return parseTableText(text);
+          } catch (e) {
+            throw new ConfigPackError("pack", key, start, (e as Error).message, new Map(), true);
+          }
+        }),
+      );
+    } catch (e) {
+      throw new ConfigPackError("pack", name, start, e instanceof Error ? e.message : String(e), tables);
+    }
+  }
+  return tables;
 }
 
 /** How many records the inflated bytes hold, counted from their headers alone. */

@@ -4,6 +4,8 @@ import { ManualClock } from "../../platform/time/clock.ts";
 import { logger } from "../engine/logger.ts";
 import { timer } from "../engine/TimerUtils.ts";
 import { readConfigPack } from "./ConfigPack.ts";
+import { ConfigPackError } from "./ConfigPackError.ts";
+import { PendingTable } from "./PendingTable.ts";
 import { Templates } from "./Templates.ts";
 import { equip, item, Map as Keys, type RowOf, type TableName } from "./templates/index.ts";
 
@@ -150,6 +152,63 @@ describe("Templates.fill with bad tables", () => {
     expect(Templates.getList(Keys.SYSWARNING)).toHaveLength(3);
     expect(Templates.getSysWarningDesc(2)).toBe("");
     expect(Templates.getItemTemplateById(10001)).toBeNull();
+  });
+});
+
+describe("Templates.fill with pending tables", () => {
+  it("decodes a table on its first lookup only, and checks its rows then", () => {
+    const warn = vi.fn();
+    logger.setSink({ log() {}, warn, error() {} });
+    let reads = 0;
+    const report = Templates.fill(
+      new Map<string, unknown>([
+        [
+          "sysWarning",
+          new PendingTable("sysWarning", () => {
+            reads++;
+            return [[1, "a"], "junk"];
+          }),
+        ],
+        ["item", [[10001, "金币袋"]]],
+      ]),
+    );
+    expect(report.tables).toBe(2);
+    expect(report.rows).toBe(1);
+    expect(report.problems.join("; ")).not.toMatch(/sysWarning/);
+    warn.mockClear();
+    expect(reads).toBe(0);
+    expect(Templates.has(Keys.SYSWARNING)).toBe(true);
+    expect(reads).toBe(0);
+    expect(Templates.getSysWarningDesc(1)).toBe("a");
+    expect(Templates.getList(Keys.SYSWARNING)).toHaveLength(1);
+    expect(Templates.getTemplatesByProperty(Keys.SYSWARNING, "desc", "a")).toHaveLength(1);
+    expect(reads).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0]).toMatch(/sysWarning: 1 bad row\(s\), first: row 1 is not a list/);
+  });
+
+  it("logs a damaged table once, naming it, and answers as if the pack lacked it", () => {
+    const error = vi.fn();
+    logger.setSink({ log() {}, warn() {}, error });
+    const fault = new ConfigPackError("amf", "sysWarning", 12, "unknown marker 0x13", new Map(), true);
+    Templates.fill(
+      new Map<string, unknown>([
+        [
+          "sysWarning",
+          new PendingTable("sysWarning", () => {
+            throw fault;
+          }),
+        ],
+      ]),
+    );
+    expect(error).not.toHaveBeenCalled();
+    expect(Templates.getSysWarningDesc(4)).toBe("");
+    expect(Templates.getList(Keys.SYSWARNING)).toEqual([]);
+    expect(Templates.getTemplateById(Keys.SYSWARNING, 4)).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]![0]).toMatch(
+      /config table sysWarning cannot be read: .*table "sysWarning" at offset 12: unknown marker 0x13/,
+    );
   });
 });
 

@@ -1,8 +1,10 @@
-// The one door to the configuration tables. Filled once from the decoded pack before the
-// models start; afterwards every lookup is read-only. A missing table, row or column gives
-// null or an empty list: lookups never throw or log.
+// The one door to the configuration tables. Filled once from the pack before the models
+// start; afterwards every lookup is read-only. A missing table, row or column gives null or
+// an empty list: lookups never throw. A table the pack left pending is decoded and built on
+// its first lookup; what is wrong with it is logged then, once.
 
 import { logger } from "../engine/logger.ts";
+import { PendingTable } from "./PendingTable.ts";
 import { type ColumnOf, Map as Keys, type RowOf, recordClassOf, type TableName } from "./templates/index.ts";
 import type { ColumnKind, TableClass, TemplateRecord } from "./templates/Table.ts";
 
@@ -12,6 +14,7 @@ export type ConfigTables = ReadonlyMap<string, unknown> | Readonly<Record<string
 /** What one fill found wrong; each problem was also written to the console once. */
 export interface FillReport {
   tables: number;
+  /** Rows of the tables built now (a pending table is built, and checked, on its first read). */
   rows: number;
   problems: string[];
 }
@@ -97,19 +100,30 @@ function entriesOf(tables: ConfigTables): Iterable<[string, unknown]> {
   return tables instanceof globalThis.Map ? tables.entries() : Object.entries(tables);
 }
 
+interface Pending {
+  readonly cls: TableClass;
+  readonly source: PendingTable;
+}
+
 export class Templates {
   private static tables = new globalThis.Map<string, Table>();
+  private static pending = new globalThis.Map<string, Pending>();
 
   /** Builds every declared table found in `tables`, replacing what was there. */
   static fill(tables: ConfigTables): FillReport {
     const problems: string[] = [];
     const unknown: string[] = [];
     const next = new globalThis.Map<string, Table>();
+    const pending = new globalThis.Map<string, Pending>();
     let rows = 0;
     for (const [name, value] of entriesOf(tables)) {
       const cls = recordClassOf(name);
       if (!cls) {
         unknown.push(name);
+        continue;
+      }
+      if (value instanceof PendingTable) {
+        pending.set(name, { cls, source: value });
         continue;
       }
       const t = buildTable(name, cls, value, problems);
@@ -120,18 +134,42 @@ export class Templates {
     if (unknown.length > 0) problems.push(`config tables without a record class, skipped: ${unknown.join(", ")}`);
     for (const p of problems) logger.warn(p);
     Templates.tables = next;
-    return { tables: next.size, rows, problems };
+    Templates.pending = pending;
+    return { tables: next.size + pending.size, rows, problems };
   }
 
-  /** Whether the pack held the table. */
+  /** Whether the pack held the table (a pending one that later proves damaged included). */
   static has(key: TableName): boolean {
-    return Templates.tables.has(key);
+    return Templates.tables.has(key) || Templates.pending.has(key);
+  }
+
+  /** The built table of `key`, building a pending one now; undefined when missing or damaged. */
+  private static table(key: string): Table | undefined {
+    const t = Templates.tables.get(key);
+    if (t !== undefined) return t;
+    const p = Templates.pending.get(key);
+    if (p === undefined) return undefined;
+    // Tried once: a damaged table stays missing and is reported once.
+    Templates.pending.delete(key);
+    let value: unknown;
+    try {
+      value = p.source.value();
+    } catch (e) {
+      logger.error(`config table ${key} cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+    const problems: string[] = [];
+    const built = buildTable(key, p.cls, value, problems);
+    for (const line of problems) logger.warn(line);
+    if (!built) return undefined;
+    Templates.tables.set(key, built);
+    return built;
   }
 
   static getTemplateById<N extends TableName>(key: N, id: Value): RowOf<N> | null {
     const k = idKey(id);
     if (k === null) return null;
-    return (Templates.tables.get(key)?.byId.get(k) as RowOf<N> | undefined) ?? null;
+    return (Templates.table(key)?.byId.get(k) as RowOf<N> | undefined) ?? null;
   }
 
   static getTemplateByProperty<N extends TableName>(key: N, column: ColumnOf<N>, value: Value): RowOf<N> | null {
@@ -188,7 +226,7 @@ export class Templates {
 
   /** All rows in pack order; shared and read-only, so copy before sorting. */
   static getList<N extends TableName>(key: N): readonly RowOf<N>[] {
-    return (Templates.tables.get(key)?.rows ?? NONE) as readonly RowOf<N>[];
+    return (Templates.table(key)?.rows ?? NONE) as readonly RowOf<N>[];
   }
 
   /** The item row of `id`, else its equipment row, else null. */
@@ -213,6 +251,7 @@ export class Templates {
   /** Drops every table (tests). */
   static resetForTests(): void {
     Templates.tables = new globalThis.Map();
+    Templates.pending = new globalThis.Map();
   }
 
   private static find<N extends TableName>(
@@ -221,7 +260,7 @@ export class Templates {
     values: readonly Value[],
     first: boolean,
   ): RowOf<N>[] {
-    const t = Templates.tables.get(key);
+    const t = Templates.table(key);
     if (!t) return [];
     // Untyped callers may pass nothing; that must not match the missing cells of short rows.
     for (const v of values) if (typeof v !== "number" && typeof v !== "string") return [];

@@ -5,6 +5,7 @@ import { ManualClock } from "../../../platform/time/clock.ts";
 import { logger } from "../../engine/logger.ts";
 import { timer } from "../../engine/TimerUtils.ts";
 import { ConfigPackError } from "../ConfigPackError.ts";
+import { PendingTable, tableValue } from "../PendingTable.ts";
 import { amfDecoder } from "./AMFDecoder.ts";
 import { RECORD_STEP_MS, stripSlashes, zlibDecoder } from "./ZlibDecoder.ts";
 
@@ -87,7 +88,7 @@ describe("AMFDecoder", () => {
     expect(amfDecoder.decode(new Uint8Array(0)).size).toBe(0);
   });
 
-  it.each([
+  const damaged: [string, Uint8Array, string | null, RegExp][] = [
     [
       "an unknown AMF3 marker",
       Uint8Array.of(0, 1, 0x74, 0, 0, 0, 1, 0x13),
@@ -102,7 +103,9 @@ describe("AMFDecoder", () => {
     ],
     ["a negative value length", Uint8Array.of(0, 1, 0x74, 0xff, 0xff, 0xff, 0xff), "t", /negative length/],
     ["a cut key", Uint8Array.of(0, 5, 0x74), null, /key needs 5/],
-  ])("%s: names the record and offset and keeps the records before it", (_w, tail, table, why) => {
+  ];
+
+  it.each(damaged)("%s: names the record and offset and keeps the records before it", (_w, tail, table, why) => {
     const head = encodeAmfPack(tables);
     let err: unknown;
     try {
@@ -117,5 +120,39 @@ describe("AMFDecoder", () => {
     expect(e.offset).toBe(head.length);
     expect(e.reason.replace(`byte ${head.length + 7}`, "byte 7")).toMatch(why);
     expect([...e.tables.keys()]).toEqual(["item", "sysWarning"]);
+  });
+
+  it("indexes the records without reading their values, each value read on demand", () => {
+    const pending = amfDecoder.index(encodeAmfPack(tables));
+    expect([...pending.keys()]).toEqual(["item", "sysWarning"]);
+    for (const [name, v] of pending) {
+      expect(v).toBeInstanceOf(PendingTable);
+      expect(tableValue(v)).toEqual(tables.get(name));
+    }
+  });
+
+  // Header faults stop the index as they stop the whole read; a damaged value is found, with
+  // the same details, only when its table is read.
+  it.each(damaged)("index with %s", (_w, tail, table, why) => {
+    const head = encodeAmfPack(tables);
+    const bytes = new Uint8Array([...head, ...tail]);
+    let err: unknown;
+    let late = false;
+    try {
+      const pending = amfDecoder.index(bytes);
+      late = true;
+      tableValue(pending.get(table!));
+    } catch (e) {
+      err = e;
+    }
+    const e = err as ConfigPackError;
+    expect(e).toBeInstanceOf(ConfigPackError);
+    expect(late).toBe(/marker/.test(why.source));
+    expect(e.form).toBe("amf");
+    expect(e.table).toBe(table);
+    expect(e.offset).toBe(head.length);
+    expect(e.reason.replace(`byte ${head.length + 7}`, "byte 7")).toMatch(why);
+    if (!late) expect([...e.tables.keys()]).toEqual(["item", "sysWarning"]);
+    else expect(e.message).toMatch(/read on first use/);
   });
 });
