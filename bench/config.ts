@@ -8,8 +8,34 @@
 //   npx tsx bench/config.ts [--rounds 5] [--boots 7]
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import type { PageTrace } from "./browserBench.ts";
 import { arg, DIST, median, openBench, startTrace } from "./browserBench.ts";
-import { BOOT_TABLES, type BootMode, runConfigBench } from "./configRuns.ts";
+import {
+  BOOT_TABLES,
+  type BootMode,
+  type ConfigBenchResult,
+  formatConfigBench,
+  runConfigBench,
+  runMarks,
+} from "./configRuns.ts";
+
+/** Median thread milliseconds of each run: the page's tasks between its two marks. */
+function traceCpu(t: PageTrace, r: ConfigBenchResult): Record<string, number> {
+  const tasks = t.events.filter((e) => e.ph === "X" && e.name === "RunTask");
+  const out: Record<string, number> = {};
+  for (const { key } of r.rows) {
+    const v: number[] = [];
+    for (let round = 0; round < r.rounds; round++) {
+      const [s, e] = runMarks(key, round).map((m) => t.markAt(m));
+      if (s === undefined || e === undefined) continue;
+      let us = 0;
+      for (const k of tasks) if (k.ts <= e && k.ts + (k.dur ?? 0) >= s) us += k.tdur ?? 0;
+      v.push(us / 1000);
+    }
+    if (v.length > 0) out[key] = median(v);
+  }
+  return out;
+}
 
 const rounds = arg("rounds", 5, 1);
 const boots = arg("boots", 7, 1);
@@ -24,19 +50,25 @@ const node = await runConfigBench(
       const m = process.memoryUsage();
       return m.heapUsed + m.arrayBuffers;
     },
+    cpu: () => {
+      const u = process.cpuUsage();
+      return (u.user + u.system) / 1000;
+    },
   },
   rounds,
 );
-for (const l of node) console.log(`  ${l}`);
+for (const l of formatConfigBench(node)) console.log(`  ${l}`);
 
 const bench = await openBench("e2e/pages/bench-config.html", DIST, ["--js-flags=--expose-gc"]);
 try {
   const page = await bench.newPage({ width: 400, height: 400 });
   await page.goto(`http://127.0.0.1:${bench.peer.port}/e2e/pages/bench-config.html`);
   await page.waitForFunction(() => (window as any).benchConfig !== undefined, null, { timeout: 20_000 });
-  const lines = await page.evaluate((n) => (window as any).benchConfig(n) as Promise<string[]>, rounds);
+  const trace = await startTrace(bench.browser, page);
+  const result = await page.evaluate((n) => (window as any).benchConfig(n) as Promise<ConfigBenchResult>, rounds);
+  const threadCpu = traceCpu(await trace.stop(), result);
   console.log("Chromium:");
-  for (const l of lines) console.log(`  ${l}`);
+  for (const l of formatConfigBench(result, threadCpu)) console.log(`  ${l}`);
   await page.close();
 
   const runs: [string, BootMode][] = [

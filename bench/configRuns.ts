@@ -14,10 +14,22 @@ import { deflate, inflate, inflateAsync } from "../src/platform/zlib.ts";
 const TARGET = 10 * 1024 * 1024;
 const enc = new TextEncoder();
 
-/** What the host gives: a full collection, and the heap in bytes (0 where it cannot tell). */
+/**
+ * What the host gives: a full collection, and the heap in bytes (0 where it cannot tell);
+ * where it can, its CPU milliseconds so far (Node), or marks for a trace to read each run's
+ * thread CPU from (Chromium), each run then starting and ending a task of its own.
+ */
 export interface BenchHost {
   gc(): void;
   heap(): number;
+  cpu?(): number;
+  mark?(name: string): void;
+  nextTask?(): Promise<void>;
+}
+
+/** The marks around a run in round `round`, for the trace reader. */
+export function runMarks(key: string, round: number): [string, string] {
+  return [`cfg:${key}:${round}:start`, `cfg:${key}:${round}:end`];
 }
 
 // Rows shaped like the real tables: ids, small numbers, item lists, short Chinese texts.
@@ -57,6 +69,8 @@ function generate(): Map<string, string> {
 
 interface Figure {
   ms: number;
+  /** Median CPU milliseconds, where the host reads them. */
+  cpu?: number;
   peakMB: number;
 }
 
@@ -65,6 +79,7 @@ type Run = (sample: () => void) => void | Promise<void>;
 /** Times every run once per round, the runs interleaved; medians over the rounds. */
 async function measureAll(host: BenchHost, rounds: number, runs: Record<string, Run>): Promise<Record<string, Figure>> {
   const times: Record<string, number[]> = {};
+  const cpus: Record<string, number[]> = {};
   const peaks: Record<string, number> = {};
   for (let round = 0; round < rounds; round++) {
     for (const [name, run] of Object.entries(runs)) {
@@ -75,23 +90,74 @@ async function measureAll(host: BenchHost, rounds: number, runs: Record<string, 
         const h = host.heap();
         if (h > top) top = h;
       };
+      const [start, end] = runMarks(name, round);
+      await host.nextTask?.();
+      host.mark?.(start);
+      const c0 = host.cpu?.() ?? 0;
       const t0 = performance.now();
       await run(sample);
       (times[name] ??= []).push(performance.now() - t0);
+      if (host.cpu) (cpus[name] ??= []).push(host.cpu() - c0);
+      host.mark?.(end);
       sample();
       peaks[name] = Math.max(peaks[name] ?? 0, top - base);
+      await host.nextTask?.();
     }
   }
+  const mid = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
   const out: Record<string, Figure> = {};
   for (const name of Object.keys(runs)) {
-    const t = times[name]!.sort((a, b) => a - b);
-    out[name] = { ms: t[Math.floor(t.length / 2)]!, peakMB: peaks[name]! / 1024 / 1024 };
+    out[name] = {
+      ms: mid(times[name]!),
+      cpu: cpus[name] ? mid(cpus[name]!) : undefined,
+      peakMB: peaks[name]! / 1024 / 1024,
+    };
   }
   return out;
 }
 
-/** Runs the benchmark and gives its report lines. */
-export async function runConfigBench(host: BenchHost, rounds = 5): Promise<string[]> {
+/** One run's figures and where it goes in the report. */
+export interface BenchRow {
+  label: string;
+  key: string;
+  /** Compared with the floor. */
+  ratio: boolean;
+}
+
+export interface ConfigBenchResult {
+  header: string[];
+  rows: BenchRow[];
+  figures: Record<string, Figure>;
+  rounds: number;
+}
+
+/**
+ * The report lines: wall time, then CPU time where known (from the host, or `cpu` by key, read
+ * from a trace), each with its ratio to the floor.
+ */
+export function formatConfigBench(r: ConfigBenchResult, cpu: Record<string, number> = {}): string[] {
+  const f = r.figures;
+  const cpuOf = (key: string) => cpu[key] ?? f[key]!.cpu;
+  const floorCpu = cpuOf("floor");
+  const lines = [...r.header];
+  lines.push(
+    `median of ${r.rounds} interleaved rounds; ${floorCpu === undefined ? "" : "CPU = thread (Chromium trace) or process (Node) time; "}peak = heap above the start, sampled after each record`,
+  );
+  for (const row of r.rows) {
+    const g = f[row.key]!;
+    const ratio = (v: number, floor: number) => (row.ratio ? `${(v / floor).toFixed(2)}x floor` : "").padEnd(11);
+    const c = cpuOf(row.key);
+    const cpuText =
+      c === undefined || floorCpu === undefined ? "" : `  CPU ${c.toFixed(1).padStart(7)} ms  ${ratio(c, floorCpu)}`;
+    lines.push(
+      `${row.label.padEnd(36)} ${g.ms.toFixed(1).padStart(7)} ms  ${ratio(g.ms, f.floor!.ms)}${cpuText}  peak ${g.peakMB.toFixed(1)} MB`,
+    );
+  }
+  return lines;
+}
+
+/** Runs the benchmark and gives its figures (formatConfigBench makes the report). */
+export async function runConfigBench(host: BenchHost, rounds = 5): Promise<ConfigBenchResult> {
   const texts = generate();
   const textBytes = [...texts.values()].reduce((s, t) => s + enc.encode(t).length, 0);
   const packed = deflate(encodeConfigRecords(texts));
@@ -144,25 +210,27 @@ export async function runConfigBench(host: BenchHost, rounds = 5): Promise<strin
     },
   });
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
-  const line = (label: string, g: Figure, ratio = true) =>
-    `${label.padEnd(36)} ${g.ms.toFixed(1).padStart(8)} ms  ${ratio ? `${(g.ms / f.floor!.ms).toFixed(2)}x floor` : "          "}  peak ${g.peakMB.toFixed(1)} MB`;
-  return [
-    `tables ${texts.size}, table text ${mb(textBytes)} MB, pack ${mb(packed.length)} MB zlib, AMF pack ${mb(amf.length)} MB`,
-    `median of ${rounds} interleaved rounds; peak = heap above the start, sampled after each record`,
-    line("JSON.parse of the texts (floor)", f.floor!, false),
-    line("ConfigParser: inflate + parse", f.pack!),
-    line(
-      `  of which ${typeof DecompressionStream === "function" ? "native" : "script (no native)"} inflate`,
-      f.nativeInflate!,
-    ),
-    line("  the same with the script inflater", f.packScript!),
-    line("  of which script inflate", f.scriptInflate!),
-    line("AMFDecoder: decode", f.amf!),
-    line("  headers only (what boot reads now)", f.amfIndex!),
-    line("  headers, then every table on demand", f.amfLazyAll!),
-    line("ConfigPack: inflate + headers only", f.packIndex!),
-    line("Templates.fill (rows and id index)", f.fill!),
+  const native = typeof DecompressionStream === "function" ? "native" : "script (no native)";
+  const rows: [string, string, boolean][] = [
+    ["JSON.parse of the texts (floor)", "floor", false],
+    ["ConfigParser: inflate + parse", "pack", true],
+    [`  of which ${native} inflate`, "nativeInflate", true],
+    ["  the same with the script inflater", "packScript", true],
+    ["  of which script inflate", "scriptInflate", true],
+    ["AMFDecoder: decode", "amf", true],
+    ["  headers only (what boot reads now)", "amfIndex", true],
+    ["  headers, then every table on demand", "amfLazyAll", true],
+    ["ConfigPack: inflate + headers only", "packIndex", true],
+    ["Templates.fill (rows and id index)", "fill", true],
   ];
+  return {
+    header: [
+      `tables ${texts.size}, table text ${mb(textBytes)} MB, pack ${mb(packed.length)} MB zlib, AMF pack ${mb(amf.length)} MB`,
+    ],
+    rows: rows.map(([label, key, ratio]) => ({ label, key, ratio })),
+    figures: f,
+    rounds,
+  };
 }
 
 // The tables a veteran's start-up reads up to the main screen, in the order it reads them
