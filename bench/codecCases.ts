@@ -227,12 +227,15 @@ function plainOf(cls: AnyMessageClass, m: Plain): Plain {
   return out;
 }
 
-/** The heap size of the texts a decoded value holds (a flat V8 string: 16-byte header, 8-byte aligned). */
+// Bytes of a flat V8 string's header: 16, or 12 where the host compresses pointers.
+let stringHeader = 16;
+
+/** The heap size of the texts a decoded value holds (flat V8 strings, 8-byte aligned). */
 function textBytes(cls: AnyMessageClass, m: Plain): number {
   const size = (s: string) => {
     let wide = false;
     for (let i = 0; i < s.length; i++) if (s.charCodeAt(i) > 0xff) wide = true;
-    return s.length === 0 ? 0 : Math.ceil((16 + s.length * (wide ? 2 : 1)) / 8) * 8;
+    return s.length === 0 ? 0 : Math.ceil((stringHeader + s.length * (wide ? 2 : 1)) / 8) * 8;
   };
   let n = 0;
   for (const [k, kind] of Object.entries(cls.fields as Record<string, Kind>)) {
@@ -254,6 +257,8 @@ export interface CaseReport {
   /** Median ns per message over the rounds. */
   ours: { encode: number; decode: number };
   pb: { encode: number; decode: number };
+  /** The fastest round's decode ns of each side: what a busy machine's preemption adds least to. */
+  best: { ours: number; pb: number };
   /** Bytes allocated per decode, when the host can tell. */
   alloc?: { ours: number; pb: number; texts: number };
 }
@@ -453,7 +458,10 @@ export function runCodecBench(opts: {
   sliceMs: number;
   now: () => number;
   alloc?: AllocMeter;
+  /** Bytes of a string's header in this host (default 16). */
+  stringHeader?: number;
 }): BenchReport {
+  stringHeader = opts.stringHeader ?? 16;
   const classes = useEveryClass();
   const root = pbRoot(allMessageClasses());
   const cases = [
@@ -523,6 +531,7 @@ export function runCodecBench(opts: {
         bytes: c.bytes,
         pbBytes: c.pbBytes,
         ours: { encode: median(s.oe), decode: median(s.od) },
+        best: { ours: Math.min(...s.od), pb: Math.min(...s.pd) },
         pb: { encode: median(s.pe), decode: median(s.pd) },
         alloc: ours !== undefined && pb !== undefined ? { ours, pb, texts: c.texts } : undefined,
       };
@@ -542,6 +551,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
     "dec ns ours",
     "dec ns pb",
     "dec ×",
+    "best dec ×",
     "alloc/dec ours",
     "texts",
     "alloc/dec pb",
@@ -555,6 +565,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
     f(c.ours.decode),
     f(c.pb.decode),
     (c.pb.decode / c.ours.decode).toFixed(2),
+    (c.best.pb / c.best.ours).toFixed(2),
     c.alloc ? `${f(c.alloc.ours)} B` : "-",
     c.alloc ? `${f(c.alloc.texts)} B` : "-",
     c.alloc ? `${f(c.alloc.pb)} B` : "-",
@@ -562,7 +573,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
   const all = [head, ...rows];
   const w = head.map((_, i) => Math.max(...all.map((row) => row[i]!.length)));
   return [
-    `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds; × = protobufjs time / ours`,
+    `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds (best: the fastest round of each side); × = protobufjs time / ours`,
     ...all.map((row) => row.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")),
     `one engine-clock read (the socket client's, once per frame; the pool stamps the frame's messages with it): ${f(r.clockNs)} ns`,
     `text decode, ns by hand / TextDecoder on a view (by hand up to ${r.handMax[0]} bytes of ASCII, ${r.handMax[1]} of other text):`,
