@@ -60,7 +60,8 @@ if (!arg("node-only", 0)) {
   const entry = [
     ...modules.map((m) => `import ${JSON.stringify(`./${relative(ROOT, m)}`)};`),
     'import { runCodecBench } from "./bench/codecCases.ts";',
-    "window.codecBench = (o) => runCodecBench({ ...o, now: () => performance.now(), alloc: window.gc && ((fn, n) => {",
+    // Chromium's V8 compresses pointers, so a string's header is 12 bytes there.
+    "window.codecBench = (o) => runCodecBench({ ...o, stringHeader: 12, now: () => performance.now(), alloc: window.gc && ((fn, n) => {",
     // A young generation large enough that no collection runs inside the measured calls.
     "  fn(); window.gc(); const h0 = performance.memory.usedJSHeapSize;",
     "  for (let i = 0; i < n; i++) fn();",

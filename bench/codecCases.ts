@@ -4,6 +4,7 @@ import protobuf from "protobufjs";
 import { type AnyMessageClass, allMessageClasses, type Message, MessagePool } from "../src/core/net/Message.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
+import { decodeUtf8, HAND_ASCII_MAX, HAND_UTF8_MAX } from "../src/platform/bytes/utf8.ts";
 import { engineNow } from "../src/platform/time/clock.ts";
 import { G2C_Item_List } from "../src/protocol/bag/messages.ts";
 import { C2G_Battle_Start, G2C_Battle_NotifyEnd } from "../src/protocol/battle/messages.ts";
@@ -226,12 +227,15 @@ function plainOf(cls: AnyMessageClass, m: Plain): Plain {
   return out;
 }
 
-/** The heap size of the texts a decoded value holds (a flat V8 string: 16-byte header, 8-byte aligned). */
+// Bytes of a flat V8 string's header: 16, or 12 where the host compresses pointers.
+let stringHeader = 16;
+
+/** The heap size of the texts a decoded value holds (flat V8 strings, 8-byte aligned). */
 function textBytes(cls: AnyMessageClass, m: Plain): number {
   const size = (s: string) => {
     let wide = false;
     for (let i = 0; i < s.length; i++) if (s.charCodeAt(i) > 0xff) wide = true;
-    return s.length === 0 ? 0 : Math.ceil((16 + s.length * (wide ? 2 : 1)) / 8) * 8;
+    return s.length === 0 ? 0 : Math.ceil((stringHeader + s.length * (wide ? 2 : 1)) / 8) * 8;
   };
   let n = 0;
   for (const [k, kind] of Object.entries(cls.fields as Record<string, Kind>)) {
@@ -253,14 +257,27 @@ export interface CaseReport {
   /** Median ns per message over the rounds. */
   ours: { encode: number; decode: number };
   pb: { encode: number; decode: number };
+  /** The fastest round's decode ns of each side: what a busy machine's preemption adds least to. */
+  best: { ours: number; pb: number };
   /** Bytes allocated per decode, when the host can tell. */
   alloc?: { ours: number; pb: number; texts: number };
+}
+
+/** One text length: ns per decode by hand and by a fatal TextDecoder on a view. */
+export interface TextRow {
+  kind: string;
+  bytes: number;
+  hand: number;
+  decoder: number;
 }
 
 export interface BenchReport {
   classes: number;
   rounds: number;
-  /** ns of one engine-clock read: the pool stamps each message it takes back. */
+  /** Where the hand decoder hands over to TextDecoder (ASCII, other), and the measurements behind it. */
+  handMax: [number, number];
+  texts: TextRow[];
+  /** ns of one engine-clock read: the socket client's, once per frame. */
   clockNs: number;
   cases: CaseReport[];
 }
@@ -328,11 +345,15 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
         Package.encode(ROUTE_OF_BENCH, route, msg, false, encBuf);
       },
       decode() {
-        // As the socket client does: the frame copied into a reused buffer, decoded, pooled.
+        // As the socket client does: the frame copied into a reused buffer, decoded, pooled
+        // at the frame's time (the client's one clock read per frame, which its request
+        // expiry needs anyway; here read once per batch).
+        const outer = MessagePool.beginFrame(frameNow);
         inBuf.setContent(frame);
         const m = Package.decode(inBuf, out).message!;
         sink ^= (m as unknown as { [k: string]: number }).Type | 0;
         MessagePool.to(m);
+        MessagePool.endFrame(outer);
       },
     },
     pb: {
@@ -371,7 +392,11 @@ function useEveryClass(): number {
   return n;
 }
 
+// The engine time of the frames a batch decodes.
+let frameNow = 0;
+
 function timeBatch(fn: () => void, n: number, now: () => number): number {
+  frameNow = engineNow();
   const t0 = now();
   for (let i = 0; i < n; i++) fn();
   return ((now() - t0) * 1e6) / n;
@@ -383,6 +408,49 @@ function median(a: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+const TEXT_LENGTHS = [8, 16, 24, 32, 48, 64, 96, 128, 192, 256, 384, 512, 1024];
+
+/** Hand decoding against TextDecoder for ASCII and Chinese texts of each length. */
+function textRace(rounds: number, sliceMs: number, now: () => number): TextRow[] {
+  const td = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+  const enc = new TextEncoder();
+  const rows: TextRow[] = [];
+  for (const [kind, unit] of [
+    ["ASCII", "Ab3"],
+    ["Chinese", "星辰海"],
+  ] as const) {
+    for (const n of TEXT_LENGTHS) {
+      let text = "";
+      while (enc.encode(text).length < n) text += unit;
+      const bytes = enc.encode(text);
+      // The text inside a larger store, as in a frame.
+      const store = new Uint8Array(bytes.length + 64);
+      store.set(bytes, 32);
+      const len = bytes.length;
+      if (decodeUtf8(store, 32, len) !== text) throw new Error(`hand decoder differs on ${kind} ${len}`);
+      const hand = () => {
+        sink ^= decodeUtf8(store, 32, len)!.length;
+      };
+      const dec = () => {
+        sink ^= td.decode(store.subarray(32, 32 + len)).length;
+      };
+      for (let i = 0; i < 300; i++) {
+        hand();
+        dec();
+      }
+      const size = Math.max(50, Math.round((sliceMs * 1e6) / 4 / Math.max(1, timeBatch(dec, 300, now))));
+      const h: number[] = [];
+      const d: number[] = [];
+      for (let r = 0; r < Math.max(3, rounds >> 1); r++) {
+        h.push(timeBatch(hand, size, now));
+        d.push(timeBatch(dec, size, now));
+      }
+      rows.push({ kind, bytes: len, hand: median(h), decoder: median(d) });
+    }
+  }
+  return rows;
+}
+
 /** Runs every case side by side, in interleaved rounds, and reports the medians. */
 export function runCodecBench(opts: {
   rounds: number;
@@ -390,7 +458,10 @@ export function runCodecBench(opts: {
   sliceMs: number;
   now: () => number;
   alloc?: AllocMeter;
+  /** Bytes of a string's header in this host (default 16). */
+  stringHeader?: number;
 }): BenchReport {
+  stringHeader = opts.stringHeader ?? 16;
   const classes = useEveryClass();
   const root = pbRoot(allMessageClasses());
   const cases = [
@@ -443,9 +514,12 @@ export function runCodecBench(opts: {
     ),
   );
   sink ^= t & 1;
+  const texts = textRace(opts.rounds, opts.sliceMs, opts.now);
   return {
     classes,
     rounds: opts.rounds,
+    handMax: [HAND_ASCII_MAX, HAND_UTF8_MAX],
+    texts,
     clockNs,
     cases: cases.map((c, i) => {
       const s = samples[i]!;
@@ -457,6 +531,7 @@ export function runCodecBench(opts: {
         bytes: c.bytes,
         pbBytes: c.pbBytes,
         ours: { encode: median(s.oe), decode: median(s.od) },
+        best: { ours: Math.min(...s.od), pb: Math.min(...s.pd) },
         pb: { encode: median(s.pe), decode: median(s.pd) },
         alloc: ours !== undefined && pb !== undefined ? { ours, pb, texts: c.texts } : undefined,
       };
@@ -476,6 +551,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
     "dec ns ours",
     "dec ns pb",
     "dec ×",
+    "best dec ×",
     "alloc/dec ours",
     "texts",
     "alloc/dec pb",
@@ -489,6 +565,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
     f(c.ours.decode),
     f(c.pb.decode),
     (c.pb.decode / c.ours.decode).toFixed(2),
+    (c.best.pb / c.best.ours).toFixed(2),
     c.alloc ? `${f(c.alloc.ours)} B` : "-",
     c.alloc ? `${f(c.alloc.texts)} B` : "-",
     c.alloc ? `${f(c.alloc.pb)} B` : "-",
@@ -496,8 +573,16 @@ export function formatReport(where: string, r: BenchReport): string[] {
   const all = [head, ...rows];
   const w = head.map((_, i) => Math.max(...all.map((row) => row[i]!.length)));
   return [
-    `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds; × = protobufjs time / ours`,
+    `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds (best: the fastest round of each side); × = protobufjs time / ours`,
     ...all.map((row) => row.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")),
-    `one engine-clock read (the pool's time stamp on each message it takes back): ${f(r.clockNs)} ns`,
+    `one engine-clock read (the socket client's, once per frame; the pool stamps the frame's messages with it): ${f(r.clockNs)} ns`,
+    `text decode, ns by hand / TextDecoder on a view (by hand up to ${r.handMax[0]} bytes of ASCII, ${r.handMax[1]} of other text):`,
+    ...["ASCII", "Chinese"].map(
+      (kind) =>
+        `  ${kind.padEnd(8)} ${r.texts
+          .filter((t) => t.kind === kind)
+          .map((t) => `${t.bytes} B ${f(t.hand)}/${f(t.decoder)}`)
+          .join(", ")}`,
+    ),
   ];
 }

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
-import { ManualClock } from "../../platform/time/clock.ts";
+import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import {
   ProtoPairIntInfo,
   ProtoPairIntInt,
@@ -165,6 +165,58 @@ describe("reset and pooling", () => {
       expect(MessagePool.getPool().has("ProtoPairIntInt")).toBe(false);
     } finally {
       clock.uninstall();
+    }
+  });
+
+  it("stamps what a frame returns with the frame's time, and expires it by that time", () => {
+    const clock = new ManualClock().install();
+    try {
+      const outer = MessagePool.beginFrame(0);
+      clock.advance(5_000);
+      const inFrame = new ProtoPairIntInt();
+      MessagePool.to(inFrame);
+      // A frame handled inside another puts the outer frame's time back.
+      const inner = MessagePool.beginFrame(3_000);
+      const inInner = new ProtoPairIntInt();
+      MessagePool.to(inInner);
+      MessagePool.endFrame(inner);
+      const afterInner = new ProtoPairIntInt();
+      MessagePool.to(afterInner);
+      MessagePool.endFrame(outer);
+      const outside = new ProtoPairIntInt();
+      MessagePool.to(outside);
+      expect([inFrame, inInner, afterInner, outside].map((m) => m.toPoolTime)).toEqual([0, 3_000, 0, 5_000]);
+      clock.advance(15_001);
+      MessagePool.destroyExpiredObjects();
+      expect(MessagePool.getPool().get("ProtoPairIntInt")).toEqual([inInner, outside]);
+    } finally {
+      clock.uninstall();
+    }
+  });
+
+  it("reads no clock for the messages and records a frame returns", () => {
+    const Inner = defineMessage("TestStampInner", { K: Int });
+    const Outer = defineMessage("TestStampOuter", { R: rec(Inner), L: list(rec(Inner)) });
+    let reads = 0;
+    setClockSource(() => {
+      reads++;
+      return 42;
+    });
+    try {
+      const outer = MessagePool.beginFrame(7);
+      for (let i = 0; i < 10; i++) {
+        const m = new Outer();
+        m.R = new Inner();
+        m.L.push(new Inner(), new Inner());
+        MessagePool.to(m);
+      }
+      MessagePool.endFrame(outer);
+      expect(reads).toBe(0);
+      const pooled = [...MessagePool.getPool().get("TestStampOuter")!, ...MessagePool.getPool().get("TestStampInner")!];
+      expect(pooled).toHaveLength(40);
+      expect(pooled.every((m) => m.toPoolTime === 7)).toBe(true);
+    } finally {
+      setClockSource(null);
     }
   });
 });

@@ -206,7 +206,7 @@ const runtime: GenRuntime = {
   inPool: IN_POOL,
   poolOf: (c) => poolOf(c as unknown as AnyMessageClass) as unknown as GenPool,
   listed: (stack) => MessagePool.listed(stack as unknown as PoolStack),
-  now: engineNow,
+  now: poolNow,
   fail(e, name, field) {
     if (e instanceof MessageDecodeError) throw e;
     if (e instanceof ByteBufferError) throw new MessageDecodeError(name, field || "?", e.message);
@@ -424,6 +424,14 @@ function resetFields(msg: Message, fields: readonly CompiledField[]): void {
   }
 }
 
+// The pool time while the socket client handles a frame: the one clock read of that frame,
+// so that returning a message costs none; -1 outside, where each return reads the clock.
+let frameTime = -1;
+
+function poolNow(): number {
+  return frameTime >= 0 ? frameTime : engineNow();
+}
+
 /** Pool age past which `destroyExpiredObjects` drops an object. */
 export const POOL_EXPIRY_MS = 20_000;
 /** How often the socket client has the pools swept, once it is initialised. */
@@ -452,7 +460,22 @@ export class MessagePool {
   }
 
   static to(msg: Message, reset = true): void {
-    MessagePool.toAt(msg, engineNow(), reset);
+    MessagePool.toAt(msg, frameTime >= 0 ? frameTime : engineNow(), reset);
+  }
+
+  /**
+   * Until `endFrame`, every message returned takes `now` as its pool time: the socket client
+   * reads the clock once per frame it sends or receives. Returns the time `endFrame` puts
+   * back, so that a frame handled inside another restores the outer one's.
+   */
+  static beginFrame(now: number): number {
+    const outer = frameTime;
+    frameTime = now;
+    return outer;
+  }
+
+  static endFrame(outer: number): void {
+    frameTime = outer;
   }
 
   /** `to` with the pool time given, for callers that pool many objects at one moment. */

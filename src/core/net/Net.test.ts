@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
-import { ManualClock } from "../../platform/time/clock.ts";
+import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
@@ -536,6 +536,35 @@ describe("malformed frames", () => {
 });
 
 describe("message pools", () => {
+  it("take a received frame's answer back at the frame's time, with one clock read for the frame", () => {
+    let stamp = -1;
+    net.request(
+      HEART,
+      heart(),
+      Handler.create(null, (m: Message) => {
+        stamp = m.toPoolTime;
+      }),
+    );
+    const { reqId } = socket.frames()[0]!;
+    const frame = Package.encode(reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 9 }));
+    MessagePool.clear();
+    clock.advance(1_234);
+    let reads = 0;
+    setClockSource(() => {
+      reads++;
+      return clock.time;
+    });
+    try {
+      socket.deliverRaw(frame.toUint8Array());
+    } finally {
+      clock.install();
+    }
+    expect(stamp).toBe(0);
+    expect(reads).toBe(1);
+    const pooled = MessagePool.getPool().get("G2C_Heart_Jump")!;
+    expect(pooled.map((m) => m.toPoolTime)).toEqual([clock.time]);
+  });
+
   it("are swept on the stage's ticks once the socket client is initialised", () => {
     const stage = {
       stageWidth: 720,

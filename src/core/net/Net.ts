@@ -398,7 +398,7 @@ export class Net {
     if (t.times >= THROTTLE_COUNT) {
       if (now - t.lasttime < THROTTLE_WINDOW_MS) {
         console.log("1秒内已超过10次,已自动过滤消息：", routeId);
-        if (msg.autoRecover) MessagePool.to(msg);
+        if (msg.autoRecover) MessagePool.toAt(msg, now);
         return false;
       }
       t.times = 0;
@@ -406,7 +406,7 @@ export class Net {
     }
     const buf = Package.encode(reqId, routeId, msg, logEnabled, ByteArrayPool.from());
     const sent = this.send(buf, logEnabled);
-    if (msg.autoRecover) MessagePool.to(msg);
+    if (msg.autoRecover) MessagePool.toAt(msg, now);
     return sent;
   }
 
@@ -426,7 +426,17 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    this.expirePending(engineNow());
+    const now = engineNow();
+    const outer = MessagePool.beginFrame(now);
+    try {
+      this.handleFrame(data, now);
+    } finally {
+      MessagePool.endFrame(outer);
+    }
+  }
+
+  private handleFrame(data: Uint8Array, now: number): void {
+    this.expirePending(now);
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);
     ByteArrayPool.to(buf);

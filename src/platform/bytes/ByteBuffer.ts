@@ -1,3 +1,5 @@
+import { readUtf8 } from "./utf8.ts";
+
 /** Why a read or write was refused. */
 export type ByteBufferErrorCode = "EOF" | "RANGE" | "UTF";
 
@@ -13,41 +15,8 @@ export class ByteBufferError extends Error {
 }
 
 const encoder = new TextEncoder();
-// A leading U+FEFF is part of the text, not a byte-order mark to strip.
-const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 // Below this many bytes a hand loop beats the TextEncoder call overhead for ASCII.
 const SHORT_TEXT = 64;
-// Up to this many bytes an ASCII text is made by one fromCharCode call, which costs less
-// than a decoder call; longer and non-ASCII texts go to the decoder.
-const SHORT_ASCII = 16;
-const fromCodes = String.fromCharCode;
-
-/** The ASCII text of `n` (1 to 16) bytes at `i`, or null when a byte is not ASCII. */
-function shortAscii(b: Uint8Array, i: number, n: number): string | null {
-  let any = 0;
-  for (let k = 0; k < n; k++) any |= b[i + k]!;
-  if (any > 0x7f) return null;
-  // biome-ignore format: one line per length reads better than a wrapped argument list
-  switch (n) {
-    case 1: return fromCodes(b[i]!);
-    case 2: return fromCodes(b[i]!, b[i + 1]!);
-    case 3: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!);
-    case 4: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!);
-    case 5: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!);
-    case 6: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!);
-    case 7: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!);
-    case 8: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!);
-    case 9: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!);
-    case 10: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!);
-    case 11: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!);
-    case 12: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!);
-    case 13: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!);
-    case 14: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!);
-    case 15: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!, b[i + 14]!);
-    case 16: return fromCodes(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!, b[i + 4]!, b[i + 5]!, b[i + 6]!, b[i + 7]!, b[i + 8]!, b[i + 9]!, b[i + 10]!, b[i + 11]!, b[i + 12]!, b[i + 13]!, b[i + 14]!, b[i + 15]!);
-  }
-  return null;
-}
 
 /**
  * Big-endian byte buffer that reads and writes at a moving position.
@@ -91,9 +60,13 @@ export class ByteBuffer {
     const src = content instanceof Uint8Array ? content : new Uint8Array(content);
     this.len = 0;
     this.position = 0;
-    this.ensureCapacity(src.length);
-    this.buf.set(src, 0);
-    this.len = src.length;
+    const n = src.length;
+    this.ensureCapacity(n);
+    const b = this.buf;
+    // A loop costs less than the TypedArray.set call for a small frame.
+    if (n <= 64) for (let i = 0; i < n; i++) b[i] = src[i]!;
+    else b.set(src, 0);
+    this.len = n;
   }
 
   /** No content, position 0; the store is kept for reuse. */
@@ -250,16 +223,8 @@ export class ByteBuffer {
 
   readUTFBytes(n: number): string {
     const at = this.need(n, "UTF");
-    if (n === 0) return "";
-    const b = this.buf;
-    if (n <= SHORT_ASCII) {
-      const s = shortAscii(b, at, n);
-      if (s !== null) return s;
-    }
-    try {
-      return decoder.decode(b.subarray(at, at + n));
-    } catch {
-      throw new ByteBufferError("UTF", `text of ${n} bytes at ${at} is not UTF-8`);
-    }
+    const s = readUtf8(this.buf, at, n);
+    if (s === null) throw new ByteBufferError("UTF", `text of ${n} bytes at ${at} is not UTF-8`);
+    return s;
   }
 }
