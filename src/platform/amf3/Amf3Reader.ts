@@ -2,6 +2,8 @@
 // is dropped and no constructor runs), arrays become lists, byte arrays Uint8Array.
 // Externalizable objects cannot be read without their class and are refused.
 
+import { readUtf8 } from "../bytes/utf8.ts";
+
 export type Amf3ErrorCode = "EOF" | "MARKER" | "REF" | "EXTERNAL" | "DEPTH" | "UTF" | "SIZE";
 
 /** Why a value could not be read, and the byte offset (within the reader's bytes) where. */
@@ -24,84 +26,6 @@ interface Traits {
 
 // Nesting deeper than this is refused rather than risking the call stack.
 const MAX_DEPTH = 256;
-
-const utf8 = new TextDecoder("utf-8", { fatal: true });
-
-// Texts up to this many bytes are decoded by hand from the buffer: below it the decoder's call
-// and the view it needs cost more than the loop (measured in Node and Chromium).
-const HAND_UTF8_MAX = 32;
-// Code units of the text being decoded by hand, and one array per length for the longer ones,
-// so that building a text allocates nothing but the text.
-const units: number[] = new Array(HAND_UTF8_MAX).fill(0);
-const unitsOfLength: number[][] = Array.from({ length: HAND_UTF8_MAX + 1 }, (_, n) => new Array(n).fill(0));
-const fromCode = String.fromCharCode;
-
-/** The text of the first `k` units; direct calls up to eight, whose arguments need no array. */
-function textOfUnits(k: number): string {
-  const u = units;
-  switch (k) {
-    case 1:
-      return fromCode(u[0]!);
-    case 2:
-      return fromCode(u[0]!, u[1]!);
-    case 3:
-      return fromCode(u[0]!, u[1]!, u[2]!);
-    case 4:
-      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!);
-    case 5:
-      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!);
-    case 6:
-      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!);
-    case 7:
-      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!);
-    case 8:
-      return fromCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!, u[7]!);
-    default: {
-      const a = unitsOfLength[k]!;
-      for (let i = 0; i < k; i++) a[i] = u[i]!;
-      return fromCode.apply(null, a);
-    }
-  }
-}
-
-/**
- * Decodes bytes[p, p + n) (n at most HAND_UTF8_MAX) when it is plain one- to three-byte
- * UTF-8; null for anything else (four-byte forms, damage), which the strict decoder then
- * decodes or refuses, so nothing it would refuse is accepted here.
- */
-function handUtf8(bytes: Uint8Array, p: number, n: number): string | null {
-  const end = p + n;
-  const u = units;
-  let k = 0;
-  while (p < end) {
-    const c = bytes[p]!;
-    if (c < 0x80) {
-      u[k++] = c;
-      p++;
-    } else if (c < 0xc2) {
-      return null;
-    } else if (c < 0xe0) {
-      if (p + 1 >= end) return null;
-      const c1 = bytes[p + 1]!;
-      if ((c1 & 0xc0) !== 0x80) return null;
-      u[k++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
-      p += 2;
-    } else if (c < 0xf0) {
-      if (p + 2 >= end) return null;
-      const c1 = bytes[p + 1]!;
-      const c2 = bytes[p + 2]!;
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return null;
-      const v = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-      // Overlong forms and lone surrogates are not UTF-8.
-      if (v < 0x800 || (v >= 0xd800 && v <= 0xdfff)) return null;
-      u[k++] = v;
-      p += 3;
-    } else {
-      return null;
-    }
-  }
-  return textOfUnits(k);
-}
 
 /** Sets a key without letting "__proto__" reach the prototype. */
 function put(obj: Record<string, unknown>, key: string, value: unknown): void {
@@ -207,20 +131,10 @@ export class Amf3Reader {
   private utf8(n: number): string {
     const at = this.pos;
     this.need(n, "text");
-    if (n <= HAND_UTF8_MAX) {
-      const s = handUtf8(this.bytes, at, n);
-      if (s !== null) {
-        this.pos = at + n;
-        return s;
-      }
-    }
-    try {
-      const s = utf8.decode(this.bytes.subarray(at, at + n));
-      this.pos = at + n;
-      return s;
-    } catch {
-      throw new Amf3Error("UTF", at, "text is not valid UTF-8");
-    }
+    const s = readUtf8(this.bytes, at, n);
+    if (s === null) throw new Amf3Error("UTF", at, "text is not valid UTF-8");
+    this.pos = at + n;
+    return s;
   }
 
   private string(): string {
