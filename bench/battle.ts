@@ -3,7 +3,9 @@
 // browser tests' road. Per fight and overall: the page main thread's CPU per drawn pass (from
 // a Chromium trace: every animation frame that ran a pass carries a mark; aim p99 under 6 ms)
 // beside its wall time, from the fight's first frame on (its loading included), and the heap
-// after each fight (aim: after the last within 100 KB of after the second).
+// after each fight (aim: after the last within 100 KB of after the second), whole and less
+// V8's compiled code (it grows with running time, fights or not) and the inspector's records
+// of requests (kept only because this benchmark's debugging client is attached).
 //   npm run bench:battle -- --fights 8
 //   --snapshots: heap snapshots after fight 2 and the last, and what the last holds that 2 did not
 //   --profile N: a CPU profile of fight N (1 is the first after login): the functions that spent most
@@ -119,6 +121,8 @@ async function main(): Promise<void> {
     const allCpu: number[] = [];
     const allWall: number[] = [];
     const heaps: number[] = [];
+    /** The heap less V8's compiled code and the inspector's request records, from a snapshot. */
+    const objectHeaps: number[] = [];
     const snaps: HeapSnapshot[] = [];
     for (let i = 0; i < FIGHTS; i++) {
       await page.evaluate(() => {
@@ -160,9 +164,13 @@ async function main(): Promise<void> {
       // The assets a fight let go are freed a few seconds later; the heap is read after that.
       await page.waitForTimeout(6000);
       heaps.push(await heap());
-      if (SNAPSHOTS && (i === 1 || i === FIGHTS - 1)) snaps.push(await takeHeapSnapshot(cdp));
+      const snap = await takeHeapSnapshot(cdp);
+      const sum = snap.summary();
+      objectHeaps.push(sum.total - sum.code - sum.inspector);
+      if (SNAPSHOTS && (i === 1 || i === FIGHTS - 1)) snaps.push(snap);
+      const step = (l: number[]) => (i > 0 ? ` (${kb(l[i]! - l[i - 1]!)})` : "");
       console.log(
-        `fight ${i + 1}: ${cpu.length} drawn passes; thread CPU ${line(cpu)}; wall ${line(wall)}; heap ${mb(heaps[i]!)}${i > 0 ? ` (${kb(heaps[i]! - heaps[i - 1]!)})` : ""}`,
+        `fight ${i + 1}: ${cpu.length} drawn passes; thread CPU ${line(cpu)}; wall ${line(wall)}; heap ${mb(heaps[i]!)}${step(heaps)}, without compiled code and inspector records ${mb(objectHeaps[i]!)}${step(objectHeaps)}`,
       );
     }
     console.log(
@@ -171,10 +179,13 @@ async function main(): Promise<void> {
     console.log(`battle: thread CPU per pass ${line(allCpu)}`);
     console.log(`battle: wall per pass ${line(allWall)}`);
     console.log(`battle: heap after each fight ${heaps.map(mb).join(", ")}`);
-    if (heaps.length > 1)
+    console.log(`battle: heap without compiled code and inspector records ${objectHeaps.map(mb).join(", ")}`);
+    if (heaps.length > 1) {
+      const last = heaps.length - 1;
       console.log(
-        `battle: heap after fight ${heaps.length} ${kb(heaps[heaps.length - 1]! - heaps[1]!)} against fight 2 (aim within 100 KB)`,
+        `battle: heap after fight ${last + 1} ${kb(heaps[last]! - heaps[1]!)} against fight 2, without compiled code and inspector records ${kb(objectHeaps[last]! - objectHeaps[1]!)} (aim within 100 KB)`,
       );
+    }
     if (snaps.length === 2) {
       console.log(`battle: born after fight 2 and alive after fight ${FIGHTS}:`);
       for (const l of heapNetGrowth(snaps[0]!, snaps[1]!)) console.log(l);

@@ -9,6 +9,8 @@ interface RawSnapshot {
   strings: string[];
 }
 
+const INSPECTOR = /^blink::(NetworkResourcesData|XHRReplayData)/;
+
 /** One snapshot, indexed for the questions below. */
 export class HeapSnapshot {
   private readonly nf: number;
@@ -53,6 +55,25 @@ export class HeapSnapshot {
     const t = this.type(n);
     if (t === "object" || t === "closure" || t === "native") return `${t === "object" ? "" : `${t} `}${this.name(n)}`;
     return `(${t})`;
+  }
+
+  /**
+   * Bytes of the whole snapshot, of V8's compiled code (it grows as functions are optimised,
+   * fights or not) and of the inspector's records of the page's requests (only while a
+   * debugging client such as this benchmark's is attached).
+   */
+  summary(): { total: number; code: number; inspector: number } {
+    let total = 0;
+    let code = 0;
+    let inspector = 0;
+    for (let n = 0; n < this.nodeCount; n++) {
+      const b = this.selfSize(n);
+      total += b;
+      const t = this.type(n);
+      if (t === "code") code += b;
+      else if (t === "native" && INSPECTOR.test(this.name(n))) inspector += b;
+    }
+    return { total, code, inspector };
   }
 
   ids(): Set<number> {

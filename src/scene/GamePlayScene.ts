@@ -2,7 +2,8 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { mg } from "../core/engine/managers.ts";
-import type { DisplayObjectContainer } from "../platform/display/index.ts";
+import { type DisplayObjectContainer, validateTexts } from "../platform/display/index.ts";
+import { validateAll } from "../platform/ui/index.ts";
 import { followStage } from "../ui/view/UIManager.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
 import { BattlePlayer } from "./battle/BattlePlayer.ts";
@@ -155,7 +156,14 @@ export class GamePlayScene implements BattleEventSink {
       // Another report came, or the scene was left, while the files loaded.
       if (this.list !== list || this.stopped) return;
     }
-    await this.player.play(list, battleType);
+    const playing = this.player.play(list, battleType);
+    if (parent) {
+      // The fight's first actors, titles and display are laid out and their texts drawn now,
+      // before its first frame, not in it.
+      validateAll();
+      validateTexts();
+    }
+    await playing;
     if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);
   }
 
