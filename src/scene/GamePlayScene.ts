@@ -152,6 +152,9 @@ export class GamePlayScene implements BattleEventSink {
         ? this.preload.load(fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight))
         : null;
     if (loading) {
+      // The display is laid out now, not in the frames that wait for the files.
+      validateAll();
+      validateTexts();
       await loading;
       // Another report came, or the scene was left, while the files loaded.
       if (this.list !== list || this.stopped) return;
