@@ -1,115 +1,198 @@
-// Battle benchmark: milliseconds of every drawn frame pass (median, 99th percentile, maximum;
-// aim: 99th percentile under 6 ms) and script milliseconds per page frame while a 6-against-6
-// fight of the stand-in (skills, buffs, float texts) plays at double speed, and heap growth
-// over consecutive fights. Each fight is a round; the overall figures are over every pass.
-//   npm run bench:battle -- --fights 10
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { chromium } from "playwright-core";
+// Battle benchmark: a 6-against-6 fight of the stand-in (skills, buffs, float texts) at double
+// speed, `--fights` times in a row after one login, each started from the debug console on the
+// browser tests' road. Per fight and overall: the page main thread's CPU per drawn pass (from
+// a Chromium trace: every animation frame that ran a pass carries a mark; aim p99 under 6 ms)
+// beside its wall time, from the fight's first frame on (its loading included), and the heap
+// after each fight (aim: after the last within 100 KB of after the second), whole and less
+// V8's compiled code (it grows with running time, fights or not) and the inspector's records
+// of requests (kept only because this benchmark's debugging client is attached).
+//   npm run bench:battle -- --fights 8
+//   --snapshots: heap snapshots after fight 2 and the last, and what the last holds that 2 did not
+//   --profile N: a CPU profile of fight N (1 is the first after login): the functions that spent most
 import { commandFight, logIn, probe } from "../e2e/harness/road.ts";
 import { tap } from "../e2e/harness/tree.ts";
-import { startPeer } from "../peer/server.ts";
-import { arg, DIST, median } from "./browserBench.ts";
+import { arg, openBench, startTrace } from "./browserBench.ts";
+import { type HeapSnapshot, heapGrowth, heapNetGrowth, takeHeapSnapshot } from "./heapSnapshot.ts";
 
-const FIGHTS = arg("fights", 10, 1);
+const FIGHTS = arg("fights", 8, 1);
+const SNAPSHOTS = process.argv.includes("--snapshots");
+const PROFILE = arg("profile", 0);
 // The LAN page: the debug console starts each fight.
 const PAGE = "lan2.html";
+const MARK = "battlePass";
+const AIM = 6;
+
+const at = (t: number[], p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
+function line(times: number[]): string {
+  const t = [...times].sort((a, b) => a - b);
+  const over = t.filter((v) => v > AIM).length;
+  return `median ${at(t, 0.5).toFixed(2)}, p99 ${at(t, 0.99).toFixed(2)}, max ${(t[t.length - 1] ?? 0).toFixed(2)} ms, ${over} over ${AIM} ms`;
+}
+const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
+const kb = (b: number) => `${b >= 0 ? "+" : ""}${(b / 1024).toFixed(1)} KB`;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/**
+ * The functions of a CPU profile by self time and by total time (self plus callees), over the
+ * samples whose time (trace µs) `keep` takes; idle and other threads' time left out.
+ */
+function topFunctions(
+  p: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
+  keep: (ts: number) => boolean,
+  top = 25,
+): string[] {
+  const self = new Map<number, number>();
+  let t = p.startTime;
+  const deltas = p.timeDeltas ?? [];
+  (p.samples ?? []).forEach((id, i) => {
+    t += deltas[i] ?? 0;
+    const us = deltas[i + 1] ?? 0;
+    if (keep(t)) self.set(id, (self.get(id) ?? 0) + us);
+  });
+  const idle = new Set(["(program)", "(idle)", "(root)"]);
+  for (const n of p.nodes) if (idle.has(n.callFrame.functionName)) self.delete(n.id);
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber + 1}`;
+  const selfBy = new Map<string, number>();
+  const totalBy = new Map<string, number>();
+  for (const [id, us] of self) {
+    const n = byId.get(id)!;
+    selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + us);
+    const seen = new Set<string>();
+    for (let c: number | undefined = id; c !== undefined; c = parent.get(c)) {
+      const k = name(byId.get(c)!);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      totalBy.set(k, (totalBy.get(k) ?? 0) + us);
+    }
+  }
+  const all = [...self.values()].reduce((a, b) => a + b, 0);
+  const rows = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(
+        ([k, us]) => `  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / all).toFixed(1).padStart(5)} % ${k}`,
+      );
+  return [
+    `profile: ${(all / 1000).toFixed(0)} ms sampled; by self time:`,
+    ...rows(selfBy),
+    "by total time:",
+    ...rows(totalBy),
+  ];
+}
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, PAGE))) throw new Error(`dist-e2e has no ${PAGE}: run npm run build:e2e first`);
-  const peer = await startPeer({ root: DIST, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--js-flags=--expose-gc",
-    ],
-  });
+  const bench = await openBench(PAGE, undefined, ["--js-flags=--expose-gc"]);
   try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    page.on("pageerror", (e) => console.error("page error:", e.message));
+    const page = await bench.newPage({ width: 720, height: 1280 });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    // Times every page animation frame that ran a frame pass (update, validation, drawing).
+    // Every page frame of a fight that ran a frame pass gets a mark (for the trace's thread
+    // time) and its wall time, from the fight's first frame to its result screen.
     await page.addInitScript(`(() => {
-      window.__passTimes = [];
-      window.__timing = false;
+      window.__passWall = [];
       const raf = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (cb) => raf((t) => {
-        if (!window.__timing || !window.__game) return cb(t);
-        const p0 = window.__game.passes();
+        const g = window.__game;
+        if (!window.__fighting || !g || g.scene() !== 4 || g.win() || g.fail()) return cb(t);
+        const p0 = g.passes();
         const t0 = performance.now();
         cb(t);
-        const dt = performance.now() - t0;
-        if (window.__game.passes() !== p0) window.__passTimes.push(dt);
+        if (g.passes() !== p0) {
+          window.__passWall.push(performance.now() - t0);
+          performance.mark("${MARK}");
+        }
       });
     })();`);
-    await page.goto(`${peer.url}${PAGE}`, { waitUntil: "load" });
+    await page.goto(`${bench.peer.url}${PAGE}`, { waitUntil: "load" });
     await logIn(page, "tester");
-    // A string, so that the bundler's helpers do not leak into the page.
-    await page.evaluate(
-      "window.__frames = 0; (function count() { window.__frames++; requestAnimationFrame(count); })();",
-    );
-    const metric = async (name: string) =>
-      ((await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === name)?.value ?? 0) as number;
     const heap = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize as number;
     };
-    const perFrame: number[] = [];
+    const allCpu: number[] = [];
+    const allWall: number[] = [];
     const heaps: number[] = [];
-    const allPasses: number[] = [];
-    const at = (t: number[], p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
-    const passLine = (times: number[]) => {
-      const t = [...times].sort((a, b) => a - b);
-      const over = t.filter((v) => v > 6).length;
-      return `median ${median(t).toFixed(2)} ms, p99 ${at(t, 0.99).toFixed(2)} ms, max ${(t[t.length - 1] ?? 0).toFixed(2)} ms, ${over} over 6 ms`;
-    };
+    /** The heap less V8's compiled code and the inspector's request records, from a snapshot. */
+    const objectHeaps: number[] = [];
+    const snaps: HeapSnapshot[] = [];
     for (let i = 0; i < FIGHTS; i++) {
-      await commandFight(page, 101);
-      await page.waitForTimeout(300);
-      if (!(await probe<string>(page, "hudSpeed")).endsWith("speed2")) await tap(page, "btnSpeed");
       await page.evaluate(() => {
-        (window as any).__passTimes = [];
-        (window as any).__timing = true;
+        (window as any).__passWall = [];
+        (window as any).__fighting = true;
       });
-      const s0 = await metric("ScriptDuration");
-      const f0 = await page.evaluate(() => (window as any).__frames as number);
+      if (PROFILE === i + 1) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+        await cdp.send("Profiler.start");
+      }
+      const trace = await startTrace(bench.browser, page);
+      await commandFight(page, 101);
+      if (!(await probe<string>(page, "hudSpeed")).endsWith("speed2")) await tap(page, "btnSpeed");
       await page.waitForFunction(() => (window as any).__game.win() || (window as any).__game.fail(), null, {
         timeout: 180_000,
         polling: 250,
       });
-      const s1 = await metric("ScriptDuration");
-      const f1 = await page.evaluate(() => (window as any).__frames as number);
-      const passes = await page.evaluate(() => {
-        (window as any).__timing = false;
-        return (window as any).__passTimes as number[];
+      const wall = await page.evaluate(() => {
+        (window as any).__fighting = false;
+        // The page keeps every mark: they would count in its heap.
+        performance.clearMarks();
+        return (window as any).__passWall as number[];
       });
-      allPasses.push(...passes);
-      perFrame.push(((s1 - s0) * 1000) / Math.max(1, f1 - f0));
+      const pageTrace = await trace.stop();
+      const cpu = pageTrace.framesMarked(MARK);
+      if (PROFILE === i + 1) {
+        const profile = (await cdp.send("Profiler.stop")).profile;
+        const slow = pageTrace.frameSpans(MARK).filter((f) => f.cpu > AIM);
+        console.log(`profile of fight ${i + 1}, every pass:`);
+        for (const l of topFunctions(profile, () => true)) console.log(l);
+        console.log(`profile of fight ${i + 1}, the ${slow.length} passes over ${AIM} ms thread CPU:`);
+        for (const l of topFunctions(profile, (t) => slow.some((f) => t >= f.ts && t <= f.ts + f.dur))) console.log(l);
+      }
+      allCpu.push(...cpu);
+      allWall.push(...wall);
       await tap(page, "btnSure");
       await page.waitForFunction(() => (window as any).__game.scene() !== 4, null, { timeout: 20_000 });
-      await page.waitForTimeout(300);
+      // The assets a fight let go are freed a few seconds later; the heap is read after that.
+      await page.waitForTimeout(6000);
       heaps.push(await heap());
+      const snap = await takeHeapSnapshot(cdp);
+      const sum = snap.summary();
+      objectHeaps.push(sum.total - sum.code - sum.inspector);
+      if (SNAPSHOTS && (i === 1 || i === FIGHTS - 1)) snaps.push(snap);
+      const step = (l: number[]) => (i > 0 ? ` (${kb(l[i]! - l[i - 1]!)})` : "");
       console.log(
-        `fight ${i + 1}: ${passes.length} drawn passes: ${passLine(passes)}; ${perFrame[i]!.toFixed(2)} ms script per frame over ${f1 - f0} frames; heap ${(heaps[i]! / 1048576).toFixed(2)} MB`,
+        `fight ${i + 1}: ${cpu.length} drawn passes; thread CPU ${line(cpu)}; wall ${line(wall)}; heap ${mb(heaps[i]!)}${step(heaps)}, without compiled code and inspector records ${mb(objectHeaps[i]!)}${step(objectHeaps)}`,
       );
     }
-    const mean = perFrame.reduce((a, b) => a + b, 0) / perFrame.length;
-    const growth = heaps.length > 1 ? (heaps[heaps.length - 1]! - heaps[0]!) / (heaps.length - 1) : 0;
-    console.log(`battle: ${allPasses.length} drawn passes over ${perFrame.length} fights: ${passLine(allPasses)}`);
     console.log(
-      `battle: script ${mean.toFixed(2)} ms per frame (mean of ${perFrame.length} fights), median of fights ${median(perFrame).toFixed(2)} ms, double speed`,
+      `battle: ${allCpu.length} drawn passes over ${FIGHTS} fights, double speed, first fight after login included`,
     );
-    console.log(
-      `battle: heap after fight 1 ${(heaps[0]! / 1048576).toFixed(2)} MB, after fight ${heaps.length} ${(heaps[heaps.length - 1]! / 1048576).toFixed(2)} MB, growth ${(growth / 1024).toFixed(1)} KB per fight`,
-    );
+    console.log(`battle: thread CPU per pass ${line(allCpu)}`);
+    console.log(`battle: wall per pass ${line(allWall)}`);
+    console.log(`battle: heap after each fight ${heaps.map(mb).join(", ")}`);
+    console.log(`battle: heap without compiled code and inspector records ${objectHeaps.map(mb).join(", ")}`);
+    if (heaps.length > 1) {
+      const last = heaps.length - 1;
+      console.log(
+        `battle: heap after fight ${last + 1} ${kb(heaps[last]! - heaps[1]!)} against fight 2, without compiled code and inspector records ${kb(objectHeaps[last]! - objectHeaps[1]!)} (aim within 100 KB)`,
+      );
+    }
+    if (snaps.length === 2) {
+      console.log(`battle: born after fight 2 and alive after fight ${FIGHTS}:`);
+      for (const l of heapNetGrowth(snaps[0]!, snaps[1]!)) console.log(l);
+      for (const l of heapGrowth(snaps[0]!, snaps[1]!)) console.log(l);
+    }
   } finally {
-    await browser.close();
-    await peer.close();
+    await bench.close();
   }
 }
 

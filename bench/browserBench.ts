@@ -145,13 +145,19 @@ export class PageTrace {
    * `mark` (the page marks the frames that ran a pass).
    */
   framesMarked(mark: string): number[] {
+    return this.frameSpans(mark).map((f) => f.cpu);
+  }
+
+  /** The animation frames `framesMarked` counts: start and length (trace µs) and thread ms. */
+  frameSpans(mark: string): { ts: number; dur: number; cpu: number }[] {
     const marks = this.events.filter((e) => e.name === mark && e.ph !== "X").map((e) => e.ts);
     const frames = this.events.filter((e) => e.ph === "X" && e.name === "FireAnimationFrame");
-    const out: number[] = [];
+    const out: { ts: number; dur: number; cpu: number }[] = [];
     let i = 0;
     for (const f of frames) {
       while (i < marks.length && marks[i]! < f.ts) i++;
-      if (i < marks.length && marks[i]! <= f.ts + (f.dur ?? 0)) out.push((f.tdur ?? 0) / 1000);
+      if (i < marks.length && marks[i]! <= f.ts + (f.dur ?? 0))
+        out.push({ ts: f.ts, dur: f.dur ?? 0, cpu: (f.tdur ?? 0) / 1000 });
     }
     return out;
   }

@@ -2,12 +2,15 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { mg } from "../core/engine/managers.ts";
-import type { DisplayObjectContainer } from "../platform/display/index.ts";
+import { type DisplayObjectContainer, validateTexts } from "../platform/display/index.ts";
+import { validateAll } from "../platform/ui/index.ts";
 import { followStage } from "../ui/view/UIManager.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
 import { BattlePlayer } from "./battle/BattlePlayer.ts";
 import { IDLE_SPEED, startSpeed, tagFromSpeed, toggleSpeed } from "./battle/BattleSpeed.ts";
 import type { BattleTables } from "./battle/BattleTables.ts";
+import { FightPreload } from "./battle/FightPreload.ts";
+import { fightArt } from "./battle/fightArt.ts";
 import { jumpState, type SkipInput, type SkipState, skipTap } from "./battle/SkipRules.ts";
 import { templateTables } from "./battle/templateTables.ts";
 import { BattleStageView } from "./battle/view/BattleStageView.ts";
@@ -36,6 +39,11 @@ export interface PlaySceneOptions {
   leaveTo?: (sceneType: number) => void;
   /** Tells the server the player left (the scene model's `battleCutOut`). */
   cutOut?: (typeGame: number, battleIndex: number, round: number, actionId: number, list: BattleListVO) => void;
+  /**
+   * Loads a drawn fight's armatures, effects and pictures before its first frame (the game's
+   * files); without it they load on first use.
+   */
+  preload?: boolean;
   /** The report has played (or was skipped). */
   onEnd?: (list: BattleListVO, jumped: boolean) => void;
 }
@@ -59,6 +67,8 @@ export class GamePlayScene implements BattleEventSink {
   private stopped = false;
   private readonly sinks: BattleEventSink[];
   private stopFollowing: (() => void) | null = null;
+  /** The drawn fight's armatures, effects and pictures, loaded before its first frame. */
+  readonly preload = new FightPreload();
 
   constructor(private readonly options: PlaySceneOptions = {}) {
     this.sinks = options.sinks ?? [];
@@ -137,7 +147,26 @@ export class GamePlayScene implements BattleEventSink {
         }
       });
     }
-    await this.player.play(list, battleType);
+    const loading =
+      parent && this.options.preload
+        ? this.preload.load(fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight))
+        : null;
+    if (loading) {
+      // The display is laid out now, not in the frames that wait for the files.
+      validateAll();
+      validateTexts();
+      await loading;
+      // Another report came, or the scene was left, while the files loaded.
+      if (this.list !== list || this.stopped) return;
+    }
+    const playing = this.player.play(list, battleType);
+    if (parent) {
+      // The fight's first actors, titles and display are laid out and their texts drawn now,
+      // before its first frame, not in it.
+      validateAll();
+      validateTexts();
+    }
+    await playing;
     if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);
   }
 
@@ -214,6 +243,7 @@ export class GamePlayScene implements BattleEventSink {
     this.stopFollowing?.();
     this.stopFollowing = null;
     this.player.stop();
+    this.preload.release();
     this.view?.clear();
     this.view?.parent?.removeChild(this.view);
     this.hud?.exit();

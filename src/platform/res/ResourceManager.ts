@@ -236,6 +236,28 @@ export class ResourceManager {
     return e && !e.promise ? (e.value as T) : null;
   }
 
+  /** Whether a picture source (key, sheet member or address) is loaded; asks for nothing. */
+  isLoaded(source: string): boolean {
+    if (isAddress(source)) return this.getResByUrlSync(source) !== null;
+    const r = this.resolve(source);
+    const e = r ? this.cache.get(r.item.url) : undefined;
+    return !!e && !e.promise;
+  }
+
+  /**
+   * Loads sources the way pictures take them (keys and sheet members, or addresses) all at once,
+   * so that they are there before they are shown; resolves with the sources that gave nothing.
+   */
+  async preload(sources: readonly string[]): Promise<string[]> {
+    const failed: string[] = [];
+    await Promise.all(
+      sources.map(async (s) => {
+        if ((isAddress(s) ? await this.getResByUrl(s) : await this.getResAsync(s)) == null) failed.push(s);
+      }),
+    );
+    return failed;
+  }
+
   isGroupLoaded(name: string): boolean {
     return this.loadedGroups.has(name);
   }
@@ -397,6 +419,11 @@ export class ResourceManager {
     this.version = plainVersion;
     this.onMissing = null;
   }
+}
+
+/** Picture sources with a "/" or a scheme are addresses, others resource keys. */
+function isAddress(source: string): boolean {
+  return source.includes("/") || /^(https?:|data:|blob:)/.test(source);
 }
 
 function itemType(item: ResourceItem): string {

@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { dragonbonesManager } from "../../../core/engine/anim/DragonbonesManager.ts";
+import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
+import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
+import { worldClock } from "../../../platform/armature/WorldClock.ts";
 import { Sprite } from "../../../platform/display/index.ts";
+import type { Image } from "../../../platform/ui/index.ts";
+import { flush } from "../testing.ts";
 import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";
 
 beforeEach(() => {
@@ -82,5 +90,36 @@ describe("BannerClip", () => {
     await second;
     expect([clip.parent, banner.clip]).toEqual([null, null]);
     expect(ObjectPool.sizeOf(DragonBoneMovieClip)).toBe(pooled + 1);
+  });
+});
+
+describe("BannerClip pictures", () => {
+  beforeEach(() => {
+    assetsManager.setLoader(TypeAnimaAsset.DRAGON_BONES, fixtureArmatureLoader());
+  });
+  afterEach(() => {
+    assetsManager.resetForTests();
+    ArmatureFactory.factory.clear();
+    worldClock.clear();
+    timer.resetForTests();
+  });
+
+  it("every banner puts the same picture into a slot, and a removed banner's clip gives it back", async () => {
+    const banner = new BannerClip(new Sprite());
+    const shown = new Set<unknown>();
+    for (const skill of [3001, 3002, 3003]) {
+      const url = `resource/scene/skill-buff/yhzh_${skill}.png`;
+      // The fixture armature, its head slot taking the banner's picture.
+      void banner.show({ armature: "hero", resId: "hero", x: 0, y: 0, slots: [["head", url]], timeScale: 1 });
+      await flush();
+      const clip = banner.clip!;
+      const slot = clip.getSlot("head")!;
+      const art = slot.display as Image;
+      expect(art.source).toBe(url);
+      shown.add(art);
+      banner.remove();
+      expect(slot.display).not.toBe(art);
+    }
+    expect(shown.size).toBe(1);
   });
 });

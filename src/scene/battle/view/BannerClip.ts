@@ -59,6 +59,11 @@ export function yhzhBannerPlan(stageWidth: number, skillId: number, leftSide: bo
 export class BannerClip {
   clip: DragonBoneMovieClip | null = null;
   private done: (() => void) | null = null;
+  /**
+   * The pictures put into slots, one per slot name, for every banner: a picture watches its
+   * texture, so one made per cast would live as long as the texture does.
+   */
+  private readonly arts = new Map<string, Image>();
 
   constructor(private readonly layer: DisplayObjectContainer) {}
 
@@ -88,11 +93,16 @@ export class BannerClip {
     for (const [name, url] of banner.slots) {
       const slot = clip.getSlot(name);
       if (!slot) continue;
-      const art = new Image(url);
-      art.onLoaded = () => {
-        art.anchorOffsetX = art.width / 2;
-        art.anchorOffsetY = art.height / 2;
-      };
+      let art = this.arts.get(name);
+      if (!art) {
+        const made = new Image();
+        made.onLoaded = () => {
+          made.anchorOffsetX = made.width / 2;
+          made.anchorOffsetY = made.height / 2;
+        };
+        this.arts.set(name, (art = made));
+      }
+      art.source = url;
       slot.display = art;
     }
     clip.timeScale = banner.timeScale;
@@ -107,6 +117,11 @@ export class BannerClip {
     this.clip = null;
     this.done = null;
     if (clip) {
+      // The pooled clip gives the pictures back: the next banner may put them into another one.
+      for (const name of this.arts.keys()) {
+        const slot = clip.getSlot(name);
+        if (slot && this.arts.get(name) === slot.display) slot.display = null;
+      }
       clip.stop();
       clip.parent?.removeChild(clip);
       ObjectPool.to(clip);

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RELEASE_DELAY } from "../../core/engine/loaders/AnimationAsset.ts";
+import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
+import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { FightPreload } from "./FightPreload.ts";
+import { fightArt, SOUL_MARK_EFFECT } from "./fightArt.ts";
+import { fixtureTables, flush, reportMessage, useDrivenClock } from "./testing.ts";
+import { BattleListVO } from "./vo/BattleListVO.ts";
+
+const driven = useDrivenClock();
+
+/** Loads that finish when the test says so, by path; "gone" ones fail. */
+let pending: Map<string, () => void>;
+let unloaded: string[];
+beforeEach(() => {
+  pending = new Map();
+  unloaded = [];
+  for (const kind of [TypeAnimaAsset.DRAGON_BONES, TypeAnimaAsset.EFFECT_NORMAL])
+    assetsManager.setLoader(kind, {
+      pathOf: (_k, id) => id,
+      load: (a) =>
+        new Promise((resolve, reject) =>
+          pending.set(a.path, () => (a.path.startsWith("gone") ? reject(new Error("404")) : resolve({ data: a.path }))),
+        ),
+      unload: (a) => unloaded.push(a.path),
+    });
+});
+afterEach(() => assetsManager.resetForTests());
+
+const art = (armatures: string[], effects: string[] = []) => ({ armatures, effects, pictures: [] });
+const finish = async (...paths: string[]) => {
+  for (const p of paths) pending.get(p)!();
+  await flush();
+};
+/** Lets the release delay of animation data nobody holds run out. */
+const idle = () => {
+  driven.clock.advance(RELEASE_DELAY + 1);
+  timer.update();
+};
+
+describe("FightPreload", () => {
+  it("resolves once every file has loaded or failed, and at once when all are there", async () => {
+    const p = new FightPreload();
+    let done = false;
+    void p.load(art(["m1"], ["fx", "gone_fx"]))!.then(() => (done = true));
+    await finish("m1", "fx");
+    expect(done).toBe(false);
+    await finish("gone_fx");
+    expect(done).toBe(true);
+    expect(p.load(art(["m1"], ["fx"]))).toBeNull();
+  });
+
+  it("does not wait past its limit for a file that never comes", async () => {
+    const p = new FightPreload();
+    let done = false;
+    void p.load(art(["m1"]), 3000)!.then(() => (done = true));
+    driven.clock.advance(3001);
+    timer.update();
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it("keeps what the next fight shares, frees what only the last used, and frees all on release", async () => {
+    const p = new FightPreload();
+    const first = p.load(art(["m1", "m2"], ["fx"]))!;
+    await finish("m1", "m2", "fx");
+    await first;
+    expect(p.load(art(["m1"], ["fx"]))).toBeNull();
+    idle();
+    expect(unloaded).toEqual(["m2"]);
+    expect(assetsManager.liveAssetCount).toBe(2);
+    p.release();
+    idle();
+    expect([unloaded.sort(), assetsManager.liveAssetCount, p.holding]).toEqual([["fx", "m1", "m2"], 0, 0]);
+  });
+});
+
+describe("fightArt", () => {
+  const list = () => new BattleListVO().initialize(reportMessage("win", 2));
+  const withArt = {
+    ...fixtureTables,
+    timeline: () => ({ hits: [{ at: 100, scale: 1, effectId: 2 }], duration: 300, fly: 1, word: "zhan" }),
+    effect: (id: number) => ({ id, res: id === 1 ? "fly_fx" : "hit_fx", scale: 1 }),
+    buff: (id: number) => ({ id, type: id, name: "b", icon: `i${id}` }),
+  };
+
+  it("names each projectile, impact, skill word and buff icon the report shows, once", () => {
+    const a = fightArt(list(), withArt);
+    expect(a.effects).toEqual(expect.arrayContaining(["fly_fx", "hit_fx"]));
+    expect(a.pictures).toContain("battlefont_json.prop_zhan");
+    expect(a.pictures.some((p) => p.startsWith("scene_json.buff_i"))).toBe(true);
+    for (const names of [a.armatures, a.effects, a.pictures]) expect(new Set(names).size).toBe(names.length);
+  });
+
+  it("without art in the rows names only the eternal-fire banner and the soul marks the report casts", () => {
+    const bare = { ...fixtureTables, timeline: () => ({ hits: [{ at: 100, scale: 1 }], duration: 300 }) };
+    const a = fightArt(list(), { ...bare, effect: () => undefined, buff: () => undefined });
+    expect(a).toEqual({
+      armatures: ["resource/effect/9506"],
+      effects: [SOUL_MARK_EFFECT],
+      pictures: ["resource/scene/skill-buff/yhzh_3001.png"],
+    });
+  });
+});
