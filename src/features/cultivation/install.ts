@@ -9,6 +9,7 @@ import { installBingFaViews } from "./bingfa/register.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
+import { watchTaskRing } from "./menu/taskRing.ts";
 import { installResonanceViews } from "./resonance/install.ts";
 import { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
 import { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
@@ -59,6 +60,7 @@ export function installCultivationViews(): void {
     treasures.initialize();
   }
   uiManager.register(PetXiuXingZhiDiMain.VIEW_NAME, PetXiuXingZhiDiMain, 1, "", TypePop.POP);
+  watchTaskRing(GameModels.task);
   // Above the menu, which stays open beneath the systems it opens.
   uiManager.register(GodTreeMain.VIEW_NAME, GodTreeMain, 2, "", TypePop.POP);
   uiManager.register(HeroScrollMain.VIEW_NAME, HeroScrollMain, 2, "", TypePop.POP);
