@@ -8,6 +8,7 @@ import { qmActivityType } from "../activity/qmActivityType.ts";
 import { installBingFaViews } from "./bingfa/register.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
+import { installCardReds } from "./menu/cardReds.ts";
 import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
 import { watchTaskRing } from "./menu/taskRing.ts";
 import { installResonanceViews } from "./resonance/install.ts";
@@ -84,4 +85,5 @@ export function installCultivationViews(): void {
   );
   installResonanceViews();
   installBingFaViews();
+  installCardReds();
 }
