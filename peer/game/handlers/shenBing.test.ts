@@ -9,7 +9,7 @@ import "./shenBing.ts";
 
 // The veteran's fixture: 赵云 v-21 wears 青釭剑 (q5, level 12, star 1), 关羽 v-29 wears a q4 blade;
 // bag slots 1201–1207 hold blades (1205 a q6 at its level-10 break), 1211–1216 exp items,
-// break stones, refine stones and rebirth orders.
+// break stones, refine stones and rebirth orders, 1217 the blade draw items.
 const ctx = () => directContext({ players: {} }, "hero-3");
 const call = (c: ReturnType<typeof ctx>, name: string, fields: PlainFields) =>
   handlerFor(name)!(fields as never, c) as unknown as PlainFields & { name: string };
