@@ -963,7 +963,7 @@ export const HunLiEquipBagAlertSkin = defineSkin({
     ...frame(640, 1000, "img_title_hlxx_png"),
     cell("item", 40, 76),
     label("labName", "魂力名称", 160, 80, { size: 26, stroke: 1, strokeColor: 0x000000 }),
-    { kind: "Image", id: "imgType", source: "pet_json.role_hl_text_png", x: 160, y: 116 },
+    { kind: "Image", id: "imgType", source: "pet_json.role_hl_text_png", x: 160, y: 114, width: 64, height: 28 },
     { kind: "Image", id: "fightBg", source: "img_common_fight_bg_png", x: 156, y: 146 },
     { kind: "BitmapLabel", id: "labFight", font: "fight_font_fnt", text: "8765", x: 216, y: 152 },
     {
