@@ -23,6 +23,8 @@ import {
 const game = sharedGame();
 
 const byText = (t: string) => (n: DisplayNode) => n.text === t;
+/** How many stars a star-count picture shows: its stars stand side by side, each as wide as it is high. */
+const starsWide = (n: DisplayNode) => Math.round(n.bounds.width / n.bounds.height);
 
 /** Drags the finger up the stage, in stage pixels. */
 async function dragUp(page: Page, x: number, fromY: number, dy: number): Promise<void> {
@@ -169,9 +171,14 @@ it("lists the eight treasures, opens one and raises its star", async () => {
   await waitFor(page, "btnUpStar");
   await settle(page);
   await t.screenshot("treasure-detail");
+  // Its two stars, as the list shows them: the star picture is two stars wide.
+  expect(starsWide(must(must(await tree(page), "EightTreasureInfoAlert"), "imgStar"))).toBe(2);
   await tap(page, "btnUpStar");
   await waitFor(page, byText("升星消耗"));
   await settle(page);
+  // Two stars now, three after the star-up.
+  const up = must(await tree(page), "EightTreasureUpStar");
+  expect([starsWide(must(up, "imgStar0")), starsWide(must(up, "imgStar1"))]).toEqual([2, 3]);
   // Star 2 → 3 takes three of the treasure (five held) and thirty essence (two hundred held).
   const texts = allTexts(await tree(page));
   expect(texts).toContain("5/3");

@@ -123,7 +123,9 @@ async function passesGo(page: Page, n: number): Promise<void> {
 
 it("the level and star screen levels a piece while held and stars it with the chosen piece", async () => {
   const t = await openDetail("hunli-up");
+  // A filled slot opens its piece's detail; training leads on to the level and star screen.
   await tap(t.page, must(await openScreen(t.page), "imgEquip0"));
+  await tap(t.page, must(await waitFor(t.page, "HunLiEquipBagAlert"), "btnUpLv"));
   await waitFor(t.page, (n) => n.name === "HunLiEquipUpDialog");
   await settle(t.page);
   let up = await upScreen(t.page);

@@ -185,6 +185,7 @@ it("soul-force: rebirth a worn piece from its level screen, then decompose three
       "imgEquip0",
     ),
   );
+  await tap(page, must(await waitFor(page, "HunLiEquipBagAlert"), "btnUpLv"));
   await waitFor(page, (n) => n.name === "HunLiEquipUpDialog");
   await settle(page);
   const up = must(await root(page), (n) => n.name === "HunLiEquipUpDialog");

@@ -326,6 +326,15 @@ describe("room of an unsized picture", () => {
     expect(a.w).toBeLessThanOrEqual(84);
     expect([a.w, a.h]).toEqual([b.w, b.h]);
   });
+
+  it.each([
+    ["pet_json.img_petStarBig3_png", 3],
+    ["pet_json.img_petStar5_png", 5],
+    ["common_json.img_star_png", 1],
+  ])("draws the star-count picture %s with %i stars in a row", (name, n) => {
+    const p = plan(pic(name, [{ skin: "s", kind: "Image", boxWidth: 720, boxHeight: 1280 }]));
+    expect([p.role, p.w]).toEqual(["star", p.h * n]);
+  });
 });
 
 describe("roles", () => {

@@ -207,9 +207,18 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
     if ((kinSized.length || !widths.length) && w > boxW) w = boxW;
     if ((kinSized.length || !heights.length) && h > boxH) h = boxH;
   }
+  // A star-count picture carries its stars in a row: as wide as they need, unless a layout says.
+  const stars = starsOf(own.name);
+  if (role === "star" && stars > 1 && !widths.length) w = h * stars;
   w = Math.max(2, Math.min(2048, Math.round(w)));
   h = Math.max(2, Math.min(2048, Math.round(h)));
   return { pic: own, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
+}
+
+/** How many stars a star-count picture ("pet_json.img_petStarBig3_png") shows: its number, else one. */
+export function starsOf(name: string): number {
+  const m = /petStar(?:Big)?(\d+)_png$/.exec(name);
+  return m ? Math.max(1, Math.min(10, Number(m[1]))) : 1;
 }
 
 /** A stable hash of a text (FNV-1a). */
@@ -659,11 +668,16 @@ export function drawPicture(p: Planned): Canvas {
     case "dot":
       drawDot(g, p);
       break;
-    case "star":
+    case "star": {
       g.fillStyle = p.look === "disabled" ? hsl(0, 0, 45) : hsl(45, 90, 55);
-      star(g, p.w / 2, p.h / 2, Math.min(p.w, p.h) / 2 - 1);
-      g.fill();
+      const n = starsOf(p.pic.name);
+      const step = p.w / n;
+      for (let i = 0; i < n; i++) {
+        star(g, step * (i + 0.5), p.h / 2, Math.min(step, p.h) / 2 - 1);
+        g.fill();
+      }
       break;
+    }
     case "badge":
       drawBadge(g, p, hue);
       break;

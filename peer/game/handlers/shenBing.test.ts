@@ -9,7 +9,7 @@ import "./shenBing.ts";
 
 // The veteran's fixture: 赵云 v-21 wears 青釭剑 (q5, level 12, star 1), 关羽 v-29 wears a q4 blade;
 // bag slots 1201–1207 hold blades (1205 a q6 at its level-10 break), 1211–1216 exp items,
-// break stones, refine stones and rebirth orders.
+// break stones, refine stones and rebirth orders, 1217 the blade draw items.
 const ctx = () => directContext({ players: {} }, "hero-3");
 const call = (c: ReturnType<typeof ctx>, name: string, fields: PlainFields) =>
   handlerFor(name)!(fields as never, c) as unknown as PlainFields & { name: string };
@@ -39,11 +39,6 @@ describe("stand-in of the blades", () => {
   });
 
   it.each([
-    [
-      "exp items at a break",
-      { PetUid: "", Index: 1205, ItemDatas: [{ ItemRefId: 10701, Count: 1 }] },
-      BladeRefuse.AT_CAP,
-    ],
     ["a non-exp item", { PetUid: "", Index: 1202, ItemDatas: [{ ItemRefId: 10704, Count: 1 }] }, BladeRefuse.BAD_ITEM],
     [
       "more items than held",
@@ -58,6 +53,22 @@ describe("stand-in of the blades", () => {
     const before = JSON.stringify([...bagOf(c).values()]);
     expect(call(c, "C2G_ShenBing_UpgradeLv", fields).CodeId).toBe(code);
     expect(JSON.stringify([...bagOf(c).values()])).toBe(before);
+  });
+
+  it("takes exp items at a break and gives every one back, the blade unchanged", () => {
+    const c = ctx();
+    const before = count(c, "10701");
+    const a = call(c, "C2G_ShenBing_UpgradeLv", {
+      PetUid: "",
+      Index: 1205,
+      ItemDatas: [{ ItemRefId: 10701, Count: 2 }],
+    });
+    expect([(a.ShenBingInfo as PlainFields).ShenBingLevel, (a.ShenBingInfo as PlainFields).ShenBingExp]).toEqual([
+      10, 0,
+    ]);
+    const back = c.pushed.find((p) => p.name === "G2C_NotifyRewardItems")!;
+    expect([back.Type, (back.Items as PlainFields[]).map((i) => [i.Id, i.BaseCount])]).toEqual([21, [["10701", 2]]]);
+    expect(count(c, "10701")).toBe(before);
   });
 
   it("breaks a due level with its stones", () => {

@@ -248,10 +248,16 @@ registerHandler("C2G_ShenBing_UpgradeLv", (m, ctx) => {
     if (!spendItems(ctx, String(row.breakConsume))) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
     b.ShenBingLevel += 1;
   } else {
-    if (row.breakConsume) return ctx.refuse(BladeRefuse.AT_CAP);
     if (feed.some((d) => !expOf(d.ItemRefId) || !(d.Count > 0))) return ctx.refuse(BladeRefuse.BAD_ITEM);
-    if (!spendItems(ctx, feed.map((d) => `${d.ItemRefId}_${d.Count}`).join(";")))
-      return ctx.refuse(BladeRefuse.NOT_ENOUGH);
+    const fed = feed.map((d) => `${d.ItemRefId}_${d.Count}`).join(";");
+    if (!spendItems(ctx, fed)) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
+    if (row.breakConsume) {
+      // A held exp box goes on past a break: the blade takes none, every item goes back.
+      giveItems(ctx, fed);
+      ctx.push("G2C_NotifyRewardItems", { Type: BLADE_YCBACK_TYPE, Items: drops(fed) });
+      write(ctx, place, b);
+      return ctx.make("G2C_ShenBing_UpgradeLv", { PetUid: m.PetUid, ShenBingInfo: b, Index: m.Index });
+    }
     b.ShenBingExp += feed.reduce((n, d) => n + expOf(d.ItemRefId) * d.Count, 0);
     for (;;) {
       const r = lvRow(q, b.ShenBingLevel);

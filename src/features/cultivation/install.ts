@@ -8,7 +8,9 @@ import { qmActivityType } from "../activity/qmActivityType.ts";
 import { installBingFaViews } from "./bingfa/register.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
+import { installCardReds } from "./menu/cardReds.ts";
 import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
+import { watchTaskRing } from "./menu/taskRing.ts";
 import { installResonanceViews } from "./resonance/install.ts";
 import { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
 import { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
@@ -59,6 +61,7 @@ export function installCultivationViews(): void {
     treasures.initialize();
   }
   uiManager.register(PetXiuXingZhiDiMain.VIEW_NAME, PetXiuXingZhiDiMain, 1, "", TypePop.POP);
+  watchTaskRing(GameModels.task);
   // Above the menu, which stays open beneath the systems it opens.
   uiManager.register(GodTreeMain.VIEW_NAME, GodTreeMain, 2, "", TypePop.POP);
   uiManager.register(HeroScrollMain.VIEW_NAME, HeroScrollMain, 2, "", TypePop.POP);
@@ -82,4 +85,5 @@ export function installCultivationViews(): void {
   );
   installResonanceViews();
   installBingFaViews();
+  installCardReds();
 }

@@ -2,7 +2,7 @@ import { TypeView } from "../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
-import { Group } from "../../platform/ui/index.ts";
+import { Group, isUIElement } from "../../platform/ui/index.ts";
 import { Mediator } from "../../ui/view/Mediator.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 
@@ -72,6 +72,9 @@ export class XunBaoMain extends Group implements IModuleView {
     }
     this.current = page;
     this.code = code;
+    // The group follows the stage's shape; its page fills it, so a tall phone sees no gap under the bar.
+    const fill: unknown = page;
+    if (isUIElement(fill)) fill.percentWidth = fill.percentHeight = 100;
     this.addChild(page);
     page.enter?.();
   }

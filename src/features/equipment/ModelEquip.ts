@@ -336,6 +336,11 @@ export class ModelEquip extends ModelBase {
     });
   }
 
+  /**
+   * Reports a pushed-gift trigger (after a forge, after a war-book compound). The pushed-gift
+   * model belongs to the pushed gifts, not built yet: until it joins `GameModels` the trigger
+   * goes nowhere, sends nothing and logs nothing.
+   */
   private pushGiftTrigger(kind: number): void {
     member<PushGiftMember>("pushSystemGift")?.requestGetGiftTrigger?.(kind);
   }

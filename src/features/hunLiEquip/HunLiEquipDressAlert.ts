@@ -1,4 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { openAlertEntry } from "../../main/entries.ts";
 import { type DisplayObject, type Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection, type Group, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -13,6 +14,9 @@ import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import type { EquipVO } from "../equipment/EquipVO.ts";
 import { HUNLI_SOURCE_ITEM } from "./hunLiIds.ts";
 import { pieceAttributes } from "./pieces.ts";
+
+/** The piece detail popup, by its registered name (it opens this alert in turn). */
+const PIECE_DETAIL = "HunLiEquipBagAlert";
 
 /** One row of the wear alert: a bag piece for the slot, and what wearing it does. */
 export interface DressRow {
@@ -54,6 +58,14 @@ export class HunLiEquipDressRenderer extends ui.HunLiEquipDressRendererSkin {
   protected override createChildren(): void {
     super.createChildren();
     (this.btnUse as unknown as DisplayObject).addEventListener(TouchEvent.TOUCH_TAP, this.onUse, this);
+    (this.item as unknown as DisplayObject).addEventListener(TouchEvent.TOUCH_TAP, this.onCell, this);
+  }
+
+  /** The piece's cell opens its detail, with rebirth and decompose. */
+  private onCell(e: Event): void {
+    e.stopPropagation();
+    const row = this.data as DressRow | null;
+    if (row) openAlertEntry("soul-force wear list", PIECE_DETAIL, row.piece);
   }
 
   private onUse(e: Event): void {

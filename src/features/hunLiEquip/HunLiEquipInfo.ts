@@ -19,13 +19,14 @@ import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
+import { HunLiEquipBagAlert } from "./HunLiEquipBagAlert.ts";
 import { HunLiEquipDressAlert } from "./HunLiEquipDressAlert.ts";
 import type { HunLiEquipStarItem } from "./HunLiEquipStarItem.ts";
 import "./HunLiEquipStarItem.ts";
 import { HunLiEquipSuitUnLockAlert } from "./HunLiEquipSuitUnLockAlert.ts";
 import { HunLiEquipTuJianAlert } from "./HunLiEquipTuJianAlert.ts";
 import { HunLiHeroSelectAlert } from "./HunLiHeroSelectAlert.ts";
-import { HUNLI_INFO_VIEW, HUNLI_SOURCE_ITEM, HUNLI_UP_VIEW, STONE_EFFECT } from "./hunLiIds.ts";
+import { HUNLI_INFO_VIEW, HUNLI_SOURCE_ITEM, STONE_EFFECT } from "./hunLiIds.ts";
 import { HUNLI_POSITIONS, ModelHunLiEquip } from "./ModelHunLiEquip.ts";
 import { hunLiPicture, pieceAttributes, soulForceFight, soulForceHeroes } from "./pieces.ts";
 import { sortedSuitRows, suitEffectId, suitsImproved, suitText } from "./suitRules.ts";
@@ -267,12 +268,12 @@ export class HunLiEquipInfo extends ui.HunLiEquipInfoSkin implements IModuleView
     this.redraw();
   }
 
-  /** A filled slot opens its level and star screen; an empty one the wear alert of that slot. */
+  /** A filled slot opens its piece's detail (training, take-off, change); an empty one the wear alert of that slot. */
   private onSlot(n: number): void {
     const hero = this.hero;
     if (!hero) return;
     const piece = hero.getHunLiEquipVOByPos(HUNLI_POSITIONS[n]!);
-    if (piece) uiManager.show(HUNLI_UP_VIEW, { param: hero.uid, tabIndex: 0, selectIndex: n });
+    if (piece) alertManager.showAlert(HunLiEquipBagAlert, true, true, piece);
     else alertManager.showAlert(HunLiEquipDressAlert, true, true, hero.uid, HUNLI_POSITIONS[n]);
   }
 

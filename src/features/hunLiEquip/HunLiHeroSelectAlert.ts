@@ -5,6 +5,7 @@ import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { HeroPick } from "../../ui/components/HeroPick.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import type { FilterTab } from "../heroes/TuJianStateCell.ts";
 import "../heroes/TuJianStateCell.ts";
@@ -60,7 +61,7 @@ registerComponent("renderer.TianJiHeroSelectRenderer", TianJiHeroSelectRenderer)
  */
 export class HunLiHeroSelectAlert extends ui.HunLiHeroSelectAlertSkin implements IAlert {
   private readonly taps = new Taps();
-  private cells: HeroCell[] = [];
+  private readonly pick = new HeroPick<HeroCell>(this.list as unknown as List);
   private picked = "";
   private onPick: Handler | null = null;
   private _isShow = false;
@@ -93,7 +94,11 @@ export class HunLiHeroSelectAlert extends ui.HunLiHeroSelectAlertSkin implements
     const strip = this.lisdown as unknown as List;
     strip.dataProvider = new ArrayCollection(HERO_COUNTRY_TABS.slice());
     strip.addEventListener(List.ITEM_TAP, this.onTab, this);
-    (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onCell, this);
+    this.pick.onPick(
+      List.ITEM_TAP,
+      (e) => (e.data as { item?: HeroCell } | undefined)?.item,
+      (cell) => this.tick(cell),
+    );
     this.filter(0);
   }
 
@@ -101,27 +106,25 @@ export class HunLiHeroSelectAlert extends ui.HunLiHeroSelectAlertSkin implements
     this._isShow = false;
     this.taps.clear();
     (this.lisdown as unknown as List).removeEventListener(List.ITEM_TAP, this.onTab, this);
-    (this.list as unknown as List).removeEventListener(List.ITEM_TAP, this.onCell, this);
-    (this.list as unknown as List).dataProvider = null;
+    this.pick.clear();
     this.onPick = null;
   }
 
   filter(tab: number): void {
     (this.lisdown as unknown as List).selectedIndex = tab;
     const country = HERO_COUNTRY_TABS[tab]?.type ?? 0;
-    this.cells = switchableHeroes(country).map((hero) => ({ hero, selected: hero.uid === this.picked, isNew: false }));
-    (this.list as unknown as List).dataProvider = new ArrayCollection(this.cells);
+    this.pick.fill(
+      switchableHeroes(country).map((hero) => ({ hero, selected: hero.uid === this.picked, isNew: false })),
+    );
   }
 
   private onTab(e: Event): void {
     this.filter(Number((e.data as { itemIndex?: number } | undefined)?.itemIndex ?? 0));
   }
 
-  private onCell(e: Event): void {
-    const cell = (e.data as { item?: HeroCell } | undefined)?.item;
-    if (!cell) return;
+  private tick(cell: HeroCell): void {
     this.picked = cell.hero.uid;
-    for (const c of this.cells) c.selected = c === cell;
+    for (const c of this.pick.rows) c.selected = c === cell;
     (this.list as unknown as List).dataProvider?.refresh();
   }
 

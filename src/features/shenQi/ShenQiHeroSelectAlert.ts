@@ -1,12 +1,14 @@
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { registerClass } from "../../platform/classes.ts";
-import { ArrayCollection, type List, registerComponent } from "../../platform/ui/index.ts";
+import { TouchEvent } from "../../platform/display/index.ts";
+import { type List, registerComponent } from "../../platform/ui/index.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { HeroPick } from "../../ui/components/HeroPick.ts";
 import type { PetCell } from "../../ui/components/PetCell.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
@@ -35,6 +37,7 @@ export class ShenQiHeroSelectAlert extends ui.ShenQiHeroSelectAlertSkin implemen
   static readonly NAME = "ShenQiHeroSelectAlert";
   private readonly taps = new Taps();
   private artefact: ShenQiVO | null = null;
+  private readonly pick = new HeroPick<GamePetVO>(this.list as unknown as List, this.labNo);
 
   constructor() {
     super();
@@ -43,31 +46,28 @@ export class ShenQiHeroSelectAlert extends ui.ShenQiHeroSelectAlertSkin implemen
     this.height = 889;
   }
 
-  private get rows(): List {
-    return this.list as unknown as List;
-  }
-
   show(artefact?: unknown): void {
     this.taps.clear();
     this.artefact = (artefact as ShenQiVO | null) ?? null;
     this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.list, this.onListTap, this);
+    this.pick.onPick(
+      TouchEvent.TOUCH_TAP,
+      (e) => buttonRowData(e.target, this.list, ShenQiHeroSelectRenderer, "btnUse") as GamePetVO | null,
+      (hero) => this.dress(hero),
+    );
     const a = this.artefact;
     showArtefactCell(this.item, a);
     showArtefactName(this.labName, a);
     const model = GameModels.shenQi;
     const lock = model?.lockLbPetLv ?? 0;
     const heroes = a ? heroCandidates(GameModels.pet?.getPetList() ?? [], a, lock, TypeItem.GENERAL_TS) : [];
-    this.rows.dataProvider = new ArrayCollection<GamePetVO>(heroes);
-    this.labNo.visible = heroes.length === 0;
-    this.labNo.text = `${lock}级英雄可装备`;
+    this.pick.fill(heroes, `${lock}级英雄可装备`);
   }
 
-  private onListTap(e: { target: unknown }): void {
-    const hero = buttonRowData(e.target, this.list, ShenQiHeroSelectRenderer, "btnUse") as GamePetVO | null;
+  private dress(hero: GamePetVO): void {
     const a = this.artefact;
     const model = GameModels.shenQi;
-    if (!hero || !a || !model) return;
+    if (!a || !model) return;
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
     model.requestShenQiDress(a.cfgId, hero.uid, null);
     requestClose(this);
@@ -75,7 +75,7 @@ export class ShenQiHeroSelectAlert extends ui.ShenQiHeroSelectAlertSkin implemen
 
   hide(): void {
     this.taps.clear();
-    this.rows.dataProvider = null;
+    this.pick.clear();
     this.artefact = null;
   }
 }

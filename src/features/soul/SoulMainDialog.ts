@@ -8,6 +8,7 @@ import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { openEntry } from "../../main/entries.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
@@ -34,6 +35,9 @@ import { jiBanRows, SoulSkillDetialAlert, SoulStarPreviewAlert } from "./soulDet
 import { soulLook, soulsFight, unlockProgress } from "./soulLook.ts";
 import { SoulJiBanSelectAlert } from "./soulPickers.ts";
 import { showSkills, soulSkills } from "./soulSkills.ts";
+
+/** The soul-force pieces' rebirth and decompose screen, by its view name. */
+const SOUL_FORCE_RESET = "HunLiEquipResetMain";
 
 /** Tab indexes of the one-soul screen. */
 export const SoulTab = { SOUL_SJ: 0, SOUL_SX: 1, SOUL_JN: 2 } as const;
@@ -132,6 +136,9 @@ export class SoulMainDialog extends ui.SoulMainDialogSkin implements IModuleView
     this.taps.on(this.btnDetial, () => this.openAlert(SoulSkillDetialAlert), this);
     this.taps.on(this.headGroup, () => this.chooseBond(), this);
     this.taps.on(this.groupSW, () => this.tryPlay(), this);
+    // The souls have no reset of their own: the button leads to the soul-force pieces' rebirth.
+    this.btnReset.visible = true;
+    this.taps.on(this.btnReset, () => openEntry("soul screen reset", SOUL_FORCE_RESET, 0, { tabIndex: 0 }), this);
     this.btnUp.addEventListener(TouchEvent.TOUCH_BEGIN, this.onUpPress, this);
     for (const e of [ModelSoul.SOUL_UPDATE, ModelSoul.SOUL_LEVER, ModelSoul.SOUL_STAR])
       model?.addEventListener(e, this.onSoulChange, this);

@@ -603,6 +603,8 @@ export const FormListItemSkin = skinBase(layouts.FormListItemSkin);
 export const FormTabSkin = skinBase(layouts.FormTabSkin);
 /** Wears renderer.HunLiDrawDescRendererSkin (resource/skins/role/hunLiEquip/HunLiDrawDescRendererSkin). */
 export const HunLiDrawDescRendererSkin = skinBase(layouts.HunLiDrawDescRendererSkin);
+/** Wears HunLiEquipBagAlertSkin (resource/skins/role/hunLiEquip/HunLiEquipBagAlertSkin). */
+export const HunLiEquipBagAlertSkin = skinBase(layouts.HunLiEquipBagAlertSkin);
 /** Wears dialog.HunLiEquipDrawSkin (resource/skins/role/hunLiEquip/HunLiEquipDrawSkin). */
 export const HunLiEquipDrawSkin = skinBase(layouts.HunLiEquipDrawSkin);
 /** Wears renderer.HunLiEquipDressRendererSkin (resource/skins/role/hunLiEquip/HunLiEquipDressRendererSkin). */

@@ -459,10 +459,12 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
   /** One tap, or one repeat of a hold, on an exp box. */
   private upgradeHandler(i: number, pressing: boolean): void {
     const b = this.blade;
-    if (!b || this.page !== "levelling") {
+    // Only the top level stops a hold; past a break the server gives the items back.
+    if (!b || this.page === "max") {
       if (pressing) CommonBtnLongClick.instance.stopLongClickFun();
       return;
     }
+    if (this.page === "break" && !pressing) return;
     const id = this.expIds[i];
     if (id === undefined) {
       CommonBtnLongClick.instance.stopLongClickFun();

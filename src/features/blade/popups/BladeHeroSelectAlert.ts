@@ -1,14 +1,14 @@
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import type { Event } from "../../../platform/display/index.ts";
-import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
+import type { Label, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import { C2G_ShenBing_Dress } from "../../../protocol/blade/shenBing.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { HeroPick } from "../../../ui/components/HeroPick.ts";
 import type { ItemCell } from "../../../ui/components/PetCell.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
@@ -43,6 +43,10 @@ export class BladeHeroSelectAlert extends ui.BladeHeroSelectAlertSkin implements
   private _isShow = false;
   private blade: EquipVO | null = null;
   private wearerUid = "";
+  private readonly pick = new HeroPick<HeroSelectRow>(
+    this.list as unknown as List,
+    this.labNo as unknown as Label & { visible: boolean },
+  );
 
   constructor() {
     super();
@@ -62,7 +66,11 @@ export class BladeHeroSelectAlert extends ui.BladeHeroSelectAlertSkin implements
     this.wearerUid = typeof wearerUid === "string" ? wearerUid : (this.blade?.petuid ?? "");
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.list.addEventListener(BladeHeroSelectRenderer.SELECT, this.onSelect, this);
+    this.pick.onPick(
+      BladeHeroSelectRenderer.SELECT,
+      (e) => (e as unknown as { data: HeroSelectRow | null }).data,
+      (row) => this.onSelect(row),
+    );
     hideVerticalScrollBars([this.scroller]);
     this.redraw();
   }
@@ -71,8 +79,7 @@ export class BladeHeroSelectAlert extends ui.BladeHeroSelectAlertSkin implements
     this._isShow = false;
     this.taps.clear();
     this.guard.release();
-    this.list.removeEventListener(BladeHeroSelectRenderer.SELECT, this.onSelect, this);
-    (this.list as unknown as List).dataProvider = null;
+    this.pick.clear();
     this.blade = null;
     this.parent?.removeChild(this);
   }
@@ -88,19 +95,14 @@ export class BladeHeroSelectAlert extends ui.BladeHeroSelectAlertSkin implements
     const name = this.labName as unknown as Label;
     name.text = b?.name ?? "";
     name.textColor = getQualityColor(b?.quality ?? 1);
-    const rows = b ? heroRows(b, this.wearerUid) : [];
-    (this.list as unknown as List).dataProvider = new ArrayCollection(rows);
-    const no = this.labNo as unknown as Label & { visible: boolean };
-    no.text = `${GameModels.blade?.lockBladePetLv ?? 0}级英雄可装备`;
-    no.visible = rows.length === 0;
+    this.pick.fill(b ? heroRows(b, this.wearerUid) : [], `${GameModels.blade?.lockBladePetLv ?? 0}级英雄可装备`);
   }
 
-  private onSelect(e: Event): void {
+  private onSelect(row: HeroSelectRow): void {
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
-    const row = (e as unknown as { data: HeroSelectRow | null }).data;
     const b = this.blade;
     const m = GameModels.blade;
-    if (!row || !b || !m || !this.guard.begin(C2G_ShenBing_Dress)) return;
+    if (!b || !m || !this.guard.begin(C2G_ShenBing_Dress)) return;
     const done = Handler.create(this, this.onDone);
     const hero: GamePetVO = row.pet;
     if (this.wearerUid) m.requestBladeDress(BladeDress.MOVE, this.wearerUid, -1, hero.uid, done);

@@ -87,7 +87,11 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
     star.star = vo?.lv ?? 0;
     star.visible = (vo?.lv ?? 0) > 0;
     (this.labName as unknown as Label).text = vo?.name ?? "";
-    (this.labRefineLv as unknown as { visible: boolean }).visible = false;
+    // Each refine makes the next row, one star up: the row's level counts the refines done.
+    const refined = vo?.lv ?? 0;
+    const lab = this.labRefineLv as unknown as { visible: boolean; text: string };
+    lab.text = refined > 0 ? `+${refined}` : "";
+    lab.visible = refined > 0;
     fillAttGroup(this.attGroup, vo?.templateEquip?.properties);
   }
 

@@ -77,7 +77,10 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
   private readonly taps = new Taps();
   private current: TreeLevelView | null = null;
   private rising: number[] = [];
-  /** Set when an upgrade that enters a new grade is out; released once that grade is drawn. */
+  /**
+   * Set when an upgrade that enters a new grade is out; released once that grade is drawn or the
+   * upgrade is refused. Other redraws (the bag update sent ahead of the answer) keep it.
+   */
   upgradeLock = false;
   /** Set while a collect and its flying icon are under way. */
   collectLock = false;
@@ -156,9 +159,10 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     this.showView(false);
   }
 
-  /** A new level is drawn with its upgrade effect. */
+  /** A new level is drawn with its upgrade effect; only then does the upgrade button take taps again. */
   private levelChanged(): void {
     this.showView(true);
+    this.upgradeLock = false;
   }
 
   /** Draws the whole screen from the tree model. */
@@ -191,8 +195,6 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     );
     this.headGroup.visible = heroes.length > 0;
     this.playNodes(v, withEffect);
-    // The grade the upgrade entered is drawn: the button takes taps again.
-    this.upgradeLock = false;
   }
 
   private showFight(): void {

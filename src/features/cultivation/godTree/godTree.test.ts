@@ -186,10 +186,16 @@ describe("god-tree screen", () => {
     view.onUpgrade();
     view.onUpgrade();
     expect([sent("C2G_ShenShu_Upgrade"), view.upgradeLock]).toEqual([1, true]);
+    // The bag update and a tree refresh ahead of the answer redraw the screen but keep the lock.
+    tree.refreshed();
+    view.onUpgrade();
+    expect([sent("C2G_ShenShu_Upgrade"), view.upgradeLock]).toEqual([1, true]);
     refuse("C2G_ShenShu_Upgrade");
     expect(view.upgradeLock).toBe(false);
     view.onUpgrade();
     expect(sent("C2G_ShenShu_Upgrade")).toBe(2);
+    kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
+    expect(view.upgradeLock).toBe(false);
   });
 
   it.each([

@@ -42,7 +42,7 @@ export const XIU_XING_ROWS: readonly XiuXingRow[] = [
     bg: "img_pet_xiuxing_bg2_png",
     desc: ["英雄入池共鸣", "共享守护英雄的等级"],
     rewards: ["3_1", "10001_1"],
-    red: 0,
+    red: RedKey.XXZD_YC,
   },
   {
     kind: TypeView.XXZD_HJ,
@@ -58,7 +58,7 @@ export const XIU_XING_ROWS: readonly XiuXingRow[] = [
     bg: "img_pet_xiuxing_bg4_png",
     desc: ["收集八方秘宝", "升星秘宝增强英雄"],
     rewards: ["10014_1", "10001_1"],
-    red: 0,
+    red: RedKey.XXZD_MB,
   },
 ];
 

@@ -3,6 +3,8 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import {
+  G2C_Fashion_Active,
+  G2C_Fashion_Buy,
   G2C_Fashion_Disappear,
   G2C_Fashion_Dress,
   G2C_Fashion_Infos,
@@ -39,6 +41,28 @@ beforeEach(() => {
 afterEach(() => kit.done());
 
 describe("fashion model for the head popup", () => {
+  it.each([
+    ["an activation", "C2G_Fashion_Active", () => Object.assign(new G2C_Fashion_Active(), { RefId: 250103 }), true],
+    ["a purchase", "C2G_Fashion_Buy", () => Object.assign(new G2C_Fashion_Buy(), { Result: 0, RefId: 250103 }), true],
+    [
+      "a refused purchase",
+      "C2G_Fashion_Buy",
+      () => Object.assign(new G2C_Fashion_Buy(), { Result: 1, RefId: 250103 }),
+      false,
+    ],
+  ])("%s makes the frame the player's and tells the popup", (_, request, answer, owned) => {
+    kit.sock.answer(
+      "C2G_Fashion_Infos",
+      Object.assign(new G2C_Fashion_Infos(), { Infos: [f(TypeFashion.HEAD_FRAME, 250103, 0)] }),
+    );
+    const told: unknown[] = [];
+    fashion.addEventListener(ModelFashion.FASHION_ACTIVE, (e: { data?: unknown }) => void told.push(e.data));
+    if (request === "C2G_Fashion_Active") fashion.net_requestFashionActive(250103);
+    else fashion.net_requestFashionBuy(250103);
+    kit.sock.answer(request, answer());
+    expect([fashion.getFashion(250103)?.isActived, told]).toEqual([owned, owned ? [250103] : []]);
+  });
+
   it("lists only head frames, and dressing one moves the record's frame before telling the popup", () => {
     kit.sock.answer(
       "C2G_Fashion_Infos",

@@ -99,6 +99,8 @@ const TITLE_KINDS = [TypeFashion.TITLE_FOREVER, TypeFashion.TITLE_LIMIT] as cons
 export class ModelFashion extends ModelBase {
   static readonly FASHION_ITEM_CHANGE = "FASHION_ITEM_CHANGE";
   static readonly HEAD_POINT_CHANGE = "ModelFashion.HEAD_POINT_CHANGE";
+  /** A fashion became the player's, by activation or purchase. */
+  static readonly FASHION_ACTIVE = "ModelFashion.FASHION_ACTIVE";
 
   /** Entries by kind, each list in the order of the server's answer. */
   _dataList: Record<number, FashionEntry[]> = {};
@@ -320,6 +322,7 @@ export class ModelFashion extends ModelBase {
     const e = this._dataDict.get(refId);
     if (e) e.isActived = true;
     else logger.log(`fashion ${refId} activated before its info arrived`);
+    this.dispatchEventWith(ModelFashion.FASHION_ACTIVE, false, refId);
   }
 
   /** A title became active: the title list is asked again for its kind and time. */

@@ -4,6 +4,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { Event, TouchEvent } from "../../../platform/display/index.ts";
 import { List } from "../../../platform/ui/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { ModelBag } from "../../bag/ModelBag.ts";
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
@@ -52,6 +53,7 @@ beforeEach(() => {
     updateRedPointList: (t: number) => calls.push(`red${t}`),
     getNewHeadData: (t: number) => calls.push(`new${t}`),
     net_requestFashionDress: (id: number) => calls.push(`dress${id}`),
+    net_requestFashionActive: (id: number) => calls.push(`active${id}`),
   };
   GameModels.user = { player: { headGrid: 250101, headIcon: 20 } } as never;
   GameModels.role = { requestChangePlayerHead: (m: number) => calls.push(`head${m}`) } as never;
@@ -105,5 +107,23 @@ describe("change head popup", () => {
     p.hide();
     expect(calls.slice(-4)).toEqual(["red1", "new1", "red2", "new2"]);
     expect(closed).toBe(0);
+  });
+
+  it.each([
+    ["with its item in the bag it is activated", 1, [], ["active2"]],
+    ["without its item it tips how to get one", 0, ["获得2"], []],
+  ])("a locked frame: %s", (_, held, tipped, sent) => {
+    class Bag extends ModelBag {
+      override getItemCountById(id: string | number): number {
+        return Number(id) === 2 ? held : 0;
+      }
+    }
+    GameModels.bag = new Bag();
+    const p = new ChangePlayerHeadAlert();
+    p.show();
+    const locked = p.frames.find((f) => f.temp.id === 2)!;
+    (p.headBgList as List).dispatchEventWith(List.ITEM_TAP, false, { item: locked, itemIndex: 1 });
+    expect([tips, calls.filter((c) => c.startsWith("active"))]).toEqual([tipped, sent]);
+    expect(p.chosenFrame?.temp.id).toBe(1);
   });
 });

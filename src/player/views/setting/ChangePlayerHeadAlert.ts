@@ -12,6 +12,7 @@ import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { bagModel } from "../../bag/serviceModels.ts";
 import { GameModels } from "../../GameModels.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { type FrameEntry, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
@@ -25,6 +26,9 @@ const src = (p: unknown, v: string | null) => {
   (p as { source: string | null }).source = v;
 };
 
+/** How many of an item the bag holds. */
+const itemCount = (id: number): number => bagModel()?.getItemCountById(id) ?? 0;
+
 /** The handbook entry of a hero (the handbook row whose `general` is the hero), the hero id without one. */
 function handBookIdOf(heroId: number): number {
   const find = Templates.getTemplateByProperty as (k: string, c: string, v: unknown) => { id?: unknown } | null;
@@ -35,6 +39,8 @@ function handBookIdOf(heroId: number): number {
 
 /** The fashion model's change event, by which the popup closes after a frame was dressed. */
 const FASHION_ITEM_CHANGE = "FASHION_ITEM_CHANGE";
+/** The fashion model's activation event, after which the frames are drawn again. */
+const FASHION_ACTIVE = "ModelFashion.FASHION_ACTIVE";
 
 export class ChangePlayerHeadRenderer extends ui.ChangePlayerHeadRendererSkin {
   constructor() {
@@ -118,6 +124,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     (this.headList as List).addEventListener(List.ITEM_TAP, this.onheadListClick, this);
     (this.headBgList as List).addEventListener(List.ITEM_TAP, this.onheadBgListClick, this);
     member("fashion")?.addEventListener?.(FASHION_ITEM_CHANGE, this.onFashionChange, this);
+    member("fashion")?.addEventListener?.(FASHION_ACTIVE, this.onFrameActive, this);
     member("state")?.registerWarnTarget?.(GameRedState.MAIN_HEAD, this.btnHead as never);
     member("state")?.registerWarnTarget?.(GameRedState.MAIN_HEADBG, this.btnHeadBg as never);
     this.onTabClick(0);
@@ -147,6 +154,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     (this.headList as List).removeEventListener(List.ITEM_TAP, this.onheadListClick, this);
     (this.headBgList as List).removeEventListener(List.ITEM_TAP, this.onheadBgListClick, this);
     fashion?.removeEventListener?.(FASHION_ITEM_CHANGE, this.onFashionChange, this);
+    fashion?.removeEventListener?.(FASHION_ACTIVE, this.onFrameActive, this);
     member("state")?.unRegisterWarnTarget?.(GameRedState.MAIN_HEAD);
     member("state")?.unRegisterWarnTarget?.(GameRedState.MAIN_HEADBG);
   }
@@ -251,7 +259,9 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     const entry = d?.item;
     if (!entry) return;
     if (!entry.temp.isActived) {
-      alertManager.tip(entry.temp.template.des);
+      // A frame whose item the bag holds is activated with it; any other tips how to get one.
+      if (itemCount(entry.temp.id) > 0) member("fashion")?.net_requestFashionActive?.(entry.temp.id);
+      else alertManager.tip(entry.temp.template.des);
       return;
     }
     if (entry === this.chosenFrame) return;
@@ -338,5 +348,12 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
 
   private onFashionChange(): void {
     requestClose(this);
+  }
+
+  /** A frame became the player's: the frames are listed again from the model, the lock gone. */
+  private onFrameActive(): void {
+    if (!this._isShow) return;
+    this.frames = this.buildFrames();
+    if (this.tab === 0) this.showView();
   }
 }

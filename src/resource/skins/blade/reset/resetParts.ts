@@ -7,6 +7,8 @@ import type { ElementDecl } from "../../../../platform/ui/index.ts";
 /** The frame of a reset screen: the tab page behind, the bar with two tabs and the back button. */
 export const resetFrame = () =>
   [
+    // The screen that opened it stays open beneath: a tall phone sees past the 1280-high page.
+    { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x120c0a },
     { kind: "Group", id: "viewGroup", left: 0, right: 0, top: 0, bottom: 0 },
     {
       kind: "Group",
