@@ -110,6 +110,19 @@ describe("image", () => {
       made[1]!.destroy(false);
       validateAll();
       expect(made).toHaveLength(2);
+      // Off the stage it holds no listener on its texture, and asks again on its return if the
+      // texture was freed meanwhile.
+      img.source = "shared_png";
+      validateAll();
+      expect(img.texture).toBe(made[2]);
+      const parent = img.parent!;
+      parent.removeChild(img);
+      expect(made[2]!.listenerCount("destroy")).toBe(0);
+      made[2]!.destroy(false);
+      parent.addChild(img);
+      validateAll();
+      expect([made.length, img.texture]).toEqual([4, made[3]]);
+      expect(made[3]!.listenerCount("destroy")).toBe(1);
     } finally {
       setImageResolver(null);
     }

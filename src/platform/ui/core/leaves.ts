@@ -3,6 +3,7 @@ import {
   Bitmap,
   type BitmapFont,
   BitmapText,
+  type DisplayObject,
   DisplayObjectContainer,
   Event,
   Rectangle,
@@ -86,18 +87,41 @@ export class Image extends UIMixin(Bitmap) {
     this.onLoaded?.(this);
   }
 
+  private shown: Texture | null = null;
   private watched: Texture | null = null;
 
-  /** A picture freed by its owner while shown here is asked for again, never drawn freed. */
+  /**
+   * A picture freed by its owner while shown here is asked for again, never drawn freed. Only
+   * an image on the stage listens: the listener would keep a dropped image alive as long as its
+   * (cached) texture.
+   */
   private watch(tex: Texture | null): void {
+    this.shown = tex;
+    this.listen(this._stage ? tex : null);
+  }
+
+  private listen(tex: Texture | null): void {
     if (this.watched === tex) return;
     this.watched?.off?.("destroy", this.textureFreed, this);
     this.watched = tex;
     tex?.once?.("destroy", this.textureFreed, this);
   }
 
+  override _onAddToStage(stage: Parameters<Bitmap["_onAddToStage"]>[0], joined: DisplayObject[]): void {
+    super._onAddToStage(stage, joined);
+    const tex = this.shown;
+    if (tex && (tex as { destroyed?: boolean }).destroyed) this.textureFreed();
+    else this.listen(tex);
+  }
+
+  override _onRemoveFromStage(left: DisplayObject[]): void {
+    super._onRemoveFromStage(left);
+    this.listen(null);
+  }
+
   private textureFreed(): void {
     this.watched = null;
+    this.shown = null;
     this.texture = null;
     if (typeof this._source !== "string") return;
     this._sourceChanged = true;
