@@ -73,6 +73,7 @@ describe("glyph run", () => {
     const at = (i: number) => new Texture({ source: Texture.WHITE.source, frame: new PixiRectangle(0, 0, 1, 1 + i) });
     return {
       fontSize: 20,
+      res: 1,
       get(ch: string): Glyph {
         let g = made.get(ch);
         if (!g) made.set(ch, (g = { fill: at(made.size), stroke: outlined ? at(100 + made.size) : null }));

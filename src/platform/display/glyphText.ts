@@ -72,6 +72,8 @@ export interface Glyph {
 export interface GlyphSource {
   /** Font height as the renderer measures it. */
   readonly fontSize: number;
+  /** Device pixels per content pixel the glyphs are painted at. */
+  readonly res: number;
   get(ch: string): Glyph;
   /** Called once the run has taken every glyph of a text. */
   flush(): void;
@@ -232,14 +234,18 @@ export class GlyphRun extends Container {
     const half = look.stroke;
     const shift = Math.max(0, (look.size - atlas.fontSize) / 2);
     const top = half + shift - pad;
-    let x = half - pad;
+    // The text drawing puts each glyph on a whole pixel of its picture, whose pen starts one
+    // outline width plus the padding (another outline width) in: so do the glyphs here.
+    const res = atlas.res;
+    let pen = 2 * half;
     let n = 0;
     for (const ch of text) {
       const g = atlas.get(ch);
+      const x = Math.round(pen * res) / res - half - pad;
       put(this.fills, n, g.fill, x, top, color);
       if (g.stroke) put(this.strokes, n, g.stroke, x, top, strokeColor);
       n++;
-      x += measureText(ch, look) + letterSpacing;
+      pen += measureText(ch, look) + letterSpacing;
     }
     conceal(this.fills, n);
     conceal(this.strokes, look.stroke > 0 ? n : 0);
