@@ -235,13 +235,16 @@ export class GlyphRun extends Container {
     const shift = Math.max(0, (look.size - atlas.fontSize) / 2);
     const top = half + shift - pad;
     // The text drawing puts each glyph on a whole pixel of its picture, whose pen starts one
-    // outline width plus the padding (another outline width) in: so do the glyphs here.
+    // outline width plus the padding (another outline width) in. At a whole-number density
+    // those are screen pixels too, and the glyphs here snap to them alike; at a fractional one
+    // the picture's pixels fall between the screen's and the exact pen is the closer match.
     const res = atlas.res;
+    const snap = Number.isInteger(res);
     let pen = 2 * half;
     let n = 0;
     for (const ch of text) {
       const g = atlas.get(ch);
-      const x = Math.round(pen * res) / res - half - pad;
+      const x = (snap ? Math.round(pen * res) / res : pen) - half - pad;
       put(this.fills, n, g.fill, x, top, color);
       if (g.stroke) put(this.strokes, n, g.stroke, x, top, strokeColor);
       n++;
