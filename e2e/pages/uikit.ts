@@ -316,6 +316,32 @@ function benchScene(root: Group): void {
   const liveLabels: Label[] = [];
   const liveBars: ProgressBar[] = [];
   let liveFrame = 0;
+  /** Live texts that are not plain numbers: a caption and a value, as stat lines and turn counters read. */
+  const WORDS = ["生命", "攻击", "防御", "速度", "暴击"];
+  const liveText = (n: number, k: number, words: boolean) =>
+    !words ? String(n) : k % 3 === 2 ? `第${n % 100}回合` : `${WORDS[k % WORDS.length]} ${n}`;
+  const showLive = () => {
+    if (!liveScreen) {
+      liveScreen = new Screen();
+      root.addChild(liveScreen);
+      validateAll();
+      const walk = (o: DisplayObject) => {
+        if (o instanceof Label && o.text === "value") liveLabels.push(o);
+        else if (o instanceof ProgressBar) liveBars.push(o);
+        if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+      };
+      walk(liveScreen);
+    }
+    liveScreen.visible = true;
+    sc.visible = false;
+  };
+  const liveStep = (words: boolean) => {
+    liveFrame++;
+    for (let k = 0; k < liveLabels.length; k++)
+      liveLabels[k]!.text = liveText((liveFrame * 7 + k * 13) % 10000, k, words);
+    for (let k = 0; k < liveBars.length; k++) liveBars[k]!.value = (liveFrame + k * 3) % 101;
+    frameTicker.step(frameTicker.interval);
+  };
   const w = window as unknown as Record<string, unknown>;
   w.uikitBench = {
     elements: count,
@@ -331,33 +357,29 @@ function benchScene(root: Group): void {
       }
       return out;
     },
-    /** One screen on stage; each frame 30 labels get a new text and 30 bars a new value. */
-    live(frames: number): number[] {
-      if (!liveScreen) {
-        liveScreen = new Screen();
-        root.addChild(liveScreen);
-        validateAll();
-        const walk = (o: DisplayObject) => {
-          if (o instanceof Label && o.text === "value") liveLabels.push(o);
-          else if (o instanceof ProgressBar) liveBars.push(o);
-          if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
-        };
-        walk(liveScreen);
-      }
-      liveScreen.visible = true;
-      sc.visible = false;
+    /**
+     * One screen on stage; each pass 30 labels get a new text (numbers, or words with a
+     * number when `words`) and 30 bars a new value. One pass per page animation frame, each
+     * marked `mark` so that a trace gives its thread time; resolves with each one's wall time.
+     */
+    live(frames: number, words: boolean, mark: string): Promise<number[]> {
+      showLive();
       frameTicker.setManual(true);
       const times: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        liveFrame++;
-        const t0 = performance.now();
-        for (let k = 0; k < liveLabels.length; k++) liveLabels[k]!.text = String((liveFrame * 7 + k * 13) % 10000);
-        for (let k = 0; k < liveBars.length; k++) liveBars[k]!.value = (liveFrame + k * 3) % 101;
-        frameTicker.step(frameTicker.interval);
-        times.push(performance.now() - t0);
-      }
-      frameTicker.setManual(false);
-      return times;
+      return new Promise((done) => {
+        const frame = () => {
+          performance.mark(mark);
+          const t0 = performance.now();
+          liveStep(words);
+          times.push(performance.now() - t0);
+          if (times.length < frames) requestAnimationFrame(frame);
+          else {
+            frameTicker.setManual(false);
+            done(times);
+          }
+        };
+        requestAnimationFrame(frame);
+      });
     },
     liveCounts: () => ({ labels: liveLabels.length, bars: liveBars.length }),
     scroll(frames: number, step: number): { times: number[]; created: number; scrollV: number } {

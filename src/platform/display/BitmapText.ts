@@ -187,8 +187,10 @@ export class BitmapText extends DisplayObject {
       this.sprites[i++] = s;
       s.texture = p.glyph.texture;
       s.position.set(offX + p.x + (p.glyph.offX ?? 0), offY + p.y + (p.glyph.offY ?? 0));
+      if (s.alpha !== 1) s.alpha = 1;
     }
-    for (let j = i; j < this.sprites.length; j++) this.sprites[j].destroy();
-    this.sprites.length = i;
+    // Sprites past the text stay, transparent: adding or removing children as a value changes
+    // length would make the renderer rebuild the stage's whole draw list.
+    for (let j = i; j < this.sprites.length; j++) if (this.sprites[j].alpha !== 0) this.sprites[j].alpha = 0;
   }
 }

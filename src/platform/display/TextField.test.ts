@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BitmapText, HtmlTextParser, relayoutAllTexts, Stage, TextEvent, TextField } from "./index.ts";
-import { Texture } from "./pixi.ts";
+import { type Container, type PixiSprite, Texture } from "./pixi.ts";
 import { setTextMeasurer } from "./textMetrics.ts";
 
 // Every character is half the font size wide: widths are easy to work out by hand.
@@ -152,6 +152,32 @@ describe("BitmapText", () => {
     expect([t.textWidth, t.textHeight]).toEqual([20, 16 + 2 + 16]);
     console.warn = warn;
     expect(warnings).toBe(1);
+  });
+
+  it("reuses its glyph sprites as a value grows and shrinks", () => {
+    const digits = new Map([..."0123456789"].map((c) => [c, glyph(10)]));
+    const t = new BitmapText({ glyphs: digits, lineHeight: 16 });
+    const content = t.view.children[0] as Container;
+    let removed = 0;
+    content.on("childRemoved", () => removed++);
+    for (const [text, kept] of [
+      ["1024", 4],
+      ["7", 4],
+      ["100000", 6],
+      ["42", 6],
+      ["", 6],
+      ["9", 6],
+    ] as const) {
+      t.text = text;
+      t.validateNow();
+      const shown = content.children.filter((s) => s.alpha > 0) as PixiSprite[];
+      expect([shown.map((s) => s.texture), shown.map((s) => s.x), content.children.length], text).toEqual([
+        [...text].map((c) => digits.get(c)!.texture),
+        [...text].map((_, i) => i * 10),
+        kept,
+      ]);
+    }
+    expect(removed).toBe(0);
   });
 });
 

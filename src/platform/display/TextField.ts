@@ -2,7 +2,7 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
-import { GlyphRun, isGlyphText } from "./glyphText.ts";
+import { drawsAsGlyphs, GlyphRun, isGlyphText } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
 import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
@@ -54,6 +54,12 @@ const TOKENS =
   /\n|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[^\S\n]*|[^\S\n]+/g;
 
 const dirtyTexts = new Set<{ validateNow(): void }>();
+
+/**
+ * New texts after which a field counts as live (a counter, a timer, a recycled list row) and
+ * draws lines its glyphs can show from the glyph atlas rather than a text picture each.
+ */
+const LIVE_AFTER = 3;
 
 /** Renderer styles by look, shared by every text drawn in it; bounded so odd looks cannot pile up. */
 const pixiStyles = new Map<string, PixiTextStyle>();
@@ -141,6 +147,7 @@ export class TextField extends DisplayObject {
   private _scrollV = 1;
   private _explicitW = Number.NaN;
   private _explicitH = Number.NaN;
+  private _textChanges = 0;
   /** Only kept for input fields, which the UI kit builds on the page's own inputs. */
   type: string = TextFieldType.DYNAMIC;
   maxChars = 0;
@@ -175,6 +182,7 @@ export class TextField extends DisplayObject {
     if (!this._flow && s === this._text) return;
     this._text = s;
     this._flow = null;
+    this._textChanges++;
     this.changed();
   }
 
@@ -486,6 +494,7 @@ export class TextField extends DisplayObject {
     this.links = [];
     let n = 0;
     const draw = canDrawText();
+    const live = this._textChanges >= LIVE_AFTER;
     if (this.underlines) this.underlines.clear();
     for (const { line, y: ly } of shown) {
       const lx = (boxW - line.width) * ka;
@@ -497,7 +506,11 @@ export class TextField extends DisplayObject {
         if (!draw) continue;
         const st = seg.style;
         const res = textResolution();
-        const glyphs = !this._flow && isGlyphText(seg.text);
+        // A text picture changed is drawn and uploaded again and makes the renderer rebuild
+        // the stage's draw list; glyphs only move.
+        const glyphs =
+          !this._flow &&
+          (isGlyphText(seg.text) || (live && drawsAsGlyphs(seg.text, st, this._letterSpacing, seg.width, res)));
         let piece: PixiText | GlyphRun | undefined = this.pieces[n];
         if (piece && piece instanceof GlyphRun !== glyphs) {
           piece.destroy();

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { glyphPad, isGlyphText, ShelfPacker } from "./glyphText.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { drawsAlike, type Glyph, GlyphRun, glyphPad, isGlyphText, ShelfPacker } from "./glyphText.ts";
+import { type Container, PixiRectangle, type PixiSprite, Texture } from "./pixi.ts";
+import { measureText, setTextMeasurer } from "./textMetrics.ts";
 
 describe("glyph text", () => {
   it.each([
@@ -16,6 +18,29 @@ describe("glyph text", () => {
     ["9".repeat(33), false],
   ])("%j is drawn from glyphs: %s", (text, glyphs) => {
     expect(isGlyphText(text)).toBe(glyphs);
+  });
+
+  describe("live texts drawn from glyphs", () => {
+    // 10 px a character, but "AV" kerned 2 px tighter and "fi" joined into one 10 px glyph.
+    afterEach(() => setTextMeasurer(null));
+    const font = { family: "Arial", size: 20, bold: false, italic: false };
+    it.each([
+      ["生命 123", 0, true],
+      ["第12回合", 2, true],
+      ["Lv 12", 0, true],
+      ["AVG 3", 0, false],
+      ["fish", 0, false],
+      ["مرحبا", 0, false],
+      ["e\u0301", 0, false],
+      ["🔥3", 0, false],
+      ["\u304b\u3099", 0, false],
+      ["", 0, false],
+      ["字".repeat(33), 0, false],
+    ])("%j with letter spacing %d: %s", (text, spacing, alike) => {
+      setTextMeasurer((t) => 10 * [...t].length - (t.includes("AV") ? 2 : 0) - (t.includes("fi") ? 10 : 0));
+      // The line's width as the layout measures it: the whole text at once.
+      expect(drawsAlike(text, font, spacing, measureText(text, font, spacing))).toBe(alike);
+    });
   });
 
   it("leaves room for the outline", () => {
@@ -38,5 +63,70 @@ describe("glyph text", () => {
     expect(p.place(100, 60)).toEqual({ page: 0, x: 0, y: 40 });
     expect(p.place(10, 10)).toEqual({ page: 1, x: 0, y: 0 });
     expect(() => p.place(101, 10)).toThrow(RangeError);
+  });
+});
+
+describe("glyph run", () => {
+  // Glyphs of a stand-in source: one picture per character, outlines when `outlined`.
+  const source = (outlined: boolean) => {
+    const made = new Map<string, Glyph>();
+    const at = (i: number) => new Texture({ source: Texture.WHITE.source, frame: new PixiRectangle(0, 0, 1, 1 + i) });
+    return {
+      fontSize: 20,
+      res: 1,
+      get(ch: string): Glyph {
+        let g = made.get(ch);
+        if (!g) made.set(ch, (g = { fill: at(made.size), stroke: outlined ? at(100 + made.size) : null }));
+        return g;
+      },
+      flush() {},
+      made,
+    };
+  };
+  const look = (stroke: number) => ({ family: "Arial", size: 20, bold: false, italic: false, stroke });
+  /** Textures of the glyphs a layer shows, in order, and how many sprites it keeps. */
+  const showing = (layer: Container) => ({
+    shown: layer.children.filter((s) => s.alpha > 0).map((s) => (s as PixiSprite).texture),
+    kept: layer.children.length,
+  });
+
+  it("keeps its sprites as a value grows and shrinks, showing only the value's glyphs", () => {
+    const src = source(true);
+    const run = new GlyphRun();
+    const [strokes, fills] = run.children as Container[];
+    const structure: string[] = [];
+    for (const layer of [strokes!, fills!]) {
+      layer.on("childAdded", () => structure.push("added"));
+      layer.on("childRemoved", () => structure.push("removed"));
+    }
+    const cases: [string, number][] = [
+      ["1024", 4],
+      ["7", 4],
+      ["-35", 4],
+      ["100000", 6],
+      ["", 6],
+      ["42", 6],
+    ];
+    for (const [text, kept] of cases) {
+      const before = structure.length;
+      run.showFrom(src, text, look(2), 0xffcc00, 0, 0);
+      const glyphs = [...text].map((ch) => src.get(ch));
+      expect(showing(fills!), text).toEqual({ shown: glyphs.map((g) => g.fill), kept });
+      expect(showing(strokes!), text).toEqual({ shown: glyphs.map((g) => g.stroke), kept });
+      // Sprites are only ever added, and only past the longest value so far.
+      expect(structure.slice(before).every((s) => s === "added")).toBe(true);
+      const xs = fills!.children.slice(0, text.length).map((s) => s.x);
+      expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    }
+    expect(structure.filter((s) => s === "added")).toHaveLength(12);
+    expect(fills!.children.slice(0, 2).map((s) => (s as PixiSprite).tint)).toEqual([0xffcc00, 0xffcc00]);
+  });
+
+  it("shows no outlines once its look has none", () => {
+    const run = new GlyphRun();
+    const [strokes, fills] = run.children as Container[];
+    run.showFrom(source(true), "123", look(2), 0xffffff, 0, 0);
+    run.showFrom(source(false), "456", look(0), 0xffffff, 0, 0);
+    expect([showing(strokes!).shown, showing(fills!).shown.length]).toEqual([[], 3]);
   });
 });

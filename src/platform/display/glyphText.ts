@@ -13,6 +13,14 @@ export function isGlyphText(text: string): boolean {
   return GLYPH_TEXT.test(text);
 }
 
+/**
+ * Characters that look the same painted one by one as in a whole line: Latin, general and CJK
+ * punctuation, kana, CJK ideographs, Hangul syllables, full-width forms. Scripts that join or
+ * combine (and the combining marks among these ranges) are left to the text drawing.
+ */
+const ATLAS_TEXT =
+  /^[\u0020-\u007e\u00a0-\u00ff\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uac00-\ud7a3\uf900-\ufaff\uff01-\uffee]{1,32}$/;
+
 /** What a glyph picture depends on; colours are tints. */
 export interface GlyphLook extends FontDesc {
   /** Outline width in pixels (half drawn outside the glyph), 0 for none. */
@@ -54,14 +62,28 @@ export class ShelfPacker {
   }
 }
 
-interface Glyph {
+/** One character's pictures: its fill and, for an outlined look, its outline. */
+export interface Glyph {
   fill: Texture;
   stroke: Texture | null;
 }
 
-const PAGE = 512;
+/** Where a run takes its glyphs from (an atlas of one look). */
+export interface GlyphSource {
+  /** Font height as the renderer measures it. */
+  readonly fontSize: number;
+  /** Device pixels per content pixel the glyphs are painted at. */
+  readonly res: number;
+  get(ch: string): Glyph;
+  /** Called once the run has taken every glyph of a text. */
+  flush(): void;
+}
 
-class GlyphAtlas {
+const PAGE = 512;
+/** Pages one look may fill; texts needing glyphs past them are drawn as text pictures. */
+const MAX_PAGES = 4;
+
+class GlyphAtlas implements GlyphSource {
   private readonly glyphs = new Map<string, Glyph>();
   private readonly pages: { source: CanvasSource; ctx: CanvasRenderingContext2D }[] = [];
   private readonly packer = new ShelfPacker(PAGE);
@@ -89,6 +111,13 @@ class GlyphAtlas {
       this.glyphs.set(ch, g);
     }
     return g;
+  }
+
+  /** Whether every character of `text` is painted or there is still room to paint them. */
+  fits(text: string): boolean {
+    if (this.pages.length < MAX_PAGES) return true;
+    for (const ch of text) if (!this.glyphs.has(ch)) return false;
+    return true;
   }
 
   /** Sends pages that got new glyphs to the renderer (once per drawing, not per glyph). */
@@ -145,7 +174,36 @@ function atlasFor(look: GlyphLook, res: number): GlyphAtlas {
   return a;
 }
 
-/** One run of glyph text: its outline sprites under its fill sprites, reused as the text changes. */
+/**
+ * Whether a text that changes often can be drawn from glyphs and look as the renderer's
+ * drawing of the whole line would: its characters draw alike one by one, their advances add
+ * up to the line's measured `width` (no kerning or ligature in it) and the look's atlas has
+ * room for them.
+ */
+export function drawsAsGlyphs(
+  text: string,
+  look: GlyphLook,
+  letterSpacing: number,
+  width: number,
+  res: number,
+): boolean {
+  return drawsAlike(text, look, letterSpacing, width) && atlasFor(look, res).fits(text);
+}
+
+/** The first two conditions of `drawsAsGlyphs`. */
+export function drawsAlike(text: string, look: FontDesc, letterSpacing: number, width: number): boolean {
+  if (!ATLAS_TEXT.test(text)) return false;
+  let x = 0;
+  for (const ch of text) x += measureText(ch, look) + letterSpacing;
+  return Math.abs(x - width) < 0.05;
+}
+
+/**
+ * One run of glyph text: its outline sprites under its fill sprites, reused as the text
+ * changes. A run keeps as many sprites as its longest text so far; those a shorter text does
+ * not use stay in place, transparent, so a value changing length never adds or removes a
+ * child (which would make the renderer rebuild the whole draw list of the stage).
+ */
 export class GlyphRun extends Container {
   private readonly strokes = new Container();
   private readonly fills = new Container();
@@ -160,33 +218,54 @@ export class GlyphRun extends Container {
    * renderer's text drawing would place it.
    */
   show(text: string, look: GlyphLook, color: number, strokeColor: number, letterSpacing: number, res: number): void {
-    const atlas = atlasFor(look, res);
+    this.showFrom(atlasFor(look, res), text, look, color, strokeColor, letterSpacing);
+  }
+
+  /** `show` with the glyphs of `atlas`. */
+  showFrom(
+    atlas: GlyphSource,
+    text: string,
+    look: GlyphLook,
+    color: number,
+    strokeColor: number,
+    letterSpacing: number,
+  ): void {
     const pad = glyphPad(look);
     const half = look.stroke;
     const shift = Math.max(0, (look.size - atlas.fontSize) / 2);
     const top = half + shift - pad;
-    let x = half - pad;
+    // The text drawing puts each glyph on a whole pixel of its picture, whose pen starts one
+    // outline width plus the padding (another outline width) in. At a whole-number density
+    // those are screen pixels too, and the glyphs here snap to them alike; at a fractional one
+    // the picture's pixels fall between the screen's and the exact pen is the closer match.
+    const res = atlas.res;
+    const snap = Number.isInteger(res);
+    let pen = 2 * half;
     let n = 0;
     for (const ch of text) {
       const g = atlas.get(ch);
-      this.put(this.fills, n, g.fill, x, top, color);
-      if (g.stroke) this.put(this.strokes, n, g.stroke, x, top, strokeColor);
+      const x = (snap ? Math.round(pen * res) / res : pen) - half - pad;
+      put(this.fills, n, g.fill, x, top, color);
+      if (g.stroke) put(this.strokes, n, g.stroke, x, top, strokeColor);
       n++;
-      x += measureText(ch, look) + letterSpacing;
+      pen += measureText(ch, look) + letterSpacing;
     }
-    trim(this.fills, n);
-    trim(this.strokes, look.stroke > 0 ? n : 0);
+    conceal(this.fills, n);
+    conceal(this.strokes, look.stroke > 0 ? n : 0);
     atlas.flush();
-  }
-
-  private put(layer: Container, i: number, tex: Texture, x: number, y: number, tint: number): void {
-    const s = (layer.children[i] as PixiSprite | undefined) ?? layer.addChild(new PixiSprite(tex));
-    if (s.texture !== tex) s.texture = tex;
-    s.position.set(x, y);
-    if (s.tint !== tint) s.tint = tint;
   }
 }
 
-function trim(layer: Container, n: number): void {
-  while (layer.children.length > n) layer.children[layer.children.length - 1]!.destroy();
+function put(layer: Container, i: number, tex: Texture, x: number, y: number, tint: number): void {
+  const s = (layer.children[i] as PixiSprite | undefined) ?? layer.addChild(new PixiSprite(tex));
+  if (s.texture !== tex) s.texture = tex;
+  s.position.set(x, y);
+  if (s.tint !== tint) s.tint = tint;
+  if (s.alpha !== 1) s.alpha = 1;
+}
+
+/** Spare sprites from `n` on: transparent rather than hidden, as hiding changes the draw list too. */
+function conceal(layer: Container, n: number): void {
+  const c = layer.children;
+  for (let i = n; i < c.length; i++) if (c[i]!.alpha !== 0) c[i]!.alpha = 0;
 }

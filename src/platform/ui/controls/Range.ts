@@ -46,11 +46,13 @@ export class Range extends Component {
       return;
     }
     this._value = v;
-    this.valueChanged();
-    this.invalidateDisplayList();
+    if (this.valueChanged()) this.invalidateDisplayList();
   }
 
-  protected valueChanged(): void {}
+  /** Whether a new value needs a layout pass (a control that shows it at once says no). */
+  protected valueChanged(): boolean {
+    return true;
+  }
 
   /** Value as a share of the range, 0 to 1. */
   protected ratioOf(v: number): number {
@@ -86,12 +88,16 @@ export class ProgressBar extends Range {
     return "ProgressBar";
   }
 
-  protected override valueChanged(): void {
+  protected override valueChanged(): boolean {
     if (this.slideDuration > 0 && this.initialized) this.slide.play(this.shown, this.value, this.slideDuration, linear);
     else {
       this.slide.stop();
       this.shown = this.value;
+      if (this.thumbStart !== null) this.drawValue();
     }
+    // Once the skin is laid out a value only sizes the thumb and sets the label: a bar
+    // changing every frame does not lay its skin out again.
+    return this.thumbStart === null;
   }
 
   protected override partAdded(name: string, inst: unknown): void {
@@ -123,11 +129,12 @@ export class ProgressBar extends Range {
           : track.width
         : Math.max(0, (vertical ? this.height : this.width) - 2 * start);
       const size = Math.round(full * ratio);
+      // Sized as its parent's layout sizes it: a set width would lay the skin out again.
       if (vertical) {
-        thumb.height = size;
+        thumb.setActualSize(thumb.width, size);
         thumb.y = this.direction === "btt" ? start + full - size : start;
       } else {
-        thumb.width = size;
+        thumb.setActualSize(size, thumb.height);
         thumb.x = this.direction === "rtl" ? start + full - size : start;
       }
     }

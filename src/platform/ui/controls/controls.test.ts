@@ -201,6 +201,30 @@ describe("progress bar label", () => {
   });
 });
 
+describe("progress bar value", () => {
+  it("a laid-out bar sizes its thumb and label for each new value without laying its skin out again", () => {
+    const bar = put(new ProgressBar(), { skinName: "skins.ProgressBarSkin", width: 200, slideDuration: 0 });
+    bar.value = 100;
+    validateAll();
+    const full = bar.thumb!.width;
+    bar.value = 10;
+    validateAll();
+    // Labels of one width from here on, so that only the thumb moves.
+    const layout = vi.spyOn(bar, "validateDisplayList");
+    for (const v of [75, 33, 50]) {
+      bar.value = v;
+      validateAll();
+      expect([bar.thumb!.width, bar.labelDisplay!.text]).toEqual([Math.round((full * v) / 100), `${v} / 100`]);
+    }
+    expect(layout).not.toHaveBeenCalled();
+    // A new size still lays it out, the thumb following.
+    bar.width = 300;
+    validateAll();
+    expect(layout).toHaveBeenCalled();
+    expect(bar.thumb!.width).toBeGreaterThan(Math.round(full / 2));
+  });
+});
+
 describe("slider", () => {
   it("follows the finger and reports changes", () => {
     const s = put(new HSlider(), { x: 100, y: 100, width: 200, minimum: 0, maximum: 10 });
