@@ -1,8 +1,8 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { useItem } from "./harness/draws.ts";
 import { toHeroDetail } from "./harness/equipment.ts";
+import { readRepoJson, veteranAt } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { home } from "./harness/shared.ts";
@@ -25,19 +25,8 @@ import {
 // The blade, artefact, soul and soul-force screens on both phone shapes, entered as a player
 // does: the veteran's dock, bag and hero detail.
 
-const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
-const defaults = json("../peer/game/fixtures/default.json");
-const players = json("../peer/game/fixtures/players.json");
-const pets = json("../peer/game/fixtures/pet/heroes.json");
-
-/** The veteran at a level where the artefacts are open. */
-function veteranAt(level: number) {
-  const p = players.players["hero-3"];
-  const props = (p.Properties as { Type: number; Value: number }[]).map((x) =>
-    x.Type === 10 ? { ...x, Value: level } : x,
-  );
-  return { ...defaults, players: { ...players.players, "hero-3": { ...p, Properties: props } } };
-}
+const defaults = readRepoJson("peer/game/fixtures/default.json");
+const pets = readRepoJson("peer/game/fixtures/pet/heroes.json");
 
 // The tester's leader h-3 wears a gold fire piece (21511, level 3) in its first slot; the bag
 // holds a gold fire piece of the same slot (21521) to change to.

@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { veteranAt } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { sharedGame } from "./harness/shared.ts";
 import type { DisplayNode } from "./harness/tree.ts";
@@ -18,19 +18,6 @@ import {
   waitGone,
 } from "./harness/tree.ts";
 import { watchFightChange } from "./harness/watch.ts";
-
-const json = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
-const defaults = json("../peer/game/fixtures/default.json");
-const players = json("../peer/game/fixtures/players.json");
-
-/** The veteran (the stand-in's artefact holder) at a level where the artefacts are open. */
-function veteranAt(level: number) {
-  const p = players.players["hero-3"];
-  const props = (p.Properties as { Type: number; Value: number }[]).map((x) =>
-    x.Type === 10 ? { ...x, Value: level } : x,
-  );
-  return { ...defaults, players: { ...players.players, "hero-3": { ...p, Properties: props } } };
-}
 
 const game = sharedGame({ account: "veteran", peer: { gameFixtures: veteranAt(40) } });
 

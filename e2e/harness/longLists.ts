@@ -1,12 +1,10 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { GameFixtures } from "../../peer/game/registry.ts";
+import { readRepoJson } from "./fixtures.ts";
 
 // Worlds with lists far longer than a player's, for the list screens' tests and their benchmark:
 // thousands of owned heroes of every hero of the table, and handbook answers as long.
 
-const read = (path: string) =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../${path}`, import.meta.url)), "utf8"));
+const read = readRepoJson;
 
 /** The hero ids of the development hero table. */
 export const tableHeroIds: readonly number[] = (
