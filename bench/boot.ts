@@ -12,16 +12,20 @@
 //
 // Timing runs on the probe build (the release build plus the read-only display snapshot and
 // texture count); sizes are read from the release build itself.
-//   npx tsx bench/boot.ts [--runs 7] [--list]   (--list prints the requests of the first run)
+//   npx tsx bench/boot.ts [--runs 7] [--list] [--against DIR]
+// --list prints the requests of the first run; --against interleaves every round with the
+// probe build in DIR (an earlier tree's dist-bench), so both are read under the same load.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "playwright-core";
-import { arg, openBench, ROOT, SMOKE, startTrace } from "./browserBench.ts";
+import { arg, type BenchBrowser, openBench, ROOT, SMOKE, startTrace } from "./browserBench.ts";
 
 const runs = arg("runs", 7, 1);
 const LIST = process.argv.includes("--list");
+const againstIx = process.argv.indexOf("--against");
+const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
 const RELEASE = join(ROOT, "dist");
 const PROBE = join(ROOT, "dist-bench");
 
@@ -114,51 +118,60 @@ interface Run {
   requests: number;
   bytes: number;
 }
-const bench = await openBench("index.html", PROBE);
-const toStart: Run[] = [];
-const toMain: Run[] = [];
-const textures: { bytes: number; count: number }[] = [];
+interface Side {
+  label: string;
+  root: string;
+  bench: BenchBrowser;
+  toStart: Run[];
+  toMain: Run[];
+  textures: { bytes: number; count: number }[];
+}
+const sides: Side[] = [];
+for (const [label, root] of [["this tree", PROBE], ...(AGAINST ? [["against", AGAINST]] : [])] as const)
+  sides.push({ label, root, bench: await openBench("index.html", root), toStart: [], toMain: [], textures: [] });
 /** Paths the page asked for before the account screen showed (first run). */
 let beforeAccount: string[] | null = null;
 let listed: { start: string[]; main: string[] } | null = null;
 try {
   for (let i = 0; i < runs; i++) {
-    {
-      const page = await bench.newPage({ width: 720, height: 1280 });
-      const log = requestLog(page);
-      const trace = await startTrace(bench.browser, page);
-      await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
-      await tapWhenShown(page, "btnLogin");
-      beforeAccount ??= log.paths(log.count());
-      const at = (await shown(page, "bntEnter", "bench:start")).at;
-      const n = log.count();
-      const t = await trace.stop();
-      const start = log.paths(n);
-      toStart.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:start")), requests: n, bytes: await log.bytes(n) });
-      await page.close();
-      if (LIST && !listed) listed = { start, main: [] };
-    }
-    {
-      const page = await bench.newPage({ width: 720, height: 1280 });
-      page.on("dialog", (d) => void d.accept());
-      const log = requestLog(page);
-      const trace = await startTrace(bench.browser, page);
-      await page.goto(`${bench.peer.url}index.html?id=veteran`);
-      await tapWhenShown(page, "btnLogin");
-      await tapWhenShown(page, "bntEnter");
-      const at = (await shown(page, "labname", "bench:main")).at;
-      const n = log.count();
-      const t = await trace.stop();
-      toMain.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:main")), requests: n, bytes: await log.bytes(n) });
-      if (listed && listed.main.length === 0) listed.main = log.paths(n);
-      // What the main screen holds once its late pictures are in.
-      if (!SMOKE) await page.waitForTimeout(1500);
-      textures.push((await page.evaluate("window.__textureBytes()")) as { bytes: number; count: number });
-      await page.close();
+    for (const { bench, toStart, toMain, textures } of sides) {
+      {
+        const page = await bench.newPage({ width: 720, height: 1280 });
+        const log = requestLog(page);
+        const trace = await startTrace(bench.browser, page);
+        await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
+        await tapWhenShown(page, "btnLogin");
+        beforeAccount ??= log.paths(log.count());
+        const at = (await shown(page, "bntEnter", "bench:start")).at;
+        const n = log.count();
+        const t = await trace.stop();
+        const start = log.paths(n);
+        toStart.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:start")), requests: n, bytes: await log.bytes(n) });
+        await page.close();
+        if (LIST && !listed) listed = { start, main: [] };
+      }
+      {
+        const page = await bench.newPage({ width: 720, height: 1280 });
+        page.on("dialog", (d) => void d.accept());
+        const log = requestLog(page);
+        const trace = await startTrace(bench.browser, page);
+        await page.goto(`${bench.peer.url}index.html?id=veteran`);
+        await tapWhenShown(page, "btnLogin");
+        await tapWhenShown(page, "bntEnter");
+        const at = (await shown(page, "labname", "bench:main")).at;
+        const n = log.count();
+        const t = await trace.stop();
+        toMain.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:main")), requests: n, bytes: await log.bytes(n) });
+        if (listed && listed.main.length === 0) listed.main = log.paths(n);
+        // What the main screen holds once its late pictures are in.
+        if (!SMOKE) await page.waitForTimeout(1500);
+        textures.push((await page.evaluate("window.__textureBytes()")) as { bytes: number; count: number });
+        await page.close();
+      }
     }
   }
 } finally {
-  await bench.close();
+  for (const s of sides) await s.bench.close();
 }
 
 const f = (v: number) => v.toFixed(1);
@@ -185,12 +198,15 @@ const report = (label: string, r: Run[]) => {
   );
 };
 console.log(`boot, release build, ${runs} interleaved rounds on loopback:`);
-report("page open to start screen (new account):", toStart);
-report("page open to main screen (veteran):", toMain);
-const tb = textures.map((t) => t.bytes);
-console.log(
-  `  decoded textures at the main screen: median ${mib(median(tb))} (max ${mib(Math.max(...tb))}), ${median(textures.map((t) => t.count))} textures`,
-);
+for (const { label, root, toStart, toMain, textures } of sides) {
+  if (sides.length > 1) console.log(` ${label} (${root}):`);
+  report("page open to start screen (new account):", toStart);
+  report("page open to main screen (veteran):", toMain);
+  const tb = textures.map((t) => t.bytes);
+  console.log(
+    `  decoded textures at the main screen: median ${mib(median(tb))} (max ${mib(Math.max(...tb))}), ${median(textures.map((t) => t.count))} textures`,
+  );
+}
 if (listed) {
   console.log("  requests before the start screen (first run):");
   for (const p of listed.start) console.log(`    ${p}`);

@@ -175,18 +175,23 @@ describe("art pack contents", () => {
   it("ships what the screens before the main one show in a few boot sheets, members as their own sheet draws them", async () => {
     const { keys, missing } = layoutKeys(pack.demand, BOOT_LAYOUTS);
     expect(missing).toEqual([]);
-    const files = new Set<string>();
+    // Big pictures stay files of their own; everything else comes from a boot sheet.
+    const sheets = new Set<string>();
+    const alone: string[] = [];
     for (const k of keys) {
       if (pack.demand.shellKeys.has(k) || k.endsWith("_fnt") || k.startsWith("resource/")) continue;
-      files.add(res.resolve(k)!.item.url);
+      const item = res.resolve(k)!.item;
+      if (item.type === "sheet") sheets.add(item.url);
+      else alone.push(k);
     }
-    for (const k of ["img_fightLoading_bg1_jpg", "main_top_bg_png", "uiMain_json.main_img_gold"])
-      expect(files, k).toContain(res.resolve(k)!.item.url);
+    for (const k of ["main_top_bg_png", "uiMain_json.main_img_gold", "copy_json.img_copy_vs"])
+      expect(sheets, k).toContain(res.resolve(k)!.item.url);
     expect(
-      [...files].every((u) => /^resource\/assets\/packs\/boot_\d+\.json$/.test(u)),
-      [...files].join(),
+      [...sheets].every((u) => /^resource\/assets\/packs\/boot_\d+\.json$/.test(u)),
+      [...sheets].join(),
     ).toBe(true);
-    expect(files.size).toBeLessThanOrEqual(6);
+    expect(sheets.size).toBeLessThanOrEqual(3);
+    expect(alone.length).toBeLessThan(15);
     const member = "uiMain_json.main_img_gold";
     const fromBoot = (await picture(member))!;
     const own = (await res.getResAsync<SpriteSheet>("uiMain_json"))!.getTexture("main_img_gold")!;

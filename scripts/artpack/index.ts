@@ -37,7 +37,7 @@ export const MAP_CONFIG = "resource/map/config.json";
 const MAP_SIZES = { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] };
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
 const ALONE_AREA = (720 * 1280) / 4;
-/** Side of a boot sheet: what every phone's renderer takes. */
+/** Most a boot sheet has on a side: what every phone's renderer takes. */
 const BOOT_SHEET = 2048;
 
 export interface ResItem {
@@ -77,9 +77,9 @@ export function buildPack(d: Demand = collect()): Pack {
   ]);
   const planned = (pic: Picture) => plan(pic, kin.get(pic));
 
-  // What the screens before the main one show goes into the boot sheets, whatever its size,
-  // so long as it fits one; members of named sheets go there too under their full key (their
-  // own sheet keeps them for whoever loads it whole).
+  // What the screens before the main one show goes into the boot sheets; members of named
+  // sheets go there too under their full key (their own sheet keeps them for whoever loads
+  // it whole).
   const boot = bootPictures(d);
   const bootCells: Cell[] = [];
   const drawn = new Map<Picture, Cell["canvas"]>();
@@ -88,9 +88,11 @@ export function buildPack(d: Demand = collect()): Pack {
     if (!c) drawn.set(pic, (c = drawPicture(planned(pic))));
     return c;
   };
+  // A big picture stays a file of its own even here: in a sheet it would cost the same
+  // requests and be decoded and uploaded with whatever shares its sheet, shown or not.
   const fitsBoot = (pic: Picture) => {
     const p = planned(pic);
-    return p.w <= BOOT_SHEET - 4 && p.h <= BOOT_SHEET - 4;
+    return p.w * p.h <= ALONE_AREA;
   };
 
   // Plain keys: big pictures alone, the rest packed per set (the shell's own set first).
