@@ -4,20 +4,28 @@
 //     button shows);
 //   - the veteran: page open to the main screen (both taps made as soon as each shows),
 //     then the decoded texture memory the renderer holds there.
+// Each run is traced: beside the wall time it gives the page main thread's CPU time up to
+// the moment the screen shows (the page marks it in the frame that first has it), and the
+// requests and bytes the page asked for before then.
 // It also prints the gzip size of what the page loads before the account screen shows and
 // of the whole release.
 //
 // Timing runs on the probe build (the release build plus the read-only display snapshot and
 // texture count); sizes are read from the release build itself.
-//   npx tsx bench/boot.ts [--runs 7]
+//   npx tsx bench/boot.ts [--runs 7] [--list] [--against DIR]
+// --list prints the requests of the first run; --against interleaves every round with the
+// probe build in DIR (an earlier tree's dist-bench), so both are read under the same load.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Page } from "playwright-core";
-import { arg, openBench, ROOT } from "./browserBench.ts";
+import type { Page, Request } from "playwright-core";
+import { arg, type BenchBrowser, openBench, ROOT, SMOKE, startTrace } from "./browserBench.ts";
 
 const runs = arg("runs", 7, 1);
+const LIST = process.argv.includes("--list");
+const againstIx = process.argv.indexOf("--against");
+const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
 const RELEASE = join(ROOT, "dist");
 const PROBE = join(ROOT, "dist-bench");
 
@@ -33,13 +41,17 @@ const FIND = `(name) => {
   return null;
 }`;
 
-/** Waits (polling every animation frame) for a named object: its time since navigation and centre. */
-async function shown(page: Page, name: string): Promise<{ at: number; x: number; y: number }> {
+/**
+ * Waits (polling every animation frame) for a named object: its time since navigation and
+ * centre. With `mark`, the page marks the frame that first shows it, for the trace.
+ */
+async function shown(page: Page, name: string, mark?: string): Promise<{ at: number; x: number; y: number }> {
   const handle = await page.waitForFunction(
     `(() => {
       const n = (${FIND})(${JSON.stringify(name)});
       const c = document.querySelector("canvas");
       if (!n || !c) return null;
+      ${mark ? `performance.mark(${JSON.stringify(mark)});` : ""}
       const r = c.getBoundingClientRect();
       const k = r.width / 720;
       return { at: performance.now(), x: r.left + (n.bounds.x + n.bounds.width / 2) * k, y: r.top + (n.bounds.y + n.bounds.height / 2) * k };
@@ -76,66 +88,131 @@ function filesUnder(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+/** Requests a page makes, with the body bytes each brought. */
+function requestLog(page: Page): {
+  count(): number;
+  bytes(upTo: number): Promise<number>;
+  paths(upTo: number): string[];
+} {
+  const asked: Request[] = [];
+  page.on("request", (r) => asked.push(r));
+  return {
+    count: () => asked.length,
+    async bytes(upTo) {
+      let n = 0;
+      for (const r of asked.slice(0, upTo)) n += (await r.sizes().catch(() => null))?.responseBodySize ?? 0;
+      return n;
+    },
+    paths: (upTo) => asked.slice(0, upTo).map((r) => new URL(r.url()).pathname),
+  };
+}
+
 const build = (...a: string[]) =>
   execFileSync("npx", ["tsx", "scripts/build.ts", ...a], { cwd: ROOT, stdio: "inherit" });
 build();
 build("--probe", "--out", "dist-bench");
 
-const bench = await openBench("index.html", PROBE);
-const toStart: number[] = [];
-const toMain: number[] = [];
-const textures: { bytes: number; count: number }[] = [];
-/** Script time up to the start screen: less swayed than the clock by a busy machine. */
-const scriptTime: number[] = [];
+interface Run {
+  wall: number;
+  cpu: number;
+  requests: number;
+  bytes: number;
+}
+interface Side {
+  label: string;
+  root: string;
+  bench: BenchBrowser;
+  toStart: Run[];
+  toMain: Run[];
+  textures: { bytes: number; count: number }[];
+}
+const sides: Side[] = [];
+for (const [label, root] of [["this tree", PROBE], ...(AGAINST ? [["against", AGAINST]] : [])] as const)
+  sides.push({ label, root, bench: await openBench("index.html", root), toStart: [], toMain: [], textures: [] });
 /** Paths the page asked for before the account screen showed (first run). */
 let beforeAccount: string[] | null = null;
+let listed: { start: string[]; main: string[] } | null = null;
 try {
   for (let i = 0; i < runs; i++) {
-    {
-      const page = await bench.newPage({ width: 720, height: 1280 });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Performance.enable");
-      const asked: string[] = [];
-      page.on("request", (r) => asked.push(new URL(r.url()).pathname));
-      await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
-      await tapWhenShown(page, "btnLogin");
-      beforeAccount ??= asked.slice();
-      toStart.push((await shown(page, "bntEnter")).at);
-      const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
-      const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-      scriptTime.push(metric("ScriptDuration"));
-      await page.close();
-    }
-    {
-      const page = await bench.newPage({ width: 720, height: 1280 });
-      page.on("dialog", (d) => void d.accept());
-      await page.goto(`${bench.peer.url}index.html?id=veteran`);
-      await tapWhenShown(page, "btnLogin");
-      await tapWhenShown(page, "bntEnter");
-      toMain.push((await shown(page, "labname")).at);
-      // What the main screen holds once its late pictures are in.
-      await page.waitForTimeout(1500);
-      textures.push((await page.evaluate("window.__textureBytes()")) as { bytes: number; count: number });
-      await page.close();
+    for (const { bench, toStart, toMain, textures } of sides) {
+      {
+        const page = await bench.newPage({ width: 720, height: 1280 });
+        const log = requestLog(page);
+        const trace = await startTrace(bench.browser, page);
+        await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
+        await tapWhenShown(page, "btnLogin");
+        beforeAccount ??= log.paths(log.count());
+        const at = (await shown(page, "bntEnter", "bench:start")).at;
+        const n = log.count();
+        const t = await trace.stop();
+        const start = log.paths(n);
+        toStart.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:start")), requests: n, bytes: await log.bytes(n) });
+        await page.close();
+        if (LIST && !listed) listed = { start, main: [] };
+      }
+      {
+        const page = await bench.newPage({ width: 720, height: 1280 });
+        page.on("dialog", (d) => void d.accept());
+        const log = requestLog(page);
+        const trace = await startTrace(bench.browser, page);
+        await page.goto(`${bench.peer.url}index.html?id=veteran`);
+        await tapWhenShown(page, "btnLogin");
+        await tapWhenShown(page, "bntEnter");
+        const at = (await shown(page, "labname", "bench:main")).at;
+        const n = log.count();
+        const t = await trace.stop();
+        toMain.push({ wall: at, cpu: t.cpuBefore(t.markAt("bench:main")), requests: n, bytes: await log.bytes(n) });
+        if (listed && listed.main.length === 0) listed.main = log.paths(n);
+        // What the main screen holds once its late pictures are in.
+        if (!SMOKE) await page.waitForTimeout(1500);
+        textures.push((await page.evaluate("window.__textureBytes()")) as { bytes: number; count: number });
+        await page.close();
+      }
     }
   }
 } finally {
-  await bench.close();
+  for (const s of sides) await s.bench.close();
 }
 
 const f = (v: number) => v.toFixed(1);
 const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
 const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
-const line = (label: string, v: number[]) =>
-  console.log(`  ${label} median ${f(median(v))} ms (min ${f(Math.min(...v))}, max ${f(Math.max(...v))})`);
+const spread = (v: number[], unit: string, fmt = f) =>
+  `median ${fmt(median(v))}${unit} (min ${fmt(Math.min(...v))}, max ${fmt(Math.max(...v))})`;
+const report = (label: string, r: Run[]) => {
+  console.log(`  ${label}`);
+  console.log(
+    `    page-thread CPU: ${spread(
+      r.map((x) => x.cpu),
+      " ms",
+    )}`,
+  );
+  console.log(
+    `    wall:            ${spread(
+      r.map((x) => x.wall),
+      " ms",
+    )}`,
+  );
+  console.log(
+    `    before it: ${median(r.map((x) => x.requests))} requests, ${mib(median(r.map((x) => x.bytes)))} of bodies`,
+  );
+};
 console.log(`boot, release build, ${runs} interleaved rounds on loopback:`);
-line("page open to start screen:", toStart);
-console.log(`    script time until then: median ${f(median(scriptTime))} ms`);
-line("page open to main screen: ", toMain);
-const tb = textures.map((t) => t.bytes);
-console.log(
-  `  decoded textures at the main screen: median ${mib(median(tb))} (max ${mib(Math.max(...tb))}), ${median(textures.map((t) => t.count))} textures`,
-);
+for (const { label, root, toStart, toMain, textures } of sides) {
+  if (sides.length > 1) console.log(` ${label} (${root}):`);
+  report("page open to start screen (new account):", toStart);
+  report("page open to main screen (veteran):", toMain);
+  const tb = textures.map((t) => t.bytes);
+  console.log(
+    `  decoded textures at the main screen: median ${mib(median(tb))} (max ${mib(Math.max(...tb))}), ${median(textures.map((t) => t.count))} textures`,
+  );
+}
+if (listed) {
+  console.log("  requests before the start screen (first run):");
+  for (const p of listed.start) console.log(`    ${p}`);
+  console.log("  requests before the main screen (first run):");
+  for (const p of listed.main) console.log(`    ${p}`);
+}
 
 // Sizes from the release build: the same paths the probe page asked for.
 const seen = new Set<string>();

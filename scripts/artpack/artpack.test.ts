@@ -9,6 +9,7 @@ import { setResPlatform, type TextureLike } from "../../src/platform/res/ResPlat
 import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
+import { BOOT_LAYOUTS, layoutKeys } from "./boot.ts";
 import { type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
 import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./draw.ts";
 import {
@@ -169,6 +170,33 @@ describe("art pack contents", () => {
     );
     expect(shell.filter((k) => game.includes(k))).toEqual([]);
     expect(new Set(game).size).toBe(game.length);
+  });
+
+  it("ships what the screens before the main one show in a few boot sheets, members as their own sheet draws them", async () => {
+    const { keys, missing } = layoutKeys(pack.demand, BOOT_LAYOUTS);
+    expect(missing).toEqual([]);
+    // Big pictures stay files of their own; everything else comes from a boot sheet.
+    const sheets = new Set<string>();
+    const alone: string[] = [];
+    for (const k of keys) {
+      if (pack.demand.shellKeys.has(k) || k.endsWith("_fnt") || k.startsWith("resource/")) continue;
+      const item = res.resolve(k)!.item;
+      if (item.type === "sheet") sheets.add(item.url);
+      else alone.push(k);
+    }
+    for (const k of ["main_top_bg_png", "uiMain_json.main_img_gold", "copy_json.img_copy_vs"])
+      expect(sheets, k).toContain(res.resolve(k)!.item.url);
+    expect(
+      [...sheets].every((u) => /^resource\/assets\/packs\/boot_\d+\.json$/.test(u)),
+      [...sheets].join(),
+    ).toBe(true);
+    expect(sheets.size).toBeLessThanOrEqual(3);
+    expect(alone.length).toBeLessThan(15);
+    const member = "uiMain_json.main_img_gold";
+    const fromBoot = (await picture(member))!;
+    const own = (await res.getResAsync<SpriteSheet>("uiMain_json"))!.getTexture("main_img_gold")!;
+    expect([fromBoot.width, fromBoot.height]).toEqual([own.width, own.height]);
+    expect(res.resolve(member)!.item.url).not.toBe(res.resolve("uiMain_json")!.item.url);
   });
 
   it("writes the skin-resource file with the keys and nested skins of each layout", async () => {

@@ -7,6 +7,7 @@ import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { basename, dirname, join, resolve } from "node:path";
+import { bootPictures } from "./boot.ts";
 import { captionReport } from "./captions.ts";
 import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
 import { lowContrast } from "./contrast.ts";
@@ -36,6 +37,8 @@ export const MAP_CONFIG = "resource/map/config.json";
 const MAP_SIZES = { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] };
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
 const ALONE_AREA = (720 * 1280) / 4;
+/** Most a boot sheet has on a side: what every phone's renderer takes. */
+const BOOT_SHEET = 2048;
 
 export interface ResItem {
   name: string;
@@ -74,11 +77,33 @@ export function buildPack(d: Demand = collect()): Pack {
   ]);
   const planned = (pic: Picture) => plan(pic, kin.get(pic));
 
+  // What the screens before the main one show goes into the boot sheets; members of named
+  // sheets go there too under their full key (their own sheet keeps them for whoever loads
+  // it whole).
+  const boot = bootPictures(d);
+  const bootCells: Cell[] = [];
+  const drawn = new Map<Picture, Cell["canvas"]>();
+  const canvasOf = (pic: Picture) => {
+    let c = drawn.get(pic);
+    if (!c) drawn.set(pic, (c = drawPicture(planned(pic))));
+    return c;
+  };
+  // A big picture stays a file of its own even here: in a sheet it would cost the same
+  // requests and be decoded and uploaded with whatever shares its sheet, shown or not.
+  const fitsBoot = (pic: Picture) => {
+    const p = planned(pic);
+    return p.w * p.h <= ALONE_AREA;
+  };
+
   // Plain keys: big pictures alone, the rest packed per set (the shell's own set first).
   const bySet = new Map<string, Picture[]>();
   for (const pic of d.keys.values()) {
     const set = d.shellKeys.has(pic.name) ? "shell" : (pic.sets[0] ?? "misc");
     const p = planned(pic);
+    if (boot.has(pic.name) && fitsBoot(pic)) {
+      bootCells.push({ name: pic.name, canvas: canvasOf(pic) });
+      continue;
+    }
     if (p.w * p.h > ALONE_AREA) {
       const path = `${RES_ROOT}assets/images/${pic.name}.png`;
       files.push({ path, data: png(drawPicture(p)) });
@@ -104,7 +129,9 @@ export function buildPack(d: Demand = collect()): Pack {
 
   // Named sheets keep their names; members are asked for as "<sheet>.<member>".
   for (const [sheetKey, members] of d.sheets) {
-    const cells: Cell[] = [...members].map(([member, pic]) => ({ name: member, canvas: drawPicture(planned(pic)) }));
+    const cells: Cell[] = [...members].map(([member, pic]) => ({ name: member, canvas: canvasOf(pic) }));
+    for (const pic of members.values())
+      if (boot.has(pic.name) && fitsBoot(pic)) bootCells.push({ name: pic.name, canvas: canvasOf(pic) });
     const sheets = packCells(cells, 4096);
     if (sheets.length !== 1) throw new Error(`${sheetKey}: members do not fit one sheet`);
     const base = `${RES_ROOT}assets/sheets/${sheetBase(sheetKey)}`;
@@ -112,6 +139,20 @@ export function buildPack(d: Demand = collect()): Pack {
     const shellOwned = [...members.values()].some((p) => d.shellKeys.has(p.name));
     configOf(shellOwned).resources.push({ name: sheetKey, url: `${rel(base)}.json`, type: "sheet" });
   }
+
+  // The boot sheets lead the game's configuration: the start-up's groups name them first.
+  const bootItems: ResItem[] = packCells(bootCells, BOOT_SHEET).map((sheet, i) => {
+    const base = `${RES_ROOT}assets/packs/boot_${i + 1}`;
+    files.push(...sheetFiles(base, sheet));
+    return {
+      name: `pack_boot_${i + 1}_json`,
+      url: `${rel(base)}.json`,
+      type: "sheet",
+      subkeys: Object.keys(sheet.frames).join(","),
+    };
+  });
+  game.resources.unshift(...bootItems);
+  const inBoot = new Set(bootCells.map((c) => c.name));
 
   for (const [key, chars] of d.fonts) {
     const { cells, lineHeight } = fontCells(key, chars);
@@ -149,7 +190,8 @@ export function buildPack(d: Demand = collect()): Pack {
 
   const skinKeys = (suffix: string) =>
     Object.entries(d.skinResources).find(([name]) => name === suffix || name.endsWith(`.${suffix}`))?.[1].res ?? [];
-  const asGroupKey = (k: string) => (k.includes("_json.") ? k.slice(0, k.indexOf(".")) : k);
+  // A member in a boot sheet is a key of its own there; any other member loads its named sheet.
+  const asGroupKey = (k: string) => (k.includes("_json.") && !inBoot.has(k) ? k.slice(0, k.indexOf(".")) : k);
   const groupKeys = (keys: string[]) =>
     [...new Set(keys.filter((k) => !k.startsWith("resource/")).map(asGroupKey))].join(",");
   game.groups.push({ name: "preload", keys: groupKeys([...FIGHT_LOADING, ...skinKeys("ConnectTip")]) });

@@ -22,13 +22,14 @@ export class BrowserResPlatform implements ResPlatform {
   }
 
   async fetchBytes(url: string): Promise<ArrayBuffer> {
-    const b = (await get(url, "binary")) as Uint8Array;
-    return b.slice().buffer;
+    const b = (await get(url, "binary")) as Uint8Array<ArrayBuffer>;
+    // The reply's own buffer when the bytes fill it: no copy of every file.
+    return b.byteOffset === 0 && b.byteLength === b.buffer.byteLength ? b.buffer : b.slice().buffer;
   }
 
   async loadTexture(url: string): Promise<TextureLike> {
-    const bytes = (await get(url, "binary")) as Uint8Array;
-    const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+    const bytes = (await get(url, "binary")) as Uint8Array<ArrayBuffer>;
+    const bitmap = await createImageBitmap(new Blob([bytes]));
     return textureFromImage(bitmap);
   }
 
