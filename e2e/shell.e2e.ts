@@ -340,6 +340,28 @@ describe("boot shell in the browser", () => {
     expect(s!.consoleLines.some((l) => l.text.includes("进入游戏..."))).toBe(false);
   });
 
+  // The server list's enter-at-once counts only after a channel login: here the page-address one.
+  it.each([
+    ["auto", "enters 一区 at once", null],
+    ["autotip", "shows 二区's maintenance tip and opens the start screen", "服务器维护中,请稍后再试"],
+  ])("the %s account after a page-address login %s", async (account, _what, tipText) => {
+    s = await startSession(`shell-${account}`);
+    const { page } = s;
+    await s.open(`index.html?sdk=web&platform=web&id=${account}`);
+    await waitFor(page, "btnLogin");
+    await tap(page, "btnLogin");
+    if (tipText === null) {
+      await s!.waitForConsole(/进入游戏\.\.\./);
+      expect(find(await tree(page), "bntEnter")).toBeNull();
+    } else {
+      expect(textOf(await waitFor(page, "labTip"))).toBe(tipText);
+      await waitFor(page, "bntEnter");
+      expect(s!.consoleLines.some((l) => l.text.includes("进入游戏..."))).toBe(false);
+    }
+    const list = ofEndpoint(await requests(), "getSysServerInfo.php");
+    expect(list.map((r) => r.platform)).toEqual(["web"]);
+  });
+
   it("enters once however often the enter button is tapped", async () => {
     const { page } = await boot("shell-enter-once");
     const enter = await startScreen(page, "tester");

@@ -86,6 +86,8 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
   },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
+  // A set piece's popup names its position with a picture.
+  { table: "equip", column: "pos", set: "role", names: (v) => [`pet_json.role_text_${v}_png`] },
   // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
   { table: "pictureAdd", column: "pictureId", set: "xiuxing", names: (v) => [`img_heroScrollName_${v}_png`] },
   {
@@ -184,8 +186,11 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `common_json.img_pet_qlt_${q}_png`),
     // A worn piece's slot backdrop, by the piece's quality.
     ...each(QUALITIES, (q) => `pet_json.img_equip_bg${q}_png`),
-    // The detail's ranking badge of places 1 to 10.
+    // The detail's ranking badge of places 1 to 10; the ranking's medals of the first three.
     ...each(range(1, 10), (n) => `pet_json.imgpetrank_${n}_png`),
+    ...each(range(1, 3), (n) => `rankCommon_json.img_rank_${n}`),
+    // The magic-treasure synthesis shows what comes out by its quality.
+    ...each(QUALITIES, (q) => `bag_json.icon_fabao_q${q}`),
     // The skill banner's backdrop, by the caster's stars.
     ...each(STARS, (n) => `resource/scene/skill-bg/skill_bg${n}.png`),
     ...each(QUALITIES, (q) => `img_General_bg_${q}_png`),
