@@ -97,6 +97,10 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => v.split("_").map((id) => `img_scroll_pet_${id}_png`),
   },
   { table: "itemTreasures", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // Equipment, blades and soul-force pieces show as items by their row's icon.
+  { table: "equip", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // The deep cave's treasures, by id.
+  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
@@ -217,6 +221,8 @@ export function countedPictures(): string[] {
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
     // The splash logo each boot page names.
     ...new Set(BOOT_PAGES.map((p) => `resource/logo/${String(p.config.logo ?? "logo")}.png`)),
+    // The soul-force draw's figure shows full length on its task.
+    `resource/show/picturebust/${HUNLI_DRAW_FIGURE}.png`,
     // The soul-force slot pictures, by slot, quality and element.
     ...hunLiPictureKeys(),
   ];
