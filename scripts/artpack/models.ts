@@ -297,6 +297,8 @@ export function animationModels(): AnimationModel[] {
     FULL_BADGE_EFFECT,
     // The comic book's opening.
     "9146",
+    // The altar's quick star-up plays it over the slot it fills.
+    "8063",
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
     ENERGY_FULL_EFF,
