@@ -268,7 +268,7 @@ describe("boot shell in the browser", () => {
     // A group page lists its servers newest first; the player's role shows on its server.
     const servers = await waitFor(page, "listSever");
     // The group's page comes in after the list shows.
-    const wanted = ["二区 维护", "一区 初心", "勇者", "12"];
+    const wanted = ["二区 维护", "一区 初心", "青云剑客", "12"];
     const firstGroup = await until(
       page,
       async () => allTexts(find(await tree(page), "listSever")),
@@ -340,6 +340,28 @@ describe("boot shell in the browser", () => {
     expect(s!.consoleLines.some((l) => l.text.includes("进入游戏..."))).toBe(false);
   });
 
+  // The server list's enter-at-once counts only after a channel login: here the page-address one.
+  it.each([
+    ["auto", "enters 一区 at once", null],
+    ["autotip", "shows 二区's maintenance tip and opens the start screen", "服务器维护中,请稍后再试"],
+  ])("the %s account after a page-address login %s", async (account, _what, tipText) => {
+    s = await startSession(`shell-${account}`);
+    const { page } = s;
+    await s.open(`index.html?sdk=web&platform=web&id=${account}`);
+    await waitFor(page, "btnLogin");
+    await tap(page, "btnLogin");
+    if (tipText === null) {
+      await s!.waitForConsole(/进入游戏\.\.\./);
+      expect(find(await tree(page), "bntEnter")).toBeNull();
+    } else {
+      expect(textOf(await waitFor(page, "labTip"))).toBe(tipText);
+      await waitFor(page, "bntEnter");
+      expect(s!.consoleLines.some((l) => l.text.includes("进入游戏..."))).toBe(false);
+    }
+    const list = ofEndpoint(await requests(), "getSysServerInfo.php");
+    expect(list.map((r) => r.platform)).toEqual(["web"]);
+  });
+
   it("enters once however often the enter button is tapped", async () => {
     const { page } = await boot("shell-enter-once");
     const enter = await startScreen(page, "tester");
@@ -402,14 +424,19 @@ describe("boot shell in the browser", () => {
     await s!.waitForConsole(/弱更提示点击取消/);
   });
 
-  it("auth code 3 shows the service's text and a tap brings the account screen back on the same layers", async () => {
+  it("auth code 3 reopens the account screen at once on the same layers, the service's text over it", async () => {
     const { page, alerts } = await boot("shell-auth-code3");
     await waitFor(page, "btnLogin");
     await typeAccount(page, "refused");
     await s!.waitForConsole(/验证错误/);
     expect(textOf(await waitFor(page, "labTip"))).toBe("输入错误，账号不存在");
+    // Before any tap: the account screen is back under the notice, once.
+    const shown = await tree(page);
+    expect(count(shown, "btnLogin")).toBe(1);
+    expect(find(shown, "shellNotice")).not.toBeNull();
+    await s!.screenshot("code3-notice");
     await tap(page, "shellNotice");
-    await waitFor(page, "btnLogin");
+    await expect.poll(async () => find(await tree(page), "shellNotice")).toBeNull();
     expect(alerts).toEqual([]);
     const t = await tree(page);
     for (const n of shellNames) expect(count(t, n)).toBe(1);

@@ -353,6 +353,8 @@ async function main(): Promise<void> {
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+  // Started by npm start over an IPC channel: its end (however it comes) ends the stand-in.
+  if (process.send) process.on("disconnect", stop);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

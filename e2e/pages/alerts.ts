@@ -7,6 +7,7 @@ import { TypeBtnLabel } from "../../src/core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../src/core/engine/Handler.ts";
 import { timer } from "../../src/core/engine/TimerUtils.ts";
 import { net } from "../../src/core/net/Net.ts";
+import { res } from "../../src/platform/res/ResourceManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import { validateAll } from "../../src/platform/ui/index.ts";
 import { GameModels } from "../../src/player/GameModels.ts";
@@ -165,6 +166,11 @@ const classes = {
 
 async function main(): Promise<void> {
   const page = await createStage({ background: 0x283040 });
+  // The popups show the pack's pictures, as in the game: its two configurations and every
+  // address under the resource root, which lies at the site's root, not beside this page.
+  await res.init({ init() {}, getVirtualUrl: (url) => (url.startsWith("resource/") ? `/${url}` : url) });
+  await res.loadConfig("resource/default.res.json", "resource/");
+  await res.loadConfig("resource/game.res.json", "resource/");
   alertManager.initialize(page.stage);
   alertnewManager.initialize(page.stage);
   net.initialize(alertManager);

@@ -76,7 +76,7 @@ describe("login web service stand-in", () => {
   it("lists servers with tips, own characters and groups; server records name the game server option", async () => {
     const { body } = await get("/platform/getSysServerInfo.php?roleId=10001&platform_type=&channel=&r=1");
     expect(body.stateTips).toEqual({ "2": "服务器维护中,请稍后再试", "3": "服务器已爆满,请选择其他服务器" });
-    expect(body.loginList).toEqual([{ sid: 1, playerName: "勇者", playerLevel: 12 }]);
+    expect(body.loginList).toEqual([{ sid: 1, playerName: "青云剑客", playerLevel: 12 }]);
     expect(body.autoEnterId).toBe(0);
     expect(body.serverInfo).toMatchObject({ id: 1, ip: "game.local", port: 4321, version: "v1.0.0" });
     expect(body.groupList).toEqual([

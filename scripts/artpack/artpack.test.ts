@@ -104,6 +104,23 @@ describe("art pack contents", () => {
     expect(missing).toEqual([]);
   });
 
+  it("gives a fight's skill banner and the comic book's panels the pictures their rows name", async () => {
+    const panels = tableRows("westCartoon").flatMap((r) => String(r.picId).split(";"));
+    const names = [
+      ...tableRows("general").map((r) => `resource/scene/skill-head/${r.id}.png`),
+      ...tableRows("skillNew").map((r) => `resource/scene/skill-text1/s_${r.id}.png`),
+      "resource/scene/skill-bg/skill_bg1.png",
+      ...panels.map((id) => `resource/show/mapChapter/bg/image${id}.png`),
+    ];
+    const missing: string[] = [];
+    for (const n of names) if (!(await picture(n))) missing.push(n);
+    expect(missing).toEqual([]);
+    // A panel is as big as the layout's sample panel, not a placeholder's size.
+    const sample = await picture("resource/show/mapChapter/bg/image1_1.png");
+    const panel = await picture(`resource/show/mapChapter/bg/image${panels[0]}.png`);
+    expect([panel?.width, panel?.height]).toEqual([sample?.width, sample?.height]);
+  });
+
   it("draws a picture at the size its layout shows it, and a gridded one just big enough for its grid", async () => {
     const d = pack.demand;
     const sized = [...d.keys.values()].find((p) => p.uses.some((u) => u.width && u.height && !u.grid))!;

@@ -202,14 +202,14 @@ describe("title pictures", () => {
     d = collect();
   });
 
-  it("asks for the title of every view the frame shows with its title bar, and of no other", () => {
+  it("asks for the title of every view the frame shows, and of no other", () => {
     const titles = [...d.addresses.keys()].filter((k) => k.startsWith("resource/ui/title/"));
-    // The hub, the detail view, a view named by a constant and one registered in a loop of pages.
-    for (const view of ["hero", "role", "soulList", "EightTreasureShop", "dialog.tujian.TuJianMainDialog"])
+    // The hub, the detail view, a view named by a constant and one registered in a loop of pages;
+    // the frame loads a title for the line-ups too, though it hides their title bar.
+    for (const view of ["hero", "role", "soulList", "EightTreasureShop", "dialog.tujian.TuJianMainDialog", "buzhen"])
       expect(titles).toContain(titleAddress(view));
-    // Views outside the frame, and framed ones without a title bar.
-    for (const view of ["main", "ComicBooksView", "buzhen", "deepCaveBuzhen"])
-      expect(titles).not.toContain(titleAddress(view));
+    // Views outside the frame.
+    for (const view of ["main", "ComicBooksView"]) expect(titles).not.toContain(titleAddress(view));
   });
 
   it("leaves no button, tab or title picture of the pack without its word", () => {

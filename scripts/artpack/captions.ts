@@ -362,12 +362,18 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
+  // The line-ups hide their title bar, but the frame loads their titles all the same.
+  buzhen: "布阵",
+  deepCaveBuzhen: "布阵",
 };
 
 /** The address the frame loads a screen's title from. */
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A skill's banner text: the skill's name. */
+const SKILL_NAME = /^resource\/scene\/skill-text1\/s_(\d+)\.png$/;
+let skillNames: Map<string, string> | null = null;
 
 interface SkinLike {
   decl: SkinDecl;
@@ -534,6 +540,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
     return heroNames.get(hero[1]!) || null;
+  }
+  const skill = SKILL_NAME.exec(name);
+  if (skill) {
+    skillNames ??= new Map(tableRows("skillNew").map((r) => [String(r.id), String(r.name ?? "")]));
+    return skillNames.get(skill[1]!) || null;
   }
   return null;
 }

@@ -238,17 +238,23 @@ export function tableRows(name: string): Record<string, unknown>[] {
 
 function collectTables(d: Demand): void {
   for (const t of TABLE_PICTURES) {
+    const sample = t.like === undefined ? undefined : (d.addresses.get(t.like) ?? d.keys.get(t.like));
+    if (t.like !== undefined && !sample) console.warn(`art pack: no layout shows ${t.like}, the sample of ${t.table}`);
     for (const row of tableRows(t.table)) {
       const v = row[t.column];
       if (v === undefined || v === null || v === "" || v === "-1") continue;
-      for (const name of t.names(String(v))) demand(d, name, t.set);
+      for (const name of t.names(String(v))) {
+        const uses = sample?.uses.filter((u) => u.width || u.height) ?? [];
+        if (!demand(d, name, t.set, uses[0])) continue;
+        for (const u of uses.slice(1)) demand(d, name, t.set, u);
+      }
     }
   }
 }
 
 /**
  * The title pictures the full-screen frame loads by address: one for each view registered to
- * open in the frame with its title bar, named by the view's title or else its registered name.
+ * open in the frame, named by the view's title or else its registered name.
  */
 function collectTitles(d: Demand): void {
   const files = sourceFiles(join(ROOT, "src")).map((f) => readFileSync(f, "utf8"));
@@ -269,8 +275,6 @@ function collectTitles(d: Demand): void {
     const v = named.get(expr);
     return v === undefined || depth > 4 ? undefined : resolve(v, depth + 1);
   };
-  const dialog = readFileSync(join(ROOT, "src/ui/frame/Dialog.ts"), "utf8");
-  const noBar = new Set(/NO_TITLE_BAR = new Set\(\[([^\]]*)\]/.exec(dialog)?.[1]?.match(/[^",\s]+/g) ?? []);
   for (const text of files) {
     for (const m of text.matchAll(
       /uiManager\.register\(\s*("[^"]*"|[\w.]+)\s*,\s*\w+\s*,\s*[^,]+,\s*("[^"]*"|[\w.]+)?\s*(?:,\s*TypePop\.(\w+))?/g,
@@ -282,9 +286,9 @@ function collectTitles(d: Demand): void {
       const names = loop ? loop[1]!.split(",").map((c) => `${c.trim()}.${member}`) : [m[1]!];
       for (const expr of names) {
         const title = (m[2] && resolve(m[2])) || resolve(expr);
+        // The frame loads the title of a view whose title bar it hides too.
         if (!title) console.warn(`art pack: cannot tell the view name ${expr} registers`);
-        else if (!noBar.has(title))
-          demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
+        else demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
       }
     }
   }

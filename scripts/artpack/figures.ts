@@ -90,6 +90,8 @@ export function subjectOf(id: string): Subject {
 
 const PICTURES: [RegExp, HeroPictureKind][] = [
   [/^resource\/show\/(?:petHead|deepcavehead|picturehead)\/([^/]+)\.png$/, "head"],
+  // The caster's head on a fight's skill banner.
+  [/^resource\/scene\/skill-head\/([^/]+)\.png$/, "head"],
   [/^resource\/show\/picturebust\/([^/]+)\.png$/, "bust"],
   [/^resource\/show\/petName\/([^/]+)\.png$/, "plate"],
   // The hero scrolls' slots show the slot hero's full-length picture.

@@ -3,6 +3,7 @@
 // animation names the code uses on them. Constants come from the code itself where it
 // exports them, so a renamed effect follows here.
 
+import { BOOT_PAGES } from "../../src/boot/pages/bootPages.ts";
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
@@ -34,6 +35,8 @@ export interface TablePictures {
   column: string;
   set: string;
   names(value: string): string[];
+  /** A picture the layouts show as a sample of these: they are drawn at its size. */
+  like?: string;
 }
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -56,6 +59,8 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/show/petHead/${v}.png`,
       `resource/show/petName/${v}.png`,
       `resource/show/deepcavehead/${v}.png`,
+      // The skill banner of a fight shows the caster's head.
+      `resource/scene/skill-head/${v}.png`,
     ],
   },
   { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
@@ -81,6 +86,8 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
   },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
+  // A set piece's popup names its position with a picture.
+  { table: "equip", column: "pos", set: "role", names: (v) => [`pet_json.role_text_${v}_png`] },
   // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
   { table: "pictureAdd", column: "pictureId", set: "xiuxing", names: (v) => [`img_heroScrollName_${v}_png`] },
   {
@@ -90,10 +97,21 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => v.split("_").map((id) => `img_scroll_pet_${id}_png`),
   },
   { table: "itemTreasures", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // Equipment, blades and soul-force pieces show as items by their row's icon.
+  { table: "equip", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // The deep cave's treasures, by id.
+  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
   { table: "skillNew", column: "icon", set: "icon", names: (v) => [`resource/icon/skill/${v}.png`] },
+  // A skill's banner carries its name as a picture; an eternal fire's cast shows its own banner.
+  {
+    table: "skillNew",
+    column: "id",
+    set: "scene",
+    names: (v) => [`resource/scene/skill-text1/s_${v}.png`, `resource/scene/skill-buff/yhzh_${v}.png`],
+  },
   { table: "skillNew", column: "drifting", set: "scene", names: (v) => [`battlefont_json.prop_${v}`] },
   {
     table: "skillNew",
@@ -102,6 +120,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`resource/scene/skill-buff/buff_${v}.png`, `resource/scene/skill-buff/map_${v}.png`],
   },
   { table: "mainCity", column: "id", set: "main", names: (v) => [`resource/show/mapChapter/city/${v}.png`] },
+  // The comic book's panels, one picture each, drawn at the size of the layout's sample panel.
+  {
+    table: "westCartoon",
+    column: "picId",
+    set: "main",
+    names: (v) => v.split(";").map((id) => `resource/show/mapChapter/bg/image${id}.png`),
+    like: "resource/show/mapChapter/bg/image1_1.png",
+  },
   // A story line names its speaker's bust first; the small talk box shows the name as a picture.
   {
     table: "mainStory",
@@ -162,6 +188,15 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `qualityBg_json.img_pet_head_${q}_png`),
     ...each(QUALITIES, (q) => `qualityBg_json.img_head_${q}_png`),
     ...each(QUALITIES, (q) => `common_json.img_pet_qlt_${q}_png`),
+    // A worn piece's slot backdrop, by the piece's quality.
+    ...each(QUALITIES, (q) => `pet_json.img_equip_bg${q}_png`),
+    // The detail's ranking badge of places 1 to 10; the ranking's medals of the first three.
+    ...each(range(1, 10), (n) => `pet_json.imgpetrank_${n}_png`),
+    ...each(range(1, 3), (n) => `rankCommon_json.img_rank_${n}`),
+    // The magic-treasure synthesis shows what comes out by its quality.
+    ...each(QUALITIES, (q) => `bag_json.icon_fabao_q${q}`),
+    // The skill banner's backdrop, by the caster's stars.
+    ...each(STARS, (n) => `resource/scene/skill-bg/skill_bg${n}.png`),
     ...each(QUALITIES, (q) => `img_General_bg_${q}_png`),
     ...each(QUALITIES, (q) => `img_General_qlt_${q}_png`),
     ...each(range(0, 5), (c) => `common_json.img_country_${c}_png`),
@@ -184,7 +219,10 @@ export function countedPictures(): string[] {
     // What the city's mole game throws when a mole is hit.
     ...each(DROP_ITEM_ID, (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
-    "resource/logo/logo.png",
+    // The splash logo each boot page names.
+    ...new Set(BOOT_PAGES.map((p) => `resource/logo/${String(p.config.logo ?? "logo")}.png`)),
+    // The soul-force draw's figure shows full length on its task.
+    `resource/show/picturebust/${HUNLI_DRAW_FIGURE}.png`,
     // The soul-force slot pictures, by slot, quality and element.
     ...hunLiPictureKeys(),
   ];
@@ -259,6 +297,8 @@ export function animationModels(): AnimationModel[] {
     FULL_BADGE_EFFECT,
     // The comic book's opening.
     "9146",
+    // The altar's quick star-up plays it over the slot it fills.
+    "8063",
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
     ENERGY_FULL_EFF,

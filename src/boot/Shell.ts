@@ -175,9 +175,12 @@ export class Shell extends DisplayObjectContainer {
     }
     if (Number(reply.code) !== 0) {
       const shown = authReplyForDisplay(reply);
-      // The service's own text, shown in the shell's notice (never the page's blocking alert box).
-      if (Number(reply.code) === 3) showTapNotice(`输入错误，${reply.errmsg ?? ""}`, () => this.restartLogin());
-      else showTapNotice(`验证错误...${shown}`, () => {});
+      // The service's own text goes in the shell's notice, never the page's blocking alert box.
+      // An input error opens the account screen again at once, with the notice over it.
+      if (Number(reply.code) === 3) {
+        this.restartLogin();
+        showTapNotice(`输入错误，${reply.errmsg ?? ""}`, () => {});
+      } else showTapNotice(`验证错误...${shown}`, () => {});
       console.error("验证错误:", shown);
       data.logLoading(id, LogLogingType.AUTH_FAIL);
       return;

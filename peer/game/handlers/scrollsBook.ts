@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerSimpleInfo } from "../../../src/protocol/common/records.ts";
 import { fromPlain } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -90,6 +91,12 @@ function ownName(ctx: HandlerContext): string {
   return String(p.CharName ?? p.PlayerName ?? "");
 }
 
+/** The character's head (a hero's head), 0 when it has none. */
+function ownHead(ctx: HandlerContext): number {
+  const props = (ctx.fixtures.players[ctx.conn.charId]?.Properties ?? []) as { Type?: unknown; Value?: unknown }[];
+  return Number(props.find((p) => p.Type === TypeProperty.HEADICON)?.Value ?? 0) || 0;
+}
+
 function fixture(ctx: HandlerContext): ScrollsBookFixture {
   return (ctx.fixtures.scrollsBook as ScrollsBookFixture | undefined) ?? SCROLLS_BOOK;
 }
@@ -132,7 +139,7 @@ function candidatesOf(ctx: HandlerContext, cfg: number): (Candidate & { player: 
     PlayerName: ownName(ctx),
     Level: 1,
     FightPower: 0,
-    HeadIcon: 1,
+    HeadIcon: ownHead(ctx),
     HeadGrid: 0,
   };
   return fx.candidates

@@ -67,7 +67,8 @@ const SKIP_ABOVE_Y = -122;
 
 /** Hero heads are files of one folder, named by the hero row. */
 export const heroHead = (refId: number | string): string => `resource/show/petHead/${refId}.png`;
-export const soulHead = (soulId: number): string => `soul_json.img_soul_head_type${soulId}`;
+/** A soul's head picture follows the last decimal digit of its configuration id. */
+export const soulHead = (soulId: number): string => `soul_json.img_soul_head_type${Math.abs(soulId) % 10}`;
 
 /**
  * The heads-up display over a fight: round counter, skip / speed / leave buttons, the two

@@ -3,6 +3,7 @@ import type { DisplayObject } from "../../platform/display/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
+import { ResPath } from "../../ui/utils/ResPath.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
 import { cooldownLabel, cooldownPhase } from "../battle/SkipRules.ts";
 
@@ -52,7 +53,8 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
       if (!slot.parent) row.addChild(slot);
       const skill = this.tables?.skill(id);
       const icon = this.part<Shown & { source: string }>(`imgIcon${i}`);
-      icon.source = skill?.icon ?? "";
+      // The skill's icon column names its picture, as everywhere else a skill shows.
+      icon.source = skill?.icon ? ResPath.getSkillIcon(skill.icon) : "";
       icon.visible = true;
       this.part<Texty>(`labLv${i}`).text = "";
       const cd = Math.min(5, Math.max(0, skill?.cd ?? 0));

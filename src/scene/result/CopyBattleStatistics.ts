@@ -58,7 +58,8 @@ export class CopyBattleStatisticsRenderer2 extends ui.CopyBattleStatisticsRender
     const side = (row: StatRow | undefined, n: 1 | 2) => {
       (p[n === 1 ? "groupLeft" : "groupRight"] as Shown).visible = !!row;
       if (!row) return;
-      (p[`imgSoul${n}`] as { source: string }).source = `soul_json.img_soul_head_type${row.cfgId}`;
+      // The soul's head picture follows the last decimal digit of its configuration id.
+      (p[`imgSoul${n}`] as { source: string }).source = `soul_json.img_soul_head_type${Math.abs(row.cfgId) % 10}`;
       (p[`imgStar${n}`] as { source: string }).source = `pet_json.img_petStar${row.star}_png`;
       (p[`labLv${n}`] as Texty).text = `${row.level}级`;
     };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
 import { HtmlTextParser } from "../../platform/display/index.ts";
 import { ActivityTime } from "./ActivityTime.ts";
 import { Icon } from "./Icon.ts";
@@ -26,6 +27,24 @@ it("a digit text is an item id, any other text a picture key", () => {
   expect([i.itemId, i.source]).toEqual([10001, "resource/icon/item/10001.png"]);
   i.source = "common_json.img_warn_png";
   expect([i.itemId, i.source]).toEqual([0, "common_json.img_warn_png"]);
+});
+
+it.each([
+  ["an item by its row's icon", 10001, "resource/icon/item/item_10001.png"],
+  ["a piece of equipment, whose row is in the equipment table", 21411, "resource/icon/item/hunli_21411.png"],
+  ["an id no row names, by its number", 99999, "resource/icon/item/99999.png"],
+])("a digit text shows %s", (_what, id, address) => {
+  Templates.fill({
+    item: [[10001, "金币袋", "item_10001", 1, 1, 1, "", "", "-1", "", ""]],
+    equip: [[21411, "魂力头盔", "hunli_21411", 4, 1, 1401, 1, 0, "", 0]],
+  });
+  try {
+    const i = new Icon();
+    i.source = String(id);
+    expect([i.itemId, i.source]).toEqual([id, address]);
+  } finally {
+    Templates.resetForTests();
+  }
 });
 
 it("a player's name filled into a coloured text cannot add colours or links of its own", () => {

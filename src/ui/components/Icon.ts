@@ -1,5 +1,4 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { Map as Keys } from "../../core/config/templates/index.ts";
 import type { Texture } from "../../platform/display/index.ts";
 import { Image, registerComponent } from "../../platform/ui/index.ts";
 import { bindItemTip } from "../tips/bindItemTip.ts";
@@ -16,9 +15,9 @@ export class IconButton extends Image {
   }
 }
 
-/** Turns an item id into its icon picture, from the item's row. */
+/** Turns an item id into its icon picture, from the item's row (or the equipment's: one id space). */
 export function itemIconOf(itemId: number): string {
-  const row = Templates.getTemplateById(Keys.ITEM, itemId) as { icon?: unknown } | null;
+  const row = Templates.getItemTemplateById(itemId) as { icon?: unknown } | null;
   const icon = row?.icon;
   return ResPath.getItemIcon(icon !== undefined && icon !== null && icon !== "" ? String(icon) : itemId);
 }
