@@ -253,11 +253,11 @@ it.each([
     await settle(t.page);
     await t.screenshot("cast-failed");
 
-    // The stage is the server's: closed and opened again, it is asked and shown as it was left.
+    // The stage is the server's: closed and opened again from the detail beneath, it is asked
+    // and shown as it was left.
     await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnClose"));
     await waitGone(t.page, "BingFaZhongZhu");
-    await tap(t.page, "box5");
-    await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "labName"));
+    await tap(t.page, must(await popup(t, "BingFaAert"), "labName"));
     await waitFor(t.page, "BingFaZhongZhu");
     await expect.poll(() => t.control.frames("C2G_FaBao_ZhongZhuInfo").length).toBe(2);
     await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnSure"));
