@@ -295,7 +295,8 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     alertManager.showCheckAlert(
       `是否花费${price.count}${currency}购买该头像框？`,
       null,
-      0,
+      // No silencing key: a purchase always asks.
+      null,
       null,
       Handler.create(this, () => {
         if (itemCount(price.id) < price.count) {
