@@ -41,8 +41,12 @@ function spareTreasures() {
  * The veteran of `fixtures` (each test has its own bag and energy) on the equipment tab of the
  * hub's first hero.
  */
-async function equipmentTab(name: string, gameFixtures: GameFixtures): Promise<Session> {
-  s = await enterGame(name, { account: "acc-one", peer: { gameFixtures } });
+async function equipmentTab(
+  name: string,
+  gameFixtures: GameFixtures,
+  viewport?: { width: number; height: number },
+): Promise<Session> {
+  s = await enterGame(name, { account: "acc-one", peer: { gameFixtures }, ...(viewport ? { viewport } : {}) });
   const t = s;
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
@@ -79,7 +83,7 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   expect(textOf(must(detail, "labName"))).toBe("玄晶兵法");
   await settle(t.page);
   await t.screenshot("detail");
-  // The name shows the treasure's soul casting, whose cast is not open.
+  // The name shows the treasure's soul casting (its casts are the next test's).
   await tap(t.page, must(detail, "labName"));
   const casting = await waitFor(t.page, "BingFaZhongZhu");
   await settle(t.page);
@@ -200,3 +204,64 @@ it("a full blessing bar glows over its reward until the reward is claimed", asyn
   await t.screenshot("full-bar-claimed");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
+
+it.each([
+  { width: 405, height: 720 },
+  { width: 390, height: 844 },
+])(
+  "soul casting of the worn treasure at $width×$height: a cast takes, the next fails and lowers the stage",
+  async (viewport) => {
+    const t = await equipmentTab(
+      `cultivation-zhongzhu-${viewport.height}`,
+      { ...defaults, equip: spareTreasures(), pet: levelledHeroes() },
+      viewport,
+    );
+    await tap(t.page, "box5");
+    await tap(t.page, must(must(await waitFor(t.page, "BingFaList"), "list"), "btnWeak"));
+    const dress = await t.control.waitForFrame("C2G_FaBao_Dress");
+    await waitGone(t.page, "BingFaList");
+    await tap(t.page, "box5");
+    await tap(t.page, must(await waitFor(t.page, "BingFaAert"), "labName"));
+    await waitFor(t.page, "BingFaZhongZhu");
+    const hero = dress.fields?.PetUid;
+    expect((await t.control.waitForFrame("C2G_FaBao_ZhongZhuInfo")).fields).toEqual({ PetUid: hero });
+    const part = (name: string) => partText(t, "BingFaZhongZhu", name);
+    const stage = async () => [await part("curLv"), await part("nextLv"), await part("labRate"), await part("labCost")];
+    await expect.poll(stage).toEqual(["0阶", "1阶", "100%", "50"]);
+    await settle(t.page);
+    await t.screenshot("soul-casting");
+
+    // The first cast takes: the stage's attributes and the next cast's price.
+    const diamonds = async () => textOf(must(await root(t.page), "labDiamond"));
+    const before = Number(await diamonds());
+    await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnSure"));
+    expect((await t.control.waitForFrame("C2G_FaBao_ZhongZhu")).fields).toEqual({ PetUid: hero });
+    await expect.poll(() => tips(t)).toContain("铸魂成功");
+    await expect.poll(stage).toEqual(["1阶", "2阶", "80%", "100"]);
+    await expect.poll(async () => Number(await diamonds())).toBe(before - 50);
+    const rows = findAll(must(await popup(t, "BingFaZhongZhu"), "attGroup"), (n) => n.kind === "PropertyAddItem");
+    expect(rows.length).toBeGreaterThan(0);
+    await settle(t.page);
+    await t.screenshot("cast-taken");
+
+    // The next fails (80%, no luck kept yet): back to stage 0, 100 more diamonds gone.
+    await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnSure"));
+    await expect.poll(() => tips(t)).toContain("铸魂失败");
+    await expect.poll(stage).toEqual(["0阶", "1阶", "100%", "50"]);
+    await expect.poll(async () => Number(await diamonds())).toBe(before - 150);
+    expect(t.control.frames("C2G_FaBao_ZhongZhu")).toHaveLength(2);
+    await settle(t.page);
+    await t.screenshot("cast-failed");
+
+    // The stage is the server's: closed and opened again from the detail beneath, it is asked
+    // and shown as it was left.
+    await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnClose"));
+    await waitGone(t.page, "BingFaZhongZhu");
+    await tap(t.page, must(await popup(t, "BingFaAert"), "labName"));
+    await waitFor(t.page, "BingFaZhongZhu");
+    await expect.poll(() => t.control.frames("C2G_FaBao_ZhongZhuInfo").length).toBe(2);
+    await tap(t.page, must(await popup(t, "BingFaZhongZhu"), "btnSure"));
+    await expect.poll(stage).toEqual(["1阶", "2阶", "80%", "100"]);
+    expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  },
+);

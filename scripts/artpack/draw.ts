@@ -543,7 +543,8 @@ function drawDot(g: SKRSContext2D, p: Planned): void {
   const r = Math.min(p.w, p.h) / 2 - 1;
   g.beginPath();
   g.arc(p.w / 2, p.h / 2, r, 0, Math.PI * 2);
-  g.fillStyle = hsl(2, 85, 50);
+  // A gray point is an unlit one: the same dot without its colour.
+  g.fillStyle = p.look === "disabled" ? hsl(0, 0, 62) : hsl(2, 85, 50);
   g.fill();
   g.lineWidth = Math.max(1, r / 5);
   g.strokeStyle = hsl(0, 0, 100);

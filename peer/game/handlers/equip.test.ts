@@ -4,7 +4,7 @@ import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { BAG } from "./bag.ts";
 import { EquipRefuse, forgeResult } from "./equip.ts";
-import { FaBaoRefuse } from "./fabao.ts";
+import { castOnce, FaBaoRefuse } from "./fabao.ts";
 import { PETS } from "./pet.ts";
 
 // The development tables: 20005 a purple head piece, 20001 a blue one, 20006 a purple
@@ -215,5 +215,69 @@ describe("fabao stand-in", () => {
     const full = world(fabao(1, "20320", "20320"), 0, 70, 80);
     full.call("C2G_FaBao_Compound", { CfgId: 2, BagConsumeInfos: [1, 2].map((Index) => ({ Index, Count: 1 })) });
     expect(full.call("C2G_FaBao_GetEnergyValueReward", {})).toMatchObject({ EnergyValue: 0, Items: [{ Id: "10014" }] });
+  });
+});
+
+// The soul-casting table: stage 0 casts at 100% for 50 diamonds, 1 at 80% for 100 (a failure
+// back to 0), 2 at 60% for 150 (to 1), 3 at 40% for 200 (to 2), 4 at 20% for 300 (to 3); 5 is the top.
+describe("fabao stand-in: soul casting", () => {
+  const fabao = (from: number, ...ids: string[]) => ids.map((id, i) => slot(from + i, id));
+  it.each([
+    // stage, its luck before → took, stage after, its luck after
+    [0, 0, true, 1, 0],
+    [1, 0, false, 0, 80],
+    [1, 20, true, 2, 0],
+    [2, 30, false, 1, 90],
+    [3, 70, true, 4, 10],
+    [4, 10, false, 3, 30],
+    [4, 80, true, 5, 0],
+  ])("from stage %i with luck %i: took %s, stage %i, luck %i", (stage, luck, took, after, left) => {
+    expect(castOnce(stage, luck)).toEqual({ took, stage: after, luck: left });
+  });
+
+  const diamonds = (w: ReturnType<typeof world>) =>
+    (w.player.Properties as { Type: number; Value: number }[]).find((p) => p.Type === 2)?.Value;
+
+  it("casts the worn fabao's slot, taking the diamonds once per cast; a failure lowers the stage", () => {
+    const w = world(fabao(1, "20320"));
+    w.player.Properties.push({ Type: 2, Value: 260 });
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" }).CodeId).toBe(FaBaoRefuse.NOTHING_WORN);
+    w.call("C2G_FaBao_Dress", { PetUid: "e-1", Index: 1 });
+    const worn = Number(w.hero().FightValue);
+    expect(w.call("C2G_FaBao_ZhongZhuInfo", { PetUid: "e-1" })).toMatchObject({ Stage: 0 });
+    w.pushed.length = 0;
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" })).toMatchObject({ State: 1, Stage: 1 });
+    expect(w.names()).toEqual(["G2C_CharacterPropertyUpdate", "G2C_Pet_PetPropChange"]);
+    expect(diamonds(w)).toBe(210);
+    expect(Number(w.hero().FightValue)).toBeGreaterThan(worn);
+    // 80% with no luck kept fails: back to stage 0, the stage's attributes gone again; the next
+    // cast from stage 1 has its luck at 80 and takes.
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" })).toMatchObject({ State: 0, Stage: 0 });
+    expect(diamonds(w)).toBe(110);
+    expect(Number(w.hero().FightValue)).toBe(worn);
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" })).toMatchObject({ State: 1, Stage: 1 });
+    // 60 diamonds left, 100 asked: refused, nothing taken, the stage kept.
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" })).toMatchObject({ CodeId: FaBaoRefuse.CAST_COST_SHORT });
+    expect(diamonds(w)).toBe(60);
+    expect(w.call("C2G_FaBao_ZhongZhuInfo", { PetUid: "e-1" })).toMatchObject({ Stage: 1 });
+    // The stage stays with the slot through a take-off.
+    w.call("C2G_FaBao_Vail", { PetUid: "e-1" });
+    expect(w.call("C2G_FaBao_ZhongZhuInfo", { PetUid: "e-1" })).toMatchObject({ Stage: 1 });
+    expect(w.call("C2G_FaBao_ZhongZhuInfo", { PetUid: "nobody" }).CodeId).toBe(FaBaoRefuse.NO_SUCH_HERO);
+  });
+
+  it("refuses a cast at the top stage without taking anything", () => {
+    const w = world(fabao(1, "20320"));
+    w.player.Properties.push({ Type: 2, Value: 100000 });
+    w.call("C2G_FaBao_Dress", { PetUid: "e-1", Index: 1 });
+    let casts = 0;
+    while (Number(w.call("C2G_FaBao_ZhongZhuInfo", { PetUid: "e-1" }).Stage) < 5 && casts < 50) {
+      w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" });
+      casts++;
+    }
+    expect(casts).toBeLessThan(50);
+    const left = diamonds(w);
+    expect(w.call("C2G_FaBao_ZhongZhu", { PetUid: "e-1" })).toMatchObject({ CodeId: FaBaoRefuse.TOP_CAST_STAGE });
+    expect(diamonds(w)).toBe(left);
   });
 });

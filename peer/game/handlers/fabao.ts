@@ -2,12 +2,13 @@ import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { spendCost } from "./altar.ts";
 import { bagOf, changeSlot, giveSlot, type Slot, take } from "./bag.ts";
 import { equipFixture, rowOf } from "./equip.ts";
 import { heroesChanged, heroOf } from "./pet.ts";
 
 // The FaBao family of the stand-in: the player's fabao energy, wearing and taking off, compound,
-// the energy reward and refine. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
+// the energy reward, refine and soul casting. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
 // fixture). A compound succeeds when its rate for the number fused is at least half: the
 // stand-in draws no lots, so its answers can be foreseen.
 //
@@ -21,6 +22,8 @@ export const FaBaoRefuse = {
   TOP_STAR: 10206,
   BAD_MATERIAL: 10207,
   NOTHING_WORN: 10208,
+  TOP_CAST_STAGE: 10209,
+  CAST_COST_SHORT: 10210,
 } as const;
 
 const FABAO = 120;
@@ -174,4 +177,57 @@ registerHandler("C2G_FaBao_JingLian", (m, ctx) => {
     heroesChanged(ctx, [hero]);
   } else changeSlot(ctx, slot!, { Id: String(next) });
   return ctx.make("G2C_FaBao_JingLian", { Index: n(m.Index), PetId: petId, NewFaBaoId: next });
+});
+
+// Soul casting: the stage belongs to the hero's fabao slot (it stays through a take-off or a
+// replace) and is kept in the character's store by hero uid; casting needs a worn fabao. No
+// lots are drawn: each stage keeps a luck of its own, a cast from it adds its rate and takes
+// when the luck reaches 100, which then loses 100; so 80% takes four casts of five, in a
+// foreseeable order, and every stage is passed in the end.
+const CAST = new Map(tableRows("fabaoZhongZhu").map((r) => [n(r.id), r]));
+const STAGES = "fabao.zhongZhu";
+const LUCK = "fabao.zhongZhuLuck";
+
+function stagesOf(ctx: HandlerContext): Record<string, number> {
+  let s = ctx.conn.state.get(STAGES) as Record<string, number> | undefined;
+  if (!s) ctx.conn.state.set(STAGES, (s = {}));
+  return s;
+}
+
+/** The fight a cast stage adds to its hero: its row's attributes. */
+const castFight = (stage: number) => htmlUtil.computeModelTatolFighting(String(CAST.get(stage)?.properties ?? ""));
+
+/** One cast from `stage` with that stage's `luck`: whether it took, the stage after it and the luck left. */
+export function castOnce(stage: number, luck: number): { took: boolean; stage: number; luck: number } {
+  const row = CAST.get(stage);
+  const sum = luck + n(row?.rate);
+  if (sum >= 100) return { took: true, stage: stage + 1, luck: sum - 100 };
+  return { took: false, stage: Math.min(stage, n(row?.failStage)), luck: sum };
+}
+
+registerHandler("C2G_FaBao_ZhongZhuInfo", (m, ctx) => {
+  const hero = heroOf(ctx, m.PetUid);
+  if (!hero) return ctx.refuse(FaBaoRefuse.NO_SUCH_HERO, String(m.PetUid));
+  return ctx.make("G2C_FaBao_ZhongZhuInfo", { PetUid: hero.Uid, Stage: n(stagesOf(ctx)[String(hero.Uid)]) });
+});
+
+registerHandler("C2G_FaBao_ZhongZhu", (m, ctx) => {
+  const hero = heroOf(ctx, m.PetUid);
+  if (!hero) return ctx.refuse(FaBaoRefuse.NO_SUCH_HERO, String(m.PetUid));
+  if (n(hero.FaBaoId) <= 0) return ctx.refuse(FaBaoRefuse.NOTHING_WORN, String(m.PetUid));
+  const stages = stagesOf(ctx);
+  const uid = String(hero.Uid);
+  const stage = n(stages[uid]);
+  const cost = String(CAST.get(stage)?.cost ?? "");
+  if (!CAST.has(stage + 1) || cost === "") return ctx.refuse(FaBaoRefuse.TOP_CAST_STAGE, String(stage));
+  if (!spendCost(ctx, cost)) return ctx.refuse(FaBaoRefuse.CAST_COST_SHORT, cost);
+  const luck = (ctx.conn.state.get(LUCK) as Record<string, number> | undefined) ?? {};
+  const cast = castOnce(stage, n(luck[stage]));
+  ctx.conn.state.set(LUCK, { ...luck, [stage]: cast.luck });
+  stages[uid] = cast.stage;
+  if (cast.stage !== stage) {
+    hero.FightValue = n(hero.FightValue) + castFight(cast.stage) - castFight(stage);
+    heroesChanged(ctx, [hero]);
+  }
+  return ctx.make("G2C_FaBao_ZhongZhu", { PetUid: uid, State: cast.took ? 1 : 0, Stage: cast.stage });
 });

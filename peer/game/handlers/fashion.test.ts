@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { useStandIn } from "../standInTest.ts";
+import type { PlainFields } from "../fields.ts";
+import { type GameFixtures, handlerFor } from "../registry.ts";
+import { directContext, useStandIn } from "../standInTest.ts";
+import { FashionRefuse } from "./fashion.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
@@ -44,5 +47,50 @@ describe("stand-in of fashions, titles and record red points", () => {
       [310002, 0],
       [310003, 1],
     ]);
+  });
+});
+
+describe("stand-in: buying and taking off head frames", () => {
+  // Data setting 250001 prices frame 250103 at 300 diamonds (property 2); 250101 is worn.
+  function world(diamonds: number) {
+    const player = { HeadGrid: 250101, Properties: [{ Type: 2, Value: diamonds }] };
+    const ctx = directContext({ players: { c: player } } as unknown as GameFixtures, "c");
+    const call = (cls: string, msg: PlainFields) =>
+      handlerFor(cls)!(msg as never, ctx) as unknown as { name: string; CodeId?: number } & PlainFields;
+    const held = () => player.Properties.find((p) => p.Type === 2)?.Value;
+    return { ctx, call, held, player };
+  }
+
+  it("a purchase pays the price once; short money or no price takes nothing", () => {
+    const poor = world(299);
+    expect(poor.call("C2G_Fashion_Buy", { RefId: 250103 }).CodeId).toBe(FashionRefuse.PRICE_SHORT);
+    expect(poor.held()).toBe(299);
+
+    const w = world(400);
+    expect(w.call("C2G_Fashion_Buy", { RefId: 250103 })).toMatchObject({ name: "G2C_Fashion_Buy", Result: 0 });
+    expect(w.held()).toBe(100);
+    expect(w.ctx.pushed.map((p) => p.name)).toEqual(["G2C_CharacterPropertyUpdate"]);
+    expect(w.call("C2G_Fashion_Buy", { RefId: 250103 })).toMatchObject({ Result: 1 });
+    expect(w.held()).toBe(100);
+    expect(w.call("C2G_Fashion_Dress", { RefId: 250103 })).toMatchObject({ NewRefId: 250103, OldRefId: 250101 });
+
+    (w.ctx.conn.state.get("fashion") as { fashions: PlainFields[] }).fashions.push({
+      Type: 4,
+      RefId: 250199,
+      IsActived: 0,
+      IsDressed: 0,
+      LeftSeconds: 0,
+    });
+    expect(w.call("C2G_Fashion_Buy", { RefId: 250199 }).CodeId).toBe(FashionRefuse.NOT_FOR_SALE);
+    expect(w.call("C2G_Fashion_Buy", { RefId: 1 }).CodeId).toBe(FashionRefuse.NO_SUCH_FASHION);
+    expect(w.held()).toBe(100);
+  });
+
+  it("taking off the worn frame leaves the record without one; a frame not worn is refused", () => {
+    const w = world(0);
+    expect(w.call("C2G_Fashion_Undress", { RefId: 250102 }).CodeId).toBe(FashionRefuse.NOT_WORN);
+    expect(w.call("C2G_Fashion_Undress", { RefId: 250101 })).toMatchObject({ RefId: 250101 });
+    expect(w.player.HeadGrid).toBe(0);
+    expect(w.call("C2G_Fashion_Undress", { RefId: 250101 }).CodeId).toBe(FashionRefuse.NOT_WORN);
   });
 });

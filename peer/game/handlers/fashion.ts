@@ -2,11 +2,14 @@ import { readFileSync } from "node:fs";
 import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protocol/fashion/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { spendCost } from "./altar.ts";
 
 // The Fashion and Title families and the record red points: owned fashions (head frames among
 // them) and titles with dressing, activation and purchase; the record red points of heads,
-// head frames and the two city wars' battle records; the new-head lists. Per connection:
-// what is owned and worn, and which kinds the player has seen.
+// head frames and the two city wars' battle records; the new-head lists. In the character's
+// store: what is owned and worn, and which kinds the player has seen. A purchase pays the price
+// of data setting 250001, once: an owned fashion answers result 1 and takes nothing.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const FashionRefuse = {
@@ -14,6 +17,8 @@ export const FashionRefuse = {
   NO_SUCH_FASHION: 2302,
   NOT_WORN: 2303,
   NO_SUCH_TITLE: 2304,
+  NOT_FOR_SALE: 2305,
+  PRICE_SHORT: 2306,
 } as const;
 
 export interface FashionFixture {
@@ -30,6 +35,17 @@ export interface FashionFixture {
 const HEAD_FRAME = 4;
 /** Buying a fashion answers this result when it is already owned. */
 const BUY_ALREADY_OWNED = 1;
+
+/** The fashions on sale, data setting 250001: "<fashion>_<currency>_<count>;…" → id → cost text. */
+export const FASHION_PRICES = new Map(
+  String(tableRows("dataSetting").find((r) => Number(r.id) === 250001)?.value ?? "")
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [id = "", ...cost] = e.split("_");
+      return [Number(id), cost.join("_")] as const;
+    }),
+);
 
 function loadFixture(): FashionFixture {
   const raw = JSON.parse(
@@ -90,6 +106,8 @@ registerHandler("C2G_Fashion_Undress", (m, ctx) => {
   const f = fashionOf(ctx, m.RefId);
   if (!f || !Number(f.IsDressed)) return ctx.refuse(FashionRefuse.NOT_WORN, String(m.RefId));
   f.IsDressed = 0;
+  const record = ownRecord(ctx);
+  if (Number(f.Type) === HEAD_FRAME && Number(record.HeadGrid) === Number(m.RefId)) record.HeadGrid = 0;
   return ctx.make("G2C_Fashion_Undress", { RefId: m.RefId });
 });
 
@@ -110,6 +128,9 @@ registerHandler("C2G_Fashion_Buy", (m, ctx) => {
   const f = fashionOf(ctx, m.RefId);
   if (!f) return ctx.refuse(FashionRefuse.NO_SUCH_FASHION, String(m.RefId));
   if (Number(f.IsActived)) return ctx.make("G2C_Fashion_Buy", { Result: BUY_ALREADY_OWNED, RefId: m.RefId });
+  const price = FASHION_PRICES.get(Number(m.RefId));
+  if (!price) return ctx.refuse(FashionRefuse.NOT_FOR_SALE, String(m.RefId));
+  if (!spendCost(ctx, price)) return ctx.refuse(FashionRefuse.PRICE_SHORT, price);
   f.IsActived = 1;
   return ctx.make("G2C_Fashion_Buy", { Result: 0, RefId: m.RefId });
 });

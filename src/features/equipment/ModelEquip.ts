@@ -37,12 +37,16 @@ import {
   C2G_FaBao_GetInfo,
   C2G_FaBao_JingLian,
   C2G_FaBao_Vail,
+  C2G_FaBao_ZhongZhu,
+  C2G_FaBao_ZhongZhuInfo,
   type G2C_FaBao_Compound,
   type G2C_FaBao_Dress,
   type G2C_FaBao_GetEnergyValueReward,
   type G2C_FaBao_GetInfo,
   type G2C_FaBao_JingLian,
   type G2C_FaBao_Vail,
+  type G2C_FaBao_ZhongZhu,
+  type G2C_FaBao_ZhongZhuInfo,
 } from "../../protocol/equipment/fabao.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
@@ -162,6 +166,8 @@ export class ModelEquip extends ModelBase {
   static readonly EQUIP_UPGRADE = "ModelEquip.EQUIP_UPGRADE";
   static readonly USE_EQUIP_CHANGE = "ModelEquip.USE_EQUIP_CHANGE";
   static readonly BINGFA_CHANGE = "ModelEquip.BINGFA_CHANGE";
+  /** The soul-casting stage of a hero's fabao slot was told (the hero's uid). */
+  static readonly BINGFA_ZHONGZHU = "ModelEquip.BINGFA_ZHONGZHU";
   static readonly FABAO_JINGLIAN = "ModelEquip.FABAO_JINGLIAN";
   static readonly FABAO_CHANGE = "ModelEquip.FABAO_CHANGE";
   static readonly FABAO_SELF_CHANGE = "ModelEquip.FABAO_SELF_CHANGE";
@@ -633,6 +639,42 @@ export class ModelEquip extends ModelBase {
         this.dispatchEventWith(ModelEquip.BINGFA_CHANGE);
       }
       handler?.run();
+    });
+  }
+
+  /** Soul-casting stages of the heroes' fabao slots, as the server last told them. */
+  private readonly zhongZhuStages = new Map<string, number>();
+
+  /** The soul-casting stage of a hero's fabao slot last told; 0 before any answer. */
+  getFaBaoZhongZhuStage(petUid: string): number {
+    return this.zhongZhuStages.get(petUid) ?? 0;
+  }
+
+  /** Asks the soul-casting stage of a hero's fabao slot; `BINGFA_ZHONGZHU` follows the answer. */
+  requesFaBaoZhongZhuInfo(petUid: string, handler?: Maybe<Handler>): void {
+    const msg = MessagePool.from(C2G_FaBao_ZhongZhuInfo);
+    msg.PetUid = petUid;
+    this.send(C2G_FaBao_ZhongZhuInfo, msg, (a: MessageOf<typeof G2C_FaBao_ZhongZhuInfo>) => {
+      this.zhongZhuStages.set(a.PetUid, Math.max(0, a.Stage));
+      this.dispatchEventWith(ModelEquip.BINGFA_ZHONGZHU, false, a.PetUid);
+      handler?.run();
+    });
+  }
+
+  /**
+   * One soul cast of the hero's worn fabao: the stage after it is kept, the stage's attributes
+   * move the hero's fight, and the handler gets whether the cast took.
+   */
+  requesFaBaoZhongZhu(petUid: string, handler?: Maybe<Handler>): void {
+    this.keepFight(petUid);
+    const msg = MessagePool.from(C2G_FaBao_ZhongZhu);
+    msg.PetUid = petUid;
+    this.send(C2G_FaBao_ZhongZhu, msg, (a: MessageOf<typeof G2C_FaBao_ZhongZhu>) => {
+      this.zhongZhuStages.set(a.PetUid, Math.max(0, a.Stage));
+      const h = this.hero(a.PetUid);
+      if (h) this.showFight(h);
+      this.dispatchEventWith(ModelEquip.BINGFA_ZHONGZHU, false, a.PetUid);
+      handler?.runWith(a.State === 1);
     });
   }
 

@@ -44,3 +44,13 @@ export const G2C_FaBao_JingLian = defineMessage("G2C_FaBao_JingLian", { Index: I
 export const C2G_FaBao_Vail = defineMessage("C2G_FaBao_Vail", { PetUid: UTF });
 /** The hero whose fabao slot is now empty. */
 export const G2C_FaBao_Vail = defineMessage("G2C_FaBao_Vail", { PetUid: UTF });
+
+/** Asks the soul-casting stage of the hero's fabao slot. */
+export const C2G_FaBao_ZhongZhuInfo = defineMessage("C2G_FaBao_ZhongZhuInfo", { PetUid: UTF });
+/** The slot's stage, 0 before its first cast. */
+export const G2C_FaBao_ZhongZhuInfo = defineMessage("G2C_FaBao_ZhongZhuInfo", { PetUid: UTF, Stage: Int });
+
+/** Casts the worn fabao of the hero once, paying the stage's cost. */
+export const C2G_FaBao_ZhongZhu = defineMessage("C2G_FaBao_ZhongZhu", { PetUid: UTF });
+/** `State` 1: the cast took; 0: it failed. `Stage` the slot's stage after it. */
+export const G2C_FaBao_ZhongZhu = defineMessage("G2C_FaBao_ZhongZhu", { PetUid: UTF, State: Int, Stage: Int });

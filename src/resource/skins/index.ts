@@ -346,6 +346,8 @@ export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin112
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
+export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
+export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
 export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin113 … CloseGameSkin$Skin115

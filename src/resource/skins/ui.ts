@@ -695,6 +695,10 @@ export const SnapCenterButton4Skin = skinBase(layouts.SnapCenterButton4Skin);
 export const PlayerSuggestAlertSkin = skinBase(layouts.PlayerSuggestAlertSkin);
 /** Wears renderer.PlayerSuggestLineSkin (resource/skins/setting/PlayerSuggestLineSkin). */
 export const PlayerSuggestLineSkin = skinBase(layouts.PlayerSuggestLineSkin);
+/** Wears renderer.PlayerTitleRendererSkin (resource/skins/setting/PlayerTitleRendererSkin). */
+export const PlayerTitleRendererSkin = skinBase(layouts.PlayerTitleRendererSkin);
+/** Wears dialog.PlayerTitleAlertSkin (resource/skins/setting/PlayerTitleAlertSkin). */
+export const PlayerTitleAlertSkin = skinBase(layouts.PlayerTitleAlertSkin);
 /** Wears dialog.SettingSkin (resource/skins/setting/SettingSkin). */
 export const SettingSkin = skinBase(layouts.SettingSkin);
 /** Wears skin.AgeRemindSkin (resource/skins/shell/AgeRemindSkin). */

@@ -366,3 +366,9 @@ export const grailStar = defineTable("grailStar", [
   "consume:s",
   "nextId:n",
 ]);
+/**
+ * Soul casting of a magic treasure, one row per stage (0: not cast): `properties` what the stage
+ * adds to the wearer; `rate` (percent), `cost` and `failStage` price the cast to the next stage
+ * and where a failed one leaves it. A stage whose `cost` is empty is the top.
+ */
+export const fabaoZhongZhu = defineTable("fabaoZhongZhu", ["id:n", "properties:s", "rate:n", "cost:s", "failStage:n"]);

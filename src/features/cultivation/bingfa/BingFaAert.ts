@@ -112,7 +112,7 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
   private openSoulCasting(): void {
     this.click();
     const vo = this.treasure;
-    if (vo) openAlertEntry("soul casting", "BingFaZhongZhu", { itemId: vo.refId });
+    if (vo) openAlertEntry("soul casting", "BingFaZhongZhu", { data: vo, petVo: this.args.petVo });
   }
 
   /** The screens cover the detail: the popup closes first. */

@@ -8,6 +8,7 @@ import {
   G2C_Fashion_Disappear,
   G2C_Fashion_Dress,
   G2C_Fashion_Infos,
+  G2C_Fashion_Undress,
   G2C_GetRecordRedPointList,
   G2C_Head_GetNewList,
   G2C_NotifyRecordRedPoint,
@@ -15,6 +16,7 @@ import {
   G2C_Title_Dress,
   G2C_Title_Info,
   G2C_Title_NotifyActiveRefId,
+  G2C_Title_Undress,
   G2C_UpdateRecordRedPoint,
   ProtoFashion,
   ProtoRedPointInfo,
@@ -269,6 +271,35 @@ describe("titles", () => {
     fashion.net_requestTitleDress(310003);
     kit.sock.answer("C2G_Title_Dress", Object.assign(new G2C_Title_Dress(), { NewRefId: 310003, OldRefId: 310001 }));
     expect([fashion.getTitle(310001)?.isDressed, fashion.getTitle(310003)?.isDressed]).toEqual([false, true]);
+  });
+
+  it("lists the owned titles for the card, the worn one named, and tells each change", () => {
+    let told = 0;
+    fashion.addEventListener(ModelFashion.TITLE_CHANGE, () => told++, null);
+    titles(t(310002, 0, 3600), t(310001, 1, 0));
+    expect([fashion.getTitleList().map((e) => e.id), fashion.getDressedTitle()?.id, told]).toEqual([
+      [310001, 310002],
+      310001,
+      1,
+    ]);
+    fashion.net_requestTitleUndress(310001);
+    kit.sock.answer("C2G_Title_Undress", Object.assign(new G2C_Title_Undress(), { RefId: 310001 }));
+    expect([fashion.getDressedTitle(), told]).toEqual([undefined, 2]);
+  });
+
+  it("taking off the worn frame leaves the player's head without one and closes the head popup", () => {
+    kit.sock.answer(
+      "C2G_Fashion_Infos",
+      Object.assign(new G2C_Fashion_Infos(), {
+        Infos: [Object.assign(f(TypeFashion.HEAD_FRAME, 250101, 1), { IsDressed: 1 })],
+      }),
+    );
+    player.headGrid = 250101;
+    let changed = 0;
+    fashion.addEventListener(ModelFashion.FASHION_ITEM_CHANGE, () => changed++, null);
+    fashion.net_requestFashionUndress(250101);
+    kit.sock.answer("C2G_Fashion_Undress", Object.assign(new G2C_Fashion_Undress(), { RefId: 250101 }));
+    expect([fashion.getFashion(250101)?.isDressed, player.headGrid, changed]).toEqual([false, 0, 1]);
   });
 
   it("an ended fashion is neither owned nor worn", () => {

@@ -73,7 +73,7 @@ export interface FashionEntry {
   isDressed: boolean;
   /** Seconds left of a time-limited entry as last told; 0 for none. */
   lastTime: number;
-  template: { id: number; modelId: number; des: string };
+  template: { id: number; modelId: number; name: string; des: string };
 }
 /** The head popup's name for a head-frame entry. */
 export type HeadFrameEntry = FashionEntry;
@@ -83,8 +83,13 @@ const NO_WAY = "暂未开放获取";
 
 /** The entry's template: the item row of the same id tells how it is obtained; its picture has the same id. */
 function templateOf(refId: number): FashionEntry["template"] {
-  const row = Templates.getItemTemplateById(String(refId)) as { des?: unknown } | null;
-  return { id: refId, modelId: refId, des: String(row?.des ?? "") || NO_WAY };
+  const row = Templates.getItemTemplateById(String(refId)) as { name?: unknown; des?: unknown } | null;
+  return {
+    id: refId,
+    modelId: refId,
+    name: String(row?.name ?? "") || String(refId),
+    des: String(row?.des ?? "") || NO_WAY,
+  };
 }
 
 /** The kinds whose lists the fashion answer fills, and the title kinds the title answer fills. */
@@ -101,6 +106,8 @@ export class ModelFashion extends ModelBase {
   static readonly HEAD_POINT_CHANGE = "ModelFashion.HEAD_POINT_CHANGE";
   /** A fashion became the player's, by activation or purchase. */
   static readonly FASHION_ACTIVE = "ModelFashion.FASHION_ACTIVE";
+  /** The worn title changed, or the owned titles did. */
+  static readonly TITLE_CHANGE = "ModelFashion.TITLE_CHANGE";
 
   /** Entries by kind, each list in the order of the server's answer. */
   _dataList: Record<number, FashionEntry[]> = {};
@@ -156,6 +163,16 @@ export class ModelFashion extends ModelBase {
   /** The entries of one kind, in the order of the server's list. */
   getListByType(type: number): FashionEntry[] {
     return (this._dataList[type] ?? []).slice();
+  }
+
+  /** The owned titles: the ones without end first, then the time-limited, each in the answer's order. */
+  getTitleList(): FashionEntry[] {
+    return TITLE_KINDS.flatMap((k) => this._dataList[k] ?? []);
+  }
+
+  /** The worn title, if any. */
+  getDressedTitle(): FashionEntry | undefined {
+    return this.getTitleList().find((e) => e.isDressed);
   }
 
   /** A title by its table id. */
@@ -228,6 +245,7 @@ export class ModelFashion extends ModelBase {
           TITLE_KINDS,
           a.Infos.map((t) => this.takeTitle(t)),
         );
+        this.dispatchEventWith(ModelFashion.TITLE_CHANGE);
       }),
     );
   }
@@ -259,6 +277,10 @@ export class ModelFashion extends ModelBase {
       Handler.create(this, (a: InstanceType<typeof G2C_Fashion_Undress>) => {
         const e = this._dataDict.get(a.RefId);
         if (e) e.isDressed = false;
+        // A head frame taken off leaves the player's head without one.
+        const player = GameModels.user?.player;
+        if (e?.type === TypeFashion.HEAD_FRAME && player && player.headGrid === e.template.id) player.headGrid = 0;
+        this.dispatchEventWith(ModelFashion.FASHION_ITEM_CHANGE);
       }),
     );
   }
@@ -292,9 +314,10 @@ export class ModelFashion extends ModelBase {
     this.request(
       routeIdOf(C2G_Title_Dress),
       msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Title_Dress>) =>
-        this.swapDressed(this.titleDict, a.NewRefId, a.OldRefId),
-      ),
+      Handler.create(this, (a: InstanceType<typeof G2C_Title_Dress>) => {
+        this.swapDressed(this.titleDict, a.NewRefId, a.OldRefId);
+        this.dispatchEventWith(ModelFashion.TITLE_CHANGE);
+      }),
     );
   }
 
@@ -307,6 +330,7 @@ export class ModelFashion extends ModelBase {
       Handler.create(this, (a: InstanceType<typeof G2C_Title_Undress>) => {
         const e = this.titleDict.get(a.RefId);
         if (e) e.isDressed = false;
+        this.dispatchEventWith(ModelFashion.TITLE_CHANGE);
       }),
     );
   }
@@ -344,6 +368,7 @@ export class ModelFashion extends ModelBase {
     const list = this._dataList[e.type];
     if (list) this._dataList[e.type] = list.filter((x) => x !== e);
     this.titleDict.delete(m.RefId);
+    this.dispatchEventWith(ModelFashion.TITLE_CHANGE);
   }
 
   private ended(e: FashionEntry | undefined): void {

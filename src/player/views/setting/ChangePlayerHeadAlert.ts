@@ -15,7 +15,7 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { bagModel } from "../../bag/serviceModels.ts";
 import { GameModels } from "../../GameModels.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
-import { type FrameEntry, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
+import { type FrameEntry, framePrice, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
 
 type Optional = Record<string, any> | null | undefined;
 const member = (name: string): Optional => (GameModels as unknown as Record<string, Optional>)[name];
@@ -120,6 +120,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     this.taps.on(this.btnHeadBg, () => this.onTabClick(0), this);
     this.taps.on(this.btnHead, () => this.onTabClick(1), this);
     this.taps.on(this.btnSure, this.onBtnClick, this);
+    this.taps.on(this.btnUndress, this.onUndress, this);
     for (const c of [this.btnClose, this.btnClose0, this.imgtitle]) this.taps.on(c, () => requestClose(this), this);
     (this.headList as List).addEventListener(List.ITEM_TAP, this.onheadListClick, this);
     (this.headBgList as List).addEventListener(List.ITEM_TAP, this.onheadBgListClick, this);
@@ -259,9 +260,13 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     const entry = d?.item;
     if (!entry) return;
     if (!entry.temp.isActived) {
-      // A frame whose item the bag holds is activated with it; any other tips how to get one.
+      // A frame whose item the bag holds is activated with it; any other tips how to get one,
+      // and one on sale is offered for its price.
       if (itemCount(entry.temp.id) > 0) member("fashion")?.net_requestFashionActive?.(entry.temp.id);
-      else alertManager.tip(entry.temp.template.des);
+      else {
+        alertManager.tip(entry.temp.template.des);
+        this.offerFrame(entry);
+      }
       return;
     }
     if (entry === this.chosenFrame) return;
@@ -281,6 +286,35 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
     }
   }
 
+  /** Asks whether to buy a frame on sale; the purchase makes it owned, and the list is drawn again. */
+  private offerFrame(entry: FrameEntry): void {
+    const price = framePrice(entry.temp.id);
+    if (!price) return;
+    const currency = Templates.getItemTemplateById(price.id)?.name ?? "";
+    const id = entry.temp.id;
+    alertManager.showCheckAlert(
+      `是否花费${price.count}${currency}购买该头像框？`,
+      null,
+      // No silencing key: a purchase always asks.
+      null,
+      null,
+      Handler.create(this, () => {
+        if (itemCount(price.id) < price.count) {
+          alertManager.tip(Language.J_CZTIS);
+          return;
+        }
+        member("fashion")?.net_requestFashionBuy?.(id);
+      }),
+    );
+  }
+
+  /** The chosen frame, when worn, comes off; the model's change event closes the popup as after a dress. */
+  private onUndress(): void {
+    const f = this.chosenFrame;
+    if (this.tab !== 0 || !f?.temp.isDressed) return;
+    member("fashion")?.net_requestFashionUndress?.(f.temp.id);
+  }
+
   /** Both previews show the chosen head in the chosen frame. */
   changeHead(): void {
     if (this.chosenHead) {
@@ -297,6 +331,7 @@ export class ChangePlayerHeadAlert extends ui.ChangePlayerHeadSkin implements IA
       this.secondsLeft = this.chosenFrame.temp.lastTime;
     }
     this.showLimitTime();
+    show(this.btnUndress, this.tab === 0 && !!this.chosenFrame?.temp.isDressed);
   }
 
   private showLimitTime(): void {

@@ -18,6 +18,7 @@ import { ChangePlayerHeadAlert } from "./ChangePlayerHeadAlert.ts";
 import { ChangePlayerName } from "./ChangePlayerName.ts";
 import { GiftCodeAlert } from "./GiftCodeAlert.ts";
 import { PlayerSuggestAlert } from "./PlayerSuggestAlert.ts";
+import { PlayerTitleAlert, TITLE_CHANGE } from "./PlayerTitleAlert.ts";
 import { SettingDialog } from "./SettingDialog.ts";
 import { sparringWait } from "./sparring.ts";
 
@@ -65,6 +66,8 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.head, this.openHeadChange, this);
     this.taps.on(this.btnEditName, this.openRename, this);
+    this.taps.on(this.titleGroup, this.openTitles, this);
+    GameModels.fashion?.addEventListener(TITLE_CHANGE, this.fillTitle, this);
     const targets = [
       this.btnSysSet,
       this.btnGift,
@@ -89,6 +92,16 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     p?.offPropertyChange(TypeProperty.Exp, this, this.onLevelOrExp);
     p?.offPropertyChange(TypeProperty.Level, this, this.onLevelOrExp);
     p?.offNameChange(this, this.onNameChange);
+    GameModels.fashion?.removeEventListener(TITLE_CHANGE, this.fillTitle, this);
+  }
+
+  /** The worn title's name, "无" without one. */
+  private fillTitle(): void {
+    say(this.labPlayerTitle, GameModels.fashion?.getDressedTitle()?.template.name ?? "无");
+  }
+
+  private openTitles(): void {
+    alertnewManager.showAlert(PlayerTitleAlert, true, true, false);
   }
 
   private onNameChange(): void {
@@ -122,6 +135,7 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
 
   private fill(): void {
     this.fillSparring();
+    this.fillTitle();
     const p = GameModels.user?.player;
     if (!p) {
       logger.warn("PlayerDetailsInfoAlert: no player record to show");

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { Templates } from "../../../core/config/Templates.ts";
+import { FRAME_PRICES, framePrice, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";
 
 const head = (id: number, unlocked: boolean, book: number): HeadEntry => ({
   temp: { id, model: id },
@@ -23,5 +24,21 @@ describe("change head", () => {
     [3725.6, "01:02:05"],
   ])("a frame with %d s left shows %s in red", (s, shown) => {
     expect(showTimeStr(s)).toBe(`限时：<font color="#ff1a1a">${shown}</font>`);
+  });
+});
+
+describe("frame prices", () => {
+  afterEach(() => Templates.resetForTests());
+  it.each([
+    [250103, { id: 2, count: 300 }],
+    [250104, { id: 10001, count: 5 }],
+    // Not listed, a zero count and an entry without its count ask no price.
+    [250101, null],
+    [250105, null],
+    [250106, null],
+  ])("frame %i: %o", (frame, price) => {
+    Templates.resetForTests();
+    Templates.fill({ dataSetting: [[FRAME_PRICES, "250103_2_300;250104_10001_5;250105_2_0;250106_2", ""]] });
+    expect(framePrice(frame)).toEqual(price);
   });
 });

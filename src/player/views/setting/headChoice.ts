@@ -1,4 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 
@@ -17,6 +19,8 @@ export interface FrameEntry {
   temp: {
     id: number;
     isActived: boolean;
+    /** Worn, as the fashion answers last told. */
+    isDressed?: boolean;
     lastTime: number;
     template: { id: number; modelId: number | string; des: string };
   };
@@ -40,4 +44,17 @@ export function showTimeStr(seconds: number): string {
   const value =
     s > 86400 ? DateUtil.formatTimeLeftInChinese(s, true, false, false, false) : DateUtil.formatTimeLeft(Math.floor(s));
   return `${Language.C_XS}${Language.F_MAO}${Language.getExpression(Language.E_TYGS12, value, `#${TypeColor.RED2.toString(16).padStart(6, "0")}`)}`;
+}
+
+/** The data setting that prices the frames on sale: "<frame>_<currency>_<count>;…". */
+export const FRAME_PRICES = 250001;
+
+/** The price of a frame on sale, or null when none is asked (not listed, or a malformed entry). */
+export function framePrice(frameId: number): { id: number; count: number } | null {
+  const text = String(Templates.getTemplateById(T.DATASETTING, FRAME_PRICES)?.value ?? "");
+  for (const e of text.split(";").filter(Boolean)) {
+    const [frame, id, count] = e.split("_").map(Number);
+    if (frame === frameId && Number(id) > 0 && Number(count) > 0) return { id: id!, count: count! };
+  }
+  return null;
 }

@@ -58,6 +58,7 @@ export const ChangePlayerHeadSkin = defineSkin({
     "headBgScroller",
     "headBgList",
     "btnSure",
+    "btnUndress",
     "btnHeadBg",
     "btnHead",
   ],
@@ -139,6 +140,16 @@ export const ChangePlayerHeadSkin = defineSkin({
       icon: "img_warn_png",
       horizontalCenter: 0,
       y: 860,
+    },
+    // Takes off the worn frame; shown on the frame tab while the worn one is chosen.
+    {
+      kind: "components.SnapButton",
+      id: "btnUndress",
+      skinName: "skins.SnapCenterButton2Skin",
+      label: "卸下",
+      right: 50,
+      y: 868,
+      visible: false,
     },
     {
       kind: "Group",

@@ -76,6 +76,8 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
     "labJindu",
     "labServerId",
     "labLegionId",
+    "titleGroup",
+    "labPlayerTitle",
     "f0",
     "f1",
     "f2",
@@ -209,6 +211,19 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
     value("labServerId", "1", 160, 430),
     caption("公会：", 60, 470),
     value("labLegionId", "未加入", 140, 470),
+    // The worn title; a tap lists the player's titles to wear or take off.
+    {
+      kind: "Group",
+      id: "titleGroup",
+      x: 360,
+      y: 466,
+      touchEnabled: true,
+      touchChildren: false,
+      children: [
+        { kind: "Label", text: "称号：", size: 24, textColor: 0xf6dca8, y: 4 },
+        { kind: "Label", id: "labPlayerTitle", text: "无", size: 24, textColor: 0x6ee07a, x: 72, y: 4 },
+      ],
+    },
     { kind: "Image", source: "img_title_zlzr_png", horizontalCenter: 0, y: 520 },
     {
       kind: "Group",
