@@ -12,6 +12,7 @@ import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultiv
 import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
+import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
@@ -79,6 +80,13 @@ export const TABLE_PICTURES: TablePictures[] = [
     column: "quality",
     set: "soul",
     names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
+  },
+  // The hero detail's soul-force slot takes the frame of the best active suit's quality.
+  {
+    table: "hunLiEquipSuit",
+    column: "quality",
+    set: "hlzb",
+    names: (q) => [hunLiSuitFrame(q)],
   },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // The hero scrolls: a scroll's picture and its slots' busts; the eight treasures' icons.
@@ -187,6 +195,8 @@ export function countedPictures(): string[] {
     "resource/logo/logo.png",
     // The soul-force slot pictures, by slot, quality and element.
     ...hunLiPictureKeys(),
+    // A hero wearing soul-force pieces without a suit still shows the quality-3 frame.
+    hunLiSuitFrame(HUNLI_WORN_QUALITY),
   ];
 }
 

@@ -185,7 +185,7 @@ describe("equipment tab taps and the wear event", () => {
   });
 
   it.each([
-    ["below the slot level: a tip with the level, nothing opens", 29, null, [], ["30级开启"]],
+    ["below the slot level: a tip with the level, nothing opens", 29, null, [], ["英雄等级达到30级可解锁"]],
     ["no blade: the wear list with the hero and its blade", 30, null, ["BladeEquipDressAlert"], []],
     ["a worn blade: its detail", 30, 20101, ["BladeEquipInfoAlert"], []],
   ])("the blade slot, %s", (_l, lv, bladeId, popups, tipped) => {
@@ -226,6 +226,68 @@ describe("equipment tab taps and the wear event", () => {
     t.tap(h.btnUseEquips);
     t.tap(h.btnVailEquips);
     expect([on.mock.calls, off.mock.calls]).toEqual([[["a"]], [["a"]]]);
+  });
+});
+
+describe("the soul-force slot", () => {
+  afterEach(() => {
+    GameModels.equip = null;
+    GameModels.funcs = null;
+  });
+  const worn = [{ refId: 30001 }];
+  it.each([
+    ["nothing worn, no suit: the plain frame and the add mark", [], [], "hlzb_json.img_equip_bg_hl", true],
+    ["worn, no suit: quality 3", worn, [], "hlzb_json.img_hlzb_qlt3", false],
+    ["worn, a suit of quality 2: still 3", worn, [902], "hlzb_json.img_hlzb_qlt3", false],
+    ["worn, a suit of quality 5: 5", worn, [902, 905], "hlzb_json.img_hlzb_qlt5", false],
+  ])("%s", (_n, hunLiEquipList, suits, frame, add) => {
+    Templates.fill({
+      hunLiEquipSuit: [
+        [902, "青", 1, 2, 2, ""],
+        [905, "金", 1, 5, 4, ""],
+      ],
+    });
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    const equip = new ModelEquip();
+    const asked: unknown[][] = [];
+    vi.spyOn(equip, "requesGetEquipSuitInfo").mockImplementation((uid, kind, handler) => {
+      asked.push([uid, kind]);
+      equip.suitList = suits;
+      handler?.run();
+    });
+    GameModels.equip = equip;
+    const g = host(hero({ hunLiEquipList }));
+    new DetailGear(g).showStageSlots(g.curPet!);
+    const slot = g.equipHunLi as PetEquipItem;
+    expect([asked, (slot.imgQuality as unknown as { source: string }).source, slot.isAdd]).toEqual([
+      [["a", 1]],
+      frame,
+      add,
+    ]);
+  });
+
+  it("an answer for a hero no longer shown leaves the slot alone", () => {
+    Templates.fill({ hunLiEquipSuit: [[905, "金", 1, 5, 4, ""]] });
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    const equip = new ModelEquip();
+    let answer: (() => void) | null = null;
+    vi.spyOn(equip, "requesGetEquipSuitInfo").mockImplementation((_u, _k, handler) => {
+      answer = () => {
+        equip.suitList = [905];
+        handler?.run();
+      };
+    });
+    GameModels.equip = equip;
+    const g = host(hero({ hunLiEquipList: [{ refId: 1 }] }));
+    const gear = new DetailGear(g);
+    gear.showStageSlots(g.curPet!);
+    const first = answer!;
+    gear.showStageSlots(g.curPet!);
+    first();
+    const slot = g.equipHunLi as PetEquipItem;
+    expect((slot.imgQuality as unknown as { source: string }).source).toBe("hlzb_json.img_equip_bg_hl");
+    answer!();
+    expect((slot.imgQuality as unknown as { source: string }).source).toBe("hlzb_json.img_hlzb_qlt5");
   });
 });
 
