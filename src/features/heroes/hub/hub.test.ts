@@ -12,6 +12,7 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
 import type { HubHero } from "./heroSource.ts";
@@ -121,6 +122,26 @@ describe("hero list page", () => {
     model.maxPetSize = 80;
     model.dispatchEventWith(ModelPet.PET_POS_CHANGE);
     expect([model.asked.length, page.labHome.text]).toEqual([asked, "3/80"]);
+  });
+
+  it.each([
+    ModelEquip.USE_EQUIP_CHANGE,
+    ModelEquip.DEL_EQUIP_CHANGE,
+    ModelEquip.BINGFA_CHANGE,
+    ModelEquip.EQUIP_UPGRADE,
+    ModelEquip.TALENT_UPGRADE,
+  ])("rebuilds in the model's new order on the equipment model's %s, and not after exit", (event) => {
+    const equip = new ModelEquip();
+    GameModels.equip = equip;
+    page.enter();
+    model.heroes = [hero("a", 1, true), hero("b", 2), hero("c", 1)];
+    equip.dispatchEventWith(event);
+    expect(uids()).toEqual(["a", "b", "c"]);
+    page.exit();
+    model.heroes = [hero("b", 2, true), hero("a", 1), hero("c", 1)];
+    equip.dispatchEventWith(event);
+    expect(uids()).toEqual([]);
+    GameModels.equip = null;
   });
 
   it("stops following the model after exit", () => {
