@@ -7,6 +7,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
+import { rivalHero } from "./petRank.ts";
 
 // The core hero family of the stand-in: each character gets its own copy of its
 // heroes (or the new-character list), resonance slots and skill-show marks. Level-up,
@@ -191,7 +192,19 @@ registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
   const h = Object.values(fx.heroes)
     .flat()
     .find((x) => x.Uid === String(m.PetUidId));
-  if (!h) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+  if (!h) {
+    // A hero of the ranking's rivals.
+    const r = rivalHero(ctx, String(m.PetUidId));
+    if (!r) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+    return ctx.make("G2C_PetDetails_GetInfo", {
+      CfgId: r.CfgId,
+      PetUidId: String(m.PetUidId),
+      Star: r.Star,
+      FightPower: r.FightPower,
+      Level: r.Level,
+      PropertyList: [],
+    });
+  }
   return ctx.make("G2C_PetDetails_GetInfo", {
     CfgId: h.CfgId,
     PetUidId: h.Uid,

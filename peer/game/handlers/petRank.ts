@@ -9,6 +9,9 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 
 interface Rival extends PlainFields {
   CfgId: number;
+  /** The ranked hero as its card shows it. */
+  Level?: number;
+  Star?: number;
   PetId: string;
   FightPower: number;
   lastNum: number;
@@ -26,7 +29,7 @@ const FIXTURE_URL = new URL("../fixtures/petRank/petRank.json", import.meta.url)
 function loadFixture(): PetRankFixture {
   const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as PetRankFixture;
   raw.rivals.forEach((r, i) => {
-    const { CfgId: _kind, ...entry } = r;
+    const { CfgId: _kind, Level: _lv, Star: _star, ...entry } = r;
     fromPlain(ProtoPetRankInfo, entry, `petRank.json: rivals[${i}]`);
   });
   return raw;
@@ -49,7 +52,7 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
   const entries = fx.rivals
     .filter((r) => r.CfgId === kind)
     .sort((a, b) => b.FightPower - a.FightPower)
-    .map(({ CfgId: _kind, ...r }, i) => ({ ...r, RankNum: i + 1 }));
+    .map(({ CfgId: _kind, Level: _lv, Star: _star, ...r }, i) => ({ ...r, RankNum: i + 1 }));
   const player = ctx.fixtures.players[ctx.conn.charId] ?? {};
   const own = String(player.CharName ?? player.PlayerName ?? "");
   const mineUid = Object.keys(fx.ranks).find((u) => fx.ranks[u]!.CfgId === kind && fx.ranks[u]!.RankNum > 0) ?? "";
@@ -65,3 +68,12 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
     },
   });
 });
+
+/** A ranked rival's hero by uid, for its card: kind, level, star and fight power. */
+export function rivalHero(
+  ctx: HandlerContext,
+  uid: string,
+): { CfgId: number; Level: number; Star: number; FightPower: number } | null {
+  const r = fixture(ctx).rivals.find((x) => x.PetId === uid);
+  return r ? { CfgId: r.CfgId, Level: r.Level ?? 1, Star: r.Star ?? 0, FightPower: r.FightPower } : null;
+}

@@ -101,7 +101,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",
   "dialog.BladeMainDialog": "BladeMainDialog",
-  "dialog.tujian.TuJianMainDialog": "TuJianMainDialog",
+  TuJianMainDialog: "dialog.tujian.TuJianMainDialog",
   "dialog.buzhen.BuZhenDialog": "buzhen",
   BuZhenDialog: "buzhen",
   "dialog.YongHengZhiHuoMain": "yhzh",

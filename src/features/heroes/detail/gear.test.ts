@@ -7,13 +7,14 @@ import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
 import type { DetailPet, DetailPiece } from "./heroes.ts";
-import { levelCost, levelState } from "./LevelTab.ts";
+import { LevelTab, levelCost, levelState } from "./LevelTab.ts";
 
 let b: Bench;
 beforeEach(() => {
@@ -300,6 +301,26 @@ describe("level tab", () => {
     [hero({ lv: 60 }), null, "upgrade"],
   ])("%j at %j offers %s", (h, row, state) => {
     expect(levelState(h, row)).toBe(state);
+  });
+
+  it("the reset button opens the altar on its level-reset page with the shown hero chosen", () => {
+    const shown: unknown[][] = [];
+    vi.spyOn(uiManager, "getView").mockImplementation(() => ({}) as never);
+    vi.spyOn(uiManager, "show").mockImplementation(((...a: unknown[]) => void shown.push(a)) as never);
+    const up = { rebirthLvPetVo: null as unknown };
+    GameModels.upStar = up as never;
+    const h = hero({ uid: "lv-9" });
+    const btn = b.put(new PetEquipItem());
+    const list: { t: unknown; fn: () => void }[] = [];
+    new LevelTab({ curPet: h, btnReset: btn, btnUpgrade: b.put(new PetEquipItem()) } as never).enter({
+      on: (t: unknown, fn: () => void) => list.push({ t, fn }),
+    } as never);
+    list.find((x) => x.t === btn)!.fn();
+    expect([shown, (up.rebirthLvPetVo as DetailPet | null)?.uid]).toEqual([
+      [["dialog.tujian.TuJianMainDialog", { tabIndex: 2 }]],
+      "lv-9",
+    ]);
+    GameModels.upStar = null;
   });
 
   it("the price of several levels adds their costs item by item", () => {

@@ -17,7 +17,7 @@ import { ModelPet } from "../ModelPet.ts";
 import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
 import type { HubHero } from "./heroSource.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
-import { PetListHome } from "./PetListHome.ts";
+import { ALTAR_VIEW, PetListHome } from "./PetListHome.ts";
 import { ENTRANCE_MS, type PetListRenderer } from "./PetListRenderer.ts";
 import { RolePage, RoleView } from "./RoleView.ts";
 import "../../../resource/skins/index.ts";
@@ -205,7 +205,7 @@ describe("hero bag popup", () => {
         opened.push(p);
       }
     }
-    uiManager.register("TuJianMainDialog", Altar as never, 1, "", TypePop.FLOAT);
+    uiManager.register(ALTAR_VIEW, Altar as never, 1, "", TypePop.FLOAT);
     const home = alertnewManager.showAlert(PetListHome, true, true);
     tap(home.btnFenJie);
     expect([home.parent, opened]).toEqual([null, [{ tabIndex: 1 }]]);
