@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
+import type { ArrayCollection, List } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { G2C_TeamRecommend_GetInfo, G2C_TeamRecommend_GetReward } from "../../../protocol/pet/teamRecommend.ts";
+import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { GamePetVO } from "../GamePetVO.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { HERO_TABLES } from "../testTables.ts";
+import { PetProbabilityAlert, type ProbabilityEntry, probabilityEntries } from "./PetProbabilityAlert.ts";
 import { PetRecommendAlert } from "./PetRecommendAlert.ts";
 import { cardSkills } from "./PetRecommendItemAlert.ts";
 import "../../../resource/skins/index.ts";
@@ -79,6 +82,31 @@ describe("recommended line-ups", () => {
     );
     expect(view(p)[1]).toEqual([2, "(2/2)", false, true]);
     p.hide();
+  });
+
+  it("a reward that cannot be claimed yet opens the probability preview of all its entries; its button closes it", () => {
+    const p = openPopup([2]);
+    tap(p.shownRows[1]!.taskIcon0 as RewardItemBox);
+    const preview = alertnewManager.openAlerts.find((a) => a instanceof PetProbabilityAlert) as PetProbabilityAlert;
+    const cells = ((preview.list as List).dataProvider as ArrayCollection<ProbabilityEntry>).source;
+    expect([kit.sock.last("C2G_TeamRecommend_GetReward"), cells.map((e) => [e.id, e.count])]).toEqual([
+      undefined,
+      [
+        [10001, 50],
+        [10003, 2],
+      ],
+    ]);
+    tap(preview.btnClose);
+    expect(alertnewManager.openAlerts.some((a) => a instanceof PetProbabilityAlert)).toBe(false);
+    p.hide();
+  });
+
+  it.each([
+    ["a hero shows its role", "1_1", [[1, "前排承伤", 1]]],
+    ["an item its name and count", "10001_100", [[10001, "金币袋", 100]]],
+    ["bad parts are left out", "x_1;10001_-2;;10001_3", [[10001, "金币袋", 3]]],
+  ])("preview entries: %s", (_n, reward, entries) => {
+    expect(probabilityEntries(reward).map((e) => [e.id, e.location, e.count])).toEqual(entries);
   });
 
   it("a row opens and closes on a tap of its own, not on its heroes", () => {
