@@ -7,12 +7,14 @@ import { G2C_TeamRecommend_GetInfo, G2C_TeamRecommend_GetReward } from "../../..
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { TipManager } from "../../../ui/tips/TipManager.ts";
+import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
 import { GamePetVO } from "../GamePetVO.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { HERO_TABLES } from "../testTables.ts";
 import { PetProbabilityAlert, type ProbabilityEntry, probabilityEntries } from "./PetProbabilityAlert.ts";
 import { PetRecommendAlert } from "./PetRecommendAlert.ts";
-import { cardSkills } from "./PetRecommendItemAlert.ts";
+import { cardSkills, PetRecommendItemAlert } from "./PetRecommendItemAlert.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 
@@ -22,6 +24,8 @@ let collected: Set<number>;
 beforeEach(() => {
   kit = setUpModelTest({
     ...HERO_TABLES,
+    // The hero card's artefact slot opens at level 50.
+    dataSetting: [[1910011, "50", ""]],
     // id, name, heroes, des, reward
     teamRecommend: [
       [2, "二", "3;1", "d2", "10001_50;10003_2"],
@@ -150,5 +154,56 @@ describe("hero card skills", () => {
     ],
   ])("%s", (_, skill, levels, want) => {
     expect(cardSkills(hero(skill), levels).map((s) => [s.id, s.pos, s.level])).toEqual(want);
+  });
+});
+
+describe("hero card slots", () => {
+  const artefact = { template: {}, quality: 4, icon: "g1", cfgId: 1, showStar: 2, level: 3, refId: 1 };
+  function card(o: { lv: number; own: boolean; shenQi?: object | null }): PetRecommendItemAlert {
+    const vo = new GamePetVO();
+    vo.template = Templates.getTemplateById("general", 1) as never;
+    vo.uid = "h-1";
+    vo.lv = o.lv;
+    vo.shenQiVO = (o.shenQi ?? null) as never;
+    vo.updatePetEquipInfo({ EquipId: 20001, EquipExpValue: 0, EquipLevel: 4, EquipStar: 2 } as never);
+    (GameModels.pet as unknown as { getAllPetVOByUid: unknown }).getAllPetVOByUid = (uid: string) =>
+      o.own && uid === "h-1" ? vo : null;
+    (GameModels as unknown as { shenQi: unknown }).shenQi = {
+      getShenQiVOByPetId: (uid: string) => (uid === "h-1" ? artefact : null),
+    };
+    const c = new PetRecommendItemAlert();
+    c.show({ id: 1, petvo: vo }, true);
+    return c;
+  }
+  afterEach(() => {
+    (GameModels as unknown as { shenQi: unknown }).shenQi = null;
+  });
+  const boxes = (c: PetRecommendItemAlert) => [c.box1, c.box2, c.box7].map((b) => b as unknown as AncientEquipItem);
+
+  it("a worn base piece shows its level and binds the equipment tip; an empty slot has no tip", () => {
+    const c = card({ lv: 60, own: false });
+    const [head, body] = boxes(c);
+    expect([head!.labStep.text, TipManager.instance.isBound(head!), TipManager.instance.isBound(body!)]).toEqual([
+      "+4",
+      true,
+      false,
+    ]);
+    c.hide();
+    expect(TipManager.instance.isBound(head!)).toBe(false);
+  });
+
+  it.each([
+    ["the player's own hero falls back on the artefact model", 60, true, null, true],
+    ["another player's hero without one stays empty", 60, false, null, false],
+    ["below the opening level stays empty even with one", 40, true, artefact, false],
+    ["the record's own artefact shows", 60, false, artefact, true],
+  ])("artefact slot: %s", (_n, lv, own, shenQi, shown) => {
+    const c = card({ lv, own, shenQi });
+    const slot = boxes(c)[2]!;
+    expect([
+      !!(slot.imgIcon as unknown as { source: string | null }).source,
+      TipManager.instance.isBound(slot),
+    ]).toEqual([shown, shown]);
+    c.hide();
   });
 });
