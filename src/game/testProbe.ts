@@ -166,6 +166,12 @@ export function installTestProbe(startup: StartupFacts): void {
         return { text: f.text, color: f.textColor };
       }),
     guideCurrent: () => guideManager.current?.name ?? null,
+    /** The picture key of the part named `partName` inside the first object named `holder`; null without either. */
+    picture: (holder: string, partName: string) => {
+      const h = findNamed(layerManager.stage, holder)[0];
+      const p = h ? findNamed(h, partName)[0] : undefined;
+      return p ? String(part(p).source ?? "") : null;
+    },
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {
       const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);

@@ -203,6 +203,7 @@ registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
       FightPower: r.FightPower,
       Level: r.Level,
       PropertyList: [],
+      EquipList: r.EquipList,
     });
   }
   return ctx.make("G2C_PetDetails_GetInfo", {
