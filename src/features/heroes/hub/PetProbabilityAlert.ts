@@ -65,6 +65,7 @@ export class PetProbabilityAlert extends ui.PetProbabilityAlertSkin implements I
 
   constructor() {
     super();
+    this.name = "PetProbabilityAlert";
     this.width = 560;
     this.height = 640;
   }

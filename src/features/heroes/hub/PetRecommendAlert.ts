@@ -104,6 +104,8 @@ export class PetRecommendRenderer extends ui.PetRecommendRendererSkin {
     box.dataSource = r.reward.split(";")[0] || null;
     const claimable = canClaimTeam(r);
     box.setClickHandler(claimable ? () => this.claim() : () => this.preview());
+    // The preview lists the items itself: no item tip over it.
+    box.canShow = claimable;
     this.imgGetted.visible = isTeamClaimed(r);
     this.redPoint.visible = claimable;
   }
