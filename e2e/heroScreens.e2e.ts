@@ -146,6 +146,14 @@ describe.each([
       expect(asked.fields).toMatchObject({ PetUidId: "r-4" });
       await waitFor(t.page, "box1");
       await settle(t.page);
+      // The rival wears a helmet forged to +12 and armour to +10; the other slots are empty.
+      const card = await root(t.page);
+      expect(
+        ["box1", "box2", "box3"].map((b) => {
+          const lab = find(must(card, b), "labStep");
+          return lab ? textOf(lab) : "";
+        }),
+      ).toEqual(["+12", "+10", ""]);
       await t.screenshot("hero-card");
       await tap(t.page, "box1");
       const tip = await waitFor(t.page, named("EquipTip"));

@@ -218,6 +218,8 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
   /** Empties a slot cell and drops its tip. */
   private clearSlot(n: number, bg: number, pos: number): AncientEquipItem {
     const box = this.slotCell(n);
+    // The cell's own parts are made on first use.
+    box.ensureSkin();
     box.clearData();
     box.bgSour = bg;
     box.pos = pos;
