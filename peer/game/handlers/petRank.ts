@@ -33,7 +33,9 @@ function loadFixture(): PetRankFixture {
   const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as PetRankFixture;
   raw.rivals.forEach((r, i) => {
     const { CfgId: _kind, Level: _lv, Star: _star, EquipList: worn = [], ...entry } = r;
-    worn.forEach((e, k) => fromPlain(ProtoEquipInfo, e, `petRank.json: rivals[${i}].EquipList[${k}]`));
+    worn.forEach((e, k) => {
+      fromPlain(ProtoEquipInfo, e, `petRank.json: rivals[${i}].EquipList[${k}]`);
+    });
     fromPlain(ProtoPetRankInfo, entry, `petRank.json: rivals[${i}]`);
   });
   return raw;
