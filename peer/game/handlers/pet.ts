@@ -196,13 +196,16 @@ registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
     // A hero of the ranking's rivals.
     const r = rivalHero(ctx, String(m.PetUidId));
     if (!r) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+    // Its attributes as the tables make them for its level, star and pieces.
+    const hero: PlainFields = { CfgId: r.CfgId, Level: r.Level, Star: r.Star, EquipList: r.EquipList };
+    seedStats(hero);
     return ctx.make("G2C_PetDetails_GetInfo", {
       CfgId: r.CfgId,
       PetUidId: String(m.PetUidId),
       Star: r.Star,
       FightPower: r.FightPower,
       Level: r.Level,
-      PropertyList: [],
+      PropertyList: hero.PropertyList ?? [],
       EquipList: r.EquipList,
     });
   }
