@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { toHeroDetail } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { debugCommand, enterGame, probe } from "./harness/road.ts";
 import {
   type DisplayNode,
   find,
@@ -109,10 +109,16 @@ describe.each([
       await tap(t.page, titles[1]!);
       await waitFor(t.page, "labdesc");
       await settle(t.page);
-      // The open row's reward stands below the popup's fold.
-      await drag(t.page, (n) => n.name === "scroller" && find(n, "labTitle") !== null, -400);
+      // The open row's reward stands below the popup's fold: the popup's list is dragged until
+      // the reward stands well inside it.
+      const rows = (n: DisplayNode) => n.name === "scroller" && find(n, "labTitle") !== null;
+      const frame = must(await root(t.page), rows).bounds;
+      const box = must(await root(t.page), "taskIcon0").bounds;
+      await drag(t.page, rows, Math.min(0, frame.y + frame.height / 2 - (box.y + box.height / 2)));
       await t.screenshot("team-open");
       await tap(t.page, "taskIcon0");
+      await settle(t.page);
+      await t.screenshot("reward-tapped");
       const preview = await waitFor(t.page, named("PetProbabilityAlert"));
       await settle(t.page);
       const shown = must(await root(t.page), named("PetProbabilityAlert"));
@@ -205,6 +211,56 @@ it("a forge moves the forged hero up the hero list while the list stays open ben
     await waitGone(t.page, "groupZB");
     await settle(t.page);
     await t.screenshot("hub-after-forge");
+  } finally {
+    await t.close();
+  }
+});
+
+it("the deep-cave line-up's soul button takes a soul from the soul picker into all three line-ups", async () => {
+  // The cave's own screen is not in this client: the console stands in for its challenge button.
+  const t = await enterGame("deepcave-soul", { boot: "lan2.html", viewport: { width: 405, height: 720 } });
+  try {
+    await debugCommand(t.page, "@deepcaveBuzhen 90");
+    await waitFor(t.page, "btnFight");
+    await t.control.waitForFrame("C2G_Pet_GetFormationData");
+    await settle(t.page);
+    await tap(t.page, "imgSoul0");
+    const picker = await waitFor(t.page, "SoulSelectFormAlert");
+    await settle(t.page);
+    await t.screenshot("soul-picker");
+    const [first] = findAll(must(picker, "list"), "btnForm");
+    await tap(t.page, first!);
+    await waitGone(t.page, "SoulSelectFormAlert");
+    await expect.poll(() => probe(t.page, "picture", "imgSoul0", "imgBg")).toBe("soul_json.img_soul_head_type2");
+    await settle(t.page);
+    await t.screenshot("soul-placed");
+    // Three posts filled (country 1: 关羽 40, 赵云 35, 张飞 12), the fight saves the one soul
+    // with each of the three posts' line-ups.
+    await tap(t.page, must(await root(t.page), "lisdown").children[1]!);
+    await expect
+      .poll(async () => findAll(must(await root(t.page), "list"), (n) => n.kind === "HeadInfo1").length)
+      .toBe(4);
+    for (const level of ["40", "35", "12"]) {
+      const head = await until(
+        t.page,
+        async () =>
+          findAll(must(await root(t.page), "list"), (n) => n.kind === "HeadInfo1").find(
+            (h) => !!find(h, (n) => n.text === level),
+          ),
+        Boolean,
+        `the head of level ${level}`,
+      );
+      await tap(t.page, head!);
+    }
+    await settle(t.page);
+    await tap(t.page, "btnFight");
+    const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+    const sent = (frame.fields?.FormationInfos ?? []) as { Type: number; HunLiList: number[] }[];
+    expect(sent.map((r) => [r.Type, r.HunLiList])).toEqual([
+      [31, [502]],
+      [32, [502]],
+      [33, [502]],
+    ]);
   } finally {
     await t.close();
   }
