@@ -109,12 +109,12 @@ describe.each([
       await tap(t.page, titles[1]!);
       await waitFor(t.page, "labdesc");
       await settle(t.page);
-      // The open row's reward stands below the popup's fold: the popup's list is dragged until
-      // the reward stands well inside it.
+      // The open row's reward stands below the popup's fold: the popup's list is dragged just so
+      // far that the reward stands inside it (no further, so the list does not spring back).
       const rows = (n: DisplayNode) => n.name === "scroller" && find(n, "labTitle") !== null;
       const frame = must(await root(t.page), rows).bounds;
       const box = must(await root(t.page), "taskIcon0").bounds;
-      await drag(t.page, rows, Math.min(0, frame.y + frame.height / 2 - (box.y + box.height / 2)));
+      await drag(t.page, rows, Math.min(0, frame.y + frame.height - 2 * box.height - box.y));
       await t.screenshot("team-open");
       await tap(t.page, "taskIcon0");
       await settle(t.page);
