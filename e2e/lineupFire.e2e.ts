@@ -37,7 +37,7 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
   // The book opens over some frames.
   await settle(t.page);
   await tap(t.page, "btnChallenge");
-  await expect.poll(() => probe<string[]>(t.page, "open")).toContain("YongHengZhiHuoMain");
+  await expect.poll(() => probe<string[]>(t.page, "open")).toContain("yhzh");
   await waitFor(t.page, "SoulTaskRenderer");
   await settle(t.page);
   await t.screenshot("guardian-level-0");
@@ -119,10 +119,10 @@ it("the comic book's eternal-fire lock opens the guardian: its tasks' rewards, a
 
   // Back to the comic book, whose lock has gone: the challenge no longer leads to the guardian.
   await tap(t.page, "btnBack");
-  await expect.poll(() => probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
+  await expect.poll(() => probe<string[]>(t.page, "open")).not.toContain("yhzh");
   expect(await probe<string[]>(t.page, "open")).toContain("ComicBooksView");
   await tap(t.page, "btnChallenge");
   await settle(t.page);
-  expect(await probe<string[]>(t.page, "open")).not.toContain("YongHengZhiHuoMain");
+  expect(await probe<string[]>(t.page, "open")).not.toContain("yhzh");
   expect(pageErrors()).toEqual([]);
 });

@@ -163,7 +163,6 @@ export const CAPTIONS: readonly Caption[] = [
   ["common_json.btn_help_png", "帮助"],
   ["common_json.btn_see_png", "查看"],
   ["common_json.btn_search_png", "详情"],
-  ["common_json.btn_common_dowm_png", "展开"],
   ["create_json.btn_shaizi", "随机"],
   ["create_json.img_registerName_btn", "创建角色"],
   ["hlzb_json.btn_pet_kssj", "快速升级"],
@@ -308,7 +307,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
   [
-    /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_(back|fold)$/,
+    /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_(back|fold)$|_dowm_png$/,
     "an arrow",
   ],
   ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],

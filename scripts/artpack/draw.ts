@@ -53,6 +53,8 @@ const RULES: [RegExp, Role][] = [
   [/radiobutton/, "radio"],
   [/progressbar|_pro$|pro_?bg|probg|_bar$|bar_?bg|barbg|progress|exp_pro|track|lodingsmall|proitem|pro_itembg/, "bar"],
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
+  // The fold arrow of an opening row ("dowm" as the art names it), turned by the layout to close it.
+  [/_dowm$/, "arrow"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   [/line/, "line"],
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
@@ -557,7 +559,7 @@ function drawArrow(g: SKRSContext2D, p: Planned, hue: number): void {
   g.translate(p.w / 2, p.h / 2);
   if (/left/.test(n)) g.rotate(Math.PI);
   else if (/up/.test(n)) g.rotate(-Math.PI / 2);
-  else if (/down/.test(n)) g.rotate(Math.PI / 2);
+  else if (/down|dowm/.test(n)) g.rotate(Math.PI / 2);
   const s = Math.min(p.w, p.h) / 2 - 1;
   g.beginPath();
   g.moveTo(s, 0);

@@ -12,6 +12,7 @@ import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cul
 import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
 import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
+import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
@@ -84,6 +85,13 @@ export const TABLE_PICTURES: TablePictures[] = [
     column: "quality",
     set: "soul",
     names: (q) => [`img_soul_frame_${q}_png`, `img_soul_quality_${q}_png`, `soul_json.img_soulbg_qlt${q}`],
+  },
+  // The hero detail's soul-force slot takes the frame of the best active suit's quality.
+  {
+    table: "hunLiEquipSuit",
+    column: "quality",
+    set: "hlzb",
+    names: (q) => [hunLiSuitFrame(q)],
   },
   { table: "gameFunction", column: "id", set: "icon", names: (v) => [`resource/show/functions/${v}.png`] },
   // A set piece's popup names its position with a picture.
@@ -225,6 +233,8 @@ export function countedPictures(): string[] {
     `resource/show/picturebust/${HUNLI_DRAW_FIGURE}.png`,
     // The soul-force slot pictures, by slot, quality and element.
     ...hunLiPictureKeys(),
+    // A hero wearing soul-force pieces without a suit still shows the quality-3 frame.
+    hunLiSuitFrame(HUNLI_WORN_QUALITY),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { timer } from "../core/engine/TimerUtils.ts";
 import { net } from "../core/net/Net.ts";
+import { PetListAllPetDialog } from "../features/heroes/hub/PetListAllPetDialog.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
 import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { mainScene } from "../main/MainScene.ts";
@@ -166,6 +167,17 @@ export function installTestProbe(startup: StartupFacts): void {
         return { text: f.text, color: f.textColor };
       }),
     guideCurrent: () => guideManager.current?.name ?? null,
+    /** The hero uids of the open hero list, in its order; null while it is closed. */
+    hubUids: () => {
+      const page = findInstance(layerManager.stage, PetListAllPetDialog);
+      return page ? page.shownHeroes.map((h) => h.uid) : null;
+    },
+    /** The picture key of the part named `partName` inside the first object named `holder`; null without either. */
+    picture: (holder: string, partName: string) => {
+      const h = findNamed(layerManager.stage, holder)[0];
+      const p = h ? findNamed(h, partName)[0] : undefined;
+      return p ? String(part(p).source ?? "") : null;
+    },
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {
       const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);

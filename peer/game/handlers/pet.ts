@@ -7,6 +7,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
 import { dropFromLineups } from "./formation.ts";
+import { rivalHero } from "./petRank.ts";
 
 // The core hero family of the stand-in: each character gets its own copy of its
 // heroes (or the new-character list), resonance slots and skill-show marks. Level-up,
@@ -191,7 +192,23 @@ registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
   const h = Object.values(fx.heroes)
     .flat()
     .find((x) => x.Uid === String(m.PetUidId));
-  if (!h) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+  if (!h) {
+    // A hero of the ranking's rivals.
+    const r = rivalHero(ctx, String(m.PetUidId));
+    if (!r) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
+    // Its attributes as the tables make them for its level, star and pieces.
+    const hero: PlainFields = { CfgId: r.CfgId, Level: r.Level, Star: r.Star, EquipList: r.EquipList };
+    seedStats(hero);
+    return ctx.make("G2C_PetDetails_GetInfo", {
+      CfgId: r.CfgId,
+      PetUidId: String(m.PetUidId),
+      Star: r.Star,
+      FightPower: r.FightPower,
+      Level: r.Level,
+      PropertyList: hero.PropertyList ?? [],
+      EquipList: r.EquipList,
+    });
+  }
   return ctx.make("G2C_PetDetails_GetInfo", {
     CfgId: h.CfgId,
     PetUidId: h.Uid,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { useStandIn } from "../standInTest.ts";
 
 const standIn = useStandIn();
@@ -30,5 +31,19 @@ describe("hero ranking stand-in", () => {
       (b.fields.RankInfos as unknown[]).length,
       (b.fields.MyProtoPetRankInfo as { RankNum: number }).RankNum,
     ]).toEqual([0, 0]);
+  });
+
+  it("lends a ranked rival's hero, with its worn pieces, to a hero card; an unknown uid has none", async () => {
+    send("C2G_PetDetails_GetInfo", { Type: 1, PlayerId: "p-904", PetUidId: "r-4", ServerId: 0 });
+    const a = await next();
+    expect(a.fields).toMatchObject({ CfgId: 30010, PetUidId: "r-4" });
+    expect((a.fields.EquipList as { EquipId: number }[]).map((e) => e.EquipId)).toEqual([20061, 20062]);
+    // Its attributes come from the tables, the helmet's attack among them.
+    const attack = (a.fields.PropertyList as { Type: number; Value: number }[]).find(
+      (p) => p.Type === TypeProperty.PAtk,
+    );
+    expect(attack?.Value).toBeGreaterThan(300);
+    send("C2G_PetDetails_GetInfo", { Type: 1, PlayerId: "p-0", PetUidId: "r-none", ServerId: 0 });
+    expect((await next()).fields).toMatchObject({ CfgId: 0 });
   });
 });

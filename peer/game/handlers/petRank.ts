@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { ProtoEquipInfo } from "../../../src/protocol/pet/messages.ts";
 import { ProtoPetRankInfo } from "../../../src/protocol/pet/rank.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -9,6 +10,11 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 
 interface Rival extends PlainFields {
   CfgId: number;
+  /** The ranked hero as its card shows it. */
+  Level?: number;
+  Star?: number;
+  /** The base pieces it wears. */
+  EquipList?: PlainFields[];
   PetId: string;
   FightPower: number;
   lastNum: number;
@@ -26,7 +32,10 @@ const FIXTURE_URL = new URL("../fixtures/petRank/petRank.json", import.meta.url)
 function loadFixture(): PetRankFixture {
   const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as PetRankFixture;
   raw.rivals.forEach((r, i) => {
-    const { CfgId: _kind, ...entry } = r;
+    const { CfgId: _kind, Level: _lv, Star: _star, EquipList: worn = [], ...entry } = r;
+    worn.forEach((e, k) => {
+      fromPlain(ProtoEquipInfo, e, `petRank.json: rivals[${i}].EquipList[${k}]`);
+    });
     fromPlain(ProtoPetRankInfo, entry, `petRank.json: rivals[${i}]`);
   });
   return raw;
@@ -49,7 +58,7 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
   const entries = fx.rivals
     .filter((r) => r.CfgId === kind)
     .sort((a, b) => b.FightPower - a.FightPower)
-    .map(({ CfgId: _kind, ...r }, i) => ({ ...r, RankNum: i + 1 }));
+    .map(({ CfgId: _kind, Level: _lv, Star: _star, EquipList: _worn, ...r }, i) => ({ ...r, RankNum: i + 1 }));
   const player = ctx.fixtures.players[ctx.conn.charId] ?? {};
   const own = String(player.CharName ?? player.PlayerName ?? "");
   const mineUid = Object.keys(fx.ranks).find((u) => fx.ranks[u]!.CfgId === kind && fx.ranks[u]!.RankNum > 0) ?? "";
@@ -65,3 +74,14 @@ registerHandler("C2G_Pet_GetRankList", (m, ctx) => {
     },
   });
 });
+
+/** A ranked rival's hero by uid, for its card: kind, level, star, fight power and worn pieces. */
+export function rivalHero(
+  ctx: HandlerContext,
+  uid: string,
+): { CfgId: number; Level: number; Star: number; FightPower: number; EquipList: PlainFields[] } | null {
+  const r = fixture(ctx).rivals.find((x) => x.PetId === uid);
+  return r
+    ? { CfgId: r.CfgId, Level: r.Level ?? 1, Star: r.Star ?? 0, FightPower: r.FightPower, EquipList: r.EquipList ?? [] }
+    : null;
+}

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Handler } from "../../core/engine/Handler.ts";
-import { ModelBag } from "../../player/bag/ModelBag.ts";
+import { ItemChange, ModelBag } from "../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
-import { G2C_Item_List, ProtoBagItem } from "../../protocol/bag/messages.ts";
+import { G2C_Item_List, G2C_Item_Update, ProtoBagItem } from "../../protocol/bag/messages.ts";
 import { ProtoDropItems, ResultEvent } from "../../protocol/common/records.ts";
 import {
   C2G_Equip_Vail,
@@ -377,6 +377,22 @@ describe("wearing and taking off", () => {
     );
     expect([h.getEquipVOByPos(1101)!.equipLevel, upgraded, tips, triggers]).toEqual([2, 1, [Language.C_QHCG], [4]]);
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe("bag pieces leaving", () => {
+  it("tells the hero screens once base pieces leave the bag, not when some come in", () => {
+    fillBag(slot(21), slot(22));
+    const m = new ModelEquip();
+    m.initialize();
+    let told = 0;
+    m.addEventListener(ModelEquip.DEL_EQUIP_CHANGE, () => told++, null);
+    const update = (Type: number, ...slots: InstanceType<typeof ProtoBagItem>[]) =>
+      kit.sock.push(Object.assign(new G2C_Item_Update(), { Type, Items: slots }));
+    update(ItemChange.ITEM_ADD, slot(23));
+    expect(told).toBe(0);
+    update(ItemChange.ITEM_DEL, slot(21, 1, 0, 1));
+    expect(told).toBe(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { parseDropItems } from "../../player/bag/ItemVO.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { bagModel } from "../../player/bag/serviceModels.ts";
 import { openRewardPopup, showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -191,6 +192,21 @@ export class ModelEquip extends ModelBase {
   starConsumeInfo: ConsumeEntry[] = [];
   campConsumeInfo: ConsumeEntry[] = [];
   currentfabaoFight = 0;
+
+  /** Base pieces the bag held at its last change; -1 before the first. */
+  private bagEquipCount = -1;
+
+  override initialize(): void {
+    bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, this.onBagChange, this);
+  }
+
+  /** Base pieces leaving the bag (sold, eaten, decomposed) change the hero screens' red points. */
+  private onBagChange(): void {
+    const n = bagModel()?.equips.length ?? 0;
+    const dropped = this.bagEquipCount >= 0 && n < this.bagEquipCount;
+    this.bagEquipCount = n;
+    if (dropped) this.dispatchEventWith(ModelEquip.DEL_EQUIP_CHANGE);
+  }
 
   // ---- heroes ----
 

@@ -17,6 +17,7 @@ import type {
 import { type EquipInfo, EquipVO } from "../equipment/EquipVO.ts";
 import { ShenQiVO } from "../shenQi/ShenQiVO.ts";
 import { SkillList, SkillVO } from "./SkillVO.ts";
+import { TypeQuality } from "./TypeQuality.ts";
 
 type GeneralRow = RowOf<"general">;
 type Props = { Type: number; Value: number }[];
@@ -329,7 +330,7 @@ export class GamePetVO {
       case "ProtoEnemyFormationDetail":
         return this.initializeProtoEnemyFormationDetail(d);
       case "G2C_Handbook_GetPropDic":
-        return this.initializeHandbookProp(d, Number(extra[0]) || 1);
+        return this.initializeHandbookProp(d);
       case "G2C_PetDetails_GetInfo":
         return this.initializePetDetialInfo(d);
       case "ProtoSimplePet":
@@ -504,9 +505,9 @@ export class GamePetVO {
   }
 
   /** The handbook's view of a hero: its attributes at the quality's hero level. */
-  initializeHandbookProp(a: { PetCfgId: number; FightValue: number; Properties: Props }, qualityLv: number): this {
+  initializeHandbookProp(a: { PetCfgId: number; FightValue: number; Properties: Props }): this {
     this.setTemplate(a.PetCfgId);
-    this.lv = qualityLv;
+    this.lv = TypeQuality.getQualityPetLv(Number(this.template?.quality) || 0);
     this.star = this.template?.star ?? 0;
     this.fightValue = a.FightValue;
     this.updataPropertyList(a.Properties);

@@ -40,6 +40,12 @@ const book = (id: number, general: number) => [id, "", general, "", "", "", "", 
 const TABLES = {
   general: [hero(30001, 4, 1), hero(30002, 5, 1), hero(30003, 5, 2), hero(30004, 6, 1)],
   handBook: [book(30001, 30001), book(30002, 30002), book(30003, 30003), book(901, 30004)],
+  // Star breaks: quality 5 opens up to level 240, quality 4 up to 400.
+  generalBreak: [
+    [1500, 5, 0, 1, "1501", "", "", 160, 1, "", ""],
+    [1501, 5, 1, 1, "-1", "", "", 240, 1, "", ""],
+    [1400, 4, 0, 1, "-1", "", "", 400, 1, "", ""],
+  ],
 };
 
 let kit: Kit;
@@ -149,8 +155,9 @@ describe("handbook hero record", () => {
     stats(30002, 2000, 6000);
     expect(fights).toEqual([1000, 2000]);
     const rec = hb.getHandBookPetVO(30002)!;
+    // The record stands at its quality's handbook level, not the entry's configured maximum (300).
     expect([rec.level, rec.star, rec.getProperty(TypeProperty.MaxHp), rec.getProperty(TypeProperty.PAtk)]).toEqual([
-      300, 3, 6000, 0,
+      240, 3, 6000, 0,
     ]);
   });
 

@@ -65,9 +65,8 @@ export class ModelHandBook extends ModelBase {
       routeIdOf(C2G_Handbook_GetPropDic),
       m,
       Handler.create(this, (a: InstanceType<typeof G2C_Handbook_GetPropDic>) => {
-        const entry = this.byHero.get(a.PetCfgId);
         // A fresh record each time: an open screen may still show the one it replaces.
-        this.records.set(a.PetCfgId, new GamePetVO().initializeHandbookProp(a, entry?.lv ?? 1));
+        this.records.set(a.PetCfgId, new GamePetVO().initializeHandbookProp(a));
         handler?.run();
       }),
     );

@@ -326,6 +326,8 @@ export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSk
 export { PetRecommendAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { PetRecommendItemAlertSkin } from "./role/petRecommend/petRecommendSkins.ts";
 export { PetRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
+export { PetProbabilityRendererSkin } from "./role/probability/probabilitySkins.ts";
+export { PetProbabilityAlertSkin } from "./role/probability/probabilitySkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";

@@ -655,6 +655,10 @@ export const PetRecommendAlertSkin = skinBase(layouts.PetRecommendAlertSkin);
 export const PetRecommendItemAlertSkin = skinBase(layouts.PetRecommendItemAlertSkin);
 /** Wears renderer.PetRecommendRendererSkin (resource/skins/role/petRecommend/PetRecommendRendererSkin). */
 export const PetRecommendRendererSkin = skinBase(layouts.PetRecommendRendererSkin);
+/** Wears renderer.PetProbabilityRendererSkin (resource/skins/role/probability/PetProbabilityRendererSkin). */
+export const PetProbabilityRendererSkin = skinBase(layouts.PetProbabilityRendererSkin);
+/** Wears dialog.PetProbabilityAlertSkin (resource/skins/role/probability/PetProbabilityAlertSkin). */
+export const PetProbabilityAlertSkin = skinBase(layouts.PetProbabilityAlertSkin);
 /** Wears dialog.RoleMainSkin (resource/skins/role/RoleMainSkin). */
 export const RoleMainSkin = skinBase(layouts.RoleMainSkin);
 /** Wears dialog.RoleViewSkin (resource/skins/role/RoleViewSkin). */

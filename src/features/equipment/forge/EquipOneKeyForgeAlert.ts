@@ -16,6 +16,7 @@ import { C2G_Equip_UpgradeLv } from "../../../protocol/equipment/equip.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { itemIconOf } from "../../../ui/components/Icon.ts";
 import type { PropertyAddItem1, PropertyIconItem } from "../../../ui/components/Renderers.ts";
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
@@ -197,7 +198,8 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
     this._forgeList = [];
     this._addExp = 0;
     this._cost = dataSettingInt(GOLD_PER_EXP_SETTING);
-    (this.imgIcon as unknown as Image).source = String(ConfigData.GOLD_ID);
+    // The gold item's icon picture from its row (item icons come in the middle size only).
+    (this.imgIcon as unknown as Image).source = itemIconOf(ConfigData.GOLD_ID);
     defaultFlagOn(TypeSetting.EQUIP_ONEKEY_TAG);
     defaultFlagOn(TypeSetting.EQUIP_ONEKEY_TAG2);
     this._unselectPos = [];

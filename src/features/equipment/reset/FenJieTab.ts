@@ -1,12 +1,13 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
-import type { DisplayObject, Event, EventDispatcher } from "../../../platform/display/index.ts";
+import type { DisplayObject, EventDispatcher } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, type Scroller } from "../../../platform/ui/index.ts";
 import { commonModel } from "../../../player/bag/serviceModels.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { FilterList } from "../../../ui/components/FilterList.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
@@ -87,40 +88,35 @@ export class FenJieTab<T extends ResetPiece> {
   rows: ResetRow<T>[] = [];
   /** The yield of the current choice, as the strip shows it. */
   yieldList: string[] = [];
-  private cell = 0;
   private readonly taps = new Taps(true);
+  private readonly candidates: FilterList<ResetRow<T>>;
 
   constructor(
     private readonly v: FenJieParts,
     private readonly side: DecomposeSide<T>,
-  ) {}
-
-  private get pets(): List {
-    return this.v.listPet as List;
-  }
-  private get cells(): List {
-    return this.v.lisdown as List;
+  ) {
+    this.candidates = new FilterList<ResetRow<T>>(
+      () => v.listPet as List,
+      () => v.lisdown as List,
+      (row) => this.onRow(row),
+      () => this.initPetList(),
+    );
   }
 
   enter(): void {
     const v = this.v;
-    this.pets.dataProvider = new ArrayCollection<ResetRow<T>>();
+    this.candidates.open(this.side.cells());
     (v.listItem as List).dataProvider = new ArrayCollection<ResetRow<T>>();
     (v.listAwd as List).dataProvider = new ArrayCollection<string>();
-    this.cells.dataProvider = new ArrayCollection<FilterTab>(this.side.cells());
     this.taps.clear();
     this.taps.on(v.btnClear, this.decomposeHandler, this);
     this.taps.on(v.btnQuickPut, this.onClickQuickPut, this);
     this.taps.on(v.btnShop, this.side.onShop, this);
     this.taps.on(v.btnHelp, this.side.onHelp, this);
     this.taps.on(this.side.checkTarget, this.onClickCheckHandler, this);
-    this.pets.addEventListener("itemTap", this.onListPetTouch, this);
-    this.cells.addEventListener("itemTap", this.onDownListClick, this);
     this.side.model()?.addEventListener(this.side.updateEvent, this.initPetList, this);
     commonModel()?.addEventListener(ModelCommon.RESOLVE_STATE_CHANGE, this.updateCheckState, this);
     (v.downScroller as Scroller).scrollH = 0;
-    this.cell = 0;
-    this.cells.selectedIndex = 0;
     this.commitProperties();
     this.initPetList();
     if (!this.side.checkOnRebuild) this.updateCheckState();
@@ -132,11 +128,10 @@ export class FenJieTab<T extends ResetPiece> {
     (v.btnShop as SnapButton).isWarn = false;
     stopSlide(v.bottomGroup);
     this.taps.clear();
-    this.pets.removeEventListener("itemTap", this.onListPetTouch, this);
-    this.cells.removeEventListener("itemTap", this.onDownListClick, this);
+    this.candidates.close();
     this.side.model()?.removeEventListener(this.side.updateEvent, this.initPetList, this);
     commonModel()?.removeEventListener(ModelCommon.RESOLVE_STATE_CHANGE, this.updateCheckState, this);
-    for (const l of [v.listPet, v.listItem, v.listAwd, v.lisdown]) (l as List).dataProvider = null;
+    for (const l of [v.listItem, v.listAwd]) (l as List).dataProvider = null;
     this.rows = [];
     this.yieldList = [];
   }
@@ -154,35 +149,28 @@ export class FenJieTab<T extends ResetPiece> {
     const scroller = this.v.scrollerPet as Scroller;
     scroller.stopAnimation();
     scroller.scrollV = 0;
-    this.rows = decomposeRows(this.side.bag(), this.side.kind, this.cell);
+    this.rows = decomposeRows(this.side.bag(), this.side.kind, this.candidates.filter);
     for (const r of this.rows) r.level = this.side.kind.level(r.itemData);
-    (this.pets.dataProvider as ArrayCollection<ResetRow<T>> | null)?.replaceAll(this.rows);
+    this.candidates.show(this.rows);
     this.v.labNo.visible = this.rows.length === 0;
     this.v.btnClear.visible = false;
     this.showPutSelectedItem();
     if (this.side.checkOnRebuild) this.updateCheckState();
   }
 
-  private onDownListClick(e: Event): void {
-    this.cell = Number((e.data as { item?: FilterTab }).item?.type) || 0;
-    this.initPetList();
-  }
-
-  onListPetTouch(e: Event): void {
-    const row = (e.data as { item?: ResetRow<T> }).item;
-    if (!row) return;
+  private onRow(row: ResetRow<T>): void {
     if (!tapDecomposeRow(this.rows, row)) {
       alertManager.tip(Language.J_ZDFJSWG);
       return;
     }
-    (this.pets.dataProvider as ArrayCollection<ResetRow<T>>).itemUpdated(row);
+    this.candidates.collection!.itemUpdated(row);
     this.showPutSelectedItem();
     this.v.btnClear.visible = this.rows.some((r) => r.selected);
   }
 
   onClickQuickPut(): void {
     if (quickPut(this.rows, (p) => this.side.quickTakes(p))) this.v.btnClear.visible = true;
-    (this.pets.dataProvider as ArrayCollection<ResetRow<T>>).refresh();
+    this.candidates.collection!.refresh();
     if (this.showPutSelectedItem() === 0 && this.rows.length > 0) alertManager.tip(this.side.nothingQuickTip);
   }
 

@@ -1,12 +1,13 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
-import type { DisplayObject, Event, EventDispatcher } from "../../../platform/display/index.ts";
-import { ArrayCollection, type Label, type List, type Scroller, type UIContainer } from "../../../platform/ui/index.ts";
+import type { DisplayObject, EventDispatcher } from "../../../platform/display/index.ts";
+import type { Label, List, Scroller, UIContainer } from "../../../platform/ui/index.ts";
 import { parseItemTexts } from "../../../player/bag/ItemVO.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { FilterList } from "../../../ui/components/FilterList.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ItemCell } from "../../../ui/components/PetCell.ts";
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
@@ -83,28 +84,29 @@ const TILE_LINE = 117;
 export class RebirthTab<T extends ResetPiece> {
   rows: ResetRow<T>[] = [];
   chosen: T | null = null;
-  private cell = 0;
   private readonly taps = new Taps(true);
+  private readonly candidates: FilterList<ResetRow<T>>;
 
   constructor(
     private readonly v: RebirthParts,
     private readonly side: RebirthSide<T>,
-  ) {}
+  ) {
+    this.candidates = new FilterList<ResetRow<T>>(
+      () => this.tiles,
+      () => v.lisdown as List,
+      (row) => this.onRow(row),
+      () => this.showList(),
+    );
+  }
 
   private get tiles(): List {
     return this.v.list as List;
-  }
-  private get cells(): List {
-    return this.v.lisdown as List;
   }
 
   enter(): void {
     const v = this.v;
     this.side.onEnter();
-    this.tiles.dataProvider = new ArrayCollection<ResetRow<T>>();
-    this.cells.dataProvider = new ArrayCollection<FilterTab>(this.side.cells());
-    this.cell = 0;
-    this.cells.selectedIndex = 0;
+    this.candidates.open(this.side.cells());
     (v.downScroller as Scroller).scrollH = 0;
     ButtonUtils.scale(v.groupUpgrade);
     this.chosen = this.side.choice()?.clone() as T | null;
@@ -114,8 +116,6 @@ export class RebirthTab<T extends ResetPiece> {
     this.taps.clear();
     this.taps.on(v.groupUpgrade, this.onBtnClick, this);
     this.taps.on(v.selectHero, this.cleanvo, this);
-    this.tiles.addEventListener("itemTap", this.onListClick, this);
-    this.cells.addEventListener("itemTap", this.onDownListClick, this);
     if (this.side.updateEvent) this.side.model()?.addEventListener(this.side.updateEvent, this.refreshPetInfo, this);
     slideIn(v.bottomGroup);
   }
@@ -125,11 +125,8 @@ export class RebirthTab<T extends ResetPiece> {
     stopSlide(v.bottomGroup);
     this.side.onExit();
     this.taps.clear();
-    this.tiles.removeEventListener("itemTap", this.onListClick, this);
-    this.cells.removeEventListener("itemTap", this.onDownListClick, this);
+    this.candidates.close();
     if (this.side.updateEvent) this.side.model()?.removeEventListener(this.side.updateEvent, this.refreshPetInfo, this);
-    this.tiles.dataProvider = null;
-    this.cells.dataProvider = null;
     this.clearReturns();
     this.rows = [];
   }
@@ -145,12 +142,14 @@ export class RebirthTab<T extends ResetPiece> {
   showList(): void {
     if (this.side.forgetOnBuild) this.chosen = null;
     const choice = this.side.choice();
-    const l = rebirthList(this.side.source(this.chosen), this.side.kind, choice, this.cell, (p) => this.side.offers(p));
+    const l = rebirthList(this.side.source(this.chosen), this.side.kind, choice, this.candidates.filter, (p) =>
+      this.side.offers(p),
+    );
     if (l.chosen) this.chosen = l.chosen;
     this.rows = l.rows;
     for (const r of this.rows) r.level = this.side.kind.level(r.itemData);
     this.v.labNo.visible = l.rows.length === 0;
-    (this.tiles.dataProvider as ArrayCollection<ResetRow<T>>).replaceAll(l.shown);
+    this.candidates.show(l.shown);
     if (choice)
       this.updateScrollerBarPos(
         l.shown.findIndex((r) => r.selected),
@@ -170,14 +169,7 @@ export class RebirthTab<T extends ResetPiece> {
     scroller.scrollV = Math.min(Math.floor(at / TILE_COLUMNS) * TILE_LINE, max);
   }
 
-  private onDownListClick(e: Event): void {
-    this.cell = Number((e.data as { item?: FilterTab }).item?.type) || 0;
-    this.showList();
-  }
-
-  onListClick(e: Event): void {
-    const row = (e.data as { item?: ResetRow<T> }).item;
-    if (!row) return;
+  private onRow(row: ResetRow<T>): void {
     this.choose(tapRebirthRow(this.rows, row));
   }
 
@@ -185,7 +177,7 @@ export class RebirthTab<T extends ResetPiece> {
     if (!p) for (const r of this.rows) r.selected = false;
     this.chosen = p;
     this.side.remember(p ? (p.clone() as T) : null);
-    (this.tiles.dataProvider as ArrayCollection<ResetRow<T>>).refresh();
+    this.candidates.collection?.refresh();
     this.showView();
   }
 

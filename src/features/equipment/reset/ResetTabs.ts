@@ -1,12 +1,11 @@
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { PageTabs, type TabPage } from "../../../ui/components/PageTabs.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
-import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 
 /** The tab indexes of a reset screen, in the order of its bar's buttons. */
 export const ResetTab = { REBIRTH: 0, DECOMPOSE: 1 } as const;
-
-type Page = DisplayObject & IModuleView;
 
 /** What a reset screen's frame has: the page holder, the two tab buttons and the back button. */
 export interface ResetFrameParts {
@@ -22,23 +21,26 @@ export interface ResetFrameParts {
  * first use and entered and left as the tabs change.
  */
 export class ResetTabs {
-  private readonly pages: (Page | null)[];
-  private current = -1;
+  private readonly pages: PageTabs;
   private readonly taps = new Taps();
 
   constructor(
     private readonly frame: ResetFrameParts & DisplayObject,
-    private readonly makers: readonly [rebirth: () => Page, decompose: () => Page],
+    makers: readonly [rebirth: () => TabPage, decompose: () => TabPage],
   ) {
-    this.pages = makers.map(() => null);
+    this.pages = new PageTabs(
+      () => frame.viewGroup,
+      () => this.buttons,
+      (i) => makers[i]?.() ?? null,
+    );
   }
 
   get tabIndex(): number {
-    return this.current;
+    return this.pages.index;
   }
 
-  pageOf(tab: number): Page | null {
-    return this.pages[tab] ?? null;
+  pageOf(tab: number): TabPage | null {
+    return this.pages.pageOf(tab);
   }
 
   private get buttons(): SnapImgButton[] {
@@ -57,30 +59,10 @@ export class ResetTabs {
 
   exit(): void {
     this.taps.clear();
-    this.leavePage();
-    this.current = -1;
+    this.pages.leave();
   }
 
   showTab(i: number): void {
-    if (i === this.current) return;
-    this.leavePage();
-    this.current = i;
-    this.buttons.forEach((b, k) => {
-      b.currentState = k === i ? "down" : "up";
-    });
-    let page = this.pages[i];
-    if (!page) {
-      page = this.makers[i]!();
-      this.pages[i] = page;
-    }
-    this.frame.viewGroup.addChild(page);
-    page.enter?.();
-  }
-
-  private leavePage(): void {
-    const page = this.pages[this.current];
-    if (!page) return;
-    page.exit?.();
-    page.parent?.removeChild(page);
+    this.pages.show(i);
   }
 }

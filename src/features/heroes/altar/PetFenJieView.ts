@@ -1,7 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
 import { commonModel } from "../../../player/bag/serviceModels.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
@@ -12,6 +11,7 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { TypeCheck } from "../../../ui/alerts/TypeCheck.ts";
+import { FilterList } from "../../../ui/components/FilterList.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import {
@@ -35,15 +35,13 @@ const PET_SETLOCK = "ModelPet.PET_SETLOCK";
 export class PetFenJieView extends ui.PetListFenJieDialogSkin implements IModuleView {
   private rows: DecomposeRow[] = [];
   private returns: string[] = [];
-  private country = 0;
   private readonly taps = new Taps();
-
-  private get pets(): List {
-    return this.listPet as unknown as List;
-  }
-  private get tabsList(): List {
-    return this.lisdown as unknown as List;
-  }
+  private readonly candidates = new FilterList<DecomposeRow>(
+    () => this.listPet as unknown as List,
+    () => this.lisdown as unknown as List,
+    (row) => this.onRow(row),
+    () => this.initPetList(),
+  );
 
   /** The returns the current choice gives, as the preview shows them. */
   get returnList(): readonly string[] {
@@ -51,19 +49,14 @@ export class PetFenJieView extends ui.PetListFenJieDialogSkin implements IModule
   }
 
   enter(): void {
-    this.pets.dataProvider = new ArrayCollection<DecomposeRow>();
+    this.candidates.open(countryTabs());
     (this.listItem as unknown as List).dataProvider = new ArrayCollection<DecomposeRow>();
     (this.listAwd as unknown as List).dataProvider = new ArrayCollection<string>();
-    this.tabsList.dataProvider = new ArrayCollection(countryTabs());
-    this.country = 0;
-    this.tabsList.selectedIndex = 0;
     this.taps.clear();
     this.taps.on(this.btnClear, this.decomposeHandler, this);
     this.taps.on(this.btnQuickPut, this.quickPut, this);
     this.taps.on(this.btnGetAwd, this.preview, this);
     this.taps.on(this.checkGroup, this.toggleAuto, this);
-    this.pets.addEventListener("itemTap", this.onListPetTouch, this);
-    this.tabsList.addEventListener("itemTap", this.onTab, this);
     heroModel()?.addEventListener(PET_SETLOCK, this.initPetList, this);
     commonModel()?.addEventListener(ModelCommon.RESOLVE_STATE_CHANGE, this.showAutoTick, this);
     this.btnGetAwd.visible = true;
@@ -75,41 +68,31 @@ export class PetFenJieView extends ui.PetListFenJieDialogSkin implements IModule
   exit(): void {
     stopSlide(this.bottomGroup);
     this.taps.clear();
-    this.pets.removeEventListener("itemTap", this.onListPetTouch, this);
-    this.tabsList.removeEventListener("itemTap", this.onTab, this);
+    this.candidates.close();
     heroModel()?.removeEventListener(PET_SETLOCK, this.initPetList, this);
     commonModel()?.removeEventListener(ModelCommon.RESOLVE_STATE_CHANGE, this.showAutoTick, this);
-    for (const l of [this.listPet, this.listItem, this.listAwd, this.lisdown])
-      (l as unknown as List).dataProvider = null;
+    for (const l of [this.listItem, this.listAwd]) (l as unknown as List).dataProvider = null;
     this.rows = [];
     this.returns = [];
   }
 
   initPetList(): void {
     (this.scrollerPet as unknown as { viewport?: { scrollV: number } }).viewport!.scrollV = 0;
-    this.rows = decomposeCandidates(this.country);
-    (this.pets.dataProvider as ArrayCollection<DecomposeRow>).replaceAll(this.rows);
+    this.rows = decomposeCandidates(this.candidates.filter);
+    this.candidates.show(this.rows);
     this.labNo.visible = this.rows.length === 0;
     this.btnClear.visible = false;
     this.showPutSelectedItem();
     this.showAutoTick();
   }
 
-  private onTab(e: Event): void {
-    const tab = (e.data as { item?: { type?: number } }).item;
-    this.country = Number(tab?.type) || 0;
-    this.initPetList();
-  }
-
-  onListPetTouch(e: Event): void {
-    const row = (e.data as { item?: DecomposeRow }).item;
-    if (!row) return;
+  private onRow(row: DecomposeRow): void {
     const refused = tapCandidate(this.rows, row);
     if (refused) {
       alertManager.tip(refused);
       return;
     }
-    (this.pets.dataProvider as ArrayCollection<DecomposeRow>).itemUpdated(row);
+    this.candidates.collection!.itemUpdated(row);
     this.btnClear.visible = chosenRows(this.rows).length > 0;
     this.showPutSelectedItem();
   }
@@ -123,7 +106,7 @@ export class PetFenJieView extends ui.PetListFenJieDialogSkin implements IModule
       r.selected = true;
       n++;
     }
-    (this.pets.dataProvider as ArrayCollection<DecomposeRow>).refresh();
+    this.candidates.collection!.refresh();
     this.btnClear.visible = n > 0;
     this.showPutSelectedItem();
   }

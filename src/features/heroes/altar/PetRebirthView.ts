@@ -3,8 +3,7 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import type { Event } from "../../../platform/display/index.ts";
-import { ArrayCollection, type List, type Scroller } from "../../../platform/ui/index.ts";
+import type { List, Scroller } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -13,6 +12,7 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { FilterList } from "../../../ui/components/FilterList.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { PetCell } from "../../../ui/components/PetCell.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
@@ -40,15 +40,17 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
   protected abstract readonly tab: RebirthKind;
   private chosen: AltarHero | null = null;
   private cost: { id: string; count: number } | null = null;
-  private country = 0;
   private rows: PetBoxData[] = [];
   private readonly taps = new Taps();
+  private readonly candidates = new FilterList<PetBoxData>(
+    () => this.heroList,
+    () => this.lisdown as unknown as List,
+    (row) => this.onRow(row),
+    () => this.showList(),
+  );
 
   private get heroList(): List {
     return this.list as unknown as List;
-  }
-  private get tabsList(): List {
-    return this.lisdown as unknown as List;
   }
   private get model(): ModelUpStar | null {
     return GameModels.upStar;
@@ -59,10 +61,7 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
   }
 
   enter(): void {
-    this.heroList.dataProvider = new ArrayCollection<PetBoxData>();
-    this.tabsList.dataProvider = new ArrayCollection(countryTabs());
-    this.country = 0;
-    this.tabsList.selectedIndex = 0;
+    this.candidates.open(countryTabs());
     this.imgDes.source = this.tab === "level" ? "img_rebirthBg2_png" : "img_rebirthBg1_png";
     if (this.tab === "star") {
       const btn = this.btnUpgrade as unknown as SnapButton;
@@ -75,8 +74,6 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.taps.clear();
     this.taps.on(this.groupUpgrade, this.onBtnClick, this);
     this.taps.on(this.selectHero, this.cleanvo, this);
-    this.heroList.addEventListener("itemTap", this.onListClick, this);
-    this.tabsList.addEventListener("itemTap", this.onTab, this);
     this.model?.addEventListener(ModelUpStar.ADD_REMOVE_GAMEPETVO, this.refreshPetInfo, this);
     this.model?.addEventListener(ModelUpStar.PETREBIRTH_CHANGE, this.refreshPetInfo, this);
     slideIn(this.bottomGroup);
@@ -88,12 +85,9 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.cost = null;
     this.remember(null);
     this.taps.clear();
-    this.heroList.removeEventListener("itemTap", this.onListClick, this);
-    this.tabsList.removeEventListener("itemTap", this.onTab, this);
+    this.candidates.close();
     this.model?.removeEventListener(ModelUpStar.ADD_REMOVE_GAMEPETVO, this.refreshPetInfo, this);
     this.model?.removeEventListener(ModelUpStar.PETREBIRTH_CHANGE, this.refreshPetInfo, this);
-    this.heroList.dataProvider = null;
-    this.tabsList.dataProvider = null;
     this.rebirthGroup.removeChildren();
     this.rows = [];
   }
@@ -111,11 +105,11 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
 
   showList(): void {
     this.chosen = null;
-    const r = rebirthRows(this.tab, this.remembered(), this.country);
+    const r = rebirthRows(this.tab, this.remembered(), this.candidates.filter);
     this.chosen = r.chosen;
     this.rows = r.rows;
     this.labNo.visible = r.qualifying === 0;
-    (this.heroList.dataProvider as ArrayCollection<PetBoxData>).replaceAll(this.rows);
+    this.candidates.show(this.rows);
     const at = this.rows.findIndex((row) => row.selected);
     if (this.tab === "level" && at >= 0) {
       const scroller = this.scroller as unknown as Scroller;
@@ -131,14 +125,7 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.showView();
   }
 
-  private onTab(e: Event): void {
-    this.country = Number((e.data as { item?: { type?: number } }).item?.type) || 0;
-    this.showList();
-  }
-
-  onListClick(e: Event): void {
-    const row = (e.data as { item?: PetBoxData }).item;
-    if (!row) return;
+  private onRow(row: PetBoxData): void {
     const what = rebirthTap(this.tab, row);
     if ("tip" in what) {
       alertManager.tip(what.tip);
@@ -161,7 +148,7 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
 
   private choose(h: AltarHero | null): void {
     for (const r of this.rows) r.selected = !!h && r.id.uid === h.uid;
-    (this.heroList.dataProvider as ArrayCollection<PetBoxData>).refresh();
+    this.candidates.collection?.refresh();
     this.chosen = h;
     this.remember(h);
     this.showView();

@@ -1,8 +1,8 @@
 import { openEntry } from "../../../main/entries.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { PageTabs, type TabPage } from "../../../ui/components/PageTabs.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
@@ -13,8 +13,7 @@ import { PetLvRebirthView, PetStarRebirthView } from "./PetRebirthView.ts";
 /** The tabs in button order: star-up, decompose, level reset, star rollback. */
 export const AltarTab = { UP_STAR: 0, DECOMPOSE: 1, LV_RESET: 2, STAR_RESET: 3 } as const;
 
-type Page = DisplayObject & IModuleView;
-const PAGES: (new () => Page)[] = [PetQuickUpStarView, PetFenJieView, PetLvRebirthView, PetStarRebirthView];
+const PAGES: (new () => TabPage)[] = [PetQuickUpStarView, PetFenJieView, PetLvRebirthView, PetStarRebirthView];
 
 /**
  * The hero altar: four pages that rework owned heroes, one shown at a time. Opened with
@@ -24,21 +23,27 @@ const PAGES: (new () => Page)[] = [PetQuickUpStarView, PetFenJieView, PetLvRebir
 export class TuJianMainDialog extends ui.TuJianMainSkin implements IModuleView {
   static readonly VIEW_NAME = "dialog.tujian.TuJianMainDialog";
 
-  private readonly pages: (Page | null)[] = PAGES.map(() => null);
-  private current = -1;
   private readonly taps = new Taps();
+  private readonly pages = new PageTabs(
+    () => this.viewGroup,
+    () => this.tabs,
+    (i) => {
+      const P = PAGES[i];
+      return P ? new P() : null;
+    },
+  );
 
   private get tabs(): SnapImgButton[] {
     return [this.btnUpStar, this.btnDecompose, this.btnLvReast, this.btnStarReast] as unknown as SnapImgButton[];
   }
 
   get tabIndex(): number {
-    return this.current;
+    return this.pages.index;
   }
 
   /** The page of a tab, when it was made. */
-  pageOf(tab: number): Page | null {
-    return this.pages[tab] ?? null;
+  pageOf(tab: number): TabPage | null {
+    return this.pages.pageOf(tab);
   }
 
   enter(param?: unknown): void {
@@ -56,30 +61,10 @@ export class TuJianMainDialog extends ui.TuJianMainSkin implements IModuleView {
   exit(): void {
     GameModels.state?.unRegisterWarnTarget(RedKey.CAMP_LHZJ_HERO_1);
     this.taps.clear();
-    this.leavePage();
-    this.current = -1;
+    this.pages.leave();
   }
 
   showTab(i: number): void {
-    if (i === this.current) return;
-    this.leavePage();
-    this.current = i;
-    this.tabs.forEach((b, k) => {
-      b.currentState = k === i ? "down" : "up";
-    });
-    let page = this.pages[i];
-    if (!page) {
-      page = new PAGES[i]!();
-      this.pages[i] = page;
-    }
-    this.viewGroup.addChild(page);
-    page.enter?.();
-  }
-
-  private leavePage(): void {
-    const page = this.pages[this.current];
-    if (!page) return;
-    page.exit?.();
-    page.parent?.removeChild(page);
+    this.pages.show(i);
   }
 }

@@ -7,6 +7,7 @@ import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
 import { openAlertEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/serviceModels.ts";
@@ -231,7 +232,7 @@ export class DetailGear {
       box.imgFaBao.visible = !!fabao.isReal;
     } else {
       box.isAdd = true;
-      box.isWarn = !!hero.isFormat && (bagModel()?.baseBingFa.length ?? 0) > 0;
+      box.isWarn = !!hero.isFormat && (bagModel()?.bingFa.length ?? 0) > 0;
     }
   }
 
@@ -273,9 +274,41 @@ export class DetailGear {
         this.showLingBao(slot, s, hero);
         continue;
       }
-      slot.isAdd = true;
-      if (s.part === "equipHunLi") showHunLiSlot(slot, hero, s.lock);
+      if (s.part === "equipHunLi") this.showHunLiSlot(slot, s, hero);
     }
+  }
+
+  /** Counts the soul-force suit answers, so only the latest redraws the slot. */
+  private suitAsk = 0;
+
+  /**
+   * The soul-force slot: locked below its open level; else the add mark while nothing is worn,
+   * and the frame of the best suit once the hero's suits are known.
+   */
+  private showHunLiSlot(slot: PetEquipItem, s: StageSlot, hero: DetailPet): void {
+    slot.removeAnim();
+    const look = hunLiSlotLook(hero);
+    const ask = ++this.suitAsk;
+    if (look.locked) {
+      slot.lockLv = s.lock;
+      slot.isWarn = look.red;
+      return;
+    }
+    slot.lockLv = "";
+    const wearsAny = wearsHunLi(hero);
+    slot.isAdd = !wearsAny;
+    const equip = GameModels.equip;
+    equip?.requesGetEquipSuitInfo(
+      hero.uid,
+      HUNLI_SUIT_KIND,
+      Handler.create(this, () => {
+        // A later redraw, another hero or leaving the screen supersedes this answer.
+        if (ask !== this.suitAsk || this.v.curPet?.uid !== hero.uid) return;
+        const q = hunLiFrameQuality(wearsAny, equip.suitList);
+        if (q > 0) slot.qltSour = hunLiSuitFrame(q);
+      }),
+    );
+    slot.isWarn = look.red;
   }
 
   /** The blade slot: locked below the blade model's hero level, else the worn blade or the add mark. */
@@ -303,7 +336,7 @@ export class DetailGear {
   private onBladeSlot(hero: DetailPet): void {
     const lock = GameModels.blade?.lockBladePetLv ?? 0;
     if (levelOf(hero) < lock) {
-      alertManager.tip(Language.getExpression(Language.E_2JKQ, lock));
+      alertManager.tip(Language.getExpression(Language.E_YXDJDD1JKJS, lock));
       return;
     }
     const blade = hero.bladeVo as EquipVO | null | undefined;
@@ -364,11 +397,29 @@ export class DetailGear {
   }
 }
 
-/** The soul-force slot: locked below its open level, else red while a piece can go on or up. */
-function showHunLiSlot(slot: PetEquipItem, hero: DetailPet, lock: string): void {
-  const look = hunLiSlotLook(hero);
-  if (look.locked) {
-    slot.isAdd = false;
-    slot.lockLv = lock;
-  } else slot.isWarn = look.red;
+/** The soul-force slot's frame for a suit quality. */
+export const hunLiSuitFrame = (quality: number | string): string => `hlzb_json.img_hlzb_qlt${quality}`;
+
+/** The lowest frame quality: anything worn, no suit. */
+export const HUNLI_WORN_QUALITY = 3;
+
+/** The suit kind the soul-force slot asks for. */
+const HUNLI_SUIT_KIND = 1;
+
+/** Whether the hero wears any soul-force piece. */
+function wearsHunLi(hero: DetailPet): boolean {
+  return (hero.hunLiEquipList ?? []).some((e) => Number((e as { refId?: unknown } | null)?.refId) > 0);
+}
+
+/**
+ * The soul-force slot's frame quality: 3 once anything is worn, raised to the best active suit's
+ * quality; 0 (the plain frame) with nothing worn and no suit.
+ */
+export function hunLiFrameQuality(wearsAny: boolean, suitIds: readonly number[]): number {
+  let q = wearsAny ? HUNLI_WORN_QUALITY : 0;
+  for (const id of suitIds) {
+    const row = Templates.getTemplateById(T.HUNLIEQUIPSUIT, id) as { quality?: unknown } | null;
+    q = Math.max(q, Number(row?.quality) || 0);
+  }
+  return q;
 }

@@ -5,10 +5,13 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { openEntry } from "../../../main/entries.ts";
 import { type DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";
 import { CommonBtnLongClick } from "../../../ui/components/CommonBtnLongClick.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import type { AltarHero } from "../altar/heroes.ts";
+import { AltarTab, TuJianMainDialog } from "../altar/TuJianMainDialog.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
 import { type Attributes, PetLvBreakSuccessAlert, PetUpLvConfirmAlert, type SkillStep } from "./levelAlerts.ts";
@@ -67,7 +70,7 @@ function attributesOf(hero: DetailPet): Attributes {
 }
 
 /** The altar hub, where heroes are starred up and reset. */
-const ALTAR = "TuJianMainDialog";
+const ALTAR = TuJianMainDialog.VIEW_NAME;
 
 /** How long a press on the level-up button is held before it levels up by itself. */
 export const HOLD_MS = 500;
@@ -84,8 +87,16 @@ export class LevelTab {
     taps.on(this.v.btnUpgrade, () => this.onTap(), this);
     // Star-up and level reset are the altar's.
     taps.on(this.v.btnUpStar, () => openEntry("hero star-up", ALTAR), this);
-    taps.on(this.v.btnReset, () => openEntry("level reset", ALTAR), this);
+    taps.on(this.v.btnReset, () => this.onReset(), this);
     this.v.btnUpgrade.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+  }
+
+  /** The altar's level-reset page with the shown hero already chosen. */
+  private onReset(): void {
+    const hero = this.v.curPet;
+    const up = GameModels.upStar;
+    if (hero && up) up.rebirthLvPetVo = hero as unknown as AltarHero;
+    openEntry("level reset", ALTAR, 0, { tabIndex: AltarTab.LV_RESET });
   }
 
   exit(): void {

@@ -1,11 +1,11 @@
 import { Handler } from "../../../core/engine/Handler.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import type { IAlert } from "../../../ui/alert/AlertManager.ts";
+import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
+import { PetRecommendItemAlert } from "../hub/PetRecommendItemAlert.ts";
 import type { PetRankInfoVO } from "./PetRankInfoVO.ts";
 
 type Text = { text: string; visible: boolean; textColor?: number };
@@ -42,6 +42,27 @@ function showOwner(parts: Record<string, unknown>, e: PetRankInfoVO): void {
   head.setHeadInfo?.(e.playerInfo?.headIcon ?? 0, e.playerInfo?.level ?? 0, false, e.playerInfo?.headGrid ?? 0);
 }
 
+/** The detail kind a look at another player's hero asks for. */
+const OTHER_HERO_DETAIL = 1;
+
+/** The ranked hero's card, once its owner's record of it arrives; nothing for a hero that is gone. */
+export function openRankedHero(e: PetRankInfoVO): void {
+  const pet = GameModels.pet;
+  if (!pet) return;
+  const owner = e.playerInfo;
+  pet.requestGetPetDetailsInfo(
+    OTHER_HERO_DETAIL,
+    owner?.playerId ?? "",
+    e.petId,
+    Number(owner?.serverId) || 0,
+    Handler.create(null, () => {
+      const vo = pet.petDetialInfo;
+      if (vo?.template)
+        alertnewManager.showAlert(PetRecommendItemAlert, true, true, true, { id: vo.cfgId, petvo: vo }, true);
+    }),
+  );
+}
+
 /** One row of the ranking. */
 export class PetRankAlertRenderer extends ui.PetRankAlertRendererSkin {
   private readonly taps = new Taps();
@@ -61,7 +82,7 @@ export class PetRankAlertRenderer extends ui.PetRankAlertRendererSkin {
     (parts.imgRankBgYuan3 as Pic).visible = false;
     (parts.labRanking as Text).text = look.number;
     showOwner(parts, e);
-    this.taps.on(this.btnLock, () => refuseUnbuilt("ranked hero", "PetRecommendItemAlert"), this);
+    this.taps.on(this.btnLock, () => openRankedHero(e), this);
   }
 }
 registerComponent("renderer.PetRankAlertRenderer", PetRankAlertRenderer);

@@ -19,6 +19,7 @@ import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { ChoicePromptAlert, PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
@@ -79,6 +80,8 @@ export interface RoleDetailParam {
 
 const TAB_CAPTIONS = ["升级", "天赋", "装备", "技能"];
 const BACKGROUND = "img_tujian_bg_5_jpg";
+/** The rules of hero levels, behind the level tab's magnifier. */
+export const LEVEL_HELP_ID = 10101;
 const SHARE_PROMPT = "把英雄分享到哪个频道？";
 
 /**
@@ -168,7 +171,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.taps.on(this.btnExChange, () => this.openTalent(openTalentExChange), this);
     talentEvents().addEventListener(TALENT_CHANGE, this.onHeroChange, this);
     GameModels.totem?.addEventListener(ModelTotem.TOTEM_DRESS, this.updateTotemInfo, this);
-    this.taps.on(this.imgHelp, () => refuseUnbuilt("level help", "HelpAlert"), this);
+    this.taps.on(this.imgHelp, () => alertManager.showAlert(HelpAlert, true, true, LEVEL_HELP_ID), this);
     this.gear.enter(this.taps);
     this.level.enter(this.taps);
     const model = petModel();

@@ -7,13 +7,14 @@ import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
 import type { DetailPet, DetailPiece } from "./heroes.ts";
-import { levelCost, levelState } from "./LevelTab.ts";
+import { LevelTab, levelCost, levelState } from "./LevelTab.ts";
 
 let b: Bench;
 beforeEach(() => {
@@ -185,7 +186,7 @@ describe("equipment tab taps and the wear event", () => {
   });
 
   it.each([
-    ["below the slot level: a tip with the level, nothing opens", 29, null, [], ["30级开启"]],
+    ["below the slot level: a tip with the level, nothing opens", 29, null, [], ["英雄等级达到30级可解锁"]],
     ["no blade: the wear list with the hero and its blade", 30, null, ["BladeEquipDressAlert"], []],
     ["a worn blade: its detail", 30, 20101, ["BladeEquipInfoAlert"], []],
   ])("the blade slot, %s", (_l, lv, bladeId, popups, tipped) => {
@@ -229,6 +230,68 @@ describe("equipment tab taps and the wear event", () => {
   });
 });
 
+describe("the soul-force slot", () => {
+  afterEach(() => {
+    GameModels.equip = null;
+    GameModels.funcs = null;
+  });
+  const worn = [{ refId: 30001 }];
+  it.each([
+    ["nothing worn, no suit: the plain frame and the add mark", [], [], "hlzb_json.img_equip_bg_hl", true],
+    ["worn, no suit: quality 3", worn, [], "hlzb_json.img_hlzb_qlt3", false],
+    ["worn, a suit of quality 2: still 3", worn, [902], "hlzb_json.img_hlzb_qlt3", false],
+    ["worn, a suit of quality 5: 5", worn, [902, 905], "hlzb_json.img_hlzb_qlt5", false],
+  ])("%s", (_n, hunLiEquipList, suits, frame, add) => {
+    Templates.fill({
+      hunLiEquipSuit: [
+        [902, "青", 1, 2, 2, ""],
+        [905, "金", 1, 5, 4, ""],
+      ],
+    });
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    const equip = new ModelEquip();
+    const asked: unknown[][] = [];
+    vi.spyOn(equip, "requesGetEquipSuitInfo").mockImplementation((uid, kind, handler) => {
+      asked.push([uid, kind]);
+      equip.suitList = suits;
+      handler?.run();
+    });
+    GameModels.equip = equip;
+    const g = host(hero({ hunLiEquipList }));
+    new DetailGear(g).showStageSlots(g.curPet!);
+    const slot = g.equipHunLi as PetEquipItem;
+    expect([asked, (slot.imgQuality as unknown as { source: string }).source, slot.isAdd]).toEqual([
+      [["a", 1]],
+      frame,
+      add,
+    ]);
+  });
+
+  it("an answer for a hero no longer shown leaves the slot alone", () => {
+    Templates.fill({ hunLiEquipSuit: [[905, "金", 1, 5, 4, ""]] });
+    GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+    const equip = new ModelEquip();
+    let answer: (() => void) | null = null;
+    vi.spyOn(equip, "requesGetEquipSuitInfo").mockImplementation((_u, _k, handler) => {
+      answer = () => {
+        equip.suitList = [905];
+        handler?.run();
+      };
+    });
+    GameModels.equip = equip;
+    const g = host(hero({ hunLiEquipList: [{ refId: 1 }] }));
+    const gear = new DetailGear(g);
+    gear.showStageSlots(g.curPet!);
+    const first = answer!;
+    gear.showStageSlots(g.curPet!);
+    first();
+    const slot = g.equipHunLi as PetEquipItem;
+    expect((slot.imgQuality as unknown as { source: string }).source).toBe("hlzb_json.img_equip_bg_hl");
+    answer!();
+    expect((slot.imgQuality as unknown as { source: string }).source).toBe("hlzb_json.img_hlzb_qlt5");
+  });
+});
+
 describe("level tab", () => {
   it.each([
     [hero({ lv: 40 }), { levelOpen: 60, nextId: 5 }, "upgrade"],
@@ -238,6 +301,26 @@ describe("level tab", () => {
     [hero({ lv: 60 }), null, "upgrade"],
   ])("%j at %j offers %s", (h, row, state) => {
     expect(levelState(h, row)).toBe(state);
+  });
+
+  it("the reset button opens the altar on its level-reset page with the shown hero chosen", () => {
+    const shown: unknown[][] = [];
+    vi.spyOn(uiManager, "getView").mockImplementation(() => ({}) as never);
+    vi.spyOn(uiManager, "show").mockImplementation(((...a: unknown[]) => void shown.push(a)) as never);
+    const up = { rebirthLvPetVo: null as unknown };
+    GameModels.upStar = up as never;
+    const h = hero({ uid: "lv-9" });
+    const btn = b.put(new PetEquipItem());
+    const list: { t: unknown; fn: () => void }[] = [];
+    new LevelTab({ curPet: h, btnReset: btn, btnUpgrade: b.put(new PetEquipItem()) } as never).enter({
+      on: (t: unknown, fn: () => void) => list.push({ t, fn }),
+    } as never);
+    list.find((x) => x.t === btn)!.fn();
+    expect([shown, (up.rebirthLvPetVo as DetailPet | null)?.uid]).toEqual([
+      [["dialog.tujian.TuJianMainDialog", { tabIndex: 2 }]],
+      "lv-9",
+    ]);
+    GameModels.upStar = null;
   });
 
   it("the price of several levels adds their costs item by item", () => {

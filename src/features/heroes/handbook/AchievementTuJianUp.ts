@@ -6,7 +6,6 @@ import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { type DisplayObject, type Event, TouchEvent } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -21,6 +20,7 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { PetUpStarPreviewAlter } from "../altar/PetUpStarPreviewAlter.ts";
+import { PetRankAlert } from "../detail/PetRankAlert.ts";
 import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
@@ -251,7 +251,7 @@ export class AchievementTuJianUp extends ui.AchievementTuJianUpSkin implements I
         break;
       case this.btnPetRank:
         logger.log("英雄排行=====");
-        openEntry("hero ranking", "PetRankAlert", 0, row?.id ?? heroId);
+        alertManager.showAlert(PetRankAlert, true, true, row?.id ?? heroId);
         break;
     }
   }

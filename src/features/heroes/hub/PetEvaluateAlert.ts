@@ -3,7 +3,7 @@ import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HandBookEntry } from "./AchievementTuJianDialog.ts";
 import { MAX_LABELS, ModelHeroAppraise, scoreText } from "./ModelHeroAppraise.ts";
@@ -152,5 +152,5 @@ export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert 
 
 /** Opens a handbook hero's appraisal; a tap beside the popup closes it. */
 export function openHeroAppraisal(entry: HandBookEntry): void {
-  alertnewManager.showAlert(PetEvaluateAlert, true, true, true, entry);
+  alertManager.showAlert(PetEvaluateAlert, true, true, entry);
 }

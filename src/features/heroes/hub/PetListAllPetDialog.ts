@@ -10,6 +10,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { type FilterTab, TuJianStateCell } from "../TuJianStateCell.ts";
@@ -38,6 +39,16 @@ const REBUILD_EVENTS = [
 /** Events of other models that change what a hero cell shows. */
 const OTHER_REBUILDS: readonly { model: () => EventDispatcher | null; events: readonly string[] }[] = [
   { model: () => GameModels.handBook, events: [ModelHandBook.TUJIAN_CHANGE] },
+  {
+    model: () => GameModels.equip,
+    events: [
+      ModelEquip.USE_EQUIP_CHANGE,
+      ModelEquip.DEL_EQUIP_CHANGE,
+      ModelEquip.BINGFA_CHANGE,
+      ModelEquip.EQUIP_UPGRADE,
+      ModelEquip.TALENT_UPGRADE,
+    ],
+  },
   {
     model: () => (GameModels as unknown as { upStar?: EventDispatcher | null }).upStar ?? null,
     events: ["ModelUpStar.PET_CHANGE", "ModelUpStar.PET_EXCHANGE"],

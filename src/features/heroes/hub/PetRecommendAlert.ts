@@ -16,6 +16,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelPet } from "../ModelPet.ts";
+import { PetProbabilityAlert, probabilityEntries } from "./PetProbabilityAlert.ts";
 import { PetRecommendItemAlert } from "./PetRecommendItemAlert.ts";
 import {
   canClaimTeam,
@@ -99,10 +100,12 @@ export class PetRecommendRenderer extends ui.PetRecommendRendererSkin {
     this.labActivity.text = `(${p.have}/${p.need})`;
     const box = this.taskIcon0 as RewardItemBox;
     box.reset();
-    // The box shows the first entry of the reward; the popup after the claim lists all of them.
+    // The box shows the first entry of the reward; until it can be claimed, a tap previews all of them.
     box.dataSource = r.reward.split(";")[0] || null;
     const claimable = canClaimTeam(r);
-    box.setClickHandler(claimable ? () => this.claim() : null);
+    box.setClickHandler(claimable ? () => this.claim() : () => this.preview());
+    // The preview lists the items itself: no item tip over it.
+    box.canShow = claimable;
     this.imgGetted.visible = isTeamClaimed(r);
     this.redPoint.visible = claimable;
   }
@@ -111,6 +114,12 @@ export class PetRecommendRenderer extends ui.PetRecommendRendererSkin {
     const r = this.row;
     if (!r || !canClaimTeam(r)) return;
     GameModels.pet?.requestGetTeamRecommendGetReward(r);
+  }
+
+  /** The whole reward in the probability preview. */
+  preview(): void {
+    const r = this.row;
+    if (r) alertnewManager.showAlert(PetProbabilityAlert, true, true, true, probabilityEntries(r.reward));
   }
 
   setOpen(open: boolean): void {

@@ -5,17 +5,22 @@ import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
-import { Group, type Image, Label } from "../../../platform/ui/index.ts";
+import { Group, Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { EquipTip } from "../../../ui/alerts/EquipTip.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import { TipUpManager } from "../../../ui/tips/TipManager.ts";
+import { TipManager, TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
+// The slot cells register themselves when their module loads; the layout names them.
+import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
+import "../../equipment/wear/slotItems.ts";
 import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
+import "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
 import { ModelPet } from "../ModelPet.ts";
@@ -63,13 +68,12 @@ function settingLevel(id: number): number {
   return Math.trunc(Number(row?.value)) || 0;
 }
 
-/** The parts of one slot of the card: frame, icon, level. */
-function slotParts(box: DisplayObjectContainer): { frame: Image; icon: Image; lab: Label } {
-  return {
-    frame: box.getChildAt(0) as unknown as Image,
-    icon: box.getChildAt(1) as unknown as Image,
-    lab: box.getChildAt(2) as unknown as Label,
-  };
+/** The base slots' positions are this plus 1 to 4. */
+const BASE_POS = 10 * TypeEquip.JICHU_EQIUP;
+
+/** Whether the record is one of the player's own heroes (the card then falls back on the player's own artefacts). */
+function isOwnHero(vo: GamePetVO): boolean {
+  return !!vo.uid && !!GameModels.pet?.getAllPetVOByUid(vo.uid);
 }
 
 /** The hero card: one hero to look at, by template (recommended) or as another player's record. */
@@ -109,7 +113,7 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     this.ticket++;
     this.taps.clear();
     this.attGroup.removeChildren();
-    for (const n of [1, 2, 3, 4]) this.clearSlot(n);
+    for (const n of [1, 2, 3, 4, 5, 6, 7]) this.clearSlot(n, n, 0);
     this.parent?.removeChild(this);
   }
 
@@ -151,9 +155,9 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     if (!vo?.template) return;
     this.header(vo.cfgId, vo.quality, vo.star, vo.lv, String(vo.template.name));
     this.updatePetAtt();
-    for (const n of [1, 2, 3, 4]) this.showEquip(n, vo.getEquipVOByPos(10 * TypeEquip.JICHU_EQIUP + n));
-    this.showPiece(6, vo.bladeVo, 0, true);
-    this.showPiece(5, vo.lv >= settingLevel(FABAO_OPEN_SETTING) ? vo.faBaoVO : null, 0, false);
+    for (const n of [1, 2, 3, 4]) this.showEquip(n, vo.getEquipVOByPos(BASE_POS + n));
+    this.showBlade(vo);
+    this.showBingFa(vo);
     this.showArtefact(vo);
   }
 
@@ -207,42 +211,75 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     }
   }
 
-  private clearSlot(n: number): void {
-    const box = this[`box${n}` as "box1"] as unknown as DisplayObjectContainer;
-    const p = slotParts(box);
-    p.frame.source = ResPath.getQualityBg(0);
-    p.icon.source = null;
-    p.lab.text = "";
+  private slotCell(n: number): AncientEquipItem {
+    return this[`box${n}` as "box1"] as unknown as AncientEquipItem;
   }
 
+  /** Empties a slot cell and drops its tip. */
+  private clearSlot(n: number, bg: number, pos: number): AncientEquipItem {
+    const box = this.slotCell(n);
+    // The cell's own parts are made on first use.
+    box.ensureSkin();
+    box.clearData();
+    box.bgSour = bg;
+    box.pos = pos;
+    TipManager.instance.unBind(box);
+    return box;
+  }
+
+  /** A base slot: the worn piece with its level and stars, its tip on a tap. */
   private showEquip(n: number, e: EquipVO | null): void {
-    this.clearSlot(n);
+    const box = this.clearSlot(n, n, BASE_POS + n);
     if (!e?.refId || !e.templateEquip) return;
-    const p = slotParts(this[`box${n}` as "box1"] as unknown as DisplayObjectContainer);
-    p.frame.source = ResPath.getQualityBg(Number(e.templateEquip.quality));
-    p.icon.source = ResPath.getItemIcon(String(e.templateEquip.icon));
-    p.lab.text = e.equipLevel > 0 ? `+${e.equipLevel}` : "";
+    box.quality = Number(e.templateEquip.quality) || 0;
+    box.iconSour = String(e.templateEquip.icon ?? "");
+    box.eqpLv = e.equipLevel;
+    box.starLv = e.equipStar;
+    TipManager.instance.bind(box, EquipTip, e);
   }
 
-  private showPiece(n: number, e: EquipVO | null, qualityStep: number, refine: boolean): void {
-    this.clearSlot(n);
-    if (!e?.templateEquip) return;
-    const p = slotParts(this[`box${n}` as "box1"] as unknown as DisplayObjectContainer);
-    p.frame.source = ResPath.getQualityBg(Number(e.templateEquip.quality) + qualityStep);
-    p.icon.source = ResPath.getItemIcon(String(e.templateEquip.icon));
-    p.lab.text = refine && e.equipLevel > 0 ? `+${e.equipLevel}` : e.equipStar > 0 ? `${e.equipStar}★` : "";
+  /** The war book: locked below its opening level, else the worn book with its level as stars. */
+  private showBingFa(vo: GamePetVO): void {
+    const box = this.clearSlot(5, 5, TypeEquip.FABAO_EQIUP_POS);
+    if (vo.lv < settingLevel(FABAO_OPEN_SETTING)) {
+      box.quality = "pet_json.img_equip_locklv_png";
+      return;
+    }
+    const f = vo.faBaoVO;
+    if (!f?.templateEquip) return;
+    box.quality = Number(f.templateEquip.quality) || 0;
+    box.iconSour = String(f.templateEquip.icon ?? "");
+    box.starLv = f.lv;
+    TipManager.instance.bind(box, EquipTip, f);
   }
 
+  /** The blade: its own quality, stars and refine level. */
+  private showBlade(vo: GamePetVO): void {
+    const box = this.clearSlot(6, 7, TypeEquip.BLADE_EQIUP_POS);
+    const b = vo.bladeVo;
+    if (!b?.templateEquip) return;
+    box.quality = b.quality;
+    box.iconSour = b.icon;
+    box.starLv = b.equipStar;
+    box.refineLv = b.equipLevel;
+    TipManager.instance.bind(box, EquipTip, b);
+  }
+
+  /**
+   * The artefact from its opening level: the record's own, or on the player's own hero the one
+   * the artefact model lists for it; its frame one quality above its own.
+   */
   private showArtefact(vo: GamePetVO): void {
-    this.clearSlot(7);
+    const box = this.clearSlot(7, 6, TypeEquip.SHENQI_POS);
     if (vo.lv < settingLevel(SHENQI_OPEN_SETTING)) return;
-    const a = vo.shenQiVO;
-    if (!a || !(a.refId > 0)) return;
-    const p = slotParts(this.box7 as unknown as DisplayObjectContainer);
-    // The artefact's frame is one quality above its own.
-    p.frame.source = ResPath.getQualityBg(a.quality + 1);
-    p.icon.source = ResPath.getShenQiIcon(a.icon || a.cfgId);
-    p.lab.text = a.level > 0 ? `+${a.level}` : "";
+    const a = vo.shenQiVO ?? (isOwnHero(vo) ? (GameModels.shenQi?.getShenQiVOByPetId(vo.uid) ?? null) : null);
+    if (!a?.template) return;
+    box.quality = a.quality + 1;
+    const icon = box.imgIcon as unknown as { source: string | null };
+    icon.source = ResPath.getShenQiIcon(a.icon || a.cfgId);
+    box.starLv = a.showStar;
+    box.refineLv = a.level;
+    TipManager.instance.bind(box, EquipTip, a);
   }
 
   private onSkill(e: { currentTarget: unknown }): void {

@@ -2,8 +2,8 @@ import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { isUIElement } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { PageTabs } from "../../../ui/components/PageTabs.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
@@ -23,10 +23,18 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   readonly keepsDock = true;
   readonly petList = new PetListAllPetDialog();
   readonly tujianView = new AchievementTuJianDialog();
-  private page: Page | null = null;
-  private readonly made = new Map<number, Page>();
-  private pageIndex = -1;
   private readonly taps = new Taps();
+  private readonly pages = new PageTabs(
+    () => this.pageGroup,
+    () => [this.btnPet, this.btnTuJian, this.btnFire, this.btnFormList],
+    (index) => {
+      const page: Page = index === RolePage.HANDBOOK ? this.tujianView : (featurePages.get(index)?.() ?? this.petList);
+      // Pages fill the hub's page area.
+      const fill: unknown = page;
+      if (isUIElement(fill)) fill.top = fill.bottom = 0;
+      return page;
+    },
+  );
 
   constructor() {
     super();
@@ -39,7 +47,7 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
 
   /** The open page's index (see `RolePage`), −1 while closed. */
   get currentPage(): number {
-    return this.pageIndex;
+    return this.pages.index;
   }
 
   enter(param?: unknown): void {
@@ -63,22 +71,11 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   exit(): void {
     this.taps.clear();
     GameModels.state.unRegisterWarnTarget(RedKey.HERO_YHZH);
-    this.closePage();
-    this.pageIndex = -1;
+    this.pages.leave();
   }
 
   showPage(index: number): void {
-    if (index === this.pageIndex) return;
-    this.closePage();
-    this.pageIndex = index;
-    selectTab([this.btnPet, this.btnTuJian, this.btnFire, this.btnFormList], index);
-    const page: Page = index === RolePage.HANDBOOK ? this.tujianView : (this.featurePage(index) ?? this.petList);
-    this.page = page;
-    const fill: unknown = page;
-    if (isUIElement(fill)) fill.top = fill.bottom = 0;
-    this.pageGroup.addChild(page);
-    page.enter?.();
-    this.updataChange();
+    if (this.pages.show(index)) this.updataChange();
   }
 
   /** The eternal fire's tab shows once its page is given and its function is open. */
@@ -86,26 +83,8 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     return featurePages.has(RolePage.FIRE) && TypeFunOpen.checkFuncOpenById(TypeFunOpen.YHZH, false);
   }
 
-  private featurePage(index: number): Page | null {
-    let p = this.made.get(index) ?? null;
-    const make = featurePages.get(index);
-    if (!p && make) {
-      p = make();
-      this.made.set(index, p);
-    }
-    return p;
-  }
-
   /** A page changed what it shows. */
   updataChange(): void {
     this.dispatchEventWith(RoleView.CHANG_TAL);
-  }
-
-  private closePage(): void {
-    const p = this.page;
-    if (!p) return;
-    this.page = null;
-    p.exit?.();
-    p.parent?.removeChild(p);
   }
 }

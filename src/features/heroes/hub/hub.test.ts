@@ -12,11 +12,12 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelPet } from "../ModelPet.ts";
 import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
 import type { HubHero } from "./heroSource.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
-import { PetListHome } from "./PetListHome.ts";
+import { ALTAR_VIEW, PetListHome } from "./PetListHome.ts";
 import { ENTRANCE_MS, type PetListRenderer } from "./PetListRenderer.ts";
 import { RolePage, RoleView } from "./RoleView.ts";
 import "../../../resource/skins/index.ts";
@@ -123,6 +124,26 @@ describe("hero list page", () => {
     expect([model.asked.length, page.labHome.text]).toEqual([asked, "3/80"]);
   });
 
+  it.each([
+    ModelEquip.USE_EQUIP_CHANGE,
+    ModelEquip.DEL_EQUIP_CHANGE,
+    ModelEquip.BINGFA_CHANGE,
+    ModelEquip.EQUIP_UPGRADE,
+    ModelEquip.TALENT_UPGRADE,
+  ])("rebuilds in the model's new order on the equipment model's %s, and not after exit", (event) => {
+    const equip = new ModelEquip();
+    GameModels.equip = equip;
+    page.enter();
+    model.heroes = [hero("a", 1, true), hero("b", 2), hero("c", 1)];
+    equip.dispatchEventWith(event);
+    expect(uids()).toEqual(["a", "b", "c"]);
+    page.exit();
+    model.heroes = [hero("b", 2, true), hero("a", 1), hero("c", 1)];
+    equip.dispatchEventWith(event);
+    expect(uids()).toEqual([]);
+    GameModels.equip = null;
+  });
+
   it("stops following the model after exit", () => {
     page.enter();
     page.exit();
@@ -184,7 +205,7 @@ describe("hero bag popup", () => {
         opened.push(p);
       }
     }
-    uiManager.register("TuJianMainDialog", Altar as never, 1, "", TypePop.FLOAT);
+    uiManager.register(ALTAR_VIEW, Altar as never, 1, "", TypePop.FLOAT);
     const home = alertnewManager.showAlert(PetListHome, true, true);
     tap(home.btnFenJie);
     expect([home.parent, opened]).toEqual([null, [{ tabIndex: 1 }]]);

@@ -228,4 +228,25 @@ describe("deep-cave line-up: filter and souls", () => {
     expect(view._soulArr[0]!.imgBg!.source).toBe("soul_json.img_soul_head_type3");
     expect(view._soulArr.map((b) => b.isWarn)).toEqual([false, true, false]);
   });
+
+  it("an empty soul button opens the picker; the chosen soul goes into all three line-ups, a tap on it takes it off", () => {
+    const asked: (readonly number[])[] = [];
+    let choose: ((id: number) => void) | null = null;
+    GameModels.soul!.openFormPicker = (placed, done) => {
+      asked.push(placed);
+      choose = (id) => done.runWith(id);
+    };
+    open([line(F.DEEPCAVE1, "a")]);
+    view.onBtnClick(view._soulArr[0]!);
+    choose!(1003);
+    const souls = () =>
+      [F.DEEPCAVE1, F.DEEPCAVE2, F.DEEPCAVE3].map((k) => pet.getFormationDataLinShiByType(k).soulList);
+    expect([asked, souls(), view._soulArr[0]!.imgBg!.source]).toEqual([
+      [[]],
+      [[1003], [1003], [1003]],
+      "soul_json.img_soul_head_type3",
+    ]);
+    view.onBtnClick(view._soulArr[0]!);
+    expect([asked.length, souls()]).toEqual([1, [[], [], []]]);
+  });
 });

@@ -11,6 +11,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { MessageMap } from "../../../core/net/MessageMap.ts";
 import { net } from "../../../core/net/Net.ts";
+import { refuseUnbuilt } from "../../../main/entries.ts";
 import { type DisplayObject, Event, type Stage } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, Image, List } from "../../../platform/ui/index.ts";
@@ -453,10 +454,36 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
         this.updateLingBaoState();
         return;
       }
-      default:
-        // A soul slot: the souls are chosen on the soul screens, which are not in this client yet.
-        if (this._soulArr.includes(target as SoulButton)) logger.log("deep-cave line-up: soul slot tapped");
+      default: {
+        const t = this._soulArr.indexOf(target as SoulButton);
+        if (t >= 0) this.onSoulTap(t);
+      }
     }
+  }
+
+  /** A filled soul button takes its soul off; an empty one opens the soul picker for the shared souls. */
+  private onSoulTap(t: number): void {
+    if (this._soulList[t] !== undefined) {
+      this._soulList.splice(t, 1);
+      this.resetPetPosData();
+      return;
+    }
+    const soul = GameModels.soul;
+    if (!soul?.openFormPicker) {
+      refuseUnbuilt("deep-cave soul slot", "soul chooser");
+      return;
+    }
+    soul.openFormPicker(
+      this._soulList.slice(),
+      Handler.create(this, (id: number) => {
+        // The line-up may have closed while the picker was open.
+        if (!this.parent) return;
+        const at = this._soulList.indexOf(id);
+        if (at >= 0) this._soulList.splice(at, 1);
+        else this._soulList.splice(t, 0, id);
+        this.resetPetPosData();
+      }),
+    );
   }
 
   private readSkip(): boolean {

@@ -4,6 +4,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
@@ -68,7 +69,8 @@ function settingText(id: number): string {
  * the guardian hero slot; the one action raises the guardian once its tasks are done.
  */
 export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin) implements IModuleView {
-  static readonly VIEW_NAME = "YongHengZhiHuoMain";
+  /** Registered under the view name the hero screens and the dialog frame know it by. */
+  static readonly VIEW_NAME = UserfaceName.yhzh;
   /** The tasks were drawn anew; the guide watchers follow it. */
   static readonly CHANG_TAL = "CHANG_TAL";
 

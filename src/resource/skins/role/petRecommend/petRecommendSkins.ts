@@ -166,20 +166,14 @@ export const PetRecommendAlertSkin = defineSkin({
   ],
 });
 
-/** A slot of the hero card: quality frame, icon and level. */
+/** A slot of the hero card: the equipment slot cell of the hero screens. */
 const slot = (id: string, x: number, y: number): ElementDecl => ({
-  kind: "Group",
+  kind: "item.AncientEquipItem",
   id,
+  skinName: "normal.AncientEquipItemSkin",
   x,
   y,
-  width: 100,
-  height: 100,
   includeIn: ["2"],
-  children: [
-    { kind: "Image", source: "qualityBg_json.img_head_0_png", left: 0, right: 0, top: 0, bottom: 0 },
-    { kind: "Image", width: 84, height: 84, horizontalCenter: 0, verticalCenter: 0 },
-    { kind: "Label", text: "", size: 18, right: 6, bottom: 4 },
-  ],
 });
 
 export const PetRecommendItemAlertSkin = defineSkin({
