@@ -76,6 +76,55 @@ export class HeapSnapshot {
     return { total, code, inspector };
   }
 
+  /**
+   * The shortest path of strong edges from the snapshot's root to node `n`, as
+   * "key.edge" steps (the root's own first step left out); empty when unreachable.
+   */
+  pathTo(n: number): string[] {
+    if (!this.via) this.via = this.shortestVia();
+    const steps: string[] = [];
+    for (let c = n, guard = 0; c !== 0 && guard < 40; guard++) {
+      const from = this.via.from[c]!;
+      if (from < 0) return [];
+      steps.push(`${this.key(from).slice(0, 60)}.${this.edgeName(this.via.edge[c]!)}`);
+      c = from;
+    }
+    return steps.reverse();
+  }
+
+  private via: { from: Int32Array; edge: Int32Array } | null = null;
+
+  private edgeName(e: number): string {
+    const et = this.edgeTypeNames[this.raw.edges[e]!];
+    const v = this.raw.edges[e + 1]!;
+    return et === "element" || et === "hidden" ? `[${v}]` : (this.raw.strings[v] ?? "?");
+  }
+
+  /** Breadth first from the root over strong edges: each node's nearest retainer and edge. */
+  private shortestVia(): { from: Int32Array; edge: Int32Array } {
+    const from = new Int32Array(this.nodeCount).fill(-1);
+    const edge = new Int32Array(this.nodeCount).fill(-1);
+    const queue = new Int32Array(this.nodeCount);
+    let head = 0;
+    let tail = 0;
+    queue[tail++] = 0;
+    from[0] = 0;
+    const { edges } = this.raw;
+    while (head < tail) {
+      const n = queue[head++]!;
+      for (let e = this.firstEdge[n]!; e < this.firstEdge[n + 1]!; e += this.ef) {
+        const et = this.edgeTypeNames[edges[e]!];
+        if (et === "weak" || et === "shortcut") continue;
+        const to = edges[e + 2]! / this.nf;
+        if (from[to] !== -1) continue;
+        from[to] = n;
+        edge[to] = e;
+        queue[tail++] = to;
+      }
+    }
+    return { from, edge };
+  }
+
   ids(): Set<number> {
     const s = new Set<number>();
     for (let i = 0; i < this.nodeCount; i++) s.add(this.id(i));
@@ -195,6 +244,15 @@ export function heapGrowth(before: HeapSnapshot, after: HeapSnapshot, top = 25):
     lines.push(
       `  ${(g.bytes / 1024).toFixed(1).padStart(7)} KB ${String(g.count).padStart(6)} × ${k.slice(0, 120)}  ← ${held}`,
     );
+    // The commonest shortest paths from the root (their last 8 steps), to name who holds them.
+    if (k.startsWith("(")) continue;
+    const paths = new Map<string, number>();
+    for (const n of g.nodes.slice(0, 60)) {
+      const p = after.pathTo(n).slice(-8).join(" → ");
+      paths.set(p, (paths.get(p) ?? 0) + 1);
+    }
+    for (const [p, c] of [...paths.entries()].sort((a, b) => b[1] - a[1]).slice(0, 2))
+      lines.push(`      ×${c} ${p || "(unreachable from the root)"}`);
   }
   return lines;
 }

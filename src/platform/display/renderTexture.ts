@@ -6,6 +6,8 @@ import { validateTexts } from "./TextField.ts";
 /** What the browser stage gives for drawing into textures. */
 export interface TextureRenderer {
   generateTexture(options: { target: unknown; frame?: PixiRectangle; resolution?: number }): Texture;
+  /** Sends a texture's picture to the GPU unless it is there; true when it was sent. */
+  upload?(texture: Texture): boolean;
 }
 
 let renderer: TextureRenderer | null = null;
@@ -13,6 +15,14 @@ let renderer: TextureRenderer | null = null;
 /** @internal set by the browser stage once its renderer exists. */
 export function setTextureRenderer(r: TextureRenderer | null): void {
   renderer = r;
+}
+
+/**
+ * Sends a texture's picture to the GPU now rather than in the first frame that draws it; true
+ * when it was sent, false when it was there already or nothing can draw (Node).
+ */
+export function uploadTexture(texture: Texture): boolean {
+  return renderer?.upload?.(texture) ?? false;
 }
 
 /**

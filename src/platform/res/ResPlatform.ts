@@ -36,6 +36,8 @@ export interface ResPlatform {
   /** A sub-texture of a sheet image. */
   subTexture(sheet: TextureLike, frame: SheetFrame, name: string): TextureLike;
   loadSound(url: string): Promise<SoundLike>;
+  /** Sends a loaded texture to the GPU unless it is there; true when it was sent. */
+  uploadTexture?(texture: TextureLike): boolean;
 }
 
 let current: ResPlatform | null = null;

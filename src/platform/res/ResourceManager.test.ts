@@ -106,6 +106,17 @@ describe("ResourceManager", () => {
     expect(p.requests.filter((u) => u === "res/data.json")).toHaveLength(1);
   });
 
+  it("sends to the GPU only the loaded pictures asked for, sheets by their image, each once", async () => {
+    p.put("anim/fx_tex.png", "8x8").put("animal/x.png", "8x8");
+    await res.preload(["common_json.img_ok_png", "bg_jpg", "anim/fx_tex.png", "animal/x.png"]);
+    await res.getResAsync("data_json");
+    // Not loaded: nothing to send.
+    expect(res.uploadLoaded(["img_warn_png", "broken_png", "data_json"], ["anim/"])).toBe(2);
+    expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png"]);
+    expect(res.uploadLoaded(["bg_jpg", "common_json"], ["anim/"])).toBe(1);
+    expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png", "res/bg.jpg"]);
+  });
+
   it("gives bitmap fonts their glyphs by character", async () => {
     const font = await res.getResAsync<BitmapFontData>("num_fnt");
     expect(font).toBeInstanceOf(BitmapFontData);

@@ -258,6 +258,26 @@ export class ResourceManager {
     return failed;
   }
 
+  /**
+   * Sends to the GPU the loaded pictures and sheet images of `sources` (keys, sheet members or
+   * addresses) and of every address starting with one of `folders`, so that the first frame
+   * drawing them does not; returns how many were sent.
+   */
+  uploadLoaded(sources: readonly string[], folders: readonly string[] = []): number {
+    const send = getResPlatform().uploadTexture;
+    if (!send) return 0;
+    const urls = new Set<string>();
+    for (const s of sources) urls.add(isAddress(s) ? s : (this.resolve(s)?.item.url ?? s));
+    let sent = 0;
+    for (const [url, e] of this.cache) {
+      if (e.promise || !e.value || typeof e.value !== "object") continue;
+      if (!urls.has(url) && !folders.some((f) => url.startsWith(f))) continue;
+      const texture = e.value instanceof SpriteSheet ? e.value.texture : "width" in e.value ? e.value : null;
+      if (texture && send.call(getResPlatform(), texture as TextureLike)) sent++;
+    }
+    return sent;
+  }
+
   isGroupLoaded(name: string): boolean {
     return this.loadedGroups.has(name);
   }

@@ -2,6 +2,7 @@
 // browser into renderer textures, sounds through the audio layer.
 
 import { Sound } from "../audio/Sound.ts";
+import { uploadTexture } from "../display/renderTexture.ts";
 import { createSheetTexture, type Texture, textureFromImage } from "../display/textures.ts";
 import { type DataFormat, UrlLoader } from "../http/UrlLoader.ts";
 import { type ResPlatform, type SheetFrame, setDefaultResPlatform, type TextureLike } from "./ResPlatform.ts";
@@ -31,6 +32,10 @@ export class BrowserResPlatform implements ResPlatform {
     const bytes = (await get(url, "binary")) as Uint8Array<ArrayBuffer>;
     const bitmap = await createImageBitmap(new Blob([bytes]));
     return textureFromImage(bitmap);
+  }
+
+  uploadTexture(texture: TextureLike): boolean {
+    return uploadTexture(texture as Texture);
   }
 
   subTexture(sheet: TextureLike, frame: SheetFrame): TextureLike {

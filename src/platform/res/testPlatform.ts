@@ -80,6 +80,16 @@ export class MemoryPlatform implements ResPlatform {
     return new FakeTexture(`${(sheet as FakeTexture).url}#${name}`, frame.sourceW, frame.sourceH, frame);
   }
 
+  /** Textures sent to the GPU, in order; each once. */
+  readonly uploaded: string[] = [];
+
+  uploadTexture(texture: TextureLike): boolean {
+    const url = (texture as FakeTexture).url;
+    if (this.uploaded.includes(url)) return false;
+    this.uploaded.push(url);
+    return true;
+  }
+
   async loadSound(url: string): Promise<SoundLike> {
     await this.get(url);
     return { url };

@@ -123,7 +123,14 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     }
     renderer.render(root);
   };
-  setTextureRenderer({ generateTexture: (o) => renderer.generateTexture(o as never) });
+  setTextureRenderer({
+    generateTexture: (o) => renderer.generateTexture(o as never),
+    upload: (t) => {
+      if (t.source._gpuData[renderer.uid]) return false;
+      renderer.texture.initSource(t.source);
+      return true;
+    },
+  });
   setPixelAlphaReader(makePixelReader());
 
   let scale = 1;

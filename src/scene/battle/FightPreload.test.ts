@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RELEASE_DELAY } from "../../core/engine/loaders/AnimationAsset.ts";
 import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { res } from "../../platform/res/ResourceManager.ts";
 import { FightPreload } from "./FightPreload.ts";
 import { fightArt, SOUL_MARK_EFFECT } from "./fightArt.ts";
 import { fixtureTables, flush, reportMessage, useDrivenClock } from "./testing.ts";
@@ -49,6 +50,20 @@ describe("FightPreload", () => {
     await finish("gone_fx");
     expect(done).toBe(true);
     expect(p.load(art(["m1"], ["fx"]))).toBeNull();
+  });
+
+  it("sends the fight's pictures and animation files to the GPU once they have loaded", async () => {
+    const upload = vi.spyOn(res, "uploadLoaded").mockReturnValue(0);
+    const p = new FightPreload();
+    const loading = p.load({ armatures: ["m1"], effects: ["fx"], pictures: [] })!;
+    expect(upload).not.toHaveBeenCalled();
+    await finish("m1", "fx");
+    await loading;
+    expect(upload.mock.calls).toEqual([[[], ["m1", "fx"]]]);
+    // All there already: sent before the fight starts all the same.
+    expect(p.load(art(["m1"]))).toBeNull();
+    expect(upload.mock.calls[1]).toEqual([[], ["m1"]]);
+    upload.mockRestore();
   });
 
   it("does not wait past its limit for a file that never comes", async () => {

@@ -51,12 +51,24 @@ export class FightPreload {
     if (missing.length > 0) waits.push(res.preload(missing).then(() => {}));
     this.held = next;
     for (const h of before) h.asset.offReference(h, arrived);
-    if (waits.length === 0) return null;
+    // Pictures go to the GPU behind the start too, not in the frame that first shows them.
+    const upload = () =>
+      res.uploadLoaded(
+        art.pictures,
+        next.map((h) => h.asset.path),
+      );
+    if (waits.length === 0) {
+      upload();
+      return null;
+    }
     const token = {};
     return Promise.race([
       Promise.all(waits).then(() => {}),
       new Promise<void>((done) => timer.once(limitMs, token, done, false)),
-    ]).then(() => timer.clearAll(token));
+    ]).then(() => {
+      timer.clearAll(token);
+      upload();
+    });
   }
 
   /** Lets go of the held data (the scene exits); it is freed once nobody else holds it. */

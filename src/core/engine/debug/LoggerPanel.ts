@@ -51,6 +51,8 @@ export class LoggerPanel extends Sprite {
   private btnCommands = new Map<Sprite, readonly string[]>();
   /** Where the panel goes when no console layer exists. */
   fallbackParent: DisplayObjectContainer | null = null;
+  /** The output's lines; the output shows them only while the panel is open. */
+  private readonly lines: string[] = [];
 
   constructor() {
     super();
@@ -86,6 +88,7 @@ export class LoggerPanel extends Sprite {
     this._showBtn = true;
     this.showButtons(true);
     stageManager.onResize(this, this.resize, true);
+    this.showOutput();
   }
 
   remove(): void {
@@ -99,6 +102,8 @@ export class LoggerPanel extends Sprite {
     this._btnSend.removeEventListener(TouchEvent.TOUCH_TAP, this.sendClickHandler, this);
     this._btnOpen.removeEventListener(TouchEvent.TOUCH_TAP, this.clickShowOrHideHandler, this);
     stageManager.offResize(this, this.resize);
+    // A closed console draws nothing: a live output keeps a sprite per shown character.
+    this._output.text = "";
   }
 
   get isShown(): boolean {
@@ -167,11 +172,16 @@ export class LoggerPanel extends Sprite {
   }
 
   appendText(text: string): void {
-    const lines = this._output.text ? this._output.text.split("\n") : [];
-    lines.push(String(text));
+    const lines = this.lines;
+    lines.push(...String(text).split("\n"));
     // A long session must not grow the output without end.
     if (lines.length > OUTPUT_LINES_KEPT) lines.splice(0, lines.length - OUTPUT_LINES_KEPT);
-    this._output.text = lines.join("\n");
+    if (this.isShown) this.showOutput();
+  }
+
+  /** The kept lines, the last of them in view. */
+  private showOutput(): void {
+    this._output.text = this.lines.join("\n");
     this._output.scrollV = this._output.maxScrollV;
   }
 

@@ -68,6 +68,9 @@ describe("console panel", () => {
     panel = new LoggerPanel();
     sent = [];
     panel._commandHandler = Handler.create(null, (t: string) => void sent.push(t), null, false);
+    // The output shows its lines only while the panel is open.
+    panel.fallbackParent = new Stage(720, 1280);
+    panel.add();
   });
 
   function submit(text: string) {
@@ -93,6 +96,17 @@ describe("console panel", () => {
     expect(panel._output.text).toBe(">>addgold 5");
     expect(panel._input.text).toBe("");
     expect(panel._historyIndex).toBe(0);
+  });
+
+  it("keeps its lines while closed but shows none of them; they come back when it opens", () => {
+    submit("a");
+    panel.remove();
+    panel.appendText("answer\nsecond");
+    submit("b");
+    expect(panel._output.text).toBe("");
+    panel.add();
+    expect(panel._output.text).toBe(">>a\nanswer\nsecond\n>>b");
+    expect(panel._output.scrollV).toBe(panel._output.maxScrollV);
   });
 
   it("drops the oldest command past the history limit", () => {
