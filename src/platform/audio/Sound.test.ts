@@ -181,18 +181,13 @@ describe("deferred voice", () => {
     vi.resetModules();
     const { DeferredVoice, noteUserGesture } = await import("./Sound.ts");
     let made = 0;
-    let disposed = 0;
-    const d = new DeferredVoice(
-      () => {
-        made++;
-        return new FakeVoice();
-      },
-      () => disposed++,
-    );
+    const d = new DeferredVoice(() => {
+      made++;
+      return new FakeVoice();
+    });
     d.play(true);
     d.unload();
     noteUserGesture();
     expect(made).toBe(0);
-    expect(disposed).toBe(1);
   });
 });

@@ -86,10 +86,7 @@ export class DeferredVoice implements Voice {
     this.pending.clear();
   };
 
-  constructor(
-    private readonly make: () => Voice,
-    private readonly dispose?: () => void,
-  ) {}
+  constructor(private readonly make: () => Voice) {}
 
   play(loop: boolean): number {
     const id = this.nextId++;
@@ -143,7 +140,6 @@ export class DeferredVoice implements Voice {
     gesture.waiting.delete(this.flush);
     this.inner?.unload();
     this.inner = null;
-    this.dispose?.();
   }
 
   private withLib(id: number, fn: (v: Voice, lib: number) => void): void {
@@ -157,14 +153,29 @@ export function noteUserGesture(): void {
   gestureSeen();
 }
 
+/** The bytes of each sound address, as an in-memory address; fetched once, kept (sounds are few). */
+const soundBytes = new Map<string, Promise<string>>();
+
+function bytesOf(url: string): Promise<string> {
+  let p = soundBytes.get(url);
+  if (!p) {
+    p = fetch(url).then(async (r) => {
+      if (!r.ok) throw new Error(`sound ${url} could not be loaded: HTTP ${r.status}`);
+      return URL.createObjectURL(await r.blob());
+    });
+    // A failed load is tried again when asked again.
+    p.catch(() => soundBytes.delete(url));
+    soundBytes.set(url, p);
+  }
+  return p;
+}
+
 const howlerBackend: AudioBackend = {
   // The bytes are fetched at once; the library voice (and the audio context) waits for the
   // first real play, and reads them from memory then.
   async load(url, format) {
     if (typeof document !== "undefined") installAudioUnlock(document);
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`sound ${url} could not be loaded: HTTP ${res.status}`);
-    const blob = URL.createObjectURL(await res.blob());
+    const blob = await bytesOf(url);
     return new DeferredVoice(
       () =>
         new HowlVoice(
@@ -175,7 +186,6 @@ const howlerBackend: AudioBackend = {
             onloaderror: (_id, err) => console.warn(`sound ${url} could not be decoded: ${String(err)}`),
           }),
         ),
-      () => URL.revokeObjectURL(blob),
     );
   },
   unlock() {
