@@ -15,7 +15,7 @@
 // the boot benchmark reads; it is never deployed.
 
 import { createHash } from "node:crypto";
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
@@ -138,6 +138,62 @@ async function graph(layers: string[][]): Promise<Metafile> {
   return r.metafile;
 }
 
+/**
+ * Modules that may export a binding that changes after they load: a `let` or `var` in an
+ * export, or a re-export from such a module.
+ */
+function mutableModules(inputs: Metafile["inputs"], candidates: Iterable<string>): Set<string> {
+  /** The module's text; null for a plugin's module (namespaced path). */
+  const source = (p: string): string | null => {
+    try {
+      return readFileSync(resolve(root, p), "utf8");
+    } catch {
+      return null;
+    }
+  };
+  const own = new Map<string, boolean>();
+  const isOwn = (p: string): boolean => {
+    let m = own.get(p);
+    if (m === undefined) {
+      const text = source(p) ?? "";
+      const exported = new Set<string>();
+      for (const c of text.matchAll(/export\s*\{([^}]*)\}/g))
+        for (const part of c[1]!.split(",")) exported.add(part.trim().split(/\s+/)[0]!);
+      const declared = [...text.matchAll(/^\s*(?:let|var)\s+([A-Za-z_$][\w$]*)/gm)].map((d) => d[1]!);
+      m = /\bexport\s+(?:let|var)\b/.test(text) || declared.some((d) => exported.has(d));
+      own.set(p, m);
+    }
+    return m;
+  };
+  const out = new Set<string>();
+  const seen = new Map<string, boolean>();
+  const visit = (p: string): boolean => {
+    const known = seen.get(p);
+    if (known !== undefined) return known;
+    seen.set(p, false);
+    let m = isOwn(p);
+    if (!m) {
+      const text = source(p);
+      // A plugin's module is taken as re-exporting everything it imports.
+      if (text === null || /export\s*(?:\*|\{[^}]*\})\s*from/.test(text))
+        m = (inputs[p]?.imports ?? []).some((i) => !i.external && inputs[i.path] && visit(i.path));
+    }
+    seen.set(p, m);
+    return m;
+  };
+  for (const p of candidates) if (inputs[p] && visit(p)) out.add(p);
+  return out;
+}
+
+/** The run-time export names of each ES module of the graph (its entry output's exports). */
+function exportNames(meta: Metafile): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const o of Object.values(meta.outputs)) {
+    if (o.entryPoint && meta.inputs[o.entryPoint]?.format === "esm") out.set(o.entryPoint, o.exports);
+  }
+  return out;
+}
+
 async function main(): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
@@ -145,6 +201,7 @@ async function main(): Promise<void> {
   const layerEntries = LAYERS.map(entriesOf);
   const meta = await graph(layerEntries);
   const inputs = meta.inputs;
+  const names = exportNames(meta);
   for (const [i, layer] of LAYERS.entries()) {
     if (layer.usedBy) layerEntries[i] = importedBy(inputs, layerEntries[i]!, layer.usedBy);
   }
@@ -177,6 +234,11 @@ async function main(): Promise<void> {
     }
   }
 
+  const mutableExports = mutableModules(
+    inputs,
+    exported.flatMap((e) => [...e]),
+  );
+
   const shellFiles: string[] = [];
   const gameFiles: string[] = [];
   for (let i = 0; i < LAYERS.length; i++) {
@@ -202,14 +264,34 @@ async function main(): Promise<void> {
           if (r.errors.length || !r.path) return undefined;
           const key = relative(root, r.path);
           const o = owner.get(key);
-          // ".cjs" so that the stand-in is read as CommonJS whatever the real file's extension.
-          if (o !== undefined && o < i) return { path: `${key}.cjs`, namespace: "registry" };
+          // An ES module's stand-in is an ES module too, so importers bind its exports directly
+          // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
+          // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
+          // whatever the real file's extension), whose getters keep the bindings live.
+          if (o !== undefined && o < i) {
+            const esm = names.get(key);
+            return esm && !mutableExports.has(key)
+              ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
+              : { path: `${key}.cjs`, namespace: "registry" };
+          }
           // Keep the package's side-effect flags, or nothing of a library can be shaken off.
           const { path, namespace, suffix, sideEffects, pluginData } = r;
           return { path, namespace, suffix, sideEffects, pluginData };
         });
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
+          const esm = a.pluginData as string[] | undefined;
+          if (esm) {
+            const take = esm.map((n, k) => `const e${k} = ns[${JSON.stringify(n)}];`);
+            const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
+            return {
+              contents: `const ns = globalThis.__modules && globalThis.__modules[${key}];
+if (!ns) throw new Error("script layer missing: " + ${key});
+${take.join("\n")}
+export { ${list} };`,
+              loader: "js",
+            };
+          }
           return {
             contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
 if (!ns) throw new Error("script layer missing: " + ${key});

@@ -105,7 +105,8 @@ export class Shell extends DisplayObjectContainer {
     // version hook); the skins are compiled into the scripts, so no theme file is fetched.
     await res.init(ShellVersionControl.getInstance());
     await this.loadResConfig();
-    loadingScreen()?.initialize();
+    // The loading screen is made when the game's scripts load, not here: building it costs
+    // the start-up tens of milliseconds before the account screen, for nothing shown yet.
     setBackToAccount(() => this.restartLogin());
     this.startLogin();
   }

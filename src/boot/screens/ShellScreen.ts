@@ -121,7 +121,15 @@ export class ClickSound {
   }
 }
 
-/** Lets the resource manager drop images a destroyed screen no longer shows. */
+/**
+ * Lets the resource manager drop images a destroyed screen no longer shows. A picture packed
+ * in a sheet stays: freeing it would free the whole sheet, which the next screens show from
+ * too (the loading screen fetched the shell's sheet again).
+ */
 export function releaseRes(...keys: string[]): void {
-  for (const k of keys) res.destroyRes(k);
+  for (const k of keys) {
+    const r = res.resolve(k);
+    if (r?.member != null) continue;
+    res.destroyRes(k);
+  }
 }

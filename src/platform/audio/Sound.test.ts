@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type AudioBackend,
   audioSettings,
@@ -25,7 +25,7 @@ class FakeVoice implements Voice {
   mute(m: boolean, id: number): void {
     this.muted.set(id, m);
   }
-  volume(): void {}
+  volume(_v: number, _id: number): void {}
   playing(id: number): boolean {
     return this.playingIds.has(id);
   }
@@ -130,5 +130,64 @@ describe("web sound backend", () => {
     expect([...voice.muted.keys()]).toEqual([3]);
     b.setMusic(null);
     expect(voice.playingIds.has(3)).toBe(false);
+  });
+});
+
+describe("deferred voice", () => {
+  it("opens the library voice only at the first play after a user gesture, with what was asked before", async () => {
+    // The gesture is page-wide and sticky: a fresh module starts without one.
+    vi.resetModules();
+    const { DeferredVoice, noteUserGesture } = await import("./Sound.ts");
+    const volumes: [number, number][] = [];
+    const inner = new (class extends FakeVoice {
+      override volume(v: number, id: number): void {
+        volumes.push([v, id]);
+      }
+    })();
+    const made: number[] = [];
+    const d = new DeferredVoice(() => {
+      made.push(1);
+      return inner;
+    });
+    const music = d.play(true);
+    d.mute(true, music);
+    d.volume(0.5, music);
+    let ended = 0;
+    d.onEnd(music, () => ended++);
+    const dropped = d.play(false);
+    d.stop(dropped);
+    expect(made).toEqual([]);
+    expect(d.playing(music)).toBe(false);
+
+    noteUserGesture();
+    expect(made).toEqual([1]);
+    // Only the play not stopped started, with its mute, volume and end listener.
+    expect([...inner.playingIds]).toEqual([1]);
+    expect(inner.muted.get(1)).toBe(true);
+    expect(volumes).toEqual([[0.5, 1]]);
+    expect(d.playing(music)).toBe(true);
+    inner.ends.get(1)!();
+    expect(ended).toBe(1);
+
+    // After the gesture a play starts at once, on the same library voice.
+    const click = d.play(false);
+    expect(made).toEqual([1]);
+    expect(d.playing(click)).toBe(true);
+    d.stop(click);
+    expect(d.playing(click)).toBe(false);
+  });
+
+  it("starts nothing once unloaded, even when the gesture comes later", async () => {
+    vi.resetModules();
+    const { DeferredVoice, noteUserGesture } = await import("./Sound.ts");
+    let made = 0;
+    const d = new DeferredVoice(() => {
+      made++;
+      return new FakeVoice();
+    });
+    d.play(true);
+    d.unload();
+    noteUserGesture();
+    expect(made).toBe(0);
   });
 });

@@ -49,17 +49,144 @@ class HowlVoice implements Voice {
   }
 }
 
-const howlerBackend: AudioBackend = {
-  load(url, format) {
-    return new Promise((resolve, reject) => {
-      const howl: Howl = new Howl({
-        src: [url],
-        format: format ? [format] : undefined,
-        preload: true,
-        onload: () => resolve(new HowlVoice(howl)),
-        onloaderror: (_id, err) => reject(new Error(`sound ${url} could not be loaded: ${String(err)}`)),
-      });
+/** Whether the page has had a user gesture (so an audio output may start), and who waits for one. */
+const gesture = {
+  seen: false,
+  waiting: new Set<() => void>(),
+};
+
+function gestureSeen(): void {
+  if (gesture.seen) return;
+  gesture.seen = true;
+  for (const fn of [...gesture.waiting]) fn();
+  gesture.waiting.clear();
+}
+
+interface PendingPlay {
+  loop: boolean;
+  muted: boolean | null;
+  volume: number | null;
+  ends: (() => void)[];
+}
+
+/**
+ * A voice whose library voice (and with it the page's audio context, costly to open) is made
+ * only when a sound first really plays after a user gesture. Plays asked before the gesture
+ * wait for it, as they would in a suspended context; stopping one drops it.
+ */
+export class DeferredVoice implements Voice {
+  private inner: Voice | null = null;
+  private nextId = 1;
+  /** Our play id → the library's, once started. */
+  private started = new Map<number, number>();
+  private pending = new Map<number, PendingPlay>();
+  private unloaded = false;
+  private readonly flush = () => {
+    for (const [id, p] of [...this.pending]) this.start(id, p);
+    this.pending.clear();
+  };
+
+  constructor(private readonly make: () => Voice) {}
+
+  play(loop: boolean): number {
+    const id = this.nextId++;
+    const p: PendingPlay = { loop, muted: null, volume: null, ends: [] };
+    if (gesture.seen && !this.unloaded) this.start(id, p);
+    else {
+      this.pending.set(id, p);
+      gesture.waiting.add(this.flush);
+    }
+    return id;
+  }
+
+  private start(id: number, p: PendingPlay): void {
+    if (this.unloaded) return;
+    this.inner ??= this.make();
+    const v = this.inner;
+    const lib = v.play(p.loop);
+    this.started.set(id, lib);
+    if (p.muted !== null) v.mute(p.muted, lib);
+    if (p.volume !== null) v.volume(p.volume, lib);
+    for (const fn of p.ends) v.onEnd(lib, fn);
+  }
+
+  stop(id: number): void {
+    if (this.pending.delete(id)) return;
+    const lib = this.started.get(id);
+    if (lib !== undefined) this.inner?.stop(lib);
+  }
+  mute(muted: boolean, id: number): void {
+    const p = this.pending.get(id);
+    if (p) p.muted = muted;
+    else this.withLib(id, (v, lib) => v.mute(muted, lib));
+  }
+  volume(vol: number, id: number): void {
+    const p = this.pending.get(id);
+    if (p) p.volume = vol;
+    else this.withLib(id, (v, lib) => v.volume(vol, lib));
+  }
+  playing(id: number): boolean {
+    const lib = this.started.get(id);
+    return lib !== undefined && !!this.inner?.playing(lib);
+  }
+  onEnd(id: number, fn: () => void): void {
+    const p = this.pending.get(id);
+    if (p) p.ends.push(fn);
+    else this.withLib(id, (v, lib) => v.onEnd(lib, fn));
+  }
+  unload(): void {
+    this.unloaded = true;
+    this.pending.clear();
+    gesture.waiting.delete(this.flush);
+    this.inner?.unload();
+    this.inner = null;
+  }
+
+  private withLib(id: number, fn: (v: Voice, lib: number) => void): void {
+    const lib = this.started.get(id);
+    if (lib !== undefined && this.inner) fn(this.inner, lib);
+  }
+}
+
+/** Marks the page's first user gesture; `installAudioUnlock` calls it, and the tests. */
+export function noteUserGesture(): void {
+  gestureSeen();
+}
+
+/** The bytes of each sound address, as an in-memory address; fetched once, kept (sounds are few). */
+const soundBytes = new Map<string, Promise<string>>();
+
+function bytesOf(url: string): Promise<string> {
+  let p = soundBytes.get(url);
+  if (!p) {
+    p = fetch(url).then(async (r) => {
+      if (!r.ok) throw new Error(`sound ${url} could not be loaded: HTTP ${r.status}`);
+      return URL.createObjectURL(await r.blob());
     });
+    // A failed load is tried again when asked again.
+    p.catch(() => soundBytes.delete(url));
+    soundBytes.set(url, p);
+  }
+  return p;
+}
+
+const howlerBackend: AudioBackend = {
+  // The bytes are fetched at once; the library voice (and the audio context) waits for the
+  // first real play, and reads them from memory then.
+  async load(url, format) {
+    if (typeof document !== "undefined") installAudioUnlock(document);
+    const blob = await bytesOf(url);
+    return new DeferredVoice(
+      () =>
+        new HowlVoice(
+          new Howl({
+            src: [blob],
+            format: format ? [format] : undefined,
+            preload: true,
+            onloaderror: (_id, err) => console.warn(`sound ${url} could not be decoded: ${String(err)}`),
+          }),
+        ),
+    );
   },
   unlock() {
     const ctx = Howler.ctx as AudioContext | undefined;
@@ -183,9 +310,13 @@ export function installAudioUnlock(target: EventTarget = document): void {
   unlockInstalled = true;
   const events = ["pointerdown", "touchend", "mousedown", "keydown"];
   let done = false;
+  // A page already touched (the shell before the game) counts as one.
+  const nav = typeof navigator !== "undefined" ? (navigator as { userActivation?: { hasBeenActive: boolean } }) : null;
+  if (nav?.userActivation?.hasBeenActive) gestureSeen();
   const once = () => {
     if (done) return;
     done = true;
+    gestureSeen();
     backend.unlock();
     for (const e of events) target.removeEventListener(e, once, { capture: true });
   };

@@ -37,10 +37,29 @@ const cache = new Map<string, number>();
 /** The font last given to the canvas: setting one makes the browser parse and look it up. */
 let canvasFont = "";
 
+/**
+ * Ideographs and full-width forms: every one advances the same in a font (a square cell), so
+ * one is measured per face, at one size, and scaled. A first measure of each such character,
+ * at each size, costs the browser a font fallback look-up of up to milliseconds.
+ */
+const FULL_WIDTH = /^[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff5e]+$/;
+
+/** The size a face's full-width cell is measured at. */
+const CELL_SIZE = 100;
+
 const canvasMeasurer: TextMeasurer = (text, font) => {
   const c = canvasContext();
   if (!c) return estimateWidth(text, font);
   const css = cssFont(font);
+  // UTF-16 length is the character count: the range holds no surrogates.
+  if (FULL_WIDTH.test(text)) {
+    const face = cssFont({ ...font, size: CELL_SIZE });
+    return (text.length * font.size * canvasWidth(c, face, "\u4e00")) / CELL_SIZE;
+  }
+  return canvasWidth(c, css, text);
+};
+
+function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
   const key = `${css}|${text}`;
   let w = cache.get(key);
   if (w === undefined) {
@@ -50,7 +69,7 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
     cache.set(key, w);
   }
   return w;
-};
+}
 
 let measurer: TextMeasurer = canvasMeasurer;
 

@@ -35,11 +35,30 @@ export function queueDisplayList(c: Validatable): void {
   hook();
 }
 
+/**
+ * The queue's members by depth (stable within a depth). Each member's depth is read once: it
+ * walks up the parents, so a comparator reading it would walk them O(n log n) times.
+ */
 function takeSorted(set: Set<Validatable>, deepFirst: boolean): Validatable[] {
   const list = [...set];
   set.clear();
-  return list.sort((a, b) => (deepFirst ? b.nestLevel - a.nestLevel : a.nestLevel - b.nestLevel));
+  const n = list.length;
+  if (n < 2) return list;
+  // One number per member: depth in the high part, queue position in the low part, so a
+  // plain numeric sort of a typed array orders them.
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const level = list[i]!.nestLevel;
+    keys[i] = (deepFirst ? MAX_DEPTH - level : level) * n + i;
+  }
+  keys.sort();
+  const out = new Array<Validatable>(n);
+  for (let j = 0; j < n; j++) out[j] = list[keys[j]! % n]!;
+  return out;
 }
+
+/** Deeper than any display tree; keeps deep-first keys positive. */
+const MAX_DEPTH = 1 << 16;
 
 /**
  * Runs every pending pass until nothing is invalid (bounded, so a layout loop cannot hang a
