@@ -201,15 +201,16 @@ it("decomposes three heroes for the merged return, refusing a locked one", async
   const page = t.page;
   await openTab(page, "btnDecompose", "listPet");
   // Only heroes below star 4 are offered, strongest first.
+  await expect.poll(() => levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
   await t.screenshot("decompose-open");
-  expect(await levelsIn(page, "listPet")).toEqual([84, 83, 82, 81, 73, 63]);
   await tapLevel(page, "listPet", 84);
   await expect.poll(() => tipTexts(page)).toContain("武将解锁后才能遣散");
   for (const lv of [81, 83, 82]) await tapLevel(page, "listPet", lv);
   await expect.poll(async () => findAll(await tree(page), "labCount").map(textOf)).toContain("已选择英雄：3/20");
-  // The strip shows the chosen heroes in list order; the returns are merged by item.
-  expect(await levelsIn(page, "listItem")).toEqual([83, 82, 81]);
-  expect((await cells(page, "listAwd")).length).toBe(2);
+  // The strip shows the chosen heroes in list order; the returns are merged by item. Both fill
+  // after the count: wait for them rather than read them once.
+  await expect.poll(() => levelsIn(page, "listItem")).toEqual([83, 82, 81]);
+  await expect.poll(async () => (await cells(page, "listAwd")).length).toBe(2);
   await settle(page);
   await t.screenshot("three-chosen");
   await tap(page, must(await tree(page), "btnClear"));
