@@ -187,6 +187,10 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
   const g = await growth(page);
   expect(textOf(must(g, "labStar"))).toBe("1");
   expect(textOf(must(g, "labXiaoHaoCount"))).toBe("0/2");
+  // The material's cell shows the material's own icon.
+  await expect
+    .poll(() => probe<string>(page, "picture", "starCost", "icon"))
+    .toMatch(/^resource\/icon\/item\/(?!undefined)[^/]+\.png$/);
   await t.screenshot("star-page");
 
   // Refining before choosing is refused with a tip, and nothing is sent.

@@ -572,7 +572,10 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       this.starCostText = String(up.consume ?? "");
       const [cost] = costEntries(this.starCostText);
       this.needCount = cost?.count ?? 0;
-      (this.starCost as unknown as { dataSource: unknown }).dataSource = cost ? `${cost.id}_1` : null;
+      // The cell takes the item itself (id and quality), not a reward text.
+      (this.starCost as unknown as { dataSource: unknown }).dataSource = cost
+        ? { id: Number(cost.id), quality: Number(Templates.getItemTemplateById(cost.id)?.quality) || 1 }
+        : null;
       this.updateStarCount();
     } else {
       show(this.starCostGroup, false);
