@@ -6,6 +6,7 @@ import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
+  dragBy,
   find,
   findAll,
   holdUntil,
@@ -47,20 +48,6 @@ async function openBladeList(page: Page): Promise<void> {
 /** The growth screen. */
 const growth = async (page: Page) => must(await root(page), "BladeMainDialog");
 
-/** Drags the blade list by `dy` stage pixels (up when negative) in slow steps, then lets it settle. */
-async function dragList(page: Page, dy: number): Promise<void> {
-  const b = must(await root(page), "scrollerItem").bounds;
-  const box = (await page.locator("canvas").boundingBox())!;
-  const k = box.width / 720;
-  const x = box.x + (b.x + b.width / 2) * k;
-  const y = box.y + (b.y + b.height / 2 - dy / 2) * k;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (dy * k * i) / 12);
-  await page.mouse.up();
-  await settle(page);
-}
-
 /** A tap on the first owned card opens the growth screen on it. */
 async function openFirstBlade(page: Page): Promise<void> {
   const card = must(must(await root(page), "listItem"), "labName");
@@ -96,7 +83,7 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   expect(textOf(must(list, "labCount"))).toBe("6/200");
   await t.screenshot("list");
   // Under the owned cards, once the list is dragged up: the divider and the missing blades.
-  await dragList(page, -600);
+  await dragBy(page, "scrollerItem", -600);
   const below = await until(
     page,
     async () => must(await root(page), "BladeList"),
@@ -106,7 +93,7 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   expect(allTexts(must(below, "lineGroup"))).toContain("未获取神兵");
   expect(allTexts(must(below, "listItem0"))).toEqual(["镔铁剑"]);
   await t.screenshot("list-below");
-  await dragList(page, 600);
+  await dragBy(page, "scrollerItem", 600);
 
   await openFirstBlade(page);
   const g = await growth(page);

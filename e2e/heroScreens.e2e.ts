@@ -1,11 +1,12 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { toHeroDetail } from "./harness/equipment.ts";
+import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
 import {
   type DisplayNode,
+  dragBy,
   find,
   findAll,
   must,
@@ -23,9 +24,8 @@ import {
 // probability preview of a recommended team's reward, the hero card of a ranked rival with the
 // tips of its slots, and the hero list reordering after a forge.
 
-const json = (p: string) => JSON.parse(readFileSync(new URL(p, import.meta.url), "utf8"));
-const defaults = json("../peer/game/fixtures/default.json");
-const pets = json("../peer/game/fixtures/pet/heroes.json");
+const defaults = readRepoJson("peer/game/fixtures/default.json");
+const pets = readRepoJson("peer/game/fixtures/pet/heroes.json");
 
 /** The tester's heroes with `uid` changed by `change`. */
 function heroesWith(charId: string, uid: string, change: Record<string, unknown>) {
@@ -35,20 +35,6 @@ function heroesWith(charId: string, uid: string, change: Record<string, unknown>
 
 const uids = (page: Page) => probe<string[] | null>(page, "hubUids");
 const named = (name: string) => (n: DisplayNode) => n.name === name;
-
-/** Drags the scroller `m` finds by `dy` stage pixels (up when negative) in slow steps, then lets it settle. */
-async function drag(page: Page, m: (n: DisplayNode) => boolean, dy: number): Promise<void> {
-  const b = must(await root(page), m).bounds;
-  const box = (await page.locator("canvas").boundingBox())!;
-  const k = box.width / 720;
-  const x = box.x + (b.x + b.width / 2) * k;
-  const y = box.y + (b.y + b.height / 2 - dy / 2) * k;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (dy * k * i) / 12);
-  await page.mouse.up();
-  await settle(page);
-}
 
 /** The hero hub from the dock, its cells in place. */
 async function openHub(t: Session): Promise<void> {
@@ -114,7 +100,7 @@ describe.each([
       const rows = (n: DisplayNode) => n.name === "scroller" && find(n, "labTitle") !== null;
       const frame = must(await root(t.page), rows).bounds;
       const box = must(await root(t.page), "taskIcon0").bounds;
-      await drag(t.page, rows, Math.min(0, frame.y + frame.height - 2 * box.height - box.y));
+      await dragBy(t.page, rows, Math.min(0, frame.y + frame.height - 2 * box.height - box.y));
       await t.screenshot("team-open");
       await tap(t.page, "taskIcon0");
       await settle(t.page);

@@ -270,6 +270,22 @@ export async function pressAt(page: Page, x: number, y: number, ms: number): Pro
 }
 
 /**
+ * Drags the first node matching `m` by `dy` stage pixels (up when negative) in slow steps about
+ * its centre, then lets the game settle.
+ */
+export async function dragBy(page: Page, m: Match, dy: number): Promise<void> {
+  const b = must(await root(page), m).bounds;
+  const c = await canvasBox(page);
+  const x = c.x + (b.x + b.width / 2) * c.scale;
+  const y = c.y + (b.y + b.height / 2 - dy / 2) * c.scale;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (dy * c.scale * i) / 12);
+  await page.mouse.up();
+  await settle(page);
+}
+
+/**
  * Taps the centre of a node, or of the first node matching `m`, once it shows, stands still
  * and nothing covers it.
  */
