@@ -4,6 +4,7 @@ import { toHeroDetail } from "./harness/equipment.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
+import { home } from "./harness/shared.ts";
 import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // Tasks against the stand-in: a hero level-up turns the daily task "英雄升级1次" claimable, pushed
@@ -44,6 +45,11 @@ describe.each([
       expect.arrayContaining([0, 1, 2]),
     );
 
+    // Nothing to claim yet: the task button shows no red point.
+    const red = async () => find(must(await root(t.page), "btnRenWu"), "iconDisplay") !== null;
+    expect(await red()).toBe(false);
+    const scene = await probe<number>(t.page, "scene");
+
     await toHeroDetail(t);
     await settle(t.page);
     await tap(t.page, "btnUpgrade");
@@ -67,6 +73,10 @@ describe.each([
       (n) => n === null,
       "the tip gone",
     );
+    // Back on the main screen the task button carries the red point of the claimable task.
+    expect(await home(t.page, scene)).toBe(true);
+    expect(await red()).toBe(true);
+    await t.screenshot("main-red");
   });
 });
 
