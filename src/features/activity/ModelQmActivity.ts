@@ -1,9 +1,12 @@
 import { Templates } from "../../core/config/Templates.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
 import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_YY_DoTavern,
@@ -17,16 +20,71 @@ import {
 } from "../../protocol/activity/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
-import { QmActivityListVO } from "./QmActivityListVO.ts";
-import { activityKindOf } from "./qmActivityType.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import {
+  ActTaskStatus,
+  type QmActivityListVO as ActVO,
+  QmActivityListVO,
+  type QmActivityRewardEntryVO,
+} from "./QmActivityListVO.ts";
+import { activityKindOf, qmActivityType } from "./qmActivityType.ts";
+
+/** One goal of the month activity `month_ym1`, with its progress item of `month_ym`. */
+export interface MonthGoal {
+  entry: QmActivityRewardEntryVO;
+  progress: number;
+  goal: number;
+  /** Reached: an item for its target whose progress is at least its goal. */
+  done: boolean;
+}
+
+/**
+ * The goals of `month_ym1` against the progress text of `month_ym` ("<target>_<progress>_<goal>"
+ * joined by ";"): a goal reads the first item of its target; a goal without one is not reached.
+ */
+export function monthGoals(goals: ActVO | null, progress: ActVO | null): MonthGoal[] {
+  const items = (progress?.myValueStr ?? "")
+    .split(";")
+    .filter(Boolean)
+    .map((t) => t.split("_").map((n) => Number.parseInt(n, 10)));
+  return (goals?.actRewardListVO ?? []).map((entry) => {
+    const target = Number.parseInt(entry.templateTarget, 10);
+    const item = items.find((i) => i[0] === target);
+    const p = item?.[1] ?? 0;
+    const g = item?.[2] ?? 0;
+    return { entry, progress: p, goal: g, done: !!item && Number.isFinite(p) && Number.isFinite(g) && p >= g };
+  });
+}
+
+/** The days of one half of the seven-day tasks. */
+interface Half {
+  box: number;
+  tasks: QmActivityListVO[];
+  gifts: (QmActivityListVO | null)[];
+  /** The open day at which the half's day index 0 opens. */
+  firstDay: number;
+  /** Whether only goals (gameType above 0) light the red point. */
+  goalsOnly: boolean;
+}
 
 const RED = 0xff0000;
 
 /** The running operating activities: asked once the main screen opens, kept current by pushes. */
 export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+  static readonly QM_ACTIVITY_UPDATA_RED = "QM_ACTIVITY_UPDATA_RED";
+  /** After an exchange answer; no exchange runs in this client yet, screens listen all the same. */
+  static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";
 
   private readonly acts: QmActivityListVO[] = [];
+  /** The task activities of the seven-day half (index = day − 1) and of the eight-day half (index = day − 8). */
+  sevenTask: QmActivityListVO[] = [];
+  eightTask: QmActivityListVO[] = [];
+  /** The free-gift activities of the same days; a day without one holds null. */
+  freeReward: (QmActivityListVO | null)[] = [];
+  freeRewardOther: (QmActivityListVO | null)[] = [];
+  /** Days viewed since the model started, as "<half>_<day index>". */
+  private readonly viewedDays = new Set<string>();
   /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
   doTavernType = 0;
   itemList: ItemVO[] = [];
@@ -37,6 +95,9 @@ export class ModelQmActivity extends ModelBase {
       routeIdOf(G2C_YY_NotifyActInfo),
       Handler.create(this, (m: MessageOf<typeof G2C_YY_NotifyActInfo>) => this.upDateQMRunningActivity(m)),
     );
+    const red = GameModels.state;
+    red?.registerCall(RedKey.SEVENTASK1, Handler.create(this, this.checkSevenTaskRedPoint, null, false));
+    red?.registerCall(RedKey.SEVENTASK2, Handler.create(this, this.checkEightTaskRedPoint, null, false));
   }
 
   /** The running activities, in arrival order. */
@@ -61,7 +122,7 @@ export class ModelQmActivity extends ModelBase {
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetActInfo>) => {
         if (a.ActType === 0) this.acts.length = 0;
         for (const r of a.ActList) this.apply(r);
-        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
+        this.changed();
         if (typeof handler === "function") handler();
         else handler?.run();
       }),
@@ -97,7 +158,7 @@ export class ModelQmActivity extends ModelBase {
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetActReward>) => {
         net.offError(route);
         this.apply(a.ActInfo);
-        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
+        this.changed();
         okHandler?.run();
       }),
     );
@@ -134,7 +195,124 @@ export class ModelQmActivity extends ModelBase {
   /** The change push; the claim answer takes the same road. */
   upDateQMRunningActivity(m: { ActInfo: MessageOf<typeof ProtoActInfo> }): void {
     this.apply(m.ActInfo);
+    this.changed();
+  }
+
+  /** The typed lists again, the red points again, then the news. */
+  private changed(): void {
+    this.rebuildLists();
+    GameModels.state?.updateState(RedKey.SEVENTASK1);
+    GameModels.state?.updateState(RedKey.SEVENTASK2);
     this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
+    this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
+  }
+
+  private rebuildLists(): void {
+    const byKind = (kinds: readonly number[]) => {
+      const out = kinds.map((k) => this.getQmActivityListVOByType(k));
+      while (out.length > 0 && !out[out.length - 1]) out.pop();
+      return out;
+    };
+    // A task day missing in the middle would shift the days after it: the list stops there.
+    const days = (kinds: readonly number[]) => {
+      const out: QmActivityListVO[] = [];
+      for (const a of byKind(kinds)) {
+        if (!a) break;
+        out.push(a);
+      }
+      return out;
+    };
+    this.sevenTask = days(qmActivityType.seven_task);
+    this.eightTask = days(qmActivityType.eight_task);
+    this.freeReward = byKind(qmActivityType.seven_free);
+    this.freeRewardOther = byKind(qmActivityType.eight_free);
+  }
+
+  private half(eight: boolean): Half {
+    return eight
+      ? {
+          box: qmActivityType.eight_task_box,
+          tasks: this.eightTask,
+          gifts: this.freeRewardOther,
+          firstDay: 8,
+          goalsOnly: false,
+        }
+      : {
+          box: qmActivityType.seven_task_box,
+          tasks: this.sevenTask,
+          gifts: this.freeReward,
+          firstDay: 1,
+          goalsOnly: true,
+        };
+  }
+
+  /**
+   * Whether a day of a half (1: the eight-day half, else the seven-day half) has been viewed since
+   * the model started; `mark` notes it viewed first and re-checks that half's red point.
+   */
+  getSevenTaskIsOpenByType(dayIndex: number, half: number, mark = false): boolean {
+    const eight = half === 1;
+    const kinds = eight ? qmActivityType.eight_task : qmActivityType.seven_task;
+    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= kinds.length) return false;
+    const key = `${eight ? 1 : 0}_${dayIndex}`;
+    if (!mark) return this.viewedDays.has(key);
+    this.viewedDays.add(key);
+    GameModels.state?.updateState(eight ? RedKey.SEVENTASK2 : RedKey.SEVENTASK1);
+    return true;
+  }
+
+  /** The box states of a bar: 2 claimed once, 1 when the score reaches the box, else 0. */
+  static boxState(entry: QmActivityRewardEntryVO, score: number): number {
+    if (entry.getTimes > 0) return 2;
+    return score >= entry.templateValue ? 1 : 0;
+  }
+
+  /** Whether a day of a half has something to take: its free gift, or a claimable task. */
+  dayHasRed(dayIndex: number, eight: boolean): boolean {
+    const h = this.half(eight);
+    const gift = h.gifts[dayIndex]?.actRewardListVO[0];
+    if (gift && gift.getTimes <= 0) return true;
+    const tasks = h.tasks[dayIndex]?.actTaskListVO ?? [];
+    return tasks.some((t) => t.status === ActTaskStatus.CLAIMABLE && (!h.goalsOnly || t.gameType > 0));
+  }
+
+  private checkHalf(eight: boolean): boolean {
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.sevenTask)) return false;
+    const h = this.half(eight);
+    const box = this.getQmActivityListVOByType(h.box);
+    if (!box || h.tasks.length === 0) return false;
+    if (box.actRewardListVO.some((e) => ModelQmActivity.boxState(e, box.myValue) === 1)) return true;
+    const openDay = GameModels.serverTime?.kaifuDay ?? 0;
+    for (let i = 0; i < h.tasks.length; i++) if (openDay >= i + h.firstDay && this.dayHasRed(i, eight)) return true;
+    return false;
+  }
+
+  /** The novice trial's red point (`SEVENTASK1`). */
+  checkSevenTaskRedPoint(): boolean {
+    return this.checkHalf(false);
+  }
+
+  /** The elite trial's red point (`SEVENTASK2`). */
+  checkEightTaskRedPoint(): boolean {
+    return this.checkHalf(true);
+  }
+
+  /**
+   * The red point of one activity. `month_ym`: a goal of `month_ym1` reached and not yet taken;
+   * any other kind: a claimable reward or task entry of its own.
+   */
+  checkRedPoint(actType: number | string): boolean {
+    const kind = activityKindOf(actType);
+    if (kind === qmActivityType.month_ym) return this.getMonthGoals().some((g) => g.done && g.entry.getTimes <= 0);
+    return this.getQmActivityListVOByType(kind)?.hasRedPoint === 1;
+  }
+
+  /** The goals of `month_ym1` with their progress from `month_ym`. */
+  getMonthGoals(): MonthGoal[] {
+    return monthGoals(
+      this.getQmActivityListVOByType(qmActivityType.month_ym1),
+      this.getQmActivityListVOByType(qmActivityType.month_ym),
+    );
   }
 
   private apply(r: MessageOf<typeof ProtoActInfo>): void {

@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
-import type { ProtoActInfo, ProtoActRewardInfo } from "../../protocol/activity/messages.ts";
+import type { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../protocol/activity/messages.ts";
 
 /** Entry states as the screens read them. */
 export const ActRewardState = { CLAIMABLE: 0, NOT_REACHED: 1, DONE: 2 } as const;
@@ -39,11 +39,77 @@ export class QmActivityRewardEntryVO {
     return String(this.template?.des ?? "");
   }
 
+  get templateName(): string {
+    return String(this.template?.name ?? "");
+  }
+
+  /** The row's target (for the month goals: the target number a progress item names). */
+  get templateTarget(): string {
+    return String(this.template?.target ?? "");
+  }
+
   /** Taken once: done; reached: claimable; else not yet reached. */
   get state(): number {
     if (this.getTimes > 0) return ActRewardState.DONE;
     return this.myValue >= this.templateValue ? ActRewardState.CLAIMABLE : ActRewardState.NOT_REACHED;
   }
+}
+
+/** Task entry states, as the task rows everywhere read them. */
+export const ActTaskStatus = { TODO: 0, CLAIMABLE: 1, DONE: 2 } as const;
+
+/** One task entry of an activity, with its actTask row for its text, kind and rewards. */
+export class QmActivityTaskEntryVO {
+  taskId = 0;
+  progress = 0;
+  targetCnt = 0;
+  status = 0;
+  actType = 0;
+  template: RowOf<"actTask"> | null = null;
+
+  initialize(r: MessageOf<typeof ProtoActTaskInfo>, actType: number): this {
+    this.taskId = r.TaskId;
+    this.progress = r.Progress;
+    this.targetCnt = r.TargetCnt;
+    this.status = r.Status;
+    this.actType = actType;
+    this.template = Templates.getTemplateById(T.ACTTASK, r.TaskId);
+    return this;
+  }
+
+  /** The goal's kind: 1 a play goal, 2 a growth goal, 0 none (a task without a row). */
+  get gameType(): number {
+    return Number(this.template?.gameType) || 0;
+  }
+
+  get templateName(): string {
+    return String(this.template?.name ?? "");
+  }
+
+  get templateDes(): string {
+    return String(this.template?.des ?? "");
+  }
+
+  /** Items as "<id>_<count>" joined by ";". */
+  get templateRewards(): string {
+    return String(this.template?.rewards ?? "");
+  }
+
+  get order(): number {
+    return Number(this.template?.order) || 0;
+  }
+
+  get functionId(): number {
+    return Number(this.template?.functionId) || 0;
+  }
+}
+
+/** Claimable first, then those to do, then the done ones; by row order within each. */
+const SHOW_RANK = [1, 0, 2];
+function showOrder(a: QmActivityTaskEntryVO, b: QmActivityTaskEntryVO): number {
+  const ra = SHOW_RANK[a.status] ?? 3;
+  const rb = SHOW_RANK[b.status] ?? 3;
+  return ra - rb || a.order - b.order || a.taskId - b.taskId;
 }
 
 /** The draw settings of an activity that sells draws: cost texts "<itemId>_<count>". */
@@ -61,6 +127,10 @@ export class QmActivityListVO {
   /** Seconds left when the record arrived. */
   endTime = 0;
   actRewardListVO: QmActivityRewardEntryVO[] = [];
+  /** Task entries in showing order: claimable, to do, done. */
+  actTaskListVO: QmActivityTaskEntryVO[] = [];
+  /** The same entries by task id. */
+  actTaskListVOStorId: QmActivityTaskEntryVO[] = [];
 
   initialize(a: MessageOf<typeof ProtoActInfo>): this {
     this.actCfgId = a.ActCfgId;
@@ -69,6 +139,9 @@ export class QmActivityListVO {
     this.myValueStr = a.MyValueStr;
     this.endTime = Math.max(0, a.EndTime);
     this.actRewardListVO = a.RewardInfos.map((r) => new QmActivityRewardEntryVO().initialize(r, a.ActType, a.MyValue));
+    const tasks = a.TaskInfos.map((r) => new QmActivityTaskEntryVO().initialize(r, a.ActType));
+    this.actTaskListVOStorId = tasks.slice().sort((x, y) => x.taskId - y.taskId);
+    this.actTaskListVO = tasks.sort(showOrder);
     return this;
   }
 
@@ -78,8 +151,9 @@ export class QmActivityListVO {
     return row ? { singleConsume: String(row.singleConsume ?? ""), tenConsume: String(row.tenConsume ?? "") } : null;
   }
 
-  /** Whether any entry can be claimed now. */
+  /** Whether any reward entry or task entry can be claimed now. */
   get hasRedPoint(): number {
-    return this.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE) ? 1 : 0;
+    const reward = this.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE);
+    return reward || this.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE) ? 1 : 0;
   }
 }

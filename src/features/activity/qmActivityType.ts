@@ -1,6 +1,16 @@
+/** The title picture of each month activity, in the order the month tab lists them. */
+const MONTH_TITLES: Readonly<Record<number, string>> = {
+  2801: "img_month_1_png",
+  2802: "img_month_2_png",
+  2803: "img_month_3_png",
+  2804: "img_month_4_png",
+  2805: "img_month_5_png",
+  2806: "img_month_6_png",
+};
+
 /**
  * Activity kinds by name, as the server's `ActType` carries them. Only the kinds this client
- * shows are named.
+ * shows are named. A list names one kind per day, in day order.
  */
 export const qmActivityType = {
   /** The god tree's level boxes. */
@@ -11,10 +21,32 @@ export const qmActivityType = {
   blade_leichong: 2703,
   /** The blade activity's direct-purchase gift packs. */
   blade_zhigou: 2704,
+  /** The score boxes of the seven-day tasks (the novice trial) and of the eight-day tasks (the elite trial). */
+  seven_task_box: 2711,
+  eight_task_box: 2712,
+  /** The task activities of days 1 to 7 and of days 8 to 14. */
+  seven_task: [2721, 2722, 2723, 2724, 2725, 2726, 2727],
+  eight_task: [2731, 2732, 2733, 2734, 2735, 2736, 2737],
+  /** The free-gift and discount activities of the same days. */
+  seven_free: [2741, 2742, 2743, 2744, 2745, 2746, 2747],
+  eight_free: [2751, 2752, 2753, 2754, 2755, 2756, 2757],
+  /** The month activities: four with task entries, and the goals `month_ym1` counted from `month_ym`'s progress text. */
+  month_dthb: 2801,
+  month_qjdd: 2802,
+  month_xlhy: 2803,
+  month_yxsx: 2804,
+  month_ym: 2805,
+  month_ym1: 2806,
+
+  /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
+  getMonthTitleBg(actType: number | string): string {
+    return MONTH_TITLES[activityKindOf(actType)] ?? "";
+  },
 } as const;
 
-/** The kind of a name or a number; 0 for a name without a kind. */
+/** The kind of a name or a number; 0 for a name without a single kind. */
 export function activityKindOf(type: number | string): number {
   if (typeof type === "number") return type;
-  return (qmActivityType as Record<string, number>)[type] ?? 0;
+  const v = Object.hasOwn(qmActivityType, type) ? (qmActivityType as Record<string, unknown>)[type] : undefined;
+  return typeof v === "number" ? v : 0;
 }

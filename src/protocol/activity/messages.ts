@@ -2,13 +2,21 @@ import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 import { ProtoDropItems, ProtoPairIntInfo } from "../common/records.ts";
 
 // The YY family, as far as this client uses it: running activities with their reward entries,
-// their change push and the claim of a reward.
+// their task entries, their change push and the claim of a reward or a task.
 
 /** One reward entry of an activity: its row id (ACTREWARD), times taken, a parameter. */
 export const ProtoActRewardInfo = defineMessage("ProtoActRewardInfo", {
   RewardCfgId: Int,
   GetTimes: Int,
   Param: Int,
+});
+
+/** One task entry of an activity: its row id (actTask), progress, goal and state (0 to do, 1 claimable, 2 done). */
+export const ProtoActTaskInfo = defineMessage("ProtoActTaskInfo", {
+  TaskId: Int,
+  Progress: Int,
+  TargetCnt: Int,
+  Status: Int,
 });
 
 /** One running activity. */
@@ -22,6 +30,8 @@ export const ProtoActInfo = defineMessage("ProtoActInfo", {
   MyValue: Int,
   MyValueStr: UTF,
   RewardInfos: list(rec(ProtoActRewardInfo)),
+  /** The task entries of a task activity (the seven-day and month tasks); empty elsewhere. */
+  TaskInfos: list(rec(ProtoActTaskInfo)),
 });
 
 /** `ActType` 0 asks for every running activity. */

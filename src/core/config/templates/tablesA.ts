@@ -468,3 +468,15 @@ export const kuaFuTianTi = defineTable("kuaFuTianTi", [
   "rewards1",
   "rewards2",
 ]);
+export const actTask = defineTable("actTask", [
+  "id:n",
+  "type:n",
+  "name",
+  "des",
+  "gameType:n",
+  "taskType:n",
+  "value:n",
+  "order:n",
+  "functionId:n",
+  "rewards:s",
+]);
