@@ -94,6 +94,8 @@ export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
+export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
+export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
 export { FightLoadingSkin } from "./loading/FightLoadingSkin.ts";
 export { LoadingSkin } from "./loading/LoadingSkin.ts";
 export { ConnectTip } from "./login/ConnectTip.ts";
@@ -163,7 +165,6 @@ export { PetGongMingDemountAlterSkin } from "./pet/gongming/gongMingPopupSkins.t
 export { PetGongMingItemSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetGongMingLevelListRendererSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingLevelListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
-export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { PetGongMingListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingMainSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";

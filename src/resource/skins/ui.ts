@@ -191,6 +191,10 @@ export const HelpGetSourceRendererSkin = skinBase(layouts.HelpGetSourceRendererS
 export const HelpSourceTypeRendererSkin = skinBase(layouts.HelpSourceTypeRendererSkin);
 /** Wears HelpMainSkin (resource/skins/help/HelpMainSkin). */
 export const HelpMainSkin = skinBase(layouts.HelpMainSkin);
+/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
+export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
+/** Wears dialog.ImperialEdictTaskSkin (resource/skins/imperialedict/ImperialEdictTaskSkin). */
+export const ImperialEdictTaskSkin = skinBase(layouts.ImperialEdictTaskSkin);
 /** Wears normal.FightLoadingSkin (resource/skins/loading/FightLoadingSkin). */
 export const FightLoadingSkin = skinBase(layouts.FightLoadingSkin);
 /** Wears normal.LoadingSkin (resource/skins/loading/LoadingSkin). */
@@ -329,8 +333,6 @@ export const PetGongMingItemSkin = skinBase(layouts.PetGongMingItemSkin);
 export const PetGongMingLevelListRendererSkin = skinBase(layouts.PetGongMingLevelListRendererSkin);
 /** Wears dialog.PetGongMingLevelListSkin (resource/skins/pet/gongming/PetGongMingLevelListSkin). */
 export const PetGongMingLevelListSkin = skinBase(layouts.PetGongMingLevelListSkin);
-/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
-export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears dialog.PetGongMingListSkin (resource/skins/pet/gongming/PetGongMingListSkin). */
 export const PetGongMingListSkin = skinBase(layouts.PetGongMingListSkin);
 /** Wears dialog.PetGongMingMainSkin (resource/skins/pet/gongming/PetGongMingMainSkin). */

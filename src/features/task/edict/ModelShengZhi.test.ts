@@ -22,8 +22,8 @@ let kit: Kit;
 let model: ModelShengZhi;
 const TABLES = {
   shengZhiReward: [
-    [1, "巡查边关", 1, "", 1, 1, "1", 1, 0, "1_100", 10, "派遣一位魏国武将"],
-    [5, "联合出征", 2, "", 3, 4, "1;2", 1, 0, "1_800", 10, "魏蜀各一位"],
+    [1, "巡查边关", 1, "", 1, 1, "1", 1, 0, "1_100", 10, "派遣一位地系武将"],
+    [5, "联合出征", 2, "", 3, 4, "1;2", 1, 0, "1_800", 10, "地水各一位"],
   ],
 };
 const task = (TaskId: string, CfgId: number, Status = 1, extra: Record<string, unknown> = {}) =>
@@ -69,7 +69,7 @@ describe("the edict board model", () => {
       "a",
       4,
       [1, 2],
-      "魏蜀各一位",
+      "地水各一位",
       true,
     ]);
     expect([c?.status, c?.endTime, c?.petList]).toEqual([2, 5000, ["h1"]]);
