@@ -22,7 +22,12 @@ beforeEach(() => {
   });
   mountManagers();
   tips = [];
-  alertManager.hooks = { textOf: (t) => (tips.push(t), t) };
+  alertManager.hooks = {
+    textOf: (t) => {
+      tips.push(t);
+      return t;
+    },
+  };
   installHeroes([
     hero("w1", 30001, 2, { country: 1 }),
     hero("u1", 30006, 1, { country: 3 }),
