@@ -13,6 +13,7 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelShengZhi } from "../../features/task/edict/ModelShengZhi.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
@@ -60,6 +61,7 @@ export function createServiceModels(): void {
   GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
   GameModels.task = new ModelTask();
+  GameModels.shengzhi = new ModelShengZhi();
 }
 
 export function initializeServiceModels(): void {
@@ -80,6 +82,7 @@ export function initializeServiceModels(): void {
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,
+    GameModels.shengzhi,
   ]) {
     m?.initialize();
   }
