@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countLine, mergedRewards, refreshPrice, secondsToReset } from "./boardRules.ts";
+import { clearPrice, countLine, mergedRewards, refreshPrice, secondsToReset } from "./boardRules.ts";
 
 const waiting = { status: 1, lockState: 0 };
 const locked = { status: 1, lockState: 1 };
@@ -15,6 +15,24 @@ describe("refresh price", () => {
     ["any non-zero lock value locks", [{ status: 1, lockState: 2 }, waiting], "15", 15],
   ])("%s", (_, tasks, setting, price) => {
     expect(refreshPrice(tasks, setting)).toBe(price);
+  });
+
+  it("is free while free refreshes are left", () => {
+    expect(refreshPrice([waiting, waiting], "20", 1)).toBe(0);
+    expect(refreshPrice([waiting, waiting], "20", 0)).toBe(40);
+  });
+});
+
+describe("clearing price", () => {
+  it.each([
+    [3600, 60],
+    [61, 2],
+    [60, 1],
+    [1, 1],
+    [0, 0],
+    [-5, 0],
+  ])("%s s left cost %s diamonds", (left, price) => {
+    expect(clearPrice(left)).toBe(price);
   });
 });
 

@@ -1,6 +1,6 @@
-import { Language } from "../../core/config/lang/Language.ts";
-import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
+import { Language } from "../../../core/config/lang/Language.ts";
+import { DateUtil } from "../../../core/engine/DateUtil.ts";
+import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 
 /** The data setting that holds the diamond price of refreshing one waiting task. */
 export const REFRESH_PRICE_SETTING = 1820001;
@@ -17,9 +17,11 @@ export interface BoardTask {
 
 /**
  * The diamonds a paid refresh costs: the per-task price of the setting times the waiting tasks
- * that are not locked. A missing or unreadable setting prices at 0.
+ * that are not locked. A missing or unreadable setting prices at 0, and so does every refresh
+ * while free ones are left, since the server then charges nothing.
  */
-export function refreshPrice(tasks: readonly BoardTask[], setting: string | null | undefined): number {
+export function refreshPrice(tasks: readonly BoardTask[], setting: string | null | undefined, freeLeft = 0): number {
+  if (freeLeft > 0) return 0;
   const per = Number.parseInt(setting ?? "", 10);
   if (!Number.isFinite(per)) return 0;
   const count = tasks.filter((t) => t.status === STATUS_WAITING && t.lockState === 0).length;
@@ -38,6 +40,14 @@ export function countLine(shown: number, cap: number, secondsLeft: number): stri
     `(${shown}/${cap})`,
     DateUtil.formatTimeLeft(Math.trunc(secondsLeft)),
   );
+}
+
+/** Seconds of a running task's time that one diamond clears. */
+export const CLEAR_SECONDS_PER_DIAMOND = 60;
+
+/** The diamonds that end a running task now: one for every started minute left. */
+export function clearPrice(secondsLeft: number): number {
+  return secondsLeft > 0 ? Math.ceil(secondsLeft / CLEAR_SECONDS_PER_DIAMOND) : 0;
 }
 
 /** A claim-all reward text as the popup's list: every item id once, its counts summed. */
