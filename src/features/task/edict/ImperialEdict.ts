@@ -6,9 +6,9 @@ import { TypeTeQuan } from "../../../core/config/types/TypeTeQuan.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
-import { mainTalk } from "../../../main/story/mainTalk.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
-import { Event } from "../../../platform/display/index.ts";
+import { mainTalk } from "../../../main/story/mainTalk.ts";
+import type { Event } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -32,8 +32,7 @@ import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { countLine, REFRESH_PRICE_SETTING, refreshPrice, secondsToReset } from "./boardRules.ts";
 import { showReward } from "./dispatch.ts";
 import { type ImperialEdictListRenderer, serverNow } from "./ImperialEdictListRenderer.ts";
-import { REFRESH_PAID } from "./ModelShengZhi.ts";
-import { ModelShengZhi } from "./ModelShengZhi.ts";
+import { ModelShengZhi, REFRESH_PAID } from "./ModelShengZhi.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 import "./ImperialEdictListRenderer.ts";
@@ -206,7 +205,11 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     }
     const vip = GameModels.user?.player?.vip ?? 0;
     const row = Templates.getTemplateByProperty(T.GAMEVIP, "vipLevel", vip);
-    setText(this.labtime as never, countLine(this._shengZhiArr.length, Number(row?.dthbCount) || 0, this._lastTime), true);
+    setText(
+      this.labtime as never,
+      countLine(this._shengZhiArr.length, Number(row?.dthbCount) || 0, this._lastTime),
+      true,
+    );
   }
 
   /** The refresh price over the unlocked waiting tasks shown. */
@@ -367,9 +370,7 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
   private playAnim(): void {
     const img = this.btnTeQuan;
     if (Tween.hasTweens(img)) return;
-    Tween.get(img, { loop: true })
-      .to({ alpha: 0.6 }, 600, Ease.sineInOut)
-      .to({ alpha: 1 }, 600, Ease.sineInOut);
+    Tween.get(img, { loop: true }).to({ alpha: 0.6 }, 600, Ease.sineInOut).to({ alpha: 1 }, 600, Ease.sineInOut);
   }
 
   private clearAnim(): void {
@@ -378,4 +379,3 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     img.alpha = 1;
   }
 }
-

@@ -25,10 +25,10 @@ describe("refresh price", () => {
 
 describe("clearing price", () => {
   it.each([
-    [3600, 60],
-    [61, 2],
-    [60, 1],
-    [1, 1],
+    [3600, 30],
+    [601, 10],
+    [600, 5],
+    [1, 5],
     [0, 0],
     [-5, 0],
   ])("%s s left cost %s diamonds", (left, price) => {

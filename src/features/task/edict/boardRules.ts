@@ -42,12 +42,12 @@ export function countLine(shown: number, cap: number, secondsLeft: number): stri
   );
 }
 
-/** Seconds of a running task's time that one diamond clears. */
-export const CLEAR_SECONDS_PER_DIAMOND = 60;
+/** Clearing a running task costs this many diamonds for every started ten minutes left. */
+export const CLEAR_PRICE_PER_TEN_MINUTES = 5;
 
-/** The diamonds that end a running task now: one for every started minute left. */
+/** The diamonds shown for ending a running task now; the server charges its own reckoning. */
 export function clearPrice(secondsLeft: number): number {
-  return secondsLeft > 0 ? Math.ceil(secondsLeft / CLEAR_SECONDS_PER_DIAMOND) : 0;
+  return secondsLeft > 0 ? Math.ceil(secondsLeft / 600) * CLEAR_PRICE_PER_TEN_MINUTES : 0;
 }
 
 /** A claim-all reward text as the popup's list: every item id once, its counts summed. */
