@@ -17,7 +17,16 @@ import { clearPrice } from "./boardRules.ts";
 import { openDispatch, showReward } from "./dispatch.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 
-const STAR_PICTURE = (star: number) => `imperialedict_json.img_task_star${Math.max(1, Math.min(6, star))}`;
+/** The star pictures of tasks of star 1 to 6. */
+const STAR_PICTURES = [
+  "imperialedict_json.img_task_star1",
+  "imperialedict_json.img_task_star2",
+  "imperialedict_json.img_task_star3",
+  "imperialedict_json.img_task_star4",
+  "imperialedict_json.img_task_star5",
+  "imperialedict_json.img_task_star6",
+] as const;
+const STAR_PICTURE = (star: number) => STAR_PICTURES[Math.max(1, Math.min(6, star)) - 1]!;
 const LOCK_PICTURE = ["imperialedict_json.img_task_unlock", "imperialedict_json.img_task_lock"] as const;
 
 /**

@@ -66,9 +66,8 @@ export const ImperialEdictSkin = defineSkin({
       id: "talkGroup",
       width: 420,
       height: 96,
-      x: 150,
-      y: 100,
-      anchorOffsetX: 210,
+      x: 170,
+      y: 280,
       anchorOffsetY: 96,
       touchChildren: false,
       children: [
