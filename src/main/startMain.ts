@@ -38,6 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installEdictViews } from "../features/task/edict/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -72,6 +73,7 @@ export function startMainScreen(): MainUIView {
   installDrawViews();
   installShenQiViews();
   installSoulViews();
+  installEdictViews();
   installBladeResetViews();
   installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;

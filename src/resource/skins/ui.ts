@@ -191,6 +191,12 @@ export const HelpGetSourceRendererSkin = skinBase(layouts.HelpGetSourceRendererS
 export const HelpSourceTypeRendererSkin = skinBase(layouts.HelpSourceTypeRendererSkin);
 /** Wears HelpMainSkin (resource/skins/help/HelpMainSkin). */
 export const HelpMainSkin = skinBase(layouts.HelpMainSkin);
+/** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
+export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
+/** Wears renderer.ImperialEdictListRendererSkin (resource/skins/imperialedict/ImperialEdictListRendererSkin). */
+export const ImperialEdictListRendererSkin = skinBase(layouts.ImperialEdictListRendererSkin);
+/** Wears dialog.ImperialEdictSkin (resource/skins/imperialedict/ImperialEdictSkin). */
+export const ImperialEdictSkin = skinBase(layouts.ImperialEdictSkin);
 /** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
 export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears dialog.ImperialEdictTaskSkin (resource/skins/imperialedict/ImperialEdictTaskSkin). */
@@ -771,8 +777,6 @@ export const SnapCenterButton5Skin = skinBase(layouts.SnapCenterButton5Skin);
 export const SnapCenterButton6Skin = skinBase(layouts.SnapCenterButton6Skin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
-/** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
-export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
 /** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
 export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
 /** Wears skins.SnapCenterCostButton3Skin (resource/skins/skin/button/SnapCenterCostButton3Skin). */
