@@ -112,7 +112,10 @@ describe("edict dispatch popup", () => {
       must(await root(page), (n) => n.name === "btnRefresh0" && textOf(n).includes("派遣")),
     );
     const sent = await s.control.waitForFrame("C2G_ShengZhi_StartTask");
-    expect((sent.fields?.PetList as string[]).length).toBeGreaterThan(0);
+    const uids = (sent.fields?.PetList ?? []) as string[];
+    expect(uids.length).toBeGreaterThanOrEqual(1);
+    expect(uids.length).toBeLessThanOrEqual(3);
+    expect(new Set(uids).size).toBe(uids.length);
     await waitGone(page, POPUP);
     await until(
       page,
