@@ -160,6 +160,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["pet_json.btn_pet_form_png", "布阵"],
   ["pet_json.btn_pet_lock_png", "锁定"],
   ["pet_json.btn_pet_unlock_png", "解锁"],
+  // The edict board: a task row's lock toggle and the board's privilege badge.
+  ["imperialedict_json.img_task_lock", "已锁"],
+  ["imperialedict_json.img_task_unlock", "锁定"],
+  ["imperialedict_json.img_nobilityIcon", "特权"],
   ["common_json.btn_help_png", "帮助"],
   ["common_json.btn_see_png", "查看"],
   ["common_json.btn_search_png", "详情"],

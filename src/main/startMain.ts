@@ -39,6 +39,7 @@ import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
+import { installEdictViews } from "../features/task/edict/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -74,6 +75,7 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installSevenTaskViews();
+  installEdictViews();
   installBladeResetViews();
   installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;

@@ -19,6 +19,7 @@ import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts"
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
@@ -120,6 +121,7 @@ export interface GameModelsRegistry {
   yhzh: ModelYhzh | null;
   soul: ModelSoul | null;
   task: ModelTask | null;
+  shengzhi: ModelShengZhi | null;
   achievement: ModelAchievement | null;
   /** The red-point tree; always present. */
   state: GameRedState;
@@ -167,6 +169,7 @@ function empty(): GameModelsRegistry {
     yhzh: null,
     soul: null,
     task: null,
+    shengzhi: null,
     achievement: null,
     state: new GameRedState(),
   };

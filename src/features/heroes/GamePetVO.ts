@@ -455,6 +455,7 @@ export class GamePetVO {
     this.liberateSkillList = r.LiberateSkillList.slice(0, 5);
     this.scrollVal = r.ScrollVal;
     this.isWearZhuanShu = r.IsWearZhuanShu;
+    this.state = r.State;
     const m = this.template;
     if (m) this.setProperty(TypeProperty.CLOTH_MODLEID, Number(this.isWearZhuanShu ? m.model2 : m.model) || 0);
     this.makeSkills(r.Level);

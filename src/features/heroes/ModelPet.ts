@@ -300,10 +300,10 @@ export class ModelPet extends ModelBase {
     return this.gongMingShowList.slice().sort(heroOrder).slice(0, GUARDS);
   }
 
-  /** A candidate of the hero's country with that star, not the hero itself. */
+  /** The first candidate of the hero's country whose star is at least that star, not the hero itself. */
   getSameCountry(candidates: readonly GamePetVO[], hero: GamePetVO, star: number): GamePetVO | null {
     return (
-      candidates.find((c) => c !== hero && c.uid !== hero.uid && c.country === hero.country && c.star === star) ?? null
+      candidates.find((c) => c !== hero && c.uid !== hero.uid && c.country === hero.country && c.star >= star) ?? null
     );
   }
 

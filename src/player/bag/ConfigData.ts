@@ -34,4 +34,7 @@ export class ConfigData {
   static readonly BLADE_BAG_MAX = 200;
   /** The blade treasure activity's draw item. */
   static readonly THEME_BLADE_ITEM = 10153;
+  /** The two edict task tokens the edict board shows. */
+  static readonly XUANSHANGLING = 10901;
+  static readonly XUANSHANGLING1 = 10902;
 }

@@ -13,6 +13,7 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelShengZhi } from "../../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
@@ -61,6 +62,7 @@ export function createServiceModels(): void {
   GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
   GameModels.task = new ModelTask();
+  GameModels.shengzhi = new ModelShengZhi();
   GameModels.achievement = new ModelAchievement();
 }
 
@@ -82,6 +84,7 @@ export function initializeServiceModels(): void {
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,
+    GameModels.shengzhi,
     GameModels.achievement,
   ]) {
     m?.initialize();

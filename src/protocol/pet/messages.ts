@@ -47,6 +47,8 @@ export const ProtoPet = defineMessage("ProtoPet", {
   LiberateSkillList: list(Int),
   ScrollVal: Int,
   IsWearZhuanShu: Int,
+  /** 1 while the hero is out on an edict task, else 0. */
+  State: Int,
 });
 
 export const ProtoSimplePet = defineMessage("ProtoSimplePet", {

@@ -191,6 +191,16 @@ export const HelpGetSourceRendererSkin = skinBase(layouts.HelpGetSourceRendererS
 export const HelpSourceTypeRendererSkin = skinBase(layouts.HelpSourceTypeRendererSkin);
 /** Wears HelpMainSkin (resource/skins/help/HelpMainSkin). */
 export const HelpMainSkin = skinBase(layouts.HelpMainSkin);
+/** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
+export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
+/** Wears renderer.ImperialEdictListRendererSkin (resource/skins/imperialedict/ImperialEdictListRendererSkin). */
+export const ImperialEdictListRendererSkin = skinBase(layouts.ImperialEdictListRendererSkin);
+/** Wears dialog.ImperialEdictSkin (resource/skins/imperialedict/ImperialEdictSkin). */
+export const ImperialEdictSkin = skinBase(layouts.ImperialEdictSkin);
+/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
+export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
+/** Wears dialog.ImperialEdictTaskSkin (resource/skins/imperialedict/ImperialEdictTaskSkin). */
+export const ImperialEdictTaskSkin = skinBase(layouts.ImperialEdictTaskSkin);
 /** Wears normal.FightLoadingSkin (resource/skins/loading/FightLoadingSkin). */
 export const FightLoadingSkin = skinBase(layouts.FightLoadingSkin);
 /** Wears normal.LoadingSkin (resource/skins/loading/LoadingSkin). */
@@ -329,8 +339,6 @@ export const PetGongMingItemSkin = skinBase(layouts.PetGongMingItemSkin);
 export const PetGongMingLevelListRendererSkin = skinBase(layouts.PetGongMingLevelListRendererSkin);
 /** Wears dialog.PetGongMingLevelListSkin (resource/skins/pet/gongming/PetGongMingLevelListSkin). */
 export const PetGongMingLevelListSkin = skinBase(layouts.PetGongMingLevelListSkin);
-/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
-export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears dialog.PetGongMingListSkin (resource/skins/pet/gongming/PetGongMingListSkin). */
 export const PetGongMingListSkin = skinBase(layouts.PetGongMingListSkin);
 /** Wears dialog.PetGongMingMainSkin (resource/skins/pet/gongming/PetGongMingMainSkin). */
@@ -709,8 +717,6 @@ export const SettingSkin = skinBase(layouts.SettingSkin);
 export const SevenTaskBuyViewSkin = skinBase(layouts.SevenTaskBuyViewSkin);
 /** Wears renderer.SevenTaskDayItemSkin (resource/skins/sevenTask/SevenTaskDayItemSkin). */
 export const SevenTaskDayItemSkin = skinBase(layouts.SevenTaskDayItemSkin);
-/** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
-export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
 /** Wears renderer.SevenTaskRendererSkin (resource/skins/sevenTask/SevenTaskRendererSkin). */
 export const SevenTaskRendererSkin = skinBase(layouts.SevenTaskRendererSkin);
 /** Wears skins.SnapCenterButton6Skin (resource/skins/skin/button/SnapCenterButton6Skin). */
