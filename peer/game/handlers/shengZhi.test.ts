@@ -90,7 +90,11 @@ describe("edict board stand-in", () => {
     // Four unlocked waiting tasks at 10 diamonds each.
     expect(w.diamonds()).toBe(60);
     expect(a.TaskList[0]).toMatchObject({ TaskId: before[0], LockState: 1 });
-    expect(ids(a.TaskList).slice(1).some((id) => before.includes(id))).toBe(false);
+    expect(
+      ids(a.TaskList)
+        .slice(1)
+        .some((id) => before.includes(id)),
+    ).toBe(false);
   });
 
   it("refuses a priced refresh the diamonds do not cover and keeps the board", () => {
@@ -217,6 +221,10 @@ describe("edict board stand-in", () => {
     expect(b.LeftFreeRefreshCount).toBe(2);
     expect(ids(b.TaskList).slice(0, 2)).toEqual(["sz-1", "sz-2"]);
     expect(b.TaskList[0]!.Status).toBe(FINISHED);
-    expect(ids(b.TaskList).slice(2).some((id) => before.includes(id))).toBe(false);
+    expect(
+      ids(b.TaskList)
+        .slice(2)
+        .some((id) => before.includes(id)),
+    ).toBe(false);
   });
 });

@@ -97,6 +97,8 @@ export { HelpMainSkin } from "./help/HelpMainSkin.ts";
 export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
 export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictListRendererSkin.ts";
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
+export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
+export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
 export { FightLoadingSkin } from "./loading/FightLoadingSkin.ts";
 export { LoadingSkin } from "./loading/LoadingSkin.ts";
 export { ConnectTip } from "./login/ConnectTip.ts";
@@ -166,7 +168,6 @@ export { PetGongMingDemountAlterSkin } from "./pet/gongming/gongMingPopupSkins.t
 export { PetGongMingItemSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetGongMingLevelListRendererSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingLevelListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
-export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { PetGongMingListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingMainSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";

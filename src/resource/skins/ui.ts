@@ -197,6 +197,10 @@ export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1S
 export const ImperialEdictListRendererSkin = skinBase(layouts.ImperialEdictListRendererSkin);
 /** Wears dialog.ImperialEdictSkin (resource/skins/imperialedict/ImperialEdictSkin). */
 export const ImperialEdictSkin = skinBase(layouts.ImperialEdictSkin);
+/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
+export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
+/** Wears dialog.ImperialEdictTaskSkin (resource/skins/imperialedict/ImperialEdictTaskSkin). */
+export const ImperialEdictTaskSkin = skinBase(layouts.ImperialEdictTaskSkin);
 /** Wears normal.FightLoadingSkin (resource/skins/loading/FightLoadingSkin). */
 export const FightLoadingSkin = skinBase(layouts.FightLoadingSkin);
 /** Wears normal.LoadingSkin (resource/skins/loading/LoadingSkin). */
@@ -335,8 +339,6 @@ export const PetGongMingItemSkin = skinBase(layouts.PetGongMingItemSkin);
 export const PetGongMingLevelListRendererSkin = skinBase(layouts.PetGongMingLevelListRendererSkin);
 /** Wears dialog.PetGongMingLevelListSkin (resource/skins/pet/gongming/PetGongMingLevelListSkin). */
 export const PetGongMingLevelListSkin = skinBase(layouts.PetGongMingLevelListSkin);
-/** Wears renderer.ImperialEdictPetBoxSkin (resource/skins/pet/item/ImperialEdictPetBoxSkin). */
-export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears dialog.PetGongMingListSkin (resource/skins/pet/gongming/PetGongMingListSkin). */
 export const PetGongMingListSkin = skinBase(layouts.PetGongMingListSkin);
 /** Wears dialog.PetGongMingMainSkin (resource/skins/pet/gongming/PetGongMingMainSkin). */

@@ -26,11 +26,13 @@ export function drawHero(cell: PetCell | null, h: AltarHero | null, star = h?.st
 export class ImperialEdictPetBox extends ui.ImperialEdictPetBoxSkin {
   protected override dataChanged(): void {
     const d = this.data as PetBoxData | null;
+    // A cell without a hero shows empty.
+    const h: AltarHero | null = d?.id ?? null;
     const item = this.item as unknown as PetCell;
-    drawHero(item, d?.id ?? null, d?.id.star, d ? Number(d.showRealLv ? (d.id.realLv ?? d.id.lv) : d.id.lv) || 0 : 0);
-    this.imgSelectedBg.visible = this.imgSelectedCheck.visible = !!d?.selected;
-    this.imgTaskIng.visible = !!d?.istask;
-    this.imgLock.visible = d?.id.isLock === 1;
+    drawHero(item, h, h?.star, h ? Number(d?.showRealLv ? (h.realLv ?? h.lv) : h.lv) || 0 : 0);
+    this.imgSelectedBg.visible = this.imgSelectedCheck.visible = !!h && !!d?.selected;
+    this.imgTaskIng.visible = !!h && !!d?.istask;
+    this.imgLock.visible = h?.isLock === 1;
   }
 }
 
