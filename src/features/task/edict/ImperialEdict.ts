@@ -31,6 +31,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { countLine, REFRESH_PRICE_SETTING, refreshPrice, secondsToReset } from "./boardRules.ts";
 import { showReward } from "./dispatch.ts";
+import { EdictChoice } from "./edictChoice.ts";
 import { type ImperialEdictListRenderer, serverNow } from "./ImperialEdictListRenderer.ts";
 import { ModelShengZhi, REFRESH_PAID } from "./ModelShengZhi.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
@@ -272,13 +273,12 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
    * the star and one of each country. Its heroes are kept from the later tasks of the run.
    */
   showSelectedPet(uids: readonly string[], task: ShengZhiTaskVO): boolean {
-    const pet = GameModels.pet;
-    const picked = uids.map((u) => pet?.getAllPetVOByUid(u)).filter((h) => !!h);
-    const starMet = picked.some((h) => h.star >= task.star);
-    const countriesMet = task.unionList.every((c) => picked.some((h) => h.country === c));
-    if (!starMet || !countriesMet) return false;
-    this._oneTaskListPetUId.push(...uids);
-    GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, uids, Handler.create(this, this.nextOneTask));
+    const choice = new EdictChoice(task, GameModels.pet?.allPetVOList ?? []);
+    choice.choose(uids);
+    if (choice.dispatchProblem() !== null) return false;
+    const sent = choice.petUidArr.slice();
+    this._oneTaskListPetUId.push(...sent);
+    GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, sent, Handler.create(this, this.nextOneTask));
     return true;
   }
 
