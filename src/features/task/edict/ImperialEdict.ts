@@ -168,7 +168,6 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     this._shengZhiArr = model?.shownTasks.slice() ?? [];
     this.tasks.dataProvider = new ArrayCollection(this._shengZhiArr);
     this.imgEmpty.visible = this._shengZhiArr.length === 0;
-    this.btnOneGet.visible = this.claimable().length > 0;
     (this.imgDaoJu1 as unknown as Icon).source = String(ConfigData.YB_ID);
     this.updateInfoTimes();
     Dialog.instance.updateAnyCostItem(TOKENS.join(";"));
@@ -192,7 +191,7 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
   }
 
   private startTime(): void {
-    this.showTime();
+    this.drawTime();
     timer.loop(1000, this, this.showTime);
   }
 
@@ -204,6 +203,13 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
       GameModels.shengzhi?.requestShengZhiInfo(Handler.create(this, this.showView));
       return;
     }
+    this.drawTime();
+  }
+
+  /** The count line and the claim-all button, from the time left and the tasks shown. */
+  private drawTime(): void {
+    // A running task turns claimable when its time ends or is cleared.
+    this.btnOneGet.visible = this.claimable().length > 0;
     const vip = GameModels.user?.player?.vip ?? 0;
     const row = Templates.getTemplateByProperty(T.GAMEVIP, "vipLevel", vip);
     setText(
