@@ -27,9 +27,11 @@ import {
 
 const BOARD = "dialog.imperialEdict.ImperialEdict";
 const POPUP = "ImperialEdictTask";
-const defaults = readRepoJson("peer/game/fixtures/default.json");
-const board = readRepoJson("peer/game/fixtures/shengZhi/board.json");
-const gameFixtures = { ...defaults, shengZhi: { ...board, boards: { "hero-3": [5, 1] } } };
+/** Fresh fixtures for each session: the stand-in changes the world it is given. */
+const gameFixtures = () => ({
+  ...readRepoJson("peer/game/fixtures/default.json"),
+  shengZhi: { ...readRepoJson("peer/game/fixtures/shengZhi/board.json"), boards: { "hero-3": [5, 1] } },
+});
 
 const tips = (page: Page) => probe<{ text: string }[]>(page, "tips");
 const tipShows = (page: Page, text: string) =>
@@ -114,7 +116,7 @@ for (const viewport of [
       s = await enterGame(`edict-board-${viewport.width}`, {
         account: "veteran",
         viewport,
-        peer: { gameFixtures },
+        peer: { gameFixtures: gameFixtures() },
       });
       const { page, control } = s;
       await openBoard(page);

@@ -57,7 +57,12 @@ const ROWS: Row[] = [
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { tip: NOT_OPEN } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { tip: NOT_OPEN } },
-  { what: "city 大唐皇榜", scene: 2, entry: "dthbGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "city 大唐皇榜",
+    scene: 2,
+    entry: "dthbGp",
+    opens: { view: "dialog.imperialEdict.ImperialEdict", leave: "back" },
+  },
   { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { tip: NOT_OPEN } },
   { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { tip: NOT_OPEN } },
   { what: "city 龙族秘宝", scene: 2, entry: "lzmbGp", opens: { tip: NOT_OPEN } },
@@ -167,6 +172,13 @@ for (const viewport of [
           `${view} does not open`,
         );
         await settle(page);
+        // A screen's first-visit talk is skipped the way a player skips it.
+        const jump = find(await root(page), "btnJump");
+        if (jump) {
+          await tap(page, jump);
+          await waitGone(page, "btnJump");
+          await settle(page);
+        }
         await t.screenshot("opened");
         const tr = await root(page);
         if (leave === "back") await tap(page, must(tr, "btnBack"));
