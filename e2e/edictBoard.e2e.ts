@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { enterGame, probe, tapSeen } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -13,7 +13,6 @@ import {
   root,
   settle,
   tap,
-  tapAt,
   textOf,
   until,
   waitFor,
@@ -41,18 +40,6 @@ const tipShows = (page: Page, text: string) =>
     (v) => v.some((t) => t.text === text),
     `the tip "${text}"`,
   );
-
-/** Taps a building of the city where a tap lands on it (a corner button may stand over its middle). */
-async function tapBuilding(page: Page, name: string): Promise<void> {
-  await settle(page);
-  const b = must(await root(page), name).bounds;
-  for (const fy of [0.5, 0.3, 0.7])
-    for (const fx of [0.5, 0.25, 0.75]) {
-      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
-      if ((await probe<string[]>(page, "hit", p.x, p.y)).includes(name)) return tapAt(page, p.x, p.y);
-    }
-  throw new Error(`nothing of ${name} takes a tap`);
-}
 
 /** The board's task rows, top to bottom. */
 async function rows(page: Page): Promise<DisplayNode[]> {
@@ -83,14 +70,19 @@ async function openBoard(page: Page): Promise<void> {
     (v) => v === 2,
     "the city",
   );
-  await tapBuilding(page, "dthbGp");
+  await enterBoard(page);
+  await rowOf(page, "联合出征");
+}
+
+/** Taps the city's edict building and waits for the board. */
+async function enterBoard(page: Page): Promise<void> {
+  await tapSeen(page, "dthbGp");
   await until(
     page,
     () => probe<string[]>(page, "open"),
     (v) => v.includes(BOARD),
     "the board opens",
   );
-  await rowOf(page, "联合出征");
 }
 
 /** The popup's grid, filtered to the country tab `tab` (0 all, else the country). */
@@ -232,15 +224,12 @@ for (const viewport of [
         "the board closes",
       );
       await s.screenshot("back");
-      await tapBuilding(page, "dthbGp");
-      await until(
-        page,
-        () => probe<string[]>(page, "open"),
-        (v) => v.includes(BOARD),
-        "the board opens again",
-      );
+      control.clear();
+      await enterBoard(page);
+      await control.waitForFrame("C2G_ShengZhi_GetList");
       await settle(page);
       expect(find(await root(page), "btnJump")).toBeNull();
+      expect((await control.frames()).some((f) => f.className === "C2G_Client_AddTag")).toBe(false);
     });
   });
 }

@@ -6,29 +6,34 @@ import { ModelDataSet } from "../../../player/ModelDataSet.ts";
 import {
   G2C_ShengZhi_GetList,
   G2C_ShengZhi_GetReward,
+  G2C_ShengZhi_StartTask,
   ProtoShengZhiTask,
 } from "../../../protocol/shengZhi/messages.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import "../../../ui/components/index.ts";
+import { hero, installHeroes } from "../../heroes/altar/testHeroes.ts";
+import { ModelPet } from "../../heroes/ModelPet.ts";
 import { ImperialEdict } from "./ImperialEdict.ts";
 import { ModelShengZhi } from "./ModelShengZhi.ts";
+import { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 
 let kit: Kit;
+type Rec = ReturnType<typeof record>;
 let tips: string[];
 
 const record = (TaskId: string, Status: number, LockState = 0) =>
   Object.assign(new ProtoShengZhiTask(), { TaskId, CfgId: 1, Status, LockState, Star: 1, UnionList: [1] });
 
-function answerList(tasks: ProtoShengZhiTask[], free = 0): void {
+function answerList(tasks: Rec[], free = 0): void {
   kit.sock.answer(
     "C2G_ShengZhi_GetList",
     Object.assign(new G2C_ShengZhi_GetList(), { LeftFreeRefreshCount: free, TaskList: tasks }),
   );
 }
 
-function openBoard(tasks: ProtoShengZhiTask[], free = 0): ImperialEdict {
+function openBoard(tasks: Rec[], free = 0): ImperialEdict {
   const b = new ImperialEdict();
   b.enter();
   answerList(tasks, free);
@@ -115,6 +120,31 @@ describe("edict board", () => {
     );
     expect(alertnewManager.openAlerts).toEqual([]);
     expect(kit.sock.names().filter((n) => n === "C2G_ShengZhi_GetList").length).toBe(2);
+    b.exit();
+  });
+
+  it("the one-go pick dispatches a task only when it meets the star and every country", () => {
+    installHeroes([
+      hero("w1", 30001, 1, { country: 1 }),
+      hero("w5", 30002, 5, { country: 1 }),
+      hero("s2", 30005, 2, { country: 2 }),
+    ]);
+    Object.assign(GameModels.pet!, { getSameCountry: ModelPet.prototype.getSameCountry });
+    const b = openBoard([]);
+    const task = (star: number, unionList: number[]) =>
+      Object.assign(new ShengZhiTaskVO(), { taskId: "t", status: 1, star, unionList });
+    // No hero of country 3: nothing is sent.
+    expect(b.getOneTaskPaiQian(task(1, [1, 3]))).toBe(false);
+    expect(kit.sock.last("C2G_ShengZhi_StartTask")).toBeUndefined();
+    // Star 4 of countries 1 and 2: the weakest of country 1 gives way to the five-star one.
+    expect(b.getOneTaskPaiQian(task(4, [2, 1]))).toBe(true);
+    expect(kit.sock.last("C2G_ShengZhi_StartTask")?.msg).toMatchObject({ TaskId: "t", PetList: ["w5", "s2"] });
+    // Its heroes are kept from the next task of the go.
+    kit.sock.answer(
+      "C2G_ShengZhi_StartTask",
+      Object.assign(new G2C_ShengZhi_StartTask(), { TaskInfo: record("t", 2) }),
+    );
+    expect(b.getOneTaskPaiQian(task(1, [2]))).toBe(false);
     b.exit();
   });
 });
