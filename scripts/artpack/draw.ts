@@ -49,7 +49,8 @@ const RULES: [RegExp, Role][] = [
   // The small country, quality and tap marks a head, a tile or a title strip carries in a corner.
   [/_samll_\d|_small_\d|equip_quality_\d|btn_icon$/, "mark"],
   [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
-  [/checkbox|check_?box|tick/, "check"],
+  // The tick a condition slot shows once it is met ("img_selectedPet").
+  [/checkbox|check_?box|tick|selectedpet$/, "check"],
   [/radiobutton/, "radio"],
   [/progressbar|_pro$|pro_?bg|probg|_bar$|bar_?bg|barbg|progress|exp_pro|track|lodingsmall|proitem|pro_itembg/, "bar"],
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],

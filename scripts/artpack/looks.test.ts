@@ -63,6 +63,7 @@ describe("chosen looks", () => {
     ["radiobutton_unselect_png", "radio", "normal"],
     ["setting_json.set_selecdBg", "check", "pressed"],
     ["setting_json.set_selecd", "check", "pressed"],
+    ["imperialedict_json.img_selectedPet", "check", "selected"],
   ])("%s is a %s box in the %s look", (name, role, look) => {
     expect([roleOf(pic(name, 40)), lookOf(pic(name, 40))]).toEqual([role, look]);
   });

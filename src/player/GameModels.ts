@@ -20,6 +20,7 @@ import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
+import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -121,6 +122,7 @@ export interface GameModelsRegistry {
   soul: ModelSoul | null;
   task: ModelTask | null;
   shengzhi: ModelShengZhi | null;
+  achievement: ModelAchievement | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -168,6 +170,7 @@ function empty(): GameModelsRegistry {
     soul: null,
     task: null,
     shengzhi: null,
+    achievement: null,
     state: new GameRedState(),
   };
 }

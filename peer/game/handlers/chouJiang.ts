@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
@@ -144,6 +145,7 @@ registerHandler("C2G_ChouJiang_Do", (m, ctx) => {
   if (kind !== ONE && kind !== TEN) return ctx.refuse(ChouJiangRefuse.NO_SUCH_DRAW, String(kind));
   const out = drawItems(ctx, String(m.FunctionType), kind);
   if ("refused" in out) return ctx.refuse(out.refused, out.param);
+  recordProgress(ctx, ProgressKind.DRAW, kind);
   return ctx.make("G2C_ChouJiang_Do", { ResolveItems: [], RewardItems: out.items, LeftMinimumCount: out.left });
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { ProtoFormationInfo } from "../../../src/protocol/pet/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { type ByChar, heroOf, PETS, type PetFixture, pick } from "./pet.ts";
 import { lineupSaved } from "./task.ts";
@@ -89,6 +90,7 @@ registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
     ctx,
     stored.map((r) => Number(r.Type)),
   );
+  recordProgress(ctx, ProgressKind.LINEUP_SAVE);
   return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
 });
 

@@ -3,6 +3,7 @@ import { G2C_GongMing_GetInfo, ProtoPet, ProtoPetSkillShowInfo } from "../../../
 import { loadTableSources } from "../../config/buildConfigPack.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { changeHero, seedStats } from "../heroStats.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
@@ -167,6 +168,7 @@ registerHandler("C2G_Pet_LevelUp", (m, ctx) => {
     x.Level = level;
   });
   heroesChanged(ctx, [h]);
+  recordProgress(ctx, ProgressKind.LEVEL_UP, count);
   return ctx.make("G2C_Pet_LevelUp", { PetUid: h.Uid, Level: level });
 });
 

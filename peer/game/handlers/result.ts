@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { chapterBossWon } from "./chapter.ts";
 
@@ -38,6 +39,7 @@ export function fightEnd(ctx: HandlerContext, type: number, outcome: "win" | "lo
   const f = fixtureOf(ctx.fixtures);
   const won = outcome === "win";
   if (won && type === CHAPTER_BOSS) chapterBossWon(ctx);
+  if (type === CHAPTER_BOSS) recordProgress(ctx, ProgressKind.CHAPTER_FIGHT);
   const drops: PlainFields[] = won
     ? (f.dropsByType[String(type)] ?? []).map((d) => ({
         Id: d.Id,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlainFields } from "../fields.ts";
+import { progressOf } from "../progress.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { BAG } from "./bag.ts";
 import { PETS } from "./pet.ts";
-import { FINISHED, RUNNING, SHENGZHI, ShengZhiRefuse, WAITING } from "./shengZhi.ts";
+import { DISPATCH_PROGRESS, FINISHED, RUNNING, SHENGZHI, ShengZhiRefuse, WAITING } from "./shengZhi.ts";
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0).getTime();
 const MIN = 60_000;
@@ -133,6 +134,7 @@ describe("edict board stand-in", () => {
     expect(w.start(TaskId, PetList)).toEqual({ name: "ResultEvent", CodeId: code });
     expect(w.board().TaskList[0]).toMatchObject({ Status: WAITING, PetList: [] });
     expect(w.ctx.pushed).toEqual([]);
+    expect(progressOf(w.ctx, DISPATCH_PROGRESS)).toBe(0);
   });
 
   it("dispatches: the task runs by the server clock and its heroes are busy until the claim", () => {
@@ -144,6 +146,7 @@ describe("edict board stand-in", () => {
       expect.objectContaining({ name: "G2C_Pet_PetPropChange", PropertyList: [expect.anything(), expect.anything()] }),
     ]);
     expect([w.heroState("s3"), w.heroState("w5")]).toEqual([1, 1]);
+    expect(progressOf(w.ctx, DISPATCH_PROGRESS)).toBe(1);
     expect(w.start("sz-1", ["u6", "q4"])).toMatchObject({ CodeId: ShengZhiRefuse.NOT_WAITING });
     expect(w.start("sz-2", ["w5"])).toMatchObject({ CodeId: ShengZhiRefuse.HERO_BUSY });
 

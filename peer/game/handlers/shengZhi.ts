@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
+import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
+import { recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
@@ -36,6 +38,8 @@ export const HERO_BUSY = 1;
 const REFRESH_BOARD = 1;
 const MAX_HEROES = 3;
 const DIAMONDS = TypeProperty.UnbindedGold;
+/** The progress kind a dispatch counts toward: tasks of the dispatch type (main, daily). */
+export const DISPATCH_PROGRESS = MainTaskType.zhengzhan;
 
 export interface ShengZhiFixture {
   /** Free refreshes a day. */
@@ -315,6 +319,7 @@ registerHandler("C2G_ShengZhi_StartTask", (m, ctx) => {
   task.EndTime = Date.now() + task.Duration * 1000;
   task.PetList = uids;
   setHeroState(ctx, uids, HERO_BUSY);
+  recordProgress(ctx, DISPATCH_PROGRESS);
   return ctx.make("G2C_ShengZhi_StartTask", { TaskInfo: task });
 });
 

@@ -14,6 +14,7 @@ import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelShengZhi } from "../../features/task/edict/ModelShengZhi.ts";
+import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
@@ -62,6 +63,7 @@ export function createServiceModels(): void {
   GameModels.soul = new ModelSoul();
   GameModels.task = new ModelTask();
   GameModels.shengzhi = new ModelShengZhi();
+  GameModels.achievement = new ModelAchievement();
 }
 
 export function initializeServiceModels(): void {
@@ -83,9 +85,12 @@ export function initializeServiceModels(): void {
     GameModels.soul,
     GameModels.task,
     GameModels.shengzhi,
+    GameModels.achievement,
   ]) {
     m?.initialize();
   }
+  // The task button's red point needs the daily and achievement state before the window opens.
+  GameModels.achievement?.requestAll();
   for (const m of [GameModels.upStar, GameModels.quickUpStar]) m?.initialize();
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
@@ -94,6 +99,7 @@ export function initializeServiceModels(): void {
     afterReconnect(() => {
       bag.reloadAfterReconnect();
       GameModels.pet?.reloadAfterReconnect();
+      GameModels.achievement?.requestAll();
     });
 }
 

@@ -431,6 +431,7 @@ export { SoulUpStarAlertSkin } from "./soul/alert/soulAlerts.ts";
 export { SoulItem1Skin } from "./soul/item/soulItems.ts";
 export { SoulItemDialogSkin } from "./soul/soulScreens.ts";
 export { SoulMainDialogSkin } from "./soul/soulScreens.ts";
+export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { ThemeLeiChongViewRendererSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { ThemeActivityLeiChongViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { ThemeBladeViewSkin } from "./bladeActivity/bladeActivitySkins.ts";

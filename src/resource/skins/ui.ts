@@ -865,6 +865,8 @@ export const SoulItem1Skin = skinBase(layouts.SoulItem1Skin);
 export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 /** Wears dialog.SoulMainDialogSkin (resource/skins/soul/SoulMainDialogSkin). */
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
+/** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
+export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
 export const ThemeLeiChongViewRendererSkin = skinBase(layouts.ThemeLeiChongViewRendererSkin);
 /** Wears ThemeActivityLeiChongViewSkin (resource/skins/themeActivity/leichong/ThemeActivityLeiChongViewSkin). */

@@ -1,5 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { registerClass } from "../../../platform/classes.ts";
 import type { Image, Label, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -12,6 +13,7 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import "../../heroes/altar/ImperialEdictPetBox.ts";
 import "../../heroes/TuJianStateCell.ts";
+import { DISPATCH_POPUP } from "./dispatch.ts";
 import { EdictChoice, type EdictEntry, shownStar } from "./edictChoice.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
@@ -184,3 +186,6 @@ export class ImperialEdictTask extends ui.ImperialEdictTaskSkin implements IAler
     requestClose(this);
   }
 }
+
+// The board's rows open the popup by this name.
+registerClass(DISPATCH_POPUP, ImperialEdictTask);

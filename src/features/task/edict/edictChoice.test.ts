@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { EdictChoice, shownStar } from "./edictChoice.ts";
-import type { PickHero } from "./pickHeroes.ts";
+import { h } from "./testHeroes.ts";
 
-const h = (uid: string, country: number, star: number, state = 0, refId: string | number = uid): PickHero => ({
-  uid,
-  refId,
-  star,
-  state,
-  country,
-});
 // Countries 1 and 2, star 5.
 const HEROES = [
   h("a3", 1, 3),

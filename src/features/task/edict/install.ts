@@ -1,5 +1,6 @@
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { ImperialEdict } from "./ImperialEdict.ts";
+import "./ImperialEdictTask.ts";
 
 /** Registers the edict board under the name the city's edict building opens. */
 export function installEdictViews(): void {

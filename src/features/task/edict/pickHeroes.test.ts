@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ModelPet } from "../../heroes/ModelPet.ts";
 import { type PickHero, pickHeroesForTask } from "./pickHeroes.ts";
+import { h } from "./testHeroes.ts";
 
-// uid = country letter + star (+ suffix); refId = the uid unless a case shares a template.
-const h = (uid: string, country: number, star: number, state = 0, refId: string | number = uid): PickHero => ({
-  uid,
-  refId,
-  star,
-  state,
-  country,
-});
+// uid = country letter + star (+ suffix); a template of its own unless a case shares one.
 const modelRule = ModelPet.prototype.getSameCountry as unknown as (
   c: readonly PickHero[],
   x: PickHero,

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { onProgress, ProgressKind, progressOf, recordProgress } from "./progress.ts";
+import { handlerFor } from "./registry.ts";
+import { directContext } from "./standInTest.ts";
+import "./handlers/formation.ts";
+import "./handlers/pet.ts";
+
+describe("progress counters", () => {
+  it("count per character and tell each listener the added amount and the total", () => {
+    const told: [string, number, number, number][] = [];
+    const off = onProgress((ctx, kind, added, total) => told.push([ctx.conn.charId, kind, added, total]));
+    const a = directContext({ players: {} }, "a");
+    const b = directContext({ players: {} }, "b");
+    recordProgress(a, ProgressKind.DRAW, 10);
+    recordProgress(a, ProgressKind.DRAW);
+    recordProgress(b, ProgressKind.DRAW);
+    off();
+    recordProgress(a, ProgressKind.DRAW);
+    expect(told).toEqual([
+      ["a", 404, 10, 10],
+      ["a", 404, 1, 11],
+      ["b", 404, 1, 1],
+    ]);
+    expect([progressOf(a, ProgressKind.DRAW), progressOf(b, ProgressKind.DRAW), progressOf(a, 305)]).toEqual([
+      12, 1, 0,
+    ]);
+  });
+
+  it.each([0, -2, Number.NaN])("ignores an amount of %s", (n) => {
+    const ctx = directContext({ players: {} });
+    expect(recordProgress(ctx, ProgressKind.LEVEL_UP, n)).toBe(0);
+  });
+
+  it("counts a saved line-up from the line-up handler", () => {
+    const ctx = directContext({ players: {} });
+    handlerFor("C2G_Pet_SetFormationData")!(
+      { FormationInfos: [{ Type: 1, FormationList: [], YhzhCfgId: 0, HunLiList: [] }] } as never,
+      ctx,
+    );
+    expect(progressOf(ctx, ProgressKind.LINEUP_SAVE)).toBe(1);
+  });
+});

@@ -1,0 +1,60 @@
+import type { HandlerContext } from "./registry.ts";
+
+// What the player has done, counted per character in its world store: the handlers that answer
+// a level-up, a chapter fight, a draw or a line-up save record it here, and the task families
+// (daily and achievement tasks, activity task entries) listen and move their tasks on. A kind
+// is the task condition type (`taskType` of the task rows) whose tasks count it.
+
+/** The kinds the stand-in records. */
+export const ProgressKind = {
+  /** A hero level gained (one per level). */
+  LEVEL_UP: 305,
+  /** A chapter fight fought, won or lost. */
+  CHAPTER_FIGHT: 102,
+  /** One draw of any draw screen (a ten-draw counts ten). */
+  DRAW: 404,
+  /** A line-up saved. */
+  LINEUP_SAVE: 110,
+} as const;
+
+/**
+ * Told after a count grew: the kind, what was added and the character's new total. The
+ * context is the request's, so a listener may push to the player.
+ */
+export type ProgressListener = (ctx: HandlerContext, kind: number, added: number, total: number) => void;
+
+const listeners: ProgressListener[] = [];
+const KEY = "progress";
+
+function countsOf(ctx: HandlerContext): Map<number, number> {
+  let m = ctx.conn.state.get(KEY) as Map<number, number> | undefined;
+  if (!m) ctx.conn.state.set(KEY, (m = new Map()));
+  return m;
+}
+
+/** Adds `n` to the character's count of `kind` and tells the listeners; returns the new total. */
+export function recordProgress(ctx: HandlerContext, kind: number, n = 1): number {
+  if (!Number.isInteger(kind) || !(n > 0)) {
+    ctx.log(`progress: ignored ${n} of kind ${kind}`);
+    return progressOf(ctx, kind);
+  }
+  const counts = countsOf(ctx);
+  const total = (counts.get(kind) ?? 0) + n;
+  counts.set(kind, total);
+  for (const l of listeners) l(ctx, kind, n, total);
+  return total;
+}
+
+/** The character's count of `kind` so far. */
+export function progressOf(ctx: HandlerContext, kind: number): number {
+  return countsOf(ctx).get(kind) ?? 0;
+}
+
+/** Listens to every count; a family module calls this once when it loads. Returns the undo. */
+export function onProgress(listener: ProgressListener): () => void {
+  listeners.push(listener);
+  return () => {
+    const i = listeners.indexOf(listener);
+    if (i >= 0) listeners.splice(i, 1);
+  };
+}
