@@ -1,12 +1,15 @@
-import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { openAlertEntry } from "../../../main/entries.ts";
+import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { mergedRewards } from "./boardRules.ts";
-import { ImperialEdictTask } from "./ImperialEdictTask.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
+
+/** The dispatch popup's registered name. */
+export const DISPATCH_POPUP = "dialog.imperialEdict.ImperialEdictTask";
 
 /** Opens the dispatch popup for a waiting task. */
 export function openDispatch(task: ShengZhiTaskVO): void {
-  alertManager.showAlert(ImperialEdictTask, true, true, task);
+  openAlertEntry("edict dispatch", DISPATCH_POPUP, task);
 }
 
 /** Shows what a claim paid, every item once; a claim that paid nothing shows nothing. */
