@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { commandFight, probe } from "./harness/road.ts";
+import { commandFight, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
@@ -57,7 +57,12 @@ const ROWS: Row[] = [
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { tip: NOT_OPEN } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { tip: NOT_OPEN } },
-  { what: "city 大唐皇榜", scene: 2, entry: "dthbGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "city 大唐皇榜",
+    scene: 2,
+    entry: "dthbGp",
+    opens: { view: "dialog.imperialEdict.ImperialEdict", leave: "back" },
+  },
   { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { tip: NOT_OPEN } },
   { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { tip: NOT_OPEN } },
   { what: "city 龙族秘宝", scene: 2, entry: "lzmbGp", opens: { tip: NOT_OPEN } },
@@ -66,21 +71,6 @@ const ROWS: Row[] = [
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
 const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
 const hits = (page: Page, p: { x: number; y: number }) => probe<string[]>(page, "hit", p.x, p.y);
-
-/**
- * Taps a building where a tap lands on it: a corner button may stand over its middle on a
- * narrow phone, and a player taps the part they see.
- */
-async function tapSeen(page: Page, name: string): Promise<void> {
-  await settle(page);
-  const b = must(await root(page), name).bounds;
-  for (const fy of [0.5, 0.3, 0.7])
-    for (const fx of [0.5, 0.25, 0.75]) {
-      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
-      if ((await hits(page, p)).includes(name)) return tapAt(page, p.x, p.y);
-    }
-  throw new Error(`nothing of ${name} takes a tap`);
-}
 
 /** The main screen of `scene` is back: no view or popup open, the top bar shown, every dock entry takes a tap. */
 async function expectMain(t: Session, scene: number): Promise<void> {
@@ -167,6 +157,13 @@ for (const viewport of [
           `${view} does not open`,
         );
         await settle(page);
+        // A screen's first-visit talk is skipped the way a player skips it.
+        const jump = find(await root(page), "btnJump");
+        if (jump) {
+          await tap(page, jump);
+          await waitGone(page, "btnJump");
+          await settle(page);
+        }
         await t.screenshot("opened");
         const tr = await root(page);
         if (leave === "back") await tap(page, must(tr, "btnBack"));

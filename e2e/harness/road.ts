@@ -62,6 +62,23 @@ export function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): 
   return page.evaluate(([f, a]) => (window as any).__game[f as string](...(a as unknown[])) as T, [fn, args] as const);
 }
 
+/**
+ * Taps a building of the camp or the city where a tap lands on it: a corner button may stand
+ * over its middle on a narrow phone, and a player taps the part they see.
+ */
+export async function tapSeen(page: Page, name: string): Promise<void> {
+  await settle(page);
+  const node = find(await tree(page), name);
+  if (!node) throw new Error(`no ${name} in the display tree`);
+  const b = node.bounds;
+  for (const fy of [0.5, 0.3, 0.7])
+    for (const fx of [0.5, 0.25, 0.75]) {
+      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
+      if ((await probe<string[]>(page, "hit", p.x, p.y)).includes(name)) return tapAt(page, p.x, p.y);
+    }
+  throw new Error(`nothing of ${name} takes a tap`);
+}
+
 const consoleShown = async (page: Page) => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
 
 /** Canvas pixels of a stage point. */

@@ -218,10 +218,13 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
   return { pic: own, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
 }
 
-/** How many stars a star-count picture ("pet_json.img_petStarBig3_png") shows: its number, else one. */
+/**
+ * How many stars a star-count picture ("pet_json.img_petStarBig3_png", an edict task's
+ * "imperialedict_json.img_task_star5") shows: its number, else one.
+ */
 export function starsOf(name: string): number {
-  const m = /petStar(?:Big)?(\d+)_png$/.exec(name);
-  return m ? Math.max(1, Math.min(10, Number(m[1]))) : 1;
+  const m = /(?:petStar(?:Big)?(\d+)_png|img_task_star(\d+))$/.exec(name);
+  return m ? Math.max(1, Math.min(10, Number(m[1] ?? m[2]))) : 1;
 }
 
 /** A stable hash of a text (FNV-1a). */

@@ -1,7 +1,7 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import type { Picture } from "./collect.ts";
-import { drawPicture, lookOf, plan, roleOf } from "./draw.ts";
+import { drawPicture, lookOf, plan, roleOf, starsOf } from "./draw.ts";
 
 const pic = (name: string, side: number): Picture => ({
   name,
@@ -70,5 +70,17 @@ describe("chosen looks", () => {
 
   it("keeps a large selection frame a frame, not a check box", () => {
     expect(roleOf(pic("pet_json.img_pet_taleng_selecd_png", 102))).not.toBe("check");
+  });
+});
+
+describe("star-count pictures", () => {
+  it.each([
+    ["pet_json.img_petStarBig3_png", 3],
+    ["pet_json.img_petStar7_png", 7],
+    ["imperialedict_json.img_task_star5", 5],
+    ["imperialedict_json.img_task_star1", 1],
+    ["common_json.img_star_png", 1],
+  ])("%s carries %i stars", (name, n) => {
+    expect(starsOf(name)).toBe(n);
   });
 });

@@ -31,6 +31,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { countLine, REFRESH_PRICE_SETTING, refreshPrice, secondsToReset } from "./boardRules.ts";
 import { showReward } from "./dispatch.ts";
+import { EdictChoice } from "./edictChoice.ts";
 import { type ImperialEdictListRenderer, serverNow } from "./ImperialEdictListRenderer.ts";
 import { ModelShengZhi, REFRESH_PAID } from "./ModelShengZhi.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
@@ -167,7 +168,6 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     this._shengZhiArr = model?.shownTasks.slice() ?? [];
     this.tasks.dataProvider = new ArrayCollection(this._shengZhiArr);
     this.imgEmpty.visible = this._shengZhiArr.length === 0;
-    this.btnOneGet.visible = this.claimable().length > 0;
     (this.imgDaoJu1 as unknown as Icon).source = String(ConfigData.YB_ID);
     this.updateInfoTimes();
     Dialog.instance.updateAnyCostItem(TOKENS.join(";"));
@@ -191,7 +191,7 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
   }
 
   private startTime(): void {
-    this.showTime();
+    this.drawTime();
     timer.loop(1000, this, this.showTime);
   }
 
@@ -203,6 +203,13 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
       GameModels.shengzhi?.requestShengZhiInfo(Handler.create(this, this.showView));
       return;
     }
+    this.drawTime();
+  }
+
+  /** The count line and the claim-all button, from the time left and the tasks shown. */
+  private drawTime(): void {
+    // A running task turns claimable when its time ends or is cleared.
+    this.btnOneGet.visible = this.claimable().length > 0;
     const vip = GameModels.user?.player?.vip ?? 0;
     const row = Templates.getTemplateByProperty(T.GAMEVIP, "vipLevel", vip);
     setText(
@@ -272,13 +279,12 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
    * the star and one of each country. Its heroes are kept from the later tasks of the run.
    */
   showSelectedPet(uids: readonly string[], task: ShengZhiTaskVO): boolean {
-    const pet = GameModels.pet;
-    const picked = uids.map((u) => pet?.getAllPetVOByUid(u)).filter((h) => !!h);
-    const starMet = picked.some((h) => h.star >= task.star);
-    const countriesMet = task.unionList.every((c) => picked.some((h) => h.country === c));
-    if (!starMet || !countriesMet) return false;
-    this._oneTaskListPetUId.push(...uids);
-    GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, uids, Handler.create(this, this.nextOneTask));
+    const choice = new EdictChoice(task, GameModels.pet?.allPetVOList ?? []);
+    choice.choose(uids);
+    if (choice.dispatchProblem() !== null) return false;
+    const sent = choice.petUidArr.slice();
+    this._oneTaskListPetUId.push(...sent);
+    GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, sent, Handler.create(this, this.nextOneTask));
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { backBar } from "../draw/drawParts.ts";
 
 // The edict board: the tall background, the help button, the speech bubble, the count and
 // reset line, the privilege badge, the task rows, the empty picture, and at the foot the
@@ -241,15 +242,6 @@ export const ImperialEdictSkin = defineSkin({
         },
       ],
     },
-    {
-      kind: "Group",
-      width: 720,
-      height: 70,
-      bottom: 0,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, bottom: 0, height: 70 },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 4 },
-      ],
-    },
+    backBar(),
   ],
 });
