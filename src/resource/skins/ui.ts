@@ -191,6 +191,8 @@ export const HelpGetSourceRendererSkin = skinBase(layouts.HelpGetSourceRendererS
 export const HelpSourceTypeRendererSkin = skinBase(layouts.HelpSourceTypeRendererSkin);
 /** Wears HelpMainSkin (resource/skins/help/HelpMainSkin). */
 export const HelpMainSkin = skinBase(layouts.HelpMainSkin);
+/** Wears renderer.LegionTaskRendererSkin (resource/skins/legion/task/LegionTaskRendererSkin). */
+export const LegionTaskRendererSkin = skinBase(layouts.LegionTaskRendererSkin);
 /** Wears normal.FightLoadingSkin (resource/skins/loading/FightLoadingSkin). */
 export const FightLoadingSkin = skinBase(layouts.FightLoadingSkin);
 /** Wears normal.LoadingSkin (resource/skins/loading/LoadingSkin). */
@@ -295,6 +297,12 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears renderer.MonthActivityRenderer1Skin (resource/skins/month/MonthActivityRenderer1Skin). */
+export const MonthActivityRenderer1Skin = skinBase(layouts.MonthActivityRenderer1Skin);
+/** Wears renderer.MonthActivityRenderer2Skin (resource/skins/month/MonthActivityRenderer2Skin). */
+export const MonthActivityRenderer2Skin = skinBase(layouts.MonthActivityRenderer2Skin);
+/** Wears renderer.MonthActivityRenderer3Skin (resource/skins/month/MonthActivityRenderer3Skin). */
+export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer3Skin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -859,6 +867,12 @@ export const SoulItem1Skin = skinBase(layouts.SoulItem1Skin);
 export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 /** Wears dialog.SoulMainDialogSkin (resource/skins/soul/SoulMainDialogSkin). */
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
+/** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */
+export const TaskMonthRendererSkin = skinBase(layouts.TaskMonthRendererSkin);
+/** Wears dialog.TaskDayViewSkin (resource/skins/taskDay/TaskDayViewSkin). */
+export const TaskDayViewSkin = skinBase(layouts.TaskDayViewSkin);
+/** Wears dialog.TaskMonthViewAlertSkin (resource/skins/taskDay/TaskMonthViewAlertSkin). */
+export const TaskMonthViewAlertSkin = skinBase(layouts.TaskMonthViewAlertSkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
 export const ThemeLeiChongViewRendererSkin = skinBase(layouts.ThemeLeiChongViewRendererSkin);
 /** Wears ThemeActivityLeiChongViewSkin (resource/skins/themeActivity/leichong/ThemeActivityLeiChongViewSkin). */
