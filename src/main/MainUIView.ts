@@ -18,6 +18,7 @@ import * as ui from "../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
+import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
@@ -127,6 +128,7 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.addEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -139,6 +141,7 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
     timer.clearAll(this);
     this.notice.remove();
     this.stopCovering?.();

@@ -19,6 +19,7 @@ import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts"
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -119,6 +120,7 @@ export interface GameModelsRegistry {
   yhzh: ModelYhzh | null;
   soul: ModelSoul | null;
   task: ModelTask | null;
+  achievement: ModelAchievement | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -165,6 +167,7 @@ function empty(): GameModelsRegistry {
     yhzh: null,
     soul: null,
     task: null,
+    achievement: null,
     state: new GameRedState(),
   };
 }

@@ -5,7 +5,8 @@ import "./formation.ts";
 import "./pet.ts";
 import { TaskRefuse } from "./task.ts";
 
-const onFirst = { players: {}, task: { chain: [1, 2], current: { default: 1 } } };
+// No daily or achievement lists: only the main chain's pushes go out.
+const onFirst = { players: {}, task: { chain: [1, 2], current: { default: 1 } }, taskLists: { lists: {} } };
 const call = (name: string, fields: Record<string, unknown>, ctx: ReturnType<typeof directContext>) =>
   handlerFor(name)!(fields as never, ctx) as unknown as Record<string, unknown>;
 

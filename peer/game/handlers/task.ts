@@ -3,6 +3,7 @@ import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import type { ByChar } from "./pet.ts";
+import { claimListTask, keepsKind, listInfos } from "./taskLists.ts";
 
 // The main task chain of the stand-in: each character follows the fixture's chain from its
 // character's current task (0: none, the chain is through). A claim of the current task ends
@@ -61,11 +62,15 @@ function advance(ctx: HandlerContext): PlainFields | null {
 
 registerHandler("C2G_Task_GetInfo", (m, ctx) => {
   const kind = Number(m.MainType);
+  if (kind !== MAIN_KIND && keepsKind(ctx, kind))
+    return ctx.make("G2C_Task_GetInfo", { MainType: kind, Infos: listInfos(ctx, kind) });
   const id = kind === MAIN_KIND ? currentOf(ctx).id : 0;
   return ctx.make("G2C_Task_GetInfo", { MainType: kind, Infos: id ? [record(id, 0)] : [] });
 });
 
 registerHandler("C2G_Task_GetReward", (m, ctx) => {
+  const kind = Number(m.MainType);
+  if (kind !== MAIN_KIND && keepsKind(ctx, kind)) return claimListTask(ctx, kind, Number(m.TaskId));
   const s = currentOf(ctx);
   if (Number(m.MainType) !== MAIN_KIND || !s.id || Number(m.TaskId) !== s.id)
     return ctx.refuse(TaskRefuse.NOT_CURRENT, String(m.TaskId));

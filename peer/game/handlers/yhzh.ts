@@ -101,7 +101,7 @@ const fireLv = (s: Progress) => num(fireRow(s.fireCfgId)?.lv);
 
 /** The progress of one task row for the player now. */
 function progressOf(ctx: HandlerContext, s: Progress, row: Record<string, unknown>): number {
-  switch (num(row.type)) {
+  switch (num(row.taskType)) {
     case 1:
       return fireLv(s);
     case 2:

@@ -3,6 +3,8 @@ import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { net } from "../../core/net/Net.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_Task_GetInfo,
@@ -12,9 +14,9 @@ import {
   G2C_Task_NotifyTaskChange,
 } from "../../protocol/task/messages.ts";
 import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
+import { TypeMainTask } from "./TypeMainTask.ts";
 
-/** The task kind of the main (story-line) task chain on the wire. */
-export const MAIN_TASK_KIND = 0;
+const MAIN_TASK_KIND = TypeMainTask.MAIN;
 /** The chain's tasks count from this id in chain order: this one is the first main task. */
 export const FIRST_MAIN_TASK_ID = 1;
 
@@ -44,7 +46,20 @@ export class ModelTask extends ModelBase {
 
   override initialize(): void {
     super.initialize();
-    this.onRoute(routeIdOf(G2C_Task_NotifyTaskChange), Handler.create(this, this.notifyTaskChange, null, false));
+    // The one route of the task-change push: the main kind here, every kind to the daily and
+    // achievement model.
+    this.onRoute(
+      routeIdOf(G2C_Task_NotifyTaskChange),
+      Handler.create(
+        this,
+        (push: MessageOf<typeof G2C_Task_NotifyTaskChange>) => {
+          this.notifyTaskChange(push);
+          GameModels.achievement?.notifyTaskChange(push);
+        },
+        null,
+        false,
+      ),
+    );
     this.requestMainTask();
   }
 
@@ -93,6 +108,8 @@ export class ModelTask extends ModelBase {
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Task_GetReward>) => {
         this.claiming = false;
+        // The route is shared with the daily and achievement claims, whose refusals show a tip.
+        net.offError(route);
         if (a.MainType !== MAIN_TASK_KIND) return;
         this.takeTasks([a.Info, ...a.Infos]);
       }),
@@ -121,6 +138,6 @@ export class ModelTask extends ModelBase {
   private mainTaskOf(i: TaskInfo): MainTask {
     const template = Templates.getTemplateById(T.TASK, i.TaskId);
     if (!template) logger.warn(`main task ${i.TaskId}: no row in the task table`);
-    return { taskId: i.TaskId, type: Number(template?.type ?? 0), status: i.Status, template };
+    return { taskId: i.TaskId, type: Number(template?.taskType ?? 0), status: i.Status, template };
   }
 }

@@ -13,6 +13,7 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
@@ -60,6 +61,7 @@ export function createServiceModels(): void {
   GameModels.yhzh = new ModelYhzh();
   GameModels.soul = new ModelSoul();
   GameModels.task = new ModelTask();
+  GameModels.achievement = new ModelAchievement();
 }
 
 export function initializeServiceModels(): void {
@@ -80,9 +82,12 @@ export function initializeServiceModels(): void {
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,
+    GameModels.achievement,
   ]) {
     m?.initialize();
   }
+  // The task button's red point needs the daily and achievement state before the window opens.
+  GameModels.achievement?.requestAll();
   for (const m of [GameModels.upStar, GameModels.quickUpStar]) m?.initialize();
   const stage = guideManager.stage;
   if (stage) GameModels.mainGuide?.setStage(stage);
@@ -91,6 +96,7 @@ export function initializeServiceModels(): void {
     afterReconnect(() => {
       bag.reloadAfterReconnect();
       GameModels.pet?.reloadAfterReconnect();
+      GameModels.achievement?.requestAll();
     });
 }
 

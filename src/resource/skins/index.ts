@@ -432,6 +432,7 @@ export { SoulUpStarAlertSkin } from "./soul/alert/soulAlerts.ts";
 export { SoulItem1Skin } from "./soul/item/soulItems.ts";
 export { SoulItemDialogSkin } from "./soul/soulScreens.ts";
 export { SoulMainDialogSkin } from "./soul/soulScreens.ts";
+export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";

@@ -867,6 +867,8 @@ export const SoulItem1Skin = skinBase(layouts.SoulItem1Skin);
 export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 /** Wears dialog.SoulMainDialogSkin (resource/skins/soul/SoulMainDialogSkin). */
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
+/** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
+export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */
 export const TaskMonthRendererSkin = skinBase(layouts.TaskMonthRendererSkin);
 /** Wears dialog.TaskDayViewSkin (resource/skins/taskDay/TaskDayViewSkin). */

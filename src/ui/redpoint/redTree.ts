@@ -111,6 +111,8 @@ export const RED_TREE = [
   "SHOP_DAY",
   "SHOP_SUIJI",
   "WESTTRAVEL_TASK",
+  // The main screen's task button: the daily tab and the achievement tab of the task window.
+  ["TASK", ["TASK_ACHIEVE", "TASK_DAILY"]],
 ] as const satisfies readonly RedNode[];
 
 type NameOf<T> = T extends string ? T : T extends readonly [infer N, infer K] ? N | NamesOf<K> : never;

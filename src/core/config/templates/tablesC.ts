@@ -310,7 +310,24 @@ export const soulNewLv = defineTable("soulNewLv", [
 ]);
 export const sysRule = defineTable("sysRule", ["id:n", "type:n", "des:s"]);
 export const sysWarning = defineTable("sysWarning", ["id:n", "desc:s"]);
-export const task = defineTable("task", ["id:n", "name:s", "type", "extraParam", "value", "rewards"]);
+/**
+ * Every task row: the main chain, the daily and achievement tasks, the eternal-fire guardian
+ * tasks. `taskType` is what the task counts (a `MainTaskType` value on a main task); the guide
+ * columns `isForce`, `ifskip`, `param1`, `param2` and `heroId` are read on main tasks only.
+ */
+export const task = defineTable("task", [
+  "id:n",
+  "name:s",
+  "taskType",
+  "extraParam",
+  "value",
+  "rewards",
+  "isForce:n",
+  "ifskip:n",
+  "param1:s",
+  "param2:s",
+  "heroId",
+]);
 /** Recommended line-ups: name, hero template ids (";"), description, one-time reward. */
 export const teamRecommend = defineTable("teamRecommend", ["id:n", "name:s", "heroes:s", "des:s", "reward:s"]);
 /** Totem nodes by node and level: tree, name, icon, attributes, income bonus, the cost of reaching the level,
@@ -372,3 +389,7 @@ export const grailStar = defineTable("grailStar", [
  * and where a failed one leaves it. A stage whose `cost` is empty is the top.
  */
 export const fabaoZhongZhu = defineTable("fabaoZhongZhu", ["id:n", "properties:s", "rate:n", "cost:s", "failStage:n"]);
+/** Daily activity boxes: the box `id`, the daily activity score `value` it needs, its `rewards`. */
+export const taskDayBox = defineTable("taskDayBox", ["id:n", "value:n", "rewards:s"]);
+/** Achievement boxes, offered one at a time in `value` order: `id`, `value`, `rewards`. */
+export const achievementBox = defineTable("achievementBox", ["id:n", "value:n", "rewards:s"]);

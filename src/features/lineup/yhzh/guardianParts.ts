@@ -183,7 +183,7 @@ export class SoulTaskRenderer extends ui.SoulTaskRendererSkin {
       );
       return;
     }
-    const type = Number(t.template?.type);
+    const type = Number(t.template?.taskType);
     if (type === TaskType.PLAYER_LEVEL) openEntry("guardian task", "ComicBooksView");
     else openEntry("guardian task", "hero", 0, { tabIndex: HUB_FIRE_TAB });
   }

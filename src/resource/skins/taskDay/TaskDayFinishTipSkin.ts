@@ -1,0 +1,50 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+/** The tip that a daily or achievement task has become claimable: the title and the task's line. */
+export const TaskDayFinishTipSkin = defineSkin({
+  name: "TaskDayFinishTipSkin",
+  ns: "",
+  folder: "taskDay",
+  width: 533,
+  height: 124,
+  parts: ["labFinish", "labName"],
+  children: [
+    {
+      kind: "Image",
+      source: "img_task_finish_bg_png",
+      scale9Grid: [60, 30, 413, 64],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      touchEnabled: false,
+    },
+    { kind: "Image", source: "img_task_finish_icon_png", x: 22, verticalCenter: 0, touchEnabled: false },
+    {
+      kind: "Label",
+      id: "labFinish",
+      text: "任务完成",
+      bold: true,
+      size: 30,
+      textColor: 0x2ee06a,
+      stroke: 2,
+      strokeColor: 0x0b2a12,
+      x: 132,
+      y: 22,
+      touchEnabled: false,
+    },
+    {
+      kind: "Label",
+      id: "labName",
+      text: "神秘商城购买：",
+      size: 24,
+      textColor: 0xfff2d0,
+      stroke: 2,
+      strokeColor: 0x1a1208,
+      x: 132,
+      y: 70,
+      width: 380,
+      touchEnabled: false,
+    },
+  ],
+});
