@@ -38,6 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installTaskViews } from "../features/task/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -74,6 +75,7 @@ export function startMainScreen(): MainUIView {
   installSoulViews();
   installBladeResetViews();
   installHunLiResetViews();
+  installTaskViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
