@@ -237,6 +237,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_month_5_png", "月度战令"],
   ["img_month_6_png", "月度狂欢"],
   ["achieven_json.btn_task_xxzl", "战令"],
+  ["achieven_json.img_task_text_hyd", "活跃度"],
+  ["achieven_json.img_achieve_text", "成就点"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],

@@ -251,11 +251,8 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
   refreshScoce(): void {
     const m = achievement();
     if (!m) return;
-    if (this.currentState === "achieve") {
-      this.labScore.text = String(m.achieveScore);
-      const row = m.achieveRawardTemplates;
-      if (row) this.setScoreBar(m.achieveScore, Number(row.value) || 0);
-    } else {
+    if (this.currentState === "achieve") this.drawBox();
+    else {
       this.labTaskExp.text = String(m.taskExp);
       this.updateBox();
     }
@@ -288,27 +285,36 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
 
   showBox(): void {
     this.stopBox();
-    const m = achievement();
-    m?.requestAchievementInfo(() => {
-      if (this.currentState !== "achieve") return;
-      this.labScore.text = String(m.achieveScore);
-      const row = m.achieveRawardTemplates;
-      const box = this.reward as unknown as RewardItemBox;
-      if (!row) return;
-      const value = Number(row.value) || 0;
-      this.setScoreBar(m.achieveScore, value);
-      box.dataSource = String(row.rewards ?? "").split(";")[0] || null;
-      const reached = m.achieveScore >= value;
-      const claimed = m.achieveRewardIds.includes(Number(row.id));
-      if (reached && !claimed) {
-        this.playBox();
-        box.canShow = false;
-      } else {
-        box.canShow = true;
-        this.imgFinsh.visible = reached && claimed;
-      }
+    achievement()?.requestAchievementInfo(() => {
+      if (this.currentState === "achieve") this.drawBox();
       this.refreshReds();
     });
+  }
+
+  /**
+   * The score, the bar to the box on offer and the box: it rocks (and claims at a tap instead
+   * of showing its tip) while reached and waiting, shows its stamp once reached and claimed.
+   */
+  private drawBox(): void {
+    const m = achievement();
+    if (!m) return;
+    this.labScore.text = String(m.achieveScore);
+    const row = m.achieveRawardTemplates;
+    if (!row) return;
+    const value = Number(row.value) || 0;
+    this.setScoreBar(m.achieveScore, value);
+    const box = this.reward as unknown as RewardItemBox;
+    box.dataSource = String(row.rewards ?? "").split(";")[0] || null;
+    const reached = m.achieveScore >= value;
+    const claimed = m.achieveRewardIds.includes(Number(row.id));
+    if (reached && !claimed) {
+      if (!Tween.hasTweens(this.boxGroup)) this.playBox();
+      box.canShow = false;
+      this.imgFinsh.visible = false;
+    } else {
+      this.stopBox();
+      this.imgFinsh.visible = reached && claimed;
+    }
   }
 
   onClickBox(e?: Event): void {

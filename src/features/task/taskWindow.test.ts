@@ -10,6 +10,7 @@ import {
   G2C_Achievement_GetReward,
   G2C_EveryDayTask_GetInfo,
   G2C_Task_GetInfo,
+  G2C_TaskScore_NotifyScoreChange,
 } from "../../protocol/task/messages.ts";
 import { ProtoTaskInfo } from "../../protocol/task/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
@@ -136,6 +137,17 @@ describe("the achievement box", () => {
     kit.sock.answer("C2G_Achievement_GetReward", Object.assign(new G2C_Achievement_GetReward(), { CfgId: 1 }));
     answerAchievement(12, 1);
     expect([w.labJindu.text, w.imgFinsh.visible, rockingNow()]).toEqual(["12/30", false, false]);
+  });
+
+  it("starts rocking when a score push reaches the box, and a tap then claims it", () => {
+    open(TAB_ACHIEVE);
+    answerAchievement(5);
+    expect(rockingNow()).toBe(false);
+    kit.sock.push(Object.assign(new G2C_TaskScore_NotifyScoreChange(), { Type: ACHIEVE, Score: 12 }));
+    validateAll();
+    expect([rockingNow(), w.labJindu.text, w.labScore.text]).toEqual([true, "12/10", "12"]);
+    boxTap();
+    expect(sent("C2G_Achievement_GetReward").map((f) => f.msg)).toEqual([expect.objectContaining({ CfgId: 1 })]);
   });
 
   it("stops rocking and hides the stamp whenever the tab changes", () => {

@@ -24,7 +24,7 @@ const badge = <const C extends readonly ElementDecl[]>(id: string, state: string
     includeIn: [state],
     width: 130,
     height: 130,
-    x: 30,
+    x: 16,
     y: 82,
     touchChildren: false,
     children: [
@@ -96,7 +96,7 @@ export const TaskDayViewSkin = defineSkin({
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
     // The daily tab: activity badge, box track and the battle-pass button.
     badge("blessGroup", "everyday", [
-      { kind: "Image", source: "achieven_json.img_task_text_hyd", horizontalCenter: 0, y: 22 },
+      { kind: "Image", source: "achieven_json.img_task_text_hyd", width: 110, height: 36, horizontalCenter: 0, y: 18 },
       {
         kind: "Label",
         id: "labTaskExp",
@@ -114,7 +114,8 @@ export const TaskDayViewSkin = defineSkin({
       kind: "components.BoxProgress",
       id: "taskProgress",
       skinName: "BoxProgressSkin",
-      x: 166,
+      width: 400,
+      x: 150,
       y: 96,
       includeIn: EVERYDAY,
     },
@@ -123,7 +124,7 @@ export const TaskDayViewSkin = defineSkin({
       id: "btnZhanLing",
       width: 96,
       height: 104,
-      right: 20,
+      right: 6,
       y: 92,
       touchChildren: false,
       touchEnabled: true,
@@ -154,7 +155,7 @@ export const TaskDayViewSkin = defineSkin({
         horizontalCenter: 0,
         y: 30,
       },
-      { kind: "Image", source: "achieven_json.img_achieve_text", horizontalCenter: 0, y: 80 },
+      { kind: "Image", source: "achieven_json.img_achieve_text", width: 110, height: 36, horizontalCenter: 0, y: 76 },
     ]),
     {
       kind: "components.CommonProgress",
