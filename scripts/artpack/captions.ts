@@ -239,6 +239,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["achieven_json.btn_task_xxzl", "战令"],
   ["achieven_json.img_task_text_hyd", "活跃度"],
   ["achieven_json.img_achieve_text", "成就点"],
+  // Claimed stamps.
+  ["common_json.img_common_ylq_png", "已领取"],
+  ["rankings_json.img_rank_reward_finsh", "已领取"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
