@@ -215,6 +215,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_lq_text", "领取"],
   ["btn_rechare_bg_png", "解锁进阶"],
   // Popup banners and title pictures.
+  ["img_sevenDay_title1_png", "新手试炼"],
+  ["img_sevenDay_title2_png", "精英试炼"],
   ["common_fore_title_png", "锻造成功"],
   ["common_get_title_png", "恭喜获得"],
   ["common_jhcg_title_png", "激活成功"],
@@ -368,6 +370,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   BladeMainDialog: "神兵培养",
   BladeResetMain: "神兵重生",
   BladeActivityMainView: "神兵宝库",
+  sevenTask: "七日任务",
   xunbao: "寻宝",
   HunLiEquipInfo: "魂力装备",
   HunLiEquipUpDialog: "魂力升级",

@@ -3,6 +3,7 @@ import { platform } from "../boot/sdk/platform.ts";
 import type { SdkBase } from "../boot/sdk/SdkBase.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
+import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
@@ -418,10 +419,11 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.imgLeftBg.height = this._iconLeftVisible ? BG_HIGHT + ICON_HIGHT * (n - 1) : BG_HIGHT;
   }
 
-  /** The screens behind the activity icons are not in this client yet: each tap shows the tip. */
+  /** Opens the screen behind an activity icon; one not in this client yet shows the tip. */
   private onIconTap(e: TouchEvent): void {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
+    else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
     else if (r) refuseUnbuilt("activity icon", r.id);
   }
 

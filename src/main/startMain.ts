@@ -39,6 +39,7 @@ import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
+import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -73,6 +74,7 @@ export function startMainScreen(): MainUIView {
   installDrawViews();
   installShenQiViews();
   installSoulViews();
+  installSevenTaskViews();
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useStandIn } from "../standInTest.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
+import { handlerFor } from "../registry.ts";
+import { directContext, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
 import "./shenShu.ts";
 
@@ -30,5 +32,95 @@ describe("activity stand-in", () => {
     expect([info.MyValue, info.RewardInfos.map((r) => r.GetTimes)]).toEqual([6, [1, 0, 0, 0, 0]]);
     send("C2G_YY_GetActReward", { ActCfgId: 999, ActRewardId: 0, Count: 0 });
     expect((await answer("G2C_YY_GetActReward")).fields).toMatchObject({ CodeId: ActivityRefuse.NO_SUCH_ACTIVITY });
+  });
+});
+
+type Task = { TaskId: number; Progress: number; TargetCnt: number; Status: number };
+type Act = Info & { ActCfgId: number; ActType: number; MyValueStr: string; TaskInfos: Task[] };
+
+const call = (name: string, fields: Record<string, unknown>, ctx: ReturnType<typeof directContext>) =>
+  handlerFor(name)!(fields as never, ctx) as unknown as Record<string, unknown> & { ActInfo: Act; ActList: Act[] };
+const claim = (ctx: ReturnType<typeof directContext>, ActCfgId: number, ActRewardId: number) =>
+  call("C2G_YY_GetActReward", { ActCfgId, ActRewardId, Count: 0 }, ctx);
+const listOf = (ctx: ReturnType<typeof directContext>) => call("C2G_YY_GetActInfo", { ActType: 0 }, ctx).ActList;
+const statusOf = (a: Act, id: number) => a.TaskInfos.find((t) => t.TaskId === id)?.Status;
+
+// The tester (hero-1): level 12, 12 heroes, two chapters passed, open day 3. The veteran
+// (hero-3): level 30, 76 heroes, five chapters passed, open day 8.
+describe("seven-day, eight-day and month activities of the stand-in", () => {
+  it.each([
+    ["hero-1", 3, false],
+    ["hero-3", 8, true],
+  ])("tells %s its open day first and runs the elite half from day 7 only", (who, day, elite) => {
+    const ctx = directContext({ players: {} }, who);
+    const kinds = listOf(ctx).map((a) => a.ActType);
+    expect(ctx.pushed[0]).toMatchObject({ name: "G2C_Activity_OnDayChange", OpenServerWhichDay: day });
+    expect(kinds).toContain(2711);
+    expect(kinds.includes(2712)).toBe(elite);
+    expect(kinds.includes(2731)).toBe(elite);
+    if (!elite) expect(claim(ctx, 271201, 2712001)).toMatchObject({ CodeId: ActivityRefuse.NO_SUCH_ACTIVITY });
+  });
+
+  it("pays a claimable task once, puts its points on the half's box and refuses what is not claimable", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const day1 = listOf(ctx).find((a) => a.ActType === 2721)!;
+    expect(day1.TaskInfos.map((t) => [t.TaskId, t.Progress, t.Status])).toEqual([
+      [272101, 2, 1],
+      [272102, 0, 0],
+      [272103, 12, 1],
+      [272104, 12, 1],
+    ]);
+    ctx.pushed.length = 0;
+    const a = claim(ctx, 272101, 272101).ActInfo;
+    expect(statusOf(a, 272101)).toBe(2);
+    expect(ctx.pushed.find((p) => p.name === "G2C_Item_Update")).toBeDefined();
+    const box = ctx.pushed.find((p) => p.name === "G2C_YY_NotifyActInfo")?.ActInfo as Act;
+    expect([box.ActType, box.MyValue]).toEqual([2711, 20]);
+    expect(claim(ctx, 272101, 272101)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 272101, 272102)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // The box opens at 40 points: refused at 20, taken once at 60.
+    expect(claim(ctx, 271101, 2711001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(statusOf(claim(ctx, 272101, 0).ActInfo, 272104)).toBe(2);
+    const boxAfter = claim(ctx, 271101, 2711001).ActInfo;
+    expect([boxAfter.MyValue, boxAfter.RewardInfos[0]!.GetTimes]).toEqual([60, 1]);
+    expect(claim(ctx, 271101, 2711001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // Kept in the character's store: the next list shows it all taken.
+    const again = listOf(ctx);
+    expect(again.find((x) => x.ActType === 2711)!.MyValue).toBe(60);
+    expect(again.find((x) => x.ActType === 2721)!.TaskInfos.map((t) => t.Status)).toEqual([2, 0, 2, 2]);
+  });
+
+  it("gives the day's free gift once and refuses a discount gift, which the shop sells", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    listOf(ctx);
+    expect(claim(ctx, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOT_FREE });
+    expect(claim(ctx, 274101, 2741001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
+    expect(claim(ctx, 274101, 2741001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 274101, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+
+  it("pushes a task activity the client holds when a counted draw makes a task claimable, and only then", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    recordProgress(ctx, ProgressKind.DRAW, 1);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo")).toEqual([]);
+    listOf(ctx);
+    ctx.pushed.length = 0;
+    recordProgress(ctx, ProgressKind.LINEUP_SAVE, 1);
+    expect(ctx.pushed).toEqual([]);
+    recordProgress(ctx, ProgressKind.DRAW, 1);
+    const acts = ctx.pushed.map((p) => (p.ActInfo as Act).ActType);
+    // Day 1 asks for one draw, day 2 for two, the month goals for five: each moved.
+    expect(acts).toEqual(expect.arrayContaining([2721, 2722, 2804]));
+    const day2 = ctx.pushed.find((p) => (p.ActInfo as Act).ActType === 2722)!.ActInfo as Act;
+    expect(statusOf(day2, 272202)).toBe(1);
+  });
+
+  it("reports month_ym's goals from the world and pays a month_ym1 goal only once it is reached", () => {
+    const ctx = directContext({ players: {} }, "hero-3");
+    const list = listOf(ctx);
+    expect(list.find((a) => a.ActType === 2805)!.MyValueStr).toBe("1_30_40;2_5_5;3_76_50;4_30_60;5_76_100");
+    expect(claim(ctx, 280601, 2806001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 280601, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1, 1, 0, 0]);
+    expect(claim(ctx, 280501, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
   });
 });

@@ -1,38 +1,98 @@
 import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
+import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems } from "./bag.ts";
+import { progressOf as chapterProgressOf } from "./chapter.ts";
+import { petStateOf } from "./pet.ts";
+import { playerRecord } from "./player.ts";
 
-// The running activities of the stand-in. Each activity of the fixture lists its reward rows
-// (ACTREWARD); its value comes from a source another family registers (the god tree gives its
-// level), and a row is claimable once that value reaches the row's goal. Claims are kept per
-// connection; claiming reward id 0 takes every claimable row at once.
+// The running activities of the stand-in, kept per character in its world store. Kinds of
+// activity in the fixture:
+// - value (the default): reward rows (ACTREWARD) claimable once a value another family
+//   registers (the god tree gives its level) reaches the row's goal;
+// - box: the score boxes of a trial half, its value the half's score (the points its tasks paid);
+// - tasks: task entries from the actTask rows of its type, their progress counted from the
+//   character's world; a claim pays the row once and adds its points to the half's score;
+// - gifts: a day's gifts, the first free (value 0), the later ones sold in the shop;
+// - progress: goals as "<target>_<progress>_<goal>" items in MyValueStr;
+// - goals: reward rows naming those targets, claimable once their goal is reached.
+// Days-bound activities run while the character's open day lies within their `days`. Task
+// activities whose entries changed are pushed when a progress count of the character grows.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const ActivityRefuse = { NO_SUCH_ACTIVITY: 27001, NOTHING_TO_CLAIM: 27002 } as const;
+export const ActivityRefuse = { NO_SUCH_ACTIVITY: 27001, NOTHING_TO_CLAIM: 27002, NOT_FREE: 27003 } as const;
+
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals";
+
+interface Goal {
+  target: number;
+  /** What is counted (an actTask `taskType`). */
+  taskType: number;
+  goal: number;
+}
 
 interface Act {
   ActCfgId: number;
   ActType: number;
-  EndTime: number;
-  /** The name of the value source. */
-  value: string;
-  rewards: number[];
+  /** Seconds left; days-bound activities count to the end of their last day instead. */
+  EndTime?: number;
+  kind?: ActKind;
+  /** The name of the value source (kind value). */
+  value?: string;
+  rewards?: number[];
+  /** First and last open day it runs. */
+  days?: [number, number];
+  /** The item id whose reward points are this box's score (kind box). */
+  scoreItem?: number;
+  /** Kind progress: its goals; kind goals: the ActCfgId of the progress activity it reads. */
+  goals?: Goal[];
+  goalsFrom?: number;
 }
 
 export interface ActivityFixture {
+  /** The server's open day per character ("default" for the others). */
+  openDay?: Record<string, number>;
   acts: Act[];
 }
 
-export const ACTIVITIES: ActivityFixture = JSON.parse(
-  readFileSync(new URL("../fixtures/activity/activity.json", import.meta.url), "utf8"),
-) as ActivityFixture;
+const DAY_S = 86_400;
+const TODO = 0;
+const CLAIMABLE = 1;
+const TAKEN = 2;
+/** World-derived counts; any other task type reads the progress counters. */
+const COUNT = { LEVEL: 2, CHAPTERS_PASSED: 103, HEROES: 301 } as const;
 
-const ROWS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
-for (const a of ACTIVITIES.acts)
-  for (const id of a.rewards)
-    if (!ROWS.has(id)) throw new Error(`activity.json: act ${a.ActCfgId}: no reward row ${id}`);
+const REWARDS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
+const TASKS = tableRows("actTask");
+
+function check(f: ActivityFixture, where: string): ActivityFixture {
+  const ids = new Set<number>();
+  for (const a of f.acts) {
+    if (ids.has(a.ActCfgId)) throw new Error(`${where}: act ${a.ActCfgId} twice`);
+    ids.add(a.ActCfgId);
+    for (const id of a.rewards ?? [])
+      if (!REWARDS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no reward row ${id}`);
+    if (a.kind === "tasks" && !TASKS.some((r) => Number(r.type) === a.ActType))
+      throw new Error(`${where}: act ${a.ActCfgId}: no actTask rows of type ${a.ActType}`);
+    if (a.kind === "goals" && !f.acts.some((p) => p.ActCfgId === a.goalsFrom && p.kind === "progress"))
+      throw new Error(`${where}: act ${a.ActCfgId}: goalsFrom names no progress activity`);
+  }
+  return f;
+}
+
+export const ACTIVITIES: ActivityFixture = check(
+  JSON.parse(readFileSync(new URL("../fixtures/activity/activity.json", import.meta.url), "utf8")),
+  "activity.json",
+);
+
+const CHAPTERS = (
+  JSON.parse(readFileSync(new URL("../fixtures/chapter/chapter.json", import.meta.url), "utf8")) as {
+    chapters: number[];
+  }
+).chapters;
 
 /** Value sources by name: the player's number for an activity. */
 const sources = new Map<string, (ctx: HandlerContext) => number>();
@@ -41,58 +101,221 @@ export function registerActivityValue(name: string, fn: (ctx: HandlerContext) =>
   sources.set(name, fn);
 }
 
+const checked = new WeakMap<object, ActivityFixture>();
 function fixture(ctx: HandlerContext): ActivityFixture {
-  return (ctx.fixtures.activity as ActivityFixture | undefined) ?? ACTIVITIES;
+  const over = ctx.fixtures.activity as ActivityFixture | undefined;
+  if (!over) return ACTIVITIES;
+  let f = checked.get(over);
+  if (!f) checked.set(over, (f = check(over, "game fixture activity")));
+  return f;
 }
 
-function claimedOf(ctx: HandlerContext): Set<number> {
-  let c = ctx.conn.state.get("activity.claimed") as Set<number> | undefined;
-  if (!c) {
-    c = new Set();
-    ctx.conn.state.set("activity.claimed", c);
+/** What the character has taken: reward rows and tasks by id, the trial scores by box kind. */
+interface Taken {
+  rewards: Set<number>;
+  tasks: Set<number>;
+  scores: Map<number, number>;
+  /** The last entries each task activity was sent with, to push only what changed. */
+  sent: Map<number, string>;
+}
+
+function takenOf(ctx: HandlerContext): Taken {
+  let t = ctx.conn.state.get("activity") as Taken | undefined;
+  if (!t) {
+    t = { rewards: new Set(), tasks: new Set(), scores: new Map(), sent: new Map() };
+    ctx.conn.state.set("activity", t);
   }
-  return c;
+  return t;
 }
 
-const playerValue = (ctx: HandlerContext, a: Act) => sources.get(a.value)?.(ctx) ?? 0;
+export function openDayOf(ctx: HandlerContext): number {
+  const days = fixture(ctx).openDay ?? {};
+  const id = ctx.conn.charId;
+  return Number(Object.hasOwn(days, id) ? days[id] : (days.default ?? 1)) || 1;
+}
+
+function runs(ctx: HandlerContext, a: Act): boolean {
+  if (!a.days) return true;
+  const d = openDayOf(ctx);
+  return d >= a.days[0] && d <= a.days[1];
+}
+
+function running(ctx: HandlerContext): Act[] {
+  return fixture(ctx).acts.filter((a) => runs(ctx, a));
+}
+
+function chaptersPassed(ctx: HandlerContext): number {
+  const over = (ctx.fixtures.chapter as { chapters?: number[] } | undefined)?.chapters;
+  const list = Array.isArray(over) ? over : CHAPTERS;
+  return list.indexOf(chapterProgressOf(ctx).passChapterId) + 1;
+}
+
+/** The character's count of what a task type counts. */
+export function countOf(ctx: HandlerContext, taskType: number): number {
+  switch (taskType) {
+    case COUNT.LEVEL: {
+      const props = (playerRecord(ctx.fixtures, ctx.conn.charId)?.Properties ?? []) as {
+        Type: number;
+        Value: number;
+      }[];
+      return props.find((p) => p.Type === TypeProperty.Level)?.Value ?? 0;
+    }
+    case COUNT.CHAPTERS_PASSED:
+      return chaptersPassed(ctx);
+    case COUNT.HEROES:
+      return petStateOf(ctx).heroes.length;
+    default:
+      return progressOf(ctx, taskType);
+  }
+}
+
+function taskRowsOf(a: Act) {
+  return TASKS.filter((r) => Number(r.type) === a.ActType);
+}
+
+function taskInfos(ctx: HandlerContext, a: Act): PlainFields[] {
+  const taken = takenOf(ctx).tasks;
+  return taskRowsOf(a).map((r) => {
+    const id = Number(r.id);
+    const target = Number(r.value);
+    const progress = countOf(ctx, Number(r.taskType));
+    const Status = taken.has(id) ? TAKEN : progress >= target ? CLAIMABLE : TODO;
+    return { TaskId: id, Progress: progress, TargetCnt: target, Status };
+  });
+}
+
+function goalsOf(ctx: HandlerContext, a: Act): Goal[] {
+  if (a.kind === "progress") return a.goals ?? [];
+  return fixture(ctx).acts.find((p) => p.ActCfgId === a.goalsFrom)?.goals ?? [];
+}
+
+function goalReached(ctx: HandlerContext, a: Act, rewardId: number): boolean {
+  const target = Number(REWARDS.get(rewardId)?.target);
+  const g = goalsOf(ctx, a).find((x) => x.target === target);
+  return !!g && countOf(ctx, g.taskType) >= g.goal;
+}
+
+function actValue(ctx: HandlerContext, a: Act): number {
+  if (a.kind === "box") return takenOf(ctx).scores.get(a.ActType) ?? 0;
+  if (!a.kind || a.kind === "value") return sources.get(a.value ?? "")?.(ctx) ?? 0;
+  return 0;
+}
+
+/** A progress activity's goals as "<target>_<progress>_<goal>" items; "" for another kind. */
+function progressText(ctx: HandlerContext, a: Act): string {
+  if (a.kind !== "progress") return "";
+  return (a.goals ?? []).map((g) => `${g.target}_${countOf(ctx, g.taskType)}_${g.goal}`).join(";");
+}
 
 function infoOf(ctx: HandlerContext, a: Act): PlainFields {
-  const claimed = claimedOf(ctx);
-  return {
+  const t = takenOf(ctx);
+  const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
+  const str = progressText(ctx, a);
+  const info = {
     ActCfgId: a.ActCfgId,
     ActType: a.ActType,
-    EndTime: a.EndTime,
-    MyValue: playerValue(ctx, a),
-    MyValueStr: "",
-    RewardInfos: a.rewards.map((id) => ({ RewardCfgId: id, GetTimes: claimed.has(id) ? 1 : 0, Param: 0 })),
+    EndTime: a.days ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S : (a.EndTime ?? 0),
+    MyValue: actValue(ctx, a),
+    MyValueStr: str,
+    RewardInfos: (a.rewards ?? []).map((id) => ({ RewardCfgId: id, GetTimes: t.rewards.has(id) ? 1 : 0, Param: 0 })),
+    TaskInfos: tasks,
   };
+  if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
+  return info;
+}
+
+function pushAct(ctx: HandlerContext, a: Act): void {
+  ctx.push("G2C_YY_NotifyActInfo", { ActCfgId: a.ActCfgId, ActInfo: infoOf(ctx, a) });
 }
 
 /** Pushes every activity that reads the named value, after that value changed. */
 export function pushActivityChange(ctx: HandlerContext, value: string): void {
-  for (const a of fixture(ctx).acts)
-    if (a.value === value) ctx.push("G2C_YY_NotifyActInfo", { ActCfgId: a.ActCfgId, ActInfo: infoOf(ctx, a) });
+  for (const a of fixture(ctx).acts) if ((a.kind ?? "value") === "value" && a.value === value) pushAct(ctx, a);
 }
+
+/** Pushes the running task and progress activities whose entries moved since they were last sent. */
+export function pushTaskChanges(ctx: HandlerContext): void {
+  if (!ctx.conn.charId) return;
+  const sent = takenOf(ctx).sent;
+  for (const a of running(ctx)) {
+    if (a.kind !== "tasks" && a.kind !== "progress") continue;
+    const last = sent.get(a.ActCfgId);
+    // Only what the client holds can have moved for it.
+    if (last === undefined) continue;
+    const now = JSON.stringify([
+      a.kind === "tasks" ? taskInfos(ctx, a) : [],
+      a.kind === "progress"
+        ? (a.goals ?? []).map((g) => `${g.target}_${countOf(ctx, g.taskType)}_${g.goal}`).join(";")
+        : "",
+    ]);
+    if (now !== last) pushAct(ctx, a);
+  }
+}
+
+onProgress((ctx) => pushTaskChanges(ctx));
 
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
-  const acts = fixture(ctx).acts.filter((a) => kind === 0 || a.ActType === kind);
+  // The open day goes first, so the client knows which days are open when the activities land.
+  if (kind === 0 && ctx.conn.charId)
+    ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: -1 });
+  const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
   return ctx.make("G2C_YY_GetActInfo", { ActType: kind, ActList: acts.map((a) => infoOf(ctx, a)), PopupList: [] });
 });
 
-registerHandler("C2G_YY_GetActReward", (m, ctx) => {
-  const a = fixture(ctx).acts.find((x) => x.ActCfgId === Number(m.ActCfgId));
-  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
-  const claimed = claimedOf(ctx);
-  const mine = playerValue(ctx, a);
-  const want = Number(m.ActRewardId);
-  const open = a.rewards.filter(
-    (id) => (want === 0 || id === want) && !claimed.has(id) && mine >= Number(ROWS.get(id)?.value ?? 0),
-  );
-  if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
-  for (const id of open) {
-    claimed.add(id);
-    giveItems(ctx, String(ROWS.get(id)?.rewards ?? ""));
+/** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
+function pay(ctx: HandlerContext, rewards: string): Act[] {
+  giveItems(ctx, rewards);
+  const t = takenOf(ctx);
+  const boxes: Act[] = [];
+  for (const e of rewards.split(";").filter(Boolean)) {
+    const [id, n] = e.split("_").map(Number);
+    const box = running(ctx).find((a) => a.kind === "box" && a.scoreItem === id);
+    if (!box || !(Number(n) > 0)) continue;
+    t.scores.set(box.ActType, (t.scores.get(box.ActType) ?? 0) + Number(n));
+    if (!boxes.includes(box)) boxes.push(box);
   }
+  return boxes;
+}
+
+/** The reward rows a claim takes: `want` 0 every open one. */
+function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "priced" {
+  const t = takenOf(ctx);
+  const asked = (a.rewards ?? []).filter((id) => (want === 0 || id === want) && !t.rewards.has(id));
+  if (a.kind === "gifts") {
+    const free = asked.filter((id) => Number(REWARDS.get(id)?.value) <= 0);
+    return want !== 0 && asked.length > 0 && free.length === 0 ? "priced" : free;
+  }
+  if (a.kind === "goals") return asked.filter((id) => goalReached(ctx, a, id));
+  if (a.kind === "tasks" || a.kind === "progress") return [];
+  const mine = actValue(ctx, a);
+  return asked.filter((id) => mine >= Number(REWARDS.get(id)?.value ?? 0));
+}
+
+registerHandler("C2G_YY_GetActReward", (m, ctx) => {
+  const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
+  const t = takenOf(ctx);
+  const want = Number(m.ActRewardId);
+  const boxes: Act[] = [];
+  if (a.kind === "tasks") {
+    const open = taskInfos(ctx, a).filter((i) => i.Status === CLAIMABLE && (want === 0 || i.TaskId === want));
+    if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
+    for (const i of open) {
+      const id = Number(i.TaskId);
+      t.tasks.add(id);
+      const row = TASKS.find((r) => Number(r.id) === id);
+      for (const b of pay(ctx, String(row?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
+    }
+  } else {
+    const open = openRewards(ctx, a, want);
+    if (open === "priced") return ctx.refuse(ActivityRefuse.NOT_FREE, String(want));
+    if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
+    for (const id of open) {
+      t.rewards.add(id);
+      for (const b of pay(ctx, String(REWARDS.get(id)?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
+    }
+  }
+  for (const b of boxes) if (b !== a) pushAct(ctx, b);
   return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
 });

@@ -355,6 +355,12 @@ export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { SettingSkin } from "./setting/SettingSkin.ts";
+export { SevenTaskBuyViewSkin } from "./sevenTask/sevenTaskSkins.ts";
+export { SevenTaskDayItemSkin } from "./sevenTask/sevenTaskSkins.ts";
+export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
+export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
+export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
+export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
 export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin114 … CloseGameSkin$Skin116
 export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin117 … LoginServerViewSkin$Skin120
@@ -385,9 +391,7 @@ export { SnapBigButton5Skin } from "./skin/button/textButtons.ts";
 export { SnapBigCostButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton5Skin } from "./skin/button/textButtons.ts";
-export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
-export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCityImgButton1Skin } from "./skin/button/imgButtons.ts";
