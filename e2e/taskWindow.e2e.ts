@@ -130,3 +130,70 @@ it.each(PHONES)(
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   },
 );
+
+const alertOf = async (page: Page) => must(await root(page), "TaskMonthViewAlert");
+/** The rows of a list on show that hold data, top to bottom. */
+const listRows = (n: DisplayNode, list: string, part: string) =>
+  (find(n, list)?.children ?? []).filter((r) => find(r, part)).sort((a, b) => a.bounds.y - b.bounds.y);
+
+it.each(PHONES)(
+  "at $width×$height the month tab lists the month activities; a row opens its tasks, whose tabs switch activities; both close",
+  async (viewport) => {
+    s = await enterGame(`task-month-${viewport.height}`, { viewport });
+    const t = s;
+    const page = t.page;
+    await tap(page, "btnRenWu");
+    await waitFor(page, "TaskDayMainDialog");
+    // The month tab shows once the month activities are known.
+    await settle(page);
+    await tap(page, must(await windowOf(page), "btn2"));
+    const months = await until(
+      page,
+      async () => listRows(await windowOf(page), "monthList", "labJindu"),
+      (r) => r.length >= 3,
+      "the month rows",
+    );
+    await settle(page);
+    await t.screenshot("month-tab");
+    // The month pass first (its five goals, none reached in a new world), then the task activities.
+    expect(months.slice(0, 3).map((r) => textOf(must(r, "labJindu")))).toEqual([
+      "已完成：0/5",
+      "已完成：0/3",
+      "已完成：0/3",
+    ]);
+
+    // The month pass's goals, none reached yet: each row goes to its goal.
+    await tap(page, months[0]!);
+    await waitFor(page, "TaskMonthViewAlert");
+    const goals = await until(
+      page,
+      async () => listRows(await alertOf(page), "list0", "btnGet"),
+      (r) => r.length >= 3,
+      "the goal rows",
+    );
+    expect(goals.map((g) => allTexts(g).slice(0, 1)[0])).toEqual(
+      ["月度目标一", "月度目标二", "月度目标三", "月度目标四"].slice(0, goals.length),
+    );
+    for (const g of goals) expect(textOf(must(g, "btnGet"))).toBe("前往");
+    await settle(page);
+    await t.screenshot("month-alert-goals");
+
+    // The third tab: the campaign activity's task rows.
+    await tap(page, must(await alertOf(page), "btn2"));
+    const tasks = await until(
+      page,
+      async () => listRows(await alertOf(page), "list1", "labCount"),
+      (r) => r.length === 3,
+      "the task rows",
+    );
+    expect(allTexts(tasks[0]!)).toEqual(expect.arrayContaining(["通关3个章节"]));
+    await settle(page);
+    await t.screenshot("month-alert-tasks");
+
+    await tap(page, must(await alertOf(page), "btnClose"));
+    await waitGone(page, "TaskMonthViewAlert");
+    await tap(page, must(await windowOf(page), "btnClose"));
+    await waitGone(page, "TaskDayMainDialog");
+    expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  },
+);

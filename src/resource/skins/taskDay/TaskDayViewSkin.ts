@@ -227,7 +227,7 @@ export const TaskDayViewSkin = defineSkin({
       kind: "Scroller",
       id: "scrollerMonth",
       width: 644,
-      height: 870,
+      height: 856,
       horizontalCenter: 0,
       y: 82,
       scrollPolicyH: "off",
