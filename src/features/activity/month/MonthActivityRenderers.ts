@@ -43,14 +43,31 @@ export function taskEntryLook(e: QmActivityTaskEntryVO): { name: string; count: 
   };
 }
 
-/** Rows 1 and 2: a finished task's reward is claimed by a tap on its row. */
-function claimOnTap(taps: Taps, target: unknown, row: MonthTaskRow): void {
+interface TaskRowParts {
+  labName: { text: string };
+  /** The count label: on the bar (row 1) or after the limit caption (row 2). */
+  count: { text: string };
+  boxes: unknown[];
+  bar?: unknown;
+}
+
+/**
+ * Rows 1 and 2: the task's line, its count and rewards (and bar); a finished task's reward is
+ * claimed by a tap on its row.
+ */
+function showTaskRow(host: object, taps: Taps, row: MonthTaskRow | null, p: TaskRowParts): void {
+  taps.clear();
+  if (!row) {
+    showRewards(p.boxes, []);
+    return;
+  }
+  const look = taskEntryLook(row.entry);
+  p.labName.text = look.name;
+  p.count.text = look.count;
+  if (p.bar) (p.bar as CommonProgress).noTweenValue = look.share;
+  showRewards(p.boxes, items(row.entry.templateRewards));
   if (row.entry.status !== ActTaskStatus.CLAIMABLE) return;
-  taps.on(
-    target,
-    () => GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.entry.taskId),
-    target as object,
-  );
+  taps.on(host, () => GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.entry.taskId), host);
 }
 
 /** A month task with its progress bar and up to three rewards. */
@@ -59,19 +76,12 @@ export class MonthActivityRenderer1 extends ui.MonthActivityRenderer1Skin {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.taps.clear();
-    const row = this.data as MonthTaskRow | null;
-    const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2];
-    if (!row) {
-      showRewards(boxes, []);
-      return;
-    }
-    const look = taskEntryLook(row.entry);
-    this.labName.text = look.name;
-    this.labCount.text = look.count;
-    (this.expProgress as unknown as CommonProgress).noTweenValue = look.share;
-    showRewards(boxes, items(row.entry.templateRewards));
-    claimOnTap(this.taps, this, row);
+    showTaskRow(this, this.taps, this.data as MonthTaskRow | null, {
+      labName: this.labName,
+      count: this.labCount,
+      boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
+      bar: this.expProgress,
+    });
   }
 }
 registerComponent("renderer.MonthActivityRenderer1", MonthActivityRenderer1);
@@ -82,18 +92,11 @@ export class MonthActivityRenderer2 extends ui.MonthActivityRenderer2Skin {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.taps.clear();
-    const row = this.data as MonthTaskRow | null;
-    const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2];
-    if (!row) {
-      showRewards(boxes, []);
-      return;
-    }
-    const look = taskEntryLook(row.entry);
-    this.labName.text = look.name;
-    this.labPro.text = look.count;
-    showRewards(boxes, items(row.entry.templateRewards));
-    claimOnTap(this.taps, this, row);
+    showTaskRow(this, this.taps, this.data as MonthTaskRow | null, {
+      labName: this.labName,
+      count: this.labPro,
+      boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
+    });
   }
 }
 registerComponent("renderer.MonthActivityRenderer2", MonthActivityRenderer2);

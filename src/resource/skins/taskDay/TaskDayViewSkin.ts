@@ -3,19 +3,24 @@ import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 // The task window: daily tasks with the activity boxes, achievement tasks with their box, the
 // month activities and the hero commissions, one state per tab of the bottom bar.
 
-const tab = (id: string, label: string, icon: string, x: number, visible = true): ElementDecl => ({
-  kind: "components.TabImgButton",
-  id,
-  skinName: "skins.SnapTabImgButton3Skin",
-  label,
-  icon: `${icon}_n_png`,
-  icon2: `${icon}_d_png`,
-  width: 150,
-  height: 70,
-  x,
-  y: 0,
-  visible,
-});
+/** A tab of a bottom bar: its normal and selected pictures `<icon>_n_png`, `<icon>_d_png`. */
+export const tabButton =
+  (skinName: string, width: number) =>
+  (id: string, label: string, icon: string, x: number, visible = true): ElementDecl => ({
+    kind: "components.TabImgButton",
+    id,
+    skinName,
+    label,
+    icon: `${icon}_n_png`,
+    icon2: `${icon}_d_png`,
+    width,
+    height: 70,
+    x,
+    y: 0,
+    visible,
+  });
+
+const tab = tabButton("skins.SnapTabImgButton3Skin", 150);
 
 const badge = <const C extends readonly ElementDecl[]>(id: string, state: string, children: C) =>
   ({

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { tabButton } from "./TaskDayViewSkin.ts";
 
 // The month tab's row of one month activity and the popup of that activity's tasks.
 
@@ -46,18 +47,7 @@ export const TaskMonthRendererSkin = defineSkin({
   ],
 });
 
-const monthTab = (id: string, label: string, icon: string, x: number): ElementDecl => ({
-  kind: "components.TabImgButton",
-  id,
-  skinName: "skins.SnapSmallTabImgButtonSkin",
-  label,
-  icon: `${icon}_n_png`,
-  icon2: `${icon}_d_png`,
-  width: 130,
-  height: 70,
-  x,
-  y: 0,
-});
+const monthTab = tabButton("skins.SnapSmallTabImgButtonSkin", 130);
 
 const line = (x: number): ElementDecl => ({
   kind: "Image",
