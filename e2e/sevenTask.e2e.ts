@@ -107,6 +107,26 @@ describe.each([
     expect((await claims(t)).at(-1)).toEqual({ ActCfgId: 274101, ActRewardId: 2741001, Count: 0 });
     await t.screenshot("novice-gifts");
 
+    // The box button offers the same gifts: the free one shows taken, a priced one waits for the shop.
+    await tap(page, "btnBuy");
+    const offer = await waitFor(page, "SevenTaskBuyView");
+    await settle(page);
+    expect(find(offer, "imgSellOut1")).not.toBeNull();
+    expect(find(offer, "imgSellOut2")).toBeNull();
+    const shopTip = await watchText(page, "功能暂未开启");
+    await tap(page, must(offer, "btnBuy2"));
+    await expect.poll(shopTip).toBe(true);
+    await t.screenshot("offer");
+    const sent = (await claims(t)).length;
+    await tap(page, must(offer, "btnClose"));
+    await until(
+      page,
+      async () => find(await root(page), "SevenTaskBuyView"),
+      (n) => n === null,
+      "the offer gone",
+    );
+    expect(await claims(t)).toHaveLength(sent);
+
     // The elite trial: its first day is today; tomorrow can be browsed, the day after is refused.
     await tap(page, "btn1");
     await until(

@@ -4,6 +4,7 @@ import { handlerFor } from "./registry.ts";
 import { directContext } from "./standInTest.ts";
 import "./handlers/formation.ts";
 import "./handlers/pet.ts";
+import { fightEnd } from "./handlers/result.ts";
 
 describe("progress counters", () => {
   it("count per character and tell each listener the added amount and the total", () => {
@@ -38,5 +39,15 @@ describe("progress counters", () => {
       ctx,
     );
     expect(progressOf(ctx, ProgressKind.LINEUP_SAVE)).toBe(1);
+  });
+
+  it.each([
+    ["won", "win"],
+    ["lost", "lose"],
+  ] as const)("counts a chapter fight %s, and no other fight", (_, outcome) => {
+    const ctx = directContext({ players: {} });
+    fightEnd(ctx, 101, outcome);
+    fightEnd(ctx, 51, outcome);
+    expect(progressOf(ctx, ProgressKind.CHAPTER_FIGHT)).toBe(1);
   });
 });

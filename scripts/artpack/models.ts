@@ -309,6 +309,8 @@ export function animationModels(): AnimationModel[] {
     "9146",
     // The altar's quick star-up plays it over the slot it fills.
     "8063",
+    // The finger ring a card of the cultivation ground binds while the main task points at it.
+    TypeEffectId.FINGER_QUAN_EFF1,
     SYNTHESIS_EFF,
     SLOT_FLASH_EFF,
     ENERGY_FULL_EFF,

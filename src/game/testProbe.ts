@@ -178,6 +178,19 @@ export function installTestProbe(startup: StartupFacts): void {
       const p = h ? findNamed(h, partName)[0] : undefined;
       return p ? String(part(p).source ?? "") : null;
     },
+    /** The daily and achievement model's list of a task kind, in its order. */
+    tasks: (kind: number) =>
+      (GameModels.achievement?.getTaskVoByMainType(kind) ?? []).map((t) => ({
+        id: t.id,
+        state: t.state,
+        progress: t.progress,
+        target: t.targetCnt,
+      })),
+    /** The current main task: its id and type; null without one. */
+    mainTask: () => {
+      const t = GameModels.task?.curTask;
+      return t ? { id: t.taskId, type: t.type } : null;
+    },
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {
       const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);

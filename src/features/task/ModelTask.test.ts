@@ -19,6 +19,7 @@ const TABLES = {
   task: [
     [1, "first", 199, "", 1, ""],
     [2, "chapter", 102, "", 1, ""],
+    [3, "lesson", 102, "", 1, "", 1, 1, "1001003", "3", 4],
   ],
 };
 
@@ -74,5 +75,11 @@ describe("the main task", () => {
     expect(task.hasTask).toBe(false);
     kit.sock.push(Object.assign(new G2C_Task_NotifyTaskChange(), { MainType: 0, Info: info(2) }));
     expect([task.curTask?.taskId, told]).toEqual([2, 2]);
+  });
+
+  it("hands the guide the current task's row: forced step, skip, lesson marks and hero", () => {
+    kit.sock.answer("C2G_Task_GetInfo", Object.assign(new G2C_Task_GetInfo(), { MainType: 0, Infos: [info(3)] }));
+    const t = task.curTask?.template;
+    expect([t?.isForce, t?.ifskip, t?.param1, t?.param2, t?.heroId]).toEqual([1, 1, "1001003", "3", 4]);
   });
 });

@@ -344,7 +344,7 @@ const packBoxes = (group: number) =>
     id: `boxGroup${group}`,
     x: 30 + 226 * (group - 1),
     y: 300,
-    width: 200,
+    width: 210,
     children: [0, 1, 2].map((k) => ({
       kind: "components.RewardItemBox",
       id: `reward${(group - 1) * 3 + k}`,
@@ -359,14 +359,18 @@ const packBuy = (n: number) =>
   ({
     kind: "Group",
     id: `btnBuy${n}`,
-    x: 50 + 226 * (n - 1),
+    x: 40 + 226 * (n - 1),
     y: 420,
+    width: 180,
+    height: 70,
     children: [
-      { kind: "Image", source: "common_json.btn_common_red_png" },
+      { kind: "Image", source: "common_json.btn_common_red_png", width: 180, height: 70 },
       {
         kind: "Image",
         id: `imgPay${n}`,
         source: n === 1 ? "recharge_json.img_recharge_0" : "recharge_json.img_recharge_6",
+        width: 110,
+        height: 40,
         horizontalCenter: 0,
         verticalCenter: 0,
       },
@@ -377,6 +381,8 @@ const packBuy = (n: number) =>
         kind: "Image",
         id: `imgSellOut${n}`,
         source: "common_json.img_common_ysq_png",
+        width: 120,
+        height: 70,
         horizontalCenter: 0,
         verticalCenter: 0,
         visible: false,

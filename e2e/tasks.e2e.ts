@@ -1,0 +1,135 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import { toHeroDetail } from "./harness/equipment.ts";
+import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterGame, probe } from "./harness/road.ts";
+import { home } from "./harness/shared.ts";
+import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+
+// Tasks against the stand-in: a hero level-up turns the daily task "英雄升级1次" claimable, pushed
+// to the client, which shows the task-done tip; the main task chain moves on when the player
+// does what its current task asks.
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const mainTask = JSON.parse(readFileSync(new URL("../peer/game/fixtures/task/mainTask.json", import.meta.url), "utf8"));
+
+const EVERYDAY = 1;
+const LEVEL_TASK = 20101;
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+type Task = { id: number; state: number; progress: number; target: number };
+const daily = (t: Session) => probe<Task[]>(t.page, "tasks", EVERYDAY);
+
+describe.each([
+  { width: 405, height: 720 },
+  { width: 390, height: 844 },
+])("the task-done tip at $width×$height", (viewport) => {
+  it("a hero level-up makes the daily level task claimable and the tip says so", async () => {
+    s = await enterGame(`tasks-tip-${viewport.width}`, { account: "veteran", viewport });
+    const t = s;
+    // The lists come with the session, before any window opens.
+    const listed = await until(
+      t.page,
+      () => daily(t),
+      (l) => l.length > 0,
+      "the daily list",
+    );
+    expect(listed.find((x) => x.id === LEVEL_TASK)).toMatchObject({ state: 0, progress: 0, target: 1 });
+    expect(t.control.frames("C2G_Task_GetInfo").map((f) => f.fields?.MainType)).toEqual(
+      expect.arrayContaining([0, 1, 2]),
+    );
+
+    // Nothing to claim yet: the task button shows no red point.
+    const red = async () => find(must(await root(t.page), "btnRenWu"), "iconDisplay") !== null;
+    expect(await red()).toBe(false);
+    const scene = await probe<number>(t.page, "scene");
+
+    await toHeroDetail(t);
+    await settle(t.page);
+    await tap(t.page, "btnUpgrade");
+    await waitFor(t.page, "btnCancel");
+    await settle(t.page);
+    await tap(t.page, "btnOk");
+    await t.control.waitForFrame("C2G_Pet_LevelUp");
+    const tip = await waitFor(t.page, "TaskDayFinishTip");
+    expect([textOf(must(tip, "labFinish")), textOf(must(tip, "labName"))]).toEqual(["任务完成", "英雄升级1次（1/1）"]);
+    expect((await daily(t)).find((x) => x.id === LEVEL_TASK)).toMatchObject({ state: 1, progress: 1 });
+    // It stands over the screen, inside the stage, clear of the top bar.
+    const b = tip.bounds;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(720);
+    expect(b.y).toBeGreaterThan(100);
+    await t.screenshot("tip");
+    // One level-up, one tip: it goes by itself.
+    await until(
+      t.page,
+      async () => find(await root(t.page), "TaskDayFinishTip"),
+      (n) => n === null,
+      "the tip gone",
+    );
+    // Back on the main screen the task button carries the red point of the claimable task.
+    expect(await home(t.page, scene)).toBe(true);
+    expect(await red()).toBe(true);
+    await t.screenshot("main-red");
+  });
+});
+
+it("the main task moves on when its step is done: the quick battle, then the resonance card rings", async () => {
+  // The tester stands on the chain's quick-battle task; the next asks for a resonance slot.
+  const task = { ...mainTask, current: { "hero-1": 6 } };
+  s = await enterGame("tasks-main-chain", {
+    peer: { gameFixtures: { ...defaults, task } },
+    viewport: { width: 405, height: 720 },
+  });
+  const t = s;
+  await until(
+    t.page,
+    () => probe<{ id: number } | null>(t.page, "mainTask"),
+    (m) => m?.id === 6,
+    "the quick-battle task",
+  );
+
+  await tap(t.page, "btnGold");
+  await waitFor(t.page, "btnSure");
+  await settle(t.page);
+  await tap(t.page, "btnSure");
+  const claim = await t.control.waitForFrame("C2G_Task_GetReward");
+  expect(claim.fields).toEqual({ MainType: 0, TaskId: 6, ForceSubmitType: 0 });
+  await until(
+    t.page,
+    () => probe<{ id: number; type: number } | null>(t.page, "mainTask"),
+    (m) => m?.id === 7,
+    "task 7",
+  );
+  expect(await probe(t.page, "mainTask")).toEqual({ id: 7, type: 213 });
+  // The quick battle's rewards come in two popups; then the idle-reward screen closes.
+  await takeRewardPopup(t.page);
+  await takeRewardPopup(t.page);
+  const r = await root(t.page);
+  await tap(t.page, find(r, "btnClose0") ?? must(r, "btnClose"));
+  await waitGone(t.page, "btnSure");
+
+  // The cultivation ground: the resonance card, where the new task's step is done, rings.
+  const card = (n: { text?: string }) => n.text === "英雄入池共鸣";
+  await tap(t.page, "xxzdGp");
+  await waitFor(t.page, card);
+  await settle(t.page);
+  // Each card of the menu's list; the ring is the finger effect bound to the card.
+  const cards = must(must(await root(t.page), "PetXiuXingZhiDiMain"), "list").children;
+  const ringing = cards.filter((c) => find(c, (n) => /fingerQuan/.test(n.name)) !== null);
+  expect(ringing.map((c) => find(c, card) !== null)).toEqual([true]);
+  // The ring's pictures load, then it plays over the card.
+  await until(
+    t.page,
+    async () => find(await root(t.page), (n) => /fingerQuan/.test(n.name))?.bounds.width ?? 0,
+    (w) => w > 0,
+    "the ring drawn",
+  );
+  await t.screenshot("ring");
+});
