@@ -125,6 +125,25 @@ it.each(PHONES)(
       "the next achievement box",
     );
 
+    // The hero tab starts at the filter "进行中"; the filters switch the commissions shown.
+    await tap(page, must(await windowOf(page), "btn3"));
+    await waitFor(page, "teamGroup");
+    await settle(page);
+    await t.screenshot("weituo");
+    w = await windowOf(page);
+    expect(allTexts(must(w, "teamGroup"))).toEqual(expect.arrayContaining(["进行中", "未激活", "已完成"]));
+    expect(allTexts(must(w, "listPet"))).toContain("平定城郊");
+    await tap(page, must(w, "team2"));
+    const done = await until(
+      page,
+      async () => allTexts(find(await windowOf(page), "listPet")),
+      (v) => !v.includes("平定城郊"),
+      "the completed commissions",
+    );
+    expect(done).toContain("挟令诸侯");
+    await settle(page);
+    await t.screenshot("weituo-done");
+
     await tap(page, must(await windowOf(page), "btnClose"));
     await waitGone(page, "TaskDayMainDialog");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
