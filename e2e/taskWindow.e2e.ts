@@ -197,7 +197,7 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-goals");
 
-    // The third tab: the campaign activity's task rows.
+    // The third tab: the task rows of 大唐皇榜 (month_dthb).
     await tap(page, must(await alertOf(page), "btn2"));
     const tasks = await until(
       page,

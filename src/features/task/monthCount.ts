@@ -6,8 +6,7 @@ import type { QmActivityListVO } from "../activity/QmActivityListVO.ts";
 
 /**
  * The month types the month tab lists, in this order; the month-task popup's five tabs select
- * them in the same order (their pictures: the month pass, the trial, the campaign, the star-up,
- * the dungeon).
+ * them in the same order.
  */
 export const MONTH_TYPES = ["month_ym", "month_xlhy", "month_dthb", "month_yxsx", "month_qjdd"] as const;
 export type MonthType = (typeof MONTH_TYPES)[number];
