@@ -22,6 +22,15 @@ export const tabButton =
 
 const tab = tabButton("skins.SnapTabImgButton3Skin", 150);
 
+/** The panel of the task popups (695 wide): its ground, the title bar `barId` and the title picture. */
+export const taskPanel = <const B extends string>(barId: B, title: string) =>
+  [
+    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 975, y: 48, touchEnabled: true },
+    { kind: "Image", id: barId, source: "img_common_title_bg2_png", width: 695, top: 0 },
+    { kind: "Image", id: "imgTitle", source: title, horizontalCenter: 0, top: 8, touchEnabled: false },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+  ] as const;
+
 const badge = <const C extends readonly ElementDecl[]>(id: string, state: string, children: C) =>
   ({
     kind: "Group",
@@ -95,10 +104,7 @@ export const TaskDayViewSkin = defineSkin({
     "btn3",
   ],
   children: [
-    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 975, y: 48, touchEnabled: true },
-    { kind: "Image", id: "imgtop", source: "img_common_title_bg2_png", width: 695, top: 0 },
-    { kind: "Image", id: "imgTitle", source: "img_title_task_png", horizontalCenter: 0, top: 8, touchEnabled: false },
-    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+    ...taskPanel("imgtop", "img_title_task_png"),
     // The daily tab: activity badge, box track and the battle-pass button.
     badge("blessGroup", "everyday", [
       { kind: "Image", source: "achieven_json.img_task_text_hyd", width: 110, height: 36, horizontalCenter: 0, y: 18 },

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
-import { tabButton } from "./TaskDayViewSkin.ts";
+import { tabButton, taskPanel } from "./TaskDayViewSkin.ts";
 
 // The month tab's row of one month activity and the popup of that activity's tasks.
 
@@ -106,9 +106,7 @@ export const TaskMonthViewAlertSkin = defineSkin({
     "btn4",
   ],
   children: [
-    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 975, y: 48, touchEnabled: true },
-    { kind: "Image", id: "imgtitle", source: "img_common_title_bg2_png", width: 695, top: 0 },
-    { kind: "Image", id: "imgTitle", source: "img_title_ydkh_png", horizontalCenter: 0, top: 8, touchEnabled: false },
+    ...taskPanel("imgtitle", "img_title_ydkh_png"),
     { kind: "Image", id: "imgTitleBg", source: "img_month_6_png", width: 640, height: 190, horizontalCenter: 0, y: 78 },
     {
       kind: "Group",
@@ -122,7 +120,6 @@ export const TaskMonthViewAlertSkin = defineSkin({
         { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 8, y: 2 },
       ],
     },
-    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
     {
       kind: "Group",
       id: "btnBuy",
