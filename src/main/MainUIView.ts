@@ -25,7 +25,7 @@ import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from 
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
-import { openEntry } from "./entries.ts";
+import { openAlertEntry, openEntry } from "./entries.ts";
 import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
@@ -374,7 +374,7 @@ export class MainUIView extends ui.MainUISkin {
         break;
       }
       case this.btnRenWu:
-        openEntry("tasks", "task.TaskDayMainDialog");
+        openAlertEntry("tasks", "task.TaskDayMainDialog");
         break;
       case this.btnBag:
         alertManager.showAlert(BagDialog, true, true);

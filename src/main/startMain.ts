@@ -38,8 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
-import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
-import { installEdictViews } from "../features/task/edict/install.ts";
+import { installTaskViews } from "../features/task/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -74,10 +73,9 @@ export function startMainScreen(): MainUIView {
   installDrawViews();
   installShenQiViews();
   installSoulViews();
-  installSevenTaskViews();
-  installEdictViews();
   installBladeResetViews();
   installHunLiResetViews();
+  installTaskViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -201,6 +201,8 @@ export const ImperialEdictSkin = skinBase(layouts.ImperialEdictSkin);
 export const ImperialEdictPetBoxSkin = skinBase(layouts.ImperialEdictPetBoxSkin);
 /** Wears dialog.ImperialEdictTaskSkin (resource/skins/imperialedict/ImperialEdictTaskSkin). */
 export const ImperialEdictTaskSkin = skinBase(layouts.ImperialEdictTaskSkin);
+/** Wears renderer.LegionTaskRendererSkin (resource/skins/legion/task/LegionTaskRendererSkin). */
+export const LegionTaskRendererSkin = skinBase(layouts.LegionTaskRendererSkin);
 /** Wears normal.FightLoadingSkin (resource/skins/loading/FightLoadingSkin). */
 export const FightLoadingSkin = skinBase(layouts.FightLoadingSkin);
 /** Wears normal.LoadingSkin (resource/skins/loading/LoadingSkin). */
@@ -305,6 +307,12 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears renderer.MonthActivityRenderer1Skin (resource/skins/month/MonthActivityRenderer1Skin). */
+export const MonthActivityRenderer1Skin = skinBase(layouts.MonthActivityRenderer1Skin);
+/** Wears renderer.MonthActivityRenderer2Skin (resource/skins/month/MonthActivityRenderer2Skin). */
+export const MonthActivityRenderer2Skin = skinBase(layouts.MonthActivityRenderer2Skin);
+/** Wears renderer.MonthActivityRenderer3Skin (resource/skins/month/MonthActivityRenderer3Skin). */
+export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer3Skin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -875,6 +883,12 @@ export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
+/** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */
+export const TaskMonthRendererSkin = skinBase(layouts.TaskMonthRendererSkin);
+/** Wears dialog.TaskDayViewSkin (resource/skins/taskDay/TaskDayViewSkin). */
+export const TaskDayViewSkin = skinBase(layouts.TaskDayViewSkin);
+/** Wears dialog.TaskMonthViewAlertSkin (resource/skins/taskDay/TaskMonthViewAlertSkin). */
+export const TaskMonthViewAlertSkin = skinBase(layouts.TaskMonthViewAlertSkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
 export const ThemeLeiChongViewRendererSkin = skinBase(layouts.ThemeLeiChongViewRendererSkin);
 /** Wears ThemeActivityLeiChongViewSkin (resource/skins/themeActivity/leichong/ThemeActivityLeiChongViewSkin). */

@@ -1,0 +1,162 @@
+import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
+import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
+import { registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import type { MonthGoal } from "../ModelQmActivity.ts";
+import { ActTaskStatus, type QmActivityTaskEntryVO } from "../QmActivityListVO.ts";
+
+/** A task row of a month activity: the activity (its claims name it) and one task entry. */
+export interface MonthTaskRow {
+  readonly actCfgId: number;
+  readonly entry: QmActivityTaskEntryVO;
+}
+
+/** A goal row of `month_ym`: the goals' activity `month_ym1` and one goal with its progress. */
+export interface MonthGoalRow {
+  readonly actCfgId: number;
+  readonly goal: MonthGoal;
+}
+
+const items = (text: string) => text.split(";").filter(Boolean);
+
+function showRewards(boxes: unknown[], rewards: readonly string[]): void {
+  boxes.forEach((b, i) => {
+    const box = b as RewardItemBox;
+    box.dataSource = rewards[i] ?? null;
+    box.visible = i < rewards.length;
+  });
+}
+
+/** What a task row shows: its line, progress over target (capped once done) and its share. */
+export function taskEntryLook(e: QmActivityTaskEntryVO): { name: string; count: string; share: number } {
+  const shown = e.status === ActTaskStatus.DONE ? e.targetCnt : Math.min(e.progress, e.targetCnt);
+  return {
+    name: e.templateName,
+    count: `${shown}/${e.targetCnt}`,
+    share: e.targetCnt > 0 ? shown / e.targetCnt : 0,
+  };
+}
+
+interface TaskRowParts {
+  labName: { text: string };
+  /** The count label: on the bar (row 1) or after the limit caption (row 2). */
+  count: { text: string };
+  boxes: unknown[];
+  bar?: unknown;
+}
+
+/**
+ * Rows 1 and 2: the task's line, its count and rewards (and bar); a finished task's reward is
+ * claimed by a tap on its row.
+ */
+function showTaskRow(host: object, taps: Taps, row: MonthTaskRow | null, p: TaskRowParts): void {
+  taps.clear();
+  if (!row) {
+    showRewards(p.boxes, []);
+    return;
+  }
+  const look = taskEntryLook(row.entry);
+  p.labName.text = look.name;
+  p.count.text = look.count;
+  if (p.bar) (p.bar as CommonProgress).noTweenValue = look.share;
+  showRewards(p.boxes, items(row.entry.templateRewards));
+  if (row.entry.status !== ActTaskStatus.CLAIMABLE) return;
+  taps.on(host, () => GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.entry.taskId), host);
+}
+
+/** A month task with its progress bar and up to three rewards. */
+export class MonthActivityRenderer1 extends ui.MonthActivityRenderer1Skin {
+  private readonly taps = new Taps();
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    showTaskRow(this, this.taps, this.data as MonthTaskRow | null, {
+      labName: this.labName,
+      count: this.labCount,
+      boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
+      bar: this.expProgress,
+    });
+  }
+}
+registerComponent("renderer.MonthActivityRenderer1", MonthActivityRenderer1);
+
+/** A month task counted against its gain limit, with up to three rewards. */
+export class MonthActivityRenderer2 extends ui.MonthActivityRenderer2Skin {
+  private readonly taps = new Taps();
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    showTaskRow(this, this.taps, this.data as MonthTaskRow | null, {
+      labName: this.labName,
+      count: this.labPro,
+      boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
+    });
+  }
+}
+registerComponent("renderer.MonthActivityRenderer2", MonthActivityRenderer2);
+
+/** The action of a goal row: claim a reached goal, "已领取" once claimed, else the way to the goal. */
+export function goalAction(goal: MonthGoal): "claim" | "claimed" | "go" {
+  if (goal.entry.getTimes > 0) return "claimed";
+  return goal.done ? "claim" : "go";
+}
+
+/**
+ * A goal of `month_ym`: its title, progress over goal, its rewards and the action button. The
+ * two boxes on the pack's backing hold the extra rewards of the month pack, which no reward row
+ * names yet: they stay empty.
+ */
+export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
+  private readonly taps = new Taps();
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.taps.clear();
+    const row = this.data as MonthGoalRow | null;
+    const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2, this.taskIcon3];
+    const marks = [this.imgFinsh0, this.imgFinsh1, this.imgFinsh2, this.imgFinsh3];
+    const btn = this.btnGet as unknown as SnapButton;
+    if (!row) {
+      showRewards(boxes, []);
+      for (const m of marks) m.visible = false;
+      return;
+    }
+    const { entry, progress, goal } = row.goal;
+    this.labName.text = entry.templateName;
+    this.labPro.text = `${Math.min(progress, goal)}/${goal}`;
+    const own = items(entry.templateRewards).slice(0, 2);
+    showRewards(boxes.slice(0, 2), own);
+    showRewards(boxes.slice(2), []);
+    const action = goalAction(row.goal);
+    marks.forEach((m, i) => {
+      m.visible = action === "claimed" && i < own.length;
+    });
+    btn.label = action === "claim" ? "领取" : action === "claimed" ? "已领取" : "前往";
+    btn.skinName = action === "claimed" ? TypeBtnSkinName.MID_GRAY : TypeBtnSkinName.MID_BLUE;
+    btn.enabled = action !== "claimed";
+    btn.isWarn = action === "claim";
+    this.taps.on(btn, this.onGet, this);
+    this.taps.on(this.btnZhu, this.onZhu, this);
+  }
+
+  private onGet(): void {
+    const row = this.data as MonthGoalRow | null;
+    if (!row) return;
+    const action = goalAction(row.goal);
+    if (action === "claim") GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.goal.entry.rewardCfgId);
+    else if (action === "go" && !uiManager.showByName(Number(row.goal.entry.template?.functionId) || 0))
+      refuseUnbuilt("month goal", `function ${row.goal.entry.template?.functionId ?? 0}`);
+  }
+
+  /** The extra rewards come with the month pack, which the recharge screens sell. */
+  private onZhu(): void {
+    openEntry("month pack", "recharge");
+  }
+}
+registerComponent("renderer.MonthActivityRenderer3", MonthActivityRenderer3);

@@ -1,0 +1,175 @@
+import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { tabButton, taskPanel } from "./TaskDayViewSkin.ts";
+
+// The month tab's row of one month activity and the popup of that activity's tasks.
+
+export const TaskMonthRendererSkin = defineSkin({
+  name: "TaskMonthRendererSkin",
+  ns: "renderer",
+  folder: "taskDay",
+  width: 644,
+  height: 245,
+  parts: ["imgbg", "labJindu", "imgRedPoint"],
+  children: [
+    {
+      kind: "Image",
+      source: "img_special_bg_list2_png",
+      scale9Grid: [170, 90, 180, 80],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    },
+    { kind: "Image", id: "imgbg", source: "img_month_1_png", horizontalCenter: 0, verticalCenter: 0 },
+    {
+      kind: "Group",
+      width: 170,
+      height: 30,
+      right: 14,
+      bottom: 14,
+      children: [
+        { kind: "Image", source: "img_scroll_att_bg_png", width: 170, height: 30 },
+        {
+          kind: "Label",
+          id: "labJindu",
+          text: "已完成：0/8",
+          size: 20,
+          textColor: 0xffffff,
+          stroke: 1,
+          strokeColor: 0x000000,
+          textAlign: "center",
+          width: 170,
+          verticalCenter: 0,
+        },
+      ],
+    },
+    { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 4, top: 4, visible: false },
+  ],
+});
+
+const monthTab = tabButton("skins.SnapSmallTabImgButtonSkin", 130);
+
+const line = (x: number): ElementDecl => ({
+  kind: "Image",
+  source: "common_json.img_common_table_line_png",
+  x,
+  y: 10,
+});
+
+const rows = (state: string, scroller: string, list: string, renderer: string): ElementDecl => ({
+  kind: "Scroller",
+  id: scroller,
+  width: 630,
+  height: 640,
+  horizontalCenter: 0,
+  y: 276,
+  scrollPolicyH: "off",
+  includeIn: [state],
+  viewport: {
+    kind: "List",
+    id: list,
+    width: 630,
+    itemRenderer: `renderer.${renderer}`,
+    itemRendererSkinName: `renderer.${renderer}Skin`,
+    layout: { type: "vertical", gap: 4 },
+  },
+});
+
+export const TaskMonthViewAlertSkin = defineSkin({
+  name: "TaskMonthViewAlertSkin",
+  ns: "dialog",
+  folder: "taskDay",
+  width: 695,
+  height: 1055,
+  states: ["1", "2", "3"],
+  parts: [
+    "imgtitle",
+    "imgTitle",
+    "imgTitleBg",
+    "group_labTime",
+    "activityTime",
+    "btnClose",
+    "btnClose0",
+    "btnBuy",
+    "czBg",
+    "czMoney",
+    "scroller0",
+    "list0",
+    "scroller1",
+    "list1",
+    "scroller2",
+    "list2",
+    "btn0",
+    "btn1",
+    "btn2",
+    "btn3",
+    "btn4",
+  ],
+  children: [
+    ...taskPanel("imgtitle", "img_title_ydkh_png"),
+    { kind: "Image", id: "imgTitleBg", source: "img_month_6_png", width: 640, height: 190, horizontalCenter: 0, y: 78 },
+    {
+      kind: "Group",
+      id: "group_labTime",
+      width: 225,
+      height: 30,
+      right: 36,
+      y: 234,
+      children: [
+        { kind: "Image", source: "img_scroll_att_bg_png", width: 225, height: 30 },
+        { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 8, y: 2 },
+      ],
+    },
+    {
+      kind: "Group",
+      id: "btnBuy",
+      width: 222,
+      height: 66,
+      right: 36,
+      y: 160,
+      touchChildren: false,
+      touchEnabled: true,
+      includeIn: ["1"],
+      children: [
+        { kind: "Image", id: "czBg", source: "btn_rechare_bg_png", width: 222, height: 66 },
+        {
+          kind: "Image",
+          id: "czMoney",
+          source: "recharge_json.img_recharge_big_68",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+      ],
+    },
+    rows("1", "scroller0", "list0", "MonthActivityRenderer3"),
+    rows("2", "scroller1", "list1", "MonthActivityRenderer1"),
+    rows("3", "scroller2", "list2", "MonthActivityRenderer2"),
+    {
+      kind: "Group",
+      width: 650,
+      height: 70,
+      horizontalCenter: 0,
+      bottom: 36,
+      children: [
+        { kind: "Image", source: "img_common_tab2_bg_png", width: 650, height: 70 },
+        monthTab("btn0", "日常", "btn_tab_zl", 0),
+        monthTab("btn1", "月度", "btn_tab_sl2", 130),
+        monthTab("btn2", "成就", "btn_tab_zz2", 260),
+        monthTab("btn3", "成就", "btn_tab_sx", 390),
+        monthTab("btn4", "成就", "btn_tab_qq", 520),
+        line(128),
+        line(258),
+        line(388),
+        line(518),
+      ],
+    },
+    {
+      kind: "Image",
+      id: "btnClose0",
+      source: "img_tips_text_close_png",
+      horizontalCenter: 0,
+      bottom: -40,
+      visible: false,
+    },
+  ],
+});
