@@ -373,12 +373,15 @@ describe("room of an unsized picture", () => {
   });
 
   it.each([
-    ["pet_json.img_petStarBig3_png", 3],
-    ["pet_json.img_petStar5_png", 5],
-    ["common_json.img_star_png", 1],
-  ])("draws the star-count picture %s with %i stars in a row", (name, n) => {
+    ["pet_json.img_petStarBig3_png", 3, 3],
+    ["pet_json.img_petStar5_png", 5, 5],
+    ["common_json.img_star_png", 1, 1],
+    // Past five the row keeps five slots, so it fits the cells made for five.
+    ["pet_json.img_petStar7_png", 7, 5],
+    ["pet_json.img_petStar10_png", 10, 5],
+  ])("draws the star-count picture %s (%i stars) %i slots wide", (name, _n, slots) => {
     const p = plan(pic(name, [{ skin: "s", kind: "Image", boxWidth: 720, boxHeight: 1280 }]));
-    expect([p.role, p.w]).toEqual(["star", p.h * n]);
+    expect([p.role, p.w]).toEqual(["star", p.h * slots]);
   });
 });
 

@@ -212,7 +212,7 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
   }
   // A star-count picture carries its stars in a row: as wide as they need, unless a layout says.
   const stars = starsOf(own.name);
-  if (role === "star" && stars > 1 && !widths.length) w = h * stars;
+  if (role === "star" && stars > 1 && !widths.length) w = h * starSlots(stars);
   w = Math.max(2, Math.min(2048, Math.round(w)));
   h = Math.max(2, Math.min(2048, Math.round(h)));
   return { pic: own, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
@@ -225,6 +225,14 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
 export function starsOf(name: string): number {
   const m = /(?:petStar(?:Big)?(\d+)_png|img_task_star(\d+))$/.exec(name);
   return m ? Math.max(1, Math.min(10, Number(m[1] ?? m[2]))) : 1;
+}
+
+/**
+ * The slots a star row takes: five at most, so a row of six to ten stars fits the cells made
+ * for five; the stars past five recolour the first slots instead (see the "star" look).
+ */
+export function starSlots(stars: number): number {
+  return Math.min(5, stars);
 }
 
 /** A stable hash of a text (FNV-1a). */
@@ -676,10 +684,12 @@ export function drawPicture(p: Planned): Canvas {
       drawDot(g, p);
       break;
     case "star": {
-      g.fillStyle = p.look === "disabled" ? hsl(0, 0, 45) : hsl(45, 90, 55);
       const n = starsOf(p.pic.name);
-      const step = p.w / n;
-      for (let i = 0; i < n; i++) {
+      const slots = starSlots(n);
+      const step = p.w / slots;
+      for (let i = 0; i < slots; i++) {
+        // Stars past the fifth: the first slots turn red, as a higher tier of stars.
+        g.fillStyle = p.look === "disabled" ? hsl(0, 0, 45) : i < n - slots ? hsl(350, 85, 55) : hsl(45, 90, 55);
         star(g, step * (i + 0.5), p.h / 2, Math.min(step, p.h) / 2 - 1);
         g.fill();
       }
