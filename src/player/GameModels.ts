@@ -19,6 +19,8 @@ import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts"
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
+import type { ModelStore } from "../features/store/ModelStore.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
@@ -121,6 +123,8 @@ export interface GameModelsRegistry {
   soul: ModelSoul | null;
   task: ModelTask | null;
   achievement: ModelAchievement | null;
+  store: ModelStore | null;
+  limitGift: ModelLimitBuyGift | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -168,6 +172,8 @@ function empty(): GameModelsRegistry {
     soul: null,
     task: null,
     achievement: null,
+    store: null,
+    limitGift: null,
     state: new GameRedState(),
   };
 }
