@@ -68,3 +68,27 @@ export function refreshStep(
   if (!asked && holdsRareOnSale(kind, goods)) return "ask";
   return price > diamonds ? "source" : "refresh";
 }
+
+/** Cuts a list into rows of `size`, in order; the last row holds the rest. */
+export function rowsOf<T>(items: readonly T[], size = 4): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** What an exchange entry of the welfare exchange tab offers the shop. */
+export interface ExchangeEntry {
+  templactExchange?: { id?: unknown; consume?: unknown } | null;
+}
+
+/**
+ * The welfare exchange tab: the entries by ascending exchange id in rows of four, and the item
+ * the frame's cost bar shows (the first entry's exchange cost; empty without entries).
+ */
+export function exchangeRows<E extends ExchangeEntry>(entries: readonly E[]): { rows: E[][]; costItem: string } {
+  const sorted = entries
+    .slice()
+    .sort((a, b) => Number(a.templactExchange?.id ?? 0) - Number(b.templactExchange?.id ?? 0));
+  const first = String(sorted[0]?.templactExchange?.consume ?? "");
+  return { rows: rowsOf(sorted, 4), costItem: first ? (first.split("_")[0] ?? "") : "" };
+}
