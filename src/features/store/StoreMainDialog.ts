@@ -334,7 +334,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
 
   /** Purchases, gold and the cost items changed: the cells redraw. */
   updataShopList(): void {
-    for (const r of this.rows) r.data = r.data;
+    for (const r of this.rows) r.refreshCells();
   }
 
   private followCosts(ids: string): void {

@@ -91,6 +91,11 @@ export class StorePropRenderer extends ui.StorePropRendererSkin {
     this.btnBuy.touchEnabled = !!d && !soldOut;
   }
 
+  /** Redraws from the same good, whose purchases or price currency changed. */
+  redraw(): void {
+    this.dataChanged();
+  }
+
   private onBuy(): void {
     const d = this.data as StoreVO | null;
     if (d && !d.soldOut) buyGood(d);
@@ -111,7 +116,13 @@ export class StoreGroupRenderer extends ui.StoreGroupRendererSkin {
   get one(): DisplayObject | null {
     this.groupList.validateNow();
     const first = this.groupList.getRendererAt(0) as StorePropRenderer | null;
-    return first && first.data ? (first.btnBuy as unknown as DisplayObject) : null;
+    return first?.data ? (first.btnBuy as unknown as DisplayObject) : null;
+  }
+
+  /** Redraws every cell from its good. */
+  refreshCells(): void {
+    const n = this.groupList.numRenderersCreated;
+    for (let i = 0; i < n; i++) (this.groupList.getRendererAt(i) as StorePropRenderer | null)?.redraw();
   }
 
   startPalyTween(): void {
