@@ -9,7 +9,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { type BuyAnswer, BuyPopAlert } from "../../ui/alerts/BuyPopAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
-import { Taps } from "../../ui/alerts/parts.ts";
+import { buttonRowData, Taps } from "../../ui/alerts/parts.ts";
 import { itemIconKey, ownedCount } from "../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
@@ -65,11 +65,9 @@ export function buyGood(good: StoreVO): void {
 
 /** One goods cell: the good, its price and currency, discount, limit and sold-out stamp. */
 export class StorePropRenderer extends ui.StorePropRendererSkin {
-  private readonly taps = new Taps();
-
   constructor() {
     super();
-    this.taps.on(this.btnBuy, this.onBuy, this);
+    this.name = "StorePropRenderer";
   }
 
   protected override dataChanged(): void {
@@ -95,16 +93,24 @@ export class StorePropRenderer extends ui.StorePropRendererSkin {
   redraw(): void {
     this.dataChanged();
   }
-
-  private onBuy(): void {
-    const d = this.data as StoreVO | null;
-    if (d && !d.soldOut) buyGood(d);
-  }
 }
 registerComponent("renderer.StorePropRenderer", StorePropRenderer);
 
 /** One row of goods, four cells of the shop's goods left to right. */
 export class StoreGroupRenderer extends ui.StoreGroupRendererSkin {
+  private readonly taps = new Taps();
+
+  constructor() {
+    super();
+    this.name = "StoreGroupRenderer";
+    // A cell's buy area: the list hands the tap to the row, which finds the cell's good.
+    this.taps.on(this.groupList, this.onCellTap, this);
+  }
+
+  private onCellTap(e: { target?: unknown }): void {
+    const good = buttonRowData(e.target, this.groupList, StorePropRenderer, "btnBuy") as StoreVO | null;
+    if (good && !good.soldOut) buyGood(good);
+  }
   protected override dataChanged(): void {
     super.dataChanged();
     const goods = this.data as StoreVO[] | null;

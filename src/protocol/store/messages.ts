@@ -42,23 +42,26 @@ export const G2C_NotifyLimitBuyGiftReward = defineMessage("G2C_NotifyLimitBuyGif
 /** The state of one good: `LeftBuyTimes` -1 for a good without a limit. */
 export const ProtoStoreInfo = defineMessage("ProtoStoreInfo", { CfgId: Int, LeftBuyTimes: Int });
 
-/** One shop as the server keeps it for the player. */
-const shopFields = {
+export const C2G_HighStore_GetInfo = defineMessage("C2G_HighStore_GetInfo", { StoreType: Int });
+export const G2C_HighStore_GetInfo = defineMessage("G2C_HighStore_GetInfo", {
   StoreType: Int,
   StoreInfos: list(rec(ProtoStoreInfo)),
   /** Paid refreshes made since the last restock; the next one's price is read from the shop's table row. */
   RefreshTimes: Int,
-  /** Seconds until the next free refresh is gained; 0 when none is coming. */
+  /** Seconds until the random shop turns its goods by itself; 0 when it does not. */
   RecoverTime: Int,
   /** Seconds until the shop restocks; 0 when it never does. */
   ResetTime: Int,
-} as const;
-
-export const C2G_HighStore_GetInfo = defineMessage("C2G_HighStore_GetInfo", { StoreType: Int });
-export const G2C_HighStore_GetInfo = defineMessage("G2C_HighStore_GetInfo", shopFields);
+});
 
 export const C2G_HighStore_Buy = defineMessage("C2G_HighStore_Buy", { StoreType: Int, CfgId: Int, Count: Int });
 export const G2C_HighStore_Buy = defineMessage("G2C_HighStore_Buy", { StoreType: Int, CfgId: Int, Count: Int });
 
 export const C2G_HighStore_RefreshStore = defineMessage("C2G_HighStore_RefreshStore", { StoreType: Int });
-export const G2C_HighStore_RefreshStore = defineMessage("G2C_HighStore_RefreshStore", shopFields);
+export const G2C_HighStore_RefreshStore = defineMessage("G2C_HighStore_RefreshStore", {
+  StoreType: Int,
+  StoreInfos: list(rec(ProtoStoreInfo)),
+  RefreshTimes: Int,
+  RecoverTime: Int,
+  ResetTime: Int,
+});

@@ -325,7 +325,17 @@ export const StorePropRendererSkin = defineSkin({
         },
       ],
     },
-    { kind: "Label", id: "labCount", text: "(限购 0/1)", size: 18, textColor: 0x7a4a1e, horizontalCenter: 0, y: 200 },
+    {
+      kind: "Label",
+      id: "labCount",
+      text: "(限购 0/1)",
+      size: 18,
+      textColor: 0xffe9b0,
+      stroke: 1,
+      strokeColor: 0x3a1d0a,
+      horizontalCenter: 0,
+      y: 200,
+    },
     {
       kind: "Group",
       id: "btnBuy",
