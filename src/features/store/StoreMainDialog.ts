@@ -209,8 +209,10 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     const price = store?.getRefreshPrice(kind) ?? 0;
     this.groupRefresh.visible = price > 0;
     (this.labCount as unknown as Label).text = String(price);
-    this.followCosts([...new Set(goods.map((g) => g.getPayItem()))].join(";"));
-    Dialog.instance.updateAnyCostItem(this.costIds);
+    const pays = [...new Set(goods.map((g) => g.getPayItem()))];
+    this.followCosts(pays.join(";"));
+    // Gold and diamonds stand in the frame's bar anyway; it adds the shop's other currencies.
+    Dialog.instance.updateAnyCostItem(pays.filter((id) => id >= 10000).join(";"));
     this.startCountdowns();
     this.placeLink();
     this.updateStoreList(tween);
