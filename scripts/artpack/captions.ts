@@ -220,6 +220,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["ig_title_hucl_png", "获取材料"],
   ["main_top_title_png", "西行"],
   ["img_title_bag_png", "背包"],
+  ["img_title_spyl_png", "商品预览"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
   ["img_title_fbtj_png", "法宝图鉴"],
@@ -324,6 +325,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
+  ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
 ];
