@@ -221,6 +221,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["main_top_title_png", "西行"],
   ["img_title_bag_png", "背包"],
   ["img_title_spyl_png", "商品预览"],
+  ["shop_json.img_shop_sale8.5", "8.5折"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
   ["img_title_fbtj_png", "法宝图鉴"],
