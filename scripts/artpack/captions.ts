@@ -249,6 +249,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["common_json.img_common_ylq_png", "已领取"],
   ["rankings_json.img_rank_reward_finsh", "已领取"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
+  ["img_title_spyl_png", "商品预览"],
+  ["shop_json.img_shop_sale8.5", "8.5折"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
   ["img_title_fbtj_png", "法宝图鉴"],
@@ -353,6 +355,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
+  ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
 ];
@@ -394,6 +397,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
   "dialog.imperialEdict.ImperialEdict": "大唐皇榜",
+  store: "商店",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

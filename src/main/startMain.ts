@@ -38,6 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -73,6 +74,7 @@ export function startMainScreen(): MainUIView {
   installDrawViews();
   installShenQiViews();
   installSoulViews();
+  installStoreViews();
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();

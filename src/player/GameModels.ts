@@ -19,6 +19,8 @@ import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts"
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
+import type { ModelStore } from "../features/store/ModelStore.ts";
 import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
@@ -123,6 +125,8 @@ export interface GameModelsRegistry {
   task: ModelTask | null;
   shengzhi: ModelShengZhi | null;
   achievement: ModelAchievement | null;
+  store: ModelStore | null;
+  limitGift: ModelLimitBuyGift | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -171,6 +175,8 @@ function empty(): GameModelsRegistry {
     task: null,
     shengzhi: null,
     achievement: null,
+    store: null,
+    limitGift: null,
     state: new GameRedState(),
   };
 }

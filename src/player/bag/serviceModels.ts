@@ -13,6 +13,8 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
+import { ModelStore } from "../../features/store/ModelStore.ts";
 import { ModelShengZhi } from "../../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
@@ -64,6 +66,8 @@ export function createServiceModels(): void {
   GameModels.task = new ModelTask();
   GameModels.shengzhi = new ModelShengZhi();
   GameModels.achievement = new ModelAchievement();
+  GameModels.store = new ModelStore();
+  GameModels.limitGift = new ModelLimitBuyGift();
 }
 
 export function initializeServiceModels(): void {
@@ -86,6 +90,8 @@ export function initializeServiceModels(): void {
     GameModels.task,
     GameModels.shengzhi,
     GameModels.achievement,
+    GameModels.store,
+    GameModels.limitGift,
   ]) {
     m?.initialize();
   }
