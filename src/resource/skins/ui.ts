@@ -457,6 +457,10 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears dialog.RechareTeHuiMainSkin (resource/skins/recharge/RechareTeHuiMainSkin). */
+export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
+/** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
+export const RechargeMainSkin = skinBase(layouts.RechargeMainSkin);
 /** Wears dialog.BladeBreakSuccessAlertSkin (resource/skins/role/blade/BladeBreakSuccessAlertSkin). */
 export const BladeBreakSuccessAlertSkin = skinBase(layouts.BladeBreakSuccessAlertSkin);
 /** Wears dialog.BladeEquipDrawSkin (resource/skins/role/blade/BladeEquipDrawSkin). */
