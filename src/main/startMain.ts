@@ -39,6 +39,7 @@ import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installSpecialViews } from "../features/special/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -76,6 +77,7 @@ export function startMainScreen(): MainUIView {
   installSoulViews();
   installSevenTaskViews();
   installRechargeHubViews();
+  installSpecialViews();
   installBladeResetViews();
   installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;

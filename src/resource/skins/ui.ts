@@ -871,6 +871,14 @@ export const SoulItem1Skin = skinBase(layouts.SoulItem1Skin);
 export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 /** Wears dialog.SoulMainDialogSkin (resource/skins/soul/SoulMainDialogSkin). */
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
+/** Wears dialog.SpecialTeQuanAlertSkin (resource/skins/special/SpecialTeQuanAlertSkin). */
+export const SpecialTeQuanAlertSkin = skinBase(layouts.SpecialTeQuanAlertSkin);
+/** Wears renderer.SpecialViewRendererSkin (resource/skins/special/SpecialViewRendererSkin). */
+export const SpecialViewRendererSkin = skinBase(layouts.SpecialViewRendererSkin);
+/** Wears normal.SpecialViewDialogSkin (resource/skins/special/SpecialViewDialogSkin). */
+export const SpecialViewDialogSkin = skinBase(layouts.SpecialViewDialogSkin);
+/** Wears normal.SpecialZhuanShuViewSkin (resource/skins/special/SpecialZhuanShuViewSkin). */
+export const SpecialZhuanShuViewSkin = skinBase(layouts.SpecialZhuanShuViewSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
