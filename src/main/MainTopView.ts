@@ -248,8 +248,8 @@ export class MainTopView extends ui.MainTopSkin {
   }
   /** The diamonds open the top-up screen: through the recharge model where it is, else the recharge hub's shop. */
   private onRecharge(): void {
-    const recharge = (GameModels as { recharge?: { openRechargeDialog?(tip?: string | null): void } | null }).recharge;
-    if (recharge?.openRechargeDialog) recharge.openRechargeDialog(null);
+    const recharge = GameModels.recharge;
+    if (recharge) recharge.openRechargeDialog(null);
     else openEntry("top bar diamonds", RECHARGE_HUB, 0, { tabIndex: RECHARGE_SHOP_TAB });
   }
   /** The head leads to the player's card, the hub of the account functions (settings among them). */

@@ -23,19 +23,13 @@ import { type PrivilegeLook, type PrivilegeRow, privilegeLook, rewardEntries } f
 // The privilege screens: the offer popup, the card page (three privileges) and the daily
 // exclusive gift page, all drawn from the `special` table and the common model's privileges.
 
-/** What the privilege screens use of the recharge model, while it is there. */
-interface RechargeRoad {
-  showYbCostAlert?(text: string, count: number, check: number, ok: Handler | null, cancel?: Handler | null): void;
-  buyRecharge?(rechargeId: number): void;
-}
-
 function common(): ModelCommon | null {
   const c = GameModels.common;
   return c instanceof ModelCommon ? c : null;
 }
 
-function recharge(): RechargeRoad | null {
-  return ((GameModels as unknown as { recharge?: RechargeRoad | null }).recharge ?? null) as RechargeRoad | null;
+function recharge() {
+  return GameModels.recharge ?? null;
 }
 
 export function privilegeRow(id: number): PrivilegeRow | null {
@@ -58,7 +52,7 @@ function lookOf(row: PrivilegeRow): PrivilegeLook {
   const c = common();
   const now = GameModels.timer?.getTimer() ?? Date.now();
   const held = c?.getSpecialParamArrById(row.id) ?? null;
-  return privilegeLook(row, held ? held.time : null, c?.specialReceiveList ?? [], now, !!recharge()?.buyRecharge);
+  return privilegeLook(row, held ? held.time : null, c?.specialReceiveList ?? [], now, !!recharge());
 }
 
 function fillBoxes(boxes: readonly unknown[], rewards: string): void {
@@ -76,7 +70,7 @@ export function buyPrivilege(row: PrivilegeRow, look: PrivilegeLook): void {
   const c = common();
   if (!c) return;
   if (look.buy === "money") {
-    recharge()?.buyRecharge?.(row.rechargeId);
+    recharge()?.requestRechargeBuy(row.rechargeId);
     return;
   }
   if (look.buy !== "diamond") return;
@@ -93,7 +87,7 @@ export function buyPrivilege(row: PrivilegeRow, look: PrivilegeLook): void {
   });
   const text = Language.getExpression(Language.E_SXHFYBGMLB, look.diamonds);
   const road = recharge();
-  if (road?.showYbCostAlert) road.showYbCostAlert(text, look.diamonds, TypeCheck.PRIVILEGE_BUY, send, null);
+  if (road) road.showYbCostAlert(text, look.diamonds, TypeCheck.PRIVILEGE_BUY, send, null);
   else alertManager.showCheckAlert(text, null, TypeCheck.PRIVILEGE_BUY, null, send);
 }
 

@@ -461,6 +461,10 @@ export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
 export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
 /** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
 export const RechargeMainSkin = skinBase(layouts.RechargeMainSkin);
+/** Wears renderer.ShopRechargeRendererSkin (resource/skins/recharge/shop/ShopRechargeRendererSkin). */
+export const ShopRechargeRendererSkin = skinBase(layouts.ShopRechargeRendererSkin);
+/** Wears normal.ShopRechargeSkin (resource/skins/recharge/shop/ShopRechargeSkin). */
+export const ShopRechargeSkin = skinBase(layouts.ShopRechargeSkin);
 /** Wears dialog.BladeBreakSuccessAlertSkin (resource/skins/role/blade/BladeBreakSuccessAlertSkin). */
 export const BladeBreakSuccessAlertSkin = skinBase(layouts.BladeBreakSuccessAlertSkin);
 /** Wears dialog.BladeEquipDrawSkin (resource/skins/role/blade/BladeEquipDrawSkin). */

@@ -54,6 +54,8 @@ export const ShopRechargeSkin = defineSkin({
           width: 110,
           height: 70,
           skinName: {
+            sub: true,
+            parts: ["labelDisplay", "iconDisplay"],
             width: 110,
             height: 70,
             states: ["up", "down", "disabled"],
@@ -67,7 +69,7 @@ export const ShopRechargeSkin = defineSkin({
                 right: 0,
                 top: 0,
                 visible: false,
-                excludeFrom: ["disabled"],
+                includeIn: ["up", "down"],
               },
             ],
           },
@@ -105,7 +107,16 @@ export const ShopRechargeSkin = defineSkin({
       y: 240,
     },
     { kind: "Image", id: "obtain", source: "recharge_json.img_obtain", width: 120, height: 27, x: 545, y: 236 },
-    { kind: "Image", id: "imgPro", source: "img_fightLoading_index_png", width: 35, height: 49, anchorOffsetX: 17.5, x: 210, y: 200 },
+    {
+      kind: "Image",
+      id: "imgPro",
+      source: "img_fightLoading_index_png",
+      width: 35,
+      height: 49,
+      anchorOffsetX: 17.5,
+      x: 210,
+      y: 200,
+    },
     {
       kind: "Label",
       id: "labDes1",
@@ -167,7 +178,15 @@ const cell = (i: number, place: { left?: number; right?: number; horizontalCente
     height: 230,
     children: [
       { kind: "Image", source: "img_shop_icon_bg_png", width: 180, height: 230 },
-      { kind: "Image", id: `imgType${i}`, source: "recharge_json.img_yb_more", horizontalCenter: 0, y: 20, width: 130, height: 110 },
+      {
+        kind: "Image",
+        id: `imgType${i}`,
+        source: "recharge_json.img_yb_more",
+        horizontalCenter: 0,
+        y: 20,
+        width: 130,
+        height: 110,
+      },
       { kind: "Label", id: `labDes${i}`, text: "XXXXXXX", size: 20, textColor: 0xfff8de, horizontalCenter: 0, y: 136 },
       { kind: "Image", id: `imgDouble${i}`, source: "img_shop_double_png", x: 0, y: 0 },
       {
@@ -179,7 +198,13 @@ const cell = (i: number, place: { left?: number; right?: number; horizontalCente
         height: 46,
         children: [
           { kind: "Image", source: "common_json.btn_common_red_png", width: 124, height: 46, visible: false },
-          { kind: "Image", id: `imgPay${i}`, source: "recharge_json.img_recharge_6", horizontalCenter: 0, verticalCenter: 0 },
+          {
+            kind: "Image",
+            id: `imgPay${i}`,
+            source: "recharge_json.img_recharge_6",
+            horizontalCenter: 0,
+            verticalCenter: 0,
+          },
         ],
       },
     ],
