@@ -13,7 +13,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { requestClose, setSource, Taps } from "../../ui/alerts/parts.ts";
 import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
@@ -37,6 +37,7 @@ export function privilegeRow(id: number): PrivilegeRow | null {
   if (!r) return null;
   return {
     id: r.id,
+    type: Number(r.type) || 0,
     name: String(r.name ?? ""),
     des: String(r.des ?? ""),
     money: Number(r.money) || 0,
@@ -269,6 +270,7 @@ export class SpecialTeQuanAlert extends ui.SpecialTeQuanAlertSkin implements IAl
     const row = this.row;
     const look = row ? lookOf(row) : null;
     fillBoxes([this.reward0, this.reward1, this.reward2], row?.rewards ?? "");
+    if (row) setSource(this.imgTitle, `img_special_title${row.type}_png`);
     const buy = this.btnBuy as unknown as SnapButton;
     this.btnBuy.visible = !!look && !look.held && look.buy === "money";
     buy.label = look?.moneyLabel ?? "";

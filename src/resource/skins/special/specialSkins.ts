@@ -184,7 +184,6 @@ export const SpecialViewRendererSkin = defineSkin({
           id: "btngetReward",
           skinName: "skins.SnapCenterCostButton2Skin",
           label: "购买",
-          icon: "img_warn_png",
           width: 172,
         },
       ],
