@@ -269,7 +269,8 @@ export class SpecialTeQuanAlert extends ui.SpecialTeQuanAlertSkin implements IAl
   refresh(): void {
     const row = this.row;
     const look = row ? lookOf(row) : null;
-    fillBoxes([this.reward0, this.reward1, this.reward2], row?.rewards ?? "");
+    // What buying gives at once, then the gift it gives every day.
+    fillBoxes([this.reward0, this.reward1, this.reward2], row ? `${row.rewards};${row.dayRewards}` : "");
     if (row) setSource(this.imgTitle, `img_special_title${row.type}_png`);
     const buy = this.btnBuy as unknown as SnapButton;
     this.btnBuy.visible = !!look && !look.held && look.buy === "money";

@@ -258,7 +258,7 @@ export const SpecialZhuanShuViewSkin = defineSkin({
       horizontalCenter: 0,
       children: [
         { kind: "Image", id: "imgBg", source: "recharge_bg_4_jpg", width: 720, height: 1080 },
-        { kind: "Image", source: "img_zstq_pet_bg_png", x: 0, y: 60 },
+        { kind: "Image", source: "img_zstq_pet_bg_png", x: 0, y: 40, width: 720, height: 500 },
         { kind: "Image", source: "recharge_json.img_recharge_list", x: 40, y: 560, width: 640, height: 440 },
         { kind: "Image", source: "img_zstq_text_bg_png", horizontalCenter: 0, y: 590, width: 560, height: 70 },
         { kind: "Image", source: "img_normal_line_l_png", x: 150, y: 690 },
@@ -298,15 +298,17 @@ export const SpecialZhuanShuViewSkin = defineSkin({
               horizontalCenter: 0,
               verticalCenter: 0,
             },
-            // A privilege sold for diamonds shows its price as text.
+            // A privilege sold for diamonds shows its price under the button.
             {
               kind: "Label",
               id: "labCost",
               text: "",
-              size: 26,
+              size: 24,
               textColor: 0xfff8de,
+              stroke: 2,
+              strokeColor: 0x000000,
               horizontalCenter: 0,
-              verticalCenter: 0,
+              y: 86,
               visible: false,
             },
           ],
@@ -322,7 +324,7 @@ export const SpecialZhuanShuViewSkin = defineSkin({
         },
         { kind: "Image", id: "imgJiHuo", source: "special_json.img_special_yjh", x: 520, y: 560 },
         { kind: "Image", id: "imgfinsh", source: "common_json.img_common_ylq_png", horizontalCenter: 0, y: 870 },
-        { kind: "Label", id: "labTime", text: "xxxxxx", size: 22, textColor: 0x25d251, horizontalCenter: 0, y: 980 },
+        { kind: "Label", id: "labTime", text: "xxxxxx", size: 22, textColor: 0x25d251, horizontalCenter: 0, y: 1000 },
       ],
     },
   ],

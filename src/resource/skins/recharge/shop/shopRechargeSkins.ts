@@ -187,7 +187,17 @@ const cell = (i: number, place: { left?: number; right?: number; horizontalCente
         width: 130,
         height: 110,
       },
-      { kind: "Label", id: `labDes${i}`, text: "XXXXXXX", size: 20, textColor: 0xfff8de, horizontalCenter: 0, y: 136 },
+      {
+        kind: "Label",
+        id: `labDes${i}`,
+        text: "XXXXXXX",
+        size: 20,
+        textColor: 0xfff8de,
+        stroke: 2,
+        strokeColor: 0x3a1010,
+        horizontalCenter: 0,
+        y: 130,
+      },
       { kind: "Image", id: `imgDouble${i}`, source: "img_shop_double_png", x: 0, y: 0 },
       {
         kind: "Group",
