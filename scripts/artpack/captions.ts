@@ -24,8 +24,9 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
-  // The diamond shop's title.
+  // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
+  ["img_shop_double_png", "双倍"],
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   ["uiMain_json.main_icon_role", "英雄"],

@@ -196,14 +196,14 @@ const cell = (i: number, place: { left?: number; right?: number; horizontalCente
         stroke: 2,
         strokeColor: 0x3a1010,
         horizontalCenter: 0,
-        y: 130,
+        y: 142,
       },
       { kind: "Image", id: `imgDouble${i}`, source: "img_shop_double_png", x: 0, y: 0 },
       {
         kind: "Group",
         id: `btnRecharge${i}`,
         horizontalCenter: 0,
-        y: 170,
+        y: 176,
         width: 124,
         height: 46,
         children: [
