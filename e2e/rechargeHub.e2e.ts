@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
-import { allTexts, type DisplayNode, find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import { allTexts, find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 // The recharge hub from the top bar's diamonds: the diamond shop sells a top-up through the
 // stand-in app's payment, and the privilege page sells a privilege for diamonds and gives its
