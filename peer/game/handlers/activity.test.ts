@@ -3,6 +3,7 @@ import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
+import { bagOf } from "./bag.ts";
 import "./shenShu.ts";
 
 const standIn = useStandIn();
@@ -122,5 +123,44 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(claim(ctx, 280601, 2806001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 280601, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1, 1, 0, 0]);
     expect(claim(ctx, 280501, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+});
+
+describe("eight-day login of the stand-in", () => {
+  const pick = (ctx: ReturnType<typeof directContext>, ActRewardId: number, Count: number) =>
+    call("C2G_YY_GetActReward", { ActCfgId: 276101, ActRewardId, Count }, ctx);
+  const held = (ctx: ReturnType<typeof directContext>, id: number) =>
+    [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
+
+  it("pays the one candidate a reached day's claim names, once, and tells it in the day's Param", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const login = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(login.MyValue).toBe(3);
+    const before = held(ctx, 10010);
+    const info = pick(ctx, 2761002, 2).ActInfo as Act & { RewardInfos: { Param: number }[] };
+    expect(held(ctx, 10010)).toBe(before + 1);
+    expect(info.RewardInfos.map((r) => [r.GetTimes, r.Param]).slice(0, 3)).toEqual([
+      [0, 0],
+      [1, 2],
+      [0, 0],
+    ]);
+    expect(pick(ctx, 2761002, 1)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(held(ctx, 10010)).toBe(before + 1);
+    // The list after a new login keeps the claim.
+    const again = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(again.RewardInfos[1]).toMatchObject({ GetTimes: 1, Param: 2 });
+  });
+
+  it.each([
+    ["a day not reached yet", 2761004, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+    ["no candidate named", 2761001, 0, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a candidate past the list", 2761001, 5, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a row of another activity", 2701001, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+  ])("refuses %s and pays nothing", (_what, row, count, code) => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    listOf(ctx);
+    const bag = JSON.stringify([...bagOf(ctx).values()]);
+    expect(pick(ctx, row, count)).toMatchObject({ CodeId: code });
+    expect(JSON.stringify([...bagOf(ctx).values()])).toBe(bag);
   });
 });

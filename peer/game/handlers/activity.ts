@@ -18,14 +18,21 @@ import { playerRecord } from "./player.ts";
 //   character's world; a claim pays the row once and adds its points to the half's score;
 // - gifts: a day's gifts, the first free (value 0), the later ones sold in the shop;
 // - progress: goals as "<target>_<progress>_<goal>" items in MyValueStr;
-// - goals: reward rows naming those targets, claimable once their goal is reached.
+// - goals: reward rows naming those targets, claimable once their goal is reached;
+// - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
+//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const ActivityRefuse = { NO_SUCH_ACTIVITY: 27001, NOTHING_TO_CLAIM: 27002, NOT_FREE: 27003 } as const;
+export const ActivityRefuse = {
+  NO_SUCH_ACTIVITY: 27001,
+  NOTHING_TO_CLAIM: 27002,
+  NOT_FREE: 27003,
+  NO_SUCH_CHOICE: 27004,
+} as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals";
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice";
 
 interface Goal {
   target: number;
@@ -117,12 +124,14 @@ interface Taken {
   scores: Map<number, number>;
   /** The last entries each task activity was sent with, to push only what changed. */
   sent: Map<number, string>;
+  /** The candidate (1 the first) each claimed choice row paid. */
+  choices: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
   let t = ctx.conn.state.get("activity") as Taken | undefined;
   if (!t) {
-    t = { rewards: new Set(), tasks: new Set(), scores: new Map(), sent: new Map() };
+    t = { rewards: new Set(), tasks: new Set(), scores: new Map(), sent: new Map(), choices: new Map() };
     ctx.conn.state.set("activity", t);
   }
   return t;
@@ -197,7 +206,7 @@ function goalReached(ctx: HandlerContext, a: Act, rewardId: number): boolean {
 
 function actValue(ctx: HandlerContext, a: Act): number {
   if (a.kind === "box") return takenOf(ctx).scores.get(a.ActType) ?? 0;
-  if (!a.kind || a.kind === "value") return sources.get(a.value ?? "")?.(ctx) ?? 0;
+  if (!a.kind || a.kind === "value" || a.kind === "choice") return sources.get(a.value ?? "")?.(ctx) ?? 0;
   return 0;
 }
 
@@ -217,7 +226,11 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     EndTime: a.days ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
     MyValueStr: str,
-    RewardInfos: (a.rewards ?? []).map((id) => ({ RewardCfgId: id, GetTimes: t.rewards.has(id) ? 1 : 0, Param: 0 })),
+    RewardInfos: (a.rewards ?? []).map((id) => ({
+      RewardCfgId: id,
+      GetTimes: t.rewards.has(id) ? 1 : 0,
+      Param: t.choices.get(id) ?? 0,
+    })),
     TaskInfos: tasks,
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
@@ -253,6 +266,9 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 }
 
 onProgress((ctx) => pushTaskChanges(ctx));
+
+// The eight-day login counts the server's open day of the character as its login days.
+registerActivityValue("openDay", (ctx) => openDayOf(ctx));
 
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
@@ -307,6 +323,18 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
       const row = TASKS.find((r) => Number(r.id) === id);
       for (const b of pay(ctx, String(row?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
     }
+  } else if (a.kind === "choice") {
+    const id = want;
+    const row = REWARDS.get(id);
+    if (!row || !(a.rewards ?? []).includes(id) || t.rewards.has(id) || actValue(ctx, a) < Number(row.value))
+      return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
+    const candidates = String(row.rewards ?? "").split(";").filter(Boolean);
+    const pick = Number(m.Count);
+    if (!Number.isInteger(pick) || pick < 1 || pick > candidates.length)
+      return ctx.refuse(ActivityRefuse.NO_SUCH_CHOICE, String(m.Count));
+    t.rewards.add(id);
+    t.choices.set(id, pick);
+    pay(ctx, candidates[pick - 1]!);
   } else {
     const open = openRewards(ctx, a, want);
     if (open === "priced") return ctx.refuse(ActivityRefuse.NOT_FREE, String(want));
