@@ -13,7 +13,7 @@ import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
-import { openEntry, refuseUnbuilt } from "./entries.ts";
+import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -188,6 +188,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateWeekLoop1();
     this.updateHeroTeam();
     this.updateJiJin();
+    this.updateLogion();
     this.updateSongHero();
     this.updateThemeBuyLoop();
     this.updateHunLiBuyLoop();
@@ -292,6 +293,14 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
         (!!m.eightTask?.length && !!m.getQmActivityListVOByType("eight_task_box")));
     if (on) this.show(this.icon("btnSevenTask"));
     else this.hide(this.icon("btnSevenTask"));
+  }
+
+  /** The eight-day login shows in the camp while its activity runs and a day is still unclaimed. */
+  updateLogion(): void {
+    const a = this.act?.getQmActivityListVOByType("logion");
+    const open = !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
+    if (this.inCamp && open) this.show(this.icon("btnLogion"));
+    else this.hide(this.icon("btnLogion"));
   }
 
   updateSongHero(): void {
@@ -424,6 +433,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
+    else if (r?.id === "btnLogion") openAlertEntry("eight-day login icon", "LogionView");
     else if (r) refuseUnbuilt("activity icon", r.id);
   }
 

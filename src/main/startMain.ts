@@ -36,6 +36,7 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
@@ -76,6 +77,7 @@ export function startMainScreen(): MainUIView {
   installSevenTaskViews();
   installBladeResetViews();
   installHunLiResetViews();
+  installRechargeCardViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -17,7 +17,7 @@ async function answer(name: string): Promise<{ className: string; fields: Record
   }
 }
 
-type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number }[] };
+type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number; Param: number }[] };
 
 describe("activity stand-in", () => {
   it("the god-tree boxes follow the tree level; reward id 0 takes every reached box once", async () => {
@@ -137,7 +137,7 @@ describe("eight-day login of the stand-in", () => {
     const login = listOf(ctx).find((a) => a.ActType === 2761)!;
     expect(login.MyValue).toBe(3);
     const before = held(ctx, 10010);
-    const info = pick(ctx, 2761002, 2).ActInfo as Act & { RewardInfos: { Param: number }[] };
+    const info = pick(ctx, 2761002, 2).ActInfo;
     expect(held(ctx, 10010)).toBe(before + 1);
     expect(info.RewardInfos.map((r) => [r.GetTimes, r.Param]).slice(0, 3)).toEqual([
       [0, 0],

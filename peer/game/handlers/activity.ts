@@ -328,7 +328,9 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
     const row = REWARDS.get(id);
     if (!row || !(a.rewards ?? []).includes(id) || t.rewards.has(id) || actValue(ctx, a) < Number(row.value))
       return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
-    const candidates = String(row.rewards ?? "").split(";").filter(Boolean);
+    const candidates = String(row.rewards ?? "")
+      .split(";")
+      .filter(Boolean);
     const pick = Number(m.Count);
     if (!Number.isInteger(pick) || pick < 1 || pick > candidates.length)
       return ctx.refuse(ActivityRefuse.NO_SUCH_CHOICE, String(m.Count));

@@ -26,6 +26,18 @@ export const LimittRendererSkin = defineSkin({
     "imgGou",
   ],
   children: [
+    // The frame lies under the item look, so the chosen reward stays readable.
+    {
+      kind: "Image",
+      id: "imgSelect",
+      source: "common_json.img_item_select",
+      width: 108,
+      height: 108,
+      horizontalCenter: 0,
+      y: -2,
+      visible: false,
+      touchEnabled: false,
+    },
     {
       kind: "Group",
       id: "group",
@@ -77,16 +89,13 @@ export const LimittRendererSkin = defineSkin({
     },
     {
       kind: "Image",
-      id: "imgSelect",
-      source: "common_json.img_item_select",
-      width: 108,
-      height: 108,
-      horizontalCenter: 0,
-      y: -2,
+      id: "imgGou",
+      source: "common_json.img_gou",
+      right: 10,
+      y: 4,
       visible: false,
       touchEnabled: false,
     },
-    { kind: "Image", id: "imgGou", source: "common_json.img_gou", right: 10, y: 4, visible: false, touchEnabled: false },
   ],
 });
 
@@ -137,6 +146,7 @@ export const LogionViewRendererSkin = defineSkin({
       source: "img_bari_logion_mask_png",
       width: 132,
       height: 196,
+      alpha: 0.5,
       visible: false,
       touchEnabled: false,
     },
@@ -311,6 +321,13 @@ export const LogionChooseItemSkin = defineSkin({
       right: 90,
       bottom: 40,
     },
-    { kind: "Image", id: "btnClose0", source: "img_tips_text_close_png", horizontalCenter: 0, bottom: 4, visible: false },
+    {
+      kind: "Image",
+      id: "btnClose0",
+      source: "img_tips_text_close_png",
+      horizontalCenter: 0,
+      bottom: 4,
+      visible: false,
+    },
   ],
 });
