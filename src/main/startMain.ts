@@ -38,6 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
+import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
@@ -77,6 +78,7 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installSevenTaskViews();
+  installRechargeHubViews();
   installBladeResetViews();
   installHunLiResetViews();
   installRechargeCardViews();

@@ -231,6 +231,8 @@ export { LimittRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
 export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
+export { RechareTeHuiMainSkin } from "./recharge/RechargeHubSkins.ts";
+export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";

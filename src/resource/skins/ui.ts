@@ -465,6 +465,10 @@ export const LogionChooseItemSkin = skinBase(layouts.LogionChooseItemSkin);
 export const LogionViewRendererSkin = skinBase(layouts.LogionViewRendererSkin);
 /** Wears dialog.LogionViewSkin (resource/skins/recharge/alert/LogionViewSkin). */
 export const LogionViewSkin = skinBase(layouts.LogionViewSkin);
+/** Wears dialog.RechareTeHuiMainSkin (resource/skins/recharge/RechareTeHuiMainSkin). */
+export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
+/** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
+export const RechargeMainSkin = skinBase(layouts.RechargeMainSkin);
 /** Wears dialog.BladeBreakSuccessAlertSkin (resource/skins/role/blade/BladeBreakSuccessAlertSkin). */
 export const BladeBreakSuccessAlertSkin = skinBase(layouts.BladeBreakSuccessAlertSkin);
 /** Wears dialog.BladeEquipDrawSkin (resource/skins/role/blade/BladeEquipDrawSkin). */
