@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
-import { ActivityRefuse, noteRecharge } from "./activity.ts";
+import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { bagOf } from "./bag.ts";
 import "./shenShu.ts";
 
@@ -203,5 +203,40 @@ describe("recharge activities of the stand-in", () => {
   ])("runs the first-recharge, daily and open-server activities for %s", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
     expect(listOf(ctx).map((a) => a.ActType)).toEqual(expect.arrayContaining(kinds));
+  });
+});
+
+describe("funds of the stand-in", () => {
+  const fund = (ctx: ReturnType<typeof directContext>, id: number) => listOf(ctx).find((a) => a.ActCfgId === id)!;
+  const taken = (a: Act) => a.RewardInfos.filter((r) => r.GetTimes > 0).length;
+
+  it("refuses a fund's claim until its product is bought; the purchase counts days from today and pays each day once", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([0, ""]);
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    expect(noteRechargeProduct(ctx, 3)).toBe(false);
+    expect(noteRechargeProduct(ctx, 10)).toBe(true);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo").map((p) => p.ActCfgId)).toEqual([276201]);
+    // Bought twice counts once: still day one of the fund.
+    expect(noteRechargeProduct(ctx, 10)).toBe(false);
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([1, "10"]);
+    expect(claim(ctx, 276201, 2762002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(taken(claim(ctx, 276201, 0).ActInfo)).toBe(1);
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // Another fund stays unbought.
+    expect(claim(ctx, 276301, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+  });
+
+  it.each([
+    // who, fund, value, claimable rows
+    ["hero-3", 276201, 8, 8],
+    ["hero-3", 276401, 30, 5],
+    ["hero-1", 276401, 0, 0],
+  ])("%s starts with fund %i at value %i, %i rows to take at once", (who, id, value, rows) => {
+    const ctx = directContext({ players: {} }, who);
+    expect(fund(ctx, id).MyValue).toBe(value);
+    const a = claim(ctx, id, 0);
+    if (rows === 0) expect(a).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    else expect(taken(a.ActInfo)).toBe(rows);
   });
 });
