@@ -227,6 +227,10 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { LimittRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
+export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { RechareTeHuiMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
