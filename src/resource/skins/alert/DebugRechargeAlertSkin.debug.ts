@@ -41,9 +41,10 @@ export const DebugRechargeAlertSkin = defineSkin({
       text: "Label",
       size: 16,
       textColor: 0x000000,
-      left: 30,
-      right: 30,
+      x: 30,
       y: 100,
+      width: 540,
+      height: 44,
       wordWrap: true,
     },
     {
