@@ -545,6 +545,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
     else if (r?.id === "btnLogion") openAlertEntry("eight-day login icon", "LogionView");
+    else if (r?.id === "btnJiJin") openEntry("fund icon", UserfaceName.rechargejijin);
     else if (r?.id === "btnFirstRechange") openAlertEntry("first-recharge icon", ICON_SCREENS.firstRecharge);
     else if (r?.id === "btnMeiRiLeiChong") openAlertEntry("daily recharge icon", ICON_SCREENS.dailyRecharge);
     else if (r?.id === "btnTeHui")

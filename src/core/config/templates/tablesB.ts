@@ -450,3 +450,5 @@ export const yhzhOne = defineTable("yhzhOne", [
   "tips",
   "guardPower",
 ]);
+/** Settings of a running activity, by its ActCfgId; a fund's `params` is the recharge product that buys it. */
+export const actSet = defineTable("actSet", ["id:n", "type:n", "name", "params:s"]);
