@@ -37,10 +37,11 @@ import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
-import { installRechargeModels } from "../features/recharge/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
+import { installRechargeModels } from "../features/recharge/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installSpecialViews } from "../features/special/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -79,6 +80,7 @@ export function startMainScreen(): MainUIView {
   installSoulViews();
   installSevenTaskViews();
   installRechargeHubViews();
+  installSpecialViews();
   installBladeResetViews();
   installHunLiResetViews();
   installRechargeCardViews();

@@ -479,6 +479,10 @@ export const RechargeJiJinMainSkin = skinBase(layouts.RechargeJiJinMainSkin);
 export const RechargeKuiZengMainSkin = skinBase(layouts.RechargeKuiZengMainSkin);
 /** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
 export const RechargeMainSkin = skinBase(layouts.RechargeMainSkin);
+/** Wears renderer.ShopRechargeRendererSkin (resource/skins/recharge/shop/ShopRechargeRendererSkin). */
+export const ShopRechargeRendererSkin = skinBase(layouts.ShopRechargeRendererSkin);
+/** Wears normal.ShopRechargeSkin (resource/skins/recharge/shop/ShopRechargeSkin). */
+export const ShopRechargeSkin = skinBase(layouts.ShopRechargeSkin);
 /** Wears dialog.BladeBreakSuccessAlertSkin (resource/skins/role/blade/BladeBreakSuccessAlertSkin). */
 export const BladeBreakSuccessAlertSkin = skinBase(layouts.BladeBreakSuccessAlertSkin);
 /** Wears dialog.BladeEquipDrawSkin (resource/skins/role/blade/BladeEquipDrawSkin). */
@@ -889,6 +893,14 @@ export const SoulItem1Skin = skinBase(layouts.SoulItem1Skin);
 export const SoulItemDialogSkin = skinBase(layouts.SoulItemDialogSkin);
 /** Wears dialog.SoulMainDialogSkin (resource/skins/soul/SoulMainDialogSkin). */
 export const SoulMainDialogSkin = skinBase(layouts.SoulMainDialogSkin);
+/** Wears dialog.SpecialTeQuanAlertSkin (resource/skins/special/SpecialTeQuanAlertSkin). */
+export const SpecialTeQuanAlertSkin = skinBase(layouts.SpecialTeQuanAlertSkin);
+/** Wears renderer.SpecialViewRendererSkin (resource/skins/special/SpecialViewRendererSkin). */
+export const SpecialViewRendererSkin = skinBase(layouts.SpecialViewRendererSkin);
+/** Wears normal.SpecialViewDialogSkin (resource/skins/special/SpecialViewDialogSkin). */
+export const SpecialViewDialogSkin = skinBase(layouts.SpecialViewDialogSkin);
+/** Wears normal.SpecialZhuanShuViewSkin (resource/skins/special/SpecialZhuanShuViewSkin). */
+export const SpecialZhuanShuViewSkin = skinBase(layouts.SpecialZhuanShuViewSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
