@@ -366,6 +366,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
+  rechargejijin: "基金",
+  RechargeMonthCard: "超值月卡",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

@@ -469,6 +469,12 @@ export const LogionViewSkin = skinBase(layouts.LogionViewSkin);
 export const FundRewardRenderer1Skin = skinBase(layouts.FundRewardRenderer1Skin);
 /** Wears renderer.FundRewardRendererSkin (resource/skins/recharge/monthCard/FundRewardRendererSkin). */
 export const FundRewardRendererSkin = skinBase(layouts.FundRewardRendererSkin);
+/** Wears renderer.RechargeMonthCardRenererSkin (resource/skins/recharge/monthCard/RechargeMonthCardRenererSkin). */
+export const RechargeMonthCardRenererSkin = skinBase(layouts.RechargeMonthCardRenererSkin);
+/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
+export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
+/** Wears normal.RechargeMonthCardSkin (resource/skins/recharge/monthCard/RechargeMonthCardSkin). */
+export const RechargeMonthCardSkin = skinBase(layouts.RechargeMonthCardSkin);
 /** Wears dialog.RechareTeHuiMainSkin (resource/skins/recharge/RechareTeHuiMainSkin). */
 export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
 /** Wears normal.RechargeJiJinCardSkin (resource/skins/recharge/RechargeJiJinCardSkin). */
@@ -803,8 +809,6 @@ export const SnapBigCostButton1Skin = skinBase(layouts.SnapBigCostButton1Skin);
 export const SnapCenterButton3Skin = skinBase(layouts.SnapCenterButton3Skin);
 /** Wears skins.SnapCenterButton5Skin (resource/skins/skin/button/SnapCenterButton5Skin). */
 export const SnapCenterButton5Skin = skinBase(layouts.SnapCenterButton5Skin);
-/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
-export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
 export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
 /** Wears skins.SnapCenterCostButton3Skin (resource/skins/skin/button/SnapCenterCostButton3Skin). */
