@@ -65,6 +65,38 @@ describe.each([
     await t.screenshot("after-second");
   });
 
+  it("buys the month card from the welfare icon's card page and takes its day's gift once", async () => {
+    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, account: "veteran" });
+    const t = s;
+    const page = t.page;
+    await t.control.waitForFrame("C2G_MonthCard_GetInfo");
+    const start = Number(await probe(page, "count", 2));
+    await tap(page, await waitFor(page, "btnWelfare"));
+    await waitFor(page, "RechargeMonthCard");
+    await settle(page);
+    await t.screenshot("month-card-page");
+
+    const card = async () => must(must(await root(page), "RechargeMonthCard"), "month0");
+    await tap(page, await card());
+    // The card's purchase: its diamonds at once, then the card is active.
+    expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["300"]));
+    expect((await t.control.frames("C2G_Recharge_Buy")).map((f) => f.fields)).toEqual([{ RechargeId: 3 }]);
+    await expect.poll(async () => textOf(must(await card(), "labTime"))).toContain("30");
+    await settle(page);
+    await t.screenshot("month-card-active");
+
+    await tap(page, await card());
+    expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["100"]));
+    expect((await t.control.frames("C2G_MonthCard_GetReward")).map((f) => f.fields)).toEqual([{ Type: 1 }]);
+    await expect.poll(() => probe(page, "count", 2)).toBe(start + 300 + 100);
+    await settle(page);
+    await t.screenshot("month-card-taken");
+    // Taken today: a further tap sends nothing.
+    await tap(page, await card());
+    await settle(page);
+    expect(await t.control.frames("C2G_MonthCard_GetReward")).toHaveLength(1);
+  });
+
   it("the LAN page's debug payment pays from the debug balance, and refuses one short", async () => {
     s = await enterGame(`recharge-debug-${tag}`, {
       viewport: { width, height },
