@@ -27,6 +27,8 @@ export const CAPTIONS: readonly Caption[] = [
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
   ["img_shop_double_png", "双倍"],
+  // The funds' price pictures.
+  ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   ["uiMain_json.main_icon_role", "英雄"],
@@ -369,6 +371,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
+  rechargejijin: "基金",
+  RechargeMonthCard: "超值月卡",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

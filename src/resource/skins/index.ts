@@ -227,7 +227,19 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { LimittRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
+export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionViewSkin } from "./recharge/logionSkins.ts";
+export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
+export { FundRewardRendererSkin } from "./recharge/fundSkins.ts";
+export { RechargeMonthCardRenererSkin } from "./recharge/monthCardSkins.ts";
+export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
+export { RechargeMonthCardSkin } from "./recharge/monthCardSkins.ts";
 export { RechareTeHuiMainSkin } from "./recharge/RechargeHubSkins.ts";
+export { RechargeJiJinCardSkin } from "./recharge/fundSkins.ts";
+export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
+export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
 export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin79
@@ -391,7 +403,6 @@ export { SnapBigButton5Skin } from "./skin/button/textButtons.ts";
 export { SnapBigCostButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton5Skin } from "./skin/button/textButtons.ts";
-export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCityImgButton1Skin } from "./skin/button/imgButtons.ts";
