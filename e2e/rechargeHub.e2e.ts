@@ -62,7 +62,7 @@ describe.each([
     expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 
-  it("the subscription tab sells a privilege for diamonds after a confirmation, then gives its gift once today", async () => {
+  it("privileges: one bought for diamonds after a confirmation, the exclusive one paid as a product, each gift taken once today", async () => {
     // 独孤求败: 6480 diamonds, the recruit privilege held for good.
     s = await enterGame(`recharge-privilege-${tag}`, { account: "acc-one", viewport: { width, height } });
     const page = s.page;
@@ -109,13 +109,23 @@ describe.each([
     expect(s.control.frames("C2G_Special_Receive")).toHaveLength(1);
     await s.screenshot("privilege-claimed");
 
-    // The exclusive tab: the page of the exclusive privilege, for sale.
+    // The exclusive tab: the exclusive privilege sells as a paid product; once paid its gift waits.
     await tap(page, must(await hub(page), "tab_2"));
-    await waitFor(page, "labCost");
+    await waitFor(page, "czMoney");
     await settle(page);
     expect(find(await hub(page), "btnReceive")).toBeNull();
-    expect(textOf(must(await hub(page), "labCost"))).toBe("1200元宝");
+    expect(find(await hub(page), "labCost")).toBeNull();
     await s.screenshot("exclusive");
+    await tap(page, must(await hub(page), "btnBuy"));
+    const order = await s.control.waitForFrame("C2G_Recharge_Buy");
+    expect(order.fields).toEqual({ RechargeId: 15 });
+    await tap(page, await waitFor(page, "btnReceive"));
+    expect((await s.control.waitForFrame("C2G_Special_Receive")).fields).toEqual({ CfgId: 7 });
+    expect((await takeRewardPopup(page)).join(" ")).toContain("经验药水");
+    await waitFor(page, "imgfinsh");
+    expect(find(await hub(page), "btnReceive")).toBeNull();
+    await settle(page);
+    await s.screenshot("exclusive-claimed");
     expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 });

@@ -68,6 +68,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`img_special_title${v}_png`],
     like: "img_special_title5_png",
   },
+  // The exclusive privilege's price picture, for a privilege sold for money.
+  {
+    table: "special",
+    column: "money",
+    set: "special",
+    names: (v) => (Number(v) > 0 ? [`recharge_json.img_recharge_big_${v}`] : []),
+    like: "recharge_json.img_recharge_big_12",
+  },
   {
     table: "general",
     column: "id",

@@ -4,6 +4,7 @@ import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { noteRechargeProduct, pushActivityChange, registerActivityValue } from "./activity.ts";
+import { grantPrivilegeOfProduct } from "./special.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
@@ -228,6 +229,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
+  grantPrivilegeOfProduct(ctx, id);
 }
 
 registerActivityValue("totalRecharge", (ctx) => propOf(ctx, TypeProperty.TOTAL_RECHARGE));

@@ -221,6 +221,7 @@ export class SpecialZhuanShuView extends ui.SpecialZhuanShuViewSkin implements I
     fillBoxes([this.reward0, this.reward1, this.reward2, this.reward3], row?.dayRewards ?? "");
     this.btnBuy.visible = !!look && !look.held && look.buy !== "none";
     this.czMoney.visible = look?.buy === "money";
+    if (row && row.money > 0) setSource(this.czMoney, `recharge_json.img_recharge_big_${row.money}`);
     this.labCost.visible = look?.buy === "diamond";
     (this.labCost as unknown as Label).text = look ? `${look.diamonds}元宝` : "";
     const receive = this.btnReceive as unknown as SnapButton;
