@@ -120,7 +120,8 @@ describe.each([
     const order = await s.control.waitForFrame("C2G_Recharge_Buy");
     expect(order.fields).toEqual({ RechargeId: 15 });
     await tap(page, await waitFor(page, "btnReceive"));
-    expect((await s.control.waitForFrame("C2G_Special_Receive")).fields).toEqual({ CfgId: 7 });
+    await expect.poll(() => s!.control.frames("C2G_Special_Receive").length).toBe(2);
+    expect(s.control.frames("C2G_Special_Receive")[1]!.fields).toEqual({ CfgId: 7 });
     expect((await takeRewardPopup(page)).join(" ")).toContain("经验药水");
     await waitFor(page, "imgfinsh");
     expect(find(await hub(page), "btnReceive")).toBeNull();
