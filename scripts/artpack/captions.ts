@@ -27,6 +27,9 @@ export const CAPTIONS: readonly Caption[] = [
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
   ["img_shop_double_png", "双倍"],
+  // The privilege stamps.
+  ["special_json.img_special_yjh", "已激活"],
+  ["special_json.img_special_yjjh", "永久激活"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.

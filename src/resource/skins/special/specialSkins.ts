@@ -296,9 +296,9 @@ export const SpecialZhuanShuViewSkin = defineSkin({
               id: "czMoney",
               source: "recharge_json.img_recharge_big_12",
               horizontalCenter: 0,
-              verticalCenter: 0,
+              y: 84,
             },
-            // A privilege sold for diamonds shows its price under the button.
+            // The price, in yuan or in diamonds, stands under the button.
             {
               kind: "Label",
               id: "labCost",
