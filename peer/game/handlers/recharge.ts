@@ -4,9 +4,9 @@ import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { noteRechargeProduct, pushActivityChange, registerActivityValue } from "./activity.ts";
-import { grantPrivilegeOfProduct } from "./special.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
+import { grantPrivilegeOfProduct } from "./special.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
 // order (refused over the product's limit before anything is paid); the app's payment (the
