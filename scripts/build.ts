@@ -86,7 +86,9 @@ function isSource(p: string): boolean {
     !/\.test\.ts$/.test(p) &&
     !/(^|[/.])testing\.ts$/.test(p) &&
     !/\.d\.ts$/.test(p) &&
-    !p.includes("/fixtures/")
+    !p.includes("/fixtures/") &&
+    // Debug-only modules (the debug payment) ship in debug builds alone.
+    (debugPages || !/\.debug\.ts$/.test(p))
   );
 }
 
@@ -114,6 +116,7 @@ function entriesOf(layer: Layer): string[] {
 const define = {
   __E2E__: JSON.stringify(e2e),
   __PROBE__: JSON.stringify(e2e || probe),
+  __DEBUG__: JSON.stringify(debugPages),
   "process.env.NODE_ENV": JSON.stringify("production"),
 };
 

@@ -24,6 +24,14 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The diamond shop's title and its first-purchase mark.
+  ["img_title_ybsc_png", "元宝商城"],
+  ["img_shop_double_png", "双倍"],
+  // The privilege stamps.
+  ["special_json.img_special_yjh", "已激活"],
+  ["special_json.img_special_yjjh", "永久激活"],
+  // The funds' price pictures.
+  ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   ["uiMain_json.main_icon_role", "英雄"],
@@ -366,6 +374,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   hero: "英雄",
+  RechargeMain: "充值",
+  RechareTeHuiMain: "特惠",
   role: "英雄详情",
   "dialog.tujian.TuJianMainDialog": "英雄祭坛",
   AchievementTuJianUp: "图鉴详情",
@@ -398,6 +408,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureActivity: "秘宝活动",
   "dialog.imperialEdict.ImperialEdict": "大唐皇榜",
   store: "商店",
+  rechargejijin: "基金",
+  RechargeMonthCard: "超值月卡",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",
@@ -563,6 +575,11 @@ function registryWords(): LayoutWords {
 }
 
 let heroNames: Map<string, string> | null = null;
+/** Price art of the recharge screens: the price in yuan. */
+const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
+/** A privilege offer's title: the name of the privilege of that type. */
+const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
+let privilegeNames: Map<string, string> | null = null;
 
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
@@ -572,6 +589,13 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (baked) return baked[0]!;
   const title = TITLE_ADDRESS.exec(name);
   if (title) return SCREEN_NAMES[title[1]!] ?? null;
+  const price = PRICE_ART.exec(name);
+  if (price) return `${price[1]}元`;
+  const privilege = PRIVILEGE_TITLE.exec(name);
+  if (privilege) {
+    privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
+    return privilegeNames.get(privilege[1]!) || null;
+  }
   const hero = HERO_NAME.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));

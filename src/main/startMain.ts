@@ -36,8 +36,12 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
+import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
+import { installRechargeModels } from "../features/recharge/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installSpecialViews } from "../features/special/install.ts";
 import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -69,6 +73,7 @@ export function startMainScreen(): MainUIView {
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
+  installRechargeModels();
   installCultivationViews();
   installBladeViews();
   installDrawViews();
@@ -78,6 +83,9 @@ export function startMainScreen(): MainUIView {
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();
+  installRechargeHubViews();
+  installSpecialViews();
+  installRechargeCardViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -17,6 +17,8 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
+import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
@@ -127,6 +129,8 @@ export interface GameModelsRegistry {
   achievement: ModelAchievement | null;
   store: ModelStore | null;
   limitGift: ModelLimitBuyGift | null;
+  vip: ModelVip | null;
+  recharge: ModelRecharge | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -177,6 +181,8 @@ function empty(): GameModelsRegistry {
     achievement: null,
     store: null,
     limitGift: null,
+    vip: null,
+    recharge: null,
     state: new GameRedState(),
   };
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
-import { ActivityRefuse } from "./activity.ts";
+import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
+import { bagOf } from "./bag.ts";
+import { propOf } from "./playerFight.ts";
 import "./shenShu.ts";
 
 const standIn = useStandIn();
@@ -16,7 +18,7 @@ async function answer(name: string): Promise<{ className: string; fields: Record
   }
 }
 
-type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number }[] };
+type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number; Param: number }[] };
 
 describe("activity stand-in", () => {
   it("the god-tree boxes follow the tree level; reward id 0 takes every reached box once", async () => {
@@ -122,5 +124,127 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(claim(ctx, 280601, 2806001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 280601, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1, 1, 0, 0]);
     expect(claim(ctx, 280501, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+});
+
+describe("eight-day login of the stand-in", () => {
+  const pick = (ctx: ReturnType<typeof directContext>, ActRewardId: number, Count: number) =>
+    call("C2G_YY_GetActReward", { ActCfgId: 276101, ActRewardId, Count }, ctx);
+  const held = (ctx: ReturnType<typeof directContext>, id: number) =>
+    [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
+
+  it("pays the one candidate a reached day's claim names, once, and tells it in the day's Param", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const login = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(login.MyValue).toBe(3);
+    const before = held(ctx, 10010);
+    const info = pick(ctx, 2761002, 2).ActInfo;
+    expect(held(ctx, 10010)).toBe(before + 1);
+    expect(info.RewardInfos.map((r) => [r.GetTimes, r.Param]).slice(0, 3)).toEqual([
+      [0, 0],
+      [1, 2],
+      [0, 0],
+    ]);
+    expect(pick(ctx, 2761002, 1)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(held(ctx, 10010)).toBe(before + 1);
+    // The list after a new login keeps the claim.
+    const again = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(again.RewardInfos[1]).toMatchObject({ GetTimes: 1, Param: 2 });
+  });
+
+  it.each([
+    ["a day not reached yet", 2761004, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+    ["no candidate named", 2761001, 0, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a candidate past the list", 2761001, 5, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a row of another activity", 2701001, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+  ])("refuses %s and pays nothing", (_what, row, count, code) => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    listOf(ctx);
+    const bag = JSON.stringify([...bagOf(ctx).values()]);
+    expect(pick(ctx, row, count)).toMatchObject({ CodeId: code });
+    expect(JSON.stringify([...bagOf(ctx).values()])).toBe(bag);
+  });
+});
+
+describe("recharge activities of the stand-in", () => {
+  const byType = (ctx: ReturnType<typeof directContext>, t: number) => listOf(ctx).find((a) => a.ActType === t)!;
+  const pushedOf = (ctx: ReturnType<typeof directContext>, t: number) =>
+    ctx.pushed
+      .filter((p) => p.name === "G2C_YY_NotifyActInfo" && (p.ActInfo as Act).ActType === t)
+      .map((p) => p.ActInfo as Act);
+
+  it("the first-recharge gift waits for a recharge, then pays day 1 once and refuses day 2 until its day", () => {
+    const ctx = directContext({ players: {} }, "hero-3");
+    expect(byType(ctx, 2601).MyValue).toBe(0);
+    expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    noteRecharge(ctx, 0);
+    expect(pushedOf(ctx, 2601)).toEqual([]);
+    noteRecharge(ctx, 6);
+    expect(pushedOf(ctx, 2601).map((a) => a.MyValue)).toEqual([1]);
+    expect(claim(ctx, 260101, 2601001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0, 0]);
+    expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 260101, 2601002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // A second recharge the same day pays no further day.
+    noteRecharge(ctx, 6);
+    expect(byType(ctx, 2601).MyValue).toBe(1);
+  });
+
+  it("the daily cumulative recharge adds the day's recharges and opens each tier at its amount", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    noteRecharge(ctx, 6);
+    expect(claim(ctx, 260201, 2602001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    noteRecharge(ctx, 6);
+    expect(pushedOf(ctx, 2602).map((a) => a.MyValue)).toEqual([6, 12]);
+    expect(claim(ctx, 260201, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ["hero-1", [2601, 2602, 2603, 2811, 2821]],
+    ["hero-3", [2601, 2602, 2603, 2811, 2821]],
+  ])("runs the first-recharge, daily and open-server activities for %s", (who, kinds) => {
+    const ctx = directContext({ players: {} }, who);
+    expect(listOf(ctx).map((a) => a.ActType)).toEqual(expect.arrayContaining(kinds));
+  });
+});
+
+describe("funds of the stand-in", () => {
+  const fund = (ctx: ReturnType<typeof directContext>, id: number) => listOf(ctx).find((a) => a.ActCfgId === id)!;
+  const taken = (a: Act) => a.RewardInfos.filter((r) => r.GetTimes > 0).length;
+
+  it("refuses a fund's claim until its product is bought; the purchase counts days from today and pays each day once", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([0, ""]);
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    expect(noteRechargeProduct(ctx, 3)).toBe(false);
+    expect(noteRechargeProduct(ctx, 10)).toBe(true);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo").map((p) => p.ActCfgId)).toEqual([276201]);
+    // Bought twice counts once: still day one of the fund.
+    expect(noteRechargeProduct(ctx, 10)).toBe(false);
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([1, "10"]);
+    expect(claim(ctx, 276201, 2762002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    const diamonds = propOf(ctx, 2);
+    expect(taken(claim(ctx, 276201, 0).ActInfo)).toBe(1);
+    // Day one pays 100 diamonds to the player's record, pushed as a property change.
+    expect(propOf(ctx, 2)).toBe(diamonds + 100);
+    expect(ctx.pushed.at(-1)).toMatchObject({
+      name: "G2C_CharacterPropertyUpdate",
+      Properties: [{ Type: 2, Value: diamonds + 100 }],
+    });
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // Another fund stays unbought.
+    expect(claim(ctx, 276301, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+  });
+
+  it.each([
+    // who, fund, value, claimable rows
+    ["hero-3", 276201, 8, 8],
+    ["hero-3", 276401, 30, 5],
+    ["hero-1", 276401, 0, 0],
+  ])("%s starts with fund %i at value %i, %i rows to take at once", (who, id, value, rows) => {
+    const ctx = directContext({ players: {} }, who);
+    expect(fund(ctx, id).MyValue).toBe(value);
+    const a = claim(ctx, id, 0);
+    if (rows === 0) expect(a).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    else expect(taken(a.ActInfo)).toBe(rows);
   });
 });

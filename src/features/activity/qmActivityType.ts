@@ -30,6 +30,27 @@ export const qmActivityType = {
   /** The free-gift and discount activities of the same days. */
   seven_free: [2741, 2742, 2743, 2744, 2745, 2746, 2747],
   eight_free: [2751, 2752, 2753, 2754, 2755, 2756, 2757],
+  /** The first-recharge gift: one reward entry per day from the first recharge; `myValue` the days paid for (0 before it). */
+  sc: 2601,
+  /** The daily cumulative recharge: its entries are the day's tiers, `myValue` the amount recharged today. */
+  mrsc: 2602,
+  /** The daily offers: the day's priced gifts; an entry taken once is bought. */
+  mrth: 2603,
+  /** The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`). */
+  kaifu_1: 2811,
+  kaifu_2: 2812,
+  kaifu_3: 2813,
+  kaifu_4: 2814,
+  kaifu_5: 2815,
+  kaifu_6: 2816,
+  kaifu_buy1: 2821,
+  kaifu_buy2: 2822,
+  kaifu_buy3: 2823,
+  kaifu_buy4: 2824,
+  kaifu_buy5: 2825,
+  kaifu_buy6: 2826,
+  kaifu_buy7: 2827,
+  kaifu_buy8: 2828,
   /** The month activities: four with task entries, and the goals `month_ym1` counted from `month_ym`'s progress text. */
   month_dthb: 2801,
   month_qjdd: 2802,
@@ -37,6 +58,16 @@ export const qmActivityType = {
   month_yxsx: 2804,
   month_ym: 2805,
   month_ym1: 2806,
+  /** The eight-day login: one row per day, each a choice of candidate rewards. */
+  logion: 2761,
+  /** The four funds: the west and supreme day funds, the floating-isle and chapter goal funds. */
+  xxjj: 2762,
+  zzjj: 2763,
+  czjj: 2764,
+  zxjj: 2765,
+  /** The beginner and the luxury consecutive recharge, one gift per day and a bonus for days bought. */
+  lianChong: 2766,
+  lianChong1: 2767,
 
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {
