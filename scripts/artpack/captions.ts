@@ -24,6 +24,17 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The month cards' names, badges and states.
+  ["month_json.img_month_text1", "月卡"],
+  ["month_json.img_month_text2", "白金月卡"],
+  ["month_json.img_month_text3", "钻石月卡"],
+  ["month_json.img_month_type1", "月"],
+  ["month_json.img_month_type2", "白金"],
+  ["month_json.img_month_type3", "钻石"],
+  ["month_json.img_month_text_yjh", "已激活"],
+  ["month_json.img_month_text_wjh", "未激活"],
+  ["month_json.img_month_zsk", "至尊卡"],
+  ["month_json.img_month_text_xybx", "每日奖励"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
