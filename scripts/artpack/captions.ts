@@ -35,6 +35,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["month_json.img_month_text_wjh", "未激活"],
   ["month_json.img_month_zsk", "至尊卡"],
   ["month_json.img_month_text_xybx", "每日奖励"],
+  // The daily cumulative recharge: its tiers' prices and its action's two captions.
+  ["recharge_json.img_price_12", "12元"],
+  ["recharge_json.img_price_68", "68元"],
+  ["recharge_json.img_cz_text", "充值"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
