@@ -13,5 +13,5 @@ export function firstTier(entries: readonly QmActivityRewardEntryVO[]): number {
   const claim = entries.findIndex((e) => leiChongAction(e) === "claim");
   if (claim >= 0) return claim;
   const open = entries.findIndex((e) => leiChongAction(e) === "recharge");
-  return open >= 0 ? open : 0;
+  return Math.max(open, 0);
 }

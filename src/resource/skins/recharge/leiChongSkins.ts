@@ -37,7 +37,7 @@ export const MeiRiLeiChongViewSkin = defineSkin({
     "Main",
     "Main1",
     "gpmodel",
-    "mask",
+    // `mask` stays out of the members: a member of that name would clip the whole popup.
     "btnChongZhi",
     "recharge",
     "receive",
