@@ -35,7 +35,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["month_json.img_month_text_wjh", "未激活"],
   ["month_json.img_month_zsk", "至尊卡"],
   ["month_json.img_month_text_xybx", "每日奖励"],
-  // The daily cumulative recharge: its tiers' prices and its action's two captions.
+  // The daily cumulative recharge: its title, its tiers' prices and its action's two captions.
+  ["img_notify_title12_png", "每日累充"],
   ["recharge_json.img_price_12", "12元"],
   ["recharge_json.img_price_68", "68元"],
   ["recharge_json.img_cz_text", "充值"],
@@ -323,6 +324,7 @@ export const CAPTIONS: readonly Caption[] = [
  * symbols, plates under another picture or under a word the code writes, bars behind tabs.
  */
 export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string])[] = [
+  [/^sevenDay_json\.img_notify_btn_(un)?selected$/, "a tier's back: its price picture lies on it"],
   [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
   [
