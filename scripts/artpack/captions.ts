@@ -30,6 +30,22 @@ export const CAPTIONS: readonly Caption[] = [
   // The privilege stamps.
   ["special_json.img_special_yjh", "已激活"],
   ["special_json.img_special_yjjh", "永久激活"],
+  // The month cards' names, badges and states.
+  ["month_json.img_month_text1", "月卡"],
+  ["month_json.img_month_text2", "白金月卡"],
+  ["month_json.img_month_text3", "钻石月卡"],
+  ["month_json.img_month_type1", "月"],
+  ["month_json.img_month_type2", "白金"],
+  ["month_json.img_month_type3", "钻石"],
+  ["month_json.img_month_text_yjh", "已激活"],
+  ["month_json.img_month_text_wjh", "未激活"],
+  ["month_json.img_month_zsk", "至尊卡"],
+  ["month_json.img_month_text_xybx", "每日奖励"],
+  // The daily cumulative recharge: its title, its tiers' prices and its action's two captions.
+  ["img_notify_title12_png", "每日累充"],
+  ["recharge_json.img_price_12", "12元"],
+  ["recharge_json.img_price_68", "68元"],
+  ["recharge_json.img_cz_text", "充值"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
@@ -345,6 +361,7 @@ export const CAPTIONS: readonly Caption[] = [
  * symbols, plates under another picture or under a word the code writes, bars behind tabs.
  */
 export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string])[] = [
+  [/^sevenDay_json\.img_notify_btn_(un)?selected$/, "a tier's back: its price picture lies on it"],
   [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
   [

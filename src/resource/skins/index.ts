@@ -243,6 +243,7 @@ export { LimittRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
 export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
+export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
 export { FundRewardRendererSkin } from "./recharge/fundSkins.ts";
 export { RechargeMonthCardRenererSkin } from "./recharge/monthCardSkins.ts";

@@ -489,6 +489,8 @@ export const LogionChooseItemSkin = skinBase(layouts.LogionChooseItemSkin);
 export const LogionViewRendererSkin = skinBase(layouts.LogionViewRendererSkin);
 /** Wears dialog.LogionViewSkin (resource/skins/recharge/alert/LogionViewSkin). */
 export const LogionViewSkin = skinBase(layouts.LogionViewSkin);
+/** Wears dialog.MeiRiLeiChongViewSkin (resource/skins/recharge/alert/MeiRiLeiChongViewSkin). */
+export const MeiRiLeiChongViewSkin = skinBase(layouts.MeiRiLeiChongViewSkin);
 /** Wears renderer.FundRewardRenderer1Skin (resource/skins/recharge/monthCard/FundRewardRenderer1Skin). */
 export const FundRewardRenderer1Skin = skinBase(layouts.FundRewardRenderer1Skin);
 /** Wears renderer.FundRewardRendererSkin (resource/skins/recharge/monthCard/FundRewardRendererSkin). */

@@ -498,5 +498,8 @@ export const limitBuyGift = defineTable("limitBuyGift", [
 ]);
 /** Settings of a running activity, by its ActCfgId; a fund's `params` is the recharge product that buys it. */
 export const actSet = defineTable("actSet", ["id:n", "type:n", "name", "params:s"]);
-/** The month cards by card kind: the product that activates one, its condition text and its daily gift. */
-export const monthCard = defineTable("monthCard", ["id:n", "rechargeId:n", "name", "des", "dailyReward:s"]);
+/**
+ * The month cards by card kind: the product that sells one (0: none), the top-up that activates
+ * it (in the product table's unit), its condition text and its daily gift.
+ */
+export const monthCard = defineTable("monthCard", ["id:n", "rechargeId:n", "need:n", "name", "des", "dailyReward:s"]);

@@ -27,11 +27,12 @@ function cardRow(kind: number) {
   const row = Templates.getTemplateById(T.MONTHCARD, kind);
   const product = Number(row?.rechargeId) || 0;
   const vo = product > 0 ? (GameModels.recharge?.getRechargeVoById(product) ?? null) : null;
-  return { row, product, price: Number(vo?.template?.money) || 0, buyReward: String(vo?.template?.everyRewards ?? "") };
+  return { row, product, need: Number(row?.need) || 0, buyReward: String(vo?.template?.everyRewards ?? "") };
 }
 
 function lookOf(kind: number): CardLook {
-  return cardLook(GameModels.vip?.getMonthCardDateByType(kind) ?? null, cardRow(kind).price);
+  const { need, product } = cardRow(kind);
+  return cardLook(GameModels.vip?.getMonthCardDateByType(kind) ?? null, need, product > 0);
 }
 
 /** A tap on a card: claims today's gift of an active card, buys the card that is not, else tells it is taken. */

@@ -1,6 +1,7 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { LogionChooseItem, LogionView } from "./LogionView.ts";
+import { MeiRiLeiChongView } from "./MeiRiLeiChongView.ts";
 import { RechargeJiJinMain } from "./RechargeJiJinMain.ts";
 import { RechargeMonthCard } from "./RechargeMonthCard.ts";
 
@@ -12,4 +13,5 @@ export function installRechargeCardViews(): void {
   registerClass("LogionView", LogionView);
   registerClass("dialog.LogionView", LogionView);
   registerClass("LogionChooseItem", LogionChooseItem);
+  registerClass("MeiRiLeiChongView", MeiRiLeiChongView);
 }

@@ -7,15 +7,16 @@ const card = (CardStatus: number, LeftDays: number, DoneGotReward: number, Total
 
 describe("month card looks", () => {
   it.each([
-    // name, card, price, active, days, progress, ratio, claimable, buys
-    ["unknown to the server", null, 2800, false, "", "0/28", 0, false, true],
-    ["half way by top-up", card(0, 0, 0, 1400), 2800, false, "", "14/28", 0.5, false, true],
-    ["topped up past its price, not yet active", card(0, 0, 0, 5000), 2800, false, "", "28/28", 1, false, true],
-    ["active, today's gift waiting", card(1, 30, 0, 2800), 2800, true, "30天", "28/28", 1, true, false],
-    ["active, today's gift taken", card(1, 29, 1, 2800), 2800, true, "29天", "28/28", 1, false, false],
-    ["active by status but run out", card(1, 0, 0, 2800), 2800, false, "", "28/28", 1, false, true],
-    ["sold by no product", card(0, 0, 0, 900), 0, false, "", "0/0", 0, false, false],
-  ])("%s", (_n, c, price, active, days, progress, ratio, claimable, buys) => {
-    expect(cardLook(c, price)).toEqual({ active, days, progress, ratio, claimable, buys });
+    // name, card, top-up needed, sold, active, days, progress, ratio, claimable, buys
+    ["unknown to the server", null, 2800, true, false, "", "0/28", 0, false, true],
+    ["half way by top-up", card(0, 0, 0, 1400), 2800, true, false, "", "14/28", 0.5, false, true],
+    ["topped up past its need, not yet active", card(0, 0, 0, 5000), 2800, true, false, "", "28/28", 1, false, true],
+    ["active, today's gift waiting", card(1, 30, 0, 2800), 2800, true, true, "30天", "28/28", 1, true, false],
+    ["active, today's gift taken", card(1, 29, 1, 2800), 2800, true, true, "29天", "28/28", 1, false, false],
+    ["active by status but run out", card(1, 0, 0, 2800), 2800, true, false, "", "28/28", 1, false, true],
+    ["sold by no product", card(0, 0, 0, 4900), 9800, false, false, "", "49/98", 0.5, false, false],
+    ["no top-up needed", null, 0, false, false, "", "0/0", 0, false, false],
+  ])("%s", (_n, c, need, sold, active, days, progress, ratio, claimable, buys) => {
+    expect(cardLook(c, need, sold)).toEqual({ active, days, progress, ratio, claimable, buys });
   });
 });

@@ -19,13 +19,13 @@ export interface CardLook {
 }
 
 /**
- * A card's look from its server record (none before the server told of it) and the price of the
- * product that activates it (in the product table's unit; 0 when none sells it).
+ * A card's look from its server record (none before the server told of it), the top-up that
+ * activates it (in the product table's unit) and whether a product sells it.
  */
-export function cardLook(card: MonthCardVo | null, price: number): CardLook {
+export function cardLook(card: MonthCardVo | null, needed: number, sold: boolean): CardLook {
   const active = card?.cardStatus === 1 && card.leftDays > 0;
   const total = Math.max(0, card?.monthTotalValue ?? 0);
-  const need = Math.max(0, price);
+  const need = Math.max(0, needed);
   const shown = active ? need : Math.min(total, need);
   return {
     active,
@@ -33,6 +33,6 @@ export function cardLook(card: MonthCardVo | null, price: number): CardLook {
     progress: `${Math.floor(shown / 100)}/${Math.floor(need / 100)}`,
     ratio: active ? 1 : need > 0 ? Math.min(1, total / need) : 0,
     claimable: active && !card!.doneGotReward,
-    buys: !active && need > 0,
+    buys: !active && sold,
   };
 }

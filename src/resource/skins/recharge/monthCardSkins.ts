@@ -39,9 +39,17 @@ export const RechargeMonthCardRenererSkin = defineSkin({
       height: 296,
       children: [
         { kind: "Image", id: "imgbg", source: "img_month_list_bg_png", width: 640, height: 296 },
-        { kind: "Image", id: "imgType", source: "month_json.img_month_type1", x: 20, y: 16 },
-        { kind: "Image", id: "imgName", source: "month_json.img_month_text1", x: 130, y: 24 },
-        { kind: "Image", id: "imgStatus", source: "month_json.img_month_text_wjh", x: 130, y: 84 },
+        { kind: "Image", id: "imgType", source: "month_json.img_month_type1", width: 96, height: 96, x: 20, y: 16 },
+        { kind: "Image", id: "imgName", source: "month_json.img_month_text1", width: 200, height: 50, x: 130, y: 24 },
+        {
+          kind: "Image",
+          id: "imgStatus",
+          source: "month_json.img_month_text_wjh",
+          width: 120,
+          height: 40,
+          x: 130,
+          y: 90,
+        },
         { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 6, top: 6 },
         { kind: "Label", text: ".", size: 22, textColor: 0xffe2b0, x: 380, y: 60 },
         { kind: "Label", text: "每日礼包", size: 22, textColor: 0xffe2b0, x: 392, y: 60 },
@@ -133,7 +141,15 @@ export const RechargeMonthCardSkin = defineSkin({
       children: [
         { kind: "Image", source: "img_month_yj_bg_png", width: 720, height: 1080 },
         { kind: "Image", source: "month_json.img_month_zsk", horizontalCenter: 0, y: 40 },
-        { kind: "Image", id: "lifeLast", source: "month_json.img_month_text_wjh", x: 520, y: 120 },
+        {
+          kind: "Image",
+          id: "lifeLast",
+          source: "month_json.img_month_text_wjh",
+          width: 120,
+          height: 40,
+          x: 520,
+          y: 120,
+        },
         { kind: "Label", text: "购买后立刻获得", size: 24, textColor: 0xffe2b0, horizontalCenter: 0, y: 360 },
         {
           kind: "Group",
