@@ -250,6 +250,31 @@ function inputsHash(): string {
 }
 
 /** Writes the pack into `outDir`, from the cache when the inputs have not changed. */
+/**
+ * Moves a drawn pack into its cache place. Builds may draw the same pack at once (the bundle
+ * test runs two): the first to arrive wins and the others drop theirs, so a pack another build
+ * is copying from is never removed.
+ */
+function publish(tmp: string, cached: string): void {
+  const complete = () => existsSync(join(cached, GAME_CONFIG));
+  try {
+    renameSync(tmp, cached);
+    return;
+  } catch {
+    if (!complete()) {
+      // A leftover without its configuration is no pack: replace it.
+      rmSync(cached, { recursive: true, force: true });
+      try {
+        renameSync(tmp, cached);
+        return;
+      } catch (again) {
+        if (!complete()) throw again;
+      }
+    }
+  }
+  rmSync(tmp, { recursive: true, force: true });
+}
+
 export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/artpack")): Promise<{ cached: boolean }> {
   const cached = join(cacheDir, inputsHash());
   const hit = existsSync(join(cached, GAME_CONFIG));
@@ -257,9 +282,8 @@ export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/ar
     const tmp = `${cached}.tmp${process.pid}`;
     rmSync(tmp, { recursive: true, force: true });
     await writeFiles(tmp, buildPack().files);
-    rmSync(cached, { recursive: true, force: true });
     mkdirSync(dirname(cached), { recursive: true });
-    renameSync(tmp, cached);
+    publish(tmp, cached);
     // Packs of earlier inputs are never asked for again.
     for (const old of readdirSync(cacheDir)) {
       if (old !== basename(cached) && !old.includes(".tmp"))
