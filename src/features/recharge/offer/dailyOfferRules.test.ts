@@ -12,7 +12,7 @@ const entry = (id: number, price: number, product: string, taken: number, reward
 describe("daily offer cards", () => {
   it.each([
     ["free, not taken", entry(1, 0, "0", 0), "claim", "免费领取"],
-    ["free, taken", entry(1, 0, "0", 1), "none", "已购买"],
+    ["free, taken", entry(1, 0, "0", 1), "none", "已领取"],
     ["priced, not bought", entry(2, 12, "261", 0), "buy", "12元"],
     ["priced, bought", entry(2, 12, "261", 1), "none", "已购买"],
     ["priced without a product", entry(3, 30, "0", 0), "none", "30元"],

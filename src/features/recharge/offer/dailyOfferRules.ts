@@ -26,7 +26,7 @@ export interface OfferCard {
 export const OFFER_CARDS = 4;
 const REWARDS_PER_CARD = 3;
 
-export const OFFER_TEXT = { FREE: "免费领取", BOUGHT: "已购买", YUAN: "元" } as const;
+export const OFFER_TEXT = { FREE: "免费领取", TAKEN: "已领取", BOUGHT: "已购买", YUAN: "元" } as const;
 
 function productOf(text: string): number {
   const n = Number.parseInt(text, 10);
@@ -60,7 +60,7 @@ export function offerAction(c: OfferCard): OfferAction {
 }
 
 export function offerLabel(c: OfferCard): string {
-  if (c.bought) return OFFER_TEXT.BOUGHT;
+  if (c.bought) return c.price === 0 ? OFFER_TEXT.TAKEN : OFFER_TEXT.BOUGHT;
   return c.price === 0 ? OFFER_TEXT.FREE : `${c.price}${OFFER_TEXT.YUAN}`;
 }
 

@@ -84,8 +84,8 @@ export const MeiRiTeHuiViewSkin = defineSkin({
           id: "groupBuy",
           horizontalCenter: 0,
           y: 870,
-          width: 240,
-          height: 90,
+          width: 250,
+          height: 100,
           children: [
             {
               kind: "components.SnapButton",
@@ -98,7 +98,15 @@ export const MeiRiTeHuiViewSkin = defineSkin({
               horizontalCenter: 0,
               bottom: 0,
             },
-            { kind: "Image", source: "recharge_json.img_mrth_discount", right: 0, top: 0, touchEnabled: false },
+            {
+              kind: "Image",
+              source: "recharge_json.img_mrth_discount",
+              width: 72,
+              height: 40,
+              right: 0,
+              top: 0,
+              touchEnabled: false,
+            },
           ],
         },
       ],
