@@ -22,6 +22,9 @@ import { propOf, setProps } from "./playerFight.ts";
 // - goals: reward rows naming those targets, claimable once their goal is reached;
 // - fund: rows claimable once the fund's recharge product was bought: by day since the purchase
 //   (`perDay`) or by a named value; MyValueStr names the product once bought;
+// - offers: the daily offers; a free row (value 0) is claimed once, a priced row is bought once
+//   through the recharge product its `target` names, and `product` (sent in MyValueStr) buys
+//   every priced row at once while none of them is bought;
 // - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
 //   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
 // Days-bound activities run while the character's open day lies within their `days`. Task
@@ -36,7 +39,7 @@ export const ActivityRefuse = {
   NOT_BOUGHT: 27005,
 } as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund";
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers";
 
 interface Goal {
   target: number;
@@ -61,7 +64,7 @@ interface Act {
   /** Kind progress: its goals; kind goals: the ActCfgId of the progress activity it reads. */
   goals?: Goal[];
   goalsFrom?: number;
-  /** Kind fund: the recharge product that buys it, whether its rows count days since then, who starts with it bought. */
+  /** Kind fund: the recharge product that buys it (kind offers: the product that buys all its priced rows), whether its rows count days since then, who starts with it bought. */
   product?: number;
   perDay?: boolean;
   boughtBy?: string[];
@@ -254,7 +257,14 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     ActType: a.ActType,
     EndTime: a.days ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
-    MyValueStr: a.kind === "fund" ? (fundBoughtDay(ctx, a) > 0 ? String(a.product ?? "") : "") : str,
+    MyValueStr:
+      a.kind === "fund"
+        ? fundBoughtDay(ctx, a) > 0
+          ? String(a.product ?? "")
+          : ""
+        : a.kind === "offers"
+          ? String(a.product ?? "")
+          : str,
     RewardInfos: (a.rewards ?? []).map((id) => ({
       RewardCfgId: id,
       GetTimes: t.rewards.has(id) ? 1 : 0,
@@ -304,12 +314,36 @@ export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): bo
   const funds = takenOf(ctx).funds;
   let took = false;
   for (const a of running(ctx)) {
+    const rows = offerRowsOf(a, rechargeId);
+    if (rows.length > 0) {
+      for (const id of rows) takenOf(ctx).rewards.add(id);
+      took = true;
+      pushAct(ctx, a);
+      continue;
+    }
     if (a.kind !== "fund" || a.product !== rechargeId || fundBoughtDay(ctx, a) > 0) continue;
     funds.set(a.ActCfgId, openDayOf(ctx));
     took = true;
     pushAct(ctx, a);
   }
   return took;
+}
+
+/** The priced rows of an offers activity a product buys: its own row, or all of them for the activity's product. */
+function offerRowsOf(a: Act, rechargeId: number): number[] {
+  if (a.kind !== "offers" || !(rechargeId > 0)) return [];
+  const priced = (a.rewards ?? []).filter((id) => Number(REWARDS.get(id)?.value) > 0);
+  if (a.product === rechargeId) return priced;
+  return priced.filter((id) => Number(REWARDS.get(id)?.target) === rechargeId);
+}
+
+/**
+ * Whether a product may not be ordered because a running offer it buys was bought already
+ * today: each offer once, the buy-all product only while none of them is bought.
+ */
+export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
+  const t = takenOf(ctx).rewards;
+  return running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)));
 }
 
 // The eight-day login counts the server's open day of the character as its login days.
@@ -403,7 +437,7 @@ function pay(ctx: HandlerContext, rewards: string): Act[] {
 function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "priced" {
   const t = takenOf(ctx);
   const asked = (a.rewards ?? []).filter((id) => (want === 0 || id === want) && !t.rewards.has(id));
-  if (a.kind === "gifts") {
+  if (a.kind === "gifts" || a.kind === "offers") {
     const free = asked.filter((id) => Number(REWARDS.get(id)?.value) <= 0);
     return want !== 0 && asked.length > 0 && free.length === 0 ? "priced" : free;
   }

@@ -3,7 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { noteRechargeProduct, pushActivityChange, registerActivityValue } from "./activity.ts";
+import { noteRechargeProduct, offerSoldOut, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
@@ -191,6 +191,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   const limit = fixture(ctx).limits[String(id)];
   const paid = rechargeStateOf(ctx).paid.get(id) ?? 0;
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
+  if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   return null;
 }
 

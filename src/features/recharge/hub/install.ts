@@ -1,5 +1,6 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { installDailyOfferViews } from "../offer/install.ts";
 import { RechareTeHuiMain } from "./RechareTeHuiMain.ts";
 import { RechargeMain } from "./RechargeMain.ts";
 import { ShopRecharge } from "./ShopRecharge.ts";
@@ -9,4 +10,5 @@ export function installRechargeHubViews(): void {
   uiManager.register(RechargeMain.VIEW_NAME, RechargeMain, 1, "", TypePop.POP);
   uiManager.register(RechareTeHuiMain.VIEW_NAME, RechareTeHuiMain, 1, "", TypePop.POP);
   registerClass("ShopRecharge", ShopRecharge);
+  installDailyOfferViews();
 }
