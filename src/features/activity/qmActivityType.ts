@@ -30,6 +30,27 @@ export const qmActivityType = {
   /** The free-gift and discount activities of the same days. */
   seven_free: [2741, 2742, 2743, 2744, 2745, 2746, 2747],
   eight_free: [2751, 2752, 2753, 2754, 2755, 2756, 2757],
+  /** The first-recharge gift: one reward entry per day from the first recharge; `myValue` the days paid for (0 before it). */
+  sc: 2601,
+  /** The daily cumulative recharge: its entries are the day's tiers, `myValue` the amount recharged today. */
+  mrsc: 2602,
+  /** The daily offers: the day's priced gifts; an entry taken once is bought. */
+  mrth: 2603,
+  /** The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`). */
+  kaifu_1: 2811,
+  kaifu_2: 2812,
+  kaifu_3: 2813,
+  kaifu_4: 2814,
+  kaifu_5: 2815,
+  kaifu_6: 2816,
+  kaifu_buy1: 2821,
+  kaifu_buy2: 2822,
+  kaifu_buy3: 2823,
+  kaifu_buy4: 2824,
+  kaifu_buy5: 2825,
+  kaifu_buy6: 2826,
+  kaifu_buy7: 2827,
+  kaifu_buy8: 2828,
   /** The month activities: four with task entries, and the goals `month_ym1` counted from `month_ym`'s progress text. */
   month_dthb: 2801,
   month_qjdd: 2802,
