@@ -37,6 +37,7 @@ import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
+import { installVipScreens } from "../features/recharge/vipScreens/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
@@ -76,6 +77,7 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installSevenTaskViews();
+  installVipScreens();
   installBladeResetViews();
   installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;

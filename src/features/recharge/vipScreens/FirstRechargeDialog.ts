@@ -18,8 +18,8 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
 import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { ModelVip } from "../ModelVip.ts";
 import { firstRechargeDays, firstRechargeTap } from "./firstRechargeRules.ts";
-import { vipModel } from "./vipMembers.ts";
 
 /** The hero whose shards the gift's third day pays; the popup shows his first skill. */
 const FEATURED_HERO = 30003;
@@ -48,8 +48,14 @@ export class FirstRechargeDialog extends ui.FirstRechargeDialogSkin implements I
     this.finished = [this.imgFinsh1, this.imgFinsh2, this.imgFinsh3];
     this.redPoints = [this.imgRedPoint1, this.imgRedPoint2, this.imgRedPoint3];
     this.buttons = [this.btnReward1, this.btnReward2, this.btnReward3] as unknown as SnapButton[];
-    this.boxes = [this.reward0, this.reward1, this.reward3, this.reward4, this.reward6, this.reward7] as unknown as
-      RewardItemBox[];
+    this.boxes = [
+      this.reward0,
+      this.reward1,
+      this.reward3,
+      this.reward4,
+      this.reward6,
+      this.reward7,
+    ] as unknown as RewardItemBox[];
   }
 
   show(): void {
@@ -64,7 +70,7 @@ export class FirstRechargeDialog extends ui.FirstRechargeDialogSkin implements I
     if (!this.listening) {
       this.listening = true;
       GameModels.user?.player?.onPropertyChange(TypeProperty.TOTAL_RECHARGE, this, this.showView);
-      vipModel()?.addEventListener(vipEvent(), this.showView, this);
+      GameModels.vip?.addEventListener(ModelVip.RECHARGE_SUCCESS, this.showView, this);
       GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
     }
     this.showView();
@@ -125,7 +131,7 @@ export class FirstRechargeDialog extends ui.FirstRechargeDialogSkin implements I
   private onClose(e: { currentTarget?: unknown }): void {
     const toRecharge = e.currentTarget === this.groupRecharge;
     requestClose(this);
-    if (toRecharge) openRecharge();
+    if (toRecharge) GameModels.recharge?.openRechargeDialog();
   }
 
   /** The featured hero's first skill, as a tip of its name and text. */
@@ -147,7 +153,7 @@ export class FirstRechargeDialog extends ui.FirstRechargeDialogSkin implements I
 
   hide(): void {
     GameModels.mainGuide?.removeGuideHand();
-    vipModel()?.refreshCloseSCView?.();
+    GameModels.vip?.refreshCloseSCView();
     this.removeAvatar();
     for (const b of this.boxes) b.dataSource = null;
     AudioManager.stopLongSound();
@@ -155,7 +161,7 @@ export class FirstRechargeDialog extends ui.FirstRechargeDialogSkin implements I
     if (this.listening) {
       this.listening = false;
       GameModels.user?.player?.offPropertyChange(TypeProperty.TOTAL_RECHARGE, this, this.showView);
-      vipModel()?.removeEventListener(vipEvent(), this.showView, this);
+      GameModels.vip?.removeEventListener(ModelVip.RECHARGE_SUCCESS, this.showView, this);
       GameModels.qmActivity?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
     }
     if (this.parent) {

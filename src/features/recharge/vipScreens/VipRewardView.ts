@@ -4,8 +4,9 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
-import { type BitmapLabel, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
+import { type BitmapLabel, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
+import { bagModel } from "../../../player/bag/serviceModels.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -18,7 +19,7 @@ import type { SnapButton, SnapButtonCost } from "../../../ui/components/SnapButt
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
-import { rechargeModel, type VipScreensModel, vipModel } from "./vipMembers.ts";
+import { ModelVip } from "../ModelVip.ts";
 import {
   cardRewardsOf,
   parsePrivilegeLine,
@@ -28,7 +29,7 @@ import {
   vipPageBounds,
   vipProgress,
 } from "./vipRules.ts";
-import { vipEvent, vipGiftOf, vipNeedOf, vipProgressValue } from "./vipTables.ts";
+import { vipGiftOf, vipNeedOf, vipProgressValue } from "./vipTables.ts";
 
 /** The privilege lines of one VIP level, in table order. */
 export function privilegeLines(level: number): string[] {
@@ -45,7 +46,11 @@ export function monthCardRewards(): string {
 }
 
 /** One privilege row; `levelUp` rows read the level-up popup's card rewards and colours. */
-function drawRow(row: ui.VIPItemSkin & { data: unknown; height: number }, levelUp: boolean, clear: () => void): void {
+function drawRow(
+  row: InstanceType<typeof ui.VIPItemSkin> & { data: unknown; height: number },
+  levelUp: boolean,
+  clear: () => void,
+): void {
   const line = typeof row.data === "string" ? row.data : null;
   row.imgIcon.visible = false;
   row.imgNewIcon.visible = false;
@@ -64,7 +69,7 @@ function drawRow(row: ui.VIPItemSkin & { data: unknown; height: number }, levelU
   value.textColor = c.value;
   row.imgNewIcon.visible = l.isNew;
   row.imgIcon.visible = !l.isNew;
-  const vip = vipModel();
+  const vip = GameModels.vip;
   const cards = cardRewardsOf(l, (levelUp ? vip?.cardReward1 : vip?.cardReward) ?? "");
   const group = row.rewardGroup as unknown as DisplayObjectContainer;
   const boxes = [row.reward0, row.reward1] as unknown as RewardItemBox[];
@@ -78,7 +83,7 @@ function drawRow(row: ui.VIPItemSkin & { data: unknown; height: number }, levelU
   }
 }
 
-function clearRow(row: ui.VIPItemSkin): void {
+function clearRow(row: InstanceType<typeof ui.VIPItemSkin>): void {
   const group = row.rewardGroup as unknown as DisplayObjectContainer;
   for (const b of [row.reward0, row.reward1] as unknown as (RewardItemBox & DisplayObject)[]) {
     b.dataSource = null;
@@ -125,7 +130,7 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
   private readonly taps = new Taps();
   _currIndex = 0;
   private rows: VIPItem[] = [];
-  private listening: VipScreensModel | null = null;
+  private listening: ModelVip | null = null;
 
   constructor() {
     super();
@@ -141,8 +146,9 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
     for (const b of [this.btnQuickBuy, this.btnQuickFree, this.imgLeft, this.imgRight, this.btnBack, this.goto])
       this.taps.on(b, this.onBtnClickHandler, this);
     (this.scroller as unknown as Scroller).addEventListener("change", this.onScroller, this);
-    const vip = vipModel();
-    vip?.addEventListener(vipEvent(), this.updateView, this);
+    const vip = GameModels.vip;
+    vip?.addEventListener(ModelVip.RECHARGE_SUCCESS, this.updateView, this);
+    vip?.addEventListener(ModelVip.VIP_CHANGE, this.updateView, this);
     this.listening = vip;
     // Opens on the player's own level.
     this._currIndex = vipPage(GameModels.user?.player?.vip ?? 0, this.bounds).level;
@@ -157,12 +163,13 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
     effectManager.unbindEffect(this.btnQuickBuy as unknown as DisplayObject);
     effectManager.unbindEffect(this.btnQuickFree as unknown as DisplayObject);
     for (const b of this.giftBoxes) b.dataSource = null;
-    const vip = vipModel();
+    const vip = GameModels.vip;
     if (vip) vip.cardReward = "";
     Tween.removeTweens(this.imgDown);
     this.taps.clear();
     (this.scroller as unknown as Scroller).removeEventListener("change", this.onScroller, this);
-    this.listening?.removeEventListener(vipEvent(), this.updateView, this);
+    this.listening?.removeEventListener(ModelVip.RECHARGE_SUCCESS, this.updateView, this);
+    this.listening?.removeEventListener(ModelVip.VIP_CHANGE, this.updateView, this);
     this.listening = null;
     this.parent?.removeChild(this);
   }
@@ -200,11 +207,10 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
     this._currIndex = page.level;
     this.imgLeft.visible = page.left;
     this.imgRight.visible = page.right;
-    const title = Language.getExpression(Language.E_1JTQ, page.level) || `${page.level}级特权`;
-    (this.vipLv as unknown as Label).text = title;
+    (this.vipLv as unknown as Label).text = `VIP${page.level}特权`;
     (this.vipLvFree as unknown as Label).text = `VIP${page.level}每日免费礼包`;
     (this.vipLvBuy as unknown as Label).text = `VIP${page.level}每日专属礼包`;
-    const vip = vipModel();
+    const vip = GameModels.vip;
     if (vip) vip.cardReward = monthCardRewards();
     this.clearGroup();
     const list = this.list as unknown as DisplayObjectContainer;
@@ -271,7 +277,7 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
         uiManager.remove(this);
         break;
       case this.goto:
-        rechargeModel()?.openRechargeDialog();
+        GameModels.recharge?.openRechargeDialog();
         break;
       case this.btnQuickBuy:
         this.buyGift();
@@ -294,27 +300,27 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
       .split("_")
       .map((n) => Number(n) || 0);
     if (!(id > 0)) return;
-    if ((GameModels.bag?.getItemCountById(id) ?? 0) < count) {
+    if ((bagModel()?.getItemCountById(id) ?? 0) < count) {
       alertManager.showAlert(PropOfSourceAlert, true, true, id);
       return;
     }
-    rechargeModel()?.showYbCostAlert(
-      Language.getExpression(Language.E_SXHFYBGMLB, count),
+    GameModels.recharge?.showYbCostAlert(
+      "E_SXHFYBGMLB",
       count,
       TypeCheck.VIP_ZS_GIFT_BUY,
-      () => vipModel()?.requestVIPDailyBuy(Number(row.id), Handler.create(this, this.showView)),
+      () => GameModels.vip?.requestVIPDailyBuy(Number(row.id), Handler.create(this, this.showView)),
       null,
     );
   }
 
   private takeFreeGift(): void {
-    const vip = vipModel();
+    const vip = GameModels.vip;
     if (!vip) return;
     if (vip.vipFreeDailyRewardStatus.length > 0) {
       alertManager.tip(Language.J_JRLQCS);
       return;
     }
-    const row = Templates.getTemplateByProperty(T.GAMEVIP, "vipLevel", this._currIndex);
-    if (row) vip.requestVIPDailyReward(Number(row.id), Handler.create(this, this.showView));
+    const id = vipGiftOf(this._currIndex).id;
+    if (id > 0) vip.requestVIPDailyReward(id, Handler.create(this, this.showView));
   }
 }
