@@ -219,3 +219,108 @@ describe("activity icons", () => {
     expect(present(v, "btnSongHero")).toBe(false);
   });
 });
+
+describe("recharge and open-server icons", () => {
+  const taken = (...t: number[]) => t.map((getTimes) => ({ getTimes }));
+
+  it.each([
+    // [icon, kinds running, shown, red point]
+    {
+      icon: "btnFirstRechange",
+      acts: { sc: { myValue: 0, actRewardListVO: taken(0, 0, 0) } },
+      shown: true,
+      red: false,
+    },
+    { icon: "btnFirstRechange", acts: { sc: { myValue: 1, actRewardListVO: taken(0, 0, 0) } }, shown: true, red: true },
+    {
+      icon: "btnFirstRechange",
+      acts: { sc: { myValue: 1, actRewardListVO: taken(1, 0, 0) } },
+      shown: true,
+      red: false,
+    },
+    { icon: "btnFirstRechange", acts: { sc: { myValue: 3, actRewardListVO: taken(1, 1, 0) } }, shown: true, red: true },
+    {
+      icon: "btnFirstRechange",
+      acts: { sc: { myValue: 3, actRewardListVO: taken(1, 1, 1) } },
+      shown: false,
+      red: false,
+    },
+    { icon: "btnFirstRechange", acts: {}, shown: false, red: false },
+    {
+      icon: "btnMeiRiLeiChong",
+      acts: { mrsc: { hasRedPoint: 0, actRewardListVO: taken(0, 0) } },
+      shown: true,
+      red: false,
+    },
+    {
+      icon: "btnMeiRiLeiChong",
+      acts: { mrsc: { hasRedPoint: 1, actRewardListVO: taken(0, 0) } },
+      shown: true,
+      red: true,
+    },
+    {
+      icon: "btnMeiRiLeiChong",
+      acts: { mrsc: { hasRedPoint: 0, actRewardListVO: taken(1, 1) } },
+      shown: false,
+      red: false,
+    },
+    { icon: "btnTeHui", acts: { mrth: { actRewardListVO: taken(1, 0, 1, 1) } }, shown: true, red: false },
+    { icon: "btnTeHui", acts: { mrth: { actRewardListVO: taken(1, 1, 1, 1) } }, shown: false, red: false },
+    { icon: "btnTeHui", acts: { mrth: {} }, shown: false, red: false },
+    { icon: "btnOpenSever", acts: { kaifu_buy8: { endTime: 60, actRewardListVO: taken(1) } }, shown: true, red: false },
+    { icon: "btnOpenSever", acts: { mrth: { actRewardListVO: taken(0) } }, shown: false, red: false },
+    { icon: "btnOpen3", acts: { kaifu_3: { endTime: 60, actRewardListVO: taken(0) } }, shown: true, red: false },
+    { icon: "btnOpen3", acts: { kaifu_2: { endTime: 60, actRewardListVO: taken(0) } }, shown: false, red: false },
+    { icon: "btnOpen3", acts: { kaifu_3: { endTime: 60, actRewardListVO: taken(1) } }, shown: false, red: false },
+    {
+      icon: "btnOpenBuy8",
+      acts: { kaifu_buy8: { endTime: 60, actRewardListVO: taken(1, 0) } },
+      shown: true,
+      red: false,
+    },
+    { icon: "btnOpenBuy8", acts: { kaifu_buy8: { endTime: 0, actRewardListVO: taken(0) } }, shown: false, red: false },
+  ] as { icon: string; acts: Record<string, ActivityRecord>; shown: boolean; red: boolean }[])(
+    "$icon with $acts → shown $shown, red $red",
+    ({ icon, acts, shown, red }) => {
+      const v = view(activities(acts));
+      v.updateAllFun();
+      expect(present(v, icon)).toBe(shown);
+      if (shown) expect(btn(v, icon).isWarn).toBe(red);
+    },
+  );
+
+  it("each icon stands in its own column, in list order", () => {
+    const acts = {
+      sc: { actRewardListVO: taken(0) },
+      mrsc: { actRewardListVO: taken(0) },
+      mrth: { actRewardListVO: taken(0) },
+      kaifu_1: { endTime: 90, actRewardListVO: taken(0) },
+      kaifu_buy1: { endTime: 90, actRewardListVO: taken(0) },
+    };
+    const v = view(activities(acts));
+    v.updateAllFun();
+    const ids = (box: typeof v.leftBox) =>
+      Array.from({ length: box.numChildren }, (_, i) => v.reciveIcon(box.getChildAt(i)!)?.id);
+    expect(ids(v.leftBox)).toEqual(["btnFirstRechange", "btnMeiRiLeiChong", "btnOpen1", "btnOpenBuy1"]);
+    expect(ids(v.rightBox)).toEqual(["btnWelfare", "btnActivity", "btnTeHui", "btnOpenSever"]);
+  });
+
+  it("an open-server gift counts down to its end, then goes and its kind is asked for again", () => {
+    const v = view(activities({ kaifu_buy2: { endTime: 2, actRewardListVO: taken(0) } }));
+    v.updateAllFun();
+    expect(btn(v, "btnOpenBuy2").label).toBe("00:00:02");
+    seconds(2);
+    expect(present(v, "btnOpenBuy2")).toBe(false);
+    expect(asked).toEqual(["kaifu_buy2"]);
+  });
+
+  it("the welfare icon waits for its function", () => {
+    GameModels.funcs = {
+      getConfig: (id: number) => (id === 1017 ? { id, openLv: 99 } : null),
+    } as never;
+    const v = view(activities({}));
+    v.updateAllFun();
+    expect(present(v, "btnWelfare")).toBe(false);
+    expect(present(v, "btnActivity")).toBe(true);
+  });
+});

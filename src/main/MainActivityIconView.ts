@@ -2,6 +2,7 @@ import { GameConfig } from "../boot/GameConfig.ts";
 import { platform } from "../boot/sdk/platform.ts";
 import type { SdkBase } from "../boot/sdk/SdkBase.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { TypeFunOpenIndex } from "../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
@@ -13,7 +14,7 @@ import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
-import { openEntry, refuseUnbuilt } from "./entries.ts";
+import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -29,7 +30,11 @@ export interface ActRewardEntry {
 
 /** An activity record, as the icons read it. */
 export interface ActivityRecord {
+  /** Seconds left when the record arrived. */
   endTime?: number;
+  myValue?: number;
+  /** 1 while an entry can be claimed. */
+  hasRedPoint?: number;
   actRewardListVO?: ActRewardEntry[];
   setingInfo?: { resPath?: string; group?: number; type?: string };
 }
@@ -90,6 +95,36 @@ export function praiseGift(
   const taken = sdk?.praiseStatus?.isGetGift === true;
   return { shown: enabled && listed && !taken, red: sdk?.praiseStatus?.isSubmitImage === true };
 }
+
+/** The open-server gift icons and their kinds, in column order. */
+export const OPEN_GIFTS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5, 6].map(
+  (n) => [`btnOpen${n}`, `kaifu_${n}`] as const,
+);
+export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5, 6, 7, 8].map(
+  (n) => [`btnOpenBuy${n}`, `kaifu_buy${n}`] as const,
+);
+
+/** Whether an activity still offers something: a reward entry not yet taken. */
+export function hasUntaken(a: ActivityRecord | null | undefined): boolean {
+  return !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
+}
+
+/** The first-recharge gift's red point: a day already paid for (day n needs `myValue` n) and not taken. */
+export function firstRechargeRed(a: ActivityRecord): boolean {
+  const paid = a.myValue ?? 0;
+  return (a.actRewardListVO ?? []).some((e, i) => (e.getTimes ?? 0) <= 0 && paid >= i + 1);
+}
+
+/** The screens the icons open, by their registered names. */
+export const ICON_SCREENS = {
+  firstRecharge: "dialog.firstrecharge.FirstRechargeDialog",
+  dailyRecharge: "MeiRiLeiChongView",
+  specialOffers: "RechareTeHuiMain",
+  rechargeHub: "RechargeMain",
+  openServer: "OpenSeverActivityMainDialog",
+} as const;
+
+const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
 
 type Models = { zhanling?: { leftTime?: number } | null };
 
@@ -184,11 +219,18 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   /** Re-runs every show rule. */
   updateAllFun(): void {
     this.updateSevenTask();
+    this.updateOpenSeverAcivity();
     this.updateWeekLoop();
     this.updateWeekLoop1();
     this.updateHeroTeam();
+    this.updateFirstRecharge();
     this.updateJiJin();
+    this.updateTeHui();
+    this.updateMeiRiLeiChong();
     this.updateSongHero();
+    this.updateWelfare();
+    this.updateActivity();
+    this.updateOpenSeverAcivity1();
     this.updateThemeBuyLoop();
     this.updateHunLiBuyLoop();
     this.updateBuyFaceGift();
@@ -292,6 +334,75 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
         (!!m.eightTask?.length && !!m.getQmActivityListVOByType("eight_task_box")));
     if (on) this.show(this.icon("btnSevenTask"));
     else this.hide(this.icon("btnSevenTask"));
+  }
+
+  /** Shown while the first-recharge gift runs with a day not taken; red while a paid-for day waits. */
+  updateFirstRecharge(): void {
+    const a = this.act?.getQmActivityListVOByType("sc");
+    const button = this.icon("btnFirstRechange");
+    if (this.inCamp && a && hasUntaken(a)) {
+      this.show(button);
+      button.isWarn = firstRechargeRed(a);
+    } else this.hide(button);
+  }
+
+  /** Shown while the daily cumulative recharge runs with a tier not taken; red while a tier can be claimed. */
+  updateMeiRiLeiChong(): void {
+    const a = this.act?.getQmActivityListVOByType("mrsc");
+    const button = this.icon("btnMeiRiLeiChong");
+    if (this.inCamp && a && hasUntaken(a)) {
+      this.show(button);
+      button.isWarn = a.hasRedPoint === 1;
+    } else this.hide(button);
+  }
+
+  /** Shown while the daily offers run with an offer not yet bought today. */
+  updateTeHui(): void {
+    const a = this.act?.getQmActivityListVOByType("mrth");
+    if (this.inCamp && a && hasUntaken(a)) this.show(this.icon("btnTeHui"));
+    else this.hide(this.icon("btnTeHui"));
+  }
+
+  /** Shown once the welfare function is open and the activities its pages read are known. */
+  updateWelfare(): void {
+    if (this.inCamp && this.act && TypeFunOpen.checkFuncOpenById(TypeFunOpen.WELFARE, false))
+      this.show(this.icon("btnWelfare"));
+    else this.hide(this.icon("btnWelfare"));
+  }
+
+  /**
+   * The shop icon leads into the recharge hub: shown while that hub's gate is open, once the
+   * activities are known (its activity gifts read them).
+   */
+  updateActivity(): void {
+    if (this.inCamp && this.act && TypeFunOpen.checkFuncOpen(ICON_SCREENS.rechargeHub))
+      this.show(this.icon("btnActivity"));
+    else this.hide(this.icon("btnActivity"));
+  }
+
+  /**
+   * The open-server gifts: each icon while its kind runs with a gift not taken, counting down to
+   * the activity's end (the kind is read again then); the open-server icon while any of them runs.
+   */
+  updateOpenSeverAcivity(): void {
+    this.openGifts(OPEN_GIFTS);
+    const m = this.act;
+    const any = !!m && [...OPEN_GIFTS, ...OPEN_BUYS].some(([, kind]) => !!m.getQmActivityListVOByType(kind));
+    if (this.inCamp && any) this.show(this.icon("btnOpenSever"));
+    else this.hide(this.icon("btnOpenSever"));
+  }
+
+  /** The open-server buy gifts, by the same rule as the gifts. */
+  updateOpenSeverAcivity1(): void {
+    this.openGifts(OPEN_BUYS);
+  }
+
+  private openGifts(rows: readonly (readonly [string, string])[]): void {
+    for (const [id, kind] of rows) {
+      const a = this.act?.getQmActivityListVOByType(kind);
+      if (this.inCamp && a && hasUntaken(a)) this.countDown(this.icon(id), a.endTime ?? 0, kind);
+      else this.hide(this.icon(id));
+    }
   }
 
   updateSongHero(): void {
@@ -424,6 +535,15 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
+    else if (r?.id === "btnFirstRechange") openAlertEntry("first-recharge icon", ICON_SCREENS.firstRecharge);
+    else if (r?.id === "btnMeiRiLeiChong") openAlertEntry("daily recharge icon", ICON_SCREENS.dailyRecharge);
+    else if (r?.id === "btnTeHui")
+      openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
+    else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
+    else if (r?.id === "btnWelfare") openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
+    else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r && OPEN_KIND.has(r.id))
+      openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);
   }
 

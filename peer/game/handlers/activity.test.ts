@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
-import { ActivityRefuse } from "./activity.ts";
+import { ActivityRefuse, noteRecharge } from "./activity.ts";
 import "./shenShu.ts";
 
 const standIn = useStandIn();
@@ -122,5 +122,46 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(claim(ctx, 280601, 2806001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 280601, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1, 1, 0, 0]);
     expect(claim(ctx, 280501, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+});
+
+describe("recharge activities of the stand-in", () => {
+  const byType = (ctx: ReturnType<typeof directContext>, t: number) => listOf(ctx).find((a) => a.ActType === t)!;
+  const pushedOf = (ctx: ReturnType<typeof directContext>, t: number) =>
+    ctx.pushed
+      .filter((p) => p.name === "G2C_YY_NotifyActInfo" && (p.ActInfo as Act).ActType === t)
+      .map((p) => p.ActInfo as Act);
+
+  it("the first-recharge gift waits for a recharge, then pays day 1 once and refuses day 2 until its day", () => {
+    const ctx = directContext({ players: {} }, "hero-3");
+    expect(byType(ctx, 2601).MyValue).toBe(0);
+    expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    noteRecharge(ctx, 0);
+    expect(pushedOf(ctx, 2601)).toEqual([]);
+    noteRecharge(ctx, 6);
+    expect(pushedOf(ctx, 2601).map((a) => a.MyValue)).toEqual([1]);
+    expect(claim(ctx, 260101, 2601001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0, 0]);
+    expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 260101, 2601002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // A second recharge the same day pays no further day.
+    noteRecharge(ctx, 6);
+    expect(byType(ctx, 2601).MyValue).toBe(1);
+  });
+
+  it("the daily cumulative recharge adds the day's recharges and opens each tier at its amount", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    noteRecharge(ctx, 6);
+    expect(claim(ctx, 260201, 2602001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    noteRecharge(ctx, 6);
+    expect(pushedOf(ctx, 2602).map((a) => a.MyValue)).toEqual([6, 12]);
+    expect(claim(ctx, 260201, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ["hero-1", [2601, 2602, 2603, 2811, 2821]],
+    ["hero-3", [2601, 2602, 2603, 2811, 2821]],
+  ])("runs the first-recharge, daily and open-server activities for %s", (who, kinds) => {
+    const ctx = directContext({ players: {} }, who);
+    expect(listOf(ctx).map((a) => a.ActType)).toEqual(expect.arrayContaining(kinds));
   });
 });

@@ -254,6 +254,53 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 
 onProgress((ctx) => pushTaskChanges(ctx));
 
+/** The character's recharges as the recharge activities count them. */
+interface RechargeCount {
+  /** The open day of the first recharge; 0 before it. */
+  firstDay: number;
+  /** The open day `today` counts for, and the yuan recharged on it. */
+  day: number;
+  today: number;
+}
+
+function rechargeOf(ctx: HandlerContext): RechargeCount {
+  let r = ctx.conn.state.get("activityRecharge") as RechargeCount | undefined;
+  if (!r) {
+    r = { firstDay: 0, day: 0, today: 0 };
+    ctx.conn.state.set("activityRecharge", r);
+  }
+  return r;
+}
+
+/** Days of the first-recharge gift paid for: 1 on the day of the first recharge, one more each open day. */
+registerActivityValue("firstRechargeDays", (ctx) => {
+  const r = rechargeOf(ctx);
+  return r.firstDay > 0 ? Math.max(1, openDayOf(ctx) - r.firstDay + 1) : 0;
+});
+/** Yuan recharged on the current open day. */
+registerActivityValue("rechargeToday", (ctx) => {
+  const r = rechargeOf(ctx);
+  return r.day === openDayOf(ctx) ? r.today : 0;
+});
+
+/**
+ * A recharge of `yuan` has been paid: the first-recharge gift and the daily cumulative recharge
+ * count it, and their activities are pushed. The recharge family calls it once per purchase.
+ */
+export function noteRecharge(ctx: HandlerContext, yuan: number): void {
+  if (!(yuan > 0)) return;
+  const r = rechargeOf(ctx);
+  const day = openDayOf(ctx);
+  if (r.firstDay === 0) r.firstDay = day;
+  if (r.day !== day) {
+    r.day = day;
+    r.today = 0;
+  }
+  r.today += yuan;
+  pushActivityChange(ctx, "firstRechargeDays");
+  pushActivityChange(ctx, "rechargeToday");
+}
+
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
