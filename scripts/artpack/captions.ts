@@ -219,6 +219,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_get_btn", "充值"],
   ["recharge_json.img_vip_new1", "新"],
   ["recharge_json.img_vip_discount9", "专属"],
+  ["common_json.img_common_ylq_png", "已领取"],
   // Popup banners and title pictures.
   ["img_sevenDay_title1_png", "新手试炼"],
   ["img_sevenDay_title2_png", "精英试炼"],
@@ -336,6 +337,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
@@ -380,6 +382,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",
+  VipRewardView: "VIP特权",
 };
 
 /** The address the frame loads a screen's title from. */

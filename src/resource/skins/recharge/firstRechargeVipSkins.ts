@@ -65,7 +65,7 @@ const dayColumn = (day: number): ElementDecl => ({
   height: 330,
   children: [
     { kind: "Image", source: "img_recharge_day_bg_png", width: COLUMN_W, height: 330 },
-    { kind: "Image", source: `img_recharge_day${day}_png`, horizontalCenter: 0, y: 10 },
+    { kind: "Image", source: `img_recharge_day${day}_png`, width: 150, height: 48, horizontalCenter: 0, y: 16 },
     box(`reward${firstBox[day - 1]}`, 0.7, 20, 90),
     box(`reward${firstBox[day - 1] + 1}`, 0.7, 110, 90),
     {
@@ -79,7 +79,15 @@ const dayColumn = (day: number): ElementDecl => ({
       y: 250,
       skinName: claimLook,
     },
-    { kind: "Image", id: `imgFinsh${day}`, source: "common_json.img_common_ylq_png", horizontalCenter: 0, y: 226 },
+    {
+      kind: "Image",
+      id: `imgFinsh${day}`,
+      source: "common_json.img_common_ylq_png",
+      width: 110,
+      height: 80,
+      horizontalCenter: 0,
+      y: 230,
+    },
     { kind: "Image", id: `imgRedPoint${day}`, source: "common_json.img_warn_png", x: 150, y: 240, visible: false },
   ],
 });
@@ -460,6 +468,8 @@ export const VipRewardViewSkin = defineSkin({
           kind: "Image",
           id: "imgXianGou",
           source: "recharge_json.img_vip_discount9",
+          width: 70,
+          height: 36,
           touchEnabled: false,
           right: 10,
           y: 6,
@@ -502,11 +512,21 @@ export const VIPItemSkin = defineSkin({
       width: 450,
       height: 40,
       children: [
-        { kind: "Image", id: "imgIcon", source: "excEquip_json.img_effect_tag_png", x: 0, verticalCenter: 0 },
+        {
+          kind: "Image",
+          id: "imgIcon",
+          source: "excEquip_json.img_effect_tag_png",
+          width: 22,
+          height: 22,
+          x: 8,
+          verticalCenter: 0,
+        },
         {
           kind: "Image",
           id: "imgNewIcon",
           source: "recharge_json.img_vip_new1",
+          width: 36,
+          height: 24,
           x: 0,
           verticalCenter: 0,
           visible: false,
