@@ -169,12 +169,22 @@ describe.each([
     await tap(page, must(d, "btnReward1"));
     await expect.poll(notYet).toBe(true);
 
-    // Its recharge button leads to the top-up screen; the first good is bought there.
+    // Its recharge button leads to the top-up screen; 300 diamonds bought there lift VIP1 to VIP2.
     await tap(page, must(d, "groupRecharge"));
     await waitGone(page, "FirstRechargeDialog");
-    await tap(page, await waitFor(page, "btnRecharge0"));
+    await tap(page, await waitFor(page, "btnRecharge1"));
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["元宝"]));
+    const up = await waitFor(page, "VipLevelUpAlert");
     await settle(page);
+    expect([textOf(must(up, "vipNum0")), textOf(must(up, "vipNum1")), textOf(must(up, "Labvip"))]).toEqual([
+      "1",
+      "2",
+      "VIP2特权",
+    ]);
+    expect(findAll(up, (n) => n.kind === "VIPItem1").length).toBeGreaterThan(3);
+    await t.screenshot("vip-up");
+    await tap(page, must(up, "btnCancle"));
+    await waitGone(page, "VipLevelUpAlert");
     await tap(page, must(await root(page), "btnBack"));
     await waitGone(page, "btnRecharge0");
 

@@ -219,7 +219,6 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_get_btn", "充值"],
   ["recharge_json.img_vip_new1", "新"],
   ["recharge_json.img_vip_discount9", "专属"],
-  ["common_json.img_common_ylq_png", "已领取"],
   // Popup banners and title pictures.
   ["img_sevenDay_title1_png", "新手试炼"],
   ["img_sevenDay_title2_png", "精英试炼"],
