@@ -39,6 +39,7 @@ import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
+import { installVipScreens } from "../features/recharge/vipScreens/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
@@ -80,6 +81,7 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installStoreViews();
+  installVipScreens();
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();

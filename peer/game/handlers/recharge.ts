@@ -3,7 +3,13 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { noteRechargeProduct, offerSoldOut, pushActivityChange, registerActivityValue } from "./activity.ts";
+import {
+  noteRecharge,
+  noteRechargeProduct,
+  offerSoldOut,
+  pushActivityChange,
+  registerActivityValue,
+} from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
@@ -231,6 +237,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
   grantPrivilegeOfProduct(ctx, id);
+  // The first-recharge gift and the daily cumulative recharge count it in yuan.
+  noteRecharge(ctx, p.money / 100);
 }
 
 registerActivityValue("totalRecharge", (ctx) => propOf(ctx, TypeProperty.TOTAL_RECHARGE));

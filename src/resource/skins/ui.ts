@@ -491,6 +491,16 @@ export const LogionViewRendererSkin = skinBase(layouts.LogionViewRendererSkin);
 export const LogionViewSkin = skinBase(layouts.LogionViewSkin);
 /** Wears dialog.MeiRiLeiChongViewSkin (resource/skins/recharge/alert/MeiRiLeiChongViewSkin). */
 export const MeiRiLeiChongViewSkin = skinBase(layouts.MeiRiLeiChongViewSkin);
+/** Wears renderer.VIPItemSkin (resource/skins/recharge/item/VIPItemSkin). */
+export const VIPItemSkin = skinBase(layouts.VIPItemSkin);
+/** Wears dialog.VipLevelUpAlertSkin (resource/skins/recharge/alert/VipLevelUpAlertSkin). */
+export const VipLevelUpAlertSkin = skinBase(layouts.VipLevelUpAlertSkin);
+/** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
+export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
+/** Wears VipRewardViewSkin (resource/skins/recharge/alert/VipRewardViewSkin). */
+export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
+/** Wears FirstRechargeDialogSkin (resource/skins/recharge/FirstRechargeDialogSkin). */
+export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.MeiRiTeHuiRendererSkin (resource/skins/recharge/meiRiTeHui/MeiRiTeHuiRendererSkin). */
@@ -837,8 +847,6 @@ export const SnapBigCostButton1Skin = skinBase(layouts.SnapBigCostButton1Skin);
 export const SnapCenterButton3Skin = skinBase(layouts.SnapCenterButton3Skin);
 /** Wears skins.SnapCenterButton5Skin (resource/skins/skin/button/SnapCenterButton5Skin). */
 export const SnapCenterButton5Skin = skinBase(layouts.SnapCenterButton5Skin);
-/** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
-export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
 /** Wears skins.SnapCenterCostButton3Skin (resource/skins/skin/button/SnapCenterCostButton3Skin). */
 export const SnapCenterCostButton3Skin = skinBase(layouts.SnapCenterCostButton3Skin);
 /** Wears skins.SnapCityImgButton1Skin (resource/skins/skin/button/SnapCityImgButton1Skin). */
