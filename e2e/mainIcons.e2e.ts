@@ -1,0 +1,118 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame } from "./harness/road.ts";
+import { type DisplayNode, find, must, root, settle, tap, textOf, tree, until, waitFor } from "./harness/tree.ts";
+
+// The main screen's recharge and open-server icons as the veteran sees them before any
+// recharge (open day 8): the first-recharge gift, the daily cumulative recharge, the daily
+// offers, the first open-server gift and buy gift, with the welfare, shop and open-server icons
+// in the right column. On both phone shapes.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const ids = (box: DisplayNode) => box.children.map((c) => c.name);
+const centreX = (n: DisplayNode) => n.bounds.x + n.bounds.width / 2;
+
+/**
+ * Taps an icon: its screen opens and its way back closes it, or, while that screen is not in
+ * this client, the tap says so with the screen's registered name.
+ */
+async function tapIcon(t: Session, id: string, screen: string, shown: string): Promise<void> {
+  const page: Page = t.page;
+  await settle(page);
+  await tap(page, must(await tree(page), id));
+  const missing = `${screen} is not in this client`;
+  const outcome = await until(
+    page,
+    async () => {
+      const opened = find(await root(page), shown);
+      if (opened) return opened;
+      return t.consoleLines.some((l) => l.text.includes(missing)) ? "missing" : null;
+    },
+    (v) => v !== null,
+    `${id} opens ${screen}`,
+  );
+  if (outcome === "missing") {
+    await until(
+      page,
+      async () => find(await tree(page), (n) => textOf(n) === "功能暂未开启"),
+      (n) => n !== null,
+      `the tip of ${id}`,
+    );
+    return;
+  }
+  await settle(page);
+  await t.screenshot(`${id}-open`);
+  const back = find(outcome as DisplayNode, "btnBack") ?? must(outcome as DisplayNode, "btnClose");
+  await tap(page, back);
+  await until(
+    page,
+    async () => find(await root(page), shown),
+    (n) => n === null,
+    `${screen} closed`,
+  );
+}
+
+describe.each([
+  ["16-9", 405, 720],
+  ["tall", 390, 844],
+])("on a %s phone", (tag, width, height) => {
+  it("shows the recharge and open-server icons in their columns and each tap leads to its screen", async () => {
+    s = await enterGame(`main-icons-${tag}`, { account: "veteran", viewport: { width, height } });
+    const t = s;
+    const page = t.page;
+    await t.control.waitForFrame("C2G_YY_GetActInfo");
+    await waitFor(page, "btnOpenBuy1");
+    await settle(page);
+    await t.screenshot("icons");
+
+    const r = await tree(page);
+    const left = must(r, "leftBox");
+    const right = must(r, "rightBox");
+    expect(ids(left)).toEqual(
+      expect.arrayContaining(["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong", "btnOpen1", "btnOpenBuy1"]),
+    );
+    // List order within the column, whatever else shows.
+    const order = ["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong", "btnOpen1", "btnOpenBuy1"];
+    expect(ids(left).filter((i) => order.includes(i))).toEqual(order);
+    expect(ids(right).filter((i) => ["btnWelfare", "btnActivity", "btnTeHui", "btnOpenSever"].includes(i))).toEqual([
+      "btnWelfare",
+      "btnActivity",
+      "btnTeHui",
+      "btnOpenSever",
+    ]);
+    // The open-server gifts that never run stay out.
+    for (const id of ["btnOpen2", "btnOpen6", "btnOpenBuy2", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    // The columns stand at their sides of the stage, the icons one under the other.
+    const mid = 360;
+    for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);
+    for (const c of right.children) expect(centreX(c)).toBeGreaterThan(mid);
+    const ys = left.children.map((c) => c.bounds.y);
+    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    // The open-server gifts count down to the end of day 10 (three days from day 8).
+    expect(textOf(must(left, "btnOpen1"))).toMatch(/^(3天|2天23小时)$/);
+    expect(textOf(must(left, "btnOpenBuy1"))).toMatch(/^(3天|2天23小时)$/);
+    // Before the first recharge no first-recharge day waits: no red point.
+    expect(find(must(left, "btnFirstRechange"), "iconDisplay")).toBeNull();
+
+    // The seven-day screen is built: open it and come back.
+    await tapIcon(t, "btnSevenTask", "sevenTask", "sevenTask");
+    for (const [id, screen, shown] of [
+      ["btnFirstRechange", "dialog.firstrecharge.FirstRechargeDialog", "FirstRechargeDialog"],
+      ["btnMeiRiLeiChong", "MeiRiLeiChongView", "MeiRiLeiChongView"],
+      ["btnOpen1", "OpenSeverActivityMainDialog", "OpenSeverActivityMainDialog"],
+      ["btnTeHui", "RechareTeHuiMain", "RechareTeHuiMain"],
+      ["btnActivity", "RechargeMain", "RechargeMain"],
+      ["btnWelfare", "welfare", "welfare"],
+    ] as const)
+      await tapIcon(t, id, screen, shown);
+    await settle(page);
+    await t.screenshot("after-taps");
+    expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  });
+});
