@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: "./",
-    define: { __E2E__: JSON.stringify(e2e), __PROBE__: JSON.stringify(e2e) },
+    define: { __E2E__: JSON.stringify(e2e), __PROBE__: JSON.stringify(e2e), __DEBUG__: JSON.stringify(e2e) },
     build: {
       outDir: "dist-e2e",
       emptyOutDir: false,

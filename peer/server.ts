@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 import { messageClassByName } from "../src/core/net/Message.ts";
+import { handleApp, withAppHost } from "./app/nativeApp.ts";
 import { ASSET_MAP_PATH, encodeAssetMap, resourceAddresses } from "./assets/assetMap.ts";
 import { configPackFiles } from "./config/buildConfigPack.ts";
 import { CONTROL_PREFIX, Control, handleControl, type LoginServiceLike } from "./control/control.ts";
@@ -44,6 +45,11 @@ export interface PeerOptions {
    * does not ship them, reading the game from this packaged version folder.
    */
   debugPages?: string | null;
+  /**
+   * Plays the phone app: every page served gets the stand-in app's host script, whose payment
+   * pays an opened order here. Off by default: pages are then served exactly as they lie.
+   */
+  appHost?: boolean;
 }
 
 export interface Peer {
@@ -155,7 +161,13 @@ export function resolveStatic(root: string, urlPath: string): string | null {
   return full;
 }
 
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  appHost: boolean,
+): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.setHeader("allow", "GET, HEAD");
     return plain(res, 405, "method not allowed");
@@ -172,6 +184,16 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
     const real = await realpath(file);
     if (real !== root && !real.startsWith(root + sep)) return plain(res, 404, "not found");
     if (!st.isFile()) return plain(res, 404, "not found");
+    if (appHost && extname(file).toLowerCase() === ".html") {
+      // Pages get the stand-in app's host, as the phone app gives its own.
+      const page = Buffer.from(withAppHost(await readFile(file, "utf8")));
+      res.writeHead(200, {
+        "content-type": MIME[".html"]!,
+        "content-length": page.length,
+        "cache-control": "no-cache",
+      });
+      return void res.end(req.method === "HEAD" ? undefined : page);
+    }
     res.writeHead(200, {
       "content-type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": st.size,
@@ -233,6 +255,13 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         return plain(res, 403, "control answers its own loopback address only");
       }
       if (handleControl(control, req, res, log)) return;
+      if (options.appHost && pathname.startsWith("/__app/")) {
+        if (!hosts.has(String(req.headers.host ?? "").toLowerCase()) || !ownOrigin(req.headers.origin, hosts)) {
+          log(`peer: app request for host "${req.headers.host ?? ""}" refused`);
+          return plain(res, 403, "the app answers its own pages only");
+        }
+        if (handleApp(game, req, res, pathname, log)) return;
+      }
       if (LOGIN_PATH.test(pathname)) {
         // A page on a name that rebinds to this address must not read a valid sign.
         if (!loginHosts.has(String(req.headers.host ?? "").toLowerCase())) {
@@ -245,7 +274,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       const devPage = devPages.get(pathname);
       if (devPage !== undefined) {
         res.writeHead(200, { "content-type": MIME[".html"]!, "cache-control": "no-cache" });
-        res.end(devPage);
+        res.end(options.appHost ? withAppHost(devPage) : devPage);
         return;
       }
       const packed = ASSET_MAP_PATH.test(pathname) ? assetMap : generated.get(pathname);
@@ -255,7 +284,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         return;
       }
       if (root) {
-        void serveStatic(root, req, res, pathname);
+        void serveStatic(root, req, res, pathname, options.appHost === true);
         return;
       }
       plain(res, 404, "not found");
@@ -327,6 +356,7 @@ async function main(): Promise<void> {
       "game-fixture": { type: "string" },
       quiet: { type: "boolean", default: false },
       "debug-pages": { type: "string" },
+      "app-host": { type: "boolean", default: false },
     },
   });
   const port = Number(values.port);
@@ -342,6 +372,7 @@ async function main(): Promise<void> {
     loginFixture: abs(values["login-fixture"]),
     gameFixtures: abs(values["game-fixture"]),
     debugPages: values["debug-pages"] ?? null,
+    appHost: values["app-host"],
     log: values.quiet ? undefined : (l) => console.log(l),
   });
   console.log(`stand-in serving ${values.root ?? "no files"} at ${peer.url}`);

@@ -114,6 +114,7 @@ function entriesOf(layer: Layer): string[] {
 const define = {
   __E2E__: JSON.stringify(e2e),
   __PROBE__: JSON.stringify(e2e || probe),
+  __DEBUG__: JSON.stringify(debugPages),
   "process.env.NODE_ENV": JSON.stringify("production"),
 };
 

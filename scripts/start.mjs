@@ -57,5 +57,7 @@ console.log("== stand-in");
 const version = process.env.CLIENT_VERSION ?? "v1.0.0";
 const args = ["--import", "tsx", "peer/server.ts", "--host", "127.0.0.1", "--port", port, "--root", "dist"];
 args.push("--debug-pages", version);
+// The stand-in plays the phone app too, so that a purchase is paid (by nobody) and lands.
+args.push("--app-host");
 const peer = await run(process.execPath, args, { stdio: ["inherit", "inherit", "inherit", "ipc"] });
 process.exit(peer.code ?? (peer.signal ? 0 : 1));

@@ -289,6 +289,20 @@ export class GameServer {
     return s.queue.shift() ?? s.always;
   }
 
+  /**
+   * A context acting for a character outside any request (the app's payment report): on its
+   * newest open connection, or on its world store alone when none is open (pushes go nowhere).
+   */
+  contextOf(charId: string, what: string): HandlerContext {
+    const open = [...this.live.values()].filter((l) => l.info.charId === charId && l.ws.readyState === l.ws.OPEN);
+    const info = open.at(-1)?.info ?? this.world.connect(0, Date.now());
+    if (!info.charId) {
+      info.charId = charId;
+      info.authed = true;
+    }
+    return this.context(info, 0, 0, what);
+  }
+
   private context(info: Connection, reqId: number, route: number, className: string): HandlerContext {
     return {
       conn: info,

@@ -36,6 +36,7 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installRechargeModels } from "../features/recharge/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
@@ -68,6 +69,7 @@ export function startMainScreen(): MainUIView {
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
+  installRechargeModels();
   installCultivationViews();
   installBladeViews();
   installDrawViews();

@@ -17,6 +17,8 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
+import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
@@ -121,6 +123,8 @@ export interface GameModelsRegistry {
   soul: ModelSoul | null;
   task: ModelTask | null;
   achievement: ModelAchievement | null;
+  vip: ModelVip | null;
+  recharge: ModelRecharge | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -168,6 +172,8 @@ function empty(): GameModelsRegistry {
     soul: null,
     task: null,
     achievement: null,
+    vip: null,
+    recharge: null,
     state: new GameRedState(),
   };
 }

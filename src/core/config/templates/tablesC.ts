@@ -88,7 +88,21 @@ export const gameRecharge = defineTable("gameRecharge", [
   "otherRewards:s",
   "des",
 ]);
-export const gameVip = defineTable("gameVip", ["id:n", "vipLevel:n", "exclusiveConsume:s", "dthbCount:n", "des"]);
+/**
+ * VIP levels, one row per level: `needRecharge` the TOTAL_RECHARGE the level starts at,
+ * `exclusiveConsume` the price of its exclusive daily gift ("-1" none), `dailyReward` its free
+ * daily gift, `exclusiveReward` what the exclusive gift gives.
+ */
+export const gameVip = defineTable("gameVip", [
+  "id:n",
+  "vipLevel:n",
+  "exclusiveConsume:s",
+  "dthbCount:n",
+  "des",
+  "needRecharge:n",
+  "dailyReward:s",
+  "exclusiveReward:s",
+]);
 /** Player levels: `needExp` is the experience from that level to the next; 0 at the last level. */
 export const playerLevel = defineTable("playerLevel", ["id:n", "needExp:n"]);
 export const general = defineTable("general", [

@@ -13,6 +13,8 @@ export class TypeProperty {
   static readonly ALLFIGHT = 15;
   /** The player's experience gathered toward the next level. */
   static readonly Exp = 16;
+  /** The player's recharge total in diamonds bought (a product's `money` / 10); the VIP levels count it. */
+  static readonly TOTAL_RECHARGE = 17;
   static readonly Hp = 20;
   static readonly MaxHp = 21;
   static readonly Mp = 22;

@@ -1,0 +1,106 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { GameServer } from "../game/GameServer.ts";
+import { payOrder } from "../game/handlers/recharge.ts";
+
+// The stand-in of the phone app that hosts the page. The real app injects `__nativeHost` into
+// the page; the stand-in serves its own host script and adds it to every page it serves. Of
+// the app's calls only "pay" does anything: it reports the order to the stand-in, which pays
+// it in the character's world (success push and property pushes), then the host answers the
+// page through its "payComplete" callback. No money moves anywhere.
+
+export const APP_HOST_PATH = "/__app/host.js";
+export const APP_PAY_PATH = "/__app/pay";
+
+/** The host object, as the page runs it. A page that already has a host (inside the app) keeps it. */
+export const APP_HOST_SCRIPT = `(function () {
+  if (window.__nativeHost) return;
+  window.__nativeHost = {
+    call: function (name, text) {
+      if (name !== "pay") return;
+      fetch(${JSON.stringify(APP_PAY_PATH)}, { method: "POST", headers: { "content-type": "application/json" }, body: text })
+        .then(function (r) { return r.ok ? r.json() : { paid: false }; })
+        .catch(function () { return { paid: false }; })
+        .then(function (a) {
+          var cb = window.__nativeCallbacks && window.__nativeCallbacks.payComplete;
+          if (cb) cb(a && a.paid ? "paid" : "failed");
+        });
+    },
+  };
+})();
+`;
+
+const TAG = `<script src="${APP_HOST_PATH}"></script>`;
+
+/** A page with the app's host script first in its head (or first of all without one). */
+export function withAppHost(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return TAG + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + TAG + html.slice(at);
+}
+
+function readBody(req: IncomingMessage, limit = 4096): Promise<string> {
+  return new Promise((done, fail) => {
+    let text = "";
+    req.setEncoding("utf8");
+    req.on("data", (c: string) => {
+      text += c;
+      if (text.length > limit) {
+        fail(new Error("body too long"));
+        req.destroy();
+      }
+    });
+    req.on("end", () => done(text));
+    req.on("error", fail);
+  });
+}
+
+/** The order text the page hands to "pay": the character and the product. */
+export function readOrder(text: string): { charId: string; rechargeId: number } | null {
+  try {
+    const o = JSON.parse(text) as { charId?: unknown; rechargeId?: unknown };
+    const id = Number(o.rechargeId);
+    if (typeof o.charId !== "string" || !o.charId || !Number.isInteger(id)) return null;
+    return { charId: o.charId, rechargeId: id };
+  } catch {
+    return null;
+  }
+}
+
+/** Serves the host script and the payment report; false for any other path. */
+export function handleApp(
+  game: GameServer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  log: (l: string) => void,
+): boolean {
+  if (pathname === APP_HOST_PATH) {
+    res.writeHead(200, { "content-type": "text/javascript; charset=utf-8", "cache-control": "no-cache" });
+    res.end(APP_HOST_SCRIPT);
+    return true;
+  }
+  if (pathname !== APP_PAY_PATH) return false;
+  const reply = (status: number, body: object) => {
+    res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+    res.end(JSON.stringify(body));
+  };
+  if (req.method !== "POST") {
+    reply(405, { paid: false, error: "POST only" });
+    return true;
+  }
+  readBody(req)
+    .then((text) => {
+      const order = readOrder(text);
+      if (!order) {
+        log(`app: payment report "${text.slice(0, 80)}" names no character and product; nothing paid`);
+        return reply(400, { paid: false, error: "bad order" });
+      }
+      const ctx = game.contextOf(order.charId, "app payment");
+      const paid = payOrder(ctx, order.rechargeId);
+      log(`app: payment of product ${order.rechargeId} for ${order.charId}: ${paid ? "paid" : "refused"}`);
+      reply(200, { paid });
+    })
+    .catch((e: Error) => reply(400, { paid: false, error: e.message }));
+  return true;
+}

@@ -1,0 +1,129 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { loadProtocolAndHandlers } from "../loadModules.ts";
+import { type HandlerContext, handlerFor } from "../registry.ts";
+import { directContext } from "../standInTest.ts";
+import { payOrder, RechargeRefuse, rechargeStateOf, vipLevelOf } from "./recharge.ts";
+
+// The stand-in's purchases: an order first (refused over the limit before any payment), one
+// payment per order, the rewards and values it gives, the displays left pending.
+
+beforeAll(async () => {
+  await loadProtocolAndHandlers();
+});
+
+type Ctx = ReturnType<typeof directContext>;
+
+function world(props: [number, number][] = [], debug = 0): Ctx {
+  return directContext({
+    players: {
+      c: { Id: "c", TotalRechargeDebug: debug, Properties: props.map(([Type, Value]) => ({ Type, Value })) },
+    },
+  });
+}
+
+function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) {
+  const h = handlerFor(className);
+  if (!h) throw new Error(`no handler ${className}`);
+  return h(fields as never, ctx) as unknown as { name: string; CodeId?: number } & Record<string, unknown>;
+}
+
+const prop = (ctx: Ctx, type: number) =>
+  (ctx.fixtures.players.c!.Properties as { Type: number; Value: number }[]).find((p) => p.Type === type)?.Value ?? 0;
+
+function buy(ctx: Ctx, id: number) {
+  const a = call(ctx, "C2G_Recharge_Buy", { RechargeId: id });
+  return a.name === "ResultEvent" ? a : payOrder(ctx, id);
+}
+
+describe("recharge stand-in", () => {
+  it("pays an order once: first purchase doubles, the total and the VIP level rise, the display waits", () => {
+    const ctx = world([[TypeProperty.UnbindedGold, 10]]);
+    expect(buy(ctx, 1)).toBe(true);
+    // A second report of the same order pays nothing.
+    expect(payOrder(ctx, 1)).toBe(false);
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(10 + 60 + 60);
+    expect(prop(ctx, TypeProperty.TOTAL_RECHARGE)).toBe(60);
+    expect(prop(ctx, TypeProperty.VIP_LEVEL)).toBe(1);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_NotifyRechargeSuccess")).toEqual([
+      { name: "G2C_NotifyRechargeSuccess", RechargeId: 1, RechargeSourceType: 1 },
+    ]);
+    expect(call(ctx, "C2G_Recharge_GetPopupInfo").RechargeList).toEqual([1]);
+    // The later purchase gives the plain amount.
+    expect(buy(ctx, 1)).toBe(true);
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(10 + 120 + 60);
+    call(ctx, "C2G_Recharge_Popup", { RechargeId: 1 });
+    expect(call(ctx, "C2G_Recharge_GetPopupInfo").RechargeList).toEqual([1]);
+    expect(call(ctx, "C2G_Recharge_Info").RechargeId).toEqual([1]);
+  });
+
+  it("refuses an order over the product's limit before anything is paid", () => {
+    const ctx = world();
+    expect(buy(ctx, 13)).toBe(true);
+    const before = ctx.pushed.length;
+    const refused = call(ctx, "C2G_Recharge_Buy", { RechargeId: 13 });
+    expect(refused).toMatchObject({ name: "ResultEvent", CodeId: RechargeRefuse.OVER_LIMIT });
+    expect(payOrder(ctx, 13)).toBe(false);
+    expect(ctx.pushed.length).toBe(before);
+    expect(rechargeStateOf(ctx).paid.get(13)).toBe(1);
+  });
+
+  it("refuses a product the table lacks", () => {
+    expect(call(world(), "C2G_Recharge_Buy", { RechargeId: 999 })).toMatchObject({
+      CodeId: RechargeRefuse.NO_SUCH_PRODUCT,
+    });
+  });
+
+  it("a month card activates, its day's reward is taken once", () => {
+    const ctx = world();
+    const cards = () => call(ctx, "C2G_MonthCard_GetInfo").CardList as { Type: number; CardStatus: number }[];
+    expect(cards().find((c) => c.Type === 1)?.CardStatus).toBe(0);
+    expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.NOT_ACTIVE });
+    buy(ctx, 3);
+    expect(cards().find((c) => c.Type === 1)).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+    const gold = prop(ctx, TypeProperty.UnbindedGold);
+    const got = call(ctx, "C2G_MonthCard_GetReward", { Type: 1 });
+    expect(got).toMatchObject({
+      CardInfo: { Type: 1, DoneGotReward: 1, LeftDays: 29 },
+      Items: [{ Id: "2", BaseCount: 100 }],
+    });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(gold + 100);
+    expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
+  });
+
+  it("the debug balance pays the price, a balance one short is refused", () => {
+    const ok = world([], 600);
+    expect(call(ok, "C2G_Recharge_Debug", { RechargeId: 1 })).toMatchObject({ TotalRechargeDebug: 0 });
+    expect(ok.pushed.some((p) => p.name === "G2C_NotifyRechargeSuccess" && p.RechargeSourceType === 2)).toBe(true);
+    const short = world([], 599);
+    expect(call(short, "C2G_Recharge_Debug", { RechargeId: 1 })).toMatchObject({
+      CodeId: RechargeRefuse.DEBUG_BALANCE,
+    });
+    expect(short.pushed).toEqual([]);
+  });
+
+  it("VIP gifts: the free one once a day from its level, the exclusive one paid with its cost", () => {
+    const ctx = world([
+      [TypeProperty.VIP_LEVEL, 2],
+      [TypeProperty.UnbindedGold, 250],
+    ]);
+    expect(call(ctx, "C2G_VIP_GetReward", { CfgId: 4 })).toMatchObject({ CodeId: RechargeRefuse.VIP_TOO_LOW });
+    expect(call(ctx, "C2G_VIP_GetReward", { CfgId: 3 })).toMatchObject({ VipDailyRewardInfos: [3] });
+    expect(call(ctx, "C2G_VIP_GetReward", { CfgId: 2 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
+    const bought = call(ctx, "C2G_VIP_BuyGift", { CfgId: 3 });
+    expect(bought).toMatchObject({ BuyGiftInfos: [3] });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(50);
+    expect(call(ctx, "C2G_VIP_BuyGift", { CfgId: 2 })).toMatchObject({ CodeId: RechargeRefuse.NOT_ENOUGH });
+    expect(call(ctx, "C2G_VIP_GetInfo")).toMatchObject({ VipDailyRewardInfos: [3], BuyGiftInfos: [3] });
+  });
+
+  it.each([
+    [0, 0],
+    [59, 0],
+    [60, 1],
+    [9999, 5],
+    [10000, 6],
+  ])("a recharge total of %i reaches VIP %i", (total, level) => {
+    expect(vipLevelOf(total)).toBe(level);
+  });
+});

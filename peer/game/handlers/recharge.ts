@@ -1,0 +1,397 @@
+import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { pushActivityChange, registerActivityValue } from "./activity.ts";
+import { giveItems, spendItems } from "./bag.ts";
+import { propOf, setProps } from "./playerFight.ts";
+
+// The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
+// order (refused over the product's limit before anything is paid); the app's payment (the
+// page's stand-in app, through `payOrder`) or the debug balance settles it: the rewards, the
+// diamonds, the recharge total and the VIP level, the cards, then the success push. Everything
+// is kept in the character's world store; a display stays pending until it is acknowledged.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const RechargeRefuse = {
+  NO_SUCH_PRODUCT: 25001,
+  OVER_LIMIT: 25002,
+  NO_ORDER: 25003,
+  DEBUG_BALANCE: 25004,
+  NO_SUCH_VIP: 25005,
+  VIP_TOO_LOW: 25006,
+  TAKEN_TODAY: 25007,
+  NOT_ENOUGH: 25008,
+  NO_SUCH_CARD: 25009,
+  NOT_ACTIVE: 25010,
+  NO_WEEK_CARD: 25011,
+} as const;
+
+export interface CardRule {
+  /** The card kind (`Type` of the card records). */
+  kind: number;
+  /** Days one purchase adds. */
+  days: number;
+  /** What each day's claim gives. */
+  daily: string;
+}
+
+export interface RechargeFixture {
+  /** GAMERECHARGE id → how many times it can be bought in all. */
+  limits: Record<string, number>;
+  /** GAMERECHARGE id of a month card → its rule. */
+  cards: Record<string, CardRule>;
+  /**
+   * The week card: the paid product that also activates it, its diamond price when bought
+   * outright, its days and its four gifts by `Type`.
+   */
+  weekCard: { rechargeId: number; price: string; days: number; gifts: Record<string, string> };
+  /** Character id → products it has bought before (their first-purchase bonus is spent). */
+  bought?: Record<string, number[]>;
+}
+
+const FIXTURE_URL = new URL("../fixtures/recharge/recharge.json", import.meta.url);
+
+interface Product {
+  id: number;
+  type: number;
+  money: number;
+  everyRewards: string;
+  otherRewards: string;
+}
+interface VipRow {
+  id: number;
+  vipLevel: number;
+  needRecharge: number;
+  exclusiveConsume: string;
+  dailyReward: string;
+  exclusiveReward: string;
+}
+
+const PRODUCTS = new Map<number, Product>(
+  tableRows("gameRecharge").map((r) => [
+    Number(r.id),
+    {
+      id: Number(r.id),
+      type: Number(r.type),
+      money: Number(r.money),
+      everyRewards: String(r.everyRewards ?? ""),
+      otherRewards: String(r.otherRewards ?? ""),
+    },
+  ]),
+);
+const VIPS: VipRow[] = tableRows("gameVip").map((r) => ({
+  id: Number(r.id),
+  vipLevel: Number(r.vipLevel),
+  needRecharge: Number(r.needRecharge),
+  exclusiveConsume: String(r.exclusiveConsume ?? ""),
+  dailyReward: String(r.dailyReward ?? ""),
+  exclusiveReward: String(r.exclusiveReward ?? ""),
+}));
+
+function loadFixture(): RechargeFixture {
+  const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as RechargeFixture;
+  for (const id of [...Object.keys(raw.limits), ...Object.keys(raw.cards), String(raw.weekCard.rechargeId)]) {
+    if (!PRODUCTS.has(Number(id))) throw new Error(`recharge.json: product ${id} has no gameRecharge row`);
+  }
+  return raw;
+}
+
+export const RECHARGE: RechargeFixture = loadFixture();
+
+function fixture(ctx: HandlerContext): RechargeFixture {
+  return (ctx.fixtures.recharge as RechargeFixture | undefined) ?? RECHARGE;
+}
+
+interface Card {
+  status: number;
+  leftDays: number;
+  /** Whether today's reward was taken. */
+  got: number;
+  total: number;
+}
+
+/** What one character has of the paid side. */
+export interface RechargeState {
+  /** Times each product was paid. */
+  paid: Map<number, number>;
+  /** Orders opened and not yet paid, by product id. */
+  orders: Map<number, number>;
+  /** Displays waiting for their acknowledgement, oldest first. */
+  pending: number[];
+  cards: Map<number, Card>;
+  week: { Days: number; YuanBaoGift: number; NormalGift: number; VipGift: number; PayGift: number };
+  vipFree: number[];
+  vipBought: number[];
+}
+
+export function rechargeStateOf(ctx: HandlerContext): RechargeState {
+  let s = ctx.conn.state.get("recharge") as RechargeState | undefined;
+  if (!s) {
+    const f = fixture(ctx);
+    const paid = new Map<number, number>();
+    for (const id of f.bought?.[ctx.conn.charId] ?? []) paid.set(id, 1);
+    const cards = new Map<number, Card>();
+    for (const rule of Object.values(f.cards)) cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
+    s = {
+      paid,
+      orders: new Map(),
+      pending: [],
+      cards,
+      week: { Days: 0, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 },
+      vipFree: [],
+      vipBought: [],
+    };
+    ctx.conn.state.set("recharge", s);
+  }
+  return s;
+}
+
+/** The VIP level a recharge total reaches. */
+export function vipLevelOf(total: number): number {
+  let level = 0;
+  for (const r of VIPS) if (total >= r.needRecharge && r.vipLevel > level) level = r.vipLevel;
+  return level;
+}
+
+/** Gives a reward text: diamonds and gold are player values, the rest goes into the bag. */
+function giveRewards(ctx: HandlerContext, rewards: string): void {
+  const props = new Map<number, number>();
+  for (const e of rewards.split(";").filter(Boolean)) {
+    const [id, c] = e.split("_");
+    const n = Number(c);
+    const k = Number(id);
+    if ((k === TypeProperty.Gold || k === TypeProperty.UnbindedGold) && n > 0) props.set(k, (props.get(k) ?? 0) + n);
+  }
+  if (props.size)
+    setProps(
+      ctx,
+      [...props].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
+    );
+  giveItems(ctx, rewards);
+}
+
+/** Why a product cannot be ordered now, or null. */
+function orderProblem(ctx: HandlerContext, id: number): number | null {
+  if (!PRODUCTS.has(id)) return RechargeRefuse.NO_SUCH_PRODUCT;
+  const limit = fixture(ctx).limits[String(id)];
+  const paid = rechargeStateOf(ctx).paid.get(id) ?? 0;
+  if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
+  return null;
+}
+
+/**
+ * Settles one paid product for the character: its rewards as the client shows them, the
+ * recharge total and the VIP level it reaches, a card it buys, then the success push. The
+ * display stays pending until the client acknowledges it.
+ */
+export function settle(ctx: HandlerContext, id: number, source: number): void {
+  const p = PRODUCTS.get(id);
+  if (!p) return;
+  const s = rechargeStateOf(ctx);
+  const first = !s.paid.has(id);
+  s.paid.set(id, (s.paid.get(id) ?? 0) + 1);
+  const f = fixture(ctx);
+  const card = f.cards[String(id)];
+  if (card) {
+    const c = s.cards.get(card.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
+    c.status = 1;
+    c.leftDays += card.days;
+    c.total += p.money;
+    s.cards.set(card.kind, c);
+  }
+  if (id === f.weekCard.rechargeId) {
+    s.week = { Days: f.weekCard.days, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 };
+  }
+  const shown = rechargeRewards(p, first);
+  giveRewards(ctx, shown.items.join(";"));
+  const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
+  const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
+  setProps(ctx, [
+    { Type: TypeProperty.TOTAL_RECHARGE, Value: total },
+    { Type: TypeProperty.VIP_LEVEL, Value: vip },
+  ]);
+  s.pending.push(id);
+  ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
+  pushActivityChange(ctx, "totalRecharge");
+}
+
+registerActivityValue("totalRecharge", (ctx) => propOf(ctx, TypeProperty.TOTAL_RECHARGE));
+
+/** The payment sources of `RechargeSourceType`. */
+export const PaySource = { APP: 1, DEBUG: 2 } as const;
+
+/**
+ * The app's payment of an opened order (what the page's stand-in app reports): paid once; a
+ * payment without its order pays nothing. Returns whether it was paid.
+ */
+export function payOrder(ctx: HandlerContext, id: number): boolean {
+  const s = rechargeStateOf(ctx);
+  const open = s.orders.get(id) ?? 0;
+  if (open <= 0 || orderProblem(ctx, id) !== null) {
+    ctx.log(`payment of product ${id} without an open order: nothing paid`);
+    return false;
+  }
+  if (open === 1) s.orders.delete(id);
+  else s.orders.set(id, open - 1);
+  settle(ctx, id, PaySource.APP);
+  return true;
+}
+
+registerHandler("C2G_Recharge_Info", (_m, ctx) =>
+  ctx.make("G2C_Recharge_Info", { RechargeId: [...rechargeStateOf(ctx).paid.keys()] }),
+);
+
+registerHandler("C2G_Recharge_Buy", (m, ctx) => {
+  const id = Number(m.RechargeId);
+  const problem = orderProblem(ctx, id);
+  if (problem !== null) return ctx.refuse(problem, String(id));
+  const s = rechargeStateOf(ctx);
+  s.orders.set(id, (s.orders.get(id) ?? 0) + 1);
+  return ctx.make("G2C_Recharge_Buy", { RechargeId: id });
+});
+
+registerHandler("C2G_Recharge_GetPopupInfo", (_m, ctx) =>
+  ctx.make("G2C_Recharge_GetPopupInfo", { RechargeList: rechargeStateOf(ctx).pending.slice() }),
+);
+
+registerHandler("C2G_Recharge_Popup", (m, ctx) => {
+  const id = Number(m.RechargeId);
+  const s = rechargeStateOf(ctx);
+  const i = s.pending.indexOf(id);
+  if (i >= 0) s.pending.splice(i, 1);
+  return ctx.make("G2C_Recharge_Popup", { RechargeId: id });
+});
+
+registerHandler("C2G_Recharge_Debug", (m, ctx) => {
+  const id = Number(m.RechargeId);
+  const problem = orderProblem(ctx, id);
+  if (problem !== null) return ctx.refuse(problem, String(id));
+  const player = ctx.fixtures.players[ctx.conn.charId];
+  const balance = Number(player?.TotalRechargeDebug) || 0;
+  const price = PRODUCTS.get(id)!.money;
+  if (!player || balance < price) return ctx.refuse(RechargeRefuse.DEBUG_BALANCE, String(id));
+  player.TotalRechargeDebug = balance - price;
+  const answer = ctx.make("G2C_Recharge_Debug", { RechargeId: id, TotalRechargeDebug: balance - price });
+  settle(ctx, id, PaySource.DEBUG);
+  return answer;
+});
+
+function vipRow(cfgId: number): VipRow | null {
+  return VIPS.find((r) => r.id === cfgId) ?? null;
+}
+
+registerHandler("C2G_VIP_GetInfo", (_m, ctx) => {
+  const s = rechargeStateOf(ctx);
+  return ctx.make("G2C_VIP_GetInfo", { VipDailyRewardInfos: s.vipFree.slice(), BuyGiftInfos: s.vipBought.slice() });
+});
+
+function drops(rewards: string) {
+  return rewards
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [Id = "", c] = e.split("_");
+      return { Id, BaseCount: Number(c) || 0 };
+    });
+}
+
+registerHandler("C2G_VIP_GetReward", (m, ctx) => {
+  const row = vipRow(Number(m.CfgId));
+  if (!row) return ctx.refuse(RechargeRefuse.NO_SUCH_VIP, String(m.CfgId));
+  if (propOf(ctx, TypeProperty.VIP_LEVEL) < row.vipLevel) return ctx.refuse(RechargeRefuse.VIP_TOO_LOW);
+  const s = rechargeStateOf(ctx);
+  // One free gift a day, whichever level it is taken at.
+  if (s.vipFree.length > 0) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
+  s.vipFree.push(row.id);
+  giveRewards(ctx, row.dailyReward);
+  return ctx.make("G2C_VIP_GetReward", { VipDailyRewardInfos: s.vipFree.slice(), Items: drops(row.dailyReward) });
+});
+
+registerHandler("C2G_VIP_BuyGift", (m, ctx) => {
+  const row = vipRow(Number(m.CfgId));
+  if (!row || row.exclusiveConsume === "-1" || !row.exclusiveConsume)
+    return ctx.refuse(RechargeRefuse.NO_SUCH_VIP, String(m.CfgId));
+  if (propOf(ctx, TypeProperty.VIP_LEVEL) < row.vipLevel) return ctx.refuse(RechargeRefuse.VIP_TOO_LOW);
+  const s = rechargeStateOf(ctx);
+  if (s.vipBought.includes(row.id)) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
+  if (!spendCost(ctx, row.exclusiveConsume)) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
+  s.vipBought.push(row.id);
+  giveRewards(ctx, row.exclusiveReward);
+  return ctx.make("G2C_VIP_BuyGift", { BuyGiftInfos: s.vipBought.slice(), Items: drops(row.exclusiveReward) });
+});
+
+/** Spends a cost text: diamonds and gold from the player values, items from the bag; all or nothing. */
+function spendCost(ctx: HandlerContext, cost: string): boolean {
+  const props = new Map<number, number>();
+  const items: string[] = [];
+  for (const e of cost.split(";").filter(Boolean)) {
+    const [id, c] = e.split("_");
+    const k = Number(id);
+    if (k === TypeProperty.Gold || k === TypeProperty.UnbindedGold) props.set(k, (props.get(k) ?? 0) + Number(c));
+    else items.push(e);
+  }
+  for (const [k, n] of props) if (propOf(ctx, k) < n) return false;
+  if (items.length && !spendItems(ctx, items.join(";"))) return false;
+  if (props.size)
+    setProps(
+      ctx,
+      [...props].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) - n })),
+    );
+  return true;
+}
+
+function cardRecord(kind: number, c: Card) {
+  return { Type: kind, CardStatus: c.status, LeftDays: c.leftDays, DoneGotReward: c.got, TotalRechargeValue: c.total };
+}
+
+registerHandler("C2G_MonthCard_GetInfo", (_m, ctx) => {
+  const s = rechargeStateOf(ctx);
+  return ctx.make("G2C_MonthCard_GetInfo", { CardList: [...s.cards].map(([k, c]) => cardRecord(k, c)) });
+});
+
+registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
+  const kind = Number(m.Type);
+  const s = rechargeStateOf(ctx);
+  const c = s.cards.get(kind);
+  const rule = Object.values(fixture(ctx).cards).find((r) => r.kind === kind);
+  if (!c || !rule) return ctx.refuse(RechargeRefuse.NO_SUCH_CARD, String(kind));
+  if (c.status !== 1 || c.leftDays <= 0) return ctx.refuse(RechargeRefuse.NOT_ACTIVE);
+  if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
+  c.got = 1;
+  c.leftDays -= 1;
+  giveRewards(ctx, rule.daily);
+  return ctx.make("G2C_MonthCard_GetReward", { CardInfo: cardRecord(kind, c), Items: drops(rule.daily) });
+});
+
+registerHandler("C2G_WeekCard_GetInfo", (_m, ctx) =>
+  ctx.make("G2C_WeekCard_GetInfo", { CardInfo: { ...rechargeStateOf(ctx).week } }),
+);
+
+registerHandler("C2G_WeekCard_BuyCard", (_m, ctx) => {
+  const s = rechargeStateOf(ctx);
+  const w = fixture(ctx).weekCard;
+  if (s.week.Days > 0) return ctx.refuse(RechargeRefuse.OVER_LIMIT);
+  if (!spendCost(ctx, w.price)) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
+  s.week = { Days: w.days, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 };
+  return ctx.make("G2C_WeekCard_BuyCard", { CardInfo: { ...s.week } });
+});
+
+const WEEK_FIELDS: Record<number, "YuanBaoGift" | "NormalGift" | "VipGift" | "PayGift"> = {
+  1: "YuanBaoGift",
+  2: "NormalGift",
+  3: "VipGift",
+  4: "PayGift",
+};
+
+registerHandler("C2G_WeekCard_GetReward", (m, ctx) => {
+  const field = WEEK_FIELDS[Number(m.Type)];
+  const s = rechargeStateOf(ctx);
+  if (!field) return ctx.refuse(RechargeRefuse.NO_SUCH_CARD, String(m.Type));
+  if (s.week.Days <= 0) return ctx.refuse(RechargeRefuse.NO_WEEK_CARD);
+  if (s.week[field]) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
+  s.week[field] = 1;
+  giveRewards(ctx, fixture(ctx).weekCard.gifts[String(m.Type)] ?? "");
+  return ctx.make("G2C_WeekCard_GetReward", { CardInfo: { ...s.week } });
+});
