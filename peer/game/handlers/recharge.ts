@@ -3,7 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushActivityChange, registerActivityValue } from "./activity.ts";
+import { noteRecharge, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
@@ -215,6 +215,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
   pushActivityChange(ctx, "totalRecharge");
+  // The first-recharge gift and the daily cumulative recharge count it in yuan.
+  noteRecharge(ctx, p.money / 100);
 }
 
 registerActivityValue("totalRecharge", (ctx) => propOf(ctx, TypeProperty.TOTAL_RECHARGE));
