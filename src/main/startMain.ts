@@ -36,9 +36,11 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
+import { installSpecialViews } from "../features/special/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -76,6 +78,8 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installSevenTaskViews();
+  installRechargeHubViews();
+  installSpecialViews();
   installBladeResetViews();
   installHunLiResetViews();
   StoryManager.instance.layer = () => layerManager.top;

@@ -6,7 +6,7 @@ import { type HandlerContext, type RequestHandler, registerHandler } from "../re
 // The bag and common-services families of the stand-in. Each character gets its own copy of
 // the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
 // the fixture's rewards of that item. Privileges, function parameters and client tags answer
-// from the fixture; tags count per character, from the fixture's starting counts. The idle-income requests are the chapter
+// start from the fixture (handlers/special.ts keeps them); tags count per character, from the fixture's starting counts. The idle-income requests are the chapter
 // family's (handlers/chapter.ts).
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -149,7 +149,6 @@ registerHandler("C2G_PlayerCount_GetInfo", (_m, ctx) =>
   ctx.make("G2C_PlayerCount_GetInfo", { CountInfos: fixture(ctx).counts }),
 );
 
-registerHandler("C2G_Special_GetInfo", (_m, ctx) => ctx.make("G2C_Special_GetInfo", fixture(ctx).specials));
 registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
   ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
 );

@@ -34,12 +34,16 @@ import {
 } from "../../protocol/draw/choujiang.ts";
 import {
   C2G_FunctionParam_GetInfos,
+  C2G_Special_Buy,
   C2G_Special_GetInfo,
+  C2G_Special_Receive,
   type G2C_FunctionParam_GetInfos,
   G2C_NotifyClientAfreshRequest,
   G2C_NotifyFunctionParam,
   G2C_NotifyRewardItems,
+  type G2C_Special_Buy,
   G2C_Special_GetInfo,
+  type G2C_Special_Receive,
 } from "../../protocol/playerservices/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
@@ -309,6 +313,40 @@ export class ModelCommon extends ModelBase {
       if ((row ? Number(row.type) : v.cfgId) === type) return v;
     }
     return null;
+  }
+
+  /** Whether a privilege is held now: an entry whose end lies ahead of the game clock (a permanent one ends far ahead). */
+  isSpecialHeld(cfgId: number, now = GameModels.timer?.getTimer() ?? Date.now()): boolean {
+    const v = this.getSpecialParamArrById(cfgId);
+    return !!v && now < v.time;
+  }
+
+  /** Buys a privilege for diamonds; the server pushes the new privilege list, then answers. */
+  requestSpecialBuy(cfgId: number, handler?: Handler | null, onRefused?: () => void): void {
+    const msg = MessagePool.from(C2G_Special_Buy);
+    msg.CfgId = cfgId;
+    requestOrRefused(
+      routeIdOf(C2G_Special_Buy),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_Special_Buy>) => handler?.runWith(a)),
+      () => onRefused?.(),
+    );
+  }
+
+  /** Claims a held privilege's gift of the day; the answer's list is the day's claimed privileges. */
+  requestSpecialReceive(cfgId: number, handler?: Handler | null): void {
+    const msg = MessagePool.from(C2G_Special_Receive);
+    msg.CfgId = cfgId;
+    this.request(
+      routeIdOf(C2G_Special_Receive),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_Special_Receive>) => {
+        this._specialReceiveList = a.ReceiveList.slice();
+        this.dispatchEventWith(ModelCommon.CHANGE_TEQUAN);
+        member("welfare")?.checkZstqDayRed?.();
+        handler?.runWith(a);
+      }),
+    );
   }
 
   requestFunctionParam(handler?: Handler | null): void {

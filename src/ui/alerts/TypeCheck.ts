@@ -16,4 +16,6 @@ export class TypeCheck {
   static readonly SMOKE_PET_BUY = 7;
   static readonly VIP_ZS_GIFT_BUY = 8;
   static readonly BDTDG_BUY = 9;
+  /** Buying a privilege for diamonds. */
+  static readonly PRIVILEGE_BUY = 10;
 }

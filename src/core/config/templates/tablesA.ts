@@ -480,3 +480,16 @@ export const actTask = defineTable("actTask", [
   "functionId:n",
   "rewards:s",
 ]);
+export const special = defineTable("special", [
+  "id:n",
+  "type:n",
+  "name:s",
+  "des:s",
+  "icon",
+  "money:n",
+  "rechargeId:n",
+  "cost:s",
+  "days:n",
+  "rewards:s",
+  "dayRewards:s",
+]);

@@ -1,0 +1,116 @@
+import type { HandlerContext } from "../registry.ts";
+import { registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { spendCost } from "./altar.ts";
+import { BAG, type BagFixture, giveItems } from "./bag.ts";
+
+// The privileges (Special family) of the stand-in. A character starts with the bag fixture's
+// privileges; a diamond purchase takes the row's cost, gives its rewards and holds the
+// privilege for `days` days from now (or longer, from its current end), 0 days for good. A
+// held privilege's gift may be taken once a day. All of it stays in the character's store.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const SpecialRefuse = {
+  NO_SUCH_PRIVILEGE: 2201,
+  NOT_ENOUGH: 2202,
+  /** The row is sold for money: only a paid product grants it. */
+  PAID_ONLY: 2203,
+  ALREADY_HELD: 2204,
+  NOT_HELD: 2205,
+  TAKEN_TODAY: 2206,
+} as const;
+
+const DAY_MS = 86_400_000;
+/** A privilege bought for good ends here (1 January 2100). */
+export const FOREVER = 4_102_444_800_000;
+
+interface SpecialRow {
+  id: number;
+  cost: string;
+  days: number;
+  rewards: string;
+  dayRewards: string;
+}
+
+const ROWS = new Map<number, SpecialRow>(
+  tableRows("special").map((r) => [
+    Number(r.id),
+    {
+      id: Number(r.id),
+      cost: String(r.cost ?? ""),
+      days: Number(r.days ?? 0),
+      rewards: String(r.rewards ?? ""),
+      dayRewards: String(r.dayRewards ?? ""),
+    },
+  ]),
+);
+
+interface SpecialState {
+  ends: Map<number, number>;
+  /** Privileges whose gift was taken on `day`. */
+  received: Set<number>;
+  day: number;
+}
+
+const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
+
+function stateOf(ctx: HandlerContext): SpecialState {
+  let s = ctx.conn.state.get("special") as SpecialState | undefined;
+  if (!s) {
+    const start = ((ctx.fixtures.bag as BagFixture | undefined) ?? BAG).specials as {
+      SpecialInfos?: { CfgId: number; SpecialEndTime: number }[];
+      ReceiveList?: number[];
+    };
+    s = {
+      ends: new Map((start.SpecialInfos ?? []).map((e) => [Number(e.CfgId), Number(e.SpecialEndTime)])),
+      received: new Set((start.ReceiveList ?? []).map(Number)),
+      day: dayOf(Date.now()),
+    };
+    ctx.conn.state.set("special", s);
+  }
+  // A new day: every gift may be taken again.
+  const today = dayOf(Date.now());
+  if (s.day !== today) {
+    s.day = today;
+    s.received.clear();
+  }
+  return s;
+}
+
+function info(s: SpecialState) {
+  return {
+    SpecialInfos: [...s.ends].map(([CfgId, SpecialEndTime]) => ({ CfgId, SpecialEndTime })),
+    ReceiveList: [...s.received],
+  };
+}
+
+const held = (s: SpecialState, id: number) => (s.ends.get(id) ?? 0) > Date.now();
+
+registerHandler("C2G_Special_GetInfo", (_m, ctx) => ctx.make("G2C_Special_GetInfo", info(stateOf(ctx))));
+
+registerHandler("C2G_Special_Buy", (m, ctx) => {
+  const id = Number(m.CfgId);
+  const row = ROWS.get(id);
+  if (!row) return ctx.refuse(SpecialRefuse.NO_SUCH_PRIVILEGE, String(id));
+  if (!row.cost) return ctx.refuse(SpecialRefuse.PAID_ONLY, String(id));
+  const s = stateOf(ctx);
+  const end = s.ends.get(id) ?? 0;
+  if (row.days === 0 && held(s, id)) return ctx.refuse(SpecialRefuse.ALREADY_HELD, String(id));
+  if (!spendCost(ctx, row.cost)) return ctx.refuse(SpecialRefuse.NOT_ENOUGH, row.cost);
+  s.ends.set(id, row.days === 0 ? FOREVER : Math.max(end, Date.now()) + row.days * DAY_MS);
+  giveItems(ctx, row.rewards);
+  ctx.push("G2C_Special_GetInfo", info(s));
+  return ctx.make("G2C_Special_Buy", { CfgId: id });
+});
+
+registerHandler("C2G_Special_Receive", (m, ctx) => {
+  const id = Number(m.CfgId);
+  const row = ROWS.get(id);
+  if (!row) return ctx.refuse(SpecialRefuse.NO_SUCH_PRIVILEGE, String(id));
+  const s = stateOf(ctx);
+  if (!held(s, id)) return ctx.refuse(SpecialRefuse.NOT_HELD, String(id));
+  if (s.received.has(id)) return ctx.refuse(SpecialRefuse.TAKEN_TODAY, String(id));
+  s.received.add(id);
+  giveItems(ctx, row.dayRewards);
+  return ctx.make("G2C_Special_Receive", { CfgId: id, ReceiveList: [...s.received] });
+});
