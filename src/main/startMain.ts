@@ -38,6 +38,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
+import { installVipScreens } from "../features/recharge/vipScreens/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
@@ -78,6 +79,7 @@ export function startMainScreen(): MainUIView {
   installShenQiViews();
   installSoulViews();
   installSevenTaskViews();
+  installVipScreens();
   installRechargeHubViews();
   installSpecialViews();
   installBladeResetViews();

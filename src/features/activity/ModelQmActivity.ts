@@ -85,6 +85,8 @@ export class ModelQmActivity extends ModelBase {
   freeRewardOther: (QmActivityListVO | null)[] = [];
   /** Days viewed since the model started, as "<half>_<day index>". */
   private readonly viewedDays = new Set<string>();
+  /** The first-recharge popup has not been seen since the model started. */
+  firstOpenRecharge = true;
   /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
   doTavernType = 0;
   itemList: ItemVO[] = [];

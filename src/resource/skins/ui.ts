@@ -457,6 +457,16 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears renderer.VIPItemSkin (resource/skins/recharge/item/VIPItemSkin). */
+export const VIPItemSkin = skinBase(layouts.VIPItemSkin);
+/** Wears dialog.VipLevelUpAlertSkin (resource/skins/recharge/alert/VipLevelUpAlertSkin). */
+export const VipLevelUpAlertSkin = skinBase(layouts.VipLevelUpAlertSkin);
+/** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
+export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
+/** Wears VipRewardViewSkin (resource/skins/recharge/alert/VipRewardViewSkin). */
+export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
+/** Wears FirstRechargeDialogSkin (resource/skins/recharge/FirstRechargeDialogSkin). */
+export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
 /** Wears dialog.RechareTeHuiMainSkin (resource/skins/recharge/RechareTeHuiMainSkin). */
 export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
 /** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
@@ -787,8 +797,6 @@ export const SnapCenterButton3Skin = skinBase(layouts.SnapCenterButton3Skin);
 export const SnapCenterButton5Skin = skinBase(layouts.SnapCenterButton5Skin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
-/** Wears skins.SnapCenterCostButton2Skin (resource/skins/skin/button/SnapCenterCostButton2Skin). */
-export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2Skin);
 /** Wears skins.SnapCenterCostButton3Skin (resource/skins/skin/button/SnapCenterCostButton3Skin). */
 export const SnapCenterCostButton3Skin = skinBase(layouts.SnapCenterCostButton3Skin);
 /** Wears skins.SnapCityImgButton1Skin (resource/skins/skin/button/SnapCityImgButton1Skin). */

@@ -407,3 +407,8 @@ export const fabaoZhongZhu = defineTable("fabaoZhongZhu", ["id:n", "properties:s
 export const taskDayBox = defineTable("taskDayBox", ["id:n", "value:n", "rewards:s"]);
 /** Achievement boxes, offered one at a time in `value` order: `id`, `value`, `rewards`. */
 export const achievementBox = defineTable("achievementBox", ["id:n", "value:n", "rewards:s"]);
+/**
+ * The privilege lines of each VIP level, in `id` order: "[&]description#RRGGBBvalue#" ("&" new at
+ * this level, ":" also shows the month-card rewards under the line).
+ */
+export const vipPrivilege = defineTable("vipPrivilege", ["id:n", "vipLevel:n", "line:s"]);

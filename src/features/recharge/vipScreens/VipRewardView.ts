@@ -1,0 +1,326 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Ease, Tween } from "../../../platform/tween/index.ts";
+import { type BitmapLabel, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
+import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { TypeCheck } from "../../../ui/alerts/TypeCheck.ts";
+import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import type { SnapButton, SnapButtonCost } from "../../../ui/components/SnapButton.ts";
+import { effectManager } from "../../../ui/effects/EffectManager.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
+import { ModelVip } from "../ModelVip.ts";
+import {
+  cardRewardsOf,
+  parsePrivilegeLine,
+  privilegeColors,
+  VIP_ROW_HEIGHT,
+  vipPage,
+  vipPageBounds,
+  vipProgress,
+} from "./vipRules.ts";
+import { vipGiftOf, vipNeedOf, vipProgressValue } from "./vipTables.ts";
+
+/** The privilege lines of one VIP level, in table order. */
+export function privilegeLines(level: number): string[] {
+  return Templates.getTemplatesByProperty(T.VIPPRIVILEGE, "vipLevel", level)
+    .slice()
+    .sort((a, b) => Number(a.id) - Number(b.id))
+    .map((r) => String(r.line ?? ""));
+}
+
+/** The month-card rewards the privilege rows show on their ":" lines: the card product's daily rewards. */
+export function monthCardRewards(): string {
+  const card = Templates.getList(T.GAMERECHARGE).find((r) => Number(r.type) === 2);
+  return String(card?.everyRewards ?? "");
+}
+
+/** One privilege row; `levelUp` rows read the level-up popup's card rewards and colours. */
+function drawRow(
+  row: InstanceType<typeof ui.VIPItemSkin> & { data: unknown; height: number },
+  levelUp: boolean,
+  clear: () => void,
+): void {
+  const line = typeof row.data === "string" ? row.data : null;
+  row.imgIcon.visible = false;
+  row.imgNewIcon.visible = false;
+  const desc = row.labVipDesc as unknown as Label;
+  const value = row.labATT as unknown as Label;
+  clear();
+  if (line === null) {
+    desc.text = value.text = "";
+    return;
+  }
+  const l = parsePrivilegeLine(line);
+  const c = privilegeColors(l, levelUp);
+  desc.text = l.desc;
+  value.text = l.value;
+  desc.textColor = c.desc;
+  value.textColor = c.value;
+  row.imgNewIcon.visible = l.isNew;
+  row.imgIcon.visible = !l.isNew;
+  const vip = GameModels.vip;
+  const cards = cardRewardsOf(l, (levelUp ? vip?.cardReward1 : vip?.cardReward) ?? "");
+  const group = row.rewardGroup as unknown as DisplayObjectContainer;
+  const boxes = [row.reward0, row.reward1] as unknown as RewardItemBox[];
+  if (cards.length > 0) {
+    row.rewardGroup.visible = true;
+    fillRewardBoxes(boxes, group, cards.join(";"));
+    row.height = VIP_ROW_HEIGHT.CARDS;
+  } else {
+    row.rewardGroup.visible = false;
+    row.height = VIP_ROW_HEIGHT.LINE;
+  }
+}
+
+function clearRow(row: InstanceType<typeof ui.VIPItemSkin>): void {
+  const group = row.rewardGroup as unknown as DisplayObjectContainer;
+  for (const b of [row.reward0, row.reward1] as unknown as (RewardItemBox & DisplayObject)[]) {
+    b.dataSource = null;
+    if (b.parent === group) group.removeChild(b);
+  }
+}
+
+/** A privilege row of the VIP screen. */
+export class VIPItem extends ui.VIPItemSkin {
+  override get kind(): string {
+    return "VIPItem";
+  }
+  protected override dataChanged(): void {
+    super.dataChanged();
+    drawRow(this as never, false, () => this.clearList());
+  }
+  clearList(): void {
+    clearRow(this);
+  }
+}
+registerComponent("renderer.VIPItem", VIPItem);
+
+/** A privilege row of the VIP level-up popup. */
+export class VIPItem1 extends ui.VIPItemSkin {
+  override get kind(): string {
+    return "VIPItem1";
+  }
+  protected override dataChanged(): void {
+    super.dataChanged();
+    drawRow(this as never, true, () => this.clearList());
+  }
+  clearList(): void {
+    clearRow(this);
+  }
+}
+registerComponent("renderer.VIPItem1", VIPItem1);
+
+/**
+ * The VIP privileges screen: one VIP level per page, its privileges, its daily free gift and its
+ * exclusive daily gift for sale, with the player's progress toward the next level.
+ */
+export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
+  static readonly VIEW_NAME = "VipRewardView";
+  private readonly taps = new Taps();
+  _currIndex = 0;
+  private rows: VIPItem[] = [];
+  private listening: ModelVip | null = null;
+
+  constructor() {
+    super();
+    this.name = VipRewardView.VIEW_NAME;
+  }
+
+  private get bounds(): { min: number; max: number } {
+    return vipPageBounds(Templates.getList(T.GAMEVIP).map((r) => Number(r.vipLevel)));
+  }
+
+  enter(): void {
+    this.taps.clear();
+    for (const b of [this.btnQuickBuy, this.btnQuickFree, this.imgLeft, this.imgRight, this.btnBack, this.goto])
+      this.taps.on(b, this.onBtnClickHandler, this);
+    (this.scroller as unknown as Scroller).addEventListener("change", this.onScroller, this);
+    const vip = GameModels.vip;
+    vip?.addEventListener(ModelVip.RECHARGE_SUCCESS, this.updateView, this);
+    vip?.addEventListener(ModelVip.VIP_CHANGE, this.updateView, this);
+    this.listening = vip;
+    // Opens on the player's own level.
+    this._currIndex = vipPage(GameModels.user?.player?.vip ?? 0, this.bounds).level;
+    Tween.get(this.imgDown, { loop: true, override: true })
+      .to({ y: this.imgDown.y + 10 }, 500, Ease.sineInOut)
+      .to({ y: this.imgDown.y }, 500, Ease.sineInOut);
+    this.updateView();
+  }
+
+  exit(): void {
+    this.clearGroup();
+    effectManager.unbindEffect(this.btnQuickBuy as unknown as DisplayObject);
+    effectManager.unbindEffect(this.btnQuickFree as unknown as DisplayObject);
+    for (const b of this.giftBoxes) b.dataSource = null;
+    const vip = GameModels.vip;
+    if (vip) vip.cardReward = "";
+    Tween.removeTweens(this.imgDown);
+    this.taps.clear();
+    (this.scroller as unknown as Scroller).removeEventListener("change", this.onScroller, this);
+    this.listening?.removeEventListener(ModelVip.RECHARGE_SUCCESS, this.updateView, this);
+    this.listening?.removeEventListener(ModelVip.VIP_CHANGE, this.updateView, this);
+    this.listening = null;
+    this.parent?.removeChild(this);
+  }
+
+  private get giftBoxes(): RewardItemBox[] {
+    return [
+      this.reward4,
+      this.reward5,
+      this.reward6,
+      this.reward7,
+      this.reward8,
+      this.reward9,
+      this.reward10,
+      this.reward11,
+    ] as unknown as RewardItemBox[];
+  }
+
+  /** The whole screen: the player's panel, then the page. */
+  updateView(): void {
+    const level = GameModels.user?.player?.vip ?? 0;
+    (this.vipNum as unknown as BitmapLabel).text = String(level);
+    const p = vipProgress(vipProgressValue(), level, vipNeedOf);
+    this.labDes1.visible = p.top;
+    this.nextVip.visible = !p.top;
+    (this.labDes as unknown as Label).text = `达到VIP${p.next}，还需获得`;
+    (this.labDes0 as unknown as Label).text = String(p.left);
+    (this.labProgress as unknown as Label).text = `${p.value}/${p.maximum}`;
+    (this.proBar as unknown as CommonProgress).noTweenValue = p.maximum > 0 ? p.value / p.maximum : 1;
+    this.showView();
+  }
+
+  /** The page of `_currIndex`: caption, privilege rows, the two gifts and the arrows. */
+  showView(): void {
+    const page = vipPage(this._currIndex, this.bounds);
+    this._currIndex = page.level;
+    this.imgLeft.visible = page.left;
+    this.imgRight.visible = page.right;
+    (this.vipLv as unknown as Label).text = `VIP${page.level}特权`;
+    (this.vipLvFree as unknown as Label).text = `VIP${page.level}每日免费礼包`;
+    (this.vipLvBuy as unknown as Label).text = `VIP${page.level}每日专属礼包`;
+    const vip = GameModels.vip;
+    if (vip) vip.cardReward = monthCardRewards();
+    this.clearGroup();
+    const list = this.list as unknown as DisplayObjectContainer;
+    for (const line of privilegeLines(page.level)) {
+      const row = new VIPItem();
+      row.skinName = "renderer.VIPItemSkin";
+      list.addChild(row as unknown as DisplayObject);
+      (row as unknown as { data: unknown }).data = line;
+      this.rows.push(row);
+    }
+    (this.scroller as unknown as Scroller).scrollV = 0;
+    this.imgDown.visible = true;
+    const gift = vipGiftOf(page.level);
+    const boxes = this.giftBoxes;
+    fillRewardBoxes(boxes.slice(0, 4), this.rewardFreeGroup as unknown as DisplayObjectContainer, gift.free);
+    fillRewardBoxes(boxes.slice(4), this.rewardBuyGroup as unknown as DisplayObjectContainer, gift.buy);
+    const freeTaken = (vip?.vipFreeDailyRewardStatus.length ?? 0) > 0;
+    const bought = gift.bought;
+    const free = this.btnQuickFree as unknown as SnapButton;
+    const buy = this.btnQuickBuy as unknown as SnapButtonCost;
+    free.visible = !freeTaken;
+    this.imgFinshFree.visible = freeTaken;
+    buy.visible = !bought;
+    this.imgFinshBuy.visible = bought;
+    this.imgXianGou.visible = !bought;
+    const [costId = "", costCount = "0"] = gift.cost.split("_");
+    buy.label = costCount;
+    buy.costIcon = costId ? "uiMain_json.main_img_diamonds" : null;
+    if (freeTaken) effectManager.unbindEffect(free as unknown as DisplayObject);
+    else effectManager.bindEffect(free as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
+    const own = GameModels.user?.player?.vip ?? 0;
+    if (bought || own < page.level) effectManager.unbindEffect(buy as unknown as DisplayObject);
+    else effectManager.bindEffect(buy as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
+  }
+
+  /** Rows gone, their boxes cleared. */
+  clearGroup(): void {
+    const list = this.list as unknown as DisplayObjectContainer;
+    for (const r of this.rows) {
+      r.clearList();
+      if ((r as unknown as DisplayObject).parent === list) list.removeChild(r as unknown as DisplayObject);
+    }
+    this.rows = [];
+  }
+
+  /** The scroll hint shows while there is more below. */
+  onScroller(): void {
+    const s = this.scroller as unknown as Scroller & { viewport?: { contentHeight?: number } };
+    const content = (this.list as unknown as { height: number }).height;
+    this.imgDown.visible = s.scrollV + s.height < content - 2;
+  }
+
+  onBtnClickHandler(e: { currentTarget?: unknown }): void {
+    switch (e.currentTarget) {
+      case this.imgRight:
+        this._currIndex++;
+        this.showView();
+        break;
+      case this.imgLeft:
+        this._currIndex--;
+        this.showView();
+        break;
+      case this.btnBack:
+        uiManager.remove(this);
+        break;
+      case this.goto:
+        GameModels.recharge?.openRechargeDialog();
+        break;
+      case this.btnQuickBuy:
+        this.buyGift();
+        break;
+      case this.btnQuickFree:
+        this.takeFreeGift();
+        break;
+    }
+  }
+
+  private buyGift(): void {
+    const page = this._currIndex;
+    if ((GameModels.user?.player?.vip ?? 0) < page) {
+      alertManager.tip(Language.getExpression(Language.E_1KGM, `VIP${page}`));
+      return;
+    }
+    const row = Templates.getTemplateByProperty(T.GAMEVIP, "vipLevel", page);
+    if (!row) return;
+    const [id = 0, count = 0] = String(row.exclusiveConsume ?? "")
+      .split("_")
+      .map((n) => Number(n) || 0);
+    if (!(id > 0)) return;
+    if ((bagModel()?.getItemCountById(id) ?? 0) < count) {
+      alertManager.showAlert(PropOfSourceAlert, true, true, id);
+      return;
+    }
+    GameModels.recharge?.showYbCostAlert(
+      "E_SXHFYBGMLB",
+      count,
+      TypeCheck.VIP_ZS_GIFT_BUY,
+      () => GameModels.vip?.requestVIPDailyBuy(Number(row.id), Handler.create(this, this.showView)),
+      null,
+    );
+  }
+
+  private takeFreeGift(): void {
+    const vip = GameModels.vip;
+    if (!vip) return;
+    if (vip.vipFreeDailyRewardStatus.length > 0) {
+      alertManager.tip(Language.J_JRLQCS);
+      return;
+    }
+    const id = vipGiftOf(this._currIndex).id;
+    if (id > 0) vip.requestVIPDailyReward(id, Handler.create(this, this.showView));
+  }
+}

@@ -1,0 +1,28 @@
+import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+
+/** A VIP level's two daily gifts from its GAMEVIP row, with today's state of the bought one. */
+export function vipGiftOf(level: number): { id: number; free: string; buy: string; cost: string; bought: boolean } {
+  const vip = GameModels.vip;
+  const row = vip?.rowOfLevel(level) ?? null;
+  const id = Number(row?.id) || 0;
+  const cost = String(row?.exclusiveConsume ?? "");
+  return {
+    id,
+    free: String(row?.dailyReward ?? ""),
+    buy: String(row?.exclusiveReward ?? ""),
+    cost: cost === "-1" ? "" : cost,
+    bought: id > 0 && !!vip?.buyGiftInfos.includes(id),
+  };
+}
+
+/** The recharge total a VIP level needs; null past the highest level. */
+export function vipNeedOf(level: number): number | null {
+  const row = GameModels.vip?.rowOfLevel(level) ?? null;
+  return row ? Number(row.needRecharge) || 0 : null;
+}
+
+/** What the player has recharged so far, which the VIP levels count. */
+export function vipProgressValue(): number {
+  return Number(GameModels.user?.player?.getProperty(TypeProperty.TOTAL_RECHARGE)) || 0;
+}
