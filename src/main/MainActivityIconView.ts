@@ -230,6 +230,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateHeroTeam();
     this.updateFirstRecharge();
     this.updateJiJin();
+    this.updateLogion();
     this.updateTeHui();
     this.updateMeiRiLeiChong();
     this.updateSongHero();
@@ -339,6 +340,14 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
         (!!m.eightTask?.length && !!m.getQmActivityListVOByType("eight_task_box")));
     if (on) this.show(this.icon("btnSevenTask"));
     else this.hide(this.icon("btnSevenTask"));
+  }
+
+  /** The eight-day login shows in the camp while its activity runs and a day is still unclaimed. */
+  updateLogion(): void {
+    const a = this.act?.getQmActivityListVOByType("logion");
+    const open = !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
+    if (this.inCamp && open) this.show(this.icon("btnLogion"));
+    else this.hide(this.icon("btnLogion"));
   }
 
   /** Shown while the first-recharge gift runs with a day not taken; red while a paid-for day waits. */
@@ -540,6 +549,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
+    else if (r?.id === "btnLogion") openAlertEntry("eight-day login icon", "LogionView");
     else if (r?.id === "btnFirstRechange") openAlertEntry("first-recharge icon", ICON_SCREENS.firstRecharge);
     else if (r?.id === "btnMeiRiLeiChong") openAlertEntry("daily recharge icon", ICON_SCREENS.dailyRecharge);
     else if (r?.id === "btnTeHui")

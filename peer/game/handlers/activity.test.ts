@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
-import { ActivityRefuse, noteRecharge } from "./activity.ts";
+import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
+import { bagOf } from "./bag.ts";
 import { settle } from "./recharge.ts";
 import "./shenShu.ts";
 
@@ -17,7 +18,7 @@ async function answer(name: string): Promise<{ className: string; fields: Record
   }
 }
 
-type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number }[] };
+type Info = { MyValue: number; RewardInfos: { RewardCfgId: number; GetTimes: number; Param: number }[] };
 
 describe("activity stand-in", () => {
   it("the god-tree boxes follow the tree level; reward id 0 takes every reached box once", async () => {
@@ -126,6 +127,45 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
   });
 });
 
+describe("eight-day login of the stand-in", () => {
+  const pick = (ctx: ReturnType<typeof directContext>, ActRewardId: number, Count: number) =>
+    call("C2G_YY_GetActReward", { ActCfgId: 276101, ActRewardId, Count }, ctx);
+  const held = (ctx: ReturnType<typeof directContext>, id: number) =>
+    [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
+
+  it("pays the one candidate a reached day's claim names, once, and tells it in the day's Param", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const login = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(login.MyValue).toBe(3);
+    const before = held(ctx, 10010);
+    const info = pick(ctx, 2761002, 2).ActInfo;
+    expect(held(ctx, 10010)).toBe(before + 1);
+    expect(info.RewardInfos.map((r) => [r.GetTimes, r.Param]).slice(0, 3)).toEqual([
+      [0, 0],
+      [1, 2],
+      [0, 0],
+    ]);
+    expect(pick(ctx, 2761002, 1)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(held(ctx, 10010)).toBe(before + 1);
+    // The list after a new login keeps the claim.
+    const again = listOf(ctx).find((a) => a.ActType === 2761)!;
+    expect(again.RewardInfos[1]).toMatchObject({ GetTimes: 1, Param: 2 });
+  });
+
+  it.each([
+    ["a day not reached yet", 2761004, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+    ["no candidate named", 2761001, 0, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a candidate past the list", 2761001, 5, ActivityRefuse.NO_SUCH_CHOICE],
+    ["a row of another activity", 2701001, 1, ActivityRefuse.NOTHING_TO_CLAIM],
+  ])("refuses %s and pays nothing", (_what, row, count, code) => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    listOf(ctx);
+    const bag = JSON.stringify([...bagOf(ctx).values()]);
+    expect(pick(ctx, row, count)).toMatchObject({ CodeId: code });
+    expect(JSON.stringify([...bagOf(ctx).values()])).toBe(bag);
+  });
+});
+
 describe("recharge activities of the stand-in", () => {
   const byType = (ctx: ReturnType<typeof directContext>, t: number) => listOf(ctx).find((a) => a.ActType === t)!;
   const pushedOf = (ctx: ReturnType<typeof directContext>, t: number) =>
@@ -172,5 +212,40 @@ describe("recharge activities of the stand-in", () => {
   ])("runs the first-recharge, daily and open-server activities for %s", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
     expect(listOf(ctx).map((a) => a.ActType)).toEqual(expect.arrayContaining(kinds));
+  });
+});
+
+describe("funds of the stand-in", () => {
+  const fund = (ctx: ReturnType<typeof directContext>, id: number) => listOf(ctx).find((a) => a.ActCfgId === id)!;
+  const taken = (a: Act) => a.RewardInfos.filter((r) => r.GetTimes > 0).length;
+
+  it("refuses a fund's claim until its product is bought; the purchase counts days from today and pays each day once", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([0, ""]);
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    expect(noteRechargeProduct(ctx, 3)).toBe(false);
+    expect(noteRechargeProduct(ctx, 10)).toBe(true);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo").map((p) => p.ActCfgId)).toEqual([276201]);
+    // Bought twice counts once: still day one of the fund.
+    expect(noteRechargeProduct(ctx, 10)).toBe(false);
+    expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([1, "10"]);
+    expect(claim(ctx, 276201, 2762002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(taken(claim(ctx, 276201, 0).ActInfo)).toBe(1);
+    expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    // Another fund stays unbought.
+    expect(claim(ctx, 276301, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+  });
+
+  it.each([
+    // who, fund, value, claimable rows
+    ["hero-3", 276201, 8, 8],
+    ["hero-3", 276401, 30, 5],
+    ["hero-1", 276401, 0, 0],
+  ])("%s starts with fund %i at value %i, %i rows to take at once", (who, id, value, rows) => {
+    const ctx = directContext({ players: {} }, who);
+    expect(fund(ctx, id).MyValue).toBe(value);
+    const a = claim(ctx, id, 0);
+    if (rows === 0) expect(a).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
+    else expect(taken(a.ActInfo)).toBe(rows);
   });
 });

@@ -18,14 +18,24 @@ import { playerRecord } from "./player.ts";
 //   character's world; a claim pays the row once and adds its points to the half's score;
 // - gifts: a day's gifts, the first free (value 0), the later ones sold in the shop;
 // - progress: goals as "<target>_<progress>_<goal>" items in MyValueStr;
-// - goals: reward rows naming those targets, claimable once their goal is reached.
+// - goals: reward rows naming those targets, claimable once their goal is reached;
+// - fund: rows claimable once the fund's recharge product was bought: by day since the purchase
+//   (`perDay`) or by a named value; MyValueStr names the product once bought;
+// - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
+//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const ActivityRefuse = { NO_SUCH_ACTIVITY: 27001, NOTHING_TO_CLAIM: 27002, NOT_FREE: 27003 } as const;
+export const ActivityRefuse = {
+  NO_SUCH_ACTIVITY: 27001,
+  NOTHING_TO_CLAIM: 27002,
+  NOT_FREE: 27003,
+  NO_SUCH_CHOICE: 27004,
+  NOT_BOUGHT: 27005,
+} as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals";
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund";
 
 interface Goal {
   target: number;
@@ -50,6 +60,10 @@ interface Act {
   /** Kind progress: its goals; kind goals: the ActCfgId of the progress activity it reads. */
   goals?: Goal[];
   goalsFrom?: number;
+  /** Kind fund: the recharge product that buys it, whether its rows count days since then, who starts with it bought. */
+  product?: number;
+  perDay?: boolean;
+  boughtBy?: string[];
 }
 
 export interface ActivityFixture {
@@ -117,12 +131,23 @@ interface Taken {
   scores: Map<number, number>;
   /** The last entries each task activity was sent with, to push only what changed. */
   sent: Map<number, string>;
+  /** The candidate (1 the first) each claimed choice row paid. */
+  choices: Map<number, number>;
+  /** The open day each bought fund (by ActCfgId) was bought on. */
+  funds: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
   let t = ctx.conn.state.get("activity") as Taken | undefined;
   if (!t) {
-    t = { rewards: new Set(), tasks: new Set(), scores: new Map(), sent: new Map() };
+    t = {
+      rewards: new Set(),
+      tasks: new Set(),
+      scores: new Map(),
+      sent: new Map(),
+      choices: new Map(),
+      funds: new Map(),
+    };
     ctx.conn.state.set("activity", t);
   }
   return t;
@@ -195,9 +220,21 @@ function goalReached(ctx: HandlerContext, a: Act, rewardId: number): boolean {
   return !!g && countOf(ctx, g.taskType) >= g.goal;
 }
 
+/** The open day a fund was bought on, 0 while it is not; a fixture's buyer starts with it bought on day 1. */
+function fundBoughtDay(ctx: HandlerContext, a: Act): number {
+  const funds = takenOf(ctx).funds;
+  if (!funds.has(a.ActCfgId) && (a.boughtBy ?? []).includes(ctx.conn.charId)) funds.set(a.ActCfgId, 1);
+  return funds.get(a.ActCfgId) ?? 0;
+}
+
 function actValue(ctx: HandlerContext, a: Act): number {
   if (a.kind === "box") return takenOf(ctx).scores.get(a.ActType) ?? 0;
-  if (!a.kind || a.kind === "value") return sources.get(a.value ?? "")?.(ctx) ?? 0;
+  if (a.kind === "fund") {
+    const day = fundBoughtDay(ctx, a);
+    if (day === 0) return 0;
+    return a.perDay ? openDayOf(ctx) - day + 1 : (sources.get(a.value ?? "")?.(ctx) ?? 0);
+  }
+  if (!a.kind || a.kind === "value" || a.kind === "choice") return sources.get(a.value ?? "")?.(ctx) ?? 0;
   return 0;
 }
 
@@ -216,8 +253,12 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     ActType: a.ActType,
     EndTime: a.days ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
-    MyValueStr: str,
-    RewardInfos: (a.rewards ?? []).map((id) => ({ RewardCfgId: id, GetTimes: t.rewards.has(id) ? 1 : 0, Param: 0 })),
+    MyValueStr: a.kind === "fund" ? (fundBoughtDay(ctx, a) > 0 ? String(a.product ?? "") : "") : str,
+    RewardInfos: (a.rewards ?? []).map((id) => ({
+      RewardCfgId: id,
+      GetTimes: t.rewards.has(id) ? 1 : 0,
+      Param: t.choices.get(id) ?? 0,
+    })),
     TaskInfos: tasks,
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
@@ -253,6 +294,28 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 }
 
 onProgress((ctx) => pushTaskChanges(ctx));
+
+/**
+ * A recharge product was paid for: every running fund it buys counts as bought from today (once)
+ * and is pushed. Returns whether a fund took it.
+ */
+export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
+  const funds = takenOf(ctx).funds;
+  let took = false;
+  for (const a of running(ctx)) {
+    if (a.kind !== "fund" || a.product !== rechargeId || fundBoughtDay(ctx, a) > 0) continue;
+    funds.set(a.ActCfgId, openDayOf(ctx));
+    took = true;
+    pushAct(ctx, a);
+  }
+  return took;
+}
+
+// The eight-day login counts the server's open day of the character as its login days.
+registerActivityValue("openDay", (ctx) => openDayOf(ctx));
+// The goal funds count the character's level and its chapters passed.
+registerActivityValue("level", (ctx) => countOf(ctx, COUNT.LEVEL));
+registerActivityValue("chaptersPassed", (ctx) => countOf(ctx, COUNT.CHAPTERS_PASSED));
 
 /** The character's recharges as the recharge activities count them. */
 interface RechargeCount {
@@ -354,6 +417,22 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
       const row = TASKS.find((r) => Number(r.id) === id);
       for (const b of pay(ctx, String(row?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
     }
+  } else if (a.kind === "fund" && fundBoughtDay(ctx, a) === 0) {
+    return ctx.refuse(ActivityRefuse.NOT_BOUGHT, String(a.ActCfgId));
+  } else if (a.kind === "choice") {
+    const id = want;
+    const row = REWARDS.get(id);
+    if (!row || !(a.rewards ?? []).includes(id) || t.rewards.has(id) || actValue(ctx, a) < Number(row.value))
+      return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
+    const candidates = String(row.rewards ?? "")
+      .split(";")
+      .filter(Boolean);
+    const pick = Number(m.Count);
+    if (!Number.isInteger(pick) || pick < 1 || pick > candidates.length)
+      return ctx.refuse(ActivityRefuse.NO_SUCH_CHOICE, String(m.Count));
+    t.rewards.add(id);
+    t.choices.set(id, pick);
+    pay(ctx, candidates[pick - 1]!);
   } else {
     const open = openRewards(ctx, a, want);
     if (open === "priced") return ctx.refuse(ActivityRefuse.NOT_FREE, String(want));

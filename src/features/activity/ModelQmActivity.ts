@@ -89,6 +89,8 @@ export class ModelQmActivity extends ModelBase {
   firstOpenRecharge = true;
   /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
   doTavernType = 0;
+  /** The eight-day login's picks of its open days (row id → candidate, 1 the first), sent with the claim. */
+  readonly logionChoice = new Map<number, number>();
   itemList: ItemVO[] = [];
   itemMarks: string[] = [];
 
@@ -100,6 +102,20 @@ export class ModelQmActivity extends ModelBase {
     const red = GameModels.state;
     red?.registerCall(RedKey.SEVENTASK1, Handler.create(this, this.checkSevenTaskRedPoint, null, false));
     red?.registerCall(RedKey.SEVENTASK2, Handler.create(this, this.checkEightTaskRedPoint, null, false));
+  }
+
+  /** The four running funds, or none while a fund does not run. */
+  get xxjjTableList(): QmActivityListVO | null {
+    return this.getQmActivityListVOByType(qmActivityType.xxjj);
+  }
+  get zzjjTableList(): QmActivityListVO | null {
+    return this.getQmActivityListVOByType(qmActivityType.zzjj);
+  }
+  get czjjTableList(): QmActivityListVO | null {
+    return this.getQmActivityListVOByType(qmActivityType.czjj);
+  }
+  get zxjjTableList(): QmActivityListVO | null {
+    return this.getQmActivityListVOByType(qmActivityType.zxjj);
   }
 
   /** The running activities, in arrival order. */

@@ -58,6 +58,16 @@ export const qmActivityType = {
   month_yxsx: 2804,
   month_ym: 2805,
   month_ym1: 2806,
+  /** The eight-day login: one row per day, each a choice of candidate rewards. */
+  logion: 2761,
+  /** The four funds: the west and supreme day funds, the floating-isle and chapter goal funds. */
+  xxjj: 2762,
+  zzjj: 2763,
+  czjj: 2764,
+  zxjj: 2765,
+  /** The beginner and the luxury consecutive recharge, one gift per day and a bonus for days bought. */
+  lianChong: 2766,
+  lianChong1: 2767,
 
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {

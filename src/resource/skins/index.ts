@@ -227,6 +227,10 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin76 … TotemViewSkin$Skin77
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin78
+export { LimittRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
+export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
+export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
 export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin79 … VipLevelUpAlertSkin$Skin80
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";

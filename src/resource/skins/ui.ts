@@ -457,6 +457,14 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears renderer.LimittRendererSkin (resource/skins/recharge/limit/LimittRendererSkin). */
+export const LimittRendererSkin = skinBase(layouts.LimittRendererSkin);
+/** Wears LogionChooseItemSkin (resource/skins/recharge/alert/LogionChooseItemSkin). */
+export const LogionChooseItemSkin = skinBase(layouts.LogionChooseItemSkin);
+/** Wears renderer.LogionViewRendererSkin (resource/skins/recharge/alert/LogionViewRendererSkin). */
+export const LogionViewRendererSkin = skinBase(layouts.LogionViewRendererSkin);
+/** Wears dialog.LogionViewSkin (resource/skins/recharge/alert/LogionViewSkin). */
+export const LogionViewSkin = skinBase(layouts.LogionViewSkin);
 /** Wears renderer.VIPItemSkin (resource/skins/recharge/item/VIPItemSkin). */
 export const VIPItemSkin = skinBase(layouts.VIPItemSkin);
 /** Wears dialog.VipLevelUpAlertSkin (resource/skins/recharge/alert/VipLevelUpAlertSkin). */
