@@ -27,10 +27,11 @@ async function tapIcon(t: Session, id: string, screen: string, shown: string): P
   await settle(page);
   await tap(page, must(await tree(page), id));
   const missing = `${screen} is not in this client`;
+  const isScreen = (n: DisplayNode) => n.name === shown || n.kind === shown;
   const outcome = await until(
     page,
     async () => {
-      const opened = find(await root(page), shown);
+      const opened = find(await root(page), isScreen);
       if (opened) return opened;
       return t.consoleLines.some((l) => l.text.includes(missing)) ? "missing" : null;
     },
@@ -52,7 +53,7 @@ async function tapIcon(t: Session, id: string, screen: string, shown: string): P
   await tap(page, back);
   await until(
     page,
-    async () => find(await root(page), shown),
+    async () => find(await root(page), isScreen),
     (n) => n === null,
     `${screen} closed`,
   );
@@ -100,13 +101,13 @@ describe.each([
     // Before the first recharge no first-recharge day waits: no red point.
     expect(find(must(left, "btnFirstRechange"), "iconDisplay")).toBeNull();
 
-    // The seven-day screen is built: open it and come back.
+    // The seven-day screen is built: open it and come back. (The daily-offer icon's hub opens
+    // only once it has a page to show, so its tap is not among these.)
     await tapIcon(t, "btnSevenTask", "sevenTask", "sevenTask");
     for (const [id, screen, shown] of [
       ["btnFirstRechange", "dialog.firstrecharge.FirstRechargeDialog", "FirstRechargeDialog"],
       ["btnMeiRiLeiChong", "MeiRiLeiChongView", "MeiRiLeiChongView"],
       ["btnOpen1", "OpenSeverActivityMainDialog", "OpenSeverActivityMainDialog"],
-      ["btnTeHui", "RechareTeHuiMain", "RechareTeHuiMain"],
       ["btnActivity", "RechargeMain", "RechargeMain"],
       ["btnWelfare", "welfare", "welfare"],
     ] as const)

@@ -8,9 +8,7 @@ import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import {
   type ActivityRecord,
-  BG_HIGHT,
   countdownText,
-  ICON_HIGHT,
   MainActivityIconView,
   praiseGift,
   type QmActivityReader,
@@ -164,13 +162,10 @@ describe("activity icons", () => {
     v.updateJiJin();
     v.updataRightBgHight();
     expect(v.rightBox.numChildren).toBe(3);
-    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([
-      BG_HIGHT + 2 * ICON_HIGHT,
-      "uiMain_json.btn_main_left",
-    ]);
+    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110 + 2 * 88, "uiMain_json.btn_main_left"]);
     v._iconRightVisible = false;
     v.updataRightBgHight();
-    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([BG_HIGHT, "uiMain_json.btn_main_right"]);
+    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110, "uiMain_json.btn_main_right"]);
     expect([0, 1, 2].map((i) => v.rightBox.getChildAt(i)!.visible)).toEqual([true, false, false]);
   });
 

@@ -17,14 +17,9 @@ import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
-/**
- * Height of a column's background with one icon, and what each further icon adds: an icon is 88
- * high and the columns leave 22 under each for a countdown, so the fold button, centred on the
- * background's lower edge, sits under the last icon's countdown.
- */
-export const ICON_GAP = 22;
-export const ICON_HIGHT = 88 + ICON_GAP;
-export const BG_HIGHT = ICON_HIGHT + 32;
+/** Height of a column's background with one icon, and what each further icon adds. */
+export const BG_HIGHT = 110;
+export const ICON_HIGHT = 88;
 
 /** A reward entry of an activity, as the icons read it. */
 export interface ActRewardEntry {

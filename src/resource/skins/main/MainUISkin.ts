@@ -614,6 +614,7 @@ export const MainIconActivitySkin = defineSkin({
       visible: false,
       props: { source: "uiMain_json.btn_main_left" },
     },
+    // Most left icons count down under their picture: the column leaves room for that line.
     { kind: "Group", id: "leftBox", left: 0, top: 0, width: 104, layout: { type: "vertical", gap: 22 } },
     {
       kind: "Image",
@@ -625,7 +626,7 @@ export const MainIconActivitySkin = defineSkin({
       width: 64,
       visible: false,
     },
-    { kind: "Group", id: "rightBox", right: 0, top: 0, width: 104, layout: { type: "vertical", gap: 22 } },
+    { kind: "Group", id: "rightBox", right: 0, top: 0, width: 104, layout: { type: "vertical", gap: 0 } },
     {
       kind: "components.IconButton",
       id: "btnUpRight",
