@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
 import { type DisplayNode, find, must, root, settle, tap, textOf, tree, until, waitFor } from "./harness/tree.ts";
 
@@ -114,6 +115,46 @@ describe.each([
       await tapIcon(t, id, screen, shown);
     await settle(page);
     await t.screenshot("after-taps");
+    expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  });
+});
+
+describe("after the first recharge", () => {
+  it("the first-recharge icon carries its red point and the daily recharge waits for its first tier", async () => {
+    s = await enterGame("main-icons-recharged", { account: "veteran", viewport: { width: 405, height: 720 } });
+    const t = s;
+    const page = t.page;
+    await t.control.waitForFrame("C2G_YY_GetActInfo");
+    await waitFor(page, "btnFirstRechange");
+    await settle(page);
+    const red = async (id: string) => !!find(must(await tree(page), id), "iconDisplay");
+    expect(await red("btnFirstRechange")).toBe(false);
+
+    // The shop icon opens the recharge hub on its diamond shop: buy the first good (6 yuan).
+    await tap(page, "btnActivity");
+    await tap(page, await waitFor(page, "btnRecharge0"));
+    await t.control.waitForFrame("C2G_Recharge_Popup");
+    await takeRewardPopup(page);
+    await settle(page);
+    await t.screenshot("bought");
+    await tap(page, "btnBack");
+    await until(
+      page,
+      async () => find(await root(page), "RechargeMain"),
+      (n) => n === null,
+      "the hub closed",
+    );
+
+    await until(
+      page,
+      () => red("btnFirstRechange"),
+      (v) => v,
+      "the first-recharge red point",
+    );
+    // 6 of the 12 yuan of the first daily tier.
+    expect(await red("btnMeiRiLeiChong")).toBe(false);
+    await settle(page);
+    await t.screenshot("first-day-waits");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 });
