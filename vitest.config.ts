@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  define: { __E2E__: "false", __PROBE__: "false", __DEBUG__: "false" },
+  define: { __E2E__: "false", __PROBE__: "false", __DEBUG__: "true" },
   test: {
     include: ["src/**/*.test.ts", "peer/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",

@@ -86,7 +86,9 @@ function isSource(p: string): boolean {
     !/\.test\.ts$/.test(p) &&
     !/(^|[/.])testing\.ts$/.test(p) &&
     !/\.d\.ts$/.test(p) &&
-    !p.includes("/fixtures/")
+    !p.includes("/fixtures/") &&
+    // Debug-only modules (the debug payment) ship in debug builds alone.
+    (debugPages || !/\.debug\.ts$/.test(p))
   );
 }
 

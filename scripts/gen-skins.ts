@@ -29,7 +29,8 @@ function declarationFiles(dir: string): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, e.name);
     if (e.isDirectory()) out.push(...declarationFiles(p));
-    else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && !GENERATED.has(p)) out.push(p);
+    // Debug-build layouts (`.debug.ts`) stay out of the registry: their popups wear them directly.
+    else if (e.name.endsWith(".ts") && !/\.(test|debug)\.ts$/.test(e.name) && !GENERATED.has(p)) out.push(p);
   }
   return out.sort();
 }

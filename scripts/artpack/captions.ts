@@ -24,6 +24,8 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The funds' price pictures.
+  ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   ["uiMain_json.main_icon_role", "英雄"],
@@ -364,6 +366,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
+  rechargejijin: "基金",
+  RechargeMonthCard: "超值月卡",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

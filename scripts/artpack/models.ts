@@ -177,6 +177,13 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/name_${v}.png`,
     ],
   },
+  // A fund page shows its product's price as a picture, by yuan.
+  {
+    table: "gameRecharge",
+    column: "money",
+    set: "recharge",
+    names: (v) => [`recharge_json.img_recharge_big_${Math.round(Number(v) / 100)}`],
+  },
 ];
 
 /** The fight-loading pictures of the group "preload"; the loading view shows the first. */

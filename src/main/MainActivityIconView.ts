@@ -14,6 +14,7 @@ import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { mainScene } from "./MainScene.ts";
 
@@ -545,13 +546,18 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
     else if (r?.id === "btnLogion") openAlertEntry("eight-day login icon", "LogionView");
+    else if (r?.id === "btnJiJin") openEntry("fund icon", UserfaceName.rechargejijin);
     else if (r?.id === "btnFirstRechange") openAlertEntry("first-recharge icon", ICON_SCREENS.firstRecharge);
     else if (r?.id === "btnMeiRiLeiChong") openAlertEntry("daily recharge icon", ICON_SCREENS.dailyRecharge);
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
-    else if (r?.id === "btnWelfare") openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
-    else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnWelfare") {
+      // Until the welfare hub exists its month-card tab's page opens on its own.
+      if (uiManager.getView(UserfaceName.welfare) || !uiManager.getView("RechargeMonthCard"))
+        openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
+      else openEntry("welfare icon", "RechargeMonthCard", TypeFunOpen.WELFARE, { state: "month" });
+    } else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r && OPEN_KIND.has(r.id))
       openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);

@@ -4,6 +4,7 @@ import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { bagOf } from "./bag.ts";
+import { propOf } from "./playerFight.ts";
 import { settle } from "./recharge.ts";
 import "./shenShu.ts";
 
@@ -230,7 +231,14 @@ describe("funds of the stand-in", () => {
     expect(noteRechargeProduct(ctx, 10)).toBe(false);
     expect([fund(ctx, 276201).MyValue, fund(ctx, 276201).MyValueStr]).toEqual([1, "10"]);
     expect(claim(ctx, 276201, 2762002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    const diamonds = propOf(ctx, 2);
     expect(taken(claim(ctx, 276201, 0).ActInfo)).toBe(1);
+    // Day one pays 100 diamonds to the player's record, pushed as a property change.
+    expect(propOf(ctx, 2)).toBe(diamonds + 100);
+    expect(ctx.pushed.at(-1)).toMatchObject({
+      name: "G2C_CharacterPropertyUpdate",
+      Properties: [{ Type: 2, Value: diamonds + 100 }],
+    });
     expect(claim(ctx, 276201, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     // Another fund stays unbought.
     expect(claim(ctx, 276301, 0)).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });

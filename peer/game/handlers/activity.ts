@@ -8,6 +8,7 @@ import { giveItems } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { petStateOf } from "./pet.ts";
 import { playerRecord } from "./player.ts";
+import { propOf, setProps } from "./playerFight.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
 // activity in the fixture:
@@ -375,6 +376,16 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
 
 /** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
 function pay(ctx: HandlerContext, rewards: string): Act[] {
+  // Ids below 10000 are player values (diamonds, gold): they go to the record, the rest to the bag.
+  const values = new Map<number, number>();
+  for (const e of rewards.split(";").filter(Boolean)) {
+    const [id, n] = e.split("_").map(Number);
+    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
+  }
+  setProps(
+    ctx,
+    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
+  );
   giveItems(ctx, rewards);
   const t = takenOf(ctx);
   const boxes: Act[] = [];

@@ -3,7 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { noteRecharge, pushActivityChange, registerActivityValue } from "./activity.ts";
+import { noteRecharge, noteRechargeProduct, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
@@ -37,11 +37,21 @@ export interface CardRule {
   daily: string;
 }
 
+/** The month cards of the card table by the product that buys them: kind, daily gift, the fixture's days. */
+function cardRules(days: number): Record<string, CardRule> {
+  const out: Record<string, CardRule> = {};
+  for (const r of CARD_ROWS) {
+    const product = Number(r.rechargeId);
+    if (product > 0) out[String(product)] = { kind: Number(r.id), days, daily: String(r.dailyReward ?? "") };
+  }
+  return out;
+}
+
 export interface RechargeFixture {
   /** GAMERECHARGE id → how many times it can be bought in all. */
   limits: Record<string, number>;
-  /** GAMERECHARGE id of a month card → its rule. */
-  cards: Record<string, CardRule>;
+  /** Days one month-card purchase adds (the cards themselves are the month-card table's). */
+  cardDays: number;
   /**
    * The week card: the paid product that also activates it, its diamond price when bought
    * outright, its days and its four gifts by `Type`.
@@ -52,6 +62,7 @@ export interface RechargeFixture {
 }
 
 const FIXTURE_URL = new URL("../fixtures/recharge/recharge.json", import.meta.url);
+const CARD_ROWS = tableRows("monthCard");
 
 interface Product {
   id: number;
@@ -92,7 +103,7 @@ const VIPS: VipRow[] = tableRows("gameVip").map((r) => ({
 
 function loadFixture(): RechargeFixture {
   const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as RechargeFixture;
-  for (const id of [...Object.keys(raw.limits), ...Object.keys(raw.cards), String(raw.weekCard.rechargeId)]) {
+  for (const id of [...Object.keys(raw.limits), ...Object.keys(cardRules(0)), String(raw.weekCard.rechargeId)]) {
     if (!PRODUCTS.has(Number(id))) throw new Error(`recharge.json: product ${id} has no gameRecharge row`);
   }
   return raw;
@@ -133,7 +144,8 @@ export function rechargeStateOf(ctx: HandlerContext): RechargeState {
     const paid = new Map<number, number>();
     for (const id of f.bought?.[ctx.conn.charId] ?? []) paid.set(id, 1);
     const cards = new Map<number, Card>();
-    for (const rule of Object.values(f.cards)) cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
+    for (const rule of Object.values(cardRules(f.cardDays)))
+      cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
     s = {
       paid,
       orders: new Map(),
@@ -193,7 +205,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   const first = !s.paid.has(id);
   s.paid.set(id, (s.paid.get(id) ?? 0) + 1);
   const f = fixture(ctx);
-  const card = f.cards[String(id)];
+  const card = cardRules(f.cardDays)[String(id)];
   if (card) {
     const c = s.cards.get(card.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
     c.status = 1;
@@ -215,6 +227,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
   pushActivityChange(ctx, "totalRecharge");
+  noteRechargeProduct(ctx, id);
   // The first-recharge gift and the daily cumulative recharge count it in yuan.
   noteRecharge(ctx, p.money / 100);
 }
@@ -357,7 +370,7 @@ registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
   const kind = Number(m.Type);
   const s = rechargeStateOf(ctx);
   const c = s.cards.get(kind);
-  const rule = Object.values(fixture(ctx).cards).find((r) => r.kind === kind);
+  const rule = Object.values(cardRules(fixture(ctx).cardDays)).find((r) => r.kind === kind);
   if (!c || !rule) return ctx.refuse(RechargeRefuse.NO_SUCH_CARD, String(kind));
   if (c.status !== 1 || c.leftDays <= 0) return ctx.refuse(RechargeRefuse.NOT_ACTIVE);
   if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);

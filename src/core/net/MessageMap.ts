@@ -207,8 +207,8 @@ export const MessageMap = {
   G2C_WEEKCARD_BUYCARD: 25023,
   C2G_WEEKCARD_GETREWARD: 25024,
   G2C_WEEKCARD_GETREWARD: 25025,
-  C2G_RECHARGE_DEBUG: 25026,
-  G2C_RECHARGE_DEBUG: 25027,
+  // The debug recharge: debug builds and the stand-in only, so a release carries no trace of it.
+  ...((typeof __DEBUG__ === "undefined" || __DEBUG__) && { C2G_RECHARGE_DEBUG: 25026, G2C_RECHARGE_DEBUG: 25027 }),
   // 27: operating activities — running activities and their claims (27001…)
   C2G_YY_GETACTINFO: 27001,
   G2C_YY_GETACTINFO: 27002,

@@ -151,6 +151,17 @@ export class QmActivityListVO {
     return row ? { singleConsume: String(row.singleConsume ?? ""), tenConsume: String(row.tenConsume ?? "") } : null;
   }
 
+  /** The activity's settings row (actSet, by its id), or none. */
+  get actSetTemp(): RowOf<"actSet"> | null {
+    return Templates.getTemplateById(T.ACTSET, this.actCfgId);
+  }
+
+  /** Whether `myValueStr` holds the text as one of its ";"-items. */
+  hashMyValueStr(text: unknown): boolean {
+    const t = String(text ?? "");
+    return t !== "" && this.myValueStr.split(";").includes(t);
+  }
+
   /** Whether any reward entry or task entry can be claimed now. */
   get hasRedPoint(): number {
     const reward = this.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE);

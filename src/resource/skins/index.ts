@@ -236,7 +236,15 @@ export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // su
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin81 … VipRewardViewSkin$Skin84
 export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin85 … FirstRechargeDialogSkin$Skin87
+export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
+export { FundRewardRendererSkin } from "./recharge/fundSkins.ts";
+export { RechargeMonthCardRenererSkin } from "./recharge/monthCardSkins.ts";
+export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
+export { RechargeMonthCardSkin } from "./recharge/monthCardSkins.ts";
 export { RechareTeHuiMainSkin } from "./recharge/RechargeHubSkins.ts";
+export { RechargeJiJinCardSkin } from "./recharge/fundSkins.ts";
+export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
+export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
 export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin88
@@ -400,7 +408,6 @@ export { SnapBigButton5Skin } from "./skin/button/textButtons.ts";
 export { SnapBigCostButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton5Skin } from "./skin/button/textButtons.ts";
-export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterCostButton3Skin } from "./skin/button/textButtons.ts";
 export { SnapCityImgButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapImgButton1Skin } from "./skin/button/imgButtons.ts";

@@ -450,3 +450,7 @@ export const yhzhOne = defineTable("yhzhOne", [
   "tips",
   "guardPower",
 ]);
+/** Settings of a running activity, by its ActCfgId; a fund's `params` is the recharge product that buys it. */
+export const actSet = defineTable("actSet", ["id:n", "type:n", "name", "params:s"]);
+/** The month cards by card kind: the product that activates one, its condition text and its daily gift. */
+export const monthCard = defineTable("monthCard", ["id:n", "rechargeId:n", "name", "des", "dailyReward:s"]);

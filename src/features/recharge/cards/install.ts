@@ -1,8 +1,14 @@
 import { registerClass } from "../../../platform/classes.ts";
+import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { LogionChooseItem, LogionView } from "./LogionView.ts";
+import { RechargeJiJinMain } from "./RechargeJiJinMain.ts";
+import { RechargeMonthCard } from "./RechargeMonthCard.ts";
 
-/** Registers the paid-card and login screens under their class names; run once when the main screen opens. */
+/** Registers the fund hub, the month-card page, the eight-day login and their popups; run once when the main screen opens. */
 export function installRechargeCardViews(): void {
+  uiManager.register(RechargeJiJinMain.VIEW_NAME, RechargeJiJinMain, 1, "", TypePop.POP);
+  // The month-card page opens on its own until a welfare hub hosts it as its month-card tab.
+  uiManager.register(RechargeMonthCard.VIEW_NAME, RechargeMonthCard, 1, "", TypePop.POP);
   registerClass("LogionView", LogionView);
   registerClass("dialog.LogionView", LogionView);
   registerClass("LogionChooseItem", LogionChooseItem);

@@ -1,7 +1,7 @@
 import { Double, defineMessage, Int } from "../../core/net/Message.ts";
 
-// The debug recharge of debug builds: a product paid from the player's debug balance. Only the
-// debug popup imports this module, so a release bundle carries neither the class nor its route.
+// The debug recharge of debug builds: a product paid from the player's debug balance. Like every
+// `.debug.ts` module it ships in debug builds only.
 
 export const C2G_Recharge_Debug = defineMessage("C2G_Recharge_Debug", { RechargeId: Int });
 /** The debug balance left after the payment (the unit of `money`). */
