@@ -3,7 +3,6 @@ import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { allTexts, find, findAll, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
-import { watchText } from "./harness/watch.ts";
 
 // The idle-reward screen's quick battle against the stand-in: the player has one free quick
 // battle left, so the first tap fights at once, the second offers the privilege and the third
@@ -42,12 +41,15 @@ it("fights the free quick battle, offers the privilege once, and confirms the pa
   await settle(page);
   await s.screenshot("free-fought");
 
-  // The second quick battle offers the privilege instead (its popup is not in this client, so
-  // the function's tip stands in) and does not fight.
-  const notOpen = await watchText(page, "功能暂未开启");
+  // The second quick battle offers the privilege instead, at its diamond price, and does not fight.
   await tap(page, must(await tree(page), "btnSure"));
-  await expect.poll(notOpen).toBe(true);
+  const offer = await waitFor(page, "SpecialTeQuanAlert");
+  expect(textOf(must(offer, "labCostCount"))).toBe("300");
   expect(s.control.frames("C2G_QuickBattle_Force")).toHaveLength(1);
+  await settle(page);
+  await s.screenshot("privilege-offer");
+  await tap(page, must(offer, "btnClose"));
+  await expect.poll(async () => find(await tree(page), "SpecialTeQuanAlert")).toBeNull();
 
   // The free ones are spent: the tap opens the confirmation and sends nothing yet.
   await tap(page, must(await tree(page), "btnSure"));

@@ -24,6 +24,9 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The diamond shop's title and its first-purchase mark.
+  ["img_title_ybsc_png", "元宝商城"],
+  ["img_shop_double_png", "双倍"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
@@ -336,6 +339,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   hero: "英雄",
+  RechargeMain: "充值",
+  RechareTeHuiMain: "特惠",
   role: "英雄详情",
   "dialog.tujian.TuJianMainDialog": "英雄祭坛",
   AchievementTuJianUp: "图鉴详情",
@@ -533,6 +538,11 @@ function registryWords(): LayoutWords {
 }
 
 let heroNames: Map<string, string> | null = null;
+/** Price art of the recharge screens: the price in yuan. */
+const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
+/** A privilege offer's title: the name of the privilege of that type. */
+const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
+let privilegeNames: Map<string, string> | null = null;
 
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
@@ -542,6 +552,13 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (baked) return baked[0]!;
   const title = TITLE_ADDRESS.exec(name);
   if (title) return SCREEN_NAMES[title[1]!] ?? null;
+  const price = PRICE_ART.exec(name);
+  if (price) return `${price[1]}元`;
+  const privilege = PRIVILEGE_TITLE.exec(name);
+  if (privilege) {
+    privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
+    return privilegeNames.get(privilege[1]!) || null;
+  }
   const hero = HERO_NAME.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));

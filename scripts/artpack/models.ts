@@ -52,6 +52,30 @@ const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
   { table: "item", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // The diamond shop's price art, one per price (hundredths of a yuan).
+  {
+    table: "gameRecharge",
+    column: "money",
+    set: "recharge",
+    names: (v) => [`recharge_json.img_recharge_${Math.round(Number(v) / 100)}`],
+    like: "recharge_json.img_recharge_6",
+  },
+  // The privilege offer's title, one per privilege type.
+  {
+    table: "special",
+    column: "type",
+    set: "special",
+    names: (v) => [`img_special_title${v}_png`],
+    like: "img_special_title5_png",
+  },
+  // The exclusive privilege's price picture, for a privilege sold for money.
+  {
+    table: "special",
+    column: "money",
+    set: "special",
+    names: (v) => (Number(v) > 0 ? [`recharge_json.img_recharge_big_${v}`] : []),
+    like: "recharge_json.img_recharge_big_12",
+  },
   {
     table: "general",
     column: "id",

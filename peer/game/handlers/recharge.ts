@@ -6,6 +6,7 @@ import { tableRows } from "../tableRows.ts";
 import { noteRecharge, noteRechargeProduct, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { propOf, setProps } from "./playerFight.ts";
+import { grantPrivilegeOfProduct } from "./special.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
 // order (refused over the product's limit before anything is paid); the app's payment (the
@@ -228,6 +229,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
+  grantPrivilegeOfProduct(ctx, id);
   // The first-recharge gift and the daily cumulative recharge count it in yuan.
   noteRecharge(ctx, p.money / 100);
 }

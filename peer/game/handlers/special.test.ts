@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import "./special.ts";
-import { FOREVER, SpecialRefuse } from "./special.ts";
+import { FOREVER, grantPrivilegeOfProduct, SpecialRefuse } from "./special.ts";
 
 const CHAR = "p1";
 const DIAMONDS = 2;
@@ -68,5 +68,18 @@ describe("privileges stand-in", () => {
     expect(call("C2G_Special_Receive", { CfgId: 6 }).CodeId).toBe(SpecialRefuse.TAKEN_TODAY);
     // Privilege 3 ended long ago.
     expect(call("C2G_Special_Receive", { CfgId: 3 }).CodeId).toBe(SpecialRefuse.NOT_HELD);
+  });
+});
+
+describe("privileges sold as a paid product", () => {
+  it("the settled product grants its privilege for good and pushes the list; other products grant nothing", () => {
+    const { ctx, call } = session(0);
+    expect(grantPrivilegeOfProduct(ctx, 2)).toBe(false);
+    expect(ctx.pushed).toEqual([]);
+    // Product 15 sells the exclusive privilege (row 7, for good).
+    expect(grantPrivilegeOfProduct(ctx, 15)).toBe(true);
+    const info = call("C2G_Special_GetInfo");
+    expect(info.SpecialInfos).toEqual([{ CfgId: 7, SpecialEndTime: FOREVER }]);
+    expect(ctx.pushed.map((p) => p.name)).toEqual(["G2C_Special_GetInfo"]);
   });
 });

@@ -26,6 +26,7 @@ export const FOREVER = 4_102_444_800_000;
 
 interface SpecialRow {
   id: number;
+  rechargeId: number;
   cost: string;
   days: number;
   rewards: string;
@@ -37,6 +38,7 @@ const ROWS = new Map<number, SpecialRow>(
     Number(r.id),
     {
       id: Number(r.id),
+      rechargeId: Number(r.rechargeId ?? 0),
       cost: String(r.cost ?? ""),
       days: Number(r.days ?? 0),
       rewards: String(r.rewards ?? ""),
@@ -114,3 +116,19 @@ registerHandler("C2G_Special_Receive", (m, ctx) => {
   giveItems(ctx, row.dayRewards);
   return ctx.make("G2C_Special_Receive", { CfgId: id, ReceiveList: [...s.received] });
 });
+
+/**
+ * A paid product that sells a privilege (its row's `rechargeId`) grants it when the payment
+ * settles, like a diamond purchase but without its rewards (the product's own are shown).
+ */
+export function grantPrivilegeOfProduct(ctx: HandlerContext, rechargeId: number): boolean {
+  const rows = [...ROWS.values()].filter((r) => r.rechargeId > 0 && r.rechargeId === rechargeId);
+  if (rows.length === 0) return false;
+  const s = stateOf(ctx);
+  for (const row of rows) {
+    const end = s.ends.get(row.id) ?? 0;
+    s.ends.set(row.id, row.days === 0 ? FOREVER : Math.max(end, Date.now()) + row.days * DAY_MS);
+  }
+  ctx.push("G2C_Special_GetInfo", info(s));
+  return true;
+}

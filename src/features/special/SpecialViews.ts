@@ -13,7 +13,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { requestClose, setSource, Taps } from "../../ui/alerts/parts.ts";
 import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
@@ -37,6 +37,7 @@ export function privilegeRow(id: number): PrivilegeRow | null {
   if (!r) return null;
   return {
     id: r.id,
+    type: Number(r.type) || 0,
     name: String(r.name ?? ""),
     des: String(r.des ?? ""),
     money: Number(r.money) || 0,
@@ -220,6 +221,7 @@ export class SpecialZhuanShuView extends ui.SpecialZhuanShuViewSkin implements I
     fillBoxes([this.reward0, this.reward1, this.reward2, this.reward3], row?.dayRewards ?? "");
     this.btnBuy.visible = !!look && !look.held && look.buy !== "none";
     this.czMoney.visible = look?.buy === "money";
+    if (row && row.money > 0) setSource(this.czMoney, `recharge_json.img_recharge_big_${row.money}`);
     this.labCost.visible = look?.buy === "diamond";
     (this.labCost as unknown as Label).text = look ? `${look.diamonds}元宝` : "";
     const receive = this.btnReceive as unknown as SnapButton;
@@ -268,7 +270,9 @@ export class SpecialTeQuanAlert extends ui.SpecialTeQuanAlertSkin implements IAl
   refresh(): void {
     const row = this.row;
     const look = row ? lookOf(row) : null;
-    fillBoxes([this.reward0, this.reward1, this.reward2], row?.rewards ?? "");
+    // What buying gives at once, then the gift it gives every day.
+    fillBoxes([this.reward0, this.reward1, this.reward2], row ? `${row.rewards};${row.dayRewards}` : "");
+    if (row) setSource(this.imgTitle, `img_special_title${row.type}_png`);
     const buy = this.btnBuy as unknown as SnapButton;
     this.btnBuy.visible = !!look && !look.held && look.buy === "money";
     buy.label = look?.moneyLabel ?? "";

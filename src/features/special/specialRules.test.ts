@@ -6,6 +6,7 @@ const DAY = 86_400_000;
 
 const row = (over: Partial<PrivilegeRow> = {}): PrivilegeRow => ({
   id: 6,
+  type: 5,
   name: "挂机特权",
   des: "",
   money: 0,

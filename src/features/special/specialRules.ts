@@ -6,6 +6,8 @@ import { DateUtil } from "../../core/engine/DateUtil.ts";
 /** What a privilege screen reads of a `special` row. */
 export interface PrivilegeRow {
   readonly id: number;
+  /** The privilege type (its offer's title picture follows it). */
+  readonly type: number;
   readonly name: string;
   readonly des: string;
   /** Price in yuan of a privilege sold as a paid product; 0 when none. */

@@ -1,4 +1,6 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
+import { mg } from "../../../core/engine/managers.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Mediator } from "../../../ui/view/Mediator.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
@@ -44,7 +46,10 @@ export class RechareTeHuiMain extends ui.RechareTeHuiMainSkin implements IModule
   }
 
   enter(param?: unknown): void {
-    if (!this.frame.enter(param)) uiManager.remove(this);
+    if (this.frame.enter(param)) return;
+    // No page of this hub is in the client or open now.
+    mg.alertManager?.tip(Language.J_GNZWKQ);
+    uiManager.remove(this);
   }
 
   exit(): void {

@@ -1,3 +1,5 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { mg } from "../../../core/engine/managers.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Mediator } from "../../../ui/view/Mediator.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
@@ -75,7 +77,10 @@ export class RechargeMain extends ui.RechargeMainSkin implements IModuleView {
   }
 
   enter(param?: unknown): void {
-    if (!this.frame.enter(param, RechargeTab.SHOP)) uiManager.remove(this);
+    if (this.frame.enter(param, RechargeTab.SHOP)) return;
+    // No page of this hub is in the client or open now.
+    mg.alertManager?.tip(Language.J_GNZWKQ);
+    uiManager.remove(this);
   }
 
   exit(): void {
