@@ -213,9 +213,22 @@ export const CAPTIONS: readonly Caption[] = [
   ["copy_json.btn_fail_icon_soul", "魂兽培养"],
   ["recharge_json.img_lq_text", "领取"],
   ["btn_rechare_bg_png", "解锁进阶"],
+  // The first-recharge popup and the VIP screens.
+  ["img_recharge_day1_png", "第一天"],
+  ["img_recharge_day2_png", "第二天"],
+  ["img_recharge_day3_png", "第三天"],
+  ["btn_rechare_get_text_png", "领取"],
+  ["btn_rechare_fhtys_text_png", "前往充值"],
+  ["img_recharge_skill_text_png", "技能"],
+  ["img_recharge_play_text_png", "试玩"],
+  ["recharge_json.img_get_btn", "充值"],
+  ["recharge_json.img_vip_new1", "新"],
+  ["recharge_json.img_vip_discount9", "专属"],
   // Popup banners and title pictures.
   ["img_sevenDay_title1_png", "新手试炼"],
   ["img_sevenDay_title2_png", "精英试炼"],
+  ["img_recharge_title_png", "首充豪礼"],
+  ["common_vip_uplv_png", "VIP升级"],
   ["common_fore_title_png", "锻造成功"],
   ["common_get_title_png", "恭喜获得"],
   ["common_jhcg_title_png", "激活成功"],
@@ -328,6 +341,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
@@ -376,6 +390,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",
+  VipRewardView: "VIP特权",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -131,6 +131,7 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
   _currIndex = 0;
   private rows: VIPItem[] = [];
   private listening: ModelVip | null = null;
+  private downY = Number.NaN;
 
   constructor() {
     super();
@@ -152,9 +153,12 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
     this.listening = vip;
     // Opens on the player's own level.
     this._currIndex = vipPage(GameModels.user?.player?.vip ?? 0, this.bounds).level;
+    // The hint bobs from its layout place; a tween cut short at the last exit left it elsewhere.
+    if (Number.isNaN(this.downY)) this.downY = this.imgDown.y;
+    this.imgDown.y = this.downY;
     Tween.get(this.imgDown, { loop: true, override: true })
-      .to({ y: this.imgDown.y + 10 }, 500, Ease.sineInOut)
-      .to({ y: this.imgDown.y }, 500, Ease.sineInOut);
+      .to({ y: this.downY + 10 }, 500, Ease.sineInOut)
+      .to({ y: this.downY }, 500, Ease.sineInOut);
     this.updateView();
   }
 
