@@ -69,7 +69,12 @@ describe.each([
     ]);
     await t.screenshot("gift-fund");
     await tap(page, must(rows[1]!, "btnReceive"));
-    await until(page, () => claims(t), (c) => c.length === 2, "the goal's claim");
+    await until(
+      page,
+      () => claims(t),
+      (c) => c.length === 2,
+      "the goal's claim",
+    );
     expect((await claims(t))[1]).toEqual({ ActCfgId: 276401, ActRewardId: 2764002, Count: 0 });
     await until(page, async () => !!find(cells(await hub(t), "czList")[1]!, "imgfinsh"), Boolean, "the goal's stamp");
 
