@@ -5,6 +5,7 @@ import { directContext, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { bagOf } from "./bag.ts";
 import { propOf } from "./playerFight.ts";
+import { settle } from "./recharge.ts";
 import "./shenShu.ts";
 
 const standIn = useStandIn();
@@ -196,6 +197,14 @@ describe("recharge activities of the stand-in", () => {
     noteRecharge(ctx, 6);
     expect(pushedOf(ctx, 2602).map((a) => a.MyValue)).toEqual([6, 12]);
     expect(claim(ctx, 260201, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
+  });
+
+  it("a settled purchase of a 6-yuan product counts for both, after its success push", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    settle(ctx, 1, 1);
+    const names = ctx.pushed.map((p) => p.name);
+    expect(names.indexOf("G2C_NotifyRechargeSuccess")).toBeLessThan(names.lastIndexOf("G2C_YY_NotifyActInfo"));
+    expect([pushedOf(ctx, 2601).at(-1)?.MyValue, pushedOf(ctx, 2602).at(-1)?.MyValue]).toEqual([1, 6]);
   });
 
   it.each([

@@ -614,7 +614,8 @@ export const MainIconActivitySkin = defineSkin({
       visible: false,
       props: { source: "uiMain_json.btn_main_left" },
     },
-    { kind: "Group", id: "leftBox", left: 0, top: 0, width: 104, layout: { type: "vertical", gap: 0 } },
+    // Most left icons count down under their picture: the column leaves room for that line.
+    { kind: "Group", id: "leftBox", left: 0, top: 0, width: 104, layout: { type: "vertical", gap: 22 } },
     {
       kind: "Image",
       id: "imgRightBg",
