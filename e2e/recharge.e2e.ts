@@ -16,6 +16,9 @@ afterEach(async () => {
   s = undefined;
 });
 
+/** The month-card activation's question. */
+const ACTIVATED = "恭喜激活月卡，奖励已发送至邮箱，是否前往查看？";
+
 const bar = async (page: Page, part: string) => textOf(must(await root(page), part));
 
 /** The diamond shop's good `n` of its first row (0: 60, 1: 300 diamonds). */
@@ -78,7 +81,12 @@ describe.each([
 
     const card = async () => must(must(await root(page), "RechargeMonthCard"), "month0");
     await tap(page, await card());
-    // The card's purchase: its diamonds at once, then the card is active.
+    // The card's purchase: its diamonds at once; the activation asks whether to see the mail.
+    await waitFor(page, (n) => n.text === ACTIVATED);
+    await settle(page);
+    await t.screenshot("month-card-prompt");
+    await tap(page, findAll(await root(page), "btnCancel").at(-1)!);
+    await waitGone(page, (n) => n.text === ACTIVATED);
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["300"]));
     expect((await t.control.frames("C2G_Recharge_Buy")).map((f) => f.fields)).toEqual([{ RechargeId: 3 }]);
     await expect.poll(async () => textOf(must(await card(), "labTime"))).toContain("30");
