@@ -16,6 +16,9 @@ afterEach(async () => {
   s = undefined;
 });
 
+/** The stand-in plays the phone app, whose payment pays the orders. */
+const APP = { appHost: true };
+
 /** The month-card activation's question. */
 const ACTIVATED = "恭喜激活月卡，奖励已发送至邮箱，是否前往查看？";
 
@@ -32,7 +35,7 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("buys 300 diamonds: doubled the first time, the VIP level rises, the second time plain", async () => {
-    s = await enterGame(`recharge-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`recharge-${tag}`, { viewport: { width, height }, peer: APP });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_Recharge_GetPopupInfo");
@@ -69,7 +72,7 @@ describe.each([
   });
 
   it("buys the month card from the welfare icon's card page and takes its day's gift once", async () => {
-    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, account: "veteran" });
+    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, account: "veteran", peer: APP });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_MonthCard_GetInfo");
