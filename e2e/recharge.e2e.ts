@@ -16,6 +16,12 @@ afterEach(async () => {
   s = undefined;
 });
 
+/** The stand-in plays the phone app, whose payment pays the orders. */
+const APP = { appHost: true };
+
+/** The month-card activation's question. */
+const ACTIVATED = "恭喜激活月卡，奖励已发送至邮箱，是否前往查看？";
+
 const bar = async (page: Page, part: string) => textOf(must(await root(page), part));
 
 /** The diamond shop's good `n` of its first row (0: 60, 1: 300 diamonds). */
@@ -29,7 +35,7 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("buys 300 diamonds: doubled the first time, the VIP level rises, the second time plain", async () => {
-    s = await enterGame(`recharge-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`recharge-${tag}`, { viewport: { width, height }, peer: APP });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_Recharge_GetPopupInfo");
@@ -66,7 +72,7 @@ describe.each([
   });
 
   it("buys the month card from the welfare icon's card page and takes its day's gift once", async () => {
-    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, account: "veteran" });
+    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, account: "veteran", peer: APP });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_MonthCard_GetInfo");
@@ -78,7 +84,12 @@ describe.each([
 
     const card = async () => must(must(await root(page), "RechargeMonthCard"), "month0");
     await tap(page, await card());
-    // The card's purchase: its diamonds at once, then the card is active.
+    // The card's purchase: its diamonds at once; the activation asks whether to see the mail.
+    await waitFor(page, (n) => n.text === ACTIVATED);
+    await settle(page);
+    await t.screenshot("month-card-prompt");
+    await tap(page, findAll(await root(page), "btnCancel").at(-1)!);
+    await waitGone(page, (n) => n.text === ACTIVATED);
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["300"]));
     expect((await t.control.frames("C2G_Recharge_Buy")).map((f) => f.fields)).toEqual([{ RechargeId: 3 }]);
     await expect.poll(async () => textOf(must(await card(), "labTime"))).toContain("30");

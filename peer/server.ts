@@ -274,7 +274,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       const devPage = devPages.get(pathname);
       if (devPage !== undefined) {
         res.writeHead(200, { "content-type": MIME[".html"]!, "cache-control": "no-cache" });
-        res.end(options.appHost ? withAppHost(devPage) : devPage);
+        res.end(devPage);
         return;
       }
       const packed = ASSET_MAP_PATH.test(pathname) ? assetMap : generated.get(pathname);

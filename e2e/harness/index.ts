@@ -105,7 +105,7 @@ function artifactDir(name: string): string {
 
 export async function startSession(name: string, options: SessionOptions = {}): Promise<Session> {
   let dir = artifactDir(name);
-  const peer = await startPeer({ root: DIST_E2E, appHost: true, ...options.peer });
+  const peer = await startPeer({ root: DIST_E2E, ...options.peer });
   users++;
   let page: Page;
   try {

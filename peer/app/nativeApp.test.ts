@@ -35,10 +35,15 @@ const pay = (body: string, headers: Record<string, string> = {}) =>
   fetch(`${peer.url}${APP_PAY_PATH.slice(1)}`, { method: "POST", body, headers });
 
 describe("stand-in app", () => {
-  it("puts its host first into a page's head", () => {
-    expect(withAppHost("<html><head><title>x</title></head></html>")).toBe(
-      `<html><head><script src="${APP_HOST_PATH}"></script><title>x</title></head></html>`,
-    );
+  it.each([
+    [
+      "last in the body",
+      "<html><head></head><body><p>x</p></BODY></html>",
+      `<html><head></head><body><p>x</p><script src="${APP_HOST_PATH}"></script></BODY></html>`,
+    ],
+    ["at the end of a page without a body", "<p>x</p>", `<p>x</p><script src="${APP_HOST_PATH}"></script>`],
+  ])("puts its host %s", (_, page, served) => {
+    expect(withAppHost(page)).toBe(served);
   });
 
   it.each([

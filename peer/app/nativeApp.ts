@@ -31,12 +31,13 @@ export const APP_HOST_SCRIPT = `(function () {
 
 const TAG = `<script src="${APP_HOST_PATH}"></script>`;
 
-/** A page with the app's host script first in its head (or first of all without one). */
+/**
+ * A page with the app's host script last in its body (or at its end), after the page's own
+ * scripts: those may read their own script tags, and the game asks for the host only later.
+ */
 export function withAppHost(html: string): string {
-  const head = /<head[^>]*>/i.exec(html);
-  if (!head) return TAG + html;
-  const at = head.index + head[0].length;
-  return html.slice(0, at) + TAG + html.slice(at);
+  const at = html.search(/<\/body\s*>/i);
+  return at < 0 ? html + TAG : html.slice(0, at) + TAG + html.slice(at);
 }
 
 function readBody(req: IncomingMessage, limit = 4096): Promise<string> {

@@ -18,6 +18,15 @@ import {
   G2C_YY_NotifyActInfo,
   type ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
+import {
+  C2G_WeekCard_BuyCard,
+  C2G_WeekCard_GetInfo,
+  C2G_WeekCard_GetReward,
+  type G2C_WeekCard_BuyCard,
+  type G2C_WeekCard_GetInfo,
+  type G2C_WeekCard_GetReward,
+  type ProtoWeekCardInfo,
+} from "../../protocol/recharge/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
@@ -75,6 +84,10 @@ export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_UPDATA_RED = "QM_ACTIVITY_UPDATA_RED";
   /** After an exchange answer; no exchange runs in this client yet, screens listen all the same. */
   static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";
+  /** After each week-card answer. */
+  static readonly WEEKCARD_CHANGE = "WEEKCARD_CHANGE";
+  /** The week card as the server last told it: its days and the states of its four gifts. */
+  weekCard = { days: 0, yuanBaoGift: 0, normalGift: 0, vipGift: 0, payGift: 0 };
 
   private readonly acts: QmActivityListVO[] = [];
   /** The task activities of the seven-day half (index = day − 1) and of the eight-day half (index = day − 8). */
@@ -331,6 +344,50 @@ export class ModelQmActivity extends ModelBase {
       this.getQmActivityListVOByType(qmActivityType.month_ym1),
       this.getQmActivityListVOByType(qmActivityType.month_ym),
     );
+  }
+
+  /** Reads the week card. */
+  requestWeekCardInfo(): void {
+    this.request(
+      routeIdOf(C2G_WeekCard_GetInfo),
+      MessagePool.from(C2G_WeekCard_GetInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_WeekCard_GetInfo>) => this.weekCardAnswered(a.CardInfo)),
+    );
+  }
+
+  /** Buys the week card. */
+  requestBuyWeekCard(): void {
+    this.request(
+      routeIdOf(C2G_WeekCard_BuyCard),
+      MessagePool.from(C2G_WeekCard_BuyCard),
+      Handler.create(this, (a: MessageOf<typeof G2C_WeekCard_BuyCard>) => this.weekCardAnswered(a.CardInfo)),
+    );
+  }
+
+  /** Takes one of the week card's gifts (1 diamonds, 2 normal, 3 VIP, 4 paid); `handler` runs after. */
+  requestGetWeekCard(type: number, handler: Handler | (() => void) | null = null): void {
+    const msg = MessagePool.from(C2G_WeekCard_GetReward);
+    msg.Type = type;
+    this.request(
+      routeIdOf(C2G_WeekCard_GetReward),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_WeekCard_GetReward>) => {
+        this.weekCardAnswered(a.CardInfo);
+        if (typeof handler === "function") handler();
+        else handler?.run();
+      }),
+    );
+  }
+
+  private weekCardAnswered(c: MessageOf<typeof ProtoWeekCardInfo>): void {
+    this.weekCard = {
+      days: c.Days,
+      yuanBaoGift: c.YuanBaoGift,
+      normalGift: c.NormalGift,
+      vipGift: c.VipGift,
+      payGift: c.PayGift,
+    };
+    this.dispatchEventWith(ModelQmActivity.WEEKCARD_CHANGE);
   }
 
   private apply(r: MessageOf<typeof ProtoActInfo>): void {
