@@ -233,6 +233,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["ig_title_hucl_png", "获取材料"],
   ["main_top_title_png", "西行"],
   ["img_title_bag_png", "背包"],
+  ["img_title_spyl_png", "商品预览"],
+  ["shop_json.img_shop_sale8.5", "8.5折"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
   ["img_title_fbtj_png", "法宝图鉴"],
@@ -338,6 +340,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
   ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
+  ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
 ];
@@ -378,6 +381,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureShop: "秘宝商店",
   EightTreasureFenJie: "秘宝分解",
   EightTreasureActivity: "秘宝活动",
+  store: "商店",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

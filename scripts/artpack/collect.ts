@@ -55,7 +55,7 @@ export interface Demand {
 }
 
 const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
-const SHEET_MEMBER = /^([A-Za-z][\w]*_json)\.([\w-]+)$/;
+const SHEET_MEMBER = /^([A-Za-z][\w]*_json)\.([\w.-]+)$/;
 const FONT_KEY = /^[A-Za-z][\w-]*_fnt$/;
 const ADDRESS = /^resource\/[\w/.-]+\.(png|jpg)$/;
 

@@ -42,6 +42,7 @@ import { installVipScreens } from "../features/recharge/vipScreens/install.ts";
 import { installShenQiViews } from "../features/shenQi/install.ts";
 import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
+import { installStoreViews } from "../features/store/install.ts";
 import { installSevenTaskViews } from "../features/task/sevenTask/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -78,6 +79,7 @@ export function startMainScreen(): MainUIView {
   installDrawViews();
   installShenQiViews();
   installSoulViews();
+  installStoreViews();
   installSevenTaskViews();
   installVipScreens();
   installRechargeHubViews();

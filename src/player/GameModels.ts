@@ -21,6 +21,8 @@ import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
 import type { ModelSoul } from "../features/soul/ModelSoul.ts";
+import type { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
+import type { ModelStore } from "../features/store/ModelStore.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
@@ -125,6 +127,8 @@ export interface GameModelsRegistry {
   achievement: ModelAchievement | null;
   vip: ModelVip | null;
   recharge: ModelRecharge | null;
+  store: ModelStore | null;
+  limitGift: ModelLimitBuyGift | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -174,6 +178,8 @@ function empty(): GameModelsRegistry {
     achievement: null,
     vip: null,
     recharge: null,
+    store: null,
+    limitGift: null,
     state: new GameRedState(),
   };
 }

@@ -13,6 +13,8 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
+import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
+import { ModelStore } from "../../features/store/ModelStore.ts";
 import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
@@ -62,6 +64,8 @@ export function createServiceModels(): void {
   GameModels.soul = new ModelSoul();
   GameModels.task = new ModelTask();
   GameModels.achievement = new ModelAchievement();
+  GameModels.store = new ModelStore();
+  GameModels.limitGift = new ModelLimitBuyGift();
 }
 
 export function initializeServiceModels(): void {
@@ -83,6 +87,8 @@ export function initializeServiceModels(): void {
     GameModels.soul,
     GameModels.task,
     GameModels.achievement,
+    GameModels.store,
+    GameModels.limitGift,
   ]) {
     m?.initialize();
   }

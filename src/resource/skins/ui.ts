@@ -283,6 +283,14 @@ export const MainPublicNoticeSkin = skinBase(layouts.MainPublicNoticeSkin);
 export const MainTopSkin = skinBase(layouts.MainTopSkin);
 /** Wears dialog.MainUISkin (resource/skins/main/MainUISkin). */
 export const MainUISkin = skinBase(layouts.MainUISkin);
+/** Wears dialog.SeeMoreAlertSkin (resource/skins/mall/store/SeeMoreAlertSkin). */
+export const SeeMoreAlertSkin = skinBase(layouts.SeeMoreAlertSkin);
+/** Wears renderer.StorePropRendererSkin (resource/skins/mall/store/StorePropRendererSkin). */
+export const StorePropRendererSkin = skinBase(layouts.StorePropRendererSkin);
+/** Wears renderer.StoreGroupRendererSkin (resource/skins/mall/store/StoreGroupRendererSkin). */
+export const StoreGroupRendererSkin = skinBase(layouts.StoreGroupRendererSkin);
+/** Wears normal.StoreMainSkin (resource/skins/mall/store/StoreMainSkin). */
+export const StoreMainSkin = skinBase(layouts.StoreMainSkin);
 /** Wears renderer.FriendListRendererSkin (resource/skins/mapLine/FriendListRendererSkin). */
 export const FriendListRendererSkin = skinBase(layouts.FriendListRendererSkin);
 /** Wears FriendListSkin (resource/skins/mapLine/FriendListSkin). */

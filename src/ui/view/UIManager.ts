@@ -109,6 +109,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "pet.PetGongMingMain": "PetGongMingMain",
   "pet.PetXiuXingZhiDiMain": "xiuXing",
   PetXiuXingZhiDiMain: "xiuXing",
+  StoreMainDialog: "store",
+  "dialog.StoreMainDialog": "store",
 };
 
 /** The design size a full-screen view is laid out for. */

@@ -450,3 +450,49 @@ export const yhzhOne = defineTable("yhzhOne", [
   "tips",
   "guardPower",
 ]);
+/**
+ * Shop goods: `goods` and `consume` are "<item id>_<count>" (what one purchase gives and costs),
+ * `limitCount` the purchases per restock (-1 none), `discount` the badge in tenths (85: 8.5,
+ * 0 none), `display` "<kind>_<chapter id>" for goods that a later chapter puts on sale.
+ */
+export const store = defineTable("store", [
+  "id:n",
+  "storeType:n",
+  "goods:s",
+  "consume:s",
+  "quality:n",
+  "limitCount:n",
+  "discount:n",
+  "display:s",
+]);
+/**
+ * One row per shop kind: `refreshCost` the diamonds of each paid refresh since the restock
+ * (";"-list, the last repeats; empty: no paid refresh), `recoverSeconds` how often a free
+ * refresh is gained (0 never), `resetDaily` 1 when the shop restocks at midnight.
+ */
+export const storeShop = defineTable("storeShop", [
+  "id:n",
+  "name:s",
+  "refreshCost:s",
+  "recoverSeconds:n",
+  "resetDaily:n",
+]);
+/**
+ * Limited gift tiers: `type` the tab (0 daily, 1 weekly, 2 monthly, 3 daily resources),
+ * `rechargeId` the recharge product that pays it (0 free), `buyTimes` purchases per period,
+ * `rewards` the fixed rewards, `customRewards` the candidates of its `customSlots` free slots
+ * (";"-lists of "<id>_<count>"), `price` the full price and `value` the worth in percent.
+ */
+export const limitBuyGift = defineTable("limitBuyGift", [
+  "id:n",
+  "type:n",
+  "name:s",
+  "rechargeId:n",
+  "buyTimes:n",
+  "rewards:s",
+  "customRewards:s",
+  "customSlots:n",
+  "price:n",
+  "value:n",
+  "order:n",
+]);

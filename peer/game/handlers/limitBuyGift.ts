@@ -1,0 +1,124 @@
+import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
+import { giveItems } from "./bag.ts";
+
+// The limited gifts of the stand-in: every tier of the gift table with the purchases left, the
+// rewards chosen for its free slots and its state, kept in the character's store. A free tier is
+// taken with the claim; a paid tier once its recharge was paid (`payLimitGift`, which the
+// recharge flow calls) and then claimed. A claim needs every free slot chosen, gives the fixed
+// and the chosen rewards once, and pushes the tier's change and its reward text.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const LimitGiftRefuse = {
+  NO_SUCH_GIFT: 25501,
+  BAD_CHOICE: 25502,
+  SOLD_OUT: 25503,
+  NOT_PAID: 25504,
+  CHOICE_MISSING: 25505,
+} as const;
+
+const ON_SALE = 0;
+const PAID = 1;
+const SOLD_OUT = 2;
+const CHANGE_UPDATE = 1;
+
+interface GiftRow {
+  id: number;
+  rechargeId: number;
+  buyTimes: number;
+  rewards: string;
+  customRewards: string;
+  customSlots: number;
+}
+
+interface Gift {
+  CfgId: number;
+  LeftBuyTimes: number;
+  CustomIndexInfo: number[];
+  Status: number;
+}
+
+const ROWS = new Map((tableRows("limitBuyGift") as unknown as GiftRow[]).map((r) => [Number(r.id), r]));
+
+function candidatesOf(row: GiftRow): string[] {
+  return String(row.customRewards ?? "")
+    .split(";")
+    .filter(Boolean);
+}
+
+function slotsOf(row: GiftRow): number {
+  return candidatesOf(row).length > 0 ? Math.min(3, Number(row.customSlots) || 0) : 0;
+}
+
+function giftsOf(ctx: HandlerContext): Map<number, Gift> {
+  let g = ctx.conn.state.get("limitBuyGift") as Map<number, Gift> | undefined;
+  if (!g) {
+    g = new Map(
+      [...ROWS.values()].map((r) => [
+        Number(r.id),
+        { CfgId: Number(r.id), LeftBuyTimes: Number(r.buyTimes), CustomIndexInfo: [], Status: ON_SALE },
+      ]),
+    );
+    ctx.conn.state.set("limitBuyGift", g);
+  }
+  return g;
+}
+
+function copy(g: Gift): Gift {
+  return { ...g, CustomIndexInfo: g.CustomIndexInfo.slice() };
+}
+
+/** Marks a paid tier as paid; false when it is not on sale or free. */
+export function payLimitGift(ctx: HandlerContext, cfgId: number): boolean {
+  const gift = giftsOf(ctx).get(cfgId);
+  const row = ROWS.get(cfgId);
+  if (!gift || !row || Number(row.rechargeId) === 0 || gift.Status !== ON_SALE || gift.LeftBuyTimes <= 0) return false;
+  gift.Status = PAID;
+  ctx.push("G2C_NotifyLimitBuyGiftChange", { ChangeType: CHANGE_UPDATE, LimitBuyGiftInfos: [copy(gift)] });
+  return true;
+}
+
+registerHandler("C2G_LimitBuyGift_Info", (_m, ctx) =>
+  ctx.make("G2C_LimitBuyGift_Info", { LimitBuyGiftInfos: [...giftsOf(ctx).values()].map(copy) }),
+);
+
+registerHandler("C2G_LimitBuyGift_SelectCustom", (m, ctx) => {
+  const id = Number(m.CfgId);
+  const gift = giftsOf(ctx).get(id);
+  const row = ROWS.get(id);
+  if (!gift || !row) return ctx.refuse(LimitGiftRefuse.NO_SUCH_GIFT, String(id));
+  if (gift.Status === SOLD_OUT) return ctx.refuse(LimitGiftRefuse.SOLD_OUT, String(id));
+  const picks = ((m.CustomIndexInfo as number[]) ?? []).map(Number);
+  const n = candidatesOf(row).length;
+  const bad =
+    picks.length > slotsOf(row) ||
+    new Set(picks).size !== picks.length ||
+    picks.some((i) => !Number.isInteger(i) || i < 0 || i >= n);
+  if (bad) return ctx.refuse(LimitGiftRefuse.BAD_CHOICE, picks.join(","));
+  gift.CustomIndexInfo = picks;
+  return ctx.make("G2C_LimitBuyGift_SelectCustom", { LimitBuyGiftInfo: copy(gift) });
+});
+
+registerHandler("C2G_LimitBuyGift_GetGift", (m, ctx) => {
+  const id = Number(m.CfgId);
+  const gift = giftsOf(ctx).get(id);
+  const row = ROWS.get(id);
+  if (!gift || !row) return ctx.refuse(LimitGiftRefuse.NO_SUCH_GIFT, String(id));
+  if (gift.LeftBuyTimes <= 0 || gift.Status === SOLD_OUT) return ctx.refuse(LimitGiftRefuse.SOLD_OUT, String(id));
+  const paid = Number(row.rechargeId) === 0 || gift.Status === PAID;
+  if (!paid) return ctx.refuse(LimitGiftRefuse.NOT_PAID, String(id));
+  if (gift.CustomIndexInfo.length < slotsOf(row)) return ctx.refuse(LimitGiftRefuse.CHOICE_MISSING, String(id));
+  const candidates = candidatesOf(row);
+  const rewards = [
+    ...String(row.rewards ?? "")
+      .split(";")
+      .filter(Boolean),
+    ...gift.CustomIndexInfo.map((i) => candidates[i]!),
+  ].join(";");
+  gift.LeftBuyTimes -= 1;
+  gift.Status = gift.LeftBuyTimes > 0 ? ON_SALE : SOLD_OUT;
+  giveItems(ctx, rewards);
+  ctx.push("G2C_NotifyLimitBuyGiftChange", { ChangeType: CHANGE_UPDATE, LimitBuyGiftInfos: [copy(gift)] });
+  ctx.push("G2C_NotifyLimitBuyGiftReward", { CfgId: id, RewardStr: rewards });
+  return ctx.make("G2C_LimitBuyGift_GetGift", { CfgId: id });
+});

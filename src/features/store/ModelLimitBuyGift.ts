@@ -1,0 +1,209 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { MessagePool } from "../../core/net/Message.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import {
+  C2G_LimitBuyGift_GetGift,
+  C2G_LimitBuyGift_Info,
+  C2G_LimitBuyGift_SelectCustom,
+  type G2C_LimitBuyGift_GetGift,
+  type G2C_LimitBuyGift_Info,
+  type G2C_LimitBuyGift_SelectCustom,
+  G2C_NotifyLimitBuyGiftChange,
+  G2C_NotifyLimitBuyGiftReward,
+  type ProtoLimitBuyGiftInfo,
+} from "../../protocol/store/messages.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+
+type GiftRow = RowOf<"limitBuyGift">;
+type GiftRecord = InstanceType<typeof ProtoLimitBuyGiftInfo>;
+
+/** `Status` of a limited gift. */
+export const LimitGiftStatus = {
+  ON_SALE: 0,
+  /** Paid for, its rewards not taken yet. */
+  PAID: 1,
+  /** No purchase left. */
+  SOLD_OUT: 2,
+} as const;
+
+/** `ChangeType` of the change push. */
+export const LimitGiftChange = { UPDATE: 1, REMOVE: 2 } as const;
+
+/** The tabs of the limited-gift screen, as the `type` column of a gift row names them. */
+export const LimitGiftKind = { DAILY: 0, WEEKLY: 1, MONTHLY: 2, DAILY_RESOURCE: 3 } as const;
+
+/** One limited gift tier: its table row and the player's state of it. */
+export class LimitBuyGiftVO {
+  readonly cfgId: number;
+  leftBuyTimes = 0;
+  /** The chosen candidate indexes, one per free slot in slot order. */
+  customIndexInfo: number[] = [];
+  status = 0;
+  readonly row: GiftRow | null;
+
+  constructor(cfgId: number) {
+    this.cfgId = cfgId;
+    this.row = Templates.getTemplateById(T.LIMITBUYGIFT, cfgId);
+  }
+
+  decode(r: GiftRecord): void {
+    this.leftBuyTimes = r.LeftBuyTimes;
+    this.customIndexInfo = r.CustomIndexInfo.slice();
+    this.status = r.Status;
+  }
+
+  get kind(): number {
+    return Number(this.row?.type ?? -1);
+  }
+
+  /** The purchases the tier allows per period. */
+  get buyTimes(): number {
+    return Number(this.row?.buyTimes) || 0;
+  }
+
+  /** The recharge product that pays the tier; 0 for a free one. */
+  get rechargeId(): number {
+    return Number(this.row?.rechargeId) || 0;
+  }
+
+  /** The fixed rewards, "<id>_<count>" entries. */
+  get rewards(): string[] {
+    return String(this.row?.rewards ?? "")
+      .split(";")
+      .filter(Boolean);
+  }
+
+  /** The candidates of the free slots, "<id>_<count>" entries; an index of `customIndexInfo` points here. */
+  get candidates(): string[] {
+    return String(this.row?.customRewards ?? "")
+      .split(";")
+      .filter(Boolean);
+  }
+
+  /** The number of free slots the tier has (0 without candidates). */
+  get customSlots(): number {
+    return this.candidates.length > 0 ? Math.min(3, Number(this.row?.customSlots) || 0) : 0;
+  }
+
+  /** Every free slot holds a choice. */
+  get choiceComplete(): boolean {
+    return this.customIndexInfo.length >= this.customSlots;
+  }
+
+  /** The chosen rewards, in slot order. */
+  get chosenRewards(): string[] {
+    const c = this.candidates;
+    return this.customIndexInfo.map((i) => c[i]).filter((e): e is string => !!e);
+  }
+}
+
+/**
+ * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
+ * state; the choice and claim requests; the change and reward pushes.
+ */
+export class ModelLimitBuyGift extends ModelBase {
+  static readonly LIMIT_GIFT_CHANGE = "ModelLimitBuyGift.LIMIT_GIFT_CHANGE";
+
+  private readonly gifts = new Map<number, LimitBuyGiftVO>();
+
+  override initialize(): void {
+    super.initialize();
+    this.gifts.clear();
+    this.onRoute(
+      routeIdOf(G2C_NotifyLimitBuyGiftChange),
+      Handler.create(this, (m: InstanceType<typeof G2C_NotifyLimitBuyGiftChange>) => {
+        if (m.ChangeType === LimitGiftChange.REMOVE) for (const r of m.LimitBuyGiftInfos) this.gifts.delete(r.CfgId);
+        else for (const r of m.LimitBuyGiftInfos) this.store(r);
+        this.changed();
+      }),
+    );
+    this.onRoute(
+      routeIdOf(G2C_NotifyLimitBuyGiftReward),
+      Handler.create(this, (m: InstanceType<typeof G2C_NotifyLimitBuyGiftReward>) => {
+        const items = String(m.RewardStr ?? "")
+          .split(";")
+          .filter(Boolean);
+        if (items.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+      }),
+    );
+    this.requestInfo();
+  }
+
+  requestInfo(handler?: Handler | null): void {
+    this.request(
+      routeIdOf(C2G_LimitBuyGift_Info),
+      MessagePool.from(C2G_LimitBuyGift_Info),
+      Handler.create(this, (a: InstanceType<typeof G2C_LimitBuyGift_Info>) => {
+        this.gifts.clear();
+        for (const r of a.LimitBuyGiftInfos) this.store(r);
+        this.changed();
+        handler?.run();
+      }),
+    );
+  }
+
+  /** Sets the chosen rewards of a tier's free slots (candidate indexes, in slot order). */
+  requestSelectCustom(cfgId: number, indexes: readonly number[], handler?: Handler | null): void {
+    const m = MessagePool.from(C2G_LimitBuyGift_SelectCustom);
+    m.CfgId = cfgId;
+    m.CustomIndexInfo = indexes.slice();
+    this.request(
+      routeIdOf(C2G_LimitBuyGift_SelectCustom),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_LimitBuyGift_SelectCustom>) => {
+        this.store(a.LimitBuyGiftInfo);
+        this.changed();
+        handler?.run();
+      }),
+    );
+  }
+
+  /** Takes a free tier, or a paid tier whose payment arrived; the rewards come in the reward push. */
+  requestGetGift(cfgId: number, handler?: Handler | null): void {
+    const m = MessagePool.from(C2G_LimitBuyGift_GetGift);
+    m.CfgId = cfgId;
+    this.request(
+      routeIdOf(C2G_LimitBuyGift_GetGift),
+      m,
+      Handler.create(this, (a: InstanceType<typeof G2C_LimitBuyGift_GetGift>) => {
+        handler?.runWith(a.CfgId);
+      }),
+    );
+  }
+
+  getGift(cfgId: number): LimitBuyGiftVO | null {
+    return this.gifts.get(cfgId) ?? null;
+  }
+
+  /** The tiers of one tab kind, by the row's order then id. */
+  getGiftsByKind(kind: number): LimitBuyGiftVO[] {
+    return [...this.gifts.values()]
+      .filter((g) => g.kind === kind)
+      .sort((a, b) => Number(a.row?.order) - Number(b.row?.order) || a.cfgId - b.cfgId);
+  }
+
+  get allGifts(): LimitBuyGiftVO[] {
+    return [...this.gifts.values()];
+  }
+
+  private store(r: GiftRecord): void {
+    let vo = this.gifts.get(r.CfgId);
+    if (!vo) {
+      vo = new LimitBuyGiftVO(r.CfgId);
+      if (!vo.row) {
+        logger.warn(`limited gifts: gift ${r.CfgId} is not in the gift table, left out`);
+        return;
+      }
+      this.gifts.set(r.CfgId, vo);
+    }
+    vo.decode(r);
+  }
+
+  private changed(): void {
+    this.dispatchEventWith(ModelLimitBuyGift.LIMIT_GIFT_CHANGE);
+  }
+}

@@ -1,0 +1,374 @@
+import { TextFlowMaker } from "../../boot/RichText.ts";
+import { Language } from "../../core/config/lang/Language.ts";
+import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
+import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
+import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { TypeStore } from "../../core/config/types/TypeStore.ts";
+import { DateUtil } from "../../core/engine/DateUtil.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
+import { Ease, Tween } from "../../platform/tween/index.ts";
+import type { Label } from "../../platform/ui/index.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { bagModel } from "../../player/bag/serviceModels.ts";
+import { TypeItem } from "../../player/bag/TypeItem.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
+import { Taps } from "../../ui/alerts/parts.ts";
+import { ownedCount } from "../../ui/alerts/services.ts";
+import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
+import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
+import { Dialog } from "../../ui/frame/Dialog.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
+import { ModelStore } from "./ModelStore.ts";
+import { SeeMoreAlert } from "./SeeMoreAlert.ts";
+import { StoreGroupRenderer } from "./StoreRenderers.ts";
+import type { StoreVO } from "./StoreVO.ts";
+import { exchangeRows, formatResetLeft, refreshStep, rowsOf } from "./storeRules.ts";
+
+/** The shop kind each tab reads; the last tab lists welfare exchanges instead of goods. */
+export const TAB_STORE_KINDS: readonly number[] = [
+  TypeStore.DAY_STORE,
+  TypeStore.SUIJI_STORE,
+  TypeStore.HUNPO_STORE,
+  TypeStore.XIULUO_STORE,
+  TypeStore.LEGION_STORE,
+  TypeStore.QIONGQI_STORE,
+  TypeStore.DEEPCAVE_STORE,
+  TypeStore.HUNLI_STORE,
+  TypeStore.BLADE_STORE,
+  0,
+];
+
+/** What the exchange tab reads of the activity model, while that model offers it. */
+interface ExchangeSource {
+  getDuihuanArr?(): unknown[];
+  welfareExchangeType?: number;
+}
+
+/** The item shop: ten shop tabs, rows of goods, the two countdowns and the paid refresh. */
+export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
+  static readonly VIEW_NAME = "store";
+  static readonly CHANG_TAL = "StoreMainDialog.CHANG_TAL";
+
+  private readonly taps = new Taps();
+  private tabIndex = -1;
+  private storeKind = 0;
+  /** Goods of the shop on show that a later chapter puts on sale. */
+  nextChapterGoods: StoreVO[] = [];
+  /** Item ids of the prices on show, joined by ";". */
+  costIds = "";
+  /** Seconds until a refresh count is gained. */
+  refreshCount = 0;
+  /** Seconds until the shop restocks, and whether its label shows. */
+  lastCount = 0;
+  lastLabel = false;
+  shopGroupArr: unknown[][] = [];
+  private rows: StoreGroupRenderer[] = [];
+
+  constructor() {
+    super();
+    this.name = "StoreMainDialog";
+    this.width = 720;
+    this.height = 1280;
+  }
+
+  get tabs(): SnapImgButton[] {
+    return [
+      this.btnShenMi,
+      this.btnSuiJi,
+      this.btnHunPo,
+      this.btnXiuLuo,
+      this.btnLegion,
+      this.btnQiongQi,
+      this.btnDeepCave,
+      this.btnHunLi,
+      this.btnBlade,
+      this.btnlongShen,
+    ] as unknown as SnapImgButton[];
+  }
+
+  get currentTab(): number {
+    return this.tabIndex;
+  }
+
+  get currentStoreKind(): number {
+    return this.storeKind;
+  }
+
+  get rowRenderers(): readonly StoreGroupRenderer[] {
+    return this.rows;
+  }
+
+  enter(param?: unknown): void {
+    this.taps.clear();
+    this.nextChapterGoods = [];
+    this.costIds = "";
+    this.tabs.forEach((b, i) => {
+      this.taps.on(b, () => this.selectedTab(i), this);
+    });
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.groupRefresh, () => this.requestStoreRefresh(), this);
+    this.taps.on(this.btnSeeMore, () => this.openPreview(), this);
+    this.taps.on(this.labLink, () => this.openPreview(), this);
+    const store = GameModels.store;
+    store?.addEventListener(ModelStore.CHANEG_STORE_REFRESH_TIME, this.showEveryDayStoreData, this);
+    store?.addEventListener(ModelStore.CHANEG_ITEM_BUY_COUNT, this.updataShopList, this);
+    const player = GameModels.user?.player;
+    player?.onPropertyChange(TypeProperty.Gold, this, this.updataShopList);
+    player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
+    GameModels.state.registerWarnTarget(RedKey.SHOP_DAY, this.btnShenMi as never);
+    GameModels.state.registerWarnTarget(RedKey.SHOP_SUIJI, this.btnSuiJi as never);
+    const asked = Number((param as { tabIndex?: unknown } | null)?.tabIndex);
+    this.tabIndex = -1;
+    this.selectedTab(Number.isInteger(asked) && asked >= 0 && asked < this.tabs.length ? asked : TypeFunOpenIndex.MRSP);
+  }
+
+  exit(): void {
+    GameModels.mainGuide?.removeGuideHand();
+    const task = GameModels.task;
+    if (task?.curTask?.type === MainTaskType.shop) task.publicSubmit(this);
+    Tween.removeTweens(this.talkGroup);
+    for (const r of this.rows) Tween.removeTweens(r.scroller);
+    timer.clearAll(this);
+    for (const b of this.tabs) b.reset();
+    this.taps.clear();
+    const store = GameModels.store;
+    store?.removeEventListener(ModelStore.CHANEG_STORE_REFRESH_TIME, this.showEveryDayStoreData, this);
+    store?.removeEventListener(ModelStore.CHANEG_ITEM_BUY_COUNT, this.updataShopList, this);
+    this.followCosts("");
+    const player = GameModels.user?.player;
+    player?.offPropertyChange(TypeProperty.Gold, this, this.updataShopList);
+    player?.offPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
+    const qm = GameModels.qmActivity as unknown as ExchangeSource | null;
+    if (qm) qm.welfareExchangeType = 0;
+    this.clearRows();
+    GameModels.state.unRegisterWarnTarget(RedKey.SHOP_DAY);
+    GameModels.state.unRegisterWarnTarget(RedKey.SHOP_SUIJI);
+    this.tabIndex = -1;
+  }
+
+  selectedTab(index: number): void {
+    const leaving = this.tabIndex;
+    if (leaving === TypeFunOpenIndex.SJSP && index !== TypeFunOpenIndex.SJSP)
+      GameModels.state.updateState(RedKey.SHOP_SUIJI);
+    this.tabIndex = index;
+    this.tabs.forEach((b, i) => {
+      b.currentState = i === index ? "down" : "up";
+    });
+    this.followCosts("");
+    Dialog.instance.updateTitle(StoreMainDialog.VIEW_NAME);
+    this.showShopData();
+    this.placeLink();
+    this.dispatchEventWith(StoreMainDialog.CHANG_TAL);
+  }
+
+  /** The link shows while later-chapter goods exist outside the daily shop; the tip moves up for it. */
+  private placeLink(): void {
+    const link = this.nextChapterGoods.length > 0 && this.storeKind !== TypeStore.DAY_STORE;
+    this.labLink.visible = link;
+    this.btnSeeMore.visible = link;
+    this.labRefreshTips.verticalCenter = link ? -12 : 0;
+  }
+
+  /** Shows the tab's shop from what the model holds, then reads it again. */
+  showShopData(): void {
+    timer.clearAll(this);
+    this.storeKind = TAB_STORE_KINDS[this.tabIndex] ?? 0;
+    if (this.tabIndex === TypeFunOpenIndex.LSSP) {
+      this.nextChapterGoods = [];
+      this.groupRefresh.visible = false;
+      (this.labRefreshTime as unknown as Label).text = "";
+      this.showWenDieShopInfo();
+      return;
+    }
+    this.talkGroup.scaleX = this.talkGroup.scaleY = 1;
+    this.talkGroup.visible = true;
+    this.updataStoreView(true);
+    const kind = this.storeKind;
+    GameModels.store?.requestStoreDaoJuBuyTimes(
+      kind,
+      Handler.create(this, () => {
+        if (this.storeKind === kind && this.stage) this.updataStoreView(false);
+      }),
+    );
+  }
+
+  /** Rebuilds the tab's rows, price, cost bar and countdowns from the model. */
+  updataStoreView(tween = false): void {
+    const store = GameModels.store;
+    const kind = this.storeKind;
+    const goods = store?.getStoreArr(kind) ?? [];
+    this.nextChapterGoods = store?.getNextChapterGoods(kind) ?? [];
+    this.shopGroupArr = rowsOf(goods, 4);
+    const price = store?.getRefreshPrice(kind) ?? 0;
+    this.groupRefresh.visible = price > 0;
+    (this.labCount as unknown as Label).text = String(price);
+    const pays = [...new Set(goods.map((g) => g.getPayItem()))];
+    this.followCosts(pays.join(";"));
+    // Gold and diamonds stand in the frame's bar anyway; it adds the shop's other currencies.
+    Dialog.instance.updateAnyCostItem(pays.filter((id) => id >= 10000).join(";"));
+    this.startCountdowns();
+    this.placeLink();
+    this.updateStoreList(tween);
+  }
+
+  private startCountdowns(): void {
+    timer.clearAll(this);
+    const shop = GameModels.store?.getShop(this.storeKind) ?? null;
+    (this.labRefreshTime as unknown as Label).text = "";
+    this.refreshCount = shop?.recoverTime ?? 0;
+    this.lastCount = shop?.resetTime ?? 0;
+    // The random shop counts to its next turn; the others to their restock.
+    this.lastLabel = this.refreshCount <= 0;
+    if (this.refreshCount > 0) {
+      this.timerRefreshHandler();
+      timer.loop(1000, this, this.timerRefreshHandler);
+    }
+    if (this.lastCount > 0) {
+      this.refreshLastTime();
+      timer.loop(1000, this, this.refreshLastTime);
+    }
+  }
+
+  updateStoreList(tween = false): void {
+    this.clearRows();
+    for (const data of this.shopGroupArr) {
+      const row = new StoreGroupRenderer();
+      row.data = data;
+      (row.scroller as unknown as DisplayObject).scaleY = tween ? 0 : 1;
+      this.listItem.addChild(row as never);
+      this.rows.push(row);
+    }
+    this.listItem.validateNow();
+    if (tween)
+      timer.once(TypeItem.LOAD_TIME, this, () => {
+        this.rows.forEach((_r, k) => {
+          timer.once(k, this, this.openRow, false, k);
+        });
+      });
+    this.dispatchEventWith(StoreMainDialog.CHANG_TAL);
+  }
+
+  private openRow(k: number): void {
+    this.rows[k]?.startPalyTween();
+  }
+
+  private clearRows(): void {
+    for (const r of this.rows) {
+      Tween.removeTweens(r.scroller);
+      r.data = null;
+      r.parent?.removeChild(r);
+    }
+    this.rows = [];
+    this.listItem.removeChildren();
+  }
+
+  timerRefreshHandler(): void {
+    if (this.refreshCount > 0) {
+      this.labRefreshTime.textFlow = TextFlowMaker.htmlParser(
+        Language.getExpression(Language.E_HDSXCS, DateUtil.formatTimeLeft(this.refreshCount)),
+      );
+      this.refreshCount--;
+      return;
+    }
+    timer.clear(this, this.timerRefreshHandler);
+    this.countdownEnded();
+  }
+
+  refreshLastTime(): void {
+    if (this.lastCount > 0) {
+      if (this.lastLabel)
+        this.labRefreshTime.textFlow = TextFlowMaker.htmlParser(
+          Language.getExpression(Language.E_JLXCSX, formatResetLeft(this.lastCount)),
+        );
+      this.lastCount--;
+      return;
+    }
+    timer.clear(this, this.refreshLastTime);
+    this.countdownEnded();
+  }
+
+  private countdownEnded(): void {
+    (this.labRefreshTime as unknown as Label).text = "";
+    const kind = this.storeKind;
+    GameModels.store?.requestStoreDaoJuBuyTimes(
+      kind,
+      Handler.create(this, () => {
+        if (this.storeKind === kind && this.stage) this.updataStoreView(false);
+      }),
+    );
+  }
+
+  /**
+   * The paid refresh: the random shop asks first while it still sells a rare good; after that
+   * question, as without it, a price above the diamonds opens their source instead.
+   */
+  requestStoreRefresh(asked = false): void {
+    const goods = GameModels.store?.getStoreArr(this.storeKind) ?? [];
+    const price = Number.parseInt((this.labCount as unknown as Label).text, 10) || 0;
+    const step = refreshStep(this.storeKind, goods, price, ownedCount(ConfigData.YB_ID), asked);
+    if (step === "ask")
+      alertManager.showCheckAlert(
+        Language.J_YXYDJ,
+        TypeBtnLabel.OK,
+        TypeCheck.STORE_REFRESH,
+        null,
+        Handler.create(this, () => this.requestStoreRefresh(true)),
+      );
+    else if (step === "source") alertnewManager.showAlert(PropOfSourceAlert, true, true, false, ConfigData.YB_ID);
+    else this.refreshStoreTimeInfo();
+  }
+
+  refreshStoreTimeInfo(): void {
+    GameModels.store?.requestStoreRefresh(this.storeKind);
+  }
+
+  /** A refresh answer: the new goods open row by row. */
+  showEveryDayStoreData(): void {
+    if (this.tabIndex !== TypeFunOpenIndex.LSSP) this.updataStoreView(true);
+  }
+
+  /** Purchases, gold and the cost items changed: the cells redraw. */
+  updataShopList(): void {
+    for (const r of this.rows) r.refreshCells();
+  }
+
+  private followCosts(ids: string): void {
+    const bag = bagModel();
+    for (const id of this.costIds.split(";").filter(Boolean)) bag?.offItemChange(id, this, this.updataShopList);
+    this.costIds = ids;
+    for (const id of ids.split(";").filter(Boolean)) bag?.onItemChange(id, this, this.updataShopList);
+  }
+
+  private openPreview(): void {
+    if (this.nextChapterGoods.length > 0) alertManager.showAlert(SeeMoreAlert, true, true, this.nextChapterGoods);
+  }
+
+  /** The exchange tab: the bubble pops in; the activity model's exchanges fill rows of four. */
+  showWenDieShopInfo(): void {
+    if (this.tabIndex !== TypeFunOpenIndex.LSSP) return;
+    const bubble = this.talkGroup;
+    Tween.removeTweens(bubble);
+    bubble.scaleX = bubble.scaleY = 0;
+    bubble.visible = false;
+    Tween.get(bubble)
+      .wait(200)
+      .call(() => {
+        bubble.visible = true;
+      })
+      .to({ scaleX: 1, scaleY: 1 }, 700, Ease.backOut);
+    const qm = GameModels.qmActivity as unknown as ExchangeSource | null;
+    const entries = typeof qm?.getDuihuanArr === "function" ? (qm.getDuihuanArr() as never[]) : [];
+    const { rows, costItem } = exchangeRows(entries);
+    this.shopGroupArr = rows;
+    this.clearRows();
+    this.listItem.validateNow();
+    Dialog.instance.updateAnyCostItem(costItem);
+  }
+}
