@@ -5,6 +5,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { noteRecharge, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
+import { limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
@@ -178,6 +179,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   const limit = fixture(ctx).limits[String(id)];
   const paid = rechargeStateOf(ctx).paid.get(id) ?? 0;
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
+  if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   return null;
 }
 
@@ -206,6 +208,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   }
   const shown = rechargeRewards(p, first);
   giveRewards(ctx, shown.items.join(";"));
+  payLimitGiftProduct(ctx, id);
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   setProps(ctx, [

@@ -475,6 +475,16 @@ export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2S
 export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
 /** Wears FirstRechargeDialogSkin (resource/skins/recharge/FirstRechargeDialogSkin). */
 export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
+/** Wears renderer.LimittRendererSkin (resource/skins/recharge/limit/LimittRendererSkin). */
+export const LimittRendererSkin = skinBase(layouts.LimittRendererSkin);
+/** Wears LimitChooseItemSkin (resource/skins/recharge/limit/LimitChooseItemSkin). */
+export const LimitChooseItemSkin = skinBase(layouts.LimitChooseItemSkin);
+/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
+export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
+/** Wears renderer.LimitGiftViewRenderer1Skin (resource/skins/recharge/limit/LimitGiftViewRenderer1Skin). */
+export const LimitGiftViewRenderer1Skin = skinBase(layouts.LimitGiftViewRenderer1Skin);
+/** Wears LimitGiftViewSkin (resource/skins/recharge/limit/LimitGiftViewSkin). */
+export const LimitGiftViewSkin = skinBase(layouts.LimitGiftViewSkin);
 /** Wears dialog.RechareTeHuiMainSkin (resource/skins/recharge/RechareTeHuiMainSkin). */
 export const RechareTeHuiMainSkin = skinBase(layouts.RechareTeHuiMainSkin);
 /** Wears normal.RechargeMainSkin (resource/skins/recharge/RechargeMainSkin). */
@@ -803,8 +813,6 @@ export const SnapBigCostButton1Skin = skinBase(layouts.SnapBigCostButton1Skin);
 export const SnapCenterButton3Skin = skinBase(layouts.SnapCenterButton3Skin);
 /** Wears skins.SnapCenterButton5Skin (resource/skins/skin/button/SnapCenterButton5Skin). */
 export const SnapCenterButton5Skin = skinBase(layouts.SnapCenterButton5Skin);
-/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
-export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears skins.SnapCenterCostButton3Skin (resource/skins/skin/button/SnapCenterCostButton3Skin). */
 export const SnapCenterCostButton3Skin = skinBase(layouts.SnapCenterCostButton3Skin);
 /** Wears skins.SnapCityImgButton1Skin (resource/skins/skin/button/SnapCityImgButton1Skin). */
