@@ -36,6 +36,10 @@ export class LimittRenderer extends ui.LimittRendererSkin {
     this.name = "LimittRenderer";
   }
 
+  override get kind(): string {
+    return "LimittRenderer";
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as LimittCell | null;
@@ -156,6 +160,10 @@ export class LimitGiftViewRenderer1 extends ui.LimitGiftViewRenderer1Skin {
   constructor() {
     super();
     this.name = "LimitGiftViewRenderer1";
+  }
+
+  override get kind(): string {
+    return "LimitGiftViewRenderer1";
   }
 
   get gift(): LimitBuyGiftVO | null {
