@@ -23,7 +23,14 @@ const emptySlot = (id: string, x = 0, y = 0): ElementDecl => ({
   height: 100,
   children: [
     { kind: "Image", source: "qualityBg_json.img_item_bg_1_png", width: 100, height: 100 },
-    { kind: "Image", source: "common_json.btn_jia_3_png", horizontalCenter: 0, verticalCenter: 0 },
+    {
+      kind: "Image",
+      source: "common_json.btn_jia_3_png",
+      width: 44,
+      height: 44,
+      horizontalCenter: 0,
+      verticalCenter: 0,
+    },
   ],
 });
 
@@ -198,7 +205,15 @@ const choiceSlot = (n: number): ElementDecl => ({
   children: [
     box(`taskIcon${n}`),
     { ...emptySlot(`imgAdd${n}`), scaleX: 0.9, scaleY: 0.9 },
-    { kind: "Image", id: `imgChange${n}`, source: "recharge_json.img_select_bg", right: -6, top: -6 },
+    {
+      kind: "Image",
+      id: `imgChange${n}`,
+      source: "recharge_json.img_select_bg",
+      right: -6,
+      top: -6,
+      width: 32,
+      height: 32,
+    },
   ],
 });
 
@@ -240,7 +255,7 @@ export const LimitGiftViewRenderer1Skin = defineSkin({
     { kind: "Label", id: "labChaoZhi", text: "超值1000%", size: 24, textColor: 0xffe27a, x: 70, y: 12 },
     { kind: "Label", id: "labLimit", text: "（限购:1/1次）", size: 22, textColor: 0xffffff, right: 20, y: 14 },
     box("yuanbao", 20, 66),
-    { kind: "Image", id: "imgAdd", source: "common_json.btn_jia_2_png", x: 116, y: 96 },
+    { kind: "Image", id: "imgAdd", source: "common_json.btn_jia_2_png", x: 114, y: 96, width: 30, height: 30 },
     {
       kind: "Group",
       id: "itemGroup",
@@ -432,6 +447,7 @@ export const LimittRendererSkin = defineSkin({
           text: "",
           width: 110,
           size: 18,
+          textColor: 0x5a2e0e,
           textAlign: "center",
           horizontalCenter: 0,
           y: 104,
