@@ -179,7 +179,9 @@ export class LimitGiftViewRenderer1 extends ui.LimitGiftViewRenderer1Skin {
       return;
     }
     const row = g.row;
-    (this.labChaoZhi as unknown as Label).text = `超值${Number(row?.value) || 0}%`;
+    // A tier without a stated value (the daily resources) shows no value text.
+    const value = Number(row?.value) || 0;
+    (this.labChaoZhi as unknown as Label).text = value > 0 ? `超值${value}%` : "";
     (this.labLimit as unknown as Label).text = limitText(g);
     const withChoice = g.customSlots > 0;
     show(this.boxGroup, !withChoice);
