@@ -104,7 +104,7 @@ describe.each([
     // Bought: the product's top-up shows, then the tier waits to be taken.
     await tap(page, must(await tier(page), "btngetReward"));
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["元宝"]));
-    expect(await sent(t, "C2G_Recharge_Buy")).toEqual([{ RechargeId: 16 }]);
+    expect(await sent(t, "C2G_Recharge_Buy")).toEqual([{ RechargeId: 31 }]);
     const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
     await tap(page, must(up, "btnCancle"));
     await waitGone(page, "VipLevelUpAlert");
