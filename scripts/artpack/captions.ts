@@ -287,6 +287,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["rankings_json.img_rank_reward_finsh", "已领取"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
   ["img_title_spyl_png", "商品预览"],
+  ["img_shop_title_bg_png", "限购礼包"],
+  ["img_title_dzlb_png", "定制礼包"],
   ["shop_json.img_shop_sale8.5", "8.5折"],
   ["img_title_dj_png", "道具"],
   ["img_title_fbth_png", "法宝替换"],
@@ -376,6 +378,11 @@ export const CAPTIONS: readonly Caption[] = [
 export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string])[] = [
   [/^sevenDay_json\.img_notify_btn_(un)?selected$/, "a tier's back: its price picture lies on it"],
   [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
+  [/^common_json\.btn_(add(_circle)?|jia_[23]|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
+  [
+    /^(img_common_title_bg_png|recharge_json\.img_tab_bg|img_limit_choose_banner_png)$/,
+    "a bar or banner behind words set over it",
+  ],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
   [
     /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_(back|fold)$|_dowm_png$/,
@@ -445,6 +452,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",
   VipRewardView: "VIP特权",
+  LimitGiftView: "限购礼包",
 };
 
 /** The address the frame loads a screen's title from. */

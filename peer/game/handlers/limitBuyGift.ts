@@ -78,6 +78,26 @@ export function payLimitGift(ctx: HandlerContext, cfgId: number): boolean {
   return true;
 }
 
+/** The tier a recharge product pays for, or null for a product of no tier. */
+function tierOfProduct(rechargeId: number): GiftRow | null {
+  for (const r of ROWS.values()) if (Number(r.rechargeId) === rechargeId && rechargeId !== 0) return r;
+  return null;
+}
+
+/** Whether an order of a product must be refused before any payment: its tier cannot be paid now. */
+export function limitGiftOrderBlocked(ctx: HandlerContext, rechargeId: number): boolean {
+  const row = tierOfProduct(rechargeId);
+  if (!row) return false;
+  const gift = giftsOf(ctx).get(Number(row.id));
+  return !gift || gift.Status !== ON_SALE || gift.LeftBuyTimes <= 0;
+}
+
+/** A settled recharge marks the tier its product pays for; products of no tier change nothing. */
+export function payLimitGiftProduct(ctx: HandlerContext, rechargeId: number): void {
+  const row = tierOfProduct(rechargeId);
+  if (row) payLimitGift(ctx, Number(row.id));
+}
+
 registerHandler("C2G_LimitBuyGift_Info", (_m, ctx) =>
   ctx.make("G2C_LimitBuyGift_Info", { LimitBuyGiftInfos: [...giftsOf(ctx).values()].map(copy) }),
 );

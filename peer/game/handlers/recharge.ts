@@ -11,6 +11,7 @@ import {
   registerActivityValue,
 } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
+import { limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
@@ -198,6 +199,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   const paid = rechargeStateOf(ctx).paid.get(id) ?? 0;
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
   if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
+  if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   return null;
 }
 
@@ -226,6 +228,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   }
   const shown = rechargeRewards(p, first);
   giveRewards(ctx, shown.items.join(";"));
+  payLimitGiftProduct(ctx, id);
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   setProps(ctx, [

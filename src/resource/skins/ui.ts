@@ -501,8 +501,14 @@ export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2S
 export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
 /** Wears FirstRechargeDialogSkin (resource/skins/recharge/FirstRechargeDialogSkin). */
 export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
+/** Wears LimitChooseItemSkin (resource/skins/recharge/limit/LimitChooseItemSkin). */
+export const LimitChooseItemSkin = skinBase(layouts.LimitChooseItemSkin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
+/** Wears renderer.LimitGiftViewRenderer1Skin (resource/skins/recharge/limit/LimitGiftViewRenderer1Skin). */
+export const LimitGiftViewRenderer1Skin = skinBase(layouts.LimitGiftViewRenderer1Skin);
+/** Wears LimitGiftViewSkin (resource/skins/recharge/limit/LimitGiftViewSkin). */
+export const LimitGiftViewSkin = skinBase(layouts.LimitGiftViewSkin);
 /** Wears renderer.MeiRiTeHuiRendererSkin (resource/skins/recharge/meiRiTeHui/MeiRiTeHuiRendererSkin). */
 export const MeiRiTeHuiRendererSkin = skinBase(layouts.MeiRiTeHuiRendererSkin);
 /** Wears normal.MeiRiTeHuiViewSkin (resource/skins/recharge/meiRiTeHui/MeiRiTeHuiViewSkin). */

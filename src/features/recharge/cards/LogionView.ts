@@ -12,36 +12,13 @@ import { formatCount, itemFromPool, parseReward } from "../../../ui/components/I
 import { getQualityColor, ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { qmActivityType } from "../../activity/qmActivityType.ts";
+import type { LimittRenderer } from "../../store/limit/LimitGiftViews.ts";
+import "../../store/limit/LimitGiftViews.ts";
 import { chosenReward, claimableDay, type LogionDay, logionDays, logionLook } from "./logionRules.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 const loginAct = () => model()?.getQmActivityListVOByType(qmActivityType.logion) ?? null;
 const days = () => logionDays(loginAct(), model()?.logionChoice ?? new Map());
-
-/** A reward cell of the choice popups: `data` is a reward text, or `{ reward, selected }`; no reward shows the empty slot. */
-export class LimittRenderer extends ui.LimittRendererSkin {
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as string | { reward?: string | null; selected?: boolean } | null;
-    const reward = typeof d === "string" ? d : (d?.reward ?? null);
-    const r = reward ? parseReward(reward) : null;
-    this.imgEmpty.visible = !r;
-    this.group.visible = !!r;
-    this.imgSelect.visible = this.imgGou.visible = typeof d === "object" && !!d?.selected;
-    const name = this.labName as unknown as Label;
-    if (!r) {
-      name.text = "";
-      return;
-    }
-    const item = itemFromPool(r.id, r.count);
-    this.quality.source = ResPath.getQualityBg(item.quality || 1);
-    (this.icon as unknown as Icon).source = String(r.id);
-    (this.labCount as unknown as Label).text = r.hasCount ? formatCount(r.count) : "";
-    name.text = item.shortName;
-    name.textColor = getQualityColor(item.quality);
-  }
-}
-registerComponent("renderer.LimittRenderer", LimittRenderer);
 
 /** One day cell of the eight-day login. */
 export class LogionViewRenderer extends ui.LogionViewRendererSkin {
