@@ -234,10 +234,24 @@ it("the soul-force screen opens the handbook and the hero switch, steps through 
   expect(find(await screen(t.page), "labLv0")?.text ?? "").toBe("");
   await t.screenshot("next-hero");
 
-  // The soul-force shop is not in this client: the function tip.
+  // The shop button opens the store on its soul-force tab (the eighth); its back button returns.
   await tap(t.page, must(await screen(t.page), "btnShop"));
-  await expect
-    .poll(async () => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text))
-    .toContain("功能暂未开启");
+  await waitFor(t.page, "StoreMainDialog");
+  // The soul-force shop's goods: soul-force essence and soul-force stones.
+  await until(
+    t.page,
+    async () => findAll(await root(t.page), "StorePropRenderer").flatMap((c) => allTexts(c)),
+    (texts) => texts.includes("魂力精华") && texts.includes("魂力石"),
+    "the soul-force shop's goods",
+  );
+  await t.screenshot("soul-force-shop");
+  await tap(t.page, must(must(await root(t.page), "StoreMainDialog"), "btnBack"));
+  await until(
+    t.page,
+    () => probe<string[]>(t.page, "open"),
+    (open) => !open.includes("store"),
+    "the shop closed",
+  );
+  await waitFor(t.page, "btnShop");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -63,41 +63,36 @@ describe.each([
   ["16-9", 405, 720],
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
-  it("shows the recharge and open-server icons in their columns and each tap leads to its screen", async () => {
+  it("shows the recharge icons in their columns and each tap leads to its screen", async () => {
     s = await enterGame(`main-icons-${tag}`, { account: "veteran", viewport: { width, height } });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
-    await waitFor(page, "btnOpenBuy1");
+    await waitFor(page, "btnMeiRiLeiChong");
     await settle(page);
     await t.screenshot("icons");
 
     const r = await tree(page);
     const left = must(r, "leftBox");
     const right = must(r, "rightBox");
-    expect(ids(left)).toEqual(
-      expect.arrayContaining(["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong", "btnOpen1", "btnOpenBuy1"]),
-    );
+    expect(ids(left)).toEqual(expect.arrayContaining(["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong"]));
     // List order within the column, whatever else shows.
-    const order = ["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong", "btnOpen1", "btnOpenBuy1"];
+    const order = ["btnFirstRechange", "btnSevenTask", "btnMeiRiLeiChong"];
     expect(ids(left).filter((i) => order.includes(i))).toEqual(order);
-    expect(ids(right).filter((i) => ["btnWelfare", "btnActivity", "btnTeHui", "btnOpenSever"].includes(i))).toEqual([
+    expect(ids(right).filter((i) => ["btnWelfare", "btnActivity", "btnTeHui"].includes(i))).toEqual([
       "btnWelfare",
       "btnActivity",
       "btnTeHui",
-      "btnOpenSever",
     ]);
-    // The open-server gifts that never run stay out.
-    for (const id of ["btnOpen2", "btnOpen6", "btnOpenBuy2", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    // No open-server activity runs (their screens are not in this client), so none of their icons shows.
+    for (const id of ["btnOpen1", "btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    expect(ids(right)).not.toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;
     for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);
     for (const c of right.children) expect(centreX(c)).toBeGreaterThan(mid);
     const ys = left.children.map((c) => c.bounds.y);
     expect([...ys].sort((a, b) => a - b)).toEqual(ys);
-    // The open-server gifts count down to the end of day 10 (three days from day 8).
-    expect(textOf(must(left, "btnOpen1"))).toMatch(/^(3天|2天23小时)$/);
-    expect(textOf(must(left, "btnOpenBuy1"))).toMatch(/^(3天|2天23小时)$/);
     // Before the first recharge no first-recharge day waits: no red point.
     expect(find(must(left, "btnFirstRechange"), "iconDisplay")).toBeNull();
 
@@ -108,7 +103,6 @@ describe.each([
     for (const [id, screen] of [
       ["btnFirstRechange", "dialog.firstrecharge.FirstRechargeDialog"],
       ["btnMeiRiLeiChong", "MeiRiLeiChongView"],
-      ["btnOpen1", "OpenSeverActivityMainDialog"],
       ["btnActivity", "RechargeMain"],
     ] as const)
       await tapIcon(t, id, screen);

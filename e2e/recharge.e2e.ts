@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe } from "./harness/road.ts";
-import { findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 // A top-up from the main screen, as a player does it: the top bar's diamonds open the recharge
 // hub's diamond shop, a good is bought, the stand-in app pays the order, and the success push
@@ -60,6 +60,10 @@ describe.each([
     await expect.poll(() => bar(page, "vipNum")).toBe("2");
     await t.screenshot("after-first");
     expect((await t.control.waitForFrame("C2G_Recharge_Popup")).fields).toEqual({ RechargeId: 2 });
+    // VIP 1 to 2 opens the level-up popup; its cancel leaves the shop as it was.
+    const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
+    await tap(page, must(up, "btnCancle"));
+    await waitGone(page, "VipLevelUpAlert");
 
     await settle(page);
     await tap(page, await good(page, 1));

@@ -52,7 +52,7 @@ const ROWS: Row[] = [
     opens: { view: "dialog.tujian.TuJianMainDialog", leave: "back" },
   },
   { what: "camp 古城石碑", scene: 1, entry: "gcsbGp", opens: { tip: NOT_OPEN } },
-  { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
   { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { tip: NOT_OPEN } },

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { type Session, type SessionOptions, startSession } from "./index.ts";
-import { type DisplayNode, find, settle, tap, tapAt, tree, until, waitFor, waitGone } from "./tree.ts";
+import { type DisplayNode, find, fingerPoints, settle, tap, tapAt, tree, until, waitFor, waitGone } from "./tree.ts";
 
 // The deployed road for feature tests: the boot page, the account typed on the account
 // screen, the start screen's enter, then the main screen; and the debug console of the LAN
@@ -70,12 +70,8 @@ export async function tapSeen(page: Page, name: string): Promise<void> {
   await settle(page);
   const node = find(await tree(page), name);
   if (!node) throw new Error(`no ${name} in the display tree`);
-  const b = node.bounds;
-  for (const fy of [0.5, 0.3, 0.7])
-    for (const fx of [0.5, 0.25, 0.75]) {
-      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
-      if ((await probe<string[]>(page, "hit", p.x, p.y)).includes(name)) return tapAt(page, p.x, p.y);
-    }
+  for (const p of fingerPoints(node))
+    if ((await probe<string[]>(page, "hit", p.x, p.y)).includes(name)) return tapAt(page, p.x, p.y);
   throw new Error(`nothing of ${name} takes a tap`);
 }
 

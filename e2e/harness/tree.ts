@@ -153,12 +153,23 @@ const sameBounds = (a: DisplayNode["bounds"], b: DisplayNode["bounds"]) =>
 /** Paths into one view: the same layer of the stage and the same object of that layer. */
 const sameView = (a: number[], b: number[]) => a[0] === b[0] && a[1] === b[1];
 
+/** Points of a node a finger may try, its centre first, then a grid over the rest of it. */
+export function fingerPoints(node: DisplayNode): { x: number; y: number }[] {
+  const b = node.bounds;
+  const points = [centre(node)];
+  for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9])
+    for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9])
+      if (fx !== 0.5 || fy !== 0.5) points.push({ x: b.x + b.width * fx, y: b.y + b.height * fy });
+  return points;
+}
+
 /**
  * Waits until the node is ready for a finger: it stands still (the same bounds on two looks in
- * a row) and a tap at its centre lands in its own view, not on another one above it (a popup's
- * mask still fading out, a view still sliding over).
+ * a row) and a tap on it lands in its own view, not on another one above it (a popup's mask
+ * still fading out, a view still sliding over). Where something stays over its centre (an icon
+ * column over a building), the finger takes a part of it that shows, as a player would.
  */
-async function ready(page: Page, n: DisplayNode | Match): Promise<DisplayNode> {
+async function ready(page: Page, n: DisplayNode | Match): Promise<{ x: number; y: number }> {
   const what = typeof n === "object" ? `"${n.name || n.kind}" at ${JSON.stringify(n.bounds)}` : label(n);
   const end = Date.now() + HANG;
   let last: DisplayNode | null = null;
@@ -167,10 +178,14 @@ async function ready(page: Page, n: DisplayNode | Match): Promise<DisplayNode> {
     const root = await tree(page);
     const at = typeof n === "object" ? nearest(root, n) : locate(root, test(n));
     if (at && last && sameBounds(at.node.bounds, last.bounds)) {
-      const c = centre(at.node);
-      const hit = await page.evaluate(([x, y]) => (window as any).__hitPath?.(x, y) ?? null, [c.x, c.y] as const);
-      if (!hit || sameView(hit as number[], at.path)) return at.node;
-      why = `a tap lands on ${trail(root, hit as number[])}, it stands at ${trail(root, at.path)}`;
+      const points = fingerPoints(at.node);
+      const hits = (await page.evaluate(
+        (ps) => ps.map((p) => (window as any).__hitPath?.(p.x, p.y) ?? null),
+        points,
+      )) as (number[] | null)[];
+      const free = hits.findIndex((hit) => !hit || sameView(hit, at.path));
+      if (free >= 0) return points[free]!;
+      why = `a tap lands on ${trail(root, hits[0]!)}, it stands at ${trail(root, at.path)}`;
     } else if (at) why = "it moves";
     last = at?.node ?? null;
     if (Date.now() > end) throw new Error(`${what} was not ready for a tap within ${HANG} ms: ${why}`);
@@ -290,7 +305,7 @@ export async function dragBy(page: Page, m: Match, dy: number): Promise<void> {
  * and nothing covers it.
  */
 export async function tap(page: Page, n: DisplayNode | Match): Promise<void> {
-  const c = centre(await ready(page, n));
+  const c = await ready(page, n);
   await tapAt(page, c.x, c.y);
 }
 

@@ -208,11 +208,14 @@ describe("recharge activities of the stand-in", () => {
   });
 
   it.each([
-    ["hero-1", [2601, 2602, 2603, 2811, 2821]],
-    ["hero-3", [2601, 2602, 2603, 2811, 2821]],
-  ])("runs the first-recharge, daily and open-server activities for %s", (who, kinds) => {
+    ["hero-1", [2601, 2602, 2603]],
+    ["hero-3", [2601, 2602, 2603]],
+  ])("runs the first-recharge and daily activities for %s, and no open-server one", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
-    expect(listOf(ctx).map((a) => a.ActType)).toEqual(expect.arrayContaining(kinds));
+    const running = listOf(ctx).map((a) => a.ActType);
+    expect(running).toEqual(expect.arrayContaining(kinds));
+    // The open-server screens are not in this client: their icons would only refuse.
+    expect(running.filter((k) => k >= 2811 && k <= 2828)).toEqual([]);
   });
 });
 
