@@ -114,7 +114,12 @@ describe.each([
 
 describe("after the first recharge", () => {
   it("the first-recharge icon carries its red point and the daily recharge waits for its first tier", async () => {
-    s = await enterGame("main-icons-recharged", { account: "veteran", viewport: { width: 405, height: 720 } });
+    s = await enterGame("main-icons-recharged", {
+      account: "veteran",
+      viewport: { width: 405, height: 720 },
+      // The phone app pays the order, as on a phone.
+      peer: { appHost: true },
+    });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");

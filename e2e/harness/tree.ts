@@ -183,7 +183,11 @@ async function ready(page: Page, n: DisplayNode | Match): Promise<{ x: number; y
         (ps) => ps.map((p) => (window as any).__hitPath?.(p.x, p.y) ?? null),
         points,
       )) as (number[] | null)[];
-      const free = hits.findIndex((hit) => !hit || sameView(hit, at.path));
+      // The centre may land on anything of the node's view (a caption over its button); any
+      // other point must land on the node itself or inside it.
+      const free = hits.findIndex((hit, i) =>
+        i === 0 ? !hit || sameView(hit, at.path) : !!hit && at.path.every((step, k) => hit[k] === step),
+      );
       if (free >= 0) return points[free]!;
       why = `a tap lands on ${trail(root, hits[0]!)}, it stands at ${trail(root, at.path)}`;
     } else if (at) why = "it moves";
