@@ -25,7 +25,7 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("offer icon → daily offers: the free one claimed once, a paid one bought with its popup, then sold out", async () => {
-    s = await enterGame(`daily-offer-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`daily-offer-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
     const page = s.page;
     await tap(page, await waitFor(page, "btnTeHui"));
     await waitFor(page, "MeiRiTeHuiView");

@@ -47,7 +47,7 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("chooses a tier's free rewards, buys it through its product, takes it once", async () => {
-    s = await enterGame(`limit-${tag}`, { boot: "lan2.html", viewport: { width, height } });
+    s = await enterGame(`limit-${tag}`, { boot: "lan2.html", viewport: { width, height }, peer: { appHost: true } });
     const t = s;
     const page = t.page;
     await debugCommand(page, "@limitgift");

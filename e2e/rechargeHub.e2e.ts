@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
-import { allTexts, find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The recharge hub from the top bar's diamonds: the diamond shop sells a top-up through the
 // stand-in app's payment, and the privilege page sells a privilege for diamonds and gives its
@@ -26,7 +26,7 @@ describe.each([
 ])("on a %s phone", (tag, width, height) => {
   it("top bar → recharge hub's diamond shop → a top-up paid: the success popup, diamonds and VIP rise", async () => {
     // 青云剑客: VIP 1, 150 diamonds, nothing recharged yet.
-    s = await enterGame(`recharge-shop-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`recharge-shop-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
     const page = s.page;
     expect(await topText(page, "labDiamond")).toBe("150");
     expect(await topText(page, "labVip")).toBe("1");
@@ -56,6 +56,10 @@ describe.each([
     expect(find(after, "imgDouble1")).toBeNull();
     await settle(page);
     await s.screenshot("after-top-up");
+    // VIP 1 to 2 opens the level-up popup; its cancel leaves the shop.
+    const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
+    await tap(page, must(up, "btnCancle"));
+    await waitGone(page, "VipLevelUpAlert");
     // Back on the main screen its VIP badge shows the new level.
     await tap(page, must(await hub(page), "btnBack"));
     await becomes(page, () => topText(page, "labVip"), "2", "VIP after the top-up");
@@ -64,7 +68,11 @@ describe.each([
 
   it("privileges: one bought for diamonds after a confirmation, the exclusive one paid as a product, each gift taken once today", async () => {
     // 独孤求败: 6480 diamonds, the recruit privilege held for good.
-    s = await enterGame(`recharge-privilege-${tag}`, { account: "acc-one", viewport: { width, height } });
+    s = await enterGame(`recharge-privilege-${tag}`, {
+      account: "acc-one",
+      viewport: { width, height },
+      peer: { appHost: true },
+    });
     const page = s.page;
     await tap(page, must(await root(page), "groupRecharge"));
     await waitFor(page, (n) => n.kind === "ShopRechargeRenderer");

@@ -156,7 +156,7 @@ describe.each([
   });
 
   it("the first-recharge popup waits for the first recharge, then pays its first day once", async () => {
-    s = await enterGame(`first-recharge-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`first-recharge-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
