@@ -15,7 +15,9 @@ afterEach(async () => {
 });
 
 /** The rendered cells of a popup's list. */
-const cells = (v: DisplayNode) => must(v, "list").children?.filter((n) => n.kind === "ItemRenderer") ?? [];
+/** The cells of a list: day cells, or the reward cells the choice popup shares with the limited gifts. */
+const cells = (v: DisplayNode) =>
+  must(v, "list").children?.filter((n) => n.kind === "ItemRenderer" || n.kind === "LimittRenderer") ?? [];
 // The snapshot holds only what shows.
 const shows = (n: DisplayNode | null) => !!n;
 const claims = async (t: Session) =>
