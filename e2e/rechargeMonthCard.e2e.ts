@@ -36,7 +36,7 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("buys the month card from its panel, then takes its daily gift once", async () => {
-    s = await enterGame(`month-card-${tag}`, { viewport: { width, height } });
+    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
