@@ -84,8 +84,14 @@ it.each(PHONES)(
       (v) => v === "20",
       "the daily score",
     );
+    // The stamp comes with the task change, which may land after the score.
+    await until(
+      page,
+      async () => find(rowOf(await windowOf(page), "招募1次"), "imgfinsh"),
+      Boolean,
+      "the claimed stamp",
+    );
     w = await windowOf(page);
-    expect(find(rowOf(w, "招募1次"), "imgfinsh")).not.toBeNull();
     await settle(page);
     await t.screenshot("daily-claimed");
 
