@@ -7,7 +7,7 @@ import { tableRows } from "../tableRows.ts";
 import { giveItems } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { petStateOf } from "./pet.ts";
-import { playerRecord } from "./player.ts";
+import { isCreatedCharacter, playerRecord } from "./player.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
@@ -27,6 +27,10 @@ import { propOf, setProps } from "./playerFight.ts";
 //   every priced row at once while none of them is bought;
 // - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
 //   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
+// - dayGifts: the consecutive recharge: one priced row per day of the activity (its `target` the
+//   product that buys it, only on its own day and once), then a bonus row (`target` 0) claimed
+//   once as many days as its `value` are bought; MyValue is the activity's day (1 its first).
+// An activity marked `newRolesOnly` runs only for characters created while the stand-in runs.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
 //
@@ -37,9 +41,10 @@ export const ActivityRefuse = {
   NOT_FREE: 27003,
   NO_SUCH_CHOICE: 27004,
   NOT_BOUGHT: 27005,
+  NOT_ENOUGH_DAYS: 27006,
 } as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers";
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers" | "dayGifts";
 
 interface Goal {
   target: number;
@@ -64,10 +69,16 @@ interface Act {
   /** Kind progress: its goals; kind goals: the ActCfgId of the progress activity it reads. */
   goals?: Goal[];
   goalsFrom?: number;
-  /** Kind fund: the recharge product that buys it (kind offers: the product that buys all its priced rows), whether its rows count days since then, who starts with it bought. */
+  /**
+   * Kind fund: the recharge product that buys it (kind offers: the product that buys all its
+   * priced rows), whether its rows count days since then, who starts with it bought (kind
+   * dayGifts: who starts with every day before today bought).
+   */
   product?: number;
   perDay?: boolean;
   boughtBy?: string[];
+  /** Runs only for characters created while the stand-in runs (not the fixture's own). */
+  newRolesOnly?: boolean;
 }
 
 export interface ActivityFixture {
@@ -139,6 +150,8 @@ interface Taken {
   choices: Map<number, number>;
   /** The open day each bought fund (by ActCfgId) was bought on. */
   funds: Map<number, number>;
+  /** The consecutive-recharge activities whose fixture buyer's earlier days were given. */
+  seeded: Set<number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -151,6 +164,7 @@ function takenOf(ctx: HandlerContext): Taken {
       sent: new Map(),
       choices: new Map(),
       funds: new Map(),
+      seeded: new Set(),
     };
     ctx.conn.state.set("activity", t);
   }
@@ -164,6 +178,7 @@ export function openDayOf(ctx: HandlerContext): number {
 }
 
 function runs(ctx: HandlerContext, a: Act): boolean {
+  if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) return false;
   if (!a.days) return true;
   const d = openDayOf(ctx);
   return d >= a.days[0] && d <= a.days[1];
@@ -233,6 +248,7 @@ function fundBoughtDay(ctx: HandlerContext, a: Act): number {
 
 function actValue(ctx: HandlerContext, a: Act): number {
   if (a.kind === "box") return takenOf(ctx).scores.get(a.ActType) ?? 0;
+  if (a.kind === "dayGifts") return dayOf(ctx, a);
   if (a.kind === "fund") {
     const day = fundBoughtDay(ctx, a);
     if (day === 0) return 0;
@@ -250,6 +266,7 @@ function progressText(ctx: HandlerContext, a: Act): string {
 
 function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   const t = takenOf(ctx);
+  if (a.kind === "dayGifts") boughtDays(ctx, a);
   const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
   const str = progressText(ctx, a);
   const info = {
@@ -306,14 +323,60 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 
 onProgress((ctx) => pushTaskChanges(ctx));
 
+/** The day of a days-bound activity, 1 on its first open day. */
+function dayOf(ctx: HandlerContext, a: Act): number {
+  return a.days ? openDayOf(ctx) - a.days[0] + 1 : 1;
+}
+
+/** A dayGifts activity's day rows (in day order) and its bonus row, told apart by a product in `target`. */
+function dayGiftRows(a: Act): { days: number[]; bonus: number | undefined } {
+  const rows = a.rewards ?? [];
+  const days = rows.filter((id) => Number(REWARDS.get(id)?.target) > 0);
+  return { days, bonus: rows.find((id) => !(Number(REWARDS.get(id)?.target) > 0)) };
+}
+
+/** The day rows bought, a fixture's buyer starting with the days before today. */
+function boughtDays(ctx: HandlerContext, a: Act): number[] {
+  const t = takenOf(ctx).rewards;
+  const { days } = dayGiftRows(a);
+  const seeded = takenOf(ctx).seeded;
+  if ((a.boughtBy ?? []).includes(ctx.conn.charId) && !seeded.has(a.ActCfgId)) {
+    seeded.add(a.ActCfgId);
+    days.slice(0, Math.max(0, dayOf(ctx, a) - 1)).forEach((id) => t.add(id));
+  }
+  return days.filter((id) => t.has(id));
+}
+
+/** Today's row of a dayGifts activity that the product buys while it is not bought; none otherwise. */
+function dayGiftToBuy(ctx: HandlerContext, a: Act, rechargeId: number): number | undefined {
+  if (a.kind !== "dayGifts" || !(rechargeId > 0)) return undefined;
+  const today = dayGiftRows(a).days[dayOf(ctx, a) - 1];
+  if (today === undefined || Number(REWARDS.get(today)?.target) !== rechargeId) return undefined;
+  return boughtDays(ctx, a).includes(today) ? undefined : today;
+}
+
+/** Whether a product buys a day's gift of a dayGifts activity, running or not. */
+function isDayGiftProduct(ctx: HandlerContext, rechargeId: number): boolean {
+  return fixture(ctx).acts.some(
+    (a) => a.kind === "dayGifts" && dayGiftRows(a).days.some((id) => Number(REWARDS.get(id)?.target) === rechargeId),
+  );
+}
+
 /**
  * A recharge product was paid for: every running fund it buys counts as bought from today (once)
- * and is pushed. Returns whether a fund took it.
+ * and is pushed; so does today's consecutive-recharge gift it buys. Returns whether one took it.
  */
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
   let took = false;
   for (const a of running(ctx)) {
+    const day = dayGiftToBuy(ctx, a, rechargeId);
+    if (day !== undefined) {
+      takenOf(ctx).rewards.add(day);
+      took = true;
+      pushAct(ctx, a);
+      continue;
+    }
     const rows = offerRowsOf(a, rechargeId);
     if (rows.length > 0) {
       for (const id of rows) takenOf(ctx).rewards.add(id);
@@ -339,11 +402,13 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
 
 /**
  * Whether a product may not be ordered because a running offer it buys was bought already
- * today: each offer once, the buy-all product only while none of them is bought.
+ * today (each offer once, the buy-all product only while none of them is bought), or because
+ * the consecutive-recharge gift it buys is not today's or is bought.
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   const t = takenOf(ctx).rewards;
-  return running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)));
+  if (running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)))) return true;
+  return isDayGiftProduct(ctx, rechargeId) && !running(ctx).some((a) => dayGiftToBuy(ctx, a, rechargeId) !== undefined);
 }
 
 // The eight-day login counts the server's open day of the character as its login days.
@@ -359,12 +424,14 @@ interface RechargeCount {
   /** The open day `today` counts for, and the yuan recharged on it. */
   day: number;
   today: number;
+  /** Yuan recharged in all. */
+  total: number;
 }
 
 function rechargeOf(ctx: HandlerContext): RechargeCount {
   let r = ctx.conn.state.get("activityRecharge") as RechargeCount | undefined;
   if (!r) {
-    r = { firstDay: 0, day: 0, today: 0 };
+    r = { firstDay: 0, day: 0, today: 0, total: 0 };
     ctx.conn.state.set("activityRecharge", r);
   }
   return r;
@@ -381,9 +448,13 @@ registerActivityValue("rechargeToday", (ctx) => {
   return r.day === openDayOf(ctx) ? r.today : 0;
 });
 
+/** Yuan recharged in all (the free-hero offer runs only for roles created while it runs). */
+registerActivityValue("rechargeYuan", (ctx) => rechargeOf(ctx).total);
+
 /**
- * A recharge of `yuan` has been paid: the first-recharge gift and the daily cumulative recharge
- * count it, and their activities are pushed. The recharge family calls it once per purchase.
+ * A recharge of `yuan` has been paid: the first-recharge gift, the daily and the total
+ * cumulative recharge count it, and their activities are pushed. The recharge family calls it
+ * once per purchase.
  */
 export function noteRecharge(ctx: HandlerContext, yuan: number): void {
   if (!(yuan > 0)) return;
@@ -395,8 +466,10 @@ export function noteRecharge(ctx: HandlerContext, yuan: number): void {
     r.today = 0;
   }
   r.today += yuan;
+  r.total += yuan;
   pushActivityChange(ctx, "firstRechargeDays");
   pushActivityChange(ctx, "rechargeToday");
+  pushActivityChange(ctx, "rechargeYuan");
 }
 
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
@@ -462,6 +535,15 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
       const row = TASKS.find((r) => Number(r.id) === id);
       for (const b of pay(ctx, String(row?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
     }
+  } else if (a.kind === "dayGifts") {
+    // Days are bought, not claimed; the bonus once enough of them are.
+    const { bonus } = dayGiftRows(a);
+    if (want !== 0 && want !== bonus) return ctx.refuse(ActivityRefuse.NOT_FREE, String(want));
+    if (bonus === undefined || t.rewards.has(bonus)) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
+    if (boughtDays(ctx, a).length < Number(REWARDS.get(bonus)?.value ?? 0))
+      return ctx.refuse(ActivityRefuse.NOT_ENOUGH_DAYS, String(bonus));
+    t.rewards.add(bonus);
+    pay(ctx, String(REWARDS.get(bonus)?.rewards ?? ""));
   } else if (a.kind === "fund" && fundBoughtDay(ctx, a) === 0) {
     return ctx.refuse(ActivityRefuse.NOT_BOUGHT, String(a.ActCfgId));
   } else if (a.kind === "choice") {

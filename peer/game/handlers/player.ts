@@ -49,6 +49,8 @@ const base = loadFixture();
 interface State {
   accounts: Map<string, string[]>;
   nextId: number;
+  /** Characters created while the stand-in runs. */
+  created: Set<string>;
 }
 
 const states = new WeakMap<GameFixtures, State>();
@@ -68,9 +70,14 @@ function stateOf(fixtures: GameFixtures): State {
   for (const src of [base.accounts, extra]) {
     for (const [k, v] of Object.entries(src)) accounts.set(k, [...v]);
   }
-  s = { accounts, nextId: 1 };
+  s = { accounts, nextId: 1, created: new Set() };
   states.set(fixtures, s);
   return s;
+}
+
+/** Whether a character was created while the stand-in runs (not one of the fixture's). */
+export function isCreatedCharacter(fixtures: GameFixtures, charId: string): boolean {
+  return stateOf(fixtures).created.has(charId);
 }
 
 /** A character's player record, the family's own characters included; undefined for none. */
@@ -164,6 +171,7 @@ registerHandler("C2G_CharacterCreate", (msg, ctx) => {
     Profession: msg.Profession,
     ServerId: msg.ServerId,
   };
+  s.created.add(id);
   const own = s.accounts.get(ctx.conn.identityId) ?? [];
   own.push(id);
   s.accounts.set(ctx.conn.identityId, own);
