@@ -342,7 +342,7 @@ function boughtDays(ctx: HandlerContext, a: Act): number[] {
   const seeded = takenOf(ctx).seeded;
   if ((a.boughtBy ?? []).includes(ctx.conn.charId) && !seeded.has(a.ActCfgId)) {
     seeded.add(a.ActCfgId);
-    days.slice(0, Math.max(0, dayOf(ctx, a) - 1)).forEach((id) => t.add(id));
+    for (const id of days.slice(0, Math.max(0, dayOf(ctx, a) - 1))) t.add(id);
   }
   return days.filter((id) => t.has(id));
 }
