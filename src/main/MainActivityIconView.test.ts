@@ -208,8 +208,9 @@ describe("activity icons", () => {
     expect(v.leftBox.numChildren + v.rightBox.numChildren).toBe(0);
   });
 
-  it("the free-hero icon waits for its function and an untaken reward", () => {
-    const song = (getTimes: number): ActivityRecord => ({ endTime: 2000, actRewardListVO: [{ getTimes }] });
+  it("the free-hero icon waits for its function and an untaken reward, counting the seconds left", () => {
+    // `endTime` is the seconds left when the record came, whatever the clock reads.
+    const song = (getTimes: number): ActivityRecord => ({ endTime: 1000, actRewardListVO: [{ getTimes }] });
     const v = view(activities({ openSever_songHero: song(0) }));
     v.updateSongHero();
     expect(present(v, "btnSongHero")).toBe(true);

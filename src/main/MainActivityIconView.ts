@@ -120,6 +120,7 @@ export function firstRechargeRed(a: ActivityRecord): boolean {
 export const ICON_SCREENS = {
   firstRecharge: "dialog.firstrecharge.FirstRechargeDialog",
   dailyRecharge: "MeiRiLeiChongView",
+  songHero: "LeiJiChongZhiSongHero",
   specialOffers: "RechareTeHuiMain",
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
@@ -425,7 +426,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       first &&
       (first.getTimes ?? 0) <= 0
     ) {
-      this.countDown(this.icon("btnSongHero"), (a.endTime ?? 0) - this.now());
+      // `endTime` holds the seconds left, as the other activity countdowns read it.
+      this.countDown(this.icon("btnSongHero"), a.endTime ?? 0, "openSever_songHero");
     } else this.hide(this.icon("btnSongHero"));
   }
 
@@ -549,6 +551,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnJiJin") openEntry("fund icon", UserfaceName.rechargejijin);
     else if (r?.id === "btnFirstRechange") openAlertEntry("first-recharge icon", ICON_SCREENS.firstRecharge);
     else if (r?.id === "btnMeiRiLeiChong") openAlertEntry("daily recharge icon", ICON_SCREENS.dailyRecharge);
+    else if (r?.id === "btnSongHero") openAlertEntry("free-hero icon", ICON_SCREENS.songHero);
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);

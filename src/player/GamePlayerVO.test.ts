@@ -260,6 +260,21 @@ describe("free-hero popup", () => {
   ])("$what: $due", ({ prev, next, lv, running, due }) => {
     expect(songHeroDue(prev, next, lv, running)).toBe(due);
   });
+  it("a level pushed across the opening level asks the activities to open it; a later level-up does not", () => {
+    let opened = 0;
+    const g = GameModels as unknown as Record<string, unknown>;
+    g.qmActivity = { getQmActivityListVOByType: () => ({}), showSongHero: () => opened++ };
+    g.funcs = { getConfig: () => ({ openLv: 10 }) };
+    try {
+      const p = record([[L, 9]]);
+      push(p, [[L, 10]]);
+      push(p, [[L, 11]]);
+      expect(opened).toBe(1);
+    } finally {
+      delete g.qmActivity;
+      delete g.funcs;
+    }
+  });
 });
 
 describe("sample record", () => {

@@ -10,11 +10,16 @@ import type { G2C_CharacterPropertyUpdate, G2C_NameUpdate_Notify_Success } from 
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { GameModels } from "./GameModels.ts";
 
+type SongHeroModel = { getQmActivityListVOByType?(t: string): unknown; showSongHero?(): void };
+
+/** The activities model, as far as the free-hero offer needs it. */
+function songHeroModel(): SongHeroModel | null {
+  return (GameModels as unknown as { qmActivity?: SongHeroModel | null }).qmActivity ?? null;
+}
+
 /** Whether the activities model runs the free-hero offer. */
 function songHeroRuns(): boolean {
-  const act = (GameModels as unknown as { qmActivity?: { getQmActivityListVOByType?(t: string): unknown } | null })
-    .qmActivity;
-  return !!act?.getQmActivityListVOByType?.(SONG_HERO_ACTIVITY);
+  return !!songHeroModel()?.getQmActivityListVOByType?.(SONG_HERO_ACTIVITY);
 }
 
 type PropertyListener = (record: GamePlayerVO, id: number) => void;
@@ -188,8 +193,7 @@ export class GamePlayerVO {
     if (value === previous) return;
     logger.log("等级发生变化=", value);
     if (songHeroDue(previous, value, GameModels.funcs?.getConfig(TypeFunOpen.SONGHERO)?.openLv ?? 0, songHeroRuns()))
-      // The offer's popup belongs to the activities, which this client does not carry yet.
-      logger.log("free-hero popup LeiJiChongZhiSongHero: not in this client yet");
+      songHeroModel()?.showSongHero?.();
     if (previous !== 0) {
       // The channel wants the level reached, not the one left.
       GameModels.platform?.uploadLevelUp(value);

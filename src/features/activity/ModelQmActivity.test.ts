@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClass } from "../../platform/classes.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -8,8 +9,9 @@ import {
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { ModelQmActivity, monthGoals } from "./ModelQmActivity.ts";
+import { ModelQmActivity, monthGoals, SONG_HERO_POPUP } from "./ModelQmActivity.ts";
 import { QmActivityListVO } from "./QmActivityListVO.ts";
 import { qmActivityType as Q } from "./qmActivityType.ts";
 
@@ -21,6 +23,7 @@ const TABLES = {
     [2, Q.seven_task_box, "宝箱2", "", "", 100, "0", 0, 2, "10002_1"],
     [3, Q.eight_task_box, "宝箱1", "", "", 40, "0", 0, 1, "10001_1"],
     [10, Q.seven_free[0], "免费礼包", "", "", 0, "0", 0, 1, "10001_1"],
+    [40, Q.openSever_songHero, "送武将", "", "", 98, "0", 0, 1, "10017_50;10009_5;2_300"],
     [11, Q.seven_free[2], "免费礼包", "", "", 0, "0", 0, 1, "10001_1"],
     ...[1, 2, 3, 4, 5].map((t) => [20 + t, Q.month_ym1, `目标${t}`, "", "", 0, String(t), 0, t, "10001_1"]),
   ],
@@ -212,5 +215,46 @@ describe("the month goals counted from the progress text", () => {
     expect(Q.getMonthTitleBg("month_dthb")).toBe("img_month_1_png");
     expect(Q.getMonthTitleBg(Q.month_ym1)).toBe("img_month_6_png");
     expect(Q.getMonthTitleBg("seven_task_box")).toBe("");
+  });
+});
+
+describe("the cumulative-recharge hero popup on a list of activities", () => {
+  const shown: unknown[] = [];
+  class HeroPopup {}
+  beforeEach(() => {
+    shown.length = 0;
+    registerClass(SONG_HERO_POPUP, HeroPopup);
+    // No row: the function is open.
+    GameModels.funcs = { getConfig: () => null } as never;
+    vi.spyOn(alertManager, "showAlert").mockImplementation(((cls: unknown) => {
+      shown.push(cls);
+      return null;
+    }) as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const hero = (taken: number) => act(Q.openSever_songHero, { value: 6, rewards: [[40, taken]] });
+  const answer = (...acts: InstanceType<typeof ProtoActInfo>[]) =>
+    kit.sock.answer(
+      "C2G_YY_GetActInfo",
+      Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: acts, PopupList: [] }),
+    );
+
+  it.each([
+    ["asked without a handler while the offer runs", null, [hero(0)], 1],
+    ["asked with a handler", () => {}, [hero(0)], 0],
+    ["the hero already taken", null, [hero(1)], 0],
+    ["no offer running", null, [act(Q.mrsc)], 0],
+  ])("%s", (_, handler, acts, count) => {
+    m.requestQMRunningActivitys(0, handler);
+    answer(...acts);
+    expect(shown).toEqual(Array(count).fill(HeroPopup));
+  });
+
+  it("stays shut while its function is closed", () => {
+    GameModels.funcs = { getConfig: () => ({ id: 1018, openLv: 99, openVIP: 0, openDay: 0 }) } as never;
+    m.requestQMRunningActivitys(0);
+    answer(hero(0));
+    expect(shown).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
 import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -27,7 +28,7 @@ import {
   type G2C_WeekCard_GetReward,
   type ProtoWeekCardInfo,
 } from "../../protocol/recharge/messages.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import {
@@ -77,6 +78,18 @@ interface Half {
 }
 
 const RED = 0xff0000;
+
+/** The registered name of the cumulative-recharge hero popup. */
+export const SONG_HERO_POPUP = "LeiJiChongZhiSongHero";
+
+/**
+ * Whether the hero popup may open for the offer: it runs, its function is open and the hero
+ * (the first entry) is not taken yet, so a player who took it is not asked again.
+ */
+export function songHeroOffered(offer: QmActivityListVO | null, funcOpen: boolean): boolean {
+  const hero = offer?.actRewardListVO[0];
+  return !!offer && funcOpen && !!hero && hero.getTimes <= 0;
+}
 
 /** The running operating activities: asked once the main screen opens, kept current by pushes. */
 export class ModelQmActivity extends ModelBase {
@@ -155,9 +168,18 @@ export class ModelQmActivity extends ModelBase {
         for (const r of a.ActList) this.apply(r);
         this.changed();
         if (typeof handler === "function") handler();
-        else handler?.run();
+        else if (handler) handler.run();
+        else if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.SONGHERO, false)) this.showSongHero();
       }),
     );
+  }
+
+  /** Opens the cumulative-recharge hero popup while its offer stands. */
+  showSongHero(): void {
+    if (!songHeroOffered(this.getQmActivityListVOByType(qmActivityType.openSever_songHero), true)) return;
+    const cls = getDefinitionByName(SONG_HERO_POPUP) as AlertClass<IAlert> | undefined;
+    if (cls) alertManager.showAlert(cls, true, true);
+    else logger.warn(`${SONG_HERO_POPUP} is not registered`);
   }
 
   /**

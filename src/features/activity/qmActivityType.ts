@@ -68,6 +68,8 @@ export const qmActivityType = {
   /** The beginner and the luxury consecutive recharge, one gift per day and a bonus for days bought. */
   lianChong: 2766,
   lianChong1: 2767,
+  /** The free hero for cumulative recharge: its first entry the hero, `myValue` the yuan recharged while it runs. */
+  openSever_songHero: 2831,
 
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {

@@ -1,11 +1,13 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { SONG_HERO_POPUP } from "../../activity/ModelQmActivity.ts";
+import { LeiJiChongZhiSongHero } from "./LeiJiChongZhiSongHero.ts";
 import { LogionChooseItem, LogionView } from "./LogionView.ts";
 import { MeiRiLeiChongView } from "./MeiRiLeiChongView.ts";
 import { RechargeJiJinMain } from "./RechargeJiJinMain.ts";
 import { RechargeMonthCard } from "./RechargeMonthCard.ts";
 
-/** Registers the fund hub, the month-card page, the eight-day login and their popups; run once when the main screen opens. */
+/** Registers the fund hub, the month-card page, the eight-day login, the cumulative-recharge popups; run once when the main screen opens. */
 export function installRechargeCardViews(): void {
   uiManager.register(RechargeJiJinMain.VIEW_NAME, RechargeJiJinMain, 1, "", TypePop.POP);
   // The month-card page opens on its own until a welfare hub hosts it as its month-card tab.
@@ -14,4 +16,5 @@ export function installRechargeCardViews(): void {
   registerClass("dialog.LogionView", LogionView);
   registerClass("LogionChooseItem", LogionChooseItem);
   registerClass("MeiRiLeiChongView", MeiRiLeiChongView);
+  registerClass(SONG_HERO_POPUP, LeiJiChongZhiSongHero);
 }

@@ -93,3 +93,72 @@ export const MeiRiLeiChongViewSkin = defineSkin({
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close1_png", right: 10, top: 40 },
   ],
 });
+
+// The cumulative-recharge hero popup: the hero's rewards (the first, a plus sign, the other
+// two), the amount recharged, the one action button and the offer's countdown at the foot.
+
+const heroReward = (i: number, x: number): ElementDecl => ({
+  kind: "components.RewardItemBox",
+  id: `reward${i}`,
+  skinName: "components.ItemBoxSkin",
+  x,
+  y: 540,
+});
+
+export const LeiJiChongZhiSongHeroSkin = defineSkin({
+  name: "LeiJiChongZhiSongHeroSkin",
+  ns: "dialog",
+  folder: "recharge/alert",
+  width: 716,
+  height: 850,
+  parts: [
+    "gpmodel",
+    "btnChongZhi",
+    "recharge",
+    "receive",
+    "labCount",
+    "reward0",
+    "reward1",
+    "reward2",
+    "btnClose",
+    "group_labTime",
+    "activityTime",
+  ],
+  children: [
+    { kind: "Image", source: "recharge_yxyc_bg1_mask_png", width: 716, height: 850, touchEnabled: false },
+    { kind: "Image", source: "recharge_yxyc_bg1_png", width: 716, height: 850 },
+    { kind: "Group", id: "gpmodel", x: 358, y: 460 },
+    { kind: "Rect", id: "mask", width: 790, height: 740, fillColor: 0, visible: false },
+    heroReward(0, 150),
+    { kind: "Image", source: "pet_json.img_pet_upstar_jia_png", x: 268, y: 574 },
+    heroReward(1, 320),
+    heroReward(2, 440),
+    { kind: "Label", id: "labCount", text: "已累充：90元", size: 24, textColor: 0xffe2b0, horizontalCenter: 0, y: 670 },
+    {
+      kind: "Group",
+      id: "btnChongZhi",
+      width: 232,
+      height: 73,
+      horizontalCenter: 0,
+      y: 706,
+      children: [
+        { kind: "Image", source: "btn_rechare_bg_png", width: 232, height: 73 },
+        { kind: "Image", id: "recharge", source: "recharge_json.img_cz_text", horizontalCenter: 0, verticalCenter: 0 },
+        { kind: "Image", id: "receive", source: "recharge_json.img_lq_text", horizontalCenter: 0, verticalCenter: 0 },
+      ],
+    },
+    {
+      kind: "Group",
+      id: "group_labTime",
+      width: 400,
+      height: 30,
+      horizontalCenter: 0,
+      bottom: 14,
+      children: [
+        { kind: "Image", source: "img_scroll_att_bg_png", width: 400, height: 30, alpha: 0.8 },
+        { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 40, y: 2 },
+      ],
+    },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close1_png", right: 10, top: 40 },
+  ],
+});

@@ -1,0 +1,93 @@
+import { Handler } from "../../../core/engine/Handler.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import type { Label } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
+import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
+import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { leiChongAction } from "./leiChongRules.ts";
+
+const model = () => GameModels.qmActivity ?? null;
+const act = () => model()?.getQmActivityListVOByType(qmActivityType.openSever_songHero) ?? null;
+
+/**
+ * The cumulative-recharge hero popup: the hero's three rewards, the yuan recharged while the
+ * offer runs and one action: recharge until the goal is reached, then take the hero. It closes
+ * once the hero is taken or the offer ends.
+ */
+export class LeiJiChongZhiSongHero extends ui.LeiJiChongZhiSongHeroSkin implements IAlert {
+  private readonly taps = new Taps();
+  private claiming = false;
+
+  constructor() {
+    super();
+    this.name = "LeiJiChongZhiSongHero";
+  }
+
+  show(): void {
+    this.taps.clear();
+    this.claiming = false;
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.taps.on(this.btnChongZhi, this.onAction, this);
+    model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
+    (this.activityTime as unknown as ActivityTime).startTime(act()?.endTime ?? 0, () => requestClose(this));
+    this.redraw();
+  }
+
+  hide(): void {
+    this.taps.clear();
+    model()?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
+    (this.activityTime as unknown as ActivityTime).clearTime();
+    this.parent?.removeChild(this);
+  }
+
+  private get entry() {
+    return act()?.actRewardListVO[0] ?? null;
+  }
+
+  private redraw(): void {
+    const a = act();
+    const rewards = (this.entry?.templateRewards ?? "").split(";").filter(Boolean);
+    [this.reward0, this.reward1, this.reward2].forEach((b, i) => {
+      (b as unknown as RewardItemBox).dataSource = rewards[i] ?? null;
+      (b as unknown as DisplayObject).visible = i < rewards.length;
+    });
+    (this.labCount as unknown as Label).text = `已累充：${Math.max(0, a?.myValue ?? 0)}元`;
+    const action = leiChongAction(this.entry);
+    this.btnChongZhi.visible = action !== "claimed";
+    this.receive.visible = action === "claim";
+    this.recharge.visible = action === "recharge";
+  }
+
+  private onAction(): void {
+    const a = act();
+    const e = this.entry;
+    const action = leiChongAction(e);
+    if (action === "recharge") {
+      GameModels.recharge?.openRechargeDialog(null);
+      requestClose(this);
+      return;
+    }
+    if (action !== "claim" || !a || !e || this.claiming) return;
+    this.claiming = true;
+    const reward = e.templateRewards.split(";").filter(Boolean);
+    model()?.requestQMGetActivityReward(
+      a.actCfgId,
+      e.rewardCfgId,
+      0,
+      Handler.create(this, () => {
+        this.claiming = false;
+        requestClose(this);
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, reward);
+      }),
+      Handler.create(this, () => {
+        this.claiming = false;
+      }),
+    );
+  }
+}
