@@ -46,6 +46,12 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_price_12", "12元"],
   ["recharge_json.img_price_68", "68元"],
   ["recharge_json.img_cz_text", "充值"],
+  // The consecutive recharge: the two page titles, the bonus caption, the bought stamp and the day art.
+  ["recharge_lcxl_bg_png", "新手连充"],
+  ["recharge_lcxl_bg1_png", "豪华连充"],
+  ["recharge_json.img_lcxl_text", "连充奖励"],
+  ["recharge_json.img_lcxl_ygm", "已购买"],
+  ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
@@ -241,7 +247,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["copy_json.btn_fail_icon_smoke", "英雄招募"],
   ["copy_json.btn_fail_icon_soul", "魂兽培养"],
   ["recharge_json.img_lq_text", "领取"],
-  ["btn_rechare_bg_png", "解锁进阶"],
+  ["zhanling_json.img_zhanling_lock_text", "解锁进阶"],
   // The first-recharge popup and the VIP screens.
   ["img_recharge_day1_png", "第一天"],
   ["img_recharge_day2_png", "第二天"],
@@ -400,6 +406,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
   ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
+  ["btn_rechare_bg_png", "the recharge buttons' plate, under the caption or price picture each layout lays on it"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
   ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],

@@ -1,11 +1,11 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { type DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
-import { Taps } from "../../../ui/alerts/parts.ts";
+import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
@@ -26,10 +26,11 @@ type Button = DisplayObject & { enabled: boolean; isWarn: boolean; label: string
 const model = () => GameModels.qmActivity ?? null;
 const actOf = (kind: number) => model()?.getQmActivityListVOByType(kind) ?? null;
 
-/** Buys a day's gift through its product; only today's, not yet bought. */
+/** Buys a day's gift through its product; only today's, not yet bought. A tap beside the buttons is nothing. */
 function buyDay(d: LianChongDay | null): void {
-  if (!d || d.state !== "buy" || !(d.product > 0)) {
-    logger.dev(`consecutive recharge: day ${d?.day ?? "?"} is not for sale now`);
+  if (!d) return;
+  if (d.state !== "buy" || !(d.product > 0)) {
+    logger.dev(`consecutive recharge: day ${d.day} is not for sale now`);
     return;
   }
   GameModels.recharge?.requestRechargeBuy(d.product);
@@ -68,9 +69,8 @@ function drawRow(row: RowParts, d: LianChongDay | null): void {
 
 /** A day row of the beginner page: the day as a caption. */
 export class LianChongXianLiRenderer extends ui.LianChongXianLiRendererSkin {
-  constructor() {
-    super();
-    (this.btnGet as unknown as DisplayObject).addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+  override get kind(): string {
+    return "LianChongXianLiRenderer";
   }
 
   protected override dataChanged(): void {
@@ -79,18 +79,13 @@ export class LianChongXianLiRenderer extends ui.LianChongXianLiRendererSkin {
     drawRow(this as unknown as RowParts, d);
     if (d) (this.labNum as unknown as Label).text = d.caption;
   }
-
-  private onBuy(): void {
-    buyDay(this.data as LianChongDay | null);
-  }
 }
 registerComponent("renderer.LianChongXianLiRenderer", LianChongXianLiRenderer);
 
 /** A day row of the luxury page: the day as its art. */
 export class LianChongXianLiRenderer1 extends ui.LianChongXianLiRenderer1Skin {
-  constructor() {
-    super();
-    (this.btnGet as unknown as DisplayObject).addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+  override get kind(): string {
+    return "LianChongXianLiRenderer1";
   }
 
   protected override dataChanged(): void {
@@ -98,10 +93,6 @@ export class LianChongXianLiRenderer1 extends ui.LianChongXianLiRenderer1Skin {
     const d = this.data as LianChongDay | null;
     drawRow(this as unknown as RowParts, d);
     if (d) (this.imgDay as unknown as { source: string }).source = `recharge_lcxl_day${d.day}_png`;
-  }
-
-  private onBuy(): void {
-    buyDay(this.data as LianChongDay | null);
   }
 }
 registerComponent("renderer.LianChongXianLiRenderer1", LianChongXianLiRenderer1);
@@ -127,12 +118,20 @@ class LianChongPage {
   constructor(
     private readonly view: PageParts & DisplayObject,
     private readonly kind: number,
+    private readonly row: abstract new () => unknown,
   ) {}
 
   enter(): void {
     this.taps.clear();
     this.claiming = false;
     this.taps.on(this.view.btnGet, this.claimBonus, this);
+    // A row's button buys its day; the list hears the tap.
+    this.taps.on(
+      this.view.list,
+      (e: { target?: unknown }) =>
+        buyDay(buttonRowData(e.target, this.view.list, this.row, "btnGet") as LianChongDay | null),
+      this,
+    );
     model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
     this.startTime();
     this.redraw();
@@ -200,7 +199,11 @@ class LianChongPage {
 /** The beginner consecutive recharge, a tab page of both recharge hubs. */
 export class LianChongXianLiView extends ui.LianChongXianLiViewSkin implements IModuleView {
   static readonly VIEW_NAME = "LianChongXianLiView";
-  private readonly page = new LianChongPage(this as unknown as PageParts & DisplayObject, qmActivityType.lianChong);
+  private readonly page = new LianChongPage(
+    this as unknown as PageParts & DisplayObject,
+    qmActivityType.lianChong,
+    LianChongXianLiRenderer,
+  );
 
   constructor() {
     super();
@@ -219,7 +222,11 @@ export class LianChongXianLiView extends ui.LianChongXianLiViewSkin implements I
 /** The luxury consecutive recharge, a tab page of the special-offer hub. */
 export class LianChongXianLiView1 extends ui.LianChongXianLiView1Skin implements IModuleView {
   static readonly VIEW_NAME = "LianChongXianLiView1";
-  private readonly page = new LianChongPage(this as unknown as PageParts & DisplayObject, qmActivityType.lianChong1);
+  private readonly page = new LianChongPage(
+    this as unknown as PageParts & DisplayObject,
+    qmActivityType.lianChong1,
+    LianChongXianLiRenderer1,
+  );
 
   constructor() {
     super();

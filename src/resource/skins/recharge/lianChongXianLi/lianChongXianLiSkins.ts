@@ -63,14 +63,15 @@ const page = (title: string, row: string): ElementDecl[] => [
   },
   { kind: "Label", id: "labBuy", text: "已购买：0/5", size: 22, textColor: 0xffe2b0, right: 44, y: 286 },
   getButton("领取", { right: 30, y: 322 }),
-  { kind: "Image", source: "img_shop_list_bg_png", x: 20, y: 400, width: 680, bottom: 56 },
+  // The hubs' page area is 100 short of the page: the list ends above their bottom bar.
+  { kind: "Image", source: "img_shop_list_bg_png", x: 20, y: 400, width: 680, height: 630 },
   {
     kind: "Scroller",
     id: "scroller",
     width: 655,
     horizontalCenter: 0,
     y: 412,
-    bottom: 70,
+    height: 606,
     scrollPolicyH: "off",
     scrollPolicyV: "on",
     bounces: true,
@@ -83,7 +84,7 @@ const page = (title: string, row: string): ElementDecl[] => [
       layout: { type: "vertical", gap: 8 },
     },
   },
-  { kind: "Image", source: "img_shop_list_bg1_png", width: 720, bottom: 0, touchEnabled: false },
+  { kind: "Image", source: "img_shop_list_bg1_png", width: 720, height: 50, y: 1024, touchEnabled: false },
 ];
 
 export const LianChongXianLiViewSkin = defineSkin({
@@ -122,7 +123,15 @@ const rowEnd = (top: number): ElementDecl[] => [
     y: top,
   },
   getButton("领取", { right: 30, y: top + 30 }),
-  { kind: "Image", id: "imgBuyFinsh", source: "recharge_json.img_lcxl_ygm", right: 40, y: top + 14 },
+  {
+    kind: "Image",
+    id: "imgBuyFinsh",
+    source: "recharge_json.img_lcxl_ygm",
+    width: 130,
+    height: 56,
+    right: 40,
+    y: top + 30,
+  },
 ];
 
 export const LianChongXianLiRendererSkin = defineSkin({
