@@ -140,6 +140,39 @@ describe.each([
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 
+  it("the veteran's luxury days: past days expired, today's for sale, the bonus waiting for five", async () => {
+    s = await enterGame(`lian-chong-luxury-${tag}`, { viewport: { width, height }, account: "veteran" });
+    const page = s.page;
+    await tap(page, await waitFor(page, "btnTeHui"));
+    await waitFor(page, "MeiRiTeHuiView");
+    await settle(page);
+    await tap(page, must(must(await root(page), "RechareTeHuiMain"), "tab_2"));
+    const luxury = async () => must(await root(page), "LianChongXianLiView1");
+    const days = async () => findAll(await luxury(), (n) => n.kind === "LianChongXianLiRenderer1");
+    await until(
+      page,
+      async () => (await days()).length,
+      (n) => n === 5,
+      "the five luxury days",
+    );
+    await settle(page);
+    const looks = (await days()).map((r) => ({
+      state: find(r, "labState") ? textOf(must(r, "labState")) : "",
+      button: find(r, "btnGet") ? textOf(must(r, "btnGet")) : "",
+      live: !!find(r, "btnGet")?.touchEnabled,
+    }));
+    expect(looks.slice(0, 4)).toEqual([
+      { state: "", button: "已过期", live: false },
+      { state: "", button: "已过期", live: false },
+      { state: "今日24点过期", button: "30元", live: true },
+      { state: "未开启", button: "30元", live: false },
+    ]);
+    expect(textOf(must(await luxury(), "labBuy"))).toBe("已购买：0/5");
+    await s.screenshot("luxury-days");
+    await tap(page, must(must(await root(page), "RechareTeHuiMain"), "btnBack"));
+    await waitGone(page, "RechareTeHuiMain");
+  });
+
   it("the free-hero popup opens after the login and from its icon; a recharge of 98 yuan gives the hero once", async () => {
     s = await enterGame(`song-hero-${tag}`, {
       viewport: { width, height },

@@ -82,6 +82,15 @@ export class LianChongXianLiRenderer extends ui.LianChongXianLiRendererSkin {
 }
 registerComponent("renderer.LianChongXianLiRenderer", LianChongXianLiRenderer);
 
+/** The luxury rows' day art, day 1 first. */
+const DAY_ART = [
+  "recharge_lcxl_day1_png",
+  "recharge_lcxl_day2_png",
+  "recharge_lcxl_day3_png",
+  "recharge_lcxl_day4_png",
+  "recharge_lcxl_day5_png",
+];
+
 /** A day row of the luxury page: the day as its art. */
 export class LianChongXianLiRenderer1 extends ui.LianChongXianLiRenderer1Skin {
   override get kind(): string {
@@ -92,7 +101,7 @@ export class LianChongXianLiRenderer1 extends ui.LianChongXianLiRenderer1Skin {
     super.dataChanged();
     const d = this.data as LianChongDay | null;
     drawRow(this as unknown as RowParts, d);
-    if (d) (this.imgDay as unknown as { source: string }).source = `recharge_lcxl_day${d.day}_png`;
+    if (d) (this.imgDay as unknown as { source: string | null }).source = DAY_ART[d.day - 1] ?? null;
   }
 }
 registerComponent("renderer.LianChongXianLiRenderer1", LianChongXianLiRenderer1);

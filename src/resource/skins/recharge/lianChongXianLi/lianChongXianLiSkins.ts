@@ -167,7 +167,7 @@ export const LianChongXianLiRenderer1Skin = defineSkin({
   children: [
     { kind: "Image", source: "img_shengzhi_rendererBg_png", width: 655, height: 200 },
     { kind: "Image", source: "img_kf_list_bg_png", width: 655, height: 50, y: 0 },
-    { kind: "Image", id: "imgDay", source: "recharge_lcxl_day1_png", x: 20, y: 6 },
+    { kind: "Image", id: "imgDay", source: "recharge_lcxl_day1_png", width: 140, height: 38, x: 20, y: 6 },
     {
       kind: "Group",
       id: "boxGroup",
