@@ -25,6 +25,9 @@ import { propOf, setProps } from "./playerFight.ts";
 // - offers: the daily offers; a free row (value 0) is claimed once, a priced row is bought once
 //   through the recharge product its `target` names, and `product` (sent in MyValueStr) buys
 //   every priced row at once while none of them is bought;
+// - limited: priced gifts, each row sold through the recharge product its `target` names, at
+//   most `value` times (0: no limit); MyValueStr counts the purchases as "<row id>_<count>"
+//   joined by ";", and each row's GetTimes is its count;
 // - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
 //   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
 // Days-bound activities run while the character's open day lies within their `days`. Task
@@ -39,7 +42,7 @@ export const ActivityRefuse = {
   NOT_BOUGHT: 27005,
 } as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers";
+type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers" | "limited";
 
 interface Goal {
   target: number;
@@ -97,6 +100,12 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
       throw new Error(`${where}: act ${a.ActCfgId}: no actTask rows of type ${a.ActType}`);
     if (a.kind === "goals" && !f.acts.some((p) => p.ActCfgId === a.goalsFrom && p.kind === "progress"))
       throw new Error(`${where}: act ${a.ActCfgId}: goalsFrom names no progress activity`);
+    if (a.kind === "limited") {
+      // A purchase must count for exactly one row.
+      const products = (a.rewards ?? []).map((id) => Number(REWARDS.get(id)?.target));
+      if (products.some((p) => !(p > 0)) || new Set(products).size !== products.length)
+        throw new Error(`${where}: act ${a.ActCfgId}: each gift needs a product of its own`);
+    }
   }
   return f;
 }
@@ -139,6 +148,8 @@ interface Taken {
   choices: Map<number, number>;
   /** The open day each bought fund (by ActCfgId) was bought on. */
   funds: Map<number, number>;
+  /** Purchases of each limited gift row. */
+  buys: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -151,6 +162,7 @@ function takenOf(ctx: HandlerContext): Taken {
       sent: new Map(),
       choices: new Map(),
       funds: new Map(),
+      buys: new Map(),
     };
     ctx.conn.state.set("activity", t);
   }
@@ -264,16 +276,38 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
           : ""
         : a.kind === "offers"
           ? String(a.product ?? "")
-          : str,
+          : a.kind === "limited"
+            ? buysText(ctx, a)
+            : str,
     RewardInfos: (a.rewards ?? []).map((id) => ({
       RewardCfgId: id,
-      GetTimes: t.rewards.has(id) ? 1 : 0,
+      GetTimes: a.kind === "limited" ? (t.buys.get(id) ?? 0) : t.rewards.has(id) ? 1 : 0,
       Param: t.choices.get(id) ?? 0,
     })),
     TaskInfos: tasks,
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
+}
+
+/** A limited activity's purchases as "<row id>_<count>" items, rows never bought left out. */
+function buysText(ctx: HandlerContext, a: Act): string {
+  const buys = takenOf(ctx).buys;
+  return (a.rewards ?? [])
+    .filter((id) => (buys.get(id) ?? 0) > 0)
+    .map((id) => `${id}_${buys.get(id)}`)
+    .join(";");
+}
+
+/** The row of a running limited activity that a product sells, or null. */
+function limitedRowOf(ctx: HandlerContext, rechargeId: number): { act: Act; id: number } | null {
+  if (!(rechargeId > 0)) return null;
+  for (const a of running(ctx)) {
+    if (a.kind !== "limited") continue;
+    const id = (a.rewards ?? []).find((r) => Number(REWARDS.get(r)?.target) === rechargeId);
+    if (id !== undefined) return { act: a, id };
+  }
+  return null;
 }
 
 function pushAct(ctx: HandlerContext, a: Act): void {
@@ -313,6 +347,13 @@ onProgress((ctx) => pushTaskChanges(ctx));
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
   let took = false;
+  const gift = limitedRowOf(ctx, rechargeId);
+  if (gift) {
+    const buys = takenOf(ctx).buys;
+    buys.set(gift.id, (buys.get(gift.id) ?? 0) + 1);
+    took = true;
+    pushAct(ctx, gift.act);
+  }
   for (const a of running(ctx)) {
     const rows = offerRowsOf(a, rechargeId);
     if (rows.length > 0) {
@@ -343,7 +384,11 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   const t = takenOf(ctx).rewards;
-  return running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)));
+  if (running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)))) return true;
+  // A limited gift bought as often as its row allows.
+  const gift = limitedRowOf(ctx, rechargeId);
+  const limit = gift ? Number(REWARDS.get(gift.id)?.value) || 0 : 0;
+  return !!gift && limit > 0 && (takenOf(ctx).buys.get(gift.id) ?? 0) >= limit;
 }
 
 // The eight-day login counts the server's open day of the character as its login days.
@@ -437,6 +482,7 @@ function pay(ctx: HandlerContext, rewards: string): Act[] {
 function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "priced" {
   const t = takenOf(ctx);
   const asked = (a.rewards ?? []).filter((id) => (want === 0 || id === want) && !t.rewards.has(id));
+  if (a.kind === "limited") return want !== 0 && asked.length > 0 ? "priced" : [];
   if (a.kind === "gifts" || a.kind === "offers") {
     const free = asked.filter((id) => Number(REWARDS.get(id)?.value) <= 0);
     return want !== 0 && asked.length > 0 && free.length === 0 ? "priced" : free;

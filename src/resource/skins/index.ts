@@ -159,6 +159,8 @@ export { MapLineMainViewSkin } from "./mapLine/MapLineSkins.ts";
 export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin77
+export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
+export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -239,6 +241,7 @@ export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin78 … TotemViewSkin$Skin79
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin80
+export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
 export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
 export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
@@ -250,7 +253,6 @@ export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin83 … VipRewardViewSkin$Skin86
 export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin87 … FirstRechargeDialogSkin$Skin89
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
-export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin90 … LimitGiftViewSkin$Skin94
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";

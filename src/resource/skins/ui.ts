@@ -321,6 +321,10 @@ export const MonthActivityRenderer1Skin = skinBase(layouts.MonthActivityRenderer
 export const MonthActivityRenderer2Skin = skinBase(layouts.MonthActivityRenderer2Skin);
 /** Wears renderer.MonthActivityRenderer3Skin (resource/skins/month/MonthActivityRenderer3Skin). */
 export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer3Skin);
+/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
+export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
+/** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
+export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -481,6 +485,8 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears ActivityGiftViewSkin (resource/skins/recharge/activityGift/ActivityGiftViewSkin). */
+export const ActivityGiftViewSkin = skinBase(layouts.ActivityGiftViewSkin);
 /** Wears renderer.LimittRendererSkin (resource/skins/recharge/limit/LimittRendererSkin). */
 export const LimittRendererSkin = skinBase(layouts.LimittRendererSkin);
 /** Wears LogionChooseItemSkin (resource/skins/recharge/alert/LogionChooseItemSkin). */
@@ -503,8 +509,6 @@ export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
 export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
 /** Wears LimitChooseItemSkin (resource/skins/recharge/limit/LimitChooseItemSkin). */
 export const LimitChooseItemSkin = skinBase(layouts.LimitChooseItemSkin);
-/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
-export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.LimitGiftViewRenderer1Skin (resource/skins/recharge/limit/LimitGiftViewRenderer1Skin). */
 export const LimitGiftViewRenderer1Skin = skinBase(layouts.LimitGiftViewRenderer1Skin);
 /** Wears LimitGiftViewSkin (resource/skins/recharge/limit/LimitGiftViewSkin). */

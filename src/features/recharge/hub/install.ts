@@ -1,5 +1,6 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { installActivityGiftViews } from "../activityGift/install.ts";
 import { installDailyOfferViews } from "../offer/install.ts";
 import { RechareTeHuiMain } from "./RechareTeHuiMain.ts";
 import { RechargeMain } from "./RechargeMain.ts";
@@ -11,4 +12,5 @@ export function installRechargeHubViews(): void {
   uiManager.register(RechareTeHuiMain.VIEW_NAME, RechareTeHuiMain, 1, "", TypePop.POP);
   registerClass("ShopRecharge", ShopRecharge);
   installDailyOfferViews();
+  installActivityGiftViews();
 }
