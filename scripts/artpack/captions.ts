@@ -46,6 +46,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_price_12", "12元"],
   ["recharge_json.img_price_68", "68元"],
   ["recharge_json.img_cz_text", "充值"],
+  // The activity-gift page's title.
+  ["img_kf_gift_hdlb_png", "活动礼包"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.

@@ -25,6 +25,10 @@ function boughtOf(e: QmActivityRewardEntryVO): number {
 
 /** One gift: its name, up to four rewards, the limit line and the price (grey once sold out). */
 export class ActivityGiftRenderer extends ui.BuyItemViewRendererSkin {
+  override get kind(): string {
+    return "ActivityGiftRenderer";
+  }
+
   private get boxes(): RewardItemBox[] {
     return [this.reward0, this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
   }
