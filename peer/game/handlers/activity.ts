@@ -341,8 +341,8 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 onProgress((ctx) => pushTaskChanges(ctx));
 
 /**
- * A recharge product was paid for: every running fund it buys counts as bought from today (once)
- * and is pushed. Returns whether a fund took it.
+ * A recharge product was paid for: every running fund it buys counts as bought from today (once),
+ * the offers and the limited gift it sells count it, and each is pushed. Returns whether one took it.
  */
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
@@ -380,7 +380,8 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
 
 /**
  * Whether a product may not be ordered because a running offer it buys was bought already
- * today: each offer once, the buy-all product only while none of them is bought.
+ * today (each offer once, the buy-all product only while none of them is bought), or because
+ * the limited gift it sells reached its limit.
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   const t = takenOf(ctx).rewards;
