@@ -97,6 +97,7 @@ export const CAPTIONS: readonly Caption[] = [
       ["shop", "商城"],
       ["jijin", "基金"],
       ["mrth", "每日特惠"],
+      ["xglb", "限购礼包"],
       ["openActivity", "开服活动"],
       ["week_activity", "周活动"],
       ["xdjj", "战队集结"],

@@ -7,6 +7,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
+import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
@@ -123,6 +124,7 @@ export const ICON_SCREENS = {
   specialOffers: "RechareTeHuiMain",
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
+  limitGift: "LimitGiftView",
 } as const;
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
@@ -188,6 +190,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       this.btnUpRight.addEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
       this.listened = qmActivity();
       this.listened?.addEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
+      GameModels.limitGift?.addEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
     }
     this.updateAllFun();
   }
@@ -195,6 +198,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   remove(): void {
     if (this.listening) this.btnUpRight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
     this.listened?.removeEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
+    GameModels.limitGift?.removeEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
     this.listened = null;
     this.listening = false;
     this.parent?.removeChild(this);
@@ -228,6 +232,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateJiJin();
     this.updateLogion();
     this.updateTeHui();
+    this.updateLimitGift();
     this.updateMeiRiLeiChong();
     this.updateSongHero();
     this.updateWelfare();
@@ -371,6 +376,16 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const a = this.act?.getQmActivityListVOByType("mrth");
     if (this.inCamp && a && hasUntaken(a)) this.show(this.icon("btnTeHui"));
     else this.hide(this.icon("btnTeHui"));
+  }
+
+  /** Shown while a limited gift can still be bought or taken; red while one waits to be taken. */
+  updateLimitGift(): void {
+    const m = GameModels.limitGift;
+    const button = this.icon("btnLimitGift");
+    if (this.inCamp && m?.onOffer) {
+      this.show(button);
+      button.isWarn = m.hasClaim;
+    } else this.hide(button);
   }
 
   /** Shown once the welfare function is open and the activities its pages read are known. */
@@ -552,6 +567,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
+    else if (r?.id === "btnLimitGift") openEntry("limited gift icon", ICON_SCREENS.limitGift);
     else if (r?.id === "btnWelfare") {
       // Until the welfare hub exists its month-card tab's page opens on its own.
       if (uiManager.getView(UserfaceName.welfare) || !uiManager.getView("RechargeMonthCard"))

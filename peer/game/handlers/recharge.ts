@@ -11,7 +11,7 @@ import {
   registerActivityValue,
 } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
-import { limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
+import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
@@ -200,6 +200,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
   if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
+  if (limitGiftChoiceMissing(ctx, id)) return LimitGiftRefuse.CHOICE_MISSING;
   return null;
 }
 
@@ -228,7 +229,6 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   }
   const shown = rechargeRewards(p, first);
   giveRewards(ctx, shown.items.join(";"));
-  payLimitGiftProduct(ctx, id);
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   setProps(ctx, [
@@ -237,6 +237,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   ]);
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
+  // After the success push, so the gifts' rewards join the product's reward display.
+  payLimitGiftProduct(ctx, id);
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
   grantPrivilegeOfProduct(ctx, id);
