@@ -138,6 +138,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     player?.onPropertyChange(TypeProperty.Gold, this, this.updataShopList);
     player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.updataShopList, this);
+    GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.onActivitiesChange, this);
     GameModels.state.registerWarnTarget(RedKey.SHOP_DAY, this.btnShenMi as never);
     GameModels.state.registerWarnTarget(RedKey.SHOP_SUIJI, this.btnSuiJi as never);
     this.showKeeper();
@@ -165,6 +166,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     player?.offPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
     const qm = GameModels.qmActivity;
     qm?.removeEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.updataShopList, this);
+    qm?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.onActivitiesChange, this);
     if (qm) qm.welfareExchangeType = 0;
     this.clearRows();
     GameModels.state.unRegisterWarnTarget(RedKey.SHOP_DAY);
@@ -405,6 +407,13 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
         if (this.tabIndex === TypeFunOpenIndex.LSSP && this.stage) this.showExchangeRows();
       }),
     );
+  }
+
+  /** The running activities changed: the exchange tab reads its rows again (the exchange may have started or ended). */
+  private onActivitiesChange(): void {
+    if (this.tabIndex !== TypeFunOpenIndex.LSSP) return;
+    this.readExchanges();
+    this.showExchangeRows();
   }
 
   /** Purchases, gold and the cost items changed: the cells redraw. */

@@ -125,6 +125,16 @@ describe("the exchange tab of the item shop", () => {
     expect([v.rowRenderers.length, v.costIds, m.welfareExchangeType]).toEqual([0, "", on ? KIND : 0]);
   });
 
+  it("reads the rows once the exchange shows up among the running activities, and drops them when it ends", () => {
+    const v = openTab();
+    expect(kit.sock.last("C2G_YY_GetExchangeInfo")).toBeUndefined();
+    running(true);
+    rowsAnswer([pair(101, 1)]);
+    expect(shownRows(v)).toEqual([[101]]);
+    running(false);
+    expect([v.rowRenderers.length, v.costIds, m.welfareExchangeType]).toEqual([0, "", 0]);
+  });
+
   it("leaves out a row the exchange table does not know, with one warning", () => {
     running(true);
     const v = openTab();
