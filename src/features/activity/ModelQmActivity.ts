@@ -294,7 +294,7 @@ export class ModelQmActivity extends ModelBase {
         if (row) {
           row.value = Math.max(0, a.LeftBuyTimes);
           row.selecdData = null;
-        }
+        } else logger.warn(`exchange answer for row ${a.ShopId}, which the exchange list does not hold; ignored`);
         this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE);
         this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
         if (typeof handler === "function") handler(a);

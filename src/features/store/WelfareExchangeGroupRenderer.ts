@@ -54,7 +54,10 @@ export function exchangeOnce(row: ExchangeRow): void {
     0,
     0,
     Handler.create(null, () => {
-      if (offer.reward) alertnewManager.showAlert(UsePropGetGift, true, true, false, [offer.reward]);
+      const goods = String(row.templactExchange?.reward ?? "")
+        .split(";")
+        .filter(Boolean);
+      if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
     }),
   );
 }
