@@ -3,7 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, settle, tap, textOf, tree, until, waitFor } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 let s: Session | undefined;
 afterEach(async () => {

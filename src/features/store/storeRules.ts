@@ -130,12 +130,12 @@ export function exchangeOffer(consume: unknown, reward: unknown, left: number): 
   const costCount = Number(count);
   if (rest.length > 0 || !(costId > 0) || !Number.isInteger(costCount) || costCount < 0) return null;
   const first = String(reward ?? "").split(";")[0] ?? "";
-  const rewardId = Number(first.split("_")[0]);
+  const rewardId = Math.max(0, Number(first.split("_")[0]) || 0);
   return {
     costId,
     costCount,
     reward: rewardId > 0 ? first : "",
-    rewardId: rewardId > 0 ? rewardId : 0,
+    rewardId,
     left: Math.max(0, Math.floor(Number(left)) || 0),
   };
 }
