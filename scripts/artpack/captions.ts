@@ -449,6 +449,16 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureActivity: "秘宝活动",
   "dialog.imperialEdict.ImperialEdict": "大唐皇榜",
   store: "商店",
+  // The item shop's tabs title the frame by their captions.
+  dtsc: "大唐商城",
+  hpsp: "魂魄商铺",
+  xlsp: "修罗商铺",
+  ghsp: "公会商铺",
+  qqsp: "穷其商铺",
+  sysp: "深渊商铺",
+  hlsp: "魂力商铺",
+  sbsp: "神兵商铺",
+  lssp: "龙神商铺",
   rechargejijin: "基金",
   RechargeMonthCard: "超值月卡",
   // The line-ups hide their title bar, but the frame loads their titles all the same.

@@ -4,6 +4,7 @@ import type { PlainFields } from "../fields.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { spendCost } from "./altar.ts";
 import { giveItems } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { petStateOf } from "./pet.ts";
@@ -29,7 +30,9 @@ import { propOf, setProps } from "./playerFight.ts";
 //   most `value` times (0: no limit); MyValueStr counts the purchases as "<row id>_<count>"
 //   joined by ";", and each row's GetTimes is its count;
 // - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
-//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
+//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards;
+// - exchange: an activity shop whose `exchanges` name actExchange rows; an exchange spends the
+//   row's `consume` from the character's bag and pays its `reward`, each row `buyTimes` times.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
 //
@@ -40,9 +43,14 @@ export const ActivityRefuse = {
   NOT_FREE: 27003,
   NO_SUCH_CHOICE: 27004,
   NOT_BOUGHT: 27005,
+  NO_SUCH_EXCHANGE: 27021,
+  EXCHANGE_LIMIT: 27022,
+  EXCHANGE_SHORT: 27023,
+  EXCHANGE_COUNT: 27024,
 } as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers" | "limited";
+type ActKind =
+  "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers" | "limited" | "exchange";
 
 interface Goal {
   target: number;
@@ -71,6 +79,8 @@ interface Act {
   product?: number;
   perDay?: boolean;
   boughtBy?: string[];
+  /** Kind exchange: its actExchange rows. */
+  exchanges?: number[];
 }
 
 export interface ActivityFixture {
@@ -88,6 +98,9 @@ const COUNT = { LEVEL: 2, CHAPTERS_PASSED: 103, HEROES: 301 } as const;
 
 const REWARDS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
 const TASKS = tableRows("actTask");
+const EXCHANGES = new Map(tableRows("actExchange").map((r) => [Number(r.id), r]));
+/** The most exchanges one request may ask for. */
+const MAX_EXCHANGE = 999;
 
 function check(f: ActivityFixture, where: string): ActivityFixture {
   const ids = new Set<number>();
@@ -105,6 +118,12 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
       const products = (a.rewards ?? []).map((id) => Number(REWARDS.get(id)?.target));
       if (products.some((p) => !(p > 0)) || new Set(products).size !== products.length)
         throw new Error(`${where}: act ${a.ActCfgId}: each gift needs a product of its own`);
+    }
+    for (const id of a.exchanges ?? []) {
+      const row = EXCHANGES.get(id);
+      if (!row) throw new Error(`${where}: act ${a.ActCfgId}: no exchange row ${id}`);
+      if (!(Number(row.buyTimes) >= 1) || !/^\d+_\d+$/.test(String(row.consume)))
+        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and one "<id>_<count>" cost`);
     }
   }
   return f;
@@ -536,4 +555,68 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   }
   for (const b of boxes) if (b !== a) pushAct(ctx, b);
   return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
+});
+
+/** Exchanges made per actExchange row, in the character's store. */
+function exchangedOf(ctx: HandlerContext): Map<number, number> {
+  let m = ctx.conn.state.get("activityExchange") as Map<number, number> | undefined;
+  if (!m) ctx.conn.state.set("activityExchange", (m = new Map()));
+  return m;
+}
+
+function exchangeActOf(ctx: HandlerContext, actType: number): Act | undefined {
+  return running(ctx).find((a) => a.kind === "exchange" && a.ActType === actType);
+}
+
+function exchangesLeft(ctx: HandlerContext, id: number): number {
+  return Math.max(0, Number(EXCHANGES.get(id)?.buyTimes) - (exchangedOf(ctx).get(id) ?? 0));
+}
+
+/** A cost or reward text times `n`. */
+function times(text: string, n: number): string {
+  return text
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [id, c] = e.split("_");
+      return `${id}_${Number(c) * n}`;
+    })
+    .join(";");
+}
+
+registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
+  const a = exchangeActOf(ctx, Number(m.ActType));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  return ctx.make("G2C_YY_GetExchangeInfo", {
+    ActType: a.ActType,
+    BuyTimesList: (a.exchanges ?? []).map((id) => ({ Key: id, Value: exchangesLeft(ctx, id) })),
+    ShowType: m.ShowType,
+    Group: m.Group,
+  });
+});
+
+registerHandler("C2G_YY_Exchange", (m, ctx) => {
+  const a = exchangeActOf(ctx, Number(m.ActType));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  const id = Number(m.ShopId);
+  const row = EXCHANGES.get(id);
+  if (!row || !(a.exchanges ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_EXCHANGE, String(id));
+  const count = Number(m.ExchangeCount);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_EXCHANGE)
+    return ctx.refuse(ActivityRefuse.EXCHANGE_COUNT, String(m.ExchangeCount));
+  const left = exchangesLeft(ctx, id);
+  // The limit is checked before anything is spent.
+  if (count > left) return ctx.refuse(ActivityRefuse.EXCHANGE_LIMIT, String(left));
+  if (!spendCost(ctx, times(String(row.consume), count)))
+    return ctx.refuse(ActivityRefuse.EXCHANGE_SHORT, String(row.consume).split("_")[0]);
+  const made = exchangedOf(ctx);
+  made.set(id, (made.get(id) ?? 0) + count);
+  pay(ctx, times(String(row.reward ?? ""), count));
+  return ctx.make("G2C_YY_Exchange", {
+    ActType: a.ActType,
+    ShopId: id,
+    LeftBuyTimes: exchangesLeft(ctx, id),
+    ShowType: m.ShowType,
+    Group: m.Group,
+  });
 });

@@ -995,3 +995,7 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
+export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
+/** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */
+export const WelfareExchangeGroupRendererSkin = skinBase(layouts.WelfareExchangeGroupRendererSkin);
