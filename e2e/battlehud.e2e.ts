@@ -108,3 +108,30 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   await t.screenshot("second-wave");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
+
+it("the first-recharge button over a fight opens the gift popup over the battle; closed, the fight plays on", async () => {
+  s = await enterGame("battlehud-first-recharge", { boot: "lan2.html" });
+  const t = s;
+  await t.control.waitForFrame("C2G_YY_GetActInfo");
+  await commandFight(t.page, 109);
+  // The main screen's own button is hidden in a fight: the one shown is the display's.
+  const hudButton = async () => {
+    const shown = findAll(await root(t.page), "btnFirstRechange");
+    expect(shown).toHaveLength(1);
+    return shown[0]!;
+  };
+  await tap(t.page, await hudButton());
+  const popup = await waitFor(t.page, "FirstRechargeDialog");
+  await settle(t.page);
+  await t.screenshot("first-recharge-over-fight");
+  // The popup lies over the fight, which keeps playing under it.
+  expect(find(await root(t.page), "btnSpeed")).not.toBeNull();
+  expect((await probe<{ playing: boolean }>(t.page, "fight"))?.playing).toBe(true);
+  await tap(t.page, must(popup, "btnClose"));
+  await waitGone(t.page, "FirstRechargeDialog");
+  expect(await probe<number>(t.page, "scene")).toBe(4);
+  expect((await probe<{ playing: boolean }>(t.page, "fight"))?.playing).toBe(true);
+  expect(find(await hudButton(), "iconDisplay")).toBeNull();
+  await t.screenshot("first-recharge-closed");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

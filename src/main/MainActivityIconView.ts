@@ -16,6 +16,7 @@ import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
+import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -60,8 +61,7 @@ export interface QmActivityReader {
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
 
-/** The activity model's change event. */
-export const QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+export { QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 
 /** The activity model, once it exists. */
 export function qmActivity(): QmActivityReader | null {
@@ -104,17 +104,6 @@ export const OPEN_GIFTS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5
 export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5, 6, 7, 8].map(
   (n) => [`btnOpenBuy${n}`, `kaifu_buy${n}`] as const,
 );
-
-/** Whether an activity still offers something: a reward entry not yet taken. */
-export function hasUntaken(a: ActivityRecord | null | undefined): boolean {
-  return !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
-}
-
-/** The first-recharge gift's red point: a day already paid for (day n needs `myValue` n) and not taken. */
-export function firstRechargeRed(a: ActivityRecord): boolean {
-  const paid = a.myValue ?? 0;
-  return (a.actRewardListVO ?? []).some((e, i) => (e.getTimes ?? 0) <= 0 && paid >= i + 1);
-}
 
 /** The screens the icons open, by their registered names. */
 export const ICON_SCREENS = {
@@ -348,9 +337,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
 
   /** Shown while the first-recharge gift runs with a day not taken; red while a paid-for day waits. */
   updateFirstRecharge(): void {
-    const a = this.act?.getQmActivityListVOByType("sc");
+    const a = openFirstRechargeGift(this.act);
     const button = this.icon("btnFirstRechange");
-    if (this.inCamp && a && hasUntaken(a)) {
+    if (this.inCamp && a) {
       this.show(button);
       button.isWarn = firstRechargeRed(a);
     } else this.hide(button);
