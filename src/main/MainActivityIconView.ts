@@ -541,12 +541,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
-    else if (r?.id === "btnWelfare") {
-      // Until the welfare hub exists its month-card tab's page opens on its own.
-      if (uiManager.getView(UserfaceName.welfare) || !uiManager.getView("RechargeMonthCard"))
-        openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
-      else openEntry("welfare icon", "RechargeMonthCard", TypeFunOpen.WELFARE, { state: "month" });
-    } else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnWelfare")
+      openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
+    else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r && OPEN_KIND.has(r.id))
       openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);

@@ -494,3 +494,4 @@ export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBox
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";

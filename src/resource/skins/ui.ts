@@ -991,3 +991,5 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears normal.WelfareMainViewSkin (resource/skins/welfare/WelfareMainViewSkin). */
+export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);
