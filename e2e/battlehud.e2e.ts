@@ -13,6 +13,8 @@ import {
   settle,
   tap,
   tapAt,
+  textOf,
+  until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
@@ -127,11 +129,22 @@ it("the first-recharge button over a fight opens the gift popup over the battle;
   // The popup lies over the fight, which keeps playing under it.
   expect(find(await root(t.page), "btnSpeed")).not.toBeNull();
   expect((await probe<{ playing: boolean }>(t.page, "fight"))?.playing).toBe(true);
+  // Nothing is paid yet: no red point on the button.
+  expect(find(await hudButton(), "iconDisplay")).toBeNull();
+  const roundAtClose = textOf(must(await root(t.page), "labRound"));
   await tap(t.page, must(popup, "btnClose"));
   await waitGone(t.page, "FirstRechargeDialog");
   expect(await probe<number>(t.page, "scene")).toBe(4);
-  expect((await probe<{ playing: boolean }>(t.page, "fight"))?.playing).toBe(true);
-  expect(find(await hudButton(), "iconDisplay")).toBeNull();
+  // The fight goes on: past the round shown when the popup closed, or on to its result.
+  await until(
+    t.page,
+    async () => {
+      const label = find(await root(t.page), "labRound");
+      return label ? textOf(label) : null;
+    },
+    (r) => r !== roundAtClose,
+    "the next round",
+  );
   await t.screenshot("first-recharge-closed");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
