@@ -460,7 +460,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   sbsp: "神兵商铺",
   lssp: "龙神商铺",
   rechargejijin: "基金",
-  RechargeMonthCard: "超值月卡",
+  welfare: "福利",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

@@ -17,6 +17,7 @@ import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
+import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -61,8 +62,7 @@ export interface QmActivityReader {
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
 
-/** The activity model's change event. */
-export const QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+export { QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 
 /** The activity model, once it exists. */
 export function qmActivity(): QmActivityReader | null {
@@ -105,17 +105,6 @@ export const OPEN_GIFTS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5
 export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5, 6, 7, 8].map(
   (n) => [`btnOpenBuy${n}`, `kaifu_buy${n}`] as const,
 );
-
-/** Whether an activity still offers something: a reward entry not yet taken. */
-export function hasUntaken(a: ActivityRecord | null | undefined): boolean {
-  return !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
-}
-
-/** The first-recharge gift's red point: a day already paid for (day n needs `myValue` n) and not taken. */
-export function firstRechargeRed(a: ActivityRecord): boolean {
-  const paid = a.myValue ?? 0;
-  return (a.actRewardListVO ?? []).some((e, i) => (e.getTimes ?? 0) <= 0 && paid >= i + 1);
-}
 
 /** The screens the icons open, by their registered names. */
 export const ICON_SCREENS = {
@@ -353,9 +342,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
 
   /** Shown while the first-recharge gift runs with a day not taken; red while a paid-for day waits. */
   updateFirstRecharge(): void {
-    const a = this.act?.getQmActivityListVOByType("sc");
+    const a = openFirstRechargeGift(this.act);
     const button = this.icon("btnFirstRechange");
-    if (this.inCamp && a && hasUntaken(a)) {
+    if (this.inCamp && a) {
       this.show(button);
       button.isWarn = firstRechargeRed(a);
     } else this.hide(button);
@@ -568,12 +557,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
     else if (r?.id === "btnLimitGift") openEntry("limited gift icon", ICON_SCREENS.limitGift);
-    else if (r?.id === "btnWelfare") {
-      // Until the welfare hub exists its month-card tab's page opens on its own.
-      if (uiManager.getView(UserfaceName.welfare) || !uiManager.getView("RechargeMonthCard"))
-        openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
-      else openEntry("welfare icon", "RechargeMonthCard", TypeFunOpen.WELFARE, { state: "month" });
-    } else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnWelfare")
+      openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
+    else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r && OPEN_KIND.has(r.id))
       openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import type { PlainFields } from "../fields.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -18,7 +19,8 @@ import { propOf, setProps } from "./playerFight.ts";
 // - box: the score boxes of a trial half, its value the half's score (the points its tasks paid);
 // - tasks: task entries from the actTask rows of its type, their progress counted from the
 //   character's world; a claim pays the row once and adds its points to the half's score;
-// - gifts: a day's gifts, the first free (value 0), the later ones sold in the shop;
+// - gifts: a day's gifts of the trials, the first free (value 0), the later ones bought once for
+//   their value in diamonds; neither before the gift's day (its place in seven_free / eight_free);
 // - progress: goals as "<target>_<progress>_<goal>" items in MyValueStr;
 // - goals: reward rows naming those targets, claimable once their goal is reached;
 // - fund: rows claimable once the fund's recharge product was bought: by day since the purchase
@@ -43,6 +45,9 @@ export const ActivityRefuse = {
   NOT_FREE: 27003,
   NO_SUCH_CHOICE: 27004,
   NOT_BOUGHT: 27005,
+  DAY_NOT_OPEN: 27006,
+  /** The warning table's "元宝不足". */
+  NOT_ENOUGH_DIAMONDS: 4,
   NO_SUCH_EXCHANGE: 27021,
   EXCHANGE_LIMIT: 27022,
   EXCHANGE_SHORT: 27023,
@@ -513,12 +518,41 @@ function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "pri
   return asked.filter((id) => mine >= Number(REWARDS.get(id)?.value ?? 0));
 }
 
+/** The open day a trial gift activity belongs to: day 1 to 7, then 8 to 14; 0 for another kind. */
+function giftDay(actType: number): number {
+  const seven = (qmActivityType.seven_free as readonly number[]).indexOf(actType);
+  if (seven >= 0) return seven + 1;
+  const eight = (qmActivityType.eight_free as readonly number[]).indexOf(actType);
+  return eight >= 0 ? eight + 8 : 0;
+}
+
+/** Buys a priced gift row for its value in diamonds: once, all or nothing. */
+function buyGift(ctx: HandlerContext, a: Act, id: number): number | null {
+  const t = takenOf(ctx);
+  if (t.rewards.has(id)) return ActivityRefuse.NOTHING_TO_CLAIM;
+  const price = Number(REWARDS.get(id)?.value);
+  const held = propOf(ctx, TypeProperty.UnbindedGold);
+  if (held < price) return ActivityRefuse.NOT_ENOUGH_DIAMONDS;
+  t.rewards.add(id);
+  setProps(ctx, [{ Type: TypeProperty.UnbindedGold, Value: held - price }]);
+  const boxes = pay(ctx, String(REWARDS.get(id)?.rewards ?? ""));
+  for (const b of boxes) if (b !== a) pushAct(ctx, b);
+  return null;
+}
+
 registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
   const t = takenOf(ctx);
   const want = Number(m.ActRewardId);
   const boxes: Act[] = [];
+  if (a.kind === "gifts" && giftDay(a.ActType) > openDayOf(ctx))
+    return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(giftDay(a.ActType)));
+  if (a.kind === "gifts" && openRewards(ctx, a, want) === "priced") {
+    const refused = buyGift(ctx, a, want);
+    if (refused !== null) return ctx.refuse(refused, String(want));
+    return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
+  }
   if (a.kind === "tasks") {
     const open = taskInfos(ctx, a).filter((i) => i.Status === CLAIMABLE && (want === 0 || i.TaskId === want));
     if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));

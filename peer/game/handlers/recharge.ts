@@ -60,6 +60,8 @@ export interface RechargeFixture {
   limits: Record<string, number>;
   /** Days one month-card purchase adds (the cards themselves are the month-card table's). */
   cardDays: number;
+  /** The card kind bought once and held for good: its days never count down. */
+  lifelongKind: number;
   /**
    * The week card: the paid product that also activates it, its diamond price when bought
    * outright, its days and its four gifts by `Type`.
@@ -220,7 +222,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   if (card) {
     const c = s.cards.get(card.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
     c.status = 1;
-    c.leftDays += card.days;
+    if (card.kind === f.lifelongKind) c.leftDays = Math.max(c.leftDays, card.days);
+    else c.leftDays += card.days;
     c.total += p.money;
     s.cards.set(card.kind, c);
   }
@@ -389,7 +392,7 @@ registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
   if (c.status !== 1 || c.leftDays <= 0) return ctx.refuse(RechargeRefuse.NOT_ACTIVE);
   if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
   c.got = 1;
-  c.leftDays -= 1;
+  if (kind !== fixture(ctx).lifelongKind) c.leftDays -= 1;
   giveRewards(ctx, rule.daily);
   return ctx.make("G2C_MonthCard_GetReward", { CardInfo: cardRecord(kind, c), Items: drops(rule.daily) });
 });

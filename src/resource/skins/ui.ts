@@ -999,3 +999,5 @@ export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
 export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
 /** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */
 export const WelfareExchangeGroupRendererSkin = skinBase(layouts.WelfareExchangeGroupRendererSkin);
+/** Wears normal.WelfareMainViewSkin (resource/skins/welfare/WelfareMainViewSkin). */
+export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);
