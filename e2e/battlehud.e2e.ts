@@ -13,6 +13,8 @@ import {
   settle,
   tap,
   tapAt,
+  textOf,
+  until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
@@ -106,5 +108,43 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
       next: false,
     });
   await t.screenshot("second-wave");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("the first-recharge button over a fight opens the gift popup over the battle; closed, the fight plays on", async () => {
+  s = await enterGame("battlehud-first-recharge", { boot: "lan2.html" });
+  const t = s;
+  await t.control.waitForFrame("C2G_YY_GetActInfo");
+  await commandFight(t.page, 109);
+  // The main screen's own button is hidden in a fight: the one shown is the display's.
+  const hudButton = async () => {
+    const shown = findAll(await root(t.page), "btnFirstRechange");
+    expect(shown).toHaveLength(1);
+    return shown[0]!;
+  };
+  await tap(t.page, await hudButton());
+  const popup = await waitFor(t.page, "FirstRechargeDialog");
+  await settle(t.page);
+  await t.screenshot("first-recharge-over-fight");
+  // The popup lies over the fight, which keeps playing under it.
+  expect(find(await root(t.page), "btnSpeed")).not.toBeNull();
+  expect((await probe<{ playing: boolean }>(t.page, "fight"))?.playing).toBe(true);
+  // Nothing is paid yet: no red point on the button.
+  expect(find(await hudButton(), "iconDisplay")).toBeNull();
+  const roundAtClose = textOf(must(await root(t.page), "labRound"));
+  await tap(t.page, must(popup, "btnClose"));
+  await waitGone(t.page, "FirstRechargeDialog");
+  expect(await probe<number>(t.page, "scene")).toBe(4);
+  // The fight goes on: past the round shown when the popup closed, or on to its result.
+  await until(
+    t.page,
+    async () => {
+      const label = find(await root(t.page), "labRound");
+      return label ? textOf(label) : null;
+    },
+    (r) => r !== roundAtClose,
+    "the next round",
+  );
+  await t.screenshot("first-recharge-closed");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

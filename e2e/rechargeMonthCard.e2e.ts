@@ -4,6 +4,7 @@ import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import {
+  allTexts,
   type DisplayNode,
   find,
   must,
@@ -87,4 +88,60 @@ describe.each([
     await t.screenshot("month-card-taken");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
+});
+
+// The lifelong card on the welfare hub's privilege tab, as a new player: bought through the
+// stand-in app's payment, its daily reward taken once, then back to the main screen.
+it("buys the lifelong card on the welfare hub's privilege tab, takes its daily reward once and backs out", async () => {
+  s = await enterGame("lifelong-card", { peer: { appHost: true } });
+  const t = s;
+  const page = t.page;
+  await t.control.waitForFrame("C2G_YY_GetActInfo");
+  await tap(page, await waitFor(page, "btnWelfare"));
+  // The welfare icon opens the hub on the month cards; the privilege tab holds the lifelong card.
+  await waitFor(page, "month0");
+  await tap(page, must(await root(page), "tab_1"));
+  await waitFor(page, "lifeGroup");
+  await settle(page);
+  const lifelong = async () => must(await root(page), "RechargeMonthCard");
+  const sure = async () => must(await lifelong(), "btnSure");
+  expect(find(await lifelong(), "month0")).toBeNull();
+  expect(allTexts(await lifelong())).toEqual(expect.arrayContaining(["购买后立刻获得", "每日扫荡次数+2", "98元"]));
+  expect(find(await lifelong(), "getted1")).toBeNull();
+  await t.screenshot("lifelong-unbought");
+
+  // The purchase: the order names the card's product; the app pays it and its diamonds come at once.
+  const diamonds = Number(await probe(page, "count", 2));
+  await tap(page, await sure());
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 8 });
+  await t.control.waitForFrame("C2G_Recharge_Popup");
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["980"]));
+  const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
+  await tap(page, must(up, "btnCancle"));
+  await waitGone(page, "VipLevelUpAlert");
+  await until(
+    page,
+    async () => allTexts(await sure()),
+    (x) => x.includes("领取"),
+    "the claim button",
+  );
+  expect(find(await sure(), "iconDisplay")).not.toBeNull();
+  await settle(page);
+  await t.screenshot("lifelong-bought");
+
+  // Its daily reward: 150 diamonds and 20000 gold, once.
+  await tap(page, await sure());
+  expect((await t.control.waitForFrame("C2G_MonthCard_GetReward")).fields).toEqual({ Type: 2 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["150"]));
+  await expect.poll(() => probe(page, "count", 2)).toBe(diamonds + 980 + 150);
+  await until(page, async () => find(await lifelong(), "getted1"), Boolean, "the claimed stamp");
+  expect(find(await lifelong(), "btnSure")).toBeNull();
+  await settle(page);
+  await t.screenshot("lifelong-taken");
+  expect(await frames(t, "C2G_Recharge_Buy")).toHaveLength(1);
+
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "WelfareMainView");
+  await waitFor(page, "btnWelfare");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -107,17 +107,35 @@ describe.each([
     expect((await claims(t)).at(-1)).toEqual({ ActCfgId: 274101, ActRewardId: 2741001, Count: 0 });
     await t.screenshot("novice-gifts");
 
-    // The box button offers the same gifts: the free one shows taken, a priced one waits for the shop.
+    // The discount gift: bought for its 300 diamonds after the question, once.
+    const diamonds = Number(await probe(page, "count", 2));
+    const discountRow = async () => rowsOf(await view(page)).find((r) => allTexts(r).includes("第1天折扣礼包"))!;
+    await tap(page, must(await discountRow(), "getGroup"));
+    const ask = must(await waitFor(page, "btnOk").then(() => root(page)), "layer_alert");
+    expect(allTexts(ask).join("")).toContain("是否需要花费300元宝购买礼包？");
+    await settle(page);
+    await t.screenshot("discount-ask");
+    expect((await claims(t)).at(-1)?.ActRewardId).toBe(2741001);
+    await tap(page, must(ask, "btnOk"));
+    await takeRewardPopup(page);
+    expect((await claims(t)).at(-1)).toEqual({ ActCfgId: 274101, ActRewardId: 2741002, Count: 0 });
+    await expect.poll(() => probe(page, "count", 2)).toBe(diamonds - 300);
+    await until(page, async () => find(await discountRow(), "imgBuyFinsh"), Boolean, "the discount gift's stamp");
+    expect(find(await discountRow(), "getGroup")).toBeNull();
+    await settle(page);
+    await t.screenshot("novice-gifts-bought");
+
+    // The box button offers the same gifts, both sold out now: a tap buys nothing more.
     await tap(page, "btnBuy");
     const offer = await waitFor(page, "SevenTaskBuyView");
     await settle(page);
     expect(find(offer, "imgSellOut1")).not.toBeNull();
-    expect(find(offer, "imgSellOut2")).toBeNull();
-    const shopTip = await watchText(page, "功能暂未开启");
-    await tap(page, must(offer, "btnBuy2"));
-    await expect.poll(shopTip).toBe(true);
-    await t.screenshot("offer");
+    expect(find(offer, "imgSellOut2")).not.toBeNull();
     const sent = (await claims(t)).length;
+    await tap(page, must(offer, "btnBuy2"));
+    await settle(page);
+    expect(find(await root(page), "btnOk")).toBeNull();
+    await t.screenshot("offer");
     await tap(page, must(offer, "btnClose"));
     await until(
       page,
@@ -126,6 +144,7 @@ describe.each([
       "the offer gone",
     );
     expect(await claims(t)).toHaveLength(sent);
+    expect(await probe(page, "count", 2)).toBe(diamonds - 300);
 
     // The elite trial: its first day is today; tomorrow can be browsed, the day after is refused.
     await tap(page, "btn1");
@@ -152,6 +171,28 @@ describe.each([
     expect(findAll(must(v, "list"), "btnGet")).toEqual([]);
     expect(findAll(must(v, "list"), "imgDim").length).toBeGreaterThan(0);
     await t.screenshot("elite-tomorrow");
+    // Tomorrow's discount gift is shown with its price but not sold before its day.
+    await tap(page, "team2");
+    const tomorrowGift = await until(
+      page,
+      async () => rowsOf(await view(page)).find((r) => find(r, "getGroup")),
+      Boolean,
+      "tomorrow's discount gift",
+    );
+    // The day's own tip has gone first, so the one seen next is the gift's.
+    await until(
+      page,
+      async () => allTexts(await root(page)).some((x) => x.includes("明日开启")),
+      (shown) => !shown,
+      "the day's tip gone",
+    );
+    const notYet = await watchText(page, "明日开启");
+    const before = (await claims(t)).length;
+    await tap(page, must(tomorrowGift!, "getGroup"));
+    await expect.poll(notYet).toBe(true);
+    expect(find(await root(page), "btnOk")).toBeNull();
+    expect(await claims(t)).toHaveLength(before);
+    v = await view(page);
     const laterTip = await watchText(page, "第3天开启");
     await tap(page, dayItem(v, "第十天"));
     await expect.poll(laterTip).toBe(true);

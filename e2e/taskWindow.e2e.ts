@@ -203,6 +203,37 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-goals");
 
+    // The month pack's extra rewards are sold by the recharge screens: the button opens the hub
+    // in place of the popups, and its back button leads to the main screen.
+    await tap(page, must(goals[0]!, "btnZhu"));
+    const hub = await waitFor(page, "RechargeMain");
+    await waitGone(page, "TaskMonthViewAlert");
+    expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
+    expect(find(hub, "tab_3")).not.toBeNull();
+    await settle(page);
+    await t.screenshot("month-pack-recharge");
+    await tap(page, must(await root(page), "btnBack"));
+    await waitGone(page, "RechargeMain");
+    await waitFor(page, "btnRenWu");
+    // The task window again, for the month popup's other tabs.
+    await tap(page, "btnRenWu");
+    await waitFor(page, "TaskDayMainDialog");
+    await settle(page);
+    await tap(page, must(await windowOf(page), "btn2"));
+    await tap(
+      page,
+      (
+        await until(
+          page,
+          async () => listRows(await windowOf(page), "monthList", "labJindu"),
+          (r) => r.length >= 3,
+          "the month rows",
+        )
+      )[0]!,
+    );
+    await waitFor(page, "TaskMonthViewAlert");
+    await settle(page);
+
     // The third tab: the task rows of 大唐皇榜 (month_dthb).
     await tap(page, must(await alertOf(page), "btn2"));
     const tasks = await until(

@@ -52,6 +52,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_json.img_lcxl_text", "连充奖励"],
   ["recharge_json.img_lcxl_ygm", "已购买"],
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
+  // The activity-gift page's title.
+  ["img_kf_gift_hdlb_png", "活动礼包"],
   // The funds' price pictures.
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
@@ -101,6 +103,7 @@ export const CAPTIONS: readonly Caption[] = [
       ["shop", "商城"],
       ["jijin", "基金"],
       ["mrth", "每日特惠"],
+      ["xglb", "限购礼包"],
       ["openActivity", "开服活动"],
       ["week_activity", "周活动"],
       ["xdjj", "战队集结"],
@@ -453,8 +456,18 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   EightTreasureActivity: "秘宝活动",
   "dialog.imperialEdict.ImperialEdict": "大唐皇榜",
   store: "商店",
+  // The item shop's tabs title the frame by their captions.
+  dtsc: "大唐商城",
+  hpsp: "魂魄商铺",
+  xlsp: "修罗商铺",
+  ghsp: "公会商铺",
+  qqsp: "穷其商铺",
+  sysp: "深渊商铺",
+  hlsp: "魂力商铺",
+  sbsp: "神兵商铺",
+  lssp: "龙神商铺",
   rechargejijin: "基金",
-  RechargeMonthCard: "超值月卡",
+  welfare: "福利",
   // The line-ups hide their title bar, but the frame loads their titles all the same.
   buzhen: "布阵",
   deepCaveBuzhen: "布阵",

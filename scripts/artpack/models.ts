@@ -17,6 +17,7 @@ import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAl
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
+import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
@@ -250,6 +251,8 @@ export function countedPictures(): string[] {
     ...each([0, 3, 4, 5], (n) => `soul_json.img_soul_qlt${n}`),
     "resource/ui/title/img_title_bladeList.png",
     "resource/ui/title/img_title_BladeMainDialog.png",
+    // The item shop titles the frame per tab.
+    ...STORE_TITLES.map((t) => `resource/ui/title/img_title_${t}.png`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),

@@ -11,6 +11,7 @@ import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
 import { Tween } from "../platform/tween/Tween.ts";
+import { Animation } from "../platform/ui/core/animate.ts";
 import { bagModel } from "../player/bag/serviceModels.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
@@ -72,11 +73,13 @@ export function installTestProbe(startup: StartupFacts): void {
     /** Requests still waiting for their answer. */
     pending: () => net.pendingCount,
     /**
-     * What is under way and ends by itself: the running tweens that neither loop nor pause, and
-     * the one-shot timers of a few seconds at most (a scene's transition, a delayed step).
+     * What is under way and ends by itself: the running tweens that neither loop nor pause, the
+     * kit's slides and scroll throws, and the one-shot timers of a few seconds at most (a
+     * scene's transition, a delayed step).
      */
     motions: () => [
       ...Tween.finiteRunning().map((t) => `tween ${motionId(t)}`),
+      ...Animation.runningIds().map((id) => `slide ${id}`),
       ...timer.onceHandles(5000).map((h) => `timer ${h}`),
     ],
     scene: () => mainScene.typeGame,

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
+import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
+import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
@@ -323,5 +325,28 @@ describe("recharge and open-server icons", () => {
     v.updateAllFun();
     expect(present(v, "btnWelfare")).toBe(false);
     expect(present(v, "btnActivity")).toBe(true);
+  });
+});
+
+describe("limited-gift icon", () => {
+  it("follows the gift model: shown while a tier is on offer, red while one waits to be taken", () => {
+    const gifts = Object.assign(new EventDispatcher(), { onOffer: false, hasClaim: false });
+    GameModels.limitGift = gifts as never;
+    const v = view(activities({}));
+    v.add();
+    expect(present(v, "btnLimitGift")).toBe(false);
+    const change = (onOffer: boolean, hasClaim: boolean) => {
+      Object.assign(gifts, { onOffer, hasClaim });
+      gifts.dispatchEventWith(ModelLimitBuyGift.LIMIT_GIFT_CHANGE);
+    };
+    change(true, true);
+    expect([present(v, "btnLimitGift"), btn(v, "btnLimitGift").isWarn]).toEqual([true, true]);
+    change(true, false);
+    expect([present(v, "btnLimitGift"), btn(v, "btnLimitGift").isWarn]).toEqual([true, false]);
+    change(false, false);
+    expect(present(v, "btnLimitGift")).toBe(false);
+    v.remove();
+    change(true, false);
+    expect(present(v, "btnLimitGift")).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
+import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
@@ -16,6 +17,7 @@ import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
+import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -60,8 +62,7 @@ export interface QmActivityReader {
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
 
-/** The activity model's change event. */
-export const QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+export { QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 
 /** The activity model, once it exists. */
 export function qmActivity(): QmActivityReader | null {
@@ -105,17 +106,6 @@ export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5,
   (n) => [`btnOpenBuy${n}`, `kaifu_buy${n}`] as const,
 );
 
-/** Whether an activity still offers something: a reward entry not yet taken. */
-export function hasUntaken(a: ActivityRecord | null | undefined): boolean {
-  return !!a?.actRewardListVO?.some((e) => (e.getTimes ?? 0) <= 0);
-}
-
-/** The first-recharge gift's red point: a day already paid for (day n needs `myValue` n) and not taken. */
-export function firstRechargeRed(a: ActivityRecord): boolean {
-  const paid = a.myValue ?? 0;
-  return (a.actRewardListVO ?? []).some((e, i) => (e.getTimes ?? 0) <= 0 && paid >= i + 1);
-}
-
 /** The screens the icons open, by their registered names. */
 export const ICON_SCREENS = {
   firstRecharge: "dialog.firstrecharge.FirstRechargeDialog",
@@ -124,6 +114,7 @@ export const ICON_SCREENS = {
   specialOffers: "RechareTeHuiMain",
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
+  limitGift: "LimitGiftView",
 } as const;
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
@@ -189,6 +180,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       this.btnUpRight.addEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
       this.listened = qmActivity();
       this.listened?.addEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
+      GameModels.limitGift?.addEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
     }
     this.updateAllFun();
   }
@@ -196,6 +188,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   remove(): void {
     if (this.listening) this.btnUpRight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
     this.listened?.removeEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
+    GameModels.limitGift?.removeEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
     this.listened = null;
     this.listening = false;
     this.parent?.removeChild(this);
@@ -229,6 +222,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateJiJin();
     this.updateLogion();
     this.updateTeHui();
+    this.updateLimitGift();
     this.updateMeiRiLeiChong();
     this.updateSongHero();
     this.updateWelfare();
@@ -349,9 +343,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
 
   /** Shown while the first-recharge gift runs with a day not taken; red while a paid-for day waits. */
   updateFirstRecharge(): void {
-    const a = this.act?.getQmActivityListVOByType("sc");
+    const a = openFirstRechargeGift(this.act);
     const button = this.icon("btnFirstRechange");
-    if (this.inCamp && a && hasUntaken(a)) {
+    if (this.inCamp && a) {
       this.show(button);
       button.isWarn = firstRechargeRed(a);
     } else this.hide(button);
@@ -372,6 +366,16 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const a = this.act?.getQmActivityListVOByType("mrth");
     if (this.inCamp && a && hasUntaken(a)) this.show(this.icon("btnTeHui"));
     else this.hide(this.icon("btnTeHui"));
+  }
+
+  /** Shown while a limited gift can still be bought or taken; red while one waits to be taken. */
+  updateLimitGift(): void {
+    const m = GameModels.limitGift;
+    const button = this.icon("btnLimitGift");
+    if (this.inCamp && m?.onOffer) {
+      this.show(button);
+      button.isWarn = m.hasClaim;
+    } else this.hide(button);
   }
 
   /** Shown once the welfare function is open and the activities its pages read are known. */
@@ -555,12 +559,10 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
-    else if (r?.id === "btnWelfare") {
-      // Until the welfare hub exists its month-card tab's page opens on its own.
-      if (uiManager.getView(UserfaceName.welfare) || !uiManager.getView("RechargeMonthCard"))
-        openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE);
-      else openEntry("welfare icon", "RechargeMonthCard", TypeFunOpen.WELFARE, { state: "month" });
-    } else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnLimitGift") openEntry("limited gift icon", ICON_SCREENS.limitGift);
+    else if (r?.id === "btnWelfare")
+      openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
+    else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r && OPEN_KIND.has(r.id))
       openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);

@@ -45,6 +45,7 @@ import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
 import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
+import { installWelfareViews } from "../features/welfare/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -88,6 +89,7 @@ export function startMainScreen(): MainUIView {
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();
+  installWelfareViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
@@ -46,6 +47,8 @@ const call = (name: string, fields: Record<string, unknown>, ctx: ReturnType<typ
 const claim = (ctx: ReturnType<typeof directContext>, ActCfgId: number, ActRewardId: number) =>
   call("C2G_YY_GetActReward", { ActCfgId, ActRewardId, Count: 0 }, ctx);
 const listOf = (ctx: ReturnType<typeof directContext>) => call("C2G_YY_GetActInfo", { ActType: 0 }, ctx).ActList;
+const held = (ctx: ReturnType<typeof directContext>, id: number) =>
+  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 const statusOf = (a: Act, id: number) => a.TaskInfos.find((t) => t.TaskId === id)?.Status;
 
 // The tester (hero-1): level 12, 12 heroes, two chapters passed, open day 3. The veteran
@@ -93,13 +96,34 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(again.find((x) => x.ActType === 2721)!.TaskInfos.map((t) => t.Status)).toEqual([2, 0, 2, 2]);
   });
 
-  it("gives the day's free gift once and refuses a discount gift, which the shop sells", () => {
+  it("gives the day's free gift once; reward id 0 never buys the discount gift", () => {
     const ctx = directContext({ players: {} }, "hero-1");
     listOf(ctx);
-    expect(claim(ctx, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOT_FREE });
     expect(claim(ctx, 274101, 2741001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
     expect(claim(ctx, 274101, 2741001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 274101, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+
+  // The tester's open day is 3; day 1's discount gift costs 300 diamonds and pays 10013_2;10009_1.
+  it("sells a discount gift once for its diamonds, refuses it when short, and no gift before its day", () => {
+    const diamonds = (n: number) => ({ "hero-1": { Properties: [{ Type: TypeProperty.UnbindedGold, Value: n }] } });
+    const poor = directContext({ players: diamonds(299) } as never, "hero-1");
+    listOf(poor);
+    expect(claim(poor, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOT_ENOUGH_DIAMONDS });
+    expect(propOf(poor, TypeProperty.UnbindedGold)).toBe(299);
+    expect(held(poor, 10013)).toBe(0);
+
+    const ctx = directContext({ players: diamonds(700) } as never, "hero-1");
+    listOf(ctx);
+    expect(claim(ctx, 274101, 2741002).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1]);
+    expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(400);
+    expect([held(ctx, 10013), held(ctx, 10009)]).toEqual([2, 1]);
+    expect(claim(ctx, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(400);
+    // Day 4's gifts are listed (the player may look at tomorrow) but neither sold nor given.
+    expect(claim(ctx, 274401, 2744002)).toMatchObject({ CodeId: ActivityRefuse.DAY_NOT_OPEN });
+    expect(claim(ctx, 274401, 2744001)).toMatchObject({ CodeId: ActivityRefuse.DAY_NOT_OPEN });
+    expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(400);
   });
 
   it("pushes a task activity the client holds when a counted draw makes a task claimable, and only then", () => {
@@ -131,9 +155,6 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
 describe("eight-day login of the stand-in", () => {
   const pick = (ctx: ReturnType<typeof directContext>, ActRewardId: number, Count: number) =>
     call("C2G_YY_GetActReward", { ActCfgId: 276101, ActRewardId, Count }, ctx);
-  const held = (ctx: ReturnType<typeof directContext>, id: number) =>
-    [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
-
   it("pays the one candidate a reached day's claim names, once, and tells it in the day's Param", () => {
     const ctx = directContext({ players: {} }, "hero-1");
     const login = listOf(ctx).find((a) => a.ActType === 2761)!;

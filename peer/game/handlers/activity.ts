@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import type { PlainFields } from "../fields.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { spendCost } from "./altar.ts";
 import { giveItems } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { petStateOf } from "./pet.ts";
@@ -17,7 +19,8 @@ import { propOf, setProps } from "./playerFight.ts";
 // - box: the score boxes of a trial half, its value the half's score (the points its tasks paid);
 // - tasks: task entries from the actTask rows of its type, their progress counted from the
 //   character's world; a claim pays the row once and adds its points to the half's score;
-// - gifts: a day's gifts, the first free (value 0), the later ones sold in the shop;
+// - gifts: a day's gifts of the trials, the first free (value 0), the later ones bought once for
+//   their value in diamonds; neither before the gift's day (its place in seven_free / eight_free);
 // - progress: goals as "<target>_<progress>_<goal>" items in MyValueStr;
 // - goals: reward rows naming those targets, claimable once their goal is reached;
 // - fund: rows claimable once the fund's recharge product was bought: by day since the purchase
@@ -25,8 +28,13 @@ import { propOf, setProps } from "./playerFight.ts";
 // - offers: the daily offers; a free row (value 0) is claimed once, a priced row is bought once
 //   through the recharge product its `target` names, and `product` (sent in MyValueStr) buys
 //   every priced row at once while none of them is bought;
+// - limited: priced gifts, each row sold through the recharge product its `target` names, at
+//   most `value` times (0: no limit); MyValueStr counts the purchases as "<row id>_<count>"
+//   joined by ";", and each row's GetTimes is its count;
 // - choice: day rows (the eight-day login) whose `rewards` list candidates; a reached day pays
-//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards.
+//   the one candidate the claim's Count names (1 the first), and its Param tells it afterwards;
+// - exchange: an activity shop whose `exchanges` name actExchange rows; an exchange spends the
+//   row's `consume` from the character's bag and pays its `reward`, each row `buyTimes` times;
 // - dayGifts: the consecutive recharge: one priced row per day of the activity (its `target` the
 //   product that buys it, only on its own day and once), then a bonus row (`target` 0) claimed
 //   once as many days as its `value` are bought; MyValue is the activity's day (1 its first).
@@ -41,10 +49,29 @@ export const ActivityRefuse = {
   NOT_FREE: 27003,
   NO_SUCH_CHOICE: 27004,
   NOT_BOUGHT: 27005,
-  NOT_ENOUGH_DAYS: 27006,
+  NOT_ENOUGH_DAYS: 27007,
+  DAY_NOT_OPEN: 27006,
+  /** The warning table's "元宝不足". */
+  NOT_ENOUGH_DIAMONDS: 4,
+  NO_SUCH_EXCHANGE: 27021,
+  EXCHANGE_LIMIT: 27022,
+  EXCHANGE_SHORT: 27023,
+  EXCHANGE_COUNT: 27024,
 } as const;
 
-type ActKind = "value" | "box" | "tasks" | "gifts" | "progress" | "goals" | "choice" | "fund" | "offers" | "dayGifts";
+type ActKind =
+  | "value"
+  | "box"
+  | "tasks"
+  | "gifts"
+  | "progress"
+  | "goals"
+  | "choice"
+  | "fund"
+  | "offers"
+  | "limited"
+  | "exchange"
+  | "dayGifts";
 
 interface Goal {
   target: number;
@@ -79,6 +106,8 @@ interface Act {
   boughtBy?: string[];
   /** Runs only for characters created while the stand-in runs (not the fixture's own). */
   newRolesOnly?: boolean;
+  /** Kind exchange: its actExchange rows. */
+  exchanges?: number[];
 }
 
 export interface ActivityFixture {
@@ -96,6 +125,9 @@ const COUNT = { LEVEL: 2, CHAPTERS_PASSED: 103, HEROES: 301 } as const;
 
 const REWARDS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
 const TASKS = tableRows("actTask");
+const EXCHANGES = new Map(tableRows("actExchange").map((r) => [Number(r.id), r]));
+/** The most exchanges one request may ask for. */
+const MAX_EXCHANGE = 999;
 
 function check(f: ActivityFixture, where: string): ActivityFixture {
   const ids = new Set<number>();
@@ -108,6 +140,18 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
       throw new Error(`${where}: act ${a.ActCfgId}: no actTask rows of type ${a.ActType}`);
     if (a.kind === "goals" && !f.acts.some((p) => p.ActCfgId === a.goalsFrom && p.kind === "progress"))
       throw new Error(`${where}: act ${a.ActCfgId}: goalsFrom names no progress activity`);
+    if (a.kind === "limited") {
+      // A purchase must count for exactly one row.
+      const products = (a.rewards ?? []).map((id) => Number(REWARDS.get(id)?.target));
+      if (products.some((p) => !(p > 0)) || new Set(products).size !== products.length)
+        throw new Error(`${where}: act ${a.ActCfgId}: each gift needs a product of its own`);
+    }
+    for (const id of a.exchanges ?? []) {
+      const row = EXCHANGES.get(id);
+      if (!row) throw new Error(`${where}: act ${a.ActCfgId}: no exchange row ${id}`);
+      if (!(Number(row.buyTimes) >= 1) || !/^\d+_\d+$/.test(String(row.consume)))
+        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and one "<id>_<count>" cost`);
+    }
   }
   return f;
 }
@@ -152,6 +196,8 @@ interface Taken {
   funds: Map<number, number>;
   /** The consecutive-recharge activities whose fixture buyer's earlier days were given. */
   seeded: Set<number>;
+  /** Purchases of each limited gift row. */
+  buys: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -165,6 +211,7 @@ function takenOf(ctx: HandlerContext): Taken {
       choices: new Map(),
       funds: new Map(),
       seeded: new Set(),
+      buys: new Map(),
     };
     ctx.conn.state.set("activity", t);
   }
@@ -281,16 +328,38 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
           : ""
         : a.kind === "offers"
           ? String(a.product ?? "")
-          : str,
+          : a.kind === "limited"
+            ? buysText(ctx, a)
+            : str,
     RewardInfos: (a.rewards ?? []).map((id) => ({
       RewardCfgId: id,
-      GetTimes: t.rewards.has(id) ? 1 : 0,
+      GetTimes: a.kind === "limited" ? (t.buys.get(id) ?? 0) : t.rewards.has(id) ? 1 : 0,
       Param: t.choices.get(id) ?? 0,
     })),
     TaskInfos: tasks,
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
+}
+
+/** A limited activity's purchases as "<row id>_<count>" items, rows never bought left out. */
+function buysText(ctx: HandlerContext, a: Act): string {
+  const buys = takenOf(ctx).buys;
+  return (a.rewards ?? [])
+    .filter((id) => (buys.get(id) ?? 0) > 0)
+    .map((id) => `${id}_${buys.get(id)}`)
+    .join(";");
+}
+
+/** The row of a running limited activity that a product sells, or null. */
+function limitedRowOf(ctx: HandlerContext, rechargeId: number): { act: Act; id: number } | null {
+  if (!(rechargeId > 0)) return null;
+  for (const a of running(ctx)) {
+    if (a.kind !== "limited") continue;
+    const id = (a.rewards ?? []).find((r) => Number(REWARDS.get(r)?.target) === rechargeId);
+    if (id !== undefined) return { act: a, id };
+  }
+  return null;
 }
 
 function pushAct(ctx: HandlerContext, a: Act): void {
@@ -363,12 +432,20 @@ function isDayGiftProduct(ctx: HandlerContext, rechargeId: number): boolean {
 }
 
 /**
- * A recharge product was paid for: every running fund it buys counts as bought from today (once)
- * and is pushed; so does today's consecutive-recharge gift it buys. Returns whether one took it.
+ * A recharge product was paid for: every running fund it buys counts as bought from today (once),
+ * the offers, the limited gift and today's consecutive-recharge gift it sells count it, and each is
+ * pushed. Returns whether one took it.
  */
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
   let took = false;
+  const gift = limitedRowOf(ctx, rechargeId);
+  if (gift) {
+    const buys = takenOf(ctx).buys;
+    buys.set(gift.id, (buys.get(gift.id) ?? 0) + 1);
+    took = true;
+    pushAct(ctx, gift.act);
+  }
   for (const a of running(ctx)) {
     const day = dayGiftToBuy(ctx, a, rechargeId);
     if (day !== undefined) {
@@ -403,12 +480,18 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
 /**
  * Whether a product may not be ordered because a running offer it buys was bought already
  * today (each offer once, the buy-all product only while none of them is bought), or because
- * the consecutive-recharge gift it buys is not today's or is bought.
+ * the limited gift it sells reached its limit, or the consecutive-recharge gift it buys is not
+ * today's or is bought.
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   const t = takenOf(ctx).rewards;
   if (running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)))) return true;
-  return isDayGiftProduct(ctx, rechargeId) && !running(ctx).some((a) => dayGiftToBuy(ctx, a, rechargeId) !== undefined);
+  if (isDayGiftProduct(ctx, rechargeId) && !running(ctx).some((a) => dayGiftToBuy(ctx, a, rechargeId) !== undefined))
+    return true;
+  // A limited gift bought as often as its row allows.
+  const gift = limitedRowOf(ctx, rechargeId);
+  const limit = gift ? Number(REWARDS.get(gift.id)?.value) || 0 : 0;
+  return !!gift && limit > 0 && (takenOf(ctx).buys.get(gift.id) ?? 0) >= limit;
 }
 
 // The eight-day login counts the server's open day of the character as its login days.
@@ -510,6 +593,7 @@ function pay(ctx: HandlerContext, rewards: string): Act[] {
 function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "priced" {
   const t = takenOf(ctx);
   const asked = (a.rewards ?? []).filter((id) => (want === 0 || id === want) && !t.rewards.has(id));
+  if (a.kind === "limited") return want !== 0 && asked.length > 0 ? "priced" : [];
   if (a.kind === "gifts" || a.kind === "offers") {
     const free = asked.filter((id) => Number(REWARDS.get(id)?.value) <= 0);
     return want !== 0 && asked.length > 0 && free.length === 0 ? "priced" : free;
@@ -520,12 +604,41 @@ function openRewards(ctx: HandlerContext, a: Act, want: number): number[] | "pri
   return asked.filter((id) => mine >= Number(REWARDS.get(id)?.value ?? 0));
 }
 
+/** The open day a trial gift activity belongs to: day 1 to 7, then 8 to 14; 0 for another kind. */
+function giftDay(actType: number): number {
+  const seven = (qmActivityType.seven_free as readonly number[]).indexOf(actType);
+  if (seven >= 0) return seven + 1;
+  const eight = (qmActivityType.eight_free as readonly number[]).indexOf(actType);
+  return eight >= 0 ? eight + 8 : 0;
+}
+
+/** Buys a priced gift row for its value in diamonds: once, all or nothing. */
+function buyGift(ctx: HandlerContext, a: Act, id: number): number | null {
+  const t = takenOf(ctx);
+  if (t.rewards.has(id)) return ActivityRefuse.NOTHING_TO_CLAIM;
+  const price = Number(REWARDS.get(id)?.value);
+  const held = propOf(ctx, TypeProperty.UnbindedGold);
+  if (held < price) return ActivityRefuse.NOT_ENOUGH_DIAMONDS;
+  t.rewards.add(id);
+  setProps(ctx, [{ Type: TypeProperty.UnbindedGold, Value: held - price }]);
+  const boxes = pay(ctx, String(REWARDS.get(id)?.rewards ?? ""));
+  for (const b of boxes) if (b !== a) pushAct(ctx, b);
+  return null;
+}
+
 registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
   const t = takenOf(ctx);
   const want = Number(m.ActRewardId);
   const boxes: Act[] = [];
+  if (a.kind === "gifts" && giftDay(a.ActType) > openDayOf(ctx))
+    return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(giftDay(a.ActType)));
+  if (a.kind === "gifts" && openRewards(ctx, a, want) === "priced") {
+    const refused = buyGift(ctx, a, want);
+    if (refused !== null) return ctx.refuse(refused, String(want));
+    return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
+  }
   if (a.kind === "tasks") {
     const open = taskInfos(ctx, a).filter((i) => i.Status === CLAIMABLE && (want === 0 || i.TaskId === want));
     if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
@@ -571,4 +684,68 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   }
   for (const b of boxes) if (b !== a) pushAct(ctx, b);
   return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
+});
+
+/** Exchanges made per actExchange row, in the character's store. */
+function exchangedOf(ctx: HandlerContext): Map<number, number> {
+  let m = ctx.conn.state.get("activityExchange") as Map<number, number> | undefined;
+  if (!m) ctx.conn.state.set("activityExchange", (m = new Map()));
+  return m;
+}
+
+function exchangeActOf(ctx: HandlerContext, actType: number): Act | undefined {
+  return running(ctx).find((a) => a.kind === "exchange" && a.ActType === actType);
+}
+
+function exchangesLeft(ctx: HandlerContext, id: number): number {
+  return Math.max(0, Number(EXCHANGES.get(id)?.buyTimes) - (exchangedOf(ctx).get(id) ?? 0));
+}
+
+/** A cost or reward text times `n`. */
+function times(text: string, n: number): string {
+  return text
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [id, c] = e.split("_");
+      return `${id}_${Number(c) * n}`;
+    })
+    .join(";");
+}
+
+registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
+  const a = exchangeActOf(ctx, Number(m.ActType));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  return ctx.make("G2C_YY_GetExchangeInfo", {
+    ActType: a.ActType,
+    BuyTimesList: (a.exchanges ?? []).map((id) => ({ Key: id, Value: exchangesLeft(ctx, id) })),
+    ShowType: m.ShowType,
+    Group: m.Group,
+  });
+});
+
+registerHandler("C2G_YY_Exchange", (m, ctx) => {
+  const a = exchangeActOf(ctx, Number(m.ActType));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  const id = Number(m.ShopId);
+  const row = EXCHANGES.get(id);
+  if (!row || !(a.exchanges ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_EXCHANGE, String(id));
+  const count = Number(m.ExchangeCount);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_EXCHANGE)
+    return ctx.refuse(ActivityRefuse.EXCHANGE_COUNT, String(m.ExchangeCount));
+  const left = exchangesLeft(ctx, id);
+  // The limit is checked before anything is spent.
+  if (count > left) return ctx.refuse(ActivityRefuse.EXCHANGE_LIMIT, String(left));
+  if (!spendCost(ctx, times(String(row.consume), count)))
+    return ctx.refuse(ActivityRefuse.EXCHANGE_SHORT, String(row.consume).split("_")[0]);
+  const made = exchangedOf(ctx);
+  made.set(id, (made.get(id) ?? 0) + count);
+  pay(ctx, times(String(row.reward ?? ""), count));
+  return ctx.make("G2C_YY_Exchange", {
+    ActType: a.ActType,
+    ShopId: id,
+    LeftBuyTimes: exchangesLeft(ctx, id),
+    ShowType: m.ShowType,
+    Group: m.Group,
+  });
 });

@@ -6,7 +6,10 @@ import { giveItems } from "./bag.ts";
 // rewards chosen for its free slots and its state, kept in the character's store. A free tier is
 // taken with the claim; a paid tier once its recharge was paid (`payLimitGift`, which the
 // recharge flow calls) and then claimed. A claim needs every free slot chosen, gives the fixed
-// and the chosen rewards once, and pushes the tier's change and its reward text.
+// and the chosen rewards once, and pushes the tier's change and its reward text. A tab's pack
+// product (`limitBuyGiftPack`) buys every paid tier of the tab at once: its order is refused
+// unless each of them is untouched this period and has its free slots chosen, and its payment
+// gives each tier once, as a claim would.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const LimitGiftRefuse = {
@@ -24,6 +27,7 @@ const CHANGE_UPDATE = 1;
 
 interface GiftRow {
   id: number;
+  type: number;
   rechargeId: number;
   buyTimes: number;
   rewards: string;
@@ -39,6 +43,15 @@ interface Gift {
 }
 
 const ROWS = new Map((tableRows("limitBuyGift") as unknown as GiftRow[]).map((r) => [Number(r.id), r]));
+/** Pack product → the tab kind whose paid tiers it buys. */
+const PACKS = new Map(tableRows("limitBuyGiftPack").map((r) => [Number(r.rechargeId), Number(r.id)]));
+
+/** The paid tiers a pack product buys, or null for a product that is no pack. */
+function packTiers(rechargeId: number): GiftRow[] | null {
+  const kind = PACKS.get(rechargeId);
+  if (kind === undefined || rechargeId === 0) return null;
+  return [...ROWS.values()].filter((r) => Number(r.type) === kind && Number(r.rechargeId) !== 0);
+}
 
 function candidatesOf(row: GiftRow): string[] {
   return String(row.customRewards ?? "")
@@ -84,18 +97,70 @@ function tierOfProduct(rechargeId: number): GiftRow | null {
   return null;
 }
 
-/** Whether an order of a product must be refused before any payment: its tier cannot be paid now. */
+/**
+ * Whether an order of a product must be refused before any payment: its tier cannot be paid
+ * now, or one of its pack's tiers was bought this period (or is sold out or paid and not taken).
+ */
 export function limitGiftOrderBlocked(ctx: HandlerContext, rechargeId: number): boolean {
+  const pack = packTiers(rechargeId);
+  if (pack) {
+    const gifts = giftsOf(ctx);
+    return (
+      pack.length === 0 ||
+      pack.some((r) => {
+        const g = gifts.get(Number(r.id));
+        return !g || g.Status !== ON_SALE || g.LeftBuyTimes !== Number(r.buyTimes);
+      })
+    );
+  }
   const row = tierOfProduct(rechargeId);
   if (!row) return false;
   const gift = giftsOf(ctx).get(Number(row.id));
   return !gift || gift.Status !== ON_SALE || gift.LeftBuyTimes <= 0;
 }
 
-/** A settled recharge marks the tier its product pays for; products of no tier change nothing. */
+/** Whether a pack product's order must wait for a tier's free slots to be chosen. */
+export function limitGiftChoiceMissing(ctx: HandlerContext, rechargeId: number): boolean {
+  const gifts = giftsOf(ctx);
+  return (packTiers(rechargeId) ?? []).some((r) => (gifts.get(Number(r.id))?.CustomIndexInfo.length ?? 0) < slotsOf(r));
+}
+
+/**
+ * A settled recharge marks the tier its product pays for, or gives each tier of its pack once;
+ * products of neither change nothing.
+ */
 export function payLimitGiftProduct(ctx: HandlerContext, rechargeId: number): void {
+  const pack = packTiers(rechargeId);
+  if (pack) {
+    const gifts = giftsOf(ctx);
+    const given = pack.flatMap((r) => {
+      const g = gifts.get(Number(r.id));
+      return g ? [[g, grant(ctx, g, r)] as const] : [];
+    });
+    ctx.push("G2C_NotifyLimitBuyGiftChange", {
+      ChangeType: CHANGE_UPDATE,
+      LimitBuyGiftInfos: given.map(([g]) => copy(g)),
+    });
+    for (const [g, rewards] of given) ctx.push("G2C_NotifyLimitBuyGiftReward", { CfgId: g.CfgId, RewardStr: rewards });
+    return;
+  }
   const row = tierOfProduct(rechargeId);
   if (row) payLimitGift(ctx, Number(row.id));
+}
+
+/** Gives one purchase of a tier: its fixed and chosen rewards; returns them as a reward text. */
+function grant(ctx: HandlerContext, gift: Gift, row: GiftRow): string {
+  const candidates = candidatesOf(row);
+  const rewards = [
+    ...String(row.rewards ?? "")
+      .split(";")
+      .filter(Boolean),
+    ...gift.CustomIndexInfo.map((i) => candidates[i]!),
+  ].join(";");
+  gift.LeftBuyTimes -= 1;
+  gift.Status = gift.LeftBuyTimes > 0 ? ON_SALE : SOLD_OUT;
+  giveItems(ctx, rewards);
+  return rewards;
 }
 
 registerHandler("C2G_LimitBuyGift_Info", (_m, ctx) =>
@@ -128,16 +193,7 @@ registerHandler("C2G_LimitBuyGift_GetGift", (m, ctx) => {
   const paid = Number(row.rechargeId) === 0 || gift.Status === PAID;
   if (!paid) return ctx.refuse(LimitGiftRefuse.NOT_PAID, String(id));
   if (gift.CustomIndexInfo.length < slotsOf(row)) return ctx.refuse(LimitGiftRefuse.CHOICE_MISSING, String(id));
-  const candidates = candidatesOf(row);
-  const rewards = [
-    ...String(row.rewards ?? "")
-      .split(";")
-      .filter(Boolean),
-    ...gift.CustomIndexInfo.map((i) => candidates[i]!),
-  ].join(";");
-  gift.LeftBuyTimes -= 1;
-  gift.Status = gift.LeftBuyTimes > 0 ? ON_SALE : SOLD_OUT;
-  giveItems(ctx, rewards);
+  const rewards = grant(ctx, gift, row);
   ctx.push("G2C_NotifyLimitBuyGiftChange", { ChangeType: CHANGE_UPDATE, LimitBuyGiftInfos: [copy(gift)] });
   ctx.push("G2C_NotifyLimitBuyGiftReward", { CfgId: id, RewardStr: rewards });
   return ctx.make("G2C_LimitBuyGift_GetGift", { CfgId: id });

@@ -91,6 +91,25 @@ describe("recharge stand-in", () => {
     expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
   });
 
+  it("the lifelong card is sold once and held for good: its daily reward does not count its days down", () => {
+    const ctx = world();
+    const card = () => (call(ctx, "C2G_MonthCard_GetInfo").CardList as { Type: number }[]).find((c) => c.Type === 2);
+    buy(ctx, 8);
+    expect(card()).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(980);
+    expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 2 })).toMatchObject({
+      CardInfo: { Type: 2, DoneGotReward: 1, LeftDays: 30 },
+      Items: [
+        { Id: "2", BaseCount: 150 },
+        { Id: "1", BaseCount: 20000 },
+      ],
+    });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(980 + 150);
+    expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 2 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
+    expect(buy(ctx, 8)).toMatchObject({ CodeId: RechargeRefuse.OVER_LIMIT });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(980 + 150);
+  });
+
   it("the debug balance pays the price, a balance one short is refused", () => {
     const ok = world([], 600);
     expect(call(ok, "C2G_Recharge_Debug", { RechargeId: 1 })).toMatchObject({ TotalRechargeDebug: 0 });

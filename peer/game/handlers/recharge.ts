@@ -11,7 +11,7 @@ import {
   registerActivityValue,
 } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
-import { limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
+import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
@@ -60,6 +60,8 @@ export interface RechargeFixture {
   limits: Record<string, number>;
   /** Days one month-card purchase adds (the cards themselves are the month-card table's). */
   cardDays: number;
+  /** The card kind bought once and held for good: its days never count down. */
+  lifelongKind: number;
   /**
    * The week card: the paid product that also activates it, its diamond price when bought
    * outright, its days and its four gifts by `Type`.
@@ -200,6 +202,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
   if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
+  if (limitGiftChoiceMissing(ctx, id)) return LimitGiftRefuse.CHOICE_MISSING;
   return null;
 }
 
@@ -219,7 +222,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   if (card) {
     const c = s.cards.get(card.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
     c.status = 1;
-    c.leftDays += card.days;
+    if (card.kind === f.lifelongKind) c.leftDays = Math.max(c.leftDays, card.days);
+    else c.leftDays += card.days;
     c.total += p.money;
     s.cards.set(card.kind, c);
   }
@@ -228,7 +232,6 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   }
   const shown = rechargeRewards(p, first);
   giveRewards(ctx, shown.items.join(";"));
-  payLimitGiftProduct(ctx, id);
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   setProps(ctx, [
@@ -237,6 +240,8 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   ]);
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
+  // After the success push, so the gifts' rewards join the product's reward display.
+  payLimitGiftProduct(ctx, id);
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
   grantPrivilegeOfProduct(ctx, id);
@@ -387,7 +392,7 @@ registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
   if (c.status !== 1 || c.leftDays <= 0) return ctx.refuse(RechargeRefuse.NOT_ACTIVE);
   if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
   c.got = 1;
-  c.leftDays -= 1;
+  if (kind !== fixture(ctx).lifelongKind) c.leftDays -= 1;
   giveRewards(ctx, rule.daily);
   return ctx.make("G2C_MonthCard_GetReward", { CardInfo: cardRecord(kind, c), Items: drops(rule.daily) });
 });

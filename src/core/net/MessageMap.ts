@@ -217,6 +217,11 @@ export const MessageMap = {
   G2C_YY_NOTIFYACTINFO: 27005,
   C2G_YY_DOTAVERN: 27006,
   G2C_YY_DOTAVERN: 27007,
+  // the activity shops' exchange rows and exchanges (27020…)
+  C2G_YY_GETEXCHANGEINFO: 27020,
+  G2C_YY_GETEXCHANGEINFO: 27021,
+  C2G_YY_EXCHANGE: 27022,
+  G2C_YY_EXCHANGE: 27023,
   // 25: shops — limited gifts (25500…) and the item shops (25520…)
   C2G_LIMITBUYGIFT_INFO: 25500,
   G2C_LIMITBUYGIFT_INFO: 25501,

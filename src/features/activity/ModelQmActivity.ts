@@ -11,11 +11,15 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_YY_DoTavern,
+  C2G_YY_Exchange,
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
+  C2G_YY_GetExchangeInfo,
   type G2C_YY_DoTavern,
+  type G2C_YY_Exchange,
   type G2C_YY_GetActInfo,
   type G2C_YY_GetActReward,
+  type G2C_YY_GetExchangeInfo,
   G2C_YY_NotifyActInfo,
   type ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
@@ -31,6 +35,7 @@ import {
 import { type AlertClass, alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { ExchangePairVO } from "./ExchangePairVO.ts";
 import {
   ActTaskStatus,
   type QmActivityListVO as ActVO,
@@ -95,7 +100,7 @@ export function songHeroOffered(offer: QmActivityListVO | null, funcOpen: boolea
 export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
   static readonly QM_ACTIVITY_UPDATA_RED = "QM_ACTIVITY_UPDATA_RED";
-  /** After an exchange answer; no exchange runs in this client yet, screens listen all the same. */
+  /** After an exchange answer. */
   static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";
   /** After each week-card answer. */
   static readonly WEEKCARD_CHANGE = "WEEKCARD_CHANGE";
@@ -119,6 +124,10 @@ export class ModelQmActivity extends ModelBase {
   readonly logionChoice = new Map<number, number>();
   itemList: ItemVO[] = [];
   itemMarks: string[] = [];
+  /** The welfare exchange in view (0 when none); the item shop sets it back to 0 when it closes. */
+  welfareExchangeType = 0;
+  /** The rows of the last exchange-info answer, whatever activity it was for. */
+  private _duihuanArr: ExchangePairVO[] = [];
 
   override initialize(): void {
     this.onRoute(
@@ -243,6 +252,82 @@ export class ModelQmActivity extends ModelBase {
       }),
       () => onRefused?.(),
     );
+  }
+
+  /**
+   * Reads the exchange rows of an activity shop; they become the current exchange list. Rows
+   * the exchange table does not know are left out, as they name no price and no goods.
+   */
+  requestDuiHuanInfo(
+    actType: number | string,
+    showType = 0,
+    group = 0,
+    handler: Handler | (() => void) | null = null,
+  ): void {
+    const msg = MessagePool.from(C2G_YY_GetExchangeInfo);
+    msg.ActType = activityKindOf(actType);
+    msg.ShowType = showType;
+    msg.Group = group;
+    this.request(
+      routeIdOf(C2G_YY_GetExchangeInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_YY_GetExchangeInfo>) => {
+        const rows: ExchangePairVO[] = [];
+        for (const p of a.BuyTimesList) {
+          const row = new ExchangePairVO(p.Key, Math.max(0, p.Value));
+          if (!row.templactExchange) {
+            logger.warn(`exchange row ${p.Key} of activity kind ${a.ActType} is not in actExchange; left out`);
+            continue;
+          }
+          rows.push(row);
+        }
+        this._duihuanArr = rows;
+        if (typeof handler === "function") handler();
+        else handler?.run();
+      }),
+    );
+  }
+
+  /**
+   * Exchanges `count` times at one row of an activity shop; the answer's exchanges left replace
+   * the row's. A refusal shows the server's tip and runs nothing.
+   */
+  requestDuiHuan(
+    actType: number | string,
+    shopId: number,
+    count = 1,
+    params: readonly string[] = [],
+    showType = 0,
+    group = 0,
+    handler: Handler | ((a: MessageOf<typeof G2C_YY_Exchange>) => void) | null = null,
+  ): void {
+    const msg = MessagePool.from(C2G_YY_Exchange);
+    msg.ActType = activityKindOf(actType);
+    msg.ShopId = shopId;
+    msg.ExchangeCount = count;
+    msg.Params = params.slice();
+    msg.ShowType = showType;
+    msg.Group = group;
+    this.request(
+      routeIdOf(C2G_YY_Exchange),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_YY_Exchange>) => {
+        const row = this._duihuanArr.find((r) => r.key === a.ShopId);
+        if (row) {
+          row.value = Math.max(0, a.LeftBuyTimes);
+          row.selecdData = null;
+        } else logger.warn(`exchange answer for row ${a.ShopId}, which the exchange list does not hold; ignored`);
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE);
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
+        if (typeof handler === "function") handler(a);
+        else handler?.runWith(a);
+      }),
+    );
+  }
+
+  /** The current exchange list, sorted in place by exchange id. */
+  getDuihuanArr(): ExchangePairVO[] {
+    return this._duihuanArr.sort((a, b) => (a.templactExchange?.id ?? 0) - (b.templactExchange?.id ?? 0));
   }
 
   /** The change push; the claim answer takes the same road. */

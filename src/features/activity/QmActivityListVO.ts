@@ -1,5 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { logger } from "../../core/engine/logger.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../protocol/activity/messages.ts";
 
@@ -46,6 +47,32 @@ export class QmActivityRewardEntryVO {
   /** The row's target (for the month goals: the target number a progress item names). */
   get templateTarget(): string {
     return String(this.template?.target ?? "");
+  }
+
+  /** The recharge product (GAMERECHARGE row) a priced entry's `target` names, or null. */
+  get rechargeRow(): RowOf<"gameRecharge"> | null {
+    const id = Number.parseInt(this.templateTarget, 10);
+    return id > 0 ? Templates.getTemplateById(T.GAMERECHARGE, id) : null;
+  }
+
+  /** The recharge product that buys the entry; 0 when its row names none. */
+  get rechargeId(): number {
+    return this.rechargeRow ? Number(this.rechargeRow.id) || 0 : 0;
+  }
+
+  /** Price in yuan: the product's price; 0 without a product. */
+  get rmb(): number {
+    return (Number(this.rechargeRow?.money) || 0) / 100;
+  }
+
+  /** What a purchase pays: the product's items, "<id>_<count>" joined by ";". */
+  get otherRewards(): string {
+    return String(this.rechargeRow?.otherRewards ?? "");
+  }
+
+  /** How many times a priced entry may be bought (its row's `value`); 0 for no limit. */
+  get rechargeParams(): number {
+    return Math.max(0, Math.floor(this.templateValue));
   }
 
   /** Taken once: done; reached: claimable; else not yet reached. */
@@ -160,6 +187,24 @@ export class QmActivityListVO {
   hashMyValueStr(text: unknown): boolean {
     const t = String(text ?? "");
     return t !== "" && this.myValueStr.split(";").includes(t);
+  }
+
+  /**
+   * How often the entry of that id was bought: `myValueStr` of a gift activity counts them as
+   * "<id>_<count>" items joined by ";". 0 for an entry it does not name or a broken count.
+   */
+  buyCountByValueStr(id: unknown): number {
+    const key = String(id ?? "");
+    if (!key || !this.myValueStr) return 0;
+    for (const item of this.myValueStr.split(";")) {
+      const [name, count] = item.split("_");
+      if (name !== key) continue;
+      const n = Number(count);
+      if (Number.isInteger(n) && n >= 0) return n;
+      logger.warn(`activity ${this.actCfgId}: bad bought count "${item}" in MyValueStr; taken as 0`);
+      return 0;
+    }
+    return 0;
   }
 
   /** Whether any reward entry or task entry can be claimed now. */

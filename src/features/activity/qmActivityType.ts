@@ -36,6 +36,10 @@ export const qmActivityType = {
   mrsc: 2602,
   /** The daily offers: the day's priced gifts; an entry taken once is bought. */
   mrth: 2603,
+  /** The activity gifts of the recharge hub: priced gifts, each bought up to its limit. */
+  hdlb: 2604,
+  /** The welfare exchange of the item shop's last tab: rows of actExchange bought with its currency. */
+  welfare_exchange1: 2605,
   /** The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`). */
   kaifu_1: 2811,
   kaifu_2: 2812,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
@@ -150,6 +150,15 @@ describe("the shared draw controls", () => {
 
   it("send nothing for a ten draw the bag cannot pay", () => {
     tap(view.groupTen);
+    expect(draws()).toBe(0);
+  });
+
+  it("lead to the recharge screen with its tip when the draw costs diamonds the player lacks", () => {
+    const openRechargeDialog = vi.fn();
+    GameModels.recharge = { openRechargeDialog } as never;
+    ctrl._costTen = "2_300";
+    tap(view.groupTen);
+    expect(openRechargeDialog.mock.calls).toEqual([["元宝不足，请前往充值"]]);
     expect(draws()).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { openEntry } from "../../main/entries.ts";
+import { openEntry, refuseUnbuilt } from "../../main/entries.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import type { Image, Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
@@ -209,8 +210,9 @@ export class DrawController {
     if (this.cfg.bagFull(kind)) return;
     const cost = parseCost(this.choutype === 1 ? this._costOne : this._costTen);
     if (cost && this.held(cost.itemId) < cost.count) {
-      if (cost.itemId === ConfigData.YB_ID) openEntry(`${this.cfg.label} recharge`, "recharge", 0);
-      else alertManager.showAlert(PropOfSourceAlert, true, true, cost.itemId);
+      if (cost.itemId !== ConfigData.YB_ID) alertManager.showAlert(PropOfSourceAlert, true, true, cost.itemId);
+      else if (GameModels.recharge) GameModels.recharge.openRechargeDialog(Language.J_CZTIS);
+      else refuseUnbuilt(`${this.cfg.label} recharge`, "recharge");
       return;
     }
     const common = GameModels.common as ModelCommon | null;

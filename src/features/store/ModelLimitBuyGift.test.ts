@@ -3,8 +3,11 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import {
   G2C_LimitBuyGift_Info,
   G2C_NotifyLimitBuyGiftChange,
+  G2C_NotifyLimitBuyGiftReward,
   ProtoLimitBuyGiftInfo,
 } from "../../protocol/store/messages.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { LimitGiftChange, LimitGiftKind, ModelLimitBuyGift } from "./ModelLimitBuyGift.ts";
 
 // limitBuyGift: id, type, name, rechargeId, buyTimes, rewards, customRewards, customSlots, price, value, order.
@@ -14,6 +17,7 @@ const TABLES = {
     [12, 0, "b", 1, 2, "10009_1", "", 0, 30, 800, 1],
     [21, 1, "c", 2, 1, "10010_1", "10017_5;10018_5", 2, 128, 1000, 1],
   ],
+  limitBuyGiftPack: [[0, 63]],
 };
 
 let kit: Kit;
@@ -58,5 +62,37 @@ describe("limited-gift model", () => {
     expect(m.getGift(21)).toBeNull();
     expect(m.getGift(12)).not.toBeNull();
     expect(told).toBe(2);
+  });
+
+  it("a pack's reward pushes join the received-items popup while it is open, not after it closed", () => {
+    const reward = (CfgId: number, RewardStr: string) =>
+      kit.sock.push(Object.assign(new G2C_NotifyLimitBuyGiftReward(), { CfgId, RewardStr }));
+    const popup = () => alertnewManager.getInstance(UsePropGetGift).alertClass as UsePropGetGift;
+    try {
+      alertnewManager.showAlert(UsePropGetGift, true, true, false, ["2_780"]);
+      reward(12, "10009_1;10006_2");
+      reward(13, "10020_5");
+      expect(popup().items).toEqual(["2_780", "10009_1", "10006_2", "10020_5"]);
+      alertnewManager.closeAllAlert();
+      reward(11, "10005_5");
+      expect(popup().items).toEqual(["10005_5"]);
+    } finally {
+      alertnewManager.closeAllAlert();
+    }
+  });
+
+  it("names a tab's pack product, none for a tab without a pack", () => {
+    expect([m.packProduct(LimitGiftKind.DAILY), m.packProduct(LimitGiftKind.WEEKLY)]).toEqual([63, 0]);
+  });
+
+  it.each([
+    // tiers 11 (free), 12 (paid, twice), 21 (paid) after the push → on offer, something to take
+    ["as listed: the free tier waits", [], true, true],
+    ["the free tier taken", [rec(11, 0, [2, 0, 1], 2)], true, false],
+    ["a paid tier paid for", [rec(11, 0, [], 2), rec(21, 1, [0, 1], 1)], true, true],
+    ["everything sold out", [rec(11, 0, [], 2), rec(12, 0, [], 2), rec(21, 0, [], 2)], false, false],
+  ])("%s: on offer %s, waiting %s", (_t, changes, onOffer, hasClaim) => {
+    push(LimitGiftChange.UPDATE, changes);
+    expect([m.onOffer, m.hasClaim]).toEqual([onOffer, hasClaim]);
   });
 });

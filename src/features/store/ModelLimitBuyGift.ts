@@ -127,7 +127,12 @@ export class ModelLimitBuyGift extends ModelBase {
         const items = String(m.RewardStr ?? "")
           .split(";")
           .filter(Boolean);
-        if (items.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+        if (items.length === 0) return;
+        // A pack's tiers arrive one push each, after the product's own display: they join
+        // whatever the received-items popup still shows.
+        const open = alertnewManager.getInstance(UsePropGetGift).alertClass as UsePropGetGift | null;
+        const shown = open?.isShow ? open.items : [];
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, [...shown, ...items]);
       }),
     );
     this.requestInfo();
@@ -188,6 +193,25 @@ export class ModelLimitBuyGift extends ModelBase {
 
   get allGifts(): LimitBuyGiftVO[] {
     return [...this.gifts.values()];
+  }
+
+  /** The recharge product that buys every paid tier of a tab at once; 0 when the tab has none. */
+  packProduct(kind: number): number {
+    return Number(Templates.getTemplateById(T.LIMITBUYGIFTPACK, kind)?.rechargeId) || 0;
+  }
+
+  /** Some tier can still be bought or taken. */
+  get onOffer(): boolean {
+    return this.allGifts.some((g) => g.status !== LimitGiftStatus.SOLD_OUT && g.leftBuyTimes > 0);
+  }
+
+  /** Some tier waits to be taken for nothing more: paid for, or free. */
+  get hasClaim(): boolean {
+    return this.allGifts.some(
+      (g) =>
+        g.leftBuyTimes > 0 &&
+        (g.status === LimitGiftStatus.PAID || (g.rechargeId === 0 && g.status === LimitGiftStatus.ON_SALE)),
+    );
   }
 
   private store(r: GiftRecord): void {

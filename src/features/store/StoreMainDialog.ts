@@ -5,8 +5,10 @@ import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { TypeStore } from "../../core/config/types/TypeStore.ts";
+import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import { Handler } from "../../core/engine/Handler.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
@@ -16,6 +18,7 @@ import { bagModel } from "../../player/bag/serviceModels.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { ActorAnim, MODEL_ARMATURE, modelBase } from "../../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
@@ -25,11 +28,14 @@ import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
+import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
+import { qmActivityType } from "../activity/qmActivityType.ts";
 import { ModelStore } from "./ModelStore.ts";
 import { SeeMoreAlert } from "./SeeMoreAlert.ts";
 import { StoreGroupRenderer } from "./StoreRenderers.ts";
 import type { StoreVO } from "./StoreVO.ts";
-import { exchangeRows, formatResetLeft, refreshStep, rowsOf } from "./storeRules.ts";
+import { exchangeRows, formatResetLeft, refreshStep, rowsOf, STORE_TITLES } from "./storeRules.ts";
+import { WelfareExchangeGroupRenderer } from "./WelfareExchangeGroupRenderer.ts";
 
 /** The shop kind each tab reads; the last tab lists welfare exchanges instead of goods. */
 export const TAB_STORE_KINDS: readonly number[] = [
@@ -45,11 +51,14 @@ export const TAB_STORE_KINDS: readonly number[] = [
   0,
 ];
 
-/** What the exchange tab reads of the activity model, while that model offers it. */
-interface ExchangeSource {
-  getDuihuanArr?(): unknown[];
-  welfareExchangeType?: number;
-}
+/** The shopkeeper standing in `gpmodel`: a hero figure, idling. */
+export const STORE_KEEPER_MODEL = "model_30012";
+const KEEPER_SCALE = 0.8;
+
+/** The welfare exchange the last tab lists. */
+const EXCHANGE_KIND = qmActivityType.welfare_exchange1;
+
+type Row = StoreGroupRenderer | WelfareExchangeGroupRenderer;
 
 /** The item shop: ten shop tabs, rows of goods, the two countdowns and the paid refresh. */
 export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
@@ -69,7 +78,9 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
   lastCount = 0;
   lastLabel = false;
   shopGroupArr: unknown[][] = [];
-  private rows: StoreGroupRenderer[] = [];
+  private rows: Row[] = [];
+  /** The shopkeeper's player, from the pool while the dialog is open. */
+  private keeper: DragonBoneMovieClip | null = null;
 
   constructor() {
     super();
@@ -101,8 +112,12 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     return this.storeKind;
   }
 
-  get rowRenderers(): readonly StoreGroupRenderer[] {
+  get rowRenderers(): readonly Row[] {
     return this.rows;
+  }
+
+  get shopkeeper(): DragonBoneMovieClip | null {
+    return this.keeper;
   }
 
   enter(param?: unknown): void {
@@ -122,8 +137,11 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     const player = GameModels.user?.player;
     player?.onPropertyChange(TypeProperty.Gold, this, this.updataShopList);
     player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
+    GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.updataShopList, this);
+    GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.onActivitiesChange, this);
     GameModels.state.registerWarnTarget(RedKey.SHOP_DAY, this.btnShenMi as never);
     GameModels.state.registerWarnTarget(RedKey.SHOP_SUIJI, this.btnSuiJi as never);
+    this.showKeeper();
     const asked = Number((param as { tabIndex?: unknown } | null)?.tabIndex);
     this.tabIndex = -1;
     this.selectedTab(Number.isInteger(asked) && asked >= 0 && asked < this.tabs.length ? asked : TypeFunOpenIndex.MRSP);
@@ -136,6 +154,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     Tween.removeTweens(this.talkGroup);
     for (const r of this.rows) Tween.removeTweens(r.scroller);
     timer.clearAll(this);
+    this.removeKeeper();
     for (const b of this.tabs) b.reset();
     this.taps.clear();
     const store = GameModels.store;
@@ -145,7 +164,9 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     const player = GameModels.user?.player;
     player?.offPropertyChange(TypeProperty.Gold, this, this.updataShopList);
     player?.offPropertyChange(TypeProperty.UnbindedGold, this, this.updataShopList);
-    const qm = GameModels.qmActivity as unknown as ExchangeSource | null;
+    const qm = GameModels.qmActivity;
+    qm?.removeEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.updataShopList, this);
+    qm?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.onActivitiesChange, this);
     if (qm) qm.welfareExchangeType = 0;
     this.clearRows();
     GameModels.state.unRegisterWarnTarget(RedKey.SHOP_DAY);
@@ -162,10 +183,44 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
       b.currentState = i === index ? "down" : "up";
     });
     this.followCosts("");
-    Dialog.instance.updateTitle(StoreMainDialog.VIEW_NAME);
+    this.updateTitle();
     this.showShopData();
     this.placeLink();
     this.dispatchEventWith(StoreMainDialog.CHANG_TAL);
+  }
+
+  /** The frame's title of the tab on show. */
+  updateTitle(): void {
+    Dialog.instance.updateTitle(STORE_TITLES[this.tabIndex] ?? StoreMainDialog.VIEW_NAME);
+  }
+
+  /** The shopkeeper idles in `gpmodel`, feet on its floor; the player comes from the pool. */
+  private showKeeper(): void {
+    if (this.keeper) return;
+    const k = ObjectPool.from(DragonBoneMovieClip);
+    k.initialize(MODEL_ARMATURE);
+    k.scale(KEEPER_SCALE);
+    k.resId = modelBase(STORE_KEEPER_MODEL);
+    k.onDataLoaded(this, this.playKeeper);
+    k.x = this.gpmodel.width / 2;
+    k.y = this.gpmodel.height - 10;
+    this.gpmodel.addChild(k);
+    this.keeper = k;
+    this.playKeeper();
+  }
+
+  private playKeeper(): void {
+    if (this.keeper?.display) this.keeper.play(ActorAnim.IDLE, 0);
+  }
+
+  private removeKeeper(): void {
+    const k = this.keeper;
+    if (!k) return;
+    this.keeper = null;
+    k.stop();
+    k.offDataLoaded(this, this.playKeeper);
+    k.parent?.removeChild(k);
+    ObjectPool.to(k, true);
   }
 
   /** The link shows while later-chapter goods exist outside the daily shop; the tip moves up for it. */
@@ -185,6 +240,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
       this.groupRefresh.visible = false;
       (this.labRefreshTime as unknown as Label).text = "";
       this.showWenDieShopInfo();
+      this.readExchanges();
       return;
     }
     this.talkGroup.scaleX = this.talkGroup.scaleY = 1;
@@ -334,6 +390,32 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     if (this.tabIndex !== TypeFunOpenIndex.LSSP) this.updataStoreView(true);
   }
 
+  /** Reads the rows of the welfare exchange again; the tab redraws them when they arrive. */
+  private readExchanges(): void {
+    const qm = GameModels.qmActivity;
+    if (!qm) return;
+    if (!qm.getQmActivityListVOByType(EXCHANGE_KIND)) {
+      qm.welfareExchangeType = 0;
+      return;
+    }
+    qm.welfareExchangeType = EXCHANGE_KIND;
+    qm.requestDuiHuanInfo(
+      EXCHANGE_KIND,
+      0,
+      0,
+      Handler.create(this, () => {
+        if (this.tabIndex === TypeFunOpenIndex.LSSP && this.stage) this.showExchangeRows();
+      }),
+    );
+  }
+
+  /** The running activities changed: the exchange tab reads its rows again (the exchange may have started or ended). */
+  private onActivitiesChange(): void {
+    if (this.tabIndex !== TypeFunOpenIndex.LSSP) return;
+    this.readExchanges();
+    this.showExchangeRows();
+  }
+
   /** Purchases, gold and the cost items changed: the cells redraw. */
   updataShopList(): void {
     for (const r of this.rows) r.refreshCells();
@@ -363,12 +445,28 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
         bubble.visible = true;
       })
       .to({ scaleX: 1, scaleY: 1 }, 700, Ease.backOut);
-    const qm = GameModels.qmActivity as unknown as ExchangeSource | null;
-    const entries = typeof qm?.getDuihuanArr === "function" ? (qm.getDuihuanArr() as never[]) : [];
-    const { rows, costItem } = exchangeRows(entries);
+    this.showExchangeRows();
+  }
+
+  /**
+   * The exchanges in rows of four, and their currency in the frame's bar; none while no welfare
+   * exchange runs, whatever list the activity model last read.
+   */
+  private showExchangeRows(): void {
+    const qm = GameModels.qmActivity;
+    const runs = !!qm?.getQmActivityListVOByType(EXCHANGE_KIND);
+    const { rows, costItem } = exchangeRows(runs && qm ? qm.getDuihuanArr() : []);
     this.shopGroupArr = rows;
     this.clearRows();
+    for (const data of rows) {
+      const row = new WelfareExchangeGroupRenderer();
+      row.data = data;
+      this.listItem.addChild(row as never);
+      this.rows.push(row);
+    }
     this.listItem.validateNow();
+    this.followCosts(costItem);
     Dialog.instance.updateAnyCostItem(costItem);
+    this.dispatchEventWith(StoreMainDialog.CHANG_TAL);
   }
 }

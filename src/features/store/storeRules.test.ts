@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { TypeStore } from "../../core/config/types/TypeStore.ts";
 import { previewChapter } from "./SeeMoreAlert.ts";
-import { exchangeRows, formatResetLeft, limitText, maxOrder, refreshPrice, refreshStep } from "./storeRules.ts";
+import {
+  exchangeOffer,
+  exchangeRows,
+  formatResetLeft,
+  limitText,
+  maxOrder,
+  refreshPrice,
+  refreshStep,
+} from "./storeRules.ts";
 
 describe("refresh price", () => {
   it.each([
@@ -99,6 +107,22 @@ describe("welfare exchange rows", () => {
   it("no exchange: no row and an empty currency", () => {
     expect(exchangeRows([])).toEqual({ rows: [], costItem: "" });
   });
+
+  it.each([
+    ["a priced row shows its first goods", "10090_5", "10009_1;10010_2", 3, [10090, 5, "10009_1", 3]],
+    ["a free row", "10090_0", "10009_1", 1, [10090, 0, "10009_1", 1]],
+    ["no goods named", "10090_5", "", 2, [10090, 5, "", 2]],
+    ["exchanges left below 0 count as none", "10090_5", "10009_1", -4, [10090, 5, "10009_1", 0]],
+  ])("an exchange offer: %s", (_what, consume, reward, left, [costId, costCount, goods, l]) => {
+    expect(exchangeOffer(consume, reward, left)).toMatchObject({ costId, costCount, reward: goods, left: l });
+  });
+
+  it.each([["10090"], ["10090_5;10091_1"], ["x_5"], ["10090_-1"], [""]])(
+    "a price that is not one pair (%s) makes no offer",
+    (consume) => {
+      expect(exchangeOffer(consume, "10009_1", 1)).toBeNull();
+    },
+  );
 });
 
 describe("preview chapter", () => {

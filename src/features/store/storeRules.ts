@@ -4,6 +4,23 @@ import { DateUtil } from "../../core/engine/DateUtil.ts";
 // The shop's rules that do not depend on the screen: refresh prices, countdown texts, purchase
 // bounds and what a tap on the paid refresh leads to.
 
+/**
+ * The frame's title of each tab ("resource/ui/title/img_title_<name>.png"), named after the
+ * tab's caption: both first tabs are the one big shop.
+ */
+export const STORE_TITLES: readonly string[] = [
+  "dtsc",
+  "dtsc",
+  "hpsp",
+  "xlsp",
+  "ghsp",
+  "qqsp",
+  "sysp",
+  "hlsp",
+  "sbsp",
+  "lssp",
+];
+
 /** Goods of this quality and above count as rare in the random shop. */
 export const RARE_QUALITY = 6;
 const DAY = 86_400;
@@ -91,4 +108,34 @@ export function exchangeRows<E extends ExchangeEntry>(entries: readonly E[]): { 
     .sort((a, b) => Number(a.templactExchange?.id ?? 0) - Number(b.templactExchange?.id ?? 0));
   const first = String(sorted[0]?.templactExchange?.consume ?? "");
   return { rows: rowsOf(sorted, 4), costItem: first ? (first.split("_")[0] ?? "") : "" };
+}
+
+/** What one exchange row offers: its price, its goods and the exchanges left. */
+export interface ExchangeOffer {
+  costId: number;
+  costCount: number;
+  /** The goods as "<id>_<count>" (the first entry of the row's reward). */
+  reward: string;
+  rewardId: number;
+  left: number;
+}
+
+/**
+ * An exchange row read from its table texts; none when the price is not one "<id>_<count>"
+ * pair, as such a row cannot be paid for.
+ */
+export function exchangeOffer(consume: unknown, reward: unknown, left: number): ExchangeOffer | null {
+  const [id, count, ...rest] = String(consume ?? "").split("_");
+  const costId = Number(id);
+  const costCount = Number(count);
+  if (rest.length > 0 || !(costId > 0) || !Number.isInteger(costCount) || costCount < 0) return null;
+  const first = String(reward ?? "").split(";")[0] ?? "";
+  const rewardId = Math.max(0, Number(first.split("_")[0]) || 0);
+  return {
+    costId,
+    costCount,
+    reward: rewardId > 0 ? first : "",
+    rewardId,
+    left: Math.max(0, Math.floor(Number(left)) || 0),
+  };
 }

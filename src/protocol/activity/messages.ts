@@ -1,5 +1,5 @@
 import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
-import { ProtoDropItems, ProtoPairIntInfo } from "../common/records.ts";
+import { ProtoDropItems, ProtoPairIntInfo, ProtoPairIntInt } from "../common/records.ts";
 
 // The YY family, as far as this client uses it: running activities with their reward entries,
 // their task entries, their change push and the claim of a reward or a task.
@@ -63,4 +63,36 @@ export const C2G_YY_DoTavern = defineMessage("C2G_YY_DoTavern", { ActType: Int, 
 export const G2C_YY_DoTavern = defineMessage("G2C_YY_DoTavern", {
   Type: Int,
   ResolveItems: list(rec(ProtoDropItems)),
+});
+
+/** The rows of an exchange activity; `ShowType` and `Group` name a theme page (0 outside themes) and are echoed. */
+export const C2G_YY_GetExchangeInfo = defineMessage("C2G_YY_GetExchangeInfo", {
+  ActType: Int,
+  ShowType: Int,
+  Group: Int,
+});
+/** One pair per row: `Key` the exchange id (its actExchange row), `Value` the exchanges left. */
+export const G2C_YY_GetExchangeInfo = defineMessage("G2C_YY_GetExchangeInfo", {
+  ActType: Int,
+  BuyTimesList: list(rec(ProtoPairIntInt)),
+  ShowType: Int,
+  Group: Int,
+});
+
+/** Exchanges `ExchangeCount` times at row `ShopId`; `Params` carries choices the player made (none by default). */
+export const C2G_YY_Exchange = defineMessage("C2G_YY_Exchange", {
+  ActType: Int,
+  ShopId: Int,
+  ExchangeCount: Int,
+  Params: list(UTF),
+  ShowType: Int,
+  Group: Int,
+});
+/** The row's exchanges left after the exchange. */
+export const G2C_YY_Exchange = defineMessage("G2C_YY_Exchange", {
+  ActType: Int,
+  ShopId: Int,
+  LeftBuyTimes: Int,
+  ShowType: Int,
+  Group: Int,
 });

@@ -321,6 +321,10 @@ export const MonthActivityRenderer1Skin = skinBase(layouts.MonthActivityRenderer
 export const MonthActivityRenderer2Skin = skinBase(layouts.MonthActivityRenderer2Skin);
 /** Wears renderer.MonthActivityRenderer3Skin (resource/skins/month/MonthActivityRenderer3Skin). */
 export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer3Skin);
+/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
+export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
+/** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
+export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -481,6 +485,8 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears ActivityGiftViewSkin (resource/skins/recharge/activityGift/ActivityGiftViewSkin). */
+export const ActivityGiftViewSkin = skinBase(layouts.ActivityGiftViewSkin);
 /** Wears dialog.LeiJiChongZhiSongHeroSkin (resource/skins/recharge/alert/LeiJiChongZhiSongHeroSkin). */
 export const LeiJiChongZhiSongHeroSkin = skinBase(layouts.LeiJiChongZhiSongHeroSkin);
 /** Wears renderer.LimittRendererSkin (resource/skins/recharge/limit/LimittRendererSkin). */
@@ -503,8 +509,6 @@ export const SnapCenterCostButton2Skin = skinBase(layouts.SnapCenterCostButton2S
 export const VipRewardViewSkin = skinBase(layouts.VipRewardViewSkin);
 /** Wears FirstRechargeDialogSkin (resource/skins/recharge/FirstRechargeDialogSkin). */
 export const FirstRechargeDialogSkin = skinBase(layouts.FirstRechargeDialogSkin);
-/** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
-export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.LianChongXianLiRenderer1Skin (resource/skins/recharge/lianChongXianLi/LianChongXianLiRenderer1Skin). */
 export const LianChongXianLiRenderer1Skin = skinBase(layouts.LianChongXianLiRenderer1Skin);
 /** Wears renderer.LianChongXianLiRendererSkin (resource/skins/recharge/lianChongXianLi/LianChongXianLiRendererSkin). */
@@ -1001,3 +1005,9 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
+export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
+/** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */
+export const WelfareExchangeGroupRendererSkin = skinBase(layouts.WelfareExchangeGroupRendererSkin);
+/** Wears normal.WelfareMainViewSkin (resource/skins/welfare/WelfareMainViewSkin). */
+export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { registerClass, unregisterClass } from "../../platform/classes.ts";
+import { EventDispatcher, Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { framePoolSize } from "../../ui/effects/framePool.ts";
 import { DOUBLE_SPEED, NORMAL_SPEED } from "../battle/BattleSpeed.ts";
 import { tablesFromRows } from "../battle/BattleTables.ts";
@@ -267,5 +269,65 @@ describe("YhzhSkillItem", () => {
     expect([shown(p.imgModel), shown(p.imgHuo)]).toEqual([false, false]);
     p.reset();
     expect([p.fireEffect, shown(p.imgModel)]).toEqual([null, true]);
+  });
+});
+
+describe("the first-recharge button of the display", () => {
+  const gift = (myValue: number, taken: number[]) => ({
+    myValue,
+    actRewardListVO: [0, 1, 2].map((i) => ({ getTimes: taken[i] ?? 0 })),
+  });
+  class Acts extends EventDispatcher {
+    sc: ReturnType<typeof gift> | null = null;
+    getQmActivityListVOByType(kind: string) {
+      return kind === "sc" ? this.sc : null;
+    }
+  }
+  class Dialog {}
+  afterEach(() => {
+    unregisterClass("dialog.firstrecharge.FirstRechargeDialog");
+    resetGameModels();
+  });
+
+  it.each([
+    ["no gift running", null, false, false],
+    ["not recharged yet", gift(0, []), true, false],
+    ["a paid day waits", gift(1, []), true, true],
+    ["paid days all taken, one to come", gift(2, [1, 1]), true, false],
+    ["every day taken", gift(3, [1, 1, 1]), false, false],
+  ] as const)("%s: shown %s, red %s", async (_c, sc, visible, red) => {
+    const acts = new Acts();
+    acts.sc = sc as never;
+    (GameModels as unknown as { qmActivity: unknown }).qmActivity = acts;
+    const scene = sceneWith(0, []);
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    const button = scene.hud!.btnFirstRechange as unknown as { visible: boolean; isWarn: boolean };
+    expect(button.visible).toBe(visible);
+    expect(button.isWarn).toBe(red);
+    await drive(clock, done);
+  });
+
+  it("a tap opens the gift popup over the fight; the button goes once the last day is taken", async () => {
+    registerClass("dialog.firstrecharge.FirstRechargeDialog", Dialog);
+    const acts = new Acts();
+    acts.sc = gift(3, [1, 1]);
+    (GameModels as unknown as { qmActivity: unknown }).qmActivity = acts;
+    const scene = sceneWith(0, []);
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    const hud = scene.hud!;
+    const opened: unknown[][] = [];
+    hud.openAlert = (...a) => opened.push(a);
+    tap(hud.btnFirstRechange);
+    expect(opened).toEqual([[Dialog, true, true]]);
+    acts.sc = gift(3, [1, 1, 1]);
+    acts.dispatchEventWith("QM_ACTIVITY_CHANGE");
+    expect(shown(hud.btnFirstRechange)).toBe(false);
+    expect(scene.player.isJumped).toBe(false);
+    await drive(clock, done);
+    // A display that left the fight no longer follows the activities.
+    scene.exit();
+    acts.sc = gift(3, [1, 1]);
+    acts.dispatchEventWith("QM_ACTIVITY_CHANGE");
+    expect(shown(hud.btnFirstRechange)).toBe(false);
   });
 });

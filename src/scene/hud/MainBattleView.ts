@@ -7,6 +7,8 @@ import { copyBossModel } from "../../dungeon/copy/ModelGameBoss.ts";
 import { DeepCaveBuffList } from "../../dungeon/deepCave/DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "../../dungeon/deepCave/DeepCaveBuffSelectAlert.ts";
 import { deepCaveModel, ModelDeepCave } from "../../dungeon/deepCave/ModelDeepCave.ts";
+import { firstRechargeRed, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "../../main/firstRechargeGift.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
@@ -62,6 +64,7 @@ export interface HudScene {
   tip?(text: string): void;
 }
 
+const FIRST_RECHARGE_DIALOG = "dialog.firstrecharge.FirstRechargeDialog";
 const SKIP_Y = 52;
 const SKIP_ABOVE_Y = -122;
 
@@ -145,6 +148,9 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     this.on(this.btnOutGroup, this.onOut);
     this.on(this.btnHunShou, this.onHunShou);
     this.on(this.btnState, this.onState);
+    this.on(this.btnFirstRechange, this.onFirstRecharge);
+    GameModels.qmActivity?.addEventListener(QM_ACTIVITY_CHANGE, this.updateFirstRecharge, this);
+    this.updateFirstRecharge();
     for (let i = 0; i < 3; i++) {
       this.on(this.mySkill.slot(i), (e) => this.tapFireSlot(e, "own", i));
       this.on(this.otherSkill.slot(i), (e) => this.tapFireSlot(e, "enemy", i));
@@ -165,6 +171,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
 
   exit(): void {
     this.taps.clear();
+    GameModels.qmActivity?.removeEventListener(QM_ACTIVITY_CHANGE, this.updateFirstRecharge, this);
     GameModels.deepCave?.removeEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
     for (const head of [...this.mySouls, ...this.otherSouls]) {
       Tween.removeTweens(head);
@@ -279,6 +286,20 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
         banner.visible = false;
         if (id !== 0) this.openAlert(DeepCaveBuffSelectAlert, false, true, id);
       });
+  }
+
+  /** The first-recharge button shows on the same rule as the main screen's. */
+  updateFirstRecharge(): void {
+    const gift = openFirstRechargeGift(GameModels.qmActivity);
+    const button = this.btnFirstRechange as unknown as Shown & { isWarn: boolean };
+    button.visible = !!gift;
+    button.isWarn = !!gift && firstRechargeRed(gift);
+  }
+
+  private onFirstRecharge(): void {
+    const cls = getDefinitionByName(FIRST_RECHARGE_DIALOG);
+    if (cls) this.openAlert(cls, true, true);
+    else logger.warn(`battle display: ${FIRST_RECHARGE_DIALOG} is not registered`);
   }
 
   private onState(): void {

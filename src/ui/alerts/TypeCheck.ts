@@ -18,4 +18,6 @@ export class TypeCheck {
   static readonly BDTDG_BUY = 9;
   /** Buying a privilege for diamonds. */
   static readonly PRIVILEGE_BUY = 10;
+  /** Buying a seven-day discount gift for diamonds. */
+  static readonly SEVEN_GIFT_BUY = 11;
 }

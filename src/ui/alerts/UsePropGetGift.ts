@@ -17,6 +17,7 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
   private handler: unknown = null;
   private _isShow = false;
   private readonly taps = new Taps();
+  private shown: unknown[] = [];
 
   constructor() {
     super();
@@ -29,6 +30,11 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
     return this._isShow;
   }
 
+  /** The entries on show, "<id>_<count>" texts or item value objects as given. */
+  get items(): readonly unknown[] {
+    return this.shown;
+  }
+
   show(items?: unknown, handler?: unknown, closeTime?: unknown): void {
     this.taps.clear();
     timer.clear(this, this.onTap);
@@ -38,6 +44,7 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
     this.handler = handler ?? null;
     // Entries that name no item are left out (with a console line), the rest still shows.
     const good = readItemEntries(items, "UsePropGetGift").map((it) => it.source);
+    this.shown = good.slice();
     this.list.dataProvider = new ArrayCollection(good);
     this.scroller.scrollPolicyH = "off";
     this.taps.on(this, this.onTap, this);
@@ -47,6 +54,7 @@ export class UsePropGetGift extends ui.UsePropGetGiftSkin implements IAlert {
     this.taps.clear();
     timer.clear(this, this.onTap);
     this.list.dataProvider = null;
+    this.shown = [];
     const h = this.handler;
     this.handler = null;
     this._isShow = false;

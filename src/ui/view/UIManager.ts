@@ -111,6 +111,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   PetXiuXingZhiDiMain: "xiuXing",
   StoreMainDialog: "store",
   "dialog.StoreMainDialog": "store",
+  WelfareMainView: "welfare",
+  "welfare.WelfareMainView": "welfare",
 };
 
 /** The design size a full-screen view is laid out for. */

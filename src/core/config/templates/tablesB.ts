@@ -496,6 +496,11 @@ export const limitBuyGift = defineTable("limitBuyGift", [
   "value:n",
   "order:n",
 ]);
+/**
+ * One-key purchases of the limited gifts, one per tab (`id` the tiers' `type`): `rechargeId` the
+ * recharge product that buys every paid tier of that tab at once, at its own price.
+ */
+export const limitBuyGiftPack = defineTable("limitBuyGiftPack", ["id:n", "rechargeId:n"]);
 /** Settings of a running activity, by its ActCfgId; a fund's `params` is the recharge product that buys it. */
 export const actSet = defineTable("actSet", ["id:n", "type:n", "name", "params:s"]);
 /**

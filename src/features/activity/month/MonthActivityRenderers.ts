@@ -1,8 +1,9 @@
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
-import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
+import { refuseUnbuilt } from "../../../main/entries.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
@@ -154,9 +155,15 @@ export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
       refuseUnbuilt("month goal", `function ${row.goal.entry.template?.functionId ?? 0}`);
   }
 
-  /** The extra rewards come with the month pack, which the recharge screens sell. */
+  /**
+   * The extra rewards come with the month pack, which the recharge screens sell. The row stands
+   * in popups (the task window's month popup), which would cover the hub: they close first.
+   */
   private onZhu(): void {
-    openEntry("month pack", "recharge");
+    alertnewManager.closeAllAlert();
+    alertManager.closeALert();
+    if (GameModels.recharge) GameModels.recharge.openRechargeDialog();
+    else refuseUnbuilt("month pack", "recharge");
   }
 }
 registerComponent("renderer.MonthActivityRenderer3", MonthActivityRenderer3);

@@ -27,7 +27,13 @@ function cardRow(kind: number) {
   const row = Templates.getTemplateById(T.MONTHCARD, kind);
   const product = Number(row?.rechargeId) || 0;
   const vo = product > 0 ? (GameModels.recharge?.getRechargeVoById(product) ?? null) : null;
-  return { row, product, need: Number(row?.need) || 0, buyReward: String(vo?.template?.everyRewards ?? "") };
+  return {
+    row,
+    product,
+    need: Number(row?.need) || 0,
+    buyReward: String(vo?.template?.everyRewards ?? ""),
+    money: Number(vo?.template?.money) || 0,
+  };
 }
 
 function lookOf(kind: number): CardLook {
@@ -132,6 +138,10 @@ export class RechargeMonthCard extends ui.RechargeMonthCardSkin implements IModu
     const taken = look.active && !look.claimable;
     this.getted1.visible = taken;
     this.btnLifelongRec.visible = !taken;
-    (this.btnSure as unknown as { isWarn: boolean }).isWarn = look.claimable;
+    // The page has no buy button of its own: until the card is bought its claim button sells it.
+    const sure = this.btnSure as unknown as { isWarn: boolean; label: string };
+    const { money } = cardRow(LIFELONG_KIND);
+    sure.label = look.buys && money > 0 ? `${money / 100}元` : "领取";
+    sure.isWarn = look.claimable;
   }
 }

@@ -10,8 +10,8 @@ import { RechargeMonthCard } from "./RechargeMonthCard.ts";
 /** Registers the fund hub, the month-card page, the eight-day login, the cumulative-recharge popups; run once when the main screen opens. */
 export function installRechargeCardViews(): void {
   uiManager.register(RechargeJiJinMain.VIEW_NAME, RechargeJiJinMain, 1, "", TypePop.POP);
-  // The month-card page opens on its own until a welfare hub hosts it as its month-card tab.
-  uiManager.register(RechargeMonthCard.VIEW_NAME, RechargeMonthCard, 1, "", TypePop.POP);
+  // The month-card page is a page of the welfare hub (month cards, and the lifelong card).
+  registerClass(RechargeMonthCard.VIEW_NAME, RechargeMonthCard);
   registerClass("LogionView", LogionView);
   registerClass("dialog.LogionView", LogionView);
   registerClass("LogionChooseItem", LogionChooseItem);

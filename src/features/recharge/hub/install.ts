@@ -1,5 +1,6 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { installActivityGiftViews } from "../activityGift/install.ts";
 import { installLianChongViews } from "../lianChong/install.ts";
 import { installDailyOfferViews } from "../offer/install.ts";
 import { RechareTeHuiMain } from "./RechareTeHuiMain.ts";
@@ -13,4 +14,5 @@ export function installRechargeHubViews(): void {
   registerClass("ShopRecharge", ShopRecharge);
   installDailyOfferViews();
   installLianChongViews();
+  installActivityGiftViews();
 }

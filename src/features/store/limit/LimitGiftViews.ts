@@ -14,7 +14,19 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { type LimitBuyGiftVO, ModelLimitBuyGift } from "../ModelLimitBuyGift.ts";
-import { LIMIT_TABS, limitText, periodEnd, TierAction, tierAction, tierCaption, toggleChoice } from "./limitRules.ts";
+import {
+  LIMIT_TABS,
+  limitText,
+  PackAction,
+  type PackBar,
+  packBar,
+  packTexts,
+  periodEnd,
+  TierAction,
+  tierAction,
+  tierCaption,
+  toggleChoice,
+} from "./limitRules.ts";
 
 function show(part: unknown, on: boolean): void {
   (part as { visible: boolean }).visible = on;
@@ -247,8 +259,7 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
     for (const [id, kind] of LIMIT_TABS) this.taps.on(this[id], () => this.selectKind(kind), this);
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.taps.on(this.btnBuy, () => this.selectKind(LIMIT_TABS[0]![1]), this);
-    // No bundle product is sold: the one-key bar stays away rather than take a tap it cannot pay.
-    show(this.group, false);
+    this.taps.on(this.btngetReward, () => this.onPack(), this);
     const model = GameModels.limitGift;
     model?.addEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.refresh, this);
     const asked = Number((param as { kind?: unknown } | null)?.kind);
@@ -283,6 +294,52 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
       this.rows.push(r);
     }
     for (const [id, k] of LIMIT_TABS) (this[id] as unknown as SnapButton).isWarn = this.claimable(k);
+    this.drawPack(gifts);
+  }
+
+  /** The one-key bar of the current tab, from its tiers and its pack product. */
+  get pack(): PackBar & { product: number } {
+    const model = GameModels.limitGift;
+    const product = model?.packProduct(this.giftKind) ?? 0;
+    const tiers = (model?.getGiftsByKind(this.giftKind) ?? []).map((g) => ({
+      cfgId: g.cfgId,
+      price: Number(g.row?.price) || 0,
+      leftBuyTimes: g.leftBuyTimes,
+      buyTimes: g.buyTimes,
+      status: g.status,
+      rechargeId: g.rechargeId,
+      customSlots: g.customSlots,
+      choiceComplete: g.choiceComplete,
+    }));
+    return { ...packBar(tiers, product), product };
+  }
+
+  private drawPack(gifts: readonly LimitBuyGiftVO[]): void {
+    const bar = this.pack;
+    const vo = bar.shown ? (GameModels.recharge?.getRechargeVoById(bar.product) ?? null) : null;
+    if (bar.shown && !vo) logger.warn(`limited gifts: pack product ${bar.product} has no recharge row; bar hidden`);
+    const on = bar.shown && !!vo && gifts.length > 0;
+    show(this.group, on);
+    if (!on || !vo) return;
+    const texts = packTexts(bar.fullPrice, vo.money / 100);
+    (this.labYuan as unknown as Label).text = texts.yuan;
+    (this.labXian as unknown as Label).text = texts.xian;
+    const button = this.btngetReward as unknown as SnapButton;
+    button.enabled = bar.action !== PackAction.NONE;
+    button.touchEnabled = bar.action !== PackAction.NONE;
+  }
+
+  private onPack(): void {
+    const bar = this.pack;
+    if (bar.action === PackAction.CHOOSE) {
+      const g = bar.chooseFirst === null ? null : (GameModels.limitGift?.getGift(bar.chooseFirst) ?? null);
+      alertManager.tip("请先选择礼包中的奖励");
+      if (g) alertManager.showAlert(LimitChooseItem, true, true, g);
+    } else if (bar.action === PackAction.BUY) {
+      const recharge = GameModels.recharge;
+      if (!recharge) logger.warn(`limited gifts: no recharge model, pack ${bar.product} not bought`);
+      else recharge.requestRechargeBuy(bar.product);
+    }
   }
 
   /** A tab holds a tier that can be taken now. */

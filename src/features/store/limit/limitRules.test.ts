@@ -3,6 +3,8 @@ import { LimitGiftKind, LimitGiftStatus } from "../ModelLimitBuyGift.ts";
 import {
   LIMIT_TABS,
   limitText,
+  type PackTier,
+  packBar,
   periodEnd,
   type TierState,
   tierAction,
@@ -98,5 +100,51 @@ describe("the choice popup", () => {
     ["a tier without slots takes nothing", [], 0, 0, null],
   ])("%s", (_what, chosen, index, slots, next) => {
     expect(toggleChoice(chosen, index, slots)).toEqual(next);
+  });
+});
+
+describe("the one-key bar", () => {
+  const paid = (cfgId: number, price: number, o: Partial<TierState> = {}): PackTier => ({
+    ...tier({ rechargeId: 100 + cfgId, ...o }),
+    cfgId,
+    price,
+  });
+  const free = (cfgId: number, o: Partial<TierState> = {}): PackTier => ({
+    ...tier({ rechargeId: 0, ...o }),
+    cfgId,
+    price: 6,
+  });
+
+  it.each([
+    [
+      "every paid tier untouched",
+      [free(11), paid(12, 30, { buyTimes: 2, leftBuyTimes: 2 }), paid(13, 68)],
+      63,
+      98,
+      "buy",
+    ],
+    [
+      "the free tier taken does not close it",
+      [free(11, { leftBuyTimes: 0, status: 2 }), paid(12, 30), paid(13, 68)],
+      63,
+      98,
+      "buy",
+    ],
+    ["one of two purchases made alone", [paid(12, 30, { buyTimes: 2, leftBuyTimes: 1 }), paid(13, 68)], 63, 98, "none"],
+    ["a tier paid and not taken", [paid(12, 30, { status: LimitGiftStatus.PAID }), paid(13, 68)], 63, 98, "none"],
+    ["a tier sold out", [paid(12, 30), paid(13, 68, { leftBuyTimes: 0, status: 2 })], 63, 98, "none"],
+    ["a free slot not chosen", [paid(12, 30), paid(13, 68, { choiceComplete: false })], 63, 98, "choose"],
+    ["no pack product", [paid(12, 30), paid(13, 68)], 0, 98, "none"],
+  ])("%s", (_t, tiers, product, full, action) => {
+    const bar = packBar(tiers, product);
+    expect([bar.fullPrice, bar.action]).toEqual([full, action]);
+    expect(bar.chooseFirst).toBe(action === "choose" ? 13 : null);
+  });
+
+  it("stays away from a tab without a paid tier or without a pack", () => {
+    expect(packBar([free(1)], 63).shown).toBe(false);
+    expect(packBar([], 63).shown).toBe(false);
+    expect(packBar([paid(12, 30)], 0).shown).toBe(false);
+    expect(packBar([paid(12, 30)], 63).shown).toBe(true);
   });
 });

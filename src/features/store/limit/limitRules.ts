@@ -82,3 +82,46 @@ export function toggleChoice(chosen: readonly number[], index: number, slots: nu
   if (chosen.length >= slots) return null;
   return [...chosen, index];
 }
+
+/** A tier as the one-key bar reads it. */
+export interface PackTier extends TierState {
+  cfgId: number;
+  /** Its full price in yuan. */
+  price: number;
+}
+
+/** What the one-key button does. */
+export const PackAction = { NONE: "none", CHOOSE: "choose", BUY: "buy" } as const;
+export type PackActionKind = (typeof PackAction)[keyof typeof PackAction];
+
+export interface PackBar {
+  /** The tab has a pack product and a paid tier. */
+  shown: boolean;
+  /** The paid tiers' prices summed, in yuan. */
+  fullPrice: number;
+  action: PackActionKind;
+  /** The first paid tier whose free slots are still to be chosen (for `CHOOSE`). */
+  chooseFirst: number | null;
+}
+
+/**
+ * The one-key bar of a tab: the pack buys one purchase of every paid tier, so it is open only
+ * while each of them is untouched this period (none bought alone, paid or sold out); the free
+ * slots of every tier are chosen before anything is paid.
+ */
+export function packBar(tiers: readonly PackTier[], packProduct: number): PackBar {
+  const paid = tiers.filter((t) => t.rechargeId !== 0);
+  const fullPrice = paid.reduce((sum, t) => sum + Math.max(0, t.price), 0);
+  const shown = packProduct > 0 && paid.length > 0;
+  const untouched = paid.every(
+    (t) => t.status === LimitGiftStatus.ON_SALE && t.buyTimes > 0 && t.leftBuyTimes === t.buyTimes,
+  );
+  const missing = paid.find((t) => !t.choiceComplete) ?? null;
+  const action = !shown || !untouched ? PackAction.NONE : missing ? PackAction.CHOOSE : PackAction.BUY;
+  return { shown, fullPrice, action, chooseFirst: action === PackAction.CHOOSE ? missing!.cfgId : null };
+}
+
+/** The bar's two prices, the full one struck through. */
+export function packTexts(fullPrice: number, packPrice: number): { yuan: string; xian: string } {
+  return { yuan: `原价：${fullPrice}`, xian: `打包价：${packPrice}` };
+}

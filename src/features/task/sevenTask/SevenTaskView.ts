@@ -5,7 +5,6 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
@@ -13,6 +12,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
+import { TypeCheck } from "../../../ui/alerts/TypeCheck.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { RewardProgress } from "../../../ui/components/MilestoneProgress.ts";
@@ -63,6 +63,29 @@ function showPaid(rewards: string): void {
 
 function model(): ModelQmActivity | null {
   return GameModels.qmActivity ?? null;
+}
+
+/**
+ * Buys a discount gift for its price in diamonds once the player confirms; short diamonds lead
+ * to the top-up screen. A gift of a day not yet open tells when it opens.
+ */
+function buyDiscountGift(p: SevenTaskRow): void {
+  if (p.status === ActTaskStatus.DONE) return;
+  if (p.locked) {
+    alertManager.tip(Language.C_MRKQ);
+    return;
+  }
+  const rewards = p.rewards;
+  const buy = () =>
+    model()?.requestQMGetActivityReward(
+      p.actCfgId,
+      p.id,
+      0,
+      Handler.create(null, () => showPaid(rewards)),
+    );
+  const road = GameModels.recharge;
+  if (road) road.showYbCostAlert("E_SXHFYBGMLB", p.price, TypeCheck.SEVEN_GIFT_BUY, buy, null);
+  else logger.error("seven-day discount gift: no recharge model to confirm the diamonds; nothing bought");
 }
 
 function openDay(): number {
@@ -368,11 +391,11 @@ export class SevenTaskView extends ui.SevenTaskViewSkin implements IModuleView {
     this.showBtnState();
   }
 
-  /** A row's claim takes a task or the free gift; a discount gift's buy goes to the shop. */
+  /** A row's claim takes a task or the free gift; a discount gift's buy spends its diamonds. */
   onBuyClick(e: { target?: unknown }): void {
     const buy = buttonRowData(e.target, this.list, SevenTaskRenderer, "getGroup") as SevenTaskRow | null;
     if (buy) {
-      openEntry("seven-day discount gift", "shop");
+      buyDiscountGift(buy);
       return;
     }
     const row = buttonRowData(e.target, this.list, SevenTaskRenderer, "btnGet") as SevenTaskRow | null;
@@ -401,7 +424,7 @@ export class SevenTaskView extends ui.SevenTaskViewSkin implements IModuleView {
 
 /**
  * The offer popup: up to three gifts of the day, each with its rewards and its buy button; the
- * free one is taken here, a priced one goes to the shop.
+ * free one is taken here, a priced one bought for its diamonds.
  */
 export class SevenTaskBuyView extends ui.SevenTaskBuyViewSkin implements IAlert {
   private readonly taps = new Taps();
@@ -466,7 +489,7 @@ export class SevenTaskBuyView extends ui.SevenTaskBuyViewSkin implements IAlert 
     const p = this.packs[i];
     if (!p || p.status === ActTaskStatus.DONE) return;
     if (p.price > 0) {
-      openEntry("seven-day offer", "shop");
+      buyDiscountGift(p);
       return;
     }
     if (p.locked) {

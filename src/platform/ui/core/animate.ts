@@ -6,6 +6,13 @@ export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
 export const linear: Easing = (t) => t;
 
 export class Animation {
+  private static readonly playing = new Set<Animation>();
+  private static nextId = 1;
+  /** The animations under way, by a number of their own (each ends by itself). */
+  static runningIds(): number[] {
+    return [...Animation.playing].map((a) => a.id);
+  }
+  private readonly id = Animation.nextId++;
   private elapsed = 0;
   private running = false;
   private from = 0;
@@ -30,6 +37,7 @@ export class Animation {
     this.elapsed = 0;
     if (!this.running) {
       this.running = true;
+      Animation.playing.add(this);
       frameTicker.add(this.tick);
     }
   }
@@ -37,6 +45,7 @@ export class Animation {
   stop(): void {
     if (!this.running) return;
     this.running = false;
+    Animation.playing.delete(this);
     frameTicker.remove(this.tick);
   }
 
