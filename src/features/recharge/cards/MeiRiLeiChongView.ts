@@ -1,14 +1,13 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { LeiChongButton } from "./leiChongButton.ts";
 import { firstTier, leiChongAction } from "./leiChongRules.ts";
 
 const model = () => GameModels.qmActivity ?? null;
@@ -21,7 +20,7 @@ const act = () => model()?.getQmActivityListVOByType(qmActivityType.mrsc) ?? nul
 export class MeiRiLeiChongView extends ui.MeiRiLeiChongViewSkin implements IAlert {
   private readonly taps = new Taps();
   private tier = 0;
-  private claiming = false;
+  private readonly button = new LeiChongButton(this as unknown as DisplayObject, false);
 
   constructor() {
     super();
@@ -30,7 +29,7 @@ export class MeiRiLeiChongView extends ui.MeiRiLeiChongViewSkin implements IAler
 
   show(): void {
     this.taps.clear();
-    this.claiming = false;
+    this.button.reset();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnOne, () => this.pick(0), this);
     this.taps.on(this.btnTwo, () => this.pick(1), this);
@@ -75,28 +74,6 @@ export class MeiRiLeiChongView extends ui.MeiRiLeiChongViewSkin implements IAler
   }
 
   private onAction(): void {
-    const a = act();
-    const e = this.entry;
-    const action = leiChongAction(e);
-    if (action === "recharge") {
-      GameModels.recharge?.openRechargeDialog(null);
-      requestClose(this);
-      return;
-    }
-    if (action !== "claim" || !a || !e || this.claiming) return;
-    this.claiming = true;
-    const reward = e.templateRewards.split(";").filter(Boolean);
-    model()?.requestQMGetActivityReward(
-      a.actCfgId,
-      e.rewardCfgId,
-      0,
-      Handler.create(this, () => {
-        this.claiming = false;
-        alertnewManager.showAlert(UsePropGetGift, true, true, false, reward);
-      }),
-      Handler.create(this, () => {
-        this.claiming = false;
-      }),
-    );
+    this.button.tap(act(), this.entry);
   }
 }
