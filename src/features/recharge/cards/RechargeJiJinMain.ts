@@ -9,13 +9,12 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
-import { Mediator } from "../../../ui/view/Mediator.ts";
+import { followTabRequests, HubFrame, type HubTab, hasPage, pageByName } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
 import { qmActivityType } from "../../activity/qmActivityType.ts";
-import { askedTab, type HubTab, hasPage, pageByName, RechargeHubFrame } from "../hub/RechargeHubFrame.ts";
 import { diamondsOf, FundState, fundBar, fundBought, fundEntryState, goalText } from "./fundRules.ts";
 
 /** The fund kind each fund tab shows, by tab number. */
@@ -246,7 +245,7 @@ export class RechargeKuiZengMain extends ui.RechargeKuiZengMainSkin implements I
 /** The fund hub: the two day funds, the two gift funds and the two passes, on the paid hubs' frame. */
 export class RechargeJiJinMain extends ui.RechargeJiJinMainSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.rechargejijin;
-  readonly frame: RechargeHubFrame;
+  readonly frame: HubFrame;
 
   constructor() {
     super();
@@ -268,11 +267,8 @@ export class RechargeJiJinMain extends ui.RechargeJiJinMainSkin implements IModu
         param: () => (kind ? { kind } : { host: RechargeJiJinMain.VIEW_NAME }),
       };
     });
-    this.frame = new RechargeHubFrame(this, tabs, 80, () => uiManager.remove(this));
-    Mediator.getMediator(this).onUpdate(this, (p?: unknown) => {
-      const t = askedTab(p);
-      if (t !== undefined) this.frame.select(Number(t));
-    });
+    this.frame = new HubFrame(this, tabs, 80, () => uiManager.remove(this));
+    followTabRequests(this, this.frame);
   }
 
   enter(param?: unknown): void {

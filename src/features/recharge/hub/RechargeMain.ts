@@ -1,9 +1,6 @@
-import { Language } from "../../../core/config/lang/Language.ts";
-import { mg } from "../../../core/engine/managers.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { Mediator } from "../../../ui/view/Mediator.ts";
+import { enterHub, followTabRequests, HubFrame, namedTab } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { askedTab, type HubTab, hasPage, pageByName, RechargeHubFrame } from "./RechargeHubFrame.ts";
 
 /** Tab numbers of the recharge hub (the number of each `tab_<n>` part). */
 export const RechargeTab = {
@@ -38,12 +35,12 @@ const PRIVILEGE_TABS: readonly number[] = [RechargeTab.SUBSCRIBE, RechargeTab.EX
 /** The recharge hub: privileges, the diamond shop, gifts and passes, one tab each. */
 export class RechargeMain extends ui.RechargeMainSkin implements IModuleView {
   static readonly VIEW_NAME = "RechargeMain";
-  readonly frame: RechargeHubFrame;
+  readonly frame: HubFrame;
 
   constructor() {
     super();
     this.name = RechargeMain.VIEW_NAME;
-    const tabs: HubTab[] = [
+    const tabs = [
       [RechargeTab.SUBSCRIBE, this.tab_1],
       [RechargeTab.EXCLUSIVE, this.tab_2],
       [RechargeTab.SHOP, this.tab_3],
@@ -54,33 +51,21 @@ export class RechargeMain extends ui.RechargeMainSkin implements IModuleView {
       [RechargeTab.LIAN_CHONG, this.tab_8],
     ].map(([index, button]) => {
       const n = index as number;
-      const name = RECHARGE_PAGES[n]!;
-      return {
-        index: n,
-        button: button as HubTab["button"],
-        shown: () => hasPage(name) && (rechargeTabRules.get(n)?.() ?? true),
-        page: () => pageByName(name),
-        param: () => ({ host: RechargeMain.VIEW_NAME }),
-      };
+      const rule = () => rechargeTabRules.get(n)?.() ?? true;
+      return namedTab(n, button, RECHARGE_PAGES[n]!, () => ({ host: RechargeMain.VIEW_NAME }), rule);
     });
-    this.frame = new RechargeHubFrame(
+    this.frame = new HubFrame(
       this,
       tabs,
       106,
       () => uiManager.remove(this),
       (i) => this.onTab(i),
     );
-    Mediator.getMediator(this).onUpdate(this, (p?: unknown) => {
-      const t = askedTab(p);
-      if (t !== undefined) this.frame.select(Number(t));
-    });
+    followTabRequests(this, this.frame);
   }
 
   enter(param?: unknown): void {
-    if (this.frame.enter(param, RechargeTab.SHOP)) return;
-    // No page of this hub is in the client or open now.
-    mg.alertManager?.tip(Language.J_GNZWKQ);
-    uiManager.remove(this);
+    enterHub(this, this.frame, param, RechargeTab.SHOP);
   }
 
   exit(): void {

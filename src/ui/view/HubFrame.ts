@@ -1,10 +1,13 @@
-import { logger } from "../../../core/engine/logger.ts";
-import { getDefinitionByName } from "../../../platform/classes.ts";
-import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
-import type { Scroller, UIElement } from "../../../platform/ui/index.ts";
-import { Taps } from "../../../ui/alerts/parts.ts";
-import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
-import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { Language } from "../../core/config/lang/Language.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { mg } from "../../core/engine/managers.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import type { Scroller, UIElement } from "../../platform/ui/index.ts";
+import { Taps } from "../alerts/parts.ts";
+import type { SnapImgButton } from "../components/SnapButton.ts";
+import { Mediator } from "./Mediator.ts";
+import { type IModuleView, uiManager } from "./UIManager.ts";
 
 // The frame the paid hubs share: a page area, a bottom bar with the back button and a sideways
 // strip of tab buttons. A hub names its tabs (part, number, page maker, show rule); the frame
@@ -56,7 +59,7 @@ export function askedTab(param: unknown): unknown {
   return param;
 }
 
-export class RechargeHubFrame {
+export class HubFrame {
   private readonly taps = new Taps();
   private readonly pages = new Map<number, HubPage>();
   private current: HubPage | null = null;
@@ -174,4 +177,36 @@ export function pageByName(name: string): HubPage | null {
 /** Whether a page class is registered under a name. */
 export function hasPage(name: string): boolean {
   return !!getDefinitionByName(name);
+}
+
+/** A tab whose page is the class registered under a name: it shows once that class exists and its rule agrees. */
+export function namedTab(
+  index: number,
+  button: unknown,
+  name: string,
+  param: () => unknown,
+  rule?: () => boolean,
+): HubTab {
+  return {
+    index,
+    button: button as HubTab["button"],
+    shown: () => hasPage(name) && (rule?.() ?? true),
+    page: () => pageByName(name),
+    param,
+  };
+}
+
+/** A hub shown again while open switches to the tab it is shown with. */
+export function followTabRequests(view: DisplayObject, frame: HubFrame): void {
+  Mediator.getMediator(view).onUpdate(view, (p?: unknown) => {
+    const t = askedTab(p);
+    if (t !== undefined) frame.select(Number(t));
+  });
+}
+
+/** Opens a hub on its asked tab; with no tab to show, tips that the function is not open and closes it. */
+export function enterHub(view: DisplayObject, frame: HubFrame, param?: unknown, fallback?: number): void {
+  if (frame.enter(param, fallback)) return;
+  mg.alertManager?.tip(Language.J_GNZWKQ);
+  uiManager.remove(view);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { askedTab, pickTab, placeTabs, RechargeHubFrame } from "./RechargeHubFrame.ts";
+import { askedTab, HubFrame, pickTab, placeTabs } from "./HubFrame.ts";
 
 describe("hub tab strip", () => {
   it.each([
@@ -77,7 +77,7 @@ describe("hub frame", () => {
         param: () => ({ host: "hub" }),
       };
     });
-    const frame = new RechargeHubFrame(parts as never, tabs, 106, () => log.push("back"));
+    const frame = new HubFrame(parts as never, tabs, 106, () => log.push("back"));
     return { frame, log, children, buttons, parts, made: () => made };
   }
 
