@@ -169,7 +169,14 @@ export const RechargeMonthCardSkin = defineSkin({
           horizontalCenter: 0,
           y: 600,
           children: [
-            { kind: "Image", source: "month_json.img_month_text_xybx", width: 200, height: 44, horizontalCenter: 0, y: 0 },
+            {
+              kind: "Image",
+              source: "month_json.img_month_text_xybx",
+              width: 200,
+              height: 44,
+              horizontalCenter: 0,
+              y: 0,
+            },
             {
               kind: "Group",
               id: "lifeDay",
