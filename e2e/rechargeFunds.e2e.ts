@@ -42,6 +42,13 @@ describe.each([
 
     const before = Number(await probe(page, "count", 2));
     await tap(page, must(v, "btnBuyXXFund"));
+    // The frame log may trail the tap.
+    await until(
+      page,
+      () => claims(t),
+      (c) => c.length === 1,
+      "the claim-all",
+    );
     expect((await claims(t))[0]).toEqual({ ActCfgId: 276201, ActRewardId: 0, Count: 0 });
     await until(
       page,
