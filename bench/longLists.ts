@@ -13,7 +13,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { manyHandbookEntries, manyHeroesFixtures } from "../e2e/harness/longLists.ts";
 import { logIn } from "../e2e/harness/road.ts";
-import { find, settle, tree } from "../e2e/harness/tree.ts";
+import { find, settle, tap, tree } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
 import { arg, DIST, launchChromium, median } from "./browserBench.ts";
 
@@ -108,8 +108,6 @@ try {
   await page.evaluate(WATCH);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const dock = await centreOf(page, "btnWuJiang");
-  const city = await centreOf(page, "btnCity");
   const first: Span[] = [];
   const later: Span[] = [];
   const book: Span[] = [];
@@ -118,16 +116,15 @@ try {
   for (let r = 0; r < rounds + 1; r++) {
     (r === 0 ? first : later).push(
       await measure(page, cdp, async () => {
-        await page.mouse.click(dock.x, dock.y);
+        await tap(page, "btnWuJiang");
         await open(page, "hero");
       }),
     );
     const list = await centreOf(page, "scroller");
     heroScroll.push(await measure(page, cdp, () => drag(page, list)));
-    const tab = await centreOf(page, "btnTuJian");
     book.push(
       await measure(page, cdp, async () => {
-        await page.mouse.click(tab.x, tab.y);
+        await tap(page, "btnTuJian");
         await page.waitForFunction(
           () =>
             !!(window as any).__displayTree && JSON.stringify((window as any).__displayTree()).includes('"gp_tujian"'),
@@ -136,18 +133,18 @@ try {
     );
     const bookList = await centreOf(page, "gp_tujian");
     bookScroll.push(await measure(page, cdp, () => drag(page, bookList)));
-    await page.mouse.click(city.x, city.y);
+    await tap(page, "btnCity");
     await shut(page, "hero");
+    // The city's scene change takes taps only once it has played.
+    await settle(page);
   }
   // The camp (the city entry above may have left the city on screen), then its altar building.
-  const camp = await centreOf(page, "btnCamp");
-  await page.mouse.click(camp.x, camp.y);
+  await tap(page, "btnCamp");
   await page.waitForFunction(() => (window as any).__game.scene() === 1);
   await settle(page);
-  const altarAt = await centreOf(page, "lhzjGp1");
   const altar = [
     await measure(page, cdp, async () => {
-      await page.mouse.click(altarAt.x, altarAt.y);
+      await tap(page, "lhzjGp1");
       await open(page, "dialog.tujian.TuJianMainDialog");
     }),
   ];
