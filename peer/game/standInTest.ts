@@ -1,7 +1,8 @@
 import { afterEach, beforeEach } from "vitest";
 import { type Peer, startPeer } from "../server.ts";
 import type { PlainFields } from "./fields.ts";
-import type { GameFixtures, HandlerContext } from "./registry.ts";
+import { bagOf } from "./handlers/bag.ts";
+import { type GameFixtures, type HandlerContext, handlerFor } from "./registry.ts";
 import { TestClient } from "./testClient.ts";
 
 // Set-up shared by the stand-in's handler tests: a game stand-in without login service and one
@@ -65,3 +66,18 @@ export function directContext(
     log: () => {},
   };
 }
+
+/** Calls the handler of a request directly, its answer read as `T`; fails when none is registered. */
+export function callHandler<T = { name: string; CodeId?: number } & Record<string, unknown>>(
+  ctx: HandlerContext,
+  className: string,
+  fields: Record<string, unknown> = {},
+): T {
+  const h = handlerFor(className);
+  if (!h) throw new Error(`no handler ${className}`);
+  return h(fields as never, ctx) as unknown as T;
+}
+
+/** How many of an item the character's bag holds over all its slots. */
+export const heldCount = (ctx: HandlerContext, id: number): number =>
+  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);

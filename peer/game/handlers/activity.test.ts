@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
-import { directContext, useStandIn } from "../standInTest.ts";
+import { directContext, heldCount, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { bagOf } from "./bag.ts";
 import { propOf } from "./playerFight.ts";
@@ -47,8 +47,6 @@ const call = (name: string, fields: Record<string, unknown>, ctx: ReturnType<typ
 const claim = (ctx: ReturnType<typeof directContext>, ActCfgId: number, ActRewardId: number) =>
   call("C2G_YY_GetActReward", { ActCfgId, ActRewardId, Count: 0 }, ctx);
 const listOf = (ctx: ReturnType<typeof directContext>) => call("C2G_YY_GetActInfo", { ActType: 0 }, ctx).ActList;
-const held = (ctx: ReturnType<typeof directContext>, id: number) =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 const statusOf = (a: Act, id: number) => a.TaskInfos.find((t) => t.TaskId === id)?.Status;
 
 // The tester (hero-1): level 12, 12 heroes, two chapters passed, open day 3. The veteran
@@ -111,13 +109,13 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     listOf(poor);
     expect(claim(poor, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOT_ENOUGH_DIAMONDS });
     expect(propOf(poor, TypeProperty.UnbindedGold)).toBe(299);
-    expect(held(poor, 10013)).toBe(0);
+    expect(heldCount(poor, 10013)).toBe(0);
 
     const ctx = directContext({ players: diamonds(700) } as never, "hero-1");
     listOf(ctx);
     expect(claim(ctx, 274101, 2741002).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1]);
     expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(400);
-    expect([held(ctx, 10013), held(ctx, 10009)]).toEqual([2, 1]);
+    expect([heldCount(ctx, 10013), heldCount(ctx, 10009)]).toEqual([2, 1]);
     expect(claim(ctx, 274101, 2741002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(400);
     // Day 4's gifts are listed (the player may look at tomorrow) but neither sold nor given.
@@ -159,16 +157,16 @@ describe("eight-day login of the stand-in", () => {
     const ctx = directContext({ players: {} }, "hero-1");
     const login = listOf(ctx).find((a) => a.ActType === 2761)!;
     expect(login.MyValue).toBe(3);
-    const before = held(ctx, 10010);
+    const before = heldCount(ctx, 10010);
     const info = pick(ctx, 2761002, 2).ActInfo;
-    expect(held(ctx, 10010)).toBe(before + 1);
+    expect(heldCount(ctx, 10010)).toBe(before + 1);
     expect(info.RewardInfos.map((r) => [r.GetTimes, r.Param]).slice(0, 3)).toEqual([
       [0, 0],
       [1, 2],
       [0, 0],
     ]);
     expect(pick(ctx, 2761002, 1)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
-    expect(held(ctx, 10010)).toBe(before + 1);
+    expect(heldCount(ctx, 10010)).toBe(before + 1);
     // The list after a new login keeps the claim.
     const again = listOf(ctx).find((a) => a.ActType === 2761)!;
     expect(again.RewardInfos[1]).toMatchObject({ GetTimes: 1, Param: 2 });

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
-import { bagOf } from "./bag.ts";
 
 // The welfare exchange of the stand-in: rows of actExchange bought with the bag's currency,
 // each within its limit, counted in the character's store; a refused exchange spends nothing.
@@ -21,14 +20,9 @@ const CURRENCY = 10090;
 const ONE_LEFT = 2605002;
 const CHEAP = 2605008;
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown>): Answer {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as Answer;
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler<Answer>(ctx, className, fields);
 
-const held = (ctx: Ctx, id: number) =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 const bag = (...slots: [number, number][]) => ({
   items: slots.map(([Id, Count], i) => ({ Index: i + 1, Id: String(Id), Count })),
 });
@@ -53,8 +47,8 @@ describe("welfare exchange stand-in", () => {
     const a = exchange(ctx, CHEAP, 3);
     expect(a.name).toBe("G2C_YY_Exchange");
     expect(a.LeftBuyTimes).toBe(7);
-    expect(held(ctx, CURRENCY)).toBe(27);
-    expect(held(ctx, 10027)).toBe(6);
+    expect(heldCount(ctx, CURRENCY)).toBe(27);
+    expect(heldCount(ctx, 10027)).toBe(6);
     // The count stays with the character: a later read (another connection) sees it.
     expect(left(ctx).get(CHEAP)).toBe(7);
   });
@@ -69,7 +63,7 @@ describe("welfare exchange stand-in", () => {
     const ctx = world(slot as [number, number]);
     const [id, n, kind] = args() as readonly number[];
     expect(exchange(ctx, id!, n, kind ?? KIND).CodeId).toBe(code);
-    expect(held(ctx, CURRENCY)).toBe(slot[1]);
+    expect(heldCount(ctx, CURRENCY)).toBe(slot[1]);
     expect(left(ctx).get(CHEAP)).toBe(10);
   });
 
@@ -77,7 +71,7 @@ describe("welfare exchange stand-in", () => {
     const ctx = world([CURRENCY, 60]);
     expect(exchange(ctx, ONE_LEFT).LeftBuyTimes).toBe(0);
     expect(exchange(ctx, ONE_LEFT).CodeId).toBe(ActivityRefuse.EXCHANGE_LIMIT);
-    expect(held(ctx, CURRENCY)).toBe(40);
-    expect(held(ctx, 10010)).toBe(1);
+    expect(heldCount(ctx, CURRENCY)).toBe(40);
+    expect(heldCount(ctx, 10010)).toBe(1);
   });
 });

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
-import { bagOf } from "./bag.ts";
 import { payOrder, RechargeRefuse } from "./recharge.ts";
 
 // The activity gifts of the stand-in: each gift sold through its own product up to its row's
@@ -19,14 +18,9 @@ type Info = { ActCfgId: number; MyValueStr: string; RewardInfos: { RewardCfgId: 
 
 const ACT = 260401;
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as { name: string; CodeId?: number; ActInfo: Info; ActList: Info[] };
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler<{ name: string; CodeId?: number; ActInfo: Info; ActList: Info[] }>(ctx, className, fields);
 
-const held = (ctx: Ctx, id: number) =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 const world = (): Ctx => directContext({ players: { c: { Id: "c", Properties: [] } } });
 const gifts = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2604 }).ActList[0]!;
 const successes = (ctx: Ctx) => ctx.pushed.filter((p) => p.name === "G2C_NotifyRechargeSuccess").length;
@@ -43,17 +37,17 @@ describe("activity gifts stand-in", () => {
     const ctx = world();
     expect(gifts(ctx).MyValueStr).toBe("");
     expect(buy(ctx, 50)).toBe(true);
-    expect(held(ctx, 10009)).toBe(1);
+    expect(heldCount(ctx, 10009)).toBe(1);
     const push = ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo" && p.ActCfgId === ACT).pop() as
       | { ActInfo: Info }
       | undefined;
     expect(push?.ActInfo.MyValueStr).toBe("2604001_1");
     expect(buy(ctx, 50)).toBe(true);
-    expect(held(ctx, 10009)).toBe(2);
+    expect(heldCount(ctx, 10009)).toBe(2);
     const paid = successes(ctx);
     expect(buy(ctx, 50)).toBe(RechargeRefuse.OVER_LIMIT);
     expect(successes(ctx)).toBe(paid);
-    expect(held(ctx, 10009)).toBe(2);
+    expect(heldCount(ctx, 10009)).toBe(2);
     expect(buy(ctx, 51)).toBe(true);
     const info = gifts(ctx);
     expect(info.MyValueStr).toBe("2604001_2;2604002_1");
@@ -80,6 +74,6 @@ describe("activity gifts stand-in", () => {
     expect(one.CodeId).toBe(ActivityRefuse.NOT_FREE);
     const all = call(ctx, "C2G_YY_GetActReward", { ActCfgId: ACT, ActRewardId: 0, Count: 0 });
     expect(all.CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
-    expect(held(ctx, 10009)).toBe(0);
+    expect(heldCount(ctx, 10009)).toBe(0);
   });
 });

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
-import { bagOf } from "./bag.ts";
 import { payOrder, RechargeRefuse } from "./recharge.ts";
 
 // The daily offers of the stand-in: a free offer claimed once, each priced offer bought once
@@ -19,14 +18,9 @@ type Info = { ActCfgId: number; MyValueStr: string; RewardInfos: { RewardCfgId: 
 
 const ACT = 260301;
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as { name: string; CodeId?: number; ActInfo: Info; ActList: Info[] };
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler<{ name: string; CodeId?: number; ActInfo: Info; ActList: Info[] }>(ctx, className, fields);
 
-const held = (ctx: Ctx, id: number) =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 const world = (): Ctx => directContext({ players: { c: { Id: "c", Properties: [] } } });
 const offers = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2603 }).ActList[0]!;
 const bought = (ctx: Ctx) => offers(ctx).RewardInfos.map((r) => r.GetTimes);
@@ -42,9 +36,9 @@ describe("daily offers stand-in", () => {
   it("claims the free offer once and refuses a claim of a priced one", () => {
     const ctx = world();
     expect(offers(ctx).MyValueStr).toBe("264");
-    const before = held(ctx, 10002);
+    const before = heldCount(ctx, 10002);
     expect(call(ctx, "C2G_YY_GetActReward", { ActCfgId: ACT, ActRewardId: 2603001, Count: 0 }).ActInfo).toBeDefined();
-    expect(held(ctx, 10002) - before).toBe(1);
+    expect(heldCount(ctx, 10002) - before).toBe(1);
     const again = call(ctx, "C2G_YY_GetActReward", { ActCfgId: ACT, ActRewardId: 2603001, Count: 0 });
     expect(again.CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
     const priced = call(ctx, "C2G_YY_GetActReward", { ActCfgId: ACT, ActRewardId: 2603002, Count: 0 });
@@ -55,7 +49,7 @@ describe("daily offers stand-in", () => {
   it("sells a priced offer once: the purchase marks it bought and pushes it, a second order is refused unpaid", () => {
     const ctx = world();
     expect(buy(ctx, 261)).toBe(true);
-    expect(held(ctx, 10013)).toBeGreaterThanOrEqual(1);
+    expect(heldCount(ctx, 10013)).toBeGreaterThanOrEqual(1);
     const push = ctx.pushed.find((p) => p.name === "G2C_YY_NotifyActInfo" && p.ActCfgId === ACT) as
       | { ActInfo: Info }
       | undefined;

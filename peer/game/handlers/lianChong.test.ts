@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { ACTIVITIES, type ActivityFixture, ActivityRefuse } from "./activity.ts";
-import { bagOf } from "./bag.ts";
 import { payOrder, RechargeRefuse } from "./recharge.ts";
 
 // The consecutive recharge of the stand-in: one gift per day of the activity, bought through
@@ -21,11 +20,8 @@ type Answer = { name: string; CodeId?: number; ActInfo: Info; ActList: Info[] };
 const ACT = 276601;
 const BONUS = 2766006;
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}): Answer {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as Answer;
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler<Answer>(ctx, className, fields);
 
 /** The beginner activity on an open day, `seeded` starting with the days before it bought. */
 function world(day: number, seeded = false): Ctx {
@@ -38,8 +34,6 @@ function world(day: number, seeded = false): Ctx {
 
 const act = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2766 }).ActList[0];
 const times = (ctx: Ctx) => act(ctx)!.RewardInfos.map((r) => r.GetTimes);
-const held = (ctx: Ctx, id: number) =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
 
 function buy(ctx: Ctx, id: number): number | true {
   const a = call(ctx, "C2G_Recharge_Buy", { RechargeId: id });
@@ -54,9 +48,9 @@ describe("consecutive recharge stand-in", () => {
     expect(act(ctx)!.MyValue).toBe(3);
     // Day 1 is past, day 4 not yet: both refused before anything is paid.
     expect([buy(ctx, 40), buy(ctx, 43)]).toEqual([RechargeRefuse.OVER_LIMIT, RechargeRefuse.OVER_LIMIT]);
-    const before = held(ctx, 10005);
+    const before = heldCount(ctx, 10005);
     expect(buy(ctx, 42)).toBe(true);
-    expect(held(ctx, 10005) - before).toBe(5);
+    expect(heldCount(ctx, 10005) - before).toBe(5);
     const push = ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo" && p.ActCfgId === ACT);
     expect(push).toHaveLength(1);
     expect(times(ctx)).toEqual([0, 0, 1, 0, 0, 0]);
@@ -71,11 +65,11 @@ describe("consecutive recharge stand-in", () => {
     expect(claim(2766003).CodeId).toBe(ActivityRefuse.NOT_FREE);
     expect(claim(BONUS).CodeId).toBe(ActivityRefuse.NOT_ENOUGH_DAYS);
     expect(buy(ctx, 42)).toBe(true);
-    const before = held(ctx, 10017);
+    const before = heldCount(ctx, 10017);
     expect(claim(BONUS).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 1, 1, 0, 0, 1]);
-    expect(held(ctx, 10017) - before).toBe(20);
+    expect(heldCount(ctx, 10017) - before).toBe(20);
     expect(claim(BONUS).CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
-    expect(held(ctx, 10017) - before).toBe(20);
+    expect(heldCount(ctx, 10017) - before).toBe(20);
   });
 
   it("runs the luxury days from open day 6; outside its days a product of it is refused", () => {
@@ -106,9 +100,9 @@ describe("free-hero offer stand-in", () => {
     expect(claim().CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
     expect(buy(ctx, 4)).toBe(true);
     expect(offer().MyValue).toBe(98);
-    const before = held(ctx, 10017);
+    const before = heldCount(ctx, 10017);
     expect(claim().ActInfo.RewardInfos[0]!.GetTimes).toBe(1);
-    expect(held(ctx, 10017) - before).toBe(50);
+    expect(heldCount(ctx, 10017) - before).toBe(50);
     expect(claim().CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext } from "../standInTest.ts";
 import { LimitGiftRefuse } from "./limitBuyGift.ts";
 import { payOrder, RechargeRefuse } from "./recharge.ts";
 
@@ -16,11 +16,8 @@ function world() {
   return directContext({ players: { c: { Id: "c", Properties: [] } } });
 }
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as { name: string; CodeId?: number } & Record<string, unknown>;
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler(ctx, className, fields);
 
 type Info = { LimitBuyGiftInfos: { CfgId: number; Status: number; LeftBuyTimes: number }[] };
 const giftOf = (ctx: HandlerContext, id: number) =>

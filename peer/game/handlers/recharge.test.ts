@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
-import { type HandlerContext, handlerFor } from "../registry.ts";
-import { directContext } from "../standInTest.ts";
+import type { HandlerContext } from "../registry.ts";
+import { callHandler, directContext } from "../standInTest.ts";
 import { payOrder, RechargeRefuse, rechargeStateOf, vipLevelOf } from "./recharge.ts";
 
 // The stand-in's purchases: an order first (refused over the limit before any payment), one
@@ -22,11 +22,8 @@ function world(props: [number, number][] = [], debug = 0): Ctx {
   });
 }
 
-function call(ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) {
-  const h = handlerFor(className);
-  if (!h) throw new Error(`no handler ${className}`);
-  return h(fields as never, ctx) as unknown as { name: string; CodeId?: number } & Record<string, unknown>;
-}
+const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
+  callHandler(ctx, className, fields);
 
 const prop = (ctx: Ctx, type: number) =>
   (ctx.fixtures.players.c!.Properties as { Type: number; Value: number }[]).find((p) => p.Type === type)?.Value ?? 0;
