@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import type { PlainFields } from "../fields.ts";
@@ -108,6 +108,14 @@ interface Act {
   newRolesOnly?: boolean;
   /** Kind exchange: its actExchange rows. */
   exchanges?: number[];
+  /** The setting it is sent with (`ProtoActDetailSettingInfo` fields); theme activities carry show type and group. */
+  setting?: PlainFields;
+  /** Detail rows it is sent with, by `ProtoActInfo` list name (`DetailExchangeInfos`, `PushKaifuGiftInfos` ...). */
+  details?: Record<string, PlainFields[]>;
+  /** Its draw setting (`ProtoActDetailTavernInfo` fields). */
+  tavern?: PlainFields;
+  /** Its gifts pop up by themselves. */
+  popupGift?: boolean;
 }
 
 export interface ActivityFixture {
@@ -156,10 +164,25 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
   return f;
 }
 
-export const ACTIVITIES: ActivityFixture = check(
-  JSON.parse(readFileSync(new URL("../fixtures/activity/activity.json", import.meta.url), "utf8")),
-  "activity.json",
-);
+const FIXTURE_DIR = new URL("../fixtures/activity/", import.meta.url);
+
+/**
+ * activity.json and, after it, every other fixture file of the folder in name order: each adds
+ * its `acts` (feature groups keep their activities apart); the open days are activity.json's.
+ */
+function loadActivities(): ActivityFixture {
+  const read = (name: string) => JSON.parse(readFileSync(new URL(name, FIXTURE_DIR), "utf8")) as ActivityFixture;
+  const base = read("activity.json");
+  const more = readdirSync(FIXTURE_DIR)
+    .filter((n) => n.endsWith(".json") && n !== "activity.json")
+    .sort();
+  return check(
+    { openDay: base.openDay, acts: [...base.acts, ...more.flatMap((n) => read(n).acts)] },
+    "activity fixtures",
+  );
+}
+
+export const ACTIVITIES: ActivityFixture = loadActivities();
 
 const CHAPTERS = (
   JSON.parse(readFileSync(new URL("../fixtures/chapter/chapter.json", import.meta.url), "utf8")) as {
@@ -337,6 +360,11 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
       Param: t.choices.get(id) ?? 0,
     })),
     TaskInfos: tasks,
+    IsPopupGift: a.popupGift ? 1 : 0,
+    HasRedPoint: 0,
+    SettingInfo: { CfgId: a.ActCfgId, Type: a.ActType, ...a.setting },
+    ...a.details,
+    TavernInfo: a.tavern ?? {},
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;

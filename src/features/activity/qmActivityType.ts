@@ -75,6 +75,37 @@ export const qmActivityType = {
   /** The free hero for cumulative recharge: its first entry the hero, `myValue` the yuan recharged while it runs. */
   openSever_songHero: 2831,
 
+  /** The pushed theme gift: its new arrival by push opens the theme gift purchase popup. */
+  theme_buyGift: 902,
+
+  /** Show types of theme tabs (an activity setting's `ShowType`). */
+  theme_1: 1,
+  theme_2: 2,
+  theme_3: 3,
+  theme_4: 4,
+  theme_5: 5,
+  theme_6: 6,
+  theme_7: 7,
+  theme_8: 8,
+  theme_10: 10,
+  theme_11: 11,
+  theme_12: 12,
+  theme_13: 13,
+  /** Week-loop kinds: the show types of week-loop tabs and the act types of their activities. */
+  weekloop_task: 1301,
+  weekloop_exchange: 1302,
+  weekloop_yuabaoxiaofei: 1303,
+  weekloop_meiri_reward: 1304,
+  weekloop_meiri_buy: 1305,
+  weekloop_chaozhibox: 1306,
+  weekloop_fabaoduihuan: 1307,
+  weekloop_huixuejihua: 1308,
+  weekloop_leijichongzhi: 1309,
+  weekloop_xiaqidunhuo: 1310,
+  weekloop_yingxiong_exchange: 1311,
+  weekloop_yingxiong_jijie: 1312,
+  weekloop_yingxiong_jianglin: 1313,
+
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {
     return MONTH_TITLES[activityKindOf(actType)] ?? "";

@@ -1,8 +1,9 @@
 import { defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
-import { ProtoDropItems, ProtoPairIntInfo, ProtoPairIntInt } from "../common/records.ts";
+import { ProtoDropItems, ProtoPairIntInfo, ProtoPairIntInt, ProtoPlayerInfo } from "../common/records.ts";
 
-// The YY family, as far as this client uses it: running activities with their reward entries,
-// their task entries, their change push and the claim of a reward or a task.
+// The YY family: running activities with their reward entries, task entries, setting and
+// detail rows, their change push, claims, rankings, pushed-gift display counts, activity shops
+// and theme draws.
 
 /** One reward entry of an activity: its row id (ACTREWARD), times taken, a parameter. */
 export const ProtoActRewardInfo = defineMessage("ProtoActRewardInfo", {
@@ -19,6 +20,127 @@ export const ProtoActTaskInfo = defineMessage("ProtoActTaskInfo", {
   Status: Int,
 });
 
+/** One row of an activity ranking. */
+export const ProtoActRankData = defineMessage("ProtoActRankData", {
+  Rank: Int,
+  Value: Int,
+  PlayerInfo: rec(ProtoPlayerInfo),
+});
+
+/** The setting of an activity; a theme activity is shown by `ShowType` and grouped by `Group`. */
+export const ProtoActDetailSettingInfo = defineMessage("ProtoActDetailSettingInfo", {
+  CfgId: Int,
+  /** The kind the setting configures: the `ActType` of a theme draw, re-read when its countdown ends. */
+  Type: Int,
+  Order: Int,
+  SettingName: UTF,
+  Des: UTF,
+  FunctionId: Int,
+  /** The activity's folder on the theme image server. */
+  CloudRes: UTF,
+  ShowType: Int,
+  Group: Int,
+});
+
+export const ProtoActDetailTaskInfo = defineMessage("ProtoActDetailTaskInfo", {
+  CfgId: Int,
+  TaskName: UTF,
+  Des: UTF,
+  OrderClient: Int,
+  Rewards: UTF,
+  functionId: Int,
+});
+
+export const ProtoActDetailRewardInfo = defineMessage("ProtoActDetailRewardInfo", {
+  CfgId: Int,
+  RewardName: UTF,
+  Des: UTF,
+  Value: Int,
+  Target: UTF,
+  Rewards: UTF,
+  Order: Int,
+});
+
+export const ProtoActDetailBuyInfo = defineMessage("ProtoActDetailBuyInfo", {
+  CfgId: Int,
+  BuyName: UTF,
+  Des: UTF,
+  Title: UTF,
+  Discount: Int,
+  BuyTimes: Int,
+  NeedVip: Int,
+  NeedLv: Int,
+  consume: UTF,
+  Rewards: UTF,
+});
+
+export const ProtoActDetailExchangeInfo = defineMessage("ProtoActDetailExchangeInfo", {
+  CfgId: Int,
+  Des: UTF,
+  BuyTimes: Int,
+  /** One "<id>_<count>" cost; for a hero exchange "<country>_<star>_<count>" parts joined by ";". */
+  consume: UTF,
+  Rewards: UTF,
+  RefreshType: Int,
+  Sign: Int,
+  /** In tenths: 25 shows the 2.5 badge. */
+  Discount: Int,
+  Level: Int,
+});
+
+export const ProtoActDetailRankInfo = defineMessage("ProtoActDetailRankInfo", {
+  CfgId: Int,
+  RankName: UTF,
+  Des: UTF,
+  Title: UTF,
+  RankMin: Int,
+  RankMax: Int,
+  FunctionId: Int,
+  Rewards: UTF,
+});
+
+export const ProtoActDetailRechargeInfo = defineMessage("ProtoActDetailRechargeInfo", {
+  CfgId: Int,
+  RechargeName: UTF,
+  Des: UTF,
+  RMB: Int,
+  EveryRewards: UTF,
+  Params: Int,
+  OtherRewards: UTF,
+  FirstRewards: UTF,
+  Money: Int,
+});
+
+export const ProtoTavernPreviewInfo = defineMessage("ProtoTavernPreviewInfo", {
+  CfgId: Int,
+  ItemInfo: UTF,
+  IsPreview: Int,
+  Probability: Int,
+});
+
+export const ProtoPushKaifuGiftInfo = defineMessage("ProtoPushKaifuGiftInfo", {
+  CfgId: Int,
+  PushGiftRewardId: UTF,
+  Discount: UTF,
+  Model: UTF,
+  Title: UTF,
+  Icon: UTF,
+  Shiwan: Int,
+  Leixing: Int,
+  OrigiPrice: Int,
+});
+
+/** The draw setting of a theme draw activity; empty texts and no rows elsewhere. */
+export const ProtoActDetailTavernInfo = defineMessage("ProtoActDetailTavernInfo", {
+  SingleConsume: UTF,
+  TenConsume: UTF,
+  /** "<kind>_<animation>": the part after "_" names the draw figure's animation. */
+  ShowType: UTF,
+  /** "1_<id>" a hero demo fight, "2_<id>" a soul demo fight, "" none. */
+  DemoFight: UTF,
+  PreviewInfos: list(rec(ProtoTavernPreviewInfo)),
+});
+
 /** One running activity. */
 export const ProtoActInfo = defineMessage("ProtoActInfo", {
   ActCfgId: Int,
@@ -32,6 +154,19 @@ export const ProtoActInfo = defineMessage("ProtoActInfo", {
   RewardInfos: list(rec(ProtoActRewardInfo)),
   /** The task entries of a task activity (the seven-day and month tasks); empty elsewhere. */
   TaskInfos: list(rec(ProtoActTaskInfo)),
+  /** 1: the activity's gifts pop up by themselves and their displays are counted. */
+  IsPopupGift: Int,
+  /** 1: the server asks for the activity's red point. */
+  HasRedPoint: Int,
+  SettingInfo: rec(ProtoActDetailSettingInfo),
+  DetailTaskInfos: list(rec(ProtoActDetailTaskInfo)),
+  DetailRewardInfos: list(rec(ProtoActDetailRewardInfo)),
+  DetailBuyInfos: list(rec(ProtoActDetailBuyInfo)),
+  DetailRankInfos: list(rec(ProtoActDetailRankInfo)),
+  DetailExchangeInfos: list(rec(ProtoActDetailExchangeInfo)),
+  DetailRechargeInfos: list(rec(ProtoActDetailRechargeInfo)),
+  PushKaifuGiftInfos: list(rec(ProtoPushKaifuGiftInfo)),
+  TavernInfo: rec(ProtoActDetailTavernInfo),
 });
 
 /** `ActType` 0 asks for every running activity. */
@@ -96,3 +231,24 @@ export const G2C_YY_Exchange = defineMessage("G2C_YY_Exchange", {
   ShowType: Int,
   Group: Int,
 });
+
+/** The ranking of a ranked activity. */
+export const C2G_YY_GetRankActList = defineMessage("C2G_YY_GetRankActList", { ActCfgId: Int });
+export const G2C_YY_GetRankActList = defineMessage("G2C_YY_GetRankActList", {
+  RankList: list(rec(ProtoActRankData)),
+  MyValue: Int,
+  MyRank: Int,
+  Params: Int,
+});
+
+/** Chooses option `Index` of an entry that offers a choice. */
+export const C2G_YY_SelectReward = defineMessage("C2G_YY_SelectReward", {
+  ActCfgId: Int,
+  ActRewardId: Int,
+  Index: Int,
+});
+export const G2C_YY_SelectReward = defineMessage("G2C_YY_SelectReward", {});
+
+/** Counts one display of pushed gift `GiftId` (a reward entry's `RewardCfgId`) of kind `ActType`. */
+export const C2G_YY_AddPopupCount = defineMessage("C2G_YY_AddPopupCount", { ActType: Int, GiftId: Int });
+export const G2C_YY_AddPopupCount = defineMessage("G2C_YY_AddPopupCount", { ActType: Int, GiftId: Int });

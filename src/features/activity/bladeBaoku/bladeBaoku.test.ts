@@ -68,7 +68,7 @@ describe("the blade treasure draw of the activity model", () => {
           RewardInfos: [],
         }),
       );
-    expect(vo(2702).detailTavercInfoVO).toEqual({ singleConsume: "10153_1", tenConsume: "10153_10" });
+    expect(vo(2702).detailTavercInfoVO).toMatchObject({ singleConsume: "10153_1", tenConsume: "10153_10" });
     expect(vo(2703).detailTavercInfoVO).toBeNull();
   });
 });
