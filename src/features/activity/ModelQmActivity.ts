@@ -153,6 +153,43 @@ export class ModelQmActivity extends ModelBase {
     return this.getQmActivityListVOByType(qmActivityType.zxjj);
   }
 
+  /** The show type of the theme tab in view and the theme group on show; the theme frame writes both. */
+  themeShowType = 0;
+  themeGroup = 0;
+
+  /** The theme activities grouped by their setting group, groups ascending; sorted and cut at every read. */
+  get themeActivity1(): QmActivityListVO[][] {
+    const themes = this.acts.filter((a) => a.isThemeAcivity).sort((a, b) => a.setingInfo.group - b.setingInfo.group);
+    const groups: QmActivityListVO[][] = [];
+    for (const a of themes) {
+      const last = groups[groups.length - 1];
+      if (last && last[0]!.setingInfo.group === a.setingInfo.group) last.push(a);
+      else groups.push([a]);
+    }
+    return groups;
+  }
+
+  /** The theme activity of a show type in a group, or none. */
+  getThemeActivityByShowTypeAndGroup(showType: number, group: number): QmActivityListVO | null {
+    return (
+      this.acts.find((a) => a.isThemeAcivity && a.setingInfo.showType === showType && a.setingInfo.group === group) ??
+      null
+    );
+  }
+
+  /** The running theme activity of a kind, or none. */
+  getThemeActivityByType(actType: number | string): QmActivityListVO | null {
+    const kind = activityKindOf(actType);
+    return this.acts.find((a) => a.isThemeAcivity && a.actType === kind) ?? null;
+  }
+
+  /** Seconds left of a theme group: until its last activity ends; 0 for a group that does not run. */
+  getThemeActivityTime(group: number): number {
+    let left = 0;
+    for (const a of this.acts) if (a.isThemeAcivity && a.setingInfo.group === group) left = Math.max(left, a.endTime);
+    return left;
+  }
+
   /** The running activities, in arrival order. */
   get actListVO(): readonly QmActivityListVO[] {
     return this.acts;

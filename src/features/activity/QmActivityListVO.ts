@@ -15,6 +15,7 @@ import type {
   ProtoActTaskInfo,
   ProtoPushKaifuGiftInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType } from "./qmActivityType.ts";
 
 /** Entry states as the screens read them. */
 export const ActRewardState = { CLAIMABLE: 0, NOT_REACHED: 1, DONE: 2 } as const;
@@ -506,6 +507,11 @@ export class QmActivityListVO {
       this.getExchangeInfosById(id) ??
       this.getRechargeInfosById(id)
     );
+  }
+
+  /** A theme activity: its setting carries a theme show type. */
+  get isThemeAcivity(): boolean {
+    return qmActivityType.themeShowTypes.includes(this.setingInfo.showType);
   }
 
   /** The exchange rows the activity arrived with, in server order. */

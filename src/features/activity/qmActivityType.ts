@@ -8,6 +8,56 @@ const MONTH_TITLES: Readonly<Record<number, string>> = {
   2806: "img_month_6_png",
 };
 
+/** Fallback tab icons by show type name. */
+const TAB_ICONS: Readonly<Record<string, string>> = {
+  weekloop_exchange: "btn_tab_jfdh",
+  weekloop_yuabaoxiaofei: "btn_tab_ybxf",
+  weekloop_meiri_reward: "btn_tab_mrjl",
+  weekloop_meiri_buy: "btn_tab_mrjl",
+  weekloop_chaozhibox: "btn_tab_czbx",
+  weekloop_fabaoduihuan: "btn_tab_fbdh",
+  weekloop_huixuejihua: "btn_tab_hxjh",
+  weekloop_leijichongzhi: "btn_tab_ljcz",
+  weekloop_xiaqidunhuo: "btn_tab_xqth",
+  weekloop_yingxiong_exchange: "btn_tab_yxdh",
+  weekloop_yingxiong_jijie: "btn_tab_yxjj",
+  weekloop_yingxiong_jianglin: "btn_tab_yxjl",
+  theme_6: "btn_tab_yxzm",
+  theme_12: "btn_tab_sbbk",
+  theme_2: "btn_tab_yxdh",
+  theme_3: "btn_tab_jfdh",
+  theme_10: "btn_tab_xslb",
+  theme_5: "btn_tab_xslb",
+  theme_4: "btn_tab_xslb",
+  theme_1: "btn_tab_lcfl",
+  theme_8: "btn_tab_xhrw",
+};
+
+/** Title pictures of the open-server gifts by kind name. */
+const KF_GIFT_TITLES: Readonly<Record<string, string>> = {
+  kaifu_1: "img_kf_gift_yxjj_png",
+  kaifu_2: "img_kf_gift_hslx_png",
+  kaifu_3: "img_kf_gift_tjhl_png",
+  kaifu_4: "img_kf_gift_lbqf_png",
+  kaifu_5: "img_kf_gift_yxtb_png",
+  kaifu_6: "img_kf_gift_zssb_png",
+  kaifu_buy1: "img_kf_gift_wkgl_png",
+  kaifu_buy2: "img_kf_gift_hszl_png",
+  kaifu_buy3: "img_kf_gift_rljs_png",
+  kaifu_buy4: "img_kf_gift_lbzl_png",
+  kaifu_buy5: "img_kf_gift_gypp_png",
+  kaifu_buy6: "img_kf_gift_klzl_png",
+  kaifu_buy7: "img_kf_gift_sbjs_png",
+  kaifu_buy8: "img_kf_gift_sbyc_png",
+};
+
+/** The entry of a by-name table whose name is the given kind in `qmActivityType`. */
+function byKind(table: Readonly<Record<string, string>>, kind: number): string {
+  for (const [name, value] of Object.entries(table))
+    if ((qmActivityType as Record<string, unknown>)[name] === kind) return value;
+  return "";
+}
+
 /**
  * Activity kinds by name, as the server's `ActType` carries them. Only the kinds this client
  * shows are named. A list names one kind per day, in day order.
@@ -105,6 +155,23 @@ export const qmActivityType = {
   weekloop_yingxiong_exchange: 1311,
   weekloop_yingxiong_jijie: 1312,
   weekloop_yingxiong_jianglin: 1313,
+
+  /** The theme show types, in number order. */
+  themeShowTypes: [1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13] as readonly number[],
+
+  /**
+   * The fallback tab icon key of a week-loop or theme show type ("" for none); the tab shows it
+   * with "_png" and, selected, with "_1_png" when the theme's own picture does not load.
+   */
+  getIcon(showType: number, param = 0): string {
+    if (showType === qmActivityType.weekloop_task) return param === 100401 ? "btn_tab_xtbg2" : "btn_tab_yxzm2";
+    return byKind(TAB_ICONS, showType);
+  },
+
+  /** The title picture of an open-server gift kind; "" for another kind. */
+  getKFGiftTitleBg(actType: number): string {
+    return byKind(KF_GIFT_TITLES, actType);
+  },
 
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {

@@ -1,0 +1,34 @@
+import { GameConfig } from "../../../boot/GameConfig.ts";
+import { logger } from "../../../core/engine/logger.ts";
+
+// Addresses of pictures and animations on the theme image server. The folder comes from the
+// server's activity setting and the host from the page configuration, so both are checked
+// before they form an address: a refused part gives no address and the caller shows its local
+// picture instead.
+
+const HOST = /^[A-Za-z0-9]([A-Za-z0-9-]{0,62})(\.[A-Za-z0-9]([A-Za-z0-9-]{0,62}))*(:\d{1,5})?$/;
+const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
+const FILE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,95}(\.[A-Za-z0-9]{1,8}){1,2}$/;
+
+/** Whether a folder (one or more segments joined by "/") may go into a theme address. */
+export function isThemeFolder(folder: string): boolean {
+  return folder.length > 0 && folder.length <= 200 && folder.split("/").every((p) => SEGMENT.test(p));
+}
+
+/**
+ * The address of a file in an activity's theme folder,
+ * "<http|https>://<themePath>/themeResPath/<folder>/<file>", or null when the host, the folder or
+ * the file name is not one a theme address may carry.
+ */
+export function themeResUrl(folder: string, file: string): string | null {
+  const host = GameConfig.themePath;
+  if (!HOST.test(host)) {
+    logger.warn(`theme picture server "${host}" is not a host name; local pictures shown`);
+    return null;
+  }
+  if (!isThemeFolder(folder) || !FILE.test(file)) {
+    logger.warn(`theme resource ${JSON.stringify(`${folder}/${file}`)} refused; local picture shown`);
+    return null;
+  }
+  return `${GameConfig.ssl ? "https" : "http"}://${host}/themeResPath/${folder}/${file}`;
+}
