@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { GameServer } from "../game/GameServer.ts";
+import { playerRecord } from "../game/handlers/player.ts";
+import { grantPraiseGift } from "../game/handlers/praise.ts";
 import { payOrder } from "../game/handlers/recharge.ts";
 
 // The stand-in of the phone app that hosts the page. The real app injects `__nativeHost` into
@@ -12,18 +14,75 @@ export const APP_HOST_PATH = "/__app/host.js";
 export const APP_PAY_PATH = "/__app/pay";
 
 /** The host object, as the page runs it. A page that already has a host (inside the app) keeps it. */
+export const APP_PRAISE_PATH = "/__app/praise";
+
+/**
+ * The host object, as the page runs it. A page that already has a host (inside the app) keeps it.
+ * Besides "pay" it plays the praise gift's native side: the review page is "opened", the
+ * screenshot "taken" once the review page was, and the gift claimed from the stand-in for the
+ * character the page names; the app keeps that status in the page's storage, as an app keeps it
+ * on the phone, and answers "getPraiseStatus" from it.
+ */
 export const APP_HOST_SCRIPT = `(function () {
   if (window.__nativeHost) return;
+  var KEY = "__app_praise";
+  function status() {
+    try {
+      var s = JSON.parse(window.localStorage.getItem(KEY) || "{}");
+      return s && typeof s === "object" ? s : {};
+    } catch (e) {
+      return {};
+    }
+  }
+  function keep(s) {
+    try { window.localStorage.setItem(KEY, JSON.stringify(s)); } catch (e) {}
+  }
+  function answer(name, text) {
+    setTimeout(function () {
+      var cb = window.__nativeCallbacks && window.__nativeCallbacks[name];
+      if (cb) cb(text);
+    }, 0);
+  }
+  function post(path, text) {
+    return fetch(path, { method: "POST", headers: { "content-type": "application/json" }, body: text })
+      .then(function (r) { return r.ok ? r.json() : {}; })
+      .catch(function () { return {}; });
+  }
+  var calls = {
+    pay: function (text) {
+      post(${JSON.stringify(APP_PAY_PATH)}, text).then(function (a) {
+        answer("payComplete", a && a.paid ? "paid" : "failed");
+      });
+    },
+    getPraiseStatus: function () {
+      var s = status();
+      answer("getPraiseStatus", JSON.stringify({ isSubmitImage: s.submitted === true, isGetGift: s.taken === true }));
+    },
+    getPraiseLinkUrl: function () {
+      var s = status();
+      s.reviewed = true;
+      keep(s);
+    },
+    submitPraiseImage: function () {
+      var s = status();
+      if (s.reviewed !== true) return;
+      s.submitted = true;
+      keep(s);
+    },
+    getPraiseGift: function (text) {
+      var s = status();
+      if (s.submitted !== true || s.taken === true) return;
+      post(${JSON.stringify(APP_PRAISE_PATH)}, text).then(function (a) {
+        if (!a || (a.given !== true && a.had !== true)) return;
+        s.taken = true;
+        keep(s);
+        if (a.given === true) answer("getPraiseGift", "");
+      });
+    },
+  };
   window.__nativeHost = {
     call: function (name, text) {
-      if (name !== "pay") return;
-      fetch(${JSON.stringify(APP_PAY_PATH)}, { method: "POST", headers: { "content-type": "application/json" }, body: text })
-        .then(function (r) { return r.ok ? r.json() : { paid: false }; })
-        .catch(function () { return { paid: false }; })
-        .then(function (a) {
-          var cb = window.__nativeCallbacks && window.__nativeCallbacks.payComplete;
-          if (cb) cb(a && a.paid ? "paid" : "failed");
-        });
+      if (Object.prototype.hasOwnProperty.call(calls, name)) calls[name](text);
     },
   };
 })();
@@ -68,7 +127,17 @@ export function readOrder(text: string): { charId: string; rechargeId: number } 
   }
 }
 
-/** Serves the host script and the payment report; false for any other path. */
+/** The character a praise claim names, or null. */
+export function readPraiseClaim(text: string): string | null {
+  try {
+    const o = JSON.parse(text) as { charId?: unknown };
+    return typeof o?.charId === "string" && /^[A-Za-z0-9_-]{1,64}$/.test(o.charId) ? o.charId : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Serves the host script, the payment report and the praise claim; false for any other path. */
 export function handleApp(
   game: GameServer,
   req: IncomingMessage,
@@ -81,11 +150,26 @@ export function handleApp(
     res.end(APP_HOST_SCRIPT);
     return true;
   }
-  if (pathname !== APP_PAY_PATH) return false;
+  if (pathname !== APP_PAY_PATH && pathname !== APP_PRAISE_PATH) return false;
   const reply = (status: number, body: object) => {
     res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
     res.end(JSON.stringify(body));
   };
+  if (req.method === "POST" && pathname === APP_PRAISE_PATH) {
+    readBody(req)
+      .then((text) => {
+        const charId = readPraiseClaim(text);
+        if (!charId || !playerRecord(game.world.fixtures, charId)) {
+          log("app: praise claim names no character; nothing given");
+          return reply(400, { given: false, error: "bad claim" });
+        }
+        const given = grantPraiseGift(game.contextOf(charId, "app praise gift"));
+        log(`app: praise gift for ${charId}: ${given ? "given" : "had it already"}`);
+        reply(200, { given, had: !given });
+      })
+      .catch((e: Error) => reply(400, { given: false, error: e.message }));
+    return true;
+  }
   if (req.method !== "POST") {
     reply(405, { paid: false, error: "POST only" });
     return true;

@@ -174,6 +174,9 @@ describe("activity icons", () => {
   it.each([
     { enabled: true, appids: "10060;77", channel: 10060, status: null, shown: true, red: false },
     { enabled: true, appids: "110060;77", channel: 10060, status: null, shown: false, red: false },
+    // A channel id that is the start of a listed one is not listed.
+    { enabled: true, appids: "10060;77", channel: 1006, status: null, shown: false, red: false },
+    { enabled: true, appids: "77;10060;", channel: 10060, status: null, shown: true, red: false },
     { enabled: true, appids: "", channel: 10060, status: null, shown: false, red: false },
     { enabled: false, appids: "10060", channel: 10060, status: null, shown: false, red: false },
     { enabled: true, appids: "10060", channel: null, status: null, shown: false, red: false },

@@ -1,5 +1,6 @@
 import { GameConfig } from "../boot/GameConfig.ts";
 import { platform } from "../boot/sdk/platform.ts";
+import { PRAISE_STATUS_CHANGE } from "../boot/sdk/praiseStatus.ts";
 import type { SdkBase } from "../boot/sdk/SdkBase.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeFunOpenIndex } from "../core/config/types/TypeFunOpenIndex.ts";
@@ -7,6 +8,10 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
+import { refreshPraiseStatus } from "../features/activity/platform/praise.ts";
+import type { QmActivityListVO } from "../features/activity/QmActivityListVO.ts";
+import { themeGiftIcon } from "../features/activity/theme/buy/themeGiftIcon.ts";
+import { themeGiftOnSale } from "../features/activity/theme/buy/themeGiftRules.ts";
 import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
@@ -135,6 +140,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   private _holder: DisplayObjectContainer | null = null;
   private listening = false;
   private listened: QmActivityReader | null = null;
+  private praiseSdk: SdkBase | null = null;
+  private praiseAsked = false;
 
   /** Only the icons take touches: the gap between the two columns belongs to the map below. */
   protected override hitContent(): boolean {
@@ -181,6 +188,13 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       this.listened = qmActivity();
       this.listened?.addEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
       GameModels.limitGift?.addEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
+      this.praiseSdk = platform.sdk;
+      this.praiseSdk?.addEventListener(PRAISE_STATUS_CHANGE, this.updateMyyl, this);
+      // Whether the gift was taken is the app's to say: asked once while the icon may show.
+      if (!this.praiseAsked && praiseGift(GameConfig.showMyyl, GameConfig.myylAppids ?? "", platform.sdk).shown) {
+        this.praiseAsked = true;
+        refreshPraiseStatus();
+      }
     }
     this.updateAllFun();
   }
@@ -189,6 +203,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     if (this.listening) this.btnUpRight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
     this.listened?.removeEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
     GameModels.limitGift?.removeEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
+    this.praiseSdk?.removeEventListener(PRAISE_STATUS_CHANGE, this.updateMyyl, this);
+    this.praiseSdk = null;
     this.listened = null;
     this.listening = false;
     this.parent?.removeChild(this);
@@ -450,10 +466,15 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else this.hide(this.icon("btnHeroTeam"));
   }
 
+  /** The theme gift: shown while it runs with a purchase left, counting down to its entry's end. */
   updateThemeBuyLoop(): void {
-    const a = this.act?.getThemeActivityByType?.("theme_buyGift");
-    if (this.inCamp && a) this.countDown(this.icon("btnThemeBuy"), this.entryLeft(a));
-    else this.hide(this.icon("btnThemeBuy"));
+    const m = this.act;
+    const a = m?.getThemeActivityByType?.("theme_buyGift") ?? m?.getQmActivityListVOByType("theme_buyGift");
+    const button = this.icon("btnThemeBuy");
+    if (this.inCamp && a && themeGiftOnSale(a as unknown as QmActivityListVO)) {
+      this.countDown(button, this.entryLeft(a));
+      themeGiftIcon(button, a as unknown as QmActivityListVO);
+    } else this.hide(button);
   }
 
   updateWeekLoop(): void {
@@ -559,6 +580,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnTeHui")
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
+    else if (r?.id === "btnMyyl") openAlertEntry("praise gift icon", "MeiYanYoulIAlert");
+    else if (r?.id === "btnThemeBuy") openAlertEntry("theme gift icon", "ThemeActivityBuy");
     else if (r?.id === "btnLimitGift") openEntry("limited gift icon", ICON_SCREENS.limitGift);
     else if (r?.id === "btnWelfare")
       openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });

@@ -3,6 +3,8 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
+import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import { qmActivityType } from "../features/activity/qmActivityType.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { Shape, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
@@ -16,7 +18,7 @@ import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { ButtonUtils } from "../ui/utils/ButtonUtils.ts";
 import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
-import { openEntry, refuseUnbuilt } from "./entries.ts";
+import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 
 /** The recharge hub's registered name and its diamond-shop tab. */
@@ -57,6 +59,7 @@ export class MainTopView extends ui.MainTopSkin {
   _blabFightWidth = 0;
   private player: GamePlayerVO | null = null;
   private added = false;
+  private activities: ModelQmActivity | null = null;
   private _back: Shape | null = null;
   /** Seconds left of the scene's end countdown. */
   _countDown = 0;
@@ -111,18 +114,27 @@ export class MainTopView extends ui.MainTopSkin {
   }
 
   /**
-   * The service buttons in the row (none has a service behind it in this client yet) and the
-   * end countdown of a scene that ends on a time limit.
+   * The service buttons in the row (feedback and customer service have no service behind them
+   * in this client yet; the closed-beta rebate shows while its activity runs), 100 wide each.
    */
-  gameChangeHandler(): void {
+  updateServiceIcons(): void {
     let n = 0;
-    for (const b of [this.btnFanKui, this.btnNeiCe, this.btnKeFu]) {
-      const on = false;
+    const neiCe = !!GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.neice);
+    for (const [b, on] of [
+      [this.btnFanKui, false],
+      [this.btnNeiCe, neiCe],
+      [this.btnKeFu, false],
+    ] as const) {
       b.visible = on;
       b.includeInLayout = on;
       if (on) n++;
     }
     this.layOut.width = 100 * n;
+  }
+
+  /** The service buttons again and the end countdown of a scene that ends on a time limit. */
+  gameChangeHandler(): void {
+    this.updateServiceIcons();
     this.stopCountDown();
     const type = mainScene.typeGame;
     if (mainScene.hasScene && TypeGame.hasEndCoundDown(type)) this.initCountdown(TypeGame.getCopyLimitTime(type));
@@ -182,6 +194,10 @@ export class MainTopView extends ui.MainTopSkin {
     p.onPropertyChange(TypeProperty.HEADICON, this, this.headChange);
     p.onNameChange(this, this.nameChange);
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    // The activities arrive after the bar: the rebate's button follows them too.
+    this.activities = GameModels.qmActivity ?? null;
+    this.activities?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.updateServiceIcons, this);
+    this.btnNeiCe.addEventListener(TouchEvent.TOUCH_TAP, this.onNeiCe, this);
     GameModels.state.registerWarnTarget(GameRedState.MAIN_GOLD, this.redPoint);
     this.groupGold.addEventListener(TouchEvent.TOUCH_TAP, this.onGold, this);
     this.groupRecharge.addEventListener(TouchEvent.TOUCH_TAP, this.onRecharge, this);
@@ -210,6 +226,9 @@ export class MainTopView extends ui.MainTopSkin {
     p.offPropertyChange(TypeProperty.HEADICON, this, this.headChange);
     p.offNameChange(this, this.nameChange);
     mainScene.removeEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
+    this.activities?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.updateServiceIcons, this);
+    this.activities = null;
+    this.btnNeiCe.removeEventListener(TouchEvent.TOUCH_TAP, this.onNeiCe, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIN_GOLD);
     this.stopCountDown();
     this.groupGold.removeEventListener(TouchEvent.TOUCH_TAP, this.onGold, this);
@@ -241,6 +260,10 @@ export class MainTopView extends ui.MainTopSkin {
   private fightChange(): void {
     const f = this.player?.getProperty(TypeProperty.ALLFIGHT) ?? 0;
     this.playChange(f);
+  }
+
+  private onNeiCe(): void {
+    openAlertEntry("closed-beta icon", "PlatformActivityNeiCe");
   }
 
   private onGold(): void {

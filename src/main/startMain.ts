@@ -27,6 +27,8 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installPlatformPopups } from "../features/activity/platform/install.ts";
+import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
@@ -75,6 +77,8 @@ export function startMainScreen(): MainUIView {
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
+  installThemeBuyViews();
+  installPlatformPopups();
   installRechargeModels();
   installCultivationViews();
   installBladeViews();

@@ -38,6 +38,8 @@ import { propOf, setProps } from "./playerFight.ts";
 // - dayGifts: the consecutive recharge: one priced row per day of the activity (its `target` the
 //   product that buys it, only on its own day and once), then a bonus row (`target` 0) claimed
 //   once as many days as its `value` are bought; MyValue is the activity's day (1 its first).
+// - rebate: the closed-beta rebate: MyValue the yuan the character recharged since it started
+//   (at the character's first look), MyValueStr that start in server seconds; it runs `lasts`.
 // An activity marked `newRolesOnly` runs only for characters created while the stand-in runs.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
@@ -71,7 +73,8 @@ type ActKind =
   | "offers"
   | "limited"
   | "exchange"
-  | "dayGifts";
+  | "dayGifts"
+  | "rebate";
 
 interface Goal {
   target: number;
@@ -116,6 +119,14 @@ interface Act {
   tavern?: PlainFields;
   /** Its gifts pop up by themselves. */
   popupGift?: boolean;
+  /**
+   * Not running until the character first meets this progress kind (`ProgressKind`): it starts
+   * then, is pushed once, and runs `lasts` seconds; its rows' Param is that end in server seconds.
+   */
+  startsOn?: number;
+  lasts?: number;
+  /** Kind limited: a purchase pays the product's `otherRewards` itself (a product whose display is the activity's own). */
+  paysProduct?: boolean;
 }
 
 export interface ActivityFixture {
@@ -136,6 +147,12 @@ const TASKS = tableRows("actTask");
 const EXCHANGES = new Map(tableRows("actExchange").map((r) => [Number(r.id), r]));
 /** The most exchanges one request may ask for. */
 const MAX_EXCHANGE = 999;
+const PRODUCT_ITEMS = new Map(tableRows("gameRecharge").map((r) => [Number(r.id), String(r.otherRewards ?? "")]));
+
+/** What a recharge product pays in items. */
+function productItems(rechargeId: number): string {
+  return PRODUCT_ITEMS.get(rechargeId) ?? "";
+}
 
 function check(f: ActivityFixture, where: string): ActivityFixture {
   const ids = new Set<number>();
@@ -221,6 +238,10 @@ interface Taken {
   seeded: Set<number>;
   /** Purchases of each limited gift row. */
   buys: Map<number, number>;
+  /** Date.now() at which each activity that starts in play started. */
+  started: Map<number, number>;
+  /** The yuan recharged in all when each rebate activity started. */
+  rebateBase: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -235,6 +256,8 @@ function takenOf(ctx: HandlerContext): Taken {
       funds: new Map(),
       seeded: new Set(),
       buys: new Map(),
+      started: new Map(),
+      rebateBase: new Map(),
     };
     ctx.conn.state.set("activity", t);
   }
@@ -247,8 +270,27 @@ export function openDayOf(ctx: HandlerContext): number {
   return Number(Object.hasOwn(days, id) ? days[id] : (days.default ?? 1)) || 1;
 }
 
+/** The end in milliseconds of an activity that starts in play; null while it has not started. */
+function playEnd(ctx: HandlerContext, a: Act): number | null {
+  const at = takenOf(ctx).started.get(a.ActCfgId);
+  return at === undefined ? null : at + (a.lasts ?? 0) * 1000;
+}
+
+/** A rebate activity starts at the character's first look and counts from there. */
+function startRebate(ctx: HandlerContext, a: Act): void {
+  const t = takenOf(ctx);
+  if (a.kind !== "rebate" || t.started.has(a.ActCfgId)) return;
+  t.started.set(a.ActCfgId, Date.now());
+  t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
+}
+
 function runs(ctx: HandlerContext, a: Act): boolean {
   if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) return false;
+  startRebate(ctx, a);
+  if (a.startsOn !== undefined || a.kind === "rebate") {
+    const end = playEnd(ctx, a);
+    if (end === null || Date.now() >= end) return false;
+  }
   if (!a.days) return true;
   const d = openDayOf(ctx);
   return d >= a.days[0] && d <= a.days[1];
@@ -317,6 +359,7 @@ function fundBoughtDay(ctx: HandlerContext, a: Act): number {
 }
 
 function actValue(ctx: HandlerContext, a: Act): number {
+  if (a.kind === "rebate") return rechargeOf(ctx).total - (takenOf(ctx).rebateBase.get(a.ActCfgId) ?? 0);
   if (a.kind === "box") return takenOf(ctx).scores.get(a.ActType) ?? 0;
   if (a.kind === "dayGifts") return dayOf(ctx, a);
   if (a.kind === "fund") {
@@ -339,10 +382,16 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   if (a.kind === "dayGifts") boughtDays(ctx, a);
   const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
   const str = progressText(ctx, a);
+  const end = a.startsOn !== undefined || a.kind === "rebate" ? playEnd(ctx, a) : null;
   const info = {
     ActCfgId: a.ActCfgId,
     ActType: a.ActType,
-    EndTime: a.days ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S : (a.EndTime ?? 0),
+    EndTime:
+      end !== null
+        ? Math.max(0, Math.ceil((end - Date.now()) / 1000))
+        : a.days
+          ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S
+          : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
     MyValueStr:
       a.kind === "fund"
@@ -353,11 +402,13 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
           ? String(a.product ?? "")
           : a.kind === "limited"
             ? buysText(ctx, a)
-            : str,
+            : a.kind === "rebate"
+              ? String(Math.floor((takenOf(ctx).started.get(a.ActCfgId) ?? 0) / 1000))
+              : str,
     RewardInfos: (a.rewards ?? []).map((id) => ({
       RewardCfgId: id,
       GetTimes: a.kind === "limited" ? (t.buys.get(id) ?? 0) : t.rewards.has(id) ? 1 : 0,
-      Param: t.choices.get(id) ?? 0,
+      Param: end !== null ? Math.floor(end / 1000) : (t.choices.get(id) ?? 0),
     })),
     TaskInfos: tasks,
     IsPopupGift: a.popupGift ? 1 : 0,
@@ -379,6 +430,11 @@ function buysText(ctx: HandlerContext, a: Act): string {
     .join(";");
 }
 
+/** Whether a limited activity has a row that a product sells. */
+function sellsProduct(a: Act, rechargeId: number): boolean {
+  return a.kind === "limited" && (a.rewards ?? []).some((r) => Number(REWARDS.get(r)?.target) === rechargeId);
+}
+
 /** The row of a running limited activity that a product sells, or null. */
 function limitedRowOf(ctx: HandlerContext, rechargeId: number): { act: Act; id: number } | null {
   if (!(rechargeId > 0)) return null;
@@ -396,7 +452,10 @@ function pushAct(ctx: HandlerContext, a: Act): void {
 
 /** Pushes every activity that reads the named value, after that value changed. */
 export function pushActivityChange(ctx: HandlerContext, value: string): void {
-  for (const a of fixture(ctx).acts) if ((a.kind ?? "value") === "value" && a.value === value) pushAct(ctx, a);
+  for (const a of fixture(ctx).acts) {
+    const reads = (a.kind ?? "value") === "value" || (a.kind === "rebate" && runs(ctx, a));
+    if (reads && a.value === value) pushAct(ctx, a);
+  }
 }
 
 /** Pushes the running task and progress activities whose entries moved since they were last sent. */
@@ -419,6 +478,21 @@ export function pushTaskChanges(ctx: HandlerContext): void {
 }
 
 onProgress((ctx) => pushTaskChanges(ctx));
+
+/** Starts, once per character, the activities that begin at the first count of a progress kind, and pushes them. */
+function startInPlay(ctx: HandlerContext, kind: number): void {
+  if (!ctx.conn.charId) return;
+  const started = takenOf(ctx).started;
+  for (const a of fixture(ctx).acts) {
+    if (a.startsOn !== kind || started.has(a.ActCfgId)) continue;
+    if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) continue;
+    started.set(a.ActCfgId, Date.now());
+    ctx.log(`activity ${a.ActCfgId} starts for ${ctx.conn.charId}`);
+    pushAct(ctx, a);
+  }
+}
+
+onProgress((ctx, kind) => startInPlay(ctx, kind));
 
 /** The day of a days-bound activity, 1 on its first open day. */
 function dayOf(ctx: HandlerContext, a: Act): number {
@@ -472,6 +546,7 @@ export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): bo
     const buys = takenOf(ctx).buys;
     buys.set(gift.id, (buys.get(gift.id) ?? 0) + 1);
     took = true;
+    if (gift.act.paysProduct) giveItems(ctx, productItems(rechargeId));
     pushAct(ctx, gift.act);
   }
   for (const a of running(ctx)) {
@@ -518,6 +593,8 @@ export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
     return true;
   // A limited gift bought as often as its row allows.
   const gift = limitedRowOf(ctx, rechargeId);
+  // A gift that starts in play is not for sale before it started or after it ended.
+  if (!gift && fixture(ctx).acts.some((a) => a.startsOn !== undefined && sellsProduct(a, rechargeId))) return true;
   const limit = gift ? Number(REWARDS.get(gift.id)?.value) || 0 : 0;
   return !!gift && limit > 0 && (takenOf(ctx).buys.get(gift.id) ?? 0) >= limit;
 }

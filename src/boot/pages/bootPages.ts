@@ -70,6 +70,9 @@ export const BOOT_PAGES: readonly BootPage[] = [
       log: true,
       cmd: true,
       gameType: "jcl",
+      // The stand-in app plays channel 10000 (a page address with channel=10000) and its praise gift.
+      showMyyl: true,
+      myylAppids: "10000",
     },
   },
   {
@@ -88,6 +91,8 @@ export const BOOT_PAGES: readonly BootPage[] = [
       log: true,
       cmd: true,
       gameType: "yqy",
+      showMyyl: true,
+      myylAppids: "10000",
     },
   },
   {

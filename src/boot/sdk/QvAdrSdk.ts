@@ -62,6 +62,8 @@ export class QvAdrSdk {
   }
 
   getPraiseStatus(callback?: Fn): void {
+    // A channel login by page address never ran `init`: the app's answers need their callbacks.
+    if (!native.hasCallback("getPraiseStatus")) this.registerNativeCallbacks();
     this.store("getPraiseStatusCallback", callback);
     native.call("getPraiseStatus", "");
   }
@@ -75,6 +77,7 @@ export class QvAdrSdk {
   }
 
   getPraiseGift(extra: unknown, callback?: Fn): void {
+    if (!native.hasCallback("getPraiseGift")) this.registerNativeCallbacks();
     this.store("getPraiseGiftCallback", callback);
     native.call("getPraiseGift", text(extra));
   }

@@ -32,7 +32,7 @@ import {
   type G2C_WeekCard_GetReward,
   type ProtoWeekCardInfo,
 } from "../../protocol/recharge/messages.ts";
-import { type AlertClass, alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ExchangePairVO } from "./ExchangePairVO.ts";
@@ -369,8 +369,15 @@ export class ModelQmActivity extends ModelBase {
 
   /** The change push; the claim answer takes the same road. */
   upDateQMRunningActivity(m: { ActInfo: MessageOf<typeof ProtoActInfo> }): void {
+    const arrived = !this.acts.some((a) => a.actCfgId === m.ActInfo.ActCfgId);
     this.apply(m.ActInfo);
     this.changed();
+    // A theme gift that starts while the player plays offers itself at once.
+    if (arrived && m.ActInfo.ActType === qmActivityType.theme_buyGift) {
+      const cls = getDefinitionByName("ThemeActivityBuy") as AlertClass<IAlert> | undefined;
+      if (cls) alertnewManager.showAlert(cls, true, true, false);
+      else logger.warn("theme gift arrived, but ThemeActivityBuy is not registered");
+    }
   }
 
   /** The typed lists again, the red points again, then the news. */

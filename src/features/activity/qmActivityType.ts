@@ -127,6 +127,8 @@ export const qmActivityType = {
 
   /** The pushed theme gift: its new arrival by push opens the theme gift purchase popup. */
   theme_buyGift: 902,
+  /** The closed-beta rebate: `myValue` the yuan recharged while it runs, the rate in its actSet row's `params`. */
+  neice: 160,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */
   theme_1: 1,

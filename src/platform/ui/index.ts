@@ -47,7 +47,7 @@ export { Scroller, type ScrollPolicy } from "./controls/Scroller.ts";
 export { EditableText, filterInput, restrictPattern, TextInput } from "./controls/TextInput.ts";
 export { Component } from "./core/Component.ts";
 export { Group, UIContainer } from "./core/Group.ts";
-export { setFontResolver, setImagePlaceholder, setImageResolver } from "./core/imageSource.ts";
+export { resolveImage, setFontResolver, setImagePlaceholder, setImageResolver } from "./core/imageSource.ts";
 export { BitmapLabel, Image, Label, Rect } from "./core/leaves.ts";
 export { isUIElement, type UIElement } from "./core/UIComponent.ts";
 export { validateAll } from "./core/validator.ts";

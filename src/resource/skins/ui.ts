@@ -67,6 +67,8 @@ export const SnapBigButton3Skin = skinBase(layouts.SnapBigButton3Skin);
 export const MainChapterCityRewardSkin = skinBase(layouts.MainChapterCityRewardSkin);
 /** Wears dialog.MallBuyPopSkin (resource/skins/alert/MallBuyPopSkin). */
 export const MallBuyPopSkin = skinBase(layouts.MallBuyPopSkin);
+/** Wears MeiYanYoulIAlertSkin (resource/skins/alert/MeiYanYoulIAlertSkin). */
+export const MeiYanYoulIAlertSkin = skinBase(layouts.MeiYanYoulIAlertSkin);
 /** Wears renderer.PlayerLevelPreviewRendererSkin (resource/skins/alert/PlayerLevelPreviewRendererSkin). */
 export const PlayerLevelPreviewRendererSkin = skinBase(layouts.PlayerLevelPreviewRendererSkin);
 /** Wears PlayerUpLevelSkin (resource/skins/alert/PlayerUpLevelSkin). */
@@ -485,6 +487,8 @@ export const TotemViewSkin = skinBase(layouts.TotemViewSkin);
 export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 /** Wears normal.TotemZhanLingSkin (resource/skins/pet/xiuxing/totem/TotemZhanLingSkin). */
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
+/** Wears platformActivityNeiCeSkin (resource/skins/platformActivity/platformActivityNeiCeSkin). */
+export const platformActivityNeiCeSkin = skinBase(layouts.platformActivityNeiCeSkin);
 /** Wears ActivityGiftViewSkin (resource/skins/recharge/activityGift/ActivityGiftViewSkin). */
 export const ActivityGiftViewSkin = skinBase(layouts.ActivityGiftViewSkin);
 /** Wears dialog.LeiJiChongZhiSongHeroSkin (resource/skins/recharge/alert/LeiJiChongZhiSongHeroSkin). */
@@ -969,6 +973,8 @@ export const TaskMonthRendererSkin = skinBase(layouts.TaskMonthRendererSkin);
 export const TaskDayViewSkin = skinBase(layouts.TaskDayViewSkin);
 /** Wears dialog.TaskMonthViewAlertSkin (resource/skins/taskDay/TaskMonthViewAlertSkin). */
 export const TaskMonthViewAlertSkin = skinBase(layouts.TaskMonthViewAlertSkin);
+/** Wears ThemeActivityBuySkin (resource/skins/themeActivity/buy/ThemeActivityBuySkin). */
+export const ThemeActivityBuySkin = skinBase(layouts.ThemeActivityBuySkin);
 /** Wears renderer.ThemeLeiChongViewRendererSkin (resource/skins/themeActivity/leichong/ThemeLeiChongViewRendererSkin). */
 export const ThemeLeiChongViewRendererSkin = skinBase(layouts.ThemeLeiChongViewRendererSkin);
 /** Wears ThemeActivityLeiChongViewSkin (resource/skins/themeActivity/leichong/ThemeActivityLeiChongViewSkin). */
