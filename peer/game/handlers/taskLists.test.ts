@@ -43,9 +43,7 @@ describe("stand-in daily and achievement tasks", () => {
     recordProgress(ctx, ProgressKind.DRAW, 1);
     recordProgress(ctx, ProgressKind.DRAW, 10);
     recordProgress(ctx, ProgressKind.LINEUP_SAVE);
-    // A level-up may start an activity too; only the task pushes count here.
-    const tasks = ctx.pushed.filter((p) => p.name === "G2C_Task_NotifyTaskChange");
-    expect(tasks.map((p) => [p.name, p.MainType, (p.Info as Answer).TaskId, (p.Info as Answer).Status])).toEqual([
+    expect(ctx.pushed.map((p) => [p.name, p.MainType, (p.Info as Answer).TaskId, (p.Info as Answer).Status])).toEqual([
       ["G2C_Task_NotifyTaskChange", 1, 20105, 1],
       ["G2C_Task_NotifyTaskChange", 2, 30104, 0],
     ]);

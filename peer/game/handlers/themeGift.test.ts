@@ -30,6 +30,15 @@ const REBATE = 16001;
 const call = (ctx: HandlerContext, className: string, fields: Record<string, unknown> = {}) =>
   callHandler<{ name: string; CodeId?: number; ActList: Info[] }>(ctx, className, fields);
 const world = (): Ctx => directContext({ players: { c: { Id: "c", Properties: [] } } });
+/** A character created while the stand-in runs: the theme gift is for them. */
+function newRole(): Ctx {
+  const ctx = directContext({ players: {} }, "hero-1");
+  const made = call(ctx, "C2G_CharacterCreate", { CharacterName: "礼包新人", Gender: 1, Profession: 1 }) as unknown as {
+    CharId: string;
+  };
+  ctx.conn.charId = made.CharId;
+  return ctx;
+}
 const running = (ctx: Ctx, id: number) =>
   call(ctx, "C2G_YY_GetActInfo", { ActType: 0 }).ActList.find((a) => a.ActCfgId === id);
 const giftPushes = (ctx: Ctx) =>
@@ -43,10 +52,17 @@ function buy(ctx: Ctx, id: number): number | true {
 }
 
 describe("theme gift stand-in", () => {
+  it("is for characters created while the stand-in runs", () => {
+    const ctx = world();
+    recordProgress(ctx, ProgressKind.LEVEL_UP, 1);
+    expect(giftPushes(ctx)).toHaveLength(0);
+    expect(running(ctx, GIFT)).toBeUndefined();
+  });
+
   it("starts at the first hero level-up, is pushed once and keeps its end", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(1_800_000_000_000);
-    const ctx = world();
+    const ctx = newRole();
     expect(running(ctx, GIFT)).toBeUndefined();
     recordProgress(ctx, ProgressKind.DRAW, 1);
     expect(giftPushes(ctx)).toHaveLength(0);
@@ -67,7 +83,7 @@ describe("theme gift stand-in", () => {
   });
 
   it("sells once, pays its product's items and refuses a second order unpaid", () => {
-    const ctx = world();
+    const ctx = newRole();
     expect(buy(ctx, 80)).toBe(RechargeRefuse.OVER_LIMIT);
     recordProgress(ctx, ProgressKind.LEVEL_UP, 1);
     const [shards, tokens] = [heldCount(ctx, 10017), heldCount(ctx, 10010)];
