@@ -204,6 +204,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["imperialedict_json.img_task_unlock", "锁定"],
   ["imperialedict_json.img_nobilityIcon", "特权"],
   ["common_json.btn_help_png", "帮助"],
+  // The closed-beta rebate popup: its help mark, the recharge figure's badge and its recharge button.
+  ["common_json.btn_mark_png", "说明"],
+  ["recharge_json.btn_neice_value", "充值"],
+  ["recharge_json.btn_neice_bg", "前往充值"],
   ["common_json.btn_see_png", "查看"],
   ["common_json.btn_search_png", "详情"],
   ["create_json.btn_shaizi", "随机"],
