@@ -363,11 +363,47 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     IsPopupGift: a.popupGift ? 1 : 0,
     HasRedPoint: 0,
     SettingInfo: { CfgId: a.ActCfgId, Type: a.ActType, ...a.setting },
+    ...themeDetails(a),
     ...a.details,
     TavernInfo: a.tavern ?? {},
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
+}
+
+/**
+ * A theme activity (one whose setting names a show type) carries its reward and task rows as
+ * detail rows, read from the same table rows its claims are checked against.
+ */
+function themeDetails(a: Act): Record<string, PlainFields[]> {
+  if (!(Number(a.setting?.ShowType) > 0)) return {};
+  const rewards = (a.rewards ?? []).flatMap((id) => {
+    const r = REWARDS.get(id);
+    if (!r) return [];
+    return [
+      {
+        CfgId: id,
+        RewardName: String(r.name ?? ""),
+        Des: String(r.des ?? ""),
+        Value: Number(r.value) || 0,
+        Target: String(r.target ?? ""),
+        Rewards: String(r.rewards ?? ""),
+        Order: Number(r.order) || 0,
+      },
+    ];
+  });
+  const tasks =
+    a.kind === "tasks"
+      ? taskRowsOf(a).map((r) => ({
+          CfgId: Number(r.id),
+          TaskName: String(r.name ?? ""),
+          Des: String(r.des ?? ""),
+          OrderClient: Number(r.order) || 0,
+          Rewards: String(r.rewards ?? ""),
+          functionId: Number(r.functionId) || 0,
+        }))
+      : [];
+  return { DetailRewardInfos: rewards, DetailTaskInfos: tasks };
 }
 
 /** A limited activity's purchases as "<row id>_<count>" items, rows never bought left out. */

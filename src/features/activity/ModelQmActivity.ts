@@ -102,6 +102,8 @@ export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_UPDATA_RED = "QM_ACTIVITY_UPDATA_RED";
   /** After an exchange answer. */
   static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";
+  /** The theme activities changed: the theme screen closes itself. */
+  static readonly THEME_ACTIVITY_CHANGE = "THEME_ACTIVITY_CHANGE";
   /** After each week-card answer. */
   static readonly WEEKCARD_CHANGE = "WEEKCARD_CHANGE";
   /** The week card as the server last told it: its days and the states of its four gifts. */
@@ -202,11 +204,21 @@ export class ModelQmActivity extends ModelBase {
     return this.acts.find((a) => a.actType === kind) ?? null;
   }
 
-  /** Asks for the running activities of a kind (0: all); `handler` runs after the answer is applied. */
-  requestQMRunningActivitys(actType: number | string = 0, handler: Handler | (() => void) | null = null): void {
+  /**
+   * Asks for the running activities of a kind (0: all); `handler` runs after the answer is
+   * applied. A refusal shows the server's tip; with `onRefused` given that runs too, so a
+   * screen waiting for the answer can carry on with what the model holds.
+   */
+  requestQMRunningActivitys(
+    actType: number | string = 0,
+    handler: Handler | (() => void) | null = null,
+    onRefused: (() => void) | null = null,
+  ): void {
     const msg = MessagePool.from(C2G_YY_GetActInfo);
     msg.ActType = activityKindOf(actType);
-    this.request(
+    const send = (route: number, m: typeof msg, h: Handler) =>
+      onRefused ? requestOrRefused(route, m, h, onRefused) : this.request(route, m, h);
+    send(
       routeIdOf(C2G_YY_GetActInfo),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetActInfo>) => {
