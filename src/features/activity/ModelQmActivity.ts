@@ -431,9 +431,14 @@ export class ModelQmActivity extends ModelBase {
   }
 
   private claimRefused(r: { CodeId: number; CodeMsgParam: string }): void {
+    // A lost connection (or requests given up) is told once for the route: every claim still
+    // waiting is lost with it.
+    if (isConnectionLost(r)) {
+      for (const c of this.claims.splice(0)) c.err?.run();
+      return;
+    }
     const claim = this.claims.shift();
-    if (!isConnectionLost(r))
-      alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || `server_${r.CodeId}&${r.CodeMsgParam}`, RED);
+    alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || `server_${r.CodeId}&${r.CodeMsgParam}`, RED);
     claim?.err?.run();
   }
 

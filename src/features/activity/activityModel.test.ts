@@ -14,6 +14,7 @@ import {
   G2C_YY_GetExchangeInfo,
   G2C_YY_NotifyActInfo,
   ProtoActDetailExchangeInfo,
+  ProtoActDetailRechargeInfo,
   ProtoActDetailSettingInfo,
   ProtoActInfo,
   ProtoActRewardInfo,
@@ -31,6 +32,7 @@ const TABLES = {
     [13102, 13101, "", 0, 3, 1, "10090_0", "10009_1", 0, 0, 0],
     [13201, 13201, "", 0, 3, 1, "10091_5", "10009_1", 0, 0, 0],
   ],
+  actSet: [[14101, Q.xxjj, "西行基金", "10"]],
   pushKaifuGift: [
     [90101, "", 10000, 2, "0"],
     [90102, "", 10000, 1, "0"],
@@ -178,6 +180,23 @@ describe("claims", () => {
     );
     expect(seen).toEqual(["refused 1", "ok 2", "refused 1"]);
     expect(m.getQmActivityListVOByType("sc")?.myValue).toBe(1);
+  });
+
+  it("a lost connection fails every claim still waiting", () => {
+    answer(0, [rec(1, Q.godTree_box), rec(2, Q.sc)]);
+    const seen: string[] = [];
+    const claim = (id: number) =>
+      m.requestQMGetActivityReward(
+        id,
+        0,
+        0,
+        null,
+        Handler.create(null, () => seen.push(`failed ${id}`)),
+      );
+    claim(1);
+    claim(2);
+    kit.sock.drop();
+    expect(seen).toEqual(["failed 1", "failed 2"]);
   });
 });
 
@@ -386,5 +405,38 @@ describe("theme exchange red points", () => {
     page("1");
     expect(m.checkDaoJuExChangePoint(1, Q.theme_13)).toBe(true);
     expect(m.checkThemeActivity(0)).toBe(true);
+  });
+});
+
+describe("fund red points", () => {
+  it.each([
+    ["unbought, tag unset", "", 0, 0, true],
+    ["unbought, tag set", "", 0, 1, false],
+    ["bought, the server asks", "10", 1, 1, true],
+    ["bought, the server does not ask", "10", 0, 0, false],
+  ])("%s", (_, MyValueStr, HasRedPoint, tag, red) => {
+    GameModels.clientTag = { tagCountSByType: () => tag } as never;
+    answer(0, [rec(14101, Q.xxjj, { MyValueStr, HasRedPoint })]);
+    expect(m.checkRedJiJinPoin1()).toBe(red);
+    expect(m.checkRedJiJinPoin2()).toBe(false);
+  });
+});
+
+describe("direct-recharge tabs", () => {
+  it("are red for a free gift on sale, not for priced ones", () => {
+    const gifts = (rmb: number, bought: string) =>
+      theme(50101, 501, Q.theme_5, 1, {
+        MyValueStr: bought,
+        RewardInfos: [Object.assign(new ProtoActRewardInfo(), { RewardCfgId: 1, GetTimes: 0, Param: 0 })],
+        DetailRechargeInfos: [
+          Object.assign(new ProtoActDetailRechargeInfo(), { CfgId: 1, RMB: rmb, Params: 1, OtherRewards: "10001_1" }),
+        ],
+      });
+    answer(0, [gifts(30, "")]);
+    expect(m.checkThemeActivity(0)).toBe(false);
+    answer(0, [gifts(0, "")]);
+    expect(m.checkThemeActivity(0)).toBe(true);
+    answer(0, [gifts(0, "1_1")]);
+    expect(m.checkThemeActivity(0)).toBe(false);
   });
 });
