@@ -85,7 +85,7 @@ type RunningAct = { ActType: number; tavern?: PlainFields; draw?: ThemeDraw; val
  * Answers `C2G_YY_DoTavern` for a theme activity with a draw pool; undefined for any other
  * activity type, which the shared draw service answers.
  */
-export function themeDraw(m: { ActType: unknown; Type: unknown }, ctx: HandlerContext) {
+export function themeDraw(m: Record<string, unknown>, ctx: HandlerContext) {
   const acts = ((ctx.fixtures.activity as ActivityFixture | undefined) ?? ACTIVITIES).acts as RunningAct[];
   const act = acts.find((a) => a.ActType === Number(m.ActType) && a.draw);
   if (!act?.draw) return undefined;
