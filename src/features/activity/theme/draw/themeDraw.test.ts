@@ -3,7 +3,7 @@ import "../../../../ui/components/index.ts";
 // The preview bubble component registers with its first user.
 import "../../../lineup/yhzh/guardianParts.ts";
 import { registerClass } from "../../../../platform/classes.ts";
-import { Sprite } from "../../../../platform/display/index.ts";
+import { Event, Sprite, TouchEvent } from "../../../../platform/display/index.ts";
 import { ITEM_ROWS, type Kit, setUpModelTest } from "../../../../player/bag/testkit.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { routeIdOf } from "../../../../player/ModelBase.ts";
@@ -23,11 +23,12 @@ import { ANSWER_WAIT_MS } from "../../../../ui/alerts/PendingRequest.ts";
 import { TavernGetAlert } from "../../../draw/TavernGetAlert.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
-import { type PreviewCell, CELL_SCALES } from "./HeroDrawPage.ts";
-import { currentMilestones, heroPageKind, previewItems, taskRewardWaits } from "./themeHeroRules.ts";
+import { CELL_SCALES, type PreviewCell } from "./HeroDrawPage.ts";
 import { DOUBLED_REWARD, doubledPositions, LOCK_AFTER_RESULT_MS, ThemeDrawStep } from "./ThemeDrawStep.ts";
+import { ThemeGiftAlert } from "./ThemeGiftAlert.ts";
 import { ThemeHeroView } from "./ThemeHeroView.ts";
 import { ThemeHeroView1 } from "./ThemeHeroView1.ts";
+import { currentMilestones, heroPageKind, previewItems, taskRewardWaits } from "./themeHeroRules.ts";
 
 let kit: Kit;
 let m: ModelQmActivity;
@@ -64,7 +65,12 @@ afterEach(() => {
 
 const preview = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    Object.assign(new ProtoTavernPreviewInfo(), { CfgId: i + 1, ItemInfo: `1001${i}_1`, IsPreview: 1, Probability: 10 }),
+    Object.assign(new ProtoTavernPreviewInfo(), {
+      CfgId: i + 1,
+      ItemInfo: `1001${i}_1`,
+      IsPreview: 1,
+      Probability: 10,
+    }),
   );
 
 /** Sends the theme_6 activity of group 1 with the given task states and preview rows. */
@@ -82,7 +88,13 @@ function heroActivity(status: number[], rows = preview(4), showType = "1_hero"):
     ),
     IsPopupGift: 0,
     HasRedPoint: 0,
-    SettingInfo: Object.assign(new ProtoActDetailSettingInfo(), { CfgId: 17701, Type: 177, CloudRes: "spring", ShowType: 6, Group: 1 }),
+    SettingInfo: Object.assign(new ProtoActDetailSettingInfo(), {
+      CfgId: 17701,
+      Type: 177,
+      CloudRes: "spring",
+      ShowType: 6,
+      Group: 1,
+    }),
     TavernInfo: Object.assign(new ProtoActDetailTavernInfo(), {
       SingleConsume: "127051_1",
       TenConsume: "127051_10",
@@ -181,7 +193,10 @@ describe("a theme draw's lock", () => {
     const step = new ThemeDrawStep(p, () => {});
     step.start(177, 2, costs);
     expect([step.playing, p.touchChildren]).toEqual([true, false]);
-    kit.sock.answer("C2G_YY_DoTavern", Object.assign(new G2C_YY_DoTavern(), { Type: 2, ResolveItems: [drop("10017")] }));
+    kit.sock.answer(
+      "C2G_YY_DoTavern",
+      Object.assign(new G2C_YY_DoTavern(), { Type: 2, ResolveItems: [drop("10017")] }),
+    );
     // The animation's data never arrives here; the result opens once it is given up.
     kit.advance(1600);
     expect(shown.map((a) => a[0])).toEqual([TavernGetAlert]);
@@ -233,5 +248,40 @@ describe("a theme draw's lock", () => {
 
   it("counts doubled positions over the records that carry an item", () => {
     expect(doubledPositions([drop("", 2), drop("a", 2), drop("b"), drop("c", 2)])).toEqual([0, 2]);
+  });
+});
+
+describe("the theme result popup", () => {
+  const tap = (part: unknown) => (part as Sprite).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+  const items = [
+    { id: 10017, count: 4 },
+    { id: 10009, count: 2 },
+    { id: 10003, count: 1 },
+  ];
+
+  it("takes no draw-again while its items show, then closes and draws again once", () => {
+    const a = new ThemeGiftAlert();
+    let again = 0;
+    let closed = 0;
+    a.addEventListener(Event.CLOSE, () => closed++, null);
+    a.show({ items, doubles: [1], again: () => again++ });
+    expect(a.btnAgain.visible).toBe(true);
+    tap(a.btnAgain);
+    kit.advance(10);
+    expect([again, closed]).toEqual([0, 0]);
+    kit.advance(1000);
+    expect(a.playing).toBe(false);
+    tap(a.btnAgain);
+    kit.advance(10);
+    expect([again, closed]).toEqual([1, 1]);
+    a.hide();
+  });
+
+  it("has no draw-again without an action (a bought gift) and keeps only the doubled positions it holds", () => {
+    const a = new ThemeGiftAlert();
+    a.show({ items, doubles: [2, 7, -1] });
+    expect(a.btnAgain.visible).toBe(false);
+    expect(a.doubles).toEqual([2]);
+    a.hide();
   });
 });
