@@ -233,6 +233,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["smokePet_json.btn_smokePet__zxPro_play_bg", "播放"],
   ["smokePet_json.btn_smokePet__js", "技能"],
   ["themeActivity_json.btn_theme_gaycjl", "招募任务"],
+  ["themeActivity_json.img_theme_pro", "招募次数"],
   ["img_title_gaycjl_png", "招募任务"],
   ["soul_json.img_soul_gm_btn", "共鸣"],
   ["soul_json.img_soul_sxyl_btn", "升星预览"],

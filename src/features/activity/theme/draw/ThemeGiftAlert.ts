@@ -9,11 +9,10 @@ import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { formatCount } from "../../../../ui/components/ItemRecord.ts";
 import { effectManager } from "../../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../../ui/effects/ViewEffectObject.ts";
+import { BURST_EFFECT, GLOW_EFFECT } from "./themeDrawEffects.ts";
 
 /** The theme double mark of an item box. */
 export const THEME_DOUBLE_MARK = "common_json.img_theme_double2_png";
-const BURST_EFFECT = "baodian";
-const GLOW_EFFECT = "liuguang";
 /** Before the first cell shows, between two cells, and how long one cell takes to show. */
 const FIRST_MS = 100;
 const STEP_MS = 80;

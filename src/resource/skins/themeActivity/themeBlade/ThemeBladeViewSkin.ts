@@ -69,7 +69,15 @@ export const ThemeBladeViewSkin = defineSkin({
           height: 240,
           bottom: 0,
           children: [
-            { kind: "components.IconButton", id: "btnyl", source: "smokePet_json.img_reward_yl", x: 30, y: 0 },
+            {
+              kind: "components.IconButton",
+              id: "btnyl",
+              source: "smokePet_json.img_reward_yl",
+              width: 90,
+              height: 90,
+              x: 30,
+              y: 0,
+            },
             drawControl(1, "btnOne", "寻宝一次", 70, 100),
             {
               ...drawControl(0, "btnTen", "寻宝十次", 436, 100),
