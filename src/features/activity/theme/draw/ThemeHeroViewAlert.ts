@@ -51,6 +51,7 @@ export class ThemeHeroViewAlertRenderer extends ui.ThemeHeroViewAlertRendererSki
     });
     this.btnReceive.visible = entry.status !== CLAIMED;
     this.btnReceive.enabled = entry.status === CLAIMABLE;
+    (this.btnReceive as unknown as { label: string }).label = entry.status === CLAIMABLE ? "领取" : "未达成";
     const dot = (this.btnReceive as unknown as { iconDisplay?: { visible: boolean } | null }).iconDisplay;
     if (dot) dot.visible = entry.status === CLAIMABLE;
     this.imgfinsh.visible = entry.status === CLAIMED;
