@@ -483,8 +483,10 @@ export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
-export { ThemeLeiChongViewRendererSkin } from "./bladeActivity/bladeActivitySkins.ts";
-export { ThemeActivityLeiChongViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { ThemeLeiChongViewRendererSkin } from "./themeActivity/leichong/leichongSkins.ts";
+export { ThemeActivityLeiChongViewSkin } from "./themeActivity/leichong/leichongSkins.ts";
+export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
+export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
 export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin144 … ThemeHeroView1Skin$Skin147
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
@@ -505,6 +507,7 @@ export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBox
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";

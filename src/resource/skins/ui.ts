@@ -973,6 +973,10 @@ export const TaskMonthViewAlertSkin = skinBase(layouts.TaskMonthViewAlertSkin);
 export const ThemeLeiChongViewRendererSkin = skinBase(layouts.ThemeLeiChongViewRendererSkin);
 /** Wears ThemeActivityLeiChongViewSkin (resource/skins/themeActivity/leichong/ThemeActivityLeiChongViewSkin). */
 export const ThemeActivityLeiChongViewSkin = skinBase(layouts.ThemeActivityLeiChongViewSkin);
+/** Wears ThemeActivityTaskViewSkin (resource/skins/themeActivity/task/ThemeActivityTaskViewSkin). */
+export const ThemeActivityTaskViewSkin = skinBase(layouts.ThemeActivityTaskViewSkin);
+/** Wears normal.ThemeActivityMainViewSkin (resource/skins/themeActivity/ThemeActivityMainViewSkin). */
+export const ThemeActivityMainViewSkin = skinBase(layouts.ThemeActivityMainViewSkin);
 /** Wears ThemeBladeViewSkin (resource/skins/themeActivity/themeBlade/ThemeBladeViewSkin). */
 export const ThemeBladeViewSkin = skinBase(layouts.ThemeBladeViewSkin);
 /** Wears ThemeHeroView1Skin (resource/skins/themeActivity/themeHero/ThemeHeroView1Skin). */
@@ -1013,6 +1017,8 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
+export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
 /** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
 export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
 /** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */
