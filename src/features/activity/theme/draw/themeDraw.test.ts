@@ -12,6 +12,7 @@ import {
   G2C_YY_DoTavern,
   G2C_YY_GetActInfo,
   ProtoActDetailSettingInfo,
+  ProtoActDetailTaskInfo,
   ProtoActDetailTavernInfo,
   ProtoActInfo,
   ProtoActTaskInfo,
@@ -85,6 +86,9 @@ function heroActivity(status: number[], rows = preview(4), showType = "1_hero"):
     RewardInfos: [],
     TaskInfos: status.map((Status, i) =>
       Object.assign(new ProtoActTaskInfo(), { TaskId: 1770101 + i, Progress: 10, TargetCnt: 10 * (i + 1), Status }),
+    ),
+    DetailTaskInfos: TASKS.map((r) =>
+      Object.assign(new ProtoActDetailTaskInfo(), { CfgId: r[0], TaskName: r[2], OrderClient: r[7], Rewards: r[9] }),
     ),
     IsPopupGift: 0,
     HasRedPoint: 0,
