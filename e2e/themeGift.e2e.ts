@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
 import {
   allTexts,
@@ -84,7 +83,22 @@ it("a new character's first hero level-up offers the theme gift; the camp icon r
   const before = await probe<number>(page, "count", SHARDS);
   await tap(page, must(again, "btnBuy"));
   expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 80 });
-  expect((await takeRewardPopup(page)).join(" ")).toContain("赵云碎片");
+  // What it paid, in the theme result popup.
+  const paid = await waitFor(page, "ThemeGiftAlert");
+  expect(findAll(paid, (n) => n.kind === "RewardItemBox").length).toBeGreaterThanOrEqual(3);
+  await until(
+    page,
+    async () => {
+      const open = find(await root(page), "ThemeGiftAlert");
+      if (open) {
+        await tap(page, must(open, "btnSure"));
+        await settle(page);
+      }
+      return !find(await root(page), "ThemeGiftAlert");
+    },
+    Boolean,
+    "the result popup closes",
+  );
   await until(
     page,
     () => probe<number>(page, "count", SHARDS),

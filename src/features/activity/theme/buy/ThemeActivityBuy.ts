@@ -26,7 +26,11 @@ const giftAct = (): QmActivityListVO | null => model()?.getQmActivityListVOByTyp
 /** The theme draws' result popup, which shows what a theme purchase paid; the common reward popup until it exists. */
 function showBought(items: string[]): void {
   const cls = getDefinitionByName("ThemeGiftAlert") as AlertClass | undefined;
-  if (cls) alertnewManager.showAlert(cls, true, true, false, { items, doubles: [] });
+  const shown = items.map((e) => {
+    const [id = "", count] = e.split("_");
+    return { id, count: Number(count) || 1 };
+  });
+  if (cls) alertnewManager.showAlert(cls, true, true, false, { items: shown, doubles: [] });
   else showRewardList(items);
 }
 
