@@ -33,7 +33,7 @@ const leftLine = (popup: DisplayNode) =>
   textOf(must({ ...popup, children: popup.children.filter((n) => n.name === "labCount") }, "labCount"));
 
 it("a new character's first hero level-up offers the theme gift; the camp icon reopens it; bought once, it is gone", async () => {
-  s = await startSession("theme-gift", { viewport: { width: 405, height: 720 }, peer: { appHost: true } });
+  s = await startSession("theme-gift", { viewport: { width: 390, height: 844 }, peer: { appHost: true } });
   const t = s;
   const page = t.page;
   page.on("dialog", (d) => void d.accept());

@@ -37,7 +37,7 @@ import {
   type G2C_WeekCard_GetReward,
   type ProtoWeekCardInfo,
 } from "../../protocol/recharge/messages.ts";
-import { type AlertClass, alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ExchangePairVO } from "./ExchangePairVO.ts";
@@ -620,7 +620,8 @@ export class ModelQmActivity extends ModelBase {
 
   private showThemeBuy(): void {
     const cls = getDefinitionByName(ModelQmActivity.THEME_BUY_POPUP) as AlertClass<IAlert> | undefined;
-    if (cls) alertManager.showAlert(cls, true, true);
+    // On the second alert manager, as a pushed offer: over any screen that is open.
+    if (cls) alertnewManager.showAlert(cls, true, true, false);
     else logger.warn(`${ModelQmActivity.THEME_BUY_POPUP} is not registered`);
   }
 

@@ -20,7 +20,7 @@ import {
   ProtoActRewardInfo,
 } from "../../protocol/activity/messages.ts";
 import { ProtoPairIntInfo, ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { heroesPay, ModelQmActivity } from "./ModelQmActivity.ts";
 import { qmActivityType as Q } from "./qmActivityType.ts";
 
@@ -138,7 +138,7 @@ describe("running-activities answers", () => {
     class ThemeBuy {}
     registerClass(ModelQmActivity.THEME_BUY_POPUP, ThemeBuy);
     const shown: unknown[] = [];
-    vi.spyOn(alertManager, "showAlert").mockImplementation(((cls: unknown) => shown.push(cls)) as never);
+    vi.spyOn(alertnewManager, "showAlert").mockImplementation(((cls: unknown) => shown.push(cls)) as never);
     answer(0, [rec(90201, Q.theme_buyGift)]);
     expect(shown).toEqual([]);
     push(rec(90201, Q.theme_buyGift, { MyValue: 1 }));
