@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ClientFrame } from "../game/testClient.ts";
 import { TestClient } from "../game/testClient.ts";
 import { type Peer, startPeer } from "../server.ts";
-import { APP_HOST_PATH, APP_PAY_PATH, readOrder, withAppHost } from "./nativeApp.ts";
+import { APP_HOST_PATH, APP_PAY_PATH, APP_PRAISE_PATH, readOrder, readPraiseClaim, withAppHost } from "./nativeApp.ts";
 
 // The stand-in app: its host script goes into every page, and a payment it reports pays the
 // character's open order once, on the character's own connection.
@@ -68,6 +68,27 @@ describe("stand-in app", () => {
     expect(props.length).toBeGreaterThan(0);
     expect(frames.at(-1)!.fields).toEqual({ RechargeId: 2, RechargeSourceType: 1 });
     expect(await (await pay(order)).json()).toEqual({ paid: false });
+  });
+
+  it("hands the praise gift to the named character once and pushes its items", async () => {
+    await client.ask(++req, "C2G_AuthEvent", { IdentityId: "acc-two" });
+    await client.ask(++req, "C2G_CharacterLogin", { CharId: "hero-1" });
+    const claim = (body: string) => fetch(`${peer.url}${APP_PRAISE_PATH.slice(1)}`, { method: "POST", body });
+    expect((await claim('{"charId":"nobody"}')).status).toBe(400);
+    expect((await claim("not json")).status).toBe(400);
+    expect(await (await claim('{"charId":"hero-1"}')).json()).toEqual({ given: true, had: false });
+    const items = (await until("G2C_Item_Update")).filter((f) => f.className === "G2C_Item_Update");
+    expect(items.length).toBeGreaterThan(0);
+    expect(await (await claim('{"charId":"hero-1","serverId":"1"}')).json()).toEqual({ given: false, had: true });
+  });
+
+  it.each([
+    ['{"charId":"hero-1","serverId":"1"}', "hero-1"],
+    ['{"charId":"../x"}', null],
+    ['{"charId":7}', null],
+    ["[]", null],
+  ])("reads the praise claim %s", (text, charId) => {
+    expect(readPraiseClaim(text)).toBe(charId);
   });
 
   it("refuses a report from another site's page", async () => {
