@@ -46,7 +46,9 @@ function themeRequests(): { seen: Map<string, number>; before: (t: Session) => v
 }
 
 const view = async (page: Page) => must(await root(page), "ThemeActivityMainView");
-const rows = (v: DisplayNode) => findAll(v, (n) => n.kind === "ThemeLeiChongViewRenderer");
+/** The list's rows top to bottom (rows are reused, so their drawing order is not the list's). */
+const rows = (v: DisplayNode) =>
+  findAll(v, (n) => n.kind === "ThemeLeiChongViewRenderer").sort((a, b) => a.bounds.y - b.bounds.y);
 
 async function openTheme(page: Page, icon: string): Promise<DisplayNode> {
   await tap(page, await waitFor(page, icon));
@@ -106,14 +108,18 @@ describe("theme screen", () => {
     await settle(page);
     await tap(page, findAll(must(await root(page), "RechargeMain"), "btnRecharge0")[0]!);
     await takeRewardPopup(page);
-    await tap(page, must(await root(page), "btnBack"));
+    await t.screenshot("top-up");
+    await tap(page, must(must(await root(page), "RechargeMain"), "btnBack"));
     await waitGone(page, "RechargeMain");
 
-    v = await openTheme(page, "btnWeekLoop");
+    // The top-up screen opened over the theme screen, which shows again with the step reached.
+    await waitFor(page, "ThemeActivityMainView");
+    await settle(page);
+    await t.screenshot("back-from-top-up");
     await until(
       page,
-      async () => textOf(must(rows(await view(page))[0]!, "labPro")),
-      (x) => x === "(6/6)",
+      async () => rows(await view(page)).map((r) => `${textOf(must(r, "labPro"))}@${r.bounds.y}`),
+      (x) => x[0]?.startsWith("(6/6)") === true,
       "6 yuan counted",
     );
     v = await view(page);
@@ -139,19 +145,20 @@ describe("theme screen", () => {
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 
-  it("opens group 2 from the second icon with the local pictures where its folder serves none", async () => {
+  it("opens group 2, the one group of a later week, with the local pictures where its folder serves none", async () => {
     const watch = themeRequests();
     const pictures = watch.seen;
-    s = await enterGame("theme-autumn", { before: watch.before });
+    // Open day 8: the first group's week is over, the second group runs alone.
+    s = await enterGame("theme-autumn", { account: "acc-one", before: watch.before });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
     await until(page, async () => pictures.get("/themeResPath/autumn/main_icon.png"), Boolean, "the icon's fetch");
     expect(pictures.get("/themeResPath/autumn/main_icon.png")).toBe(404);
-    const icon = must(await root(page), "btnWeekLoop1");
-    expect(icon.bounds.width).toBeGreaterThan(0);
+    expect(find(await root(page), "btnWeekLoop1")).toBeNull();
+    await t.screenshot("main-icon-fallback");
 
-    const v = await openTheme(page, "btnWeekLoop1");
+    const v = await openTheme(page, "btnWeekLoop");
     expect(pictures.get("/themeResPath/autumn/btn_tab_1.png")).toBe(404);
     expect(rows(v).map((r) => textOf(must(r, "labPro")))).toEqual(["(0/6)", "(0/60)", "(0/198)"]);
     await t.screenshot("autumn-fallbacks");

@@ -140,6 +140,14 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_xzfwq_png", "选择服务器"],
   ["img_loding_title_yqy_png", "一起游"],
   // Tabs whose layouts give one placeholder label to several pictures: the pictures' own words.
+  // The theme screen's local tab pictures, by show type.
+  bigTab("btn_tab_lcfl", "累充返利"),
+  bigTab("btn_tab_xhrw", "循环任务"),
+  bigTab("btn_tab_jfdh", "积分兑换"),
+  bigTab("btn_tab_xslb", "限时礼包"),
+  bigTab("btn_tab_yxzm", "英雄招募"),
+  bigTab("btn_tab_yxdh", "英雄兑换"),
+  bigTab("btn_tab_sbbk", "神兵宝库"),
   tabPair("btn_tab_fabao", "法宝"),
   tabPair("btn_tab_hl", "魂力"),
   tabPair("btn_tab_bb", "秘宝"),

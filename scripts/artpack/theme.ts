@@ -23,6 +23,10 @@ interface FixtureAct {
   setting?: { ShowType?: number; CloudRes?: string; Order?: number; SettingName?: string };
 }
 
+/** A theme tab as the local tab pictures are drawn. */
+const TAB_W = 180;
+const TAB_H = 110;
+
 const use = (width: number, height: number): PictureUse => ({ skin: "themeResPath", kind: "Image", width, height });
 
 /** Every picture the served theme folders hold, read from the activity fixtures in `dir`. */
@@ -42,8 +46,8 @@ export function themePictures(dir: string): ThemePicture[] {
       if (!s || !(Number(s.ShowType) > 0) || !Object.hasOwn(SERVED_THEME_FOLDERS, folder)) continue;
       const base = `${THEME_PREFIX}${folder}/`;
       const name = s.SettingName || "主题活动";
-      add(`${base}btn_tab_${s.ShowType}.png`, name, use(120, 120));
-      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(120, 120));
+      add(`${base}btn_tab_${s.ShowType}.png`, name, use(TAB_W, TAB_H));
+      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(TAB_W, TAB_H));
       if (Number(s.Order) >= 0) add(`${base}img_title_${s.Order}.png`, name, use(240, 52));
       add(`${base}${THEME_ICON_FILE}`, SERVED_THEME_FOLDERS[folder]!, use(104, 88));
     }
