@@ -5,6 +5,7 @@
 // so the client's local pictures show for them.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { qmActivityType } from "../../src/features/activity/qmActivityType.ts";
 import type { PictureUse } from "./collect.ts";
 
 /** The theme folders the stand-in serves, with the word their main-screen icon carries. */
@@ -53,4 +54,25 @@ export function themePictures(dir: string): ThemePicture[] {
     }
   }
   return [...out.values()];
+}
+
+/**
+ * The local tab pictures the theme screen and the week-loop frame fall back to: the icon key of
+ * every theme show type and week-loop kind, normal and selected. The screens build these keys
+ * at run time, so no literal in the code names them.
+ */
+export function localTabKeys(): { key: string; use: PictureUse }[] {
+  const kinds = [
+    ...qmActivityType.themeShowTypes,
+    ...Object.entries(qmActivityType)
+      .filter(([k, v]) => k.startsWith("weekloop_") && typeof v === "number")
+      .map(([, v]) => v as number),
+  ];
+  const bases = new Set<string>();
+  for (const k of kinds) for (const p of [0, 100401]) bases.add(qmActivityType.getIcon(k, p));
+  bases.delete("");
+  return [...bases].flatMap((b) => [
+    { key: `${b}_png`, use: use(TAB_W, TAB_H) },
+    { key: `${b}_1_png`, use: use(TAB_W, TAB_H) },
+  ]);
 }
