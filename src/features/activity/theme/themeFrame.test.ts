@@ -20,7 +20,7 @@ import { qmActivityType as Q } from "../qmActivityType.ts";
 import { ActivityTabFrame, type TabSpec } from "./ActivityTabFrame.ts";
 import { ThemeActivityMainView } from "./ThemeActivityMainView.ts";
 import { registerThemePage } from "./themePages.ts";
-import { fallbackTabKeys, groupOf, themeTabUrls } from "./themeTabs.ts";
+import { fallbackTabKeys, groupOf, themeTabRed, themeTabUrls } from "./themeTabs.ts";
 import { weekLoopTabSpecs } from "./WeekLoopAcivityView.ts";
 
 // The tab mechanism of the theme screen and its twin, the theme tabs' pictures, and the
@@ -249,5 +249,35 @@ describe("the week-loop frame's tabs", () => {
     expect(weekLoopTabSpecs().map((t) => [t.act.actCfgId, t.fallbacks])).toEqual([
       [1, ["btn_tab_xtbg2_png", "btn_tab_xtbg2_1_png"]],
     ]);
+  });
+});
+
+describe("a theme tab's red dot", () => {
+  it.each([
+    [Q.theme_1, 1, true],
+    [Q.theme_8, 1, true],
+    [Q.theme_12, 1, true],
+    [Q.theme_8, 0, false],
+    [Q.theme_4, 1, false],
+    [Q.theme_6, 1, false],
+  ])("show type %i with the server's flag %i: %s", (showType, flag, red) => {
+    const m = new ModelQmActivity();
+    m.initialize();
+    GameModels.qmActivity = m;
+    m.requestQMRunningActivitys(0, () => {});
+    kit.sock.answer(
+      "C2G_YY_GetActInfo",
+      Object.assign(new G2C_YY_GetActInfo(), {
+        ActType: 0,
+        ActList: [Object.assign(themeAct(1, showType, 1, 1), { HasRedPoint: flag })],
+        PopupList: [],
+      }),
+    );
+    expect(themeTabRed(m, m.getThemeActivityByShowTypeAndGroup(showType, 1))).toBe(red);
+  });
+
+  it("shows no dot for an activity the model no longer holds", () => {
+    const m = new ModelQmActivity();
+    expect(themeTabRed(m, m.getThemeActivityByShowTypeAndGroup(Q.theme_1, 1))).toBe(false);
   });
 });
