@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
@@ -31,6 +32,22 @@ afterEach(async () => {
 /** The stand-in plays the phone app, whose payment pays the orders. */
 const APP = { appHost: true };
 
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const theme = JSON.parse(
+  readFileSync(new URL("../peer/game/fixtures/activity/theme-frame.json", import.meta.url), "utf8"),
+) as { acts: { days?: number[]; setting: { Group: number } }[] };
+
+/**
+ * The stand-in's theme activities of the given groups as the only running activities, on the
+ * tester's open day: the main screen shows their icons and little else.
+ */
+function themeWeek(...groups: number[]) {
+  const acts = theme.acts
+    .filter((a) => groups.includes(a.setting.Group))
+    .map(({ days: _, ...a }) => ({ ...a, EndTime: 5 * 86_400 + 3600 * a.setting.Group }));
+  return { ...defaults, activity: { openDay: { default: 3 }, acts } };
+}
+
 /** Every theme picture the page asked for, with the answer's status; watched from the boot on. */
 function themeRequests(): { seen: Map<string, number>; before: (t: Session) => void } {
   const seen = new Map<string, number>();
@@ -62,7 +79,7 @@ describe("theme screen", () => {
   it("opens group 1 from its icon with the served pictures, switches tabs, claims a reached recharge step and goes back", async () => {
     const watch = themeRequests();
     const pictures = watch.seen;
-    s = await enterGame("theme-spring", { peer: APP, before: watch.before });
+    s = await enterGame("theme-spring", { peer: { ...APP, gameFixtures: themeWeek(1, 2) }, before: watch.before });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
@@ -148,8 +165,8 @@ describe("theme screen", () => {
   it("opens group 2, the one group of a later week, with the local pictures where its folder serves none", async () => {
     const watch = themeRequests();
     const pictures = watch.seen;
-    // Open day 8: the first group's week is over, the second group runs alone.
-    s = await enterGame("theme-autumn", { account: "acc-one", before: watch.before });
+    // The first group's week is over, the second group runs alone.
+    s = await enterGame("theme-autumn", { peer: { gameFixtures: themeWeek(2) }, before: watch.before });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
