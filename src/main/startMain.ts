@@ -27,6 +27,7 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
@@ -75,6 +76,7 @@ export function startMainScreen(): MainUIView {
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
+  installThemeExchangeViews();
   installRechargeModels();
   installCultivationViews();
   installBladeViews();
