@@ -82,7 +82,7 @@ it("draws in the blade treasure from the activity icon, takes touches again afte
   await tap(page, must(r, "groupTen"));
   await waitFor(page, "TavernGetAlert");
   await settle(page);
-  expect((await tavern(s))[0]!.fields).toEqual({ ActType: 2702, Type: 2 });
+  expect((await tavern(s))[0]!.fields).toEqual({ ActType: 102, Type: 2 });
   r = await root(page);
   expect(findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox")).toHaveLength(10);
   expect(textOf(must(r, "labCost"))).toBe("10");
@@ -122,7 +122,7 @@ it("draws in the blade treasure from the activity icon, takes touches again afte
   // The activity ends while the frame is open: the treasure tab shows it ended and sends nothing.
   s.control.push("G2C_YY_NotifyActInfo", {
     ActCfgId: 270201,
-    ActInfo: { ActCfgId: 270201, ActType: 2702, EndTime: 0, MyValue: 0, MyValueStr: "", RewardInfos: [] },
+    ActInfo: { ActCfgId: 270201, ActType: 102, EndTime: 0, MyValue: 0, MyValueStr: "", RewardInfos: [] },
   });
   await tap(page, "tab_1");
   // The tab has the push: its time left is gone.

@@ -59,7 +59,7 @@ it("camp shop: the last tab lists the welfare exchanges; one exchange spends the
   );
   await tap(page, must(await store(), "btnlongShen"));
   expect((await t.control.waitForFrame("C2G_YY_GetExchangeInfo")).fields).toEqual({
-    ActType: 2605,
+    ActType: 131,
     ShowType: 0,
     Group: 0,
   });
@@ -80,7 +80,7 @@ it("camp shop: the last tab lists the welfare exchanges; one exchange spends the
 
   await tap(page, must(first, "btnExchange"));
   expect((await t.control.waitForFrame("C2G_YY_Exchange")).fields).toEqual({
-    ActType: 2605,
+    ActType: 131,
     ShopId: 2605001,
     ExchangeCount: 1,
     Params: [],

@@ -59,15 +59,15 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     const ctx = directContext({ players: {} }, who);
     const kinds = listOf(ctx).map((a) => a.ActType);
     expect(ctx.pushed[0]).toMatchObject({ name: "G2C_Activity_OnDayChange", OpenServerWhichDay: day });
-    expect(kinds).toContain(2711);
-    expect(kinds.includes(2712)).toBe(elite);
-    expect(kinds.includes(2731)).toBe(elite);
+    expect(kinds).toContain(111);
+    expect(kinds.includes(112)).toBe(elite);
+    expect(kinds.includes(1131)).toBe(elite);
     if (!elite) expect(claim(ctx, 271201, 2712001)).toMatchObject({ CodeId: ActivityRefuse.NO_SUCH_ACTIVITY });
   });
 
   it("pays a claimable task once, puts its points on the half's box and refuses what is not claimable", () => {
     const ctx = directContext({ players: {} }, "hero-1");
-    const day1 = listOf(ctx).find((a) => a.ActType === 2721)!;
+    const day1 = listOf(ctx).find((a) => a.ActType === 1121)!;
     expect(day1.TaskInfos.map((t) => [t.TaskId, t.Progress, t.Status])).toEqual([
       [272101, 2, 1],
       [272102, 0, 0],
@@ -79,7 +79,7 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(statusOf(a, 272101)).toBe(2);
     expect(ctx.pushed.find((p) => p.name === "G2C_Item_Update")).toBeDefined();
     const box = ctx.pushed.find((p) => p.name === "G2C_YY_NotifyActInfo")?.ActInfo as Act;
-    expect([box.ActType, box.MyValue]).toEqual([2711, 20]);
+    expect([box.ActType, box.MyValue]).toEqual([111, 20]);
     expect(claim(ctx, 272101, 272101)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 272101, 272102)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     // The box opens at 40 points: refused at 20, taken once at 60.
@@ -90,8 +90,8 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(claim(ctx, 271101, 2711001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     // Kept in the character's store: the next list shows it all taken.
     const again = listOf(ctx);
-    expect(again.find((x) => x.ActType === 2711)!.MyValue).toBe(60);
-    expect(again.find((x) => x.ActType === 2721)!.TaskInfos.map((t) => t.Status)).toEqual([2, 0, 2, 2]);
+    expect(again.find((x) => x.ActType === 111)!.MyValue).toBe(60);
+    expect(again.find((x) => x.ActType === 1121)!.TaskInfos.map((t) => t.Status)).toEqual([2, 0, 2, 2]);
   });
 
   it("gives the day's free gift once; reward id 0 never buys the discount gift", () => {
@@ -135,15 +135,15 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     recordProgress(ctx, ProgressKind.DRAW, 1);
     const acts = ctx.pushed.map((p) => (p.ActInfo as Act).ActType);
     // Day 1 asks for one draw, day 2 for two, the month goals for five: each moved.
-    expect(acts).toEqual(expect.arrayContaining([2721, 2722, 2804]));
-    const day2 = ctx.pushed.find((p) => (p.ActInfo as Act).ActType === 2722)!.ActInfo as Act;
+    expect(acts).toEqual(expect.arrayContaining([1121, 1122, 1184]));
+    const day2 = ctx.pushed.find((p) => (p.ActInfo as Act).ActType === 1122)!.ActInfo as Act;
     expect(statusOf(day2, 272202)).toBe(1);
   });
 
   it("reports month_ym's goals from the world and pays a month_ym1 goal only once it is reached", () => {
     const ctx = directContext({ players: {} }, "hero-3");
     const list = listOf(ctx);
-    expect(list.find((a) => a.ActType === 2805)!.MyValueStr).toBe("1_30_40;2_5_5;3_76_50;4_30_60;5_76_100");
+    expect(list.find((a) => a.ActType === 1185)!.MyValueStr).toBe("1_30_40;2_5_5;3_76_50;4_30_60;5_76_100");
     expect(claim(ctx, 280601, 2806001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 280601, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([0, 1, 1, 0, 0]);
     expect(claim(ctx, 280501, 0)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
@@ -155,7 +155,7 @@ describe("eight-day login of the stand-in", () => {
     call("C2G_YY_GetActReward", { ActCfgId: 276101, ActRewardId, Count }, ctx);
   it("pays the one candidate a reached day's claim names, once, and tells it in the day's Param", () => {
     const ctx = directContext({ players: {} }, "hero-1");
-    const login = listOf(ctx).find((a) => a.ActType === 2761)!;
+    const login = listOf(ctx).find((a) => a.ActType === 140)!;
     expect(login.MyValue).toBe(3);
     const before = heldCount(ctx, 10010);
     const info = pick(ctx, 2761002, 2).ActInfo;
@@ -168,7 +168,7 @@ describe("eight-day login of the stand-in", () => {
     expect(pick(ctx, 2761002, 1)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(heldCount(ctx, 10010)).toBe(before + 1);
     // The list after a new login keeps the claim.
-    const again = listOf(ctx).find((a) => a.ActType === 2761)!;
+    const again = listOf(ctx).find((a) => a.ActType === 140)!;
     expect(again.RewardInfos[1]).toMatchObject({ GetTimes: 1, Param: 2 });
   });
 
@@ -195,18 +195,18 @@ describe("recharge activities of the stand-in", () => {
 
   it("the first-recharge gift waits for a recharge, then pays day 1 once and refuses day 2 until its day", () => {
     const ctx = directContext({ players: {} }, "hero-3");
-    expect(byType(ctx, 2601).MyValue).toBe(0);
+    expect(byType(ctx, 127).MyValue).toBe(0);
     expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     noteRecharge(ctx, 0);
-    expect(pushedOf(ctx, 2601)).toEqual([]);
+    expect(pushedOf(ctx, 127)).toEqual([]);
     noteRecharge(ctx, 6);
-    expect(pushedOf(ctx, 2601).map((a) => a.MyValue)).toEqual([1]);
+    expect(pushedOf(ctx, 127).map((a) => a.MyValue)).toEqual([1]);
     expect(claim(ctx, 260101, 2601001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0, 0]);
     expect(claim(ctx, 260101, 2601001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 260101, 2601002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     // A second recharge the same day pays no further day.
     noteRecharge(ctx, 6);
-    expect(byType(ctx, 2601).MyValue).toBe(1);
+    expect(byType(ctx, 127).MyValue).toBe(1);
   });
 
   it("the daily cumulative recharge adds the day's recharges and opens each tier at its amount", () => {
@@ -214,7 +214,7 @@ describe("recharge activities of the stand-in", () => {
     noteRecharge(ctx, 6);
     expect(claim(ctx, 260201, 2602001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     noteRecharge(ctx, 6);
-    expect(pushedOf(ctx, 2602).map((a) => a.MyValue)).toEqual([6, 12]);
+    expect(pushedOf(ctx, 128).map((a) => a.MyValue)).toEqual([6, 12]);
     expect(claim(ctx, 260201, 0).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0]);
   });
 
@@ -223,18 +223,18 @@ describe("recharge activities of the stand-in", () => {
     settle(ctx, 1, 1);
     const names = ctx.pushed.map((p) => p.name);
     expect(names.indexOf("G2C_NotifyRechargeSuccess")).toBeLessThan(names.lastIndexOf("G2C_YY_NotifyActInfo"));
-    expect([pushedOf(ctx, 2601).at(-1)?.MyValue, pushedOf(ctx, 2602).at(-1)?.MyValue]).toEqual([1, 6]);
+    expect([pushedOf(ctx, 127).at(-1)?.MyValue, pushedOf(ctx, 128).at(-1)?.MyValue]).toEqual([1, 6]);
   });
 
   it.each([
-    ["hero-1", [2601, 2602, 2603]],
-    ["hero-3", [2601, 2602, 2603]],
+    ["hero-1", [127, 128, 129]],
+    ["hero-3", [127, 128, 129]],
   ])("runs the first-recharge and daily activities for %s, and no open-server one", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
     const running = listOf(ctx).map((a) => a.ActType);
     expect(running).toEqual(expect.arrayContaining(kinds));
     // The open-server screens are not in this client: their icons would only refuse.
-    expect(running.filter((k) => k >= 2811 && k <= 2828)).toEqual([]);
+    expect(running.filter((k) => (k >= 134 && k <= 139) || (k >= 201 && k <= 208))).toEqual([]);
   });
 });
 

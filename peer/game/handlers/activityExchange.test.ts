@@ -14,7 +14,7 @@ beforeAll(async () => {
 type Ctx = ReturnType<typeof directContext>;
 type Answer = { name: string; CodeId?: number; LeftBuyTimes?: number; BuyTimesList?: { Key: number; Value: number }[] };
 
-const KIND = 2605;
+const KIND = 131;
 const CURRENCY = 10090;
 // 2605002: one "高级招募令" (10010) for 20; 2605008: two "扫荡券" (10027) for 1, ten times.
 const ONE_LEFT = 2605002;

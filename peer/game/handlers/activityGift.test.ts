@@ -22,7 +22,7 @@ const call = (ctx: HandlerContext, className: string, fields: Record<string, unk
   callHandler<{ name: string; CodeId?: number; ActInfo: Info; ActList: Info[] }>(ctx, className, fields);
 
 const world = (): Ctx => directContext({ players: { c: { Id: "c", Properties: [] } } });
-const gifts = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2604 }).ActList[0]!;
+const gifts = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 130 }).ActList[0]!;
 const successes = (ctx: Ctx) => ctx.pushed.filter((p) => p.name === "G2C_NotifyRechargeSuccess").length;
 
 function buy(ctx: Ctx, id: number): number | true {

@@ -74,7 +74,7 @@ describe("stand-in of the shared draw service", () => {
   });
 
   it("draws the blade treasure of a running activity and refuses one that is not", async () => {
-    const ten = await ask("C2G_YY_DoTavern", { ActType: 2702, Type: 2 });
+    const ten = await ask("C2G_YY_DoTavern", { ActType: 102, Type: 2 });
     expect(ten.fields.Type).toBe(2);
     expect((ten.fields.ResolveItems as unknown[]).length).toBe(10);
     const gone = await ask("C2G_YY_DoTavern", { ActType: 2799, Type: 1 });

@@ -22,7 +22,7 @@ const call = (ctx: HandlerContext, className: string, fields: Record<string, unk
   callHandler<{ name: string; CodeId?: number; ActInfo: Info; ActList: Info[] }>(ctx, className, fields);
 
 const world = (): Ctx => directContext({ players: { c: { Id: "c", Properties: [] } } });
-const offers = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2603 }).ActList[0]!;
+const offers = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 129 }).ActList[0]!;
 const bought = (ctx: Ctx) => offers(ctx).RewardInfos.map((r) => r.GetTimes);
 
 function buy(ctx: Ctx, id: number): number | true {

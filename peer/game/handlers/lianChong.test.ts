@@ -32,7 +32,7 @@ function world(day: number, seeded = false): Ctx {
   return directContext({ players: { c: { Id: "c", Properties: [] } }, activity });
 }
 
-const act = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 2766 }).ActList[0];
+const act = (ctx: Ctx) => call(ctx, "C2G_YY_GetActInfo", { ActType: 145 }).ActList[0];
 const times = (ctx: Ctx) => act(ctx)!.RewardInfos.map((r) => r.GetTimes);
 
 function buy(ctx: Ctx, id: number): number | true {
@@ -74,10 +74,10 @@ describe("consecutive recharge stand-in", () => {
 
   it("runs the luxury days from open day 6; outside its days a product of it is refused", () => {
     const early = world(3);
-    expect(call(early, "C2G_YY_GetActInfo", { ActType: 2767 }).ActList).toEqual([]);
+    expect(call(early, "C2G_YY_GetActInfo", { ActType: 146 }).ActList).toEqual([]);
     expect(buy(early, 45)).toBe(RechargeRefuse.OVER_LIMIT);
     const late = world(8);
-    expect(call(late, "C2G_YY_GetActInfo", { ActType: 2767 }).ActList[0]!.MyValue).toBe(3);
+    expect(call(late, "C2G_YY_GetActInfo", { ActType: 146 }).ActList[0]!.MyValue).toBe(3);
     expect(buy(late, 47)).toBe(true);
   });
 });
@@ -85,7 +85,7 @@ describe("consecutive recharge stand-in", () => {
 describe("free-hero offer stand-in", () => {
   it("runs for a created role only, and counts its recharged yuan toward the hero", () => {
     const ctx = directContext({ players: {} }, "hero-1");
-    expect(call(ctx, "C2G_YY_GetActInfo", { ActType: 2831 }).ActList).toEqual([]);
+    expect(call(ctx, "C2G_YY_GetActInfo", { ActType: 147 }).ActList).toEqual([]);
     const created = call(ctx, "C2G_CharacterCreate", {
       CharacterName: "送将新人",
       Gender: 1,
@@ -94,7 +94,7 @@ describe("free-hero offer stand-in", () => {
       CharId: string;
     };
     ctx.conn.charId = created.CharId;
-    const offer = () => call(ctx, "C2G_YY_GetActInfo", { ActType: 2831 }).ActList[0]!;
+    const offer = () => call(ctx, "C2G_YY_GetActInfo", { ActType: 147 }).ActList[0]!;
     expect(offer().MyValue).toBe(0);
     const claim = () => call(ctx, "C2G_YY_GetActReward", { ActCfgId: 283101, ActRewardId: 2831001, Count: 0 });
     expect(claim().CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);

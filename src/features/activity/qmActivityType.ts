@@ -1,11 +1,11 @@
 /** The title picture of each month activity, in the order the month tab lists them. */
 const MONTH_TITLES: Readonly<Record<number, string>> = {
-  2801: "img_month_1_png",
-  2802: "img_month_2_png",
-  2803: "img_month_3_png",
-  2804: "img_month_4_png",
-  2805: "img_month_5_png",
-  2806: "img_month_6_png",
+  1181: "img_month_1_png",
+  1182: "img_month_2_png",
+  1183: "img_month_3_png",
+  1184: "img_month_4_png",
+  1185: "img_month_5_png",
+  1186: "img_month_6_png",
 };
 
 /** Fallback tab icons by show type name. */
@@ -64,69 +64,95 @@ function byKind(table: Readonly<Record<string, string>>, kind: number): string {
  */
 export const qmActivityType = {
   /** The god tree's level boxes. */
-  godTree_box: 2701,
+  godTree_box: 101,
   /** The blade treasure: draws sold for the treasure item. */
-  blade_baoku: 2702,
+  blade_baoku: 102,
   /** The blade activity's cumulative-recharge rewards. */
-  blade_leichong: 2703,
+  blade_leichong: 103,
   /** The blade activity's direct-purchase gift packs. */
-  blade_zhigou: 2704,
+  blade_zhigou: 104,
   /** The score boxes of the seven-day tasks (the novice trial) and of the eight-day tasks (the elite trial). */
-  seven_task_box: 2711,
-  eight_task_box: 2712,
+  seven_task_box: 111,
+  eight_task_box: 112,
   /** The task activities of days 1 to 7 and of days 8 to 14. */
-  seven_task: [2721, 2722, 2723, 2724, 2725, 2726, 2727],
-  eight_task: [2731, 2732, 2733, 2734, 2735, 2736, 2737],
+  seven_task: [1121, 1122, 1123, 1124, 1125, 1126, 1127],
+  eight_task: [1131, 1132, 1133, 1134, 1135, 1136, 1137],
   /** The free-gift and discount activities of the same days. */
-  seven_free: [2741, 2742, 2743, 2744, 2745, 2746, 2747],
-  eight_free: [2751, 2752, 2753, 2754, 2755, 2756, 2757],
+  seven_free: [113, 114, 115, 116, 117, 118, 119],
+  eight_free: [120, 121, 122, 123, 124, 125, 126],
   /** The first-recharge gift: one reward entry per day from the first recharge; `myValue` the days paid for (0 before it). */
-  sc: 2601,
+  sc: 127,
   /** The daily cumulative recharge: its entries are the day's tiers, `myValue` the amount recharged today. */
-  mrsc: 2602,
+  mrsc: 128,
   /** The daily offers: the day's priced gifts; an entry taken once is bought. */
-  mrth: 2603,
+  mrth: 129,
   /** The activity gifts of the recharge hub: priced gifts, each bought up to its limit. */
-  hdlb: 2604,
+  hdlb: 130,
   /** The welfare exchange of the item shop's last tab: rows of actExchange bought with its currency. */
-  welfare_exchange1: 2605,
+  welfare_exchange1: 131,
+  /** The second and third welfare exchange shops. */
+  welfare_exchange2: 132,
+  welfare_exchange3: 133,
+  /** The three welfare exchange shops. */
+  welfare_exchanges: [131, 132, 133],
   /** The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`). */
-  kaifu_1: 2811,
-  kaifu_2: 2812,
-  kaifu_3: 2813,
-  kaifu_4: 2814,
-  kaifu_5: 2815,
-  kaifu_6: 2816,
-  kaifu_buy1: 2821,
-  kaifu_buy2: 2822,
-  kaifu_buy3: 2823,
-  kaifu_buy4: 2824,
-  kaifu_buy5: 2825,
-  kaifu_buy6: 2826,
-  kaifu_buy7: 2827,
-  kaifu_buy8: 2828,
+  kaifu_1: 134,
+  kaifu_2: 135,
+  kaifu_3: 136,
+  kaifu_4: 137,
+  kaifu_5: 138,
+  kaifu_6: 139,
+  kaifu_buy1: 201,
+  kaifu_buy2: 202,
+  kaifu_buy3: 203,
+  kaifu_buy4: 204,
+  kaifu_buy5: 205,
+  kaifu_buy6: 206,
+  kaifu_buy7: 207,
+  kaifu_buy8: 208,
   /** The month activities: four with task entries, and the goals `month_ym1` counted from `month_ym`'s progress text. */
-  month_dthb: 2801,
-  month_qjdd: 2802,
-  month_xlhy: 2803,
-  month_yxsx: 2804,
-  month_ym: 2805,
-  month_ym1: 2806,
+  month_dthb: 1181,
+  month_qjdd: 1182,
+  month_xlhy: 1183,
+  month_yxsx: 1184,
+  month_ym: 1185,
+  month_ym1: 1186,
   /** The eight-day login: one row per day, each a choice of candidate rewards. */
-  logion: 2761,
+  logion: 140,
   /** The four funds: the west and supreme day funds, the floating-isle and chapter goal funds. */
-  xxjj: 2762,
-  zzjj: 2763,
-  czjj: 2764,
-  zxjj: 2765,
+  xxjj: 141,
+  zzjj: 142,
+  czjj: 143,
+  zxjj: 144,
   /** The beginner and the luxury consecutive recharge, one gift per day and a bonus for days bought. */
-  lianChong: 2766,
-  lianChong1: 2767,
+  lianChong: 145,
+  lianChong1: 146,
   /** The free hero for cumulative recharge: its first entry the hero, `myValue` the yuan recharged while it runs. */
-  openSever_songHero: 2831,
+  openSever_songHero: 147,
+  /** The hero challenge: its tiers as reward entries, `myValue` the damage dealt. */
+  yxtz: 148,
+  /** The practice tasks. */
+  xlrw: 149,
+  /** The ladder's week box. */
+  xlyh_weekBox: 150,
+  /** The prison tower's offers bought with diamonds. */
+  fudao_ptzl: 151,
+  /** The dragon-king road's recharge tiers. */
+  lwzl_recharge: 152,
+  /** The hero-team recharge tiers. */
+  hero_rechange: 153,
+  /** The kinds whose `myValue` is a main-chapter id (their entries count cities passed). */
+  zx_jjs: [144],
 
+  /** The VIP week buy and the daily hero-wish gift buys: recharge products. */
+  vip_week_buy: 401,
+  xyzm_day: 402,
+
+  /** Pushed gifts, their entries described by PUSHKAIFUGIFT rows: the face gifts of the first kind, the theme gift and the soul-force gift. */
+  face_gift1: 901,
   /** The pushed theme gift: its new arrival by push opens the theme gift purchase popup. */
   theme_buyGift: 902,
+  hunliBuy: 903,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */
   theme_1: 1,
@@ -173,11 +199,22 @@ export const qmActivityType = {
     return byKind(KF_GIFT_TITLES, actType);
   },
 
+  /** Whether a kind is a pushed gift whose reward entries read their PUSHKAIFUGIFT row. */
+  checkIsPushKaiFuAct(actType: number): boolean {
+    return PUSH_KAIFU_KINDS.has(actType);
+  },
+
   /** The title picture key of a month activity kind (a name or a number); "" for another kind. */
   getMonthTitleBg(actType: number | string): string {
     return MONTH_TITLES[activityKindOf(actType)] ?? "";
   },
 } as const;
+
+const PUSH_KAIFU_KINDS: ReadonlySet<number> = new Set([
+  qmActivityType.face_gift1,
+  qmActivityType.theme_buyGift,
+  qmActivityType.hunliBuy,
+]);
 
 /** The kind of a name or a number; 0 for a name without a single kind. */
 export function activityKindOf(type: number | string): number {

@@ -14,7 +14,7 @@ let kit: Kit;
 let m: ModelQmActivity;
 
 beforeEach(() => {
-  kit = setUpModelTest({ generalTavern: [[3, 2702, "10153_1", "10153_10"]] });
+  kit = setUpModelTest({ generalTavern: [[3, 102, "10153_1", "10153_10"]] });
   m = new ModelQmActivity();
   m.initialize();
 });
@@ -25,9 +25,9 @@ const drop = (Id: string, RewardType = 0) => Object.assign(new ProtoDropItems(),
 describe("the blade treasure draw of the activity model", () => {
   it("keeps the kind the answer reports and its items, with one mark per item, then runs the handler", () => {
     const seen: number[] = [];
-    m.requestThemeReward(2702, 2, (a) => seen.push(a.Type));
+    m.requestThemeReward(102, 2, (a) => seen.push(a.Type));
     const sent = kit.sock.last("C2G_YY_DoTavern")!.msg;
-    expect([sent.ActType, sent.Type]).toEqual([2702, 2]);
+    expect([sent.ActType, sent.Type]).toEqual([102, 2]);
     kit.sock.answer(
       "C2G_YY_DoTavern",
       Object.assign(new G2C_YY_DoTavern(), { Type: 1, ResolveItems: [drop("20104"), drop("10151", 3)] }),
@@ -39,7 +39,7 @@ describe("the blade treasure draw of the activity model", () => {
   });
 
   it("runs only the refusal callback on a refused draw and keeps the last items", () => {
-    m.requestThemeReward(2702, 1, () => {
+    m.requestThemeReward(102, 1, () => {
       throw new Error("no answer expected");
     });
     kit.sock.answer(
@@ -47,7 +47,7 @@ describe("the blade treasure draw of the activity model", () => {
       Object.assign(new G2C_YY_DoTavern(), { Type: 1, ResolveItems: [drop("20104")] }),
     );
     let refused = 0;
-    m.requestThemeReward(2702, 1, null, () => refused++);
+    m.requestThemeReward(102, 1, null, () => refused++);
     kit.sock.answer(
       "C2G_YY_DoTavern",
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_YY_DoTavern), CodeId: 27001, CodeMsgParam: "" }),
@@ -68,8 +68,8 @@ describe("the blade treasure draw of the activity model", () => {
           RewardInfos: [],
         }),
       );
-    expect(vo(2702).detailTavercInfoVO).toMatchObject({ singleConsume: "10153_1", tenConsume: "10153_10" });
-    expect(vo(2703).detailTavercInfoVO).toBeNull();
+    expect(vo(102).detailTavercInfoVO).toMatchObject({ singleConsume: "10153_1", tenConsume: "10153_10" });
+    expect(vo(103).detailTavercInfoVO).toBeNull();
   });
 });
 
