@@ -38,7 +38,7 @@ const acts = [
   theme(25101, 251, "themeBuy", 4, {
     DetailBuyInfos: [{ CfgId: 2510101, BuyTimes: 3, consume: "2_50", Rewards: "10005_10" }],
   }),
-  theme(50101, 501, "themeGift", 5, { DetailRechargeInfos: [{ CfgId: 70, Params: 1, FirstRewards: "10006_1" }] }),
+  theme(50101, 501, "themeGift", 5, { DetailRechargeInfos: [{ CfgId: 70, Params: 1, FirstRewards: "10006_1;2_60" }] }),
 ];
 const heroes = [
   { Uid: "a", CfgId: 30001, Star: 3, IsLock: 0 },
@@ -155,7 +155,7 @@ describe("theme gifts", () => {
     ]);
     expect(offerSoldOut(ctx, 70)).toBe(false);
     expect(noteRechargeProduct(ctx, 70)).toBe(true);
-    expect(heldCount(ctx, 10006)).toBe(1);
+    expect([heldCount(ctx, 10006), prop(ctx, 2)]).toEqual([1, 60]);
     expect(ctx.pushed.at(-1)).toMatchObject({ name: "G2C_YY_NotifyActInfo", ActInfo: { MyValueStr: "70_1" } });
     expect(offerSoldOut(ctx, 70)).toBe(true);
   });

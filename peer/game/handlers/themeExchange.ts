@@ -3,7 +3,6 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type Act, ActivityRefuse, extendActivities, infoOf, pay, pushAct, running, times } from "./activity.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems } from "./bag.ts";
 import { addHeroes, heroOf, removeHeroes } from "./pet.ts";
 
 // The theme shops and gifts of the stand-in, kept per character in its world store:
@@ -241,7 +240,7 @@ function product(ctx: HandlerContext, rechargeId: number): boolean {
   const first = !made.has(rechargeId);
   made.set(rechargeId, (made.get(rechargeId) ?? 0) + 1);
   // The product's own contents come with its settlement; the first purchase adds its bonus.
-  if (first && g.row.FirstRewards) giveItems(ctx, String(g.row.FirstRewards));
+  if (first && g.row.FirstRewards) pay(ctx, String(g.row.FirstRewards));
   pushAct(ctx, g.act);
   return true;
 }
