@@ -51,6 +51,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_lcxl_bg1_png", "豪华连充"],
   ["recharge_json.img_lcxl_text", "连充奖励"],
   ["recharge_json.img_lcxl_ygm", "已购买"],
+  // The theme hero exchange: the list title and the skill button's caption.
+  ["recharge_json.img_hero_change_title", "可兑换英雄"],
+  ["smokePet_json.btn_smokePet__js", "技能"],
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],

@@ -69,7 +69,6 @@ export const LimtGiftViewRendererSkin = defineSkin({
       id: "btnBuy",
       skinName: "skins.SnapCenterCostButton2Skin",
       label: "300",
-      icon: "img_warn_png",
       width: 146,
       right: 24,
       verticalCenter: 8,
