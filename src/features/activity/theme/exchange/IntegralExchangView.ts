@@ -1,3 +1,5 @@
+import { Language } from "../../../../core/config/lang/Language.ts";
+import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
 import { TypeProperty } from "../../../../core/config/types/TypeProperty.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import type { DisplayObject, EventDispatcher } from "../../../../platform/display/index.ts";
@@ -5,8 +7,11 @@ import { ArrayCollection, type Image, type Label, registerComponent } from "../.
 import { ModelBag } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../../ui/alert/AlertManager.ts";
+import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { buttonRowData, Taps } from "../../../../ui/alerts/parts.ts";
 import { ownedCount } from "../../../../ui/alerts/services.ts";
+import { UsePropGetGift } from "../../../../ui/alerts/UsePropGetGift.ts";
 import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
@@ -208,10 +213,20 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
       return;
     }
     const { showType, group } = act.setingInfo;
+    const offer = act.getExchangeInfosById(pair.key);
+    const cost = offer ? firstEntry(offer.consume) : null;
+    if (!offer || !cost) return;
+    if ((this.bagCost ? ownedCount(cost.id) : heldThemeCurrency(cost.id)) < cost.count) {
+      if (this.bagCost) alertnewManager.showAlert(PropOfSourceAlert, true, true, false, cost.id);
+      else alertManager.tip(Language.J_CLBZ, TypeColor.RED1);
+      return;
+    }
     m.requestDuiHuan(act.actType, pair.key, 1, [], showType, group, (a) => {
       // The page keeps its own rows: the answer's count is theirs too.
       for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
       if (this.entered) this.redraw();
+      const goods = offer.rewards.split(";").filter(Boolean);
+      if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
     });
   }
 }

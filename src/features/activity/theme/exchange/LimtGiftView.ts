@@ -3,14 +3,16 @@ import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as T } from "../../../../core/config/templates/index.ts";
 import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
 import { TypeProperty } from "../../../../core/config/types/TypeProperty.ts";
+import { Handler } from "../../../../core/engine/Handler.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
-import { alertManager } from "../../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../../../ui/alert/AlertManager.ts";
 import { buttonRowData, Taps } from "../../../../ui/alerts/parts.ts";
 import { ownedCount, setText } from "../../../../ui/alerts/services.ts";
+import { UsePropGetGift } from "../../../../ui/alerts/UsePropGetGift.ts";
 import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import type { SnapButton, SnapButtonCost } from "../../../../ui/components/SnapButton.ts";
@@ -154,7 +156,20 @@ export class LimtGiftView extends ui.LimtGiftViewSkin implements IModuleView {
       costId: look.costId,
       price: look.price,
       left: look.left,
-      onBuy: (count) => GameModels.qmActivity?.requestQMGetActivityReward(act.actCfgId, row.id, count),
+      onBuy: (count) =>
+        GameModels.qmActivity?.requestQMGetActivityReward(
+          act.actCfgId,
+          row.id,
+          count,
+          Handler.create(null, () => {
+            const goods = (act.getBuyInfosById(row.id)?.rewards ?? "").split(";").filter(Boolean);
+            const paid = goods.map((g) => {
+              const [id, n] = g.split("_");
+              return `${id}_${Number(n) * count}`;
+            });
+            if (paid.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, paid);
+          }),
+        ),
     };
     alertManager.showAlert(ThemeBuyCount, true, true, good);
   }
