@@ -14,7 +14,7 @@ const subTab = (id: string, back: string, caption: string, x: number, visible: b
   visible,
   children: [
     { kind: "Image", source: back, left: 0, right: 0, top: 0, bottom: 0 },
-    { kind: "Image", source: caption, horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Image", source: caption, width: 160, height: 44, horizontalCenter: 0, verticalCenter: 0 },
   ],
 });
 
@@ -96,7 +96,7 @@ export const IntegralExchangViewRendererSkin = defineSkin({
     { kind: "Image", source: "common_json.img_common_big_arrow_png", x: 230, y: 70, scaleX: -1 },
     box("reward0", 20),
     box("reward1", 250),
-    { kind: "Image", id: "imgtj", source: "themeActivity_json.img_theme_tuijian", x: 14, y: 34 },
+    { kind: "Image", id: "imgtj", source: "themeActivity_json.img_theme_tuijian", width: 56, height: 28, x: 14, y: 36 },
     { kind: "Label", id: "labDesc", text: "等级达到100级", size: 24, textColor: 0xfff8de, x: 20, y: 8 },
     {
       kind: "components.SnapButton",
@@ -132,6 +132,14 @@ export const IntegralExchangViewRendererSkin = defineSkin({
         { kind: "Image", id: "imgSelecd", source: "themeActivity_json.img_theme_selecd", x: 108, verticalCenter: 0 },
       ],
     },
-    { kind: "Image", id: "imgSale", source: "friend_json.img_explore_sale_2.5", right: 0, top: 0 },
+    {
+      kind: "Image",
+      id: "imgSale",
+      source: "friend_json.img_explore_sale_2.5",
+      width: 64,
+      height: 64,
+      right: 0,
+      top: 0,
+    },
   ],
 });

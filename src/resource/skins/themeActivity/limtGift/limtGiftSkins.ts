@@ -75,7 +75,15 @@ export const LimtGiftViewRendererSkin = defineSkin({
     },
     { kind: "Label", id: "labLimit", text: "Label", size: 24, textColor: 0x25d251, right: 24, y: 12 },
     { kind: "Label", id: "labDesc", text: "等级达到100级", size: 24, textColor: 0xfff8de, x: 20, y: 10 },
-    { kind: "Image", id: "imgJia", source: "img_theme_hero_first_png", horizontalCenter: 90, bottom: 6 },
+    {
+      kind: "Image",
+      id: "imgJia",
+      source: "img_theme_hero_first_png",
+      width: 72,
+      height: 36,
+      horizontalCenter: 90,
+      bottom: 8,
+    },
     { kind: "BitmapLabel", id: "labJia", font: "rechange_fnt", text: "+20", horizontalCenter: 20, bottom: 10 },
   ],
 });
