@@ -31,6 +31,9 @@ beforeAll(async () => {
   writeFileSync(join(root, "index.html"), "<p>home</p>");
   writeFileSync(join(root, "assets", "app-1a2b.js"), "export {}");
   writeFileSync(join(root, "assets", "atlas.png"), "png");
+  mkdirSync(join(root, "themeResPath", "spring"), { recursive: true });
+  writeFileSync(join(root, "themeResPath", "spring", "btn_tab_1.png"), "tab");
+  writeFileSync(join(root, "themeResPath", "spring", "notes.txt"), "not a picture");
   writeFileSync(join(dir, "secret.txt"), "outside");
   symlinkSync(join(dir, "secret.txt"), join(root, "link.txt"));
   peer = await startPeer({ root, login });
@@ -69,6 +72,20 @@ describe("one origin", () => {
   ])("GET /%s -> %i %s", async (path, status, type, body) => {
     const r = await fetch(peer.url + path);
     expect([r.status, r.headers.get("content-type"), await r.text()]).toEqual([status, type, body]);
+  });
+
+  it.each([
+    ["themeResPath/spring/btn_tab_1.png", 200, "tab"],
+    ["themeResPath/spring/btn_tab_9.png", 404, "not found"],
+    ["themeResPath/autumn/btn_tab_1.png", 404, "not found"],
+    ["themeResPath/spring/notes.txt", 404, "not found"],
+    ["themeResPath/spring/a%2f..%2f..%2findex.html", 404, "not found"],
+    ["themeResPath/spring/..%2fbtn_tab_1.png", 404, "not found"],
+    ["themeResPath/btn_tab_1.png", 404, "not found"],
+    ["themeResPath/.hidden/x.png", 404, "not found"],
+  ])("theme picture GET /%s -> %i", async (path, status, body) => {
+    const r = await fetch(peer.url + path);
+    expect([r.status, await r.text()]).toEqual([status, body]);
   });
 
   it("hands /<platform>/*.php to the login service, 404 where it declines", async () => {

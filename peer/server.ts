@@ -62,6 +62,10 @@ export interface Peer {
 /** Paths the game socket answers on: the client opens `ws://host:port`, tools may name `/ws`. */
 export const WS_PATHS = new Set(["/", "/ws"]);
 const LOGIN_PATH = /^\/[A-Za-z0-9_.-]+\/[A-Za-z0-9_]+\.php$/;
+/** Where the theme pictures lie, and the one form of path that may name one. */
+export const THEME_PREFIX = "/themeResPath/";
+export const THEME_PATH =
+  /^\/themeResPath\/(?:[A-Za-z0-9][A-Za-z0-9_-]{0,63}\/){1,4}[A-Za-z0-9][A-Za-z0-9_-]{0,95}\.(?:png|jpg|json)$/;
 const DEFAULT_GAME_FIXTURES = fileURLToPath(new URL("./game/fixtures/default.json", import.meta.url));
 
 const MIME: Record<string, string> = {
@@ -283,6 +287,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         res.end(packed);
         return;
       }
+      // The theme image server's files: plain folder and file names only, never a path that
+      // could step out of the theme folders.
+      if (pathname.startsWith(THEME_PREFIX) && !THEME_PATH.test(pathname)) return plain(res, 404, "not found");
       if (root) {
         void serveStatic(root, req, res, pathname, options.appHost === true);
         return;

@@ -12,8 +12,9 @@ import {
   walkElements,
 } from "../../src/platform/ui/index.ts";
 import type { Demand, Picture } from "./collect.ts";
-import { tableRows } from "./collect.ts";
+import { THEME_FIXTURES, tableRows } from "./collect.ts";
 import { roleOf } from "./draw.ts";
+import { THEME_PREFIX, themePictures } from "./theme.ts";
 
 type Caption = readonly [key: string | RegExp, caption: string];
 
@@ -448,6 +449,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   BladeMainDialog: "神兵培养",
   BladeResetMain: "神兵重生",
   BladeActivityMainView: "神兵宝库",
+  ThemeActivityMainView: "主题活动",
+  WeekLoopAcivityView: "周循环活动",
   sevenTask: "七日任务",
   xunbao: "寻宝",
   HunLiEquipInfo: "魂力装备",
@@ -648,6 +651,7 @@ function registryWords(): LayoutWords {
 }
 
 let heroNames: Map<string, string> | null = null;
+let themeCaptions: Map<string, string> | null = null;
 /** Price art of the recharge screens: the price in yuan. */
 const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 /** A privilege offer's title: the name of the privilege of that type. */
@@ -658,6 +662,10 @@ let privilegeNames: Map<string, string> | null = null;
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
+  if (name.startsWith(THEME_PREFIX)) {
+    themeCaptions ??= new Map(themePictures(THEME_FIXTURES).map((p) => [p.address, p.caption]));
+    return themeCaptions.get(name) ?? null;
+  }
   const baked = words.baked.get(name);
   if (baked) return baked[0]!;
   const title = TITLE_ADDRESS.exec(name);

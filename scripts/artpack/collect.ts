@@ -9,8 +9,11 @@ import { captionOf } from "./captions.ts";
 import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
 import { collectGlyphs } from "./glyphs.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
+import { themePictures } from "./theme.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
+/** The activity fixtures whose theme folders the stand-in serves. */
+export const THEME_FIXTURES = join(ROOT, "peer/game/fixtures/activity");
 
 /** One use of a picture: where it is shown and how. */
 export interface PictureUse {
@@ -57,7 +60,7 @@ export interface Demand {
 const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
 const SHEET_MEMBER = /^([A-Za-z][\w]*_json)\.([\w.-]+)$/;
 const FONT_KEY = /^[A-Za-z][\w-]*_fnt$/;
-const ADDRESS = /^resource\/[\w/.-]+\.(png|jpg)$/;
+const ADDRESS = /^(?:resource|themeResPath)\/[\w/.-]+\.(png|jpg)$/;
 
 /** What kind of name this is, or null when it names no picture. */
 export function classify(name: string): "key" | "member" | "font" | "address" | null {
@@ -331,6 +334,7 @@ export function collect(): Demand {
   collectTitles(d);
   sizeStretchedWords(d);
   for (const name of countedPictures()) demand(d, name, "counted");
+  for (const p of themePictures(THEME_FIXTURES)) demand(d, p.address, "theme", p.use);
   d.animations = animationModels();
   d.labels = collectLabels(d, ROOT, sourceFiles(join(ROOT, "src")));
   chooseTones(d);

@@ -245,7 +245,7 @@ function inputsHash(): string {
       else if (/\.(ts|json)$/.test(e.name) && !e.name.endsWith(".test.ts")) h.update(p).update(readFileSync(p));
     }
   };
-  for (const d of ["scripts/artpack", "src", "peer/config/tables"]) walk(join(ROOT, d));
+  for (const d of ["scripts/artpack", "src", "peer/config/tables", "peer/game/fixtures/activity"]) walk(join(ROOT, d));
   return h.digest("hex").slice(0, 16);
 }
 

@@ -6,19 +6,49 @@ import { TypeFunOpenIndex } from "../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
+import { imageLoader } from "../core/engine/loaders/ImageLoader.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
+import { themeResUrl } from "../features/activity/theme/themeRes.ts";
 import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
+import type { Texture } from "../platform/display/textures.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
+import type { Image } from "../platform/ui/index.ts";
 import { GameModels } from "../player/GameModels.ts";
-import { LEFT_ICONS, RIGHT_ICONS } from "../resource/skins/main/MainUISkin.ts";
+import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
+import { RedKey } from "../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
+
+/** The theme screen the week-loop icons open on their group. */
+const THEME_VIEW = "ThemeActivityMainView";
+/** The week-loop icon's picture in its group's theme folder. */
+export const WEEK_LOOP_ICON_FILE = "main_icon.png";
+const weekLoopShown = new WeakMap<SnapButton, string>();
+
+/**
+ * Gives a week-loop icon its group's picture from the theme folder; the layout's picture stays
+ * while that one loads and when it cannot be had.
+ */
+function weekLoopPicture(button: SnapButton, folder: string): void {
+  if (weekLoopShown.get(button) === folder) return;
+  weekLoopShown.set(button, folder);
+  const img = (button as unknown as DisplayObjectContainer).getChildAt(0) as unknown as Image | null;
+  if (!img || !("source" in img)) return;
+  const local = WEEK_LOOP_PICTURE;
+  img.source = local;
+  const url = folder ? themeResUrl(folder, WEEK_LOOP_ICON_FILE) : null;
+  if (!url) return;
+  imageLoader.add(url, null, (t: Texture | null) => {
+    imageLoader.remove(url);
+    if (t && weekLoopShown.get(button) === folder) img.source = t;
+  });
+}
 
 /** Height of a column's background with one icon, and what each further icon adds. */
 export const BG_HIGHT = 110;
@@ -155,6 +185,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
         button.addEventListener(TouchEvent.TOUCH_TAP, this.onIconTap, this);
       });
     }
+    GameModels.state?.registerWarnTarget(RedKey.THEME, this.icon("btnWeekLoop"));
+    GameModels.state?.registerWarnTarget(RedKey.THEME1, this.icon("btnWeekLoop1"));
   }
 
   private icon(id: string): SnapButton {
@@ -472,6 +504,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       return;
     }
     const info = a.setingInfo;
+    weekLoopPicture(button, info?.resPath ?? "");
     this.countDown(button, m.getThemeActivityTime?.(info?.group ?? 0) ?? 0, info?.type ?? null);
   }
 
@@ -549,7 +582,10 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   /** Opens the screen behind an activity icon; one not in this client yet shows the tip. */
   private onIconTap(e: TouchEvent): void {
     const r = this.reciveIcon(e.currentTarget as SnapButton);
-    if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
+    if (r?.id === "btnWeekLoop" || r?.id === "btnWeekLoop1") {
+      const g = this.act?.themeActivity1?.[r.id === "btnWeekLoop" ? 0 : 1]?.[0]?.setingInfo?.group;
+      if (g !== undefined) openEntry("theme icon", THEME_VIEW, 0, { group: g });
+    } else if (r?.id === "btnBladeAct") openEntry("blade activity icon", "BladeActivityMainView", 0, { tabIndex: 1 });
     else if (r?.id === "btnSevenTask") openEntry("seven-day icon", UserfaceName.sevenTask);
     else if (r?.id === "btnLogion") openAlertEntry("eight-day login icon", "LogionView");
     else if (r?.id === "btnJiJin") openEntry("fund icon", UserfaceName.rechargejijin);

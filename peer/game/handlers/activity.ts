@@ -58,6 +58,9 @@ export const ActivityRefuse = {
   EXCHANGE_LIMIT: 27022,
   EXCHANGE_SHORT: 27023,
   EXCHANGE_COUNT: 27024,
+  NO_SUCH_RUNNING: 27030,
+  NO_SUCH_ENTRY: 27031,
+  NO_SUCH_OPTION: 27032,
 } as const;
 
 type ActKind =
@@ -226,6 +229,10 @@ interface Taken {
   seeded: Set<number>;
   /** Purchases of each limited gift row. */
   buys: Map<number, number>;
+  /** Times each pushed gift was shown: kind → gift id → count. */
+  popups: Map<number, Map<number, number>>;
+  /** The option (1 the first) picked for an entry before its claim. */
+  selected: Map<number, number>;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -240,6 +247,8 @@ function takenOf(ctx: HandlerContext): Taken {
       funds: new Map(),
       seeded: new Set(),
       buys: new Map(),
+      popups: new Map(),
+      selected: new Map(),
     };
     ctx.conn.state.set("activity", t);
   }
@@ -368,12 +377,48 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     IsPopupGift: a.popupGift ? 1 : 0,
     HasRedPoint: 0,
     SettingInfo: { CfgId: a.ActCfgId, Type: a.ActType, ...a.setting },
+    ...themeDetails(a),
     ...a.details,
     TavernInfo: a.tavern ?? {},
     ...themeExtension?.info(ctx, a),
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
+}
+
+/**
+ * A theme activity (one whose setting names a show type) carries its reward and task rows as
+ * detail rows, read from the same table rows its claims are checked against.
+ */
+function themeDetails(a: Act): Record<string, PlainFields[]> {
+  if (!(Number(a.setting?.ShowType) > 0)) return {};
+  const rewards = (a.rewards ?? []).flatMap((id) => {
+    const r = REWARDS.get(id);
+    if (!r) return [];
+    return [
+      {
+        CfgId: id,
+        RewardName: String(r.name ?? ""),
+        Des: String(r.des ?? ""),
+        Value: Number(r.value) || 0,
+        Target: String(r.target ?? ""),
+        Rewards: String(r.rewards ?? ""),
+        Order: Number(r.order) || 0,
+      },
+    ];
+  });
+  const tasks =
+    a.kind === "tasks"
+      ? taskRowsOf(a).map((r) => ({
+          CfgId: Number(r.id),
+          TaskName: String(r.name ?? ""),
+          Des: String(r.des ?? ""),
+          OrderClient: Number(r.order) || 0,
+          Rewards: String(r.rewards ?? ""),
+          functionId: Number(r.functionId) || 0,
+        }))
+      : [];
+  return { DetailRewardInfos: rewards, DetailTaskInfos: tasks };
 }
 
 /** A limited activity's purchases as "<row id>_<count>" items, rows never bought left out. */
@@ -596,7 +641,72 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   if (kind === 0 && ctx.conn.charId)
     ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: -1 });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
-  return ctx.make("G2C_YY_GetActInfo", { ActType: kind, ActList: acts.map((a) => infoOf(ctx, a)), PopupList: [] });
+  return ctx.make("G2C_YY_GetActInfo", {
+    ActType: kind,
+    ActList: acts.map((a) => infoOf(ctx, a)),
+    PopupList: popupList(ctx, acts),
+  });
+});
+
+/** The shown counts of the pushed gifts of these activities, one record per kind. */
+function popupList(ctx: HandlerContext, acts: Act[]): PlainFields[] {
+  const counts = takenOf(ctx).popups;
+  const kinds = [...new Set(acts.filter((a) => a.popupGift).map((a) => a.ActType))];
+  return kinds.map((k) => ({
+    TargetValue: k,
+    ValueList: [...(counts.get(k) ?? new Map<number, number>())].map(([Key, Value]) => ({ Key, Value })),
+  }));
+}
+
+registerHandler("C2G_YY_AddPopupCount", (m, ctx) => {
+  const kind = Number(m.ActType);
+  const gift = Number(m.GiftId);
+  const a = running(ctx).find((x) => x.ActType === kind && x.popupGift);
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_RUNNING, String(kind));
+  if (!(a.rewards ?? []).includes(gift)) return ctx.refuse(ActivityRefuse.NO_SUCH_ENTRY, String(gift));
+  const popups = takenOf(ctx).popups;
+  let counts = popups.get(kind);
+  if (!counts) popups.set(kind, (counts = new Map()));
+  counts.set(gift, (counts.get(gift) ?? 0) + 1);
+  return ctx.make("G2C_YY_AddPopupCount", { ActType: kind, GiftId: gift });
+});
+
+registerHandler("C2G_YY_SelectReward", (m, ctx) => {
+  const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_RUNNING, String(m.ActCfgId));
+  const theme = themeExtension?.select(m, ctx, a);
+  if (theme) return theme;
+  const id = Number(m.ActRewardId);
+  if (!(a.rewards ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_ENTRY, String(id));
+  const options = String(REWARDS.get(id)?.rewards ?? "")
+    .split(";")
+    .filter(Boolean).length;
+  const pick = Number(m.Index);
+  if (!Number.isInteger(pick) || pick < 1 || pick > options)
+    return ctx.refuse(ActivityRefuse.NO_SUCH_OPTION, String(m.Index));
+  takenOf(ctx).selected.set(id, pick);
+  return ctx.make("G2C_YY_SelectReward", {});
+});
+
+registerHandler("C2G_YY_GetRankActList", (m, ctx) => {
+  const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
+  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_RUNNING, String(m.ActCfgId));
+  // The stand-in ranks no one else: the character's own line, first while it has a value.
+  const value = actValue(ctx, a);
+  const player = playerRecord(ctx.fixtures, ctx.conn.charId) ?? {};
+  const rank = value > 0 ? 1 : 0;
+  return ctx.make("G2C_YY_GetRankActList", {
+    RankList: [
+      {
+        Rank: rank,
+        Value: value,
+        PlayerInfo: { PlayerName: String(player.CharName ?? player.PlayerName ?? ""), PlayerId: ctx.conn.charId },
+      },
+    ],
+    MyValue: value,
+    MyRank: rank,
+    Params: 0,
+  });
 });
 
 /** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
@@ -704,7 +814,8 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
     const candidates = String(row.rewards ?? "")
       .split(";")
       .filter(Boolean);
-    const pick = Number(m.Count);
+    // A claim without its own pick pays the option chosen before.
+    const pick = Number(m.Count) || (t.selected.get(id) ?? 0);
     if (!Number.isInteger(pick) || pick < 1 || pick > candidates.length)
       return ctx.refuse(ActivityRefuse.NO_SUCH_CHOICE, String(m.Count));
     t.rewards.add(id);
@@ -731,6 +842,8 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
 export interface ThemeExtension {
   info(ctx: HandlerContext, a: Act): PlainFields | undefined;
   reward(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): Message | undefined;
+  /** A theme shop's reminder switch. */
+  select(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): Message | undefined;
   exchangeInfo(m: Message & Record<string, any>, ctx: HandlerContext): Message | undefined;
   exchange(m: Message & Record<string, any>, ctx: HandlerContext): Message | undefined;
   /** A product was paid: whether one of its gifts took it. */

@@ -1,5 +1,5 @@
 import type { PlainFields } from "../fields.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
+import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type Act, ActivityRefuse, extendActivities, infoOf, pay, pushAct, running, times } from "./activity.ts";
 import { spendCost } from "./altar.ts";
@@ -245,13 +245,11 @@ function product(ctx: HandlerContext, rechargeId: number): boolean {
   return true;
 }
 
-extendActivities({ info, reward, exchangeInfo, exchange, product, soldOut });
-
-registerHandler("C2G_YY_SelectReward", (m, ctx) => {
-  const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
-  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
+/** The reminder switch of a theme shop's row (Index 1 on, 0 off); the activity goes back with its list. */
+function select(m: Record<string, any>, ctx: HandlerContext, a: Act) {
+  if (a.kind !== "themeShop") return undefined;
   const id = num(m.ActRewardId);
-  if (a.kind !== "themeShop" || !rowsOf(a, "DetailExchangeInfos").some((r) => num(r.CfgId) === id))
+  if (!rowsOf(a, "DetailExchangeInfos").some((r) => num(r.CfgId) === id))
     return ctx.refuse(ThemeRefuse.NO_SUCH_ROW, String(m.ActRewardId));
   const index = Number(m.Index);
   if (index !== 0 && index !== 1) return ctx.refuse(ThemeRefuse.COUNT, String(m.Index));
@@ -264,4 +262,6 @@ registerHandler("C2G_YY_SelectReward", (m, ctx) => {
   );
   pushAct(ctx, a);
   return ctx.make("G2C_YY_SelectReward", {});
-});
+}
+
+extendActivities({ info, reward, select, exchangeInfo, exchange, product, soldOut });

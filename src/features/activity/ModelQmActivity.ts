@@ -1,21 +1,26 @@
 import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { net } from "../../core/net/Net.ts";
+import { isConnectionLost, net } from "../../core/net/Net.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
+import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
+  C2G_YY_AddPopupCount,
   C2G_YY_DoTavern,
   C2G_YY_Exchange,
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
   C2G_YY_SelectReward,
+  type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
   type G2C_YY_Exchange,
   type G2C_YY_GetActInfo,
@@ -38,6 +43,7 @@ import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ExchangePairVO } from "./ExchangePairVO.ts";
 import {
+  ActRewardState,
   ActTaskStatus,
   type QmActivityListVO as ActVO,
   QmActivityListVO,
@@ -97,6 +103,77 @@ export function songHeroOffered(offer: QmActivityListVO | null, funcOpen: boolea
   return !!offer && funcOpen && !!hero && hero.getTimes <= 0;
 }
 
+/** A pushed gift's popup counts of one kind: (gift id, times shown). */
+export interface ProtoPairIntInfoVO {
+  /** The kind. */
+  key: number;
+  value: { key: number; value: number }[];
+}
+
+/** One claim in flight: its own success and refusal callbacks. */
+interface Claim {
+  ok: Handler | null;
+  err: Handler | null;
+}
+
+/** The bag count below which a welfare currency does not light its exchange before the shop was opened. */
+const WELFARE_CURRENCY_RED = 40;
+
+const WEEK_LOOP_FIRST = 1301;
+const WEEK_LOOP_LAST = 1313;
+
+/** The kinds of the open-server buy gifts. */
+const OPEN_SERVER_BUYS: readonly number[] = [
+  qmActivityType.kaifu_buy1,
+  qmActivityType.kaifu_buy2,
+  qmActivityType.kaifu_buy3,
+  qmActivityType.kaifu_buy4,
+  qmActivityType.kaifu_buy5,
+  qmActivityType.kaifu_buy6,
+  qmActivityType.kaifu_buy7,
+  qmActivityType.kaifu_buy8,
+];
+
+/** The bag's count of an item; 0 while the bag is not there. */
+function bagCount(id: number | string): number {
+  const bag = GameModels.bag as { getItemCountById?(id: number | string): number } | null;
+  return bag?.getItemCountById?.(id) ?? 0;
+}
+
+/** "<a>_<b>" as two numbers; NaN for a missing part. */
+function pairOf(text: string): [number, number] {
+  const [a, b] = String(text ?? "").split("_");
+  return [Number.parseInt(a ?? "", 10), Number.parseInt(b ?? "", 10)];
+}
+
+/**
+ * Whether distinct heroes pay every part of a hero price ("<country>_<star>_<count>" joined by
+ * ";"): each hero pays one part only, so a part named twice needs its count twice over.
+ */
+export function heroesPay(consume: string, heroes: readonly { country: number; star: number }[]): boolean {
+  const need = new Map<string, number>();
+  for (const part of String(consume ?? "")
+    .split(";")
+    .filter(Boolean)) {
+    const [c, st, n] = part.split("_").map((x) => Number.parseInt(x, 10));
+    if (!Number.isFinite(c) || !Number.isFinite(st) || !Number.isFinite(n)) {
+      logger.warn(`hero exchange price part "${part}" is not <country>_<star>_<count>; not payable`);
+      return false;
+    }
+    const k = `${c}_${st}`;
+    need.set(k, (need.get(k) ?? 0) + n!);
+  }
+  if (need.size === 0) return false;
+  // Parts with the same country and star share one pool of heroes; different ones never overlap.
+  const have = new Map<string, number>();
+  for (const h of heroes) {
+    const k = `${h.country}_${h.star}`;
+    have.set(k, (have.get(k) ?? 0) + 1);
+  }
+  for (const [k, n] of need) if ((have.get(k) ?? 0) < n) return false;
+  return true;
+}
+
 /** The running operating activities: asked once the main screen opens, kept current by pushes. */
 export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
@@ -105,6 +182,38 @@ export class ModelQmActivity extends ModelBase {
   static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";
   /** After each week-card answer. */
   static readonly WEEKCARD_CHANGE = "WEEKCARD_CHANGE";
+  /** After every running-activities answer, push, claim and popup count. */
+  static readonly QM_ACTIVITY_POPUP_CHANGE = "QM_ACTIVITY_POPUP_CHANGE";
+  /** The set of theme activities changed (one added or dropped): an open theme frame closes. */
+  static readonly THEME_ACTIVITY_CHANGE = "THEME_ACTIVITY_CHANGE";
+  /** The registered name of the theme gift purchase popup. */
+  static readonly THEME_BUY_POPUP = "ThemeActivityBuy";
+
+  /** Exchange rows by welfare-exchange kind, and by theme key "<showType>_<group>". */
+  private readonly _welfareduihuanArr = new Map<number, ExchangePairVO[]>();
+  private readonly _themeExchang = new Map<string, ExchangePairVO[]>();
+  /** The welfare exchanges 1 to 3 have not been opened since the model started. */
+  firstOpenFLDH1 = true;
+  firstOpenFLDH2 = true;
+  firstOpenFLDH3 = true;
+  /** Mutes the theme hero-exchange red point while set; the hero model clears it when heroes arrive. */
+  isOpenHeroExChange = false;
+  /** Popup counts of the last running-activities answer, raised locally as gifts show. */
+  private _popupList: ProtoPairIntInfoVO[] = [];
+  /** Pushed gifts that may still pop up: kind → reward ids. */
+  private readonly _popupDic = new Map<number, number[]>();
+  /** Claims sent and not yet answered, oldest first. */
+  private readonly claims: Claim[] = [];
+  /** The theme activities' ids at the last split. */
+  private themeKey = "";
+  /** The first full answer has been applied. */
+  private firstOpenDone = false;
+  welfareExchangeListVO: QmActivityListVO[] = [];
+  welfareExchangeDropListVO: QmActivityListVO[] = [];
+  weekLoopActivity: QmActivityListVO[] = [];
+  openServerBuyItem: QmActivityListVO[] = [];
+  newThemeActivity: QmActivityListVO[] = [];
+  bladeActList: QmActivityListVO[] = [];
   /** The week card as the server last told it: its days and the states of its four gifts. */
   weekCard = { days: 0, yuanBaoGift: 0, normalGift: 0, vipGift: 0, payGift: 0 };
 
@@ -138,6 +247,28 @@ export class ModelQmActivity extends ModelBase {
     const red = GameModels.state;
     red?.registerCall(RedKey.SEVENTASK1, Handler.create(this, this.checkSevenTaskRedPoint, null, false));
     red?.registerCall(RedKey.SEVENTASK2, Handler.create(this, this.checkEightTaskRedPoint, null, false));
+    red?.registerCall(
+      RedKey.THEME,
+      Handler.create(this, () => this.checkThemeActivity(0), null, false),
+    );
+    red?.registerCall(
+      RedKey.THEME1,
+      Handler.create(this, () => this.checkThemeActivity(1), null, false),
+    );
+    const welfare = [RedKey.WELFARE_DH1, RedKey.WELFARE_DH2, RedKey.WELFARE_DH3];
+    qmActivityType.welfare_exchanges.forEach((kind, i) => {
+      red?.registerCall(
+        welfare[i]!,
+        Handler.create(this, () => this.checkWelfareExchangeRed(kind), null, false),
+      );
+    });
+    // One lasting refusal hook: the server answers a route's requests in order, so a refusal
+    // belongs to the oldest claim still waiting.
+    net.onError(
+      routeIdOf(C2G_YY_GetActReward),
+      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => this.claimRefused(r)),
+      false,
+    );
   }
 
   /** The four running funds, or none while a fund does not run. */
@@ -203,22 +334,71 @@ export class ModelQmActivity extends ModelBase {
     return this.acts.find((a) => a.actType === kind) ?? null;
   }
 
-  /** Asks for the running activities of a kind (0: all); `handler` runs after the answer is applied. */
-  requestQMRunningActivitys(actType: number | string = 0, handler: Handler | (() => void) | null = null): void {
+  /**
+   * Asks for the running activities of a kind (0: all); `handler` runs after the answer is
+   * applied; without a handler the cumulative-recharge hero popup opens while its offer stands.
+   * A refusal shows the server's tip; with `onRefused` given that runs too, so a screen waiting
+   * for the answer can carry on with what the model holds.
+   */
+  requestQMRunningActivitys(
+    actType: number | string = 0,
+    handler: Handler | (() => void) | null = null,
+    onRefused: (() => void) | null = null,
+  ): void {
     const msg = MessagePool.from(C2G_YY_GetActInfo);
     msg.ActType = activityKindOf(actType);
-    this.request(
+    const send = (route: number, m: typeof msg, h: Handler) =>
+      onRefused ? requestOrRefused(route, m, h, onRefused) : this.request(route, m, h);
+    send(
       routeIdOf(C2G_YY_GetActInfo),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetActInfo>) => {
-        if (a.ActType === 0) this.acts.length = 0;
-        for (const r of a.ActList) this.apply(r);
-        this.changed();
+        this._popupList = (a.PopupList ?? []).map((r) => ({
+          key: r.TargetValue,
+          value: (r.ValueList ?? []).map((p) => ({ key: p.Key, value: p.Value })),
+        }));
+        if (a.ActType === 0) this.initQMRunningActivity(a.ActList);
+        else this.updateActivityByType(a.ActType, a.ActList);
+        this.rebuildPopupDic();
+        this.updateRedPoint();
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_POPUP_CHANGE);
+        if (a.ActType === 0 && !this.firstOpenDone) {
+          this.firstOpenDone = true;
+          this.updateFirstOpenView();
+        }
         if (typeof handler === "function") handler();
         else if (handler) handler.run();
         else if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.SONGHERO, false)) this.showSongHero();
       }),
     );
+  }
+
+  /** Every activity anew from a full answer. */
+  private initQMRunningActivity(list: readonly MessageOf<typeof ProtoActInfo>[]): void {
+    this.acts.length = 0;
+    for (const r of list) this.apply(r);
+    this.splitActListVO();
+  }
+
+  /** The activities of one kind anew: held ones the answer no longer lists have ended and go. */
+  private updateActivityByType(kind: number, list: readonly MessageOf<typeof ProtoActInfo>[]): void {
+    const listed = new Set(list.map((r) => r.ActCfgId));
+    for (let i = this.acts.length - 1; i >= 0; i--) {
+      const a = this.acts[i]!;
+      if (a.actType === kind && !listed.has(a.actCfgId)) this.acts.splice(i, 1);
+    }
+    for (const r of list) {
+      if (r.ActType !== kind) logger.warn(`activity ${r.ActCfgId} of kind ${r.ActType} in an answer for kind ${kind}`);
+      this.apply(r);
+    }
+    this.splitActListVO();
+  }
+
+  /** After the first full answer: the red points of the screens not yet opened. */
+  updateFirstOpenView(): void {
+    this.updateRedPoint();
   }
 
   /** Opens the cumulative-recharge hero popup while its offer stands. */
@@ -231,7 +411,7 @@ export class ModelQmActivity extends ModelBase {
 
   /**
    * Claims one reward of an activity (0: every claimable one). A refusal tips the warning text
-   * of its code and runs `errorHandler`; the activity stays as it was.
+   * of its code and runs this claim's own `errorHandler`; the activity stays as it was.
    */
   requestQMGetActivityReward(
     actCfgId: number,
@@ -240,28 +420,35 @@ export class ModelQmActivity extends ModelBase {
     okHandler: Handler | null = null,
     errorHandler: Handler | null = null,
   ): void {
-    const route = routeIdOf(C2G_YY_GetActReward);
-    this.onError(
-      route,
-      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
-        alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || `server_${r.CodeId}&${r.CodeMsgParam}`, RED);
-        errorHandler?.run();
-      }),
-    );
+    const claim: Claim = { ok: okHandler, err: errorHandler };
+    this.claims.push(claim);
     const msg = MessagePool.from(C2G_YY_GetActReward);
     msg.ActCfgId = actCfgId;
     msg.ActRewardId = actRewardId;
     msg.Count = count;
     this.request(
-      route,
+      routeIdOf(C2G_YY_GetActReward),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetActReward>) => {
-        net.offError(route);
-        this.apply(a.ActInfo);
-        this.changed();
+        const i = this.claims.indexOf(claim);
+        if (i >= 0) this.claims.splice(i, 1);
+        this.upDateQMRunningActivity(a);
+        this.updateRedPoint();
         okHandler?.run();
       }),
     );
+  }
+
+  private claimRefused(r: { CodeId: number; CodeMsgParam: string }): void {
+    // A lost connection (or requests given up) is told once for the route: every claim still
+    // waiting is lost with it.
+    if (isConnectionLost(r)) {
+      for (const c of this.claims.splice(0)) c.err?.run();
+      return;
+    }
+    const claim = this.claims.shift();
+    alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || `server_${r.CodeId}&${r.CodeMsgParam}`, RED);
+    claim?.err?.run();
   }
 
   /**
@@ -293,8 +480,9 @@ export class ModelQmActivity extends ModelBase {
   }
 
   /**
-   * Reads the exchange rows of an activity shop; they become the current exchange list. Rows
-   * the exchange table does not know are left out, as they name no price and no goods.
+   * Reads the exchange rows of an activity shop; they become the current exchange list, and the
+   * list of their welfare kind or theme key. A non-theme row the exchange table does not know is
+   * left out (it names no price and no goods); theme rows live in their activity's detail rows.
    */
   requestDuiHuanInfo(
     actType: number | string,
@@ -306,21 +494,27 @@ export class ModelQmActivity extends ModelBase {
     msg.ActType = activityKindOf(actType);
     msg.ShowType = showType;
     msg.Group = group;
+    logger.log("发送C2G_YY_GetExchangeInfo", msg.ActType);
     this.request(
       routeIdOf(C2G_YY_GetExchangeInfo),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_YY_GetExchangeInfo>) => {
+        logger.log("收到G2C_YY_GetExchangeInfo", a.ActType);
+        const theme = a.ShowType > 0 && a.Group > 0;
         const rows: ExchangePairVO[] = [];
         for (const p of a.BuyTimesList) {
           const row = new ExchangePairVO(p.Key, Math.max(0, p.Value));
-          // A theme shop's rows come with its activity rather than from the exchange table.
-          if (!row.templactExchange && !(a.ShowType > 0 && a.Group > 0)) {
+          if (!theme && !row.templactExchange) {
             logger.warn(`exchange row ${p.Key} of activity kind ${a.ActType} is not in actExchange; left out`);
             continue;
           }
           rows.push(row);
         }
         this._duihuanArr = rows;
+        if ((qmActivityType.welfare_exchanges as readonly number[]).includes(a.ActType))
+          this._welfareduihuanArr.set(a.ActType, rows.slice());
+        if (theme) this._themeExchang.set(`${a.ShowType}_${a.Group}`, rows.slice());
+        this.updateExchangeReds();
         if (typeof handler === "function") handler();
         else handler?.run();
       }),
@@ -329,7 +523,8 @@ export class ModelQmActivity extends ModelBase {
 
   /**
    * Exchanges `count` times at one row of an activity shop; the answer's exchanges left replace
-   * the row's. A refusal shows the server's tip and runs nothing.
+   * the row's in every list that holds it (the current list, its welfare kind's, its theme
+   * key's). Nothing changes before the answer; a refusal shows the server's tip and runs nothing.
    */
   requestDuiHuan(
     actType: number | string,
@@ -351,11 +546,18 @@ export class ModelQmActivity extends ModelBase {
       routeIdOf(C2G_YY_Exchange),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_YY_Exchange>) => {
-        const row = this._duihuanArr.find((r) => r.key === a.ShopId);
-        if (row) {
+        const lists: ExchangePairVO[][] = [this._duihuanArr];
+        const welfare = this._welfareduihuanArr.get(a.ActType);
+        if (welfare) lists.push(welfare);
+        const theme = a.ShowType > 0 && a.Group > 0 ? this._themeExchang.get(`${a.ShowType}_${a.Group}`) : undefined;
+        if (theme) lists.push(theme);
+        const rows = new Set(lists.flatMap((l) => l.filter((r) => r.key === a.ShopId)));
+        for (const row of rows) {
           row.value = Math.max(0, a.LeftBuyTimes);
           row.selecdData = null;
-        } else logger.warn(`exchange answer for row ${a.ShopId}, which the exchange list does not hold; ignored`);
+        }
+        if (rows.size === 0) logger.warn(`exchange answer for row ${a.ShopId}, which no exchange list holds; ignored`);
+        this.updateExchangeReds();
         this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE);
         this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
         if (typeof handler === "function") handler(a);
@@ -380,27 +582,90 @@ export class ModelQmActivity extends ModelBase {
     );
   }
 
-  /** The current exchange list, sorted in place by exchange id. */
-  getDuihuanArr(): ExchangePairVO[] {
-    return this._duihuanArr.sort((a, b) => (a.templactExchange?.id ?? 0) - (b.templactExchange?.id ?? 0));
+  /**
+   * The current exchange list, sorted in place: a theme page's (both arguments above 0) by its
+   * detail rows' `cfgId`, any other by exchange id; rows without a row go last, by shop id.
+   */
+  getDuihuanArr(showType = 0, group = 0): ExchangePairVO[] {
+    const theme = showType > 0 && group > 0 ? this.getThemeActivityByShowTypeAndGroup(showType, group) : null;
+    const order = (r: ExchangePairVO): number => {
+      if (showType > 0 && group > 0) return theme?.getExchangeInfosById(r.key)?.cfgId ?? Number.POSITIVE_INFINITY;
+      return r.templactExchange?.id ?? Number.POSITIVE_INFINITY;
+    };
+    return this._duihuanArr.sort((a, b) => order(a) - order(b) || a.key - b.key);
   }
 
-  /** The change push; the claim answer takes the same road. */
+  /** The exchange rows of a welfare kind, or of a theme page; empty before they were read. */
+  getWelfareExchangeList(kind: number): readonly ExchangePairVO[] {
+    return this._welfareduihuanArr.get(kind) ?? [];
+  }
+  getThemeExchangeList(showType: number, group: number): readonly ExchangePairVO[] {
+    return this._themeExchang.get(`${showType}_${group}`) ?? [];
+  }
+
+  private updateExchangeReds(): void {
+    const red = GameModels.state;
+    for (const k of [RedKey.THEME, RedKey.THEME1, RedKey.WELFARE_DH1, RedKey.WELFARE_DH2, RedKey.WELFARE_DH3])
+      red?.updateState(k);
+  }
+
+  /**
+   * The change push; the claim answer takes the same road. A held activity is re-initialised in
+   * place (screens holding it see the change); a new one is added and the typed lists split
+   * again, and a new theme gift arriving this way opens its purchase popup.
+   */
   upDateQMRunningActivity(m: { ActInfo: MessageOf<typeof ProtoActInfo> }): void {
-    this.apply(m.ActInfo);
-    this.changed();
-  }
-
-  /** The typed lists again, the red points again, then the news. */
-  private changed(): void {
-    this.rebuildLists();
-    GameModels.state?.updateState(RedKey.SEVENTASK1);
-    GameModels.state?.updateState(RedKey.SEVENTASK2);
+    const r = m.ActInfo;
+    const held = this.acts.find((a) => a.actCfgId === r.ActCfgId);
+    if (held) {
+      held.initialize(r);
+      this.updatePopupList(held);
+      // A held activity that turned into or out of a theme changes the theme set.
+      if (this.themeKeyOf() !== this.themeKey) this.splitActListVO();
+    } else {
+      const added = this.apply(r);
+      if (added) {
+        this.splitActListVO();
+        if (added.actType === qmActivityType.theme_buyGift) this.showThemeBuy();
+      }
+    }
     this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_CHANGE);
     this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_UPDATA_RED);
+    this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_POPUP_CHANGE);
+    this.updateRedPoint();
   }
 
-  private rebuildLists(): void {
+  private showThemeBuy(): void {
+    const cls = getDefinitionByName(ModelQmActivity.THEME_BUY_POPUP) as AlertClass<IAlert> | undefined;
+    if (cls) alertManager.showAlert(cls, true, true);
+    else logger.warn(`${ModelQmActivity.THEME_BUY_POPUP} is not registered`);
+  }
+
+  /** Re-checks every red point the activities feed. */
+  updateRedPoint(): void {
+    const red = GameModels.state;
+    for (const k of [
+      RedKey.SEVENTASK1,
+      RedKey.SEVENTASK2,
+      RedKey.THEME,
+      RedKey.THEME1,
+      RedKey.WELFARE_DH1,
+      RedKey.WELFARE_DH2,
+      RedKey.WELFARE_DH3,
+    ])
+      red?.updateState(k);
+  }
+
+  private themeKeyOf(): string {
+    return this.acts
+      .filter((a) => a.isThemeAcivity)
+      .map((a) => a.actCfgId)
+      .sort((a, b) => a - b)
+      .join(",");
+  }
+
+  /** The typed lists again from the running activities; tells when the set of theme activities changed. */
+  private splitActListVO(): void {
     const byKind = (kinds: readonly number[]) => {
       const out = kinds.map((k) => this.getQmActivityListVOByType(k));
       while (out.length > 0 && !out[out.length - 1]) out.pop();
@@ -419,6 +684,291 @@ export class ModelQmActivity extends ModelBase {
     this.eightTask = days(qmActivityType.eight_task);
     this.freeReward = byKind(qmActivityType.seven_free);
     this.freeRewardOther = byKind(qmActivityType.eight_free);
+    const welfare = qmActivityType.welfare_exchanges as readonly number[];
+    this.welfareExchangeListVO = this.acts.filter((a) => welfare.includes(a.actType));
+    this.welfareExchangeDropListVO = this.acts.filter((a) => {
+      const id = Number.parseInt(String(a.actSetTemp?.params ?? "").split("_")[0] ?? "", 10);
+      return id > 0 && !!Templates.getTemplateById(T.ITEM, id);
+    });
+    this.weekLoopActivity = this.acts.filter((a) => a.actType >= WEEK_LOOP_FIRST && a.actType <= WEEK_LOOP_LAST);
+    this.openServerBuyItem = this.acts.filter((a) => OPEN_SERVER_BUYS.includes(a.actType));
+    this.newThemeActivity = this.acts.filter((a) => a.isThemeAcivity);
+    this.bladeActList = this.acts.filter(
+      (a) =>
+        a.actType === qmActivityType.blade_baoku ||
+        a.actType === qmActivityType.blade_leichong ||
+        a.actType === qmActivityType.blade_zhigou,
+    );
+    const key = this.themeKeyOf();
+    if (key !== this.themeKey) {
+      this.themeKey = key;
+      this.dispatchEventWith(ModelQmActivity.THEME_ACTIVITY_CHANGE);
+    }
+  }
+
+  // --- pushed-gift popups ------------------------------------------------------------------
+
+  /** The (gift id, times shown) pairs of a kind from the last answer, raised as gifts show. */
+  getPopupInfoByActType(actType: number | string): { key: number; value: number }[] {
+    const kind = activityKindOf(actType);
+    return this._popupList.find((p) => p.key === kind)?.value ?? [];
+  }
+
+  /** Whether a pushed gift may still pop up: shown fewer times than its push row allows. */
+  checkCanPopupById(actType: number | string, rewardCfgId: number): boolean {
+    const kind = activityKindOf(actType);
+    const shown = this.getPopupInfoByActType(kind).find((p) => p.key === rewardCfgId)?.value ?? 0;
+    const row = Templates.getTemplateById(T.PUSHKAIFUGIFT, rewardCfgId);
+    const limit = Number(row?.times) || 0;
+    return shown < limit;
+  }
+
+  /** Files the pushed gifts of one activity that may still pop up. */
+  updatePopupList(activity: QmActivityListVO): void {
+    if (activity.isPopupGift !== 1) return;
+    for (const e of activity.actRewardListVO) {
+      if (!e.pushKaiFu || e.getTimes >= (Number(e.pushKaiFu.times) || 0)) continue;
+      if (!this.checkCanPopupById(activity.actType, e.rewardCfgId)) continue;
+      let ids = this._popupDic.get(activity.actType);
+      if (!ids) this._popupDic.set(activity.actType, (ids = []));
+      if (!ids.includes(e.rewardCfgId)) ids.push(e.rewardCfgId);
+    }
+  }
+
+  /** The pushed gifts of a kind that may still pop up (reward ids). */
+  getPopupGiftIds(actType: number | string): readonly number[] {
+    return this._popupDic.get(activityKindOf(actType)) ?? [];
+  }
+
+  private rebuildPopupDic(): void {
+    this._popupDic.clear();
+    for (const a of this.acts) this.updatePopupList(a);
+  }
+
+  /**
+   * Counts one display of a pushed gift: raised here at once (so it drops out of the popup table
+   * when it reaches its limit), then told to the server; `handler` runs on the answer.
+   */
+  requestQMAddPopupCount(
+    actType: number | string,
+    giftId: number,
+    handler: Handler | (() => void) | null = null,
+  ): void {
+    const kind = activityKindOf(actType);
+    const pair = this.getPopupInfoByActType(kind).find((p) => p.key === giftId);
+    if (pair) pair.value++;
+    else {
+      let info = this._popupList.find((p) => p.key === kind);
+      if (!info) this._popupList.push((info = { key: kind, value: [] }));
+      info.value.push({ key: giftId, value: 1 });
+    }
+    this.rebuildPopupDic();
+    const msg = MessagePool.from(C2G_YY_AddPopupCount);
+    msg.ActType = kind;
+    msg.GiftId = giftId;
+    this.request(
+      routeIdOf(C2G_YY_AddPopupCount),
+      msg,
+      Handler.create(this, (_a: MessageOf<typeof G2C_YY_AddPopupCount>) => {
+        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_POPUP_CHANGE);
+        if (typeof handler === "function") handler();
+        else handler?.run();
+      }),
+    );
+  }
+
+  // --- lookups -----------------------------------------------------------------------------
+
+  /** The running face-gift activities of a face-gift kind; empty when none runs. */
+  getFaceGiftListByType(kind: number | string): QmActivityListVO[] {
+    const k = activityKindOf(kind);
+    return k ? this.acts.filter((a) => a.actType === k) : [];
+  }
+
+  /** The face-gift entry that ends first among those still on sale (not sold out, not expired), or none. */
+  getMinTimeFaceGiftReward(list: readonly QmActivityListVO[]): QmActivityRewardEntryVO | null {
+    let best: QmActivityRewardEntryVO | null = null;
+    for (const a of list)
+      for (const e of a.actRewardListVO)
+        if (e.state !== ActRewardState.DONE && (!best || e.param < best.param)) best = e;
+    return best;
+  }
+
+  /** The face-gift activity of a kind among those of a face-gift kind. */
+  getFaceGiftBuyVOByType(actType: number | string, kind: number | string): QmActivityListVO | null {
+    const k = activityKindOf(actType);
+    return this.getFaceGiftListByType(kind).find((a) => a.actType === k) ?? null;
+  }
+
+  /** The open-server buy activity of a kind, or none. */
+  getOpenServerBuyItemByType(actType: number | string): QmActivityListVO | null {
+    const k = activityKindOf(actType);
+    return this.openServerBuyItem.find((a) => a.actType === k) ?? null;
+  }
+
+  /** The running week-loop activity of a week-loop kind, or none. */
+  getWeekLoopActivityBuType(actType: number | string): QmActivityListVO | null {
+    const k = activityKindOf(actType);
+    return this.weekLoopActivity.find((a) => a.actType === k) ?? null;
+  }
+
+  /** The running week-loop day task activities, and the day they have reached (1 the first). */
+  get weekLoopTaskAll(): QmActivityListVO[] {
+    return this.weekLoopActivity.filter((a) => a.actType === qmActivityType.weekloop_task);
+  }
+  get weekLoopTaskAllMyValue(): number {
+    return this.weekLoopTaskAll[0]?.myValue ?? 0;
+  }
+
+  /** The time-limited replacement: its item (the first part of its setting's params), time left and name. */
+  private get xqth(): QmActivityListVO | null {
+    return this.getWeekLoopActivityBuType(qmActivityType.weekloop_xiaqidunhuo);
+  }
+  get xqthItemId(): string {
+    return String(this.xqth?.actSetTemp?.params ?? "").split("_")[0] ?? "";
+  }
+  get xqthLeftTime(): number {
+    return this.xqth?.endTime ?? 0;
+  }
+  get xqthItemName(): string {
+    const id = Number.parseInt(this.xqthItemId, 10);
+    return id > 0 ? String(Templates.getTemplateById(T.ITEM, id)?.name ?? "") : "";
+  }
+
+  /** Whether a draw spending this item is under the time-limited replacement while it runs. */
+  checkIsNeedTHById(itemId: number | string): boolean {
+    const id = this.xqthItemId;
+    return id !== "" && this.xqthLeftTime > 0 && id === String(itemId);
+  }
+
+  // --- red points --------------------------------------------------------------------------
+
+  /** Whether a tab of a theme group (an index into `themeActivity1`) wants attention. */
+  checkThemeActivity(groupIndex: number): boolean {
+    const group = this.themeActivity1[groupIndex];
+    if (!group) return false;
+    const Q = qmActivityType;
+    for (const a of group) {
+      const { showType, group: g } = a.setingInfo;
+      let red = false;
+      if (([Q.theme_1, Q.theme_7, Q.theme_8, Q.theme_11, Q.theme_12] as number[]).includes(showType))
+        red = a.hasRedPoint === 1;
+      else if (showType === Q.theme_2) red = this.checkHeroExChangePoint(g, showType);
+      else if (showType === Q.theme_3) red = this.checkJiFenExChangePoint(g, showType);
+      else if (showType === Q.theme_5 || showType === Q.theme_10) red = this.checkZhiChongPoint(a);
+      else if (showType === Q.theme_13) red = this.checkDaoJuExChangePoint(g, showType);
+      if (red) return true;
+    }
+    return false;
+  }
+
+  /** A marked exchange row of a theme page that can be paid, its price counted by `held`. */
+  private themeExchangeRed(group: number, showType: number, held: (id: number) => number): boolean {
+    const act = this.getThemeActivityByShowTypeAndGroup(showType, group);
+    if (!act || !TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop)) return false;
+    for (const pair of this.getThemeExchangeList(showType, group)) {
+      const row = act.getExchangeInfosById(pair.key);
+      if (!row || !act.hashMyValueStr(pair.key) || pair.value <= 0) continue;
+      const [id, n] = pairOf(row.consume);
+      if (id > 0 && n >= 0 && held(id) >= n) return true;
+    }
+    return false;
+  }
+
+  /** A marked points-exchange row that the player's theme currency pays. */
+  checkJiFenExChangePoint(group: number, showType: number): boolean {
+    return this.themeExchangeRed(group, showType, (id) => {
+      const prop = TypeProperty.getThemePropertyById(id);
+      return prop ? Number(GameModels.user?.player?.getProperty(prop)) || 0 : 0;
+    });
+  }
+
+  /** A marked item-exchange row that the bag pays. */
+  checkDaoJuExChangePoint(group: number, showType: number): boolean {
+    return this.themeExchangeRed(group, showType, (id) => bagCount(id));
+  }
+
+  /** A hero-exchange row of a theme page that the player's heroes pay. */
+  checkHeroExChangePoint(group: number, showType: number): boolean {
+    if (!this.getThemeActivityByShowTypeAndGroup(showType, group)) return false;
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop) || this.isOpenHeroExChange) return false;
+    return this.getThemeExchangeList(showType, group).some((p) => this.getHeroExchangRedPoint(p, group, showType));
+  }
+
+  /** Whether the unlocked heroes pay a hero-exchange row (each hero one part) and buys are left. */
+  getHeroExchangRedPoint(pair: ExchangePairVO, group: number, showType: number): boolean {
+    const row = this.getThemeActivityByShowTypeAndGroup(showType, group)?.getExchangeInfosById(pair.key);
+    if (!row || pair.value <= 0) return false;
+    const heroes = (GameModels.pet?.allPetVOList ?? []).filter((h) => !h.isLock);
+    return heroesPay(row.consume, heroes);
+  }
+
+  /** A direct-recharge tab: the server asks for it, or a free gift can be taken. */
+  checkZhiChongPoint(activity: QmActivityListVO): boolean {
+    if (activity.hasRedPoint === 1) return true;
+    return activity.actRewardListVO.some((e) => e.rmb === 0 && e.state === ActRewardState.CLAIMABLE);
+  }
+
+  /**
+   * A welfare exchange: before its shop was opened, 40 or more of its currency; any time, a
+   * free row with exchanges left.
+   */
+  checkWelfareExchangeRed(actType: number | string): boolean {
+    const kind = activityKindOf(actType);
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.welfare, 4)) return false;
+    const first = [this.firstOpenFLDH1, this.firstOpenFLDH2, this.firstOpenFLDH3][
+      (qmActivityType.welfare_exchanges as readonly number[]).indexOf(kind)
+    ];
+    for (const a of this.welfareExchangeListVO) {
+      if (a.actType !== kind) continue;
+      const currency = String(a.actSetTemp?.params ?? "").split("_")[0] ?? "";
+      if (first && currency && bagCount(currency) >= WELFARE_CURRENCY_RED) return true;
+      for (const p of this.getWelfareExchangeList(kind)) {
+        const [, n] = pairOf(String(p.templactExchange?.consume ?? ""));
+        if (n === 0 && p.value > 0) return true;
+      }
+    }
+    return false;
+  }
+
+  /** A welfare exchange's shop was opened: its currency alone no longer lights it. */
+  markWelfareExchangeOpened(actType: number | string): void {
+    const i = (qmActivityType.welfare_exchanges as readonly number[]).indexOf(activityKindOf(actType));
+    if (i === 0) this.firstOpenFLDH1 = false;
+    else if (i === 1) this.firstOpenFLDH2 = false;
+    else if (i === 2) this.firstOpenFLDH3 = false;
+    else return;
+    GameModels.state?.updateState([RedKey.WELFARE_DH1, RedKey.WELFARE_DH2, RedKey.WELFARE_DH3][i]!);
+  }
+
+  /** A fund: unbought, red until its client tag is set; bought, red while the server asks. */
+  private fundRed(fund: QmActivityListVO | null, tab: number, tag: number): boolean {
+    if (!fund || !TypeFunOpen.checkFuncOpen(UserfaceName.rechargejijin, tab)) return false;
+    const bought = fund.hashMyValueStr(fund.actSetTemp?.params);
+    if (!bought) return (GameModels.clientTag?.tagCountSByType(2, tag) ?? 0) <= 0;
+    return fund.hasRedPoint === 1;
+  }
+  checkRedJiJinPoin1(): boolean {
+    return this.fundRed(this.xxjjTableList, 1, TypeClientTag.xxjjRedPoint);
+  }
+  checkRedJiJinPoin2(): boolean {
+    return this.fundRed(this.czjjTableList, 0, TypeClientTag.czjjRedPoint);
+  }
+  checkRedJiJinPoin3(): boolean {
+    return this.fundRed(this.zzjjTableList, 2, TypeClientTag.zzjjRedPoint);
+  }
+  checkRedJiJinPoin4(): boolean {
+    return this.fundRed(this.zxjjTableList, 0, TypeClientTag.zxjjRedPoint);
+  }
+
+  /** A week-loop day task to claim, among the days reached. */
+  checkWeekLoopSevenTaskRedPoint(): boolean {
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop)) return false;
+    const all = this.weekLoopTaskAll;
+    const day = this.weekLoopTaskAllMyValue;
+    for (let i = 0; i < all.length && day >= i + 1; i++)
+      if (all[i]!.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE)) return true;
+    return false;
   }
 
   private half(eight: boolean): Half {
@@ -552,13 +1102,19 @@ export class ModelQmActivity extends ModelBase {
     this.dispatchEventWith(ModelQmActivity.WEEKCARD_CHANGE);
   }
 
-  private apply(r: MessageOf<typeof ProtoActInfo>): void {
+  /** Files one record: the held activity in place, or a new one (returned). */
+  private apply(r: MessageOf<typeof ProtoActInfo>): QmActivityListVO | null {
     if (!(r.ActCfgId > 0)) {
       logger.warn(`activity record without an id (kind ${r.ActType}); left out`);
-      return;
+      return null;
     }
     const held = this.acts.find((a) => a.actCfgId === r.ActCfgId);
-    if (held) held.initialize(r);
-    else this.acts.push(new QmActivityListVO().initialize(r));
+    if (held) {
+      held.initialize(r);
+      return null;
+    }
+    const vo = new QmActivityListVO().initialize(r);
+    this.acts.push(vo);
+    return vo;
   }
 }

@@ -2,6 +2,8 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { logger } from "../../core/engine/logger.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import type {
   ProtoActDetailBuyInfo,
   ProtoActDetailExchangeInfo,
@@ -20,85 +22,345 @@ import { qmActivityType } from "./qmActivityType.ts";
 /** Entry states as the screens read them. */
 export const ActRewardState = { CLAIMABLE: 0, NOT_REACHED: 1, DONE: 2 } as const;
 
-/** One reward entry of an activity, with its ACTREWARD row. */
+/** The table an act type's reward entries read, by range; `month_ym1` reads reward rows whatever its number. */
+export type EntryTable = "reward" | "buy" | "rank" | "recharge" | "push" | "none";
+
+export function entryTableOf(actType: number): EntryTable {
+  if (actType === qmActivityType.month_ym1) return "reward";
+  if (actType > 100 && actType <= 200) return "reward";
+  if (actType > 200 && actType <= 300) return "buy";
+  if (actType > 300 && actType <= 400) return "rank";
+  if (actType > 400 && actType <= 900) return "recharge";
+  return qmActivityType.checkIsPushKaiFuAct(actType) ? "push" : "none";
+}
+
+/** The game clock in ms (the engine clock before the game clock runs). */
+export function gameNowMs(): number {
+  return GameModels.timer?.getTimer() ?? engineNow();
+}
+
+/** The activity an entry belongs to, as far as entries read it (theme entries read its detail rows). */
+interface EntryOwner {
+  getRewardInfosById(id: number): QmActivityRewardInfoVO | null;
+  getBuyInfosById(id: number): QmActivityBuyInfo | null;
+  getRankInfosById(id: number): QmActivityRankInfoVO | null;
+  getRechargeInfosById(id: number): QmActivityRechargeInfo | null;
+  getTaskInfosById(id: number): QmActivityTaskInfoVO | null;
+  getPushKaifuGiftInfosById(id: number): QmActivityPushGiftInfo | null;
+  buyCountByValueStr(id: unknown): number;
+}
+
+/** One entry's row, read the same whichever table or detail list it came from. */
+interface EntryRow {
+  name: string;
+  des: string;
+  rewards: string;
+  value: number;
+  target: string;
+  consume: string;
+  buyTimes: number;
+  functionId: number;
+  /** A recharge product's goods, price in yuan and buy limit (0 none). */
+  otherRewards: string;
+  rmb: number;
+  limit: number;
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+const num = (v: unknown) => Number(v) || 0;
+
+function rowOf(table: EntryTable, id: number, theme: EntryOwner | null): EntryRow | null {
+  const base: EntryRow = {
+    name: "",
+    des: "",
+    rewards: "",
+    value: 0,
+    target: "",
+    consume: "",
+    buyTimes: 0,
+    functionId: 0,
+    otherRewards: "",
+    rmb: 0,
+    limit: 0,
+  };
+  switch (table) {
+    case "reward": {
+      if (theme) {
+        const r = theme.getRewardInfosById(id);
+        return r
+          ? { ...base, name: r.rewardName, des: r.des, rewards: r.rewards, value: r.value, target: r.target }
+          : null;
+      }
+      const r = Templates.getTemplateById(T.ACTREWARD, id);
+      return r
+        ? {
+            ...base,
+            name: str(r.name),
+            des: str(r.des),
+            rewards: str(r.rewards),
+            value: num(r.value),
+            target: str(r.target),
+            functionId: num(r.functionId),
+          }
+        : null;
+    }
+    case "buy": {
+      if (theme) {
+        const r = theme.getBuyInfosById(id);
+        return r
+          ? { ...base, name: r.buyName, des: r.des, rewards: r.rewards, consume: r.consume, buyTimes: r.buyTimes }
+          : null;
+      }
+      const r = Templates.getTemplateById(T.ACTBUY, id);
+      return r
+        ? {
+            ...base,
+            name: str(r.name),
+            des: str(r.des),
+            rewards: str(r.rewards),
+            consume: str(r.consume),
+            buyTimes: num(r.buyTimes),
+            functionId: num(r.functionId),
+          }
+        : null;
+    }
+    case "rank": {
+      if (theme) {
+        const r = theme.getRankInfosById(id);
+        return r ? { ...base, name: r.rankName, des: r.des, rewards: r.rewards, functionId: r.functionId } : null;
+      }
+      const r = Templates.getTemplateById(T.ACTRANK, id) as Record<string, unknown> | null;
+      return r ? { ...base, name: str(r.name), des: str(r.des), rewards: str(r.rewards) } : null;
+    }
+    case "recharge": {
+      if (theme) {
+        const r = theme.getRechargeInfosById(id);
+        return r
+          ? {
+              ...base,
+              name: r.rechargeName,
+              des: r.des,
+              rewards: r.otherRewards,
+              otherRewards: r.otherRewards,
+              rmb: r.rmb,
+              limit: Math.max(0, r.params),
+            }
+          : null;
+      }
+      const r = Templates.getTemplateById(T.GAMERECHARGE, id);
+      return r
+        ? {
+            ...base,
+            name: str(r.name),
+            des: str(r.des),
+            rewards: str(r.otherRewards),
+            otherRewards: str(r.otherRewards),
+            rmb: num(r.money) / 100,
+          }
+        : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * One reward entry of an activity. Its row comes from the table its kind selects by range
+ * (reward, buy, rank rows, recharge products; pushed gifts read their PUSHKAIFUGIFT row); a
+ * theme activity's entries read the same ranges from the detail rows it arrived with.
+ */
 export class QmActivityRewardEntryVO {
   rewardCfgId = 0;
   getTimes = 0;
   param = 0;
   actType = 0;
   myValue = 0;
-  template: RowOf<"actReward"> | null = null;
+  myValueStr = "";
+  /** For the chapter kinds (`zx_jjs`): the cities passed; `myValue` for any other kind. */
+  myValue1 = 0;
+  istheme = false;
+  /** The table behind the entry. */
+  table: EntryTable = "none";
+  /** The pushed gift's PUSHKAIFUGIFT row, or none. */
+  pushKaiFu: RowOf<"pushKaifuGift"> | null = null;
+  private row: EntryRow | null = null;
+  private owner: EntryOwner | null = null;
 
-  initialize(r: MessageOf<typeof ProtoActRewardInfo>, actType: number, myValue: number): this {
+  initialize(
+    r: MessageOf<typeof ProtoActRewardInfo>,
+    actType: number,
+    myValue: number,
+    myValueStr = "",
+    isTheme = false,
+    owner: EntryOwner | null = null,
+  ): this {
     this.rewardCfgId = r.RewardCfgId;
     this.getTimes = r.GetTimes;
     this.param = r.Param;
     this.actType = actType;
     this.myValue = myValue;
-    this.template = Templates.getTemplateById(T.ACTREWARD, r.RewardCfgId);
+    this.myValueStr = myValueStr;
+    this.istheme = isTheme;
+    this.owner = owner;
+    this.myValue1 = (qmActivityType.zx_jjs as readonly number[]).includes(actType) ? citiesPassed(myValue) : myValue;
+    this.table = entryTableOf(actType);
+    this.pushKaiFu = this.table === "push" ? Templates.getTemplateById(T.PUSHKAIFUGIFT, r.RewardCfgId) : null;
+    this.row = rowOf(this.table, r.RewardCfgId, isTheme ? owner : null);
     return this;
+  }
+
+  reset(): void {
+    this.rewardCfgId = this.getTimes = this.param = this.actType = this.myValue = this.myValue1 = 0;
+    this.myValueStr = "";
+    this.istheme = false;
+    this.table = "none";
+    this.pushKaiFu = null;
+    this.row = null;
+    this.owner = null;
+  }
+
+  /** Whether the entry has a row to read. */
+  get template(): EntryRow | null {
+    return this.row;
   }
 
   /** Items as "<id>_<count>" joined by ";". */
   get templateRewards(): string {
-    return String(this.template?.rewards ?? "");
+    return this.row?.rewards ?? "";
   }
 
   /** The goal compared with the activity's value. */
   get templateValue(): number {
-    return Number(this.template?.value) || 0;
+    return this.row?.value ?? 0;
   }
 
   get templateDes(): string {
-    return String(this.template?.des ?? "");
+    return this.row?.des ?? "";
   }
 
   get templateName(): string {
-    return String(this.template?.name ?? "");
+    return this.row?.name ?? "";
   }
 
   /** The row's target (for the month goals: the target number a progress item names). */
   get templateTarget(): string {
-    return String(this.template?.target ?? "");
+    return this.row?.target ?? "";
   }
 
-  /** The recharge product (GAMERECHARGE row) a priced entry's `target` names, or null. */
+  /** A buy row's cost, "<itemId>_<count>". */
+  get templateConsume(): string {
+    return this.row?.consume ?? "";
+  }
+
+  /** A buy row's limit, compared with `getTimes`. */
+  get templateBuyTimes(): number {
+    return this.row?.buyTimes ?? 0;
+  }
+
+  /** The function a buy or reward row leads to. */
+  get templateFunctionParams(): number {
+    return this.row?.functionId ?? 0;
+  }
+
+  /**
+   * The recharge product that buys the entry: the entry's own row for a recharge kind, else the
+   * product a priced reward row's `target` names; none for a theme row or without one.
+   */
   get rechargeRow(): RowOf<"gameRecharge"> | null {
+    if (this.istheme) return null;
+    if (this.table === "recharge") return Templates.getTemplateById(T.GAMERECHARGE, this.rewardCfgId);
+    if (this.table === "push") {
+      const id = Number.parseInt(str(this.pushKaiFu?.pushGiftRewardId), 10);
+      return id > 0 ? Templates.getTemplateById(T.GAMERECHARGE, id) : null;
+    }
     const id = Number.parseInt(this.templateTarget, 10);
     return id > 0 ? Templates.getTemplateById(T.GAMERECHARGE, id) : null;
   }
 
-  /** The recharge product that buys the entry; 0 when its row names none. */
+  /** The recharge product that buys the entry; 0 when there is none. */
   get rechargeId(): number {
+    if (this.istheme && this.table === "recharge") return this.rewardCfgId;
     return this.rechargeRow ? Number(this.rechargeRow.id) || 0 : 0;
   }
 
-  /** Price in yuan: the product's price; 0 without a product. */
+  /** Price in yuan (0 free). */
   get rmb(): number {
-    return (Number(this.rechargeRow?.money) || 0) / 100;
+    if (this.istheme && this.table === "recharge") return this.row?.rmb ?? 0;
+    return num(this.rechargeRow?.money) / 100;
   }
 
-  /** What a purchase pays: the product's items, "<id>_<count>" joined by ";". */
+  /** What a purchase pays: items "<id>_<count>" joined by ";". */
   get otherRewards(): string {
-    return String(this.rechargeRow?.otherRewards ?? "");
+    if (this.istheme && this.table === "recharge") return this.row?.otherRewards ?? "";
+    return str(this.rechargeRow?.otherRewards);
   }
 
-  /** How many times a priced entry may be bought (its row's `value`); 0 for no limit. */
+  /**
+   * How many times a priced entry may be bought (0: no limit): a priced reward row's `value`,
+   * a theme product's `params`, a pushed gift's `times`.
+   */
   get rechargeParams(): number {
+    if (this.table === "push") return Math.max(0, num(this.pushKaiFu?.times));
+    if (this.table === "recharge") return this.row?.limit ?? 0;
     return Math.max(0, Math.floor(this.templateValue));
   }
 
-  /** Taken once: done; reached: claimable; else not yet reached. */
-  get state(): number {
-    if (this.getTimes > 0) return ActRewardState.DONE;
-    return this.myValue >= this.templateValue ? ActRewardState.CLAIMABLE : ActRewardState.NOT_REACHED;
+  /** Buys left of a paid gift: its limit minus the purchases `myValueStr` counts, never below 0. */
+  get buysLeft(): number {
+    const bought = this.owner?.buyCountByValueStr(this.rewardCfgId) ?? 0;
+    return Math.max(0, this.rechargeParams - bought);
   }
+
+  /** Whether the row shows its limit text: it has a limit. */
+  get showLimitCount(): boolean {
+    return this.rechargeParams > 0;
+  }
+
+  /** A pushed gift's old price beside the offer: its detail row's, else the price undone by the discount. */
+  get origiPrice(): number {
+    const info = this.owner?.getPushKaifuGiftInfosById(this.rewardCfgId);
+    if (info && info.origiPrice > 0) return info.origiPrice;
+    const rebate = num(this.pushKaiFu?.rebate);
+    return rebate > 0 ? Math.round((this.rmb * 10000) / rebate) : this.rmb;
+  }
+
+  /** 0 claimable (or buyable), 1 not yet reached, 2 done (taken, sold out or expired). */
+  get state(): number {
+    switch (this.table) {
+      case "push": {
+        const limit = num(this.pushKaiFu?.times);
+        if (limit > 0 && this.getTimes >= limit) return ActRewardState.DONE;
+        return this.param * 1000 <= gameNowMs() ? ActRewardState.DONE : ActRewardState.CLAIMABLE;
+      }
+      case "buy": {
+        const limit = this.templateBuyTimes;
+        return limit > 0 && this.getTimes >= limit ? ActRewardState.DONE : ActRewardState.CLAIMABLE;
+      }
+      case "recharge":
+        return this.rechargeParams > 0 && this.buysLeft <= 0 ? ActRewardState.DONE : ActRewardState.CLAIMABLE;
+      case "rank":
+        return this.getTimes > 0 ? ActRewardState.DONE : ActRewardState.NOT_REACHED;
+      default:
+        if (this.getTimes > 0) return ActRewardState.DONE;
+        return this.myValue >= this.templateValue ? ActRewardState.CLAIMABLE : ActRewardState.NOT_REACHED;
+    }
+  }
+}
+
+/** The cities passed at a main chapter: the chapter's city number, one less while the city is unfinished. */
+function citiesPassed(chapterId: number): number {
+  if (!(chapterId > 0)) return chapterId;
+  const chapter = Templates.getTemplateById(T.MAINCHAPTERNEW, chapterId);
+  const city = chapter ? Templates.getTemplateById(T.MAINCITY, num(chapter.cityId)) : null;
+  if (!chapter || !city) return chapterId;
+  const n = num(chapter.cityNum);
+  return num(chapter.chapterNum) < num(city.MaxChapter) ? n - 1 : n;
 }
 
 /** Task entry states, as the task rows everywhere read them. */
 export const ActTaskStatus = { TODO: 0, CLAIMABLE: 1, DONE: 2 } as const;
 
-/** One task entry of an activity, with its actTask row for its text, kind and rewards. */
+/** One task entry of an activity, with its actTask row (a theme activity's: its detail task row). */
 export class QmActivityTaskEntryVO {
   taskId = 0;
   progress = 0;
@@ -106,15 +368,23 @@ export class QmActivityTaskEntryVO {
   status = 0;
   actType = 0;
   template: RowOf<"actTask"> | null = null;
+  /** A theme task's detail row. */
+  themeRow: QmActivityTaskInfoVO | null = null;
 
-  initialize(r: MessageOf<typeof ProtoActTaskInfo>, actType: number): this {
+  initialize(r: MessageOf<typeof ProtoActTaskInfo>, actType: number, theme: EntryOwner | null = null): this {
     this.taskId = r.TaskId;
     this.progress = r.Progress;
     this.targetCnt = r.TargetCnt;
     this.status = r.Status;
     this.actType = actType;
-    this.template = Templates.getTemplateById(T.ACTTASK, r.TaskId);
+    this.themeRow = theme ? theme.getTaskInfosById(r.TaskId) : null;
+    this.template = theme ? null : Templates.getTemplateById(T.ACTTASK, r.TaskId);
     return this;
+  }
+
+  /** The task row id, the reward id of its claim. */
+  get taskCfgId(): number {
+    return this.taskId;
   }
 
   /** The goal's kind: 1 a play goal, 2 a growth goal, 0 none (a task without a row). */
@@ -123,24 +393,29 @@ export class QmActivityTaskEntryVO {
   }
 
   get templateName(): string {
-    return String(this.template?.name ?? "");
+    return this.themeRow ? this.themeRow.taskName : String(this.template?.name ?? "");
   }
 
   get templateDes(): string {
-    return String(this.template?.des ?? "");
+    return this.themeRow ? this.themeRow.des : String(this.template?.des ?? "");
   }
 
   /** Items as "<id>_<count>" joined by ";". */
   get templateRewards(): string {
-    return String(this.template?.rewards ?? "");
+    return this.themeRow ? this.themeRow.rewards : String(this.template?.rewards ?? "");
+  }
+
+  /** The same reward text, by the name task rows use. */
+  get templateReward(): string {
+    return this.templateRewards;
   }
 
   get order(): number {
-    return Number(this.template?.order) || 0;
+    return this.themeRow ? this.themeRow.orderClient : Number(this.template?.order) || 0;
   }
 
   get functionId(): number {
-    return Number(this.template?.functionId) || 0;
+    return this.themeRow ? this.themeRow.funId : Number(this.template?.functionId) || 0;
   }
 }
 
@@ -386,8 +661,8 @@ export class QmActivityListVO {
   actType = 0;
   myValue = 0;
   myValueStr = "";
-  /** Seconds left when the record arrived. */
-  endTime = 0;
+  /** When the activity ends, on the game clock (ms); fixed when the record arrives. */
+  private endAt = 0;
   actRewardListVO: QmActivityRewardEntryVO[] = [];
   /** Task entries in showing order: claimable, to do, done. */
   actTaskListVO: QmActivityTaskEntryVO[] = [];
@@ -412,11 +687,8 @@ export class QmActivityListVO {
     this.actType = a.ActType;
     this.myValue = a.MyValue;
     this.myValueStr = a.MyValueStr;
-    this.endTime = Math.max(0, a.EndTime);
-    this.actRewardListVO = a.RewardInfos.map((r) => new QmActivityRewardEntryVO().initialize(r, a.ActType, a.MyValue));
-    const tasks = a.TaskInfos.map((r) => new QmActivityTaskEntryVO().initialize(r, a.ActType));
-    this.actTaskListVOStorId = tasks.slice().sort((x, y) => x.taskId - y.taskId);
-    this.actTaskListVO = tasks.sort(showOrder);
+    // The end is fixed on arrival, so a countdown started later shows what is really left.
+    this.endAt = gameNowMs() + Math.max(0, a.EndTime) * 1000;
     // A record built in code rather than decoded may lack its detail lists and nested records.
     this.isPopupGift = a.IsPopupGift ?? 0;
     this.serverRed = a.HasRedPoint ?? 0;
@@ -429,6 +701,13 @@ export class QmActivityListVO {
     this.exchangeInfos = (a.DetailExchangeInfos ?? []).map(exchangeInfo);
     this.rechargeInfos = (a.DetailRechargeInfos ?? []).map(rechargeInfo);
     this.pushGiftInfos = (a.PushKaifuGiftInfos ?? []).map(pushGiftInfo);
+    const theme = this.isThemeAcivity;
+    this.actRewardListVO = a.RewardInfos.map((r) =>
+      new QmActivityRewardEntryVO().initialize(r, a.ActType, a.MyValue, a.MyValueStr, theme, this),
+    );
+    const tasks = a.TaskInfos.map((r) => new QmActivityTaskEntryVO().initialize(r, a.ActType, theme ? this : null));
+    this.actTaskListVOStorId = tasks.slice().sort((x, y) => x.taskId - y.taskId);
+    this.actTaskListVO = tasks.sort(showOrder);
     const t = a.TavernInfo;
     this.tavern =
       t && (t.SingleConsume || t.TenConsume)
@@ -446,6 +725,37 @@ export class QmActivityListVO {
           }
         : null;
     return this;
+  }
+
+  /** Back to an empty activity; the setting object stays and is cleared. */
+  reset(): void {
+    this.actCfgId = this.actType = this.myValue = this.endAt = this.isPopupGift = this.serverRed = 0;
+    this.myValueStr = "";
+    this.actRewardListVO = [];
+    this.actTaskListVO = [];
+    this.actTaskListVOStorId = [];
+    this.setingInfo.reset();
+    this.taskInfos = [];
+    this.rewardInfos = [];
+    this.rankInfos = [];
+    this.buyInfos = [];
+    this.exchangeInfos = [];
+    this.rechargeInfos = [];
+    this.pushGiftInfos = [];
+    this.tavern = null;
+  }
+
+  /** Seconds left until the activity ends, at the moment of reading. */
+  get endTime(): number {
+    return Math.max(0, Math.ceil((this.endAt - gameNowMs()) / 1000));
+  }
+
+  /** Reward entries in showing order: claimable, then not reached, then done; by row id within each. */
+  get actRewardListVOStorState(): QmActivityRewardEntryVO[] {
+    const rank = [0, 1, 2];
+    return this.actRewardListVO
+      .slice()
+      .sort((x, y) => (rank[x.state] ?? 3) - (rank[y.state] ?? 3) || x.rewardCfgId - y.rewardCfgId);
   }
 
   /**
@@ -548,10 +858,13 @@ export class QmActivityListVO {
     return 0;
   }
 
-  /** 1 when the server asks for the activity's red point or any reward or task entry can be claimed now. */
+  /**
+   * 1 when the server asks for the activity's red point, or an entry can be taken now for free:
+   * a reached reward row or a claimable task (priced rows on sale do not count).
+   */
   get hasRedPoint(): number {
     if (this.serverRed === 1) return 1;
-    const reward = this.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE);
+    const reward = this.actRewardListVO.some((e) => e.table === "reward" && e.state === ActRewardState.CLAIMABLE);
     return reward || this.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE) ? 1 : 0;
   }
 }

@@ -489,6 +489,9 @@ export class ModelPet extends ModelBase {
   /** New heroes: join the list, reload the handbook for first-time ones, queue compose reveals. */
   addPetHandler(m: MessageOf<typeof G2C_Pet_NewPet>): void {
     if (m.List.length === 0) return;
+    // New heroes may pay a theme hero exchange: its red point speaks again.
+    const qm = GameModels.qmActivity as { isOpenHeroExChange?: boolean } | null;
+    if (qm) qm.isOpenHeroExChange = false;
     const added: GamePetVO[] = [];
     const firstIds: number[] = [];
     let tenStar = false;

@@ -399,6 +399,7 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
       return;
     }
     qm.welfareExchangeType = EXCHANGE_KIND;
+    qm.markWelfareExchangeOpened(EXCHANGE_KIND);
     qm.requestDuiHuanInfo(
       EXCHANGE_KIND,
       0,

@@ -488,10 +488,12 @@ export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; //
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
-export { ThemeLeiChongViewRendererSkin } from "./bladeActivity/bladeActivitySkins.ts";
-export { ThemeActivityLeiChongViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { ThemeLeiChongViewRendererSkin } from "./themeActivity/leichong/leichongSkins.ts";
+export { ThemeActivityLeiChongViewSkin } from "./themeActivity/leichong/leichongSkins.ts";
 export { LimtGiftViewRendererSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
+export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
+export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
@@ -508,6 +510,7 @@ export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBox
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";

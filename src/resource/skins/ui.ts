@@ -987,6 +987,10 @@ export const ThemeActivityLeiChongViewSkin = skinBase(layouts.ThemeActivityLeiCh
 export const LimtGiftViewRendererSkin = skinBase(layouts.LimtGiftViewRendererSkin);
 /** Wears LimtGiftViewSkin (resource/skins/themeActivity/limtGift/LimtGiftViewSkin). */
 export const LimtGiftViewSkin = skinBase(layouts.LimtGiftViewSkin);
+/** Wears ThemeActivityTaskViewSkin (resource/skins/themeActivity/task/ThemeActivityTaskViewSkin). */
+export const ThemeActivityTaskViewSkin = skinBase(layouts.ThemeActivityTaskViewSkin);
+/** Wears normal.ThemeActivityMainViewSkin (resource/skins/themeActivity/ThemeActivityMainViewSkin). */
+export const ThemeActivityMainViewSkin = skinBase(layouts.ThemeActivityMainViewSkin);
 /** Wears ThemeBladeViewSkin (resource/skins/themeActivity/themeBlade/ThemeBladeViewSkin). */
 export const ThemeBladeViewSkin = skinBase(layouts.ThemeBladeViewSkin);
 /** Wears normal.BubblePropertyTipSkin (resource/skins/tips/BubblePropertyTipSkin). */
@@ -1019,6 +1023,8 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
+export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
 /** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
 export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
 /** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */

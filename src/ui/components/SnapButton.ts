@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../platform/display/index.ts";
+import type { Texture } from "../../platform/display/textures.ts";
 import { Button, type Image, registerComponent } from "../../platform/ui/index.ts";
 
 /** Shows or hides a red point part, wherever the skin put it. */
@@ -74,7 +75,7 @@ export class SnapButtonCost extends SnapButton {
 export class SnapImgButton extends Button {
   static override defaultSkinKind: string | null = null;
   declare redPoint: Image | null;
-  private _icon2: string | null = null;
+  private _icon2: string | Texture | null = null;
   private _isWarn = false;
 
   constructor() {
@@ -82,18 +83,18 @@ export class SnapImgButton extends Button {
     this.skinName = "skins.SnapTabImgButtonSkin";
   }
 
-  get icon2(): string | null {
+  get icon2(): string | Texture | null {
     return this._icon2;
   }
-  set icon2(v: string | null) {
+  set icon2(v: string | Texture | null) {
     this._icon2 = v || null;
     this.showPicture();
   }
 
-  override get icon(): string | null {
+  override get icon(): string | Texture | null {
     return super.icon;
   }
-  override set icon(v: string | null) {
+  override set icon(v: string | Texture | null) {
     super.icon = v;
     this.showPicture();
   }

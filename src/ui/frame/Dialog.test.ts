@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
@@ -156,8 +157,18 @@ describe("views in the frame", () => {
     const before = frame._url;
     frame.updateTitle("same");
     expect(frame._url).toBe(before);
-    frame.updateTitle("hero", "sports");
-    expect(frame._url).toMatch(/^https?:\/\/.*\/sports\/img_title_hero\.png$/);
+    GameConfig.setConfig("themePath", "themes.example");
+    try {
+      frame.updateTitle("hero", "sports");
+      expect(frame._url).toBe("http://themes.example/themeResPath/sports/img_title_hero.png");
+      // A folder the server sent that would leave the theme folders keeps the title shown.
+      for (const bad of ["../secret", "a b", "//evil.example"]) {
+        frame.updateTitle("1", bad);
+        expect(frame._url).toBe("http://themes.example/themeResPath/sports/img_title_hero.png");
+      }
+    } finally {
+      GameConfig.setConfig("themePath", "");
+    }
   });
 
   it("the gold slot's red point follows the money-tree key", () => {

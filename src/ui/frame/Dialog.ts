@@ -2,6 +2,7 @@ import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
+import { themeResUrl } from "../../features/activity/theme/themeRes.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, type Image, type Label, skinBase } from "../../platform/ui/index.ts";
@@ -204,11 +205,17 @@ export class Dialog extends Base implements FrameHost {
     this.addChild(this.gpTitle);
   }
 
+  /**
+   * Shows the title picture "img_title_<name>.png": the game's own, or from `folder` on the
+   * theme image server. A folder or name that may not go into an address leaves the title as
+   * it is.
+   */
   updateTitle(name: string, folder = ""): void {
-    if (this._uiStruct) this._uiStruct.title = name;
     const url = folder
-      ? `${GameConfig.ssl ? "https" : "http"}://${GameConfig.themePath}/${folder}/img_title_${name}.png`
+      ? themeResUrl(folder, `img_title_${name}.png`)
       : `${GameConfig.resourcepath}/ui/title/img_title_${name}.png`;
+    if (url === null) return;
+    if (this._uiStruct) this._uiStruct.title = name;
     if (this._url) {
       if (this._url === url) return;
       this.imgTitle.source = null;

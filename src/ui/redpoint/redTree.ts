@@ -103,7 +103,7 @@ export const RED_TREE = [
   "WELFARE_DH3",
   ["WELFARE_YK", ["WELFARE_YK_BJ", "WELFARE_YK_HJ", "WELFARE_YK_ZS"]],
   "WELFARE_ZSK",
-  ["THEME", ["THEME1"]],
+  "THEME",
   "ACTIVITY_3",
   "SEVENTASK1",
   "SEVENTASK2",
@@ -113,6 +113,8 @@ export const RED_TREE = [
   "WESTTRAVEL_TASK",
   // The main screen's task button: the daily tab and the achievement tab of the task window.
   ["TASK", ["TASK_ACHIEVE", "TASK_DAILY"]],
+  // The second theme group's week-loop icon; a sibling of THEME (the first group), so neither lights the other.
+  "THEME1",
 ] as const satisfies readonly RedNode[];
 
 type NameOf<T> = T extends string ? T : T extends readonly [infer N, infer K] ? N | NamesOf<K> : never;

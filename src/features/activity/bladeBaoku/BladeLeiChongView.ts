@@ -101,6 +101,8 @@ export class BladeLeiChongView extends ui.ThemeActivityLeiChongViewSkin implemen
   private readonly taps = new Taps();
 
   enter(): void {
+    // The layout's rows are the theme page's; the blade activity fills them its own way.
+    this.list.itemRenderer = "renderer.BladeLeiChongViewRenderer";
     this.taps.on(this.list, this.onRow, this);
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
     this.showView();

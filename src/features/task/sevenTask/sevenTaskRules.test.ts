@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../../protocol/activity/messages.ts";
 import { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
+import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { boxBar, categoryHasRed, dayDone, dayTap, getValByStep, rowsOf, tabLayout, tabTap } from "./sevenTaskRules.ts";
 
 describe("the day tap rule", () => {
@@ -111,15 +112,17 @@ beforeEach(() => {
       [3, 1, "主角等级达到10级", "", 2, 2, 10, 3, 0, "102_20"],
     ],
     actReward: [
-      [11, 2, "宝箱1", "", "", 40, "0", 0, 1, "10001_1"],
-      [12, 2, "宝箱2", "", "", 100, "0", 0, 2, "10002_1"],
-      [21, 3, "免费礼包", "", "", 0, "0", 0, 1, "10001_1"],
-      [22, 3, "折扣礼包", "", "", 300, "3", 0, 2, "10013_2"],
+      [11, BOX, "宝箱1", "", "", 40, "0", 0, 1, "10001_1"],
+      [12, BOX, "宝箱2", "", "", 100, "0", 0, 2, "10002_1"],
+      [21, GIFTS, "免费礼包", "", "", 0, "0", 0, 1, "10001_1"],
+      [22, GIFTS, "折扣礼包", "", "", 300, "3", 0, 2, "10013_2"],
     ],
   });
 });
 afterEach(() => kit.done());
 
+const BOX = qmActivityType.seven_task_box;
+const GIFTS = qmActivityType.seven_free[0]!;
 const vo = (ActType: number, o: { value?: number; rewards?: [number, number][]; tasks?: [number, number, number][] }) =>
   new QmActivityListVO().initialize(
     Object.assign(new ProtoActInfo(), {
@@ -149,7 +152,7 @@ describe("a day's rows", () => {
         [3, 12, 2],
       ],
     });
-    gifts = vo(3, {
+    gifts = vo(GIFTS, {
       rewards: [
         [21, 0],
         [22, 0],
@@ -170,7 +173,7 @@ describe("a day's rows", () => {
       [21, 1, 0, 0],
       [22, 0, 300, 3],
     ]);
-    const taken = vo(3, {
+    const taken = vo(GIFTS, {
       rewards: [
         [21, 1],
         [22, 0],
@@ -199,7 +202,7 @@ describe("a day's rows", () => {
     expect(
       dayDone(
         all,
-        vo(3, {
+        vo(GIFTS, {
           rewards: [
             [21, 1],
             [22, 0],
@@ -242,7 +245,7 @@ describe("the box bar", () => {
       [2, 1],
     ],
   ] as const)("%s", (_, score, rewards, states) => {
-    const bar = boxBar(vo(2, { value: score, rewards: rewards as unknown as [number, number][] }));
+    const bar = boxBar(vo(BOX, { value: score, rewards: rewards as unknown as [number, number][] }));
     expect(bar.entries.map((e) => e.state)).toEqual(states);
     expect(bar.entries.map((e) => [e.value, e.showValue])).toEqual([
       [50, 40],

@@ -2,6 +2,7 @@
 // finger is on the button, "disabled" while not enabled, "up" otherwise; selected buttons add
 // "AndSelected", or show "down" (and "disabled") when their skin has no selected states.
 import { Event, type Stage, TouchEvent } from "../../display/index.ts";
+import type { Texture } from "../../display/textures.ts";
 import { Component } from "../core/Component.ts";
 import type { Image, Label } from "../core/leaves.ts";
 
@@ -10,7 +11,7 @@ export class Button extends Component {
   declare labelDisplay: Label | null;
   declare iconDisplay: Image | null;
   private _label = "";
-  private _icon: string | null = null;
+  private _icon: string | Texture | null = null;
   private _pressed = false;
   private _pressStage: Stage | null = null;
 
@@ -36,10 +37,11 @@ export class Button extends Component {
     if (this.labelDisplay) this.labelDisplay.text = this._label;
   }
 
-  get icon(): string | null {
+  /** A picture key or address, or a texture already at hand (a picture fetched from elsewhere). */
+  get icon(): string | Texture | null {
     return this._icon;
   }
-  set icon(v: string | null) {
+  set icon(v: string | Texture | null) {
     this._icon = v || null;
     if (this.iconDisplay) this.iconDisplay.source = this._icon;
   }

@@ -524,6 +524,8 @@ export const LEFT_ICONS: readonly IconRow[] = [
   ["btnOpenBuy8", "main_icon_sbyc", true],
   ["btnFaceGift", "main_icon_xsth", true],
 ];
+/** The week-loop icons' own picture, shown until (and unless) the group's theme picture loads. */
+export const WEEK_LOOP_PICTURE = "uiMain_activityIcon_json.main_icon_week_activity";
 /** The right column: the groups `rightGroup0`, `rightGroup` and `rightGroup3` one after another. */
 export const RIGHT_ICONS: readonly IconRow[] = [
   ["btnLogion", "main_icon_brdl"],

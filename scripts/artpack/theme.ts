@@ -1,0 +1,52 @@
+// The pictures of the stand-in's theme image server: for every theme activity of the activity
+// fixtures whose folder is served, its two tab pictures and its title, and one main-screen icon
+// per folder. They are drawn like any picture asked for by address and land in the deployment
+// under themeResPath/, where the stand-in serves them. Folders not listed here are not served,
+// so the client's local pictures show for them.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { PictureUse } from "./collect.ts";
+
+/** The theme folders the stand-in serves, with the word their main-screen icon carries. */
+export const SERVED_THEME_FOLDERS: Readonly<Record<string, string>> = { spring: "春日主题" };
+export const THEME_PREFIX = "themeResPath/";
+/** The main-screen icon of a theme group, in the folder of the group's first activity. */
+export const THEME_ICON_FILE = "main_icon.png";
+
+export interface ThemePicture {
+  address: string;
+  caption: string;
+  use: PictureUse;
+}
+
+interface FixtureAct {
+  setting?: { ShowType?: number; CloudRes?: string; Order?: number; SettingName?: string };
+}
+
+const use = (width: number, height: number): PictureUse => ({ skin: "themeResPath", kind: "Image", width, height });
+
+/** Every picture the served theme folders hold, read from the activity fixtures in `dir`. */
+export function themePictures(dir: string): ThemePicture[] {
+  const out = new Map<string, ThemePicture>();
+  const add = (address: string, caption: string, u: PictureUse) => {
+    if (!out.has(address)) out.set(address, { address, caption, use: u });
+  };
+  const files = readdirSync(dir)
+    .filter((n) => n.endsWith(".json"))
+    .sort();
+  for (const f of files) {
+    const acts = (JSON.parse(readFileSync(join(dir, f), "utf8")) as { acts?: FixtureAct[] }).acts ?? [];
+    for (const a of acts) {
+      const s = a.setting;
+      const folder = s?.CloudRes ?? "";
+      if (!s || !(Number(s.ShowType) > 0) || !Object.hasOwn(SERVED_THEME_FOLDERS, folder)) continue;
+      const base = `${THEME_PREFIX}${folder}/`;
+      const name = s.SettingName || "主题活动";
+      add(`${base}btn_tab_${s.ShowType}.png`, name, use(120, 120));
+      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(120, 120));
+      if (Number(s.Order) >= 0) add(`${base}img_title_${s.Order}.png`, name, use(240, 52));
+      add(`${base}${THEME_ICON_FILE}`, SERVED_THEME_FOLDERS[folder]!, use(104, 88));
+    }
+  }
+  return [...out.values()];
+}
