@@ -10,6 +10,7 @@ import {
   G2C_YY_GetExchangeInfo,
   ProtoActDetailBuyInfo,
   ProtoActDetailExchangeInfo,
+  ProtoActDetailRechargeInfo,
   ProtoActDetailSettingInfo,
   ProtoActInfo,
   ProtoActRewardInfo,
@@ -18,6 +19,7 @@ import { ProtoPairIntInt } from "../../../../protocol/common/records.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import { HeroExchangView, type HeroTeamGiftRenderer } from "./HeroExchangView.ts";
+import { DaoJuExchangViewRenderer, IntegralExchangView } from "./IntegralExchangView.ts";
 import { LimtGiftView, type LimtGiftViewRenderer } from "./LimtGiftView.ts";
 import { ThemeBuyCount } from "./ThemeBuyCount.ts";
 
@@ -57,6 +59,45 @@ const gifts = Object.assign(new ProtoActInfo(), {
     }),
   ],
 });
+const zhiChong = Object.assign(new ProtoActInfo(), {
+  ActCfgId: 50101,
+  ActType: 501,
+  EndTime: 3600,
+  MyValueStr: "71_1",
+  SettingInfo: setting(50101, 5),
+  RewardInfos: [70, 71].map((RewardCfgId) => Object.assign(new ProtoActRewardInfo(), { RewardCfgId })),
+  DetailRechargeInfos: [
+    Object.assign(new ProtoActDetailRechargeInfo(), {
+      CfgId: 70,
+      RechargeName: "礼包一",
+      RMB: 6,
+      Params: 2,
+      OtherRewards: "10009_1",
+    }),
+    Object.assign(new ProtoActDetailRechargeInfo(), {
+      CfgId: 71,
+      RechargeName: "礼包二",
+      RMB: 30,
+      Params: 1,
+      OtherRewards: "10010_1",
+    }),
+  ],
+});
+const itemShop = Object.assign(new ProtoActInfo(), {
+  ActCfgId: 17401,
+  ActType: 174,
+  EndTime: 3600,
+  MyValueStr: "1740101",
+  SettingInfo: setting(17401, 13),
+  DetailExchangeInfos: [
+    Object.assign(new ProtoActDetailExchangeInfo(), {
+      CfgId: 1740101,
+      BuyTimes: 3,
+      consume: "10090_5",
+      Rewards: "10009_1",
+    }),
+  ],
+});
 const hero = (uid: string, country: number, star: number, isLock = 0) => ({
   uid,
   country,
@@ -84,7 +125,11 @@ beforeEach(() => {
   m.requestQMRunningActivitys(0, () => {});
   kit.sock.answer(
     "C2G_YY_GetActInfo",
-    Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: [heroShop, gifts], PopupList: [] }),
+    Object.assign(new G2C_YY_GetActInfo(), {
+      ActType: 0,
+      ActList: [heroShop, gifts, zhiChong, itemShop],
+      PopupList: [],
+    }),
   );
   m.themeGroup = 1;
   stage = new Stage(720, 1280);
@@ -178,5 +223,59 @@ describe("a limited gift bought with a currency", () => {
       Count: 3,
     });
     expect(alertManager.openAlerts.includes(popup)).toBe(false);
+  });
+});
+
+describe("a direct-recharge gift", () => {
+  it("orders its product, and not once it is sold out", () => {
+    const ordered: number[] = [];
+    GameModels.recharge = { requestRechargeBuy: (id: number) => void ordered.push(id) } as never;
+    m.themeShowType = 5;
+    const v = new LimtGiftView(false);
+    stage.addChild(v);
+    v.enter();
+    exit = () => v.exit();
+    validateAll();
+    const r = (i: number) => v.list.getRendererAt(i) as LimtGiftViewRenderer;
+    const label = (i: number) => (r(i).btnGet as unknown as { label: string }).label;
+    expect([label(0), label(1)]).toEqual(["￥6", "已售罄"]);
+    tap(r(1).btnGet);
+    tap(r(0).btnGet);
+    expect(ordered).toEqual([70]);
+  });
+});
+
+describe("an item exchange row", () => {
+  it("counts its cost in the bag, not in the theme points", () => {
+    GameModels.user = {
+      player: { getProperty: () => 999, onPropertyChange() {}, offPropertyChange() {} },
+    } as never;
+    m.themeShowType = 13;
+    const dot = (held: number) => {
+      GameModels.bag = {
+        getItemCountById: (id: number) => (id === 10090 ? held : 0),
+        getCountByType: () => 0,
+      } as never;
+      const v = new IntegralExchangView(true);
+      stage.addChild(v);
+      v.enter();
+      kit.sock.answer(
+        "C2G_YY_GetExchangeInfo",
+        Object.assign(new G2C_YY_GetExchangeInfo(), {
+          ActType: 174,
+          BuyTimesList: [Object.assign(new ProtoPairIntInt(), { Key: 1740101, Value: 3 })],
+          ShowType: 13,
+          Group: 1,
+        }),
+      );
+      validateAll();
+      const row = v.list0.getRendererAt(0);
+      expect(row).toBeInstanceOf(DaoJuExchangViewRenderer);
+      const lit = ((row as DaoJuExchangViewRenderer).btnGet as unknown as { isWarn: boolean }).isWarn;
+      v.exit();
+      stage.removeChild(v);
+      return lit;
+    };
+    expect([dot(4), dot(5)]).toEqual([false, true]);
   });
 });
