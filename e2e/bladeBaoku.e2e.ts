@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { ACTIVITIES } from "../peer/game/handlers/activity.ts";
 import { drawFixtures } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
@@ -24,9 +25,13 @@ afterAll(async () => {
   session = undefined;
 });
 
-/** The tester also holds 12 treasure items. */
+/**
+ * The tester also holds 12 treasure items. The theme groups do not run: their icons would push
+ * the blade icon down the right column under the dock.
+ */
 const fixtures = {
   ...drawFixtures,
+  activity: { ...ACTIVITIES, acts: ACTIVITIES.acts.filter((a) => !(Number(a.setting?.ShowType) > 0)) },
   chouJiang: { ...drawFixtures.chouJiang, start: [{ Index: 153, Id: "10153", Count: 12 }] },
 };
 

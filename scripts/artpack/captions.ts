@@ -52,9 +52,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_lcxl_bg1_png", "豪华连充"],
   ["recharge_json.img_lcxl_text", "连充奖励"],
   ["recharge_json.img_lcxl_ygm", "已购买"],
-  // The theme hero exchange: the list title and the skill button's caption.
+  // The theme hero exchange: the list title.
   ["recharge_json.img_hero_change_title", "可兑换英雄"],
-  ["smokePet_json.btn_smokePet__js", "技能"],
   // The theme exchange and gift pages: banners, sub-tabs, the recommended mark and the discount badges.
   ["img_theme_exchang_png", "积分兑换"],
   ["img_shop_limit_day_png", "限时礼包"],
@@ -245,6 +244,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["shenQi_json.btn_sq_sxzl", "属性总览"],
   ["smokePet_json.btn_smokePet__sw", "试玩"],
   ["smokePet_json.btn_smokePet__zxPro_play_bg", "播放"],
+  ["smokePet_json.btn_smokePet__js", "技能"],
+  ["themeActivity_json.btn_theme_gaycjl", "招募任务"],
+  ["themeActivity_json.img_theme_pro", "招募次数"],
+  ["img_title_gaycjl_png", "招募任务"],
   ["soul_json.img_soul_gm_btn", "共鸣"],
   ["soul_json.img_soul_sxyl_btn", "升星预览"],
   ["tianjieWar_json.btn_play", "回放"],

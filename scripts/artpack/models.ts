@@ -7,6 +7,7 @@ import { BOOT_PAGES } from "../../src/boot/pages/bootPages.ts";
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
 import { TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID } from "../../src/core/engine/ControlManager.ts";
+import { THEME_GIFT_EFFECTS } from "../../src/features/activity/theme/draw/themeDrawEffects.ts";
 import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
 import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cultivation/godTree/effects.ts";
 import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
@@ -357,6 +358,8 @@ export function animationModels(): AnimationModel[] {
     // transition, the stove's fire and flash, the blade treasure's wish light.
     ...DRAW_EFFECTS,
     ...HUNLI_EFFECTS,
+    // The theme result's burst and glow on a doubled prize.
+    ...THEME_GIFT_EFFECTS,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

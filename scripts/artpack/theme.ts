@@ -20,7 +20,10 @@ export interface ThemePicture {
 }
 
 interface FixtureAct {
+  ActType?: number;
   setting?: { ShowType?: number; CloudRes?: string; Order?: number; SettingName?: string };
+  /** A draw page's setting: its page shows the description picture of its act type. */
+  tavern?: object;
 }
 
 const use = (width: number, height: number): PictureUse => ({ skin: "themeResPath", kind: "Image", width, height });
@@ -46,6 +49,7 @@ export function themePictures(dir: string): ThemePicture[] {
       add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(120, 120));
       if (Number(s.Order) >= 0) add(`${base}img_title_${s.Order}.png`, name, use(240, 52));
       add(`${base}${THEME_ICON_FILE}`, SERVED_THEME_FOLDERS[folder]!, use(104, 88));
+      if (a.tavern && Number(a.ActType) > 0) add(`${base}img_theme_img_${a.ActType}.png`, name, use(420, 110));
     }
   }
   return [...out.values()];

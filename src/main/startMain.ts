@@ -27,6 +27,7 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
@@ -83,6 +84,7 @@ export function startMainScreen(): MainUIView {
   installCultivationViews();
   installBladeViews();
   installDrawViews();
+  installThemeDraws();
   installShenQiViews();
   installSoulViews();
   installStoreViews();

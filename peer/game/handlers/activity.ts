@@ -94,7 +94,7 @@ export interface Act {
   /** Seconds left; days-bound activities count to the end of their last day instead. */
   EndTime?: number;
   kind?: ActKind;
-  /** The name of the value source (kind value). */
+  /** The name of the value source (kinds value and tasks). */
   value?: string;
   rewards?: number[];
   /** First and last open day it runs. */
@@ -338,7 +338,8 @@ function actValue(ctx: HandlerContext, a: Act): number {
     if (day === 0) return 0;
     return a.perDay ? openDayOf(ctx) - day + 1 : (sources.get(a.value ?? "")?.(ctx) ?? 0);
   }
-  if (!a.kind || a.kind === "value" || a.kind === "choice") return sources.get(a.value ?? "")?.(ctx) ?? 0;
+  if (!a.kind || a.kind === "value" || a.kind === "choice" || a.kind === "tasks")
+    return sources.get(a.value ?? "")?.(ctx) ?? 0;
   return 0;
 }
 
@@ -447,7 +448,8 @@ export function pushAct(ctx: HandlerContext, a: Act): void {
 
 /** Pushes every activity that reads the named value, after that value changed. */
 export function pushActivityChange(ctx: HandlerContext, value: string): void {
-  for (const a of fixture(ctx).acts) if ((a.kind ?? "value") === "value" && a.value === value) pushAct(ctx, a);
+  for (const a of fixture(ctx).acts)
+    if (((a.kind ?? "value") === "value" || a.kind === "tasks") && a.value === value) pushAct(ctx, a);
 }
 
 /** Pushes the running task and progress activities whose entries moved since they were last sent. */

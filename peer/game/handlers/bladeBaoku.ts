@@ -1,6 +1,7 @@
 import { registerHandler } from "../registry.ts";
 import { ACTIVITIES, type ActivityFixture, ActivityRefuse, registerActivityValue } from "./activity.ts";
 import { chouJiangFixture, drawItems } from "./chouJiang.ts";
+import { themeDraw } from "./themeDraw.ts";
 
 // The blade treasure activity's draws (paid and drawn like the shared draw service, from the
 // pool of the activity type) and the recharged amount its cumulative-recharge rows read.
@@ -8,6 +9,8 @@ import { chouJiangFixture, drawItems } from "./chouJiang.ts";
 registerActivityValue("recharge", (ctx) => chouJiangFixture(ctx).recharged);
 
 registerHandler("C2G_YY_DoTavern", (m, ctx) => {
+  const theme = themeDraw(m, ctx);
+  if (theme) return theme;
   const acts = ((ctx.fixtures.activity as ActivityFixture | undefined) ?? ACTIVITIES).acts;
   if (!acts.some((a) => a.ActType === Number(m.ActType)))
     return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));

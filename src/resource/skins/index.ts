@@ -494,19 +494,23 @@ export { LimtGiftViewRendererSkin } from "./themeActivity/limtGift/limtGiftSkins
 export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
-export { ThemeBladeViewSkin } from "./bladeActivity/bladeActivitySkins.ts";
+export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin146 … ThemeHeroView1Skin$Skin149
+export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
+export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin150 … ThemeHeroViewSkin$Skin152
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin146
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin153
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin147
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin154
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin148
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin155
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";

@@ -993,6 +993,14 @@ export const ThemeActivityTaskViewSkin = skinBase(layouts.ThemeActivityTaskViewS
 export const ThemeActivityMainViewSkin = skinBase(layouts.ThemeActivityMainViewSkin);
 /** Wears ThemeBladeViewSkin (resource/skins/themeActivity/themeBlade/ThemeBladeViewSkin). */
 export const ThemeBladeViewSkin = skinBase(layouts.ThemeBladeViewSkin);
+/** Wears ThemeHeroView1Skin (resource/skins/themeActivity/themeHero/ThemeHeroView1Skin). */
+export const ThemeHeroView1Skin = skinBase(layouts.ThemeHeroView1Skin);
+/** Wears renderer.ThemeHeroViewAlertRendererSkin (resource/skins/themeActivity/themeHero/ThemeHeroViewAlertRendererSkin). */
+export const ThemeHeroViewAlertRendererSkin = skinBase(layouts.ThemeHeroViewAlertRendererSkin);
+/** Wears dialog.ThemeHeroViewAlertSkin (resource/skins/themeActivity/themeHero/ThemeHeroViewAlertSkin). */
+export const ThemeHeroViewAlertSkin = skinBase(layouts.ThemeHeroViewAlertSkin);
+/** Wears ThemeHeroViewSkin (resource/skins/themeActivity/themeHero/ThemeHeroViewSkin). */
+export const ThemeHeroViewSkin = skinBase(layouts.ThemeHeroViewSkin);
 /** Wears normal.BubblePropertyTipSkin (resource/skins/tips/BubblePropertyTipSkin). */
 export const BubblePropertyTipSkin = skinBase(layouts.BubblePropertyTipSkin);
 /** Wears normal.BubbleTipSkin (resource/skins/tips/BubbleTipSkin). */
