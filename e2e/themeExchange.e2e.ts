@@ -238,3 +238,31 @@ it("exchanges two heroes of one kind and one of another for the presented hero",
   await settle(page);
   await t.screenshot("hero-exchanged");
 });
+
+it("buys a direct-recharge gift through the app; its count and first-purchase bonus follow", async () => {
+  s = await enterGame("theme-zhichong", { peer: { gameFixtures: fixtures, appHost: true } });
+  const t = s;
+  const page = t.page;
+  await t.control.waitForFrame("C2G_YY_GetActInfo");
+  await openTab(page, "ThemeZhiChongView");
+  const rows = async () => rowsOf(await frame(page), "LimtGiftViewRenderer");
+  await until(page, rows, (r) => r.length === 2, "the gift rows");
+  await settle(page);
+  let first = (await rows())[0]!;
+  expect(allTexts(first)).toEqual(expect.arrayContaining(["主题直充礼包一", "￥6", "+60"]));
+  await t.screenshot("direct-gifts");
+  const diamonds = await probe<number>(page, "count", 2);
+
+  await tap(page, must(first, "btnGet"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 70 });
+  await takeRewardPopup(page);
+  await until(
+    page,
+    async () => allTexts((await rows())[0]).join(""),
+    (v) => v.includes("1/2") && !v.includes("+60"),
+    "one of two bought, the bonus gone",
+  );
+  await expect.poll(() => probe(page, "count", 2)).toBe(diamonds + 60);
+  first = (await rows())[0]!;
+  await t.screenshot("direct-gift-bought");
+});

@@ -96,7 +96,7 @@ export const IntegralExchangViewRendererSkin = defineSkin({
     { kind: "Image", source: "common_json.img_common_big_arrow_png", x: 230, y: 70, scaleX: -1 },
     box("reward0", 20),
     box("reward1", 250),
-    { kind: "Image", id: "imgtj", source: "themeActivity_json.img_theme_tuijian", width: 84, height: 40, x: 6, y: 30 },
+    { kind: "Image", id: "imgtj", source: "themeActivity_json.img_theme_tuijian", width: 84, height: 40, x: 6, y: 44 },
     { kind: "Label", id: "labDesc", text: "等级达到100级", size: 24, textColor: 0xfff8de, x: 20, y: 8 },
     {
       kind: "components.SnapButton",

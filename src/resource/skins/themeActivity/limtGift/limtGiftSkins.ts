@@ -84,6 +84,6 @@ export const LimtGiftViewRendererSkin = defineSkin({
       horizontalCenter: 90,
       bottom: 8,
     },
-    { kind: "BitmapLabel", id: "labJia", font: "rechange_fnt", text: "+20", horizontalCenter: 20, bottom: 10 },
+    { kind: "BitmapLabel", id: "labJia", font: "rechange_fnt", text: "+20", horizontalCenter: -40, bottom: 10 },
   ],
 });
