@@ -52,6 +52,18 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_lcxl_bg1_png", "豪华连充"],
   ["recharge_json.img_lcxl_text", "连充奖励"],
   ["recharge_json.img_lcxl_ygm", "已购买"],
+  // The theme hero exchange: the list title.
+  ["recharge_json.img_hero_change_title", "可兑换英雄"],
+  // The theme exchange and gift pages: banners, sub-tabs, the recommended mark and the discount badges.
+  ["img_theme_exchang_png", "积分兑换"],
+  ["img_shop_limit_day_png", "限时礼包"],
+  [/^themeActivity_json\.img_theme_exchange22?$/, "全部兑换"],
+  [/^themeActivity_json\.img_theme_exchange11?$/, "提醒兑换"],
+  ["themeActivity_json.img_theme_tuijian", "推荐"],
+  ...["1", "2", "2.5", "3", "4", "5", "6", "7", "7.5", "8", "9"].map(
+    (d): Caption => [`friend_json.img_explore_sale_${d}`, `${d}折`],
+  ),
+  ["img_theme_hero_first_png", "首购"],
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],

@@ -28,6 +28,7 @@ import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
+import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
@@ -77,6 +78,7 @@ export function startMainScreen(): MainUIView {
   installEquipmentViews();
   installLineupViews();
   installActivityModel();
+  installThemeExchangeViews();
   installThemeViews();
   installRechargeModels();
   installCultivationViews();
