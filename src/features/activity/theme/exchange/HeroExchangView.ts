@@ -30,7 +30,7 @@ import {
   heroesForCost,
   heroFillsOpen,
 } from "./exchangeRules.ts";
-import { startPageTime, themeActivityInView } from "./themePage.ts";
+import { readThemeRows, startPageTime, themeActivityInView } from "./themePage.ts";
 
 /** One hero cell of the exchange: the hero and whether it is chosen to be given up. */
 export interface HeroChoice {
@@ -103,13 +103,15 @@ export class HeroExchangView extends ui.HeroExchangViewSkin implements IModuleVi
     const act = themeActivityInView();
     startPageTime(this.activityTime, act);
     this.redraw();
-    if (!act || !m) return;
-    const { showType, group } = act.setingInfo;
-    m.requestDuiHuanInfo(act.actType, showType, group, () => {
-      if (!this.entered) return;
-      this.pairs = m.getDuihuanArr().slice();
-      this.redraw();
-    });
+    if (!act) return;
+    readThemeRows(
+      act,
+      () => this.entered,
+      (pairs) => {
+        this.pairs = pairs;
+        this.redraw();
+      },
+    );
   }
 
   exit(): void {

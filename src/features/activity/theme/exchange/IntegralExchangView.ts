@@ -21,7 +21,7 @@ import type { ExchangePairVO } from "../../ExchangePairVO.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
 import { exchangeRowLook, firstEntry } from "./exchangeRules.ts";
-import { startPageTime, themeActivityInView } from "./themePage.ts";
+import { readThemeRows, startPageTime, themeActivityInView } from "./themePage.ts";
 
 /** The bag's change events, while the bag model is up. */
 function bagEvents(): EventDispatcher | null {
@@ -142,13 +142,15 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
     const act = themeActivityInView();
     startPageTime(this.activityTime, act);
     this.redraw();
-    if (!act || !m) return;
-    const { showType, group } = act.setingInfo;
-    m.requestDuiHuanInfo(act.actType, showType, group, () => {
-      if (!this.entered) return;
-      this.pairs = m.getDuihuanArr().slice();
-      this.redraw();
-    });
+    if (!act) return;
+    readThemeRows(
+      act,
+      () => this.entered,
+      (pairs) => {
+        this.pairs = pairs;
+        this.redraw();
+      },
+    );
   }
 
   exit(): void {
