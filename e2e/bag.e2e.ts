@@ -76,8 +76,8 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   await openBag(t.page);
   let root = await rootOf(t.page);
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: the soul pearls and 10010 q5,
-  // the treasure draw tokens and essence, the soul stars, the god-tree anima, the fire hearts and
-  // the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
+  // the treasure draw tokens and essence, the soul stars, the god-tree anima, the theme draw tokens,
+  // the fire hearts and the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual([
     "4",
     "3",
@@ -88,6 +88,9 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
     "200",
     "10",
     "40",
+    "25",
+    "35",
+    "25",
     "60",
     "60",
     "200",

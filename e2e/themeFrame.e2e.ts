@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
@@ -31,6 +32,22 @@ afterEach(async () => {
 /** The stand-in plays the phone app, whose payment pays the orders. */
 const APP = { appHost: true };
 
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const theme = JSON.parse(
+  readFileSync(new URL("../peer/game/fixtures/activity/theme-frame.json", import.meta.url), "utf8"),
+) as { acts: { days?: number[]; setting: { Group: number } }[] };
+
+/**
+ * The stand-in's theme activities of the given groups as the only running activities, on the
+ * tester's open day: the main screen shows their icons and little else.
+ */
+function themeWeek(...groups: number[]) {
+  const acts = theme.acts
+    .filter((a) => groups.includes(a.setting.Group))
+    .map(({ days: _, ...a }) => ({ ...a, EndTime: 5 * 86_400 + 3600 * a.setting.Group }));
+  return { ...defaults, activity: { openDay: { default: 3 }, acts } };
+}
+
 /** Every theme picture the page asked for, with the answer's status; watched from the boot on. */
 function themeRequests(): { seen: Map<string, number>; before: (t: Session) => void } {
   const seen = new Map<string, number>();
@@ -46,7 +63,9 @@ function themeRequests(): { seen: Map<string, number>; before: (t: Session) => v
 }
 
 const view = async (page: Page) => must(await root(page), "ThemeActivityMainView");
-const rows = (v: DisplayNode) => findAll(v, (n) => n.kind === "ThemeLeiChongViewRenderer");
+/** The list's rows top to bottom (rows are reused, so their drawing order is not the list's). */
+const rows = (v: DisplayNode) =>
+  findAll(v, (n) => n.kind === "ThemeLeiChongViewRenderer").sort((a, b) => a.bounds.y - b.bounds.y);
 
 async function openTheme(page: Page, icon: string): Promise<DisplayNode> {
   await tap(page, await waitFor(page, icon));
@@ -60,7 +79,7 @@ describe("theme screen", () => {
   it("opens group 1 from its icon with the served pictures, switches tabs, claims a reached recharge step and goes back", async () => {
     const watch = themeRequests();
     const pictures = watch.seen;
-    s = await enterGame("theme-spring", { peer: APP, before: watch.before });
+    s = await enterGame("theme-spring", { peer: { ...APP, gameFixtures: themeWeek(1, 2) }, before: watch.before });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
@@ -106,14 +125,18 @@ describe("theme screen", () => {
     await settle(page);
     await tap(page, findAll(must(await root(page), "RechargeMain"), "btnRecharge0")[0]!);
     await takeRewardPopup(page);
-    await tap(page, must(await root(page), "btnBack"));
+    await t.screenshot("top-up");
+    await tap(page, must(must(await root(page), "RechargeMain"), "btnBack"));
     await waitGone(page, "RechargeMain");
 
-    v = await openTheme(page, "btnWeekLoop");
+    // The top-up screen opened over the theme screen, which shows again with the step reached.
+    await waitFor(page, "ThemeActivityMainView");
+    await settle(page);
+    await t.screenshot("back-from-top-up");
     await until(
       page,
-      async () => textOf(must(rows(await view(page))[0]!, "labPro")),
-      (x) => x === "(6/6)",
+      async () => rows(await view(page)).map((r) => `${textOf(must(r, "labPro"))}@${r.bounds.y}`),
+      (x) => x[0]?.startsWith("(6/6)") === true,
       "6 yuan counted",
     );
     v = await view(page);
@@ -139,19 +162,20 @@ describe("theme screen", () => {
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 
-  it("opens group 2 from the second icon with the local pictures where its folder serves none", async () => {
+  it("opens group 2, the one group of a later week, with the local pictures where its folder serves none", async () => {
     const watch = themeRequests();
     const pictures = watch.seen;
-    s = await enterGame("theme-autumn", { before: watch.before });
+    // The first group's week is over, the second group runs alone.
+    s = await enterGame("theme-autumn", { peer: { gameFixtures: themeWeek(2) }, before: watch.before });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
     await until(page, async () => pictures.get("/themeResPath/autumn/main_icon.png"), Boolean, "the icon's fetch");
     expect(pictures.get("/themeResPath/autumn/main_icon.png")).toBe(404);
-    const icon = must(await root(page), "btnWeekLoop1");
-    expect(icon.bounds.width).toBeGreaterThan(0);
+    expect(find(await root(page), "btnWeekLoop1")).toBeNull();
+    await t.screenshot("main-icon-fallback");
 
-    const v = await openTheme(page, "btnWeekLoop1");
+    const v = await openTheme(page, "btnWeekLoop");
     expect(pictures.get("/themeResPath/autumn/btn_tab_1.png")).toBe(404);
     expect(rows(v).map((r) => textOf(must(r, "labPro")))).toEqual(["(0/6)", "(0/60)", "(0/198)"]);
     await t.screenshot("autumn-fallbacks");

@@ -52,6 +52,18 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_lcxl_bg1_png", "豪华连充"],
   ["recharge_json.img_lcxl_text", "连充奖励"],
   ["recharge_json.img_lcxl_ygm", "已购买"],
+  // The theme hero exchange: the list title.
+  ["recharge_json.img_hero_change_title", "可兑换英雄"],
+  // The theme exchange and gift pages: banners, sub-tabs, the recommended mark and the discount badges.
+  ["img_theme_exchang_png", "积分兑换"],
+  ["img_shop_limit_day_png", "限时礼包"],
+  [/^themeActivity_json\.img_theme_exchange22?$/, "全部兑换"],
+  [/^themeActivity_json\.img_theme_exchange11?$/, "提醒兑换"],
+  ["themeActivity_json.img_theme_tuijian", "推荐"],
+  ...["1", "2", "2.5", "3", "4", "5", "6", "7", "7.5", "8", "9"].map(
+    (d): Caption => [`friend_json.img_explore_sale_${d}`, `${d}折`],
+  ),
+  ["img_theme_hero_first_png", "首购"],
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],
@@ -140,6 +152,26 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_xzfwq_png", "选择服务器"],
   ["img_loding_title_yqy_png", "一起游"],
   // Tabs whose layouts give one placeholder label to several pictures: the pictures' own words.
+  // The theme screen's local tab pictures, by show type.
+  bigTab("btn_tab_lcfl", "累充返利"),
+  bigTab("btn_tab_xhrw", "循环任务"),
+  bigTab("btn_tab_jfdh", "积分兑换"),
+  bigTab("btn_tab_xslb", "限时礼包"),
+  bigTab("btn_tab_yxzm", "英雄招募"),
+  bigTab("btn_tab_yxdh", "英雄兑换"),
+  bigTab("btn_tab_sbbk", "神兵宝库"),
+  // The week-loop frame's tab pictures, by kind.
+  bigTab("btn_tab_yxzm2", "英雄招募"),
+  bigTab("btn_tab_xtbg2", "修体宝阁"),
+  bigTab("btn_tab_ybxf", "元宝消费"),
+  bigTab("btn_tab_mrjl", "每日奖励"),
+  bigTab("btn_tab_czbx", "超值宝箱"),
+  bigTab("btn_tab_fbdh", "法宝兑换"),
+  bigTab("btn_tab_hxjh", "回血计划"),
+  bigTab("btn_tab_ljcz", "累计充值"),
+  bigTab("btn_tab_xqth", "侠气特惠"),
+  bigTab("btn_tab_yxjj", "英雄集结"),
+  bigTab("btn_tab_yxjl", "英雄降临"),
   tabPair("btn_tab_fabao", "法宝"),
   tabPair("btn_tab_hl", "魂力"),
   tabPair("btn_tab_bb", "秘宝"),

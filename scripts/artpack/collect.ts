@@ -9,7 +9,7 @@ import { captionOf } from "./captions.ts";
 import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
 import { collectGlyphs } from "./glyphs.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
-import { themePictures } from "./theme.ts";
+import { localTabKeys, themePictures } from "./theme.ts";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
 /** The activity fixtures whose theme folders the stand-in serves. */
@@ -335,6 +335,7 @@ export function collect(): Demand {
   sizeStretchedWords(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   for (const p of themePictures(THEME_FIXTURES)) demand(d, p.address, "theme", p.use);
+  for (const t of localTabKeys()) demand(d, t.key, "theme", t.use);
   d.animations = animationModels();
   d.labels = collectLabels(d, ROOT, sourceFiles(join(ROOT, "src")));
   chooseTones(d);

@@ -5,6 +5,7 @@
 // so the client's local pictures show for them.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { qmActivityType } from "../../src/features/activity/qmActivityType.ts";
 import type { PictureUse } from "./collect.ts";
 
 /** The theme folders the stand-in serves, with the word their main-screen icon carries. */
@@ -26,6 +27,10 @@ interface FixtureAct {
   tavern?: object;
 }
 
+/** A theme tab as the local tab pictures are drawn. */
+const TAB_W = 180;
+const TAB_H = 110;
+
 const use = (width: number, height: number): PictureUse => ({ skin: "themeResPath", kind: "Image", width, height });
 
 /** Every picture the served theme folders hold, read from the activity fixtures in `dir`. */
@@ -45,12 +50,33 @@ export function themePictures(dir: string): ThemePicture[] {
       if (!s || !(Number(s.ShowType) > 0) || !Object.hasOwn(SERVED_THEME_FOLDERS, folder)) continue;
       const base = `${THEME_PREFIX}${folder}/`;
       const name = s.SettingName || "主题活动";
-      add(`${base}btn_tab_${s.ShowType}.png`, name, use(120, 120));
-      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(120, 120));
+      add(`${base}btn_tab_${s.ShowType}.png`, name, use(TAB_W, TAB_H));
+      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(TAB_W, TAB_H));
       if (Number(s.Order) >= 0) add(`${base}img_title_${s.Order}.png`, name, use(240, 52));
       add(`${base}${THEME_ICON_FILE}`, SERVED_THEME_FOLDERS[folder]!, use(104, 88));
       if (a.tavern && Number(a.ActType) > 0) add(`${base}img_theme_img_${a.ActType}.png`, name, use(420, 110));
     }
   }
   return [...out.values()];
+}
+
+/**
+ * The local tab pictures the theme screen and the week-loop frame fall back to: the icon key of
+ * every theme show type and week-loop kind, normal and selected. The screens build these keys
+ * at run time, so no literal in the code names them.
+ */
+export function localTabKeys(): { key: string; use: PictureUse }[] {
+  const kinds = [
+    ...qmActivityType.themeShowTypes,
+    ...Object.entries(qmActivityType)
+      .filter(([k, v]) => k.startsWith("weekloop_") && typeof v === "number")
+      .map(([, v]) => v as number),
+  ];
+  const bases = new Set<string>();
+  for (const k of kinds) for (const p of [0, 100401]) bases.add(qmActivityType.getIcon(k, p));
+  bases.delete("");
+  return [...bases].flatMap((b) => [
+    { key: `${b}_png`, use: use(TAB_W, TAB_H) },
+    { key: `${b}_1_png`, use: use(TAB_W, TAB_H) },
+  ]);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
@@ -8,6 +8,7 @@ import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import {
   type ActivityRecord,
   countdownText,
@@ -195,6 +196,29 @@ describe("activity icons", () => {
     logger.setSink({ log() {}, warn: (...a: unknown[]) => void seen.push(a.join(" ")), error() {} });
     btn(v, "btnHeroTeam").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(seen.some((l) => l.includes("btnHeroTeam"))).toBe(true);
+  });
+
+  it("each week-loop icon opens the theme screen on its own group", () => {
+    const groups = [[{ setingInfo: { group: 3 } }], [{ setingInfo: { group: 5 } }]];
+    const v = view(activities({}, { themeActivity1: groups, getThemeActivityTime: () => 600 }));
+    v.updateAllFun();
+    const shown: unknown[][] = [];
+    const getView = vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    const show = vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => {
+      shown.push(a);
+      return null;
+    });
+    try {
+      btn(v, "btnWeekLoop1").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      btn(v, "btnWeekLoop").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    } finally {
+      getView.mockRestore();
+      show.mockRestore();
+    }
+    expect(shown).toEqual([
+      ["ThemeActivityMainView", { group: 5 }],
+      ["ThemeActivityMainView", { group: 3 }],
+    ]);
   });
 
   it("outside the camp every rule takes its icon away", () => {

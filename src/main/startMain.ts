@@ -30,6 +30,7 @@ import { installActivityModel } from "../features/activity/install.ts";
 import { installPlatformPopups } from "../features/activity/platform/install.ts";
 import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
+import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
@@ -81,6 +82,7 @@ export function startMainScreen(): MainUIView {
   installActivityModel();
   installThemeBuyViews();
   installPlatformPopups();
+  installThemeExchangeViews();
   installThemeViews();
   installRechargeModels();
   installCultivationViews();

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import type { Message } from "../../../src/core/net/Message.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import type { PlainFields } from "../fields.ts";
 import { onProgress, progressOf } from "../progress.ts";
@@ -77,7 +78,11 @@ type ActKind =
   | "limited"
   | "exchange"
   | "dayGifts"
-  | "rebate";
+  | "rebate"
+  // The theme shops and gifts of ./themeExchange.ts.
+  | "themeShop"
+  | "themeBuy"
+  | "themeGift";
 
 interface Goal {
   target: number;
@@ -86,7 +91,7 @@ interface Goal {
   goal: number;
 }
 
-interface Act {
+export interface Act {
   ActCfgId: number;
   ActType: number;
   /** Seconds left; days-bound activities count to the end of their last day instead. */
@@ -305,7 +310,7 @@ function runs(ctx: HandlerContext, a: Act): boolean {
   return d >= a.days[0] && d <= a.days[1];
 }
 
-function running(ctx: HandlerContext): Act[] {
+export function running(ctx: HandlerContext): Act[] {
   return fixture(ctx).acts.filter((a) => runs(ctx, a));
 }
 
@@ -387,7 +392,7 @@ function progressText(ctx: HandlerContext, a: Act): string {
   return (a.goals ?? []).map((g) => `${g.target}_${countOf(ctx, g.taskType)}_${g.goal}`).join(";");
 }
 
-function infoOf(ctx: HandlerContext, a: Act): PlainFields {
+export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   const t = takenOf(ctx);
   if (a.kind === "dayGifts") boughtDays(ctx, a);
   const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
@@ -427,6 +432,7 @@ function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     ...themeDetails(a),
     ...a.details,
     TavernInfo: a.tavern ?? {},
+    ...themeExtension?.info(ctx, a),
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
@@ -492,7 +498,7 @@ function limitedRowOf(ctx: HandlerContext, rechargeId: number): { act: Act; id: 
   return null;
 }
 
-function pushAct(ctx: HandlerContext, a: Act): void {
+export function pushAct(ctx: HandlerContext, a: Act): void {
   ctx.push("G2C_YY_NotifyActInfo", { ActCfgId: a.ActCfgId, ActInfo: infoOf(ctx, a) });
 }
 
@@ -586,7 +592,7 @@ function isDayGiftProduct(ctx: HandlerContext, rechargeId: number): boolean {
  */
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
-  let took = false;
+  let took = themeExtension?.product(ctx, rechargeId) ?? false;
   const gift = limitedRowOf(ctx, rechargeId);
   if (gift) {
     const buys = takenOf(ctx).buys;
@@ -633,6 +639,7 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
  * today's or is bought.
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
+  if (themeExtension?.soldOut(ctx, rechargeId)) return true;
   const t = takenOf(ctx).rewards;
   if (running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)))) return true;
   if (isDayGiftProduct(ctx, rechargeId) && !running(ctx).some((a) => dayGiftToBuy(ctx, a, rechargeId) !== undefined))
@@ -745,6 +752,8 @@ registerHandler("C2G_YY_AddPopupCount", (m, ctx) => {
 registerHandler("C2G_YY_SelectReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_RUNNING, String(m.ActCfgId));
+  const theme = themeExtension?.select(m, ctx, a);
+  if (theme) return theme;
   const id = Number(m.ActRewardId);
   if (!(a.rewards ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_ENTRY, String(id));
   const options = String(REWARDS.get(id)?.rewards ?? "")
@@ -779,7 +788,7 @@ registerHandler("C2G_YY_GetRankActList", (m, ctx) => {
 });
 
 /** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
-function pay(ctx: HandlerContext, rewards: string): Act[] {
+export function pay(ctx: HandlerContext, rewards: string): Act[] {
   // Ids below 10000 are player values (diamonds, gold): they go to the record, the rest to the bag.
   const values = new Map<number, number>();
   for (const e of rewards.split(";").filter(Boolean)) {
@@ -843,6 +852,8 @@ function buyGift(ctx: HandlerContext, a: Act, id: number): number | null {
 registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
+  const theme = themeExtension?.reward(m, ctx, a);
+  if (theme) return theme;
   const t = takenOf(ctx);
   const want = Number(m.ActRewardId);
   const boxes: Act[] = [];
@@ -901,6 +912,30 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
 });
 
+/**
+ * The theme shops and gifts (./themeExchange.ts) answer for their own activities: their part of
+ * an activity's record, their exchanges and purchases, and the recharge products they sell.
+ * Each request hook returns undefined for an activity that is not its own.
+ */
+export interface ThemeExtension {
+  info(ctx: HandlerContext, a: Act): PlainFields | undefined;
+  reward(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): Message | undefined;
+  /** A theme shop's reminder switch. */
+  select(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): Message | undefined;
+  exchangeInfo(m: Message & Record<string, any>, ctx: HandlerContext): Message | undefined;
+  exchange(m: Message & Record<string, any>, ctx: HandlerContext): Message | undefined;
+  /** A product was paid: whether one of its gifts took it. */
+  product(ctx: HandlerContext, rechargeId: number): boolean;
+  /** Whether a product may not be ordered: its gift reached its limit. */
+  soldOut(ctx: HandlerContext, rechargeId: number): boolean;
+}
+
+let themeExtension: ThemeExtension | null = null;
+
+export function extendActivities(e: ThemeExtension): void {
+  themeExtension = e;
+}
+
 /** Exchanges made per actExchange row, in the character's store. */
 function exchangedOf(ctx: HandlerContext): Map<number, number> {
   let m = ctx.conn.state.get("activityExchange") as Map<number, number> | undefined;
@@ -917,7 +952,7 @@ function exchangesLeft(ctx: HandlerContext, id: number): number {
 }
 
 /** A cost or reward text times `n`. */
-function times(text: string, n: number): string {
+export function times(text: string, n: number): string {
   return text
     .split(";")
     .filter(Boolean)
@@ -930,7 +965,7 @@ function times(text: string, n: number): string {
 
 registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
   const a = exchangeActOf(ctx, Number(m.ActType));
-  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  if (!a) return themeExtension?.exchangeInfo(m, ctx) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
   return ctx.make("G2C_YY_GetExchangeInfo", {
     ActType: a.ActType,
     BuyTimesList: (a.exchanges ?? []).map((id) => ({ Key: id, Value: exchangesLeft(ctx, id) })),
@@ -941,7 +976,7 @@ registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
 
 registerHandler("C2G_YY_Exchange", (m, ctx) => {
   const a = exchangeActOf(ctx, Number(m.ActType));
-  if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  if (!a) return themeExtension?.exchange(m, ctx) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
   const id = Number(m.ShopId);
   const row = EXCHANGES.get(id);
   if (!row || !(a.exchanges ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_EXCHANGE, String(id));

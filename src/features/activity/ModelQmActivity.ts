@@ -19,6 +19,7 @@ import {
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
+  C2G_YY_SelectReward,
   type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
   type G2C_YY_Exchange,
@@ -562,6 +563,22 @@ export class ModelQmActivity extends ModelBase {
         if (typeof handler === "function") handler(a);
         else handler?.runWith(a);
       }),
+    );
+  }
+
+  /**
+   * Switches option `index` of an activity entry (a theme exchange's reminder: 1 on, 0 off). The
+   * server sends the activity back with its new state; `handler` runs after the answer.
+   */
+  requestSelectReward(actCfgId: number, rewardId: number, index: number, handler: (() => void) | null = null): void {
+    const msg = MessagePool.from(C2G_YY_SelectReward);
+    msg.ActCfgId = actCfgId;
+    msg.ActRewardId = rewardId;
+    msg.Index = index;
+    this.request(
+      routeIdOf(C2G_YY_SelectReward),
+      msg,
+      Handler.create(this, () => handler?.()),
     );
   }
 

@@ -95,6 +95,7 @@ export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
+export { HeroTeamGiftRendenerSkin } from "./heroTeam/HeroTeamGiftRendenerSkin.ts";
 export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
 export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictListRendererSkin.ts";
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
@@ -486,27 +487,33 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin147 … ThemeBuyCountSkin$Skin148
+export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
+export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
+export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { ThemeLeiChongViewRendererSkin } from "./themeActivity/leichong/leichongSkins.ts";
 export { ThemeActivityLeiChongViewSkin } from "./themeActivity/leichong/leichongSkins.ts";
+export { LimtGiftViewRendererSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
+export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin147 … ThemeHeroView1Skin$Skin150
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin149 … ThemeHeroView1Skin$Skin152
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin151 … ThemeHeroViewSkin$Skin153
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin153 … ThemeHeroViewSkin$Skin155
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin154
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin156
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin155
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin157
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin156
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin158
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";

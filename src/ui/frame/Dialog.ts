@@ -215,7 +215,8 @@ export class Dialog extends Base implements FrameHost {
       ? themeResUrl(folder, `img_title_${name}.png`)
       : `${GameConfig.resourcepath}/ui/title/img_title_${name}.png`;
     if (url === null) return;
-    if (this._uiStruct) this._uiStruct.title = name;
+    // A theme title belongs to the tab on show, not to the view: the view's own title stays.
+    if (this._uiStruct && !folder) this._uiStruct.title = name;
     if (this._url) {
       if (this._url === url) return;
       this.imgTitle.source = null;

@@ -38,10 +38,12 @@ export class TypeProperty {
   static readonly Dmgincr3 = 39;
   static readonly Dmgredu3 = 40;
   static readonly AntiCrit = 41;
+  /** The theme points the theme activities' points exchanges spend; item id 301 names them. */
+  static readonly THEME_SCORE = 301;
 
   /** The property that holds the count of a currency item id; 0 for an item without one. */
   static getThemePropertyById(itemId: number | string): number {
     const id = typeof itemId === "number" ? itemId : Number(itemId);
-    return id === TypeProperty.Gold || id === TypeProperty.UnbindedGold ? id : 0;
+    return id === TypeProperty.Gold || id === TypeProperty.UnbindedGold || id === TypeProperty.THEME_SCORE ? id : 0;
   }
 }

@@ -5,7 +5,7 @@ import type { Texture } from "../../../platform/display/textures.ts";
 import type { Scroller, UIElement } from "../../../platform/ui/index.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { SnapImgButton } from "../../../ui/components/SnapButton.ts";
-import { type HubPage, TAB_SLOT, TAB_WIDTH } from "../../../ui/view/HubFrame.ts";
+import type { HubPage } from "../../../ui/view/HubFrame.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 
 // The tab mechanism the theme screen and the week-loop frame share: one tab button and one
@@ -42,6 +42,11 @@ export interface Tab extends TabSpec {
 export function tabPicture(texture: Texture | null, fallback: string | null): Texture | string | null {
   return texture ?? fallback;
 }
+
+/** A tab's size and the step between two tabs: the size of the tab pictures. */
+export const TAB_W = 180;
+export const TAB_H = 110;
+const TAB_STEP = TAB_W + 2;
 
 export class ActivityTabFrame {
   private readonly taps = new Taps();
@@ -80,15 +85,17 @@ export class ActivityTabFrame {
     specs.forEach((spec, k) => {
       const button = new SnapImgButton();
       button.name = `tab_${k}`;
-      button.x = TAB_SLOT * k;
-      button.y = 0;
+      button.width = TAB_W;
+      button.height = TAB_H;
+      button.x = TAB_STEP * k;
+      button.y = 120 - TAB_H;
       const tab: Tab = { ...spec, button };
       this.list.push(tab);
       group.addChild(button);
       this.taps.on(button, () => this.onSelectChange(this.list.indexOf(tab)), this);
       this.showBtn(tab, build);
     });
-    this.parts.btnGroup.width = Math.max(584, specs.length > 0 ? TAB_SLOT * (specs.length - 1) + TAB_WIDTH : 0);
+    this.parts.btnGroup.width = Math.max(584, specs.length > 0 ? TAB_STEP * (specs.length - 1) + TAB_W : 0);
     (this.parts.scroller as unknown as Scroller).viewport?.validateNow?.();
   }
 

@@ -1,6 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { mg } from "../../../core/engine/managers.ts";
+import type { Texture } from "../../../platform/display/textures.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
@@ -8,6 +10,7 @@ import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { ActivityTabFrame, type Tab } from "./ActivityTabFrame.ts";
+import { themeResUrl } from "./themeRes.ts";
 import { groupOf, themeTabRed, themeTabSpecs } from "./themeTabs.ts";
 
 /**
@@ -110,8 +113,17 @@ export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implemen
     });
   }
 
+  /** The tab's title from its theme folder, once that picture is there; the screen's own title stays till then. */
   private updateTitle(tab: Tab): void {
-    if (tab.order >= 0 && tab.resPath) Dialog.instance.updateTitle(String(tab.order), tab.resPath);
+    if (tab.order < 0 || !tab.resPath) return;
+    const name = String(tab.order);
+    const url = themeResUrl(tab.resPath, `img_title_${name}.png`);
+    if (!url) return;
+    const token = this.opening;
+    imageLoader.add(url, this, (t: Texture | null) => {
+      imageLoader.remove(url);
+      if (t && token === this.opening && this.frame.current === tab) Dialog.instance.updateTitle(name, tab.resPath);
+    });
   }
 
   /** The theme activities changed under the screen; its own re-read does not close it. */

@@ -28,6 +28,10 @@ export interface ThemeRow {
 export class ThemeLeiChongViewRenderer extends ui.ThemeLeiChongViewRendererSkin {
   private boxes: RewardItemBox[] = [];
 
+  override get kind(): string {
+    return "ThemeLeiChongViewRenderer";
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     if (this.boxes.length === 0)

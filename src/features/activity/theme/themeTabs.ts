@@ -57,18 +57,9 @@ export function themeTabSpecs(acts: readonly QmActivityListVO[]): TabSpec[] {
   return out;
 }
 
-/** The exchange and direct-recharge checks of the model, where it has them. */
-type RedChecks = {
-  checkHeroExChangePoint?(group: number, showType: number): boolean;
-  checkJiFenExChangePoint?(group: number, showType: number): boolean;
-  checkDaoJuExChangePoint?(group: number, showType: number): boolean;
-  checkZhiChongPoint?(act: QmActivityListVO): boolean;
-};
-
 /** The red dot of a theme tab by its show type. */
 export function themeTabRed(m: ModelQmActivity, act: QmActivityListVO | null): boolean {
   if (!act) return false;
-  const c = m as unknown as RedChecks;
   const { group, showType } = act.setingInfo;
   const t = qmActivityType;
   switch (showType) {
@@ -79,14 +70,14 @@ export function themeTabRed(m: ModelQmActivity, act: QmActivityListVO | null): b
     case t.theme_12:
       return act.hasRedPoint === 1;
     case t.theme_2:
-      return !!c.checkHeroExChangePoint?.(group, showType);
+      return m.checkHeroExChangePoint(group, showType);
     case t.theme_3:
-      return !!c.checkJiFenExChangePoint?.(group, showType);
+      return m.checkJiFenExChangePoint(group, showType);
     case t.theme_5:
     case t.theme_10:
-      return !!c.checkZhiChongPoint?.(act);
+      return m.checkZhiChongPoint(act);
     case t.theme_13:
-      return !!c.checkDaoJuExChangePoint?.(group, showType);
+      return m.checkDaoJuExChangePoint(group, showType);
     default:
       return false;
   }

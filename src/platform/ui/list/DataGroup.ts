@@ -333,6 +333,11 @@ export class DataGroup extends UIContainer {
     const n = data?.length ?? 0;
     this.recycler.update(0, n - 1, (i) => data!.getItemAt(i), this.refreshAll);
     this.refreshAll = false;
+    // The layout places children in child order: a renderer back from the pool may sit anywhere.
+    for (let i = 0; i < n; i++) {
+      const r = this.recycler.active.get(i);
+      if (r && this.getChildIndex(r) !== i) this.setChildIndex(r, i);
+    }
   }
 
   protected override updateDisplayList(w: number, h: number): void {

@@ -273,3 +273,28 @@ describe("recycler", () => {
     expect(log).toEqual([]);
   });
 });
+
+describe("a list without a virtual layout", () => {
+  it("lays its rows out in data order after its rows went back to the pool and came out again", () => {
+    const list = new List();
+    list.useVirtualLayout = false;
+    list.itemRendererSkinName = {
+      sub: true,
+      parts: ["labelDisplay"],
+      children: [{ kind: "Label", id: "labelDisplay", height: 50, left: 0, right: 0, bindText: "data" }],
+    };
+    list.width = 200;
+    list.dataProvider = ["a", "b", "c"];
+    stage.addChild(list);
+    validateAll();
+    list.dataProvider = null;
+    validateAll();
+    list.dataProvider = ["x", "y", "z"];
+    validateAll();
+    expect([0, 1, 2].map((i) => [list.getRendererAt(i)!.data, list.getRendererAt(i)!.y])).toEqual([
+      ["x", 0],
+      ["y", 50],
+      ["z", 100],
+    ]);
+  });
+});

@@ -43,7 +43,7 @@ const slider = (id: string, width: number, x: number): ElementDecl => ({
 });
 
 /** The quantity row: 490 wide, 48 high. */
-const quantityRow = (y: number, sliderId: string, extra: ElementDecl[] = []): ElementDecl => ({
+export const quantityRow = (y: number, sliderId: string, extra: ElementDecl[] = []): ElementDecl => ({
   kind: "Group",
   id: "useNumGroup",
   width: 490,
@@ -59,7 +59,7 @@ const quantityRow = (y: number, sliderId: string, extra: ElementDecl[] = []): El
   ],
 });
 
-const dividers = (y: number): ElementDecl[] => [
+export const dividers = (y: number): ElementDecl[] => [
   { kind: "Image", source: "img_hqtj_line2_png", x: 300, y, scaleX: -1 },
   { kind: "Image", source: "img_hqtj_line2_png", x: 300, y },
 ];
