@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
+import { stageManager } from "../core/engine/StageManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
@@ -153,6 +154,43 @@ describe("activity icons", () => {
     v.updateHeroTeam();
     expect(v.rightBox.getChildAt(0)).toBe(btn(v, "btnHeroTeam"));
     expect(v.rightBox.getChildAt(1)).toBe(btn(v, "btnHunLiBuy"));
+  });
+
+  it("goes on in a second column, towards the middle, once a column would reach the dock", () => {
+    const stage = {
+      stageWidth: 720,
+      stageHeight: 1280,
+      frameRate: 30,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    stageManager.initialize(stage);
+    try {
+      const kinds = ["hero_rechange", "hunliBuy", "blade_baoku", "mrth", "xxjj", "sc", "mrsc"];
+      const v = view(activities(Object.fromEntries(kinds.map((k) => [k, { actRewardListVO: [{ param: 99999 }] }]))));
+      v.rightBox.y = 130;
+      for (const [i, id] of [
+        "btnHeroTeam",
+        "btnHunLiBuy",
+        "btnBladeAct",
+        "btnTeHui",
+        "btnJiJin",
+        "btnLogion",
+        "btnWelfare",
+        "btnActivity",
+      ].entries())
+        v.rightBox.addChildAt(btn(v, id), i);
+      v.placeColumn(2);
+      // 1280 − 130 − 500 leaves room for 7 icons of 88.
+      const at = (i: number) => [v.rightBox.getChildAt(i)!.x, v.rightBox.getChildAt(i)!.y];
+      expect([at(0), at(6), at(7)]).toEqual([
+        [0, 0],
+        [0, 6 * 88],
+        [-104, 0],
+      ]);
+    } finally {
+      stageManager.resetForTests();
+    }
   });
 
   it("folds the right column of three icons down to its first; one icon has no background", () => {

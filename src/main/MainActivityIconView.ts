@@ -8,6 +8,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { imageLoader } from "../core/engine/loaders/ImageLoader.ts";
+import { stageManager } from "../core/engine/StageManager.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
 import { refreshPraiseStatus } from "../features/activity/platform/praise.ts";
 import type { QmActivityListVO } from "../features/activity/QmActivityListVO.ts";
@@ -19,13 +20,12 @@ import type { DisplayObject, DisplayObjectContainer } from "../platform/display/
 import { TouchEvent } from "../platform/display/index.ts";
 import type { Texture } from "../platform/display/textures.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
-import type { Image } from "../platform/ui/index.ts";
+import { createLayout, type Group, type Image } from "../platform/ui/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
@@ -58,6 +58,16 @@ function weekLoopPicture(button: SnapButton, folder: string): void {
 /** Height of a column's background with one icon, and what each further icon adds. */
 export const BG_HIGHT = 110;
 export const ICON_HIGHT = 88;
+const ICON_WIDTH = 104;
+/** The left column's icons stand 22 apart, room for their countdowns. */
+const LEFT_STEP = ICON_HIGHT + 22;
+/** How far above the stage's bottom edge the columns stop: the dock and its corner buttons stand there. */
+const DOCK_RESERVE = 500;
+
+/** How many icons a column holds in the room it has; always at least one. */
+export function columnLength(room: number, step: number): number {
+  return Number.isFinite(room) && room > step ? Math.floor(room / step) : 1;
+}
 
 /** A reward entry of an activity, as the icons read it. */
 export interface ActRewardEntry {
@@ -192,6 +202,9 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
         button.addEventListener(TouchEvent.TOUCH_TAP, this.onIconTap, this);
       });
     }
+    // The columns place their icons themselves, so a long column can go on beside itself.
+    (this.leftBox as unknown as Group).layout = createLayout({ type: "basic" });
+    (this.rightBox as unknown as Group).layout = createLayout({ type: "basic" });
     GameModels.state?.registerWarnTarget(RedKey.THEME, this.icon("btnWeekLoop"));
     GameModels.state?.registerWarnTarget(RedKey.THEME1, this.icon("btnWeekLoop1"));
   }
@@ -297,6 +310,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     let at = 0;
     while (at < box.numChildren && (this.reciveIcon(box.getChildAt(at)!)?.order ?? 0) < r.order) at++;
     box.addChildAt(r.button, at);
+    this.placeColumn(r.column);
     this.updateIconsDisplay(r.column);
   }
 
@@ -305,6 +319,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const box = r.column === 1 ? this.leftColumn : this.rightColumn;
     if (r.button.parent !== box) return;
     box.removeChild(r.button);
+    this.placeColumn(r.column);
     this.updateIconsDisplay(r.column);
   }
 
@@ -562,6 +577,25 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
 
   // ---- columns
 
+  /**
+   * Stacks a column's icons top down. Icons that would reach into the corner buttons above the
+   * dock go on in a further column towards the middle of the screen, so every icon stays in reach.
+   */
+  placeColumn(column: number): void {
+    const box = column === 1 ? this.leftColumn : this.rightColumn;
+    const step = column === 1 ? LEFT_STEP : ICON_HIGHT;
+    const stageHeight = stageManager.stageHeight;
+    const room = stageHeight - box.localToGlobal(0, 0).y - DOCK_RESERVE;
+    // Before the stage is known nothing is measured: one column.
+    const perColumn = stageHeight > 0 ? columnLength(room, step) : Number.POSITIVE_INFINITY;
+    const side = column === 1 ? 1 : -1;
+    for (let i = 0; i < box.numChildren; i++) {
+      const icon = box.getChildAt(i)!;
+      icon.x = side * Math.floor(i / perColumn) * ICON_WIDTH;
+      icon.y = (i % perColumn) * step;
+    }
+  }
+
   /** Recomputes a column's background once its movement settles (100 ms after the last call). */
   updateIconsDisplay(column: number): void {
     const box = column === 1 ? this.leftColumn : this.rightColumn;
@@ -572,6 +606,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   }
 
   updataRightBgHight(): void {
+    this.placeColumn(2);
     this.btnUpRight.source = "uiMain_json.btn_main_left";
     const box = this.rightColumn;
     const n = box.numChildren;
@@ -593,6 +628,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   }
 
   updataLeftBgHight(): void {
+    this.placeColumn(1);
     this.btnUpLeft.visible = false;
     const n = this.leftColumn.numChildren;
     this.imgLeftBg.visible = false;
