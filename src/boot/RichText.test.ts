@@ -68,3 +68,13 @@ describe("TextFlowMaker.htmlParser", () => {
     ]);
   });
 });
+
+describe("TextFlowMaker.generateServerTextFlow", () => {
+  it("keeps colour and size of a server text and drops links and underlines", () => {
+    expect(TextFlowMaker.generateServerTextFlow("T:累计充值&C:0x00ff00&S:24|T:点我&H:9&U|T:x")).toEqual([
+      { text: "累计充值", style: { textColor: 0x00ff00, size: 24 } },
+      { text: "点我", style: {} },
+      { text: "x", style: {} },
+    ]);
+  });
+});

@@ -43,6 +43,20 @@ export class TextFlowMaker {
       .map((seg) => TextFlowMaker.getSingleTextFlow(seg));
   }
 
+  /**
+   * A text the game server sends in an activity's rows: the mini-format with colour, size and
+   * bold only, so server text can neither link nor restyle beyond that.
+   */
+  static generateServerTextFlow(sourceText: string): TextElement[] {
+    return TextFlowMaker.generateTextFlow(sourceText).map(({ text, style }) => {
+      const kept: TextStyle = {};
+      if (style.textColor !== undefined) kept.textColor = style.textColor;
+      if (style.size !== undefined) kept.size = style.size;
+      if (style.bold !== undefined) kept.bold = style.bold;
+      return { text, style: kept };
+    });
+  }
+
   static getSingleTextFlow(text: string): TextElement {
     const el: TextElement = { text: "", style: {} };
     for (const field of String(text ?? "").split("&")) {

@@ -47,7 +47,7 @@ export class ThemeLeiChongViewRenderer extends ui.ThemeLeiChongViewRendererSkin 
     }
     const desc = this.labDesc as unknown as Label;
     desc.text = "";
-    desc.textFlow = TextFlowMaker.generateTextFlow(d.des);
+    desc.textFlow = TextFlowMaker.generateServerTextFlow(d.des);
     const pro = this.labPro as unknown as Label;
     pro.text = d.progress;
     pro.textColor = d.reached ? TypeColor.GREEN1 : TypeColor.RED1;
