@@ -20,7 +20,7 @@ export interface TabFrameParts {
 }
 
 /** One tab as the frame is asked to build it. */
-export interface TabSpec {
+export interface TabDecl {
   act: QmActivityListVO;
   showType: number;
   /** The setting's order; negative: the tab sets no title. */
@@ -34,7 +34,7 @@ export interface TabSpec {
   fallbacks: readonly [string | null, string | null];
 }
 
-export interface Tab extends TabSpec {
+export interface Tab extends TabDecl {
   button: SnapImgButton;
 }
 
@@ -77,25 +77,25 @@ export class ActivityTabFrame {
     return this.list[this.selected] ?? null;
   }
 
-  /** Makes one tab button per spec, left to right, and listens for their taps. */
-  setTabs(specs: readonly TabSpec[]): void {
+  /** Makes one tab button per decl, left to right, and listens for their taps. */
+  setTabs(decls: readonly TabDecl[]): void {
     this.clear();
     const group = this.parts.btnGroup as unknown as DisplayObjectContainer;
     const build = ++this.build;
-    specs.forEach((spec, k) => {
+    decls.forEach((decl, k) => {
       const button = new SnapImgButton();
       button.name = `tab_${k}`;
       button.width = TAB_W;
       button.height = TAB_H;
       button.x = TAB_STEP * k;
       button.y = 120 - TAB_H;
-      const tab: Tab = { ...spec, button };
+      const tab: Tab = { ...decl, button };
       this.list.push(tab);
       group.addChild(button);
       this.taps.on(button, () => this.onSelectChange(this.list.indexOf(tab)), this);
       this.showBtn(tab, build);
     });
-    this.parts.btnGroup.width = Math.max(584, specs.length > 0 ? TAB_STEP * (specs.length - 1) + TAB_W : 0);
+    this.parts.btnGroup.width = Math.max(584, decls.length > 0 ? TAB_STEP * (decls.length - 1) + TAB_W : 0);
     (this.parts.scroller as unknown as Scroller).viewport?.validateNow?.();
   }
 

@@ -88,14 +88,14 @@ export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implemen
     // The pages read the group while they are made and entered.
     this.group = acts[0]?.setingInfo.group ?? -1;
     m.themeGroup = Math.max(0, this.group);
-    const specs = acts.length > 0 ? themeTabSpecs(acts) : [];
-    if (specs.length === 0) {
+    const decls = acts.length > 0 ? themeTabSpecs(acts) : [];
+    if (decls.length === 0) {
       logger.warn(`theme screen: group ${asked ?? "(first)"} has no activity to show; closed`);
       mg.alertManager?.tip(Language.C_HDYJS);
       this.close();
       return;
     }
-    this.frame.setTabs(specs);
+    this.frame.setTabs(decls);
     this.activityRedChange();
     this.frame.onSelectChange(0);
   }

@@ -5,7 +5,7 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import { ActivityTabFrame, type TabSpec } from "./ActivityTabFrame.ts";
+import { ActivityTabFrame, type TabDecl } from "./ActivityTabFrame.ts";
 import { themePageMaker } from "./themePages.ts";
 import { fallbackTabKeys } from "./themeTabs.ts";
 
@@ -28,13 +28,13 @@ export class WeekLoopAcivityView extends ui.WeekLoopAcivityViewSkin implements I
     this.taps.clear();
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_UPDATA_RED, this.redChange, this);
-    const specs = weekLoopTabSpecs();
-    if (specs.length === 0) {
+    const decls = weekLoopTabSpecs();
+    if (decls.length === 0) {
       logger.warn("week-loop frame: no week-loop activity with a page; closed");
       uiManager.remove(this);
       return;
     }
-    this.frame.setTabs(specs);
+    this.frame.setTabs(decls);
     this.redChange();
     this.frame.onSelectChange(0);
   }
@@ -60,8 +60,8 @@ const WEEK_LOOP_KINDS = new Set(
 );
 
 /** One tab per running week-loop activity whose kind has a registered page, in arrival order. */
-export function weekLoopTabSpecs(): TabSpec[] {
-  const out: TabSpec[] = [];
+export function weekLoopTabSpecs(): TabDecl[] {
+  const out: TabDecl[] = [];
   for (const act of GameModels.qmActivity?.actListVO ?? []) {
     if (!WEEK_LOOP_KINDS.has(act.actType)) continue;
     const page = themePageMaker(act.actType)?.(act);

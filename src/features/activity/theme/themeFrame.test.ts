@@ -17,7 +17,7 @@ import type { HubPage } from "../../../ui/view/HubFrame.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { qmActivityType as Q } from "../qmActivityType.ts";
-import { ActivityTabFrame, type TabSpec } from "./ActivityTabFrame.ts";
+import { ActivityTabFrame, type TabDecl } from "./ActivityTabFrame.ts";
 import { ThemeActivityMainView } from "./ThemeActivityMainView.ts";
 import { registerThemePage } from "./themePages.ts";
 import { fallbackTabKeys, groupOf, themeTabRed, themeTabUrls } from "./themeTabs.ts";
@@ -38,7 +38,7 @@ class FakePage extends Sprite {
 }
 
 const parts = () => ({ uiGroup: new Group(), scroller: new Group(), btnGroup: new Group() });
-const spec = (page: HubPage, showType: number = Q.theme_1): TabSpec =>
+const decl = (page: HubPage, showType: number = Q.theme_1): TabDecl =>
   ({
     act: {} as never,
     showType,
@@ -47,7 +47,7 @@ const spec = (page: HubPage, showType: number = Q.theme_1): TabSpec =>
     page,
     urls: [null, null],
     fallbacks: fallbackTabKeys(showType),
-  }) as TabSpec;
+  }) as TabDecl;
 
 let kit: Kit;
 beforeEach(() => {
@@ -61,7 +61,7 @@ describe("the tab mechanism", () => {
     const shown: number[] = [];
     const f = new ActivityTabFrame(p, (t) => shown.push(t.showType));
     const pages = [new FakePage(), new FakePage(), new FakePage()];
-    f.setTabs(pages.map((pg, i) => spec(pg, [Q.theme_1, Q.theme_8, Q.theme_3][i])));
+    f.setTabs(pages.map((pg, i) => decl(pg, [Q.theme_1, Q.theme_8, Q.theme_3][i])));
     expect(p.btnGroup.numChildren).toBe(3);
     expect(f.selected).toBe(-1);
 
@@ -86,7 +86,7 @@ describe("the tab mechanism", () => {
 
   it("shows the local pictures of a tab whose remote pictures cannot be loaded", async () => {
     const f = new ActivityTabFrame(parts());
-    f.setTabs([{ ...spec(new FakePage()), urls: ["http://themes.invalid/x/a.png", "http://themes.invalid/x/b.png"] }]);
+    f.setTabs([{ ...decl(new FakePage()), urls: ["http://themes.invalid/x/a.png", "http://themes.invalid/x/b.png"] }]);
     const b = f.tabs[0]!.button;
     await vi.waitFor(() => expect([b.icon, b.icon2]).toEqual(["btn_tab_lcfl_png", "btn_tab_lcfl_1_png"]));
   });

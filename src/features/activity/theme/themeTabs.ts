@@ -2,7 +2,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import type { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import type { TabSpec } from "./ActivityTabFrame.ts";
+import type { TabDecl } from "./ActivityTabFrame.ts";
 import { themePageMaker } from "./themePages.ts";
 import { themeResUrl } from "./themeRes.ts";
 
@@ -32,8 +32,8 @@ export function groupOf(param: unknown): number | undefined {
  * The tabs of a theme group in setting order (then activity id): one per activity whose show
  * type has a page that agrees to show it.
  */
-export function themeTabSpecs(acts: readonly QmActivityListVO[]): TabSpec[] {
-  const out: TabSpec[] = [];
+export function themeTabSpecs(acts: readonly QmActivityListVO[]): TabDecl[] {
+  const out: TabDecl[] = [];
   const sorted = acts.slice().sort((a, b) => a.setingInfo.order - b.setingInfo.order || a.actCfgId - b.actCfgId);
   for (const act of sorted) {
     const s = act.setingInfo;
