@@ -65,7 +65,7 @@ const LEFT_STEP = ICON_HIGHT + 22;
 const DOCK_RESERVE = 500;
 
 /** How many icons a column holds in the room it has; always at least one. */
-export function columnLength(room: number, step: number): number {
+function columnLength(room: number, step: number): number {
   return Number.isFinite(room) && room > step ? Math.floor(room / step) : 1;
 }
 

@@ -11,7 +11,7 @@ const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 const FILE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,95}(\.[A-Za-z0-9]{1,8}){1,2}$/;
 
 /** Whether a folder (one or more segments joined by "/") may go into a theme address. */
-export function isThemeFolder(folder: string): boolean {
+function isThemeFolder(folder: string): boolean {
   return folder.length > 0 && folder.length <= 200 && folder.split("/").every((p) => SEGMENT.test(p));
 }
 
