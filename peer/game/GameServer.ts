@@ -316,6 +316,16 @@ export class GameServer {
       push: (name, fields) => {
         this.push(name, fields, { conn: info.id });
       },
+      storeOf: (charId) => this.world.storeOf(charId),
+      pushTo: (charId, name, fields) => this.pushToChars(name, fields ?? {}, (c) => c === charId),
+      pushAll: (name, fields) => this.pushToChars(name, fields ?? {}, (c) => c !== ""),
+      onlineChars: () => [
+        ...new Set(
+          this.openLives()
+            .map((l) => l.info.charId)
+            .filter((c) => c !== ""),
+        ),
+      ],
       log: (text, detail) =>
         this.log(`game: ${className}: ${text}${detail === undefined ? "" : ` ${JSON.stringify(maskSecrets(detail))}`}`),
     };
@@ -386,6 +396,16 @@ export class GameServer {
   hold(className: string): void {
     routedClass(className, "hold");
     this.holds.push(className);
+  }
+
+  private openLives(): Live[] {
+    return [...this.live.values()].filter((l) => l.ws.readyState === l.ws.OPEN);
+  }
+
+  private pushToChars(className: string, fields: PlainFields, which: (charId: string) => boolean): number {
+    let n = 0;
+    for (const l of this.openLives()) if (which(l.info.charId)) n += this.push(className, fields, { conn: l.info.id });
+    return n;
   }
 
   /** Pushes a message with request id 0 (or the given one) to one or every connection; returns how many got it. */

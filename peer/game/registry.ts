@@ -37,6 +37,17 @@ export interface HandlerContext {
   refuse(codeId: number, codeMsgParam?: string): Message;
   /** Pushes a message (request id 0) to this connection. */
   push(className: string, fields?: PlainFields): void;
+  /**
+   * The feature store of another character (the one `conn.state` is for its own), for what
+   * two players share: friendships, private lines, mails sent between them.
+   */
+  storeOf(charId: string): Map<string, unknown>;
+  /** Pushes a message to every open connection of a character; returns how many got it. */
+  pushTo(charId: string, className: string, fields?: PlainFields): number;
+  /** Pushes a message to every open connection that has a character; returns how many got it. */
+  pushAll(className: string, fields?: PlainFields): number;
+  /** The characters with an open connection now. */
+  onlineChars(): string[];
   /** One console line, secrets masked. */
   log(text: string, detail?: unknown): void;
 }

@@ -52,9 +52,11 @@ export function directContext(
   charId = "c",
 ): HandlerContext & { pushed: ({ name: string } & PlainFields)[] } {
   const pushed: ({ name: string } & PlainFields)[] = [];
+  const state = new Map<string, unknown>();
+  const stores = new Map<string, Map<string, unknown>>([[charId, state]]);
   return {
     pushed,
-    conn: { id: 1, openedAt: 0, identityId: "a", charId, authed: true, state: new Map() },
+    conn: { id: 1, openedAt: 0, identityId: "a", charId, authed: true, state },
     reqId: 1,
     route: 0,
     className: "",
@@ -63,9 +65,26 @@ export function directContext(
     make: (className, fields) => ({ name: className, ...fields }) as never,
     refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
     push: (className, fields) => pushed.push({ name: className, ...(fields as PlainFields) }),
+    storeOf: (id) => {
+      let s = stores.get(id);
+      if (!s) stores.set(id, (s = new Map()));
+      return s;
+    },
+    // Pushes to others gather in `pushed` too, marked with whom they went to.
+    pushTo: (to, className, fields) => pushed.push({ name: className, to, ...(fields as PlainFields) }),
+    pushAll: (className, fields) => pushed.push({ name: className, to: "*", ...(fields as PlainFields) }),
+    onlineChars: () => [charId],
     log: () => {},
   };
 }
+
+/** The cross-character members of a handler context, for tests that build their own: no one else is there. */
+export const aloneInWorld = {
+  storeOf: () => new Map<string, unknown>(),
+  pushTo: () => 0,
+  pushAll: () => 0,
+  onlineChars: () => [],
+} satisfies Pick<HandlerContext, "storeOf" | "pushTo" | "pushAll" | "onlineChars">;
 
 /** Calls the handler of a request directly, its answer read as `T`; fails when none is registered. */
 export function callHandler<T = { name: string; CodeId?: number } & Record<string, unknown>>(

@@ -1,6 +1,6 @@
+import { ModelChat } from "../features/chat/ModelChat.ts";
 import { Rectangle } from "../platform/display/index.ts";
 import { Tween } from "../platform/tween/index.ts";
-import { ModelChat } from "../player/chat/ModelChat.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
 

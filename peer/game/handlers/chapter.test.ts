@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
+import { aloneInWorld } from "../standInTest.ts";
 import { chapterBossWon, levelAfter } from "./chapter.ts";
 
 // The handlers are called directly with a context whose answers are plain records.
@@ -15,6 +16,7 @@ function context(fixtures: GameFixtures, charId = "hero-1"): HandlerContext {
     refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
     push: () => {},
     log: () => {},
+    ...aloneInWorld,
   };
 }
 

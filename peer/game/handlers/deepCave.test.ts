@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
+import { aloneInWorld } from "../standInTest.ts";
 import "./battle.ts";
 import "./deepCave.ts";
 
@@ -17,6 +18,7 @@ function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<stri
     refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
     push: (className, fields) => pushed.push({ name: className, ...fields }),
     log: () => {},
+    ...aloneInWorld,
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
+import { aloneInWorld } from "../standInTest.ts";
 import { fightEnd } from "./result.ts";
 
 function context(fixtures: GameFixtures, pushed: [string, PlainFields | undefined][]): HandlerContext {
@@ -15,6 +16,7 @@ function context(fixtures: GameFixtures, pushed: [string, PlainFields | undefine
     refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
     push: (className, fields) => pushed.push([className, fields]),
     log: () => {},
+    ...aloneInWorld,
   };
 }
 

@@ -8,7 +8,7 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
-import { ModelFriend, PlaceFlagVO } from "../../friends/ModelFriend.ts";
+import { ModelFriend, PlaceFlagVO } from "../../../features/friends/ModelFriend.ts";
 import { GamePlayerVO } from "../../GamePlayerVO.ts";
 import type { ModelUser } from "../../ModelUser.ts";
 import { PlayerDetailsInfoAlert } from "./PlayerDetailsInfoAlert.ts";

@@ -1,10 +1,10 @@
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { ArrayCollection, type List, registerComponent } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
-import { GameModels } from "../GameModels.ts";
 import type { PlaceFlagRecord } from "./ModelFriend.ts";
 
 /** One duel, from the side of the card's player: the other player, attack or defence, won or lost. */

@@ -1,9 +1,9 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { G2C_Chat_Notify_Msg } from "../../protocol/chat/messages.ts";
 import { C2G_Suggest_SendMsg, type G2C_Suggest_SendMsg } from "../../protocol/friend/messages.ts";
-import { GameModels } from "../GameModels.ts";
-import { ModelBase, routeIdOf } from "../ModelBase.ts";
 
 /** One chat line: who sent it, with head and frame, and the text as the server took it. */
 export class ChatVO {

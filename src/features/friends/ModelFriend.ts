@@ -1,6 +1,8 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_PlaceFlag_GetInfo,
   C2G_PlaceFlag_SendNotice,
@@ -8,8 +10,6 @@ import {
   G2C_PlaceFlag_GetInfo,
   type ProtoPlaceFlagRecordInfo,
 } from "../../protocol/friend/messages.ts";
-import { GameModels } from "../GameModels.ts";
-import { ModelBase, routeIdOf } from "../ModelBase.ts";
 
 /** One duel of the record list, from the side of the card's player. */
 export interface PlaceFlagRecord {
@@ -100,6 +100,33 @@ export class ModelFriend extends ModelBase {
       Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GetInfo>) => {
         this.onCard(a);
         handler?.run();
+      }),
+    );
+  }
+
+  /**
+   * Loads a player's card; `handler` runs with the filled card. Nothing is asked for an empty id
+   * or the player's own (the own card is `myPlaceFlagVo`).
+   */
+  requestGetPlaceFlagInfo(playerId: string, country: number, handler: Handler | null, serverId = ""): void {
+    if (!playerId || playerId === this.ownId()) return;
+    const msg = MessagePool.from(C2G_PlaceFlag_GetInfo);
+    msg.PlayerId = playerId;
+    msg.Country = Math.trunc(country) || 0;
+    const sid = serverId === "" ? Number(GameModels.user?.player?.serverId) : Number(serverId);
+    msg.ServerId = Number.isInteger(sid) && sid >= 0 && sid <= 0x7fffffff ? sid : 0;
+    this.request(
+      routeIdOf(C2G_PlaceFlag_GetInfo),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GetInfo>) => {
+        // Only the card asked for fills, into a fresh value.
+        if (a.PlayerViewInfo.PlayerInfo.PlayerId !== playerId) {
+          logger.warn(`ModelFriend: asked for the card of ${playerId}, got another; ignored`);
+          return;
+        }
+        const vo = new PlaceFlagVO();
+        vo.initializePlaceInfo(a);
+        handler?.runWith(vo);
       }),
     );
   }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
+import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { ModelLogin } from "../../player/ModelLogin.ts";
 import { G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { ProtoPlayerInfo, ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import {
@@ -10,10 +13,7 @@ import {
   ProtoPlayerViewInfo,
 } from "../../protocol/friend/messages.ts";
 import { ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
-import { type Kit, setUpModelTest } from "../bag/testkit.ts";
 import { ModelChat } from "../chat/ModelChat.ts";
-import { GameModels } from "../GameModels.ts";
-import { ModelLogin } from "../ModelLogin.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 let kit: Kit;

@@ -1,0 +1,32 @@
+import { Handler } from "../../core/engine/Handler.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import type { PlaceFlagVO } from "./ModelFriend.ts";
+
+/** The registered name of the player card popup. */
+export const PLAYER_CARD = "PlayerOperationAlert";
+
+/**
+ * Opens another player's card the one way every list does: the card is asked for, and its
+ * answer opens the card popup on the second alert manager. `serverId` is the player's server as
+ * the server sent it (empty for the own server).
+ */
+export function openPlayerCard(playerId: string, serverId = "", country = 0): void {
+  const friends = GameModels.friends;
+  if (!friends || !playerId) return;
+  friends.requestGetPlaceFlagInfo(
+    playerId,
+    country,
+    Handler.create(null, (vo: PlaceFlagVO) => {
+      const cls = getDefinitionByName(PLAYER_CARD) as AlertClass<IAlert> | undefined;
+      if (!cls) {
+        logger.warn(`player card: ${PLAYER_CARD} is not in this client`);
+        return;
+      }
+      alertnewManager.showAlert(cls, true, true, false, vo);
+    }),
+    serverId,
+  );
+}
