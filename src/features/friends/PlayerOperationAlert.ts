@@ -126,7 +126,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     this.taps.clear();
     for (const t of [this.scoreGroup, this.labRecord, this.btnClose, this.imgtitle, ...Object.values(this.buttons)])
       this.taps.on(t, this.onClick, this);
-    this.cells.forEach((c, i) => this.taps.on(c, () => this.onPetClick(i), this));
+    this.cells.forEach((c, i) => {
+      this.taps.on(c, () => this.onPetClick(i), this);
+    });
   }
 
   hide(): void {
