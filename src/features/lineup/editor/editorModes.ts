@@ -127,7 +127,7 @@ export function modeGameType(mode: number): number {
   }
 }
 
-/** The fight's parameter: the chapter id, the opponent, the copy, or nothing. */
+/** The fight's parameter: the chapter id, the opponent (ladders, duels), the copy, or nothing. */
 export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
   switch (mode) {
     case B.CHAPTER:
@@ -135,6 +135,7 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
       return w.chapterId ? String(w.chapterId) : "";
     case B.LADDER1:
     case B.LADDER2:
+    case B.FRIEND_FIGHT:
       return String(a.opponent?.playerId ?? a.opponent?.uid ?? "");
     case B.DEEPCAVE_TEAM:
       return a.copy?.type === undefined ? "" : String(a.copy.type);

@@ -1,0 +1,295 @@
+import { readFileSync } from "node:fs";
+import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
+import { fromPlain, type PlainFields } from "../fields.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
+import { type Outcome, startHooks } from "./battle.ts";
+import { lineupsOf } from "./formation.ts";
+import { petStateOf } from "./pet.ts";
+import { playerRecord } from "./player.ts";
+
+// Place flags: every player's duel card (the real characters' from their world, the stand-in's
+// other players' from the fixture), likes once per day per card, the duel against a card's
+// line-up with its record kept by both sides (the last 30), and the records' seen-marks.
+
+export const PlaceFlagRefuse = {
+  NO_PLAYER: 23200,
+  OWN_CARD: 23201,
+  LIKED_TODAY: 23202,
+  NO_RECORD: 23203,
+  OWN_DUEL: 23204,
+} as const;
+
+/** Records kept per player. */
+export const RECORDS_KEPT = 30;
+/** Seen-states of a record. */
+const UNSEEN = 0;
+const SEEN = 1;
+const UP_FORMATION = 1;
+
+interface FixtureHero {
+  ShenQiId?: number;
+  Uid: string;
+  CfgId: number;
+  Star: number;
+  Level: number;
+  FightValue: number;
+}
+
+interface FixturePlayer extends PlainFields {
+  PlayerId: string;
+  PlayerName: string;
+  heroes: (FixtureHero | null)[];
+  win: number;
+  lose: number;
+  likes: number;
+}
+
+export interface PlaceFlagFixture {
+  players: FixturePlayer[];
+}
+
+function loadFixture(): PlaceFlagFixture {
+  const url = new URL("../fixtures/social/placeFlag.json", import.meta.url);
+  const raw = JSON.parse(readFileSync(url, "utf8")) as PlaceFlagFixture;
+  raw.players.forEach((p, i) => {
+    const { heroes: _h, win: _w, lose: _l, likes: _k, ...info } = p;
+    fromPlain(ProtoPlayerInfo, info, `placeFlag.json: players[${i}]`);
+    if (!Number.isInteger(info.FightValue)) throw new Error(`placeFlag.json: players[${i}] has no FightValue`);
+    if (p.heroes.length > 6) throw new Error(`placeFlag.json: players[${i}] has more than six seats`);
+  });
+  return raw;
+}
+
+export const PLACE_FLAG: PlaceFlagFixture = loadFixture();
+
+const fixtureOf = (ctx: HandlerContext) => (ctx.fixtures.placeFlag as PlaceFlagFixture | undefined) ?? PLACE_FLAG;
+
+/** One duel as both sides keep it. */
+interface DuelRecord {
+  attacker: PlainFields;
+  defender: PlainFields;
+  /** 1: the attacker won; 2: the defender won. */
+  Result: number;
+  ReportId: string;
+}
+
+/** A player's place-flag state, kept in that player's store. */
+interface FlagState {
+  win: number;
+  lose: number;
+  likes: number;
+  /** Local day and the players liked on it. */
+  likedDay: string;
+  liked: string[];
+  /** Newest first, each with this player's seen-mark. */
+  records: { duel: DuelRecord; state: number }[];
+}
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+function fixturePlayer(ctx: HandlerContext, id: string): FixturePlayer | undefined {
+  return fixtureOf(ctx).players.find((p) => p.PlayerId === id);
+}
+
+function isCharacter(ctx: HandlerContext, id: string): boolean {
+  return !!playerRecord(ctx.fixtures, id);
+}
+
+function known(ctx: HandlerContext, id: string): boolean {
+  return id !== "" && (isCharacter(ctx, id) || !!fixturePlayer(ctx, id));
+}
+
+function flagOf(ctx: HandlerContext, id: string): FlagState {
+  const store = id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id);
+  let s = store.get("placeFlag") as FlagState | undefined;
+  if (!s) {
+    const f = fixturePlayer(ctx, id);
+    s = { win: f?.win ?? 0, lose: f?.lose ?? 0, likes: f?.likes ?? 0, likedDay: "", liked: [], records: [] };
+    store.set("placeFlag", s);
+  }
+  if (s.likedDay !== today()) {
+    s.likedDay = today();
+    s.liked = [];
+  }
+  return s;
+}
+
+/** The handler context as another character's: its store and id. */
+function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
+  if (charId === ctx.conn.charId) return ctx;
+  const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
+  return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
+}
+
+const prop = (p: PlainFields | undefined, type: number) =>
+  ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).find((e) => e.Type === type)?.Value ?? 0;
+
+function seat(h: FixtureHero | PlainFields, pos: number): PlainFields {
+  return {
+    PetCfgId: Number(h.CfgId),
+    PetStar: Number(h.Star ?? 0),
+    Level: Number(h.Level ?? 0),
+    Pos: pos,
+    HPRate: 100,
+    FightPower: Number(h.FightValue ?? 0),
+    PetUidId: String(h.Uid),
+    ShenQiId: Number(h.ShenQiId ?? 0),
+    ShenBingDressState: 0,
+  };
+}
+
+/** A player as the card shows it, with the main line-up's seats (an empty seat has template 0). */
+function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
+  const f = fixturePlayer(ctx, id);
+  if (f) {
+    const { heroes, win: _w, lose: _l, likes: _k, ...info } = f;
+    const seats = heroes.map((h, pos) => (h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 }));
+    return { info: { ...info }, seats };
+  }
+  const other = asCharacter(ctx, id);
+  const rec = playerRecord(ctx.fixtures, id);
+  const pets = petStateOf(other).heroes;
+  const uids = (lineupsOf(other).get(UP_FORMATION)?.FormationList as string[] | undefined) ?? [];
+  const seats = uids.slice(0, 6).map((uid, pos) => {
+    const h = uid ? pets.find((x) => x.Uid === uid) : undefined;
+    return h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 };
+  });
+  const fight = prop(rec, TypeProperty.ALLFIGHT) || seats.reduce((n, s) => n + Number(s.FightPower ?? 0), 0);
+  return {
+    info: {
+      PlayerId: id,
+      PlayerName: String(rec?.CharName ?? ""),
+      PlayerVIP: prop(rec, TypeProperty.VIP_LEVEL),
+      PlayerUnionId: String(rec?.UnionId ?? ""),
+      PlayerUnionName: String(rec?.UnionName ?? ""),
+      HeadIcon: prop(rec, TypeProperty.HEADICON),
+      FightValue: fight,
+      ServerId: String(rec?.ServerId ?? ""),
+      Level: prop(rec, TypeProperty.Level),
+      HeadGrid: Number(rec?.HeadGrid ?? 0),
+    },
+    seats,
+  };
+}
+
+function simpleOf(info: PlainFields): PlainFields {
+  return {
+    PlayerId: info.PlayerId,
+    PlayerName: info.PlayerName,
+    Level: info.Level,
+    FightPower: info.FightValue,
+    HeadIcon: info.HeadIcon,
+    HeadGrid: info.HeadGrid,
+  };
+}
+
+function cardOf(ctx: HandlerContext, id: string): PlainFields {
+  const v = viewOf(ctx, id);
+  const s = flagOf(ctx, id);
+  const own = id === ctx.conn.charId;
+  return {
+    PlayerViewInfo: { PlayerInfo: v.info, FormationInfo: { Type: UP_FORMATION, List: v.seats, HunLiList: [] } },
+    PlaceFlagWin: s.win,
+    PlaceFlagLose: s.lose,
+    GiveLikeCount: s.likes,
+    RecordInfos: s.records.map((r) => ({
+      SimpleInfo: r.duel.attacker,
+      RivalSimpleInfo: r.duel.defender,
+      Result: r.duel.Result,
+      ReportId: r.duel.ReportId,
+      PlayerBackState: r.state,
+    })),
+    // Whom a player liked is that player's own business.
+    GiveLikePlayerIds: own ? s.liked.slice() : [],
+  };
+}
+
+registerHandler("C2G_PlaceFlag_GetInfo", (m, ctx) => {
+  const id = String(m.PlayerId);
+  if (!known(ctx, id)) return ctx.refuse(PlaceFlagRefuse.NO_PLAYER, id);
+  return ctx.make("G2C_PlaceFlag_GetInfo", cardOf(ctx, id));
+});
+
+registerHandler("C2G_PlaceFlag_GiveLike", (m, ctx) => {
+  const id = String(m.PlayerId);
+  if (id === ctx.conn.charId) return ctx.refuse(PlaceFlagRefuse.OWN_CARD, id);
+  if (!known(ctx, id)) return ctx.refuse(PlaceFlagRefuse.NO_PLAYER, id);
+  const mine = flagOf(ctx, ctx.conn.charId);
+  if (mine.liked.includes(id)) return ctx.refuse(PlaceFlagRefuse.LIKED_TODAY, id);
+  mine.liked.push(id);
+  const theirs = flagOf(ctx, id);
+  theirs.likes++;
+  return ctx.make("G2C_PlaceFlag_GiveLike", {
+    PlayerId: id,
+    OpponentGiveLikeCount: theirs.likes,
+    PlayerIdList: mine.liked.slice(),
+  });
+});
+
+registerHandler("C2G_PlaceFlag_SetPlayerBackState", (m, ctx) => {
+  const id = String(m.ReportId);
+  const s = flagOf(ctx, ctx.conn.charId);
+  const hit = s.records.filter((r) => id === "" || r.duel.ReportId === id);
+  if (id !== "" && hit.length === 0) return ctx.refuse(PlaceFlagRefuse.NO_RECORD, id);
+  for (const r of hit) r.state = SEEN;
+  return ctx.make("G2C_PlaceFlag_SetPlayerBackState", { ReportId: id });
+});
+
+registerHandler("C2G_PlaceFlag_SendNotice", (_m, ctx) => {
+  ctx.log(`sparring notice of ${ctx.conn.charId}`);
+  return ctx.make("G2C_PlaceFlag_SendNotice");
+});
+
+/** Duel reports are numbered per stand-in run. */
+let duelSerial = 0;
+
+function keep(s: FlagState, duel: DuelRecord, state: number): void {
+  s.records.unshift({ duel, state });
+  if (s.records.length > RECORDS_KEPT) s.records.length = RECORDS_KEPT;
+}
+
+/**
+ * A duel against another player's card: the attacker wins when the player's fight power is at
+ * least the defender's (unless the fixture fixes the outcome). Both sides keep the record; the defender, when online, is told.
+ */
+export function duelHook(
+  ctx: HandlerContext,
+  param: string,
+  fixed?: Outcome,
+): { outcome?: Outcome; reportId?: string; refuse?: number } {
+  const me = ctx.conn.charId;
+  if (param === me) return { refuse: PlaceFlagRefuse.OWN_DUEL };
+  if (!known(ctx, param)) return { refuse: PlaceFlagRefuse.NO_PLAYER };
+  const attacker = viewOf(ctx, me).info;
+  const defender = viewOf(ctx, param).info;
+  const outcome: Outcome = fixed ?? (Number(attacker.FightValue) >= Number(defender.FightValue) ? "win" : "lose");
+  const reportId = `report-${outcome}-1-duel-${++duelSerial}`;
+  const duel: DuelRecord = {
+    attacker: simpleOf(attacker),
+    defender: simpleOf(defender),
+    Result: outcome === "win" ? 1 : 2,
+    ReportId: reportId,
+  };
+  const mine = flagOf(ctx, me);
+  const theirs = flagOf(ctx, param);
+  if (outcome === "win") {
+    mine.win++;
+    theirs.lose++;
+  } else {
+    mine.lose++;
+    theirs.win++;
+  }
+  // The attacker watches the duel: only the defender has something new to see.
+  keep(mine, duel, SEEN);
+  keep(theirs, duel, UNSEEN);
+  if (isCharacter(ctx, param)) ctx.pushTo(param, "G2C_NotifyPlaceFlagBattle");
+  ctx.log(`duel ${me} → ${param}: ${outcome} (${reportId})`);
+  return { outcome, reportId };
+}
+
+startHooks.set(TypeGame.FRIEND_FIGHT, duelHook);
