@@ -115,7 +115,7 @@ describe("place-flag stand-in", () => {
       Status: 0,
     });
     await settle();
-    const end = ca.pushed.find((p) => p.name === "G2C_Battle_NotifyEnd") as {
+    const end = ca.pushed.find((p) => p.name === "G2C_Battle_NotifyEnd") as unknown as {
       BattleReportInfo: { ReportId: string; Result: number };
     };
     // 45 210 against 1 203 400: the attacker loses.
