@@ -3,7 +3,7 @@ import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { openAlertEntry, refuseUnbuilt } from "../../main/entries.ts";
+import { openAlertEntry } from "../../main/entries.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -18,24 +18,9 @@ import { formatFight } from "../../ui/utils/numberText.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
+import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
-import { duelFigures, type PlaceFlagVO } from "./PlaceFlagVO.ts";
-
-/** The friend-list side of the friends model the card drives; absent parts refuse with the "not open" tip. */
-interface FriendLists {
-  isFriend(playerId: string): boolean;
-  isBlackList(playerId: string): boolean;
-  getFriendVo(playerId: string): unknown;
-  setChatPlayer(friend: unknown): void;
-  getIndeOfPlayerList(friend: unknown): number;
-  sendDeleteFriend(playerId: string, handler: Handler | null): void;
-  sendAddBlackList(playerId: string, handler: Handler | null): void;
-  sendDeleteBlackList(playerId: string, serverId: string, handler: Handler | null): void;
-}
-
-function lists(): Partial<FriendLists> {
-  return (GameModels.friends ?? {}) as Partial<FriendLists>;
-}
+import { duelFigures, PlaceFlagVO } from "./PlaceFlagVO.ts";
 
 const say = (part: unknown, text: string) => {
   (part as { text: string }).text = text;
@@ -43,6 +28,9 @@ const say = (part: unknown, text: string) => {
 
 /** The boards whose rank type gives the line-up its own heading. */
 export const UP_RANK_TYPES: readonly number[] = [101, 102, 103, 104, 105];
+
+/** The friends-model events after which the viewer's relation to a player may differ. */
+const RELATION_EVENTS = [ModelFriend.FRIEND_LIST_CHANGE, ModelFriend.FRIEND_DELETE, ModelFriend.BLACK_REMOVE];
 
 /** The detail kind a look at another player's hero asks for. */
 const OTHER_HERO_DETAIL = 1;
@@ -129,12 +117,32 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     this.cells.forEach((c, i) => {
       this.taps.on(c, () => this.onPetClick(i), this);
     });
+    const friends = GameModels.friends;
+    for (const ev of RELATION_EVENTS) friends?.addEventListener(ev, this.onRelation, this);
+    friends?.addEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
+  }
+
+  /** The relation changed (added, removed, blocked, unblocked): the buttons and title follow. */
+  private onRelation(): void {
+    if (this._isShow) this.initData();
+  }
+
+  /** A fresher card of the shown player arrived. */
+  private onCardPushed(e: Event): void {
+    const vo = (e as unknown as { data: unknown }).data;
+    if (!(vo instanceof PlaceFlagVO) || vo.playerId !== this.card?.playerId) return;
+    this.card = vo;
+    this.initData();
+    this.initPlayerInfo();
+    this.showFlagInfo();
   }
 
   hide(): void {
     this._isShow = false;
     this.taps.clear();
     const friends = GameModels.friends;
+    for (const ev of RELATION_EVENTS) friends?.removeEventListener(ev, this.onRelation, this);
+    friends?.removeEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
     if (friends && friends.openPlayerId === this.card?.playerId) friends.openPlayerId = "";
     this.card = null;
     for (const c of this.cells) c.data = null;
@@ -160,9 +168,8 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     say(this.labFight, formatFight(p?.fightPower ?? 0));
     say(this.labVipRanking, String(p?.vip ?? 0));
     const id = p?.playerId ?? "";
-    const l = lists();
-    const friend = !!id && !!l.isFriend?.(id);
-    const shown = cardButtons(friend, !friend && !!id && !!l.isBlackList?.(id));
+    const friend = !!friends?.isFriend(id);
+    const shown = cardButtons(friend, !friend && !!friends?.isBlackList(id));
     for (const [name, b] of Object.entries(this.buttons) as [CardButton, DisplayObject][]) {
       const centre = shown[name];
       b.visible = centre !== undefined;
@@ -236,14 +243,13 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
       alertManager.tip(Language.KF_FBFWQWJBKSL);
       return;
     }
-    const l = lists();
-    const friend = l.getFriendVo?.(p.playerId);
+    const friend = friends.getFriendVo(p.playerId);
     if (!friend) {
       alertManager.tip(Language.J_ZYHYCNSL);
       return;
     }
-    l.setChatPlayer?.(friend);
-    const index = l.getIndeOfPlayerList?.(friend) ?? -1;
+    friends.setChatPlayer(friend);
+    const index = friends.getIndeOfPlayerList(friend);
     const channel = privateChannel();
     const chat = GameModels.chat as unknown as { isOpened?: boolean } | null;
     const open = chat?.isOpened ? openChatWindow() : null;
@@ -260,10 +266,12 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     openAlertEntry("player card", CHAT_WINDOW, channel, index);
   }
 
-  /** The answer to the card's friend request. */
-  addBack(answer: { Result: number }): void {
-    if (answer.Result === 1) alertManager.tip(Language.J_SQCG);
-    else if (answer.Result === 2) alertManager.tip(Language.J_TJCG);
+  /**
+   * The answer to the card's friend request (the model tips "applied" or "added"): a player
+   * added at once gets the friend's buttons.
+   */
+  addBack(result: number): void {
+    if (result === 2) this.onRelation();
   }
 
   private onClick(e: Event): void {
@@ -288,35 +296,16 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         if (this.card) alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, this.card.recordInfo);
         break;
       case this.btnAddFriend:
-        friends.sendApplyAdd(p.name, Handler.create(this, this.addBack));
+        friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
-        call(
-          lists().sendDeleteFriend,
-          p.playerId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        friends.sendDeleteFriend(p.playerId);
         break;
       case this.btnAddBlack:
-        call(
-          lists().sendAddBlackList,
-          p.playerId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        friends.sendAddBlackList(p.playerId);
         break;
       case this.btnReBlack:
-        call(
-          lists().sendDeleteBlackList,
-          p.playerId,
-          p.serverId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        friends.sendDeleteBlackList(p.playerId, p.serverId);
         break;
       case this.btnPM:
         this.privateChat();
@@ -334,12 +323,6 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     requestClose(this);
     uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, { playerId: p.playerId });
   }
-}
-
-/** Runs a friends-model request, or the "not open" tip when this client has none. */
-function call<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
-  if (fn) fn.apply(GameModels.friends, args);
-  else refuseUnbuilt("player card", "friend-list request");
 }
 
 interface ChatWindow {
