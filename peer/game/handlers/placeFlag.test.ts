@@ -133,6 +133,7 @@ describe("place-flag stand-in", () => {
     expect(rt).toMatchObject({ ReportId: rm!.ReportId, PlayerBackState: 0 });
     expect(end.BattleReportInfo.ReportId).toBe(rm!.ReportId);
     expect(ca.pushed).toContainEqual({ name: "G2C_NotifyPlaceFlagBattle", to: "hero-3" });
+    expect(ca.pushed).toContainEqual({ name: "G2C_NotifyPlaceFlagBattle" });
     expect(callHandler(cb, "C2G_Battle_GetReportInfo", { ReportId: rm!.ReportId, ReportType: 0 })).toMatchObject({
       name: "G2C_Battle_GetReportInfo",
       ReportId: rm!.ReportId,

@@ -255,7 +255,7 @@ function keep(s: FlagState, duel: DuelRecord, state: number): void {
 
 /**
  * A duel against another player's card: the attacker wins when the player's fight power is at
- * least the defender's (unless the fixture fixes the outcome). Both sides keep the record; the defender, when online, is told.
+ * least the defender's (unless the fixture fixes the outcome). Both sides keep the record and are told (the defender when online).
  */
 export function duelHook(
   ctx: HandlerContext,
@@ -287,7 +287,9 @@ export function duelHook(
   // The attacker watches the duel: only the defender has something new to see.
   keep(mine, duel, SEEN);
   keep(theirs, duel, UNSEEN);
+  // Both players have a new record; the attacker's is pushed after the fight's answer.
   if (isCharacter(ctx, param)) ctx.pushTo(param, "G2C_NotifyPlaceFlagBattle");
+  setImmediate(() => ctx.push("G2C_NotifyPlaceFlagBattle"));
   ctx.log(`duel ${me} → ${param}: ${outcome} (${reportId})`);
   return { outcome, reportId };
 }

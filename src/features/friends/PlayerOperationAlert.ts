@@ -321,7 +321,10 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     const p = this.card?.playerInfo;
     if (!p) return;
     requestClose(this);
-    uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, { playerId: p.playerId });
+    uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, {
+      playerId: p.playerId,
+      formation: p.formationInfo.List.slice(0, 6),
+    });
   }
 }
 

@@ -17,8 +17,12 @@ export interface ModeWorld {
 
 /** The opening arguments after mode and fight flag. */
 export interface ModeArgs {
-  /** The ladder opponent. */
-  opponent?: { playerId?: string | number; uid?: string | number } | null;
+  /** The ladder or duel opponent; a duel's carries the line-up it faces. */
+  opponent?: {
+    playerId?: string | number;
+    uid?: string | number;
+    formation?: readonly { PetCfgId: number; Pos: number }[];
+  } | null;
   /** The fight's copy (tower floor, world-boss step, deep cave). */
   copy?: { id?: number; type?: number; copyId?: number } | null;
   /** The hole event's copy info. */
