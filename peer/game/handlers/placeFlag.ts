@@ -1,7 +1,8 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
+import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { type Outcome, startHooks } from "./battle.ts";
@@ -37,7 +38,7 @@ interface FixtureHero {
   FightValue: number;
 }
 
-interface FixturePlayer extends PlainFields {
+interface PlaceFlagFixturePlayer extends PlainFields {
   PlayerId: string;
   PlayerName: string;
   heroes: (FixtureHero | null)[];
@@ -46,25 +47,76 @@ interface FixturePlayer extends PlainFields {
   likes: number;
 }
 
-export interface PlaceFlagFixture {
-  players: FixturePlayer[];
+/** A stand-in other player as the card shows it: the player record, the seats, the starting figures. */
+interface OtherPlayer {
+  info: PlainFields;
+  seats: PlainFields[];
+  win: number;
+  lose: number;
+  likes: number;
 }
 
-function loadFixture(): PlaceFlagFixture {
+function seat(h: FixtureHero | PlainFields, pos: number): PlainFields {
+  return {
+    PetCfgId: Number(h.CfgId),
+    PetStar: Number(h.Star ?? 0),
+    Level: Number(h.Level ?? 0),
+    Pos: pos,
+    HPRate: 100,
+    FightPower: Number(h.FightValue ?? 0),
+    PetUidId: String(h.Uid),
+    ShenQiId: Number(h.ShenQiId ?? 0),
+    ShenBingDressState: 0,
+  };
+}
+
+function loadOwn(): OtherPlayer[] {
   const url = new URL("../fixtures/social/placeFlag.json", import.meta.url);
-  const raw = JSON.parse(readFileSync(url, "utf8")) as PlaceFlagFixture;
-  raw.players.forEach((p, i) => {
-    const { heroes: _h, win: _w, lose: _l, likes: _k, ...info } = p;
+  const raw = JSON.parse(readFileSync(url, "utf8")) as { players: PlaceFlagFixturePlayer[] };
+  return raw.players.map((p, i) => {
+    const { heroes, win, lose, likes, ...info } = p;
     fromPlain(ProtoPlayerInfo, info, `placeFlag.json: players[${i}]`);
     if (!Number.isInteger(info.FightValue)) throw new Error(`placeFlag.json: players[${i}] has no FightValue`);
-    if (p.heroes.length > 6) throw new Error(`placeFlag.json: players[${i}] has more than six seats`);
+    if (heroes.length > 6) throw new Error(`placeFlag.json: players[${i}] has more than six seats`);
+    const seats = heroes.map((h, pos) => (h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 }));
+    return { info, seats, win, lose, likes };
   });
-  return raw;
 }
 
-export const PLACE_FLAG: PlaceFlagFixture = loadFixture();
+/** The friends stand-in's other players, when that fixture is there: their cards start with no duels. */
+function loadSocial(): OtherPlayer[] {
+  const url = new URL("../fixtures/social/players.json", import.meta.url);
+  if (!existsSync(url)) return [];
+  const raw = JSON.parse(readFileSync(url, "utf8")) as { players?: PlainFields[] };
+  return (raw.players ?? []).map((p, i) => {
+    const where = `social/players.json: players[${i}]`;
+    const info: PlainFields = {
+      PlayerId: String(p.Id),
+      PlayerName: String(p.Name),
+      PlayerVIP: Number(p.Vip ?? 0),
+      PlayerUnionId: String(p.UnionId ?? ""),
+      PlayerUnionName: String(p.UnionName ?? ""),
+      HeadIcon: Number(p.HeadIcon ?? 0),
+      FightValue: Number(p.FightValue ?? 0),
+      ServerId: String(p.ServerId ?? ""),
+      Level: Number(p.Level ?? 0),
+      HeadGrid: Number(p.HeadGrid ?? 0),
+    };
+    fromPlain(ProtoPlayerInfo, info, where);
+    const list = ((p.formation as { List?: PlainFields[] } | undefined)?.List ?? []).slice(0, 6);
+    fromPlain(ProtoEnemyFormationInfo, { Type: UP_FORMATION, List: list, HunLiList: [] }, where);
+    return { info, seats: list.map((d) => ({ ...d })), win: 0, lose: 0, likes: 0 };
+  });
+}
 
-const fixtureOf = (ctx: HandlerContext) => (ctx.fixtures.placeFlag as PlaceFlagFixture | undefined) ?? PLACE_FLAG;
+/** The stand-in's other players by id: the friends fixture's and this family's own. */
+export const OTHER_PLAYERS: ReadonlyMap<string, OtherPlayer> = new Map(
+  [...loadSocial(), ...loadOwn()].map((p) => [String(p.info.PlayerId), p]),
+);
+
+function fixturePlayer(id: string): OtherPlayer | undefined {
+  return OTHER_PLAYERS.get(id);
+}
 
 /** One duel as both sides keep it. */
 interface DuelRecord {
@@ -92,23 +144,19 @@ function today(): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
-function fixturePlayer(ctx: HandlerContext, id: string): FixturePlayer | undefined {
-  return fixtureOf(ctx).players.find((p) => p.PlayerId === id);
-}
-
 function isCharacter(ctx: HandlerContext, id: string): boolean {
   return !!playerRecord(ctx.fixtures, id);
 }
 
 function known(ctx: HandlerContext, id: string): boolean {
-  return id !== "" && (isCharacter(ctx, id) || !!fixturePlayer(ctx, id));
+  return id !== "" && (isCharacter(ctx, id) || !!fixturePlayer(id));
 }
 
 function flagOf(ctx: HandlerContext, id: string): FlagState {
   const store = id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id);
   let s = store.get("placeFlag") as FlagState | undefined;
   if (!s) {
-    const f = fixturePlayer(ctx, id);
+    const f = fixturePlayer(id);
     s = { win: f?.win ?? 0, lose: f?.lose ?? 0, likes: f?.likes ?? 0, likedDay: "", liked: [], records: [] };
     store.set("placeFlag", s);
   }
@@ -129,28 +177,10 @@ function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
 const prop = (p: PlainFields | undefined, type: number) =>
   ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).find((e) => e.Type === type)?.Value ?? 0;
 
-function seat(h: FixtureHero | PlainFields, pos: number): PlainFields {
-  return {
-    PetCfgId: Number(h.CfgId),
-    PetStar: Number(h.Star ?? 0),
-    Level: Number(h.Level ?? 0),
-    Pos: pos,
-    HPRate: 100,
-    FightPower: Number(h.FightValue ?? 0),
-    PetUidId: String(h.Uid),
-    ShenQiId: Number(h.ShenQiId ?? 0),
-    ShenBingDressState: 0,
-  };
-}
-
 /** A player as the card shows it, with the main line-up's seats (an empty seat has template 0). */
 function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
-  const f = fixturePlayer(ctx, id);
-  if (f) {
-    const { heroes, win: _w, lose: _l, likes: _k, ...info } = f;
-    const seats = heroes.map((h, pos) => (h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 }));
-    return { info: { ...info }, seats };
-  }
+  const f = fixturePlayer(id);
+  if (f) return { info: { ...f.info }, seats: f.seats.map((x) => ({ ...x })) };
   const other = asCharacter(ctx, id);
   const rec = playerRecord(ctx.fixtures, id);
   const pets = petStateOf(other).heroes;
