@@ -266,12 +266,13 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     openAlertEntry("player card", CHAT_WINDOW, channel, index);
   }
 
-  /**
-   * The answer to the card's friend request (the model tips "applied" or "added"): a player
-   * added at once gets the friend's buttons.
-   */
-  addBack(result: number): void {
-    if (result === 2) this.onRelation();
+  /** The answer to the card's friend request: applied, or friends at once (the buttons follow). */
+  addBack(answer: { Result: number }): void {
+    if (answer.Result === 1) alertManager.tip(Language.J_SQCG);
+    else if (answer.Result === 2) {
+      alertManager.tip(Language.J_TJCG);
+      this.onRelation();
+    }
   }
 
   private onClick(e: Event): void {

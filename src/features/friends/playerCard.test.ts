@@ -7,6 +7,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
+import { G2C_Friend_ApplyAdd } from "../../protocol/friend/friends.ts";
 import { G2C_PlaceFlag_GetInfo, G2C_PlaceFlag_GiveLike, ProtoPlayerViewInfo } from "../../protocol/friend/messages.ts";
 import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
 import { gameContext } from "../../scene/GameContext.ts";
@@ -175,6 +176,22 @@ describe("the player card", () => {
     vo.playerInfo!.serverId = o.server;
     card.show(vo);
     card.privateChat();
+    expect(tips).toEqual([tip]);
+  });
+
+  it.each([
+    [1, Language.J_SQCG],
+    [2, Language.J_TJCG],
+  ])("applies for friendship by name and tips the answer's result %i", (result, tip) => {
+    friendsWith();
+    const card = new PlayerOperationAlert();
+    card.show(cardOf("p1"));
+    tap(card.btnAddFriend);
+    expect(kit.sock.last("C2G_Friend_ApplyAdd")?.msg.PlayerName).toBe("name-p1");
+    kit.sock.answer(
+      "C2G_Friend_ApplyAdd",
+      Object.assign(new G2C_Friend_ApplyAdd(), { Result: result, PlayerId: "p1" }),
+    );
     expect(tips).toEqual([tip]);
   });
 
