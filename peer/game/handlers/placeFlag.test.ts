@@ -121,7 +121,9 @@ describe("place-flag stand-in", () => {
     // 45 210 against 1 203 400: the attacker loses.
     const mine = card(ca, "hero-1");
     const theirs = card(cb, "hero-3");
-    expect([mine.PlaceFlagWin, mine.PlaceFlagLose, theirs.PlaceFlagWin, theirs.PlaceFlagLose]).toEqual([0, 1, 1, 0]);
+    // hero-1 starts with 3 wins and 1 loss and the fixture's two duels.
+    expect([mine.PlaceFlagWin, mine.PlaceFlagLose, theirs.PlaceFlagWin, theirs.PlaceFlagLose]).toEqual([3, 2, 1, 0]);
+    expect(mine.RecordInfos.map((r) => r.ReportId).slice(1)).toEqual(["report-win-1-seed-1", "report-win-1-seed-2"]);
     const [rm] = mine.RecordInfos;
     const [rt] = theirs.RecordInfos;
     expect(rm).toMatchObject({

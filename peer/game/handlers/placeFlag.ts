@@ -70,9 +70,28 @@ function seat(h: FixtureHero | PlainFields, pos: number): PlainFields {
   };
 }
 
+/** A duel the world starts with (newest first): who fought, who won, who has seen it. */
+interface SeedDuel {
+  attacker: string;
+  defender: string;
+  Result: number;
+  ReportId: string;
+  seenBy: string[];
+}
+
+interface OwnFixture {
+  players: PlaceFlagFixturePlayer[];
+  /** Starting figures of real characters. */
+  characters: Record<string, { win: number; lose: number; likes: number }>;
+  duels: SeedDuel[];
+}
+
+const OWN_FIXTURE = JSON.parse(
+  readFileSync(new URL("../fixtures/social/placeFlag.json", import.meta.url), "utf8"),
+) as OwnFixture;
+
 function loadOwn(): OtherPlayer[] {
-  const url = new URL("../fixtures/social/placeFlag.json", import.meta.url);
-  const raw = JSON.parse(readFileSync(url, "utf8")) as { players: PlaceFlagFixturePlayer[] };
+  const raw = OWN_FIXTURE;
   return raw.players.map((p, i) => {
     const { heroes, win, lose, likes, ...info } = p;
     fromPlain(ProtoPlayerInfo, info, `placeFlag.json: players[${i}]`);
@@ -113,6 +132,11 @@ function loadSocial(): OtherPlayer[] {
 export const OTHER_PLAYERS: ReadonlyMap<string, OtherPlayer> = new Map(
   [...loadSocial(), ...loadOwn()].map((p) => [String(p.info.PlayerId), p]),
 );
+
+for (const [i, d] of OWN_FIXTURE.duels.entries())
+  for (const who of [d.attacker, d.defender])
+    if (!OTHER_PLAYERS.has(who) && !Object.hasOwn(OWN_FIXTURE.characters, who))
+      throw new Error(`placeFlag.json: duels[${i}] names ${who}, neither a player nor a character of the file`);
 
 function fixturePlayer(id: string): OtherPlayer | undefined {
   return OTHER_PLAYERS.get(id);
@@ -156,9 +180,19 @@ function flagOf(ctx: HandlerContext, id: string): FlagState {
   const store = id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id);
   let s = store.get("placeFlag") as FlagState | undefined;
   if (!s) {
-    const f = fixturePlayer(id);
+    const f = fixturePlayer(id) ?? OWN_FIXTURE.characters[id];
     s = { win: f?.win ?? 0, lose: f?.lose ?? 0, likes: f?.likes ?? 0, likedDay: "", liked: [], records: [] };
     store.set("placeFlag", s);
+    for (const d of OWN_FIXTURE.duels) {
+      if (d.attacker !== id && d.defender !== id) continue;
+      const duel = {
+        attacker: simpleOf(viewOf(ctx, d.attacker).info),
+        defender: simpleOf(viewOf(ctx, d.defender).info),
+        Result: d.Result,
+        ReportId: d.ReportId,
+      };
+      s.records.push({ duel, state: d.seenBy.includes(id) ? SEEN : UNSEEN });
+    }
   }
   if (s.likedDay !== today()) {
     s.likedDay = today();
