@@ -107,10 +107,11 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     this.card = card ?? null;
     this.isRank = isRank;
     setSource(this.imgFormType, formTypeImage(Number(rankType)));
+    // Press feedback first: it makes its targets touchable, and the like rule decides after.
+    ButtonUtils.scales(this.scoreGroup, this.labRecord);
     this.initData();
     this.initPlayerInfo();
     this.showFlagInfo();
-    ButtonUtils.scales(this.scoreGroup, this.labRecord);
     this.taps.clear();
     for (const t of [this.scoreGroup, this.labRecord, this.btnClose, this.imgtitle, ...Object.values(this.buttons)])
       this.taps.on(t, this.onClick, this);

@@ -163,6 +163,11 @@ describe("the player card", () => {
     expect(card.scoreGroup.touchEnabled).toBe(false);
     expect(friends.checkCanGiveLike("p2")).toBe(true);
     expect(friends.checkCanGiveLike("me")).toBe(false);
+    // A card already liked today opens greyed and untouchable.
+    const again = new PlayerOperationAlert();
+    again.show(cardOf("p1"));
+    expect(again.scoreGroup.touchEnabled).toBe(false);
+    expect(again.scoreGroup.filters?.length).toBe(1);
   });
 
   it.each([
