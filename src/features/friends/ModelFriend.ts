@@ -214,6 +214,8 @@ export class ModelFriend extends ModelBase {
   static readonly APPLY_CHANGE = "ModelFriend.APPLY_CHANGE";
   /** The friend cap the screens count against. */
   static readonly MAX_FRIENDS = 50;
+  /** The data setting of the day's gift collections. */
+  static readonly LOVE_LIMIT_SETTING = 2305001;
   /** The longest private line, in characters. */
   static readonly MAX_PRIVATE_LINE = 30;
 
@@ -303,6 +305,12 @@ export class ModelFriend extends ModelBase {
     return bag?.getItemCountById?.(ConfigData.FRIEND_LOVE) ?? 0;
   }
 
+  /** The gift collections allowed per day (data setting 2305001); 0 when unset. */
+  get loveLimit(): number {
+    const n = Number(GameModels.dataSet?.getDataSettingValueById(ModelFriend.LOVE_LIMIT_SETTING) ?? "");
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+
   // ---- red points ----
 
   // One key, both models: the cross-server friends count too.
@@ -377,15 +385,15 @@ export class ModelFriend extends ModelBase {
   }
 
   /** Applies to befriend the player of that name; `handler` gets the answer's `Result`. */
-  sendAddFriend(playerName: string, handler: Handler | null = null): void {
+  sendAddFriend(playerName: string, handler: Handler | null = null, quiet = false): void {
     const msg = MessagePool.from(C2G_Friend_ApplyAdd);
     msg.PlayerName = playerName;
     this.request(
       routeIdOf(C2G_Friend_ApplyAdd),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => {
-        if (a.Result === 1) alertManager.tip(Language.J_SQCG);
-        else if (a.Result === 2) alertManager.tip(Language.J_TJCG);
+        if (!quiet && a.Result === 1) alertManager.tip(Language.J_SQCG);
+        else if (!quiet && a.Result === 2) alertManager.tip(Language.J_TJCG);
         handler?.runWith(a.Result);
       }),
     );
