@@ -366,13 +366,14 @@ export function collectGifts(ctx: HandlerContext, ids: readonly string[], scope:
 
 // ---- recommendations ----
 
-/** Players `me` could befriend on that side: the right servers, no friend, not blocked, not applied to. */
+/** Players `me` could befriend on that side: the right servers, no friend, not blocked, no application either way. */
 export function candidates(ctx: HandlerContext, scope: Scope): string[] {
   const me = ctx.conn.charId;
   const side = sideOf(ctx, me, scope);
   const own = ownServer(ctx);
   return everyone(ctx).filter((id) => {
-    if (id === me || side.friends.includes(id) || side.black.includes(id)) return false;
+    // Those who applied to `me` wait on the applications page.
+    if (id === me || side.friends.includes(id) || side.black.includes(id) || side.applicants.includes(id)) return false;
     const info = playerInfoOf(ctx, id);
     if (!info) return false;
     const sameServer = String(info.ServerId) === own;

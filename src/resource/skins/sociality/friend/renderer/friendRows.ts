@@ -8,7 +8,7 @@ const caption = (text: string, x: number, y: number): ElementDecl => ({
   kind: "Label",
   text,
   size: 22,
-  textColor: 0x8a6a3a,
+  textColor: 0xd8c39a,
   x,
   y,
 });
@@ -26,12 +26,12 @@ const leftPart = (nameId: string, online: boolean): ElementDecl[] => [
     scaleY: 0.9,
     touchChildren: false,
   },
-  { kind: "Label", id: nameId, text: "玩家名称", size: 28, textColor: 0x5d4514, x: 128, y: 12 },
+  { kind: "Label", id: nameId, text: "玩家名称", size: 28, textColor: 0xffe7b0, x: 128, y: 12 },
   caption("区服：", 128, 50),
-  { kind: "Label", id: "labServerId", text: "【1服】", size: 22, textColor: 0x5d4514, x: 188, y: 50 },
+  { kind: "Label", id: "labServerId", text: "【1服】", size: 22, textColor: 0xf6dca8, x: 188, y: 50 },
   caption("战力：", 128, 84),
-  { kind: "Label", id: "labFight", text: "0", size: 22, textColor: 0x5d4514, x: 188, y: 84 },
-  { kind: "Image", id: "imgVip", source: "friend_json.img_friend_v", x: 330, y: 10 },
+  { kind: "Label", id: "labFight", text: "0", size: 22, textColor: 0xf6dca8, x: 188, y: 84 },
+  { kind: "Image", id: "imgVip", source: "friend_json.img_friend_v", width: 44, height: 26, x: 330, y: 14 },
   ...(online
     ? [
         {
@@ -93,9 +93,9 @@ export const FriendListCellSkin = defineSkin({
           layout: { type: "horizontal", gap: 10 },
           includeIn: ["friend"],
           children: [
-            { kind: "Image", id: "imgGet", source: "friend_json.img_friend_give" },
-            { kind: "Image", id: "imgGive", source: "friend_json.img_friend_put" },
-            { kind: "Image", id: "imgFight", source: "friend_json.img_friend_zhandou" },
+            { kind: "Image", id: "imgGet", source: "friend_json.img_friend_give", width: 56, height: 56 },
+            { kind: "Image", id: "imgGive", source: "friend_json.img_friend_put", width: 56, height: 56 },
+            { kind: "Image", id: "imgFight", source: "friend_json.img_friend_zhandou", width: 56, height: 56 },
           ],
         },
         { ...button("btnRemove", "解除", "skins.SnapCenterButton1Skin", 146, 16), includeIn: ["black"] },
