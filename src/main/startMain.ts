@@ -102,6 +102,7 @@ export function startMainScreen(): MainUIView {
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installFriendViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -923,6 +923,8 @@ export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
 export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRendererSkin);
 /** Wears dialog.PlaceFlagRecordAlertSkin (resource/skins/sociality/friend/alert/PlaceFlagRecordAlertSkin). */
 export const PlaceFlagRecordAlertSkin = skinBase(layouts.PlaceFlagRecordAlertSkin);
+/** Wears dialog.PlayerOperationAlertSkin (resource/skins/sociality/friend/alert/PlayerOperationAlertSkin). */
+export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSkin);
 /** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
 export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
 /** Wears renderer.ApplyFriendListCellSkin (resource/skins/sociality/friend/renderer/ApplyFriendListCellSkin). */
