@@ -97,7 +97,6 @@ export function startMainScreen(): MainUIView {
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();
-  installFriendViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();

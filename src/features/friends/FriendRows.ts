@@ -1,7 +1,10 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Handler } from "../../core/engine/Handler.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import type { FriendVO } from "./FriendVO.ts";
@@ -20,6 +23,12 @@ export interface FriendRowModel {
   requestFriendPutLove(playerId: string): void;
   sendApplyAddType(playerId: string, type: number): void;
   sendDeleteBlackList(playerId: string, serverId?: string): void;
+}
+
+/** The tip of an add answer: 1 applied, 2 friends at once. */
+export function applyTip(a: { Result: number }): void {
+  if (a.Result === 1) alertManager.tip(Language.J_SQCG);
+  else if (a.Result === 2) alertManager.tip(Language.J_TJCG);
 }
 
 /** The server text of a row: "【7服】". */
@@ -126,7 +135,7 @@ export class TuiJianFriendListCell extends ui.TuiJianFriendListCellSkin {
       this.btnAdd,
       () => {
         if (TuiJianFriendListCell.onAdd) TuiJianFriendListCell.onAdd(vo);
-        else GameModels.friends?.sendAddFriend(vo.name);
+        else GameModels.friends?.sendAddFriend(vo.name, Handler.create(null, applyTip));
       },
       this,
     );

@@ -13,7 +13,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { ApplyFriendListCell, FriendListCell, type FriendRowData } from "./FriendRows.ts";
+import { ApplyFriendListCell, applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
@@ -426,12 +426,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       .map((vo) => vo.name);
     // One tip for the whole batch, from the first answer that applied.
     let tipped = false;
-    const answered = (r: unknown) => {
-      if (tipped || (r !== 1 && r !== 2)) return;
+    const answered = (a: { Result: number }) => {
+      if (tipped || (a.Result !== 1 && a.Result !== 2)) return;
       tipped = true;
-      alertManager.tip(r === 2 ? Language.J_TJCG : Language.J_SQCG);
+      applyTip(a);
     };
-    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered), true);
+    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered));
   }
 
   private answerAll(type: 1 | 2): void {

@@ -420,30 +420,17 @@ export class ModelFriend extends ModelBase {
     );
   }
 
-<<<<<<< HEAD
-  /** Applies to befriend the player of that name; `handler` gets the answer's `Result`. */
-  sendAddFriend(playerName: string, handler: Handler | null = null, quiet = false): void {
-=======
   /**
    * Applies to befriend the player of that name; `handler` gets the answer (its `Result`: 1 sent,
    * 2 friends at once), and the caller shows what it means.
    */
   sendAddFriend(playerName: string, handler: Handler | null = null): void {
->>>>>>> main
     const msg = MessagePool.from(C2G_Friend_ApplyAdd);
     msg.PlayerName = playerName;
     this.request(
       routeIdOf(C2G_Friend_ApplyAdd),
       msg,
-<<<<<<< HEAD
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => {
-        if (!quiet && a.Result === 1) alertManager.tip(Language.J_SQCG);
-        else if (!quiet && a.Result === 2) alertManager.tip(Language.J_TJCG);
-        handler?.runWith(a.Result);
-      }),
-=======
       Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => handler?.runWith(a)),
->>>>>>> main
     );
   }
 
