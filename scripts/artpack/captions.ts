@@ -436,6 +436,18 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_zrtj_png", "阵容推荐"],
   ["img_title_zxlb_png", "自选礼包"],
   ["img_totemzl_title_bg_png", "图腾战令"],
+  // The friends screen: its titles, its applications tab and the gift and duel marks of a friend row.
+  ["img_title_sociality_png", "好友"],
+  ["img_title_tjhy_png", "推荐好友"],
+  ["img_title_hysq_png", "好友申请"],
+  ["img_title_black_png", "黑名单"],
+  ["img_title_ts_png", "探索"],
+  tabPair("btn_tab_apply", "申请"),
+  ["friend_json.img_friend_give", "领"],
+  ["friend_json.img_friend_put", "赠"],
+  ["friend_json.img_friend_zhandou", "战"],
+  ["friend_json.img_friend_value", "友"],
+  ["friend_json.img_friend_v", "VIP"],
 ];
 
 /**

@@ -250,6 +250,8 @@ export class ModelFriend extends ModelBase {
   static readonly APPLY_CHANGE = "ModelFriend.APPLY_CHANGE";
   /** The friend cap the screens count against. */
   static readonly MAX_FRIENDS = 50;
+  /** The data setting of the day's gift collections. */
+  static readonly LOVE_LIMIT_SETTING = 2305001;
   /** The longest private line, in characters. */
   static readonly MAX_PRIVATE_LINE = 30;
 
@@ -337,6 +339,12 @@ export class ModelFriend extends ModelBase {
   get loveItemCount(): number {
     const bag = GameModels.bag as { getItemCountById?: (id: number) => number } | null;
     return bag?.getItemCountById?.(ConfigData.FRIEND_LOVE) ?? 0;
+  }
+
+  /** The gift collections allowed per day (data setting 2305001); 0 when unset. */
+  get loveLimit(): number {
+    const n = Number(GameModels.dataSet?.getDataSettingValueById(ModelFriend.LOVE_LIMIT_SETTING) ?? "");
+    return Number.isInteger(n) && n > 0 ? n : 0;
   }
 
   // ---- red points ----

@@ -925,6 +925,16 @@ export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRende
 export const PlaceFlagRecordAlertSkin = skinBase(layouts.PlaceFlagRecordAlertSkin);
 /** Wears dialog.PlayerOperationAlertSkin (resource/skins/sociality/friend/alert/PlayerOperationAlertSkin). */
 export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSkin);
+/** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
+export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
+/** Wears renderer.ApplyFriendListCellSkin (resource/skins/sociality/friend/renderer/ApplyFriendListCellSkin). */
+export const ApplyFriendListCellSkin = skinBase(layouts.ApplyFriendListCellSkin);
+/** Wears dialog.FriendsDialogSkin (resource/skins/sociality/friend/FriendsDialogSkin). */
+export const FriendsDialogSkin = skinBase(layouts.FriendsDialogSkin);
+/** Wears renderer.FriendListCellSkin (resource/skins/sociality/friend/renderer/FriendListCellSkin). */
+export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
+/** Wears renderer.FriendSelectChatRendererSkin (resource/skins/sociality/friend/renderer/FriendSelectChatRendererSkin). */
+export const FriendSelectChatRendererSkin = skinBase(layouts.FriendSelectChatRendererSkin);
 /** Wears dialog.SoulGmActiveAlertSkin (resource/skins/soul/alert/SoulGmActiveAlertSkin). */
 export const SoulGmActiveAlertSkin = skinBase(layouts.SoulGmActiveAlertSkin);
 /** Wears renderer.SoulJiBanHeroRendererSkin (resource/skins/soul/item/SoulJiBanHeroRendererSkin). */
