@@ -322,7 +322,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
   private duel(): void {
     const p = this.card?.playerInfo;
     if (!p) return;
-    requestClose(this);
+    // The editor is a screen: the popups it was opened through (the card, the friends screen) go.
+    alertnewManager.closeAllAlert();
+    alertManager.closeALert();
     uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, {
       playerId: p.playerId,
       formation: p.formationInfo.List.slice(0, 6),
