@@ -52,6 +52,8 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   private readonly applyData = new ArrayCollection<FriendVO>([]);
   /** The next fill of that page slides its rows in. */
   private effect = { friend: true, add: true, apply: true, black: true };
+  /** Row animations running (each keeps its page from scrolling). */
+  private sliding = 0;
   /** The finger hint on the one-key add plays once per screen. */
   private fingerShown = false;
 
@@ -124,6 +126,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     m?.removeEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
     if (m) m.isOpen = false;
     timer.clear(this);
+    this.sliding = 0;
     effectManager.unbindEffect(this.btnOneKeyApply);
     this.clean();
     this.addData.source = [];
@@ -220,10 +223,11 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this._friendCell = this.rows(this.friendListGroup, list, 0);
     this.setEmpty(list.length === 0);
     this.setCount(friendCountText(list.length));
-    if (this.effect.friend) {
+    // The slide waits for rows: the screen may open before the list answer.
+    if (this.effect.friend && list.length > 0) {
       this.effect.friend = false;
       this.slide(this._friendCell, this.scrollerFriend, true);
-    }
+    } else if (this.sliding === 0) this.setScroll(this.scrollerFriend, true);
     this.updateFriendLoveItem();
   }
 
@@ -243,7 +247,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this.setCount(String(list.length));
     this.setEmpty(list.length === 0);
     (this.btnRemove as unknown as { visible: boolean }).visible = list.length > 0;
-    if (this.effect.black) {
+    if (this.effect.black && list.length > 0) {
       this.effect.black = false;
       this.slide(this._blackListCell, this.scrollerBlack, true);
     }
@@ -303,6 +307,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   /** The first rows slide in (or out); scrolling is off meanwhile; `done` runs after. */
   private slide(rows: readonly SlideRow[], scroller: unknown, slideIn: boolean, done?: () => void): void {
     const moving = rows.slice(0, EFFECT_ROWS);
+    this.sliding++;
     this.setScroll(scroller, false);
     moving.forEach((r, i) => {
       if (slideIn) {
@@ -314,6 +319,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       }
     });
     timer.once(EFFECT_ROW_MS * Math.max(1, moving.length), this, () => {
+      this.sliding--;
       this.setScroll(scroller, true);
       if (scroller === this.scrollerAdd) (this.btnRefresh as unknown as { enabled: boolean }).enabled = true;
       done?.();
