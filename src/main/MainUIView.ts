@@ -9,6 +9,7 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
+import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
@@ -129,6 +130,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
+    GameModels.state.registerWarnTarget(GameRedState.MAIL, this.btnYouJian);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -142,6 +144,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
+    GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
     this.notice.remove();
     this.stopCovering?.();
@@ -380,7 +383,7 @@ export class MainUIView extends ui.MainUISkin {
         alertManager.showAlert(BagDialog, true, true);
         break;
       case this.btnYouJian:
-        openEntry("mail", "MailSceneDialog");
+        alertnewManager.showAlert(MailSceneDialog, true, true, false);
         break;
       case this.btnFriend:
         openEntry("friends", "dialog.sociality.friend.FriendsDialog", TypeFunOpen.Friends);

@@ -19,6 +19,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelMail } from "../features/mail/ModelMail.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
@@ -119,6 +120,7 @@ export interface GameModelsRegistry {
   equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
+  mail: ModelMail | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
@@ -171,6 +173,7 @@ function empty(): GameModelsRegistry {
     equip: null,
     friends: null,
     chat: null,
+    mail: null,
     blade: null,
     shenQi: null,
     hunLiEquip: null,

@@ -13,6 +13,7 @@ import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelMail } from "../../features/mail/ModelMail.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
@@ -58,6 +59,7 @@ export function createServiceModels(): void {
   GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
+  GameModels.mail = new ModelMail();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
   GameModels.hunLiEquip = new ModelHunLiEquip();
@@ -85,6 +87,7 @@ export function initializeServiceModels(): void {
     GameModels.shenQi,
     GameModels.friends,
     GameModels.chat,
+    GameModels.mail,
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,
