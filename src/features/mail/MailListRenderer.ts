@@ -6,7 +6,7 @@ import { Taps } from "../../ui/alerts/parts.ts";
 import { DisplayUtil } from "../../ui/utils/DisplayUtil.ts";
 import { MailPopAlert } from "./MailPopAlert.ts";
 import type { MailVO } from "./MailVO.ts";
-import { dateText, expiryText } from "./mailTexts.ts";
+import { dateText, expiryText, rowTitle } from "./mailTexts.ts";
 
 /**
  * One mail of the box: its title on the strip (the server's text, plain), the days left, the
@@ -24,7 +24,7 @@ export class MailListRenderer extends ui.MailListSkin {
       this.listAwd.dataProvider = null;
       return;
     }
-    this.labelSender.text = mail.title;
+    this.labelSender.text = rowTitle(mail.title);
     const nowMs = GameModels.timer?.getTimer() ?? 0;
     this.labelOverTime.text = expiryText(mail, Math.floor(nowMs / 1000));
     this.labelData.text = dateText(mail);

@@ -39,6 +39,8 @@ export class MailPopAlert extends ui.MailPopSceneSkin implements IAlert {
       return;
     }
     this.currentState = mail.hasAttachment ? "GetSighFile" : "deleteFile";
+    // The state's parts are in place before the claim state sets what shows.
+    this.validateNow();
     this.labTitle.text = mail.title;
     this.labelMailFile.text = mail.context;
     this.labelData.text = dateText(mail);
@@ -80,7 +82,10 @@ export class MailPopAlert extends ui.MailPopSceneSkin implements IAlert {
       requestClose(this);
       return;
     }
-    if (!mail.hasAttachment) return;
+    if (!mail.hasAttachment) {
+      this.btnDeleteFile.visible = true;
+      return;
+    }
     this.getBox.visible = mail.claimed;
     this.btnGetSigh.visible = mail.canClaim;
     this.btnDeleteFile.visible = !mail.canClaim;

@@ -22,3 +22,12 @@ export function dateText(mail: MailVO): string {
 export function countText(count: number): string {
   return `${count}/${ModelMail.MAIL_LIMIT}`;
 }
+
+/** How many characters of a title the row's strip holds before the expiry text. */
+export const ROW_TITLE_CHARS = 12;
+
+/** A title cut to the row's strip, "…" after the cut; the letter shows it whole. */
+export function rowTitle(title: string): string {
+  const chars = Array.from(title);
+  return chars.length <= ROW_TITLE_CHARS ? title : `${chars.slice(0, ROW_TITLE_CHARS - 1).join("")}…`;
+}

@@ -88,7 +88,7 @@ export const MailListSkin = defineSkin({
               id: "labelData",
               text: "",
               size: 24,
-              textColor: 0x6b3b17,
+              textColor: 0xe8d8b8,
               textAlign: "right",
               right: 30,
               bottom: 12,

@@ -83,6 +83,8 @@ export const MailPopSceneSkin = defineSkin({
                 size: 24,
                 lineSpacing: 5,
                 width: 463,
+                wordWrap: true,
+                multiline: true,
                 textColor: 0x4a2a12,
               },
             ],
@@ -122,7 +124,6 @@ export const MailPopSceneSkin = defineSkin({
           textColor: 0x8a6a4a,
           horizontalCenter: 0,
           y: 440,
-          visible: false,
           includeIn: ["deleteFile"],
         },
         {
