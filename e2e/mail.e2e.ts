@@ -192,3 +192,27 @@ describe("a new mail", () => {
     await s.screenshot("box-new-mail");
   });
 });
+
+describe("the month card's prompt", () => {
+  it("goes to the mail box from the activation prompt", async () => {
+    s = await enterGame("mail-month-card", { viewport: { width: 405, height: 720 }, peer: { appHost: true } });
+    const { page, control } = s;
+    await control.waitForFrame("C2G_YY_GetActInfo");
+    await tap(page, await waitFor(page, "btnWelfare"));
+    await waitFor(page, "month0");
+    await settle(page);
+    await tap(page, must(must(await root(page), "RechargeMonthCard"), "month0"));
+    await control.waitForFrame("C2G_Recharge_Popup");
+    await until(
+      page,
+      async () => find(await root(page), (n) => n.name === "labContent" && /恭喜激活月卡/.test(textOf(n))),
+      Boolean,
+      "the activation prompt",
+    );
+    await settle(page);
+    await tap(page, "btnOk");
+    await waitFor(page, BOX);
+    await titlesAre(page, ["开服补偿", "每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
+    await s.screenshot("box-from-month-card");
+  });
+});
