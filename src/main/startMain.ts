@@ -37,6 +37,7 @@ import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
+import { installFriendViews } from "../features/friends/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -101,6 +102,7 @@ export function startMainScreen(): MainUIView {
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installFriendViews();
   installMailViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.

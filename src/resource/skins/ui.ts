@@ -931,6 +931,8 @@ export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
 export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRendererSkin);
 /** Wears dialog.PlaceFlagRecordAlertSkin (resource/skins/sociality/friend/alert/PlaceFlagRecordAlertSkin). */
 export const PlaceFlagRecordAlertSkin = skinBase(layouts.PlaceFlagRecordAlertSkin);
+/** Wears dialog.PlayerOperationAlertSkin (resource/skins/sociality/friend/alert/PlayerOperationAlertSkin). */
+export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSkin);
 /** Wears dialog.SoulGmActiveAlertSkin (resource/skins/soul/alert/SoulGmActiveAlertSkin). */
 export const SoulGmActiveAlertSkin = skinBase(layouts.SoulGmActiveAlertSkin);
 /** Wears renderer.SoulJiBanHeroRendererSkin (resource/skins/soul/item/SoulJiBanHeroRendererSkin). */
