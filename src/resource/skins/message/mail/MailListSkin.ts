@@ -96,6 +96,9 @@ export const MailListSkin = defineSkin({
             {
               kind: "List",
               id: "listAwd",
+              // A tap on the row's items opens the mail, which shows them with their tips.
+              touchEnabled: false,
+              touchChildren: false,
               height: 100,
               scaleX: 0.7,
               scaleY: 0.7,
