@@ -13,7 +13,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { ApplyFriendListCell, applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
+import { applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
@@ -102,7 +102,6 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this.taps.on(this.btnRemove, this.onRemoveAll, this);
     (this.listAdd as unknown as List).dataProvider = this.addData;
     (this.listApply as unknown as List).dataProvider = this.applyData;
-    ApplyFriendListCell.model = null;
     const m = this.model;
     m?.addEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
     m?.addEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
