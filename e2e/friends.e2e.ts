@@ -119,19 +119,26 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   const recommended = rowNames(d, "listAdd");
   expect(recommended).not.toContain("白衣卿相");
   await t.screenshot("add");
-  await typeInto(page, "textDisplay", "独孤求败");
+  await typeInto(page, "textDisplay", "云中鹤");
   await tap(page, "btnSeach");
   d = await until(
     page,
     () => dialog(page),
-    (d) => rowNames(d, "listAdd").join() === "独孤求败",
+    (d) => rowNames(d, "listAdd").join() === "云中鹤",
     "the search result",
   );
-  expect(frames(t, "C2G_Player_GetInfo").at(-1)?.fields).toEqual({ PlayerId: "", PlayeraName: "独孤求败" });
-  await tap(page, must(rowOf(d, "listAdd", "独孤求败"), "btnAdd"));
-  expect((await t.control.waitForFrame("C2G_Friend_ApplyAdd")).fields).toEqual({ PlayerName: "独孤求败" });
-  await t.screenshot("search-applied");
-  // A stand-in player accepts at once.
+  expect(frames(t, "C2G_Player_GetInfo").at(-1)?.fields).toEqual({ PlayerId: "", PlayeraName: "云中鹤" });
+  await tap(page, must(rowOf(d, "listAdd", "云中鹤"), "btnAdd"));
+  expect((await t.control.waitForFrame("C2G_Friend_ApplyAdd")).fields).toEqual({ PlayerName: "云中鹤" });
+  // A stand-in player accepts at once: the row says so.
+  d = await until(
+    page,
+    () => dialog(page),
+    (d) => !!find(rowOf(d, "listAdd", "云中鹤"), "labFriend"),
+    "已成为好友",
+  );
+  await t.screenshot("search-added");
+  // New recommendations; one row's add.
   await tap(page, "btnRefresh");
   d = await until(
     page,
@@ -142,6 +149,7 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   await settle(page);
   d = await dialog(page);
   const pick = rowNames(d, "listAdd").find((n) => n !== "独孤求败" && n !== "紫霞")!;
+  expect(rowNames(d, "listAdd")).not.toContain("云中鹤");
   await tap(page, must(rowOf(d, "listAdd", pick), "btnAdd"));
   d = await until(
     page,
@@ -170,7 +178,7 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
     "no application left",
   );
   expect(allTexts(must(d, "empty"))).toContain("暂时没有好友申请哦，晚点再来吧！");
-  expect(textOf(must(d, "labFriendCount"))).toBe("4/50");
+  expect(textOf(must(d, "labFriendCount"))).toBe("5/50");
   await t.screenshot("applications-empty");
 
   // Blacklist: the player blocked from the card is unblocked by the row, the seeded one by "全部解除".
