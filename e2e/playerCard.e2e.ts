@@ -12,6 +12,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   tree,
   until,
@@ -151,6 +152,18 @@ describe("another player's card", () => {
       "the like count goes up by one",
     );
     await s.screenshot("other-card-liked");
+
+    // A line-up hero's details, asked for by its uid, and back to the card.
+    await tap(page, must(await alerts(page), "f0"));
+    expect((await s.control.waitForFrame("C2G_PetDetails_GetInfo")).fields).toMatchObject({ PlayerId: rival });
+    await waitFor(page, "petRec");
+    await settle(page);
+    await s.screenshot("other-card-hero");
+    // It has no close button: a tap on its mask, below it, closes it.
+    const shown = (await alerts(page)).children.at(-1)!;
+    await tapAt(page, 360, Math.min(1270, shown.bounds.y + shown.bounds.height + 40));
+    await waitGone(page, "petRec");
+    must(await alerts(page), "btnPK");
 
     // The duel: the card closes, the line-up editor opens for the fight, the fight plays.
     await tap(page, must(await alerts(page), "btnPK"));

@@ -81,6 +81,11 @@ describe("place-flag stand-in", () => {
       true,
       false,
     ]);
+    // A hero on another player's card answers the hero-detail request.
+    expect(callHandler(ca, "C2G_PetDetails_GetInfo", { Type: 1, PlayerId: "pf-1", PetUidId: "pf-1-a" })).toMatchObject({
+      CfgId: 30005,
+      Level: 33,
+    });
     expect(callHandler(ca, "C2G_PlaceFlag_GetInfo", { PlayerId: "nobody" })).toMatchObject({
       CodeId: PlaceFlagRefuse.NO_PLAYER,
     });

@@ -7,7 +7,7 @@ import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { type Outcome, startHooks } from "./battle.ts";
 import { lineupsOf } from "./formation.ts";
-import { petStateOf } from "./pet.ts";
+import { otherHeroLookups, petStateOf } from "./pet.ts";
 import { playerRecord } from "./player.ts";
 
 // Place flags: every player's duel card (the real characters' from their world, the stand-in's
@@ -359,3 +359,19 @@ export function duelHook(
 }
 
 startHooks.set(TypeGame.FRIEND_FIGHT, duelHook);
+
+// The heroes on the other players' cards answer the hero-detail request like any hero.
+otherHeroLookups.push((_ctx, uid) => {
+  for (const p of OTHER_PLAYERS.values()) {
+    const s = p.seats.find((x) => x.PetUidId === uid && Number(x.PetCfgId) > 0);
+    if (s)
+      return {
+        CfgId: Number(s.PetCfgId),
+        Level: Number(s.Level ?? 1),
+        Star: Number(s.PetStar ?? 0),
+        FightPower: Number(s.FightPower ?? 0),
+        EquipList: [],
+      };
+  }
+  return null;
+});
