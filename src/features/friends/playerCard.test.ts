@@ -6,6 +6,8 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
+import { registerClass, unregisterClass } from "../../platform/classes.ts";
+import { Sprite } from "../../platform/display/index.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { G2C_Friend_ApplyAdd } from "../../protocol/friend/friends.ts";
 import { G2C_PlaceFlag_GetInfo, G2C_PlaceFlag_GiveLike, ProtoPlayerViewInfo } from "../../protocol/friend/messages.ts";
@@ -15,7 +17,7 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordRenderer, recordSide, replayWait } from "./PlaceFlagRecordAlert.ts";
 import { type PlaceFlagRecordVO, PlaceFlagVO } from "./PlaceFlagVO.ts";
-import { cardButtons, formTypeImage, PlayerOperationAlert } from "./PlayerOperationAlert.ts";
+import { CHAT_WINDOW, cardButtons, formTypeImage, PlayerOperationAlert } from "./PlayerOperationAlert.ts";
 
 let kit: Kit;
 let tips: string[];
@@ -198,6 +200,47 @@ describe("the player card", () => {
       Object.assign(new G2C_Friend_ApplyAdd(), { Result: result, PlayerId: "p1" }),
     );
     expect(tips).toEqual([tip]);
+  });
+
+  it("opens the chat window on the private page with the friend's index, or switches an open one", () => {
+    const friends = friendsWith({ friends: ["p1"] });
+    Object.assign(friends, { getIndeOfPlayerList: () => 3, setChatPlayer: () => {} });
+    const switched: unknown[][] = [];
+    class FakeChat extends Sprite {
+      isShow = false;
+      args: unknown[] = [];
+      show(...a: unknown[]) {
+        this.isShow = true;
+        this.args = a;
+      }
+      hide() {
+        this.isShow = false;
+      }
+      updateChatView(...a: unknown[]) {
+        switched.push(a);
+      }
+    }
+    registerClass(CHAT_WINDOW, FakeChat);
+    registerClass("TypeChatChannel", { PRIVATE: 6 } as never);
+    const chat = { isOpened: false };
+    (GameModels as unknown as { chat: unknown }).chat = chat;
+    try {
+      const card = new PlayerOperationAlert();
+      card.show(cardOf("p1"));
+      card.privateChat();
+      const win = alertManager.getInstance(FakeChat as never) as unknown as FakeChat;
+      expect(win.args).toEqual([6, 3]);
+      chat.isOpened = true;
+      let closed = 0;
+      card.addEventListener("close", () => closed++);
+      card.privateChat();
+      expect(switched).toEqual([[6, 3]]);
+      expect(closed).toBe(1);
+    } finally {
+      alertManager.closeALert();
+      unregisterClass(CHAT_WINDOW);
+      unregisterClass("TypeChatChannel");
+    }
   });
 
   it("keeps the card asked for out of an answer about another player", () => {
