@@ -106,6 +106,29 @@ describe.each([
   });
 });
 
+/** The friends screen from the main screen, then its first friend row's head: the friend's card. */
+async function openFriendCard(page: Page): Promise<{ name: string; rival: string }> {
+  await tap(page, "btnFriend");
+  const list = await until(
+    page,
+    async () => find(await root(page), "friendListGroup"),
+    (g) => !!g && findAll(g, "labplayerName").length > 0,
+    "the friend rows",
+  );
+  await settle(page);
+  const row = list!.children.find((r) => !!find(r, "labplayerName"))!;
+  const name = textOf(must(row, "labplayerName"));
+  await tap(page, must(row, "head"));
+  // The card asked for is the friend's (the own card is asked for at the login).
+  const cardAsks = () =>
+    s!.control.frames().filter((f) => f.className === "C2G_PlaceFlag_GetInfo" && f.fields?.PlayerId !== "hero-1");
+  await expect.poll(() => cardAsks().length).toBe(1);
+  const rival = String(cardAsks()[0]!.fields?.PlayerId);
+  await waitFor(page, "btnPK");
+  await settle(page);
+  return { name, rival };
+}
+
 // Another player's card, reached the way a player does: a friend row's head on the friends
 // screen opens the card. From it the player likes the card and
 // duels its line-up through the line-up editor; the duel's record then shows in the own
@@ -114,24 +137,7 @@ describe("another player's card", () => {
   it("likes, duels through the line-up editor, records the duel and replays it once per 5 s", async () => {
     s = await enterGame("card-other", { viewport: { width: 405, height: 720 } });
     const page = s.page;
-    await tap(page, "btnFriend");
-    const list = await until(
-      page,
-      async () => find(await root(page), "friendListGroup"),
-      (g) => !!g && findAll(g, "labplayerName").length > 0,
-      "the friend rows",
-    );
-    await settle(page);
-    const row = list!.children.find((r) => !!find(r, "labplayerName"))!;
-    const name = textOf(must(row, "labplayerName"));
-    await tap(page, must(row, "head"));
-    // The card asked for is the friend's (the own card is asked for at the login).
-    const cardAsks = () =>
-      s!.control.frames().filter((f) => f.className === "C2G_PlaceFlag_GetInfo" && f.fields?.PlayerId !== "hero-1");
-    await expect.poll(() => cardAsks().length).toBe(1);
-    const rival = String(cardAsks()[0]!.fields?.PlayerId);
-    await waitFor(page, "btnPK");
-    await settle(page);
+    const { name, rival } = await openFriendCard(page);
     const card = await alerts(page);
     expect(allTexts(card)).toContain(name);
     // A friend's card: block, end the friendship, private chat and duel.
