@@ -227,6 +227,20 @@ export const ChapterFightTaskRendererSkin = skinBase(layouts.ChapterFightTaskRen
 export const ChapterFightAlertSkin = skinBase(layouts.ChapterFightAlertSkin);
 /** Wears dialog.ChapterInfoAlertSkin (resource/skins/main/chapterFight/ChapterInfoAlertSkin). */
 export const ChapterInfoAlertSkin = skinBase(layouts.ChapterInfoAlertSkin);
+/** Wears skin.ChatCellSkin (resource/skins/main/ChatCellSkin). */
+export const ChatCellSkin = skinBase(layouts.ChatCellSkin);
+/** Wears renderer.PrivateChatHeadCellSkin (resource/skins/sociality/friend/renderer/PrivateChatHeadCellSkin). */
+export const PrivateChatHeadCellSkin = skinBase(layouts.PrivateChatHeadCellSkin);
+/** Wears renderer.PresonChatCellSkin (resource/skins/main/PresonChatCellSkin). */
+export const PresonChatCellSkin = skinBase(layouts.PresonChatCellSkin);
+/** Wears skins.SnapCenterButton4Skin (resource/skins/skin/button/SnapCenterButton4Skin). */
+export const SnapCenterButton4Skin = skinBase(layouts.SnapCenterButton4Skin);
+/** Wears skin.EmojiSkin (resource/skins/main/EmojiSkin). */
+export const EmojiSkin = skinBase(layouts.EmojiSkin);
+/** Wears skin.ChatMaxSkin (resource/skins/main/ChatMaxSkin). */
+export const ChatMaxSkin = skinBase(layouts.ChatMaxSkin);
+/** Wears skin.ChatSkin (resource/skins/main/ChatSkin). */
+export const ChatSkin = skinBase(layouts.ChatSkin);
 /** Wears renderer.ComicBooksRendererSkin (resource/skins/main/comicBooks/ComicBooksRendererSkin). */
 export const ComicBooksRendererSkin = skinBase(layouts.ComicBooksRendererSkin);
 /** Wears ComicBooksViewSkin (resource/skins/main/comicBooks/ComicBooksViewSkin). */
@@ -283,8 +297,6 @@ export const MainCampMapTestSkin = skinBase(layouts.MainCampMapTestSkin);
 export const MainChapterOpenSkin = skinBase(layouts.MainChapterOpenSkin);
 /** Wears MainChapterWinGetSkin (resource/skins/main/MainChapterWinGetSkin). */
 export const MainChapterWinGetSkin = skinBase(layouts.MainChapterWinGetSkin);
-/** Wears skin.MainChatSkin (resource/skins/main/MainChatSkin). */
-export const MainChatSkin = skinBase(layouts.MainChatSkin);
 /** Wears skins.SnapCityImgButton2Skin (resource/skins/skin/button/SnapCityImgButton2Skin). */
 export const SnapCityImgButton2Skin = skinBase(layouts.SnapCityImgButton2Skin);
 /** Wears MainCityMapSkin (resource/skins/main/mainCity/MainCityMapSkin). */
@@ -791,8 +803,6 @@ export const ChangePlayerHeadSkin = skinBase(layouts.ChangePlayerHeadSkin);
 export const GiftCodeAlertSkin = skinBase(layouts.GiftCodeAlertSkin);
 /** Wears dialog.PlayerDetailsInfoAlertSkin (resource/skins/setting/PlayerDetailsInfoAlertSkin). */
 export const PlayerDetailsInfoAlertSkin = skinBase(layouts.PlayerDetailsInfoAlertSkin);
-/** Wears skins.SnapCenterButton4Skin (resource/skins/skin/button/SnapCenterButton4Skin). */
-export const SnapCenterButton4Skin = skinBase(layouts.SnapCenterButton4Skin);
 /** Wears skin.PlayerSuggestAlertSkin (resource/skins/setting/PlayerSuggestAlertSkin). */
 export const PlayerSuggestAlertSkin = skinBase(layouts.PlayerSuggestAlertSkin);
 /** Wears renderer.PlayerSuggestLineSkin (resource/skins/setting/PlayerSuggestLineSkin). */
@@ -923,6 +933,8 @@ export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
 export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRendererSkin);
 /** Wears dialog.PlaceFlagRecordAlertSkin (resource/skins/sociality/friend/alert/PlaceFlagRecordAlertSkin). */
 export const PlaceFlagRecordAlertSkin = skinBase(layouts.PlaceFlagRecordAlertSkin);
+/** Wears renderer.PrivateChatGroupCellSkin (resource/skins/sociality/friend/renderer/PrivateChatGroupCellSkin). */
+export const PrivateChatGroupCellSkin = skinBase(layouts.PrivateChatGroupCellSkin);
 /** Wears dialog.SoulGmActiveAlertSkin (resource/skins/soul/alert/SoulGmActiveAlertSkin). */
 export const SoulGmActiveAlertSkin = skinBase(layouts.SoulGmActiveAlertSkin);
 /** Wears renderer.SoulJiBanHeroRendererSkin (resource/skins/soul/item/SoulJiBanHeroRendererSkin). */
