@@ -10,6 +10,7 @@ import type { ModelEightTreasure } from "../features/cultivation/treasures/Model
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
+import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -118,6 +119,7 @@ export interface GameModelsRegistry {
   kuaFuXxtx: RecordRedMember | null;
   equip: ModelEquip | null;
   friends: ModelFriend | null;
+  kuaFuFriends: ModelKuaFuFriend | null;
   chat: ModelChat | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -170,6 +172,7 @@ function empty(): GameModelsRegistry {
     kuaFuXxtx: null,
     equip: null,
     friends: null,
+    kuaFuFriends: null,
     chat: null,
     blade: null,
     shenQi: null,

@@ -4,6 +4,7 @@ import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriend } from "../../features/friends/ModelFriend.ts";
+import { ModelKuaFuFriend } from "../../features/friends/ModelKuaFuFriend.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
@@ -57,6 +58,7 @@ export function createServiceModels(): void {
   GameModels.fashion = new ModelFashion();
   GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
+  GameModels.kuaFuFriends = new ModelKuaFuFriend();
   GameModels.chat = new ModelChat();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
@@ -83,6 +85,7 @@ export function initializeServiceModels(): void {
     GameModels.equip,
     GameModels.blade,
     GameModels.shenQi,
+    GameModels.kuaFuFriends,
     GameModels.friends,
     GameModels.chat,
     GameModels.yhzh,
