@@ -1,8 +1,8 @@
 import { Rectangle, TouchEvent } from "../../platform/display/index.ts";
 import { Group, Label, registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import type { ChatVO } from "./ChatVO.ts";
 import { drawChatText } from "./ChatTextView.ts";
+import type { ChatVO } from "./ChatVO.ts";
 import { openLineSender } from "./openLineSender.ts";
 import { TypeChatChannel } from "./TypeChatChannel.ts";
 

@@ -4,8 +4,8 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
-import type { ChatVO } from "./ChatVO.ts";
 import { type ChatTextLook, drawChatText } from "./ChatTextView.ts";
+import type { ChatVO } from "./ChatVO.ts";
 import { openLineSender } from "./openLineSender.ts";
 import { TypeChatChannel } from "./TypeChatChannel.ts";
 
