@@ -124,3 +124,21 @@ describe("stand-in private lines", () => {
     expect(conversationsOf(ctx.conn.state).size).toBe(0);
   });
 });
+
+describe("stand-in private lines: the fixture's conversations", () => {
+  it("starts a character with the fixture's conversations, once", () => {
+    const fx: GameFixtures = {
+      players: {},
+      privateChat: { "hero-1": { "hero-3": [{ Type: 2, Message: "你好", ChatTime: 1700000000 }] } },
+    };
+    const ctx = directContext(fx, "hero-1");
+    const ask = () =>
+      callHandler<{ Infos: { PlayerInfo: { PlayerName: string }; Infos: { Message: string }[] }[] }>(
+        ctx,
+        "C2G_Friend_PrivateChatInfo",
+      ).Infos.map((i) => [i.PlayerInfo.PlayerName, i.Infos.map((l) => l.Message)]);
+    expect(ask()).toEqual([["独孤求败", ["你好"]]]);
+    callHandler(ctx, "C2G_Friend_PrivateChat", { PlayerId: "hero-3", Message: "在" });
+    expect(ask()).toEqual([["独孤求败", ["你好", "在"]]]);
+  });
+});

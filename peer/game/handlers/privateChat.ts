@@ -7,7 +7,9 @@ import { playerRecord } from "./player.ts";
 // in its store under "privateChat" (partner id to the partner's card, the lines from this
 // character's side, the unread mark and the time of the last line), in the order the
 // partners became known. A sent line is kept in both stores and pushed to both: to the
-// sender as its own line (Type 1), to the partner as the partner's (Type 2).
+// sender as its own line (Type 1), to the partner as the partner's (Type 2). A game fixture's
+// `privateChat` member (character id to partner id to lines from that character's side) gives
+// the conversations a character starts with.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const PrivateChatRefuse = {
@@ -39,8 +41,24 @@ export function conversationsOf(store: Map<string, unknown>): Map<string, Conver
   return c;
 }
 
-function conversation(store: Map<string, unknown>, info: PlainFields): Conversation {
+/** The conversations of a character, seeded from the game fixture at first use. */
+function ownConversations(ctx: HandlerContext, charId: string): Map<string, Conversation> {
+  const store = charId === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(charId);
+  if (store.has(STORE_KEY)) return conversationsOf(store);
   const all = conversationsOf(store);
+  const seed = (ctx.fixtures.privateChat as Record<string, Record<string, Conversation["lines"]>> | undefined)?.[
+    charId
+  ];
+  for (const [partner, lines] of Object.entries(seed ?? {})) {
+    if (!Array.isArray(lines)) throw new Error(`game fixture privateChat.${charId}.${partner}: lines must be a list`);
+    const copy = lines.map((l) => ({ Type: Number(l.Type), Message: String(l.Message), ChatTime: Number(l.ChatTime) }));
+    const last = copy.at(-1)?.ChatTime ?? 0;
+    all.set(partner, { info: playerInfoOf(ctx.fixtures, partner), lines: copy, red: 0, time: last * 1000 });
+  }
+  return all;
+}
+
+function conversation(all: Map<string, Conversation>, info: PlainFields): Conversation {
   const id = String(info.PlayerId);
   let c = all.get(id);
   if (!c) all.set(id, (c = { info, lines: [], red: 0, time: 0 }));
@@ -56,7 +74,9 @@ const chatInfo = (c: Conversation): PlainFields => ({
 });
 
 registerHandler("C2G_Friend_PrivateChatInfo", (_m, ctx) =>
-  ctx.make("G2C_Friend_PrivateChatInfo", { Infos: [...conversationsOf(ctx.conn.state).values()].map(chatInfo) }),
+  ctx.make("G2C_Friend_PrivateChatInfo", {
+    Infos: [...ownConversations(ctx, ctx.conn.charId).values()].map(chatInfo),
+  }),
 );
 
 registerHandler("C2G_Friend_PrivateChat", (m, ctx: HandlerContext) => {
@@ -67,8 +87,8 @@ registerHandler("C2G_Friend_PrivateChat", (m, ctx: HandlerContext) => {
   if (text.trim() === "" || text.length > CHAT_TEXT_MAX) return ctx.refuse(PrivateChatRefuse.BAD_TEXT);
   const now = Date.now();
   const ChatTime = Math.floor(now / 1000);
-  const mine = conversation(ctx.conn.state, playerInfoOf(ctx.fixtures, to));
-  const theirs = conversation(ctx.storeOf(to), playerInfoOf(ctx.fixtures, me));
+  const mine = conversation(ownConversations(ctx, me), playerInfoOf(ctx.fixtures, to));
+  const theirs = conversation(ownConversations(ctx, to), playerInfoOf(ctx.fixtures, me));
   mine.lines.push({ Type: OWN_LINE, Message: text, ChatTime });
   mine.time = now;
   theirs.lines.push({ Type: PARTNER_LINE, Message: text, ChatTime });
@@ -88,12 +108,12 @@ registerHandler("C2G_Friend_PrivateChat", (m, ctx: HandlerContext) => {
 });
 
 registerHandler("C2G_Friend_PrivateChatRead", (m, ctx) => {
-  const c = conversationsOf(ctx.conn.state).get(String(m.PlayerId ?? ""));
+  const c = ownConversations(ctx, ctx.conn.charId).get(String(m.PlayerId ?? ""));
   if (c) c.red = 0;
   return ctx.make("G2C_Friend_PrivateChatRead", { Result: c ? 1 : 0 });
 });
 
 registerHandler("C2G_Friend_PrivateChatDelete", (m, ctx) => {
-  const gone = conversationsOf(ctx.conn.state).delete(String(m.PlayerId ?? ""));
+  const gone = ownConversations(ctx, ctx.conn.charId).delete(String(m.PlayerId ?? ""));
   return ctx.make("G2C_Friend_PrivateChatDelete", { Result: gone ? 1 : 0 });
 });

@@ -80,15 +80,13 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
     this.taps.clear();
     this.shown = look;
     if (!look) {
-      this.currentState = "3";
-      this.validateNow();
+      this.applyState("3");
       if (this.labContent) this.labContent.text = "";
       this.height = 30;
       return;
     }
     const state = stateOf(look);
-    this.currentState = state;
-    this.validateNow();
+    this.applyState(state);
     if (state === "3") {
       const lab = this.labContent as Label;
       lab.text = look.content;
@@ -101,6 +99,16 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
       (this.otherSys as Group).height = h;
       this.height = h;
     } else this.showPlayerLine(look);
+  }
+
+  /**
+   * Enters a layout state at once, so its parts can be filled now (a full validation here would
+   * lay the list out again while it is handing rows out).
+   */
+  private applyState(state: string): void {
+    this.ensureSkin();
+    this.currentState = state;
+    this.commitProperties();
   }
 
   private showPlayerLine(look: LineLook): void {

@@ -121,6 +121,8 @@ export const ChatMaxSkin = defineSkin({
             kind: "List",
             id: "listopen",
             width: 680,
+            // Lines are as high as their text.
+            useVirtualLayout: false,
             itemRenderer: "renderer.PresonChatCell",
             itemRendererSkinName: "renderer.PresonChatCellSkin",
             layout: { type: "vertical", gap: 20, paddingTop: 10 },
