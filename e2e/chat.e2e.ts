@@ -119,38 +119,37 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   );
   expect(s.control.frames("C2G_Chat_Send")).toHaveLength(sent);
 
-  // A marquee notice with markup: literal in the system tab, on the bar and in the notice strip.
-  await tap(a, "btnXiTong");
+  // A marquee notice with markup: literal in the notice strip, on the bar and in the system tab.
+  await tap(a, "btnBack");
   s.control.push("G2C_Chat_Notify_Msg", {
     ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: NOTICE, IsPaoMaDeng: 1, IsSystemNotice: 1 },
   });
-  await until(
-    a,
-    () => windowLines(a),
-    (l) => l.at(-1) === NOTICE,
-    "the notice in the system tab",
-  );
-  const input = must(await tree(a), "input");
-  expect(allTexts(input)).toContain("系统频道禁止发言");
-  await settle(a);
-  await s.screenshot("window-system");
-  await tap(a, "btnBack");
-  await until(
-    a,
-    () => barLines(a),
-    (l) => l.at(-1) === NOTICE,
-    "the notice on the bar",
-  );
   await until(
     a,
     () => texts(a, "publicNotice"),
     (t) => t.includes(NOTICE),
     "the notice in the strip",
   );
+  await until(
+    a,
+    () => barLines(a),
+    (l) => l.at(-1) === NOTICE,
+    "the notice on the bar",
+  );
   await s.screenshot("bar-notice");
+  await openWindow(a);
+  await tap(a, "btnXiTong");
+  await until(
+    a,
+    () => windowLines(a),
+    (l) => l.at(-1) === NOTICE,
+    "the notice in the system tab",
+  );
+  expect(allTexts(must(await tree(a), "input"))).toContain("系统频道禁止发言");
+  await settle(a);
+  await s.screenshot("window-system");
 
   // Private: 青云剑客 answers 独孤求败 on the private tab.
-  await openWindow(a);
   await tap(a, "btnFriend");
   await until(
     a,

@@ -12,6 +12,7 @@ import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import type { FriendVO } from "../friends/FriendVO.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
 import { emojiToken } from "./chatText.ts";
+import { FriendSelectChatAlert } from "./FriendSelectChatAlert.ts";
 import type { MainEmojiView } from "./MainEmojiView.ts";
 import { ModelChat } from "./ModelChat.ts";
 import { PrivateChatGroupCell } from "./PresonChatCell.ts";
@@ -350,7 +351,7 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
   }
 
   private onAdd(): void {
-    openFriendSelect?.((vo) => {
+    alertManager.showAlert(FriendSelectChatAlert, true, true, (vo: FriendVO) => {
       const f = friends();
       if (!f) return;
       const partner = f.setChatPlayer(vo);
@@ -418,10 +419,4 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
     this.toBottom(this.scrolleropen as unknown as Scroller);
     this.toBottom(this.scrollerChat as unknown as Scroller);
   }
-}
-
-/** Opens the select-friend popup; the row's chat button hands the friend on. Set by the popup's module. */
-export let openFriendSelect: ((onChat: (vo: FriendVO) => void) => void) | null = null;
-export function setFriendSelect(open: typeof openFriendSelect): void {
-  openFriendSelect = open;
 }

@@ -929,6 +929,10 @@ export const CommonSmokePetRewardSkin = skinBase(layouts.CommonSmokePetRewardSki
 export const smokepetPetListRendererSkin = skinBase(layouts.smokepetPetListRendererSkin);
 /** Wears dialog.smokepetPetListSkin (resource/skins/smokePet/smokepetPetListSkin). */
 export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
+/** Wears renderer.FriendSelectChatRendererSkin (resource/skins/sociality/friend/renderer/FriendSelectChatRendererSkin). */
+export const FriendSelectChatRendererSkin = skinBase(layouts.FriendSelectChatRendererSkin);
+/** Wears dialog.FriendSelectChatAlertSkin (resource/skins/sociality/friend/alert/FriendSelectChatAlertSkin). */
+export const FriendSelectChatAlertSkin = skinBase(layouts.FriendSelectChatAlertSkin);
 /** Wears renderer.PlaceFlagRecordRendererSkin (resource/skins/sociality/friend/renderer/PlaceFlagRecordRendererSkin). */
 export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRendererSkin);
 /** Wears dialog.PlaceFlagRecordAlertSkin (resource/skins/sociality/friend/alert/PlaceFlagRecordAlertSkin). */

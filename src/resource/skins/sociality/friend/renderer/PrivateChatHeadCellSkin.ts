@@ -11,8 +11,20 @@ export const PrivateChatHeadCellSkin = defineSkin({
   states: ["up", "down"],
   parts: ["head", "iconRed", "labPlayerName", "btnDel"],
   children: [
-    { kind: "Image", source: "friend_json.img_friend_normal_bg", horizontalCenter: 66, verticalCenter: 0, includeIn: ["up"] },
-    { kind: "Image", source: "friend_json.img_friend_select_bg", horizontalCenter: 0, verticalCenter: 0, includeIn: ["down"] },
+    {
+      kind: "Image",
+      source: "friend_json.img_friend_normal_bg",
+      horizontalCenter: 66,
+      verticalCenter: 0,
+      includeIn: ["up"],
+    },
+    {
+      kind: "Image",
+      source: "friend_json.img_friend_select_bg",
+      horizontalCenter: 0,
+      verticalCenter: 0,
+      includeIn: ["down"],
+    },
     {
       kind: "components.HeadInfo",
       id: "head",
