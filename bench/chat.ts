@@ -57,8 +57,13 @@ try {
   const heapBefore = await heap();
   const perFrame: number[] = [];
   let sent = 0;
+  // The heap once every list is full, before the rest of the lines: it should stay there.
+  let heapFull = 0;
   const start = await script();
   while (sent < lines) {
+    if (!heapFull && sent >= Math.min(lines, 500)) {
+      heapFull = await heap();
+    }
     const s0 = await script();
     for (let i = 0; i < batch && sent < lines; i++, sent++) {
       bench.peer.control.push("G2C_Chat_Notify_Msg", {
@@ -85,7 +90,9 @@ try {
     `  script per frame: mean ${(ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length)).toFixed(2)} ms, median ${median(ms).toFixed(2)} ms, worst 20-frame stretch ${worst.toFixed(2)} ms (aim: under 6 ms); total ${(total * 1000).toFixed(0)} ms`,
   );
   console.log(`  longest task ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks of 50 ms or more)`);
-  console.log(`  page heap after collection: ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after`);
+  console.log(
+    `  page heap after collection: ${heapBefore.toFixed(1)} MB before, ${(heapFull || heapAfter).toFixed(1)} MB once the lists are full (${Math.min(lines, 500)} lines), ${heapAfter.toFixed(1)} MB after`,
+  );
 } finally {
   await bench.close();
 }

@@ -30,6 +30,12 @@ const windowLines = async (page: Page) => {
 };
 const barLines = async (page: Page) => findAll(find(await tree(page), "chat"), "labChat").map(textOf);
 
+/** Taps a part of the chat window (the main screen has parts of the same names). */
+async function tapIn(page: Page, part: string): Promise<void> {
+  const w = await waitFor(page, "MainChatMaxView");
+  await tap(page, must(w, part));
+}
+
 async function openWindow(page: Page): Promise<void> {
   await tap(page, "chat");
   await waitFor(page, "MainChatMaxView");
@@ -65,7 +71,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
     "the world history",
   );
   await typeInto(a, "input", "大家好");
-  await tap(a, "btnSend");
+  await tapIn(a, "btnSend");
   expect((await s.control.waitForFrame("C2G_Chat_Send")).fields).toMatchObject({ Type: 1, Msg: "大家好" });
   await until(
     a,
@@ -90,7 +96,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
 
   // Markup and broken links are text.
   await typeInto(a, "input", HOSTILE);
-  await tap(a, "btnSend");
+  await tapIn(a, "btnSend");
   await until(
     a,
     () => windowLines(a),
@@ -110,7 +116,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   // 31 units are refused with the tip; nothing goes out.
   const sent = s.control.frames("C2G_Chat_Send").length;
   await typeInto(a, "input", "字".repeat(31));
-  await tap(a, "btnSend");
+  await tapIn(a, "btnSend");
   await until(
     a,
     async () => allTexts(await tree(a)),
@@ -120,7 +126,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   expect(s.control.frames("C2G_Chat_Send")).toHaveLength(sent);
 
   // A marquee notice with markup: literal in the notice strip, on the bar and in the system tab.
-  await tap(a, "btnBack");
+  await tapIn(a, "btnBack");
   s.control.push("G2C_Chat_Notify_Msg", {
     ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: NOTICE, IsPaoMaDeng: 1, IsSystemNotice: 1 },
   });
@@ -138,7 +144,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   );
   await s.screenshot("bar-notice");
   await openWindow(a);
-  await tap(a, "btnXiTong");
+  await tapIn(a, "btnXiTong");
   await until(
     a,
     () => windowLines(a),
@@ -150,7 +156,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   await s.screenshot("window-system");
 
   // Private: 青云剑客 answers 独孤求败 on the private tab.
-  await tap(a, "btnFriend");
+  await tapIn(a, "btnFriend");
   await until(
     a,
     () => texts(a, "listHead"),
@@ -165,7 +171,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   );
   expect((await s.control.waitForFrame("C2G_Friend_PrivateChatRead")).fields).toMatchObject({ PlayerId: "hero-3" });
   await typeInto(a, "input", "我在<i>!</i>");
-  await tap(a, "btnSend");
+  await tapIn(a, "btnSend");
   await until(
     a,
     () => texts(a, "listChat"),
@@ -174,7 +180,7 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   );
   await settle(a);
   await s.screenshot("window-private");
-  await tap(b.page, "btnFriend");
+  await tapIn(b.page, "btnFriend");
   await until(
     b.page,
     () => texts(b!.page, "listHead"),

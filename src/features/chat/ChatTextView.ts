@@ -102,9 +102,16 @@ export function lineHeight(look: ChatTextLook): number {
   return Math.max(Math.ceil(look.size * 1.2), EMOJI_SIZE) + look.lineSpacing;
 }
 
+/** The labels and pictures a group has drawn with, kept for its next text. */
+interface Parts {
+  labels: Label[];
+  images: Image[];
+}
+const partsOf = new WeakMap<Group, Parts>();
+
 /**
- * Draws a text into `group` (its children are replaced) and sizes the group to it; returns the
- * drawn width and height.
+ * Draws a text into `group` (its children are replaced; the labels and pictures are reused from
+ * the group's last text) and sizes the group to it; returns the drawn width and height.
  */
 export function drawChatText(
   group: Group,
@@ -113,6 +120,10 @@ export function drawChatText(
   look: ChatTextLook,
 ): { width: number; height: number } {
   group.removeChildren();
+  let parts = partsOf.get(group);
+  if (!parts) partsOf.set(group, (parts = { labels: [], images: [] }));
+  let nl = 0;
+  let ni = 0;
   const placed = layOut(parseChatText(text), maxWidth, look);
   const lh = lineHeight(look);
   let width = 0;
@@ -120,14 +131,16 @@ export function drawChatText(
   for (const p of placed) {
     const y = p.line * lh;
     if (p.kind === "emoji") {
-      const img = new Image();
+      let img = parts.images[ni++];
+      if (!img) parts.images.push((img = new Image()));
       img.source = emojiKey(p.n);
       img.width = img.height = EMOJI_SIZE;
       img.x = p.x;
       img.y = y;
       group.addChild(img);
     } else {
-      const lab = new Label();
+      let lab = parts.labels[nl++];
+      if (!lab) parts.labels.push((lab = new Label()));
       lab.size = look.size;
       lab.textColor = p.color;
       lab.text = p.text;

@@ -377,7 +377,9 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
   /** A pushed line or the history arrived. */
   private onLines(): void {
     this.refreshTabReds();
-    if (this.autoBottom) this.scrollBottom();
+    // The next layout pass keeps the newest line in view; nothing is laid out here, as many
+    // lines may arrive within one frame.
+    if (this.autoBottom) this.invalidateProperties();
   }
 
   /** The lists moved or grew: keep the newest line in view under auto-scroll, which a scroll back up ends. */

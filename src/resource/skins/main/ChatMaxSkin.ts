@@ -76,7 +76,15 @@ export const ChatMaxSkin = defineSkin({
           height: 145,
           y: 40,
           children: [
-            { kind: "Image", source: "img_private_chat_bg_png", scale9Grid: [20, 20, 20, 20], left: 0, right: 0, top: 0, bottom: 0 },
+            {
+              kind: "Image",
+              source: "img_private_chat_bg_png",
+              scale9Grid: [20, 20, 20, 20],
+              left: 0,
+              right: 0,
+              top: 0,
+              bottom: 0,
+            },
             {
               kind: "Scroller",
               id: "scrollerHead",
@@ -104,7 +112,9 @@ export const ChatMaxSkin = defineSkin({
               verticalCenter: 0,
               touchEnabled: true,
               touchChildren: false,
-              children: [{ kind: "Image", source: "friend_json.icon_friend_add", horizontalCenter: 0, verticalCenter: 0 }],
+              children: [
+                { kind: "Image", source: "friend_json.icon_friend_add", horizontalCenter: 0, verticalCenter: 0 },
+              ],
             },
           ],
         },

@@ -33,7 +33,15 @@ export const ChatSkin = defineSkin({
       visible: false,
       alpha: 0,
     },
-    { kind: "Image", source: "main_chat_bg_png", scale9Grid: [20, 10, 20, 10], left: 0, right: 0, bottom: 0, height: 64 },
+    {
+      kind: "Image",
+      source: "main_chat_bg_png",
+      scale9Grid: [20, 10, 20, 10],
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 64,
+    },
     { kind: "Image", id: "imgRed", source: "uiMain_json.img_main_small_red", x: 6, y: 4, visible: false },
     {
       kind: "ui.ChatCell",

@@ -85,7 +85,7 @@ export const MainUISkin = defineSkin({
         },
       ],
     },
-    { kind: "Group", id: "chatGroup", width: 511, height: 64, bottom: 123, horizontalCenter: -104, touchThrough: true },
+    { kind: "Group", id: "chatGroup", width: 511, height: 64, bottom: 136, horizontalCenter: -104, touchThrough: true },
     { kind: "Group", id: "effectGroup", x: 0, y: 0 },
     {
       kind: "Group",
