@@ -38,7 +38,9 @@ function checked(raw: unknown, where: string): ChatFixture {
   const f = raw as Partial<ChatFixture>;
   if (!f || !Array.isArray(f.history)) throw new Error(`${where}: "history" must be a list of chat lines`);
   // Each line must read as a chat record.
-  f.history.forEach((l, i) => fromPlain(ProtoChatMsg, l, `${where}: history[${i}]`));
+  f.history.forEach((l, i) => {
+    fromPlain(ProtoChatMsg, l, `${where}: history[${i}]`);
+  });
   const keep = Number(f.keep);
   return {
     keep: Number.isInteger(keep) && keep > 0 ? keep : 50,

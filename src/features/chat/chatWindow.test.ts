@@ -13,6 +13,8 @@ import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FriendVO } from "../friends/FriendVO.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
+import { ChatCell } from "./ChatCell.ts";
+import { ChatVO } from "./ChatVO.ts";
 import { MainChatMaxView } from "./MainChatMaxView.ts";
 import { ModelChat } from "./ModelChat.ts";
 import type { PresonChatCell } from "./PresonChatCell.ts";
@@ -174,5 +176,43 @@ describe("chat window: the private page", () => {
       [5, ["a", "c"]],
       [3, ["b"]],
     ]);
+  });
+});
+
+describe("chat bar line", () => {
+  const line = (type: number, id = "x", serverId = "1") =>
+    Object.assign(ChatVO.fromPool(), { type, id, name: id, serverId, content: "hi" });
+
+  it.each([
+    { data: null, icon: null },
+    { data: line(0), icon: null },
+    { data: line(99), icon: null },
+    { data: line(C.WORLD), icon: "uiMain_json.main_chat_type_world" },
+    { data: line(C.CROSSREALM), icon: "uiMain_json.main_chat_type_cross" },
+  ])("shows the channel icon $icon", ({ data, icon }) => {
+    const cell = new ChatCell();
+    cell.data = data;
+    expect([cell.imgType.visible, cell.imgType.source]).toEqual([icon !== null, icon]);
+  });
+
+  it("asks a card for another sender, the cross-server one with its server as a number; the own line asks none", () => {
+    const asked: unknown[][] = [];
+    GameModels.friends = { requestGetPlaceFlagInfo: (...a: unknown[]) => asked.push([a[0], a[3]]) } as never;
+    vi.spyOn(alertnewManager, "showAlert").mockImplementation(() => null as never);
+    for (const vo of [
+      line(C.WORLD, "a"),
+      line(C.CROSSREALM, "b", "7"),
+      line(C.CROSSREALM, "c", "7x"),
+      line(C.WORLD, "me"),
+    ]) {
+      const cell = new ChatCell();
+      cell.data = vo;
+      tap(cell.labName);
+    }
+    expect(asked).toEqual([
+      ["a", ""],
+      ["b", "7"],
+    ]);
+    expect(alertnewManager.showAlert).toHaveBeenCalledTimes(1);
   });
 });
