@@ -4,11 +4,13 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
 import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
+import { Handler } from "../core/engine/Handler.ts";
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
+import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
@@ -26,6 +28,10 @@ import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { openAlertEntry, openEntry } from "./entries.ts";
+
+/** The friends screen, a popup of the first alert manager. */
+const FRIENDS_DIALOG = "dialog.sociality.friend.FriendsDialog";
+
 import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
@@ -129,6 +135,11 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
+    // The friend button shows the applications and the gifts waiting.
+    const friendRed = Handler.create(this, this.updateFriendRed, null, false);
+    GameModels.state.registerWarnTarget(GameRedState.FRIEND_APPLY, friendRed);
+    GameModels.state.registerWarnTarget(GameRedState.FRIEND_REWARD, friendRed);
+    GameModels.state.registerWarnTarget(GameRedState.MAIL, this.btnYouJian);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -142,6 +153,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
+    GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
     this.notice.remove();
     this.stopCovering?.();
@@ -342,6 +354,12 @@ export class MainUIView extends ui.MainUISkin {
     (this.btnFold as unknown as { isWarn: boolean }).isWarn = this.checkBtnFoldRed();
   }
 
+  private updateFriendRed(): void {
+    const red = GameModels.state;
+    const on = red.checkWarnState(GameRedState.FRIEND_APPLY) || red.checkWarnState(GameRedState.FRIEND_REWARD);
+    (this.btnFriend as unknown as { isWarn: boolean }).isWarn = on;
+  }
+
   private checkBtnFoldRed(): boolean {
     if (this._iconDownVisible) return false;
     return [this.btnRenWu, this.btnBag, this.btnYouJian, this.btnHelp, this.btnRank, this.btnFriend].some(
@@ -380,10 +398,10 @@ export class MainUIView extends ui.MainUISkin {
         alertManager.showAlert(BagDialog, true, true);
         break;
       case this.btnYouJian:
-        openEntry("mail", "MailSceneDialog");
+        alertnewManager.showAlert(MailSceneDialog, true, true, false);
         break;
       case this.btnFriend:
-        openEntry("friends", "dialog.sociality.friend.FriendsDialog", TypeFunOpen.Friends);
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) openAlertEntry("friends", FRIENDS_DIALOG);
         break;
       case this.petTask: {
         const queue = GameModels.mingJiangTask?.newMingJiangTasks;

@@ -38,10 +38,12 @@ import { installChatViews } from "../features/chat/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
+import { installFriendViews } from "../features/friends/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installMailViews } from "../features/mail/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
@@ -102,6 +104,8 @@ export function startMainScreen(): MainUIView {
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installFriendViews();
+  installMailViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

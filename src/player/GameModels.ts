@@ -20,6 +20,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelMail } from "../features/mail/ModelMail.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
@@ -121,6 +122,7 @@ export interface GameModelsRegistry {
   friends: ModelFriend | null;
   kuaFuFriends: ModelKuaFuFriend | null;
   chat: ModelChat | null;
+  mail: ModelMail | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
@@ -174,6 +176,7 @@ function empty(): GameModelsRegistry {
     friends: null,
     kuaFuFriends: null,
     chat: null,
+    mail: null,
     blade: null,
     shenQi: null,
     hunLiEquip: null,

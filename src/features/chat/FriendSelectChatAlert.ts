@@ -1,4 +1,4 @@
-import { ArrayCollection, type List, registerComponent } from "../../platform/ui/index.ts";
+import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
@@ -21,9 +21,12 @@ export class FriendSelectChatRenderer extends ui.FriendSelectChatRendererSkin {
     this.taps.clear();
     const vo = this.data as FriendVO | null;
     (this.head as unknown as HeadInfo).setHeadInfo(vo?.headIcon ?? 0, vo?.level ?? 0, false, vo?.headGrid ?? 0);
-    this.labName.text = vo?.name ?? "";
-    this.labServerId.text = serverText(vo?.serverId ?? "");
-    this.labFight.text = vo ? String(vo.FightValue) : "";
+    const text = (part: unknown, v: string) => {
+      (part as Label).text = v;
+    };
+    text(this.labName, vo?.name ?? "");
+    text(this.labServerId, serverText(vo?.serverId ?? ""));
+    text(this.labFight, vo ? String(vo.FightValue) : "");
     this.imgVip.visible = (vo?.vip ?? 0) > 0;
     if (vo) this.taps.on(this.btnChat, () => FriendSelectChatAlert.current?.choose(vo), this);
   }

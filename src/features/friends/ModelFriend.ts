@@ -44,88 +44,65 @@ import {
 } from "../../protocol/friend/friends.ts";
 import {
   C2G_PlaceFlag_GetInfo,
+  C2G_PlaceFlag_GiveLike,
   C2G_PlaceFlag_SendNotice,
+  C2G_PlaceFlag_SetPlayerBackState,
   G2C_NotifyPlaceFlagBattle,
   G2C_PlaceFlag_GetInfo,
-  type ProtoPlaceFlagRecordInfo,
+  type G2C_PlaceFlag_GiveLike,
+  type G2C_PlaceFlag_SetPlayerBackState,
 } from "../../protocol/friend/messages.ts";
 import { C2G_Player_GetInfo, type G2C_Player_GetInfo } from "../../protocol/player/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
+import { openPlayerCard } from "./openPlayerCard.ts";
+import { PlaceFlagVO } from "./PlaceFlagVO.ts";
 
-/** One duel of the record list, from the side of the card's player. */
-export interface PlaceFlagRecord {
-  /** The other player of the duel. */
-  rivalName: string;
-  rivalHeadIcon: number;
-  rivalHeadGrid: number;
-  /** True when the card's player attacked. */
-  attacked: boolean;
-  won: boolean;
-  reportId: string;
-  /** Not yet seen by the card's player. */
-  isNew: boolean;
-}
+export { PlaceFlagVO } from "./PlaceFlagVO.ts";
 
-/** A place-flag card: the player's sparring figures and duel records. */
-export class PlaceFlagVO {
-  playerId = "";
-  playerName = "";
-  winCount = 0;
-  loseCount = 0;
-  giveCount = 0;
-  recordInfo: PlaceFlagRecord[] = [];
-  giveLikePlayerIds: string[] = [];
-
-  initializePlaceInfo(m: InstanceType<typeof G2C_PlaceFlag_GetInfo>): void {
-    const p = m.PlayerViewInfo.PlayerInfo;
-    this.playerId = p.PlayerId;
-    this.playerName = p.PlayerName;
-    this.winCount = Math.max(0, m.PlaceFlagWin);
-    this.loseCount = Math.max(0, m.PlaceFlagLose);
-    this.giveCount = Math.max(0, m.GiveLikeCount);
-    this.recordInfo = m.RecordInfos.map((r) => PlaceFlagVO.recordOf(r, this.playerId));
-    this.giveLikePlayerIds = m.GiveLikePlayerIds.slice();
-  }
-
-  private static recordOf(r: InstanceType<typeof ProtoPlaceFlagRecordInfo>, owner: string): PlaceFlagRecord {
-    const attacked = r.SimpleInfo.PlayerId === owner;
-    const rival = attacked ? r.RivalSimpleInfo : r.SimpleInfo;
-    return {
-      rivalName: rival.PlayerName,
-      rivalHeadIcon: rival.HeadIcon,
-      rivalHeadGrid: rival.HeadGrid,
-      attacked,
-      // 1: the attacker won; 2: the defender won.
-      won: attacked ? r.Result === 1 : r.Result === 2,
-      reportId: r.ReportId,
-      isNew: r.PlayerBackState === 0,
-    };
-  }
-}
-
-/** The friends model as far as the player's own card needs it: the own place-flag card and the sparring notice. */
+/** The friends model: the player's social lists and the place-flag (duel) cards. */
 export class ModelFriend extends ModelBase {
-  static readonly PLACEFLAG_CHANGE = "ModelFriend.PLACEFLAG_CHANGE";
-  static readonly NEW_PLACEFLAG_BATTLE = "ModelFriend.NEW_PLACEFLAG_BATTLE";
-
-  /** Engine-clock milliseconds of the last sparring notice; 0 before the first. */
-  sendFightCd = 0;
-  myPlaceFlagVo: PlaceFlagVO | null = null;
-  newPlaceFlagBattle = false;
-
   override initialize(): void {
     super.initialize();
-    this.onRoute(routeIdOf(G2C_PlaceFlag_GetInfo), Handler.create(this, this.onCard, null, false));
-    this.onRoute(routeIdOf(G2C_NotifyPlaceFlagBattle), Handler.create(this, this.onNewBattle, null, false));
-    this.requestGetMyPlaceFlagInfo();
+    this.initPlaceFlag();
     this.initFriendLists();
   }
 
   private ownId(): string {
     return GameModels.user?.player?.uid ?? "";
+  }
+
+  // --- place flags: the own card, another player's card, likes, duel records -----------------
+
+  static readonly PLACEFLAG_CHANGE = "ModelFriend.PLACEFLAG_CHANGE";
+  static readonly NEW_PLACEFLAG_BATTLE = "ModelFriend.NEW_PLACEFLAG_BATTLE";
+  /** The card of the player whose card is open was refilled (a like, a pushed card). */
+  static readonly OPEN_PLACEFLAG_CHANGE = "ModelFriend.OPEN_PLACEFLAG_CHANGE";
+
+  /** Engine-clock milliseconds of the last sparring notice; 0 before the first. */
+  sendFightCd = 0;
+  /** Engine-clock milliseconds of the last duel replay; 0 before the first. */
+  battlePlayTime = 0;
+  myPlaceFlagVo: PlaceFlagVO | null = null;
+  /** The last card of another player that arrived; every answer brings a fresh one. */
+  _placeFlagVo: PlaceFlagVO | null = null;
+  newPlaceFlagBattle = false;
+  /** The player whose card is open; empty while none is. */
+  openPlayerId = "";
+  /** The function id of the screen a card was opened from (0: none). */
+  openType = 0;
+
+  private initPlaceFlag(): void {
+    this.onRoute(routeIdOf(G2C_PlaceFlag_GetInfo), Handler.create(this, this.NotifyPlayerPlaceFlagInfo, null, false));
+    this.onRoute(routeIdOf(G2C_NotifyPlaceFlagBattle), Handler.create(this, this.NotifyPlaceFlagBattle, null, false));
+    this.requestGetMyPlaceFlagInfo();
+  }
+
+  private ownServerId(): number {
+    const sid = Number(GameModels.user?.player?.serverId);
+    return Number.isInteger(sid) && sid >= 0 && sid <= 0x7fffffff ? sid : 0;
   }
 
   /** Loads the player's own card; `handler` runs when the answer is in. */
@@ -138,40 +115,89 @@ export class ModelFriend extends ModelBase {
     const msg = MessagePool.from(C2G_PlaceFlag_GetInfo);
     msg.PlayerId = own;
     msg.Country = 0;
-    msg.ServerId = Math.trunc(Number(GameModels.user?.player?.serverId)) || 0;
+    msg.ServerId = this.ownServerId();
     this.request(
       routeIdOf(C2G_PlaceFlag_GetInfo),
       msg,
       Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GetInfo>) => {
-        this.onCard(a);
+        this.fillOwnCard(a);
         handler?.run();
       }),
     );
   }
 
   /**
-   * Loads a player's card; `handler` runs with the filled card. Nothing is asked for an empty id
-   * or the player's own (the own card is `myPlaceFlagVo`).
+   * Loads another player's card; `handler` runs with it. Nothing is asked for an empty id or the
+   * player's own (the own card is `myPlaceFlagVo`). `serverId` is the player's server as the
+   * server sent it; empty for the own server.
    */
   requestGetPlaceFlagInfo(playerId: string, country: number, handler: Handler | null, serverId = ""): void {
     if (!playerId || playerId === this.ownId()) return;
     const msg = MessagePool.from(C2G_PlaceFlag_GetInfo);
     msg.PlayerId = playerId;
     msg.Country = Math.trunc(country) || 0;
-    const sid = serverId === "" ? Number(GameModels.user?.player?.serverId) : Number(serverId);
+    const sid = serverId === "" ? this.ownServerId() : Number(serverId);
     msg.ServerId = Number.isInteger(sid) && sid >= 0 && sid <= 0x7fffffff ? sid : 0;
     this.request(
       routeIdOf(C2G_PlaceFlag_GetInfo),
       msg,
       Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GetInfo>) => {
-        // Only the card asked for fills, into a fresh value.
+        // Only the card asked for counts, and into a fresh value: a card already open keeps its own.
         if (a.PlayerViewInfo.PlayerInfo.PlayerId !== playerId) {
           logger.warn(`ModelFriend: asked for the card of ${playerId}, got another; ignored`);
           return;
         }
-        const vo = new PlaceFlagVO();
-        vo.initializePlaceInfo(a);
+        const vo = new PlaceFlagVO().initializePlaceInfo(a);
+        this._placeFlagVo = vo;
         handler?.runWith(vo);
+      }),
+    );
+  }
+
+  /** Opens the card of a player of another server. */
+  requestGetKuaFaPlayerInfo(playerId: string, country: number, serverId: number): void {
+    if (!Number.isInteger(serverId) || serverId < 0) {
+      logger.warn(`ModelFriend: server id ${serverId} of ${playerId} is not a server; no card`);
+      return;
+    }
+    openPlayerCard(playerId, String(serverId), country);
+  }
+
+  /** Whether the viewer may like this player's card now: another player, not yet liked today. */
+  checkCanGiveLike(playerId: string): boolean {
+    if (!playerId || playerId === this.ownId()) return false;
+    return !(this.myPlaceFlagVo?.giveLikePlayerIds.includes(playerId) ?? false);
+  }
+
+  /** Likes a player's card; the kept cards take the new count and the liked list. */
+  requestPlaceFlagGiveLike(playerId: string, handler: Handler | null = null): void {
+    const msg = MessagePool.from(C2G_PlaceFlag_GiveLike);
+    msg.PlayerId = playerId;
+    this.request(
+      routeIdOf(C2G_PlaceFlag_GiveLike),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GiveLike>) => {
+        const other = this._placeFlagVo;
+        if (other && other.playerId === a.PlayerId) other.giveCount = Math.max(0, a.OpponentGiveLikeCount);
+        this.myPlaceFlagVo?.updataPlayerIds(a.PlayerIdList);
+        handler?.run();
+      }),
+    );
+  }
+
+  /** Marks the own duel records seen: the one of `reportId`, or all for an empty id. */
+  requestSetPlayerBackState(reportId: string): void {
+    const msg = MessagePool.from(C2G_PlaceFlag_SetPlayerBackState);
+    msg.ReportId = reportId;
+    this.request(
+      routeIdOf(C2G_PlaceFlag_SetPlayerBackState),
+      msg,
+      Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_SetPlayerBackState>) => {
+        const card = this.myPlaceFlagVo;
+        if (!card) return;
+        for (const r of card.recordInfo) if (a.ReportId === "" || r.battleReportId === a.ReportId) r.isNew = false;
+        this.newPlaceFlagBattle = card.recordInfo.some((r) => r.isNew);
+        this.dispatchEventWith(ModelFriend.PLACEFLAG_CHANGE);
       }),
     );
   }
@@ -185,19 +211,29 @@ export class ModelFriend extends ModelBase {
     );
   }
 
-  private onCard(a: InstanceType<typeof G2C_PlaceFlag_GetInfo>): void {
+  private fillOwnCard(a: InstanceType<typeof G2C_PlaceFlag_GetInfo>): boolean {
     const own = this.ownId();
-    if (!own || a.PlayerViewInfo.PlayerInfo.PlayerId !== own) return;
+    if (!own || a.PlayerViewInfo.PlayerInfo.PlayerId !== own) return false;
     this.myPlaceFlagVo ??= new PlaceFlagVO();
     this.myPlaceFlagVo.initializePlaceInfo(a);
     this.newPlaceFlagBattle = this.myPlaceFlagVo.recordInfo.some((r) => r.isNew);
     this.dispatchEventWith(ModelFriend.PLACEFLAG_CHANGE);
+    return true;
   }
 
-  private onNewBattle(): void {
+  /** A card that came without a request: the own card, or the one now open. */
+  NotifyPlayerPlaceFlagInfo(a: InstanceType<typeof G2C_PlaceFlag_GetInfo>): void {
+    if (this.fillOwnCard(a)) return;
+    const id = a.PlayerViewInfo.PlayerInfo.PlayerId;
+    if (!id || id !== this.openPlayerId) return;
+    this._placeFlagVo = new PlaceFlagVO().initializePlaceInfo(a);
+    this.dispatchEventWith(ModelFriend.OPEN_PLACEFLAG_CHANGE, false, this._placeFlagVo);
+  }
+
+  /** A duel by or against the player was recorded: the own records are stale. */
+  NotifyPlaceFlagBattle(): void {
     this.newPlaceFlagBattle = true;
     this.dispatchEventWith(ModelFriend.NEW_PLACEFLAG_BATTLE);
-    // The records of the own card are stale now.
     this.requestGetMyPlaceFlagInfo();
   }
 
@@ -214,6 +250,8 @@ export class ModelFriend extends ModelBase {
   static readonly APPLY_CHANGE = "ModelFriend.APPLY_CHANGE";
   /** The friend cap the screens count against. */
   static readonly MAX_FRIENDS = 50;
+  /** The data setting of the day's gift collections. */
+  static readonly LOVE_LIMIT_SETTING = 2305001;
   /** The longest private line, in characters. */
   static readonly MAX_PRIVATE_LINE = 30;
 
@@ -303,6 +341,12 @@ export class ModelFriend extends ModelBase {
     return bag?.getItemCountById?.(ConfigData.FRIEND_LOVE) ?? 0;
   }
 
+  /** The gift collections allowed per day (data setting 2305001); 0 when unset. */
+  get loveLimit(): number {
+    const n = Number(GameModels.dataSet?.getDataSettingValueById(ModelFriend.LOVE_LIMIT_SETTING) ?? "");
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+
   // ---- red points ----
 
   // One key, both models: the cross-server friends count too.
@@ -376,18 +420,17 @@ export class ModelFriend extends ModelBase {
     );
   }
 
-  /** Applies to befriend the player of that name; `handler` gets the answer's `Result`. */
+  /**
+   * Applies to befriend the player of that name; `handler` gets the answer (its `Result`: 1 sent,
+   * 2 friends at once), and the caller shows what it means.
+   */
   sendAddFriend(playerName: string, handler: Handler | null = null): void {
     const msg = MessagePool.from(C2G_Friend_ApplyAdd);
     msg.PlayerName = playerName;
     this.request(
       routeIdOf(C2G_Friend_ApplyAdd),
       msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => {
-        if (a.Result === 1) alertManager.tip(Language.J_SQCG);
-        else if (a.Result === 2) alertManager.tip(Language.J_TJCG);
-        handler?.runWith(a.Result);
-      }),
+      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => handler?.runWith(a)),
     );
   }
 

@@ -14,6 +14,7 @@ import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelMail } from "../../features/mail/ModelMail.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
@@ -60,6 +61,7 @@ export function createServiceModels(): void {
   GameModels.friends = new ModelFriend();
   GameModels.kuaFuFriends = new ModelKuaFuFriend();
   GameModels.chat = new ModelChat();
+  GameModels.mail = new ModelMail();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
   GameModels.hunLiEquip = new ModelHunLiEquip();
@@ -88,6 +90,7 @@ export function initializeServiceModels(): void {
     GameModels.kuaFuFriends,
     GameModels.friends,
     GameModels.chat,
+    GameModels.mail,
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,

@@ -518,4 +518,11 @@ export const zh = {
   // Eternal fire
   E_YHZHSJKQ: "护火等级达到{1}级后开启下一章",
   J_YHZHRWWWC: "完成本级全部任务后可提升护火等级",
+
+  // Mail
+  C_YJ_TGQ: "{1}天后过期",
+  C_YJ_JJGQ: "即将过期",
+  J_MYKLQDFJ: "没有可领取的附件",
+  J_MYKSCDYJ: "没有可删除的邮件",
+  J_QDSCYDYJ: "删除所有已读且没有待领附件的邮件？",
 } as const satisfies Record<LanguageKey, string>;
