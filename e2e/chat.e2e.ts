@@ -195,4 +195,20 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   );
   await settle(b.page);
   await b.screenshot("window-private");
+
+  // A tap on a sender's name on the chat bar opens that player's card.
+  await tapIn(b.page, "btnBack");
+  const bar = await waitFor(b.page, "chat");
+  const sender = findAll(bar, "labName").find((n) => textOf(n) === "青云剑客：");
+  expect(sender).toBeTruthy();
+  await tap(b.page, sender!);
+  expect((await s.control.waitForFrame("C2G_PlaceFlag_GetInfo")).fields).toMatchObject({ PlayerId: "hero-1" });
+  await until(
+    b.page,
+    async () => allTexts(await tree(b!.page)),
+    (t) => t.includes("UID："),
+    "the sender's card",
+  );
+  await settle(b.page);
+  await b.screenshot("card");
 });

@@ -58,6 +58,9 @@ export class ChatCell extends ui.ChatCellSkin {
     this.labName.x = TEXT_X;
     this.labName.y = 0;
     const nameW = named ? this.labName.textWidth : 0;
+    // Sized here: the line lays its own parts out, and a tap needs the name's box.
+    this.labName.width = nameW;
+    this.labName.height = 24;
     this.textGroup.x = TEXT_X + nameW;
     this.textGroup.y = -6;
     drawChatText(this.textGroup, line.content.replace(/\n/g, " "), 100000, LOOK);

@@ -4,6 +4,7 @@ import { MainChatMaxView } from "./MainChatMaxView.ts";
 import "./MainEmojiView.ts";
 import "./PresonChatCell.ts";
 import "./PrivateChatHeadCell.ts";
+import { TypeChatChannel } from "./TypeChatChannel.ts";
 
 /**
  * The chat window under the name its openers use (the main screen's chat bar, the player card's
@@ -11,4 +12,6 @@ import "./PrivateChatHeadCell.ts";
  */
 export function installChatViews(): void {
   registerClass(MainChatMaxView.NAME, MainChatMaxView);
+  // The player card reads the private channel by this name.
+  registerClass("TypeChatChannel", TypeChatChannel as never);
 }

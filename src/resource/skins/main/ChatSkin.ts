@@ -10,7 +10,17 @@ export const ChatCellSkin = defineSkin({
   width: 390,
   height: 24,
   parts: ["imgType"],
-  children: [{ kind: "Image", id: "imgType", source: "uiMain_json.main_chat_type_legion", x: 0, verticalCenter: 0 }],
+  children: [
+    {
+      kind: "Image",
+      id: "imgType",
+      source: "uiMain_json.main_chat_type_legion",
+      width: 36,
+      height: 22,
+      x: 0,
+      verticalCenter: 0,
+    },
+  ],
 });
 
 export const ChatSkin = defineSkin({
