@@ -317,7 +317,8 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
   private refreshTabReds(): void {
     const red = GameModels.state;
     (this.btnJunTuan as unknown as { isWarn: boolean }).isWarn = !!red?.checkWarnState(GameRedState.CHAT_LEGION);
-    (this.btnFriend as unknown as { isWarn: boolean }).isWarn = !!red?.checkWarnState(GameRedState.CHAT_PRIVATE);
+    // Read from the partners themselves: a read answer clears its partner before the red point is re-checked.
+    (this.btnFriend as unknown as { isWarn: boolean }).isWarn = (friends()?.playerList ?? []).some((p) => p.isNew);
   }
 
   private refreshPartners(): void {
