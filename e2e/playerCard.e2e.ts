@@ -226,4 +226,26 @@ describe("another player's card", () => {
     await s.screenshot("replay-refused");
     expect(s.control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo")).toHaveLength(1);
   });
+
+  it("opens private chat with a friend from the card, on that friend", async () => {
+    s = await enterGame("card-private-chat", { viewport: { width: 405, height: 720 } });
+    const page = s.page;
+    const { name, rival } = await openFriendCard(page);
+    await tap(page, must(await alerts(page), "btnPM"));
+    // The chat window opens on its private page with the friend chosen: their chat is read.
+    await expect
+      .poll(() =>
+        s!.control
+          .frames()
+          .filter((f) => f.className === "C2G_Friend_PrivateChatRead")
+          .map((f) => f.fields?.PlayerId),
+      )
+      .toContain(rival);
+    await waitFor(page, "listHead");
+    await settle(page);
+    expect(allTexts(must(await root(page), "listHead"))).toContain(name);
+    // The card went with the popups it was opened over.
+    expect(find(await root(page), "btnPK")).toBeNull();
+    await s.screenshot("private-chat");
+  });
 });
