@@ -9,6 +9,7 @@ import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
+import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
@@ -119,6 +120,7 @@ export interface GameModelsRegistry {
   equip: ModelEquip | null;
   friends: ModelFriend | null;
   chat: ModelChat | null;
+  friendExplore: ModelFriendExplore | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
@@ -171,6 +173,7 @@ function empty(): GameModelsRegistry {
     equip: null,
     friends: null,
     chat: null,
+    friendExplore: null,
     blade: null,
     shenQi: null,
     hunLiEquip: null,

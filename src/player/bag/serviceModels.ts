@@ -3,6 +3,7 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
+import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../../features/friends/ModelFriend.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
@@ -58,6 +59,7 @@ export function createServiceModels(): void {
   GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
   GameModels.chat = new ModelChat();
+  GameModels.friendExplore = new ModelFriendExplore();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
   GameModels.hunLiEquip = new ModelHunLiEquip();
@@ -85,6 +87,7 @@ export function initializeServiceModels(): void {
     GameModels.shenQi,
     GameModels.friends,
     GameModels.chat,
+    GameModels.friendExplore,
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,

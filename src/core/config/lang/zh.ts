@@ -518,4 +518,25 @@ export const zh = {
   // Eternal fire
   E_YHZHSJKQ: "护火等级达到{1}级后开启下一章",
   J_YHZHRWWWC: "完成本级全部任务后可提升护火等级",
+
+  // Friend exploration
+  E_TSSYCS: "剩余挑战次数：{1}/{2}",
+  E_DQZK: "当前折扣：{1}折",
+  E_KJCG: "砍价成功，折扣降低{1}折",
+  E_DJT: "第{1}题",
+  C_TSSJ: "探索事件",
+  C_TSBX: "神秘宝箱",
+  C_TSDT: "趣味答题",
+  C_TSSD: "神秘商店",
+  C_TSSL: "探险首领",
+  C_DDYES: "回答正确！",
+  C_DDCW: "回答错误，答题将重新开始",
+  C_DTWC: "恭喜全部答对，奖励已发放",
+  C_YFX: "已分享",
+  C_YJBS: "首领已被击败",
+  C_LQJL: "领取奖励",
+  C_WZZMB: "暂无可助战的首领",
+  C_WKJSP: "暂无可砍价的商品",
+  C_YYQZZ: "已向好友发出助战邀请",
+  C_TSJL: "暂无记录",
 } as const satisfies Record<LanguageKey, string>;
