@@ -390,13 +390,41 @@ function dropCutOut(ctx: HandlerContext, type: number): CutOut | undefined {
   return c;
 }
 
-/** Modes with their own stand-in: run at each start of their type; may set the fights per report. */
-export const startHooks = new Map<number, (ctx: HandlerContext) => { fights?: number } | undefined>();
+/** What a mode's start hook is told: the start's parameter, the outcome, and whether a left fight resumes. */
+export interface StartInfo {
+  param: string;
+  outcome: Outcome;
+  resuming: boolean;
+}
 
-/** Starts a fight of `type` for the connection: the report push follows at once. */
-export function startFight(ctx: HandlerContext, type: number, nextState = 0): void {
+/** What a start hook may answer: fights per report, the end push's `Param`, or a refusal code. */
+export interface StartHookResult {
+  fights?: number;
+  param?: string;
+  /** Drops of this fight, pushed before the report as a won fight's are. */
+  drops?: PlainFields[];
+  refuse?: number;
+  refuseParam?: string;
+}
+
+/** Modes with their own stand-in: run at each start of their type. */
+export const startHooks = new Map<number, (ctx: HandlerContext, start: StartInfo) => StartHookResult | undefined>();
+
+/**
+ * Starts a fight of `type` for the connection: the report push follows at once. Answers the
+ * hook's refusal instead when the mode refuses the start.
+ */
+export function startFight(
+  ctx: HandlerContext,
+  type: number,
+  nextState = 0,
+  startParam = "",
+): { refuse: number; refuseParam: string } | undefined {
   const outcome = outcomeFor(ctx.fixtures, type);
-  const hooked = startHooks.get(type)?.(ctx)?.fights;
+  const resuming = cutOuts(ctx).get(type)?.played !== undefined;
+  const hook = startHooks.get(type)?.(ctx, { param: startParam, outcome, resuming });
+  if (hook?.refuse) return { refuse: hook.refuse, refuseParam: hook.refuseParam ?? "" };
+  const hooked = hook?.fights;
   const fights = Math.max(
     1,
     Math.min(5, Number(optionsOf(ctx.fixtures).fightsByType?.[String(type)] ?? hooked ?? 1) || 1),
@@ -404,9 +432,10 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
   const resume = dropCutOut(ctx, type);
   // A left fight comes back as the report it was: its end (drops, a passed chapter) happened once.
   const kept = resume?.played;
-  const end = kept ? null : fightEnd(ctx, type, outcome);
+  // A hook that ends the fight itself replaces the result table's end.
+  const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
   const report = kept?.report ?? buildReport(outcome, fights);
-  const param = kept?.param ?? end!.Param;
+  const param = kept?.param ?? hook?.param ?? end!.Param;
   played(ctx).set(type, { report, param });
   const push = {
     Type: type,
@@ -424,8 +453,17 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
   // The report follows the answer.
   setImmediate(() => {
     end?.pushBefore();
+    if (hook?.drops?.length)
+      ctx.push("G2C_Battle_GetReward", {
+        Type: type,
+        Items: hook.drops,
+        BattleReportInfo: { Result: 1, ReportId: "", ReportList: [] },
+        Param: param,
+        RewardType: 0,
+      });
     ctx.push("G2C_Battle_NotifyEnd", push);
   });
+  return undefined;
 }
 
 registerHandler("C2G_Battle_Start", (msg, ctx) => {
@@ -434,7 +472,8 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     ctx.log(`unknown fight type ${type}`);
     return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
   }
-  startFight(ctx, type, msg.NextState);
+  const refused = startFight(ctx, type, msg.NextState, String(msg.Param ?? ""));
+  if (refused) return ctx.refuse(refused.refuse, refused.refuseParam);
   return ctx.make("G2C_Battle_Start", { Type: type, Status: 0 });
 });
 
