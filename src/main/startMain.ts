@@ -37,6 +37,7 @@ import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
+import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -96,6 +97,7 @@ export function startMainScreen(): MainUIView {
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();
+  installFriendExploreViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();

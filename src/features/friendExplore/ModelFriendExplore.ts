@@ -1,9 +1,11 @@
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
 import {
   C2G_FriendExplore_Answer,
   C2G_FriendExplore_BuyShop,
@@ -65,6 +67,14 @@ export const EXPLORE_REDS: Record<number, readonly number[]> = {
 
 type Callback = Handler | null | undefined;
 
+/** Closes the exploration popups, in their order. */
+export function closeExploreAlerts(): void {
+  for (const name of EXPLORE_ALERTS) {
+    const cls = getDefinitionByName(name) as AlertClass | undefined;
+    if (cls) alertnewManager.closeALert(cls);
+  }
+}
+
 /**
  * Friend exploration: the day's tries and events, the quiz, the own boss and the bosses open
  * to assists, the bargain shop and the goods others shared. Every value is the server's last
@@ -121,6 +131,18 @@ export class ModelFriendExplore extends ModelBase {
       routeIdOf(NotifyFriendExploreBossKill),
       Handler.create(this, () => this.requestFriendExplore(), null, false),
     );
+    // A boss fight changed a boss's health: the map and the assist lists are asked again.
+    this.onRoute(
+      routeIdOf(G2C_Battle_NotifyEnd),
+      Handler.create(
+        this,
+        (push: MessageOf<typeof G2C_Battle_NotifyEnd>) => {
+          if (push.Type === TypeGame.FRIEND_EXPLORE) this.requestFriendExplore();
+        },
+        null,
+        false,
+      ),
+    );
     // The friend button's red point needs the day's state before the screen opens.
     if (this.isOpen()) this.requestFriendExplore();
   }
@@ -138,11 +160,7 @@ export class ModelFriendExplore extends ModelBase {
     this.requestFriendExploreGetShopList();
     this.requestFriendExploreGetBossBattleList();
     this.requestFriendExploreGetBargainList();
-    if (!closeAlerts) return;
-    for (const name of EXPLORE_ALERTS) {
-      const cls = getDefinitionByName(name) as AlertClass | undefined;
-      if (cls) alertnewManager.closeALert(cls);
-    }
+    if (closeAlerts) closeExploreAlerts();
   }
 
   requestFriendExploreInfo(): void {

@@ -101,6 +101,7 @@ export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictList
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
+export { LegionLogTextCellSkin } from "./legion/LegionLogTextCellSkin.ts";
 export { LegionTaskRendererSkin } from "./legion/task/LegionTaskRendererSkin.ts";
 export { FightLoadingSkin } from "./loading/FightLoadingSkin.ts";
 export { LoadingSkin } from "./loading/LoadingSkin.ts";
@@ -460,6 +461,19 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
+export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin147
+export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin148
+export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendHelpFightRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendMutualHelpSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendShopHeadRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendShopRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendShopSelectItemSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
+export { FriendShopSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { SoulGmActiveAlertSkin } from "./soul/alert/soulAlerts.ts";
 export { SoulJiBanHeroRendererSkin } from "./soul/item/soulItems.ts";
 export { SoulJiBanSelectAlertSkin } from "./soul/alert/soulAlerts.ts";
@@ -487,7 +501,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin147 … ThemeBuyCountSkin$Skin148
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin149 … ThemeBuyCountSkin$Skin150
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -498,22 +512,22 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin149 … ThemeHeroView1Skin$Skin152
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin151 … ThemeHeroView1Skin$Skin154
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin153 … ThemeHeroViewSkin$Skin155
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin155 … ThemeHeroViewSkin$Skin157
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin156
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin158
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin157
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin159
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin158
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin160
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
