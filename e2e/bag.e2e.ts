@@ -252,7 +252,9 @@ it("the player card shows the sparring figures and the line-up, opens the record
   await settle(t.page);
   r = await rootOf(t.page);
   const texts = allTexts(r);
-  expect(texts).toEqual(expect.arrayContaining(["无名剑客", "孤鸿", "胜利", "失败"]));
+  expect(texts).toEqual(expect.arrayContaining(["无名剑客", "孤鸿"]));
+  // Each duel row shows its opponent with a replay button.
+  expect(findAll(r, "btnPlay")).toHaveLength(2);
   await t.screenshot("card-records");
   // The popup on top is drawn last: its close button is the last one.
   await tap(t.page, findAll(r, "btnClose").at(-1)!);

@@ -68,9 +68,15 @@ async function openTab(page: Page, pageName: string): Promise<DisplayNode> {
     const strip = must(v, "scroller").bounds;
     let tab = find(v, `tab_${k}`);
     if (!tab) break;
-    // A tab past the strip's right edge: the strip is dragged left first.
-    while (tab && tab.bounds.x + tab.bounds.width > strip.x + strip.width + 1) {
-      await dragX(page, strip.x + strip.width - 40, strip.y + strip.height / 2, -240);
+    // A tab past either edge of the strip is dragged into it first: a tap on a tab's centre
+    // outside the strip lands on what lies beside it (the back button on the left).
+    for (let n = 0; tab && n < 8; n++) {
+      const b = tab.bounds;
+      if (b.x + b.width > strip.x + strip.width + 1) {
+        await dragX(page, strip.x + strip.width - 40, strip.y + strip.height / 2, -240);
+      } else if (b.x < strip.x - 1) {
+        await dragX(page, strip.x + 40, strip.y + strip.height / 2, Math.min(240, strip.x - b.x + 20));
+      } else break;
       tab = find(await frame(page), `tab_${k}`);
     }
     await tap(page, tab!);

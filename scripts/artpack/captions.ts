@@ -240,6 +240,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["battlefield_json.btn_batttle_soul", "魂兽"],
   ["battlefield_json.btn_batttle_enemy_soul", "敌方魂兽"],
   ["battlefield_json.btn_batttle_enemy_soul1", "敌方魂兽"],
+  ["explore_json.btn_record_tongji", "回放"],
   ["battlefield_json.btn_add_out", "退出"],
   [/^battlefield_json\.btn_add_speed(1|2)$/, "加速"],
   ["comicBooks_json.btn_challenge", "挑战"],
@@ -393,6 +394,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_hltz_png", "魂力套装"],
   ["img_title_hlxx_png", "魂力信息"],
   ["img_title_holeHero_png", "共鸣英雄"],
+  ["img_title_hyxx_png", "好友信息"],
   ["img_title_jcsx_png", "基础属性"],
   ["img_title_jcxx_png", "基础信息"],
   ["img_title_jlcl_png", "精炼材料"],
@@ -408,6 +410,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_playerList_png", "玩家列表"],
   ["img_title_pqyx_png", "配齐英雄"],
   ["img_title_ptmb_png", "普通秘宝"],
+  ["img_title_qcjl_png", "切磋记录"],
   ["img_title_reward_png", "奖励"],
   ["img_title_sbjl_png", "神兵精炼"],
   ["img_title_sblq_png", "深渊增益"],
@@ -450,6 +453,18 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_zrtj_png", "阵容推荐"],
   ["img_title_zxlb_png", "自选礼包"],
   ["img_totemzl_title_bg_png", "图腾战令"],
+  // The friends screen: its titles, its applications tab and the gift and duel marks of a friend row.
+  ["img_title_sociality_png", "好友"],
+  ["img_title_tjhy_png", "推荐好友"],
+  ["img_title_hysq_png", "好友申请"],
+  ["img_title_black_png", "黑名单"],
+  ["img_title_ts_png", "探索"],
+  tabPair("btn_tab_apply", "申请"),
+  ["friend_json.img_friend_give", "领"],
+  ["friend_json.img_friend_put", "赠"],
+  ["friend_json.img_friend_zhandou", "战"],
+  ["friend_json.img_friend_value", "友"],
+  ["friend_json.img_friend_v", "VIP"],
 ];
 
 /**

@@ -4,6 +4,7 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
 import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
+import { Handler } from "../core/engine/Handler.ts";
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
@@ -26,6 +27,10 @@ import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { openAlertEntry, openEntry } from "./entries.ts";
+
+/** The friends screen, a popup of the first alert manager. */
+const FRIENDS_DIALOG = "dialog.sociality.friend.FriendsDialog";
+
 import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
@@ -129,6 +134,10 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
+    // The friend button shows the applications and the gifts waiting.
+    const friendRed = Handler.create(this, this.updateFriendRed, null, false);
+    GameModels.state.registerWarnTarget(GameRedState.FRIEND_APPLY, friendRed);
+    GameModels.state.registerWarnTarget(GameRedState.FRIEND_REWARD, friendRed);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -342,6 +351,12 @@ export class MainUIView extends ui.MainUISkin {
     (this.btnFold as unknown as { isWarn: boolean }).isWarn = this.checkBtnFoldRed();
   }
 
+  private updateFriendRed(): void {
+    const red = GameModels.state;
+    const on = red.checkWarnState(GameRedState.FRIEND_APPLY) || red.checkWarnState(GameRedState.FRIEND_REWARD);
+    (this.btnFriend as unknown as { isWarn: boolean }).isWarn = on;
+  }
+
   private checkBtnFoldRed(): boolean {
     if (this._iconDownVisible) return false;
     return [this.btnRenWu, this.btnBag, this.btnYouJian, this.btnHelp, this.btnRank, this.btnFriend].some(
@@ -383,7 +398,7 @@ export class MainUIView extends ui.MainUISkin {
         openEntry("mail", "MailSceneDialog");
         break;
       case this.btnFriend:
-        openEntry("friends", "dialog.sociality.friend.FriendsDialog", TypeFunOpen.Friends);
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) openAlertEntry("friends", FRIENDS_DIALOG);
         break;
       case this.petTask: {
         const queue = GameModels.mingJiangTask?.newMingJiangTasks;

@@ -38,6 +38,7 @@ import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
+import { installFriendViews } from "../features/friends/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -97,11 +98,13 @@ export function startMainScreen(): MainUIView {
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();
+  installFriendViews();
   installFriendExploreViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installFriendViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

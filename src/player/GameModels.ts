@@ -11,6 +11,7 @@ import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
+import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -119,6 +120,7 @@ export interface GameModelsRegistry {
   kuaFuXxtx: RecordRedMember | null;
   equip: ModelEquip | null;
   friends: ModelFriend | null;
+  kuaFuFriends: ModelKuaFuFriend | null;
   chat: ModelChat | null;
   friendExplore: ModelFriendExplore | null;
   blade: ModelBlade | null;
@@ -172,6 +174,7 @@ function empty(): GameModelsRegistry {
     kuaFuXxtx: null,
     equip: null,
     friends: null,
+    kuaFuFriends: null,
     chat: null,
     friendExplore: null,
     blade: null,

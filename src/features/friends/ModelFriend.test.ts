@@ -54,7 +54,7 @@ beforeEach(() => {
 afterEach(() => kit.done());
 
 describe("friends model: the own place-flag card", () => {
-  it("asks for the own card with the server id as a number and reads each duel from the owner's side", () => {
+  it("asks for the own card with the server id as a number and keeps each duel's sides and seen-mark", () => {
     const friends = new ModelFriend();
     friends.initialize();
     expect(kit.sock.last("C2G_PlaceFlag_GetInfo")?.msg).toMatchObject({ PlayerId: "me", Country: 0, ServerId: 7 });
@@ -68,10 +68,10 @@ describe("friends model: the own place-flag card", () => {
     );
     const vo = friends.myPlaceFlagVo!;
     expect([vo.winCount, vo.loseCount, vo.giveCount]).toEqual([3, 1, 5]);
-    expect(vo.recordInfo.map((r) => [r.rivalName, r.attacked, r.won, r.isNew])).toEqual([
-      ["r1", true, true, false],
-      ["r2", false, false, true],
-      ["r3", false, true, false],
+    expect(vo.recordInfo.map((r) => [r.playerLeft.name, r.playerRight.name, r.result, r.isNew])).toEqual([
+      ["me", "r1", 1, false],
+      ["r2", "me", 1, true],
+      ["r3", "me", 2, false],
     ]);
     expect(friends.newPlaceFlagBattle).toBe(true);
   });

@@ -37,4 +37,6 @@ export class ConfigData {
   /** The two edict task tokens the edict board shows. */
   static readonly XUANSHANGLING = 10901;
   static readonly XUANSHANGLING1 = 10902;
+  /** The friendship points a collected friend gift brings; the friendship draw spends them. */
+  static readonly FRIEND_LOVE = 10026;
 }

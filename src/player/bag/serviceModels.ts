@@ -5,6 +5,7 @@ import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../../features/friends/ModelFriend.ts";
+import { ModelKuaFuFriend } from "../../features/friends/ModelKuaFuFriend.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../../features/heroes/detail/ModelPetRank.ts";
@@ -58,6 +59,7 @@ export function createServiceModels(): void {
   GameModels.fashion = new ModelFashion();
   GameModels.equip = new ModelEquip();
   GameModels.friends = new ModelFriend();
+  GameModels.kuaFuFriends = new ModelKuaFuFriend();
   GameModels.chat = new ModelChat();
   GameModels.friendExplore = new ModelFriendExplore();
   GameModels.blade = new ModelBlade();
@@ -85,6 +87,7 @@ export function initializeServiceModels(): void {
     GameModels.equip,
     GameModels.blade,
     GameModels.shenQi,
+    GameModels.kuaFuFriends,
     GameModels.friends,
     GameModels.chat,
     GameModels.friendExplore,

@@ -34,7 +34,19 @@ export const G2C_PlaceFlag_GetInfo = defineMessage("G2C_PlaceFlag_GetInfo", {
 });
 export const C2G_PlaceFlag_SendNotice = defineMessage("C2G_PlaceFlag_SendNotice", {});
 export const G2C_PlaceFlag_SendNotice = defineMessage("G2C_PlaceFlag_SendNotice", {});
+/** A new duel by or against the player was recorded. */
 export const G2C_NotifyPlaceFlagBattle = defineMessage("G2C_NotifyPlaceFlagBattle", {});
+export const C2G_PlaceFlag_GiveLike = defineMessage("C2G_PlaceFlag_GiveLike", { PlayerId: UTF });
+export const G2C_PlaceFlag_GiveLike = defineMessage("G2C_PlaceFlag_GiveLike", {
+  PlayerId: UTF,
+  /** The liked player's like count after this like. */
+  OpponentGiveLikeCount: Int,
+  /** Every player the player has liked today. */
+  PlayerIdList: list(UTF),
+});
+/** Marks the duel record of `ReportId` seen; an empty id marks every record of the player. */
+export const C2G_PlaceFlag_SetPlayerBackState = defineMessage("C2G_PlaceFlag_SetPlayerBackState", { ReportId: UTF });
+export const G2C_PlaceFlag_SetPlayerBackState = defineMessage("G2C_PlaceFlag_SetPlayerBackState", { ReportId: UTF });
 
 export const C2G_Suggest_SendMsg = defineMessage("C2G_Suggest_SendMsg", { Msg: UTF });
 export const G2C_Suggest_SendMsg = defineMessage("G2C_Suggest_SendMsg", { Msg: UTF });

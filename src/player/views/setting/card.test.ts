@@ -162,7 +162,7 @@ describe("card hub", () => {
   });
 
   it("opens the record popup with the own card's records, the head popup from the head, the rename from the name", () => {
-    const records = [{ rivalName: "孤鸿", won: true }];
+    const records = [{ battleReportId: "report-win-1", result: 1, isNew: true }];
     GameModels.friends!.myPlaceFlagVo!.recordInfo = records as never;
     GameModels.friends!.newPlaceFlagBattle = true;
     const opened: [string, unknown[]][] = [];

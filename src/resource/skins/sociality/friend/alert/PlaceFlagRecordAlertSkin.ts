@@ -1,25 +1,31 @@
 import { defineSkin } from "../../../../../platform/ui/index.ts";
 
-// The sparring record popup: the duels of the player's place flag, newest first, and the
-// note that only the last 30 are kept.
+// The duel record popup: the duels of a place flag and the note that only the last 30 are kept.
 
 export const PlaceFlagRecordAlertSkin = defineSkin({
   name: "PlaceFlagRecordAlertSkin",
   ns: "dialog",
   folder: "sociality/friend/alert",
-  width: 640,
-  height: 820,
-  parts: ["imgtitle", "btnClose", "scroller", "list", "imgEmpty", "labTip"],
+  width: 696,
+  height: 1010,
+  parts: ["imgtitle", "btnClose", "btnBack", "empty", "scroller", "list"],
   children: [
-    { kind: "Image", source: "img_common_ui4_bg_png", width: 640, height: 780, y: 40, touchEnabled: true },
-    { kind: "Image", id: "imgtitle", source: "img_common_title_bg2_png", width: 640, top: 0 },
-    { kind: "Label", text: "切磋记录", size: 30, textColor: 0xfff0c8, horizontalCenter: 0, top: 14 },
+    { kind: "Image", source: "img_common_ui2_bg_png", width: 696, height: 931, y: 48, touchEnabled: true },
+    {
+      kind: "Image",
+      id: "imgtitle",
+      source: "img_common_title_bg2_png",
+      scale9Grid: [77, 5, 462, 36],
+      width: 696,
+      top: 0,
+    },
+    { kind: "Image", source: "img_title_qcjl_png", horizontalCenter: 0, top: 8 },
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
     {
       kind: "Scroller",
       id: "scroller",
-      width: 600,
-      height: 640,
+      width: 660,
+      height: 820,
       horizontalCenter: 0,
       y: 90,
       scrollPolicyH: "off",
@@ -28,18 +34,25 @@ export const PlaceFlagRecordAlertSkin = defineSkin({
         id: "list",
         itemRenderer: "renderer.PlaceFlagRecordRenderer",
         itemRendererSkinName: "renderer.PlaceFlagRecordRendererSkin",
-        layout: { type: "vertical", gap: 8 },
+        layout: { type: "vertical", gap: 8, paddingTop: 20, paddingLeft: 20, paddingRight: 20 },
       },
     },
-    { kind: "Image", id: "imgEmpty", source: "img_empty_png", horizontalCenter: 0, y: 330, visible: false },
+    { kind: "Image", id: "empty", source: "img_empty_png", horizontalCenter: 0, y: 430, visible: false },
     {
       kind: "Label",
-      id: "labTip",
       text: "只保存最近的30条切磋记录",
       size: 22,
-      textColor: 0x6b4a2b,
+      textColor: 0xf6dca8,
       horizontalCenter: 0,
-      bottom: 36,
+      y: 930,
+    },
+    {
+      kind: "components.IconButton",
+      id: "btnBack",
+      source: "common_json.btn_common_cancel_png",
+      right: 10,
+      bottom: 0,
+      visible: false,
     },
   ],
 });

@@ -1,0 +1,449 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
+import { ArrayCollection, type DataGroup, type List, type Scroller } from "../../platform/ui/index.ts";
+import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { ApplyFriendListCell, FriendListCell, type FriendRowData } from "./FriendRows.ts";
+import type { FriendVO } from "./FriendVO.ts";
+import { ModelFriend } from "./ModelFriend.ts";
+
+/** The tab states by index. */
+export const FRIEND_TABS = ["friend", "add", "apply", "black", "explore"] as const;
+/** Rows that slide on a page's entry or removal; each keeps scrolling off 200 ms. */
+export const EFFECT_ROWS = 5;
+export const EFFECT_ROW_MS = 200;
+/** The height of a row plus the gap between rows. */
+const ROW_STEP = 128;
+
+interface SlideRow {
+  group: { x: number; width: number };
+  showEffect(index: number): void;
+  showRemoveEffect(index: number, handler?: () => void): void;
+}
+
+/** "<n>/50" of the friend count. */
+export function friendCountText(n: number): string {
+  return `${n}/${ModelFriend.MAX_FRIENDS}`;
+}
+
+/**
+ * The friends screen: friends with their gifts, recommendations with the search, applications,
+ * the blacklist and the exploration panel, one tab each. Rows of the friend and blacklist pages
+ * are made one per entry so each can slide by itself; the other two pages are lists.
+ */
+export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
+  static readonly NAME = "dialog.sociality.friend.FriendsDialog";
+  private readonly taps = new Taps();
+  private index = 0;
+  private _isShow = false;
+  private _friendCell: FriendListCell[] = [];
+  private _blackListCell: FriendListCell[] = [];
+  private readonly addData = new ArrayCollection<FriendVO>([]);
+  private readonly applyData = new ArrayCollection<FriendVO>([]);
+  /** The next fill of that page slides its rows in. */
+  private effect = { friend: true, add: true, apply: true, black: true };
+  /** The finger hint on the one-key add plays once per screen. */
+  private fingerShown = false;
+
+  constructor() {
+    super();
+    this.name = FriendsDialog.NAME;
+    this.width = 696;
+    this.height = 1000;
+  }
+
+  get isShow(): boolean {
+    return this._isShow;
+  }
+  get tabIndex(): number {
+    return this.index;
+  }
+
+  private get model(): ModelFriend | null {
+    return GameModels.friends;
+  }
+  private get tabs(): SnapImgButton[] {
+    return [this.btnFriend, this.btnAdd, this.btnApply, this.btnBlack, this.btnExplore] as unknown as SnapImgButton[];
+  }
+  private get scrollers(): Scroller[] {
+    return [this.scrollerFriend, this.scrollerAdd, this.scrollerApply, this.scrollerBlack] as unknown as Scroller[];
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    hideVerticalScrollBars(this.scrollers);
+  }
+
+  show(index?: unknown): void {
+    this._isShow = true;
+    this.taps.clear();
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.tabs.forEach((b, i) => {
+      this.taps.on(b, () => this.selectTab(i), this);
+    });
+    this.taps.on(this.btnSeach, this.onClickSearch, this);
+    this.taps.on(this.btnRefresh, this.onRefresh, this);
+    this.taps.on(this.btnOneKeyApply, this.onOneKeyApply, this);
+    this.taps.on(this.btnOneKey, () => this.model?.oneKeyGift(), this);
+    this.taps.on(this.btnAgree, () => this.answerAll(1), this);
+    this.taps.on(this.btnRefuse, () => this.answerAll(2), this);
+    this.taps.on(this.btnRemove, this.onRemoveAll, this);
+    (this.listAdd as unknown as List).dataProvider = this.addData;
+    (this.listApply as unknown as List).dataProvider = this.applyData;
+    ApplyFriendListCell.model = null;
+    const m = this.model;
+    m?.addEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
+    m?.addEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
+    m?.addEventListener(ModelFriend.BLACK_REMOVE, this.notifyRemoveBlack, this);
+    m?.addEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
+    this.effect = { friend: true, add: true, apply: true, black: true };
+    const i = Math.trunc(Number(index ?? 0));
+    this.index = i >= 0 && i < FRIEND_TABS.length ? i : 0;
+    // Fresh lists first: another player may have changed them since login.
+    this.showView();
+    m?.getListInfo(Handler.create(this, this.onListChange));
+  }
+
+  hide(): void {
+    this._isShow = false;
+    this.taps.clear();
+    const m = this.model;
+    m?.removeEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
+    m?.removeEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
+    m?.removeEventListener(ModelFriend.BLACK_REMOVE, this.notifyRemoveBlack, this);
+    m?.removeEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
+    if (m) m.isOpen = false;
+    timer.clear(this);
+    effectManager.unbindEffect(this.btnOneKeyApply);
+    this.clean();
+    this.addData.source = [];
+    this.applyData.source = [];
+    this.parent?.removeChild(this);
+  }
+
+  selectTab(i: number): void {
+    if (i === this.index && this.currentState === FRIEND_TABS[i]) return;
+    this.index = i;
+    this.showView();
+  }
+
+  /** Fills the tab of the current index. */
+  showView(): void {
+    const m = this.model;
+    if (m) m.isOpen = true;
+    this.clean();
+    this.setExplore(false);
+    this.currentState = FRIEND_TABS[this.index]!;
+    this.tabs.forEach((b, i) => {
+      b.currentState = i === this.index ? "down" : "up";
+    });
+    this.updateTabRed();
+    switch (this.index) {
+      case 0:
+        this.showFriends();
+        break;
+      case 1:
+        (this.inputTxt as unknown as { text: string }).text = "";
+        this.updateAddFriendList();
+        break;
+      case 2:
+        if (m) m.applyClickBol = false;
+        this.updateApplyList();
+        break;
+      case 3:
+        this.showBlackList();
+        break;
+      case 4:
+        this.setExplore(true);
+        break;
+    }
+  }
+
+  /** The tabs' red points: gifts waiting on the friends tab, applications on theirs. */
+  private updateTabRed(): void {
+    const red = GameModels.state;
+    (this.btnFriend as unknown as { isWarn: boolean }).isWarn = red.checkWarnState(RedKey.FRIEND_REWARD);
+    (this.btnApply as unknown as { isWarn: boolean }).isWarn = red.checkWarnState(RedKey.FRIEND_APPLY);
+    (this.btnExplore as unknown as { isWarn: boolean }).isWarn = red.checkWarnState(RedKey.FRIEND_EXPLORE);
+  }
+
+  private setExplore(on: boolean): void {
+    const panel = this.friendExplore as unknown as { visible: boolean; show?: () => void } | null;
+    if (!panel) return;
+    panel.visible = on;
+    if (on && typeof panel.show === "function") panel.show();
+  }
+
+  /** The previous page's rows go. */
+  private clean(): void {
+    for (const c of [...this._friendCell, ...this._blackListCell]) c.parent?.removeChild(c);
+    this._friendCell = [];
+    this._blackListCell = [];
+  }
+
+  private setEmpty(empty: boolean): void {
+    (this.empty as unknown as { visible: boolean }).visible = empty;
+  }
+  private setCount(text: string): void {
+    (this.labFriendCount as unknown as { text: string }).text = text;
+  }
+  private scrollTop(s: unknown): void {
+    const sc = s as Scroller;
+    const v = sc.viewport as unknown as { scrollV: number } | null;
+    if (v) v.scrollV = 0;
+  }
+
+  private rows(host: unknown, list: readonly FriendVO[], type: 0 | 1): FriendListCell[] {
+    const group = host as { addChild(c: unknown): void };
+    return list.map((vo, i) => {
+      const cell = new FriendListCell();
+      cell.y = i * ROW_STEP;
+      cell.data = { data: vo, type } satisfies FriendRowData;
+      group.addChild(cell);
+      return cell;
+    });
+  }
+
+  private showFriends(): void {
+    const list = this.model?.friendList ?? [];
+    this.scrollTop(this.scrollerFriend);
+    this._friendCell = this.rows(this.friendListGroup, list, 0);
+    this.setEmpty(list.length === 0);
+    this.setCount(friendCountText(list.length));
+    if (this.effect.friend) {
+      this.effect.friend = false;
+      this.slide(this._friendCell, this.scrollerFriend, true);
+    }
+    this.updateFriendLoveItem();
+  }
+
+  /** The friendship points held and the day's collections (used/limit). */
+  private updateFriendLoveItem(): void {
+    const m = this.model;
+    if (!m) return;
+    (this.labPoint as unknown as { text: string }).text = String(m.loveItemCount);
+    const limit = m.loveLimit;
+    (this.labLimit as unknown as { text: string }).text = `${Math.max(0, limit - m.leftGetLoveNum)}/${limit}`;
+  }
+
+  private showBlackList(): void {
+    const list = this.model?.blackList ?? [];
+    this.scrollTop(this.scrollerBlack);
+    this._blackListCell = this.rows(this.backListGroup, list, 1);
+    this.setCount(String(list.length));
+    this.setEmpty(list.length === 0);
+    (this.btnRemove as unknown as { visible: boolean }).visible = list.length > 0;
+    if (this.effect.black) {
+      this.effect.black = false;
+      this.slide(this._blackListCell, this.scrollerBlack, true);
+    }
+  }
+
+  private updateAddFriendList(): void {
+    const tags = GameModels.clientTag;
+    if (tags && tags.tagCountSByType(1, TypeClientTag.friend_add_quan) <= 0) {
+      tags.clientAddTag(1, TypeClientTag.friend_add_quan);
+      if (!this.fingerShown) {
+        this.fingerShown = true;
+        const b = this.btnOneKeyApply as unknown as { width: number; height: number };
+        effectManager.bindEffect(this.btnOneKeyApply, TypeEffectId.FINGER_QUAN_EFF1, 1, b.width / 2, b.height / 2);
+      }
+    }
+    this.scrollTop(this.scrollerAdd);
+    this.model?.getRecommendationListInfo(0, Handler.create(this, this.showAddFirendList));
+  }
+
+  showAddFirendList(): void {
+    if (!this._isShow || this.currentState !== "add") return;
+    const list = this.model?.recommendationlist ?? [];
+    this.addData.source = list.slice();
+    this.setEmpty(list.length === 0);
+    if (this.effect.add) {
+      this.effect.add = false;
+      this.slideList(this.listAdd, this.scrollerAdd, true);
+    } else {
+      this.setScroll(this.scrollerAdd, true);
+      (this.btnRefresh as unknown as { enabled: boolean }).enabled = true;
+    }
+  }
+
+  private updateApplyList(): void {
+    this.model?.getApplyListInfo(Handler.create(this, this.showApplyList));
+  }
+
+  showApplyList(): void {
+    if (!this._isShow || this.currentState !== "apply") return;
+    const m = this.model;
+    const list = m?.applyList ?? [];
+    this.applyData.source = list.slice();
+    this.setEmpty(list.length === 0);
+    this.setCount(friendCountText(m?.friendList.length ?? 0));
+    if (this.effect.apply) {
+      this.effect.apply = false;
+      this.slideList(this.listApply, this.scrollerApply, true);
+    }
+  }
+
+  // ---- row animations ----
+
+  private setScroll(s: unknown, on: boolean): void {
+    (s as Scroller).scrollPolicyV = on ? "auto" : "off";
+  }
+
+  /** The first rows slide in (or out); scrolling is off meanwhile; `done` runs after. */
+  private slide(rows: readonly SlideRow[], scroller: unknown, slideIn: boolean, done?: () => void): void {
+    const moving = rows.slice(0, EFFECT_ROWS);
+    this.setScroll(scroller, false);
+    moving.forEach((r, i) => {
+      if (slideIn) {
+        r.group.x = r.group.width;
+        r.showEffect(i);
+      } else {
+        r.group.x = 0;
+        r.showRemoveEffect(i);
+      }
+    });
+    timer.once(EFFECT_ROW_MS * Math.max(1, moving.length), this, () => {
+      this.setScroll(scroller, true);
+      if (scroller === this.scrollerAdd) (this.btnRefresh as unknown as { enabled: boolean }).enabled = true;
+      done?.();
+    });
+  }
+
+  private slideList(list: unknown, scroller: unknown, slideIn: boolean): void {
+    if (scroller === this.scrollerAdd) (this.btnRefresh as unknown as { enabled: boolean }).enabled = false;
+    const g = list as DataGroup;
+    g.validateNow?.();
+    const rows: SlideRow[] = [];
+    for (let i = 0; i < g.numChildren; i++) {
+      const r = g.getChildAt(i) as unknown as Partial<SlideRow>;
+      if (r.group && r.showEffect) rows.push(r as SlideRow);
+    }
+    this.slide(rows, scroller, slideIn);
+  }
+
+  // ---- model events ----
+
+  private onListChange(): void {
+    if (!this._isShow) return;
+    this.updateTabRed();
+    if (this.index === 0) {
+      this.clean();
+      this.showFriends();
+    } else if (this.index === 1) {
+      // "已成为好友" follows the friend list.
+      this.addData.refresh?.();
+    } else if (this.index === 3) {
+      this.clean();
+      this.showBlackList();
+    } else if (this.index === 2) {
+      this.setCount(friendCountText(this.model?.friendList.length ?? 0));
+    }
+  }
+
+  private onApplyChange(): void {
+    this.updateTabRed();
+    if (this.index === 2) this.showApplyList();
+  }
+
+  /** One player off the blacklist: that row slides out; all: the first rows do; then the page fills again. */
+  notifyRemoveBlack(e: { data?: unknown }): void {
+    if (!this._isShow || this.index !== 3) return;
+    const id = String(e.data ?? "");
+    const again = () => {
+      if (this.index !== 3) return;
+      this.clean();
+      this.showBlackList();
+    };
+    if (id === "") {
+      this.slide(this._blackListCell, this.scrollerBlack, false, again);
+      return;
+    }
+    const row = this._blackListCell.find((c) => (c.data as FriendRowData | null)?.data.PlayerId === id);
+    if (!row) {
+      again();
+      return;
+    }
+    row.group.x = 0;
+    row.showRemoveEffect(0, again);
+  }
+
+  // ---- buttons ----
+
+  onClickSearch(): void {
+    const input = this.inputTxt as unknown as { text: string };
+    const text = input.text.trim();
+    if (!text) {
+      alertManager.tip(Language.J_SRNRBNWK);
+      return;
+    }
+    if (GameModels.login?.hasSensitives(text)) {
+      alertManager.tip(Language.J_MCHYFFZF);
+      return;
+    }
+    this.model?.searchFriendInfo(
+      text,
+      "",
+      Handler.create(this, () => {
+        if (!this._isShow || this.currentState !== "add") return;
+        const list = this.model?.recommendationlist ?? [];
+        this.addData.source = list.slice();
+        this.setEmpty(list.length === 0);
+        input.text = "";
+        if (list.length === 0) alertManager.tip(Language.J_SSBDGWJ);
+      }),
+    );
+  }
+
+  private onRefresh(): void {
+    this.effect.add = true;
+    this.model?.getRecommendationListInfo(1, Handler.create(this, this.showAddFirendList));
+  }
+
+  /** Applies to every listed player who is no friend yet, one application each. */
+  private onOneKeyApply(): void {
+    const m = this.model;
+    if (!m) return;
+    effectManager.unbindEffect(this.btnOneKeyApply);
+    if (m.friendList.length >= ModelFriend.MAX_FRIENDS) {
+      alertManager.tip(Language.J_HYYDSXWFTJHY);
+      return;
+    }
+    const room = ModelFriend.MAX_FRIENDS - m.friendList.length;
+    const names = this.addData.source
+      .filter((vo) => !m.isFriend(vo.PlayerId) && vo.name)
+      .slice(0, room)
+      .map((vo) => vo.name);
+    // One tip for the whole batch, from the first answer that applied.
+    let tipped = false;
+    const answered = (a: { Result?: number } | null) => {
+      const r = a?.Result;
+      if (tipped || (r !== 1 && r !== 2)) return;
+      tipped = true;
+      alertManager.tip(r === 2 ? Language.J_TJCG : Language.J_SQCG);
+    };
+    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered), true);
+  }
+
+  private answerAll(type: 1 | 2): void {
+    const m = this.model;
+    if (!m || m.applyList.length === 0) return;
+    m.sendApplyAddType("", type);
+  }
+
+  private onRemoveAll(): void {
+    const m = this.model;
+    if (!m || this._blackListCell.length === 0) return;
+    m.sendDeleteBlackList("", "");
+  }
+}

@@ -1,0 +1,298 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { net } from "../../core/net/Net.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import {
+  C2G_KuaFuFriend_AddBlack,
+  C2G_KuaFuFriend_AddType,
+  C2G_KuaFuFriend_ApplyAdd,
+  C2G_KuaFuFriend_DeleteBlack,
+  C2G_KuaFuFriend_DeleteFriend,
+  C2G_KuaFuFriend_GetApplyAddInfo,
+  C2G_KuaFuFriend_Info,
+  C2G_KuaFuFriend_PutLove,
+  C2G_KuaFuFriend_Recommendation,
+  C2G_KuaFuFriend_SendLove,
+  type G2C_KuaFuFriend_ApplyAdd,
+  type G2C_KuaFuFriend_DeleteBlack,
+  type G2C_KuaFuFriend_Info,
+  G2C_KuaFuFriend_NotifyCanPutLove,
+  G2C_KuaFuFriend_NotifyDeleteFriend,
+  G2C_KuaFuFriend_NotifyFriendAdd,
+  G2C_KuaFuFriend_NotifyFriendApply,
+  type G2C_KuaFuFriend_PutLove,
+  type G2C_KuaFuFriend_Recommendation,
+  type G2C_KuaFuFriend_SendLove,
+  type ProtoKuaFuFriendInfo,
+  type ProtoKuaFuPlayerInfo,
+} from "../../protocol/friend/kuaFu.ts";
+import { C2G_Player_GetInfo, type G2C_Player_GetInfo } from "../../protocol/player/messages.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { FriendVO } from "./FriendVO.ts";
+import { ModelFriend } from "./ModelFriend.ts";
+
+type KuaFuPlayer = MessageOf<typeof ProtoKuaFuPlayerInfo>;
+
+/** A cross-server player record as an entry; its time stamp is the logout time. */
+export function kuaFuPlayerVo(p: KuaFuPlayer): FriendVO {
+  const vo = new FriendVO().decodeProtoPlayerInfo(p);
+  vo.Time = p.LogoutTime;
+  return vo;
+}
+
+function kuaFuFriendVo(r: MessageOf<typeof ProtoKuaFuFriendInfo>): FriendVO {
+  const vo = kuaFuPlayerVo(r.KuaFuPlayerInfo);
+  vo.sendLoveState = r.SendLoveState;
+  vo.putLoveState = r.PutLoveState;
+  return vo;
+}
+
+/** Larger time stamp first, then larger fight value; equal pairs keep their order. */
+export function sortKuaFuFriends(list: FriendVO[]): FriendVO[] {
+  return list.sort((a, b) => b.Time - a.Time || b.FightValue - a.FightValue);
+}
+
+/**
+ * Friends on other servers: the twin of the friends model over the cross-server family. Every
+ * answer waits on the cross server, so what a request needs of its answer is kept here. The
+ * screen reads the lists and listens to the friends model's event names.
+ */
+export class ModelKuaFuFriend extends ModelBase {
+  /** A one-key apply was answered. */
+  static readonly APPLY_ADD_DONE = "ModelKuaFuFriend.APPLY_ADD_DONE";
+  static readonly RECOMMEND_CHANGE = "ModelKuaFuFriend.RECOMMEND_CHANGE";
+
+  friendList: FriendVO[] = [];
+  blackList: FriendVO[] = [];
+  applyList: FriendVO[] = [];
+  recommendationlist: FriendVO[] = [];
+  leftGetLoveNum = 0;
+  private _isLoveRed = false;
+  private _applyRed = false;
+  /** The love item count when the last collect request went out. */
+  private _oldLoveCount = 0;
+  /** The id of the last unblock request (empty: all), for the screen's removal slide. */
+  private _deletingBlack = "";
+
+  override initialize(): void {
+    super.initialize();
+    const route = (cls: Parameters<typeof routeIdOf>[0], fn: (m: never) => void) =>
+      this.onRoute(routeIdOf(cls), Handler.create(this, fn, null, false));
+    route(G2C_KuaFuFriend_NotifyFriendAdd, this.onFriendAdd);
+    route(G2C_KuaFuFriend_NotifyFriendApply, this.onFriendApply);
+    route(G2C_KuaFuFriend_NotifyDeleteFriend, this.onDeleteFriend);
+    route(G2C_KuaFuFriend_NotifyCanPutLove, this.onCanPutLove);
+  }
+
+  /** Gifts waiting to be collected (the friends model's reward red point reads it). */
+  get hasRewardRed(): boolean {
+    return this._isLoveRed || (this.leftGetLoveNum > 0 && this.friendList.some((f) => f.putLoveState === 1));
+  }
+  get hasApplyRed(): boolean {
+    return this._applyRed || this.applyList.length > 0;
+  }
+
+  /** Sends a request whose answer the model takes in `onAnswer` (the screens pass no callbacks). */
+  private send(cls: Parameters<typeof routeIdOf>[0], onAnswer: (m: never) => void, fill?: (m: never) => void): void {
+    const msg = MessagePool.from(cls as never) as never;
+    fill?.(msg);
+    this.request(routeIdOf(cls), msg, Handler.create(this, onAnswer));
+  }
+
+  private static loveCount(): number {
+    const bag = GameModels.bag as { getItemCountById?: (id: number) => number } | null;
+    return bag?.getItemCountById?.(ConfigData.FRIEND_LOVE) ?? 0;
+  }
+
+  private updateReds(): void {
+    GameModels.state.updateState(RedKey.FRIEND_REWARD);
+    GameModels.state.updateState(RedKey.FRIEND_APPLY);
+  }
+
+  // ---- requests ----
+
+  getListInfo(): void {
+    this.send(C2G_KuaFuFriend_Info, this.notifyFiendList);
+  }
+  getApplyListInfo(): void {
+    this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications);
+  }
+  /** All three empty: apply to every recommended player. */
+  sendAddFriend(serverId: string, playerId: string, playerName: string): void {
+    this.send(C2G_KuaFuFriend_ApplyAdd, this.onApplyAdd, (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
+      m.ServerId = serverId;
+      m.PlayerId = playerId;
+      m.PlayerName = playerName;
+    });
+  }
+  sendApplyAddType(playerId: string, type: number): void {
+    this.send(C2G_KuaFuFriend_AddType, this.onApplications, (m: MessageOf<typeof C2G_KuaFuFriend_AddType>) => {
+      m.PlayerId = playerId;
+      m.Type = type;
+    });
+  }
+  sendDeleteFriend(playerId: string): void {
+    this.send(
+      C2G_KuaFuFriend_DeleteFriend,
+      this.onDeleteFriend,
+      (m: MessageOf<typeof C2G_KuaFuFriend_DeleteFriend>) => {
+        m.PlayerId = playerId;
+      },
+    );
+  }
+  sendAddBlackList(serverId: string, playerId: string): void {
+    this.send(C2G_KuaFuFriend_AddBlack, this.onAddBlack, (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
+      m.ServerId = serverId;
+      m.PlayerId = playerId;
+    });
+  }
+  /** Unblocks `playerId` (empty: everyone). */
+  sendDeleteBlackList(playerId: string): void {
+    this._deletingBlack = playerId;
+    this.send(C2G_KuaFuFriend_DeleteBlack, this.onDeleteBlack, (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
+      m.PlayerId = playerId;
+    });
+  }
+  getRecommendationListInfo(type: number): void {
+    this.send(
+      C2G_KuaFuFriend_Recommendation,
+      this.onRecommendation,
+      (m: MessageOf<typeof C2G_KuaFuFriend_Recommendation>) => {
+        m.Type = type;
+      },
+    );
+  }
+  requestFriendSendLove(playerId: string): void {
+    this.send(C2G_KuaFuFriend_SendLove, this.onSendLove, (m: MessageOf<typeof C2G_KuaFuFriend_SendLove>) => {
+      m.PlayerId = playerId;
+    });
+  }
+  requestFriendPutLove(playerId: string): void {
+    this._isLoveRed = false;
+    this._oldLoveCount = ModelKuaFuFriend.loveCount();
+    this.send(C2G_KuaFuFriend_PutLove, this.notifyFriendPutLove, (m: MessageOf<typeof C2G_KuaFuFriend_PutLove>) => {
+      m.PlayerId = playerId;
+    });
+  }
+
+  /** Finds one player by name (or id); the result replaces the recommendations. */
+  searchFriendInfo(name: string, playerId = "", handler: Handler | null = null): void {
+    const route = routeIdOf(C2G_Player_GetInfo);
+    this.onError(
+      route,
+      Handler.create(this, () => {
+        net.offError(route);
+        alertManager.tip(Language.J_SSBDGWJ);
+      }),
+    );
+    const msg = MessagePool.from(C2G_Player_GetInfo);
+    msg.PlayeraName = name;
+    msg.PlayerId = playerId;
+    this.request(
+      route,
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_Player_GetInfo>) => {
+        net.offError(route);
+        const vo = new FriendVO().decodeProtoPlayerInfo(a.PlayerInfo);
+        vo.Time = a.OffLineTime;
+        this.recommendationlist = vo.PlayerId ? [vo] : [];
+        handler?.run();
+      }),
+    );
+  }
+
+  // ---- answers and pushes ----
+
+  notifyFiendList(m: MessageOf<typeof G2C_KuaFuFriend_Info>): void {
+    this.friendList = sortKuaFuFriends(m.FriendInfos.map(kuaFuFriendVo));
+    this.leftGetLoveNum = Math.max(0, m.LeftPutLoveNum);
+    this._isLoveRed = false;
+    this.blackList = m.BlackInfos.map(kuaFuPlayerVo);
+    this.updateReds();
+    this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+  }
+
+  notifyFriendPutLove(m: MessageOf<typeof G2C_KuaFuFriend_PutLove>): void {
+    const named = new Set(m.PlayerIdList);
+    for (const f of this.friendList) if (f.putLoveState === 1 && named.has(f.PlayerId)) f.putLoveState = 2;
+    this.leftGetLoveNum = Math.max(0, m.LeftPutLoveNum);
+    const gain = ModelKuaFuFriend.loveCount() - this._oldLoveCount;
+    if (gain > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ConfigData.FRIEND_LOVE}_${gain}`]);
+    GameModels.state.updateState(RedKey.FRIEND_REWARD);
+    this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+  }
+
+  private onApplyAdd(m: MessageOf<typeof G2C_KuaFuFriend_ApplyAdd>): void {
+    if (m.Result === 1) alertManager.tip(Language.J_SQCG);
+    else if (m.Result === 2) alertManager.tip(Language.J_TJCG);
+    else logger.warn(`ModelKuaFuFriend: application refused (Result ${m.Result})`);
+    this.dispatchEventWith(ModelKuaFuFriend.APPLY_ADD_DONE, false, m.Result);
+  }
+
+  private onApplications(m: { ApplyAddInfos: readonly KuaFuPlayer[] }): void {
+    this.applyList = m.ApplyAddInfos.map(kuaFuPlayerVo);
+    this._applyRed = false;
+    GameModels.state.updateState(RedKey.FRIEND_APPLY);
+    this.dispatchEventWith(ModelFriend.APPLY_CHANGE);
+  }
+
+  private onDeleteFriend(m: { PlayerId: string }): void {
+    const before = this.friendList.length;
+    this.friendList = this.friendList.filter((f) => f.PlayerId !== m.PlayerId);
+    if (this.friendList.length !== before) this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+  }
+
+  /** The answer carries nothing: the list answer brings the new blacklist (and the friend gone). */
+  private onAddBlack(): void {
+    alertManager.tip(Language.J_YPBGWJ);
+    this.getListInfo();
+  }
+
+  private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>): void {
+    this.blackList = m.BlackInfos.map(kuaFuPlayerVo);
+    alertManager.tip(Language.J_YJCPBGWJ);
+    this.dispatchEventWith(ModelFriend.BLACK_REMOVE, false, this._deletingBlack);
+  }
+
+  private onRecommendation(m: MessageOf<typeof G2C_KuaFuFriend_Recommendation>): void {
+    this.recommendationlist = m.Infos.map(kuaFuPlayerVo);
+    this.dispatchEventWith(ModelKuaFuFriend.RECOMMEND_CHANGE);
+  }
+
+  private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): void {
+    for (const f of this.friendList) {
+      if (f.sendLoveState === 0 && (m.PlayerId === "" || f.PlayerId === m.PlayerId)) f.sendLoveState = 1;
+    }
+    this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+  }
+
+  private onFriendAdd(m: MessageOf<typeof G2C_KuaFuFriend_NotifyFriendAdd>): void {
+    for (const p of m.FriendInfos) {
+      const vo = kuaFuPlayerVo(p);
+      if (!vo.PlayerId) continue;
+      this.friendList = this.friendList.filter((f) => f.PlayerId !== vo.PlayerId);
+      this.friendList.push(vo);
+      this.applyList = this.applyList.filter((f) => f.PlayerId !== vo.PlayerId);
+    }
+    sortKuaFuFriends(this.friendList);
+    this.updateReds();
+    this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+  }
+
+  private onFriendApply(): void {
+    this._applyRed = true;
+    GameModels.state.updateState(RedKey.FRIEND_APPLY);
+    this.dispatchEventWith(ModelFriend.APPLY_CHANGE);
+  }
+
+  private onCanPutLove(): void {
+    this._isLoveRed = true;
+    GameModels.state.updateState(RedKey.FRIEND_REWARD);
+  }
+}
