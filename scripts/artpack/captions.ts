@@ -92,6 +92,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_tzrz", "挑战日志"],
   ["bottomBtn_json.btn_bottom_yqzz", "邀请助战"],
   ["friend_json.btn_friend_hz", "互助"],
+  ["friend_json.img_explore_help_add", "+"],
   tabPair("btn_tab_zz", "助战"),
   tabPair("btn_tab_kj", "砍价"),
 

@@ -7,7 +7,7 @@ import { ArrayCollection, type ProgressBar } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { ActorAnim, MODEL_ARMATURE, modelBase } from "../../scene/battle/view/FightActor.ts";
-import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { CommonPetInfoItem } from "../../ui/components/Renderers.ts";
 import { openLineupEditor } from "../lineup/lineupEntry.ts";
@@ -22,8 +22,10 @@ interface Chat {
 
 /** Opens the line-up editor for a fight on a boss: the own one, or another player's as an assist. */
 export function fightBoss(boss: FriendExploreBossVO): boolean {
-  // The editor opens beneath the popups: they make way for it.
+  // The editor opens beneath the popups (the friends screen too): they make way for it.
   closeExploreAlerts();
+  alertnewManager.closeAllAlert();
+  alertManager.closeALert();
   const opponent = boss.playerId ? { playerId: boss.playerId } : null;
   return openLineupEditor(TypeBuZhen.FRIEND_EXPLORE, true, opponent, { id: boss.copyId });
 }

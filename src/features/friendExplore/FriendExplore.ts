@@ -3,6 +3,7 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import { Event } from "../../platform/display/Event.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -73,6 +74,18 @@ export class FriendExplore extends ui.FriendExploreSkin {
   constructor() {
     super();
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.hide, this);
+  }
+
+  /** The two map rectangles clip the clouds to the map; bound as parts they would clip the whole tab. */
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name !== "mask" && name !== "mask1") return;
+    const self = this as unknown as { mask: unknown };
+    if (self.mask === inst) self.mask = null;
+    const rect = inst as DisplayObject;
+    rect.visible = true;
+    const cloud = (name === "mask" ? this.imgLeftCloud : this.imgRightCloud) as unknown as DisplayObject | null;
+    if (cloud) cloud.mask = rect;
   }
 
   private get cells(): FriendExploreBoxCell[] {

@@ -1,5 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Handler } from "../../core/engine/Handler.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
@@ -27,6 +28,16 @@ interface ShopRowData {
 
 /** One helper's head on a shop row, or the plus of an empty slot. */
 export class FriendShopHeadRenderer extends ui.FriendShopHeadRendererSkin {
+  /** The round rectangle clips the head; bound as a part it would clip the whole slot. */
+  protected override partAdded(name: string, inst: unknown): void {
+    super.partAdded(name, inst);
+    if (name !== "mask") return;
+    const self = this as unknown as { mask: unknown };
+    if (self.mask === inst) self.mask = null;
+    (inst as DisplayObject).visible = true;
+    if (this.imgHead) (this.imgHead as unknown as DisplayObject).mask = inst as DisplayObject;
+  }
+
   setHead(head: number): void {
     this.imgAdd.visible = head <= 0;
     this.imgHead.visible = head > 0;

@@ -440,9 +440,9 @@ export const FriendShopSkin = defineSkin({
       id: "imgbg",
       source: "img_friendExplore_shop_bg_jpg",
       width: 655,
-      height: 120,
+      height: 76,
       horizontalCenter: 0,
-      y: 70,
+      y: 66,
     },
     {
       kind: "Label",
@@ -606,7 +606,15 @@ export const FriendShopRendererSkin = defineSkin({
         },
       ],
     },
-    { kind: "Image", id: "imgSale", source: "friend_json.img_explore_sale_2.5", right: 0, top: 0 },
+    {
+      kind: "Image",
+      id: "imgSale",
+      source: "friend_json.img_explore_sale_2.5",
+      width: 64,
+      height: 64,
+      right: 0,
+      top: 0,
+    },
   ],
 });
 
