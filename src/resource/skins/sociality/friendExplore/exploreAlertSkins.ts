@@ -577,7 +577,7 @@ export const FriendShopRendererSkin = defineSkin({
     {
       kind: "Group",
       id: "buyGroup",
-      right: 16,
+      right: 68,
       verticalCenter: 8,
       children: [
         {
@@ -610,10 +610,10 @@ export const FriendShopRendererSkin = defineSkin({
       kind: "Image",
       id: "imgSale",
       source: "friend_json.img_explore_sale_2.5",
-      width: 64,
-      height: 64,
-      right: 0,
-      top: 0,
+      width: 56,
+      height: 56,
+      right: 4,
+      top: 4,
     },
   ],
 });
