@@ -69,7 +69,7 @@ async function exploreInto(page: Page, place: string, name: string): Promise<Dis
   return tab(page);
 }
 
-it("explores into a quiz, a boss and a shop; answers, fights, reads the log, shares, buys and helps", async () => {
+it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the log, shares, buys, helps and claims", async () => {
   s = await enterGame("friend-explore");
   const t = s;
   const page = t.page;
@@ -254,5 +254,21 @@ it("explores into a quiz, a boss and a shop; answers, fights, reads the log, sha
     (l) => l.some((x) => x.startsWith("砍价成功")),
     "the cut's tip",
   );
+  await tap(page, must(await popup(page, "FriendMutualHelpAlert"), "btnClose"));
+  await waitGone(page, "FriendMutualHelpAlert");
+
+  // The box: a tap on it claims its reward once and frees its place.
+  view = await exploreInto(page, "event2", "神秘宝箱");
+  await t.screenshot("tab-box");
+  await tap(page, must(view, "event2"));
+  expect((await takeRewardPopup(page)).join(" ")).toContain("金币袋");
+  await until(
+    page,
+    () => tab(page),
+    (v) => !find(v, "event2"),
+    "the box's place emptied",
+  );
+  expect(frames(t, "C2G_FriendExplore_GetBoxRewards")).toHaveLength(1);
+  expect(textOf(must(await tab(page), "labCount"))).toBe("1");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
