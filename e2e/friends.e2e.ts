@@ -83,24 +83,62 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   );
   expect(textOf(must(d, "labPoint"))).toBe("5");
 
+  // A friend's head opens the card; blocking there ends the friendship.
+  await tap(page, must(rowOf(d, "friendListGroup", "白衣卿相"), "head"));
+  const card = (n: DisplayNode) => !!find(n, "btnAddBlack") && !!find(n, "btnPK");
+  await until(
+    page,
+    () => root(page),
+    (r) => !!find(r, card),
+    "the player card",
+  );
+  await settle(page);
+  await t.screenshot("card");
+  await tap(page, "btnAddBlack");
+  expect((await t.control.waitForFrame("C2G_Blacklist_Add")).fields).toEqual({ PlayerId: "npc-1" });
+  await until(page, async () => find(await root(page), "btnReBlack"), Boolean, "the card's unblock button");
+  const shown = must(await root(page), (n) => !!find(n, "btnReBlack") && n.children.some((c) => c.name === "btnClose"));
+  await tap(page, must(shown, "btnClose"));
+  await until(
+    page,
+    () => root(page),
+    (r) => !find(r, "btnReBlack"),
+    "the card closed",
+  );
+  d = await until(
+    page,
+    () => dialog(page),
+    (d) => rowNames(d, "friendListGroup").length === 2,
+    "the blocked friend gone",
+  );
+  expect(rowNames(d, "friendListGroup")).toEqual(["烟雨江南", "铁血丹心"]);
+  expect(textOf(must(d, "labFriendCount"))).toBe("2/50");
+
   // Add page: recommendations, search by name, one row's add.
   d = await openTab(page, "btnAdd", "listAdd", (d) => rowNames(d, "listAdd").length > 0);
   const recommended = rowNames(d, "listAdd");
   expect(recommended).not.toContain("白衣卿相");
   await t.screenshot("add");
-  await typeInto(page, "textDisplay", "独孤求败");
+  await typeInto(page, "textDisplay", "云中鹤");
   await tap(page, "btnSeach");
   d = await until(
     page,
     () => dialog(page),
-    (d) => rowNames(d, "listAdd").join() === "独孤求败",
+    (d) => rowNames(d, "listAdd").join() === "云中鹤",
     "the search result",
   );
-  expect(frames(t, "C2G_Player_GetInfo").at(-1)?.fields).toEqual({ PlayerId: "", PlayeraName: "独孤求败" });
-  await tap(page, must(rowOf(d, "listAdd", "独孤求败"), "btnAdd"));
-  expect((await t.control.waitForFrame("C2G_Friend_ApplyAdd")).fields).toEqual({ PlayerName: "独孤求败" });
-  await t.screenshot("search-applied");
-  // A stand-in player accepts at once.
+  expect(frames(t, "C2G_Player_GetInfo").at(-1)?.fields).toEqual({ PlayerId: "", PlayeraName: "云中鹤" });
+  await tap(page, must(rowOf(d, "listAdd", "云中鹤"), "btnAdd"));
+  expect((await t.control.waitForFrame("C2G_Friend_ApplyAdd")).fields).toEqual({ PlayerName: "云中鹤" });
+  // A stand-in player accepts at once: the row says so.
+  d = await until(
+    page,
+    () => dialog(page),
+    (d) => !!find(rowOf(d, "listAdd", "云中鹤"), "labFriend"),
+    "已成为好友",
+  );
+  await t.screenshot("search-added");
+  // New recommendations; one row's add.
   await tap(page, "btnRefresh");
   d = await until(
     page,
@@ -111,6 +149,7 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   await settle(page);
   d = await dialog(page);
   const pick = rowNames(d, "listAdd").find((n) => n !== "独孤求败" && n !== "紫霞")!;
+  expect(rowNames(d, "listAdd")).not.toContain("云中鹤");
   await tap(page, must(rowOf(d, "listAdd", pick), "btnAdd"));
   d = await until(
     page,
@@ -142,10 +181,20 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   expect(textOf(must(d, "labFriendCount"))).toBe("5/50");
   await t.screenshot("applications-empty");
 
-  // Blacklist: the seeded player is unblocked, the page says it is empty.
-  d = await openTab(page, "btnBlack", "backListGroup", (d) => rowNames(d, "backListGroup").length === 1);
-  expect(textOf(must(d, "labFriendCount"))).toBe("1");
+  // Blacklist: the player blocked from the card is unblocked by the row, the seeded one by "全部解除".
+  d = await openTab(page, "btnBlack", "backListGroup", (d) => rowNames(d, "backListGroup").length === 2);
+  expect(rowNames(d, "backListGroup")).toEqual(["醉卧沙场", "白衣卿相"]);
+  expect(textOf(must(d, "labFriendCount"))).toBe("2");
   await t.screenshot("blacklist");
+  await tap(page, must(rowOf(d, "backListGroup", "白衣卿相"), "btnRemove"));
+  expect((await t.control.waitForFrame("C2G_Blacklist_Delete")).fields).toEqual({ PlayerId: "npc-1" });
+  d = await until(
+    page,
+    () => dialog(page),
+    (d) => rowNames(d, "backListGroup").join() === "醉卧沙场",
+    "one row left",
+  );
+  expect(textOf(must(d, "labFriendCount"))).toBe("1");
   await tap(page, "btnRemove");
   d = await until(
     page,
@@ -156,6 +205,35 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   expect(allTexts(must(d, "empty"))).toContain("没有被屏蔽的玩家！");
   await t.screenshot("blacklist-empty");
 
+  await tap(page, "btnClose");
+  await waitGone(page, "dialog.sociality.friend.FriendsDialog");
+});
+
+it("a player with no friends, applications or blocked players sees each page's empty notice; the exploration tab shows none", async () => {
+  s = await enterGame("friends-empty", { account: "acc-one" });
+  const t = s;
+  const page = t.page;
+  await tap(page, "btnFriend");
+  await waitFor(page, "dialog.sociality.friend.FriendsDialog");
+  await settle(page);
+  let d = await dialog(page);
+  expect(allTexts(must(d, "empty"))).toContain("暂时没有好友哦，快去添加好友吧！");
+  expect(textOf(must(d, "labFriendCount"))).toBe("0/50");
+  await t.screenshot("no-friends");
+
+  d = await openTab(page, "btnApply", "listApply", (d) => !!find(d, "scrollerApply"));
+  expect(allTexts(must(d, "empty"))).toContain("暂时没有好友申请哦，晚点再来吧！");
+  expect(textOf(must(d, "labFriendCount"))).toBe("0/50");
+
+  d = await openTab(page, "btnBlack", "backListGroup", (d) => !!find(d, "scrollerBlack"));
+  expect(allTexts(must(d, "empty"))).toContain("没有被屏蔽的玩家！");
+  expect(textOf(must(d, "labFriendCount"))).toBe("0");
+  expect(find(d, "btnRemove")).toBeNull();
+
+  d = await openTab(page, "btnExplore", "friendExplore", (d) => !!find(d, "friendExplore"));
+  expect(find(d, "empty")).toBeNull();
+  expect(find(d, "labFriendCount")).toBeNull();
+  await t.screenshot("explore-tab");
   await tap(page, "btnClose");
   await waitGone(page, "dialog.sociality.friend.FriendsDialog");
 });

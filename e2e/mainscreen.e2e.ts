@@ -1,10 +1,10 @@
 import { expect, it } from "vitest";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, findAll, must, settle, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { findAll, must, settle, tap, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 const game = sharedGame();
 
-it("opens the bag from its corner button, the player card from the head and the settings from the card, and refuses mail", async () => {
+it("opens the bag from its corner button, the player card from the head and the settings from the card, and the mail box", async () => {
   const t = await game.enter("mainscreen-corner");
   const tr = await tree(t.page);
   await tap(t.page, must(tr, "btnBag"));
@@ -30,9 +30,11 @@ it("opens the bag from its corner button, the player card from the head and the 
   await tap(t.page, findAll(await tree(t.page), "btnClose").at(-1)!);
   await waitGone(t.page, "labFightCount");
 
-  // Mail is not in this client: the tap says so and opens nothing.
+  // The mail button opens the mail box, which closes onto the main screen.
   await tap(t.page, must(await tree(t.page), "btnYouJian"));
-  await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能暂未开启");
-  expect(find(await tree(t.page), "pages")).toBeNull();
+  await waitFor(t.page, "MailSceneDialog");
+  await settle(t.page);
+  await tap(t.page, "btnClose1");
+  await waitGone(t.page, "MailSceneDialog");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -350,6 +350,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["ig_title_hucl_png", "获取材料"],
   ["main_top_title_png", "西行"],
   ["img_title_bag_png", "背包"],
+  ["img_title_mail_png", "邮件"],
   // The task window and the month activities.
   ["img_title_task_png", "日常任务"],
   ["img_title_cjrw_png", "成就任务"],
@@ -477,7 +478,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   [/^common_json\.btn_(add(_circle)?|jia_3|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
   [/^common_json\.btn_(add(_circle)?|jia_[23]|common_cancel|common_sure)_png$/, "a plus, a cross or a tick"],
   [
-    /^(img_common_title_bg_png|recharge_json\.img_tab_bg|img_limit_choose_banner_png)$/,
+    /^(img_common_title_bg_png|recharge_json\.img_tab_bg|img_limit_choose_banner_png|img_mail_title_normal_bg_png)$/,
     "a bar or banner behind words set over it",
   ],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],

@@ -10,6 +10,7 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
+import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/bag/serviceModels.ts";
@@ -138,6 +139,7 @@ export class MainUIView extends ui.MainUISkin {
     const friendRed = Handler.create(this, this.updateFriendRed, null, false);
     GameModels.state.registerWarnTarget(GameRedState.FRIEND_APPLY, friendRed);
     GameModels.state.registerWarnTarget(GameRedState.FRIEND_REWARD, friendRed);
+    GameModels.state.registerWarnTarget(GameRedState.MAIL, this.btnYouJian);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
@@ -151,6 +153,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
+    GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
     this.notice.remove();
     this.stopCovering?.();
@@ -395,7 +398,7 @@ export class MainUIView extends ui.MainUISkin {
         alertManager.showAlert(BagDialog, true, true);
         break;
       case this.btnYouJian:
-        openEntry("mail", "MailSceneDialog");
+        alertnewManager.showAlert(MailSceneDialog, true, true, false);
         break;
       case this.btnFriend:
         if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) openAlertEntry("friends", FRIENDS_DIALOG);

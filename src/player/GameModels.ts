@@ -21,6 +21,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelMail } from "../features/mail/ModelMail.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
@@ -122,6 +123,7 @@ export interface GameModelsRegistry {
   friends: ModelFriend | null;
   kuaFuFriends: ModelKuaFuFriend | null;
   chat: ModelChat | null;
+  mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -176,6 +178,7 @@ function empty(): GameModelsRegistry {
     friends: null,
     kuaFuFriends: null,
     chat: null,
+    mail: null,
     friendExplore: null,
     blade: null,
     shenQi: null,

@@ -1,4 +1,4 @@
-import { registerHandler } from "../registry.ts";
+import { type HandlerContext, registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
 import { playerRecord } from "./player.ts";
 
@@ -43,8 +43,21 @@ registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
   });
 });
 
+/** A debug command of another family: its answer text, or null to fall through. */
+type DebugCommand = (args: string[], ctx: HandlerContext) => string | null;
+const debugCommands = new Map<string, DebugCommand>();
+
+/** Registers the debug command `<name> [args…]`; a family module calls this when it loads. */
+export function registerDebugCommand(name: string, fn: DebugCommand): void {
+  if (debugCommands.has(name)) throw new Error(`stand-in debug command ${name} registered twice`);
+  debugCommands.set(name, fn);
+}
+
 registerHandler("C2G_Debug_Event", (msg, ctx) => {
   const command: string = msg.CommandStr;
+  const [name = "", ...args] = command.trim().split(/\s+/);
+  const own = debugCommands.get(name);
+  if (own) return ctx.make("G2C_Debug_Event", { Command: command, Result: own(args, ctx) ?? `ok: ${command}` });
   // "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
   const fight = /^fight (\d{1,4})$/.exec(command.trim());
   if (fight) {

@@ -269,6 +269,9 @@ export function befriend(ctx: HandlerContext, a: string, b: string, scope: Scope
   if (scope === "local") {
     tell(ctx, a, "G2C_NotifyFriendAdd", { Info: friendInfo(ctx, a, b) });
     tell(ctx, b, "G2C_NotifyFriendAdd", { Info: friendInfo(ctx, b, a) });
+  } else {
+    tell(ctx, a, "G2C_KuaFuFriend_NotifyFriendAdd", { FriendInfos: [kuaFuRecord(ctx, b)] });
+    tell(ctx, b, "G2C_KuaFuFriend_NotifyFriendAdd", { FriendInfos: [kuaFuRecord(ctx, a)] });
   }
   return true;
 }
@@ -304,6 +307,11 @@ export function friendInfo(ctx: HandlerContext, owner: string, other: string, sc
     SendLoveState: side.sent.day === today && side.sent.ids.includes(other) ? 1 : 0,
     PutLoveState: put,
   };
+}
+
+/** A player as a cross-server record: the player record and the logout time. */
+export function kuaFuRecord(ctx: HandlerContext, id: string): PlainFields {
+  return { ...(playerInfoOf(ctx, id) ?? { PlayerId: id }), LogoutTime: timeStampOf(ctx, id) };
 }
 
 /** A plain entry (no gift states) of a player. */

@@ -1,7 +1,10 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Handler } from "../../core/engine/Handler.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import type { FriendVO } from "./FriendVO.ts";
@@ -13,13 +16,10 @@ export interface FriendRowData {
   type: 0 | 1;
 }
 
-/** The screen a row acts for: the own-server or the cross-server friends model. */
-export interface FriendRowModel {
-  isFriend?(playerId: string): boolean;
-  requestFriendSendLove(playerId: string): void;
-  requestFriendPutLove(playerId: string): void;
-  sendApplyAddType(playerId: string, type: number): void;
-  sendDeleteBlackList(playerId: string, serverId?: string): void;
+/** The tip of an add answer: 1 applied, 2 friends at once. */
+export function applyTip(a: { Result: number }): void {
+  if (a.Result === 1) alertManager.tip(Language.J_SQCG);
+  else if (a.Result === 2) alertManager.tip(Language.J_TJCG);
 }
 
 /** The server text of a row: "【7服】". */
@@ -67,15 +67,9 @@ function slideOut(group: { x: number; width: number }, index: number, done?: () 
     .call(() => done?.());
 }
 
-/** The model a row acts on: the one its screen set, else the own-server friends. */
-function rowModel(row: { model: FriendRowModel | null }): FriendRowModel | null {
-  return row.model ?? GameModels.friends;
-}
-
 /** A friend row (gift marks, duel mark; the head opens the card) or a blacklist row (remove button). */
 export class FriendListCell extends ui.FriendListCellSkin {
   private readonly taps = new Taps(true);
-  model: FriendRowModel | null = null;
 
   protected override dataChanged(): void {
     super.dataChanged();
@@ -87,14 +81,14 @@ export class FriendListCell extends ui.FriendListCellSkin {
     showLeft(this as unknown as LeftParts, this.labplayerName as unknown as { text: string }, vo);
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
     if (row.type === 1) {
-      this.taps.on(this.btnRemove, () => rowModel(this)?.sendDeleteBlackList(vo.PlayerId, vo.serverId), this);
+      this.taps.on(this.btnRemove, () => GameModels.friends?.sendDeleteBlackList(vo.PlayerId, vo.serverId), this);
       return;
     }
     // A gift waits: collect it. None given today: give one.
     this.imgGet.visible = vo.putLoveState === 1;
     this.imgGive.visible = vo.sendLoveState === 0;
-    this.taps.on(this.imgGet, () => rowModel(this)?.requestFriendPutLove(vo.PlayerId), this);
-    this.taps.on(this.imgGive, () => rowModel(this)?.requestFriendSendLove(vo.PlayerId), this);
+    this.taps.on(this.imgGet, () => GameModels.friends?.requestFriendPutLove(vo.PlayerId), this);
+    this.taps.on(this.imgGive, () => GameModels.friends?.requestFriendSendLove(vo.PlayerId), this);
     this.taps.on(this.imgFight, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
   }
 
@@ -109,8 +103,6 @@ export class FriendListCell extends ui.FriendListCellSkin {
 /** A recommended or found player: add, or "已成为好友" once a friend. */
 export class TuiJianFriendListCell extends ui.TuiJianFriendListCellSkin {
   private readonly taps = new Taps(true);
-  /** Set by the cross-server screen: applying there names the player's server and id. */
-  static onAdd: ((vo: FriendVO) => void) | null = null;
 
   protected override dataChanged(): void {
     super.dataChanged();
@@ -122,14 +114,7 @@ export class TuiJianFriendListCell extends ui.TuiJianFriendListCellSkin {
     this.labFriend.visible = friend;
     this.btnAdd.visible = !friend;
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
-    this.taps.on(
-      this.btnAdd,
-      () => {
-        if (TuiJianFriendListCell.onAdd) TuiJianFriendListCell.onAdd(vo);
-        else GameModels.friends?.sendAddFriend(vo.name);
-      },
-      this,
-    );
+    this.taps.on(this.btnAdd, () => GameModels.friends?.sendAddFriend(vo.name, Handler.create(null, applyTip)), this);
   }
 
   showEffect(index: number): void {
@@ -143,7 +128,6 @@ export class TuiJianFriendListCell extends ui.TuiJianFriendListCellSkin {
 /** An application: accept or refuse. */
 export class ApplyFriendListCell extends ui.ApplyFriendListCellSkin {
   private readonly taps = new Taps(true);
-  static model: FriendRowModel | null = null;
 
   protected override dataChanged(): void {
     super.dataChanged();
@@ -151,7 +135,7 @@ export class ApplyFriendListCell extends ui.ApplyFriendListCellSkin {
     const vo = this.data as FriendVO | null;
     if (!vo) return;
     showLeft(this as unknown as LeftParts, this.labplayerName as unknown as { text: string }, vo);
-    const model = () => ApplyFriendListCell.model ?? GameModels.friends;
+    const model = () => GameModels.friends;
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
     this.taps.on(this.btnAdd, () => model()?.sendApplyAddType(vo.PlayerId, 1), this);
     this.taps.on(this.btnNo, () => model()?.sendApplyAddType(vo.PlayerId, 2), this);

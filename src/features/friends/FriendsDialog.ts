@@ -13,7 +13,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { ApplyFriendListCell, FriendListCell, type FriendRowData } from "./FriendRows.ts";
+import { applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
@@ -52,6 +52,8 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   private readonly applyData = new ArrayCollection<FriendVO>([]);
   /** The next fill of that page slides its rows in. */
   private effect = { friend: true, add: true, apply: true, black: true };
+  /** Row animations running (each keeps its page from scrolling). */
+  private sliding = 0;
   /** The finger hint on the one-key add plays once per screen. */
   private fingerShown = false;
 
@@ -100,7 +102,6 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this.taps.on(this.btnRemove, this.onRemoveAll, this);
     (this.listAdd as unknown as List).dataProvider = this.addData;
     (this.listApply as unknown as List).dataProvider = this.applyData;
-    ApplyFriendListCell.model = null;
     const m = this.model;
     m?.addEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
     m?.addEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
@@ -124,6 +125,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     m?.removeEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
     if (m) m.isOpen = false;
     timer.clear(this);
+    this.sliding = 0;
     effectManager.unbindEffect(this.btnOneKeyApply);
     this.clean();
     this.addData.source = [];
@@ -220,10 +222,11 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this._friendCell = this.rows(this.friendListGroup, list, 0);
     this.setEmpty(list.length === 0);
     this.setCount(friendCountText(list.length));
-    if (this.effect.friend) {
+    // The slide waits for rows: the screen may open before the list answer.
+    if (this.effect.friend && list.length > 0) {
       this.effect.friend = false;
       this.slide(this._friendCell, this.scrollerFriend, true);
-    }
+    } else if (this.sliding === 0) this.setScroll(this.scrollerFriend, true);
     this.updateFriendLoveItem();
   }
 
@@ -243,7 +246,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this.setCount(String(list.length));
     this.setEmpty(list.length === 0);
     (this.btnRemove as unknown as { visible: boolean }).visible = list.length > 0;
-    if (this.effect.black) {
+    if (this.effect.black && list.length > 0) {
       this.effect.black = false;
       this.slide(this._blackListCell, this.scrollerBlack, true);
     }
@@ -303,6 +306,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   /** The first rows slide in (or out); scrolling is off meanwhile; `done` runs after. */
   private slide(rows: readonly SlideRow[], scroller: unknown, slideIn: boolean, done?: () => void): void {
     const moving = rows.slice(0, EFFECT_ROWS);
+    this.sliding++;
     this.setScroll(scroller, false);
     moving.forEach((r, i) => {
       if (slideIn) {
@@ -314,6 +318,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       }
     });
     timer.once(EFFECT_ROW_MS * Math.max(1, moving.length), this, () => {
+      this.sliding--;
       this.setScroll(scroller, true);
       if (scroller === this.scrollerAdd) (this.btnRefresh as unknown as { enabled: boolean }).enabled = true;
       done?.();
@@ -426,13 +431,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       .map((vo) => vo.name);
     // One tip for the whole batch, from the first answer that applied.
     let tipped = false;
-    const answered = (a: { Result?: number } | null) => {
-      const r = a?.Result;
-      if (tipped || (r !== 1 && r !== 2)) return;
+    const answered = (a: { Result: number }) => {
+      if (tipped || (a.Result !== 1 && a.Result !== 2)) return;
       tipped = true;
-      alertManager.tip(r === 2 ? Language.J_TJCG : Language.J_SQCG);
+      applyTip(a);
     };
-    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered), true);
+    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered));
   }
 
   private answerAll(type: 1 | 2): void {

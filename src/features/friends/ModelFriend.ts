@@ -422,19 +422,15 @@ export class ModelFriend extends ModelBase {
 
   /**
    * Applies to befriend the player of that name; `handler` gets the answer (its `Result`: 1 sent,
-   * 2 friends at once) and shows what it means; without one the model tips it, unless `quiet`.
+   * 2 friends at once), and the caller shows what it means.
    */
-  sendAddFriend(playerName: string, handler: Handler | null = null, quiet = false): void {
+  sendAddFriend(playerName: string, handler: Handler | null = null): void {
     const msg = MessagePool.from(C2G_Friend_ApplyAdd);
     msg.PlayerName = playerName;
     this.request(
       routeIdOf(C2G_Friend_ApplyAdd),
       msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => {
-        if (!handler && !quiet && a.Result === 1) alertManager.tip(Language.J_SQCG);
-        else if (!handler && !quiet && a.Result === 2) alertManager.tip(Language.J_TJCG);
-        handler?.runWith(a);
-      }),
+      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => handler?.runWith(a)),
     );
   }
 

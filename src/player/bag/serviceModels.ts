@@ -15,6 +15,7 @@ import { ModelPet } from "../../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
+import { ModelMail } from "../../features/mail/ModelMail.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
@@ -61,6 +62,7 @@ export function createServiceModels(): void {
   GameModels.friends = new ModelFriend();
   GameModels.kuaFuFriends = new ModelKuaFuFriend();
   GameModels.chat = new ModelChat();
+  GameModels.mail = new ModelMail();
   GameModels.friendExplore = new ModelFriendExplore();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
@@ -90,6 +92,7 @@ export function initializeServiceModels(): void {
     GameModels.kuaFuFriends,
     GameModels.friends,
     GameModels.chat,
+    GameModels.mail,
     GameModels.friendExplore,
     GameModels.yhzh,
     GameModels.soul,

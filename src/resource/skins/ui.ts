@@ -321,6 +321,14 @@ export const MapChapterNameRendererSkin = skinBase(layouts.MapChapterNameRendere
 export const MapCityStorySkin = skinBase(layouts.MapCityStorySkin);
 /** Wears skins.MapLineMainViewSkin (resource/skins/mapLine/MapLineMainViewSkin). */
 export const MapLineMainViewSkin = skinBase(layouts.MapLineMainViewSkin);
+/** Wears renderer.MailListSkin (resource/skins/message/mail/MailListSkin). */
+export const MailListSkin = skinBase(layouts.MailListSkin);
+/** Wears MailNewGetTipSkin (resource/skins/message/mail/MailNewGetTipSkin). */
+export const MailNewGetTipSkin = skinBase(layouts.MailNewGetTipSkin);
+/** Wears dialog.MailPopSceneSkin (resource/skins/message/mail/MailPopSceneSkin). */
+export const MailPopSceneSkin = skinBase(layouts.MailPopSceneSkin);
+/** Wears dialog.MailSceneSkin (resource/skins/message/mail/MailSceneSkin). */
+export const MailSceneSkin = skinBase(layouts.MailSceneSkin);
 /** Wears renderer.MonthActivityRenderer1Skin (resource/skins/month/MonthActivityRenderer1Skin). */
 export const MonthActivityRenderer1Skin = skinBase(layouts.MonthActivityRenderer1Skin);
 /** Wears renderer.MonthActivityRenderer2Skin (resource/skins/month/MonthActivityRenderer2Skin). */

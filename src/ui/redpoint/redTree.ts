@@ -115,6 +115,8 @@ export const RED_TREE = [
   ["TASK", ["TASK_ACHIEVE", "TASK_DAILY"]],
   // The second theme group's week-loop icon; a sibling of THEME (the first group), so neither lights the other.
   "THEME1",
+  // The main screen's mail button: a mail unread or with attachments to claim.
+  "MAIL",
 ] as const satisfies readonly RedNode[];
 
 type NameOf<T> = T extends string ? T : T extends readonly [infer N, infer K] ? N | NamesOf<K> : never;

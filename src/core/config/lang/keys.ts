@@ -490,6 +490,12 @@ export const LANGUAGE_KEYS = [
   // Eternal fire
   "E_YHZHSJKQ",
   "J_YHZHRWWWC",
+  // Mail
+  "C_YJ_TGQ",
+  "C_YJ_JJGQ",
+  "J_MYKLQDFJ",
+  "J_MYKSCDYJ",
+  "J_QDSCYDYJ",
   // Friend exploration
   "E_TSSYCS",
   "E_DQZK",

@@ -519,6 +519,12 @@ export const zh = {
   E_YHZHSJKQ: "护火等级达到{1}级后开启下一章",
   J_YHZHRWWWC: "完成本级全部任务后可提升护火等级",
 
+  // Mail
+  C_YJ_TGQ: "{1}天后过期",
+  C_YJ_JJGQ: "即将过期",
+  J_MYKLQDFJ: "没有可领取的附件",
+  J_MYKSCDYJ: "没有可删除的邮件",
+  J_QDSCYDYJ: "删除所有已读且没有待领附件的邮件？",
   // Friend exploration
   E_TSSYCS: "剩余挑战次数：{1}/{2}",
   E_DQZK: "当前折扣：{1}折",

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import {
+  G2C_KuaFuFriend_DeleteBlack,
+  G2C_KuaFuFriend_Info,
+  G2C_KuaFuFriend_PutLove,
+  ProtoKuaFuFriendInfo,
+  ProtoKuaFuPlayerInfo,
+} from "../../protocol/friend/kuaFu.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { ModelFriend } from "./ModelFriend.ts";
+import { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
+
+let kit: Kit;
+const player = (PlayerId: string, LogoutTime = 0, FightValue = 0) =>
+  Object.assign(new ProtoKuaFuPlayerInfo(), { PlayerId, PlayerName: PlayerId, ServerId: "2", LogoutTime, FightValue });
+const friend = (id: string, time: number, fight: number, PutLoveState = 0) =>
+  Object.assign(new ProtoKuaFuFriendInfo(), {
+    KuaFuPlayerInfo: player(id, time, fight),
+    SendLoveState: 0,
+    PutLoveState,
+  });
+
+function listed(m: ModelKuaFuFriend, friends: InstanceType<typeof ProtoKuaFuFriendInfo>[], left = 5): void {
+  m.getListInfo();
+  kit.sock.answer(
+    "C2G_KuaFuFriend_Info",
+    Object.assign(new G2C_KuaFuFriend_Info(), {
+      FriendInfos: friends,
+      LeftPutLoveNum: left,
+      BlackInfos: [player("b")],
+    }),
+  );
+}
+
+beforeEach(() => {
+  kit = setUpModelTest();
+  (GameModels as unknown as { user: unknown }).user = { player: { uid: "me", serverId: "1" } };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  kit.done();
+});
+
+describe("cross-server friends model", () => {
+  it("sorts friends by time stamp, then fight value, both larger first, equal pairs in answer order", () => {
+    const m = new ModelKuaFuFriend();
+    m.initialize();
+    listed(m, [friend("a", 30, 900), friend("b", 50, 100), friend("c", 50, 700), friend("d", 50, 100)]);
+    expect(m.friendList.map((f) => [f.PlayerId, f.Time, f.FightValue])).toEqual([
+      ["c", 50, 700],
+      ["b", 50, 100],
+      ["d", 50, 100],
+      ["a", 30, 900],
+    ]);
+    expect(m.blackList.map((f) => [f.PlayerId, f.sendLoveState, f.putLoveState])).toEqual([["b", 0, 0]]);
+  });
+
+  it.each([
+    { gain: 3, popup: ["10026_3"] },
+    { gain: 0, popup: null },
+  ])("a collect that brings $gain love items", ({ gain, popup }) => {
+    let held = 10;
+    (GameModels as unknown as { bag: unknown }).bag = { getItemCountById: () => held, getCountByType: () => 0 };
+    const shown = vi.spyOn(alertnewManager, "showAlert").mockImplementation((() => null) as never);
+    const m = new ModelKuaFuFriend();
+    m.initialize();
+    listed(m, [friend("a", 1, 1, 1), friend("b", 1, 1, 0)]);
+    m.requestFriendPutLove("");
+    held += gain;
+    kit.sock.answer(
+      "C2G_KuaFuFriend_PutLove",
+      Object.assign(new G2C_KuaFuFriend_PutLove(), { PlayerIdList: ["a", "b", "x"], LeftPutLoveNum: 4 }),
+    );
+    expect(m.friendList.map((f) => f.putLoveState)).toEqual([2, 0]);
+    expect(m.leftGetLoveNum).toBe(4);
+    expect(shown.mock.calls.map((c) => c[4] ?? null)).toEqual(popup ? [popup] : []);
+  });
+
+  it("an unblock answer replaces the blacklist and tells the screen which id went", () => {
+    const m = new ModelKuaFuFriend();
+    m.initialize();
+    listed(m, []);
+    const told: unknown[] = [];
+    m.addEventListener(ModelFriend.BLACK_REMOVE, (e: { data?: unknown }) => told.push(e.data), null);
+    m.sendDeleteBlackList("");
+    kit.sock.answer(
+      "C2G_KuaFuFriend_DeleteBlack",
+      Object.assign(new G2C_KuaFuFriend_DeleteBlack(), { BlackInfos: [] }),
+    );
+    expect(m.blackList).toEqual([]);
+    expect(told).toEqual([""]);
+  });
+});
