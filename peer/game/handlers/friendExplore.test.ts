@@ -176,3 +176,41 @@ describe("friend exploration stand-in: the bargain shop", () => {
     expect(call("C2G_FriendExplore_DoBargain", { PlayerId: "nobody" }).CodeId).toBe(ExploreRefuse.NO_GOOD);
   });
 });
+
+describe("friend exploration stand-in: two characters", () => {
+  it("one's shared good and boss reach the other, whose cut and assist change the finder's own world", () => {
+    const fx = world();
+    fx.players["hero-2"] = {
+      CharName: "紫霞",
+      Properties: [
+        { Type: 10, Value: 12 },
+        { Type: 11, Value: 30002 },
+      ],
+    };
+    const a = session(fx);
+    const b = directContext(fx, "hero-2");
+    b.storeOf = (id) => (id === CHAR ? a.ctx.conn.state : a.ctx.storeOf(id));
+    const callB = (name: string, fields: Record<string, unknown> = {}) =>
+      callHandler<{ name: string; CodeId?: number } & Record<string, any>>(b, name, fields);
+    exploreTo(a.call, 4);
+    exploreTo(a.call, 3);
+    const good = a.call("C2G_FriendExplore_GetShopList").ShopInfos[0];
+    a.call("C2G_FriendExplore_ShareShop", { ShopCfgId: good.CfgId });
+
+    const shared = callB("C2G_FriendExplore_GetBargainList").BargainInfos.find(
+      (x: { PlayerId: string }) => x.PlayerId === CHAR,
+    );
+    expect(shared).toMatchObject({ PlayerName: "青云剑客", ShopInfo: { CfgId: good.CfgId } });
+    callB("C2G_FriendExplore_DoBargain", { PlayerId: CHAR });
+    const mine = a.call("C2G_FriendExplore_GetShopList").ShopInfos[0];
+    expect([mine.Discount, mine.BargainHeadList, mine.BargainCount]).toEqual([good.Discount - 10, [30002], 1]);
+
+    const bosses = callB("C2G_FriendExplore_GetBossBattleList", { PlayerId: CHAR }).BossBattleInfos;
+    expect(bosses.map((x: { PlayerName: string; HpRate: number }) => [x.PlayerName, x.HpRate])).toEqual([
+      ["青云剑客", 100],
+    ]);
+    startHooks.get(TypeGame.FRIEND_EXPLORE)!(b, { param: `9301;${CHAR}`, outcome: "win", resuming: false });
+    expect(a.call("C2G_FriendExplore_GetBossInfo").BossInfo.HpRate).toBe(55);
+    expect(a.call("C2G_FriendExplore_GetBossRecordList").RecordInfos[0]).toMatchObject({ Type: 3, Param: "紫霞;45" });
+  });
+});
