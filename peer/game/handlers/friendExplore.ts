@@ -381,7 +381,7 @@ registerHandler("C2G_FriendExplore_GetBoxRewards", (_m, ctx) => {
 });
 
 // The quiz.
-function quizOf(ctx: HandlerContext, s: Explore): Explore["quiz"] {
+function quizOf(s: Explore): Explore["quiz"] {
   const e = eventOf(s, QUIZ);
   if (!e) return null;
   if (!s.quiz) {
@@ -401,14 +401,14 @@ const quizFields = (q: NonNullable<Explore["quiz"]>) => ({
 });
 
 registerHandler("C2G_FriendExplore_QuestionInfo", (_m, ctx) => {
-  const q = quizOf(ctx, own(ctx));
+  const q = quizOf(own(ctx));
   if (!q) return ctx.refuse(ExploreRefuse.NO_EVENT, String(QUIZ));
   return ctx.make("G2C_FriendExplore_QuestionInfo", quizFields(q));
 });
 
 registerHandler("C2G_FriendExplore_Answer", (m, ctx) => {
   const s = own(ctx);
-  const q = quizOf(ctx, s);
+  const q = quizOf(s);
   if (!q) return ctx.refuse(ExploreRefuse.NO_EVENT, String(QUIZ));
   const index = Number(m.Index);
   if (!Number.isInteger(index) || index < 1 || index > 4) return ctx.refuse(ExploreRefuse.BAD_OPTION, String(m.Index));

@@ -88,7 +88,6 @@ registerComponent("renderer.FriendHelpBuyRenderer", FriendHelpBuyRenderer);
 /** Mutual help: other players' bosses to assist and their shared goods to cut, one tab each. */
 export class FriendMutualHelpAlert extends ui.FriendMutualHelpSkin implements IAlert {
   private readonly taps = new Taps();
-  private tab = 0;
   private readonly bosses = new ArrayCollection<FriendExploreBossVO>([]);
   private readonly goods = new ArrayCollection<FriendExploreBargainVO>([]);
 
@@ -133,7 +132,6 @@ export class FriendMutualHelpAlert extends ui.FriendMutualHelpSkin implements IA
   }
 
   private select(tab: number): void {
-    this.tab = tab;
     selectTab([this.btn0, this.btn1], tab);
     this.scroller.visible = tab === 0;
     this.scrollerBuy.visible = tab === 1;
