@@ -270,5 +270,40 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   );
   expect(frames(t, "C2G_FriendExplore_GetBoxRewards")).toHaveLength(1);
   expect(textOf(must(await tab(page), "labCount"))).toBe("1");
+
+  // An assist: another player's boss fought through the line-up editor; the last of its health goes.
+  await tap(page, must(await tab(page), "btnAssist"));
+  const assist = await until(
+    page,
+    () => popup(page, "FriendMutualHelpAlert"),
+    (p) => allTexts(p).includes("发现者：月下独酌"),
+    "the bosses",
+  );
+  const row = must(assist, "list").children.find((r) => allTexts(r).includes("发现者：月下独酌"))!;
+  await tap(page, must(row, "btnFight"));
+  await until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes("buzhen"),
+    "the line-up editor",
+  );
+  await waitFor(page, "btnFight");
+  await settle(page);
+  await tap(page, "btnFight");
+  await until(
+    page,
+    async () => frames(t, "C2G_Battle_Start").length,
+    (n) => n === 2,
+    "the assist fight",
+  );
+  expect(frames(t, "C2G_Battle_Start").at(-1)?.fields).toMatchObject({ Type: 117, Param: "9301;explore-npc-2" });
+  await tap(page, await waitFor(page, "btnJump"));
+  await expect.poll(() => probe(page, "win"), { timeout: 60_000 }).toBe(true);
+  await waitFor(page, "hpProgress");
+  await settle(page);
+  expect(textOf(must(await root(page), "hpProgress"))).toContain("0%");
+  await t.screenshot("assist-win");
+  await tap(page, "btnSure");
+  await waitGone(page, "hpProgress");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
