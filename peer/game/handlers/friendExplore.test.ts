@@ -214,3 +214,11 @@ describe("friend exploration stand-in: two characters", () => {
     expect(a.call("C2G_FriendExplore_GetBossRecordList").RecordInfos[0]).toMatchObject({ Type: 3, Param: "紫霞;45" });
   });
 });
+
+it("refuses a try below the mode's opening level", () => {
+  const fx = world();
+  (fx.players[CHAR]!.Properties as { Type: number; Value: number }[])[0]!.Value = 9;
+  const { call } = session(fx);
+  expect(call("C2G_FriendExplore_Do").CodeId).toBe(ExploreRefuse.CLOSED);
+  expect(call("C2G_FriendExplore_Info").LeftCount).toBe(5);
+});

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
+import { TypeFunOpen } from "../../../src/core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
@@ -40,6 +41,7 @@ export const ExploreRefuse = {
   NO_DIAMONDS: 23313,
   OWN_GOOD: 23314,
   NO_BOSS: 23315,
+  CLOSED: 23316,
 } as const;
 
 const BOX = 1;
@@ -93,6 +95,8 @@ const QUESTS = tableRows("friendQuest");
 const GOODS = tableRows("friendShop");
 const QUESTIONS = tableRows("question");
 const num = (v: unknown) => Number(v) || 0;
+/** The level the mode opens at (its gameFunction row). */
+const OPEN_LEVEL = num(tableRows("gameFunction").find((r) => num(r.id) === TypeFunOpen.FriendExplore)?.openLv);
 
 function loadFixture(): ExploreFixture {
   const f = JSON.parse(
@@ -328,6 +332,7 @@ registerHandler("C2G_FriendExplore_Info", (_m, ctx) => {
 registerHandler("C2G_FriendExplore_Do", (_m, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const s = own(ctx);
+  if (propOf(ctx, TypeProperty.Level) < OPEN_LEVEL) return ctx.refuse(ExploreRefuse.CLOSED, String(OPEN_LEVEL));
   if (s.left <= 0) return ctx.refuse(ExploreRefuse.NO_TRIES);
   const used = new Set(s.events.map((e) => e.pos));
   const pos = [...Array(PLACES).keys()].find((p) => !used.has(p));

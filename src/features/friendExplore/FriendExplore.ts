@@ -153,6 +153,8 @@ export class FriendExplore extends ui.FriendExploreSkin {
   private explore(): void {
     const m = model();
     if (!m || this.exploring) return;
+    // A closed mode says at which level it opens.
+    if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.FriendExplore)) return;
     // With no try or no free place left the server's refusal says why; no passage is drawn.
     if (m.leftCount <= 0 || m.eventInfos.length >= this.cells.length) {
       m.requestFriendExploreDo(Handler.create(this, this.refresh));
