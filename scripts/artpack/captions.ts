@@ -103,6 +103,9 @@ export const CAPTIONS: readonly Caption[] = [
   ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
+  // The chat window's emoji button and a chat partner's delete button.
+  ["uiMain_json.main_chat_btn_face", "表情"],
+  ["friend_json.btn_privateChat_del", "删"],
   ["uiMain_json.main_icon_role", "英雄"],
   ["uiMain_json.btn_main_hunli", "魂兽"],
   ["uiMain_json.btn_main_fight", "战斗"],
