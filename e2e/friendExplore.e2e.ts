@@ -175,6 +175,12 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   await t.screenshot("boss-log");
   await tap(page, must(log, "btnClose"));
   await waitGone(page, "ExploreBossLogAlert");
+  // The call for assists goes out on the world channel with the boss's name and health.
+  await tap(page, must(await popup(page, "ExploreBossAlert"), "btnHelp"));
+  expect((await t.control.waitForFrame("C2G_Chat_Send")).fields).toEqual({
+    Type: 1,
+    Msg: "我在好友探险中发现了曹操，剩余血量55%，快来助战！",
+  });
   await tap(page, must(await popup(page, "ExploreBossAlert"), "btnClose"));
   await waitGone(page, "ExploreBossAlert");
 

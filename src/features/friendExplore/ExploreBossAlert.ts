@@ -10,15 +10,12 @@ import { ActorAnim, MODEL_ARMATURE, modelBase } from "../../scene/battle/view/Fi
 import { alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { CommonPetInfoItem } from "../../ui/components/Renderers.ts";
+import { TypeChatChannel } from "../chat/TypeChatChannel.ts";
 import { openLineupEditor } from "../lineup/lineupEntry.ts";
 import { bossQuest, rewardEntries } from "./exploreRewards.ts";
 import { openExploreAlert } from "./FriendExplore.ts";
 import type { FriendExploreBossVO } from "./FriendExploreVOs.ts";
 import { closeExploreAlerts, ModelFriendExplore } from "./ModelFriendExplore.ts";
-
-interface Chat {
-  sendChatMessage?: (text: string) => void;
-}
 
 /** Opens the line-up editor for a fight on a boss: the own one, or another player's as an assist. */
 export function fightBoss(boss: FriendExploreBossVO): boolean {
@@ -87,9 +84,8 @@ export class ExploreBossAlert extends ui.ExploreBossSkin implements IAlert {
     const killed = !!boss && !boss.alive;
     (this.btnFight as unknown as { label: string }).label = killed ? Language.C_LQJL : "挑战";
     (this.btnFight as unknown as { isWarn: boolean }).isWarn = !!m?.checkExploreBossRed();
-    const chat = GameModels.chat as unknown as Chat | null;
-    // Assists are called through the chat; without a sender there is no one to call.
-    this.btnHelp.visible = !!boss?.alive && typeof chat?.sendChatMessage === "function";
+    // Assists are called through the world chat.
+    this.btnHelp.visible = !!boss?.alive && !!GameModels.chat;
   }
 
   private onFight(): void {
@@ -104,10 +100,13 @@ export class ExploreBossAlert extends ui.ExploreBossSkin implements IAlert {
     fightBoss(boss);
   }
 
+  /** Calls for assists on the world channel with the boss's name and health. */
   private invite(): void {
-    const chat = GameModels.chat as unknown as Chat | null;
-    if (!chat?.sendChatMessage || !this.boss?.alive) return;
-    chat.sendChatMessage(Language.C_YQZZ);
+    const chat = GameModels.chat;
+    const boss = this.boss;
+    if (!chat || !boss?.alive) return;
+    const name = String(Templates.getTemplateById(T.GENERAL, boss.headId)?.name ?? Language.C_TSSL);
+    chat.sendHandler(TypeChatChannel.WORLD, Language.getExpression(Language.E_YQZZHY, name, boss.hpRate));
     alertManager.tip(Language.C_YYQZZ);
   }
 

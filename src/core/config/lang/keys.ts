@@ -497,6 +497,7 @@ export const LANGUAGE_KEYS = [
   "J_MYKSCDYJ",
   "J_QDSCYDYJ",
   // Friend exploration
+  "E_YQZZHY",
   "E_TSSYCS",
   "E_DQZK",
   "E_KJCG",

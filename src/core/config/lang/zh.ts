@@ -526,6 +526,7 @@ export const zh = {
   J_MYKSCDYJ: "没有可删除的邮件",
   J_QDSCYDYJ: "删除所有已读且没有待领附件的邮件？",
   // Friend exploration
+  E_YQZZHY: "我在好友探险中发现了{1}，剩余血量{2}%，快来助战！",
   E_TSSYCS: "剩余挑战次数：{1}/{2}",
   E_DQZK: "当前折扣：{1}折",
   E_KJCG: "砍价成功，折扣降低{1}折",
