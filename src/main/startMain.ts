@@ -38,6 +38,7 @@ import { installChatViews } from "../features/chat/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
+import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
@@ -100,6 +101,7 @@ export function startMainScreen(): MainUIView {
   installHunLiResetViews();
   installTaskViews();
   installChatViews();
+  installFriendExploreViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();
