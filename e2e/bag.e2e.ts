@@ -306,7 +306,8 @@ it("the card's name control opens the rename popup, which sends the new name and
   const sent = await t.control.waitForFrame("C2G_PlayerNameUpdate");
   expect(sent.fields).toEqual({ NewName: "侠客行" });
   await waitGone(t.page, "btnRandom");
-  await expect.poll(async () => textOf(find(await rootOf(t.page), "labName")!)).toBe("侠客行");
+  // The chat bar's lines have name labels too: the card's is the one in the popup layer.
+  await expect.poll(async () => textOf(must(must(await rootOf(t.page), "layer_alert"), "labName"))).toBe("侠客行");
   await settle(t.page);
   await t.screenshot("renamed");
 });
