@@ -489,7 +489,7 @@ export class ModelFriend extends ModelBase {
    */
   sendDeleteBlackList(playerId: string, serverId: string | number = "", handler: Handler | null = null): void {
     if (this.checkIsKuaFuPlayer(serverId)) {
-      GameModels.kuaFuFriends?.sendDeleteBlackList(playerId);
+      GameModels.kuaFuFriends?.sendDeleteBlackList(playerId, handler);
       return;
     }
     const msg = MessagePool.from(C2G_Blacklist_Delete);

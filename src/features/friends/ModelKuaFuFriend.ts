@@ -79,6 +79,8 @@ export class ModelKuaFuFriend extends ModelBase {
   private _oldLoveCount = 0;
   /** The id of the last unblock request (empty: all), for the screen's removal slide. */
   private _deletingBlack = "";
+  /** Runs when the list answer after a block arrives. */
+  private _blockDone: Handler | null = null;
 
   override initialize(): void {
     super.initialize();
@@ -98,11 +100,30 @@ export class ModelKuaFuFriend extends ModelBase {
     return this._applyRed || this.applyList.length > 0;
   }
 
-  /** Sends a request whose answer the model takes in `onAnswer` (the screens pass no callbacks). */
-  private send(cls: Parameters<typeof routeIdOf>[0], onAnswer: (m: never) => void, fill?: (m: never) => void): void {
+  /** Sends a request whose answer the model takes in `onAnswer`; `handler` runs after it. */
+  private send(
+    cls: Parameters<typeof routeIdOf>[0],
+    onAnswer: (m: never) => void,
+    fill?: (m: never) => void,
+    handler: Handler | null = null,
+  ): void {
     const msg = MessagePool.from(cls as never) as never;
     fill?.(msg);
-    this.request(routeIdOf(cls), msg, Handler.create(this, onAnswer));
+    this.request(
+      routeIdOf(cls),
+      msg,
+      Handler.create(this, (m: never) => {
+        onAnswer.call(this, m);
+        handler?.runWith(m);
+      }),
+    );
+  }
+
+  isFriend(playerId: string): boolean {
+    return !!playerId && this.friendList.some((f) => f.PlayerId === playerId);
+  }
+  isBlackList(playerId: string): boolean {
+    return !!playerId && this.blackList.some((f) => f.PlayerId === playerId);
   }
 
   private static loveCount(): number {
@@ -117,19 +138,24 @@ export class ModelKuaFuFriend extends ModelBase {
 
   // ---- requests ----
 
-  getListInfo(): void {
-    this.send(C2G_KuaFuFriend_Info, this.notifyFiendList);
+  getListInfo(handler: Handler | null = null): void {
+    this.send(C2G_KuaFuFriend_Info, this.notifyFiendList, undefined, handler);
   }
-  getApplyListInfo(): void {
-    this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications);
+  getApplyListInfo(handler: Handler | null = null): void {
+    this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications, undefined, handler);
   }
   /** All three empty: apply to every recommended player. */
-  sendAddFriend(serverId: string, playerId: string, playerName: string): void {
-    this.send(C2G_KuaFuFriend_ApplyAdd, this.onApplyAdd, (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
-      m.ServerId = serverId;
-      m.PlayerId = playerId;
-      m.PlayerName = playerName;
-    });
+  sendAddFriend(serverId: string, playerId: string, playerName: string, handler: Handler | null = null): void {
+    this.send(
+      C2G_KuaFuFriend_ApplyAdd,
+      this.onApplyAdd,
+      (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
+        m.ServerId = serverId;
+        m.PlayerId = playerId;
+        m.PlayerName = playerName;
+      },
+      handler,
+    );
   }
   sendApplyAddType(playerId: string, type: number): void {
     this.send(C2G_KuaFuFriend_AddType, this.onApplications, (m: MessageOf<typeof C2G_KuaFuFriend_AddType>) => {
@@ -137,35 +163,44 @@ export class ModelKuaFuFriend extends ModelBase {
       m.Type = type;
     });
   }
-  sendDeleteFriend(playerId: string): void {
+  sendDeleteFriend(playerId: string, handler: Handler | null = null): void {
     this.send(
       C2G_KuaFuFriend_DeleteFriend,
       this.onDeleteFriend,
       (m: MessageOf<typeof C2G_KuaFuFriend_DeleteFriend>) => {
         m.PlayerId = playerId;
       },
+      handler,
     );
   }
-  sendAddBlackList(serverId: string, playerId: string): void {
+  /** Blocks a player; `handler` runs once the list answer has brought the new blacklist. */
+  sendAddBlackList(serverId: string, playerId: string, handler: Handler | null = null): void {
+    this._blockDone = handler;
     this.send(C2G_KuaFuFriend_AddBlack, this.onAddBlack, (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
       m.ServerId = serverId;
       m.PlayerId = playerId;
     });
   }
   /** Unblocks `playerId` (empty: everyone). */
-  sendDeleteBlackList(playerId: string): void {
+  sendDeleteBlackList(playerId: string, handler: Handler | null = null): void {
     this._deletingBlack = playerId;
-    this.send(C2G_KuaFuFriend_DeleteBlack, this.onDeleteBlack, (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
-      m.PlayerId = playerId;
-    });
+    this.send(
+      C2G_KuaFuFriend_DeleteBlack,
+      this.onDeleteBlack,
+      (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
+        m.PlayerId = playerId;
+      },
+      handler,
+    );
   }
-  getRecommendationListInfo(type: number): void {
+  getRecommendationListInfo(type: number, handler: Handler | null = null): void {
     this.send(
       C2G_KuaFuFriend_Recommendation,
       this.onRecommendation,
       (m: MessageOf<typeof C2G_KuaFuFriend_Recommendation>) => {
         m.Type = type;
       },
+      handler,
     );
   }
   requestFriendSendLove(playerId: string): void {
@@ -251,7 +286,9 @@ export class ModelKuaFuFriend extends ModelBase {
   /** The answer carries nothing: the list answer brings the new blacklist (and the friend gone). */
   private onAddBlack(): void {
     alertManager.tip(Language.J_YPBGWJ);
-    this.getListInfo();
+    const done = this._blockDone;
+    this._blockDone = null;
+    this.getListInfo(done);
   }
 
   private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>): void {

@@ -33,8 +33,18 @@ interface FriendLists {
   sendDeleteBlackList(playerId: string, serverId: string, handler: Handler | null): void;
 }
 
-function lists(): Partial<FriendLists> {
-  return (GameModels.friends ?? {}) as Partial<FriendLists>;
+/** The lists the shown player is on: a player of another server is on the cross-server ones. */
+function lists(serverId = ""): Partial<FriendLists> {
+  const friends = GameModels.friends;
+  const far = GameModels.kuaFuFriends;
+  if (!friends || !far || !friends.checkIsKuaFuPlayer(serverId)) return (friends ?? {}) as Partial<FriendLists>;
+  return {
+    isFriend: (id) => far.isFriend(id),
+    isBlackList: (id) => far.isBlackList(id),
+    sendDeleteFriend: (id, h) => far.sendDeleteFriend(id, h),
+    sendAddBlackList: (id, h) => far.sendAddBlackList(serverId, id, h),
+    sendDeleteBlackList: (id, _sid, h) => far.sendDeleteBlackList(id, h),
+  };
 }
 
 const say = (part: unknown, text: string) => {
@@ -160,7 +170,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     say(this.labFight, formatFight(p?.fightPower ?? 0));
     say(this.labVipRanking, String(p?.vip ?? 0));
     const id = p?.playerId ?? "";
-    const l = lists();
+    const l = lists(p?.serverId);
     const friend = !!id && !!l.isFriend?.(id);
     const shown = cardButtons(friend, !friend && !!id && !!l.isBlackList?.(id));
     for (const [name, b] of Object.entries(this.buttons) as [CardButton, DisplayObject][]) {
@@ -288,11 +298,21 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         if (this.card) alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, this.card.recordInfo);
         break;
       case this.btnAddFriend:
-        friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
+        // The cross-server model tips its own answer.
+        if (friends.checkIsKuaFuPlayer(p.serverId)) {
+          GameModels.kuaFuFriends?.sendAddFriend(
+            p.serverId,
+            p.playerId,
+            p.name,
+            Handler.create(this, () => {
+              if (this._isShow) this.initData();
+            }),
+          );
+        } else friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
         call(
-          lists().sendDeleteFriend,
+          lists(p.serverId).sendDeleteFriend,
           p.playerId,
           Handler.create(this, () => {
             if (this._isShow) this.initData();
@@ -301,7 +321,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         break;
       case this.btnAddBlack:
         call(
-          lists().sendAddBlackList,
+          lists(p.serverId).sendAddBlackList,
           p.playerId,
           Handler.create(this, () => {
             if (this._isShow) this.initData();
@@ -310,7 +330,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         break;
       case this.btnReBlack:
         call(
-          lists().sendDeleteBlackList,
+          lists(p.serverId).sendDeleteBlackList,
           p.playerId,
           p.serverId,
           Handler.create(this, () => {
