@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { ProtoHandbookData } from "../../../src/protocol/pet/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { playerInfoOf } from "./friends.ts";
 
 // What the player's own card and suggestion box read of the handbook, friends and chat
 // families (the heroes and line-ups are handlers/pet.ts, fashions and record red points
@@ -48,7 +49,10 @@ registerHandler("C2G_PlaceFlag_GetInfo", (m, ctx) => {
   const own = id === ctx.conn.charId;
   return ctx.make("G2C_PlaceFlag_GetInfo", {
     PlayerViewInfo: {
-      PlayerInfo: { PlayerId: id, PlayerName: own ? self.PlayerName : "", ServerId: String(me.ServerId ?? "") },
+      // Another player as the friends stand-in knows them (name, server, level …).
+      PlayerInfo: own
+        ? { PlayerId: id, PlayerName: self.PlayerName, ServerId: String(me.ServerId ?? "") }
+        : (playerInfoOf(ctx, id) ?? { PlayerId: id, PlayerName: "", ServerId: String(me.ServerId ?? "") }),
     },
     PlaceFlagWin: own ? pf.win : 0,
     PlaceFlagLose: own ? pf.lose : 0,

@@ -51,6 +51,8 @@ export class KuaFuFriendsDialog extends FriendsDialog {
 
   override show(index?: unknown): void {
     this._isAllApply = false;
+    // The title bar closes this screen as well.
+    (this.imgtitle as unknown as { touchEnabled: boolean }).touchEnabled = true;
     super.show(index);
   }
 

@@ -15,7 +15,8 @@ export const ApplyFriendListSkin = defineSkin({
     {
       kind: "Scroller",
       id: "scroller",
-      width: 600,
+      // The rows are 610 wide: the list takes their width so none is cut.
+      width: 610,
       height: 820,
       horizontalCenter: 0,
       y: 90,
@@ -23,7 +24,7 @@ export const ApplyFriendListSkin = defineSkin({
       viewport: {
         kind: "List",
         id: "listApply",
-        width: 600,
+        width: 610,
         itemRenderer: "renderer.ApplyFriendListCell",
         itemRendererSkinName: "renderer.ApplyFriendListCellSkin",
         layout: { type: "vertical", gap: 2 },

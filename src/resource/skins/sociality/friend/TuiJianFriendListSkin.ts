@@ -15,7 +15,8 @@ export const TuiJianFriendListSkin = defineSkin({
     {
       kind: "Scroller",
       id: "scroller",
-      width: 600,
+      // The rows are 610 wide: the list takes their width so none is cut.
+      width: 610,
       height: 753,
       horizontalCenter: 0,
       y: 90,
@@ -23,7 +24,7 @@ export const TuiJianFriendListSkin = defineSkin({
       viewport: {
         kind: "List",
         id: "listRecommendation",
-        width: 600,
+        width: 610,
         itemRenderer: "renderer.TuiJianFriendListCell",
         itemRendererSkinName: "renderer.TuiJianFriendListCellSkin",
         layout: { type: "vertical", gap: 2 },
@@ -39,7 +40,7 @@ export const TuiJianFriendListSkin = defineSkin({
       y: 870,
       maxChars: 12,
       prompt: "输入玩家名字",
-      skinName: searchInputLook(399, 0x4a2c12),
+      skinName: searchInputLook(399, 0xf6dca8),
     },
     {
       kind: "components.SnapButton",
