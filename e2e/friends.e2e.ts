@@ -2,11 +2,11 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, typeInto } from "./harness/road.ts";
+import { rowNames, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
   find,
-  findAll,
   must,
   root,
   settle,
@@ -25,13 +25,6 @@ afterEach(async () => {
 
 const dialog = async (page: Page) => must(await root(page), "dialog.sociality.friend.FriendsDialog");
 const frames = (t: Session, name: string) => t.control.frames().filter((f) => f.className === name);
-/** The rows of a page on show, top to bottom, as the names they show. */
-const rowNames = (page: DisplayNode, host: string) =>
-  findAll(find(page, host), "labplayerName")
-    .sort((a, b) => a.bounds.y - b.bounds.y)
-    .map(textOf);
-const rowOf = (d: DisplayNode, host: string, name: string) =>
-  must(d, host).children.find((r) => allTexts(r).includes(name)) ?? null;
 
 async function openTab(
   page: Page,

@@ -2,11 +2,11 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, typeInto } from "./harness/road.ts";
+import { rowNames as names, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
   find,
-  findAll,
   must,
   root,
   settle,
@@ -29,12 +29,6 @@ const RECOMMEND = "dialog.sociality.friend.TuiJianFriendList";
 const APPLY = "dialog.sociality.friend.ApplyFriendList";
 
 const frames = (t: Session, name: string) => t.control.frames().filter((f) => f.className === name);
-const names = (d: DisplayNode, host: string) =>
-  findAll(find(d, host), "labplayerName")
-    .sort((a, b) => a.bounds.y - b.bounds.y)
-    .map(textOf);
-const rowOf = (d: DisplayNode, host: string, name: string) =>
-  must(d, host).children.find((r) => allTexts(r).includes(name)) ?? null;
 const screen = async (page: Page, name: string) => must(await root(page), name);
 const when = (page: Page, name: string, ok: (d: DisplayNode) => boolean, what: string) =>
   until(page, () => screen(page, name), ok, what);

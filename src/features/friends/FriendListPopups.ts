@@ -1,28 +1,63 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { FriendVO } from "./FriendVO.ts";
-import { type FriendSide, searchName, sideNamed } from "./friendSide.ts";
+import { type FriendSide, localSide, searchName, sideNamed } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
-const show = (part: unknown, on: boolean) => {
-  (part as { visible: boolean }).visible = on;
-};
+type Listener = () => void;
 
 /**
- * Recommended players with a search, opened from a friend page's add button on the side
- * ("local" or "kuaFu") of that page. The rows add; a row says "已成为好友" once the friend list
- * has the player.
+ * What both list popups keep while shown: the side they work on ("local" or "kuaFu", given by
+ * the opener), their rows, their taps and the model event that refreshes them.
+ */
+class PopupList {
+  readonly taps = new Taps();
+  readonly rows = new ArrayCollection<FriendVO>([]);
+  side: FriendSide = localSide;
+  shown = false;
+
+  constructor(
+    private readonly event: string,
+    private readonly refresh: Listener,
+    private readonly owner: object,
+  ) {}
+
+  open(popup: DisplayObject, list: unknown, close: unknown[], sideName: unknown): void {
+    this.shown = true;
+    this.side = sideNamed(sideName);
+    (list as List).dataProvider = this.rows;
+    this.taps.clear();
+    for (const b of close) this.taps.on(b, () => requestClose(popup), this.owner);
+    this.side.on(this.event, this.refresh, this.owner);
+  }
+
+  close(popup: DisplayObject): void {
+    this.shown = false;
+    this.taps.clear();
+    this.side.off(this.event, this.refresh, this.owner);
+    this.rows.source = [];
+    popup.parent?.removeChild(popup);
+  }
+
+  /** Shows `list`, and the empty picture when it has no entry. */
+  fill(list: readonly FriendVO[], empty: unknown): void {
+    this.rows.source = list.slice();
+    (empty as { visible: boolean }).visible = list.length === 0;
+  }
+}
+
+/**
+ * Recommended players with a search, opened from a friend page's add button on that page's
+ * side. The rows add; a row says "已成为好友" once the friend list has the player.
  */
 export class TuiJianFriendList extends ui.TuiJianFriendListSkin implements IAlert {
   static readonly NAME = "dialog.sociality.friend.TuiJianFriendList";
-  private readonly taps = new Taps();
-  private readonly rows = new ArrayCollection<FriendVO>([]);
-  private side: FriendSide = sideNamed("local");
-  private _isShow = false;
+  private readonly p = new PopupList(ModelFriend.FRIEND_LIST_CHANGE, () => this.onFriends(), this);
 
   constructor() {
     super();
@@ -30,49 +65,37 @@ export class TuiJianFriendList extends ui.TuiJianFriendListSkin implements IAler
   }
 
   get isShow(): boolean {
-    return this._isShow;
+    return this.p.shown;
   }
 
   show(sideName?: unknown): void {
-    this._isShow = true;
-    this.side = sideNamed(sideName);
-    (this.listRecommendation as unknown as List).dataProvider = this.rows;
-    this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.btnSeach, this.onClickSearch, this);
-    this.side.on(ModelFriend.FRIEND_LIST_CHANGE, this.onFriends, this);
-    show(this.empty, false);
-    this.side.getRecommendationListInfo(0, () => this.fill());
+    this.p.open(this, this.listRecommendation, [this.btnClose], sideName);
+    this.p.taps.on(this.btnSeach, this.onClickSearch, this);
+    (this.empty as unknown as { visible: boolean }).visible = false;
+    this.p.side.getRecommendationListInfo(0, () => this.fill());
   }
 
   hide(): void {
-    this._isShow = false;
-    this.taps.clear();
-    this.side.off(ModelFriend.FRIEND_LIST_CHANGE, this.onFriends, this);
-    this.rows.source = [];
-    this.parent?.removeChild(this);
+    this.p.close(this);
   }
 
   private fill(): void {
-    if (!this._isShow) return;
-    const list = this.side.recommendationlist;
-    this.rows.source = list.slice();
-    show(this.empty, list.length === 0);
+    if (this.p.shown) this.p.fill(this.p.side.recommendationlist, this.empty);
   }
 
   private onFriends(): void {
-    if (this._isShow) this.rows.refresh?.();
+    if (this.p.shown) this.p.rows.refresh?.();
   }
 
   onClickSearch(): void {
     const input = this.inputTxt as unknown as { text: string };
     const name = searchName(input.text);
     if (name === null) return;
-    this.side.searchFriendInfo(name, () => {
-      if (!this._isShow) return;
+    this.p.side.searchFriendInfo(name, () => {
+      if (!this.p.shown) return;
       this.fill();
       input.text = "";
-      if (this.side.recommendationlist.length === 0) alertManager.tip(Language.J_SSBDGWJ);
+      if (this.p.side.recommendationlist.length === 0) alertManager.tip(Language.J_SSBDGWJ);
     });
   }
 }
@@ -80,10 +103,7 @@ export class TuiJianFriendList extends ui.TuiJianFriendListSkin implements IAler
 /** The waiting friend applications of one side, each to accept or refuse; empty once all are answered. */
 export class ApplyFriendList extends ui.ApplyFriendListSkin implements IAlert {
   static readonly NAME = "dialog.sociality.friend.ApplyFriendList";
-  private readonly taps = new Taps();
-  private readonly rows = new ArrayCollection<FriendVO>([]);
-  private side: FriendSide = sideNamed("local");
-  private _isShow = false;
+  private readonly p = new PopupList(ModelFriend.APPLY_CHANGE, () => this.fill(), this);
 
   constructor() {
     super();
@@ -91,33 +111,20 @@ export class ApplyFriendList extends ui.ApplyFriendListSkin implements IAlert {
   }
 
   get isShow(): boolean {
-    return this._isShow;
+    return this.p.shown;
   }
 
   show(sideName?: unknown): void {
-    this._isShow = true;
-    this.side = sideNamed(sideName);
-    (this.listApply as unknown as List).dataProvider = this.rows;
-    this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.btnBack, () => requestClose(this), this);
-    this.side.on(ModelFriend.APPLY_CHANGE, this.fill, this);
+    this.p.open(this, this.listApply, [this.btnClose, this.btnBack], sideName);
     this.fill();
-    this.side.getApplyListInfo(() => this.fill());
+    this.p.side.getApplyListInfo(() => this.fill());
   }
 
   hide(): void {
-    this._isShow = false;
-    this.taps.clear();
-    this.side.off(ModelFriend.APPLY_CHANGE, this.fill, this);
-    this.rows.source = [];
-    this.parent?.removeChild(this);
+    this.p.close(this);
   }
 
   private fill(): void {
-    if (!this._isShow) return;
-    const list = this.side.applyList;
-    this.rows.source = list.slice();
-    show(this.empty, list.length === 0);
+    if (this.p.shown) this.p.fill(this.p.side.applyList, this.empty);
   }
 }
