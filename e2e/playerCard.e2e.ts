@@ -9,10 +9,13 @@ import {
   findAll,
   must,
   overlapArea,
+  root,
   settle,
   tap,
+  tapAt,
   textOf,
   tree,
+  until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
@@ -100,5 +103,149 @@ describe.each([
     await waitGone(page, "btnGet");
     await s.screenshot("gift-redeemed");
     expect(s.consoleLines.map((l) => l.text).join("\n")).not.toContain("GIFT2024");
+  });
+});
+
+/** The friends screen from the main screen, then its first friend row's head: the friend's card. */
+async function openFriendCard(page: Page): Promise<{ name: string; rival: string }> {
+  await tap(page, "btnFriend");
+  const list = await until(
+    page,
+    async () => find(await root(page), "friendListGroup"),
+    (g) => !!g && findAll(g, "labplayerName").length > 0,
+    "the friend rows",
+  );
+  await settle(page);
+  const row = list!.children.find((r) => !!find(r, "labplayerName"))!;
+  const name = textOf(must(row, "labplayerName"));
+  await tap(page, must(row, "head"));
+  // The card asked for is the friend's (the own card is asked for at the login).
+  const cardAsks = () =>
+    s!.control.frames().filter((f) => f.className === "C2G_PlaceFlag_GetInfo" && f.fields?.PlayerId !== "hero-1");
+  await expect.poll(() => cardAsks().length).toBe(1);
+  const rival = String(cardAsks()[0]!.fields?.PlayerId);
+  await waitFor(page, "btnPK");
+  await settle(page);
+  return { name, rival };
+}
+
+// Another player's card, reached the way a player does: a friend row's head on the friends
+// screen opens the card. From it the player likes the card and
+// duels its line-up through the line-up editor; the duel's record then shows in the own
+// records, replays, and a second replay within 5 s is refused with the seconds left.
+describe("another player's card", () => {
+  it("likes, duels through the line-up editor, records the duel and replays it once per 5 s", async () => {
+    s = await enterGame("card-other", { viewport: { width: 405, height: 720 } });
+    const page = s.page;
+    const { name, rival } = await openFriendCard(page);
+    const card = await alerts(page);
+    expect(allTexts(card)).toContain(name);
+    // A friend's card: block, end the friendship, private chat and duel.
+    for (const b of ["btnAddBlack", "btnReFriend", "btnPM", "btnPK"]) must(card, b);
+    for (const b of ["btnAddFriend", "btnReBlack"]) expect(find(card, b)).toBeNull();
+    // No duel yet: no rate; no union shows the "none" text; the like control is live.
+    expect(textOf(must(card, "labFightCount"))).toBe("0");
+    expect(textOf(must(card, "labRate"))).toBe("暂无");
+    const likes = Number(textOf(must(card, "labScore")));
+    await s.screenshot("other-card");
+
+    await tap(page, must(card, "scoreGroup"));
+    expect((await s.control.waitForFrame("C2G_PlaceFlag_GiveLike")).fields).toMatchObject({ PlayerId: rival });
+    await until(
+      page,
+      async () => textOf(must(await alerts(page), "labScore")),
+      (t) => t === String(likes + 1),
+      "the like count goes up by one",
+    );
+    await s.screenshot("other-card-liked");
+
+    // A line-up hero's details, asked for by its uid, and back to the card.
+    await tap(page, must(await alerts(page), "f0"));
+    expect((await s.control.waitForFrame("C2G_PetDetails_GetInfo")).fields).toMatchObject({ PlayerId: rival });
+    await waitFor(page, "petRec");
+    await settle(page);
+    await s.screenshot("other-card-hero");
+    // It has no close button: a tap on its mask, below it, closes it.
+    const shown = (await alerts(page)).children.at(-1)!;
+    await tapAt(page, 360, Math.min(1270, shown.bounds.y + shown.bounds.height + 40));
+    await waitGone(page, "petRec");
+    must(await alerts(page), "btnPK");
+
+    // The duel: the card closes, the line-up editor opens for the fight, the fight plays.
+    await tap(page, must(await alerts(page), "btnPK"));
+    await waitFor(page, "btnFight");
+    await settle(page);
+    expect(await probe<string[]>(page, "open")).toContain("buzhen");
+    await s.screenshot("duel-lineup");
+    await tap(page, "btnFight");
+    expect((await s.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 108, Param: rival });
+    await until(
+      page,
+      () => probe<number>(page, "scene"),
+      (v) => v === 4,
+      "the duel starts",
+    );
+    await waitFor(page, "btnSure", 120_000);
+    await settle(page);
+    await s.screenshot("duel-result");
+    await tap(page, "btnSure");
+    await until(
+      page,
+      () => probe<number>(page, "scene"),
+      (v) => v !== 4,
+      "the duel's result closes",
+    );
+    await waitFor(page, "labname");
+    await settle(page);
+
+    // The own records: the duel against the rival, replayed once, a second replay refused.
+    await openCard(page);
+    await tap(page, must(await alerts(page), "recordGroup"));
+    await waitFor(page, "btnPlay");
+    await settle(page);
+    const records = await alerts(page);
+    // Newest first: the duel just fought heads the list, against the friend.
+    const opponents = findAll(records, (n) => n.name === "labName")
+      .sort((a, b) => a.bounds.y - b.bounds.y)
+      .map(textOf)
+      .filter((t) => t !== "青云剑客");
+    // The world's two earlier duels follow.
+    expect(opponents).toEqual([name, "无名剑客", "孤鸿"]);
+    await s.screenshot("duel-records");
+    const play = findAll(records, "btnPlay").sort((a, b) => a.bounds.y - b.bounds.y)[0]!;
+    await tap(page, play);
+    const replay = await s.control.waitForFrame("C2G_Battle_GetReportInfo");
+    expect(String(replay.fields?.ReportId)).toMatch(/^report-(win|lose)-1-duel-\d+$/);
+    await tap(page, play);
+    await until(
+      page,
+      async () => ((await probe(page, "tips")) as { text: string }[]).map((t) => t.text).join("|"),
+      (t) => /\d秒后可再次播放/.test(t),
+      "a second replay within 5 s is refused with the seconds left",
+    );
+    await s.screenshot("replay-refused");
+    expect(s.control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo")).toHaveLength(1);
+  });
+
+  it("opens private chat with a friend from the card, on that friend", async () => {
+    s = await enterGame("card-private-chat", { viewport: { width: 405, height: 720 } });
+    const page = s.page;
+    const { name, rival } = await openFriendCard(page);
+    await tap(page, must(await alerts(page), "btnPM"));
+    // The chat window opens on its private page with the friend chosen: their chat is read.
+    await expect
+      .poll(() =>
+        s!.control
+          .frames()
+          .filter((f) => f.className === "C2G_Friend_PrivateChatRead")
+          .map((f) => f.fields?.PlayerId),
+      )
+      .toContain(rival);
+    await waitFor(page, "listHead");
+    await settle(page);
+    expect(allTexts(must(await root(page), "listHead"))).toContain(name);
+    // The card went with the popups it was opened over.
+    expect(find(await root(page), "btnPK")).toBeNull();
+    await s.screenshot("private-chat");
   });
 });

@@ -14,7 +14,7 @@ export const BOOT_LAYOUTS = [
   "dialog.MainUISkin",
   "skin.MainTopSkin",
   "skin.MainBottomSkin",
-  "skin.MainChatSkin",
+  "skin.ChatSkin",
   "skin.MainIconActivitySkin",
   "skin.MainLevelGiftSkin",
   "skin.MainPublicNoticeSkin",

@@ -1,21 +1,41 @@
+import { Handler } from "../core/engine/Handler.ts";
+import { ModelChat } from "../features/chat/ModelChat.ts";
+import { TypeChatChannel } from "../features/chat/TypeChatChannel.ts";
+import { getDefinitionByName } from "../platform/classes.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
+import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
+import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { refuseUnbuilt } from "./entries.ts";
 
-/** The chat strip: the latest line of the world channel; a tap opens the chat screen. */
-export class MainChatView extends ui.MainChatSkin {
+/** The chat window's registered name. */
+const CHAT_WINDOW = "MainChatMaxView";
+
+/**
+ * The main screen's chat bar: the two newest lines of every public channel; a tap on a sender's
+ * name opens that player's card, a tap anywhere else the chat window. Its red dot follows the
+ * guild-chat flag and the unread private chats.
+ */
+export class MainChatView extends ui.ChatSkin {
   private _holder: DisplayObjectContainer | null = null;
   private listening = false;
+  private readonly hook = Handler.create(this, this.refresh, null, false);
+  private readonly redHook = Handler.create(this, this.refreshRed, null, false);
+
+  constructor() {
+    super();
+    this.name = "chat";
+  }
 
   init(): void {
     this._holder = this.parent;
     this.add();
   }
 
-  /** Shows a line as plain text (never as markup). */
-  showLine(sender: string, text: string): void {
-    this.labChat.text = sender ? `${sender}：${text}` : text;
+  private chat(): ModelChat | null {
+    return GameModels.chat instanceof ModelChat ? GameModels.chat : null;
   }
 
   add(): void {
@@ -23,15 +43,48 @@ export class MainChatView extends ui.MainChatSkin {
     if (this.listening) return;
     this.listening = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    const chat = this.chat();
+    if (chat) chat.messageReciveHandler = this.hook;
+    GameModels.state?.registerWarnTarget(GameRedState.CHAT_LEGION, this.redHook);
+    GameModels.state?.registerWarnTarget(GameRedState.CHAT_PRIVATE, this.redHook);
+    this.refresh();
   }
 
   remove(): void {
-    if (this.listening) this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (this.listening) {
+      this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      const chat = this.chat();
+      if (chat?.messageReciveHandler === this.hook) chat.messageReciveHandler = null;
+      GameModels.state?.unRegisterWarnTarget(GameRedState.CHAT_LEGION);
+      GameModels.state?.unRegisterWarnTarget(GameRedState.CHAT_PRIVATE);
+    }
     this.listening = false;
     this.parent?.removeChild(this);
   }
 
+  /** The two newest lines of the merged list, the older above. */
+  refresh(): void {
+    const all = this.chat()?.getList(TypeChatChannel.COLLIGATE);
+    const n = all?.length ?? 0;
+    const cells = [this.chatCell0, this.chatCell1] as unknown as { data: unknown }[];
+    const lines = n >= 2 ? [all!.getItemAt(n - 2), all!.getItemAt(n - 1)] : [all?.getItemAt(0) ?? null, null];
+    cells[0]!.data = lines[0] ?? null;
+    cells[1]!.data = lines[1] ?? null;
+    this.refreshRed();
+  }
+
+  private refreshRed(): void {
+    const red = GameModels.state;
+    this.imgRed.visible =
+      !!red && (red.checkWarnState(GameRedState.CHAT_LEGION) || red.checkWarnState(GameRedState.CHAT_PRIVATE));
+  }
+
   private onTap(): void {
-    refuseUnbuilt("chat strip", "ChatMainDialog");
+    const cls = getDefinitionByName(CHAT_WINDOW) as AlertClass<IAlert> | undefined;
+    if (!cls) {
+      refuseUnbuilt("chat bar", CHAT_WINDOW);
+      return;
+    }
+    alertManager.showAlert(cls, true, true, 0);
   }
 }

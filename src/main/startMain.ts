@@ -34,6 +34,7 @@ import { installThemeExchangeViews } from "../features/activity/theme/exchange/i
 import { installThemeViews } from "../features/activity/theme/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
+import { installChatViews } from "../features/chat/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
@@ -98,6 +99,7 @@ export function startMainScreen(): MainUIView {
   installBladeResetViews();
   installHunLiResetViews();
   installTaskViews();
+  installChatViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();

@@ -390,13 +390,44 @@ function dropCutOut(ctx: HandlerContext, type: number): CutOut | undefined {
   return c;
 }
 
-/** Modes with their own stand-in: run at each start of their type; may set the fights per report. */
-export const startHooks = new Map<number, (ctx: HandlerContext) => { fights?: number } | undefined>();
+/** What a mode's own stand-in decides at a start. */
+export interface StartHooked {
+  /** Fights per report. */
+  fights?: number;
+  /** The outcome when the mode computes it from its world; a fixture's fixed outcome comes first. */
+  outcome?: Outcome;
+  /** The report's id, when the mode keeps reports to replay. */
+  reportId?: string;
+  /** Refuses the start with this code; nothing is played. */
+  refuse?: number;
+}
 
-/** Starts a fight of `type` for the connection: the report push follows at once. */
-export function startFight(ctx: HandlerContext, type: number, nextState = 0): void {
-  const outcome = outcomeFor(ctx.fixtures, type);
-  const hooked = startHooks.get(type)?.(ctx)?.fights;
+/**
+ * Modes with their own stand-in: run at each start of their type with the start's parameter;
+ * may set the fights per report, the outcome and the report id, or refuse.
+ */
+export const startHooks = new Map<
+  number,
+  (ctx: HandlerContext, param: string, fixed: Outcome | undefined) => StartHooked | undefined
+>();
+
+/** The outcome the fixture fixes for a type, if it fixes one. */
+function fixedOutcome(fixtures: GameFixtures, type: number): Outcome | undefined {
+  const o = optionsOf(fixtures);
+  const v = o.outcomeByType?.[String(type)] ?? o.outcome;
+  return v === undefined ? undefined : v === "lose" ? "lose" : "win";
+}
+
+/**
+ * Starts a fight of `type` for the connection: the report push follows at once. Returns the
+ * refusal code of a mode that refused the start, else 0.
+ */
+export function startFight(ctx: HandlerContext, type: number, nextState = 0, startParam = ""): number {
+  const fixed = fixedOutcome(ctx.fixtures, type);
+  const hook = startHooks.get(type)?.(ctx, startParam, fixed);
+  if (hook?.refuse) return hook.refuse;
+  const outcome = fixed ?? hook?.outcome ?? "win";
+  const hooked = hook?.fights;
   const fights = Math.max(
     1,
     Math.min(5, Number(optionsOf(ctx.fixtures).fightsByType?.[String(type)] ?? hooked ?? 1) || 1),
@@ -405,7 +436,7 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
   // A left fight comes back as the report it was: its end (drops, a passed chapter) happened once.
   const kept = resume?.played;
   const end = kept ? null : fightEnd(ctx, type, outcome);
-  const report = kept?.report ?? buildReport(outcome, fights);
+  const report = kept?.report ?? buildReport(outcome, fights, TEAMS, hook?.reportId ?? "");
   const param = kept?.param ?? end!.Param;
   played(ctx).set(type, { report, param });
   const push = {
@@ -426,6 +457,7 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0): vo
     end?.pushBefore();
     ctx.push("G2C_Battle_NotifyEnd", push);
   });
+  return 0;
 }
 
 registerHandler("C2G_Battle_Start", (msg, ctx) => {
@@ -434,7 +466,8 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     ctx.log(`unknown fight type ${type}`);
     return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
   }
-  startFight(ctx, type, msg.NextState);
+  const refused = startFight(ctx, type, msg.NextState, String(msg.Param ?? ""));
+  if (refused) return ctx.refuse(refused, String(msg.Param ?? ""));
   return ctx.make("G2C_Battle_Start", { Type: type, Status: 0 });
 });
 
@@ -479,7 +512,8 @@ registerHandler("C2G_Battle_GetPlaybackEndTime", (_msg, ctx) => {
 
 registerHandler("C2G_Battle_GetReportInfo", (msg, ctx) => {
   const id: string = msg.ReportId;
-  const m = /^report-(win|lose)-(\d)$/.exec(id);
+  // A kept report may carry its owner's suffix (a duel's `report-win-1-duel-3`).
+  const m = /^report-(win|lose)-(\d)(?:-[\w-]{1,40})?$/.exec(id);
   if (!m) return ctx.refuse(6001, id);
   const report = buildReport(m[1] as Outcome, Number(m[2]));
   return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: report.ReportList });

@@ -188,6 +188,11 @@ registerHandler("C2G_Pet_GetSimpleInfo", (m, ctx) => {
   });
 });
 
+/** A hero shown on another player's card, as a family that keeps such players finds it by uid. */
+export type OtherHero = { CfgId: number; Level: number; Star: number; FightPower: number; EquipList: PlainFields[] };
+/** Families with players of their own (place flags, friends) add their hero look-ups here. */
+export const otherHeroLookups: ((ctx: HandlerContext, uid: string) => OtherHero | null)[] = [];
+
 registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
   // Another player's hero: the stand-in lends the hero of that uid from any fixture list.
   const fx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
@@ -196,7 +201,8 @@ registerHandler("C2G_PetDetails_GetInfo", (m, ctx) => {
     .find((x) => x.Uid === String(m.PetUidId));
   if (!h) {
     // A hero of the ranking's rivals.
-    const r = rivalHero(ctx, String(m.PetUidId));
+    const uid = String(m.PetUidId);
+    const r = rivalHero(ctx, uid) ?? otherHeroLookups.map((find) => find(ctx, uid)).find((x) => !!x) ?? null;
     if (!r) return ctx.make("G2C_PetDetails_GetInfo", { CfgId: 0, PetUidId: String(m.PetUidId) });
     // Its attributes as the tables make them for its level, star and pieces.
     const hero: PlainFields = { CfgId: r.CfgId, Level: r.Level, Star: r.Star, EquipList: r.EquipList };

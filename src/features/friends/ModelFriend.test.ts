@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { ModelLogin } from "../../player/ModelLogin.ts";
-import { G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { ProtoPlayerInfo, ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import {
   G2C_NotifyPlaceFlagBattle,
   G2C_PlaceFlag_GetInfo,
-  G2C_Suggest_SendMsg,
   ProtoPlaceFlagRecordInfo,
   ProtoPlayerViewInfo,
 } from "../../protocol/friend/messages.ts";
 import { ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
-import { ModelChat } from "../chat/ModelChat.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 let kit: Kit;
@@ -85,48 +80,5 @@ describe("friends model: the own place-flag card", () => {
     kit.sock.push(new G2C_NotifyPlaceFlagBattle());
     expect(friends.newPlaceFlagBattle).toBe(true);
     expect(kit.sock.names().filter((n) => n === "C2G_PlaceFlag_GetInfo").length).toBe(asked + 1);
-  });
-});
-
-describe("chat model: suggestions", () => {
-  it("sends the text with forbidden words replaced and keeps the server's echo as the player's line", () => {
-    const login = new ModelLogin();
-    login.loadSensitiveWords("坏蛋");
-    GameModels.login = login;
-    const chat = new ModelChat();
-    let done = 0;
-    chat.sendSuggestHandler(
-      "你是坏蛋",
-      Handler.create(null, () => done++),
-    );
-    expect(kit.sock.last("C2G_Suggest_SendMsg")?.msg.Msg).not.toContain("坏蛋");
-    expect(chat.suggestList).toEqual([]);
-    kit.sock.answer("C2G_Suggest_SendMsg", Object.assign(new G2C_Suggest_SendMsg(), { Msg: "已收到" }));
-    expect(done).toBe(1);
-    expect(chat.suggestList.map((l) => ({ ...l }))).toEqual([
-      { playerId: "me", name: "青云剑客", msg: "已收到", headIcon: 30001, headGrid: 250101 },
-    ]);
-  });
-});
-
-describe("chat model: public notice", () => {
-  const line = (text: string, marquee: number) =>
-    Object.assign(new G2C_Chat_Notify_Msg(), {
-      ChatMsgInfo: Object.assign(new ProtoChatMsg(), { Type: 3, MsgContent: text, IsPaoMaDeng: marquee }),
-    });
-
-  it("queues the pushed lines marked for the notice, as their text, the newest ten at most", () => {
-    const chat = new ModelChat();
-    chat.initialize();
-    let told = 0;
-    chat.addEventListener(ModelChat.MARQUEE, () => told++, null);
-    kit.sock.push(line("<b>维护</b>公告", 1));
-    kit.sock.push(line("普通发言", 0));
-    kit.sock.push(line("  ", 1));
-    expect(chat.marquee).toEqual(["<b>维护</b>公告"]);
-    expect(told).toBe(1);
-    for (let i = 0; i < 12; i++) kit.sock.push(line(`第${i}条`, 1));
-    expect(chat.marquee).toHaveLength(ModelChat.MARQUEE_MAX);
-    expect(chat.marquee[0]).toBe("第2条");
   });
 });

@@ -3,7 +3,7 @@ import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { openAlertEntry, refuseUnbuilt } from "../../main/entries.ts";
+import { openAlertEntry } from "../../main/entries.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -18,34 +18,10 @@ import { formatFight } from "../../ui/utils/numberText.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
+import { sideFor } from "./friendSide.ts";
+import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
-import { duelFigures, type PlaceFlagVO } from "./PlaceFlagVO.ts";
-
-/** The friend-list side of the friends model the card drives; absent parts refuse with the "not open" tip. */
-interface FriendLists {
-  isFriend(playerId: string): boolean;
-  isBlackList(playerId: string): boolean;
-  getFriendVo(playerId: string): unknown;
-  setChatPlayer(friend: unknown): void;
-  getIndeOfPlayerList(friend: unknown): number;
-  sendDeleteFriend(playerId: string, handler: Handler | null): void;
-  sendAddBlackList(playerId: string, handler: Handler | null): void;
-  sendDeleteBlackList(playerId: string, serverId: string, handler: Handler | null): void;
-}
-
-/** The lists the shown player is on: a player of another server is on the cross-server ones. */
-function lists(serverId = ""): Partial<FriendLists> {
-  const friends = GameModels.friends;
-  const far = GameModels.kuaFuFriends;
-  if (!friends || !far || !friends.checkIsKuaFuPlayer(serverId)) return (friends ?? {}) as Partial<FriendLists>;
-  return {
-    isFriend: (id) => far.isFriend(id),
-    isBlackList: (id) => far.isBlackList(id),
-    sendDeleteFriend: (id, h) => far.sendDeleteFriend(id, h),
-    sendAddBlackList: (id, h) => far.sendAddBlackList(serverId, id, h),
-    sendDeleteBlackList: (id, _sid, h) => far.sendDeleteBlackList(id, h),
-  };
-}
+import { duelFigures, PlaceFlagVO } from "./PlaceFlagVO.ts";
 
 const say = (part: unknown, text: string) => {
   (part as { text: string }).text = text;
@@ -53,6 +29,9 @@ const say = (part: unknown, text: string) => {
 
 /** The boards whose rank type gives the line-up its own heading. */
 export const UP_RANK_TYPES: readonly number[] = [101, 102, 103, 104, 105];
+
+/** The friends-model events after which the viewer's relation to a player may differ. */
+const RELATION_EVENTS = [ModelFriend.FRIEND_LIST_CHANGE, ModelFriend.FRIEND_DELETE, ModelFriend.BLACK_REMOVE];
 
 /** The detail kind a look at another player's hero asks for. */
 const OTHER_HERO_DETAIL = 1;
@@ -129,22 +108,46 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     this.card = card ?? null;
     this.isRank = isRank;
     setSource(this.imgFormType, formTypeImage(Number(rankType)));
+    // Press feedback first: it makes its targets touchable, and the like rule decides after.
+    ButtonUtils.scales(this.scoreGroup, this.labRecord);
     this.initData();
     this.initPlayerInfo();
     this.showFlagInfo();
-    ButtonUtils.scales(this.scoreGroup, this.labRecord);
     this.taps.clear();
     for (const t of [this.scoreGroup, this.labRecord, this.btnClose, this.imgtitle, ...Object.values(this.buttons)])
       this.taps.on(t, this.onClick, this);
     this.cells.forEach((c, i) => {
       this.taps.on(c, () => this.onPetClick(i), this);
     });
+    const friends = GameModels.friends;
+    // A player of another server is on the cross-server lists, whose model tells its own changes.
+    for (const m of [friends, GameModels.kuaFuFriends])
+      for (const ev of RELATION_EVENTS) m?.addEventListener(ev, this.onRelation, this);
+    friends?.addEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
+  }
+
+  /** The relation changed (added, removed, blocked, unblocked): the buttons and title follow. */
+  private onRelation(): void {
+    if (this._isShow) this.initData();
+  }
+
+  /** A fresher card of the shown player arrived. */
+  private onCardPushed(e: Event): void {
+    const vo = (e as unknown as { data: unknown }).data;
+    if (!(vo instanceof PlaceFlagVO) || vo.playerId !== this.card?.playerId) return;
+    this.card = vo;
+    this.initData();
+    this.initPlayerInfo();
+    this.showFlagInfo();
   }
 
   hide(): void {
     this._isShow = false;
     this.taps.clear();
     const friends = GameModels.friends;
+    for (const m of [friends, GameModels.kuaFuFriends])
+      for (const ev of RELATION_EVENTS) m?.removeEventListener(ev, this.onRelation, this);
+    friends?.removeEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
     if (friends && friends.openPlayerId === this.card?.playerId) friends.openPlayerId = "";
     this.card = null;
     for (const c of this.cells) c.data = null;
@@ -170,9 +173,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     say(this.labFight, formatFight(p?.fightPower ?? 0));
     say(this.labVipRanking, String(p?.vip ?? 0));
     const id = p?.playerId ?? "";
-    const l = lists(p?.serverId);
-    const friend = !!id && !!l.isFriend?.(id);
-    const shown = cardButtons(friend, !friend && !!id && !!l.isBlackList?.(id));
+    const side = sideFor(p?.serverId ?? "");
+    const friend = !!id && side.isFriend(id);
+    const shown = cardButtons(friend, !friend && !!id && side.isBlackList(id));
     for (const [name, b] of Object.entries(this.buttons) as [CardButton, DisplayObject][]) {
       const centre = shown[name];
       b.visible = centre !== undefined;
@@ -246,14 +249,13 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
       alertManager.tip(Language.KF_FBFWQWJBKSL);
       return;
     }
-    const l = lists();
-    const friend = l.getFriendVo?.(p.playerId);
+    const friend = friends.getFriendVo(p.playerId);
     if (!friend) {
       alertManager.tip(Language.J_ZYHYCNSL);
       return;
     }
-    l.setChatPlayer?.(friend);
-    const index = l.getIndeOfPlayerList?.(friend) ?? -1;
+    friends.setChatPlayer(friend);
+    const index = friends.getIndeOfPlayerList(friend);
     const channel = privateChannel();
     const chat = GameModels.chat as unknown as { isOpened?: boolean } | null;
     const open = chat?.isOpened ? openChatWindow() : null;
@@ -270,10 +272,13 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     openAlertEntry("player card", CHAT_WINDOW, channel, index);
   }
 
-  /** The answer to the card's friend request. */
+  /** The answer to the card's friend request: applied, or friends at once (the buttons follow). */
   addBack(answer: { Result: number }): void {
     if (answer.Result === 1) alertManager.tip(Language.J_SQCG);
-    else if (answer.Result === 2) alertManager.tip(Language.J_TJCG);
+    else if (answer.Result === 2) {
+      alertManager.tip(Language.J_TJCG);
+      this.onRelation();
+    }
   }
 
   private onClick(e: Event): void {
@@ -298,45 +303,19 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         if (this.card) alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, this.card.recordInfo);
         break;
       case this.btnAddFriend:
-        // The cross-server model tips its own answer.
-        if (friends.checkIsKuaFuPlayer(p.serverId)) {
-          GameModels.kuaFuFriends?.sendAddFriend(
-            p.serverId,
-            p.playerId,
-            p.name,
-            Handler.create(this, () => {
-              if (this._isShow) this.initData();
-            }),
-          );
-        } else friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
+        // The cross-server model tips its own answer, and its friend push moves the buttons.
+        if (friends.checkIsKuaFuPlayer(p.serverId))
+          GameModels.kuaFuFriends?.sendAddFriend(p.serverId, p.playerId, p.name);
+        else friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
-        call(
-          lists(p.serverId).sendDeleteFriend,
-          p.playerId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        sideFor(p.serverId).sendDeleteFriend(p.playerId);
         break;
       case this.btnAddBlack:
-        call(
-          lists(p.serverId).sendAddBlackList,
-          p.playerId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        sideFor(p.serverId).sendAddBlackList(p.playerId, p.serverId);
         break;
       case this.btnReBlack:
-        call(
-          lists(p.serverId).sendDeleteBlackList,
-          p.playerId,
-          p.serverId,
-          Handler.create(this, () => {
-            if (this._isShow) this.initData();
-          }),
-        );
+        sideFor(p.serverId).sendDeleteBlackList(p.playerId, p.serverId);
         break;
       case this.btnPM:
         this.privateChat();
@@ -351,15 +330,14 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
   private duel(): void {
     const p = this.card?.playerInfo;
     if (!p) return;
-    requestClose(this);
-    uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, { playerId: p.playerId });
+    // The editor is a screen: the popups it was opened through (the card, the friends screen) go.
+    alertnewManager.closeAllAlert();
+    alertManager.closeALert();
+    uiManager.show(UserfaceName.buzhen, TypeBuZhen.FRIEND_FIGHT, true, {
+      playerId: p.playerId,
+      formation: p.formationInfo.List.slice(0, 6),
+    });
   }
-}
-
-/** Runs a friends-model request, or the "not open" tip when this client has none. */
-function call<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A): void {
-  if (fn) fn.apply(GameModels.friends, args);
-  else refuseUnbuilt("player card", "friend-list request");
 }
 
 interface ChatWindow {

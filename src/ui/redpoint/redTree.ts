@@ -117,6 +117,8 @@ export const RED_TREE = [
   "THEME1",
   // The main screen's mail button: a mail unread or with attachments to claim.
   "MAIL",
+  // The chat window's guild tab: a guild line from another player since the tab was last opened.
+  "CHAT_LEGION",
 ] as const satisfies readonly RedNode[];
 
 type NameOf<T> = T extends string ? T : T extends readonly [infer N, infer K] ? N | NamesOf<K> : never;

@@ -829,6 +829,15 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     for (const e of this.enemies) GamePetVO.toPool(e);
     this.enemies = [];
     this.drawEnemies(0);
+    // A duel faces the line-up of the card it was started from.
+    const seats = this._type === TypeBuZhen.FRIEND_FIGHT ? this.args.opponent?.formation : undefined;
+    if (Array.isArray(seats)) {
+      this.enemies = seats
+        .filter((d) => Number(d?.PetCfgId) > 0)
+        .map((d) => GamePetVO.fromPool().initializeProtoEnemyFormationDetail(d as never));
+      this.drawEnemies(this.enemies.reduce((n, e) => n + (Number(e.fightValue) || 0), 0));
+      return;
+    }
     const chapter = GameModels.chapter;
     if (this._type !== TypeBuZhen.CHAPTER || !chapter?.data.Id) return;
     const id = chapter.data.Id;

@@ -17,8 +17,12 @@ export interface ModeWorld {
 
 /** The opening arguments after mode and fight flag. */
 export interface ModeArgs {
-  /** The ladder opponent. */
-  opponent?: { playerId?: string | number; uid?: string | number } | null;
+  /** The ladder or duel opponent; a duel's carries the line-up it faces. */
+  opponent?: {
+    playerId?: string | number;
+    uid?: string | number;
+    formation?: readonly { PetCfgId: number; Pos: number }[];
+  } | null;
   /** The fight's copy (tower floor, world-boss step, deep cave). */
   copy?: { id?: number; type?: number; copyId?: number } | null;
   /** The hole event's copy info. */
@@ -127,7 +131,7 @@ export function modeGameType(mode: number): number {
   }
 }
 
-/** The fight's parameter: the chapter id, the opponent, the copy, or nothing. */
+/** The fight's parameter: the chapter id, the opponent (ladders, duels), the copy, or nothing. */
 export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
   switch (mode) {
     case B.CHAPTER:
@@ -135,6 +139,7 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
       return w.chapterId ? String(w.chapterId) : "";
     case B.LADDER1:
     case B.LADDER2:
+    case B.FRIEND_FIGHT:
       return String(a.opponent?.playerId ?? a.opponent?.uid ?? "");
     case B.DEEPCAVE_TEAM:
       return a.copy?.type === undefined ? "" : String(a.copy.type);

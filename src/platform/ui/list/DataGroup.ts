@@ -119,6 +119,10 @@ export class DataGroup extends UIContainer {
         this.rendererAssigned(r, i);
         r.data = d;
       },
+      moved: (r, i) => {
+        r.itemIndex = i;
+        this.rendererAssigned(r, i);
+      },
     };
     this.recycler = new Recycler(host);
     this.addEventListener(Event.ADDED_TO_STAGE, this.invalidateDisplayList, this);

@@ -14,6 +14,8 @@ export interface RecyclerHost<R extends RecyclableRenderer> {
   hide(r: R): void;
   /** A renderer got a row (new or other data, or the same data refreshed). */
   assign(r: R, index: number, data: unknown): void;
+  /** A renderer keeps its data at another row (rows were added or removed before it). */
+  moved?(r: R, index: number): void;
 }
 
 export class Recycler<R extends RecyclableRenderer> {
@@ -29,6 +31,7 @@ export class Recycler<R extends RecyclableRenderer> {
    * are only re-assigned when `refresh` asks (data changed in place).
    */
   update(first: number, last: number, itemAt: (i: number) => unknown, refresh = false): void {
+    if (!refresh && this.host.moved && this.active.size > 0) this.follow(first, last, itemAt);
     for (const [i, r] of this.active) {
       if (i < first || i > last) {
         this.active.delete(i);
@@ -53,6 +56,43 @@ export class Recycler<R extends RecyclableRenderer> {
       } else if (refresh || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
       this.active.set(i, r);
       this.host.show(r);
+    }
+  }
+
+  /**
+   * Renderers whose row moved (rows added or removed before it) follow it to its new index, so
+   * a list that drops its first row and adds one at the end redraws only the new row.
+   */
+  private follow(first: number, last: number, itemAt: (i: number) => unknown): void {
+    const moved: [from: number, to: number, r: R][] = [];
+    let at: Map<unknown, number> | null = null;
+    for (const [i, r] of this.active) {
+      if (i >= first && i <= last && itemAt(i) === r.data) continue;
+      if (!at) {
+        at = new Map();
+        for (let k = first; k <= last; k++) {
+          const d = itemAt(k);
+          if (!at.has(d)) at.set(d, k);
+        }
+      }
+      const to = at.get(r.data);
+      if (to !== undefined && to !== i) moved.push([i, to, r]);
+    }
+    if (moved.length === 0) return;
+    for (const [from] of moved) this.active.delete(from);
+    for (const [, to, r] of moved) {
+      const there = this.active.get(to);
+      if (there && there.data === itemAt(to)) {
+        this.pool.push(r);
+        this.host.hide(r);
+        continue;
+      }
+      if (there) {
+        this.pool.push(there);
+        this.host.hide(there);
+      }
+      this.active.set(to, r);
+      this.host.moved!(r, to);
     }
   }
 

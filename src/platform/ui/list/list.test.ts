@@ -298,3 +298,40 @@ describe("a list without a virtual layout", () => {
     ]);
   });
 });
+
+describe("rows that move", () => {
+  it.each([true, false])(
+    "keep their renderers when the first row goes and one comes at the end (virtual %s)",
+    (virtual) => {
+      const list = makeList(5, 1000);
+      list.useVirtualLayout = virtual;
+      validateAll();
+      const data = list.dataProvider as ArrayCollection<string>;
+      const before = [1, 2, 3, 4].map((i) => list.getRendererAt(i));
+      CountingRenderer.changes = 0;
+      data.removeItemAt(0);
+      data.addItem("row 5");
+      validateAll();
+      expect([0, 1, 2, 3].map((i) => list.getRendererAt(i))).toEqual(before);
+      expect([0, 1, 2, 3, 4].map((i) => list.getRendererAt(i)?.data)).toEqual([
+        "row 1",
+        "row 2",
+        "row 3",
+        "row 4",
+        "row 5",
+      ]);
+      expect([0, 1, 2, 3, 4].map((i) => list.getRendererAt(i)?.itemIndex)).toEqual([0, 1, 2, 3, 4]);
+      expect(CountingRenderer.changes).toBe(1);
+    },
+  );
+
+  it("a moved renderer shows the selection of its new row", () => {
+    const list = makeList(3, 1000);
+    list.selectedIndex = 0;
+    validateAll();
+    (list.dataProvider as ArrayCollection<string>).addItemAt("new", 0);
+    validateAll();
+    expect(list.selectedIndex).toBe(1);
+    expect([0, 1, 2].map((i) => list.getRendererAt(i)?.selected)).toEqual([false, true, false]);
+  });
+});

@@ -85,7 +85,7 @@ export const MainUISkin = defineSkin({
         },
       ],
     },
-    { kind: "Group", id: "chatGroup", width: 440, height: 68, bottom: 123, horizontalCenter: -140, touchThrough: true },
+    { kind: "Group", id: "chatGroup", width: 511, height: 64, bottom: 136, horizontalCenter: -104, touchThrough: true },
     { kind: "Group", id: "effectGroup", x: 0, y: 0 },
     {
       kind: "Group",
@@ -473,30 +473,6 @@ export const MainBottomSkin = defineSkin({
         dockEntry("btnBlade", "uiMain_json.main_icon_blade", 670),
       ],
     },
-  ],
-});
-
-/** The chat strip: the last line of the world channel. */
-export const MainChatSkin = defineSkin({
-  name: "MainChatSkin",
-  ns: "skin",
-  folder: "main",
-  width: 440,
-  height: 68,
-  parts: ["bg", "labChat"],
-  children: [
-    {
-      kind: "Rect",
-      id: "bg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      fillColor: 0x000000,
-      fillAlpha: 0.45,
-      ellipseWidth: 12,
-    },
-    { kind: "Label", id: "labChat", left: 12, right: 12, verticalCenter: 0, size: 20, text: "", textColor: 0xf3edd8 },
   ],
 });
 

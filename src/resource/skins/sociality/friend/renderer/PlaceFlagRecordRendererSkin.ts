@@ -12,8 +12,16 @@ export const PlaceFlagRecordRendererSkin = defineSkin({
   parts: ["imgBg", "imgAction", "imgResult", "head", "labName", "labFight", "btnPlay", "imgRed"],
   children: [
     { kind: "Image", id: "imgBg", source: "img_common_list_bg_png", width: 620, height: 120 },
-    { kind: "Image", id: "imgResult", source: "setting_json.set_win_bg", x: 10, verticalCenter: 0 },
-    { kind: "Image", id: "imgAction", source: "setting_json.set_gj_icon", x: 0, y: 0 },
+    {
+      kind: "Image",
+      id: "imgResult",
+      source: "setting_json.set_win_bg",
+      width: 100,
+      height: 84,
+      x: 14,
+      verticalCenter: 0,
+    },
+    { kind: "Image", id: "imgAction", source: "setting_json.set_gj_icon", width: 56, height: 36, x: 0, y: 0 },
     {
       kind: "components.HeadInfo",
       id: "head",
@@ -25,7 +33,7 @@ export const PlaceFlagRecordRendererSkin = defineSkin({
       touchEnabled: false,
       touchChildren: false,
     },
-    { kind: "Label", id: "labName", size: 24, textColor: 0x5d4514, x: 240, y: 24 },
+    { kind: "Label", id: "labName", size: 24, textColor: 0xf6dca8, x: 240, y: 24 },
     { kind: "Image", source: "img_common_fight_bg_png", x: 240, y: 62 },
     { kind: "BitmapLabel", id: "labFight", font: "fight_font_fnt", text: "123400", x: 300, y: 68 },
     {

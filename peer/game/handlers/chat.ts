@@ -1,0 +1,166 @@
+import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { TypeChatChannel } from "../../../src/features/chat/TypeChatChannel.ts";
+import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
+import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
+import type { GameFixtures, HandlerContext } from "../registry.ts";
+import { registerHandler } from "../registry.ts";
+import { playerRecord } from "./player.ts";
+
+// The public chat of the stand-in. The recent lines are one world shared by every character
+// (kept per fixture object, so a reset of the world starts them over): the last `keep` lines of
+// the world, cross-server and system channels and of each guild. A sent line goes to every
+// online character (world, cross-server) or to the online members of the sender's guild, the
+// sender included. The fixture's `loginNotice` is pushed as a marquee system line to each
+// client when it asks for the history (once per game start). A game fixture's `chat` member
+// replaces the default fixture.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const ChatRefuse = {
+  /** An empty line, or one over 30 UTF-16 units. */
+  BAD_TEXT: 23010,
+  /** A line on the system channel, or on a channel that is none of the public ones. */
+  BAD_CHANNEL: 23011,
+  /** A guild line from a character without a guild. */
+  NO_GUILD: 23012,
+} as const;
+
+/** The longest line a player may send, in UTF-16 units. */
+export const CHAT_TEXT_MAX = 30;
+
+interface ChatFixture {
+  keep: number;
+  history: PlainFields[];
+  loginNotice: string;
+}
+
+function checked(raw: unknown, where: string): ChatFixture {
+  const f = raw as Partial<ChatFixture>;
+  if (!f || !Array.isArray(f.history)) throw new Error(`${where}: "history" must be a list of chat lines`);
+  // Each line must read as a chat record.
+  f.history.forEach((l, i) => {
+    fromPlain(ProtoChatMsg, l, `${where}: history[${i}]`);
+  });
+  const keep = Number(f.keep);
+  return {
+    keep: Number.isInteger(keep) && keep > 0 ? keep : 50,
+    history: f.history,
+    loginNotice: typeof f.loginNotice === "string" ? f.loginNotice : "",
+  };
+}
+
+const DEFAULT = checked(
+  JSON.parse(readFileSync(new URL("../fixtures/chat/chat.json", import.meta.url), "utf8")),
+  "chat.json",
+);
+
+interface Kept {
+  seq: number;
+  line: PlainFields;
+}
+
+interface ChatWorld {
+  fixture: ChatFixture;
+  seq: number;
+  /** Lines by channel; guild lines under "2:<guild id>". */
+  lines: Map<string, Kept[]>;
+}
+
+const worlds = new WeakMap<GameFixtures, ChatWorld>();
+
+function keyOf(type: number, guild = ""): string {
+  return type === TypeChatChannel.LEGION ? `${type}:${guild}` : String(type);
+}
+
+function worldOf(ctx: HandlerContext): ChatWorld {
+  let w = worlds.get(ctx.fixtures);
+  if (w) return w;
+  const fixture = ctx.fixtures.chat === undefined ? DEFAULT : checked(ctx.fixtures.chat, "game fixture chat");
+  w = { fixture, seq: 0, lines: new Map() };
+  worlds.set(ctx.fixtures, w);
+  for (const l of fixture.history) keep(w, structuredClone(l));
+  return w;
+}
+
+function keep(w: ChatWorld, line: PlainFields): void {
+  const info = (line.PlayerInfo ?? {}) as PlainFields;
+  const key = keyOf(Number(line.Type), String(info.PlayerUnionId ?? ""));
+  let list = w.lines.get(key);
+  if (!list) w.lines.set(key, (list = []));
+  list.push({ seq: ++w.seq, line });
+  if (list.length > w.fixture.keep) list.shift();
+}
+
+function propertyOf(p: PlainFields, type: number): number {
+  const props = (p.Properties as { Type: number; Value: number }[] | undefined) ?? [];
+  return Number(props.find((e) => e.Type === type)?.Value) || 0;
+}
+
+/** A character as another player sees it in chat and friend lists. */
+export function playerInfoOf(fixtures: GameFixtures, charId: string): PlainFields {
+  const p = playerRecord(fixtures, charId);
+  if (!p) return { PlayerId: charId };
+  return {
+    PlayerName: String(p.CharName ?? ""),
+    PlayerId: String(p.Id ?? charId),
+    PlayerVIP: propertyOf(p, TypeProperty.VIP_LEVEL),
+    PlayerUnionId: String(p.UnionId ?? ""),
+    PlayerUnionName: String(p.UnionName ?? ""),
+    HeadIcon: propertyOf(p, TypeProperty.HEADICON),
+    FightValue: propertyOf(p, TypeProperty.ALLFIGHT),
+    ServerId: String(p.ServerId ?? ""),
+    Level: propertyOf(p, TypeProperty.Level),
+    HeadGrid: Number(p.HeadGrid) || 0,
+  };
+}
+
+function guildOf(ctx: HandlerContext, charId: string): string {
+  return String(playerRecord(ctx.fixtures, charId)?.UnionId ?? "");
+}
+
+registerHandler("C2G_Chat_GetHistoryChat", (_m, ctx) => {
+  const w = worldOf(ctx);
+  const guild = guildOf(ctx, ctx.conn.charId);
+  const keys = [TypeChatChannel.WORLD, TypeChatChannel.SYS, TypeChatChannel.CROSSREALM].map((t) => keyOf(t));
+  if (guild) keys.push(keyOf(TypeChatChannel.LEGION, guild));
+  const all = keys.flatMap((k) => w.lines.get(k) ?? []).sort((a, b) => a.seq - b.seq);
+  if (w.fixture.loginNotice) {
+    ctx.push("G2C_Chat_Notify_Msg", {
+      ChatMsgInfo: {
+        Type: TypeChatChannel.SYS,
+        PlayerInfo: {},
+        MsgContent: w.fixture.loginNotice,
+        IsPaoMaDeng: 1,
+        IsSystemNotice: 1,
+      },
+    });
+  }
+  return ctx.make("G2C_Chat_GetHistoryChat", { Msgs: all.map((k) => k.line) });
+});
+
+registerHandler("C2G_Chat_Send", (m, ctx) => {
+  const text = String(m.Msg ?? "");
+  if (text.trim() === "" || text.length > CHAT_TEXT_MAX) {
+    ctx.log(`chat: refused a line of ${text.length} units`);
+    return ctx.refuse(ChatRefuse.BAD_TEXT);
+  }
+  let type = Number(m.Type);
+  // A line sent while the merged list is current goes to the world.
+  if (type === TypeChatChannel.COLLIGATE) type = TypeChatChannel.WORLD;
+  if (type !== TypeChatChannel.WORLD && type !== TypeChatChannel.LEGION && type !== TypeChatChannel.CROSSREALM)
+    return ctx.refuse(ChatRefuse.BAD_CHANNEL);
+  const me = ctx.conn.charId;
+  const guild = guildOf(ctx, me);
+  if (type === TypeChatChannel.LEGION && !guild) return ctx.refuse(ChatRefuse.NO_GUILD);
+  const line: PlainFields = {
+    ...toPlain(new ProtoChatMsg()),
+    Type: type,
+    PlayerInfo: playerInfoOf(ctx.fixtures, me),
+    MsgContent: text,
+  };
+  keep(worldOf(ctx), line);
+  const to =
+    type === TypeChatChannel.LEGION ? ctx.onlineChars().filter((c) => guildOf(ctx, c) === guild) : ctx.onlineChars();
+  for (const c of new Set(to)) ctx.pushTo(c, "G2C_Chat_Notify_Msg", { ChatMsgInfo: line });
+  return ctx.make("G2C_Chat_Send");
+});

@@ -1,0 +1,88 @@
+import { Rectangle, TouchEvent } from "../../platform/display/index.ts";
+import { Group, Label, registerComponent } from "../../platform/ui/index.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import { drawChatText } from "./ChatTextView.ts";
+import type { ChatVO } from "./ChatVO.ts";
+import { openLineSender } from "./openLineSender.ts";
+import { TypeChatChannel } from "./TypeChatChannel.ts";
+
+/** The channel icon of a chat-bar line, by channel. */
+export const CHANNEL_ICON: Readonly<Record<number, string>> = {
+  [TypeChatChannel.WORLD]: "uiMain_json.main_chat_type_world",
+  [TypeChatChannel.LEGION]: "uiMain_json.main_chat_type_legion",
+  [TypeChatChannel.SYS]: "uiMain_json.main_chat_type_system",
+  [TypeChatChannel.CROSSREALM]: "uiMain_json.main_chat_type_cross",
+};
+
+const TEXT_X = 40;
+const LOOK = { size: 20, color: 0xf3edd8, linkColor: 0x6cf06c, lineSpacing: 0 };
+
+/**
+ * One line of the main screen's chat bar: the channel icon, the sender's name (a tap on it opens
+ * the sender's card) and the text on one line, cut at the cell's end.
+ */
+export class ChatCell extends ui.ChatCellSkin {
+  readonly labName = new Label();
+  readonly textGroup = new Group();
+
+  constructor() {
+    super();
+    this.labName.name = "labName";
+    this.labName.size = LOOK.size;
+    this.labName.textColor = 0xffd26a;
+    this.labName.touchEnabled = true;
+    this.textGroup.name = "labChat";
+    this.textGroup.touchEnabled = false;
+    this.addChild(this.labName);
+    this.addChild(this.textGroup);
+    this.labName.addEventListener(TouchEvent.TOUCH_TAP, this.showFriend, this);
+  }
+
+  private get line(): ChatVO | null {
+    return (this.data as ChatVO | null) ?? null;
+  }
+
+  /** Shows the line, or nothing for none. */
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const line = this.line;
+    this.ensureSkin();
+    this.setChatTypeImage("");
+    if (!line) {
+      this.labName.text = "";
+      this.textGroup.removeChildren();
+      return;
+    }
+    const named = line.type !== TypeChatChannel.SYS && line.name !== "";
+    this.labName.text = named ? `${line.name}：` : "";
+    this.labName.x = TEXT_X;
+    this.labName.y = 0;
+    const nameW = named ? this.labName.textWidth : 0;
+    // Sized here: the line lays its own parts out, and a tap needs the name's box.
+    this.labName.width = nameW;
+    this.labName.height = 24;
+    this.textGroup.x = TEXT_X + nameW;
+    this.textGroup.y = -6;
+    drawChatText(this.textGroup, line.content.replace(/\n/g, " "), 100000, LOOK);
+    const room = Math.max(0, (this.width || 430) - TEXT_X - nameW);
+    this.textGroup.scrollRect = new Rectangle(0, 0, room, 36);
+  }
+
+  /** Sets the channel icon of the image part `imgType<suffix>`; no line or an unknown channel hides it. */
+  setChatTypeImage(suffix: string): void {
+    const img = (this as unknown as Record<string, { source: unknown; visible: boolean } | undefined>)[
+      `imgType${suffix}`
+    ];
+    if (!img) return;
+    const key = this.line && this.line.type > 0 ? CHANNEL_ICON[this.line.type] : undefined;
+    img.source = key ?? null;
+    img.visible = !!key;
+  }
+
+  /** A tap on the sender's name: the own details, or the sender's card. */
+  showFriend(e?: TouchEvent): void {
+    e?.stopPropagation();
+    if (this.line) openLineSender(this.line);
+  }
+}
+registerComponent("ui.ChatCell", ChatCell);

@@ -1,0 +1,158 @@
+import { type Group, Image, Label } from "../../platform/ui/index.ts";
+import { type ChatPiece, emojiKey, heroLinkText, parseChatText } from "./chatText.ts";
+
+// Lays a chat text out as plain labels and emoji pictures, wrapped at a width. Nothing in the
+// text is ever read as markup: each run goes into a label's plain `text`.
+
+export interface ChatTextLook {
+  size: number;
+  color: number;
+  /** The colour of a hero link's name. */
+  linkColor: number;
+  lineSpacing: number;
+}
+
+/** The side of an emoji picture inside a line. */
+export const EMOJI_SIZE = 36;
+
+const probe = new Label();
+
+function widthOf(text: string, size: number): number {
+  probe.size = size;
+  probe.text = text;
+  return probe.textWidth;
+}
+
+/** The longest prefix of `text` that fits `room` (at least one character when `force`). */
+function fitting(text: string, size: number, room: number, force: boolean): number {
+  const chars = [...text];
+  let lo = 0;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (widthOf(chars.slice(0, mid).join(""), size) <= room) lo = mid;
+    else hi = mid - 1;
+  }
+  const n = lo === 0 && force ? 1 : lo;
+  return chars.slice(0, n).join("").length;
+}
+
+export interface Placed {
+  kind: "text" | "emoji";
+  text: string;
+  n: number;
+  color: number;
+  x: number;
+  line: number;
+  width: number;
+}
+
+/** Where every run and picture of a text goes, line by line, within `maxWidth`. */
+export function layOut(pieces: readonly ChatPiece[], maxWidth: number, look: ChatTextLook): Placed[] {
+  const out: Placed[] = [];
+  let x = 0;
+  let line = 0;
+  const room = Math.max(look.size, maxWidth);
+  for (const p of pieces) {
+    if (p.kind === "emoji") {
+      if (x > 0 && x + EMOJI_SIZE > room) {
+        x = 0;
+        line++;
+      }
+      out.push({ kind: "emoji", text: "", n: p.n, color: 0, x, line, width: EMOJI_SIZE });
+      x += EMOJI_SIZE;
+      continue;
+    }
+    const color = p.kind === "hero" ? look.linkColor : look.color;
+    let rest = p.kind === "hero" ? heroLinkText(p.name) : p.text;
+    // Line breaks in a text start a new line; the rest wraps where it reaches the width.
+    const parts = rest.split("\n");
+    for (let i = 0; i < parts.length; i++) {
+      if (i > 0) {
+        x = 0;
+        line++;
+      }
+      rest = parts[i]!;
+      while (rest.length > 0) {
+        const w = widthOf(rest, look.size);
+        if (x + w <= room) {
+          out.push({ kind: "text", text: rest, n: 0, color, x, line, width: w });
+          x += w;
+          break;
+        }
+        const n = fitting(rest, look.size, room - x, x === 0);
+        if (n === 0) {
+          x = 0;
+          line++;
+          continue;
+        }
+        const head = rest.slice(0, n);
+        out.push({ kind: "text", text: head, n: 0, color, x, line, width: widthOf(head, look.size) });
+        rest = rest.slice(n);
+        x = 0;
+        line++;
+      }
+    }
+  }
+  return out;
+}
+
+/** The height of one laid-out line. */
+export function lineHeight(look: ChatTextLook): number {
+  return Math.max(Math.ceil(look.size * 1.2), EMOJI_SIZE) + look.lineSpacing;
+}
+
+/** The labels and pictures a group has drawn with, kept for its next text. */
+interface Parts {
+  labels: Label[];
+  images: Image[];
+}
+const partsOf = new WeakMap<Group, Parts>();
+
+/**
+ * Draws a text into `group` (its children are replaced; the labels and pictures are reused from
+ * the group's last text) and sizes the group to it; returns the drawn width and height.
+ */
+export function drawChatText(
+  group: Group,
+  text: string,
+  maxWidth: number,
+  look: ChatTextLook,
+): { width: number; height: number } {
+  group.removeChildren();
+  let parts = partsOf.get(group);
+  if (!parts) partsOf.set(group, (parts = { labels: [], images: [] }));
+  let nl = 0;
+  let ni = 0;
+  const placed = layOut(parseChatText(text), maxWidth, look);
+  const lh = lineHeight(look);
+  let width = 0;
+  let lines = 0;
+  for (const p of placed) {
+    const y = p.line * lh;
+    if (p.kind === "emoji") {
+      let img = parts.images[ni++];
+      if (!img) parts.images.push((img = new Image()));
+      img.source = emojiKey(p.n);
+      img.width = img.height = EMOJI_SIZE;
+      img.x = p.x;
+      img.y = y;
+      group.addChild(img);
+    } else {
+      let lab = parts.labels[nl++];
+      if (!lab) parts.labels.push((lab = new Label()));
+      lab.size = look.size;
+      lab.textColor = p.color;
+      lab.text = p.text;
+      lab.x = p.x;
+      lab.y = y + (EMOJI_SIZE - Math.ceil(look.size * 1.2)) / 2;
+      group.addChild(lab);
+    }
+    width = Math.max(width, p.x + p.width);
+    lines = Math.max(lines, p.line + 1);
+  }
+  const height = lines > 0 ? lines * lh - look.lineSpacing : 0;
+  group.width = Math.ceil(width);
+  group.height = height;
+  return { width: Math.ceil(width), height };
+}
