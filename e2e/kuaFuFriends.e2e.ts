@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, typeInto } from "./harness/road.ts";
-import { rowNames as names, rowOf } from "./harness/rows.ts";
+import { blockFromCard, rowNames as names, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -57,8 +57,8 @@ it("the friend page's popups: applications accepted and refused, recommendations
   expect((await t.control.waitForFrame("C2G_Friend_AddType")).fields).toEqual({ PlayerId: "npc-4", Type: 1 });
   p = await when(page, APPLY, (p) => names(p, "listApply").join() === "星河入梦", "one application left");
   await tap(page, must(rowOf(p, "listApply", "星河入梦"), "btnNo"));
-  p = await when(page, APPLY, (p) => !!find(p, "empty"), "no application left");
-  expect(names(p, "listApply")).toEqual([]);
+  // The list redraws on the next frame: wait for both.
+  p = await when(page, APPLY, (p) => !!find(p, "empty") && names(p, "listApply").length === 0, "no application left");
   await tap(page, must(p, "btnClose"));
   await waitGone(page, APPLY);
   d = await when(
@@ -167,29 +167,12 @@ it("a cross-server friend blocked from the card leaves the friend page for the b
   await when(page, KUAFU, (d) => names(d, "friendListGroup").length === 1, "the cross-server friend");
   await settle(page);
   let d = await screen(page, KUAFU);
-  await tap(page, must(rowOf(d, "friendListGroup", "北冥有鱼"), "head"));
-  const card = (n: DisplayNode) => !!find(n, "btnAddBlack") && !!find(n, "btnPK");
-  await until(
-    page,
-    () => root(page),
-    (r) => !!find(r, card),
-    "the player card",
-  );
-  await settle(page);
-  await t.screenshot("kuafu-card");
-  await tap(page, "btnAddBlack");
-  expect((await t.control.waitForFrame("C2G_KuaFuFriend_AddBlack")).fields).toEqual({
-    ServerId: "2",
-    PlayerId: "npc-9",
-  });
-  await until(page, async () => find(await root(page), "btnReBlack"), Boolean, "the card's unblock button");
-  const shown = must(await root(page), (n) => !!find(n, "btnReBlack") && n.children.some((c) => c.name === "btnClose"));
-  await tap(page, must(shown, "btnClose"));
-  await until(
-    page,
-    () => root(page),
-    (r) => !find(r, "btnReBlack"),
-    "the card closed",
+  await blockFromCard(
+    t,
+    rowOf(d, "friendListGroup", "北冥有鱼"),
+    "C2G_KuaFuFriend_AddBlack",
+    { ServerId: "2", PlayerId: "npc-9" },
+    "kuafu-card",
   );
   d = await when(page, KUAFU, (d) => names(d, "friendListGroup").length === 0, "the blocked friend gone");
   await tap(page, must(d, "btnBlack"));
