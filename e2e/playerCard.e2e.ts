@@ -214,19 +214,57 @@ describe("another player's card", () => {
     // The world's two earlier duels follow.
     expect(opponents).toEqual([name, "无名剑客", "孤鸿"]);
     await s.screenshot("duel-records");
-    const play = findAll(records, "btnPlay").sort((a, b) => a.bounds.y - b.bounds.y)[0]!;
-    await tap(page, play);
+    const firstPlay = async () => findAll(await alerts(page), "btnPlay").sort((a, b) => a.bounds.y - b.bounds.y)[0]!;
+    await tap(page, await firstPlay());
     const replay = await s.control.waitForFrame("C2G_Battle_GetReportInfo");
     expect(String(replay.fields?.ReportId)).toMatch(/^report-(win|lose)-1-duel-\d+$/);
-    await tap(page, play);
+    // The replay takes the whole screen: the records and the card close over it.
+    await until(
+      page,
+      () => probe<number>(page, "scene"),
+      (v) => v === 4,
+      "the replay plays",
+    );
+    await waitGone(page, "recordGroup");
+    await waitFor(page, "btnSure", 120_000);
+    await settle(page);
+    await s.screenshot("replay");
+    await tap(page, "btnSure");
+    await until(
+      page,
+      () => probe<number>(page, "scene"),
+      (v) => v !== 4,
+      "the replay's result closes",
+    );
+    await waitFor(page, "labname");
+    await settle(page);
+
+    // Back in the records, a replay asked for again: its answer is held, so the popup stays,
+    // and a third tap within 5 s of that one is refused with the seconds left.
+    await openCard(page);
+    await tap(page, must(await alerts(page), "recordGroup"));
+    await waitFor(page, "btnPlay");
+    await settle(page);
+    const control = s.control;
+    const reportAsks = () => control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo").length;
+    control.hold("C2G_Battle_GetReportInfo");
+    const asked = reportAsks();
+    await tap(page, await firstPlay());
+    await until(
+      page,
+      async () => reportAsks(),
+      (n) => n === asked + 1,
+      "the second replay is asked for",
+    );
+    await tap(page, await firstPlay());
     await until(
       page,
       async () => ((await probe(page, "tips")) as { text: string }[]).map((t) => t.text).join("|"),
       (t) => /\d秒后可再次播放/.test(t),
-      "a second replay within 5 s is refused with the seconds left",
+      "a replay within 5 s of the last is refused with the seconds left",
     );
     await s.screenshot("replay-refused");
-    expect(s.control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo")).toHaveLength(1);
+    expect(reportAsks()).toBe(asked + 1);
   });
 
   it("opens private chat with a friend from the card, on that friend", async () => {

@@ -135,10 +135,11 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
-    // The friend button shows the applications and the gifts waiting.
+    // The friend button shows the applications, the gifts waiting and what waits in the exploration.
     const friendRed = Handler.create(this, this.updateFriendRed, null, false);
     GameModels.state.registerWarnTarget(GameRedState.FRIEND_APPLY, friendRed);
     GameModels.state.registerWarnTarget(GameRedState.FRIEND_REWARD, friendRed);
+    GameModels.state.registerWarnTarget(GameRedState.FRIEND_EXPLORE, friendRed);
     GameModels.state.registerWarnTarget(GameRedState.MAIL, this.btnYouJian);
     this._incomeChapter = GameModels.chapter?.data.Id ?? 0;
     this.updatePartDisplay();
@@ -356,7 +357,9 @@ export class MainUIView extends ui.MainUISkin {
 
   private updateFriendRed(): void {
     const red = GameModels.state;
-    const on = red.checkWarnState(GameRedState.FRIEND_APPLY) || red.checkWarnState(GameRedState.FRIEND_REWARD);
+    const on = [GameRedState.FRIEND_APPLY, GameRedState.FRIEND_REWARD, GameRedState.FRIEND_EXPLORE].some((k) =>
+      red.checkWarnState(k),
+    );
     (this.btnFriend as unknown as { isWarn: boolean }).isWarn = on;
   }
 

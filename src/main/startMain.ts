@@ -10,7 +10,7 @@ import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
 import { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { modelScene } from "../scene/ModelScene.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
@@ -38,6 +38,7 @@ import { installChatViews } from "../features/chat/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
+import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
@@ -100,6 +101,7 @@ export function startMainScreen(): MainUIView {
   installHunLiResetViews();
   installTaskViews();
   installChatViews();
+  installFriendExploreViews();
   installRechargeHubViews();
   installSpecialViews();
   installRechargeCardViews();
@@ -194,8 +196,9 @@ function installFightRoad(): void {
     last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
-    // A replay starts from a record popup: the fight takes the whole screen.
+    // A replay starts from a record popup (on either popup manager): the fight takes the whole screen.
     alertManager.closeALert();
+    alertnewManager.closeAllAlert();
     uiManager.removeAllDialogs();
     // The main screen stays above the scene layer: hidden, it leaves the fight's controls their taps.
     layerManager.main.visible = false;

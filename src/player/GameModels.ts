@@ -9,6 +9,7 @@ import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
+import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
@@ -123,6 +124,7 @@ export interface GameModelsRegistry {
   kuaFuFriends: ModelKuaFuFriend | null;
   chat: ModelChat | null;
   mail: ModelMail | null;
+  friendExplore: ModelFriendExplore | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
@@ -177,6 +179,7 @@ function empty(): GameModelsRegistry {
     kuaFuFriends: null,
     chat: null,
     mail: null,
+    friendExplore: null,
     blade: null,
     shenQi: null,
     hunLiEquip: null,

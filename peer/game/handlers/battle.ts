@@ -341,12 +341,6 @@ function optionsOf(fixtures: GameFixtures): BattleFixtureOptions {
   return o && typeof o === "object" ? (o as BattleFixtureOptions) : {};
 }
 
-export function outcomeFor(fixtures: GameFixtures, type: number): Outcome {
-  const o = optionsOf(fixtures);
-  const v = o.outcomeByType?.[String(type)] ?? o.outcome ?? "win";
-  return v === "lose" ? "lose" : "win";
-}
-
 /** A report as pushed: the same one comes back when a left fight is re-entered. */
 interface Played {
   report: PlainFields;
@@ -390,26 +384,37 @@ function dropCutOut(ctx: HandlerContext, type: number): CutOut | undefined {
   return c;
 }
 
-/** What a mode's own stand-in decides at a start. */
-export interface StartHooked {
+/** What a mode's start hook is told. */
+export interface StartInfo {
+  /** The start's parameter. */
+  param: string;
+  /** The outcome the fixture fixes for this type, if it fixes one. */
+  fixed: Outcome | undefined;
+  /** The outcome unless the hook decides it: the fixture's, else a win. */
+  outcome: Outcome;
+  /** A left fight is re-entered: its report comes back as it was, and nothing happens twice. */
+  resuming: boolean;
+}
+
+/** What a mode's start hook may decide. */
+export interface StartHookResult {
   /** Fights per report. */
   fights?: number;
   /** The outcome when the mode computes it from its world; a fixture's fixed outcome comes first. */
   outcome?: Outcome;
   /** The report's id, when the mode keeps reports to replay. */
   reportId?: string;
+  /** The end push's `Param`, when the mode ends the fight itself (the result table's end is skipped). */
+  param?: string;
+  /** Drops of this fight, pushed before the report as a won fight's are. */
+  drops?: PlainFields[];
   /** Refuses the start with this code; nothing is played. */
   refuse?: number;
+  refuseParam?: string;
 }
 
-/**
- * Modes with their own stand-in: run at each start of their type with the start's parameter;
- * may set the fights per report, the outcome and the report id, or refuse.
- */
-export const startHooks = new Map<
-  number,
-  (ctx: HandlerContext, param: string, fixed: Outcome | undefined) => StartHooked | undefined
->();
+/** Modes with their own stand-in: run at each start of their type. */
+export const startHooks = new Map<number, (ctx: HandlerContext, start: StartInfo) => StartHookResult | undefined>();
 
 /** The outcome the fixture fixes for a type, if it fixes one. */
 function fixedOutcome(fixtures: GameFixtures, type: number): Outcome | undefined {
@@ -419,13 +424,19 @@ function fixedOutcome(fixtures: GameFixtures, type: number): Outcome | undefined
 }
 
 /**
- * Starts a fight of `type` for the connection: the report push follows at once. Returns the
- * refusal code of a mode that refused the start, else 0.
+ * Starts a fight of `type` for the connection: the report push follows at once. Answers the
+ * hook's refusal instead when the mode refuses the start.
  */
-export function startFight(ctx: HandlerContext, type: number, nextState = 0, startParam = ""): number {
+export function startFight(
+  ctx: HandlerContext,
+  type: number,
+  nextState = 0,
+  startParam = "",
+): { refuse: number; refuseParam: string } | undefined {
   const fixed = fixedOutcome(ctx.fixtures, type);
-  const hook = startHooks.get(type)?.(ctx, startParam, fixed);
-  if (hook?.refuse) return hook.refuse;
+  const resuming = cutOuts(ctx).get(type)?.played !== undefined;
+  const hook = startHooks.get(type)?.(ctx, { param: startParam, fixed, outcome: fixed ?? "win", resuming });
+  if (hook?.refuse) return { refuse: hook.refuse, refuseParam: hook.refuseParam ?? "" };
   const outcome = fixed ?? hook?.outcome ?? "win";
   const hooked = hook?.fights;
   const fights = Math.max(
@@ -435,9 +446,10 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0, sta
   const resume = dropCutOut(ctx, type);
   // A left fight comes back as the report it was: its end (drops, a passed chapter) happened once.
   const kept = resume?.played;
-  const end = kept ? null : fightEnd(ctx, type, outcome);
+  // A hook that ends the fight itself replaces the result table's end.
+  const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
   const report = kept?.report ?? buildReport(outcome, fights, TEAMS, hook?.reportId ?? "");
-  const param = kept?.param ?? end!.Param;
+  const param = kept?.param ?? hook?.param ?? end!.Param;
   played(ctx).set(type, { report, param });
   const push = {
     Type: type,
@@ -455,9 +467,17 @@ export function startFight(ctx: HandlerContext, type: number, nextState = 0, sta
   // The report follows the answer.
   setImmediate(() => {
     end?.pushBefore();
+    if (hook?.drops?.length)
+      ctx.push("G2C_Battle_GetReward", {
+        Type: type,
+        Items: hook.drops,
+        BattleReportInfo: { Result: 1, ReportId: "", ReportList: [] },
+        Param: param,
+        RewardType: 0,
+      });
     ctx.push("G2C_Battle_NotifyEnd", push);
   });
-  return 0;
+  return undefined;
 }
 
 registerHandler("C2G_Battle_Start", (msg, ctx) => {
@@ -467,7 +487,7 @@ registerHandler("C2G_Battle_Start", (msg, ctx) => {
     return ctx.make("G2C_Battle_Start", { Type: type, Status: -1 });
   }
   const refused = startFight(ctx, type, msg.NextState, String(msg.Param ?? ""));
-  if (refused) return ctx.refuse(refused, String(msg.Param ?? ""));
+  if (refused) return ctx.refuse(refused.refuse, refused.refuseParam);
   return ctx.make("G2C_Battle_Start", { Type: type, Status: 0 });
 });
 

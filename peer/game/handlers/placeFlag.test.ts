@@ -155,6 +155,25 @@ describe("place-flag stand-in", () => {
     );
   });
 
+  it("plays a left duel's kept report when it is re-entered, recording it once", async () => {
+    const { ca } = pair("hero-3", "hero-1");
+    callHandler(ca, "C2G_Battle_Start", { Type: 108, Param: "hero-1", NextState: 0 });
+    await settle();
+    const before = card(ca, "hero-3");
+    callHandler(ca, "C2G_Battle_CutOut", { Type: 108 });
+    callHandler(ca, "C2G_Battle_Start", { Type: 108, Param: "hero-1", NextState: 0 });
+    await settle();
+    const after = card(ca, "hero-3");
+    expect([after.PlaceFlagWin, after.RecordInfos.length]).toEqual([before.PlaceFlagWin, before.RecordInfos.length]);
+    const ends = ca.pushed.filter((p) => p.name === "G2C_Battle_NotifyEnd") as unknown as {
+      BattleReportInfo: { ReportId: string };
+    }[];
+    expect(ends.map((e) => e.BattleReportInfo.ReportId)).toEqual([
+      before.RecordInfos[0]!.ReportId,
+      before.RecordInfos[0]!.ReportId,
+    ]);
+  });
+
   it("refuses a duel against oneself or nobody and keeps the last records only", async () => {
     const { ca } = pair("hero-3", "hero-1");
     expect(callHandler(ca, "C2G_Battle_Start", { Type: 108, Param: "hero-3", NextState: 0 })).toMatchObject({

@@ -5,7 +5,7 @@ import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { type Outcome, startHooks } from "./battle.ts";
+import { type Outcome, type StartHookResult, type StartInfo, startHooks } from "./battle.ts";
 import { lineupsOf } from "./formation.ts";
 import { otherHeroLookups, petStateOf } from "./pet.ts";
 import { playerRecord } from "./player.ts";
@@ -321,14 +321,13 @@ function keep(s: FlagState, duel: DuelRecord, state: number): void {
  * A duel against another player's card: the attacker wins when the player's fight power is at
  * least the defender's (unless the fixture fixes the outcome). Both sides keep the record and are told (the defender when online).
  */
-export function duelHook(
-  ctx: HandlerContext,
-  param: string,
-  fixed?: Outcome,
-): { outcome?: Outcome; reportId?: string; refuse?: number } {
+export function duelHook(ctx: HandlerContext, start: StartInfo): StartHookResult | undefined {
+  const { param, fixed } = start;
   const me = ctx.conn.charId;
   if (param === me) return { refuse: PlaceFlagRefuse.OWN_DUEL };
   if (!known(ctx, param)) return { refuse: PlaceFlagRefuse.NO_PLAYER };
+  // A re-entered duel plays its kept report; it was recorded once.
+  if (start.resuming) return undefined;
   const attacker = viewOf(ctx, me).info;
   const defender = viewOf(ctx, param).info;
   const outcome: Outcome = fixed ?? (Number(attacker.FightValue) >= Number(defender.FightValue) ? "win" : "lose");

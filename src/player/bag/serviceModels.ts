@@ -3,6 +3,7 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
+import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../../features/friends/ModelFriend.ts";
 import { ModelKuaFuFriend } from "../../features/friends/ModelKuaFuFriend.ts";
 import { ModelQuickUpStar } from "../../features/heroes/altar/ModelQuickUpStar.ts";
@@ -62,6 +63,7 @@ export function createServiceModels(): void {
   GameModels.kuaFuFriends = new ModelKuaFuFriend();
   GameModels.chat = new ModelChat();
   GameModels.mail = new ModelMail();
+  GameModels.friendExplore = new ModelFriendExplore();
   GameModels.blade = new ModelBlade();
   GameModels.shenQi = new ModelShenQi();
   GameModels.hunLiEquip = new ModelHunLiEquip();
@@ -91,6 +93,7 @@ export function initializeServiceModels(): void {
     GameModels.friends,
     GameModels.chat,
     GameModels.mail,
+    GameModels.friendExplore,
     GameModels.yhzh,
     GameModels.soul,
     GameModels.task,

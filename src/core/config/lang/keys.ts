@@ -496,6 +496,27 @@ export const LANGUAGE_KEYS = [
   "J_MYKLQDFJ",
   "J_MYKSCDYJ",
   "J_QDSCYDYJ",
+  // Friend exploration
+  "E_YQZZHY",
+  "E_TSSYCS",
+  "E_DQZK",
+  "E_KJCG",
+  "E_DJT",
+  "C_TSSJ",
+  "C_TSBX",
+  "C_TSDT",
+  "C_TSSD",
+  "C_TSSL",
+  "C_DDYES",
+  "C_DDCW",
+  "C_DTWC",
+  "C_YFX",
+  "C_YJBS",
+  "C_LQJL",
+  "C_WZZMB",
+  "C_WKJSP",
+  "C_YYQZZ",
+  "C_TSJL",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];

@@ -143,6 +143,11 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
       return String(a.opponent?.playerId ?? a.opponent?.uid ?? "");
     case B.DEEPCAVE_TEAM:
       return a.copy?.type === undefined ? "" : String(a.copy.type);
+    // Another player's boss names its finder after the copy.
+    case B.FRIEND_EXPLORE: {
+      const finder = String(a.opponent?.playerId ?? "");
+      return finder ? `${copyParam(a.copy)};${finder}` : copyParam(a.copy);
+    }
     case B.HOLE:
     case B.HOLE_TEAM:
     case B.HOLE_FIGHT:

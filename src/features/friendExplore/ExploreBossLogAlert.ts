@@ -1,0 +1,71 @@
+import { DateUtil } from "../../core/engine/DateUtil.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
+import * as ui from "../../resource/skins/ui.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { getLogTypeNameByType } from "./FriendExploreVOs.ts";
+
+/** A log row: the time text and the line's text, both shown as plain text. */
+export interface LogRow {
+  time: string;
+  str: string;
+}
+
+/** One log row. */
+export class LegionLogTextCell extends ui.LegionLogTextCellSkin {
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as LogRow | null;
+    this.labTime.text = row?.time ?? "";
+    this.labText.text = row?.str ?? "";
+  }
+}
+registerComponent("renderer.LegionLogTextCell", LegionLogTextCell);
+
+/** The log rows of the model's boss records, in the server's order. */
+export function logRows(records: readonly { type: number; time: number; param: string }[]): LogRow[] {
+  return records.map((r) => ({
+    time: DateUtil.formatDateFromSeconds(r.time),
+    str: getLogTypeNameByType(r.type, r.param),
+  }));
+}
+
+/** The boss log: asked anew each time it opens; until the answer it lists nothing. */
+export class ExploreBossLogAlert extends ui.ExploreBossLogSkin implements IAlert {
+  private readonly taps = new Taps();
+  private rows = new ArrayCollection<LogRow>([]);
+
+  constructor() {
+    super();
+    this.name = "ExploreBossLogAlert";
+    this.width = 695;
+    this.height = 1011;
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    hideVerticalScrollBars([this.scroller]);
+  }
+
+  show(): void {
+    this.taps.clear();
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.rows = new ArrayCollection<LogRow>([]);
+    this.list.dataProvider = this.rows;
+    GameModels.friendExplore?.requestFriendExploreGetBossRecordList(Handler.create(this, this.showView));
+  }
+
+  showView(): void {
+    if (!this.parent) return;
+    this.rows.source = logRows(GameModels.friendExplore?.bossRecordInfos ?? []);
+  }
+
+  hide(): void {
+    this.taps.clear();
+    this.list.dataProvider = null;
+    this.parent?.removeChild(this);
+  }
+}
