@@ -437,7 +437,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
         this.onOneKeyApply();
         break;
       case this.btnOneKey:
-        this.model?.oneKeyGift();
+        this.side.oneKeyGift();
         break;
       case this.btnAgree:
       case this.btnRefuse:

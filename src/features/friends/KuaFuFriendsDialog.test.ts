@@ -9,14 +9,16 @@ import {
   G2C_KuaFuFriend_ApplyAdd,
   G2C_KuaFuFriend_GetApplyAddInfo,
   G2C_KuaFuFriend_Info,
+  G2C_KuaFuFriend_PutLove,
   G2C_KuaFuFriend_Recommendation,
+  G2C_KuaFuFriend_SendLove,
   ProtoKuaFuFriendInfo,
   ProtoKuaFuPlayerInfo,
 } from "../../protocol/friend/kuaFu.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import "./FriendRows.ts";
 import type { FriendListCell, TuiJianFriendListCell } from "./FriendRows.ts";
-import { KuaFuFriendsDialog, kuaFuOneKeyGift } from "./KuaFuFriendsDialog.ts";
+import { KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
 
@@ -74,61 +76,51 @@ afterEach(() => {
 });
 
 describe("the cross-server one-key gift", () => {
+  const put = (ids: string[], LeftPutLoveNum: number) =>
+    Object.assign(new G2C_KuaFuFriend_PutLove(), { PlayerIdList: ids, LeftPutLoveNum });
+  const given = (PlayerId: string) => Object.assign(new G2C_KuaFuFriend_SendLove(), { PlayerId });
+
   it.each([
-    { name: "no friends", friends: [], left: 5, collect: false, give: false, tips: [Language.J_QXTJHY] },
+    { name: "no friends", friends: [], put: null, give: null, tip: Language.J_QXTJHY },
     {
       name: "all given and collected",
-      friends: [[1, 2]],
-      left: 5,
-      collect: false,
-      give: false,
-      tips: [Language.J_MYKLQHKZSD],
+      friends: [friend("a", 1, 2)],
+      put: null,
+      give: null,
+      tip: Language.J_MYKLQHKZSD,
+    },
+    { name: "a gift collected", friends: [friend("a", 1, 1)], put: put(["a"], 4), give: null, tip: Language.J_YJZLCG },
+    {
+      name: "gifts waiting, none may be collected today",
+      friends: [friend("a", 1, 1)],
+      put: put([], 0),
+      give: null,
+      tip: Language.J_JRLQCS,
     },
     {
-      name: "gifts waiting, none left today",
-      friends: [[1, 1]],
-      left: 0,
-      collect: true,
-      give: false,
-      tips: [Language.J_JRLQCS],
+      name: "answers naming only strangers moved nothing",
+      friends: [friend("a", 0, 1)],
+      put: put(["x"], 5),
+      give: given("x"),
+      tip: Language.J_MYKLQHKZSD,
     },
-    {
-      name: "gifts waiting, some left",
-      friends: [[1, 1]],
-      left: 3,
-      collect: true,
-      give: false,
-      tips: [Language.J_YJZLCG],
+  ])(
+    "$name: the collect goes before the give, both for every friend, and the tip follows the answers",
+    ({ friends, put: putAnswer, give: giveAnswer, tip }) => {
+      const d = open(friends);
+      const before = kit.sock.sent.length;
+      tap(d.btnOneKey);
+      const names = [
+        ...(putAnswer ? ["C2G_KuaFuFriend_PutLove"] : []),
+        ...(giveAnswer ? ["C2G_KuaFuFriend_SendLove"] : []),
+      ];
+      expect(kit.sock.sent.slice(before).map((f) => [f.name, f.msg.PlayerId])).toEqual(names.map((n) => [n, ""]));
+      if (putAnswer) kit.sock.answer("C2G_KuaFuFriend_PutLove", putAnswer);
+      if (putAnswer && giveAnswer) expect(tips).toEqual([]);
+      if (giveAnswer) kit.sock.answer("C2G_KuaFuFriend_SendLove", giveAnswer);
+      expect(tips).toEqual([tip]);
     },
-    {
-      name: "one to give",
-      friends: [
-        [1, 2],
-        [0, 0],
-      ],
-      left: 0,
-      collect: false,
-      give: true,
-      tips: [Language.J_YJZLCG],
-    },
-  ])("$name", ({ friends, left, collect, give, tips: want }) => {
-    const list = friends.map(([sendLoveState, putLoveState]) => ({
-      sendLoveState: sendLoveState!,
-      putLoveState: putLoveState!,
-    }));
-    expect(kuaFuOneKeyGift(list, left)).toEqual({ collect, give, tips: want });
-  });
-
-  it("sends the collect request before the give request, both for every friend", () => {
-    const d = open([friend("a", 0, 1), friend("b", 1, 2)]);
-    const before = kit.sock.sent.length;
-    tap(d.btnOneKey);
-    expect(kit.sock.sent.slice(before).map((f) => [f.name, f.msg.PlayerId])).toEqual([
-      ["C2G_KuaFuFriend_PutLove", ""],
-      ["C2G_KuaFuFriend_SendLove", ""],
-    ]);
-    expect(tips).toEqual([Language.J_YJZLCG]);
-  });
+  );
 });
 
 describe("the cross-server one-key add", () => {

@@ -8,24 +8,10 @@ import { type FriendSide, kuaFuSide } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { KUAFU_FRIENDS } from "./openKuaFuFriends.ts";
 
-/** What a one-key gift does on the cross-server list: which requests go and which tips show. */
-export function kuaFuOneKeyGift(
-  friends: readonly { sendLoveState: number; putLoveState: number }[],
-  leftGetLoveNum: number,
-): { collect: boolean; give: boolean; tips: string[] } {
-  const collect = friends.some((f) => f.putLoveState === 1);
-  const give = friends.some((f) => f.sendLoveState === 0);
-  const tips: string[] = [];
-  if (!collect && !give) tips.push(friends.length === 0 ? Language.J_QXTJHY : Language.J_MYKLQHKZSD);
-  if (!give && collect && leftGetLoveNum <= 0) tips.push(Language.J_JRLQCS);
-  if (give || (collect && leftGetLoveNum > 0)) tips.push(Language.J_YJZLCG);
-  return { collect, give, tips };
-}
-
 /**
  * The friends screen for players of other servers: the same pages on the cross-server friends
- * model. Its one-key gift and one-key add follow the cross server: both go as one request for
- * every entry (an empty id), and a one-key add waits for its answer before another may go.
+ * model. Its one-key add follows the cross server: one request for every entry (an empty id),
+ * and it waits for its answer before another may go.
  */
 export class KuaFuFriendsDialog extends FriendsDialog {
   static override readonly NAME: string = KUAFU_FRIENDS;
@@ -57,18 +43,10 @@ export class KuaFuFriendsDialog extends FriendsDialog {
   }
 
   override onBtnClickHandler(e: { currentTarget?: unknown }): void {
-    const side = this.side;
     switch (e.currentTarget) {
       case this.imgtitle:
         requestClose(this);
         return;
-      case this.btnOneKey: {
-        const r = kuaFuOneKeyGift(side.friendList, side.leftGetLoveNum);
-        if (r.collect) side.requestFriendPutLove("");
-        if (r.give) side.requestFriendSendLove("");
-        for (const t of r.tips) alertManager.tip(t);
-        return;
-      }
       case this.btnOneKeyApply:
         this.oneKeyApply();
         return;

@@ -35,6 +35,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
+import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 type KuaFuPlayer = MessageOf<typeof ProtoKuaFuPlayerInfo>;
@@ -203,17 +204,38 @@ export class ModelKuaFuFriend extends ModelBase {
       handler,
     );
   }
-  requestFriendSendLove(playerId: string): void {
-    this.send(C2G_KuaFuFriend_SendLove, this.onSendLove, (m: MessageOf<typeof C2G_KuaFuFriend_SendLove>) => {
-      m.PlayerId = playerId;
-    });
+  /** Gives a gift to `playerId` (empty: every friend); `handler` gets how many friends it reached. */
+  requestFriendSendLove(playerId: string, handler: Handler | null = null): void {
+    this.send(
+      C2G_KuaFuFriend_SendLove,
+      (m: MessageOf<typeof G2C_KuaFuFriend_SendLove>) => {
+        const given = this.onSendLove(m);
+        handler?.runWith(given);
+      },
+      (m: MessageOf<typeof C2G_KuaFuFriend_SendLove>) => {
+        m.PlayerId = playerId;
+      },
+    );
   }
-  requestFriendPutLove(playerId: string): void {
+  /** Collects the gift of `playerId` (empty: of every friend); `handler` gets how many were collected. */
+  requestFriendPutLove(playerId: string, handler: Handler | null = null): void {
     this._isLoveRed = false;
     this._oldLoveCount = ModelKuaFuFriend.loveCount();
-    this.send(C2G_KuaFuFriend_PutLove, this.notifyFriendPutLove, (m: MessageOf<typeof C2G_KuaFuFriend_PutLove>) => {
-      m.PlayerId = playerId;
-    });
+    this.send(
+      C2G_KuaFuFriend_PutLove,
+      (m: MessageOf<typeof G2C_KuaFuFriend_PutLove>) => {
+        const collected = this.notifyFriendPutLove(m);
+        handler?.runWith(collected);
+      },
+      (m: MessageOf<typeof C2G_KuaFuFriend_PutLove>) => {
+        m.PlayerId = playerId;
+      },
+    );
+  }
+
+  /** The one-key gift of the cross-server friends screen. */
+  oneKeyGift(): void {
+    oneKeyGift(this);
   }
 
   /** Finds one player by name (or id); the result replaces the recommendations. */
@@ -253,14 +275,14 @@ export class ModelKuaFuFriend extends ModelBase {
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
   }
 
-  notifyFriendPutLove(m: MessageOf<typeof G2C_KuaFuFriend_PutLove>): void {
-    const named = new Set(m.PlayerIdList);
-    for (const f of this.friendList) if (f.putLoveState === 1 && named.has(f.PlayerId)) f.putLoveState = 2;
+  notifyFriendPutLove(m: MessageOf<typeof G2C_KuaFuFriend_PutLove>): number {
+    const collected = markCollected(this.friendList, m.PlayerIdList);
     this.leftGetLoveNum = Math.max(0, m.LeftPutLoveNum);
     const gain = ModelKuaFuFriend.loveCount() - this._oldLoveCount;
     if (gain > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ConfigData.FRIEND_LOVE}_${gain}`]);
     GameModels.state.updateState(RedKey.FRIEND_REWARD);
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+    return collected;
   }
 
   private onApplyAdd(m: MessageOf<typeof G2C_KuaFuFriend_ApplyAdd>): void {
@@ -302,11 +324,10 @@ export class ModelKuaFuFriend extends ModelBase {
     this.dispatchEventWith(ModelKuaFuFriend.RECOMMEND_CHANGE);
   }
 
-  private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): void {
-    for (const f of this.friendList) {
-      if (f.sendLoveState === 0 && (m.PlayerId === "" || f.PlayerId === m.PlayerId)) f.sendLoveState = 1;
-    }
+  private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): number {
+    const given = markSent(this.friendList, m.PlayerId);
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+    return given;
   }
 
   private onFriendAdd(m: MessageOf<typeof G2C_KuaFuFriend_NotifyFriendAdd>): void {

@@ -35,6 +35,8 @@ export interface FriendSide {
   sendDeleteBlackList(playerId: string, serverId: string, done?: () => void): void;
   requestFriendSendLove(playerId: string): void;
   requestFriendPutLove(playerId: string): void;
+  /** Collects every waiting gift and gives to every friend not given to today; tips by the answers. */
+  oneKeyGift(): void;
   /** Listens to the model's list events (the names of `ModelFriend`). */
   on(event: string, fn: Listener, thisObj: unknown): void;
   off(event: string, fn: Listener, thisObj: unknown): void;
@@ -76,6 +78,7 @@ export const localSide: FriendSide = {
   sendDeleteBlackList: (id, serverId, done) => GameModels.friends?.sendDeleteBlackList(id, serverId, once(done)),
   requestFriendSendLove: (id) => GameModels.friends?.requestFriendSendLove(id),
   requestFriendPutLove: (id) => GameModels.friends?.requestFriendPutLove(id),
+  oneKeyGift: () => GameModels.friends?.oneKeyGift(),
   on: (event, fn, thisObj) => GameModels.friends?.addEventListener(event, fn, thisObj),
   off: (event, fn, thisObj) => GameModels.friends?.removeEventListener(event, fn, thisObj),
 };
@@ -116,6 +119,7 @@ export const kuaFuSide: FriendSide = {
   sendDeleteBlackList: (id, _serverId, done) => far()?.sendDeleteBlackList(id, once(done)),
   requestFriendSendLove: (id) => far()?.requestFriendSendLove(id),
   requestFriendPutLove: (id) => far()?.requestFriendPutLove(id),
+  oneKeyGift: () => far()?.oneKeyGift(),
   on: (event, fn, thisObj) => far()?.addEventListener(event, fn, thisObj),
   off: (event, fn, thisObj) => far()?.removeEventListener(event, fn, thisObj),
 };
