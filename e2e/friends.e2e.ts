@@ -2,11 +2,11 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { enterGame, typeInto } from "./harness/road.ts";
+import { blockFromCard, rowNames, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
   find,
-  findAll,
   must,
   root,
   settle,
@@ -25,13 +25,6 @@ afterEach(async () => {
 
 const dialog = async (page: Page) => must(await root(page), "dialog.sociality.friend.FriendsDialog");
 const frames = (t: Session, name: string) => t.control.frames().filter((f) => f.className === name);
-/** The rows of a page on show, top to bottom, as the names they show. */
-const rowNames = (page: DisplayNode, host: string) =>
-  findAll(find(page, host), "labplayerName")
-    .sort((a, b) => a.bounds.y - b.bounds.y)
-    .map(textOf);
-const rowOf = (d: DisplayNode, host: string, name: string) =>
-  must(d, host).children.find((r) => allTexts(r).includes(name)) ?? null;
 
 async function openTab(
   page: Page,
@@ -84,27 +77,7 @@ it("the friend button opens the friends screen: gifts, search, recommendations, 
   expect(textOf(must(d, "labPoint"))).toBe("5");
 
   // A friend's head opens the card; blocking there ends the friendship.
-  await tap(page, must(rowOf(d, "friendListGroup", "白衣卿相"), "head"));
-  const card = (n: DisplayNode) => !!find(n, "btnAddBlack") && !!find(n, "btnPK");
-  await until(
-    page,
-    () => root(page),
-    (r) => !!find(r, card),
-    "the player card",
-  );
-  await settle(page);
-  await t.screenshot("card");
-  await tap(page, "btnAddBlack");
-  expect((await t.control.waitForFrame("C2G_Blacklist_Add")).fields).toEqual({ PlayerId: "npc-1" });
-  await until(page, async () => find(await root(page), "btnReBlack"), Boolean, "the card's unblock button");
-  const shown = must(await root(page), (n) => !!find(n, "btnReBlack") && n.children.some((c) => c.name === "btnClose"));
-  await tap(page, must(shown, "btnClose"));
-  await until(
-    page,
-    () => root(page),
-    (r) => !find(r, "btnReBlack"),
-    "the card closed",
-  );
+  await blockFromCard(t, rowOf(d, "friendListGroup", "白衣卿相"), "C2G_Blacklist_Add", { PlayerId: "npc-1" }, "card");
   d = await until(
     page,
     () => dialog(page),

@@ -142,7 +142,9 @@ describe("another player's card", () => {
     expect(allTexts(card)).toContain(name);
     // A friend's card: block, end the friendship, private chat and duel.
     for (const b of ["btnAddBlack", "btnReFriend", "btnPM", "btnPK"]) must(card, b);
-    for (const b of ["btnAddFriend", "btnReBlack"]) expect(find(card, b)).toBeNull();
+    // Only the card itself: the friends screen under it has its own add button.
+    const own = must(card, (n) => !!find(n, "btnPK") && n.children.some((c) => c.name === "btnClose"));
+    for (const b of ["btnAddFriend", "btnReBlack"]) expect(find(own, b)).toBeNull();
     // No duel yet: no rate; no union shows the "none" text; the like control is live.
     expect(textOf(must(card, "labFightCount"))).toBe("0");
     expect(textOf(must(card, "labRate"))).toBe("暂无");

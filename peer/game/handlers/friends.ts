@@ -385,7 +385,8 @@ export function candidates(ctx: HandlerContext, scope: Scope): string[] {
     const info = playerInfoOf(ctx, id);
     if (!info) return false;
     const sameServer = String(info.ServerId) === own;
-    if (scope === "local" ? !sameServer : sameServer) return false;
+    // A character without a server is on no other one.
+    if (scope === "local" ? !sameServer : sameServer || String(info.ServerId ?? "") === "") return false;
     return !sideOf(ctx, id, scope).applicants.includes(me);
   });
 }

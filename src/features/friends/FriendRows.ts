@@ -1,13 +1,12 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import type { FriendVO } from "./FriendVO.ts";
+import { sideFor } from "./friendSide.ts";
 import { openPlayerCard } from "./openPlayerCard.ts";
 
 /** What a friend or blacklist row gets: the entry and the row kind (0 friend, 1 blacklisted). */
@@ -81,14 +80,14 @@ export class FriendListCell extends ui.FriendListCellSkin {
     showLeft(this as unknown as LeftParts, this.labplayerName as unknown as { text: string }, vo);
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
     if (row.type === 1) {
-      this.taps.on(this.btnRemove, () => GameModels.friends?.sendDeleteBlackList(vo.PlayerId, vo.serverId), this);
+      this.taps.on(this.btnRemove, () => sideFor(vo.serverId).sendDeleteBlackList(vo.PlayerId, vo.serverId), this);
       return;
     }
     // A gift waits: collect it. None given today: give one.
     this.imgGet.visible = vo.putLoveState === 1;
     this.imgGive.visible = vo.sendLoveState === 0;
-    this.taps.on(this.imgGet, () => GameModels.friends?.requestFriendPutLove(vo.PlayerId), this);
-    this.taps.on(this.imgGive, () => GameModels.friends?.requestFriendSendLove(vo.PlayerId), this);
+    this.taps.on(this.imgGet, () => sideFor(vo.serverId).requestFriendPutLove(vo.PlayerId), this);
+    this.taps.on(this.imgGive, () => sideFor(vo.serverId).requestFriendSendLove(vo.PlayerId), this);
     this.taps.on(this.imgFight, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
   }
 
@@ -110,11 +109,12 @@ export class TuiJianFriendListCell extends ui.TuiJianFriendListCellSkin {
     const vo = this.data as FriendVO | null;
     if (!vo) return;
     showLeft(this as unknown as LeftParts, this.labplayerName as unknown as { text: string }, vo);
-    const friend = GameModels.friends?.isFriend(vo.PlayerId) === true;
+    const side = sideFor(vo.serverId);
+    const friend = side.isFriend(vo.PlayerId);
     this.labFriend.visible = friend;
     this.btnAdd.visible = !friend;
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
-    this.taps.on(this.btnAdd, () => GameModels.friends?.sendAddFriend(vo.name, Handler.create(null, applyTip)), this);
+    this.taps.on(this.btnAdd, () => side.apply(vo), this);
   }
 
   showEffect(index: number): void {
@@ -135,10 +135,10 @@ export class ApplyFriendListCell extends ui.ApplyFriendListCellSkin {
     const vo = this.data as FriendVO | null;
     if (!vo) return;
     showLeft(this as unknown as LeftParts, this.labplayerName as unknown as { text: string }, vo);
-    const model = () => GameModels.friends;
+    const side = sideFor(vo.serverId);
     this.taps.on(this.head, () => openPlayerCard(vo.PlayerId, vo.serverId), this);
-    this.taps.on(this.btnAdd, () => model()?.sendApplyAddType(vo.PlayerId, 1), this);
-    this.taps.on(this.btnNo, () => model()?.sendApplyAddType(vo.PlayerId, 2), this);
+    this.taps.on(this.btnAdd, () => side.sendApplyAddType(vo.PlayerId, 1), this);
+    this.taps.on(this.btnNo, () => side.sendApplyAddType(vo.PlayerId, 2), this);
   }
 
   showEffect(index: number): void {

@@ -126,6 +126,20 @@ describe("friends screen", () => {
     expect(tips).toEqual(tip);
   });
 
+  it.each([
+    { friends: 3, applications: 0, add: true, apply: false },
+    { friends: 50, applications: 2, add: false, apply: true },
+  ])("the friend page with $friends friends and $applications applications: add $add, applications $apply", (c) => {
+    const d = open(c.friends);
+    kit.sock.answer(
+      "C2G_Friend_ApplyAddInfo",
+      Object.assign(new G2C_Friend_ApplyAddInfo(), { Infos: entries(c.applications, "a") }),
+    );
+    validateAll();
+    const shown = (p: unknown) => (p as { visible: boolean }).visible;
+    expect([shown(d.btnAddFriend), shown(d.btnApplyList)]).toEqual([c.add, c.apply]);
+  });
+
   it("refuses an empty search and one with forbidden words, sending nothing", () => {
     (GameModels as unknown as { login: unknown }).login = { hasSensitives: (t: string) => t.includes("坏") };
     const d = open(0);

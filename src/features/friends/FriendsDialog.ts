@@ -1,5 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { ArrayCollection, type DataGroup, type List, type Scroller } from "../../platform/ui/index.ts";
@@ -13,9 +14,12 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
 import { applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
+import { type FriendSide, localSide, searchName } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
+import { openKuaFuFriends } from "./openKuaFuFriends.ts";
 
 /** The tab states by index. */
 export const FRIEND_TABS = ["friend", "add", "apply", "black", "explore"] as const;
@@ -42,7 +46,7 @@ export function friendCountText(n: number): string {
  * are made one per entry so each can slide by itself; the other two pages are lists.
  */
 export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
-  static readonly NAME = "dialog.sociality.friend.FriendsDialog";
+  static readonly NAME: string = "dialog.sociality.friend.FriendsDialog";
   private readonly taps = new Taps();
   private index = 0;
   private _isShow = false;
@@ -71,6 +75,10 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     return this.index;
   }
 
+  /** The model side this screen shows. */
+  protected get side(): FriendSide {
+    return localSide;
+  }
   private get model(): ModelFriend | null {
     return GameModels.friends;
   }
@@ -89,40 +97,54 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   show(index?: unknown): void {
     this._isShow = true;
     this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
     this.tabs.forEach((b, i) => {
       this.taps.on(b, () => this.selectTab(i), this);
     });
     this.taps.on(this.btnSeach, this.onClickSearch, this);
-    this.taps.on(this.btnRefresh, this.onRefresh, this);
-    this.taps.on(this.btnOneKeyApply, this.onOneKeyApply, this);
-    this.taps.on(this.btnOneKey, () => this.model?.oneKeyGift(), this);
-    this.taps.on(this.btnAgree, () => this.answerAll(1), this);
-    this.taps.on(this.btnRefuse, () => this.answerAll(2), this);
-    this.taps.on(this.btnRemove, this.onRemoveAll, this);
+    for (const b of this.buttons()) this.taps.on(b, this.onBtnClickHandler, this);
     (this.listAdd as unknown as List).dataProvider = this.addData;
     (this.listApply as unknown as List).dataProvider = this.applyData;
-    const m = this.model;
-    m?.addEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
-    m?.addEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
-    m?.addEventListener(ModelFriend.BLACK_REMOVE, this.notifyRemoveBlack, this);
-    m?.addEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
+    for (const [event, fn] of this.listeners()) this.side.on(event, fn, this);
     this.effect = { friend: true, add: true, apply: true, black: true };
     const i = Math.trunc(Number(index ?? 0));
     this.index = i >= 0 && i < FRIEND_TABS.length ? i : 0;
     // Fresh lists first: another player may have changed them since login.
     this.showView();
-    m?.getListInfo(Handler.create(this, this.onListChange));
+    this.side.getListInfo(() => this.onListChange());
+    // The friend page shows the applications' button while some wait.
+    this.side.getApplyListInfo(() => this.onApplyChange());
+  }
+
+  /** The buttons that go to `onBtnClickHandler`. */
+  protected buttons(): unknown[] {
+    return [
+      this.btnClose,
+      this.btnRefresh,
+      this.btnOneKeyApply,
+      this.btnOneKey,
+      this.btnAgree,
+      this.btnRefuse,
+      this.btnRemove,
+      this.btnAddFriend,
+      this.btnApplyList,
+      this.btnKuaFu,
+    ];
+  }
+
+  private listeners(): [string, (e: { data?: unknown }) => void][] {
+    return [
+      [ModelFriend.FRIEND_LIST_CHANGE, this.onListChange],
+      [ModelFriend.FRIEND_DELETE, this.onListChange],
+      [ModelFriend.BLACK_REMOVE, this.notifyRemoveBlack],
+      [ModelFriend.APPLY_CHANGE, this.onApplyChange],
+    ];
   }
 
   hide(): void {
     this._isShow = false;
     this.taps.clear();
+    for (const [event, fn] of this.listeners()) this.side.off(event, fn, this);
     const m = this.model;
-    m?.removeEventListener(ModelFriend.FRIEND_LIST_CHANGE, this.onListChange, this);
-    m?.removeEventListener(ModelFriend.FRIEND_DELETE, this.onListChange, this);
-    m?.removeEventListener(ModelFriend.BLACK_REMOVE, this.notifyRemoveBlack, this);
-    m?.removeEventListener(ModelFriend.APPLY_CHANGE, this.onApplyChange, this);
     if (m) m.isOpen = false;
     timer.clear(this);
     this.sliding = 0;
@@ -217,11 +239,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   }
 
   private showFriends(): void {
-    const list = this.model?.friendList ?? [];
+    const list = this.side.friendList;
     this.scrollTop(this.scrollerFriend);
     this._friendCell = this.rows(this.friendListGroup, list, 0);
     this.setEmpty(list.length === 0);
     this.setCount(friendCountText(list.length));
+    this.showFriendEntries();
     // The slide waits for rows: the screen may open before the list answer.
     if (this.effect.friend && list.length > 0) {
       this.effect.friend = false;
@@ -236,11 +259,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     if (!m) return;
     (this.labPoint as unknown as { text: string }).text = String(m.loveItemCount);
     const limit = m.loveLimit;
-    (this.labLimit as unknown as { text: string }).text = `${Math.max(0, limit - m.leftGetLoveNum)}/${limit}`;
+    const left = this.side.leftGetLoveNum;
+    (this.labLimit as unknown as { text: string }).text = `${Math.max(0, limit - left)}/${limit}`;
   }
 
   private showBlackList(): void {
-    const list = this.model?.blackList ?? [];
+    const list = this.side.blackList;
     this.scrollTop(this.scrollerBlack);
     this._blackListCell = this.rows(this.backListGroup, list, 1);
     this.setCount(String(list.length));
@@ -263,12 +287,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       }
     }
     this.scrollTop(this.scrollerAdd);
-    this.model?.getRecommendationListInfo(0, Handler.create(this, this.showAddFirendList));
+    this.side.getRecommendationListInfo(0, () => this.showAddFirendList());
   }
 
   showAddFirendList(): void {
     if (!this._isShow || this.currentState !== "add") return;
-    const list = this.model?.recommendationlist ?? [];
+    const list = this.side.recommendationlist;
     this.addData.source = list.slice();
     this.setEmpty(list.length === 0);
     if (this.effect.add) {
@@ -281,16 +305,15 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   }
 
   private updateApplyList(): void {
-    this.model?.getApplyListInfo(Handler.create(this, this.showApplyList));
+    this.side.getApplyListInfo(() => this.showApplyList());
   }
 
   showApplyList(): void {
     if (!this._isShow || this.currentState !== "apply") return;
-    const m = this.model;
-    const list = m?.applyList ?? [];
+    const list = this.side.applyList;
     this.applyData.source = list.slice();
     this.setEmpty(list.length === 0);
-    this.setCount(friendCountText(m?.friendList.length ?? 0));
+    this.setCount(friendCountText(this.side.friendList.length));
     if (this.effect.apply) {
       this.effect.apply = false;
       this.slideList(this.listApply, this.scrollerApply, true);
@@ -352,13 +375,14 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       this.clean();
       this.showBlackList();
     } else if (this.index === 2) {
-      this.setCount(friendCountText(this.model?.friendList.length ?? 0));
+      this.setCount(friendCountText(this.side.friendList.length));
     }
   }
 
   private onApplyChange(): void {
     this.updateTabRed();
     if (this.index === 2) this.showApplyList();
+    else if (this.index === 0) this.showFriendEntries();
   }
 
   /** One player off the blacklist: that row slides out; all: the first rows do; then the page fills again. */
@@ -387,32 +411,68 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
 
   onClickSearch(): void {
     const input = this.inputTxt as unknown as { text: string };
-    const text = input.text.trim();
-    if (!text) {
-      alertManager.tip(Language.J_SRNRBNWK);
-      return;
-    }
-    if (GameModels.login?.hasSensitives(text)) {
-      alertManager.tip(Language.J_MCHYFFZF);
-      return;
-    }
-    this.model?.searchFriendInfo(
-      text,
-      "",
-      Handler.create(this, () => {
-        if (!this._isShow || this.currentState !== "add") return;
-        const list = this.model?.recommendationlist ?? [];
-        this.addData.source = list.slice();
-        this.setEmpty(list.length === 0);
-        input.text = "";
-        if (list.length === 0) alertManager.tip(Language.J_SSBDGWJ);
-      }),
-    );
+    const text = searchName(input.text);
+    if (text === null) return;
+    this.side.searchFriendInfo(text, () => {
+      if (!this._isShow || this.currentState !== "add") return;
+      const list = this.side.recommendationlist;
+      this.addData.source = list.slice();
+      this.setEmpty(list.length === 0);
+      input.text = "";
+      if (list.length === 0) alertManager.tip(Language.J_SSBDGWJ);
+    });
   }
 
-  private onRefresh(): void {
-    this.effect.add = true;
-    this.model?.getRecommendationListInfo(1, Handler.create(this, this.showAddFirendList));
+  /** The buttons of the screen; the cross-server screen takes its own gift and add rules. */
+  onBtnClickHandler(e: { currentTarget?: unknown }): void {
+    switch (e.currentTarget) {
+      case this.btnClose:
+        requestClose(this);
+        break;
+      case this.btnRefresh:
+        this.effect.add = true;
+        this.side.getRecommendationListInfo(1, () => this.showAddFirendList());
+        break;
+      case this.btnOneKeyApply:
+        this.onOneKeyApply();
+        break;
+      case this.btnOneKey:
+        this.side.oneKeyGift();
+        break;
+      case this.btnAgree:
+      case this.btnRefuse:
+        if (this.side.applyList.length > 0) this.side.sendApplyAddType("", e.currentTarget === this.btnAgree ? 1 : 2);
+        break;
+      case this.btnRemove:
+        if (this._blackListCell.length > 0) this.side.sendDeleteBlackList("", "");
+        break;
+      case this.btnAddFriend:
+        alertManager.showAlert(TuiJianFriendList, true, true, this.sideName);
+        break;
+      case this.btnApplyList:
+        alertManager.showAlert(ApplyFriendList, true, true, this.sideName);
+        break;
+      case this.btnKuaFu:
+        openKuaFuFriends();
+        break;
+    }
+  }
+
+  private get sideName(): "kuaFu" | "local" {
+    return this.side.kuaFu ? "kuaFu" : "local";
+  }
+
+  /** The friend page's ways to the popups and the cross-server screen. */
+  private showFriendEntries(): void {
+    if (this.index !== 0) return;
+    const side = this.side;
+    const show = (b: unknown, on: boolean) => {
+      (b as { visible: boolean }).visible = on;
+    };
+    show(this.btnAddFriend, side.friendList.length < ModelFriend.MAX_FRIENDS);
+    show(this.btnApplyList, side.applyList.length > 0);
+    (this.btnApplyList as unknown as { isWarn: boolean }).isWarn = side.applyList.length > 0;
+    show(this.btnKuaFu, !side.kuaFu && TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends));
   }
 
   /** Applies to every listed player who is no friend yet, one application each. */
@@ -437,17 +497,5 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       applyTip(a);
     };
     for (const n of names) m.sendAddFriend(n, Handler.create(this, answered));
-  }
-
-  private answerAll(type: 1 | 2): void {
-    const m = this.model;
-    if (!m || m.applyList.length === 0) return;
-    m.sendApplyAddType("", type);
-  }
-
-  private onRemoveAll(): void {
-    const m = this.model;
-    if (!m || this._blackListCell.length === 0) return;
-    m.sendDeleteBlackList("", "");
   }
 }

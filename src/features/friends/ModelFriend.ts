@@ -57,6 +57,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
+import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
 import { openPlayerCard } from "./openPlayerCard.ts";
 import { PlaceFlagVO } from "./PlaceFlagVO.ts";
 
@@ -489,7 +490,7 @@ export class ModelFriend extends ModelBase {
    */
   sendDeleteBlackList(playerId: string, serverId: string | number = "", handler: Handler | null = null): void {
     if (this.checkIsKuaFuPlayer(serverId)) {
-      GameModels.kuaFuFriends?.sendDeleteBlackList(playerId);
+      GameModels.kuaFuFriends?.sendDeleteBlackList(playerId, handler);
       return;
     }
     const msg = MessagePool.from(C2G_Blacklist_Delete);
@@ -667,23 +668,11 @@ export class ModelFriend extends ModelBase {
       routeIdOf(C2G_Friend_SendLove),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Friend_SendLove>) => {
-        const given = this.takeSent(a.PlayerId);
+        const given = markSent(this.friendList, a.PlayerId);
+        this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
         handler?.runWith(given);
       }),
     );
-  }
-
-  /** Marks the friends of a send answer as given to (the one named, or all of state 0 for ""); returns how many. */
-  private takeSent(playerId: string): number {
-    let given = 0;
-    for (const f of this.friendList) {
-      if (f.sendLoveState === 0 && (playerId === "" || f.PlayerId === playerId)) {
-        f.sendLoveState = 1;
-        given++;
-      }
-    }
-    this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
-    return given;
   }
 
   /** Collects the gift of `playerId` (empty: of every friend); a gain of love items shows in a popup. */
@@ -696,7 +685,8 @@ export class ModelFriend extends ModelBase {
       routeIdOf(C2G_Friend_PutLove),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Friend_PutLove>) => {
-        const collected = this.takeCollected(a.PlayerIdList, a.LeftPutLoveNum);
+        const collected = markCollected(this.friendList, a.PlayerIdList);
+        this.leftGetLoveNum = Math.max(0, a.LeftPutLoveNum);
         const gain = this.loveItemCount - before;
         if (gain > 0)
           alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ConfigData.FRIEND_LOVE}_${gain}`]);
@@ -707,42 +697,9 @@ export class ModelFriend extends ModelBase {
     );
   }
 
-  /** Marks the friends of a collect answer collected (only listed ones whose gift waited); returns how many. */
-  private takeCollected(ids: readonly string[], left: number): number {
-    const named = new Set(ids);
-    let collected = 0;
-    for (const f of this.friendList) {
-      if (f.putLoveState === 1 && named.has(f.PlayerId)) {
-        f.putLoveState = 2;
-        collected++;
-      }
-    }
-    this.leftGetLoveNum = Math.max(0, left);
-    return collected;
-  }
-
-  /**
-   * The one-key gift of the friends screen: collects when a gift waits, gives when a friend has
-   * none from the player today, and tips once both answers are in, by what they actually moved.
-   */
+  /** The one-key gift of the friends screen. */
   oneKeyGift(): void {
-    const collect = this.friendList.some((f) => f.putLoveState === 1);
-    const give = this.friendList.some((f) => f.sendLoveState === 0);
-    if (!collect && !give) {
-      alertManager.tip(this.friendList.length === 0 ? Language.J_QXTJHY : Language.J_MYKLQHKZSD);
-      return;
-    }
-    let waiting = (collect ? 1 : 0) + (give ? 1 : 0);
-    let moved = 0;
-    const answered = (n: unknown) => {
-      moved += Number(n) || 0;
-      if (--waiting > 0) return;
-      if (moved > 0) alertManager.tip(Language.J_YJZLCG);
-      else if (collect && this.leftGetLoveNum <= 0) alertManager.tip(Language.J_JRLQCS);
-      else alertManager.tip(Language.J_MYKLQHKZSD);
-    };
-    if (collect) this.requestFriendPutLove("", Handler.create(this, answered));
-    if (give) this.requestFriendSendLove("", Handler.create(this, answered));
+    oneKeyGift(this);
   }
 
   // ---- pushes ----

@@ -35,6 +35,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
+import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 type KuaFuPlayer = MessageOf<typeof ProtoKuaFuPlayerInfo>;
@@ -79,6 +80,8 @@ export class ModelKuaFuFriend extends ModelBase {
   private _oldLoveCount = 0;
   /** The id of the last unblock request (empty: all), for the screen's removal slide. */
   private _deletingBlack = "";
+  /** Runs when the list answer after a block arrives. */
+  private _blockDone: Handler | null = null;
 
   override initialize(): void {
     super.initialize();
@@ -98,11 +101,30 @@ export class ModelKuaFuFriend extends ModelBase {
     return this._applyRed || this.applyList.length > 0;
   }
 
-  /** Sends a request whose answer the model takes in `onAnswer` (the screens pass no callbacks). */
-  private send(cls: Parameters<typeof routeIdOf>[0], onAnswer: (m: never) => void, fill?: (m: never) => void): void {
+  /** Sends a request whose answer the model takes in `onAnswer`; `handler` runs after it. */
+  private send(
+    cls: Parameters<typeof routeIdOf>[0],
+    onAnswer: (m: never) => void,
+    fill?: (m: never) => void,
+    handler: Handler | null = null,
+  ): void {
     const msg = MessagePool.from(cls as never) as never;
     fill?.(msg);
-    this.request(routeIdOf(cls), msg, Handler.create(this, onAnswer));
+    this.request(
+      routeIdOf(cls),
+      msg,
+      Handler.create(this, (m: never) => {
+        onAnswer.call(this, m);
+        handler?.runWith(m);
+      }),
+    );
+  }
+
+  isFriend(playerId: string): boolean {
+    return !!playerId && this.friendList.some((f) => f.PlayerId === playerId);
+  }
+  isBlackList(playerId: string): boolean {
+    return !!playerId && this.blackList.some((f) => f.PlayerId === playerId);
   }
 
   private static loveCount(): number {
@@ -117,19 +139,24 @@ export class ModelKuaFuFriend extends ModelBase {
 
   // ---- requests ----
 
-  getListInfo(): void {
-    this.send(C2G_KuaFuFriend_Info, this.notifyFiendList);
+  getListInfo(handler: Handler | null = null): void {
+    this.send(C2G_KuaFuFriend_Info, this.notifyFiendList, undefined, handler);
   }
-  getApplyListInfo(): void {
-    this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications);
+  getApplyListInfo(handler: Handler | null = null): void {
+    this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications, undefined, handler);
   }
   /** All three empty: apply to every recommended player. */
-  sendAddFriend(serverId: string, playerId: string, playerName: string): void {
-    this.send(C2G_KuaFuFriend_ApplyAdd, this.onApplyAdd, (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
-      m.ServerId = serverId;
-      m.PlayerId = playerId;
-      m.PlayerName = playerName;
-    });
+  sendAddFriend(serverId: string, playerId: string, playerName: string, handler: Handler | null = null): void {
+    this.send(
+      C2G_KuaFuFriend_ApplyAdd,
+      this.onApplyAdd,
+      (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
+        m.ServerId = serverId;
+        m.PlayerId = playerId;
+        m.PlayerName = playerName;
+      },
+      handler,
+    );
   }
   sendApplyAddType(playerId: string, type: number): void {
     this.send(C2G_KuaFuFriend_AddType, this.onApplications, (m: MessageOf<typeof C2G_KuaFuFriend_AddType>) => {
@@ -137,48 +164,78 @@ export class ModelKuaFuFriend extends ModelBase {
       m.Type = type;
     });
   }
-  sendDeleteFriend(playerId: string): void {
+  sendDeleteFriend(playerId: string, handler: Handler | null = null): void {
     this.send(
       C2G_KuaFuFriend_DeleteFriend,
       this.onDeleteFriend,
       (m: MessageOf<typeof C2G_KuaFuFriend_DeleteFriend>) => {
         m.PlayerId = playerId;
       },
+      handler,
     );
   }
-  sendAddBlackList(serverId: string, playerId: string): void {
+  /** Blocks a player; `handler` runs once the list answer has brought the new blacklist. */
+  sendAddBlackList(serverId: string, playerId: string, handler: Handler | null = null): void {
+    this._blockDone = handler;
     this.send(C2G_KuaFuFriend_AddBlack, this.onAddBlack, (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
       m.ServerId = serverId;
       m.PlayerId = playerId;
     });
   }
   /** Unblocks `playerId` (empty: everyone). */
-  sendDeleteBlackList(playerId: string): void {
+  sendDeleteBlackList(playerId: string, handler: Handler | null = null): void {
     this._deletingBlack = playerId;
-    this.send(C2G_KuaFuFriend_DeleteBlack, this.onDeleteBlack, (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
-      m.PlayerId = playerId;
-    });
+    this.send(
+      C2G_KuaFuFriend_DeleteBlack,
+      this.onDeleteBlack,
+      (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
+        m.PlayerId = playerId;
+      },
+      handler,
+    );
   }
-  getRecommendationListInfo(type: number): void {
+  getRecommendationListInfo(type: number, handler: Handler | null = null): void {
     this.send(
       C2G_KuaFuFriend_Recommendation,
       this.onRecommendation,
       (m: MessageOf<typeof C2G_KuaFuFriend_Recommendation>) => {
         m.Type = type;
       },
+      handler,
     );
   }
-  requestFriendSendLove(playerId: string): void {
-    this.send(C2G_KuaFuFriend_SendLove, this.onSendLove, (m: MessageOf<typeof C2G_KuaFuFriend_SendLove>) => {
-      m.PlayerId = playerId;
-    });
+  /** Gives a gift to `playerId` (empty: every friend); `handler` gets how many friends it reached. */
+  requestFriendSendLove(playerId: string, handler: Handler | null = null): void {
+    this.send(
+      C2G_KuaFuFriend_SendLove,
+      (m: MessageOf<typeof G2C_KuaFuFriend_SendLove>) => {
+        const given = this.onSendLove(m);
+        handler?.runWith(given);
+      },
+      (m: MessageOf<typeof C2G_KuaFuFriend_SendLove>) => {
+        m.PlayerId = playerId;
+      },
+    );
   }
-  requestFriendPutLove(playerId: string): void {
+  /** Collects the gift of `playerId` (empty: of every friend); `handler` gets how many were collected. */
+  requestFriendPutLove(playerId: string, handler: Handler | null = null): void {
     this._isLoveRed = false;
     this._oldLoveCount = ModelKuaFuFriend.loveCount();
-    this.send(C2G_KuaFuFriend_PutLove, this.notifyFriendPutLove, (m: MessageOf<typeof C2G_KuaFuFriend_PutLove>) => {
-      m.PlayerId = playerId;
-    });
+    this.send(
+      C2G_KuaFuFriend_PutLove,
+      (m: MessageOf<typeof G2C_KuaFuFriend_PutLove>) => {
+        const collected = this.notifyFriendPutLove(m);
+        handler?.runWith(collected);
+      },
+      (m: MessageOf<typeof C2G_KuaFuFriend_PutLove>) => {
+        m.PlayerId = playerId;
+      },
+    );
+  }
+
+  /** The one-key gift of the cross-server friends screen. */
+  oneKeyGift(): void {
+    oneKeyGift(this);
   }
 
   /** Finds one player by name (or id); the result replaces the recommendations. */
@@ -218,14 +275,14 @@ export class ModelKuaFuFriend extends ModelBase {
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
   }
 
-  notifyFriendPutLove(m: MessageOf<typeof G2C_KuaFuFriend_PutLove>): void {
-    const named = new Set(m.PlayerIdList);
-    for (const f of this.friendList) if (f.putLoveState === 1 && named.has(f.PlayerId)) f.putLoveState = 2;
+  notifyFriendPutLove(m: MessageOf<typeof G2C_KuaFuFriend_PutLove>): number {
+    const collected = markCollected(this.friendList, m.PlayerIdList);
     this.leftGetLoveNum = Math.max(0, m.LeftPutLoveNum);
     const gain = ModelKuaFuFriend.loveCount() - this._oldLoveCount;
     if (gain > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ConfigData.FRIEND_LOVE}_${gain}`]);
     GameModels.state.updateState(RedKey.FRIEND_REWARD);
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+    return collected;
   }
 
   private onApplyAdd(m: MessageOf<typeof G2C_KuaFuFriend_ApplyAdd>): void {
@@ -251,7 +308,9 @@ export class ModelKuaFuFriend extends ModelBase {
   /** The answer carries nothing: the list answer brings the new blacklist (and the friend gone). */
   private onAddBlack(): void {
     alertManager.tip(Language.J_YPBGWJ);
-    this.getListInfo();
+    const done = this._blockDone;
+    this._blockDone = null;
+    this.getListInfo(done);
   }
 
   private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>): void {
@@ -265,11 +324,10 @@ export class ModelKuaFuFriend extends ModelBase {
     this.dispatchEventWith(ModelKuaFuFriend.RECOMMEND_CHANGE);
   }
 
-  private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): void {
-    for (const f of this.friendList) {
-      if (f.sendLoveState === 0 && (m.PlayerId === "" || f.PlayerId === m.PlayerId)) f.sendLoveState = 1;
-    }
+  private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): number {
+    const given = markSent(this.friendList, m.PlayerId);
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
+    return given;
   }
 
   private onFriendAdd(m: MessageOf<typeof G2C_KuaFuFriend_NotifyFriendAdd>): void {

@@ -18,6 +18,7 @@ import { formatFight } from "../../ui/utils/numberText.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
+import { sideFor } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
 import { duelFigures, PlaceFlagVO } from "./PlaceFlagVO.ts";
@@ -119,7 +120,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
       this.taps.on(c, () => this.onPetClick(i), this);
     });
     const friends = GameModels.friends;
-    for (const ev of RELATION_EVENTS) friends?.addEventListener(ev, this.onRelation, this);
+    // A player of another server is on the cross-server lists, whose model tells its own changes.
+    for (const m of [friends, GameModels.kuaFuFriends])
+      for (const ev of RELATION_EVENTS) m?.addEventListener(ev, this.onRelation, this);
     friends?.addEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
   }
 
@@ -142,7 +145,8 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     this._isShow = false;
     this.taps.clear();
     const friends = GameModels.friends;
-    for (const ev of RELATION_EVENTS) friends?.removeEventListener(ev, this.onRelation, this);
+    for (const m of [friends, GameModels.kuaFuFriends])
+      for (const ev of RELATION_EVENTS) m?.removeEventListener(ev, this.onRelation, this);
     friends?.removeEventListener(ModelFriend.OPEN_PLACEFLAG_CHANGE, this.onCardPushed, this);
     if (friends && friends.openPlayerId === this.card?.playerId) friends.openPlayerId = "";
     this.card = null;
@@ -169,8 +173,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     say(this.labFight, formatFight(p?.fightPower ?? 0));
     say(this.labVipRanking, String(p?.vip ?? 0));
     const id = p?.playerId ?? "";
-    const friend = !!friends?.isFriend(id);
-    const shown = cardButtons(friend, !friend && !!friends?.isBlackList(id));
+    const side = sideFor(p?.serverId ?? "");
+    const friend = !!id && side.isFriend(id);
+    const shown = cardButtons(friend, !friend && !!id && side.isBlackList(id));
     for (const [name, b] of Object.entries(this.buttons) as [CardButton, DisplayObject][]) {
       const centre = shown[name];
       b.visible = centre !== undefined;
@@ -298,16 +303,19 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         if (this.card) alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, this.card.recordInfo);
         break;
       case this.btnAddFriend:
-        friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
+        // The cross-server model tips its own answer, and its friend push moves the buttons.
+        if (friends.checkIsKuaFuPlayer(p.serverId))
+          GameModels.kuaFuFriends?.sendAddFriend(p.serverId, p.playerId, p.name);
+        else friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
-        friends.sendDeleteFriend(p.playerId);
+        sideFor(p.serverId).sendDeleteFriend(p.playerId);
         break;
       case this.btnAddBlack:
-        friends.sendAddBlackList(p.playerId);
+        sideFor(p.serverId).sendAddBlackList(p.playerId, p.serverId);
         break;
       case this.btnReBlack:
-        friends.sendDeleteBlackList(p.playerId, p.serverId);
+        sideFor(p.serverId).sendDeleteBlackList(p.playerId, p.serverId);
         break;
       case this.btnPM:
         this.privateChat();

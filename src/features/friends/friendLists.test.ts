@@ -167,7 +167,7 @@ describe("friends model: the blacklist", () => {
     (GameModels as unknown as { kuaFuFriends: unknown }).kuaFuFriends = kuaFu;
     const before = kit.sock.names().length;
     m.sendDeleteBlackList("far", "12");
-    expect(kuaFu.sendDeleteBlackList).toHaveBeenCalledWith("far");
+    expect(kuaFu.sendDeleteBlackList).toHaveBeenCalledWith("far", null);
     expect(kit.sock.names().length).toBe(before);
   });
 

@@ -1,6 +1,8 @@
 import { registerClass } from "../../platform/classes.ts";
 import "./FriendRows.ts";
+import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
 import { FriendsDialog } from "./FriendsDialog.ts";
+import { KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
 import { PLAYER_CARD } from "./openPlayerCard.ts";
 import { PlayerOperationAlert } from "./PlayerOperationAlert.ts";
 
@@ -8,6 +10,11 @@ import { PlayerOperationAlert } from "./PlayerOperationAlert.ts";
 export function installFriendViews(): void {
   // The friends screen, opened by the main screen's friend button.
   registerClass(FriendsDialog.NAME, FriendsDialog);
+  // Its twin for friends on other servers, opened by the friend page's "跨服好友".
+  registerClass(KuaFuFriendsDialog.NAME, KuaFuFriendsDialog);
+  // The two list popups, opened from a friend page (add button, waiting applications).
+  registerClass(TuiJianFriendList.NAME, TuiJianFriendList);
+  registerClass(ApplyFriendList.NAME, ApplyFriendList);
   // Another player's card, opened by every list that shows players (openPlayerCard).
   registerClass(PLAYER_CARD, PlayerOperationAlert);
 }

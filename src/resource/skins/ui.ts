@@ -949,10 +949,12 @@ export const PlaceFlagRecordRendererSkin = skinBase(layouts.PlaceFlagRecordRende
 export const PlaceFlagRecordAlertSkin = skinBase(layouts.PlaceFlagRecordAlertSkin);
 /** Wears dialog.PlayerOperationAlertSkin (resource/skins/sociality/friend/alert/PlayerOperationAlertSkin). */
 export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSkin);
-/** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
-export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
 /** Wears renderer.ApplyFriendListCellSkin (resource/skins/sociality/friend/renderer/ApplyFriendListCellSkin). */
 export const ApplyFriendListCellSkin = skinBase(layouts.ApplyFriendListCellSkin);
+/** Wears dialog.ApplyFriendListSkin (resource/skins/sociality/friend/ApplyFriendListSkin). */
+export const ApplyFriendListSkin = skinBase(layouts.ApplyFriendListSkin);
+/** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
+export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
 /** Wears renderer.FriendExploreBoxCellSkin (resource/skins/sociality/friendExplore/FriendExploreBoxCellSkin). */
 export const FriendExploreBoxCellSkin = skinBase(layouts.FriendExploreBoxCellSkin);
 /** Wears friendExplore.FriendExploreSkin (resource/skins/sociality/friendExplore/FriendExploreSkin). */
@@ -963,6 +965,8 @@ export const FriendsDialogSkin = skinBase(layouts.FriendsDialogSkin);
 export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
 /** Wears renderer.PrivateChatGroupCellSkin (resource/skins/sociality/friend/renderer/PrivateChatGroupCellSkin). */
 export const PrivateChatGroupCellSkin = skinBase(layouts.PrivateChatGroupCellSkin);
+/** Wears dialog.TuiJianFriendListSkin (resource/skins/sociality/friend/TuiJianFriendListSkin). */
+export const TuiJianFriendListSkin = skinBase(layouts.TuiJianFriendListSkin);
 /** Wears ExploreBossLogSkin (resource/skins/sociality/friendExplore/ExploreBossLogSkin). */
 export const ExploreBossLogSkin = skinBase(layouts.ExploreBossLogSkin);
 /** Wears ExploreBossSkin (resource/skins/sociality/friendExplore/ExploreBossSkin). */

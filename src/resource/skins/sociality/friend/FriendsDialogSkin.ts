@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { searchInputLook } from "./friendLooks.ts";
 
 // The friends screen: five tabs (friends, add, applications, blacklist, exploration), one state
 // each; every state brings its own list, buttons, title picture and empty text.
@@ -78,6 +79,8 @@ export const FriendsDialogSkin = defineSkin({
     "labLimit",
     "btnOneKey",
     "btnAddFriend",
+    "btnKuaFu",
+    "btnApplyList",
     "scrollerFriend",
     "friendListGroup",
     "inputTxt",
@@ -222,6 +225,26 @@ export const FriendsDialogSkin = defineSkin({
       ],
     },
     big("btnOneKey", "一键赠领", BLUE, { right: 40 }, ["friend"]),
+    // The friend page's ways out: the cross-server friends screen, and the waiting applications.
+    {
+      kind: "components.SnapButton",
+      id: "btnKuaFu",
+      label: "跨服好友",
+      skinName: "skins.SnapCenterButton1Skin",
+      width: 146,
+      x: 30,
+      y: 78,
+      icon: "common_json.img_warn_png",
+      visible: false,
+      includeIn: ["friend"],
+    },
+    big(
+      "btnApplyList",
+      "好友申请",
+      "skins.SnapCenterButton2Skin",
+      { horizontalCenter: 0, width: 146, visible: false },
+      ["friend"],
+    ),
     // Add: the search field, new recommendations and the one-key application.
     {
       kind: "TextInput",
@@ -233,45 +256,7 @@ export const FriendsDialogSkin = defineSkin({
       maxChars: 12,
       prompt: "输入玩家名字",
       includeIn: ["add"],
-      skinName: {
-        sub: true,
-        parts: ["textDisplay", "promptDisplay"],
-        states: ["normal", "disabled", "normalWithPrompt", "disabledWithPrompt"],
-        width: 360,
-        height: 40,
-        children: [
-          {
-            kind: "Image",
-            source: "common_json.img_common_ui_content_bg_png",
-            scale9Grid: [10, 10, 20, 20],
-            width: "100%",
-            height: "100%",
-          },
-          { kind: "Rect", width: "100%", height: "100%", fillAlpha: 0 },
-          {
-            kind: "EditableText",
-            id: "textDisplay",
-            size: 24,
-            left: 10,
-            right: 10,
-            verticalCenter: 0,
-            textColor: 0xffffff,
-            stateProps: { disabled: { textColor: 0xff0000 }, disabledWithPrompt: { textColor: 0xff0000 } },
-          },
-          {
-            kind: "Label",
-            id: "promptDisplay",
-            size: 24,
-            textColor: 0xa9a9a9,
-            left: 10,
-            right: 10,
-            textAlign: "left",
-            verticalCenter: 0,
-            touchEnabled: false,
-            includeIn: ["normalWithPrompt", "disabledWithPrompt"],
-          },
-        ],
-      },
+      skinName: searchInputLook(360, 0xffffff),
     },
     {
       kind: "components.SnapButton",

@@ -1,0 +1,75 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { requestClose } from "../../ui/alerts/parts.ts";
+import { FriendsDialog } from "./FriendsDialog.ts";
+import { type FriendSide, kuaFuSide } from "./friendSide.ts";
+import { ModelFriend } from "./ModelFriend.ts";
+import { KUAFU_FRIENDS } from "./openKuaFuFriends.ts";
+
+/**
+ * The friends screen for players of other servers: the same pages on the cross-server friends
+ * model. Its one-key add follows the cross server: one request for every entry (an empty id),
+ * and it waits for its answer before another may go.
+ */
+export class KuaFuFriendsDialog extends FriendsDialog {
+  static override readonly NAME: string = KUAFU_FRIENDS;
+  /** A one-key add is on its way. */
+  private _isAllApply = false;
+
+  constructor() {
+    super();
+    this.name = KUAFU_FRIENDS;
+  }
+
+  get isAllApply(): boolean {
+    return this._isAllApply;
+  }
+
+  protected override get side(): FriendSide {
+    return kuaFuSide;
+  }
+
+  protected override buttons(): unknown[] {
+    return [...super.buttons(), this.imgtitle];
+  }
+
+  override show(index?: unknown): void {
+    this._isAllApply = false;
+    // The title bar closes this screen as well.
+    (this.imgtitle as unknown as { touchEnabled: boolean }).touchEnabled = true;
+    super.show(index);
+  }
+
+  override onBtnClickHandler(e: { currentTarget?: unknown }): void {
+    switch (e.currentTarget) {
+      case this.imgtitle:
+        requestClose(this);
+        return;
+      case this.btnOneKeyApply:
+        this.oneKeyApply();
+        return;
+    }
+    super.onBtnClickHandler(e);
+  }
+
+  private oneKeyApply(): void {
+    const side = this.side;
+    if (side.friendList.length >= ModelFriend.MAX_FRIENDS) {
+      alertManager.tip(Language.J_HYYDSXWFTJHY);
+      return;
+    }
+    if (side.recommendationlist.length === 0 || this._isAllApply) return;
+    this._isAllApply = true;
+    // All three texts empty: every recommended player.
+    GameModels.kuaFuFriends?.sendAddFriend(
+      "",
+      "",
+      "",
+      Handler.create(this, () => {
+        this._isAllApply = false;
+      }),
+    );
+  }
+}
