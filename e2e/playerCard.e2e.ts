@@ -37,6 +37,30 @@ const alerts = async (page: Page) => must(await tree(page), "layer_alert");
 const inside = (n: DisplayNode, w: number, h: number) =>
   n.bounds.x >= -1 && n.bounds.y >= -1 && n.bounds.x + n.bounds.width <= w + 1 && n.bounds.y + n.bounds.height <= h + 1;
 
+/** A fight plays (the play scene), its result shows and is closed, and the main screen is back. */
+async function playToResult(t: Session, what: string, whilePlaying?: () => Promise<unknown>): Promise<void> {
+  const page = t.page;
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v === 4,
+    `the ${what} plays`,
+  );
+  await whilePlaying?.();
+  await waitFor(page, "btnSure", 120_000);
+  await settle(page);
+  await t.screenshot(`${what}-result`);
+  await tap(page, "btnSure");
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v !== 4,
+    `the ${what}'s result closes`,
+  );
+  await waitFor(page, "labname");
+  await settle(page);
+}
+
 async function openCard(page: Page): Promise<void> {
   await tap(page, "headGroup");
   await waitFor(page, "labFightCount");
@@ -181,24 +205,7 @@ describe("another player's card", () => {
     await s.screenshot("duel-lineup");
     await tap(page, "btnFight");
     expect((await s.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 108, Param: rival });
-    await until(
-      page,
-      () => probe<number>(page, "scene"),
-      (v) => v === 4,
-      "the duel starts",
-    );
-    await waitFor(page, "btnSure", 120_000);
-    await settle(page);
-    await s.screenshot("duel-result");
-    await tap(page, "btnSure");
-    await until(
-      page,
-      () => probe<number>(page, "scene"),
-      (v) => v !== 4,
-      "the duel's result closes",
-    );
-    await waitFor(page, "labname");
-    await settle(page);
+    await playToResult(s, "duel");
 
     // The own records: the duel against the rival, replayed once, a second replay refused.
     await openCard(page);
@@ -219,25 +226,7 @@ describe("another player's card", () => {
     const replay = await s.control.waitForFrame("C2G_Battle_GetReportInfo");
     expect(String(replay.fields?.ReportId)).toMatch(/^report-(win|lose)-1-duel-\d+$/);
     // The replay takes the whole screen: the records and the card close over it.
-    await until(
-      page,
-      () => probe<number>(page, "scene"),
-      (v) => v === 4,
-      "the replay plays",
-    );
-    await waitGone(page, "recordGroup");
-    await waitFor(page, "btnSure", 120_000);
-    await settle(page);
-    await s.screenshot("replay");
-    await tap(page, "btnSure");
-    await until(
-      page,
-      () => probe<number>(page, "scene"),
-      (v) => v !== 4,
-      "the replay's result closes",
-    );
-    await waitFor(page, "labname");
-    await settle(page);
+    await playToResult(s, "replay", async () => waitGone(page, "recordGroup"));
 
     // Back in the records, a replay asked for again: its answer is held, so the popup stays,
     // and a third tap within 5 s of that one is refused with the seconds left.

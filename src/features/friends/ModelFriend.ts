@@ -2,7 +2,6 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { net } from "../../core/net/Net.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -52,7 +51,6 @@ import {
   type G2C_PlaceFlag_GiveLike,
   type G2C_PlaceFlag_SetPlayerBackState,
 } from "../../protocol/friend/messages.ts";
-import { C2G_Player_GetInfo, type G2C_Player_GetInfo } from "../../protocol/player/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
@@ -60,6 +58,7 @@ import { FriendVO } from "./FriendVO.ts";
 import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
 import { openPlayerCard } from "./openPlayerCard.ts";
 import { PlaceFlagVO } from "./PlaceFlagVO.ts";
+import { searchPlayer } from "./searchPlayer.ts";
 
 export { PlaceFlagVO } from "./PlaceFlagVO.ts";
 
@@ -537,28 +536,10 @@ export class ModelFriend extends ModelBase {
 
   /** Finds one player by name (or id); the result replaces the recommendations. */
   searchFriendInfo(name: string, playerId = "", handler: Handler | null = null): void {
-    const route = routeIdOf(C2G_Player_GetInfo);
-    this.onError(
-      route,
-      Handler.create(this, () => {
-        net.offError(route);
-        alertManager.tip(Language.J_SSBDGWJ);
-      }),
-    );
-    const msg = MessagePool.from(C2G_Player_GetInfo);
-    msg.PlayeraName = name;
-    msg.PlayerId = playerId;
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Player_GetInfo>) => {
-        net.offError(route);
-        const vo = new FriendVO().decodeProtoPlayerInfo(a.PlayerInfo);
-        vo.Time = a.OffLineTime;
-        this.recommendationlist = vo.PlayerId ? [vo] : [];
-        handler?.run();
-      }),
-    );
+    searchPlayer(this, name, playerId, (found) => {
+      this.recommendationlist = found;
+      handler?.run();
+    });
   }
 
   getPrivateChatInfo(handler: Handler | null = null): void {

@@ -1,20 +1,10 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
-import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { layerManager } from "../../ui/layers/LayerManager.ts";
+import { TopBanner, tipLayer } from "../../ui/tips/topBanner.ts";
 
 /** How long the tip stands before it fades, and its fade. */
 export const NEW_MAIL_TIP_MS = 2500;
 export const NEW_MAIL_FADE_MS = 300;
-
-function tipLayer(): DisplayObjectContainer | null {
-  try {
-    return layerManager.tip;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The tip that a mail has arrived, with the mail's title as the server wrote it (plain text):
@@ -29,6 +19,7 @@ export class MailNewGetTip extends ui.MailNewGetTipSkin {
 
   /** Where it shows; the tip layer unless set. */
   layer: () => DisplayObjectContainer | null = tipLayer;
+  private readonly banner = new TopBanner(this, NEW_MAIL_TIP_MS, NEW_MAIL_FADE_MS);
 
   constructor() {
     super();
@@ -42,26 +33,10 @@ export class MailNewGetTip extends ui.MailNewGetTipSkin {
     const layer = this.layer();
     if (!layer) return;
     this.labName.text = title;
-    layer.addChild(this);
-    const stage = layer.stage;
-    this.x = Math.round(((stage?.stageWidth ?? 720) - this.width) / 2);
-    this.y = Math.round((stage?.stageHeight ?? 1280) * 0.16);
-    Tween.removeTweens(this);
-    this.alpha = 1;
-    timer.clear(this, this.fade);
-    timer.clear(this, this.close);
-    timer.once(NEW_MAIL_TIP_MS, this, this.fade);
-  }
-
-  private fade(): void {
-    Tween.get(this).to({ alpha: 0 }, NEW_MAIL_FADE_MS);
-    timer.once(NEW_MAIL_FADE_MS, this, this.close);
+    this.banner.show(layer);
   }
 
   close(): void {
-    timer.clear(this, this.fade);
-    timer.clear(this, this.close);
-    Tween.removeTweens(this);
-    this.parent?.removeChild(this);
+    this.banner.close();
   }
 }

@@ -1,21 +1,11 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
-import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { layerManager } from "../../ui/layers/LayerManager.ts";
+import { TopBanner, tipLayer } from "../../ui/tips/topBanner.ts";
 import type { TaskVO } from "./TaskVO.ts";
 
 /** How long the tip stands before it fades, and its fade. */
 export const FINISH_TIP_MS = 2000;
 export const FINISH_FADE_MS = 300;
-
-function tipLayer(): DisplayObjectContainer | null {
-  try {
-    return layerManager.tip;
-  } catch {
-    return null;
-  }
-}
 
 /** The tip's line of a task: its name, and its count when it has one. */
 export function finishLine(task: TaskVO): string {
@@ -41,6 +31,9 @@ export class TaskDayFinishTip extends ui.TaskDayFinishTipSkin {
   /** Where it shows; the tip layer unless set. */
   layer: () => DisplayObjectContainer | null = tipLayer;
   private busy = false;
+  private readonly banner = new TopBanner(this, FINISH_TIP_MS, FINISH_FADE_MS, () => {
+    this.busy = false;
+  });
 
   constructor() {
     super();
@@ -60,27 +53,10 @@ export class TaskDayFinishTip extends ui.TaskDayFinishTipSkin {
     if (!layer) return;
     this.busy = true;
     this.labName.text = finishLine(task);
-    layer.addChild(this);
-    const stage = layer.stage;
-    this.x = Math.round(((stage?.stageWidth ?? 720) - this.width) / 2);
-    this.y = Math.round((stage?.stageHeight ?? 1280) * 0.16);
-    Tween.removeTweens(this);
-    this.alpha = 1;
-    timer.clear(this, this.fade);
-    timer.clear(this, this.close);
-    timer.once(FINISH_TIP_MS, this, this.fade);
-  }
-
-  private fade(): void {
-    Tween.get(this).to({ alpha: 0 }, FINISH_FADE_MS);
-    timer.once(FINISH_FADE_MS, this, this.close);
+    this.banner.show(layer);
   }
 
   close(): void {
-    timer.clear(this, this.fade);
-    timer.clear(this, this.close);
-    Tween.removeTweens(this);
-    this.parent?.removeChild(this);
-    this.busy = false;
+    this.banner.close();
   }
 }
