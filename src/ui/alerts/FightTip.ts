@@ -2,7 +2,7 @@ import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { layerManager } from "../layers/LayerManager.ts";
+import { tipLayer } from "../tips/topBanner.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
 
 /** How long the fight-power tip and the property bubbles stay. */
@@ -10,14 +10,6 @@ export const FIGHT_TIP_MS = 1600;
 export const BUBBLE_MS = 1400;
 /** Vertical distance between two property bubbles. */
 export const BUBBLE_GAP = 46;
-
-function tipLayer(): DisplayObjectContainer | null {
-  try {
-    return layerManager.tip;
-  } catch {
-    return null;
-  }
-}
 
 /** The change of a fight value, with its sign ("+200", "-35", "+0"). */
 export function fightChange(oldFight: number, newFight: number): string {

@@ -7,7 +7,7 @@ import {
   type Shape,
   TouchEvent,
 } from "../../platform/display/index.ts";
-import { layerManager } from "../layers/LayerManager.ts";
+import { tipLayer } from "./topBanner.ts";
 
 /** A tip bound to a display object: it gets the binding's value object when it opens. */
 export interface IBoundTip extends DisplayObject {
@@ -23,14 +23,6 @@ export interface IDetailTip extends DisplayObject {
   removeSelf(): void;
 }
 export type DetailTipClass = new () => IDetailTip;
-
-function tipLayer(): DisplayObjectContainer | null {
-  try {
-    return layerManager.tip;
-  } catch {
-    return null;
-  }
-}
 
 function centre(tip: DisplayObject, layer: DisplayObjectContainer): void {
   const stage = layer.stage;
