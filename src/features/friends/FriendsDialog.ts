@@ -14,12 +14,20 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { ModelFriendExplore } from "../friendExplore/ModelFriendExplore.ts";
 import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
 import { applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { type FriendSide, localSide, searchName } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { openKuaFuFriends } from "./openKuaFuFriends.ts";
+
+/** What the exploration announces when its events or its shop change. */
+const EXPLORE_EVENTS = [
+  ModelFriendExplore.GET_FRIEND_EXPLORE_INFO,
+  ModelFriendExplore.FRIEND_EXPLORE_CHANGE,
+  ModelFriendExplore.EXPLORE_SHOP_CHANGE,
+];
 
 /** The tab states by index. */
 export const FRIEND_TABS = ["friend", "add", "apply", "black", "explore"] as const;
@@ -105,6 +113,8 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     (this.listAdd as unknown as List).dataProvider = this.addData;
     (this.listApply as unknown as List).dataProvider = this.applyData;
     for (const [event, fn] of this.listeners()) this.side.on(event, fn, this);
+    // The explore tab's red point follows the exploration while the screen is open.
+    for (const e of EXPLORE_EVENTS) GameModels.friendExplore?.addEventListener(e, this.updateTabRed, this);
     this.effect = { friend: true, add: true, apply: true, black: true };
     const i = Math.trunc(Number(index ?? 0));
     this.index = i >= 0 && i < FRIEND_TABS.length ? i : 0;
@@ -144,6 +154,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this._isShow = false;
     this.taps.clear();
     for (const [event, fn] of this.listeners()) this.side.off(event, fn, this);
+    for (const e of EXPLORE_EVENTS) GameModels.friendExplore?.removeEventListener(e, this.updateTabRed, this);
     const m = this.model;
     if (m) m.isOpen = false;
     timer.clear(this);
