@@ -499,9 +499,10 @@ export class ModelFriend extends ModelBase {
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Blacklist_Delete>) => {
         const { Result, PlayerId } = a;
+        // The caller gets the answer itself; it goes back to the pool once the caller has run.
         a.autoRecover = false;
-        if (handler) handler.runWith(a);
-        else MessagePool.to(a);
+        handler?.runWith(a);
+        MessagePool.to(a);
         if (Result !== 1) {
           logger.warn(
             `ModelFriend: unblocking ${PlayerId || "everyone"} refused (Result ${Result}); the blacklist stays`,

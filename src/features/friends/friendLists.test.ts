@@ -153,10 +153,12 @@ describe("friends model: the blacklist", () => {
   ])("unblocking '$asked' with Result $Result", ({ asked, Result, left, tip }) => {
     const m = model([], ["x", "y"]);
     let handed: { Result?: number; autoRecover?: boolean } = {};
-    m.sendDeleteBlackList(asked, "7", { runWith: (a: typeof handed) => (handed = a) } as never);
+    m.sendDeleteBlackList(asked, "7", {
+      runWith: (a: typeof handed) => (handed = { Result: a.Result, autoRecover: a.autoRecover }),
+    } as never);
     kit.sock.answer("C2G_Blacklist_Delete", removed(Result, asked));
-    // The caller owns the answer: it stays out of the pool.
-    expect(handed).toMatchObject({ Result, autoRecover: false });
+    // The caller reads the answer while it runs, held out of the network's recycling.
+    expect(handed).toEqual({ Result, autoRecover: false });
     expect(m.blackList.map((f) => f.PlayerId)).toEqual(left);
     expect(tips).toEqual(tip);
   });
