@@ -7,7 +7,7 @@ import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems } from "./bag.ts";
+import { giveItems, payRewardText } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { petStateOf } from "./pet.ts";
 import { isCreatedCharacter, playerRecord } from "./player.ts";
@@ -789,17 +789,7 @@ registerHandler("C2G_YY_GetRankActList", (m, ctx) => {
 
 /** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
 export function pay(ctx: HandlerContext, rewards: string): Act[] {
-  // Ids below 10000 are player values (diamonds, gold): they go to the record, the rest to the bag.
-  const values = new Map<number, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(Number);
-    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
-  }
-  setProps(
-    ctx,
-    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-  );
-  giveItems(ctx, rewards);
+  payRewardText(ctx, rewards);
   const t = takenOf(ctx);
   const boxes: Act[] = [];
   for (const e of rewards.split(";").filter(Boolean)) {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, type RequestHandler, registerHandler } from "../registry.ts";
+import { propOf, setProps } from "./playerFight.ts";
 
 // The bag and common-services families of the stand-in. Each character gets its own copy of
 // the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
@@ -200,6 +201,31 @@ export function spendItems(ctx: HandlerContext, cost: string): boolean {
     }
   }
   return true;
+}
+
+/** Pays a reward text ("<id>_<count>;…"): ids below 10000 are player values onto the record, the rest bag items. */
+export function payRewardText(ctx: HandlerContext, rewards: string): void {
+  const values = new Map<number, number>();
+  for (const e of rewards.split(";").filter(Boolean)) {
+    const [id, n] = e.split("_").map(Number);
+    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
+  }
+  setProps(
+    ctx,
+    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
+  );
+  giveItems(ctx, rewards);
+}
+
+/** A reward text as the drops of a fight's reward push. */
+export function dropsOf(rewards: string): PlainFields[] {
+  return rewards
+    .split(";")
+    .filter(Boolean)
+    .map((e) => {
+      const [id = "", n] = e.split("_");
+      return { Id: id, BaseCount: Number(n) || 0, MultiValue: "", RewardType: 0 };
+    });
 }
 
 /**

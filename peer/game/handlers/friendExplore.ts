@@ -6,7 +6,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems } from "./bag.ts";
+import { dropsOf, payRewardText } from "./bag.ts";
 import { startHooks } from "./battle.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
@@ -289,34 +289,10 @@ const goodFields = (g: Good) => ({
   BargainCount: g.count,
 });
 
-function dropItems(rewards: string): PlainFields[] {
-  return rewards
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [id = "", n] = e.split("_");
-      return { Id: id, BaseCount: num(n), MultiValue: "", RewardType: 0 };
-    });
-}
-
-/** Gives a reward text ("<id>_<count>;…"): player values below 10000, items to the bag. */
-function pay(ctx: HandlerContext, rewards: string): void {
-  const values = new Map<number, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(num);
-    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
-  }
-  setProps(
-    ctx,
-    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-  );
-  giveItems(ctx, rewards);
-}
-
 function reward(ctx: HandlerContext, rewards: string): void {
   if (!rewards) return;
-  pay(ctx, rewards);
-  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.FRIEND_EXOLORE_TYPE, Items: dropItems(rewards) });
+  payRewardText(ctx, rewards);
+  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.FRIEND_EXOLORE_TYPE, Items: dropsOf(rewards) });
 }
 
 const dropEvent = (s: Explore, kind: number) => {
@@ -522,9 +498,9 @@ startHooks.set(TypeGame.FRIEND_EXPLORE, (ctx, start) => {
     });
     if (finder) ctx.pushTo(finder, "NotifyFriendExploreBossKill", {});
   }
-  if (drops) pay(ctx, drops);
+  if (drops) payRewardText(ctx, drops);
   const head = copyInfo(f, boss.copyId).MonsterInfos as Monster[];
-  return { param: `${head[0]?.PetCfgId ?? 0};${boss.hpRate}`, drops: dropItems(drops) };
+  return { param: `${head[0]?.PetCfgId ?? 0};${boss.hpRate}`, drops: dropsOf(drops) };
 });
 
 // The bargain shop.

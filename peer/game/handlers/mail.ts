@@ -1,10 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { giveItems } from "./bag.ts";
+import { payRewardText } from "./bag.ts";
 import { registerDebugCommand } from "./connection.ts";
 import type { ByChar } from "./pet.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The mail box of the stand-in. Each character's box is seeded once from the fixture (times
 // relative to the first look) and kept in its store. A read marks 1, a claim pays the items
@@ -127,20 +126,6 @@ const wire = (m: Mail): PlainFields => ({
   Context: m.Context,
 });
 
-/** Pays a mail's items: player values (ids below 10000) onto the record, the rest into the bag. */
-function payItems(ctx: HandlerContext, items: string): void {
-  const values = new Map<number, number>();
-  for (const p of items.split(";").filter(Boolean)) {
-    const [id, n] = p.split("_").map(Number) as [number, number];
-    if (id < 10000) values.set(id, (values.get(id) ?? 0) + n);
-  }
-  setProps(
-    ctx,
-    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-  );
-  giveItems(ctx, items);
-}
-
 registerHandler("C2G_Mail_List", (_m, ctx) => ctx.make("G2C_Mail_List", { Mails: boxOf(ctx).mails.map(wire) }));
 
 registerHandler("C2G_Mail_Read", (m, ctx) => {
@@ -163,7 +148,7 @@ registerHandler("C2G_Mail_Receive", (m, ctx) => {
   }
   for (const mail of take) {
     mail.IsRead = 2;
-    payItems(ctx, mail.Item);
+    payRewardText(ctx, mail.Item);
   }
   return ctx.make("G2C_Mail_Receive", { List: take.map((x) => x.MailId) });
 });

@@ -6,9 +6,9 @@ import { recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems } from "./bag.ts";
+import { payRewardText } from "./bag.ts";
 import { heroesChanged, petStateOf } from "./pet.ts";
-import { propOf, setProps } from "./playerFight.ts";
+import { propOf } from "./playerFight.ts";
 
 // The edict board of the stand-in, kept in the character's store: the day's tasks drawn from
 // `shengZhiReward` up to the VIP level's `dthbCount`, free then priced refreshes of the waiting
@@ -255,20 +255,6 @@ function setHeroState(ctx: HandlerContext, uids: readonly string[], state: numbe
   heroesChanged(ctx, changed);
 }
 
-/** Pays a reward text: ids below 10000 are player values, the rest bag items. */
-function pay(ctx: HandlerContext, reward: string): void {
-  const values = new Map<number, number>();
-  for (const e of reward.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(Number);
-    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
-  }
-  setProps(
-    ctx,
-    [...values].map(([type, n]) => ({ Type: type, Value: propOf(ctx, type) + n })),
-  );
-  giveItems(ctx, reward);
-}
-
 function findTask(b: Board, taskId: unknown): Task | undefined {
   return b.tasks.find((t) => t.TaskId === String(taskId));
 }
@@ -341,7 +327,7 @@ registerHandler("C2G_ShengZhi_GetReward", (m, ctx) => {
     .map((t) => t.Reward)
     .filter(Boolean)
     .join(";");
-  pay(ctx, reward);
+  payRewardText(ctx, reward);
   setHeroState(
     ctx,
     claimed.flatMap((t) => t.PetList),

@@ -5,9 +5,9 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems, spendItems } from "./bag.ts";
+import { dropsOf, payRewardText, spendItems } from "./bag.ts";
 import { heroOf } from "./pet.ts";
-import { addFight, propOf, setProps } from "./playerFight.ts";
+import { addFight, propOf } from "./playerFight.ts";
 
 // The Yhzh (eternal fire) and Yhzh1 (its guardian) families of the stand-in, from
 // fixtures/yhzh/yhzh.json and the fire, guardian and task tables. State is kept per character
@@ -128,30 +128,6 @@ function taskInfo(ctx: HandlerContext, s: Progress, row: Record<string, unknown>
 
 const taskInfos = (ctx: HandlerContext, s: Progress) => taskRows(s).map((r) => taskInfo(ctx, s, r));
 
-/** Pays a reward text: player values to the record, items to the bag. */
-function pay(ctx: HandlerContext, rewards: string): void {
-  const values = new Map<number, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(num);
-    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
-  }
-  setProps(
-    ctx,
-    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-  );
-  giveItems(ctx, rewards);
-}
-
-function dropItems(rewards: string): PlainFields[] {
-  return rewards
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [id = "", n] = e.split("_");
-      return { Id: id, BaseCount: num(n), MultiValue: "", RewardType: 0 };
-    });
-}
-
 function guardFight(ctx: HandlerContext, s: Progress): number {
   const hero = s.petUid ? heroOf(ctx, s.petUid) : undefined;
   return hero ? num(hero.Star) * fixtureOf(ctx.fixtures).guardFightPerStar : 0;
@@ -195,7 +171,7 @@ registerHandler("C2G_Yhzh1_RecvTaskReward", (m, ctx) => {
   if (!row) return ctx.refuse(YhzhRefuse.NO_SUCH_TASK, String(m.TaskId));
   if (taskInfo(ctx, s, row).Status !== FINISHED) return ctx.refuse(YhzhRefuse.NOT_CLAIMABLE, String(m.TaskId));
   s.claimed.push(num(row.id));
-  pay(ctx, String(row.rewards ?? ""));
+  payRewardText(ctx, String(row.rewards ?? ""));
   return ctx.make("G2C_Yhzh1_RecvTaskReward", { TaskInfo: taskInfo(ctx, s, row) });
 });
 
@@ -208,8 +184,8 @@ registerHandler("C2G_Yhzh1_Upgrade", (_m, ctx) => {
   s.guardCfgId = num(next.id);
   s.claimed = [];
   const rewards = String(next.rewards ?? "");
-  pay(ctx, rewards);
-  if (rewards) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.YHZH_UP_TYPE, Items: dropItems(rewards) });
+  payRewardText(ctx, rewards);
+  if (rewards) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.YHZH_UP_TYPE, Items: dropsOf(rewards) });
   addFight(ctx, num(next.guardPower) - num(cur.guardPower));
   return ctx.make("G2C_Yhzh1_Upgrade", { CfgId: s.guardCfgId, TaskInfos: taskInfos(ctx, s) });
 });
