@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { caption, cell, iconButtonLook, value } from "./cardParts.ts";
 
 // The player's own card: the record, the line-up, the sparring figures and the account buttons.
 
@@ -11,42 +12,7 @@ const imageButton = (id: string, source: string, x: number): ElementDecl => ({
   height: 89,
   x,
   y: 0,
-  skinName: {
-    sub: true,
-    parts: ["labelDisplay"],
-    states: ["up", "down", "disabled"],
-    width: 94,
-    height: 89,
-    children: [
-      { kind: "Image", source, width: "100%", height: "100%" },
-      { kind: "Label", id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 20 },
-    ],
-  },
-});
-
-// Light on the dark card, dark on its light strips.
-const caption = (text: string, x: number, y: number, textColor = 0xf6dca8): ElementDecl => ({
-  kind: "Label",
-  text,
-  size: 24,
-  textColor,
-  x,
-  y,
-});
-const value = (id: string, text: string, x: number, y: number, textColor = 0x9ccfff): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  size: 24,
-  textColor,
-  x,
-  y,
-});
-
-const cell = (n: number): ElementDecl => ({
-  kind: "renderer.HeadInfo1",
-  id: `f${n}`,
-  skinName: "renderer.HeadInfo1Skin",
+  skinName: iconButtonLook(source, 94, 89),
 });
 
 export const PlayerDetailsInfoAlertSkin = defineSkin({

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
+import { caption, cell, iconButtonLook, value } from "../../../setting/cardParts.ts";
 
 // Another player's card: identity, likes, basic information, the line-up, the duel figures and
 // the actions that fit the viewer's relation to the player.
@@ -17,42 +18,7 @@ const actionButton = (id: string, source: string, centre: number): ElementDecl =
   height: BUTTON_H,
   x: centre - BUTTON_W / 2,
   y: BUTTON_Y,
-  skinName: {
-    sub: true,
-    parts: ["labelDisplay"],
-    states: ["up", "down", "disabled"],
-    width: BUTTON_W,
-    height: BUTTON_H,
-    children: [
-      { kind: "Image", source, width: "100%", height: "100%" },
-      { kind: "Label", id: "labelDisplay", horizontalCenter: 0, verticalCenter: 0, size: 20 },
-    ],
-  },
-});
-
-// Light on the dark card, dark on its light strips.
-const caption = (text: string, x: number, y: number, textColor = 0xf6dca8): ElementDecl => ({
-  kind: "Label",
-  text,
-  size: 24,
-  textColor,
-  x,
-  y,
-});
-const value = (id: string, text: string, x: number, y: number, textColor = 0x9ccfff): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  size: 24,
-  textColor,
-  x,
-  y,
-});
-
-const cell = (n: number): ElementDecl => ({
-  kind: "renderer.HeadInfo1",
-  id: `f${n}`,
-  skinName: "renderer.HeadInfo1Skin",
+  skinName: iconButtonLook(source, BUTTON_W, BUTTON_H),
 });
 
 export const PlayerOperationAlertSkin = defineSkin({
