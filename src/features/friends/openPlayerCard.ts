@@ -11,9 +11,9 @@ export const PLAYER_CARD = "PlayerOperationAlert";
 /**
  * Opens another player's card the one way every list does: the card is asked for, and its
  * answer opens the card popup on the second alert manager. `serverId` is the player's server as
- * the server sent it (empty for the own server).
+ * the server sent it (empty for the own server); a leaderboard row passes its board and the rank flag.
  */
-export function openPlayerCard(playerId: string, serverId = "", country = 0): void {
+export function openPlayerCard(playerId: string, serverId = "", country = 0, rankType = -1, isRank = false): void {
   const friends = GameModels.friends;
   if (!friends || !playerId) return;
   friends.requestGetPlaceFlagInfo(
@@ -25,7 +25,7 @@ export function openPlayerCard(playerId: string, serverId = "", country = 0): vo
         logger.warn(`player card: ${PLAYER_CARD} is not in this client`);
         return;
       }
-      alertnewManager.showAlert(cls, true, true, false, vo);
+      alertnewManager.showAlert(cls, true, true, false, vo, rankType, isRank);
     }),
     serverId,
   );
