@@ -96,6 +96,27 @@ export const CAPTIONS: readonly Caption[] = [
   tabPair("btn_tab_zz", "助战"),
   tabPair("btn_tab_kj", "砍价"),
 
+  // The tournament: its four tabs, the battle log's banner, the bracket's and the bout's marks,
+  // the guess and line-up buttons; the arena hub's cards and their match-day marks.
+  bigTab("btn_tab_zdb", "证道榜"),
+  bigTab("btn_tab_dw", "小组赛"),
+  bigTab("btn_tab_jjs", "晋级赛"),
+  bigTab("btn_tab_gjs", "冠军赛"),
+  ["img_title_zb_png", "战报"],
+  ["zddh_json.btn_zddh_jc", "竞猜"],
+  ["zddh_json.btn_zddh_zr", "阵容"],
+  ["zddh_json.img_zddh_win", "胜"],
+  ["zddh_json.img_zddh_fail", "负"],
+  ["zddh_json.img_zddh_ps", "平"],
+  ["zddh_json.img_zddh_win_sign", "胜"],
+  ["copy_json.img_copy_vs", "VS"],
+  ["ladder_json.img_text_paiming", "排名"],
+  ["ladder_json.img_match_doing", "进行中"],
+  ...["一", "二", "三", "四", "五", "六", "七"].map((d, i): Caption => [`ladder_json.img_match_day${i + 1}`, `第${d}比赛日`]),
+  ["ladder_json.img_ladder_type_1", "修罗一会"],
+  ["ladder_json.img_ladder_type_2", "巅峰修罗"],
+  ["ladder_json.img_ladder_type_3", "战队大会"],
+
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],

@@ -91,6 +91,8 @@ export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
 export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin23
+export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
+export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
@@ -515,12 +517,21 @@ export { SpecialTeQuanAlertSkin } from "./special/specialSkins.ts";
 export { SpecialViewRendererSkin } from "./special/specialSkins.ts";
 export { SpecialViewDialogSkin } from "./special/specialSkins.ts";
 export { SpecialZhuanShuViewSkin } from "./special/specialSkins.ts";
+export { SportsListRendererSkin } from "./sports/SportsMainDialogSkin.ts";
+export { SportsMainDialogSkin } from "./sports/SportsMainDialogSkin.ts";
+export { ZddhBattleLogCellSkin } from "./sports/zddh/ZddhBattleLogSkin.ts";
+export { ZddhBattleLogSkin } from "./sports/zddh/ZddhBattleLogSkin.ts";
+export { ZddhHeadCell2Skin } from "./sports/zddh/zddhCells.ts";
+export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
+export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
+export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin159
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin159 … ThemeBuyCountSkin$Skin160
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin160 … ThemeBuyCountSkin$Skin161
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -531,22 +542,22 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin161 … ThemeHeroView1Skin$Skin164
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin162 … ThemeHeroView1Skin$Skin165
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin165 … ThemeHeroViewSkin$Skin167
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin166 … ThemeHeroViewSkin$Skin168
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin168
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin169
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin169
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin170
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin170
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin171
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";

@@ -443,6 +443,7 @@ export const LANGUAGE_KEYS = [
   "Z_FU",
   "Z_GE",
   "Z_HUA",
+  "Z_PING",
   "Z_SHENG",
   "Z_WAN",
   "Z_XING",

@@ -456,6 +456,7 @@ export const zh = {
   Z_FU: "负",
   Z_GE: "个",
   Z_HUA: "话",
+  Z_PING: "平",
   Z_SHENG: "胜",
   Z_WAN: "万",
   Z_XING: "型",

@@ -203,7 +203,8 @@ const VIEW_GATES: Readonly<Record<string, ViewGate>> = {
   gamePlay: { tab: ofKinds(TypeView.HOLE, TypeView.DRAGON, TypeView.DEFAULT1, TypeView.DEEPCAVE) },
   xunbao: { tab: ofKinds(TypeView.GCRL, TypeView.FDYJ, TypeView.XTG) },
   sports: {
-    tab: (t) => (t === TypeView.XLYH1 ? TypeFunOpen.XiuLuoYiHui : t === TypeView.ZDDH ? TypeFunOpen.ZDDH : 0),
+    // By card: the ladder and the peak ladder open with the ladder, the tournament with its own function.
+    tab: (t) => (t === 0 || t === 1 ? TypeFunOpen.XiuLuoYiHui : t === 2 ? TypeFunOpen.ZDDH : 0),
   },
   treasureDraw: { tab: (t) => (t === 0 ? TypeFunOpen.XuanTianGe : t === 1 ? TypeFunOpen.XuanTianGe2 : 0) },
   explorePetpagoda: {

@@ -1,0 +1,137 @@
+import { Language } from "../../../../core/config/lang/Language.ts";
+import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
+import { TypeView } from "../../../../core/config/types/TypeView.ts";
+import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
+import { logger } from "../../../../core/engine/logger.ts";
+import { ArrayCollection, List, registerComponent } from "../../../../platform/ui/index.ts";
+import { GameModels } from "../../../../player/GameModels.ts";
+import * as ui from "../../../../resource/skins/ui.ts";
+import { alertManager } from "../../../../ui/alert/AlertManager.ts";
+import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
+import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
+
+/** The tournament's main screen, opened by name. */
+export const ZDDH_MAIN = "dialog.ZddhMain";
+
+/** One arena card: its entry index (the open checks of the hub go by it) and its kind. */
+export interface SportsEntry {
+  readonly index: number;
+  readonly kind: number;
+}
+
+/** The hub's cards in order: the ladder, the peak ladder, the tournament. */
+export const SPORTS_ENTRIES: readonly SportsEntry[] = [
+  { index: 0, kind: TypeView.XLYH1 },
+  { index: 1, kind: TypeView.XLYH2 },
+  { index: 2, kind: TypeView.ZDDH },
+];
+
+/** The function that opens an entry's arena. */
+export function entryFunction(e: SportsEntry): number {
+  return e.kind === TypeView.ZDDH ? TypeFunOpen.ZDDH : TypeFunOpen.XiuLuoYiHui;
+}
+
+/** The open condition of a closed function, from its row; empty when it is open. */
+export function openConditionText(funcId: number): string {
+  if (TypeFunOpen.checkFuncOpenById(funcId, false)) return "";
+  const row = GameModels.funcs?.getConfig(funcId) as { tips?: unknown; openLv?: unknown } | null | undefined;
+  const tips = typeof row?.tips === "string" && row.tips !== "-1" ? row.tips : "";
+  if (tips) return tips;
+  const lv = Number(row?.openLv ?? 0);
+  return lv > 0 ? Language.getExpression(Language.E_2JKQ, lv) : Language.J_GNZWKQ;
+}
+
+/** The match-day marks, day 1 to 7. */
+const MATCH_DAY_MARKS = [
+  "ladder_json.img_match_day1",
+  "ladder_json.img_match_day2",
+  "ladder_json.img_match_day3",
+  "ladder_json.img_match_day4",
+  "ladder_json.img_match_day5",
+  "ladder_json.img_match_day6",
+  "ladder_json.img_match_day7",
+];
+/** The arenas' emblems, by entry index. */
+const GRADES = ["ladder_json.img_ladder_type_1", "ladder_json.img_ladder_type_2", "ladder_json.img_ladder_type_3"];
+
+/** The tournament card's marks: the match-day picture of the day on, and the in-progress mark. */
+export function tournamentMarks(state: number, day: number): { matchDay: string | null; doing: boolean } {
+  const running = state === 1 && day >= 1 && day <= MATCH_DAY_MARKS.length;
+  return { matchDay: running ? MATCH_DAY_MARKS[day - 1]! : null, doing: running };
+}
+
+/** One arena card. */
+export class SportsListRenderer extends ui.SportsListRendererSkin {
+  protected override dataChanged(): void {
+    const e = this.data as SportsEntry | null;
+    if (!e) return;
+    const open = TypeFunOpen.checkFuncOpen(UserfaceName.sports, e.index, false);
+    this.labOpen.text = open ? "" : openConditionText(entryFunction(e));
+    this.labOpen.visible = !open;
+    this.imgRedPoint.visible = false;
+    setSource(this.imgGrade, GRADES[e.index] ?? null);
+    if (e.kind === TypeView.ZDDH) {
+      const m = GameModels.zddh;
+      const marks = tournamentMarks(m?.zddhState ?? 0, m?.curDay ?? 0);
+      this.imgMatch.visible = marks.matchDay !== null;
+      if (marks.matchDay) setSource(this.imgMatch, marks.matchDay);
+      this.imgMatch0.visible = marks.doing;
+      // The tournament keeps no rank or season of the player's own.
+      this.group1.visible = false;
+      this.labScore0.visible = false;
+      this.commonGroup.visible = false;
+      return;
+    }
+    // The ladders are not in this client: their cards show only how they open.
+    this.imgMatch.visible = false;
+    this.imgMatch0.visible = false;
+    this.group1.visible = false;
+    this.labScore0.visible = false;
+    this.commonGroup.visible = false;
+  }
+}
+registerComponent("renderer.SportsListRenderer", SportsListRenderer);
+
+/** The arena hub: one card per arena; the tournament's card opens its main screen. */
+export class SportsMainDialog extends ui.SportsMainDialogSkin implements IModuleView {
+  static readonly NAME = "dialog.sport.SportsMainDialog";
+  /** Dispatched on the open hub once its list is filled (the guide waits for it). */
+  static readonly CHANG_TAL = "SportsMainDialog.CHANG_TAL";
+  private readonly taps = new Taps();
+  private readonly entries = new ArrayCollection<SportsEntry>([]);
+
+  constructor() {
+    super();
+    this.name = SportsMainDialog.NAME;
+    (this.list as unknown as List).dataProvider = this.entries;
+  }
+
+  enter(): void {
+    this.taps.clear();
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onClickItem, this);
+    this.imgBg.visible = false;
+    // The tournament's state decides its card's marks.
+    GameModels.zddh?.requestZddhGetInfo(() => this.entries.refresh());
+    this.entries.source = SPORTS_ENTRIES.slice();
+    this.dispatchEventWith(SportsMainDialog.CHANG_TAL);
+  }
+
+  exit(): void {
+    this.taps.clear();
+    (this.list as unknown as List).removeEventListener(List.ITEM_TAP, this.onClickItem, this);
+    this.entries.source = [];
+  }
+
+  onClickItem(e: { data?: { item?: SportsEntry } }): void {
+    const entry = e.data?.item;
+    if (!entry) return;
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.sports, entry.index, true)) return;
+    if (entry.kind !== TypeView.ZDDH) {
+      alertManager.tip(Language.J_GNZWKQ);
+      return;
+    }
+    if (uiManager.getView(ZDDH_MAIN)) uiManager.show(ZDDH_MAIN);
+    else logger.warn(`arena hub: ${ZDDH_MAIN} is not in this client`);
+  }
+}
