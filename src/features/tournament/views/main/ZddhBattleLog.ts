@@ -135,6 +135,7 @@ export class ZddhBattleLog extends ui.ZddhBattleLogSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = ZddhBattleLog.NAME;
     this.width = 695;
     this.height = 989;
   }

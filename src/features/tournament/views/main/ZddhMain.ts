@@ -361,7 +361,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onHallHead(seat: HallSeat): void {
     const p = seat.playerData;
-    if (p?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(p.playerId, p.serverId, ZDDH_FORMATS);
+    if (p?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
   }
 
   // ---- group list ----
@@ -426,7 +426,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onSeatHead(p: ZddhGroupPlayerVO): void {
     const d = p.playerData;
-    if (d?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(d.playerId, d.serverId, ZDDH_FORMATS);
+    if (d?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(d.playerId, Number(d.serverId) || 0, ZDDH_FORMATS);
   }
 
   /** A replay button: the battle log of that pairing, from the model's log entries. */

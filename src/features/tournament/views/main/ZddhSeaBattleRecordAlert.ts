@@ -38,6 +38,7 @@ export class ZddhSeaBattleRecordAlert extends ui.LadderViewRecordSkin implements
 
   constructor() {
     super();
+    this.name = ZddhSeaBattleRecordAlert.NAME;
     this.width = 695;
     this.height = 1011;
   }

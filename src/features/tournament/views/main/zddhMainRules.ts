@@ -120,13 +120,6 @@ export function groupIndexOf(groups: readonly ZddhGroupVO[], uid: string): numbe
   return i < 0 ? 0 : i;
 }
 
-/** Seconds from `pastSecond` (seconds since midnight) to an "HH:MM" start of the same day; 0 once passed. */
-export function secondsUntil(start: string | undefined, pastSecond: number): number {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(start ?? "");
-  if (!m) return 0;
-  return Math.max(0, Number(m[1]) * 3600 + Number(m[2]) * 60 - Math.floor(pastSecond));
-}
-
 const DIGITS = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
 
 /** A whole number from 0 to 99 as Chinese numerals ("一", "十", "十二", "二十一"). */
