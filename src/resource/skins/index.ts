@@ -515,6 +515,7 @@ export { SpecialTeQuanAlertSkin } from "./special/specialSkins.ts";
 export { SpecialViewRendererSkin } from "./special/specialSkins.ts";
 export { SpecialViewDialogSkin } from "./special/specialSkins.ts";
 export { SpecialZhuanShuViewSkin } from "./special/specialSkins.ts";
+export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";

@@ -1033,6 +1033,8 @@ export const SpecialViewRendererSkin = skinBase(layouts.SpecialViewRendererSkin)
 export const SpecialViewDialogSkin = skinBase(layouts.SpecialViewDialogSkin);
 /** Wears normal.SpecialZhuanShuViewSkin (resource/skins/special/SpecialZhuanShuViewSkin). */
 export const SpecialZhuanShuViewSkin = skinBase(layouts.SpecialZhuanShuViewSkin);
+/** Wears dialog.ZddhMsgPushAlertSkin (resource/skins/sports/zddh/ZddhMsgPushAlertSkin). */
+export const ZddhMsgPushAlertSkin = skinBase(layouts.ZddhMsgPushAlertSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */
