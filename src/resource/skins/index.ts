@@ -526,6 +526,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin159
+export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";

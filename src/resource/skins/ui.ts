@@ -1055,6 +1055,8 @@ export const ZddhTeamPlayerRendererSkin = skinBase(layouts.ZddhTeamPlayerRendere
 export const ZddhTeamItemSkin = skinBase(layouts.ZddhTeamItemSkin);
 /** Wears dialog.ZddhMainSkin (resource/skins/sports/zddh/ZddhMainSkin). */
 export const ZddhMainSkin = skinBase(layouts.ZddhMainSkin);
+/** Wears dialog.ZddhMsgPushAlertSkin (resource/skins/sports/zddh/ZddhMsgPushAlertSkin). */
+export const ZddhMsgPushAlertSkin = skinBase(layouts.ZddhMsgPushAlertSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */

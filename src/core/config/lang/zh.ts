@@ -547,4 +547,5 @@ export const zh = {
   C_WKJSP: "暂无可砍价的商品",
   C_YYQZZ: "已向好友发出助战邀请",
   C_TSJL: "暂无记录",
+  J_DQBS: "当前比赛：",
 } as const satisfies Record<LanguageKey, string>;
