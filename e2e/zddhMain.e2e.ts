@@ -2,7 +2,19 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { debugCommand, enterGame, probe, tapSeen } from "./harness/road.ts";
-import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The city's arena building opens the arena hub; its tournament card opens the tournament. On
 // the sea-selection day the screen opens on the group list, whose "详情" shows an entrant's
@@ -64,7 +76,12 @@ describe("the tournament from the city's arena hub", () => {
     const page = s.page;
     await debugCommand(page, "zddh 1");
     await openTournament(page);
-    const rows = await until(page, () => teamRows(page), (r) => r.length > 0, "the group list's rows");
+    const rows = await until(
+      page,
+      () => teamRows(page),
+      (r) => r.length > 0,
+      "the group list's rows",
+    );
     await settle(page);
     await s.screenshot("zddh-sea-list");
     const name = textOf(must(rows[0]!, "labName"));
@@ -93,20 +110,40 @@ describe("the tournament from the city's arena hub", () => {
     const page = s.page;
     await debugCommand(page, "zddh 3");
     await openTournament(page);
-    const first = await until(page, () => selectedGroup(page), (g) => g !== "", "a selected group page");
+    const first = await until(
+      page,
+      () => selectedGroup(page),
+      (g) => g !== "",
+      "a selected group page",
+    );
     await settle(page);
     await s.screenshot("zddh-bracket");
     const pager = must(must(await root(page), MAIN), "listTeam");
     const pages = pager.children.filter((c) => find(c, "labTeam")).length;
     expect(pages).toBeGreaterThan(1);
     await tap(page, "btnLeft");
-    const left = await until(page, () => selectedGroup(page), (g) => g !== first, "the page on the left");
+    const left = await until(
+      page,
+      () => selectedGroup(page),
+      (g) => g !== first,
+      "the page on the left",
+    );
     await tap(page, "btnRight");
-    await until(page, () => selectedGroup(page), (g) => g === first, "back to the first page");
+    await until(
+      page,
+      () => selectedGroup(page),
+      (g) => g === first,
+      "back to the first page",
+    );
     expect(left).not.toBe(first);
     // Right of the last page wraps to the first.
     for (let i = 0; i < pages; i++) await tap(page, "btnRight");
-    await until(page, () => selectedGroup(page), (g) => g === first, "a whole round of pages");
+    await until(
+      page,
+      () => selectedGroup(page),
+      (g) => g === first,
+      "a whole round of pages",
+    );
 
     const play = await until(
       page,

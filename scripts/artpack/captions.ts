@@ -112,7 +112,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["copy_json.img_copy_vs", "VS"],
   ["ladder_json.img_text_paiming", "排名"],
   ["ladder_json.img_match_doing", "进行中"],
-  ...["一", "二", "三", "四", "五", "六", "七"].map((d, i): Caption => [`ladder_json.img_match_day${i + 1}`, `第${d}比赛日`]),
+  ...["一", "二", "三", "四", "五", "六", "七"].map(
+    (d, i): Caption => [`ladder_json.img_match_day${i + 1}`, `第${d}比赛日`],
+  ),
   ["ladder_json.img_ladder_type_1", "修罗一会"],
   ["ladder_json.img_ladder_type_2", "巅峰修罗"],
   ["ladder_json.img_ladder_type_3", "战队大会"],

@@ -45,7 +45,6 @@ import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
-import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
@@ -56,6 +55,7 @@ import { installSpecialViews } from "../features/special/install.ts";
 import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
 import { installTournamentViews } from "../features/tournament/install.ts";
+import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -110,11 +110,8 @@ export function startMainScreen(): MainUIView {
   installWelfareViews();
   installFriendViews();
   installMailViews();
-<<<<<<< HEAD
-  installTournamentMainViews();
-=======
   installTournamentViews();
->>>>>>> main
+  installTournamentMainViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -73,7 +73,14 @@ export const SportsListRendererSkin = defineSkin({
       width: 700,
       height: 270,
       children: [
-        { kind: "Image", id: "imgBg", source: "img_ladder_bg_2_png", scale9Grid: [40, 40, 620, 190], width: 700, height: 270 },
+        {
+          kind: "Image",
+          id: "imgBg",
+          source: "img_ladder_bg_2_png",
+          scale9Grid: [40, 40, 620, 190],
+          width: 700,
+          height: 270,
+        },
         {
           kind: "Group",
           id: "group2",
@@ -107,7 +114,9 @@ export const SportsListRendererSkin = defineSkin({
               kind: "Group",
               id: "rankGroup",
               right: 0,
-              children: [{ kind: "Label", id: "labRank", text: "积分：138", size: 22, textColor: 0xf6dca8, textAlign: "right" }],
+              children: [
+                { kind: "Label", id: "labRank", text: "积分：138", size: 22, textColor: 0xf6dca8, textAlign: "right" },
+              ],
             },
             {
               kind: "Group",

@@ -6,7 +6,14 @@ import "../../../lineup/formList/FormListCell.ts";
 import { type Event, TouchEvent } from "../../../../platform/display/index.ts";
 import { gameContext } from "../../../../scene/GameContext.ts";
 import type { FormationVO } from "../../../heroes/FormationVO.ts";
-import { type BattleLogRow, battleLogRows, resultImage, scoreText, soulMark, ZddhBattleLogCell } from "./ZddhBattleLog.ts";
+import {
+  type BattleLogRow,
+  battleLogRows,
+  resultImage,
+  scoreText,
+  soulMark,
+  ZddhBattleLogCell,
+} from "./ZddhBattleLog.ts";
 
 const soulRow = (id: number) => [id, `魂${id}`, 1, 1, 1, "", "", "", "", ""];
 
@@ -34,7 +41,11 @@ describe("a bout's row", () => {
 
   it("pairs each bout with the line-up each side fought it with, and scores the match", () => {
     const f = (n: string) => ({ n }) as unknown as FormationVO;
-    const rows = battleLogRows({ battleRecord: ["a", "b", "c"], battleResult: [1, 2, 1] }, [f("x1"), f("x2")], [f("y1")]);
+    const rows = battleLogRows(
+      { battleRecord: ["a", "b", "c"], battleResult: [1, 2, 1] },
+      [f("x1"), f("x2")],
+      [f("y1")],
+    );
     expect(rows.map((r) => [r.battleId, r.result, r.index, r.form1, r.form2])).toEqual([
       ["a", 1, 1, f("x1"), f("y1")],
       ["b", 2, 2, f("x2"), null],

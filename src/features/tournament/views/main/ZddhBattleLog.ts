@@ -12,7 +12,7 @@ import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import type { FormationVO } from "../../../heroes/FormationVO.ts";
 import type { GamePetVO } from "../../../heroes/GamePetVO.ts";
 import type { FormListCell, PlacedHero } from "../../../lineup/formList/FormListCell.ts";
-import { type ZddhBattleLogEntry, ModelZddh } from "../../ModelZddh.ts";
+import { ModelZddh, type ZddhBattleLogEntry } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
 import { serverText } from "./zddhCells.ts";
 import { numberHanzi } from "./zddhMainRules.ts";

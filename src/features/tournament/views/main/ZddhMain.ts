@@ -20,7 +20,7 @@ import { ModelZddh } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
 import type { ZddhGroupVO } from "../../vo/ZddhGroupVO.ts";
 import type { ZddhRankVO } from "../../vo/ZddhRankVO.ts";
-import { type HallSeat, ZddhHeadCell, ZddhHeadCell2, type TeamRowData } from "./zddhCells.ts";
+import type { HallSeat, TeamRowData, ZddhHeadCell, ZddhHeadCell2 } from "./zddhCells.ts";
 import {
   bracketOf,
   formButtonShows,
@@ -139,7 +139,15 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
       lines(this.imgLine5_1, this.imgLine5_2, this.imgLine6_1, this.imgLine6_2),
       lines(this.imgLine7_1, this.imgLine7_2),
     ];
-    this._btnPlayArr = [this.btnPlay0, this.btnPlay1, this.btnPlay2, this.btnPlay3, this.btnPlay4, this.btnPlay5, this.btnPlay6];
+    this._btnPlayArr = [
+      this.btnPlay0,
+      this.btnPlay1,
+      this.btnPlay2,
+      this.btnPlay3,
+      this.btnPlay4,
+      this.btnPlay5,
+      this.btnPlay6,
+    ];
     this._gpEffectArr = [
       this.gp_effect0,
       this.gp_effect1,
@@ -176,7 +184,15 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     this._btnPlayArr.forEach((b, i) => {
       this.taps.on(b, () => this.onClickPlayHandler(i), this);
     });
-    for (const b of [this.btnBack, this.btnRank, this.btnHelp, this.btnGuess, this.btnForm, this.btnLeft, this.btnRight])
+    for (const b of [
+      this.btnBack,
+      this.btnRank,
+      this.btnHelp,
+      this.btnGuess,
+      this.btnForm,
+      this.btnLeft,
+      this.btnRight,
+    ])
       this.taps.on(b, this.onClickBtnHandler, this);
     (this.listTeam as unknown as List).addEventListener(List.ITEM_TAP, this.onClickItem, this);
     m?.addEventListener(ModelZddh.NOTIFY_SEARANK_INFO, this.showGroupPlayerRankList, this);
@@ -361,7 +377,8 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onHallHead(seat: HallSeat): void {
     const p = seat.playerData;
-    if (p?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
+    if (p?.playerId)
+      GameModels.pet?.requestGetKuaFuPlayerFormationData(p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
   }
 
   // ---- group list ----
@@ -426,7 +443,8 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onSeatHead(p: ZddhGroupPlayerVO): void {
     const d = p.playerData;
-    if (d?.playerId) GameModels.pet?.requestGetKuaFuPlayerFormationData(d.playerId, Number(d.serverId) || 0, ZDDH_FORMATS);
+    if (d?.playerId)
+      GameModels.pet?.requestGetKuaFuPlayerFormationData(d.playerId, Number(d.serverId) || 0, ZDDH_FORMATS);
   }
 
   /** A replay button: the battle log of that pairing, from the model's log entries. */

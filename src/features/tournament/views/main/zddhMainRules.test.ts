@@ -8,10 +8,7 @@ const seat = (pos: number, id: string, bestRank = -1) =>
   ({ pos, bestRank, playerData: { playerId: id, name: `p${id}` } }) as unknown as ZddhGroupPlayerVO;
 
 /** A group whose seats sit at the positions given, with the rounds' position lists and bout reports. */
-function group(
-  seats: ZddhGroupPlayerVO[],
-  rounds: { posList: number[]; battleRecords?: string[][] }[],
-): ZddhGroupVO {
+function group(seats: ZddhGroupPlayerVO[], rounds: { posList: number[]; battleRecords?: string[][] }[]): ZddhGroupVO {
   const r = rounds.map((x) => ({ posList: x.posList, battleRecords: x.battleRecords ?? [], battleResults: [] }));
   return {
     groupNum: 1,
@@ -65,7 +62,12 @@ describe("the line-up button", () => {
       true,
     ],
     ["day 5 without a final eight: hides", { day: 5, groups: inGroup(3) }, true, false],
-    ["day 6 with a final-eight entry still at round 0: hides", { day: 6, finalEight: group([seat(4, me, 0)], []) }, true, false],
+    [
+      "day 6 with a final-eight entry still at round 0: hides",
+      { day: 6, finalEight: group([seat(4, me, 0)], []) },
+      true,
+      false,
+    ],
     ["day 1, rows without the player: hides", { day: 1, rankList: [row("a"), row("b")] }, true, false],
     ["day 1, the player among the rows: shows", { day: 1, rankList: [row("a"), row(me)] }, false, true],
     ["day 1 with no rows keeps it shown", { day: 1 }, true, true],

@@ -117,7 +117,7 @@ export function bracketOf(group: ZddhGroupVO | null): Bracket {
 /** The group a player sits in, by index into the groups; 0 when in none. */
 export function groupIndexOf(groups: readonly ZddhGroupVO[], uid: string): number {
   const i = groups.findIndex((g) => !!g.getPlayerInfoById(uid));
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 const DIGITS = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九"];

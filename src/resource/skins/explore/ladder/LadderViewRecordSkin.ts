@@ -40,7 +40,14 @@ export const LadderViewRecordSkin = defineSkin({
     },
     { kind: "Image", id: "imgNo", source: "img_empty_png", horizontalCenter: 0, y: 400, visible: false },
     { kind: "Label", text: "只保存最近的30条战斗记录", size: 22, textColor: 0xf6dca8, horizontalCenter: 0, y: 925 },
-    { kind: "Image", id: "btnClose0", source: "img_tips_text_close_png", horizontalCenter: 0, bottom: 0, visible: false },
+    {
+      kind: "Image",
+      id: "btnClose0",
+      source: "img_tips_text_close_png",
+      horizontalCenter: 0,
+      bottom: 0,
+      visible: false,
+    },
   ],
 });
 

@@ -96,7 +96,15 @@ export const ZddhBattleLogCellSkin = defineSkin({
           x: 90,
           y: 48,
         },
-        { kind: "Image", id: "imgMySoul", source: "soul_json.img_soul_head_type1", scaleX: 0.7, scaleY: 0.7, x: 10, y: 52 },
+        {
+          kind: "Image",
+          id: "imgMySoul",
+          source: "soul_json.img_soul_head_type1",
+          scaleX: 0.7,
+          scaleY: 0.7,
+          x: 10,
+          y: 52,
+        },
         { kind: "Image", id: "imgResult", source: "zddh_json.img_zddh_win", horizontalCenter: 0, y: 126 },
         {
           kind: "item.FormListCell",
@@ -107,7 +115,15 @@ export const ZddhBattleLogCellSkin = defineSkin({
           x: 20,
           y: 166,
         },
-        { kind: "Image", id: "imgMySoul0", source: "soul_json.img_soul_head_type1", scaleX: 0.7, scaleY: 0.7, right: 10, y: 170 },
+        {
+          kind: "Image",
+          id: "imgMySoul0",
+          source: "soul_json.img_soul_head_type1",
+          scaleX: 0.7,
+          scaleY: 0.7,
+          right: 10,
+          y: 170,
+        },
         {
           kind: "components.SnapButton",
           id: "btnPlay",

@@ -78,8 +78,11 @@ const LOOK: { size: number; textColor: number; stroke: number; strokeColor: numb
   strokeColor: 0x2b1a0c,
 };
 
-const label = <const I extends string, const E extends Omit<ElementDecl, "kind" | "id">>(id: I, text: string, extra?: E) =>
-  ({ kind: "Label" as const, id, text, ...LOOK, ...(extra ?? ({} as E)) }) as const;
+const label = <const I extends string, const E extends Omit<ElementDecl, "kind" | "id">>(
+  id: I,
+  text: string,
+  extra?: E,
+) => ({ kind: "Label" as const, id, text, ...LOOK, ...(extra ?? ({} as E)) }) as const;
 
 /** The hall seats: one at the top, three under it, four in the last row. */
 const HALL_SEATS: readonly [number, number][] = [
@@ -323,8 +326,18 @@ export const ZddhMainSkin = defineSkin({
           addAt: { position: "first" },
         },
         label("labName", "半决赛", { size: 28, horizontalCenter: 0, y: 41, includeIn: BRACKET }),
-        label("labWait", "正在等待战斗开始", { horizontalCenter: 0, y: 95, excludeFrom: ["1"], stateProps: { "2": { y: 110 } } }),
-        label("labNo", "小组赛进行中，请耐心等待结果", { horizontalCenter: 0, y: 145, visible: false, includeIn: ["2"] }),
+        label("labWait", "正在等待战斗开始", {
+          horizontalCenter: 0,
+          y: 95,
+          excludeFrom: ["1"],
+          stateProps: { "2": { y: 110 } },
+        }),
+        label("labNo", "小组赛进行中，请耐心等待结果", {
+          horizontalCenter: 0,
+          y: 145,
+          visible: false,
+          includeIn: ["2"],
+        }),
         {
           kind: "Group",
           id: "startGroup",
@@ -406,7 +419,14 @@ export const ZddhMainSkin = defineSkin({
             layout: { type: "horizontal", gap: 6 },
           },
         },
-        { kind: "components.IconButton", id: "btnLeft", source: "zddh_json.btn_zddh_left", x: 10, y: 12, includeIn: ["3"] },
+        {
+          kind: "components.IconButton",
+          id: "btnLeft",
+          source: "zddh_json.btn_zddh_left",
+          x: 10,
+          y: 12,
+          includeIn: ["3"],
+        },
         {
           kind: "components.IconButton",
           id: "btnRight",
@@ -437,7 +457,14 @@ export const ZddhMainSkin = defineSkin({
             children: [
               { kind: "Image", source: "zddh_json.btn_zddh_zr" },
               { kind: "Label", id: "labelDisplay", text: "", size: 18, horizontalCenter: 0, verticalCenter: 0 },
-              { kind: "Image", id: "iconDisplay", source: "common_json.img_warn_png", right: 0, top: 0, visible: false },
+              {
+                kind: "Image",
+                id: "iconDisplay",
+                source: "common_json.img_warn_png",
+                right: 0,
+                top: 0,
+                visible: false,
+              },
             ],
           },
         },

@@ -14,8 +14,7 @@ const LOOK: { size: number; textColor: number; stroke: number; strokeColor: numb
 const text = <const I extends string, const E extends ElementProps>(id: I, value: string, extra?: E) =>
   ({ kind: "Label" as const, id, text: value, ...LOOK, ...(extra ?? ({} as E)) }) as const;
 /** A caption the code never changes. */
-const caption = (value: string) =>
-  ({ kind: "Label", text: value, ...LOOK }) as const;
+const caption = (value: string) => ({ kind: "Label", text: value, ...LOOK }) as const;
 
 export const ZddhHeadCellSkin = defineSkin({
   name: "ZddhHeadCellSkin",
@@ -76,7 +75,15 @@ export const ZddhHeadCell2Skin = defineSkin({
       y: 0,
       children: [
         { kind: "Image", source: "zddh_json.img_zddh_head_empty", width: 90, height: 90 },
-        { kind: "Label", id: "labRank", text: "8", size: 30, textColor: 0xf6dca8, horizontalCenter: 0, verticalCenter: 0 },
+        {
+          kind: "Label",
+          id: "labRank",
+          text: "8",
+          size: 30,
+          textColor: 0xf6dca8,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
       ],
     },
     {
@@ -108,7 +115,14 @@ export const ZddhHeadCell2Skin = defineSkin({
       layout: { type: "vertical", gap: 0, horizontalAlign: "center" },
       children: [text("labName", "", { size: 18 }), text("labUnion", "", { size: 16 })],
     },
-    { kind: "components.IconButton", id: "btnPlay", source: "zddh_json.btn_zddh_play", right: -10, top: -4, visible: false },
+    {
+      kind: "components.IconButton",
+      id: "btnPlay",
+      source: "zddh_json.btn_zddh_play",
+      right: -10,
+      top: -4,
+      visible: false,
+    },
   ],
 });
 
