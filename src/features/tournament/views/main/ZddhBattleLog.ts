@@ -12,6 +12,8 @@ import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import type { FormationVO } from "../../../heroes/FormationVO.ts";
 import type { GamePetVO } from "../../../heroes/GamePetVO.ts";
 import type { FormListCell, PlacedHero } from "../../../lineup/formList/FormListCell.ts";
+// The line-up cell registers its class for the row layout.
+import "../../../lineup/formList/FormListCell.ts";
 import { ModelZddh, type ZddhBattleLogEntry } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
 import { serverText } from "./zddhCells.ts";

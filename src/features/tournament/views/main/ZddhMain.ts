@@ -20,6 +20,8 @@ import { ModelZddh } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
 import type { ZddhGroupVO } from "../../vo/ZddhGroupVO.ts";
 import type { ZddhRankVO } from "../../vo/ZddhRankVO.ts";
+// The cells register their classes for the layout.
+import "./zddhCells.ts";
 import type { HallSeat, TeamRowData, ZddhHeadCell, ZddhHeadCell2 } from "./zddhCells.ts";
 import {
   bracketOf,
