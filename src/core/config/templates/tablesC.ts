@@ -412,3 +412,8 @@ export const achievementBox = defineTable("achievementBox", ["id:n", "value:n", 
  * this level, ":" also shows the month-card rewards under the line).
  */
 export const vipPrivilege = defineTable("vipPrivilege", ["id:n", "vipLevel:n", "line:s"]);
+/**
+ * The global targets of the sort boards: `type` the board, `need` the score on it that reaches
+ * the target, `des` the row's text, `reward` what a claim pays ("<id>_<count>;…").
+ */
+export const sortBoardTarget = defineTable("sortBoardTarget", ["id:n", "type:n", "need:n", "des:s", "reward:s"]);
