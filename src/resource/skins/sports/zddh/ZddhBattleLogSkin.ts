@@ -90,7 +90,6 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form0",
-          skinName: "item.FormListCellSkin",
           scaleX: 0.72,
           scaleY: 0.72,
           x: 90,
@@ -109,7 +108,6 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form1",
-          skinName: "item.FormListCellSkin",
           scaleX: 0.72,
           scaleY: 0.72,
           x: 20,

@@ -2,7 +2,8 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 
 // The tournament's main screen: four tabs (hall, group list, promotion bracket, championship
 // bracket), one state each. Three bands stay: the full-height content, the top 220 px and the
-// bottom 265 px with the back button and the tabs; each state adds its own parts to them.
+// bottom 265 px with the back button and the tabs; each state adds its own parts to them. The
+// seats name no skin: their classes wear their own layouts, and a second name would rebuild them.
 
 const STATES = ["1", "2", "3", "4"] as const;
 const BRACKET = ["3", "4"] as const;
@@ -22,7 +23,6 @@ const tab = (id: string, label: string, pic: string): ElementDecl => ({
 const seat = (id: string, x: number | null, y: number): ElementDecl => ({
   kind: "renderer.ZddhHeadCell2",
   id,
-  skinName: "renderer.ZddhHeadCell2Skin",
   width: 140,
   height: 130,
   ...(x === null ? { horizontalCenter: 0 } : { x }),
@@ -222,7 +222,6 @@ export const ZddhMainSkin = defineSkin({
           children: HALL_SEATS.map(([x, y], i) => ({
             kind: "renderer.ZddhHeadCell",
             id: `head${i}`,
-            skinName: "renderer.ZddhHeadCellSkin",
             width: 160,
             height: 210,
             x,
