@@ -47,10 +47,14 @@ async function openTournament(page: Page): Promise<DisplayNode> {
   const hub = await waitFor(page, HUB);
   await settle(page);
   await s!.screenshot("zddh-hub");
-  const cards = must(hub, "list").children;
-  expect(cards.length).toBe(3);
+  expect(must(hub, "list").children.length).toBe(3);
   // The tournament's card shows the match-day mark of the running tournament.
-  expect(find(cards[2]!, "imgMatch")).not.toBeNull();
+  const cards = await until(
+    page,
+    async () => must(must(await root(page), HUB), "list").children,
+    (c) => !!c[2] && find(c[2], "imgMatch") !== null,
+    "the tournament card's match-day mark",
+  );
   await tap(page, cards[2]!);
   await waitFor(page, MAIN);
   await settle(page);
@@ -74,7 +78,7 @@ describe("the tournament from the city's arena hub", () => {
   it("sea-selection day: the group list and an entrant's fights; back out to the city", async () => {
     s = await enterGame("zddh-sea", { account: "veteran", viewport: { width: 405, height: 720 } });
     const page = s.page;
-    await debugCommand(page, "zddh 1");
+    await debugCommand(page, "zddh 1 after");
     await openTournament(page);
     const rows = await until(
       page,
@@ -108,7 +112,7 @@ describe("the tournament from the city's arena hub", () => {
   it("group day: the bracket pages both ways and a fought bout replays", async () => {
     s = await enterGame("zddh-bracket", { account: "veteran", viewport: { width: 405, height: 720 } });
     const page = s.page;
-    await debugCommand(page, "zddh 3");
+    await debugCommand(page, "zddh 3 after");
     await openTournament(page);
     const first = await until(
       page,

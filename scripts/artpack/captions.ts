@@ -105,6 +105,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_zb_png", "战报"],
   ["zddh_json.btn_zddh_jc", "竞猜"],
   ["zddh_json.btn_zddh_zr", "阵容"],
+  ["zddh_json.btn_zddh_play", "回放"],
+  ["zddh_json.btn_zddh_zan", "赞"],
   ["zddh_json.img_zddh_win", "胜"],
   ["zddh_json.img_zddh_fail", "负"],
   ["zddh_json.img_zddh_ps", "平"],
@@ -604,6 +606,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   deepCaveBuzhen: "布阵",
   VipRewardView: "VIP特权",
   LimitGiftView: "限购礼包",
+  sports: "竞技场",
+  "dialog.ZddhMain": "战队大会",
 };
 
 /** The address the frame loads a screen's title from. */
