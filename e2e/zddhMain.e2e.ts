@@ -33,6 +33,8 @@ afterEach(async () => {
 });
 
 const opened = (page: Page) => probe<string[]>(page, "open");
+/** The tournament's lists come back by route, not as answers: their requests stay counted as waiting. */
+const rest = (page: Page) => settle(page, { requests: false });
 
 /** From the main screen through the city's arena building to the hub, then its tournament card. */
 async function openTournament(page: Page): Promise<DisplayNode> {
@@ -45,7 +47,7 @@ async function openTournament(page: Page): Promise<DisplayNode> {
   );
   await tapSeen(page, "xlhyGp");
   const hub = await waitFor(page, HUB);
-  await settle(page);
+  await rest(page);
   await s!.screenshot("zddh-hub");
   expect(must(hub, "list").children.length).toBe(3);
   // The tournament's card shows the match-day mark of the running tournament.
@@ -57,7 +59,7 @@ async function openTournament(page: Page): Promise<DisplayNode> {
   );
   await tap(page, cards[2]!);
   await waitFor(page, MAIN);
-  await settle(page);
+  await rest(page);
   return must(await root(page), MAIN);
 }
 
@@ -76,7 +78,7 @@ async function selectedGroup(page: Page): Promise<string> {
 
 describe("the tournament from the city's arena hub", () => {
   it("sea-selection day: the group list and an entrant's fights; back out to the city", async () => {
-    s = await enterGame("zddh-sea", { account: "veteran", viewport: { width: 405, height: 720 } });
+    s = await enterGame("zddh-sea", { account: "veteran", boot: "lan2.html", viewport: { width: 405, height: 720 } });
     const page = s.page;
     await debugCommand(page, "zddh 1 after");
     await openTournament(page);
@@ -86,13 +88,13 @@ describe("the tournament from the city's arena hub", () => {
       (r) => r.length > 0,
       "the group list's rows",
     );
-    await settle(page);
+    await rest(page);
     await s.screenshot("zddh-sea-list");
     const name = textOf(must(rows[0]!, "labName"));
     expect(name.length).toBeGreaterThan(0);
     await tap(page, must(rows[0]!, "btnPlay"));
     const popup = await waitFor(page, RECORDS);
-    await settle(page);
+    await rest(page);
     await s.screenshot("zddh-sea-records");
     const sent = s.control.frames().filter((f) => f.className === "C2G_Zddh_GetVictoryConcernList");
     expect(sent.length).toBe(1);
@@ -110,7 +112,11 @@ describe("the tournament from the city's arena hub", () => {
   });
 
   it("group day: the bracket pages both ways and a fought bout replays", async () => {
-    s = await enterGame("zddh-bracket", { account: "veteran", viewport: { width: 405, height: 720 } });
+    s = await enterGame("zddh-bracket", {
+      account: "veteran",
+      boot: "lan2.html",
+      viewport: { width: 405, height: 720 },
+    });
     const page = s.page;
     await debugCommand(page, "zddh 3 after");
     await openTournament(page);
@@ -120,33 +126,41 @@ describe("the tournament from the city's arena hub", () => {
       (g) => g !== "",
       "a selected group page",
     );
-    await settle(page);
+    await rest(page);
     await s.screenshot("zddh-bracket");
-    const pager = must(must(await root(page), MAIN), "listTeam");
-    const pages = pager.children.filter((c) => find(c, "labTeam")).length;
-    expect(pages).toBeGreaterThan(1);
-    await tap(page, "btnLeft");
-    const left = await until(
+    // The screen opens on the player's group; left of the first group is the last, right of the
+    // last the first again.
+    const num = (g: string) => Number(/\d+/.exec(g)?.[0]);
+    for (let n = num(first); n > 1; n--) await tap(page, "btnLeft");
+    await until(
       page,
       () => selectedGroup(page),
-      (g) => g !== first,
-      "the page on the left",
+      (g) => num(g) === 1,
+      "the first group",
     );
+    await tap(page, "btnLeft");
+    const last = await until(
+      page,
+      () => selectedGroup(page),
+      (g) => num(g) > 1,
+      "the page left of the first",
+    );
+    await rest(page);
+    await s.screenshot("zddh-bracket-last");
     await tap(page, "btnRight");
+    await until(
+      page,
+      () => selectedGroup(page),
+      (g) => num(g) === 1,
+      "right of the last",
+    );
+    expect(num(last)).toBeGreaterThan(2);
+    for (let n = 1; n < num(first); n++) await tap(page, "btnRight");
     await until(
       page,
       () => selectedGroup(page),
       (g) => g === first,
       "back to the first page",
-    );
-    expect(left).not.toBe(first);
-    // Right of the last page wraps to the first.
-    for (let i = 0; i < pages; i++) await tap(page, "btnRight");
-    await until(
-      page,
-      () => selectedGroup(page),
-      (g) => g === first,
-      "a whole round of pages",
     );
 
     const play = await until(
@@ -163,7 +177,7 @@ describe("the tournament from the city's arena hub", () => {
       (b) => b.length > 0,
       "the bouts of the pairing",
     );
-    await settle(page);
+    await rest(page);
     await s.screenshot("zddh-battle-log");
     expect(textOf(bouts[0]!)).toBe("第一回合");
     const watch = must(must(await root(page), LOG), (n) => n.name === "btnPlay");

@@ -390,6 +390,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     this.teamRows.source = rows.map((vo) => ({ vo, onDetail: (r: ZddhRankVO) => this.onDetail(r) }));
     this.labNo.visible = this._tabIndex === TAB_TEAM && rows.length === 0 && this._day === 1 && this._startTime <= 0;
     this.updateBtnFormState();
+    this.updateCountdownLabels();
   }
 
   private onDetail(r: ZddhRankVO): void {
@@ -441,6 +442,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     const first = roundDay(0, finalEight);
     const day = Math.min(Math.max(this._day, first), first + 2);
     this.labName.text = this.model?.getMatchNameByDay(day) ?? "";
+    this.updateCountdownLabels();
   }
 
   private onSeatHead(p: ZddhGroupPlayerVO): void {

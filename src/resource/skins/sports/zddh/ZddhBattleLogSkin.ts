@@ -90,10 +90,10 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form0",
-          scaleX: 0.72,
-          scaleY: 0.72,
-          x: 90,
-          y: 48,
+          scaleX: 0.62,
+          scaleY: 0.62,
+          x: 110,
+          y: 46,
         },
         {
           kind: "Image",
@@ -108,10 +108,10 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form1",
-          scaleX: 0.72,
-          scaleY: 0.72,
-          x: 20,
-          y: 166,
+          scaleX: 0.62,
+          scaleY: 0.62,
+          x: 110,
+          y: 172,
         },
         {
           kind: "Image",

@@ -44,6 +44,8 @@ const play = (i: number, x: number, y: number): ElementDecl => ({
   kind: "components.IconButton",
   id: `btnPlay${i}`,
   source: "zddh_json.btn_zddh_play",
+  width: 48,
+  height: 48,
   x,
   y,
   visible: false,

@@ -121,6 +121,8 @@ export const ZddhHeadCell2Skin = defineSkin({
       kind: "components.IconButton",
       id: "btnPlay",
       source: "zddh_json.btn_zddh_play",
+      width: 48,
+      height: 48,
       right: -10,
       top: -4,
       visible: false,
