@@ -1033,6 +1033,16 @@ export const SpecialViewRendererSkin = skinBase(layouts.SpecialViewRendererSkin)
 export const SpecialViewDialogSkin = skinBase(layouts.SpecialViewDialogSkin);
 /** Wears normal.SpecialZhuanShuViewSkin (resource/skins/special/SpecialZhuanShuViewSkin). */
 export const SpecialZhuanShuViewSkin = skinBase(layouts.SpecialZhuanShuViewSkin);
+/** Wears renderer.ZddhGuessRecordRendererSkin (resource/skins/sports/zddh/ZddhGuessRecordRendererSkin). */
+export const ZddhGuessRecordRendererSkin = skinBase(layouts.ZddhGuessRecordRendererSkin);
+/** Wears dialog.ZddhGuessAlertSkin (resource/skins/sports/zddh/ZddhGuessAlertSkin). */
+export const ZddhGuessAlertSkin = skinBase(layouts.ZddhGuessAlertSkin);
+/** Wears renderer.ZddhHeadFrameCellSkin (resource/skins/sports/zddh/ZddhHeadFrameCellSkin). */
+export const ZddhHeadFrameCellSkin = skinBase(layouts.ZddhHeadFrameCellSkin);
+/** Wears ZddhPlayerInfoAlertSkin (resource/skins/sports/zddh/ZddhPlayerInfoAlertSkin). */
+export const ZddhPlayerInfoAlertSkin = skinBase(layouts.ZddhPlayerInfoAlertSkin);
+/** Wears dialog.ZddhRankSkin (resource/skins/sports/zddh/ZddhRankSkin). */
+export const ZddhRankSkin = skinBase(layouts.ZddhRankSkin);
 /** Wears TaskDayFinishTipSkin (resource/skins/taskDay/TaskDayFinishTipSkin). */
 export const TaskDayFinishTipSkin = skinBase(layouts.TaskDayFinishTipSkin);
 /** Wears renderer.TaskMonthRendererSkin (resource/skins/taskDay/TaskMonthRendererSkin). */

@@ -517,6 +517,7 @@ export const LANGUAGE_KEYS = [
   "C_WKJSP",
   "C_YYQZZ",
   "C_TSJL",
+  "C_JH",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];

@@ -546,4 +546,5 @@ export const zh = {
   C_WKJSP: "暂无可砍价的商品",
   C_YYQZZ: "已向好友发出助战邀请",
   C_TSJL: "暂无记录",
+  C_JH: "激活",
 } as const satisfies Record<LanguageKey, string>;
