@@ -95,6 +95,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_explore_help_add", "+"],
   tabPair("btn_tab_zz", "助战"),
   tabPair("btn_tab_kj", "砍价"),
+  // The first tab of the tournament guess popup.
+  tabPair("btn_tab_guize", "规则"),
 
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
@@ -323,6 +325,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["soul_json.img_soul_gm_btn", "共鸣"],
   ["soul_json.img_soul_sxyl_btn", "升星预览"],
   ["tianjieWar_json.btn_play", "回放"],
+  // The replay of a tournament guess record.
+  ["zddh_json.btn_zddh_play", "回放"],
   ["tips_json.btn_tips_xq", "详情"],
   ["tips_json.img_tips_btn", "使用"],
   ["totem_json.btn_totem_list", "图腾列表"],

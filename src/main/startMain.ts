@@ -44,6 +44,7 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
@@ -108,6 +109,7 @@ export function startMainScreen(): MainUIView {
   installWelfareViews();
   installFriendViews();
   installMailViews();
+  installZddhPopupViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

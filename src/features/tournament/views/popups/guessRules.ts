@@ -69,3 +69,46 @@ export function recordOutcome(guessSelect: number, battleResult: number): string
   if (!(guessSelect > 0)) return Language.J_HYHNWCZ;
   return guessSelect === battleResult ? Language.J_GXNCZL : Language.J_HYHNWCZ;
 }
+
+interface SeatLike {
+  playerData: { playerId: string } | null;
+}
+interface RoundLike {
+  posList: readonly number[];
+  battleRecords: readonly (readonly string[])[];
+}
+export interface BracketLike {
+  battleInfo8s: RoundLike | null;
+  battleInfo4s: RoundLike | null;
+  battleInfo2s: RoundLike | null;
+  getPlayerInfoByPos(pos: number): SeatLike | null;
+}
+
+/**
+ * The report id of the first bout of the match fought on `day` between the two players, from
+ * the brackets the model holds (groups on days 2 to 4, the final eight on days 5 to 7); "" when
+ * the model does not hold it.
+ */
+export function firstBoutOf(
+  day: number,
+  idA: string,
+  idB: string,
+  groups: readonly BracketLike[],
+  finalEight: BracketLike | null,
+): string {
+  if (!idA || !idB) return "";
+  const final = day >= 5;
+  const round = final ? day - 5 : day - 2;
+  if (round < 0 || round > 2) return "";
+  const brackets = final ? (finalEight ? [finalEight] : []) : groups;
+  for (const g of brackets) {
+    const r = [g.battleInfo8s, g.battleInfo4s, g.battleInfo2s][round];
+    if (!r) continue;
+    for (let u = 0; u < r.battleRecords.length; u++) {
+      const a = g.getPlayerInfoByPos(r.posList[2 * u] ?? -1)?.playerData?.playerId ?? "";
+      const b = g.getPlayerInfoByPos(r.posList[2 * u + 1] ?? -1)?.playerData?.playerId ?? "";
+      if ((a === idA && b === idB) || (a === idB && b === idA)) return r.battleRecords[u]?.[0] ?? "";
+    }
+  }
+  return "";
+}
