@@ -44,7 +44,6 @@ import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
-import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
@@ -55,6 +54,7 @@ import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
 import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
+import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 

@@ -19,6 +19,7 @@ import { ButtonUtils } from "../../../../ui/utils/ButtonUtils.ts";
 import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { ModelZddh } from "../../ModelZddh.ts";
 import type { ZddhGuessVO } from "../../vo/ZddhGuessVO.ts";
+import { ZDDH_FORMATS } from "./formats.ts";
 import {
   countdownText,
   guessParts,
@@ -28,9 +29,12 @@ import {
   secondsToStart,
   serverText,
 } from "./guessRules.ts";
-import { ZDDH_FORMATS } from "./formats.ts";
 import "./ZddhGuessRecordRenderer.ts";
 import { ZddhPlayerInfoAlert } from "./ZddhPlayerInfoAlert.ts";
+
+const say = (part: unknown, text: string) => {
+  (part as { text: string }).text = text;
+};
 
 /** The same server, whether written as text or as a number. */
 export function sameServer(a: string | number, b: string | number): boolean {
@@ -138,15 +142,15 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
     const match = m?.curMatchStartTime ?? [];
     if (match.length >= 2) {
       const day = Number.parseInt(String(match[0]), 10);
-      this.labType.text = Language.J_DQBSSJ + (m?.getMatchNameByDay(day) ?? "");
+      say(this.labType, Language.J_DQBSSJ + (m?.getMatchNameByDay(day) ?? ""));
       const left = secondsToStart(match[1], GameModels.timer?.getPastSecond() ?? 0);
       if (left === null) logger.warn(`guess popup: the match start ${JSON.stringify(match[1])} is not a time of day`);
       this.leftSeconds = left ?? 0;
-      this.labLockTips.text = countdownText(this.leftSeconds);
+      say(this.labLockTips, countdownText(this.leftSeconds));
       if (this.leftSeconds > 0) timer.loop(1000, this, this.startTimerHandler);
     } else {
-      this.labType.text = "";
-      this.labLockTips.text = "";
+      say(this.labType, "");
+      say(this.labLockTips, "");
       this.leftSeconds = 0;
     }
     m?.requestZddhGuessInfo();
@@ -162,10 +166,10 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
   private startTimerHandler(): void {
     if (this.leftSeconds <= 0) {
       timer.clear(this, this.startTimerHandler);
-      this.labLockTips.text = "";
+      say(this.labLockTips, "");
       return;
     }
-    this.labLockTips.text = countdownText(this.leftSeconds);
+    say(this.labLockTips, countdownText(this.leftSeconds));
     this.leftSeconds--;
   }
 
@@ -184,21 +188,21 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
     this.groupSure0.visible = this.groupSure1.visible = parts.sure;
     this.scoreGroup0.visible = this.scoreGroup1.visible = parts.scores;
     this.labMyResult.visible = this.labOtherResult.visible = parts.results;
-    this.labTips.text = parts.tips;
+    say(this.labTips, parts.tips);
     const [left, right] = guessShares(m?.guessRate ?? 0);
-    this.labScore0.text = left;
-    this.labScore1.text = right;
+    say(this.labScore0, left);
+    say(this.labScore1, right);
     const [w1, w2] = resultWords(v.battleResult);
-    this.labMyResult.text = w1;
-    this.labOtherResult.text = w2;
+    say(this.labMyResult, w1);
+    say(this.labOtherResult, w2);
     this.fillPlayer(p1, this.myHead, this.labMyName, this.labMyServer);
     this.fillPlayer(p2, this.otherHead, this.labOtherName, this.labOtherServer);
   }
 
-  private fillPlayer(p: PlayerInfoVO | null, head: unknown, name: { text: string }, server: { text: string }): void {
+  private fillPlayer(p: PlayerInfoVO | null, head: unknown, name: unknown, server: unknown): void {
     (head as HeadInfo).setHeadInfo(p?.headIcon ?? 0, p?.level ?? 0, true, p?.headGrid ?? 0);
-    name.text = p?.name ?? "";
-    server.text = p ? serverText(p.serverId) : "";
+    say(name, p?.name ?? "");
+    say(server, p ? serverText(p.serverId) : "");
   }
 
   private onGuess(index: 1 | 2): void {

@@ -10,6 +10,10 @@ import { itemIconOf } from "../../../../ui/components/Icon.ts";
 import type { ZddhGuessVO } from "../../vo/ZddhGuessVO.ts";
 import { firstBoutOf, guessPrice, recordOutcome, resultWords, serverText } from "./guessRules.ts";
 
+const say = (part: unknown, text: string) => {
+  (part as { text: string }).text = text;
+};
+
 /**
  * One earlier guess: the match, both players with their result words, whether the guess was
  * right and the gold it cost. The play button replays the match's first bout while the model
@@ -28,17 +32,17 @@ export class ZddhGuessRecordRenderer extends ui.ZddhGuessRecordRendererSkin {
       return;
     }
     const m = GameModels.zddh;
-    this.labType.text = m?.getMatchNameByDay(g.stage) ?? "";
-    this.labTips.text = recordOutcome(g.guessSelect, g.battleResult);
+    say(this.labType, m?.getMatchNameByDay(g.stage) ?? "");
+    say(this.labTips, recordOutcome(g.guessSelect, g.battleResult));
     const fought = g.battleResult > 0;
     this.labMyResult.visible = this.labOtherResult.visible = fought;
     const [w1, w2] = resultWords(g.battleResult);
-    this.labMyResult.text = w1;
-    this.labOtherResult.text = w2;
+    say(this.labMyResult, w1);
+    say(this.labOtherResult, w2);
     this.fill(g.playerData1, this.myHead, this.labMyName, this.labMyServer);
     this.fill(g.playerData2, this.otherHead, this.labOtherName, this.labOtherServer);
     setSource(this.imgIcon, itemIconOf(ConfigData.GOLD_ID));
-    this.labCount.text = String(guessPrice(m?.guessCosts ?? 0, g.guessLevel));
+    say(this.labCount, String(guessPrice(m?.guessCosts ?? 0, g.guessLevel)));
     this.costGroup.visible = g.guessSelect > 0;
     this.reportId = fought
       ? firstBoutOf(
@@ -53,10 +57,10 @@ export class ZddhGuessRecordRenderer extends ui.ZddhGuessRecordRendererSkin {
     if (this.reportId) this.taps.on(this.btnPlay, this.onPlay, this);
   }
 
-  private fill(p: PlayerInfoVO | null, head: unknown, name: { text: string }, server: { text: string }): void {
+  private fill(p: PlayerInfoVO | null, head: unknown, name: unknown, server: unknown): void {
     (head as HeadInfo).setHeadInfo(p?.headIcon ?? 0, p?.level ?? 0, true, p?.headGrid ?? 0);
-    name.text = p?.name ?? "";
-    server.text = p ? serverText(p.serverId) : "";
+    say(name, p?.name ?? "");
+    say(server, p ? serverText(p.serverId) : "");
   }
 
   private onPlay(): void {

@@ -11,6 +11,10 @@ import "../../../lineup/formList/FormListCell.ts";
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
 import { ZDDH_FORMATS } from "./formats.ts";
 
+const say = (part: unknown, text: string) => {
+  (part as { text: string }).text = text;
+};
+
 /** The fight power of one line-up: the sum of its heroes'. */
 export function teamFight(heroes: readonly { fightValue: number }[]): number {
   let sum = 0;
@@ -39,8 +43,8 @@ export class ZddhPlayerInfoAlert extends ui.ZddhPlayerInfoAlertSkin implements I
   show(formation?: PlayerFormationVO | null): void {
     const p: PlayerInfoVO | null = GameModels.zddh?.playerInfo ?? null;
     (this.icon as unknown as HeadInfo).setHeadInfo(p?.headIcon ?? 0, p?.level ?? 0, true, p?.headGrid ?? 0);
-    this.labName.text = p?.name ?? "";
-    this.labLegionName.text = p?.unionName ? p.unionName : Language.C_WJR;
+    say(this.labName, p?.name ?? "");
+    say(this.labLegionName, p?.unionName ? p.unionName : Language.C_WJR);
     const forms = [this.form0, this.form1, this.form2] as unknown as FormListCell[];
     const fights = [this.blabFight0, this.blabFight1, this.blabFight2];
     let total = 0;
@@ -48,11 +52,11 @@ export class ZddhPlayerInfoAlert extends ui.ZddhPlayerInfoAlertSkin implements I
       const heroes = formation?.getHeroes(kind) ?? [];
       const fight = teamFight(heroes);
       total += fight;
-      fights[i]!.text = formatFight(fight);
+      say(fights[i], formatFight(fight));
       forms[i]!.updatePetInfo(heroes, TypeFunOpen.ZDDH);
     });
     // The three teams are what the tournament fights with; without them the record's figure stands.
-    this.blabFight.text = formatFight(total > 0 ? total : (p?.fightValue ?? 0));
+    say(this.blabFight, formatFight(total > 0 ? total : (p?.fightValue ?? 0)));
   }
 
   hide(): void {

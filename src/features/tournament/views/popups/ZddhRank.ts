@@ -13,6 +13,10 @@ import type { zddhRewardVO } from "../../vo/zddhRewardVO.ts";
 import "./ZddhHeadFrameCell.ts";
 import { rewardLook, stepChoice } from "./rankRules.ts";
 
+const say = (part: unknown, text: string) => {
+  (part as { text: string }).text = text;
+};
+
 /** A frame and the gap after it. */
 const FRAME_STEP = 170;
 
@@ -102,7 +106,7 @@ export class ZddhRank extends ui.ZddhRankSkin implements IModuleView {
     this.choice = Math.max(0, index);
     if (this.frameList.selectedIndex !== index) this.frameList.selectedIndex = index;
     const r = index >= 0 ? (this.frames.getItemAt(index) ?? null) : null;
-    this.labLock.text = r?.template?.condition ?? "";
+    say(this.labLock, r?.template?.condition ?? "");
     const look = rewardLook(r?.state ?? 2);
     setLabel(this.btnActive, look.caption);
     const btn = this.btnActive as unknown as SnapButton;
