@@ -45,7 +45,9 @@ describe.each([
     await waitFor(page, "month0");
     await settle(page);
     let card = await panel(page);
-    expect(find(card, "imgRedPoint")).toBeNull();
+    // A card active before any tap of ours: name what the client had sent, so the cause shows.
+    const early = (await t.control.frames()).map((f) => f.className).filter((n) => /Recharge|MonthCard/.test(n));
+    expect(find(card, "imgRedPoint"), `red point before the purchase; frames so far: ${early.join(", ")}`).toBeNull();
     expect(textOf(must(card, "labJindu"))).toBe("0/28");
     expect(textOf(must(card, "labTime"))).toBe("未激活");
     await t.screenshot("month-card-inactive");

@@ -54,6 +54,7 @@ import { installSoulViews } from "../features/soul/install.ts";
 import { installSpecialViews } from "../features/special/install.ts";
 import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
+import { installTournamentViews } from "../features/tournament/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
@@ -110,6 +111,7 @@ export function startMainScreen(): MainUIView {
   installFriendViews();
   installMailViews();
   installZddhPopupViews();
+  installTournamentViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -31,6 +31,7 @@ import type { ModelStore } from "../features/store/ModelStore.ts";
 import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
+import type { ModelZddh } from "../features/tournament/ModelZddh.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -125,6 +126,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
+  zddh: ModelZddh | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
   hunLiEquip: ModelHunLiEquip | null;
@@ -180,6 +182,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     mail: null,
     friendExplore: null,
+    zddh: null,
     blade: null,
     shenQi: null,
     hunLiEquip: null,

@@ -23,6 +23,7 @@ import { ModelStore } from "../../features/store/ModelStore.ts";
 import { ModelShengZhi } from "../../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../../features/task/ModelAchievement.ts";
 import { ModelTask } from "../../features/task/ModelTask.ts";
+import { ModelZddh } from "../../features/tournament/ModelZddh.ts";
 import { ModelClientTag } from "../common/ModelClientTag.ts";
 import { ModelCommon } from "../common/ModelCommon.ts";
 import { installRewardPopups } from "../common/popupClasses.ts";
@@ -74,6 +75,7 @@ export function createServiceModels(): void {
   GameModels.achievement = new ModelAchievement();
   GameModels.store = new ModelStore();
   GameModels.limitGift = new ModelLimitBuyGift();
+  GameModels.zddh = new ModelZddh();
 }
 
 export function initializeServiceModels(): void {
@@ -101,6 +103,7 @@ export function initializeServiceModels(): void {
     GameModels.achievement,
     GameModels.store,
     GameModels.limitGift,
+    GameModels.zddh,
   ]) {
     m?.initialize();
   }

@@ -518,6 +518,7 @@ export { SpecialZhuanShuViewSkin } from "./special/specialSkins.ts";
 export { ZddhGuessRecordRendererSkin } from "./sports/zddh/ZddhGuessRecordRendererSkin.ts";
 export { ZddhGuessAlertSkin } from "./sports/zddh/ZddhGuessAlertSkin.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
+export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";

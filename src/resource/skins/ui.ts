@@ -1039,6 +1039,8 @@ export const ZddhGuessRecordRendererSkin = skinBase(layouts.ZddhGuessRecordRende
 export const ZddhGuessAlertSkin = skinBase(layouts.ZddhGuessAlertSkin);
 /** Wears renderer.ZddhHeadFrameCellSkin (resource/skins/sports/zddh/ZddhHeadFrameCellSkin). */
 export const ZddhHeadFrameCellSkin = skinBase(layouts.ZddhHeadFrameCellSkin);
+/** Wears dialog.ZddhMsgPushAlertSkin (resource/skins/sports/zddh/ZddhMsgPushAlertSkin). */
+export const ZddhMsgPushAlertSkin = skinBase(layouts.ZddhMsgPushAlertSkin);
 /** Wears ZddhPlayerInfoAlertSkin (resource/skins/sports/zddh/ZddhPlayerInfoAlertSkin). */
 export const ZddhPlayerInfoAlertSkin = skinBase(layouts.ZddhPlayerInfoAlertSkin);
 /** Wears dialog.ZddhRankSkin (resource/skins/sports/zddh/ZddhRankSkin). */

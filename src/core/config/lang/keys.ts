@@ -518,6 +518,7 @@ export const LANGUAGE_KEYS = [
   "C_YYQZZ",
   "C_TSJL",
   "C_JH",
+  "J_DQBS",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];

@@ -547,4 +547,5 @@ export const zh = {
   C_YYQZZ: "已向好友发出助战邀请",
   C_TSJL: "暂无记录",
   C_JH: "激活",
+  J_DQBS: "当前比赛：",
 } as const satisfies Record<LanguageKey, string>;

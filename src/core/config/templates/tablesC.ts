@@ -412,3 +412,7 @@ export const achievementBox = defineTable("achievementBox", ["id:n", "value:n", 
  * this level, ":" also shows the month-card rewards under the line).
  */
 export const vipPrivilege = defineTable("vipPrivilege", ["id:n", "vipLevel:n", "line:s"]);
+/** The tournament's match days: day number, the match's name, its start "HH:MM" within the day. */
+export const zddhTime = defineTable("zddhTime", ["id:n", "name:s", "startTime:s"]);
+/** The tournament's rank rewards: the head frame each gives and the placing it asks for. */
+export const zddhRankReward = defineTable("zddhRankReward", ["id:n", "headGrid:n", "condition:s"]);
