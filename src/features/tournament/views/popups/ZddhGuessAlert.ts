@@ -143,9 +143,7 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
     if (match.length >= 2) {
       const day = Number.parseInt(String(match[0]), 10);
       say(this.labType, Language.J_DQBSSJ + (m?.getMatchNameByDay(day) ?? ""));
-      const left = secondsToStart(match[1], GameModels.timer?.getPastSecond() ?? 0);
-      if (left === null) logger.warn(`guess popup: the match start ${JSON.stringify(match[1])} is not a time of day`);
-      this.leftSeconds = left ?? 0;
+      this.leftSeconds = this.secondsToMatch(day, match[1]);
       say(this.labLockTips, countdownText(this.leftSeconds));
       if (this.leftSeconds > 0) timer.loop(1000, this, this.startTimerHandler);
     } else {
@@ -154,6 +152,21 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
       this.leftSeconds = 0;
     }
     m?.requestZddhGuessInfo();
+  }
+
+  /**
+   * Seconds until the day's match starts. The model places the start on the tournament's own
+   * day (the tournament screen counts down to the same moment); without it the start is taken
+   * as that time of the current local day.
+   */
+  private secondsToMatch(day: number, start: unknown): number {
+    const m = GameModels.zddh;
+    const at = m?.matchStartOf(day) ?? 0;
+    const nowMs = GameModels.timer?.getTimer() ?? 0;
+    if (at > 0 && nowMs > 0) return Math.ceil(at - nowMs / 1000);
+    const left = secondsToStart(start, GameModels.timer?.getPastSecond() ?? 0);
+    if (left === null) logger.warn(`guess popup: the match start ${JSON.stringify(start)} is not a time of day`);
+    return left ?? 0;
   }
 
   private onRecords(): void {
