@@ -45,6 +45,7 @@ import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
+import { installRankingViews } from "../features/ranking/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
 import { installRechargeModels } from "../features/recharge/install.ts";
@@ -112,6 +113,7 @@ export function startMainScreen(): MainUIView {
   installMailViews();
   installZddhPopupViews();
   installTournamentViews();
+  installRankingViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

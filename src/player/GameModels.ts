@@ -22,6 +22,7 @@ import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJ
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
+import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
 import type { ModelShenQi } from "../features/shenQi/ModelShenQi.ts";
@@ -139,6 +140,7 @@ export interface GameModelsRegistry {
   limitGift: ModelLimitBuyGift | null;
   vip: ModelVip | null;
   recharge: ModelRecharge | null;
+  ranking: ModelRanking | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -195,6 +197,7 @@ function empty(): GameModelsRegistry {
     limitGift: null,
     vip: null,
     recharge: null,
+    ranking: null,
     state: new GameRedState(),
   };
 }

@@ -1,10 +1,11 @@
+import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
+import type { CopyPassRecordVO } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
-import { type CopyPassRecordVO, passRecords, TypeRecord } from "../passRecord/ModelPassRecord.ts";
 
 /** The line under the player list: how many players passed the chapter. */
 export function playerListLine(count: number): string {
@@ -52,12 +53,13 @@ export class FriendList extends ui.FriendListSkin {
     this.list.dataProvider = null;
     this.labDes.text = "";
     const chapterId = GameModels.chapter?.data.Id ?? 0;
-    const model = passRecords();
+    const model = GameModels.ranking;
+    if (!model) return;
     this.asked = chapterId;
     model.requestPassRecordInfo(TypeRecord.MAIN_CHAPTER, chapterId, () => {
-      if (this.asked !== chapterId || model.chapterId !== chapterId) return;
-      this.list.dataProvider = new ArrayCollection(model.records.slice());
-      this.labDes.text = playerListLine(model.records.length);
+      if (this.asked !== chapterId || model.passRecordChapter !== chapterId) return;
+      this.list.dataProvider = new ArrayCollection(model.passRecordArr.slice());
+      this.labDes.text = playerListLine(model.passRecordArr.length);
     });
   }
 

@@ -3,6 +3,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import type { FakeSocket } from "../../player/testing.ts";
@@ -13,7 +14,6 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
 import { ChapterInfoAlert } from "../chapterFight/ChapterInfoAlert.ts";
-import { resetPassRecords } from "../passRecord/ModelPassRecord.ts";
 import { FriendList } from "./FriendList.ts";
 import { FuncPreviewAlert } from "./FuncPreviewAlert.ts";
 import { MapCityStory } from "./MapCityStory.ts";
@@ -37,8 +37,8 @@ let sock: FakeSocket;
 beforeEach(() => {
   logger.setSink({ log() {}, warn() {}, error() {} });
   sock = connectFake();
-  resetPassRecords();
   resetGameModels();
+  GameModels.ranking = new ModelRanking();
   timer.resetForTests();
 });
 afterEach(() => {

@@ -1,11 +1,12 @@
+import type { CopyPassRecordVO } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, registerComponent, validateAll } from "../../platform/ui/index.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
 import { refuseUnbuilt } from "../entries.ts";
-import { type CopyPassRecordVO, passRecords } from "./ModelPassRecord.ts";
 
 /** The mark of a record's kind: 1 the strongest pass, anything else the first pass. */
 export function recordMark(sign: number): string {
@@ -72,8 +73,10 @@ export function askRecords(view: RecordParts, type?: number, id?: number): void 
   view.list.dataProvider = null;
   view.labNo.visible = false;
   if (!type || !id) return;
-  passRecords().requestPassRecordInfo(type, id, () => {
-    if (view.parent) fillRecords(view, passRecords().records);
+  const model = GameModels.ranking;
+  if (!model) return;
+  model.requestPassRecordInfo(type, id, () => {
+    if (view.parent) fillRecords(view, model.passRecordArr);
   });
 }
 

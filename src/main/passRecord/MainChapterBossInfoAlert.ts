@@ -1,6 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
@@ -11,7 +12,6 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
 import { parseRewards } from "../chapter/ChapterRewardVO.ts";
 import { ChapterBossRecordAlert } from "./ChapterBossRecordAlert.ts";
-import { TypeRecord } from "./ModelPassRecord.ts";
 
 /** "<city name><city number>-<chapter number>" of a chapter, or its id when it has no row. */
 export function bossChapterName(chapterId: number): string {

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
+import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
+import { CopyPassRecordVO, recordsOf } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import type { FakeSocket } from "../../player/testing.ts";
 import { G2C_PassRecord_GetInfo } from "../../protocol/chapter/messages.ts";
 import { ProtoPassRecordInfo } from "../../protocol/chapter/records.ts";
@@ -14,7 +18,6 @@ import { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import { connectFake, disconnectFake } from "../chapter/testing.ts";
 import { ChapterBossRecordAlert, ChapterBossRecordRenderer, recordMark, replayHook } from "./ChapterBossRecordAlert.ts";
 import { CopyBattleRecordAlert } from "./CopyBattleRecordAlert.ts";
-import { CopyPassRecordVO, recordsOf, resetPassRecords, TypeRecord } from "./ModelPassRecord.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
@@ -22,14 +25,15 @@ let sock: FakeSocket;
 beforeEach(() => {
   logger.setSink({ log() {}, warn() {}, error() {} });
   sock = connectFake();
-  resetPassRecords();
+  resetGameModels();
+  GameModels.ranking = new ModelRanking();
   timer.resetForTests();
 });
 afterEach(() => {
   replayHook.play = null;
   disconnectFake();
   Templates.resetForTests();
-  resetPassRecords();
+  resetGameModels();
   timer.resetForTests();
   logger.reset();
 });

@@ -16,6 +16,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
 import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
@@ -76,6 +77,7 @@ export function createServiceModels(): void {
   GameModels.store = new ModelStore();
   GameModels.limitGift = new ModelLimitBuyGift();
   GameModels.zddh = new ModelZddh();
+  GameModels.ranking = new ModelRanking();
 }
 
 export function initializeServiceModels(): void {
@@ -104,6 +106,7 @@ export function initializeServiceModels(): void {
     GameModels.store,
     GameModels.limitGift,
     GameModels.zddh,
+    GameModels.ranking,
   ]) {
     m?.initialize();
   }

@@ -255,6 +255,7 @@ export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins 
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin84
 export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin85
+export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";

@@ -513,6 +513,8 @@ export const ZhanLingRendererSkin = skinBase(layouts.ZhanLingRendererSkin);
 export const TotemZhanLingSkin = skinBase(layouts.TotemZhanLingSkin);
 /** Wears platformActivityNeiCeSkin (resource/skins/platformActivity/platformActivityNeiCeSkin). */
 export const platformActivityNeiCeSkin = skinBase(layouts.platformActivityNeiCeSkin);
+/** Wears renderer.RankingCellSkin (resource/skins/ranking/RankingCellSkin). */
+export const RankingCellSkin = skinBase(layouts.RankingCellSkin);
 /** Wears ActivityGiftViewSkin (resource/skins/recharge/activityGift/ActivityGiftViewSkin). */
 export const ActivityGiftViewSkin = skinBase(layouts.ActivityGiftViewSkin);
 /** Wears dialog.LeiJiChongZhiSongHeroSkin (resource/skins/recharge/alert/LeiJiChongZhiSongHeroSkin). */

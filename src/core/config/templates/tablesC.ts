@@ -416,3 +416,8 @@ export const vipPrivilege = defineTable("vipPrivilege", ["id:n", "vipLevel:n", "
 export const zddhTime = defineTable("zddhTime", ["id:n", "name:s", "startTime:s"]);
 /** The tournament's rank rewards: the head frame each gives and the placing it asks for. */
 export const zddhRankReward = defineTable("zddhRankReward", ["id:n", "headGrid:n", "condition:s"]);
+/**
+ * The global targets of the sort boards: `type` the board, `need` the score on it that reaches
+ * the target, `des` the row's text, `reward` what a claim pays ("<id>_<count>;…").
+ */
+export const sortBoardTarget = defineTable("sortBoardTarget", ["id:n", "type:n", "need:n", "des:s", "reward:s"]);
