@@ -85,6 +85,7 @@ describe("the tournament's guess popup and hall of fame", () => {
       "the open match with its guess buttons",
     );
     const left = textOf(must(open!, "labMyName"));
+    const right = textOf(must(open!, "labOtherName"));
     const price = Number(textOf(must(open!, "labCount0")));
     expect(left).not.toBe("");
     expect(price).toBeGreaterThan(0);
@@ -132,7 +133,7 @@ describe("the tournament's guess popup and hall of fame", () => {
     expect(textOf(must(row, "labTips"))).toBe("已竞猜");
     await s.screenshot("zddh-guess-records");
 
-    // Back on the guess tab a head tap shows that player's three line-ups.
+    // Back on the guess tab a tap on the right head shows that player's three line-ups.
     await tap(page, must(await guessPopup(page), "btnRule"));
     const again = await until(
       page,
@@ -140,11 +141,11 @@ describe("the tournament's guess popup and hall of fame", () => {
       (n) => !!n && !!find(n, "myHead"),
       "the guess tab",
     );
-    await tap(page, must(again!, "myHead"));
+    await tap(page, must(again!, "otherHead"));
     const card = await until(
       page,
       async () => find(await root(page), CARD),
-      (n) => !!n && textOf(must(n, "labName")) === left,
+      (n) => !!n && textOf(must(n, "labName")) === right,
       "the player's line-up card",
     );
     expect(find(card!, "form0")).not.toBeNull();
@@ -177,7 +178,9 @@ describe("the tournament's guess popup and hall of fame", () => {
       (n) => !!n && findAll(must(n, "rankList"), (c) => !!find(c, "labRanking") && c.name !== "rankList").length > 0,
       "the hall-of-fame rows",
     );
-    const rows = findAll(must(hall!, "rankList"), (c) => !!find(c, "labRanking") && c.name !== "rankList");
+    const rows = findAll(must(hall!, "rankList"), (c) => !!find(c, "labRanking") && c.name !== "rankList").sort(
+      (a, b) => a.bounds.y - b.bounds.y,
+    );
     expect(textOf(must(rows[0]!, "labRanking"))).toBe("1");
     expect(textOf(must(rows[0]!, "labTypeName"))).toBe("夺冠次数");
     expect(control.frames("C2G_Zddh_DoWorship")).toHaveLength(0);

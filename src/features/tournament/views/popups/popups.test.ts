@@ -53,7 +53,10 @@ class FakeZddh extends EventDispatcher {
   hallFameList: { playerData: PlayerInfoVO; rank: number; score: number; updateTime: number }[] = [];
   rankRewardList: zddhRewardVO[] = [];
   asked: string[] = [];
+  /** Seconds since the epoch of a day's match start; 0 leaves the popup to the local day. */
+  startAt = 0;
   getMatchNameByDay = (day: number) => `day${day}`;
+  matchStartOf = (_day: number) => this.startAt;
   requestZddhGuessInfo(): void {
     this.asked.push("guessInfo");
     this.dispatchEventWith(ModelZddh.NOTIFY_GUESS_INFO);
@@ -174,6 +177,14 @@ describe("the guess popup", () => {
     kit.advance(10_000);
     expect(text(a.labLockTips)).toBe("");
     expect(a.secondsLeft).toBe(0);
+  });
+
+  it("counts down to the model's own match start when it places one", () => {
+    past = 8 * 3600;
+    zddh.startAt = past + 75;
+    zddh.curMatchStartTime = ["3", "20:00"];
+    const a = open();
+    expect(text(a.labLockTips)).toBe(`${Language.J_BSKSDJS}00:01:15`);
   });
 
   it("shows no countdown for a start already passed, and none after closing", () => {
