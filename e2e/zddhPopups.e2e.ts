@@ -148,7 +148,10 @@ describe("the tournament's guess popup and hall of fame", () => {
       (n) => !!n && textOf(must(n, "labName")) === right,
       "the player's line-up card",
     );
-    expect(find(card!, "form0")).not.toBeNull();
+    // Every team carries its heroes, whose fight power it sums.
+    for (const i of [0, 1, 2]) {
+      expect(Number(textOf(must(card!, `blabFight${i}`)).replace(/\D/g, ""))).toBeGreaterThan(0);
+    }
     expect(textOf(must(card!, "labLegionName"))).not.toBe("");
     expect(Number(textOf(must(card!, "blabFight")).replace(/\D/g, ""))).toBeGreaterThan(0);
     await s.screenshot("zddh-player-card");
