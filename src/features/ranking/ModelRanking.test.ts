@@ -206,7 +206,7 @@ describe("targets and reward states", () => {
       "C2G_SortBoard_GetTargetState",
       Object.assign(new G2C_SortBoard_GetTargetState(), { TypeList: types, StateList: states }),
     );
-    types.forEach((t, i) => expect(model.rewardStateOf(t)).toBe(states[i]));
+    expect(types.map((t) => model.rewardStateOf(t))).toEqual(states);
     expect({ red: red(), fdql: model.checkFDQLRed() }).toEqual(want);
   });
 
