@@ -84,7 +84,7 @@ export class RankChapterRewardTitleAlert extends ui.RankChapterRewardTitleSkin i
     const asked = this.board;
     if (!model || !asked) return;
     model.requestGetTargetInfo(asked, () => {
-      if (this.board === asked && this.stage) this.rows.source = model.targetsOf(asked).slice();
+      if (this.board === asked) this.rows.source = model.targetsOf(asked).slice();
     });
   }
 

@@ -46,7 +46,7 @@ export class RankingListDialog extends ui.RankingSkin implements IModuleView {
     if (!this.board) return;
     const asked = this.board;
     model?.requestRanking(asked, (a: BoardAnswer) => {
-      if (this.board !== asked || a.SortboardType !== asked || !this.stage) return;
+      if (this.board !== asked || a.SortboardType !== asked) return;
       this.entries.source = model.laterPlayerData.slice();
       this.fillOwn(model.myRank, model.myScore);
     });
