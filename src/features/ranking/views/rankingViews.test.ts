@@ -29,6 +29,8 @@ const entry = (id: string, score: number) =>
     Score: score,
   });
 
+const textOf = (l: unknown) => (l as { text: string }).text;
+
 let kit: Kit;
 let model: ModelRanking;
 beforeEach(() => {
@@ -60,8 +62,8 @@ describe("the main leaderboard", () => {
     validateAll();
     const panel = (v as unknown as { panel: RankingMainDialogRenderer1 }).panel;
     expect([
-      [panel.labName0.text, panel.labFight0.text],
-      [panel.labName1.text, panel.labFight1.text],
+      [textOf(panel.labName0), textOf(panel.labFight0)],
+      [textOf(panel.labName1), textOf(panel.labFight1)],
     ]).toEqual([
       ["", "地系战力"],
       ["n-p102", "水系战力 1020"],
