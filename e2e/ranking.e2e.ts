@@ -13,6 +13,7 @@ import {
   settle,
   tap,
   textOf,
+  tree,
   until,
   waitFor,
   waitGone,
@@ -120,6 +121,12 @@ describe("the leaderboards", () => {
     const { page, control } = s;
     await control.waitForFrame("C2G_SortBoard_GetTargetState");
     // Every main board has a reached target to take: the building is red.
+    await until(
+      page,
+      async () => find(find(await tree(page), "gcsbGp"), "iconDisplay") !== null,
+      Boolean,
+      "the ranking building's red point",
+    );
     await tapSeen(page, "gcsbGp");
     await waitFor(page, MAIN);
     const main = await until(
