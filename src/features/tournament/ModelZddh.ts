@@ -4,7 +4,10 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { net } from "../../core/net/Net.ts";
+import { Event } from "../../platform/display/Event.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -37,7 +40,7 @@ import {
   G2C_Zddh_WorshipInfo,
 } from "../../protocol/tournament/messages.ts";
 import { gameContext } from "../../scene/GameContext.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, newAlertManager } from "../../ui/alert/AlertManager.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
@@ -85,6 +88,7 @@ export interface ZddhMatchDay {
 }
 
 const DAY_S = 86_400;
+const SHOW_OR_HIED_ALERT = newAlertManager.SHOW_OR_HIED_ALERT;
 /** The popups' once-tags are of this kind. */
 const TAG_KIND = 2;
 /** Data setting: gold per player level for one guess. */
@@ -137,6 +141,7 @@ export class ModelZddh extends ModelBase {
   private _isHashWinPlayer = false;
   private _battleLogInfo: ZddhBattleLogEntry[] = [];
   private calendar: ZddhMatchDay[] = [];
+  private asked = false;
 
   get zddhState(): number {
     return this._zddhState;
@@ -190,6 +195,27 @@ export class ModelZddh extends ModelBase {
     route(G2C_Zddh_HallFameInfo, this.notifyZddhHallRankInfo);
     this.initTimeTemplate();
     this.initRankRewardTemplate();
+    // A champion held back looks again whenever a popup or a dialog goes.
+    alertManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
+    alertnewManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
+    uiManager.addEventListener(Event.CHANGE, this.retryWinPlayerView, this);
+  }
+
+  /**
+   * The main screen shows: the first time after the login the state is asked (which may lead
+   * to a push popup); every time a champion held back gets its chance.
+   */
+  mainScreenShown(): void {
+    if (!this.asked) {
+      this.asked = true;
+      this.requestZddhGetInfo();
+    }
+    this.retryWinPlayerView();
+  }
+
+  // Once the closing popup or view is gone from the managers' lists.
+  private retryWinPlayerView(): void {
+    if (this._isHashWinPlayer) timer.once(0, this, this.showWinPlayerView);
   }
 
   // ---- calendar ----
@@ -407,11 +433,10 @@ export class ModelZddh extends ModelBase {
 
   // ---- route handlers ----
 
+  /** The state or the match day moved: the end time and the day come with a fresh state answer. */
   notifyStateChange(m: MessageOf<typeof G2C_Zddh_NotifyStateChange>): void {
-    const changed = m.ZhengDaoDaHuiState !== this._zddhState;
     this._zddhState = m.ZhengDaoDaHuiState;
-    // The end time and the day follow from a fresh state answer.
-    if (changed) this.requestZddhGetInfo();
+    this.requestZddhGetInfo();
   }
 
   notifyZddhSeaSelectRankInfo(m: MessageOf<typeof G2C_Zddh_SeaSelectRankInfo>): void {
@@ -515,12 +540,18 @@ export class ModelZddh extends ModelBase {
     GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_WIN_PLAYER);
   }
 
+  // A count not yet loaded reads 0: no popup until the tags have come, or it would show twice.
+  private tagFree(tag: number): boolean {
+    const tags = GameModels.clientTag;
+    return !!tags && tags.isLoaded(TAG_KIND) && tags.tagCountSByType(TAG_KIND, tag) <= 0;
+  }
+
   private pushTagFree(): boolean {
-    return (GameModels.clientTag?.tagCountSByType(TAG_KIND, TypeClientTag.ZDDH_PUSH) ?? 0) <= 0;
+    return this.tagFree(TypeClientTag.ZDDH_PUSH);
   }
 
   private winTagFree(): boolean {
-    return (GameModels.clientTag?.tagCountSByType(TAG_KIND, TypeClientTag.ZDDH_WIN_PLAYER) ?? 0) <= 0;
+    return this.tagFree(TypeClientTag.ZDDH_WIN_PLAYER);
   }
 
   /** A dialog, a main task in hand, a scene other than the main or city game, a tip or an alert. */
