@@ -179,8 +179,10 @@ export class ModelZddh extends ModelBase {
     this.winList = [];
     this._zddhState = 0;
     this._openState = 0;
-    const cost = Number(GameModels.dataSet?.getDataSettingById(GUESS_COST_SETTING)?.value ?? "");
-    if (!Number.isFinite(cost) || cost < 0) logger.warn(`zddh: data setting ${GUESS_COST_SETTING} is not a cost`);
+    const setting = GameModels.dataSet?.getDataSettingById(GUESS_COST_SETTING)?.value;
+    const cost = setting === undefined || String(setting).trim() === "" ? Number.NaN : Number(setting);
+    if (!(Number.isFinite(cost) && cost >= 0))
+      logger.warn(`zddh: data setting ${GUESS_COST_SETTING} is not a cost: ${setting}`);
     this._guessCosts = Number.isFinite(cost) && cost > 0 ? cost : 0;
     const route = <C extends Parameters<typeof routeIdOf>[0]>(cls: C, fn: (m: MessageOf<C>) => void) =>
       this.onRoute(routeIdOf(cls), Handler.create(this, fn, null, false));
@@ -402,13 +404,9 @@ export class ModelZddh extends ModelBase {
     );
   }
 
+  // Answered by route (request id 0, to the kept route handler): nothing waits on an id.
   private send(cls: Parameters<typeof routeIdOf>[0], m: InstanceType<typeof cls>): void {
-    // Answered by route: the kept route handler takes it, so the request handler does nothing.
-    this.request(
-      routeIdOf(cls),
-      m,
-      Handler.create(this, () => {}),
-    );
+    net.sendMessage(0, routeIdOf(cls), m);
   }
 
   private handlerOf(handler?: Handler | (() => void)): Handler {
@@ -515,7 +513,7 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhChampion(m: MessageOf<typeof G2C_Zddh_NotifyChampion>): void {
-    if (!m.PlayerInfo || !m.PlayerInfo.PlayerId) return;
+    if (!m.PlayerInfo?.PlayerId) return;
     if (!this.winTagFree()) return;
     ObjectPool.to(this._winPlayer);
     this._winPlayer = ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(m.PlayerInfo);
