@@ -51,3 +51,24 @@ it("the qualification notice shows once after the login on match day 1", async (
   await t.screenshot("second-login");
   expect(find(await root(t.page), NOTICE)).toBeNull();
 });
+
+it("on a bracket day the guess invitation shows the day's two players, names as they are", async () => {
+  s = await enterGame("zddh-guess", {
+    viewport: { width: 405, height: 720 },
+    before: async (t) => t.control.zddhDay("hero-1", 3, "before"),
+  });
+  const t = s;
+  const notice = await waitFor(t.page, NOTICE);
+  await settle(t.page);
+  await t.screenshot("guess-invitation");
+  expect(textOf(must(notice, "labType"))).toBe("当前比赛：小组半决赛");
+  const names = [textOf(must(notice, "labMyName")), textOf(must(notice, "labOtherName"))];
+  expect(names.every((n) => n.length > 0)).toBe(true);
+  expect(names[0]).not.toBe(names[1]);
+  expect(find(notice, "labContent")).toBeNull();
+  expect(t.control.frames("C2G_Client_AddTag").map((f) => f.fields)).toContainEqual(
+    expect.objectContaining({ Type: 2, Tag: 101 }),
+  );
+  await tap(t.page, must(await root(t.page), "btnOk"));
+  await waitGone(t.page, NOTICE);
+});
