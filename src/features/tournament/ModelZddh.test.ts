@@ -245,6 +245,16 @@ describe("the push notices", () => {
     expect(model.guessRate).toBe(37);
   });
 
+  it("a guess answer without its players means no match open: no guess kept, no invitation", () => {
+    setUp();
+    state(1, 1, endInFor(1, 3600));
+    const none = guessPush(0);
+    const info = (none as unknown as { GuessInfo: { TargetPlayerInfo: { PlayerId: string } } }).GuessInfo;
+    info.TargetPlayerInfo.PlayerId = "";
+    kit.sock.push(none);
+    expect([model.guessVO, noticeMode()]).toEqual([null, null]);
+  });
+
   it("one notice tag for both: after the qualified notice no invitation shows", () => {
     setUp();
     state(1, 1, endInFor(1, 3600));

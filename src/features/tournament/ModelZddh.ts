@@ -503,9 +503,14 @@ export class ModelZddh extends ModelBase {
   notifyZddhGuessInfo(m: MessageOf<typeof G2C_Zddh_GetGuessInfo>): void {
     this.guessRate = m.TargetApprovalValue;
     ObjectPool.to(this.guessVO);
-    this.guessVO = ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(m.GuessInfo);
+    this.guessVO = null;
+    // A guess without its two players is the answer of a day with no match open.
+    const info = m.GuessInfo;
+    if (info.TargetPlayerInfo.PlayerId && info.RivalPlayerInfo.PlayerId)
+      this.guessVO = ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(info);
     this.dispatchEventWith(ModelZddh.NOTIFY_GUESS_INFO);
     const g = this.guessVO;
+    if (!g) return;
     if (this.pushTagFree() && g.guessSelect <= 0 && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
       alertnewManager.showAlert(ZddhMsgPushAlert, true, true, false, 2, g.playerData1, g.playerData2);
       GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_PUSH);
