@@ -13,6 +13,7 @@ import { G2C_Client_GetTagCount } from "../../protocol/playerservices/messages.t
 import {
   G2C_Zddh_DoGuess,
   G2C_Zddh_GetBattInfo,
+  G2C_Zddh_GetBattleFormation,
   G2C_Zddh_GetGuessInfo,
   G2C_Zddh_GetInfo,
   G2C_Zddh_GetRankRewardInfo,
@@ -422,6 +423,25 @@ describe("the brackets", () => {
 });
 
 describe("records, rewards and the sea-selection record", () => {
+  it("keeps a match's line-ups by seat, heroes at level 330, free seats empty", () => {
+    setUp();
+    const FormCls = G2C_Zddh_GetBattleFormation.fields.TargetFormationInfos.el.cls();
+    const PetCls = FormCls.fields.PetInfos.el.cls();
+    const pet = (cfg: number, uid: string) =>
+      rec(PetCls, { PetConfigId: cfg, PetId: uid, Star: 4, HpRate: 90, Mp: 10, ProtoPropertyList: [], SkillList: [] });
+    let told = 0;
+    model.addEventListener(ModelZddh.NOTIFY_BATTLEFORMAT_INFO, () => told++, null);
+    kit.sock.push(
+      msg(G2C_Zddh_GetBattleFormation, {
+        TargetFormationInfos: [rec(FormCls, { PetInfos: [pet(0, ""), pet(30001, "u-1")], SoulList: [7, 8] })],
+        RiseFormationInfos: [],
+      }),
+    );
+    const f = model.targetFormatInfos[0]!;
+    expect(f.petInfos.map((p) => p && [p.uid, p.lv, p.star, p.hpRate])).toEqual([null, ["u-1", 330, 4, 90]]);
+    expect([f.formationList, f.soulList, model.riseFormatInfos.length, told]).toEqual([["", "u-1"], [7, 8], 0, 1]);
+  });
+
   it("keeps an entrant's record as opponent names with results", () => {
     setUp();
     const PairCls = G2C_Zddh_GetVictoryConcernList.fields.VictoryConcernList.el.cls();
