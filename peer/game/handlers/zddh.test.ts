@@ -194,6 +194,14 @@ describe("the stand-in tournament's guesses", () => {
     expect(after.TargetApprovalValue).toBe(approvalOf(ZDDH.guess.crowd, t, r, 2));
   });
 
+  it.each([10, 55, 99])("a guess at level %i costs the setting's 100 gold per level", (level) => {
+    const ctx = directContext(world(level, 100 * level), "c");
+    at(ctx, 2);
+    expect(call("C2G_Zddh_DoGuess", { Index: 1 }, ctx).name).toBe("G2C_Zddh_DoGuess");
+    expect(gold(ctx)).toBe(0);
+    expect(byRoute("C2G_Zddh_GetGuessInfo", {}, ctx).GuessInfo.GuessLevel).toBe(level);
+  });
+
   it.each<[string, number, "before" | "after", number, number]>([
     ["on day 1", 1, "before", 10_000, ZddhRefuse.NO_MATCH],
     ["after the match began", 3, "after", 10_000, ZddhRefuse.MATCH_BEGUN],

@@ -369,7 +369,6 @@ export class ModelZddh extends ModelBase {
       routeIdOf(C2G_Zddh_GetGuessRecordInfo),
       MessagePool.from(C2G_Zddh_GetGuessRecordInfo),
       Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetGuessRecordInfo>) => {
-        for (const g of this.guessRecordList) ObjectPool.to(g);
         this.guessRecordList = a.GuessInfos.map((g) => ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(g));
         this.runHandler(handler);
       }),
@@ -437,8 +436,8 @@ export class ModelZddh extends ModelBase {
     this.requestZddhGetInfo();
   }
 
+  // Replaced lists are dropped, not pooled: a screen may still hold their rows until it redraws.
   notifyZddhSeaSelectRankInfo(m: MessageOf<typeof G2C_Zddh_SeaSelectRankInfo>): void {
-    for (const r of this.rankList) ObjectPool.to(r);
     this.rankList = m.RankInfos.map((r) => ObjectPool.from(ZddhRankVO).initProtoZddhRankInfo(r));
     this.dispatchEventWith(ModelZddh.NOTIFY_SEARANK_INFO);
     if (this.rankList.length > 0 && this.pushTagFree() && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
@@ -454,7 +453,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhBattInfo(m: MessageOf<typeof G2C_Zddh_GetBattInfo>): void {
-    for (const g of this.groupVOList) ObjectPool.to(g);
     this.groupVOList = m.PoolGroupInfos.map((g) => ObjectPool.from(ZddhGroupVO).initProtoZddhPoolGroupInfo(g));
     this.groupVOList.sort((a, b) => a.groupNum - b.groupNum);
     ObjectPool.to(this.finalEightInfo);
@@ -469,8 +467,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhBattForamtInfo(m: MessageOf<typeof G2C_Zddh_GetBattleFormation>): void {
-    for (const f of this._targetFormatInfos) ObjectPool.to(f);
-    for (const f of this._riseFormatInfos) ObjectPool.to(f);
     this._targetFormatInfos = m.TargetFormationInfos.map((f) =>
       ObjectPool.from(FormationVO).decodeZddhFormationInfo(f),
     );
@@ -479,7 +475,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhWorshipInfo(m: MessageOf<typeof G2C_Zddh_WorshipInfo>): void {
-    for (const w of this.worshipList) ObjectPool.to(w.playerData);
     this.worshipList = m.WorshipInfos.map((w) => ({
       playerData: ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(w.PlayerInfo),
       rank: w.Rank,
@@ -490,7 +485,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhHallRankInfo(m: MessageOf<typeof G2C_Zddh_HallFameInfo>): void {
-    for (const h of this.hallFameList) ObjectPool.to(h.playerData);
     this.hallFameList = m.HallFameInfos.map((h) => ({
       playerData: ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(h.PlayerInfo),
       rank: h.Rank,
