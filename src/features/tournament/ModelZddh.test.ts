@@ -161,6 +161,7 @@ describe("the tournament's day and what the state answer asks next", () => {
     ["over", 2, 1, DAY, 0, [], false],
     ["running but more than seven days ahead", 1, 1, 8 * DAY, 0, [], false],
     ["running with the end already past", 1, 1, -10, 0, [], false],
+    ["running with an end time that is no number", 1, 1, Number.NaN, 0, [], false],
   ])("%s", (_, st, open, endIn, day, asked, before) => {
     setUp();
     let ran = 0;

@@ -305,7 +305,10 @@ export class ModelZddh extends ModelBase {
       Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetInfo>) => {
         this._zddhState = a.ZddhState;
         this._openState = a.ZddhActivityMeetOpenCond;
-        this._nextEndTime = Number.isFinite(a.ZddhNextEndTime) ? a.ZddhNextEndTime : 0;
+        const end = a.ZddhNextEndTime;
+        if (!Number.isFinite(end) || end < 0)
+          logger.warn(`zddh: state answer with a bad end time ${end}; no match day`);
+        this._nextEndTime = Number.isFinite(end) && end > 0 ? end : 0;
         if (this._zddhState === 1 && this._openState === 1) {
           const cur = this.curMatchStartTime;
           if (cur.length > 0) {
