@@ -27,7 +27,12 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 export const CAPTIONS: readonly Caption[] = [
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
+  // The leaderboards: the targets popup's title and the board screen's targets button.
+  ["img_title_pmjl_png", "排名奖励"],
+  ["bottomBtn_json.btn_bottom_jlzl", "奖励"],
   ["img_shop_double_png", "双倍"],
+  // The mark between two sides of a match.
+  ["copy_json.img_copy_vs", "VS"],
   // The privilege stamps.
   ["special_json.img_special_yjh", "已激活"],
   ["special_json.img_special_yjjh", "永久激活"],
@@ -585,6 +590,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   deepCaveBuzhen: "布阵",
   VipRewardView: "VIP特权",
   LimitGiftView: "限购礼包",
+  "dialog.rank.RankingMainDialog": "排行榜",
+  RankingListDialog: "排行榜",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -133,6 +133,7 @@ export const zh = {
   C_WJR: "未加入",
   C_WKQ: "未开启",
   C_WSB: "未上榜",
+  C_WWC: "未完成",
   C_WXSL: "五行试炼",
   C_WZL: "未占领",
   C_X: "星",
