@@ -67,6 +67,12 @@ async function backToCity(page: Page): Promise<void> {
   await waitGone(page, HUB);
 }
 
+/** The hall-of-fame rows, top to bottom. */
+const hallRows = (hall: DisplayNode) =>
+  must(hall, "rankList")
+    .children.filter((c) => find(c, "labRanking"))
+    .sort((a, b) => a.bounds.y - b.bounds.y);
+
 const guessPopup = async (page: Page) => find(await root(page), GUESS);
 const percent = (n: DisplayNode) => Number(textOf(n).replace("%", ""));
 
@@ -175,16 +181,16 @@ describe("the tournament's guess popup and hall of fame", () => {
     await tap(page, "btnRank");
     await waitFor(page, HALL);
     await control.waitForFrame("C2G_Zddh_HallFameInfo");
-    const hall = await until(
+    let hall = await until(
       page,
       async () => find(await root(page), HALL),
-      (n) => !!n && findAll(must(n, "rankList"), (c) => !!find(c, "labRanking") && c.name !== "rankList").length > 0,
+      (n) => !!n && hallRows(n).length > 0,
       "the hall-of-fame rows",
     );
-    const rows = findAll(must(hall!, "rankList"), (c) => !!find(c, "labRanking") && c.name !== "rankList").sort(
-      (a, b) => a.bounds.y - b.bounds.y,
-    );
-    expect(textOf(must(rows[0]!, "labRanking"))).toBe("1");
+    await settle(page);
+    hall = must(await root(page), HALL);
+    const rows = hallRows(hall!);
+    expect(rows.map((r) => textOf(must(r, "labRanking")))).toEqual(["1", "2", "3"]);
     expect(textOf(must(rows[0]!, "labTypeName"))).toBe("夺冠次数");
     expect(control.frames("C2G_Zddh_DoWorship")).toHaveLength(0);
     await s.screenshot("zddh-hall");

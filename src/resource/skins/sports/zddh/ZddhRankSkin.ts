@@ -39,7 +39,7 @@ export const ZddhRankSkin = defineSkin({
       width: 560,
       height: 150,
       horizontalCenter: 0,
-      y: 56,
+      y: 84,
       scrollPolicyV: "off",
       scrollPolicyH: "on",
       viewport: {
@@ -51,8 +51,8 @@ export const ZddhRankSkin = defineSkin({
         layout: { type: "horizontal", gap: 20, paddingLeft: 200, paddingRight: 220 },
       },
     },
-    { kind: "components.IconButton", id: "btnLeft", source: "common_json.btn_left_default_png", x: 16, y: 96 },
-    { kind: "components.IconButton", id: "btnRight", source: "common_json.btn_right_default_png", right: 16, y: 96 },
+    { kind: "components.IconButton", id: "btnLeft", source: "common_json.btn_left_default_png", x: 16, y: 129 },
+    { kind: "components.IconButton", id: "btnRight", source: "common_json.btn_right_default_png", right: 16, y: 129 },
     {
       kind: "Label",
       id: "labLock",
@@ -62,7 +62,7 @@ export const ZddhRankSkin = defineSkin({
       stroke: 2,
       strokeColor: 0x2a1408,
       horizontalCenter: 0,
-      y: 214,
+      y: 240,
     },
     {
       kind: "components.SnapButton",
@@ -70,7 +70,7 @@ export const ZddhRankSkin = defineSkin({
       skinName: "skins.SnapBigButton2Skin",
       label: "未达成",
       horizontalCenter: 0,
-      y: 248,
+      y: 272,
     },
     {
       kind: "Scroller",
@@ -83,6 +83,7 @@ export const ZddhRankSkin = defineSkin({
       viewport: {
         kind: "List",
         id: "rankList",
+        useVirtualLayout: false,
         itemRenderer: "renderer.RankingCell",
         itemRendererSkinName: "renderer.RankingCellSkin",
         layout: { type: "vertical", gap: 5, horizontalAlign: "center" },
