@@ -31,6 +31,8 @@ const team = (i: number): ElementDecl[] => [
     kind: "item.FormListCell",
     id: `form${i}`,
     skinName: "item.FormListCellSkin",
+    width: 640,
+    height: 130,
     scaleX: 0.9,
     scaleY: 0.9,
     x: 12,
