@@ -90,6 +90,7 @@ describe("the tournament's guess popup and hall of fame", () => {
       (n) => !!n && !!find(n, "groupSure0") && !find(n, "labNo"),
       "the open match with its guess buttons",
     );
+    await settle(page);
     const left = textOf(must(open!, "labMyName"));
     const right = textOf(must(open!, "labOtherName"));
     const price = Number(textOf(must(open!, "labCount0")));
