@@ -81,6 +81,17 @@ describe("control over HTTP", () => {
     expect(loginResets).toBe(1);
   });
 
+  it("sets a character's tournament day; its connection hears of it at once", async () => {
+    expect((await client.ask(1, "C2G_Reconnect", { CharId: "hero-1" })).fields).toMatchObject({ Code: 0 });
+    expect((await call("POST", "zddh", { charId: "hero-1", day: 3, phase: "after" })).status).toBe(200);
+    expect(await client.next()).toMatchObject({
+      reqId: 0,
+      className: "G2C_Zddh_NotifyStateChange",
+      fields: { ZhengDaoDaHuiState: 1 },
+    });
+    expect((await client.ask(2, "C2G_Zddh_GetInfo")).fields).toMatchObject({ ZddhState: 1 });
+  });
+
   it("reset of one character keeps the connections and the login service", async () => {
     expect((await call("POST", "reset", { charId: "hero-3" })).status).toBe(200);
     expect(loginResets).toBe(0);
@@ -98,6 +109,10 @@ describe("control over HTTP", () => {
     ["GET", "script", undefined, "", 405, /wants POST/],
     ["POST", "frames", {}, "application/json", 405, /wants GET/],
     ["GET", "nothing", undefined, "", 404, /no control operation/],
+    ["POST", "zddh", { day: 1 }, "application/json", 400, /charId missing/],
+    ["POST", "zddh", { charId: "hero-1" }, "application/json", 400, /day missing/],
+    ["POST", "zddh", { charId: "hero-1", day: 9 }, "application/json", 400, /day must be 0 to 8/],
+    ["POST", "zddh", { charId: "hero-1", day: 2, phase: "noon" }, "application/json", 400, /phase/],
     ["POST", "login/fixture", { fixture: "bad" }, "application/json", 400, /login fixture refused: fixture must/],
   ] as const)("%s %s %j is refused with a clear error", async (method, op, body, type, status, message) => {
     const r = await call(method, op, body, type);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { FieldsError, type PlainFields } from "../game/fields.ts";
 import type { FrameRecord, GameServer, ScriptRule } from "../game/GameServer.ts";
+import { type Phase, setZddhDay } from "../game/handlers/zddh.ts";
 
 /** What the control channel needs of the login web service stand-in. */
 export interface LoginServiceLike {
@@ -88,6 +89,12 @@ export class Control {
     }
     this.game.reset();
     this.loginService?.reset();
+  }
+
+  /** Sets a character's tournament day (0 none, 1 to 7, 8 over) and phase; it hears at once when online. */
+  zddhDay(charId: string, day: number, phase: Phase = "before"): void {
+    const err = setZddhDay(this.game.contextOf(charId, "control zddh"), day, phase);
+    if (err) throw new FieldsError(`zddh: ${err}`);
   }
 
   private requireLogin(): LoginServiceLike {
@@ -180,6 +187,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST cut     {conn?}                             -> {cut}
  *   POST clear                    scripts, holds and frames gone; connections stay
  *   POST reset   {charId?}    one character's world back to its start; without charId everything
+ *   POST zddh    {charId, day, phase?}  a character's tournament day (0 to 8) and "before"/"after" its match
  *   GET  login/requests
  *   POST login/fixture  {fixture}
  */
@@ -251,6 +259,15 @@ export function handleControl(
           throw new HttpError(400, "reset: charId must be a non-empty string");
         }
         control.reset(b.charId);
+        return { ok: true };
+      }
+      case "zddh": {
+        want("POST");
+        const b = obj(await readJson(req), "zddh");
+        if (typeof b.charId !== "string" || b.charId === "") throw new HttpError(400, "zddh: charId missing");
+        const day = optInt(b.day, "zddh: day");
+        if (day === undefined) throw new HttpError(400, "zddh: day missing");
+        control.zddhDay(b.charId, day, (b.phase ?? "before") as Phase);
         return { ok: true };
       }
       case "login/requests":

@@ -7,6 +7,7 @@ import { classOfRoute, Package, routeOf } from "../../src/core/net/Package.ts";
 import { ByteBuffer } from "../../src/platform/bytes/ByteBuffer.ts";
 import { FieldsError, fromPlain, maskSecrets, type PlainFields, toPlain } from "./fields.ts";
 import {
+  BY_ROUTE,
   type Connection,
   type GameFixtures,
   type HandlerContext,
@@ -275,6 +276,7 @@ export class GameServer {
     const handler = this.handlerOf(className);
     if (handler) {
       const out = handler(msg as Message & Record<string, any>, this.context(info, reqId, route, className));
+      if (out === BY_ROUTE) return undefined;
       if (out) return out;
     }
     const answerCls = answerClassOf(className);

@@ -59,6 +59,12 @@ export interface HandlerContext {
  */
 export type RequestHandler = (msg: Message & Record<string, any>, ctx: HandlerContext) => Message | undefined;
 
+/**
+ * What a handler returns when it has pushed its answer itself with request id 0 (an answer
+ * the client takes on its route): nothing more goes out under the request's id.
+ */
+export const BY_ROUTE = Object.freeze({ name: "(answered by route)" }) as unknown as Message;
+
 const handlers = new Map<string, RequestHandler>();
 
 /** Registers the handler of a request class; a family module calls this when it loads. */

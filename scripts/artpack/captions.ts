@@ -27,7 +27,12 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 export const CAPTIONS: readonly Caption[] = [
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
+  // The leaderboards: the targets popup's title and the board screen's targets button.
+  ["img_title_pmjl_png", "排名奖励"],
+  ["bottomBtn_json.btn_bottom_jlzl", "奖励"],
   ["img_shop_double_png", "双倍"],
+  // The mark between two sides of a match.
+  ["copy_json.img_copy_vs", "VS"],
   // The privilege stamps.
   ["special_json.img_special_yjh", "已激活"],
   ["special_json.img_special_yjjh", "永久激活"],
@@ -95,6 +100,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_explore_help_add", "+"],
   tabPair("btn_tab_zz", "助战"),
   tabPair("btn_tab_kj", "砍价"),
+  // The first tab of the tournament guess popup.
+  tabPair("btn_tab_guize", "规则"),
 
   // The tournament: its four tabs, the battle log's banner, the bracket's and the bout's marks,
   // the guess and line-up buttons; the arena hub's cards and their match-day marks.
@@ -348,6 +355,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["soul_json.img_soul_gm_btn", "共鸣"],
   ["soul_json.img_soul_sxyl_btn", "升星预览"],
   ["tianjieWar_json.btn_play", "回放"],
+  // The replay of a tournament guess record.
+  ["zddh_json.btn_zddh_play", "回放"],
   ["tips_json.btn_tips_xq", "详情"],
   ["tips_json.img_tips_btn", "使用"],
   ["totem_json.btn_totem_list", "图腾列表"],
@@ -574,6 +583,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   HunLiEquipUpDialog: "魂力升级",
   HunLiEquipResetMain: "魂力重生",
   xiuXing: "修行之地",
+  "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",
   BingFaUpStar: "法宝合成",
@@ -608,6 +618,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   LimitGiftView: "限购礼包",
   sports: "竞技场",
   "dialog.ZddhMain": "战队大会",
+  "dialog.rank.RankingMainDialog": "排行榜",
+  RankingListDialog: "排行榜",
 };
 
 /** The address the frame loads a screen's title from. */

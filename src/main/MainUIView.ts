@@ -145,6 +145,7 @@ export class MainUIView extends ui.MainUISkin {
     this.updatePartDisplay();
     this.updataTuMoneyTime(false);
     this.notice.add();
+    GameModels.zddh?.mainScreenShown();
   }
 
   exit(): void {

@@ -57,6 +57,7 @@ import { installStoreViews } from "../features/store/install.ts";
 import { installTaskViews } from "../features/task/install.ts";
 import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
+import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -111,6 +112,7 @@ export function startMainScreen(): MainUIView {
   installWelfareViews();
   installFriendViews();
   installMailViews();
+  installZddhPopupViews();
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();

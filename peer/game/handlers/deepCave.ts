@@ -51,6 +51,14 @@ function run(ctx: HandlerContext): RunState {
   return s;
 }
 
+/** The cave copy the character has reached in its run; 0 before its first wave. */
+export function deepCaveReached(ctx: HandlerContext): number {
+  const s = ctx.conn.state.get("deepCave.run") as RunState | undefined;
+  if (!s || s.next <= 0) return 0;
+  const waves = deepCaveFixture(ctx.fixtures).waves;
+  return waves[Math.min(s.next, waves.length) - 1]!.copyId;
+}
+
 const freshRun = (): RunState => ({ next: 0, owned: new Map(), offer: [], offerWave: -1, picked: new Set() });
 
 const pairs = (owned: Map<number, number>) => [...owned].map(([Key, Value]) => ({ Key, Value }));

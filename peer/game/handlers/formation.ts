@@ -109,11 +109,30 @@ function enemyDetail(h: PlainFields, pos: number): PlainFields {
   };
 }
 
+/**
+ * Another player's line-ups of some kinds, for a player no hero fixture holds (a mode's own
+ * entrants); null when the source does not know the player.
+ */
+export type LineupSource = (ctx: HandlerContext, playerId: string, types: readonly number[]) => PlainFields[] | null;
+const lineupSources: LineupSource[] = [];
+
+/** Lets a mode answer the line-ups of the players it alone knows. */
+export function addLineupSource(source: LineupSource): void {
+  lineupSources.push(source);
+}
+
 registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) => {
   const heroFx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
   const lineFx = fixtureOf(ctx);
   const id = String(m.PlayerId);
   const known = Object.hasOwn(heroFx.heroes, id) && id !== "default";
+  if (!known) {
+    const types = (m.TypeList as number[]).map(Number);
+    for (const source of lineupSources) {
+      const Infos = source(ctx, id, types);
+      if (Infos) return ctx.make("G2C_Formation_GetPlayerInfo", { ServerId: m.ServerId, PlayerId: id, Infos });
+    }
+  }
   const heroes = known ? (heroFx.heroes[id] as PlainFields[]) : [];
   const kept = known && Object.hasOwn(lineFx.formations, id) ? (lineFx.formations[id] as PlainFields[]) : [];
   const wanted = new Set((m.TypeList as number[]).map(Number));

@@ -48,7 +48,7 @@ interface PlaceFlagFixturePlayer extends PlainFields {
 }
 
 /** A stand-in other player as the card shows it: the player record, the seats, the starting figures. */
-interface OtherPlayer {
+export interface OtherPlayer {
   info: PlainFields;
   seats: PlainFields[];
   win: number;
@@ -129,9 +129,15 @@ function loadSocial(): OtherPlayer[] {
 }
 
 /** The stand-in's other players by id: the friends fixture's and this family's own. */
-export const OTHER_PLAYERS: ReadonlyMap<string, OtherPlayer> = new Map(
-  [...loadSocial(), ...loadOwn()].map((p) => [String(p.info.PlayerId), p]),
-);
+const OTHERS = new Map([...loadSocial(), ...loadOwn()].map((p) => [String(p.info.PlayerId), p]));
+export const OTHER_PLAYERS: ReadonlyMap<string, OtherPlayer> = OTHERS;
+
+/** Adds a player another family makes up (the leaderboards' ranked players), so their card opens. */
+export function addOtherPlayer(p: OtherPlayer): void {
+  const id = String(p.info.PlayerId);
+  if (OTHERS.has(id)) throw new Error(`placeFlag: player ${id} is already known`);
+  OTHERS.set(id, p);
+}
 
 for (const [i, d] of OWN_FIXTURE.duels.entries())
   for (const who of [d.attacker, d.defender])

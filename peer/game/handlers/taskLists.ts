@@ -91,6 +91,11 @@ function recordOf(ctx: HandlerContext, kind: number, id: number): PlainFields {
   return { TaskId: id, Progress: progress, TargetCnt: target, Status };
 }
 
+/** The points a kind's claimed tasks have earned so far. */
+export function listScore(ctx: HandlerContext, kind: number): number {
+  return stateOf(ctx).scores.get(kind) ?? 0;
+}
+
 /** The whole list of a kind. */
 export function listInfos(ctx: HandlerContext, kind: number): PlainFields[] {
   stateOf(ctx).listed.add(kind);
@@ -150,7 +155,7 @@ function claimBox(ctx: HandlerContext, kind: number, answer: string, cfgId: numb
 }
 
 const EVERYDAY = 1;
-const ACHIEVE = 2;
+export const ACHIEVE = 2;
 
 registerHandler("C2G_EveryDayTask_GetInfo", (_m, ctx) => ctx.make("G2C_EveryDayTask_GetInfo", boxInfo(ctx, EVERYDAY)));
 registerHandler("C2G_Achievement_GetInfo", (_m, ctx) => ctx.make("G2C_Achievement_GetInfo", boxInfo(ctx, ACHIEVE)));

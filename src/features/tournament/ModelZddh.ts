@@ -4,7 +4,10 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { net } from "../../core/net/Net.ts";
+import { Event } from "../../platform/display/Event.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -37,7 +40,7 @@ import {
   G2C_Zddh_WorshipInfo,
 } from "../../protocol/tournament/messages.ts";
 import { gameContext } from "../../scene/GameContext.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, newAlertManager } from "../../ui/alert/AlertManager.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
@@ -85,6 +88,7 @@ export interface ZddhMatchDay {
 }
 
 const DAY_S = 86_400;
+const SHOW_OR_HIED_ALERT = newAlertManager.SHOW_OR_HIED_ALERT;
 /** The popups' once-tags are of this kind. */
 const TAG_KIND = 2;
 /** Data setting: gold per player level for one guess. */
@@ -137,6 +141,7 @@ export class ModelZddh extends ModelBase {
   private _isHashWinPlayer = false;
   private _battleLogInfo: ZddhBattleLogEntry[] = [];
   private calendar: ZddhMatchDay[] = [];
+  private asked = false;
 
   get zddhState(): number {
     return this._zddhState;
@@ -174,8 +179,10 @@ export class ModelZddh extends ModelBase {
     this.winList = [];
     this._zddhState = 0;
     this._openState = 0;
-    const cost = Number(GameModels.dataSet?.getDataSettingById(GUESS_COST_SETTING)?.value ?? "");
-    if (!Number.isFinite(cost) || cost < 0) logger.warn(`zddh: data setting ${GUESS_COST_SETTING} is not a cost`);
+    const setting = GameModels.dataSet?.getDataSettingById(GUESS_COST_SETTING)?.value;
+    const cost = setting === undefined || String(setting).trim() === "" ? Number.NaN : Number(setting);
+    if (!(Number.isFinite(cost) && cost >= 0))
+      logger.warn(`zddh: data setting ${GUESS_COST_SETTING} is not a cost: ${setting}`);
     this._guessCosts = Number.isFinite(cost) && cost > 0 ? cost : 0;
     const route = <C extends Parameters<typeof routeIdOf>[0]>(cls: C, fn: (m: MessageOf<C>) => void) =>
       this.onRoute(routeIdOf(cls), Handler.create(this, fn, null, false));
@@ -190,6 +197,27 @@ export class ModelZddh extends ModelBase {
     route(G2C_Zddh_HallFameInfo, this.notifyZddhHallRankInfo);
     this.initTimeTemplate();
     this.initRankRewardTemplate();
+    // A champion held back looks again whenever a popup or a dialog goes.
+    alertManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
+    alertnewManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
+    uiManager.addEventListener(Event.CHANGE, this.retryWinPlayerView, this);
+  }
+
+  /**
+   * The main screen shows: the first time after the login the state is asked (which may lead
+   * to a push popup); every time a champion held back gets its chance.
+   */
+  mainScreenShown(): void {
+    if (!this.asked) {
+      this.asked = true;
+      this.requestZddhGetInfo();
+    }
+    this.retryWinPlayerView();
+  }
+
+  // Once the closing popup or view is gone from the managers' lists.
+  private retryWinPlayerView(): void {
+    if (this._isHashWinPlayer) timer.once(0, this, this.showWinPlayerView);
   }
 
   // ---- calendar ----
@@ -277,7 +305,10 @@ export class ModelZddh extends ModelBase {
       Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetInfo>) => {
         this._zddhState = a.ZddhState;
         this._openState = a.ZddhActivityMeetOpenCond;
-        this._nextEndTime = Number.isFinite(a.ZddhNextEndTime) ? a.ZddhNextEndTime : 0;
+        const end = a.ZddhNextEndTime;
+        if (!Number.isFinite(end) || end < 0)
+          logger.warn(`zddh: state answer with a bad end time ${end}; no match day`);
+        this._nextEndTime = Number.isFinite(end) && end > 0 ? end : 0;
         if (this._zddhState === 1 && this._openState === 1) {
           const cur = this.curMatchStartTime;
           if (cur.length > 0) {
@@ -341,7 +372,6 @@ export class ModelZddh extends ModelBase {
       routeIdOf(C2G_Zddh_GetGuessRecordInfo),
       MessagePool.from(C2G_Zddh_GetGuessRecordInfo),
       Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetGuessRecordInfo>) => {
-        for (const g of this.guessRecordList) ObjectPool.to(g);
         this.guessRecordList = a.GuessInfos.map((g) => ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(g));
         this.runHandler(handler);
       }),
@@ -376,13 +406,9 @@ export class ModelZddh extends ModelBase {
     );
   }
 
+  // Answered by route (request id 0, to the kept route handler): nothing waits on an id.
   private send(cls: Parameters<typeof routeIdOf>[0], m: InstanceType<typeof cls>): void {
-    // Answered by route: the kept route handler takes it, so the request handler does nothing.
-    this.request(
-      routeIdOf(cls),
-      m,
-      Handler.create(this, () => {}),
-    );
+    net.sendMessage(0, routeIdOf(cls), m);
   }
 
   private handlerOf(handler?: Handler | (() => void)): Handler {
@@ -407,15 +433,14 @@ export class ModelZddh extends ModelBase {
 
   // ---- route handlers ----
 
+  /** The state or the match day moved: the end time and the day come with a fresh state answer. */
   notifyStateChange(m: MessageOf<typeof G2C_Zddh_NotifyStateChange>): void {
-    const changed = m.ZhengDaoDaHuiState !== this._zddhState;
     this._zddhState = m.ZhengDaoDaHuiState;
-    // The end time and the day follow from a fresh state answer.
-    if (changed) this.requestZddhGetInfo();
+    this.requestZddhGetInfo();
   }
 
+  // Replaced lists are dropped, not pooled: a screen may still hold their rows until it redraws.
   notifyZddhSeaSelectRankInfo(m: MessageOf<typeof G2C_Zddh_SeaSelectRankInfo>): void {
-    for (const r of this.rankList) ObjectPool.to(r);
     this.rankList = m.RankInfos.map((r) => ObjectPool.from(ZddhRankVO).initProtoZddhRankInfo(r));
     this.dispatchEventWith(ModelZddh.NOTIFY_SEARANK_INFO);
     if (this.rankList.length > 0 && this.pushTagFree() && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
@@ -431,7 +456,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhBattInfo(m: MessageOf<typeof G2C_Zddh_GetBattInfo>): void {
-    for (const g of this.groupVOList) ObjectPool.to(g);
     this.groupVOList = m.PoolGroupInfos.map((g) => ObjectPool.from(ZddhGroupVO).initProtoZddhPoolGroupInfo(g));
     this.groupVOList.sort((a, b) => a.groupNum - b.groupNum);
     ObjectPool.to(this.finalEightInfo);
@@ -446,8 +470,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhBattForamtInfo(m: MessageOf<typeof G2C_Zddh_GetBattleFormation>): void {
-    for (const f of this._targetFormatInfos) ObjectPool.to(f);
-    for (const f of this._riseFormatInfos) ObjectPool.to(f);
     this._targetFormatInfos = m.TargetFormationInfos.map((f) =>
       ObjectPool.from(FormationVO).decodeZddhFormationInfo(f),
     );
@@ -456,7 +478,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhWorshipInfo(m: MessageOf<typeof G2C_Zddh_WorshipInfo>): void {
-    for (const w of this.worshipList) ObjectPool.to(w.playerData);
     this.worshipList = m.WorshipInfos.map((w) => ({
       playerData: ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(w.PlayerInfo),
       rank: w.Rank,
@@ -467,7 +488,6 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhHallRankInfo(m: MessageOf<typeof G2C_Zddh_HallFameInfo>): void {
-    for (const h of this.hallFameList) ObjectPool.to(h.playerData);
     this.hallFameList = m.HallFameInfos.map((h) => ({
       playerData: ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(h.PlayerInfo),
       rank: h.Rank,
@@ -480,9 +500,14 @@ export class ModelZddh extends ModelBase {
   notifyZddhGuessInfo(m: MessageOf<typeof G2C_Zddh_GetGuessInfo>): void {
     this.guessRate = m.TargetApprovalValue;
     ObjectPool.to(this.guessVO);
-    this.guessVO = ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(m.GuessInfo);
+    this.guessVO = null;
+    // A guess without its two players is the answer of a day with no match open.
+    const info = m.GuessInfo;
+    if (info.TargetPlayerInfo.PlayerId && info.RivalPlayerInfo.PlayerId)
+      this.guessVO = ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(info);
     this.dispatchEventWith(ModelZddh.NOTIFY_GUESS_INFO);
     const g = this.guessVO;
+    if (!g) return;
     if (this.pushTagFree() && g.guessSelect <= 0 && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
       alertnewManager.showAlert(ZddhMsgPushAlert, true, true, false, 2, g.playerData1, g.playerData2);
       GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_PUSH);
@@ -490,7 +515,7 @@ export class ModelZddh extends ModelBase {
   }
 
   notifyZddhChampion(m: MessageOf<typeof G2C_Zddh_NotifyChampion>): void {
-    if (!m.PlayerInfo || !m.PlayerInfo.PlayerId) return;
+    if (!m.PlayerInfo?.PlayerId) return;
     if (!this.winTagFree()) return;
     ObjectPool.to(this._winPlayer);
     this._winPlayer = ObjectPool.from(PlayerInfoVO).initProtoPlayerInfo(m.PlayerInfo);
@@ -515,12 +540,18 @@ export class ModelZddh extends ModelBase {
     GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_WIN_PLAYER);
   }
 
+  // A count not yet loaded reads 0: no popup until the tags have come, or it would show twice.
+  private tagFree(tag: number): boolean {
+    const tags = GameModels.clientTag;
+    return !!tags && tags.isLoaded(TAG_KIND) && tags.tagCountSByType(TAG_KIND, tag) <= 0;
+  }
+
   private pushTagFree(): boolean {
-    return (GameModels.clientTag?.tagCountSByType(TAG_KIND, TypeClientTag.ZDDH_PUSH) ?? 0) <= 0;
+    return this.tagFree(TypeClientTag.ZDDH_PUSH);
   }
 
   private winTagFree(): boolean {
-    return (GameModels.clientTag?.tagCountSByType(TAG_KIND, TypeClientTag.ZDDH_WIN_PLAYER) ?? 0) <= 0;
+    return this.tagFree(TypeClientTag.ZDDH_WIN_PLAYER);
   }
 
   /** A dialog, a main task in hand, a scene other than the main or city game, a tip or an alert. */

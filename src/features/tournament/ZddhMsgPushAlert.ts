@@ -48,11 +48,11 @@ export class ZddhMsgPushAlert extends ui.ZddhMsgPushAlertSkin implements IAlert 
     this.taps.on(this.btnClose, this.close, this);
   }
 
-  private fillPlayer(head: unknown, label: unknown, p: unknown): void {
+  private fillPlayer(head: unknown, label: { text: string }, p: unknown): void {
     const vo = p as PlayerInfoVO | null | undefined;
     (head as HeadInfo | null)?.setHeadInfo(vo?.headIcon ?? 0, vo?.level ?? 0, false, vo?.headGrid ?? 0);
-    const lab = label as { text: string } | null;
-    if (lab) lab.text = vo?.name ?? "";
+    // A player's name is plain text.
+    label.text = vo?.name ?? "";
   }
 
   private tick(): void {

@@ -97,6 +97,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   RoleDetailView: "role",
   "treasure.smokePetMain": "smokePet",
   "dialog.sport.SportsMainDialog": "sports",
+  rank: "dialog.rank.RankingMainDialog",
+  RankingMainDialog: "dialog.rank.RankingMainDialog",
   SportsMainDialog: "sports",
   "dialog.ShenQiList": "shenQi",
   "dialog.BladeList": "bladeList",

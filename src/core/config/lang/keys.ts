@@ -128,6 +128,7 @@ export const LANGUAGE_KEYS = [
   "C_WJR",
   "C_WKQ",
   "C_WSB",
+  "C_WWC",
   "C_WXSL",
   "C_WZL",
   "C_X",
@@ -518,6 +519,7 @@ export const LANGUAGE_KEYS = [
   "C_WKJSP",
   "C_YYQZZ",
   "C_TSJL",
+  "C_JH",
   "J_DQBS",
 ] as const;
 

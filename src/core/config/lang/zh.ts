@@ -133,6 +133,7 @@ export const zh = {
   C_WJR: "未加入",
   C_WKQ: "未开启",
   C_WSB: "未上榜",
+  C_WWC: "未完成",
   C_WXSL: "五行试炼",
   C_WZL: "未占领",
   C_X: "星",
@@ -547,5 +548,6 @@ export const zh = {
   C_WKJSP: "暂无可砍价的商品",
   C_YYQZZ: "已向好友发出助战邀请",
   C_TSJL: "暂无记录",
+  C_JH: "激活",
   J_DQBS: "当前比赛：",
 } as const satisfies Record<LanguageKey, string>;

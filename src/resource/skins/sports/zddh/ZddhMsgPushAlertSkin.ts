@@ -6,20 +6,6 @@ import { defineSkin } from "../../../../platform/ui/index.ts";
 
 const head = (id: string, x: number) =>
   ({ kind: "components.HeadInfo", id, skinName: "common.HeadInfoSkin", x, y: 170 }) as const;
-const name = (id: string, x: number, width: number, includeIn: string[]) =>
-  ({
-    kind: "Label",
-    id,
-    text: "",
-    size: 22,
-    textColor: 0x6b3b17,
-    width,
-    textAlign: "center",
-    x,
-    y: 282,
-    includeIn,
-  }) as const;
-
 export const ZddhMsgPushAlertSkin = defineSkin({
   name: "ZddhMsgPushAlertSkin",
   ns: "dialog",
@@ -98,10 +84,33 @@ export const ZddhMsgPushAlertSkin = defineSkin({
       includeIn: ["3"],
     },
     { ...head("myHead", 110), includeIn: ["2", "3"], stateProps: { "3": { x: 245 } } },
-    { ...name("labMyName", 60, 210, ["2", "3"]), stateProps: { "3": { x: 195 } } },
+    {
+      kind: "Label",
+      id: "labMyName",
+      text: "",
+      size: 22,
+      textColor: 0x6b3b17,
+      width: 210,
+      textAlign: "center",
+      x: 60,
+      y: 282,
+      includeIn: ["2", "3"],
+      stateProps: { "3": { x: 195 } },
+    },
     { kind: "Image", source: "copy_json.img_copy_vs", horizontalCenter: 0, y: 190, includeIn: ["2"] },
     { ...head("otherHead", 380), includeIn: ["2"] },
-    name("labOtherName", 330, 210, ["2"]),
+    {
+      kind: "Label",
+      id: "labOtherName",
+      text: "",
+      size: 22,
+      textColor: 0x6b3b17,
+      width: 210,
+      textAlign: "center",
+      x: 330,
+      y: 282,
+      includeIn: ["2"],
+    },
     {
       kind: "components.SnapButton",
       id: "btnOk",

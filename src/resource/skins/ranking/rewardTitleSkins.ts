@@ -1,0 +1,112 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+
+// A board's global targets: the popup and one target's row (its text, the player who reached
+// it, its reward and the claim button).
+
+export const RankChapterRewardTitleRendererSkin = defineSkin({
+  name: "RankChapterRewardTitleRendererSkin",
+  ns: "renderer",
+  folder: "ranking",
+  width: 609,
+  height: 150,
+  parts: ["all", "labDes", "head", "labName", "reward", "btnGet"],
+  children: [
+    {
+      kind: "Group",
+      id: "all",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      children: [
+        { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+        { kind: "Image", source: "img_rank_mytitle_bg_png", x: 6, y: 6, width: 420, height: 36 },
+        {
+          kind: "Label",
+          id: "labDes",
+          text: "武将战力 : 99999999",
+          size: 22,
+          textColor: 0xfff2c8,
+          x: 18,
+          y: 12,
+          width: 400,
+        },
+        {
+          kind: "components.HeadInfo",
+          id: "head",
+          skinName: "common.HeadInfoSkin",
+          x: 16,
+          y: 48,
+          scaleX: 0.8,
+          scaleY: 0.8,
+          touchEnabled: false,
+          touchChildren: false,
+        },
+        { kind: "Image", source: "img_common_name_bg_2_png", x: 112, y: 80, width: 190, height: 36 },
+        {
+          kind: "Label",
+          id: "labName",
+          text: "玩家名字七个字",
+          size: 20,
+          textColor: 0xfff2c8,
+          x: 118,
+          y: 88,
+          width: 180,
+          textAlign: "center",
+        },
+        {
+          kind: "components.RewardItemBox",
+          id: "reward",
+          skinName: "components.ItemBoxSkin",
+          x: 316,
+          y: 52,
+          scaleX: 0.8,
+          scaleY: 0.8,
+        },
+        {
+          kind: "components.SnapButton",
+          id: "btnGet",
+          label: "未完成",
+          icon: "img_warn_png",
+          skinName: "skins.SnapCenterButton2Skin",
+          width: 146,
+          right: 14,
+          y: 74,
+        },
+      ],
+    },
+  ],
+});
+
+export const RankChapterRewardTitleSkin = defineSkin({
+  name: "RankChapterRewardTitleSkin",
+  ns: "dialog",
+  folder: "ranking",
+  width: 695,
+  height: 1011,
+  parts: ["imgtitle", "btnClose", "btnBack", "scroller", "list"],
+  children: [
+    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 951, y: 48, touchEnabled: true },
+    { kind: "Image", id: "imgtitle", source: "img_common_title_bg2_png", width: 695, top: 0 },
+    { kind: "Image", source: "img_title_pmjl_png", horizontalCenter: 0, top: 8 },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 607,
+      height: 830,
+      horizontalCenter: 0,
+      y: 100,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.RankChapterRewardTitleRenderer",
+        itemRendererSkinName: "renderer.RankChapterRewardTitleRendererSkin",
+        useVirtualLayout: true,
+        layout: { type: "vertical", gap: 6 },
+      },
+    },
+    { kind: "Image", id: "btnBack", source: "img_tips_text_close_png", horizontalCenter: 0, bottom: 4, visible: false },
+  ],
+});
