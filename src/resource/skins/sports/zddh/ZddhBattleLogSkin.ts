@@ -90,6 +90,8 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form0",
+          width: 640,
+          height: 130,
           scaleX: 0.62,
           scaleY: 0.62,
           x: 110,
@@ -108,6 +110,8 @@ export const ZddhBattleLogCellSkin = defineSkin({
         {
           kind: "item.FormListCell",
           id: "form1",
+          width: 640,
+          height: 130,
           scaleX: 0.62,
           scaleY: 0.62,
           x: 110,
