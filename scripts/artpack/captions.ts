@@ -31,8 +31,6 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_pmjl_png", "排名奖励"],
   ["bottomBtn_json.btn_bottom_jlzl", "奖励"],
   ["img_shop_double_png", "双倍"],
-  // The mark between two sides of a match.
-  ["copy_json.img_copy_vs", "VS"],
   // The privilege stamps.
   ["special_json.img_special_yjh", "已激活"],
   ["special_json.img_special_yjjh", "永久激活"],
