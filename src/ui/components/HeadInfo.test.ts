@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
+import { Texture } from "../../platform/display/index.ts";
+import { setImageResolver } from "../../platform/ui/index.ts";
 import { ResPath } from "../utils/ResPath.ts";
 import { HeadInfo1 } from "./HeadInfo.ts";
 import { type Bench, bench } from "./testing.ts";
@@ -103,5 +105,39 @@ describe("team mark", () => {
     expect([cell.labTeam!.text, cell.labTeam!.textColor]).toEqual([Language.C_D5, TypeColor.RED1]);
     cell.showTeamGroupState(21, five, 6);
     expect(cell.labTeam!.text).toBe("");
+  });
+});
+
+describe("portrait size", () => {
+  // Pictures of different natural sizes, handed over only after the cells are laid out.
+  const sizes: Record<string, number> = {
+    [ResPath.getHeadIcon(30001)]: 88,
+    [ResPath.getHeadIcon(30002)]: 200,
+    "common_json.img_item_add_png": 70,
+  };
+  let pending: (() => void)[] = [];
+  beforeEach(() => {
+    pending = [];
+    setImageResolver((key, done) => {
+      const side = sizes[key] ?? 100;
+      const tex = new Texture({ source: Texture.WHITE.source, frame: Texture.WHITE.frame });
+      Object.defineProperty(tex, "orig", { value: { width: side, height: side } });
+      pending.push(() => done(tex));
+    });
+  });
+  afterEach(() => setImageResolver(null));
+
+  it.each<[string, object, number]>([
+    ["a head drawn smaller than the frame", { uid: 1, refId: 30001, modelId: 30001, quality: 3, star: 3 }, 88],
+    ["a head drawn larger than the frame", { uid: 2, refId: 30002, modelId: 30002, quality: 3, star: 4 }, 90],
+    ["the add sign", { isAdd: true, isPet: true }, 70],
+  ])("%s stays inside its cell", (_, data, side) => {
+    cell.data = data;
+    b.run(100);
+    for (const arrive of pending) arrive();
+    b.run(100);
+    const icon = cell.item!.icon!;
+    expect([icon.width * icon.scaleX, icon.height * icon.scaleY]).toEqual([side, side]);
+    expect([icon.x, icon.y]).toEqual([(100 - side) / 2, (100 - side) / 2]);
   });
 });

@@ -11,6 +11,9 @@ const quality: ElementDecl = {
   source: "qualityBg_json.img_head_1_png",
 };
 const icon: ElementDecl = { kind: "components.Icon", id: "icon", horizontalCenter: 0, verticalCenter: 0 };
+// Head pictures come in several sizes: a larger one is drawn down to the frame's inside, a
+// smaller one (an add sign) keeps its own size.
+const petIcon: ElementDecl = { ...icon, maxWidth: 90, maxHeight: 90 };
 const imgSelect = (visible: boolean): ElementDecl => ({
   kind: "Image",
   id: "imgSelect",
@@ -186,7 +189,7 @@ export const PetCellSkin = defineSkin({
       width: 100,
       height: 100,
       touchChildren: false,
-      children: [quality, icon, imgSelect(false), imgSmall, imgCountry, imgLvBg, star1(), labLv, labCount(true)],
+      children: [quality, petIcon, imgSelect(false), imgSmall, imgCountry, imgLvBg, star1(), labLv, labCount(true)],
     },
     nameLine,
   ],
