@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { probe } from "./harness/road.ts";
+import { probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, must, settle, tap, tree } from "./harness/tree.ts";
 
@@ -11,7 +11,7 @@ const game = sharedGame();
 async function tapForTip(page: Page, building: string, tip: string): Promise<void> {
   // A tap during a scene transition lands on nothing.
   await settle(page);
-  await tap(page, building);
+  await tapSeen(page, building);
   await expect.poll(async () => allTexts(await tree(page))).toContain(tip);
 }
 
@@ -52,7 +52,7 @@ it("the city's buildings answer taps and the mole game plays in the city layer",
   await tap(t.page, must(await tree(t.page), "btnCity"));
   await expect.poll(() => probe(t.page, "scene")).toBe(2);
   // The dock's switch plays a short transition; a building answers once it is over.
-  await tapForTip(t.page, "xlhyGp", "功能暂未开启");
+  await tapForTip(t.page, "tjzcGp", "功能暂未开启");
   await settle(t.page);
   await t.screenshot("city");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);

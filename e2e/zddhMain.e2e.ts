@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { debugCommand, enterGame, probe, tapSeen } from "./harness/road.ts";
+import { debugCommand, enterGame, probe } from "./harness/road.ts";
+import { HUB, MAIN, openArenaHub } from "./harness/tournament.ts";
 import {
   type DisplayNode,
   find,
@@ -21,8 +22,6 @@ import {
 // fights; on a group day it opens on the promotion bracket, paged group by group, and a fought
 // match's replay button leads to its bouts, each of which replays.
 
-const HUB = "dialog.sport.SportsMainDialog";
-const MAIN = "dialog.ZddhMain";
 const RECORDS = "ZddhSeaBattleRecordAlert";
 const LOG = "ZddhBattleLog";
 
@@ -33,21 +32,10 @@ afterEach(async () => {
 });
 
 const opened = (page: Page) => probe<string[]>(page, "open");
-/** The tournament's lists come back by route, not as answers: their requests stay counted as waiting. */
-const rest = (page: Page) => settle(page, { requests: false });
 
 /** From the main screen through the city's arena building to the hub, then its tournament card. */
 async function openTournament(page: Page): Promise<DisplayNode> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "xlhyGp");
-  const hub = await waitFor(page, HUB);
-  await rest(page);
+  const hub = await openArenaHub(page);
   await s!.screenshot("zddh-hub");
   expect(must(hub, "list").children.length).toBe(3);
   // The tournament's card shows the match-day mark of the running tournament.
@@ -59,7 +47,7 @@ async function openTournament(page: Page): Promise<DisplayNode> {
   );
   await tap(page, cards[2]!);
   await waitFor(page, MAIN);
-  await rest(page);
+  await settle(page);
   return must(await root(page), MAIN);
 }
 
@@ -88,13 +76,13 @@ describe("the tournament from the city's arena hub", () => {
       (r) => r.length > 0,
       "the group list's rows",
     );
-    await rest(page);
+    await settle(page);
     await s.screenshot("zddh-sea-list");
     const name = textOf(must(rows[0]!, "labName"));
     expect(name.length).toBeGreaterThan(0);
     await tap(page, must(rows[0]!, "btnPlay"));
     const popup = await waitFor(page, RECORDS);
-    await rest(page);
+    await settle(page);
     await s.screenshot("zddh-sea-records");
     const sent = s.control.frames().filter((f) => f.className === "C2G_Zddh_GetVictoryConcernList");
     expect(sent.length).toBe(1);
@@ -126,7 +114,7 @@ describe("the tournament from the city's arena hub", () => {
       (g) => g !== "",
       "a selected group page",
     );
-    await rest(page);
+    await settle(page);
     await s.screenshot("zddh-bracket");
     // The screen opens on the player's group; left of the first group is the last, right of the
     // last the first again.
@@ -145,7 +133,7 @@ describe("the tournament from the city's arena hub", () => {
       (g) => num(g) > 1,
       "the page left of the first",
     );
-    await rest(page);
+    await settle(page);
     await s.screenshot("zddh-bracket-last");
     await tap(page, "btnRight");
     await until(
@@ -177,7 +165,7 @@ describe("the tournament from the city's arena hub", () => {
       (b) => b.length > 0,
       "the bouts of the pairing",
     );
-    await rest(page);
+    await settle(page);
     await s.screenshot("zddh-battle-log");
     expect(textOf(bouts[0]!)).toBe("第一回合");
     const watch = must(must(await root(page), LOG), (n) => n.name === "btnPlay");

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { debugCommand, enterGame, probe, tapSeen } from "./harness/road.ts";
+import { debugCommand, enterGame, probe } from "./harness/road.ts";
+import { HUB, MAIN, openArenaHub } from "./harness/tournament.ts";
 import {
   type DisplayNode,
   find,
@@ -22,8 +23,6 @@ import {
 // guess on one side for gold, the shares, the records tab, a head tap's line-up card) and its
 // hall of fame (the hall read without a like, a reached rank reward activated once).
 
-const HUB = "dialog.sport.SportsMainDialog";
-const MAIN = "dialog.ZddhMain";
 const GUESS = "ZddhGuessAlert";
 const CARD = "ZddhPlayerInfoAlert";
 const HALL = "dialog.ZddhRank";
@@ -45,16 +44,7 @@ async function confirmNotice(page: Page): Promise<void> {
 }
 
 async function openTournament(page: Page): Promise<void> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "xlhyGp");
-  const hub = await waitFor(page, HUB);
-  await settle(page);
+  const hub = await openArenaHub(page);
   await tap(page, must(hub, "list").children[2]!);
   await waitFor(page, MAIN);
   await settle(page);

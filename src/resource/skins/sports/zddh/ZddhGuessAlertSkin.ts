@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { matchParts } from "./matchParts.ts";
 
 // The tournament guess popup: the guess tab (state "1": the two players of the open match with
 // their servers, result words, approval shares and the two priced guess buttons) and the
@@ -7,41 +8,12 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 const LEFT = 150;
 const RIGHT = 506;
 
-const head = (id: string, centre: number): ElementDecl => ({
-  kind: "components.HeadInfo",
-  id,
-  skinName: "common.HeadInfoSkin",
-  anchorOffsetX: 57,
-  x: centre,
-  y: 138,
-  touchEnabled: true,
-  touchChildren: false,
-});
-
-const line = (id: string, centre: number, y: number, text: string, color: number): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  size: 22,
-  textColor: color,
-  width: 240,
-  anchorOffsetX: 120,
-  textAlign: "center",
-  x: centre,
-  y,
-});
-
-const result = (id: string, x: number, text: string, color: number): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  bold: true,
-  size: 40,
-  textColor: color,
-  stroke: 2,
-  strokeColor: 0x2a1408,
-  x,
-  y: 170,
+const { head, line, result } = matchParts({
+  headY: 138,
+  touchHeads: true,
+  lineWidth: 240,
+  resultY: 170,
+  resultSize: 40,
 });
 
 const share = (i: number, centre: number): ElementDecl => ({

@@ -1,4 +1,5 @@
-import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
+import { matchParts } from "./matchParts.ts";
 
 // One earlier guess: the match name between two ornaments, both players with their servers
 // and result words, the outcome of the guess, the gold it cost and the replay button.
@@ -6,41 +7,12 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 const LEFT = 130;
 const RIGHT = 440;
 
-const head = (id: string, centre: number): ElementDecl => ({
-  kind: "components.HeadInfo",
-  id,
-  skinName: "common.HeadInfoSkin",
-  anchorOffsetX: 57,
-  x: centre,
-  y: 56,
-  touchEnabled: false,
-  touchChildren: false,
-});
-
-const line = (id: string, centre: number, y: number, text: string, color: number): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  size: 22,
-  textColor: color,
-  width: 220,
-  anchorOffsetX: 110,
-  textAlign: "center",
-  x: centre,
-  y,
-});
-
-const result = (id: string, x: number, text: string, color: number): ElementDecl => ({
-  kind: "Label",
-  id,
-  text,
-  bold: true,
-  size: 36,
-  textColor: color,
-  stroke: 2,
-  strokeColor: 0x2a1408,
-  x,
-  y: 90,
+const { head, line, result } = matchParts({
+  headY: 56,
+  touchHeads: false,
+  lineWidth: 220,
+  resultY: 90,
+  resultSize: 36,
 });
 
 export const ZddhGuessRecordRendererSkin = defineSkin({
