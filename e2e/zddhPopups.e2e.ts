@@ -151,6 +151,7 @@ describe("the tournament's guess popup and hall of fame", () => {
     }
     expect(textOf(must(card!, "labLegionName"))).not.toBe("");
     expect(Number(textOf(must(card!, "blabFight")).replace(/\D/g, ""))).toBeGreaterThan(0);
+    await settle(page);
     await s.screenshot("zddh-player-card");
     // A tap beside the card closes it.
     await tapAt(page, 8, 8);

@@ -30,7 +30,6 @@ const team = (i: number): ElementDecl[] => [
   {
     kind: "item.FormListCell",
     id: `form${i}`,
-    skinName: "item.FormListCellSkin",
     width: 640,
     height: 130,
     scaleX: 0.9,
