@@ -4,7 +4,8 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
+import { logIn } from "../e2e/harness/road.ts";
 import { type Peer, startPeer } from "../peer/server.ts";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -79,6 +80,49 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
       await peer.close();
     },
   };
+}
+
+/** A page of the served client that draws only on demand, logged in as `account`. */
+export async function gamePage(bench: BenchBrowser, account = "tester"): Promise<Page> {
+  const page = await bench.newPage({ width: 720, height: 1280 });
+  await page.addInitScript("window.__drawInterval = Infinity;");
+  page.on("dialog", (d) => void d.accept());
+  await page.goto(bench.peer.url, { waitUntil: "load" });
+  await logIn(page, account);
+  return page;
+}
+
+/** Page-side: from now on, every task of 50 ms or more is noted (see `longTasks`). */
+export const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
+    .observe({ type: "longtask" });
+})()`;
+
+/** The long tasks noted since the last clear, in ms. */
+export const longTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+
+export const clearLongTasks = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+  });
+
+/** Resolves on the page's next animation frame. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+/** The page's script time so far, in seconds, from the browser's own counters (`Performance.enable` first). */
+export async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  return (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+}
+
+/** The highest mean over `n` consecutive values. */
+export function worstStretch(values: readonly number[], n: number): number {
+  let worst = 0;
+  for (let i = 0; i + n <= values.length; i++)
+    worst = Math.max(worst, values.slice(i, i + n).reduce((a, b) => a + b, 0) / n);
+  return worst;
 }
 
 // ---- Thread CPU from a Chromium trace ----

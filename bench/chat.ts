@@ -6,21 +6,21 @@
 // number of lines, so it should stay flat). The page draws only on demand, so the figures are
 // the game's own work.
 //   npx tsx bench/chat.ts [--lines 5000] [--batch 20]
-import type { Page } from "playwright-core";
-import { logIn } from "../e2e/harness/road.ts";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
-import { arg, median, openBench } from "./browserBench.ts";
+import {
+  arg,
+  gamePage,
+  longTasks,
+  median,
+  nextFrame,
+  openBench,
+  scriptSeconds,
+  WATCH_LONG_TASKS,
+  worstStretch,
+} from "./browserBench.ts";
 
 const lines = arg("lines", 5000, 200);
 const batch = arg("batch", 20, 20);
-
-const WATCH = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: "longtask" });
-})()`;
-
-const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 const SENDERS = [
   { PlayerId: "npc-chat-1", PlayerName: "逍遥子", HeadIcon: 30002, HeadGrid: 1, ServerId: "1" },
@@ -37,19 +37,14 @@ const TEXTS = [
 
 const bench = await openBench("index.html");
 try {
-  const page = await bench.newPage({ width: 720, height: 1280 });
-  await page.addInitScript("window.__drawInterval = Infinity;");
-  page.on("dialog", (d) => void d.accept());
-  await page.goto(bench.peer.url, { waitUntil: "load" });
-  await logIn(page, "tester");
+  const page = await gamePage(bench);
   await tap(page, "chat");
   await waitFor(page, "MainChatMaxView");
   await settle(page);
-  await page.evaluate(WATCH);
+  await page.evaluate(WATCH_LONG_TASKS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const script = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+  const script = () => scriptSeconds(cdp);
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1048576;
@@ -74,17 +69,15 @@ try {
         },
       });
     }
-    await frame(page);
+    await nextFrame(page);
     perFrame.push((await script()) - s0);
   }
   await settle(page);
   const total = (await script()) - start;
   const heapAfter = await heap();
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+  const tasks = await longTasks(page);
   const ms = perFrame.map((s) => s * 1000);
-  let worst = 0;
-  for (let i = 0; i + 20 <= ms.length; i++)
-    worst = Math.max(worst, ms.slice(i, i + 20).reduce((a, b) => a + b, 0) / 20);
+  const worst = worstStretch(ms, 20);
   console.log(`chat: ${lines} world lines at ${batch} a frame into the open chat window (${ms.length} frames)`);
   console.log(
     `  script per frame: mean ${(ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length)).toFixed(2)} ms, median ${median(ms).toFixed(2)} ms, worst 20-frame stretch ${worst.toFixed(2)} ms (aim: under 6 ms); total ${(total * 1000).toFixed(0)} ms`,

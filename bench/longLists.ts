@@ -15,7 +15,16 @@ import { manyHandbookEntries, manyHeroesFixtures } from "../e2e/harness/longList
 import { logIn } from "../e2e/harness/road.ts";
 import { find, settle, tap, tree } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
-import { arg, DIST, launchChromium, median } from "./browserBench.ts";
+import {
+  arg,
+  clearLongTasks,
+  DIST,
+  launchChromium,
+  longTasks,
+  median,
+  scriptSeconds,
+  WATCH_LONG_TASKS,
+} from "./browserBench.ts";
 
 const heroes = arg("heroes", 3000, 500);
 const entries = arg("entries", 3000, 500);
@@ -30,13 +39,6 @@ peer.control.script({
   times: "always",
 });
 const browser = await launchChromium();
-
-/** Page-side: every task of 50 ms or more since the last `take`. */
-const WATCH = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: "longtask" });
-})()`;
 
 interface Span {
   longest: number;
@@ -67,16 +69,13 @@ const objects = async (page: Page) => {
 };
 
 async function measure(page: Page, cdp: CDPSession, act: () => Promise<void>): Promise<Span> {
-  const script = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-  });
+  const script = () => scriptSeconds(cdp);
+  await clearLongTasks(page);
   const s0 = await script();
   await act();
   await twoFrames(page);
   const s1 = await script();
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
+  const tasks = await longTasks(page);
   return { longest: Math.max(0, ...tasks), script: (s1 - s0) * 1000, objects: await objects(page) };
 }
 
@@ -105,7 +104,7 @@ try {
   page.on("dialog", (d) => void d.accept());
   await page.goto(peer.url, { waitUntil: "load" });
   await logIn(page, "tester");
-  await page.evaluate(WATCH);
+  await page.evaluate(WATCH_LONG_TASKS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const first: Span[] = [];

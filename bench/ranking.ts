@@ -9,26 +9,29 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { logIn } from "../e2e/harness/road.ts";
 import { find, settle, tap, textOf, tree, waitFor, waitGone } from "../e2e/harness/tree.ts";
-import { arg, median, openBench, ROOT } from "./browserBench.ts";
+import {
+  arg,
+  clearLongTasks,
+  gamePage,
+  longTasks,
+  median,
+  nextFrame,
+  openBench,
+  ROOT,
+  scriptSeconds,
+  WATCH_LONG_TASKS,
+  worstStretch,
+} from "./browserBench.ts";
 
 const rounds = arg("rounds", 5, 1);
 const steps = arg("steps", 60, 10);
-
-const WATCH = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: "longtask" });
-})()`;
 
 /** The board's rows: the fixture's made-up players and the social players (the characters come on top). */
 const rows =
   (JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/ranking/sortBoard.json"), "utf8")) as { rows: number }).rows +
   (JSON.parse(readFileSync(join(ROOT, "peer/game/fixtures/social/players.json"), "utf8")) as { players: unknown[] })
     .players.length;
-
-const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 /** Milliseconds from now until a frame shows the board's rows. */
 async function openBoard(page: Page): Promise<number> {
@@ -49,15 +52,11 @@ async function openBoard(page: Page): Promise<number> {
 
 const bench = await openBench("index.html");
 try {
-  const page = await bench.newPage({ width: 720, height: 1280 });
-  await page.addInitScript("window.__drawInterval = Infinity;");
-  page.on("dialog", (d) => void d.accept());
-  await page.goto(bench.peer.url, { waitUntil: "load" });
-  await logIn(page, "tester");
+  const page = await gamePage(bench);
   await tap(page, "btnRank");
   await waitFor(page, "RankingMainDialog");
   await settle(page);
-  await page.evaluate(WATCH);
+  await page.evaluate(WATCH_LONG_TASKS);
   const opens: number[] = [];
   for (let r = 0; r < rounds; r++) {
     opens.push(await openBoard(page));
@@ -73,11 +72,8 @@ try {
   if (!list) throw new Error("the board's list is not on screen");
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const script = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
-  await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-  });
+  const script = () => scriptSeconds(cdp);
+  await clearLongTasks(page);
   const x = list.bounds.x + list.bounds.width / 2;
   const top = list.bounds.y + 40;
   const bottom = list.bounds.y + list.bounds.height - 40;
@@ -89,7 +85,7 @@ try {
     for (let k = 1; k <= stroke; k++) {
       const s0 = await script();
       await page.mouse.move(x, bottom - ((bottom - top) * k) / stroke);
-      await frame(page);
+      await nextFrame(page);
       perFrame.push(((await script()) - s0) * 1000);
     }
     await page.mouse.up();
@@ -97,13 +93,11 @@ try {
   // The throw after the last stroke, frame by frame until it stops.
   for (let k = 0; k < 30; k++) {
     const s0 = await script();
-    await frame(page);
+    await nextFrame(page);
     perFrame.push(((await script()) - s0) * 1000);
   }
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
-  let worst = 0;
-  for (let i = 0; i + 10 <= perFrame.length; i++)
-    worst = Math.max(worst, perFrame.slice(i, i + 10).reduce((a, b) => a + b, 0) / 10);
+  const tasks = await longTasks(page);
+  const worst = worstStretch(perFrame, 10);
   console.log(`ranking: the total fight board, over ${rows} rows, ${rounds} openings`);
   console.log(
     `  open, tap to the frame showing the list: median ${median(opens).toFixed(0)} ms (${opens.map((t) => t.toFixed(0)).join(", ")}) (aim: under 300 ms)`,
