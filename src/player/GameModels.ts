@@ -7,6 +7,8 @@ import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.
 import type { ModelHeroScroll } from "../features/cultivation/scroll/ModelHeroScroll.ts";
 import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
+import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
+import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
@@ -141,6 +143,8 @@ export interface GameModelsRegistry {
   vip: ModelVip | null;
   recharge: ModelRecharge | null;
   ranking: ModelRanking | null;
+  smokepet: ModelSmokePet | null;
+  treasure: ModelTreasure | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -198,6 +202,8 @@ function empty(): GameModelsRegistry {
     vip: null,
     recharge: null,
     ranking: null,
+    smokepet: null,
+    treasure: null,
     state: new GameRedState(),
   };
 }

@@ -1,6 +1,8 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
+import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
+import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -78,6 +80,8 @@ export function createServiceModels(): void {
   GameModels.limitGift = new ModelLimitBuyGift();
   GameModels.zddh = new ModelZddh();
   GameModels.ranking = new ModelRanking();
+  GameModels.smokepet = new ModelSmokePet();
+  GameModels.treasure = new ModelTreasure();
 }
 
 export function initializeServiceModels(): void {
@@ -107,6 +111,8 @@ export function initializeServiceModels(): void {
     GameModels.limitGift,
     GameModels.zddh,
     GameModels.ranking,
+    GameModels.smokepet,
+    GameModels.treasure,
   ]) {
     m?.initialize();
   }
