@@ -11,7 +11,12 @@ import { THEME_GIFT_EFFECTS } from "../../src/features/activity/theme/draw/theme
 import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/features/cultivation/bingfa/effects.ts";
 import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cultivation/godTree/effects.ts";
 import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
-import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
+import {
+  DRAW_EFFECTS,
+  HUNLI_DRAW_FIGURE,
+  SUMMON_CARD_EFFECTS,
+  SUMMON_VIEW_EFFECTS,
+} from "../../src/features/draw/drawEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
@@ -357,6 +362,7 @@ export function animationModels(): AnimationModel[] {
     // The draw screens: slot lights by quality, the travelling light, the figure and its
     // transition, the stove's fire and flash, the blade treasure's wish light.
     ...DRAW_EFFECTS,
+    ...SUMMON_VIEW_EFFECTS,
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,
@@ -396,6 +402,7 @@ export function animationModels(): AnimationModel[] {
       ...Object.values(FIRE_ANIMATIONS).filter((id) => id !== "yhzhfire"),
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
+    ...SUMMON_CARD_EFFECTS.map((id) => frames(id)),
   ];
   const figure = (model: string): AnimationModel => ({
     ...armature(modelBase(model), [MODEL_ARMATURE]),

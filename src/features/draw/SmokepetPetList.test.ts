@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Group } from "../../platform/ui/index.ts";
+import { Language } from "../../core/config/lang/Language.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import type { ArrayCollection, Group, List } from "../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { PetCell } from "../../ui/components/PetCell.ts";
 import { GodTreePetListRenderer } from "../cultivation/godTree/GodTreePetListRenderer.ts";
 import type { HandBookVO } from "../heroes/handbook/HandBookVO.ts";
-import { smokepetPetListRenderer } from "./SmokepetPetList.ts";
+import { SmokepetPetList, smokepetPetListRenderer } from "./SmokepetPetList.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
@@ -57,4 +59,22 @@ it("a summon row keeps the heroes of template star 5 or more", () => {
   r.data = 1;
   expect(cellsOf(r).map((c) => c.grey)).toEqual([true, false]);
   expect(r.labName.text).toBe("地属性神话级英雄");
+});
+
+it.each([
+  { kind: undefined, rows: [1, 2, 3, 4], renderer: "renderer.smokepetPetListRenderer", title: "J_DJDKHSLB" },
+  { kind: 7, rows: [1, 2, 3, 4], renderer: "renderer.smokepetPetListRenderer", title: "J_DJDKHSLB" },
+  {
+    kind: TypeFunOpen.XiuXingZhiDi_SS,
+    rows: [1, 2, 3, 4, 5, 6],
+    renderer: "renderer.GodTreePetListRenderer",
+    title: "J_DJDKHSJM",
+  },
+])("the list of kind $kind has rows $rows", ({ kind, rows, renderer, title }) => {
+  const p = new SmokepetPetList();
+  p.show(kind);
+  const list = p.list as unknown as List;
+  expect((list.dataProvider as ArrayCollection<number>).source).toEqual(rows);
+  expect(list.itemRenderer).toBe(renderer);
+  expect(p.labTitle.text).toBe((Language as unknown as Record<string, string>)[title]);
 });

@@ -20,3 +20,9 @@ export const DRAW_EFFECTS = [
 
 /** The soul-force draw's figures' hero model. */
 export const HUNLI_DRAW_FIGURE = "103021";
+
+/** The summon result's and the new-hero reveal's skeletal effects: the glow behind the hero, its burst, the intro's stars. */
+export const SUMMON_VIEW_EFFECTS = ["6021", "6021_1", "6022", "9072", "9073"] as const;
+
+/** The summon cards' frame effects: by quality face down and turning, the promote mark, the special plays. */
+export const SUMMON_CARD_EFFECTS = ["9077", "9078", "9079", "9080", "9081", "card_ssr_1", "card_ssr_2"] as const;

@@ -4,6 +4,9 @@ import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { smokePetReward } from "./SmokePetReward.ts";
+import { installHeroReveal, smokePetReward1 } from "./SmokePetReward1.ts";
+import { SmokepetPetList } from "./SmokepetPetList.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
@@ -12,12 +15,18 @@ import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
+// The summon's result, its new-hero reveal and its hero list.
+registerClass(smokePetReward.NAME, smokePetReward);
+registerClass(smokePetReward1.NAME, smokePetReward1);
+registerClass("smokepetPetList", SmokepetPetList);
 
 /**
  * The treasure-hunt group with the blade and soul-force draws, and the blade activity with its
  * treasure draw; run once when the main screen opens.
  */
 export function installDrawViews(): void {
+  // One new-hero reveal for the summons and for the hero model's queue.
+  installHeroReveal();
   registerDrawPage(TypeView.FDYJ, () => new BladeEquipDraw());
   registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
   uiManager.register(XunBaoMain.VIEW_NAME, XunBaoMain, 2, "", TypePop.POP);

@@ -5,14 +5,12 @@ import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
-import { installHeroReveal } from "./reveal/CommonSmokePetReward.ts";
 
 /**
  * Registers the hero screens with the view manager; run once when the main screen opens. Each
  * screen of the hero area adds its registration here.
  */
 export function installHeroViews(): void {
-  installHeroReveal();
   uiManager.register(UserfaceName.hero, RoleView, 1, "", TypePop.POP);
   uiManager.register(RoleDetailView.VIEW_NAME, RoleDetailView, 2, "", TypePop.POP);
   uiManager.register(TuJianMainDialog.VIEW_NAME, TuJianMainDialog, 1, "", TypePop.POP);

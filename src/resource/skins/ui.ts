@@ -951,12 +951,14 @@ export const ToggleSwitchSkin = skinBase(layouts.ToggleSwitchSkin);
 export const VScrollBarSkin = skinBase(layouts.VScrollBarSkin);
 /** Wears skins.VSliderSkin (resource/skins/skin/VSliderSkin). */
 export const VSliderSkin = skinBase(layouts.VSliderSkin);
-/** Wears CommonSmokePetRewardSkin (resource/skins/smokePet/CommonSmokePetRewardSkin). */
-export const CommonSmokePetRewardSkin = skinBase(layouts.CommonSmokePetRewardSkin);
 /** Wears renderer.smokepetPetListRendererSkin (resource/skins/smokePet/smokepetPetListRendererSkin). */
 export const smokepetPetListRendererSkin = skinBase(layouts.smokepetPetListRendererSkin);
 /** Wears dialog.smokepetPetListSkin (resource/skins/smokePet/smokepetPetListSkin). */
 export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
+/** Wears smokePetReward1Skin (resource/skins/smokePet/smokePetReward1Skin). */
+export const smokePetReward1Skin = skinBase(layouts.smokePetReward1Skin);
+/** Wears smokePetRewardSkin (resource/skins/smokePet/smokePetRewardSkin). */
+export const smokePetRewardSkin = skinBase(layouts.smokePetRewardSkin);
 /** Wears renderer.FriendSelectChatRendererSkin (resource/skins/sociality/friend/renderer/FriendSelectChatRendererSkin). */
 export const FriendSelectChatRendererSkin = skinBase(layouts.FriendSelectChatRendererSkin);
 /** Wears dialog.FriendSelectChatAlertSkin (resource/skins/sociality/friend/alert/FriendSelectChatAlertSkin). */
