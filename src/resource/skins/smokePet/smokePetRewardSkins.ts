@@ -28,9 +28,19 @@ const backdrop = (): ElementDecl[] => [
     width: 960,
     horizontalCenter: 0,
     top: 0,
+    bottom: 0,
     touchEnabled: true,
   },
-  { kind: "Image", id: "imgCloseBg0", source: "img_smokePet_bg_jpg", width: 960, horizontalCenter: 0, visible: false },
+  {
+    kind: "Image",
+    id: "imgCloseBg0",
+    source: "img_smokePet_bg_jpg",
+    width: 960,
+    horizontalCenter: 0,
+    top: 0,
+    bottom: 0,
+    visible: false,
+  },
 ];
 
 const title: ElementDecl = { kind: "Image", source: "common_get_title_png", horizontalCenter: 0, y: -60 };
@@ -249,6 +259,7 @@ export const smokePetReward1Skin = defineSkin({
       width: 960,
       horizontalCenter: 0,
       top: -160,
+      bottom: 0,
       touchEnabled: true,
     },
     {
@@ -257,6 +268,8 @@ export const smokePetReward1Skin = defineSkin({
       source: "img_smokePet_bg_jpg",
       width: 960,
       horizontalCenter: 0,
+      top: 0,
+      bottom: 0,
       visible: false,
     },
     {
