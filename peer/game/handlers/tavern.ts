@@ -4,7 +4,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { pushActivityChange, registerActivityValue } from "./activity.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems } from "./bag.ts";
+import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
 import { addHeroes, petStateOf } from "./pet.ts";
 import { holdsPrivilege } from "./special.ts";
 
@@ -20,7 +20,9 @@ import { holdsPrivilege } from "./special.ts";
 //   state is 1 at the start and again after a ten-draw that gave none, 0 after one that gave one.
 // - A hero of which the character already owns `copyCap` copies comes as the `resolve` items of
 //   its quality instead (the card still shows the hero).
-// - Every summoned hero adds `scorePerHero` to the summon score (the summon score activity).
+// - Every summoned hero adds `scorePerHero` to the summon score (the summon score activity);
+//   pool-2 summons are the player counter 3 (on top of the bag fixture's start value, and of
+//   `summonedBefore` for the characters it names), which opens the element pool at 100.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const TavernRefuse = {
@@ -36,6 +38,8 @@ export const FROM_SUMMON = 30903;
 /** The privilege whose prices the summon takes. */
 const PRIVILEGE = 4;
 const DAY_MS = 86_400_000;
+/** The player counter (`TypeFunCount.TYPE3`) of pool-2 summons. */
+const POOL2_COUNT = 3;
 
 interface PoolEntry {
   id: number;
@@ -49,6 +53,10 @@ export interface TavernFixture {
   copyCap: number;
   resolve: { [quality: string]: string };
   scorePerHero: number;
+  /** Pool-2 summons a character has made before the stand-in started, by character. */
+  summonedBefore: { [charId: string]: number };
+  /** Summon tickets some characters start with, by character. */
+  bag: { [charId: string]: PlainFields[] };
 }
 
 const GENERALS = new Map(tableRows("general").map((r) => [Number(r.id), r]));
@@ -80,6 +88,8 @@ export const TAVERN: TavernFixture = check(
   "tavern.json",
 );
 
+seedBag((ctx) => fixture(ctx).bag?.[ctx.conn.charId] ?? []);
+
 const checked = new WeakMap<object, TavernFixture>();
 function fixture(ctx: HandlerContext): TavernFixture {
   const over = ctx.fixtures.tavern as TavernFixture | undefined;
@@ -99,6 +109,8 @@ interface TavernState {
   tenState: Map<string, number>;
   score: number;
   serial: number;
+  /** Heroes summoned from pool 2, which open the element pool and the privilege offer. */
+  pool2: number;
 }
 
 const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
@@ -119,6 +131,7 @@ export function tavernOf(ctx: HandlerContext): TavernState {
       tenState: new Map(),
       score: 0,
       serial: 0,
+      pool2: fixture(ctx).summonedBefore?.[ctx.conn.charId] ?? 0,
     };
     ctx.conn.state.set("tavern", s);
   }
@@ -231,6 +244,10 @@ registerHandler("C2G_Tavern_DoChouJiang", (m, ctx) => {
   if (given.length > 0) addHeroes(ctx, given, FROM_SUMMON);
   if (resolved.length > 0) giveItems(ctx, resolved.join(";"));
   s.score += fx.scorePerHero * times;
+  if (type === 2) {
+    s.pool2 += times;
+    pushCount(ctx, POOL2_COUNT);
+  }
   pushActivityChange(ctx, "summonScore");
   return ctx.make("G2C_Tavern_DoChouJiang", {
     Type2FreeCount: s.free,
@@ -245,3 +262,4 @@ registerHandler("C2G_Tavern_DoChouJiang", (m, ctx) => {
 });
 
 registerActivityValue("summonScore", (ctx) => tavernOf(ctx).score);
+registerCount(POOL2_COUNT, (ctx) => tavernOf(ctx).pool2);
