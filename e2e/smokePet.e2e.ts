@@ -1,7 +1,8 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe, tapSeen } from "./harness/road.ts";
+import { challengeChapterBoss, enterGame, probe, tapSeen } from "./harness/road.ts";
 import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The hero summon from the camp's tavern: the free summon of the west pool, the heroes that
@@ -116,4 +117,29 @@ it("asks for a country in the element pool, then summons from the chosen one", a
   await settle(page);
   await s.screenshot("element-summoned");
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+
+it("the lost fight's summon button opens the summon on the west pool", async () => {
+  s = await enterGame("smoke-pet-fail", {
+    peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, outcome: "lose" } } },
+  });
+  const { page } = s;
+  await challengeChapterBoss(page);
+  await tap(page, "btnSpeed");
+  await until(page, () => probe<boolean>(page, "fail"), Boolean, "the fail screen");
+  await settle(page);
+  await tap(page, "btnSmoke");
+  await waitFor(page, VIEW);
+  const r = await until(
+    page,
+    () => root(page),
+    (t) => find(t, "labFree") !== null,
+    "the west pool's free summon",
+  );
+  // The chosen tab takes no tap; the others do.
+  expect(["btn0", "btn1", "btn2"].map((b) => must(r, b).touchEnabled)).toEqual([true, false, true]);
+  await settle(page);
+  await s.screenshot("from-fail-screen");
 });
