@@ -4,6 +4,8 @@ import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { SmokepetPetList } from "./SmokepetPetList.ts";
+import { smokePetMain } from "./smokePetMain.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
@@ -12,6 +14,8 @@ import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
+// The hero summon opens its hero list by name.
+registerClass("smokepetPetList", SmokepetPetList);
 
 /**
  * The treasure-hunt group with the blade and soul-force draws, and the blade activity with its
@@ -22,4 +26,6 @@ export function installDrawViews(): void {
   registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
   uiManager.register(XunBaoMain.VIEW_NAME, XunBaoMain, 2, "", TypePop.POP);
   uiManager.register(BladeActivityMainView.VIEW_NAME, BladeActivityMainView, 2, "", TypePop.POP);
+  // The hero summon ("treasure.smokePetMain" resolves to it).
+  uiManager.register(smokePetMain.VIEW_NAME, smokePetMain, 2, "", TypePop.POP);
 }

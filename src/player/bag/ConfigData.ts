@@ -2,6 +2,8 @@
 export class ConfigData {
   static readonly GOLD_ID = 1;
   static readonly YB_ID = 2;
+  /** The ticket of the second summon pool. */
+  static readonly GAOJI_ZHAOMU = 10009;
   static readonly PET_EXP_ID = 3;
   static readonly TUPOSHI_ID = 4;
   /** The player's experience: the id of its property record. */

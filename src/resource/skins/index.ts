@@ -475,8 +475,10 @@ export { ToggleSwitchSkin } from "./skin/ToggleSwitchSkin.ts";
 export { VScrollBarSkin } from "./skin/VScrollBarSkin.ts";
 export { VSliderSkin } from "./skin/VSliderSkin.ts";
 export { CommonSmokePetRewardSkin } from "./smokePet/CommonSmokePetRewardSkin.ts";
+export { smokePetMainSkin } from "./smokePet/smokePetMainSkin.ts";
 export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererSkin.ts";
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
+export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin149
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";

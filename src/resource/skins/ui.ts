@@ -953,10 +953,14 @@ export const VScrollBarSkin = skinBase(layouts.VScrollBarSkin);
 export const VSliderSkin = skinBase(layouts.VSliderSkin);
 /** Wears CommonSmokePetRewardSkin (resource/skins/smokePet/CommonSmokePetRewardSkin). */
 export const CommonSmokePetRewardSkin = skinBase(layouts.CommonSmokePetRewardSkin);
+/** Wears dialog.smokePetMainSkin (resource/skins/smokePet/smokePetMainSkin). */
+export const smokePetMainSkin = skinBase(layouts.smokePetMainSkin);
 /** Wears renderer.smokepetPetListRendererSkin (resource/skins/smokePet/smokepetPetListRendererSkin). */
 export const smokepetPetListRendererSkin = skinBase(layouts.smokepetPetListRendererSkin);
 /** Wears dialog.smokepetPetListSkin (resource/skins/smokePet/smokepetPetListSkin). */
 export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
+/** Wears renderer.smokePetRendererSkin (resource/skins/smokePet/smokePetRendererSkin). */
+export const smokePetRendererSkin = skinBase(layouts.smokePetRendererSkin);
 /** Wears renderer.FriendSelectChatRendererSkin (resource/skins/sociality/friend/renderer/FriendSelectChatRendererSkin). */
 export const FriendSelectChatRendererSkin = skinBase(layouts.FriendSelectChatRendererSkin);
 /** Wears dialog.FriendSelectChatAlertSkin (resource/skins/sociality/friend/alert/FriendSelectChatAlertSkin). */
