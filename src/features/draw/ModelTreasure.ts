@@ -23,6 +23,7 @@ import {
   type ProtoTreasureInfo,
   type ProtoTreasureItem,
 } from "../../protocol/draw/treasure.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { claimedList, refreshPrice } from "./treasureRules.ts";
 
@@ -202,23 +203,34 @@ export class ModelTreasure extends ModelBase {
     });
   }
 
-  requestTreasureDoChouJiang(mainType: number, kind: number, handler?: Handler | null): void {
+  /** `onRefused` runs when the server refuses the draw (its tip shows either way). */
+  requestTreasureDoChouJiang(
+    mainType: number,
+    kind: number,
+    handler?: Handler | null,
+    onRefused: (() => void) | null = null,
+  ): void {
     const msg = MessagePool.from(C2G_Treasure_DoChouJiang);
     msg.MainType = mainType;
     msg.Type = kind;
-    this.send(C2G_Treasure_DoChouJiang, msg, (a: MessageOf<typeof G2C_Treasure_DoChouJiang>) => {
-      this.updateProtoTreasureInfo(a.Infos);
-      this.releaseDrawAnswer();
-      // The answer names no main type: it is the one sent. Kept until the next draw answer.
-      a.autoRecover = false;
-      for (const it of a.TreasureItems) it.autoRecover = false;
-      this._daojuChouJiang = a;
-      this._daojuItemList = a.TreasureItems.slice();
-      this.setTotal(mainType, a.TotalTimes);
-      handler?.runWith(a);
-      this.checkRed();
-      pushGift()?.requestGetGiftTrigger?.(TypePushSystemGift.Gift_1);
-    });
+    this.send(
+      C2G_Treasure_DoChouJiang,
+      msg,
+      (a: MessageOf<typeof G2C_Treasure_DoChouJiang>) => {
+        this.updateProtoTreasureInfo(a.Infos);
+        this.releaseDrawAnswer();
+        // The answer names no main type: it is the one sent. Kept until the next draw answer.
+        a.autoRecover = false;
+        for (const it of a.TreasureItems) it.autoRecover = false;
+        this._daojuChouJiang = a;
+        this._daojuItemList = a.TreasureItems.slice();
+        this.setTotal(mainType, a.TotalTimes);
+        handler?.runWith(a);
+        this.checkRed();
+        pushGift()?.requestGetGiftTrigger?.(TypePushSystemGift.Gift_1);
+      },
+      onRefused,
+    );
   }
 
   requestTreasureGetTimesRaward(mainType: number, cfgId: number, handler?: Handler | null): void {
@@ -237,17 +249,22 @@ export class ModelTreasure extends ModelBase {
     });
   }
 
-  requestTreashRefresh(mainType: number, handler?: Handler | null): void {
+  requestTreashRefresh(mainType: number, handler?: Handler | null, onRefused: (() => void) | null = null): void {
     const msg = MessagePool.from(C2G_Treasure_Refresh);
     msg.MainType = mainType;
-    this.send(C2G_Treasure_Refresh, msg, (a: MessageOf<typeof G2C_Treasure_Refresh>) => {
-      this.updateProtoTreasureInfo(a.Infos);
-      this._refreshTimes = a.RefreshTimes;
-      this.setFreeRefreshes(mainType, a.FreeRefreshTimes);
-      this._freeResetTime = a.FreeRefreshTime;
-      handler?.runWith(a);
-      this.checkRed();
-    });
+    this.send(
+      C2G_Treasure_Refresh,
+      msg,
+      (a: MessageOf<typeof G2C_Treasure_Refresh>) => {
+        this.updateProtoTreasureInfo(a.Infos);
+        this._refreshTimes = a.RefreshTimes;
+        this.setFreeRefreshes(mainType, a.FreeRefreshTimes);
+        this._freeResetTime = a.FreeRefreshTime;
+        handler?.runWith(a);
+        this.checkRed();
+      },
+      onRefused,
+    );
   }
 
   requestTreashRecord(mainType: number, kind: number, handler?: Handler | null): void {
@@ -409,8 +426,14 @@ export class ModelTreasure extends ModelBase {
     return (bagModel()?.getItemCountById(id) ?? 0) >= count;
   }
 
-  private send(cls: Parameters<typeof routeIdOf>[0], msg: Parameters<ModelBase["request"]>[1], fn: (a: any) => void) {
-    this.request(routeIdOf(cls), msg, Handler.create(this, fn));
+  private send(
+    cls: Parameters<typeof routeIdOf>[0],
+    msg: Parameters<ModelBase["request"]>[1],
+    fn: (a: any) => void,
+    onRefused: (() => void) | null = null,
+  ) {
+    if (onRefused) requestOrRefused(routeIdOf(cls), msg, Handler.create(this, fn), onRefused);
+    else this.request(routeIdOf(cls), msg, Handler.create(this, fn));
   }
 
   // ---- the hero wish ----

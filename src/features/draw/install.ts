@@ -1,10 +1,12 @@
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
+import { TreasureDraw } from "./TreasureDraw.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 
@@ -22,4 +24,6 @@ export function installDrawViews(): void {
   registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
   uiManager.register(XunBaoMain.VIEW_NAME, XunBaoMain, 2, "", TypePop.POP);
   uiManager.register(BladeActivityMainView.VIEW_NAME, BladeActivityMainView, 2, "", TypePop.POP);
+  // The treasure wheels: the camp's treasure building opens them.
+  uiManager.register(TreasureDraw.VIEW_NAME, TreasureDraw, 1, "", TypePop.POP, ConfigData.TREASURE_DRAW);
 }
