@@ -529,6 +529,14 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_friend_zhandou", "战"],
   ["friend_json.img_friend_value", "友"],
   ["friend_json.img_friend_v", "VIP"],
+  // The treasure wheels: the pointer, the draw, refresh and record buttons and the refresh captions.
+  [/^btn_treasure_draw_point_[12]_png$/, "指针"],
+  ["tavern_json.btn_treasure_draw_record", "记录"],
+  ["tavern_json.btn_treasure_draw_refresh", "刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_free", "免费刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_text", "刷新奖池"],
+  ["tavern_json.btn_treasure_single", "抽一次"],
+  ["tavern_json.btn_treasure_ten", "抽十次"],
 ];
 
 /**
@@ -632,6 +640,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.rank.RankingMainDialog": "排行榜",
   RankingListDialog: "排行榜",
   smokePet: "招募",
+  treasureDraw: "玄天宝阁",
 };
 
 /** The address the frame loads a screen's title from. */

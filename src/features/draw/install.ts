@@ -1,5 +1,6 @@
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
@@ -7,6 +8,7 @@ import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
 import { SmokepetPetList } from "./SmokepetPetList.ts";
 import { smokePetMain } from "./smokePetMain.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
+import { TreasureDraw } from "./TreasureDraw.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 
@@ -28,4 +30,6 @@ export function installDrawViews(): void {
   uiManager.register(BladeActivityMainView.VIEW_NAME, BladeActivityMainView, 2, "", TypePop.POP);
   // The hero summon ("treasure.smokePetMain" resolves to it).
   uiManager.register(smokePetMain.VIEW_NAME, smokePetMain, 2, "", TypePop.POP);
+  // The treasure wheels: the camp's treasure building opens them.
+  uiManager.register(TreasureDraw.VIEW_NAME, TreasureDraw, 1, "", TypePop.POP, ConfigData.TREASURE_DRAW);
 }

@@ -41,4 +41,7 @@ export class ConfigData {
   static readonly XUANSHANGLING1 = 10902;
   /** The friendship points a collected friend gift brings; the friendship draw spends them. */
   static readonly FRIEND_LOVE = 10026;
+  /** The draw items of the primary and of the advanced treasure wheel. */
+  static readonly TREASURE_DRAW = 10161;
+  static readonly TREASURE_DRAW1 = 10162;
 }

@@ -1155,6 +1155,8 @@ export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRen
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
+/** Wears dialog.TreasureDrawSkin (resource/skins/treasure/TreasureDrawSkin). */
+export const TreasureDrawSkin = skinBase(layouts.TreasureDrawSkin);
 /** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
 export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
 /** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
