@@ -2,7 +2,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { ItemVO } from "../../player/bag/ItemVO.ts";
 import { bagModel } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -18,13 +18,16 @@ import {
   type G2C_TavernTianji_GetRecord,
   type G2C_TavernTianji_ReplaceHero,
 } from "../../protocol/draw/tavernTianji.ts";
+import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import {
   parseWishTiers,
   pickWishCost,
   WISH_PLACES,
   type WishHero,
+  type WishPreviewRow,
   type WishTier,
+  wishPreviewRows,
   XYZM_HERO_SETTING,
 } from "./wishRules.ts";
 
@@ -154,8 +157,14 @@ export class ModelTreasure extends ModelBase {
     this.dispatchEventWith(ModelTreasure.CHANGE_HERO_OPEN);
   }
 
-  requestTreasureTianJiInfos(handler?: (() => void) | null): void {
-    this.request(
+  /** Sends a hero-wish request; `onRefused` runs after the refusal's tip when given. */
+  private sendWish(route: number, msg: Message, answer: Handler, onRefused?: (() => void) | null): void {
+    if (onRefused) requestOrRefused(route, msg, answer, onRefused);
+    else this.request(route, msg, answer);
+  }
+
+  requestTreasureTianJiInfos(handler?: (() => void) | null, onRefused?: (() => void) | null): void {
+    this.sendWish(
       routeIdOf(C2G_TavernTianji_GetInfo),
       MessagePool.from(C2G_TavernTianji_GetInfo),
       Handler.create(this, (a: MessageOf<typeof G2C_TavernTianji_GetInfo>) => {
@@ -163,6 +172,7 @@ export class ModelTreasure extends ModelBase {
         handler?.();
         this.checkTianJiRed();
       }),
+      onRefused,
     );
   }
 
@@ -182,10 +192,14 @@ export class ModelTreasure extends ModelBase {
    * A draw of `kind` (1 one, 2 ten). The answer stays out of the message pool until
    * `releaseTianJiAnswer` or the next draw answer; its items become `tianjiItemList`.
    */
-  requestTreasureTianJiReward(kind: number, handler?: ((answer: TianJiDrawAnswer) => void) | null): void {
+  requestTreasureTianJiReward(
+    kind: number,
+    handler?: ((answer: TianJiDrawAnswer) => void) | null,
+    onRefused?: (() => void) | null,
+  ): void {
     const msg = MessagePool.from(C2G_TavernTianji_DoChouJiang);
     msg.Type = kind;
-    this.request(
+    this.sendWish(
       routeIdOf(C2G_TavernTianji_DoChouJiang),
       msg,
       Handler.create(this, (a: TianJiDrawAnswer) => {
@@ -198,6 +212,7 @@ export class ModelTreasure extends ModelBase {
         handler?.(a);
         this.checkTianJiRed();
       }),
+      onRefused,
     );
   }
 
@@ -211,10 +226,14 @@ export class ModelTreasure extends ModelBase {
   }
 
   /** Stores a new wished set; the answer carries the set as the server keeps it. */
-  requestTianJiReplaceHero(selectList: readonly number[], handler?: (() => void) | null): void {
+  requestTianJiReplaceHero(
+    selectList: readonly number[],
+    handler?: (() => void) | null,
+    onRefused?: (() => void) | null,
+  ): void {
     const msg = MessagePool.from(C2G_TavernTianji_ReplaceHero);
     msg.SelectList = selectList.slice();
-    this.request(
+    this.sendWish(
       routeIdOf(C2G_TavernTianji_ReplaceHero),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_TavernTianji_ReplaceHero>) => {
@@ -223,6 +242,7 @@ export class ModelTreasure extends ModelBase {
         handler?.();
         this.checkTianJiRed();
       }),
+      onRefused,
     );
   }
 
@@ -258,6 +278,18 @@ export class ModelTreasure extends ModelBase {
     }
     const text = kind === 2 ? row.tenConsume : row.singleConsume;
     return pickWishCost(text, (id) => bagModel()?.getItemCountById(id) ?? 0);
+  }
+
+  /** The odds preview of a wish draw, the tier rows split over the wished heroes. */
+  getTianJiPreviewList(): WishPreviewRow[] {
+    const rows = Templates.getTemplatesByProperty(T.LUCKYDRAWINVENTORY, "group", 2).map((r) => ({
+      order: Number(r.order) || 0,
+      type: Number(r.type) || 0,
+      value: Number(r.value) || 0,
+      weight: Number(r.weight) || 0,
+      itemLibrary: String(r.itemLibrary ?? ""),
+    }));
+    return wishPreviewRows(rows, this._xyzmTiers, this._tianjiselect);
   }
 
   /** A free one draw is left and the wished set is full. */

@@ -1,10 +1,15 @@
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
+import { TianJiGiftAlert } from "./TianJiGiftAlert.ts";
+import { TianJiHeroListAlert } from "./TianJiHeroListAlert.ts";
+import { TianJiHeroSelectAlert } from "./TianJiHeroSelectAlert.ts";
+import { TianJiMainDialog } from "./TianJiMainDialog.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 
@@ -12,6 +17,10 @@ import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
+// The hero wish's popups, which its screen opens by name.
+registerClass("TianJiHeroListAlert", TianJiHeroListAlert);
+registerClass("TianJiHeroSelectAlert", TianJiHeroSelectAlert);
+registerClass("TianJiGiftAlert", TianJiGiftAlert);
 
 /**
  * The treasure-hunt group with the blade and soul-force draws, and the blade activity with its
@@ -22,4 +31,6 @@ export function installDrawViews(): void {
   registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
   uiManager.register(XunBaoMain.VIEW_NAME, XunBaoMain, 2, "", TypePop.POP);
   uiManager.register(BladeActivityMainView.VIEW_NAME, BladeActivityMainView, 2, "", TypePop.POP);
+  // The hero wish stands over the summon screen that opens it, its ticket in the currency bar.
+  uiManager.register(TianJiMainDialog.VIEW_NAME, TianJiMainDialog, 3, "", TypePop.POP, ConfigData.ZIXUAN_ZHAOMU);
 }

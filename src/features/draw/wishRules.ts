@@ -110,3 +110,43 @@ export function pickWishCost(options: unknown, held: (id: number) => number): st
   }
   return list[0] ?? "";
 }
+
+/** An odds row of the wish draw as the table gives it. */
+export interface WishOddsRow {
+  order: number;
+  type: number;
+  value: number;
+  weight: number;
+  itemLibrary: string;
+}
+
+/** One prize of the wish preview: an item text and its odds in percent. */
+export interface WishPreviewRow {
+  item: string;
+  odds: number;
+}
+
+/**
+ * The preview of a wish draw: item rows as they stand, a tier row (type 2) split evenly over
+ * the wished heroes of that tier; rows in `order`, odds as shares of all weights.
+ */
+export function wishPreviewRows(
+  rows: readonly WishOddsRow[],
+  tiers: readonly WishTier[],
+  set: readonly number[],
+): WishPreviewRow[] {
+  const sorted = rows.slice().sort((a, b) => a.order - b.order);
+  const total = sorted.reduce((n, r) => n + Math.max(0, r.weight), 0);
+  const share = (w: number) => (total > 0 ? (Math.max(0, w) * 100) / total : 0);
+  const out: WishPreviewRow[] = [];
+  for (const r of sorted) {
+    if (r.type !== 2) {
+      if (r.itemLibrary) out.push({ item: r.itemLibrary, odds: share(r.weight) });
+      continue;
+    }
+    const t = tiers[r.value - 1];
+    const heroes = t ? set.slice(t.first, t.first + t.places).filter((id) => id > 0) : [];
+    for (const id of heroes) out.push({ item: `${id}_1`, odds: share(r.weight) / heroes.length });
+  }
+  return out;
+}
