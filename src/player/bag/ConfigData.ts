@@ -36,6 +36,8 @@ export class ConfigData {
   static readonly BLADE_BAG_MAX = 200;
   /** The blade treasure activity's draw item. */
   static readonly THEME_BLADE_ITEM = 10153;
+  /** The hero-wish ticket. */
+  static readonly ZIXUAN_ZHAOMU = 10154;
   /** The two edict task tokens the edict board shows. */
   static readonly XUANSHANGLING = 10901;
   static readonly XUANSHANGLING1 = 10902;
