@@ -17,6 +17,7 @@ import {
   SUMMON_CARD_EFFECTS,
   SUMMON_VIEW_EFFECTS,
 } from "../../src/features/draw/drawEffects.ts";
+import { SMOKE_EFFECTS } from "../../src/features/draw/smokePetEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
@@ -305,6 +306,9 @@ export const ANIMATION_NAMES = [
   "xunhuan",
   String(GUOCHANG_EFFECT),
   "idle",
+  // The hero summon's figure at rest and its vanishing glyphs.
+  "sleep1",
+  "xiaoshi",
   "attack",
   "hit",
   "die",
@@ -363,6 +367,8 @@ export function animationModels(): AnimationModel[] {
     // transition, the stove's fire and flash, the blade treasure's wish light.
     ...DRAW_EFFECTS,
     ...SUMMON_VIEW_EFFECTS,
+    // The hero summon's figure, flowers, glyphs and country cells.
+    ...SMOKE_EFFECTS,
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,

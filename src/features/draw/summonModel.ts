@@ -26,5 +26,5 @@ export interface SummonModel {
 }
 
 export function summonModel(): SummonModel | null {
-  return GameModels.smokepet as unknown as SummonModel | null;
+  return GameModels.smokepet;
 }

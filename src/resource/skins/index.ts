@@ -474,8 +474,10 @@ export { TextInputSkin } from "./skin/TextInputSkin.ts";
 export { ToggleSwitchSkin } from "./skin/ToggleSwitchSkin.ts";
 export { VScrollBarSkin } from "./skin/VScrollBarSkin.ts";
 export { VSliderSkin } from "./skin/VSliderSkin.ts";
+export { smokePetMainSkin } from "./smokePet/smokePetMainSkin.ts";
 export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererSkin.ts";
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
+export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
 export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin149
 export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin150
@@ -572,9 +574,15 @@ export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin173
+export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroSelectAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin174
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin175 … TreasureDrawSkin$Skin177
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
