@@ -143,7 +143,7 @@ it("turns ten cards one by one, holds the run for a quality-4 hero's reveal, res
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
-it("shows one summoned hero with the bottom bar, and a draw again of a quality-4 hero reveals it alone", async () => {
+it("shows one summoned hero with the bottom bar, and a draw again of a first-time hero reveals it alone", async () => {
   s = await enterGame("smoke-reward-one", { peer: { gameFixtures: fixtures } });
   const { page, control } = s;
   await openTavern(page);
@@ -155,23 +155,18 @@ it("shows one summoned hero with the bottom bar, and a draw again of a quality-4
   expect(count(result, (n) => /^imgCardView\d$/.test(n.name))).toBe(0);
   await settle(page);
   await s.screenshot("one-result");
-  // Draw again until a hero of quality 4 or a first-time hero comes: it shows alone in the reveal.
-  for (let i = 0; i < 30 && !find(await root(page), REVEAL); i++) {
-    const before = summons(s).length;
-    await again(page);
-    await until(
-      page,
-      async () => summons(s!).length,
-      (n) => n > before,
-      "the draw again",
-    );
-    await until(
-      page,
-      () => root(page),
-      (t) => find(t, REVEAL) !== null || find(t, "onceGroup") !== null,
-      "its answer shown",
-    );
-  }
+  // The tester's seeded pool gives a first-time hero next: it shows alone in the reveal, over the result.
+  await again(page);
+  await until(
+    page,
+    async () => summons(s!).length,
+    (n) => n === 2,
+    "the draw again",
+  );
+  expect(summons(s).map((f) => f.fields)).toEqual([
+    { Type: 1, Times: 1, Country: 0 },
+    { Type: 1, Times: 1, Country: 0 },
+  ]);
   await waitFor(page, REVEAL);
   await settle(page);
   await s.screenshot("one-reveal");
