@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, tapSeen } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 const WISH = "treasure.TianJiMainDialog";
 const counter = async (page: Page) => textOf(must(must(await root(page), WISH), "labvaule"));
@@ -36,7 +37,8 @@ async function fillPlace(s: Session, i: number): Promise<void> {
 }
 
 it("names 13 wished heroes, draws once for free, counts the guarantee down and opens the gift packs", async () => {
-  const s = await enterGame("tianji-wish");
+  // The phone app pays the gift packs.
+  const s = await enterGame("tianji-wish", { boot: "lan2.html", peer: { appHost: true } });
   const page = s.page;
   await openWish(s);
   let r = await root(page);
@@ -67,6 +69,14 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   expect(find(r, "imgnull")).toBeNull();
   expect(find(r, "petItem")).not.toBeNull();
   await s.screenshot("wish-set");
+  // The odds: the wished heroes with their share, then the items.
+  await tap(page, "btnyl");
+  const odds = await waitFor(page, "TreasureDrawOddsAlert");
+  await settle(page);
+  expect(allTexts(odds).join(" ")).toContain("高级招募令");
+  await s.screenshot("odds");
+  await tap(page, must(odds, "btnClose"));
+  await waitGone(page, "TreasureDrawOddsAlert");
   await tap(page, "groupOne");
   expect((await s.control.waitForFrame("C2G_TavernTianji_DoChouJiang")).fields).toEqual({ Type: 1 });
   await waitFor(page, "TavernGetAlert");
@@ -87,8 +97,18 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await tap(page, "btnGift");
   const gifts = await waitFor(page, "TianJiGiftAlert");
   await settle(page);
-  expect(findAll(gifts, (n) => n.kind === "TianJiGiftRenderer").length).toBeGreaterThan(0);
+  expect(findAll(gifts, (n) => n.kind === "TianJiGiftRenderer")).toHaveLength(3);
+  expect(allTexts(gifts)).toEqual(expect.arrayContaining(["心愿每日礼包", "￥6", "￥68"]));
   await s.screenshot("gifts");
+  // The daily pack, bought once: its rewards, then the row sold out for the day.
+  await tap(page, must(findAll(gifts, (n) => n.kind === "TianJiGiftRenderer")[0], "btnGet"));
+  expect((await s.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 301 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["心愿令"]));
+  const firstRow = async () =>
+    allTexts(findAll(must(await root(page), "TianJiGiftAlert"), (n) => n.kind === "TianJiGiftRenderer")[0]);
+  await until(page, firstRow, (t) => t.includes("已售罄"), "the daily pack sold out");
+  await settle(page);
+  await s.screenshot("gift-bought");
   await tap(page, "btnClose");
   await waitGone(page, "TianJiGiftAlert");
   await tap(page, "btnBack");

@@ -264,6 +264,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       b.data = item;
       b.playAnim(i, b.scaleX);
     });
+    this.updateBtnRed();
   }
 
   /** The hero button's mark: the wished set is not full, or the list was never opened. */
