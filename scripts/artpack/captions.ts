@@ -337,6 +337,19 @@ export const CAPTIONS: readonly Caption[] = [
   ["pet_json.img_pet_upstar_cost_png", "消耗预览"],
   ["pet_json.img_pet_upstar_yulan_png", "升星预览"],
   ["smokePet_json.img_reward_yl", "奖励预览"],
+  // The hero summon's hero-wish opener and its privilege badge.
+  ["smokePet_json.btn_smokePet_tianji", "心愿"],
+  ["smokePet_json.img_bichu_9zhe", "9折"],
+  ["smokePet_json.img_smokePet_list", "英雄列表"],
+  ["img_slogan1_png", "友情招募"],
+  ["img_slogan2_png", "西行招募"],
+  // The element pool's four countries.
+  ["smokePet_json.img_smokePet_country1", "地"],
+  ["smokePet_json.img_smokePet_country2", "水"],
+  ["smokePet_json.img_smokePet_country3", "火"],
+  ["smokePet_json.img_smokePet_country4", "风"],
+  ["smokePet_json.img_tianji_text_tgdh", "跳过动画"],
+  ["smokePet_json.btn_smokePet_zmtq", "特权"],
   ["smokePet_json.img_allPet_list", "英雄列表"],
   ["chapterMap_json.img_map_chapter_back1", "返回"],
   ["tujian_json.img_tujian_wequip", "图鉴"],
@@ -525,6 +538,14 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_friend_zhandou", "战"],
   ["friend_json.img_friend_value", "友"],
   ["friend_json.img_friend_v", "VIP"],
+  // The treasure wheels: the pointer, the draw, refresh and record buttons and the refresh captions.
+  [/^btn_treasure_draw_point_[12]_png$/, "指针"],
+  ["tavern_json.btn_treasure_draw_record", "记录"],
+  ["tavern_json.btn_treasure_draw_refresh", "刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_free", "免费刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_text", "刷新奖池"],
+  ["tavern_json.btn_treasure_single", "抽一次"],
+  ["tavern_json.btn_treasure_ten", "抽十次"],
 ];
 
 /**
@@ -628,6 +649,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.ZddhMain": "战队大会",
   "dialog.rank.RankingMainDialog": "排行榜",
   RankingListDialog: "排行榜",
+  smokePet: "招募",
+  treasureDraw: "玄天宝阁",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -141,6 +141,8 @@ export const qmActivityType = {
   lwzl_recharge: 152,
   /** The hero-team recharge tiers. */
   hero_rechange: 153,
+  /** The hero summon's score boxes: the score counts summoned heroes. */
+  smoke_score: 154,
   /** The kinds whose `myValue` is a main-chapter id (their entries count cities passed). */
   zx_jjs: [144],
 

@@ -953,10 +953,14 @@ export const VScrollBarSkin = skinBase(layouts.VScrollBarSkin);
 export const VSliderSkin = skinBase(layouts.VSliderSkin);
 /** Wears CommonSmokePetRewardSkin (resource/skins/smokePet/CommonSmokePetRewardSkin). */
 export const CommonSmokePetRewardSkin = skinBase(layouts.CommonSmokePetRewardSkin);
+/** Wears dialog.smokePetMainSkin (resource/skins/smokePet/smokePetMainSkin). */
+export const smokePetMainSkin = skinBase(layouts.smokePetMainSkin);
 /** Wears renderer.smokepetPetListRendererSkin (resource/skins/smokePet/smokepetPetListRendererSkin). */
 export const smokepetPetListRendererSkin = skinBase(layouts.smokepetPetListRendererSkin);
 /** Wears dialog.smokepetPetListSkin (resource/skins/smokePet/smokepetPetListSkin). */
 export const smokepetPetListSkin = skinBase(layouts.smokepetPetListSkin);
+/** Wears renderer.smokePetRendererSkin (resource/skins/smokePet/smokePetRendererSkin). */
+export const smokePetRendererSkin = skinBase(layouts.smokePetRendererSkin);
 /** Wears renderer.FriendSelectChatRendererSkin (resource/skins/sociality/friend/renderer/FriendSelectChatRendererSkin). */
 export const FriendSelectChatRendererSkin = skinBase(layouts.FriendSelectChatRendererSkin);
 /** Wears dialog.FriendSelectChatAlertSkin (resource/skins/sociality/friend/alert/FriendSelectChatAlertSkin). */
@@ -1161,6 +1165,8 @@ export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertS
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
 /** Wears dialog.TianJiMainDialogSkin (resource/skins/treasure/tavern/TianJiMainDialogSkin). */
 export const TianJiMainDialogSkin = skinBase(layouts.TianJiMainDialogSkin);
+/** Wears dialog.TreasureDrawSkin (resource/skins/treasure/TreasureDrawSkin). */
+export const TreasureDrawSkin = skinBase(layouts.TreasureDrawSkin);
 /** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
 export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
 /** Wears renderer.WelfareExchangeItemSkin (resource/skins/welfare/welfareExchange/WelfareExchangeItemSkin). */
