@@ -6,7 +6,10 @@ import { enterGame, tapSeen } from "./harness/road.ts";
 import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 const WISH = "treasure.TianJiMainDialog";
-const counter = async (page: Page) => textOf(must(must(await root(page), WISH), "labvaule"));
+/** The hero-wish screen's node: the summon screen under it has parts of the same names. */
+const wishNode = async (page: Page) => must(await root(page), WISH);
+const part = async (page: Page, id: string) => must(await wishNode(page), id);
+const counter = async (page: Page) => textOf(await part(page, "labvaule"));
 
 /** Camp tavern → summon screen → its hero-wish button. */
 async function openWish(s: Session): Promise<void> {
@@ -24,7 +27,7 @@ async function openWish(s: Session): Promise<void> {
 /** Fills the empty place `i` of the open list with the first hero its choice offers. */
 async function fillPlace(s: Session, i: number): Promise<void> {
   const page = s.page;
-  await tap(page, `item${i}`);
+  await tap(page, must(must(await root(page), "TianJiHeroListAlert"), `item${i}`));
   const alert = await waitFor(page, "TianJiHeroSelectAlert");
   await settle(page);
   const cells = findAll(alert, (n) => n.kind === "TianJiHeroSelectRenderer");
@@ -32,7 +35,7 @@ async function fillPlace(s: Session, i: number): Promise<void> {
   if (i === 0) await s.screenshot("choice");
   await tap(page, cells[0]!);
   await waitFor(page, "imgselected");
-  await tap(page, "btntrue");
+  await tap(page, must(alert, "btntrue"));
   await waitGone(page, "TianJiHeroSelectAlert");
 }
 
@@ -41,14 +44,14 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   const s = await enterGame("tianji-wish", { boot: "lan2.html", peer: { appHost: true } });
   const page = s.page;
   await openWish(s);
-  let r = await root(page);
+  let r = await wishNode(page);
   expect(await counter(page)).toBe("10");
-  expect(allTexts(must(r, WISH))).toEqual(expect.arrayContaining(["本次免费", "十次招募"]));
+  expect(allTexts(r)).toEqual(expect.arrayContaining(["本次免费", "十次招募"]));
   expect(find(r, "imgnull")).not.toBeNull();
   await s.screenshot("wish-empty");
 
   // No hero named yet: a draw opens the list instead, and nothing is sent.
-  await tap(page, "groupOne");
+  await tap(page, await part(page, "groupOne"));
   await waitFor(page, "TianJiHeroListAlert");
   await settle(page);
   expect(allTexts(await root(page))).toContain("已选择0/13位英雄");
@@ -57,7 +60,7 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await settle(page);
   expect(allTexts(await root(page))).toContain("已选择13/13位英雄");
   await s.screenshot("list-full");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TianJiHeroListAlert"), "btnSure"));
   const saved = await s.control.waitForFrame("C2G_TavernTianji_ReplaceHero");
   expect(saved.fields?.SelectList).toHaveLength(13);
   await waitGone(page, "TianJiHeroListAlert");
@@ -65,36 +68,36 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
 
   // The first wished hero stands on the stage; a free one draw counts the guarantee down.
   await settle(page);
-  r = await root(page);
+  r = await wishNode(page);
   expect(find(r, "imgnull")).toBeNull();
   expect(find(r, "petItem")).not.toBeNull();
   await s.screenshot("wish-set");
   // The odds: the wished heroes with their share, then the items.
-  await tap(page, "btnyl");
+  await tap(page, await part(page, "btnyl"));
   const odds = await waitFor(page, "TreasureDrawOddsAlert");
   await settle(page);
   expect(allTexts(odds).join(" ")).toContain("高级招募令");
   await s.screenshot("odds");
   await tap(page, must(odds, "btnClose"));
   await waitGone(page, "TreasureDrawOddsAlert");
-  await tap(page, "groupOne");
+  await tap(page, await part(page, "groupOne"));
   expect((await s.control.waitForFrame("C2G_TavernTianji_DoChouJiang")).fields).toEqual({ Type: 1 });
   await waitFor(page, "TavernGetAlert");
   await settle(page);
   await s.screenshot("one-result");
   await expect.poll(() => counter(page)).toBe("9");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnSure"));
   await waitGone(page, "TavernGetAlert");
   await settle(page);
   // The free draw is spent: the one draw shows its ticket price and the countdown runs.
-  r = await root(page);
+  r = await wishNode(page);
   expect(find(r, "btnOne")).not.toBeNull();
   expect(find(r, "btnOneFree")).toBeNull();
   expect(textOf(must(r, "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
   await s.screenshot("after-draw");
 
   // The gift packs of the hero wish.
-  await tap(page, "btnGift");
+  await tap(page, await part(page, "btnGift"));
   const gifts = await waitFor(page, "TianJiGiftAlert");
   await settle(page);
   expect(findAll(gifts, (n) => n.kind === "TianJiGiftRenderer")).toHaveLength(3);
@@ -109,9 +112,9 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await until(page, firstRow, (t) => t.includes("已售罄"), "the daily pack sold out");
   await settle(page);
   await s.screenshot("gift-bought");
-  await tap(page, "btnClose");
+  await tap(page, must(must(await root(page), "TianJiGiftAlert"), "btnClose"));
   await waitGone(page, "TianJiGiftAlert");
-  await tap(page, "btnBack");
+  await tap(page, await part(page, "btnBack"));
   await waitGone(page, WISH);
   await s.close();
 });
