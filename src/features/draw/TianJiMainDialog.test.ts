@@ -99,6 +99,21 @@ describe("the hero-wish screen's draw checks", () => {
     v.exit();
   });
 
+  it("left while the draw plays, opens no result and gives the held answer back", () => {
+    registerClass("TavernGetAlert", ListStub);
+    const v = open({});
+    tap(v.groupOne);
+    kit.sock.answer(
+      "C2G_TavernTianji_DoChouJiang",
+      Object.assign(new G2C_TavernTianji_DoChouJiang(), { Type: 1, ItemDatas: [] }),
+    );
+    expect(v.isPlaying).toBe(true);
+    const released = vi.spyOn(model, "releaseTianJiAnswer");
+    v.exit();
+    kit.advance(5000);
+    expect([v.isPlaying, shown, released.mock.calls.length]).toEqual([false, [], 1]);
+  });
+
   it("sends no ten draw without tickets: the ticket's where-to-get popup opens", () => {
     const v = open({});
     tap(v.groupTen);
