@@ -5,6 +5,7 @@ import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
 import { giveItems, seedBag } from "./bag.ts";
+import { registerDebugCommand } from "./connection.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,
@@ -296,4 +297,14 @@ registerHandler("C2G_Treasure_GetRecord", (m, ctx) => {
     Type: kind,
     Infos: lines.slice(0, RECORD_LINES).map((l) => ({ PlayerName: l.PlayerName, ItemId: l.ItemId, Count: l.Count })),
   });
+});
+
+/** "treasure <mainType>": the wheel's slots as "<position>:<row>x<stock>", its draws and its refreshes. */
+registerDebugCommand("treasure", (args, ctx) => {
+  if (!ctx.conn.charId) return "treasure: no character";
+  const t = Number(args[0] ?? 1);
+  if (!known(t)) return `treasure: no wheel ${args[0]}`;
+  const w = wheelOf(ctx, t);
+  const slotText = w.slots.map((s) => `${s.Position}:${s.CfgId}x${s.Pool}`).join(" ");
+  return `treasure ${t} ${slotText} total ${w.total} refreshes ${w.refreshTimes} free ${w.freeLeft}`;
 });
