@@ -6,4 +6,6 @@ export class TypePushSystemGift {
   static readonly Gift_4 = 4;
   /** After a fabao compound. */
   static readonly Gift_5 = 5;
+  /** After a hero summon. */
+  static readonly Gift_2 = 2;
 }
