@@ -227,6 +227,12 @@ it("refreshes free first, then asks before a paid refresh", async () => {
 it("keeps the draw controls usable after a refused draw and after an answer without results", async () => {
   const s = await game.enter("treasure-faults");
   const page = await openWheel(s);
+  // The advanced wheel opens after fifty primary draws: its tab says so and keeps this wheel.
+  const gate = await watchText(page, "在玄天阁抽奖满50次后开启");
+  await tap(page, must(must(await root(page), VIEW), "btn1"));
+  await until(page, gate, Boolean, "the advanced wheel's gate tip");
+  await settle(page);
+  expect(s.control.frames("C2G_Treasure_GetInfo").map((f) => f.fields?.MainType)).not.toContain(2);
   const drawsSent = () => s.control.frames("C2G_Treasure_DoChouJiang").length;
   const start = drawsSent();
   await s.control.script({ className: "C2G_Treasure_DoChouJiang", refuse: { CodeId: 14151, CodeMsgParam: "" } });

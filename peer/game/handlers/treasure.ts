@@ -4,7 +4,7 @@ import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, seedBag } from "./bag.ts";
+import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
 import { registerDebugCommand } from "./connection.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
@@ -55,6 +55,10 @@ export function treasureFixture(ctx: HandlerContext): TreasureFixture {
 }
 
 seedBag((ctx) => treasureFixture(ctx).start);
+
+/** The player counter (`TypeFunCount.TYPE9`) of primary-wheel draws: fifty open the advanced wheel. */
+const PRIMARY_DRAWS = 9;
+registerCount(PRIMARY_DRAWS, (ctx) => (ctx.conn.charId ? wheelOf(ctx, 1).total : 0));
 
 export const MAIN_TYPES = [1, 2, 10] as const;
 const COST_BASE = 1200;
@@ -232,6 +236,7 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
     won.push({ ItemId: id!, Count: n || 1, Pos: slot.Position });
   }
   w.total += count;
+  if (t === 1) pushCount(ctx, PRIMARY_DRAWS);
   giveItems(ctx, won.map((x) => `${x.ItemId}_${x.Count}`).join(";"));
   const at = Date.now();
   const name = nameOf(ctx, ctx.conn.charId);
