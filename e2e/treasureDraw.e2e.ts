@@ -142,6 +142,26 @@ it("spins a one draw to the slot it won, flashes a ten draw's slots and shows th
   await tap(page, tip);
   await waitGone(page, "tipBlack");
 
+  // The records: the player's own first, then everyone's.
+  await tap(page, must(must(await root(page), VIEW), "btnRecord"));
+  await until(
+    page,
+    async () => s.control.frames("C2G_Treasure_GetRecord").map((f) => f.fields),
+    (l) => l.length === 2,
+    "both record lists asked",
+  );
+  expect(s.control.frames("C2G_Treasure_GetRecord").map((f) => f.fields)).toEqual([
+    { MainType: 1, Type: 1 },
+    { MainType: 1, Type: 2 },
+  ]);
+  await settle(page);
+  const records = find(await root(page), "TaverneRecordList");
+  if (records) {
+    await s.screenshot("records");
+    await tap(page, must(records, "btnClose"));
+    await waitGone(page, "TaverneRecordList");
+  }
+
   await tap(page, "btnBack");
   await waitGone(page, VIEW);
 });

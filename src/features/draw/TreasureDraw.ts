@@ -594,7 +594,9 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
       this._type,
       String(c?.itemId ?? ""),
       this,
-      () => this.requestChouJiang(false),
+      () => {
+        if (this.showSouce()) this.requestChouJiang(false);
+      },
       c?.count ?? 0,
     );
     this.getInfo();
