@@ -131,6 +131,13 @@ it("turns ten cards one by one, holds the run for a quality-4 hero's reveal, res
     (n) => n >= 2,
     "the draw again",
   );
+  // The result shows anew: its cards start face down again.
+  await until(
+    page,
+    async () => (find(await root(page), REVEAL) ? 0 : await faces(page)),
+    (n) => n < 10,
+    "the new run",
+  );
   expect(summons(s).map((f) => f.fields)).toEqual([
     { Type: 1, Times: 10, Country: 0 },
     { Type: 1, Times: 10, Country: 0 },
