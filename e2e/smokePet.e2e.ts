@@ -68,6 +68,10 @@ it("summons a hero for free in the west pool from the camp's tavern, and the her
   );
   expect(find(r, "labFree")).toBeNull();
   expect(summons(s)).toHaveLength(1);
+  // The summoned hero shows in the result over the screen; its back button leads back.
+  const result = await waitFor(page, "smokePetReward");
+  await tap(page, must(result, "btnClose"));
+  await waitGone(page, "smokePetReward");
   await settle(page);
   await s.screenshot("tavern-after-summon");
 
