@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { G2C_Tavern_GetPlayerTavernInfo } from "../../protocol/draw/tavern.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { ModelSmokePet } from "./ModelSmokePet.ts";
+import { chosenCost, secondsToFreeDraw, smokePetMain } from "./smokePetMain.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
+
+const DAY_MS = 86_400_000;
+
+describe("summon prices on the buttons", () => {
+  const held = (bag: Record<number, number>) => (id: number) => bag[id] ?? 0;
+  it.each([
+    ["the ticket while it is held", "10010_1;10010_10&2_200;2_1800", false, { 10010: 1 }, "10010_1"],
+    ["diamonds when the ticket is short", "10010_1;10010_10&2_200;2_1800", true, { 10010: 9 }, "2_1800"],
+    ["the ticket, shown short, without an alternative", "10009_1;10009_10", true, {}, "10009_10"],
+  ])("%s", (_why, entry, ten, bag, cost) => {
+    expect(chosenCost(entry, ten, held(bag))).toBe(cost);
+  });
+
+  it.each([
+    [0, 86_400],
+    [DAY_MS - 2000, 2],
+    [5 * DAY_MS + 3_600_000, 82_800],
+  ])("free summons return at the next midnight: %d ms -> %d s", (ms, left) => {
+    expect(secondsToFreeDraw(ms)).toBe(left);
+  });
+});
+
+describe("the free-summon countdown", () => {
+  let kit: Kit;
+  beforeEach(() => {
+    kit = setUpModelTest();
+    vi.spyOn(alertManager, "tip").mockImplementation(() => {});
+    const m = new ModelSmokePet();
+    m.initialize();
+    m.type2FreeCount = 0;
+    GameModels.smokepet = m;
+    // Two seconds before the server's midnight.
+    GameModels.timer = { getTimer: () => 30 * DAY_MS - 2000 } as never;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    kit.done();
+  });
+
+  it("asks for the tavern info once when it ends, however many ticks pass before the answer", () => {
+    const view = new smokePetMain();
+    view.enter({ tabIndex: 1 });
+    const asked = () => kit.sock.sent.filter((f) => f.name === "C2G_Tavern_GetPlayerTavernInfo").length;
+    expect(view.labRefreshTime.text).toMatch(/^00:00:02后免费$/);
+    expect(asked()).toBe(0);
+    kit.advance(6000);
+    expect(asked()).toBe(1);
+    kit.sock.answer(
+      "C2G_Tavern_GetPlayerTavernInfo",
+      Object.assign(new G2C_Tavern_GetPlayerTavernInfo(), {
+        Type2FreeCount: 1,
+        NextType2TenChouJiangState: 1,
+        NextType3TenChouJiangState: [1, 1, 1, 1],
+      }),
+    );
+    expect(view.labRefreshTime.text).toBe("");
+    expect(view.labFree.visible).toBe(true);
+    kit.advance(3000);
+    expect(asked()).toBe(1);
+    view.exit();
+  });
+});
