@@ -30,9 +30,10 @@ import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
 import type { MilestoneRecord, RewardProgress } from "../../ui/components/MilestoneProgress.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
-import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../utils/CheckUtil.ts";
@@ -57,6 +58,9 @@ const OFFER_COUNT = 21;
 /** A one-shot effect that does not report its end is taken as done after this long. */
 const EFFECT_MAX_MS = 1500;
 const DAY_S = 86_400;
+/** Points that fly to the score box after a result; they wear the tavern score item's icon. */
+const FLY_POINTS = 10;
+const SCORE_PICTURE_ITEM = 10026;
 
 /** The view names of the screens the summon opens by name. */
 export const SMOKE_REWARD_VIEW = "smokePetReward";
@@ -196,7 +200,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     const common = GameModels.common as { removeEventListener?: (t: string, f: () => void, c: unknown) => void } | null;
     common?.removeEventListener?.(ModelCommon.CHANGE_TEQUAN, this.updateTeQuanInfo, this);
     this.unlisten();
-    GameModels.state.unRegisterWarnTarget(RedKey.CAMP_SMOKEPET_POS1);
     this.clearJingWenEffect();
     for (const e of [this.figure, this.figureBase, ...this.flowers]) e?.recover();
     this.figure = this.figureBase = null;
@@ -235,7 +238,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     if (t === 2 && !TypeFunOpen.checkFuncOpenById(TypeFunOpen.XXFD_Hotel_YS, true)) return;
     if (t === this._selectIndex) return;
     this._selectIndex = t;
-    GameModels.state.unRegisterWarnTarget(RedKey.CAMP_SMOKEPET_POS1);
     this.dispatchEventData();
     this.showJingWenEffect();
     this.onSelectTap(true);
@@ -253,7 +255,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   }
 
   showCurInfo(): void {
-    GameModels.state.registerWarnTarget(RedKey.CAMP_SMOKEPET_POS1, this.btnTenzm as never);
     this.updateCostItemInfo();
     Tween.removeTweens(this.typeGroup);
     const tab = this._selectIndex;
@@ -319,6 +320,9 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
       this.listened = id;
     }
     m.checkRed();
+    // The ten-summon's red point follows its ticket price.
+    const ten = parseCost(this._costTen);
+    (this.btnTenzm as unknown as { isWarn: boolean }).isWarn = !!ten && this.held(ten.itemId) >= ten.count;
     this.showXiaoHao(entry);
   }
 
@@ -577,9 +581,23 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
       });
   }
 
-  /** The closing step after a result was looked at: the score box shows the new score. */
-  closeHandler(_flag: boolean): void {
-    this.showBoxView();
+  /**
+   * The closing step after a result was looked at. With `flag` on the scored pools, points fly
+   * from the summon button just used to the score box, which then shows the new score.
+   */
+  closeHandler(flag: boolean): void {
+    if (!flag) {
+      this.showBoxView();
+      return;
+    }
+    if (this._selectIndex === 0) return;
+    const btn = this.model?.isTen ? this.btnTen : this.btnOne;
+    const from = btn.localToGlobal(btn.width / 2, 0);
+    const box = this.proGroup;
+    const to = box.localToGlobal(box.width / 2, box.height / 2);
+    effectManager.flyEffects(itemIconOf(SCORE_PICTURE_ITEM), FLY_POINTS, from, to, layerManager.top as never, () =>
+      this.showBoxView(),
+    );
   }
 
   /** Tells the guide's watchers the screen changed. */
