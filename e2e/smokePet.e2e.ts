@@ -164,5 +164,22 @@ it("asks before a diamond ten-summon, then plays the summon and gives the button
   await settle(page);
   await s.screenshot("after-ten");
   expect(summons(s)).toHaveLength(1);
+
+  // Ten heroes are ten points: the west pool's score box has its first box to take.
+  await tap(page, "btn1");
+  const box = await until(
+    page,
+    () => root(page),
+    (t) => find(t, "labProCount") !== null && textOf(must(t, "labProCount")) === "10/100",
+    "the summon score",
+  );
+  await tap(page, must(must(box, "progress"), "group0"));
+  expect((await control.waitForFrame("C2G_YY_GetActReward")).fields).toMatchObject({
+    ActCfgId: 154001,
+    ActRewardId: 1540101,
+  });
+  await waitFor(page, "UsePropGetGift");
+  await settle(page);
+  await s.screenshot("score-box-taken");
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -209,8 +209,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     this._isPlaying = false;
     this._isRequesting = false;
     this.touchChildren = true;
-    // A main task asking for a summon is handed in on leaving.
-    GameModels.task?.submitClientTask(MainTaskType.one_smokepet);
   }
 
   /** A summon answer: new free count and prices; the score the server has already pushed. */
