@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { G2C_Tavern_GetPlayerTavernInfo } from "../../protocol/draw/tavern.ts";
+import { routeIdOf } from "../../player/ModelBase.ts";
+import { ResultEvent } from "../../protocol/common/records.ts";
+import { C2G_Tavern_DoChouJiang, G2C_Tavern_GetPlayerTavernInfo } from "../../protocol/draw/tavern.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { ModelSmokePet } from "./ModelSmokePet.ts";
 import { chosenCost, secondsToFreeDraw, smokePetMain } from "./smokePetMain.ts";
@@ -66,6 +68,25 @@ describe("the free-summon countdown", () => {
     expect(view.labFree.visible).toBe(true);
     kit.advance(3000);
     expect(asked()).toBe(1);
+    view.exit();
+  });
+
+  it("takes no summon tap while a summon is out, and takes one again after its refusal", () => {
+    GameModels.smokepet!.type2FreeCount = 1;
+    GameModels.smokepet!.isJump = true;
+    const view = new smokePetMain();
+    view.enter({ tabIndex: 1 });
+    const sent = () => kit.sock.sent.filter((f) => f.name === "C2G_Tavern_DoChouJiang");
+    view.onOneClick();
+    view.onOneClick();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]!.msg).toMatchObject({ Type: 2, Times: 1, Country: 0 });
+    kit.sock.deliver(
+      sent()[0]!.reqId,
+      Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Tavern_DoChouJiang), CodeId: 14103, CodeMsgParam: "" }),
+    );
+    view.onOneClick();
+    expect(sent()).toHaveLength(2);
     view.exit();
   });
 });
