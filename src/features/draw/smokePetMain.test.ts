@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
-import { ResultEvent } from "../../protocol/common/records.ts";
+import { NotifyPlayerCountChange } from "../../protocol/bag/messages.ts";
+import { ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Tavern_DoChouJiang, G2C_Tavern_GetPlayerTavernInfo } from "../../protocol/draw/tavern.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { ModelSmokePet } from "./ModelSmokePet.ts";
@@ -87,6 +90,33 @@ describe("the free-summon countdown", () => {
     );
     view.onOneClick();
     expect(sent()).toHaveLength(2);
+    view.exit();
+  });
+
+  it("shows the privilege offer instead of the first pool-2 summon once a player has 21 summons, once", () => {
+    GameModels.smokepet!.type2FreeCount = 1;
+    GameModels.smokepet!.isJump = true;
+    const bag = new ModelBag();
+    bag.initialize();
+    GameModels.bag = bag;
+    kit.sock.push(
+      Object.assign(new NotifyPlayerCountChange(), {
+        CountInfo: Object.assign(new ProtoPairIntInt(), { Key: 3, Value: 21 }),
+      }),
+    );
+    const tags = new Map<number, number>();
+    GameModels.clientTag = {
+      tagCountSByType: (_k: number, t: number) => tags.get(t) ?? 0,
+      clientAddTag: (_k: number, t: number) => tags.set(t, (tags.get(t) ?? 0) + 1),
+    } as never;
+    const view = new smokePetMain();
+    view.enter({ tabIndex: 1 });
+    const sent = () => kit.sock.sent.filter((f) => f.name === "C2G_Tavern_DoChouJiang");
+    view.onOneClick();
+    expect(sent()).toHaveLength(0);
+    expect(tags.get(TypeClientTag.zmtq_open)).toBe(1);
+    view.onOneClick();
+    expect(sent()).toHaveLength(1);
     view.exit();
   });
 });
