@@ -503,6 +503,15 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_xymb_png", "西游秘宝"],
   ["img_title_xzsoul_png", "选择魂兽"],
   ["img_title_xzyx_png", "选择英雄"],
+  // The hero wish: its list's title and tier names, the gift popup's title, its buttons and slogan.
+  ["img_title_xyyxl_png", "心愿英雄列表"],
+  ["img_title_gayx_png", "一档心愿英雄"],
+  ["img_title_sxhxyx_png", "二档心愿英雄"],
+  ["img_title_sxjyyx_png", "三档心愿英雄"],
+  ["img_title_xyzm_png", "心愿礼包"],
+  ["bottomBtn_json.btn_bottom_xyyxl", "心愿英雄"],
+  ["bottomBtn_json.btn_bottom_xylb", "心愿礼包"],
+  ["img_tianji_text_bcyx_png", "必出心愿英雄"],
   ["img_title_yxqh_png", "英雄切换"],
   ["img_title_yxwt_png", "英雄委托"],
   ["img_title_yxym_png", "英雄已满"],
@@ -529,6 +538,14 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_friend_zhandou", "战"],
   ["friend_json.img_friend_value", "友"],
   ["friend_json.img_friend_v", "VIP"],
+  // The treasure wheels: the pointer, the draw, refresh and record buttons and the refresh captions.
+  [/^btn_treasure_draw_point_[12]_png$/, "指针"],
+  ["tavern_json.btn_treasure_draw_record", "记录"],
+  ["tavern_json.btn_treasure_draw_refresh", "刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_free", "免费刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_text", "刷新奖池"],
+  ["tavern_json.btn_treasure_single", "抽一次"],
+  ["tavern_json.btn_treasure_ten", "抽十次"],
 ];
 
 /**
@@ -577,6 +594,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RechareTeHuiMain: "特惠",
   role: "英雄详情",
   "dialog.tujian.TuJianMainDialog": "英雄祭坛",
+  "treasure.TianJiMainDialog": "心愿招募",
   AchievementTuJianUp: "图鉴详情",
   soulList: "魂兽",
   SoulMainDialog: "魂兽培养",
@@ -632,6 +650,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.rank.RankingMainDialog": "排行榜",
   RankingListDialog: "排行榜",
   smokePet: "招募",
+  treasureDraw: "玄天宝阁",
 };
 
 /** The address the frame loads a screen's title from. */

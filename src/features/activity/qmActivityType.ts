@@ -149,6 +149,8 @@ export const qmActivityType = {
   /** The VIP week buy and the daily hero-wish gift buys: recharge products. */
   vip_week_buy: 401,
   xyzm_day: 402,
+  /** The hero-wish gift buys limited over the whole activity. */
+  xyzm: 403,
 
   /** Pushed gifts, their entries described by PUSHKAIFUGIFT rows: the face gifts of the first kind, the theme gift and the soul-force gift. */
   face_gift1: 901,

@@ -36,9 +36,14 @@ export class ConfigData {
   static readonly BLADE_BAG_MAX = 200;
   /** The blade treasure activity's draw item. */
   static readonly THEME_BLADE_ITEM = 10153;
+  /** The hero-wish ticket. */
+  static readonly ZIXUAN_ZHAOMU = 10154;
   /** The two edict task tokens the edict board shows. */
   static readonly XUANSHANGLING = 10901;
   static readonly XUANSHANGLING1 = 10902;
   /** The friendship points a collected friend gift brings; the friendship draw spends them. */
   static readonly FRIEND_LOVE = 10026;
+  /** The draw items of the primary and of the advanced treasure wheel. */
+  static readonly TREASURE_DRAW = 10161;
+  static readonly TREASURE_DRAW1 = 10162;
 }

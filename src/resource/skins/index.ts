@@ -573,9 +573,15 @@ export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin172
+export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroSelectAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
 export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin173
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin174 … TreasureDrawSkin$Skin176
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";

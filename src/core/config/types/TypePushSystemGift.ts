@@ -1,5 +1,7 @@
 /** The gift triggers the client reports to the pushed-gift service. */
 export class TypePushSystemGift {
+  /** After a treasure wheel or recharge draw. */
+  static readonly Gift_1 = 1;
   /** After an equipment forge. */
   static readonly Gift_4 = 4;
   /** After a fabao compound. */
