@@ -13,6 +13,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { openAlertEntry, refuseUnbuilt } from "../../main/entries.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
@@ -22,7 +23,7 @@ import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
@@ -103,6 +104,8 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   static readonly VIEW_NAME = "smokePet";
   /** Told to the guide's watchers when the screen's state changes. */
   static readonly CHANG_TAL = "CHANG_TAL";
+  /** Its pictures load behind the loading overlay before it opens. */
+  static readonly preloadSkins = ["dialog.smokePetMainSkin"];
 
   _selectIndex = 0;
   _btnList: DisplayObject[] = [];
@@ -518,7 +521,9 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
         GameModels.task?.submitClientTask(times === 10 ? MainTaskType.ten_smokepet : MainTaskType.one_smokepet);
         const open = () => {
           this.updateCostItemInfo();
-          openAlertEntry("summon result", SMOKE_REWARD_VIEW, type, times);
+          const result = getDefinitionByName(SMOKE_REWARD_VIEW) as AlertClass<IAlert> | undefined;
+          if (result) alertManager.showAlert(result, false, true, type, times);
+          else refuseUnbuilt("summon result", SMOKE_REWARD_VIEW);
         };
         if (m.isJump) open();
         else this.playAnim(this, open);
