@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunCount } from "../../core/config/types/TypeFunCount.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
@@ -62,6 +63,7 @@ const DAY_S = 86_400;
 /** Points that fly to the score box after a result; they wear the tavern score item's icon. */
 const FLY_POINTS = 10;
 const SCORE_PICTURE_ITEM = 10026;
+const TQ_LIGHT_EVERY_MS = 3000;
 
 /** The view names of the screens the summon opens by name. */
 export const SMOKE_REWARD_VIEW = "smokePetReward";
@@ -126,6 +128,7 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   private figure: ViewEffectObject | null = null;
   private figureBase: ViewEffectObject | null = null;
   private flowers: ViewEffectObject[] = [];
+  private teQuanLight: ViewEffectObject | null = null;
   private listened = 0;
   private readonly taps = new Taps();
 
@@ -204,6 +207,7 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     common?.removeEventListener?.(ModelCommon.CHANGE_TEQUAN, this.updateTeQuanInfo, this);
     this.unlisten();
     this.clearJingWenEffect();
+    this.clearLightAnim();
     for (const e of [this.figure, this.figureBase, ...this.flowers]) e?.recover();
     this.figure = this.figureBase = null;
     this.flowers = [];
@@ -679,7 +683,40 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     this.labState0.visible = !held;
     this.labState1.visible = !!held;
     this.imgZhe.visible = !!held && this._selectIndex !== 0;
+    if (held) this.playTeQuanAnim();
+    else this.clearTeQuanAnim();
     this.updateCostItemInfo();
+  }
+
+  /** While the privilege is held its badge lights up now and then. */
+  private playTeQuanAnim(): void {
+    this.showTeQuanLight();
+    timer.loop(TQ_LIGHT_EVERY_MS, this, this.showTeQuanLight);
+  }
+
+  private clearTeQuanAnim(): void {
+    timer.clear(this, this.showTeQuanLight);
+    this.clearLightAnim();
+  }
+
+  showTeQuanLight(): void {
+    this.clearLightAnim();
+    const img = this.btnTeQuan;
+    const e = ViewEffectObject.from(TypeEffectId.TQ_LIGHT_EFF).add(
+      this.groupTeQuan,
+      img.x + img.width / 2,
+      img.y - 5,
+      1,
+    );
+    e.clip.scaleX = e.clip.scaleY = 0.75;
+    e.playOnce("anim");
+    e.complete(this, this.clearLightAnim);
+    this.teQuanLight = e;
+  }
+
+  private clearLightAnim(): void {
+    this.teQuanLight?.recover();
+    this.teQuanLight = null;
   }
 
   // ---- score box ----
