@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe, tapSeen } from "./harness/road.ts";
+import { leaveSummonResult } from "./harness/summon.ts";
 import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The hero summon from the camp's tavern: the free summon of the west pool, the heroes that
@@ -168,6 +169,7 @@ it("asks before a diamond ten-summon, then plays the summon and gives the button
   await settle(page);
   await s.screenshot("after-ten");
   expect(summons(s)).toHaveLength(1);
+  await leaveSummonResult(page);
 
   // Ten heroes are ten points: the west pool's score box has its first box to take.
   await tap(page, "btn1");

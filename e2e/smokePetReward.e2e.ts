@@ -2,15 +2,14 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, tapSeen } from "./harness/road.ts";
+import { closeReveal, REVEAL, runToBar } from "./harness/summon.ts";
 import { count, find, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The summon's result from the camp's tavern: ten cards that turn one by one, the new-hero
 // reveal that holds the run until it closes, "再来一次", and the one-hero result.
 
 const RESULT = "smokePetReward";
-const REVEAL = "smokePetReward1";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const bag = JSON.parse(readFileSync(new URL("../peer/game/fixtures/bag/bag.json", import.meta.url), "utf8"));
@@ -42,44 +41,6 @@ async function openTavern(page: Page): Promise<void> {
   await tapSeen(page, "xxfdGp");
   await waitFor(page, "smokePet");
   await settle(page);
-}
-
-/** Closes the open reveal with a tap once it takes one: its countdown has begun. */
-async function closeReveal(page: Page): Promise<void> {
-  await until(
-    page,
-    async () => {
-      const r = find(await root(page), REVEAL);
-      return r ? textOf(must(r, "labTime")) : "";
-    },
-    (t) => /^[1-9]秒/.test(t),
-    "the reveal's countdown",
-  );
-  await tap(page, REVEAL);
-  await waitGone(page, REVEAL);
-}
-
-/** The items a summon gave in place of heroes show over the result: a tap closes them. */
-async function closeItems(page: Page): Promise<boolean> {
-  if (!find(await root(page), "UsePropGetGift")) return false;
-  // The stand-in turns copies past its cap into tavern points.
-  expect(await takeRewardPopup(page)).toContain("酒馆积分");
-  await waitGone(page, "UsePropGetGift");
-  return true;
-}
-
-/** Closes every reveal of the run, and the items shown at its end, until the bottom bar takes taps. */
-async function runToBar(page: Page): Promise<void> {
-  for (;;) {
-    const r = await until(
-      page,
-      () => root(page),
-      (t) => find(t, REVEAL) !== null || find(t, "onceGroup") !== null,
-      "a reveal or the bottom bar",
-    );
-    if (find(r, REVEAL)) await closeReveal(page);
-    else if (!(await closeItems(page))) return;
-  }
 }
 
 it("turns ten cards one by one, holds the run for a quality-4 hero's reveal, resumes it and draws again", async () => {
