@@ -74,7 +74,7 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["再来一次", "确定", "丈八蛇矛"]));
   await s.screenshot("one-result");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   await expect.poll(() => bubble(page)).toBe("9");
   expect(await probe(page, "count", 10151)).toBe(24);
@@ -92,14 +92,14 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   const names = allTexts(must(r, "TavernGetAlert"));
   expect(names).toEqual(expect.arrayContaining(["青龙偃月.", "镔铁剑"]));
   expect(names.indexOf("青龙偃月.")).toBeLessThan(names.indexOf("镔铁剑"));
-  expect(textOf(must(r, "labCost"))).toBe("10");
+  expect(textOf(must(must(r, "TavernGetAlert"), "labDaoJu"))).toBe("10");
   await s.screenshot("ten-result");
 
   // Draw again: one more ten draw through the same checks.
-  await tap(page, "btnAgain");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnOne"));
   await expect.poll(() => draws(s).length).toBe(3);
   await waitFor(page, "TavernGetAlert");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10151)).toBe(4);
   await expect.poll(() => bubble(page)).toBe("9");
@@ -122,6 +122,6 @@ it("shows the odds preview of the blade draw", async () => {
   await waitFor(page, "TreasureDrawOddsAlert");
   await settle(page);
   const texts = allTexts(await root(page));
-  expect(texts).toEqual(expect.arrayContaining(["青龙偃月刀", "概率：0.5%", "概率：40%"]));
+  expect(texts).toEqual(expect.arrayContaining(["奖励预览", "0.5%", "40%"]));
   await s.screenshot("odds");
 });

@@ -4,7 +4,6 @@ import { ArrayCollection, ItemRenderer, type Label, registerComponent } from "..
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
-import { itemName } from "../../ui/alerts/services.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 
 /** One prize of a draw's preview: its item text and its odds in percent. */
@@ -30,7 +29,7 @@ export function oddsText(odds: number): string {
   return `${Number(odds.toFixed(2))}%`;
 }
 
-/** The reward preview of a draw: `show(rows)`. */
+/** The reward preview of a draw: `show(rows)`, one cell per row in the rows' order. */
 export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implements IAlert {
   private readonly taps = new Taps();
   private _isShow = false;
@@ -38,8 +37,8 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   constructor() {
     super();
     this.name = "TreasureDrawOddsAlert";
-    this.width = 618;
-    this.height = 820;
+    this.width = 560;
+    this.height = 640;
   }
 
   get isShow(): boolean {
@@ -49,7 +48,8 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   show(rows?: unknown): void {
     this._isShow = true;
     this.taps.clear();
-    this.list.dataProvider = new ArrayCollection(Array.isArray(rows) ? (rows as PreviewRow[]) : []);
+    const list = Array.isArray(rows) ? (rows as PreviewRow[]).filter((r) => r && typeof r.item === "string") : [];
+    this.list.dataProvider = new ArrayCollection(list);
     this.taps.on(this.btnClose, () => requestClose(this), this);
   }
 
@@ -60,11 +60,17 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   }
 }
 
-/** One prize row. */
+/** A cell's texts: the odds under the box, the count over its corner when more than one. */
+export function oddsCell(row: PreviewRow): { location: string; count: string } {
+  const n = Number(row.item.split("_")[1]);
+  return { location: oddsText(row.odds), count: Number.isFinite(n) && n > 1 ? `x${Math.floor(n)}` : "" };
+}
+
+/** One prize cell. */
 export class TreasureDrawOddsRenderer extends ItemRenderer {
   declare item: RewardItemBox | null;
-  declare labName: Label | null;
-  declare labOdds: Label | null;
+  declare labLocation: Label | null;
+  declare labCount: Label | null;
   constructor() {
     super();
     this.skinName = "renderer.TreasureDrawOddsRendererSkin";
@@ -72,9 +78,14 @@ export class TreasureDrawOddsRenderer extends ItemRenderer {
   protected override dataChanged(): void {
     this.ensureSkin();
     const row = this.data as PreviewRow | null;
-    if (this.item) this.item.dataSource = row?.item ?? null;
-    if (this.labName) this.labName.text = row ? itemName(Number(row.item.split("_")[0])) : "";
-    if (this.labOdds) this.labOdds.text = row ? `概率：${oddsText(row.odds)}` : "";
+    // The box shows the item alone: its count is the cell's own label.
+    if (this.item) this.item.dataSource = row ? Number(row.item.split("_")[0]) || null : null;
+    const cell = row ? oddsCell(row) : { location: "", count: "" };
+    if (this.labLocation) this.labLocation.text = cell.location;
+    if (this.labCount) {
+      this.labCount.text = cell.count;
+      this.labCount.visible = cell.count !== "";
+    }
   }
 }
 registerComponent("renderer.TreasureDrawOddsRenderer", TreasureDrawOddsRenderer);

@@ -4,6 +4,8 @@ import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { TaverneHelpAlert } from "./TaverneHelpAlert.ts";
+import { TaverneRecordList } from "./TaverneRecordList.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
@@ -12,6 +14,8 @@ import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
+registerClass("TaverneHelpAlert", TaverneHelpAlert);
+registerClass("TaverneRecordList", TaverneRecordList);
 
 /**
  * The treasure-hunt group with the blade and soul-force draws, and the blade activity with its

@@ -571,9 +571,13 @@ export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin172
-export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
-export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
-export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { TreasureDrawOddsRendererSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
+export { TreasureDrawOddsAlertSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
+export { TaverneHelpItemSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
+export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
+export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
+export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
+export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";

@@ -1149,6 +1149,14 @@ export const SelectBoxAlertSkin = skinBase(layouts.SelectBoxAlertSkin);
 export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRendererSkin);
 /** Wears TreasureDrawOddsAlertSkin (resource/skins/treasure/draw/TreasureDrawOddsAlertSkin). */
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
+/** Wears renderer.TaverneHelpItemSkin (resource/skins/treasure/tavern/TaverneHelpItemSkin). */
+export const TaverneHelpItemSkin = skinBase(layouts.TaverneHelpItemSkin);
+/** Wears TaverneHelpSkin (resource/skins/treasure/tavern/TaverneHelpSkin). */
+export const TaverneHelpSkin = skinBase(layouts.TaverneHelpSkin);
+/** Wears renderer.TaverneRecordRendererSkin (resource/skins/treasure/tavern/TaverneRecordRendererSkin). */
+export const TaverneRecordRendererSkin = skinBase(layouts.TaverneRecordRendererSkin);
+/** Wears TaverneRecordListSkin (resource/skins/treasure/tavern/TaverneRecordListSkin). */
+export const TaverneRecordListSkin = skinBase(layouts.TaverneRecordListSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
 /** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
