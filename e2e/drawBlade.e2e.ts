@@ -4,7 +4,7 @@ import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 import { watchFor } from "./harness/watch.ts";
 
 const game = sharedGame({ peer: { gameFixtures: drawFixtures } });
@@ -121,7 +121,18 @@ it("shows the odds preview of the blade draw", async () => {
   await tap(page, "btnyl");
   await waitFor(page, "TreasureDrawOddsAlert");
   await settle(page);
-  const texts = allTexts(await root(page));
-  expect(texts).toEqual(expect.arrayContaining(["奖励预览", "0.5%", "40%"]));
+  const odds = must(await root(page), "TreasureDrawOddsAlert");
+  const cells = findAll(odds, (n) => n.kind === "TreasureDrawOddsRenderer");
+  // Four prizes to a row, in the preview's order, the rarest first.
+  const texts = cells.map((c) => textOf(must(c, "labLocation")));
+  expect(texts.map((t) => t.split("\n")[1])).toEqual(["0.5%", "4.5%", "15%", "40%", "40%"]);
+  expect(texts[0]).toBe("青龙偃月刀\n0.5%");
+  expect(cells[1]!.bounds.y).toBe(cells[0]!.bounds.y);
+  expect(cells[4]!.bounds.y).toBeGreaterThan(cells[0]!.bounds.y);
+  expect(allTexts(cells[4]!)).toContain("x5");
   await s.screenshot("odds");
+  // The ground of the popup takes taps; beside it, the mask closes it.
+  await tapAt(page, 360, 40);
+  await waitGone(page, "TreasureDrawOddsAlert");
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

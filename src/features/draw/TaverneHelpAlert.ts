@@ -107,6 +107,9 @@ export class TaverneHelpItem extends ItemRenderer {
     super();
     this.skinName = "renderer.TaverneHelpItemSkin";
   }
+  override get kind(): string {
+    return "TaverneHelpItem";
+  }
   protected override dataChanged(): void {
     this.ensureSkin();
     const line = this.data as HelpLine | null;

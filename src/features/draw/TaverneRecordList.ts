@@ -101,6 +101,9 @@ export class TaverneRecordRenderer extends ItemRenderer {
     super();
     this.skinName = "renderer.TaverneRecordRendererSkin";
   }
+  override get kind(): string {
+    return "TaverneRecordRenderer";
+  }
   protected override dataChanged(): void {
     this.ensureSkin();
     const r = this.data as ChouJiangRecordVO | null;

@@ -4,6 +4,7 @@ import { ArrayCollection, ItemRenderer, type Label, registerComponent } from "..
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { itemName } from "../../ui/alerts/services.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 
 /** One prize of a draw's preview: its item text and its odds in percent. */
@@ -31,6 +32,8 @@ export function oddsText(odds: number): string {
 
 /** The reward preview of a draw: `show(rows)`, one cell per row in the rows' order. */
 export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implements IAlert {
+  // Its close button stays hidden: a tap beside it closes it.
+  readonly closesOnMask = true;
   private readonly taps = new Taps();
   private _isShow = false;
 
@@ -60,10 +63,13 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   }
 }
 
-/** A cell's texts: the odds under the box, the count over its corner when more than one. */
+/** A cell's texts: the prize's name over its odds under the box, the count over its corner when more than one. */
 export function oddsCell(row: PreviewRow): { location: string; count: string } {
-  const n = Number(row.item.split("_")[1]);
-  return { location: oddsText(row.odds), count: Number.isFinite(n) && n > 1 ? `x${Math.floor(n)}` : "" };
+  const [id, n] = row.item.split("_").map(Number);
+  return {
+    location: `${itemName(id ?? 0)}\n${oddsText(row.odds)}`,
+    count: Number.isFinite(n) && (n ?? 0) > 1 ? `x${Math.floor(n ?? 0)}` : "",
+  };
 }
 
 /** One prize cell. */
@@ -74,6 +80,9 @@ export class TreasureDrawOddsRenderer extends ItemRenderer {
   constructor() {
     super();
     this.skinName = "renderer.TreasureDrawOddsRendererSkin";
+  }
+  override get kind(): string {
+    return "TreasureDrawOddsRenderer";
   }
   protected override dataChanged(): void {
     this.ensureSkin();

@@ -137,15 +137,15 @@ describe("the reward preview", () => {
   it.each([
     [
       { item: "10001_1", odds: 0.5 },
-      { location: "0.5%", count: "" },
+      { location: "金币袋\n0.5%", count: "" },
     ],
     [
       { item: "10001_100", odds: 40 },
-      { location: "40%", count: "x100" },
+      { location: "金币袋\n40%", count: "x100" },
     ],
     [
-      { item: "10001", odds: 12.345 },
-      { location: "12.35%", count: "" },
+      { item: "10003", odds: 12.345 },
+      { location: "经验药水\n12.35%", count: "" },
     ],
   ])("shows %j as %j", (row, cell) => {
     expect(oddsCell(row)).toEqual(cell);
@@ -156,7 +156,7 @@ describe("the reward preview", () => {
     a.show([{ item: "10003_2", odds: 60 }, { item: "10001_1", odds: 40 }, null]);
     validateAll();
     const r = a.list.getRendererAt(1) as unknown as { labLocation: { text: string }; labCount: { visible: boolean } };
-    expect([a.list.dataProvider?.length, r.labLocation.text, r.labCount.visible]).toEqual([2, "40%", false]);
+    expect([a.list.dataProvider?.length, r.labLocation.text, r.labCount.visible]).toEqual([2, "金币袋\n40%", false]);
     a.hide();
   });
 });

@@ -45,13 +45,13 @@ export const TreasureDrawOddsAlertSkin = defineSkin({
         id: "list",
         itemRenderer: "renderer.TreasureDrawOddsRenderer",
         itemRendererSkinName: "renderer.TreasureDrawOddsRendererSkin",
-        layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 26, verticalGap: 28 },
+        layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 26, verticalGap: 28, paddingBottom: 28 },
       },
     },
   ],
 });
 
-/** One prize: its box, its count over the box's corner and its odds under it. */
+/** One prize: its box, its count over the box's corner, its name and odds under it (the odds may run into the gap below). */
 export const TreasureDrawOddsRendererSkin = defineSkin({
   name: "TreasureDrawOddsRendererSkin",
   ns: "renderer",
@@ -66,11 +66,12 @@ export const TreasureDrawOddsRendererSkin = defineSkin({
       id: "labLocation",
       text: "爆发输出",
       size: 20,
+      lineSpacing: 2,
       textAlign: "center",
       textColor: 0xfff8de,
-      width: 120,
+      width: 124,
       horizontalCenter: 0,
-      bottom: 0,
+      y: 104,
     },
     {
       kind: "Label",
