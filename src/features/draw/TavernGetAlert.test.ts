@@ -4,7 +4,7 @@ import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { validateAll } from "../../platform/ui/core/validator.ts";
 import { setPlayerAlerts } from "../../player/alerts.ts";
 import { ItemVO } from "../../player/bag/ItemVO.ts";
-import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { EQUIP_ROWS, type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { RecordingAlerts } from "../../player/testing.ts";
@@ -14,8 +14,16 @@ import { costText, SPLIT_MS, shownItems, splitPlan, TavernGetAlert } from "./Tav
 let kit: Kit;
 let alerts: RecordingAlerts;
 const player = { isShowUpLevel: false, _showUpOldLevel: 0, level: 0 };
+/** Two epic blades and a legendary one, a purple and an orange soul-force piece. */
+const PIECES = [
+  [20104, "丈八蛇矛", "e", 4, 130, 1106, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""],
+  [20106, "镔铁剑", "e", 4, 130, 1106, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""],
+  [20101, "青釭剑", "e", 5, 130, 1106, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""],
+  [21411, "紫色炎魂戒", "e", 4, 140, 1401, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""],
+  [21511, "金色炎魂戒", "e", 5, 140, 1401, 1, 1, "-1", 0, 0, 12, 0, "", "", "", ""],
+];
 beforeEach(() => {
-  kit = setUpModelTest();
+  kit = setUpModelTest({ equip: [...EQUIP_ROWS, ...PIECES] });
   alerts = new RecordingAlerts();
   setPlayerAlerts(alerts);
   GameModels.user = { player } as never;
@@ -45,7 +53,8 @@ describe("what the draw result shows", () => {
     ["item texts", ["10001_2", "10003_1"]],
     ["theme results with a bad entry among them", [{ id: 10001, count: 2 }, { id: "" }, null, { id: 10003, count: 1 }]],
   ])("%s", (_c, items) => {
-    expect(shownItems(items).map((s) => s.text)).toEqual(["10001_2", "10003_1"]);
+    // The better item (by its table row) leads, whatever form it came in.
+    expect(shownItems(items).map((s) => s.text)).toEqual(["10003_1", "10001_2"]);
   });
 
   it("puts the better items first and keeps the drawn order among equals", () => {
@@ -106,38 +115,47 @@ describe("what the draw result shows", () => {
 
 describe("the split of resolved items", () => {
   it.each([
-    ["two resolved of five", 5, ["7_1", "8_2"], [3, 4], ["7_1", "8_2"]],
-    ["none resolved", 5, [], [], []],
-    ["more resolved than boxes", 1, ["7_1", "8_2"], [0], ["7_1"]],
-    ["nothing shown", 0, ["7_1"], [], []],
-  ])("%s", (_c, shown, resolved, idx, items) => {
-    expect(splitPlan(shown, resolved)).toEqual({ idx, items });
+    [
+      "the epic blades and the purple piece, after the better items",
+      ["20101_1", "20104_1", "10001_2", "20106_1", "21411_1", "21511_1"],
+      ["10701_5", "10701_5", "219004_10"],
+      [2, 3, 4],
+    ],
+    ["nothing resolved", ["20104_1", "20106_1"], [], []],
+    ["fewer products than resolvable boxes", ["20104_1", "20106_1"], ["10701_5"], [0]],
+    ["more products than resolvable boxes", ["20104_1", "10001_1"], ["10701_5", "10701_5"], [0]],
+    ["no pieces among plain items", ["10001_1", "10003_1"], ["10701_5"], []],
+  ])("%s", (_c, items, resolved, idx) => {
+    // The plan works on the shown list as the alert orders it.
+    const plan = splitPlan(shownItems(items), resolved);
+    expect(plan.idx).toEqual(idx);
+    expect(plan.items).toEqual(resolved.slice(0, idx.length));
   });
 
   const common = () => {
     const m = new ModelCommon();
     Object.assign(m as unknown as Record<string, unknown>, {
-      _rewardItems: [ItemVO.fromId(10001, 1), ItemVO.fromId(10003, 1)],
+      _rewardItems: [ItemVO.fromId(20104, 1), ItemVO.fromId(20101, 1)],
       _resolveItems: [ItemVO.fromId(10005, 3)],
     });
     GameModels.common = m;
     return m;
   };
 
-  it("turns the lowest box (the better item leads) into the resolved product: empty for a moment, then the product", () => {
+  it("turns the epic blade's box (the better blade leads) into its product: empty for a moment, then the product", () => {
     const m = common();
     const a = new TavernGetAlert();
     a.show(m.rewardItems, 2, 10151, null, null, 10);
     validateAll();
     const last = a.list.getRendererAt(1) as unknown as RewardItemNameBox;
     expect(a._splitIdx).toEqual([1]);
-    expect(boxText(last)).toBe("10001_1");
+    expect(boxText(last)).toBe("20104_1");
     kit.advance(500);
     expect(boxText(last)).toBe("");
     expect(a._showAvatars[1]).toBeTruthy();
     kit.advance(SPLIT_MS);
     expect(boxText(last)).toBe("10005_3");
-    expect(boxText(a.list.getRendererAt(0) as unknown as RewardItemNameBox)).toBe("10003_1");
+    expect(boxText(a.list.getRendererAt(0) as unknown as RewardItemNameBox)).toBe("20101_1");
     a.hide();
   });
 
@@ -170,7 +188,7 @@ describe("the split of resolved items", () => {
   it("splits nothing for openers whose list is not the function draw's", () => {
     common();
     const a = new TavernGetAlert();
-    a.show([ItemVO.fromId(10001, 1), ItemVO.fromId(10003, 1)], 2, 10151, null, null, 10);
+    a.show([ItemVO.fromId(20104, 1), ItemVO.fromId(20101, 1)], 2, 10151, null, null, 10);
     expect(a._splitIdx).toEqual([]);
     a.hide();
   });

@@ -1,4 +1,6 @@
+import { Templates } from "../../core/config/Templates.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
+import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
@@ -67,7 +69,8 @@ function shownItem(it: unknown): ShownItem | null {
     }
   }
   if (!Number.isInteger(id) || id <= 0 || !Number.isFinite(count) || count < 0) return null;
-  return { text: `${id}_${Math.floor(count)}`, id, quality };
+  const row = Templates.getItemTemplateById(id) as { quality?: unknown } | null;
+  return { text: `${id}_${Math.floor(count)}`, id, quality: quality || Number(row?.quality) || 0 };
 }
 
 /** The cost label: a count given as a number or as text, shown the same way. */
@@ -76,25 +79,34 @@ export function costText(count: unknown): string {
   return String(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 }
 
+/** The quality the draws' auto-resolve settings name: epic blades, purple soul-force pieces. */
+export const RESOLVE_QUALITY = 4;
+
+/** A shown item the server may have resolved: a blade or soul-force piece of the resolve quality. */
+export function mayResolve(s: ShownItem): boolean {
+  const type = Number((Templates.getItemTemplateById(s.id) as { type?: unknown } | null)?.type);
+  return (type === TypeEquip.BLADE_EQIUP || type === TypeEquip.HUNLI_EQIUP) && s.quality === RESOLVE_QUALITY;
+}
+
 /**
- * Which boxes split into what: the server resolved the lowest items of the draw, so the last
- * boxes of the shown order turn, in order, into the resolved products; never more boxes than
- * there are.
+ * Which boxes split into what: the boxes of the resolvable items, in the shown order, turn into
+ * the resolved products in the order the answer lists them; never more boxes than products.
  */
-export function splitPlan(shownCount: number, resolved: readonly string[]): { idx: number[]; items: string[] } {
-  const n = Math.min(Math.max(0, shownCount), resolved.length);
-  const first = shownCount - n;
-  return {
-    idx: Array.from({ length: n }, (_, k) => first + k),
-    items: resolved.slice(0, n),
-  };
+export function splitPlan(
+  shown: readonly ShownItem[],
+  resolved: readonly string[],
+  isResolved: (s: ShownItem) => boolean = mayResolve,
+): { idx: number[]; items: string[] } {
+  const idx: number[] = [];
+  for (let i = 0; i < shown.length && idx.length < resolved.length; i++) if (isResolved(shown[i]!)) idx.push(i);
+  return { idx, items: resolved.slice(0, idx.length) };
 }
 
 /** The resolved products that go with the shown list: only the function draws' answer has any. */
 function resolvedFor(items: unknown): string[] {
   const common = GameModels.common as ModelCommon | null;
   if (!(common instanceof ModelCommon) || items !== common.rewardItems) return [];
-  return shownItems(common.resolveItems).map((s) => s.text);
+  return common.resolveItems.map((vo) => `${vo.id}_${vo.count}`);
 }
 
 /**
@@ -162,7 +174,7 @@ export class TavernGetAlert extends ui.TavernGetAlertSkin implements IAlert {
     this.btnOne.visible = !!this._handler;
     for (const part of [this.btnCancel, this.btnOne, this.bg, this.title, this.gpmodel])
       this.taps.on(part, this.onTap, this);
-    const plan = splitPlan(one ? Math.min(1, texts.length) : texts.length, resolvedFor(items));
+    const plan = splitPlan(one ? this.shown.slice(0, 1) : this.shown, resolvedFor(items));
     this._splitIdx = plan.idx;
     this._splitItems = plan.items;
     if (plan.idx.length > 0) timer.once(SPLIT_AFTER_MS, this, this.playSplits);
