@@ -4,7 +4,21 @@ import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 import { watchFor } from "./harness/watch.ts";
 
 const game = sharedGame({ peer: { gameFixtures: drawFixtures } });
@@ -112,6 +126,60 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   await settle(page);
   expect(draws(s)).toHaveLength(3);
   await s.screenshot("short");
+});
+
+it("splits the epic blades of a draw into their yield while the decompose tab's auto-resolve is on", async () => {
+  own = await enterGame("draw-blade-split", { peer: { gameFixtures: drawFixtures } });
+  const s = own;
+  const page = s.page;
+  await s.control.waitForFrame("C2G_ChouJiang_GetResolveInfos");
+  await openDraw(page);
+  // The draw's decompose button leads to the switch.
+  await tap(page, must(must(await root(page), "BladeEquipDraw"), "btnFenJie"));
+  const isReset = (n: DisplayNode) => n.kind === "BladeResetMain";
+  await waitFor(page, "checkGroup");
+  await settle(page);
+  const reset = must(await root(page), isReset);
+  expect(find(must(reset, "checkGroup"), "imgSelect")).toBeNull();
+  await tap(page, must(reset, "checkGroup"));
+  await s.control.waitForFrame("C2G_ChouJiang_SetAutoResolve");
+  await until(
+    page,
+    async () => find(must(must(await root(page), isReset), "checkGroup"), "imgSelect") !== null,
+    Boolean,
+    "the auto-resolve tick",
+  );
+  await settle(page);
+  await s.screenshot("auto-resolve-on");
+  await tap(page, must(must(await root(page), isReset), "btnBack"));
+  await waitGone(page, isReset);
+
+  // Ten draws straight away: the epic blades' boxes play the split and show the yield.
+  await tap(page, "groupJump");
+  await tap(page, "groupTen");
+  await waitFor(page, "TavernGetAlert");
+  const split = await waitFor(page, "effect_wearEquip");
+  expect(split).toBeTruthy();
+  const names = async () => allTexts(must(await root(page), "TavernGetAlert"));
+  await until(
+    page,
+    names,
+    (t) => t.includes("神兵经验.") && !t.includes("丈八蛇矛") && !t.includes("镔铁剑"),
+    "the yield in the result",
+  );
+  await settle(page);
+  await waitGone(page, "effect_wearEquip");
+  const shown = await names();
+  expect(shown).not.toContain("丈八蛇矛");
+  expect(shown).not.toContain("镔铁剑");
+  expect(shown).toEqual(expect.arrayContaining(["青龙偃月.", "神兵经验."]));
+  await s.screenshot("split");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
+  await waitGone(page, "TavernGetAlert");
+  // The bag holds the yield and none of the resolved blades.
+  expect(await probe(page, "count", 20104)).toBe(0);
+  expect(await probe(page, "count", 10701)).toBeGreaterThan(0);
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
 it("shows the odds preview of the blade draw", async () => {

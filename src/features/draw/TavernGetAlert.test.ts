@@ -151,9 +151,11 @@ describe("the split of resolved items", () => {
     expect(a._splitIdx).toEqual([1]);
     expect(boxText(last)).toBe("20104_1");
     kit.advance(500);
+    validateAll();
     expect(boxText(last)).toBe("");
     expect(a._showAvatars[1]).toBeTruthy();
     kit.advance(SPLIT_MS);
+    validateAll();
     expect(boxText(last)).toBe("10005_3");
     expect(boxText(a.list.getRendererAt(0) as unknown as RewardItemNameBox)).toBe("20101_1");
     a.hide();

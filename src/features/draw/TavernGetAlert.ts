@@ -218,17 +218,17 @@ export class TavernGetAlert extends ui.TavernGetAlertSkin implements IAlert {
     fx.complete(this, end);
     timer.once(SPLIT_MAX_MS, this, end, false);
     fx.playOnce(BOUND_ANIMATION);
-    box.data = null;
     const k = this._splitIdx.indexOf(index);
     const item = k >= 0 ? (this._splitItems[k] ?? null) : null;
-    timer.once(
-      SPLIT_MS,
-      this,
-      () => {
-        box.data = item;
-      },
-      false,
-    );
+    this.setBoxItem(box, index, kind, null);
+    timer.once(SPLIT_MS, this, () => this.setBoxItem(box, index, kind, item), false);
+  }
+
+  /** A grid box shows what the list holds, so the list's entry changes with it. */
+  private setBoxItem(box: RewardItemNameBox, index: number, kind: number, item: string | null): void {
+    const rows = kind === 1 ? null : (this.list.dataProvider as ArrayCollection<string | null> | null);
+    if (rows && index < rows.length) rows.replaceItemAt(item, index);
+    else box.data = item;
   }
 
   private dropSplitEffect(index: number): void {
