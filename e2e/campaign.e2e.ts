@@ -43,7 +43,7 @@ it("the camp settles into its window after a drag and its buildings answer taps"
   await expect.poll(() => xOf(t.page, "xxspGp")).toBeCloseTo(355 - 210, 0);
   await t.screenshot("camp-settled");
   // A building whose screen is not in this client refuses with the function tip.
-  await tapForTip(t.page, "xtbgGp", "功能暂未开启");
+  await tapForTip(t.page, "ghGp", "功能暂未开启");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 

@@ -43,8 +43,8 @@ const ROWS: Row[] = [
   { what: "dock 灵宝", scene: 1, entry: "btnLingBao", opens: { view: "shenQi", leave: "dock" } },
   { what: "dock 神兵", scene: 1, entry: "btnBlade", opens: { view: "bladeList", leave: "dock" } },
   { what: "camp 修行之地", scene: 1, entry: "xxzdGp", opens: { view: "xiuXing", leave: "back" } },
-  { what: "camp 玄天宝阁", scene: 1, entry: "xtbgGp", opens: { tip: NOT_OPEN } },
-  { what: "camp 西行饭店", scene: 1, entry: "xxfdGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 玄天宝阁", scene: 1, entry: "xtbgGp", opens: { view: "treasureDraw", leave: "back" } },
+  { what: "camp 西行饭店", scene: 1, entry: "xxfdGp", opens: { view: "smokePet", leave: "back" } },
   {
     what: "camp 轮回之井",
     scene: 1,

@@ -337,6 +337,19 @@ export const CAPTIONS: readonly Caption[] = [
   ["pet_json.img_pet_upstar_cost_png", "消耗预览"],
   ["pet_json.img_pet_upstar_yulan_png", "升星预览"],
   ["smokePet_json.img_reward_yl", "奖励预览"],
+  // The hero summon's hero-wish opener and its privilege badge.
+  ["smokePet_json.btn_smokePet_tianji", "心愿"],
+  ["smokePet_json.img_bichu_9zhe", "9折"],
+  ["smokePet_json.img_smokePet_list", "英雄列表"],
+  ["img_slogan1_png", "友情招募"],
+  ["img_slogan2_png", "西行招募"],
+  // The element pool's four countries.
+  ["smokePet_json.img_smokePet_country1", "地"],
+  ["smokePet_json.img_smokePet_country2", "水"],
+  ["smokePet_json.img_smokePet_country3", "火"],
+  ["smokePet_json.img_smokePet_country4", "风"],
+  ["smokePet_json.img_tianji_text_tgdh", "跳过动画"],
+  ["smokePet_json.btn_smokePet_zmtq", "特权"],
   ["smokePet_json.img_allPet_list", "英雄列表"],
   ["chapterMap_json.img_map_chapter_back1", "返回"],
   ["tujian_json.img_tujian_wequip", "图鉴"],
@@ -491,6 +504,15 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_xymb_png", "西游秘宝"],
   ["img_title_xzsoul_png", "选择魂兽"],
   ["img_title_xzyx_png", "选择英雄"],
+  // The hero wish: its list's title and tier names, the gift popup's title, its buttons and slogan.
+  ["img_title_xyyxl_png", "心愿英雄列表"],
+  ["img_title_gayx_png", "一档心愿英雄"],
+  ["img_title_sxhxyx_png", "二档心愿英雄"],
+  ["img_title_sxjyyx_png", "三档心愿英雄"],
+  ["img_title_xyzm_png", "心愿礼包"],
+  ["bottomBtn_json.btn_bottom_xyyxl", "心愿英雄"],
+  ["bottomBtn_json.btn_bottom_xylb", "心愿礼包"],
+  ["img_tianji_text_bcyx_png", "必出心愿英雄"],
   ["img_title_yxqh_png", "英雄切换"],
   ["img_title_yxwt_png", "英雄委托"],
   ["img_title_yxym_png", "英雄已满"],
@@ -517,6 +539,14 @@ export const CAPTIONS: readonly Caption[] = [
   ["friend_json.img_friend_zhandou", "战"],
   ["friend_json.img_friend_value", "友"],
   ["friend_json.img_friend_v", "VIP"],
+  // The treasure wheels: the pointer, the draw, refresh and record buttons and the refresh captions.
+  [/^btn_treasure_draw_point_[12]_png$/, "指针"],
+  ["tavern_json.btn_treasure_draw_record", "记录"],
+  ["tavern_json.btn_treasure_draw_refresh", "刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_free", "免费刷新"],
+  ["tavern_json.btn_treasure_draw_refresh_text", "刷新奖池"],
+  ["tavern_json.btn_treasure_single", "抽一次"],
+  ["tavern_json.btn_treasure_ten", "抽十次"],
 ];
 
 /**
@@ -565,6 +595,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RechareTeHuiMain: "特惠",
   role: "英雄详情",
   "dialog.tujian.TuJianMainDialog": "英雄祭坛",
+  "treasure.TianJiMainDialog": "心愿招募",
   AchievementTuJianUp: "图鉴详情",
   soulList: "魂兽",
   SoulMainDialog: "魂兽培养",
@@ -619,6 +650,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.ZddhMain": "战队大会",
   "dialog.rank.RankingMainDialog": "排行榜",
   RankingListDialog: "排行榜",
+  smokePet: "招募",
+  treasureDraw: "玄天宝阁",
 };
 
 /** The address the frame loads a screen's title from. */

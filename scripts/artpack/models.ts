@@ -12,6 +12,7 @@ import { ENERGY_FULL_EFF, SLOT_FLASH_EFF, SYNTHESIS_EFF } from "../../src/featur
 import { BREAK_EFFECT, NODE_EFFECT, SINGLE_EFFECT } from "../../src/features/cultivation/godTree/effects.ts";
 import { TREASURE_BOX_EFF, TREASURE_FIGURE_EFF } from "../../src/features/cultivation/treasures/effects.ts";
 import { DRAW_EFFECTS, HUNLI_DRAW_FIGURE } from "../../src/features/draw/drawEffects.ts";
+import { SMOKE_EFFECTS } from "../../src/features/draw/smokePetEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
@@ -300,6 +301,9 @@ export const ANIMATION_NAMES = [
   "xunhuan",
   String(GUOCHANG_EFFECT),
   "idle",
+  // The hero summon's figure at rest and its vanishing glyphs.
+  "sleep1",
+  "xiaoshi",
   "attack",
   "hit",
   "die",
@@ -357,6 +361,8 @@ export function animationModels(): AnimationModel[] {
     // The draw screens: slot lights by quality, the travelling light, the figure and its
     // transition, the stove's fire and flash, the blade treasure's wish light.
     ...DRAW_EFFECTS,
+    // The hero summon's figure, flowers, glyphs and country cells.
+    ...SMOKE_EFFECTS,
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,

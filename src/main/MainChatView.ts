@@ -21,7 +21,9 @@ const CHAT_WINDOW = "MainChatMaxView";
 export class MainChatView extends ui.ChatSkin {
   private _holder: DisplayObjectContainer | null = null;
   private listening = false;
-  private readonly hook = Handler.create(this, this.refresh, null, false);
+  /** Lines arrived since the bar last drew: many may come within one frame, it draws once. */
+  private linesChanged = false;
+  private readonly hook = Handler.create(this, this.onLines, null, false);
   private readonly redHook = Handler.create(this, this.refreshRed, null, false);
 
   constructor() {
@@ -60,6 +62,18 @@ export class MainChatView extends ui.ChatSkin {
     }
     this.listening = false;
     this.parent?.removeChild(this);
+  }
+
+  private onLines(): void {
+    this.linesChanged = true;
+    this.invalidateProperties();
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    if (!this.linesChanged) return;
+    this.linesChanged = false;
+    this.refresh();
   }
 
   /** The two newest lines of the merged list, the older above. */

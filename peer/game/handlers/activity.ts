@@ -41,6 +41,9 @@ import { propOf, setProps } from "./playerFight.ts";
 //   once as many days as its `value` are bought; MyValue is the activity's day (1 its first).
 // - rebate: the closed-beta rebate: MyValue the yuan the character recharged since it started
 //   (at the character's first look), MyValueStr that start in server seconds; it runs `lasts`.
+// - productGifts: recharge products sold as gifts, each at most the `Params` of its detail row
+//   (DetailRechargeInfos) times, counted per day (00:00 UTC) when `daily`; MyValueStr counts the
+//   purchases as "<product id>_<count>" joined by ";".
 // An activity marked `newRolesOnly` runs only for characters created while the stand-in runs.
 // Days-bound activities run while the character's open day lies within their `days`. Task
 // activities whose entries changed are pushed when a progress count of the character grows.
@@ -82,7 +85,8 @@ type ActKind =
   // The theme shops and gifts of ./themeExchange.ts.
   | "themeShop"
   | "themeBuy"
-  | "themeGift";
+  | "themeGift"
+  | "productGifts";
 
 interface Goal {
   target: number;
@@ -115,6 +119,8 @@ export interface Act {
   product?: number;
   perDay?: boolean;
   boughtBy?: string[];
+  /** Kind productGifts: the counts start again every day. */
+  daily?: boolean;
   /** Runs only for characters created while the stand-in runs (not the fixture's own). */
   newRolesOnly?: boolean;
   /** Kind exchange: its actExchange rows. */
@@ -167,8 +173,16 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
   for (const a of f.acts) {
     if (ids.has(a.ActCfgId)) throw new Error(`${where}: act ${a.ActCfgId} twice`);
     ids.add(a.ActCfgId);
-    for (const id of a.rewards ?? [])
-      if (!REWARDS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no reward row ${id}`);
+    if (a.kind === "productGifts") {
+      const limits = a.details?.DetailRechargeInfos ?? [];
+      for (const id of a.rewards ?? []) {
+        if (!PRODUCT_ITEMS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no gameRecharge row ${id}`);
+        if (!limits.some((d) => Number(d.CfgId) === id && Number(d.Params) > 0))
+          throw new Error(`${where}: act ${a.ActCfgId}: product ${id} has no limit row`);
+      }
+    } else
+      for (const id of a.rewards ?? [])
+        if (!REWARDS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no reward row ${id}`);
     if (a.kind === "tasks" && !TASKS.some((r) => Number(r.type) === a.ActType))
       throw new Error(`${where}: act ${a.ActCfgId}: no actTask rows of type ${a.ActType}`);
     if (a.kind === "goals" && !f.acts.some((p) => p.ActCfgId === a.goalsFrom && p.kind === "progress"))
@@ -417,12 +431,21 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
           ? String(a.product ?? "")
           : a.kind === "limited"
             ? buysText(ctx, a)
-            : a.kind === "rebate"
-              ? String(Math.floor((takenOf(ctx).started.get(a.ActCfgId) ?? 0) / 1000))
-              : str,
+            : a.kind === "productGifts"
+              ? productBuysText(ctx, a)
+              : a.kind === "rebate"
+                ? String(Math.floor((takenOf(ctx).started.get(a.ActCfgId) ?? 0) / 1000))
+                : str,
     RewardInfos: (a.rewards ?? []).map((id) => ({
       RewardCfgId: id,
-      GetTimes: a.kind === "limited" ? (t.buys.get(id) ?? 0) : t.rewards.has(id) ? 1 : 0,
+      GetTimes:
+        a.kind === "limited"
+          ? (t.buys.get(id) ?? 0)
+          : a.kind === "productGifts"
+            ? (productBuys(ctx, a).get(id) ?? 0)
+            : t.rewards.has(id)
+              ? 1
+              : 0,
       Param: end !== null ? Math.floor(end / 1000) : (t.choices.get(id) ?? 0),
     })),
     TaskInfos: tasks,
@@ -480,6 +503,27 @@ function buysText(ctx: HandlerContext, a: Act): string {
     .filter((id) => (buys.get(id) ?? 0) > 0)
     .map((id) => `${id}_${buys.get(id)}`)
     .join(";");
+}
+
+/** A productGifts activity's purchases by product, of today for a daily one. */
+function productBuys(ctx: HandlerContext, a: Act): Map<number, number> {
+  const all =
+    (ctx.conn.state.get("activity.productGifts") as Map<number, { day: number; buys: Map<number, number> }>) ??
+    new Map();
+  ctx.conn.state.set("activity.productGifts", all);
+  const day = a.daily ? Math.floor(Date.now() / (DAY_S * 1000)) : 0;
+  let e = all.get(a.ActCfgId);
+  if (!e || e.day !== day) all.set(a.ActCfgId, (e = { day, buys: new Map() }));
+  return e.buys;
+}
+
+function productLimit(a: Act, id: number): number {
+  return Number((a.details?.DetailRechargeInfos ?? []).find((d) => Number(d.CfgId) === id)?.Params) || 0;
+}
+
+function productBuysText(ctx: HandlerContext, a: Act): string {
+  const buys = productBuys(ctx, a);
+  return [...buys].map(([id, n]) => `${id}_${n}`).join(";");
 }
 
 /** Whether a limited activity has a row that a product sells. */
@@ -602,6 +646,13 @@ export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): bo
     pushAct(ctx, gift.act);
   }
   for (const a of running(ctx)) {
+    if (a.kind === "productGifts" && (a.rewards ?? []).includes(rechargeId)) {
+      const buys = productBuys(ctx, a);
+      buys.set(rechargeId, (buys.get(rechargeId) ?? 0) + 1);
+      took = true;
+      pushAct(ctx, a);
+      continue;
+    }
     const day = dayGiftToBuy(ctx, a, rechargeId);
     if (day !== undefined) {
       takenOf(ctx).rewards.add(day);
@@ -640,6 +691,9 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   if (themeExtension?.soldOut(ctx, rechargeId)) return true;
+  for (const a of running(ctx))
+    if (a.kind === "productGifts" && (a.rewards ?? []).includes(rechargeId))
+      return (productBuys(ctx, a).get(rechargeId) ?? 0) >= productLimit(a, rechargeId);
   const t = takenOf(ctx).rewards;
   if (running(ctx).some((a) => offerRowsOf(a, rechargeId).some((id) => t.has(id)))) return true;
   if (isDayGiftProduct(ctx, rechargeId) && !running(ctx).some((a) => dayGiftToBuy(ctx, a, rechargeId) !== undefined))

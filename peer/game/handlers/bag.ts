@@ -146,8 +146,31 @@ registerHandler(
   synthesis((m, bag) => [...bag.values()].find((s) => s.Id === String(m.PieceItemId)), "G2C_Item_RandomPetHeCheng"),
 );
 
+/** Counters other families keep in the character's world, added to the fixture's start value. */
+const countSources = new Map<number, (ctx: HandlerContext) => number>();
+
+export function registerCount(key: number, fn: (ctx: HandlerContext) => number): void {
+  countSources.set(key, fn);
+}
+
+function countsOf(ctx: HandlerContext): { Key: number; Value: number }[] {
+  const out = ((fixture(ctx).counts ?? []) as { Key: number; Value: number }[]).map((c) => ({ ...c }));
+  for (const [key, fn] of countSources) {
+    const c = out.find((x) => x.Key === key);
+    if (c) c.Value += fn(ctx);
+    else out.push({ Key: key, Value: fn(ctx) });
+  }
+  return out;
+}
+
+/** Pushes a counter's new total after its family changed it. */
+export function pushCount(ctx: HandlerContext, key: number): void {
+  const c = countsOf(ctx).find((x) => x.Key === key);
+  if (c) ctx.push("NotifyPlayerCountChange", { CountInfo: c });
+}
+
 registerHandler("C2G_PlayerCount_GetInfo", (_m, ctx) =>
-  ctx.make("G2C_PlayerCount_GetInfo", { CountInfos: fixture(ctx).counts }),
+  ctx.make("G2C_PlayerCount_GetInfo", { CountInfos: countsOf(ctx) }),
 );
 
 registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>

@@ -117,6 +117,11 @@ registerHandler("C2G_Special_Receive", (m, ctx) => {
   return ctx.make("G2C_Special_Receive", { CfgId: id, ReceiveList: [...s.received] });
 });
 
+/** Whether the character holds a privilege now. */
+export function holdsPrivilege(ctx: HandlerContext, cfgId: number): boolean {
+  return (stateOf(ctx).ends.get(cfgId) ?? 0) > Date.now();
+}
+
 /**
  * A paid product that sells a privilege (its row's `rechargeId`) grants it when the payment
  * settles, like a diamond purchase but without its rewards (the product's own are shown).

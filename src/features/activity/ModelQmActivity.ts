@@ -285,6 +285,11 @@ export class ModelQmActivity extends ModelBase {
     return this.getQmActivityListVOByType(qmActivityType.zxjj);
   }
 
+  /** The running summon score activity, or none. */
+  get smokeScoreReward(): QmActivityListVO | null {
+    return this.getQmActivityListVOByType(qmActivityType.smoke_score);
+  }
+
   /** The show type of the theme tab in view and the theme group on show; the theme frame writes both. */
   themeShowType = 0;
   themeGroup = 0;

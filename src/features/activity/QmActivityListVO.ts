@@ -69,7 +69,12 @@ interface EntryRow {
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 const num = (v: unknown) => Number(v) || 0;
 
-function rowOf(table: EntryTable, id: number, theme: EntryOwner | null): EntryRow | null {
+function rowOf(
+  table: EntryTable,
+  id: number,
+  theme: EntryOwner | null,
+  owner: EntryOwner | null = null,
+): EntryRow | null {
   const base: EntryRow = {
     name: "",
     des: "",
@@ -156,6 +161,8 @@ function rowOf(table: EntryTable, id: number, theme: EntryOwner | null): EntryRo
             rewards: str(r.otherRewards),
             otherRewards: str(r.otherRewards),
             rmb: num(r.money) / 100,
+            // A product's buy limit comes with the activity's detail row of it, when it sends one.
+            limit: Math.max(0, Math.floor(num(owner?.getRechargeInfosById(id)?.params))),
           }
         : null;
     }
@@ -205,7 +212,7 @@ export class QmActivityRewardEntryVO {
     this.myValue1 = (qmActivityType.zx_jjs as readonly number[]).includes(actType) ? citiesPassed(myValue) : myValue;
     this.table = entryTableOf(actType);
     this.pushKaiFu = this.table === "push" ? Templates.getTemplateById(T.PUSHKAIFUGIFT, r.RewardCfgId) : null;
-    this.row = rowOf(this.table, r.RewardCfgId, isTheme ? owner : null);
+    this.row = rowOf(this.table, r.RewardCfgId, isTheme ? owner : null, owner);
     return this;
   }
 

@@ -141,12 +141,16 @@ export const qmActivityType = {
   lwzl_recharge: 152,
   /** The hero-team recharge tiers. */
   hero_rechange: 153,
+  /** The hero summon's score boxes: the score counts summoned heroes. */
+  smoke_score: 154,
   /** The kinds whose `myValue` is a main-chapter id (their entries count cities passed). */
   zx_jjs: [144],
 
   /** The VIP week buy and the daily hero-wish gift buys: recharge products. */
   vip_week_buy: 401,
   xyzm_day: 402,
+  /** The hero-wish gift buys limited over the whole activity. */
+  xyzm: 403,
 
   /** Pushed gifts, their entries described by PUSHKAIFUGIFT rows: the face gifts of the first kind, the theme gift and the soul-force gift. */
   face_gift1: 901,

@@ -1,5 +1,6 @@
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { ProtoChatMsg } from "../../protocol/chat/messages.ts";
+import { pictureId } from "../friends/FriendVO.ts";
 
 /** A whole number from outside input; anything else is 0. */
 function whole(v: unknown): number {
@@ -51,8 +52,8 @@ export class ChatVO {
     this.name = String(p?.PlayerName ?? "");
     this.vip = whole(p?.PlayerVIP);
     this.legionId = String(p?.PlayerUnionId ?? "");
-    this.headIcon = whole(p?.HeadIcon);
-    this.headGrid = whole(p?.HeadGrid);
+    this.headIcon = pictureId(p?.HeadIcon ?? 0);
+    this.headGrid = pictureId(p?.HeadGrid ?? 0);
     this.serverId = String(p?.ServerId ?? "");
     this.content = String(m.MsgContent ?? "");
     this.isHorstLamp = whole(m.IsPaoMaDeng) !== 0;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { MessagePool } from "../../core/net/Message.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelLogin } from "../../player/ModelLogin.ts";
@@ -152,6 +153,18 @@ describe("chat model: the history", () => {
     expect(chat.unreadCount).toBe(0);
     expect(chat._legionRed).toBe(false);
     expect(hooks).toBe(1);
+  });
+
+  it("hands the held history answer back to the message pool, emptied, once its lines are filed", () => {
+    const chat = started();
+    const returned = vi.spyOn(MessagePool, "to");
+    kit.sock.answer("C2G_Chat_GetHistoryChat", history(record(C.WORLD, "a", "w")));
+    const answer = returned.mock.calls.map(([m]) => m).find((m) => m instanceof G2C_Chat_GetHistoryChat);
+    returned.mockRestore();
+    expect(texts(chat, C.WORLD)).toEqual(["w"]);
+    const next = MessagePool.from(G2C_Chat_GetHistoryChat);
+    expect(next).toBe(answer);
+    expect(next.Msgs).toEqual([]);
   });
 
   it("drops every guild line for a player without a guild; an empty answer still runs the hooks", () => {

@@ -1,6 +1,5 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { ArrayCollection, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { ChouJiangRecordVO } from "../../protocol/draw/choujiang.ts";
@@ -17,7 +16,6 @@ export const RECORD_ALL = 2;
 /** What the record list needs of the treasure model. */
 interface RecordSource {
   getRecordList?(mainType: number, type: number): readonly ChouJiangRecordVO[] | null | undefined;
-  requestRecord?(mainType: number, type: number, handler?: Handler | null): void;
 }
 
 /** The wheel a function id names: the advanced wheel's id gives 2, the primary wheel's (and any other) 1. */
@@ -34,8 +32,7 @@ export function recordLine(r: ChouJiangRecordVO): string {
 /**
  * Who drew what on a wheel: `show(funId)`, `XuanTianGe` for the primary wheel, `XuanTianGe2` for
  * the advanced one. "个人" (first) lists the player's own draws, "全服" the whole server's;
- * the lists are the treasure model's. The whole-server tab asks again, so an answer that came
- * after the list opened still shows.
+ * the lists are the treasure model's, which the wheel asked for (its own first) before opening it.
  */
 export class TaverneRecordList extends ui.TaverneRecordListSkin implements IAlert {
   private readonly taps = new Taps();
@@ -60,7 +57,7 @@ export class TaverneRecordList extends ui.TaverneRecordListSkin implements IAler
     this.mainType = mainTypeOf(funId);
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnPerson, () => this.selectTab(RECORD_PERSON), this);
-    this.taps.on(this.btnAll, () => this.selectTab(RECORD_ALL, true), this);
+    this.taps.on(this.btnAll, () => this.selectTab(RECORD_ALL), this);
     this.selectTab(RECORD_PERSON);
   }
 
@@ -68,18 +65,12 @@ export class TaverneRecordList extends ui.TaverneRecordListSkin implements IAler
     return (GameModels.treasure as unknown as RecordSource | null) ?? null;
   }
 
-  selectTab(tab: number, ask = false): void {
+  /** Shows a tab's list as the model holds it now, so an answer that came after the opening shows too. */
+  selectTab(tab: number): void {
     this.tab = tab === RECORD_ALL ? RECORD_ALL : RECORD_PERSON;
     (this.btnPerson as unknown as TabImgButton).currentState = this.tab === RECORD_PERSON ? "down" : "up";
     (this.btnAll as unknown as TabImgButton).currentState = this.tab === RECORD_ALL ? "down" : "up";
     this.refresh();
-    if (ask) {
-      const mainType = this.mainType;
-      const answered = () => {
-        if (this._isShow && this.tab === RECORD_ALL && this.mainType === mainType) this.refresh();
-      };
-      this.source?.requestRecord?.(mainType, RECORD_ALL, Handler.create(this, answered));
-    }
   }
 
   private refresh(): void {

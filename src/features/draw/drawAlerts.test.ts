@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../ui/components/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
 import { validateAll } from "../../platform/ui/core/validator.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
@@ -33,17 +32,12 @@ const lines = (a: TaverneRecordList) => {
   );
 };
 
-/** A treasure model's record side: lists per main type and kind, and the asks made of it. */
+/** A treasure model's record side: its lists per main type and kind. */
 function fakeTreasure() {
   const lists = new Map<string, ChouJiangRecordVO[]>();
-  const asks: { mainType: number; type: number; handler: Handler | null }[] = [];
   const m = {
     lists,
-    asks,
     getRecordList: (mainType: number, type: number) => lists.get(`${mainType}/${type}`) ?? [],
-    requestRecord: (mainType: number, type: number, handler: Handler | null = null) => {
-      asks.push({ mainType, type, handler });
-    },
   };
   GameModels.treasure = m as never;
   return m;
@@ -59,7 +53,7 @@ describe("the record list", () => {
     expect(mainTypeOf(arg)).toBe(mainType);
   });
 
-  it("opens on the player's own draws and switches to the whole server's, which it asks again", () => {
+  it("opens on the player's own draws and switches to the whole server's as the model holds them then", () => {
     const m = fakeTreasure();
     m.lists.set("2/1", [rec("我", 10001, 5)]);
     m.lists.set("2/2", [rec("甲", 10003, 1), rec("乙", 10001, 2)]);
@@ -67,17 +61,15 @@ describe("the record list", () => {
     a.show(TypeFunOpen.XuanTianGe2);
     expect(a.tab).toBe(RECORD_PERSON);
     expect(lines(a)).toEqual(["我获得了金币袋*5！"]);
-    expect(m.asks).toEqual([]);
     tap(a.btnAll);
     expect(a.tab).toBe(RECORD_ALL);
     expect(lines(a)).toEqual(["甲获得了经验药水*1！", "乙获得了金币袋*2！"]);
-    expect(m.asks.map((q) => [q.mainType, q.type])).toEqual([[2, 2]]);
-    // The answer came: the tab shows the list as it now is.
-    m.lists.set("2/2", [rec("丙", 10005, 3)]);
-    m.asks[0]!.handler?.run();
-    expect(lines(a)).toEqual(["丙获得了强化石*3！"]);
+    // A later answer replaced the list: the tab shows it when chosen again.
     tap(a.btnPerson);
     expect(lines(a)).toEqual(["我获得了金币袋*5！"]);
+    m.lists.set("2/2", [rec("丙", 10005, 3)]);
+    tap(a.btnAll);
+    expect(lines(a)).toEqual(["丙获得了强化石*3！"]);
     a.hide();
   });
 

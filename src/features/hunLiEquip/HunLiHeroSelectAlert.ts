@@ -1,22 +1,20 @@
 import type { Handler } from "../../core/engine/Handler.ts";
 import type { Event } from "../../platform/display/index.ts";
-import { ArrayCollection, List, registerComponent } from "../../platform/ui/index.ts";
+import { ArrayCollection, List } from "../../platform/ui/index.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { HeroPick } from "../../ui/components/HeroPick.ts";
+import type { HeroCellData } from "../../ui/components/TianJiHeroSelectRenderer.ts";
+import "../../ui/components/TianJiHeroSelectRenderer.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import type { FilterTab } from "../heroes/TuJianStateCell.ts";
 import "../heroes/TuJianStateCell.ts";
 import { soulForceHeroes } from "./pieces.ts";
 
-/** One hero cell of a selection grid. */
-export interface HeroCell {
-  hero: GamePetVO;
-  selected: boolean;
-  isNew: boolean;
-}
+/** One hero cell of the switch grid. */
+export type HeroCell = HeroCellData<GamePetVO>;
 
 /** The country tabs of the hero grid. */
 export const HERO_COUNTRY_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5, 6].map((c) => ({
@@ -28,32 +26,6 @@ export const HERO_COUNTRY_TABS: readonly FilterTab[] = [0, 1, 2, 3, 4, 5, 6].map
 export function switchableHeroes(country: number): GamePetVO[] {
   return soulForceHeroes().filter((h) => h.hunLiEquipList.length > 0 && (country === 0 || h.country === country));
 }
-
-export class TianJiHeroSelectRenderer extends ui.TianJiHeroSelectRendererSkin {
-  override get kind(): string {
-    return "TianJiHeroSelectRenderer";
-  }
-
-  constructor() {
-    super();
-    this.width = 100;
-    this.height = 100;
-    this.touchChildren = false;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as HeroCell | null;
-    const cell = this.item as unknown as {
-      updateData(id: number, star: number, lv: number, c: number, q: number): void;
-    };
-    if (!d) return;
-    cell.updateData(Number(d.hero.refId), d.hero.star, d.hero.lv, 0, d.hero.quality + 1);
-    (this.imgNew as unknown as { visible: boolean }).visible = d.isNew;
-    (this.imgselected as unknown as { visible: boolean }).visible = d.selected;
-  }
-}
-registerComponent("renderer.TianJiHeroSelectRenderer", TianJiHeroSelectRenderer);
 
 /**
  * The hero-switch popup: `show(currentUid, onPick)`. A grid of the heroes that wear soul-force

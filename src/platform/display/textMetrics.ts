@@ -65,10 +65,20 @@ function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): nu
   if (w === undefined) {
     if (css !== canvasFont) c.font = canvasFont = css;
     w = c.measureText(text).width;
-    if (cache.size > 5000) cache.clear();
+    if (cache.size > 5000) dropMeasures();
     cache.set(key, w);
   }
   return w;
+}
+
+/**
+ * Forgets the widths and the measuring canvas: the browser keeps the shaping of every text a
+ * context measured for as long as that context lives, so a busy chat would grow it without end.
+ */
+function dropMeasures(): void {
+  cache.clear();
+  ctx = undefined;
+  canvasFont = "";
 }
 
 let measurer: TextMeasurer = canvasMeasurer;

@@ -1,7 +1,7 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Container, type Texture, WebGLRenderer } from "../display/pixi.ts";
+import { Container, type Texture, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
@@ -118,7 +118,12 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   stage.renderHook = () => {
     if (drawInterval > 0) {
       const now = engineNow();
-      if (now - lastDraw < drawInterval) return;
+      if (now - lastDraw < drawInterval) {
+        // A skipped drawing still takes the pending transform updates, as a drawing would:
+        // the renderer queues every changed object until then.
+        if (root.renderGroup) updateRenderGroupTransforms(root.renderGroup, true);
+        return;
+      }
       lastDraw = now;
     }
     renderer.render(root);

@@ -2,6 +2,8 @@
 export class ConfigData {
   static readonly GOLD_ID = 1;
   static readonly YB_ID = 2;
+  /** The ticket of the second summon pool. */
+  static readonly GAOJI_ZHAOMU = 10009;
   static readonly PET_EXP_ID = 3;
   static readonly TUPOSHI_ID = 4;
   /** The player's experience: the id of its property record. */
@@ -34,9 +36,14 @@ export class ConfigData {
   static readonly BLADE_BAG_MAX = 200;
   /** The blade treasure activity's draw item. */
   static readonly THEME_BLADE_ITEM = 10153;
+  /** The hero-wish ticket. */
+  static readonly ZIXUAN_ZHAOMU = 10154;
   /** The two edict task tokens the edict board shows. */
   static readonly XUANSHANGLING = 10901;
   static readonly XUANSHANGLING1 = 10902;
   /** The friendship points a collected friend gift brings; the friendship draw spends them. */
   static readonly FRIEND_LOVE = 10026;
+  /** The draw items of the primary and of the advanced treasure wheel. */
+  static readonly TREASURE_DRAW = 10161;
+  static readonly TREASURE_DRAW1 = 10162;
 }

@@ -475,8 +475,10 @@ export { ToggleSwitchSkin } from "./skin/ToggleSwitchSkin.ts";
 export { VScrollBarSkin } from "./skin/VScrollBarSkin.ts";
 export { VSliderSkin } from "./skin/VSliderSkin.ts";
 export { CommonSmokePetRewardSkin } from "./smokePet/CommonSmokePetRewardSkin.ts";
+export { smokePetMainSkin } from "./smokePet/smokePetMainSkin.ts";
 export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererSkin.ts";
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
+export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin149
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
@@ -571,6 +573,10 @@ export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin172
+export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
+export { TianJiHeroSelectAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TreasureDrawOddsRendererSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
 export { TreasureDrawOddsAlertSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
 export { TaverneHelpItemSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
@@ -578,6 +584,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin173
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin174 … TreasureDrawSkin$Skin176
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";

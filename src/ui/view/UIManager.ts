@@ -96,6 +96,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.role.RoleDetailView": "role",
   RoleDetailView: "role",
   "treasure.smokePetMain": "smokePet",
+  "treasure.TreasureDraw": "treasureDraw",
   "dialog.sport.SportsMainDialog": "sports",
   rank: "dialog.rank.RankingMainDialog",
   RankingMainDialog: "dialog.rank.RankingMainDialog",

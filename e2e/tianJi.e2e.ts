@@ -1,0 +1,97 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { enterGame, tapSeen } from "./harness/road.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+
+const WISH = "treasure.TianJiMainDialog";
+const counter = async (page: Page) => textOf(must(must(await root(page), WISH), "labvaule"));
+
+/** Camp tavern → summon screen → its hero-wish button. */
+async function openWish(s: Session): Promise<void> {
+  const page = s.page;
+  await settle(page);
+  await tapSeen(page, "xxfdGp");
+  await waitFor(page, "btnTianJi");
+  await settle(page);
+  await tap(page, "btnTianJi");
+  await waitFor(page, WISH);
+  await s.control.waitForFrame("C2G_TavernTianji_GetInfo");
+  await settle(page);
+}
+
+/** Fills the empty place `i` of the open list with the first hero its choice offers. */
+async function fillPlace(s: Session, i: number): Promise<void> {
+  const page = s.page;
+  await tap(page, `item${i}`);
+  const alert = await waitFor(page, "TianJiHeroSelectAlert");
+  await settle(page);
+  const cells = findAll(alert, (n) => n.kind === "TianJiHeroSelectRenderer");
+  expect(cells.length).toBeGreaterThan(0);
+  if (i === 0) await s.screenshot("choice");
+  await tap(page, cells[0]!);
+  await waitFor(page, "imgselected");
+  await tap(page, "btntrue");
+  await waitGone(page, "TianJiHeroSelectAlert");
+}
+
+it("names 13 wished heroes, draws once for free, counts the guarantee down and opens the gift packs", async () => {
+  const s = await enterGame("tianji-wish");
+  const page = s.page;
+  await openWish(s);
+  let r = await root(page);
+  expect(await counter(page)).toBe("10");
+  expect(allTexts(must(r, WISH))).toEqual(expect.arrayContaining(["本次免费", "十次招募"]));
+  expect(find(r, "imgnull")).not.toBeNull();
+  await s.screenshot("wish-empty");
+
+  // No hero named yet: a draw opens the list instead, and nothing is sent.
+  await tap(page, "groupOne");
+  await waitFor(page, "TianJiHeroListAlert");
+  await settle(page);
+  expect(allTexts(await root(page))).toContain("已选择0/13位英雄");
+  await s.screenshot("list-empty");
+  for (let i = 0; i < 13; i++) await fillPlace(s, i);
+  await settle(page);
+  expect(allTexts(await root(page))).toContain("已选择13/13位英雄");
+  await s.screenshot("list-full");
+  await tap(page, "btnSure");
+  const saved = await s.control.waitForFrame("C2G_TavernTianji_ReplaceHero");
+  expect(saved.fields?.SelectList).toHaveLength(13);
+  await waitGone(page, "TianJiHeroListAlert");
+  expect(s.control.frames().some((f) => f.className === "C2G_TavernTianji_DoChouJiang")).toBe(false);
+
+  // The first wished hero stands on the stage; a free one draw counts the guarantee down.
+  await settle(page);
+  r = await root(page);
+  expect(find(r, "imgnull")).toBeNull();
+  expect(find(r, "petItem")).not.toBeNull();
+  await s.screenshot("wish-set");
+  await tap(page, "groupOne");
+  expect((await s.control.waitForFrame("C2G_TavernTianji_DoChouJiang")).fields).toEqual({ Type: 1 });
+  await waitFor(page, "TavernGetAlert");
+  await settle(page);
+  await s.screenshot("one-result");
+  await expect.poll(() => counter(page)).toBe("9");
+  await tap(page, "btnSure");
+  await waitGone(page, "TavernGetAlert");
+  await settle(page);
+  // The free draw is spent: the one draw shows its ticket price and the countdown runs.
+  r = await root(page);
+  expect(find(r, "btnOne")).not.toBeNull();
+  expect(find(r, "btnOneFree")).toBeNull();
+  expect(textOf(must(r, "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
+  await s.screenshot("after-draw");
+
+  // The gift packs of the hero wish.
+  await tap(page, "btnGift");
+  const gifts = await waitFor(page, "TianJiGiftAlert");
+  await settle(page);
+  expect(findAll(gifts, (n) => n.kind === "TianJiGiftRenderer").length).toBeGreaterThan(0);
+  await s.screenshot("gifts");
+  await tap(page, "btnClose");
+  await waitGone(page, "TianJiGiftAlert");
+  await tap(page, "btnBack");
+  await waitGone(page, WISH);
+  await s.close();
+});

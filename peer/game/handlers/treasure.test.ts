@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
+import { type Peer, startPeer } from "../../server.ts";
+import type { PlainFields } from "../fields.ts";
+import { type ClientFrame, TestClient } from "../testClient.ts";
+import { refreshTiers, TreasureRefuse } from "./treasure.ts";
+
+let peer: Peer;
+const open: TestClient[] = [];
+let req = 0;
+
+beforeEach(async () => {
+  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
+});
+afterEach(async () => {
+  for (const c of open.splice(0)) c.close();
+  await peer.close();
+});
+
+/** Sends a request and returns its answer (or refusal); the item updates before it gather in `items`. */
+async function ask(c: TestClient, className: string, fields: PlainFields = {}, items: PlainFields[] = []) {
+  const id = ++req;
+  c.send(id, className, fields);
+  for (;;) {
+    const f: ClientFrame = await c.next();
+    if (f.className === "G2C_Item_Update") items.push(...(f.fields.Items as PlainFields[]));
+    if (f.reqId === id) return f;
+  }
+}
+
+async function login(identityId: string, charId: string): Promise<TestClient> {
+  const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+  open.push(c);
+  await ask(c, "C2G_AuthEvent", { IdentityId: identityId, TimeStamp: "1", Sign: "s" });
+  expect((await ask(c, "C2G_CharacterLogin", { CharId: charId })).className).toBe("G2C_CharacterLogin");
+  return c;
+}
+
+type Slot = { Position: number; CfgId: number; Pool: number };
+const stock = (infos: unknown) => (infos as Slot[]).reduce((a, s) => a + s.Pool, 0);
+const held = async (c: TestClient, id: string) =>
+  ((await ask(c, "C2G_Item_List")).fields.Items as { Id: string; Count: number }[])
+    .filter((i) => i.Id === id)
+    .reduce((a, i) => a + i.Count, 0);
+
+describe("treasure wheel stand-in", () => {
+  it("fills eight slots, pays each draw with the wheel's item, takes stock and answers with the slots won", async () => {
+    const c = await login("acc-one", "hero-3");
+    const info = await ask(c, "C2G_Treasure_GetInfo", { MainType: 1 });
+    const slots = info.fields.Infos as Slot[];
+    expect(slots.map((s) => s.Position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const before = await held(c, "10161");
+    const got: PlainFields[] = [];
+    const ten = await ask(c, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 }, got);
+    expect(ten.className).toBe("G2C_Treasure_DoChouJiang");
+    const items = ten.fields.TreasureItems as { ItemId: number; Pos: number }[];
+    expect(items).toHaveLength(10);
+    expect(items.every((i) => i.Pos >= 1 && i.Pos <= 8)).toBe(true);
+    expect(stock(ten.fields.Infos)).toBe(stock(slots) - 10);
+    // Each slot lost what was won from it.
+    for (const s of ten.fields.Infos as Slot[]) {
+      const was = slots.find((x) => x.Position === s.Position)!.Pool;
+      expect(s.Pool).toBe(was - items.filter((i) => i.Pos === s.Position).length);
+    }
+    expect(ten.fields.TotalTimes).toBe(10);
+    expect(await held(c, "10161")).toBe(before - 8);
+    expect(got.some((g) => g.Id === String(items[0]!.ItemId))).toBe(true);
+    // The rest of the stock goes one draw at a time, then the wheel is empty until refreshed.
+    let left = stock(ten.fields.Infos);
+    while (left-- > 0)
+      expect((await ask(c, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 1 })).className).not.toBe("ResultEvent");
+    const empty = await ask(c, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 1 });
+    expect(empty.fields.CodeId).toBe(TreasureRefuse.WHEEL_EMPTY);
+  });
+
+  it("refreshes free first, then by the price tiers in diamonds, and refuses past the last tier", async () => {
+    const c = await login("acc-one", "hero-3");
+    const free = await ask(c, "C2G_Treasure_Refresh", { MainType: 2 });
+    expect(free.fields).toMatchObject({ RefreshTimes: 0, FreeRefreshTimes: 0 });
+    expect(free.fields.FreeRefreshTime as number).toBeGreaterThan(0);
+    let paid = 0;
+    for (let n = 0; ; n++) {
+      const price = refreshPrice(refreshTiers(2), n);
+      const props: PlainFields[] = [];
+      const id = ++req;
+      c.send(id, "C2G_Treasure_Refresh", { MainType: 2 });
+      let answer: ClientFrame;
+      for (;;) {
+        answer = await c.next();
+        if (answer.className === "G2C_CharacterPropertyUpdate")
+          props.push(...(answer.fields.Properties as PlainFields[]));
+        if (answer.reqId === id) break;
+      }
+      if (price === 0) {
+        expect(answer.fields.CodeId).toBe(TreasureRefuse.NO_MORE_REFRESH);
+        expect(props).toEqual([]);
+        break;
+      }
+      expect(answer.fields.RefreshTimes).toBe(n + 1);
+      paid += price;
+      expect(props).toEqual([{ Type: 2, Value: 6480 - paid }]);
+    }
+    expect(paid).toBe(5 * 50 + 5 * 100);
+    // The wheels keep their own counts: the primary wheel still has its free refresh.
+    expect((await ask(c, "C2G_Treasure_GetInfo", { MainType: 1 })).fields).toMatchObject({
+      RefreshTimes: 0,
+      FreeRefreshTimes: 1,
+    });
+  });
+
+  it("pays a count reward once it is reached, and never twice", async () => {
+    const c = await login("acc-one", "hero-3");
+    expect((await ask(c, "C2G_Treasure_GetTimesRaward", { MainType: 1, CfgId: 184001 })).fields.CodeId).toBe(
+      TreasureRefuse.NOT_REACHED,
+    );
+    await ask(c, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 });
+    const got: PlainFields[] = [];
+    const claim = await ask(c, "C2G_Treasure_GetTimesRaward", { MainType: 1, CfgId: 184001 }, got);
+    expect(claim.fields).toEqual({ MainType: 1, TimesRewards: [184001], TotalTimes: 10 });
+    expect(got).toContainEqual(expect.objectContaining({ Id: "10002" }));
+    expect((await ask(c, "C2G_Treasure_GetTimesRaward", { MainType: 1, CfgId: 184001 })).fields.CodeId).toBe(
+      TreasureRefuse.CLAIMED,
+    );
+    // Another wheel's reward is not this wheel's.
+    expect((await ask(c, "C2G_Treasure_GetTimesRaward", { MainType: 1, CfgId: 184005 })).fields.CodeId).toBe(
+      TreasureRefuse.NO_SUCH_REWARD,
+    );
+  });
+
+  it("keeps the wheel across a new login and lists other characters' draws in the server records", async () => {
+    const a = await login("acc-one", "hero-3");
+    const drawn = await ask(a, "C2G_Treasure_DoChouJiang", { MainType: 2, Type: 1 });
+    a.close();
+    const b = await login("acc-two", "hero-1");
+    await ask(b, "C2G_Treasure_DoChouJiang", { MainType: 2, Type: 1 });
+    const again = await login("acc-one", "hero-3");
+    const info = await ask(again, "C2G_Treasure_GetInfo", { MainType: 2 });
+    expect(info.fields.Infos).toEqual(drawn.fields.Infos);
+    expect(info.fields.TotalTimes).toBe(1);
+    const mine = (await ask(again, "C2G_Treasure_GetRecord", { MainType: 2, Type: 1 })).fields.Infos as Line[];
+    expect(mine.map((l) => l.PlayerName)).toEqual(["独孤求败"]);
+    const all = (await ask(again, "C2G_Treasure_GetRecord", { MainType: 2, Type: 2 })).fields.Infos as Line[];
+    expect(all.map((l) => l.PlayerName)).toEqual(["青云剑客", "独孤求败", "剑无名"]);
+  });
+});
+type Line = { PlayerName: string; ItemId: number; Count: number };

@@ -1,0 +1,22 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
+import { ResPath } from "../../ui/utils/ResPath.ts";
+
+/** The hero table row of an id, or null. */
+export function wishHeroRow(id: number): { quality: number; star: number; name: string } | null {
+  const r = id > 0 ? Templates.getTemplateById(T.GENERAL, id) : null;
+  return r ? { quality: Number(r.quality) || 0, star: Number(r.star) || 0, name: String(r.name ?? "") } : null;
+}
+
+/** Shows a hero in an item box (its head on its quality's frame); 0 empties the box. */
+export function showHeroInBox(box: unknown, heroId: number): void {
+  const b = box as RewardItemBox & {
+    quality?: { source: unknown } | null;
+    icon?: { source: unknown } | null;
+  };
+  b.dataSource = null;
+  const row = wishHeroRow(heroId);
+  if (b.quality) b.quality.source = row ? ResPath.getQualityBg(row.quality) : ResPath.getQualityBg(1);
+  if (b.icon) b.icon.source = row ? ResPath.getHeadIcon(heroId) : "common_json.btn_add_png";
+}
