@@ -1,7 +1,8 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 
 // The help of a treasure wheel: its reward rows (state "1"), its rule text (state "2") or a
-// second row list (state "3"), chosen by the tabs along the bottom.
+// second row list (state "3"), chosen by the tabs along the bottom. The rule text wraps at the
+// panel's edge, so a long rule line stays readable.
 
 /** A tab of the bottom bar: its normal and selected pictures `<icon>_n_png`, `<icon>_d_png`. */
 export const tavernTab = <const I extends string>(id: I, label: string, icon: string, x: number, visible = true) =>
@@ -80,9 +81,9 @@ export const TaverneHelpSkin = defineSkin({
       size: 24,
       lineSpacing: 12,
       textAlign: "left",
-      textColor: 0xfff8de,
+      textColor: 0x6b4a2b,
       width: 560,
-      wordWrap: false,
+      wordWrap: true,
       horizontalCenter: 0,
       y: 110,
     },
