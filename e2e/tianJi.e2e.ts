@@ -73,14 +73,15 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await settle(page);
   await s.screenshot("one-result");
   await expect.poll(() => counter(page)).toBe("9");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   await settle(page);
   // The free draw is spent: the one draw shows its ticket price and the countdown runs.
   r = await root(page);
   expect(find(r, "btnOne")).not.toBeNull();
   expect(find(r, "btnOneFree")).toBeNull();
-  expect(textOf(must(r, "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
+  // The summon screen beneath has a countdown of the same name.
+  expect(textOf(must(must(r, WISH), "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
   await s.screenshot("after-draw");
 
   // The gift packs of the hero wish.
