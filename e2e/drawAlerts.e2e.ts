@@ -11,6 +11,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -18,7 +19,8 @@ import {
 } from "./harness/tree.ts";
 
 // The treasure wheel's popups: a draw's result, the help with the wheel's prizes and its rules,
-// and the record list with the player's own draws first and the whole server's beside them.
+// and the record list with the player's own draws first and the whole server's beside them;
+// the hero wish's reward preview.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -27,6 +29,7 @@ afterEach(async () => {
 });
 
 const WHEEL = "treasureDraw";
+const WISH_SCREEN = "treasure.TianJiMainDialog";
 const wheel = async (page: Page): Promise<DisplayNode> => must(await root(page), WHEEL);
 const popup = async (page: Page, name: string): Promise<DisplayNode> => must(await root(page), name);
 const lines = async (page: Page): Promise<string[]> =>
@@ -130,5 +133,31 @@ it("the treasure wheel draws into the shared result, shows its help and lists wh
   // Back out of the wheel.
   await tap(page, must(await wheel(page), "btnBack"));
   await waitGone(page, WHEEL);
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("the hero wish's reward preview names each prize over its odds and closes by a tap beside it", async () => {
+  s = await enterGame("draw-alerts-wish");
+  const t = s;
+  const page = t.page;
+  await settle(page);
+  await tapSeen(page, "xxfdGp");
+  await waitFor(page, "btnTianJi");
+  await settle(page);
+  await tap(page, "btnTianJi");
+  await waitFor(page, WISH_SCREEN);
+  await t.control.waitForFrame("C2G_TavernTianji_GetInfo");
+  await settle(page);
+  await tap(page, must(must(await root(page), WISH_SCREEN), "btnyl"));
+  await waitFor(page, "TreasureDrawOddsAlert");
+  await settle(page);
+  const odds = await popup(page, "TreasureDrawOddsAlert");
+  const cells = findAll(odds, (n) => n.kind === "TreasureDrawOddsRenderer");
+  expect(cells.length).toBeGreaterThan(0);
+  for (const c of cells) expect(textOf(must(c, "labLocation"))).toMatch(/^.+\n\d+(\.\d+)?%$/);
+  await t.screenshot("wish-odds");
+  await tapAt(page, 360, 40);
+  await waitGone(page, "TreasureDrawOddsAlert");
+  expect(find(await root(page), WISH_SCREEN)).not.toBeNull();
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
