@@ -110,6 +110,13 @@ describe("what the draw result shows", () => {
     a.hide();
     kit.advance(10);
     expect(opener.n).toBe(1);
+    // An action without a caller (an arrow function) runs too, though the close clears the alert's timers.
+    let n = 0;
+    a.show(["10001_1"], 1, 10151, null, () => n++, 1);
+    tap(a.btnOne);
+    a.hide();
+    kit.advance(10);
+    expect(n).toBe(1);
   });
 });
 

@@ -193,7 +193,7 @@ export class TavernGetAlert extends ui.TavernGetAlertSkin implements IAlert {
     const caller = this._call;
     requestClose(this);
     // The draw may open this popup again, so it runs once this one is gone.
-    if (fn) timer.once(0, caller ?? this, () => fn.call(caller));
+    if (fn) timer.once(0, caller ?? fn, () => fn.call(caller));
   }
 
   /** The box of a split: the single box of a one draw, else the index-th box of the grid. */
