@@ -547,6 +547,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["tavern_json.btn_treasure_draw_refresh_text", "刷新奖池"],
   ["tavern_json.btn_treasure_single", "抽一次"],
   ["tavern_json.btn_treasure_ten", "抽十次"],
+  ["tavern_json.img_tavern_discount_8", "8折"],
+  ["tavern_json.imgTavern_xiyou", "稀有"],
+  ["tavern_json.imgTavern_dajiang", "大奖"],
+  ["tavern_json.img_treasure_draw_lucky_text", "吉运"],
 ];
 
 /**

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Peer, startPeer } from "../../server.ts";
+import type { PlainFields } from "../fields.ts";
 import { callHandler, directContext, heldCount } from "../standInTest.ts";
+import { TestClient } from "../testClient.ts";
 import { TIANJI, TianjiRefuse } from "./tavernTianji.ts";
 
 // Tiers of the tables: quality 5 for places 1-3 and 4-8, quality 4 for places 9-13.
@@ -112,5 +115,49 @@ describe("stand-in of the hero wish", () => {
       return ask(ctx, "C2G_TavernTianji_DoChouJiang", { Type: 2 }).ItemDatas;
     };
     expect(draw()).toEqual(draw());
+  });
+});
+
+describe("the hero wish in the character's world", () => {
+  let peer: Peer;
+  let req = 0;
+  const open: TestClient[] = [];
+  beforeEach(async () => {
+    vi.useRealTimers();
+    peer = await startPeer({ login: null, gameFixtures: { players: {} } });
+  });
+  afterEach(async () => {
+    for (const c of open.splice(0)) c.close();
+    await peer.close();
+  });
+
+  async function ask(c: TestClient, className: string, fields: PlainFields = {}) {
+    const id = ++req;
+    c.send(id, className, fields);
+    for (;;) {
+      const f = await c.next();
+      if (f.reqId === id) return f;
+    }
+  }
+  async function login(): Promise<TestClient> {
+    const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    open.push(c);
+    await ask(c, "C2G_AuthEvent", { IdentityId: "acc-one", TimeStamp: "1", Sign: "s" });
+    await ask(c, "C2G_CharacterLogin", { CharId: "hero-3" });
+    return c;
+  }
+
+  it("keeps the set, the counter and the spent free draw over a second login", async () => {
+    const first = await login();
+    await ask(first, "C2G_TavernTianji_ReplaceHero", { SelectList: SET });
+    expect((await ask(first, "C2G_TavernTianji_DoChouJiang", { Type: 1 })).className).toBe(
+      "G2C_TavernTianji_DoChouJiang",
+    );
+    const was = (await ask(first, "C2G_TavernTianji_GetInfo")).fields;
+    first.close();
+    const again = await login();
+    const now = (await ask(again, "C2G_TavernTianji_GetInfo")).fields;
+    expect(now).toEqual(was);
+    expect(now).toMatchObject({ SelectList: SET, LeftFreeCount: 0 });
   });
 });

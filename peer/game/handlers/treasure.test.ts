@@ -127,6 +127,22 @@ describe("treasure wheel stand-in", () => {
     );
   });
 
+  it("counts primary-wheel draws in the player counter that opens the advanced wheel", async () => {
+    const c = await login("acc-one", "hero-3");
+    const id = ++req;
+    c.send(id, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 });
+    const pushed: PlainFields[] = [];
+    for (;;) {
+      const f = await c.next();
+      if (f.className === "NotifyPlayerCountChange") pushed.push(f.fields.CountInfo as PlainFields);
+      if (f.reqId === id) break;
+    }
+    expect(pushed).toEqual([{ Key: 9, Value: 10 }]);
+    await ask(c, "C2G_Treasure_DoChouJiang", { MainType: 2, Type: 1 });
+    const counts = (await ask(c, "C2G_PlayerCount_GetInfo")).fields.CountInfos as PlainFields[];
+    expect(counts).toContainEqual({ Key: 9, Value: 10 });
+  });
+
   it("keeps the wheel across a new login and lists other characters' draws in the server records", async () => {
     const a = await login("acc-one", "hero-3");
     const drawn = await ask(a, "C2G_Treasure_DoChouJiang", { MainType: 2, Type: 1 });

@@ -4,7 +4,8 @@ import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, seedBag } from "./bag.ts";
+import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
+import { registerDebugCommand } from "./connection.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,
@@ -54,6 +55,10 @@ export function treasureFixture(ctx: HandlerContext): TreasureFixture {
 }
 
 seedBag((ctx) => treasureFixture(ctx).start);
+
+/** The player counter (`TypeFunCount.TYPE9`) of primary-wheel draws: fifty open the advanced wheel. */
+const PRIMARY_DRAWS = 9;
+registerCount(PRIMARY_DRAWS, (ctx) => (ctx.conn.charId ? wheelOf(ctx, 1).total : 0));
 
 export const MAIN_TYPES = [1, 2, 10] as const;
 const COST_BASE = 1200;
@@ -231,6 +236,7 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
     won.push({ ItemId: id!, Count: n || 1, Pos: slot.Position });
   }
   w.total += count;
+  if (t === 1) pushCount(ctx, PRIMARY_DRAWS);
   giveItems(ctx, won.map((x) => `${x.ItemId}_${x.Count}`).join(";"));
   const at = Date.now();
   const name = nameOf(ctx, ctx.conn.charId);
@@ -296,4 +302,14 @@ registerHandler("C2G_Treasure_GetRecord", (m, ctx) => {
     Type: kind,
     Infos: lines.slice(0, RECORD_LINES).map((l) => ({ PlayerName: l.PlayerName, ItemId: l.ItemId, Count: l.Count })),
   });
+});
+
+/** "treasure <mainType>": the wheel's slots as "<position>:<row>x<stock>", its draws and its refreshes. */
+registerDebugCommand("treasure", (args, ctx) => {
+  if (!ctx.conn.charId) return "treasure: no character";
+  const t = Number(args[0] ?? 1);
+  if (!known(t)) return `treasure: no wheel ${args[0]}`;
+  const w = wheelOf(ctx, t);
+  const slotText = w.slots.map((s) => `${s.Position}:${s.CfgId}x${s.Pool}`).join(" ");
+  return `treasure ${t} ${slotText} total ${w.total} refreshes ${w.refreshTimes} free ${w.freeLeft}`;
 });

@@ -183,6 +183,20 @@ describe("theme activities read their own detail rows", () => {
     ]);
   });
 
+  it("a product entry takes its buy limit from the activity's detail row of it, none without one", () => {
+    const limit = { CfgId: 450, RechargeName: "直购", Des: "", RMB: 6, EveryRewards: "", Params: 2 };
+    const rows = (o: object) => act(401, { RewardInfos: [entry(450), entry(451)], ...o } as never).actRewardListVO;
+    const [limited, free] = rows({ MyValueStr: "450_2", DetailRechargeInfos: [limit] });
+    expect([limited!.rmb, limited!.rechargeParams, limited!.buysLeft, limited!.state]).toEqual([
+      6,
+      2,
+      0,
+      ActRewardState.DONE,
+    ]);
+    expect([free!.rechargeParams, free!.showLimitCount, free!.state]).toEqual([0, false, ActRewardState.CLAIMABLE]);
+    expect(rows({ MyValueStr: "450_1", DetailRechargeInfos: [limit] })[0]!.state).toBe(ActRewardState.CLAIMABLE);
+  });
+
   it("a theme entry without its detail row has no row, even when the table has that id", () => {
     const e = theme(171, { RewardInfos: [entry(7)] }).actRewardListVO[0]!;
     expect([e.template, e.templateRewards]).toEqual([null, ""]);

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TypeFunCount } from "../../core/config/types/TypeFunCount.ts";
+import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
-import { ResultEvent } from "../../protocol/common/records.ts";
+import { G2C_Item_List, NotifyPlayerCountChange, ProtoBagItem } from "../../protocol/bag/messages.ts";
+import { ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import {
   C2G_Treasure_DoChouJiang,
   G2C_Treasure_DoChouJiang,
@@ -14,6 +17,7 @@ import {
   ProtoTreasureItem,
   ProtoTreasureRecord,
 } from "../../protocol/draw/treasure.ts";
+import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ModelTreasure } from "./ModelTreasure.ts";
 import { boxState, refreshPrice } from "./treasureRules.ts";
 
@@ -45,6 +49,7 @@ beforeEach(() => {
     sysReward: [
       [184002, 18401, "", "", "", 30, 0, 0, 2, "10002_20"],
       [184001, 18401, "", "", "", 10, 0, 0, 1, "10013_1"],
+      [184005, 18402, "", "", "", 10, 0, 0, 1, "10013_1"],
     ],
   });
   model = new ModelTreasure();
@@ -224,5 +229,66 @@ describe("record lists", () => {
     model.requestRecord(W1, 1);
     kit.sock.answer("C2G_Treasure_GetRecord", rec(1, []));
     expect([names(1), names(2)]).toEqual([[], ["<b>x</b>", "me"]]);
+  });
+});
+
+describe("the treasure building's red point", () => {
+  /** A fresh model over a bag holding `count` primary draw items, with only the primary wheel open. */
+  function withBag(count: number): void {
+    const bag = new ModelBag();
+    GameModels.bag = bag;
+    bag.initialize();
+    GameModels.funcs = { getConfig: (id: number) => (id === 1202 ? { openLv: 30 } : null) } as never;
+    model = new ModelTreasure();
+    GameModels.treasure = model;
+    model.initialize();
+    bag.requestItemList();
+    kit.sock.answer(
+      "C2G_Item_List",
+      Object.assign(new G2C_Item_List(), {
+        Items: [Object.assign(new ProtoBagItem(), { Index: 1, Id: "10161", Count: count })],
+      }),
+    );
+  }
+  const red = (key: number) => {
+    GameModels.state.updateState(key);
+    return GameModels.state.checkWarnState(key);
+  };
+
+  it.each([
+    ["the ten-draw cost held", 8, true],
+    ["one short of it", 7, false],
+  ])("the primary wheel: %s", (_what, count, lit) => {
+    withBag(count);
+    expect(red(RedKey.TREASUREDRAW_POS1_TEN)).toBe(lit);
+    expect(red(RedKey.CAMP_TREASUREDRAW)).toBe(lit);
+  });
+
+  it("a reached count reward lights it until claimed; a closed wheel never does", () => {
+    withBag(0);
+    model.requestTreasureDrawInfo(W1);
+    kit.sock.answer("C2G_Treasure_GetInfo", info(W1, { TotalTimes: 10 }));
+    expect(red(RedKey.TREASUREDRAW_POS1_REWARD)).toBe(true);
+    model.requestTreasureGetTimesRaward(W1, 184001);
+    kit.sock.answer(
+      "C2G_Treasure_GetTimesRaward",
+      Object.assign(new G2C_Treasure_GetTimesRaward(), { MainType: W1, TimesRewards: [184001], TotalTimes: 10 }),
+    );
+    expect(red(RedKey.TREASUREDRAW_POS1_REWARD)).toBe(false);
+    // The advanced wheel's gate is closed: its reached reward shows nothing.
+    model.requestTreasureDrawInfo(W2);
+    kit.sock.answer("C2G_Treasure_GetInfo", info(W2, { TotalTimes: 99 }));
+    expect(red(RedKey.TREASUREDRAW_POS2_REWARD)).toBe(false);
+    expect(red(RedKey.CAMP_TREASUREDRAW)).toBe(false);
+    // Level and fifty primary draws open it.
+    GameModels.funcs = { getConfig: () => null } as never;
+    expect(red(RedKey.TREASUREDRAW_POS2_REWARD)).toBe(false);
+    kit.sock.push(
+      Object.assign(new NotifyPlayerCountChange(), {
+        CountInfo: Object.assign(new ProtoPairIntInt(), { Key: TypeFunCount.TYPE9, Value: 50 }),
+      }),
+    );
+    expect(red(RedKey.TREASUREDRAW_POS2_REWARD)).toBe(true);
+    expect(red(RedKey.CAMP_TREASUREDRAW)).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { ItemVO } from "../../player/bag/ItemVO.ts";
 import { bagModel } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -111,25 +113,49 @@ export class ModelTreasure extends ModelBase {
     this.initTreasureTemps();
     const state = GameModels.state;
     if (!state) return;
+    // The camp's treasure building lights while a wheel the player can open has its ten-draw
+    // cost in the bag or a reached count reward not yet taken.
     const wheels = [
-      [ModelTreasure.TREASURE_DRAW1, RedKey.TREASUREDRAW_POS1_TEN, RedKey.TREASUREDRAW_POS1_REWARD],
-      [ModelTreasure.TREASURE_DRAW2, RedKey.TREASUREDRAW_POS2_TEN, RedKey.TREASUREDRAW_POS2_REWARD],
+      [
+        ModelTreasure.TREASURE_DRAW1,
+        TypeFunOpen.XuanTianGe,
+        RedKey.TREASUREDRAW_POS1_TEN,
+        RedKey.TREASUREDRAW_POS1_REWARD,
+      ],
+      [
+        ModelTreasure.TREASURE_DRAW2,
+        TypeFunOpen.XuanTianGe2,
+        RedKey.TREASUREDRAW_POS2_TEN,
+        RedKey.TREASUREDRAW_POS2_REWARD,
+      ],
     ] as const;
-    for (const [mainType, ten, reward] of wheels) {
+    for (const [mainType, funcId, ten, reward] of wheels) {
+      const open = () => TypeFunOpen.checkFuncOpenById(funcId, false);
       state.registerCall(
         ten,
-        Handler.create(this, () => this.tenDrawHeld(mainType), null, false),
+        Handler.create(this, () => open() && this.tenDrawHeld(mainType), null, false),
       );
       state.registerCall(
         reward,
         Handler.create(
           this,
-          () => this.checkUnGet(this.getTreasureRawardTemplatesByType(mainType), mainType),
+          () => open() && this.checkUnGet(this.getTreasureRawardTemplatesByType(mainType), mainType),
           null,
           false,
         ),
       );
     }
+    const bag = bagModel();
+    for (const id of [ConfigData.TREASURE_DRAW, ConfigData.TREASURE_DRAW1]) {
+      bag?.onItemAdd(id, this, this.onDrawItemChange);
+      bag?.onItemChange(id, this, this.onDrawItemChange);
+      bag?.onItemRemove(id, this, this.onDrawItemChange);
+    }
+  }
+
+  private onDrawItemChange(): void {
+    GameModels.state?.updateState(RedKey.TREASUREDRAW_POS1_TEN);
+    GameModels.state?.updateState(RedKey.TREASUREDRAW_POS2_TEN);
   }
 
   /** The slots of the last answer that carried them; element i is position i + 1. */

@@ -28,6 +28,7 @@ import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
+import { gameNowMs } from "../activity/QmActivityListVO.ts";
 import { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import { showCostLine } from "./DrawController.ts";
 import { parseCost } from "./drawRules.ts";
@@ -155,10 +156,10 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     this._petAvatar = null;
   }
 
-  /** Asks for the hero-wish state, one request at a time. */
-  private askInfo(done?: () => void): void {
+  /** Asks for the hero-wish state: the countdown one request at a time, a draw's always. */
+  private askInfo(done?: () => void, always = false): void {
     const m = model();
-    if (!m || this.asking) return;
+    if (!m || (this.asking && !always)) return;
     this.asking = true;
     m.requestTreasureTianJiInfos(
       () => {
@@ -188,7 +189,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       this.stopCountdown();
       return;
     }
-    this._lastTime = Math.max(0, (m.tianJiNextFreeTime - (GameModels.timer?.getTimer() ?? 0)) / 1000);
+    this._lastTime = Math.max(0, (m.tianJiNextFreeTime - gameNowMs()) / 1000);
     if (!this.ticking) {
       this.ticking = true;
       this.refreshLastTime();
@@ -264,6 +265,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       b.data = item;
       b.playAnim(i, b.scaleX);
     });
+    this.updateBtnRed();
   }
 
   /** The hero button's mark: the wished set is not full, or the list was never opened. */
@@ -342,7 +344,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
         this._isRequesting = false;
         this.answer = a;
         // The draw answer carries no counter: the state comes again.
-        this.askInfo();
+        this.askInfo(undefined, true);
         if (this.choutype === 2) m.isFirstOpenXY = false;
         this.play();
       },

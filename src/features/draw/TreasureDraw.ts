@@ -4,6 +4,7 @@ import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { TypeProgress } from "../../core/config/types/TypeProgress.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
@@ -411,7 +412,7 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
     this._boxRewardData = model.getTreasureRawardTemplatesByType(this._mainType);
     const bar = this.progress as unknown as RewardProgress;
     const top = this._boxRewardData[this._boxRewardData.length - 1]?.value ?? 1;
-    bar.initProgress(570, top, "Yellow_2");
+    bar.initProgress(570, top, TypeProgress.Yellow_2);
     const total = model.totalCountOf(this._mainType);
     const claimed = model.claimedOf(this._mainType);
     const rows = this._boxRewardData.map((r) => ({
@@ -593,7 +594,9 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
       this._type,
       String(c?.itemId ?? ""),
       this,
-      () => this.requestChouJiang(false),
+      () => {
+        if (this.showSouce()) this.requestChouJiang(false);
+      },
       c?.count ?? 0,
     );
     this.getInfo();

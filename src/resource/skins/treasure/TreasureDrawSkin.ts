@@ -408,8 +408,8 @@ export const TreasureDrawSkin = defineSkin({
       id: "progress",
       skinName: "RewardProgressSkin",
       width: 570,
-      x: 120,
-      y: 80,
+      x: 130,
+      y: 112,
     },
     {
       kind: "Group",
@@ -417,7 +417,7 @@ export const TreasureDrawSkin = defineSkin({
       width: 110,
       height: 90,
       x: 10,
-      y: 80,
+      y: 104,
       children: [
         { kind: "Image", source: "tavern_json.img_treasure_draw_lucky_text", width: 110, height: 40 },
         {
@@ -437,14 +437,14 @@ export const TreasureDrawSkin = defineSkin({
       kind: "Group",
       id: "descGroup",
       x: 10,
-      y: 176,
+      y: 200,
       visible: false,
       children: [
         { kind: "Image", source: "img_tips_bg_png", width: 300, height: 44, scale9Grid: [20, 10, 20, 10] },
         { kind: "Label", text: "每次抽取将获得1点吉运", size: 20, textColor: 0xfff8de, x: 14, verticalCenter: 0 },
       ],
     },
-    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 14, y: 230 },
+    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 14, y: 250 },
     {
       kind: "components.IconButton",
       id: "btnRecord",

@@ -39,17 +39,18 @@ const drawButton = (id: string, label: string, centred = false): ElementDecl => 
   touchEnabled: false,
 });
 
+/** A draw's cost under its button: the cost item's icon and the count. */
 const cost = (n: 0 | 1): ElementDecl => ({
   kind: "Group",
-  width: 100,
+  width: 120,
   height: 44,
-  x: 14,
-  y: 11,
+  horizontalCenter: 0,
+  y: 70,
   touchEnabled: false,
   touchChildren: false,
   children: [
     { kind: "Image", id: `imgDaoJu${n}`, source: "uiMain_json.main_img_diamonds", width: 44, height: 44, x: 0, y: 0 },
-    { kind: "Label", id: `labDaoJu${n}`, text: "000", size: 18, textColor: 0xfff8de, x: 46, verticalCenter: 0 },
+    { kind: "Label", id: `labDaoJu${n}`, text: "000", size: 18, textColor: 0xfff8de, x: 50, verticalCenter: 0 },
   ],
 });
 
@@ -109,7 +110,7 @@ export const TianJiMainDialogSkin = defineSkin({
           width: 150,
           height: 110,
           children: [
-            { kind: "Image", source: "smokePet_json.btn_smokePet__zxPro_bg", x: 0, y: 0 },
+            { kind: "Image", source: "smokePet_json.btn_smokePet__zxPro_bg", width: 150, height: 110, x: 0, y: 0 },
             {
               kind: "BitmapLabel",
               id: "labvaule",
@@ -117,11 +118,26 @@ export const TianJiMainDialogSkin = defineSkin({
               text: "10",
               letterSpacing: -5,
               horizontalCenter: 0,
-              y: 40,
+              verticalCenter: 0,
             },
           ],
         },
         { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, y: 110 },
+        {
+          kind: "components.IconButton",
+          id: "btnGift",
+          source: "bottomBtn_json.btn_bottom_xylb",
+          x: 20,
+          y: 240,
+          visible: false,
+        },
+        {
+          kind: "Group",
+          x: 20,
+          y: 320,
+          visible: false,
+          children: [{ kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin" }],
+        },
         {
           kind: "Group",
           id: "gomodel",
@@ -148,8 +164,16 @@ export const TianJiMainDialogSkin = defineSkin({
       bottom: 0,
       touchThrough: true,
       children: [
-        { kind: "Image", source: "img_tianji_bottom_bg_png", width: 720, height: 437, touchEnabled: false },
-        { kind: "Image", source: "img_tianji_text_bcyx_png", x: 440, y: 150, touchEnabled: false },
+        { kind: "Image", source: "img_tianji_bottom_bg_png", width: 720, height: 300, bottom: 0, touchEnabled: false },
+        {
+          kind: "Image",
+          source: "img_tianji_text_bcyx_png",
+          width: 200,
+          height: 36,
+          x: 453,
+          y: 160,
+          touchEnabled: false,
+        },
         {
           kind: "components.SnapButton",
           id: "btnHero",
@@ -180,21 +204,6 @@ export const TianJiMainDialogSkin = defineSkin({
         },
         { kind: "components.IconButton", id: "btnyl", source: "smokePet_json.img_reward_yl", x: 16, y: 30 },
         {
-          kind: "components.IconButton",
-          id: "btnGift",
-          source: "bottomBtn_json.btn_bottom_xylb",
-          x: 140,
-          y: 30,
-          visible: false,
-        },
-        {
-          kind: "Group",
-          x: 250,
-          y: 40,
-          visible: false,
-          children: [{ kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin" }],
-        },
-        {
           kind: "Group",
           id: "groupOne",
           width: 214,
@@ -221,7 +230,7 @@ export const TianJiMainDialogSkin = defineSkin({
           width: 214,
           textAlign: "center",
           x: 60,
-          y: 276,
+          y: 320,
         },
       ],
     },
