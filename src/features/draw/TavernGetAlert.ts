@@ -12,6 +12,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
+import { heroRowOf } from "../../ui/components/ItemRecord.ts";
 import type { RewardItemNameBox } from "../../ui/components/Renderers.ts";
 import { BOUND_ANIMATION, effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
@@ -69,7 +70,7 @@ function shownItem(it: unknown): ShownItem | null {
     }
   }
   if (!Number.isInteger(id) || id <= 0 || !Number.isFinite(count) || count < 0) return null;
-  const row = Templates.getItemTemplateById(id) as { quality?: unknown } | null;
+  const row = (Templates.getItemTemplateById(id) ?? heroRowOf(id)) as { quality?: unknown } | null;
   return { text: `${id}_${Math.floor(count)}`, id, quality: quality || Number(row?.quality) || 0 };
 }
 

@@ -152,3 +152,18 @@ describe("the reward preview", () => {
     a.hide();
   });
 });
+
+describe("a hero among the prizes", () => {
+  it("shows its name and quality in the preview and in the result like an item's", () => {
+    kit.done();
+    kit = setUpModelTest({ general: [[30501, "赵云", "", 5, 3, 1, 1, "30501", "", "", 1, 1, 1, 1, 1, 1, "", ""]] });
+    expect(oddsCell({ item: "30501_1", odds: 10 })).toEqual({ location: "赵云\n10%", count: "" });
+    const a = new TreasureDrawOddsAlert();
+    a.show([{ item: "30501_1", odds: 10 }]);
+    validateAll();
+    const box = (a.list.getRendererAt(0) as unknown as { item: { itemVO: { name: string; quality: number } | null } })
+      .item;
+    expect([box.itemVO?.name, box.itemVO?.quality]).toEqual(["赵云", 5]);
+    a.hide();
+  });
+});
