@@ -45,7 +45,16 @@ export const TreasureDrawOddsAlertSkin = defineSkin({
         id: "list",
         itemRenderer: "renderer.TreasureDrawOddsRenderer",
         itemRendererSkinName: "renderer.TreasureDrawOddsRendererSkin",
-        layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 26, verticalGap: 28, paddingBottom: 28 },
+        layout: {
+          type: "tile",
+          requestedColumnCount: 4,
+          horizontalGap: 26,
+          verticalGap: 28,
+          // The quality frames reach past the boxes.
+          paddingLeft: 8,
+          paddingTop: 6,
+          paddingBottom: 28,
+        },
       },
     },
   ],
