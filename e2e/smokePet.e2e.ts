@@ -143,3 +143,43 @@ it("the lost fight's summon button opens the summon on the west pool", async () 
   await settle(page);
   await s.screenshot("from-fail-screen");
 });
+
+it("asks before a diamond ten-summon, then plays the summon and gives the buttons back", async () => {
+  s = await enterGame("smoke-pet-diamonds", { account: "veteran" });
+  const { page, control } = s;
+  await openTavern(page);
+  // The first pool's ten tickets are short: the diamond price stands on the button.
+  expect(textOf(must(await root(page), "labcost1"))).toBe("1600");
+  await tap(page, "btnTen");
+  await waitFor(page, "btnOk");
+  await settle(page);
+  expect(allTexts(must(await root(page), "layer_alert")).join("")).toContain("1600");
+  await s.screenshot("diamond-question");
+  expect(summons(s)).toHaveLength(0);
+  await tap(page, "btnOk");
+  expect((await control.waitForFrame("C2G_Tavern_DoChouJiang")).fields).toEqual({ Type: 1, Times: 10, Country: 0 });
+  // The summon plays: the buttons leave and come back when it is over.
+  await waitGone(page, "btnTen");
+  await waitFor(page, "btnTen");
+  await settle(page);
+  await s.screenshot("after-ten");
+  expect(summons(s)).toHaveLength(1);
+
+  // Ten heroes are ten points: the west pool's score box has its first box to take.
+  await tap(page, "btn1");
+  const box = await until(
+    page,
+    () => root(page),
+    (t) => find(t, "labProCount") !== null && textOf(must(t, "labProCount")) === "10/100",
+    "the summon score",
+  );
+  await tap(page, must(must(box, "progress"), "group0"));
+  expect((await control.waitForFrame("C2G_YY_GetActReward")).fields).toMatchObject({
+    ActCfgId: 154001,
+    ActRewardId: 1540101,
+  });
+  await waitFor(page, "UsePropGetGift");
+  await settle(page);
+  await s.screenshot("score-box-taken");
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

@@ -107,7 +107,7 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   r = await wishNode(page);
   expect(find(r, "btnOne")).not.toBeNull();
   expect(find(r, "btnOneFree")).toBeNull();
-  expect(textOf(must(r, "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
+  expect(textOf(must(must(r, WISH), "labRefreshTime"))).toMatch(/^\d\d:\d\d:\d\d后免费$/);
   await s.screenshot("after-draw");
 
   // The gift packs of the hero wish.

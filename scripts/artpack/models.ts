@@ -220,6 +220,10 @@ export const FIGHT_LOADING = [1, 2, 3, 4].map((n) => `img_fightLoading_bg${n}_jp
 export function countedPictures(): string[] {
   return [
     ...FIGHT_LOADING,
+    // The hero summon's country cells and the first two pools' slogans.
+    ...each(range(1, 4), (n) => `smokePet_json.img_smokePet_country${n}`),
+    ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
+    ...each(range(1, 2), (n) => `img_slogan${n}_png`),
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
@@ -336,6 +340,7 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.JINLIAN_EFF,
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
+    TypeEffectId.TQ_LIGHT_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

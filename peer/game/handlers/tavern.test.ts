@@ -85,6 +85,18 @@ describe("stand-in tavern", () => {
     expect(ctx.pushed.filter((p) => p.name === "G2C_Pet_NewPet")).toEqual([]);
   });
 
+  it("counts pool-2 summons as the player counter 3 and pushes its new total", () => {
+    const ctx = world(500, { tickets: 20 });
+    const start = callHandler<{ CountInfos: { Key: number; Value: number }[] }>(
+      ctx,
+      "C2G_PlayerCount_GetInfo",
+    ).CountInfos.find((c) => c.Key === 3)!.Value;
+    summon(ctx, 2, 10);
+    summon(ctx, 1, 1);
+    const pushes = ctx.pushed.filter((p) => p.name === "NotifyPlayerCountChange");
+    expect(pushes.map((p) => p.CountInfo)).toEqual([{ Key: 3, Value: start + 10 }]);
+  });
+
   it("refuses a summon the hero bag has no room for, before it is paid", () => {
     const ctx = world(0, { maxPetSize: 5 });
     expect(summon(ctx, 2, 10).CodeId).toBe(TavernRefuse.HERO_BAG_FULL);

@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunCount } from "../../core/config/types/TypeFunCount.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
@@ -13,6 +14,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { openAlertEntry, refuseUnbuilt } from "../../main/entries.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
@@ -22,7 +24,7 @@ import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
@@ -30,9 +32,10 @@ import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
 import type { MilestoneRecord, RewardProgress } from "../../ui/components/MilestoneProgress.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
-import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../utils/CheckUtil.ts";
@@ -57,6 +60,10 @@ const OFFER_COUNT = 21;
 /** A one-shot effect that does not report its end is taken as done after this long. */
 const EFFECT_MAX_MS = 1500;
 const DAY_S = 86_400;
+/** Points that fly to the score box after a result; they wear the tavern score item's icon. */
+const FLY_POINTS = 10;
+const SCORE_PICTURE_ITEM = 10026;
+const TQ_LIGHT_EVERY_MS = 3000;
 
 /** The view names of the screens the summon opens by name. */
 export const SMOKE_REWARD_VIEW = "smokePetReward";
@@ -99,6 +106,8 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   static readonly VIEW_NAME = "smokePet";
   /** Told to the guide's watchers when the screen's state changes. */
   static readonly CHANG_TAL = "CHANG_TAL";
+  /** Its pictures load behind the loading overlay before it opens. */
+  static readonly preloadSkins = ["dialog.smokePetMainSkin"];
 
   _selectIndex = 0;
   _btnList: DisplayObject[] = [];
@@ -119,6 +128,7 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   private figure: ViewEffectObject | null = null;
   private figureBase: ViewEffectObject | null = null;
   private flowers: ViewEffectObject[] = [];
+  private teQuanLight: ViewEffectObject | null = null;
   private listened = 0;
   private readonly taps = new Taps();
 
@@ -196,8 +206,8 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     const common = GameModels.common as { removeEventListener?: (t: string, f: () => void, c: unknown) => void } | null;
     common?.removeEventListener?.(ModelCommon.CHANGE_TEQUAN, this.updateTeQuanInfo, this);
     this.unlisten();
-    GameModels.state.unRegisterWarnTarget(RedKey.CAMP_SMOKEPET_POS1);
     this.clearJingWenEffect();
+    this.clearLightAnim();
     for (const e of [this.figure, this.figureBase, ...this.flowers]) e?.recover();
     this.figure = this.figureBase = null;
     this.flowers = [];
@@ -206,8 +216,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     this._isPlaying = false;
     this._isRequesting = false;
     this.touchChildren = true;
-    // A main task asking for a summon is handed in on leaving.
-    GameModels.task?.submitClientTask(MainTaskType.one_smokepet);
   }
 
   /** A summon answer: new free count and prices; the score the server has already pushed. */
@@ -235,7 +243,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     if (t === 2 && !TypeFunOpen.checkFuncOpenById(TypeFunOpen.XXFD_Hotel_YS, true)) return;
     if (t === this._selectIndex) return;
     this._selectIndex = t;
-    GameModels.state.unRegisterWarnTarget(RedKey.CAMP_SMOKEPET_POS1);
     this.dispatchEventData();
     this.showJingWenEffect();
     this.onSelectTap(true);
@@ -253,7 +260,6 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   }
 
   showCurInfo(): void {
-    GameModels.state.registerWarnTarget(RedKey.CAMP_SMOKEPET_POS1, this.btnTenzm as never);
     this.updateCostItemInfo();
     Tween.removeTweens(this.typeGroup);
     const tab = this._selectIndex;
@@ -319,6 +325,9 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
       this.listened = id;
     }
     m.checkRed();
+    // The ten-summon's red point follows its ticket price.
+    const ten = parseCost(this._costTen);
+    (this.btnTenzm as unknown as { isWarn: boolean }).isWarn = !!ten && this.held(ten.itemId) >= ten.count;
     this.showXiaoHao(entry);
   }
 
@@ -516,7 +525,9 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
         GameModels.task?.submitClientTask(times === 10 ? MainTaskType.ten_smokepet : MainTaskType.one_smokepet);
         const open = () => {
           this.updateCostItemInfo();
-          openAlertEntry("summon result", SMOKE_REWARD_VIEW, type, times);
+          const result = getDefinitionByName(SMOKE_REWARD_VIEW) as AlertClass<IAlert> | undefined;
+          if (result) alertManager.showAlert(result, false, true, type, times);
+          else refuseUnbuilt("summon result", SMOKE_REWARD_VIEW);
         };
         if (m.isJump) open();
         else this.playAnim(this, open);
@@ -577,9 +588,23 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
       });
   }
 
-  /** The closing step after a result was looked at: the score box shows the new score. */
-  closeHandler(_flag: boolean): void {
-    this.showBoxView();
+  /**
+   * The closing step after a result was looked at. With `flag` on the scored pools, points fly
+   * from the summon button just used to the score box, which then shows the new score.
+   */
+  closeHandler(flag: boolean): void {
+    if (!flag) {
+      this.showBoxView();
+      return;
+    }
+    if (this._selectIndex === 0) return;
+    const btn = this.model?.isTen ? this.btnTen : this.btnOne;
+    const from = btn.localToGlobal(btn.width / 2, 0);
+    const box = this.proGroup;
+    const to = box.localToGlobal(box.width / 2, box.height / 2);
+    effectManager.flyEffects(itemIconOf(SCORE_PICTURE_ITEM), FLY_POINTS, from, to, layerManager.top as never, () =>
+      this.showBoxView(),
+    );
   }
 
   /** Tells the guide's watchers the screen changed. */
@@ -658,7 +683,40 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     this.labState0.visible = !held;
     this.labState1.visible = !!held;
     this.imgZhe.visible = !!held && this._selectIndex !== 0;
+    if (held) this.playTeQuanAnim();
+    else this.clearTeQuanAnim();
     this.updateCostItemInfo();
+  }
+
+  /** While the privilege is held its badge lights up now and then. */
+  private playTeQuanAnim(): void {
+    this.showTeQuanLight();
+    timer.loop(TQ_LIGHT_EVERY_MS, this, this.showTeQuanLight);
+  }
+
+  private clearTeQuanAnim(): void {
+    timer.clear(this, this.showTeQuanLight);
+    this.clearLightAnim();
+  }
+
+  showTeQuanLight(): void {
+    this.clearLightAnim();
+    const img = this.btnTeQuan;
+    const e = ViewEffectObject.from(TypeEffectId.TQ_LIGHT_EFF).add(
+      this.groupTeQuan,
+      img.x + img.width / 2,
+      img.y - 5,
+      1,
+    );
+    e.clip.scaleX = e.clip.scaleY = 0.75;
+    e.playOnce("anim");
+    e.complete(this, this.clearLightAnim);
+    this.teQuanLight = e;
+  }
+
+  private clearLightAnim(): void {
+    this.teQuanLight?.recover();
+    this.teQuanLight = null;
   }
 
   // ---- score box ----

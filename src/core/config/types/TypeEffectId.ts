@@ -14,4 +14,6 @@ export class TypeEffectId {
   static readonly WEAR_EQUIP_EFF = "wearEquip";
   /** The glow of a middle-sized claim button. */
   static readonly BUTTON_EFF_MID = "btnMid";
+  /** The light over the summon privilege's badge. */
+  static readonly TQ_LIGHT_EFF = "tqLight";
 }
