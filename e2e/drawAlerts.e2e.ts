@@ -78,18 +78,22 @@ it("the treasure wheel draws into the shared result, shows its help and lists wh
   await settle(page);
   let help = await popup(page, "TaverneHelpAlert");
   const rows = findAll(help, (n) => n.kind === "TaverneHelpItem");
-  expect(rows.length).toBeGreaterThan(0);
-  expect(rows.length).toBeLessThanOrEqual(8);
+  // One row per slot of the wheel; the shares of its weights make the whole.
+  expect(rows).toHaveLength(8);
+  let total = 0;
   for (const r of rows) {
     expect(textOf(must(r, "labVipDesc"))).not.toBe("");
-    expect(textOf(must(r, "labATT"))).toMatch(/%$/);
+    const share = textOf(must(r, "labATT"));
+    expect(share).toMatch(/^\d+(\.\d+)?%$/);
+    total += Number(share.slice(0, -1));
   }
+  expect(Math.abs(total - 100)).toBeLessThan(0.1);
   await t.screenshot("help-prizes");
   await tap(page, must(help, "btnhelp"));
   await waitFor(page, "labContent");
   await settle(page);
   help = await popup(page, "TaverneHelpAlert");
-  expect(textOf(must(help, "labContent"))).toMatch(/^1\. /);
+  expect(textOf(must(help, "labContent"))).toMatch(/^1\. 每次抽取从八个奖励中获得一个/);
   expect(findAll(help, (n) => n.kind === "TaverneHelpItem")).toHaveLength(0);
   await t.screenshot("help-rules");
   await tap(page, must(help, "btnClose"));
