@@ -53,7 +53,7 @@ async function closeResult(page: Page): Promise<void> {
     page,
     async () => {
       if (find(await tree(page), "TavernGetAlert")) {
-        await tap(page, "btnSure");
+        await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
         await settle(page);
       }
       return !find(await tree(page), "TavernGetAlert");
@@ -90,7 +90,7 @@ it("draws in the blade treasure from the activity icon, takes touches again afte
   expect((await tavern(s))[0]!.fields).toEqual({ ActType: 102, Type: 2 });
   r = await root(page);
   expect(findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox")).toHaveLength(10);
-  expect(textOf(must(r, "labCost"))).toBe("10");
+  expect(textOf(must(must(r, "TavernGetAlert"), "labDaoJu"))).toBe("10");
   await s.screenshot("ten-result");
   await closeResult(page);
   // Two left: the ten-draw count turns red, the one-draw count stays.

@@ -4,7 +4,21 @@ import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 import { watchFor } from "./harness/watch.ts";
 
 const game = sharedGame({ peer: { gameFixtures: drawFixtures } });
@@ -74,7 +88,7 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   r = await root(page);
   expect(allTexts(r)).toEqual(expect.arrayContaining(["再来一次", "确定", "丈八蛇矛"]));
   await s.screenshot("one-result");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   await expect.poll(() => bubble(page)).toBe("9");
   expect(await probe(page, "count", 10151)).toBe(24);
@@ -92,14 +106,14 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   const names = allTexts(must(r, "TavernGetAlert"));
   expect(names).toEqual(expect.arrayContaining(["青龙偃月.", "镔铁剑"]));
   expect(names.indexOf("青龙偃月.")).toBeLessThan(names.indexOf("镔铁剑"));
-  expect(textOf(must(r, "labCost"))).toBe("10");
+  expect(textOf(must(must(r, "TavernGetAlert"), "labDaoJu"))).toBe("10");
   await s.screenshot("ten-result");
 
   // Draw again: one more ten draw through the same checks.
-  await tap(page, "btnAgain");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnOne"));
   await expect.poll(() => draws(s).length).toBe(3);
   await waitFor(page, "TavernGetAlert");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10151)).toBe(4);
   await expect.poll(() => bubble(page)).toBe("9");
@@ -114,6 +128,60 @@ it("draws blades once and ten times, skips the animation, draws again from the r
   await s.screenshot("short");
 });
 
+it("splits the epic blades of a draw into their yield while the decompose tab's auto-resolve is on", async () => {
+  own = await enterGame("draw-blade-split", { peer: { gameFixtures: drawFixtures } });
+  const s = own;
+  const page = s.page;
+  await s.control.waitForFrame("C2G_ChouJiang_GetResolveInfos");
+  await openDraw(page);
+  // The draw's decompose button leads to the switch.
+  await tap(page, must(must(await root(page), "BladeEquipDraw"), "btnFenJie"));
+  const isReset = (n: DisplayNode) => n.kind === "BladeResetMain";
+  await waitFor(page, "checkGroup");
+  await settle(page);
+  const reset = must(await root(page), isReset);
+  expect(find(must(reset, "checkGroup"), "imgSelect")).toBeNull();
+  await tap(page, must(reset, "checkGroup"));
+  await s.control.waitForFrame("C2G_ChouJiang_SetAutoResolve");
+  await until(
+    page,
+    async () => find(must(must(await root(page), isReset), "checkGroup"), "imgSelect") !== null,
+    Boolean,
+    "the auto-resolve tick",
+  );
+  await settle(page);
+  await s.screenshot("auto-resolve-on");
+  await tap(page, must(must(await root(page), isReset), "btnBack"));
+  await waitGone(page, isReset);
+
+  // Ten draws straight away: the epic blades' boxes play the split and show the yield.
+  await tap(page, "groupJump");
+  await tap(page, "groupTen");
+  await waitFor(page, "TavernGetAlert");
+  const split = await waitFor(page, "effect_wearEquip");
+  expect(split).toBeTruthy();
+  const names = async () => allTexts(must(await root(page), "TavernGetAlert"));
+  await until(
+    page,
+    names,
+    (t) => t.includes("神兵经验.") && !t.includes("丈八蛇矛") && !t.includes("镔铁剑"),
+    "the yield in the result",
+  );
+  await settle(page);
+  await waitGone(page, "effect_wearEquip");
+  const shown = await names();
+  expect(shown).not.toContain("丈八蛇矛");
+  expect(shown).not.toContain("镔铁剑");
+  expect(shown).toEqual(expect.arrayContaining(["青龙偃月.", "神兵经验."]));
+  await s.screenshot("split");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
+  await waitGone(page, "TavernGetAlert");
+  // The bag holds the yield and none of the resolved blades.
+  expect(await probe(page, "count", 20104)).toBe(0);
+  expect(await probe(page, "count", 10701)).toBeGreaterThan(0);
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
 it("shows the odds preview of the blade draw", async () => {
   const s = await game.enter("draw-blade-odds");
   const page = s.page;
@@ -121,7 +189,18 @@ it("shows the odds preview of the blade draw", async () => {
   await tap(page, "btnyl");
   await waitFor(page, "TreasureDrawOddsAlert");
   await settle(page);
-  const texts = allTexts(await root(page));
-  expect(texts).toEqual(expect.arrayContaining(["青龙偃月刀", "概率：0.5%", "概率：40%"]));
+  const odds = must(await root(page), "TreasureDrawOddsAlert");
+  const cells = findAll(odds, (n) => n.kind === "TreasureDrawOddsRenderer");
+  // Four prizes to a row, in the preview's order, the rarest first.
+  const texts = cells.map((c) => textOf(must(c, "labLocation")));
+  expect(texts.map((t) => t.split("\n")[1])).toEqual(["0.5%", "4.5%", "15%", "40%", "40%"]);
+  expect(texts[0]).toBe("青龙偃月刀\n0.5%");
+  expect(cells[1]!.bounds.y).toBe(cells[0]!.bounds.y);
+  expect(cells[4]!.bounds.y).toBeGreaterThan(cells[0]!.bounds.y);
+  expect(allTexts(cells[4]!)).toContain("x5");
   await s.screenshot("odds");
+  // The ground of the popup takes taps; beside it, the mask closes it.
+  await tapAt(page, 360, 40);
+  await waitGone(page, "TreasureDrawOddsAlert");
+  expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -61,9 +61,9 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
   // The guaranteed piece of the tenth smelt leads the result.
   expect(textOf(boxes[0]!)).toContain("红色炎魂");
   expect(allTexts(must(r, "TavernGetAlert"))).toEqual(expect.arrayContaining(["再来一次", "确定"]));
-  expect(textOf(must(r, "labCost"))).toBe("10");
+  expect(textOf(must(must(r, "TavernGetAlert"), "labDaoJu"))).toBe("10");
   await s.screenshot("ten-result");
-  await tap(page, must(r, "btnSure"));
+  await tap(page, must(must(r, "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10152)).toBe(15);
   // The record list now leads with the tester's own draws.
@@ -79,9 +79,9 @@ it("smelts soul-force pieces once with the flying icon and ten times skipping it
   r = await root(page);
   boxes = findAll(must(r, "TavernGetAlert"), (n) => n.kind === "RewardItemNameBox");
   expect(boxes).toHaveLength(1);
-  expect(textOf(must(r, "labCost"))).toBe("1");
+  expect(textOf(must(must(r, "TavernGetAlert"), "labDaoJu"))).toBe("1");
   await s.screenshot("one-result");
-  await tap(page, must(r, "btnSure"));
+  await tap(page, must(must(r, "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   expect(await probe(page, "count", 10152)).toBe(14);
   expect(await draws(s)).toHaveLength(2);

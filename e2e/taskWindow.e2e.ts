@@ -45,7 +45,7 @@ async function tenDraws(page: Page): Promise<void> {
   await tap(page, "groupJump");
   await tap(page, "groupTen");
   await waitFor(page, "TavernGetAlert");
-  await tap(page, "btnSure");
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   await tap(page, "btnBack");
   await waitGone(page, "BladeEquipDraw");

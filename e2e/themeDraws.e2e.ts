@@ -53,7 +53,7 @@ async function closeResult(page: Page, name: string): Promise<void> {
     page,
     async () => {
       if (find(await root(page), name)) {
-        await tap(page, must(must(await root(page), name), "btnSure"));
+        await tap(page, must(must(await root(page), name), "btnCancel"));
         await settle(page);
       }
       return !find(await root(page), name);
@@ -159,7 +159,7 @@ describe("theme draws", () => {
       page,
       async () => {
         const alert = find(await root(page), "TavernGetAlert");
-        if (alert && (await tavern(t)).length < 4) await tap(page, must(alert, "btnAgain"));
+        if (alert && (await tavern(t)).length < 4) await tap(page, must(alert, "btnOne"));
         await settle(page);
         return (await tavern(t)).length;
       },

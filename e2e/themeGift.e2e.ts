@@ -91,7 +91,7 @@ it("a new character's first hero level-up offers the theme gift; the camp icon r
     async () => {
       const open = find(await root(page), "ThemeGiftAlert");
       if (open) {
-        await tap(page, must(open, "btnSure"));
+        await tap(page, must(open, "btnCancel"));
         await settle(page);
       }
       return !find(await root(page), "ThemeGiftAlert");

@@ -3,7 +3,20 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, tapSeen } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const WISH = "treasure.TianJiMainDialog";
 /** The hero-wish screen's node: the summon screen under it has parts of the same names. */
@@ -78,7 +91,8 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await settle(page);
   expect(allTexts(odds).join(" ")).toContain("高级招募令");
   await s.screenshot("odds");
-  await tap(page, must(odds, "btnClose"));
+  // Its close button stays hidden: a tap beside it closes it.
+  await tapAt(page, 360, 40);
   await waitGone(page, "TreasureDrawOddsAlert");
   await tap(page, await part(page, "groupOne"));
   expect((await s.control.waitForFrame("C2G_TavernTianji_DoChouJiang")).fields).toEqual({ Type: 1 });
@@ -86,7 +100,7 @@ it("names 13 wished heroes, draws once for free, counts the guarantee down and o
   await settle(page);
   await s.screenshot("one-result");
   await expect.poll(() => counter(page)).toBe("9");
-  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnSure"));
+  await tap(page, must(must(await root(page), "TavernGetAlert"), "btnCancel"));
   await waitGone(page, "TavernGetAlert");
   await settle(page);
   // The free draw is spent: the one draw shows its ticket price and the countdown runs.

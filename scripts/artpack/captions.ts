@@ -448,6 +448,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_gnyg_png", "功能预告"],
   ["img_title_hbjr_png", "黄榜加入"],
   ["img_title_help_png", "帮助"],
+  ["img_title_hjjl_png", "获奖记录"],
   ["img_title_hlsm_png", "魂力说明"],
   ["img_title_hlsx_png", "魂力属性"],
   ["img_title_hlsx1_png", "魂力升星"],

@@ -73,6 +73,38 @@ describe("stand-in of the shared draw service", () => {
     expect((mine.fields.RecordInfos as unknown[]).length).toBe(1);
   });
 
+  it("resolves the epic blades it draws while the setting is on, once each, and keeps the setting", async () => {
+    const info = await ask("C2G_ChouJiang_GetResolveInfos");
+    expect(info.fields.ResolveInfos).toEqual([
+      { Key: 1, Value: 0 },
+      { Key: 2, Value: 0 },
+      { Key: 3, Value: 0 },
+    ]);
+    expect((await ask("C2G_ChouJiang_SetAutoResolve", { Type: 1 })).fields.ResolveInfo).toEqual({ Key: 1, Value: 1 });
+    standIn.send("C2G_ChouJiang_Do", { FunctionType: 1, ChouJiangType: 10 });
+    const updates: { Id: string; Count: number }[] = [];
+    let ten: Awaited<ReturnType<typeof ask>> | null = null;
+    while (!ten) {
+      const m = await standIn.client.next();
+      if (m.className === "G2C_Item_Update") updates.push(...(m.fields.Items as typeof updates));
+      if (m.className === "G2C_ChouJiang_Do") ten = m;
+    }
+    const drawn = ids(ten.fields.RewardItems);
+    // The epic blades of the pool (丈八蛇矛 20104, 镔铁剑 20106) turn into their decompose yield.
+    const epic = drawn.filter((id) => id === "20104" || id === "20106").length;
+    expect(epic).toBeGreaterThan(0);
+    expect(ids(ten.fields.ResolveItems)).toEqual(Array(epic).fill("10701"));
+    expect((ten.fields.ResolveItems as { BaseCount: number }[]).every((r) => r.BaseCount === 5)).toBe(true);
+    expect(updates.some((u) => u.Id === "20104" || u.Id === "20106")).toBe(false);
+    expect(updates.filter((u) => u.Id === "20103")).toHaveLength(1);
+    // The setting stays with the character; switched again it is off.
+    expect((await ask("C2G_ChouJiang_GetResolveInfos")).fields.ResolveInfos).toContainEqual({ Key: 1, Value: 1 });
+    expect((await ask("C2G_ChouJiang_SetAutoResolve", { Type: 1 })).fields.ResolveInfo).toEqual({ Key: 1, Value: 0 });
+    const one = await ask("C2G_ChouJiang_Do", { FunctionType: 1, ChouJiangType: 1 });
+    expect(one.fields.ResolveItems).toEqual([]);
+    expect((await ask("C2G_ChouJiang_SetAutoResolve", { Type: 9 })).className).toBe("ResultEvent");
+  });
+
   it("draws the blade treasure of a running activity and refuses one that is not", async () => {
     const ten = await ask("C2G_YY_DoTavern", { ActType: 102, Type: 2 });
     expect(ten.fields.Type).toBe(2);

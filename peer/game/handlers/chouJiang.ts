@@ -51,6 +51,33 @@ export const CHOUJIANG: ChouJiangFixture = JSON.parse(
 /** Equipment ids (blades, soul-force pieces): each piece takes a slot of its own. */
 const PIECES = new Set(tableRows("equip").map((r) => String(r.id)));
 
+/** Auto-resolve settings by kind: the blade draw, the soul-force draw, the hero summon. */
+const RESOLVE_KINDS = [1, 2, 3] as const;
+/** What a setting resolves at draw time: epic blades, purple soul-force pieces. */
+const RESOLVE_QUALITY = 4;
+/** The product of one resolved piece of a draw kind: the decompose yield of its quality. */
+const RESOLVE_YIELD: { [fn: string]: number } = { "1": 1910020, "2": 1401020 };
+const SETTINGS = new Map(tableRows("dataSetting").map((r) => [Number(r.id), String(r.value ?? "")]));
+const EQUIP_ROWS = new Map(tableRows("equip").map((r) => [String(r.id), r]));
+
+function resolveSettings(ctx: HandlerContext): Map<number, number> {
+  let m = ctx.conn.state.get("chouJiang.resolve") as Map<number, number> | undefined;
+  if (!m) {
+    m = new Map(RESOLVE_KINDS.map((k) => [k, 0]));
+    ctx.conn.state.set("chouJiang.resolve", m);
+  }
+  return m;
+}
+
+/** The product a drawn entry turns into while its draw's setting is on, or none. */
+function resolvedProduct(ctx: HandlerContext, fn: string, entry: string): string | null {
+  const base = RESOLVE_YIELD[fn];
+  if (!base || resolveSettings(ctx).get(Number(fn)) !== 1) return null;
+  const [id = "", c] = entry.split("_");
+  if (Number(c || 1) !== 1 || Number(EQUIP_ROWS.get(id)?.quality) !== RESOLVE_QUALITY) return null;
+  return SETTINGS.get(base + RESOLVE_QUALITY) || null;
+}
+
 /** Gives drawn items: pieces one slot each, the rest stacked. */
 function giveDrawn(ctx: HandlerContext, entries: readonly string[]): void {
   const stacked: string[] = [];
@@ -99,7 +126,8 @@ const drop = (entry: string): PlainFields => {
   return { Id, BaseCount: Number(c) || 1, MultiValue: "", RewardType: 0 };
 };
 
-export type DrawOutcome = { items: PlainFields[]; left: number } | { refused: number; param: string };
+export type DrawOutcome =
+  { items: PlainFields[]; resolved: PlainFields[]; left: number } | { refused: number; param: string };
 
 /**
  * Pays for and draws `count` items of a function: the items drawn and the draws left to the
@@ -123,7 +151,16 @@ export function drawItems(ctx: HandlerContext, fn: string, count: number): DrawO
       s.step++;
     }
   }
-  giveDrawn(ctx, got);
+  // Pieces the draw's auto-resolve setting names are given as their products, listed in draw order.
+  const products: string[] = [];
+  const kept: string[] = [];
+  for (const e of got) {
+    const p = resolvedProduct(ctx, fn, e);
+    if (p) products.push(p);
+    else kept.push(e);
+  }
+  giveDrawn(ctx, kept);
+  if (products.length > 0) giveItems(ctx, products.join(";"));
   const name = String(ctx.fixtures.players[ctx.conn.charId]?.CharName ?? "");
   for (const e of got) {
     const d = drop(e);
@@ -131,7 +168,7 @@ export function drawItems(ctx: HandlerContext, fn: string, count: number): DrawO
     s.mine.unshift(r);
     s.all.unshift(r);
   }
-  return { items: got.map(drop), left: s.left };
+  return { items: got.map(drop), resolved: products.map(drop), left: s.left };
 }
 
 registerHandler("C2G_ChouJiang_GetInfo", (m, ctx) => {
@@ -146,7 +183,26 @@ registerHandler("C2G_ChouJiang_Do", (m, ctx) => {
   const out = drawItems(ctx, String(m.FunctionType), kind);
   if ("refused" in out) return ctx.refuse(out.refused, out.param);
   recordProgress(ctx, ProgressKind.DRAW, kind);
-  return ctx.make("G2C_ChouJiang_Do", { ResolveItems: [], RewardItems: out.items, LeftMinimumCount: out.left });
+  return ctx.make("G2C_ChouJiang_Do", {
+    ResolveItems: out.resolved,
+    RewardItems: out.items,
+    LeftMinimumCount: out.left,
+  });
+});
+
+registerHandler("C2G_ChouJiang_GetResolveInfos", (_m, ctx) =>
+  ctx.make("G2C_ChouJiang_GetResolveInfos", {
+    ResolveInfos: [...resolveSettings(ctx)].map(([Key, Value]) => ({ Key, Value })),
+  }),
+);
+
+registerHandler("C2G_ChouJiang_SetAutoResolve", (m, ctx) => {
+  const key = Number(m.Type);
+  const settings = resolveSettings(ctx);
+  if (!settings.has(key)) return ctx.refuse(ChouJiangRefuse.NO_SUCH_DRAW, String(key));
+  const value = settings.get(key) === 1 ? 0 : 1;
+  settings.set(key, value);
+  return ctx.make("G2C_ChouJiang_SetAutoResolve", { ResolveInfo: { Key: key, Value: value } });
 });
 
 /** Record kind 1: the player's own draws; 2: every player's. */

@@ -30,16 +30,18 @@ export function oddsText(odds: number): string {
   return `${Number(odds.toFixed(2))}%`;
 }
 
-/** The reward preview of a draw: `show(rows)`. */
+/** The reward preview of a draw: `show(rows)`, one cell per row in the rows' order. */
 export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implements IAlert {
+  // Its close button stays hidden: a tap beside it closes it.
+  readonly closesOnMask = true;
   private readonly taps = new Taps();
   private _isShow = false;
 
   constructor() {
     super();
     this.name = "TreasureDrawOddsAlert";
-    this.width = 618;
-    this.height = 820;
+    this.width = 560;
+    this.height = 640;
   }
 
   get isShow(): boolean {
@@ -49,7 +51,8 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   show(rows?: unknown): void {
     this._isShow = true;
     this.taps.clear();
-    this.list.dataProvider = new ArrayCollection(Array.isArray(rows) ? (rows as PreviewRow[]) : []);
+    const list = Array.isArray(rows) ? (rows as PreviewRow[]).filter((r) => r && typeof r.item === "string") : [];
+    this.list.dataProvider = new ArrayCollection(list);
     this.taps.on(this.btnClose, () => requestClose(this), this);
   }
 
@@ -60,21 +63,38 @@ export class TreasureDrawOddsAlert extends ui.TreasureDrawOddsAlertSkin implemen
   }
 }
 
-/** One prize row. */
+/** A cell's texts: the prize's name over its odds under the box, the count over its corner when more than one. */
+export function oddsCell(row: PreviewRow): { location: string; count: string } {
+  const [id, n] = row.item.split("_").map(Number);
+  return {
+    location: `${itemName(id ?? 0)}\n${oddsText(row.odds)}`,
+    count: Number.isFinite(n) && (n ?? 0) > 1 ? `x${Math.floor(n ?? 0)}` : "",
+  };
+}
+
+/** One prize cell. */
 export class TreasureDrawOddsRenderer extends ItemRenderer {
   declare item: RewardItemBox | null;
-  declare labName: Label | null;
-  declare labOdds: Label | null;
+  declare labLocation: Label | null;
+  declare labCount: Label | null;
   constructor() {
     super();
     this.skinName = "renderer.TreasureDrawOddsRendererSkin";
   }
+  override get kind(): string {
+    return "TreasureDrawOddsRenderer";
+  }
   protected override dataChanged(): void {
     this.ensureSkin();
     const row = this.data as PreviewRow | null;
-    if (this.item) this.item.dataSource = row?.item ?? null;
-    if (this.labName) this.labName.text = row ? itemName(Number(row.item.split("_")[0])) : "";
-    if (this.labOdds) this.labOdds.text = row ? `概率：${oddsText(row.odds)}` : "";
+    // The box shows the item alone: its count is the cell's own label.
+    if (this.item) this.item.dataSource = row ? Number(row.item.split("_")[0]) || null : null;
+    const cell = row ? oddsCell(row) : { location: "", count: "" };
+    if (this.labLocation) this.labLocation.text = cell.location;
+    if (this.labCount) {
+      this.labCount.text = cell.count;
+      this.labCount.visible = cell.count !== "";
+    }
   }
 }
 registerComponent("renderer.TreasureDrawOddsRenderer", TreasureDrawOddsRenderer);

@@ -9,6 +9,8 @@ import { smokePetReward } from "./SmokePetReward.ts";
 import { installHeroReveal, smokePetReward1 } from "./SmokePetReward1.ts";
 import { SmokepetPetList } from "./SmokepetPetList.ts";
 import { smokePetMain } from "./smokePetMain.ts";
+import { TaverneHelpAlert } from "./TaverneHelpAlert.ts";
+import { TaverneRecordList } from "./TaverneRecordList.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 import { TianJiGiftAlert } from "./TianJiGiftAlert.ts";
 import { TianJiHeroListAlert } from "./TianJiHeroListAlert.ts";
@@ -22,6 +24,8 @@ import { registerDrawPage, XunBaoMain } from "./XunBaoMain.ts";
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
+registerClass("TaverneHelpAlert", TaverneHelpAlert);
+registerClass("TaverneRecordList", TaverneRecordList);
 // The summon's result and its new-hero reveal.
 registerClass(smokePetReward.NAME, smokePetReward);
 registerClass(smokePetReward1.NAME, smokePetReward1);

@@ -578,9 +578,13 @@ export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroSelectAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
-export { TreasureDrawOddsRendererSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
-export { TreasureDrawOddsAlertSkin } from "./draw/TreasureDrawOddsAlertSkin.ts";
-export { TavernGetAlertSkin } from "./draw/TavernGetAlertSkin.ts";
+export { TreasureDrawOddsRendererSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
+export { TreasureDrawOddsAlertSkin } from "./treasure/draw/TreasureDrawOddsAlertSkin.ts";
+export { TaverneHelpItemSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
+export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
+export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
+export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
+export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
 export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin174
 export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin175 … TreasureDrawSkin$Skin177
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";

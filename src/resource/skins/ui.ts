@@ -1163,6 +1163,14 @@ export const TianJiHeroSelectAlertSkin = skinBase(layouts.TianJiHeroSelectAlertS
 export const TreasureDrawOddsRendererSkin = skinBase(layouts.TreasureDrawOddsRendererSkin);
 /** Wears TreasureDrawOddsAlertSkin (resource/skins/treasure/draw/TreasureDrawOddsAlertSkin). */
 export const TreasureDrawOddsAlertSkin = skinBase(layouts.TreasureDrawOddsAlertSkin);
+/** Wears renderer.TaverneHelpItemSkin (resource/skins/treasure/tavern/TaverneHelpItemSkin). */
+export const TaverneHelpItemSkin = skinBase(layouts.TaverneHelpItemSkin);
+/** Wears TaverneHelpSkin (resource/skins/treasure/tavern/TaverneHelpSkin). */
+export const TaverneHelpSkin = skinBase(layouts.TaverneHelpSkin);
+/** Wears renderer.TaverneRecordRendererSkin (resource/skins/treasure/tavern/TaverneRecordRendererSkin). */
+export const TaverneRecordRendererSkin = skinBase(layouts.TaverneRecordRendererSkin);
+/** Wears TaverneRecordListSkin (resource/skins/treasure/tavern/TaverneRecordListSkin). */
+export const TaverneRecordListSkin = skinBase(layouts.TaverneRecordListSkin);
 /** Wears TavernGetAlertSkin (resource/skins/treasure/tavern/TavernGetAlertSkin). */
 export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
 /** Wears dialog.TianJiMainDialogSkin (resource/skins/treasure/tavern/TianJiMainDialogSkin). */

@@ -5,6 +5,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { heroRowOf } from "../components/ItemRecord.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
 
 /** What the popups ask of the bag model, where it offers it. */
@@ -106,7 +107,7 @@ export function readItemEntries(list: unknown, where: string): ShownItem[] {
 
 /** The name of an item id from its row; the id itself when no row knows it. */
 export function itemName(id: number): string {
-  const row = Templates.getItemTemplateById(id) as { name?: unknown } | null;
+  const row = (Templates.getItemTemplateById(id) ?? heroRowOf(id)) as { name?: unknown } | null;
   return row?.name ? String(row.name) : String(id);
 }
 

@@ -33,10 +33,12 @@ it.each([
   ["an item by its row's icon", 10001, "resource/icon/item/item_10001.png"],
   ["a piece of equipment, whose row is in the equipment table", 21411, "resource/icon/item/hunli_21411.png"],
   ["an id no row names, by its number", 99999, "resource/icon/item/99999.png"],
+  ["a hero drawn as a prize, by its head", 30501, "resource/show/petHead/30501.png"],
 ])("a digit text shows %s", (_what, id, address) => {
   Templates.fill({
     item: [[10001, "金币袋", "item_10001", 1, 1, 1, "", "", "-1", "", ""]],
     equip: [[21411, "魂力头盔", "hunli_21411", 4, 1, 1401, 1, 0, "", 0]],
+    general: [[30501, "赵云", "", 5, 3, 1, 1, "30501", "", "", 1, 1, 1, 1, 1, 1, "", ""]],
   });
   try {
     const i = new Icon();

@@ -3,6 +3,7 @@ import type { Texture } from "../../platform/display/index.ts";
 import { Image, registerComponent } from "../../platform/ui/index.ts";
 import { bindItemTip } from "../tips/bindItemTip.ts";
 import { ResPath } from "../utils/ResPath.ts";
+import { heroRowOf } from "./ItemRecord.ts";
 
 /** A picture-only button; a tap on it also reaches the group that holds it. */
 export class IconButton extends Image {
@@ -15,9 +16,11 @@ export class IconButton extends Image {
   }
 }
 
-/** Turns an item id into its icon picture, from the item's row (or the equipment's: one id space). */
+/** Turns an item id into its icon picture, from the item's row (or the equipment's: one id space), or a hero's head. */
 export function itemIconOf(itemId: number): string {
   const row = Templates.getItemTemplateById(itemId) as { icon?: unknown } | null;
+  // A hero drawn as a prize shows its head.
+  if (!row && heroRowOf(itemId)) return ResPath.getHeadIcon(itemId);
   const icon = row?.icon;
   return ResPath.getItemIcon(icon !== undefined && icon !== null && icon !== "" ? String(icon) : itemId);
 }

@@ -7,7 +7,7 @@ import { bindItemTip } from "../tips/bindItemTip.ts";
 import { TipManager } from "../tips/TipManager.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
 import type { Icon } from "./Icon.ts";
-import { formatCount, type ItemRecord, itemFromPool, itemToPool, parseReward } from "./ItemRecord.ts";
+import { formatCount, heroRowOf, type ItemRecord, itemFromPool, itemToPool, parseReward } from "./ItemRecord.ts";
 import type { PetStarsItem } from "./PetCell.ts";
 
 /** The parts of `group` in stacking order, lowest first. */
@@ -34,6 +34,8 @@ export const ITEM_BOX_ORDER = [
 
 /** The VIP diamond: its name is never shortened. */
 export const YB_VIP = 5005;
+/** The size a hero's head takes in a box. */
+const HERO_HEAD_SIZE = 86;
 
 /** What a box can be given: a reward text, an item id, a record of another kind, or null. */
 export type ItemBoxData = string | number | { id: number; count?: number } | null | undefined;
@@ -143,7 +145,12 @@ export function ItemBoxMixin<B extends Ctor>(Base: B) {
       // A box reused after a reset shows tips again; claim boxes turn it off after filling.
       this._canShow = true;
       setSource(this.quality, ResPath.getQualityBg(item.quality || 1));
-      if (this.icon) this.icon.source = String(id);
+      if (this.icon) {
+        this.icon.source = String(id);
+        // A hero's head is drawn larger than an item's icon: it is fitted into the box.
+        const size = heroRowOf(id) ? HERO_HEAD_SIZE : Number.NaN;
+        this.icon.width = this.icon.height = size;
+      }
       this.labCountText = hasCount ? formatCount(count) : "";
       this.labCountVisible = true;
       this.bindTip();

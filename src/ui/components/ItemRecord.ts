@@ -1,4 +1,11 @@
 import { Templates } from "../../core/config/Templates.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+
+/** The hero row of an id that names a hero and no item, or null. */
+export function heroRowOf(id: number): Record<string, unknown> | null {
+  if (!(id > 0) || Templates.getItemTemplateById(id)) return null;
+  return (Templates.getTemplateById(T.GENERAL, id) as Record<string, unknown> | null) ?? null;
+}
 
 /** One item as a box shows it: id, count and what its row says. Pooled; a box owns its record. */
 export class ItemRecord {
@@ -20,10 +27,13 @@ export class ItemRecord {
   fill(id: number, count: number): this {
     this.id = id;
     this.count = count;
-    // Equipment (blades and soul-force pieces among it) has its row in EQUIP.
+    // Equipment (blades and soul-force pieces among it) has its row in EQUIP; a drawn hero has
+    // only its hero row, and shows its name and head.
     const row = Templates.getItemTemplateById(id) as Record<string, unknown> | null;
-    this.quality = Number(row?.quality) || 0;
-    this.name = row?.name == null ? "" : String(row.name);
+    const hero = row ? null : heroRowOf(id);
+    this.quality = Number((row ?? hero)?.quality) || 0;
+    const name = (row ?? hero)?.name;
+    this.name = name == null ? "" : String(name);
     this.icon = row?.icon == null ? "" : String(row.icon);
     this.mainType = Number(row?.mainType) || 0;
     this.type = Number(row?.type) || 0;

@@ -349,6 +349,7 @@ export const LANGUAGE_KEYS = [
   "E_1BO",
   "E_1F",
   "E_1G2B",
+  "E_1HDL23",
   "E_1GZYSZ",
   "E_1HJKQ2HDSYXQJL",
   "E_1J",

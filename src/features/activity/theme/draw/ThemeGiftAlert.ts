@@ -58,8 +58,8 @@ export class ThemeGiftAlert extends ui.TavernGetAlertSkin implements IAlert {
   constructor() {
     super();
     this.name = "ThemeGiftAlert";
-    this.width = 720;
-    this.height = 960;
+    this.width = 702;
+    this.height = 586;
   }
 
   get isShow(): boolean {
@@ -76,10 +76,10 @@ export class ThemeGiftAlert extends ui.TavernGetAlertSkin implements IAlert {
     );
     this.again = typeof a.again === "function" ? a.again : null;
     this.list.dataProvider = new ArrayCollection(this.items.map((it) => `${it.id}_${it.count ?? 1}`));
-    this.groupCost.visible = false;
-    this.btnAgain.visible = !!this.again;
-    this.taps.on(this.btnSure, () => requestClose(this), this);
-    this.taps.on(this.btnAgain, this.onAgain, this);
+    this.group.visible = false;
+    this.btnOne.visible = !!this.again;
+    this.taps.on(this.btnCancel, () => requestClose(this), this);
+    this.taps.on(this.btnOne, this.onAgain, this);
     this.playing = this.items.length > 0;
     // The cells exist once the list has laid out, on the next tick.
     timer.once(FIRST_MS, this, this.startReveal);

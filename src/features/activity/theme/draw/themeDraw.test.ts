@@ -269,13 +269,13 @@ describe("the theme result popup", () => {
     let closed = 0;
     a.addEventListener(Event.CLOSE, () => closed++, null);
     a.show({ items, doubles: [1], again: () => again++ });
-    expect(a.btnAgain.visible).toBe(true);
-    tap(a.btnAgain);
+    expect(a.btnOne.visible).toBe(true);
+    tap(a.btnOne);
     kit.advance(10);
     expect([again, closed]).toEqual([0, 0]);
     kit.advance(1000);
     expect(a.playing).toBe(false);
-    tap(a.btnAgain);
+    tap(a.btnOne);
     kit.advance(10);
     expect([again, closed]).toEqual([1, 1]);
     a.hide();
@@ -284,7 +284,7 @@ describe("the theme result popup", () => {
   it("has no draw-again without an action (a bought gift) and keeps only the doubled positions it holds", () => {
     const a = new ThemeGiftAlert();
     a.show({ items, doubles: [2, 7, -1] });
-    expect(a.btnAgain.visible).toBe(false);
+    expect(a.btnOne.visible).toBe(false);
     expect(a.doubles).toEqual([2]);
     a.hide();
   });
