@@ -9,7 +9,8 @@ import { ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Tavern_DoChouJiang, G2C_Tavern_GetPlayerTavernInfo } from "../../protocol/draw/tavern.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { ModelSmokePet } from "./ModelSmokePet.ts";
-import { chosenCost, secondsToFreeDraw, smokePetMain } from "./smokePetMain.ts";
+import { secondsToFreeDraw, smokePetMain } from "./smokePetMain.ts";
+import { chosenCost } from "./summonChecks.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 

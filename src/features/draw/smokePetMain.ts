@@ -1,10 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
-import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunCount } from "../../core/config/types/TypeFunCount.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
 import { TypeProgress } from "../../core/config/types/TypeProgress.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { TypeTeQuan } from "../../core/config/types/TypeTeQuan.ts";
@@ -18,7 +16,6 @@ import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/serviceModels.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
@@ -26,9 +23,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
-import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
-import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
 import type { MilestoneRecord, RewardProgress } from "../../ui/components/MilestoneProgress.ts";
@@ -38,7 +33,6 @@ import { Dialog } from "../../ui/frame/Dialog.ts";
 import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { RED2, WHITE2 } from "./DrawController.ts";
 import { parseCost } from "./drawRules.ts";
 import { ModelSmokePet, pricePairs } from "./ModelSmokePet.ts";
@@ -50,6 +44,7 @@ import {
   GLYPH_LIGHT_EFFECT,
   glyphIds,
 } from "./smokePetEffects.ts";
+import { checkSummon, chosenCost } from "./summonChecks.ts";
 
 /** The help row of the summon. */
 export const SMOKE_HELP = 14103;
@@ -74,20 +69,6 @@ export const HERO_LIST_VIEW = "smokepetPetList";
 export function secondsToFreeDraw(serverMs: number): number {
   const s = Math.floor(serverMs / 1000);
   return DAY_S - (((s % DAY_S) + DAY_S) % DAY_S);
-}
-
-/**
- * The price a draw button stands for: the first pair's cost while the bag holds it, else the
- * alternative pair's (diamonds) when the entry has one, else the first (shown red).
- */
-export function chosenCost(entry: string, ten: boolean, held: (id: number) => number): string {
-  const pairs = pricePairs(entry);
-  const at = ten ? 1 : 0;
-  const first = pairs[0]?.[at] ?? "";
-  const alt = pairs[1]?.[at] ?? "";
-  const c = parseCost(first);
-  if (!alt || (c && held(c.itemId) >= c.count)) return first;
-  return alt;
 }
 
 interface Glyph {
@@ -425,71 +406,14 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     return true;
   }
 
-  /** False when the bag lacks the price: the recharge screen or where to get it. */
-  private affordable(cost: { itemId: number; count: number } | null): boolean {
-    if (!cost || this.held(cost.itemId) >= cost.count) return true;
-    if (cost.itemId === ConfigData.YB_ID) {
-      if (GameModels.recharge)
-        GameModels.recharge.openRechargeDialog(Language.J_CZTIS, TypeOpenRecharge.openRecharge_2);
-      else refuseUnbuilt("summon recharge", "recharge");
-    } else alertManager.showAlert(PropOfSourceAlert, true, true, cost.itemId);
-    return false;
-  }
-
-  /** The time-limited ticket replacement warning; true when it asks first. */
-  private replacementAsked(itemId: number, send: () => void): boolean {
-    const act = GameModels.qmActivity;
-    if (this._selectIndex !== 1 || itemId !== ConfigData.GAOJI_ZHAOMU || !act?.checkIsNeedTHById(itemId)) return false;
-    alertManager.showCheckAlert(
-      Language.getExpression(Language.E_1HJKQ2HDSYXQJL, act.xqthLeftTime, act.xqthItemName),
-      TypeBtnLabel.OK,
-      TypeCheck.ACTIVITY_TH,
-      null,
-      Handler.create(this, send),
-      false,
-      null,
-      true,
-      true,
-      true,
-      1,
-      Language.J_SFRRSY,
-    );
-    return true;
-  }
-
   onOneClick(): void {
     if (this._isPlaying || this._isRequesting || this.showTips()) return;
-    const m = this.model;
-    if (!m) return;
-    const cost = parseCost(this._oneId);
-    const free = this._selectIndex === 1 && (m.type2FreeCount ?? 0) > 0;
-    if (!free && !this.affordable(cost)) return;
-    if (!free && cost && this.replacementAsked(cost.itemId, () => this.sendRequestOne())) return;
-    if (CheckUtil.checkPetSmelting(1)) return;
-    if (free || !cost || cost.itemId !== ConfigData.YB_ID) this.sendRequestOne();
-    else
-      GameModels.recharge?.showYbCostAlert(
-        "E_SXHFYBJXZM",
-        cost.count,
-        TypeCheck.SMOKE_PET_BUY,
-        Handler.create(this, this.sendRequestOne),
-      );
+    checkSummon(this._selectIndex + 1, 1, () => this.sendRequestOne());
   }
 
   onTenClick(): void {
     if (this._isPlaying || this._isRequesting || this.showTips()) return;
-    const cost = parseCost(this._tenId);
-    if (!this.affordable(cost)) return;
-    if (CheckUtil.checkPetSmelting(10)) return;
-    if (cost && this.replacementAsked(cost.itemId, () => this.sendRequestTen())) return;
-    if (cost && cost.itemId === ConfigData.YB_ID)
-      GameModels.recharge?.showYbCostAlert(
-        "E_SXHFYBJXZM",
-        cost.count,
-        TypeCheck.SMOKE_PET_BUY,
-        Handler.create(this, this.sendRequestTen),
-      );
-    else this.sendRequestTen();
+    checkSummon(this._selectIndex + 1, 10, () => this.sendRequestTen());
   }
 
   sendRequestOne(): void {

@@ -10,34 +10,29 @@ import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { parseCost } from "./drawRules.ts";
+import { pricePairs } from "./ModelSmokePet.ts";
 import { summonModel } from "./summonModel.ts";
 
 const held = (id: number): number => bagModel()?.getItemCountById(id) ?? 0;
 
-/** The price pairs of a pool's entry ("one;ten" or "one;ten&one;ten"). */
-export function pricePairsOf(entry: string): [one: string, ten: string][] {
-  return entry
-    .split("&")
-    .filter((p) => p !== "")
-    .map((p) => {
-      const [one = "", ten = ""] = p.split(";");
-      return [one, ten];
-    });
+/**
+ * The cost a summon pays out of a price entry: the main price while the bag holds it, else the
+ * alternative one when the entry has it (a ticket first, diamonds after).
+ */
+export function chosenCost(entry: string, ten: boolean, heldOf: (id: number) => number = held): string {
+  const pairs = pricePairs(entry);
+  const at = ten ? 1 : 0;
+  const first = pairs[0]?.[at] ?? "";
+  const alt = pairs[1]?.[at] ?? "";
+  const c = parseCost(first);
+  if (!alt || (c && heldOf(c.itemId) >= c.count)) return first;
+  return alt;
 }
 
-/**
- * The cost of one summon of `times` in pool `type`: the first price while the player holds it,
- * else the alternative one when the entry has it (a ticket first, diamonds after).
- */
+/** The cost of one summon of `times` in pool `type`, by the bag as it is now. */
 export function summonPrice(type: number, times: number): string {
   const model = summonModel();
-  if (!model) return "";
-  const pairs = pricePairsOf(model.priceOf(type));
-  const pick = (p: [string, string] | undefined) => (p ? (times >= 10 ? p[1] : p[0]) : "");
-  const first = pick(pairs[0]);
-  const c = parseCost(first);
-  if (!c || held(c.itemId) >= c.count || pairs.length < 2) return first;
-  return pick(pairs[1]) || first;
+  return model ? chosenCost(model.priceOf(type), times >= 10) : "";
 }
 
 /** The warning before a time-limited ticket of pool 2 is spent; true when it asks first. */
@@ -64,8 +59,9 @@ function replacementAsked(type: number, itemId: number, proceed: () => void): bo
 /**
  * The checks a summon makes before it is sent, in order: the price against the bag (a free
  * draw of pool 2 costs nothing; short diamonds go to the top-up screen, short tickets to where
- * they are found), room in the hero bag, the time-limited ticket warning, and a question
- * before diamonds are spent. `proceed` runs only when every check passes.
+ * they are found), then for one summon the time-limited ticket warning and room in the hero
+ * bag, for ten the other way round, and a question before diamonds are spent. `proceed` runs
+ * only when every check passes.
  */
 export function checkSummon(type: number, times: number, proceed: () => void): void {
   const model = summonModel();
@@ -77,15 +73,14 @@ export function checkSummon(type: number, times: number, proceed: () => void): v
     else GameModels.recharge?.openRechargeDialog(Language.J_CZTIS, TypeOpenRecharge.openRecharge_2);
     return;
   }
-  if (CheckUtil.checkPetSmelting(times)) return;
-  if (!cost) {
-    proceed();
-    return;
-  }
-  if (replacementAsked(type, cost.itemId, proceed)) return;
-  if (cost.itemId !== ConfigData.YB_ID || !GameModels.recharge) {
-    proceed();
-    return;
-  }
-  GameModels.recharge.showYbCostAlert("E_SXHFYBJXZM", cost.count, TypeCheck.SMOKE_PET_BUY, proceed);
+  const pay = () => {
+    if (cost?.itemId === ConfigData.YB_ID && GameModels.recharge)
+      GameModels.recharge.showYbCostAlert("E_SXHFYBJXZM", cost.count, TypeCheck.SMOKE_PET_BUY, proceed);
+    else proceed();
+  };
+  const warned = () => cost !== null && replacementAsked(type, cost.itemId, pay);
+  if (times === 1) {
+    if (warned() || CheckUtil.checkPetSmelting(times)) return;
+  } else if (CheckUtil.checkPetSmelting(times) || warned()) return;
+  pay();
 }
