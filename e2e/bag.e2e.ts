@@ -75,14 +75,17 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   expect(await probe(t.page, "count", 10005)).toBe(280);
   await openBag(t.page);
   let root = await rootOf(t.page);
-  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: the soul pearls and 10010 q5,
-  // the treasure draw tokens and essence, the soul stars, the god-tree anima, the theme draw tokens,
-  // the fire hearts and the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
+  // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: the soul pearls, the advanced
+  // wheel's and the wish's tickets and 10010 q5, the treasure draw tokens and essence, the soul
+  // stars, the god-tree anima, the theme draw tokens, the primary wheel's ticket, the fire hearts
+  // and the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual([
     "4",
     "3",
     "12",
     "5",
+    "20",
+    "10",
     "2",
     "12",
     "200",
@@ -92,6 +95,7 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
     "35",
     "25",
     "60",
+    "30",
     "60",
     "200",
     "6",

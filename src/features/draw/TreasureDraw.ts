@@ -38,6 +38,8 @@ import { parseCost } from "./drawRules.ts";
 import { ModelTreasure, type TreasureReward, type TreasureRow, type TreasureSlot } from "./ModelTreasure.ts";
 import { boxState, extraTurn, wonPositions } from "./treasureRules.ts";
 
+/** The count bar's length: its last box sits centred on its end, inside the design width. */
+const BAR_WIDTH = 510;
 /** Rule texts of the two wheels (`sysRule`). */
 export const TREASURE_HELP1 = 10102;
 export const TREASURE_HELP2 = 10201;
@@ -412,7 +414,7 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
     this._boxRewardData = model.getTreasureRawardTemplatesByType(this._mainType);
     const bar = this.progress as unknown as RewardProgress;
     const top = this._boxRewardData[this._boxRewardData.length - 1]?.value ?? 1;
-    bar.initProgress(570, top, TypeProgress.Yellow_2);
+    bar.initProgress(BAR_WIDTH, top, TypeProgress.Yellow_2);
     const total = model.totalCountOf(this._mainType);
     const claimed = model.claimedOf(this._mainType);
     const rows = this._boxRewardData.map((r) => ({

@@ -69,3 +69,14 @@ it.each([
   expect(went).toBe(goes);
   expect(alertManager.openAlerts.some((a) => a instanceof PropOfSourceAlert)).toBe(source);
 });
+
+it("the element pool without a country goes to the model, which asks for one, before any price check", () => {
+  bagHolds({});
+  GameModels.smokepet = { currChooseIndex: 0, type2FreeCount: 0, priceOf: () => "10026_10;10026_100" } as never;
+  let went = false;
+  checkSummon(3, 10, () => {
+    went = true;
+  });
+  expect(went).toBe(true);
+  expect(alertManager.openAlerts.some((a) => a instanceof PropOfSourceAlert)).toBe(false);
+});

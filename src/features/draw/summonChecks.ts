@@ -66,6 +66,11 @@ function replacementAsked(type: number, itemId: number, proceed: () => void): bo
 export function checkSummon(type: number, times: number, proceed: () => void): void {
   const model = summonModel();
   if (!model) return;
+  // Without a country the element pool has no price: the model asks for a country and sends nothing.
+  if (type === 3 && model.currChooseIndex === 0) {
+    proceed();
+    return;
+  }
   const free = type === 2 && times === 1 && (model.type2FreeCount ?? 0) > 0;
   const cost = free ? null : parseCost(summonPrice(type, times));
   if (cost && held(cost.itemId) < cost.count) {

@@ -407,7 +407,7 @@ export const TreasureDrawSkin = defineSkin({
       kind: "components.RewardProgress",
       id: "progress",
       skinName: "RewardProgressSkin",
-      width: 570,
+      width: 510,
       x: 130,
       y: 112,
     },
