@@ -37,12 +37,19 @@ describe.each([
   ["tall", 390, 844],
 ])("on a %s phone", (tag, width, height) => {
   it("buys the month card from its panel, then takes its daily gift once", async () => {
-    s = await enterGame(`month-card-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
+    s = await enterGame(`month-card-buy-${tag}`, { viewport: { width, height }, peer: { appHost: true } });
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
     await tap(page, await waitFor(page, "btnWelfare"));
     await waitFor(page, "month0");
+    // The page may stand a moment before it shows its cards: wait for the panel's own state line.
+    await until(
+      page,
+      async () => textOf(must(await panel(page), "labTime")),
+      (v) => v !== "",
+      "the month card panel's state line",
+    );
     await settle(page);
     let card = await panel(page);
     // A card active before any tap of ours: name what the client had sent, so the cause shows.

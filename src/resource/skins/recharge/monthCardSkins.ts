@@ -50,7 +50,8 @@ export const RechargeMonthCardRenererSkin = defineSkin({
           x: 130,
           y: 90,
         },
-        { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 6, top: 6 },
+        // Off until the panel has shown its card: the page may stand before its first redraw.
+        { kind: "Image", id: "imgRedPoint", source: "common_json.img_warn_png", right: 6, top: 6, visible: false },
         { kind: "Label", text: ".", size: 22, textColor: 0xffe2b0, x: 380, y: 60 },
         { kind: "Label", text: "每日礼包", size: 22, textColor: 0xffe2b0, x: 392, y: 60 },
         box("dayReward", 0.8, { right: 30, y: 36 }),
