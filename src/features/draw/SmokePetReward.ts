@@ -17,11 +17,12 @@ import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import type { CommonPetInfoItem } from "../../ui/components/Renderers.ts";
 import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
-import { PetAvatar } from "../heroes/detail/PetAvatar.ts";
+import type { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import { showCostLine } from "./DrawController.ts";
 import { showReveal } from "./SmokePetReward1.ts";
 import { type CardStage, REVEAL_QUALITY, SummonCardRun } from "./SummonCardRun.ts";
+import { summonAvatar } from "./summonAvatar.ts";
 import { checkSummon, summonPrice } from "./summonChecks.ts";
 import { summonModel } from "./summonModel.ts";
 
@@ -156,11 +157,7 @@ export class smokePetReward extends ui.smokePetRewardSkin implements IAlert, Car
   showOnePetInfo(): void {
     this.oneGroup.visible = true;
     if (!this._petAvatar) {
-      const avatar = new PetAvatar();
-      avatar.name = "petAvatar";
-      avatar.x = 330;
-      avatar.y = 750;
-      avatar.touchEnabled = avatar.touchChildren = false;
+      const avatar = summonAvatar();
       this._petAvatar = avatar;
       this.addDragonBoneMovie();
       this.oneGroup.addChildAt(avatar, 1);

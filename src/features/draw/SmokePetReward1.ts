@@ -15,9 +15,10 @@ import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import type { CommonPetInfoItem } from "../../ui/components/Renderers.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
-import { PetAvatar } from "../heroes/detail/PetAvatar.ts";
+import type { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
+import { summonAvatar } from "./summonAvatar.ts";
 import { summonModel } from "./summonModel.ts";
 
 /** Seconds the reveal stays once its skill panel is in place. */
@@ -119,11 +120,7 @@ export class smokePetReward1 extends ui.smokePetReward1Skin implements IAlert {
     this.imgCloseBg0.visible = false;
     this.oneGroup.visible = true;
     if (!this._petAvatar) {
-      const avatar = new PetAvatar();
-      avatar.name = "petAvatar";
-      avatar.x = 330;
-      avatar.y = 750;
-      avatar.touchEnabled = avatar.touchChildren = false;
+      const avatar = summonAvatar();
       this._petAvatar = avatar;
       this.addDragonBoneMovie();
       this.oneGroup.addChildAt(avatar, 1);

@@ -20,14 +20,15 @@ export const CARD_PLACES: readonly (readonly [bx: number, by: number, fx: number
 ];
 export const CARD_COUNT = CARD_PLACES.length;
 
-const backdrop = (): ElementDecl[] => [
+/** The result's background over the whole stage (from `top`) and the summon background under it. */
+const backdrop = (top = 0): ElementDecl[] => [
   {
     kind: "Image",
     id: "imgCloseBg",
     source: "img_smokePet_reward_bg_jpg",
     width: 960,
     horizontalCenter: 0,
-    top: 0,
+    top,
     bottom: 0,
     touchEnabled: true,
   },
@@ -252,26 +253,7 @@ export const smokePetReward1Skin = defineSkin({
     "labSkillDesc",
   ],
   children: [
-    {
-      kind: "Image",
-      id: "imgCloseBg",
-      source: "img_smokePet_reward_bg_jpg",
-      width: 960,
-      horizontalCenter: 0,
-      top: -160,
-      bottom: 0,
-      touchEnabled: true,
-    },
-    {
-      kind: "Image",
-      id: "imgCloseBg0",
-      source: "img_smokePet_bg_jpg",
-      width: 960,
-      horizontalCenter: 0,
-      top: 0,
-      bottom: 0,
-      visible: false,
-    },
+    ...backdrop(-160),
     {
       kind: "Group",
       id: "bottomGroup",
