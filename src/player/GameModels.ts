@@ -1,5 +1,5 @@
-import type { ModelGameBoss } from "../dungeon/copy/ModelGameBoss.ts";
-import type { ModelDeepCave } from "../dungeon/deepCave/ModelDeepCave.ts";
+import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
+import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";

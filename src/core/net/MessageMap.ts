@@ -569,11 +569,15 @@ export const MessageMap = {
   G2C_SHENGZHI_CLEANCD: 15509,
   C2G_SHENGZHI_LOCK: 15510,
   G2C_SHENGZHI_LOCK: 15511,
-  // 16: dungeons — deep-cave fight
+  // 16: dungeons — the deep-cave fight (16001–16009)
   C2G_ABYSSANTREBATTLE_GETINFO: 16001,
   G2C_ABYSSANTREBATTLE_GETINFO: 16002,
   C2G_ABYSSANTREBATTLE_SELECTEQUIP: 16003,
   G2C_ABYSSANTREBATTLE_SELECTEQUIP: 16004,
+  // 16: dungeons — the deep cave's own family (16010–16049)
+  // 16: dungeons — the hole (16100–16199)
+  // 16: dungeons — material copies (16200–16249)
+  // 16: dungeons — first passers (16250–16279)
   // 23: friends and chat — the place-flag card and notice, the suggestion box
   C2G_PLACEFLAG_GETINFO: 23001,
   G2C_PLACEFLAG_GETINFO: 23002,

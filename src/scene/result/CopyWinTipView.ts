@@ -5,7 +5,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../core/config/types/TypeSetting.ts";
 import { TypeTower } from "../../core/config/types/TypeTower.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { ModelGameBoss } from "../../dungeon/copy/ModelGameBoss.ts";
+import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type List, type ProgressBar } from "../../platform/ui/index.ts";

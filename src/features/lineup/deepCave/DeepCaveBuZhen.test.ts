@@ -3,7 +3,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation as F } from "../../../core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { deepCaveModel } from "../../../dungeon/deepCave/ModelDeepCave.ts";
+import { deepCaveModel } from "../../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { DisplayObjectContainer, Stage } from "../../../platform/display/index.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
-import { MessagePool } from "../../core/net/Message.ts";
-import { connectFake, disconnectFake } from "../../main/chapter/testing.ts";
-import { Event, TouchEvent } from "../../platform/display/index.ts";
-import { ManualClock } from "../../platform/time/clock.ts";
-import { GameModels, resetGameModels } from "../../player/GameModels.ts";
-import { routeIdOf } from "../../player/ModelBase.ts";
-import type { FakeSocket } from "../../player/testing.ts";
-import { ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { MessagePool } from "../../../core/net/Message.ts";
+import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
+import { Event, TouchEvent } from "../../../platform/display/index.ts";
+import { ManualClock } from "../../../platform/time/clock.ts";
+import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
+import { routeIdOf } from "../../../player/ModelBase.ts";
+import type { FakeSocket } from "../../../player/testing.ts";
+import { ProtoPairIntInt, ResultEvent } from "../../../protocol/common/records.ts";
 import {
   C2G_AbyssAntreBattle_SelectEquip,
   G2C_AbyssAntreBattle_GetInfo,
   G2C_AbyssAntreBattle_SelectEquip,
-} from "../../protocol/deepCave/messages.ts";
+} from "../../../protocol/dungeons/abyssAntreBattle.ts";
 import { DeepCaveBuffList } from "./DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "./DeepCaveBuffSelectAlert.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";

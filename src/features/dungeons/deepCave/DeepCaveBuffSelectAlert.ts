@@ -1,9 +1,9 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
-import type { DisplayObject } from "../../platform/display/index.ts";
-import { registerComponent } from "../../platform/ui/index.ts";
-import * as ui from "../../resource/skins/ui.ts";
-import type { IAlert } from "../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import { registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import type { IAlert } from "../../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { deepCaveModel } from "./ModelDeepCave.ts";
 import { showTreasure } from "./treasure.ts";
 

@@ -1,7 +1,7 @@
-import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
-import * as ui from "../../resource/skins/ui.ts";
-import type { IAlert } from "../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import type { IAlert } from "../../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { deepCaveModel, expandEquipInfos } from "./ModelDeepCave.ts";
 import { showTreasure } from "./treasure.ts";
 

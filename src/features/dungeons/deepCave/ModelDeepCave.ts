@@ -1,17 +1,17 @@
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import type { ProtoPairIntIntVO } from "../../player/common/ModelCommon.ts";
-import { GameModels } from "../../player/GameModels.ts";
-import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
-import type { ProtoPairIntInt } from "../../protocol/common/records.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import type { ProtoPairIntIntVO } from "../../../player/common/ModelCommon.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
   C2G_AbyssAntreBattle_GetInfo,
   C2G_AbyssAntreBattle_SelectEquip,
   type G2C_AbyssAntreBattle_GetInfo,
   type G2C_AbyssAntreBattle_SelectEquip,
-} from "../../protocol/deepCave/messages.ts";
-import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
+} from "../../../protocol/dungeons/abyssAntreBattle.ts";
+import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
 
 type Fn = ((...args: never[]) => void) | null | undefined;
 

@@ -1,7 +1,7 @@
-import { Templates } from "../../core/config/Templates.ts";
-import { Map as Keys, type RowOf } from "../../core/config/templates/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
-import { ModelBase } from "../../player/ModelBase.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as Keys, type RowOf } from "../../../core/config/templates/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { ModelBase } from "../../../player/ModelBase.ts";
 
 /** One copy of the copy table. */
 export interface CopyVO {

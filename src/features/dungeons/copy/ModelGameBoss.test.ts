@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Templates } from "../../core/config/Templates.ts";
+import { Templates } from "../../../core/config/Templates.ts";
 import { ModelGameBoss } from "./ModelGameBoss.ts";
 
 beforeEach(() => {
