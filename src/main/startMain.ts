@@ -37,6 +37,7 @@ import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installChatViews } from "../features/chat/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
+import { installDungeonViews } from "../features/dungeons/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
@@ -96,6 +97,7 @@ export function startMainScreen(): MainUIView {
   installCultivationViews();
   installBladeViews();
   installDrawViews();
+  installDungeonViews();
   installThemeDraws();
   installShenQiViews();
   installSoulViews();

@@ -1,0 +1,2 @@
+/** The dungeons' screens (hub, hole, deep cave, copies); run once when the main screen opens. */
+export function installDungeonViews(): void {}
