@@ -1,5 +1,3 @@
-import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
-import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";
@@ -9,6 +7,8 @@ import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
 import type { ModelEightTreasure } from "../features/cultivation/treasures/ModelEightTreasure.ts";
 import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
+import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
+import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
