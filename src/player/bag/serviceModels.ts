@@ -5,6 +5,7 @@ import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -86,6 +87,7 @@ export function createServiceModels(): void {
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
   GameModels.shiLiTa = new ModelShiLiTa();
+  GameModels.copyMaterial = new ModelGameMaterial();
 }
 
 export function initializeServiceModels(): void {
@@ -119,6 +121,7 @@ export function initializeServiceModels(): void {
     GameModels.treasure,
     GameModels.copyBoss,
     GameModels.shiLiTa,
+    GameModels.copyMaterial,
   ]) {
     m?.initialize();
   }
