@@ -26,6 +26,7 @@ import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJ
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
+import type { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
 import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
@@ -75,14 +76,6 @@ export interface BagMember {
   getCountByType(kind: number): number;
 }
 
-/** What the core reads of the prison-tower model. */
-export interface FuDaoMember {
-  /** Whether the four element towers are open. */
-  checkYSTIsOpen(): boolean;
-  /** The tower kind the model is on now. */
-  readonly fudaoType: number;
-}
-
 /** What the fashion model hands a city-war model: one record tab's red state, or clearing them all. */
 export interface RecordRedMember {
   updateRecordRed(kind: number, state?: number, clearAll?: boolean): void;
@@ -105,7 +98,7 @@ export interface GameModelsRegistry {
   funcs: FuncsMember | null;
   dataSet: ModelDataSet | null;
   bag: (ModelBag & BagMember) | BagMember | null;
-  fudao: FuDaoMember | null;
+  fudao: ModelFuDao | null;
   totem: ModelTotem | null;
   godTree: ModelGodTree | null;
   heroScroll: ModelHeroScroll | null;

@@ -21,6 +21,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelFuDao } from "../../features/maze/tower/ModelFuDao.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
@@ -88,6 +89,7 @@ export function createServiceModels(): void {
   GameModels.copyBoss = new ModelGameBoss();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
+  GameModels.fudao = new ModelFuDao();
 }
 
 export function initializeServiceModels(): void {
@@ -122,6 +124,7 @@ export function initializeServiceModels(): void {
     GameModels.copyBoss,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
+    GameModels.fudao,
   ]) {
     m?.initialize();
   }

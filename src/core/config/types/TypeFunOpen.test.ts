@@ -34,7 +34,7 @@ beforeEach(() => {
     },
   } as never;
   GameModels.bag = { getCountByType: (k) => counts.get(k) ?? 0 };
-  GameModels.fudao = { checkYSTIsOpen: () => towersOpen, fudaoType: 0 };
+  GameModels.fudao = { checkYSTIsOpen: () => towersOpen, fudaoType: 0 } as never;
   GameModels.totem = {
     get minLockTreeLv() {
       return lockTree;

@@ -92,9 +92,9 @@ describe("modes and line-ups", () => {
 
   it("reads the tower model's kind only when it is a tower kind", () => {
     expect(TypeGame.getPrisonindex()).toBeUndefined();
-    GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: TypeTower.TYPE_FIRE };
+    GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: TypeTower.TYPE_FIRE } as never;
     expect(TypeGame.getPrisonindex()).toBe(83);
-    GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: 85 };
+    GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: 85 } as never;
     expect(TypeGame.getPrisonindex()).toBeUndefined();
   });
 
