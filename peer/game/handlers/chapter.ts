@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
 
 // The Chapter, Monster, QuickBattle and PassRecord families of the stand-in, from
 // fixtures/chapter/chapter.json. A game fixture may override any key under `chapter`. Progress
@@ -199,12 +200,17 @@ registerHandler("C2G_Chapter_PassChapter", (_msg, ctx) => {
   return undefined;
 });
 
+const COPY_NEED_CE = new Map(tableRows("otherChapter").map((r) => [Number(r.id), Number(r.needCE) || 0]));
+
 registerHandler("C2G_Monster_GetMonsterInfo", (msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const ids: number[] = [...msg.CopyIdList];
-  const copies = ids
-    .filter((id) => Object.hasOwn(f.monsters, String(id)))
-    .map((id) => ({ CopyId: id, ...f.monsters[String(id)] }));
+  // A copy the fixture leaves out answers from its copy-table row: its needCE, no monsters.
+  const copies = ids.flatMap((id) => {
+    if (Object.hasOwn(f.monsters, String(id))) return [{ CopyId: id, ...f.monsters[String(id)] }];
+    const need = COPY_NEED_CE.get(id);
+    return need === undefined ? [] : [{ CopyId: id, FightValue: need, MonsterInfos: [] }];
+  });
   return ctx.make("G2C_Monster_GetMonsterInfo", { CopyInfos: copies });
 });
 

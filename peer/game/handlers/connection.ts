@@ -1,3 +1,4 @@
+import { standInNow } from "../clock.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
 import { playerRecord } from "./player.ts";
@@ -35,11 +36,10 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
 });
 
 registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
-  const now = Date.now();
   return ctx.make("G2C_Heart_Jump", {
-    TimeStamp: Math.floor(now / 1000),
+    TimeStamp: Math.floor(standInNow(ctx.fixtures) / 1000),
     Validate: 0,
-    TotalOnlineTime: Math.floor((now - ctx.conn.openedAt) / 1000),
+    TotalOnlineTime: Math.floor((Date.now() - ctx.conn.openedAt) / 1000),
   });
 });
 

@@ -9,6 +9,7 @@ import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
 import { deepCaveFixture, deepCaveReached } from "./deepCave.ts";
 import { playerInfoOf, SOCIAL } from "./friends.ts";
+import { towerScore } from "./fuDao.ts";
 import { type ByChar, petStateOf, pick } from "./pet.ts";
 import { addOtherPlayer } from "./placeFlag.ts";
 import { ACHIEVE, listScore } from "./taskLists.ts";
@@ -40,15 +41,18 @@ export interface SortBoardFixture {
   unions: string[];
   /** Targets a character has taken before its first look. */
   claimed: ByChar<number[]>;
-  ranges: { element: Range; draws: Range; achievement: Range; worldBoss: Range };
+  ranges: { element: Range; draws: Range; achievement: Range; worldBoss: Range; tower: Range };
 }
 
 const ELEMENT_BOARDS = TypeRank.upRank;
+/** The prison towers' boards, main tower first: the score is the last floor passed. */
+const TOWER_BOARDS = TypeRank.wxslRank;
 const BOARDS: readonly number[] = [
   ...TypeRank.allRank,
   TypeRank.DEEPCAVE_1_RANK,
   TypeRank.DEEPCAVE_2_RANK,
   TypeRank.RANK_TIANJIE,
+  ...TOWER_BOARDS,
 ];
 
 function checkFixture(f: SortBoardFixture, where: string): SortBoardFixture {
@@ -106,6 +110,8 @@ const seatsOf = (p: { formation: unknown }): PlainFields[] =>
 /** The made-up crowd and the social players with their fixed scores, built once. */
 function buildCrowd(f: SortBoardFixture): Ranked[] {
   const rnd = stream(f.seed);
+  // A stream of its own, so the towers leave the other boards' crowd as it was.
+  const towerRnd = stream(f.seed ^ 0x7017);
   const caves = deepCaveFixture({ players: {} }).waves.map((w) => w.copyId);
   const templates = SOCIAL.players;
   const out: Ranked[] = [];
@@ -116,6 +122,9 @@ function buildCrowd(f: SortBoardFixture): Ranked[] {
     s.set(TypeRank.DEEPCAVE_1_RANK, caves[Math.floor(rnd2() * caves.length)] ?? 0);
     s.set(TypeRank.DEEPCAVE_2_RANK, caves[Math.floor(rnd2() * caves.length)] ?? 0);
     s.set(TypeRank.RANK_TIANJIE, within(f.ranges.worldBoss, rnd2()));
+    // The element towers stand a third of the main tower's height.
+    const main = within(f.ranges.tower, towerRnd());
+    TOWER_BOARDS.forEach((b, i) => s.set(b, i === 0 ? main : Math.floor(main / 3)));
     return s;
   };
   for (const p of templates) {
@@ -212,6 +221,12 @@ export function characterScore(ctx: HandlerContext, board: number): number {
       return listScore(ctx, ACHIEVE);
     case TypeRank.DEEPCAVE_1_RANK:
       return deepCaveReached(ctx);
+    case TypeRank.WXSL_RANK_1:
+    case TypeRank.WXSL_RANK_2:
+    case TypeRank.WXSL_RANK_3:
+    case TypeRank.WXSL_RANK_4:
+    case TypeRank.WXSL_RANK_5:
+      return towerScore(ctx, 80 + TOWER_BOARDS.indexOf(board));
     default:
       return 0;
   }

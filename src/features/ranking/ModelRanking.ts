@@ -258,7 +258,7 @@ export class ModelRanking extends ModelBase {
 
   requestGetTargetState(): void {
     const msg = MessagePool.from(C2G_SortBoard_GetTargetState);
-    msg.TypeList = [...TypeRank.allRank];
+    msg.TypeList = [...TypeRank.allRank, ...TypeRank.wxslRank];
     this.request(
       routeIdOf(C2G_SortBoard_GetTargetState),
       msg,

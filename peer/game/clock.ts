@@ -1,0 +1,24 @@
+import type { GameFixtures } from "./registry.ts";
+
+// The stand-in's clock for what follows the calendar (the heartbeat's time, the towers'
+// weekdays and days): the wall clock moved by `clock.shiftDays` of the game fixture, so a test
+// can pick a weekday. The client takes the heartbeat's time, so both sides see the same day.
+
+const DAY_MS = 86_400_000;
+
+export function standInNow(fixtures: GameFixtures): number {
+  const shift = Number((fixtures.clock as { shiftDays?: unknown } | undefined)?.shiftDays ?? 0);
+  return Date.now() + (Number.isInteger(shift) ? shift : 0) * DAY_MS;
+}
+
+/** The local calendar day of a time, as a number that grows by one a day. */
+export function dayNumber(ms: number): number {
+  const d = new Date(ms);
+  return Math.round(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / DAY_MS);
+}
+
+/** The weekday of a time, 1 Monday to 7 Sunday. */
+export function weekdayNumber(ms: number): number {
+  const d = new Date(ms).getDay();
+  return d === 0 ? 7 : d;
+}
