@@ -30,9 +30,9 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { type CopyTemplate, CopyVO } from "../../dungeons/copy/CopyVO.ts";
 import { openLineupEditor } from "../../lineup/lineupEntry.ts";
+import { giftRows } from "./giftRows.ts";
 import { PrisonVO } from "./PrisonVO.ts";
 import {
   countryOf,
@@ -66,6 +66,7 @@ export interface ProtoPairIntIntVO {
 export const FLOOR_LIST_VIEW = "dialog.explore.CopyCategryList";
 export const TOWER_HUB_VIEW = "dialog.explore.CopyPagodaMain";
 export const SWEEP_POPUP = "CopyFdqlAlert";
+export const GIFT_VIEW = "dialog.explore.CopyPagodaGiftView";
 
 /** The saved line-up a tower fights with: the main line-up, or the element tower's own. */
 export function towerFormation(tower: number): number {
@@ -337,13 +338,12 @@ export class ModelFuDao extends ModelBase {
   /** Red while a climbing gift can be bought above the floor count the gift screen last showed. */
   checkFDQLPtzlRed(): boolean {
     if (!TypeFunOpen.checkFuncOpen(UserfaceName.exploreFuDAo, -1, false)) return false;
-    const act = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.fudao_ptzl);
-    if (!act) return false;
     const seen = Number(playerSetting.get(TypeSetting.PTZL_STEP_TAG) ?? "0") || 0;
     return giftRed(
-      act.actRewardListVO.map((e) => ({ state: e.state, consume: e.templateConsume, step: e.templateFunctionParams })),
+      giftRows(),
       GameModels.user?.player?.diamonds ?? 0,
       seen,
+      this.infos.get(TypeTower.TYPE_MAIN)?.current ?? 0,
     );
   }
 

@@ -89,18 +89,16 @@ export function dailyRewardTexts(setting: string, step: number): string[] {
 
 /** One climbing gift as the red point reads it. */
 export interface GiftEntry {
-  /** 0 buyable, else bought or not there. */
-  state: number;
-  /** "<item>_<price>": the price is the second part. */
-  consume: string;
-  /** The floor count the gift opens at. */
+  bought: boolean;
+  price: number;
+  /** The main-tower floor the gift opens at. */
   step: number;
 }
 
-/** Red while a gift is buyable, affordable and opens above the floor count last seen. */
-export function giftRed(entries: readonly GiftEntry[], diamonds: number, seenStep: number): boolean {
-  return entries.some((e) => {
-    const price = Number(e.consume.split("_")[1]);
-    return e.state === 0 && Number.isFinite(price) && price <= diamonds && e.step > seenStep;
-  });
+/**
+ * Red while a gift not bought, affordable and reached opens above the floor the gift screen
+ * showed last: a gift newly reached since the player looked.
+ */
+export function giftRed(entries: readonly GiftEntry[], diamonds: number, seenStep: number, floor: number): boolean {
+  return entries.some((e) => !e.bought && e.price <= diamonds && e.step > seenStep && e.step <= floor);
 }

@@ -1,0 +1,6 @@
+import { installTowerViews } from "./tower/install.ts";
+
+/** The maze, trial and tower screens; run once when the main screen opens. */
+export function installMazeViews(): void {
+  installTowerViews();
+}
