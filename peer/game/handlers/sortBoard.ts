@@ -124,7 +124,9 @@ function buildCrowd(f: SortBoardFixture): Ranked[] {
     s.set(TypeRank.RANK_TIANJIE, within(f.ranges.worldBoss, rnd2()));
     // The element towers stand a third of the main tower's height.
     const main = within(f.ranges.tower, towerRnd());
-    TOWER_BOARDS.forEach((b, i) => s.set(b, i === 0 ? main : Math.floor(main / 3)));
+    TOWER_BOARDS.forEach((b, i) => {
+      s.set(b, i === 0 ? main : Math.floor(main / 3));
+    });
     return s;
   };
   for (const p of templates) {

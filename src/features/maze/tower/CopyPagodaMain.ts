@@ -129,7 +129,9 @@ export class CopyPagodaMain extends ui.CopyPagodaMainSkin implements IModuleView
     this.taps.clear();
     const fudao = GameModels.fudao;
     this.main.init(TypeTower.TYPE_MAIN);
-    this.elements.forEach((tile, i) => tile.init(HUB_ELEMENT_TOWERS[i]!));
+    this.elements.forEach((tile, i) => {
+      tile.init(HUB_ELEMENT_TOWERS[i]!);
+    });
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.taps.on(this.main, () => fudao?.openTower(TypeTower.TYPE_MAIN), this);
     for (const tile of this.elements) this.taps.on(tile, () => this.openElement(tile), this);
