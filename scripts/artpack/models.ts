@@ -251,6 +251,9 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `img_General_bg_${q}_png`),
     ...each(QUALITIES, (q) => `img_General_qlt_${q}_png`),
     ...each(range(0, 5), (c) => `common_json.img_country_${c}_png`),
+    // The prison towers' tiles and floor rows, by tower kind.
+    ...each(range(80, 84), (t) => `img_item_${t}_png`),
+    ...each(range(80, 84), (t) => `img_rendener_${t}_png`),
     ...each(range(1, 6), (c) => `common_json.img_union_item${c}_png`),
     ...each(range(1, 6), (c) => `common_json.img_pet_samll_${c}_png`),
     ...each(range(0, 9), (d) => `common_json.item_${d}`),

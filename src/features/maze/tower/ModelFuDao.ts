@@ -127,6 +127,8 @@ export class ModelFuDao extends ModelBase {
     state?.registerCall(GameRedState.CITY_FDQL_AWD, Handler.create(this, this.checkFDQLEveryRewardRed, null, false));
     state?.registerCall(GameRedState.CITY_FDQL_PTZL, Handler.create(this, this.checkFDQLPtzlRed, null, false));
     this.quickFightVal = this.readQuickFightVal();
+    // The city's tower building and the daily reward's red point want the progress before any tower screen opens.
+    this.requestFuDaoList();
   }
 
   private readQuickFightVal(): number {

@@ -32,8 +32,9 @@ export const CopyCategryListSkin = defineSkin({
       kind: "Scroller",
       id: "scroll",
       width: 720,
-      top: 80,
-      bottom: 92,
+      top: 70,
+      // The floor to play stops above the reward box.
+      bottom: 215,
       horizontalCenter: 0,
       scrollPolicyH: "off",
       scrollPolicyV: "auto",
