@@ -33,6 +33,14 @@ const game = sharedGame({
 /** Main-tower floor ids from `top` down to `bottom`. */
 const floors = (top: number, bottom: number) =>
   Array.from({ length: top - bottom + 1 }, (_, i) => 800100 + top - i);
+/** The floor list's reward box (each floor row has a reward group of the same name). */
+const rewardBox = (list: DisplayNode) =>
+  findAll(list, "groupAwd").find((g) => g.children.some((c) => c.name === "labCount"));
+/** The reward box's count, "<floor>/<boss floor>" (its item boxes have counts of their own). */
+const boxCount = (list: DisplayNode): string => {
+  const label = rewardBox(list)?.children.find((c) => c.name === "labCount");
+  return label ? textOf(label) : "";
+};
 /** The floor row that holds the challenge button. */
 const playRow = (list: DisplayNode): DisplayNode =>
   must(list, (n) => n.children.some((c) => c.name === "btnChallenge") && !!find(n, "floorTxt"));
@@ -123,16 +131,15 @@ it("a boss floor's extra reward is claimed once from the reward box", async () =
   await openTowerBuilding(page, TOWER_HUB);
   await tap(page, must(await root(page), "item3"));
   const list = await floorList(page);
+  // Floors 10 and 20 are taken: the box shows the next one to take, floor 30.
   await until(
     page,
-    async () => find(must(await root(page), FLOOR_LIST), "labCount"),
-    (n) => !!n,
+    async () => boxCount(must(await root(page), FLOOR_LIST)),
+    (v) => v === "30/30",
     "the reward box",
   );
-  // Floors 10 and 20 are taken: the box shows the next one to take, floor 30.
-  expect(textOf(must(must(await root(page), FLOOR_LIST), "labCount"))).toBe("30/30");
-  expect(find(list, "imgRed")).toBeTruthy();
-  await tap(page, must(must(await root(page), FLOOR_LIST), "groupAwd"));
+  expect(rewardBox(must(await root(page), FLOOR_LIST))?.children.some((c) => c.name === "imgRed")).toBe(true);
+  await tap(page, rewardBox(must(await root(page), FLOOR_LIST))!);
   const popup = await waitFor(page, "FuDaoChapterRewardAlert");
   await settle(page);
   expect(findAll(popup, "labDes").map(textOf).slice(0, 3)).toEqual([
@@ -157,7 +164,7 @@ it("a boss floor's extra reward is claimed once from the reward box", async () =
   await waitGone(page, "FuDaoChapterRewardAlert");
   await until(
     page,
-    async () => textOf(must(must(await root(page), FLOOR_LIST), "labCount")),
+    async () => boxCount(must(await root(page), FLOOR_LIST)),
     (v) => v === "40/40",
     "the box moves on to floor 40",
   );
@@ -185,10 +192,10 @@ it("on a Monday the land tower opens its floors, the water tower stays shut", as
 
   await tap(page, land);
   const list = await floorList(page);
+  await t.screenshot("land-tower");
   expect(textOf(must(playRow(list), "floorTxt"))).toBe("第一层");
   // An element tower's list has no daily-reward, ranking or gift buttons.
-  expect(find(list, "btnReward")).toBeFalsy();
-  await t.screenshot("land-tower");
+  expect([find(list, "btnGift"), find(list, "btnRank")]).toEqual([null, null]);
   await tap(page, must(list, "btnBack"));
   hub = await waitFor(page, TOWER_HUB);
   expect(hub).toBeTruthy();
