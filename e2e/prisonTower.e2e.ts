@@ -31,8 +31,7 @@ const game = sharedGame({
 });
 
 /** Main-tower floor ids from `top` down to `bottom`. */
-const floors = (top: number, bottom: number) =>
-  Array.from({ length: top - bottom + 1 }, (_, i) => 800100 + top - i);
+const floors = (top: number, bottom: number) => Array.from({ length: top - bottom + 1 }, (_, i) => 800100 + top - i);
 /** The floor list's reward box (each floor row has a reward group of the same name). */
 const rewardBox = (list: DisplayNode) =>
   findAll(list, "groupAwd").find((g) => g.children.some((c) => c.name === "labCount"));
@@ -67,13 +66,11 @@ it("the tower building opens the hub; the main tower's floor is fought through t
   await t.screenshot("hub");
 
   await tap(page, must(hub, "item3"));
-  let list = await floorList(page);
+  const list = await floorList(page);
   expect((await control.waitForFrame("C2G_PassShow_GetInfo")).fields).toEqual({ Type: 80 });
   // The window is floors 149 to 156, highest first; the column stops at the floor to play,
   // the only one with the challenge button.
-  expect((await control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields.CopyIdList).toEqual(
-    floors(156, 149),
-  );
+  expect((await control.waitForFrame("C2G_Monster_GetMonsterInfo")).fields?.CopyIdList).toEqual(floors(156, 149));
   expect(findAll(list, "btnChallenge")).toHaveLength(1);
   expect(textOf(must(playRow(list), "floorTxt"))).toBe("第一百五十一层");
   // Its first passer's head, from the first passers of the main tower.
@@ -120,7 +117,7 @@ it("the tower building opens the hub; the main tower's floor is fought through t
     "the list moved on",
   );
   const asked = control.frames().filter((f) => f.className === "C2G_Monster_GetMonsterInfo");
-  expect(asked.at(-1)?.fields.CopyIdList).toEqual(floors(158, 151));
+  expect(asked.at(-1)?.fields?.CopyIdList).toEqual(floors(158, 151));
   await settle(page);
   await t.screenshot("moved-on");
 });

@@ -32,7 +32,7 @@ export const CopyCategryListSkin = defineSkin({
       kind: "Scroller",
       id: "scroll",
       width: 720,
-      top: 70,
+      top: 166,
       // The floor to play stops above the reward box.
       bottom: 215,
       horizontalCenter: 0,
@@ -50,7 +50,8 @@ export const CopyCategryListSkin = defineSkin({
       kind: "Group",
       width: 720,
       height: 70,
-      top: 0,
+      // Below the game's title strip and currency bar.
+      top: 96,
       children: [
         { kind: "Image", source: "img_common_title_bg2_png", left: 0, right: 0, top: 0, bottom: 0, alpha: 0.8 },
         {
