@@ -127,7 +127,7 @@ it("a boss floor's extra reward is claimed once from the reward box", async () =
   const { page, control } = t;
   await openTowerBuilding(page, TOWER_HUB);
   await tap(page, must(await root(page), "item3"));
-  const list = await floorList(page);
+  await floorList(page);
   // Floors 10 and 20 are taken: the box shows the next one to take, floor 30.
   await until(
     page,

@@ -44,7 +44,7 @@ export function floorLook(step: number, current: number): "passed" | "next" | "a
 export function rewardTarget(states: readonly { key: number; value: number }[]): number {
   const open = states.find((s) => s.value === 0 || s.value === 1);
   const key = open?.key ?? states.at(-1)?.key ?? 0;
-  return key > 0 ? key : 0;
+  return Math.max(key, 0);
 }
 
 /** One floor of the floor list. */
