@@ -197,3 +197,36 @@ it("on a Monday the land tower opens its floors, the water tower stays shut", as
   hub = await waitFor(page, TOWER_HUB);
   expect(hub).toBeTruthy();
 });
+
+it("the climbing gifts sell a reached floor's gift for diamonds; back returns to the floor list", async () => {
+  const t = await game.enter("tower-gifts");
+  const { page, control } = t;
+  await openTowerBuilding(page, TOWER_HUB);
+  await tap(page, must(await root(page), "item3"));
+  await floorList(page);
+  await tap(page, must(must(await root(page), FLOOR_LIST), "btnGift"));
+  const gifts = await until(
+    page,
+    async () => find(await root(page), "dialog.explore.CopyPagodaGiftView"),
+    (v) => !!v && findAll(v, "btnGet").length > 0,
+    "the gift rows",
+  );
+  await settle(page);
+  // The floors the veteran passed (150, and the file's earlier tests' on top): four gifts for
+  // sale, the floor-200 one not yet.
+  expect(Number(textOf(must(gifts!, "labStep")))).toBeGreaterThanOrEqual(150);
+  expect(findAll(gifts, "labPoint").map(textOf)).toEqual(["20", "50", "100", "150", "200"]);
+  await t.screenshot("gifts");
+  await tap(page, findAll(gifts, "btnGet")[0]!);
+  expect((await control.waitForFrame("C2G_YY_GetActReward")).fields).toMatchObject({ ActRewardId: 1510101 });
+  await until(
+    page,
+    async () => findAll(must(await root(page), "dialog.explore.CopyPagodaGiftView"), "imgFinish").length,
+    (n) => n === 1,
+    "the bought stamp",
+  );
+  await t.screenshot("gift-bought");
+  await tap(page, must(must(await root(page), "dialog.explore.CopyPagodaGiftView"), "btnBack"));
+  await waitGone(page, "dialog.explore.CopyPagodaGiftView");
+  expect(await probe<string[]>(page, "open")).toContain(FLOOR_LIST);
+});

@@ -9,6 +9,7 @@ import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
 import { giveItems, payRewardText } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
+import { towerGiftRefusal } from "./fuDao.ts";
 import { petStateOf } from "./pet.ts";
 import { isCreatedCharacter, playerRecord } from "./player.ts";
 import { propOf, setProps } from "./playerFight.ts";
@@ -903,6 +904,11 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   const boxes: Act[] = [];
   if (a.kind === "gifts" && giftDay(a.ActType) > openDayOf(ctx))
     return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(giftDay(a.ActType)));
+  // A climbing gift sells once its main-tower floor is passed.
+  if (a.ActType === qmActivityType.fudao_ptzl) {
+    const no = towerGiftRefusal(ctx, Number(REWARDS.get(want)?.functionId));
+    if (no) return ctx.refuse(no, String(want));
+  }
   if (a.kind === "gifts" && openRewards(ctx, a, want) === "priced") {
     const refused = buyGift(ctx, a, want);
     if (refused !== null) return ctx.refuse(refused, String(want));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GameFixtures } from "../registry.ts";
 import { callHandler, directContext } from "../standInTest.ts";
+import "./activity.ts";
 import "./battle.ts";
 import { FuDaoRefuse } from "./fuDao.ts";
 import { propOf } from "./playerFight.ts";
@@ -21,7 +22,15 @@ function shiftTo(weekday: number): number {
 
 function world(passed: number[], o: { weekday?: number; landLineup?: string[] } = {}): GameFixtures {
   const f: GameFixtures = {
-    players: { "hero-3": { CharName: "甲", Properties: [{ Type: 10, Value: 30 }] } },
+    players: {
+      "hero-3": {
+        CharName: "甲",
+        Properties: [
+          { Type: 10, Value: 30 },
+          { Type: 2, Value: 1000 },
+        ],
+      },
+    },
     fuDao: { passed: { default: passed }, extraTaken: { default: [MAIN(10)] } },
     clock: { shiftDays: shiftTo(o.weekday ?? 1) },
   };
@@ -169,4 +178,16 @@ it("a won fight passes its floor once and the tower's board ranks the floor", as
   });
   expect(board.Score).toBe(151);
   expect(board.Ranking).toBeGreaterThan(0);
+});
+
+it("a climbing gift sells once, for its diamonds, when its main-tower floor is passed", () => {
+  const ctx = directContext(world([MAIN(60), 0, 0, 0, 0]), "hero-3");
+  const buy = (id: number) =>
+    callHandler<{ CodeId?: number }>(ctx, "C2G_YY_GetActReward", { ActCfgId: 151001, ActRewardId: id, Count: 0 });
+  // The third gift opens at floor 100.
+  expect(buy(1510103).CodeId).toBe(FuDaoRefuse.GIFT_FLOOR_NOT_REACHED);
+  expect(buy(1510102).CodeId).toBeUndefined();
+  expect(propOf(ctx, 2)).toBe(1000 - 120);
+  expect(buy(1510102).CodeId).toBeDefined();
+  expect(propOf(ctx, 2)).toBe(1000 - 120);
 });

@@ -43,6 +43,8 @@ export const FuDaoRefuse = {
   EXTRA_TAKEN: 17010,
   NO_DAILY_REWARD: 17011,
   DAILY_TAKEN: 17012,
+  /** A climbing gift whose main-tower floor is not passed yet. */
+  GIFT_FLOOR_NOT_REACHED: 17013,
 } as const;
 
 const TOWERS = [80, 81, 82, 83, 84];
@@ -321,4 +323,9 @@ startHooks.set(TypeGame.PRISON, (ctx, start) => {
 /** A character's last passed floor of a tower, as a step: its score on the tower's board. */
 export function towerScore(ctx: HandlerContext, tower: number): number {
   return stepOf(stateOf(ctx).passed[TOWERS.indexOf(tower)] ?? 0);
+}
+
+/** Why a climbing gift opening at main-tower floor `step` cannot be bought yet, or 0. */
+export function towerGiftRefusal(ctx: HandlerContext, step: number): number {
+  return towerScore(ctx, 80) >= step ? 0 : FuDaoRefuse.GIFT_FLOOR_NOT_REACHED;
 }
