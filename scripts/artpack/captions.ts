@@ -283,6 +283,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_fdql_zdes_png", "扫荡成功"],
   ["img_title_mrjl_png", "每日奖励"],
   ["img_ptzl_bg_png", "攀塔之礼"],
+  ["common_json.img_common_ygm_png", "已购买"],
   ["btn_main_tzsl_png", "挑战首领"],
   ["btn_pass_record_png", "通关记录"],
   ["explore_json.btn_record_tongji", "回放"],

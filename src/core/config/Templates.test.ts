@@ -121,9 +121,9 @@ describe("Templates filled from the development pack", () => {
     });
 
     it("answers nothing, without throwing, for a table the pack lacks or an unknown column", () => {
-      expect(Templates.getTemplateById(Keys.TOWERBOSS, 1)).toBeNull();
-      expect(Templates.getList(Keys.TOWERBOSS)).toEqual([]);
-      expect(Templates.getTemplatesByProperty(Keys.TOWERBOSS, "type", 1)).toEqual([]);
+      expect(Templates.getTemplateById(Keys.ANIMAL, 1)).toBeNull();
+      expect(Templates.getList(Keys.ANIMAL)).toEqual([]);
+      expect(Templates.getTemplatesByProperty(Keys.ANIMAL, "name", "x")).toEqual([]);
       expect(Templates.getTemplateByProperty(Keys.ITEM, "nope" as "name", "x")).toBeNull();
       expect(Templates.getTemplatesByProperty(Keys.ITEM, "des", undefined as unknown as string)).toEqual([]);
       expect(Templates.getTemplateById(Keys.ITEM, null as unknown as number)).toBeNull();

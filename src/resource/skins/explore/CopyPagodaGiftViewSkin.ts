@@ -11,6 +11,8 @@ export const CopyPagodaGiftViewSkin = defineSkin({
   height: 1280,
   parts: ["labStep", "scroller", "group", "btnHelp", "btnBack"],
   children: [
+    // Over the floor list that opened it: a backdrop of its own.
+    { kind: "Image", source: "img_fdql_bg_jpg", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", source: "img_ptzl_bg_png", left: 0, right: 0, top: 0, height: 330 },
     {
       kind: "Image",
