@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { probe, tapSeen } from "./road.ts";
-import { type DisplayNode, must, root, settle, tap, until, waitFor } from "./tree.ts";
+import { openCityBuilding } from "./dungeons.ts";
+import type { DisplayNode } from "./tree.ts";
 
 /** The tower hub's and a tower's floor list's registered names (their views carry them on the stage). */
 export const TOWER_HUB = "dialog.explore.CopyPagodaMain";
@@ -13,16 +13,5 @@ export function shiftToWeekday(weekday: number): number {
 }
 
 /** From the main screen through the city's tower building to what it opens, at rest. */
-export async function openTowerBuilding(page: Page, view: string): Promise<DisplayNode> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "fdqlGp");
-  await waitFor(page, view);
-  await settle(page);
-  return must(await root(page), view);
-}
+export const openTowerBuilding = (page: Page, view: string): Promise<DisplayNode> =>
+  openCityBuilding(page, "fdqlGp", view);

@@ -1,4 +1,5 @@
 import type { ElementDecl } from "../../../platform/ui/index.ts";
+import { pictureButtonLook } from "../common/pictureButtonLook.ts";
 
 // What the prison tower's screens share: the bottom bar with the back button at the left and
 // the gift, ranking and daily-reward picture buttons at the right, and the reward box.
@@ -13,32 +14,7 @@ const pictureButton = (id: string, picture: string, right: number): ElementDecl 
   height: 80,
   right,
   bottom: 6,
-  skinName: {
-    sub: true,
-    states: ["up", "down", "disabled"],
-    parts: ["labelDisplay", "iconDisplay"],
-    children: [
-      { kind: "Image", source: picture, left: 0, right: 0, top: 0, bottom: 0 },
-      {
-        kind: "Label",
-        id: "labelDisplay",
-        text: "",
-        size: 20,
-        textColor: 0xffffff,
-        horizontalCenter: 0,
-        verticalCenter: 0,
-      },
-      {
-        kind: "Image",
-        id: "iconDisplay",
-        source: "common_json.img_warn_png",
-        right: 0,
-        top: 0,
-        visible: false,
-        includeIn: ["up", "down"],
-      },
-    ],
-  },
+  skinName: pictureButtonLook(picture),
 });
 
 /** The bottom bar: touches pass through where it has no control. */
