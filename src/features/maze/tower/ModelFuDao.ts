@@ -3,6 +3,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
@@ -10,6 +11,7 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { net, type Refusal } from "../../../core/net/Net.ts";
+import { Event } from "../../../platform/display/index.ts";
 import { type ItemVO, parseDropItems } from "../../../player/bag/ItemVO.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -31,7 +33,7 @@ import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { type CopyTemplate, CopyVO } from "../../dungeons/copy/CopyVO.ts";
-import { openLineupEditor } from "../../lineup/lineupEntry.ts";
+import { BUZHEN_VIEW, openLineupEditor } from "../../lineup/lineupEntry.ts";
 import { giftRows } from "./giftRows.ts";
 import { PrisonVO } from "./PrisonVO.ts";
 import {
@@ -335,6 +337,15 @@ export class ModelFuDao extends ModelBase {
   fightFloor(floor: CopyTemplate): void {
     gameContext.configExit(null, { uiname: FLOOR_LIST_VIEW, tabindex: this.fudaoType });
     openLineupEditor(TypeBuZhen.FDQL, true, null, new CopyVO().initialize(floor));
+    // A line-up left without a fight must not send the next other fight back to the towers.
+    const closed = () => {
+      if (uiManager.isOpen(BUZHEN_VIEW)) return;
+      uiManager.removeEventListener(Event.REMOVED, closed, this);
+      const exit = gameContext.getConfigExit().exitToOpenui;
+      if (gameContext.currFightTypeGame !== TypeGame.PRISON && exit?.uiname === FLOOR_LIST_VIEW)
+        gameContext.configExit(null, null);
+    };
+    uiManager.addEventListener(Event.REMOVED, closed, this);
   }
 
   /** Red while a climbing gift can be bought above the floor count the gift screen last showed. */
