@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
@@ -29,19 +30,7 @@ const EXP_ITEM = 10003;
 
 const game = sharedGame({ account: "veteran" });
 
-async function openMaterial(page: Page): Promise<DisplayNode> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "lzmbGp");
-  await waitFor(page, VIEW);
-  await settle(page);
-  return must(await root(page), VIEW);
-}
+const openMaterial = (page: Page) => openCityBuilding(page, "lzmbGp", VIEW);
 
 /** The step popup of the kind in `group`, once its five rows are laid out. */
 async function openSteps(page: Page, group: string): Promise<DisplayNode> {

@@ -666,6 +666,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RankingListDialog: "排行榜",
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
+  "dialog.explore.CopyMaterialDialog": "材料副本",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { backBar } from "../draw/drawParts.ts";
 
 // The material kind screen: four kind groups on a centred 720 × 1080 group (1 left, 3 right,
 // 2 top middle, 0 bottom middle), the mountain layer over them, help and back in the corners.
@@ -62,20 +63,11 @@ export const CopyMaterialSkin = defineSkin({
       source: "img_material_shan_png",
       left: 0,
       right: 0,
-      bottom: 92,
+      bottom: 70,
       height: 160,
       touchEnabled: false,
     },
     { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, top: 110 },
-    {
-      kind: "Group",
-      width: 720,
-      height: 92,
-      bottom: 0,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 6 },
-      ],
-    },
+    backBar(),
   ],
 });
