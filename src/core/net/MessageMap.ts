@@ -586,6 +586,9 @@ export const MessageMap = {
   G2C_PASSSHOW_GETINFO: 16251,
   C2G_PASSSHOW_GETDETAILINFO: 16252,
   G2C_PASSSHOW_GETDETAILINFO: 16253,
+  // 17: the prison towers (17001–17099)
+  // 17: the three-realm maze (17100–17299)
+  // 17: the five-element trial (17300–17399)
   // 23: friends and chat — the place-flag card and notice, the suggestion box
   C2G_PLACEFLAG_GETINFO: 23001,
   G2C_PLACEFLAG_GETINFO: 23002,
