@@ -68,7 +68,7 @@ const ROWS: Row[] = [
     entry: "dthbGp",
     opens: { view: "dialog.imperialEdict.ImperialEdict", leave: "back" },
   },
-  { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { tip: NOT_OPEN } },
+  { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { view: "gamePlay", leave: "back" } },
   { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { tip: NOT_OPEN } },
   { what: "city 龙族秘宝", scene: 2, entry: "lzmbGp", opens: { tip: NOT_OPEN } },
 ];

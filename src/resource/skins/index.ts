@@ -93,6 +93,8 @@ export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin23
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
+export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
+export { GamePlayMainDialogSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
 export { HelpBuffRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";

@@ -189,6 +189,10 @@ export const CopyWinSkin = skinBase(layouts.CopyWinSkin);
 export const LadderViewRecordRendererSkin = skinBase(layouts.LadderViewRecordRendererSkin);
 /** Wears LadderViewRecordSkin (resource/skins/explore/ladder/LadderViewRecordSkin). */
 export const LadderViewRecordSkin = skinBase(layouts.LadderViewRecordSkin);
+/** Wears renderer.GamePlayRendererSkin (resource/skins/gamePlay/GamePlayRendererSkin). */
+export const GamePlayRendererSkin = skinBase(layouts.GamePlayRendererSkin);
+/** Wears dialog.GamePlayMainDialogSkin (resource/skins/gamePlay/GamePlayMainDialogSkin). */
+export const GamePlayMainDialogSkin = skinBase(layouts.GamePlayMainDialogSkin);
 /** Wears renderer.HelpBuffRendererSkin (resource/skins/help/HelpBuffRendererSkin). */
 export const HelpBuffRendererSkin = skinBase(layouts.HelpBuffRendererSkin);
 /** Wears renderer.HelpGetSourceRendererSkin (resource/skins/help/HelpGetSourceRendererSkin). */

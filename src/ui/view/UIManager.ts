@@ -115,6 +115,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   StoreMainDialog: "store",
   "dialog.StoreMainDialog": "store",
   WelfareMainView: "welfare",
+  "dialog.GamePlayMainDialog": "gamePlay",
+  GamePlayMainDialog: "gamePlay",
   "welfare.WelfareMainView": "welfare",
 };
 

@@ -97,6 +97,13 @@ export class TypeFunOpen {
     return TypeFunOpen.checkSpecialFuncOpen(funcId, showTip);
   }
 
+  /** Why a function is closed, as its closed tip says; empty while it is open. */
+  static closedText(funcId: number): string {
+    if (TypeFunOpen.checkFuncOpenById(funcId, false)) return "";
+    const row = member("funcs")?.getConfig(funcId);
+    return row ? closedTip(row) : Language.J_GNZWKQ;
+  }
+
   /**
    * Whether the view registered under `viewName` is open, and with `tabIndex` 0 or more that tab of
    * it. Views and tabs that no function gates are open.

@@ -31,16 +31,6 @@ export function entryFunction(e: SportsEntry): number {
   return e.kind === TypeView.ZDDH ? TypeFunOpen.ZDDH : TypeFunOpen.XiuLuoYiHui;
 }
 
-/** The open condition of a closed function, from its row; empty when it is open. */
-export function openConditionText(funcId: number): string {
-  if (TypeFunOpen.checkFuncOpenById(funcId, false)) return "";
-  const row = GameModels.funcs?.getConfig(funcId) as { tips?: unknown; openLv?: unknown } | null | undefined;
-  const tips = typeof row?.tips === "string" && row.tips !== "-1" ? row.tips : "";
-  if (tips) return tips;
-  const lv = Number(row?.openLv ?? 0);
-  return lv > 0 ? Language.getExpression(Language.E_2JKQ, lv) : Language.J_GNZWKQ;
-}
-
 /** The match-day marks, day 1 to 7. */
 const MATCH_DAY_MARKS = [
   "ladder_json.img_match_day1",
@@ -66,7 +56,7 @@ export class SportsListRenderer extends ui.SportsListRendererSkin {
     const e = this.data as SportsEntry | null;
     if (!e) return;
     const open = TypeFunOpen.checkFuncOpen(UserfaceName.sports, e.index, false);
-    this.labOpen.text = open ? "" : openConditionText(entryFunction(e));
+    this.labOpen.text = open ? "" : TypeFunOpen.closedText(entryFunction(e));
     this.labOpen.visible = !open;
     this.imgRedPoint.visible = false;
     setSource(this.imgGrade, GRADES[e.index] ?? null);

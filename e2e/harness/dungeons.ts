@@ -1,0 +1,30 @@
+import type { Page } from "playwright-core";
+import { probe, tapSeen } from "./road.ts";
+import { type DisplayNode, must, root, settle, tap, until, waitFor } from "./tree.ts";
+
+/** The play hub's registered name and the name its view carries on the stage. */
+export const PLAY_HUB = "gamePlay";
+
+/** From the main screen through the city's hole building to the play hub, at rest. */
+export async function openPlayHub(page: Page): Promise<DisplayNode> {
+  await tap(page, "btnCity");
+  await until(
+    page,
+    () => probe(page, "scene"),
+    (v) => v === 2,
+    "the city",
+  );
+  await tapSeen(page, "qqddGp");
+  await waitFor(page, PLAY_HUB);
+  await settle(page);
+  return must(await root(page), PLAY_HUB);
+}
+
+/** Taps the hub's card whose name label reads `name`. */
+export async function tapPlayCard(page: Page, name: string): Promise<void> {
+  const hub = must(await root(page), PLAY_HUB);
+  await tap(
+    page,
+    must(hub, (n) => n.name === "labName" && n.text === name),
+  );
+}

@@ -1,0 +1,77 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeView } from "../../../core/config/types/TypeView.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
+import { openEntry } from "../../../main/entries.ts";
+import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+
+/** The screens the hub's cards open, by view kind; the dragon eight has none in this client. */
+export const GAME_PLAY_SCREENS: Readonly<Record<number, string>> = {
+  [TypeView.HOLE]: "dialog.HoleMainDialog",
+  [TypeView.DEEPCAVE]: "dialog.DeepCaveMainView",
+};
+
+/** The hub's cards in order. */
+export const GAME_PLAY_KINDS: readonly number[] = [TypeView.HOLE, TypeView.DRAGON, TypeView.DEEPCAVE];
+
+/** What a card shows: its mode's name and line from the function row, and why it is closed. */
+export function gamePlayCard(kind: number): { name: string; desc: string; closed: string } {
+  const funcId = TypeView.getViewFunId(kind);
+  const row = GameModels.funcs?.getConfig(funcId) as { tempName?: unknown; introduction?: unknown } | null | undefined;
+  const text = (v: unknown) => (typeof v === "string" && v !== "-1" ? v : "");
+  return { name: text(row?.tempName), desc: text(row?.introduction), closed: TypeFunOpen.closedText(funcId) };
+}
+
+/** One mode's card. */
+export class GamePlayRenderer extends ui.GamePlayRendererSkin {
+  protected override dataChanged(): void {
+    const kind = this.data as number | null;
+    if (kind == null) return;
+    const card = gamePlayCard(kind);
+    this.labName.text = card.name;
+    this.labDesc.text = card.desc;
+    this.labOpen.text = card.closed;
+    this.labOpen.visible = card.closed !== "";
+  }
+}
+registerComponent("renderer.GamePlayRenderer", GamePlayRenderer);
+
+/** The play hub the city opens: one card per mode, each opening its mode's main screen. */
+export class GamePlayMainDialog extends ui.GamePlayMainDialogSkin implements IModuleView {
+  private readonly taps = new Taps();
+  private readonly cards = new ArrayCollection<number>([]);
+
+  constructor() {
+    super();
+    this.name = UserfaceName.gamePlay;
+    (this.list as unknown as List).dataProvider = this.cards;
+  }
+
+  enter(): void {
+    this.taps.clear();
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onClickItem, this);
+    this.cards.source = GAME_PLAY_KINDS.slice();
+  }
+
+  exit(): void {
+    this.taps.clear();
+    (this.list as unknown as List).removeEventListener(List.ITEM_TAP, this.onClickItem, this);
+    this.cards.source = [];
+  }
+
+  onClickItem(e: { data?: { item?: number } }): void {
+    const kind = e.data?.item;
+    if (kind == null) return;
+    if (!TypeFunOpen.checkFuncOpen(UserfaceName.gamePlay, kind, true)) return;
+    const screen = GAME_PLAY_SCREENS[kind];
+    // The dragon eight waits for the arenas.
+    if (!screen) alertManager.tip(Language.J_GNZWKQ);
+    else openEntry("play hub", screen);
+  }
+}
