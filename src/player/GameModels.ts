@@ -9,6 +9,7 @@ import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
+import type { ModelHole } from "../features/dungeons/hole/ModelHole.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
@@ -112,6 +113,7 @@ export interface GameModelsRegistry {
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
+  hole: ModelHole | null;
   copyBoss: ModelGameBoss | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
@@ -171,6 +173,7 @@ function empty(): GameModelsRegistry {
     role: null,
     chapter: null,
     deepCave: null,
+    hole: null,
     copyBoss: null,
     pet: null,
     handBook: null,

@@ -793,11 +793,17 @@ export class ModelPet extends ModelBase {
     const out: number[] = [];
     for (const uid of this.getFormationDataLinShiByType(type).formationList) {
       if (!uid) continue;
-      // Heroes of a mode's own list (hired, assist, moment heroes) are looked up once those modes exist.
-      const hero = this.getAllPetVOByUid(uid);
+      const hero = this.getFormationPetVOByUid(type, uid);
       if (hero) out.push(Number(hero.refId));
     }
     return out;
+  }
+
+  /** A hero of a line-up of this kind: an own hero, or in the hole's line-ups a hero hired in the run. */
+  getFormationPetVOByUid(type: number, uid: string): GamePetVO | null {
+    const own = this.getAllPetVOByUid(uid);
+    if (own || !TypeFormation.holeArr.includes(type)) return own;
+    return GameModels.hole?.getHoleMomentPetVOByUid(uid) ?? null;
   }
   // --- other players' line-ups -------------------------------------------------------------
 

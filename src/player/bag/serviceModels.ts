@@ -3,6 +3,7 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -82,6 +83,7 @@ export function createServiceModels(): void {
   GameModels.ranking = new ModelRanking();
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
+  GameModels.hole = new ModelHole();
 }
 
 export function initializeServiceModels(): void {
@@ -113,6 +115,7 @@ export function initializeServiceModels(): void {
     GameModels.ranking,
     GameModels.smokepet,
     GameModels.treasure,
+    GameModels.hole,
   ]) {
     m?.initialize();
   }

@@ -463,7 +463,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
   }
 
   private heroOf(uid: string): GamePetVO | null {
-    return GameModels.pet?.getAllPetVOByUid(uid) ?? null;
+    return GameModels.pet?.getFormationPetVOByUid(this.curType, uid) ?? null;
   }
 
   private showBadge(part: unknown, countries: number[], state: number): void {
@@ -615,6 +615,8 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     const tab = this._downListCollection?.getItemAt(this._currSelecdIndex);
     const type = tab?.type ?? 0;
     let heroes = pet?.getPetList() ?? [];
+    // The hole's line-ups field the heroes hired in the run beside the own ones.
+    if (this.setup?.treasure === "hole") heroes = [...heroes, ...(GameModels.hole?.hiredPetList ?? [])];
     if (type !== 0) heroes = heroes.filter((h) => (this._switchIndex === 1 ? h.corps : h.country) === type);
     BuZhenHeadItem.marks = {
       curType: this.curType,
