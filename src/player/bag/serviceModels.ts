@@ -19,6 +19,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
@@ -84,6 +85,7 @@ export function createServiceModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.hole = new ModelHole();
+  GameModels.miZhen = new ModelMiZhen();
 }
 
 export function initializeServiceModels(): void {
@@ -116,6 +118,7 @@ export function initializeServiceModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.hole,
+    GameModels.miZhen,
   ]) {
     m?.initialize();
   }
