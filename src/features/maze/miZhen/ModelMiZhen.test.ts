@@ -221,6 +221,19 @@ describe("the layer and its events", () => {
     expect(m.mapData!.getEventInfoByPosition(3, 1)?.type).toBe(type);
   });
 
+  it("counts a box taken when its event closes, once, and tips after the last", () => {
+    const m = new ModelMiZhen();
+    m.initialize();
+    enter(m, 1, { LayerBoxCount: 1, EventInfos: [eventRecord(3, 1, 8)] });
+    const close = () =>
+      sock.push(
+        Object.assign(new G2C_Sjmz_NotifyEventInfoChange(), { EventInfo: eventRecord(3, 1, 8, { EventState: -1 }) }),
+      );
+    close();
+    close();
+    expect([m.mapData!.hasGetBoxCount, tips]).toEqual([1, ["本层所有宝箱已被领取", "本层所有宝箱已被领取"]]);
+  });
+
   it("drops an event change while no layer is loaded", () => {
     const m = new ModelMiZhen();
     m.initialize();
