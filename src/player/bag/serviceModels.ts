@@ -5,6 +5,7 @@ import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
@@ -21,6 +22,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
@@ -88,6 +90,8 @@ export function createServiceModels(): void {
   GameModels.copyBoss = new ModelGameBoss();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
+  GameModels.hole = new ModelHole();
+  GameModels.miZhen = new ModelMiZhen();
 }
 
 export function initializeServiceModels(): void {
@@ -122,6 +126,8 @@ export function initializeServiceModels(): void {
     GameModels.copyBoss,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
+    GameModels.hole,
+    GameModels.miZhen,
   ]) {
     m?.initialize();
   }
