@@ -575,6 +575,10 @@ export const MessageMap = {
   C2G_ABYSSANTREBATTLE_SELECTEQUIP: 16003,
   G2C_ABYSSANTREBATTLE_SELECTEQUIP: 16004,
   // 16: dungeons — the deep cave's own family (16010–16049)
+  C2G_ABYSSANTRE_GETINFO: 16010,
+  G2C_ABYSSANTRE_GETINFO: 16011,
+  C2G_ABYSSANTRE_GETCOPYREWARD: 16012,
+  G2C_ABYSSANTRE_GETCOPYREWARD: 16013,
   // 16: dungeons — the hole (16100–16199)
   // 16: dungeons — material copies (16200–16249)
   // 16: dungeons — first passers (16250–16279)
