@@ -8,6 +8,7 @@ import type { ModelEightTreasure } from "../features/cultivation/treasures/Model
 import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
+import type { ModelShiLiTa } from "../features/dungeons/copy/ModelShiLiTa.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
@@ -113,6 +114,7 @@ export interface GameModelsRegistry {
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
   copyBoss: ModelGameBoss | null;
+  shiLiTa: ModelShiLiTa | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
@@ -172,6 +174,7 @@ function empty(): GameModelsRegistry {
     chapter: null,
     deepCave: null,
     copyBoss: null,
+    shiLiTa: null,
     pet: null,
     handBook: null,
     mingJiangTask: null,

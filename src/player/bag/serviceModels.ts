@@ -3,6 +3,8 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
+import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -82,6 +84,8 @@ export function createServiceModels(): void {
   GameModels.ranking = new ModelRanking();
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
+  GameModels.copyBoss = new ModelGameBoss();
+  GameModels.shiLiTa = new ModelShiLiTa();
 }
 
 export function initializeServiceModels(): void {
@@ -113,6 +117,8 @@ export function initializeServiceModels(): void {
     GameModels.ranking,
     GameModels.smokepet,
     GameModels.treasure,
+    GameModels.copyBoss,
+    GameModels.shiLiTa,
   ]) {
     m?.initialize();
   }
