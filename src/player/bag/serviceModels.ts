@@ -3,6 +3,7 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
@@ -85,6 +86,7 @@ export function createServiceModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
 }
 
@@ -118,6 +120,7 @@ export function initializeServiceModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.deepCave,
     GameModels.shiLiTa,
   ]) {
     m?.initialize();
