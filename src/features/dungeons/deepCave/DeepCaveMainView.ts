@@ -145,6 +145,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
   readonly _listData = new ArrayCollection<StepEntry>([]);
   private _petAvatars: PetAvatar[] = [];
   private readonly taps = new Taps();
+  private open = false;
 
   constructor() {
     super();
@@ -171,6 +172,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
   enter(arg?: unknown): void {
     const tab = Number((arg as { tabIndex?: unknown } | null | undefined)?.tabIndex);
     this._tabIndex = tab === 1 ? 1 : 0;
+    this.open = true;
     this.taps.clear();
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     for (const b of [this.btnRank, this.btnReward, this.btnDuiHun, this.imgHelp, this.btnChallenge])
@@ -187,12 +189,13 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
     (this.groupRank as unknown as Shown).visible = true;
     this.selectTabLook();
     model.requestDeepCaveInfo(() => {
-      if (this.stage) this.showView();
+      if (this.open) this.showView();
     });
     this.showTips();
   }
 
   exit(): void {
+    this.open = false;
     (this.activityTime as unknown as ActivityTime).clearTime();
     for (const r of this.stepRenderers()) r.removeEff();
     this._listData.source = [];
@@ -240,7 +243,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
       : TypeBtnSkinName.BIG_GRAY;
     const asked = this._tabIndex;
     GameModels.ranking?.requestRanking(board, () => {
-      if (this.stage && this._tabIndex === asked) this.showRankInfo();
+      if (this.open && this._tabIndex === asked) this.showRankInfo();
     });
     const cur = model.getCurCopyVOByType(this.copyType);
     this.labFightPower.text = String(cur?.template.needCE ?? 0);

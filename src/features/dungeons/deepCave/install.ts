@@ -8,6 +8,6 @@ import { DeepCaveRankingView } from "./DeepCaveRankingView.ts";
  * from these screens.
  */
 export function installDeepCaveViews(): void {
-  uiManager.register(DEEP_CAVE_VIEW, DeepCaveMainView, 2, "sydk", TypePop.POP);
-  uiManager.register(DEEP_CAVE_RANKING_VIEW, DeepCaveRankingView, 3, "sydk", TypePop.POP);
+  uiManager.register(DEEP_CAVE_VIEW, DeepCaveMainView, 2, "", TypePop.POP);
+  uiManager.register(DEEP_CAVE_RANKING_VIEW, DeepCaveRankingView, 3, "", TypePop.POP);
 }
