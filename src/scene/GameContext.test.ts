@@ -6,12 +6,12 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { Net } from "../core/net/Net.ts";
+import { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { MainScene } from "../main/MainScene.ts";
 import { DisplayObjectContainer } from "../platform/display/index.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
-import { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { FakeSocket } from "../player/testing.ts";
 import { G2C_Battle_GetReportInfo, G2C_Battle_Start } from "../protocol/battle/messages.ts";
 import { reportMessage } from "./battle/testing.ts";
@@ -505,11 +505,17 @@ describe("a deep-cave fight's end", () => {
   it.each([
     ["won", (ctx: GameContext) => ctx.finishFight(caveList("win"), { Type: 116, Param: "90" })],
     ["lost", (ctx: GameContext) => ctx.finishFight(caveList("lose"), { Type: 116, Param: "90" })],
-    ["ended in the background", (ctx: GameContext) => ctx.finishFight(caveList("lose"), { Type: 116, Param: "90" }, false, true)],
-    ["never started", (ctx: GameContext, n: FakeNet) => {
-      ctx.enterFight(116, "90", button());
-      n.refuse();
-    }],
+    [
+      "ended in the background",
+      (ctx: GameContext) => ctx.finishFight(caveList("lose"), { Type: 116, Param: "90" }, false, true),
+    ],
+    [
+      "never started",
+      (ctx: GameContext, n: FakeNet) => {
+        ctx.enterFight(116, "90", button());
+        n.refuse();
+      },
+    ],
   ] as const)("%s: frees the cave's challenge and redraws its screen", (_name, end) => {
     const n = new FakeNet();
     const ctx = new GameContext(n);

@@ -25,15 +25,15 @@ function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<stri
 const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
   handlerFor(cls)!(msg as never, ctx) as unknown as Record<string, unknown>;
 
-const cave = (start: Record<string, number>, outcome = "win", extra: Record<string, unknown> = {}) =>
+const cave = (start: Partial<Record<string, number>>, outcome = "win", extra: Record<string, unknown> = {}) =>
   context({ players: {}, battle: { outcome }, deepCave: { start: { default: start }, ...extra } });
 
 async function fight(ctx: HandlerContext, type = "90"): Promise<number> {
   call("C2G_Battle_Start", { Type: 116, Param: type, NextState: 0 }, ctx);
   await new Promise((r) => setImmediate(r));
-  const end = (ctx as unknown as { pushed: Record<string, unknown>[] }).pushed.findLast(
-    (p) => p.name === "G2C_Battle_NotifyEnd",
-  )!;
+  const end = (ctx as unknown as { pushed: Record<string, unknown>[] }).pushed
+    .filter((p) => p.name === "G2C_Battle_NotifyEnd")
+    .at(-1)!;
   return (end.BattleReportInfo as { ReportList: unknown[] }).ReportList.length;
 }
 
@@ -44,7 +44,13 @@ const waveIds = (ctx: HandlerContext, n: number) =>
 describe("deep-cave stand-in: runs", () => {
   it.each([
     { name: "a won run from the first wave", start: {}, outcome: "win", waves: [900101, 900102, 900103], next: 900104 },
-    { name: "a won run stops at the floor's end", start: { 90: 900111 }, outcome: "win", waves: [900111, 900112], next: 900201 },
+    {
+      name: "a won run stops at the floor's end",
+      start: { 90: 900111 },
+      outcome: "win",
+      waves: [900111, 900112],
+      next: 900201,
+    },
     { name: "a lost run is its first wave", start: { 90: 900105 }, outcome: "lose", waves: [900105], next: 900105 },
   ])("$name", async ({ start, outcome, waves, next }) => {
     const ctx = cave(start, outcome);

@@ -138,7 +138,11 @@ export function nextMonday(now: number): number {
 function freshAt(ctx: HandlerContext): Record<number, number> {
   const start = pick(deepCaveFixture(ctx.fixtures).start, ctx.conn.charId);
   const at: Record<number, number> = {};
-  for (const type of MODES) at[type] = Math.max(0, copiesOf(type).findIndex((c) => c.id === start[String(type)]));
+  for (const type of MODES)
+    at[type] = Math.max(
+      0,
+      copiesOf(type).findIndex((c) => c.id === start[String(type)]),
+    );
   return at;
 }
 

@@ -107,7 +107,10 @@ const seatsOf = (p: { formation: unknown }): PlainFields[] =>
 function buildCrowd(f: SortBoardFixture): Ranked[] {
   const rnd = stream(f.seed);
   // Made-up players stand somewhere past the first wave of each mode.
-  const caves = (type: number) => copiesOf(type).slice(1).map((c) => c.id);
+  const caves = (type: number) =>
+    copiesOf(type)
+      .slice(1)
+      .map((c) => c.id);
   const cave = (type: number, x: number) => caves(type)[Math.floor(x * caves(type).length)] ?? 0;
   const templates = SOCIAL.players;
   const out: Ranked[] = [];

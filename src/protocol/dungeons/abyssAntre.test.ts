@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { ProtoPairIntInt } from "../common/records.ts";
-import {
-  C2G_AbyssAntre_GetCopyReward,
-  G2C_AbyssAntre_GetCopyReward,
-  G2C_AbyssAntre_GetInfo,
-} from "./abyssAntre.ts";
+import { C2G_AbyssAntre_GetCopyReward, G2C_AbyssAntre_GetCopyReward, G2C_AbyssAntre_GetInfo } from "./abyssAntre.ts";
 import { G2C_AbyssAntreBattle_GetInfo, ProtoAbyssAntreEnemyInfo } from "./abyssAntreBattle.ts";
 
 const hex = (m: { encode(b: ByteBuffer): ByteBuffer }) =>

@@ -63,7 +63,9 @@ export class CopyResultScreens implements ResultScreens {
       showGift: o.showGift ?? ((items) => alertManager.showAlert(UsePropGetGift, true, true, items)),
       startStory: o.startStory ?? ((id) => StoryManager.instance.startStory(id)),
       setting: o.setting ?? playerSetting,
-      deepCaveInfo: o.deepCaveInfo ?? ((won) => GameModels.deepCave?.progressAfterFight(won) ?? null),
+      deepCaveInfo:
+        o.deepCaveInfo ??
+        ((won) => GameModels.deepCave?.progressAfterFight(won, this.context.lastList?.length ?? 1) ?? null),
       player: () => {
         const p = GameModels.user?.player;
         return p ? { level: p.level, chapterId: p.chapterId, exp: p.exp, maxExp: p.maxExp } : null;

@@ -33,7 +33,10 @@ export function floorRewardRows(
   const rows: FloorRewardRow[] = [];
   for (const [floor, copies] of floors) {
     const waves = rewardCopiesOf(copies).filter((c) => String(c.template.firstDrop ?? "") !== "");
-    const rewards = waves.map((c) => ({ reward: String(c.template.firstDrop), state: rewardState(c, currentId, claimed) }));
+    const rewards = waves.map((c) => ({
+      reward: String(c.template.firstDrop),
+      state: rewardState(c, currentId, claimed),
+    }));
     let des: string;
     if (rewards.some((r) => r.state === 1)) des = Language.C_KLQ;
     else if (rewards.every((r) => r.state === 2)) des = Language.C_YLQ;

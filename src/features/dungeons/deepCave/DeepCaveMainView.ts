@@ -6,21 +6,22 @@ import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
+import { TypeProgress } from "../../../core/config/types/TypeProgress.ts";
 import { TypeRank } from "../../../core/config/types/TypeRank.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type DisplayObject, type DisplayObjectContainer, Rectangle } from "../../../platform/display/index.ts";
-import { ArrayCollection, type List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
-import { ModelCommon } from "../../../player/common/ModelCommon.ts";
+import { ArrayCollection, type List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import type { ProtoPairIntIntVO } from "../../../player/common/ModelCommon.ts";
+import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
-import { Taps } from "../../../ui/alerts/parts.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { RewardProgress } from "../../../ui/components/MilestoneProgress.ts";
@@ -31,7 +32,15 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { PetAvatar } from "../../heroes/detail/PetAvatar.ts";
 import { copyBossModel } from "../copy/ModelGameBoss.ts";
 import { DeepCaveChapterReward } from "./DeepCaveChapterReward.ts";
-import { floorOf, floorWaveText, heroIdsOf, nextResetStamp, rewardNodes, StepState, type StepEntry } from "./deepCaveRules.ts";
+import {
+  floorOf,
+  floorWaveText,
+  heroIdsOf,
+  nextResetStamp,
+  rewardNodes,
+  type StepEntry,
+  StepState,
+} from "./deepCaveRules.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
 
 export const DEEP_CAVE_VIEW = "dialog.DeepCaveMainView";
@@ -339,8 +348,13 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
     const cur = model.getCurCopyVOByType(this.copyType);
     this._awdsCopyVos = model.getShowCopyRewardList(this.copyType, cur);
     const bar = this.progress as unknown as RewardProgress;
-    bar.initProgress(570, this._awdsCopyVos.at(-1)?.step ?? 12, "Yellow_2");
-    bar.updtaProgress(rewardNodes(this._awdsCopyVos, cur, model.hasGetCopyIds), (cur?.step ?? 1) - 1, this, this.requestGetReward);
+    bar.initProgress(570, this._awdsCopyVos.at(-1)?.step ?? 12, TypeProgress.Yellow_2);
+    bar.updtaProgress(
+      rewardNodes(this._awdsCopyVos, cur, model.hasGetCopyIds),
+      (cur?.step ?? 1) - 1,
+      this,
+      this.requestGetReward,
+    );
     (this.btnReward as unknown as SnapButton).isWarn = model.checkDeepCaveRed(this.copyType);
   }
 

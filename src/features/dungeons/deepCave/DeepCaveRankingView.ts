@@ -39,7 +39,12 @@ export function rankBandsOf(board: number): RankRewardBand[] {
     .map((r) => {
       const first = Number(r.target) || 0;
       const last = Number(r.value) || first;
-      return { first, last, text: first === last ? `第${first}名` : `第${first}-${last}名`, rewards: String(r.rewards) };
+      return {
+        first,
+        last,
+        text: first === last ? `第${first}名` : `第${first}-${last}名`,
+        rewards: String(r.rewards),
+      };
     })
     .sort((a, b) => a.first - b.first);
 }

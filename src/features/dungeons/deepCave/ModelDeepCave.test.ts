@@ -47,9 +47,30 @@ function info(m: ModelDeepCave, single: number, team = 910101, claimed: number[]
 
 describe("deep-cave floors", () => {
   it.each([
-    { at: 900205, rows: [[1, 12, 2], [2, 5, 0], [3, 0, 1]] },
-    { at: 900312, rows: [[1, 12, 2], [2, 12, 2], [3, 12, 2]] },
-    { at: 900101, rows: [[1, 1, 0], [2, 0, 1], [3, 0, 1]] },
+    {
+      at: 900205,
+      rows: [
+        [1, 12, 2],
+        [2, 5, 0],
+        [3, 0, 1],
+      ],
+    },
+    {
+      at: 900312,
+      rows: [
+        [1, 12, 2],
+        [2, 12, 2],
+        [3, 12, 2],
+      ],
+    },
+    {
+      at: 900101,
+      rows: [
+        [1, 1, 0],
+        [2, 0, 1],
+        [3, 0, 1],
+      ],
+    },
   ])("with the current wave $at: floor, wave and state per floor", ({ at, rows }) => {
     const m = model();
     info(m, at);
@@ -89,7 +110,11 @@ describe("deep-cave wave rewards", () => {
     info(m, 900201);
     const seen: string[] = [];
     m.addEventListener(ModelDeepCave.DEEPCAVE_GET_REWARD, () => seen.push(`got ${m.hasGetCopyIds.length}`), null);
-    m.addEventListener(ModelDeepCave.DEEPCAVE_GETALL_REWARD, (e: Event) => seen.push(`all ${(e.data as { Type: number }).Type}`), null);
+    m.addEventListener(
+      ModelDeepCave.DEEPCAVE_GETALL_REWARD,
+      (e: Event) => seen.push(`all ${(e.data as { Type: number }).Type}`),
+      null,
+    );
     for (const ids of [[900106], [900106, 900109]]) {
       m.requestDeepCaveGetReward(90, ids.at(-1)!);
       const a = MessagePool.from(G2C_AbyssAntre_GetCopyReward);
@@ -102,20 +127,57 @@ describe("deep-cave wave rewards", () => {
   });
 
   it.each([
-    { name: "a won fight at wave 5", copy: 900105, won: true, wave: 5, toReward: 1, rewards: "1_106" },
-    { name: "a lost fight at wave 7 with wave 6 unclaimed", copy: 900107, won: false, wave: 6, toReward: 0, rewards: "1_106" },
-    { name: "a won fight at wave 12, all claimed below", copy: 900112, won: true, wave: 12, claimed: [900106, 900109, 900112], toReward: 6, rewards: "1_206" },
-  ])("after $name the progress cell shows the next reward", ({ copy, won, wave, toReward, rewards, claimed }) => {
-    const m = model();
-    info(m, copy, 910101, claimed ?? []);
-    m.requestDeepCaveBattleInfo();
-    const a = MessagePool.from(G2C_AbyssAntreBattle_GetInfo);
-    Object.assign(a, { CopyId: copy, CopyType: 90, ReplaceFormationState: 0 });
-    sock.answer("C2G_AbyssAntreBattle_GetInfo", a);
-    const cell = m.progressAfterFight(won)!;
-    expect(cell).toMatchObject({ modeName: "单挑模式", floor: 1, wave, wavesToReward: toReward, rewards, maxWave: 12 });
-    expect(cell.milestones.map((n) => n.value)).toEqual([6, 9, 12]);
-  });
+    { name: "a won wave 5", copy: 900105, fights: 1, won: true, wave: 5, toReward: 1, rewards: "1_106" },
+    {
+      name: "a won run of waves 4 to 6, skipped after 4",
+      copy: 900104,
+      fights: 3,
+      won: true,
+      wave: 6,
+      toReward: 0,
+      rewards: "1_106",
+    },
+    {
+      name: "a lost wave 7, wave 6 unclaimed",
+      copy: 900107,
+      fights: 1,
+      won: false,
+      wave: 6,
+      toReward: 0,
+      rewards: "1_106",
+    },
+    {
+      name: "a won wave 12, all claimed below",
+      copy: 900112,
+      fights: 1,
+      won: true,
+      wave: 12,
+      claimed: [900106, 900109, 900112],
+      toReward: 6,
+      rewards: "1_206",
+    },
+  ])(
+    "after $name the progress cell shows the next reward",
+    ({ copy, fights, won, wave, toReward, rewards, claimed }) => {
+      const m = model();
+      info(m, copy, 910101, claimed ?? []);
+      m.newRun();
+      m.requestDeepCaveBattleInfo();
+      const a = MessagePool.from(G2C_AbyssAntreBattle_GetInfo);
+      Object.assign(a, { CopyId: copy, CopyType: 90, ReplaceFormationState: 0 });
+      sock.answer("C2G_AbyssAntreBattle_GetInfo", a);
+      const cell = m.progressAfterFight(won, fights)!;
+      expect(cell).toMatchObject({
+        modeName: "单挑模式",
+        floor: 1,
+        wave,
+        wavesToReward: toReward,
+        rewards,
+        maxWave: 12,
+      });
+      expect(cell.milestones.map((n) => n.value)).toEqual([6, 9, 12]);
+    },
+  );
 });
 
 describe("purchase locks", () => {

@@ -17,9 +17,9 @@ import {
   type G2C_AbyssAntreBattle_GetInfo,
   type G2C_AbyssAntreBattle_SelectEquip,
 } from "../../../protocol/dungeons/abyssAntreBattle.ts";
+import type { DeepCaveCopyInfo } from "../../../scene/result/DeepCaveCopyInfoCell.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import type { DeepCaveCopyInfo } from "../../../scene/result/DeepCaveCopyInfoCell.ts";
 import type { CopyVO } from "../copy/CopyVO.ts";
 import { ModelCopy } from "../copy/ModelCopy.ts";
 import { copyProList, floorOf, isLockBuy, rewardCopiesOf, rewardState, type StepEntry } from "./deepCaveRules.ts";
@@ -89,6 +89,8 @@ export class ModelDeepCave extends ModelCopy {
   equipInfos: ProtoPairIntIntVO[] = [];
   /** The treasure ids offered in the current choice; empty when none is offered. */
   _selectEquipList: number[] = [];
+  /** The first wave of the fight on display: a skipped fight asks for no later wave. */
+  private runFirstId = 0;
 
   get _personCopyId(): number {
     return this.getCurCopyIdByType(ModelDeepCave.COPY_DEEPCAVE_PERSON);
@@ -105,9 +107,18 @@ export class ModelDeepCave extends ModelCopy {
     super.initialize();
     this.initializeData([ModelDeepCave.COPY_DEEPCAVE_PERSON, ModelDeepCave.COPY_DEEPCAVE_TEAM]);
     const red = (check: () => boolean) => Handler.create(this, check, null, false);
-    GameModels.state.registerCall(GameRedState.SYDKRED1, red(() => this.checkDeepCaveRed(90)));
-    GameModels.state.registerCall(GameRedState.SYDKRED2, red(() => this.checkDeepCaveRed(91)));
-    GameModels.state.registerCall(GameRedState.SYDKREWARD, red(() => this.checkDeepCaveRed(this.shownType)));
+    GameModels.state.registerCall(
+      GameRedState.SYDKRED1,
+      red(() => this.checkDeepCaveRed(90)),
+    );
+    GameModels.state.registerCall(
+      GameRedState.SYDKRED2,
+      red(() => this.checkDeepCaveRed(91)),
+    );
+    GameModels.state.registerCall(
+      GameRedState.SYDKREWARD,
+      red(() => this.checkDeepCaveRed(this.shownType)),
+    );
   }
 
   requestDeepCaveInfo(handler: (() => void) | null = null): void {
@@ -134,7 +145,11 @@ export class ModelDeepCave extends ModelCopy {
   }
 
   /** Claims the first-pass reward of a wave (`rewardId` 0: every claimable wave of the type). */
-  requestDeepCaveGetReward(type: number, rewardId: number, handler: ((a: GetRewardAnswer) => void) | null = null): void {
+  requestDeepCaveGetReward(
+    type: number,
+    rewardId: number,
+    handler: ((a: GetRewardAnswer) => void) | null = null,
+  ): void {
     const msg = MessagePool.from(C2G_AbyssAntre_GetCopyReward);
     msg.Type = type;
     msg.RewardId = rewardId;
@@ -159,6 +174,7 @@ export class ModelDeepCave extends ModelCopy {
       Handler.create(this, (m: MessageOf<typeof G2C_AbyssAntreBattle_GetInfo>) => {
         this.copyId = Math.max(m.CopyId, 0);
         this.copyType = m.CopyType;
+        if (this.runFirstId === 0) this.runFirstId = this.copyId;
         this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_GetInfo");
         this._selectEquipList = m.SelectEquipList.filter((id) => id !== 0);
         if (this._selectEquipList.length !== m.SelectEquipList.length)
@@ -188,6 +204,11 @@ export class ModelDeepCave extends ModelCopy {
       }),
       () => onRefused?.call(caller),
     );
+  }
+
+  /** The battle display starts showing a deep-cave fight from its first wave. */
+  newRun(): void {
+    this.runFirstId = 0;
   }
 
   /** A line-up starts a deep-cave fight. */
@@ -242,8 +263,7 @@ export class ModelDeepCave extends ModelCopy {
     const out: number[] = [];
     for (const floor of this.getCopyListDic(copyType).values())
       for (const c of floor)
-        if (String(c.template.firstDrop ?? "") !== "" && rewardState(c, cur, this.hasGetCopyIds) === 1)
-          out.push(c.id);
+        if (String(c.template.firstDrop ?? "") !== "" && rewardState(c, cur, this.hasGetCopyIds) === 1) out.push(c.id);
     return out;
   }
 
@@ -258,15 +278,16 @@ export class ModelDeepCave extends ModelCopy {
   }
 
   /**
-   * What the result screen's progress cell shows after the fight: the last wave fought, passed
-   * when the fight was won, and the next first-pass reward of the mode from there.
+   * What the result screen's progress cell shows after a fight of `fights` waves from its first:
+   * the last wave fought, passed when the fight was won, and the mode's next first-pass reward.
    */
-  progressAfterFight(won: boolean): DeepCaveCopyInfo | null {
+  progressAfterFight(won: boolean, fights: number): DeepCaveCopyInfo | null {
     const type = this.copyType;
-    const fought = this.getVOById(type, this.copyId);
-    if (!fought) return null;
     const list = this.getCopyList(type);
-    const at = list.indexOf(fought);
+    const first = this.getVOById(type, this.runFirstId || this.copyId);
+    if (!first) return null;
+    const at = Math.min(list.indexOf(first) + Math.max(1, fights) - 1, list.length - 1);
+    const fought = list[at]!;
     const passedAt = won ? at : at - 1;
     const passedWave = won ? fought.step : fought.step - 1;
     const rewards = list.filter((c) => String(c.template.firstDrop ?? "") !== "");

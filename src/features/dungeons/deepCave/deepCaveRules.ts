@@ -115,7 +115,11 @@ export function rewardState(copy: CopyVO, currentId: number, claimed: readonly n
 }
 
 /** The reward bar's nodes for the floor's reward copies against the current copy. */
-export function rewardNodes(copies: readonly CopyVO[], current: CopyVO | null, claimed: readonly number[]): MilestoneRecord[] {
+export function rewardNodes(
+  copies: readonly CopyVO[],
+  current: CopyVO | null,
+  claimed: readonly number[],
+): MilestoneRecord[] {
   const curStep = current?.step ?? 0;
   return copies.map((c) => ({
     reward: String(c.template?.firstDrop ?? ""),

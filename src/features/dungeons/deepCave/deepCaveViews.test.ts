@@ -5,11 +5,11 @@ import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { ProtoPlayerInfo } from "../../../protocol/common/records.ts";
 import { G2C_AbyssAntre_GetInfo } from "../../../protocol/dungeons/abyssAntre.ts";
 import {
@@ -36,7 +36,12 @@ let now = new Date(2026, 0, 7, 12).getTime();
 beforeEach(() => {
   kit = setUpModelTest({
     otherChapter: [...caveRows(90, 3), ...caveRows(91, 2)],
-    general: [[30001, "关羽"], [30002, "张飞"], [30003, "赵云"], [30009, "吕布"]],
+    general: [
+      [30001, "关羽"],
+      [30002, "张飞"],
+      [30003, "赵云"],
+      [30009, "吕布"],
+    ],
   });
   now = new Date(2026, 0, 7, 12).getTime();
   setStorageBackend(new MemoryStorage());
@@ -67,7 +72,13 @@ const text = (l: unknown) => (l as { text: string }).text;
 
 function answerInfo(single: number, team = 910101): void {
   const a = MessagePool.from(G2C_AbyssAntre_GetInfo);
-  Object.assign(a, { SingleCopyId: single, ManyCopyId: team, RecommendHeroList: [], RewardList: [], CopyFallTime: now + 3_600_000 });
+  Object.assign(a, {
+    SingleCopyId: single,
+    ManyCopyId: team,
+    RecommendHeroList: [],
+    RewardList: [],
+    CopyFallTime: now + 3_600_000,
+  });
   kit.sock.answer("C2G_AbyssAntre_GetInfo", a);
 }
 

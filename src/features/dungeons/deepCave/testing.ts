@@ -4,7 +4,22 @@ export function caveRows(type: number, floors: number): unknown[][] {
   for (let f = 1; f <= floors; f++)
     for (let w = 1; w <= 12; w++) {
       const drop = w === 6 || w === 9 || w === 12 ? `1_${f * 100 + w}` : "";
-      rows.push([type * 10000 + f * 100 + w, type, w, -1, 1, "", String(f), 1000 * f, `${30000 + f};30009`, drop, "", "", 0, 0]);
+      rows.push([
+        type * 10000 + f * 100 + w,
+        type,
+        w,
+        -1,
+        1,
+        "",
+        String(f),
+        1000 * f,
+        `${30000 + f};30009`,
+        drop,
+        "",
+        "",
+        0,
+        0,
+      ]);
     }
   return rows;
 }

@@ -10,7 +10,15 @@ export const TianJieRankRewardRendererSkin = defineSkin({
   parts: ["rankBg", "labrank", "itemGroup", "item1", "item2", "item3", "item4"],
   children: [
     { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
-    { kind: "Image", id: "rankBg", source: "rankings_json.img_rank_kuang2", x: 20, verticalCenter: 0, width: 150, height: 70 },
+    {
+      kind: "Image",
+      id: "rankBg",
+      source: "rankings_json.img_rank_kuang2",
+      x: 20,
+      verticalCenter: 0,
+      width: 150,
+      height: 70,
+    },
     {
       kind: "Label",
       id: "labrank",
