@@ -3,6 +3,7 @@ import { expect, it } from "vitest";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { veteranAt } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -46,6 +47,8 @@ async function openCave(t: Session): Promise<DisplayNode> {
   return must(await root(t.page), MAIN);
 }
 
+const boardsAsked = (t: Session) =>
+  t.control.frames("C2G_SortBoard_GetSortBoardData").map((f) => f.fields?.SortBoardType as number);
 const waveTexts = (cave: DisplayNode) => findAll(must(cave, "list"), "labWave").map(textOf);
 
 /** Posts the list's first three heroes (three different ones in the veteran's list). */
@@ -110,6 +113,16 @@ it("alone: the three-post line-up, a fight with a treasure pick, the progress ce
   await waitFor(t.page, "UsePropGetGift");
   await settle(t.page);
   await t.screenshot("wave-reward");
+  await takeRewardPopup(t.page);
+
+  // The floor reward popup: floor 1's wave 6 claimed, wave 9 two waves ahead, the others locked.
+  await tap(t.page, must(must(await root(t.page), MAIN), "btnReward"));
+  const floors = await waitFor(t.page, "listRank");
+  await settle(t.page);
+  expect(findAll(floors, "labDes").map(textOf)).toEqual(["3波后可领取", "6波后可领取", "6波后可领取"]);
+  await t.screenshot("floor-rewards");
+  await tap(t.page, findAll(await root(t.page), "btnClose").at(-1)!);
+  await waitGone(t.page, "listRank");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 
@@ -117,7 +130,7 @@ it("the team tab, and both boards with the rank rewards", async () => {
   const t = await game.enter("deep-cave-boards");
   await openCave(t);
   await tap(t.page, "tab1");
-  expect((await t.control.waitForFrame("C2G_SortBoard_GetSortBoardData")).fields).toEqual({ SortBoardType: 111 });
+  await expect.poll(() => boardsAsked(t)).toContain(111);
   let cave = await until(
     t.page,
     async () => must(await root(t.page), MAIN),
@@ -135,8 +148,10 @@ it("the team tab, and both boards with the rank rewards", async () => {
   expect(findAll(must(board, "rankList"), "labStep").length).toBeGreaterThan(0);
   await t.screenshot("team-board");
 
-  await tap(t.page, "tab0");
-  expect((await t.control.waitForFrame("C2G_SortBoard_GetSortBoardData")).fields).toEqual({ SortBoardType: 110 });
+  const before = boardsAsked(t).length;
+  const inBoards = async (id: string) => must(must(await root(t.page), RANKING), id);
+  await tap(t.page, await inBoards("tab0"));
+  await expect.poll(() => boardsAsked(t).slice(before)).toContain(110);
   board = await until(
     t.page,
     async () => must(await root(t.page), RANKING),
@@ -148,13 +163,13 @@ it("the team tab, and both boards with the rank rewards", async () => {
   await settle(t.page);
   await t.screenshot("single-board");
 
-  await tap(t.page, "btnReward");
+  await tap(t.page, await inBoards("btnReward"));
   await waitFor(t.page, "listRank");
   await settle(t.page);
   await t.screenshot("rank-rewards");
   await tap(t.page, findAll(await root(t.page), "btnClose").at(-1)!);
   await waitGone(t.page, "listRank");
-  await tap(t.page, "btnBack");
+  await tap(t.page, await inBoards("btnBack"));
   await waitGone(t.page, RANKING);
   cave = must(await root(t.page), MAIN);
   expect(cave).toBeTruthy();

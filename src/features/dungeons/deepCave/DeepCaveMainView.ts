@@ -211,8 +211,9 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
     this.removeAvatar();
     (this.progress as unknown as RewardProgress).clear();
     for (const b of this._tabBtns) b.reset();
-    (this.btnReward as unknown as SnapButton).reset();
-    (this.btnDuiHun as unknown as SnapButton).reset();
+    // Their labels are the layout's: only the red points go.
+    (this.btnReward as unknown as SnapButton).isWarn = false;
+    (this.btnDuiHun as unknown as SnapButton).isWarn = false;
     this.taps.clear();
     const model = GameModels.deepCave;
     model?.removeEventListener(ModelDeepCave.DEEPCAVE_GET_REWARD, this.showBoxView, this);

@@ -18,7 +18,7 @@ const modeTab = <const I extends string>(id: I, label: string, icon: string, x: 
   }) as const;
 
 const header = (text: string, x: number) =>
-  ({ kind: "Label", text, size: 22, textColor: 0x6a4a28, x, y: 96, width: 120, textAlign: "center" }) as const;
+  ({ kind: "Label", text, size: 22, textColor: 0xf4e3c4, x, y: 96, width: 120, textAlign: "center" }) as const;
 
 export const DeepCaveChapterRewardSkin = defineSkin({
   name: "DeepCaveChapterRewardSkin",
