@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { pictureButtonLook } from "../ranking/rankParts.ts";
 
 // The deep cave's main screen: the reset countdown and the rules at the top, the current floor's
 // wave reward bar, the floor on its flower frame, the mode tabs on the left and the shop, floor
@@ -31,34 +32,7 @@ const pictureButton = <const I extends string>(id: I, picture: string, label: st
     height: 86,
     right: 10,
     y,
-    skinName: {
-      sub: true,
-      states: ["up", "down", "disabled"],
-      parts: ["labelDisplay", "iconDisplay"],
-      children: [
-        { kind: "Image", source: picture, left: 0, right: 0, top: 0, bottom: 0 },
-        {
-          kind: "Label",
-          id: "labelDisplay",
-          text: label,
-          size: 20,
-          textColor: 0xffffff,
-          stroke: 2,
-          strokeColor: 0x2b1a0c,
-          horizontalCenter: 0,
-          bottom: 4,
-        },
-        {
-          kind: "Image",
-          id: "iconDisplay",
-          source: "common_json.img_warn_png",
-          right: 0,
-          top: 0,
-          visible: false,
-          includeIn: ["up", "down"],
-        },
-      ],
-    },
+    skinName: pictureButtonLook(picture, label, { bottom: 4 }),
   }) as const;
 
 const rankRow = (n: 0 | 1 | 2) =>

@@ -3,7 +3,13 @@ import { defineSkin } from "../../../platform/ui/index.ts";
 // The floor reward popup: one row per floor with its rewards at waves 6, 9 and 12, the two mode
 // tabs and the claim-all button.
 
-const modeTab = <const I extends string>(id: I, label: string, icon: string, x: number) =>
+/** A mode tab of the reward popups: "btn_tab_dt" single mode, "btn_tab_dw" team mode. */
+export const rewardModeTab = <const I extends string, const P extends object>(
+  id: I,
+  label: string,
+  icon: string,
+  place: P,
+) =>
   ({
     kind: "components.TabImgButton",
     id,
@@ -13,8 +19,7 @@ const modeTab = <const I extends string>(id: I, label: string, icon: string, x: 
     icon2: `${icon}_d_png`,
     width: 150,
     height: 70,
-    x,
-    bottom: 16,
+    ...place,
   }) as const;
 
 const header = (text: string, x: number) =>
@@ -61,8 +66,8 @@ export const DeepCaveChapterRewardSkin = defineSkin({
       right: 40,
       bottom: 16,
     },
-    modeTab("tab0", "段位奖励", "btn_tab_dt", 40),
-    modeTab("tab1", "排位奖励", "btn_tab_dw", 200),
+    rewardModeTab("tab0", "段位奖励", "btn_tab_dt", { x: 40, bottom: 16 }),
+    rewardModeTab("tab1", "排位奖励", "btn_tab_dw", { x: 200, bottom: 16 }),
   ],
 });
 
