@@ -10,6 +10,7 @@ import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
 import type { ModelShiLiTa } from "../features/dungeons/copy/ModelShiLiTa.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
+import type { ModelGameMaterial } from "../features/dungeons/material/ModelGameMaterial.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
@@ -115,6 +116,7 @@ export interface GameModelsRegistry {
   deepCave: ModelDeepCave | null;
   copyBoss: ModelGameBoss | null;
   shiLiTa: ModelShiLiTa | null;
+  copyMaterial: ModelGameMaterial | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
@@ -175,6 +177,7 @@ function empty(): GameModelsRegistry {
     deepCave: null,
     copyBoss: null,
     shiLiTa: null,
+    copyMaterial: null,
     pet: null,
     handBook: null,
     mingJiangTask: null,

@@ -581,7 +581,15 @@ export const MessageMap = {
   G2C_ABYSSANTRE_GETCOPYREWARD: 16013,
   // 16: dungeons — the hole (16100–16199)
   // 16: dungeons — material copies (16200–16249)
+  C2G_MAT_COPY_INFO: 16200,
+  G2C_MAT_COPY_INFO: 16201,
+  C2G_MAT_QUICKPASS: 16202,
+  G2C_MAT_QUICKPASS: 16203,
   // 16: dungeons — first passers (16250–16279)
+  C2G_PASSSHOW_GETINFO: 16250,
+  G2C_PASSSHOW_GETINFO: 16251,
+  C2G_PASSSHOW_GETDETAILINFO: 16252,
+  G2C_PASSSHOW_GETDETAILINFO: 16253,
   // 17: the prison towers (17001–17099)
   // 17: the three-realm maze (17100–17299)
   // 17: the five-element trial (17300–17399)

@@ -6,6 +6,7 @@ import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
 import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
+import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -88,6 +89,7 @@ export function createServiceModels(): void {
   GameModels.copyBoss = new ModelGameBoss();
   GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
+  GameModels.copyMaterial = new ModelGameMaterial();
 }
 
 export function initializeServiceModels(): void {
@@ -122,6 +124,7 @@ export function initializeServiceModels(): void {
     GameModels.copyBoss,
     GameModels.deepCave,
     GameModels.shiLiTa,
+    GameModels.copyMaterial,
   ]) {
     m?.initialize();
   }

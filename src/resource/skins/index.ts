@@ -97,9 +97,14 @@ export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleSta
 export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin20 … CopyBattleStatisticsSkin$Skin27
 export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
+export { RankLookSkin } from "./explore/item/RankLookSkin.ts";
+export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
+export { CopyMateriaDifficultlRendererSkin } from "./explore/renderer/CopyMateriaDifficultlRendererSkin.ts";
+export { CopyMaterialStepAlertSkin } from "./explore/alert/CopyMaterialStepAlertSkin.ts";
 export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin28
+export { CopyMaterialSkin } from "./explore/CopyMaterialSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -109,7 +114,6 @@ export { HelpGetSourceRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
 export { HeroTeamGiftRendenerSkin } from "./heroTeam/HeroTeamGiftRendenerSkin.ts";
-export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
 export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictListRendererSkin.ts";
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
