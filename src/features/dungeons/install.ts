@@ -1,5 +1,6 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { installDeepCaveViews } from "./deepCave/install.ts";
 import { GamePlayMainDialog } from "./hub/GamePlayMainDialog.ts";
 import { installMaterialViews } from "./material/install.ts";
 
@@ -7,5 +8,6 @@ import { installMaterialViews } from "./material/install.ts";
 export function installDungeonViews(): void {
   // The play hub: the city's hole building opens it ("dialog.GamePlayMainDialog").
   uiManager.register(UserfaceName.gamePlay, GamePlayMainDialog, 1, "", TypePop.POP);
+  installDeepCaveViews();
   installMaterialViews();
 }

@@ -5,6 +5,7 @@ import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
@@ -88,6 +89,7 @@ export function createServiceModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
   GameModels.hole = new ModelHole();
@@ -124,6 +126,7 @@ export function initializeServiceModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
     GameModels.hole,
