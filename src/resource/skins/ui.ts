@@ -203,6 +203,12 @@ export const HelpSourceTypeRendererSkin = skinBase(layouts.HelpSourceTypeRendere
 export const HelpMainSkin = skinBase(layouts.HelpMainSkin);
 /** Wears renderer.HeroTeamGiftRendenerSkin (resource/skins/heroTeam/HeroTeamGiftRendenerSkin). */
 export const HeroTeamGiftRendenerSkin = skinBase(layouts.HeroTeamGiftRendenerSkin);
+/** Wears renderer.HoleCellRendererSkin (resource/skins/hole/HoleCellRendererSkin). */
+export const HoleCellRendererSkin = skinBase(layouts.HoleCellRendererSkin);
+/** Wears dialog.HoleMainSkin (resource/skins/hole/HoleMainSkin). */
+export const HoleMainSkin = skinBase(layouts.HoleMainSkin);
+/** Wears renderer.HoleStepRendererSkin (resource/skins/hole/HoleStepRendererSkin). */
+export const HoleStepRendererSkin = skinBase(layouts.HoleStepRendererSkin);
 /** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
 export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
 /** Wears renderer.ImperialEdictListRendererSkin (resource/skins/imperialedict/ImperialEdictListRendererSkin). */
