@@ -2,16 +2,16 @@ import { expect, it } from "vitest";
 import { openPlayHub, PLAY_HUB, tapPlayCard } from "./harness/dungeons.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, root, tap, until } from "./harness/tree.ts";
+import { find, findAll, root, tap, textOf, until } from "./harness/tree.ts";
 
 const game = sharedGame({ account: "veteran" });
 
 it("the city's hole building opens the play hub with its three modes; the dragon eight is not open yet", async () => {
   const t = await game.enter("play-hub");
   const hub = await openPlayHub(t.page);
-  expect(findAll(hub, "labName").map((n) => n.text)).toEqual(["穷奇洞", "龙八部", "深渊洞窟"]);
+  expect(findAll(hub, "labName").map(textOf)).toEqual(["穷奇洞", "龙八部", "深渊洞窟"]);
   // The veteran's level opens all three: no card says how it opens (hidden parts are not in the tree).
-  expect(findAll(hub, (n) => n.name === "labOpen" && !!n.text)).toEqual([]);
+  expect(findAll(hub, "labOpen").map(textOf).filter(Boolean)).toEqual([]);
   await t.screenshot("hub");
 
   await tapPlayCard(t.page, "龙八部");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { probe, tapSeen } from "./road.ts";
-import { type DisplayNode, must, root, settle, tap, until, waitFor } from "./tree.ts";
+import { type DisplayNode, must, root, settle, tap, textOf, until, waitFor } from "./tree.ts";
 
 /** The play hub's registered name and the name its view carries on the stage. */
 export const PLAY_HUB = "gamePlay";
@@ -25,6 +25,6 @@ export async function tapPlayCard(page: Page, name: string): Promise<void> {
   const hub = must(await root(page), PLAY_HUB);
   await tap(
     page,
-    must(hub, (n) => n.name === "labName" && n.text === name),
+    must(hub, (n) => n.name === "labName" && textOf(n) === name),
   );
 }

@@ -617,6 +617,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   HunLiEquipUpDialog: "魂力升级",
   HunLiEquipResetMain: "魂力重生",
   xiuXing: "修行之地",
+  gamePlay: "玩法",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",

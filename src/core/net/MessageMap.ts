@@ -597,6 +597,9 @@ export const MessageMap = {
   G2C_HOLE_QUICKSELECTEQUIP: 16118,
   // 16: dungeons — material copies (16200–16249)
   // 16: dungeons — first passers (16250–16279)
+  // 17: the prison towers (17001–17099)
+  // 17: the three-realm maze (17100–17299)
+  // 17: the five-element trial (17300–17399)
   // 23: friends and chat — the place-flag card and notice, the suggestion box
   C2G_PLACEFLAG_GETINFO: 23001,
   G2C_PLACEFLAG_GETINFO: 23002,

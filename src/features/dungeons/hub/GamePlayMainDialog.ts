@@ -1,10 +1,11 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
-import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
@@ -22,8 +23,8 @@ export const GAME_PLAY_KINDS: readonly number[] = [TypeView.HOLE, TypeView.DRAGO
 /** What a card shows: its mode's name and line from the function row, and why it is closed. */
 export function gamePlayCard(kind: number): { name: string; desc: string; closed: string } {
   const funcId = TypeView.getViewFunId(kind);
-  const row = GameModels.funcs?.getConfig(funcId) as { tempName?: unknown; introduction?: unknown } | null | undefined;
-  const text = (v: unknown) => (typeof v === "string" && v !== "-1" ? v : "");
+  const row = Templates.getTemplateById(T.GAMEFUNCTION, funcId);
+  const text = (v: string | undefined) => (v && v !== "-1" ? v : "");
   return { name: text(row?.tempName), desc: text(row?.introduction), closed: TypeFunOpen.closedText(funcId) };
 }
 
