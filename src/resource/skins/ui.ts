@@ -209,6 +209,8 @@ export const GameWinGetGiftSkin = skinBase(layouts.GameWinGetGiftSkin);
 export const HoleBoxAwdRendererSkin = skinBase(layouts.HoleBoxAwdRendererSkin);
 /** Wears dialog.HoleBoxAwdAlertSkin (resource/skins/hole/HoleBoxAwdAlertSkin). */
 export const HoleBoxAwdAlertSkin = skinBase(layouts.HoleBoxAwdAlertSkin);
+/** Wears renderer.HoleCellRendererSkin (resource/skins/hole/HoleCellRendererSkin). */
+export const HoleCellRendererSkin = skinBase(layouts.HoleCellRendererSkin);
 /** Wears HoleEndBoxRewardAlertSkin (resource/skins/hole/HoleEndBoxRewardAlertSkin). */
 export const HoleEndBoxRewardAlertSkin = skinBase(layouts.HoleEndBoxRewardAlertSkin);
 /** Wears renderer.HoleEquipRendererSkin (resource/skins/hole/HoleEquipRendererSkin). */
@@ -233,6 +235,8 @@ export const HoleEventRendererSkin = skinBase(layouts.HoleEventRendererSkin);
 export const HoleFightAlertSkin = skinBase(layouts.HoleFightAlertSkin);
 /** Wears dialog.HoleHelpAlertSkin (resource/skins/hole/HoleHelpAlertSkin). */
 export const HoleHelpAlertSkin = skinBase(layouts.HoleHelpAlertSkin);
+/** Wears dialog.HoleMainSkin (resource/skins/hole/HoleMainSkin). */
+export const HoleMainSkin = skinBase(layouts.HoleMainSkin);
 /** Wears dialog.HolePetListAlertSkin (resource/skins/hole/HolePetListAlertSkin). */
 export const HolePetListAlertSkin = skinBase(layouts.HolePetListAlertSkin);
 /** Wears dialog.HolePetSelectAlertSkin (resource/skins/hole/HolePetSelectAlertSkin). */
@@ -243,6 +247,8 @@ export const HolePowerRelifeAlertSkin = skinBase(layouts.HolePowerRelifeAlertSki
 export const HoleQuickFightAlertSkin = skinBase(layouts.HoleQuickFightAlertSkin);
 /** Wears dialog.HoleSoulFightAlertSkin (resource/skins/hole/HoleSoulFightAlertSkin). */
 export const HoleSoulFightAlertSkin = skinBase(layouts.HoleSoulFightAlertSkin);
+/** Wears renderer.HoleStepRendererSkin (resource/skins/hole/HoleStepRendererSkin). */
+export const HoleStepRendererSkin = skinBase(layouts.HoleStepRendererSkin);
 /** Wears skins.SnapCenterCostButton1Skin (resource/skins/skin/button/SnapCenterCostButton1Skin). */
 export const SnapCenterCostButton1Skin = skinBase(layouts.SnapCenterCostButton1Skin);
 /** Wears renderer.ImperialEdictListRendererSkin (resource/skins/imperialedict/ImperialEdictListRendererSkin). */
