@@ -617,6 +617,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "treasure.TianJiMainDialog": "心愿招募",
   AchievementTuJianUp: "图鉴详情",
   soulList: "魂兽",
+  HoleEquipList: "秘宝",
   SoulMainDialog: "魂兽培养",
   shenQi: "灵宝",
   ShenQiUp: "灵宝培养",
