@@ -2,6 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { logger } from "../../../core/engine/logger.ts";
@@ -12,6 +13,7 @@ import type { Scroller, UIContainer } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
@@ -111,6 +113,10 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     m.removeEventListener(ModelHole.CHANG_HOLE_STATE, this.refresh, this);
     m.removeEventListener(ModelHole.CHANGE_HOLE_QUICK_EQUIP, this.refresh, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.QQDD2);
+    // Left for anything but its own fight, the map is no longer the way back from a fight.
+    const fight = gameContext.currFightTypeGame;
+    const ours = gameContext.getConfigExit().exitToOpenui?.uiname === HOLE_MAIN_VIEW;
+    if (ours && fight !== TypeGame.HOLE_FIGHT && fight !== TypeGame.HOLE_FIGHT_BOSS) gameContext.configExit(null, null);
     timer.clearAll(this);
     Tween.removeTweens(this.map);
     for (const r of this.rows) r.stopReveal();
