@@ -2,7 +2,19 @@ import { expect, it } from "vitest";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const game = sharedGame({ account: "veteran" });
 const HOLE = "dialog.HoleMainDialog";
@@ -17,7 +29,12 @@ it("the play hub opens the hole: the opening sweep, then a fight step through th
   await tapPlayCard(t.page, "穷奇洞");
   await waitFor(t.page, HOLE);
   // The sweep reveals the rows from the bottom up: the higher rows show only as it goes.
-  await until(t.page, () => rows(t.page), (r) => r.length > 0 && r.length < 7, "the sweep hides the upper rows");
+  await until(
+    t.page,
+    () => rows(t.page),
+    (r) => r.length > 0 && r.length < 7,
+    "the sweep hides the upper rows",
+  );
   await settle(t.page);
   expect(await rows(t.page)).toHaveLength(7);
   const view = must(await root(t.page), HOLE);
@@ -33,7 +50,12 @@ it("the play hub opens the hole: the opening sweep, then a fight step through th
   await t.screenshot("fight-popup");
   await tap(t.page, "btnFight");
   expect((await t.control.waitForFrame("C2G_Hole_SelectCopy")).fields).toEqual({ SelectStepId: 1021 });
-  await until(t.page, () => probe<string[]>(t.page, "open"), (v) => v.includes("buzhen"), "the line-up opens");
+  await until(
+    t.page,
+    () => probe<string[]>(t.page, "open"),
+    (v) => v.includes("buzhen"),
+    "the line-up opens",
+  );
   await settle(t.page);
   await t.screenshot("lineup");
   // Three heroes from the list onto the empty hole line-up.
@@ -67,4 +89,10 @@ it("the play hub opens the hole: the opening sweep, then a fight step through th
   await waitFor(t.page, "HoleEventAlert");
   await settle(t.page);
   await t.screenshot("next-tier");
+  await tap(t.page, must(must(await root(t.page), "HoleEventAlert"), "btnClose"));
+  await waitGone(t.page, "HoleEventAlert");
+
+  // The way out: back to where the hole was opened from.
+  await tap(t.page, must(must(await root(t.page), HOLE), "btnBack"));
+  await waitGone(t.page, HOLE);
 });
