@@ -1,4 +1,3 @@
-import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
@@ -15,6 +14,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { setText } from "../../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
@@ -165,8 +165,8 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     run.eventInfos.forEach((row, i) => {
       let r = this.rows[i];
       if (!r) this.rows.push((r = new HoleStepRenderer()));
-      r.data = row;
       this.rowGroup.addChild(r);
+      r.data = row;
     });
   }
 
@@ -190,7 +190,7 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
   }
 
   private writeTime(): void {
-    this.labTime.textFlow = TextFlowMaker.generateTextFlow(resetText(this.secondsLeft));
+    setText(this.labTime as never, resetText(this.secondsLeft), true);
   }
 
   // --- scrolling ---------------------------------------------------------------------------

@@ -41,7 +41,16 @@ export const HoleCellRendererSkin = defineSkin({
       height: 245,
       children: [
         // The lines start at the stone and reach the next tier's cells.
-        { kind: "Image", id: "imgArrow0", source: "img_hole_line_png", width: 120, height: 110, x: 115, y: -10, scaleX: -1 },
+        {
+          kind: "Image",
+          id: "imgArrow0",
+          source: "img_hole_line_png",
+          width: 120,
+          height: 110,
+          x: 115,
+          y: -10,
+          scaleX: -1,
+        },
         { kind: "Image", id: "imgArrow1", source: "img_hole_line_png", width: 120, height: 110, x: 115, y: -10 },
         {
           kind: "Image",
@@ -62,7 +71,15 @@ export const HoleCellRendererSkin = defineSkin({
           height: 245,
           children: [
             { kind: "Image", id: "imgStone", source: "img_hole_stone0_png", scaleX: 0.85, scaleY: 0.85, x: 48, y: 120 },
-            { kind: "Image", id: "imgType", source: "hole_json.img_hole_type1", width: 120, height: 120, horizontalCenter: 0, y: 40 },
+            {
+              kind: "Image",
+              id: "imgType",
+              source: "hole_json.img_hole_type1",
+              width: 120,
+              height: 120,
+              horizontalCenter: 0,
+              y: 40,
+            },
             { kind: "Group", id: "gpmodel", horizontalCenter: 0, y: 150, touchEnabled: false },
           ],
         },

@@ -4,13 +4,13 @@ import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 // and the rules at the top, the star box, the quick fight and four buttons at the bottom.
 
 /** A bottom-bar button: its look fills it, an empty label, the red dot at the top right. */
-const barButton = (id: string, look: string, x: number, y = 18): ElementDecl => ({
+const barButton = (id: string, look: string, x: number, y = 22, size = 90): ElementDecl => ({
   kind: "components.SnapButton",
   id,
   label: "",
   icon: "img_warn_png",
-  width: 100,
-  height: 100,
+  width: size,
+  height: size,
   x,
   y,
   skinName: {
@@ -19,7 +19,15 @@ const barButton = (id: string, look: string, x: number, y = 18): ElementDecl => 
     parts: ["labelDisplay", "iconDisplay"],
     children: [
       { kind: "Image", source: look, left: 0, right: 0, top: 0, bottom: 0 },
-      { kind: "Label", id: "labelDisplay", text: "", size: 20, textColor: 0xffffff, horizontalCenter: 0, verticalCenter: 0 },
+      {
+        kind: "Label",
+        id: "labelDisplay",
+        text: "",
+        size: 20,
+        textColor: 0xffffff,
+        horizontalCenter: 0,
+        verticalCenter: 0,
+      },
       {
         kind: "Image",
         id: "iconDisplay",
@@ -65,7 +73,15 @@ export const HoleMainSkin = defineSkin({
   ],
   children: [
     { kind: "Image", id: "imgBg", source: "img_hole_bg_jpg", left: 0, right: 0, top: 0, bottom: 0 },
-    { kind: "Image", id: "imgStep", source: "img_hole_step1_png", horizontalCenter: 0, top: 100 },
+    {
+      kind: "Image",
+      id: "imgStep",
+      source: "img_hole_step1_png",
+      width: 160,
+      height: 56,
+      horizontalCenter: 0,
+      top: 160,
+    },
     {
       kind: "Scroller",
       id: "scroller",
@@ -86,7 +102,8 @@ export const HoleMainSkin = defineSkin({
       id: "topGroup",
       width: 720,
       height: 120,
-      top: 0,
+      // Below the frame's title strip.
+      top: 96,
       touchEnabled: false,
       children: [
         {
@@ -95,7 +112,7 @@ export const HoleMainSkin = defineSkin({
           width: 360,
           height: 50,
           x: 20,
-          y: 40,
+          y: 10,
           children: [
             {
               kind: "Image",
@@ -118,7 +135,7 @@ export const HoleMainSkin = defineSkin({
             },
           ],
         },
-        { kind: "components.IconButton", id: "imgHelp", source: "common_json.btn_help_png", right: 20, y: 36 },
+        { kind: "components.IconButton", id: "imgHelp", source: "common_json.btn_help_png", right: 20, y: 4 },
       ],
     },
     {
@@ -130,7 +147,7 @@ export const HoleMainSkin = defineSkin({
       bottom: 130,
       touchEnabled: false,
       children: [
-        barButton("btnQuickFight", "bottomBtn_json.btn_bottom_kstz", 0, 0),
+        barButton("btnQuickFight", "bottomBtn_json.btn_bottom_kstz", 0, 0, 100),
         {
           kind: "Image",
           id: "imgLock",
@@ -188,10 +205,10 @@ export const HoleMainSkin = defineSkin({
             { kind: "Image", id: "imgRed", source: "common_json.img_warn_png", right: -6, top: -6, visible: false },
           ],
         },
-        barButton("btnPower", "bottomBtn_json.btn_bottom_jj", 372),
-        barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 456),
+        barButton("btnPower", "bottomBtn_json.btn_bottom_jj", 370),
+        barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 455),
         barButton("btnEquip", "bottomBtn_json.btn_bottom_mb", 540),
-        barButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", 624, 18),
+        barButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", 625),
       ],
     },
   ],

@@ -6,7 +6,7 @@ const cell = (id: string) =>
   ({
     kind: "renderer.HoleCellRenderer",
     id,
-    skinName: "renderer.HoleCellRendererSkin",
+    // The cell class wears renderer.HoleCellRendererSkin itself.
     currentState: "3",
     width: 230,
     height: 245,
