@@ -74,8 +74,6 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
 
   protected override dataChanged(): void {
     const step = this.step;
-    // Named by its step, so a step can be found on the map.
-    this.name = step ? `step${step.stepId}` : "";
     const m = holeModel();
     const run = m.holeVO;
     this.nextGroup.visible = false;
