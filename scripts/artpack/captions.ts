@@ -108,6 +108,17 @@ export const CAPTIONS: readonly Caption[] = [
   bigTab("btn_tab_jjs", "晋级赛"),
   bigTab("btn_tab_gjs", "冠军赛"),
   ["img_title_zb_png", "战报"],
+  // The hole's popups.
+  ["img_title_zyz_png", "遭遇战"],
+  ["img_title_dfzr_png", "敌方阵容"],
+  ["img_title_zdjl_png", "战斗奖励"],
+  ["img_title_qqsj_png", "强者救援"],
+  ["img_title_kszd_png", "快速战斗"],
+  ["img_title_gz_png", "规则"],
+  ["img_title_tjqy_png", "途经奇遇"],
+  ["img_hole_equip_title_png", "选择秘宝"],
+  ["img_hole_pet_title_png", "伙伴加入"],
+  ["ig_title_jlyl_png", "奖励预览"],
   ["zddh_json.btn_zddh_jc", "竞猜"],
   ["zddh_json.btn_zddh_zr", "阵容"],
   ["zddh_json.btn_zddh_play", "回放"],
@@ -602,6 +613,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
+  ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
+  ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
 ];
 
 /**
