@@ -140,7 +140,9 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     }
     this.updateBoxProgress(true);
     this.imgStep.source = STEP_PICTURES[Math.max(1, Math.min(run.type, 3)) - 1]!;
-    this.fillRows();
+    for (const r of this.rows) r.stopReveal();
+    this.fillRows(true);
+    this.scrollEnded = false;
     const h = this.height - 210;
     this.map.height = h;
     this.rowGroup.height = h;
@@ -158,19 +160,22 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     if (!m.holeVO) return;
     this.fillRows();
     this.updateBoxProgress(true);
-    this.scrollBottom(true);
+    // A sweep under way ends at the bottom by itself.
+    if (this.scrollEnded) this.scrollBottom(true);
     this.updateQuickFightState();
     this.updateQuickFightEquip();
     this.claimLayerReward();
   }
 
-  private fillRows(): void {
+  private fillRows(whole = false): void {
     const run = holeModel().holeVO;
     if (!run) return;
     this.rowGroup.removeChildren();
     run.eventInfos.forEach((row, i) => {
       let r = this.rows[i];
       if (!r) this.rows.push((r = new HoleStepRenderer()));
+      // Rows left unrevealed by a sweep that was cut short show whole; a sweep hides them again.
+      if (whole) r.alpha = 1;
       this.rowGroup.addChild(r);
       r.data = row;
     });
