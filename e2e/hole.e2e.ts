@@ -4,7 +4,6 @@ import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
-  find,
   findAll,
   must,
   root,

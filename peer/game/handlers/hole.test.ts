@@ -163,8 +163,9 @@ describe("hole stand-in", () => {
 
   it("claims a beaten layer's reward once and then offers the next layer", async () => {
     const ctx = context();
-    const s = ctx.conn.state.get("hole") ?? (info(ctx), ctx.conn.state.get("hole"));
-    Object.assign(s as object, { cur: 1063, passed: [1012, 1023, 1032, 1043, 1052, 1063] });
+    info(ctx);
+    // The party stands below the boss.
+    Object.assign(ctx.conn.state.get("hole") as object, { cur: 1063, passed: [1012, 1023, 1032, 1043, 1052, 1063] });
     call("C2G_Hole_SelectCopy", { SelectStepId: 1072 }, ctx);
     await fight(ctx, 1072);
     call("C2G_Hole_SelectEquip", { EquipCfgId: 311 }, ctx);
