@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
-import { pictureButtonLook } from "../ranking/rankParts.ts";
+import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
 // The deep cave's main screen: the reset countdown and the rules at the top, the current floor's
 // wave reward bar, the floor on its flower frame, the mode tabs on the left and the shop, floor

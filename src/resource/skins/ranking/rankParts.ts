@@ -1,5 +1,6 @@
 // Parts the leaderboards share: a ranked row's rank, head, name and guild; the player's own
-// line above the bottom bar; a picture button with its label and red dot.
+// line above the bottom bar with its back and reward buttons.
+import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
 /** The rank in its frame, the head, the name and the guild of a ranked row (696 × 125). */
 export const rankedRow = () =>
@@ -102,41 +103,6 @@ export const ownLine = <const S extends readonly object[]>(score: S) =>
       },
       { kind: "Label", id: "labUnion", text: "武将战力 : 99999999", size: 22, textColor: 0xd8c8a8, x: 234, y: 90 },
       ...score,
-    ],
-  }) as const;
-
-/** A picture button's look: the picture filling it, its label and the red dot shown while warned. */
-export const pictureButtonLook = (
-  picture: string,
-  label = "",
-  labelPlace: { verticalCenter?: number; bottom?: number } = { verticalCenter: 0 },
-) =>
-  ({
-    sub: true,
-    states: ["up", "down", "disabled"],
-    parts: ["labelDisplay", "iconDisplay"],
-    children: [
-      { kind: "Image", source: picture, left: 0, right: 0, top: 0, bottom: 0 },
-      {
-        kind: "Label",
-        id: "labelDisplay",
-        text: label,
-        size: 20,
-        textColor: 0xffffff,
-        stroke: 2,
-        strokeColor: 0x2b1a0c,
-        horizontalCenter: 0,
-        ...labelPlace,
-      },
-      {
-        kind: "Image",
-        id: "iconDisplay",
-        source: "common_json.img_warn_png",
-        right: 0,
-        top: 0,
-        visible: false,
-        includeIn: ["up", "down"],
-      },
     ],
   }) as const;
 
