@@ -10,6 +10,7 @@ import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
 import type { ModelShiLiTa } from "../features/dungeons/copy/ModelShiLiTa.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
+import type { ModelHole } from "../features/dungeons/hole/ModelHole.ts";
 import type { ModelGameMaterial } from "../features/dungeons/material/ModelGameMaterial.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
@@ -26,6 +27,7 @@ import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJ
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
+import type { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import type { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
 import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
@@ -107,6 +109,8 @@ export interface GameModelsRegistry {
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
+  hole: ModelHole | null;
+  miZhen: ModelMiZhen | null;
   copyBoss: ModelGameBoss | null;
   shiLiTa: ModelShiLiTa | null;
   copyMaterial: ModelGameMaterial | null;
@@ -168,6 +172,8 @@ function empty(): GameModelsRegistry {
     role: null,
     chapter: null,
     deepCave: null,
+    hole: null,
+    miZhen: null,
     copyBoss: null,
     shiLiTa: null,
     copyMaterial: null,

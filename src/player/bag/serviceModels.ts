@@ -5,6 +5,8 @@ import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
+import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
@@ -21,6 +23,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelFuDao } from "../../features/maze/tower/ModelFuDao.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
@@ -87,8 +90,11 @@ export function createServiceModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
+  GameModels.hole = new ModelHole();
+  GameModels.miZhen = new ModelMiZhen();
   GameModels.fudao = new ModelFuDao();
 }
 
@@ -122,8 +128,11 @@ export function initializeServiceModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
+    GameModels.hole,
+    GameModels.miZhen,
     GameModels.fudao,
   ]) {
     m?.initialize();

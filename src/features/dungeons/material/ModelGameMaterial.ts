@@ -1,12 +1,14 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as Keys } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
+import { G2C_Battle_NotifyEnd } from "../../../protocol/battle/messages.ts";
 import {
   C2G_Mat_Copy_Info,
   C2G_Mat_QuickPass,
@@ -65,6 +67,20 @@ export class ModelGameMaterial extends ModelCopy {
         Handler.create(this, () => this.checkMaterialRedPointBuyPos(index), null, false),
       );
     });
+    // A material fight passes its copy: the kinds are asked again.
+    this.onRoute(
+      routeIdOf(G2C_Battle_NotifyEnd),
+      Handler.create(
+        this,
+        (push: MessageOf<typeof G2C_Battle_NotifyEnd>) => {
+          if (push.Type !== TypeGame.MATERIAL) return;
+          this.needUpdate = true;
+          this.updateCopyData();
+        },
+        null,
+        false,
+      ),
+    );
     // The city's red points want the kinds before the screen is first opened.
     this.updateCopyData();
   }

@@ -13,6 +13,8 @@ export interface ModeWorld {
   warFormType: number;
   /** The current main chapter id. */
   chapterId: number;
+  /** The maze event being fought, "<x>_<y>" on the current layer; "" for none. */
+  mazeEvent?: string;
 }
 
 /** The opening arguments after mode and fight flag. */
@@ -117,6 +119,8 @@ export function modeGameType(mode: number): number {
       return G.FRIEND_FIGHT;
     case B.FRIEND_EXPLORE:
       return G.FRIEND_EXPLORE;
+    case B.LZMB:
+      return G.MATERIAL;
     case B.WEST_TRAVEL:
       return G.WEST_TRAVEL;
     case B.WXSL:
@@ -152,6 +156,8 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
     case B.HOLE_TEAM:
     case B.HOLE_FIGHT:
       return copyParam(a.holeCopy ?? a.copy);
+    case B.SJMZ:
+      return w.mazeEvent ?? "";
     default:
       return copyParam(a.copy);
   }

@@ -1,5 +1,5 @@
 import type { ElementDecl } from "../../../platform/ui/index.ts";
-import { pictureButtonLook } from "../common/pictureButtonLook.ts";
+import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
 // What the prison tower's screens share: the bottom bar with the back button at the left and
 // the gift, ranking and daily-reward picture buttons at the right, and the reward box.
