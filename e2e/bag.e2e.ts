@@ -78,7 +78,8 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
   // Usable first (10031 q4, 10012 q2, 10003 q2), then by quality: the soul pearls, the advanced
   // wheel's and the wish's tickets and 10010 q5, the treasure draw tokens and essence, the soul
   // stars, the god-tree anima, the theme draw tokens, the primary wheel's ticket, the fire hearts
-  // and the totem stones, the soul essence and 10021 q3, 10005 q2 twice, 10001 q1.
+  // and the totem stones, the soul essence, the hole's relief powder, the maze tokens and 10021
+  // q3, 10005 q2 twice, 10001 q1.
   expect(countsIn(find(root, "listProp"))).toEqual([
     "4",
     "3",
@@ -98,6 +99,8 @@ it("the bag opens on its items page with the fixture's items and counts, and swi
     "30",
     "60",
     "200",
+    "3",
+    "5",
     "6",
     "250",
     "30",

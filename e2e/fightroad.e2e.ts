@@ -18,8 +18,10 @@ const game = sharedGame({
   peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, backgroundMs: 600_000 } } },
 });
 
-// Fight types of the stand-in's skip table: 105 is locked until chapter 999, the rest follow the open default row.
-const LOCKED = 105;
+// Fight types of the stand-in's skip table: 105 and 113 are locked until chapter 999, the rest
+// follow the open default row. The locked fight here is 113, a mode without a stand-in of its
+// own (a material fight's start must name the kind's next copy).
+const LOCKED = 113;
 const OPEN = 109;
 const HEAVENLY = 107;
 
