@@ -21,6 +21,14 @@ export function equipOf(d: unknown): GameHoleEquipVO | null {
   return v instanceof GameHoleEquipVO ? v : null;
 }
 
+/** An effect text broken into lines of `per` characters: the card's text does not wrap by itself. */
+export function cardLines(text: string, per = 8): string {
+  const chars = [...text];
+  const lines: string[] = [];
+  for (let i = 0; i < chars.length; i += per) lines.push(chars.slice(i, i + per).join(""));
+  return lines.join("\n");
+}
+
 /** The bonus percent as the strip shows it: one decimal. */
 export const bonusText = (pct: number): string => `+${(Math.round(pct * 10) / 10).toFixed(1)}%`;
 
@@ -51,11 +59,10 @@ export class HoleEquipRenderer extends ui.HoleEquipRendererSkin {
     const t = equipOf(this.data);
     this.visible = t !== null;
     if (!t) return;
-    this.name = `equip${t.equipId}`;
     this.imgIcon.source = `resource/icon/treasure/${t.equipId}.png`;
     this.imgQuality.source = `hole_json.img_hole_equip_qlt${Math.max(1, t.equipQuality)}`;
     this.labName.text = t.equipName;
-    this.labDesc.text = t.des;
+    this.labDesc.text = cardLines(t.des);
     this.labType.visible = t.overlapType === 1;
     const country = COUNTRY_OF_OVERLAP[t.overlapType];
     this.typeGroup.visible = country !== undefined;

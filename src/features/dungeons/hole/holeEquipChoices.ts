@@ -128,7 +128,7 @@ interface OneKeyRow {
 
 /**
  * After a quick fight: one row per offered group, richest first. A tap chooses in a row, "一键选择"
- * chooses the best of every row, the confirm sends one pair per group (a row left open takes its
+ * chooses the best of every row still open, the confirm sends one pair per group (a row left open takes its
  * best treasure).
  */
 export class HoleEquipOneKeySelectAlert extends ui.HoleEquipOneKeySelectAlertSkin implements IAlert {
@@ -187,8 +187,9 @@ export class HoleEquipOneKeySelectAlert extends ui.HoleEquipOneKeySelectAlertSki
     this.labCount.text = `已选择：${done}/${this.groups.length}`;
   }
 
+  /** Fills the rows still open; a row the player chose in keeps its choice. */
   private onAuto(): void {
-    for (const g of this.groups) this.chosen.set(g.type, autoChoice(g));
+    for (const g of this.groups) if (!((this.chosen.get(g.type) ?? 0) > 0)) this.chosen.set(g.type, autoChoice(g));
     this.fill();
   }
 

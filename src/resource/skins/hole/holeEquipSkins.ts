@@ -2,7 +2,6 @@ import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
-const BROWN = 0x6b4a2b;
 const NOTE = "秘宝的效果只对本次冒险内的战斗有效";
 
 const note: ElementDecl = {
@@ -538,7 +537,7 @@ export const HoleEventRendererSkin = defineSkin({
             { kind: "Label", id: "labCount", text: "x1", size: 18, stroke: 1, horizontalCenter: 0, verticalCenter: 0 },
           ],
         },
-        { kind: "Label", id: "labName", text: "Boss", size: 22, textColor: BROWN, horizontalCenter: 0, bottom: 4 },
+        { kind: "Label", id: "labName", text: "Boss", size: 22, textColor: 0xfff0c8, horizontalCenter: 0, bottom: 4 },
       ],
     },
   ],
@@ -583,7 +582,7 @@ export const HoleQuickFightAlertSkin = defineSkin({
       width: 560,
       size: 24,
       lineSpacing: 10,
-      textColor: BROWN,
+      textColor: 0xfff0c8,
       textAlign: "left",
       wordWrap: true,
       horizontalCenter: 0,
