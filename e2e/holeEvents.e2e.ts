@@ -100,8 +100,15 @@ it("a won fight's treasure, the healing altar, a partner's hire, the hired heroe
   expect(find(fight, "teamGroup")).toBeFalsy();
   expect(findAll(must(fight, "oneGroup"), (n) => n.kind === "HeadInfo1").length).toBe(6);
   await t.screenshot("fight-popup");
-  expect(await sends(t, "C2G_Hole_SelectCopy", () => tap(page, must(fight, "btnFight")))).toEqual({ SelectStepId: 1021 });
-  await until(page, () => openViews(page), (v) => v.includes("buzhen"), "the line-up opens");
+  expect(await sends(t, "C2G_Hole_SelectCopy", () => tap(page, must(fight, "btnFight")))).toEqual({
+    SelectStepId: 1021,
+  });
+  await until(
+    page,
+    () => openViews(page),
+    (v) => v.includes("buzhen"),
+    "the line-up opens",
+  );
   await settle(page);
   for (const h of findAll(await root(page), (n) => n.kind === "HeadInfo1").slice(0, 3)) await tap(page, h);
   await settle(page);
@@ -119,7 +126,9 @@ it("a won fight's treasure, the healing altar, a partner's hire, the hired heroe
   await t.screenshot("treasure-choice");
   await tap(page, must(cards[1]!, "imgIcon"));
   const second = TREASURE_ID.get(nameOf(cards[1]!));
-  expect(await sends(t, "C2G_Hole_SelectEquip", () => tap(page, must(choice, "btnOk")))).toEqual({ EquipCfgId: second });
+  expect(await sends(t, "C2G_Hole_SelectEquip", () => tap(page, must(choice, "btnOk")))).toEqual({
+    EquipCfgId: second,
+  });
   await waitGone(page, "HoleEquipSelectAlert");
   await settle(page);
 
@@ -131,6 +140,15 @@ it("a won fight's treasure, the healing altar, a partner's hire, the hired heroe
   await tap(page, must(list, "btnBack"));
   await waitGone(page, "HoleEquipList");
 
+  // The power relief lists the heroes the fight hurt and costs one relief item; closed unused.
+  await tap(page, "btnPower");
+  const relief = await popup(page, "HolePowerRelifeAlert");
+  expect(findAll(must(relief, "list"), (n) => n.kind === "HeadInfo1").length).toBeGreaterThan(0);
+  expect(textOf(must(relief, "labXiaoHaoCount"))).toBe("3/1");
+  await t.screenshot("relief");
+  await tap(page, must(relief, "btnClose"));
+  await waitGone(page, "HolePowerRelifeAlert");
+
   // The healing altar of tier 3 lists the heroes the fight hurt; its confirm walks there and heals.
   await tapStep(page, 3, 1);
   const altar = await popup(page, "HoleEventAlert");
@@ -141,14 +159,23 @@ it("a won fight's treasure, the healing altar, a partner's hire, the hired heroe
   expect(hurt.every((h) => find(h, "hpProgress"))).toBe(true);
   expect(textOf(must(altar, "labTip"))).toBe("治疗祭坛：恢复所有英雄的生命");
   await sends(t, "C2G_Hole_Tltar", async () => {
-    expect(await sends(t, "C2G_Hole_SelectCopy", () => tap(page, must(altar, "btnOk")))).toEqual({ SelectStepId: 1032 });
+    expect(await sends(t, "C2G_Hole_SelectCopy", () => tap(page, must(altar, "btnOk")))).toEqual({
+      SelectStepId: 1032,
+    });
   });
-  await until(page, () => tips(page), (v) => v.some((x) => x.text === "治疗祭坛已生效"), "the altar's tip");
+  await until(
+    page,
+    () => tips(page),
+    (v) => v.some((x) => x.text === "治疗祭坛已生效"),
+    "the altar's tip",
+  );
   await settle(page);
 
   // The partner of tier 4 (right): asked first, then the walk opens the hire; the third card is hired.
   await tapStep(page, 4, 2);
-  expect(await sends(t, "C2G_Hole_SelectCopy", async () => tap(page, await waitFor(page, "btnOk")))).toEqual({ SelectStepId: 1043 });
+  expect(await sends(t, "C2G_Hole_SelectCopy", async () => tap(page, await waitFor(page, "btnOk")))).toEqual({
+    SelectStepId: 1043,
+  });
   const hire = await popup(page, "HolePetSelectAlert");
   const offers = findAll(hire, (n) => /^hire\d+$/.test(n.name));
   expect(offers).toHaveLength(3);
@@ -201,7 +228,10 @@ it("the quick fight clears two layers; its one-key treasures are sent one per gr
     ...readRepoJson("peer/game/fixtures/default.json"),
     bag: {
       ...bag,
-      specials: { ...bag.specials, SpecialInfos: [...bag.specials.SpecialInfos, { CfgId: 7, SpecialEndTime: 4102444800000 }] },
+      specials: {
+        ...bag.specials,
+        SpecialInfos: [...bag.specials.SpecialInfos, { CfgId: 7, SpecialEndTime: 4102444800000 }],
+      },
     },
   };
   own = await enterGame("hole-quick", { account: "veteran", peer: { gameFixtures } });

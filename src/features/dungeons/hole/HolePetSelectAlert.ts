@@ -29,7 +29,7 @@ export class HoleEventPetRenderer extends ui.HoleEventPetRendererSkin {
     if (h && !row) logger.warn(`HoleEventPetRenderer: hero ${h.petCfgId} has no configuration row`);
     const q = Number(row?.quality) || 0;
     this.name = h ? `hire${h.petCfgId}` : "";
-    this.imgIcon.source = row ? ResPath.getShowNewTuJianPath(h!.petCfgId) : null;
+    this.imgIcon.source = row ? ResPath.getShowNewTuJianPath(String(row.model)) : null;
     this.imgFrame.source = ResPath.getPetQuaitlyFrameBg(q);
     this.imgCountry.source = row ? ResPath.getPetBigCountryBg(Number(row.country) || 0) : null;
     this.imgQuality.source = ResPath.getPetQualityNameBg(q);

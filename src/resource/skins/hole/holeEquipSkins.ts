@@ -18,6 +18,18 @@ const note: ElementDecl = {
 
 /** Three treasure cards with the frame, centres on one line; the frame starts on the middle card. */
 const threeCards = (y: number): ElementDecl[] => [
+  ...[132, 360, 588].map((x, i) => ({
+    kind: "renderer.HoleEquipRenderer",
+    id: `equip${i}`,
+    skinName: "renderer.HoleEquipRendererSkin",
+    width: 220,
+    height: 334,
+    anchorOffsetX: 110,
+    anchorOffsetY: 167,
+    x,
+    y,
+  })),
+  // Over the cards, so the chosen one shows its frame; taps go through to the card.
   {
     kind: "Image",
     id: "imgSelect",
@@ -30,17 +42,6 @@ const threeCards = (y: number): ElementDecl[] => [
     y,
     touchEnabled: false,
   },
-  ...[132, 360, 588].map((x, i) => ({
-    kind: "renderer.HoleEquipRenderer",
-    id: `equip${i}`,
-    skinName: "renderer.HoleEquipRendererSkin",
-    width: 220,
-    height: 334,
-    anchorOffsetX: 110,
-    anchorOffsetY: 167,
-    x,
-    y,
-  })),
 ];
 
 const hiddenClose: ElementDecl = {
@@ -137,7 +138,7 @@ export const HoleEquipRendererSkin = defineSkin({
       kind: "Group",
       id: "typeGroup",
       horizontalCenter: 0,
-      bottom: 44,
+      bottom: 10,
       layout: { type: "horizontal", gap: 6 },
       children: [
         { kind: "Image", id: "imgCorps", source: "common_json.img_pet_job1_png", scaleX: 0.9, scaleY: 0.9 },
@@ -469,7 +470,7 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       x: 360,
       y: 300,
     },
-    { kind: "Image", source: "img_copy_boss_line_png", scaleX: -1, x: 230, y: 522 },
+    { kind: "Image", source: "img_copy_boss_line_png", width: 150, height: 4, scaleX: -1, x: 220, y: 526 },
     {
       kind: "Label",
       text: "被强化的英雄",
@@ -480,7 +481,7 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 510,
     },
-    { kind: "Image", source: "img_copy_boss_line_png", x: 490, y: 522 },
+    { kind: "Image", source: "img_copy_boss_line_png", width: 150, height: 4, x: 500, y: 526 },
     {
       kind: "Scroller",
       id: "scroller",
@@ -572,9 +573,9 @@ export const HoleQuickFightAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 90,
     },
-    { kind: "Image", source: "img_hqtj_line4_png", scaleX: -1, x: 250, y: 336 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, scaleX: -1, x: 230, y: 336 },
     { kind: "Image", source: "img_title_gz_png", horizontalCenter: 0, y: 322 },
-    { kind: "Image", source: "img_hqtj_line4_png", x: 446, y: 336 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, x: 490, y: 336 },
     {
       kind: "Label",
       id: "labDesc",
@@ -588,9 +589,9 @@ export const HoleQuickFightAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 380,
     },
-    { kind: "Image", source: "img_hqtj_line4_png", scaleX: -1, x: 250, y: 516 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, scaleX: -1, x: 230, y: 516 },
     { kind: "Image", source: "img_title_tjqy_png", horizontalCenter: 0, y: 502 },
-    { kind: "Image", source: "img_hqtj_line4_png", x: 446, y: 516 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, x: 490, y: 516 },
     ...[0, 1, 2, 3, 4].map((i) => ({
       kind: "renderer.HoleEventRenderer",
       id: `event${i}`,
