@@ -21,13 +21,24 @@ export function equipOf(d: unknown): GameHoleEquipVO | null {
   return v instanceof GameHoleEquipVO ? v : null;
 }
 
-/** An effect text broken into lines of `per` characters: the card's text does not wrap by itself. */
+/**
+ * An effect text broken into lines of `per` characters (the card's text does not wrap by itself);
+ * a mark that would open a line stays at the end of the line before.
+ */
 export function cardLines(text: string, per = 8): string {
-  const chars = [...text];
   const lines: string[] = [];
-  for (let i = 0; i < chars.length; i += per) lines.push(chars.slice(i, i + per).join(""));
+  let line = "";
+  for (const ch of text) {
+    if ([...line].length >= per && !TRAILING.test(ch)) {
+      lines.push(line);
+      line = "";
+    }
+    line += ch;
+  }
+  if (line) lines.push(line);
   return lines.join("\n");
 }
+const TRAILING = /[，。、；：！？%,.;:!?）)]/;
 
 /** The bonus percent as the strip shows it: one decimal. */
 export const bonusText = (pct: number): string => `+${(Math.round(pct * 10) / 10).toFixed(1)}%`;

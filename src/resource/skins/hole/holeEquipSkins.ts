@@ -16,8 +16,24 @@ const note: ElementDecl = {
   bottom: 65,
 };
 
-/** Three treasure cards with the frame, centres on one line; the frame starts on the middle card. */
+/**
+ * Three treasure cards with the frame, centres on one line; the frame starts on the middle card.
+ * The frame stands behind the cards and a little larger, so it rims the chosen card without
+ * covering its words.
+ */
 const threeCards = (y: number): ElementDecl[] => [
+  {
+    kind: "Image",
+    id: "imgSelect",
+    source: "im_hole_equip_item_select_png",
+    width: 244,
+    height: 358,
+    anchorOffsetX: 122,
+    anchorOffsetY: 179,
+    x: 360,
+    y,
+    touchEnabled: false,
+  },
   ...[132, 360, 588].map((x, i) => ({
     kind: "renderer.HoleEquipRenderer",
     id: `equip${i}`,
@@ -29,19 +45,6 @@ const threeCards = (y: number): ElementDecl[] => [
     x,
     y,
   })),
-  // Over the cards, so the chosen one shows its frame; taps go through to the card.
-  {
-    kind: "Image",
-    id: "imgSelect",
-    source: "im_hole_equip_item_select_png",
-    width: 222,
-    height: 334,
-    anchorOffsetX: 111,
-    anchorOffsetY: 167,
-    x: 360,
-    y,
-    touchEnabled: false,
-  },
 ];
 
 const hiddenClose: ElementDecl = {
@@ -452,10 +455,10 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       kind: "Image",
       id: "imgSelect",
       source: "im_hole_equip_item_select_png",
-      width: 222,
-      height: 334,
-      anchorOffsetX: 111,
-      anchorOffsetY: 167,
+      width: 244,
+      height: 358,
+      anchorOffsetX: 122,
+      anchorOffsetY: 179,
       x: 360,
       y: 300,
     },
