@@ -295,6 +295,16 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_zl", "总览"],
   ["btn_main_tzsl_png", "挑战首领"],
   ["btn_pass_record_png", "通关记录"],
+  // The material copies: the kinds' art and titles, the difficulty badges.
+  [/^img_material_(type|title)_201_png$/, "经验副本"],
+  [/^img_material_(type|title)_202_png$/, "丹药副本"],
+  [/^img_material_(type|title)_203_png$/, "神树副本"],
+  [/^img_material_(type|title)_204_png$/, "兽魂副本"],
+  ["material_json.img_material_lv1", "简单"],
+  ["material_json.img_material_lv2", "普通"],
+  ["material_json.img_material_lv3", "困难"],
+  ["material_json.img_material_lv4", "噩梦"],
+  ["material_json.img_material_lv5", "地狱"],
   ["explore_json.btn_record_tongji", "回放"],
   ["battlefield_json.btn_batttle_jump", "跳过"],
   ["battlefield_json.btn_batttle_state", "统计"],
@@ -687,6 +697,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RankingListDialog: "排行榜",
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
+  "dialog.explore.CopyMaterialDialog": "材料副本",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -3,6 +3,7 @@ import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { installHole } from "./hole/install.ts";
 import { installHolePopups } from "./hole/installPopups.ts";
 import { GamePlayMainDialog } from "./hub/GamePlayMainDialog.ts";
+import { installMaterialViews } from "./material/install.ts";
 
 /** The dungeons' screens (hub, hole, deep cave, copies); run once when the main screen opens. */
 export function installDungeonViews(): void {
@@ -10,4 +11,5 @@ export function installDungeonViews(): void {
   uiManager.register(UserfaceName.gamePlay, GamePlayMainDialog, 1, "", TypePop.POP);
   installHole();
   installHolePopups();
+  installMaterialViews();
 }

@@ -3,7 +3,10 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
+import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
 import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
+import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -84,6 +87,9 @@ export function createServiceModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.hole = new ModelHole();
+  GameModels.copyBoss = new ModelGameBoss();
+  GameModels.shiLiTa = new ModelShiLiTa();
+  GameModels.copyMaterial = new ModelGameMaterial();
 }
 
 export function initializeServiceModels(): void {
@@ -116,6 +122,9 @@ export function initializeServiceModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.hole,
+    GameModels.copyBoss,
+    GameModels.shiLiTa,
+    GameModels.copyMaterial,
   ]) {
     m?.initialize();
   }

@@ -88,9 +88,14 @@ export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleSta
 export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin15 … CopyBattleStatisticsSkin$Skin22
 export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
+export { RankLookSkin } from "./explore/item/RankLookSkin.ts";
+export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
+export { CopyMateriaDifficultlRendererSkin } from "./explore/renderer/CopyMateriaDifficultlRendererSkin.ts";
+export { CopyMaterialStepAlertSkin } from "./explore/alert/CopyMaterialStepAlertSkin.ts";
 export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
 export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin23
+export { CopyMaterialSkin } from "./explore/CopyMaterialSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -123,7 +128,6 @@ export { HolePowerRelifeAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleQuickFightAlertSkin } from "./hole/holeEquipSkins.ts";
 export { HoleSoulFightAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleStepRendererSkin } from "./hole/HoleStepRendererSkin.ts";
-export { SnapCenterCostButton1Skin } from "./skin/button/textButtons.ts";
 export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictListRendererSkin.ts";
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";

@@ -117,6 +117,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   WelfareMainView: "welfare",
   "dialog.GamePlayMainDialog": "gamePlay",
   GamePlayMainDialog: "gamePlay",
+  material: "dialog.explore.CopyMaterialDialog",
+  CopyMaterialDialog: "dialog.explore.CopyMaterialDialog",
   "welfare.WelfareMainView": "welfare",
 };
 

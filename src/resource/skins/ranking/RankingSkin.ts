@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { lookButtonSkin } from "../components/lookButtonSkin.ts";
 
 /** One board's ranking: the list of entries and, above the bottom bar, the player's own line. */
 export const RankingSkin = defineSkin({
@@ -142,32 +143,7 @@ export const RankingSkin = defineSkin({
       height: 80,
       right: 20,
       bottom: 6,
-      skinName: {
-        sub: true,
-        states: ["up", "down", "disabled"],
-        parts: ["labelDisplay", "iconDisplay"],
-        children: [
-          { kind: "Image", source: "bottomBtn_json.btn_bottom_jlzl", left: 0, right: 0, top: 0, bottom: 0 },
-          {
-            kind: "Label",
-            id: "labelDisplay",
-            text: "",
-            size: 20,
-            textColor: 0xffffff,
-            horizontalCenter: 0,
-            verticalCenter: 0,
-          },
-          {
-            kind: "Image",
-            id: "iconDisplay",
-            source: "common_json.img_warn_png",
-            right: 0,
-            top: 0,
-            visible: false,
-            includeIn: ["up", "down"],
-          },
-        ],
-      },
+      skinName: lookButtonSkin("bottomBtn_json.btn_bottom_jlzl"),
     },
   ],
 });
