@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { confirmArea, fullBackground } from "./holeParts.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
@@ -326,39 +327,12 @@ export const HoleEquipSelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "imgSelect", "equip0", "equip1", "equip2", "btnClose", "groupClick", "btnOk"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_equip_select_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_equip_select_bg_jpg"),
     { kind: "Image", source: "img_hole_equip_title_png", horizontalCenter: 0, y: 300 },
     ...threeCards(570),
     note,
     hiddenClose,
-    {
-      kind: "Group",
-      id: "groupClick",
-      width: 360,
-      height: 160,
-      horizontalCenter: 0,
-      y: 800,
-      touchEnabled: true,
-      children: [
-        {
-          kind: "components.SnapButton",
-          id: "btnOk",
-          skinName: "skins.SnapBigButton2Skin",
-          label: "确定",
-          horizontalCenter: 0,
-          verticalCenter: 0,
-        },
-      ],
-    },
+    confirmArea(800),
   ],
 });
 
@@ -371,16 +345,7 @@ export const HoleEquipOneKeySelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "scroller", "listEquip", "labCount", "btnOneKeySelect", "btnOk", "btnClose"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_equip_select_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_equip_select_bg_jpg"),
     { kind: "Image", source: "img_hole_equip_title_png", horizontalCenter: 0, y: 60 },
     {
       kind: "Scroller",

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { confirmArea, fullBackground } from "./holeParts.ts";
 
 // The hole's step popups: fight, boss, altar, hire, hired heroes and power relief.
 
@@ -369,16 +370,7 @@ export const HolePetSelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "scroller", "list", "groupClick", "btnOk", "btnClose"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_pet_add_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_pet_add_bg_jpg"),
     { kind: "Image", source: "img_hole_pet_title_png", horizontalCenter: 0, y: 300 },
     {
       kind: "Scroller",
@@ -403,16 +395,7 @@ export const HolePetSelectAlertSkin = defineSkin({
         },
       },
     },
-    {
-      kind: "Group",
-      id: "groupClick",
-      width: 360,
-      height: 160,
-      horizontalCenter: 0,
-      y: 800,
-      touchEnabled: true,
-      children: [bigButton("btnOk", "确定", 2, { horizontalCenter: 0, verticalCenter: 0 })],
-    },
+    confirmArea(800),
     {
       kind: "components.IconButton",
       id: "btnClose",
