@@ -27,6 +27,7 @@ import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJ
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
+import type { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
@@ -116,6 +117,7 @@ export interface GameModelsRegistry {
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
   hole: ModelHole | null;
+  miZhen: ModelMiZhen | null;
   copyBoss: ModelGameBoss | null;
   shiLiTa: ModelShiLiTa | null;
   copyMaterial: ModelGameMaterial | null;
@@ -178,6 +180,7 @@ function empty(): GameModelsRegistry {
     chapter: null,
     deepCave: null,
     hole: null,
+    miZhen: null,
     copyBoss: null,
     shiLiTa: null,
     copyMaterial: null,

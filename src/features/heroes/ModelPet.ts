@@ -799,10 +799,12 @@ export class ModelPet extends ModelBase {
     return out;
   }
 
-  /** A hero of a line-up of this kind: an own hero, or in the hole's line-ups a hero hired in the run. */
+  /** A hero of a line-up of this kind: an own hero, or a hero the hole or the maze lent to the run. */
   getFormationPetVOByUid(type: number, uid: string): GamePetVO | null {
     const own = this.getAllPetVOByUid(uid);
-    if (own || !TypeFormation.holeArr.includes(type)) return own;
+    if (own) return own;
+    if (type === TypeFormation.SJMZ_FORM) return GameModels.miZhen?.getSjmzMomentPetVOByUid(uid) ?? null;
+    if (!TypeFormation.holeArr.includes(type)) return null;
     return GameModels.hole?.getHoleMomentPetVOByUid(uid) ?? null;
   }
   // --- other players' line-ups -------------------------------------------------------------

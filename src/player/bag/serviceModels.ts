@@ -5,6 +5,7 @@ import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
 import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
@@ -22,6 +23,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
@@ -86,10 +88,12 @@ export function createServiceModels(): void {
   GameModels.ranking = new ModelRanking();
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
-  GameModels.hole = new ModelHole();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
+  GameModels.hole = new ModelHole();
+  GameModels.miZhen = new ModelMiZhen();
 }
 
 export function initializeServiceModels(): void {
@@ -121,10 +125,12 @@ export function initializeServiceModels(): void {
     GameModels.ranking,
     GameModels.smokepet,
     GameModels.treasure,
-    GameModels.hole,
     GameModels.copyBoss,
+    GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
+    GameModels.hole,
+    GameModels.miZhen,
   ]) {
     m?.initialize();
   }

@@ -31,6 +31,13 @@ import {
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
+import {
+  type BonusRules,
+  countryCount,
+  type EquipBonus,
+  equipOverlapValue,
+  oneEquipOverlapValue,
+} from "./equipBonus.ts";
 import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
 import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
 import { GameHoleVO, type HoleCopyInfo, nextStepsOf, splitSteps, stepRow } from "./GameHoleVO.ts";
@@ -48,11 +55,7 @@ export interface QuickEquipGroup {
   ids: number[];
 }
 
-/** One treasure's share of a line-up's bonus. */
-export interface EquipBonus {
-  equipVO: GameHoleEquipVO;
-  equipVal: number;
-}
+export type { EquipBonus } from "./equipBonus.ts";
 
 /** ACTREWARD types of the layer rewards and of the star boxes. */
 const BOX_TYPE = 12901;
@@ -61,8 +64,6 @@ const STAR_TYPE = 12902;
 export const SURPLUS_AFTER_FIGHT = 1;
 /** Treasures of overlap kind 3 count once the run owns one of at least this quality. */
 const QUALITY_COUNT_MIN = 4;
-
-const COUNTRY_OF_OVERLAP: Record<number, number> = { 11: 1, 12: 4, 13: 3, 14: 2, 15: 5, 16: 6 };
 
 function done(h: Done, value?: unknown): void {
   if (!h) return;
@@ -454,7 +455,7 @@ export class ModelHole extends ModelBase {
   }
 
   getPetformNumByCountry(heroes: readonly GamePetVO[], country: number): number {
-    return heroes.filter((h) => h.country === country).length;
+    return countryCount(heroes, country);
   }
 
   /** Owned treasures of quality 4 or more. */
@@ -470,37 +471,22 @@ export class ModelHole extends ModelBase {
       const h = this.getHolePetVOByUid(uid);
       if (h) heroes.push(h);
     }
-    this.byQuality.clear();
-    this.bonusList = [];
-    let attVal = 0;
-    let fightNum = 0;
-    for (const t of this.equipList) {
-      if (!t.template) continue;
-      const reached = this.getPetCanAddVal(t, heroes);
-      const h = this.getOneEquipOverlapValue(t, heroes, reached.length);
-      attVal += h;
-      for (const hero of heroes) fightNum += (hero.fightValue * h) / 100;
-      const entry = { equipVO: t, equipVal: h };
-      let list = this.byQuality.get(t.equipQuality);
-      if (!list) this.byQuality.set(t.equipQuality, (list = []));
-      list.push(entry);
-      this.bonusList.push(entry);
-    }
-    return { attVal, fightNum };
+    const r = equipOverlapValue(this.equipList, heroes, this.bonusRules());
+    this.byQuality = r.byQuality;
+    this.bonusList = r.list;
+    return { attVal: r.attVal, fightNum: r.fightNum };
   }
 
   getOneEquipOverlapValue(t: GameHoleEquipVO, heroes: readonly GamePetVO[], reached: number): number {
-    const share = heroes.length > 0 ? reached / heroes.length : 0;
-    const a = (share * t.value) / 10000;
-    let n: number;
-    const kind = t.overlapType;
-    if (kind === 1) n = Math.min(t.battleNum, t.overlapNum) * a;
-    else if (kind === 2) n = this.holeVO?.type === 3 ? a : 0;
-    else if (kind === 3) n = this.equipQualityCount > 0 ? a : 0;
-    else if (COUNTRY_OF_OVERLAP[kind] !== undefined)
-      n = a * this.getPetformNumByCountry(heroes, COUNTRY_OF_OVERLAP[kind]);
-    else n = a;
-    return n * 100;
+    return oneEquipOverlapValue(t, heroes, reached, this.bonusRules());
+  }
+
+  private bonusRules(): BonusRules<GameHoleEquipVO> {
+    return {
+      reached: (t, heroes) => this.getPetCanAddVal(t, heroes),
+      layerThree: this.holeVO?.type === 3,
+      qualityCount: this.equipQualityCount,
+    };
   }
 
   /** The treasures of a quality counted by the last bonus, with their shares. */

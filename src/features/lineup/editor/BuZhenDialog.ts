@@ -237,6 +237,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
         fudaoType: GameModels.fudao?.fudaoType ?? 80,
         warFormType: Number((war as { formType?: number } | null)?.formType ?? 0),
         chapterId: chapter?.data.Id ?? 0,
+        mazeEvent: GameModels.miZhen?.eventInfo?.id ?? "",
       },
       this.args,
     );
@@ -617,6 +618,8 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     let heroes = pet?.getPetList() ?? [];
     // The hole's line-ups field the heroes hired in the run beside the own ones.
     if (this.setup?.treasure === "hole") heroes = [...heroes, ...(GameModels.hole?.hiredPetList ?? [])];
+    // The maze's line-up fields the heroes the maze lent to the run.
+    if (this.setup?.treasure === "maze") heroes = [...heroes, ...(GameModels.miZhen?.momentPetList ?? [])];
     if (type !== 0) heroes = heroes.filter((h) => (this._switchIndex === 1 ? h.corps : h.country) === type);
     BuZhenHeadItem.marks = {
       curType: this.curType,
@@ -1158,6 +1161,8 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     const task = loose<TaskMember>("task");
     if (this.chapterStepNow()) task?.publicSubmit?.(this);
     AudioManager.playSoundByConfID(TypeSound.BATTLE_BUTTON);
+    // The cave's team fight holds its challenge button as the single one does.
+    if (this._type === TypeBuZhen.DEEPCAVE_TEAM) GameModels.deepCave?.battleStarted();
     gameContext.enterFight(s.gameType, s.param, this.btnFight as never, null, s.skip && this.readSkip());
   }
 }

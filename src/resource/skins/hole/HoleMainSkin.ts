@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
-import { lookButtonSkin } from "../components/lookButtonSkin.ts";
+import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
 // The hole's main screen: the run's map of step rows in a vertical scroller, the reset time
 // and the rules at the top, the star box, the quick fight and four buttons at the bottom.
@@ -14,7 +14,7 @@ const barButton = (id: string, look: string, x: number, y = 22, size = 90): Elem
   height: size,
   x,
   y,
-  skinName: lookButtonSkin(look),
+  skinName: pictureButtonLook(look),
 });
 
 export const HoleMainSkin = defineSkin({
