@@ -6,6 +6,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
 import { bonusText, equipOf, type HoleEquipRenderer, withHoleLineUp } from "./HoleEquipRenderer.ts";
 import { qualitySummary, strengthenedEntries, strengthenedSize } from "./holeEquipRules.ts";
+import { holePopup } from "./holePopup.ts";
 import { holeModel, ModelHole } from "./ModelHole.ts";
 
 /** The treasures owned in this run with their bonus for the hole line-up, by quality. */
@@ -67,33 +68,25 @@ export class HoleEquipList extends ui.HoleEquipListSkin implements IModuleView {
 }
 
 /** One treasure and the plain fight gain it gives each strengthened hero of the hole line-up. */
-export class HoleEquipInfoAlert extends ui.HoleEquipInfoAlertSkin implements IAlert {
+export class HoleEquipInfoAlert
+  extends holePopup(ui.HoleEquipInfoAlertSkin, "HoleEquipInfoAlert", 720, 1050)
+  implements IAlert
+{
   readonly closesOnMask = true;
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleEquipInfoAlert";
-    this.width = 720;
-    this.height = 1050;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   private get heads(): List {
     return this.list as unknown as List;
   }
 
   show(treasure?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     const t: GameHoleEquipVO | null = equipOf(treasure);
     this.heads.dataProvider = null;
     (this.equip as unknown as HoleEquipRenderer).data = t;
     this.sizeHeads(0);
     if (!t) return;
     withHoleLineUp((heroes) => {
-      if (!this._isShow) return;
+      if (!this.shown) return;
       const entries = strengthenedEntries(t, holeModel().getPetCanAddVal(t, heroes));
       this.heads.dataProvider = new ArrayCollection(entries);
       this.sizeHeads(entries.length);
@@ -101,7 +94,7 @@ export class HoleEquipInfoAlert extends ui.HoleEquipInfoAlertSkin implements IAl
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.heads.dataProvider = null;
   }
 

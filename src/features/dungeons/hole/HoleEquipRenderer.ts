@@ -21,6 +21,25 @@ export function equipOf(d: unknown): GameHoleEquipVO | null {
   return v instanceof GameHoleEquipVO ? v : null;
 }
 
+/**
+ * An effect text broken into lines of `per` characters (the card's text does not wrap by itself);
+ * a mark that would open a line stays at the end of the line before.
+ */
+export function cardLines(text: string, per = 8): string {
+  const lines: string[] = [];
+  let line = "";
+  for (const ch of text) {
+    if ([...line].length >= per && !TRAILING.test(ch)) {
+      lines.push(line);
+      line = "";
+    }
+    line += ch;
+  }
+  if (line) lines.push(line);
+  return lines.join("\n");
+}
+const TRAILING = /[，。、；：！？%,.;:!?）)]/;
+
 /** The bonus percent as the strip shows it: one decimal. */
 export const bonusText = (pct: number): string => `+${(Math.round(pct * 10) / 10).toFixed(1)}%`;
 
@@ -51,11 +70,10 @@ export class HoleEquipRenderer extends ui.HoleEquipRendererSkin {
     const t = equipOf(this.data);
     this.visible = t !== null;
     if (!t) return;
-    this.name = `equip${t.equipId}`;
     this.imgIcon.source = `resource/icon/treasure/${t.equipId}.png`;
     this.imgQuality.source = `hole_json.img_hole_equip_qlt${Math.max(1, t.equipQuality)}`;
     this.labName.text = t.equipName;
-    this.labDesc.text = t.des;
+    this.labDesc.text = cardLines(t.des);
     this.labType.visible = t.overlapType === 1;
     const country = COUNTRY_OF_OVERLAP[t.overlapType];
     this.typeGroup.visible = country !== undefined;

@@ -6,7 +6,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose, setSource } from "../../../ui/alerts/parts.ts";
 import type { HeadHero, HeadInfo, HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
@@ -16,6 +16,7 @@ import type { FormListCell } from "../../lineup/formList/FormListCell.ts";
 import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { enterHoleStep, heroOfDetail } from "./holeHeroes.ts";
+import { holePopup } from "./holePopup.ts";
 import { openHolePopup } from "./holePopups.ts";
 import { holeModel } from "./ModelHole.ts";
 
@@ -46,24 +47,12 @@ export function teamByPosition(team: Team | undefined): { heads: (HeadHero | nul
 }
 
 /** A fight step: the enemy player with one team (or two on a two-team elite step) and its rewards. */
-export class HoleFightAlert extends ui.HoleFightAlertSkin implements IAlert {
-  private readonly taps = new Taps();
+export class HoleFightAlert extends holePopup(ui.HoleFightAlertSkin, "HoleFightAlert", 696, 1055) implements IAlert {
   private copy: HoleCopyInfo | null = null;
   private eventType = 0;
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleFightAlert";
-    this.width = 696;
-    this.height = 1055;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   show(copyInfo?: unknown, eventType?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     this.copy = copyArg(copyInfo, "HoleFightAlert");
     this.eventType = Number(eventType) || TypeHoleEvent.TYPE1;
     this.taps.clear();
@@ -102,7 +91,7 @@ export class HoleFightAlert extends ui.HoleFightAlertSkin implements IAlert {
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     this.copy = null;
   }
@@ -123,27 +112,22 @@ function placed(team: Team | undefined) {
  * (null, step, false) as a preview that never enters the step. Its close controls are hidden: a
  * tap beside the stage closes it.
  */
-export class HoleSoulFightAlert extends ui.HoleSoulFightAlertSkin implements IAlert {
+export class HoleSoulFightAlert
+  extends holePopup(ui.HoleSoulFightAlertSkin, "HoleSoulFightAlert", 720, 1087)
+  implements IAlert
+{
   readonly closesOnMask = true;
-  private readonly taps = new Taps();
   private readonly avatar = new PetAvatar();
   private copy: HoleCopyInfo | null = null;
   private canFight = false;
-  private _isShow = false;
 
   constructor() {
     super();
-    this.name = "HoleSoulFightAlert";
-    this.width = 720;
-    this.height = 1087;
     this.avatar.touchEnabled = this.avatar.touchChildren = false;
-  }
-  get isShow(): boolean {
-    return this._isShow;
   }
 
   show(copyInfo?: unknown, step?: unknown, canFight?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     const ev = step as GameHoleEventVO | null | undefined;
     this.copy = copyArg(copyInfo, "HoleSoulFightAlert");
     this.canFight = canFight !== false && this.copy !== null;
@@ -163,7 +147,7 @@ export class HoleSoulFightAlert extends ui.HoleSoulFightAlertSkin implements IAl
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     this.avatar.clear();
     this.avatar.parent?.removeChild(this.avatar);

@@ -5,10 +5,11 @@ import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose } from "../../../ui/alerts/parts.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { roleText } from "../../heroes/hub/teamRecommend.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
+import { holePopup } from "./holePopup.ts";
 import { holeModel } from "./ModelHole.ts";
 
 type Offer = HoleCopyInfo["heroes"][number];
@@ -29,7 +30,7 @@ export class HoleEventPetRenderer extends ui.HoleEventPetRendererSkin {
     if (h && !row) logger.warn(`HoleEventPetRenderer: hero ${h.petCfgId} has no configuration row`);
     const q = Number(row?.quality) || 0;
     this.name = h ? `hire${h.petCfgId}` : "";
-    this.imgIcon.source = row ? ResPath.getShowNewTuJianPath(h!.petCfgId) : null;
+    this.imgIcon.source = row ? ResPath.getShowNewTuJianPath(String(row.model)) : null;
     this.imgFrame.source = ResPath.getPetQuaitlyFrameBg(q);
     this.imgCountry.source = row ? ResPath.getPetBigCountryBg(Number(row.country) || 0) : null;
     this.imgQuality.source = ResPath.getPetQualityNameBg(q);
@@ -43,26 +44,16 @@ registerComponent("renderer.HoleEventPetRenderer", HoleEventPetRenderer);
  * The hire of a partner step: one card per offered hero, the first chosen to start with; the
  * confirm hires the chosen one. No close control shows: the choice is the way out.
  */
-export class HolePetSelectAlert extends ui.HolePetSelectAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HolePetSelectAlert";
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HolePetSelectAlert
+  extends holePopup(ui.HolePetSelectAlertSkin, "HolePetSelectAlert", 720, 1280)
+  implements IAlert
+{
   private get cards(): List {
     return this.list as unknown as List;
   }
 
   show(copyInfo?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     const copy = copyInfo && typeof copyInfo === "object" ? (copyInfo as HoleCopyInfo) : null;
     const offers = Array.isArray(copy?.heroes) ? copy!.heroes : [];
     if (offers.length === 0) logger.warn("HolePetSelectAlert: the step offers no hero");
@@ -73,7 +64,7 @@ export class HolePetSelectAlert extends ui.HolePetSelectAlertSkin implements IAl
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     this.cards.dataProvider = null;
   }

@@ -10,6 +10,7 @@ import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
 import type { HoleEquipRenderer } from "./HoleEquipRenderer.ts";
 import { autoChoice, passedEvents, quickPairs, shownTreasures, startChoice } from "./holeEquipRules.ts";
+import { holePopup } from "./holePopup.ts";
 import { holeModel, type QuickEquipGroup } from "./ModelHole.ts";
 
 /** Three cards and a frame that moves onto the chosen card (frame and cards share their centres). */
@@ -48,36 +49,31 @@ class CardRow {
 }
 
 /** The choice of one of the treasures a step offers; the best one is framed to start with. */
-export class HoleEquipSelectAlert extends ui.HoleEquipSelectAlertSkin implements IAlert {
-  private readonly taps = new Taps(true);
+export class HoleEquipSelectAlert
+  extends holePopup(ui.HoleEquipSelectAlertSkin, "HoleEquipSelectAlert", 720, 1280)
+  implements IAlert
+{
+  /** The cards take taps only while the choice shows. */
+  private readonly cardTaps = new Taps(true);
   private row: CardRow | null = null;
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleEquipSelectAlert";
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   show(equipList?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     const offered = (Array.isArray(equipList) ? equipList : []).filter(
       (t): t is GameHoleEquipVO => t instanceof GameHoleEquipVO && t.template !== null,
     );
     if (offered.length === 0) logger.warn("HoleEquipSelectAlert: no treasure to choose from");
     this.taps.clear();
+    this.cardTaps.clear();
     this.taps.on(this.btnOk, this.onOk, this);
-    this.row = new CardRow(this.imgSelect, [this.equip0, this.equip1, this.equip2], this.taps, () => {});
+    this.row = new CardRow(this.imgSelect, [this.equip0, this.equip1, this.equip2], this.cardTaps, () => {});
     this.row.fill(offered.slice(0, 3), offered[0]?.equipId ?? 0);
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
+    this.cardTaps.clear();
     this.row = null;
   }
 
@@ -128,31 +124,22 @@ interface OneKeyRow {
 
 /**
  * After a quick fight: one row per offered group, richest first. A tap chooses in a row, "一键选择"
- * chooses the best of every row, the confirm sends one pair per group (a row left open takes its
+ * chooses the best of every row still open, the confirm sends one pair per group (a row left open takes its
  * best treasure).
  */
-export class HoleEquipOneKeySelectAlert extends ui.HoleEquipOneKeySelectAlertSkin implements IAlert {
-  private readonly taps = new Taps();
+export class HoleEquipOneKeySelectAlert
+  extends holePopup(ui.HoleEquipOneKeySelectAlertSkin, "HoleEquipOneKeySelectAlert", 720, 1280)
+  implements IAlert
+{
   private groups: QuickEquipGroup[] = [];
   private readonly chosen = new Map<number, number>();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleEquipOneKeySelectAlert";
-    this.width = 720;
-    this.height = 1280;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   private get rows(): List {
     return this.listEquip as unknown as List;
   }
 
   show(): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnOneKeySelect, this.onAuto, this);
     this.taps.on(this.btnOk, this.onOk, this);
@@ -163,7 +150,7 @@ export class HoleEquipOneKeySelectAlert extends ui.HoleEquipOneKeySelectAlertSki
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     this.rows.dataProvider = null;
     this.groups = [];
@@ -187,8 +174,9 @@ export class HoleEquipOneKeySelectAlert extends ui.HoleEquipOneKeySelectAlertSki
     this.labCount.text = `已选择：${done}/${this.groups.length}`;
   }
 
+  /** Fills the rows still open; a row the player chose in keeps its choice. */
   private onAuto(): void {
-    for (const g of this.groups) this.chosen.set(g.type, autoChoice(g));
+    for (const g of this.groups) if (!((this.chosen.get(g.type) ?? 0) > 0)) this.chosen.set(g.type, autoChoice(g));
     this.fill();
   }
 
@@ -224,22 +212,12 @@ registerComponent("renderer.HoleEventRenderer", HoleEventRenderer);
 const QUICK_DESC = "直接通关前两层穷奇地洞，抵达第三层。途中的战斗全部胜利，获得的秘宝在通关后逐组选择。";
 
 /** The quick fight through the first two layers, with the events it passes. */
-export class HoleQuickFightAlert extends ui.HoleQuickFightAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleQuickFightAlert";
-    this.width = 696;
-    this.height = 1055;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HoleQuickFightAlert
+  extends holePopup(ui.HoleQuickFightAlertSkin, "HoleQuickFightAlert", 696, 1055)
+  implements IAlert
+{
   show(): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnFight, this.onFight, this);
@@ -251,7 +229,7 @@ export class HoleQuickFightAlert extends ui.HoleQuickFightAlertSkin implements I
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
+import { cardLines } from "./HoleEquipRenderer.ts";
 import {
   autoChoice,
   passedEvents,
@@ -111,5 +112,15 @@ describe("the star boxes", () => {
       "6星宝箱（已领取）",
     ]);
     expect(rewardItems("10002_1;;x_2;0_5;10010_3")).toEqual(["10002_1", "10010_3"]);
+  });
+});
+
+describe("the treasure card's text", () => {
+  it.each([
+    ["全队暴击提高6%", "全队暴击提高6%"],
+    ["全队攻击提高10%，每战叠加，最多5场", "全队攻击提高10%，\n每战叠加，最多5\n场"],
+    ["战斗结束时恢复10%已损失的生命", "战斗结束时恢复1\n0%已损失的生命"],
+  ])("breaks %s into lines of eight, marks kept at a line's end", (text, lines) => {
+    expect(cardLines(text)).toBe(lines);
   });
 });

@@ -4,12 +4,13 @@ import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose, setSource } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadEntry } from "../../../ui/components/HeadInfo.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { altarTargets, enterHoleStep, runHeroEntries } from "./holeHeroes.ts";
+import { holePopup } from "./holePopup.ts";
 import { holeModel, ModelHole } from "./ModelHole.ts";
 
 /** The item the power relief spends, one per use; the stand-in's hole fixture names the same. */
@@ -17,24 +18,12 @@ export const HOLE_RELIEF_ITEM = 16101;
 const NO_HERO = "没有可选择的英雄";
 
 /** An altar step: the heroes it acts on, what it does, and the confirm that enters (or uses) it. */
-export class HoleEventAlert extends ui.HoleEventAlertSkin implements IAlert {
-  private readonly taps = new Taps();
+export class HoleEventAlert extends holePopup(ui.HoleEventAlertSkin, "HoleEventAlert", 618, 890) implements IAlert {
   private copy: HoleCopyInfo | null = null;
   private eventType = 0;
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleEventAlert";
-    this.width = 618;
-    this.height = 890;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   show(copyInfo?: unknown, eventType?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     const kind = Number(eventType);
     this.eventType = kind === TypeHoleEvent.TYPE7 ? kind : TypeHoleEvent.TYPE6;
     if (kind !== this.eventType)
@@ -53,7 +42,7 @@ export class HoleEventAlert extends ui.HoleEventAlertSkin implements IAlert {
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     (this.list as unknown as List).dataProvider = null;
     this.copy = null;
@@ -66,22 +55,12 @@ export class HoleEventAlert extends ui.HoleEventAlertSkin implements IAlert {
 }
 
 /** The heroes hired in this run, in the run's hero order. */
-export class HolePetListAlert extends ui.HolePetListAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HolePetListAlert";
-    this.width = 618;
-    this.height = 890;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HolePetListAlert
+  extends holePopup(ui.HolePetListAlertSkin, "HolePetListAlert", 618, 890)
+  implements IAlert
+{
   show(): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     const m = holeModel();
@@ -91,29 +70,19 @@ export class HolePetListAlert extends ui.HolePetListAlertSkin implements IAlert 
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     (this.list as unknown as List).dataProvider = null;
   }
 }
 
 /** The power relief: revives the fallen and restores every hero, for one relief item. */
-export class HolePowerRelifeAlert extends ui.HolePowerRelifeAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HolePowerRelifeAlert";
-    this.width = 618;
-    this.height = 884;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HolePowerRelifeAlert
+  extends holePopup(ui.HolePowerRelifeAlertSkin, "HolePowerRelifeAlert", 618, 884)
+  implements IAlert
+{
   show(): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnOk, this.onUse, this);
@@ -123,7 +92,7 @@ export class HolePowerRelifeAlert extends ui.HolePowerRelifeAlertSkin implements
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     holeModel().removeEventListener(ModelHole.CHANG_HOLE_STATE, this.refresh, this);
     (this.list as unknown as List).dataProvider = null;

@@ -4,10 +4,11 @@ import { Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { TabImgButton } from "../../../ui/components/SnapButton.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { holePopup } from "./holePopup.ts";
 import { holeModel } from "./ModelHole.ts";
 
 /** The items of a reward text ("id_count" joined by ";"); pieces that name no item stay out. */
@@ -55,19 +56,8 @@ export class HoleBoxAwdRenderer extends ui.HoleBoxAwdRendererSkin {
 registerComponent("renderer.HoleBoxAwdRenderer", HoleBoxAwdRenderer);
 
 /** Every star box with its rewards; the list fits the popup, and a tap beside it closes it. */
-export class HoleBoxAwdAlert extends ui.HoleBoxAwdAlertSkin implements IAlert {
+export class HoleBoxAwdAlert extends holePopup(ui.HoleBoxAwdAlertSkin, "HoleBoxAwdAlert", 600, 580) implements IAlert {
   readonly closesOnMask = true;
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleBoxAwdAlert";
-    this.width = 600;
-    this.height = 580;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   protected override commitProperties(): void {
     super.commitProperties();
@@ -82,7 +72,7 @@ export class HoleBoxAwdAlert extends ui.HoleBoxAwdAlertSkin implements IAlert {
   }
 
   show(): void {
-    this._isShow = true;
+    this.shown = true;
     const rows = holeModel().starRewards;
     (this.list as unknown as List).dataProvider = new ArrayCollection(rows.slice());
     const size = boxListSize(rows.length);
@@ -91,28 +81,18 @@ export class HoleBoxAwdAlert extends ui.HoleBoxAwdAlertSkin implements IAlert {
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     (this.list as unknown as List).dataProvider = null;
   }
 }
 
 /** What clearing a layer brings: `show(rewards, layer)`. */
-export class HoleEndBoxRewardAlert extends ui.HoleEndBoxRewardAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleEndBoxRewardAlert";
-    this.width = 600;
-    this.height = 425;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HoleEndBoxRewardAlert
+  extends holePopup(ui.HoleEndBoxRewardAlertSkin, "HoleEndBoxRewardAlert", 600, 425)
+  implements IAlert
+{
   show(rewards?: unknown, layer?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnGet, () => requestClose(this), this);
@@ -123,7 +103,7 @@ export class HoleEndBoxRewardAlert extends ui.HoleEndBoxRewardAlertSkin implemen
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     (this.listAwd as unknown as List).dataProvider = null;
   }
@@ -133,23 +113,14 @@ export class HoleEndBoxRewardAlert extends ui.HoleEndBoxRewardAlertSkin implemen
  * The end of an exploration: its rewards on the win board under a turning light. A caller may
  * name the view to show again once the board is closed.
  */
-export class GameWinGetGiftAlert extends ui.GameWinGetGiftSkin implements IAlert {
-  private readonly taps = new Taps();
+export class GameWinGetGiftAlert
+  extends holePopup(ui.GameWinGetGiftSkin, "GameWinGetGiftAlert", 720, 900)
+  implements IAlert
+{
   private backTo = "";
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "GameWinGetGiftAlert";
-    this.width = 720;
-    this.height = 900;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
 
   show(rewards?: unknown, viewName?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     this.backTo = typeof viewName === "string" ? viewName : "";
     this.taps.clear();
     this.taps.on(this.btnSure, () => requestClose(this), this);
@@ -162,7 +133,7 @@ export class GameWinGetGiftAlert extends ui.GameWinGetGiftSkin implements IAlert
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
     Tween.removeTweens(this.imgLight);
     (this.list as unknown as List).dataProvider = null;
@@ -173,22 +144,9 @@ export class GameWinGetGiftAlert extends ui.GameWinGetGiftSkin implements IAlert
 }
 
 /** The hole's rules: the rule text (first) and the legend of the event kinds. */
-export class HoleHelpAlert extends ui.HoleHelpAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  private _isShow = false;
-
-  constructor() {
-    super();
-    this.name = "HoleHelpAlert";
-    this.width = 610;
-    this.height = 812;
-  }
-  get isShow(): boolean {
-    return this._isShow;
-  }
-
+export class HoleHelpAlert extends holePopup(ui.HoleHelpAlertSkin, "HoleHelpAlert", 610, 812) implements IAlert {
   show(text?: unknown): void {
-    this._isShow = true;
+    this.shown = true;
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnRule, () => this.page("1"), this);
@@ -205,7 +163,7 @@ export class HoleHelpAlert extends ui.HoleHelpAlertSkin implements IAlert {
   }
 
   hide(): void {
-    this._isShow = false;
+    this.shown = false;
     this.taps.clear();
   }
 }

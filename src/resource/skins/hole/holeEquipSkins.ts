@@ -1,8 +1,8 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { confirmArea, fullBackground } from "./holeParts.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
-const BROWN = 0x6b4a2b;
 const NOTE = "秘宝的效果只对本次冒险内的战斗有效";
 
 const note: ElementDecl = {
@@ -17,16 +17,20 @@ const note: ElementDecl = {
   bottom: 65,
 };
 
-/** Three treasure cards with the frame, centres on one line; the frame starts on the middle card. */
+/**
+ * Three treasure cards with the frame, centres on one line; the frame starts on the middle card.
+ * The frame stands behind the cards and a little larger, so it rims the chosen card without
+ * covering its words.
+ */
 const threeCards = (y: number): ElementDecl[] => [
   {
     kind: "Image",
     id: "imgSelect",
     source: "im_hole_equip_item_select_png",
-    width: 222,
-    height: 334,
-    anchorOffsetX: 111,
-    anchorOffsetY: 167,
+    width: 244,
+    height: 358,
+    anchorOffsetX: 122,
+    anchorOffsetY: 179,
     x: 360,
     y,
     touchEnabled: false,
@@ -138,7 +142,7 @@ export const HoleEquipRendererSkin = defineSkin({
       kind: "Group",
       id: "typeGroup",
       horizontalCenter: 0,
-      bottom: 44,
+      bottom: 10,
       layout: { type: "horizontal", gap: 6 },
       children: [
         { kind: "Image", id: "imgCorps", source: "common_json.img_pet_job1_png", scaleX: 0.9, scaleY: 0.9 },
@@ -323,39 +327,12 @@ export const HoleEquipSelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "imgSelect", "equip0", "equip1", "equip2", "btnClose", "groupClick", "btnOk"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_equip_select_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_equip_select_bg_jpg"),
     { kind: "Image", source: "img_hole_equip_title_png", horizontalCenter: 0, y: 300 },
     ...threeCards(570),
     note,
     hiddenClose,
-    {
-      kind: "Group",
-      id: "groupClick",
-      width: 360,
-      height: 160,
-      horizontalCenter: 0,
-      y: 800,
-      touchEnabled: true,
-      children: [
-        {
-          kind: "components.SnapButton",
-          id: "btnOk",
-          skinName: "skins.SnapBigButton2Skin",
-          label: "确定",
-          horizontalCenter: 0,
-          verticalCenter: 0,
-        },
-      ],
-    },
+    confirmArea(800),
   ],
 });
 
@@ -368,16 +345,7 @@ export const HoleEquipOneKeySelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "scroller", "listEquip", "labCount", "btnOneKeySelect", "btnOk", "btnClose"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_equip_select_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_equip_select_bg_jpg"),
     { kind: "Image", source: "img_hole_equip_title_png", horizontalCenter: 0, y: 60 },
     {
       kind: "Scroller",
@@ -452,10 +420,10 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       kind: "Image",
       id: "imgSelect",
       source: "im_hole_equip_item_select_png",
-      width: 222,
-      height: 334,
-      anchorOffsetX: 111,
-      anchorOffsetY: 167,
+      width: 244,
+      height: 358,
+      anchorOffsetX: 122,
+      anchorOffsetY: 179,
       x: 360,
       y: 300,
     },
@@ -470,7 +438,7 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       x: 360,
       y: 300,
     },
-    { kind: "Image", source: "img_copy_boss_line_png", scaleX: -1, x: 230, y: 522 },
+    { kind: "Image", source: "img_copy_boss_line_png", width: 150, height: 4, scaleX: -1, x: 220, y: 526 },
     {
       kind: "Label",
       text: "被强化的英雄",
@@ -481,7 +449,7 @@ export const HoleEquipInfoAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 510,
     },
-    { kind: "Image", source: "img_copy_boss_line_png", x: 490, y: 522 },
+    { kind: "Image", source: "img_copy_boss_line_png", width: 150, height: 4, x: 500, y: 526 },
     {
       kind: "Scroller",
       id: "scroller",
@@ -538,7 +506,7 @@ export const HoleEventRendererSkin = defineSkin({
             { kind: "Label", id: "labCount", text: "x1", size: 18, stroke: 1, horizontalCenter: 0, verticalCenter: 0 },
           ],
         },
-        { kind: "Label", id: "labName", text: "Boss", size: 22, textColor: BROWN, horizontalCenter: 0, bottom: 4 },
+        { kind: "Label", id: "labName", text: "Boss", size: 22, textColor: 0xfff0c8, horizontalCenter: 0, bottom: 4 },
       ],
     },
   ],
@@ -573,9 +541,9 @@ export const HoleQuickFightAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 90,
     },
-    { kind: "Image", source: "img_hqtj_line4_png", scaleX: -1, x: 250, y: 336 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, scaleX: -1, x: 230, y: 336 },
     { kind: "Image", source: "img_title_gz_png", horizontalCenter: 0, y: 322 },
-    { kind: "Image", source: "img_hqtj_line4_png", x: 446, y: 336 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, x: 490, y: 336 },
     {
       kind: "Label",
       id: "labDesc",
@@ -583,15 +551,15 @@ export const HoleQuickFightAlertSkin = defineSkin({
       width: 560,
       size: 24,
       lineSpacing: 10,
-      textColor: BROWN,
+      textColor: 0xfff0c8,
       textAlign: "left",
       wordWrap: true,
       horizontalCenter: 0,
       y: 380,
     },
-    { kind: "Image", source: "img_hqtj_line4_png", scaleX: -1, x: 250, y: 516 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, scaleX: -1, x: 230, y: 516 },
     { kind: "Image", source: "img_title_tjqy_png", horizontalCenter: 0, y: 502 },
-    { kind: "Image", source: "img_hqtj_line4_png", x: 446, y: 516 },
+    { kind: "Image", source: "img_hqtj_line4_png", width: 170, height: 4, x: 490, y: 516 },
     ...[0, 1, 2, 3, 4].map((i) => ({
       kind: "renderer.HoleEventRenderer",
       id: `event${i}`,

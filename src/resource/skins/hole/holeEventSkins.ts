@@ -1,8 +1,11 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { confirmArea, fullBackground } from "./holeParts.ts";
 
 // The hole's step popups: fight, boss, altar, hire, hired heroes and power relief.
 
 const BROWN = 0x6b4a2b;
+/** Text on the dark frame of the large popups. */
+const LIGHT = 0xfff0c8;
 
 /** The frame, title bar, title picture and close button of a framed popup. */
 const framed = (w: number, frameH: number, frame: string, bar: string, title: string, titleId?: string) =>
@@ -128,7 +131,7 @@ export const HoleFightAlertSkin = defineSkin({
       id: "labplayerName",
       text: "玩家名字维字",
       size: 28,
-      textColor: BROWN,
+      textColor: LIGHT,
       textAlign: "left",
       x: 180,
       y: 112,
@@ -172,10 +175,10 @@ export const HoleFightAlertSkin = defineSkin({
       y: 290,
       visible: false,
       children: [
-        { kind: "Label", text: "第一队", bold: true, size: 24, textColor: BROWN, x: 0, y: 10 },
+        { kind: "Label", text: "第一队", bold: true, size: 24, textColor: LIGHT, x: 0, y: 10 },
         fightPlate("blabFight1", 110, 2, "1234"),
         { kind: "item.FormListCell", id: "form0", scaleX: 0.9, scaleY: 0.9, x: 0, y: 50 },
-        { kind: "Label", text: "第二队", bold: true, size: 24, textColor: BROWN, x: 0, y: 190 },
+        { kind: "Label", text: "第二队", bold: true, size: 24, textColor: LIGHT, x: 0, y: 190 },
         fightPlate("blabFight2", 110, 182, "1234"),
         { kind: "item.FormListCell", id: "form1", scaleX: 0.9, scaleY: 0.9, x: 0, y: 230 },
       ],
@@ -367,16 +370,7 @@ export const HolePetSelectAlertSkin = defineSkin({
   height: 1280,
   parts: ["imgBg", "scroller", "list", "groupClick", "btnOk", "btnClose"],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_hole_pet_add_bg_jpg",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      touchEnabled: true,
-    },
+    fullBackground("imgBg", "img_hole_pet_add_bg_jpg"),
     { kind: "Image", source: "img_hole_pet_title_png", horizontalCenter: 0, y: 300 },
     {
       kind: "Scroller",
@@ -401,16 +395,7 @@ export const HolePetSelectAlertSkin = defineSkin({
         },
       },
     },
-    {
-      kind: "Group",
-      id: "groupClick",
-      width: 360,
-      height: 160,
-      horizontalCenter: 0,
-      y: 800,
-      touchEnabled: true,
-      children: [bigButton("btnOk", "确定", 2, { horizontalCenter: 0, verticalCenter: 0 })],
-    },
+    confirmArea(800),
     {
       kind: "components.IconButton",
       id: "btnClose",

@@ -58,7 +58,7 @@ export const HoleBoxAwdRendererSkin = defineSkin({
       width: 560,
       height: 158,
       children: [
-        { kind: "Image", source: "img_hqtj_line2_png", x: 40, y: 18 },
+        { kind: "Image", source: "img_hqtj_line2_png", width: 150, height: 4, x: 60, y: 20 },
         {
           kind: "Label",
           id: "labName",
@@ -69,7 +69,7 @@ export const HoleBoxAwdRendererSkin = defineSkin({
           horizontalCenter: 0,
           y: 4,
         },
-        { kind: "Image", source: "img_hqtj_line2_png", scaleX: -1, x: 520, y: 18 },
+        { kind: "Image", source: "img_hqtj_line2_png", width: 150, height: 4, scaleX: -1, x: 500, y: 20 },
         {
           kind: "Group",
           id: "rewardGroup",
@@ -116,8 +116,8 @@ export const HoleEndBoxRewardAlertSkin = defineSkin({
       horizontalCenter: 0,
       y: 110,
     },
-    { kind: "Image", source: "img_hqtj_line2_png", x: 60, y: 272 },
-    { kind: "Image", source: "img_hqtj_line2_png", scaleX: -1, x: 540, y: 272 },
+    { kind: "Image", source: "img_hqtj_line2_png", width: 200, height: 4, x: 60, y: 272 },
+    { kind: "Image", source: "img_hqtj_line2_png", width: 200, height: 4, scaleX: -1, x: 540, y: 272 },
     {
       kind: "List",
       id: "listAwd",
@@ -207,6 +207,8 @@ export const HOLE_EVENT_NAMES: readonly string[] = HOLE_EVENT_LEGEND.map((r) => 
 const legendRow = (i: number): ElementDecl => {
   const [name, des] = HOLE_EVENT_LEGEND[i]!;
   const scale = i === 2 ? 0.6 : 0.7;
+  // Light words on the dark band of every other row.
+  const color = i % 2 === 0 ? 0xfff0c8 : BROWN;
   return {
     kind: "Group",
     width: 570,
@@ -216,8 +218,8 @@ const legendRow = (i: number): ElementDecl => {
         ? [{ kind: "Image", source: "img_common_list_bg4_png", left: 0, right: 0, top: 0, bottom: 0 } as const]
         : []),
       { kind: "Image", source: `hole_json.img_hole_type${i + 1}`, scaleX: scale, scaleY: scale, x: 20, y: 8 },
-      { kind: "Label", text: name, size: 26, bold: true, textColor: BROWN, x: 150, y: 30 },
-      { kind: "Label", text: des, size: 22, textColor: BROWN, width: 400, wordWrap: true, x: 150, y: 70 },
+      { kind: "Label", text: name, size: 26, bold: true, textColor: color, x: 150, y: 30 },
+      { kind: "Label", text: des, size: 22, textColor: color, width: 400, wordWrap: true, x: 150, y: 70 },
     ],
   };
 };
@@ -307,7 +309,7 @@ export const HoleHelpAlertSkin = defineSkin({
       children: [
         { kind: "Image", source: "img_common_tab3_bg_png", width: 602, left: 0, top: 0, bottom: 0 },
         helpTab("btnRule", "btn_tab_guize", 140),
-        { kind: "Image", source: "common_json.img_common_table_line_png", x: 297, y: 10, height: 50 },
+        { kind: "Image", source: "common_json.img_common_table_line_png", x: 299, y: 10, width: 4, height: 50 },
         helpTab("btnHelp", "btn_tab_tujian", 310),
       ],
     },
