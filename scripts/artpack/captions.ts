@@ -448,6 +448,13 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_gnyg_png", "功能预告"],
   ["img_title_hbjr_png", "黄榜加入"],
   ["img_title_help_png", "帮助"],
+  // The maze's popups.
+  ["img_hole_equip_title_png", "选择秘宝"],
+  ["img_sjmz_title_1_png", "三界迷阵"],
+  ["img_title_dfzr_png", "敌方阵容"],
+  ["img_title_zdjl_png", "战斗奖励"],
+  ["img_title_zjxq_png", "章节详情"],
+  ["img_title_zyz_png", "挑战"],
   ["img_title_hjjl_png", "获奖记录"],
   ["img_title_hlsm_png", "魂力说明"],
   ["img_title_hlsx_png", "魂力属性"],
@@ -594,6 +601,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
   RechareTeHuiMain: "特惠",
