@@ -1,25 +1,16 @@
-import { Templates } from "../../../../core/config/Templates.ts";
-import { Map as Keys } from "../../../../core/config/templates/index.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import type { DisplayObject } from "../../../../platform/display/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
+import { MiZhenEquipVO } from "../MiZhenEquipVO.ts";
 import type { MiZhenEquipRenderer, TreasureCard } from "./MiZhenEquipRenderer.ts";
 import { type MazePoint, mazeModel } from "./mazeModel.ts";
 
 /** A treasure card's record from its configuration id alone; null without a row. */
 export function treasureOf(cfgId: number): TreasureCard | null {
-  const row = Templates.getTemplateById(Keys.CONTINUOUSFIGHTEQUIP, cfgId) as Record<string, unknown> | null;
-  if (!row) return null;
-  return {
-    equipId: cfgId,
-    quality: Number(row.equipQuality) || 0,
-    equipName: String(row.equipName ?? cfgId),
-    des: String(row.des ?? ""),
-    corps: Number(row.corps) || 0,
-    country: Number(row.country) || 0,
-  };
+  const vo = new MiZhenEquipVO().initializeId(cfgId);
+  return vo.template ? vo : null;
 }
 
 /**

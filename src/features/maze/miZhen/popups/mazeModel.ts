@@ -1,7 +1,8 @@
 import { GameModels } from "../../../../player/GameModels.ts";
+import { ModelMiZhen } from "../ModelMiZhen.ts";
 import type { TreasureCard, TreasurePair } from "./MiZhenEquipRenderer.ts";
 
-// What the event popups use of the maze model and its records.
+// What the event popups use of the maze model and its records (the model fits it; tests fake it).
 
 export interface MazePoint {
   XPosition: number;
