@@ -6,24 +6,12 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
+import type { EquipBonus } from "../../../dungeons/hole/equipBonus.ts";
+import { qualitySummary } from "../../../dungeons/hole/holeEquipRules.ts";
+import type { MiZhenEquipVO } from "../MiZhenEquipVO.ts";
 import { MiZhenEquipInfoAlert } from "./MiZhenEquipInfoAlert.ts";
-import { bonusText, type TreasurePair } from "./MiZhenEquipRenderer.ts";
+import { bonusText } from "./MiZhenEquipRenderer.ts";
 import { mazeModel } from "./mazeModel.ts";
-
-/** The header's qualities by part index: index 0 is quality 3 (on the right). */
-export const HEADER_QUALITIES = [3, 4, 5] as const;
-
-/** Count and summed bonus of the treasures of one quality. */
-export function qualitySummary(pairs: readonly TreasurePair[], quality: number): { count: number; bonus: number } {
-  let count = 0;
-  let bonus = 0;
-  for (const p of pairs) {
-    if (p.equipVO.quality !== quality) continue;
-    count++;
-    bonus += Number(p.equipVal) || 0;
-  }
-  return { count, bonus };
-}
 
 type PetModel = {
   petGetFormationData(kinds: readonly number[], handler: Handler | null): void;
@@ -37,7 +25,7 @@ type PetModel = {
 export class MiZhenEquipList extends ui.MiZhenEquipListSkin implements IModuleView {
   static readonly VIEW_NAME = "MiZhenEquipList";
   private readonly taps = new Taps();
-  pairs: TreasurePair[] = [];
+  pairs: EquipBonus<MiZhenEquipVO>[] = [];
 
   constructor() {
     super();
@@ -66,20 +54,21 @@ export class MiZhenEquipList extends ui.MiZhenEquipListSkin implements IModuleVi
   /** The cards with their bonus for the line-up of these uids. */
   draw(uids: readonly (string | number)[]): void {
     const model = mazeModel();
-    model.getEquipOverlapValue(uids);
+    model.getEquipOverlapValue(uids.map(String));
     this.pairs = model.equipBonusList.slice();
     this.listEquip.dataProvider = new ArrayCollection(this.pairs.slice());
     this.labNo.visible = this.pairs.length === 0;
     const counts = [this.labCount0, this.labCount1, this.labCount2] as unknown as Label[];
     const fights = [this.labFight0, this.labFight1, this.labFight2] as unknown as Label[];
-    HEADER_QUALITIES.forEach((q, i) => {
-      const s = qualitySummary(this.pairs, q);
+    // The summary runs quality 5, 4, 3: the header's parts 2, 1, 0.
+    qualitySummary(this.pairs).forEach((s, k) => {
+      const i = 2 - k;
       counts[i]!.text = String(s.count);
-      fights[i]!.text = `+${bonusText(s.bonus)}`;
+      fights[i]!.text = `+${bonusText(s.value)}`;
     });
   }
 
-  private onItem(e: { data?: { item?: TreasurePair } }): void {
+  private onItem(e: { data?: { item?: EquipBonus<MiZhenEquipVO> } }): void {
     const pair = e.data?.item;
     if (pair) alertManager.showAlert(MiZhenEquipInfoAlert, true, true, pair.equipVO);
   }

@@ -1,5 +1,7 @@
 import { logger } from "../../../../core/engine/logger.ts";
+import { MessagePool } from "../../../../core/net/Message.ts";
 import type { DisplayObject } from "../../../../platform/display/index.ts";
+import { ProtoSjmzPointInfo } from "../../../../protocol/maze/sjmz.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
@@ -79,6 +81,9 @@ export class MiZhenEquipSelectAlert extends ui.MiZhenEquipSelectAlertSkin implem
       requestClose(this);
       return;
     }
-    mazeModel().requestMiZhenSelectEquip(this.point, id, () => requestClose(this));
+    const point = MessagePool.from(ProtoSjmzPointInfo);
+    point.XPosition = this.point.XPosition;
+    point.YPosition = this.point.YPosition;
+    mazeModel().requestMiZhenSelectEquip(point, id, () => requestClose(this));
   }
 }

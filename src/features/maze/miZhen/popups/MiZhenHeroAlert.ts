@@ -2,18 +2,19 @@ import { ArrayCollection, type List } from "../../../../platform/ui/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
-import { type MazeHero, mazeModel } from "./mazeModel.ts";
+import type { GamePetVO } from "../../../heroes/GamePetVO.ts";
+import { mazeModel } from "./mazeModel.ts";
 
 /** A run hero as its head cell takes it: with its remaining health. */
 export interface RunHeroEntry {
-  petVO: MazeHero;
+  petVO: GamePetVO;
   isHp: true;
   hpRate: number;
   showTeam: false;
 }
 
 /** The heroes the maze lent the run, each with its remaining health. */
-export function runHeroEntries(heroes: readonly MazeHero[], hpOf: (uid: string) => number): RunHeroEntry[] {
+export function runHeroEntries(heroes: readonly GamePetVO[], hpOf: (uid: string) => number): RunHeroEntry[] {
   return heroes.map((h) => ({ petVO: h, isHp: true, hpRate: hpOf(String(h.uid)), showTeam: false }));
 }
 

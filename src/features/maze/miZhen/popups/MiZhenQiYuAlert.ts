@@ -100,6 +100,12 @@ export function conditionTip(parts: readonly string[]): string {
   return "";
 }
 
+/** The player's count of the maze item, from the bag. */
+export function mazeItemCount(): number {
+  const bag = GameModels.bag as { getItemCountById?: (id: number) => number } | null;
+  return Number(bag?.getItemCountById?.(ConfigData.SJMZ_ITEM)) || 0;
+}
+
 /**
  * The adventure popup of the maze: `show(event, kind)` tells the story of an adventure (`E`),
  * a quiz (`E2`), a beggar (`S0`) or a stranger (`S1`), offers up to three options, sends the
@@ -350,8 +356,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
       return false;
     }
     if (kind === "3") {
-      const have =
-        Number((GameModels.user as { player?: { sjmzItemCount?: unknown } } | null)?.player?.sjmzItemCount) || 0;
+      const have = mazeItemCount();
       if (have >= Number(a)) return true;
       alertnewManager.showAlert(PropOfSourceAlert, true, true, false, ConfigData.SJMZ_ITEM);
       return false;

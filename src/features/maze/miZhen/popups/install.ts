@@ -6,6 +6,7 @@ import { MiZhenEquipList } from "./MiZhenEquipList.ts";
 import "./MiZhenEquipRenderer.ts";
 import { MiZhenEquipSelectAlert } from "./MiZhenEquipSelectAlert.ts";
 import { MiZhenFightAlert } from "./MiZhenFightAlert.ts";
+import { MiZhenFightBossAlert } from "./MiZhenFightBossAlert.ts";
 import { MiZhenHeroAlert } from "./MiZhenHeroAlert.ts";
 import { MiZhenHeroEventAlert } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
@@ -18,6 +19,7 @@ registerClass("MiZhenEquipInfoAlert", MiZhenEquipInfoAlert);
 registerClass("MiZhenBoxAwdAlert", MiZhenBoxAwdAlert);
 registerClass("MiZhenFightAlert", MiZhenFightAlert);
 registerClass("MiZhenHeroAlert", MiZhenHeroAlert);
+registerClass("MiZhenFightBossAlert", MiZhenFightBossAlert);
 
 /** The maze's treasure list, a full screen over the map; run once when the main screen opens. */
 export function installMiZhenPopups(): void {

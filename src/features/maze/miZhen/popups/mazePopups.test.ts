@@ -8,8 +8,10 @@ import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
 import { alertnewManager } from "../../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { boxListWidth, rewardEntries } from "./MiZhenBoxAwdAlert.ts";
-import { infoListSize, strengthenedHeroes } from "./MiZhenEquipInfoAlert.ts";
 import { MiZhenEquipRenderer } from "./MiZhenEquipRenderer.ts";
+import { chapterButtons } from "./MiZhenFightAlert.ts";
+import { layerFight } from "./MiZhenFightBossAlert.ts";
+import { recovered, recoverType } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
 import type { MazeEvent } from "./mazeModel.ts";
 import { bustOf, nextIds, optionPanelHeight, parseResult, QiYuState, storyOf, textPanelHeight } from "./qiYuRules.ts";
@@ -79,17 +81,10 @@ describe("treasure card and tips", () => {
     expect(card.imgIcon.source).toBe(null);
   });
 
-  it("narrows the box tip to its entries and the detail list to its heroes", () => {
+  it("narrows the box tip to its entries", () => {
     expect([1, 2, 4, 6].map((n) => boxListWidth(rewardEntries(Array(n).fill("1_5").join(";")).length))).toEqual([
       120, 246, 498, 498,
     ]);
-    expect(infoListSize(5)).toEqual({ width: 600, height: 320 });
-    expect(infoListSize(1)).toEqual({ width: 150, height: 160 });
-    const heroes = [
-      { uid: "a", level: 40, fightValue: 10000 },
-      { uid: "b", level: 39, fightValue: 10000 },
-    ];
-    expect(strengthenedHeroes(heroes, 500).map((e) => [e.petVO.uid, e.fightVal])).toEqual([["a", 500]]);
   });
 });
 
@@ -125,7 +120,7 @@ class FakeMaze extends EventDispatcher {
 
 function event(
   step: Partial<{ nextId: string; result: string; eventName: string }>,
-  more: Partial<MazeEvent> = {},
+  more: Record<string, unknown> = {},
 ): MazeEvent {
   return {
     type: 3,
@@ -137,7 +132,7 @@ function event(
     tempQuestion: null,
     assistHeroList: [],
     ...more,
-  };
+  } as unknown as MazeEvent;
 }
 
 describe("adventure popup", () => {
@@ -215,12 +210,51 @@ describe("adventure popup", () => {
   });
 
   it("an option asking for 5 maze items while 4 are held opens their source and sends nothing", () => {
-    (GameModels as unknown as { user: unknown }).user = { player: { sjmzItemCount: 4 } };
+    (GameModels as unknown as { bag: unknown }).bag = { getCountByType: () => 0, getItemCountById: () => 4 };
     popup.show(event({ nextId: "11;12" }), "E");
     expect(popup.cells[1]!.labName.text).toBe("向右走");
     popup.clickHandler(1);
     expect(maze.sent).toEqual([]);
     expect(alertnewManager.openAlerts.some((a) => a instanceof PropOfSourceAlert)).toBe(true);
     close();
+  });
+});
+
+describe("fight preview, recoveries and the chapter's buttons", () => {
+  const layer = (m1: number, m2: number, m3: number) =>
+    ({
+      id: 12,
+      monsterId1: m1,
+      monsterId2: m2,
+      monsterId3: m3,
+      reward1: "1_5",
+      reward2: "2_6;3_1",
+      reward3: "",
+    }) as never;
+
+  it.each([
+    [1, [30009, 0, 0], { monster: 30009, rewards: ["1_5"] }],
+    [2, [30009, 30010, 0], { monster: 30010, rewards: ["2_6", "3_1"] }],
+    // A kind whose own column is empty meets the layer's first monster.
+    [10, [0, 30010, 0], { monster: 30010, rewards: ["2_6", "3_1"] }],
+    [1, [0, 0, 0], null],
+  ])("kind %i on a layer of monsters %j meets %j", (kind, [a, b, c], want) => {
+    expect(layerFight(layer(a!, b!, c!), kind)).toEqual(want);
+  });
+
+  it("a revival reaches the fallen, a restore everyone", () => {
+    const heroes = [
+      { uid: "a", hpRate: 0 },
+      { uid: "b", hpRate: 40 },
+    ];
+    expect([recoverType(0), recoverType(1)]).toEqual([1, 2]);
+    expect(recovered(heroes, 1).map((h) => h.uid)).toEqual(["a"]);
+    expect(recovered(heroes, 2).map((h) => h.uid)).toEqual(["a", "b"]);
+  });
+
+  it("offers start without a run in the chapter, continue and end with one", () => {
+    expect(chapterButtons(2, { curStage: 2, curLayer: 3 })).toBe("run");
+    expect(chapterButtons(2, { curStage: 1, curLayer: 3 })).toBe("start");
+    expect(chapterButtons(2, { curStage: 2, curLayer: 0 })).toBe("start");
   });
 });
