@@ -411,10 +411,24 @@ export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin127
+export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenFightBossAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenHeroEventAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { QiYuChooseItemSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenQiYuAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
+export { MiZhenBoxAwdAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenEquipListSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenFightAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
+export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
+export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin128
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
 export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin129 … MiZhenMapViewSkin$Skin130
-export { MiZhenRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
