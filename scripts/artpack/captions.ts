@@ -618,6 +618,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   HunLiEquipResetMain: "魂力重生",
   xiuXing: "修行之地",
   gamePlay: "玩法",
+  "dialog.SanJieMiZhenMainDialog": "三界迷阵",
+  MiZhenMapView: "三界迷阵",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",

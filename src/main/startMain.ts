@@ -46,6 +46,7 @@ import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
+import { installMazeViews } from "../features/maze/install.ts";
 import { installRankingViews } from "../features/ranking/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
@@ -98,6 +99,7 @@ export function startMainScreen(): MainUIView {
   installBladeViews();
   installDrawViews();
   installDungeonViews();
+  installMazeViews();
   installThemeDraws();
   installShenQiViews();
   installSoulViews();
