@@ -9,6 +9,7 @@ import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
+import type { ModelHole } from "../features/dungeons/hole/ModelHole.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
@@ -24,6 +25,7 @@ import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJ
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
+import type { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import type { ModelVip } from "../features/recharge/ModelVip.ts";
@@ -112,6 +114,8 @@ export interface GameModelsRegistry {
   role: ModelRole | null;
   chapter: ModelSceneChapter | null;
   deepCave: ModelDeepCave | null;
+  hole: ModelHole | null;
+  miZhen: ModelMiZhen | null;
   copyBoss: ModelGameBoss | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
@@ -171,6 +175,8 @@ function empty(): GameModelsRegistry {
     role: null,
     chapter: null,
     deepCave: null,
+    hole: null,
+    miZhen: null,
     copyBoss: null,
     pet: null,
     handBook: null,

@@ -793,11 +793,19 @@ export class ModelPet extends ModelBase {
     const out: number[] = [];
     for (const uid of this.getFormationDataLinShiByType(type).formationList) {
       if (!uid) continue;
-      // Heroes of a mode's own list (hired, assist, moment heroes) are looked up once those modes exist.
-      const hero = this.getAllPetVOByUid(uid);
+      const hero = this.getFormationPetVOByUid(type, uid);
       if (hero) out.push(Number(hero.refId));
     }
     return out;
+  }
+
+  /** A hero of a line-up of this kind: an own hero, or a hero the hole or the maze lent to the run. */
+  getFormationPetVOByUid(type: number, uid: string): GamePetVO | null {
+    const own = this.getAllPetVOByUid(uid);
+    if (own) return own;
+    if (type === TypeFormation.SJMZ_FORM) return GameModels.miZhen?.getSjmzMomentPetVOByUid(uid) ?? null;
+    if (!TypeFormation.holeArr.includes(type)) return null;
+    return GameModels.hole?.getHoleMomentPetVOByUid(uid) ?? null;
   }
   // --- other players' line-ups -------------------------------------------------------------
 

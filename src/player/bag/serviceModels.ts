@@ -3,6 +3,7 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -18,6 +19,7 @@ import { ModelMingJiangTask } from "../../features/heroes/mingjiang/ModelMingJia
 import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
+import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
 import { ModelSoul } from "../../features/soul/ModelSoul.ts";
@@ -82,6 +84,8 @@ export function createServiceModels(): void {
   GameModels.ranking = new ModelRanking();
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
+  GameModels.hole = new ModelHole();
+  GameModels.miZhen = new ModelMiZhen();
 }
 
 export function initializeServiceModels(): void {
@@ -113,6 +117,8 @@ export function initializeServiceModels(): void {
     GameModels.ranking,
     GameModels.smokepet,
     GameModels.treasure,
+    GameModels.hole,
+    GameModels.miZhen,
   ]) {
     m?.initialize();
   }

@@ -344,6 +344,7 @@ export const LANGUAGE_KEYS = [
   "J_ZWZSJN",
   "J_ZYHYCNSL",
   "J_ZZDL",
+  "J_ZZTSZ",
   "J_ZZYYBNCZ",
   "J_ZZZ",
   "E_1BO",

@@ -351,6 +351,7 @@ export const zh = {
   J_ZWZSJN: "暂无专属技能",
   J_ZYHYCNSL: "只有好友才能私聊",
   J_ZZDL: "知道了",
+  J_ZZTSZ: "正在探索中，请稍候",
   J_ZZYYBNCZ: "助战英雄不能操作",
   J_ZZZ: "正在战斗中",
 

@@ -237,6 +237,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
         fudaoType: GameModels.fudao?.fudaoType ?? 80,
         warFormType: Number((war as { formType?: number } | null)?.formType ?? 0),
         chapterId: chapter?.data.Id ?? 0,
+        mazeEvent: GameModels.miZhen?.eventInfo?.id ?? "",
       },
       this.args,
     );
@@ -463,7 +464,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
   }
 
   private heroOf(uid: string): GamePetVO | null {
-    return GameModels.pet?.getAllPetVOByUid(uid) ?? null;
+    return GameModels.pet?.getFormationPetVOByUid(this.curType, uid) ?? null;
   }
 
   private showBadge(part: unknown, countries: number[], state: number): void {
@@ -615,6 +616,10 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     const tab = this._downListCollection?.getItemAt(this._currSelecdIndex);
     const type = tab?.type ?? 0;
     let heroes = pet?.getPetList() ?? [];
+    // The hole's line-ups field the heroes hired in the run beside the own ones.
+    if (this.setup?.treasure === "hole") heroes = [...heroes, ...(GameModels.hole?.hiredPetList ?? [])];
+    // The maze's line-up fields the heroes the maze lent to the run.
+    if (this.setup?.treasure === "maze") heroes = [...heroes, ...(GameModels.miZhen?.momentPetList ?? [])];
     if (type !== 0) heroes = heroes.filter((h) => (this._switchIndex === 1 ? h.corps : h.country) === type);
     BuZhenHeadItem.marks = {
       curType: this.curType,

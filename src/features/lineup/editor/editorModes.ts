@@ -13,6 +13,8 @@ export interface ModeWorld {
   warFormType: number;
   /** The current main chapter id. */
   chapterId: number;
+  /** The maze event being fought, "<x>_<y>" on the current layer; "" for none. */
+  mazeEvent?: string;
 }
 
 /** The opening arguments after mode and fight flag. */
@@ -152,6 +154,8 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
     case B.HOLE_TEAM:
     case B.HOLE_FIGHT:
       return copyParam(a.holeCopy ?? a.copy);
+    case B.SJMZ:
+      return w.mazeEvent ?? "";
     default:
       return copyParam(a.copy);
   }

@@ -1,0 +1,631 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { openAlertEntry } from "../../../main/entries.ts";
+import { type ItemVO, parseDropItems } from "../../../player/bag/ItemVO.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import {
+  C2G_SanJieMiZhen_Answer,
+  C2G_SanJieMiZhen_Enter,
+  C2G_SanJieMiZhen_GetBoxInfo,
+  C2G_SanJieMiZhen_GetEventInfo,
+  C2G_SanJieMiZhen_GetGeneralInfo,
+  C2G_SanJieMiZhen_GetInfo,
+  C2G_SanJieMiZhen_HeroRecover,
+  C2G_SanJieMiZhen_ReceiveBoxRewards,
+  C2G_SanJieMiZhen_ReceivePassRewards,
+  C2G_SanJieMiZhen_ResetStage,
+  C2G_SanJieMiZhen_SelectAdventure,
+  C2G_SanJieMiZhen_SelectAssistHero,
+  C2G_SanJieMiZhen_SelectEquip,
+  C2G_SanJieMiZhen_SetPointInfo,
+  C2G_SanJieMiZhen_SuccPlotList,
+  type G2C_SanJieMiZhen_Answer,
+  type G2C_SanJieMiZhen_Enter,
+  type G2C_SanJieMiZhen_GetBoxInfo,
+  type G2C_SanJieMiZhen_GetEventInfo,
+  type G2C_SanJieMiZhen_GetGeneralInfo,
+  type G2C_SanJieMiZhen_GetInfo,
+  type G2C_SanJieMiZhen_ReceivePassRewards,
+  type G2C_SanJieMiZhen_ResetStage,
+  type G2C_SanJieMiZhen_SelectAdventure,
+  type G2C_SanJieMiZhen_SelectAssistHero,
+  type G2C_SanJieMiZhen_SelectEquip,
+} from "../../../protocol/maze/sanJieMiZhen.ts";
+import {
+  G2C_Sjmz_NotifyEventInfoChange,
+  G2C_Sjmz_NotifySurplusDetails,
+  G2C_Sjmz_NotifyTempProtoPet,
+  type ProtoSjmzEnemySurplusDetail,
+  type ProtoSjmzMapEventInfo,
+  ProtoSjmzPointInfo,
+} from "../../../protocol/maze/sjmz.ts";
+import type { ProtoPet } from "../../../protocol/pet/messages.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
+import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
+import { type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "../../dungeons/hole/equipBonus.ts";
+import { GamePetVO } from "../../heroes/GamePetVO.ts";
+import { MiZhenEquipVO, sortEquipList } from "./MiZhenEquipVO.ts";
+import { chapterRowOfStage, layerIdsOf, MiZhenMapDataVO, type Point } from "./MiZhenMapDataVO.ts";
+import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
+import { MiZhenRewardVO } from "./MiZhenRewardVO.ts";
+
+type Done<A = void> = Handler | ((a: A) => void) | null | undefined;
+
+function done<A>(h: Done<A>, value?: A): void {
+  if (!h) return;
+  if (h instanceof Handler) value === undefined ? h.run() : h.runWith(value);
+  else h(value as A);
+}
+
+/** The adventure popup's state. */
+export const QiYuState = { start: 0, go: 1, leave: 2 } as const;
+export type QiYuStateValue = (typeof QiYuState)[keyof typeof QiYuState];
+
+/** Types of `C2G_SanJieMiZhen_HeroRecover`. */
+export const HeroRecoverType = { REVIVE: 1, RESTORE: 2 } as const;
+
+/** Treasures of overlap kind 3 count once the run owns one of at least this quality. */
+const QUALITY_COUNT_MIN = 4;
+/** The layer on which treasures of overlap kind 2 count. */
+const BONUS_LAYER = 3;
+
+type PointRec = MessageOf<typeof ProtoSjmzPointInfo>;
+
+function pointRec(x: number, y: number): PointRec {
+  const p = MessagePool.from(ProtoSjmzPointInfo);
+  p.XPosition = x;
+  p.YPosition = y;
+  return p;
+}
+
+/** The three-realm maze: stages, the layer being walked, the run's treasures and heroes. */
+export class ModelMiZhen extends ModelBase {
+  static readonly EVENT_CHANGE = "SJMZ_EVENT_CHANGE";
+  static readonly BOX_REWRAD = "SJMZ_BOX_REWRAD";
+  static readonly ENTER_N_LAYER = "SJMZ_ENTER_N_LAYER";
+  static readonly ENTER_P_LAYER = "SJMZ_ENTER_P_LAYER";
+  static readonly SJMZ_OVER = "SJMZ_OVER";
+  static readonly QY_STATE_CHANGE = "SJMZ_QY_STATE_CHANGE";
+  static readonly SJMZ_MOVE_BACK = "SJMZ_MOVE_BACK";
+
+  maxStageNum = 0;
+  curStage = 0;
+  curLayer = 0;
+  mapData: MiZhenMapDataVO | null = null;
+  /** The event whose fight the line-up editor is opened for. */
+  eventInfo: MiZhenMapEventVO | null = null;
+  /** Set by the map screen while a layer request runs. */
+  isRequest = false;
+  /** Whether the run may be acted on (reset, step back); the map stage clears it while the hero walks. */
+  canFight = true;
+  answerState = 0;
+  answerRewards: ItemVO[] = [];
+  equipList: MiZhenEquipVO[] = [];
+  /** Heroes the maze lent to the run. */
+  momentPetList: GamePetVO[] = [];
+  /** The player's own heroes with their state in the run (copies: the owned heroes stay as they are). */
+  selfPetList: GamePetVO[] = [];
+  boxInfo = { stage: 0, receiverSmall: 0, maxSmall: 0, receiverBig: 0, maxBig: 0 };
+  private rewardVOs = new Map<number, MiZhenRewardVO>();
+  private _qiYuState: QiYuStateValue = QiYuState.start;
+  private byQuality = new Map<number, EquipBonus<MiZhenEquipVO>[]>();
+  private bonusList: EquipBonus<MiZhenEquipVO>[] = [];
+  /** Box items taken in each stage's run as this client saw them, by box cell ("<layer>:<x>_<y>"). */
+  private boxTaken = new Map<number, Map<string, string>>();
+
+  override initialize(): void {
+    this.initChapterList();
+    this.onRoute(
+      routeIdOf(G2C_Sjmz_NotifyEventInfoChange),
+      Handler.create(this, (m: MessageOf<typeof G2C_Sjmz_NotifyEventInfoChange>) =>
+        this.notifyEventInfoChange(m.EventInfo),
+      ),
+    );
+    this.onRoute(
+      routeIdOf(G2C_Sjmz_NotifySurplusDetails),
+      Handler.create(this, (m: MessageOf<typeof G2C_Sjmz_NotifySurplusDetails>) =>
+        this.notifySurplusDetails(m.SurplusDetailInfos),
+      ),
+    );
+    this.onRoute(
+      routeIdOf(G2C_Sjmz_NotifyTempProtoPet),
+      Handler.create(this, (m: MessageOf<typeof G2C_Sjmz_NotifyTempProtoPet>) =>
+        this.notifyTempProtoPet(m.TempProtoPets),
+      ),
+    );
+    GameModels.state.registerCall(
+      GameRedState.SJMZ_RED,
+      Handler.create(this, () => this.checkRed(), null, false),
+    );
+    this.requestMiZhenInfo();
+  }
+
+  /** One pass-reward record per stage of the chapter table. */
+  initChapterList(): void {
+    this.rewardVOs.clear();
+    for (const row of Templates.getList(T.SJMZCHAPTER)) this.rewardVOs.set(row.chapterId, new MiZhenRewardVO(row));
+  }
+
+  get qiYuState(): QiYuStateValue {
+    return this._qiYuState;
+  }
+  set qiYuState(v: QiYuStateValue) {
+    this._qiYuState = v;
+    this.dispatchEventWith(ModelMiZhen.QY_STATE_CHANGE);
+  }
+
+  // --- requests ----------------------------------------------------------------------------
+
+  requestMiZhenInfo(handler: Done = null): void {
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_GetInfo),
+      MessagePool.from(C2G_SanJieMiZhen_GetInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetInfo>) => {
+        this.takeProgress(a);
+        for (const r of a.RewardInfos) {
+          const vo = this.rewardVOs.get(r.StageNum);
+          if (vo) vo.initProtoRewardInfo(r);
+          else logger.warn(`maze info: pass reward of stage ${r.StageNum}, which the chapter table lacks; skipped`);
+        }
+        this.refreshRed();
+        done(handler);
+      }),
+    );
+  }
+
+  requestMiZhenLayerInfo(stage: number, layer: number, ok: Done = null, fail: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_Enter);
+    msg.StageNum = stage;
+    msg.LayerNum = layer;
+    const route = routeIdOf(C2G_SanJieMiZhen_Enter);
+    this.onError(
+      route,
+      Handler.create(this, () => done(fail)),
+    );
+    this.request(
+      route,
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_Enter>) => {
+        this.curStage = a.StageNum;
+        this.curLayer = a.LayerNum;
+        this.mapData = new MiZhenMapDataVO().initMapInfo(a.MapInfo, a.StageNum, a.LayerNum);
+        this.noteTakenBoxes(this.mapData.eventList);
+        done(ok);
+      }),
+    );
+  }
+
+  requestMiZhenGetEventInfo(x: number, y: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_GetEventInfo);
+    msg.PointInfo = pointRec(x, y);
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_GetEventInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetEventInfo>) => {
+        this.mapData?.updateMapEventInfo(a.EventInfo);
+        done(handler);
+      }),
+    );
+  }
+
+  requestMiZhenGetGeneralInfo(handler: Done = null): void {
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_GetGeneralInfo),
+      MessagePool.from(C2G_SanJieMiZhen_GetGeneralInfo),
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetGeneralInfo>) => {
+        this.updateMomentPetList(a.TempPetList);
+        this.releaseSelf();
+        this.takeSurplus(a.SurplusDetailInfos);
+        this.equipList = sortEquipList(a.EquipInfos.map((r) => new MiZhenEquipVO().initializeProtoMiZhenEquipInfo(r)));
+        done(handler);
+      }),
+    );
+  }
+
+  requestMiZhenSelectEquip(point: PointRec, cfgId: number, handler: Done<number> = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectEquip);
+    msg.PointInfo = point;
+    msg.CfgId = cfgId;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_SelectEquip),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectEquip>) => {
+        this.equipList.push(new MiZhenEquipVO().initializeId(a.CfgId));
+        sortEquipList(this.equipList);
+        done(handler, a.CfgId);
+      }),
+    );
+  }
+
+  requestMiZhenSavePointInfo(current: Point, last: Point, changeIndex: readonly number[], handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_SetPointInfo);
+    msg.CurrPointInfo = pointRec(current.x, current.y);
+    msg.LastPointInfo = pointRec(last.x, last.y);
+    msg.ChangeIndex = changeIndex.slice();
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_SetPointInfo),
+      msg,
+      Handler.create(this, () => done(handler)),
+    );
+  }
+
+  /** Saves the hero's place on the current layer after a move; false when there was nothing to save. */
+  saveHeroPoint(handler: Done = null): boolean {
+    const save = this.mapData?.takeSavePoint();
+    if (!save) return false;
+    this.requestMiZhenSavePointInfo(save.current, save.last, save.changeIndex, handler);
+    return true;
+  }
+
+  requestMiZhenGetBoxInfo(stage: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_GetBoxInfo);
+    msg.StageNum = stage;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_GetBoxInfo),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetBoxInfo>) => {
+        this.boxInfo = {
+          stage: a.StageNum,
+          receiverSmall: a.ReceiverSmallCount,
+          maxSmall: a.MaxSmallCount,
+          receiverBig: a.ReceiverBigCount,
+          maxBig: a.MaxBigCount,
+        };
+        done(handler);
+      }),
+    );
+  }
+
+  requestMiZhenStageReward(stage: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_ReceivePassRewards);
+    msg.StageNum = stage;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_ReceivePassRewards),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_ReceivePassRewards>) => {
+        const vo = this.rewardVOs.get(a.StageNum);
+        if (vo) vo.rewardState = 1;
+        done(handler);
+        this.refreshRed();
+      }),
+    );
+  }
+
+  /** Opens the box on a cell; the server answers with the box's event change. */
+  requestMiZhenReceiveBox(x: number, y: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_ReceiveBoxRewards);
+    msg.PointInfo = pointRec(x, y);
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_ReceiveBoxRewards),
+      msg,
+      Handler.create(this, () => done(handler)),
+    );
+  }
+
+  /** Revives the fallen heroes named (type 1) or restores every hero's health and rage (type 2). */
+  requestMiZhenHeroRecover(type: number, petIds: readonly string[], handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_HeroRecover);
+    msg.Type = type;
+    msg.PetIdList = petIds.slice();
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_HeroRecover),
+      msg,
+      Handler.create(this, () => done(handler)),
+    );
+  }
+
+  requestMiZhenBuyHero(x: number, y: number, assistIds: readonly number[], handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectAssistHero);
+    msg.PointInfo = pointRec(x, y);
+    msg.AssistCfgId = assistIds.slice();
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_SelectAssistHero),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectAssistHero>) => {
+        const e = this.mapData?.getEventInfoByPosition(a.PointInfo.XPosition, a.PointInfo.YPosition);
+        if (e) for (const id of a.AssistCfgId) e.updateAssistHeroState(id);
+        done(handler);
+      }),
+    );
+  }
+
+  /**
+   * Resets the stage's run: 1 gives it up, 2 ends it showing its box rewards. Refused with a
+   * tip while the hero is moving or fighting on a loaded layer.
+   */
+  requestMiZhenResetStage(type: number, handler: Done = null): boolean {
+    if (this.mapData && !this.canFight) {
+      alertManager.tip(Language.J_ZZTSZ);
+      return false;
+    }
+    const msg = MessagePool.from(C2G_SanJieMiZhen_ResetStage);
+    msg.Type = type;
+    const map = this.mapData;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_ResetStage),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_ResetStage>) => {
+        logger.log(`mizhen type: ${type}`);
+        if (type === 2) {
+          const items = map?.tempChapter ? this.getSjmzBoxAwd(map.tempChapter.id) : [];
+          if (items.length > 0) openAlertEntry("sjmz", "GameWinGetGiftAlert", items, UserfaceName.sjmz);
+        } else if (type === 1) {
+          alertManager.closeALert();
+          alertnewManager.closeAllAlert();
+        }
+        if (map) this.boxTaken.delete(map.stage);
+        this.takeProgress(a);
+        this.resetSelfDataHp();
+        done(handler);
+      }),
+    );
+    return true;
+  }
+
+  requestMiZhenSelectAdventure(x: number, y: number, adventureId: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectAdventure);
+    msg.PointInfo = pointRec(x, y);
+    msg.AdventureCfgId = adventureId;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_SelectAdventure),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectAdventure>) => {
+        this.notifyEventInfoChange(a.EventInfo);
+        done(handler);
+      }),
+    );
+  }
+
+  requestMiZhenSaveStory(plotIndex: number): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_SuccPlotList);
+    msg.PlotIndex = plotIndex;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_SuccPlotList),
+      msg,
+      Handler.create(this, () => {
+        if (this.mapData) this.mapData.plotState = 1;
+      }),
+    );
+  }
+
+  requestMiZhenAnswer(x: number, y: number, index: number, handler: Done = null): void {
+    const msg = MessagePool.from(C2G_SanJieMiZhen_Answer);
+    msg.PointInfo = pointRec(x, y);
+    msg.Index = index;
+    this.request(
+      routeIdOf(C2G_SanJieMiZhen_Answer),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_Answer>) => {
+        this.answerState = a.AnswerState;
+        const items = parseDropItems(a.DropItems);
+        if (items.length > 0) this.answerRewards = items.slice();
+        done(handler);
+      }),
+    );
+  }
+
+  // --- pushes ------------------------------------------------------------------------------
+
+  notifyEventInfoChange(info: MessageOf<typeof ProtoSjmzMapEventInfo>): void {
+    const map = this.mapData;
+    if (!map) return;
+    const vo = map.updateMapEventInfo(info);
+    if (!vo) return;
+    this.noteTakenBoxes([vo]);
+    this.dispatchEventWith(ModelMiZhen.EVENT_CHANGE, false, vo);
+    if (TypeSJMZEvent.isBoxEvent(vo.type)) {
+      if (map.layerBoxCount <= map.hasGetBoxCount) alertManager.tip(Language.J_BCSYBXYBLQ);
+      this.dispatchEventWith(ModelMiZhen.BOX_REWRAD);
+    }
+  }
+
+  /** The run's heroes after a fight or a recovery: their states replace the ones held. */
+  notifySurplusDetails(list: readonly MessageOf<typeof ProtoSjmzEnemySurplusDetail>[]): void {
+    this.takeSurplus(list);
+  }
+
+  notifyTempProtoPet(list: readonly MessageOf<typeof ProtoPet>[]): void {
+    const gained: string[] = [];
+    for (const r of list) {
+      if (this.getSjmzMomentPetVOByUid(r.Uid)) continue;
+      const vo = GamePetVO.fromPool().initializeProtoPet(r);
+      this.momentPetList.push(vo);
+      gained.push(`${vo.refId}_1_${vo.star}_${vo.lv}_partner`);
+    }
+    if (gained.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, gained);
+  }
+
+  // --- heroes ------------------------------------------------------------------------------
+
+  /** Rebuilds the lent heroes from their full records. */
+  updateMomentPetList(list: readonly MessageOf<typeof ProtoPet>[]): void {
+    for (const p of this.momentPetList) GamePetVO.toPool(p);
+    this.momentPetList = list.map((r) => GamePetVO.fromPool().initializeProtoPet(r));
+  }
+
+  getSjmzMomentPetVOByUid(uid: string): GamePetVO | null {
+    if (!uid) return null;
+    return this.momentPetList.find((p) => p.uid === uid) ?? null;
+  }
+
+  /** A hero of the run: the run's copy of an own hero, a lent hero, or an own hero as owned. */
+  getSjmzPetVOByUid(uid: string): GamePetVO | null {
+    if (!uid) return null;
+    return (
+      this.selfPetList.find((p) => p.uid === uid) ??
+      this.getSjmzMomentPetVOByUid(uid) ??
+      GameModels.pet?.getAllPetVOByUid(uid) ??
+      null
+    );
+  }
+
+  /** A hero's health in the run, in percent. */
+  getHpRate(uid: string): number {
+    return this.getSjmzPetVOByUid(uid)?.hpRate ?? 100;
+  }
+
+  /** Every own hero's run state back to full: the run starts over. */
+  resetSelfDataHp(): void {
+    this.releaseSelf();
+    for (const p of this.momentPetList) p.hpRate = 100;
+  }
+
+  private releaseSelf(): void {
+    for (const p of this.selfPetList) GamePetVO.toPool(p);
+    this.selfPetList = [];
+  }
+
+  private takeSurplus(list: readonly MessageOf<typeof ProtoSjmzEnemySurplusDetail>[]): void {
+    for (const r of list) {
+      const lent = this.getSjmzMomentPetVOByUid(r.PetId);
+      if (lent) {
+        lent.initializeProtoEnemySurplusDetail(r);
+        continue;
+      }
+      let self = this.selfPetList.find((p) => p.uid === r.PetId);
+      if (!self) {
+        const own = GameModels.pet?.getAllPetVOByUid(r.PetId);
+        if (!own) continue;
+        self = own.clone();
+        // The copy's run values must not reach the owned hero.
+        self.serverData = new Map(own.serverData);
+        this.selfPetList.push(self);
+      }
+      self.initializeProtoEnemySurplusDetail(r);
+    }
+  }
+
+  /** A hero of that configuration id with at least that star, own or lent. */
+  checkHasPetByIdAndStar(heroCfgId: string, star: number): boolean {
+    return this.runHeroes().some((h) => h.refId === heroCfgId && h.star >= star);
+  }
+
+  /** A hero of that corps and element, own or lent. */
+  checkHasPetByCorpsAndCountry(corps: number, country: number): boolean {
+    return this.runHeroes().some((h) => h.corps === corps && h.country === country);
+  }
+
+  private runHeroes(): GamePetVO[] {
+    return [...(GameModels.pet?.allPetVOList ?? []), ...this.momentPetList];
+  }
+
+  // --- treasure bonus ----------------------------------------------------------------------
+
+  /** The line-up heroes a treasure reaches: level 40 or more, still standing, of its class and country. */
+  getPetCanAddVal(t: MiZhenEquipVO, heroes: readonly GamePetVO[]): GamePetVO[] {
+    return heroes.filter(
+      (h) =>
+        h.level >= TypeSJMZEvent.SJMZ_PET_LV &&
+        this.getHpRate(h.uid) > 0 &&
+        (t.corps <= 0 || h.corps === t.corps) &&
+        (t.country <= 0 || h.country === t.country),
+    );
+  }
+
+  /** Owned treasures of quality 4 or more. */
+  get equipQualityCount(): number {
+    return this.equipList.filter((e) => e.template && e.quality >= QUALITY_COUNT_MIN).length;
+  }
+
+  getEquipOverlapValue(heroUids: readonly string[]): { attVal: number; fightNum: number } {
+    const heroes: GamePetVO[] = [];
+    for (const uid of heroUids) {
+      const h = uid ? this.getSjmzPetVOByUid(uid) : null;
+      if (h) heroes.push(h);
+    }
+    const r = equipOverlapValue(this.equipList, heroes, {
+      reached: (t, hs) => this.getPetCanAddVal(t, hs),
+      layerThree: this.curLayer === BONUS_LAYER,
+      qualityCount: this.equipQualityCount,
+    });
+    this.byQuality = r.byQuality;
+    this.bonusList = r.list;
+    return { attVal: r.attVal, fightNum: r.fightNum };
+  }
+
+  getOneEquipOverlapValue(t: MiZhenEquipVO, heroes: readonly GamePetVO[], reached: number): number {
+    return oneEquipOverlapValue(t, heroes, reached, {
+      layerThree: this.curLayer === BONUS_LAYER,
+      qualityCount: this.equipQualityCount,
+    });
+  }
+
+  /** The treasures of a quality counted by the last bonus, with their shares. */
+  getEquipValueByQuality(quality: number): { count: number; list: EquipBonus<MiZhenEquipVO>[] } {
+    const list = this.byQuality.get(quality) ?? [];
+    return { count: list.length, list };
+  }
+
+  /** Every treasure's share of the last bonus, in treasure order. */
+  get equipBonusList(): readonly EquipBonus<MiZhenEquipVO>[] {
+    return this.bonusList;
+  }
+
+  // --- stages ------------------------------------------------------------------------------
+
+  getMiZhenRewardVOByStageId(stage: number): MiZhenRewardVO | null {
+    return this.rewardVOs.get(stage) ?? null;
+  }
+
+  /** The stages in table order. */
+  get rewardList(): MiZhenRewardVO[] {
+    return [...this.rewardVOs.values()];
+  }
+
+  /** The box items taken in a stage's run (by its chapter row id), summed per item. */
+  getSjmzBoxAwd(chapterRowId: number): string[] {
+    const row = Templates.getTemplateById(T.SJMZCHAPTER, chapterRowId);
+    const taken = row ? this.boxTaken.get(row.chapterId) : undefined;
+    if (!taken) return [];
+    const sum = new Map<string, number>();
+    for (const items of taken.values()) {
+      for (const it of items.split(";")) {
+        const [id = "", n] = it.split("_");
+        if (id) sum.set(id, (sum.get(id) ?? 0) + (Number(n) || 0));
+      }
+    }
+    return [...sum].map(([id, n]) => `${id}_${n}`);
+  }
+
+  /** Notes the items of boxes seen taken (state -1) on the current layer. */
+  private noteTakenBoxes(events: readonly MiZhenMapEventVO[]): void {
+    const map = this.mapData;
+    if (!map?.tempLayer) return;
+    for (const e of events) {
+      if (!TypeSJMZEvent.isBoxEvent(e.type) || e.eventState !== -1) continue;
+      const items = String(e.type === TypeSJMZEvent.Event8 ? map.tempLayer.reward1 : map.tempLayer.reward2);
+      if (!items) continue;
+      let stage = this.boxTaken.get(map.stage);
+      if (!stage) this.boxTaken.set(map.stage, (stage = new Map()));
+      stage.set(`${map.layer}:${e.id}`, items);
+    }
+  }
+
+  /** The number of layers of a stage. */
+  getLayerCount(stage: number): number {
+    return layerIdsOf(chapterRowOfStage(stage)).length;
+  }
+
+  private takeProgress(a: { MaxStageNum: number; CurrBattleStageNum: number; CurrBattleLayerNum: number }): void {
+    this.maxStageNum = a.MaxStageNum;
+    this.curStage = a.CurrBattleStageNum;
+    this.curLayer = a.CurrBattleLayerNum;
+  }
+
+  /** A passed stage (all its layers) whose pass reward waits. */
+  private checkRed(): boolean {
+    return this.rewardList.some((r) => r.rateValue >= 100 && r.rewardState !== 1);
+  }
+
+  private refreshRed(): void {
+    GameModels.state.updateState(GameRedState.SJMZ_RED);
+  }
+}
