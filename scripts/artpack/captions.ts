@@ -551,6 +551,12 @@ export const CAPTIONS: readonly Caption[] = [
   ["tavern_json.imgTavern_xiyou", "稀有"],
   ["tavern_json.imgTavern_dajiang", "大奖"],
   ["tavern_json.img_treasure_draw_lucky_text", "吉运"],
+  // The maze map's buttons and the small map's title.
+  ["bottomBtn_json.btn_bottom_yx", "英雄"],
+  ["bottomBtn_json.btn_bottom_mb", "秘宝"],
+  ["sjmz_json.btn_sjmz_smap", "地图"],
+  ["sjmz_json.btn_sjmz_jd", "进度"],
+  ["sjmz_json.sjmz_s_title", "迷阵地图"],
 ];
 
 /**

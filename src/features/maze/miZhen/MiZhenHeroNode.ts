@@ -2,7 +2,7 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { getDirection8 } from "../../../scene/battle/move/TileSearch.ts";
-import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
+import { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { PetAvatar } from "../../heroes/detail/PetAvatar.ts";
 import type { TileArrow, TileHero } from "../tiles/TileMapStage.ts";
@@ -26,7 +26,8 @@ export class MiZhenHeroNode extends ui.MiZhenHeroNodeSkin implements TileHero {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    (this.head as unknown as HeadInfo).setHeadInfo(playerHead(), 1);
+    const head: unknown = this.head;
+    if (head instanceof HeadInfo) head.setHeadInfo(playerHead(), 1);
   }
 
   /** Shows a fresh model: the given id, or the player's head icon without one. */

@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
-import { ArrayCollection, List } from "../../../platform/ui/index.ts";
+import { ArrayCollection, List, TileLayout } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -40,7 +40,7 @@ export class MiZhenMain extends ui.MiZhenMainSkin implements IModuleView {
     this.list.name = "chapterList";
     this.list.itemRenderer = "renderer.MiZhenRenderer";
     this.list.itemRendererSkinName = "renderer.MiZhenRendererSkin";
-    this.list.layout = { type: "tile", requestedColumnCount: 3, horizontalGap: 10, verticalGap: 15 };
+    this.list.layout = new TileLayout({ requestedColumnCount: 3, horizontalGap: 10, verticalGap: 15 });
     this.list.dataProvider = this.chapters;
     this.group.addChild(this.list);
   }

@@ -1,7 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
-import { type SJMZEntryKind, TypeSJMZMapStage } from "../../../core/config/types/TypeSJMZMapStage.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
+import { type SJMZEntryKind, TypeSJMZMapStage } from "../../../core/config/types/TypeSJMZMapStage.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
 import type { Scroller } from "../../../platform/ui/index.ts";
@@ -9,10 +9,10 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { TileMapStage } from "../tiles/TileMapStage.ts";
 import { TileTouchEff } from "../tiles/TileTouchEff.ts";
+import { MiZhenHeroNode } from "./MiZhenHeroNode.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
-import { MiZhenHeroNode } from "./MiZhenHeroNode.ts";
 import { liveTag, mazePictures } from "./mapPictures.ts";
 
 /** The popups the stage opens, by their registered names. */
@@ -106,7 +106,8 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
     else if (tag === TypeSJMZEvent.P) model.dispatchEventWith(ModelMiZhen.ENTER_P_LAYER);
     else if (tag === TypeSJMZEvent.OVER) model.dispatchEventWith(ModelMiZhen.SJMZ_OVER);
     else if (QI_YU_TAGS.includes(tag)) this.openQiYuEvent(record);
-    else if (tag === TypeSJMZEvent.T0 || tag === TypeSJMZEvent.T1) model.requestMiZhenReceiveBox(map.hero_x, map.hero_y);
+    else if (tag === TypeSJMZEvent.T0 || tag === TypeSJMZEvent.T1)
+      model.requestMiZhenReceiveBox(map.hero_x, map.hero_y);
     else if (tag === TypeSJMZEvent.M0 || tag === TypeSJMZEvent.M1 || tag.startsWith(TypeSJMZEvent.B)) {
       if (!record) {
         logger.warn(`maze: fight ${tag} at ${map.hero_x}_${map.hero_y} has no event record`);
@@ -131,7 +132,12 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
       });
     } else if (kind === RESULT_TREASURE) {
       if (eventRecord.selectEquipList.length > 0)
-        openAlertEntry("maze treasure choice", MAZE_POPUPS.equipSelect, { XPosition: x, YPosition: y }, eventRecord.selectEquipList);
+        openAlertEntry(
+          "maze treasure choice",
+          MAZE_POPUPS.equipSelect,
+          { XPosition: x, YPosition: y },
+          eventRecord.selectEquipList,
+        );
       else if (eventRecord.isLastStep) model.requestMiZhenSelectAdventure(x, y, -1);
     } else openAlertEntry("maze adventure", MAZE_POPUPS.qiYu, eventRecord, this._act_event);
   }

@@ -13,9 +13,9 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import type { MiZhenHeroArrow } from "./MiZhenHeroNode.ts";
 import type { MiZhenChapter } from "./MiZhenMain.ts";
 import { MI_ZHEN_FIGHT_ALERT } from "./MiZhenMain.ts";
-import type { MiZhenHeroArrow } from "./MiZhenHeroNode.ts";
 import { MiZhenMapStage } from "./MiZhenMapStage.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
 
@@ -62,9 +62,9 @@ function paramOf(param: unknown): MiZhenMapParam | null {
 export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
   static readonly VIEW_NAME = "MiZhenMapView";
   private readonly taps = new Taps();
-  private stage: MiZhenMapStage | null = null;
+  private mapStage: MiZhenMapStage | null = null;
   private readonly cover = new Rect(720, 1280, 0x000000);
-  data: MiZhenMapParam | null = null;
+  param: MiZhenMapParam | null = null;
   layer = 1;
   isShowTips = false;
 
@@ -90,7 +90,7 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
       uiManager.remove(this);
       return;
     }
-    this.data = p;
+    this.param = p;
     this.isShowTips = p.tips ?? true;
     const chapterId = p.chapter.chapterId;
     // The run's own layer when it is in this chapter; else the first.
@@ -106,14 +106,14 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
     model.addEventListener(ModelMiZhen.ENTER_N_LAYER, this.enterNextLayer, this);
     model.addEventListener(ModelMiZhen.ENTER_P_LAYER, this.enterPreLayer, this);
     model.addEventListener(ModelMiZhen.SJMZ_OVER, this.onClose, this);
-    if (!this.stage) {
-      this.stage = new MiZhenMapStage(this.scroller as unknown as Scroller);
-      this.box.addChild(this.stage);
+    if (!this.mapStage) {
+      this.mapStage = new MiZhenMapStage(this.scroller as unknown as Scroller);
+      this.box.addChild(this.mapStage);
     }
-    this.stage.arrow = this.arrow as unknown as MiZhenHeroArrow;
+    this.mapStage.arrow = this.arrow as unknown as MiZhenHeroArrow;
     (this.arrow as unknown as MiZhenHeroArrow).setHead();
     this.imgChecked.visible = readQuick();
-    this.stage._isQuick = this.imgChecked.visible;
+    this.mapStage._isQuick = this.imgChecked.visible;
     (this.labStep as unknown as BitmapLabel).visible = false;
     this.showStageByLayer(this.layer);
   }
@@ -130,13 +130,13 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
     model?.removeEventListener(ModelMiZhen.ENTER_P_LAYER, this.enterPreLayer, this);
     model?.removeEventListener(ModelMiZhen.SJMZ_OVER, this.onClose, this);
     if (model) model.isRequest = false;
-    this.stage?.close();
+    this.mapStage?.close();
   }
 
   /** Loads a layer and gives it to the stage; a load while one runs is dropped. */
   showStageByLayer(layer: number, entryKind: SJMZEntryKind = TypeSJMZMapStage.join): void {
     const model = this.model;
-    const chapter = this.data?.chapter;
+    const chapter = this.param?.chapter;
     if (!model || !chapter || model.isRequest) return;
     model.isRequest = true;
     Tween.removeTweens(this.cover);
@@ -153,9 +153,9 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
       () => {
         model.isRequest = false;
         const map = model.mapData;
-        if (!map || !this.stage) return;
+        if (!map || !this.mapStage) return;
         this.layer = layer;
-        this.stage.setData(map, entryKind);
+        this.mapStage.setData(map, entryKind);
         this.labName.text = mapTitle(String(chapter.chapterName ?? ""), layer, map.max_layer);
         (this.labStep as unknown as BitmapLabel).text = String(layer);
         const story = map.getTempStoryByIndex(1);
@@ -197,10 +197,10 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
     if (t === this.btnBack) uiManager.remove(this);
     else if (t === this.btnSMap) {
       if (map) openAlertEntry("maze small map", MAP_SCREEN_OPENS.sMap, map);
-    } else if (t === this.btnJinDu) openAlertEntry("maze chapter", MI_ZHEN_FIGHT_ALERT, this.data?.chapter);
+    } else if (t === this.btnJinDu) openAlertEntry("maze chapter", MI_ZHEN_FIGHT_ALERT, this.param?.chapter);
     else if (t === this.btnHero) openAlertEntry("maze heroes", MAP_SCREEN_OPENS.hero);
     else if (t === this.btnEquip) openAlertEntry("maze treasures", MAP_SCREEN_OPENS.equip);
-    else if (t === this.arrow) this.stage?.clickLockHero();
+    else if (t === this.arrow) this.mapStage?.clickLockHero();
     else if (t === this.boxChecked) this.toggleQuick();
   }
 
@@ -210,7 +210,7 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
     const on = !readQuick();
     playerSetting.set(TypeSetting.SJMZ_QUICK, on ? "1" : "0");
     this.imgChecked.visible = on;
-    if (this.stage) this.stage._isQuick = on;
+    if (this.mapStage) this.mapStage._isQuick = on;
   }
 
   enterNextLayer(): void {

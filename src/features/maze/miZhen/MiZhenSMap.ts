@@ -3,12 +3,19 @@ import { BlockType } from "../../../core/config/types/BlockType.ts";
 import { stageManager } from "../../../core/engine/StageManager.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import { ArrayCollection, Group, Image, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
+import {
+  ArrayCollection,
+  Group,
+  Image,
+  type Label,
+  registerComponent,
+  type Scroller,
+} from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import { drawnTag, liveTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
+import { drawnTag, liveTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
 
 const VIEW_W = 720;
 const VIEW_H = 1280;
@@ -202,7 +209,7 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
   static readonly NAME = "MiZhenSMap";
   private readonly taps = new Taps();
   private readonly events = new ArrayCollection<SMapEventEntry>([]);
-  private stage: MiZhenSMapStage | null = null;
+  private mapStage: MiZhenSMapStage | null = null;
   private _isShow = false;
 
   constructor() {
@@ -221,11 +228,11 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
     this.taps.on(this.btnBack, () => requestClose(this), this);
     const m = map as MiZhenMapDataVO | undefined;
     if (!m || typeof m.map_width !== "number") return;
-    if (!this.stage) {
-      this.stage = new MiZhenSMapStage(this.scroller as unknown as Scroller);
-      this.box.addChild(this.stage);
+    if (!this.mapStage) {
+      this.mapStage = new MiZhenSMapStage(this.scroller as unknown as Scroller);
+      this.box.addChild(this.mapStage);
     }
-    this.stage.setData(m);
+    this.mapStage.setData(m);
     const name = String(m.tempChapter?.chapterName ?? "");
     (this.labName as unknown as Label).text = name + Language.getExpression(Language.E_D1C, m.layer);
     (this.labTip as unknown as Label).text = Language.getExpression(TIP_FORMAT, name);
@@ -239,7 +246,7 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
 
   hide(): void {
     this.taps.clear();
-    this.stage?.close();
+    this.mapStage?.close();
     this.events.source = [];
     this._isShow = false;
   }

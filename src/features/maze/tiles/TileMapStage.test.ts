@@ -5,7 +5,7 @@ import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { Group, Scroller } from "../../../platform/ui/index.ts";
-import { TileMapStage, type TileHero } from "./TileMapStage.ts";
+import { type TileHero, TileMapStage } from "./TileMapStage.ts";
 import { TileTouchEff } from "./TileTouchEff.ts";
 import type { TileCell, TileMap, TilePoint } from "./tileMap.ts";
 import { lookTime, touchDelay } from "./tileMap.ts";
