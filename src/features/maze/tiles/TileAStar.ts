@@ -30,6 +30,8 @@ export class TileAStar {
   private heap = new Int32Array(0);
   private heapF = new Int32Array(0);
   private stamp = 0;
+  /** Entries in the heap. */
+  private count = 0;
 
   init(grid: PathGrid): void {
     this.grid = grid;
@@ -64,45 +66,15 @@ export class TileAStar {
     this.nextStamp();
     const stamp = this.stamp;
     const { g, from, seen, closed } = this;
-    let count = 0;
-    const push = (cell: number, f: number) => {
-      let i = count++;
-      while (i > 0) {
-        const p = (i - 1) >> 1;
-        if (this.heapF[p]! <= f) break;
-        this.heap[i] = this.heap[p]!;
-        this.heapF[i] = this.heapF[p]!;
-        i = p;
-      }
-      this.heap[i] = cell;
-      this.heapF[i] = f;
-    };
-    const pop = (): number => {
-      const top = this.heap[0]!;
-      const lastCell = this.heap[--count]!;
-      const lastF = this.heapF[count]!;
-      let i = 0;
-      for (;;) {
-        let c = 2 * i + 1;
-        if (c >= count) break;
-        if (c + 1 < count && this.heapF[c + 1]! < this.heapF[c]!) c++;
-        if (this.heapF[c]! >= lastF) break;
-        this.heap[i] = this.heap[c]!;
-        this.heapF[i] = this.heapF[c]!;
-        i = c;
-      }
-      this.heap[i] = lastCell;
-      this.heapF[i] = lastF;
-      return top;
-    };
+    this.count = 0;
     const ex = end.x;
     const ey = end.y;
     g[s] = 0;
     from[s] = -1;
     seen[s] = stamp;
-    push(s, Math.abs(start.x - ex) + Math.abs(start.y - ey));
-    while (count > 0) {
-      const cur = pop();
+    this.push(s, Math.abs(start.x - ex) + Math.abs(start.y - ey));
+    while (this.count > 0) {
+      const cur = this.pop();
       if (closed[cur] === stamp) continue;
       if (cur === e) return this.chain(e, w);
       closed[cur] = stamp;
@@ -124,10 +96,47 @@ export class TileAStar {
         seen[n] = stamp;
         g[n] = ng;
         from[n] = cur;
-        push(n, ng + Math.abs(nx - ex) + Math.abs(ny - ey));
+        this.push(n, ng + Math.abs(nx - ex) + Math.abs(ny - ey));
       }
     }
     return null;
+  }
+
+  private push(cell: number, f: number): void {
+    const heap = this.heap;
+    const heapF = this.heapF;
+    let i = this.count++;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (heapF[p]! <= f) break;
+      heap[i] = heap[p]!;
+      heapF[i] = heapF[p]!;
+      i = p;
+    }
+    heap[i] = cell;
+    heapF[i] = f;
+  }
+
+  private pop(): number {
+    const heap = this.heap;
+    const heapF = this.heapF;
+    const top = heap[0]!;
+    const n = --this.count;
+    const lastCell = heap[n]!;
+    const lastF = heapF[n]!;
+    let i = 0;
+    for (;;) {
+      let c = 2 * i + 1;
+      if (c >= n) break;
+      if (c + 1 < n && heapF[c + 1]! < heapF[c]!) c++;
+      if (heapF[c]! >= lastF) break;
+      heap[i] = heap[c]!;
+      heapF[i] = heapF[c]!;
+      i = c;
+    }
+    heap[i] = lastCell;
+    heapF[i] = lastF;
+    return top;
   }
 
   private chain(end: number, w: number): PathNode {
