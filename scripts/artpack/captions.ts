@@ -584,6 +584,12 @@ export const CAPTIONS: readonly Caption[] = [
   ["tavern_json.imgTavern_xiyou", "稀有"],
   ["tavern_json.imgTavern_dajiang", "大奖"],
   ["tavern_json.img_treasure_draw_lucky_text", "吉运"],
+  // The maze map's buttons and the small map's title.
+  ["bottomBtn_json.btn_bottom_yx", "英雄"],
+  ["bottomBtn_json.btn_bottom_mb", "秘宝"],
+  ["sjmz_json.btn_sjmz_smap", "地图"],
+  ["sjmz_json.btn_sjmz_jd", "进度"],
+  ["sjmz_json.sjmz_s_title", "迷阵地图"],
 ];
 
 /**
@@ -656,6 +662,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   xiuXing: "修行之地",
   gamePlay: "玩法",
   "dialog.HoleMainDialog": "穷奇洞",
+  "dialog.SanJieMiZhenMainDialog": "三界迷阵",
+  MiZhenMapView: "三界迷阵",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",

@@ -117,6 +117,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   WelfareMainView: "welfare",
   "dialog.GamePlayMainDialog": "gamePlay",
   GamePlayMainDialog: "gamePlay",
+  SanJieMiZhenMainDialog: "dialog.SanJieMiZhenMainDialog",
   "welfare.WelfareMainView": "welfare",
 };
 
