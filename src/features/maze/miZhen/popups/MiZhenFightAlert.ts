@@ -77,7 +77,8 @@ export class MiZhenFightAlert extends ui.MiZhenFightAlertSkin implements IAlert 
     fillBoxes(this.list0 as unknown as DisplayObjectContainer, items.small);
     fillBoxes(this.list1 as unknown as DisplayObjectContainer, items.big);
     const run = row ? chapterButtons(stage, model) === "run" : false;
-    this.btnStart.visible = !!row && !run;
+    // A chapter past the highest enterable stage cannot be started.
+    this.btnStart.visible = !!row && !run && stage <= model.maxStageNum;
     this.btnFight.visible = run;
     this.btnCancel.visible = run;
     this.taps.on(this.btnStart, this.onGo, this);

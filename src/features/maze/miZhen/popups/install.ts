@@ -1,6 +1,7 @@
 import { registerClass } from "../../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../../ui/view/UIManager.ts";
 import { MiZhenBoxAwdAlert } from "./MiZhenBoxAwdAlert.ts";
+import "./MiZhenChapterCells.ts";
 import { MiZhenEquipInfoAlert } from "./MiZhenEquipInfoAlert.ts";
 import { MiZhenEquipList } from "./MiZhenEquipList.ts";
 import "./MiZhenEquipRenderer.ts";
@@ -10,6 +11,7 @@ import { MiZhenFightBossAlert } from "./MiZhenFightBossAlert.ts";
 import { MiZhenHeroAlert } from "./MiZhenHeroAlert.ts";
 import { MiZhenHeroEventAlert } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
+import { MiZhenRewardAlert } from "./MiZhenRewardAlert.ts";
 
 // The maze's popups, by the names the map stage and the map screen open them with.
 registerClass("MiZhenQiYuAlert", MiZhenQiYuAlert);
@@ -20,6 +22,7 @@ registerClass("MiZhenBoxAwdAlert", MiZhenBoxAwdAlert);
 registerClass("MiZhenFightAlert", MiZhenFightAlert);
 registerClass("MiZhenHeroAlert", MiZhenHeroAlert);
 registerClass("MiZhenFightBossAlert", MiZhenFightBossAlert);
+registerClass("MiZhenRewardAlert", MiZhenRewardAlert);
 
 /** The maze's treasure list, a full screen over the map; run once when the main screen opens. */
 export function installMiZhenPopups(): void {

@@ -8,6 +8,7 @@ import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
 import { alertnewManager } from "../../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { boxListWidth, rewardEntries } from "./MiZhenBoxAwdAlert.ts";
+import { chapterState } from "./MiZhenChapterCells.ts";
 import { MiZhenEquipRenderer } from "./MiZhenEquipRenderer.ts";
 import { chapterButtons } from "./MiZhenFightAlert.ts";
 import { layerFight } from "./MiZhenFightBossAlert.ts";
@@ -250,6 +251,15 @@ describe("fight preview, recoveries and the chapter's buttons", () => {
     expect([recoverType(0), recoverType(1)]).toEqual([1, 2]);
     expect(recovered(heroes, 1).map((h) => h.uid)).toEqual(["a"]);
     expect(recovered(heroes, 2).map((h) => h.uid)).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    [3, 2, { rateValue: 0, rewardState: 0 }, { locked: true, finished: false, red: false }],
+    [2, 2, { rateValue: 100, rewardState: 0 }, { locked: false, finished: true, red: true }],
+    [1, 2, { rateValue: 100, rewardState: 1 }, { locked: false, finished: true, red: false }],
+    [1, 2, null, { locked: false, finished: false, red: false }],
+  ])("stage %i with stages up to %i open and reward %j stands %j", (stage, max, reward, want) => {
+    expect(chapterState(stage, max, reward)).toEqual(want);
   });
 
   it("offers start without a run in the chapter, continue and end with one", () => {
