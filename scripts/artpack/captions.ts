@@ -108,6 +108,17 @@ export const CAPTIONS: readonly Caption[] = [
   bigTab("btn_tab_jjs", "晋级赛"),
   bigTab("btn_tab_gjs", "冠军赛"),
   ["img_title_zb_png", "战报"],
+  // The hole's popups.
+  ["img_title_zyz_png", "遭遇战"],
+  ["img_title_dfzr_png", "敌方阵容"],
+  ["img_title_zdjl_png", "战斗奖励"],
+  ["img_title_qqsj_png", "强者救援"],
+  ["img_title_kszd_png", "快速战斗"],
+  ["img_title_gz_png", "规则"],
+  ["img_title_tjqy_png", "途经奇遇"],
+  ["img_hole_equip_title_png", "选择秘宝"],
+  ["img_hole_pet_title_png", "伙伴加入"],
+  ["ig_title_jlyl_png", "奖励预览"],
   ["zddh_json.btn_zddh_jc", "竞猜"],
   ["zddh_json.btn_zddh_zr", "阵容"],
   ["zddh_json.btn_zddh_play", "回放"],
@@ -264,6 +275,21 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_jl", "精炼"],
   ["bottomBtn_json.btn_bottom_rl", "熔炼"],
   ["bottomBtn_json.btn_bottom_shop", "商店"],
+  // The hole's bottom bar and its quick fight.
+  ["bottomBtn_json.btn_bottom_jj", "救济"],
+  ["bottomBtn_json.btn_bottom_yx", "英雄"],
+  ["bottomBtn_json.btn_bottom_mb", "秘宝"],
+  ["bottomBtn_json.btn_bottom_kstz", "快速挑战"],
+  // The hole's event icons on its map and in its rules.
+  ["hole_json.img_hole_type1", "普通敌人"],
+  ["hole_json.img_hole_type2", "精英敌人"],
+  ["hole_json.img_hole_type3", "首领敌人"],
+  ["hole_json.img_hole_type4", "普通秘宝"],
+  ["hole_json.img_hole_type5", "高级秘宝"],
+  ["hole_json.img_hole_type6", "治疗神石"],
+  ["hole_json.img_hole_type7", "复活神石"],
+  ["hole_json.img_hole_type8", "伙伴加入"],
+  ["hole_json.img_hole_type9_0", "下一层"],
   ["bottomBtn_json.btn_bottom_sjjl", "升级奖励"],
   ["bottomBtn_json.btn_bottom_tj", "图鉴"],
   ["bottomBtn_json.btn_bottom_zl", "总览"],
@@ -448,6 +474,13 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_gnyg_png", "功能预告"],
   ["img_title_hbjr_png", "黄榜加入"],
   ["img_title_help_png", "帮助"],
+  // The maze's popups.
+  ["img_hole_equip_title_png", "选择秘宝"],
+  ["img_sjmz_title_1_png", "三界迷阵"],
+  ["img_title_dfzr_png", "敌方阵容"],
+  ["img_title_zdjl_png", "战斗奖励"],
+  ["img_title_zjxq_png", "章节详情"],
+  ["img_title_zyz_png", "挑战"],
   ["img_title_hjjl_png", "获奖记录"],
   ["img_title_hlsm_png", "魂力说明"],
   ["img_title_hlsx_png", "魂力属性"],
@@ -593,6 +626,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["snap_shop_bg_png", "a goods cell's buy plate, under the price the cell writes"],
   ["img_title_placeholder_png", "the frame's stand-in until a screen's title picture is loaded over it"],
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
+  ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
+  ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
 ];
 
 /**
@@ -600,6 +635,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
   RechareTeHuiMain: "特惠",
@@ -608,6 +644,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "treasure.TianJiMainDialog": "心愿招募",
   AchievementTuJianUp: "图鉴详情",
   soulList: "魂兽",
+  HoleEquipList: "秘宝",
   SoulMainDialog: "魂兽培养",
   shenQi: "灵宝",
   ShenQiUp: "灵宝培养",
@@ -624,6 +661,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   HunLiEquipResetMain: "魂力重生",
   xiuXing: "修行之地",
   gamePlay: "玩法",
+  "dialog.HoleMainDialog": "穷奇洞",
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
   "dialog.ZddhRank": "名人堂",

@@ -18,6 +18,7 @@ import {
   SUMMON_VIEW_EFFECTS,
 } from "../../src/features/draw/drawEffects.ts";
 import { SMOKE_EFFECTS } from "../../src/features/draw/smokePetEffects.ts";
+import { HOLE_EFFECTS, SHOW_EFFECT, SHOW_SLOTS } from "../../src/features/dungeons/hole/holeEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
@@ -394,6 +395,9 @@ export function animationModels(): AnimationModel[] {
     armature("resource/effect/loading_reload", []),
     ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/juanzhou", [], ["anim"]),
+    // The hole's map: the leaving step shows its own pictures in the clip's slots.
+    armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
+    ...HOLE_EFFECTS.map((base) => armature(base, [])),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
     armature("resource/effect/9506", [], ["jineng"]),

@@ -2,6 +2,8 @@
 export class ConfigData {
   static readonly GOLD_ID = 1;
   static readonly YB_ID = 2;
+  /** The maze item: adventures ask for it and give it, assist heroes are hired with it. */
+  static readonly SJMZ_ITEM = 10170;
   /** The ticket of the second summon pool. */
   static readonly GAOJI_ZHAOMU = 10009;
   static readonly PET_EXP_ID = 3;

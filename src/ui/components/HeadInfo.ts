@@ -54,6 +54,17 @@ export interface HeadHero {
   level?: number;
 }
 
+/** A hero with what the cell shows beside it: the health bar, the team mark, a fight gain. */
+export interface HeadEntry {
+  petVO: HeadHero;
+  isHp?: boolean;
+  /** Health in percent for the bar; 100 when left out. */
+  hpRate?: number;
+  showTeam?: boolean;
+  /** A fight gain shown as "+n" under the head; none when 0. */
+  fightVal?: number;
+}
+
 /** The edited line-up of a formation kind: the uids on its places. */
 export type FormationLookup = (formationType: number) => readonly (string | number)[] | null | undefined;
 
@@ -140,6 +151,10 @@ export class HeadInfo1 extends ItemRenderer {
     super.dataChanged();
     this.clearData();
     const d = this.data as (HeadSlot & Partial<HeadHero>) | null | undefined;
+    if (d && typeof d === "object" && Object.hasOwn(d, "petVO")) {
+      this.setEntry(d as unknown as HeadEntry);
+      return;
+    }
     if (d && typeof d === "object" && !Object.hasOwn(d, "isAdd")) {
       this.setGeneralHeadInfo();
       return;
@@ -161,9 +176,22 @@ export class HeadInfo1 extends ItemRenderer {
     }
   }
 
+  private setEntry(e: HeadEntry): void {
+    this.setGeneralHeadInfo(e.petVO);
+    if (e.isHp && this.hpProgress) {
+      this.hpProgress.visible = true;
+      this.hpProgress.noTweenValue = Math.max(0, Math.min(100, Number(e.hpRate ?? 100) || 0)) / 100;
+    }
+    const gain = Math.floor(Number(e.fightVal) || 0);
+    if (gain > 0 && this.fightGroup && this.labFight) {
+      this.fightGroup.visible = true;
+      this.labFight.text = `+${gain}`;
+    }
+  }
+
   /** Fills the cell from the hero in `data`. */
-  setGeneralHeadInfo(): void {
-    const h = this.data as HeadHero;
+  setGeneralHeadInfo(hero?: HeadHero): void {
+    const h = hero ?? (this.data as HeadHero);
     this._vo = h;
     this._petRefId = h.refId === undefined ? "" : String(h.refId);
     this.item?.updateData(Number(h.modelId ?? h.refId ?? 0), h.star ?? 0, h.level ?? 0, 0, h.quality ?? 0);

@@ -51,6 +51,8 @@ export interface QuickEquipGroup {
   type: number;
   equipList: GameHoleEquipVO[];
   qlt: number;
+  /** The group's ids as offered, those without a configuration row too. */
+  ids: number[];
 }
 
 export type { EquipBonus } from "./equipBonus.ts";
@@ -546,7 +548,12 @@ export function buildQuickGroups(list: readonly { Key: number; ValueList: readon
   for (const e of list) {
     const equipList = e.ValueList.map((id) => new GameHoleEquipVO().initializeId(id)).filter((t) => t.template);
     equipList.sort((a, b) => b.equipQuality - a.equipQuality || a.equipId - b.equipId);
-    groups.push({ type: e.Key, equipList, qlt: equipList.reduce((s, t) => s + t.equipQuality, 0) });
+    groups.push({
+      type: e.Key,
+      equipList,
+      qlt: equipList.reduce((s, t) => s + t.equipQuality, 0),
+      ids: e.ValueList.slice(),
+    });
   }
   return groups.sort((a, b) => b.qlt - a.qlt || b.type - a.type);
 }

@@ -11,6 +11,7 @@ import {
   C2G_SanJieMiZhen_Enter,
   G2C_SanJieMiZhen_Answer,
   G2C_SanJieMiZhen_Enter,
+  G2C_SanJieMiZhen_GetBoxInfo,
   G2C_SanJieMiZhen_GetGeneralInfo,
   G2C_SanJieMiZhen_SelectAdventure,
   G2C_SanJieMiZhen_SelectEquip,
@@ -37,7 +38,7 @@ beforeEach(() => {
   tips = [];
   vi.spyOn(alertManager, "tip").mockImplementation((t: string) => void tips.push(t));
   Templates.fill({
-    sjmzchapter: [[1, 101, 1, "初入迷阵", 1, 30001, "", 1000, "11;12;13", "10001_100", 0]],
+    sjmzchapter: [[1, 101, 1, "初入迷阵", 1, 30001, "", 1000, "11;12;13", "10001_100|10001_10;10002_1|10003_1", 0]],
     sjmzlayer: [
       [11, 4, 0, 0, 0, "10001_10", "10002_1", "", 0, ""],
       [12, 4, 0, 0, 0, "10001_10", "10002_1", "", 0, ""],
@@ -135,6 +136,23 @@ describe("the maze's treasure bonus", () => {
     sock.answer("C2G_SanJieMiZhen_SelectEquip", Object.assign(new G2C_SanJieMiZhen_SelectEquip(), { CfgId: 301 }));
     expect([got, ...m.equipList.map((e) => e.equipId)]).toEqual([301, 303, 301, 302, 304]);
   });
+});
+
+it("sums the items of the boxes a stage gave by its last box progress", () => {
+  const m = new ModelMiZhen();
+  expect(m.getSjmzBoxAwd(1)).toEqual([]);
+  m.requestMiZhenGetBoxInfo(101);
+  const a = Object.assign(new G2C_SanJieMiZhen_GetBoxInfo(), {
+    StageNum: 101,
+    ReceiverSmallCount: 2,
+    MaxSmallCount: 4,
+    ReceiverBigCount: 1,
+    MaxBigCount: 1,
+  });
+  sock.answer("C2G_SanJieMiZhen_GetBoxInfo", a);
+  expect(m.getSjmzBoxAwd(1)).toEqual(["10001_20", "10002_2", "10003_1"]);
+  m.initChapterList();
+  expect(m.getMiZhenRewardVOByStageId(101)?.rewards).toEqual(["10001_100"]);
 });
 
 describe("the run's heroes", () => {

@@ -50,12 +50,13 @@ import type { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
+import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "../../dungeons/hole/equipBonus.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { MiZhenEquipVO, sortEquipList } from "./MiZhenEquipVO.ts";
 import { chapterRowOfStage, layerIdsOf, MiZhenMapDataVO, type Point } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
-import { MiZhenRewardVO } from "./MiZhenRewardVO.ts";
+import { chapterRewards, MiZhenRewardVO } from "./MiZhenRewardVO.ts";
 
 type Done<A = void> = Handler | ((a: A) => void) | null | undefined;
 
@@ -118,8 +119,6 @@ export class ModelMiZhen extends ModelBase {
   private _qiYuState: QiYuStateValue = QiYuState.start;
   private byQuality = new Map<number, EquipBonus<MiZhenEquipVO>[]>();
   private bonusList: EquipBonus<MiZhenEquipVO>[] = [];
-  /** Box items taken in each stage's run as this client saw them, by box cell ("<layer>:<x>_<y>"). */
-  private boxTaken = new Map<number, Map<string, string>>();
 
   override initialize(): void {
     this.initChapterList();
@@ -197,7 +196,6 @@ export class ModelMiZhen extends ModelBase {
         this.curStage = a.StageNum;
         this.curLayer = a.LayerNum;
         this.mapData = new MiZhenMapDataVO().initMapInfo(a.MapInfo, a.StageNum, a.LayerNum);
-        this.noteTakenBoxes(this.mapData.eventList);
         done(ok);
       }),
     );
@@ -361,7 +359,6 @@ export class ModelMiZhen extends ModelBase {
           alertManager.closeALert();
           alertnewManager.closeAllAlert();
         }
-        if (map) this.boxTaken.delete(map.stage);
         this.takeProgress(a);
         this.resetSelfDataHp();
         done(handler);
@@ -419,7 +416,6 @@ export class ModelMiZhen extends ModelBase {
     if (!map) return;
     const vo = map.updateMapEventInfo(info);
     if (!vo) return;
-    this.noteTakenBoxes([vo]);
     this.dispatchEventWith(ModelMiZhen.EVENT_CHANGE, false, vo);
     if (TypeSJMZEvent.isBoxEvent(vo.type)) {
       if (map.layerBoxCount <= map.hasGetBoxCount) alertManager.tip(Language.J_BCSYBXYBLQ);
@@ -580,33 +576,19 @@ export class ModelMiZhen extends ModelBase {
     return [...this.rewardVOs.values()];
   }
 
-  /** The box items taken in a stage's run (by its chapter row id), summed per item. */
+  /**
+   * The items a stage's boxes gave in its run (by the stage's chapter row id): each box gives its
+   * kind's items, counted by the last box progress asked for that stage. Summed per item.
+   */
   getSjmzBoxAwd(chapterRowId: number): string[] {
     const row = Templates.getTemplateById(T.SJMZCHAPTER, chapterRowId);
-    const taken = row ? this.boxTaken.get(row.chapterId) : undefined;
-    if (!taken) return [];
-    const sum = new Map<string, number>();
-    for (const items of taken.values()) {
-      for (const it of items.split(";")) {
-        const [id = "", n] = it.split("_");
-        if (id) sum.set(id, (sum.get(id) ?? 0) + (Number(n) || 0));
-      }
-    }
-    return [...sum].map(([id, n]) => `${id}_${n}`);
-  }
-
-  /** Notes the items of boxes seen taken (state -1) on the current layer. */
-  private noteTakenBoxes(events: readonly MiZhenMapEventVO[]): void {
-    const map = this.mapData;
-    if (!map?.tempLayer) return;
-    for (const e of events) {
-      if (!TypeSJMZEvent.isBoxEvent(e.type) || e.eventState !== -1) continue;
-      const items = String(e.type === TypeSJMZEvent.Event8 ? map.tempLayer.reward1 : map.tempLayer.reward2);
-      if (!items) continue;
-      let stage = this.boxTaken.get(map.stage);
-      if (!stage) this.boxTaken.set(map.stage, (stage = new Map()));
-      stage.set(`${map.layer}:${e.id}`, items);
-    }
+    if (!row || this.boxInfo.stage !== row.chapterId) return [];
+    const { small, big } = chapterRewards(row);
+    const all: string[] = [];
+    for (let i = 0; i < this.boxInfo.receiverSmall; i++) all.push(...small);
+    for (let i = 0; i < this.boxInfo.receiverBig; i++) all.push(...big);
+    const sum = htmlUtil.computeAttribute(all.join(";"));
+    return sum ? sum.split(";") : [];
   }
 
   /** The number of layers of a stage. */

@@ -4,8 +4,9 @@ import { HUB_MAZE, registerHubPage, SanJieMiZhenMainDialog } from "../hub/SanJie
 import { MiZhenMain } from "./MiZhenMain.ts";
 import { MiZhenMapView } from "./MiZhenMapView.ts";
 import { MiZhenSMap } from "./MiZhenSMap.ts";
+import { installMiZhenPopups } from "./popups/install.ts";
 
-/** The maze's hub, its chapter page, the map screen and the small map. */
+/** The maze's hub, its chapter page, the map screen, the small map and the event popups. */
 export function installMiZhenViews(): void {
   // The city's maze building opens the hub by this name.
   uiManager.register(SanJieMiZhenMainDialog.VIEW_NAME, SanJieMiZhenMainDialog, 1, "", TypePop.POP);
@@ -14,4 +15,5 @@ export function installMiZhenViews(): void {
   uiManager.register(MiZhenMapView.VIEW_NAME, MiZhenMapView, 2, "", TypePop.POP);
   // The map screen opens the small map by name.
   registerClass(MiZhenSMap.NAME, MiZhenSMap);
+  installMiZhenPopups();
 }

@@ -1,0 +1,455 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
+import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
+import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
+import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
+import { TypeHoleEvent } from "../../../core/config/types/TypeHoleEvent.ts";
+import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
+import { TypeSound } from "../../../core/config/types/TypeSound.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
+import { AudioManager } from "../../../core/engine/AudioManager.ts";
+import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { Tween } from "../../../platform/tween/index.ts";
+import { Image, registerComponent } from "../../../platform/ui/index.ts";
+import { playerSetting } from "../../../player/common/settings.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { layerManager } from "../../../ui/layers/LayerManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
+import type { HoleCopyInfo } from "./GameHoleVO.ts";
+import { BOAT_EFFECT, MOVE_EFFECT, SHOW_EFFECT } from "./holeEffects.ts";
+import { openHolePopup } from "./holePopups.ts";
+import { holeModel } from "./ModelHole.ts";
+import { canQuickFight, HOLE_MAIN_VIEW } from "./quickFight.ts";
+
+/** The event icons of kinds 1 to 8; kinds 0 and 9 show none. */
+export const EVENT_ICONS: Readonly<Record<number, string>> = {
+  1: "hole_json.img_hole_type1",
+  2: "hole_json.img_hole_type2",
+  3: "hole_json.img_hole_type3",
+  4: "hole_json.img_hole_type4",
+  5: "hole_json.img_hole_type5",
+  6: "hole_json.img_hole_type6",
+  7: "hole_json.img_hole_type7",
+  8: "hole_json.img_hole_type8",
+};
+
+/** Stones: one the party may step on, the party's, the step in progress, one out of reach. */
+export const STONES = {
+  open: "img_hole_stone0_png",
+  current: "img_hole_stone1_png",
+  selected: "img_hole_stone2_png",
+  far: "img_hole_stone3_png",
+} as const;
+
+const STAR_PICTURE = "hole_json.img_hole_star";
+
+/** One step of the hole's map. */
+export class HoleCellRenderer extends ui.HoleCellRendererSkin {
+  private readonly taps = new Taps();
+  private nextIds: string[] = [];
+  private enterIds: number[] = [];
+  private boat: DragonBoneMovieClip | null = null;
+  private moveClip: DragonBoneMovieClip | null = null;
+  private showClip: DragonBoneMovieClip | null = null;
+  /** Set while the step's stars fly to the box. */
+  starFlying = false;
+
+  constructor() {
+    super();
+    this.taps.on(this.group, this.onClickHandler, this);
+    this.taps.on(this.imgNext, () => this.onClickNextHandler(0), this);
+    this.taps.on(this.imgNext0, () => this.onClickNextHandler(1), this);
+  }
+
+  get step(): GameHoleEventVO | null {
+    return (this.data as GameHoleEventVO | null) ?? null;
+  }
+
+  protected override dataChanged(): void {
+    const step = this.step;
+    const m = holeModel();
+    const run = m.holeVO;
+    this.nextGroup.visible = false;
+    this.nextGroup0.visible = false;
+    if (!step || !run || m.checkIsNeedHide(step.stepId, step.tier)) {
+      this.removeAvatar();
+      this.allGroup.visible = false;
+      return;
+    }
+    this.allGroup.visible = true;
+    const current = step.stepId === run.curStepId;
+    const passed = run.isSelectedId(step.stepId) && !current;
+    const selected = step.stepId === run.selectStepId;
+    this.imgFinish.visible = passed;
+    this.group.visible = !passed;
+    this.imgStone.source = current
+      ? STONES.current
+      : selected
+        ? STONES.selected
+        : m.checkCanSelectedId(step.stepId)
+          ? STONES.open
+          : STONES.far;
+    const icon = EVENT_ICONS[step.eventType] ?? null;
+    this.imgType.source = icon;
+    this.imgType.visible = icon !== null;
+    const won = selected && run.copyState === 2;
+    const starsLeft = !passed && !current && (!won || (m.showAlert && !this.starFlying));
+    this.showStars(starsLeft ? step.star : 0);
+    this.showArrowInfo(step);
+    this.enterIds = m.getEnterNextCopyId(step.stepId);
+    const hard = TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false);
+    this.nextGroup.visible = this.enterIds.length > 0;
+    this.nextGroup0.visible = this.enterIds.length > 1 && hard;
+    if (current && !m.showAnim) this.createAnim();
+    else if (!current) this.releaseBoat();
+    if (current && m.showAnim) this.playAnim(1);
+    if (won && m.showAlert && !this.starFlying && step.star > 0) this.showStarAnim(() => (m.showAlert = false));
+  }
+
+  private showStars(n: number): void {
+    const stars = [this.imgStar0, this.imgStar1, this.imgStar2, this.imgStar3];
+    stars.forEach((s, i) => {
+      s.visible = i < n;
+      s.includeInLayout = i < n;
+    });
+    this.starGroup.visible = n > 0;
+  }
+
+  /** The lines from this step to those that follow it; hidden steps get none. */
+  showArrowInfo(step: GameHoleEventVO): void {
+    const m = holeModel();
+    const run = m.holeVO;
+    this.nextIds = step.nextSteps.slice();
+    this.imgArrow0.visible = false;
+    this.imgArrow1.visible = false;
+    this.imgArrow2.visible = false;
+    const hidden = (id: string | undefined) => id === undefined || m.isNeedHideId(Number(id));
+    if (step.eventType !== TypeHoleEvent.TYPE3) {
+      if (this.nextIds.length >= 2) {
+        this.imgArrow0.visible = !hidden(this.nextIds[0]);
+        this.imgArrow1.visible = !hidden(this.nextIds[1]);
+      } else if (this.nextIds.length === 1 && this.nextIds[0] !== "-1") {
+        const arrow = step.stepId % 10 === 1 ? this.imgArrow1 : this.imgArrow0;
+        arrow.visible = !hidden(this.nextIds[0]);
+      }
+      return;
+    }
+    if (!run || run.curStepId !== step.stepId || run.copyState !== 0 || run.selectStepId !== 0) return;
+    if (this.nextIds.length >= 2 && TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false)) {
+      this.imgArrow0.visible = true;
+      this.imgArrow1.visible = true;
+    } else if (this.nextIds.some((id) => id !== "-1")) {
+      this.imgArrow2.visible = true;
+    }
+  }
+
+  // --- taps --------------------------------------------------------------------------------
+
+  onClickHandler(): void {
+    const m = holeModel();
+    if (m.showAnim) return;
+    AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
+    const step = this.step;
+    if (!step) return;
+    if (!m.checkCanSelectedId(step.stepId)) {
+      if (step.eventType === TypeHoleEvent.TYPE3) openHolePopup("HoleSoulFightAlert", false, null, step, false);
+      else alertManager.tip(Language.J_QASXTZ);
+      return;
+    }
+    const copy = m.getCopyInfoById(step.stepId);
+    if (!copy) return;
+    if (playerSetting.get(TypeSetting.HOLE_QUICK_TAG) === null) playerSetting.set(TypeSetting.HOLE_QUICK_TAG, "false");
+    GameModels.task?.submitClientTask(MainTaskType.common_type29);
+    if (!m.hasFight && playerSetting.get(TypeSetting.HOLE_QUICK_TAG) === "false" && canQuickFight()) {
+      // The quick fight is offered once per player, at the first step tapped.
+      playerSetting.set(TypeSetting.HOLE_QUICK_TAG, "true");
+      alertnewManager.showAlert(
+        PromptAlert,
+        true,
+        true,
+        false,
+        Language.J_SDTZWFSYKSTZ,
+        TypeBtnLabel.OK,
+        Handler.create(this, () => this.onClickEvent(step.eventType, copy)),
+        Handler.create(this, () => openHolePopup("HoleQuickFightAlert", false)),
+      );
+      return;
+    }
+    this.onClickEvent(step.eventType, copy);
+  }
+
+  onClickEvent(kind: number, copy: HoleCopyInfo): void {
+    const m = holeModel();
+    const state = m.copyState;
+    switch (kind) {
+      case TypeHoleEvent.TYPE1:
+      case TypeHoleEvent.TYPE2:
+      case TypeHoleEvent.TYPE3:
+        if (state === 2) openHolePopup("HoleEquipSelectAlert", false, copy.equipList);
+        else if (kind === TypeHoleEvent.TYPE3) openHolePopup("HoleSoulFightAlert", false, copy, this.step, true);
+        else openHolePopup("HoleFightAlert", false, copy, kind);
+        return;
+      case TypeHoleEvent.TYPE4:
+      case TypeHoleEvent.TYPE5:
+        if (state !== 0) openHolePopup("HoleEquipSelectAlert", false, copy.equipList);
+        else this.promptAndSelect(kind, copy);
+        return;
+      case TypeHoleEvent.TYPE6:
+      case TypeHoleEvent.TYPE7:
+        openHolePopup("HoleEventAlert", false, copy, kind);
+        return;
+      case TypeHoleEvent.TYPE8:
+        if (state !== 0) openHolePopup("HolePetSelectAlert", false, copy);
+        else this.promptAndSelect(kind, copy);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private promptAndSelect(kind: number, copy: HoleCopyInfo): void {
+    alertManager.showAlert(
+      PromptAlert,
+      true,
+      true,
+      TypeHoleEvent.getEventTypeDes(kind),
+      TypeBtnLabel.OK,
+      null,
+      Handler.create(this, () => {
+        const m = holeModel();
+        m.saveHoleMomentInfo(copy, kind);
+        m.requestHoleSelectCopy(copy.stepId);
+      }),
+      null,
+      false,
+      TypeHoleEvent.getEventTypeTitle(kind),
+    );
+  }
+
+  /** The entries to the next layer: the normal way, or (second entry) the hard way. */
+  onClickNextHandler(which: 0 | 1): void {
+    const ids = this.enterIds;
+    const m = holeModel();
+    const hard = TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false);
+    const select = (id: number | undefined) => {
+      if (id) m.requestHoleSelectCopy(id);
+    };
+    if (which === 0) {
+      if (ids.length > 1 && hard)
+        alertManager.showAlert(
+          PromptAlert,
+          true,
+          true,
+          Language.J_SFXZPTNDJLPT,
+          TypeBtnLabel.OK,
+          null,
+          Handler.create(this, () => select(ids[0])),
+        );
+      else select(ids[0]);
+      return;
+    }
+    if (ids.length > 1)
+      alertManager.showAlert(
+        PromptAlert,
+        true,
+        true,
+        Language.J_SFXZKNNDJLFH,
+        TypeBtnLabel.OK,
+        null,
+        Handler.create(this, () => select(ids[1])),
+      );
+  }
+
+  // --- the party's move --------------------------------------------------------------------
+
+  /** The boat on the party's step, or (with `move`) the moving party. */
+  createAnim(index = -1, move = false): void {
+    const have = move ? this.moveClip : this.boat;
+    if (have) return;
+    const clip = new DragonBoneMovieClip();
+    clip.onDataLoaded(this, () => clip.play("anim", 0));
+    clip.resId = move ? MOVE_EFFECT : BOAT_EFFECT;
+    clip.x = 115;
+    clip.y = 150;
+    if (index < 0) this.allGroup.addChild(clip);
+    else this.allGroup.addChildAt(clip, index);
+    if (move) this.moveClip = clip;
+    else this.boat = clip;
+  }
+
+  /** Plays the leaving (mode 1) or vanishing (mode 2) of the step, while the party moves. */
+  playAnim(mode: 1 | 2): void {
+    if (!holeModel().showAnim || this.showClip) return;
+    const clip = new DragonBoneMovieClip();
+    clip.x = 120;
+    clip.y = -37;
+    clip.onDataLoaded(this, () => {
+      // The clip shows the cell's own stone and event in its slots.
+      for (const [slot, source, w, h] of [
+        ["stone", this.imgStone.source, 157.25, 96.9],
+        ["type", this.imgType.source, 200, 200],
+      ] as const) {
+        const s = clip.getSlot(slot);
+        if (!s || !source) continue;
+        const img = new Image();
+        img.source = source;
+        img.width = w;
+        img.height = h;
+        img.anchorOffsetX = w / 2;
+        img.anchorOffsetY = h / 2;
+        s.display = img;
+      }
+      clip.playOnce("anim");
+    });
+    clip.resId = SHOW_EFFECT;
+    this.allGroup.addChild(clip);
+    this.showClip = clip;
+    this.showAnim(mode);
+  }
+
+  showAnim(mode: 1 | 2): void {
+    this.group.visible = false;
+    this.releaseBoat();
+    timer.once(500, this, () => {
+      this.releaseShow();
+      if (mode === 2) {
+        this.allGroup.visible = false;
+        return;
+      }
+      this.imgFinish.visible = true;
+      this.createAnim(-1, true);
+      const clip = this.moveClip;
+      if (!clip) {
+        holeModel().showAnim = false;
+        return;
+      }
+      Tween.get(clip)
+        .to(this.moveTarget(), 1000)
+        .wait(200)
+        .call(() => this.moveEnd());
+    });
+  }
+
+  /** Where the party walks to: straight on, up to the right or up to the left. */
+  private moveTarget(): { x: number; y: number } {
+    const m = holeModel();
+    const sel = String(m.curSelectId);
+    const at = this.nextIds.indexOf(sel);
+    if (this.imgArrow2.visible) return { x: 171, y: 30 };
+    if ((this.nextIds.length > 1 && at >= 1) || (this.nextIds.length === 1 && this.imgArrow1.visible))
+      return { x: 288, y: 27 };
+    return { x: 63, y: 34 };
+  }
+
+  moveEnd(): void {
+    const m = holeModel();
+    this.releaseMove();
+    m.showAnim = false;
+    const info = m.showHoleInfo;
+    const copy = info.copyInfo;
+    if (copy) {
+      switch (info.type) {
+        case TypeHoleEvent.TYPE1:
+        case TypeHoleEvent.TYPE2:
+        case TypeHoleEvent.TYPE3: {
+          m.isSoul = info.type === TypeHoleEvent.TYPE3;
+          const team = info.type === TypeHoleEvent.TYPE2 && copy.type === 4;
+          uiManager.show(UserfaceName.buzhen, team ? TypeBuZhen.HOLE_TEAM : TypeBuZhen.HOLE, true, null, null, copy);
+          break;
+        }
+        case TypeHoleEvent.TYPE4:
+        case TypeHoleEvent.TYPE5:
+          openHolePopup("HoleEquipSelectAlert", false, copy.equipList);
+          break;
+        case TypeHoleEvent.TYPE6:
+        case TypeHoleEvent.TYPE7:
+          m.requestHoleTltar(info.type);
+          break;
+        case TypeHoleEvent.TYPE8:
+          openHolePopup("HolePetSelectAlert", false, copy);
+          break;
+      }
+    }
+    m.saveHoleMomentInfo(null, 0);
+    this.dataChanged();
+  }
+
+  /** The step's stars fly one after another into the star box, then the box counts them. */
+  showStarAnim(done: () => void): void {
+    const main = uiManager.getView(HOLE_MAIN_VIEW) as {
+      getBoxPostion?(flag: boolean): { x: number; y: number };
+      updateBoxProgress?(): void;
+    } | null;
+    const to = main?.getBoxPostion?.(true);
+    const stars = [this.imgStar0, this.imgStar1, this.imgStar2, this.imgStar3].filter((s) => s.visible);
+    this.starFlying = true;
+    this.starGroup.visible = false;
+    const land = () => {
+      this.starFlying = false;
+      this.showStars(0);
+      main?.updateBoxProgress?.();
+      done();
+    };
+    if (!to || stars.length === 0 || !this.stage) {
+      land();
+      return;
+    }
+    stars.forEach((s, n) => {
+      const from = s.localToGlobal(s.width / 2, s.height / 2);
+      const icon = new Image();
+      icon.source = STAR_PICTURE;
+      icon.scaleX = icon.scaleY = 0.8;
+      icon.x = from.x;
+      icon.y = from.y;
+      layerManager.top.addChild(icon);
+      Tween.get(icon)
+        .wait(200 * n)
+        .to({ x: to.x, y: to.y }, 600)
+        .call(() => {
+          icon.parent?.removeChild(icon);
+          if (n === stars.length - 1) land();
+        });
+    });
+  }
+
+  private releaseBoat(): void {
+    const c = this.boat;
+    this.boat = null;
+    if (c) release(c);
+  }
+  private releaseMove(): void {
+    const c = this.moveClip;
+    this.moveClip = null;
+    if (c) {
+      Tween.removeTweens(c);
+      release(c);
+    }
+  }
+  private releaseShow(): void {
+    const c = this.showClip;
+    this.showClip = null;
+    if (c) release(c);
+  }
+
+  removeAvatar(): void {
+    timer.clearAll(this);
+    this.releaseBoat();
+    this.releaseMove();
+    this.releaseShow();
+  }
+}
+registerComponent("renderer.HoleCellRenderer", HoleCellRenderer);
+
+function release(c: DragonBoneMovieClip): void {
+  c.stop();
+  c.offAllComplete();
+  c.resId = null;
+  c.parent?.removeChild(c);
+}
