@@ -55,6 +55,14 @@ export function dropFromLineups(ctx: HandlerContext, gone: ReadonlySet<string>):
     f.FormationList = (f.FormationList as string[]).map((u) => (gone.has(u) ? "" : u));
 }
 
+/** Line-up kinds that may field heroes a mode lent to its run, with the mode's test of a uid. */
+const lentHeroes = new Map<number, (ctx: HandlerContext, uid: string) => boolean>();
+
+/** Lets a mode's line-up kind keep the heroes the mode lent (the maze's lent heroes). */
+export function allowLentHeroes(kind: number, has: (ctx: HandlerContext, uid: string) => boolean): void {
+  lentHeroes.set(kind, has);
+}
+
 /** Whether a sent line-up is one a screen can make: six places at most, no hero twice. */
 function wellFormed(uids: readonly string[]): boolean {
   const filled = uids.filter((u) => u !== "");
@@ -79,7 +87,9 @@ registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
     const rec = {
       Type: Number(f.Type),
       // A uid the player does not have is kept as an empty position.
-      FormationList: (f.FormationList as string[]).map((u) => (heroOf(ctx, u) ? u : "")),
+      FormationList: (f.FormationList as string[]).map((u) =>
+        heroOf(ctx, u) || lentHeroes.get(Number(f.Type))?.(ctx, u) ? u : "",
+      ),
       YhzhCfgId: Number(f.YhzhCfgId),
       HunLiList: (f.HunLiList as number[]).slice(),
     };

@@ -166,7 +166,8 @@ describe("the position save", () => {
 
   it("marks the opened cells negative, as the server sends them back", () => {
     const m = layer([0, 0], [0, 0]);
-    const s = (m.setHeroPoint(1, 3), m.takeSavePoint()!);
+    m.setHeroPoint(1, 3);
+    const s = m.takeSavePoint()!;
     expect(s.changeIndex.every((i) => m.getBlockByIndex(i) < 0)).toBe(true);
   });
 });
