@@ -62,7 +62,7 @@ function paramOf(param: unknown): MiZhenMapParam | null {
 export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
   static readonly VIEW_NAME = "MiZhenMapView";
   private readonly taps = new Taps();
-  private mapStage: MiZhenMapStage | null = null;
+  mapStage: MiZhenMapStage | null = null;
   private readonly cover = new Rect(720, 1280, 0x000000);
   param: MiZhenMapParam | null = null;
   layer = 1;
