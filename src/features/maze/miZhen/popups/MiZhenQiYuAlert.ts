@@ -212,7 +212,21 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
       cell.data = o;
       this.group.addChild(cell as unknown as DisplayObject);
     });
+    if (options.length === 0) {
+      // A last step tells its end: only leaving is left, as after a story.
+      this.showLeave();
+      this.showBgHeight(2);
+      return;
+    }
     this.showBgHeight(1);
+  }
+
+  /** The button row with only "离开". */
+  private showLeave(): void {
+    (this.btnGroup as unknown as DisplayObject).visible = true;
+    for (const b of [this.btnCancel, this.btnOk] as unknown as DisplayObject[]) b.visible = false;
+    (this.btnSure as unknown as DisplayObject).visible = true;
+    setLabel(this.btnSure, Language.C_LK1);
   }
 
   /** Sizes the text panel for its text (mode 2) or its option rows, and the popup to it. */
@@ -270,10 +284,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
     this.isBack = false;
     this.removeCells();
     this.content.text = model.answerState === 1 ? String(q?.rightWord ?? "") : String(q?.wrongWord ?? "");
-    (this.btnGroup as unknown as DisplayObject).visible = true;
-    for (const b of [this.btnCancel, this.btnOk] as unknown as DisplayObject[]) b.visible = false;
-    (this.btnSure as unknown as DisplayObject).visible = true;
-    setLabel(this.btnSure, Language.C_LK1);
+    this.showLeave();
     this.showBgHeight(2);
     // The rewards are shown once: the next answer brings its own.
     const rewards = model.answerRewards.slice();
@@ -323,10 +334,9 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
         this.selectIndex = -1;
         this.showView();
     }
-    if (String(step?.eventName ?? "") === "" && String(step?.nextId ?? "") === "-1") {
-      this.isBack = false;
-      this.onClickCloseHandler();
-    }
+    // A choice that reached the last step has settled the event: leaving keeps the hero there.
+    if (String(step?.nextId ?? "") === "-1") this.isBack = false;
+    if (String(step?.eventName ?? "") === "" && String(step?.nextId ?? "") === "-1") this.onClickCloseHandler();
   }
 
   private openEquipSelect(e: MazeEvent): void {

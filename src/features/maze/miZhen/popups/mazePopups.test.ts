@@ -10,7 +10,7 @@ import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { boxListWidth, rewardEntries } from "./MiZhenBoxAwdAlert.ts";
 import { chapterState } from "./MiZhenChapterCells.ts";
 import { MiZhenEquipRenderer } from "./MiZhenEquipRenderer.ts";
-import { chapterButtons } from "./MiZhenFightAlert.ts";
+import { chapterButtons, remainingBoxRewards } from "./MiZhenFightAlert.ts";
 import { layerFight } from "./MiZhenFightBossAlert.ts";
 import { recovered, recoverType } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
@@ -210,6 +210,25 @@ describe("adventure popup", () => {
     expect(maze.sent).toEqual([["adventure", 2, 5, -1]]);
   });
 
+  it("a choice that reaches the last step offers only leaving, which ends the adventure without a step back", () => {
+    popup.show(event({ nextId: "11;12" }), "E");
+    maze.map.set("2_5", event({ eventName: "老者满意地离去了。", nextId: "-1", result: "0_0" }));
+    popup.clickHandler(0);
+    expect(maze.sent).toEqual([["adventure", 2, 5, 11]]);
+    expect(popup.labContent.text).toBe("老者满意地离去了。");
+    expect([popup.btnSure.visible, popup.btnOk.visible, popup.cells.some((c) => !!c.parent)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    popup.hide();
+    expect(maze.events).not.toContain("SJMZ_MOVE_BACK");
+    expect(maze.sent).toEqual([
+      ["adventure", 2, 5, 11],
+      ["adventure", 2, 5, -1],
+    ]);
+  });
+
   it("an option asking for 5 maze items while 4 are held opens their source and sends nothing", () => {
     (GameModels as unknown as { bag: unknown }).bag = { getCountByType: () => 0, getItemCountById: () => 4 };
     popup.show(event({ nextId: "11;12" }), "E");
@@ -260,6 +279,12 @@ describe("fight preview, recoveries and the chapter's buttons", () => {
     [1, 2, null, { locked: false, finished: false, red: false }],
   ])("stage %i with stages up to %i open and reward %j stands %j", (stage, max, reward, want) => {
     expect(chapterState(stage, max, reward)).toEqual(want);
+  });
+
+  it("counts what the unopened boxes still hold, per item", () => {
+    const items = { small: ["1_10", "5_1"], big: ["1_100"] };
+    expect(remainingBoxRewards(items, { receiverSmall: 1, maxSmall: 3, receiverBig: 0, maxBig: 1 })).toBe("1_120;5_2");
+    expect(remainingBoxRewards(items, { receiverSmall: 3, maxSmall: 3, receiverBig: 1, maxBig: 1 })).toBe("");
   });
 
   it("offers start without a run in the chapter, continue and end with one", () => {
