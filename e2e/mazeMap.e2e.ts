@@ -1,136 +1,18 @@
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { exploreTo, MAZE_HUB, MAZE_MAP, maze, openMazeHub, openMazeMap, reachable, walkTo } from "./harness/maze.ts";
+import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The maze from the city: its building opens the hub, a chapter's detail opens the map of its
 // run, and the hero walks the fogged layer a tap at a time, through a door to the next layer.
 
-const HUB = "dialog.SanJieMiZhenMainDialog";
-const MAP = "MiZhenMapView";
-
-interface MazeState {
-  layer: number;
-  hero: [number, number];
-  walking: boolean;
-  quick: boolean;
-  opened: number;
-  rows: string[];
-}
-interface Point {
-  XPosition: number;
-  YPosition: number;
-}
-interface SaveFields {
-  CurrPointInfo: Point;
-  LastPointInfo: Point;
-  ChangeIndex: number[];
-}
+const HUB = MAZE_HUB;
+const MAP = MAZE_MAP;
 
 const game = sharedGame({ account: "veteran" });
-const maze = (page: Page) => probe<MazeState | null>(page, "maze");
-
-async function openHub(page: Page): Promise<void> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "sjmzGp");
-  await waitFor(page, HUB);
-  await settle(page);
-}
-
-/** From the hub through the first chapter's detail to its map, at rest on a loaded layer. */
-async function openMap(t: Session): Promise<MazeState> {
-  await openHub(t.page);
-  const cells = findAll(must(await root(t.page), "chapterList"), (n) => n.name === "imgBg");
-  await tap(t.page, cells[0]!);
-  await waitFor(t.page, "MiZhenFightAlert");
-  await settle(t.page);
-  const detail = must(await root(t.page), "MiZhenFightAlert");
-  await tap(t.page, find(detail, "btnStart") ?? must(detail, "btnFight"));
-  await waitFor(t.page, MAP);
-  const state = await until(
-    t.page,
-    () => maze(t.page),
-    (m) => !!m,
-    "the layer",
-  );
-  await settle(t.page);
-  return state!;
-}
-
-/** Cells of the open, free floor the hero reaches, by their distance from him. */
-function reachable(m: MazeState, target?: [number, number]): Map<string, number> {
-  const seen = new Map<string, number>([[`${m.hero[0]}_${m.hero[1]}`, 0]]);
-  const queue: [number, number][] = [m.hero];
-  while (queue.length) {
-    const [x, y] = queue.shift()!;
-    for (const [nx, ny] of [
-      [x, y - 1],
-      [x - 1, y],
-      [x, y + 1],
-      [x + 1, y],
-    ] as const) {
-      const c = m.rows[ny]?.[nx];
-      const k = `${nx}_${ny}`;
-      if (seen.has(k)) continue;
-      const isTarget = target && nx === target[0] && ny === target[1];
-      if (c !== "." && !(isTarget && c === "*")) continue;
-      seen.set(k, seen.get(`${x}_${y}`)! + 1);
-      if (!isTarget) queue.push([nx, ny]);
-    }
-  }
-  return seen;
-}
-
-/** Taps a cell and waits until the walk there has been saved. */
-async function walkTo(t: Session, x: number, y: number): Promise<SaveFields> {
-  const before = t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo").length;
-  const p = await probe<{ x: number; y: number }>(t.page, "mazeCell", x, y);
-  await tapAt(t.page, p.x, p.y);
-  await until(
-    t.page,
-    () => maze(t.page),
-    (m) => !!m && !m.walking && m.hero[0] === x && m.hero[1] === y,
-    `the hero walking to ${x}_${y}`,
-  );
-  const saves = await until(
-    t.page,
-    async () => t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo"),
-    (f) => f.length > before,
-    "the position save",
-  );
-  return saves.at(-1)!.fields as unknown as SaveFields;
-}
-
-/** Walks through the fog towards a cell, opening the way, until the hero can step onto it. */
-async function exploreTo(t: Session, target: [number, number]): Promise<SaveFields> {
-  for (let i = 0; i < 12; i++) {
-    const m = (await maze(t.page))!;
-    const ways = reachable(m, target);
-    if (ways.has(`${target[0]}_${target[1]}`)) return walkTo(t, target[0], target[1]);
-    // The reachable cell nearest the target, the farthest from the hero among equals.
-    let best: [number, number] | null = null;
-    let score = Number.POSITIVE_INFINITY;
-    for (const [k, d] of ways) {
-      const [x, y] = k.split("_").map(Number) as [number, number];
-      const s = (Math.abs(x - target[0]) + Math.abs(y - target[1])) * 100 - d;
-      if (d > 0 && s < score) {
-        score = s;
-        best = [x, y];
-      }
-    }
-    if (!best) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
-    await walkTo(t, best[0], best[1]);
-  }
-  throw new Error(`${target} not reached`);
-}
+const openHub = openMazeHub;
+const openMap = openMazeMap;
 
 it("the city's maze building opens the hub on the maze; the trial is not open yet; the back button leaves", async () => {
   const t = await game.enter("maze-hub");

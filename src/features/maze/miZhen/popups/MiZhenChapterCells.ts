@@ -19,14 +19,14 @@ export function chapterState(
 /** One chapter of the chapter list: its picture, progress, veil or stamp and red dot. */
 export class MiZhenRenderer extends ui.MiZhenRendererSkin {
   protected override dataChanged(): void {
-    const row = this.data as { chapterId?: unknown } | null;
+    const row = this.data as { chapterId?: unknown; mapId?: unknown } | null;
     const stage = Number(row?.chapterId) || 0;
     if (!stage) return;
     const model = mazeModel();
     const reward = model.getMiZhenRewardVOByStageId(stage);
     const s = chapterState(stage, model.maxStageNum, reward);
     this.name = `chapter${stage}`;
-    this.imgBg.source = chapterPicture(stage);
+    this.imgBg.source = chapterPicture(row);
     this.labPro.text = `${reward?.rateValue ?? 0}%`;
     this.imgLock.visible = s.locked;
     this.imgFinish.visible = s.finished;

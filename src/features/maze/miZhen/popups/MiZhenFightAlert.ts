@@ -17,9 +17,9 @@ type Chapter = RowOf<"sjmzchapter">;
 /** The map screen the start and continue buttons open. */
 export const MAP_VIEW = "MiZhenMapView";
 
-/** The chapter picture of a stage. */
-export function chapterPicture(stage: number): string {
-  return `img_sjmz_chapter_${stage}_png`;
+/** A chapter's picture, by its map. */
+export function chapterPicture(chapter: { mapId?: unknown } | null): string {
+  return `img_sjmz_chapter_${Number(chapter?.mapId) || 1}_png`;
 }
 
 /** Which buttons a chapter's detail offers: start without a run in it, else continue and end. */
@@ -93,7 +93,7 @@ export class MiZhenFightAlert extends ui.MiZhenFightAlertSkin implements IAlert 
     if (!row) logger.error("MiZhenFightAlert: opened without a chapter");
     const stage = row ? Number(row.chapterId) : 0;
     const reward = model.getMiZhenRewardVOByStageId(stage);
-    this.imgIcon.source = chapterPicture(stage);
+    this.imgIcon.source = chapterPicture(row);
     this.labPro.text = `${reward?.rateValue ?? 0}%`;
     this.labDesc.text = row ? String(row.chapterDes ?? "") : "";
     const items = chapterRewards(row as Chapter | null);
