@@ -48,8 +48,9 @@ const frame = async (t: Session, className: string) => (await t.control.waitForF
 /** Fields a hero when the line-up stands empty, fights, and comes back from the result. */
 async function fightThroughLineUp(t: Session, param: string): Promise<void> {
   const page = t.page;
-  await waitFor(page, "buzhen");
+  await waitFor(page, "centerGroup");
   await settle(page);
+  expect(await probe<string[]>(page, "open")).toContain("buzhen");
   const fielded = findAll(await root(page), (n) => /^pet\d$/.test(n.name ?? "")).some((c) => !!find(c, "labLv"));
   if (!fielded) {
     const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
@@ -57,7 +58,7 @@ async function fightThroughLineUp(t: Session, param: string): Promise<void> {
     await settle(page);
   }
   await t.screenshot(`line-up-${param}`);
-  await tap(page, must(must(await root(page), "buzhen"), "btnFight"));
+  await tap(page, "btnFight");
   expect(await frame(t, "C2G_Battle_Start")).toMatchObject({ Type: 118, Param: param });
   await until(
     page,

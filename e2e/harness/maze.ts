@@ -107,25 +107,40 @@ export async function walkTo(t: Session, x: number, y: number): Promise<SaveFiel
   return saves.at(-1)!.fields as unknown as SaveFields;
 }
 
-/** Walks through the fog towards a cell, opening the way, until the hero can step onto it. */
+/** Where a cell stands on the screen, when a tap there reaches the map (clear of the bars). */
+async function onScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number } | null> {
+  const p = await probe<{ x: number; y: number } | null>(page, "mazeCell", x, y);
+  return p && p.x > 40 && p.x < 680 && p.y > 160 && p.y < 1120 ? p : null;
+}
+
+/**
+ * Walks through the fog towards a cell, opening the way, until the hero can step onto it. Each
+ * walk goes to a cell on the screen (the map follows the hero), the nearest to the target.
+ */
 export async function exploreTo(t: Session, target: [number, number]): Promise<SaveFields> {
-  for (let i = 0; i < 12; i++) {
+  for (let i = 0; i < 16; i++) {
     const m = (await maze(t.page))!;
     const ways = reachable(m, target);
-    if (ways.has(`${target[0]}_${target[1]}`)) return walkTo(t, target[0], target[1]);
+    if (ways.has(`${target[0]}_${target[1]}`) && (await onScreen(t.page, target[0], target[1])))
+      return walkTo(t, target[0], target[1]);
     // The reachable cell nearest the target, the farthest from the hero among equals.
-    let best: [number, number] | null = null;
-    let score = Number.POSITIVE_INFINITY;
-    for (const [k, d] of ways) {
-      const [x, y] = k.split("_").map(Number) as [number, number];
-      const s = (Math.abs(x - target[0]) + Math.abs(y - target[1])) * 100 - d;
-      if (d > 0 && s < score) {
-        score = s;
-        best = [x, y];
+    const ranked = [...ways]
+      .filter(([, d]) => d > 0)
+      .map(([k, d]) => {
+        const [x, y] = k.split("_").map(Number) as [number, number];
+        return { x, y, score: (Math.abs(x - target[0]) + Math.abs(y - target[1])) * 100 - d };
+      })
+      .sort((a, b) => a.score - b.score);
+    let best: { x: number; y: number } | null = null;
+    for (const c of ranked) {
+      if (c.x === target[0] && c.y === target[1]) continue;
+      if (await onScreen(t.page, c.x, c.y)) {
+        best = c;
+        break;
       }
     }
     if (!best) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
-    await walkTo(t, best[0], best[1]);
+    await walkTo(t, best.x, best.y);
   }
   throw new Error(`${target} not reached`);
 }
