@@ -12,6 +12,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -155,7 +156,8 @@ it("a quiz answered right shows its verdict and rewards and settles; a box opens
     1,
   );
   await t.screenshot("boxes-left");
-  await tap(t.page, left);
+  // A tap on its title closes it (a tap on a box opens that item's tip).
+  await tapAt(t.page, left.bounds.x + left.bounds.width / 2, left.bounds.y + 30);
   await waitGone(t.page, "MiZhenBoxAwdAlert");
   await tap(t.page, must(must(await root(t.page), "MiZhenFightAlert"), "btnFight"));
   await waitGone(t.page, "MiZhenFightAlert");
