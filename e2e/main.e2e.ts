@@ -125,7 +125,9 @@ it("opens the map line from the comic book with its episodes, chapter informatio
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("功能预告");
   await settle(t.page);
   tr = await tree(t.page);
-  expect(allTexts(tr)).toEqual(expect.arrayContaining(["穷奇洞", "闯过穷奇洞的层层关卡，收集宝物，挑战守关魂兽", "15级解锁"]));
+  expect(allTexts(tr)).toEqual(
+    expect.arrayContaining(["穷奇洞", "闯过穷奇洞的层层关卡，收集宝物，挑战守关魂兽", "15级解锁"]),
+  );
   await t.screenshot("func-preview");
   await tap(t.page, must(tr, "imgtitle"));
   await expect.poll(async () => allTexts(await tree(t.page))).not.toContain("功能预告");

@@ -69,7 +69,7 @@ const ROWS: Row[] = [
     opens: { view: "dialog.imperialEdict.ImperialEdict", leave: "back" },
   },
   { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { view: "gamePlay", leave: "back" } },
-  { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { tip: NOT_OPEN } },
+  { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { view: "dialog.SanJieMiZhenMainDialog", leave: "back" } },
   {
     what: "city 龙族秘宝",
     scene: 2,

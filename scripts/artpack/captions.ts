@@ -502,6 +502,13 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_gnyg_png", "功能预告"],
   ["img_title_hbjr_png", "伙伴加入"],
   ["img_title_help_png", "帮助"],
+  // The maze's popups.
+  ["img_hole_equip_title_png", "选择秘宝"],
+  ["img_sjmz_title_1_png", "三界迷阵"],
+  ["img_title_dfzr_png", "敌方阵容"],
+  ["img_title_zdjl_png", "战斗奖励"],
+  ["img_title_zjxq_png", "章节详情"],
+  ["img_title_zyz_png", "挑战"],
   ["img_title_hjjl_png", "获奖记录"],
   ["img_title_hlsm_png", "魂力说明"],
   ["img_title_hlsx_png", "魂力属性"],
@@ -606,6 +613,12 @@ export const CAPTIONS: readonly Caption[] = [
   ["tavern_json.imgTavern_xiyou", "稀有"],
   ["tavern_json.imgTavern_dajiang", "大奖"],
   ["tavern_json.img_treasure_draw_lucky_text", "吉运"],
+  // The maze map's buttons and the small map's title.
+  ["bottomBtn_json.btn_bottom_yx", "英雄"],
+  ["bottomBtn_json.btn_bottom_mb", "秘宝"],
+  ["sjmz_json.btn_sjmz_smap", "地图"],
+  ["sjmz_json.btn_sjmz_jd", "进度"],
+  ["sjmz_json.sjmz_s_title", "迷阵地图"],
 ];
 
 /**
@@ -651,6 +664,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
   RechareTeHuiMain: "特惠",
@@ -682,6 +696,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.explore.CopyPagodaMain": "浮岛囚牢",
   "dialog.explore.CopyCategryList": "浮岛囚牢",
   "dialog.explore.CopyPagodaGiftView": "攀塔之礼",
+  "dialog.SanJieMiZhenMainDialog": "三界迷阵",
+  MiZhenMapView: "三界迷阵",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",

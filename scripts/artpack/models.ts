@@ -140,6 +140,14 @@ export const TABLE_PICTURES: TablePictures[] = [
   { table: "itemTreasures", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // Equipment, blades and soul-force pieces show as items by their row's icon.
   { table: "equip", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // The maze's chapter pictures, by the chapter's map.
+  {
+    table: "sjmzchapter",
+    column: "mapId",
+    set: "sanJieMiZhen",
+    names: (v) => [`img_sjmz_chapter_${v}_png`],
+    like: "img_sjmz_chapter_2_png",
+  },
   // The deep cave's treasures, by id.
   { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },

@@ -1,6 +1,8 @@
 import { timer } from "../core/engine/TimerUtils.ts";
 import { net } from "../core/net/Net.ts";
 import { PetListAllPetDialog } from "../features/heroes/hub/PetListAllPetDialog.ts";
+import type { MiZhenMapView } from "../features/maze/miZhen/MiZhenMapView.ts";
+import { liveTag } from "../features/maze/miZhen/mapPictures.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
 import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { mainScene } from "../main/MainScene.ts";
@@ -107,6 +109,41 @@ export function installTestProbe(startup: StartupFacts): void {
     hamster: () => {
       const g = (mainScene.getMap(2) as MainCityMap | null)?.hamster;
       return g ? { running: g.running, hits: g.hits, misses: g.misses, drops: g._dropItemIcon.length } : null;
+    },
+    /**
+     * The maze layer on the map screen: the hero's cell, whether he walks, quick mode, the opened
+     * cells, and the layer as rows: "?" fogged, "#" no floor, "." free floor, "*" a live event or door.
+     */
+    maze: () => {
+      const stage = (uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage;
+      const m = stage?.mapData;
+      if (!stage || !m) return null;
+      const rows: string[] = [];
+      for (let y = 0; y < m.map_height; y++) {
+        let r = "";
+        for (let x = 0; x < m.map_width; x++) {
+          const i = m.loc2Index(x, y);
+          r += !m.fog.isOpen(i) ? "?" : !m.isBlock(m.getOpenBlockByIndex(i)) ? "#" : liveTag(m, i) ? "*" : ".";
+        }
+        rows.push(r);
+      }
+      const opened = m.fog.openData.filter(Boolean).length;
+      return {
+        layer: m.layer,
+        hero: [m.hero_x, m.hero_y],
+        walking: stage._moveing,
+        quick: stage._isQuick,
+        opened,
+        rows,
+      };
+    },
+    /** A maze cell's centre in stage coordinates and its tag; null off the map. */
+    mazeCell: (x: number, y: number) => {
+      const stage = (uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage;
+      const m = stage?.mapData;
+      if (!stage || !m?.inMap(x, y)) return null;
+      const p = stage.blockLayer.localToGlobal(x * 197 + 98.5, y * 142 + 71);
+      return { x: p.x, y: p.y, tag: m.getEventByIndex(m.loc2Index(x, y)) };
     },
     /** Names of the object a tap at (x, y) of the stage lands on, and of its parents. */
     hit: (x: number, y: number) => {

@@ -94,6 +94,15 @@ describe("the maze stand-in's events", () => {
     expect(call(ctx, "C2G_SanJieMiZhen_Answer", { PointInfo: pt(7, 7), Index: 3 }).CodeId).toBe(MazeRefuse.EVENT_OVER);
   });
 
+  it("echoes a decoded point with its coordinates only", () => {
+    const ctx = world();
+    enter(ctx);
+    // A decoded record carries the pool's own members beside its fields.
+    const decoded = { ...pt(7, 7), autoRecover: true, toPoolTime: 0 };
+    const a = call(ctx, "C2G_SanJieMiZhen_Answer", { PointInfo: decoded, Index: 3 });
+    expect([a.name, a.AnswerState, a.PointInfo]).toEqual(["G2C_SanJieMiZhen_Answer", 1, pt(7, 7)]);
+  });
+
   it("pays a wrong answer nothing", () => {
     const ctx = world();
     enter(ctx);

@@ -327,6 +327,11 @@ const pointOf = (m: PlainFields, field = "PointInfo") => {
   const p = (m[field] ?? {}) as { XPosition?: number; YPosition?: number };
   return [Number(p.XPosition), Number(p.YPosition)] as [number, number];
 };
+/** A request's point as an answer echoes it: the two coordinates only, not the decoded record. */
+const pointPlain = (m: PlainFields) => {
+  const [XPosition, YPosition] = pointOf(m);
+  return { XPosition, YPosition };
+};
 
 /** The current layer of the run, or a refusal. */
 function current(ctx: HandlerContext): { run: Run; layer: LayerRun } | { refuse: number } {
@@ -561,7 +566,7 @@ registerHandler("C2G_SanJieMiZhen_SelectEquip", (m, ctx) => {
   e.offer = [];
   e.state = OVER;
   pushEvent(ctx, e);
-  return ctx.make("G2C_SanJieMiZhen_SelectEquip", { PointInfo: m.PointInfo, CfgId: cfg });
+  return ctx.make("G2C_SanJieMiZhen_SelectEquip", { PointInfo: pointPlain(m), CfgId: cfg });
 });
 
 /** Whether the character meets an option's condition ("<kind>_<a>_<b>"). */
@@ -648,7 +653,7 @@ registerHandler("C2G_SanJieMiZhen_Answer", (m, ctx) => {
   e.state = OVER;
   pushEvent(ctx, e);
   return ctx.make("G2C_SanJieMiZhen_Answer", {
-    PointInfo: m.PointInfo,
+    PointInfo: pointPlain(m),
     Index: index,
     AnswerState: right ? 1 : 0,
     DropItems: dropsOf(reward),
@@ -689,7 +694,7 @@ registerHandler("C2G_SanJieMiZhen_SelectAssistHero", (m, ctx) => {
   else e.state = UNDER_WAY;
   ctx.push("G2C_Sjmz_NotifyTempProtoPet", { TempProtoPets: joined });
   pushEvent(ctx, e);
-  return ctx.make("G2C_SanJieMiZhen_SelectAssistHero", { PointInfo: m.PointInfo, AssistCfgId: ids });
+  return ctx.make("G2C_SanJieMiZhen_SelectAssistHero", { PointInfo: pointPlain(m), AssistCfgId: ids });
 });
 
 registerHandler("C2G_SanJieMiZhen_HeroRecover", (m, ctx) => {

@@ -234,6 +234,20 @@ describe("skins by name, generated bases, components by qualified name", () => {
     expect(later.star.parent).toBe(later);
   });
 
+  it("a part may take any name the layout gives it: one named like a layout helper still lays out", () => {
+    const MapSkin = defineSkin({
+      name: "KitTestBoxSkin",
+      ns: "",
+      folder: "kittest",
+      width: 300,
+      height: 200,
+      parts: ["box"],
+      children: [{ kind: "Group", id: "box", width: 100, height: 50, horizontalCenter: 0 }],
+    });
+    const v = put(new (skinBase(MapSkin))());
+    expect([v.box.x, v.width]).toEqual([100, 300]);
+  });
+
   it("a skin name that resolves to nothing warns once and falls back to the kind's default", () => {
     const b = put(new Button(), { skinName: "skins.NoSuchButtonSkin", label: "x" });
     put(new Button(), { skinName: "skins.NoSuchButtonSkin" });

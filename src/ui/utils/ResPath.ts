@@ -73,6 +73,22 @@ export class ResPath {
   static getPetBigCountryBg(country: number): string {
     return `common_json.img_country_${Math.max(0, country | 0)}_png`;
   }
+  /** A treasure's icon (the hole's, the deep cave's and the maze's treasures share them). */
+  static getHoleItemIconKey(equipId: string | number): string {
+    return `resource/icon/holeEquip/${equipId}.png`;
+  }
+  /** A treasure's quality badge. */
+  static getEquipQualityName(quality: number): string {
+    return `hole_json.img_hole_equip_qlt${Math.max(0, quality | 0)}`;
+  }
+  /** The icon of a hero job (corps 1 and up). */
+  static getPetCorps(corps: number): string {
+    return `common_json.img_pet_job${Math.max(1, corps | 0)}_png`;
+  }
+  /** A character picture by its id. */
+  static getPictureBustById(id: string | number): string {
+    return `resource/show/picturebust/${id}.png`;
+  }
   /** The icon of a divine artefact. */
   static getShenQiIcon(shenQiId: number | string): string {
     return `resource/icon/grail/${shenQiId}.png`;

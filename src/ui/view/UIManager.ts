@@ -117,6 +117,7 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   WelfareMainView: "welfare",
   "dialog.GamePlayMainDialog": "gamePlay",
   GamePlayMainDialog: "gamePlay",
+  SanJieMiZhenMainDialog: "dialog.SanJieMiZhenMainDialog",
   material: "dialog.explore.CopyMaterialDialog",
   CopyMaterialDialog: "dialog.explore.CopyMaterialDialog",
   "welfare.WelfareMainView": "welfare",

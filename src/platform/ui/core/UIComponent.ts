@@ -229,7 +229,7 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
     }
 
     // ------------------------------------------------------------ layout element
-    private box(w: number, h: number) {
+    private _layoutBox(w: number, h: number) {
       return transformedBox(w, h, {
         anchorX: this.anchorOffsetX,
         anchorY: this.anchorOffsetY,
@@ -242,23 +242,23 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
     }
     preferredWidth(): number {
       const [w, h] = this.preferredUnscaled();
-      return this.box(w, h).width;
+      return this._layoutBox(w, h).width;
     }
     preferredHeight(): number {
       const [w, h] = this.preferredUnscaled();
-      return this.box(w, h).height;
+      return this._layoutBox(w, h).height;
     }
     layoutX(): number {
-      return this.x + this.box(this._w, this._h).x;
+      return this.x + this._layoutBox(this._w, this._h).x;
     }
     layoutY(): number {
-      return this.y + this.box(this._w, this._h).y;
+      return this.y + this._layoutBox(this._w, this._h).y;
     }
     layoutWidth(): number {
-      return this.box(this._w, this._h).width;
+      return this._layoutBox(this._w, this._h).width;
     }
     layoutHeight(): number {
-      return this.box(this._w, this._h).height;
+      return this._layoutBox(this._w, this._h).height;
     }
     setLayoutSize(lw: number, lh: number): void {
       const [pw, ph] = this.preferredUnscaled();
@@ -272,7 +272,7 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
       this.setActualSize(w, h);
     }
     setLayoutPosition(lx: number, ly: number): void {
-      const b = this.box(this._w, this._h);
+      const b = this._layoutBox(this._w, this._h);
       this.x = lx - b.x;
       this.y = ly - b.y;
     }

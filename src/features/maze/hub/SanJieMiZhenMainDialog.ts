@@ -1,0 +1,97 @@
+import { Language } from "../../../core/config/lang/Language.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import { isUIElement } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+
+/** A page the hub shows above its bar. */
+export type HubPage = DisplayObject & IModuleView;
+
+/** The hub's tabs: the maze, then the trial. */
+export const HUB_MAZE = 0;
+export const HUB_TRIAL = 1;
+
+/** The pages by tab; a mode adds its own when it installs. */
+const PAGES = new Map<number, () => HubPage>();
+
+export function registerHubPage(tab: number, make: () => HubPage): void {
+  PAGES.set(tab, make);
+}
+
+/** Where the two tabs stand on the bar: the layout puts both at the right end. */
+const TAB_X = [480, 600];
+
+/**
+ * The hub of the maze and the five-element trial the city's maze building opens: the bar at
+ * the bottom with one tab per mode and the back button, the current mode's page beneath it.
+ * A mode without a page (the trial, for now) refuses its tab with the "not open" tip.
+ */
+export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements IModuleView {
+  static readonly VIEW_NAME = "dialog.SanJieMiZhenMainDialog";
+  /** Told to the guide's watchers when the tab changes. */
+  static readonly CHANG_TAL = "CHANG_TAL";
+  private readonly taps = new Taps();
+  private readonly made = new Map<number, HubPage>();
+  private current: HubPage | null = null;
+  selectedIndex = -1;
+
+  constructor() {
+    super();
+    this.name = SanJieMiZhenMainDialog.VIEW_NAME;
+  }
+
+  private get tabs(): SnapImgButton[] {
+    return [this.btn0, this.btn1] as unknown as SnapImgButton[];
+  }
+
+  enter(param?: unknown): void {
+    this.taps.clear();
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.tabs.forEach((b, i) => {
+      b.x = TAB_X[i]!;
+      b.visible = true;
+      this.taps.on(b, () => this.onTab(i), this);
+    });
+    const tab = Number((param as { tabIndex?: unknown } | undefined)?.tabIndex);
+    this.selectedIndex = -1;
+    this.onTab(PAGES.has(tab) ? tab : HUB_MAZE);
+  }
+
+  exit(): void {
+    this.taps.clear();
+    this.current?.exit?.();
+    if (this.current) this.removeChild(this.current);
+    this.current = null;
+    this.selectedIndex = -1;
+  }
+
+  onTab(tab: number): void {
+    if (tab === this.selectedIndex) return;
+    const make = PAGES.get(tab);
+    if (!make) {
+      alertManager.tip(Language.J_GNZWKQ);
+      return;
+    }
+    this.current?.exit?.();
+    if (this.current) this.removeChild(this.current);
+    let page = this.made.get(tab);
+    if (!page) {
+      page = make();
+      this.made.set(tab, page);
+    }
+    const fill: unknown = page;
+    if (isUIElement(fill)) fill.percentWidth = fill.percentHeight = 100;
+    // Beneath the bar: the layout holds nothing else.
+    this.addChildAt(page, 0);
+    this.current = page;
+    this.selectedIndex = tab;
+    this.tabs.forEach((b, i) => {
+      b.currentState = i === tab ? "down" : "up";
+    });
+    page.enter?.();
+    this.dispatchEventWith(SanJieMiZhenMainDialog.CHANG_TAL);
+  }
+}
