@@ -156,6 +156,7 @@ export class MiZhenSMapStage extends Group {
     }
     this.width = this.blockLayer.width + vw;
     this.height = this.blockLayer.height + vh;
+    // The look waits for the scroller to know the new size (it keeps its position inside it).
     timer.once(100, this, this.lookAtHero);
   }
 
@@ -236,12 +237,12 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
     const name = String(m.tempChapter?.chapterName ?? "");
     (this.labName as unknown as Label).text = name + Language.getExpression(Language.E_D1C, m.layer);
     (this.labTip as unknown as Label).text = Language.getExpression(TIP_FORMAT, name);
-    this.events.source = eventCounts(m);
-    (this.event as unknown as MiZhenSMapEventCell).data = {
-      tag: "T0",
-      box: true,
-      count: `${m.hasGetBoxCount}/${m.layerBoxCount}`,
-    } satisfies SMapEventEntry;
+    // The boxes close the list; the single cell under it would cover the list's first row.
+    this.events.source = [
+      ...eventCounts(m),
+      { tag: "T0", box: true, count: `${m.hasGetBoxCount}/${m.layerBoxCount}` } satisfies SMapEventEntry,
+    ];
+    this.event.visible = false;
   }
 
   hide(): void {

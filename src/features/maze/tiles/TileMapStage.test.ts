@@ -4,7 +4,7 @@ import { Sprite, TouchEvent } from "../../../platform/display/index.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import { Group, Scroller } from "../../../platform/ui/index.ts";
+import { Group, Scroller, validateAll } from "../../../platform/ui/index.ts";
 import { type TileHero, TileMapStage } from "./TileMapStage.ts";
 import { TileTouchEff } from "./TileTouchEff.ts";
 import type { TileCell, TileMap, TilePoint } from "./tileMap.ts";
@@ -215,10 +215,12 @@ describe("TileMapStage", () => {
   });
 
   it("puts the hero in the middle of the view port, at once or over 2 px a millisecond", () => {
-    const { stage, scroller } = makeStage(["....", "....", "...."], { x: 0, y: 0 });
+    const { stage, scroller } = makeStage(["....", "....", "...."], { x: 1, y: 2 });
+    // A laid-out scroller keeps the camera's place: the content's size was known first.
+    validateAll();
     // The layers lie half a view port into the stage: the hero's cell centre is at the middle.
-    expect(scroller.scrollH).toBe(W / 2);
-    expect(scroller.scrollV).toBe(H / 2);
+    expect(scroller.scrollH).toBe(W + W / 2);
+    expect(scroller.scrollV).toBe(2 * H + H / 2);
     let called = 0;
     stage.tweenLookAt(stage.hero, () => called++);
     expect(called).toBe(1);
@@ -228,6 +230,6 @@ describe("TileMapStage", () => {
     expect(called).toBe(1);
     advance(10);
     expect(called).toBe(2);
-    expect(scroller.scrollH).toBe(W / 2);
+    expect(scroller.scrollH).toBe(W + W / 2);
   });
 });

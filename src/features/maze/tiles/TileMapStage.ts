@@ -2,7 +2,7 @@ import { stageManager } from "../../../core/engine/StageManager.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { type DisplayObject, Event, TouchEvent } from "../../../platform/display/index.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import { Group, type Scroller } from "../../../platform/ui/index.ts";
+import { Group, type Scroller, validateAll } from "../../../platform/ui/index.ts";
 import { pathPoints, TileAStar } from "./TileAStar.ts";
 import { TileMapLayer, type TilePictures } from "./TileMapLayer.ts";
 import type { TileTouchEff } from "./TileTouchEff.ts";
@@ -94,6 +94,9 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
       height: map.map_height,
       passable: (i) => this.passable(map, i),
     });
+    // The scroller keeps its position inside its content: the content's new size must be known
+    // before the camera moves, or the move is clamped to the old one.
+    validateAll();
     this.lookAt(this.hero);
   }
 
@@ -255,13 +258,9 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
       });
   }
 
-  /** Keeps the walking hero on the screen: the camera follows when he nears its edge. */
+  /** Keeps the walking hero in the middle of the screen, a step behind him. */
   private followHero(): void {
-    const sw = this.scroller.width || VIEW_W;
-    const sh = this.scroller.height || VIEW_H;
-    const x = this.hero.x + this.offsetX - this.scroller.scrollH;
-    const y = this.hero.y + this.offsetY - this.scroller.scrollV;
-    if (x < sw / 4 || x > (sw * 3) / 4 || y < sh / 4 || y > (sh * 3) / 4) this.tweenLookAt(this.hero);
+    this.tweenLookAt(this.hero);
   }
 
   clickLockHero(): void {

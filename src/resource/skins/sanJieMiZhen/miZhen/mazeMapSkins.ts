@@ -45,8 +45,10 @@ export const MiZhenMapViewSkin = defineSkin({
       height: 1280,
       horizontalCenter: 0,
       top: 0,
-      scrollPolicyH: "off",
-      scrollPolicyV: "off",
+      // The player drags the map to look around; the hero arrow leads back.
+      scrollPolicyH: "auto",
+      scrollPolicyV: "auto",
+      bounces: false,
       viewport: { kind: "Group", id: "box", width: 720, height: 1280 },
     },
     {
@@ -191,8 +193,9 @@ export const MiZhenSMapSkin = defineSkin({
       right: 0,
       top: 240,
       bottom: 0,
-      scrollPolicyH: "off",
-      scrollPolicyV: "off",
+      scrollPolicyH: "auto",
+      scrollPolicyV: "auto",
+      bounces: false,
       viewport: { kind: "Group", id: "box", width: 720, height: 1040 },
     },
     {
