@@ -28,14 +28,9 @@ afterEach(async () => {
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
-// The first wave offers a choice after a line-up change; the second wave has none.
-const deepCave = {
-  copyType: 90,
-  waves: [
-    { copyId: 900101, replace: 1, offer: [301, 302, 303] },
-    { copyId: 900102, replace: 0, offer: [] },
-  ],
-};
+// A run of two waves from the first: the first offers a choice after a line-up change, the
+// second has none.
+const deepCave = { runWaves: 2, choices: { "1": [301, 302, 303] }, replaceAt: [1] };
 
 interface Wave {
   shown: boolean;

@@ -70,7 +70,12 @@ const ROWS: Row[] = [
   },
   { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { view: "gamePlay", leave: "back" } },
   { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { view: "dialog.SanJieMiZhenMainDialog", leave: "back" } },
-  { what: "city 龙族秘宝", scene: 2, entry: "lzmbGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "city 龙族秘宝",
+    scene: 2,
+    entry: "lzmbGp",
+    opens: { view: "dialog.explore.CopyMaterialDialog", leave: "back" },
+  },
 ];
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];

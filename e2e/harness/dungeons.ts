@@ -5,8 +5,8 @@ import { type DisplayNode, must, root, settle, tap, textOf, until, waitFor } fro
 /** The play hub's registered name and the name its view carries on the stage. */
 export const PLAY_HUB = "gamePlay";
 
-/** From the main screen through the city's hole building to the play hub, at rest. */
-export async function openPlayHub(page: Page): Promise<DisplayNode> {
+/** From the main screen through a city building to the view it opens, at rest. */
+export async function openCityBuilding(page: Page, building: string, view: string): Promise<DisplayNode> {
   await tap(page, "btnCity");
   await until(
     page,
@@ -14,10 +14,15 @@ export async function openPlayHub(page: Page): Promise<DisplayNode> {
     (v) => v === 2,
     "the city",
   );
-  await tapSeen(page, "qqddGp");
-  await waitFor(page, PLAY_HUB);
+  await tapSeen(page, building);
+  await waitFor(page, view);
   await settle(page);
-  return must(await root(page), PLAY_HUB);
+  return must(await root(page), view);
+}
+
+/** From the main screen through the city's hole building to the play hub, at rest. */
+export function openPlayHub(page: Page): Promise<DisplayNode> {
+  return openCityBuilding(page, "qqddGp", PLAY_HUB);
 }
 
 /** Taps the hub's card whose name label reads `name`. */

@@ -275,6 +275,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_jl", "精炼"],
   ["bottomBtn_json.btn_bottom_rl", "熔炼"],
   ["bottomBtn_json.btn_bottom_shop", "商店"],
+  ["bottomBtn_json.btn_bottom_pm", "排行"],
   // The hole's bottom bar and its quick fight.
   ["bottomBtn_json.btn_bottom_jj", "救济"],
   ["bottomBtn_json.btn_bottom_yx", "英雄"],
@@ -295,6 +296,16 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_zl", "总览"],
   ["btn_main_tzsl_png", "挑战首领"],
   ["btn_pass_record_png", "通关记录"],
+  // The material copies: the kinds' art and titles, the difficulty badges.
+  [/^img_material_(type|title)_201_png$/, "经验副本"],
+  [/^img_material_(type|title)_202_png$/, "丹药副本"],
+  [/^img_material_(type|title)_203_png$/, "神树副本"],
+  [/^img_material_(type|title)_204_png$/, "兽魂副本"],
+  ["material_json.img_material_lv1", "简单"],
+  ["material_json.img_material_lv2", "普通"],
+  ["material_json.img_material_lv3", "困难"],
+  ["material_json.img_material_lv4", "噩梦"],
+  ["material_json.img_material_lv5", "地狱"],
   ["explore_json.btn_record_tongji", "回放"],
   ["battlefield_json.btn_batttle_jump", "跳过"],
   ["battlefield_json.btn_batttle_state", "统计"],
@@ -508,6 +519,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_ptmb_png", "普通秘宝"],
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_reward_png", "奖励"],
+  ["img_title_gkjl_png", "关卡奖励"],
   ["img_title_sbjl_png", "神兵精炼"],
   ["img_title_sblq_png", "深渊增益"],
   ["img_title_sbth_png", "神兵替换"],
@@ -661,6 +673,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   HunLiEquipResetMain: "魂力重生",
   xiuXing: "修行之地",
   gamePlay: "玩法",
+  "dialog.DeepCaveMainView": "深渊洞窟",
+  "dialog.DeepCaveRankingView": "深渊排行",
   "dialog.HoleMainDialog": "穷奇洞",
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
@@ -703,6 +717,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RankingListDialog: "排行榜",
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
+  "dialog.explore.CopyMaterialDialog": "材料副本",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -8,8 +8,10 @@ import type { ModelEightTreasure } from "../features/cultivation/treasures/Model
 import type { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import type { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import type { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
+import type { ModelShiLiTa } from "../features/dungeons/copy/ModelShiLiTa.ts";
 import type { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import type { ModelHole } from "../features/dungeons/hole/ModelHole.ts";
+import type { ModelGameMaterial } from "../features/dungeons/material/ModelGameMaterial.ts";
 import type { ModelFashion } from "../features/equipment/fashion/ModelFashion.ts";
 import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
@@ -117,6 +119,8 @@ export interface GameModelsRegistry {
   hole: ModelHole | null;
   miZhen: ModelMiZhen | null;
   copyBoss: ModelGameBoss | null;
+  shiLiTa: ModelShiLiTa | null;
+  copyMaterial: ModelGameMaterial | null;
   pet: ModelPet | null;
   handBook: ModelHandBook | null;
   mingJiangTask: ModelMingJiangTask | null;
@@ -178,6 +182,8 @@ function empty(): GameModelsRegistry {
     hole: null,
     miZhen: null,
     copyBoss: null,
+    shiLiTa: null,
+    copyMaterial: null,
     pet: null,
     handBook: null,
     mingJiangTask: null,

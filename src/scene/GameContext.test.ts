@@ -6,11 +6,12 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { Net } from "../core/net/Net.ts";
+import { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { MainScene } from "../main/MainScene.ts";
 import { DisplayObjectContainer } from "../platform/display/index.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { ManualClock } from "../platform/time/clock.ts";
-import { GameModels } from "../player/GameModels.ts";
+import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { FakeSocket } from "../player/testing.ts";
 import { G2C_Battle_GetReportInfo, G2C_Battle_Start } from "../protocol/battle/messages.ts";
 import { reportMessage } from "./battle/testing.ts";
@@ -497,3 +498,51 @@ it("playTheatr takes the film off, covers the change once and starts the guide f
   expect([stage.numChildren, ctx.coverPlaying]).toEqual([1, true]);
   expect(n.sent.map((m) => m.fields)).toEqual([{ Type: TypeGame.GUIDE, Param: "", NextState: 0 }]);
 });
+
+describe("a deep-cave fight's end", () => {
+  afterEach(() => resetGameModels());
+
+  it.each([
+    ["won", (ctx: GameContext) => ctx.finishFight(caveList("win"), { Type: 116, Param: "90" })],
+    ["lost", (ctx: GameContext) => ctx.finishFight(caveList("lose"), { Type: 116, Param: "90" })],
+    [
+      "ended in the background",
+      (ctx: GameContext) => ctx.finishFight(caveList("lose"), { Type: 116, Param: "90" }, false, true),
+    ],
+    [
+      "never started",
+      (ctx: GameContext, n: FakeNet) => {
+        ctx.enterFight(116, "90", button());
+        n.refuse();
+      },
+    ],
+  ] as const)("%s: frees the cave's challenge and redraws its screen", (_name, end) => {
+    const n = new FakeNet();
+    const ctx = new GameContext(n);
+    ctx.exitToMainGame = () => {};
+    ctx.resultScreens = { showWinTip: (r) => r.call(false), showFailTip: (_r, close) => close() };
+    const cave = new ModelDeepCave();
+    GameModels.deepCave = cave;
+    let redraws = 0;
+    cave.addEventListener(ModelDeepCave.FIGHTING, () => redraws++, null);
+    cave.battleStarted();
+    expect([cave.isInBattle, redraws]).toEqual([true, 1]);
+    end(ctx, n);
+    expect([cave.isInBattle, redraws]).toEqual([false, 2]);
+  });
+
+  it("a replay of a deep-cave fight leaves a running one as it is", () => {
+    const ctx = new GameContext(new FakeNet());
+    const cave = new ModelDeepCave();
+    GameModels.deepCave = cave;
+    cave.battleStarted();
+    ctx.finishFight(caveList("win"), { Type: 116, Param: "" }, true);
+    expect(cave.isInBattle).toBe(true);
+  });
+});
+
+function caveList(outcome: "win" | "lose"): BattleListVO {
+  const msg = reportMessage(outcome);
+  msg.Type = 116;
+  return new BattleListVO().initialize(msg);
+}

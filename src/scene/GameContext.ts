@@ -319,8 +319,7 @@ export class GameContext {
         return;
       }
       releaseButton(button);
-      const deepCave = (GameModels as unknown as Record<string, { isInBattle?: boolean } | null | undefined>).deepCave;
-      if (deepCave) deepCave.isInBattle = false;
+      if (typeGame === TypeGame.DEEPCAVE_FIGHT) GameModels.deepCave?.battleEnded();
     });
   }
 
@@ -489,6 +488,7 @@ export class GameContext {
       this.replays.delete(list);
       isHuiFang = true;
     }
+    if (msg.Type === TypeGame.DEEPCAVE_FIGHT && !isHuiFang) GameModels.deepCave?.battleEnded();
     r.reset();
     r.type = msg.Type;
     r.dropItems = [];

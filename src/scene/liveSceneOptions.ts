@@ -86,6 +86,8 @@ export function liveSceneOptions(road: Pick<PlaySceneOptions, "parent" | "onEnd"
     },
     cutOut: (typeGame, battleIndex, round, actionId, list) => {
       modelScene.battleCutOut(typeGame, battleIndex, round, actionId);
+      // Left to the background, the cave's fight no longer holds its challenge button.
+      if (typeGame === TypeGame.DEEPCAVE_FIGHT) GameModels.deepCave?.battleEnded();
       // Its end shows as the compact result once the background playback is over.
       modelScene.leave(typeGame, list);
     },

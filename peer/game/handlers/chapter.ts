@@ -247,12 +247,16 @@ registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
   });
 });
 
+/** Modes that keep their own pass records, by the record kind asked (`Type`). */
+export const passRecordSources = new Map<number, (ctx: HandlerContext, id: number) => PlainFields[]>();
+
 registerHandler("C2G_PassRecord_GetInfo", (msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const id: number = msg.ChapterId;
+  const own = passRecordSources.get(msg.Type);
   return ctx.make("G2C_PassRecord_GetInfo", {
     ChapterId: id,
     Type: msg.Type,
-    PassRecordInfos: structuredClone(f.passRecords[String(id)] ?? []),
+    PassRecordInfos: own ? own(ctx, id) : structuredClone(f.passRecords[String(id)] ?? []),
   });
 });

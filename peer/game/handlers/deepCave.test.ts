@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
 import { aloneInWorld } from "../standInTest.ts";
 import "./battle.ts";
-import "./deepCave.ts";
+import { DeepCaveRefuse, nextMonday } from "./deepCave.ts";
 
 function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<string, unknown>[] } {
   const pushed: Record<string, unknown>[] = [];
@@ -25,45 +25,95 @@ function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<stri
 const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
   handlerFor(cls)!(msg as never, ctx) as unknown as Record<string, unknown>;
 
-const waves = [
-  { copyId: 900101, replace: 0, offer: [] },
-  { copyId: 900102, replace: 1, offer: [301, 302, 303] },
-];
+const cave = (start: Partial<Record<string, number>>, outcome = "win", extra: Record<string, unknown> = {}) =>
+  context({ players: {}, battle: { outcome }, deepCave: { start: { default: start }, ...extra } });
 
-describe("deep-cave stand-in", () => {
-  it("plays one fight per wave and answers the waves in turn, restarting with each start", async () => {
-    const ctx = context({ players: {}, deepCave: { copyType: 90, waves } });
-    call("C2G_Battle_Start", { Type: 116, Param: "90", NextState: 0 }, ctx);
-    await new Promise((r) => setImmediate(r));
-    const report = ctx.pushed.find((p) => p.name === "G2C_Battle_NotifyEnd")!;
-    expect((report.BattleReportInfo as { ReportList: unknown[] }).ReportList).toHaveLength(2);
-    expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({ CopyId: 900101, ReplaceFormationState: 0 });
+async function fight(ctx: HandlerContext, type = "90"): Promise<number> {
+  call("C2G_Battle_Start", { Type: 116, Param: type, NextState: 0 }, ctx);
+  await new Promise((r) => setImmediate(r));
+  const end = (ctx as unknown as { pushed: Record<string, unknown>[] }).pushed
+    .filter((p) => p.name === "G2C_Battle_NotifyEnd")
+    .at(-1)!;
+  return (end.BattleReportInfo as { ReportList: unknown[] }).ReportList.length;
+}
+
+const info = (ctx: HandlerContext) => call("C2G_AbyssAntre_GetInfo", {}, ctx);
+const waveIds = (ctx: HandlerContext, n: number) =>
+  Array.from({ length: n }, () => call("C2G_AbyssAntreBattle_GetInfo", {}, ctx).CopyId);
+
+describe("deep-cave stand-in: runs", () => {
+  it.each([
+    { name: "a won run from the first wave", start: {}, outcome: "win", waves: [900101, 900102, 900103], next: 900104 },
+    {
+      name: "a won run stops at the floor's end",
+      start: { 90: 900111 },
+      outcome: "win",
+      waves: [900111, 900112],
+      next: 900201,
+    },
+    { name: "a lost run is its first wave", start: { 90: 900105 }, outcome: "lose", waves: [900105], next: 900105 },
+  ])("$name", async ({ start, outcome, waves, next }) => {
+    const ctx = cave(start, outcome);
+    expect(await fight(ctx)).toBe(waves.length);
+    expect(waveIds(ctx, waves.length)).toEqual(waves);
+    expect(info(ctx)).toMatchObject({ SingleCopyId: next, ManyCopyId: 910101 });
+  });
+
+  it("runs the team ladder on its own and offers each wave's choice once, counting the picks", async () => {
+    const ctx = cave({}, "win", { choices: { "2": [301, 302, 303] }, replaceAt: [2] });
+    await fight(ctx, "91");
+    expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({ CopyId: 910101, SelectEquipList: [] });
+    expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 301 }, ctx)).toMatchObject({
+      CodeId: DeepCaveRefuse.NOT_ON_OFFER,
+    });
     expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({
-      CopyId: 900102,
-      CopyType: 90,
+      CopyId: 910102,
+      CopyType: 91,
       ReplaceFormationState: 1,
       SelectEquipList: [301, 302, 303],
     });
-    // Past the last wave the last one holds.
-    expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({ CopyId: 900102 });
-    call("C2G_Battle_Start", { Type: 116, Param: "90", NextState: 0 }, ctx);
-    expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({ CopyId: 900101 });
-  });
-
-  it("takes a pick only from the choice on offer, once, and counts owned treasures", () => {
-    const ctx = context({ players: {}, deepCave: { copyType: 90, waves } });
-    call("C2G_AbyssAntreBattle_GetInfo", {}, ctx);
-    expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 301 }, ctx)).toMatchObject({ CodeId: 16001 });
-    call("C2G_AbyssAntreBattle_GetInfo", {}, ctx);
-    expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 999 }, ctx)).toMatchObject({ CodeId: 16001 });
     expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 302 }, ctx)).toMatchObject({
       EquipInfos: [{ Key: 302, Value: 1 }],
     });
-    expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 302 }, ctx)).toMatchObject({ CodeId: 16001 });
-    // Asked again, the picked wave offers nothing and the treasure stays owned.
-    expect(call("C2G_AbyssAntreBattle_GetInfo", {}, ctx)).toMatchObject({
-      SelectEquipList: [],
-      EquipInfos: [{ Key: 302, Value: 1 }],
+    expect(call("C2G_AbyssAntreBattle_SelectEquip", { EquipId: 302 }, ctx)).toMatchObject({
+      CodeId: DeepCaveRefuse.NOT_ON_OFFER,
     });
+    expect(info(ctx)).toMatchObject({ SingleCopyId: 900101, ManyCopyId: 910104 });
+  });
+});
+
+describe("deep-cave stand-in: wave rewards", () => {
+  it("pays a passed reward wave once, refuses the rest by reason, and claims all that remain", async () => {
+    const ctx = cave({ 90: 900104 });
+    const claim = (RewardId: number, Type = 90) => call("C2G_AbyssAntre_GetCopyReward", { Type, RewardId }, ctx);
+    expect(claim(900106)).toMatchObject({ CodeId: DeepCaveRefuse.NOT_PASSED });
+    await fight(ctx); // waves 4 to 6 passed
+    expect(claim(900105)).toMatchObject({ CodeId: DeepCaveRefuse.NO_SUCH_REWARD });
+    expect(claim(900106, 92)).toMatchObject({ CodeId: DeepCaveRefuse.NO_SUCH_MODE });
+    expect(claim(900106)).toMatchObject({ Type: 90, PaidList: [900106], RewardList: [900106] });
+    expect(ctx.pushed.filter((p) => p.name === "G2C_NotifyRewardItems")).toHaveLength(1);
+    expect(claim(900106)).toMatchObject({ CodeId: DeepCaveRefuse.ALREADY_CLAIMED });
+    expect(claim(0)).toMatchObject({ CodeId: DeepCaveRefuse.NOT_PASSED });
+    await fight(ctx); // waves 7 to 9
+    expect(claim(0)).toMatchObject({ PaidList: [900109], RewardList: [900106, 900109] });
+    expect(info(ctx)).toMatchObject({ RewardList: [900106, 900109] });
+  });
+
+  it("starts both ladders again and clears the claims once the reset time has passed", async () => {
+    const ctx = cave({ 90: 900104 });
+    await fight(ctx);
+    call("C2G_AbyssAntre_GetCopyReward", { Type: 90, RewardId: 900106 }, ctx);
+    (ctx.conn.state.get("deepCave.world") as { resetAt: number }).resetAt = Date.now() - 1;
+    const a = info(ctx);
+    expect(a).toMatchObject({ SingleCopyId: 900101, RewardList: [] });
+    expect(a.CopyFallTime).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    { day: "a Sunday noon", now: new Date(2026, 0, 4, 12).getTime(), next: new Date(2026, 0, 5).getTime() },
+    { day: "a Monday morning", now: new Date(2026, 0, 5, 8).getTime(), next: new Date(2026, 0, 12).getTime() },
+    { day: "a Wednesday", now: new Date(2026, 0, 7, 23).getTime(), next: new Date(2026, 0, 12).getTime() },
+  ])("resets at the next Monday 00:00 from $day", ({ now, next }) => {
+    expect(nextMonday(now)).toBe(next);
   });
 });

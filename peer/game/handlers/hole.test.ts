@@ -1,29 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
-import { aloneInWorld } from "../standInTest.ts";
+import { directContext } from "../standInTest.ts";
 import { bagOf } from "./bag.ts";
 import "./battle.ts";
 import { HoleRefuse } from "./hole.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
-type Ctx = HandlerContext & { pushed: Record<string, unknown>[] };
-
-function context(fixtures: GameFixtures = { players: {} }, state = new Map<string, unknown>()): Ctx {
-  const pushed: Record<string, unknown>[] = [];
-  return {
-    pushed,
-    conn: { id: 1, openedAt: 0, identityId: "a", charId: "c", authed: true, state },
-    reqId: 1,
-    route: 0,
-    className: "",
-    fixtures,
-    signValid: () => true,
-    make: (className, fields) => ({ name: className, ...fields }) as never,
-    refuse: (codeId) => ({ name: "ResultEvent", CodeId: codeId }) as never,
-    push: (className, fields) => pushed.push({ name: className, ...fields }),
-    log: () => {},
-    ...aloneInWorld,
-  };
+/** A direct context; `state` carries a character's world over from another context. */
+function context(fixtures: GameFixtures = { players: {} }, state?: Map<string, unknown>): HandlerContext {
+  const ctx = directContext(fixtures);
+  for (const [k, v] of state ?? []) ctx.conn.state.set(k, v);
+  return ctx;
 }
 
 const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
@@ -59,7 +46,9 @@ describe("hole stand-in", () => {
     expect(call("C2G_Hole_SelectEquip", { EquipCfgId: 306 }, ctx)).toMatchObject({ CodeId: HoleRefuse.WRONG_EVENT });
     expect(await fight(ctx, 1021, 112)).toMatchObject({ CodeId: HoleRefuse.WRONG_TEAMS });
     expect(await fight(ctx, 1021)).toMatchObject({ Status: 0 });
-    expect(ctx.pushed.map((p) => p.name)).toContain("G2C_Hole_NotifySurplusDetails");
+    expect((ctx as ReturnType<typeof directContext>).pushed.map((p) => p.name)).toContain(
+      "G2C_Hole_NotifySurplusDetails",
+    );
     expect(info(ctx)).toMatchObject({ CopyState: 2, PassStar: 1, HasFight: 1 });
     expect(call("C2G_Hole_SelectEquip", { EquipCfgId: 311 }, ctx)).toMatchObject({ CodeId: HoleRefuse.NOT_OFFERED });
     expect(call("C2G_Hole_SelectEquip", { EquipCfgId: 306 }, ctx)).toMatchObject({
@@ -174,8 +163,9 @@ describe("hole stand-in", () => {
 
   it("claims a beaten layer's reward once and then offers the next layer", async () => {
     const ctx = context();
-    const s = ctx.conn.state.get("hole") ?? (info(ctx), ctx.conn.state.get("hole"));
-    Object.assign(s as object, { cur: 1063, passed: [1012, 1023, 1032, 1043, 1052, 1063] });
+    info(ctx);
+    // The party stands below the boss.
+    Object.assign(ctx.conn.state.get("hole") as object, { cur: 1063, passed: [1012, 1023, 1032, 1043, 1052, 1063] });
     call("C2G_Hole_SelectCopy", { SelectStepId: 1072 }, ctx);
     await fight(ctx, 1072);
     call("C2G_Hole_SelectEquip", { EquipCfgId: 311 }, ctx);

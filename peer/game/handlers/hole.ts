@@ -227,7 +227,7 @@ function copyOf(ctx: HandlerContext, s: HoleRun, step: number): PlainFields {
               Star: 3,
               HpRate: 100,
               Mp: 0,
-              Pos: i,
+              Pos: i + 1,
             })),
             HunLiList: [],
           }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
-import { callHandler, directContext, heldCount } from "../standInTest.ts";
+import { callHandler, directContext, heldCount, useStandIn } from "../standInTest.ts";
 import { startHooks } from "./battle.ts";
 import "./formation.ts";
 import { MAZE, MazeRefuse } from "./sanJieMiZhen.ts";
@@ -212,4 +212,44 @@ it("passes a stage by its last boss and pays its pass reward once", () => {
   expect(call(ctx, "C2G_SanJieMiZhen_ReceivePassRewards", { StageNum: 101 }).StageNum).toBe(101);
   expect(call(ctx, "C2G_SanJieMiZhen_ReceivePassRewards", { StageNum: 101 }).CodeId).toBe(MazeRefuse.CLAIMED);
   expect(call(ctx, "C2G_SanJieMiZhen_GetInfo").RewardInfos[0].RewardState).toBe(1);
+});
+
+describe("the maze stand-in on the wire", () => {
+  const standIn = useStandIn();
+
+  /** The frames up to and including the answer of a request. */
+  async function framesOf(className: string, fields: Record<string, unknown> = {}) {
+    standIn.send(className, fields);
+    const frames = [];
+    for (;;) {
+      const f = await standIn.client.next();
+      frames.push(f);
+      if (f.className === `G2C_${className.slice(4)}` || f.className === "ResultEvent") return frames;
+    }
+  }
+
+  it("walks to the next layer, hires a lent hero and fights with him, every frame well formed", async () => {
+    await framesOf("C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 });
+    await framesOf("C2G_SanJieMiZhen_SetPointInfo", { CurrPointInfo: pt(10, 6), LastPointInfo: pt(10, 5) });
+    const layer2 = await framesOf("C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 });
+    expect(layer2.at(-1)!.fields).toMatchObject({ StageNum: 101, LayerNum: 2 });
+    const hired = await framesOf("C2G_SanJieMiZhen_SelectAssistHero", { PointInfo: pt(6, 5), AssistCfgId: [30004] });
+    expect(hired.map((f) => f.className)).toContain("G2C_Sjmz_NotifyTempProtoPet");
+    const lent = hired.find((f) => f.className === "G2C_Sjmz_NotifyTempProtoPet")!.fields.TempProtoPets as Answer[];
+    await framesOf("C2G_Pet_SetFormationData", {
+      FormationInfos: [{ Type: 40, FormationList: [lent[0]!.Uid], YhzhCfgId: 0, HunLiList: [] }],
+    });
+    const start = await framesOf("C2G_Battle_Start", { Type: TypeGame.SJMZ_FIGHT, Param: "4_5", NextState: 0 });
+    // The layer's reward comes as item updates, then the heroes and the event, then the answer.
+    const maze = start.filter((f) => f.className !== "G2C_Item_Update");
+    expect(maze.map((f) => f.className)).toEqual([
+      "G2C_Sjmz_NotifySurplusDetails",
+      "G2C_Sjmz_NotifyEventInfoChange",
+      "G2C_Battle_Start",
+    ]);
+    expect(maze[1]!.fields.EventInfo).toMatchObject({ Type: 2, EventState: -1 });
+    expect((maze[0]!.fields.SurplusDetailInfos as Answer[]).map((d) => [d.PetId, d.HpRate])).toEqual([
+      [lent[0]!.Uid, 70],
+    ]);
+  });
 });

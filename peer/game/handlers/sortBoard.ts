@@ -7,7 +7,7 @@ import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
-import { deepCaveFixture, deepCaveReached } from "./deepCave.ts";
+import { copiesOf, deepCaveReached } from "./deepCave.ts";
 import { playerInfoOf, SOCIAL } from "./friends.ts";
 import { type ByChar, petStateOf, pick } from "./pet.ts";
 import { addOtherPlayer } from "./placeFlag.ts";
@@ -106,15 +106,20 @@ const seatsOf = (p: { formation: unknown }): PlainFields[] =>
 /** The made-up crowd and the social players with their fixed scores, built once. */
 function buildCrowd(f: SortBoardFixture): Ranked[] {
   const rnd = stream(f.seed);
-  const caves = deepCaveFixture({ players: {} }).waves.map((w) => w.copyId);
+  // Made-up players stand somewhere past the first wave of each mode.
+  const caves = (type: number) =>
+    copiesOf(type)
+      .slice(1)
+      .map((c) => c.id);
+  const cave = (type: number, x: number) => caves(type)[Math.floor(x * caves(type).length)] ?? 0;
   const templates = SOCIAL.players;
   const out: Ranked[] = [];
   const other = (rnd2: () => number) => {
     const s = new Map<number, number>();
     s.set(TypeRank.RANK_7, within(f.ranges.draws, rnd2()));
     s.set(TypeRank.RANK_9, within(f.ranges.achievement, rnd2()));
-    s.set(TypeRank.DEEPCAVE_1_RANK, caves[Math.floor(rnd2() * caves.length)] ?? 0);
-    s.set(TypeRank.DEEPCAVE_2_RANK, caves[Math.floor(rnd2() * caves.length)] ?? 0);
+    s.set(TypeRank.DEEPCAVE_1_RANK, cave(90, rnd2()));
+    s.set(TypeRank.DEEPCAVE_2_RANK, cave(91, rnd2()));
     s.set(TypeRank.RANK_TIANJIE, within(f.ranges.worldBoss, rnd2()));
     return s;
   };
@@ -211,7 +216,9 @@ export function characterScore(ctx: HandlerContext, board: number): number {
     case TypeRank.RANK_9:
       return listScore(ctx, ACHIEVE);
     case TypeRank.DEEPCAVE_1_RANK:
-      return deepCaveReached(ctx);
+      return deepCaveReached(ctx, 90);
+    case TypeRank.DEEPCAVE_2_RANK:
+      return deepCaveReached(ctx, 91);
     default:
       return 0;
   }

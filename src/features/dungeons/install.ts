@@ -1,13 +1,17 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { installDeepCaveViews } from "./deepCave/install.ts";
 import { installHole } from "./hole/install.ts";
 import { installHolePopups } from "./hole/installPopups.ts";
 import { GamePlayMainDialog } from "./hub/GamePlayMainDialog.ts";
+import { installMaterialViews } from "./material/install.ts";
 
 /** The dungeons' screens (hub, hole, deep cave, copies); run once when the main screen opens. */
 export function installDungeonViews(): void {
   // The play hub: the city's hole building opens it ("dialog.GamePlayMainDialog").
   uiManager.register(UserfaceName.gamePlay, GamePlayMainDialog, 1, "", TypePop.POP);
+  installDeepCaveViews();
   installHole();
   installHolePopups();
+  installMaterialViews();
 }

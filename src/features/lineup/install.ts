@@ -22,7 +22,8 @@ export function installLineupViews(): void {
   addBuZhenCommand();
   // The formation list is a page of the hero hub, behind its line-ups tab.
   setRolePage(RolePage.FORMATION, () => new FormTab());
-  uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 2, "", TypePop.POP);
+  // Above the deep cave's main screen, which its back button returns to.
+  uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 3, "", TypePop.POP);
   addDeepCaveCommand();
   // Above the comic book, whose lock opens it and which stays open beneath it.
   uiManager.register(YongHengZhiHuoMain.VIEW_NAME, YongHengZhiHuoMain, 2, "", TypePop.FLOAT);

@@ -4,6 +4,7 @@ import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { CopyBattleRecordAlert } from "../../features/dungeons/copy/CopyBattleRecordAlert.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { CopyPassRecordVO, recordsOf } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
@@ -17,7 +18,6 @@ import { ProtoPassRecordInfo } from "../../protocol/chapter/records.ts";
 import { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import { connectFake, disconnectFake } from "../chapter/testing.ts";
 import { ChapterBossRecordAlert, ChapterBossRecordRenderer, recordMark, replayHook } from "./ChapterBossRecordAlert.ts";
-import { CopyBattleRecordAlert } from "./CopyBattleRecordAlert.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 

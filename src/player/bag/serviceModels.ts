@@ -3,7 +3,11 @@ import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../../features/draw/ModelTreasure.ts";
+import { ModelGameBoss } from "../../features/dungeons/copy/ModelGameBoss.ts";
+import { ModelShiLiTa } from "../../features/dungeons/copy/ModelShiLiTa.ts";
+import { ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { ModelHole } from "../../features/dungeons/hole/ModelHole.ts";
+import { ModelGameMaterial } from "../../features/dungeons/material/ModelGameMaterial.ts";
 import { ModelFashion } from "../../features/equipment/fashion/ModelFashion.ts";
 import { ModelEquip } from "../../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../../features/friendExplore/ModelFriendExplore.ts";
@@ -84,6 +88,10 @@ export function createServiceModels(): void {
   GameModels.ranking = new ModelRanking();
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
+  GameModels.copyBoss = new ModelGameBoss();
+  GameModels.deepCave = new ModelDeepCave();
+  GameModels.shiLiTa = new ModelShiLiTa();
+  GameModels.copyMaterial = new ModelGameMaterial();
   GameModels.hole = new ModelHole();
   GameModels.miZhen = new ModelMiZhen();
 }
@@ -117,6 +125,10 @@ export function initializeServiceModels(): void {
     GameModels.ranking,
     GameModels.smokepet,
     GameModels.treasure,
+    GameModels.copyBoss,
+    GameModels.deepCave,
+    GameModels.shiLiTa,
+    GameModels.copyMaterial,
     GameModels.hole,
     GameModels.miZhen,
   ]) {

@@ -163,7 +163,10 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     }
     const deep = type === TypeGame.DEEPCAVE_FIGHT;
     (this.btnState as unknown as Shown).visible = deep;
-    if (deep) deepCaveModel().addEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
+    if (deep) {
+      deepCaveModel().addEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
+      deepCaveModel().newRun();
+    }
     this.updateBattleInfo(fight);
     this.updateSpeedState();
     this.jumpState();

@@ -58,7 +58,7 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     if (record.type === TypeGame.LADDER || record.type === TypeGame.LADDER1)
       fillLadder(v, record, ctx.ownPlayerId, false);
     if (record.type === TypeGame.DEEPCAVE_FIGHT)
-      (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = ctx.deepCaveInfo?.() ?? null;
+      (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = ctx.deepCaveInfo?.(false) ?? null;
     this.taps.on(this.btnSure, () => this.clickHandler(null), this);
     this.taps.on(this.imgBg2, () => this.clickHandler(null), this);
     for (const name of Object.keys(GROWTH_ENTRIES) as (keyof typeof GROWTH_ENTRIES)[]) {

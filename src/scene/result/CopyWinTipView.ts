@@ -169,7 +169,7 @@ export class CopyWinTipView extends ui.CopyWinSkin {
         fillLadder(this.v, record, this.ctx?.ownPlayerId ?? "", true);
         break;
       case TypeGame.DEEPCAVE_FIGHT:
-        (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = this.ctx?.deepCaveInfo?.() ?? null;
+        (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = this.ctx?.deepCaveInfo?.(true) ?? null;
         break;
     }
   }

@@ -27,7 +27,7 @@ export interface ResultScreenOptions {
   showGift?: (items: unknown[]) => void;
   startStory?: (storyId: number) => void;
   setting?: ResultContext["setting"];
-  deepCaveInfo?: () => DeepCaveCopyInfo | null;
+  deepCaveInfo?: (won: boolean) => DeepCaveCopyInfo | null;
 }
 
 /** The one win and one fail screen of the game, and the statistics opened from either. */
@@ -63,7 +63,9 @@ export class CopyResultScreens implements ResultScreens {
       showGift: o.showGift ?? ((items) => alertManager.showAlert(UsePropGetGift, true, true, items)),
       startStory: o.startStory ?? ((id) => StoryManager.instance.startStory(id)),
       setting: o.setting ?? playerSetting,
-      deepCaveInfo: o.deepCaveInfo,
+      deepCaveInfo:
+        o.deepCaveInfo ??
+        ((won) => GameModels.deepCave?.progressAfterFight(won, this.context.lastList?.length ?? 1) ?? null),
       player: () => {
         const p = GameModels.user?.player;
         return p ? { level: p.level, chapterId: p.chapterId, exp: p.exp, maxExp: p.maxExp } : null;

@@ -40,7 +40,8 @@ export interface ResultContext {
   /** The own player's local settings. */
   setting?: { get(key: string): string | null; set(key: string, value: string): void };
   /** The deep-cave progress after a deep-cave fight. */
-  deepCaveInfo?(): DeepCaveCopyInfo | null;
+  /** The deep cave's progress after the fight, won or not. */
+  deepCaveInfo?(won: boolean): DeepCaveCopyInfo | null;
   /** The own player's level and chapter. */
   player?(): { level: number; chapterId: number; exp: number; maxExp: number } | null;
 }

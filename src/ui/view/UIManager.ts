@@ -118,6 +118,8 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   "dialog.GamePlayMainDialog": "gamePlay",
   GamePlayMainDialog: "gamePlay",
   SanJieMiZhenMainDialog: "dialog.SanJieMiZhenMainDialog",
+  material: "dialog.explore.CopyMaterialDialog",
+  CopyMaterialDialog: "dialog.explore.CopyMaterialDialog",
   "welfare.WelfareMainView": "welfare",
 };
 

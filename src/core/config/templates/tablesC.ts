@@ -239,7 +239,22 @@ export const mainChapterNew = defineTable("mainChapterNew", [
 ]);
 export const mainCity = defineTable("mainCity", ["id:n", "name", "MaxChapter:n", "chapterDec:s"]);
 export const mainStory = defineTable("mainStory", ["id:n", "talk:s"]);
-export const otherChapter = defineTable("otherChapter", ["id:n", "type:n", "step:n", "nextId", "openLv:n", "name"]);
+export const otherChapter = defineTable("otherChapter", [
+  "id:n",
+  "type:n",
+  "step:n",
+  "nextId",
+  "openLv:n",
+  "name",
+  "parm1",
+  "needCE",
+  "includeHero",
+  "firstDrop",
+  "dropShow",
+  "boss",
+  "limitTimes",
+  "endLv",
+]);
 export const pushKaifuGift = defineTable("pushKaifuGift", [
   "id:n",
   "advert",

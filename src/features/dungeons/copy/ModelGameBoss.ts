@@ -1,19 +1,13 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as Keys, type RowOf } from "../../../core/config/templates/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { ModelBase } from "../../../player/ModelBase.ts";
+import { ModelCopy } from "./ModelCopy.ts";
 
-/** One copy of the copy table. */
-export interface CopyVO {
-  readonly id: number;
-  readonly type: number;
-  /** Place within its type: for deep-cave copies the wave (1 to 12). */
-  readonly step: number;
-  readonly template: RowOf<"otherChapter">;
-}
+export { CopyVO } from "./CopyVO.ts";
 
-/** The boss copies: looks copy records up by type and id or step. */
-export class ModelGameBoss extends ModelBase {
+/** A reminder shows this many seconds ahead of an open time. */
+const REMIND_AHEAD_S = 900;
+
+/** The boss copies of seven modes; the registry other features ask for copy records. */
+export class ModelGameBoss extends ModelCopy {
   static readonly FRIEND_EXPLORE_BOSS = 40;
   static readonly COPY_DEEPCAVE_PERSON = 90;
   static readonly COPY_DEEPCAVE_TEAM = 91;
@@ -23,25 +17,49 @@ export class ModelGameBoss extends ModelBase {
   static readonly COPY_YINGXIONGTIAOZHAN = 701;
   static readonly BOSS_REBORN = "bossReborn";
 
-  private static vo(row: RowOf<"otherChapter"> | null | undefined): CopyVO | null {
-    if (!row) return null;
-    return { id: Number(row.id), type: Number(row.type), step: Number(row.step), template: row };
+  /** Open times of the day: each entry's first element is seconds since midnight. */
+  openTimeArr: number[][] = [];
+
+  override initialize(): void {
+    super.initialize();
+    this.initializeData([
+      ModelGameBoss.COPY_WESTTRAVEL,
+      ModelGameBoss.COPY_TIANJIEWAR,
+      ModelGameBoss.COPY_YINGXIONGTIAOZHAN,
+      ModelGameBoss.COPY_DRAGONEIGHT,
+      ModelGameBoss.COPY_DEEPCAVE_PERSON,
+      ModelGameBoss.COPY_DEEPCAVE_TEAM,
+      ModelGameBoss.FRIEND_EXPLORE_BOSS,
+    ]);
   }
 
-  /** The copy of a type by id; none for an id that is not a copy of that type. */
-  getVOById(copyType: number, copyId: number): CopyVO | null {
-    const row = Templates.getTemplateById(Keys.OTHERCHAPTER, copyId);
-    return row && Number(row.type) === copyType ? ModelGameBoss.vo(row) : null;
+  /** A count of 0 or less sweeps without a count. */
+  override requestQuickPass(type: number, copyId: number, count?: number): void {
+    if (count !== undefined && count > 0) super.requestQuickPass(type, copyId, count);
+    else super.requestQuickPass(type, copyId);
   }
 
-  /** The copy of a type at a step; none when the type has no such step. */
-  getVOByStep(copyType: number, step: number): CopyVO | null {
-    return ModelGameBoss.vo(Templates.getTemplateByTwoProperty(Keys.OTHERCHAPTER, "type", copyType, "step", step));
+  getOpenTimeArr(): readonly number[][] {
+    return this.openTimeArr;
+  }
+
+  /** Seconds to the next open time when it is less than 900 s away, else 0. */
+  getOpenTimeRemind(): number {
+    const now = GameModels.timer?.getPastSecond() ?? 0;
+    for (const entry of this.openTimeArr ?? []) {
+      const at = entry[0];
+      if (typeof at !== "number") continue;
+      if (now + REMIND_AHEAD_S > at && now < at) return Math.trunc(at - now);
+    }
+    return 0;
   }
 }
 
-/** The game's boss-copy model, made on first use. */
+/** The game's boss-copy model; made and filled here when a screen asks before the login made it. */
 export function copyBossModel(): ModelGameBoss {
-  GameModels.copyBoss ??= new ModelGameBoss();
+  if (!GameModels.copyBoss) {
+    GameModels.copyBoss = new ModelGameBoss();
+    GameModels.copyBoss.initialize();
+  }
   return GameModels.copyBoss;
 }

@@ -3,15 +3,26 @@ import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import type { ProtoPairIntIntVO } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import { routeIdOf } from "../../../player/ModelBase.ts";
 import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
+import {
+  C2G_AbyssAntre_GetCopyReward,
+  C2G_AbyssAntre_GetInfo,
+  type G2C_AbyssAntre_GetCopyReward,
+  type G2C_AbyssAntre_GetInfo,
+} from "../../../protocol/dungeons/abyssAntre.ts";
 import {
   C2G_AbyssAntreBattle_GetInfo,
   C2G_AbyssAntreBattle_SelectEquip,
   type G2C_AbyssAntreBattle_GetInfo,
   type G2C_AbyssAntreBattle_SelectEquip,
 } from "../../../protocol/dungeons/abyssAntreBattle.ts";
+import type { DeepCaveCopyInfo } from "../../../scene/result/DeepCaveCopyInfoCell.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
+import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
+import type { CopyVO } from "../copy/CopyVO.ts";
+import { ModelCopy } from "../copy/ModelCopy.ts";
+import { copyProList, floorOf, isLockBuy, rewardCopiesOf, rewardState, type StepEntry } from "./deepCaveRules.ts";
 
 type Fn = ((...args: never[]) => void) | null | undefined;
 
@@ -35,16 +46,34 @@ export function expandEquipInfos(infos: readonly ProtoPairIntIntVO[]): number[] 
   return out;
 }
 
+export type GetRewardAnswer = MessageOf<typeof G2C_AbyssAntre_GetCopyReward>;
+
 /**
- * The state of the running deep-cave fight: the copy (wave) being fought, whether the line-up
- * was replaced, the treasures owned in the fight and the treasure choice on offer.
+ * The deep cave: the wave to be fought next in each mode, the recommended heroes, the claimed
+ * first-pass wave rewards and the reset time; and the state of the running fight (its wave,
+ * whether the line-up was replaced, the treasures owned in it and the treasure choice on offer).
  */
-export class ModelDeepCave extends ModelBase {
+export class ModelDeepCave extends ModelCopy {
+  static readonly COPY_DEEPCAVE_PERSON = 90;
+  static readonly COPY_DEEPCAVE_TEAM = 91;
   /** A treasure choice is on offer; data: the treasure picked unless the player picks another. */
   static readonly SELECT_BUFF = "deepCaveSelectBuff";
   /** The owned treasures changed. */
   static readonly EQUIP_CHANGE = "deepCaveEquipChange";
+  /** A fight started or ended, or the progress after it came in: the main screen redraws. */
   static readonly FIGHTING = "deepCaveFighting";
+  static readonly DEEPCAVE_GET_REWARD = "deepCaveGetReward";
+  /** Data: the claim's answer, for the time of the dispatch only. */
+  static readonly DEEPCAVE_GETALL_REWARD = "deepCaveGetAllReward";
+
+  /** Recommended heroes: `key` hero template id, `value` its bonus in percent. */
+  heroIds: ProtoPairIntIntVO[] = [];
+  /** Waves whose first-pass reward was claimed, both modes. */
+  hasGetCopyIds: number[] = [];
+  /** When the progress is reset, ms on the game clock; 0 before the first info answer. */
+  leftTime = 0;
+  /** The mode the main screen shows; its reward button follows this mode's red point. */
+  shownType = ModelDeepCave.COPY_DEEPCAVE_PERSON;
 
   /** The copy (wave) of the running fight; 0 for none. */
   copyId = 0;
@@ -53,16 +82,88 @@ export class ModelDeepCave extends ModelBase {
   oldCopyId = 0;
   /** 1 when the line-up was replaced by reinforcements. */
   replaceState = 0;
-  /** True while a deep-cave fight started from the line-up runs. */
+  /** True from a fight's start from a line-up to its end. */
   isInBattle = false;
   isFirstBattle = false;
   /** Treasures owned in this fight: treasure id and count. */
   equipInfos: ProtoPairIntIntVO[] = [];
   /** The treasure ids offered in the current choice; empty when none is offered. */
   _selectEquipList: number[] = [];
+  /** The first wave of the fight on display: a skipped fight asks for no later wave. */
+  private runFirstId = 0;
+
+  get _personCopyId(): number {
+    return this.getCurCopyIdByType(ModelDeepCave.COPY_DEEPCAVE_PERSON);
+  }
+  get _teamCopyId(): number {
+    return this.getCurCopyIdByType(ModelDeepCave.COPY_DEEPCAVE_TEAM);
+  }
 
   get selectEquipList(): readonly number[] {
     return this._selectEquipList;
+  }
+
+  override initialize(): void {
+    super.initialize();
+    this.initializeData([ModelDeepCave.COPY_DEEPCAVE_PERSON, ModelDeepCave.COPY_DEEPCAVE_TEAM]);
+    const red = (check: () => boolean) => Handler.create(this, check, null, false);
+    GameModels.state.registerCall(
+      GameRedState.SYDKRED1,
+      red(() => this.checkDeepCaveRed(90)),
+    );
+    GameModels.state.registerCall(
+      GameRedState.SYDKRED2,
+      red(() => this.checkDeepCaveRed(91)),
+    );
+    GameModels.state.registerCall(
+      GameRedState.SYDKREWARD,
+      red(() => this.checkDeepCaveRed(this.shownType)),
+    );
+  }
+
+  requestDeepCaveInfo(handler: (() => void) | null = null): void {
+    this.request(
+      routeIdOf(C2G_AbyssAntre_GetInfo),
+      MessagePool.from(C2G_AbyssAntre_GetInfo),
+      Handler.create(this, (m: MessageOf<typeof G2C_AbyssAntre_GetInfo>) => {
+        this.curCopyIds.set(ModelDeepCave.COPY_DEEPCAVE_PERSON, this.knownCopy(90, m.SingleCopyId));
+        this.curCopyIds.set(ModelDeepCave.COPY_DEEPCAVE_TEAM, this.knownCopy(91, m.ManyCopyId));
+        this.heroIds = m.RecommendHeroList.filter((p) => p.Key > 0).map((p) => ({ key: p.Key, value: p.Value }));
+        this.hasGetCopyIds = m.RewardList.slice();
+        this.leftTime = Number.isFinite(m.CopyFallTime) ? m.CopyFallTime : 0;
+        handler?.();
+        this.checkRed();
+      }),
+    );
+  }
+
+  /** A copy id of the answer that the copy table does not know counts as none yet. */
+  private knownCopy(type: number, id: number): number {
+    if (id === 0 || this.getVOById(type, id)) return id;
+    logger.error(`G2C_AbyssAntre_GetInfo: copy ${id} is not a copy of type ${type}; taken as none`);
+    return 0;
+  }
+
+  /** Claims the first-pass reward of a wave (`rewardId` 0: every claimable wave of the type). */
+  requestDeepCaveGetReward(
+    type: number,
+    rewardId: number,
+    handler: ((a: GetRewardAnswer) => void) | null = null,
+  ): void {
+    const msg = MessagePool.from(C2G_AbyssAntre_GetCopyReward);
+    msg.Type = type;
+    msg.RewardId = rewardId;
+    this.request(
+      routeIdOf(C2G_AbyssAntre_GetCopyReward),
+      msg,
+      Handler.create(this, (a: GetRewardAnswer) => {
+        this.hasGetCopyIds = a.RewardList.slice();
+        this.dispatchEventWith(ModelDeepCave.DEEPCAVE_GET_REWARD);
+        this.dispatchEventWith(ModelDeepCave.DEEPCAVE_GETALL_REWARD, false, a);
+        handler?.(a);
+        this.checkRed();
+      }),
+    );
   }
 
   /** Asks for the fight's state; a choice on offer is signalled after the caller's handler. */
@@ -73,12 +174,14 @@ export class ModelDeepCave extends ModelBase {
       Handler.create(this, (m: MessageOf<typeof G2C_AbyssAntreBattle_GetInfo>) => {
         this.copyId = Math.max(m.CopyId, 0);
         this.copyType = m.CopyType;
+        if (this.runFirstId === 0) this.runFirstId = this.copyId;
         this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_GetInfo");
         this._selectEquipList = m.SelectEquipList.filter((id) => id !== 0);
         if (this._selectEquipList.length !== m.SelectEquipList.length)
           logger.error("G2C_AbyssAntreBattle_GetInfo: SelectEquipList holds treasure id 0; dropped");
         this.replaceState = m.ReplaceFormationState;
         fn?.call(caller);
+        this.checkRed();
         this.dispatchEventWith(ModelDeepCave.EQUIP_CHANGE);
         const offered = this._selectEquipList[0] ?? 0;
         if (offered !== 0) this.dispatchEventWith(ModelDeepCave.SELECT_BUFF, false, offered);
@@ -102,10 +205,117 @@ export class ModelDeepCave extends ModelBase {
       () => onRefused?.call(caller),
     );
   }
+
+  /** The battle display starts showing a deep-cave fight from its first wave. */
+  newRun(): void {
+    this.runFirstId = 0;
+  }
+
+  /** A line-up starts a deep-cave fight. */
+  battleStarted(): void {
+    this.isInBattle = true;
+    this.dispatchEventWith(ModelDeepCave.FIGHTING);
+  }
+
+  /**
+   * The fight is over (won, lost, left to the background or never started): a new challenge may
+   * start, and the progress is asked again, the screen redrawing on each step.
+   */
+  battleEnded(): void {
+    const was = this.isInBattle;
+    this.isInBattle = false;
+    if (was) this.dispatchEventWith(ModelDeepCave.FIGHTING);
+    this.requestDeepCaveInfo(() => this.dispatchEventWith(ModelDeepCave.FIGHTING));
+  }
+
+  /** The floors of a mode with the wave reached on each and their states. */
+  getCopyProList(copyType: number): StepEntry[] {
+    return copyProList(
+      this.getCopyListDic(copyType),
+      this.getCurCopyIdByType(copyType),
+      floorOf(this.getCurCopyVOByType(copyType)),
+    );
+  }
+
+  /** Whether any condition of the string locks the purchase. */
+  checkIsLockBuy(conditions: string): boolean {
+    const loose = GameModels as unknown as Record<string, { totalStar?: number } | null | undefined>;
+    return isLockBuy(conditions, {
+      passChapterId: GameModels.chapter?.passChapterId ?? 0,
+      kaifuDay: GameModels.serverTime?.kaifuDay ?? 0,
+      personCopyId: this._personCopyId,
+      teamCopyId: this._teamCopyId,
+      level: GameModels.user?.myConfigLevel ?? 0,
+      dragonStars: Number(loose.dragonEight?.totalStar) || 0,
+      funParam3: (GameModels.common as { getCountByType?(k: number): number } | null)?.getCountByType?.(3) ?? 0,
+    });
+  }
+
+  /** The reward waves of the current copy's floor, by wave; the last one's wave is the bar's end. */
+  getShowCopyRewardList(copyType: number, currentCopyVO: CopyVO | null): CopyVO[] {
+    const floor = floorOf(currentCopyVO ?? this.getCurCopyVOByType(copyType));
+    return rewardCopiesOf(this.getCopyListDic(copyType).get(floor) ?? []);
+  }
+
+  /** The waves of a mode whose first-pass reward waits to be claimed. */
+  claimableIds(copyType: number): number[] {
+    const cur = this.getCurCopyIdByType(copyType);
+    const out: number[] = [];
+    for (const floor of this.getCopyListDic(copyType).values())
+      for (const c of floor)
+        if (String(c.template.firstDrop ?? "") !== "" && rewardState(c, cur, this.hasGetCopyIds) === 1) out.push(c.id);
+    return out;
+  }
+
+  /** A mode's reward button is red while one of its passed waves has its reward unclaimed. */
+  checkDeepCaveRed(copyType: number): boolean {
+    return this.claimableIds(copyType).length > 0;
+  }
+
+  checkRed(): void {
+    for (const key of [GameRedState.SYDKRED1, GameRedState.SYDKRED2, GameRedState.SYDKREWARD])
+      GameModels.state.updateState(key);
+  }
+
+  /**
+   * What the result screen's progress cell shows after a fight of `fights` waves from its first:
+   * the last wave fought, passed when the fight was won, and the mode's next first-pass reward.
+   */
+  progressAfterFight(won: boolean, fights: number): DeepCaveCopyInfo | null {
+    const type = this.copyType;
+    const list = this.getCopyList(type);
+    const first = this.getVOById(type, this.runFirstId || this.copyId);
+    if (!first) return null;
+    const at = Math.min(list.indexOf(first) + Math.max(1, fights) - 1, list.length - 1);
+    const fought = list[at]!;
+    const passedAt = won ? at : at - 1;
+    const passedWave = won ? fought.step : fought.step - 1;
+    const rewards = list.filter((c) => String(c.template.firstDrop ?? "") !== "");
+    const ready = rewards.find((c) => list.indexOf(c) <= passedAt && !this.hasGetCopyIds.includes(c.id));
+    const next = ready ?? rewards.find((c) => list.indexOf(c) > passedAt);
+    const floor = floorOf(fought);
+    const floorRewards = rewardCopiesOf(this.getCopyListDic(type).get(floor) ?? []);
+    return {
+      modeName: type === ModelDeepCave.COPY_DEEPCAVE_TEAM ? "队伍模式" : "单挑模式",
+      floor,
+      wave: Math.max(0, passedWave),
+      wavesToReward: ready || !next ? 0 : list.indexOf(next) - passedAt,
+      milestones: floorRewards.map((c) => ({
+        reward: String(c.template.firstDrop ?? ""),
+        value: c.step,
+        state: this.hasGetCopyIds.includes(c.id) ? 2 : c.step <= passedWave ? 1 : 0,
+      })),
+      maxWave: floorRewards.at(-1)?.step ?? 12,
+      rewards: String(next?.template.firstDrop ?? ""),
+    };
+  }
 }
 
-/** The game's deep-cave model, made on first use. */
+/** The game's deep-cave model; made and filled here when something asks before the login made it. */
 export function deepCaveModel(): ModelDeepCave {
-  GameModels.deepCave ??= new ModelDeepCave();
+  if (!GameModels.deepCave) {
+    GameModels.deepCave = new ModelDeepCave();
+    GameModels.deepCave.initialize();
+  }
   return GameModels.deepCave;
 }

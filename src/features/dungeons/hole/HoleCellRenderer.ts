@@ -16,6 +16,7 @@ import { Image, registerComponent } from "../../../platform/ui/index.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
@@ -361,6 +362,8 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
         case TypeHoleEvent.TYPE3: {
           m.isSoul = info.type === TypeHoleEvent.TYPE3;
           const team = info.type === TypeHoleEvent.TYPE2 && copy.type === 4;
+          // The fight ends back on the map.
+          gameContext.configExit(null, { uiname: HOLE_MAIN_VIEW });
           uiManager.show(UserfaceName.buzhen, team ? TypeBuZhen.HOLE_TEAM : TypeBuZhen.HOLE, true, null, null, copy);
           break;
         }

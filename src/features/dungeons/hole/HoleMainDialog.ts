@@ -2,6 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { logger } from "../../../core/engine/logger.ts";
@@ -12,6 +13,7 @@ import type { Scroller, UIContainer } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import { type AlertClass, alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
@@ -111,6 +113,10 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     m.removeEventListener(ModelHole.CHANG_HOLE_STATE, this.refresh, this);
     m.removeEventListener(ModelHole.CHANGE_HOLE_QUICK_EQUIP, this.refresh, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.QQDD2);
+    // Left for anything but its own fight, the map is no longer the way back from a fight.
+    const fight = gameContext.currFightTypeGame;
+    const ours = gameContext.getConfigExit().exitToOpenui?.uiname === HOLE_MAIN_VIEW;
+    if (ours && fight !== TypeGame.HOLE_FIGHT && fight !== TypeGame.HOLE_FIGHT_BOSS) gameContext.configExit(null, null);
     timer.clearAll(this);
     Tween.removeTweens(this.map);
     for (const r of this.rows) r.stopReveal();
@@ -134,7 +140,9 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     }
     this.updateBoxProgress(true);
     this.imgStep.source = STEP_PICTURES[Math.max(1, Math.min(run.type, 3)) - 1]!;
-    this.fillRows();
+    for (const r of this.rows) r.stopReveal();
+    this.fillRows(true);
+    this.scrollEnded = false;
     const h = this.height - 210;
     this.map.height = h;
     this.rowGroup.height = h;
@@ -152,19 +160,22 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     if (!m.holeVO) return;
     this.fillRows();
     this.updateBoxProgress(true);
-    this.scrollBottom(true);
+    // A sweep under way ends at the bottom by itself.
+    if (this.scrollEnded) this.scrollBottom(true);
     this.updateQuickFightState();
     this.updateQuickFightEquip();
     this.claimLayerReward();
   }
 
-  private fillRows(): void {
+  private fillRows(whole = false): void {
     const run = holeModel().holeVO;
     if (!run) return;
     this.rowGroup.removeChildren();
     run.eventInfos.forEach((row, i) => {
       let r = this.rows[i];
       if (!r) this.rows.push((r = new HoleStepRenderer()));
+      // Rows left unrevealed by a sweep that was cut short show whole; a sweep hides them again.
+      if (whole) r.alpha = 1;
       this.rowGroup.addChild(r);
       r.data = row;
     });

@@ -545,7 +545,7 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
     const cave = GameModels.deepCave;
     if (cave) {
       cave.isFirstBattle = true;
-      cave.isInBattle = true;
+      cave.battleStarted();
     }
     const skip = this.readSkip();
     gameContext.enterFight(

@@ -1161,6 +1161,8 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     const task = loose<TaskMember>("task");
     if (this.chapterStepNow()) task?.publicSubmit?.(this);
     AudioManager.playSoundByConfID(TypeSound.BATTLE_BUTTON);
+    // The cave's team fight holds its challenge button as the single one does.
+    if (this._type === TypeBuZhen.DEEPCAVE_TEAM) GameModels.deepCave?.battleStarted();
     gameContext.enterFight(s.gameType, s.param, this.btnFight as never, null, s.skip && this.readSkip());
   }
 }

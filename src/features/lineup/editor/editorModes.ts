@@ -119,6 +119,8 @@ export function modeGameType(mode: number): number {
       return G.FRIEND_FIGHT;
     case B.FRIEND_EXPLORE:
       return G.FRIEND_EXPLORE;
+    case B.LZMB:
+      return G.MATERIAL;
     case B.WEST_TRAVEL:
       return G.WEST_TRAVEL;
     case B.WXSL:

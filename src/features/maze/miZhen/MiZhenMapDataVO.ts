@@ -170,6 +170,10 @@ export class MiZhenMapDataVO {
       return null;
     }
     const vo = new MiZhenMapEventVO().initMapEventInfo(e);
+    const was = this.eventInfos.get(vo.id);
+    // A box that closes now counts as taken on this layer.
+    if (was && TypeSJMZEvent.isBoxEvent(vo.type) && vo.eventState === -1 && was.eventState !== -1)
+      this.hasGetBoxCount = Math.min(this.layerBoxCount, this.hasGetBoxCount + 1);
     this.eventInfos.set(vo.id, vo);
     return vo;
   }

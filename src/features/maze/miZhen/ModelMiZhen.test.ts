@@ -9,12 +9,14 @@ import type { FakeSocket } from "../../../player/testing.ts";
 import { ProtoDropItems, ResultEvent } from "../../../protocol/common/records.ts";
 import {
   C2G_SanJieMiZhen_Enter,
+  C2G_SanJieMiZhen_SetPointInfo,
   G2C_SanJieMiZhen_Answer,
   G2C_SanJieMiZhen_Enter,
   G2C_SanJieMiZhen_GetBoxInfo,
   G2C_SanJieMiZhen_GetGeneralInfo,
   G2C_SanJieMiZhen_SelectAdventure,
   G2C_SanJieMiZhen_SelectEquip,
+  G2C_SanJieMiZhen_SetPointInfo,
 } from "../../../protocol/maze/sanJieMiZhen.ts";
 import {
   G2C_Sjmz_NotifyEventInfoChange,
@@ -219,6 +221,19 @@ describe("the layer and its events", () => {
     expect(m.mapData!.getEventInfoByPosition(3, 1)?.type).toBe(type);
   });
 
+  it("counts a box taken when its event closes, once, and tips after the last", () => {
+    const m = new ModelMiZhen();
+    m.initialize();
+    enter(m, 1, { LayerBoxCount: 1, EventInfos: [eventRecord(3, 1, 8)] });
+    const close = () =>
+      sock.push(
+        Object.assign(new G2C_Sjmz_NotifyEventInfoChange(), { EventInfo: eventRecord(3, 1, 8, { EventState: -1 }) }),
+      );
+    close();
+    close();
+    expect([m.mapData!.hasGetBoxCount, tips]).toEqual([1, ["本层所有宝箱已被领取", "本层所有宝箱已被领取"]]);
+  });
+
   it("drops an event change while no layer is loaded", () => {
     const m = new ModelMiZhen();
     m.initialize();
@@ -241,14 +256,21 @@ describe("the layer and its events", () => {
     expect(sock.last("C2G_SanJieMiZhen_Answer")!.msg.Index).toBe(1);
   });
 
-  it("refuses a reset with a tip while the hero is busy on a loaded layer", () => {
+  it.each([
+    ["answered", () => MessagePool.from(G2C_SanJieMiZhen_SetPointInfo)],
+    [
+      "refused",
+      () => Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_SanJieMiZhen_SetPointInfo), CodeId: 17104 }),
+    ],
+  ] as const)("refuses a reset with a tip until the position save is %s", (_what, reply) => {
     const m = new ModelMiZhen();
     enter(m);
-    m.canFight = false;
+    m.mapData!.setHeroPoint(2, 2);
+    m.saveHeroPoint();
     expect(m.requestMiZhenResetStage(1)).toBe(false);
     expect(sock.names()).not.toContain("C2G_SanJieMiZhen_ResetStage");
     expect(tips).toEqual(["正在探索中，请稍候"]);
-    m.canFight = true;
+    sock.answer("C2G_SanJieMiZhen_SetPointInfo", reply());
     expect(m.requestMiZhenResetStage(1)).toBe(true);
     expect(sock.names()).toContain("C2G_SanJieMiZhen_ResetStage");
   });

@@ -6,6 +6,7 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { net, type Refusal } from "../../../core/net/Net.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
 import { type ItemVO, parseDropItems } from "../../../player/bag/ItemVO.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -105,7 +106,7 @@ export class ModelMiZhen extends ModelBase {
   eventInfo: MiZhenMapEventVO | null = null;
   /** Set by the map screen while a layer request runs. */
   isRequest = false;
-  /** Whether the run may be acted on (reset, step back); the map stage clears it while the hero walks. */
+  /** Whether the run may be acted on (reset, step back): not while a position save waits for its answer. */
   canFight = true;
   answerState = 0;
   answerRewards: ItemVO[] = [];
@@ -248,10 +249,23 @@ export class ModelMiZhen extends ModelBase {
     msg.CurrPointInfo = pointRec(current.x, current.y);
     msg.LastPointInfo = pointRec(last.x, last.y);
     msg.ChangeIndex = changeIndex.slice();
+    const route = routeIdOf(C2G_SanJieMiZhen_SetPointInfo);
+    // The run is not acted on until the server has the hero's place.
+    this.canFight = false;
+    this.onError(
+      route,
+      Handler.create(this, (r: Refusal) => {
+        this.canFight = true;
+        net.tipRefusal(r);
+      }),
+    );
     this.request(
-      routeIdOf(C2G_SanJieMiZhen_SetPointInfo),
+      route,
       msg,
-      Handler.create(this, () => done(handler)),
+      Handler.create(this, () => {
+        this.canFight = true;
+        done(handler);
+      }),
     );
   }
 

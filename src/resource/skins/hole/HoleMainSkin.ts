@@ -1,9 +1,10 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
 // The hole's main screen: the run's map of step rows in a vertical scroller, the reset time
 // and the rules at the top, the star box, the quick fight and four buttons at the bottom.
 
-/** A bottom-bar button: its look fills it, an empty label, the red dot at the top right. */
+/** A bottom-bar button in the look of its picture. */
 const barButton = (id: string, look: string, x: number, y = 22, size = 90): ElementDecl => ({
   kind: "components.SnapButton",
   id,
@@ -13,32 +14,7 @@ const barButton = (id: string, look: string, x: number, y = 22, size = 90): Elem
   height: size,
   x,
   y,
-  skinName: {
-    sub: true,
-    states: ["up", "down", "disabled"],
-    parts: ["labelDisplay", "iconDisplay"],
-    children: [
-      { kind: "Image", source: look, left: 0, right: 0, top: 0, bottom: 0 },
-      {
-        kind: "Label",
-        id: "labelDisplay",
-        text: "",
-        size: 20,
-        textColor: 0xffffff,
-        horizontalCenter: 0,
-        verticalCenter: 0,
-      },
-      {
-        kind: "Image",
-        id: "iconDisplay",
-        source: "common_json.img_warn_png",
-        right: 0,
-        top: 0,
-        visible: false,
-        includeIn: ["up", "down"],
-      },
-    ],
-  },
+  skinName: pictureButtonLook(look),
 });
 
 export const HoleMainSkin = defineSkin({

@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { rankedRow } from "./rankParts.ts";
 
 /** One ranked entry: rank in its frame, the player's head, name and guild, the board's name and the score. */
 export const RankingCellSkin = defineSkin({
@@ -17,41 +18,7 @@ export const RankingCellSkin = defineSkin({
       width: 696,
       height: 125,
       children: [
-        { kind: "Image", id: "imgBg", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
-        {
-          kind: "Image",
-          id: "imgRankBgYuan",
-          source: "rankings_json.img_rank_kuang2",
-          x: 16,
-          verticalCenter: 0,
-          width: 86,
-          height: 86,
-        },
-        {
-          kind: "Label",
-          id: "labRanking",
-          text: "4",
-          size: 32,
-          bold: true,
-          textColor: 0xfff2c8,
-          stroke: 2,
-          strokeColor: 0x3a2410,
-          x: 16,
-          width: 86,
-          textAlign: "center",
-          verticalCenter: 0,
-        },
-        {
-          kind: "components.HeadInfo",
-          id: "head",
-          skinName: "common.HeadInfoSkin",
-          x: 116,
-          y: 14,
-          scaleX: 0.8,
-          scaleY: 0.8,
-          touchEnabled: false,
-          touchChildren: false,
-        },
+        ...rankedRow(),
         { kind: "Label", id: "labName", text: "武将名字", size: 26, bold: true, textColor: 0x3a2410, x: 222, y: 28 },
         { kind: "Label", id: "labUnion", text: "公会名字", size: 22, textColor: 0x8a6a48, x: 222, y: 72 },
         {

@@ -1,0 +1,143 @@
+import { defineSkin } from "../../../../platform/ui/index.ts";
+
+// One difficulty step of a material kind: its icon and badge, two reward boxes, its first
+// passer on one line with the record button, and the sweep button with its price, or the lock.
+
+export const CopyMateriaDifficultlRendererSkin = defineSkin({
+  name: "CopyMateriaDifficultlRendererSkin",
+  ns: "renderer",
+  folder: "explore/renderer",
+  width: 630,
+  height: 130,
+  parts: [
+    "all",
+    "imgBg",
+    "imgIcon",
+    "imgDiff",
+    "boxGroup",
+    "box0",
+    "box1",
+    "sendGroup",
+    "btnEnter",
+    "gp_money",
+    "imgMoShi0",
+    "labDiamonds0",
+    "lockGroup",
+    "labTips",
+    "firstPass",
+    "btnRecord",
+  ],
+  children: [
+    {
+      kind: "Group",
+      id: "all",
+      width: 630,
+      height: 130,
+      children: [
+        { kind: "Image", id: "imgBg", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+        {
+          kind: "Image",
+          id: "imgIcon",
+          source: "material_json.img_material_step1",
+          width: 96,
+          height: 96,
+          x: 12,
+          verticalCenter: 0,
+        },
+        { kind: "Image", id: "imgDiff", source: "material_json.img_material_lv1", width: 80, height: 30, x: 20, y: 90 },
+        {
+          kind: "Group",
+          id: "boxGroup",
+          x: 118,
+          y: 8,
+          layout: { type: "horizontal", gap: 10 },
+          children: [
+            {
+              kind: "components.RewardItemBox",
+              id: "box0",
+              skinName: "components.ItemBoxSkin",
+              scaleX: 0.9,
+              scaleY: 0.9,
+            },
+            {
+              kind: "components.RewardItemBox",
+              id: "box1",
+              skinName: "components.ItemBoxSkin",
+              scaleX: 0.9,
+              scaleY: 0.9,
+            },
+          ],
+        },
+        {
+          kind: "Group",
+          x: 322,
+          y: 10,
+          children: [
+            { kind: "item.RankLook", id: "firstPass", skinName: "item.RankLookSkin" },
+            {
+              kind: "components.IconButton",
+              id: "btnRecord",
+              source: "btn_pass_record_png",
+              width: 110,
+              height: 44,
+              x: 0,
+              y: 50,
+            },
+          ],
+        },
+        {
+          kind: "Group",
+          id: "sendGroup",
+          right: 14,
+          top: 56,
+          children: [
+            {
+              kind: "components.SnapButton",
+              id: "btnEnter",
+              label: "扫荡",
+              icon: "img_warn_png",
+              skinName: "skins.SnapCenterCostButton1Skin",
+              width: 172,
+            },
+            {
+              kind: "Group",
+              id: "gp_money",
+              horizontalCenter: 0,
+              bottom: 6,
+              touchEnabled: false,
+              touchChildren: false,
+              layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
+              children: [
+                { kind: "Image", id: "imgMoShi0", source: "uiMain_json.main_img_diamonds", width: 35, height: 35 },
+                { kind: "Label", id: "labDiamonds0", text: "000", size: 22, textColor: 0xffffff, stroke: 2 },
+              ],
+            },
+          ],
+        },
+        {
+          kind: "Group",
+          id: "lockGroup",
+          right: 14,
+          top: 44,
+          width: 172,
+          visible: false,
+          touchEnabled: false,
+          touchChildren: false,
+          children: [
+            { kind: "Image", source: "material_json.img_material_lock", horizontalCenter: 0, top: 0 },
+            {
+              kind: "Label",
+              id: "labTips",
+              text: "80级开启",
+              size: 22,
+              textColor: 0xff3b3b,
+              stroke: 2,
+              horizontalCenter: 0,
+              top: 58,
+            },
+          ],
+        },
+      ],
+    },
+  ],
+});
