@@ -1,9 +1,23 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The maze from the city: its building opens the hub, a chapter's detail opens the map of its
 // run, and the hero walks the fogged layer a tap at a time, through a door to the next layer.
@@ -32,17 +46,8 @@ interface SaveFields {
 const game = sharedGame({ account: "veteran" });
 const maze = (page: Page) => probe<MazeState | null>(page, "maze");
 
-async function openHub(page: Page): Promise<void> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "sjmzGp");
-  await waitFor(page, HUB);
-  await settle(page);
+function openHub(page: Page): Promise<DisplayNode> {
+  return openCityBuilding(page, "sjmzGp", HUB);
 }
 
 /** From the hub through the first chapter's detail to its map, at rest on a loaded layer. */
@@ -177,8 +182,7 @@ async function exploreTo(t: Session, target: [number, number]): Promise<SaveFiel
 
 it("the city's maze building opens the hub on the maze; the trial is not open yet; the back button leaves", async () => {
   const t = await game.enter("maze-hub");
-  await openHub(t.page);
-  const hub = must(await root(t.page), HUB);
+  const hub = await openHub(t.page);
   expect(findAll(must(hub, "chapterList"), (n) => n.name === "imgBg").length).toBeGreaterThan(0);
   await t.screenshot("hub");
   await tap(t.page, "btn1");

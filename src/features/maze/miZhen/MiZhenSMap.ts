@@ -14,11 +14,10 @@ import {
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { placeLayers, VIEW_H, VIEW_W } from "../tiles/tileMap.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import { drawnTag, liveTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
 
-const VIEW_W = 720;
-const VIEW_H = 1280;
 const BOB_MS = 300;
 /** The rule line: the chapter's name goes where the layout's sample has "XXX". */
 const TIP_FORMAT = "达到{1}最后层，击破最终BOSS，离开迷阵后方可通关";
@@ -146,16 +145,14 @@ export class MiZhenSMapStage extends Group {
     this.hero.y = map.hero_y * MiZhenSMapBlock.block_height + MiZhenSMapBlock.block_height / 2;
     this.eventLayer.addChild(this.hero);
     this.hero.bob();
-    const vw = Math.min(stageManager.stageWidth || VIEW_W, VIEW_W);
-    const vh = Math.min(stageManager.stageHeight || VIEW_H, VIEW_H);
-    this.offsetX = vw / 2;
-    this.offsetY = vh / 2;
-    for (const layer of [this.blockLayer, this.eventLayer]) {
-      layer.x = this.offsetX;
-      layer.y = this.offsetY;
-    }
-    this.width = this.blockLayer.width + vw;
-    this.height = this.blockLayer.height + vh;
+    const offset = placeLayers(
+      this,
+      [this.blockLayer, this.eventLayer],
+      stageManager.stageWidth,
+      stageManager.stageHeight,
+    );
+    this.offsetX = offset.x;
+    this.offsetY = offset.y;
     // The look waits for the scroller to know the new size (it keeps its position inside it).
     timer.once(100, this, this.lookAtHero);
   }

@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { bottomButtonLook } from "./mazeMainSkins.ts";
+import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
 
 // The maze map screen with its tile, and the small map popup with its tile and event count.
 
@@ -103,7 +103,7 @@ export const MiZhenMapViewSkin = defineSkin({
           height: 100,
           right: 130,
           bottom: 8,
-          skinName: bottomButtonLook("bottomBtn_json.btn_bottom_yx"),
+          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
         },
         {
           kind: "components.SnapButton",
@@ -114,7 +114,7 @@ export const MiZhenMapViewSkin = defineSkin({
           height: 100,
           right: 10,
           bottom: 8,
-          skinName: bottomButtonLook("bottomBtn_json.btn_bottom_mb"),
+          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_mb"),
         },
       ],
     },
