@@ -15,7 +15,6 @@ const STEPS = arg("steps", 300, 40);
 const SIZE = 100;
 
 const { TileAStar, pathPoints } = await import("../src/features/maze/tiles/TileAStar.ts");
-const { BlockType } = await import("../src/core/config/types/BlockType.ts");
 
 /** Rows of the serpent: every odd row a wall with one gap, at the right end, then the left. */
 function serpent(): string[] {

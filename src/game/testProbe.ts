@@ -135,6 +135,8 @@ export function installTestProbe(startup: StartupFacts): void {
         quick: stage._isQuick,
         opened,
         rows,
+        scroll: [stage.scroller.scrollH, stage.scroller.scrollV],
+        figure: [stage.hero.x, stage.hero.y],
       };
     },
     /** A maze cell's centre in stage coordinates and its tag; null off the map. */

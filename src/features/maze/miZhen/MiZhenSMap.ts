@@ -14,11 +14,10 @@ import {
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { placeLayers, VIEW_H, VIEW_W } from "../tiles/tileMap.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import { drawnTag, liveTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
 
-const VIEW_W = 720;
-const VIEW_H = 1280;
 const BOB_MS = 300;
 /** The rule line: the chapter's name goes where the layout's sample has "XXX". */
 const TIP_FORMAT = "达到{1}最后层，击破最终BOSS，离开迷阵后方可通关";
@@ -146,16 +145,15 @@ export class MiZhenSMapStage extends Group {
     this.hero.y = map.hero_y * MiZhenSMapBlock.block_height + MiZhenSMapBlock.block_height / 2;
     this.eventLayer.addChild(this.hero);
     this.hero.bob();
-    const vw = Math.min(stageManager.stageWidth || VIEW_W, VIEW_W);
-    const vh = Math.min(stageManager.stageHeight || VIEW_H, VIEW_H);
-    this.offsetX = vw / 2;
-    this.offsetY = vh / 2;
-    for (const layer of [this.blockLayer, this.eventLayer]) {
-      layer.x = this.offsetX;
-      layer.y = this.offsetY;
-    }
-    this.width = this.blockLayer.width + vw;
-    this.height = this.blockLayer.height + vh;
+    const offset = placeLayers(
+      this,
+      [this.blockLayer, this.eventLayer],
+      stageManager.stageWidth,
+      stageManager.stageHeight,
+    );
+    this.offsetX = offset.x;
+    this.offsetY = offset.y;
+    // The look waits for the scroller to know the new size (it keeps its position inside it).
     timer.once(100, this, this.lookAtHero);
   }
 
@@ -236,12 +234,12 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
     const name = String(m.tempChapter?.chapterName ?? "");
     (this.labName as unknown as Label).text = name + Language.getExpression(Language.E_D1C, m.layer);
     (this.labTip as unknown as Label).text = Language.getExpression(TIP_FORMAT, name);
-    this.events.source = eventCounts(m);
-    (this.event as unknown as MiZhenSMapEventCell).data = {
-      tag: "T0",
-      box: true,
-      count: `${m.hasGetBoxCount}/${m.layerBoxCount}`,
-    } satisfies SMapEventEntry;
+    // The boxes close the list; the single cell under it would cover the list's first row.
+    this.events.source = [
+      ...eventCounts(m),
+      { tag: "T0", box: true, count: `${m.hasGetBoxCount}/${m.layerBoxCount}` } satisfies SMapEventEntry,
+    ];
+    this.event.visible = false;
   }
 
   hide(): void {

@@ -2,14 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
-import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
-import { ManualClock } from "../../../platform/time/clock.ts";
-import { Tween } from "../../../platform/tween/index.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
@@ -20,6 +16,7 @@ import {
   G2C_SanJieMiZhen_SetPointInfo,
 } from "../../../protocol/maze/sanJieMiZhen.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { advance, startClock, stopClock } from "../tiles/testing.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
@@ -31,15 +28,7 @@ const CHAPTER = { id: 1, chapterId: 101, chapterName: "初入迷阵" } as never;
 
 let sock: FakeSocket;
 let tips: string[];
-let clock: ManualClock;
 let opened: string[];
-
-function advance(ms: number): void {
-  for (let left = ms; left > 0; left -= 10) {
-    frameTicker.step(Math.min(10, left));
-    timer.update();
-  }
-}
 
 // A layer wider than the fog's square: the entry at (1,1), a corridor along row 1, down at
 // column 2 to a hall of two rows with the door N at (1,3) and an adventure at (3,4).
@@ -104,15 +93,10 @@ beforeEach(() => {
     ],
   });
   GameModels.miZhen = new ModelMiZhen();
-  clock = new ManualClock().install();
-  frameTicker.setManual(true, clock);
-  timer.resetForTests();
+  startClock();
 });
 afterEach(() => {
-  Tween.removeAllTweens();
-  timer.resetForTests();
-  frameTicker.setManual(false);
-  clock.uninstall();
+  stopClock();
   vi.restoreAllMocks();
   disconnectFake();
   Templates.resetForTests();

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Sprite, TouchEvent } from "../../../platform/display/index.ts";
-import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
-import { ManualClock } from "../../../platform/time/clock.ts";
-import { Tween } from "../../../platform/tween/index.ts";
-import { Group, Scroller } from "../../../platform/ui/index.ts";
+import { Group, Scroller, validateAll } from "../../../platform/ui/index.ts";
 import { type TileHero, TileMapStage } from "./TileMapStage.ts";
 import { TileTouchEff } from "./TileTouchEff.ts";
+import { advance, startClock, stopClock } from "./testing.ts";
 import type { TileCell, TileMap, TilePoint } from "./tileMap.ts";
 import { lookTime, touchDelay } from "./tileMap.ts";
 
@@ -90,14 +87,6 @@ class TestStage extends TileMapStage<TextMap> {
   }
 }
 
-let clock: ManualClock;
-function advance(ms: number): void {
-  for (let left = ms; left > 0; left -= 10) {
-    frameTicker.step(Math.min(10, left));
-    timer.update();
-  }
-}
-
 function makeStage(rows: string[], hero: TilePoint) {
   const scroller = new Scroller();
   scroller.width = 720;
@@ -116,15 +105,10 @@ function tapCell(stage: TestStage, x: number, y: number): void {
 }
 
 beforeEach(() => {
-  clock = new ManualClock().install();
-  frameTicker.setManual(true, clock);
-  timer.resetForTests();
+  startClock();
 });
 afterEach(() => {
-  Tween.removeAllTweens();
-  timer.resetForTests();
-  frameTicker.setManual(false);
-  clock.uninstall();
+  stopClock();
 });
 
 describe("touchDelay and lookTime", () => {
@@ -215,10 +199,12 @@ describe("TileMapStage", () => {
   });
 
   it("puts the hero in the middle of the view port, at once or over 2 px a millisecond", () => {
-    const { stage, scroller } = makeStage(["....", "....", "...."], { x: 0, y: 0 });
+    const { stage, scroller } = makeStage(["....", "....", "...."], { x: 1, y: 2 });
+    // A laid-out scroller keeps the camera's place: the content's size was known first.
+    validateAll();
     // The layers lie half a view port into the stage: the hero's cell centre is at the middle.
-    expect(scroller.scrollH).toBe(W / 2);
-    expect(scroller.scrollV).toBe(H / 2);
+    expect(scroller.scrollH).toBe(W + W / 2);
+    expect(scroller.scrollV).toBe(2 * H + H / 2);
     let called = 0;
     stage.tweenLookAt(stage.hero, () => called++);
     expect(called).toBe(1);
@@ -228,6 +214,6 @@ describe("TileMapStage", () => {
     expect(called).toBe(1);
     advance(10);
     expect(called).toBe(2);
-    expect(scroller.scrollH).toBe(W / 2);
+    expect(scroller.scrollH).toBe(W + W / 2);
   });
 });

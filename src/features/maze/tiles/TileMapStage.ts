@@ -2,11 +2,20 @@ import { stageManager } from "../../../core/engine/StageManager.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { type DisplayObject, Event, TouchEvent } from "../../../platform/display/index.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import { Group, type Scroller } from "../../../platform/ui/index.ts";
+import { Group, type Scroller, validateAll } from "../../../platform/ui/index.ts";
 import { pathPoints, TileAStar } from "./TileAStar.ts";
 import { TileMapLayer, type TilePictures } from "./TileMapLayer.ts";
 import type { TileTouchEff } from "./TileTouchEff.ts";
-import { lookTime, stepTime, type TileMap, type TilePoint, touchDelay } from "./tileMap.ts";
+import {
+  lookTime,
+  placeLayers,
+  stepTime,
+  type TileMap,
+  type TilePoint,
+  touchDelay,
+  VIEW_H,
+  VIEW_W,
+} from "./tileMap.ts";
 
 /** The hero's figure on a map: its origin is where it stands. */
 export interface TileHero extends DisplayObject {
@@ -19,10 +28,6 @@ export interface TileArrow extends DisplayObject {
   /** Turns the pointer towards a direction, in degrees clockwise from right. */
   pointTo(degrees: number): void;
 }
-
-/** The view port the map is seen through, at most a design screen. */
-const VIEW_W = 720;
-const VIEW_H = 1280;
 
 export const RUN_ACTION = "run";
 export const IDLE_ACTION = "idle";
@@ -79,21 +84,22 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
     this.touchEff.hide();
     this.setHeroModel(heroModel);
     this.eventLayer.addHero(map.hero_x, map.hero_y, this.hero);
-    const vw = Math.min(stageManager.stageWidth || VIEW_W, VIEW_W);
-    const vh = Math.min(stageManager.stageHeight || VIEW_H, VIEW_H);
-    this.offsetX = vw / 2;
-    this.offsetY = vh / 2;
-    for (const layer of [this.blockLayer, this.eventLayer]) {
-      layer.x = this.offsetX;
-      layer.y = this.offsetY;
-    }
-    this.width = this.blockLayer.width + vw;
-    this.height = this.blockLayer.height + vh;
+    const offset = placeLayers(
+      this,
+      [this.blockLayer, this.eventLayer],
+      stageManager.stageWidth,
+      stageManager.stageHeight,
+    );
+    this.offsetX = offset.x;
+    this.offsetY = offset.y;
     this.AStar.init({
       width: map.map_width,
       height: map.map_height,
       passable: (i) => this.passable(map, i),
     });
+    // The scroller keeps its position inside its content: the content's new size must be known
+    // before the camera moves, or the move is clamped to the old one.
+    validateAll();
     this.lookAt(this.hero);
   }
 
@@ -255,13 +261,9 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
       });
   }
 
-  /** Keeps the walking hero on the screen: the camera follows when he nears its edge. */
+  /** Keeps the walking hero in the middle of the screen, a step behind him. */
   private followHero(): void {
-    const sw = this.scroller.width || VIEW_W;
-    const sh = this.scroller.height || VIEW_H;
-    const x = this.hero.x + this.offsetX - this.scroller.scrollH;
-    const y = this.hero.y + this.offsetY - this.scroller.scrollV;
-    if (x < sw / 4 || x > (sw * 3) / 4 || y < sh / 4 || y > (sh * 3) / 4) this.tweenLookAt(this.hero);
+    this.tweenLookAt(this.hero);
   }
 
   clickLockHero(): void {

@@ -56,3 +56,37 @@ export const LOOK_NEAR = 10;
 export function lookTime(distance: number): number {
   return distance < LOOK_NEAR ? 0 : distance / 2;
 }
+
+/** The view port a map is seen through: the stage, at most a design screen. */
+export const VIEW_W = 720;
+export const VIEW_H = 1280;
+
+interface Placed {
+  x: number;
+  y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Sizes a map's stage to its layers plus one view port and puts the layers half a view port in,
+ * so that any cell can stand in the middle of the screen. The layers' offset in the stage.
+ */
+export function placeLayers(
+  stage: { width: number; height: number },
+  layers: readonly Placed[],
+  stageWidth: number,
+  stageHeight: number,
+): TilePoint {
+  const vw = Math.min(stageWidth || VIEW_W, VIEW_W);
+  const vh = Math.min(stageHeight || VIEW_H, VIEW_H);
+  const offset = { x: vw / 2, y: vh / 2 };
+  for (const layer of layers) {
+    layer.x = offset.x;
+    layer.y = offset.y;
+  }
+  const first = layers[0];
+  stage.width = (first?.width ?? 0) + vw;
+  stage.height = (first?.height ?? 0) + vh;
+  return offset;
+}

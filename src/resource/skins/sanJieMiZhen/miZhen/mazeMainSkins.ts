@@ -1,36 +1,9 @@
-import { defineSkin, type SubSkinDecl } from "../../../../platform/ui/index.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
+import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
 
 // The maze's chapter list with its chapter cell, and the stage reward popup with its row.
 
 const FOLDER = "sanJieMiZhen/miZhen";
-
-/** A bottom-bar button's face: its picture, the centred label and the red dot of "up" and "down". */
-export const bottomButtonLook = (source: string): SubSkinDecl => ({
-  sub: true,
-  states: ["up", "down", "disabled"],
-  parts: ["labelDisplay", "iconDisplay"],
-  children: [
-    { kind: "Image", source, left: 0, right: 0, top: 0, bottom: 0 },
-    {
-      kind: "Label",
-      id: "labelDisplay",
-      text: "",
-      size: 20,
-      textColor: 0xffffff,
-      horizontalCenter: 0,
-      verticalCenter: 0,
-    },
-    {
-      kind: "Image",
-      id: "iconDisplay",
-      source: "common_json.img_warn_png",
-      right: 0,
-      top: 0,
-      visible: false,
-      includeIn: ["up", "down"],
-    },
-  ],
-});
 
 export const MiZhenMainSkin = defineSkin({
   name: "MiZhenMainSkin",
@@ -62,7 +35,7 @@ export const MiZhenMainSkin = defineSkin({
       right: 0,
       y: 187,
       visible: false,
-      skinName: bottomButtonLook("bottomBtn_json.btn_bottom_jlzl"),
+      skinName: pictureButtonLook("bottomBtn_json.btn_bottom_jlzl"),
     },
     { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 10, top: 100 },
   ],

@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { bottomButtonLook } from "./mazeMainSkins.ts";
+import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
 
 // The maze map screen with its tile, and the small map popup with its tile and event count.
 
@@ -45,8 +45,10 @@ export const MiZhenMapViewSkin = defineSkin({
       height: 1280,
       horizontalCenter: 0,
       top: 0,
-      scrollPolicyH: "off",
-      scrollPolicyV: "off",
+      // The player drags the map to look around; the hero arrow leads back.
+      scrollPolicyH: "auto",
+      scrollPolicyV: "auto",
+      bounces: false,
       viewport: { kind: "Group", id: "box", width: 720, height: 1280 },
     },
     {
@@ -101,7 +103,7 @@ export const MiZhenMapViewSkin = defineSkin({
           height: 100,
           right: 130,
           bottom: 8,
-          skinName: bottomButtonLook("bottomBtn_json.btn_bottom_yx"),
+          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
         },
         {
           kind: "components.SnapButton",
@@ -112,7 +114,7 @@ export const MiZhenMapViewSkin = defineSkin({
           height: 100,
           right: 10,
           bottom: 8,
-          skinName: bottomButtonLook("bottomBtn_json.btn_bottom_mb"),
+          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_mb"),
         },
       ],
     },
@@ -191,8 +193,9 @@ export const MiZhenSMapSkin = defineSkin({
       right: 0,
       top: 240,
       bottom: 0,
-      scrollPolicyH: "off",
-      scrollPolicyV: "off",
+      scrollPolicyH: "auto",
+      scrollPolicyV: "auto",
+      bounces: false,
       viewport: { kind: "Group", id: "box", width: 720, height: 1040 },
     },
     {

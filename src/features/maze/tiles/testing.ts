@@ -1,0 +1,30 @@
+import { timer } from "../../../core/engine/TimerUtils.ts";
+import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
+import { ManualClock } from "../../../platform/time/clock.ts";
+import { Tween } from "../../../platform/tween/index.ts";
+
+// A driven clock for the tile maps' tests: frame passes, tweens and timers move only on `advance`.
+
+let clock: ManualClock | null = null;
+
+export function startClock(): void {
+  clock = new ManualClock().install();
+  frameTicker.setManual(true, clock);
+  timer.resetForTests();
+}
+
+export function stopClock(): void {
+  Tween.removeAllTweens();
+  timer.resetForTests();
+  frameTicker.setManual(false);
+  clock?.uninstall();
+  clock = null;
+}
+
+/** Runs the game's time on by `ms`, in passes of 10 ms. */
+export function advance(ms: number): void {
+  for (let left = ms; left > 0; left -= 10) {
+    frameTicker.step(Math.min(10, left));
+    timer.update();
+  }
+}
