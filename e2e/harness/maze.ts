@@ -63,30 +63,6 @@ export async function openMazeMap(t: Session): Promise<MazeState> {
   return state!;
 }
 
-/** Cells of the open, free floor the hero reaches, by their distance from him. */
-export function reachable(m: MazeState, target?: [number, number]): Map<string, number> {
-  const seen = new Map<string, number>([[`${m.hero[0]}_${m.hero[1]}`, 0]]);
-  const queue: [number, number][] = [m.hero];
-  while (queue.length) {
-    const [x, y] = queue.shift()!;
-    for (const [nx, ny] of [
-      [x, y - 1],
-      [x - 1, y],
-      [x, y + 1],
-      [x + 1, y],
-    ] as const) {
-      const c = m.rows[ny]?.[nx];
-      const k = `${nx}_${ny}`;
-      if (seen.has(k)) continue;
-      const isTarget = target && nx === target[0] && ny === target[1];
-      if (c !== "." && !(isTarget && c === "*")) continue;
-      seen.set(k, seen.get(`${x}_${y}`)! + 1);
-      if (!isTarget) queue.push([nx, ny]);
-    }
-  }
-  return seen;
-}
-
 /** Taps a cell and waits until the walk there has been saved. */
 export async function walkTo(t: Session, x: number, y: number): Promise<SaveFields> {
   const before = t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo").length;
@@ -114,33 +90,54 @@ async function onScreen(page: Page, x: number, y: number): Promise<{ x: number; 
 }
 
 /**
- * Walks through the fog towards a cell, opening the way, until the hero can step onto it. Each
- * walk goes to a cell on the screen (the map follows the hero), the nearest to the target.
+ * The shortest way from the hero to a cell over free floor and fog (fog may hide floor), the
+ * hero's cell left out; null when walls and live events close every way.
+ */
+export function wayThrough(m: MazeState, target: [number, number]): [number, number][] | null {
+  const key = (x: number, y: number) => `${x}_${y}`;
+  const from = new Map<string, [number, number] | null>([[key(...m.hero), null]]);
+  const queue: [number, number][] = [m.hero];
+  while (queue.length) {
+    const [x, y] = queue.shift()!;
+    if (x === target[0] && y === target[1]) {
+      const way: [number, number][] = [];
+      for (let c: [number, number] | null = [x, y]; c && from.get(key(...c)); c = from.get(key(...c))!) way.unshift(c);
+      return way;
+    }
+    for (const [nx, ny] of [
+      [x, y - 1],
+      [x - 1, y],
+      [x, y + 1],
+      [x + 1, y],
+    ] as const) {
+      const c = m.rows[ny]?.[nx];
+      const isTarget = nx === target[0] && ny === target[1];
+      if (from.has(key(nx, ny)) || !(c === "." || c === "?" || (isTarget && c === "*"))) continue;
+      from.set(key(nx, ny), [x, y]);
+      queue.push([nx, ny]);
+    }
+  }
+  return null;
+}
+
+/**
+ * Walks through the fog towards a cell until the hero steps onto it. Each walk follows the
+ * shortest way there as far as it is open and on the screen (the map follows the hero); a way
+ * the fog turns out to close is found anew. Nearest-cell steps would stall in dead ends.
  */
 export async function exploreTo(t: Session, target: [number, number]): Promise<SaveFields> {
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 24; i++) {
     const m = (await maze(t.page))!;
-    const ways = reachable(m, target);
-    if (ways.has(`${target[0]}_${target[1]}`) && (await onScreen(t.page, target[0], target[1])))
-      return walkTo(t, target[0], target[1]);
-    // The reachable cell nearest the target, the farthest from the hero among equals.
-    const ranked = [...ways]
-      .filter(([, d]) => d > 0)
-      .map(([k, d]) => {
-        const [x, y] = k.split("_").map(Number) as [number, number];
-        return { x, y, score: (Math.abs(x - target[0]) + Math.abs(y - target[1])) * 100 - d };
-      })
-      .sort((a, b) => a.score - b.score);
-    let best: { x: number; y: number } | null = null;
-    for (const c of ranked) {
-      if (c.x === target[0] && c.y === target[1]) continue;
-      if (await onScreen(t.page, c.x, c.y)) {
-        best = c;
-        break;
-      }
+    const way = wayThrough(m, target);
+    if (!way) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
+    let best: [number, number] | null = null;
+    for (const [x, y] of way) {
+      if (m.rows[y]![x] === "?") break;
+      if (await onScreen(t.page, x, y)) best = [x, y];
     }
-    if (!best) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
-    await walkTo(t, best.x, best.y);
+    if (!best) throw new Error(`no open cell on the screen towards ${target}: ${m.rows.join("/")}`);
+    const saved = await walkTo(t, ...best);
+    if (best[0] === target[0] && best[1] === target[1]) return saved;
   }
   throw new Error(`${target} not reached`);
 }

@@ -9,6 +9,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { TileMapStage } from "../tiles/TileMapStage.ts";
 import { TileTouchEff } from "../tiles/TileTouchEff.ts";
+import { configMazeFightExit } from "./fightExit.ts";
 import { MiZhenHeroNode } from "./MiZhenHeroNode.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
@@ -128,6 +129,7 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
     if (kind === RESULT_FIGHT) {
       model.requestMiZhenGetEventInfo(x, y, () => {
         model.eventInfo = model.mapData?.getEventInfoByPosition(x, y) ?? eventRecord;
+        configMazeFightExit();
         openAlertEntry("maze fight", MAZE_POPUPS.lineUp, TypeBuZhen.SJMZ, true);
       });
     } else if (kind === RESULT_TREASURE) {

@@ -13,6 +13,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { dropMazeFightExit } from "./fightExit.ts";
 import type { MiZhenHeroArrow } from "./MiZhenHeroNode.ts";
 import type { MiZhenChapter } from "./MiZhenMain.ts";
 import { MI_ZHEN_FIGHT_ALERT } from "./MiZhenMain.ts";
@@ -47,6 +48,9 @@ export interface MiZhenMapParam {
 
 function paramOf(param: unknown): MiZhenMapParam | null {
   if (!param || typeof param !== "object") return null;
+  // Reopened after a fight, the parameter comes wrapped with the tab.
+  const wrapped = (param as { param?: unknown }).param;
+  if (wrapped && typeof wrapped === "object" && "tabIndex" in param) return paramOf(wrapped);
   const p = param as Partial<MiZhenMapParam> & Partial<MiZhenChapter>;
   // The chapter row alone will do.
   if (typeof p.chapterId === "number") return { chapter: p as MiZhenChapter };
@@ -130,6 +134,7 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
     model?.removeEventListener(ModelMiZhen.ENTER_P_LAYER, this.enterPreLayer, this);
     model?.removeEventListener(ModelMiZhen.SJMZ_OVER, this.onClose, this);
     if (model) model.isRequest = false;
+    dropMazeFightExit();
     this.mapStage?.close();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
@@ -15,8 +16,11 @@ import {
   G2C_SanJieMiZhen_Enter,
   G2C_SanJieMiZhen_SetPointInfo,
 } from "../../../protocol/maze/sanJieMiZhen.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { advance, startClock, stopClock } from "../tiles/testing.ts";
+import { configMazeFightExit, MAZE_MAP_VIEW } from "./fightExit.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
@@ -231,5 +235,57 @@ describe("the small map", () => {
     const b = new MiZhenSMapBlock();
     b.initEvent("B12");
     expect(b.image.source).toBe("sjmz_json.sjmzs_event_B");
+  });
+});
+
+describe("the way back to the map after a maze fight", () => {
+  function onLayer2(): MiZhenMapView {
+    const v = new MiZhenMapView();
+    v.enter({ chapter: CHAPTER, layer: 2 });
+    answerEnter(2);
+    vi.spyOn(uiManager, "isOpen").mockImplementation((n) => n === MAZE_MAP_VIEW);
+    vi.spyOn(uiManager, "getView").mockImplementation((n) => (n === MAZE_MAP_VIEW ? (v as never) : null));
+    return v;
+  }
+  const { views, isBattleJump } = gameContext;
+  afterEach(() => {
+    gameContext.views = views;
+    gameContext.isBattleJump = isBattleJump;
+    gameContext.currFightTypeGame = 0;
+    gameContext.configExit(null, null);
+  });
+
+  it("reopens the map on the chapter and layer the fight began on", () => {
+    const v = onLayer2();
+    configMazeFightExit();
+    // The fight has begun: the map closes under it and keeps the way back.
+    gameContext.currFightTypeGame = TypeGame.SJMZ_FIGHT;
+    v.exit();
+    const again = new MiZhenMapView();
+    gameContext.views = {
+      show: (name: string, param?: unknown) => name === MAZE_MAP_VIEW && again.enter(param),
+      showByName: () => null,
+    };
+    gameContext.isBattleJump = true;
+    const before = sentNames().filter((n) => n === "C2G_SanJieMiZhen_Enter").length;
+    gameContext.enterGameHandler(TypeGame.YINGDI);
+    expect(sentNames().filter((n) => n === "C2G_SanJieMiZhen_Enter")).toHaveLength(before + 1);
+    expect(sock.last("C2G_SanJieMiZhen_Enter")!.msg).toMatchObject({ StageNum: 101, LayerNum: 2 });
+    expect(again.isShowTips).toBe(false);
+  });
+
+  it("is dropped when the map is left without the fight", () => {
+    const v = onLayer2();
+    configMazeFightExit();
+    expect(gameContext.getConfigExit().exitToOpenui?.uiname).toBe(MAZE_MAP_VIEW);
+    v.exit();
+    expect(gameContext.getConfigExit().exitToOpenui).toBeNull();
+  });
+
+  it("leaves another mode's way back alone", () => {
+    const v = onLayer2();
+    gameContext.configExit(null, { uiname: "other" });
+    v.exit();
+    expect(gameContext.getConfigExit().exitToOpenui).toEqual({ uiname: "other" });
   });
 });

@@ -10,6 +10,7 @@ import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
 import type { HeadInfo, HeadInfo1 } from "../../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
+import { configMazeFightExit } from "../fightExit.ts";
 import { rewardEntries } from "./MiZhenBoxAwdAlert.ts";
 import { type MazeEvent, MazeEvents, mazeModel } from "./mazeModel.ts";
 
@@ -92,6 +93,7 @@ export class MiZhenFightBossAlert extends ui.MiZhenFightBossAlertSkin implements
     model.eventInfo = e;
     this.isBack = false;
     requestClose(this);
+    configMazeFightExit();
     openLineupEditor(TypeBuZhen.SJMZ, true);
   }
 
