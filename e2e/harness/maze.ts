@@ -63,10 +63,10 @@ export async function openMazeMap(t: Session): Promise<MazeState> {
   return state!;
 }
 
-/** Taps a cell and waits until the walk there has been saved. */
-export async function walkTo(t: Session, x: number, y: number): Promise<SaveFields> {
+/** Taps a cell (at its centre unless told where) and waits until the walk there has been saved. */
+export async function walkTo(t: Session, x: number, y: number, at?: { x: number; y: number }): Promise<SaveFields> {
   const before = t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo").length;
-  const p = await probe<{ x: number; y: number }>(t.page, "mazeCell", x, y);
+  const p = at ?? (await probe<{ x: number; y: number }>(t.page, "mazeCell", x, y));
   await tapAt(t.page, p.x, p.y);
   await until(
     t.page,
@@ -83,10 +83,16 @@ export async function walkTo(t: Session, x: number, y: number): Promise<SaveFiel
   return saves.at(-1)!.fields as unknown as SaveFields;
 }
 
-/** Where a cell stands on the screen, when a tap there reaches the map (clear of the bars). */
+/**
+ * A point of a cell on the screen where a tap reaches the map (clear of the bars), its centre
+ * when it can be: the camera stops at the map's edge, so a cell may stand half off the screen.
+ */
 async function onScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number } | null> {
   const p = await probe<{ x: number; y: number } | null>(page, "mazeCell", x, y);
-  return p && p.x > 40 && p.x < 680 && p.y > 160 && p.y < 1120 ? p : null;
+  if (!p) return null;
+  const at = { x: Math.min(Math.max(p.x, 40), 680), y: Math.min(Math.max(p.y, 160), 1120) };
+  // Well inside the cell (197 × 142), so the tap cannot land on a neighbour.
+  return Math.abs(at.x - p.x) < 80 && Math.abs(at.y - p.y) < 55 ? at : null;
 }
 
 /**
@@ -131,12 +137,19 @@ export async function exploreTo(t: Session, target: [number, number]): Promise<S
     const way = wayThrough(m, target);
     if (!way) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
     let best: [number, number] | null = null;
+    let tapAtPoint: { x: number; y: number } | null = null;
     for (const [x, y] of way) {
       if (m.rows[y]![x] === "?") break;
-      if (await onScreen(t.page, x, y)) best = [x, y];
+      const p = await onScreen(t.page, x, y);
+      if (p) [best, tapAtPoint] = [[x, y], p];
     }
-    if (!best) throw new Error(`no open cell on the screen towards ${target}: ${m.rows.join("/")}`);
-    const saved = await walkTo(t, ...best);
+    if (!best) {
+      const at = await Promise.all(way.map(([x, y]) => probe(t.page, "mazeCell", x, y)));
+      throw new Error(
+        `no open cell on the screen towards ${target} from ${m.hero}: ${m.rows.join("/")} by ${JSON.stringify(way)} at ${JSON.stringify(at)}`,
+      );
+    }
+    const saved = await walkTo(t, best[0], best[1], tapAtPoint!);
     if (best[0] === target[0] && best[1] === target[1]) return saved;
   }
   throw new Error(`${target} not reached`);

@@ -18,6 +18,7 @@ import { requestClose, setLabel, Taps } from "../../../../ui/alerts/parts.ts";
 import { UsePropGetGift } from "../../../../ui/alerts/UsePropGetGift.ts";
 import { ResPath } from "../../../../ui/utils/ResPath.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
+import { configMazeFightExit } from "../fightExit.ts";
 import { MiZhenEquipSelectAlert } from "./MiZhenEquipSelectAlert.ts";
 import { MiZhenHeroEventAlert } from "./MiZhenHeroEventAlert.ts";
 import { type MazeAdventureStep, type MazeEvent, MazeEvents, mazeModel } from "./mazeModel.ts";
@@ -320,6 +321,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
       case 6:
         model.requestMiZhenGetEventInfo(e.x, e.y, () => {
           model.eventInfo = model.mapData?.getEventInfoByPosition(e.x, e.y) ?? e;
+          configMazeFightExit();
           openLineupEditor(TypeBuZhen.SJMZ, true);
         });
         this.isBack = false;
