@@ -2,6 +2,14 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
+import {
+  MAZE_HUB as HUB,
+  MAZE_MAP as MAP,
+  type MazeState,
+  maze,
+  openMazeMap,
+  type SaveFields,
+} from "./harness/maze.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -22,52 +30,10 @@ import {
 // The maze from the city: its building opens the hub, a chapter's detail opens the map of its
 // run, and the hero walks the fogged layer a tap at a time, through a door to the next layer.
 
-const HUB = "dialog.SanJieMiZhenMainDialog";
-const MAP = "MiZhenMapView";
-
-interface MazeState {
-  layer: number;
-  hero: [number, number];
-  walking: boolean;
-  quick: boolean;
-  opened: number;
-  rows: string[];
-}
-interface Point {
-  XPosition: number;
-  YPosition: number;
-}
-interface SaveFields {
-  CurrPointInfo: Point;
-  LastPointInfo: Point;
-  ChangeIndex: number[];
-}
-
 const game = sharedGame({ account: "veteran" });
-const maze = (page: Page) => probe<MazeState | null>(page, "maze");
 
 function openHub(page: Page): Promise<DisplayNode> {
   return openCityBuilding(page, "sjmzGp", HUB);
-}
-
-/** From the hub through the first chapter's detail to its map, at rest on a loaded layer. */
-async function openMap(t: Session): Promise<MazeState> {
-  await openHub(t.page);
-  const cells = findAll(must(await root(t.page), "chapterList"), (n) => n.name === "imgBg");
-  await tap(t.page, cells[0]!);
-  await waitFor(t.page, "MiZhenFightAlert");
-  await settle(t.page);
-  const detail = must(await root(t.page), "MiZhenFightAlert");
-  await tap(t.page, find(detail, "btnStart") ?? must(detail, "btnFight"));
-  await waitFor(t.page, MAP);
-  const state = await until(
-    t.page,
-    () => maze(t.page),
-    (m) => !!m,
-    "the layer",
-  );
-  await settle(t.page);
-  return state!;
 }
 
 /** Cells of the open, free floor the hero reaches, by their distance from him. */
@@ -198,7 +164,7 @@ it("the city's maze building opens the hub on the maze; the trial is not open ye
 
 it("a tap on a far cell walks the hero there, opens the fog on the way and saves the place", async () => {
   const t = await game.enter("maze-walk");
-  const m = await openMap(t);
+  const m = await openMazeMap(t);
   expect((await t.control.waitForFrame("C2G_SanJieMiZhen_Enter")).fields).toMatchObject({ LayerNum: m.layer });
   const name = textOf(must(await root(t.page), "labName"));
   expect(name).toMatch(new RegExp(`：第${m.layer}/\\d+层$`));
@@ -225,7 +191,7 @@ it("a tap on a far cell walks the hero there, opens the fog on the way and saves
 
 it("quick mode, the small map, and the door to the next layer", async () => {
   const t = await game.enter("maze-door");
-  const m = await openMap(t);
+  const m = await openMazeMap(t);
   await tap(t.page, "boxChecked");
   await until(
     t.page,
