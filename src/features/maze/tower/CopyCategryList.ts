@@ -228,6 +228,8 @@ export class CopyCategryList extends ui.CopyCategryListSkin implements IModuleVi
   updateScrollerPos(animate = false): void {
     const viewport = this.scroll.viewport as unknown as { scrollV: number } | null;
     if (!viewport) return;
+    // The answers can come before the screen's first layout: the scroller's height must be real.
+    this.validateNow();
     this.scrolling = true;
     const target = Math.max(0, (this.windowIds.length - this.currIndex) * LIST_HEIGHT - this.scroll.height);
     Tween.removeTweens(viewport);

@@ -13,7 +13,9 @@ import {
   ProtoFuDaoQiuLaoInfo,
 } from "../../../protocol/maze/fuDaoQiuLao.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import { rewardTarget } from "./CopyCategryList.ts";
+import { Stage } from "../../../platform/display/index.ts";
+import "../../../resource/skins/index.ts";
+import { CopyCategryList, LIST_HEIGHT, rewardTarget } from "./CopyCategryList.ts";
 import { ModelFuDao } from "./ModelFuDao.ts";
 import type { PrisonVO } from "./PrisonVO.ts";
 import { dailyRewardTexts, fightOrSweep, floorWindow, giftRed, openWeekdays, weekdayOf } from "./towerRules.ts";
@@ -226,4 +228,16 @@ describe("the tower model", () => {
     model.checkFudaoBattle();
     expect(kit.sock.names().slice(before)).toEqual([]);
   });
+});
+
+it("the floor column stops at the floor to play even when its floors come before the screen's first layout", () => {
+  const stage = new Stage(720, 1280);
+  const view = new CopyCategryList();
+  stage.addChild(view);
+  // Eight floors on show, the one to play third from the bottom.
+  Object.assign(view, { windowIds: ids(1, 8), currIndex: 2 });
+  view.updateScrollerPos();
+  const scroll = view.scroll as unknown as { height: number; viewport: { scrollV: number } };
+  expect(scroll.height).toBeGreaterThan(LIST_HEIGHT);
+  expect(scroll.viewport.scrollV).toBe(6 * LIST_HEIGHT - scroll.height);
 });
