@@ -46,7 +46,7 @@ export interface SortBoardFixture {
 
 const ELEMENT_BOARDS = TypeRank.upRank;
 /** The prison towers' boards, main tower first: the score is the last floor passed. */
-const TOWER_BOARDS = TypeRank.wxslRank;
+const TOWER_BOARDS = TypeRank.fdqlRank;
 const BOARDS: readonly number[] = [
   ...TypeRank.allRank,
   TypeRank.DEEPCAVE_1_RANK,

@@ -75,7 +75,7 @@ afterEach(() => kit.done());
 describe("the ranking model at start", () => {
   it("asks the head lines of the default boards and their reward states with the towers', and reads the target table", () => {
     expect(kit.sock.last("C2G_SortBoard_GetList")?.msg.SortboardTypeList).toEqual(ALL);
-    expect(kit.sock.last("C2G_SortBoard_GetTargetState")?.msg.TypeList).toEqual([...ALL, 112, 113, 114, 115, 116]);
+    expect(kit.sock.last("C2G_SortBoard_GetTargetState")?.msg.TypeList).toEqual([...ALL, 117, 118, 119, 120, 121]);
     expect(model.targetTemp(10101)).toMatchObject({ board: 101, need: 30000, reward: "2_50" });
     expect(kit.warnings.some((w) => w.includes("repeated"))).toBe(true);
     expect([model.dataOne, model.typeRank, model.myRank, model.getMyRankByType(110)]).toEqual([null, [], 0, 0]);
@@ -200,7 +200,7 @@ describe("targets and reward states", () => {
   it.each([
     ["a main board with a reward", [101, 106], [0, 1], { red: true, fdql: false }],
     ["nothing to take", [101, 106], [2, 0], { red: false, fdql: false }],
-    ["a prison tower board outside the main list, stored all the same", [113], [1], { red: false, fdql: true }],
+    ["a prison tower board outside the main list, stored all the same", [118], [1], { red: false, fdql: true }],
   ])("reward states: %s", (_, types, states, want) => {
     kit.sock.answer(
       "C2G_SortBoard_GetTargetState",
@@ -211,7 +211,7 @@ describe("targets and reward states", () => {
   });
 
   it("follows the push, dispatching the change", () => {
-    kit.sock.push(Object.assign(new G2C_NotifySortBoardRewardChange(), { Type: 112, State: 1 }));
+    kit.sock.push(Object.assign(new G2C_NotifySortBoardRewardChange(), { Type: 117, State: 1 }));
     kit.sock.push(Object.assign(new G2C_NotifySortBoardRewardChange(), { Type: 105, State: 1 }));
     expect([model.checkFDQLRed(), red(), events]).toEqual([true, true, 2]);
     kit.sock.push(Object.assign(new G2C_NotifySortBoardRewardChange(), { Type: 105, State: 2 }));

@@ -152,7 +152,7 @@ export class ModelRanking extends ModelBase {
 
   /** The prison tower's ranking reward: one of its boards has a target reward to take. */
   checkFDQLRed(): boolean {
-    return TypeRank.wxslRank.some((b) => this.boardRed(b));
+    return TypeRank.fdqlRank.some((b) => this.boardRed(b));
   }
 
   requestRanking(boardType: number, handler?: ((answer: BoardAnswer) => void) | null): void {
@@ -258,7 +258,7 @@ export class ModelRanking extends ModelBase {
 
   requestGetTargetState(): void {
     const msg = MessagePool.from(C2G_SortBoard_GetTargetState);
-    msg.TypeList = [...TypeRank.allRank, ...TypeRank.wxslRank];
+    msg.TypeList = [...TypeRank.allRank, ...TypeRank.fdqlRank];
     this.request(
       routeIdOf(C2G_SortBoard_GetTargetState),
       msg,

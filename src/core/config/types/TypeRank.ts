@@ -25,6 +25,12 @@ export class TypeRank {
   static readonly WXSL_RANK_3 = 114;
   static readonly WXSL_RANK_4 = 115;
   static readonly WXSL_RANK_5 = 116;
+  /** The prison towers' boards, main tower first; scored by the last floor passed. */
+  static readonly FDQL_RANK_1 = 117;
+  static readonly FDQL_RANK_2 = 118;
+  static readonly FDQL_RANK_3 = 119;
+  static readonly FDQL_RANK_4 = 120;
+  static readonly FDQL_RANK_5 = 121;
   static readonly RANK_124 = 124;
   static readonly RANK_TIANJIE = 130;
   static readonly ACIVITY_ATT_RANK = 131;
@@ -34,6 +40,7 @@ export class TypeRank {
   static readonly downRank: readonly number[] = [106, 107, 109];
   static readonly allRank: readonly number[] = [101, 102, 103, 104, 105, 106, 107, 109];
   static readonly wxslRank: readonly number[] = [112, 113, 114, 115, 116];
+  static readonly fdqlRank: readonly number[] = [117, 118, 119, 120, 121];
 
   /** The board's name; "" for boards without one. */
   static getStrByType(board: number): string {

@@ -16,7 +16,7 @@ import { countryOf } from "./towerRules.ts";
 export const TOWER_HELP = 17001;
 
 /** The tower ranking's board: one per tower, the main tower's first. */
-export const towerBoard = (tower: number): number => TypeRank.wxslRank[countryOf(tower)] ?? TypeRank.wxslRank[0]!;
+export const towerBoard = (tower: number): number => TypeRank.fdqlRank[countryOf(tower)] ?? TypeRank.fdqlRank[0]!;
 
 /** What a tower screen's bottom bar and help hold while it is open. */
 export interface TowerButtons {
