@@ -174,7 +174,7 @@ it("a won fight passes its floor once and the tower's board ranks the floor", as
   await fight(ctx, MAIN(151));
   expect((await fight(ctx, MAIN(151))).CodeId).toBe(FuDaoRefuse.NOT_NEXT);
   const board = callHandler<{ Score: number; Ranking: number }>(ctx, "C2G_SortBoard_GetSortBoardData", {
-    SortBoardType: 112,
+    SortBoardType: 117,
   });
   expect(board.Score).toBe(151);
   expect(board.Ranking).toBeGreaterThan(0);
