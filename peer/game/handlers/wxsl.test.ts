@@ -57,9 +57,11 @@ describe("the trial stand-in's runs", () => {
       ["10003", 2],
     ]);
     const info = call(ctx, "C2G_WXSl_GetInfo");
-    expect([info.ChapterInfos.map((c: Answer) => [c.ChapterId, c.Score]), info.CurrSelectChapterCfgId, info.Status]).toEqual(
-      [[[1, 4]], 1, 0],
-    );
+    expect([
+      info.ChapterInfos.map((c: Answer) => [c.ChapterId, c.Score]),
+      info.CurrSelectChapterCfgId,
+      info.Status,
+    ]).toEqual([[[1, 4]], 1, 0]);
     expect(info.ChapterInfos[0].UpdateTime).toBeGreaterThan(0);
     expect(call(ctx, "C2G_WXSl_EnterChapter").CodeId).toBe(TrialRefuse.NO_RUN);
     // The same level again pays nothing; level 21 pays the two marks above, once.
@@ -121,7 +123,12 @@ describe("the trial stand-in's runs", () => {
     ["buffs before a chapter", "C2G_WXSl_SelectBuff", { BuffList: [101] }, TrialRefuse.NO_CHAPTER],
     ["an enter without a run", "C2G_WXSl_EnterChapter", {}, TrialRefuse.NO_RUN],
     ["a reset without a run", "C2G_WXSl_ResetChapter", {}, TrialRefuse.NO_RUN],
-    ["a save without a run", "C2G_WXSl_SetPointInfo", { CurrPointInfo: pt(3, 2), LastPointInfo: pt(2, 2) }, TrialRefuse.NO_RUN],
+    [
+      "a save without a run",
+      "C2G_WXSl_SetPointInfo",
+      { CurrPointInfo: pt(3, 2), LastPointInfo: pt(2, 2) },
+      TrialRefuse.NO_RUN,
+    ],
   ])("refuses %s", (_what, name, fields, code) => {
     expect(call(world(), name, fields).CodeId).toBe(code);
   });
@@ -190,8 +197,16 @@ describe("the trial stand-in's runs", () => {
   });
 
   it.each([
-    ["a fight cell without enemies", (f: any) => delete f.maps.wxsl_map_1.events["4_4"], /fight M0 at 4_4 needs 1 to 6/],
-    ["an enemy the general table lacks", (f: any) => (f.maps.wxsl_map_1.events["4_4"].units[0].general = 1), /general 1/],
+    [
+      "a fight cell without enemies",
+      (f: any) => delete f.maps.wxsl_map_1.events["4_4"],
+      /fight M0 at 4_4 needs 1 to 6/,
+    ],
+    [
+      "an enemy the general table lacks",
+      (f: any) => (f.maps.wxsl_map_1.events["4_4"].units[0].general = 1),
+      /general 1/,
+    ],
     ["a fight walled in", (f: any) => (f.maps.wxsl_map_1.rows[4] = " #.#M#..#.# "), /4_4 cannot be reached/],
     ["a result with another chapter's buff", (f: any) => (f.results[0].buffs = [201]), /buffs not of the chapter/],
     ["a missing map", (f: any) => delete f.maps.wxsl_map_5, /map wxsl_map_5 is not drawn/],

@@ -156,7 +156,8 @@ function drawMap(f: TrialFixture, name: string, where: string): DrawnMap {
     const bad = (what: string) => new Error(`${where}: map ${name} fight ${tag} at ${key} ${what}`);
     if (list.length < 1 || list.length > 6) throw bad("needs 1 to 6 enemies");
     const seats = new Set(list.map((u) => u.pos));
-    if (seats.size !== list.length || list.some((u) => !(u.pos >= 1 && u.pos <= 6))) throw bad("repeats or lacks seats 1..6");
+    if (seats.size !== list.length || list.some((u) => !(u.pos >= 1 && u.pos <= 6)))
+      throw bad("repeats or lacks seats 1..6");
     for (const u of list) {
       if (!GENERALS.has(u.general)) throw bad(`names general ${u.general}, which the table lacks`);
       if (!(u.level >= 1 && u.star >= 1 && u.fight >= 1)) throw bad("has an enemy without level, star or fight value");
@@ -198,7 +199,8 @@ function check(f: TrialFixture, where: string): TrialFixture {
     if (!c) throw new Error(`${at}: no such chapter`);
     if (seen.has(`${r.player}:${r.chapter}`)) throw new Error(`${at}: given twice`);
     seen.add(`${r.player}:${r.chapter}`);
-    if (r.buffs.length === 0 || r.buffs.some((b) => !c.buffs.has(b))) throw new Error(`${at}: buffs not of the chapter`);
+    if (r.buffs.length === 0 || r.buffs.some((b) => !c.buffs.has(b)))
+      throw new Error(`${at}: buffs not of the chapter`);
     if (!Number.isFinite(Date.parse(r.time))) throw new Error(`${at}: time ${r.time} is no date`);
   }
   return f;
@@ -506,7 +508,8 @@ function clear(ctx: HandlerContext, w: TrialWorld, run: Run): PlainFields[] {
   const c = chapterOf(run.chapter)!;
   const level = levelOf(c, run.buffs);
   const old = w.best.get(c.id)?.score ?? 0;
-  if (level > old || !w.best.has(c.id)) w.best.set(c.id, { score: level, time: standInNow(ctx.fixtures), buffs: run.buffs });
+  if (level > old || !w.best.has(c.id))
+    w.best.set(c.id, { score: level, time: standInNow(ctx.fixtures), buffs: run.buffs });
   const best = Math.max(old, level);
   const due = c.rewards.filter((r) => r.score <= best && !w.paid.has(r.id));
   for (const r of due) {
