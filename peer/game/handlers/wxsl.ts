@@ -96,23 +96,24 @@ interface Chapter {
 const GENERALS = new Set(tableRows("general").map((r) => Number(r.id)));
 const MAZE_STAGES = new Map(tableRows("sjmzchapter").map((r) => [Number(r.id), Number(r.chapterId)]));
 
+const BUFF_ROWS = tableRows("wxslBuff");
+const REWARD_ROWS = tableRows("wxslReward");
 const CHAPTERS: Chapter[] = tableRows("wxslChapter")
-  .map((r) => Number(r.id))
-  .sort((a, b) => a - b)
-  .map((id, index) => {
-    const r = tableRows("wxslChapter").find((x) => Number(x.id) === id)!;
+  .sort((a, b) => Number(a.id) - Number(b.id))
+  .map((r, index) => {
+    const id = Number(r.id);
     return {
       id,
       index,
       map: String(r.map ?? ""),
       unlock: String(r.unlcokCondition ?? ""),
       buffs: new Map(
-        tableRows("wxslBuff")
-          .filter((b) => Number(b.chapter) === id)
-          .map((b) => [Number(b.id), { id: Number(b.id), level: Number(b.level) || 0 }]),
+        BUFF_ROWS.filter((b) => Number(b.chapter) === id).map((b) => [
+          Number(b.id),
+          { id: Number(b.id), level: Number(b.level) || 0 },
+        ]),
       ),
-      rewards: tableRows("wxslReward")
-        .filter((w) => Number(w.chapter) === id)
+      rewards: REWARD_ROWS.filter((w) => Number(w.chapter) === id)
         .map((w) => ({ id: Number(w.id), score: Number(w.score) || 0, reward: String(w.reward ?? "") }))
         .sort((a, b) => a.score - b.score || a.id - b.id),
     };
