@@ -14,6 +14,7 @@ import { lineupsOf } from "./formation.ts";
 import { socialPlayer } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
 import { heroOf } from "./pet.ts";
+import { playerRecord } from "./player.ts";
 import { mazeOf } from "./sanJieMiZhen.ts";
 
 // The five-element trial of the stand-in, kept per character in its world store.
@@ -436,7 +437,7 @@ registerHandler("C2G_WXSl_SetPointInfo", (m, ctx) => {
 
 /** A player's best run on a chapter: a character's from its world, a fixture player's from the fixture. */
 function bestOf(ctx: HandlerContext, playerId: string, chapter: number): Best | undefined {
-  if (ctx.fixtures.players[playerId]) {
+  if (playerRecord(ctx.fixtures, playerId)) {
     const store = playerId === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(playerId);
     return (store.get(WORLD) as TrialWorld | undefined)?.best.get(chapter);
   }
