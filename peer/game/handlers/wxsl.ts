@@ -270,7 +270,7 @@ function meets(ctx: HandlerContext, condition: string): boolean {
     const stage = MAZE_STAGES.get(value!);
     return stage !== undefined && mazeOf(ctx).passed.has(stage);
   }
-  if (kind === 2) return mainChapterOf(ctx).passChapterId >= value!;
+  if (kind === 2) return value! > 0 && mainChapterOf(ctx).passChapterId >= value!;
   if (kind === 3) return towerScore(ctx, 80) >= value!;
   return false;
 }
