@@ -1,0 +1,71 @@
+import { Language } from "../../../../core/config/lang/Language.ts";
+import { Templates } from "../../../../core/config/Templates.ts";
+import { Map as T } from "../../../../core/config/templates/index.ts";
+import { ResPath } from "../../../../ui/utils/ResPath.ts";
+
+/** What a tap on a chapter row does. */
+export type ChapterTap = "lock" | "confirm" | "enter" | "select";
+
+/**
+ * A locked chapter explains its lock; another chapter's run asks before it is given up; the
+ * chosen chapter with its run under way goes back to its map; anything else chooses the chapter.
+ */
+export function chapterTap(chapter: { cfgId: number; isLock: boolean }, current: number, state: number): ChapterTap {
+  if (chapter.isLock) return "lock";
+  if (current > 0 && current !== chapter.cfgId) return "confirm";
+  if (current > 0 && state === 1) return "enter";
+  return "select";
+}
+
+/** The lock tip has three lines; conditions past the third are not shown. */
+export const LOCK_LINES = 3;
+
+/** The conditions of an unlock text, at most three, each "<kind>_<value>". */
+export function lockConditions(text: unknown): string[] {
+  const s = String(text ?? "").trim();
+  if (!s) return [];
+  return s
+    .split(";")
+    .map((c) => c.trim())
+    .filter((c) => c !== "")
+    .slice(0, LOCK_LINES);
+}
+
+/** One unlock condition as the player reads it; a kind it does not know, or a row it lacks, gives "". */
+export function lockLine(condition: string): string {
+  const [kind, value = ""] = condition.split("_");
+  switch (Number(kind)) {
+    case 1: {
+      const row = Templates.getTemplateById(T.SJMZCHAPTER, value);
+      return row ? `${Language.C_SJMZ}${row.chapterName}${Language.C_TG1}` : "";
+    }
+    case 2: {
+      const row = Templates.getTemplateById(T.MAINCHAPTERNEW, value);
+      return row ? Language.getExpression(Language.E_TGZXGK1, `${row.cityNum}-${row.chapterNum}`) : "";
+    }
+    case 3:
+      return value ? Language.getExpression(Language.E_TGFDQL1, value) : "";
+    default:
+      return "";
+  }
+}
+
+/** How a board row shows its place: a badge alone for the first three, badge and number after, a note unranked. */
+export interface RankBadge {
+  badge: boolean;
+  number: string;
+  icon: string;
+  noRank: boolean;
+  strip: string;
+}
+
+export function rankBadge(place: number): RankBadge {
+  const ranked = place > 0;
+  return {
+    badge: ranked,
+    number: place > 3 ? String(place) : "",
+    icon: ResPath.getRankingIconKey(place),
+    noRank: !ranked,
+    strip: ResPath.getRankingbg(place),
+  };
+}
