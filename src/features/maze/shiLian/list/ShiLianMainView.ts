@@ -1,7 +1,7 @@
+import { openAlertEntry } from "../../../../main/entries.ts";
+import { ArrayCollection, type Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";
-import { ArrayCollection, type Scroller } from "../../../../platform/ui/index.ts";
-import { openAlertEntry } from "../../../../main/entries.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";

@@ -1,8 +1,8 @@
 import { DateUtil } from "../../../../core/engine/DateUtil.ts";
 import { logger } from "../../../../core/engine/logger.ts";
+import { ArrayCollection } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";
-import { ArrayCollection } from "../../../../platform/ui/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";

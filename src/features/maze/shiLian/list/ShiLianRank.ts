@@ -1,9 +1,9 @@
 import { TypeRank } from "../../../../core/config/types/TypeRank.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import { openAlertEntry } from "../../../../main/entries.ts";
+import { ArrayCollection, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";
-import { ArrayCollection, registerComponent } from "../../../../platform/ui/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";

@@ -39,17 +39,18 @@ const boardTab = (id: string, label: string, pic: string): ElementDecl => ({
 const tabLine: ElementDecl = { kind: "Image", source: "common_json.img_common_table_line_png", verticalCenter: 0 };
 
 /** A fixed caption and the label beside it, one line of the player popup's head block. */
-const captioned = (caption: string, id: string, sample: string, y: number): ElementDecl => ({
-  kind: "Group",
-  x: 200,
-  y,
-  height: 32,
-  layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
-  children: [
-    { kind: "Label", text: caption, size: 24, textColor: CREAM },
-    { kind: "Label", id, text: sample, size: 24, textColor: 0xffe08a },
-  ],
-});
+const captioned = <const I extends string>(caption: string, id: I, sample: string, y: number) =>
+  ({
+    kind: "Group",
+    x: 200,
+    y,
+    height: 32,
+    layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
+    children: [
+      { kind: "Label", text: caption, size: 24, textColor: CREAM },
+      { kind: "Label", id, text: sample, size: 24, textColor: 0xffe08a },
+    ],
+  }) as const;
 
 export const ShiLianMainSkin = defineSkin({
   name: "ShiLianMainSkin",
@@ -125,17 +126,18 @@ export const ShiLianRendererSkin = defineSkin({
   ],
 });
 
-const lockLine = (id: string, sample: string, y: number): ElementDecl => ({
-  kind: "Label",
-  id,
-  text: sample,
-  size: 24,
-  textColor: CREAM,
-  textAlign: "left",
-  x: 50,
-  width: 310,
-  y,
-});
+const lockLine = <const I extends string>(id: I, sample: string, y: number) =>
+  ({
+    kind: "Label",
+    id,
+    text: sample,
+    size: 24,
+    textColor: CREAM,
+    textAlign: "left",
+    x: 50,
+    width: 310,
+    y,
+  }) as const;
 
 export const ShiLianLockAlertSkin = defineSkin({
   name: "ShiLianLockAlertSkin",
@@ -253,7 +255,18 @@ export const ShiLianRankRendererSkin = defineSkin({
   folder: FOLDER,
   width: 630,
   height: 117,
-  parts: ["imgbg", "imgRanking", "rankGroup", "imgRankBg", "labRank", "head", "labName", "labLv", "labNoRank", "btnInfo"],
+  parts: [
+    "imgbg",
+    "imgRanking",
+    "rankGroup",
+    "imgRankBg",
+    "labRank",
+    "head",
+    "labName",
+    "labLv",
+    "labNoRank",
+    "btnInfo",
+  ],
   children: [
     { kind: "Image", id: "imgbg", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", id: "imgRanking", source: "rankCommon_json.img_rank_bg1", height: 115, x: 0, verticalCenter: 0 },
@@ -265,7 +278,13 @@ export const ShiLianRankRendererSkin = defineSkin({
       x: 10,
       verticalCenter: 0,
       children: [
-        { kind: "Image", id: "imgRankBg", source: "rankCommon_json.img_rank_3", horizontalCenter: 0, verticalCenter: 0 },
+        {
+          kind: "Image",
+          id: "imgRankBg",
+          source: "rankCommon_json.img_rank_3",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
         {
           kind: "Label",
           id: "labRank",
@@ -301,7 +320,16 @@ export const ShiLianRankRendererSkin = defineSkin({
       touchEnabled: false,
       touchChildren: false,
     },
-    { kind: "Label", id: "labName", text: "玩家名字七个字", size: 28, textColor: CREAM, textAlign: "left", x: 220, y: 22 },
+    {
+      kind: "Label",
+      id: "labName",
+      text: "玩家名字七个字",
+      size: 28,
+      textColor: CREAM,
+      textAlign: "left",
+      x: 220,
+      y: 22,
+    },
     {
       kind: "Group",
       x: 220,
@@ -313,7 +341,13 @@ export const ShiLianRankRendererSkin = defineSkin({
         { kind: "Label", id: "labLv", text: "15", size: 24, textColor: 0xffe08a },
       ],
     },
-    { kind: "components.IconButton", id: "btnInfo", source: "setting_json.set_play_icon", right: 20, verticalCenter: 0 },
+    {
+      kind: "components.IconButton",
+      id: "btnInfo",
+      source: "setting_json.set_play_icon",
+      right: 20,
+      verticalCenter: 0,
+    },
   ],
 });
 
