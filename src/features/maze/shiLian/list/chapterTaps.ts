@@ -5,8 +5,8 @@ import { openAlertEntry, openEntry } from "../../../../main/entries.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
+import { chapterTapAction } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
-import { chapterTap } from "./listRules.ts";
 
 /** The trial's screens and popups this list opens, by their registered names. */
 export const SHI_LIAN_VIEW = "dialog.ShiLianView";
@@ -20,7 +20,7 @@ export const BUFF_MODE_CHOOSE = 1;
 export function tapChapter(chapter: ShiLianChapterVO): void {
   const model = GameModels.shiLian;
   if (!model) return;
-  switch (chapterTap(chapter, model.curChapterId, model.state)) {
+  switch (chapterTapAction(chapter, model.curChapterId, model.state)) {
     case "lock":
       openAlertEntry("trial lock", SHI_LIAN_LOCK_ALERT, chapter.unlockCondition);
       return;

@@ -1,22 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../../core/config/Templates.ts";
-import { chapterTap, lockConditions, lockLine, rankBadge } from "./listRules.ts";
-
-describe("a tap on a chapter row", () => {
-  const open = { cfgId: 2, isLock: false };
-  it.each([
-    ["a locked chapter explains its lock, whatever is chosen", { cfgId: 2, isLock: true }, 2, 1, "lock"],
-    ["nothing chosen: the chapter is chosen without a question", open, 0, 0, "select"],
-    ["a negative choice counts as none", open, -1, 1, "select"],
-    ["another chapter's run asks first", open, 3, 1, "confirm"],
-    ["another chapter chosen without buffs still asks", open, 3, 0, "confirm"],
-    ["the chosen chapter under way goes back to its map", open, 2, 1, "enter"],
-    ["the chosen chapter without its buffs is chosen again", open, 2, 0, "select"],
-    ["a state other than 1 is no run", open, 2, 2, "select"],
-  ])("%s", (_what, chapter, current, state, action) => {
-    expect(chapterTap(chapter, current, state)).toBe(action);
-  });
-});
+import { lockConditions, lockLine, rankBadge } from "./listRules.ts";
 
 describe("unlock conditions", () => {
   beforeEach(() => {

@@ -3,20 +3,6 @@ import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as T } from "../../../../core/config/templates/index.ts";
 import { ResPath } from "../../../../ui/utils/ResPath.ts";
 
-/** What a tap on a chapter row does. */
-export type ChapterTap = "lock" | "confirm" | "enter" | "select";
-
-/**
- * A locked chapter explains its lock; another chapter's run asks before it is given up; the
- * chosen chapter with its run under way goes back to its map; anything else chooses the chapter.
- */
-export function chapterTap(chapter: { cfgId: number; isLock: boolean }, current: number, state: number): ChapterTap {
-  if (chapter.isLock) return "lock";
-  if (current > 0 && current !== chapter.cfgId) return "confirm";
-  if (current > 0 && state === 1) return "enter";
-  return "select";
-}
-
 /** The lock tip has three lines; conditions past the third are not shown. */
 export const LOCK_LINES = 3;
 
