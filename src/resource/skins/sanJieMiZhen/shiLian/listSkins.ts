@@ -100,7 +100,7 @@ export const ShiLianRendererSkin = defineSkin({
       horizontalCenter: 0,
       verticalCenter: 0,
     },
-    { kind: "Image", source: "img_wxsl_listtxt_png", x: 400, bottom: 24 },
+    { kind: "Image", source: "img_wxsl_listtxt_png", width: 176, height: 36, x: 400, bottom: 24 },
     {
       kind: "Label",
       id: "labLv",
@@ -109,7 +109,7 @@ export const ShiLianRendererSkin = defineSkin({
       textColor: 0xffe08a,
       stroke: 2,
       strokeColor: 0x1a1208,
-      x: 590,
+      x: 584,
       bottom: 26,
     },
     {
