@@ -1,0 +1,6 @@
+import { installShiLianBuffViews } from "./buff/install.ts";
+
+/** The five-element trial's screens and popups; run once when the main screen opens. */
+export function installShiLianViews(): void {
+  installShiLianBuffViews();
+}
