@@ -1,5 +1,6 @@
 import { registerComponent } from "../../../../platform/ui/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
+import "../../../../ui/components/ItemBox.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { rewardEntries } from "../../miZhen/popups/MiZhenBoxAwdAlert.ts";
 import type { ShiLianRewardEntry } from "../ShiLianChapterVO.ts";

@@ -7,21 +7,20 @@ import { TouchEvent } from "../../../../platform/display/index.ts";
 import { List } from "../../../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../../player/testing.ts";
-import {
-  G2C_WXSl_EnterChapter,
-  G2C_WXSl_ResetChapter,
-  G2C_WXSl_SelectBuff,
-} from "../../../../protocol/maze/wxsl.ts";
+import { G2C_WXSl_EnterChapter, G2C_WXSl_ResetChapter, G2C_WXSl_SelectBuff } from "../../../../protocol/maze/wxsl.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
+import { TipUpManager } from "../../../../ui/tips/TipManager.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import { buffTicked } from "./ShiLianBuffCell.ts";
 import "./install.ts";
+import { ShiLianDetialAlert } from "./ShiLianDetialAlert.ts";
 import type { ShiLianGroupRenderer } from "./ShiLianGroupRenderer.ts";
 import type { ShiLianRewardItem } from "./ShiLianRewardItem.ts";
 import { MODE_CHOOSE, MODE_SENT, ShiLianView } from "./ShiLianView.ts";
+import { ShiLianWinAlert } from "./ShiLianWinAlert.ts";
 
 let sock: FakeSocket;
 let tips: string[];
@@ -65,10 +64,12 @@ afterEach(() => {
 });
 
 const chapter = (id: number) => model.getChapterInfoById(id) as ShiLianChapterVO;
-const tapOn = (part: unknown) => (part as { dispatchEvent(e: unknown): void }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+const tapOn = (part: unknown) =>
+  (part as { dispatchEvent(e: unknown): void }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 const groups = (v: ShiLianView) => v.box.children as unknown as ShiLianGroupRenderer[];
 const marks = (v: ShiLianView) => v.itemGroup.children as unknown as ShiLianRewardItem[];
 const text = (part: unknown) => (part as { text: string }).text;
+const ids = (list: unknown) => (((list as List).dataProvider?.source ?? []) as { id: number }[]).map((b) => b.id);
 
 function open(id: number, mode = MODE_CHOOSE): ShiLianView {
   const v = new ShiLianView();
@@ -114,9 +115,7 @@ describe("choosing a run's buffs", () => {
     tick(v, 103);
     // 4 + 3 reaches the warning level 6; the descriptions come in the chapter's order.
     expect([text(v.labScore), v.labTip.visible]).toEqual(["7", true]);
-    expect(((v.listBuff as unknown as List).dataProvider?.source as { id: number }[]).map((b) => b.id)).toEqual([
-      101, 103,
-    ]);
+    expect(ids(v.listBuff)).toEqual([101, 103]);
     tick(v, 101);
     expect(model.tempBuffList).toEqual([103]);
     expect(buffTicked(101)).toBe(false);
@@ -204,5 +203,34 @@ describe("the run's sent buffs", () => {
     sock.answer("C2G_WXSl_ResetChapter", new G2C_WXSl_ResetChapter());
     expect(remove).toHaveBeenCalledWith(v);
     expect(removeByName).toHaveBeenCalledWith("dialog.ShiLianMapView");
+  });
+});
+
+describe("the popups", () => {
+  it("the chapter-cleared popup shows the two levels and the newly reached marks; only its button drops the result", () => {
+    model.wxslFightParam = [1, 3, 10];
+    const a = new ShiLianWinAlert();
+    a.show();
+    expect([text(a.labLv0), text(a.labLv1)]).toEqual(["3", "10"]);
+    // Marks at 3 (reached before) and 9: only 9's reward is new.
+    expect((a.list as unknown as List).dataProvider?.source).toEqual(["2_50"]);
+    a.hide();
+    expect(model.wxslFightParam).toEqual([1, 3, 10]);
+    a.show();
+    tapOn(a.btnSure);
+    expect(model.wxslFightParam).toEqual([]);
+  });
+
+  it("the buff list shows no selection and tells a buff's effect, or nothing for an unknown effect", () => {
+    Templates.fill({ skillBuffNew: [[5101, "攻击强化", "", "敌方攻击提高", 1, 0, "", 0]] });
+    const tip = vi.spyOn(TipUpManager.instance, "showTip").mockReturnValue(null);
+    model.tempBuffList = [101];
+    const a = new ShiLianDetialAlert();
+    a.show([chapter(1).buffs[0], chapter(1).buffs[1]], 5);
+    expect([ModelShiLian.BUFF_SELECT_STATE, buffTicked(101), text(a.labStep)]).toEqual([-1, false, "5"]);
+    const list = a.list as unknown as List;
+    list.dispatchEventWith(List.ITEM_TAP, false, { item: chapter(1).buffs[0] });
+    list.dispatchEventWith(List.ITEM_TAP, false, { item: chapter(1).buffs[1] });
+    expect(tip.mock.calls.map((c) => (c[1] as { id: number }).id)).toEqual([5101]);
   });
 });

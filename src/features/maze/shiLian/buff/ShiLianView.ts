@@ -11,11 +11,12 @@ import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
+import "../../../../ui/components/CommonProgress.ts";
 import type { CommonProgress } from "../../../../ui/components/CommonProgress.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianBuffEntry, ShiLianChapterVO } from "../ShiLianChapterVO.ts";
-import { buffGroups, REWARD_STEP, rewardBar, scoreOf, selectedBuffs, sentBuffs } from "./buffRules.ts";
+import { buffGroups, REWARD_STEP, rewardBar, selectedBuffs, sentBuffs } from "./buffRules.ts";
 import { ShiLianGroupRenderer } from "./ShiLianGroupRenderer.ts";
 import { ShiLianRewardItem } from "./ShiLianRewardItem.ts";
 
@@ -117,11 +118,11 @@ export class ShiLianView extends ui.ShiLianViewSkin implements IModuleView {
     if (choosing) {
       this.buildGroups();
     } else {
-      this.selection = sentBuffs(chapter.buffs, model.buffList, (id) =>
+      this.selection = sentBuffs(chapter, model.buffList, (id) =>
         logger.warn(`ShiLianView: sent buff ${id} is not one of chapter ${chapter.cfgId}'s; left out`),
       );
       this.sentList.dataProvider = new ArrayCollection(this.selection);
-      this.selectedScore = scoreOf(this.selection);
+      this.selectedScore = chapter.levelOf(model.buffList);
     }
     this.refresh();
   }
@@ -155,7 +156,7 @@ export class ShiLianView extends ui.ShiLianViewSkin implements IModuleView {
     const model = GameModels.shiLian;
     if (!chapter || !model || this.mode !== MODE_CHOOSE) return;
     this.selection = selectedBuffs(chapter.buffs, model.tempBuffList);
-    this.selectedScore = scoreOf(this.selection);
+    this.selectedScore = chapter.levelOf(this.selection.map((b) => b.id));
     this.refresh();
   }
 

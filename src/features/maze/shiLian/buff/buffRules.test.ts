@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../../../core/config/lang/Language.ts";
 import type { ShiLianBuffEntry, ShiLianRewardEntry } from "../ShiLianChapterVO.ts";
-import { buffGroups, groupTitle, newlyReached, rewardBar, scoreOf, selectedBuffs, sentBuffs } from "./buffRules.ts";
+import { buffGroups, groupTitle, newlyReached, rewardBar, selectedBuffs, sentBuffs } from "./buffRules.ts";
 
 const buff = (id: number, type: number, level = 1): ShiLianBuffEntry => ({
   id,
@@ -16,7 +16,14 @@ const mark = (score: number, reward = `1_${score}`): ShiLianRewardEntry => ({ id
 describe("buff groups", () => {
   it.each([
     ["all of type 2", [buff(1, 2), buff(2, 2)], [[2, [1, 2]]]],
-    ["types 3 then 1 in the table", [buff(1, 3), buff(2, 1), buff(3, 3), buff(4, 1)], [[1, [2, 4]], [3, [1, 3]]]],
+    [
+      "types 3 then 1 in the table",
+      [buff(1, 3), buff(2, 1), buff(3, 3), buff(4, 1)],
+      [
+        [1, [2, 4]],
+        [3, [1, 3]],
+      ],
+    ],
     ["none", [], []],
   ])("%s", (_, buffs, groups) => {
     expect(buffGroups(buffs).map((g) => [g.type, g.arr.map((b) => b.id)])).toEqual(groups);
@@ -35,14 +42,13 @@ describe("selection", () => {
   const chapter = [buff(11, 1, 2), buff(12, 1, 3), buff(13, 2, 5)];
 
   it("takes the ticked buffs in the chapter's order, whatever the order of the ticks", () => {
-    const s = selectedBuffs(chapter, [13, 11, 99]);
-    expect(s.map((b) => b.id)).toEqual([11, 13]);
-    expect(scoreOf(s)).toBe(7);
+    expect(selectedBuffs(chapter, [13, 11, 99]).map((b) => b.id)).toEqual([11, 13]);
   });
 
   it("keeps the sent order and leaves out ids the chapter lacks, telling each", () => {
     const unknown: number[] = [];
-    const s = sentBuffs(chapter, [13, 77, 11], (id) => unknown.push(id));
+    const lookup = { getBuffTempById: (id: number) => chapter.find((b) => b.id === id) ?? null };
+    const s = sentBuffs(lookup, [13, 77, 11], (id) => unknown.push(id));
     expect(s.map((b) => b.id)).toEqual([13, 11]);
     expect(unknown).toEqual([77]);
   });

@@ -1,6 +1,6 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { rewardEntries } from "../../miZhen/popups/MiZhenBoxAwdAlert.ts";
-import type { ShiLianBuffEntry, ShiLianRewardEntry } from "../ShiLianChapterVO.ts";
+import type { ShiLianBuffEntry, ShiLianChapterVO, ShiLianRewardEntry } from "../ShiLianChapterVO.ts";
 
 /** The distance between two reward marks on the bar. */
 export const REWARD_STEP = 120;
@@ -38,22 +38,17 @@ export function selectedBuffs(buffs: readonly ShiLianBuffEntry[], ticked: readon
 
 /** The run's sent buffs in the sent order; an id the chapter lacks is left out. */
 export function sentBuffs(
-  buffs: readonly ShiLianBuffEntry[],
+  chapter: Pick<ShiLianChapterVO, "getBuffTempById">,
   sent: readonly number[],
   onUnknown: (id: number) => void = () => {},
 ): ShiLianBuffEntry[] {
   const out: ShiLianBuffEntry[] = [];
   for (const id of sent) {
-    const b = buffs.find((e) => e.id === id);
+    const b = chapter.getBuffTempById(id);
     if (b) out.push(b);
     else onUnknown(id);
   }
   return out;
-}
-
-/** The trial level of a set of buffs. */
-export function scoreOf(entries: readonly ShiLianBuffEntry[]): number {
-  return entries.reduce((n, b) => n + (Number(b.level) || 0), 0);
 }
 
 /** One mark of the bar: where it stands and how it is marked. */
