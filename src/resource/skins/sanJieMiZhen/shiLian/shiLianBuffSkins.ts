@@ -472,7 +472,7 @@ export const ShiLianViewSkin = defineSkin({
           height: 100,
           right: 10,
           bottom: 8,
-          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_ph"),
+          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_pm"),
         },
       ],
     },
