@@ -967,6 +967,14 @@ export const MiZhenSMapEventCellSkin = skinBase(layouts.MiZhenSMapEventCellSkin)
 export const MiZhenSMapSkin = skinBase(layouts.MiZhenSMapSkin);
 /** Wears dialog.SanJieMiZhenMainSkin (resource/skins/sanJieMiZhen/SanJieMiZhenMainSkin). */
 export const SanJieMiZhenMainSkin = skinBase(layouts.SanJieMiZhenMainSkin);
+/** Wears renderer.ShiLianBuffCellSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianBuffCellSkin). */
+export const ShiLianBuffCellSkin = skinBase(layouts.ShiLianBuffCellSkin);
+/** Wears renderer.ShiLianBuffRendererSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianBuffRendererSkin). */
+export const ShiLianBuffRendererSkin = skinBase(layouts.ShiLianBuffRendererSkin);
+/** Wears ShiLianDetialAlertSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianDetialAlertSkin). */
+export const ShiLianDetialAlertSkin = skinBase(layouts.ShiLianDetialAlertSkin);
+/** Wears renderer.ShiLianGroupRendererSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianGroupRendererSkin). */
+export const ShiLianGroupRendererSkin = skinBase(layouts.ShiLianGroupRendererSkin);
 /** Wears ShiLianLockAlertSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianLockAlertSkin). */
 export const ShiLianLockAlertSkin = skinBase(layouts.ShiLianLockAlertSkin);
 /** Wears renderer.ShiLianRendererSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianRendererSkin). */
@@ -979,6 +987,12 @@ export const ShiLianPlayerInfoAlertSkin = skinBase(layouts.ShiLianPlayerInfoAler
 export const ShiLianRankRendererSkin = skinBase(layouts.ShiLianRankRendererSkin);
 /** Wears ShiLianRankSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianRankSkin). */
 export const ShiLianRankSkin = skinBase(layouts.ShiLianRankSkin);
+/** Wears renderer.ShiLianRewardItemSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianRewardItemSkin). */
+export const ShiLianRewardItemSkin = skinBase(layouts.ShiLianRewardItemSkin);
+/** Wears skins.ShiLianViewSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianViewSkin). */
+export const ShiLianViewSkin = skinBase(layouts.ShiLianViewSkin);
+/** Wears ShiLianWinAlertSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianWinAlertSkin). */
+export const ShiLianWinAlertSkin = skinBase(layouts.ShiLianWinAlertSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
