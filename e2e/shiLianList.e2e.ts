@@ -106,7 +106,8 @@ it("an open chapter is chosen for its buffs; its board shows the best runs; anot
   await settle(t.page);
   const board = must(await root(t.page), "ShiLianRank");
   const first = must(board, "list").children.find((c) => find(c, "btnInfo"))!;
-  expect(find(first, "labRank")?.text ?? "").toBe("");
+  const place = find(first, "labRank");
+  expect(place ? textOf(place) : "").toBe("");
   expect(find(first, "imgRankBg")).not.toBeNull();
   const own = must(board, "myRank");
   expect(textOf(must(own, "labName"))).not.toBe("");
@@ -136,16 +137,11 @@ it("an open chapter is chosen for its buffs; its board shows the best runs; anot
   list = must(await root(t.page), LIST);
   const other = chapters.find((c) => c.id !== 1 && !find(row(list, c.id), "imgLock"))!;
   await tap(t.page, row(list, other.id));
-  const prompt = await waitFor(t.page, (n) => n.name !== LIST && textOf(n) === "是否结束当前挑战并进入本章节？");
+  await waitFor(t.page, (n) => n.name === "labContent" && textOf(n) === "是否结束当前挑战并进入本章节？");
   expect(sent(t, "C2G_WXSl_SelectChapter")).toHaveLength(1);
+  await settle(t.page);
   await t.screenshot("prompt");
-  await tap(
-    t.page,
-    must(
-      must(await root(t.page), (n) => !!find(n, (c) => c === prompt) && !!find(n, "btnOk")),
-      "btnOk",
-    ),
-  );
+  await tap(t.page, "btnOk");
   await expect
     .poll(() => sent(t, "C2G_WXSl_SelectChapter").map((f) => f.fields))
     .toEqual([{ SelectChapterCfgId: 1 }, { SelectChapterCfgId: other.id }]);

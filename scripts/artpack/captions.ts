@@ -919,6 +919,12 @@ let trialNames: Map<string, string> | null = null;
 
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
+  // A trial banner's name stands clear of the level label laid on its corner.
+  const trial = TRIAL_BANNER.exec(name);
+  if (trial) {
+    trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
+    return trialNames.get(trial[1]!) || null;
+  }
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {
@@ -935,11 +941,6 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (privilege) {
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
-  }
-  const trial = TRIAL_BANNER.exec(name);
-  if (trial) {
-    trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
-    return trialNames.get(trial[1]!) || null;
   }
   const hero = HERO_NAME.exec(name);
   if (hero) {
