@@ -505,6 +505,7 @@ export const CAPTIONS: readonly Caption[] = [
   // The maze's popups.
   ["img_hole_equip_title_png", "选择秘宝"],
   ["img_sjmz_title_1_png", "三界迷阵"],
+  ["img_wxsl_title_png", "五行试炼"],
   ["img_title_dfzr_png", "敌方阵容"],
   ["img_title_zdjl_png", "战斗奖励"],
   ["img_title_zjxq_png", "章节详情"],
@@ -559,6 +560,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_tjcl_png", "添加材料"],
   ["img_title_tpsx_png", "突破属性"],
   ["img_title_wjxx_png", "玩家信息"],
+  ["img_title_bangdan_png", "榜单"],
   ["img_title_hyxx_png", "好友信息"],
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_xgmz_png", "修改名字"],
@@ -619,6 +621,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["sjmz_json.btn_sjmz_smap", "地图"],
   ["sjmz_json.btn_sjmz_jd", "进度"],
   ["sjmz_json.sjmz_s_title", "迷阵地图"],
+  // The trial's chapter rows: the caption of the best level and the lock.
+  ["img_wxsl_listtxt_png", "最高试炼等级"],
+  ["img_wxsl_list_lock_png", "未解锁"],
 ];
 
 /**
@@ -698,6 +703,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.explore.CopyPagodaGiftView": "攀塔之礼",
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
+  "dialog.ShiLianView": "五行试炼",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",
@@ -907,8 +913,18 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** A trial chapter's banner: the chapter's name. */
+const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
+let trialNames: Map<string, string> | null = null;
+
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
+  // A trial banner's name stands clear of the level label laid on its corner.
+  const trial = TRIAL_BANNER.exec(name);
+  if (trial) {
+    trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
+    return trialNames.get(trial[1]!) || null;
+  }
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {

@@ -1,5 +1,6 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
 import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
+import { bottomBar } from "../sanJieParts.ts";
 
 // The maze map screen with its tile, and the small map popup with its tile and event count.
 
@@ -84,40 +85,30 @@ export const MiZhenMapViewSkin = defineSkin({
       horizontalCenter: 0,
       y: 98,
     },
-    {
-      kind: "Group",
-      width: 720,
-      height: 120,
-      horizontalCenter: 0,
-      bottom: 0,
-      touchThrough: true,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0 },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
-        {
-          kind: "components.SnapButton",
-          id: "btnHero",
-          label: "",
-          icon: "img_warn_png",
-          width: 110,
-          height: 100,
-          right: 130,
-          bottom: 8,
-          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
-        },
-        {
-          kind: "components.SnapButton",
-          id: "btnEquip",
-          label: "",
-          icon: "img_warn_png",
-          width: 110,
-          height: 100,
-          right: 10,
-          bottom: 8,
-          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_mb"),
-        },
-      ],
-    },
+    bottomBar(
+      {
+        kind: "components.SnapButton",
+        id: "btnHero",
+        label: "",
+        icon: "img_warn_png",
+        width: 110,
+        height: 100,
+        right: 130,
+        bottom: 8,
+        skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
+      },
+      {
+        kind: "components.SnapButton",
+        id: "btnEquip",
+        label: "",
+        icon: "img_warn_png",
+        width: 110,
+        height: 100,
+        right: 10,
+        bottom: 8,
+        skinName: pictureButtonLook("bottomBtn_json.btn_bottom_mb"),
+      },
+    ),
     {
       kind: "Group",
       id: "boxChecked",
