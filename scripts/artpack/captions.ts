@@ -560,6 +560,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_tjcl_png", "添加材料"],
   ["img_title_tpsx_png", "突破属性"],
   ["img_title_wjxx_png", "玩家信息"],
+  ["img_title_bangdan_png", "榜单"],
   ["img_title_hyxx_png", "好友信息"],
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_xgmz_png", "修改名字"],
@@ -620,6 +621,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["sjmz_json.btn_sjmz_smap", "地图"],
   ["sjmz_json.btn_sjmz_jd", "进度"],
   ["sjmz_json.sjmz_s_title", "迷阵地图"],
+  // The trial's chapter rows: the caption of the best level and the lock.
+  ["img_wxsl_listtxt_png", "最高试炼等级"],
+  ["img_wxsl_list_lock_png", "未解锁"],
 ];
 
 /**
@@ -909,6 +913,10 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** A trial chapter's banner: the chapter's name. */
+const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
+let trialNames: Map<string, string> | null = null;
+
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
   if (words.labelled.has(name)) return null;
@@ -927,6 +935,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (privilege) {
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
+  }
+  const trial = TRIAL_BANNER.exec(name);
+  if (trial) {
+    trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
+    return trialNames.get(trial[1]!) || null;
   }
   const hero = HERO_NAME.exec(name);
   if (hero) {
