@@ -17,7 +17,7 @@ const levelBadge = (id: string | undefined, place: Partial<ElementDecl>): Elemen
   touchChildren: false,
   ...place,
   children: [
-    { kind: "Image", source: "sjmz_json.img_wxsl_score_bg", horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Image", source: "sjmz_json.img_wxsl_score_bg", width: 32, height: 32 },
     {
       kind: "BitmapLabel",
       id: "labCount",
@@ -75,15 +75,19 @@ export const ShiLianBuffCellSkin = defineSkin({
   parts: ["imgSelect", "imgIcon", "countGroup", "labCount"],
   children: [
     { kind: "Image", source: "sjmz_json.img_wxsl_buff_bg", horizontalCenter: 0, verticalCenter: 0 },
+    // Under the icon, a rim round it.
     {
       kind: "Image",
       id: "imgSelect",
       source: "legion_json.img_legion_bossFrame_pro",
+      width: 166,
+      height: 166,
       scaleX: 0.6,
       scaleY: 0.6,
       horizontalCenter: 0,
       verticalCenter: 0,
       visible: false,
+      touchEnabled: false,
     },
     { kind: "Image", id: "imgIcon", source: "sjmz_json.img_wxsl_buff_icon", horizontalCenter: 0, verticalCenter: 0 },
     levelBadge("countGroup", { right: 0, bottom: 0 }),
@@ -117,7 +121,8 @@ export const ShiLianGroupRendererSkin = defineSkin({
       horizontalCenter: 0,
       top: 2,
     },
-    { ...buffCells("groupList", 690, [30, 6], [30, 10], { paddingRight: 10 }), y: 40 },
+    // A group holds a few cells and stands in a scrolled stack: every cell is made, none virtual.
+    { ...buffCells("groupList", 690, [30, 6], [30, 10], { paddingRight: 10 }), y: 40, useVirtualLayout: false },
   ],
 });
 
@@ -145,6 +150,8 @@ export const ShiLianBuffRendererSkin = defineSkin({
           kind: "Image",
           id: "imgIcon",
           source: "sjmz_json.img_wxsl_buff_icon",
+          width: 64,
+          height: 64,
           horizontalCenter: 0,
           verticalCenter: 0,
         },
@@ -208,6 +215,18 @@ export const ShiLianRewardItemSkin = defineSkin({
   children: [
     { kind: "Image", source: "sjmz_json.img_wxsl_reward_bg", horizontalCenter: 0, top: 0 },
     {
+      kind: "Image",
+      id: "imgSelect",
+      source: "sjmz_json.img_wxsl_reward_select",
+      scale9Grid: [12, 12, 12, 12],
+      width: 80,
+      height: 80,
+      horizontalCenter: 0,
+      top: 0,
+      visible: false,
+      touchEnabled: false,
+    },
+    {
       kind: "components.RewardItemBox",
       id: "reward",
       skinName: "components.ItemBoxSkin",
@@ -215,17 +234,6 @@ export const ShiLianRewardItemSkin = defineSkin({
       scaleY: 0.7,
       horizontalCenter: 0,
       top: 4,
-    },
-    {
-      kind: "Image",
-      id: "imgSelect",
-      source: "legion_json.img_legion_bossFrame_pro",
-      scaleX: 0.45,
-      scaleY: 0.45,
-      horizontalCenter: 0,
-      top: 0,
-      visible: false,
-      touchEnabled: false,
     },
     {
       kind: "Label",
