@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
-import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
+import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
@@ -19,7 +17,7 @@ import {
   ProtoWxslInfo,
 } from "../../../protocol/maze/wxsl.ts";
 import { chapterTapAction, ModelShiLian } from "./ModelShiLian.ts";
-import { enemy, enterAnswer, point, wxslEvent } from "./testing.ts";
+import { enemy, enterAnswer, point, setUpTrial, tearDownTrial, wxslEvent } from "./testing.ts";
 
 let sock: FakeSocket;
 let warned: string[];
@@ -47,22 +45,11 @@ const TABLES = {
 };
 
 beforeEach(() => {
-  warned = [];
-  logger.setSink({
-    log() {},
-    warn: (m: unknown) => warned.push(String(m)),
-    error: (m: unknown) => warned.push(String(m)),
-  });
-  resetGameModels();
-  sock = connectFake();
-  Templates.fill(TABLES);
+  ({ sock, warned } = setUpTrial(TABLES));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  disconnectFake();
-  Templates.resetForTests();
-  resetGameModels();
-  logger.reset();
+  tearDownTrial();
 });
 
 function model(): ModelShiLian {

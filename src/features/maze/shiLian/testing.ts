@@ -1,3 +1,8 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { logger } from "../../../core/engine/logger.ts";
+import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
+import { resetGameModels } from "../../../player/GameModels.ts";
+import type { FakeSocket } from "../../../player/testing.ts";
 import { ProtoSjmzEnemySurplusDetail } from "../../../protocol/maze/sjmz.ts";
 import { G2C_WXSl_EnterChapter, ProtoWxslEventInfo } from "../../../protocol/maze/wxsl.ts";
 import { cellsOf, point } from "../miZhen/testing.ts";
@@ -5,6 +10,27 @@ import { cellsOf, point } from "../miZhen/testing.ts";
 // Trial chapters for tests, drawn as text like the maze's layers (see ../miZhen/testing.ts).
 
 export { point };
+
+/** A fresh game for a trial test: the tables, a fake connected socket, warnings and errors kept. */
+export function setUpTrial(tables: Record<string, unknown>): { sock: FakeSocket; warned: string[] } {
+  const warned: string[] = [];
+  logger.setSink({
+    log() {},
+    warn: (m: unknown) => warned.push(String(m)),
+    error: (m: unknown) => warned.push(String(m)),
+  });
+  resetGameModels();
+  const sock = connectFake();
+  Templates.fill(tables);
+  return { sock, warned };
+}
+
+export function tearDownTrial(): void {
+  disconnectFake();
+  Templates.resetForTests();
+  resetGameModels();
+  logger.reset();
+}
 
 /** One enemy's remains: id, health in percent. */
 export function enemy(petId: string, hpRate = 100) {

@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { Templates } from "../../../../core/config/Templates.ts";
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
-import { logger } from "../../../../core/engine/logger.ts";
-import { connectFake, disconnectFake } from "../../../../main/chapter/testing.ts";
 import { TouchEvent } from "../../../../platform/display/index.ts";
 import { List } from "../../../../platform/ui/index.ts";
-import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
+import { GameModels } from "../../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../../player/testing.ts";
 import { G2C_WXSl_EnterChapter, G2C_WXSl_ResetChapter, G2C_WXSl_SelectBuff } from "../../../../protocol/maze/wxsl.ts";
 import { gameContext } from "../../../../scene/GameContext.ts";
@@ -16,6 +14,7 @@ import { TipUpManager } from "../../../../ui/tips/TipManager.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
+import { setUpTrial, tearDownTrial } from "../testing.ts";
 import { buffTicked } from "./ShiLianBuffCell.ts";
 import "./install.ts";
 import { ShiLianDetialAlert } from "./ShiLianDetialAlert.ts";
@@ -31,12 +30,7 @@ let model: ModelShiLian;
 // Chapter 1: buffs of types 3, 1, 3, 1 in table order, marks at 3 and 9, warning from 6.
 // Chapter 2: no reward marks at all.
 beforeEach(() => {
-  logger.setSink({ log() {}, warn() {}, error() {} });
-  resetGameModels();
-  sock = connectFake();
-  tips = [];
-  vi.spyOn(alertManager, "tip").mockImplementation((t: string) => void tips.push(t));
-  Templates.fill({
+  ({ sock } = setUpTrial({
     wxslChapter: [
       [1, "忘川河畔", 1, "", 1, 6, 10, "m1"],
       [2, "幽冥古道", 2, "", 2, 99, 5, "m2"],
@@ -52,17 +46,16 @@ beforeEach(() => {
       [11, 1, 3, "1_100"],
       [12, 1, 9, "2_50"],
     ],
-  });
+  }));
+  tips = [];
+  vi.spyOn(alertManager, "tip").mockImplementation((t: string) => void tips.push(t));
   model = new ModelShiLian();
   model.initialize();
   GameModels.shiLian = model;
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  disconnectFake();
-  Templates.resetForTests();
-  resetGameModels();
-  logger.reset();
+  tearDownTrial();
 });
 
 const chapter = (id: number) => model.getChapterInfoById(id) as ShiLianChapterVO;

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../../core/config/Templates.ts";
-import { logger } from "../../../../core/engine/logger.ts";
-import { connectFake, disconnectFake } from "../../../../main/chapter/testing.ts";
 import { registerClass } from "../../../../platform/classes.ts";
-import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
+import { GameModels } from "../../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../../player/testing.ts";
 import { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";
 import {
@@ -19,7 +17,7 @@ import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { PlayerRankVO } from "../../../ranking/vo/PlayerRankVO.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
-import { enterAnswer } from "../testing.ts";
+import { enterAnswer, setUpTrial, tearDownTrial } from "../testing.ts";
 import { SHI_LIAN_MAP_VIEW, SHI_LIAN_VIEW, SHI_LIAN_WIN_ALERT, tapChapter } from "./chapterTaps.ts";
 import { ShiLianLockAlert } from "./ShiLianLockAlert.ts";
 import { ShiLianMainView } from "./ShiLianMainView.ts";
@@ -27,7 +25,6 @@ import { ShiLianPlayerInfoAlert } from "./ShiLianPlayerInfoAlert.ts";
 import { ShiLianRankRenderer } from "./ShiLianRank.ts";
 
 let sock: FakeSocket;
-let warned: string[];
 /** What was opened: screens by name with their argument, popups by class name with theirs. */
 let opened: [string, unknown][];
 
@@ -47,16 +44,8 @@ const TABLES = {
 class WinAlert {}
 
 beforeEach(() => {
-  warned = [];
   opened = [];
-  logger.setSink({
-    log() {},
-    warn: (m: unknown) => warned.push(String(m)),
-    error: (m: unknown) => warned.push(String(m)),
-  });
-  resetGameModels();
-  sock = connectFake();
-  Templates.fill(TABLES);
+  ({ sock } = setUpTrial(TABLES));
   const m = new ModelShiLian();
   m.initialize();
   GameModels.shiLian = m;
@@ -82,10 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  disconnectFake();
-  Templates.resetForTests();
-  resetGameModels();
-  logger.reset();
+  tearDownTrial();
 });
 
 function answerInfo(cur = 0, status = 0): void {
