@@ -967,6 +967,8 @@ export const MiZhenSMapEventCellSkin = skinBase(layouts.MiZhenSMapEventCellSkin)
 export const MiZhenSMapSkin = skinBase(layouts.MiZhenSMapSkin);
 /** Wears dialog.SanJieMiZhenMainSkin (resource/skins/sanJieMiZhen/SanJieMiZhenMainSkin). */
 export const SanJieMiZhenMainSkin = skinBase(layouts.SanJieMiZhenMainSkin);
+/** Wears ShiLianMapSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianMapSkin). */
+export const ShiLianMapSkin = skinBase(layouts.ShiLianMapSkin);
 /** Wears renderer.ChangePlayerHeadBgRendererSkin (resource/skins/setting/ChangePlayerHeadBgRendererSkin). */
 export const ChangePlayerHeadBgRendererSkin = skinBase(layouts.ChangePlayerHeadBgRendererSkin);
 /** Wears renderer.ChangePlayerHeadRendererSkin (resource/skins/setting/ChangePlayerHeadRendererSkin). */
