@@ -698,6 +698,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.explore.CopyPagodaGiftView": "攀塔之礼",
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
+  "dialog.ShiLianMapView": "五行试炼",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",
