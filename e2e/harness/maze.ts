@@ -8,15 +8,25 @@ import { find, findAll, must, root, settle, tap, tapAt, until, waitFor } from ".
 export const MAZE_HUB = "dialog.SanJieMiZhenMainDialog";
 export const MAZE_MAP = "MiZhenMapView";
 
-/** The probe's view of the layer: "?" fog, "#" wall, "*" a live event, "." free floor. */
-export interface MazeState {
-  layer: number;
+/** The probe's view of a tile map: "?" fog, "#" wall, "*" a live event, "." free floor. */
+export interface TileState {
   hero: [number, number];
   walking: boolean;
   quick: boolean;
   opened: number;
   rows: string[];
 }
+export interface MazeState extends TileState {
+  layer: number;
+}
+
+/** Which map a walk is on: its state and cell probes and the frame that saves a walk. */
+export interface MapKind {
+  state: string;
+  cell: string;
+  save: string;
+}
+export const MAZE_KIND: MapKind = { state: "maze", cell: "mazeCell", save: "C2G_SanJieMiZhen_SetPointInfo" };
 export interface Point {
   XPosition: number;
   YPosition: number;
@@ -64,19 +74,25 @@ export async function openMazeMap(t: Session): Promise<MazeState> {
 }
 
 /** Taps a cell (at its centre unless told where) and waits until the walk there has been saved. */
-export async function walkTo(t: Session, x: number, y: number, at?: { x: number; y: number }): Promise<SaveFields> {
-  const before = t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo").length;
-  const p = at ?? (await probe<{ x: number; y: number }>(t.page, "mazeCell", x, y));
+export async function walkTo(
+  t: Session,
+  x: number,
+  y: number,
+  at?: { x: number; y: number },
+  kind: MapKind = MAZE_KIND,
+): Promise<SaveFields> {
+  const before = t.control.frames().filter((f) => f.className === kind.save).length;
+  const p = at ?? (await probe<{ x: number; y: number }>(t.page, kind.cell, x, y));
   await tapAt(t.page, p.x, p.y);
   await until(
     t.page,
-    () => maze(t.page),
+    () => probe<TileState | null>(t.page, kind.state),
     (m) => !!m && !m.walking && m.hero[0] === x && m.hero[1] === y,
     `the hero walking to ${x}_${y}`,
   );
   const saves = await until(
     t.page,
-    async () => t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo"),
+    async () => t.control.frames().filter((f) => f.className === kind.save),
     (f) => f.length > before,
     "the position save",
   );
@@ -87,8 +103,8 @@ export async function walkTo(t: Session, x: number, y: number, at?: { x: number;
  * A point of a cell on the screen where a tap reaches the map (clear of the bars), its centre
  * when it can be: the camera stops at the map's edge, so a cell may stand half off the screen.
  */
-async function onScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number } | null> {
-  const p = await probe<{ x: number; y: number } | null>(page, "mazeCell", x, y);
+async function onScreen(page: Page, x: number, y: number, kind: MapKind): Promise<{ x: number; y: number } | null> {
+  const p = await probe<{ x: number; y: number } | null>(page, kind.cell, x, y);
   if (!p) return null;
   const at = { x: Math.min(Math.max(p.x, 40), 680), y: Math.min(Math.max(p.y, 160), 1120) };
   // Well inside the cell (197 × 142), so the tap cannot land on a neighbour.
@@ -99,7 +115,7 @@ async function onScreen(page: Page, x: number, y: number): Promise<{ x: number; 
  * The shortest way from the hero to a cell over free floor and fog (fog may hide floor), the
  * hero's cell left out; null when walls and live events close every way.
  */
-export function wayThrough(m: MazeState, target: [number, number]): [number, number][] | null {
+export function wayThrough(m: TileState, target: [number, number]): [number, number][] | null {
   const key = (x: number, y: number) => `${x}_${y}`;
   const from = new Map<string, [number, number] | null>([[key(...m.hero), null]]);
   const queue: [number, number][] = [m.hero];
@@ -131,25 +147,25 @@ export function wayThrough(m: MazeState, target: [number, number]): [number, num
  * shortest way there as far as it is open and on the screen (the map follows the hero); a way
  * the fog turns out to close is found anew. Nearest-cell steps would stall in dead ends.
  */
-export async function exploreTo(t: Session, target: [number, number]): Promise<SaveFields> {
+export async function exploreTo(t: Session, target: [number, number], kind: MapKind = MAZE_KIND): Promise<SaveFields> {
   for (let i = 0; i < 24; i++) {
-    const m = (await maze(t.page))!;
+    const m = (await probe<TileState | null>(t.page, kind.state))!;
     const way = wayThrough(m, target);
     if (!way) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
     let best: [number, number] | null = null;
     let tapAtPoint: { x: number; y: number } | null = null;
     for (const [x, y] of way) {
       if (m.rows[y]![x] === "?") break;
-      const p = await onScreen(t.page, x, y);
+      const p = await onScreen(t.page, x, y, kind);
       if (p) [best, tapAtPoint] = [[x, y], p];
     }
     if (!best) {
-      const at = await Promise.all(way.map(([x, y]) => probe(t.page, "mazeCell", x, y)));
+      const at = await Promise.all(way.map(([x, y]) => probe(t.page, kind.cell, x, y)));
       throw new Error(
         `no open cell on the screen towards ${target} from ${m.hero}: ${m.rows.join("/")} by ${JSON.stringify(way)} at ${JSON.stringify(at)}`,
       );
     }
-    const saved = await walkTo(t, best[0], best[1], tapAtPoint!);
+    const saved = await walkTo(t, best[0], best[1], tapAtPoint!, kind);
     if (best[0] === target[0] && best[1] === target[1]) return saved;
   }
   throw new Error(`${target} not reached`);
