@@ -148,6 +148,15 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`img_sjmz_chapter_${v}_png`],
     like: "img_sjmz_chapter_2_png",
   },
+  // The trial's chapter banners, by chapter id, and its buffs' icons, which the buff table names whole.
+  {
+    table: "wxslChapter",
+    column: "id",
+    set: "sanJieMiZhen",
+    names: (v) => [`img_wxsl_list${v}_png`],
+    like: "img_wxsl_list1_png",
+  },
+  { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
   // The deep cave's treasures, by id.
   { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },

@@ -28,6 +28,7 @@ import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts"
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
 import type { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
+import type { ModelShiLian } from "../features/maze/shiLian/ModelShiLian.ts";
 import type { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
 import type { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import type { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
@@ -111,6 +112,7 @@ export interface GameModelsRegistry {
   deepCave: ModelDeepCave | null;
   hole: ModelHole | null;
   miZhen: ModelMiZhen | null;
+  shiLian: ModelShiLian | null;
   copyBoss: ModelGameBoss | null;
   shiLiTa: ModelShiLiTa | null;
   copyMaterial: ModelGameMaterial | null;
@@ -174,6 +176,7 @@ function empty(): GameModelsRegistry {
     deepCave: null,
     hole: null,
     miZhen: null,
+    shiLian: null,
     copyBoss: null,
     shiLiTa: null,
     copyMaterial: null,

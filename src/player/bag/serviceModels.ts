@@ -24,6 +24,7 @@ import { ModelHunLiEquip } from "../../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import { ModelMail } from "../../features/mail/ModelMail.ts";
 import { ModelMiZhen } from "../../features/maze/miZhen/ModelMiZhen.ts";
+import { ModelShiLian } from "../../features/maze/shiLian/ModelShiLian.ts";
 import { ModelFuDao } from "../../features/maze/tower/ModelFuDao.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { ModelShenQi } from "../../features/shenQi/ModelShenQi.ts";
@@ -95,6 +96,7 @@ export function createServiceModels(): void {
   GameModels.copyMaterial = new ModelGameMaterial();
   GameModels.hole = new ModelHole();
   GameModels.miZhen = new ModelMiZhen();
+  GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
 }
 
@@ -133,6 +135,7 @@ export function initializeServiceModels(): void {
     GameModels.copyMaterial,
     GameModels.hole,
     GameModels.miZhen,
+    GameModels.shiLian,
     GameModels.fudao,
   ]) {
     m?.initialize();

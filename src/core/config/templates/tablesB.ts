@@ -402,6 +402,16 @@ export const westTravels = defineTable("westTravels", [
   "chapterID",
   "headID",
 ]);
+/** One buff a trial chapter offers: `type` its group 1–3, `level` the trial level it adds. */
+export const wxslBuff = defineTable("wxslBuff", [
+  "id:n",
+  "chapter:n",
+  "type:n",
+  "level:n",
+  "icon:s",
+  "des:s",
+  "wxslEquipId:n",
+]);
 export const wxslChapter = defineTable("wxslChapter", [
   "id:n",
   "name",
@@ -425,6 +435,8 @@ export const wxslEquip = defineTable("wxslEquip", [
   "properties",
   "value",
 ]);
+/** One reward mark of a trial chapter: paid once the chapter's best trial level reaches `score`. */
+export const wxslReward = defineTable("wxslReward", ["id:n", "chapter:n", "score:n", "reward:s"]);
 export const xxtxCity = defineTable("xxtxCity", [
   "id:n",
   "name",

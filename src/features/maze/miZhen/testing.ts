@@ -3,6 +3,7 @@ import { ProtoSjmzMapEventInfo, ProtoSjmzMapInfo, ProtoSjmzPointInfo } from "../
 
 // Layers for the maze's tests, drawn as text: one character per cell.
 //   " " void   "#" wall   "." floor   "e" the entry   "o" an opened floor cell
+//   "E" an opened entry   "i" an isolated hole
 // Tags are given per cell as "x_y": tag.
 
 const KIND: Record<string, number> = {
@@ -11,6 +12,8 @@ const KIND: Record<string, number> = {
   ".": BlockType.ROAD,
   e: BlockType.ENTER,
   o: -BlockType.ROAD,
+  E: -BlockType.ENTER,
+  i: BlockType.EMPTY_ISOLATE,
 };
 
 export const point = (x: number, y: number) => Object.assign(new ProtoSjmzPointInfo(), { XPosition: x, YPosition: y });
@@ -21,11 +24,8 @@ export function eventRecord(x: number, y: number, type: number, fields: Partial<
 
 type EventFields = InstanceType<typeof ProtoSjmzMapEventInfo>;
 
-export function layerRecord(
-  rows: readonly string[],
-  tags: Record<string, string> = {},
-  more: Partial<InstanceType<typeof ProtoSjmzMapInfo>> = {},
-) {
+/** The grid of a text map: its size, one block per cell and one tag per cell, in index order. */
+export function cellsOf(rows: readonly string[], tags: Record<string, string> = {}) {
   const Width = rows[0]!.length;
   const BlockList: number[] = [];
   const EventList: string[] = [];
@@ -35,11 +35,16 @@ export function layerRecord(
       EventList.push(tags[`${x}_${y}`] ?? "");
     }
   });
+  return { Width, Height: rows.length, BlockList, EventList };
+}
+
+export function layerRecord(
+  rows: readonly string[],
+  tags: Record<string, string> = {},
+  more: Partial<InstanceType<typeof ProtoSjmzMapInfo>> = {},
+) {
   return Object.assign(new ProtoSjmzMapInfo(), {
-    Width,
-    Height: rows.length,
-    BlockList,
-    EventList,
+    ...cellsOf(rows, tags),
     CurrPointInfo: point(0, 0),
     LastPointInfo: point(0, 0),
     ...more,

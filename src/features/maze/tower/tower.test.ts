@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { net } from "../../../core/net/Net.ts";
+import { Stage } from "../../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
@@ -13,7 +14,6 @@ import {
   ProtoFuDaoQiuLaoInfo,
 } from "../../../protocol/maze/fuDaoQiuLao.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import { Stage } from "../../../platform/display/index.ts";
 import "../../../resource/skins/index.ts";
 import { CopyCategryList, LIST_HEIGHT, rewardTarget } from "./CopyCategryList.ts";
 import { ModelFuDao } from "./ModelFuDao.ts";
