@@ -13,6 +13,7 @@ import { towerScore } from "./fuDao.ts";
 import { type ByChar, petStateOf, pick } from "./pet.ts";
 import { addOtherPlayer } from "./placeFlag.ts";
 import { ACHIEVE, listScore } from "./taskLists.ts";
+import { trialCrowd, trialScore } from "./wxsl.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
 // players made up once from the fixture's seed (their cards open like any other player's), and
@@ -47,12 +48,15 @@ export interface SortBoardFixture {
 const ELEMENT_BOARDS = TypeRank.upRank;
 /** The prison towers' boards, main tower first: the score is the last floor passed. */
 const TOWER_BOARDS = TypeRank.fdqlRank;
+/** The trial's boards, one per chapter: the score is the chapter's best trial level. */
+const TRIAL_BOARDS = TypeRank.wxslRank;
 const BOARDS: readonly number[] = [
   ...TypeRank.allRank,
   TypeRank.DEEPCAVE_1_RANK,
   TypeRank.DEEPCAVE_2_RANK,
   TypeRank.RANK_TIANJIE,
   ...TOWER_BOARDS,
+  ...TRIAL_BOARDS,
 ];
 
 function checkFixture(f: SortBoardFixture, where: string): SortBoardFixture {
@@ -230,12 +234,18 @@ export function characterScore(ctx: HandlerContext, board: number): number {
       return deepCaveReached(ctx, 90);
     case TypeRank.DEEPCAVE_2_RANK:
       return deepCaveReached(ctx, 91);
+    case TypeRank.FDQL_RANK_1:
+    case TypeRank.FDQL_RANK_2:
+    case TypeRank.FDQL_RANK_3:
+    case TypeRank.FDQL_RANK_4:
+    case TypeRank.FDQL_RANK_5:
+      return towerScore(ctx, 80 + TOWER_BOARDS.indexOf(board));
     case TypeRank.WXSL_RANK_1:
     case TypeRank.WXSL_RANK_2:
     case TypeRank.WXSL_RANK_3:
     case TypeRank.WXSL_RANK_4:
     case TypeRank.WXSL_RANK_5:
-      return towerScore(ctx, 80 + TOWER_BOARDS.indexOf(board));
+      return trialScore(ctx, TRIAL_BOARDS.indexOf(board));
     default:
       return 0;
   }
@@ -249,10 +259,18 @@ interface Entry {
 /** A board best first: score down, then player id; players without a score stay off it. */
 export function boardOf(ctx: HandlerContext, board: number): Entry[] {
   const list: Entry[] = [];
-  for (const r of crowdOf()) {
-    const score = r.scores.get(board) ?? 0;
-    if (score > 0) list.push({ info: r.info, score });
-  }
+  const trial = TRIAL_BOARDS.indexOf(board);
+  if (trial >= 0) {
+    // The trial's crowd is the fixture players with a best run on the chapter.
+    for (const r of trialCrowd(ctx, trial)) {
+      const info = playerInfoOf(ctx, r.player);
+      if (r.score > 0 && info) list.push({ info, score: r.score });
+    }
+  } else
+    for (const r of crowdOf()) {
+      const score = r.scores.get(board) ?? 0;
+      if (score > 0) list.push({ info: r.info, score });
+    }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
     const score = characterScore(asCharacter(ctx, charId), board);
