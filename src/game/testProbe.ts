@@ -40,7 +40,11 @@ const screens = () => gameContext.resultScreens as CopyResultScreens | null;
 const part = (p: unknown) => p as { visible: boolean; source: unknown };
 
 /** A tile map on its stage as the map probes give it: "?" fogged, "#" no floor, "." free, "*" live. */
-function tileMapState(stage: TileMapStage<TileMapData<{ id: string }>>, m: TileMapData<{ id: string }>, live: (i: number) => string) {
+function tileMapState(
+  stage: TileMapStage<TileMapData<{ id: string }>>,
+  m: TileMapData<{ id: string }>,
+  live: (i: number) => string,
+) {
   const rows: string[] = [];
   for (let y = 0; y < m.map_height; y++) {
     let r = "";
@@ -155,7 +159,8 @@ export function installTestProbe(startup: StartupFacts): void {
       return stage && m ? { layer: m.layer, ...tileMapState(stage, m, (i) => liveTag(m, i)) } : null;
     },
     /** A maze cell's centre in stage coordinates and its tag; null off the map. */
-    mazeCell: (x: number, y: number) => tileCell((uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage, x, y),
+    mazeCell: (x: number, y: number) =>
+      tileCell((uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage, x, y),
     /** The trial's chapter map as `maze` gives the maze's layer, with the chapter's id. */
     shiLian: () => {
       const stage = (uiManager.getView(TRIAL_MAP_VIEW) as ShiLianMapView | null)?.mapStage;

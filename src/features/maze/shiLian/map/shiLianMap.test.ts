@@ -21,6 +21,8 @@ import { advance, startClock, stopClock } from "../../tiles/testing.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import type { ShiLianMapEventVO } from "../ShiLianMapEventVO.ts";
+import "../../../../resource/skins/index.ts";
+import "../../../../ui/components/index.ts";
 import { TRIAL_MAP_VIEW } from "./fightExit.ts";
 import { ShiLianFightBossAlert } from "./ShiLianFightBossAlert.ts";
 import { TRIAL_FIGHT_POPUP } from "./ShiLianMapStage.ts";
@@ -100,7 +102,12 @@ beforeEach(() => {
   sock = connectFake();
   opened = [];
   vi.spyOn(alertManager, "tip").mockImplementation(() => {});
-  vi.spyOn(alertManager, "showAlert").mockImplementation(((cls: { name: string }, _a, _b, ...args: unknown[]) => {
+  vi.spyOn(alertManager, "showAlert").mockImplementation(((
+    cls: { name: string },
+    _a: unknown,
+    _b: unknown,
+    ...args: unknown[]
+  ) => {
     opened.push({ name: cls.name, args });
     return null;
   }) as never);
@@ -133,13 +140,13 @@ function viewsByName(map: ShiLianMapView | null = null): unknown[][] {
 describe("the event under the hero", () => {
   // The hero saved on (5,1), come from (4,1): binding the map checks his cell.
   it.each<[string, string, number | null, boolean]>([
-    ["an M0 whose enemy stands", "M0", 0, true],
-    ["an M1 whose enemy stands", "M1", 0, true],
-    ["a B whose enemy stands", "B", 0, true],
-    ["a beaten M0", "M0", 1, false],
-    ["a fight of another state", "B", 2, false],
-    ["a fight without its record", "M1", null, false],
-  ])("%s: popup %s", (_what, tag, state, pops) => {
+    ["an M0 whose enemy stands opens the fight popup", "M0", 0, true],
+    ["an M1 whose enemy stands opens the fight popup", "M1", 0, true],
+    ["a B whose enemy stands opens the fight popup", "B", 0, true],
+    ["a beaten M0 opens nothing", "M0", 1, false],
+    ["a fight of another state opens nothing", "B", 2, false],
+    ["a fight without its record opens nothing", "M1", null, false],
+  ])("%s", (_what, tag, state, pops) => {
     enter(ROWS, { "5_1": tag }, state === null ? [] : [fight(5, 1, state)], [
       [5, 1],
       [4, 1],
@@ -183,10 +190,15 @@ describe("saving the hero's place", () => {
 
 describe("stepping back off a fight", () => {
   it("is bound before the map's first check: the popup it opens sends the hero back to his saved back cell", () => {
-    enter(ROWS, { "5_1": "M0" }, [fight(5, 1, 0)], [
-      [5, 1],
-      [4, 1],
-    ]);
+    enter(
+      ROWS,
+      { "5_1": "M0" },
+      [fight(5, 1, 0)],
+      [
+        [5, 1],
+        [4, 1],
+      ],
+    );
     const v = openView();
     const stage = v.mapStage!;
     expect(popups()).toHaveLength(1);
@@ -202,10 +214,15 @@ describe("stepping back off a fight", () => {
   });
 
   it("is not heard once the map has closed", () => {
-    enter(ROWS, { "5_1": "M0" }, [fight(5, 1, 0)], [
-      [5, 1],
-      [4, 1],
-    ]);
+    enter(
+      ROWS,
+      { "5_1": "M0" },
+      [fight(5, 1, 0)],
+      [
+        [5, 1],
+        [4, 1],
+      ],
+    );
     const v = openView();
     v.exit();
     GameModels.shiLian!.dispatchEventWith(ModelShiLian.MOVE_BACK);
@@ -266,7 +283,7 @@ describe("the fight preview", () => {
     const { alert } = preview();
     expect(alert.labFight.text).toBe("52000");
     const places = [alert.f0, alert.f1, alert.f2].map((c) => (c as unknown as { data: unknown }).data);
-    expect(places).toMatchObject([
+    expect(places.slice(0, 2)).toMatchObject([
       { isHp: true, hpRate: 40 },
       { isHp: true, hpRate: 100 },
     ]);

@@ -22,7 +22,15 @@ const quickBoxLook = {
       y: -4,
       includeIn: ["down"],
     },
-    { kind: "Label", id: "labelDisplay", text: "", size: 20, textColor: 0xffffff, horizontalCenter: 0, verticalCenter: 0 },
+    {
+      kind: "Label",
+      id: "labelDisplay",
+      text: "",
+      size: 20,
+      textColor: 0xffffff,
+      horizontalCenter: 0,
+      verticalCenter: 0,
+    },
   ],
 } as const;
 
