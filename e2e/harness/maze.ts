@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import type { Session } from "./index.ts";
 import { probe, tapSeen } from "./road.ts";
 import { find, findAll, must, root, settle, tap, tapAt, until, waitFor } from "./tree.ts";
@@ -169,4 +170,33 @@ export async function exploreTo(t: Session, target: [number, number], kind: MapK
     if (best[0] === target[0] && best[1] === target[1]) return saved;
   }
   throw new Error(`${target} not reached`);
+}
+
+/**
+ * In the line-up editor a map's fight popup opened: fields a hero when the line-up stands empty,
+ * fights (its `Type` and `Param` checked on the wire), and closes the fight's result.
+ */
+export async function fightInLineUp(t: Session, type: number, param: string): Promise<void> {
+  const page = t.page;
+  await waitFor(page, "centerGroup");
+  await settle(page);
+  expect(await probe<string[]>(page, "open")).toContain("buzhen");
+  const fielded = findAll(await root(page), (n) => /^pet\d$/.test(n.name ?? "")).some((c) => !!find(c, "labLv"));
+  if (!fielded) {
+    const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
+    await tap(page, heads[0]!);
+    await settle(page);
+  }
+  await t.screenshot(`line-up-${param}`);
+  await tap(page, "btnFight");
+  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: type, Param: param });
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v === 4,
+    `the fight at ${param}`,
+  );
+  const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
+  if (end.name === "btnJump") await tap(page, end);
+  await tap(page, await waitFor(page, "btnSure"));
 }

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { openCityBuilding } from "./dungeons.ts";
 import type { Session } from "./index.ts";
-import { MAZE_HUB, type MapKind, type TileState } from "./maze.ts";
+import { fightInLineUp, MAZE_HUB, type MapKind, type TileState } from "./maze.ts";
 import { probe } from "./road.ts";
 import { type DisplayNode, find, findAll, must, root, settle, tap, until, waitFor } from "./tree.ts";
 
@@ -72,31 +72,8 @@ export async function startRun(t: Session, chapter: number, buffs: number[]): Pr
   return mapOpened(t);
 }
 
-/**
- * From a fight cell's preview through the trial line-up (fielding a hero when it stands empty)
- * and the fight to its result, closed: the game then goes back to the hub's trial tab.
- */
+/** From a fight cell's preview through the trial line-up and the fight to its result, closed. */
 export async function fightFromPreview(t: Session, param: string): Promise<void> {
-  const page = t.page;
-  await tap(page, must(must(await root(page), TRIAL_FIGHT), "btnFight"));
-  await waitFor(page, "centerGroup");
-  await settle(page);
-  expect(await probe<string[]>(page, "open")).toContain("buzhen");
-  const fielded = findAll(await root(page), (n) => /^pet\d$/.test(n.name ?? "")).some((c) => !!find(c, "labLv"));
-  if (!fielded) {
-    const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
-    await tap(page, heads[0]!);
-    await settle(page);
-  }
-  await tap(page, "btnFight");
-  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 119, Param: param });
-  await until(
-    page,
-    () => probe<number>(page, "scene"),
-    (v) => v === 4,
-    "the trial fight",
-  );
-  const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
-  if (end.name === "btnJump") await tap(page, end);
-  await tap(page, await waitFor(page, "btnSure"));
+  await tap(t.page, must(must(await root(t.page), TRIAL_FIGHT), "btnFight"));
+  await fightInLineUp(t, 119, param);
 }

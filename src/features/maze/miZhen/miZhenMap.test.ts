@@ -19,7 +19,7 @@ import {
 import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { advance, startClock, stopClock } from "../tiles/testing.ts";
+import { advance, startClock, stopClock, tapCell as tapStageCell } from "../tiles/testing.ts";
 import { configMazeFightExit, MAZE_MAP_VIEW } from "./fightExit.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
@@ -57,15 +57,8 @@ function openView(): MiZhenMapView {
   return v;
 }
 
-interface StageLike {
-  blockLayer: { localToGlobal(x: number, y: number): { x: number; y: number } };
-  onEnd(e: TouchEvent): void;
-}
-
 function tapCell(v: MiZhenMapView, x: number, y: number): void {
-  const stage = (v as unknown as { mapStage: StageLike }).mapStage;
-  const p = stage.blockLayer.localToGlobal(x * W + W / 2, y * H + H / 2);
-  stage.onEnd(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, p.x, p.y));
+  tapStageCell((v as unknown as { mapStage: Parameters<typeof tapStageCell>[0] }).mapStage, x, y);
 }
 
 interface SaveFrame {

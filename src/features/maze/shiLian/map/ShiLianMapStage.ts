@@ -1,14 +1,10 @@
-import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeSJMZEvent } from "../../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import { openAlertEntry } from "../../../../main/entries.ts";
 import type { Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
-import { alertManager } from "../../../../ui/alert/AlertManager.ts";
-import { MiZhenHeroNode } from "../../miZhen/MiZhenHeroNode.ts";
+import { MapHeroStage } from "../../miZhen/MapHeroStage.ts";
 import { drawnTag } from "../../miZhen/mapPictures.ts";
-import { TileMapStage } from "../../tiles/TileMapStage.ts";
-import { TileTouchEff } from "../../tiles/TileTouchEff.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianMapVO } from "../ShiLianMapVO.ts";
 import { trialLiveTag, trialPictures } from "./trialPictures.ts";
@@ -28,19 +24,9 @@ const STANDING = 0;
  * The trial's map stage: a chapter's map on the tile engine. One entry and no doors; a walk's
  * end is saved without waiting for the answer, and the fight under the hero is offered at once.
  */
-export class ShiLianMapStage extends TileMapStage<ShiLianMapVO> {
-  /** The event the hero stopped on last. */
-  _act_event = "";
-  _act_x = 0;
-  _act_y = 0;
-
+export class ShiLianMapStage extends MapHeroStage<ShiLianMapVO> {
   constructor(scroller: Scroller) {
-    super(
-      scroller,
-      trialPictures,
-      new MiZhenHeroNode(),
-      new TileTouchEff("sjmz_json.sjmz_touch_eff", TypeSJMZEvent.block_width, TypeSJMZEvent.block_height),
-    );
+    super(scroller, trialPictures);
   }
 
   private get model(): ModelShiLian | null {
@@ -58,17 +44,9 @@ export class ShiLianMapStage extends TileMapStage<ShiLianMapVO> {
     this.checkEvent();
   }
 
-  protected setHeroModel(model: string): void {
-    (this.hero as MiZhenHeroNode).petId = model;
-  }
-
   /** A beaten enemy no longer stops a path. */
   protected override eventStops(map: ShiLianMapVO, index: number): boolean {
     return trialLiveTag(map, index) !== "";
-  }
-
-  protected noPath(): void {
-    alertManager.tip(Language.J_BNDDGDD);
   }
 
   /** No answer is waited for: the fight under the hero is offered as soon as he stops. */
@@ -96,9 +74,7 @@ export class ShiLianMapStage extends TileMapStage<ShiLianMapVO> {
     if (!tag) return;
     const record = map.getEventInfoByPosition(x, y);
     if (record?.eventState === BEATEN) return;
-    this._act_event = tag;
-    this._act_x = x;
-    this._act_y = y;
+    this.act(tag, x, y);
     if (!FIGHT_TAGS.includes(drawnTag(tag))) return;
     if (!record) {
       logger.warn(`trial: fight ${tag} at ${x}_${y} has no event record`);
@@ -126,7 +102,6 @@ export class ShiLianMapStage extends TileMapStage<ShiLianMapVO> {
 
   override close(): void {
     this.model?.removeEventListener(ModelShiLian.MOVE_BACK, this.moveBack, this);
-    (this.hero as MiZhenHeroNode).reset();
     super.close();
   }
 }

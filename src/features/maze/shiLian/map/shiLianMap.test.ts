@@ -17,7 +17,7 @@ import { gameContext } from "../../../../scene/GameContext.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { cellsOf, point } from "../../miZhen/testing.ts";
-import { advance, startClock, stopClock } from "../../tiles/testing.ts";
+import { advance, startClock, stopClock, tapCell as tapStageCell } from "../../tiles/testing.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import type { ShiLianMapEventVO } from "../ShiLianMapEventVO.ts";
@@ -81,9 +81,7 @@ function openView(): ShiLianMapView {
 }
 
 function tapCell(v: ShiLianMapView, x: number, y: number): void {
-  const stage = v.mapStage!;
-  const p = stage.blockLayer.localToGlobal(x * W + W / 2, y * H + H / 2);
-  stage.onEnd(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, p.x, p.y));
+  tapStageCell(v.mapStage!, x, y);
 }
 
 interface SaveFrame {
@@ -312,18 +310,19 @@ describe("the way back from a trial fight", () => {
     gameContext.configExit(null, null);
   });
 
-  function onMap(): ShiLianMapView {
+  /** The map open and its fight cell's "挑战" tapped. */
+  function fightFromMap(): ShiLianMapView {
     enter(ROWS, { "5_1": "M0" }, [fight(5, 1, 0)]);
     const v = openView();
     viewsByName(v);
+    const alert = new ShiLianFightBossAlert();
+    alert.show(GameModels.shiLian!.mapData!.getEventInfoByPosition(5, 1));
+    alert.btnFight.dispatchEventWith(TouchEvent.TOUCH_TAP);
     return v;
   }
 
   it("opens the hub's trial tab with the chapter after the fight, though the map closed under it", () => {
-    const v = onMap();
-    const alert = new ShiLianFightBossAlert();
-    alert.show(GameModels.shiLian!.mapData!.getEventInfoByPosition(5, 1));
-    alert.btnFight.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    const v = fightFromMap();
     gameContext.currFightTypeGame = TypeGame.WXSL_FIGHT;
     v.exit();
     const shown: unknown[][] = [];
@@ -334,10 +333,7 @@ describe("the way back from a trial fight", () => {
   });
 
   it("is dropped when the map is left without the fight, and leaves another mode's alone", () => {
-    const v = onMap();
-    const alert = new ShiLianFightBossAlert();
-    alert.show(GameModels.shiLian!.mapData!.getEventInfoByPosition(5, 1));
-    alert.btnFight.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    const v = fightFromMap();
     expect(gameContext.getConfigExit().exitToOpenui).toMatchObject({ tabindex: 1 });
     v.exit();
     expect(gameContext.getConfigExit().exitToOpenui).toBeNull();

@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
+import { barButton, heroArrow, mapBottomBar, mapGround } from "../mapParts.ts";
 
 // The trial's chapter map screen: the maze's map art under a numbered title, the rule line, the
 // quick-walk box and the bottom bar.
@@ -57,37 +57,7 @@ export const ShiLianMapSkin = defineSkin({
     "arrow",
   ],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_sjmz_map_bg_jpg",
-      width: 960,
-      height: 1440,
-      horizontalCenter: 0,
-      verticalCenter: 0,
-    },
-    {
-      kind: "Scroller",
-      id: "scroller",
-      width: 720,
-      height: 1280,
-      horizontalCenter: 0,
-      verticalCenter: 0,
-      // The player drags the map to look around; the hero arrow leads back.
-      scrollPolicyH: "auto",
-      scrollPolicyV: "auto",
-      bounces: false,
-      viewport: { kind: "Group", id: "box", width: 720, height: 1280 },
-    },
-    {
-      kind: "Image",
-      source: "img_sjmz_map_mask_png",
-      scale9Grid: [20, 20, 20, 20],
-      width: 720,
-      horizontalCenter: 0,
-      top: -70,
-      touchEnabled: false,
-    },
+    ...mapGround("img_sjmz_map_bg_jpg"),
     {
       kind: "Image",
       source: "sjmz_json.sjmz_title_cs",
@@ -133,29 +103,7 @@ export const ShiLianMapSkin = defineSkin({
     },
     { kind: "components.IconButton", id: "btnSMap", source: "sjmz_json.btn_sjmz_smap", x: 10, y: 180 },
     { kind: "components.IconButton", id: "btnJinDu", source: "sjmz_json.btn_sjmz_jd", x: 10, y: 280 },
-    {
-      kind: "Group",
-      width: 720,
-      height: 120,
-      horizontalCenter: 0,
-      bottom: 0,
-      touchThrough: true,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0 },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
-        {
-          kind: "components.SnapButton",
-          id: "btnHero",
-          label: "",
-          icon: "img_warn_png",
-          width: 110,
-          height: 100,
-          right: 10,
-          bottom: 8,
-          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
-        },
-      ],
-    },
+    mapBottomBar([barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 10)]),
     {
       kind: "Group",
       id: "group",
@@ -178,13 +126,6 @@ export const ShiLianMapSkin = defineSkin({
         { kind: "Label", id: "labProperty", text: "快速模式", size: 20, textColor: 0xffffff, x: 44, verticalCenter: 0 },
       ],
     },
-    {
-      kind: "components.MiZhenHeroArrow",
-      id: "arrow",
-      skinName: "common.MiZhenHeroArrowSkin",
-      x: 71,
-      y: 400,
-      touchChildren: false,
-    },
+    heroArrow(),
   ],
 });
