@@ -505,6 +505,7 @@ export const CAPTIONS: readonly Caption[] = [
   // The maze's popups.
   ["img_hole_equip_title_png", "选择秘宝"],
   ["img_sjmz_title_1_png", "三界迷阵"],
+  ["img_wxsl_title_png", "五行试炼"],
   ["img_title_dfzr_png", "敌方阵容"],
   ["img_title_zdjl_png", "战斗奖励"],
   ["img_title_zjxq_png", "章节详情"],
@@ -699,6 +700,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
   "dialog.ShiLianMapView": "五行试炼",
+  "dialog.ShiLianView": "五行试炼",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",

@@ -56,6 +56,8 @@ export type FightPlayer = (list: BattleListVO, message: NotifyEndMessage) => voi
 export interface ResultScreens {
   showWinTip(record: CopyWinVO): void;
   showFailTip(record: CopyWinVO, onClose: () => void): void;
+  /** The damage statistics of a report's fights. */
+  showStatistics?(list: BattleListVO): void;
 }
 
 /** Where a guide story hooks into fight 0: its round and step. */
@@ -144,6 +146,8 @@ export class GameContext {
   resultScreens: ResultScreens | null = null;
   /** The report the open result screen closes (its statistics); null once it has closed. */
   lastList: BattleListVO | null = null;
+  /** The last fight played for real (replays leave it): its statistics outlive its result screen. */
+  lastReport: { type: number; reportId: string } | null = null;
   /** The scene switcher (the main scene). */
   scenes: MainScene = mainScene;
   views: ViewOpener = uiManager as unknown as ViewOpener;
@@ -412,6 +416,27 @@ export class GameContext {
   }
 
   private requestReport(reportId: string, reportType: number, playerId: string, type: number): void {
+    this.fetchReport(reportId, reportType, type, (list, end) => {
+      this.replays.add(list);
+      this.battlePlayerId = playerId;
+      this.play(list, end);
+    });
+  }
+
+  /**
+   * The fights of a stored report, handed over unplayed: the statistics of a fight whose
+   * result screen has closed. Nothing follows a refusal or an empty report.
+   */
+  requestReportList(reportId: string, type: number, handler: (list: BattleListVO) => void): void {
+    this.fetchReport(reportId, type, type, handler);
+  }
+
+  private fetchReport(
+    reportId: string,
+    reportType: number,
+    type: number,
+    then: (list: BattleListVO, end: NotifyEndMessage) => void,
+  ): void {
     const route = MessageMap.C2G_BATTLE_GETREPORTINFO;
     if (!this.netApi.connected) {
       console.error(`回放战报 ${reportId} 失败: 未连接服务器`);
@@ -442,7 +467,7 @@ export class GameContext {
           console.error(`G2C_Battle_GetReportInfo: 战报 ${reportId} 没有战斗, 不回放`);
           return;
         }
-        // The replay's list owns the fights from here; the answer goes back to the pool empty.
+        // The list owns the fights from here; the answer goes back to the pool empty.
         answer.ReportList = [];
         const info = MessagePool.from(ProtoBattleReportInfo);
         info.autoRecover = false;
@@ -450,10 +475,7 @@ export class GameContext {
         info.ReportId = answer.ReportId || reportId;
         info.ReportList = fights;
         const end = { Type: type, Param: "", BattleReportInfo: info } as unknown as NotifyEndMessage;
-        const list = new BattleListVO().initialize(end);
-        this.replays.add(list);
-        this.battlePlayerId = playerId;
-        this.play(list, end);
+        then(new BattleListVO().initialize(end), end);
       }),
     );
   }
@@ -502,6 +524,7 @@ export class GameContext {
     this.battlePlayerId = "";
     const win = r.isWinFor(watched, own);
     this.lastList = list;
+    if (!isHuiFang && list.reportId) this.lastReport = { type: msg.Type, reportId: list.reportId };
     const leave = (keep: boolean) => {
       if (this.lastList === list) this.lastList = null;
       for (const b of this.heldButtons.splice(0)) releaseButton(b);
