@@ -146,19 +146,15 @@ async function exploreTo(t: Session, target: [number, number]): Promise<SaveFiel
   throw new Error(`${target} not reached`);
 }
 
-it("the city's maze building opens the hub on the maze; the trial is not open yet; the back button leaves", async () => {
+it("the city's maze building opens the hub on the maze; its second tab is the trial; the back button leaves", async () => {
   const t = await game.enter("maze-hub");
   const hub = await openHub(t.page);
   expect(findAll(must(hub, "chapterList"), (n) => n.name === "imgBg").length).toBeGreaterThan(0);
   await t.screenshot("hub");
   await tap(t.page, "btn1");
-  await until(
-    t.page,
-    () => probe<{ text: string }[]>(t.page, "tips"),
-    (v) => v.some((x) => x.text === "功能暂未开启"),
-    "the trial's tip",
-  );
-  await tap(t.page, must(hub, "btnBack"));
+  await waitFor(t.page, "dialog.ShiLianMainView");
+  await waitGone(t.page, "chapterList");
+  await tap(t.page, must(await root(t.page), "btnBack"));
   await waitGone(t.page, HUB);
 });
 

@@ -560,6 +560,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_tjcl_png", "添加材料"],
   ["img_title_tpsx_png", "突破属性"],
   ["img_title_wjxx_png", "玩家信息"],
+  ["img_title_bangdan_png", "榜单"],
   ["img_title_hyxx_png", "好友信息"],
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_xgmz_png", "修改名字"],

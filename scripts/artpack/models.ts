@@ -262,6 +262,9 @@ export function countedPictures(): string[] {
     // The detail's ranking badge of places 1 to 10; the ranking's medals of the first three.
     ...each(range(1, 10), (n) => `pet_json.imgpetrank_${n}_png`),
     ...each(range(1, 3), (n) => `rankCommon_json.img_rank_${n}`),
+    // A board row's rank badge after the medals and its strip, by place.
+    "rankCommon_json.img_rank_4",
+    ...each(range(1, 4), (n) => `rankCommon_json.img_rank_bg${n}`),
     // The magic-treasure synthesis shows what comes out by its quality.
     ...each(QUALITIES, (q) => `bag_json.icon_fabao_q${q}`),
     // The skill banner's backdrop, by the caster's stars.

@@ -486,7 +486,13 @@ export { ShiLianBuffCellSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"
 export { ShiLianBuffRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianDetialAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
+export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin147 … ShiLianMapSkin$Skin148
+export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin149
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";

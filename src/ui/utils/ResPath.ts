@@ -89,6 +89,15 @@ export class ResPath {
   static getPictureBustById(id: string | number): string {
     return `resource/show/picturebust/${id}.png`;
   }
+  /** A board place's rank picture: the medals of places 1 to 3, one plain badge after them. */
+  static getRankingIconKey(place: number): string {
+    return `rankCommon_json.img_rank_${Math.min(Math.max(1, place | 0), 4)}`;
+  }
+  /** A board row's background strip: its own for places 1 to 3, one for every other row. */
+  static getRankingbg(place: number): string {
+    const p = place | 0;
+    return `rankCommon_json.img_rank_bg${p >= 1 && p <= 3 ? p : 4}`;
+  }
   /** The icon of a divine artefact. */
   static getShenQiIcon(shenQiId: number | string): string {
     return `resource/icon/grail/${shenQiId}.png`;

@@ -27,7 +27,7 @@ const TAB_X = [480, 600];
 /**
  * The hub of the maze and the five-element trial the city's maze building opens: the bar at
  * the bottom with one tab per mode and the back button, the current mode's page beneath it.
- * A mode without a page (the trial, for now) refuses its tab with the "not open" tip.
+ * A mode without a page refuses its tab with the "not open" tip.
  */
 export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements IModuleView {
   static readonly VIEW_NAME = "dialog.SanJieMiZhenMainDialog";
@@ -57,7 +57,8 @@ export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements I
     });
     const tab = Number((param as { tabIndex?: unknown } | undefined)?.tabIndex);
     this.selectedIndex = -1;
-    this.onTab(PAGES.has(tab) ? tab : HUB_MAZE);
+    // The page gets the hub's parameter: the way back from a fight names the chapter in it.
+    this.onTab(PAGES.has(tab) ? tab : HUB_MAZE, param);
   }
 
   exit(): void {
@@ -68,7 +69,7 @@ export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements I
     this.selectedIndex = -1;
   }
 
-  onTab(tab: number): void {
+  onTab(tab: number, param?: unknown): void {
     if (tab === this.selectedIndex) return;
     const make = PAGES.get(tab);
     if (!make) {
@@ -91,7 +92,7 @@ export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements I
     this.tabs.forEach((b, i) => {
       b.currentState = i === tab ? "down" : "up";
     });
-    page.enter?.();
+    page.enter?.(param);
     this.dispatchEventWith(SanJieMiZhenMainDialog.CHANG_TAL);
   }
 }
