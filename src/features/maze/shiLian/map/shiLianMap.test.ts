@@ -16,6 +16,7 @@ import { G2C_WXSl_EnterChapter, ProtoWxslEventInfo } from "../../../../protocol/
 import { gameContext } from "../../../../scene/GameContext.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
+import { pageParam } from "../../hub/SanJieMiZhenMainDialog.ts";
 import { cellsOf, point } from "../../miZhen/testing.ts";
 import { advance, startClock, stopClock, tapCell as tapStageCell } from "../../tiles/testing.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
@@ -330,6 +331,9 @@ describe("the way back from a trial fight", () => {
     gameContext.isBattleJump = true;
     gameContext.enterGameHandler(TypeGame.YINGDI);
     expect(shown).toEqual([["dialog.SanJieMiZhenMainDialog", { tabIndex: 1, param: { chapterId: 2 } }]]);
+    // The hub hands its trial page the tab and the chapter, as the list is opened directly.
+    expect(pageParam(shown[0]![1])).toEqual({ tabIndex: 1, chapterId: 2 });
+    expect(pageParam({ tabIndex: 1, chapterId: 2 })).toEqual({ tabIndex: 1, chapterId: 2 });
   });
 
   it("is dropped when the map is left without the fight, and leaves another mode's alone", () => {
