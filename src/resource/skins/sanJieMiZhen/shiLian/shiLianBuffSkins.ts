@@ -113,6 +113,9 @@ export const ShiLianGroupRendererSkin = defineSkin({
       id: "groupList",
       width: 690,
       y: 40,
+      // A group holds a dozen cells at most, all drawn: a virtual list under the stacked groups
+      // drew no cell in the groups below the first.
+      useVirtualLayout: false,
       itemRenderer: "renderer.ShiLianBuffCell",
       itemRendererSkinName: "renderer.ShiLianBuffCellSkin",
       layout: {
