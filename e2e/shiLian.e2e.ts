@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { exploreTo, type SaveFields, walkTo, wayThrough } from "./harness/maze.ts";
+import { exploreTo, nextFrame, type SaveFields, walkTo, wayThrough } from "./harness/maze.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   fightFromPreview,
@@ -49,18 +49,16 @@ async function toFight(t: Session, cell: [number, number]): Promise<SaveFields> 
   return saved;
 }
 
-/** A fight cell beaten from its preview: the game comes back to the hub's trial tab, then to the map or the result. */
+/** A fight cell beaten from its preview: back from the fight, the hub's trial list asks the trial's state. */
 async function beat(t: Session, cell: [number, number]): Promise<void> {
   await toFight(t, cell);
-  await fightFromPreview(t, cellKey(cell));
+  await nextFrame(t, "C2G_WXSl_GetInfo", () => fightFromPreview(t, cellKey(cell)));
   await waitFor(t.page, TRIAL_LIST);
-  // The list names the chapter it came back for.
-  await t.control.waitForFrame("C2G_WXSl_GetInfo");
 }
 
-/** The map back in front of the player after a fight that did not clear the chapter. */
-async function backOnMap(t: Session, cell: [number, number]): Promise<TrialState> {
-  await t.control.waitForFrame("C2G_WXSl_EnterChapter");
+/** A fight that leaves enemies standing: the list goes on to the chapter's map, the cell beaten. */
+async function beatAndBack(t: Session, cell: [number, number]): Promise<TrialState> {
+  await nextFrame(t, "C2G_WXSl_EnterChapter", () => beat(t, cell));
   const m = await mapOpened(t);
   expect(live(m, cell)).toBe(false);
   return m;
@@ -131,10 +129,7 @@ it("fights from the map come back onto it; the last enemy beaten shows the resul
   expect(t.control.frames().filter((f) => f.className === "C2G_WXSl_SelectChapter")).toEqual([]);
   await mapOpened(t);
 
-  for (const cell of [FIRST, REST[0]!]) {
-    await beat(t, cell);
-    await backOnMap(t, cell);
-  }
+  for (const cell of [FIRST, REST[0]!]) await beatAndBack(t, cell);
   await t.screenshot("two-beaten");
   await beat(t, REST[1]!);
 
@@ -144,9 +139,7 @@ it("fights from the map come back onto it; the last enemy beaten shows the resul
   expect([textOf(must(win, "labLv0")), textOf(must(win, "labLv1"))]).toEqual(["0", String(LEVEL)]);
   const paid = MARKS.filter((r) => Number(r.score) <= LEVEL).flatMap((r) => String(r.reward).split(";"));
   expect(paid.length).toBeGreaterThan(0);
-  expect(findAll(must(win, "list"), (n) => n.kind === "RewardItemBox" || n.kind === "ItemBox")).toHaveLength(
-    paid.length,
-  );
+  expect(findAll(must(win, "list"), (n) => n.kind === "RewardItemRenderer")).toHaveLength(paid.length);
   await t.screenshot("result");
   await tap(t.page, must(win, "btnSure"));
   await waitGone(t.page, TRIAL_WIN);
@@ -159,9 +152,13 @@ it("fights from the map come back onto it; the last enemy beaten shows the resul
   await waitFor(t.page, TRIAL_BUFFS);
   await settle(t.page);
   await tap(t.page, must(must(await root(t.page), TRIAL_BUFFS), "btnRank"));
-  const rank = await waitFor(t.page, "ShiLianRank");
+  await waitFor(t.page, "ShiLianRank");
   await settle(t.page);
-  const mine = findAll(must(rank, "list"), (n) => !!find(n, "labName") && textOf(must(n, "labName")) === name);
+  // A row holds its background, its name and its info button side by side.
+  const rows = findAll(must(must(await root(t.page), "ShiLianRank"), "list"), (n) =>
+    ["imgbg", "labName", "btnInfo"].every((p) => n.children.some((c) => c.name === p)),
+  );
+  const mine = rows.filter((r) => textOf(must(r, "labName")) === name);
   expect(mine).toHaveLength(1);
   expect(textOf(must(mine[0]!, "labLv"))).toBe(String(LEVEL));
   await t.screenshot("board");

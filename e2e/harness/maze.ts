@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Session } from "./index.ts";
 import { probe, tapSeen } from "./road.ts";
-import { find, findAll, must, root, settle, tap, tapAt, until, waitFor } from "./tree.ts";
+import { type DisplayNode, find, findAll, must, root, settle, tap, tapAt, until, waitFor } from "./tree.ts";
 
 // The three-realm maze from the city: the hub, a chapter's map, and walks on its fogged layer.
 
@@ -116,7 +116,11 @@ async function onScreen(page: Page, x: number, y: number, kind: MapKind): Promis
  * The shortest way from the hero to a cell over free floor and fog (fog may hide floor), the
  * hero's cell left out; null when walls and live events close every way.
  */
-export function wayThrough(m: TileState, target: [number, number]): [number, number][] | null {
+export function wayThrough(
+  m: TileState,
+  target: [number, number],
+  walls: ReadonlySet<string> = new Set(),
+): [number, number][] | null {
   const key = (x: number, y: number) => `${x}_${y}`;
   const from = new Map<string, [number, number] | null>([[key(...m.hero), null]]);
   const queue: [number, number][] = [m.hero];
@@ -135,7 +139,8 @@ export function wayThrough(m: TileState, target: [number, number]): [number, num
     ] as const) {
       const c = m.rows[ny]?.[nx];
       const isTarget = nx === target[0] && ny === target[1];
-      if (from.has(key(nx, ny)) || !(c === "." || c === "?" || (isTarget && c === "*"))) continue;
+      const fog = c === "?" && !walls.has(key(nx, ny));
+      if (from.has(key(nx, ny)) || !(c === "." || fog || (isTarget && c === "*"))) continue;
       from.set(key(nx, ny), [x, y]);
       queue.push([nx, ny]);
     }
@@ -143,15 +148,27 @@ export function wayThrough(m: TileState, target: [number, number]): [number, num
   return null;
 }
 
+/** Half the side of the square a reached cell opens. */
+const REACH = 3;
+
+/** Adds the fogged cells of the square around the hero: the fog opens all floor there, so they hold none. */
+function addWalls(m: TileState, walls: Set<string>): void {
+  for (let y = m.hero[1] - REACH; y <= m.hero[1] + REACH; y++)
+    for (let x = m.hero[0] - REACH; x <= m.hero[0] + REACH; x++) if (m.rows[y]?.[x] === "?") walls.add(`${x}_${y}`);
+}
+
 /**
  * Walks through the fog towards a cell until the hero steps onto it. Each walk follows the
  * shortest way there as far as it is open and on the screen (the map follows the hero); a way
- * the fog turns out to close is found anew. Nearest-cell steps would stall in dead ends.
+ * the fog turns out to close is found anew (fog the hero stood beside holds no floor). Nearest-
+ * cell steps would stall in dead ends.
  */
 export async function exploreTo(t: Session, target: [number, number], kind: MapKind = MAZE_KIND): Promise<SaveFields> {
+  const walls = new Set<string>();
   for (let i = 0; i < 24; i++) {
     const m = (await probe<TileState | null>(t.page, kind.state))!;
-    const way = wayThrough(m, target);
+    addWalls(m, walls);
+    const way = wayThrough(m, target, walls);
     if (!way) throw new Error(`no way on towards ${target}: ${m.rows.join("/")}`);
     let best: [number, number] | null = null;
     let tapAtPoint: { x: number; y: number } | null = null;
@@ -183,13 +200,16 @@ export async function fightInLineUp(t: Session, type: number, param: string): Pr
   expect(await probe<string[]>(page, "open")).toContain("buzhen");
   const fielded = findAll(await root(page), (n) => /^pet\d$/.test(n.name ?? "")).some((c) => !!find(c, "labLv"));
   if (!fielded) {
-    const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
+    // The editor's hero list: the last list of heads, over the screens beneath it.
+    const isHead = (n: DisplayNode) => n.kind === "HeadInfo1";
+    const lists = findAll(await root(page), (n) => n.name === "list" && !!find(n, isHead));
+    const heads = findAll(lists.at(-1), isHead);
     await tap(page, heads[0]!);
     await settle(page);
   }
   await t.screenshot(`line-up-${param}`);
-  await tap(page, "btnFight");
-  expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: type, Param: param });
+  const started = await nextFrame(t, "C2G_Battle_Start", () => tap(page, "btnFight"));
+  expect(started).toMatchObject({ Type: type, Param: param });
   await until(
     page,
     () => probe<number>(page, "scene"),
@@ -199,4 +219,21 @@ export async function fightInLineUp(t: Session, type: number, param: string): Pr
   const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
   if (end.name === "btnJump") await tap(page, end);
   await tap(page, await waitFor(page, "btnSure"));
+}
+
+/** The fields of the first frame of a class that the client sends after `act` (a test may send several). */
+export async function nextFrame(
+  t: Session,
+  className: string,
+  act: () => Promise<unknown>,
+): Promise<Record<string, unknown>> {
+  const before = t.control.frames(className).length;
+  await act();
+  const sent = await until(
+    t.page,
+    async () => t.control.frames(className),
+    (f) => f.length > before,
+    `a ${className} frame`,
+  );
+  return sent[before]!.fields as Record<string, unknown>;
 }
