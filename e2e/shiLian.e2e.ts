@@ -97,6 +97,8 @@ it("a run starts from the buffs; the map's fog opens on a walk that is saved; a 
   const preview = must(await root(t.page), TRIAL_FIGHT);
   expect(Number(textOf(must(preview, "labFight")))).toBeGreaterThan(0);
   expect(findAll(preview, (n) => /^f\d$/.test(n.name ?? "") && !!find(n, "labLv")).length).toBeGreaterThan(0);
+  // A trial fight pays nothing of its own: no reward row.
+  expect(find(preview, "awdTitle")).toBeNull();
   await t.screenshot("preview");
   const saves = t.control.frames().filter((f) => f.className === TRIAL_KIND.save).length;
   await tap(t.page, must(preview, "btnClose"));

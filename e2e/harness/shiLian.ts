@@ -6,7 +6,7 @@ import { openCityBuilding } from "./dungeons.ts";
 import type { Session } from "./index.ts";
 import { fightInLineUp, MAZE_HUB, type MapKind, type TileState } from "./maze.ts";
 import { probe } from "./road.ts";
-import { type DisplayNode, find, findAll, must, root, settle, tap, until, waitFor } from "./tree.ts";
+import { type DisplayNode, must, root, settle, tap, until, waitFor } from "./tree.ts";
 
 // The five-element trial from the city: the hub's trial tab, a chapter's buffs, its map, and a
 // fight from a map cell through the trial line-up and back.

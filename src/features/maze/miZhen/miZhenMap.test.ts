@@ -5,7 +5,6 @@ import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
 import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
@@ -26,8 +25,6 @@ import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
 import { eventRecord, layerRecord } from "./testing.ts";
 
-const W = TypeSJMZEvent.block_width;
-const H = TypeSJMZEvent.block_height;
 const CHAPTER = { id: 1, chapterId: 101, chapterName: "初入迷阵" } as never;
 
 let sock: FakeSocket;

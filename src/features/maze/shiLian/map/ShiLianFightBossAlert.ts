@@ -36,6 +36,7 @@ export class ShiLianFightBossAlert extends MapFightAlert<ShiLianMapEventVO> {
       cell.data = heads[i] ?? null;
     });
     // A trial fight pays nothing of its own: the chapter's marks pay for the run.
+    this.awdTitle.visible = false;
     (this.awdGroup as unknown as DisplayObject).visible = false;
   }
 
