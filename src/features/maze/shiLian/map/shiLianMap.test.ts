@@ -136,6 +136,14 @@ function viewsByName(map: ShiLianMapView | null = null): unknown[][] {
   return shown;
 }
 
+/** The run saved with the hero on the fight at (5,1), come from (4,1). */
+function savedOnFight(tag: string, events: InstanceType<typeof ProtoWxslEventInfo>[]): void {
+  enter(ROWS, { "5_1": tag }, events, [
+    [5, 1],
+    [4, 1],
+  ]);
+}
+
 describe("the event under the hero", () => {
   // The hero saved on (5,1), come from (4,1): binding the map checks his cell.
   it.each<[string, string, number | null, boolean]>([
@@ -146,10 +154,7 @@ describe("the event under the hero", () => {
     ["a fight of another state opens nothing", "B", 2, false],
     ["a fight without its record opens nothing", "M1", null, false],
   ])("%s", (_what, tag, state, pops) => {
-    enter(ROWS, { "5_1": tag }, state === null ? [] : [fight(5, 1, state)], [
-      [5, 1],
-      [4, 1],
-    ]);
+    savedOnFight(tag, state === null ? [] : [fight(5, 1, state)]);
     openView();
     expect(popups().length).toBe(pops ? 1 : 0);
     if (pops) expect((popups()[0]!.args[0] as ShiLianMapEventVO).id).toBe("5_1");
@@ -189,15 +194,7 @@ describe("saving the hero's place", () => {
 
 describe("stepping back off a fight", () => {
   it("is bound before the map's first check: the popup it opens sends the hero back to his saved back cell", () => {
-    enter(
-      ROWS,
-      { "5_1": "M0" },
-      [fight(5, 1, 0)],
-      [
-        [5, 1],
-        [4, 1],
-      ],
-    );
+    savedOnFight("M0", [fight(5, 1, 0)]);
     const v = openView();
     const stage = v.mapStage!;
     expect(popups()).toHaveLength(1);
@@ -213,15 +210,7 @@ describe("stepping back off a fight", () => {
   });
 
   it("is not heard once the map has closed", () => {
-    enter(
-      ROWS,
-      { "5_1": "M0" },
-      [fight(5, 1, 0)],
-      [
-        [5, 1],
-        [4, 1],
-      ],
-    );
+    savedOnFight("M0", [fight(5, 1, 0)]);
     const v = openView();
     v.exit();
     GameModels.shiLian!.dispatchEventWith(ModelShiLian.MOVE_BACK);
