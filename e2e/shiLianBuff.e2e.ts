@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, it } from "vitest";
 import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
 import { MAZE_HUB } from "./harness/maze.ts";
 import { sharedGame } from "./harness/shared.ts";
+import { tableRows } from "./harness/shiLian.ts";
 import { type DisplayNode, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The five-element trial's buff screen, reached as a player does: city, maze hub, trial tab,
@@ -15,14 +14,9 @@ const game = sharedGame({ account: "veteran" });
 const BUFFS = "dialog.ShiLianView";
 const MAP = "dialog.ShiLianMapView";
 
-type Row = Record<string, unknown>;
-function table(name: string): Row[] {
-  const t = JSON.parse(readFileSync(join(import.meta.dirname, "..", "peer/config/tables", `${name}.json`), "utf8"));
-  return (t.rows as unknown[][]).map((r) => Object.fromEntries((t.columns as string[]).map((c, i) => [c, r[i]])));
-}
-const CHAPTER = table("wxslChapter")[0]!;
-const BUFF_ROWS = table("wxslBuff").filter((b) => b.chapter === CHAPTER.id);
-const MARKS = table("wxslReward")
+const CHAPTER = tableRows("wxslChapter")[0]!;
+const BUFF_ROWS = tableRows("wxslBuff").filter((b) => b.chapter === CHAPTER.id);
+const MARKS = tableRows("wxslReward")
   .filter((r) => r.chapter === CHAPTER.id)
   .map((r) => Number(r.score))
   .sort((a, b) => a - b);
