@@ -19,13 +19,15 @@ import {
 } from "./harness/tree.ts";
 
 // The maze's event popups on the first chapter's first layer, walked to from the city: the
-// quiz, the box and what the boxes still hold, and a monster fought from its preview. The world
+// quiz, the box and what the boxes still hold, an adventure whose choice is a fight through the
+// maze line-up and then a treasure choice, and a monster fought from its preview. The world
 // carries over in file order.
 
 const game = sharedGame({ account: "veteran" });
 
 const QUIZ: [number, number] = [7, 7];
 const BOX: [number, number] = [1, 7];
+const ADVENTURE: [number, number] = [6, 5];
 const MONSTER: [number, number] = [4, 5];
 
 /** Whether a cell of the layer still holds a live event. */
@@ -138,6 +140,67 @@ it("a quiz answered right shows its verdict and rewards and settles; a box opens
   await tap(t.page, must(must(await root(t.page), "MiZhenFightAlert"), "btnFight"));
   await waitGone(t.page, "MiZhenFightAlert");
   expect(find(await root(t.page), MAZE_MAP)).toBeTruthy();
+});
+
+it("an adventure's fight goes through the maze line-up and moves the event on to a treasure choice", async () => {
+  const t = await game.enter("maze-events-adventure");
+  await map(t);
+  await exploreTo(t, ADVENTURE);
+  await waitFor(t.page, "MiZhenQiYuAlert");
+  await until(
+    t.page,
+    async () => options(must(await root(t.page), "MiZhenQiYuAlert")),
+    (o) => o.length === 3,
+    "the adventure's options",
+  );
+  let popup = must(await root(t.page), "MiZhenQiYuAlert");
+  expect(textOf(must(popup, "labContent"))).toBe("一位老者坐在路边，似乎有话要说。");
+  expect(options(popup)).toEqual(["赠他一枚迷阵令", "请教迷阵之道", "与他切磋一番"]);
+  await settle(t.page);
+  await t.screenshot("adventure");
+  await tap(t.page, must(popup, "item2"));
+  expect(await frame(t, "C2G_SanJieMiZhen_SelectAdventure")).toEqual({
+    PointInfo: { XPosition: 6, YPosition: 5 },
+    AdventureCfgId: 1104,
+  });
+  await waitGone(t.page, "MiZhenQiYuAlert");
+  await fightThroughLineUp(t, "6_5");
+  // Won, the adventure stands at its treasure: the map reopens with the hero in the middle of
+  // the screen, on the adventure, and offers its treasures at once.
+  expect(await live(t.page, ADVENTURE)).toBe(true);
+  const hero = await probe<{ x: number; y: number }>(t.page, "mazeCell", ...ADVENTURE);
+  expect([hero.x, hero.y]).toEqual([360, 640]);
+  await waitFor(t.page, "MiZhenEquipSelectAlert");
+  await settle(t.page);
+  popup = must(await root(t.page), "MiZhenEquipSelectAlert");
+  const names = [0, 1, 2].map((i) => textOf(must(must(popup, `equip${i}`), "labName")));
+  expect(names.every((n) => n !== "" && n !== "秘宝的名称字")).toBe(true);
+  await t.screenshot("treasure-choice");
+  await tap(t.page, must(popup, "equip0"));
+  await tap(t.page, must(popup, "btnOk"));
+  expect(await frame(t, "C2G_SanJieMiZhen_SelectEquip")).toEqual({
+    PointInfo: { XPosition: 6, YPosition: 5 },
+    CfgId: 301,
+  });
+  await waitGone(t.page, "MiZhenEquipSelectAlert");
+  await until(
+    t.page,
+    () => live(t.page, ADVENTURE),
+    (v) => !v,
+    "the adventure settled",
+  );
+
+  // The treasure list shows the one treasure of the run.
+  await tap(t.page, "btnEquip");
+  await waitFor(t.page, "MiZhenEquipList");
+  await settle(t.page);
+  const list = must(await root(t.page), "MiZhenEquipList");
+  const cards = findAll(must(list, "listEquip"), (n) => n.kind === "MiZhenEquipRenderer" || n.name === "labName");
+  expect(cards.map((c) => textOf(c)).filter(Boolean)).toContain(names[0]);
+  expect(find(list, "labNo")).toBeNull();
+  await t.screenshot("treasure-list");
+  await tap(t.page, must(list, "btnBack"));
+  await waitGone(t.page, "MiZhenEquipList");
 });
 
 it("a monster's preview leads into the maze line-up; the won fight ends the event", async () => {

@@ -77,6 +77,15 @@ it("the tower building opens the hub; the main tower's floor is fought through t
   must(playRow(list), "head");
   await t.screenshot("floor-list");
 
+  // The floor's information button opens its battle records.
+  await tap(page, must(playRow(list), "btnReward"));
+  expect((await control.waitForFrame("C2G_PassRecord_GetInfo")).fields).toEqual({ Type: 80, ChapterId: 800251 });
+  const records = await waitFor(page, "CopyBattleRecordAlert");
+  await settle(page);
+  await t.screenshot("floor-records");
+  await tap(page, must(records, "btnClose"));
+  await waitGone(page, "CopyBattleRecordAlert");
+
   await tap(page, must(list, "btnChallenge"));
   await until(
     page,

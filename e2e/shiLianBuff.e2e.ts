@@ -3,16 +3,15 @@ import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
 import { MAZE_HUB } from "./harness/maze.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { tableRows } from "./harness/shiLian.ts";
-import { type DisplayNode, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { mapOpened, TRIAL_MAP, tableRows } from "./harness/shiLian.ts";
+import { type DisplayNode, find, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 // The five-element trial's buff screen, reached as a player does: city, maze hub, trial tab,
 // a chapter. Buffs are ticked group by group, the trial level and the reward bar follow, all
-// are ticked at once, the chapter's board is looked at, and the run starts on the map.
+// are ticked at once, the chapter's board is looked at, and the run is sent and entered.
 
 const game = sharedGame({ account: "veteran" });
 const BUFFS = "dialog.ShiLianView";
-const MAP = "dialog.ShiLianMapView";
 
 const CHAPTER = tableRows("wxslChapter")[0]!;
 const BUFF_ROWS = tableRows("wxslBuff").filter((b) => b.chapter === CHAPTER.id);
@@ -44,7 +43,7 @@ const selectedMarks = (v: DisplayNode) =>
     return !!m && !!find(m, "imgSelect");
   });
 
-it("ticks buffs group by group with the level and the bar following, ticks all, shows the board, starts", async () => {
+it("ticks buffs group by group with the level and the bar following, ticks all, shows the board, enters", async () => {
   const t = await game.enter("trial-buffs");
   let v = await openBuffs(t);
   expect(textOf(must(v, "labScore"))).toBe("0");
@@ -96,14 +95,10 @@ it("ticks buffs group by group with the level and the bar following, ticks all, 
   await tap(t.page, must(await screen(t), "btnFight"));
   expect((await t.control.waitForFrame("C2G_WXSl_SelectBuff")).fields).toEqual({ BuffList: all });
   await t.control.waitForFrame("C2G_WXSl_EnterChapter");
+  // The map takes the buff screen's place.
   await waitGone(t.page, BUFFS);
-  const map = await until(
-    t.page,
-    async () => find(await root(t.page), MAP),
-    (n) => n !== null,
-    "the chapter map",
-  );
-  expect(map).not.toBeNull();
-  await settle(t.page);
+  const map = await mapOpened(t);
+  expect(map.chapter).toBe(CHAPTER.id);
+  expect(find(await root(t.page), TRIAL_MAP)).not.toBeNull();
   await t.screenshot("map");
 });

@@ -69,12 +69,76 @@ it("the hub's trial tab lists every chapter; a locked one tells its conditions a
   expect(sent(t, "C2G_WXSl_SelectChapter")).toEqual([]);
 });
 
-it("a tap on an open chapter chooses it and opens the buff screen to choose its buffs", async () => {
+/** The chapter's best run on its board: the fixture's result with the highest trial level. */
+function topRun(chapter: unknown): { buffs: number[]; time: string } {
+  const fixture = JSON.parse(
+    readFileSync(join(import.meta.dirname, "..", "peer/game/fixtures/wxsl/wxsl.json"), "utf8"),
+  ) as { results: { chapter: number; buffs: number[]; time: string }[] };
+  const buffs = table("wxslBuff");
+  const level = (ids: number[]) => ids.reduce((n, id) => n + Number(buffs.find((b) => b.id === id)?.level ?? 0), 0);
+  return fixture.results.filter((r) => r.chapter === chapter).sort((a, b) => level(b.buffs) - level(a.buffs))[0]!;
+}
+
+const day = (iso: string) => {
+  const d = new Date(iso);
+  const z = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())}`;
+};
+
+it("an open chapter is chosen for its buffs; its board shows the best runs; another chapter asks first", async () => {
   const t = await game.enter("trial-list-choose");
-  const list = await openTrial(t);
+  let list = await openTrial(t);
   await tap(t.page, row(list, 1));
   expect((await t.control.waitForFrame("C2G_WXSl_SelectChapter")).fields).toEqual({ SelectChapterCfgId: 1 });
-  await waitFor(t.page, BUFFS);
+  let buffs = await waitFor(t.page, BUFFS);
   await settle(t.page);
-  await t.screenshot("buffs");
+
+  // The board of the chapter, from the buff screen: the best run first, the player's own row under it.
+  await tap(t.page, must(buffs, "btnRank"));
+  expect((await t.control.waitForFrame("C2G_SortBoard_GetSortBoardData")).fields).toEqual({ SortBoardType: 112 });
+  await waitFor(t.page, (n) => n.name === "list" && !!find(n, "btnInfo"));
+  await settle(t.page);
+  const board = must(await root(t.page), "ShiLianRank");
+  const first = must(board, "list").children.find((c) => find(c, "btnInfo"))!;
+  const place = find(first, "labRank");
+  expect(place ? textOf(place) : "").toBe("");
+  expect(find(first, "imgRankBg")).not.toBeNull();
+  const own = must(board, "myRank");
+  expect(textOf(must(own, "labName"))).not.toBe("");
+  await t.screenshot("board");
+
+  // The top run's player, the day it was reached and its buffs.
+  const name = textOf(must(first, "labName"));
+  await tap(t.page, must(first, "btnInfo"));
+  expect((await t.control.waitForFrame("C2G_WXSl_ViewDetailInfo")).fields).toMatchObject({ ChapterId: 1 });
+  const run = topRun(1);
+  await waitFor(t.page, (n) => n.name === `buff${run.buffs.at(-1)}`);
+  await settle(t.page);
+  const player = must(await root(t.page), "ShiLianPlayerInfoAlert");
+  expect(textOf(must(player, "labName"))).toBe(name);
+  expect(textOf(must(player, "labTime"))).toBe(day(run.time));
+  expect(findAll(player, (n) => /^buff\d+$/.test(n.name)).map((n) => n.name)).toEqual(run.buffs.map((b) => `buff${b}`));
+  expect(find(player, "labNo")).toBeNull();
+  await t.screenshot("player");
+  await tap(t.page, must(player, "btnClose"));
+  await waitGone(t.page, "ShiLianPlayerInfoAlert");
+  await tap(t.page, must(await root(t.page), "btnClose"));
+  await waitGone(t.page, "ShiLianRank");
+
+  // Back on the list, another open chapter asks before the chosen one's run is given up.
+  await tap(t.page, must(must(await root(t.page), BUFFS), "btnBack"));
+  await waitGone(t.page, BUFFS);
+  list = must(await root(t.page), LIST);
+  const other = chapters.find((c) => c.id !== 1 && !find(row(list, c.id), "imgLock"))!;
+  await tap(t.page, row(list, other.id));
+  await waitFor(t.page, (n) => n.name === "labContent" && textOf(n) === "是否结束当前挑战并进入本章节？");
+  expect(sent(t, "C2G_WXSl_SelectChapter")).toHaveLength(1);
+  await settle(t.page);
+  await t.screenshot("prompt");
+  await tap(t.page, "btnOk");
+  await expect
+    .poll(() => sent(t, "C2G_WXSl_SelectChapter").map((f) => f.fields))
+    .toEqual([{ SelectChapterCfgId: 1 }, { SelectChapterCfgId: other.id }]);
+  buffs = await waitFor(t.page, BUFFS);
+  expect(buffs).not.toBeNull();
 });

@@ -102,7 +102,7 @@ export async function walkTo(
 
 /**
  * A point of a cell on the screen where a tap reaches the map (clear of the bars), its centre
- * when it can be: the camera stops at the map's edge, so a cell may stand half off the screen.
+ * when it can be: a cell a few steps from the hero may stand half off the screen.
  */
 async function onScreen(page: Page, x: number, y: number, kind: MapKind): Promise<{ x: number; y: number } | null> {
   const p = await probe<{ x: number; y: number } | null>(page, kind.cell, x, y);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
 import { type Peer, startPeer } from "../server.ts";
 import type { PlainFields } from "./fields.ts";
 import { bagOf } from "./handlers/bag.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "./registry.ts";
-import { TestClient } from "./testClient.ts";
+import { type ClientFrame, TestClient } from "./testClient.ts";
 
 // Set-up shared by the stand-in's handler tests: a game stand-in without login service and one
 // client connected to it, fresh for each test.
@@ -39,6 +39,71 @@ export function useStandIn(gameFixtures: GameFixtures = { players: {} }): StandI
     },
     ask(className, fields = {}) {
       return this.client.ask(++req, className, fields);
+    },
+  };
+}
+
+/** A game stand-in without login service, fresh for each test, that characters log into. */
+export interface Logins {
+  readonly peer: Peer;
+  /** A new connection; every one is closed after the test. */
+  connect(): Promise<TestClient>;
+  /** Sends a request under the next request id and returns that id. */
+  send(c: TestClient, className: string, fields?: PlainFields): number;
+  /** Sends a request; the frames up to and including its answer (or refusal). */
+  frames(c: TestClient, className: string, fields?: PlainFields): Promise<ClientFrame[]>;
+  /** Sends a request and returns its answer (or refusal), skipping the pushes before it. */
+  ask(c: TestClient, className: string, fields?: PlainFields): Promise<ClientFrame>;
+  /** A new connection that authenticates and logs the character in. */
+  login(identityId: string, charId: string): Promise<TestClient>;
+}
+
+export function useLogins(gameFixtures: GameFixtures = { players: {} }): Logins {
+  let peer: Peer | undefined;
+  const open: TestClient[] = [];
+  let req = 0;
+  beforeEach(async () => {
+    peer = await startPeer({ login: null, gameFixtures });
+  });
+  afterEach(async () => {
+    for (const c of open.splice(0)) c.close();
+    await peer?.close();
+  });
+  const send = (c: TestClient, className: string, fields: PlainFields = {}) => {
+    c.send(++req, className, fields);
+    return req;
+  };
+  const frames = async (c: TestClient, className: string, fields: PlainFields = {}) => {
+    const id = send(c, className, fields);
+    const out: ClientFrame[] = [];
+    for (;;) {
+      const f = await c.next();
+      out.push(f);
+      if (f.reqId === id) return out;
+    }
+  };
+  const ask = async (c: TestClient, className: string, fields: PlainFields = {}) =>
+    (await frames(c, className, fields)).at(-1)!;
+  const connect = async () => {
+    if (!peer) throw new Error("the stand-in is not running outside a test");
+    const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    open.push(c);
+    return c;
+  };
+  return {
+    get peer() {
+      if (!peer) throw new Error("the stand-in is not running outside a test");
+      return peer;
+    },
+    connect,
+    send,
+    frames,
+    ask,
+    async login(identityId, charId) {
+      const c = await connect();
+      await ask(c, "C2G_AuthEvent", { IdentityId: identityId, TimeStamp: "1", Sign: "s" });
+      expect((await ask(c, "C2G_CharacterLogin", { CharId: charId })).className).toBe("G2C_CharacterLogin");
+      return c;
     },
   };
 }

@@ -1,52 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Peer, startPeer } from "../server.ts";
+import { describe, expect, it } from "vitest";
 import type { PlainFields } from "./fields.ts";
-import { type ClientFrame, TestClient } from "./testClient.ts";
+import { useLogins } from "./standInTest.ts";
+import type { TestClient } from "./testClient.ts";
 
 // The world of a character outlives its connections: what one session changed, the next one
 // (a reconnect or a new login) finds, and a held answer is granted once.
 
-let peer: Peer;
-const open: TestClient[] = [];
-let req = 0;
-
-beforeEach(async () => {
-  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
-});
-
-afterEach(async () => {
-  for (const c of open.splice(0)) c.close();
-  await peer.close();
-});
-
-async function connect(): Promise<TestClient> {
-  const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-  open.push(c);
-  return c;
-}
-
-/** Sends a request and returns its answer (or refusal), skipping the pushes before it. */
-async function ask(c: TestClient, className: string, fields: PlainFields = {}): Promise<ClientFrame> {
-  const id = ++req;
-  c.send(id, className, fields);
-  for (;;) {
-    const f = await c.next();
-    if (f.reqId === id) return f;
-  }
-}
-
-/** A new connection that authenticates and logs the character in. */
-async function login(identityId: string, charId: string): Promise<TestClient> {
-  const c = await connect();
-  await ask(c, "C2G_AuthEvent", { IdentityId: identityId, TimeStamp: "1", Sign: "s" });
-  expect((await ask(c, "C2G_CharacterLogin", { CharId: charId })).className).toBe("G2C_CharacterLogin");
-  return c;
-}
+const logins = useLogins();
+const { connect, ask, login } = logins;
 
 /** A new connection that resumes the character's session. */
 async function reconnect(identityId: string, charId: string): Promise<TestClient> {
   const c = await connect();
-  c.send(++req, "C2G_Reconnect", { IdentityId: identityId, TimeStamp: "1", Sign: "s", CharId: charId });
+  logins.send(c, "C2G_Reconnect", { IdentityId: identityId, TimeStamp: "1", Sign: "s", CharId: charId });
   return c;
 }
 
@@ -108,11 +74,10 @@ describe("one world per character", () => {
   it("a held level-up answered after a reconnect is granted once", async () => {
     const first = await login("acc-one", "hero-3");
     const items = await materials(first);
-    peer.control.hold("C2G_Pet_LevelUp");
-    first.send(++req, "C2G_Pet_LevelUp", { PetUid: "v-1", UpCount: 1 });
-    const heldId = req;
-    await peer.control.waitForFrame("C2G_Pet_LevelUp");
-    peer.control.cut();
+    logins.peer.control.hold("C2G_Pet_LevelUp");
+    const heldId = logins.send(first, "C2G_Pet_LevelUp", { PetUid: "v-1", UpCount: 1 });
+    await logins.peer.control.waitForFrame("C2G_Pet_LevelUp");
+    logins.peer.control.cut();
     await first.closed;
 
     const resumed = await reconnect("acc-one", "hero-3");
@@ -135,12 +100,12 @@ describe("one world per character", () => {
     await ask(vet, "C2G_ShenShu_Upgrade");
     expect((await ask(other, "C2G_Pet_LevelUp", { PetUid: otherUid, UpCount: 1 })).className).toBe("G2C_Pet_LevelUp");
 
-    peer.control.reset("hero-3");
+    logins.peer.control.reset("hero-3");
     // An open connection of the reset character reads its start again.
     expect(await progress(vet)).toMatchObject({ level: 50, tree: 5, decomposedBack: true });
     expect((await heroes(other)).find((h) => h.Uid === otherUid)?.Level).toBe(otherLevel + 1);
 
-    peer.control.reset();
+    logins.peer.control.reset();
     // The reset world still knows its characters: a reconnect before any login is accepted.
     const resumed = await reconnect("acc-one", "hero-3");
     expect((await resumed.next()).fields).toMatchObject({ Code: 0, CharInfo: { Id: "hero-3" } });
@@ -164,7 +129,7 @@ describe("one world per character", () => {
     const names = async () =>
       ((await ask(c, "C2G_CharacterGet")).fields.CharList as { CharName: string }[]).map((x) => x.CharName);
     expect(await names()).toEqual(["改了名字"]);
-    peer.control.reset(id);
+    logins.peer.control.reset(id);
     expect(await names()).toEqual(["新人"]);
   });
 });

@@ -621,6 +621,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["sjmz_json.btn_sjmz_smap", "地图"],
   ["sjmz_json.btn_sjmz_jd", "进度"],
   ["sjmz_json.sjmz_s_title", "迷阵地图"],
+  // The trial's chapter rows: the caption of the best level and the lock.
+  ["img_wxsl_listtxt_png", "最高试炼等级"],
+  ["img_wxsl_list_lock_png", "未解锁"],
 ];
 
 /**
@@ -911,8 +914,18 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** A trial chapter's banner: the chapter's name. */
+const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
+let trialNames: Map<string, string> | null = null;
+
 /** The word a picture carries, or null: none for a picture a layout lays a label over. */
 export function captionOf(name: string, words: LayoutWords = registryWords()): string | null {
+  // A trial banner's name stands clear of the level label laid on its corner.
+  const trial = TRIAL_BANNER.exec(name);
+  if (trial) {
+    trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
+    return trialNames.get(trial[1]!) || null;
+  }
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {

@@ -404,6 +404,30 @@ describe("GameContext replays", () => {
     expect(ctx.currFightTypeGame).toBe(TypeGame.CHAPTER_BOSS);
   });
 
+  it("keeps the last real fight's report past its result screen, and hands its fights over unplayed", () => {
+    const { ctx, n } = withScenes();
+    ctx.ownPlayerId = () => "me";
+    ctx.resultScreens = { showWinTip: (r) => r.call(true), showFailTip: (_r, close) => close() };
+    let plays = 0;
+    ctx.setFightPlayer(() => plays++);
+    const end = reportMessage("win");
+    const kept = { type: TypeGame.WXSL_FIGHT, reportId: end.BattleReportInfo.ReportId };
+    expect(kept.reportId).not.toBe("");
+    ctx.finishFight(new BattleListVO().initialize(end), { Type: TypeGame.WXSL_FIGHT, Param: "" });
+    expect([ctx.lastList, ctx.lastReport]).toEqual([null, kept]);
+    // A replay played afterwards leaves it.
+    ctx.requestGetBattleReportInfo("r-1", true, "", TypeGame.CHAPTER_BOSS);
+    n.answer!.runWith(storedAnswer("win", 2));
+    expect(plays).toBe(1);
+    let got: BattleListVO | null = null;
+    ctx.requestReportList(kept.reportId, kept.type, (list) => {
+      got = list;
+    });
+    expect(n.sent.at(-1)!.fields).toEqual({ ReportId: kept.reportId, ReportType: TypeGame.WXSL_FIGHT });
+    n.answer!.runWith(storedAnswer("win", 2));
+    expect([plays, (got as BattleListVO | null)?.length]).toEqual([1, 2]);
+  });
+
   it.each([
     ["a refusal", (n: FakeNet) => n.error!.runWith({})],
     ["a report without fights", (n: FakeNet) => n.answer!.runWith(new G2C_Battle_GetReportInfo())],

@@ -6,6 +6,7 @@ import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { type DrawnRows, drawRows } from "../tileRows.ts";
 import { bagOf, dropsOf, payRewardText, seedBag, spendItems } from "./bag.ts";
 import { startHooks } from "./battle.ts";
 import { allowLentHeroes, lineupsOf } from "./formation.ts";
@@ -72,11 +73,7 @@ export interface MazeFixture {
 }
 
 /** One layer as the fixture draws it. */
-interface LayerMap {
-  width: number;
-  height: number;
-  blocks: number[];
-  tags: string[];
+interface LayerMap extends DrawnRows {
   details: Map<string, EventDetail>;
 }
 
@@ -101,20 +98,7 @@ function rewardsOf(chapter: PlainFields): { pass: string; small: string; big: st
 function drawLayer(f: MazeFixture, id: number, where: string): LayerMap {
   const l = f.layers[String(id)];
   if (!l) throw new Error(`${where}: layer ${id} has no map`);
-  const width = l.rows[0]?.length ?? 0;
-  const blocks: number[] = [];
-  const tags: string[] = [];
-  l.rows.forEach((row, y) => {
-    if (row.length !== width) throw new Error(`${where}: layer ${id} row ${y} is not ${width} wide`);
-    for (const ch of row) {
-      const entry = f.legend[ch];
-      if (!entry) throw new Error(`${where}: layer ${id} row ${y} has "${ch}", which the legend lacks`);
-      const kind = (BlockType as unknown as Record<string, number>)[entry[0]];
-      if (typeof kind !== "number") throw new Error(`${where}: legend "${ch}" names block kind ${entry[0]}`);
-      blocks.push(kind);
-      tags.push(entry[1]);
-    }
-  });
+  const { width, height, blocks, tags } = drawRows(f.legend, l.rows, `${where}: layer ${id}`);
   const details = new Map(Object.entries(l.events ?? {}));
   tags.forEach((tag, i) => {
     const key = `${i % width}_${Math.floor(i / width)}`;
@@ -139,7 +123,7 @@ function drawLayer(f: MazeFixture, id: number, where: string): LayerMap {
       throw new Error(`${where}: layer ${id} details ${key} stand on no event`);
   }
   if (!blocks.includes(BlockType.ENTER)) throw new Error(`${where}: layer ${id} has no entry cell`);
-  return { width, height: l.rows.length, blocks, tags, details };
+  return { width, height, blocks, tags, details };
 }
 
 function check(f: MazeFixture, where: string): MazeFixture {

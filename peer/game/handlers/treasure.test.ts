@@ -1,39 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
-import { type Peer, startPeer } from "../../server.ts";
 import type { PlainFields } from "../fields.ts";
-import { type ClientFrame, TestClient } from "../testClient.ts";
+import { useLogins } from "../standInTest.ts";
+import type { ClientFrame, TestClient } from "../testClient.ts";
 import { refreshTiers, TreasureRefuse } from "./treasure.ts";
 
-let peer: Peer;
-const open: TestClient[] = [];
-let req = 0;
-
-beforeEach(async () => {
-  peer = await startPeer({ login: null, gameFixtures: { players: {} } });
-});
-afterEach(async () => {
-  for (const c of open.splice(0)) c.close();
-  await peer.close();
-});
+const logins = useLogins();
+const { login } = logins;
 
 /** Sends a request and returns its answer (or refusal); the item updates before it gather in `items`. */
 async function ask(c: TestClient, className: string, fields: PlainFields = {}, items: PlainFields[] = []) {
-  const id = ++req;
-  c.send(id, className, fields);
-  for (;;) {
-    const f: ClientFrame = await c.next();
-    if (f.className === "G2C_Item_Update") items.push(...(f.fields.Items as PlainFields[]));
-    if (f.reqId === id) return f;
-  }
-}
-
-async function login(identityId: string, charId: string): Promise<TestClient> {
-  const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-  open.push(c);
-  await ask(c, "C2G_AuthEvent", { IdentityId: identityId, TimeStamp: "1", Sign: "s" });
-  expect((await ask(c, "C2G_CharacterLogin", { CharId: charId })).className).toBe("G2C_CharacterLogin");
-  return c;
+  const frames = await logins.frames(c, className, fields);
+  for (const f of frames) if (f.className === "G2C_Item_Update") items.push(...(f.fields.Items as PlainFields[]));
+  return frames.at(-1)!;
 }
 
 type Slot = { Position: number; CfgId: number; Pool: number };
@@ -82,8 +61,7 @@ describe("treasure wheel stand-in", () => {
     for (let n = 0; ; n++) {
       const price = refreshPrice(refreshTiers(2), n);
       const props: PlainFields[] = [];
-      const id = ++req;
-      c.send(id, "C2G_Treasure_Refresh", { MainType: 2 });
+      const id = logins.send(c, "C2G_Treasure_Refresh", { MainType: 2 });
       let answer: ClientFrame;
       for (;;) {
         answer = await c.next();
@@ -129,8 +107,7 @@ describe("treasure wheel stand-in", () => {
 
   it("counts primary-wheel draws in the player counter that opens the advanced wheel", async () => {
     const c = await login("acc-one", "hero-3");
-    const id = ++req;
-    c.send(id, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 });
+    const id = logins.send(c, "C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 });
     const pushed: PlainFields[] = [];
     for (;;) {
       const f = await c.next();

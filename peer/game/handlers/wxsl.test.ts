@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
-import { type Peer, startPeer } from "../../server.ts";
-import type { PlainFields } from "../fields.ts";
-import { callHandler, directContext, heldCount } from "../standInTest.ts";
-import { type ClientFrame, TestClient } from "../testClient.ts";
+import { callHandler, directContext, heldCount, useLogins } from "../standInTest.ts";
 import { startHooks } from "./battle.ts";
 import "./formation.ts";
 import { mazeOf } from "./sanJieMiZhen.ts";
@@ -220,41 +217,10 @@ describe("the trial stand-in's runs", () => {
 });
 
 describe("the trial stand-in on the wire", () => {
-  let peer: Peer;
-  const open: TestClient[] = [];
-  let req = 0;
-  beforeEach(async () => {
-    peer = await startPeer({ login: null, gameFixtures: { players: {} } });
-  });
-  afterEach(async () => {
-    for (const c of open.splice(0)) c.close();
-    await peer.close();
-  });
-
-  /** The frames up to and including the answer of a request. */
-  async function ask(c: TestClient, className: string, fields: PlainFields = {}): Promise<ClientFrame[]> {
-    const id = ++req;
-    c.send(id, className, fields);
-    const frames: ClientFrame[] = [];
-    for (;;) {
-      const f = await c.next();
-      frames.push(f);
-      if (f.reqId === id) return frames;
-    }
-  }
-  const answer = async (c: TestClient, className: string, fields: PlainFields = {}) =>
-    (await ask(c, className, fields)).at(-1)!;
-
-  async function login(charId: string): Promise<TestClient> {
-    const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-    open.push(c);
-    await ask(c, "C2G_AuthEvent", { IdentityId: "acc-one", TimeStamp: "1", Sign: "s" });
-    expect((await answer(c, "C2G_CharacterLogin", { CharId: charId })).className).toBe("G2C_CharacterLogin");
-    return c;
-  }
+  const { frames, ask: answer, login } = useLogins();
 
   it("keeps the run, its saved points and opened cells across a new login, and fights on it", async () => {
-    const a = await login("hero-3");
+    const a = await login("acc-one", "hero-3");
     await answer(a, "C2G_WXSl_SelectChapter", { SelectChapterCfgId: 1 });
     await answer(a, "C2G_WXSl_SelectBuff", { BuffList: [102, 105] });
     const first = (await answer(a, "C2G_WXSl_EnterChapter")).fields;
@@ -273,12 +239,12 @@ describe("the trial stand-in on the wire", () => {
     expect(saved.className).toBe("G2C_WXSl_SetPointInfo");
     a.close();
 
-    const b = await login("hero-3");
+    const b = await login("acc-one", "hero-3");
     expect((await answer(b, "C2G_WXSl_GetInfo")).fields).toMatchObject({ CurrSelectChapterCfgId: 1, Status: 1 });
     const again = (await answer(b, "C2G_WXSl_EnterChapter")).fields;
     expect([again.CurrPointInfo, again.LastPointInfo, again.BuffList]).toEqual([pt(4, 2), pt(3, 2), [102, 105]]);
     expect((again.BlockList as number[]).flatMap((v, i) => (v < 0 ? [i] : []))).toEqual([27, 28, 40]);
-    const start = await ask(b, "C2G_Battle_Start", { Type: TypeGame.WXSL_FIGHT, Param: "4_4", NextState: 0 });
+    const start = await frames(b, "C2G_Battle_Start", { Type: TypeGame.WXSL_FIGHT, Param: "4_4", NextState: 0 });
     expect(start.map((f) => f.className)).toEqual([
       "G2C_WXSl_NotifySurplusDetails",
       "G2C_WXSl_NotifyEventInfoChange",

@@ -6,6 +6,7 @@ import { standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { type DrawnRows, drawRows } from "../tileRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
 import { startHooks } from "./battle.ts";
 import { progressOf as mainChapterOf } from "./chapter.ts";
@@ -13,6 +14,7 @@ import { lineupsOf } from "./formation.ts";
 import { socialPlayer } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
 import { heroOf } from "./pet.ts";
+import { playerRecord } from "./player.ts";
 import { mazeOf } from "./sanJieMiZhen.ts";
 
 // The five-element trial of the stand-in, kept per character in its world store.
@@ -121,40 +123,22 @@ const CHAPTERS: Chapter[] = tableRows("wxslChapter")
 const chapterOf = (id: number) => CHAPTERS.find((c) => c.id === id);
 
 /** A chapter's map as the fixture draws it. */
-interface DrawnMap {
-  width: number;
-  height: number;
-  blocks: number[];
-  tags: string[];
+interface DrawnMap extends DrawnRows {
   units: Map<string, UnitFixture[]>;
 }
 
 function drawMap(f: TrialFixture, name: string, where: string): DrawnMap {
   const m = f.maps[name];
   if (!m) throw new Error(`${where}: map ${name} is not drawn`);
-  const width = m.rows[0]?.length ?? 0;
-  const blocks: number[] = [];
-  const tags: string[] = [];
-  m.rows.forEach((row, y) => {
-    if (row.length !== width) throw new Error(`${where}: map ${name} row ${y} is not ${width} wide`);
-    for (const ch of row) {
-      const entry = f.legend[ch];
-      if (!entry) throw new Error(`${where}: map ${name} row ${y} has "${ch}", which the legend lacks`);
-      const kind = (BlockType as unknown as Record<string, number>)[entry[0]];
-      if (typeof kind !== "number") throw new Error(`${where}: legend "${ch}" names block kind ${entry[0]}`);
-      if (entry[1] !== "" && !FIGHT_TAGS.has(entry[1])) throw new Error(`${where}: legend "${ch}" tags ${entry[1]}`);
-      if (entry[1] !== "" && !BlockType.isWalkable(kind))
-        throw new Error(`${where}: legend "${ch}" puts a fight on an unwalkable block`);
-      blocks.push(kind);
-      tags.push(entry[1]);
-    }
-  });
+  const { width, height, blocks, tags } = drawRows(f.legend, m.rows, `${where}: map ${name}`);
   const units = new Map<string, UnitFixture[]>();
   tags.forEach((tag, i) => {
     if (tag === "") return;
     const key = `${i % width}_${Math.floor(i / width)}`;
     const list = m.events?.[key]?.units ?? [];
     const bad = (what: string) => new Error(`${where}: map ${name} fight ${tag} at ${key} ${what}`);
+    if (!FIGHT_TAGS.has(tag)) throw bad("is no fight of the trial");
+    if (!BlockType.isWalkable(blocks[i]!)) throw bad("stands on an unwalkable block");
     if (list.length < 1 || list.length > 6) throw bad("needs 1 to 6 enemies");
     const seats = new Set(list.map((u) => u.pos));
     if (seats.size !== list.length || list.some((u) => !(u.pos >= 1 && u.pos <= 6)))
@@ -186,7 +170,7 @@ function drawMap(f: TrialFixture, name: string, where: string): DrawnMap {
     const [x, y] = key.split("_").map(Number);
     if (!seen.has(y! * width + x!)) throw new Error(`${where}: map ${name} fight at ${key} cannot be reached`);
   }
-  return { width, height: m.rows.length, blocks, tags, units };
+  return { width, height, blocks, tags, units };
 }
 
 function check(f: TrialFixture, where: string): TrialFixture {
@@ -286,7 +270,7 @@ function meets(ctx: HandlerContext, condition: string): boolean {
     const stage = MAZE_STAGES.get(value!);
     return stage !== undefined && mazeOf(ctx).passed.has(stage);
   }
-  if (kind === 2) return mainChapterOf(ctx).passChapterId >= value!;
+  if (kind === 2) return value! > 0 && mainChapterOf(ctx).passChapterId >= value!;
   if (kind === 3) return towerScore(ctx, 80) >= value!;
   return false;
 }
@@ -453,7 +437,7 @@ registerHandler("C2G_WXSl_SetPointInfo", (m, ctx) => {
 
 /** A player's best run on a chapter: a character's from its world, a fixture player's from the fixture. */
 function bestOf(ctx: HandlerContext, playerId: string, chapter: number): Best | undefined {
-  if (ctx.fixtures.players[playerId]) {
+  if (playerRecord(ctx.fixtures, playerId)) {
     const store = playerId === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(playerId);
     return (store.get(WORLD) as TrialWorld | undefined)?.best.get(chapter);
   }

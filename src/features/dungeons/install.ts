@@ -1,5 +1,7 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
+import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { CopyBattleRecordAlert } from "./copy/CopyBattleRecordAlert.ts";
 import { installDeepCaveViews } from "./deepCave/install.ts";
 import { installHole } from "./hole/install.ts";
 import { installHolePopups } from "./hole/installPopups.ts";
@@ -10,6 +12,8 @@ import { installMaterialViews } from "./material/install.ts";
 export function installDungeonViews(): void {
   // The play hub: the city's hole building opens it ("dialog.GamePlayMainDialog").
   uiManager.register(UserfaceName.gamePlay, GamePlayMainDialog, 1, "", TypePop.POP);
+  // The prison towers' floor rows open a floor's battle records by this name.
+  registerClass(CopyBattleRecordAlert.NAME, CopyBattleRecordAlert);
   installDeepCaveViews();
   installHole();
   installHolePopups();

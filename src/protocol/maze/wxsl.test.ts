@@ -74,22 +74,16 @@ const getInfo = Object.assign(new G2C_WXSl_GetInfo(), {
 });
 
 // Each case: a message, its exact bytes, and what must come back from those bytes.
-interface Case {
-  name: string;
-  make: () => Codec;
-  msg: Codec;
-  wire: string;
-  check: (m: Codec) => unknown;
-  want: unknown;
-}
-const kase = <M extends Codec>(c: {
+interface CaseOf<M> {
   name: string;
   make: () => M;
   msg: M;
   wire: string;
   check: (m: M) => unknown;
   want: unknown;
-}): Case => c as unknown as Case;
+}
+type Case = CaseOf<Codec>;
+const kase = <M extends Codec>(c: CaseOf<M>): Case => c as unknown as Case;
 
 const cases: Case[] = [
   kase({

@@ -52,6 +52,28 @@ describe("prompt", () => {
     expect(ok.runs).toEqual([]);
   });
 
+  it("runs a plain function given as a handler once, with the prompt's data", () => {
+    const runs: unknown[][] = [];
+    const p = alertManager.showAlert(PromptAlert, true, true, "继续？", TypeBtnLabel.OK, null, (...a: unknown[]) =>
+      runs.push(a),
+    );
+    tap(p.btnOk);
+    tap(p.btnOk);
+    expect(runs).toEqual([[]]);
+    const q = alertManager.showAlert(
+      PromptAlert,
+      true,
+      true,
+      "继续？",
+      TypeBtnLabel.OK,
+      null,
+      (...a: unknown[]) => runs.push(a),
+      "d",
+    );
+    tap(q.btnOk);
+    expect(runs).toEqual([[], ["d"]]);
+  });
+
   it("a handler that opens the prompt again keeps the new prompt open", () => {
     const again = Handler.create(null, () =>
       alertManager.showAlert(PromptAlert, true, true, "第二个", TypeBtnLabel.OK, null, null),

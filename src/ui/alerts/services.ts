@@ -20,8 +20,15 @@ export function ownedCount(id: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** Runs a handler the caller passed, with values after its own arguments; anything else is ignored. */
+/**
+ * Runs a handler the caller passed, a pooled handler or a plain function, with values after its
+ * own arguments; anything else is ignored.
+ */
 export function runHandler(h: unknown, ...values: unknown[]): void {
+  if (typeof h === "function") {
+    h(...values);
+    return;
+  }
   if (!(h instanceof Handler)) return;
   if (values.length === 0) h.run();
   else if (values.length === 1) h.runWith(values[0]);

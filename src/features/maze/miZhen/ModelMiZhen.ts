@@ -54,18 +54,11 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "../../dungeons/hole/equipBonus.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
+import { type Done, done } from "../done.ts";
 import { MiZhenEquipVO, sortEquipList } from "./MiZhenEquipVO.ts";
 import { chapterRowOfStage, layerIdsOf, MiZhenMapDataVO, type Point } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
 import { chapterRewards, MiZhenRewardVO } from "./MiZhenRewardVO.ts";
-
-type Done<A = void> = Handler | ((a: A) => void) | null | undefined;
-
-function done<A>(h: Done<A>, value?: A): void {
-  if (!h) return;
-  if (h instanceof Handler) value === undefined ? h.run() : h.runWith(value);
-  else h(value as A);
-}
 
 /** The adventure popup's state. */
 export const QiYuState = { start: 0, go: 1, leave: 2 } as const;

@@ -6,6 +6,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
+import { validateAll } from "../../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
@@ -23,7 +24,7 @@ import { configMazeFightExit, MAZE_MAP_VIEW } from "./fightExit.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
-import { eventRecord, layerRecord } from "./testing.ts";
+import { eventRecord, layerRecord, point } from "./testing.ts";
 
 const CHAPTER = { id: 1, chapterId: 101, chapterName: "初入迷阵" } as never;
 
@@ -262,6 +263,28 @@ describe("the way back to the map after a maze fight", () => {
     expect(sentNames().filter((n) => n === "C2G_SanJieMiZhen_Enter")).toHaveLength(before + 1);
     expect(sock.last("C2G_SanJieMiZhen_Enter")!.msg).toMatchObject({ StageNum: 101, LayerNum: 2 });
     expect(again.isShowTips).toBe(false);
+  });
+
+  it("reopened on an adventure won to its treasure step, offers the treasures at once, the hero in the middle", () => {
+    registerClass("MiZhenEquipSelectAlert", class MiZhenEquipSelectAlert {} as never);
+    Templates.fill({
+      sjmzchapter: [[1, 101, 1, "初入迷阵", 1, 30001, "", 1000, "11;12;13", "10001_100", 0]],
+      sjmzlayer: [[11, 4, 0, 0, 0, "", "", "", 0, ""]],
+      sjmzAdventureContent: [[21, 1, 1, 0, "秘宝", "", "2_0", "-1"]],
+    });
+    const again = new MiZhenMapView();
+    again.enter({ chapter: CHAPTER, layer: 1, tips: false });
+    answerEnter(1, ROWS, TAGS, {
+      CurrPointInfo: point(3, 4),
+      LastPointInfo: point(3, 3),
+      EventInfos: [eventRecord(3, 4, 1, { AdventureCfgId: 21, EventState: 1, SelectEquipList: [301, 302, 303] })],
+    });
+    // The hero stands on it: no step off and on again.
+    expect(opened).toEqual(["MiZhenEquipSelectAlert"]);
+    validateAll();
+    const hero = again.mapStage!.hero.localToGlobal(0, 0);
+    const port = again.scroller.localToGlobal(again.scroller.width / 2, again.scroller.height / 2);
+    expect([hero.x, hero.y]).toEqual([port.x, port.y]);
   });
 
   it("is dropped when the map is left without the fight", () => {

@@ -20,18 +20,11 @@ import {
   type G2C_WXSl_ViewDetailInfo,
   type ProtoWxslEventInfo,
 } from "../../../protocol/maze/wxsl.ts";
+import { type Done, done } from "../done.ts";
 import type { TilePoint } from "../tiles/tileMap.ts";
 import { buildChapterList, type ShiLianChapterVO } from "./ShiLianChapterVO.ts";
 import type { ShiLianMapEventVO } from "./ShiLianMapEventVO.ts";
 import { ShiLianMapVO } from "./ShiLianMapVO.ts";
-
-type Done<A = void> = Handler | ((a: A) => void) | null | undefined;
-
-function done<A>(h: Done<A>, value?: A): void {
-  if (!h) return;
-  if (h instanceof Handler) value === undefined ? h.run() : h.runWith(value);
-  else h(value as A);
-}
 
 /** `Status` of a chosen chapter whose run is under way. */
 export const RUN_UNDER_WAY = 1;

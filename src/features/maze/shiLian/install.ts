@@ -7,7 +7,7 @@ import { ShiLianPlayerInfoAlert } from "./list/ShiLianPlayerInfoAlert.ts";
 import { ShiLianRank } from "./list/ShiLianRank.ts";
 import { installShiLianMapViews } from "./map/install.ts";
 
-/** The trial's screens and popups; run once when the main screen opens. */
+/** The five-element trial's screens and popups; run once when the main screen opens. */
 export function installShiLianViews(): void {
   // The chapter list is the hub's trial tab; the way back from a trial fight opens the hub there.
   registerHubPage(HUB_TRIAL, () => new ShiLianMainView());

@@ -3,6 +3,7 @@ import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { openAlertEntry } from "../../../main/entries.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -13,13 +14,15 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { CopyBattleRecordAlert } from "../../dungeons/copy/CopyBattleRecordAlert.ts";
 import type { CopyTemplate } from "../../dungeons/copy/CopyVO.ts";
 import { ModelRanking } from "../../ranking/ModelRanking.ts";
 import { FuDaoChapterRewardAlert } from "./FuDaoChapterReward.ts";
 import { ModelFuDao, TOWER_HUB_VIEW, towerBossOf, towerFloors, towerFormation } from "./ModelFuDao.ts";
 import { bindTowerButtons, type TowerButtons } from "./towerButtons.ts";
 import { countryOf, ELEMENT_COUNTDOWN_FLOOR, ELEMENT_OPEN_FLOOR, floorWindow } from "./towerRules.ts";
+
+/** The battle record popup of a copy, opened by its registered name. */
+const COPY_RECORDS_ALERT = "CopyBattleRecordAlert";
 
 /** The row pitch of the floor column: a row is 335 high, the rows 10 apart. */
 export const LIST_HEIGHT = 345;
@@ -85,7 +88,7 @@ export class CategoryFloorRendener extends ui.CategoryFloorSkin {
     this.taps.on(
       this.btnReward,
       () => {
-        alertManager.showAlert(CopyBattleRecordAlert, true, true, tower, floor.id, String(floor.dropShow ?? ""));
+        openAlertEntry("tower floor records", COPY_RECORDS_ALERT, tower, floor.id, String(floor.dropShow ?? ""));
       },
       this,
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { Templates } from "../../../../core/config/Templates.ts";
+import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../../main/chapter/testing.ts";
 import { TouchEvent } from "../../../../platform/display/index.ts";
@@ -8,6 +9,7 @@ import { List } from "../../../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../../player/testing.ts";
 import { G2C_WXSl_EnterChapter, G2C_WXSl_ResetChapter, G2C_WXSl_SelectBuff } from "../../../../protocol/maze/wxsl.ts";
+import { gameContext } from "../../../../scene/GameContext.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { TipUpManager } from "../../../../ui/tips/TipManager.ts";
@@ -219,6 +221,20 @@ describe("the popups", () => {
     a.show();
     tapOn(a.btnSure);
     expect(model.wxslFightParam).toEqual([]);
+  });
+
+  it.each([
+    ["the last trial fight's", { type: TypeGame.WXSL_FIGHT, reportId: "r-7" }, [["r-7", TypeGame.WXSL_FIGHT]]],
+    ["no statistics for another mode's", { type: TypeGame.SJMZ_FIGHT, reportId: "r-8" }, []],
+    ["no statistics without a kept", null, []],
+  ])("its statistics button asks %s report", (_, kept, asked) => {
+    gameContext.lastReport = kept;
+    const ask = vi.spyOn(gameContext, "requestReportList").mockImplementation(() => {});
+    const a = new ShiLianWinAlert();
+    a.show();
+    tapOn(a.btnTongJi);
+    expect(ask.mock.calls.map((c) => c.slice(0, 2))).toEqual(asked);
+    gameContext.lastReport = null;
   });
 
   it("the buff list shows no selection and tells a buff's effect, or nothing for an unknown effect", () => {

@@ -1,5 +1,6 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
 import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
+import { framedPopup } from "../sanJieParts.ts";
 
 // The maze's chapter list with its chapter cell, and the stage reward popup with its row.
 
@@ -90,18 +91,7 @@ export const MiZhenRewardAlertSkin = defineSkin({
   height: 1011,
   parts: ["imgtitle", "btnClose", "scroller", "list"],
   children: [
-    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 931, y: 48, touchEnabled: true },
-    {
-      kind: "Image",
-      id: "imgtitle",
-      source: "img_common_title_bg2_png",
-      scale9Grid: [120, 20, 40, 20],
-      width: 695,
-      top: 0,
-      touchEnabled: true,
-    },
-    { kind: "Image", source: "img_title_reward_png", horizontalCenter: 0, top: 8, touchEnabled: false },
-    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+    ...framedPopup(931, "img_title_reward_png"),
     {
       kind: "Scroller",
       id: "scroller",

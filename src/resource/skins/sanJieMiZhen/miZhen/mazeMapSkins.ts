@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { barButton, heroArrow, mapBottomBar, mapGround } from "../mapParts.ts";
+import { barButton, bottomBar, heroArrow, mapGround } from "../sanJieParts.ts";
 
 // The maze map screen with its tile, and the small map popup with its tile and event count.
 
@@ -54,10 +54,10 @@ export const MiZhenMapViewSkin = defineSkin({
       horizontalCenter: 0,
       y: 98,
     },
-    mapBottomBar([
+    bottomBar(
       barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 130),
       barButton("btnEquip", "bottomBtn_json.btn_bottom_mb", 10),
-    ]),
+    ),
     {
       kind: "Group",
       id: "boxChecked",

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { framedPopup } from "../sanJieParts.ts";
 
 // The trial's chapter list with its chapter row and unlock tip; a chapter's board with its
 // rows, and the player popup a row opens.
@@ -6,23 +7,6 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 const FOLDER = "sanJieMiZhen/shiLian";
 const CREAM = 0xfff0c8;
 const BROWN = 0x6b4a2b;
-
-/** A framed popup's ground, title bar, title picture and close button. */
-const framed = (frameHeight: number, title: string): ElementDecl[] => [
-  { kind: "Image", source: "img_common_ui2_bg_png", left: 0, right: 0, height: frameHeight, y: 48, touchEnabled: true },
-  {
-    kind: "Image",
-    id: "imgtitle",
-    source: "img_common_title_bg2_png",
-    scale9Grid: [120, 20, 40, 20],
-    left: 0,
-    right: 0,
-    top: 0,
-    touchEnabled: true,
-  },
-  { kind: "Image", source: title, horizontalCenter: 0, top: 8, touchEnabled: false },
-  { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
-];
 
 /** One of the board's three tabs, kept hidden with their row. */
 const boardTab = (id: string, label: string, pic: string): ElementDecl => ({
@@ -100,7 +84,7 @@ export const ShiLianRendererSkin = defineSkin({
       horizontalCenter: 0,
       verticalCenter: 0,
     },
-    { kind: "Image", source: "img_wxsl_listtxt_png", x: 400, bottom: 24 },
+    { kind: "Image", source: "img_wxsl_listtxt_png", width: 176, height: 36, x: 400, bottom: 24 },
     {
       kind: "Label",
       id: "labLv",
@@ -109,7 +93,7 @@ export const ShiLianRendererSkin = defineSkin({
       textColor: 0xffe08a,
       stroke: 2,
       strokeColor: 0x1a1208,
-      x: 590,
+      x: 584,
       bottom: 26,
     },
     {
@@ -172,7 +156,7 @@ export const ShiLianRankSkin = defineSkin({
   height: 1055,
   parts: ["imgtitle", "btnClose", "scroller", "list", "myRank", "btnShiJie", "btnXiTong", "btnFriend"],
   children: [
-    ...framed(930, "img_title_bangdan_png"),
+    ...framedPopup(930, "img_title_bangdan_png"),
     { kind: "Image", source: "img_common_tab2_bg_png", left: 0, right: 0, bottom: 0, visible: false },
     {
       kind: "Scroller",
@@ -214,15 +198,6 @@ export const ShiLianRankSkin = defineSkin({
       ],
     },
     {
-      kind: "renderer.ShiLianRankRenderer",
-      id: "myRank",
-      skinName: "renderer.ShiLianRankRendererSkin",
-      width: 630,
-      height: 117,
-      horizontalCenter: 0,
-      top: 768,
-    },
-    {
       kind: "Image",
       source: "img_rank_my_frame_png",
       scale9Grid: [20, 20, 20, 20],
@@ -231,6 +206,15 @@ export const ShiLianRankSkin = defineSkin({
       horizontalCenter: 0,
       top: 763,
       touchEnabled: false,
+    },
+    {
+      kind: "renderer.ShiLianRankRenderer",
+      id: "myRank",
+      skinName: "renderer.ShiLianRankRendererSkin",
+      width: 630,
+      height: 117,
+      horizontalCenter: 0,
+      top: 768,
     },
     {
       kind: "Group",
@@ -282,6 +266,8 @@ export const ShiLianRankRendererSkin = defineSkin({
           kind: "Image",
           id: "imgRankBg",
           source: "rankCommon_json.img_rank_3",
+          width: 86,
+          height: 86,
           horizontalCenter: 0,
           verticalCenter: 0,
         },
@@ -359,7 +345,7 @@ export const ShiLianPlayerInfoAlertSkin = defineSkin({
   height: 811,
   parts: ["imgtitle", "btnClose", "head", "labName", "labUnion", "labStep", "labTime", "labNo", "scroller", "list"],
   children: [
-    ...framed(759, "img_title_wjxx_png"),
+    ...framedPopup(759, "img_title_wjxx_png"),
     {
       kind: "components.HeadInfo",
       id: "head",

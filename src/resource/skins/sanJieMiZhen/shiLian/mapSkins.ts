@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { barButton, heroArrow, mapBottomBar, mapGround } from "../mapParts.ts";
+import { barButton, bottomBar, heroArrow, mapGround } from "../sanJieParts.ts";
 
 // The trial's chapter map screen: the maze's map art under a numbered title, the rule line, the
 // quick-walk box and the bottom bar.
@@ -103,7 +103,7 @@ export const ShiLianMapSkin = defineSkin({
     },
     { kind: "components.IconButton", id: "btnSMap", source: "sjmz_json.btn_sjmz_smap", x: 10, y: 180 },
     { kind: "components.IconButton", id: "btnJinDu", source: "sjmz_json.btn_sjmz_jd", x: 10, y: 280 },
-    mapBottomBar([barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 10)]),
+    bottomBar(barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 10)),
     {
       kind: "Group",
       id: "group",

@@ -1,5 +1,6 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
+import { bottomBar, framedPopup } from "../sanJieParts.ts";
 
 // The trial's buff screen with its groups, cells, description rows and reward marks, the buff
 // list popup and the chapter-cleared popup.
@@ -16,7 +17,7 @@ const levelBadge = (id: string | undefined, place: Partial<ElementDecl>): Elemen
   touchChildren: false,
   ...place,
   children: [
-    { kind: "Image", source: "sjmz_json.img_wxsl_score_bg", horizontalCenter: 0, verticalCenter: 0 },
+    { kind: "Image", source: "sjmz_json.img_wxsl_score_bg", width: 32, height: 32 },
     {
       kind: "BitmapLabel",
       id: "labCount",
@@ -31,21 +32,29 @@ const levelBadge = (id: string | undefined, place: Partial<ElementDecl>): Elemen
   ],
 });
 
-/** A framed popup of 695 wide: background under the title bar, the bar, its title picture, the cross. */
-const framedPopup = (frameHeight: number, titlePicture: string): ElementDecl[] => [
-  { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: frameHeight, y: 52, touchEnabled: true },
-  {
-    kind: "Image",
-    id: "imgtitle",
-    source: "img_common_title_bg2_png",
-    scale9Grid: [120, 20, 40, 20],
-    width: 695,
-    top: 0,
-    touchEnabled: true,
+/** Buff cells in rows of five; `gaps` are the horizontal and vertical gap, `pads` the left and top margins. */
+const buffCells = (
+  id: string,
+  width: number,
+  gaps: [number, number],
+  pads: [number, number],
+  more = {},
+): ElementDecl => ({
+  kind: "List",
+  id,
+  width,
+  itemRenderer: "renderer.ShiLianBuffCell",
+  itemRendererSkinName: "renderer.ShiLianBuffCellSkin",
+  layout: {
+    type: "tile",
+    requestedColumnCount: 5,
+    horizontalGap: gaps[0],
+    verticalGap: gaps[1],
+    paddingLeft: pads[0],
+    paddingTop: pads[1],
+    ...more,
   },
-  { kind: "Image", source: titlePicture, horizontalCenter: 0, top: 8, touchEnabled: false },
-  { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
-];
+});
 
 /** A centred button of the common look. */
 const button = (id: string, label: string, place: Partial<ElementDecl>): ElementDecl => ({
@@ -66,15 +75,19 @@ export const ShiLianBuffCellSkin = defineSkin({
   parts: ["imgSelect", "imgIcon", "countGroup", "labCount"],
   children: [
     { kind: "Image", source: "sjmz_json.img_wxsl_buff_bg", horizontalCenter: 0, verticalCenter: 0 },
+    // Under the icon, a rim round it.
     {
       kind: "Image",
       id: "imgSelect",
       source: "legion_json.img_legion_bossFrame_pro",
+      width: 166,
+      height: 166,
       scaleX: 0.6,
       scaleY: 0.6,
       horizontalCenter: 0,
       verticalCenter: 0,
       visible: false,
+      touchEnabled: false,
     },
     { kind: "Image", id: "imgIcon", source: "sjmz_json.img_wxsl_buff_icon", horizontalCenter: 0, verticalCenter: 0 },
     levelBadge("countGroup", { right: 0, bottom: 0 }),
@@ -108,26 +121,8 @@ export const ShiLianGroupRendererSkin = defineSkin({
       horizontalCenter: 0,
       top: 2,
     },
-    {
-      kind: "List",
-      id: "groupList",
-      width: 690,
-      y: 40,
-      // A group holds a dozen cells at most, all drawn: a virtual list under the stacked groups
-      // drew no cell in the groups below the first.
-      useVirtualLayout: false,
-      itemRenderer: "renderer.ShiLianBuffCell",
-      itemRendererSkinName: "renderer.ShiLianBuffCellSkin",
-      layout: {
-        type: "tile",
-        requestedColumnCount: 5,
-        horizontalGap: 30,
-        verticalGap: 6,
-        paddingLeft: 30,
-        paddingRight: 10,
-        paddingTop: 10,
-      },
-    },
+    // A group holds a few cells and stands in a scrolled stack: every cell is made, none virtual.
+    { ...buffCells("groupList", 690, [30, 6], [30, 10], { paddingRight: 10 }), y: 40, useVirtualLayout: false },
   ],
 });
 
@@ -155,6 +150,8 @@ export const ShiLianBuffRendererSkin = defineSkin({
           kind: "Image",
           id: "imgIcon",
           source: "sjmz_json.img_wxsl_buff_icon",
+          width: 64,
+          height: 64,
           horizontalCenter: 0,
           verticalCenter: 0,
         },
@@ -203,14 +200,7 @@ export const ShiLianDetialAlertSkin = defineSkin({
       y: 150,
       scrollPolicyV: "on",
       scrollPolicyH: "off",
-      viewport: {
-        kind: "List",
-        id: "list",
-        width: 630,
-        itemRenderer: "renderer.ShiLianBuffCell",
-        itemRendererSkinName: "renderer.ShiLianBuffCellSkin",
-        layout: { type: "tile", requestedColumnCount: 5, horizontalGap: 20, verticalGap: 20, paddingLeft: 20 },
-      },
+      viewport: buffCells("list", 630, [20, 20], [20, 0]),
     },
   ],
 });
@@ -225,6 +215,18 @@ export const ShiLianRewardItemSkin = defineSkin({
   children: [
     { kind: "Image", source: "sjmz_json.img_wxsl_reward_bg", horizontalCenter: 0, top: 0 },
     {
+      kind: "Image",
+      id: "imgSelect",
+      source: "sjmz_json.img_wxsl_reward_select",
+      scale9Grid: [12, 12, 12, 12],
+      width: 80,
+      height: 80,
+      horizontalCenter: 0,
+      top: 0,
+      visible: false,
+      touchEnabled: false,
+    },
+    {
       kind: "components.RewardItemBox",
       id: "reward",
       skinName: "components.ItemBoxSkin",
@@ -232,17 +234,6 @@ export const ShiLianRewardItemSkin = defineSkin({
       scaleY: 0.7,
       horizontalCenter: 0,
       top: 4,
-    },
-    {
-      kind: "Image",
-      id: "imgSelect",
-      source: "legion_json.img_legion_bossFrame_pro",
-      scaleX: 0.45,
-      scaleY: 0.45,
-      horizontalCenter: 0,
-      top: 0,
-      visible: false,
-      touchEnabled: false,
     },
     {
       kind: "Label",
@@ -435,50 +426,24 @@ export const ShiLianViewSkin = defineSkin({
           scrollPolicyV: "on",
           scrollPolicyH: "off",
           visible: false,
-          viewport: {
-            kind: "List",
-            id: "list",
-            width: 690,
-            itemRenderer: "renderer.ShiLianBuffCell",
-            itemRendererSkinName: "renderer.ShiLianBuffCellSkin",
-            layout: {
-              type: "tile",
-              requestedColumnCount: 5,
-              horizontalGap: 30,
-              verticalGap: 6,
-              paddingLeft: 30,
-              paddingTop: 10,
-            },
-          },
+          viewport: buffCells("list", 690, [30, 6], [30, 10]),
         },
         button("btnAll", "选择全部", { x: 70, bottom: 14 }),
         button("btnReset", "重置关卡", { right: 70, bottom: 14, visible: false }),
         button("btnFight", "开始挑战", { right: 70, bottom: 14 }),
       ],
     },
-    {
-      kind: "Group",
-      width: 720,
-      height: 120,
-      horizontalCenter: 0,
-      bottom: 0,
-      touchThrough: true,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0 },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
-        {
-          kind: "components.SnapButton",
-          id: "btnRank",
-          label: "",
-          icon: "img_warn_png",
-          width: 110,
-          height: 100,
-          right: 10,
-          bottom: 8,
-          skinName: pictureButtonLook("bottomBtn_json.btn_bottom_pm"),
-        },
-      ],
-    },
+    bottomBar({
+      kind: "components.SnapButton",
+      id: "btnRank",
+      label: "",
+      icon: "img_warn_png",
+      width: 110,
+      height: 100,
+      right: 10,
+      bottom: 8,
+      skinName: pictureButtonLook("bottomBtn_json.btn_bottom_pm"),
+    }),
   ],
 });
 

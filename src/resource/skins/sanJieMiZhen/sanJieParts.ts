@@ -1,8 +1,40 @@
 import type { ElementDecl } from "../../../platform/ui/index.ts";
 import { pictureButtonLook } from "../components/lookButtonSkin.ts";
 
-// Parts the map screens of the maze and the trial share: the scrolling map over its
-// background with the shade at the top, the bottom bar and the arrow towards the hero.
+// Parts the maze's and the trial's layouts share (the map screens: the scrolling map over its
+// background with the shade at the top, the bottom bar's buttons and the arrow towards the hero).
+
+/** A framed popup's ground under the title bar, the bar, its title picture and the close cross. */
+export const framedPopup = (frameHeight: number, title: string): ElementDecl[] => [
+  { kind: "Image", source: "img_common_ui2_bg_png", left: 0, right: 0, height: frameHeight, y: 48, touchEnabled: true },
+  {
+    kind: "Image",
+    id: "imgtitle",
+    source: "img_common_title_bg2_png",
+    scale9Grid: [120, 20, 40, 20],
+    left: 0,
+    right: 0,
+    top: 0,
+    touchEnabled: true,
+  },
+  { kind: "Image", source: title, horizontalCenter: 0, top: 8, touchEnabled: false },
+  { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
+];
+
+/** A full screen's bottom bar: its ground and the back button, then the screen's own buttons. */
+export const bottomBar = (...buttons: ElementDecl[]): ElementDecl => ({
+  kind: "Group",
+  width: 720,
+  height: 120,
+  horizontalCenter: 0,
+  bottom: 0,
+  touchThrough: true,
+  children: [
+    { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0 },
+    { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
+    ...buttons,
+  ],
+});
 
 /** The background, the scroller whose viewport `box` holds the map stage, and the top shade. */
 export const mapGround = (background: string) =>
@@ -51,21 +83,6 @@ export const barButton = (id: string, picture: string, right: number): ElementDe
   right,
   bottom: 8,
   skinName: pictureButtonLook(picture),
-});
-
-/** The bottom bar: its ground, the back button at the left and the given buttons. */
-export const mapBottomBar = (buttons: ElementDecl[]): ElementDecl => ({
-  kind: "Group",
-  width: 720,
-  height: 120,
-  horizontalCenter: 0,
-  bottom: 0,
-  touchThrough: true,
-  children: [
-    { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0 },
-    { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 10 },
-    ...buttons,
-  ],
 });
 
 /** The badge that leads back to the hero while he is off the screen. */
