@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { exploreTo, fightInLineUp, MAZE_MAP, maze, openMazeMap } from "./harness/maze.ts";
+import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,

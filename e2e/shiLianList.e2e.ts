@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { openCityBuilding } from "./harness/dungeons.ts";
@@ -74,7 +76,7 @@ function topRun(chapter: unknown): { buffs: number[]; time: string } {
   const fixture = JSON.parse(
     readFileSync(join(import.meta.dirname, "..", "peer/game/fixtures/wxsl/wxsl.json"), "utf8"),
   ) as { results: { chapter: number; buffs: number[]; time: string }[] };
-  const buffs = table("wxslBuff");
+  const buffs = tableRows("wxslBuff");
   const level = (ids: number[]) => ids.reduce((n, id) => n + Number(buffs.find((b) => b.id === id)?.level ?? 0), 0);
   return fixture.results.filter((r) => r.chapter === chapter).sort((a, b) => level(b.buffs) - level(a.buffs))[0]!;
 }
