@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
