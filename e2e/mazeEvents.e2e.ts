@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { exploreTo, MAZE_MAP, maze, openMazeMap } from "./harness/maze.ts";
+import { exploreTo, fightInLineUp, MAZE_MAP, maze, openMazeMap } from "./harness/maze.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -48,30 +48,9 @@ const frame = async (t: Session, className: string) => (await t.control.waitForF
 
 /** Fields a hero when the line-up stands empty, fights, and comes back from the result. */
 async function fightThroughLineUp(t: Session, param: string): Promise<void> {
-  const page = t.page;
-  await waitFor(page, "centerGroup");
-  await settle(page);
-  expect(await probe<string[]>(page, "open")).toContain("buzhen");
-  const fielded = findAll(await root(page), (n) => /^pet\d$/.test(n.name ?? "")).some((c) => !!find(c, "labLv"));
-  if (!fielded) {
-    const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
-    await tap(page, heads[0]!);
-    await settle(page);
-  }
-  await t.screenshot(`line-up-${param}`);
-  await tap(page, "btnFight");
-  expect(await frame(t, "C2G_Battle_Start")).toMatchObject({ Type: 118, Param: param });
-  await until(
-    page,
-    () => probe<number>(page, "scene"),
-    (v) => v === 4,
-    "the maze fight",
-  );
-  const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
-  if (end.name === "btnJump") await tap(page, end);
-  await tap(page, await waitFor(page, "btnSure"));
-  await waitFor(page, MAZE_MAP);
-  await settle(page);
+  await fightInLineUp(t, 118, param);
+  await waitFor(t.page, MAZE_MAP);
+  await settle(t.page);
 }
 
 it("a quiz answered right shows its verdict and rewards and settles; a box opens; the boxes' rest is told", async () => {

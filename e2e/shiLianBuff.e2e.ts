@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, it } from "vitest";
 import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
 import { MAZE_HUB } from "./harness/maze.ts";
 import { sharedGame } from "./harness/shared.ts";
+import { mapOpened, TRIAL_MAP, tableRows } from "./harness/shiLian.ts";
 import { type DisplayNode, find, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 // The five-element trial's buff screen, reached as a player does: city, maze hub, trial tab,
@@ -14,14 +13,9 @@ import { type DisplayNode, find, must, root, settle, tap, textOf, waitFor, waitG
 const game = sharedGame({ account: "veteran" });
 const BUFFS = "dialog.ShiLianView";
 
-type Row = Record<string, unknown>;
-function table(name: string): Row[] {
-  const t = JSON.parse(readFileSync(join(import.meta.dirname, "..", "peer/config/tables", `${name}.json`), "utf8"));
-  return (t.rows as unknown[][]).map((r) => Object.fromEntries((t.columns as string[]).map((c, i) => [c, r[i]])));
-}
-const CHAPTER = table("wxslChapter")[0]!;
-const BUFF_ROWS = table("wxslBuff").filter((b) => b.chapter === CHAPTER.id);
-const MARKS = table("wxslReward")
+const CHAPTER = tableRows("wxslChapter")[0]!;
+const BUFF_ROWS = tableRows("wxslBuff").filter((b) => b.chapter === CHAPTER.id);
+const MARKS = tableRows("wxslReward")
   .filter((r) => r.chapter === CHAPTER.id)
   .map((r) => Number(r.score))
   .sort((a, b) => a - b);
@@ -103,4 +97,8 @@ it("ticks buffs group by group with the level and the bar following, ticks all, 
   await t.control.waitForFrame("C2G_WXSl_EnterChapter");
   // The map takes the buff screen's place.
   await waitGone(t.page, BUFFS);
+  const map = await mapOpened(t);
+  expect(map.chapter).toBe(CHAPTER.id);
+  expect(find(await root(t.page), TRIAL_MAP)).not.toBeNull();
+  await t.screenshot("map");
 });

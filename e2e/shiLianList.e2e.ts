@@ -6,6 +6,7 @@ import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
 import { MAZE_HUB } from "./harness/maze.ts";
 import { sharedGame } from "./harness/shared.ts";
+import { tableRows } from "./harness/shiLian.ts";
 import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 
 // The five-element trial from the city: the maze hub's second tab lists the trial's chapters;
@@ -15,19 +16,14 @@ const game = sharedGame({ account: "veteran" });
 const LIST = "dialog.ShiLianMainView";
 const BUFFS = "dialog.ShiLianView";
 
-type Rows = Record<string, unknown>[];
-function table(name: string): Rows {
-  const t = JSON.parse(readFileSync(join(import.meta.dirname, "..", "peer/config/tables", `${name}.json`), "utf8"));
-  return (t.rows as unknown[][]).map((r) => Object.fromEntries((t.columns as string[]).map((c, i) => [c, r[i]])));
-}
-const chapters = table("wxslChapter");
+const chapters = tableRows("wxslChapter");
 
 /** The tip's line of one unlock condition, from the development tables. */
 function lockText(condition: string): string {
   const [kind, value] = condition.split("_");
-  if (kind === "1") return `三界迷阵${table("sjmzchapter").find((r) => String(r.id) === value)?.chapterName}通关`;
+  if (kind === "1") return `三界迷阵${tableRows("sjmzchapter").find((r) => String(r.id) === value)?.chapterName}通关`;
   if (kind === "2") {
-    const row = table("mainChapterNew").find((r) => String(r.id) === value)!;
+    const row = tableRows("mainChapterNew").find((r) => String(r.id) === value)!;
     return `通关主线关卡${row.cityNum}-${row.chapterNum}`;
   }
   return `通关浮岛囚牢${value}层`;
@@ -80,7 +76,7 @@ function topRun(chapter: unknown): { buffs: number[]; time: string } {
   const fixture = JSON.parse(
     readFileSync(join(import.meta.dirname, "..", "peer/game/fixtures/wxsl/wxsl.json"), "utf8"),
   ) as { results: { chapter: number; buffs: number[]; time: string }[] };
-  const buffs = table("wxslBuff");
+  const buffs = tableRows("wxslBuff");
   const level = (ids: number[]) => ids.reduce((n, id) => n + Number(buffs.find((b) => b.id === id)?.level ?? 0), 0);
   return fixture.results.filter((r) => r.chapter === chapter).sort((a, b) => level(b.buffs) - level(a.buffs))[0]!;
 }

@@ -703,6 +703,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.explore.CopyPagodaGiftView": "攀塔之礼",
   "dialog.SanJieMiZhenMainDialog": "三界迷阵",
   MiZhenMapView: "三界迷阵",
+  "dialog.ShiLianMapView": "五行试炼",
   "dialog.ShiLianView": "五行试炼",
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",

@@ -3,6 +3,11 @@ import { net } from "../core/net/Net.ts";
 import { PetListAllPetDialog } from "../features/heroes/hub/PetListAllPetDialog.ts";
 import type { MiZhenMapView } from "../features/maze/miZhen/MiZhenMapView.ts";
 import { liveTag } from "../features/maze/miZhen/mapPictures.ts";
+import { TRIAL_MAP_VIEW } from "../features/maze/shiLian/map/fightExit.ts";
+import type { ShiLianMapView } from "../features/maze/shiLian/map/ShiLianMapView.ts";
+import { trialLiveTag } from "../features/maze/shiLian/map/trialPictures.ts";
+import type { TileMapData } from "../features/maze/tiles/TileMapData.ts";
+import type { TileMapStage } from "../features/maze/tiles/TileMapStage.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
 import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { mainScene } from "../main/MainScene.ts";
@@ -33,6 +38,40 @@ import { uiManager } from "../ui/view/UIManager.ts";
 const hud = () => layerManager.scene.children.find((c) => c instanceof MainBattleView) as MainBattleView | undefined;
 const screens = () => gameContext.resultScreens as CopyResultScreens | null;
 const part = (p: unknown) => p as { visible: boolean; source: unknown };
+
+/** A tile map on its stage as the map probes give it: "?" fogged, "#" no floor, "." free, "*" live. */
+function tileMapState(
+  stage: TileMapStage<TileMapData<{ id: string }>>,
+  m: TileMapData<{ id: string }>,
+  live: (i: number) => string,
+) {
+  const rows: string[] = [];
+  for (let y = 0; y < m.map_height; y++) {
+    let r = "";
+    for (let x = 0; x < m.map_width; x++) {
+      const i = m.loc2Index(x, y);
+      r += !m.fog.isOpen(i) ? "?" : !m.isBlock(m.getOpenBlockByIndex(i)) ? "#" : live(i) ? "*" : ".";
+    }
+    rows.push(r);
+  }
+  return {
+    hero: [m.hero_x, m.hero_y],
+    walking: stage._moveing,
+    quick: stage._isQuick,
+    opened: m.fog.openData.filter(Boolean).length,
+    rows,
+    scroll: [stage.scroller.scrollH, stage.scroller.scrollV],
+    figure: [stage.hero.x, stage.hero.y],
+  };
+}
+
+/** A cell's centre on a map stage in stage coordinates and its tag; null off the map. */
+function tileCell(stage: TileMapStage<TileMapData<{ id: string }>> | null | undefined, x: number, y: number) {
+  const m = stage?.mapData;
+  if (!stage || !m?.inMap(x, y)) return null;
+  const p = stage.blockLayer.localToGlobal(x * 197 + 98.5, y * 142 + 71);
+  return { x: p.x, y: p.y, tag: m.getEventByIndex(m.loc2Index(x, y)) };
+}
 
 /** Every object on the stage named `name`, depth first. */
 function findNamed(root: unknown, name: string, out: unknown[] = []): unknown[] {
@@ -117,36 +156,20 @@ export function installTestProbe(startup: StartupFacts): void {
     maze: () => {
       const stage = (uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage;
       const m = stage?.mapData;
-      if (!stage || !m) return null;
-      const rows: string[] = [];
-      for (let y = 0; y < m.map_height; y++) {
-        let r = "";
-        for (let x = 0; x < m.map_width; x++) {
-          const i = m.loc2Index(x, y);
-          r += !m.fog.isOpen(i) ? "?" : !m.isBlock(m.getOpenBlockByIndex(i)) ? "#" : liveTag(m, i) ? "*" : ".";
-        }
-        rows.push(r);
-      }
-      const opened = m.fog.openData.filter(Boolean).length;
-      return {
-        layer: m.layer,
-        hero: [m.hero_x, m.hero_y],
-        walking: stage._moveing,
-        quick: stage._isQuick,
-        opened,
-        rows,
-        scroll: [stage.scroller.scrollH, stage.scroller.scrollV],
-        figure: [stage.hero.x, stage.hero.y],
-      };
+      return stage && m ? { layer: m.layer, ...tileMapState(stage, m, (i) => liveTag(m, i)) } : null;
     },
     /** A maze cell's centre in stage coordinates and its tag; null off the map. */
-    mazeCell: (x: number, y: number) => {
-      const stage = (uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage;
+    mazeCell: (x: number, y: number) =>
+      tileCell((uiManager.getView("MiZhenMapView") as MiZhenMapView | null)?.mapStage, x, y),
+    /** The trial's chapter map as `maze` gives the maze's layer, with the chapter's id. */
+    shiLian: () => {
+      const stage = (uiManager.getView(TRIAL_MAP_VIEW) as ShiLianMapView | null)?.mapStage;
       const m = stage?.mapData;
-      if (!stage || !m?.inMap(x, y)) return null;
-      const p = stage.blockLayer.localToGlobal(x * 197 + 98.5, y * 142 + 71);
-      return { x: p.x, y: p.y, tag: m.getEventByIndex(m.loc2Index(x, y)) };
+      return stage && m ? { chapter: m.chapterCfgId, ...tileMapState(stage, m, (i) => trialLiveTag(m, i)) } : null;
     },
+    /** A trial map cell's centre in stage coordinates and its tag; null off the map. */
+    shiLianCell: (x: number, y: number) =>
+      tileCell((uiManager.getView(TRIAL_MAP_VIEW) as ShiLianMapView | null)?.mapStage, x, y),
     /** Names of the object a tap at (x, y) of the stage lands on, and of its parents. */
     hit: (x: number, y: number) => {
       const names: string[] = [];

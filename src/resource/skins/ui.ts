@@ -981,6 +981,8 @@ export const ShiLianLockAlertSkin = skinBase(layouts.ShiLianLockAlertSkin);
 export const ShiLianRendererSkin = skinBase(layouts.ShiLianRendererSkin);
 /** Wears skins.ShiLianMainSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianMainSkin). */
 export const ShiLianMainSkin = skinBase(layouts.ShiLianMainSkin);
+/** Wears ShiLianMapSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianMapSkin). */
+export const ShiLianMapSkin = skinBase(layouts.ShiLianMapSkin);
 /** Wears ShiLianPlayerInfoAlertSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianPlayerInfoAlertSkin). */
 export const ShiLianPlayerInfoAlertSkin = skinBase(layouts.ShiLianPlayerInfoAlertSkin);
 /** Wears renderer.ShiLianRankRendererSkin (resource/skins/sanJieMiZhen/shiLian/ShiLianRankRendererSkin). */

@@ -25,8 +25,8 @@ export interface ModeArgs {
     uid?: string | number;
     formation?: readonly { PetCfgId: number; Pos: number }[];
   } | null;
-  /** The fight's copy (tower floor, world-boss step, deep cave). */
-  copy?: { id?: number; type?: number; copyId?: number } | null;
+  /** The fight's copy (tower floor, world-boss step, deep cave), or a trial map's fight cell. */
+  copy?: { id?: number; type?: number; copyId?: number; event?: string } | null;
   /** The hole event's copy info. */
   holeCopy?: { id?: number; copyId?: number } | null;
 }
@@ -158,6 +158,9 @@ export function modeParam(mode: number, w: ModeWorld, a: ModeArgs): string {
       return copyParam(a.holeCopy ?? a.copy);
     case B.SJMZ:
       return w.mazeEvent ?? "";
+    // The trial's fight names its event cell "<x>_<y>".
+    case B.WXSL:
+      return a.copy?.event ?? "";
     default:
       return copyParam(a.copy);
   }

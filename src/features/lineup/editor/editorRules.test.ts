@@ -42,6 +42,7 @@ describe("modes", () => {
     expect(modeSetup(B.DEEPCAVE_TEAM, true, world, { copy: { id: 5, type: 2 } }).param).toBe("2");
     expect(modeSetup(B.HOLE, true, world, { holeCopy: { id: 77 } }).param).toBe("77");
     expect(modeSetup(B.FDQL, true, world, { copy: { id: 3001 } }).param).toBe("3001");
+    expect(modeSetup(B.WXSL, true, world, { copy: { event: "4_2" } }).param).toBe("4_2");
     expect(modeSetup(B.FRIEND_EXPLORE, true, world, { copy: { id: 9301 } }).param).toBe("9301");
     expect(modeSetup(B.FRIEND_EXPLORE, true, world, { copy: { id: 9301 }, opponent: { playerId: "p2" } }).param).toBe(
       "9301;p2",

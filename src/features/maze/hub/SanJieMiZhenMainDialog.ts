@@ -21,6 +21,16 @@ export function registerHubPage(tab: number, make: () => HubPage): void {
   PAGES.set(tab, make);
 }
 
+/**
+ * What the page is entered with: the hub's parameter, or, when the game reopens the hub after
+ * a fight (the fight's own parameter wrapped with the tab), the tab and that parameter's fields.
+ */
+export function pageParam(param: unknown): unknown {
+  if (!param || typeof param !== "object") return param;
+  const { param: wrapped, ...rest } = param as { param?: unknown };
+  return wrapped && typeof wrapped === "object" ? { ...rest, ...wrapped } : param;
+}
+
 /** Where the two tabs stand on the bar: the layout puts both at the right end. */
 const TAB_X = [480, 600];
 
@@ -58,7 +68,7 @@ export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements I
     const tab = Number((param as { tabIndex?: unknown } | undefined)?.tabIndex);
     this.selectedIndex = -1;
     // The page gets the hub's parameter: the way back from a fight names the chapter in it.
-    this.onTab(PAGES.has(tab) ? tab : HUB_MAZE, param);
+    this.onTab(PAGES.has(tab) ? tab : HUB_MAZE, pageParam(param));
   }
 
   exit(): void {

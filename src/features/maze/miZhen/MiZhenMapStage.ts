@@ -1,4 +1,3 @@
-import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { type SJMZEntryKind, TypeSJMZMapStage } from "../../../core/config/types/TypeSJMZMapStage.ts";
@@ -6,11 +5,8 @@ import { logger } from "../../../core/engine/logger.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
 import type { Scroller } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
-import { TileMapStage } from "../tiles/TileMapStage.ts";
-import { TileTouchEff } from "../tiles/TileTouchEff.ts";
 import { configMazeFightExit } from "./fightExit.ts";
-import { MiZhenHeroNode } from "./MiZhenHeroNode.ts";
+import { MapHeroStage } from "./MapHeroStage.ts";
 import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
@@ -36,19 +32,9 @@ const QI_YU_TAGS: readonly string[] = [TypeSJMZEvent.E, TypeSJMZEvent.E2, TypeSJ
  * cells opened on the way; the answer examines the event under the hero, which opens its popup,
  * a fight, a box, or a door to another layer.
  */
-export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
-  /** The event the hero stopped on last. */
-  _act_event = "";
-  _act_x = 0;
-  _act_y = 0;
-
+export class MiZhenMapStage extends MapHeroStage<MiZhenMapDataVO> {
   constructor(scroller: Scroller) {
-    super(
-      scroller,
-      mazePictures,
-      new MiZhenHeroNode(),
-      new TileTouchEff("sjmz_json.sjmz_touch_eff", TypeSJMZEvent.block_width, TypeSJMZEvent.block_height),
-    );
+    super(scroller, mazePictures);
   }
 
   private get model(): ModelMiZhen | null {
@@ -66,17 +52,9 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
     this.checkEvent();
   }
 
-  protected setHeroModel(model: string): void {
-    (this.hero as MiZhenHeroNode).petId = model;
-  }
-
   /** A path passes events that are over; a live event or a door stops it. */
   protected override eventStops(map: MiZhenMapDataVO, index: number): boolean {
     return liveTag(map, index) !== "";
-  }
-
-  protected noPath(): void {
-    alertManager.tip(Language.J_BNDDGDD);
   }
 
   /** Saves the hero's place and the opened cells; the answer examines the event under him. */
@@ -99,9 +77,7 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
     const index = map.loc2Index(map.hero_x, map.hero_y);
     const tag = liveTag(map, index);
     if (!tag) return;
-    this._act_event = tag;
-    this._act_x = map.hero_x;
-    this._act_y = map.hero_y;
+    this.act(tag, map.hero_x, map.hero_y);
     const record = map.getEventInfoByPosition(map.hero_x, map.hero_y);
     if (tag === TypeSJMZEvent.N) model.dispatchEventWith(ModelMiZhen.ENTER_N_LAYER);
     else if (tag === TypeSJMZEvent.P) model.dispatchEventWith(ModelMiZhen.ENTER_P_LAYER);
@@ -165,7 +141,6 @@ export class MiZhenMapStage extends TileMapStage<MiZhenMapDataVO> {
   override close(): void {
     this.model?.removeEventListener(ModelMiZhen.SJMZ_MOVE_BACK, this.moveBack, this);
     this.model?.removeEventListener(ModelMiZhen.EVENT_CHANGE, this.onEventChange, this);
-    (this.hero as MiZhenHeroNode).reset();
     super.close();
   }
 }

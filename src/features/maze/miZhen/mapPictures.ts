@@ -72,23 +72,34 @@ export function liveTag(map: MiZhenMapDataVO, index: number): string {
   return eventOver(map, index) ? "" : tag;
 }
 
-export const mazePictures: TilePictures = {
-  cellWidth: W,
-  cellHeight: H,
-  ground(m: TileMap, index: number): string | null {
-    const map = m as MiZhenMapDataVO;
-    const block = map.getBlockByIndex(index);
-    if (!BlockType.isOpenBlock(block)) return null;
-    if (!map.fog.isOpen(index)) return FOG;
-    return GROUND[Math.abs(block)] ?? GROUND[BlockType.ROAD]!;
-  },
-  event(m: TileMap, index: number): string | null {
-    const map = m as MiZhenMapDataVO;
-    if (!map.fog.isOpen(index)) return null;
-    const tag = liveTag(map, index);
-    return tag ? (MAP_EVENTS[drawnTag(tag)] ?? null) : null;
-  },
-  // Both pictures reach above their cell, so a tile overlaps the one behind it.
-  groundBox: { x: 0, y: -62, width: W, height: H + 62 },
-  eventBox: { x: (W - 160) / 2, y: -60, width: 160, height: 160 },
-};
+/** A fogged map the pictures draw: its raw blocks and its fog. */
+export interface FoggedMap extends TileMap {
+  getBlockByIndex(index: number): number;
+  readonly fog: { isOpen(index: number): boolean };
+}
+
+/** The maze's map art over a fogged map, whose live events `live` names (the maze's, the trial's). */
+export function tilePictures<M extends FoggedMap>(live: (map: M, index: number) => string): TilePictures {
+  return {
+    cellWidth: W,
+    cellHeight: H,
+    ground(m: TileMap, index: number): string | null {
+      const map = m as M;
+      const block = map.getBlockByIndex(index);
+      if (!BlockType.isOpenBlock(block)) return null;
+      if (!map.fog.isOpen(index)) return FOG;
+      return GROUND[Math.abs(block)] ?? GROUND[BlockType.ROAD]!;
+    },
+    event(m: TileMap, index: number): string | null {
+      const map = m as M;
+      if (!map.fog.isOpen(index)) return null;
+      const tag = live(map, index);
+      return tag ? (MAP_EVENTS[drawnTag(tag)] ?? null) : null;
+    },
+    // Both pictures reach above their cell, so a tile overlaps the one behind it.
+    groundBox: { x: 0, y: -62, width: W, height: H + 62 },
+    eventBox: { x: (W - 160) / 2, y: -60, width: 160, height: 160 },
+  };
+}
+
+export const mazePictures: TilePictures = tilePictures<MiZhenMapDataVO>(liveTag);

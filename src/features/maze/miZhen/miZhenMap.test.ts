@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
-import { TouchEvent } from "../../../platform/display/index.ts";
 import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
@@ -20,15 +18,13 @@ import {
 import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { advance, startClock, stopClock } from "../tiles/testing.ts";
+import { advance, startClock, stopClock, tapCell as tapStageCell } from "../tiles/testing.ts";
 import { configMazeFightExit, MAZE_MAP_VIEW } from "./fightExit.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
 import { eventRecord, layerRecord, point } from "./testing.ts";
 
-const W = TypeSJMZEvent.block_width;
-const H = TypeSJMZEvent.block_height;
 const CHAPTER = { id: 1, chapterId: 101, chapterName: "初入迷阵" } as never;
 
 let sock: FakeSocket;
@@ -58,15 +54,8 @@ function openView(): MiZhenMapView {
   return v;
 }
 
-interface StageLike {
-  blockLayer: { localToGlobal(x: number, y: number): { x: number; y: number } };
-  onEnd(e: TouchEvent): void;
-}
-
 function tapCell(v: MiZhenMapView, x: number, y: number): void {
-  const stage = (v as unknown as { mapStage: StageLike }).mapStage;
-  const p = stage.blockLayer.localToGlobal(x * W + W / 2, y * H + H / 2);
-  stage.onEnd(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, p.x, p.y));
+  tapStageCell((v as unknown as { mapStage: Parameters<typeof tapStageCell>[0] }).mapStage, x, y);
 }
 
 interface SaveFrame {

@@ -5,6 +5,7 @@ import { ShiLianLockAlert } from "./list/ShiLianLockAlert.ts";
 import { ShiLianMainView } from "./list/ShiLianMainView.ts";
 import { ShiLianPlayerInfoAlert } from "./list/ShiLianPlayerInfoAlert.ts";
 import { ShiLianRank } from "./list/ShiLianRank.ts";
+import { installShiLianMapViews } from "./map/install.ts";
 
 /** The five-element trial's screens and popups; run once when the main screen opens. */
 export function installShiLianViews(): void {
@@ -15,4 +16,5 @@ export function installShiLianViews(): void {
   registerClass(ShiLianRank.NAME, ShiLianRank);
   registerClass(ShiLianPlayerInfoAlert.NAME, ShiLianPlayerInfoAlert);
   installShiLianBuffViews();
+  installShiLianMapViews();
 }

@@ -106,8 +106,13 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
   /** The hero's figure shows a model. */
   protected abstract setHeroModel(model: string): void;
 
-  /** A walk has ended on the hero's cell. */
+  /** Saves the hero's cell after a walk. */
   protected abstract saveHeroPoint(): void;
+
+  /** A walk has ended on the hero's cell: by default its place is saved. */
+  protected walkEnded(): void {
+    this.saveHeroPoint();
+  }
 
   /** No way leads to a tapped cell. */
   protected abstract noPath(): void;
@@ -190,7 +195,7 @@ export abstract class TileMapStage<M extends TileMap> extends Group {
     this.walkPoints = [];
     this.touchEff.hide();
     this.hero.actionTo(IDLE_ACTION, null, null);
-    this.saveHeroPoint();
+    this.walkEnded();
   }
 
   /** One step to a neighbouring cell. */

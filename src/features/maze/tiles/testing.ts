@@ -1,4 +1,6 @@
+import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
+import { TouchEvent } from "../../../platform/display/index.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
@@ -27,4 +29,17 @@ export function advance(ms: number): void {
     frameTicker.step(Math.min(10, left));
     timer.update();
   }
+}
+
+interface TappableStage {
+  blockLayer: { localToGlobal(x: number, y: number): { x: number; y: number } };
+  onEnd(e: TouchEvent): void;
+}
+
+/** A tap at the centre of a map cell, as the stage gets it. */
+export function tapCell(stage: TappableStage, x: number, y: number): void {
+  const w = TypeSJMZEvent.block_width;
+  const h = TypeSJMZEvent.block_height;
+  const p = stage.blockLayer.localToGlobal(x * w + w / 2, y * h + h / 2);
+  stage.onEnd(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, p.x, p.y));
 }

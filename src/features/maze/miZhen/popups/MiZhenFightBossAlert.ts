@@ -3,13 +3,10 @@ import { Map as Keys, type RowOf } from "../../../../core/config/templates/index
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeSJMZEvent as T } from "../../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
-import * as ui from "../../../../resource/skins/ui.ts";
-import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
-import type { HeadInfo, HeadInfo1 } from "../../../../ui/components/HeadInfo.ts";
+import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
+import { MapFightAlert } from "../../tiles/MapFightAlert.ts";
 import { configMazeFightExit } from "../fightExit.ts";
 import { rewardEntries } from "./MiZhenBoxAwdAlert.ts";
 import { type MazeEvent, MazeEvents, mazeModel } from "./mazeModel.ts";
@@ -38,30 +35,13 @@ export function layerFight(
  * the line-up's first place and the rewards of the fight; "挑战" opens the maze line-up for the
  * fight. Closed without a fight, the hero steps back off the event.
  */
-export class MiZhenFightBossAlert extends ui.MiZhenFightBossAlertSkin implements IAlert {
-  private readonly taps = new Taps();
-  eventInfo: MazeEvent | null = null;
-  isBack = false;
-
+export class MiZhenFightBossAlert extends MapFightAlert<MazeEvent> {
   constructor() {
-    super();
-    this.name = "MiZhenFightBossAlert";
-    this.width = 696;
-    this.height = 1000;
+    super("MiZhenFightBossAlert");
   }
 
-  private get places(): HeadInfo1[] {
-    return [this.f0, this.f1, this.f2, this.f3, this.f4, this.f5] as unknown as HeadInfo1[];
-  }
-
-  show(eventRecord?: unknown): void {
-    this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.btnFight, this.onFight, this);
+  protected fill(e: MazeEvent | null): void {
     const model = mazeModel();
-    const e = (eventRecord as MazeEvent | null) ?? null;
-    this.eventInfo = e;
-    this.isBack = true;
     const layer = model.mapData?.tempLayer ?? null;
     const fight = e ? layerFight(layer, e.type) : null;
     if (!fight) logger.error(`MiZhenFightBossAlert: layer ${layer?.id ?? "none"} names no monster for the event`);
@@ -75,32 +55,21 @@ export class MiZhenFightBossAlert extends ui.MiZhenFightBossAlertSkin implements
           ? { uid: "", refId: fight!.monster, star: Number(hero.star) || 0, quality: Number(hero.quality) || 0 }
           : null;
     });
-    const group = this.awdGroup as unknown as DisplayObjectContainer;
-    const boxes: RewardItemBox[] = [];
-    for (let i = 0; i < group.numChildren; i++) boxes.push(group.getChildAt(i) as unknown as RewardItemBox);
     const rewards = fight?.rewards ?? [];
-    boxes.forEach((box, i) => {
-      (box as unknown as DisplayObject).visible = i < rewards.length;
-      (box as unknown as DisplayObject & { includeInLayout: boolean }).includeInLayout = i < rewards.length;
-      box.dataSource = rewards[i] ?? null;
+    this.rewardBoxes.forEach((box, i) => {
+      box.visible = i < rewards.length;
+      (box as unknown as { includeInLayout: boolean }).includeInLayout = i < rewards.length;
+      (box as unknown as RewardItemBox).dataSource = rewards[i] ?? null;
     });
   }
 
-  private onFight(): void {
-    const e = this.eventInfo;
-    if (!e) return;
-    const model = mazeModel();
-    model.eventInfo = e;
-    this.isBack = false;
-    requestClose(this);
+  protected startFight(e: MazeEvent): void {
+    mazeModel().eventInfo = e;
     configMazeFightExit();
     openLineupEditor(TypeBuZhen.SJMZ, true);
   }
 
-  hide(): void {
-    this.taps.clear();
-    if (this.isBack) mazeModel().dispatchEventWith(MazeEvents.SJMZ_MOVE_BACK);
-    this.isBack = false;
-    this.eventInfo = null;
+  protected stepBack(): void {
+    mazeModel().dispatchEventWith(MazeEvents.SJMZ_MOVE_BACK);
   }
 }

@@ -1,6 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
-import { bottomBar } from "../sanJieParts.ts";
+import { barButton, bottomBar, heroArrow, mapGround } from "../sanJieParts.ts";
 
 // The maze map screen with its tile, and the small map popup with its tile and event count.
 
@@ -30,37 +29,7 @@ export const MiZhenMapViewSkin = defineSkin({
     "imgTips",
   ],
   children: [
-    {
-      kind: "Image",
-      id: "imgBg",
-      source: "img_sjmz_map_bg_png",
-      width: 960,
-      height: 1440,
-      horizontalCenter: 0,
-      verticalCenter: 0,
-    },
-    {
-      kind: "Scroller",
-      id: "scroller",
-      width: 720,
-      height: 1280,
-      horizontalCenter: 0,
-      top: 0,
-      // The player drags the map to look around; the hero arrow leads back.
-      scrollPolicyH: "auto",
-      scrollPolicyV: "auto",
-      bounces: false,
-      viewport: { kind: "Group", id: "box", width: 720, height: 1280 },
-    },
-    {
-      kind: "Image",
-      source: "img_sjmz_map_mask_png",
-      scale9Grid: [20, 20, 20, 20],
-      width: 720,
-      horizontalCenter: 0,
-      top: -70,
-      touchEnabled: false,
-    },
+    ...mapGround("img_sjmz_map_bg_png"),
     { kind: "components.IconButton", id: "btnSMap", source: "sjmz_json.btn_sjmz_smap", right: 10, y: 95 },
     { kind: "components.IconButton", id: "btnJinDu", source: "sjmz_json.btn_sjmz_jd", right: 10, y: 195 },
     {
@@ -86,28 +55,8 @@ export const MiZhenMapViewSkin = defineSkin({
       y: 98,
     },
     bottomBar(
-      {
-        kind: "components.SnapButton",
-        id: "btnHero",
-        label: "",
-        icon: "img_warn_png",
-        width: 110,
-        height: 100,
-        right: 130,
-        bottom: 8,
-        skinName: pictureButtonLook("bottomBtn_json.btn_bottom_yx"),
-      },
-      {
-        kind: "components.SnapButton",
-        id: "btnEquip",
-        label: "",
-        icon: "img_warn_png",
-        width: 110,
-        height: 100,
-        right: 10,
-        bottom: 8,
-        skinName: pictureButtonLook("bottomBtn_json.btn_bottom_mb"),
-      },
+      barButton("btnHero", "bottomBtn_json.btn_bottom_yx", 130),
+      barButton("btnEquip", "bottomBtn_json.btn_bottom_mb", 10),
     ),
     {
       kind: "Group",
@@ -124,14 +73,7 @@ export const MiZhenMapViewSkin = defineSkin({
         { kind: "Label", id: "labProperty", text: "快速模式", size: 20, textColor: 0xffffff, x: 48, verticalCenter: 0 },
       ],
     },
-    {
-      kind: "components.MiZhenHeroArrow",
-      id: "arrow",
-      skinName: "common.MiZhenHeroArrowSkin",
-      x: 71,
-      y: 400,
-      touchChildren: false,
-    },
+    heroArrow(),
     {
       kind: "Image",
       id: "imgTips",

@@ -319,6 +319,7 @@ export const MiZhenFightBossAlertSkin = defineSkin({
     "f3",
     "f4",
     "f5",
+    "awdTitle",
     "awdGroup",
     "btnFight",
     "btnClose0",
@@ -389,6 +390,7 @@ export const MiZhenFightBossAlertSkin = defineSkin({
     ),
     {
       kind: "Group",
+      id: "awdTitle",
       width: 585,
       horizontalCenter: 0,
       y: 590,
