@@ -561,6 +561,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_tpsx_png", "突破属性"],
   ["img_title_wjxx_png", "玩家信息"],
   ["img_title_bangdan_png", "榜单"],
+  // The first three places' medals stand without a number on the row: the medal carries it.
+  ["rankCommon_json.img_rank_1", "1"],
+  ["rankCommon_json.img_rank_2", "2"],
+  ["rankCommon_json.img_rank_3", "3"],
   ["img_title_hyxx_png", "好友信息"],
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_xgmz_png", "修改名字"],
