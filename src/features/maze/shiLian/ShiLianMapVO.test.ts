@@ -218,7 +218,9 @@ describe("the small map of a chapter", () => {
       const [x, y] = k.split("_").map(Number);
       return wxslEvent(x!, y!, st);
     });
-    const m = new ShiLianMapVO().initEnterInfo(enterAnswer(HALL, tags, { EventInfos: events }));
+    const m = new ShiLianMapVO().initEnterInfo(
+      enterAnswer(HALL, tags as Record<string, string>, { EventInfos: events }),
+    );
     expect(m.smallMapHead()).toEqual({ title: "金之试炼", tip: "消灭地图上所有敌人后关卡胜利", rows });
   });
 
