@@ -76,6 +76,22 @@ it("a run starts from the buffs; the map's fog opens on a walk that is saved; a 
   expect(m.chapter).toBe(CHAPTER.id);
   await t.screenshot("map");
 
+  // The small map: the chapter's name, its rule, the hero's marker and the three fights standing.
+  await tap(t.page, must(screen, "btnSMap"));
+  await waitFor(t.page, "MiZhenSMap");
+  await settle(t.page);
+  const small = must(await root(t.page), "MiZhenSMap");
+  expect([textOf(must(small, "labName")), textOf(must(small, "labTip"))]).toEqual([
+    String(CHAPTER.name),
+    "消灭地图上所有敌人后关卡胜利",
+  ]);
+  expect(find(small, "sHero")).toBeTruthy();
+  const counts = findAll(small, (n) => n.name === "labCount").map((n) => textOf(n));
+  expect(counts.reduce((sum, c) => sum + Number(c.replace(/^x/, "")), 0)).toBe(1 + REST.length);
+  await t.screenshot("small-map");
+  await tap(t.page, must(small, "btnBack"));
+  await waitGone(t.page, "MiZhenSMap");
+
   // The farthest open free cell on the way to the first fight, tapped at once.
   const way = wayThrough(m, FIRST)!;
   const far = way.filter(([x, y]) => m.rows[y]![x] === ".").at(-1)!;

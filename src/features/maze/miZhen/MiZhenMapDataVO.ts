@@ -1,3 +1,4 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
@@ -9,6 +10,8 @@ import { TileMapData, type WirePoint } from "../tiles/TileMapData.ts";
 import type { TilePoint } from "../tiles/tileMap.ts";
 import { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
 import { MiZhenMapOpenData } from "./MiZhenMapOpenData.ts";
+import { liveTag } from "./mapPictures.ts";
+import { countTags, type SMapEventEntry, type SmallMapData, type SmallMapHead } from "./smallMapData.ts";
 
 export type Point = TilePoint;
 export type { WirePoint };
@@ -33,8 +36,19 @@ export function layerIdsOf(chapter: RowOf<"sjmzchapter"> | null): number[] {
     .filter((n) => n > 0);
 }
 
+/** The small map's rule line: the chapter's name goes where the layout's sample has "XXX". */
+const SMALL_TIP_FORMAT = "达到{1}最后层，击破最终BOSS，离开迷阵后方可通关";
+
+/** The events left on a layer by kind, doors left out. */
+export function eventCounts(map: MiZhenMapDataVO): SMapEventEntry[] {
+  return countTags(map.map_width * map.map_height, (i) => {
+    const tag = liveTag(map, i);
+    return map.isDoor(tag) ? "" : tag;
+  });
+}
+
 /** One layer of the maze: blocks, event tags and records, the hero's place and the fog. */
-export class MiZhenMapDataVO extends TileMapData<MiZhenMapEventVO> {
+export class MiZhenMapDataVO extends TileMapData<MiZhenMapEventVO> implements SmallMapData {
   stage = 0;
   layer = 0;
   /** The cell before `backPoint`. */
@@ -68,6 +82,22 @@ export class MiZhenMapDataVO extends TileMapData<MiZhenMapEventVO> {
   /** Doors leave the layer: `N` down, `P` up, `OVER` out of the maze. */
   isDoor(tag: string): boolean {
     return tag === TypeSJMZEvent.N || tag === TypeSJMZEvent.P || tag === TypeSJMZEvent.OVER;
+  }
+
+  // --- the small map ------------------------------------------------------------------------
+
+  smallMapTag(index: number): string {
+    return liveTag(this, index);
+  }
+
+  /** "<chapter><layer>", the rule about the last layer, the events left and the boxes taken. */
+  smallMapHead(): SmallMapHead {
+    const name = String(this.tempChapter?.chapterName ?? "");
+    return {
+      title: name + Language.getExpression(Language.E_D1C, this.layer),
+      tip: Language.getExpression(SMALL_TIP_FORMAT, name),
+      rows: [...eventCounts(this), { tag: "T0", box: true, count: `${this.hasGetBoxCount}/${this.layerBoxCount}` }],
+    };
   }
 
   // --- events -------------------------------------------------------------------------------

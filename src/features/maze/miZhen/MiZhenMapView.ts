@@ -19,10 +19,11 @@ import type { MiZhenChapter } from "./MiZhenMain.ts";
 import { MI_ZHEN_FIGHT_ALERT } from "./MiZhenMain.ts";
 import { MiZhenMapStage } from "./MiZhenMapStage.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
+import { SMALL_MAP_POPUP } from "./smallMapData.ts";
 
 /** The popups and screens the map screen's buttons open, by their registered names. */
 export const MAP_SCREEN_OPENS = {
-  sMap: "MiZhenSMap",
+  sMap: SMALL_MAP_POPUP,
   hero: "MiZhenHeroAlert",
   equip: "MiZhenEquipList",
 } as const;

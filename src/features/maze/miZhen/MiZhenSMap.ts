@@ -1,5 +1,5 @@
-import { Language } from "../../../core/config/lang/Language.ts";
 import { BlockType } from "../../../core/config/types/BlockType.ts";
+import { logger } from "../../../core/engine/logger.ts";
 import { stageManager } from "../../../core/engine/StageManager.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
@@ -15,12 +15,13 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { placeLayers, VIEW_H, VIEW_W } from "../tiles/tileMap.ts";
-import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
-import { drawnTag, liveTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
+import { drawnTag, SMALL_EDGE, SMALL_EVENTS, SMALL_MAP } from "./mapPictures.ts";
+import { SMALL_MAP_POPUP, type SMapEventEntry, type SmallMapData } from "./smallMapData.ts";
+
+export { eventCounts } from "./MiZhenMapDataVO.ts";
+export type { SMapEventEntry, SmallMapData } from "./smallMapData.ts";
 
 const BOB_MS = 300;
-/** The rule line: the chapter's name goes where the layout's sample has "XXX". */
-const TIP_FORMAT = "达到{1}最后层，击破最终BOSS，离开迷阵后方可通关";
 const BOX_ICON = "sjmz_json.sjmzs_event_T0";
 
 /** One cell of the small map: terrain, an edge, or an event standing on it. */
@@ -93,7 +94,7 @@ export class MiZhenSMapLayer extends Group {
     this.touchChildren = false;
   }
 
-  initByData(map: MiZhenMapDataVO): void {
+  initByData(map: SmallMapData): void {
     this.removeChildren();
     const w = MiZhenSMapBlock.block_width;
     const h = MiZhenSMapBlock.block_height;
@@ -107,7 +108,7 @@ export class MiZhenSMapLayer extends Group {
         if (open) cell.init();
         else cell.initEdge();
       } else {
-        const tag = open ? liveTag(map, i) : "";
+        const tag = open ? map.smallMapTag(i) : "";
         if (!tag) continue;
         cell = new MiZhenSMapBlock();
         cell.initEvent(tag);
@@ -137,7 +138,7 @@ export class MiZhenSMapStage extends Group {
     this.addChild(this.eventLayer);
   }
 
-  setData(map: MiZhenMapDataVO): void {
+  setData(map: SmallMapData): void {
     this.blockLayer.initByData(map);
     this.eventLayer.initByData(map);
     this.hero = this.hero ?? new MiZhenSHeroNode();
@@ -169,25 +170,6 @@ export class MiZhenSMapStage extends Group {
   }
 }
 
-/** One event kind and how many of it are left; or the boxes, taken of all. */
-export interface SMapEventEntry {
-  tag: string;
-  count: string;
-  box?: boolean;
-}
-
-/** The events left on a layer by kind, doors left out, in order of first appearance. */
-export function eventCounts(map: MiZhenMapDataVO): SMapEventEntry[] {
-  const counts = new Map<string, number>();
-  for (let i = 0; i < map.map_width * map.map_height; i++) {
-    const tag = liveTag(map, i);
-    if (!tag || map.isDoor(tag)) continue;
-    const k = drawnTag(tag);
-    counts.set(k, (counts.get(k) ?? 0) + 1);
-  }
-  return [...counts].map(([tag, n]) => ({ tag, count: `x${n}` }));
-}
-
 /** One event count of the small map. */
 export class MiZhenSMapEventCell extends ui.MiZhenSMapEventCellSkin {
   protected override dataChanged(): void {
@@ -202,9 +184,9 @@ export class MiZhenSMapEventCell extends ui.MiZhenSMapEventCellSkin {
 }
 registerComponent("renderer.MiZhenSMapEventCell", MiZhenSMapEventCell);
 
-/** The small map popup: the whole layer, the events left on it and its boxes. */
+/** The small map popup: the whole map (a maze layer, a trial chapter), its heading and the events left on it. */
 export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
-  static readonly NAME = "MiZhenSMap";
+  static readonly NAME = SMALL_MAP_POPUP;
   private readonly taps = new Taps();
   private readonly events = new ArrayCollection<SMapEventEntry>([]);
   private mapStage: MiZhenSMapStage | null = null;
@@ -224,21 +206,21 @@ export class MiZhenSMap extends ui.MiZhenSMapSkin implements IAlert {
     this._isShow = true;
     this.taps.clear();
     this.taps.on(this.btnBack, () => requestClose(this), this);
-    const m = map as MiZhenMapDataVO | undefined;
-    if (!m || typeof m.map_width !== "number") return;
+    const m = map as SmallMapData | undefined;
+    if (!m || typeof m.map_width !== "number" || typeof m.smallMapHead !== "function") {
+      logger.error("small map: opened without a map; nothing drawn");
+      return;
+    }
     if (!this.mapStage) {
       this.mapStage = new MiZhenSMapStage(this.scroller as unknown as Scroller);
       this.box.addChild(this.mapStage);
     }
     this.mapStage.setData(m);
-    const name = String(m.tempChapter?.chapterName ?? "");
-    (this.labName as unknown as Label).text = name + Language.getExpression(Language.E_D1C, m.layer);
-    (this.labTip as unknown as Label).text = Language.getExpression(TIP_FORMAT, name);
-    // The boxes close the list; the single cell under it would cover the list's first row.
-    this.events.source = [
-      ...eventCounts(m),
-      { tag: "T0", box: true, count: `${m.hasGetBoxCount}/${m.layerBoxCount}` } satisfies SMapEventEntry,
-    ];
+    const head = m.smallMapHead();
+    (this.labName as unknown as Label).text = head.title;
+    (this.labTip as unknown as Label).text = head.tip;
+    // The single cell under the list would cover the list's first row.
+    this.events.source = head.rows;
     this.event.visible = false;
   }
 

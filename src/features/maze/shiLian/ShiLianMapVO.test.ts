@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Templates } from "../../../core/config/Templates.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { cellsOf } from "../miZhen/testing.ts";
 import { ShiLianMapOpenData } from "./ShiLianMapOpenData.ts";
@@ -181,5 +182,54 @@ describe("the fight cells", () => {
     expect(m.updateMapEventInfo(wxslEvent(9, 9))).toBeNull();
     expect(m.eventList).toEqual([]);
     expect(logged.some((l) => l.includes("9_9"))).toBe(true);
+  });
+});
+
+describe("the small map of a chapter", () => {
+  const HALL = ["#######", "#e....#", "#.....#", "#######"];
+  afterEach(() => Templates.resetForTests());
+
+  it.each([
+    {
+      what: "counts the standing fights by kind, a boss with more characters as B",
+      tags: { "2_1": "M0", "3_1": "B", "4_1": "M1", "5_1": "M0", "2_2": "B7" },
+      states: { "2_1": 0, "3_1": 0, "4_1": 0, "5_1": 0, "2_2": 0 },
+      rows: [
+        { tag: "M0", count: "x2" },
+        { tag: "B", count: "x2" },
+        { tag: "M1", count: "x1" },
+      ],
+    },
+    {
+      what: "leaves out beaten fights and records in a state the client does not know",
+      tags: { "2_1": "M0", "3_1": "M0", "4_1": "B", "5_1": "M1" },
+      states: { "2_1": 1, "3_1": 0, "4_1": 1, "5_1": 2 },
+      rows: [{ tag: "M0", count: "x1" }],
+    },
+    {
+      what: "leaves out fight cells without a record and tags that are no fight",
+      tags: { "2_1": "M1", "3_1": "T0", "4_1": "E" },
+      states: { "3_1": 0, "4_1": 0 },
+      rows: [],
+    },
+  ])("$what", ({ tags, states, rows }) => {
+    Templates.fill({ wxslChapter: [[1, "金之试炼", 1, "", 101, 5, 6, "m1"]] });
+    const events = Object.entries(states).map(([k, st]) => {
+      const [x, y] = k.split("_").map(Number);
+      return wxslEvent(x!, y!, st);
+    });
+    const m = new ShiLianMapVO().initEnterInfo(
+      enterAnswer(HALL, tags as Record<string, string>, { EventInfos: events }),
+    );
+    expect(m.smallMapHead()).toEqual({ title: "金之试炼", tip: "消灭地图上所有敌人后关卡胜利", rows });
+  });
+
+  it("draws a fight until it is beaten", () => {
+    const m = new ShiLianMapVO().initEnterInfo(
+      enterAnswer(HALL, { "2_1": "M0", "3_1": "B" }, { EventInfos: [wxslEvent(2, 1, 1), wxslEvent(3, 1, 0)] }),
+    );
+    expect([m.smallMapTag(m.loc2Index(2, 1)), m.smallMapTag(m.loc2Index(3, 1))]).toEqual(["", "B"]);
+    // A chapter the tables lack has no name, and the map is still drawn.
+    expect(m.smallMapHead().title).toBe("");
   });
 });

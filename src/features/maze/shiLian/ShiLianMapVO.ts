@@ -1,10 +1,20 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
 import type { G2C_WXSl_EnterChapter, ProtoWxslEventInfo } from "../../../protocol/maze/wxsl.ts";
+import { drawnTag } from "../miZhen/mapPictures.ts";
+import { countTags, type SmallMapData, type SmallMapHead } from "../miZhen/smallMapData.ts";
 import { pointKey, TileMapData, type WirePoint } from "../tiles/TileMapData.ts";
 import type { TilePoint } from "../tiles/tileMap.ts";
+import { trialLiveTag } from "./map/trialPictures.ts";
 import { ShiLianMapEventVO } from "./ShiLianMapEventVO.ts";
 import { ShiLianMapOpenData } from "./ShiLianMapOpenData.ts";
+
+/** The rule of every trial chapter, as its map screen writes it too. */
+export const TRIAL_RULE = "消灭地图上所有敌人后关卡胜利";
+const FIGHT_TAGS: readonly string[] = [TypeSJMZEvent.M0, TypeSJMZEvent.M1, TypeSJMZEvent.B];
 
 /** What one position save sends: the hero's cell, his back cell, the cells opened since. */
 export interface ShiLianSavePoint {
@@ -14,14 +24,17 @@ export interface ShiLianSavePoint {
 }
 
 /** One trial chapter's map: one entry, no doors; the fight cells' records from the server. */
-export class ShiLianMapVO extends TileMapData<ShiLianMapEventVO> {
+export class ShiLianMapVO extends TileMapData<ShiLianMapEventVO> implements SmallMapData {
   /** The `wxslChapter` id the map belongs to. */
   chapterCfgId = 0;
+  /** That chapter's name. */
+  chapterName = "";
   readonly fog = new ShiLianMapOpenData();
 
   /** Builds the map from the enter answer and places the hero. */
   initEnterInfo(a: MessageOf<typeof G2C_WXSl_EnterChapter>): this {
     this.chapterCfgId = a.ChapterCfgId;
+    this.chapterName = String(Templates.getTemplateById(T.WXSLCHAPTER, a.ChapterCfgId)?.name ?? "");
     this.takeCells(a.Width, a.Height, a.BlockList, a.EventList, `trial chapter ${a.ChapterCfgId}`);
     for (const e of a.EventInfos) this.updateMapEventInfo(e);
     this.initPointInfo(a.CurrPointInfo, a.LastPointInfo);
@@ -39,6 +52,21 @@ export class ShiLianMapVO extends TileMapData<ShiLianMapEventVO> {
     vo.initMapEventInfo(e);
     this.eventInfos.set(vo.id, vo);
     return vo;
+  }
+
+  smallMapTag(index: number): string {
+    return trialLiveTag(this, index);
+  }
+
+  /** The chapter's name, the rule, and the fights still standing by kind (a cell without a record is none). */
+  smallMapHead(): SmallMapHead {
+    const rows = countTags(this.map_width * this.map_height, (i) => {
+      const tag = this.getEventByIndex(i);
+      if (!FIGHT_TAGS.includes(drawnTag(tag))) return "";
+      const p = this.index2Loc(i);
+      return this.getEventInfoByPosition(p.x, p.y)?.eventState === 0 ? tag : "";
+    });
+    return { title: this.chapterName, tip: TRIAL_RULE, rows };
   }
 
   /** Whether every fight of the map is beaten (a map without fights is never cleared). */

@@ -1,6 +1,7 @@
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeSetting } from "../../../../core/config/types/TypeSetting.ts";
 import { logger } from "../../../../core/engine/logger.ts";
+import { openAlertEntry } from "../../../../main/entries.ts";
 import { Event } from "../../../../platform/display/index.ts";
 import type { BitmapLabel, CheckBox, Scroller } from "../../../../platform/ui/index.ts";
 import { playerSetting } from "../../../../player/common/settings.ts";
@@ -11,6 +12,7 @@ import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
 import type { MiZhenHeroArrow } from "../../miZhen/MiZhenHeroNode.ts";
+import { SMALL_MAP_POPUP } from "../../miZhen/smallMapData.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import { dropTrialFightExit, TRIAL_MAP_VIEW } from "./fightExit.ts";
 import { ShiLianMapStage } from "./ShiLianMapStage.ts";
@@ -31,7 +33,8 @@ function chapterOf(param: unknown): ShiLianChapterVO | null {
 
 /**
  * The trial's chapter map: the map the chapter was entered with, walked on the map stage. The
- * progress button lists the run's buffs (with the reset), the hero button its line-up.
+ * small-map button shows the whole chapter, the progress button lists the run's buffs (with the
+ * reset), the hero button its line-up.
  */
 export class ShiLianMapView extends ui.ShiLianMapSkin implements IModuleView {
   static readonly VIEW_NAME = TRIAL_MAP_VIEW;
@@ -58,10 +61,8 @@ export class ShiLianMapView extends ui.ShiLianMapSkin implements IModuleView {
     }
     this.chapter = chapter;
     this.taps.clear();
-    for (const part of [this.btnBack, this.btnJinDu, this.btnHero, this.arrow])
+    for (const part of [this.btnBack, this.btnSMap, this.btnJinDu, this.btnHero, this.arrow])
       this.taps.on(part, this.onClickBtnHandler, this);
-    // The small map draws only the maze's layers.
-    this.btnSMap.visible = false;
     (this.labStep as unknown as BitmapLabel).text = String(chapter.mapId);
     this.labName.text = chapter.name;
     if (!this.mapStage) {
@@ -90,7 +91,10 @@ export class ShiLianMapView extends ui.ShiLianMapSkin implements IModuleView {
   onClickBtnHandler(e: { currentTarget?: unknown }): void {
     const t = e.currentTarget;
     if (t === this.btnBack) uiManager.remove(this);
-    else if (t === this.btnJinDu) uiManager.show(TRIAL_BUFF_VIEW, { chapter: this.chapter, mode: BUFF_MODE_SENT });
+    else if (t === this.btnSMap) {
+      const map = GameModels.shiLian?.mapData ?? null;
+      if (map) openAlertEntry("trial small map", SMALL_MAP_POPUP, map);
+    } else if (t === this.btnJinDu) uiManager.show(TRIAL_BUFF_VIEW, { chapter: this.chapter, mode: BUFF_MODE_SENT });
     else if (t === this.btnHero) openLineupEditor(TypeBuZhen.WXSL, false);
     else if (t === this.arrow) this.mapStage?.clickLockHero();
   }

@@ -17,6 +17,7 @@ import { gameContext } from "../../../../scene/GameContext.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { pageParam } from "../../hub/SanJieMiZhenMainDialog.ts";
+import { MiZhenSMap } from "../../miZhen/MiZhenSMap.ts";
 import { cellsOf, point } from "../../miZhen/testing.ts";
 import { advance, startClock, stopClock, tapCell as tapStageCell } from "../../tiles/testing.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
@@ -225,7 +226,9 @@ describe("the map screen", () => {
     enter(ROWS, {}, []);
     const v = openView();
     expect([v.labStep.text, v.labName.text]).toEqual(["3", "忘川河畔"]);
-    expect(v.btnSMap.visible).toBe(false);
+    expect(v.btnSMap.visible).toBe(true);
+    v.onClickBtnHandler({ currentTarget: v.btnSMap });
+    expect(opened.filter((o) => o.name === "MiZhenSMap").map((o) => o.args)).toEqual([[GameModels.shiLian!.mapData]]);
     expect(v.mapStage!._isQuick).toBe(false);
     v.setQuick(true);
     expect(playerSetting.get(TypeSetting.WXSL_QUICK)).toBe("1");
@@ -338,3 +341,4 @@ describe("the way back from a trial fight", () => {
 
 // Registered by name as the game registers it, so the stage's popup name is a real class.
 registerClass(TRIAL_FIGHT_POPUP, ShiLianFightBossAlert);
+registerClass(MiZhenSMap.NAME, MiZhenSMap);
