@@ -55,7 +55,8 @@ it.each([
   await tap(t.page, must((await rows(t.page))[1]!, "btnDress"));
   expect((await t.control.waitForFrame("C2G_Title_Undress")).fields).toEqual({ RefId: 310002 });
   await expect.poll(() => cardTitle(t.page)).toBe("无");
-  expect((await shown(t.page)).map((r) => r[1])).toEqual(["佩戴", "佩戴"]);
+  // The list redraws on its own answer, which may come after the card's.
+  await expect.poll(async () => (await shown(t.page)).map((r) => r[1])).toEqual(["佩戴", "佩戴"]);
   await tap(t.page, must(must(await popups(t.page), "PlayerTitleAlert"), "btnClose"));
   await waitGone(t.page, "PlayerTitleAlert");
 
