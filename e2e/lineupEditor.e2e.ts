@@ -267,6 +267,8 @@ it("hub → formation list → main line-up: swap by drag, tap off, the save sen
   await tap(page, must(await root(page), "pet1"));
   await expect.poll(() => field(page)).toEqual(["", "", before[0], "", before[4], ""]);
   expect(sets(t)).toHaveLength(0);
+  // The cell empties as the hero lifts off; the line-up drops him when his glide ends.
+  await settle(page);
   await tap(page, "btnSave");
   const frame = await t.control.waitForFrame("C2G_Pet_SetFormationData");
   const sent = (frame.fields?.FormationInfos ?? []) as Sent[];
