@@ -3,14 +3,12 @@ import { expect, it } from "vitest";
 import { openCityBuilding } from "./harness/dungeons.ts";
 import type { Session } from "./harness/index.ts";
 import {
-  exploreTo,
   MAZE_HUB as HUB,
   MAZE_MAP as MAP,
-  MAZE_KIND,
   type MazeState,
   maze,
   openMazeMap,
-  walkTo,
+  type SaveFields,
 } from "./harness/maze.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -22,6 +20,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -70,6 +69,81 @@ async function visibleWays(t: Session, m: MazeState, target?: [number, number]):
     if (p.x > 20 && p.x < 700 && p.y > 270 && p.y < 1090) out.set(k, d);
   }
   return out;
+}
+
+/** Taps a cell and waits until the walk there has been saved (a door leads off the layer instead). */
+async function walkTo(t: Session, x: number, y: number, door = false): Promise<SaveFields> {
+  const before = t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo").length;
+  const p = await probe<{ x: number; y: number }>(t.page, "mazeCell", x, y);
+  await tapAt(t.page, p.x, p.y);
+  if (!door)
+    await until(
+      t.page,
+      () => maze(t.page),
+      (m) => !!m && !m.walking && m.hero[0] === x && m.hero[1] === y,
+      `the hero walking to ${x}_${y}`,
+    );
+  const saves = await until(
+    t.page,
+    async () => t.control.frames().filter((f) => f.className === "C2G_SanJieMiZhen_SetPointInfo"),
+    (f) => f.length > before,
+    "the position save",
+  );
+  // The camera comes after the hero.
+  await settle(t.page);
+  return saves.at(-1)!.fields as unknown as SaveFields;
+}
+
+/** A shortest way from the hero to a cell, fogged cells taken as floor: the cells in order. */
+function plan(m: MazeState, target: [number, number]): [number, number][] {
+  const key = (x: number, y: number) => `${x}_${y}`;
+  const prev = new Map<string, [number, number] | null>([[key(...m.hero), null]]);
+  const queue: [number, number][] = [m.hero];
+  while (queue.length) {
+    const [x, y] = queue.shift()!;
+    if (x === target[0] && y === target[1]) break;
+    for (const [nx, ny] of [
+      [x, y - 1],
+      [x - 1, y],
+      [x, y + 1],
+      [x + 1, y],
+    ] as [number, number][]) {
+      const c = m.rows[ny]?.[nx];
+      const isTarget = nx === target[0] && ny === target[1];
+      if (prev.has(key(nx, ny)) || !(c === "." || c === "?" || (isTarget && c === "*"))) continue;
+      prev.set(key(nx, ny), [x, y]);
+      queue.push([nx, ny]);
+    }
+  }
+  const way: [number, number][] = [];
+  for (let p: [number, number] | null | undefined = target; p; p = prev.get(key(...p))) way.unshift(p);
+  return way[0]?.[0] === m.hero[0] && way[0]?.[1] === m.hero[1] ? way : [];
+}
+
+/** Walks through the fog towards a cell, a stretch of the planned way at a time, onto the cell. */
+async function exploreTo(t: Session, target: [number, number]): Promise<SaveFields> {
+  for (let i = 0; i < 30; i++) {
+    const m = (await maze(t.page))!;
+    const way = plan(m, target);
+    if (way.length < 2) throw new Error(`no way towards ${target}: ${m.rows.join("/")}`);
+    const seen = await visibleWays(t, m, target);
+    // The farthest cell of the way that is opened, free (or the target) and on the screen.
+    let stop: [number, number] | null = null;
+    for (const [x, y] of way.slice(1)) {
+      if (!seen.has(`${x}_${y}`)) break;
+      stop = [x, y];
+    }
+    if (!stop) {
+      const here = await probe(t.page, "mazeCell", m.hero[0], m.hero[1]);
+      throw new Error(
+        `the way ${JSON.stringify(way)} leaves the screen at once; hero ${JSON.stringify(here)}: ${JSON.stringify(m)}`,
+      );
+    }
+    const last = stop[0] === target[0] && stop[1] === target[1];
+    const save = await walkTo(t, stop[0], stop[1], last);
+    if (last) return save;
+  }
+  throw new Error(`${target} not reached`);
 }
 
 it("the city's maze building opens the hub on the maze; its second tab is the trial; the back button leaves", async () => {
@@ -148,7 +222,7 @@ it("quick mode, the small map, and the door to the next layer", async () => {
     (v) => !!v,
     "the layer's door",
   );
-  const save = await exploreTo(t, door!, MAZE_KIND, true);
+  const save = await exploreTo(t, door!);
   // A door cell is never saved as the hero's place.
   expect(save.CurrPointInfo).not.toEqual({ XPosition: door![0], YPosition: door![1] });
   const next = await until(

@@ -74,28 +74,23 @@ export async function openMazeMap(t: Session): Promise<MazeState> {
   return state!;
 }
 
-/**
- * Taps a cell (at its centre unless told where) and waits until the walk there has been saved.
- * A door leads off the layer, so the hero is not waited for on it.
- */
+/** Taps a cell (at its centre unless told where) and waits until the walk there has been saved. */
 export async function walkTo(
   t: Session,
   x: number,
   y: number,
   at?: { x: number; y: number },
   kind: MapKind = MAZE_KIND,
-  door = false,
 ): Promise<SaveFields> {
   const before = t.control.frames().filter((f) => f.className === kind.save).length;
   const p = at ?? (await probe<{ x: number; y: number }>(t.page, kind.cell, x, y));
   await tapAt(t.page, p.x, p.y);
-  if (!door)
-    await until(
-      t.page,
-      () => probe<TileState | null>(t.page, kind.state),
-      (m) => !!m && !m.walking && m.hero[0] === x && m.hero[1] === y,
-      `the hero walking to ${x}_${y}`,
-    );
+  await until(
+    t.page,
+    () => probe<TileState | null>(t.page, kind.state),
+    (m) => !!m && !m.walking && m.hero[0] === x && m.hero[1] === y,
+    `the hero walking to ${x}_${y}`,
+  );
   const saves = await until(
     t.page,
     async () => t.control.frames().filter((f) => f.className === kind.save),
@@ -168,12 +163,7 @@ function addWalls(m: TileState, walls: Set<string>): void {
  * the fog turns out to close is found anew (fog the hero stood beside holds no floor). Nearest-
  * cell steps would stall in dead ends.
  */
-export async function exploreTo(
-  t: Session,
-  target: [number, number],
-  kind: MapKind = MAZE_KIND,
-  door = false,
-): Promise<SaveFields> {
+export async function exploreTo(t: Session, target: [number, number], kind: MapKind = MAZE_KIND): Promise<SaveFields> {
   const walls = new Set<string>();
   for (let i = 0; i < 24; i++) {
     const m = (await probe<TileState | null>(t.page, kind.state))!;
@@ -193,9 +183,8 @@ export async function exploreTo(
         `no open cell on the screen towards ${target} from ${m.hero}: ${m.rows.join("/")} by ${JSON.stringify(way)} at ${JSON.stringify(at)}`,
       );
     }
-    const last = best[0] === target[0] && best[1] === target[1];
-    const saved = await walkTo(t, best[0], best[1], tapAtPoint!, kind, door && last);
-    if (last) return saved;
+    const saved = await walkTo(t, best[0], best[1], tapAtPoint!, kind);
+    if (best[0] === target[0] && best[1] === target[1]) return saved;
   }
   throw new Error(`${target} not reached`);
 }
