@@ -256,8 +256,8 @@ describe("start screen", () => {
   it("enters no server picked while the check of another was out; the next tap checks the new one", async () => {
     const { v, ask, answers, entered, data } = openStart();
     tapOn(v.bntEnter);
-    // Under maintenance: entering it unchecked would take the player into a closed server.
-    data.serverList!.selected = server(9, "九区", { status: 2 });
+    // The list's state of the new pick may be old: only its own check may let the player in.
+    data.serverList!.selected = server(9, "九区", { status: 1 });
     answers[0]!();
     await Promise.resolve();
     await Promise.resolve();
