@@ -11,8 +11,8 @@ import {
   registerActivityValue,
 } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
-import { deliverMail } from "./mail.ts";
 import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
+import { deliverMail } from "./mail.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
@@ -54,7 +54,12 @@ function cardRules(days: number): Record<string, CardRule> {
   for (const r of CARD_ROWS) {
     const product = Number(r.rechargeId);
     if (product > 0)
-      out[String(product)] = { kind: Number(r.id), name: String(r.name ?? ""), days, daily: String(r.dailyReward ?? "") };
+      out[String(product)] = {
+        kind: Number(r.id),
+        name: String(r.name ?? ""),
+        days,
+        daily: String(r.dailyReward ?? ""),
+      };
   }
   return out;
 }

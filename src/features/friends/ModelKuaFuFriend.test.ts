@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import {
   G2C_KuaFuFriend_AddBlack,
   G2C_KuaFuFriend_DeleteBlack,
@@ -101,8 +101,16 @@ describe("cross-server friends model", () => {
     const ran: string[] = [];
     const told: unknown[] = [];
     m.addEventListener(ModelFriend.BLACK_REMOVE, (e: { data?: unknown }) => told.push(e.data), null);
-    m.sendAddBlackList("2", "x", Handler.create(null, () => ran.push("x")));
-    m.sendAddBlackList("2", "y", Handler.create(null, () => ran.push("y")));
+    m.sendAddBlackList(
+      "2",
+      "x",
+      Handler.create(null, () => ran.push("x")),
+    );
+    m.sendAddBlackList(
+      "2",
+      "y",
+      Handler.create(null, () => ran.push("y")),
+    );
     m.sendDeleteBlackList("u");
     m.sendDeleteBlackList("v");
     const sent = (name: string) => kit.sock.sent.filter((f) => f.name === name);

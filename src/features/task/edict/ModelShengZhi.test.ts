@@ -157,8 +157,22 @@ describe("the edict board model", () => {
   });
 
   it.each([
-    ["claim", () => model.requestGetRewardShengZhiTask("c", Handler.create(null, () => ran++))],
-    ["clearing", () => model.requestCleanCDShengZhiTask("c", Handler.create(null, () => ran++))],
+    [
+      "claim",
+      () =>
+        model.requestGetRewardShengZhiTask(
+          "c",
+          Handler.create(null, () => ran++),
+        ),
+    ],
+    [
+      "clearing",
+      () =>
+        model.requestCleanCDShengZhiTask(
+          "c",
+          Handler.create(null, () => ran++),
+        ),
+    ],
   ])("a %s answered with a non-zero Result runs no handler and leaves the task as it was", (what, send) => {
     loaded();
     ran = 0;
