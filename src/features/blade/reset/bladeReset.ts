@@ -18,7 +18,7 @@ import {
   type ResetKind,
   sortAscending,
 } from "../../equipment/reset/resetRules.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import { ModelBlade } from "../ModelBlade.ts";
 
 /** Help text of the decompose page. */

@@ -28,7 +28,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import "../../heroes/TuJianStateCell.ts";
 import "../../../ui/components/HeadInfo.ts";
 import "../../../ui/components/Icon.ts";
