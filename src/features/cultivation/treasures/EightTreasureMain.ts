@@ -6,9 +6,9 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import { EightTreasureActivity, TREASURE_PAGES } from "./EightTreasureActivity.ts";
 import {
   DRAW_TOKEN,

@@ -7,9 +7,9 @@ import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { FilterList } from "../../../ui/components/FilterList.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import "../../heroes/TuJianStateCell.ts";
 import "./ResetItemIconRenderer.ts";
 import {
