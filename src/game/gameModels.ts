@@ -12,6 +12,7 @@ import { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../features/friends/ModelFriend.ts";
 import { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import { ModelLegion } from "../features/guild/ModelLegion.ts";
 import { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -80,6 +81,7 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.legion = new ModelLegion();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -122,6 +124,7 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.legion,
   ]) {
     m?.initialize();
   }

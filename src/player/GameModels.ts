@@ -17,6 +17,7 @@ import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import type { ModelLegion } from "../features/guild/ModelLegion.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -148,6 +149,7 @@ export interface GameModelsRegistry {
   ranking: ModelRanking | null;
   smokepet: ModelSmokePet | null;
   treasure: ModelTreasure | null;
+  legion: ModelLegion | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -212,6 +214,7 @@ function empty(): GameModelsRegistry {
     ranking: null,
     smokepet: null,
     treasure: null,
+    legion: null,
     state: new GameRedState(),
   };
 }
