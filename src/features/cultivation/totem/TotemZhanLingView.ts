@@ -19,6 +19,8 @@ import {
 } from "./ModelTotem.ts";
 
 export const TOTEM_PASS_VIEW = "TotemZhanLingView";
+/** The name the recharge and fund hubs find the pass by, as one of their pages. */
+export const TOTEM_PASS_PAGE = "TotemZhanLingPage";
 
 type Box = { dataSource: unknown; visible: boolean };
 
@@ -70,6 +72,8 @@ registerComponent("renderer.ZhanLingRenderer", ZhanLingRenderer);
 /** The totem battle pass: its level, experience, time left, the level rows, the claim-all and the unlock. */
 export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleView {
   private readonly taps = new Taps();
+  /** The hub the pass is a page of, or null on its own. */
+  private host: string | null = null;
 
   constructor() {
     super();
@@ -78,13 +82,15 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
     this.height = 1080;
   }
 
-  enter(): void {
+  enter(param?: unknown): void {
     const model = GameModels.totem;
+    const host = param && typeof param === "object" ? (param as { host?: unknown }).host : null;
+    this.host = typeof host === "string" && host ? host : null;
     this.taps.clear();
     this.taps.on(this.btnOne, () => this.claimAll(), this);
     this.taps.on(this.btnRecharge, () => this.unlock(), this);
     this.taps.on(this.btnGo, () => this.go(), this);
-    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.btnBack, () => this.back(), this);
     model?.addEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
     this.draw();
     model?.requestPassInfo();
@@ -95,6 +101,12 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
     GameModels.totem?.removeEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
     (this.activityTime as unknown as ActivityTime).clearTime();
     (this.list as List).dataProvider = null;
+  }
+
+  /** Inside a hub the back button leaves the hub, as the hub's own does; on its own it closes the pass. */
+  private back(): void {
+    if (this.host) uiManager.removeByName(this.host);
+    else uiManager.remove(this);
   }
 
   private draw(): void {
@@ -132,6 +144,6 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
   /** Pass experience comes from the hole dungeon's second layer. */
   private go(): void {
     alertManager.tip("通关穷奇地洞第二层可获得战令经验");
-    openEntry("totem pass experience", "hole");
+    openEntry("totem pass experience", "dialog.HoleMainDialog");
   }
 }
