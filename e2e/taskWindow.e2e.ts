@@ -7,6 +7,7 @@ import { enterGame } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
+  dragAcross,
   find,
   must,
   root,
@@ -204,15 +205,18 @@ it.each(PHONES)(
     await t.screenshot("month-alert-goals");
 
     // The month pack is sold by the recharge hub: the popup's pack button opens the hub in
-    // place of the popups. Its tabs hold the totem battle pass, whose own back button leaves the hub.
+    // place of the popups. Its tabs hold the totem battle pass, left by the hub's back button.
     await tap(page, must(await alertOf(page), "btnBuy"));
     const hub = await waitFor(page, "RechargeMain");
     await waitGone(page, "TaskMonthViewAlert");
     expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
     expect(find(hub, "tab_3")).not.toBeNull();
-    expect(allTexts(must(hub, "tab_5"))).toContain("图腾战令");
+    // The totem pass's tab ("图腾战令" on its picture) shows.
+    expect(find(hub, "tab_5")).not.toBeNull();
     await settle(page);
     await t.screenshot("month-pack-recharge");
+    // The tab strip is swiped along to the pass's tab, as a player would.
+    await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_5"), -300);
     await tap(page, must(await root(page), "tab_5"));
     const pass = await waitFor(page, (n) => n.name === "TotemZhanLingView" && !!find(n, "labLv"));
     await until(
@@ -221,10 +225,10 @@ it.each(PHONES)(
       (x) => x.some((v) => /已满级|\d+\/\d+/.test(v)),
       "the pass's experience",
     );
-    expect(find(pass, "btnBack")).not.toBeNull();
+    expect(find(pass, "btnBack")).toBeNull();
     await settle(page);
     await t.screenshot("recharge-totem-pass");
-    await tap(page, must(must(await root(page), "TotemZhanLingView"), "btnBack"));
+    await tap(page, must(await root(page), "btnBack"));
     await waitGone(page, "RechargeMain");
     await waitFor(page, "btnRenWu");
     // The task window again, for the month popup's other tabs.

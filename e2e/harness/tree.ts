@@ -305,13 +305,22 @@ export async function pressAt(page: Page, x: number, y: number, ms: number): Pro
  * its centre, then lets the game settle.
  */
 export async function dragBy(page: Page, m: Match, dy: number): Promise<void> {
+  await drag(page, m, 0, dy);
+}
+
+/** Drags the first node matching `m` sideways by `dx` stage pixels (left when negative), as `dragBy`. */
+export async function dragAcross(page: Page, m: Match, dx: number): Promise<void> {
+  await drag(page, m, dx, 0);
+}
+
+async function drag(page: Page, m: Match, dx: number, dy: number): Promise<void> {
   const b = must(await root(page), m).bounds;
   const c = await canvasBox(page);
-  const x = c.x + (b.x + b.width / 2) * c.scale;
+  const x = c.x + (b.x + b.width / 2 - dx / 2) * c.scale;
   const y = c.y + (b.y + b.height / 2 - dy / 2) * c.scale;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (dy * c.scale * i) / 12);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * c.scale * i) / 12, y + (dy * c.scale * i) / 12);
   await page.mouse.up();
   await settle(page);
 }

@@ -72,8 +72,6 @@ registerComponent("renderer.ZhanLingRenderer", ZhanLingRenderer);
 /** The totem battle pass: its level, experience, time left, the level rows, the claim-all and the unlock. */
 export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleView {
   private readonly taps = new Taps();
-  /** The hub the pass is a page of, or null on its own. */
-  private host: string | null = null;
 
   constructor() {
     super();
@@ -84,13 +82,14 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
 
   enter(param?: unknown): void {
     const model = GameModels.totem;
+    // A page of a hub leaves by the hub's own back button, just below its own.
     const host = param && typeof param === "object" ? (param as { host?: unknown }).host : null;
-    this.host = typeof host === "string" && host ? host : null;
+    this.btnBack.visible = !host;
     this.taps.clear();
     this.taps.on(this.btnOne, () => this.claimAll(), this);
     this.taps.on(this.btnRecharge, () => this.unlock(), this);
     this.taps.on(this.btnGo, () => this.go(), this);
-    this.taps.on(this.btnBack, () => this.back(), this);
+    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     model?.addEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
     this.draw();
     model?.requestPassInfo();
@@ -101,12 +100,6 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
     GameModels.totem?.removeEventListener(ModelTotem.PASS_CHANGE, this.draw, this);
     (this.activityTime as unknown as ActivityTime).clearTime();
     (this.list as List).dataProvider = null;
-  }
-
-  /** Inside a hub the back button leaves the hub, as the hub's own does; on its own it closes the pass. */
-  private back(): void {
-    if (this.host) uiManager.removeByName(this.host);
-    else uiManager.remove(this);
   }
 
   private draw(): void {
