@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { type ByChar, pick } from "../character/heroes.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { type ByChar, pick } from "./pet.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of
 // floors of 12 waves, every wave a row of the copy table; the character's world keeps the wave
@@ -243,8 +243,8 @@ registerHandler("C2G_AbyssAntre_GetCopyReward", (msg, ctx) => {
   }
   const text = paid.map((c) => c.firstDrop).join(";");
   w.claimed.push(...paid.map((c) => c.id));
-  payRewardText(ctx, text);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(text) });
+  const given = ledger(ctx).grant(text);
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(given) });
   return ctx.make("G2C_AbyssAntre_GetCopyReward", {
     Type: type,
     PaidList: paid.map((c) => c.id),
