@@ -1,19 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { startHooks } from "../fights.ts";
 import { callHandler, directContext, heldCount } from "../standInTest.ts";
-import { startHooks } from "./battle.ts";
 import "./formation.ts";
 import "./union.ts";
 import "./unionActivities.ts";
 import "./voc.ts";
-import { propOf } from "./playerFight.ts";
+import { propOf } from "../character/record.ts";
 import { CREATE_PRICE } from "./union.ts";
 import { UnionRefuse, unionWorld } from "./unionWorld.ts";
 
 // The fixture's guilds: g-1 天下会 (applications, hero-3 its leader), g-2 逍遥派 (joins at once),
 // g-3 凌霄殿 (applications), g-4 满员帮 (full), g-5 高手堂 (level 50), g-6 闭门谷 (takes no one).
-// hero-3's main line-up fields 46000 of fight value; boss 1102 of g-1 has 37000 health left.
+// hero-3's main line-up fields 46000 of fight value, 52600 of damage on bosses of water (its three
+// earth heroes favoured); boss 1102 of g-1 has 37000 health left, 1103 150000.
 
 type Ctx = ReturnType<typeof directContext>;
 type Answer = { name: string; CodeId?: number } & Record<string, any>;
@@ -187,7 +188,7 @@ describe("trial", () => {
       { Key: 1102, Value: 0 },
       { Key: 1103, Value: 0 },
     ]);
-    expect(fight(ctx, 1102)).toMatchObject({ outcome: "win", param: "1102;46000" });
+    expect(fight(ctx, 1102)).toMatchObject({ outcome: "win", param: "1102;52600" });
     expect(call(ctx, "C2G_Union_GetTrialBossInfo").BossStateInfos).toContainEqual({ Key: 1102, Value: 0 });
     expect(call(ctx, "C2G_Union_GetTrialBossFirstInfo", { Tier: 1, MonsterId: 1102 }).SimpleInfo.PlayerName).toBe(
       "独孤求败",
@@ -204,13 +205,13 @@ describe("trial", () => {
     );
     const rank = call(ctx, "C2G_Union_GetTrialRankInfo").TrialRankInfos;
     expect(rank[1].TrialRankPlayerInfos).toContainEqual(
-      expect.objectContaining({ PlayerId: "hero-3", CreditValue: 46000 }),
+      expect.objectContaining({ PlayerId: "hero-3", CreditValue: 52600 }),
     );
   });
 
   it("counts the day's fights; the last boss of a tier opens its reward and the next tier", () => {
     const ctx = world("hero-3");
-    for (const boss of [1103, 1103, 1103, 1102, 1103]) expect(fight(ctx, boss).refuse).toBeUndefined();
+    for (const boss of [1103, 1103, 1103, 1102, 2101]) expect(fight(ctx, boss).refuse).toBeUndefined();
     expect(call(ctx, "C2G_Union_GetTrialBossInfo").TrialTier).toBe(2);
     expect(call(ctx, "C2G_Union_GetTrialInfo").BigRewardInfos).toEqual([
       { Key: 1, Value: 2 },

@@ -1,15 +1,15 @@
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { propOf, setProps } from "./playerFight.ts";
 import {
   addGuildExp,
   addLog,
-  charge,
   DEPUTY,
+  diamonds,
   type GuildState,
   guildFight,
   guildPlain,
@@ -25,6 +25,7 @@ import {
   pushState,
   selfIn,
   setMembership,
+  setPost,
   UnionRefuse,
   unionFixture,
   unionWorld,
@@ -134,7 +135,7 @@ registerHandler("C2G_Union_CreateUnion", (m, ctx) => {
   const name = String(m.UnionName);
   const problem = nameProblem(ctx, name);
   if (problem) return ctx.refuse(problem, name);
-  if (!charge(ctx, CREATE_PRICE)) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
+  if (!ledger(ctx).pay(diamonds(CREATE_PRICE))) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
   const id = `g-new-${ctx.conn.charId}-${w.nextId++}`;
   const g: GuildState = {
     id,
@@ -250,7 +251,7 @@ registerHandler("C2G_Union_UpgradeOffice", (m, ctx) => {
   if (post === LEADER) {
     // Handing over the leadership makes the old leader a plain member.
     me.post = MEMBER;
-    setProps(ctx, [{ Type: TypeProperty.UnionOfficialId, Value: MEMBER }]);
+    setPost(ctx, MEMBER);
   }
   return ctx.make("G2C_Union_UpgradeOffice", { Members: g.members.map((x) => memberPlain(ctx, x)) });
 });
@@ -294,7 +295,7 @@ registerHandler("C2G_Union_Setting", (m, ctx) => {
   if (renamed) {
     const problem = nameProblem(ctx, name, g.id);
     if (problem) return ctx.refuse(problem, name);
-    if (!charge(ctx, RENAME_PRICE)) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
+    if (!ledger(ctx).pay(diamonds(RENAME_PRICE))) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
   }
   g.name = name;
   g.autoAccept = mode;
@@ -348,9 +349,11 @@ registerHandler("C2G_Union_Sign", (_m, ctx) => {
   const today = dayNumber(standInNow(ctx.fixtures));
   if (w.own.signDay === today) return ctx.refuse(UnionRefuse.SIGNED);
   w.own.signDay = today;
-  const reward = String(levelRow(g.lv)?.checkinReward ?? "");
-  payRewardText(ctx, reward);
-  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_SIGN_TYPE, Items: dropsOf(reward) });
+  const paid = ledger(ctx)
+    .change()
+    .give(String(levelRow(g.lv)?.checkinReward ?? ""))
+    .commit();
+  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_SIGN_TYPE, Items: asDrops(paid.given) });
   addLog(ctx, g, LogKind.SIGN, selfName(ctx));
   addGuildExp(ctx, g, unionFixture(ctx).signExp);
   pushState(ctx);

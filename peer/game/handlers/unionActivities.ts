@@ -1,17 +1,18 @@
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { trialDamage } from "../../../src/features/guild/legionRules.ts";
+import { heroOf, heroRow } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { heroOf } from "./pet.ts";
 import {
   addGuildExp,
   addLog,
-  charge,
+  diamonds,
   type GuildState,
   LogKind,
   memberNow,
@@ -111,16 +112,13 @@ registerHandler("C2G_Union_Pray", (m, ctx) => {
   const count = Number(m.PrayCount) || 0;
   if (count < 1 || count > left(p.prays)) return ctx.refuse(UnionRefuse.NO_PRAYS);
   const rows = PRAY_ROWS.slice(p.prays, p.prays + count);
-  if (
-    !charge(
-      ctx,
-      rows.reduce((s, r) => s + r.cost, 0),
-    )
-  )
-    return ctx.refuse(UnionRefuse.NO_DIAMONDS);
+  const paid = ledger(ctx)
+    .change()
+    .take(diamonds(rows.reduce((s, r) => s + r.cost, 0)))
+    .give(rows.map((r) => r.reward).join(";"))
+    .commit();
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
   p.prays += count;
-  const reward = rows.map((r) => r.reward).join(";");
-  payRewardText(ctx, reward);
   g.prayValue = prayValueOf(ctx, g) + count;
   addLog(ctx, g, LogKind.PRAY, String(ctx.fixtures.players[ctx.conn.charId]?.CharName ?? ""), String(count));
   addGuildExp(ctx, g, unionFixture(ctx).prayExp * count);
@@ -128,7 +126,7 @@ registerHandler("C2G_Union_Pray", (m, ctx) => {
     LeftTime: left(p.prays),
     PrayValue: g.prayValue,
     PrayCount: count,
-    Items: dropsOf(reward),
+    Items: asDrops(paid.given),
   });
 });
 
@@ -142,8 +140,8 @@ registerHandler("C2G_Union_GetPrayReward", (m, ctx) => {
   if (p.claimedBoxes.has(id)) return ctx.refuse(UnionRefuse.BOX_CLAIMED, String(id));
   if (prayValueOf(ctx, g) < box.value) return ctx.refuse(UnionRefuse.BOX_LOCKED, String(id));
   p.claimedBoxes.add(id);
-  payRewardText(ctx, box.reward);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(box.reward) });
+  const paid = ledger(ctx).change().give(box.reward).commit();
+  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(paid.given) });
   return ctx.make("G2C_Union_GetPrayReward", { CfgId: id });
 });
 
@@ -266,8 +264,8 @@ registerHandler("C2G_Union_GetTrialBossReward", (m, ctx) => {
     own.tiers.add(tier);
     reward = t.legionReward;
   } else return ctx.refuse(UnionRefuse.NOT_ALLOWED, String(type));
-  payRewardText(ctx, reward);
-  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_TRIAL_TYPE, Items: dropsOf(reward) });
+  const paid = ledger(ctx).change().give(reward).commit();
+  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_TRIAL_TYPE, Items: asDrops(paid.given) });
   return ctx.make("G2C_Union_GetTrialBossReward", { Type: type, Tier: tier, MonsterId: Number(m.MonsterId) });
 });
 
@@ -299,10 +297,13 @@ registerHandler("C2G_Union_GetTrialYetBattleInfo", (_m, ctx) => {
   });
 });
 
-/** The trial line-up: its own kind once saved, the main one until then. */
+/** The trial line-up's kind: its own once saved, the main one until then. */
+function trialKind(ctx: HandlerContext): number {
+  return lineupsOf(ctx).has(TypeFormation.UNION_TRIAL) ? TypeFormation.UNION_TRIAL : TypeFormation.UP_FORMATION;
+}
+
 function trialLineup(ctx: HandlerContext): string[] {
-  const kept = lineupsOf(ctx);
-  const f = kept.get(TypeFormation.UNION_TRIAL) ?? kept.get(TypeFormation.UP_FORMATION);
+  const f = lineupsOf(ctx).get(trialKind(ctx));
   return ((f?.FormationList as string[] | undefined) ?? []).filter((u) => u !== "");
 }
 
@@ -319,17 +320,29 @@ startHooks.set(TypeGame.UNION_TRIAL, (ctx, start) => {
   const before = health(g, tier.tier, monsterId);
   if (before <= 0) return { refuse: UnionRefuse.BOSS_BEATEN, refuseParam: start.param };
   const heroes = trialLineup(ctx);
-  const damage = heroes.reduce((s, uid) => s + (Number(heroOf(ctx, uid)?.FightValue) || 0), 0);
+  const bossCountry = Number(heroRow(boss.petCfgId)?.country) || 0;
+  const damage = trialDamage(
+    heroes.map((uid) => {
+      const h = heroOf(ctx, uid);
+      return { fight: Number(h?.FightValue) || 0, country: Number(heroRow(Number(h?.CfgId))?.country) || 0 };
+    }),
+    bossCountry,
+  );
   f.fights++;
   for (const uid of heroes) f.fought.set(uid, (f.fought.get(uid) ?? 0) + 1);
   let credits = g.trial.credits.get(monsterId);
   if (!credits) g.trial.credits.set(monsterId, (credits = new Map()));
   const mine = credits.get(ctx.conn.charId) ?? { credit: 0, time: 0 };
   credits.set(ctx.conn.charId, { credit: mine.credit + damage, time: standInNow(ctx.fixtures) });
-  payRewardText(ctx, tier.baseReward);
+  const paid = ledger(ctx).change().give(tier.baseReward).commit();
   if (health(g, tier.tier, monsterId) === 0) killed(ctx, g, tier.tier, monsterId, boss.petCfgId);
   ctx.log(`guild trial: ${damage} damage to ${monsterId} (${before} health before)`);
-  return { outcome: "win", param: `${monsterId};${damage}`, drops: dropsOf(tier.baseReward) };
+  return {
+    outcome: "win",
+    param: `${monsterId};${damage}`,
+    drops: paid.ok ? asDrops(paid.given) : [],
+    lineup: trialKind(ctx),
+  };
 });
 
 /** The character's blow killed the boss: its bag is credited, the guild told, the tier moves on. */

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { playerRecord, propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { playerRecord } from "./player.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The guilds of the stand-in, kept in each character's world: the fixture's guilds as that
 // character first meets them, the one it founds, its place and post in its own guild, its
@@ -306,6 +306,8 @@ export function unionWorld(ctx: HandlerContext): UnionWorld {
       guilds.set(id, g);
     }
     const post = propOf(ctx, TypeProperty.UnionOfficialId) || LEADER;
+    // Other characters meet this one as a member of the fixture's guild; here it is itself.
+    g.members = g.members.filter((m) => m.id !== ctx.conn.charId);
     if (post === LEADER) for (const m of g.members) if (m.post === LEADER) m.post = MEMBER;
     g.members.unshift(selfMember(ctx, post));
   }
@@ -425,13 +427,18 @@ export function addGuildExp(ctx: HandlerContext, g: GuildState, exp: number): vo
 
 /** The character now belongs to `g` with `post` (or to none): its record, its pushes. */
 export function setMembership(ctx: HandlerContext, g: GuildState | null, post: number): void {
-  const rec = record(ctx);
-  if (rec) {
-    rec.UnionId = g?.id ?? "";
-    rec.UnionName = g?.name ?? "";
-  }
+  // The identity goes first, so the client knows the guild before it hears of the post.
   ctx.push("G2C_Union_NotifyUnionData", { UnionId: g?.id ?? "", NewName: g?.name ?? "" });
-  setProps(ctx, [{ Type: TypeProperty.UnionOfficialId, Value: post }]);
+  ledger(ctx)
+    .change()
+    .setRecord({ UnionId: g?.id ?? "", UnionName: g?.name ?? "" })
+    .setProp(TypeProperty.UnionOfficialId, post)
+    .commit();
+}
+
+/** Sets the character's post alone (a handed-over leadership). */
+export function setPost(ctx: HandlerContext, post: number): void {
+  ledger(ctx).change().setProp(TypeProperty.UnionOfficialId, post).commit();
 }
 
 /** The pushed red-point flags of the own guild: applications wait (for an officer), the sign-in is open. */
@@ -446,11 +453,5 @@ export function pushState(ctx: HandlerContext): void {
   });
 }
 
-/** Takes diamonds from the character; false (and nothing taken) when it has too few. */
-export function charge(ctx: HandlerContext, diamonds: number): boolean {
-  if (diamonds <= 0) return true;
-  const have = propOf(ctx, TypeProperty.UnbindedGold);
-  if (have < diamonds) return false;
-  setProps(ctx, [{ Type: TypeProperty.UnbindedGold, Value: have - diamonds }]);
-  return true;
-}
+/** The cost text of a diamond price ("" when free). */
+export const diamonds = (n: number): string => (n > 0 ? `${TypeProperty.UnbindedGold}_${n}` : "");

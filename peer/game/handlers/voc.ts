@@ -1,9 +1,9 @@
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, giveItems, spendItems } from "./bag.ts";
-import { addFight } from "./playerFight.ts";
-import { charge, ownGuild, UnionRefuse } from "./unionWorld.ts";
+import { diamonds, ownGuild, UnionRefuse } from "./unionWorld.ts";
 
 // The guild exercise of the stand-in: each skill's level in the character's world. An upgrade
 // takes the materials of the skill's growth row and needs the skill before it at its required
@@ -75,9 +75,13 @@ registerHandler("C2G_Voc_Upgrade", (m, ctx) => {
   const now = grow(skill.id, lv);
   const next = grow(skill.id, lv + 1);
   if (lv >= skill.maxLv || !now || !next) return ctx.refuse(UnionRefuse.VOC_MAX, String(skill.id));
-  if (!spendItems(ctx, now.consume)) return ctx.refuse(UnionRefuse.NOT_ENOUGH, String(skill.id));
+  const paid = ledger(ctx)
+    .change()
+    .take(now.consume)
+    .adjustProp(TypeProperty.ALLFIGHT, fightOf(next.properties) - fightOf(now.properties))
+    .commit();
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NOT_ENOUGH, paid.short);
   w.levels.set(skill.id, lv + 1);
-  addFight(ctx, fightOf(next.properties) - fightOf(now.properties));
   return ctx.make("G2C_Voc_Upgrade", { VocUpInfo: { Key: skill.id, Value: lv + 1 } });
 });
 
@@ -91,24 +95,22 @@ registerHandler("C2G_Voc_Reset", (m, ctx) => {
     return ctx.refuse(UnionRefuse.NOTHING_TO_RESET, String(voc));
   const done = w.resets.get(voc) ?? 0;
   const price = RESET_PRICES.length ? RESET_PRICES[Math.min(done, RESET_PRICES.length - 1)]! : 0;
-  if (!charge(ctx, price)) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
   const back: string[] = [];
   let fight = 0;
   for (const s of skills) {
     const lv = w.levels.get(s.id) ?? 0;
     for (let l = 0; l < lv; l++) back.push(grow(s.id, l)?.consume ?? "");
     fight += fightOf(grow(s.id, lv)?.properties ?? "") - fightOf(grow(s.id, 0)?.properties ?? "");
-    w.levels.set(s.id, 0);
   }
+  const paid = ledger(ctx)
+    .change()
+    .take(diamonds(price))
+    .give(back.filter(Boolean).join(";"))
+    .adjustProp(TypeProperty.ALLFIGHT, -fight)
+    .commit();
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
+  for (const s of skills) w.levels.set(s.id, 0);
   w.resets.set(voc, done + 1);
-  const sums = new Map<string, number>();
-  for (const e of back.join(";").split(";").filter(Boolean)) {
-    const [id = "", n] = e.split("_");
-    sums.set(id, (sums.get(id) ?? 0) + (Number(n) || 0));
-  }
-  const refund = [...sums].map(([id, n]) => `${id}_${n}`).join(";");
-  giveItems(ctx, refund);
-  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.VOC_TYPE, Items: dropsOf(refund) });
-  addFight(ctx, -fight);
+  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.VOC_TYPE, Items: asDrops(paid.given) });
   return ctx.make("G2C_Voc_Reset", { VocType: voc, VocInfos: levelsPlain(w, voc), ResetCount: done + 1 });
 });

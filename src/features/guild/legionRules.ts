@@ -153,3 +153,17 @@ export function logDays(records: readonly LogRecord[]): LogDay[] {
   }
   return days;
 }
+
+// --- the trial ------------------------------------------------------------------------------
+
+/** The country whose heroes counter a boss of `country`: 水克火, 火克风, 风克地, 地克水, 光暗相克. */
+const COUNTERS: Readonly<Record<number, number>> = { 1: 4, 2: 1, 3: 2, 4: 3, 5: 6, 6: 5 };
+export const favouredCountry = (country: number): number => COUNTERS[country] ?? 0;
+/** What a favoured hero adds to its damage on the boss. */
+export const FAVOURED_BONUS = 0.3;
+
+/** A fight's damage: the heroes' fight values, a favoured hero's raised by the bonus. */
+export function trialDamage(heroes: readonly { fight: number; country: number }[], bossCountry: number): number {
+  const fav = favouredCountry(bossCountry);
+  return Math.round(heroes.reduce((s, h) => s + h.fight * (h.country === fav ? 1 + FAVOURED_BONUS : 1), 0));
+}
