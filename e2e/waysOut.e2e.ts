@@ -31,6 +31,8 @@ interface Row {
   scene: 1 | 2;
   /** The dock entry or building tapped. */
   entry: string;
+  /** Taps after the entry on the way to the view (each screen on the way is left by its back button too). */
+  path?: string[];
   /** The view it opens, or the tip it shows when its function is closed or not in this client. */
   opens: { view: string; leave: Way } | { tip: string };
 }
@@ -59,7 +61,17 @@ const ROWS: Row[] = [
     opens: { view: "dialog.rank.RankingMainDialog", leave: "back" },
   },
   { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
-  { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
+  { what: "camp 公会", scene: 1, entry: "ghGp", opens: { view: "legion", leave: "back" } },
+  { what: "公会 大厅", scene: 1, entry: "ghGp", path: ["hallGroup"], opens: { view: "LegionHallView", leave: "back" } },
+  { what: "公会 祈福", scene: 1, entry: "ghGp", path: ["wishGroup"], opens: { view: "legionBless", leave: "back" } },
+  { what: "公会 试炼", scene: 1, entry: "ghGp", path: ["fightGroup"], opens: { view: "legionTrial", leave: "back" } },
+  {
+    what: "公会 伤害排行",
+    scene: 1,
+    entry: "ghGp",
+    path: ["fightGroup", "btnSeekRank"],
+    opens: { view: "LegionTrialRankInfo", leave: "back" },
+  },
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
@@ -136,7 +148,7 @@ for (const viewport of [
     const named = (what: string) => `ways-${viewport.width}-${what.replace(/\s+/g, "-")}`;
 
     it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
-      const t = await game.enter(named(row.entry));
+      const t = await game.enter(named([row.entry, ...(row.path ?? [])].join("-")));
       const { page } = t;
       if (row.scene === 2) {
         await tap(page, "btnCity");
@@ -148,6 +160,10 @@ for (const viewport of [
         );
       }
       await tapSeen(page, row.entry);
+      for (const step of row.path ?? []) {
+        await settle(page);
+        await tap(page, step);
+      }
       if ("tip" in row.opens) {
         const tip = row.opens.tip;
         await until(
@@ -177,8 +193,14 @@ for (const viewport of [
         }
         await t.screenshot("opened");
         const tr = await root(page);
-        if (leave === "back") await tap(page, must(tr, "btnBack"));
-        else {
+        if (leave === "back") {
+          await tap(page, must(tr, "btnBack"));
+          // Each screen on the way has its own back button.
+          for (let i = 0; i < (row.path ?? []).length; i++) {
+            await settle(page);
+            await tap(page, "btnBack");
+          }
+        } else {
           // The dock stands over the view, every entry reachable; the scene's own entry leads out.
           for (const d of DOCK) expect(await hits(page, centre(must(tr, d))), d).toContain(d);
           await tap(page, row.scene === 2 ? "btnCity" : "btnCamp");

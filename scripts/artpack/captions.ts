@@ -670,6 +670,11 @@ export const CAPTIONS: readonly Caption[] = [
   ["rankings_json.img_rank_yuan1", "1"],
   ["rankings_json.img_rank_yuan2", "2"],
   ["rankings_json.img_rank_yuan3", "3"],
+  ["btn_legion_redBag_png", "开"],
+  ["legion_json.btn_legion_edit", "编辑"],
+  ["legion_json.btn_legion_heroList", "英雄"],
+  ["legion_json.btn_legion_main_set", "管理"],
+  ["special_json.btn_special_zs", "特权"],
 ];
 
 /**
@@ -708,6 +713,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
+  ["img_legion_title_bg_png", "the guild buildings' title plate, under the title picture each entry lays on it"],
 ];
 
 /**
@@ -715,6 +721,13 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  LegionList: "公会列表",
+  legion: "公会",
+  LegionHallView: "公会大厅",
+  legionBless: "公会祈福",
+  legionTrial: "公会试炼",
+  LegionTrialRankInfo: "伤害排行",
+  legionExercise: "公会演武",
   MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",

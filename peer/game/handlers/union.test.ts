@@ -14,7 +14,7 @@ import { UnionRefuse, unionWorld } from "./unionWorld.ts";
 // The fixture's guilds: g-1 天下会 (applications, hero-3 its leader), g-2 逍遥派 (joins at once),
 // g-3 凌霄殿 (applications), g-4 满员帮 (full), g-5 高手堂 (level 50), g-6 闭门谷 (takes no one).
 // hero-3's main line-up fields 46000 of fight value, 52600 of damage on bosses of water (its three
-// earth heroes favoured); boss 1102 of g-1 has 37000 health left, 1103 150000.
+// earth heroes favoured); boss 1102 of g-1 has 6000 health left, 1103 150000.
 
 type Ctx = ReturnType<typeof directContext>;
 type Answer = { name: string; CodeId?: number } & Record<string, any>;

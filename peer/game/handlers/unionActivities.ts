@@ -15,11 +15,11 @@ import {
   diamonds,
   type GuildState,
   LogKind,
-  memberNow,
   nextDayStart,
   nextWeekStart,
   ownGuild,
   prayValueOf,
+  simpleInfo,
   UnionRefuse,
   unionFixture,
   unionWorld,
@@ -275,18 +275,10 @@ registerHandler("C2G_Union_GetTrialBossFirstInfo", (m, ctx) => {
   const killer = g.trial.killers.get(Number(m.MonsterId));
   const who = killer ? g.members.find((x) => x.id === killer) : undefined;
   if (!who) return ctx.refuse(UnionRefuse.NO_BAG, String(m.MonsterId));
-  const n = memberNow(ctx, who);
   return ctx.make("G2C_Union_GetTrialBossFirstInfo", {
     Tier: Number(m.Tier),
     MonsterId: Number(m.MonsterId),
-    SimpleInfo: {
-      PlayerId: n.id,
-      PlayerName: n.name,
-      Level: n.level,
-      FightPower: n.fight,
-      HeadIcon: n.head,
-      HeadGrid: 0,
-    },
+    SimpleInfo: simpleInfo(ctx, who),
   });
 });
 

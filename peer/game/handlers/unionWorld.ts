@@ -356,17 +356,16 @@ export function memberLimit(g: GuildState): number {
   return Number(levelRow(g.lv)?.memberNum) || 0;
 }
 
+/** A member's short card, as of now. */
+export function simpleInfo(ctx: HandlerContext, m: MemberState): PlainFields {
+  const n = memberNow(ctx, m);
+  return { PlayerId: n.id, PlayerName: n.name, Level: n.level, FightPower: n.fight, HeadIcon: n.head, HeadGrid: 0 };
+}
+
 export function memberPlain(ctx: HandlerContext, m: MemberState): PlainFields {
   const n = memberNow(ctx, m);
   return {
-    SimpleInfo: {
-      PlayerId: n.id,
-      PlayerName: n.name,
-      Level: n.level,
-      FightPower: n.fight,
-      HeadIcon: n.head,
-      HeadGrid: 0,
-    },
+    SimpleInfo: simpleInfo(ctx, m),
     ServerId: "1",
     Vip: n.vip,
     Official: n.post,

@@ -238,6 +238,14 @@ describe("own guild and members", () => {
       })),
     });
     expect(GameModels.state.checkWarnState(RedKey.UNION_APPLY)).toBe(true);
+    m.requestLegionInfo("g-1");
+    answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
+      UnionId: "g-1",
+      UnionInfo: guild("g-1", "我会"),
+      UnionMember: [member("me", "我", 1)],
+    });
+    const counts: number[] = [];
+    m.addEventListener(ModelLegion.CHANGE_MEMBERS, () => counts.push(m.myLegionVo!.legionCount), null);
     m.handleApply("", 1);
     answer("C2G_Union_HandleApply", G2C_Union_HandleApply, {
       FightPower: 9,
@@ -253,6 +261,8 @@ describe("own guild and members", () => {
       Language.J_GHCYYDSXWFJR,
     ]);
     expect(m.applyListData.map((p) => p.playerId)).toEqual(["z"]);
+    // The hall redraws on the members' event: the count must be the new one by then.
+    expect(counts).toEqual([3]);
   });
 
   it("a refusal of an application tips no join", () => {

@@ -667,7 +667,11 @@ export class ModelLegion extends ModelBase {
       C2G_Union_HandleApply,
       { ApplyPlayerId: applyPlayerId, Operate: operate },
       (a: Answer<typeof G2C_Union_HandleApply>) => {
-        if (this._myLegionVo) this._myLegionVo.legionFightPower = a.FightPower;
+        if (this._myLegionVo) {
+          this._myLegionVo.legionFightPower = a.FightPower;
+          // Before the members' event, so the hall's count and rows agree.
+          this._myLegionVo.legionCount = a.MemberCount;
+        }
         this.upDataMyLegionMembers(a.Members);
         this._applyPlayerIdList = a.ApplyPlayerIdList.slice();
         if (a.Operate === 1)
@@ -676,7 +680,6 @@ export class ModelLegion extends ModelBase {
             if (m) alertManager.tip(Language.getExpression(Language.E_1JRLGH, m.memberPlayerName));
           }
         if (a.Code === 1) alertManager.tip(Language.J_GHCYYDSXWFJR);
-        if (this._myLegionVo) this._myLegionVo.legionCount = a.MemberCount;
         // Settled applicants leave the list; one left waiting (a full guild) stays.
         const settled = new Set(this._applyPlayerIdList);
         this._applyList = this._applyList.filter((p) => !settled.has(p.playerId));

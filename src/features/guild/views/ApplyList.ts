@@ -7,7 +7,6 @@ import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
-import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import type { PlayerSimpleDataVO } from "../LegionVo.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 
@@ -92,7 +91,6 @@ export class ApplyList extends ui.ApplyListSkin implements IAlert {
     this.taps.on(this.btnAgree, () => this.all(1), this);
     this.taps.on(this.btnRefuse, () => this.all(0), this);
     GameModels.legion?.addEventListener(ModelLegion.CHANGE_UNION_APPLY_INFO, this.fill, this);
-    GameModels.state.registerWarnTarget(GameRedState.UNION_APPLY, this.btnAgree as unknown as SnapButton);
     this.rows.source = [];
     this.fill();
     GameModels.legion?.getApplyList(() => this.fill(true));
@@ -114,6 +112,8 @@ export class ApplyList extends ui.ApplyListSkin implements IAlert {
     const list = (legion?.applyListData ?? []).slice();
     this.rows.source = list;
     this.empty.visible = list.length === 0;
+    // The hall's manage button keeps the applications' red point; here the buttons show it directly.
+    (this.btnAgree as unknown as SnapButton).isWarn = list.length > 0;
     if (slide !== true) return;
     // The rows of a fresh list slide in one after another.
     this.applyList.validateNow();
@@ -124,7 +124,6 @@ export class ApplyList extends ui.ApplyListSkin implements IAlert {
   hide(): void {
     this.taps.clear();
     GameModels.legion?.removeEventListener(ModelLegion.CHANGE_UNION_APPLY_INFO, this.fill, this);
-    GameModels.state.unRegisterWarnTarget(GameRedState.UNION_APPLY);
     this.rows.source = [];
   }
 }

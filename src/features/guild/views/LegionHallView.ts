@@ -105,6 +105,7 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
       legion?.addEventListener(ev, this.onGuild, this);
     legion?.addEventListener(ModelLegion.CHANGE_MEMBERS, this.updateMemberList, this);
     legion?.addEventListener(ModelLegion.CHANGE_SIGN_STATE, this.showSignState, this);
+    legion?.addEventListener(ModelLegion.CHANGE_UNION_APPLY_INFO, this.redApply, this);
     const state = GameModels.state;
     state.registerWarnTarget(GameRedState.UNION_APPLY, this.btnManage as unknown as SnapButton);
     state.registerWarnTarget(GameRedState.UNION_SIGN, this.btnSign as unknown as SnapButton);
@@ -122,6 +123,7 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
       legion?.removeEventListener(ev, this.onGuild, this);
     legion?.removeEventListener(ModelLegion.CHANGE_MEMBERS, this.updateMemberList, this);
     legion?.removeEventListener(ModelLegion.CHANGE_SIGN_STATE, this.showSignState, this);
+    legion?.removeEventListener(ModelLegion.CHANGE_UNION_APPLY_INFO, this.redApply, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.UNION_APPLY);
     GameModels.state.unRegisterWarnTarget(GameRedState.UNION_SIGN);
     this._listData.source = [];

@@ -51,6 +51,17 @@ export function showJoinState(btn: SnapButton, applied: boolean): void {
   btn.touchEnabled = !applied;
 }
 
+/** The emblem, name, level and member count a guild's row shows. */
+function showGuildRow(
+  row: { imgHead: unknown; labName: { text: string }; labLv: { text: string }; labMember: { text: string } },
+  g: LegionVo,
+): void {
+  (row.imgHead as Icon).source = emblemOf(g.legionLv);
+  row.labName.text = g.legionName;
+  row.labLv.text = Language.getExpression(Language.E_1J, g.legionLv);
+  row.labMember.text = `${g.legionCount}/${g.memberCount}`;
+}
+
 /** One guild of the list: the apply button applies, a tap anywhere else opens the guild's card. */
 export class LegionListRenderer extends ui.LegionListRendererSkin {
   constructor() {
@@ -62,10 +73,7 @@ export class LegionListRenderer extends ui.LegionListRendererSkin {
     super.dataChanged();
     const g = this.data as LegionVo | null;
     if (!g) return;
-    (this.imgHead as unknown as Icon).source = emblemOf(g.legionLv);
-    this.labName.text = g.legionName;
-    this.labLv.text = Language.getExpression(Language.E_1J, g.legionLv);
-    this.labMember.text = `${g.legionCount}/${g.memberCount}`;
+    showGuildRow(this, g);
     showJoinState(this.btnJoin as unknown as SnapButton, !!GameModels.legion?.checkIsApplyedByLegionId(g.legionId));
   }
 
@@ -139,10 +147,7 @@ export class LegionSearchListRenderer extends ui.LegionSearchListRendererSkin {
     super.dataChanged();
     const g = this.data as LegionVo | null;
     if (!g) return;
-    (this.imgHead as unknown as Icon).source = emblemOf(g.legionLv);
-    this.labName.text = g.legionName;
-    this.labLv.text = Language.getExpression(Language.E_1J, g.legionLv);
-    this.labMember.text = `${g.legionCount}/${g.memberCount}`;
+    showGuildRow(this, g);
   }
 
   private onTap(): void {

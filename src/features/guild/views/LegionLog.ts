@@ -5,6 +5,9 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { type LogDay, type LogLine, logDays } from "../legionRules.ts";
 
+const DAY_HEAD = 56;
+const LINE = 40;
+
 /** One day of the log: its date, then its lines. */
 export class LegionLogRenderer extends ui.LegionLogRendererSkin {
   private readonly lines = new ArrayCollection<LogLine>([]);
@@ -19,6 +22,8 @@ export class LegionLogRenderer extends ui.LegionLogRendererSkin {
     const d = this.data as LogDay | null;
     this.labTime.text = d?.day ?? "";
     this.lines.source = d?.lines ?? [];
+    // The row grows with its lines: the heading, then one line height each.
+    this.height = DAY_HEAD + LINE * this.lines.length;
   }
 }
 registerComponent("renderer.LegionLogRenderer", LegionLogRenderer);

@@ -40,17 +40,17 @@ export const emblemOf = (lv: number): string => ResPath.getItemIcon(String(lv));
 
 /** A function id is open, without the tip. */
 const fun = (id: number) => TypeFunOpen.checkFuncOpenById(id, false);
-const view = (name: string) => TypeFunOpen.checkFuncOpen(name);
+const gateOpen = (name: string) => TypeFunOpen.checkFuncOpen(name);
 
 type Entry = { group: string; button: string; lock: string | null; open: () => boolean };
 
 /** The entries in index order: the index is what a tap resolves to. */
 const ENTRIES: readonly Entry[] = [
-  { group: "hallGroup", button: "btnHall", lock: null, open: () => view(UserfaceName.legion) },
-  { group: "wishGroup", button: "btnBless", lock: null, open: () => view(UserfaceName.legionBless) },
-  { group: "fightGroup", button: "btnTrial", lock: "fightLock", open: () => view(UserfaceName.legionTrial) },
-  { group: "shopGroup", button: "btnShop", lock: null, open: () => view(UserfaceName.store) },
-  { group: "zhtGroup", button: "btnZht", lock: "zhtLock", open: () => view(UserfaceName.legionExercise) },
+  { group: "hallGroup", button: "btnHall", lock: null, open: () => gateOpen(UserfaceName.legion) },
+  { group: "wishGroup", button: "btnBless", lock: null, open: () => gateOpen(UserfaceName.legionBless) },
+  { group: "fightGroup", button: "btnTrial", lock: "fightLock", open: () => gateOpen(UserfaceName.legionTrial) },
+  { group: "shopGroup", button: "btnShop", lock: null, open: () => gateOpen(UserfaceName.store) },
+  { group: "zhtGroup", button: "btnZht", lock: "zhtLock", open: () => gateOpen(UserfaceName.legionExercise) },
   { group: "gadjGroup", button: "btnGadj", lock: "gadjLock", open: () => fun(TypeFunOpen.UNION_XXTX) },
   { group: "xxtxKFGroup", button: "btnXxtxKF", lock: "xxtxKFLock", open: () => fun(TypeFunOpen.UNION_XXTX_KF) },
 ];

@@ -67,7 +67,7 @@ function fightBoss(m: monsterData): void {
     return;
   }
   gameContext.configExit(null, { uiname: LegionView.TRIAL });
-  openLineupEditor(TypeBuZhen.UNION_TRIAL, true, { copy: { id: m.monsterId } });
+  openLineupEditor(TypeBuZhen.UNION_TRIAL, true, null, { id: m.monsterId });
 }
 
 /** One boss of the trial screen: its figure, health, kind, beaten stamp and the current-target mark. */
@@ -107,7 +107,7 @@ export class LegionTrialMain extends ui.LegionTrialSkin implements IModuleView {
 
   enter(): void {
     this.taps.clear();
-    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.btnBack, this.onBack, this);
     this.taps.on(this.btnSeekRank, () => uiManager.show(LegionView.TRIAL_RANK), this);
     this.taps.on(this.btnReward, () => alertManager.showAlert(LegionTrialStepAwdAlert, true, true, rewardTier()), this);
     this.taps.on(this.btnHelp, () => alertManager.showAlert(HelpAlert, true, true, TRIAL_HELP), this);
@@ -133,6 +133,13 @@ export class LegionTrialMain extends ui.LegionTrialSkin implements IModuleView {
     legion?.removeEventListener(ModelLegion.CHANGE_REDBAG_STATE, this.showView, this);
     legion?.removeEventListener(ModelLegion.CHANGE_TRIAL_BOSS, this.reload, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.UNION_TRIAL_BIG);
+  }
+
+  /** Back to the guild's main screen, which a fight's return does not reopen beneath the trial. */
+  private onBack(): void {
+    uiManager.remove(this);
+    if (!uiManager.isOpen(LegionView.MAIN) && (GameModels.user?.player?.legionId ?? "") !== "")
+      uiManager.show(LegionView.MAIN);
   }
 
   /** The trial's state again, then the bosses', as the result screen asks them. */
@@ -240,6 +247,9 @@ export class LegionTrialBossInfo extends ui.LegionTrialBossInfoSkin implements I
       cell.petId = m.petCfgId;
       cell.dataSource = skills[i] ?? null;
       cell.visible = !!skills[i];
+      // A boss's skills are not the player's: nothing about them is new.
+      const mark = (s as unknown as { imgNew?: { visible: boolean } }).imgNew;
+      if (mark) mark.visible = false;
     });
     const max = dailyFights();
     this.labCount.text = `(${Math.max(0, max - legion.legionFightCount)}/${max})`;

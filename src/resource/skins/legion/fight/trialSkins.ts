@@ -5,7 +5,6 @@ import {
   captioned,
   frame,
   GOLD,
-  GREY,
   head,
   label,
   pictureButton,
@@ -113,7 +112,15 @@ export const LegionTrialSkin = defineSkin({
               height: 40,
               children: [
                 { kind: "Image", source: "common_json.img_warn_png", left: 0, right: 0, top: 0, bottom: 0 },
-                label("10", 20, { id: "labRedCount", horizontalCenter: 0, verticalCenter: 0 }),
+                label("10", 20, {
+                  id: "labRedCount",
+                  horizontalCenter: 0,
+                  verticalCenter: 0,
+                  textColor: 0xffffff,
+                  bold: true,
+                  stroke: 2,
+                  strokeColor: 0x5a0000,
+                }),
               ],
             },
           ],
@@ -382,7 +389,7 @@ export const LegionTrialBossInfoSkin = defineSkin({
     },
     label("伤害排名", 26, { x: 40, y: 480, textColor: GOLD }),
     { kind: "Group", x: 40, y: 515, layout: { type: "vertical", gap: 4 }, children: [0, 1, 2].map(rankRow) },
-    label("暂无上榜的数据", 22, { id: "labNo0", x: 60, y: 560, visible: false, textColor: GREY }),
+    label("暂无上榜的数据", 22, { id: "labNo0", x: 60, y: 560, visible: false }),
     textButton("btnSeekRank0", "查看排名", "skins.SnapCenterButton1Skin", { icon: "img_warn_png", right: 40, y: 540 }),
     captioned("今日挑战", "labCount", "(2/5)", 24, { id: "labDes", horizontalCenter: 0, y: 670 }),
     textButton("btnFight", "追击", "skins.SnapBigButton2Skin", {

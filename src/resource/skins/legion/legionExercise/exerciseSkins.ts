@@ -81,9 +81,9 @@ export const LegionExerciseSkin = defineSkin({
       kind: "Group",
       id: "centerGroup",
       width: 720,
-      height: 720,
+      height: 700,
       horizontalCenter: 0,
-      top: 40,
+      top: 100,
       children: [
         {
           kind: "Image",

@@ -130,7 +130,7 @@ export const LegionHallSkin = defineSkin({
       {
         width: 660,
         horizontalCenter: 0,
-        top: 300,
+        top: 376,
         bottom: 130,
       },
     ),

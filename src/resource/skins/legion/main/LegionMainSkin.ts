@@ -112,10 +112,10 @@ export const LegionMainSkin = defineSkin({
       width: 720,
       height: 1080,
       horizontalCenter: 0,
-      verticalCenter: 80,
+      verticalCenter: 40,
       touchThrough: true,
       children: [
-        building("hallGroup", "img_legion_icon_hall_png", "btnHall", "legion_json.img_legion_text_hall", null, 200, 60),
+        building("hallGroup", "img_legion_icon_hall_png", "btnHall", "legion_json.img_legion_text_hall", null, 200, 20),
         building(
           "wishGroup",
           "img_legion_icon_bless_png",
@@ -123,7 +123,7 @@ export const LegionMainSkin = defineSkin({
           "legion_json.img_legion_text_bless",
           null,
           20,
-          320,
+          270,
         ),
         building(
           "fightGroup",
@@ -132,9 +132,9 @@ export const LegionMainSkin = defineSkin({
           "legion_json.img_legion_text_fight",
           "fightLock",
           380,
-          320,
+          270,
         ),
-        building("shopGroup", "img_legion_icon_shop_png", "btnShop", "legion_json.img_legion_text_shop", null, 20, 580),
+        building("shopGroup", "img_legion_icon_shop_png", "btnShop", "legion_json.img_legion_text_shop", null, 20, 520),
         building(
           "zhtGroup",
           "img_legion_icon_zh_png",
@@ -142,7 +142,7 @@ export const LegionMainSkin = defineSkin({
           "legion_json.img_legion_text_zh",
           "zhtLock",
           380,
-          580,
+          520,
           {
             buttonVisible: false,
           },
@@ -154,7 +154,7 @@ export const LegionMainSkin = defineSkin({
           "legion_json.img_legion_text_gadj",
           "gadjLock",
           20,
-          840,
+          770,
         ),
         building(
           "xxtxKFGroup",
@@ -163,7 +163,7 @@ export const LegionMainSkin = defineSkin({
           "legion_json.img_legion_text_gadj",
           "xxtxKFLock",
           380,
-          840,
+          770,
           {
             visible: false,
           },

@@ -101,18 +101,24 @@ export const LegionLogSkin = defineSkin({
   parts: ["imgtitle", "btnClose", "btnClose0", "scroller", "list"],
   children: [
     ...frame(660, 1000, "img_title_legionLog_png"),
-    scroller(
-      "scroller",
-      "list",
-      "LegionLogRenderer",
-      { type: "vertical", gap: 10 },
-      {
-        width: 620,
-        height: 860,
-        horizontalCenter: 0,
-        y: 100,
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 620,
+      height: 860,
+      horizontalCenter: 0,
+      y: 100,
+      scrollPolicyH: "off",
+      // Days differ in height: every row keeps its own.
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.LegionLogRenderer",
+        itemRendererSkinName: "renderer.LegionLogRendererSkin",
+        useVirtualLayout: false,
+        layout: { type: "vertical", gap: 10 },
       },
-    ),
+    },
   ],
 });
 
@@ -144,6 +150,7 @@ export const LegionLogRendererSkin = defineSkin({
           width: 600,
           itemRenderer: "renderer.LegionLogTextCell",
           itemRendererSkinName: "renderer.LegionLogTextCellSkin",
+          useVirtualLayout: false,
           layout: { type: "vertical", gap: 0 },
         },
       ],
