@@ -11,7 +11,7 @@ import { giveItems, payRewardText } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { towerGiftRefusal } from "./fuDao.ts";
 import { petStateOf } from "./pet.ts";
-import { isCreatedCharacter, playerRecord } from "./player.ts";
+import { birthNumberDays, isCreatedCharacter, playerRecord } from "./player.ts";
 import { propOf, setProps } from "./playerFight.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
@@ -772,7 +772,10 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
   if (kind === 0 && ctx.conn.charId)
-    ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: -1 });
+    ctx.push("G2C_Activity_OnDayChange", {
+      OpenServerWhichDay: openDayOf(ctx),
+      BirthNumberDays: birthNumberDays(ctx),
+    });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
   return ctx.make("G2C_YY_GetActInfo", {
     ActType: kind,

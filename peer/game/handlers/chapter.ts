@@ -227,8 +227,19 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   if (t < 10) return ctx.refuse(7110, String(t));
   const rewards = rewardsFor(ctx, t);
   progressOf(ctx).collectedAt = Date.now();
+  syncFoolTime(ctx);
   return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: rewards, OffLineTime: 0 });
 });
+
+/**
+ * The player record's `FoolTime` (ms of the last collection) is the time the idle rewards count
+ * from here, so the client's pile and this stand-in's previews agree; the login and reconnect
+ * handlers call it before they send the record.
+ */
+export function syncFoolTime(ctx: HandlerContext): void {
+  const p = ctx.fixtures.players[ctx.conn.charId];
+  if (p && Object.hasOwn(ctx.fixtures.players, ctx.conn.charId)) p.FoolTime = progressOf(ctx).collectedAt;
+}
 
 registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);

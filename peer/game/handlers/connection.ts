@@ -1,6 +1,7 @@
 import { standInNow } from "../clock.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
+import { syncFoolTime } from "./chapter.ts";
 import { playerRecord } from "./player.ts";
 
 // The connection family: authentication, re-authentication, heartbeat, debug command.
@@ -32,6 +33,7 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
   ctx.conn.authed = true;
   ctx.conn.identityId = msg.IdentityId;
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
 });
 

@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerDetailInfo } from "../../../src/protocol/player/ProtoPlayerDetailInfo.ts";
+import { dayNumber, standInNow } from "../clock.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { syncFoolTime } from "./chapter.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -86,6 +88,19 @@ export function playerRecord(fixtures: GameFixtures, charId: string): PlainField
   return Object.hasOwn(fixtures.players, charId) ? fixtures.players[charId] : undefined;
 }
 
+const BORN_KEY = "player.bornAt";
+
+/**
+ * Whole calendar days since the character was made: at its creation, or for a fixture's
+ * character at its first use in this world.
+ */
+export function birthNumberDays(ctx: HandlerContext): number {
+  const store = ctx.conn.state;
+  let born = store.get(BORN_KEY);
+  if (typeof born !== "number") store.set(BORN_KEY, (born = standInNow(ctx.fixtures)));
+  return Math.max(0, dayNumber(standInNow(ctx.fixtures)) - dayNumber(born as number));
+}
+
 function charLength(s: string): number {
   return [...s].length;
 }
@@ -147,6 +162,7 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
     return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER, charId);
   }
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_CharacterLogin", { CharInfo: ctx.fixtures.players[charId]! });
 });
 
@@ -172,6 +188,7 @@ registerHandler("C2G_CharacterCreate", (msg, ctx) => {
     ServerId: msg.ServerId,
   };
   s.created.add(id);
+  ctx.storeOf(id).set(BORN_KEY, standInNow(ctx.fixtures));
   const own = s.accounts.get(ctx.conn.identityId) ?? [];
   own.push(id);
   s.accounts.set(ctx.conn.identityId, own);
