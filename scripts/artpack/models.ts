@@ -29,7 +29,14 @@ import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
-import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
+import {
+  FOOL_IDLE_AVATAR,
+  FOOL_PAYOUT_AVATAR,
+  GUIDE_HAND_RES,
+  GUIDE_QUAN_EFF,
+  PILE_ANIMATION,
+  PILE_JUMP,
+} from "../../src/main/MainUIView.ts";
 import { MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
 import { effectOf } from "../../src/scene/result/resultParts.ts";
@@ -328,6 +335,7 @@ export const ANIMATION_NAMES = [
   BOUND_ANIMATION,
   TAP_ANIMATION,
   PILE_ANIMATION,
+  PILE_JUMP,
   "loading",
   "change",
   "sleep",
@@ -416,7 +424,7 @@ export function animationModels(): AnimationModel[] {
     { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
-    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    ...[...PILE_AVATARS, FOOL_IDLE_AVATAR, FOOL_PAYOUT_AVATAR].map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/juanzhou", [], ["anim"]),
     // The hole's map: the leaving step shows its own pictures in the clip's slots.
     armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
