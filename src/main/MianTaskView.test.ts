@@ -35,7 +35,7 @@ function strip(): MianTaskView {
   return v;
 }
 
-function current(...infos: ProtoTaskInfo[]): void {
+function current(...infos: InstanceType<typeof ProtoTaskInfo>[]): void {
   kit.sock.answer("C2G_Task_GetInfo", Object.assign(new G2C_Task_GetInfo(), { MainType: 0, Infos: infos }));
 }
 

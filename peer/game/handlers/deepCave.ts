@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { type ByChar, pick } from "../character/heroes.ts";
+import { startHooks } from "../fights.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { type ByChar, pick } from "./pet.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of
 // floors of 12 waves, every wave a row of the copy table; the character's world keeps the wave

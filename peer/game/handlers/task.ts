@@ -1,16 +1,19 @@
 import { readFileSync } from "node:fs";
+import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
+import type { ByChar } from "../character/heroes.ts";
+import { isCreatedCharacter } from "../character/record.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import type { ByChar } from "./pet.ts";
-import { isCreatedCharacter } from "./player.ts";
+import { tableRows } from "../tableRows.ts";
 import { claimListTask, keepsKind, listInfos } from "./taskLists.ts";
 
 // The main task chain of the stand-in: each character follows the fixture's chain from its
 // character's current task (0: none, the chain is through); a character created here starts
 // on the chain's first task. A claim of the current task ends
 // it and answers with the next one; the first task (arrange the line-up) ends by itself when
-// the main line-up is saved, pushed as a task change. The game fixture's `task` member
+// the world tells of a saved main line-up, pushed as a task change. The game fixture's `task` member
 // replaces the default fixture, so a test can put a character on the first task.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -92,8 +95,8 @@ registerHandler("C2G_Task_GetReward", (m, ctx) => {
   return ctx.make("G2C_Task_GetReward", { MainType: MAIN_KIND, Info: record(done, 2), Infos: next ? [next] : [] });
 });
 
-/** A saved main line-up ends the first main task (called by the line-up handler). */
-export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void {
+/** A saved main line-up ends the first main task. */
+function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void {
   const s = currentOf(ctx);
   const first = fixtureOf(ctx).chain[0];
   if (!s.id || s.id !== first || !kinds.includes(TypeFormation.UP_FORMATION)) return;
@@ -101,3 +104,27 @@ export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void
   const next = advance(ctx);
   if (next) ctx.push("G2C_Task_NotifyTaskChange", { MainType: MAIN_KIND, Info: next });
 }
+
+onWorld("lineupSaved", (ctx, e) => lineupSaved(ctx, e.kinds));
+
+/** The task kinds whose step the client reports itself (the `common` kinds): the client-side tasks. */
+const CLIENT_STEP_KINDS = new Set(
+  Object.entries(MainTaskType)
+    .filter(([name]) => name.startsWith("common"))
+    .map(([, kind]) => Number(kind)),
+);
+const TASK_ROWS = new Map(tableRows("task").map((r) => [Number(r.id), r]));
+
+// The client-side task records: the current main task while a client step completes it.
+registerHandler("C2G_Task_GetClientTaskInfo", (_m, ctx) => {
+  const id = currentOf(ctx).id;
+  const kind = Number(TASK_ROWS.get(id)?.taskType);
+  return ctx.make("G2C_Task_GetClientTaskInfo", { Infos: id && CLIENT_STEP_KINDS.has(kind) ? [record(id, 0)] : [] });
+});
+
+// The guide id the client keeps with the server, in the character's store.
+registerHandler("C2G_NewTask_SetGuideId", (m, ctx) => {
+  const id = Number(m.GuideId);
+  ctx.conn.state.set("task.guideId", id);
+  return ctx.make("G2C_NewTask_SetGuideId", { GuideId: id });
+});
