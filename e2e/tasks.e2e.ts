@@ -203,7 +203,8 @@ it("a new character starts on the chain: the strip's first task leads through th
       const talking = (await probe<number>(page, "storyId")) !== 0 || !!find(r, (x) => x.text === "点击继续");
       if (choice) await tap(page, choice);
       else if (talking) await tapAt(page, 360, TALK_TAP_Y);
-      else if (b) await tap(page, b);
+      // A talk that comes up over the button takes the tap instead, which is as good.
+      else if (b) await tapAt(page, b.bounds.x + b.bounds.width / 2, b.bounds.y + b.bounds.height / 2);
       await settle(page);
       return (await probe<number>(page, "scene")) !== 4 && !find(await root(page), "btnSure");
     },

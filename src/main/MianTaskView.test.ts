@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ModelTask } from "../features/task/ModelTask.ts";
-import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { Sprite, Stage, TouchEvent } from "../platform/display/index.ts";
+import { validateAll } from "../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { G2C_Task_GetInfo, G2C_Task_NotifyTaskChange } from "../protocol/task/messages.ts";
@@ -92,5 +93,18 @@ describe("the main-task strip", () => {
     tap(v);
     kit.sock.push(Object.assign(new G2C_Task_NotifyTaskChange(), { MainType: 0, Info: info(2) }));
     expect([went, v.labDes.text, v.parent]).toEqual([[], "布置阵容，开始征战", null]);
+  });
+});
+
+describe("the strip's place", () => {
+  it("lets a tap beside its strip through to what lies under it (the idle pile)", () => {
+    const v = strip();
+    current(info(1));
+    const stage = new Stage(720, 1280);
+    stage.addChild(v.parent!);
+    validateAll();
+    // Left of the strip's own parts: empty.
+    expect(v._hitTest(40, 50)).toBeNull();
+    expect(v._hitTest(200, 50)).toBe(v.group);
   });
 });

@@ -65,6 +65,11 @@ export class MianTaskView extends ui.MianTaskSkin {
     this.imgIcon.mask = this.imgMask;
   }
 
+  /** Only its strip takes touches: the idle pile stands over the rest of its place. */
+  protected override hitContent(): boolean {
+    return false;
+  }
+
   /** Keeps the holder it was made in. */
   init(): void {
     this.holder = this.parent;
