@@ -2,7 +2,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
 import { DEEP_CAVE_VIEW } from "../features/dungeons/deepCave/DeepCaveMainView.ts";
-import { commonModel } from "../player/bag/serviceModels.ts";
+import { commonModel } from "../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
