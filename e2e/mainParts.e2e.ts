@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
-import { levelAfter } from "../peer/game/handlers/chapter.ts";
+import { levelAfter } from "../peer/game/character/record.ts";
 import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext, useStandIn } from "../standInTest.ts";
 import { AltarRefuse } from "./altar.ts";
-import { BAG } from "./bag.ts";
-import { PETS } from "./pet.ts";
 
 // The hero fixture: h-1 star 3 level 40, h-2 star 2 level 35, h-3 star 4 level 38, h-4 star 1 level 20.
 const standIn = useStandIn();

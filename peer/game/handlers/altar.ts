@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
+import { heroOf, petStateOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { changeHero } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendItems } from "./bag.ts";
-import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
 // They work on the character's owned heroes (the hero family's list) and push what changed before they answer: removed heroes, then the

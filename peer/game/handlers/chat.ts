@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeChatChannel } from "../../../src/features/chat/TypeChatChannel.ts";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
+import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
-import { playerRecord } from "./player.ts";
 
 // The public chat of the stand-in. The recent lines are one world shared by every character
 // (kept per fixture object, so a reset of the world starts them over): the last `keep` lines of

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
 import type { PlainFields } from "../fields.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, giveSlot, seedBag } from "./bag.ts";
+import { giveItems, giveSlot } from "./bag.ts";
 
 // The shared draw service (blade and soul-force draws) and the draws of the blade treasure
 // activity. A draw pays the GENERALTAVERN cost of its function (bag items, or player values for

@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { type ByChar, pick } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
+import { startHooks } from "../fights.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
 import { deliverMail } from "./mail.ts";
-import { type ByChar, pick } from "./pet.ts";
-import { propOf } from "./playerFight.ts";
 import { boardOf } from "./sortBoard.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of

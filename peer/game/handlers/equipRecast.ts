@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { seedBag } from "../character/bag.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { seedBag, spendItems } from "./bag.ts";
+import { spendItems } from "./bag.ts";
 import { setForgeEffect } from "./equipForge.ts";
 
 // The recast of a worn piece's forge effect: the cost of data setting 2010003 leaves the bag

@@ -2,11 +2,11 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
+import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems } from "./bag.ts";
-import { playerRecord } from "./player.ts";
 
 // The own-server friend family of the stand-in. A friendship, an application or a gift involves
 // two players, so each side's store holds its half: the friend sets mirror each other, an

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { type ByChar, heroOf, pick } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow, weekdayNumber } from "../clock.ts";
+import { startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { type ByChar, heroOf, pick } from "./pet.ts";
 
 // The prison towers of the stand-in (family FuDaoQiuLao), kept per character in its world
 // store: the last floor passed per tower (main 80, land 81, water 82, fire 83, wind 84), the

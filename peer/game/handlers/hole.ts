@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { seedBag } from "../character/bag.ts";
+import { petStateOf } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
 import { seedStats } from "../heroStats.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText, seedBag, spendItems } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { petStateOf } from "./pet.ts";
+import { dropsOf, payRewardText, spendItems } from "./bag.ts";
 import { holdsPrivilege } from "./special.ts";
 
 // The hole dungeon of the stand-in: one run per character in its world store.

@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems, seedBag, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
+import { giveItems, spendItems } from "./bag.ts";
 import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The souls of the stand-in, per character from the fixture: level-ups and star-ups take the

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
+import type { ByChar } from "../character/heroes.ts";
+import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { payRewardText } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
-import type { ByChar } from "./pet.ts";
 
 // The mail box of the stand-in. Each character's box is seeded once from the fixture (times
 // relative to the first look) and kept in its store. A read marks 1, a claim pays the items

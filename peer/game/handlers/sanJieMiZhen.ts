@@ -3,14 +3,15 @@ import { BlockType } from "../../../src/core/config/types/BlockType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
+import { bagOf, seedBag } from "../character/bag.ts";
+import { heroOf, petStateOf } from "../character/heroes.ts";
+import { allowLentHeroes, lineupsOf } from "../character/lineups.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
-import { bagOf, dropsOf, payRewardText, seedBag, spendItems } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { allowLentHeroes, lineupsOf } from "./formation.ts";
-import { heroOf, petStateOf } from "./pet.ts";
+import { dropsOf, payRewardText, spendItems } from "./bag.ts";
 
 // The three-realm maze of the stand-in, kept per character in its world store.
 // - Stages are the `sjmzchapter` rows (`chapterId`), their layers the `sjmzlayer` ids of the

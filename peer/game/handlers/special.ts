@@ -1,8 +1,9 @@
+import { BAG, type BagFixture } from "../character/bag.ts";
 import type { HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { BAG, type BagFixture, giveItems } from "./bag.ts";
+import { giveItems } from "./bag.ts";
 
 // The privileges (Special family) of the stand-in. A character starts with the bag fixture's
 // privileges; a diamond purchase takes the row's cost, gives its rewards and holds the

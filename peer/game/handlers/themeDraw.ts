@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
 import type { PlainFields } from "../fields.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import type { HandlerContext } from "../registry.ts";
 import { ACTIVITIES, type ActivityFixture, pushActivityChange, registerActivityValue } from "./activity.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, seedBag } from "./bag.ts";
+import { giveItems } from "./bag.ts";
 
 // The draws of theme activities (blade and hero draws). An activity of fixtures/activity/
 // theme-draw.json with a `draw` walks its own pool in order, so a test knows what comes; every

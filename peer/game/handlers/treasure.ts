@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
+import { seedBag } from "../character/bag.ts";
+import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { spendCost } from "./altar.ts";
-import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
+import { giveItems, pushCount, registerCount } from "./bag.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,

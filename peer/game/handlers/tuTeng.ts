@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { giveItems, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
 import { addFight } from "./playerFight.ts";
 
 // The totems of the stand-in: every node of the development totem table with its level and the

@@ -2,19 +2,19 @@ import { readFileSync } from "node:fs";
 import { BlockType } from "../../../src/core/config/types/BlockType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { heroOf } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
+import { playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
 import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
 import { progressOf as mainChapterOf } from "./chapter.ts";
-import { lineupsOf } from "./formation.ts";
 import { socialPlayer } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
-import { heroOf } from "./pet.ts";
-import { playerRecord } from "./player.ts";
 import { mazeOf } from "./sanJieMiZhen.ts";
 
 // The five-element trial of the stand-in, kept per character in its world store.

@@ -2,12 +2,13 @@ import { readFileSync } from "node:fs";
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeFunction } from "../../../src/core/config/types/TypeFunction.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { heroOf } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { dropsOf, payRewardText, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
-import { addFight, propOf } from "./playerFight.ts";
+import { addFight } from "./playerFight.ts";
 
 // The Yhzh (eternal fire) and Yhzh1 (its guardian) families of the stand-in, from
 // fixtures/yhzh/yhzh.json and the fire, guardian and task tables. State is kept per character
