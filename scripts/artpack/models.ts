@@ -30,7 +30,7 @@ import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
-import { MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
+import { FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
 import { effectOf } from "../../src/scene/result/resultParts.ts";
 import { GET_SUPER_ITEM_EFF } from "../../src/ui/alerts/showcases.ts";
@@ -421,6 +421,8 @@ export function animationModels(): AnimationModel[] {
     // The hole's map: the leaving step shows its own pictures in the clip's slots.
     armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
     ...HOLE_EFFECTS.map((base) => armature(base, [])),
+    // A fighter's full power bar glows.
+    armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
     armature("resource/effect/9506", [], ["jineng"]),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
@@ -10,7 +11,8 @@ import { worldClock } from "../../../platform/armature/WorldClock.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { flush } from "../testing.ts";
 import { UnitVO } from "../vo/UnitVO.ts";
-import { ActorTitle, ActorView, MODEL_ARMATURE, modelBase } from "./FightActor.ts";
+import { gameContext } from "../../GameContext.ts";
+import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase } from "./FightActor.ts";
 
 const loads: string[] = [];
 /** The fixture skeleton under the armature name the actors ask for. */
@@ -77,6 +79,21 @@ describe("ActorTitle", () => {
     const t = new ActorTitle();
     t.show(unit(o));
     expect(t.powerWidth).toBe(want);
+  });
+
+  it.each([
+    { what: "a full bar in the battle", mp: 100, scene: TypeGame.PLAY_SCENE, glows: true },
+    { what: "power over the maximum", mp: 150, scene: TypeGame.PLAY_SCENE, glows: true },
+    { what: "one short of full", mp: 99, scene: TypeGame.PLAY_SCENE, glows: false },
+    { what: "a full bar outside the battle scene", mp: 100, scene: TypeGame.YINGDI, glows: false },
+  ])("$what: the full-power glow $glows", ({ mp, scene, glows }) => {
+    vi.spyOn(gameContext, "typeGame", "get").mockReturnValue(scene);
+    const t = new ActorTitle();
+    t.show(unit({ mp, mpMax: 100 }));
+    expect(t.mpEffect?.resId ?? null).toBe(glows ? FULL_POWER_EFFECT : null);
+    // The bar drops: the glow goes.
+    t.refresh(unit({ mp: 10, mpMax: 100 }));
+    expect(t.mpEffect).toBeNull();
   });
 
   it("names the unit in its star's colour, with its camp, level and blood against its maximum", () => {

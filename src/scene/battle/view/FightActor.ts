@@ -1,3 +1,4 @@
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
@@ -5,6 +6,7 @@ import { Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
+import { gameContext } from "../../GameContext.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
 
 // A unit on the battle stage: its armature (a framed stand-in box until the armature is there,
@@ -21,11 +23,15 @@ export const ActorAnim = { IDLE: "idle", ATTACK: "attack", HIT: "hit", DIE: "die
 
 export const BLOOD_WIDTH = 102;
 const BLOOD_HEIGHT = 12;
+const POWER_HEIGHT = 6;
 const LEVEL_SIZE = 45;
 const ICON_SIZE = 20;
 /** Head height without an armature head point. */
 const HEAD_Y = -120;
 const SIDE_COLOR = { A: 0x3b7dd8, B: 0xc8443a } as const;
+
+/** The glow over a full power bar, looping "anim". */
+export const FULL_POWER_EFFECT = "resource/effect/mpfull";
 
 /** Models whose armature did not load: they stay boxes without asking again. */
 const missingModels = new Set<string>();
@@ -50,6 +56,8 @@ export class ActorTitle extends Sprite {
   bloodWidth = 0;
   powerWidth = 0;
   private icons: Image[] = [];
+  /** The glow of a full power bar; present only while the bar is full in the battle scene. */
+  mpEffect: DragonBoneMovieClip | null = null;
 
   constructor() {
     super();
@@ -107,15 +115,48 @@ export class ActorTitle extends Sprite {
     const p = this.power.graphics;
     p.clear();
     p.beginFill(0x000000, 0.6);
-    p.drawRect(0, 0, BLOOD_WIDTH, 6);
+    p.drawRect(0, 0, BLOOD_WIDTH, POWER_HEIGHT);
     const mpW = powerBarWidth(u.mp, u.mpMax, BLOOD_WIDTH);
     this.powerWidth = mpW;
     if (mpW > 0) {
       p.beginFill(0x46a6ff, 1);
-      p.drawRect(0, 0, mpW, 6);
+      p.drawRect(0, 0, mpW, POWER_HEIGHT);
     }
     p.endFill();
+    this.updateMp(u);
     this.showBuffs(u);
+  }
+
+  /** A full power bar glows, in the battle play scene only. */
+  updateMp(u: Pick<UnitVO, "mp" | "mpMax">): void {
+    if (u.mpMax > 0 && u.mp >= u.mpMax && gameContext.typeGame === TypeGame.PLAY_SCENE) this.addMpEffect();
+    else this.removeMpEffect();
+  }
+
+  private addMpEffect(): void {
+    if (this.mpEffect) return;
+    const e = new DragonBoneMovieClip();
+    e.name = "mpEffect";
+    e.touchEnabled = false;
+    // Played at once, and again once its data is in.
+    e.onDataLoaded(this, () => {
+      if (this.mpEffect === e) e.play("anim", 0);
+    });
+    e.resId = FULL_POWER_EFFECT;
+    e.play("anim", 0);
+    e.x = (this.power.x + BLOOD_WIDTH) / 2 - 5;
+    e.y = (this.power.y + POWER_HEIGHT) / 2;
+    this.addChild(e);
+    this.mpEffect = e;
+  }
+
+  removeMpEffect(): void {
+    const e = this.mpEffect;
+    this.mpEffect = null;
+    if (!e) return;
+    e.stop();
+    e.resId = null;
+    e.parent?.removeChild(e);
   }
 
   private showBuffs(u: UnitVO): void {
@@ -284,6 +325,7 @@ export class ActorView extends Sprite {
     this.figure.rotation = 0;
     this.clip.offAllComplete();
     this.clip.stop();
+    this.title.removeMpEffect();
     this.parent?.removeChild(this);
     this.unit = null;
   }
