@@ -8,11 +8,15 @@ import { timer } from "../../../core/engine/TimerUtils.ts";
 import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
 import { heroSkeleton } from "../../../platform/armature/fixtures/index.ts";
 import { worldClock } from "../../../platform/armature/WorldClock.ts";
+import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
+import { ManualClock } from "../../../platform/time/clock.ts";
+import { Tween } from "../../../platform/tween/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
-import { flush } from "../testing.ts";
-import { UnitVO } from "../vo/UnitVO.ts";
 import { gameContext } from "../../GameContext.ts";
-import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase } from "./FightActor.ts";
+import { flush } from "../testing.ts";
+import { BuffVO, UnitVO } from "../vo/UnitVO.ts";
+import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, type SkillName } from "./FightActor.ts";
+import { footLightScale } from "./FootLightObject.ts";
 
 const loads: string[] = [];
 /** The fixture skeleton under the armature name the actors ask for. */
@@ -67,6 +71,65 @@ describe("ActorView", () => {
     expect([first.worn, second.worn]).toEqual([false, false]);
     expect(loads).toEqual([modelBase("missing")]);
     expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the foot light", () => {
+  it.each([
+    { star: 4, light: null },
+    { star: 5, light: "scene_json.typePetRank_5" },
+    { star: 9, light: "scene_json.typePetRank_9" },
+  ])("a fighter of $star stars stands in $light, over its shadow and under its figure", ({ star, light }) => {
+    const a = new ActorView().init(unit({ star }), "A");
+    const f = a.getChildByName("footLight") as unknown as { source: string | null } | null;
+    expect(f?.source ?? null).toBe(light);
+    if (light) expect(a.getChildIndex(f as never)).toBe(a.getChildIndex(a.shadow) + 1);
+    // A pooled actor drops it, and the next fighter of fewer stars has none.
+    a.release();
+    a.init(unit({ star: 3 }), "A");
+    expect(a.getChildByName("footLight")).toBeNull();
+  });
+
+  it.each([
+    [0, 1],
+    [200 * Math.PI, 1.1],
+    [600 * Math.PI, 0.9],
+  ])("pulses: at %s ms its scale is %s", (ms, scale) => {
+    expect(footLightScale(ms)).toBeCloseTo(scale);
+  });
+});
+
+describe("the skill name over a head", () => {
+  beforeEach(() => frameTicker.setManual(true, new ManualClock()));
+  afterEach(() => {
+    Tween.removeAllTweens();
+    frameTicker.setManual(false);
+  });
+
+  it.each([
+    { icons: 0, speed: 1, rise: 85, stays: 2000 },
+    { icons: 11, speed: 1, rise: 160, stays: 2000 },
+    { icons: 5, speed: 2, rise: 110, stays: 1000 },
+  ])(
+    "over $icons buff icons at speed $speed: $rise px over the head for $stays ms",
+    ({ icons, speed, rise, stays }) => {
+      const a = new ActorView().init(unit({ modelId: "model_30001" }), "A");
+      // The caster's title holds that many buff icons.
+      vi.spyOn(a.title, "iconsLen", "get").mockReturnValue(icons);
+      a.showSkillName(a, speed);
+      const p = a.getChildByName("skillName") as unknown as SkillName;
+      expect([p.value, p.y]).toEqual(["model_30001", a.headY - rise]);
+      frameTicker.step(stays - 10);
+      expect(p.parent).toBe(a);
+      frameTicker.step(20);
+      expect(p.parent).toBeNull();
+    },
+  );
+
+  it("without a caster's model shows nothing", () => {
+    const a = new ActorView().init(unit(), "A");
+    a.showSkillName(a);
+    expect(a.getChildByName("skillName")).toBeNull();
   });
 });
 
