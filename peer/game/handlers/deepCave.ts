@@ -4,10 +4,10 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { type ByChar, pick } from "../character/heroes.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
 import { deliverMail } from "./mail.ts";
 import { boardOf } from "./sortBoard.ts";
 
@@ -323,8 +323,8 @@ registerHandler("C2G_AbyssAntre_GetCopyReward", (msg, ctx) => {
   }
   const text = paid.map((c) => c.firstDrop).join(";");
   w.claimed.push(...paid.map((c) => c.id));
-  payRewardText(ctx, text);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(text) });
+  const given = ledger(ctx).grant(text);
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(given) });
   return ctx.make("G2C_AbyssAntre_GetCopyReward", {
     Type: type,
     PaidList: paid.map((c) => c.id),
