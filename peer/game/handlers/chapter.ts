@@ -22,7 +22,8 @@ export const ChapterRefuse = {
   NO_PASS: 7104,
   TOO_SOON: 7110,
   NO_QUICK_BATTLE_LEFT: 7111,
-  NOT_ENOUGH: 7112,
+  /** The server warning "元宝不足". */
+  DIAMONDS_SHORT: 4,
 } as const;
 
 /** The data setting of a bought quick battle's diamonds, one price per purchase of the day. */
@@ -283,7 +284,7 @@ registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
     rewardsFor(ctx, f.quickBattleHours * 3600),
     price > 0 ? `${TypeProperty.UnbindedGold}_${price}` : "",
   );
-  if (!paid.ok) return ctx.refuse(ChapterRefuse.NOT_ENOUGH, String(price));
+  if (!paid.ok) return ctx.refuse(ChapterRefuse.DIAMONDS_SHORT, String(price));
   q.UseCount++;
   if (bought) q.CurrBuyCount++;
   else q.LeftFreeCount--;

@@ -111,7 +111,7 @@ describe("accounts and characters", () => {
   it("refuses a rename the character cannot pay, keeping its name", async () => {
     await authAs("acc-two");
     await ask("C2G_CharacterLogin", { CharId: "hero-2" });
-    expect(await ask("C2G_PlayerNameUpdate", { NewName: "无钱客" })).toMatchObject(refusal(RefuseCode.NOT_ENOUGH));
+    expect(await ask("C2G_PlayerNameUpdate", { NewName: "无钱客" })).toMatchObject(refusal(RefuseCode.DIAMONDS_SHORT));
     const relogged = await ask("C2G_CharacterLogin", { CharId: "hero-2" });
     expect(relogged.fields.CharInfo).toMatchObject({ CharName: "紫霞" });
   });

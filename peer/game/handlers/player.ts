@@ -20,7 +20,8 @@ export const RefuseCode = {
   NAME_LENGTH: 1003,
   NAME_TAKEN: 1004,
   NAME_FORBIDDEN: 1005,
-  NOT_ENOUGH: 1006,
+  /** The server warning "元宝不足". */
+  DIAMONDS_SHORT: 4,
 } as const;
 
 /** The diamonds a rename costs: the data setting 5, as the rename popup shows it. */
@@ -120,7 +121,7 @@ registerHandler("C2G_PlayerNameUpdate", (msg, ctx) => {
     .take(RENAME_PRICE > 0 ? `${TypeProperty.UnbindedGold}_${RENAME_PRICE}` : "")
     .setRecord({ CharName: name })
     .commit();
-  if (!paid.ok) return ctx.refuse(RefuseCode.NOT_ENOUGH, name);
+  if (!paid.ok) return ctx.refuse(RefuseCode.DIAMONDS_SHORT, name);
   ctx.push("G2C_NameUpdate_Notify_Success", { NewName: name });
   return ctx.make("G2C_PlayerNameUpdate", { NewName: name });
 });
