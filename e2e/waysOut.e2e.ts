@@ -249,7 +249,12 @@ for (const viewport of [
       await tap(page, must(must(await root(page), "BuyPopAlert"), "btnClose"));
       await waitGone(page, "BuyPopAlert");
       await open();
-      await tapBeside(page, "BuyPopAlert");
+      // Beside it, left of its middle: its close image hangs below it.
+      const box = must(await root(page), "BuyPopAlert").bounds;
+      const beside = { x: Math.max(5, box.x / 2), y: box.y + box.height / 2 };
+      expect(await hits(page, beside)).toContain("alertMask");
+      await tapAt(page, beside.x, beside.y);
+      await waitGone(page, "BuyPopAlert");
       await open();
       await page.keyboard.press("Escape");
       await waitGone(page, "BuyPopAlert");

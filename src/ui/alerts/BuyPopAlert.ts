@@ -69,6 +69,7 @@ export class BuyPopAlert extends ui.MallBuyPopSkin implements IAlert {
     this.taps.clear();
     // The layout hides its close image; the popup shows it, so it can be left without buying.
     this.btnClose.visible = true;
+    this.btnClose.touchEnabled = true;
     this.taps.on(this.btnClose, () => requestClose(this), this);
     if (!isGood(good)) {
       console.warn(`BuyPopAlert: not a shop good: ${JSON.stringify(good)}`);
