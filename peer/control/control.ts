@@ -4,6 +4,7 @@ import { FieldsError, type PlainFields } from "../game/fields.ts";
 import type { FrameRecord, GameServer, ScriptRule } from "../game/GameServer.ts";
 import { type Phase, setZddhDay } from "../game/handlers/zddh.ts";
 import { journalIn, type LedgerEntry } from "../game/ledger.ts";
+import type { RedeemCard } from "../login/service.ts";
 
 /** Thrown for a character the world does not know. */
 export class UnknownCharacter extends Error {
@@ -20,6 +21,8 @@ export interface LoginServiceLike {
   checkSign?(identityId: string, tstamp: string | number, sign: string): boolean;
   /** The game server's address that the server records name. */
   setGameAddress?(host: string, port: number): void;
+  /** Where gift codes are redeemed for a character. */
+  setGiftCodes?(redeem: RedeemCard): void;
 }
 
 /** The test operations on the stand-ins, for in-process use; the HTTP channel maps onto these. */

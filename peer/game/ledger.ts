@@ -117,6 +117,7 @@ type Step =
   | { kind: "removeHeroes"; uids: string[] }
   | { kind: "changeHero"; uid: string; fn: (hero: PlainFields) => void }
   | { kind: "setProp"; type: number; value: number }
+  | { kind: "adjustProp"; type: number; delta: number }
   | { kind: "setRecord"; fields: PlainFields }
   | { kind: "heroBagSize"; size: number };
 
@@ -187,9 +188,15 @@ export class Change {
     return this;
   }
 
-  /** Sets a player value outright (a head picture, the fight power); currencies are given and taken. */
+  /** Sets a player value outright (a head picture, the VIP level); currencies are given and taken. */
   setProp(type: number, value: number): this {
     this.steps.push({ kind: "setProp", type, value });
+    return this;
+  }
+
+  /** Moves a player value that is set, not paid (the total fight power), by `delta`. */
+  adjustProp(type: number, delta: number): this {
+    if (delta) this.steps.push({ kind: "adjustProp", type, delta });
     return this;
   }
 
@@ -226,47 +233,57 @@ export class Change {
     return new Apply(this.ctx).run(this.steps);
   }
 
-  /** The first id the costs lack, or null. */
+  /**
+   * The first id the costs lack, or null. Steps are weighed in order, so a cost may be paid from
+   * what the same change gave before it (a claim whose reward completes the price of what follows).
+   */
   private shortfall(): string | null {
     const ctx = this.ctx;
     const bag = bagSlots(ctx);
     const heroes = petStateOf(ctx).heroes;
     const props = new Map(propertiesOf(playerRecord(ctx.fixtures, ctx.conn.charId)).map((p) => [p.Type, p.Value]));
-    const needProps = new Map<number, number>();
-    const needItems = new Map<string, number>();
-    const needSlots = new Map<number, number>();
+    const items = new Map<string, number>();
+    for (const slot of bag.values()) items.set(slot.Id, (items.get(slot.Id) ?? 0) + slot.Count);
+    const slotLeft = new Map([...bag.values()].map((slot) => [slot.Index, slot.Count]));
     const gone = new Set<string>();
+    const add = (m: Map<string, number>, k: string, n: number) => m.set(k, (m.get(k) ?? 0) + n);
     for (const s of this.steps) {
-      if (s.kind === "take") {
+      if (s.kind === "give") {
         for (const a of s.amounts) {
-          if (a.id < 10000) needProps.set(a.id, (needProps.get(a.id) ?? 0) + a.count);
-          else needItems.set(String(a.id), (needItems.get(String(a.id)) ?? 0) + a.count);
+          if (a.id < 10000) props.set(a.id, (props.get(a.id) ?? 0) + a.count);
+          else add(items, String(a.id), a.count);
+        }
+      } else if (s.kind === "giveSlot") {
+        add(items, s.entry.Id, s.entry.Count);
+      } else if (s.kind === "take") {
+        for (const a of s.amounts) {
+          if (a.id < 10000) {
+            const left = (props.get(a.id) ?? 0) - a.count;
+            if (left < 0) return String(a.id);
+            props.set(a.id, left);
+          } else {
+            const left = (items.get(String(a.id)) ?? 0) - a.count;
+            if (left < 0) return String(a.id);
+            items.set(String(a.id), left);
+          }
         }
       } else if (s.kind === "takeSlot") {
-        if (!(Number.isSafeInteger(s.count) && s.count > 0)) return `slot ${s.index}`;
-        needSlots.set(s.index, (needSlots.get(s.index) ?? 0) + s.count);
+        const slot = bag.get(s.index);
+        const left = (slotLeft.get(s.index) ?? 0) - s.count;
+        if (!slot || !(Number.isSafeInteger(s.count) && s.count > 0) || left < 0) return `slot ${s.index}`;
+        slotLeft.set(s.index, left);
+        add(items, slot.Id, -s.count);
+        if ((items.get(slot.Id) ?? 0) < 0) return slot.Id;
       } else if (s.kind === "changeSlot") {
-        if (!bag.has(s.index)) return `slot ${s.index}`;
+        if (!bag.has(s.index) || (slotLeft.get(s.index) ?? 0) <= 0) return `slot ${s.index}`;
       } else if (s.kind === "removeHeroes") {
         for (const u of s.uids) {
           if (gone.has(u) || !heroes.some((h) => h.Uid === u)) return `hero ${u}`;
           gone.add(u);
         }
       } else if (s.kind === "changeHero") {
-        if (!heroes.some((h) => h.Uid === s.uid)) return `hero ${s.uid}`;
+        if (gone.has(s.uid) || !heroes.some((h) => h.Uid === s.uid)) return `hero ${s.uid}`;
       }
-    }
-    for (const [type, n] of needProps) if ((props.get(type) ?? 0) < n) return String(type);
-    const leftIn = new Map<number, number>();
-    for (const [index, n] of needSlots) {
-      const slot = bag.get(index);
-      if (!slot || slot.Count < n) return `slot ${index}`;
-      leftIn.set(index, slot.Count - n);
-    }
-    for (const [id, n] of needItems) {
-      let have = 0;
-      for (const slot of bag.values()) if (slot.Id === id) have += leftIn.get(slot.Index) ?? slot.Count;
-      if (have < n) return id;
     }
     return null;
   }
@@ -375,6 +392,11 @@ class Apply {
       }
       case "setProp":
         this.props.set(s.type, s.value);
+        this.setProps.add(s.type);
+        if (!this.propOrder.includes(s.type)) this.propOrder.push(s.type);
+        return;
+      case "adjustProp":
+        this.props.set(s.type, Math.max(0, (this.props.get(s.type) ?? 0) + s.delta));
         this.setProps.add(s.type);
         if (!this.propOrder.includes(s.type)) this.propOrder.push(s.type);
         return;
@@ -573,6 +595,11 @@ export class Ledger {
   /** Takes a cost, or nothing when it falls short; whether it was taken. */
   pay(cost: string): boolean {
     return this.change().take(cost).commit().ok;
+  }
+
+  /** Raises (or lowers) the character's total fight power, which the pieces of its heroes make. */
+  addFight(gain: number): void {
+    if (gain) this.change().adjustProp(TypeProperty.ALLFIGHT, gain).commit();
   }
 
   /** Gives a reward text; what was given. */

@@ -1,4 +1,4 @@
-import { bagFixture, bagOf, bagSlots, type Slot } from "../character/bag.ts";
+import { bagFixture, bagOf } from "../character/bag.ts";
 import { heroRow, isHeroId } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger, times } from "../ledger.ts";
@@ -184,41 +184,3 @@ registerHandler("C2G_Client_AddTag", (m, ctx) => {
   return ctx.make("G2C_Client_AddTag", { Result: t.get(key) });
 });
 registerHandler("C2G_Client_ClickButton", (m, ctx) => ctx.make("G2C_Client_ClickButton", { Type: m.Type }));
-
-// ---- the old bag helpers, each one change of the ledger (peer/game/ledger.ts); families move to it ----
-
-/** Takes `n` pieces of a slot. */
-export function take(ctx: HandlerContext, slot: Readonly<Slot>, n: number): void {
-  ledger(ctx).change().takeSlot(slot, n).commit();
-}
-
-/** Puts one entry into a new slot; the slot. */
-export function giveSlot(ctx: HandlerContext, entry: Omit<Slot, "Index">): Slot {
-  const index = Math.max(0, ...bagSlots(ctx).keys()) + 1;
-  ledger(ctx).change().giveSlot(entry).commit();
-  return bagSlots(ctx).get(index)!;
-}
-
-/** Replaces a slot's entry in place. */
-export function changeSlot(ctx: HandlerContext, slot: Readonly<Slot>, entry: Partial<Omit<Slot, "Index">>): void {
-  ledger(ctx).change().changeSlot(slot, entry).commit();
-}
-
-/** Takes a cost text ("<id>_<count>;…"), or nothing when any part falls short; whether it was taken. */
-export function spendItems(ctx: HandlerContext, cost: string): boolean {
-  return ledger(ctx).pay(cost);
-}
-
-/** Pays a reward text ("<id>_<count>;…"): player values, items and heroes. */
-export function payRewardText(ctx: HandlerContext, rewards: string): void {
-  ledger(ctx).grant(rewards);
-}
-
-/** A reward text as the drops of a fight's reward push. */
-export const dropsOf = (rewards: string): PlainFields[] => asDrops([rewards]);
-
-/** Gives the bag items of a reward text ("<id>_<count>;…"); its player values (ids below 10000) are left out. */
-export function giveItems(ctx: HandlerContext, rewards: string): void {
-  const items = rewards.split(";").filter((e) => Number(e.split("_")[0]) >= 10000);
-  if (items.length) ledger(ctx).grant(items.join(";"));
-}

@@ -22,7 +22,8 @@ export const ChapterRefuse = {
   NO_PASS: 7104,
   TOO_SOON: 7110,
   NO_QUICK_BATTLE_LEFT: 7111,
-  NOT_ENOUGH: 7112,
+  /** The server warning "元宝不足". */
+  DIAMONDS_SHORT: 4,
 } as const;
 
 /** The data setting of a bought quick battle's diamonds, one price per purchase of the day. */
@@ -248,8 +249,20 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   if (t < 10) return ctx.refuse(ChapterRefuse.TOO_SOON, String(t));
   const paid = payDrops(ctx, rewardsFor(ctx, t));
   progressOf(ctx).collectedAt = Date.now();
+  syncFoolTime(ctx);
   return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.ok ? paid.drops : [], OffLineTime: 0 });
 });
+
+/**
+ * The player record's `FoolTime` (ms of the last collection) is the time the idle rewards count
+ * from here, so the client's pile and this stand-in's previews agree; the login and reconnect
+ * handlers call it before they send the record.
+ */
+export function syncFoolTime(ctx: HandlerContext): void {
+  const id = ctx.conn.charId;
+  const p = Object.hasOwn(ctx.fixtures.players, id) ? ctx.fixtures.players[id] : undefined;
+  if (p) p.FoolTime = progressOf(ctx).collectedAt;
+}
 
 registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
@@ -271,7 +284,7 @@ registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
     rewardsFor(ctx, f.quickBattleHours * 3600),
     price > 0 ? `${TypeProperty.UnbindedGold}_${price}` : "",
   );
-  if (!paid.ok) return ctx.refuse(ChapterRefuse.NOT_ENOUGH, String(price));
+  if (!paid.ok) return ctx.refuse(ChapterRefuse.DIAMONDS_SHORT, String(price));
   q.UseCount++;
   if (bought) q.CurrBuyCount++;
   else q.LeftFreeCount--;

@@ -4,6 +4,7 @@ import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
+import "./bag.ts";
 import { EquipRefuse, forgeResult } from "./equip.ts";
 import { castOnce, FaBaoRefuse } from "./fabao.ts";
 

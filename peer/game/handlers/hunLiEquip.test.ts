@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
+import "./bag.ts";
 import "./equip.ts";
 import { BAG } from "../character/bag.ts";
 import { PETS } from "../character/heroes.ts";

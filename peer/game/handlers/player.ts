@@ -1,9 +1,10 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { accountsOf, charactersOf, levelOf, PLAYERS } from "../character/record.ts";
+import { accountsOf, charactersOf, levelOf, noteBorn, PLAYERS } from "../character/record.ts";
 import { ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { syncFoolTime } from "./chapter.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -19,7 +20,8 @@ export const RefuseCode = {
   NAME_LENGTH: 1003,
   NAME_TAKEN: 1004,
   NAME_FORBIDDEN: 1005,
-  NOT_ENOUGH: 1006,
+  /** The server warning "元宝不足". */
+  DIAMONDS_SHORT: 4,
 } as const;
 
 /** The diamonds a rename costs: the data setting 5, as the rename popup shows it. */
@@ -75,6 +77,7 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
     return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER, charId);
   }
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_CharacterLogin", { CharInfo: ctx.fixtures.players[charId]! });
 });
 
@@ -100,6 +103,7 @@ registerHandler("C2G_CharacterCreate", (msg, ctx) => {
     ServerId: msg.ServerId,
   };
   s.created.add(id);
+  noteBorn(ctx.storeOf(id), ctx.fixtures);
   const own = s.accounts.get(ctx.conn.identityId) ?? [];
   own.push(id);
   s.accounts.set(ctx.conn.identityId, own);
@@ -117,7 +121,7 @@ registerHandler("C2G_PlayerNameUpdate", (msg, ctx) => {
     .take(RENAME_PRICE > 0 ? `${TypeProperty.UnbindedGold}_${RENAME_PRICE}` : "")
     .setRecord({ CharName: name })
     .commit();
-  if (!paid.ok) return ctx.refuse(RefuseCode.NOT_ENOUGH, name);
+  if (!paid.ok) return ctx.refuse(RefuseCode.DIAMONDS_SHORT, name);
   ctx.push("G2C_NameUpdate_Notify_Success", { NewName: name });
   return ctx.make("G2C_PlayerNameUpdate", { NewName: name });
 });

@@ -25,12 +25,3 @@ export function pushFightChange(ctx: HandlerContext, type: number): void {
 registerHandler("C2G_PlayerFight_GetInfo", (m, ctx) =>
   ctx.make("G2C_PlayerFight_GetInfo", { Type: Number(m.Type), FightInfos: infosOf(ctx, Number(m.Type)) }),
 );
-
-/** Raises the player's total fight power by `gain` (through the ledger, which pushes it). */
-export function addFight(ctx: HandlerContext, gain: number): void {
-  if (gain)
-    ledger(ctx)
-      .change()
-      .setProp(TypeProperty.ALLFIGHT, propOf(ctx, TypeProperty.ALLFIGHT) + gain)
-      .commit();
-}

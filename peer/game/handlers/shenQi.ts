@@ -159,7 +159,7 @@ function withFight(ctx: HandlerContext, change: Change, edits: HeroEdits, mutate
     });
     total += gain;
   }
-  if (total) change.setProp(TypeProperty.ALLFIGHT, propOf(ctx, TypeProperty.ALLFIGHT) + total);
+  change.adjustProp(TypeProperty.ALLFIGHT, total);
 }
 
 /** A change of one artefact's own state for a cost: refused (nothing changed) when the cost falls short. */
