@@ -206,6 +206,7 @@ export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
 export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin84 … MainTopSkin$Skin87
 export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin88 … MainUISkin$Skin95
+export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
