@@ -1,13 +1,19 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
-import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
+import { clearCdCost } from "../../../src/features/cultivation/resonance/bathRules.ts";
 import { upStarCost } from "../../../src/features/cultivation/treasures/ModelEightTreasure.ts";
+import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { type Peer, startPeer } from "../../server.ts";
 import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
+import { PLAYERS } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { parseAmounts, times } from "../ledger.ts";
 import { tableRows } from "../tableRows.ts";
 import { type ClientFrame, TestClient } from "../testClient.ts";
+import { loveRules } from "./friends.ts";
 
 // Every request that grants or charges, sent by a fresh character over the socket as the
 // client sends it: afterwards its bag, currencies and heroes are what they were, plus exactly
@@ -38,6 +44,7 @@ const ACCOUNTS: Record<string, string> = { "hero-1": "acc-two", "hero-2": "acc-t
 const SET_VALUES = new Set([10, 11, 12, 15, 16, 17]);
 
 type Frames = { answer: ClientFrame; pushes: ClientFrame[] };
+type Ask = (cls: string, f?: PlainFields) => Promise<Frames>;
 type Texts = (f: Frames) => string[];
 
 interface Row {
@@ -46,6 +53,8 @@ interface Row {
   char?: string;
   /** Requests sent first, not measured. */
   before?: [string, PlainFields][];
+  /** Steps that depend on the answers: they may give the request's fields, its price and what it pays. */
+  prepare?: (ask: Ask, peer: Peer) => Promise<{ fields?: PlainFields; price?: string; pays?: string } | undefined>;
   request: string;
   fields?: PlainFields;
   /** What the answer or its pushes announce the character got. */
@@ -82,6 +91,11 @@ const pushedDrops =
     f.pushes
       .filter((p) => p.className === className)
       .flatMap((p) => ((p.fields[field] as Drop[] | undefined) ?? []).map((d) => `${d.Id}_${d.BaseCount}`));
+/** The heroes the new-hero push brings, by kind. */
+const newHeroes: Texts = (f) =>
+  f.pushes
+    .filter((p) => p.className === "G2C_Pet_NewPet")
+    .flatMap((p) => (p.fields.List as { NewPet: { CfgId: number } }[]).map((e) => `${e.NewPet.CfgId}_1`));
 const both =
   (...all: Texts[]): Texts =>
   (f) =>
@@ -101,11 +115,49 @@ const MAILS = (
     seed: Record<string, { Item: string; IsRead?: number }[]>;
   }
 ).seed.default.filter((m) => m.Item !== "");
+const fixture = <T>(path: string): T =>
+  JSON.parse(readFileSync(new URL(`../fixtures/${path}`, import.meta.url), "utf8")) as T;
+const ZDDH = fixture<{ rankRewardItems: Record<string, string>; guess: { payout: number } } & PlainFields>(
+  "zddh/tournament.json",
+);
+const SHENGZHI = fixture<{ cleanPricePerTenMinutes: number }>("shengZhi/board.json");
+const HOLE = fixture<{ quickReward: string }>("hole/hole.json");
 /** A recharge product's row as the reward display reads it. */
 const rechargeProduct = (id: number) => {
   const r = rowOf("gameRecharge", id);
-  return { type: Number(r.type), everyRewards: String(r.everyRewards ?? ""), otherRewards: String(r.otherRewards ?? "") };
+  return {
+    type: Number(r.type),
+    everyRewards: String(r.everyRewards ?? ""),
+    otherRewards: String(r.otherRewards ?? ""),
+  };
 };
+
+/** The bag fixture with more slots, "<id>_<count>;…", from index 300 on. */
+const withItems = (text: string): PlainFields => ({
+  bag: {
+    ...BASE_FIXTURES.bag,
+    items: [
+      ...BASE_FIXTURES.bag.items,
+      ...parseAmounts(text).map((a, i) => ({ Index: 300 + i, Id: String(a.id), Count: a.count })),
+    ],
+  },
+});
+/** The veteran's player record with more fields. */
+const veteran = (fields: PlainFields): PlainFields => ({
+  players: { "hero-3": { ...(PLAYERS.players["hero-3"] as PlainFields), ...fields } },
+});
+const LEVEL_OF_VETERAN = Number(
+  ((PLAYERS.players["hero-3"] as PlainFields).Properties as { Type: number; Value: number }[]).find(
+    (p) => p.Type === 10,
+  )!.Value,
+);
+const pushedText =
+  (className: string, field: string): Texts =>
+  (f) =>
+    f.pushes
+      .filter((p) => p.className === className)
+      .flatMap((p) => String(p.fields[field] ?? "").split(";"))
+      .filter(Boolean);
 
 const ROWS: Row[] = [
   // Bag and items.
@@ -196,7 +248,15 @@ const ROWS: Row[] = [
   },
   {
     request: "C2G_ShenBing_UpgradeLv",
-    fields: { PetUid: "", Index: 1202, ItemDatas: [{ ItemRefId: 10703, Count: 5 }, { ItemRefId: 10702, Count: 20 }, { ItemRefId: 10701, Count: 40 }] },
+    fields: {
+      PetUid: "",
+      Index: 1202,
+      ItemDatas: [
+        { ItemRefId: 10703, Count: 5 },
+        { ItemRefId: 10702, Count: 20 },
+        { ItemRefId: 10701, Count: 40 },
+      ],
+    },
     announced: pushedDrops("G2C_NotifyRewardItems"),
     price: "10703_5;10702_20;10701_40",
   },
@@ -213,19 +273,38 @@ const ROWS: Row[] = [
   },
   {
     request: "C2G_ShenBing_FenJie",
-    fields: { PetUid: "", BagConsumeInfos: [{ Index: 1203, Count: 1 }, { Index: 1207, Count: 1 }, { Index: 1201, Count: 1 }] },
+    fields: {
+      PetUid: "",
+      BagConsumeInfos: [
+        { Index: 1203, Count: 1 },
+        { Index: 1207, Count: 1 },
+        { Index: 1201, Count: 1 },
+      ],
+    },
     announced: drops("Items"),
     price: "20104_2;20101_1",
   },
   {
     request: "C2G_FaBao_Compound",
-    fields: { CfgId: 2, BagConsumeInfos: [{ Index: 1038, Count: 1 }, { Index: 1039, Count: 1 }, { Index: 1040, Count: 1 }] },
+    fields: {
+      CfgId: 2,
+      BagConsumeInfos: [
+        { Index: 1038, Count: 1 },
+        { Index: 1039, Count: 1 },
+        { Index: 1040, Count: 1 },
+      ],
+    },
     announced: (f) => (f.answer.fields.FaBaoId ? [`${f.answer.fields.FaBaoId}_1`] : []),
     price: "20320_3",
   },
   {
     request: "C2G_FaBao_JingLian",
-    fields: { PetId: "", Index: 1038, SelfGenInfos: [{ Index: 1039, Count: 1 }], CampGenInfos: [{ Index: 1042, Count: 1 }] },
+    fields: {
+      PetId: "",
+      Index: 1038,
+      SelfGenInfos: [{ Index: 1039, Count: 1 }],
+      CampGenInfos: [{ Index: 1042, Count: 1 }],
+    },
     announced: (f) => [`${f.answer.fields.NewFaBaoId}_1`],
     price: "20320_2;20330_1",
   },
@@ -237,7 +316,12 @@ const ROWS: Row[] = [
   },
   {
     request: "C2G_HunLiEquip_Resolve",
-    fields: { BagConsumeInfos: [{ Index: 14002, Count: 1 }, { Index: 14003, Count: 1 }] },
+    fields: {
+      BagConsumeInfos: [
+        { Index: 14002, Count: 1 },
+        { Index: 14003, Count: 1 },
+      ],
+    },
     announced: drops("DropItems"),
     price: "21512_1;21511_1",
   },
@@ -286,7 +370,9 @@ const ROWS: Row[] = [
   {
     request: "C2G_HunLi_UpgradeLevel",
     fields: { HunLiCfgId: 502 },
-    price: String(where("soulNewLv", (r) => r.level === 5 && r.quality === Number(rowOf("soulNew", 502).quality)).consume),
+    price: String(
+      where("soulNewLv", (r) => r.level === 5 && r.quality === Number(rowOf("soulNew", 502).quality)).consume,
+    ),
   },
   {
     request: "C2G_HunLi_UpgradeStar",
@@ -355,7 +441,8 @@ const ROWS: Row[] = [
   {
     request: "C2G_Treasure_DoChouJiang",
     fields: { MainType: 1, Type: 1 },
-    announced: (f) => (f.answer.fields.TreasureItems as { ItemId: number; Count: number }[]).map((i) => `${i.ItemId}_${i.Count}`),
+    announced: (f) =>
+      (f.answer.fields.TreasureItems as { ItemId: number; Count: number }[]).map((i) => `${i.ItemId}_${i.Count}`),
     price: String(where("generalTavern", (r) => Number(r.typeTable) === 1201).singleConsume),
   },
   {
@@ -398,7 +485,10 @@ const ROWS: Row[] = [
   // Tasks, mail, boards.
   {
     request: "C2G_Task_GetReward",
-    before: [["C2G_Task_GetInfo", { MainType: 1 }], ["C2G_Pet_LevelUp", { PetUid: "v-2", UpCount: 1 }]],
+    before: [
+      ["C2G_Task_GetInfo", { MainType: 1 }],
+      ["C2G_Pet_LevelUp", { PetUid: "v-2", UpCount: 1 }],
+    ],
     fields: { MainType: 1, TaskId: 20101 },
     announced: fixed(String(rowOf("task", 20101).rewards)),
     once: true,
@@ -447,7 +537,14 @@ const ROWS: Row[] = [
     request: "C2G_SanJieMiZhen_SelectAssistHero",
     before: [
       ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
-      ["C2G_SanJieMiZhen_SetPointInfo", { CurrPointInfo: { XPosition: 10, YPosition: 6 }, LastPointInfo: { XPosition: 10, YPosition: 5 }, ChangeIndex: [] }],
+      [
+        "C2G_SanJieMiZhen_SetPointInfo",
+        {
+          CurrPointInfo: { XPosition: 10, YPosition: 6 },
+          LastPointInfo: { XPosition: 10, YPosition: 5 },
+          ChangeIndex: [],
+        },
+      ],
       ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
     ],
     fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AssistCfgId: [30002] },
@@ -460,6 +557,466 @@ const ROWS: Row[] = [
     fields: { Type: 118, Param: "4_5", NextState: 0 },
     announced: pushedDrops("G2C_Battle_GetReward"),
   },
+  // Pieces moved between the bag and the heroes who wear them.
+  {
+    name: "C2G_Equip_Vail (a move)",
+    request: "C2G_Equip_Vail",
+    before: [["C2G_Equip_Dress", { PetUid: "v-1", Index: 1009 }]],
+    fields: { PetUid: "v-1", CfgId: 20001 },
+    moves: true,
+  },
+  { name: "C2G_Equip_AllDress (a move)", request: "C2G_Equip_AllDress", fields: { PetUid: "v-2" }, moves: true },
+  {
+    name: "C2G_Equip_AllVail (a move)",
+    request: "C2G_Equip_AllVail",
+    before: [["C2G_Equip_AllDress", { PetUid: "v-2" }]],
+    fields: { PetUid: "v-2" },
+    moves: true,
+  },
+  {
+    name: "C2G_FaBao_Vail (a move)",
+    request: "C2G_FaBao_Vail",
+    before: [["C2G_FaBao_Dress", { PetUid: "v-67", Index: 1038 }]],
+    fields: { PetUid: "v-67" },
+    moves: true,
+  },
+  {
+    name: "C2G_HunLiEquip_Vail (a move)",
+    request: "C2G_HunLiEquip_Vail",
+    before: [["C2G_HunLiEquip_Dress", { PetUid: "v-67", Index: 14002 }]],
+    fields: { PetUid: "v-67", Pos: 1402 },
+    moves: true,
+  },
+  {
+    name: "C2G_ShenBing_Dress (a move)",
+    request: "C2G_ShenBing_Dress",
+    fields: { Type: 1, PetUid: "v-4", Index: 1206, TargetPetUid: "" },
+    moves: true,
+  },
+  // Friend exploration: each try draws the next of its event kinds (quiz, boss, shop, box).
+  {
+    request: "C2G_FriendExplore_GetBoxRewards",
+    char: "hero-1",
+    before: [
+      ["C2G_FriendExplore_Do", {}],
+      ["C2G_FriendExplore_Do", {}],
+      ["C2G_FriendExplore_Do", {}],
+      ["C2G_FriendExplore_Do", {}],
+    ],
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_FriendExplore_Answer",
+    char: "hero-1",
+    prepare: async (ask) => {
+      await ask("C2G_FriendExplore_Do");
+      const topics = (await ask("C2G_FriendExplore_QuestionInfo")).answer.fields.TopicList as number[];
+      const right = (id: number) => Number(rowOf("question", id).rightAnswer);
+      for (const t of topics.slice(0, -1)) await ask("C2G_FriendExplore_Answer", { Index: right(t) });
+      return { fields: { Index: right(topics.at(-1)!) } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_FriendExplore_GetBossRewards",
+    char: "hero-1",
+    prepare: async (ask) => {
+      await ask("C2G_FriendExplore_Do");
+      await ask("C2G_FriendExplore_Do");
+      const boss = (await ask("C2G_FriendExplore_GetBossInfo")).answer.fields.BossInfo as {
+        CopyInfo: { CopyId: number };
+      };
+      for (let i = 0; i < 3; i++)
+        await ask("C2G_Battle_Start", { Type: 117, Param: String(boss.CopyInfo.CopyId), NextState: 0 });
+      return undefined;
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_FriendExplore_BuyShop",
+    char: "hero-1",
+    prepare: async (ask) => {
+      for (let i = 0; i < 3; i++) await ask("C2G_FriendExplore_Do");
+      const good = (
+        (await ask("C2G_FriendExplore_GetShopList")).answer.fields.ShopInfos as { CfgId: number; Discount: number }[]
+      )[0]!;
+      const row = rowOf("friendShop", good.CfgId);
+      return {
+        fields: { ShopCfgId: good.CfgId },
+        price: `${row.consume}_${Math.ceil((Number(row.goldNum) * good.Discount) / 100)}`,
+      };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+  },
+  // The deep cave's passed waves (the veteran starts before wave 4).
+  {
+    request: "C2G_AbyssAntre_GetCopyReward",
+    fixtures: { deepCave: { start: { default: { 90: 900104 } } } },
+    before: [["C2G_Battle_Start", { Type: 116, Param: "90", NextState: 0 }]],
+    fields: { Type: 90, RewardId: 900106 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_Achievement_GetReward",
+    // Ten summons reach the achievement of ten, whose points open the first box.
+    before: [
+      ["C2G_Task_GetInfo", { MainType: 2 }],
+      ["C2G_Tavern_DoChouJiang", { Type: 2, Times: 10, Country: 0 }],
+      ["C2G_Task_GetReward", { MainType: 2, TaskId: 30101 }],
+    ],
+    fields: { CfgId: 1 },
+    announced: fixed(String(rowOf("achievementBox", 1).rewards)),
+    once: true,
+  },
+  // Stars, energy and soul casting of pieces and fabao.
+  {
+    request: "C2G_Equip_UpgradeStar",
+    before: [["C2G_Equip_Dress", { PetUid: "v-1", Index: 1013 }]],
+    fields: { PetUid: "v-1", EquipUpgradeInfos: [{ CfgId: 20005, BagConsumeInfos: [{ Index: 1025, Count: 1 }] }] },
+    price: "20005_1",
+  },
+  {
+    // Three fabao compounded and then two more fill the energy.
+    request: "C2G_FaBao_GetEnergyValueReward",
+    prepare: async (ask) => {
+      await ask("C2G_FaBao_Compound", {
+        CfgId: 2,
+        BagConsumeInfos: [1038, 1039, 1040].map((Index) => ({ Index, Count: 1 })),
+      });
+      const list = (await ask("C2G_Item_List")).answer.fields.Items as { Index: number; Id: string }[];
+      const two = list.filter((s) => s.Id === "20330").slice(0, 2);
+      await ask("C2G_FaBao_Compound", { CfgId: 3, BagConsumeInfos: two.map((s) => ({ Index: s.Index, Count: 1 })) });
+      return undefined;
+    },
+    announced: drops("Items"),
+    once: true,
+  },
+  {
+    request: "C2G_FaBao_ZhongZhu",
+    before: [["C2G_FaBao_Dress", { PetUid: "v-67", Index: 1038 }]],
+    fields: { PetUid: "v-67" },
+    price: String(rowOf("fabaoZhongZhu", 0).cost),
+  },
+  // Talents above ten stars: the copies eaten, given back on a reset.
+  {
+    request: "C2G_Pet_TalentUpgrade",
+    fields: { PetId: "v-67", SelfPetList: ["v-57"], CampPetList: ["v-48"] },
+    price: `${rowOf("generalBreak", 1410).consume};30001_1;30002_1`,
+  },
+  {
+    request: "C2G_Pet_TalentReset",
+    before: [["C2G_Pet_TalentUpgrade", { PetId: "v-67", SelfPetList: ["v-57"], CampPetList: ["v-48"] }]],
+    fields: { PetId: "v-67" },
+    announced: both(drops("DropItems"), newHeroes),
+    price: SETTINGS.get(800120),
+  },
+  {
+    request: "C2G_Pet_TalentExChange",
+    before: [["C2G_Pet_TalentUpgrade", { PetId: "v-67", SelfPetList: ["v-57"], CampPetList: ["v-48"] }]],
+    // 孙权, a ten-star hero of 关羽's quality.
+    fields: { PetId: "v-67", TargetPetId: "v-70" },
+    price: SETTINGS.get(800121),
+  },
+  {
+    // 关羽 becomes 张飞, another hero of his quality, for a 张飞 given up.
+    request: "C2G_Pet_ReplacePet",
+    fields: { ReplacePetId: "v-1", PetConfigId: 30002, PetIdList: ["v-2"] },
+    announced: fixed("30002_1"),
+    price: "30001_1;30002_1",
+  },
+  // Friends, towers, the hole.
+  {
+    request: "C2G_Friend_PutLove",
+    char: "hero-1",
+    // 烟雨江南 sent one.
+    fields: { PlayerId: "npc-2" },
+    announced: fixed(`10026_${loveRules().perGift}`),
+    once: true,
+  },
+  { request: "C2G_FuDaoQiuLao_GetExtraReward", fields: { CfgId: 800130 }, announced: drops("DropItems"), once: true },
+  // The veteran's main tower stands at floor 250.
+  { request: "C2G_FuDaoQiuLao_QuickPass", fields: { CopyId: 800251 }, announced: drops("Items"), once: true },
+  {
+    request: "C2G_Hole_Quick",
+    fixtures: veteran({ TotalRechargeDebug: 100_000 }),
+    // The product that sells the quick-pass privilege.
+    before: [["C2G_Recharge_Debug", { RechargeId: Number(rowOf("special", 7).rechargeId) }]],
+    announced: fixed(HOLE.quickReward),
+    once: true,
+  },
+  {
+    request: "C2G_Hole_GetBoxReward",
+    fixtures: veteran({ TotalRechargeDebug: 100_000 }),
+    before: [
+      ["C2G_Recharge_Debug", { RechargeId: Number(rowOf("special", 7).rechargeId) }],
+      ["C2G_Hole_Quick", {}],
+    ],
+    // The first star box; the quick pass's stars reach the next one too.
+    fields: { Type: 2 },
+    announced: fixed(String(rowOf("actReward", 1290201).rewards)),
+  },
+  {
+    request: "C2G_Hole_UseItem",
+    // A won fight hurts the hole line-up; the relief item heals it.
+    before: [
+      [
+        "C2G_Pet_SetFormationData",
+        { FormationInfos: [{ Type: 5, FormationList: ["v-67", "v-68"], YhzhCfgId: 0, HunLiList: [] }] },
+      ],
+      ["C2G_Hole_SelectCopy", { SelectStepId: 1021 }],
+      ["C2G_Battle_Start", { Type: 111, Param: "1021", NextState: 0 }],
+    ],
+    price: "16101_1",
+  },
+  // Limited gifts, treasures, cards.
+  {
+    request: "C2G_LimitBuyGift_GetGift",
+    before: [["C2G_LimitBuyGift_SelectCustom", { CfgId: 11, CustomIndexInfo: [3, 0, 1] }]],
+    fields: { CfgId: 11 },
+    announced: pushedText("G2C_NotifyLimitBuyGiftReward", "RewardStr"),
+    once: true,
+  },
+  {
+    request: "C2G_MiBao_ShopBuy",
+    prepare: async (ask) => {
+      const good = ((await ask("C2G_MiBao_ShopInfo")).answer.fields.Goods as PlainFields[])[0]!;
+      return {
+        fields: { Index: good.Index },
+        price: `${good.CostId}_${good.CostCount}`,
+        pays: `${good.ItemId}_${good.Count}`,
+      };
+    },
+    once: true,
+  },
+  // The third treasure stands above its top star: its shards smelt.
+  {
+    request: "C2G_MiBao_Smelt",
+    fields: { Items: [{ Key: 60003, Value: 1 }] },
+    announced: text("Items"),
+    price: "60003_1",
+  },
+  {
+    request: "C2G_MonthCard_GetReward",
+    fixtures: veteran({ TotalRechargeDebug: 100_000 }),
+    before: [["C2G_Recharge_Debug", { RechargeId: 3 }]],
+    fields: { Type: 1 },
+    announced: drops("Items"),
+    once: true,
+  },
+  {
+    // The first artefact stands at level 3 and pays the level rows' column its row names.
+    request: "C2G_ShenQi_UpgradeLv",
+    fields: { ShenQiId: 1001 },
+    price: String(rowOf("grailLv", 3)[`consume${rowOf("grail", 1001).lvConsume}`]),
+  },
+  {
+    request: "C2G_ShenShu_Collect",
+    prepare: async (ask) => {
+      const infos = (await ask("C2G_ShenShu_GetInfo")).answer.fields.ShenShuInfos as PlainFields[];
+      const e = infos.find((x) => Number(x.AddValue) > 0)!;
+      return { fields: { TargetList: [{ Key: e.CfgId, Value: e.Star }] }, pays: `217802_${e.AddValue}` };
+    },
+    once: true,
+  },
+  {
+    name: "C2G_ShengZhi_RefreshTask (past the free ones)",
+    request: "C2G_ShengZhi_RefreshTask",
+    prepare: async (ask) => {
+      await ask("C2G_ShengZhi_RefreshTask", { Type: 1 });
+      const board = (await ask("C2G_ShengZhi_RefreshTask", { Type: 1 })).answer.fields.TaskList as PlainFields[];
+      const open = board.filter((t) => t.Status === 1 && t.LockState === 0).length;
+      return { fields: { Type: 1 }, price: `2_${Number(SETTINGS.get(1820001)) * open}` };
+    },
+  },
+  { request: "C2G_TuTengPass_GetReward", fields: { Level: 0 }, announced: text("Items"), once: true },
+  {
+    request: "C2G_Yhzh1_Upgrade",
+    before: [
+      ["C2G_Yhzh1_RecvTaskReward", { TaskId: 10101 }],
+      ["C2G_Yhzh1_RecvTaskReward", { TaskId: 10102 }],
+    ],
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_TavernTianji_DoChouJiang",
+    // Three top, five middle and five low heroes of the wish tiers.
+    before: [
+      [
+        "C2G_TavernTianji_ReplaceHero",
+        { SelectList: [30003, 30004, 30005, 30007, 30008, 30009, 30011, 30013, 30001, 30002, 30006, 30010, 30012] },
+      ],
+    ],
+    fields: { Type: 1 },
+    announced: (f) =>
+      (f.answer.fields.ItemDatas as { ItemRefId: number; Count: number }[]).map((i) => `${i.ItemRefId}_${i.Count}`),
+  },
+  {
+    request: "C2G_Treasure_GetTimesRaward",
+    prepare: async (ask) => {
+      for (let i = 0; i < 10; i++) await ask("C2G_Debug_Event", { CommandStr: "addyb 1000" });
+      for (let total = 0; total < 10; )
+        total = Number(
+          (await ask("C2G_Treasure_DoChouJiang", { MainType: 1, Type: 2 })).answer.fields.TotalTimes ?? 99,
+        );
+      return { fields: { MainType: 1, CfgId: 184001 }, pays: String(rowOf("sysReward", 184001).rewards) };
+    },
+    once: true,
+  },
+  // Activities: a draw, an exchange, a claim.
+  {
+    request: "C2G_YY_DoTavern",
+    fixtures: withItems("10153_10"),
+    fields: { ActType: 102, Type: 1 },
+    announced: drops("ResolveItems"),
+    price: "10153_1",
+  },
+  {
+    request: "C2G_YY_Exchange",
+    fields: { ActType: 131, ShopId: 2605008, ExchangeCount: 3, Params: [], ShowType: 0, Group: 0 },
+    announced: fixed(times(String(rowOf("actExchange", 2605008).reward), 3)),
+    price: times(String(rowOf("actExchange", 2605008).consume), 3),
+  },
+  // The tournament: a like, a guess.
+  { request: "C2G_Zddh_DoWorship", fields: { PlayerId: "npc-3" }, announced: fixed("10002_20") },
+  {
+    request: "C2G_Zddh_DoGuess",
+    before: [["C2G_Debug_Event", { CommandStr: "zddh 3" }]],
+    fields: { Index: 1 },
+    price: `1_${100 * LEVEL_OF_VETERAN}`,
+  },
+  // Resonance: a cooldown cleared, a high level bought.
+  {
+    request: "C2G_GongMing_ClearCd",
+    // Emptying a slot starts its day of cooldown.
+    before: [["C2G_GongMing_SetInfo", { Info: { Position: 1, PetId: "", ResetEndTimes: 0 } }]],
+    fields: { Postion: 1 },
+    price: `2_${clearCdCost(24 * 3600)}`,
+  },
+  {
+    request: "C2G_GongMing_Upgrade",
+    fixtures: {
+      pet: {
+        ...PETS,
+        gongMing: { ...PETS.gongMing, EvolveState: 2, CurrHighGongMingLevel: 1, MaxHighGongMingLevel: 3 },
+      },
+    },
+    price: String(where("resonanceHigh", (r) => r.level === 1).consume),
+  },
+  // Soul-force pieces on a hero.
+  {
+    request: "C2G_HunLiEquip_UpgradeLevel",
+    before: [["C2G_HunLiEquip_Dress", { PetUid: "v-67", Index: 14002 }]],
+    fields: { PetUid: "v-67", Pos: 1402 },
+    price: String(where("hunLiEquipLevel", (r) => r.lv === 1).consume),
+  },
+  {
+    request: "C2G_HunLiEquip_UpgradeStar",
+    // A gold piece of the third slot, starred with another.
+    before: [["C2G_HunLiEquip_Dress", { PetUid: "v-67", Index: 14005 }]],
+    fields: { PetUid: "v-67", Pos: 1403, BagConsumeInfos: [{ Index: 14012, Count: 1 }] },
+    price: "21523_1",
+  },
+  {
+    request: "C2G_HunLiEquip_Reset",
+    before: [
+      ["C2G_HunLiEquip_Dress", { PetUid: "v-67", Index: 14002 }],
+      ["C2G_HunLiEquip_UpgradeLevel", { PetUid: "v-67", Pos: 1402 }],
+    ],
+    fields: { PetUid: "v-67", Pos: 1402, Index: -1 },
+    announced: drops("DropItems"),
+    once: true,
+  },
+  // The maze: a stage's pass reward, an adventure's step.
+  {
+    request: "C2G_SanJieMiZhen_ReceivePassRewards",
+    before: [
+      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
+      [
+        "C2G_SanJieMiZhen_SetPointInfo",
+        {
+          CurrPointInfo: { XPosition: 10, YPosition: 6 },
+          LastPointInfo: { XPosition: 10, YPosition: 5 },
+          ChangeIndex: [],
+        },
+      ],
+      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
+      [
+        "C2G_SanJieMiZhen_SetPointInfo",
+        {
+          CurrPointInfo: { XPosition: 10, YPosition: 6 },
+          LastPointInfo: { XPosition: 10, YPosition: 5 },
+          ChangeIndex: [],
+        },
+      ],
+      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 3 }],
+      ["C2G_Battle_Start", { Type: 118, Param: "7_7", NextState: 0 }],
+      ["C2G_SanJieMiZhen_GetInfo", {}],
+    ],
+    fields: { StageNum: 101 },
+    announced: fixed(String(where("sjmzchapter", (r) => r.chapterId === 101).reward).split("|")[0]!),
+    once: true,
+  },
+  {
+    // "赠他一枚迷阵令": asks for a maze token held and gives three.
+    request: "C2G_SanJieMiZhen_SelectAdventure",
+    fixtures: withItems("10170_1"),
+    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AdventureCfgId: 1102 },
+    announced: fixed(`10170_${String(rowOf("sjmzAdventureContent", 1102).result).split("_")[1]}`),
+    once: true,
+  },
+  // Dispatches: a running one finished for diamonds, a finished one claimed.
+  {
+    request: "C2G_ShengZhi_CleanCD",
+    before: [["C2G_ShengZhi_StartTask", { TaskId: "sz-2", PetList: ["v-1"] }]],
+    fields: { TaskId: "sz-2" },
+    // Ten minutes to go.
+    price: `2_${SHENGZHI.cleanPricePerTenMinutes}`,
+  },
+  {
+    request: "C2G_ShengZhi_GetReward",
+    before: [
+      ["C2G_ShengZhi_StartTask", { TaskId: "sz-2", PetList: ["v-1"] }],
+      ["C2G_ShengZhi_CleanCD", { TaskId: "sz-2" }],
+    ],
+    fields: { TaskId: "sz-2" },
+    announced: text("RewardStr"),
+    once: true,
+  },
+  {
+    // The god tree's first box opens at level 6.
+    request: "C2G_YY_GetActReward",
+    before: [["C2G_ShenShu_Upgrade", {}]],
+    fields: { ActCfgId: 270101, ActRewardId: 2701001, Count: 0 },
+    announced: fixed(String(rowOf("actReward", 2701001).rewards)),
+    once: true,
+  },
+  // The tournament: a rank reward, a won guess settled when its match is fought.
+  {
+    request: "C2G_Zddh_GetRankReward",
+    fixtures: { zddh: { ...ZDDH, placings: { "hero-3": 3 } } },
+    fields: { CfgId: 3 },
+    announced: fixed(ZDDH.rankRewardItems["3"]!),
+    once: true,
+  },
+  {
+    name: "C2G_Debug_Event (zddh: the day's match fought settles a won guess)",
+    request: "C2G_Debug_Event",
+    prepare: async (ask, p) => {
+      // The match's winner, read once it is fought; then the same day again from its start.
+      await ask("C2G_Debug_Event", { CommandStr: "zddh 3 after" });
+      const won = Number(((await ask("C2G_Zddh_GetGuessInfo")).answer.fields.GuessInfo as PlainFields).BattleResult);
+      p.control.reset("hero-3");
+      await ask("C2G_Debug_Event", { CommandStr: "zddh 3" });
+      await ask("C2G_Zddh_DoGuess", { Index: won });
+      return { fields: { CommandStr: "zddh 3 after" }, pays: `1_${100 * LEVEL_OF_VETERAN * ZDDH.guess.payout}` };
+    },
+  },
   // The character's name and head.
   { request: "C2G_PlayerNameUpdate", fields: { NewName: "新名字" }, price: `2_${SETTINGS.get(5)}` },
 ];
@@ -471,7 +1028,9 @@ interface Holdings {
 }
 
 /** One test connection of a character, freshly reset. */
-async function freshLogin(charId: string): Promise<{ c: TestClient; ask: (cls: string, f?: PlainFields) => Promise<Frames> }> {
+async function freshLogin(
+  charId: string,
+): Promise<{ c: TestClient; ask: (cls: string, f?: PlainFields) => Promise<Frames> }> {
   peer.control.reset(charId);
   const c = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
   let req = 0;
@@ -481,7 +1040,9 @@ async function freshLogin(charId: string): Promise<{ c: TestClient; ask: (cls: s
     const pushes: ClientFrame[] = [];
     for (;;) {
       const frame = await c.next(5000);
-      if (frame.reqId === id) return { answer: frame, pushes };
+      // Some answers go out on their route, with request id 0.
+      if (frame.reqId === id || (frame.reqId === 0 && frame.className === cls.replace("C2G_", "G2C_")))
+        return { answer: frame, pushes };
       pushes.push(frame);
     }
   };
@@ -523,7 +1084,8 @@ function net(given: readonly string[], taken: readonly string[]): string[] {
     [given, 1],
     [taken, -1],
   ] as const)
-    for (const a of parseAmounts(list.join(";"))) if (!SET_VALUES.has(a.id)) out.set(a.id, (out.get(a.id) ?? 0) + sign * a.count);
+    for (const a of parseAmounts(list.join(";")))
+      if (!SET_VALUES.has(a.id)) out.set(a.id, (out.get(a.id) ?? 0) + sign * a.count);
   return [...out]
     .filter(([, n]) => n !== 0)
     .map(([id, n]) => `${id}_${n}`)
@@ -537,8 +1099,11 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
     const { c, ask } = await freshLogin(charId);
     try {
       for (const [cls, f] of row.before ?? []) await ask(cls, f);
+      const prepared = (await row.prepare?.(ask, peer)) ?? {};
+      const fields = prepared.fields ?? row.fields ?? {};
+      const price = prepared.price ?? row.price;
       const start = await holdings(ask, charId);
-      const sent = await ask(row.request, row.fields ?? {});
+      const sent = await ask(row.request, fields);
       expect(sent.answer.className, JSON.stringify(sent.answer.fields)).not.toBe("ResultEvent");
       // A fight's drops come after its answer, before its report.
       if (row.request === "C2G_Battle_Start")
@@ -559,16 +1124,91 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
       expect(moved).toEqual(kept);
       if (!row.moves) {
         // And that is what was announced, less the shown price.
-        expect(moved).toEqual(net(row.announced?.(sent) ?? [], row.price ? [row.price] : []));
+        const announced = [...(row.announced?.(sent) ?? []), ...(prepared.pays ? [prepared.pays] : [])];
+        expect(moved).toEqual(net(announced, price ? [price] : []));
         expect(moved.length, "the request moved nothing").toBeGreaterThan(0);
       }
       if (row.once) {
         const again = await holdings(ask, charId);
-        await ask(row.request, row.fields ?? {});
+        await ask(row.request, fields);
         expect(diff(again, await holdings(ask, charId))).toEqual([]);
       }
     } finally {
       c.close();
     }
   });
+});
+
+// ---- which handlers grant or charge ----
+
+/**
+ * The request classes whose handler reaches the ledger: its own body, a function of its module
+ * that does (at any depth), or a paying helper of another family it calls.
+ */
+function payingRequests(): Set<string> {
+  const dir = fileURLToPath(new URL(".", import.meta.url));
+  const out = new Set<string>();
+  const crossFamily = /\b(pay|drawItems|startFight|settle|payOrder|themeDraw|claimListTask|deliverMail)\(/;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))) {
+    const src = readFileSync(join(dir, file), "utf8");
+    const starts = [...src.matchAll(/\n(?:export )?(?:function|const) (\w+)\b/g)].map((m) => ({
+      name: m[1]!,
+      at: m.index!,
+    }));
+    const bodyFrom = (at: number) => {
+      const next = src
+        .slice(at + 1)
+        .search(/\n(?:export )?(?:function |const |registerHandler|startHooks|onWorld|registerDebugCommand)/);
+      return src.slice(at, next < 0 ? src.length : at + 1 + next);
+    };
+    const paying = new Set(starts.filter((f) => bodyFrom(f.at).includes("ledger(")).map((f) => f.name));
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const f of starts)
+        if (!paying.has(f.name) && [...paying].some((p) => new RegExp(`\\b${p}\\(`).test(bodyFrom(f.at)))) {
+          paying.add(f.name);
+          grew = true;
+        }
+    }
+    for (const m of src.matchAll(/registerHandler\(\s*"(C2G_\w+)"/g)) {
+      const body = bodyFrom(m.index!);
+      if (
+        body.includes("ledger(") ||
+        crossFamily.test(body) ||
+        [...paying].some((p) => new RegExp(`\\b${p}\\(`).test(body))
+      )
+        out.add(m[1]!);
+    }
+  }
+  return out;
+}
+
+/** Handlers that reach the ledger but neither grant nor charge: they set a hero's or the record's own fields. */
+const NO_GRANT: Record<string, string> = {
+  C2G_GongMing_SetInfo: "puts a hero into a resonance slot",
+  C2G_HunLi_JiBanDress: "binds a hero to a soul",
+  C2G_Pet_ReplaceLiberateSkill: "sets a hero's talent",
+  C2G_Player_SetHeadIcon: "sets the head picture",
+  C2G_ShenQi_Dress: "puts an artefact on a hero",
+  C2G_ShenQi_TakeOff: "takes an artefact off",
+  C2G_ShengZhi_StartTask: "marks the dispatched heroes busy",
+  C2G_Yhzh1_DressHero: "sets the guardian hero",
+  C2G_YY_GetExchangeInfo: "reads the exchange counts",
+  C2G_YY_SelectReward: "remembers a chosen option; the claim pays it",
+};
+
+/** Handlers that pay only in a world the development tables and fixtures never make; where they are checked. */
+const ELSEWHERE: Record<string, string> = {
+  C2G_Item_SelectGift: "no item of the tables offers a choice; selectGift.test.ts adds one",
+  C2G_Zddh_GetInfo: "settles a guess a day change left open; the day change settles it (the zddh debug row)",
+  C2G_Zddh_GetGuessInfo: "as C2G_Zddh_GetInfo",
+  C2G_Zddh_GetGuessRecordInfo: "as C2G_Zddh_GetInfo",
+};
+
+it("has a row for every request whose handler grants or charges", () => {
+  const covered = new Set(ROWS.map((r) => r.request));
+  const missing = [...payingRequests()]
+    .filter((c) => !covered.has(c) && !Object.hasOwn(NO_GRANT, c) && !Object.hasOwn(ELSEWHERE, c))
+    .sort();
+  expect(missing).toEqual([]);
 });
