@@ -13,13 +13,42 @@ import type { PlainFields } from "../fields.ts";
 import { parseAmounts, times } from "../ledger.ts";
 import { tableRows } from "../tableRows.ts";
 import { type ClientFrame, TestClient } from "../testClient.ts";
+import { ActivityRefuse } from "./activity.ts";
+import { AltarRefuse } from "./altar.ts";
+import { BagRefuse } from "./bag.ts";
+import { ChapterRefuse } from "./chapter.ts";
+import { EquipRefuse } from "./equip.ts";
+import { FaBaoRefuse } from "./fabao.ts";
+import { FashionRefuse } from "./fashion.ts";
 import { loveRules } from "./friends.ts";
+import { FuDaoRefuse } from "./fuDao.ts";
+import { StoreRefuse } from "./highStore.ts";
+import { HoleRefuse } from "./hole.ts";
+import { HunLiRefuse } from "./hunLiEquip.ts";
+import { LimitGiftRefuse } from "./limitBuyGift.ts";
+import { MiBaoRefuse } from "./miBao.ts";
+import { PetRefuse } from "./pet.ts";
+import { RefuseCode as PlayerRefuse } from "./player.ts";
+import { RechargeRefuse } from "./recharge.ts";
+import { MazeRefuse } from "./sanJieMiZhen.ts";
+import { BladeRefuse } from "./shenBing.ts";
+import { ShengZhiRefuse } from "./shengZhi.ts";
+import { ShenShuRefuse } from "./shenShu.ts";
+import { SortBoardRefuse } from "./sortBoard.ts";
+import { SpecialRefuse } from "./special.ts";
+import { TalentRefuse } from "./talent.ts";
+import { TaskListRefuse } from "./taskLists.ts";
+import { TreasureRefuse } from "./treasure.ts";
+import { YhzhRefuse } from "./yhzh.ts";
+import { ZddhRefuse } from "./zddh.ts";
 
 // Every request that grants or charges, sent by a fresh character over the socket as the
 // client sends it: afterwards its bag, currencies and heroes are what they were, plus exactly
 // what the answer (or its pushes) announces, minus exactly the price the screen shows (from the
 // tables and fixtures, not from the answer). The ledger's journal holds the same. A one-time
-// claim sent again pays nothing.
+// claim sent again pays nothing. A new handler that pays or charges adds its row here; the
+// last test of the first table finds handlers without one. The second table sends refused
+// requests: none moves, pushes or journals anything.
 
 // The bag fixture with the pieces of a random hero.
 const BASE_FIXTURES = {
@@ -1211,4 +1240,354 @@ it("has a row for every request whose handler grants or charges", () => {
     .filter((c) => !covered.has(c) && !Object.hasOwn(NO_GRANT, c) && !Object.hasOwn(ELSEWHERE, c))
     .sort();
   expect(missing).toEqual([]);
+});
+
+// ---- the second table: refusals take nothing ----
+
+/** The veteran without gold or diamonds. */
+const POOR = veteran({
+  Properties: ((PLAYERS.players["hero-3"] as PlainFields).Properties as { Type: number; Value: number }[]).filter(
+    (p) => p.Type !== 1 && p.Type !== 2,
+  ),
+});
+
+interface Refusal {
+  name: string;
+  char?: string;
+  fixtures?: PlainFields;
+  before?: [string, PlainFields][];
+  request: string;
+  fields?: PlainFields;
+  /** The refusal code expected; "Result 0" for a request whose own answer says it failed. */
+  code: number | "Result 0";
+}
+
+const REFUSALS: Refusal[] = [
+  // Short of diamonds or gold.
+  {
+    name: "a bought quick battle",
+    fixtures: POOR,
+    before: [
+      ["C2G_QuickBattle_Force", {}],
+      ["C2G_QuickBattle_Force", {}],
+    ],
+    request: "C2G_QuickBattle_Force",
+    code: ChapterRefuse.DIAMONDS_SHORT,
+  },
+  {
+    name: "a rename",
+    fixtures: POOR,
+    request: "C2G_PlayerNameUpdate",
+    fields: { NewName: "新名字" },
+    code: PlayerRefuse.DIAMONDS_SHORT,
+  },
+  {
+    name: "a fashion",
+    fixtures: POOR,
+    request: "C2G_Fashion_Buy",
+    fields: { RefId: 250103 },
+    code: FashionRefuse.PRICE_SHORT,
+  },
+  {
+    name: "a shop good",
+    fixtures: POOR,
+    request: "C2G_HighStore_Buy",
+    fields: { StoreType: 2, CfgId: 201, Count: 2 },
+    code: StoreRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a shop refresh",
+    fixtures: POOR,
+    request: "C2G_HighStore_RefreshStore",
+    fields: { StoreType: 3 },
+    code: StoreRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a privilege",
+    fixtures: POOR,
+    request: "C2G_Special_Buy",
+    fields: { CfgId: 6 },
+    code: SpecialRefuse.NOT_ENOUGH,
+  },
+  { name: "a week card", fixtures: POOR, request: "C2G_WeekCard_BuyCard", code: RechargeRefuse.NOT_ENOUGH },
+  {
+    name: "a VIP gift",
+    fixtures: POOR,
+    request: "C2G_VIP_BuyGift",
+    fields: { CfgId: 3 },
+    code: RechargeRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a talent step: its copies stay",
+    fixtures: POOR,
+    request: "C2G_Pet_TalentUpgrade",
+    fields: { PetId: "v-67", SelfPetList: ["v-57"], CampPetList: ["v-48"] },
+    code: TalentRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a level reset",
+    fixtures: POOR,
+    request: "C2G_Pet_ResetLevel",
+    fields: { PetId: "v-1" },
+    code: AltarRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a piece's level: its materials stay",
+    fixtures: POOR,
+    request: "C2G_Equip_UpgradeLv",
+    fields: { PetUid: "", EquipUpgradeInfos: [{ CfgId: 20001, BagConsumeInfos: [{ Index: 1037, Count: 3 }] }] },
+    code: EquipRefuse.NOT_ENOUGH_GOLD,
+  },
+  {
+    name: "a dispatch board refresh",
+    fixtures: POOR,
+    before: [
+      ["C2G_ShengZhi_RefreshTask", { Type: 1 }],
+      ["C2G_ShengZhi_RefreshTask", { Type: 1 }],
+    ],
+    request: "C2G_ShengZhi_RefreshTask",
+    fields: { Type: 1 },
+    code: ShengZhiRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a wheel refresh",
+    fixtures: POOR,
+    before: [["C2G_Treasure_Refresh", { MainType: 2 }]],
+    request: "C2G_Treasure_Refresh",
+    fields: { MainType: 2 },
+    code: TreasureRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a guess",
+    fixtures: POOR,
+    before: [["C2G_Debug_Event", { CommandStr: "zddh 3" }]],
+    request: "C2G_Zddh_DoGuess",
+    fields: { Index: 1 },
+    code: ZddhRefuse.NO_GOLD,
+  },
+  {
+    name: "a soul cast",
+    fixtures: POOR,
+    before: [["C2G_FaBao_Dress", { PetUid: "v-67", Index: 1038 }]],
+    request: "C2G_FaBao_ZhongZhu",
+    fields: { PetUid: "v-67" },
+    code: FaBaoRefuse.CAST_COST_SHORT,
+  },
+  {
+    name: "a resonance cooldown",
+    fixtures: POOR,
+    before: [["C2G_GongMing_SetInfo", { Info: { Position: 1, PetId: "", ResetEndTimes: 0 } }]],
+    request: "C2G_GongMing_ClearCd",
+    fields: { Postion: 1 },
+    code: PetRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a dispatch cleared",
+    fixtures: POOR,
+    before: [["C2G_ShengZhi_StartTask", { TaskId: "sz-2", PetList: ["v-1"] }]],
+    request: "C2G_ShengZhi_CleanCD",
+    fields: { TaskId: "sz-2" },
+    code: ShengZhiRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a hero level past its break row",
+    request: "C2G_Pet_LevelUp",
+    fields: { PetUid: "v-1", UpCount: 80 },
+    code: PetRefuse.LEVEL_CAP,
+  },
+  // Short of items or heroes, or the wrong ones.
+  {
+    name: "more boxes than held",
+    request: "C2G_Item_Use",
+    fields: { Index: 5, Count: 99 },
+    code: BagRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a hero from too few pieces",
+    request: "C2G_Item_Hecheng",
+    fields: { TargetItemId: 30003, Count: 2 },
+    code: "Result 0",
+  },
+  {
+    name: "random heroes from too few pieces",
+    request: "C2G_Item_RandomPetHeCheng",
+    fields: { PieceItemId: 10021, Count: 9 },
+    code: "Result 0",
+  },
+  {
+    name: "a star from the wrong piece",
+    before: [["C2G_Equip_Dress", { PetUid: "v-1", Index: 1013 }]],
+    request: "C2G_Equip_UpgradeStar",
+    fields: { PetUid: "v-1", EquipUpgradeInfos: [{ CfgId: 20005, BagConsumeInfos: [{ Index: 1037, Count: 1 }] }] },
+    code: EquipRefuse.BAD_MATERIAL,
+  },
+  {
+    name: "a blade fed more than held",
+    request: "C2G_ShenBing_UpgradeLv",
+    fields: { PetUid: "", Index: 1202, ItemDatas: [{ ItemRefId: 10703, Count: 500 }] },
+    code: BladeRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a compound naming a slot twice",
+    request: "C2G_FaBao_Compound",
+    fields: {
+      CfgId: 2,
+      BagConsumeInfos: [
+        { Index: 1038, Count: 1 },
+        { Index: 1038, Count: 1 },
+      ],
+    },
+    code: FaBaoRefuse.BAD_COMPOUND,
+  },
+  {
+    name: "a soul-force star from the wrong piece",
+    before: [["C2G_HunLiEquip_Dress", { PetUid: "v-67", Index: 14005 }]],
+    request: "C2G_HunLiEquip_UpgradeStar",
+    fields: { PetUid: "v-67", Pos: 1403, BagConsumeInfos: [{ Index: 14003, Count: 1 }] },
+    code: HunLiRefuse.BAD_MATERIAL,
+  },
+  {
+    name: "a star break with a hero not owned",
+    request: "C2G_Pet_StarBreak",
+    fields: { StarBreakInfos: [{ PetId: "v-11", SelfPetList: ["v-1"], CampPetList: ["nobody"] }] },
+    code: AltarRefuse.BAD_COPIES,
+  },
+  {
+    name: "a recovery naming a hero not owned",
+    request: "C2G_Pet_Recover",
+    fields: { PetList: ["v-1", "nobody"] },
+    code: AltarRefuse.NO_SUCH_HERO,
+  },
+  {
+    name: "a replacement into a better hero",
+    request: "C2G_Pet_ReplacePet",
+    fields: { ReplacePetId: "v-1", PetConfigId: 30003, PetIdList: ["v-2"] },
+    code: PetRefuse.BAD_KIND,
+  },
+  {
+    name: "a smelt of a treasure not at its top",
+    request: "C2G_MiBao_Smelt",
+    fields: { Items: [{ Key: 60001, Value: 1 }] },
+    code: MiBaoRefuse.NOT_TOP,
+  },
+  {
+    name: "an exchange over its limit",
+    request: "C2G_YY_Exchange",
+    fields: { ActType: 131, ShopId: 2605008, ExchangeCount: 11, Params: [], ShowType: 0, Group: 0 },
+    code: ActivityRefuse.EXCHANGE_LIMIT,
+  },
+  // Claims not reached.
+  {
+    name: "a chapter reward not reached",
+    char: "hero-1",
+    request: "C2G_Chapter_GetReward",
+    fields: { Type: 1, RewardId: 99 },
+    code: ChapterRefuse.NO_SUCH_REWARD,
+  },
+  {
+    name: "a task not done",
+    request: "C2G_Task_GetReward",
+    before: [["C2G_Task_GetInfo", { MainType: 1 }]],
+    fields: { MainType: 1, TaskId: 20101 },
+    code: TaskListRefuse.NOT_DONE,
+  },
+  {
+    name: "a VIP reward above the level",
+    char: "hero-1",
+    request: "C2G_VIP_GetReward",
+    fields: { CfgId: 7 },
+    code: RechargeRefuse.VIP_TOO_LOW,
+  },
+  {
+    name: "a month card not bought",
+    request: "C2G_MonthCard_GetReward",
+    fields: { Type: 1 },
+    code: RechargeRefuse.NOT_ACTIVE,
+  },
+  {
+    name: "a tower boss not passed",
+    request: "C2G_FuDaoQiuLao_GetExtraReward",
+    fields: { CfgId: 810110 },
+    code: FuDaoRefuse.BOSS_NOT_PASSED,
+  },
+  {
+    name: "a star box without the stars",
+    request: "C2G_Hole_GetBoxReward",
+    fields: { Type: 2 },
+    code: HoleRefuse.STARS_SHORT,
+  },
+  {
+    name: "a wheel milestone not reached",
+    request: "C2G_Treasure_GetTimesRaward",
+    fields: { MainType: 1, CfgId: 184001 },
+    code: TreasureRefuse.NOT_REACHED,
+  },
+  {
+    name: "a rank reward not reached",
+    request: "C2G_Zddh_GetRankReward",
+    fields: { CfgId: 1 },
+    code: ZddhRefuse.REWARD_NOT_REACHED,
+  },
+  {
+    name: "an activity box not reached",
+    request: "C2G_YY_GetActReward",
+    fields: { ActCfgId: 270101, ActRewardId: 2701002, Count: 0 },
+    code: ActivityRefuse.NOTHING_TO_CLAIM,
+  },
+  { name: "a guardian step with its tasks open", request: "C2G_Yhzh1_Upgrade", code: YhzhRefuse.TASKS_OPEN },
+  {
+    name: "a limited gift without its choices",
+    request: "C2G_LimitBuyGift_GetGift",
+    fields: { CfgId: 11 },
+    code: LimitGiftRefuse.CHOICE_MISSING,
+  },
+  {
+    name: "a maze stage not passed",
+    request: "C2G_SanJieMiZhen_ReceivePassRewards",
+    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    fields: { StageNum: 101 },
+    code: MazeRefuse.NOT_PASSED,
+  },
+  {
+    name: "an achievement box without the points",
+    request: "C2G_Achievement_GetReward",
+    fields: { CfgId: 1 },
+    code: TaskListRefuse.SCORE_SHORT,
+  },
+  {
+    name: "a god tree entry with nothing to collect",
+    request: "C2G_ShenShu_Collect",
+    fields: { TargetList: [{ Key: 30006, Value: 5 }] },
+    code: ShenShuRefuse.NOT_COLLECTABLE,
+  },
+  {
+    name: "a board target not reached",
+    request: "C2G_SortBoard_GetTargetReward",
+    fields: { Id: 10103 },
+    code: SortBoardRefuse.NOT_REACHED,
+  },
+];
+
+describe("a refused request takes nothing and gives nothing", () => {
+  it.each(REFUSALS.map((r) => [r.name, r] as const))("%s", async (_, row) => {
+    const charId = row.char ?? "hero-3";
+    peer = await peerFor(row.fixtures);
+    const { c, ask } = await freshLogin(charId);
+    try {
+      for (const [cls, f] of row.before ?? []) await ask(cls, f);
+      const start = await holdings(ask, charId);
+      const journalled = peer.control.ledger(charId).length;
+      const sent = await ask(row.request, row.fields ?? {});
+      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
+      if (row.code === "Result 0")
+        expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
+      else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);
+      // Nothing pushed of the bag, values or heroes, nothing journalled, nothing moved.
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger(charId).length).toBe(journalled);
+      expect(diff(start, await holdings(ask, charId))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
 });

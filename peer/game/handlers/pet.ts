@@ -19,7 +19,7 @@ export const PetRefuse = {
   BAD_COUNT: 2403,
   NO_SUCH_SLOT: 2404,
   NOT_ENOUGH: 2405,
-  BAD_KIND: 2406,
+  BAD_KIND: 2409,
 } as const;
 
 /** The level-up cost of each level (the development hero-level table's `consume`). */
