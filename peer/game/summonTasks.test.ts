@@ -10,9 +10,7 @@ const logins = useLogins();
 type Task = { TaskId: number; Progress: number; TargetCnt: number; Status: number };
 
 const activityTask = (acts: PlainFields[], actCfgId: number, taskId: number): Task | undefined =>
-  ((acts.find((a) => a.ActCfgId === actCfgId)?.TaskInfos as Task[] | undefined) ?? []).find(
-    (t) => t.TaskId === taskId,
-  );
+  ((acts.find((a) => a.ActCfgId === actCfgId)?.TaskInfos as Task[] | undefined) ?? []).find((t) => t.TaskId === taskId);
 
 describe("summon tasks", () => {
   it("eleven draws in the friendship pool reach the daily, seven-day and week summon tasks, each pushed", async () => {
@@ -33,9 +31,7 @@ describe("summon tasks", () => {
     expect(free.filter((f) => f.className === "G2C_Task_NotifyTaskChange").map((f) => f.fields)).toEqual([
       { MainType: 1, Info: { TaskId: 20103, Progress: 1, TargetCnt: 1, Status: 1 } },
     ]);
-    const movedActs = free
-      .filter((f) => f.className === "G2C_YY_NotifyActInfo")
-      .map((f) => Number(f.fields.ActCfgId));
+    const movedActs = free.filter((f) => f.className === "G2C_YY_NotifyActInfo").map((f) => Number(f.fields.ActCfgId));
     expect(movedActs).toEqual(expect.arrayContaining([272101, 280401]));
 
     const ten = await logins.frames(c, "C2G_Tavern_DoChouJiang", { Type: 2, Times: 10, Country: 0 });
