@@ -27,6 +27,7 @@ import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoVi
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import {
@@ -445,6 +446,8 @@ export function animationModels(): AnimationModel[] {
     armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
+    // The comic book's page turns: their leaf shows the page in the slot.
+    ...[PAGE_TURN_FORWARD, PAGE_TURN_BACKWARD].map((id) => armature(`${EFFECT_PATH}${id}`, [], [LEAF_SLOT])),
     armature("resource/effect/9506", [], ["jineng"]),
     armature("resource/effect/9507", [], ["jineng"]),
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),
