@@ -41,13 +41,13 @@ type Report = {
 
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
-    const c = await open({ outcomeByType: { "116": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 116" });
-    expect(answer.fields).toEqual({ Command: "fight 116", Result: "ok: fight 116" });
+    const c = await open({ outcomeByType: { "102": "lose" } });
+    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 102" });
+    expect(answer.fields).toEqual({ Command: "fight 102", Result: "ok: fight 102" });
     const push = await c.next();
-    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 116 } });
+    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 102 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
-    for (const command of ["fight 0", "fight x", "fight 116 extra"]) {
+    for (const command of ["fight 0", "fight x", "fight 102 extra"]) {
       expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).className).toBe("G2C_Debug_Event");
     }
     await expect(c.next(150)).rejects.toThrow(/no frame/);

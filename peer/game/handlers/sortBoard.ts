@@ -257,7 +257,11 @@ interface Entry {
 }
 
 /** A board best first: score down, then player id; players without a score stay off it. */
-export function boardOf(ctx: HandlerContext, board: number): Entry[] {
+export function boardOf(
+  ctx: HandlerContext,
+  board: number,
+  score: (character: HandlerContext, board: number) => number = characterScore,
+): Entry[] {
   const list: Entry[] = [];
   const trial = TRIAL_BOARDS.indexOf(board);
   if (trial >= 0) {
@@ -273,9 +277,9 @@ export function boardOf(ctx: HandlerContext, board: number): Entry[] {
     }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
-    const score = characterScore(asCharacter(ctx, charId), board);
+    const value = score(asCharacter(ctx, charId), board);
     const info = playerInfoOf(ctx, charId);
-    if (score > 0 && info) list.push({ info, score });
+    if (value > 0 && info) list.push({ info, score: value });
   }
   return list.sort((a, b) =>
     b.score !== a.score ? b.score - a.score : String(a.info.PlayerId).localeCompare(String(b.info.PlayerId)),
