@@ -150,6 +150,8 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   await tap(page, must(popup, "btnClose"));
   await waitGone(page, "ApplyList");
   await memberRow(page, "步惊云");
+  // The count beside the rows counts the new member too.
+  expect(textOf(must(must(await root(page), "LegionHallView"), "labMember"))).toBe("6/26");
   await settle(page);
   await t.screenshot("hall");
 

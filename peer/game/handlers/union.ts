@@ -295,15 +295,14 @@ registerHandler("C2G_Union_Setting", (m, ctx) => {
   if (renamed) {
     const problem = nameProblem(ctx, name, g.id);
     if (problem) return ctx.refuse(problem, name);
-    if (!ledger(ctx).pay(diamonds(RENAME_PRICE))) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
+    const paid = ledger(ctx).change().take(diamonds(RENAME_PRICE)).setRecord({ UnionName: name }).commit();
+    if (!paid.ok) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
   }
   g.name = name;
   g.autoAccept = mode;
   g.minLevel = min;
   g.head = Number(m.HeadCfgId) || g.head;
   if (renamed) {
-    const rec = ctx.fixtures.players[ctx.conn.charId];
-    if (rec) rec.UnionName = name;
     ctx.push("G2C_Union_NotifyUnionData", { UnionId: g.id, NewName: name });
   }
   return ctx.make("G2C_Union_Setting", {
@@ -348,12 +347,13 @@ registerHandler("C2G_Union_Sign", (_m, ctx) => {
   const w = unionWorld(ctx);
   const today = dayNumber(standInNow(ctx.fixtures));
   if (w.own.signDay === today) return ctx.refuse(UnionRefuse.SIGNED);
-  w.own.signDay = today;
   const paid = ledger(ctx)
     .change()
     .give(String(levelRow(g.lv)?.checkinReward ?? ""))
     .commit();
-  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_SIGN_TYPE, Items: asDrops(paid.given) });
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NOT_ALLOWED, paid.short);
+  w.own.signDay = today;
+  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_SIGN_TYPE, Items: asDrops(paid.given) });
   addLog(ctx, g, LogKind.SIGN, selfName(ctx));
   addGuildExp(ctx, g, unionFixture(ctx).signExp);
   pushState(ctx);

@@ -139,9 +139,11 @@ registerHandler("C2G_Union_GetPrayReward", (m, ctx) => {
   if (!box) return ctx.refuse(UnionRefuse.BOX_LOCKED, String(id));
   if (p.claimedBoxes.has(id)) return ctx.refuse(UnionRefuse.BOX_CLAIMED, String(id));
   if (prayValueOf(ctx, g) < box.value) return ctx.refuse(UnionRefuse.BOX_LOCKED, String(id));
-  p.claimedBoxes.add(id);
+  // Marked claimed only once paid, so a failed grant leaves the box to claim again.
   const paid = ledger(ctx).change().give(box.reward).commit();
-  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(paid.given) });
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NOT_ALLOWED, paid.short);
+  p.claimedBoxes.add(id);
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(paid.given) });
   return ctx.make("G2C_Union_GetPrayReward", { CfgId: id });
 });
 
@@ -253,19 +255,20 @@ registerHandler("C2G_Union_GetTrialBossReward", (m, ctx) => {
   const t = tierOf(tier);
   if (!t || tier > g.trial.tier) return ctx.refuse(UnionRefuse.TIER_LOCKED, String(tier));
   const own = unionWorld(ctx).own;
-  let reward: string;
+  const id = Number(m.MonsterId);
   if (type === 1) {
-    const id = Number(m.MonsterId);
     if (bagState(ctx, g, tier, id) !== 2) return ctx.refuse(UnionRefuse.NO_BAG, String(id));
-    own.bags.add(`${tier}_${id}`);
-    reward = t.bossReward;
   } else if (type === 2) {
     if (tierState(ctx, g, tier) !== 2) return ctx.refuse(UnionRefuse.TIER_LOCKED, String(tier));
-    own.tiers.add(tier);
-    reward = t.legionReward;
   } else return ctx.refuse(UnionRefuse.NOT_ALLOWED, String(type));
-  const paid = ledger(ctx).change().give(reward).commit();
-  if (paid.ok) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_TRIAL_TYPE, Items: asDrops(paid.given) });
+  const paid = ledger(ctx)
+    .change()
+    .give(type === 1 ? t.bossReward : t.legionReward)
+    .commit();
+  if (!paid.ok) return ctx.refuse(UnionRefuse.NOT_ALLOWED, paid.short);
+  if (type === 1) own.bags.add(`${tier}_${id}`);
+  else own.tiers.add(tier);
+  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.UNION_TRIAL_TYPE, Items: asDrops(paid.given) });
   return ctx.make("G2C_Union_GetTrialBossReward", { Type: type, Tier: tier, MonsterId: Number(m.MonsterId) });
 });
 
