@@ -14,6 +14,7 @@ import {
 import type { Demand, Picture } from "./collect.ts";
 import { THEME_FIXTURES, tableRows } from "./collect.ts";
 import { roleOf } from "./draw.ts";
+import { rowWord } from "./itemIcons.ts";
 import { THEME_PREFIX, themePictures } from "./theme.ts";
 
 type Caption = readonly [key: string | RegExp, caption: string];
@@ -668,6 +669,58 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
 ];
 
+/** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
+export interface RowSource {
+  table: string;
+  /** The column the id is matched against; "id%10" matches the id's last digit. */
+  key: string;
+  name?: string;
+  quality?: string;
+  kind?: string;
+}
+
+/** How a row picture is drawn: an icon, the same greyed, or a plate with the name alone. */
+export type RowLookKind = "icon" | "grey" | "plate";
+
+const BLADE: RowSource = { table: "blade", key: "icon" };
+const GRAIL: RowSource = { table: "grail", key: "icon" };
+const SOUL: RowSource = { table: "soulNew", key: "id%10" };
+
+/**
+ * Pictures that show one row of a table carry that row's name (drawn by itemIcons.ts): the id
+ * in the address is looked up in each source in turn and the first row naming it wins, so an
+ * icon several items share carries the first one's name. The first key matching a name applies.
+ */
+export const ROW_PICTURES: readonly { key: RegExp; look: RowLookKind; from: readonly RowSource[] }[] = [
+  // Items, then equipment (blades and soul-force pieces among it), then the eight treasures and their awakened looks.
+  {
+    key: /^resource\/icon\/item\/([^/]+)\.png$/,
+    look: "icon",
+    from: [
+      { table: "item", key: "icon" },
+      { table: "equip", key: "icon" },
+      { table: "itemTreasures", key: "icon" },
+      { table: "itemTreasures", key: "awakeIcon" },
+    ],
+  },
+  // The treasures of the hole, the deep cave and the maze.
+  {
+    key: /^resource\/icon\/(?:treasure|holeEquip)\/([^/]+)\.png$/,
+    look: "icon",
+    from: [{ table: "continuousFightEquip", key: "id", name: "equipName", quality: "equipQuality", kind: "equipType" }],
+  },
+  { key: /^resource\/icon\/blade\/name_([^/]+)\.png$/, look: "plate", from: [BLADE] },
+  { key: /^resource\/icon\/blade\/([^/]+)\.png$/, look: "icon", from: [BLADE] },
+  { key: /^resource\/icon\/grail\/name_([^/]+)\.png$/, look: "plate", from: [GRAIL] },
+  // An artefact not yet activated.
+  { key: /^resource\/icon\/grail\/gray_([^/]+)\.png$/, look: "grey", from: [GRAIL] },
+  { key: /^resource\/icon\/grail\/([^/]+)\.png$/, look: "icon", from: [GRAIL] },
+  // A soul's head, its picture in the lists and its name, by its id's last digit.
+  { key: /^soul_json\.img_soul_head_type(\d)$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_model(\d)_png$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_list_name(\d)_png$/, look: "plate", from: [SOUL] },
+];
+
 /**
  * Names of the screens the full-screen frame shows with a title, by registered view name: the
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
@@ -933,6 +986,9 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
     return trialNames.get(trial[1]!) || null;
   }
+  // An item's name stands clear of the count and marks a box lays over its icon.
+  const row = rowWord(name);
+  if (row !== undefined) return row;
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {

@@ -218,12 +218,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -241,6 +244,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
