@@ -465,7 +465,8 @@ export const LimittRendererSkin = defineSkin({
           text: "",
           width: 110,
           size: 18,
-          textColor: 0x5a2e0e,
+          // Light: the choice popups that list these cells are dark.
+          textColor: 0xf6dca8,
           textAlign: "center",
           horizontalCenter: 0,
           y: 104,
