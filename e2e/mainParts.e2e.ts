@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import { levelAfter } from "../peer/game/handlers/chapter.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 /** The tester's game on a tall phone, shared by the tests that need nothing else. */
-const game = sharedGame({ viewport: { width: 390, height: 844 } });
+const game = sharedGame({ viewport: { width: 390, height: 844 }, clockRate: FAST_CLOCK });
 /** The test's session; `own` when it entered a game (or opened a page) of its own. */
 let s: Session | undefined;
 let own: Session | undefined;

@@ -19,7 +19,9 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
+import { FontUnreadable } from "./artpack/font.ts";
 import { writePack } from "./artpack/index.ts";
+import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 
 const root = resolve(import.meta.dirname, "..");
@@ -354,6 +356,8 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   const art = await writePack(outDir);
   // Static files served as they are (the theme file, shell resources).
   if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
+  const fault = debugOnlyFault(outDir, debugPages);
+  if (fault) throw new Error(fault);
   console.log(
     `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION}), art pack ${art.cached ? "from cache" : "drawn"}`,
   );
@@ -392,6 +396,6 @@ function write(file: string, content: string | Uint8Array): void {
 }
 
 main().catch((e) => {
-  console.error(e);
+  console.error(e instanceof FontUnreadable ? e.message : e);
   process.exit(1);
 });

@@ -23,6 +23,12 @@ export const HANG = 90_000;
  */
 const DRAW_INTERVAL = "Infinity";
 
+/**
+ * The game clock's rate for a test that only watches the animations, transitions and fights it
+ * waits through: each wait ends on its event as before, the game reaches it sooner.
+ */
+export const FAST_CLOCK = 4;
+
 export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));
 
@@ -69,6 +75,11 @@ export interface SessionOptions {
   /** Stand-in options over the defaults (root dist-e2e, free port). */
   peer?: Partial<PeerOptions>;
   viewport?: { width: number; height: number };
+  /**
+   * How many times as fast the game's clock runs (1 unless given): for tests that only watch
+   * the animations, transitions and fights they wait through, and time none of them.
+   */
+  clockRate?: number;
 }
 
 let browser: Promise<Browser> | null = null;
@@ -111,7 +122,9 @@ export async function startSession(name: string, options: SessionOptions = {}): 
   try {
     const b = await launch();
     page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
-    await page.addInitScript(`window.__drawInterval = ${DRAW_INTERVAL};`);
+    await page.addInitScript(
+      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || 1};`,
+    );
   } catch (e) {
     users--;
     await peer.close();

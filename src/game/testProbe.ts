@@ -19,7 +19,7 @@ import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
 import { Tween } from "../platform/tween/Tween.ts";
 import { Animation } from "../platform/ui/core/animate.ts";
-import { bagModel } from "../player/bag/serviceModels.ts";
+import { bagModel } from "../player/bag/ModelBag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";

@@ -13,7 +13,7 @@ import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
 import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
-import { commonModel } from "../player/bag/serviceModels.ts";
+import { commonModel } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";

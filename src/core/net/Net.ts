@@ -1,6 +1,6 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
-import { engineNow } from "../../platform/time/clock.ts";
+import { engineAt, engineNow, wallNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
@@ -330,7 +330,8 @@ export class Net {
    * An unsent (throttled, not connected) request goes its route's error path at once.
    */
   request(routeId: number, message: Message, handler: Handler, logEnabled = false): void {
-    const now = engineNow();
+    // An answer's wait is the server's time, not the game's: a faster game clock keeps it.
+    const now = wallNow();
     this.expirePending(now);
     let id = this.lastReqId;
     do {
@@ -426,17 +427,17 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    const now = engineNow();
-    const outer = MessagePool.beginFrame(now);
+    const wall = wallNow();
+    const outer = MessagePool.beginFrame(engineAt(wall));
     try {
-      this.handleFrame(data, now);
+      this.handleFrame(data, wall);
     } finally {
       MessagePool.endFrame(outer);
     }
   }
 
-  private handleFrame(data: Uint8Array, now: number): void {
-    this.expirePending(now);
+  private handleFrame(data: Uint8Array, wall: number): void {
+    this.expirePending(wall);
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);
     ByteArrayPool.to(buf);

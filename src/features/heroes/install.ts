@@ -5,6 +5,9 @@ import { RoleDetailView } from "./detail/RoleDetailView.ts";
 import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { RoleView } from "./hub/RoleView.ts";
+// The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
+// features' screens name in their layouts.
+import "./TuJianStateCell.ts";
 
 /**
  * Registers the hero screens with the view manager; run once when the main screen opens. Each

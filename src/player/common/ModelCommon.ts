@@ -640,3 +640,8 @@ export class ModelCommon extends ModelBase {
     );
   }
 }
+
+/** The common model, when the session has one. */
+export function commonModel(): ModelCommon | null {
+  return GameModels.common instanceof ModelCommon ? GameModels.common : null;
+}
