@@ -56,6 +56,8 @@ const RULES: [RegExp, Role][] = [
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
   // The fold arrow of an opening row ("dowm" as the art names it), turned by the layout to close it.
   [/_dowm$/, "arrow"],
+  // The back of a text field is a panel its text lies on, whatever its name's prefix.
+  [/text_?back/, "panel"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   [/line/, "line"],
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],

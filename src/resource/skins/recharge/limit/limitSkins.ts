@@ -465,8 +465,10 @@ export const LimittRendererSkin = defineSkin({
           text: "",
           width: 110,
           size: 18,
-          // Light: the choice popups that list these cells are dark.
+          // Outlined: one choice popup is dark, the other light.
           textColor: 0xf6dca8,
+          stroke: 2,
+          strokeColor: 0x2b1a0c,
           textAlign: "center",
           horizontalCenter: 0,
           y: 104,

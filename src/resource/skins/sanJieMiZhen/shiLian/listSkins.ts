@@ -365,7 +365,7 @@ export const ShiLianPlayerInfoAlertSkin = defineSkin({
       id: "labNo",
       text: "暂无信息",
       size: 26,
-      textColor: BROWN,
+      textColor: 0xd6c6a4,
       horizontalCenter: 0,
       y: 500,
     },
