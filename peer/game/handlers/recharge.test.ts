@@ -88,6 +88,30 @@ describe("recharge stand-in", () => {
     expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
   });
 
+  it("every top-up counts toward the month cards still to activate; a card reaching its top-up activates", () => {
+    const ctx = world();
+    type Rec = { Type: number; CardStatus: number; TotalRechargeValue: number };
+    const card = (type: number) =>
+      (call(ctx, "C2G_MonthCard_GetInfo").CardList as Rec[]).find((c) => c.Type === type)!;
+    const mails = () =>
+      (call(ctx, "C2G_Mail_List").Mails as { MailCfgId: number }[]).filter((m) => m.MailCfgId === MONTH_CARD_MAIL);
+    // The week card's 12 yuan: the month card (28 yuan) and the platinum card (98) count it.
+    buy(ctx, 9);
+    expect(card(1)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 1200 });
+    expect(card(3)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 1200 });
+    // The lifelong card is bought, never counted up.
+    expect(card(2)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 0 });
+    // 30 more yuan: past the month card's 28, short of the platinum card's 98.
+    buy(ctx, 2);
+    expect(card(1)).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+    expect(card(3)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 4200 });
+    // Its activation reward by mail, once.
+    expect(mails()).toHaveLength(1);
+    buy(ctx, 1);
+    expect(mails()).toHaveLength(1);
+    expect(card(1)).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+  });
+
   it("a month card's purchase reward comes by mail, paid once when the mail is claimed", () => {
     const ctx = world();
     buy(ctx, 3);
