@@ -68,6 +68,9 @@ const fixture: SkinDecl = {
     // An unsized icon with its name set beside it, as a rules list does.
     { kind: "Image", source: "hole_json.img_hole_type1", scaleX: 0.7, scaleY: 0.7, x: 20, y: 200 },
     { kind: "Label", text: "普通敌人", size: 26, x: 150, y: 222 },
+    // A row's text, then its claimed stamp drawn over it: the stamp is not under the text.
+    { kind: "Label", text: "每日登录游戏一次", size: 24, x: 0, y: 300 },
+    { kind: "Image", source: "common_json.img_common_ylq_png", x: 100, y: 290 },
     // A dock entry: its look has a label part, but the entry gives it no text.
     {
       kind: "main.DockButton",
@@ -101,6 +104,8 @@ describe("which pictures carry a word", () => {
     ["recharge_json.btn_neice_bg", "前往充值"],
     // A name beside an icon is not over it.
     ["hole_json.img_hole_type1", "普通敌人"],
+    // A stamp drawn after the text it covers carries its word.
+    ["common_json.img_common_ylq_png", "已领取"],
     // A button no table or layout names: none.
     ["fx_unlisted_btn_png", null],
   ])("%s → %s", (name, caption) => {

@@ -495,6 +495,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["achieven_json.btn_task_xxzl", "战令"],
   ["achieven_json.img_task_text_hyd", "活跃度"],
   ["achieven_json.img_achieve_text", "成就点"],
+  // The empty-list art a list shows while it holds nothing.
+  ["img_empty_png", "暂无内容"],
   // Claimed stamps.
   ["common_json.img_common_ylq_png", "已领取"],
   ["rankings_json.img_rank_reward_finsh", "已领取"],
@@ -612,6 +614,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_totemzl_title_bg_png", "图腾战令"],
   // The friends screen: its titles, its applications tab and the gift and duel marks of a friend row.
   ["img_title_sociality_png", "好友"],
+  ["img_title_kfhy_png", "跨服好友"],
   ["img_title_tjhy_png", "推荐好友"],
   ["img_title_hysq_png", "好友申请"],
   ["img_title_black_png", "黑名单"],
@@ -863,6 +866,10 @@ function boxOf(el: ElementDecl, pw: number, ph: number, natural: [number, number
   return { x, y, w, h };
 }
 
+/** Whether two elements can show in one state: not when each belongs only to states the other lacks. */
+const shownTogether = (a: ElementDecl, b: ElementDecl): boolean =>
+  !a.includeIn || !b.includeIn || a.includeIn.some((s) => b.includeIn!.includes(s));
+
 const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /** A label's natural size: its text (or a few characters of a part the code fills) in its font size. */
@@ -902,7 +909,7 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
           el.id !== "labelDisplay" &&
           (hasText(el.text) || el.id !== undefined),
       );
-      for (const el of list) {
+      list.forEach((el, at) => {
         const pics = picturesOf(el);
         const label = labelOf(el);
         if (pics.length && hasText(label)) {
@@ -916,7 +923,9 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
           for (const p of imagesOf(el.skinName)) labelled.add(p);
         if (el.kind === "Image" && pics.length && !linear && !pics.every(besideLabels)) {
           const box = boxOf(el, pw, ph, [240, 52]);
-          if (labels.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
+          // Only a label drawn after the picture lies over it; a stamp drawn last covers its row's labels.
+          const over = labels.filter((l) => list.indexOf(l) > at && shownTogether(el, l));
+          if (over.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
         }
         const kids = el.viewport ? [el.viewport] : (el.children ?? []);
         if (kids.length) {
@@ -925,7 +934,7 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
           walk(kids, w, h, el.layout !== undefined && el.layout.type !== "basic");
         }
         if (typeof el.skinName === "object") visitBody(el.skinName);
-      }
+      });
     };
     walk(body.children, body.width ?? 720, body.height ?? 1280, false);
   };
