@@ -317,13 +317,13 @@ function sizeStretched(d: Demand): void {
     ((el.top === 0 && el.bottom === 0) || el.height === "100%");
   for (const e of skinRegistry.paths.values()) {
     for (const body of [e.decl, ...subSkinsOf(e.decl)]) {
+      // Only the lowest picture filling a box is its face: one drawn over it (a lock's shade) stays a decoration.
       const stretch = (w: number | undefined, h: number | undefined, inner: readonly ElementDecl[]) => {
         if (!w || !h) return;
-        for (const el of inner) {
-          const pic = el.kind === "Image" && typeof el.source === "string" ? pictureOf(el.source) : undefined;
-          if (!pic || !fills(el) || pic.uses.some((u) => u.width || u.height || u.grid)) continue;
-          pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h, stretched: true });
-        }
+        const el = inner.find((c) => c.kind === "Image" && fills(c));
+        const pic = el && typeof el.source === "string" ? pictureOf(el.source) : undefined;
+        if (!pic || pic.uses.some((u) => u.width || u.height || u.grid)) return;
+        pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h, stretched: true });
       };
       stretch(num(body.width), num(body.height), body.children);
       walkElements(body.children, (box) =>

@@ -162,7 +162,8 @@ export function kinship(pics: Iterable<Picture>): Map<Picture, Picture[]> {
   for (const pic of pics) {
     const words = pic.name.split(/([._/])/);
     words.forEach((w, i) => {
-      const shape = /\d/.test(w) ? w.replace(/\d+/g, "#") : /^[A-Z]{2,}$/.test(w) ? "#CODE" : null;
+      // A number, or an upper-case code with or without a number ("ATT", "M0", "B"): one family.
+      const shape = /^[A-Z]+\d*$/.test(w) && !/^\d+$/.test(w) ? "#CODE" : /\d/.test(w) ? w.replace(/\d+/g, "#") : null;
       if (!shape) return;
       const key = [...words.slice(0, i), shape, ...words.slice(i + 1)].join("");
       if (!groups.has(key)) groups.set(key, []);
