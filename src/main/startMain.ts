@@ -75,14 +75,8 @@ export function initializeChapterModels(): void {
 
 let started: MainUIView | null = null;
 
-/**
- * Opens the main screen over the camp after the character login: registers the views, the
- * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
- */
-export function startMainScreen(): MainUIView {
-  if (started) return started;
-  installSharedUI();
-  initializeChapterModels();
+/** Registers every screen of the game, the main screen's own and each feature's. */
+export function installScreens(): void {
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
   uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
   // Above the comic book, which stays open beneath the map it opened.
@@ -123,6 +117,17 @@ export function startMainScreen(): MainUIView {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+}
+
+/**
+ * Opens the main screen over the camp after the character login: registers the views, the
+ * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
+ */
+export function startMainScreen(): MainUIView {
+  if (started) return started;
+  installSharedUI();
+  initializeChapterModels();
+  installScreens();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -1,16 +1,17 @@
 import { readFileSync } from "node:fs";
 import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
+import type { ByChar } from "../character/heroes.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import type { ByChar } from "./pet.ts";
 import { claimListTask, keepsKind, listInfos } from "./taskLists.ts";
 
 // The main task chain of the stand-in: each character follows the fixture's chain from its
 // character's current task (0: none, the chain is through). A claim of the current task ends
 // it and answers with the next one; the first task (arrange the line-up) ends by itself when
-// the main line-up is saved, pushed as a task change. The game fixture's `task` member
+// the world tells of a saved main line-up, pushed as a task change. The game fixture's `task` member
 // replaces the default fixture, so a test can put a character on the first task.
 //
 // Refusal codes (CodeId of the ResultEvent):
@@ -81,8 +82,8 @@ registerHandler("C2G_Task_GetReward", (m, ctx) => {
   return ctx.make("G2C_Task_GetReward", { MainType: MAIN_KIND, Info: record(done, 2), Infos: next ? [next] : [] });
 });
 
-/** A saved main line-up ends the first main task (called by the line-up handler). */
-export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void {
+/** A saved main line-up ends the first main task. */
+function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void {
   const s = currentOf(ctx);
   const first = fixtureOf(ctx).chain[0];
   if (!s.id || s.id !== first || !kinds.includes(TypeFormation.UP_FORMATION)) return;
@@ -90,6 +91,8 @@ export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void
   const next = advance(ctx);
   if (next) ctx.push("G2C_Task_NotifyTaskChange", { MainType: MAIN_KIND, Info: next });
 }
+
+onWorld("lineupSaved", (ctx, e) => lineupSaved(ctx, e.kinds));
 
 /** The task kinds whose step the client reports itself (the `common` kinds): the client-side tasks. */
 const CLIENT_STEP_KINDS = new Set(
