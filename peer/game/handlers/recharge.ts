@@ -246,14 +246,15 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
       continue;
     }
     const active = c.status === 1 && c.leftDays > 0;
-    // Every top-up counts toward a month card still to activate ("累计充值…激活").
+    // Every top-up counts toward a month card still to activate ("累计充值…激活"); a card its
+    // own product sells activates when that is bought, one no product sells at its top-up.
     c.total += active ? (bought ? p.money : 0) : p.money;
     if (active) {
       if (bought) {
         c.leftDays += f.cardDays;
         activated.push(rule);
       }
-    } else if (bought || c.total >= rule.need) {
+    } else if (bought || (rule.product === 0 && c.total >= rule.need)) {
       c.status = 1;
       c.leftDays = f.cardDays;
       activated.push(rule);
