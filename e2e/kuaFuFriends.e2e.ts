@@ -6,6 +6,7 @@ import { blockFromCard, rowNames as names, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
+  dragBy,
   find,
   must,
   root,
@@ -90,8 +91,13 @@ it("the friend page's popups: applications accepted and refused, recommendations
   await t.screenshot("recommendation-added");
   await tap(page, must(p, "btnClose"));
   await waitGone(page, RECOMMEND);
-  d = await when(page, FRIENDS, (d) => names(d, "friendListGroup").length === 6, "6 friends");
-  expect(names(d, "friendListGroup")).toEqual(expect.arrayContaining([pick, "云中鹤", "剑舞流云"]));
+  d = await when(page, FRIENDS, (d) => textOf(must(d, "labFriendCount")) === "6/50", "6 friends");
+  // The list makes rows for the friends in view; the others come in as it is dragged.
+  const seen = new Set(names(d, "friendListGroup"));
+  await dragBy(page, "scrollerFriend", -400);
+  for (const n of names(await screen(page, FRIENDS), "friendListGroup")) seen.add(n);
+  expect(seen.size).toBe(6);
+  expect([...seen]).toEqual(expect.arrayContaining([pick, "云中鹤", "剑舞流云"]));
 });
 
 it("跨服好友 opens the cross-server friends: gifts, an added player of another server, an accepted application; the title closes it", async () => {

@@ -212,7 +212,8 @@ describe("the month card's prompt", () => {
     await settle(page);
     await tap(page, "btnOk");
     await waitFor(page, BOX);
-    await titlesAre(page, ["开服补偿", "每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
+    // The card's activation reward, as the prompt said, heads the box.
+    await titlesAre(page, ["月卡", "开服补偿", "每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
     await s.screenshot("box-from-month-card");
   });
 });

@@ -27,9 +27,17 @@ import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoVi
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
-import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
+import {
+  FOOL_IDLE_AVATAR,
+  FOOL_PAYOUT_AVATAR,
+  GUIDE_HAND_RES,
+  GUIDE_QUAN_EFF,
+  PILE_ANIMATION,
+  PILE_JUMP,
+} from "../../src/main/MainUIView.ts";
 import { FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, skillNameArt } from "../../src/scene/battle/view/FightActor.ts";
 import { FOOT_LIGHT_FROM, footLightArt } from "../../src/scene/battle/view/FootLightObject.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
@@ -346,6 +354,7 @@ export const ANIMATION_NAMES = [
   BOUND_ANIMATION,
   TAP_ANIMATION,
   PILE_ANIMATION,
+  PILE_JUMP,
   "loading",
   "change",
   "sleep",
@@ -434,7 +443,7 @@ export function animationModels(): AnimationModel[] {
     { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
-    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    ...[...PILE_AVATARS, FOOL_IDLE_AVATAR, FOOL_PAYOUT_AVATAR].map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/juanzhou", [], ["anim"]),
     // The hole's map: the leaving step shows its own pictures in the clip's slots.
     armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
@@ -443,6 +452,8 @@ export function animationModels(): AnimationModel[] {
     armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
+    // The comic book's page turns: their leaf shows the page in the slot.
+    ...[PAGE_TURN_FORWARD, PAGE_TURN_BACKWARD].map((id) => armature(`${EFFECT_PATH}${id}`, [], [LEAF_SLOT])),
     armature("resource/effect/9506", [], ["jineng"]),
     armature("resource/effect/9507", [], ["jineng"]),
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),

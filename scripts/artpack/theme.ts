@@ -12,7 +12,7 @@ import type { PictureUse } from "./collect.ts";
 export const SERVED_THEME_FOLDERS: Readonly<Record<string, string>> = { spring: "春日主题" };
 export const THEME_PREFIX = "themeResPath/";
 /** The main-screen icon of a theme group, in the folder of the group's first activity. */
-export const THEME_ICON_FILE = "main_icon.png";
+export const THEME_ICON_FILE = "img_theme_btn.png";
 
 export interface ThemePicture {
   address: string;

@@ -1,16 +1,16 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
 
-const marker = (n: 0 | 1 | 2 | 3 | 4) =>
+const marker = (n: 0 | 1 | 2 | 3 | 4, up = "") =>
   ({
     kind: "Group",
-    id: `chapterGroup${n}`,
+    id: `chapter${up}Group${n}`,
     touchEnabled: false,
     touchChildren: false,
     children: [
       { kind: "Image", source: "comicBooks_json.img_chapter_mark" },
       {
         kind: "BitmapLabel",
-        id: `labChapter${n}`,
+        id: `labChapter${up}${n}`,
         font: "comic_chapter_fnt",
         text: "1",
         horizontalCenter: 0,
@@ -47,6 +47,22 @@ export const ComicBooksViewSkin = defineSkin({
     "labChapter2",
     "labChapter3",
     "labChapter4",
+    "upMapGroup",
+    "rewardUpGroup",
+    "rewardUp0",
+    "rewardUp1",
+    "imgFinshUp1",
+    "imgFinshUp2",
+    "chapterUpGroup0",
+    "chapterUpGroup1",
+    "chapterUpGroup2",
+    "chapterUpGroup3",
+    "chapterUpGroup4",
+    "labChapterUp0",
+    "labChapterUp1",
+    "labChapterUp2",
+    "labChapterUp3",
+    "labChapterUp4",
     "btnGroup",
     "btnMap",
     "labCityId",
@@ -116,6 +132,37 @@ export const ComicBooksViewSkin = defineSkin({
             marker(2),
             marker(3),
             marker(4),
+          ],
+        },
+        // The turned-over layer: the page a backward turn returns to, drawn onto the turning leaf.
+        {
+          kind: "Group",
+          id: "upMapGroup",
+          width: 623,
+          height: 909,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          visible: false,
+          touchEnabled: false,
+          touchChildren: false,
+          children: [
+            {
+              kind: "Group",
+              id: "rewardUpGroup",
+              x: 112,
+              y: 823,
+              children: [
+                { kind: "components.RewardItemBox", id: "rewardUp0", x: 0, y: 0, scaleX: 0.8, scaleY: 0.8 },
+                { kind: "components.RewardItemBox", id: "rewardUp1", x: 84, y: 0, scaleX: 0.8, scaleY: 0.8 },
+                { kind: "Image", id: "imgFinshUp1", source: "comicBooks_json.img_finish", x: 10, y: 10 },
+                { kind: "Image", id: "imgFinshUp2", source: "comicBooks_json.img_finish", x: 94, y: 10 },
+              ],
+            },
+            marker(0, "Up"),
+            marker(1, "Up"),
+            marker(2, "Up"),
+            marker(3, "Up"),
+            marker(4, "Up"),
           ],
         },
         {
