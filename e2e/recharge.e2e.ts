@@ -88,7 +88,7 @@ describe.each([
 
     const card = async () => must(must(await root(page), "RechargeMonthCard"), "month0");
     await tap(page, await card());
-    // The card's purchase: its diamonds at once; the activation asks whether to see the mail.
+    // The card's purchase: its diamonds come by mail, and the activation asks whether to see it.
     await waitFor(page, (n) => n.text === ACTIVATED);
     await settle(page);
     await t.screenshot("month-card-prompt");
@@ -106,7 +106,7 @@ describe.each([
     await tap(page, await card());
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["100"]));
     expect((await t.control.frames("C2G_MonthCard_GetReward")).map((f) => f.fields)).toEqual([{ Type: 1 }]);
-    // The purchase's 300 wait in the mail the prompt named; the day's 100 are in the bag.
+    // Only the day's gift: the purchase's 300 wait in the mail.
     await expect.poll(() => probe(page, "count", 2)).toBe(start + 100);
     await settle(page);
     await t.screenshot("month-card-taken");
