@@ -37,6 +37,8 @@ export function captionBox(p: Planned): Rect {
     case "icon":
     case "head": {
       const s = Math.min(w, h);
+      // A small icon's word takes its face: a lower band would be too small to read.
+      if (s < 64) return face();
       return { x: (w - s) / 2 + s * 0.04, y: (h - s) / 2 + s * 0.64, w: s * 0.92, h: s * 0.32 };
     }
     default:

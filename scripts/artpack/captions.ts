@@ -367,6 +367,7 @@ export const CAPTIONS: readonly Caption[] = [
   [/^common_json\.btn_(add(_circle)?|jia_[23])_png$/, "+"],
   // The player card's likes and private chat's way to a partner.
   ["setting_json.set_giveLike_icon", "赞"],
+  ["setting_json.set_change_icon", "改名"],
   ["friend_json.icon_friend_add", "添加好友"],
   // The eight-day login's art, whose title band names it, and its featured hero's two badges.
   ["img_bari_logion_bg1_png", "八日登录"],
