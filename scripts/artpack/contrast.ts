@@ -398,7 +398,7 @@ function withoutLabelPart(body: SkinBody): SkinBody {
 function codeLabelledParts(root: string, files: string[]): Set<string> {
   const out = new Set<string>();
   for (const f of files)
-    for (const m of readFileSync(join(root, f), "utf8").matchAll(/(\w+)\)?\.label\s*=[^=]/g)) out.add(m[1]!);
+    for (const m of readFileSync(join(root, f), "utf8").matchAll(/\b(\w+)\)?\.label\s*=[^=]/g)) out.add(m[1]!);
   return out;
 }
 
