@@ -1,5 +1,3 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import {
   ArrayCollection,
