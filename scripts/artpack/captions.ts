@@ -369,10 +369,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["setting_json.set_giveLike_icon", "赞"],
   ["setting_json.set_change_icon", "改名"],
   ["friend_json.icon_friend_add", "添加好友"],
-  // The eight-day login's art, whose title band names it, and its featured hero's two badges.
+  // The eight-day login's art, whose title band names it.
   ["img_bari_logion_bg1_png", "八日登录"],
-  ["recharge_json.img_logion_jz", "绝招"],
-  ["recharge_json.img_logion_sw", "试玩"],
   // The closed-beta rebate popup: its help mark, the recharge figure's badge and its recharge
   // button, whose own skin's sample label the button's empty label replaces.
   ["common_json.btn_mark_png", "说明"],
