@@ -80,6 +80,8 @@ it.each([
       "random goods",
     );
     await settle(page);
+    // Each shop tab titles the frame by its own name.
+    expect(await probe(page, "picture", "gpTitle", "imgTitle")).toBe("resource/ui/title/img_title_sjsp.png");
     await t.screenshot("random-shop");
     const names = async () => findAll(await store(), "lblName").map(textOf);
     const shown = await names();

@@ -238,7 +238,7 @@ describe("art pack contents", () => {
     expect(Array.isArray(cfg.maps)).toBe(true);
   });
 
-  it("writes its report: every button, tab and title worded, every font whole and every item icon named, what still reads poorly named", async () => {
+  it("writes its report: every button, tab and title worded, every font whole, every item icon named, every label readable on what lies under it", async () => {
     const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
     expect(report.pictures).toBeGreaterThan(1000);
     expect(report.captioned).toBeGreaterThan(200);
@@ -252,10 +252,7 @@ describe("art pack contents", () => {
     ]);
     expect(report.itemIcons.named).toBeGreaterThanOrEqual(rowIcons.size);
     expect(report.itemIcons.unnamed.filter((u) => rowIcons.has(u.icon) || !u.reason)).toEqual([]);
-    for (const pair of report.lowContrast) {
-      expect(pair.ratio, pair.label).toBeLessThan(4.5);
-      expect(pair.panel.length, pair.label).toBeGreaterThan(0);
-    }
+    expect(report.lowContrast).toEqual([]);
   });
 });
 

@@ -172,8 +172,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
-  // The deep cave's treasures, by id.
-  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
+  // The treasures of the hole, the deep cave and the maze, by id.
+  {
+    table: "continuousFightEquip",
+    column: "id",
+    set: "icon",
+    names: (v) => [`resource/icon/treasure/${v}.png`],
+    like: "resource/icon/treasure/130001.png",
+  },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
