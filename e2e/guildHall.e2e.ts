@@ -196,7 +196,7 @@ it("a prayer is answered with its items and the box it reaches is claimed once; 
   );
   expect(textOf(must(await root(page), "labCount"))).toBe("46");
 
-  // The 30 box was reached before: a tap claims it.
+  // The 40 box was reached before: a tap claims it.
   const bar = must(await root(page), "expProgress");
   await tap(page, must(bar, "group1"));
   expect((await control.waitForFrame("C2G_Union_GetPrayReward")).fields).toEqual({ CfgId: 102 });

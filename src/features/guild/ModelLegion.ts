@@ -986,7 +986,7 @@ export class ModelLegion extends ModelBase {
     const i = items.findIndex(
       (e, k) => e.hashNext && !(k > 0 && e.preLv > 0 && e.curLv <= 0 && items[k - 1]!.curLv < e.preLv),
     );
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   }
 
   getResetCountById(voc: number): number {
@@ -1026,7 +1026,7 @@ export class ModelLegion extends ModelBase {
         item?.tempVocGrow ? String(item.tempVocGrow.properties ?? "") : null,
         (k) => htmlUtil.getPropertyByStr(k),
       );
-      if (gains && gains.ids.length) BubblePropertyTip1.instance.show(true, gains.ids, gains.gains);
+      if (gains?.ids.length) BubblePropertyTip1.instance.show(true, gains.ids, gains.gains);
       fire(done);
       this.red(RedKey.UNION_ZH);
     });

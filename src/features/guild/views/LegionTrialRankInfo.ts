@@ -129,7 +129,14 @@ export class LegionTrialRankInfo extends ui.LegionTrialRankInfoSkin implements I
     const me = GameModels.user?.player;
     const mine = rows.find((r) => r.memberPlayerId === (me?.uid ?? ""));
     this.labName.text = me?.name ?? "";
-    (this.head as unknown as HeadInfo).setHeadInfo(me?.headIcon ?? 0, 0, true, me?.headGrid ?? 0);
+    // The own member record first, so the bottom head is the one the rows show.
+    const self = GameModels.legion?.getMemberByPlayerId(me?.uid ?? "");
+    (this.head as unknown as HeadInfo).setHeadInfo(
+      self?.headIcon ?? me?.headIcon ?? 0,
+      0,
+      true,
+      self?.headGrid ?? me?.headGrid ?? 0,
+    );
     this.labMyRank.visible = !!mine;
     this.labNoRank.visible = !mine;
     this.labMyRank.text = mine ? String(mine.hurtRank) : "";

@@ -16,7 +16,7 @@ import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
-import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { Icon } from "../../../ui/components/Icon.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";

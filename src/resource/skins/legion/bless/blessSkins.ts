@@ -68,7 +68,7 @@ export const LegionBlessSkin = defineSkin({
           width: 110,
           height: 110,
           horizontalCenter: 0,
-          y: 190,
+          y: 230,
           children: [
             { kind: "Image", source: "legion_json.img_legion_bless_value", left: 0, right: 0, top: 0, bottom: 0 },
             label("366", 28, {
@@ -87,7 +87,7 @@ export const LegionBlessSkin = defineSkin({
           width: 340,
           height: 90,
           horizontalCenter: 0,
-          y: 305,
+          y: 345,
           visible: false,
           children: [
             {
