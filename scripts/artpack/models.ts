@@ -370,6 +370,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
     TypeEffectId.TQ_LIGHT_EFF,
+    TypeEffectId.ICON_GET_EFF,
+    TypeEffectId.BOX_OPEN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

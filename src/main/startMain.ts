@@ -33,6 +33,7 @@ import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts"
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
+import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installChatViews } from "../features/chat/install.ts";
@@ -121,6 +122,7 @@ export function startMainScreen(): MainUIView {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installArenaViews();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);

@@ -315,14 +315,40 @@ export function simulateFight(teams: TeamsFixture, outcome: Outcome, seed = team
 
 /** A whole report (`ProtoBattleReportInfo` fields) of `fights` fights with the chosen outcome. */
 export function buildReport(outcome: Outcome, fights = 1, teams: TeamsFixture = TEAMS, reportId = ""): PlainFields {
-  const list: PlainFields[] = [];
-  for (let i = 0; i < fights; i++) list.push(simulateFight(teams, outcome, teams.seed + i));
+  const plan = Array.from({ length: fights }, () => ({ teams, outcome }));
+  return buildPlannedReport(plan, reportId || `report-${outcome}-${fights}`);
+}
+
+/** One fight of a report: its two sides and who wins it. */
+export interface PlannedFight {
+  teams: TeamsFixture;
+  outcome: Outcome;
+}
+
+/** A report of fights each with its own sides and outcome; won when side A wins most of them. */
+export function buildPlannedReport(plan: readonly PlannedFight[], reportId: string): PlainFields {
+  const list = plan.map((f, i) => simulateFight(f.teams, f.outcome, f.teams.seed + i));
   const won = list.filter((f) => f.IsAWin === 1).length;
-  return {
-    Result: won * 2 > fights || (fights === 1 && won === 1) ? 1 : 0,
-    ReportId: reportId || `report-${outcome}-${fights}`,
-    ReportList: list,
-  };
+  return { Result: won * 2 > list.length ? 1 : 0, ReportId: reportId, ReportList: list };
+}
+
+/** Reports kept for replays, by id, in a character's store. */
+const KEPT = "battle.kept";
+const KEPT_MAX = 60;
+
+function keptReports(store: Map<string, unknown>): Map<string, PlainFields> {
+  let m = store.get(KEPT) as Map<string, PlainFields> | undefined;
+  if (!m) store.set(KEPT, (m = new Map()));
+  return m;
+}
+
+/** Keeps a report in the stores of the characters who may replay it; the oldest go first. */
+export function keepReport(ctx: HandlerContext, charIds: readonly string[], report: PlainFields): void {
+  for (const id of charIds) {
+    const m = keptReports(id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id));
+    m.set(String(report.ReportId), report);
+    while (m.size > KEPT_MAX) m.delete(m.keys().next().value!);
+  }
 }
 
 // The reports are checked against the declaration once, so a broken fixture fails at load.
@@ -408,6 +434,10 @@ export interface StartHookResult {
   param?: string;
   /** Drops of this fight, pushed before the report as a won fight's are. */
   drops?: PlainFields[];
+  /** The fights of the report, each with its own sides and outcome (the mode's real line-ups). */
+  plan?: PlannedFight[];
+  /** Characters who keep the report to replay it (both players of a ladder fight). */
+  keepFor?: string[];
   /** Refuses the start with this code; nothing is played. */
   refuse?: number;
   refuseParam?: string;
@@ -448,7 +478,12 @@ export function startFight(
   const kept = resume?.played;
   // A hook that ends the fight itself replaces the result table's end.
   const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
-  const report = kept?.report ?? buildReport(outcome, fights, TEAMS, hook?.reportId ?? "");
+  const report =
+    kept?.report ??
+    (hook?.plan?.length
+      ? buildPlannedReport(hook.plan, hook.reportId || `report-${outcome}-${hook.plan.length}`)
+      : buildReport(outcome, fights, TEAMS, hook?.reportId ?? ""));
+  if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, report);
   const param = kept?.param ?? hook?.param ?? end!.Param;
   played(ctx).set(type, { report, param });
   const push = {
@@ -532,6 +567,8 @@ registerHandler("C2G_Battle_GetPlaybackEndTime", (_msg, ctx) => {
 
 registerHandler("C2G_Battle_GetReportInfo", (msg, ctx) => {
   const id: string = msg.ReportId;
+  const own = keptReports(ctx.conn.state).get(id);
+  if (own) return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: own.ReportList });
   // A kept report may carry its owner's suffix (a duel's `report-win-1-duel-3`).
   const m = /^report-(win|lose)-(\d)(?:-[\w-]{1,40})?$/.exec(id);
   if (!m) return ctx.refuse(6001, id);

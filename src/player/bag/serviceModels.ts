@@ -1,4 +1,7 @@
 import { Handler } from "../../core/engine/Handler.ts";
+import { ModelDragonEight } from "../../features/arena/dragonEight/ModelDragonEight.ts";
+import { ModelLadder } from "../../features/arena/ladder/ModelLadder.ts";
+import { ModelLadder1 } from "../../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../../features/blade/ModelBlade.ts";
 import { ModelChat } from "../../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../../features/draw/ModelSmokePet.ts";
@@ -98,6 +101,9 @@ export function createServiceModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.ladder = new ModelLadder();
+  GameModels.ladder1 = new ModelLadder1();
+  GameModels.dragonEight = new ModelDragonEight();
 }
 
 export function initializeServiceModels(): void {
@@ -137,6 +143,9 @@ export function initializeServiceModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.ladder,
+    GameModels.ladder1,
+    GameModels.dragonEight,
   ]) {
     m?.initialize();
   }

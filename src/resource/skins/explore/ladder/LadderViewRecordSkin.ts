@@ -1,7 +1,7 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
 
-// The record popup of the arenas and its row: the last fights, one row each, opponent and
-// outcome; the tournament's sea-selection records wear it too.
+// The record popup of both ladders and its row: the last thirty battles, each with the other
+// player, the own side's part and outcome, the score change and the replay button.
 
 export const LadderViewRecordSkin = defineSkin({
   name: "LadderViewRecordSkin",
@@ -19,14 +19,15 @@ export const LadderViewRecordSkin = defineSkin({
       scale9Grid: [77, 5, 462, 36],
       width: 695,
       top: 0,
+      touchEnabled: true,
     },
     { kind: "Image", source: "img_title_zb_png", horizontalCenter: 0, top: 8, touchEnabled: false },
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
     {
       kind: "Scroller",
       id: "scroller",
-      width: 640,
-      height: 810,
+      width: 620,
+      height: 820,
       horizontalCenter: 0,
       y: 90,
       scrollPolicyH: "off",
@@ -55,13 +56,74 @@ export const LadderViewRecordRendererSkin = defineSkin({
   name: "LadderViewRecordRendererSkin",
   ns: "renderer",
   folder: "explore/ladder",
-  width: 640,
-  height: 90,
-  parts: ["imgBg", "labName", "labResult"],
+  width: 620,
+  height: 122,
+  parts: [
+    "imgBg",
+    "imgAction",
+    "imgResult",
+    "head",
+    "labName",
+    "labFight",
+    "labTime",
+    "scoreGroup",
+    "labCount",
+    "btnPlay",
+  ],
   children: [
-    { kind: "Image", id: "imgBg", source: "img_common_list_bg5_png", width: 640, height: 90 },
-    { kind: "Label", text: "对手：", size: 22, textColor: 0xf6dca8, x: 30, verticalCenter: 0 },
-    { kind: "Label", id: "labName", text: "", size: 22, textColor: 0xffffff, x: 100, width: 360, verticalCenter: 0 },
-    { kind: "Label", id: "labResult", text: "胜利", size: 26, textColor: 0x5fd35f, right: 40, verticalCenter: 0 },
+    {
+      kind: "Image",
+      id: "imgBg",
+      source: "img_common_list_bg_png",
+      scale9Grid: [20, 20, 20, 20],
+      width: 620,
+      height: 122,
+    },
+    { kind: "Image", id: "imgAction", source: "setting_json.set_gj_icon", x: 10, y: 8 },
+    {
+      kind: "components.HeadInfo",
+      id: "head",
+      skinName: "common.HeadInfoSkin",
+      scaleX: 0.8,
+      scaleY: 0.8,
+      x: 40,
+      verticalCenter: 0,
+      touchEnabled: false,
+      touchChildren: false,
+    },
+    { kind: "Label", id: "labName", text: "对手名字", size: 24, textColor: 0xffffff, x: 150, y: 18 },
+    {
+      kind: "Group",
+      x: 150,
+      y: 58,
+      width: 170,
+      height: 40,
+      children: [
+        { kind: "Image", source: "img_common_fight_bg_png", left: 0, verticalCenter: 0 },
+        { kind: "BitmapLabel", id: "labFight", font: "fight_font_fnt", text: "10000", x: 50, verticalCenter: 0 },
+      ],
+    },
+    { kind: "Label", id: "labTime", text: "", size: 18, textColor: 0xc8b08a, x: 340, y: 18, visible: false },
+    {
+      kind: "Group",
+      id: "scoreGroup",
+      x: 340,
+      y: 64,
+      layout: { type: "horizontal", gap: 2, verticalAlign: "middle" },
+      children: [
+        { kind: "Label", text: "积分：", size: 22, textColor: 0xf6dca8 },
+        { kind: "Label", id: "labCount", text: "+10", size: 22, textColor: 0xff4a4a },
+      ],
+    },
+    { kind: "Image", id: "imgResult", source: "setting_json.set_win_bg", right: 100, verticalCenter: 0 },
+    {
+      kind: "components.IconButton",
+      id: "btnPlay",
+      source: "setting_json.set_play_icon",
+      width: 71,
+      height: 71,
+      right: 16,
+      verticalCenter: 0,
+    },
   ],
 });
