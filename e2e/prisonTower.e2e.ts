@@ -239,3 +239,24 @@ it("the climbing gifts sell a reached floor's gift for diamonds; back returns to
   await waitGone(page, "dialog.explore.CopyPagodaGiftView");
   expect(await probe<string[]>(page, "open")).toContain(FLOOR_LIST);
 });
+
+it("the floor list's ranking button opens the tower's board over it; the board's back returns to the floor list", async () => {
+  const t = await game.enter("tower-rank");
+  const { page, control } = t;
+  await openTowerBuilding(page, TOWER_HUB);
+  await tap(page, must(await root(page), "item3"));
+  await floorList(page);
+  await tap(page, must(must(await root(page), FLOOR_LIST), "btnRank"));
+  await waitFor(page, "RankingListDialog");
+  expect((await control.waitForFrame("C2G_SortBoard_GetSortBoardData")).fields?.SortBoardType).toBe(117);
+  // The floor list stays open under the board.
+  expect(await probe<string[]>(page, "open")).toEqual(expect.arrayContaining([FLOOR_LIST, "RankingListDialog"]));
+  await settle(page);
+  await t.screenshot("tower-board");
+  await tap(page, "btnBack0");
+  await waitGone(page, "RankingListDialog");
+  const list = await floorList(page);
+  expect(textOf(must(playRow(list), "floorTxt"))).not.toBe("");
+  expect(await probe<string[]>(page, "open")).toContain(FLOOR_LIST);
+  await t.screenshot("tower-back");
+});

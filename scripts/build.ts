@@ -19,6 +19,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative, resolve } from "node:path";
 import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
+import { FontUnreadable } from "./artpack/font.ts";
 import { writePack } from "./artpack/index.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 
@@ -392,6 +393,6 @@ function write(file: string, content: string | Uint8Array): void {
 }
 
 main().catch((e) => {
-  console.error(e);
+  console.error(e instanceof FontUnreadable ? e.message : e);
   process.exit(1);
 });

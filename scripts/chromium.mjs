@@ -26,32 +26,16 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log("chromium not found: installing Debian's chromium package");
-    execFileSync("apt-get", ["update", "-q"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "-q", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+    try {
+      execFileSync("apt-get", ["update", "-q"], { stdio: "inherit" });
+      execFileSync("apt-get", ["install", "-y", "-q", "chromium"], {
+        stdio: "inherit",
+        env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+      });
+    } catch {}
     found = findChromium();
     if (found) return found;
   }
   console.error("chromium is missing: install it with `sudo apt-get install chromium` or set CHROMIUM_PATH");
   process.exit(1);
-}
-
-/** Screenshots show Chinese text only with a CJK font; as root, install a small one when none is there. */
-export function ensureCjkFont() {
-  let fonts = "";
-  try {
-    fonts = execFileSync("fc-list", [":lang=zh"], { encoding: "utf8" });
-  } catch {}
-  if (fonts.trim() || process.getuid?.() !== 0) return;
-  try {
-    console.log("no Chinese font found: installing Debian's fonts-wqy-microhei for readable screenshots");
-    execFileSync("apt-get", ["install", "-y", "-q", "fonts-wqy-microhei"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
-  } catch {
-    console.log("could not install a Chinese font; screenshots will show boxes for Chinese text");
-  }
 }

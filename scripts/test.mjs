@@ -4,7 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { relative } from "node:path";
-import { ensureChromium, ensureCjkFont } from "./chromium.mjs";
+import { ensureChromium } from "./chromium.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const pkg = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
@@ -46,15 +46,15 @@ function run(label, cmd, args, env = {}) {
 
 const npx = "npx";
 rmSync(RESULTS, { force: true });
+// Before anything waits on it: a missing Chromium is installed (as root) or named at once.
+const chromium = ensureChromium();
+const withChromium = { CHROMIUM_PATH: chromium };
 run("lint", npx, ["biome", "check", "."]);
 run("type-check", npx, ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("unit tests", npx, ["vitest", "run"]);
 run("build", npx, ["tsx", "scripts/build.ts"]);
 run("browser-test build", npx, ["tsx", "scripts/build.ts", "--e2e"]);
 run("browser-test pages", npx, ["vite", "build", "--mode", "e2e", "--logLevel", "warn"]);
-const chromium = ensureChromium();
-ensureCjkFont();
-const withChromium = { CHROMIUM_PATH: chromium };
 run(
   "browser tests",
   npx,

@@ -4,9 +4,10 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { captionOf } from "./captions.ts";
 import type { Planned } from "./draw.ts";
+import { drawable, packFont } from "./font.ts";
 
-/** The bold CJK face captions are written in, at a size. */
-export const captionFont = (size: number): string => `bold ${size}px "WenQuanYi Micro Hei", "DejaVu Sans", sans-serif`;
+/** The bold face captions are written in, at a size. */
+export const captionFont = (size: number): string => packFont(size);
 
 export interface Rect {
   x: number;
@@ -85,7 +86,7 @@ function colours(p: Planned): { fill: string; stroke: string; dy: number } {
 
 /** Draws the picture's word when it carries one; true when it did. */
 export function drawCaption(g: SKRSContext2D, p: Planned): boolean {
-  const text = captionOf(p.pic.name);
+  const text = drawable(captionOf(p.pic.name) ?? "");
   if (!text) return false;
   const box = captionBox(p);
   if (box.w < 4 || box.h < 4) return false;

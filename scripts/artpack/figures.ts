@@ -4,6 +4,7 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
 import { tableRows } from "./collect.ts";
+import { drawable, packFont } from "./font.ts";
 import { roundRect } from "./shapes.ts";
 
 /** Who a picture shows. */
@@ -40,7 +41,6 @@ export const ELEMENT_TONES: Readonly<Record<number, Tone>> = {
 export const FIGURE_W = 180;
 export const FIGURE_H = 250;
 
-const FONT = '"DejaVu Sans", "WenQuanYi Micro Hei", sans-serif';
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${Math.max(0, Math.min(100, l))}%, ${a})`;
 
 function seedOf(text: string): number {
@@ -111,15 +111,16 @@ export function heroPictureOf(name: string): { kind: HeroPictureKind; subject: S
 function fitSize(g: SKRSContext2D, text: string, width: number, max: number): number {
   let size = Math.max(1, Math.floor(max));
   for (; size > 6; size--) {
-    g.font = `bold ${size}px ${FONT}`;
-    if (g.measureText(text).width <= width) break;
+    g.font = packFont(size);
+    if (g.measureText(drawable(text)).width <= width) break;
   }
   return size;
 }
 
 /** Light text with a dark outline, centred on (x, y). */
 function label(g: SKRSContext2D, text: string, x: number, y: number, size: number, t: Tone): void {
-  g.font = `bold ${size}px ${FONT}`;
+  g.font = packFont(size);
+  text = drawable(text);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.lineJoin = "round";

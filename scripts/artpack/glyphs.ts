@@ -3,9 +3,8 @@
 // of the game: its code's words and its text table's entries, which views pass on by key through
 // helpers of their own. A font that only draws figures holds the figures, the words shown with
 // them and what the layouts and the code that shows it write in it.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { createCanvas } from "@napi-rs/canvas";
 import {
   type ElementDecl,
   resolveSkinName,
@@ -14,6 +13,7 @@ import {
   walkElements,
 } from "../../src/platform/ui/index.ts";
 import { type Demand, ROOT, sourceFiles } from "./collect.ts";
+import { inFace } from "./font.ts";
 
 export const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
 
@@ -126,39 +126,30 @@ export function shownGlyphs(d: Demand, root: string, codeFiles: string[]): Map<s
   return out;
 }
 
+/**
+ * Every character the game's text fields can be handed from its own code and tables: printable
+ * ASCII, and whatever else the code and the configuration tables write.
+ */
+export function gameChars(root: string, codeFiles: string[]): Set<string> {
+  const out = new Set<string>();
+  for (let c = 0x20; c < 0x7f; c++) out.add(String.fromCharCode(c));
+  const tables = join(root, "peer/config/tables");
+  const texts = [
+    ...codeFiles,
+    ...readdirSync(tables)
+      .filter((f) => f.endsWith(".json"))
+      .map((f) => join(tables, f)),
+  ];
+  for (const f of texts) for (const c of readFileSync(f, "utf8")) if (c.codePointAt(0)! >= 0xa0) out.add(c);
+  return out;
+}
+
 /** Adds to each font of the demand every character its labels can show. */
 export function collectGlyphs(d: Demand, root: string, codeFiles: string[]): void {
   for (const [key, chars] of shownGlyphs(d, root, codeFiles)) {
     const have = d.fonts.get(key)!;
     for (const c of chars) have.add(c);
   }
-}
-
-/** The face the font sheets are drawn in. */
-export const GLYPH_FACE = '"DejaVu Sans", "WenQuanYi Micro Hei", sans-serif';
-
-const inked = new Map<string, boolean>();
-/** Whether the face draws anything for a character (a face without it leaves the cell blank). */
-export function hasInk(ch: string): boolean {
-  if (ch.trim() === "") return true;
-  let v = inked.get(ch);
-  if (v === undefined) {
-    const c = createCanvas(40, 40);
-    const g = c.getContext("2d");
-    g.font = `bold 28px ${GLYPH_FACE}`;
-    g.textBaseline = "middle";
-    g.fillStyle = "#fff";
-    g.fillText(ch, 4, 20);
-    const px = g.getImageData(0, 0, 40, 40).data;
-    v = false;
-    for (let i = 3; i < px.length; i += 4)
-      if (px[i]! > 0) {
-        v = true;
-        break;
-      }
-    inked.set(ch, v);
-  }
-  return v;
 }
 
 /** Font key → characters its labels can show that its sheet lacks or draws blank. */
@@ -171,7 +162,7 @@ export function missingGlyphs(
   const shown = shownGlyphs(d, root, codeFiles);
   for (const [key, have] of d.fonts) {
     const want = shown.get(key) ?? new Set<string>();
-    const lack = [...want].filter((c) => !have.has(c) || !hasInk(c)).sort();
+    const lack = [...want].filter((c) => !have.has(c) || !inFace(c)).sort();
     if (lack.length) out[key] = lack.join("");
   }
   return out;

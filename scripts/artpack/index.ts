@@ -9,10 +9,11 @@ import { availableParallelism } from "node:os";
 import { basename, dirname, join, resolve } from "node:path";
 import { bootPictures } from "./boot.ts";
 import { captionReport } from "./captions.ts";
-import { collect, type Demand, type Picture, ROOT } from "./collect.ts";
+import { collect, type Demand, type Picture, ROOT, sourceFiles } from "./collect.ts";
 import { lowContrast } from "./contrast.ts";
 import { drawPicture, kinship, plan } from "./draw.ts";
-import { missingGlyphs } from "./glyphs.ts";
+import { FONT_DIR, GAME_FONT, gameFont } from "./font.ts";
+import { gameChars, missingGlyphs } from "./glyphs.ts";
 import { FIGHT_LOADING } from "./models.ts";
 import {
   armatureFiles,
@@ -197,6 +198,8 @@ export function buildPack(d: Demand = collect()): Pack {
   game.groups.push({ name: "preload", keys: groupKeys([...FIGHT_LOADING, ...skinKeys("ConnectTip")]) });
   game.groups.push({ name: "LoadingBgGroup", keys: groupKeys(skinKeys("LoadingSkin")) });
 
+  // The game's own font, cut to what its code and tables can show.
+  files.push({ path: GAME_FONT, data: () => gameFont(gameChars(ROOT, sourceFiles(join(ROOT, "src")))) });
   files.push({ path: SHELL_CONFIG, data: `${JSON.stringify(shell, null, 1)}\n` });
   files.push({ path: GAME_CONFIG, data: `${JSON.stringify(game, null, 1)}\n` });
   files.push({ path: SKIN_RESOURCES, data: `${JSON.stringify(d.skinResources)}\n` });
@@ -246,6 +249,9 @@ function inputsHash(): string {
     }
   };
   for (const d of ["scripts/artpack", "src", "peer/config/tables", "peer/game/fixtures/activity"]) walk(join(ROOT, d));
+  // The font package's version: a missing one hashes as nothing and stops the drawing.
+  const font = join(FONT_DIR, "package.json");
+  if (existsSync(font)) h.update(readFileSync(font));
   return h.digest("hex").slice(0, 16);
 }
 

@@ -4,6 +4,7 @@ import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { drawResultBanner, hash, hueOf } from "./draw.ts";
 import { drawFigure, FIGURE_H } from "./figures.ts";
+import { inFace, packFont } from "./font.ts";
 import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
 
 /** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
@@ -83,10 +84,11 @@ export function fontCells(key: string, chars: Iterable<string>): { cells: Cell[]
   const hue = hueOf(key);
   const cells: Cell[] = [];
   const probe = createCanvas(4, 4).getContext("2d");
-  const font = `bold ${size}px "DejaVu Sans", "WenQuanYi Micro Hei", sans-serif`;
+  const font = packFont(size);
   probe.font = font;
   const h = Math.ceil(size * 1.3);
-  for (const ch of [...chars].sort()) {
+  // A character the face lacks gets no cell: the pack's report lists it as missing.
+  for (const ch of [...chars].filter(inFace).sort()) {
     const adv = Math.max(Math.ceil(probe.measureText(ch).width) + 4, ch === " " ? Math.round(size / 3) : 4);
     const c = createCanvas(adv, h);
     const g = c.getContext("2d");

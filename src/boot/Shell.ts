@@ -96,7 +96,8 @@ export class Shell extends DisplayObjectContainer {
     const stage = this.stage as Stage;
     // One clock for the shell and the game: the stage manager drives `timer`.
     stageManager.initialize(stage);
-    void registerFont("Micr", "resource/font/Micr.ttf");
+    // The game's own font, the text fields' default once loaded; the start screen does not wait for it.
+    void registerFont("Micr", "resource/font/Micr.ttf", true);
     layerManager.initialize(stage);
     await platform.enable(GameConfig.sdk);
     viewManager.initialize(stage);

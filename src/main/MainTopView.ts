@@ -18,12 +18,9 @@ import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { ButtonUtils } from "../ui/utils/ButtonUtils.ts";
 import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
-import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
+import { tapCurrency } from "./currencyTaps.ts";
+import { openAlertEntry } from "./entries.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
-
-/** The recharge hub's registered name and its diamond-shop tab. */
-const RECHARGE_HUB = "RechargeMain";
-const RECHARGE_SHOP_TAB = 3;
 
 /** Gold and diamond items, whose icons the bar shows. */
 export const GOLD_ID = 1;
@@ -267,13 +264,11 @@ export class MainTopView extends ui.MainTopSkin {
   }
 
   private onGold(): void {
-    refuseUnbuilt("top bar gold", "BuyGoldAlert");
+    tapCurrency(GOLD_ID);
   }
   /** The diamonds open the top-up screen: through the recharge model where it is, else the recharge hub's shop. */
   private onRecharge(): void {
-    const recharge = GameModels.recharge;
-    if (recharge) recharge.openRechargeDialog(null);
-    else openEntry("top bar diamonds", RECHARGE_HUB, 0, { tabIndex: RECHARGE_SHOP_TAB });
+    tapCurrency(YB_ID);
   }
   /** The head leads to the player's card, the hub of the account functions (settings among them). */
   private onHead(): void {

@@ -12,12 +12,14 @@ import { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import { Dialog } from "../ui/frame/Dialog.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
 import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import { frameCounterTap } from "./currencyTaps.ts";
 import { startGuideWatchers } from "./guide/guideWatchers.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
@@ -128,6 +130,7 @@ export function startMainScreen(): MainUIView {
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
   gameContext.storyGuideHandler = (id) => StoryManager.instance.playStory(id);
   addConsoleCommands();
+  Dialog.instance.onCounterTap = frameCounterTap;
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
   // With the camp still closed a fight leads back to the comic book.

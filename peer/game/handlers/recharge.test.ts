@@ -3,7 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
 import type { HandlerContext } from "../registry.ts";
 import { callHandler, directContext } from "../standInTest.ts";
-import { payOrder, RechargeRefuse, rechargeStateOf, vipLevelOf } from "./recharge.ts";
+import { MONTH_CARD_MAIL, payOrder, RechargeRefuse, rechargeStateOf, vipLevelOf } from "./recharge.ts";
 
 // The stand-in's purchases: an order first (refused over the limit before any payment), one
 // payment per order, the rewards and values it gives, the displays left pending.
@@ -86,6 +86,21 @@ describe("recharge stand-in", () => {
     });
     expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(gold + 100);
     expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
+  });
+
+  it("a month card's purchase reward comes by mail, paid once when the mail is claimed", () => {
+    const ctx = world();
+    buy(ctx, 3);
+    // Not into the bag at once: the card's activation prompt sends the player to the mail box.
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(0);
+    expect(ctx.pushed.find((p) => p.name === "G2C_Mail_HasNewMail")).toMatchObject({ HasNewMain: 1, MailType: 1 });
+    const mails = call(ctx, "C2G_Mail_List").Mails as { MailId: string; MailCfgId: number; Item: string }[];
+    const mail = mails.find((m) => m.MailCfgId === MONTH_CARD_MAIL)!;
+    expect(mail.Item).toBe("2_300");
+    call(ctx, "C2G_Mail_Receive", { MailId: mail.MailId });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(300);
+    expect(call(ctx, "C2G_Mail_Receive", { MailId: mail.MailId })).toMatchObject({ name: "ResultEvent" });
+    expect(prop(ctx, TypeProperty.UnbindedGold)).toBe(300);
   });
 
   it("the lifelong card is sold once and held for good: its daily reward does not count its days down", () => {

@@ -12,6 +12,7 @@ import {
 } from "./activity.ts";
 import { giveItems, spendItems } from "./bag.ts";
 import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
+import { deliverMail } from "./mail.ts";
 import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
@@ -39,6 +40,8 @@ export const RechargeRefuse = {
 export interface CardRule {
   /** The card kind (`Type` of the card records). */
   kind: number;
+  /** The card's name, the title of its mail. */
+  name: string;
   /** Days one purchase adds. */
   days: number;
   /** What each day's claim gives. */
@@ -50,7 +53,13 @@ function cardRules(days: number): Record<string, CardRule> {
   const out: Record<string, CardRule> = {};
   for (const r of CARD_ROWS) {
     const product = Number(r.rechargeId);
-    if (product > 0) out[String(product)] = { kind: Number(r.id), days, daily: String(r.dailyReward ?? "") };
+    if (product > 0)
+      out[String(product)] = {
+        kind: Number(r.id),
+        name: String(r.name ?? ""),
+        days,
+        daily: String(r.dailyReward ?? ""),
+      };
   }
   return out;
 }
@@ -178,6 +187,26 @@ export function vipLevelOf(total: number): number {
 }
 
 /** Gives a reward text: diamonds and gold are player values, the rest goes into the bag. */
+/** The kind of the month card's reward mail, and its letter. */
+export const MONTH_CARD_MAIL = 101;
+const MONTH_CARD_MAIL_TEXT = "月卡已激活，购买奖励随信附上，请查收。";
+
+const rewardEntries = (text: string): string[] =>
+  text
+    .split(";")
+    .map((e) => e.trim())
+    .filter(Boolean);
+
+/** `list` with one occurrence of each of `drop` taken out. */
+function withoutEach(list: readonly string[], drop: readonly string[]): string[] {
+  const out = list.slice();
+  for (const d of drop) {
+    const i = out.indexOf(d);
+    if (i >= 0) out.splice(i, 1);
+  }
+  return out;
+}
+
 function giveRewards(ctx: HandlerContext, rewards: string): void {
   const props = new Map<number, number>();
   for (const e of rewards.split(";").filter(Boolean)) {
@@ -231,7 +260,9 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
     s.week = { Days: f.weekCard.days, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 };
   }
   const shown = rechargeRewards(p, first);
-  giveRewards(ctx, shown.items.join(";"));
+  // A month card's purchase reward comes by mail, as its panel and activation prompt say.
+  const mailed = card && card.kind !== f.lifelongKind ? rewardEntries(p.everyRewards) : [];
+  giveRewards(ctx, withoutEach(shown.items, mailed).join(";"));
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   setProps(ctx, [
@@ -240,6 +271,13 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   ]);
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
+  if (card && mailed.length > 0)
+    deliverMail(ctx, {
+      MailCfgId: MONTH_CARD_MAIL,
+      Item: mailed.join(";"),
+      Title: card.name,
+      Context: MONTH_CARD_MAIL_TEXT,
+    });
   // After the success push, so the gifts' rewards join the product's reward display.
   payLimitGiftProduct(ctx, id);
   pushActivityChange(ctx, "totalRecharge");

@@ -49,4 +49,18 @@ describe("stand-in of the main task", () => {
       ["G2C_Task_NotifyTaskChange", 2, 0],
     ]);
   });
+
+  it("answers the client-side task records: the current task while a client step ends it (task 1, kind 199)", () => {
+    const ctx = directContext(onFirst);
+    expect(call("C2G_Task_GetClientTaskInfo", {}, ctx)).toMatchObject({ Infos: [{ TaskId: 1, Status: 0 }] });
+    call("C2G_Task_GetReward", { MainType: 0, TaskId: 1 }, ctx);
+    // Task 2 is a chapter fight's, which the server counts.
+    expect(call("C2G_Task_GetClientTaskInfo", {}, ctx)).toMatchObject({ Infos: [] });
+  });
+
+  it("keeps the guide id the client stores", () => {
+    const ctx = directContext(onFirst);
+    expect(call("C2G_NewTask_SetGuideId", { GuideId: 1203 }, ctx)).toMatchObject({ GuideId: 1203 });
+    expect(ctx.conn.state.get("task.guideId")).toBe(1203);
+  });
 });

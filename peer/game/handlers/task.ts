@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
+import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { tableRows } from "../tableRows.ts";
 import type { ByChar } from "./pet.ts";
 import { claimListTask, keepsKind, listInfos } from "./taskLists.ts";
 
@@ -88,3 +90,25 @@ export function lineupSaved(ctx: HandlerContext, kinds: readonly number[]): void
   const next = advance(ctx);
   if (next) ctx.push("G2C_Task_NotifyTaskChange", { MainType: MAIN_KIND, Info: next });
 }
+
+/** The task kinds whose step the client reports itself (the `common` kinds): the client-side tasks. */
+const CLIENT_STEP_KINDS = new Set(
+  Object.entries(MainTaskType)
+    .filter(([name]) => name.startsWith("common"))
+    .map(([, kind]) => Number(kind)),
+);
+const TASK_ROWS = new Map(tableRows("task").map((r) => [Number(r.id), r]));
+
+// The client-side task records: the current main task while a client step completes it.
+registerHandler("C2G_Task_GetClientTaskInfo", (_m, ctx) => {
+  const id = currentOf(ctx).id;
+  const kind = Number(TASK_ROWS.get(id)?.taskType);
+  return ctx.make("G2C_Task_GetClientTaskInfo", { Infos: id && CLIENT_STEP_KINDS.has(kind) ? [record(id, 0)] : [] });
+});
+
+// The guide id the client keeps with the server, in the character's store.
+registerHandler("C2G_NewTask_SetGuideId", (m, ctx) => {
+  const id = Number(m.GuideId);
+  ctx.conn.state.set("task.guideId", id);
+  return ctx.make("G2C_NewTask_SetGuideId", { GuideId: id });
+});

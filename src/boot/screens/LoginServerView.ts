@@ -224,7 +224,12 @@ export class LoginServerView extends shellScreen<typeof LoginServerViewSkin>("sk
     data.updataServerList(this.account(), selected.sid).then(
       () => {
         this.checking = false;
-        const tip = data.getTipsInfoBystate(data.serverList?.selected?.status);
+        // A server picked while this check was out was never checked: the player taps again for it.
+        if (data.serverList?.selected !== selected) {
+          this.update();
+          return;
+        }
+        const tip = data.getTipsInfoBystate(selected.status);
         if (tip) {
           this.update();
           tipManager.show(tip, REFUSE_COLOR, REFUSE_TIME);

@@ -253,6 +253,20 @@ describe("start screen", () => {
     expect(answers).toHaveLength(2);
   });
 
+  it("enters no server picked while the check of another was out; the next tap checks the new one", async () => {
+    const { v, ask, answers, entered, data } = openStart();
+    tapOn(v.bntEnter);
+    // The list's state of the new pick may be old: only its own check may let the player in.
+    data.serverList!.selected = server(9, "九区", { status: 1 });
+    answers[0]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(entered).toEqual([]);
+    expect(v.labSeverName.text).toBe("九区");
+    tapOn(v.bntEnter);
+    expect(ask.mock.calls[1]!.slice(0, 2)).toEqual(["10001", 9]);
+  });
+
   it("in a browser the account button closes the screen to switch account, once, and never enters", () => {
     const { v, entered, ask } = openStart();
     tapOn(v.btnAccount);

@@ -11,6 +11,7 @@ import {
 } from "../../protocol/activity/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { installActivityModel } from "./install.ts";
 import { ModelQmActivity, monthGoals, SONG_HERO_POPUP } from "./ModelQmActivity.ts";
 import { QmActivityListVO } from "./QmActivityListVO.ts";
 import { qmActivityType as Q } from "./qmActivityType.ts";
@@ -249,6 +250,23 @@ describe("the cumulative-recharge hero popup on a list of activities", () => {
     m.requestQMRunningActivitys(0, handler);
     answer(...acts);
     expect(shown).toEqual(Array(count).fill(HeroPopup));
+  });
+
+  it("opens once a session, however often the list is read again without a handler", () => {
+    for (let i = 0; i < 3; i++) {
+      m.requestQMRunningActivitys(0);
+      answer(hero(0));
+    }
+    m.showSongHero();
+    expect(shown).toEqual([HeroPopup]);
+  });
+
+  it("stays shut on the answer to the model's start at login", () => {
+    GameModels.qmActivity = null;
+    installActivityModel();
+    answer(hero(0));
+    expect(GameModels.qmActivity).not.toBeNull();
+    expect(shown).toEqual([]);
   });
 
   it("stays shut while its function is closed", () => {

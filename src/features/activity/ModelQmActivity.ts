@@ -406,9 +406,17 @@ export class ModelQmActivity extends ModelBase {
     this.updateRedPoint();
   }
 
-  /** Opens the cumulative-recharge hero popup while its offer stands. */
+  /** The hero popup opened this session. */
+  private songHeroShown = false;
+
+  /**
+   * Opens the cumulative-recharge hero popup while its offer stands, once a session: every
+   * purchase and every entry to the offer screens re-reads the activities without a handler.
+   */
   showSongHero(): void {
+    if (this.songHeroShown) return;
     if (!songHeroOffered(this.getQmActivityListVOByType(qmActivityType.openSever_songHero), true)) return;
+    this.songHeroShown = true;
     const cls = getDefinitionByName(SONG_HERO_POPUP) as AlertClass<IAlert> | undefined;
     if (cls) alertManager.showAlert(cls, true, true);
     else logger.warn(`${SONG_HERO_POPUP} is not registered`);

@@ -7,5 +7,6 @@ export function installActivityModel(): void {
   const m = new ModelQmActivity();
   GameModels.qmActivity = m;
   m.initialize();
-  m.requestQMRunningActivitys(0);
+  // A handler of its own: the login's answer opens no hero popup.
+  m.requestQMRunningActivitys(0, () => {});
 }

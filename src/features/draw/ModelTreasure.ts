@@ -55,6 +55,12 @@ export type TianJiDrawAnswer = MessageOf<typeof G2C_TavernTianji_DoChouJiang>;
 /** The draw-cost row of the hero wish in the tavern cost table. */
 export const XYZM_TAVERN_TYPE = 3;
 
+/** A hero-wish draw's result as its screen shows it: the draw kind and the items drawn. */
+export interface HeldTianJiResult {
+  kind: 1 | 2;
+  items: readonly ItemVO[];
+}
+
 /** The treasure wheels, the recharge draw and the hero wish. */
 export class ModelTreasure extends ModelBase {
   static readonly TREASURE_DRAW1 = 1;
@@ -503,6 +509,8 @@ export class ModelTreasure extends ModelBase {
   private _tianJiNextFreeTime = 0;
   private _tianjiItemList: ItemVO[] = [];
   private _tianjiAnswer: TianJiDrawAnswer | null = null;
+  /** A paid draw whose result the screen was left before it could show it. */
+  private _heldTianJi: HeldTianJiResult | null = null;
   private _tianjiRecords = new Map<number, ChouJiangRecordVO[]>();
   private _xyzmHeroTemps: WishHero[] = [];
   private _xyzmHeroData: { id: number; value: string } | null = null;
@@ -520,6 +528,7 @@ export class ModelTreasure extends ModelBase {
     this._tianJiNextFreeTime = 0;
     this._tianjiItemList = [];
     this._tianjiAnswer = null;
+    this._heldTianJi = null;
     this._tianjiRecords = new Map();
     this._selectedIdList = new Map();
     this.isFirstOpenXY = true;
@@ -650,6 +659,18 @@ export class ModelTreasure extends ModelBase {
       }),
       onRefused,
     );
+  }
+
+  /** Keeps a draw's result for the next showing of the screen that was left before it showed. */
+  holdTianJiResult(result: HeldTianJiResult): void {
+    this._heldTianJi = result;
+  }
+
+  /** The held draw result, once: the screen that takes it shows it. */
+  takeHeldTianJiResult(): HeldTianJiResult | null {
+    const r = this._heldTianJi;
+    this._heldTianJi = null;
+    return r;
   }
 
   /** Gives the held draw answer back to the pool once no screen reads it. */

@@ -6,6 +6,7 @@ import { registerClass } from "../../platform/classes.ts";
 import { type EventDispatcher, Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { ProtoItemData } from "../../protocol/common/records.ts";
 import { G2C_TavernTianji_DoChouJiang, G2C_TavernTianji_GetInfo } from "../../protocol/draw/tavernTianji.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { gameNowMs } from "../activity/QmActivityListVO.ts";
@@ -99,19 +100,47 @@ describe("the hero-wish screen's draw checks", () => {
     v.exit();
   });
 
-  it("left while the draw plays, opens no result and gives the held answer back", () => {
+  it.each([
+    ["while the draw plays", true],
+    ["while the draw is out", false],
+  ])("left %s, keeps the paid result and shows it, once, at the next visit", (_, answeredFirst) => {
     registerClass("TavernGetAlert", ListStub);
+    const results: unknown[][] = [];
+    vi.mocked(alertManager.showAlert).mockImplementation(((cls: unknown, ...args: unknown[]) => {
+      // The result alert: the flags, then the items drawn and the draw kind.
+      if (cls === ListStub) results.push(args.slice(2));
+      return null;
+    }) as never);
     const v = open({});
     tap(v.groupOne);
-    kit.sock.answer(
-      "C2G_TavernTianji_DoChouJiang",
-      Object.assign(new G2C_TavernTianji_DoChouJiang(), { Type: 1, ItemDatas: [] }),
-    );
-    expect(v.isPlaying).toBe(true);
+    const answer = () =>
+      kit.sock.answer(
+        "C2G_TavernTianji_DoChouJiang",
+        Object.assign(new G2C_TavernTianji_DoChouJiang(), {
+          Type: 1,
+          ItemDatas: [Object.assign(new ProtoItemData(), { ItemRefId: 10154, Count: 3 })],
+        }),
+      );
+    if (answeredFirst) {
+      answer();
+      expect(v.isPlaying).toBe(true);
+    }
     const released = vi.spyOn(model, "releaseTianJiAnswer");
     v.exit();
+    if (!answeredFirst) answer();
     kit.advance(5000);
-    expect([v.isPlaying, shown, released.mock.calls.length]).toEqual([false, [], 1]);
+    expect([v.isPlaying, results.length, released.mock.calls.length > 0]).toEqual([false, 0, true]);
+    v.enter();
+    expect(results).toHaveLength(1);
+    const [items, kind] = results[0]!;
+    expect([(items as { id: string; count: number }[]).map((i) => `${i.id}_${i.count}`), kind]).toEqual([
+      ["10154_3"],
+      1,
+    ]);
+    v.exit();
+    v.enter();
+    expect(results).toHaveLength(1);
+    v.exit();
   });
 
   it("sends no ten draw without tickets: the ticket's where-to-get popup opens", () => {

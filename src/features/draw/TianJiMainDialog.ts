@@ -32,7 +32,7 @@ import { gameNowMs } from "../activity/QmActivityListVO.ts";
 import { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import { showCostLine } from "./DrawController.ts";
 import { parseCost } from "./drawRules.ts";
-import { ModelTreasure, type TianJiDrawAnswer } from "./ModelTreasure.ts";
+import { type HeldTianJiResult, ModelTreasure, type TianJiDrawAnswer } from "./ModelTreasure.ts";
 import { TIANJI_GIFT_TYPES } from "./TianJiGiftAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { WISH_PLACES } from "./wishRules.ts";
@@ -85,6 +85,8 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
   private asking = false;
   private ticking = false;
   private answer: TianJiDrawAnswer | null = null;
+  /** Between `enter` and `exit`. */
+  private entered = false;
   private readonly taps = new Taps();
 
   constructor() {
@@ -123,13 +125,21 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     this.updateInfo();
     this.updateBtnRed();
     this.updateGiftTimeInfo();
+    this.entered = true;
     // The state comes fresh with every visit.
     this.askInfo();
+    // A draw paid for on an earlier visit that was left before its result showed.
+    const held = m?.takeHeldTianJiResult();
+    if (held) this.showResult(held);
   }
 
   exit(): void {
+    this.entered = false;
     this.taps.clear();
     const m = model();
+    // Left while the draw plays: the result it paid for shows at the next visit.
+    const result = this.drawnResult();
+    if (result) m?.holdTianJiResult(result);
     if (m) m.isFirstOpenXY = false;
     timer.clearAll(this);
     this.ticking = false;
@@ -343,6 +353,13 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       (a) => {
         this._isRequesting = false;
         this.answer = a;
+        if (!this.entered) {
+          // The screen was left while the draw was out: its result waits for the next visit.
+          const result = this.drawnResult();
+          this.releaseAnswer();
+          if (result) m.holdTianJiResult(result);
+          return;
+        }
         // The draw answer carries no counter: the state comes again.
         this.askInfo(undefined, true);
         if (this.choutype === 2) m.isFirstOpenXY = false;
@@ -366,23 +383,30 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       shown = true;
       timer.clear(this, done);
       this.clearItems();
-      this.showResult();
+      const result = this.drawnResult();
+      this.releaseAnswer();
+      this.groupOne.visible = this.groupTen.visible = this.labRefreshTime.visible = true;
+      if (result) this.showResult(result);
     };
     e.complete(this, done);
     e.playOnce("anim");
     timer.once(EFFECT_MAX_MS, this, done);
   }
 
-  private showResult(): void {
+  /** The result of the draw answered and not yet shown, or none. */
+  private drawnResult(): HeldTianJiResult | null {
     const m = model();
     const a = this.answer;
-    this.groupOne.visible = this.groupTen.visible = this.labRefreshTime.visible = true;
-    if (!m || !a) return;
-    const kind = a.Type === 2 ? 2 : 1;
+    if (!m || !a) return null;
+    return { kind: a.Type === 2 ? 2 : 1, items: m.tianjiItemList.slice() };
+  }
+
+  /** The result alert of a draw, then the reveal of its heroes. */
+  private showResult({ kind, items }: HeldTianJiResult): void {
+    const m = model();
+    if (!m) return;
     this.choutype = kind;
     const cost = parseCost(m.getTianjiDrawCostByType(kind));
-    this.releaseAnswer();
-    const items = m.tianjiItemList.slice();
     showAlertByName(
       "TavernGetAlert",
       true,

@@ -167,7 +167,7 @@ export class FriendShopAlert extends ui.FriendShopSkin implements IAlert {
     const m = GameModels.friendExplore;
     if (!m) return;
     if (m.shareShopId !== -1 || m.leftShareCount <= 0) {
-      alertManager.tip(m.shareShopId !== -1 ? Language.C_YFX : "一天只能选择一个商品砍价");
+      alertManager.tip(m.shareShopId !== -1 ? Language.C_YFX : Language.J_JRCSYYW);
       return;
     }
     this.choosing = true;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import {
+  G2C_KuaFuFriend_AddBlack,
   G2C_KuaFuFriend_DeleteBlack,
   G2C_KuaFuFriend_Info,
   G2C_KuaFuFriend_PutLove,
@@ -91,5 +93,37 @@ describe("cross-server friends model", () => {
     );
     expect(m.blackList).toEqual([]);
     expect(told).toEqual([""]);
+  });
+
+  it("two blocks and two unblocks sent before any answer each keep their own handler and id", () => {
+    const m = new ModelKuaFuFriend();
+    m.initialize();
+    const ran: string[] = [];
+    const told: unknown[] = [];
+    m.addEventListener(ModelFriend.BLACK_REMOVE, (e: { data?: unknown }) => told.push(e.data), null);
+    m.sendAddBlackList(
+      "2",
+      "x",
+      Handler.create(null, () => ran.push("x")),
+    );
+    m.sendAddBlackList(
+      "2",
+      "y",
+      Handler.create(null, () => ran.push("y")),
+    );
+    m.sendDeleteBlackList("u");
+    m.sendDeleteBlackList("v");
+    const sent = (name: string) => kit.sock.sent.filter((f) => f.name === name);
+    for (const f of sent("C2G_KuaFuFriend_AddBlack")) kit.sock.deliver(f.reqId, new G2C_KuaFuFriend_AddBlack());
+    // Each block asks for the list again; its handler runs on that list's answer.
+    const lists = sent("C2G_KuaFuFriend_Info");
+    expect(lists).toHaveLength(2);
+    kit.sock.deliver(lists[0]!.reqId, new G2C_KuaFuFriend_Info());
+    expect(ran).toEqual(["x"]);
+    kit.sock.deliver(lists[1]!.reqId, new G2C_KuaFuFriend_Info());
+    expect(ran).toEqual(["x", "y"]);
+    for (const f of sent("C2G_KuaFuFriend_DeleteBlack"))
+      kit.sock.deliver(f.reqId, Object.assign(new G2C_KuaFuFriend_DeleteBlack(), { BlackInfos: [] }));
+    expect(told).toEqual(["u", "v"]);
   });
 });

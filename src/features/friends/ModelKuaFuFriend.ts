@@ -77,10 +77,6 @@ export class ModelKuaFuFriend extends ModelBase {
   private _applyRed = false;
   /** The love item count when the last collect request went out. */
   private _oldLoveCount = 0;
-  /** The id of the last unblock request (empty: all), for the screen's removal slide. */
-  private _deletingBlack = "";
-  /** Runs when the list answer after a block arrives. */
-  private _blockDone: Handler | null = null;
 
   override initialize(): void {
     super.initialize();
@@ -175,18 +171,21 @@ export class ModelKuaFuFriend extends ModelBase {
   }
   /** Blocks a player; `handler` runs once the list answer has brought the new blacklist. */
   sendAddBlackList(serverId: string, playerId: string, handler: Handler | null = null): void {
-    this._blockDone = handler;
-    this.send(C2G_KuaFuFriend_AddBlack, this.onAddBlack, (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
-      m.ServerId = serverId;
-      m.PlayerId = playerId;
-    });
+    // Each block keeps its own handler: a second block before the first answer loses neither.
+    this.send(
+      C2G_KuaFuFriend_AddBlack,
+      () => this.onAddBlack(handler),
+      (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
+        m.ServerId = serverId;
+        m.PlayerId = playerId;
+      },
+    );
   }
   /** Unblocks `playerId` (empty: everyone). */
   sendDeleteBlackList(playerId: string, handler: Handler | null = null): void {
-    this._deletingBlack = playerId;
     this.send(
       C2G_KuaFuFriend_DeleteBlack,
-      this.onDeleteBlack,
+      (m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>) => this.onDeleteBlack(m, playerId),
       (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
         m.PlayerId = playerId;
       },
@@ -287,17 +286,16 @@ export class ModelKuaFuFriend extends ModelBase {
   }
 
   /** The answer carries nothing: the list answer brings the new blacklist (and the friend gone). */
-  private onAddBlack(): void {
+  private onAddBlack(done: Handler | null): void {
     alertManager.tip(Language.J_YPBGWJ);
-    const done = this._blockDone;
-    this._blockDone = null;
     this.getListInfo(done);
   }
 
-  private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>): void {
+  /** `playerId` is the one this unblock asked for (empty: all), for the screen's removal slide. */
+  private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>, playerId: string): void {
     this.blackList = m.BlackInfos.map(kuaFuPlayerVo);
     alertManager.tip(Language.J_YJCPBGWJ);
-    this.dispatchEventWith(ModelFriend.BLACK_REMOVE, false, this._deletingBlack);
+    this.dispatchEventWith(ModelFriend.BLACK_REMOVE, false, playerId);
   }
 
   private onRecommendation(m: MessageOf<typeof G2C_KuaFuFriend_Recommendation>): void {

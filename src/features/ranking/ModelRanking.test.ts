@@ -73,9 +73,10 @@ beforeEach(() => {
 afterEach(() => kit.done());
 
 describe("the ranking model at start", () => {
-  it("asks the head lines of the default boards and their reward states with the towers', and reads the target table", () => {
+  it("asks the head lines of the default boards, their reward states and apart the towers', and reads the target table", () => {
     expect(kit.sock.last("C2G_SortBoard_GetList")?.msg.SortboardTypeList).toEqual(ALL);
-    expect(kit.sock.last("C2G_SortBoard_GetTargetState")?.msg.TypeList).toEqual([...ALL, 117, 118, 119, 120, 121]);
+    const asked = kit.sock.sent.filter((f) => f.name === "C2G_SortBoard_GetTargetState").map((f) => f.msg.TypeList);
+    expect(asked).toEqual([ALL, [117, 118, 119, 120, 121]]);
     expect(model.targetTemp(10101)).toMatchObject({ board: 101, need: 30000, reward: "2_50" });
     expect(kit.warnings.some((w) => w.includes("repeated"))).toBe(true);
     expect([model.dataOne, model.typeRank, model.myRank, model.getMyRankByType(110)]).toEqual([null, [], 0, 0]);

@@ -142,6 +142,8 @@ export class ModelRanking extends ModelBase {
     GameModels.state.registerCall(GameRedState.CAMP_RANK, Handler.create(this, this.campRed, null, false));
     this.requestAllRankOneData();
     this.requestGetTargetState();
+    // The towers' boards ask apart: the start-up request carries the main boards alone.
+    this.requestGetTargetState(TypeRank.fdqlRank);
     this.onRoute(routeIdOf(RewardChangePush), Handler.create(this, this.updateReardState, null, false));
   }
 
@@ -256,9 +258,10 @@ export class ModelRanking extends ModelBase {
     );
   }
 
-  requestGetTargetState(): void {
+  /** Asks the reward states of some boards, the main ones by default. */
+  requestGetTargetState(boards: readonly number[] = TypeRank.allRank): void {
     const msg = MessagePool.from(C2G_SortBoard_GetTargetState);
-    msg.TypeList = [...TypeRank.allRank, ...TypeRank.fdqlRank];
+    msg.TypeList = [...boards];
     this.request(
       routeIdOf(C2G_SortBoard_GetTargetState),
       msg,

@@ -3,8 +3,10 @@ import { Language } from "../../core/config/lang/Language.ts";
 import type { Message } from "../../core/net/Message.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { ProtoDropItems } from "../../protocol/common/records.ts";
+import { routeIdOf } from "../../player/ModelBase.ts";
+import { ProtoDropItems, ResultEvent } from "../../protocol/common/records.ts";
 import {
+  C2G_Recharge_Popup,
   G2C_MonthCard_GetInfo,
   G2C_MonthCard_GetReward,
   G2C_NotifyRechargeSuccess,
@@ -188,6 +190,33 @@ describe("pending displays", () => {
     expect(vip.pendingPopups).toEqual([7]);
     kit.sock.deliver(pendingAck.reqId, Object.assign(new G2C_Recharge_Popup(), { RechargeId: 7 }));
     expect(vip.pendingPopups).toEqual([]);
+  });
+
+  it.each([
+    ["refused: it leaves the list and the next one shows", { MsgId: 0, CodeId: 25002, CodeMsgParam: "" }, [9], 2],
+    ["lost with the connection: it stays for the next login's list", null, [7, 9], 1],
+  ])("a pending display's acknowledgement %s", (_, refusal, left, shown) => {
+    kit.sock.answer(
+      "C2G_Recharge_GetPopupInfo",
+      Object.assign(new G2C_Recharge_GetPopupInfo(), { RechargeList: [7, 9] }),
+    );
+    if (refusal)
+      kit.sock.answer(
+        "C2G_Recharge_Popup",
+        Object.assign(new ResultEvent(), { ...refusal, MsgId: routeIdOf(C2G_Recharge_Popup) }),
+      );
+    else kit.sock.drop();
+    expect(vip.pendingPopups).toEqual(left);
+    expect(popups.length).toBe(shown);
+    if (refusal) {
+      // The next one's answer goes on as usual.
+      ack(9);
+      expect(vip.pendingPopups).toEqual([]);
+    } else {
+      // Nothing is left waiting: the next call shows the first one again.
+      vip.getSendServerShowRewardView();
+      expect(popups.length).toBe(2);
+    }
   });
 
   it("an answer for an id that is not pending changes nothing", () => {

@@ -7,6 +7,7 @@ import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { isConnectionLost, net } from "../../core/net/Net.ts";
 import { openAlertEntry } from "../../main/entries.ts";
 import { parseDropItems } from "../../player/bag/ItemVO.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
@@ -85,6 +86,8 @@ export class ModelVip extends ModelBase {
   private following: GamePlayerVO | null = null;
   /** A pending display was shown and its acknowledgement is on its way. */
   private pendingShowing = false;
+  /** The acknowledgements on their way, oldest first: whether each is a pending display's. */
+  private acks: { pending: boolean }[] = [];
 
   override initialize(): void {
     this.monthCards = [];
@@ -92,6 +95,7 @@ export class ModelVip extends ModelBase {
     this.buyGiftInfos = [];
     this.pendingPopups = [];
     this.pendingShowing = false;
+    this.acks = [];
     this.vipRows = Templates.getList(T.GAMEVIP).slice();
     this.vipLevel = this.playerVip();
     this.currentVipRow = this.rowOfLevel(this.vipLevel);
@@ -105,6 +109,11 @@ export class ModelVip extends ModelBase {
       this.following = p;
       p.onPropertyChange(TypeProperty.VIP_LEVEL, this, this.refreshVipData);
     }
+    net.onError(
+      routeIdOf(C2G_Recharge_Popup),
+      Handler.create(this, (r: unknown) => this.ackFailed(r), null, false),
+      false,
+    );
     this.requestVIPRewardInfo();
     this.requestMonthCardGetInfo();
     this.getRechargeInfo();
@@ -149,12 +158,15 @@ export class ModelVip extends ModelBase {
   }
 
   private sendPopupAck(id: number, pending: boolean): void {
+    const ack = { pending };
+    this.acks.push(ack);
     const msg = MessagePool.from(C2G_Recharge_Popup);
     msg.RechargeId = id;
     this.request(
       routeIdOf(C2G_Recharge_Popup),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Recharge_Popup>) => {
+        this.acks = this.acks.filter((a) => a !== ack);
         if (!pending) return;
         this.pendingShowing = false;
         this.removePending(a.RechargeId);
@@ -162,6 +174,26 @@ export class ModelVip extends ModelBase {
         this.getSendServerShowRewardView();
       }),
     );
+  }
+
+  /**
+   * An acknowledgement refused, or lost with the connection: the displays after it still show.
+   * The server answers in order, so a refusal is the oldest acknowledgement's; a refused pending
+   * display leaves this session's list (shown again it would only be refused again), a lost one
+   * stays for the list the next login reads.
+   */
+  private ackFailed(r: unknown): void {
+    if (isConnectionLost(r)) {
+      this.acks = [];
+      this.pendingShowing = false;
+      return;
+    }
+    if (!this.acks.shift()?.pending) return;
+    const id = this.pendingPopups[0];
+    logger.warn(`C2G_Recharge_Popup: the acknowledgement of display ${String(id)} was refused; the next one follows`);
+    this.pendingShowing = false;
+    if (id !== undefined) this.pendingPopups.shift();
+    this.getSendServerShowRewardView();
   }
 
   /** Takes one occurrence of an id out of the pending list, the one nearest its end. */

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BitmapText, HtmlTextParser, relayoutAllTexts, Stage, TextEvent, TextField } from "./index.ts";
+import {
+  BitmapText,
+  HtmlTextParser,
+  relayoutAllTexts,
+  Stage,
+  setDefaultFontFamily,
+  TextEvent,
+  TextField,
+} from "./index.ts";
 import { type Container, type PixiSprite, Texture } from "./pixi.ts";
 import { setTextMeasurer } from "./textMetrics.ts";
 
@@ -61,6 +69,25 @@ describe("TextField layout", () => {
     } finally {
       setTextMeasurer((text, font) => [...text].length * font.size * 0.5);
     }
+  });
+
+  it("takes the default family where it names none, and lays out again when the default changes", () => {
+    const plain = field({ text: "abc" });
+    const own = field({ text: "abc", fontFamily: "Tahoma" });
+    expect(plain.textWidth).toBe(30);
+    // The game's font measures twice as wide here, so a field laid out again shows it.
+    setTextMeasurer((text, font) => [...text].length * font.size * (font.family === "Micr" ? 1 : 0.5));
+    try {
+      setDefaultFontFamily("Micr");
+      expect([plain.fontFamily, plain.textWidth]).toEqual(["Micr", 60]);
+      expect([own.fontFamily, own.textWidth]).toEqual(["Tahoma", 30]);
+      own.fontFamily = "";
+      expect([own.fontFamily, field({ text: "ab" }).textWidth]).toEqual(["Micr", 40]);
+    } finally {
+      setDefaultFontFamily("Arial");
+      setTextMeasurer((text, font) => [...text].length * font.size * 0.5);
+    }
+    expect(plain.fontFamily).toBe("Arial");
   });
 
   it("an empty field has no lines and no size", () => {

@@ -112,6 +112,15 @@ function track(t: TextField): void {
 }
 
 /** Lays out and redraws every text field again (a web font arrived, the screen density changed). */
+/** The family of text fields that name none: the game's own font once it is registered. */
+let defaultFontFamily = "Arial";
+
+/** Makes `family` the font of every text field that names none (those shown already are laid out again). */
+export function setDefaultFontFamily(family: string): void {
+  defaultFontFamily = family || "Arial";
+  relayoutAllTexts();
+}
+
 export function relayoutAllTexts(): void {
   for (const r of liveTexts) {
     const t = r.deref();
@@ -130,7 +139,8 @@ export const TextFieldType = { DYNAMIC: "dynamic", INPUT: "input" } as const;
 export class TextField extends DisplayObject {
   private _text = "";
   private _flow: TextElement[] | null = null;
-  private _fontFamily = "Arial";
+  /** "" follows the default family. */
+  private _fontFamily = "";
   private _size = 30;
   private _color = 0xffffff;
   private _bold = false;
@@ -203,10 +213,10 @@ export class TextField extends DisplayObject {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily || defaultFontFamily;
   }
   set fontFamily(v: string) {
-    this.set("_fontFamily", String(v || "Arial"));
+    this.set("_fontFamily", String(v || ""));
   }
   get size(): number {
     return this._size;
@@ -389,7 +399,7 @@ export class TextField extends DisplayObject {
 
   private resolve(style: TextStyleRun | undefined): Resolved {
     return {
-      family: style?.fontFamily ?? this._fontFamily,
+      family: style?.fontFamily ?? this.fontFamily,
       size: style?.size && style.size > 0 ? style.size : this._size,
       bold: style?.bold ?? this._bold,
       italic: style?.italic ?? this._italic,

@@ -27,6 +27,7 @@ export { Stage, StageScaleMode } from "./Stage.ts";
 export {
   type HorizontalAlign,
   relayoutAllTexts,
+  setDefaultFontFamily,
   type TextElement,
   TextField,
   TextFieldType,

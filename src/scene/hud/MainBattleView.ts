@@ -1,12 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as Keys } from "../../core/config/templates/index.ts";
-import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { copyBossModel } from "../../features/dungeons/copy/ModelGameBoss.ts";
-import { DeepCaveBuffList } from "../../features/dungeons/deepCave/DeepCaveBuffList.ts";
-import { DeepCaveBuffSelectAlert } from "../../features/dungeons/deepCave/DeepCaveBuffSelectAlert.ts";
-import { deepCaveModel, ModelDeepCave } from "../../features/dungeons/deepCave/ModelDeepCave.ts";
 import { firstRechargeRed, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "../../main/firstRechargeGift.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
@@ -22,14 +17,14 @@ import type { BattleTables } from "../battle/BattleTables.ts";
 import { soulHighlightIndex, yhzhPanelSkills } from "../battle/HudRules.ts";
 import type { SkipState } from "../battle/SkipRules.ts";
 import type { BattleVO } from "../battle/vo/BattleVO.ts";
-import { skillTipPlace, soulSkillIds, type TipAnchor, waveImage, wavePlan } from "./displayRules.ts";
+import { fightPanel, type HudPanel } from "../fightPanels.ts";
+import { skillTipPlace, soulSkillIds, type TipAnchor } from "./displayRules.ts";
 import "./PetSkillPosSimpleTips.ts";
 import type { PetSkillPosSimpleTips, SkillTipRow } from "./PetSkillPosSimpleTips.ts";
 import "./YhzhSkillItem.ts";
 import type { YhzhSkillItem } from "./YhzhSkillItem.ts";
 
 type Shown = { visible: boolean };
-type Animated = DisplayObject & Shown & { source: string };
 
 /** Opens a popup of the first alert manager; the display's default is the game's manager. */
 export type OpenAlert = (cls: unknown, mask: boolean, centred: boolean, ...args: unknown[]) => void;
@@ -76,6 +71,7 @@ export const soulHead = (soulId: number): string => `soul_json.img_soul_head_typ
 /**
  * The heads-up display over a fight: round counter, skip / speed / leave buttons, the two
  * eternal-fire panels, the soul bar and the own side's heads. Listens to the playback as a sink.
+ * A fight kind's own parts (waves, state button, banners) come from its registered panel.
  */
 export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink {
   static readonly JUMP = "jump";
@@ -88,11 +84,13 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   /** The skill of each soul head, own and enemy; 0 for a head without one. */
   mySoulSkills: number[] = [];
   otherSoulSkills: number[] = [];
-  /** Opens the deep-cave popups; tests and pages may hand in their own. */
+  /** Opens the display's popups; tests and pages may hand in their own. */
   openAlert: OpenAlert = (cls, mask, centred, ...args) =>
     void alertManager.showAlert(cls as never, mask, centred, ...args);
   private jumpClicked = false;
   private readonly taps = new Taps(true);
+  /** The fight kind's part while a fight of it shows. */
+  private panel: HudPanel | null = null;
 
   constructor(
     private readonly scene: HudScene,
@@ -133,7 +131,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     return this.skillTip as unknown as PetSkillPosSimpleTips;
   }
 
-  private on(part: unknown, fn: (e: Event) => void): void {
+  /** Listens to taps on a part until the display leaves the fight. */
+  onTap(part: unknown, fn: (e: Event) => void): void {
     this.taps.on(part, fn, this);
   }
 
@@ -142,31 +141,26 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     this.type = type;
     this.jumpClicked = false;
     this.soulView = 1;
-    this.on(this.btnJump, this.onJump);
-    this.on(this.btnJumpFight, this.onJump);
-    this.on(this.btnSpeed, this.onSpeed);
-    this.on(this.btnOutGroup, this.onOut);
-    this.on(this.btnHunShou, this.onHunShou);
-    this.on(this.btnState, this.onState);
-    this.on(this.btnFirstRechange, this.onFirstRecharge);
+    this.onTap(this.btnJump, this.onJump);
+    this.onTap(this.btnJumpFight, this.onJump);
+    this.onTap(this.btnSpeed, this.onSpeed);
+    this.onTap(this.btnOutGroup, this.onOut);
+    this.onTap(this.btnHunShou, this.onHunShou);
+    this.onTap(this.btnFirstRechange, this.onFirstRecharge);
     GameModels.qmActivity?.addEventListener(QM_ACTIVITY_CHANGE, this.updateFirstRecharge, this);
     this.updateFirstRecharge();
     for (let i = 0; i < 3; i++) {
-      this.on(this.mySkill.slot(i), (e) => this.tapFireSlot(e, "own", i));
-      this.on(this.otherSkill.slot(i), (e) => this.tapFireSlot(e, "enemy", i));
+      this.onTap(this.mySkill.slot(i), (e) => this.tapFireSlot(e, "own", i));
+      this.onTap(this.otherSkill.slot(i), (e) => this.tapFireSlot(e, "enemy", i));
     }
     for (let i = 0; i < 6; i++) {
       const mine = this.mySouls[i]!;
       const theirs = this.otherSouls[i]!;
-      this.on(mine, (e) => this.tapSoul(e, mine, this.mySoulSkills[i]));
-      this.on(theirs, (e) => this.tapSoul(e, theirs, this.otherSoulSkills[i]));
+      this.onTap(mine, (e) => this.tapSoul(e, mine, this.mySoulSkills[i]));
+      this.onTap(theirs, (e) => this.tapSoul(e, theirs, this.otherSoulSkills[i]));
     }
-    const deep = type === TypeGame.DEEPCAVE_FIGHT;
-    (this.btnState as unknown as Shown).visible = deep;
-    if (deep) {
-      deepCaveModel().addEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
-      deepCaveModel().newRun();
-    }
+    (this.btnState as unknown as Shown).visible = false;
+    this.panel = fightPanel(type, "hud")?.(this) ?? null;
     this.updateBattleInfo(fight);
     this.updateSpeedState();
     this.jumpState();
@@ -175,7 +169,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   exit(): void {
     this.taps.clear();
     GameModels.qmActivity?.removeEventListener(QM_ACTIVITY_CHANGE, this.updateFirstRecharge, this);
-    GameModels.deepCave?.removeEventListener(ModelDeepCave.SELECT_BUFF, this.showSelectBuff, this);
+    this.panel?.exit?.();
+    this.panel = null;
     for (const head of [...this.mySouls, ...this.otherSouls]) {
       Tween.removeTweens(head);
       head.scaleX = head.scaleY = 0.9;
@@ -208,87 +203,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     this.tip.hide();
     this.showYHZHInfo();
     this.showHunShou();
-    // Each fight of a deep-cave report is a wave: ask the server which one.
-    // An answer that comes after the display moved on to another fight shows nothing.
-    if (this.type === TypeGame.DEEPCAVE_FIGHT)
-      deepCaveModel().requestDeepCaveBattleInfo(this, () => {
-        if (this.fight === fight) this.showDeepCaveInfo();
-      });
-    else this.showDeepCaveInfo();
-  }
-
-  /** The wave title of the current deep-cave copy, its change and the reinforcement mark. */
-  showDeepCaveInfo(): void {
-    const next = this.imgNextWave as unknown as Animated;
-    const mark = this.imgChangePet as unknown as Animated;
-    Tween.removeTweens(mark);
-    Tween.removeTweens(next);
-    const model = GameModels.deepCave;
-    const plan = wavePlan({
-      type: this.type,
-      copyId: model?.copyId ?? 0,
-      oldCopyId: model?.oldCopyId ?? 0,
-      replaceState: model?.replaceState ?? 0,
-    });
-    const group = this.waveGroup as unknown as Shown;
-    if (!model || !plan.shown) {
-      group.visible = false;
-      return;
-    }
-    const copy = copyBossModel().getVOById(model.copyType, model.copyId);
-    if (!copy) {
-      logger.error(`deep-cave fight: copy ${model.copyId} of type ${model.copyType} has no copy row; no wave shown`);
-      group.visible = false;
-      return;
-    }
-    group.visible = true;
-    const wave = this.imgWave as unknown as Animated;
-    wave.source = waveImage(copy.step);
-    if (plan.reinforce) {
-      mark.anchorOffsetX = mark.width / 2;
-      mark.anchorOffsetY = mark.height / 2;
-      Object.assign(mark, { x: 360, y: 217, scaleX: 1.5, scaleY: 1.5, alpha: 1, visible: true });
-      Tween.get(mark)
-        .to({ scaleX: 1.5, scaleY: 1.5 }, 500, Ease.quartOut)
-        .to({ scaleX: 1, scaleY: 1, alpha: 0 }, 500, Ease.quartIn)
-        .call(() => {
-          mark.visible = false;
-        });
-    } else {
-      mark.visible = false;
-    }
-    model.oldCopyId = model.copyId;
-    if (plan.newWave) {
-      wave.visible = false;
-      next.source = waveImage(copy.step);
-      Object.assign(next, { x: 360, y: 128, scaleX: 1.5, scaleY: 1.5, alpha: 1, visible: true });
-      Tween.get(next)
-        .to({ scaleX: 1.5, scaleY: 1.5 }, 500, Ease.quartOut)
-        .to({ y: 25, scaleX: 1, scaleY: 1, alpha: 0 }, 500, Ease.quartIn)
-        .call(() => {
-          next.visible = false;
-          wave.visible = true;
-        });
-    } else {
-      wave.visible = true;
-      next.visible = false;
-    }
-  }
-
-  /** A treasure choice is on offer: the banner slides in, then the choice opens (not for id 0). */
-  showSelectBuff(e: Event | { data?: unknown }): void {
-    const banner = this.imgShenBing as unknown as Animated;
-    Tween.removeTweens(banner);
-    banner.x = -banner.width;
-    banner.visible = true;
-    const id = Number.parseInt(String((e as { data?: unknown }).data ?? 0), 10) || 0;
-    Tween.get(banner)
-      .to({ x: 0 }, 250)
-      .wait(50)
-      .call(() => {
-        banner.visible = false;
-        if (id !== 0) this.openAlert(DeepCaveBuffSelectAlert, false, true, id);
-      });
+    if (this.panel?.wave) this.panel.wave(fight);
+    else (this.waveGroup as unknown as Shown).visible = false;
   }
 
   /** The first-recharge button shows on the same rule as the main screen's. */
@@ -303,10 +219,6 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     const cls = getDefinitionByName(FIRST_RECHARGE_DIALOG);
     if (cls) this.openAlert(cls, true, true);
     else logger.warn(`battle display: ${FIRST_RECHARGE_DIALOG} is not registered`);
-  }
-
-  private onState(): void {
-    this.openAlert(DeepCaveBuffList, true, true);
   }
 
   /** A tap on an eternal-fire slot: its skill's tip, or none for an empty slot. */
@@ -368,7 +280,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     (this.btnJump as unknown as Shown).visible = s.visible;
     (this.imgJumpMask as unknown as Shown).visible = s.visible && s.locked;
     // Skip and leave share one place; with both (chapter boss fights) the skip takes the state
-    // button's place, which only deep-cave fights use.
+    // button's place, which only the deep cave's panel shows.
     (this.btnJump as unknown as { y: number }).y = out && s.visible ? SKIP_ABOVE_Y : SKIP_Y;
   }
 

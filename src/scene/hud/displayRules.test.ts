@@ -1,56 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { reportMessage } from "../battle/testing.ts";
 import { BattleListVO } from "../battle/vo/BattleListVO.ts";
-import { skillTipPlace, soulSkillIds, waveImage, wavePlan } from "./displayRules.ts";
-
-const DEEP = TypeGame.DEEPCAVE_FIGHT;
-
-describe("wave display", () => {
-  it.each([
-    {
-      name: "another mode",
-      w: { type: TypeGame.CHAPTER_BOSS, copyId: 900101, oldCopyId: 0, replaceState: 1 },
-      want: [false, false, false],
-    },
-    {
-      name: "no current copy",
-      w: { type: DEEP, copyId: 0, oldCopyId: 900101, replaceState: 1 },
-      want: [false, false, false],
-    },
-    {
-      name: "first wave shown",
-      w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 0 },
-      want: [true, false, false],
-    },
-    {
-      name: "same wave again",
-      w: { type: DEEP, copyId: 900101, oldCopyId: 900101, replaceState: 0 },
-      want: [true, false, false],
-    },
-    {
-      name: "next wave",
-      w: { type: DEEP, copyId: 900102, oldCopyId: 900101, replaceState: 0 },
-      want: [true, true, false],
-    },
-    { name: "reinforced", w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 1 }, want: [true, false, true] },
-    {
-      name: "other replace state",
-      w: { type: DEEP, copyId: 900101, oldCopyId: 0, replaceState: 2 },
-      want: [true, false, false],
-    },
-  ])("$name", ({ w, want }) => {
-    const p = wavePlan(w);
-    expect([p.shown, p.newWave, p.reinforce]).toEqual(want);
-  });
-
-  it("names the wave title by the copy's step", () => {
-    expect([waveImage(1), waveImage(12)]).toEqual([
-      "battlefield_json.img_battle_wave1",
-      "battlefield_json.img_battle_wave12",
-    ]);
-  });
-});
+import { skillTipPlace, soulSkillIds } from "./displayRules.ts";
 
 describe("skill tip placement", () => {
   const tip = { width: 381, height: 160 };

@@ -1,37 +1,8 @@
-// What the heads-up display decides apart from drawing: the deep-cave wave display, where the
-// skill tip goes and which skill a soul head shows.
+// What the heads-up display decides apart from drawing: where the skill tip goes and which
+// skill a soul head shows.
 
-import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { ActionType } from "../battle/vo/ActionData.ts";
 import type { BattleVO } from "../battle/vo/BattleVO.ts";
-
-/** The wave title picture of a wave step. */
-export const waveImage = (step: number): string => `battlefield_json.img_battle_wave${step}`;
-
-export interface WaveInput {
-  readonly type: number;
-  readonly copyId: number;
-  readonly oldCopyId: number;
-  readonly replaceState: number;
-}
-
-/** How the wave display shows: hidden, the wave as it is, or a new wave coming in. */
-export interface WavePlan {
-  readonly shown: boolean;
-  /** The wave changed since the display last showed one: the next-wave title animates. */
-  readonly newWave: boolean;
-  /** The line-up was replaced: the reinforcement mark animates. */
-  readonly reinforce: boolean;
-}
-
-export function wavePlan(w: WaveInput): WavePlan {
-  if (w.type !== TypeGame.DEEPCAVE_FIGHT || !(w.copyId > 0)) return { shown: false, newWave: false, reinforce: false };
-  return {
-    shown: true,
-    newWave: w.oldCopyId > 0 && w.oldCopyId !== w.copyId,
-    reinforce: w.replaceState === 1,
-  };
-}
 
 export type TipAnchor = "own" | "enemy" | "soul";
 

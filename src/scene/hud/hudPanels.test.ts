@@ -2,45 +2,27 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { MessagePool } from "../../core/net/Message.ts";
-import { DeepCaveBuffList } from "../../features/dungeons/deepCave/DeepCaveBuffList.ts";
-import { DeepCaveBuffSelectAlert } from "../../features/dungeons/deepCave/DeepCaveBuffSelectAlert.ts";
-import { connectFake, disconnectFake } from "../../main/chapter/testing.ts";
-import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { TouchEvent } from "../../platform/display/index.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { Tween } from "../../platform/tween/index.ts";
-import { GameModels, resetGameModels } from "../../player/GameModels.ts";
-import type { FakeSocket } from "../../player/testing.ts";
-import { G2C_AbyssAntreBattle_GetInfo } from "../../protocol/dungeons/abyssAntreBattle.ts";
+import { resetGameModels } from "../../player/GameModels.ts";
 import type { BattleEvent } from "../battle/BattleEvents.ts";
-import { reportMessage } from "../battle/testing.ts";
-import { BattleListVO } from "../battle/vo/BattleListVO.ts";
-import { MainBattleView } from "./MainBattleView.ts";
+import type { MainBattleView } from "./MainBattleView.ts";
+import { reportFights, testDisplay } from "./testing.ts";
 
 type Img = { visible: boolean; source: string; x: number; y: number; scaleX: number; alpha: number };
 const img = (p: unknown) => p as Img;
 const tap = (t: unknown) =>
   (t as { dispatchEvent(e: TouchEvent): boolean }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
-let sock: FakeSocket;
 let opened: unknown[][];
-let errors: string[];
 
 beforeEach(() => {
-  errors = [];
-  logger.setSink({ log() {}, warn() {}, error: (t: unknown) => errors.push(String(t)) });
+  logger.setSink({ log() {}, warn() {}, error() {} });
   frameTicker.setManual(true);
   resetGameModels();
-  sock = connectFake();
   Templates.fill(
     new Map<string, unknown>([
-      [
-        "otherChapter",
-        [
-          [900101, 90, 1, 900102, 1, "1"],
-          [900102, 90, 2, 900103, 1, "2"],
-        ],
-      ],
       [
         "skillNew",
         [
@@ -55,147 +37,17 @@ beforeEach(() => {
 afterEach(() => {
   Tween.removeAllTweens();
   frameTicker.setManual(false);
-  disconnectFake();
   Templates.resetForTests();
   resetGameModels();
   logger.reset();
 });
 
-function fights(enemyFire = false) {
-  const msg = reportMessage("win", 2);
-  if (enemyFire) {
-    const b = msg.BattleReportInfo.ReportList[0]!.SideB.YhzhInfo;
-    b.YhzhCfgId = 7;
-    b.SkillList = [3002];
-  }
-  const list = new BattleListVO().initialize(msg);
-  return [list.getBattle(0)!, list.getBattle(1)!] as const;
-}
+const fights = reportFights;
 
 function hud(): MainBattleView {
-  const v = new MainBattleView({
-    skip: { visible: true, locked: false, tip: "" },
-    timeScale: 1.2,
-    tapSkip: () => null,
-    tapSpeed: () => 1.2,
-    tapOut: () => false,
-  });
-  v.openAlert = (...args) => opened.push(args);
   opened = [];
-  new Sprite().addChild(v);
-  return v;
+  return testDisplay(opened);
 }
-
-function wave(copyId: number, fields: Record<string, unknown> = {}): void {
-  const a = MessagePool.from(G2C_AbyssAntreBattle_GetInfo);
-  Object.assign(a, { CopyId: copyId, CopyType: 90, ReplaceFormationState: 0, ...fields });
-  sock.answer("C2G_AbyssAntreBattle_GetInfo", a);
-}
-
-describe("deep-cave waves", () => {
-  it("shows the wave of the copy, then brings the next wave in over a second", () => {
-    const [first, second] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    wave(900101);
-    expect(img(v.waveGroup).visible).toBe(true);
-    expect([img(v.imgWave).visible, img(v.imgWave).source]).toEqual([true, "battlefield_json.img_battle_wave1"]);
-    expect(img(v.imgNextWave).visible).toBe(false);
-    expect(img(v.btnState).visible).toBe(true);
-    expect(GameModels.deepCave?.oldCopyId).toBe(900101);
-
-    v.updateBattleInfo(second);
-    wave(900102);
-    const next = img(v.imgNextWave);
-    expect([img(v.imgWave).visible, next.visible, next.source]).toEqual([
-      false,
-      true,
-      "battlefield_json.img_battle_wave2",
-    ]);
-    frameTicker.step(400);
-    expect([next.scaleX, next.y, next.alpha]).toEqual([1.5, 128, 1]);
-    frameTicker.step(350);
-    expect(next.y).toBeLessThan(128);
-    expect(next.y).toBeGreaterThan(25);
-    frameTicker.step(300);
-    expect([next.visible, next.y, next.scaleX]).toEqual([false, 25, 1]);
-    expect([img(v.imgWave).visible, img(v.imgWave).source]).toEqual([true, "battlefield_json.img_battle_wave2"]);
-    expect(GameModels.deepCave?.oldCopyId).toBe(900102);
-  });
-
-  it("shows the reinforcement mark only when the line-up was replaced, and hides it after a second", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    wave(900101, { ReplaceFormationState: 1 });
-    const mark = img(v.imgChangePet);
-    expect([mark.visible, mark.scaleX]).toEqual([true, 1.5]);
-    frameTicker.step(1100);
-    expect(mark.visible).toBe(false);
-    v.updateBattleInfo(first);
-    wave(900101, { ReplaceFormationState: 0 });
-    expect(mark.visible).toBe(false);
-  });
-
-  it("other modes show no waves and ask for none; a copy without a row hides the waves with a line", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.CHAPTER_BOSS);
-    expect(img(v.waveGroup).visible).toBe(false);
-    expect(img(v.btnState).visible).toBe(false);
-    expect(sock.last("C2G_AbyssAntreBattle_GetInfo")).toBeUndefined();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    wave(999999);
-    expect(img(v.waveGroup).visible).toBe(false);
-    expect(errors.join("\n")).toContain("999999");
-  });
-  it("an answer for a fight the display has left shows no wave", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    v.exit();
-    wave(900101);
-    expect(img(v.waveGroup).visible).toBe(false);
-  });
-});
-
-describe("treasure choice and list", () => {
-  it("slides the banner in, hides it 50 ms after, then opens the choice with the offered id", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    wave(900101, { SelectEquipList: [302, 301, 303] });
-    const banner = img(v.imgShenBing);
-    expect([banner.visible, banner.x]).toEqual([true, -(v.imgShenBing as unknown as { width: number }).width]);
-    frameTicker.step(260);
-    expect([banner.visible, banner.x]).toEqual([true, 0]);
-    expect(opened).toEqual([]);
-    frameTicker.step(60);
-    expect(banner.visible).toBe(false);
-    expect(opened).toEqual([[DeepCaveBuffSelectAlert, false, true, 302]]);
-  });
-
-  it("a choice signal of 0 slides the banner but opens nothing; the state button opens the list", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    v.showSelectBuff({ data: "0" });
-    frameTicker.step(400);
-    expect(opened).toEqual([]);
-    tap(v.btnState);
-    expect(opened).toEqual([[DeepCaveBuffList, true, true]]);
-  });
-
-  it("after the fight a choice signal reaches the display no more", () => {
-    const [first] = fights();
-    const v = hud();
-    v.enter(first, TypeGame.DEEPCAVE_FIGHT);
-    v.exit();
-    GameModels.deepCave?.dispatchEventWith("deepCaveSelectBuff", false, 301);
-    frameTicker.step(400);
-    expect(opened).toEqual([]);
-  });
-});
 
 describe("skill tip", () => {
   const tipOf = (v: MainBattleView) =>

@@ -3,15 +3,14 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
-import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
-import "./DeepCaveCopyInfoCell.ts";
+import { type FailPanel, fightPanel } from "../fightPanels.ts";
+import "./modePanels.ts";
 import { CopyFailInstance } from "./resultHolders.ts";
 import {
   BUST_X,
   bestOutput,
   bustSource,
   effectOf,
-  fillLadder,
   modeName,
   type Parts,
   type ResultContext,
@@ -33,6 +32,8 @@ export function lostStageName(type: number): string {
 export class CopyFailTipView extends ui.CopyFailSkin {
   record: CopyWinVO | null = null;
   private ctx: ResultContext | null = null;
+  /** The mode's panel while the screen shows. */
+  private panel: FailPanel | null = null;
   private onClose: (() => void) | null = null;
   private readonly taps = new Taps(true);
   private readonly effect = new ResultEffect();
@@ -41,6 +42,15 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     super();
     this.width = 720;
     this.height = 1155;
+  }
+
+  /** What the screen was opened with, while it shows. */
+  get context(): ResultContext | null {
+    return this.ctx;
+  }
+  /** The parts by name, for the mode panels. */
+  get v(): Parts {
+    return this as unknown as Parts;
   }
 
   show(record: CopyWinVO, onClose: () => void, ctx: ResultContext): void {
@@ -54,11 +64,10 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     (this.imgPet as unknown as { source: unknown }).source = record.isCutOut ? null : bustSource(best?.refId);
     this.labName0.text = lostStageName(record.type);
     this.labName.text = resultHeading(record.type, false);
-    const v = this as unknown as Parts;
-    if (record.type === TypeGame.LADDER || record.type === TypeGame.LADDER1)
-      fillLadder(v, record, ctx.ownPlayerId, false);
-    if (record.type === TypeGame.DEEPCAVE_FIGHT)
-      (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = ctx.deepCaveInfo?.(false) ?? null;
+    const v = this.v;
+    this.panel?.clear?.(this);
+    this.panel = fightPanel(record.type, "fail");
+    this.panel?.show(this);
     this.taps.on(this.btnSure, () => this.clickHandler(null), this);
     this.taps.on(this.imgBg2, () => this.clickHandler(null), this);
     for (const name of Object.keys(GROWTH_ENTRIES) as (keyof typeof GROWTH_ENTRIES)[]) {
@@ -86,10 +95,8 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     const done = this.onClose;
     if (!done) return;
     const ctx = this.ctx;
-    const r = this.record;
     if (entry) ctx?.openAfter?.(GROWTH_ENTRIES[entry].view, GROWTH_ENTRIES[entry].tab);
-    if (r && (r.type === TypeGame.LADDER || r.type === TypeGame.LADDER1) && r.dropItems.length > 0)
-      ctx?.showGift?.(r.dropItems.map((it) => it.clone()));
+    this.panel?.close?.(this);
     this.exit();
     done();
   }
@@ -99,7 +106,8 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     this.effect.stop(this.imgPet);
     (this.imgPet as unknown as { source: unknown }).source = null;
     this.imgPet.x = BUST_X;
-    (this.deepCaveCell as unknown as DeepCaveCopyInfoCell).data = null;
+    this.panel?.clear?.(this);
+    this.panel = null;
     this.onClose = null;
     this.record = null;
     this.ctx = null;

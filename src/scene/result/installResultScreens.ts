@@ -14,8 +14,6 @@ import { BattleDrops, type RouteNet } from "./BattleDrops.ts";
 import { CopyBattleStatistics } from "./CopyBattleStatistics.ts";
 import { CopyFailTipView } from "./CopyFailTipView.ts";
 import { CopyWinTipView } from "./CopyWinTipView.ts";
-import type { DeepCaveCopyInfo } from "./DeepCaveCopyInfoCell.ts";
-import { modeModel } from "./modeModels.ts";
 import type { ResultContext } from "./resultParts.ts";
 
 /** What the result screens use around them; each has the game's own by default. */
@@ -27,7 +25,6 @@ export interface ResultScreenOptions {
   showGift?: (items: unknown[]) => void;
   startStory?: (storyId: number) => void;
   setting?: ResultContext["setting"];
-  deepCaveInfo?: (won: boolean) => DeepCaveCopyInfo | null;
 }
 
 /** The one win and one fail screen of the game, and the statistics opened from either. */
@@ -63,9 +60,6 @@ export class CopyResultScreens implements ResultScreens {
       showGift: o.showGift ?? ((items) => alertManager.showAlert(UsePropGetGift, true, true, items)),
       startStory: o.startStory ?? ((id) => StoryManager.instance.startStory(id)),
       setting: o.setting ?? playerSetting,
-      deepCaveInfo:
-        o.deepCaveInfo ??
-        ((won) => GameModels.deepCave?.progressAfterFight(won, this.context.lastList?.length ?? 1) ?? null),
       player: () => {
         const p = GameModels.user?.player;
         return p ? { level: p.level, chapterId: p.chapterId, exp: p.exp, maxExp: p.maxExp } : null;
@@ -117,11 +111,6 @@ export class CopyResultScreens implements ResultScreens {
   showFailTip(record: CopyWinVO, onClose: () => void): void {
     this.win.exit();
     this.takeDrops(record);
-    // A lost dragon-eight fight does not reopen its fight view.
-    if (record.type === TypeGame.DRAGON_EIGHT) {
-      const d8 = modeModel("dragonEight");
-      if (d8) d8.openFightView = false;
-    }
     this.fail.show(
       record,
       () => {

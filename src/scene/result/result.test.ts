@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { MessageMap } from "../../core/net/MessageMap.ts";
-import { Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
+import { Stage } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import type { List } from "../../platform/ui/index.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
-import { reportMessage } from "../battle/testing.ts";
-import { BattleListVO } from "../battle/vo/BattleListVO.ts";
-import { type FightNet, GameContext } from "../GameContext.ts";
 import type { CopyBattleStatisticsRenderer } from "./CopyBattleStatistics.ts";
 import { REVEAL_MS, REVEAL_STEP_MS, WIN_WAIT_MS } from "./CopyWinTipView.ts";
-import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
-import { installResultScreens, type ResultScreenOptions } from "./installResultScreens.ts";
+import type { ResultScreenOptions } from "./installResultScreens.ts";
 import { CopyFailInstance, CopyWinInstance } from "./resultHolders.ts";
 import { failState, seriesScore, winKeepsPlace, winState } from "./resultStates.ts";
-import { CHALLENGE_AGAIN } from "./winPanels.ts";
-
-const tap = (t: unknown) =>
-  (t as { dispatchEvent(e: TouchEvent): boolean }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-
-const noNet = { connected: false, request() {}, onError() {}, offError() {}, onRoute() {} } as unknown as FightNet;
+import { setup, shown, tap, textOf } from "./testing.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -62,61 +51,6 @@ describe("result states", () => {
     expect(seriesScore([], "a")).toBe("0:0");
   });
 });
-
-/** A connection that only delivers the pushes a test sends. */
-function pushNet() {
-  const routes = new Map<number, Handler[]>();
-  return {
-    onRoute(id: number, h: Handler) {
-      routes.set(id, [...(routes.get(id) ?? []), h]);
-    },
-    push(id: number, msg: unknown) {
-      for (const h of routes.get(id) ?? []) h.runWith(msg);
-    },
-  };
-}
-
-interface SetupOptions {
-  type?: number;
-  param?: string;
-  cutOut?: boolean;
-  replay?: boolean;
-  drops?: { Id: string; BaseCount: number }[];
-  options?: ResultScreenOptions;
-  /** The stage the screens' layer stands on; none by default. */
-  stage?: Stage;
-}
-
-function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
-  const ctx = new GameContext(noNet);
-  ctx.ownPlayerId = () => "p-1001";
-  let exits = 0;
-  ctx.exitToMainGame = () => exits++;
-  const starts: [number, string, unknown][] = [];
-  ctx.enterFight = (type, param = "", _b = null, next = null) => {
-    starts.push([type, param, next]);
-  };
-  const layer = new Sprite();
-  o.stage?.addChild(layer);
-  const after: [string, number][] = [];
-  const gifts: unknown[][] = [];
-  const net = pushNet();
-  const screens = installResultScreens(
-    ctx,
-    () => layer,
-    (v, t) => after.push([v, t]),
-    { net, showGift: (items) => gifts.push(items), ...o.options },
-  );
-  const type = o.type ?? TypeGame.CHAPTER_BOSS;
-  if (o.drops) net.push(MessageMap.G2C_BATTLE_GETREWARD, { Type: type, Items: o.drops });
-  const msg = reportMessage(outcome);
-  const list = new BattleListVO().initialize(msg);
-  ctx.finishFight(list, { Type: type, Param: o.param ?? "" }, o.replay ?? false, o.cutOut ?? false);
-  return { ctx, layer, screens, list, after, gifts, starts, exits: () => exits };
-}
-
-const textOf = (p: unknown) => (p as { text: string }).text;
-const shown = (p: unknown) => (p as { visible: boolean }).visible;
 
 describe("result screens", () => {
   it("a won chapter fight opens the win screen in its state; OK leaves the fight once", () => {
@@ -359,36 +293,6 @@ describe("mode panels", () => {
     expect((w.imgBoss as unknown as { source: unknown }).source).toBe("resource/show/petHead/2001.png");
   });
 
-  it("world boss: full damage bar, best damage, tier line and a second challenge; a late answer changes nothing", () => {
-    let answer: (() => void) | null = null;
-    const model = {
-      requestTianJieWarInfo: (h: () => void) => {
-        answer = h;
-      },
-      bosssetp: 3,
-      maxharm: 400000,
-      lefttime: 2,
-      otherMonsterData: { resId: 3001 },
-      getDuanwei: vi.fn(() => ({ nowduanwei: 2, nextduanwei: 3, nextsh: 500000 })),
-    };
-    (GameModels as unknown as Record<string, unknown>).tianjiewar = model;
-    const { screens } = setup("win", { type: TypeGame.TIANJIEWAR, param: "356000,412000" });
-    const w = screens.win;
-    const bar = w.expProgress1 as unknown as { value: number; maximum: number };
-    expect([textOf(w.labDmg), bar.value, bar.maximum]).toEqual(["356000", 356000, 356000]);
-    answer!();
-    expect(model.getDuanwei).toHaveBeenCalledWith(356000, 0);
-    expect(textOf(w.labMaxDmg)).toBe("412000");
-    expect((w.imgRank0 as unknown as { source: unknown }).source).toBe("wordBoss_Rank2_png");
-    expect([shown(w.groupNeed), shown(w.labMax), textOf(w.labNeedDmg)]).toEqual([true, false, "500000"]);
-    expect([shown(w.btnLeft), shown(w.btnRight)]).toEqual([true, true]);
-    expect((w.btnRight as unknown as { label: string }).label).toBe(CHALLENGE_AGAIN);
-    tap(w.btnSure);
-    model.getDuanwei.mockClear();
-    answer!();
-    expect(model.getDuanwei).not.toHaveBeenCalled();
-  });
-
   it("dragon eight: a met condition bright with a tick, a missed one dim with a cross", () => {
     (GameModels as unknown as Record<string, unknown>).dragonEight = {
       openFightView: true,
@@ -424,13 +328,6 @@ describe("mode panels", () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("mine 12"));
   });
 
-  it("hero challenge without an end text still shows, with 0 damage and no tier", () => {
-    const w = setup("win", { type: TypeGame.ACIVITY_ATT, param: "" }).screens.win;
-    expect(w.currentState).toBe("tianjiewar");
-    expect([textOf(w.labDmg), textOf(w.labMaxDmg)]).toEqual(["0", "0"]);
-    expect([shown(w.labMax), shown(w.groupNeed)]).toEqual([false, false]);
-  });
-
   it("friend exploration: the boss head and the health left, OK alone", () => {
     const w = setup("win", { type: TypeGame.FRIEND_EXPLORE, param: "1102;37" }).screens.win;
     expect((w.imgBoss as unknown as { source: unknown }).source).toBe("resource/show/petHead/1102.png");
@@ -447,32 +344,6 @@ describe("mode panels", () => {
     };
     for (let i = 0; i < 2; i++) tap(setup("win", { type: TypeGame.HOLE_FIGHT, options }).screens.win.btnSure);
     expect(stories).toEqual([8003]);
-  });
-});
-
-describe("deep-cave progress cell", () => {
-  it("shows the progress the screen gives it, the claimable note at 0 waves left, and empties on close", () => {
-    const info = {
-      modeName: "单挑模式",
-      floor: 5,
-      wave: 12,
-      wavesToReward: 3,
-      milestones: [{ reward: "10001_5", value: 15, state: 0 }],
-      maxWave: 24,
-      rewards: "10001_5;10003_2",
-    };
-    const { screens } = setup("win", { type: TypeGame.DEEPCAVE_FIGHT, options: { deepCaveInfo: () => info } });
-    const cell = screens.win.deepCaveCell as unknown as DeepCaveCopyInfoCell;
-    expect(screens.win.currentState).toBe("deepCave");
-    expect([textOf(cell.labType), textOf(cell.labWave), textOf(cell.labStep)]).toEqual(["单挑模式", "5关12波", "5"]);
-    expect([textOf(cell.labWave0), shown(cell.labWave1)]).toEqual(["再过3波，即可领取奖励", false]);
-    expect((cell.list as unknown as List).dataProvider?.source).toEqual(["10001_5", "10003_2"]);
-    cell.data = { ...info, wavesToReward: 0 };
-    expect([shown(cell.labWave0), shown(cell.labWave1)]).toEqual([false, true]);
-    tap(screens.win.btnSure);
-    expect(cell.data).toBeNull();
-    expect(textOf(cell.labWave)).toBe("");
-    expect((cell.list as unknown as List).dataProvider).toBeNull();
   });
 });
 

@@ -8,7 +8,6 @@ import { Tween } from "../../platform/tween/index.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
-import type { DeepCaveCopyInfo } from "./DeepCaveCopyInfoCell.ts";
 import { modeModel } from "./modeModels.ts";
 import { seriesScore } from "./resultStates.ts";
 
@@ -39,9 +38,6 @@ export interface ResultContext {
   startStory?(storyId: number): void;
   /** The own player's local settings. */
   setting?: { get(key: string): string | null; set(key: string, value: string): void };
-  /** The deep-cave progress after a deep-cave fight. */
-  /** The deep cave's progress after the fight, won or not. */
-  deepCaveInfo?(won: boolean): DeepCaveCopyInfo | null;
   /** The own player's level and chapter. */
   player?(): { level: number; chapterId: number; exp: number; maxExp: number } | null;
 }

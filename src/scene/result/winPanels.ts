@@ -75,11 +75,27 @@ export function towerPanel(
   const step = info?.chapterTemp?.step;
   const stage =
     step === undefined || step === null ? modeName : `${modeName}${Language.getExpression(Language.E_D1C, step)}`;
-  if (towerType !== mainTower && (info?.passCount ?? 0) >= 10) return { stage, buttons: SURE_ALONE };
-  const next = info?.chapterNextTemp;
-  if (next && next.step !== 2 && !isHuiFang)
+  if (offersNextFloor(info, towerType, isHuiFang, mainTower))
     return { stage, buttons: { pair: true, rightLabel: NEXT_FLOOR, nextStage: 0 } };
   return { stage, buttons: SURE_ALONE };
+}
+
+/** An element tower's passes of a day; from this count on no next floor is offered. */
+export const ELEMENT_DAY_PASSES = 10;
+
+/**
+ * Whether a tower result (a won fight or a sweep) offers the next floor: not in an element
+ * tower passed ten times today, not for a replay, only while a next floor of step other than 2 exists.
+ */
+export function offersNextFloor(
+  info: FudaoInfo | null | undefined,
+  towerType: number,
+  isHuiFang: boolean,
+  mainTower: number,
+): boolean {
+  if (towerType !== mainTower && (info?.passCount ?? 0) >= ELEMENT_DAY_PASSES) return false;
+  const next = info?.chapterNextTemp;
+  return !!next && next.step !== 2 && !isHuiFang;
 }
 
 export interface ConditionLine {

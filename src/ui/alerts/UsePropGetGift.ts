@@ -8,7 +8,8 @@ import { readItemEntries, recoverHandler, runHandler } from "./services.ts";
 
 /**
  * The items the player has just received: `show(items[, handler[, closeTime]])`, one named box
- * per entry (an item value object or an "<id>_<count>" text). A tap anywhere but on a box
+ * per entry (an item value object, an "<id>_<count>" text, or a lent hero's
+ * "<hero id>_1_<star>_<level>_partner"). A tap anywhere but on a box
  * (which opens the item's tip) closes it, and
  * with a close time (ms) it closes by itself after that long; the handler runs once, when it
  * closes.

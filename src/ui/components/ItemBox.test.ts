@@ -68,10 +68,29 @@ describe("dataSource", () => {
     expect(box.labCount!.text).toBe("");
   });
 
-  it.each(["abc", "10001_x", "_5", ""])("refuses %j with one console line and stays empty", (bad) => {
-    box.dataSource = bad;
-    expect(box.itemVO).toBeNull();
-    expect(box.quality!.source).toBeNull();
+  it.each(["abc", "10001_x", "_5", "", "30004_2_4_20_partner", "0_1_4_20_partner"])(
+    "refuses %j with one console line and stays empty",
+    (bad) => {
+      box.dataSource = bad;
+      expect(box.itemVO).toBeNull();
+      expect(box.quality!.source).toBeNull();
+    },
+  );
+
+  it("a lent hero's reward text shows the hero with its stars, level and partner mark; the next item clears them", () => {
+    Templates.fill({ general: [[30004, "赵云", "", 5, 3, 1, 1, "30004", "", "", 1, 1, 1, 1, 1, 1, "", ""]] });
+    box.dataSource = "30004_1_4_20_partner";
+    expect(box.itemVO?.id).toBe(30004);
+    expect(box.itemVO?.name).toBe("赵云");
+    expect([box.star, vis(box.star1), box.labLv!.text, vis(box.imgPartner), box.labCount!.text]).toEqual([
+      4,
+      true,
+      "20",
+      true,
+      "",
+    ]);
+    box.dataSource = "10001_2";
+    expect([box.star, box.labLv!.text, vis(box.imgPartner)]).toEqual([0, "", false]);
   });
 
   it("null empties a filled box and returns its record to the pool", () => {

@@ -7,7 +7,16 @@ import { bindItemTip } from "../tips/bindItemTip.ts";
 import { TipManager } from "../tips/TipManager.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
 import type { Icon } from "./Icon.ts";
-import { formatCount, heroRowOf, type ItemRecord, itemFromPool, itemToPool, parseReward } from "./ItemRecord.ts";
+import {
+  formatCount,
+  type HeroReward,
+  heroRowOf,
+  type ItemRecord,
+  itemFromPool,
+  itemToPool,
+  parseHeroReward,
+  parseReward,
+} from "./ItemRecord.ts";
 import type { PetStarsItem } from "./PetCell.ts";
 
 /** The parts of `group` in stacking order, lowest first. */
@@ -124,6 +133,11 @@ export function ItemBoxMixin<B extends Ctor>(Base: B) {
       this.dropItem();
       this._raw = v ?? null;
       if (v === null || v === undefined || v === "") return;
+      const hero = parseHeroReward(v);
+      if (hero) {
+        this.showHero(hero);
+        return;
+      }
       let id: number;
       let count = 0;
       let hasCount = false;
@@ -140,6 +154,10 @@ export function ItemBoxMixin<B extends Ctor>(Base: B) {
         }
         ({ id, count, hasCount } = r);
       }
+      this.showItem(id, count, hasCount);
+    }
+
+    private showItem(id: number, count: number, hasCount: boolean): void {
       const item = itemFromPool(id, count);
       this._item = item;
       // A box reused after a reset shows tips again; claim boxes turn it off after filling.
@@ -154,6 +172,15 @@ export function ItemBoxMixin<B extends Ctor>(Base: B) {
       this.labCountText = hasCount ? formatCount(count) : "";
       this.labCountVisible = true;
       this.bindTip();
+    }
+
+    /** A hero lent for a run: its head in its quality frame, its stars, level and the partner mark. */
+    private showHero(h: HeroReward): void {
+      this.showItem(h.id, 1, false);
+      this.star = h.star;
+      this.labLvText = String(h.level);
+      this.imgLvBgVisible = true;
+      this.imgPartnerVisible = true;
     }
 
     get canShow(): boolean {

@@ -85,3 +85,19 @@ export function formatCount(n: number): string {
   const w = Math.floor(n / 1000) / 10;
   return `${w}万`;
 }
+
+/** A temporary hero as a reward names it: "<hero id>_1_<star>_<level>_partner". */
+export interface HeroReward {
+  id: number;
+  star: number;
+  level: number;
+}
+
+/** Reads a temporary hero's reward text; null for any other text. */
+export function parseHeroReward(v: unknown): HeroReward | null {
+  if (typeof v !== "string") return null;
+  const m = /^\s*(\d+)_1_(\d+)_(\d+)_partner\s*$/.exec(v);
+  if (!m) return null;
+  const id = Number(m[1]);
+  return id > 0 ? { id, star: Number(m[2]), level: Number(m[3]) } : null;
+}

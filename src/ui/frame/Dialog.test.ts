@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { themeResUrl } from "../../features/activity/theme/themeRes.ts";
 import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, defineSkin, Group, skinBase, validateAll } from "../../platform/ui/index.ts";
@@ -10,7 +11,7 @@ import "../components/index.ts";
 import { layerManager } from "../layers/LayerManager.ts";
 import { RedKey } from "../redpoint/GameRedState.ts";
 import { TypePop, UIManager } from "../view/UIManager.ts";
-import { Dialog } from "./Dialog.ts";
+import { Dialog, registerTitleFolderResolver } from "./Dialog.ts";
 
 class PlainView extends Sprite {}
 
@@ -157,7 +158,11 @@ describe("views in the frame", () => {
     const before = frame._url;
     frame.updateTitle("same");
     expect(frame._url).toBe(before);
+    // Without the activity's resolver a folder names no picture.
+    frame.updateTitle("hero", "sports");
+    expect(frame._url).toBe(before);
     GameConfig.setConfig("themePath", "themes.example");
+    registerTitleFolderResolver(themeResUrl);
     try {
       frame.updateTitle("hero", "sports");
       expect(frame._url).toBe("http://themes.example/themeResPath/sports/img_title_hero.png");
@@ -168,6 +173,7 @@ describe("views in the frame", () => {
       }
     } finally {
       GameConfig.setConfig("themePath", "");
+      registerTitleFolderResolver(null);
     }
   });
 

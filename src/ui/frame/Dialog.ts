@@ -2,7 +2,6 @@ import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
-import { themeResUrl } from "../../features/activity/theme/themeRes.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, type Image, type Label, skinBase } from "../../platform/ui/index.ts";
@@ -15,6 +14,19 @@ import { layerManager } from "../layers/LayerManager.ts";
 import { RedKey } from "../redpoint/GameRedState.ts";
 import { formatGold } from "../utils/numberText.ts";
 import type { FrameHost, ViewEntry } from "../view/UIManager.ts";
+
+/**
+ * The address of a title picture in a folder outside the game's own art (an activity's theme
+ * folder), or null when the folder or file may not form one.
+ */
+export type TitleFolderResolver = (folder: string, file: string) => string | null;
+
+const titleFolders: { resolve: TitleFolderResolver | null } = { resolve: null };
+
+/** The feature that owns the title folders gives their addresses; the frame knows no such folder itself. */
+export function registerTitleFolderResolver(resolve: TitleFolderResolver | null): void {
+  titleFolders.resolve = resolve;
+}
 
 /**
  * The frame's fade-in of each view, a target of its own: a view that clears its own tweens
@@ -206,14 +218,18 @@ export class Dialog extends Base implements FrameHost {
   }
 
   /**
-   * Shows the title picture "img_title_<name>.png": the game's own, or from `folder` on the
-   * theme image server. A folder or name that may not go into an address leaves the title as
-   * it is.
+   * Shows the title picture "img_title_<name>.png": the game's own, or from `folder` through the
+   * registered folder resolver. A folder or name that may not go into an address, or a folder
+   * without a resolver, leaves the title as it is.
    */
   updateTitle(name: string, folder = ""): void {
-    const url = folder
-      ? themeResUrl(folder, `img_title_${name}.png`)
-      : `${GameConfig.resourcepath}/ui/title/img_title_${name}.png`;
+    const file = `img_title_${name}.png`;
+    const resolve = titleFolders.resolve;
+    if (folder && !resolve) {
+      logger.warn(`Dialog: no resolver for the title folder "${folder}"; title left as it is`);
+      return;
+    }
+    const url = folder && resolve ? resolve(folder, file) : `${GameConfig.resourcepath}/ui/title/${file}`;
     if (url === null) return;
     // A theme title belongs to the tab on show, not to the view: the view's own title stays.
     if (this._uiStruct && !folder) this._uiStruct.title = name;

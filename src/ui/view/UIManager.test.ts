@@ -163,6 +163,27 @@ describe("skin preload", () => {
   });
 });
 
+describe("two skin preloads at once", () => {
+  it("open both views, the cover staying until the last one's pictures are in", () => {
+    const stage = new Stage();
+    ui.initialize(stage);
+    ui.register("book", Object.assign(viewClass("book"), { preloadSkins: ["BookSkin"] }), 1, "", TypePop.FLOAT);
+    ui.register("map", Object.assign(viewClass("map"), { preloadSkins: ["MapSkin"] }), 2, "", TypePop.FLOAT);
+    ui.hooks.skinResources = () => ({ BookSkin: { res: ["book_jpg"] }, MapSkin: { res: ["map_jpg"] } });
+    const finish: (() => void)[] = [];
+    ui.hooks.loadResources = (_keys, done) => {
+      finish.push(done);
+    };
+    ui.show("book");
+    ui.show("map");
+    const covered = () => stage.children.some((c) => c.name === "preloadOverlay");
+    finish[0]!();
+    expect([ui.isOpen("book"), ui.isOpen("map"), covered()]).toEqual([true, false, true]);
+    finish[1]!();
+    expect([ui.isOpen("book"), ui.isOpen("map"), covered()]).toEqual([true, true, false]);
+  });
+});
+
 describe("skin preload failures", () => {
   function setupBook() {
     const stage = new Stage();

@@ -219,8 +219,9 @@ export class UIManager extends EventDispatcher {
   private showList: ViewEntry[] = [];
   private interceptors = new Map<string, () => void>();
   private preloaded: string[] = [];
-  private pendingCaller: unknown = null;
-  private pendingCallback: ((...a: unknown[]) => unknown) | null = null;
+  /** Skin preloads still loading: the cover stays until the last is in. */
+  private loadsOut = 0;
+  private retries: (() => void)[] = [];
   private overlay: Shape | null = null;
   private reloadText: TextField | null = null;
   private loadingAnim: DragonBoneMovieClip | null = null;
@@ -400,32 +401,32 @@ export class UIManager extends EventDispatcher {
     return this.hooks.skinResources?.()?.[skinName]?.res?.slice() ?? [];
   }
 
+  /**
+   * Loads the resources of the skins before a view opens, then runs the callback. Every call
+   * keeps its own callback: a second preload while a first is loading opens both views.
+   */
   setSkinName(
     skinNames: string[] = [],
     caller: unknown = null,
     callback: ((...a: unknown[]) => unknown) | null = null,
   ): void {
-    this.pendingCaller = caller;
-    this.pendingCallback = callback;
+    const done = () => {
+      if (caller && callback) callback.call(caller);
+    };
     const key = skinNames[0];
-    if (key === undefined) {
-      this.resLoadComplete();
-      return;
-    }
-    if (this.preloaded.includes(key)) {
-      this.resLoadComplete();
+    if (key === undefined || this.preloaded.includes(key)) {
+      done();
       return;
     }
     this.preloaded.push(key);
     const keys = skinNames.flatMap((n) => this.getResPathBySkinName(n));
     if (keys.length === 0) {
-      this.resLoadComplete();
+      done();
       return;
     }
+    this.loadsOut++;
     const stage = this._stage;
-    if (stage) {
-      // "Drawn anew": an earlier one still up goes first.
-      this.overlay?.parent?.removeChild(this.overlay);
+    if (stage && !this.overlay) {
       const o = makeDim("preloadOverlay", stage.stageWidth, stage.stageHeight);
       this.overlay = o;
       stage.addChild(o);
@@ -443,14 +444,21 @@ export class UIManager extends EventDispatcher {
       }
     }
     logger.log("需要加载的资源===", keys.join(","));
-    this.loadPreload(keys, 0);
+    this.loadPreload(keys, 0, () => {
+      this.loadsOut--;
+      if (this.loadsOut <= 0) {
+        this.loadsOut = 0;
+        this.resLoadComplete();
+      }
+      done();
+    });
   }
 
   /** Files that failed get the reload text; after the last retry the view opens with what it has. */
-  private loadPreload(keys: string[], tries: number): void {
+  private loadPreload(keys: string[], tries: number, done: () => void): void {
     const load = this.hooks.loadResources;
     if (!load) {
-      this.resLoadComplete();
+      done();
       return;
     }
     load(
@@ -458,16 +466,19 @@ export class UIManager extends EventDispatcher {
       (failed = []) => {
         if (failed.length === 0 || tries >= PRELOAD_RETRIES || !this.overlay) {
           if (failed.length) logger.warn("资源加载失败, 界面照常打开:", failed.join(","));
-          this.resLoadComplete();
+          done();
           return;
         }
-        this.showReload(() => this.loadPreload(failed, tries + 1));
+        this.showReload(() => this.loadPreload(failed, tries + 1, done));
       },
       tries > 0,
     );
   }
 
+  /** The reload text over the cover; one tap retries every preload that failed. */
   private showReload(retry: () => void): void {
+    this.retries.push(retry);
+    if (this.reloadText) return;
     const overlay = this.overlay!;
     const stage = this._stage!;
     const text = new TextField();
@@ -484,7 +495,7 @@ export class UIManager extends EventDispatcher {
       overlay.removeEventListener(TouchEvent.TOUCH_TAP, onTap, this);
       text.parent?.removeChild(text);
       this.reloadText = null;
-      retry();
+      for (const r of this.retries.splice(0)) r();
     };
     overlay.addEventListener(TouchEvent.TOUCH_TAP, onTap, this);
   }
@@ -505,12 +516,6 @@ export class UIManager extends EventDispatcher {
       anim.offAllComplete();
       ObjectPool.to(anim, true);
       this.loadingAnim = null;
-    }
-    const { pendingCaller, pendingCallback } = this;
-    if (pendingCaller && pendingCallback) {
-      this.pendingCaller = null;
-      this.pendingCallback = null;
-      pendingCallback.call(pendingCaller);
     }
   }
 }

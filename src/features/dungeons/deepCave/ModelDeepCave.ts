@@ -17,11 +17,11 @@ import {
   type G2C_AbyssAntreBattle_GetInfo,
   type G2C_AbyssAntreBattle_SelectEquip,
 } from "../../../protocol/dungeons/abyssAntreBattle.ts";
-import type { DeepCaveCopyInfo } from "../../../scene/result/DeepCaveCopyInfoCell.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import type { CopyVO } from "../copy/CopyVO.ts";
 import { ModelCopy } from "../copy/ModelCopy.ts";
+import type { DeepCaveCopyInfo } from "./DeepCaveCopyInfoCell.ts";
 import { copyProList, floorOf, isLockBuy, rewardCopiesOf, rewardState, type StepEntry } from "./deepCaveRules.ts";
 
 type Fn = ((...args: never[]) => void) | null | undefined;

@@ -15,7 +15,9 @@ import {
 } from "../../../protocol/maze/fuDaoQiuLao.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import "../../../resource/skins/index.ts";
+import { tap } from "../../../ui/alerts/testing.ts";
 import { CopyCategryList, LIST_HEIGHT, rewardTarget } from "./CopyCategryList.ts";
+import { CopyFdqlAlert } from "./CopyFdqlAlert.ts";
 import { ModelFuDao } from "./ModelFuDao.ts";
 import type { PrisonVO } from "./PrisonVO.ts";
 import { dailyRewardTexts, fightOrSweep, floorWindow, giftRed, openWeekdays, weekdayOf } from "./towerRules.ts";
@@ -220,6 +222,27 @@ describe("the tower model", () => {
     model.requestFuDaoQuickPass(800104, () => done++);
     kit.sock.answer("C2G_FuDaoQiuLao_QuickPass", new G2C_FuDaoQiuLao_QuickPass());
     expect(done).toBe(1);
+  });
+
+  it.each([
+    { what: "a land tower swept nine times today", country: 1, passes: 9, floor: 800103, next: true },
+    { what: "a land tower swept the tenth time today", country: 1, passes: 10, floor: 800103, next: false },
+    { what: "the main tower, whatever its passes", country: 0, passes: 12, floor: 800103, next: true },
+    { what: "a tower whose top floor is passed", country: 0, passes: 1, floor: 800110, next: false },
+  ])("the sweep popup of $what offers the next floor: $next", ({ country, passes, floor, next }) => {
+    const m = Object.assign(new G2C_FuDaoQiuLao_GetInfo(), { LastDayMainTowerCfgId: 0, EverydayRewardsState: 0 });
+    m.Infos.push(Object.assign(new ProtoFuDaoQiuLaoInfo(), { Country: country, ChapterId: floor, PassCount: passes }));
+    kit.sock.answer("C2G_FuDaoQiuLao_GetInfo", m);
+    model.fudaoType = 80 + country;
+    const popup = new CopyFdqlAlert();
+    popup.show(null, []);
+    expect(popup.btnRight.visible).toBe(next);
+    // Without "下一层" its place takes no tap.
+    let asked = 0;
+    model.checkFudaoBattle = () => void asked++;
+    tap(popup.btnRight);
+    expect(asked).toBe(next ? 1 : 0);
+    popup.hide();
   });
 
   it("the next-floor action sends nothing once the top floor is passed", () => {

@@ -15,8 +15,6 @@ export const ELEMENT_OPEN_FLOOR = 150;
 export const ELEMENT_COUNTDOWN_FLOOR = 100;
 /** Main-tower floors below this one are always fought. */
 export const MAIN_SWEEP_FROM = 6;
-/** An element tower's passes of a day; from this count on its won fight offers no next floor. */
-export const ELEMENT_DAY_PASSES = 10;
 
 /** The country number a tower's requests send (0 for the main tower). */
 export const countryOf = (tower: number): number => tower - TypeTower.TYPE_MAIN;

@@ -12,9 +12,6 @@ import type { PlayerRankVO } from "../vo/PlayerRankVO.ts";
 import { RankChapterRewardTitleAlert } from "./RankChapterRewardTitleAlert.ts";
 import "./RankingCell.ts";
 
-/** The main leaderboard's registered name. */
-const MAIN_VIEW = "dialog.rank.RankingMainDialog";
-
 /**
  * One board's ranking: every entry best first, and the player's own line (rank or "暂未上榜",
  * head, name, guild, the board's name and the own score). The reward button opens the board's
@@ -34,8 +31,8 @@ export class RankingListDialog extends ui.RankingSkin implements IModuleView {
   enter(board?: unknown): void {
     this.board = Number(board) || 0;
     this.taps.clear();
-    // Back goes to the main leaderboard, which this screen replaced.
-    this.taps.on(this.btnBack0, () => uiManager.show(MAIN_VIEW), this);
+    // The board stands over the screen that opened it (the main leaderboard, a tower): back uncovers it.
+    this.taps.on(this.btnBack0, () => uiManager.remove(this), this);
     this.taps.on(this.btnReward, this.openTargets, this);
     this.rankList.dataProvider = this.entries;
     this.entries.source = [];

@@ -20,6 +20,7 @@ import { ModelShengZhi } from "./ModelShengZhi.ts";
 
 let kit: Kit;
 let model: ModelShengZhi;
+let ran = 0;
 const TABLES = {
   shengZhiReward: [
     [1, "巡查边关", 1, "", 1, 1, "1", 1, 0, "1_100", 10, "派遣一位地系武将"],
@@ -153,6 +154,42 @@ describe("the edict board model", () => {
       Object.assign(new G2C_ShengZhi_GetReward(), { Result: 0, TaskId, RewardStr }),
     );
     expect([got, told, model.shengZhiVo.map((t) => t.taskId)]).toEqual([RewardStr, 1, left]);
+  });
+
+  it.each([
+    [
+      "claim",
+      () =>
+        model.requestGetRewardShengZhiTask(
+          "c",
+          Handler.create(null, () => ran++),
+        ),
+    ],
+    [
+      "clearing",
+      () =>
+        model.requestCleanCDShengZhiTask(
+          "c",
+          Handler.create(null, () => ran++),
+        ),
+    ],
+  ])("a %s answered with a non-zero Result runs no handler and leaves the task as it was", (what, send) => {
+    loaded();
+    ran = 0;
+    let told = 0;
+    model.addEventListener(ModelShengZhi.getReward, () => told++, null);
+    send();
+    if (what === "claim")
+      kit.sock.answer(
+        "C2G_ShengZhi_GetReward",
+        Object.assign(new G2C_ShengZhi_GetReward(), { Result: 3, TaskId: "c", RewardStr: "1_100" }),
+      );
+    else
+      kit.sock.answer(
+        "C2G_ShengZhi_CleanCD",
+        Object.assign(new G2C_ShengZhi_CleanCD(), { Result: 3, TaskInfo: task("c", 1, 3, { EndTime: 100 }) }),
+      );
+    expect([ran, told, model.getTask("c")?.status]).toEqual([0, 0, 2]);
   });
 
   it("clearing and locking replace the task; a lock tells LOCK", () => {

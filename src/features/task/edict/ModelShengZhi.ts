@@ -1,5 +1,6 @@
 import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
@@ -25,6 +26,13 @@ type BoardAnswer = MessageOf<typeof G2C_ShengZhi_GetList> | MessageOf<typeof G2C
 
 /** `Type` of the board's refresh. */
 export const REFRESH_PAID = 1;
+
+/** A claim or clearing answered with a non-zero `Result` did not happen: one line, nothing changes. */
+function refused(answer: string, result: number, taskId: string): boolean {
+  if (result === 0) return false;
+  logger.error(`${answer}: Result ${result} for task "${taskId}"; the board stays as it was`);
+  return true;
+}
 
 /**
  * The edict board: the latest task list the server sent, the free refreshes left and every
@@ -90,6 +98,7 @@ export class ModelShengZhi extends ModelBase {
     const msg = MessagePool.from(C2G_ShengZhi_GetReward);
     msg.TaskId = taskId;
     this.send(C2G_ShengZhi_GetReward, msg, (a: MessageOf<typeof G2C_ShengZhi_GetReward>) => {
+      if (refused("G2C_ShengZhi_GetReward", a.Result, a.TaskId)) return;
       // A claimed task leaves the board; the claim of all is followed by a fresh list.
       if (a.TaskId) this.removeTask(a.TaskId);
       handler?.runWith(a);
@@ -101,6 +110,7 @@ export class ModelShengZhi extends ModelBase {
     const msg = MessagePool.from(C2G_ShengZhi_CleanCD);
     msg.TaskId = taskId;
     this.send(C2G_ShengZhi_CleanCD, msg, (a: MessageOf<typeof G2C_ShengZhi_CleanCD>) => {
+      if (refused("G2C_ShengZhi_CleanCD", a.Result, taskId)) return;
       this.replaceTask(a.TaskInfo);
       handler?.run();
     });

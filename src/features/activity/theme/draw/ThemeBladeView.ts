@@ -12,6 +12,7 @@ import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import { Dialog } from "../../../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../../../ui/utils/ButtonUtils.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
+import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { showCostLine } from "../../../draw/DrawController.ts";
 import { parseCost } from "../../../draw/drawRules.ts";
 import { TreasureDrawOddsAlert } from "../../../draw/TreasureDrawOddsAlert.ts";
@@ -159,6 +160,8 @@ export class ThemeBladeView extends ui.ThemeBladeViewSkin implements IModuleView
 
   /** The cost check, then the draw; the result's "再来一次" comes here too. */
   requsetChouJiang(): void {
+    // A full hero bag stops the draw before its cost is looked at.
+    if (CheckUtil.checkPetSmelting()) return;
     if (this.step.playing) return;
     const act = this._actvo;
     if (!act?.detailTavercInfoVO) return;

@@ -5,9 +5,11 @@ import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { CommonProgress } from "../../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
+import { effectManager } from "../../../../ui/effects/EffectManager.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
 import type { QmActivityTaskEntryVO } from "../../QmActivityListVO.ts";
 import { choiceWaits, HeroDrawPage, setText } from "./HeroDrawPage.ts";
+import { GLOW_EFFECT } from "./themeDrawEffects.ts";
 import { currentMilestones, firstRewardId, milestoneFill, taskRewards } from "./themeHeroRules.ts";
 
 const CLAIMABLE = 1;
@@ -36,6 +38,10 @@ export class ThemeHeroView extends ui.ThemeHeroViewSkin implements IModuleView {
     return [this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
   }
 
+  private get groups(): DisplayObject[] {
+    return [this.groupReward1, this.groupReward2, this.groupReward3] as unknown as DisplayObject[];
+  }
+
   enter(): void {
     this.page.enter();
     this.boxes.forEach((b, i) => {
@@ -46,6 +52,7 @@ export class ThemeHeroView extends ui.ThemeHeroViewSkin implements IModuleView {
   exit(): void {
     this.page.exit();
     for (const b of this.boxes) b.dataSource = null;
+    for (const g of this.groups) effectManager.unbindEffect(g);
     this._tasks = [];
   }
 
@@ -53,13 +60,19 @@ export class ThemeHeroView extends ui.ThemeHeroViewSkin implements IModuleView {
     this.page.showCommon();
     const act = this.page.act;
     this._tasks = act ? currentMilestones(act.actTaskListVOStorId) : [];
-    const groups = [this.groupReward1, this.groupReward2, this.groupReward3] as unknown as DisplayObject[];
+    const groups = this.groups;
     const labs = [this.labBoxNum1, this.labBoxNum2, this.labBoxNum3];
     const done = [this.imgFinsh1, this.imgFinsh2, this.imgFinsh3] as unknown as DisplayObject[];
     this.boxes.forEach((box, i) => {
       const t = this._tasks[i];
-      groups[i]!.visible = !!t;
+      const g = groups[i]!;
+      g.visible = !!t;
       done[i]!.visible = t?.status === CLAIMED;
+      // A claimable box glows until it is claimed.
+      if (t?.status === CLAIMABLE && act) {
+        // Over the box's ground, under the item: the box is as wide as its group and square.
+        if (!effectManager.hasEffect(g)) effectManager.bindEffect(g, GLOW_EFFECT, 1, g.width / 2, g.width / 2, 1);
+      } else effectManager.unbindEffect(g);
       if (!t || !act) {
         box.dataSource = null;
         return;

@@ -21,10 +21,14 @@ import {
 import { ProtoDropItems, ResultEvent } from "../../../../protocol/common/records.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { ANSWER_WAIT_MS } from "../../../../ui/alerts/PendingRequest.ts";
+import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
+import { effectManager } from "../../../../ui/effects/EffectManager.ts";
+import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { TavernGetAlert } from "../../../draw/TavernGetAlert.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
 import { CELL_SCALES, type PreviewCell } from "./HeroDrawPage.ts";
+import { ThemeBladeView } from "./ThemeBladeView.ts";
 import { DOUBLED_REWARD, doubledPositions, LOCK_AFTER_RESULT_MS, ThemeDrawStep } from "./ThemeDrawStep.ts";
 import { ThemeGiftAlert } from "./ThemeGiftAlert.ts";
 import { ThemeHeroView } from "./ThemeHeroView.ts";
@@ -156,6 +160,20 @@ describe("the milestone boxes", () => {
     expect(msg ? [msg.ActCfgId, msg.ActRewardId] : null).toEqual(sent);
   });
 
+  it("glow while claimable, and lose the glow once claimed or when the tab is left", () => {
+    const v = new ThemeHeroView();
+    const groups = [v.groupReward1, v.groupReward2, v.groupReward3] as unknown as Sprite[];
+    const glowing = () => groups.map((g) => effectManager.hasEffect(g));
+    v.page.act = heroActivity([2, 1, 0]);
+    v.showView();
+    expect(glowing()).toEqual([false, true, false]);
+    v.page.act = heroActivity([2, 2, 1]);
+    v.showView();
+    expect(glowing()).toEqual([false, false, true]);
+    v.exit();
+    expect(glowing()).toEqual([false, false, false]);
+  });
+
   it("do nothing while the activity holds fewer than three tasks", () => {
     const v = new ThemeHeroView();
     v.page.act = heroActivity([1, 0]);
@@ -174,6 +192,27 @@ describe("the milestone boxes", () => {
     expect(taskRewardWaits(heroActivity([2, 1, 0]))).toBe(true);
     expect(taskRewardWaits(heroActivity([1, 0, 0]))).toBe(false);
     expect(taskRewardWaits(heroActivity([2, 2, 1]))).toBe(false);
+  });
+});
+
+describe("the blade draw's checks", () => {
+  it.each([
+    ["a full hero bag stops it before the cost is looked at", 100, [CheckUtil.PET_FULL], []],
+    ["with room the cost is checked (none held: where it comes from)", 10, [], [PropOfSourceAlert]],
+  ])("%s", (_c, owned, tipped, opened) => {
+    const tips: unknown[] = [];
+    vi.mocked(alertManager.tip).mockImplementation((t: unknown) => {
+      tips.push(t);
+    });
+    (GameModels as unknown as Record<string, unknown>).pet = { petCount: owned, maxPetSize: 100 };
+    const v = new ThemeBladeView();
+    v._actvo = heroActivity([0, 0, 0]);
+    v._costOne = "127051_1";
+    v.choutype = 1;
+    v.requsetChouJiang();
+    expect(tips).toEqual(tipped);
+    expect(shown.map((a) => a[0])).toEqual(opened);
+    expect(kit.sock.last("C2G_YY_DoTavern")).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
-import { ArrayCollection, type List, registerComponent } from "../../platform/ui/index.ts";
-import * as ui from "../../resource/skins/ui.ts";
-import { type MilestoneRecord, RewardProgress } from "../../ui/components/MilestoneProgress.ts";
-import "../../ui/components/index.ts";
+import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { type MilestoneRecord, RewardProgress } from "../../../ui/components/MilestoneProgress.ts";
+import "../../../ui/components/index.ts";
 
 /** What the deep-cave progress cell shows after a deep-cave fight. */
 export interface DeepCaveCopyInfo {
