@@ -136,6 +136,26 @@ export const CAPTIONS: readonly Caption[] = [
   ["ladder_json.img_ladder_type_1", "修罗一会"],
   ["ladder_json.img_ladder_type_2", "巅峰修罗"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
+  // The peak ladder's segment badges, by grade, and the ladders' own buttons and marks.
+  ...tableRows("ladderHigh").map((r): Caption => [`ladder_json.img_ladder_duanwei_${r.step}`, String(r.name ?? "")]),
+  ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
+  ["ladder_json.btn_dz_1", "膜拜"],
+  ["ladder_json.btn_ladder_fszr", "防守阵容"],
+  ["ladder_json.btn_ladder_zb", "战报"],
+  ["ladder_json.img_ladder_refresh_text", "换一批"],
+  ["ladder_json.img_ladder_zcc_text", "周宝箱"],
+  ["img_title_jl_png", "奖励"],
+  // The dragon-eight chapters' titles, relations, section headers and stamps.
+  ["img_title_lsbb_png", "龙神八部"],
+  ["img_title_tz_png", "挑战"],
+  ["img_title_hdjl_png", "获得奖励"],
+  ["dragonEight_json.img_relation_1", "情义"],
+  ["dragonEight_json.img_relation_2", "宿敌"],
+  ["dragonEight_json.img_de_text_drzr", "敌人阵容"],
+  ["dragonEight_json.img_de_text_xjtj", "星级条件"],
+  ["dragonEight_json.img_de_ytg", "已通关"],
+  ["dragonEight_json.img_de_ywj", "已完结"],
+  ["dragonEight_json.img_de_ydc", "已达成"],
 
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
@@ -658,6 +678,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["common_json.btn_question_png", "a question mark"],
+  ["img_dragonEight_title_bg_png", "a bar behind the total stars the code writes"],
   ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["btn_rechare_bg_png", "the recharge buttons' plate, under the caption or price picture each layout lays on it"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
@@ -749,6 +771,12 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  ladder: "修罗一会",
+  ladder1: "十王争霸",
+  "dialog.explore.LadderPeakHallView": "名人堂",
+  "dialog.LadderRankingView": "排行榜",
+  "dialog.DragonEightChapterList": "龙神八部",
+  "dialog.DragonEightMain": "龙神八部",
 };
 
 /** The address the frame loads a screen's title from. */

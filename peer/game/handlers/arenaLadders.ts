@@ -9,7 +9,7 @@ import { ARENA, arenaInfo, DEFENCE, type LadderRules, lineupOf, RIVALS, seatsOf,
 import { dropsOf, payRewardText, spendItems } from "./bag.ts";
 import { type Outcome, type PlannedFight, startHooks } from "./battle.ts";
 import { simpleOf } from "./placeFlag.ts";
-import { playerRecord } from "./player.ts";
+import { characterIds, playerRecord } from "./player.ts";
 
 // The two ladders of the stand-in, one engine: each character's standing (score, free
 // challenges of the day, the opponents offered, its battle records), the ranking of rivals and
@@ -33,7 +33,7 @@ export const LadderRefuse = {
 export type LadderKind = 1 | 2;
 
 interface Spec {
-  rules: LadderRules;
+  rules: "ladder" | "peak";
   key: string;
   opponents: number;
   attack: readonly number[];
@@ -43,7 +43,7 @@ interface Spec {
 
 const SPECS: Record<LadderKind, Spec> = {
   1: {
-    rules: ARENA.ladder,
+    rules: "ladder",
     key: "arena.ladder",
     opponents: 3,
     attack: [F.LADDER_FORMAT_JG],
@@ -51,7 +51,7 @@ const SPECS: Record<LadderKind, Spec> = {
     battleType: TypeGame.LADDER,
   },
   2: {
-    rules: ARENA.peak,
+    rules: "peak",
     key: "arena.peak",
     opponents: 4,
     attack: [F.LADDER_FORMAT_JG1, F.LADDER_FORMAT_JG2, F.LADDER_FORMAT_JG3],
@@ -59,6 +59,13 @@ const SPECS: Record<LadderKind, Spec> = {
     battleType: TypeGame.LADDER1,
   },
 };
+
+/** A ladder's rules: the arena fixture's, with what the game fixture's `arena` member changes. */
+export function rulesOf(ctx: HandlerContext, kind: LadderKind): LadderRules {
+  const name = SPECS[kind].rules;
+  const over = (ctx.fixtures.arena as Partial<Record<"ladder" | "peak", Partial<LadderRules>>> | undefined)?.[name];
+  return { ...ARENA[name], ...over };
+}
 
 /** A character's standing on one ladder. */
 export interface Standing {
@@ -94,7 +101,7 @@ export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.
   const store = storeOf(ctx, id);
   let s = store.get(spec.key) as Standing | undefined;
   if (!s) {
-    const start = spec.rules.startScore;
+    const start = rulesOf(ctx, kind).startScore;
     s = {
       score: start,
       best: start,
@@ -148,7 +155,7 @@ function addScore(ctx: HandlerContext, kind: LadderKind, id: string, change: num
 /** Everyone on a ladder, best first: the rivals and the characters that have a standing. */
 export function ranking(ctx: HandlerContext, kind: LadderKind): { id: string; score: number }[] {
   const key = SPECS[kind].key;
-  const chars = Object.keys(ctx.fixtures.players).filter((id) => storeOf(ctx, id).has(key));
+  const chars = characterIds(ctx.fixtures).filter((id) => storeOf(ctx, id).has(key));
   return [...RIVALS.keys(), ...chars]
     .map((id) => ({ id, score: scoreOf(ctx, kind, id) }))
     .sort((a, b) => b.score - a.score || (a.id < b.id ? -1 : 1));
@@ -157,23 +164,23 @@ export function ranking(ctx: HandlerContext, kind: LadderKind): { id: string; sc
 /** The ranked players (the board's length) with their records. */
 export function rankList(ctx: HandlerContext, kind: LadderKind): PlainFields[] {
   return ranking(ctx, kind)
-    .slice(0, SPECS[kind].rules.ranked)
+    .slice(0, rulesOf(ctx, kind).ranked)
     .map((e) => ({ PlayerInfo: arenaInfo(ctx, e.id), Score: e.score }));
 }
 
 /** The own place on the board; 0 when not on it. */
 export function rankOf(ctx: HandlerContext, kind: LadderKind): number {
   const i = ranking(ctx, kind).findIndex((e) => e.id === ctx.conn.charId);
-  return i >= 0 && i < SPECS[kind].rules.ranked ? i + 1 : 0;
+  return i >= 0 && i < rulesOf(ctx, kind).ranked ? i + 1 : 0;
 }
 
 export function freeLeft(ctx: HandlerContext, kind: LadderKind): number {
-  return Math.max(0, SPECS[kind].rules.freePerDay - standingOf(ctx, kind).used);
+  return Math.max(0, rulesOf(ctx, kind).freePerDay - standingOf(ctx, kind).used);
 }
 
 /** Seconds until the running season ends; seasons run back to back from 2024-01-01. */
 export function seasonLeft(ctx: HandlerContext, kind: LadderKind): number {
-  const len = SPECS[kind].rules.seasonDays * 86_400_000;
+  const len = rulesOf(ctx, kind).seasonDays * 86_400_000;
   const now = standInNow(ctx.fixtures);
   const start = new Date(2024, 0, 1).getTime();
   return Math.max(1, Math.ceil((len - ((now - start) % len)) / 1000));
@@ -245,9 +252,9 @@ function fightHook(kind: LadderKind) {
     if (!s.offered.includes(target)) return { refuse: LadderRefuse.NOT_OFFERED, refuseParam: target };
     const attack = spec.attack.map((t) => seatsOf(lineupOf(ctx, me, t, kind === 1 ? F.UP_FORMATION : 0)));
     if (attack.some((a) => a.length === 0)) return { refuse: LadderRefuse.NO_ATTACK };
-    if (freeLeft(ctx, kind) <= 0 && !spendItems(ctx, `${spec.rules.ticket}_1`))
-      return { refuse: LadderRefuse.NO_CHALLENGE };
+    const rules = rulesOf(ctx, kind);
     if (freeLeft(ctx, kind) > 0) s.used++;
+    else if (!spendItems(ctx, `${rules.ticket}_1`)) return { refuse: LadderRefuse.NO_CHALLENGE };
     const defence = spec.defence.map((t) => seatsOf(lineupOf(ctx, target, t, kind === 1 ? F.UP_FORMATION : 0)));
     const plan: PlannedFight[] = attack.map((a, i) => ({
       teams: teamsOf(sideOf(ctx, me, a), sideOf(ctx, target, defence[i] ?? []), i),
@@ -278,8 +285,8 @@ function fightHook(kind: LadderKind) {
     s.refreshes++;
     let drops: PlainFields[] = [];
     if (won) {
-      payRewardText(ctx, spec.rules.winDrops);
-      drops = dropsOf(spec.rules.winDrops);
+      payRewardText(ctx, rules.winDrops);
+      drops = dropsOf(rules.winDrops);
     }
     ctx.log(`ladder ${kind}: ${me} → ${target} ${outcome} (${wins}/${plan.length}), ${mine} to ${myScore}`);
     return {

@@ -80,6 +80,12 @@ export function isCreatedCharacter(fixtures: GameFixtures, charId: string): bool
   return stateOf(fixtures).created.has(charId);
 }
 
+/** Every character of the stand-in: the fixtures' and the created ones. */
+export function characterIds(fixtures: GameFixtures): string[] {
+  stateOf(fixtures);
+  return Object.keys(fixtures.players);
+}
+
 /** A character's player record, the family's own characters included; undefined for none. */
 export function playerRecord(fixtures: GameFixtures, charId: string): PlainFields | undefined {
   stateOf(fixtures);

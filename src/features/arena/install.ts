@@ -4,6 +4,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { installArenaFightPanels } from "./fightPanels.ts";
 import { DragonEightChapterList } from "./views/dragonEight/DragonEightChapterList.ts";
 import { DragonEightFightAlert } from "./views/dragonEight/DragonEightFightAlert.ts";
 import { DragonEightMain } from "./views/dragonEight/DragonEightMain.ts";
@@ -21,6 +22,7 @@ import { LadderViewRecord } from "./views/shared/LadderViewRecord.ts";
  * dragon-eight model plays its stories and opens its popups through the screens given here.
  */
 export function installArenaViews(): void {
+  installArenaFightPanels();
   // Above the hubs, which stay open beneath them; the hall, the ranking and a chapter above
   // their screen and beside the line-up editor, which opens over them all.
   uiManager.register(LadderView.VIEW_NAME, LadderView, 2, "", TypePop.POP);

@@ -100,7 +100,7 @@ export class ResPath {
   }
   /** The badge of a peak-ladder segment grade. */
   static getLadderRankBg(step: number): string {
-    return `ladder_json.img_ladder_type_${Math.max(1, step | 0)}`;
+    return `ladder_json.img_ladder_duanwei_${Math.max(1, step | 0)}`;
   }
   /** A hero's round picture head. */
   static getPictureHeadIcon(heroId: number | string): string {

@@ -1,4 +1,5 @@
 import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
+import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { registerComponent } from "../../../../platform/ui/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { formatFight } from "../../../../ui/utils/numberText.ts";
@@ -25,7 +26,6 @@ export class LadderRoleInfoCell extends ui.LadderRoleInfoCellSkin {
     this.avatar.y = 250;
     this.avatar.scaleX = this.avatar.scaleY = 0.55;
     this.avatar.touchEnabled = this.avatar.touchChildren = false;
-    this.gpModel.addChild(this.avatar);
   }
 
   get player(): LadderPlayerVO | null {
@@ -47,6 +47,9 @@ export class LadderRoleInfoCell extends ui.LadderRoleInfoCellSkin {
     this.labFightPower.text = formatFight(p.fightPower);
     this.labFightPower.textColor = strongerThan(p.fightPower, d.ownPower) ? TypeColor.RED2 : NORMAL;
     this.imgChanllge.visible = false;
+    // The layout that holds the cell may give it its skin again: the figure joins the group shown now.
+    const g = this.gpModel as unknown as DisplayObjectContainer;
+    if (this.avatar.parent !== g) g.addChild(this.avatar);
     this.avatar.setModel(figureModel(p.playerHeadIcon));
   }
 

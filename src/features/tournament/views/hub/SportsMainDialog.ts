@@ -10,7 +10,6 @@ import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
 import { RedKey } from "../../../../ui/redpoint/GameRedState.ts";
-import { ResPath } from "../../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 
 /** The tournament's main screen, opened by name. */
@@ -58,7 +57,6 @@ export interface LadderCard {
   rank: number;
   score: number;
   seasonLeft: number;
-  grade: string | null;
   red: boolean;
 }
 
@@ -74,8 +72,7 @@ export function ladderCard(member: "ladder" | "ladder1"): LadderCard | null {
     member === "ladder"
       ? state.checkWarnState(RedKey.CITY_XLYH_1)
       : PEAK_REDS.some((k) => state.checkWarnState(RedKey[k]));
-  const grade = member === "ladder1" && own.step > 0 ? ResPath.getLadderRankBg(own.step) : null;
-  return { rank: own.ladderRanking, score: own.myOrAddScore, seasonLeft: m.seasonLeftTime, grade, red };
+  return { rank: own.ladderRanking, score: own.myOrAddScore, seasonLeft: m.seasonLeftTime, red };
 }
 
 /** One arena card. */
@@ -109,7 +106,6 @@ export class SportsListRenderer extends ui.SportsListRendererSkin {
     this.labScore0.visible = !!card && card.rank <= 0;
     this.commonGroup.visible = !!card;
     if (!card) return;
-    if (card.grade) setSource(this.imgGrade, card.grade);
     (this.labScore1 as unknown as { text: string }).text = String(card.rank);
     this.labRank.text = Language.getExpression(Language.E_ARENA_SCORE, card.score);
     this.labLeftTime.text =

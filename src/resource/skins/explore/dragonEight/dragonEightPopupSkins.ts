@@ -335,7 +335,7 @@ export const DragonEightStarAlertSkin = defineSkin({
       y: 90,
       layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
       children: [
-        { kind: "Label", text: "当前总星数", size: 26, textColor: CREAM },
+        { kind: "Label", text: "当前总星数", size: 26, textColor: 0x5a2e0e },
         {
           kind: "BitmapLabel",
           id: "statNum",

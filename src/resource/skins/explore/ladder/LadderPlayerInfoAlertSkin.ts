@@ -2,7 +2,7 @@ import { defineSkin } from "../../../../platform/ui/index.ts";
 
 // One ladder opponent: head, name, guild, fight power and the six seats of the defence line-up.
 
-const CREAM = 0xf6dca8;
+const BROWN = 0x5a2e0e;
 
 const seat = (i: number) =>
   ({
@@ -41,15 +41,15 @@ export const LadderPlayerInfoAlertSkin = defineSkin({
       touchEnabled: false,
       touchChildren: false,
     },
-    { kind: "Label", id: "labName", text: "对手名字", size: 28, textColor: 0xffffff, x: 180, y: 50 },
+    { kind: "Label", id: "labName", text: "对手名字", size: 28, textColor: BROWN, x: 180, y: 50 },
     {
       kind: "Group",
       x: 180,
       y: 100,
       layout: { type: "horizontal", gap: 2, verticalAlign: "middle" },
       children: [
-        { kind: "Label", text: "公会：", size: 22, textColor: CREAM },
-        { kind: "Label", id: "labLegionName", text: "未加入", size: 22, textColor: 0xffe08a },
+        { kind: "Label", text: "公会：", size: 22, textColor: BROWN },
+        { kind: "Label", id: "labLegionName", text: "未加入", size: 22, textColor: 0x8a3b12 },
       ],
     },
     {
@@ -70,7 +70,7 @@ export const LadderPlayerInfoAlertSkin = defineSkin({
       layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
       children: [
         { kind: "Image", source: "img_normal_line_2_png", width: 140 },
-        { kind: "Label", text: "防守阵容", size: 26, bold: true, textColor: CREAM },
+        { kind: "Label", text: "防守阵容", size: 26, bold: true, textColor: BROWN },
         { kind: "Image", source: "img_normal_line_2_png", width: 140, scaleX: -1 },
       ],
     },

@@ -8,21 +8,21 @@ const GOLD = 0xffe08a;
 type Place = Record<string, number>;
 
 /** A picture button with its red dot (the line-up, reward, hall and shop buttons). */
-export const redButton = <const I extends string>(id: I, picture: string, place: Place) =>
+export const redButton = <const I extends string>(id: I, picture: string, place: Place, label = "") =>
   ({
     kind: "components.SnapButton",
     id,
-    label: "",
+    label,
     icon: "img_warn_png",
     width: 100,
     height: 100,
     ...place,
-    skinName: pictureButtonLook(picture),
+    skinName: pictureButtonLook(picture, label, { bottom: 6 }),
   }) as const;
 
 /** A picture button without a red dot (ranking, records, back, help). */
 export const iconButton = <const I extends string>(id: I, source: string, place: Place) =>
-  ({ kind: "components.IconButton", id, source, ...place }) as const;
+  ({ kind: "components.IconButton", id, source, width: 100, height: 100, ...place }) as const;
 
 /** A fixed caption and the label that follows it on one line. */
 export const captioned = <const I extends string>(caption: string, id: I, sample: string, place: Place, size = 22) =>
@@ -68,7 +68,7 @@ export const ticketGroup = (place: Place) =>
       {
         kind: "components.IconButton",
         id: "btnAddCount",
-        source: "common_json.btn_common_add_png",
+        source: "common_json.btn_add_png",
         right: -6,
         verticalCenter: 0,
       },

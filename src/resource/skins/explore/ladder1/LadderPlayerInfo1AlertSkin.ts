@@ -3,7 +3,7 @@ import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 // One peak-ladder opponent: head, name, guild and segment, the total fight power and the three
 // defence teams, each with its own fight power and three seats.
 
-const CREAM = 0xf6dca8;
+const BROWN = 0x5a2e0e;
 
 const seat = (i: number, x: number, y: number): ElementDecl => ({
   kind: "renderer.HeadInfo1",
@@ -16,7 +16,7 @@ const seat = (i: number, x: number, y: number): ElementDecl => ({
 });
 
 const team = (t: 0 | 1 | 2, title: string, y: number): ElementDecl[] => [
-  { kind: "Label", text: title, size: 22, bold: true, textColor: CREAM, x: 30, y: y + 8 },
+  { kind: "Label", text: title, size: 22, bold: true, textColor: BROWN, x: 30, y: y + 8 },
   {
     kind: "Group",
     x: 30,
@@ -86,21 +86,21 @@ export const LadderPlayerInfo1AlertSkin = defineSkin({
       touchEnabled: false,
       touchChildren: false,
     },
-    { kind: "Label", id: "labName", text: "对手名字", size: 28, textColor: 0xffffff, x: 160, y: 36 },
+    { kind: "Label", id: "labName", text: "对手名字", size: 28, textColor: BROWN, x: 160, y: 36 },
     {
       kind: "Group",
       x: 160,
       y: 80,
       layout: { type: "horizontal", gap: 2, verticalAlign: "middle" },
       children: [
-        { kind: "Label", text: "公会：", size: 22, textColor: CREAM },
-        { kind: "Label", id: "labLegionName", text: "未加入", size: 22, textColor: 0xffe08a },
+        { kind: "Label", text: "公会：", size: 22, textColor: BROWN },
+        { kind: "Label", id: "labLegionName", text: "未加入", size: 22, textColor: 0x8a3b12 },
       ],
     },
     {
       kind: "Image",
       id: "imgType",
-      source: "ladder_json.img_ladder_type_1",
+      source: "ladder_json.img_ladder_duanwei_1",
       scaleX: 0.5,
       scaleY: 0.5,
       right: 20,
@@ -124,7 +124,7 @@ export const LadderPlayerInfo1AlertSkin = defineSkin({
       layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
       children: [
         { kind: "Image", source: "img_normal_line_2_png", width: 140 },
-        { kind: "Label", text: "防守阵容", size: 26, bold: true, textColor: CREAM },
+        { kind: "Label", text: "防守阵容", size: 26, bold: true, textColor: BROWN },
         { kind: "Image", source: "img_normal_line_2_png", width: 140, scaleX: -1 },
       ],
     },

@@ -82,7 +82,7 @@ export const LadderRankingSkin = defineSkin({
         {
           kind: "Image",
           id: "imgGrade",
-          source: "ladder_json.img_ladder_type_1",
+          source: "ladder_json.img_ladder_duanwei_1",
           scaleX: 0.6,
           scaleY: 0.6,
           x: 110,

@@ -73,7 +73,7 @@ export const LadderView1Skin = defineSkin({
         parts: ["labelDisplay", "iconDisplay"],
         children: [
           { kind: "Image", source: "tavern_json.btn_treasure_draw_refresh", left: 0, right: 0, top: 0, bottom: 0 },
-          { kind: "Image", source: "ladder_json.img_ladder_refresh_text", horizontalCenter: 0, bottom: -8 },
+          { kind: "Image", source: "ladder_json.img_ladder_refresh_text", width: 84, height: 30, horizontalCenter: 0, bottom: -14 },
           { kind: "Label", id: "labelDisplay", text: "", size: 18, horizontalCenter: 0, verticalCenter: 0 },
           { kind: "Image", id: "iconDisplay", visible: false },
         ],
@@ -105,7 +105,7 @@ export const LadderView1Skin = defineSkin({
         {
           kind: "Image",
           id: "imgGrade",
-          source: "ladder_json.img_ladder_type_1",
+          source: "ladder_json.img_ladder_duanwei_1",
           scaleX: 0.6,
           scaleY: 0.6,
           horizontalCenter: 0,
@@ -122,7 +122,7 @@ export const LadderView1Skin = defineSkin({
           horizontalCenter: 0,
           y: 280,
         },
-        iconButton("imgHelp", "common_json.btn_help_png", { right: 10, y: 20 }),
+        { kind: "components.IconButton", id: "imgHelp", source: "common_json.btn_help_png", right: 10, y: 14 },
       ],
     },
     {
@@ -178,11 +178,11 @@ export const LadderView1Skin = defineSkin({
           touchThrough: true,
           children: [
             { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, bottom: 0 },
-            iconButton("btnBack", "uiMain_json.btn_main_back", { x: 10, bottom: 8 }),
+            { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, bottom: 8 },
             redButton("btnHall", "bottomBtn_json.btn_bottom_dfdt", { x: 190, bottom: 4 }),
-            redButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", { x: 310, bottom: 4 }),
+            redButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", { x: 310, bottom: 4 }, "商店"),
             iconButton("btnRank", "bottomBtn_json.btn_bottom_pm", { x: 430, bottom: 4 }),
-            redButton("btnReward", "bottomBtn_json.btn_bottom_jl", { x: 550, bottom: 4 }),
+            redButton("btnReward", "bottomBtn_json.btn_bottom_jl", { x: 550, bottom: 4 }, "奖励"),
           ],
         },
       ],
