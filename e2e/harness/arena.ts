@@ -36,9 +36,12 @@ async function fielded(page: Page): Promise<number> {
   return [0, 1, 2, 3, 4, 5].filter((i) => !!find(find(r, `pet${i}`), "labLv")).length;
 }
 
-/** Fields heroes from the editor's list, the first ones not yet fielded, until `n` stand. */
-export async function fieldHeroes(page: Page, n: number): Promise<void> {
-  for (let guard = 0; guard < 12 && (await fielded(page)) < n; guard++) {
+/**
+ * Fields heroes from the editor's list, from its `from`-th head on (teams of one fight take
+ * heroes apart: a hero of another team would leave it), until `n` stand.
+ */
+export async function fieldHeroes(page: Page, n: number, from = 0): Promise<void> {
+  for (let guard = from; guard < from + 12 && (await fielded(page)) < n; guard++) {
     const isHead = (x: DisplayNode) => x.kind === "HeadInfo1";
     const lists = findAll(await root(page), (x) => x.name === "list" && !!find(x, isHead));
     const heads = findAll(lists.at(-1), isHead).filter((h) => !find(h, "labForm"));
