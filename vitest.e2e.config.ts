@@ -1,9 +1,10 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Each worker drives its own Chromium and stand-in, about one processor's work while its
-// pages draw only on demand.
-const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+// Each worker drives its own Chromium and stand-in, most of one processor's work while its
+// pages draw only on demand (the stand-in's and the test's own share is small): three fifths
+// of the processors, so a second test run beside this one still finds some.
+const workers = Math.max(2, Math.min(12, Math.floor(availableParallelism() * 0.6)));
 
 export default defineConfig({
   test: {

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { fightFromEditor, fieldHeroes, HUB, openArenaHub, openHubCard } from "./harness/arena.ts";
-import { probe } from "./harness/road.ts";
+import { fieldHeroes, fightFromEditor, HUB, openArenaHub, openHubCard } from "./harness/arena.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
+import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -135,7 +135,7 @@ it("the records list both fights, and a record's replay plays the stored fight",
   );
   await tap(page, findAll(must(await root(page), "LadderViewRecord"), "btnPlay")[0]!);
   const asked = await t.control.waitForFrame("C2G_Battle_GetReportInfo");
-  expect(String(asked.fields.ReportId)).toMatch(/^report-(win|lose)-1-l1-/);
+  expect(String(asked.fields?.ReportId)).toMatch(/^report-(win|lose)-1-l1-/);
   await until(
     page,
     () => probe<number>(page, "scene"),

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { fightFromEditor, fieldHeroes, openArenaHub, openHubCard } from "./harness/arena.ts";
+import { fieldHeroes, fightFromEditor, openArenaHub, openHubCard } from "./harness/arena.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
@@ -53,7 +53,7 @@ it("without defence line-ups the peak ladder asks for them; three saved teams st
   expect(textOf(save)).toContain("保存阵型");
   await tap(page, save);
   const sent = await t.control.waitForFrame("C2G_Pet_SetFormationData");
-  const kinds = (sent.fields.FormationInfos as { Type: number; FormationList: string[] }[]).map((f) => f.Type);
+  const kinds = ((sent.fields?.FormationInfos ?? []) as { Type: number; FormationList: string[] }[]).map((f) => f.Type);
   expect(kinds.sort()).toEqual([11, 12, 13]);
   await waitGone(page, "centerGroup");
   await settle(page);
@@ -67,7 +67,12 @@ it("a challenge fights with three attack teams, best of three, and the score mov
   const { page } = t;
   await openArenaHub(page);
   await openHubCard(page, 1, VIEW);
-  await until(page, () => panelText(page, "labFightNum"), (v) => v === "3", "the free challenges");
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v === "3",
+    "the free challenges",
+  );
   const before = textOf(must(must(await root(page), VIEW), "labJiFen"));
   await tap(page, must(must(await root(page), "roleInfo0"), "btnFight"));
   await waitFor(page, "centerGroup");
@@ -82,7 +87,12 @@ it("a challenge fights with three attack teams, best of three, and the score mov
     (v) => v.includes(VIEW),
     "the peak ladder does not come back",
   );
-  await until(page, () => panelText(page, "labFightNum"), (v) => v === "2", "the challenge spent");
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v === "2",
+    "the challenge spent",
+  );
   expect(textOf(must(must(await root(page), VIEW), "labJiFen"))).not.toBe(before);
   await settle(page);
   await t.screenshot("after");
@@ -93,7 +103,12 @@ it("the segment rewards: the reached segment's is claimed once, and the reward b
   const { page } = t;
   await openArenaHub(page);
   await openHubCard(page, 1, VIEW);
-  await until(page, () => panelText(page, "labFightNum"), (v) => v !== "", "the standing");
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v !== "",
+    "the standing",
+  );
   await tap(page, must(must(await root(page), VIEW), "btnReward"));
   const popup = "LadderReward1";
   await waitFor(page, popup);

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
@@ -19,9 +20,27 @@ import {
 } from "./harness/tree.ts";
 import { watchText } from "./harness/watch.ts";
 
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const players = JSON.parse(readFileSync(new URL("../peer/game/fixtures/players.json", import.meta.url), "utf8"));
+const tester = players.players["hero-1"];
+
 // One game for the file. The world carries over in file order: the pages test reads the bag
-// before the chest is used, and the rename comes last (earlier tests read the old name).
-const game = sharedGame();
+// before the chest is used, and the rename comes last (earlier tests read the old name). The
+// tester holds the diamonds a rename costs.
+const game = sharedGame({
+  peer: {
+    gameFixtures: {
+      ...defaults,
+      players: {
+        ...defaults.players,
+        "hero-1": {
+          ...tester,
+          Properties: [...tester.Properties.filter((p: { Type: number }) => p.Type !== 2), { Type: 2, Value: 800 }],
+        },
+      },
+    },
+  },
+});
 
 const countsIn = (list: DisplayNode | null) => findAll(list, "labCount").map(textOf);
 /** The shard bars of a list: pieces held against pieces one synthesis takes. */
@@ -315,6 +334,10 @@ it("the card's name control opens the rename popup, which sends the new name and
   await waitGone(t.page, "btnRandom");
   // The chat bar's lines have name labels too: the card's is the one in the popup layer.
   await expect.poll(async () => textOf(must(must(await rootOf(t.page), "layer_alert"), "labName"))).toBe("侠客行");
+  // The price the popup showed is what the rename took.
+  expect(t.control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_PlayerNameUpdate", taken: ["2_500"], record: { CharName: "侠客行" } }),
+  ]);
   await settle(t.page);
   await t.screenshot("renamed");
 });

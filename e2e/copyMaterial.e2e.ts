@@ -27,6 +27,7 @@ const STEPS = "CopyMaterialStepAlert";
 const RECORDS = "CopyBattleRecordAlert";
 /** The experience kind's sweep drop. */
 const EXP_ITEM = 10003;
+const DIAMONDS = 2;
 
 const game = sharedGame({ account: "veteran" });
 
@@ -54,6 +55,23 @@ async function stepsShown(page: Page): Promise<DisplayNode> {
 const rowOf = (popup: DisplayNode, n: number) => findAll(popup, "all").sort((a, b) => a.bounds.y - b.bounds.y)[n - 1]!;
 
 const quickPasses = (t: Session) => t.control.frames().filter((f) => f.className === "C2G_Mat_QuickPass");
+
+/** The question before a bought sweep. */
+const question = (n: DisplayNode) => n.name === "labContent" && /购买一次扫荡/.test(textOf(n));
+
+/** A free sweep of step `n`: its drops shown, then closed. */
+async function sweepOnce(t: Session, n: number): Promise<void> {
+  const before = quickPasses(t).length;
+  await tap(t.page, must(rowOf(must(await root(t.page), STEPS), n), "btnEnter"));
+  await until(
+    t.page,
+    async () => quickPasses(t).length,
+    (c) => c === before + 1,
+    "the sweep's request",
+  );
+  await tap(t.page, await waitFor(t.page, "UsePropGetGift"));
+  await waitGone(t.page, "UsePropGetGift");
+}
 
 it("fights the next step through the line-up to the win, then sweeps a passed step once", async () => {
   const t = await game.enter("material-fight-sweep");
@@ -121,6 +139,38 @@ it("fights the next step through the line-up to the win, then sweeps a passed st
   expect(quickPasses(t)).toHaveLength(1);
   expect(await probe<number>(page, "count", EXP_ITEM)).toBe(held + 2);
   await t.screenshot("after-sweep");
+
+  // The last free sweep, then a bought one: its price on the row, and a question before it spends.
+  await sweepOnce(t, 1);
+  steps = await until(
+    page,
+    async () => find(await root(page), STEPS),
+    (p) => !!p && textOf(must(p, "labLeftCount")) === "0",
+    "no free sweep left",
+  ).then((p) => p!);
+  const price = Number(textOf(must(rowOf(steps, 1), "labDiamonds0")));
+  expect(price).toBeGreaterThan(0);
+  const diamonds = await probe<number>(page, "count", DIAMONDS);
+  await tap(page, must(rowOf(steps, 1), "btnEnter"));
+  await waitFor(page, question);
+  expect(textOf(must(await root(page), question))).toBe(`是否需要花费${price}元宝购买一次扫荡？`);
+  await settle(page);
+  await t.screenshot("bought-sweep-question");
+  // No: nothing is sent, nothing spent.
+  await tap(page, "btnCancel");
+  await waitGone(page, question);
+  expect(quickPasses(t)).toHaveLength(2);
+  await tap(page, must(rowOf(must(await root(page), STEPS), 1), "btnEnter"));
+  await waitFor(page, question);
+  await tap(page, "btnOk");
+  await waitFor(page, "UsePropGetGift");
+  await expect.poll(() => probe<number>(page, "count", DIAMONDS)).toBe(diamonds - price);
+  expect(quickPasses(t)).toHaveLength(3);
+  await settle(page);
+  await t.screenshot("bought-sweep-drops");
+  await tap(page, "UsePropGetGift");
+  await waitGone(page, "UsePropGetGift");
+  steps = must(await root(page), STEPS);
 
   await tap(page, must(steps, "btnClose"));
   await waitGone(page, STEPS);

@@ -1,15 +1,16 @@
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { FAST_CLOCK } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, must, mustText, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
 
 // The tester's tests share one game in this order: the main screen (the start-up's own
-// frames), the map line and the players' route, the boss (left in its replay), the idle reward
-// (entered afresh: its time counts from the login), then the comic book, whose boss fight
-// moves the chapter on.
-const game = sharedGame();
+// frames), the map line and the players' route, the boss (left in its replay), then the comic
+// book, whose boss fight moves the chapter on. The idle reward enters a game of its own: its
+// time counts from the login.
+const game = sharedGame({ clockRate: FAST_CLOCK });
 /** The test's session; `own` when it entered a game of its own. */
 let s: Session | undefined;
 let own: Session | undefined;
@@ -199,9 +200,10 @@ it("shows the current chapter's boss with its pass records and replays one", asy
 });
 
 it("collects the idle reward, refuses under ten idle seconds and collects again after ten", async () => {
-  // The idle time counts from the login (5400 s then): a game entered for this test.
+  // The idle time counts from the login (5400 s then): a game entered for this test, its
+  // clock at the real rate, since the shown idle time is held against the wall clock.
   const entered = Date.now();
-  const t = await openMain("main-idle", { fresh: true });
+  const t = await openOwn("main-idle", "tester");
   /** The most idle seconds the stand-in can count by now (5400 at a login after `entered`). */
   const mostIdle = () => 5400 + Math.ceil((Date.now() - entered) / 1000) + 1;
   const shownIdle = async () => {

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
-import { levelAfter } from "../peer/game/handlers/chapter.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import { levelAfter } from "../peer/game/character/record.ts";
+import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, must, settle, tap, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 /** The tester's game on a tall phone, shared by the tests that need nothing else. */
-const game = sharedGame({ viewport: { width: 390, height: 844 } });
+const game = sharedGame({ viewport: { width: 390, height: 844 }, clockRate: FAST_CLOCK });
 /** The test's session; `own` when it entered a game (or opened a page) of its own. */
 let s: Session | undefined;
 let own: Session | undefined;
@@ -121,6 +121,26 @@ it("a chat line marked for the public notice crosses the strip over the camp", a
   const x1 = await labX();
   await expect.poll(labX).toBeLessThan(x1);
   await t.screenshot("notice");
+  // A line naming a system message crosses with that message's text, its hour filled in.
+  t.control.push("G2C_Chat_Notify_Msg", {
+    ChatMsgInfo: {
+      Type: 3,
+      PlayerInfo: {},
+      MsgContent: "",
+      IsPaoMaDeng: 1,
+      IsSystemNotice: 1,
+      SysMsgId: 101,
+      SysMsgParam: "21:30",
+    },
+  });
+  await until(
+    t.page,
+    async () => textOf(must(must(await tree(t.page), "publicNotice"), "lab")),
+    (v) => v === "今晚21:30开启跨服争霸，各位少侠请做好准备！",
+    "the system message on the strip",
+  );
+  await settle(t.page);
+  await t.screenshot("notice-system-message");
   expect(pageErrors()).toEqual([]);
 });
 

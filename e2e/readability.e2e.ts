@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cutTargets, DOCK_STRIP, framedView, stageSize } from "./harness/fit.ts";
-import { type Session, startSession } from "./harness/index.ts";
+import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, debugCommand, probe, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { openSoul, openSoulList, soulFixtures } from "./harness/souls.ts";
@@ -92,7 +92,12 @@ async function swipeToCard(page: Page, text: string): Promise<void> {
 describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
   const viewport = { width, height };
   // The tester at a level where the souls are open, on the LAN page for its debug console.
-  const game = sharedGame({ boot: "lan2.html", viewport, peer: { gameFixtures: soulFixtures() } });
+  const game = sharedGame({
+    boot: "lan2.html",
+    viewport,
+    peer: { gameFixtures: soulFixtures() },
+    clockRate: FAST_CLOCK,
+  });
 
   it("the start screen", async () => {
     const s = await startSession(`readability-${tag}-start`, { viewport });

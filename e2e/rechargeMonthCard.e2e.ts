@@ -43,7 +43,7 @@ describe.each([
     await t.control.waitForFrame("C2G_YY_GetActInfo");
     await tap(page, await waitFor(page, "btnWelfare"));
     await waitFor(page, "month0");
-    // The page may stand a moment before it shows its cards: wait for the panel's own state line.
+    // The page draws its cards as it enters, and again when the cards' answer comes.
     await until(
       page,
       async () => textOf(must(await panel(page), "labTime")),

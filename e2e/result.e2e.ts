@@ -47,8 +47,9 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await fightTo(t, 102, "win");
   expect(await rt(t.page, "winState")).toBe("ladderpvp");
   let tr = await screenTree(t);
+  // Side A is the player's own line-up: its name is the player's.
   expect(["labMyName", "labMyScore", "labMyAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
-    "测试玩家",
+    "青云剑客",
     "1250",
     "(+25)",
   ]);
@@ -70,9 +71,9 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await fightTo(t, 114, "win");
   expect(await rt(t.page, "winState")).toBe("tianjiewar");
   tr = await screenTree(t);
-  // The stand-in's side A is not this player, so his damage is the second number of "98000,120000".
-  expect(textOf(must(tr, "labDmg"))).toBe("120000");
-  expect(textOf(must(tr, "labMaxDmg"))).toBe("98000");
+  // Side A is this player, so his damage is the first number of "98000,120000".
+  expect(textOf(must(tr, "labDmg"))).toBe("98000");
+  expect(textOf(must(tr, "labMaxDmg"))).toBe("120000");
   expect(allTexts(tr)).toEqual(expect.arrayContaining(["本次伤害：", "历史最高伤害"]));
   await t.screenshot("hero-challenge-win");
   await tap(t.page, "btnSure");

@@ -7,6 +7,7 @@ import { enterGame } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
+  dragAcross,
   find,
   must,
   root,
@@ -203,15 +204,30 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-goals");
 
-    // The month pack's extra rewards are sold by the recharge screens: the button opens the hub
-    // in place of the popups, and its back button leads to the main screen.
-    await tap(page, must(goals[0]!, "btnZhu"));
+    // The month pack is sold by the recharge hub: the popup's pack button opens the hub in
+    // place of the popups. Its tabs hold the totem battle pass, left by the hub's back button.
+    await tap(page, must(await alertOf(page), "btnBuy"));
     const hub = await waitFor(page, "RechargeMain");
     await waitGone(page, "TaskMonthViewAlert");
     expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
     expect(find(hub, "tab_3")).not.toBeNull();
+    // The totem pass's tab ("图腾战令" on its picture) shows.
+    expect(find(hub, "tab_5")).not.toBeNull();
     await settle(page);
     await t.screenshot("month-pack-recharge");
+    // The tab strip is swiped along to the pass's tab, as a player would.
+    await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_5"), -300);
+    await tap(page, must(await root(page), "tab_5"));
+    const pass = await waitFor(page, (n) => n.name === "TotemZhanLingView" && !!find(n, "labLv"));
+    await until(
+      page,
+      async () => allTexts(must(await root(page), "TotemZhanLingView")),
+      (x) => x.some((v) => /已满级|\d+\/\d+/.test(v)),
+      "the pass's experience",
+    );
+    expect(find(pass, "btnBack")).toBeNull();
+    await settle(page);
+    await t.screenshot("recharge-totem-pass");
     await tap(page, must(await root(page), "btnBack"));
     await waitGone(page, "RechargeMain");
     await waitFor(page, "btnRenWu");
@@ -246,10 +262,23 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-tasks");
 
-    await tap(page, must(await alertOf(page), "btnClose"));
+    // A goal row's own pack button leads to the same hub; its back button to the main screen.
+    await tap(page, must(await alertOf(page), "btn0"));
+    const goal = (
+      await until(
+        page,
+        async () => listRows(await alertOf(page), "list0", "btnGet"),
+        (r) => r.length >= 1,
+        "the goal rows",
+      )
+    )[0]!;
+    await tap(page, must(goal, "btnZhu"));
+    await waitFor(page, "RechargeMain");
     await waitGone(page, "TaskMonthViewAlert");
-    await tap(page, must(await windowOf(page), "btnClose"));
-    await waitGone(page, "TaskDayMainDialog");
+    expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
+    await tap(page, must(await root(page), "btnBack"));
+    await waitGone(page, "RechargeMain");
+    await waitFor(page, "btnRenWu");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   },
 );

@@ -7,6 +7,7 @@ import {
   allTexts,
   find,
   findAll,
+  holdUntil,
   must,
   root,
   settle,
@@ -45,7 +46,26 @@ async function fillPlace(s: Session, i: number): Promise<void> {
   await settle(page);
   const cells = findAll(alert, (n) => n.kind === "TianJiHeroSelectRenderer");
   expect(cells.length).toBeGreaterThan(0);
-  if (i === 0) await s.screenshot("choice");
+  if (i === 0) {
+    await s.screenshot("choice");
+    // A long press on a hero shows its card over the choice, as the choice's text promises.
+    const b = cells[0]!.bounds;
+    await holdUntil(
+      page,
+      b.x + b.width / 2,
+      b.y + b.height / 2,
+      async () => !!find(await root(page), "PetRecommendItemAlert"),
+      "the hero card",
+    );
+    await waitFor(page, "PetRecommendItemAlert");
+    await settle(page);
+    await s.screenshot("choice-hero-card");
+    expect(find(must(await root(page), "TianJiHeroSelectAlert"), "imgselected")).toBeNull();
+    // A tap beside the card closes it; the choice stays.
+    await tapAt(page, 360, 1200);
+    await waitGone(page, "PetRecommendItemAlert");
+    expect(find(await root(page), "TianJiHeroSelectAlert")).not.toBeNull();
+  }
   await tap(page, cells[0]!);
   await waitFor(page, "imgselected");
   await tap(page, must(alert, "btntrue"));

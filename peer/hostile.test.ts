@@ -115,6 +115,14 @@ describe("listening on every interface", () => {
 describe("what the stand-in is sent", () => {
   it("drops and logs an answer too long to encode, and goes on", async () => {
     const client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    // Debug commands are served after a real authentication.
+    const auth = (await (await fetch(`${peer.url}web/auth.php?userId=tester`)).json()) as Record<string, string>;
+    const authed = await client.ask(9, "C2G_AuthEvent", {
+      IdentityId: auth.identityId,
+      TimeStamp: auth.tstamp,
+      Sign: auth.sign,
+    });
+    expect(authed.className).toBe("G2C_AuthEvent");
     client.send(1, "C2G_Debug_Event", { CommandStr: "a".repeat(65_535) });
     client.send(2, "C2G_Heart_Jump");
     const next = await client.next();

@@ -14,6 +14,7 @@ import { configPackFiles } from "./config/buildConfigPack.ts";
 import { CONTROL_PREFIX, Control, handleControl, type LoginServiceLike } from "./control/control.ts";
 import { fromPlain } from "./game/fields.ts";
 import { GameServer } from "./game/GameServer.ts";
+import { redeemGiftCode } from "./game/giftCodes.ts";
 import { loadProtocolAndHandlers } from "./game/loadModules.ts";
 import type { GameFixtures, RequestHandler } from "./game/registry.ts";
 import { createLoginService } from "./login/service.ts";
@@ -228,6 +229,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     checkSign: login?.checkSign ? (id, ts, sign) => login.checkSign!(id, ts, sign) : undefined,
   });
   const control = new Control(game, login);
+  login?.setGiftCodes?.((serverId, roleName, code, rewards) => redeemGiftCode(game, serverId, roleName, code, rewards));
   // The configuration pack is built from the table sources at start, served beside the client.
   const generated = new Map<string, Uint8Array>();
   for (const [path, bytes] of Object.entries(configPackFiles(undefined, options.tableRows)))

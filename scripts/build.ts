@@ -21,6 +21,7 @@ import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 import { FontUnreadable } from "./artpack/font.ts";
 import { writePack } from "./artpack/index.ts";
+import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 
 const root = resolve(import.meta.dirname, "..");
@@ -355,6 +356,8 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   const art = await writePack(outDir);
   // Static files served as they are (the theme file, shell resources).
   if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
+  const fault = debugOnlyFault(outDir, debugPages);
+  if (fault) throw new Error(fault);
   console.log(
     `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION}), art pack ${art.cached ? "from cache" : "drawn"}`,
   );

@@ -1,8 +1,10 @@
 // npm test: lint, type-check, unit tests, both builds, the browser tests, then every benchmark
-// in its smoke mode (one short round: a bench whose page or fixture changed fails here). At
-// the end it prints where the time went: each stage, and the slowest browser test files.
-import { spawnSync } from "node:child_process";
+// in its smoke mode, a few at a time (one short round: a bench whose page or fixture changed
+// fails here). At the end it prints where the time went: each stage, and the slowest browser
+// test files.
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { relative } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
 
@@ -15,8 +17,10 @@ const secs = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function report() {
   console.log("\n== where the time went");
-  for (const s of stages) console.log(`  ${s.label.padEnd(28)} ${secs(s.ms).padStart(9)}${s.ok ? "" : "  (failed)"}`);
-  console.log(`  ${"total".padEnd(28)} ${secs(stages.reduce((a, s) => a + s.ms, 0)).padStart(9)}`);
+  for (const s of stages) console.log(`  ${s.label.padEnd(34)} ${secs(s.ms).padStart(9)}${s.ok ? "" : "  (failed)"}`);
+  // A bench's own line is within its stage's time.
+  const total = stages.filter((s) => !s.within).reduce((a, s) => a + s.ms, 0);
+  console.log(`  ${"total".padEnd(34)} ${secs(total).padStart(9)}`);
   if (!existsSync(RESULTS)) return;
   try {
     const files = JSON.parse(readFileSync(RESULTS, "utf8")).testResults ?? [];
@@ -41,6 +45,48 @@ function run(label, cmd, args, env = {}) {
     console.error(`${label} failed`);
     report();
     process.exit(r.status ?? 1);
+  }
+}
+
+/**
+ * The benchmarks' short rounds, a few at a time: each only has to run, its figures judge
+ * nothing. Each one's output is printed whole when it ends, so the lines do not interleave.
+ */
+async function benchSmoke(names) {
+  const label = "benchmarks (smoke)";
+  console.log(`\n== ${label}`);
+  const t0 = Date.now();
+  const at = stages.length;
+  const queue = [...names];
+  const failed = [];
+  const one = (name) =>
+    new Promise((done) => {
+      const t = Date.now();
+      const child = spawn("npm", ["run", "--silent", name, "--", "--smoke"], {
+        env: { ...process.env, ...withChromium },
+        stdio: ["ignore", "pipe", "pipe"],
+      });
+      let out = "";
+      child.stdout.on("data", (d) => (out += d));
+      child.stderr.on("data", (d) => (out += d));
+      child.on("close", (code) => {
+        console.log(`\n== ${name} (smoke)\n${out.trimEnd()}`);
+        if (code !== 0) failed.push(name);
+        stages.push({ label: `  ${name}`, ms: Date.now() - t, ok: code === 0, within: true });
+        done();
+      });
+    });
+  const lanes = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+  await Promise.all(
+    Array.from({ length: lanes }, async () => {
+      for (let n = queue.shift(); n; n = queue.shift()) await one(n);
+    }),
+  );
+  stages.splice(at, 0, { label: `${label}, ${lanes} at a time`, ms: Date.now() - t0, ok: failed.length === 0 });
+  if (failed.length) {
+    console.error(`${failed.join(", ")} failed`);
+    report();
+    process.exit(1);
   }
 }
 
@@ -69,9 +115,9 @@ run(
   ],
   withChromium,
 );
-for (const name of Object.keys(pkg.scripts)
-  .filter((n) => n.startsWith("bench:"))
-  .sort()) {
-  run(`${name} (smoke)`, "npm", ["run", "--silent", name, "--", "--smoke"], withChromium);
-}
+await benchSmoke(
+  Object.keys(pkg.scripts)
+    .filter((n) => n.startsWith("bench:"))
+    .sort(),
+);
 report();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import type { Session } from "./index.ts";
 import { openCityBuilding } from "./dungeons.ts";
+import type { Session } from "./index.ts";
 import { probe } from "./road.ts";
 import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./tree.ts";
 
@@ -49,7 +49,12 @@ export async function fieldHeroes(page: Page, n: number, from = 0): Promise<void
     const next = heads[guard];
     if (!next) break;
     await tap(page, next);
-    await until(page, () => fielded(page), (v) => v !== before || v >= n, "the hero is not fielded");
+    await until(
+      page,
+      () => fielded(page),
+      (v) => v !== before || v >= n,
+      "the hero is not fielded",
+    );
   }
   await settle(page);
 }

@@ -23,6 +23,12 @@ export const HANG = 90_000;
  */
 const DRAW_INTERVAL = "Infinity";
 
+/**
+ * The game clock's rate for a test that only watches the animations, transitions and fights it
+ * waits through: each wait ends on its event as before, the game reaches it sooner.
+ */
+export const FAST_CLOCK = 4;
+
 export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));
 
@@ -69,10 +75,44 @@ export interface SessionOptions {
   /** Stand-in options over the defaults (root dist-e2e, free port). */
   peer?: Partial<PeerOptions>;
   viewport?: { width: number; height: number };
+  /**
+   * How many times as fast the game's clock runs (1 unless given): for tests that only watch
+   * the animations, transitions and fights they wait through, and time none of them.
+   */
+  clockRate?: number;
 }
 
 let browser: Promise<Browser> | null = null;
 let users = 0;
+/** The screenshot of each open session's page, for waits that give up. */
+const shooters = new Map<Page, (label: string) => Promise<string>>();
+
+/**
+ * Saves a screenshot of the page as a wait gives up, so the artefacts show what was on screen
+ * instead; a page already gone leaves none, and the wait's own error stays the one reported.
+ */
+export async function shotOfHang(page: Page, what: string): Promise<void> {
+  await shooters
+    .get(page)?.(`timed-out ${what}`.slice(0, 80))
+    .catch(() => {});
+}
+
+/** The control channel, whose waits for a frame or a connection leave a screenshot when they give up. */
+function watchedControl(control: Control, page: Page): Control {
+  const waits = new Set<PropertyKey>(["waitForFrame", "waitForConnection"]);
+  return new Proxy(control, {
+    get(target, prop) {
+      const v = Reflect.get(target, prop, target);
+      if (typeof v !== "function") return v;
+      if (!waits.has(prop)) return v.bind(target);
+      return (...args: unknown[]) =>
+        (v.apply(target, args) as Promise<unknown>).catch(async (e: unknown) => {
+          await shotOfHang(page, String(args[0] ?? "connection"));
+          throw e;
+        });
+    },
+  });
+}
 
 function launch(): Promise<Browser> {
   browser ??= chromium
@@ -111,7 +151,9 @@ export async function startSession(name: string, options: SessionOptions = {}): 
   try {
     const b = await launch();
     page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
-    await page.addInitScript(`window.__drawInterval = ${DRAW_INTERVAL};`);
+    await page.addInitScript(
+      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || 1};`,
+    );
   } catch (e) {
     users--;
     await peer.close();
@@ -130,10 +172,10 @@ export async function startSession(name: string, options: SessionOptions = {}): 
   const writeConsole = () =>
     writeFileSync(join(dir, "console.txt"), consoleLines.map((l) => `[${l.type}] ${l.text}`).join("\n"));
 
-  return {
+  const session: Session = {
     page,
     peer,
-    control: peer.control,
+    control: watchedControl(peer.control, page),
     url: peer.url,
     consoleLines,
     async open(path) {
@@ -151,7 +193,8 @@ export async function startSession(name: string, options: SessionOptions = {}): 
         };
         const t = setTimeout(() => {
           waiters.delete(w);
-          reject(new Error(`no console line matching ${re} within ${timeoutMs} ms`));
+          const e = new Error(`no console line matching ${re} within ${timeoutMs} ms`);
+          void shotOfHang(page, `console ${re.source}`).then(() => reject(e));
         }, timeoutMs);
         waiters.add(w);
       });
@@ -172,6 +215,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     async close() {
       if (closed) return;
       closed = true;
+      shooters.delete(page);
       writeConsole();
       await page.close().catch(() => {});
       await peer.close();
@@ -182,4 +226,6 @@ export async function startSession(name: string, options: SessionOptions = {}): 
       }
     },
   };
+  shooters.set(page, (label) => session.screenshot(label));
+  return session;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { DisplayNode } from "../../src/platform/display/displayTree.ts";
-import { HANG } from "./index.ts";
+import { HANG, shotOfHang } from "./index.ts";
 
 // Display-tree queries and taps shared by the browser tests. Pages expose
 // `window.__displayTree()` (the visible tree in stage coordinates). Every wait here polls
@@ -84,7 +84,10 @@ export async function waitFor(page: Page, m: Match, timeoutMs = HANG): Promise<D
   for (;;) {
     const n = find(await tree(page), m);
     if (n) return n;
-    if (Date.now() > end) throw new Error(`${label(m)} did not show within ${timeoutMs} ms`);
+    if (Date.now() > end) {
+      await shotOfHang(page, `${label(m)} to show`);
+      throw new Error(`${label(m)} did not show within ${timeoutMs} ms`);
+    }
     await poll(page);
   }
 }
@@ -92,7 +95,10 @@ export async function waitFor(page: Page, m: Match, timeoutMs = HANG): Promise<D
 export async function waitGone(page: Page, m: Match, timeoutMs = HANG): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (find(await tree(page), m)) {
-    if (Date.now() > end) throw new Error(`${label(m)} still shows after ${timeoutMs} ms`);
+    if (Date.now() > end) {
+      await shotOfHang(page, `${label(m)} to go`);
+      throw new Error(`${label(m)} still shows after ${timeoutMs} ms`);
+    }
     await poll(page);
   }
 }
@@ -103,7 +109,10 @@ export async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) =>
   for (;;) {
     const v = await read();
     if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(v)} after ${HANG} ms`);
+    if (Date.now() > end) {
+      await shotOfHang(page, what);
+      throw new Error(`${what}: still ${JSON.stringify(v)} after ${HANG} ms`);
+    }
     await poll(page);
   }
 }
@@ -192,7 +201,10 @@ async function ready(page: Page, n: DisplayNode | Match): Promise<{ x: number; y
       why = `a tap lands on ${trail(root, hits[0]!)}, it stands at ${trail(root, at.path)}`;
     } else if (at) why = "it moves";
     last = at?.node ?? null;
-    if (Date.now() > end) throw new Error(`${what} was not ready for a tap within ${HANG} ms: ${why}`);
+    if (Date.now() > end) {
+      await shotOfHang(page, `tap on ${what}`);
+      throw new Error(`${what} was not ready for a tap within ${HANG} ms: ${why}`);
+    }
     await poll(page);
   }
 }
@@ -293,13 +305,22 @@ export async function pressAt(page: Page, x: number, y: number, ms: number): Pro
  * its centre, then lets the game settle.
  */
 export async function dragBy(page: Page, m: Match, dy: number): Promise<void> {
+  await drag(page, m, 0, dy);
+}
+
+/** Drags the first node matching `m` sideways by `dx` stage pixels (left when negative), as `dragBy`. */
+export async function dragAcross(page: Page, m: Match, dx: number): Promise<void> {
+  await drag(page, m, dx, 0);
+}
+
+async function drag(page: Page, m: Match, dx: number, dy: number): Promise<void> {
   const b = must(await root(page), m).bounds;
   const c = await canvasBox(page);
-  const x = c.x + (b.x + b.width / 2) * c.scale;
+  const x = c.x + (b.x + b.width / 2 - dx / 2) * c.scale;
   const y = c.y + (b.y + b.height / 2 - dy / 2) * c.scale;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (dy * c.scale * i) / 12);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * c.scale * i) / 12, y + (dy * c.scale * i) / 12);
   await page.mouse.up();
   await settle(page);
 }

@@ -91,6 +91,18 @@ describe("stand-in app", () => {
     expect(readPraiseClaim(text)).toBe(charId);
   });
 
+  it.each([
+    ["a character the world does not know", '{"charId":"nobody","rechargeId":2}', 404],
+    ["the object prototype's name as its character", '{"charId":"__proto__","rechargeId":2}', 404],
+    ["an order that is no object", "null", 400],
+    ["a body over 4 KB", JSON.stringify({ charId: "hero-1", rechargeId: 2, pad: "x".repeat(5000) }), 413],
+  ])("answers a payment report naming %s with %i, paying nothing", async (_, body, status) => {
+    const r = await pay(body);
+    expect([r.status, await r.json()]).toEqual([status, expect.objectContaining({ paid: false })]);
+    // The stand-in goes on answering.
+    expect((await pay('{"charId":"hero-1","rechargeId":2}')).status).toBe(200);
+  });
+
   it("refuses a report from another site's page", async () => {
     const r = await pay("{}", { origin: "http://elsewhere.example" });
     expect(r.status).toBe(403);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { playerRecord } from "../game/character/record.ts";
 import type { GameServer } from "../game/GameServer.ts";
-import { playerRecord } from "../game/handlers/player.ts";
 import { grantPraiseGift } from "../game/handlers/praise.ts";
 import { payOrder } from "../game/handlers/recharge.ts";
 
@@ -99,28 +99,36 @@ export function withAppHost(html: string): string {
   return at < 0 ? html + TAG : html.slice(0, at) + TAG + html.slice(at);
 }
 
-function readBody(req: IncomingMessage, limit = 4096): Promise<string> {
+/** A body longer than this is refused with 413. */
+export const MAX_APP_BODY = 4096;
+
+class BodyTooLong extends Error {}
+
+/** The body as text; one over `limit` bytes is read to its end and refused (so the caller can answer 413). */
+function readBody(req: IncomingMessage, limit = MAX_APP_BODY): Promise<string> {
   return new Promise((done, fail) => {
-    let text = "";
-    req.setEncoding("utf8");
-    req.on("data", (c: string) => {
-      text += c;
-      if (text.length > limit) {
-        fail(new Error("body too long"));
-        req.destroy();
-      }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
     });
-    req.on("end", () => done(text));
+    req.on("end", () =>
+      size > limit ? fail(new BodyTooLong("body too long")) : done(Buffer.concat(chunks).toString("utf8")),
+    );
     req.on("error", fail);
   });
 }
 
+/** A character id as a page may name one. */
+const CHAR_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** The order text the page hands to "pay": the character and the product. */
 export function readOrder(text: string): { charId: string; rechargeId: number } | null {
   try {
-    const o = JSON.parse(text) as { charId?: unknown; rechargeId?: unknown };
-    const id = Number(o.rechargeId);
-    if (typeof o.charId !== "string" || !o.charId || !Number.isInteger(id)) return null;
+    const o = JSON.parse(text) as { charId?: unknown; rechargeId?: unknown } | null;
+    const id = Number(o?.rechargeId);
+    if (typeof o?.charId !== "string" || !CHAR_ID.test(o.charId) || !Number.isInteger(id)) return null;
     return { charId: o.charId, rechargeId: id };
   } catch {
     return null;
@@ -130,8 +138,8 @@ export function readOrder(text: string): { charId: string; rechargeId: number } 
 /** The character a praise claim names, or null. */
 export function readPraiseClaim(text: string): string | null {
   try {
-    const o = JSON.parse(text) as { charId?: unknown };
-    return typeof o?.charId === "string" && /^[A-Za-z0-9_-]{1,64}$/.test(o.charId) ? o.charId : null;
+    const o = JSON.parse(text) as { charId?: unknown } | null;
+    return typeof o?.charId === "string" && CHAR_ID.test(o.charId) ? o.charId : null;
   } catch {
     return null;
   }
@@ -155,6 +163,10 @@ export function handleApp(
     res.writeHead(status, { "content-type": "application/json; charset=utf-8" });
     res.end(JSON.stringify(body));
   };
+  const failed = (what: string) => (e: Error) =>
+    e instanceof BodyTooLong
+      ? reply(413, { [what]: false, error: e.message })
+      : reply(400, { [what]: false, error: e.message });
   if (req.method === "POST" && pathname === APP_PRAISE_PATH) {
     readBody(req)
       .then((text) => {
@@ -167,7 +179,7 @@ export function handleApp(
         log(`app: praise gift for ${charId}: ${given ? "given" : "had it already"}`);
         reply(200, { given, had: !given });
       })
-      .catch((e: Error) => reply(400, { given: false, error: e.message }));
+      .catch(failed("given"));
     return true;
   }
   if (req.method !== "POST") {
@@ -181,11 +193,16 @@ export function handleApp(
         log(`app: payment report "${text.slice(0, 80)}" names no character and product; nothing paid`);
         return reply(400, { paid: false, error: "bad order" });
       }
+      // The order's character must be one of the world's, as every request's is.
+      if (!playerRecord(game.world.fixtures, order.charId)) {
+        log(`app: payment report names no character of the world ("${order.charId}"); nothing paid`);
+        return reply(404, { paid: false, error: "no such character" });
+      }
       const ctx = game.contextOf(order.charId, "app payment");
       const paid = payOrder(ctx, order.rechargeId);
       log(`app: payment of product ${order.rechargeId} for ${order.charId}: ${paid ? "paid" : "refused"}`);
       reply(200, { paid });
     })
-    .catch((e: Error) => reply(400, { paid: false, error: e.message }));
+    .catch(failed("paid"));
   return true;
 }

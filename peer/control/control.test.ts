@@ -82,7 +82,9 @@ describe("control over HTTP", () => {
   });
 
   it("sets a character's tournament day; its connection hears of it at once", async () => {
-    expect((await client.ask(1, "C2G_Reconnect", { CharId: "hero-1" })).fields).toMatchObject({ Code: 0 });
+    expect((await client.ask(1, "C2G_Reconnect", { IdentityId: "acc-two", CharId: "hero-1" })).fields).toMatchObject({
+      Code: 0,
+    });
     expect((await call("POST", "zddh", { charId: "hero-1", day: 3, phase: "after" })).status).toBe(200);
     expect(await client.next()).toMatchObject({
       reqId: 0,
@@ -90,6 +92,33 @@ describe("control over HTTP", () => {
       fields: { ZhengDaoDaHuiState: 1 },
     });
     expect((await client.ask(2, "C2G_Zddh_GetInfo")).fields).toMatchObject({ ZddhState: 1 });
+  });
+
+  it.each([
+    ["zddh", "POST", "zddh", { charId: "nobody", day: 3 }],
+    ["zddh", "POST", "zddh", { charId: "__proto__", day: 3 }],
+    ["ledger", "GET", "ledger?charId=nobody", undefined],
+  ] as const)("%s refuses a character the world does not know with 404", async (_, method, op, body) => {
+    expect((await call(method, op, body)).status).toBe(404);
+  });
+
+  it("reads a character's ledger: what each request gave and took, newest last", async () => {
+    expect((await client.ask(1, "C2G_AuthEvent", { IdentityId: "acc-two" })).className).toBe("G2C_AuthEvent");
+    await client.ask(2, "C2G_CharacterLogin", { CharId: "hero-1" });
+    expect(await (await call("GET", "ledger?charId=hero-1")).json()).toEqual([]);
+    // Two boxes of the bag fixture's slot 5, whose use the fixture gives.
+    client.send(3, "C2G_Item_Use", { Index: 5, Count: 2 });
+    for (let f = await client.next(); f.reqId !== 3; f = await client.next());
+    const journal = (await (await call("GET", "ledger?charId=hero-1&last=1")).json()) as Record<string, unknown>[];
+    expect(journal).toEqual([
+      expect.objectContaining({
+        request: "C2G_Item_Use",
+        reqId: 3,
+        given: ["10005_10", "10006_4"],
+        taken: ["10012_2"],
+      }),
+    ]);
+    expect((await call("GET", "ledger")).status).toBe(400);
   });
 
   it("reset of one character keeps the connections and the login service", async () => {

@@ -1,7 +1,15 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { playerRecord } from "../game/character/record.ts";
 import { FieldsError, type PlainFields } from "../game/fields.ts";
 import type { FrameRecord, GameServer, ScriptRule } from "../game/GameServer.ts";
 import { type Phase, setZddhDay } from "../game/handlers/zddh.ts";
+import { journalIn, type LedgerEntry } from "../game/ledger.ts";
+import type { RedeemCard } from "../login/service.ts";
+
+/** Thrown for a character the world does not know. */
+export class UnknownCharacter extends Error {
+  override name = "UnknownCharacter";
+}
 
 /** What the control channel needs of the login web service stand-in. */
 export interface LoginServiceLike {
@@ -13,6 +21,8 @@ export interface LoginServiceLike {
   checkSign?(identityId: string, tstamp: string | number, sign: string): boolean;
   /** The game server's address that the server records name. */
   setGameAddress?(host: string, port: number): void;
+  /** Where gift codes are redeemed for a character. */
+  setGiftCodes?(redeem: RedeemCard): void;
 }
 
 /** The test operations on the stand-ins, for in-process use; the HTTP channel maps onto these. */
@@ -93,8 +103,20 @@ export class Control {
 
   /** Sets a character's tournament day (0 none, 1 to 7, 8 over) and phase; it hears at once when online. */
   zddhDay(charId: string, day: number, phase: Phase = "before"): void {
+    this.requireCharacter(charId);
     const err = setZddhDay(this.game.contextOf(charId, "control zddh"), day, phase);
     if (err) throw new FieldsError(`zddh: ${err}`);
+  }
+
+  /** The character's ledger journal, oldest first; the newest `last` entries when given. */
+  ledger(charId: string, last?: number): LedgerEntry[] {
+    this.requireCharacter(charId);
+    const all = journalIn(this.game.world.storeOf(charId));
+    return structuredClone(last === undefined ? all.slice() : all.slice(Math.max(0, all.length - last)));
+  }
+
+  private requireCharacter(charId: string): void {
+    if (!playerRecord(this.game.world.fixtures, charId)) throw new UnknownCharacter(`no character "${charId}"`);
   }
 
   private requireLogin(): LoginServiceLike {
@@ -188,6 +210,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST clear                    scripts, holds and frames gone; connections stay
  *   POST reset   {charId?}    one character's world back to its start; without charId everything
  *   POST zddh    {charId, day, phase?}  a character's tournament day (0 to 8) and "before"/"after" its match
+ *   GET  ledger?charId=&last=    the character's ledger journal (404 for an unknown character)
  *   GET  login/requests
  *   POST login/fixture  {fixture}
  */
@@ -270,6 +293,14 @@ export function handleControl(
         control.zddhDay(b.charId, day, (b.phase ?? "before") as Phase);
         return { ok: true };
       }
+      case "ledger": {
+        want("GET");
+        const charId = url.searchParams.get("charId") ?? "";
+        if (!charId) throw new HttpError(400, "ledger: charId missing");
+        const last = optInt(url.searchParams.get("last"), "ledger: last");
+        if (last !== undefined && last < 0) throw new HttpError(400, "ledger: last must not be negative");
+        return control.ledger(charId, last);
+      }
       case "login/requests":
         want("GET");
         return control.loginRequests();
@@ -285,7 +316,8 @@ export function handleControl(
   })().then(
     (body) => send(res, 200, body),
     (e: unknown) => {
-      const status = e instanceof HttpError ? e.status : e instanceof FieldsError ? 400 : 500;
+      const status =
+        e instanceof HttpError ? e.status : e instanceof UnknownCharacter ? 404 : e instanceof FieldsError ? 400 : 500;
       const message = e instanceof Error ? e.message : String(e);
       if (status === 500) log(`control: ${op} failed: ${message}`);
       send(res, status, { error: message });

@@ -6,6 +6,7 @@ import type { RequestHandler } from "./registry.ts";
 import { TestClient } from "./testClient.ts";
 
 const FIXTURES = {
+  accounts: { u1: ["c-7"] },
   players: {
     "c-7": { Id: "c-7", CharName: "Ann", Properties: [{ Type: 3, Value: 1.5 }], OpenBattleAnimationCount: 2 },
   },
@@ -31,20 +32,25 @@ describe("built-in answers", () => {
 
   it.each([
     ["C2G_AuthEvent", { IdentityId: "u1", Sign: "x" }, "G2C_AuthEvent", {}],
-    [
-      "C2G_Debug_Event",
-      { CommandStr: "addItem 1 2" },
-      "G2C_Debug_Event",
-      { Command: "addItem 1 2", Result: "ok: addItem 1 2" },
-    ],
-    ["C2G_Reconnect", { CharId: "nobody" }, "G2C_Reconnect", { Code: 1 }],
+    ["C2G_Reconnect", { IdentityId: "u1", CharId: "nobody" }, "G2C_Reconnect", { Code: 1 }],
+    // Another account's character is not resumed, whatever its sign.
+    ["C2G_Reconnect", { IdentityId: "u2", CharId: "c-7" }, "G2C_Reconnect", { Code: 1 }],
+    ["C2G_Debug_Event", { CommandStr: "addItem 1 2" }, "ResultEvent", { CodeId: 1001 }],
   ])("%s is answered with %s", async (req, fields, answer, expected) => {
     const f = await client.ask(41, req, fields);
     expect(f).toMatchObject({ reqId: 41, className: answer, fields: expected });
   });
 
+  it("a debug command is answered once the connection authenticated", async () => {
+    await client.ask(1, "C2G_AuthEvent", { IdentityId: "u1", Sign: "x" });
+    expect((await client.ask(2, "C2G_Debug_Event", { CommandStr: "addItem 1 2" })).fields).toEqual({
+      Command: "addItem 1 2",
+      Result: "ok: addItem 1 2",
+    });
+  });
+
   it("reconnect of a fixture character carries its record", async () => {
-    const f = await client.ask(5, "C2G_Reconnect", { CharId: "c-7" });
+    const f = await client.ask(5, "C2G_Reconnect", { IdentityId: "u1", CharId: "c-7" });
     expect(f.fields).toMatchObject({ Code: 0, CharInfo: FIXTURES.players["c-7"] });
   });
 
@@ -59,7 +65,7 @@ describe("answers held for a resumed session", () => {
   beforeEach(() => start());
 
   it("delivers a held answer after the character's next accepted reconnect, once, under its request id", async () => {
-    await client.ask(1, "C2G_Reconnect", { CharId: "c-7" });
+    await client.ask(1, "C2G_Reconnect", { IdentityId: "u1", CharId: "c-7" });
     peer.control.hold("C2G_Heart_Jump");
     client.send(9, "C2G_Heart_Jump");
     await expect(client.next(200)).rejects.toThrow(/no frame/);
@@ -67,18 +73,67 @@ describe("answers held for a resumed session", () => {
     await client.closed;
     // Another character's reconnect does not get it; a refused one neither.
     client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-    expect((await client.ask(2, "C2G_Reconnect", { CharId: "nobody" })).fields).toMatchObject({ Code: 1 });
+    expect((await client.ask(2, "C2G_Reconnect", { IdentityId: "u1", CharId: "nobody" })).fields).toMatchObject({
+      Code: 1,
+    });
     await expect(client.next(200)).rejects.toThrow(/no frame/);
-    expect((await client.ask(3, "C2G_Reconnect", { CharId: "c-7" })).fields).toMatchObject({ Code: 0 });
+    expect((await client.ask(3, "C2G_Reconnect", { IdentityId: "u1", CharId: "c-7" })).fields).toMatchObject({
+      Code: 0,
+    });
     expect(await client.next()).toMatchObject({ reqId: 9, className: "G2C_Heart_Jump" });
     client.close();
     client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-    await client.ask(4, "C2G_Reconnect", { CharId: "c-7" });
+    await client.ask(4, "C2G_Reconnect", { IdentityId: "u1", CharId: "c-7" });
     await expect(client.next(200)).rejects.toThrow(/no frame/);
   });
 
   it("refuses to hold a class it does not know", () => {
     expect(() => peer.control.hold("C2G_Nothing")).toThrow(/no message class/);
+  });
+});
+
+describe("one live session per character", () => {
+  beforeEach(() => start());
+
+  const open = () => TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+  /** A page's login: its authentication (its own time stamp) and the character login. */
+  const loginOn = async (c: TestClient, stamp: string) => {
+    await c.ask(1, "C2G_AuthEvent", { IdentityId: "u1", TimeStamp: stamp, Sign: "s" });
+    return c.ask(2, "C2G_CharacterLogin", { CharId: "c-7" });
+  };
+  const reconnectOn = (c: TestClient, stamp: string) =>
+    c.ask(3, "C2G_Reconnect", { IdentityId: "u1", TimeStamp: stamp, Sign: "s", CharId: "c-7" });
+
+  it("a login on a second connection tells the first it was logged in elsewhere and closes it", async () => {
+    await loginOn(client, "1");
+    const second = await open();
+    expect((await loginOn(second, "2")).className).toBe("G2C_CharacterLogin");
+    expect(await client.next()).toMatchObject({ reqId: 0, className: "G2C_OtherPlayerLogin" });
+    await client.closed;
+    expect((await second.ask(4, "C2G_Heart_Jump")).className).toBe("G2C_Heart_Jump");
+    expect(peer.control.connections()).toHaveLength(1);
+    second.close();
+  });
+
+  it("an answer held for one page's session reaches that session's reconnect, never another page's", async () => {
+    await loginOn(client, "1");
+    peer.control.hold("C2G_Heart_Jump");
+    client.send(9, "C2G_Heart_Jump");
+    await expect(client.next(200)).rejects.toThrow(/no frame/);
+    peer.control.cut();
+    await client.closed;
+    // The page reloads: a new login, whose own reconnect finds nothing held.
+    const reloaded = await open();
+    await loginOn(reloaded, "2");
+    const again = await open();
+    expect((await reconnectOn(again, "2")).fields).toMatchObject({ Code: 0 });
+    await expect(again.next(200)).rejects.toThrow(/no frame/);
+    // The first page comes back: its session gets its answer, and the other page is told.
+    const back = await open();
+    expect((await reconnectOn(back, "1")).fields).toMatchObject({ Code: 0 });
+    expect(await back.next()).toMatchObject({ reqId: 9, className: "G2C_Heart_Jump" });
+    expect(await again.next()).toMatchObject({ className: "G2C_OtherPlayerLogin" });
+    for (const c of [reloaded, again, back]) c.close();
   });
 });
 
@@ -151,6 +206,7 @@ describe("control", () => {
   beforeEach(() => start());
 
   it("a scripted reply is used once, then the handler answers again", async () => {
+    await client.ask(9, "C2G_AuthEvent", { IdentityId: "u1", Sign: "x" });
     peer.control.script({ className: "C2G_Debug_Event", reply: { Result: "scripted" } });
     expect((await client.ask(1, "C2G_Debug_Event", { CommandStr: "a" })).fields).toEqual({
       Command: "",

@@ -58,6 +58,8 @@ interface Live {
   ws: WebSocket;
   /** Answers kept back by `hold` until this connection goes. */
   held: Undelivered[];
+  /** The authentication this connection sent last, as a session's key part. */
+  auth: string;
 }
 
 /** An answer its connection went before it could be sent. */
@@ -66,8 +68,22 @@ interface Undelivered {
   msg: Message;
 }
 
-/** Answers kept per character for its next resumed session, oldest dropped first. */
+/**
+ * One page's session of a character: begun by a character login, continued by the reconnects
+ * that repeat that login's authentication. What its lost connections never got waits for it.
+ */
+interface Session {
+  id: number;
+  charId: string;
+  /** The authentication of the login that began it. */
+  auth: string;
+  undelivered: Undelivered[];
+}
+
+/** Answers kept per session for its next reconnect, oldest dropped first. */
 const MAX_UNDELIVERED = 32;
+/** Sessions kept per character for a late reconnect, oldest dropped first. */
+const MAX_SESSIONS = 4;
 
 export interface GameServerOptions {
   fixtures: GameFixtures;
@@ -132,8 +148,11 @@ export class GameServer {
   private readonly scripts = new Map<string, Scripts>();
   /** Request classes whose next answer is held back, one entry per answer. */
   private readonly holds: string[] = [];
-  /** Character id → answers its lost connections never got. */
-  private readonly undelivered = new Map<string, Undelivered[]>();
+  /** Character id → its newest sessions, newest last. */
+  private readonly sessions = new Map<string, Session[]>();
+  /** The session each connection is part of, once it has one. */
+  private readonly sessionOf = new WeakMap<Connection, Session>();
+  private nextSession = 1;
   private readonly received: FrameRecord[] = [];
   /** What each kept record is counted at, beside `received`. */
   private readonly receivedCosts: number[] = [];
@@ -161,7 +180,7 @@ export class GameServer {
 
   private accept(ws: WebSocket): void {
     const info: Connection = this.world.connect(this.nextConn++, Date.now());
-    const live: Live = { info, ws, held: [] };
+    const live: Live = { info, ws, held: [], auth: "" };
     this.live.set(info.id, live);
     this.log(`game: connection ${info.id} opened`);
     this.events.emit("connection", info.id);
@@ -195,6 +214,9 @@ export class GameServer {
     const fields = toPlain(message);
     this.record({ conn: info.id, reqId, route: routeId, className, fields }, bytes.length);
     this.log(`game: ${info.id} <- ${className} reqId=${reqId} ${logText(JSON.stringify(maskSecrets(fields)))}`);
+    const sent = this.live.get(info.id);
+    const authKey = `${String(fields.IdentityId)}\n${String(fields.TimeStamp)}\n${String(fields.Sign)}`;
+    if (sent && className === "C2G_AuthEvent") sent.auth = authKey;
     let answer: Message | undefined;
     try {
       answer = this.answerTo(info, reqId, routeId, message);
@@ -210,6 +232,10 @@ export class GameServer {
     }
     if (!answer) return;
     const l = this.live.get(info.id);
+    const loggedIn = answer.name === "G2C_CharacterLogin" && info.charId !== "";
+    const resumed = answer.name === "G2C_Reconnect" && (answer as Message & { Code?: number }).Code === 0;
+    if (l && loggedIn) this.begin(l, this.newSession(info.charId, l.auth));
+    if (l && resumed) this.begin(l, this.sessionFor(info.charId, authKey));
     const hold = this.holds.indexOf(className);
     if (l && hold >= 0) {
       this.holds.splice(hold, 1);
@@ -217,34 +243,60 @@ export class GameServer {
       this.log(`game: ${answer.name} reqId=${reqId} held until connection ${info.id} goes`);
       return;
     }
-    if (!this.sendTo(info.id, reqId, answer) && !l) this.keepFor(info.charId, { reqId, msg: answer });
-    if (l && answer.name === "G2C_Reconnect" && (answer as Message & { Code?: number }).Code === 0) {
-      this.resume(info);
+    if (!this.sendTo(info.id, reqId, answer) && !l) this.keepFor(info, { reqId, msg: answer });
+    if (l && resumed) this.resume(l);
+  }
+
+  /** A connection went: what it was never sent waits for its session's next reconnect. */
+  private gone(l: Live): void {
+    if (this.live.get(l.info.id) === l) this.live.delete(l.info.id);
+    for (const u of l.held.splice(0)) this.keepFor(l.info, u);
+  }
+
+  private keepFor(info: Connection, u: Undelivered): void {
+    const session = this.sessionOf.get(info);
+    if (!session) return;
+    session.undelivered.push(u);
+    if (session.undelivered.length > MAX_UNDELIVERED) session.undelivered.shift();
+  }
+
+  private newSession(charId: string, auth: string): Session {
+    let list = this.sessions.get(charId);
+    if (!list) this.sessions.set(charId, (list = []));
+    const session: Session = { id: this.nextSession++, charId, auth, undelivered: [] };
+    list.push(session);
+    if (list.length > MAX_SESSIONS) list.shift();
+    return session;
+  }
+
+  /** The newest session of the character that this authentication began, or a new one. */
+  private sessionFor(charId: string, auth: string): Session {
+    const own = (this.sessions.get(charId) ?? []).filter((x) => x.auth === auth).at(-1);
+    return own ?? this.newSession(charId, auth);
+  }
+
+  /**
+   * A connection joins a session of its character: every other open connection of that
+   * character hears it was logged in elsewhere and is closed, so one page plays it at a time.
+   */
+  private begin(l: Live, session: Session): void {
+    this.sessionOf.set(l.info, session);
+    for (const other of this.openLives()) {
+      if (other === l || other.info.charId !== session.charId) continue;
+      this.log(`game: connection ${other.info.id} of "${session.charId}" logged in elsewhere; closed`);
+      this.push("G2C_OtherPlayerLogin", {}, { conn: other.info.id });
+      other.ws.close(4001, "logged in elsewhere");
+      this.gone(other);
     }
   }
 
-  /** A connection went: what it was never sent waits for its character's next session. */
-  private gone(l: Live): void {
-    if (this.live.get(l.info.id) === l) this.live.delete(l.info.id);
-    for (const u of l.held.splice(0)) this.keepFor(l.info.charId, u);
-  }
-
-  private keepFor(charId: string, u: Undelivered): void {
-    if (!charId) return;
-    let list = this.undelivered.get(charId);
-    if (!list) this.undelivered.set(charId, (list = []));
-    list.push(u);
-    if (list.length > MAX_UNDELIVERED) list.shift();
-  }
-
-  /** An accepted reconnect gets the answers its character's lost connections missed, in order. */
-  private resume(info: Connection): void {
-    const list = this.undelivered.get(info.charId);
-    if (!list) return;
-    this.undelivered.delete(info.charId);
-    for (const u of list) {
-      this.log(`game: ${u.msg.name} reqId=${u.reqId} delivered late to connection ${info.id}`);
-      this.sendTo(info.id, u.reqId, u.msg);
+  /** An accepted reconnect gets the answers its session's lost connections missed, in order. */
+  private resume(l: Live): void {
+    const session = this.sessionOf.get(l.info);
+    if (!session || session.undelivered.length === 0) return;
+    for (const u of session.undelivered.splice(0)) {
+      this.log(`game: ${u.msg.name} reqId=${u.reqId} delivered late to connection ${l.info.id}`);
+      this.sendTo(l.info.id, u.reqId, u.msg);
     }
   }
 
@@ -392,7 +444,7 @@ export class GameServer {
 
   /**
    * Holds back the answer to the next request of a class: it is made at once (the request is
-   * granted) but sent only after its connection is gone, to the character's next accepted
+   * granted) but sent only after its connection is gone, to its session's next accepted
    * reconnect, as a server that resumes sessions does.
    */
   hold(className: string): void {
@@ -499,7 +551,7 @@ export class GameServer {
 
   /** One character back to its start (its store and record); connections stay. */
   resetCharacter(charId: string): void {
-    this.undelivered.delete(charId);
+    for (const session of this.sessions.get(charId) ?? []) session.undelivered.length = 0;
     this.world.resetCharacter(charId);
     this.log(`game: character "${charId}" reset`);
   }
@@ -512,7 +564,7 @@ export class GameServer {
     this.receivedCosts.length = 0;
     this.receivedBytes = 0;
     this.cut();
-    this.undelivered.clear();
+    this.sessions.clear();
     this.world.resetAll();
   }
 

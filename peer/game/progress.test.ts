@@ -4,7 +4,7 @@ import { handlerFor } from "./registry.ts";
 import { directContext } from "./standInTest.ts";
 import "./handlers/formation.ts";
 import "./handlers/pet.ts";
-import { fightEnd } from "./handlers/result.ts";
+import { report } from "./events.ts";
 
 describe("progress counters", () => {
   it("count per character and tell each listener the added amount and the total", () => {
@@ -46,8 +46,8 @@ describe("progress counters", () => {
     ["lost", "lose"],
   ] as const)("counts a chapter fight %s, and no other fight", (_, outcome) => {
     const ctx = directContext({ players: {} });
-    fightEnd(ctx, 101, outcome);
-    fightEnd(ctx, 51, outcome);
+    report(ctx, "fightEnded", { type: 101, won: outcome === "win" });
+    report(ctx, "fightEnded", { type: 51, won: outcome === "win" });
     expect(progressOf(ctx, ProgressKind.CHAPTER_FIGHT)).toBe(1);
   });
 });

@@ -1,9 +1,11 @@
+import { onWorld } from "./events.ts";
 import type { HandlerContext } from "./registry.ts";
 
-// What the player has done, counted per character in its world store: the handlers that answer
-// a level-up, a chapter fight, a draw or a line-up save record it here, and the task families
-// (daily and achievement tasks, activity task entries) listen and move their tasks on. A kind
-// is the task condition type (`taskType` of the task rows) whose tasks count it.
+// What the player has done, counted per character in its world store: the counts of the world
+// events (peer/game/events.ts) that tasks count (a hero level-up, a chapter fight, a summon, a
+// line-up save), and the counts a family keeps for tasks of its own (`recordProgress`). The task
+// families (daily and achievement tasks, activity task entries) listen and move their tasks on.
+// A kind is the task condition type (`taskType` of the task rows) whose tasks count it.
 
 /** The kinds the stand-in records. */
 export const ProgressKind = {
@@ -11,7 +13,7 @@ export const ProgressKind = {
   LEVEL_UP: 305,
   /** A chapter fight fought, won or lost. */
   CHAPTER_FIGHT: 102,
-  /** One draw of any draw screen (a ten-draw counts ten). */
+  /** One summon or draw (a ten-draw counts ten). */
   DRAW: 404,
   /** A line-up saved. */
   LINEUP_SAVE: 110,
@@ -31,6 +33,17 @@ function countsOf(ctx: HandlerContext): Map<number, number> {
   if (!m) ctx.conn.state.set(KEY, (m = new Map()));
   return m;
 }
+
+/** The chapter boss fights, the ones chapter tasks count. */
+const CHAPTER_BOSS = 101;
+
+onWorld("heroLevelGained", (ctx, e) => recordProgress(ctx, ProgressKind.LEVEL_UP, e.levels));
+onWorld("fightEnded", (ctx, e) => {
+  if (e.type === CHAPTER_BOSS) recordProgress(ctx, ProgressKind.CHAPTER_FIGHT);
+});
+onWorld("summonDrawn", (ctx, e) => recordProgress(ctx, ProgressKind.DRAW, e.count));
+onWorld("drawn", (ctx, e) => recordProgress(ctx, ProgressKind.DRAW, e.count));
+onWorld("lineupSaved", (ctx) => recordProgress(ctx, ProgressKind.LINEUP_SAVE));
 
 /** Adds `n` to the character's count of `kind` and tells the listeners; returns the new total. */
 export function recordProgress(ctx: HandlerContext, kind: number, n = 1): number {

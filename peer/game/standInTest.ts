@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect } from "vitest";
 import { type Peer, startPeer } from "../server.ts";
+import { heldItems } from "./character/bag.ts";
 import type { PlainFields } from "./fields.ts";
-import { bagOf } from "./handlers/bag.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "./registry.ts";
 import { type ClientFrame, TestClient } from "./testClient.ts";
 
@@ -163,5 +163,4 @@ export function callHandler<T = { name: string; CodeId?: number } & Record<strin
 }
 
 /** How many of an item the character's bag holds over all its slots. */
-export const heldCount = (ctx: HandlerContext, id: number): number =>
-  [...bagOf(ctx).values()].filter((s) => Number(s.Id) === id).reduce((n, s) => n + Number(s.Count), 0);
+export const heldCount = (ctx: HandlerContext, id: number): number => heldItems(ctx, id);

@@ -125,11 +125,15 @@ describe("one world per character", () => {
     });
     const id = String(made.fields.CharId);
     await ask(c, "C2G_CharacterLogin", { CharId: id });
-    expect((await ask(c, "C2G_PlayerNameUpdate", { NewName: "改了名字" })).className).toBe("G2C_PlayerNameUpdate");
-    const names = async () =>
-      ((await ask(c, "C2G_CharacterGet")).fields.CharList as { CharName: string }[]).map((x) => x.CharName);
-    expect(await names()).toEqual(["改了名字"]);
+    expect((await ask(c, "C2G_Player_SetHeadIcon", { HeadIconId: 30005 })).className).toBe("G2C_Player_SetHeadIcon");
+    const head = async () =>
+      (
+        (await ask(c, "C2G_CharacterLogin", { CharId: id })).fields.CharInfo as {
+          Properties: { Type: number; Value: number }[];
+        }
+      ).Properties.find((p) => p.Type === 11)?.Value ?? 0;
+    expect(await head()).toBe(30005);
     logins.peer.control.reset(id);
-    expect(await names()).toEqual(["新人"]);
+    expect(await head()).toBe(0);
   });
 });

@@ -7,6 +7,20 @@ import type { Connection, GameFixtures } from "./registry.ts";
  * across connections, reconnects and logins until the process ends or the control channel
  * resets it. The player records themselves live in the fixture's `players`; the one a character
  * had at its first use is what a reset of it brings back.
+ *
+ * What a character owns is read from `character/` (bag, heroes, line-ups, records) and changed
+ * only through its ledger (`ledger.ts`): a handler builds one change of everything a request
+ * grants and costs and commits it; the commit takes nothing when a cost falls short, pushes the
+ * bag, value and hero changes before the answer and journals what it gave and took (the control
+ * channel's `GET ledger`). Announce what the commit says it gave:
+ *
+ *   const paid = ledger(ctx).change().take(price).give(rewards).commit();
+ *   if (!paid.ok) return ctx.refuse(Refuse.NOT_ENOUGH, paid.short);
+ *   return ctx.make("G2C_…", { Items: asDrops(paid.given) });
+ *
+ * What happened in a character's world (a level gained, a line-up saved, a fight ended, a summon
+ * drawn) is reported with `report(ctx, name, event)` of `events.ts`; the families that follow
+ * such things listen with `onWorld`, so no family calls another's handlers.
  */
 export class World {
   private readonly stores = new Map<string, Map<string, unknown>>();

@@ -43,8 +43,13 @@ export interface LoginFixture {
   accounts: Record<string, FixtureAccount>;
   /** An array of notices, or a single notice object. */
   notices: unknown;
-  cards?: Record<string, { code: number; msg: string }>;
+  /** Gift codes: the answer of a good code and the rewards it mails to the character. */
+  cards?: Record<string, { code: number; msg: string; rewards?: string }>;
   unknownCard?: { code: number; msg: string };
+  /** The answer when the character already took the code. */
+  usedCard?: { code: number; msg: string };
+  /** The answer when no character of that server bears the name. */
+  noCharacterCard?: { code: number; msg: string };
   /** Endpoint file name to an HTTP status the endpoint answers with instead (failure tests). */
   failures?: Record<string, number>;
 }
@@ -84,7 +89,17 @@ export interface LoginService {
   checkSign(identityId: string, tstamp: string | number, sign: string): boolean;
   /** The game server's address that the server records name from now on. */
   setGameAddress(host: string, port: number): void;
+  /** Where gift codes are redeemed for a character (the game's world). */
+  setGiftCodes(redeem: RedeemCard): void;
 }
+
+/** Redeems a good code for the character of a server with a name; what it came to. */
+export type RedeemCard = (
+  serverId: string,
+  roleName: string,
+  code: string,
+  rewards: string,
+) => "redeemed" | "used" | "no-character";
 
 const ENDPOINTS = new Set([
   "auth.php",
@@ -259,6 +274,7 @@ export function createLoginService(options: LoginServiceOptions = {}): LoginServ
 
   const identityOf = (name: string, acc: FixtureAccount): string => acc.identityId ?? `i${md5(name).slice(0, 10)}`;
 
+  let redeem: RedeemCard | null = null;
   let gameHost = options.gameHost ?? "127.0.0.1";
   let gamePort = options.gamePort;
   // The request's Host header is the caller's to choose: records never copy it.
@@ -349,8 +365,15 @@ export function createLoginService(options: LoginServiceOptions = {}): LoginServ
       case "getSysNotice.php":
         return json(res, 200, fx.notices ?? []);
       case "card.php": {
-        const c = fx.cards?.[q.card ?? ""];
-        return json(res, 200, c ?? fx.unknownCard ?? { code: 1, msg: "兑换码无效" });
+        const code = q.card ?? "";
+        const c = fx.cards && Object.hasOwn(fx.cards, code) ? fx.cards[code] : undefined;
+        if (!c) return json(res, 200, fx.unknownCard ?? { code: 1, msg: "兑换码无效" });
+        const good = { code: c.code, msg: c.msg };
+        if (c.code !== 0 || !redeem) return json(res, 200, good);
+        const r = redeem(q.gameAreaId ?? "", q.roleName ?? "", code, String(c.rewards ?? ""));
+        if (r === "used") return json(res, 200, fx.usedCard ?? { code: 2, msg: "该兑换码已使用" });
+        if (r === "no-character") return json(res, 200, fx.noCharacterCard ?? { code: 3, msg: "角色不存在" });
+        return json(res, 200, good);
       }
       default:
         // Reports and logs: recorded, answered with a plain acknowledgement.
@@ -419,6 +442,9 @@ export function createLoginService(options: LoginServiceOptions = {}): LoginServ
     setGameAddress(host, port) {
       gameHost = host;
       gamePort = port;
+    },
+    setGiftCodes(fn) {
+      redeem = fn;
     },
   };
 }

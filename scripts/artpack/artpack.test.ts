@@ -64,10 +64,19 @@ const pic = (name: string, uses: Picture["uses"] = []): Picture => ({ name, uses
 
 /** Loads a key or address the way an image source does: a texture or nothing. */
 async function picture(name: string): Promise<TextureLike | null> {
+  return (await pictures([name]))[0]!;
+}
+
+/** Loads them all at once: the encoding of their PNGs shares the worker threads. */
+async function pictures(names: string[]): Promise<(TextureLike | null)[]> {
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   try {
-    const v = name.startsWith("resource/") ? await res.getResByUrl(name) : await res.getResAsync(name);
-    return v && typeof v === "object" && "width" in v ? (v as TextureLike) : null;
+    return await Promise.all(
+      names.map(async (name) => {
+        const v = name.startsWith("resource/") ? await res.getResByUrl(name) : await res.getResAsync(name);
+        return v && typeof v === "object" && "width" in v ? (v as TextureLike) : null;
+      }),
+    );
   } finally {
     warn.mockRestore();
   }
@@ -83,11 +92,10 @@ describe("art pack contents", () => {
         });
     expect(named.size).toBeGreaterThan(300);
     const missing: string[] = [];
-    for (const name of named) {
-      if (name.endsWith("_fnt")) {
-        if (!((await res.getResAsync(name)) instanceof BitmapFontData)) missing.push(name);
-      } else if (!(await picture(name))) missing.push(name);
-    }
+    const shown = [...named].filter((n) => !n.endsWith("_fnt"));
+    for (const name of named)
+      if (name.endsWith("_fnt") && !((await res.getResAsync(name)) instanceof BitmapFontData)) missing.push(name);
+    missing.push(...(await pictures(shown)).flatMap((t, i) => (t ? [] : [shown[i]!])));
     expect(missing).toEqual([]);
   });
 
@@ -99,8 +107,7 @@ describe("art pack contents", () => {
       ...tableRows("general").map((r) => `resource/show/picturebust/${r.model}.png`),
     ];
     expect(names.length).toBeGreaterThan(10);
-    const missing: string[] = [];
-    for (const n of names) if (!(await picture(n))) missing.push(n);
+    const missing = (await pictures(names)).flatMap((t, i) => (t ? [] : [names[i]!]));
     expect(missing).toEqual([]);
   });
 
@@ -112,8 +119,7 @@ describe("art pack contents", () => {
       "resource/scene/skill-bg/skill_bg1.png",
       ...panels.map((id) => `resource/show/mapChapter/bg/image${id}.png`),
     ];
-    const missing: string[] = [];
-    for (const n of names) if (!(await picture(n))) missing.push(n);
+    const missing = (await pictures(names)).flatMap((t, i) => (t ? [] : [names[i]!]));
     expect(missing).toEqual([]);
     // A panel is as big as the layout's sample panel, not a placeholder's size.
     const sample = await picture("resource/show/mapChapter/bg/image1_1.png");

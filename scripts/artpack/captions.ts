@@ -786,6 +786,9 @@ const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
 /** A skill's banner text: the skill's name. */
 const SKILL_NAME = /^resource\/scene\/skill-text1\/s_(\d+)\.png$/;
 let skillNames: Map<string, string> | null = null;
+/** The skill name over a fighter's head: the first skill of the hero wearing the model. */
+const MODEL_SKILL_NAME = /^resource\/scene\/skillname\/([^/]+)\.png$/;
+let modelSkills: Map<string, string> | null = null;
 
 interface SkinLike {
   decl: SkinDecl;
@@ -979,6 +982,14 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
     return heroNames.get(hero[1]!) || null;
+  }
+  const overHead = MODEL_SKILL_NAME.exec(name);
+  if (overHead) {
+    modelSkills ??= new Map(
+      tableRows("general").map((r) => [String(r.model), String(r.skill ?? "").split(";")[0] ?? ""]),
+    );
+    skillNames ??= new Map(tableRows("skillNew").map((r) => [String(r.id), String(r.name ?? "")]));
+    return skillNames.get(modelSkills.get(overHead[1]!) ?? "") || null;
   }
   const skill = SKILL_NAME.exec(name);
   if (skill) {

@@ -29,8 +29,16 @@ import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
-import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
-import { MODEL_ARMATURE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
+import {
+  FOOL_IDLE_AVATAR,
+  FOOL_PAYOUT_AVATAR,
+  GUIDE_HAND_RES,
+  GUIDE_QUAN_EFF,
+  PILE_ANIMATION,
+  PILE_JUMP,
+} from "../../src/main/MainUIView.ts";
+import { FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, skillNameArt } from "../../src/scene/battle/view/FightActor.ts";
+import { FOOT_LIGHT_FROM, footLightArt } from "../../src/scene/battle/view/FootLightObject.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
 import { effectOf } from "../../src/scene/result/resultParts.ts";
 import { GET_SUPER_ITEM_EFF } from "../../src/ui/alerts/showcases.ts";
@@ -97,7 +105,13 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/scene/skill-head/${v}.png`,
     ],
   },
-  { table: "general", column: "model", set: "hero", names: (v) => [`resource/show/picturebust/${v}.png`] },
+  {
+    table: "general",
+    column: "model",
+    set: "hero",
+    // The full-length picture, and the skill name a fighter of that model shows over its head.
+    names: (v) => [`resource/show/picturebust/${v}.png`, skillNameArt(String(v))],
+  },
   // A soul's pictures follow the last digit of its id, its frames its quality.
   {
     table: "soulNew",
@@ -296,6 +310,11 @@ export function countedPictures(): string[] {
     ...each(QUALITIES, (q) => `bag_json.icon_fabao_q${q}`),
     // The skill banner's backdrop, by the caster's stars.
     ...each(STARS, (n) => `resource/scene/skill-bg/skill_bg${n}.png`),
+    // The light under a fighter of high stars.
+    ...each(
+      STARS.filter((n) => n >= FOOT_LIGHT_FROM),
+      (n) => footLightArt(String(n)),
+    ),
     ...each(QUALITIES, (q) => `img_General_bg_${q}_png`),
     ...each(QUALITIES, (q) => `img_General_qlt_${q}_png`),
     ...each(range(0, 5), (c) => `common_json.img_country_${c}_png`),
@@ -355,6 +374,7 @@ export const ANIMATION_NAMES = [
   BOUND_ANIMATION,
   TAP_ANIMATION,
   PILE_ANIMATION,
+  PILE_JUMP,
   "loading",
   "change",
   "sleep",
@@ -445,11 +465,13 @@ export function animationModels(): AnimationModel[] {
     { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
-    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    ...[...PILE_AVATARS, FOOL_IDLE_AVATAR, FOOL_PAYOUT_AVATAR].map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/juanzhou", [], ["anim"]),
     // The hole's map: the leaving step shows its own pictures in the clip's slots.
     armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
     ...HOLE_EFFECTS.map((base) => armature(base, [])),
+    // A fighter's full power bar glows.
+    armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
     armature("resource/effect/9506", [], ["jineng"]),

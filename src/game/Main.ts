@@ -18,7 +18,6 @@ import { res } from "../platform/res/ResourceManager.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { installGameAlerts } from "../player/gameAlerts.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
-import { createPlayerModels } from "../player/PlayerModels.ts";
 import { startPlayerSession } from "../player/session.ts";
 import { CreatePlayerName } from "../player/views/CreatePlayerName.ts";
 import { PlayerUpLevel } from "../player/views/PlayerUpLevel.ts";
@@ -26,6 +25,7 @@ import { alertManager, alertnewManager, newAlertManager } from "../ui/alert/Aler
 import { MessageAlert } from "../ui/alerts/PromptQueue.ts";
 import { installSharedUI } from "../ui/install.ts";
 import "../ui/alerts/index.ts";
+import { createGameModels, initializeGameModels } from "./gameModels.ts";
 import { installTestProbe } from "./testProbe.ts";
 
 /**
@@ -53,7 +53,7 @@ export class Main {
     GameManager.addLifecyclListener();
     installSharedUI();
     installGameAlerts({ playerUpLevel: PlayerUpLevel });
-    createPlayerModels();
+    createGameModels();
     if (__E2E__) installTestProbe({ managers: report.started, steps: this.steps });
     this.step("models", 0.1);
     const login = GameModels.login;
@@ -120,6 +120,7 @@ export class Main {
     controlManager.initialize(stage);
     const started = startPlayerSession({
       onLoggedIn: () => {
+        initializeGameModels();
         this.step("login", 1);
         startMainScreen();
         this.endLoading();

@@ -19,7 +19,7 @@ import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
 import { Tween } from "../platform/tween/Tween.ts";
 import { Animation } from "../platform/ui/core/animate.ts";
-import { bagModel } from "../player/bag/serviceModels.ts";
+import { bagModel } from "../player/bag/ModelBag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
@@ -30,7 +30,7 @@ import { MainBattleView } from "../scene/hud/MainBattleView.ts";
 import type { CopyResultScreens } from "../scene/result/installResultScreens.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
+import { UIManager, uiManager } from "../ui/view/UIManager.ts";
 
 // What the browser tests read of the running game that the display tree does not show
 // (scene kinds, model state, picture keys). Nothing here changes the game.
@@ -133,7 +133,7 @@ export function installTestProbe(startup: StartupFacts): void {
     },
     storyId: () => StoryManager.instance.storyId,
     pile: () => {
-      const v = uiManager.getView("MainUIView") as MainUIView | null;
+      const v = uiManager.getView(UIManager.MAIN_VIEW) as MainUIView | null;
       return { seconds: v?._currPastTime ?? -1, stage: v?._currCount ?? -1 };
     },
     /** The item ids the open idle-reward screen lists, or null while it is closed. */

@@ -3,7 +3,7 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { logger } from "../core/engine/logger.ts";
 import { mg } from "../core/engine/managers.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
-import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../ui/alert/AlertManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 
 const reported = new Set<string>();
@@ -21,6 +21,22 @@ export function openEntry(label: string, viewName: string | null, funcId = 0, ..
   }
   refuseUnbuilt(label, viewName ?? label);
   return false;
+}
+
+/**
+ * Opens a screen from a popup: the popups, which stand above every screen, close first when
+ * the screen exists.
+ */
+export function openEntryFromPopup(label: string, viewName: string, funcId = 0, ...args: unknown[]): boolean {
+  if (funcId && !TypeFunOpen.checkFuncOpenById(funcId)) return false;
+  if (!uiManager.getView(viewName)) {
+    refuseUnbuilt(label, viewName);
+    return false;
+  }
+  alertnewManager.closeAllAlert();
+  alertManager.closeALert();
+  uiManager.show(viewName, ...args);
+  return true;
 }
 
 /** The tip of an entry whose screen does not exist in this client. */

@@ -2,7 +2,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
 import { DEEP_CAVE_VIEW } from "../features/dungeons/deepCave/DeepCaveMainView.ts";
-import { commonModel } from "../player/bag/serviceModels.ts";
+import { commonModel } from "../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
@@ -76,14 +76,8 @@ export function initializeChapterModels(): void {
 
 let started: MainUIView | null = null;
 
-/**
- * Opens the main screen over the camp after the character login: registers the views, the
- * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
- */
-export function startMainScreen(): MainUIView {
-  if (started) return started;
-  installSharedUI();
-  initializeChapterModels();
+/** Registers every screen of the game, the main screen's own and each feature's. */
+export function installScreens(): void {
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
   uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
   // Above the comic book, which stays open beneath the map it opened.
@@ -125,6 +119,17 @@ export function startMainScreen(): MainUIView {
   installRankingViews();
   installTournamentMainViews();
   installArenaViews();
+}
+
+/**
+ * Opens the main screen over the camp after the character login: registers the views, the
+ * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
+ */
+export function startMainScreen(): MainUIView {
+  if (started) return started;
+  installSharedUI();
+  initializeChapterModels();
+  installScreens();
   StoryManager.instance.layer = () => layerManager.top;
   // Stories hooked into fights play on the story manager; the fight waits for them.
   gameContext.storyHandler = (id) => StoryManager.instance.playStory(id);
@@ -161,6 +166,13 @@ function addConsoleCommands(): void {
     if (!id) return "usage: @bigstory <id>";
     StoryManager.instance.startBigStory(id, null, () => logger.dev(`big story ${id} ended`));
     return `big story ${id}`;
+  });
+  // Every effect once, then every hero figure in each of its actions, over the screen.
+  debugManager.addCommand("@preview", () => {
+    const v = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView | null;
+    if (!v) return "no main screen";
+    v.startPreview();
+    return `preview: ${v._effIdArr.length} effects, ${v._geArr.length} figures`;
   });
 }
 

@@ -3,7 +3,9 @@ import { Templates } from "../core/config/Templates.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { logger } from "../core/engine/logger.ts";
-import { ProtoProperty } from "../protocol/common/records.ts";
+import { ProtoPlayerInfo, ProtoProperty } from "../protocol/common/records.ts";
+import { ProtoPlayerViewInfo } from "../protocol/friend/messages.ts";
+import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../protocol/lineup/formation.ts";
 import { G2C_CharacterPropertyUpdate } from "../protocol/player/messages.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { setPlayerAlerts } from "./alerts.ts";
@@ -98,6 +100,48 @@ describe("level bookkeeping", () => {
     expect(showPendingLevelUp(p)).toBe(false);
     expect(alerts.levelUps).toEqual([[6, 7]]);
     expect(p.isShowUpLevel).toBe(false);
+  });
+});
+
+describe("another player's view record", () => {
+  const view = (level: number) =>
+    Object.assign(new ProtoPlayerViewInfo(), {
+      PlayerInfo: Object.assign(new ProtoPlayerInfo(), {
+        PlayerId: "p-9",
+        PlayerName: "紫羽",
+        PlayerVIP: 4,
+        PlayerUnionId: "g-2",
+        PlayerUnionName: "凌霄殿",
+        HeadIcon: 30002,
+        FightValue: 88000,
+        ServerId: "3",
+        Level: level,
+        HeadGrid: 250102,
+      }),
+      FormationInfo: Object.assign(new ProtoEnemyFormationInfo(), {
+        List: [Object.assign(new ProtoEnemyFormationDetail(), { PetCfgId: 30001, PetUidId: "h-1", Pos: 2 })],
+      }),
+    });
+
+  it("answers for the player and keeps its line-up, with none of the own player's level bookkeeping", () => {
+    const p = new GamePlayerVO();
+    p.initialize(view(40));
+    expect([p.uid, p.name, p.level, p.vip, p.serverId, p.legionId, p.unionName, p.headIcon, p.headGrid]).toEqual([
+      "p-9",
+      "紫羽",
+      40,
+      4,
+      "3",
+      "g-2",
+      "凌霄殿",
+      30002,
+      250102,
+    ]);
+    expect([p.getProperty(TypeProperty.ALLFIGHT), p.unionIdentity]).toEqual([88000, -1]);
+    expect(p.formation).toMatchObject([{ PetCfgId: 30001, PetUidId: "h-1", Pos: 2 }]);
+    // A later view at another level changes the record alone.
+    p.initialize(view(41));
+    expect([p.level, p.isShowUpLevel, reports, hooks]).toEqual([41, false, [], []]);
   });
 });
 

@@ -4,8 +4,10 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { logger } from "../core/engine/logger.ts";
-import type { Message } from "../core/net/Message.ts";
+import type { Message, MessageOf } from "../core/net/Message.ts";
 import type { ProtoProperty } from "../protocol/common/records.ts";
+import { ProtoPlayerViewInfo } from "../protocol/friend/messages.ts";
+import type { ProtoEnemyFormationDetail } from "../protocol/lineup/formation.ts";
 import type { G2C_CharacterPropertyUpdate, G2C_NameUpdate_Notify_Success } from "../protocol/player/messages.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { GameModels } from "./GameModels.ts";
@@ -32,6 +34,9 @@ interface Subscription<F> {
 
 type PropertyMessage = InstanceType<typeof ProtoProperty>;
 type DetailInfo = InstanceType<typeof ProtoPlayerDetailInfo>;
+type ViewInfo = InstanceType<typeof ProtoPlayerViewInfo>;
+/** One seat of a viewed player's line-up, copied off the network record. */
+export type ViewSeat = Omit<MessageOf<typeof ProtoEnemyFormationDetail>, keyof Message>;
 
 /** The activity type of the free-hero offer. */
 export const SONG_HERO_ACTIVITY = "openSever_songHero";
@@ -79,8 +84,12 @@ export class GamePlayerVO {
   skills: { id: number; level: number }[] = [];
   equips: unknown[] = [];
   heroes: unknown[] = [];
+  /** A viewed player's line-up, seat by seat; empty on the own record. */
+  formation: ViewSeat[] = [];
   private _serverData = new Map<number, number>();
   private _oldLevel = 0;
+  /** Not a viewed player's record: only the own player's level changes reach the channel, the popups and the common services. */
+  private own = true;
   private propertyListeners = new Map<number, Subscription<PropertyListener>[]>();
   private nameListeners: Subscription<NameListener>[] = [];
 
@@ -118,18 +127,25 @@ export class GamePlayerVO {
     return [...this._serverData.keys()];
   }
 
-  /** Fills the record from the own detail record (a reconnect calls it again on the same object). */
+  /**
+   * Fills the record from the own detail record (a reconnect calls it again on the same object)
+   * or from another player's view record (the player and one line-up).
+   */
   initialize(data: Message | undefined | null): void {
     this._blessAttValue = 0;
     this._blessDamegeAdd = 0;
     this._blessDamegeReduce = 0;
     if (data instanceof ProtoPlayerDetailInfo) {
+      this.own = true;
       this.setPropertys(data.Properties);
       this.decodeCharacterDetailInfo(data);
       this._openBattleAnimationCount = data.OpenBattleAnimationCount;
       this._avatarId = DEFAULT_AVATAR_ID;
+    } else if (data instanceof ProtoPlayerViewInfo) {
+      this.own = false;
+      this.decodePlayerViewInfo(data);
     } else {
-      logger.error("GamePlayerVO.initialize: not a player detail record:", data?.name ?? String(data));
+      logger.error("GamePlayerVO.initialize: not a player detail or view record:", data?.name ?? String(data));
     }
     this.updateMaxExp();
     this.resetState();
@@ -152,6 +168,35 @@ export class GamePlayerVO {
       this.name = d.CharName;
       if (had) this.notifyNameChange();
     }
+  }
+
+  /** Another player as a list of players shows them: identity, guild, level, VIP, fight power, line-up. */
+  private decodePlayerViewInfo(v: ViewInfo): void {
+    const p = v.PlayerInfo;
+    this.uid = p.PlayerId;
+    this.name = p.PlayerName;
+    this.serverId = p.ServerId;
+    this.legionId = p.PlayerUnionId;
+    this.unionName = p.PlayerUnionName;
+    this.headGrid = p.HeadGrid;
+    for (const [Type, Value] of [
+      [TypeProperty.HEADICON, p.HeadIcon],
+      [TypeProperty.Level, p.Level],
+      [TypeProperty.VIP_LEVEL, p.PlayerVIP],
+      [TypeProperty.ALLFIGHT, p.FightValue],
+    ] as const)
+      this.updateProperty({ Type, Value });
+    this.formation = v.FormationInfo.List.map((d) => ({
+      PetCfgId: d.PetCfgId,
+      PetStar: d.PetStar,
+      Level: d.Level,
+      Pos: d.Pos,
+      HPRate: d.HPRate,
+      FightPower: d.FightPower,
+      PetUidId: d.PetUidId,
+      ShenQiId: d.ShenQiId,
+      ShenBingDressState: d.ShenBingDressState,
+    }));
   }
 
   /** The initial properties, each applied as a push would apply it. */
@@ -191,6 +236,13 @@ export class GamePlayerVO {
     const previous = this._oldLevel;
     // A repeated level changes nothing: a pending level-up popup stays pending.
     if (value === previous) return;
+    if (!this.own) {
+      // Another player's level: the record's alone, none of the own player's bookkeeping.
+      this._oldLevel = value;
+      this._serverData.set(TypeProperty.Level, value);
+      this.notifyPropertyChange(TypeProperty.Level, value);
+      return;
+    }
     logger.log("等级发生变化=", value);
     if (songHeroDue(previous, value, GameModels.funcs?.getConfig(TypeFunOpen.SONGHERO)?.openLv ?? 0, songHeroRuns()))
       songHeroModel()?.showSongHero?.();

@@ -18,6 +18,8 @@ export interface ShowcaseItem {
 
 /** The setting that holds the idle seconds from which the pile reaches each stage. */
 export const FOOD_TIME_SETTING = 201001;
+/** The setting that holds the diamonds of each bought quick battle of the day, in order. */
+export const QUICK_BATTLE_PRICE_SETTING = 201002;
 
 /** Whole numbers of a list text; null when one entry is not a whole number. */
 function wholeNumbers(text: string, sep: string): number[] | null {

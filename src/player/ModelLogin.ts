@@ -604,3 +604,19 @@ export class ModelLogin extends ModelBase {
     return this.sensitive.replace(text);
   }
 }
+
+/** Runs `fn` after every reconnect; the login model keeps one handler, so this chains onto it. */
+export function afterReconnect(fn: () => void): void {
+  const login = GameModels.login;
+  if (!login) return;
+  const prev = login._reconnectHandler;
+  login._reconnectHandler = Handler.create(
+    null,
+    () => {
+      prev?.run();
+      fn();
+    },
+    null,
+    false,
+  );
+}

@@ -4,10 +4,10 @@ import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext, heldCount, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
-import { bagOf } from "./bag.ts";
-import { propOf } from "./playerFight.ts";
 import { settle } from "./recharge.ts";
 import "./shenShu.ts";
+import { bagOf } from "../character/bag.ts";
+import { propOf } from "../character/record.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);

@@ -2,17 +2,15 @@ import { readdirSync, readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { Message } from "../../../src/core/net/Message.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
+import { petStateOf } from "../character/heroes.ts";
+import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger, times } from "../ledger.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems, payRewardText } from "./bag.ts";
 import { progressOf as chapterProgressOf } from "./chapter.ts";
 import { towerGiftRefusal } from "./fuDao.ts";
-import { petStateOf } from "./pet.ts";
-import { isCreatedCharacter, playerRecord } from "./player.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
 // activity in the fixture:
@@ -643,7 +641,7 @@ export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): bo
     const buys = takenOf(ctx).buys;
     buys.set(gift.id, (buys.get(gift.id) ?? 0) + 1);
     took = true;
-    if (gift.act.paysProduct) giveItems(ctx, productItems(rechargeId));
+    if (gift.act.paysProduct) ledger(ctx).grant(productItems(rechargeId));
     pushAct(ctx, gift.act);
   }
   for (const a of running(ctx)) {
@@ -772,7 +770,10 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
   if (kind === 0 && ctx.conn.charId)
-    ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: -1 });
+    ctx.push("G2C_Activity_OnDayChange", {
+      OpenServerWhichDay: openDayOf(ctx),
+      BirthNumberDays: birthNumberDays(ctx),
+    });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
   return ctx.make("G2C_YY_GetActInfo", {
     ActType: kind,
@@ -843,11 +844,29 @@ registerHandler("C2G_YY_GetRankActList", (m, ctx) => {
 });
 
 /** Pays a reward text: items into the bag, trial points onto the score of the box that counts them. */
-export function pay(ctx: HandlerContext, rewards: string): Act[] {
-  payRewardText(ctx, rewards);
+/** What a reward is paid for: a cost text, heroes given up, and the source of the heroes it gives. */
+export interface PayFor {
+  cost?: string;
+  heroes?: readonly string[];
+  heroReason?: number;
+}
+
+/**
+ * Pays a reward text, for what `paidFor` names (all or nothing, through the ledger), and adds
+ * what it gave of a box activity's score item to that activity's score; the box activities that
+ * moved, or null when the price fell short and nothing happened.
+ */
+export function pay(ctx: HandlerContext, rewards: string, paidFor: PayFor = {}): Act[] | null {
+  const paid = ledger(ctx)
+    .change()
+    .take(paidFor.cost ?? "")
+    .removeHeroes(paidFor.heroes ?? [])
+    .give(rewards, paidFor.heroReason ?? 0)
+    .commit();
+  if (!paid.ok) return null;
   const t = takenOf(ctx);
   const boxes: Act[] = [];
-  for (const e of rewards.split(";").filter(Boolean)) {
+  for (const e of paid.given) {
     const [id, n] = e.split("_").map(Number);
     const box = running(ctx).find((a) => a.kind === "box" && a.scoreItem === id);
     if (!box || !(Number(n) > 0)) continue;
@@ -884,12 +903,12 @@ function giftDay(actType: number): number {
 function buyGift(ctx: HandlerContext, a: Act, id: number): number | null {
   const t = takenOf(ctx);
   if (t.rewards.has(id)) return ActivityRefuse.NOTHING_TO_CLAIM;
-  const price = Number(REWARDS.get(id)?.value);
-  const held = propOf(ctx, TypeProperty.UnbindedGold);
-  if (held < price) return ActivityRefuse.NOT_ENOUGH_DIAMONDS;
+  const price = Number(REWARDS.get(id)?.value) || 0;
+  const boxes = pay(ctx, String(REWARDS.get(id)?.rewards ?? ""), {
+    cost: price > 0 ? `${TypeProperty.UnbindedGold}_${price}` : "",
+  });
+  if (!boxes) return ActivityRefuse.NOT_ENOUGH_DIAMONDS;
   t.rewards.add(id);
-  setProps(ctx, [{ Type: TypeProperty.UnbindedGold, Value: held - price }]);
-  const boxes = pay(ctx, String(REWARDS.get(id)?.rewards ?? ""));
   for (const b of boxes) if (b !== a) pushAct(ctx, b);
   return null;
 }
@@ -921,7 +940,7 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
       const id = Number(i.TaskId);
       t.tasks.add(id);
       const row = TASKS.find((r) => Number(r.id) === id);
-      for (const b of pay(ctx, String(row?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
+      for (const b of pay(ctx, String(row?.rewards ?? "")) ?? []) if (!boxes.includes(b)) boxes.push(b);
     }
   } else if (a.kind === "dayGifts") {
     // Days are bought, not claimed; the bonus once enough of them are.
@@ -955,7 +974,7 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
     if (open.length === 0) return ctx.refuse(ActivityRefuse.NOTHING_TO_CLAIM, String(want));
     for (const id of open) {
       t.rewards.add(id);
-      for (const b of pay(ctx, String(REWARDS.get(id)?.rewards ?? ""))) if (!boxes.includes(b)) boxes.push(b);
+      for (const b of pay(ctx, String(REWARDS.get(id)?.rewards ?? "")) ?? []) if (!boxes.includes(b)) boxes.push(b);
     }
   }
   for (const b of boxes) if (b !== a) pushAct(ctx, b);
@@ -1001,18 +1020,6 @@ function exchangesLeft(ctx: HandlerContext, id: number): number {
   return Math.max(0, Number(EXCHANGES.get(id)?.buyTimes) - (exchangedOf(ctx).get(id) ?? 0));
 }
 
-/** A cost or reward text times `n`. */
-export function times(text: string, n: number): string {
-  return text
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [id, c] = e.split("_");
-      return `${id}_${Number(c) * n}`;
-    })
-    .join(";");
-}
-
 registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
   const a = exchangeActOf(ctx, Number(m.ActType));
   if (!a) return themeExtension?.exchangeInfo(m, ctx) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
@@ -1036,11 +1043,10 @@ registerHandler("C2G_YY_Exchange", (m, ctx) => {
   const left = exchangesLeft(ctx, id);
   // The limit is checked before anything is spent.
   if (count > left) return ctx.refuse(ActivityRefuse.EXCHANGE_LIMIT, String(left));
-  if (!spendCost(ctx, times(String(row.consume), count)))
+  if (!pay(ctx, times(String(row.reward ?? ""), count), { cost: times(String(row.consume), count) }))
     return ctx.refuse(ActivityRefuse.EXCHANGE_SHORT, String(row.consume).split("_")[0]);
   const made = exchangedOf(ctx);
   made.set(id, (made.get(id) ?? 0) + count);
-  pay(ctx, times(String(row.reward ?? ""), count));
   return ctx.make("G2C_YY_Exchange", {
     ActType: a.ActType,
     ShopId: id,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
-import { directContext, useStandIn } from "../standInTest.ts";
+import { directContext, heldCount, useStandIn } from "../standInTest.ts";
+import "./bag.ts";
 import { AltarRefuse } from "./altar.ts";
-import { BAG } from "./bag.ts";
-import { PETS } from "./pet.ts";
 
 // The hero fixture: h-1 star 3 level 40, h-2 star 2 level 35, h-3 star 4 level 38, h-4 star 1 level 20.
 const standIn = useStandIn();
@@ -21,10 +22,21 @@ async function answerOf(className: string, fields: Record<string, unknown>) {
 }
 
 describe("altar stand-in", () => {
-  it("decomposes heroes below star 4 for their returns, and they are gone afterwards", async () => {
+  it("decomposes heroes below star 4 for their returns, which reach the bag, and they are gone afterwards", async () => {
+    const held = async (id: string) =>
+      ((await answerOf("C2G_Item_List", {})).at(-1)!.fields.Items as { Id: string; Count: number }[])
+        .filter((i) => i.Id === id)
+        .reduce((n, i) => n + i.Count, 0);
+    const [gold, exp] = [await held("10001"), await held("10003")];
     const frames = await answerOf("C2G_Pet_Recover", { PetList: ["n-1", "n-2"] });
-    expect(frames.map((f) => f.className)).toEqual(["G2C_Pet_RemovePet", "G2C_Pet_Recover"]);
-    expect(frames[1]!.fields).toEqual({ RewardStr: "10001_600;10003_5;10001_600;10003_5" });
+    expect(frames.map((f) => f.className)).toEqual([
+      "G2C_Pet_RemovePet",
+      "G2C_Item_Update",
+      "G2C_Item_Update",
+      "G2C_Pet_Recover",
+    ]);
+    expect(frames.at(-1)!.fields).toEqual({ RewardStr: "10001_1200;10003_10" });
+    expect([await held("10001"), await held("10003")]).toEqual([gold + 1200, exp + 10]);
     const again = await answerOf("C2G_Pet_Recover", { PetList: ["n-1"] });
     expect(again.at(-1)!.fields).toMatchObject({ CodeId: AltarRefuse.NO_SUCH_HERO });
   });
@@ -59,12 +71,14 @@ describe("altar stand-in", () => {
     const frames = await answerOf("C2G_Pet_StarBreak", {
       StarBreakInfos: [{ PetId: "n-3", SelfPetList: ["n-1"], CampPetList: ["n-2"] }],
     });
+    // The break's reward is paid into the bag before the answer announces it.
     expect(frames.map((f) => [f.className, f.fields.PetList ?? null])).toEqual([
       ["G2C_Pet_RemovePet", ["n-1", "n-2"]],
+      ["G2C_Item_Update", null],
       ["G2C_Pet_PetPropChange", null],
       ["G2C_Pet_StarBreak", null],
     ]);
-    expect(frames[2]!.fields).toMatchObject({
+    expect(frames[3]!.fields).toMatchObject({
       StarBreakSuccInfos: [{ PetId: "n-3", Pet: { Uid: "n-3", Star: 4 } }],
       RewardStr: "10001_500",
     });
@@ -96,23 +110,34 @@ describe("altar stand-in costs", () => {
     const call = (cls: string, msg: PlainFields) =>
       handlerFor(cls)!(msg as never, ctx) as unknown as { name: string; CodeId?: number };
     const hero1 = () => (ctx.conn.state.get("pet") as { heroes: PlainFields[] }).heroes[0]!;
-    return { player, pushed, call, hero1 };
+    return { ctx, player, pushed, call, hero1 };
   }
 
-  it("a level reset takes its 100 diamonds and tells the client before the answer", () => {
+  it("a level reset takes its 100 diamonds, gives back what the levels cost and tells the client first", () => {
     const w = world(150, 0);
     const answer = w.call("C2G_Pet_ResetLevel", { PetId: "r-1" }) as { name: string; RewardStr?: string };
     expect(answer).toMatchObject({ name: "G2C_Pet_ResetLevel", PetId: "r-1", Pet: { Level: 1 } });
     expect(answer.RewardStr).toMatch(/^\d+_\d+(;\d+_\d+)*$/);
-    expect(w.pushed[0]).toEqual({ name: "G2C_CharacterPropertyUpdate", Properties: [{ Type: 2, Value: 50 }] });
+    const back = answer.RewardStr!.split(";").map((e) => e.split("_").map(Number) as [number, number]);
+    for (const [id, n] of back) expect(heldCount(w.ctx, id)).toBe(n);
+    expect(w.pushed.map((p) => p.name)).toEqual([
+      ...back.map(() => "G2C_Item_Update"),
+      "G2C_CharacterPropertyUpdate",
+      "G2C_Pet_PetPropChange",
+    ]);
     expect(w.player.Properties).toEqual([{ Type: 2, Value: 50 }]);
     expect(w.hero1().Level).toBe(1);
   });
 
-  it("a star rollback takes its scroll from the bag and tells the client", () => {
+  it("a star rollback takes its scroll from the bag, pays its drop and tells the client", () => {
     const w = world(0, 1);
-    expect(w.call("C2G_Pet_ReduceStar", { PetId: "r-1" }).name).toBe("G2C_Pet_ReduceStar");
-    expect(w.pushed[0]).toMatchObject({ name: "G2C_Item_Update", Type: 2, Items: [{ Id: "10003", Count: 0 }] });
+    expect(w.call("C2G_Pet_ReduceStar", { PetId: "r-1" })).toMatchObject({
+      name: "G2C_Pet_ReduceStar",
+      DropItems: [{ Id: "10003", BaseCount: 20 }],
+    });
+    // The scroll left its slot; the drop of the same item took it again.
+    expect(w.pushed[0]).toMatchObject({ name: "G2C_Item_Update", Items: [{ Id: "10003", Count: 20 }] });
+    expect(heldCount(w.ctx, 10003)).toBe(20);
     expect(w.hero1().Star).toBe(6);
   });
 

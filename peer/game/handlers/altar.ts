@@ -1,10 +1,9 @@
 import { readFileSync } from "node:fs";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
-import { changeHero } from "../heroStats.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendItems } from "./bag.ts";
-import { heroOf, petStateOf } from "./pet.ts";
 
 // The altar families of the stand-in: star break, decompose, level reset and star rollback.
 // They work on the character's owned heroes (the hero family's list) and push what changed before they answer: removed heroes, then the
@@ -58,36 +57,6 @@ const SETTINGS = new Map(tableRows("dataSetting").map((r) => [Number(r.id), Stri
 const LEVEL_RESET_COST = String(SETTINGS.get(800110) ?? "");
 const ROLLBACK_COST = String(SETTINGS.get(800111) ?? "");
 
-/**
- * Takes a cost text from the player: ids below 10000 are player properties (diamonds, gold),
- * the rest bag items. Takes nothing and answers false when anything falls short.
- */
-export function spendCost(ctx: HandlerContext, cost: string): boolean {
-  const player = ctx.fixtures.players[ctx.conn.charId];
-  const props = ((player?.Properties as { Type: number; Value: number }[] | undefined) ?? []).slice();
-  const owed = new Map<number, number>();
-  const items: string[] = [];
-  for (const e of cost.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(Number);
-    if (!(id! > 0) || !(n! > 0)) continue;
-    if (id! < 10000) owed.set(id!, (owed.get(id!) ?? 0) + n!);
-    else items.push(e);
-  }
-  const held = (type: number) => props.find((p) => p.Type === type)?.Value ?? 0;
-  for (const [type, n] of owed) if (held(type) < n) return false;
-  if (!spendItems(ctx, items.join(";"))) return false;
-  if (owed.size === 0 || !player) return true;
-  const changes = [...owed].map(([type, n]) => ({ Type: type, Value: held(type) - n }));
-  for (const c of changes) {
-    const i = props.findIndex((p) => p.Type === c.Type);
-    if (i >= 0) props[i] = c;
-    else props.push(c);
-  }
-  player.Properties = props;
-  ctx.push("G2C_CharacterPropertyUpdate", { Properties: changes });
-  return true;
-}
-
 const DECOMPOSE_LIMIT = 20;
 const DECOMPOSE_BELOW_STAR = 4;
 const ROLLBACK_FROM_STAR = 7;
@@ -100,102 +69,83 @@ function fixture(ctx: HandlerContext): AltarFixture {
   return (ctx.fixtures.altar as AltarFixture | undefined) ?? ALTAR;
 }
 
-/** The character's owned heroes by uid, over the hero family's list. */
-function ownedHeroes(ctx: HandlerContext): {
-  get(uid: string): PlainFields | undefined;
-  has(uid: string): boolean;
-  delete(uid: string): void;
-} {
-  const list = petStateOf(ctx).heroes;
-  return {
-    get: (uid) => heroOf(ctx, uid),
-    has: (uid) => heroOf(ctx, uid) !== undefined,
-    delete: (uid) => {
-      const i = list.findIndex((h) => h.Uid === uid);
-      if (i >= 0) list.splice(i, 1);
-    },
-  };
-}
-
-function changed(ctx: HandlerContext, removed: string[], records: PlainFields[]): void {
-  if (removed.length) ctx.push("G2C_Pet_RemovePet", { PetList: removed });
-  if (records.length) ctx.push("G2C_Pet_PetPropChange", { PropertyList: records });
-}
-
 const locked = (h: PlainFields): boolean => Number(h.IsLock ?? 0) === 1;
 
 registerHandler("C2G_Pet_StarBreak", (m, ctx) => {
-  const heroes = ownedHeroes(ctx);
   const infos = m.StarBreakInfos as { PetId: string; SelfPetList: string[]; CampPetList: string[] }[];
   const seen = new Set<string>();
   for (const i of infos) {
-    if (!heroes.has(i.PetId)) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, i.PetId);
+    if (!heroOf(ctx, i.PetId)) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, i.PetId);
     for (const u of [i.PetId, ...i.SelfPetList, ...i.CampPetList]) {
-      const h = heroes.get(u);
+      const h = heroOf(ctx, u);
       if (!h || seen.has(u) || (u !== i.PetId && locked(h))) return ctx.refuse(AltarRefuse.BAD_COPIES, u);
       seen.add(u);
     }
   }
-  const removed: string[] = [];
-  const records: PlainFields[] = [];
+  const reward = fixture(ctx).starBreakReward;
+  const change = ledger(ctx).change();
   for (const i of infos) {
-    for (const u of [...i.SelfPetList, ...i.CampPetList]) {
-      heroes.delete(u);
-      removed.push(u);
-    }
-    const h = heroes.get(i.PetId)!;
-    changeHero(h, (x) => {
+    change.removeHeroes([...i.SelfPetList, ...i.CampPetList]).changeHero(i.PetId, (x) => {
       x.Star = Number(x.Star) + 1;
     });
-    records.push(h);
   }
-  changed(ctx, removed, records);
+  const paid = change.give(reward).commit();
+  if (!paid.ok) return ctx.refuse(AltarRefuse.BAD_COPIES, paid.short);
   return ctx.make("G2C_Pet_StarBreak", {
-    StarBreakSuccInfos: records.map((h) => ({ PetId: h.Uid, Pet: h })),
-    RewardStr: fixture(ctx).starBreakReward,
+    StarBreakSuccInfos: infos.map((i) => ({ PetId: i.PetId, Pet: heroOf(ctx, i.PetId)! })),
+    RewardStr: paid.given.join(";"),
   });
 });
 
 registerHandler("C2G_Pet_Recover", (m, ctx) => {
-  const heroes = ownedHeroes(ctx);
   const uids = [...new Set(m.PetList as string[])];
   if (uids.length > DECOMPOSE_LIMIT) return ctx.refuse(AltarRefuse.TOO_MANY, String(uids.length));
   for (const u of uids) {
-    const h = heroes.get(u);
+    const h = heroOf(ctx, u);
     if (!h) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, u);
     if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, u);
     if (Number(h.Star) >= DECOMPOSE_BELOW_STAR) return ctx.refuse(AltarRefuse.STAR_TOO_HIGH, u);
   }
-  const back = uids.map((u) => fixture(ctx).recoverByStar[String(heroes.get(u)!.Star)] ?? "");
-  for (const u of uids) heroes.delete(u);
-  changed(ctx, uids, []);
-  return ctx.make("G2C_Pet_Recover", { RewardStr: back.filter(Boolean).join(";") });
+  const back = uids.map((u) => fixture(ctx).recoverByStar[String(heroOf(ctx, u)!.Star)] ?? "").filter(Boolean);
+  const paid = ledger(ctx).change().removeHeroes(uids).give(back.join(";")).commit();
+  return ctx.make("G2C_Pet_Recover", { RewardStr: paid.ok ? paid.given.join(";") : "" });
 });
 
 registerHandler("C2G_Pet_ResetLevel", (m, ctx) => {
-  const h = ownedHeroes(ctx).get(String(m.PetId));
+  const h = heroOf(ctx, String(m.PetId));
   if (!h) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, String(m.PetId));
   if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, String(m.PetId));
   const levels = Number(h.Level) - 1;
   if (levels < 1) return ctx.refuse(AltarRefuse.LEVEL_TOO_LOW, String(m.PetId));
-  if (!spendCost(ctx, LEVEL_RESET_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, LEVEL_RESET_COST);
-  changeHero(h, (x) => {
-    x.Level = 1;
-  });
-  changed(ctx, [], [h]);
-  const back = spentBelow(levels + 1);
-  return ctx.make("G2C_Pet_ResetLevel", { PetId: h.Uid, Pet: h, RewardStr: back });
+  // What the levels cost comes back.
+  const paid = ledger(ctx)
+    .change()
+    .take(LEVEL_RESET_COST)
+    .changeHero(h, (x) => {
+      x.Level = 1;
+    })
+    .give(spentBelow(levels + 1))
+    .commit();
+  if (!paid.ok) return ctx.refuse(AltarRefuse.NOT_ENOUGH, LEVEL_RESET_COST);
+  return ctx.make("G2C_Pet_ResetLevel", { PetId: h.Uid, Pet: h, RewardStr: paid.given.join(";") });
 });
 
 registerHandler("C2G_Pet_ReduceStar", (m, ctx) => {
-  const h = ownedHeroes(ctx).get(String(m.PetId));
+  const h = heroOf(ctx, String(m.PetId));
   if (!h) return ctx.refuse(AltarRefuse.NO_SUCH_HERO, String(m.PetId));
   if (locked(h)) return ctx.refuse(AltarRefuse.LOCKED, String(m.PetId));
   if (Number(h.Star) < ROLLBACK_FROM_STAR) return ctx.refuse(AltarRefuse.STAR_TOO_LOW, String(m.PetId));
-  if (!spendCost(ctx, ROLLBACK_COST)) return ctx.refuse(AltarRefuse.NOT_ENOUGH, ROLLBACK_COST);
-  changeHero(h, (x) => {
-    x.Star = fixture(ctx).reduceStarTo;
-  });
-  changed(ctx, [], [h]);
-  return ctx.make("G2C_Pet_ReduceStar", { DropItems: fixture(ctx).reduceStarDrop, PetCfgId: h.CfgId });
+  const drop = fixture(ctx)
+    .reduceStarDrop.map((d) => `${d.Id}_${d.BaseCount}`)
+    .join(";");
+  const paid = ledger(ctx)
+    .change()
+    .take(ROLLBACK_COST)
+    .changeHero(h, (x) => {
+      x.Star = fixture(ctx).reduceStarTo;
+    })
+    .give(drop)
+    .commit();
+  if (!paid.ok) return ctx.refuse(AltarRefuse.NOT_ENOUGH, ROLLBACK_COST);
+  return ctx.make("G2C_Pet_ReduceStar", { DropItems: asDrops(paid.given), PetCfgId: h.CfgId });
 });

@@ -4,10 +4,10 @@ import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { LadderRefuse, offered, rankOf, scoreOf, standingOf } from "./arenaLadders.ts";
 import "./dragonEight.ts";
+import { lineupsOf } from "../character/lineups.ts";
+import { startHooks } from "../fights.ts";
+import { ledger } from "../ledger.ts";
 import { DragonRefuse } from "./dragonEight.ts";
-import { startHooks } from "./battle.ts";
-import { giveItems } from "./bag.ts";
-import { lineupsOf } from "./formation.ts";
 import "./highLadder.ts";
 import "./ladder.ts";
 
@@ -50,7 +50,9 @@ describe("the ladders' stand-in", () => {
     const [first, second] = offered(ctx, 1);
     const theirs = scoreOf(ctx, 1, first!);
     const won = fight(ctx, TypeGame.LADDER, first!, "win");
-    const [mine, other] = String(won.param).split(";").map((p) => p.split(",").map(Number));
+    const [mine, other] = String(won.param)
+      .split(";")
+      .map((p) => p.split(",").map(Number));
     expect(mine![0]).toBe(standingOf(ctx, 1).score);
     expect(mine![1]).toBeGreaterThan(0);
     expect(other).toEqual([theirs + other![1]!, -Math.ceil(mine![1]! / 2)]);
@@ -61,7 +63,7 @@ describe("the ladders' stand-in", () => {
     const before = standingOf(ctx, 1).score;
     expect(fight(ctx, TypeGame.LADDER, next[0]!)).toMatchObject({ refuse: LadderRefuse.NO_CHALLENGE });
     expect([standingOf(ctx, 1).score, standingOf(ctx, 1).records.length]).toEqual([before, 1]);
-    giveItems(ctx, "10035_1");
+    ledger(ctx).grant("10035_1");
     const lost = fight(ctx, TypeGame.LADDER, next[0]!, "lose");
     expect(lost.outcome).toBe("lose");
     expect(lost.drops).toEqual([]);
@@ -102,11 +104,19 @@ describe("the ladders' stand-in", () => {
     expect(info.WorshipLeftTime).toBe(3);
     const count = info.WorshipInfos[0].Value;
     const gold = heldCount(ctx, 10003);
-    expect(call(ctx, "C2G_Worship_Do", { Type: 1, TargetPlayerId: top[3] })).toMatchObject({ CodeId: LadderRefuse.NOT_TOP });
+    expect(call(ctx, "C2G_Worship_Do", { Type: 1, TargetPlayerId: top[3] })).toMatchObject({
+      CodeId: LadderRefuse.NOT_TOP,
+    });
     expect(call(ctx, "C2G_Worship_Do", { Type: 1, TargetPlayerId: top[0] })).toMatchObject({ TargetPlayerId: top[0] });
-    expect(call(ctx, "C2G_Worship_Do", { Type: 1, TargetPlayerId: top[0] })).toMatchObject({ CodeId: LadderRefuse.WORSHIPPED });
+    expect(call(ctx, "C2G_Worship_Do", { Type: 1, TargetPlayerId: top[0] })).toMatchObject({
+      CodeId: LadderRefuse.WORSHIPPED,
+    });
     const after = call(ctx, "C2G_Worship_GetInfo", { Type: 1 });
-    expect([after.WorshipInfos[0].Value, after.AlreadyWorshipList, after.WorshipLeftTime]).toEqual([count + 1, [top[0]], 2]);
+    expect([after.WorshipInfos[0].Value, after.AlreadyWorshipList, after.WorshipLeftTime]).toEqual([
+      count + 1,
+      [top[0]],
+      2,
+    ]);
     expect(heldCount(ctx, 10003)).toBe(gold + 1);
     // The peak ladder keeps its own worship of the day.
     expect(call(ctx, "C2G_Worship_GetInfo", { Type: 2 }).AlreadyWorshipList).toEqual([]);
@@ -118,10 +128,16 @@ describe("the ladders' stand-in", () => {
     const rewards = call(ctx, "C2G_HighLadder_DuanWei_Reward_Info").Rewards as Answer[];
     expect(rewards[0]).toMatchObject({ DuanWeiId: 1, CanRecevied: 1, IsRecevied: 0 });
     expect(rewards[1]).toMatchObject({ CanRecevied: 0 });
-    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 2 })).toMatchObject({ CodeId: LadderRefuse.NOT_REACHED });
+    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 2 })).toMatchObject({
+      CodeId: LadderRefuse.NOT_REACHED,
+    });
     expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 1 })).toMatchObject({ DuanWeiId: 1 });
-    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 1 })).toMatchObject({ CodeId: LadderRefuse.CLAIMED });
-    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 99 })).toMatchObject({ CodeId: LadderRefuse.NO_SEGMENT });
+    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 1 })).toMatchObject({
+      CodeId: LadderRefuse.CLAIMED,
+    });
+    expect(call(ctx, "C2G_HighLadder_Get_DuanWei_Reward", { DuanWeiId: 99 })).toMatchObject({
+      CodeId: LadderRefuse.NO_SEGMENT,
+    });
     expect((call(ctx, "C2G_HighLadder_DuanWei_Reward_Info").Rewards as Answer[])[0]).toMatchObject({ IsRecevied: 1 });
     expect(rankOf(ctx, 2)).toBeGreaterThanOrEqual(0);
   });
@@ -142,7 +158,9 @@ describe("the dragon-eight stand-in", () => {
     const info = call(ctx, "C2G_DragonEight_GetInfo");
     expect(info.DragonEightInfos.map((c: Answer) => c.IsExplore)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(info).toMatchObject({ TotalStar: 0, QuickPassRewardCfgId: 0, LeftFreeCount: 2 });
-    expect(call(ctx, "C2G_DragonEight_StartExplore", { HeroId: 30003 })).toMatchObject({ CodeId: DragonRefuse.FEW_STARS });
+    expect(call(ctx, "C2G_DragonEight_StartExplore", { HeroId: 30003 })).toMatchObject({
+      CodeId: DragonRefuse.FEW_STARS,
+    });
     expect(call(ctx, "C2G_DragonEight_Dialogue", { StepId: 101 })).toMatchObject({ CodeId: DragonRefuse.STEP_CLOSED });
     const won = firstStep(ctx);
     // The veteran's six heroes: no more than six, two of element 1, and the win itself.
@@ -160,7 +178,9 @@ describe("the dragon-eight stand-in", () => {
     // A second win pays no first drop again.
     expect(fight(ctx, TypeGame.DRAGON_EIGHT, "101").drops).toEqual([]);
     // A chapter is explored once.
-    expect(call(ctx, "C2G_DragonEight_StartExplore", { HeroId: 30001 })).toMatchObject({ CodeId: DragonRefuse.EXPLORED });
+    expect(call(ctx, "C2G_DragonEight_StartExplore", { HeroId: 30001 })).toMatchObject({
+      CodeId: DragonRefuse.EXPLORED,
+    });
   });
 
   it("a lost fight lights nothing; a step that lends a hero needs him in the line-up", () => {
@@ -179,13 +199,19 @@ describe("the dragon-eight stand-in", () => {
     const ctx = world();
     expect(call(ctx, "C2G_DragonEight_QuickPass")).toMatchObject({ CodeId: DragonRefuse.NO_TIER });
     firstStep(ctx);
-    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({ CodeId: DragonRefuse.BOX_STARS });
+    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({
+      CodeId: DragonRefuse.BOX_STARS,
+    });
     call(ctx, "C2G_DragonEight_Dialogue", { StepId: 101 });
     call(ctx, "C2G_DragonEight_Dialogue", { StepId: 102 });
     fight(ctx, TypeGame.DRAGON_EIGHT, "102");
     expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({ RewardList: [4] });
-    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({ CodeId: DragonRefuse.BOX_TAKEN });
-    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 5 })).toMatchObject({ CodeId: DragonRefuse.NO_CHAPTER });
+    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({
+      CodeId: DragonRefuse.BOX_TAKEN,
+    });
+    expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 5 })).toMatchObject({
+      CodeId: DragonRefuse.NO_CHAPTER,
+    });
     const first = call(ctx, "C2G_DragonEight_QuickPass");
     expect(first).toMatchObject({ LeftFreeCount: 1, LeftBuyCount: 0, UseCount: 1 });
     expect(first.Items.length).toBeGreaterThan(0);

@@ -1,15 +1,15 @@
 import { TypeFormation as F } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { characterIds, playerRecord } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { sidePower, teamsOf } from "../fightSides.ts";
+import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { ARENA, arenaInfo, DEFENCE, type LadderRules, lineupOf, RIVALS, seatsOf, sideOf } from "./arenaRivals.ts";
-import { dropsOf, payRewardText, spendItems } from "./bag.ts";
-import { type Outcome, type PlannedFight, startHooks } from "./battle.ts";
 import { simpleOf } from "./placeFlag.ts";
-import { characterIds, playerRecord } from "./player.ts";
 
 // The two ladders of the stand-in, one engine: each character's standing (score, free
 // challenges of the day, the opponents offered, its battle records), the ranking of rivals and
@@ -254,7 +254,7 @@ function fightHook(kind: LadderKind) {
     if (attack.some((a) => a.length === 0)) return { refuse: LadderRefuse.NO_ATTACK };
     const rules = rulesOf(ctx, kind);
     if (freeLeft(ctx, kind) > 0) s.used++;
-    else if (!spendItems(ctx, `${rules.ticket}_1`)) return { refuse: LadderRefuse.NO_CHALLENGE };
+    else if (!ledger(ctx).pay(`${rules.ticket}_1`)) return { refuse: LadderRefuse.NO_CHALLENGE };
     const defence = spec.defence.map((t) => seatsOf(lineupOf(ctx, target, t, kind === 1 ? F.UP_FORMATION : 0)));
     const plan: PlannedFight[] = attack.map((a, i) => ({
       teams: teamsOf(sideOf(ctx, me, a), sideOf(ctx, target, defence[i] ?? []), i),
@@ -284,10 +284,7 @@ function fightHook(kind: LadderKind) {
     s.offered = [];
     s.refreshes++;
     let drops: PlainFields[] = [];
-    if (won) {
-      payRewardText(ctx, rules.winDrops);
-      drops = dropsOf(rules.winDrops);
-    }
+    if (won) drops = asDrops(ledger(ctx).grant(rules.winDrops));
     ctx.log(`ladder ${kind}: ${me} → ${target} ${outcome} (${wins}/${plan.length}), ${mine} to ${myScore}`);
     return {
       outcome,
@@ -341,8 +338,8 @@ export function worship(ctx: HandlerContext, kind: LadderKind, target: string): 
   s.worshipped.push(target);
   if (RIVALS.has(target)) rivalDelta(ctx, kind, target).worshipped++;
   else storeOf(ctx, target).set(`${SPECS[kind].key}.worshipped`, worshippedOf(ctx, kind, target) + 1);
-  payRewardText(ctx, ARENA.worship.reward);
-  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: WORSHIP_TYPE, Items: dropsOf(ARENA.worship.reward) }));
+  const given = asDrops(ledger(ctx).grant(ARENA.worship.reward));
+  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: WORSHIP_TYPE, Items: given }));
   return 0;
 }
 
@@ -386,7 +383,7 @@ export function claimSegment(ctx: HandlerContext, id: number): number {
   if (g.step > (segmentOf(s.best)?.step ?? 0)) return LadderRefuse.NOT_REACHED;
   if (s.claimed.includes(id)) return LadderRefuse.CLAIMED;
   s.claimed.push(id);
-  payRewardText(ctx, g.reward);
-  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(g.reward) }));
+  const given = asDrops(ledger(ctx).grant(g.reward));
+  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: given }));
   return 0;
 }

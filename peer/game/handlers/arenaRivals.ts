@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { TypeFormation as F } from "../../../src/core/config/types/TypeFormation.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
+import { heroOf } from "../character/heroes.ts";
+import { addLineupSource, lineupsOf } from "../character/lineups.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type FightSeat, type FightSide, seatsOf } from "../fightSides.ts";
 import type { HandlerContext } from "../registry.ts";
-import { addLineupSource, lineupsOf } from "./formation.ts";
-import { heroOf } from "./pet.ts";
 import { addOtherPlayer, asCharacter, viewOf } from "./placeFlag.ts";
 
 // The arenas' other players: rivals made from fixtures/arena/arena.json (names, heads, line-ups,

@@ -13,12 +13,16 @@ describe("bag stand-in", () => {
     expect(list.className).toBe("G2C_Item_List");
     const items = list.fields.Items as { Index: number; Id: string; Count: number }[];
     expect(items.find((i) => i.Index === 5)).toMatchObject({ Id: "10012", Count: 3 });
+    const held = (id: string) => items.filter((i) => i.Id === id).reduce((n, i) => n + i.Count, 0);
+    const [stones, refines] = [held("10005"), held("10006")];
     send("C2G_Item_Use", { Index: 5, Count: 2 });
-    const pushed = await next();
-    expect(pushed).toMatchObject({
+    // The box's slot, then the slots its stones and refine stones went to.
+    expect(await next()).toMatchObject({
       className: "G2C_Item_Update",
       fields: { Type: 3, Items: [{ Index: 5, Count: 1 }] },
     });
+    expect(await next()).toMatchObject({ className: "G2C_Item_Update", fields: { Items: [{ Id: "10005" }] } });
+    expect(await next()).toMatchObject({ className: "G2C_Item_Update", fields: { Items: [{ Id: "10006" }] } });
     const used = await next();
     expect(used).toMatchObject({
       className: "G2C_Item_Use",
@@ -29,7 +33,13 @@ describe("bag stand-in", () => {
       className: "G2C_Item_Update",
       fields: { Type: 2, Items: [{ Index: 5 }] },
     });
+    await next();
+    await next();
     expect((await next()).className).toBe("G2C_Item_Use");
+    send("C2G_Item_List");
+    const after = (await next()).fields.Items as { Id: string; Count: number }[];
+    const now = (id: string) => after.filter((i) => i.Id === id).reduce((n, i) => n + i.Count, 0);
+    expect([now("10012"), now("10005"), now("10006")]).toEqual([0, stones + 15, refines + 6]);
   });
 
   it.each([

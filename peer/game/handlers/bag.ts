@@ -1,150 +1,132 @@
-import { readFileSync } from "node:fs";
-import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
-import { fromPlain, type PlainFields } from "../fields.ts";
+import { bagFixture, bagOf } from "../character/bag.ts";
+import { heroRow, isHeroId } from "../character/heroes.ts";
+import type { PlainFields } from "../fields.ts";
+import { asDrops, ledger, times } from "../ledger.ts";
 import { type HandlerContext, type RequestHandler, registerHandler } from "../registry.ts";
-import { propOf, setProps } from "./playerFight.ts";
+import { tableRows } from "../tableRows.ts";
 
-// The bag and common-services families of the stand-in. Each character gets its own copy of
-// the fixture's bag; using an item takes the pieces, pushes the slot's change and answers with
-// the fixture's rewards of that item. Privileges, function parameters and client tags answer
-// start from the fixture (handlers/special.ts keeps them); tags count per character, from the fixture's starting counts. The idle-income requests are the chapter
-// family's (handlers/chapter.ts).
+// The bag and common-services families of the stand-in, over the character's bag
+// (peer/game/character/bag.ts). Using an item takes the pieces and pays the fixture's rewards of
+// that item through the ledger; a synthesis takes a target's pieces by the item table and gives
+// the target; a choice box gives the chosen entry of its row's offers. Privileges, function
+// parameters and client tags answer from the fixture (handlers/special.ts keeps privileges);
+// tags count per character, from the fixture's starting counts. The idle-income requests are
+// the chapter family's (handlers/chapter.ts).
 //
 // Refusal codes (CodeId of the ResultEvent):
-export const BagRefuse = { NO_SUCH_SLOT: 2101, NOT_ENOUGH: 2102, NOT_USABLE: 2103 } as const;
+export const BagRefuse = { NO_SUCH_SLOT: 2101, NOT_ENOUGH: 2102, NOT_USABLE: 2103, NOT_OFFERED: 2104 } as const;
 
-/** Update push kinds, as the client reads them. */
-const ITEM_ADD = 1;
-const ITEM_DEL = 2;
-const ITEM_MODIFY = 3;
-
-export interface BagFixture {
-  items: PlainFields[];
-  /** Item id → the reward texts ("<id>_<count>") one use gives. */
-  uses: Record<string, string[]>;
-  counts: PlainFields[];
-  specials: PlainFields;
-  functionParams: PlainFields[];
-  /** Character id → client-tag counts ("<kind>_<tag>") it starts with; others start at 0. */
-  tags?: Record<string, Record<string, number>>;
-}
-
-const FIXTURE_URL = new URL("../fixtures/bag/bag.json", import.meta.url);
-
-function loadFixture(): BagFixture {
-  const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as BagFixture;
-  raw.items.forEach((it, i) => {
-    fromPlain(ProtoBagItem, it, `bag.json: items[${i}]`);
-  });
-  return raw;
-}
-
-export const BAG: BagFixture = loadFixture();
-
-/** Starting slots that other families add to a character's bag from fixtures of their own. */
-const seeds: ((ctx: HandlerContext) => readonly PlainFields[])[] = [];
-
-/** Adds starting slots to every new character's bag; families call this when they load. */
-export function seedBag(seed: (ctx: HandlerContext) => readonly PlainFields[]): void {
-  seeds.push(seed);
-}
-
-export interface Slot {
-  Index: number;
-  Id: string;
-  Count: number;
-  EquipExpValue: number;
-  EquipForgeCfgId: number;
-  EquipLevel: number;
-  EquipStar: number;
-}
-
-/** The character's bag, slot index → slot. */
-export function bagOf(ctx: HandlerContext): Map<number, Slot> {
-  let b = ctx.conn.state.get("bag.items") as Map<number, Slot> | undefined;
-  if (!b) {
-    const fx = (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
-    b = new Map();
-    for (const it of [...fx.items, ...seeds.flatMap((seed) => seed(ctx))]) {
-      const s = { EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 0, EquipStar: 0, ...(it as object) } as Slot;
-      b.set(s.Index, s);
-    }
-    ctx.conn.state.set("bag.items", b);
-  }
-  return b;
-}
-
-function fixture(ctx: HandlerContext): BagFixture {
-  return (ctx.fixtures.bag as BagFixture | undefined) ?? BAG;
-}
-
-/** Takes `n` pieces of a slot and pushes the change. */
-export function take(ctx: HandlerContext, slot: Slot, n: number): void {
-  const bag = bagOf(ctx);
-  slot.Count -= n;
-  if (slot.Count <= 0) {
-    bag.delete(slot.Index);
-    ctx.push("G2C_Item_Update", { Type: ITEM_DEL, Items: [{ ...slot, Count: 0 }] });
-  } else ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...slot }] });
-}
-
-/** Puts one entry into a new slot and pushes its arrival; the slot. */
-export function giveSlot(ctx: HandlerContext, entry: Omit<Slot, "Index">): Slot {
-  const bag = bagOf(ctx);
-  const slot = { ...entry, Index: Math.max(0, ...bag.keys()) + 1 };
-  bag.set(slot.Index, slot);
-  ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
-  return slot;
-}
-
-/** Replaces a slot's entry in place and pushes the change. */
-export function changeSlot(ctx: HandlerContext, slot: Slot, entry: Partial<Omit<Slot, "Index">>): void {
-  Object.assign(slot, entry);
-  ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...slot }] });
-}
+/** `Reason` of a hero made from its pieces, and of one from a random shard, as the client reads them. */
+const FROM_COMPOSE = 30702;
+const FROM_RANDOM_SHARD = 30504;
 
 registerHandler("C2G_Item_List", (_m, ctx) => ctx.make("G2C_Item_List", { Items: [...bagOf(ctx).values()] }));
 
 registerHandler("C2G_Item_Use", (m, ctx) => {
   const slot = bagOf(ctx).get(m.Index);
   if (!slot) return ctx.refuse(BagRefuse.NO_SUCH_SLOT, String(m.Index));
-  const per = fixture(ctx).uses[slot.Id];
-  if (!per) return ctx.refuse(BagRefuse.NOT_USABLE, slot.Id);
-  const n = m.Count as number;
-  if (n <= 0 || n > slot.Count) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
-  take(ctx, slot, n);
-  const itemIds = per.map((t) => {
-    const [id, c] = t.split("_");
-    return `${id}_${Number(c) * n}`;
-  });
-  return ctx.make("G2C_Item_Use", { Index: m.Index, Count: n, ItemIds: itemIds });
+  const per = bagFixture(ctx).uses;
+  const rewards = Object.hasOwn(per, slot.Id) ? per[slot.Id] : undefined;
+  if (!rewards) return ctx.refuse(BagRefuse.NOT_USABLE, slot.Id);
+  const n = Number(m.Count);
+  if (!Number.isInteger(n) || n <= 0 || n > slot.Count) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
+  const paid = ledger(ctx)
+    .change()
+    .takeSlot(slot, n)
+    .give(rewards.map((t) => times(t, n)).join(";"))
+    .commit();
+  if (!paid.ok) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
+  return ctx.make("G2C_Item_Use", { Index: m.Index, Count: n, ItemIds: paid.given });
 });
 
-function synthesis(
-  pieceOf: (m: PlainFields, bag: Map<number, Slot>) => Slot | undefined,
-  answer: string,
-): RequestHandler {
-  return (m, ctx) => {
-    const bag = bagOf(ctx);
-    const slot = pieceOf(m, bag);
-    const n = Number(m.Count);
-    if (!slot || n <= 0 || slot.Count < n) return ctx.make(answer, { Result: 0, Items: [] });
-    take(ctx, slot, n);
-    return ctx.make(answer, { Result: 1, Items: [{ Id: String(m.TargetItemId ?? m.PieceItemId), BaseCount: 1 }] });
+const ITEMS = new Map(tableRows("item").map((r) => [Number(r.id), r]));
+
+/** What a piece is made into, and how many pieces one takes: its row's `combine` ("<target>_<pieces>"). */
+function recipeOf(pieceId: number): { target: number; pieces: number } | null {
+  const [t, p] = String(ITEMS.get(pieceId)?.combine ?? "").split("_");
+  const target = Number(t);
+  const pieces = Number(p);
+  return target > 0 && pieces > 0 ? { target, pieces } : null;
+}
+
+/** A hero shard's random draw: one of the heroes of the shard's quality, by the seed of the character's serial. */
+function randomHeroOf(ctx: HandlerContext, pieceId: number, nth: number): number | null {
+  const quality = Number(ITEMS.get(pieceId)?.quality) || 0;
+  const pool = [...ITEMS.values()]
+    .map((r) => recipeOf(Number(r.id))?.target ?? 0)
+    .filter((t) => isHeroId(t) && (Number(heroRow(t)?.quality) || 0) >= quality);
+  if (pool.length === 0) return null;
+  const seed = [...`${ctx.conn.charId}:${nth}`].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
+  return pool[seed % pool.length]!;
+}
+
+/**
+ * `Count` targets made from their pieces: the pieces of the target's recipe (`combine` of the
+ * piece row) times the count, taken from the bag; the targets given. A refusal answers `Result`
+ * 0 and takes nothing.
+ */
+const synthesis =
+  (answer: string, pieceOf: (m: PlainFields) => number | null, heroReason: number, random: boolean): RequestHandler =>
+  (m, ctx) => {
+    const count = Number(m.Count);
+    const piece = pieceOf(m);
+    const recipe = piece === null ? null : recipeOf(piece);
+    const refused = (why: string) => {
+      ctx.log(`synthesis refused: ${why}`);
+      return ctx.make(answer, { Result: 0, Items: [] });
+    };
+    if (piece === null || !recipe) return refused(`no recipe for ${JSON.stringify(m)}`);
+    if (!Number.isInteger(count) || count <= 0) return refused(`count ${m.Count}`);
+    const change = ledger(ctx)
+      .change()
+      .take(`${piece}_${recipe.pieces * count}`);
+    if (random) {
+      for (let i = 0; i < count; i++) {
+        const hero = randomHeroOf(ctx, piece, ledger(ctx).entries().length * 10 + i);
+        if (hero === null) return refused(`no hero for shard ${piece}`);
+        change.give(`${hero}_1`, heroReason);
+      }
+    } else change.give(`${recipe.target}_${count}`, heroReason);
+    const paid = change.commit();
+    if (!paid.ok) return refused(`short of ${paid.short}`);
+    return ctx.make(answer, { Result: 1, Items: asDrops(paid.given) });
   };
+
+/** The piece whose recipe makes `target`. */
+function pieceFor(target: number): number | null {
+  for (const id of ITEMS.keys()) if (recipeOf(id)?.target === target) return id;
+  return null;
 }
 
 registerHandler(
   "C2G_Item_Hecheng",
-  synthesis(
-    (m, bag) => [...bag.values()].find((s) => s.Id !== String(m.TargetItemId) && s.Count > 0),
-    "G2C_Item_Hecheng",
-  ),
+  synthesis("G2C_Item_Hecheng", (m) => pieceFor(Number(m.TargetItemId)), FROM_COMPOSE, false),
 );
 registerHandler(
   "C2G_Item_RandomPetHeCheng",
-  synthesis((m, bag) => [...bag.values()].find((s) => s.Id === String(m.PieceItemId)), "G2C_Item_RandomPetHeCheng"),
+  synthesis("G2C_Item_RandomPetHeCheng", (m) => Number(m.PieceItemId) || null, FROM_RANDOM_SHARD, true),
 );
+
+/** A choice box's offers: its row's `extraParam`, "<id>_<count>;…". */
+function offersOf(id: string): string[] {
+  return String(ITEMS.get(Number(id))?.extraParam ?? "")
+    .split(";")
+    .filter((e) => /^\d+_\d+$/.test(e));
+}
+
+registerHandler("C2G_Item_SelectGift", (m, ctx) => {
+  const slot = bagOf(ctx).get(Number(m.Index));
+  if (!slot) return ctx.refuse(BagRefuse.NO_SUCH_SLOT, String(m.Index));
+  const offers = offersOf(slot.Id);
+  if (offers.length === 0) return ctx.refuse(BagRefuse.NOT_USABLE, slot.Id);
+  const chosen = offers.find((o) => o.split("_")[0] === String(m.SelectGiftId));
+  if (!chosen) return ctx.refuse(BagRefuse.NOT_OFFERED, String(m.SelectGiftId));
+  const n = Number(m.Count);
+  if (!Number.isInteger(n) || n <= 0 || n > slot.Count) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
+  const paid = ledger(ctx).change().takeSlot(slot, n).give(times(chosen, n)).commit();
+  if (!paid.ok) return ctx.refuse(BagRefuse.NOT_ENOUGH, slot.Id);
+  return ctx.make("G2C_Item_SelectGift", { ItemIds: paid.given });
+});
 
 /** Counters other families keep in the character's world, added to the fixture's start value. */
 const countSources = new Map<number, (ctx: HandlerContext) => number>();
@@ -154,7 +136,7 @@ export function registerCount(key: number, fn: (ctx: HandlerContext) => number):
 }
 
 function countsOf(ctx: HandlerContext): { Key: number; Value: number }[] {
-  const out = ((fixture(ctx).counts ?? []) as { Key: number; Value: number }[]).map((c) => ({ ...c }));
+  const out = ((bagFixture(ctx).counts ?? []) as { Key: number; Value: number }[]).map((c) => ({ ...c }));
   for (const [key, fn] of countSources) {
     const c = out.find((x) => x.Key === key);
     if (c) c.Value += fn(ctx);
@@ -174,14 +156,15 @@ registerHandler("C2G_PlayerCount_GetInfo", (_m, ctx) =>
 );
 
 registerHandler("C2G_FunctionParam_GetInfos", (_m, ctx) =>
-  ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: fixture(ctx).functionParams }),
+  ctx.make("G2C_FunctionParam_GetInfos", { FunctionParamInfos: bagFixture(ctx).functionParams }),
 );
 
 // Client tags are the character's: kept in its store across connections, as a server keeps them.
 function tagsOf(ctx: HandlerContext): Map<string, number> {
   let t = ctx.conn.state.get("bag.tags") as Map<string, number> | undefined;
   if (!t) {
-    t = new Map(Object.entries(fixture(ctx).tags?.[ctx.conn.charId] ?? {}));
+    const tags = bagFixture(ctx).tags ?? {};
+    t = new Map(Object.entries(Object.hasOwn(tags, ctx.conn.charId) ? tags[ctx.conn.charId]! : {}));
     ctx.conn.state.set("bag.tags", t);
   }
   return t;
@@ -201,85 +184,3 @@ registerHandler("C2G_Client_AddTag", (m, ctx) => {
   return ctx.make("G2C_Client_AddTag", { Result: t.get(key) });
 });
 registerHandler("C2G_Client_ClickButton", (m, ctx) => ctx.make("G2C_Client_ClickButton", { Type: m.Type }));
-
-/**
- * Takes the items of a cost text ("<id>_<count>;…") from the character's bag, pushing each
- * slot's change; takes nothing and answers false when any item falls short.
- */
-export function spendItems(ctx: HandlerContext, cost: string): boolean {
-  const bag = bagOf(ctx);
-  const need = new Map<string, number>();
-  for (const e of cost.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_");
-    need.set(String(id), (need.get(String(id)) ?? 0) + Number(n));
-  }
-  const slotsOf = (id: string) => [...bag.values()].filter((s) => s.Id === id);
-  for (const [id, n] of need) if (slotsOf(id).reduce((a, s) => a + s.Count, 0) < n) return false;
-  for (const [id, n] of need) {
-    let left = n;
-    for (const s of slotsOf(id)) {
-      const k = Math.min(left, s.Count);
-      if (k > 0) take(ctx, s, k);
-      left -= k;
-    }
-  }
-  return true;
-}
-
-/** Pays a reward text ("<id>_<count>;…"): ids below 10000 are player values onto the record, the rest bag items. */
-export function payRewardText(ctx: HandlerContext, rewards: string): void {
-  const values = new Map<number, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(Number);
-    if (id! > 0 && id! < 10000 && n! > 0) values.set(id!, (values.get(id!) ?? 0) + n!);
-  }
-  setProps(
-    ctx,
-    [...values].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-  );
-  giveItems(ctx, rewards);
-}
-
-/** A reward text as the drops of a fight's reward push. */
-export function dropsOf(rewards: string): PlainFields[] {
-  return rewards
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [id = "", n] = e.split("_");
-      return { Id: id, BaseCount: Number(n) || 0, MultiValue: "", RewardType: 0 };
-    });
-}
-
-/**
- * Gives the items of a reward text ("<id>_<count>;…") to the character's bag: a stack of the
- * same item grows, else the item takes the first free slot; each slot's change is pushed. Ids
- * below 10000 are player values, which the caller gives; they are left out here.
- */
-export function giveItems(ctx: HandlerContext, rewards: string): void {
-  const bag = bagOf(ctx);
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id = "", c] = e.split("_");
-    const n = Number(c);
-    if (!(Number(id) >= 10000) || !(n > 0)) continue;
-    const stack = [...bag.values()].find((s) => s.Id === id && s.EquipLevel === 0 && s.EquipStar === 0);
-    if (stack) {
-      stack.Count += n;
-      ctx.push("G2C_Item_Update", { Type: ITEM_MODIFY, Items: [{ ...stack }] });
-      continue;
-    }
-    let index = 1;
-    while (bag.has(index)) index++;
-    const slot: Slot = {
-      Index: index,
-      Id: id,
-      Count: n,
-      EquipExpValue: 0,
-      EquipForgeCfgId: 0,
-      EquipLevel: 0,
-      EquipStar: 0,
-    };
-    bag.set(index, slot);
-    ctx.push("G2C_Item_Update", { Type: ITEM_ADD, Items: [{ ...slot }] });
-  }
-}

@@ -15,7 +15,18 @@ async function open(battle: Record<string, unknown> = {}, dropsByType: Record<st
   // No drops unless asked: each start is followed by its report alone.
   peer = await startPeer({ login: null, gameFixtures: { players: {}, battle, result: { dropsByType } } });
   client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+  // Debug commands are served after authentication only.
+  await client.ask(99, "C2G_AuthEvent", { IdentityId: "tester" });
   return client;
+}
+
+/** Sends a request and returns its answer, past the pushes (the drops paid into the bag) before it. */
+async function answerOf(c: TestClient, reqId: number, className: string, fields: Record<string, unknown> = {}) {
+  c.send(reqId, className, fields);
+  for (;;) {
+    const f = await c.next();
+    if (f.reqId === reqId) return f;
+  }
 }
 
 type Report = {
@@ -30,13 +41,13 @@ type Report = {
 
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
-    const c = await open({ outcomeByType: { "116": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 116" });
-    expect(answer.fields).toEqual({ Command: "fight 116", Result: "ok: fight 116" });
+    const c = await open({ outcomeByType: { "102": "lose" } });
+    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 102" });
+    expect(answer.fields).toEqual({ Command: "fight 102", Result: "ok: fight 102" });
     const push = await c.next();
-    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 116 } });
+    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 102 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
-    for (const command of ["fight 0", "fight x", "fight 116 extra"]) {
+    for (const command of ["fight 0", "fight x", "fight 102 extra"]) {
       expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).className).toBe("G2C_Debug_Event");
     }
     await expect(c.next(150)).rejects.toThrow(/no frame/);
@@ -90,7 +101,7 @@ describe("battle stand-in", () => {
 
   it("re-entered, a left fight is the report that was left; its drops came once", async () => {
     const c = await open({}, { "101": [{ Id: "10001", BaseCount: 2 }] });
-    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
+    await answerOf(c, 1, "C2G_Battle_Start", { Type: 101 });
     expect((await c.next()).className).toBe("G2C_Battle_GetReward");
     const first = await c.next();
     await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
@@ -104,7 +115,7 @@ describe("battle stand-in", () => {
 
   it("ends a left fight's background playback after its time: the end time goes to 0, a start is new", async () => {
     const c = await open({ backgroundMs: 60 }, { "101": [{ Id: "10001", BaseCount: 2 }] });
-    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
+    await answerOf(c, 1, "C2G_Battle_Start", { Type: 101 });
     await c.next();
     await c.next();
     await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
@@ -115,7 +126,7 @@ describe("battle stand-in", () => {
       fields: { PlaybackEndTimeInfo: { Key: 101, Value: "0" } },
     });
     expect((await c.ask(3, "C2G_Battle_GetPlaybackEndTime")).fields.PlaybackEndTimeInfos).toEqual([]);
-    await c.ask(4, "C2G_Battle_Start", { Type: 101 });
+    await answerOf(c, 4, "C2G_Battle_Start", { Type: 101 });
     expect((await c.next()).className).toBe("G2C_Battle_GetReward");
     expect(await c.next()).toMatchObject({ fields: { BattleIndex: 0, BattleActionAutoId: 0 } });
   });

@@ -1,18 +1,28 @@
 import { readFileSync } from "node:fs";
+import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
+import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoBattleReportInfo } from "../../../src/protocol/battle/records.ts";
+import { heroesOf, heroOf } from "../character/heroes.ts";
+import { lineupUids } from "../character/lineups.ts";
+import { levelOf, playerRecord, propOf } from "../character/record.ts";
+import { registerDebugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { fightEnd } from "./result.ts";
 
 // The battle family of the stand-in. A start answers with a status and then pushes a real
-// report, simulated round by round from two fixture line-ups with a fixed seed: skills with
-// critical hits, an eternal fire, a soul, buff damage, buff states and summons. Which side wins
-// is chosen by `battle.outcome` of the game fixture ("win", the default, or "lose"), or per
-// fight type by `battle.outcomeByType`. A fight the client leaves (cut-out) goes on in the
-// background for `battle.backgroundMs` (60 s); started again before that, the same report
-// resumes at the point it was left.
-
-export type Outcome = "win" | "lose";
+// report, simulated round by round with a fixed seed: skills with critical hits, an eternal
+// fire, a soul, buff damage, buff states and summons. Side A is the player: the heroes of the
+// character's saved line-up of the fight's kind (the main line-up when that kind was never
+// saved), at their levels, stars and table attributes; side B is the fixture's enemy, scaled to
+// side A's strength. Which side wins is chosen by `battle.outcome` of the game fixture ("win",
+// the default, or "lose"), or per fight type by `battle.outcomeByType`. A fight the client
+// leaves (cut-out) goes on in the background for `battle.backgroundMs` (60 s); started again
+// before that, the same report resumes at the point it was left. Every fresh fight's end is
+// reported to the world (`fightEnded`).
 
 interface PetFixture {
   ObjectId: number;
@@ -313,23 +323,30 @@ export function simulateFight(teams: TeamsFixture, outcome: Outcome, seed = team
   };
 }
 
-/** A whole report (`ProtoBattleReportInfo` fields) of `fights` fights with the chosen outcome. */
-export function buildReport(outcome: Outcome, fights = 1, teams: TeamsFixture = TEAMS, reportId = ""): PlainFields {
-  const plan = Array.from({ length: fights }, () => ({ teams, outcome }));
-  return buildPlannedReport(plan, reportId || `report-${outcome}-${fights}`);
-}
-
-/** One fight of a report: its two sides and who wins it. */
-export interface PlannedFight {
-  teams: TeamsFixture;
-  outcome: Outcome;
-}
-
-/** A report of fights each with its own sides and outcome; won when side A wins most of them. */
-export function buildPlannedReport(plan: readonly PlannedFight[], reportId: string): PlainFields {
-  const list = plan.map((f, i) => simulateFight(f.teams, f.outcome, f.teams.seed + i));
+/** A whole report (`ProtoBattleReportInfo` fields) of simulated fights with the chosen outcome. */
+function reportOf(outcome: Outcome, list: PlainFields[], reportId: string): PlainFields {
   const won = list.filter((f) => f.IsAWin === 1).length;
-  return { Result: won * 2 > list.length ? 1 : 0, ReportId: reportId, ReportList: list };
+  return {
+    Result: won * 2 > list.length || (list.length === 1 && won === 1) ? 1 : 0,
+    ReportId: reportId || `report-${outcome}-${list.length}`,
+    ReportList: list,
+  };
+}
+
+/** A whole report (`ProtoBattleReportInfo` fields) of `fights` fights of the fixture's teams with the chosen outcome. */
+export function buildReport(outcome: Outcome, fights = 1, teams: TeamsFixture = TEAMS, reportId = ""): PlainFields {
+  const list: PlainFields[] = [];
+  for (let i = 0; i < fights; i++) list.push(simulateFight(teams, outcome, teams.seed + i));
+  return reportOf(outcome, list, reportId);
+}
+
+/** A report of fights each with its own sides and outcome (a mode's real line-ups on both sides). */
+export function buildPlannedReport(plan: readonly PlannedFight[], outcome: Outcome, reportId: string): PlainFields {
+  return reportOf(
+    outcome,
+    plan.map((f, i) => decidedFight(f.teams, f.outcome, f.teams.seed + i)),
+    reportId,
+  );
 }
 
 /** Reports kept for replays, by id, in a character's store. */
@@ -410,47 +427,139 @@ function dropCutOut(ctx: HandlerContext, type: number): CutOut | undefined {
   return c;
 }
 
-/** What a mode's start hook is told. */
-export interface StartInfo {
-  /** The start's parameter. */
-  param: string;
-  /** The outcome the fixture fixes for this type, if it fixes one. */
-  fixed: Outcome | undefined;
-  /** The outcome unless the hook decides it: the fixture's, else a win. */
-  outcome: Outcome;
-  /** A left fight is re-entered: its report comes back as it was, and nothing happens twice. */
-  resuming: boolean;
-}
-
-/** What a mode's start hook may decide. */
-export interface StartHookResult {
-  /** Fights per report. */
-  fights?: number;
-  /** The outcome when the mode computes it from its world; a fixture's fixed outcome comes first. */
-  outcome?: Outcome;
-  /** The report's id, when the mode keeps reports to replay. */
-  reportId?: string;
-  /** The end push's `Param`, when the mode ends the fight itself (the result table's end is skipped). */
-  param?: string;
-  /** Drops of this fight, pushed before the report as a won fight's are. */
-  drops?: PlainFields[];
-  /** The fights of the report, each with its own sides and outcome (the mode's real line-ups). */
-  plan?: PlannedFight[];
-  /** Characters who keep the report to replay it (both players of a ladder fight). */
-  keepFor?: string[];
-  /** Refuses the start with this code; nothing is played. */
-  refuse?: number;
-  refuseParam?: string;
-}
-
-/** Modes with their own stand-in: run at each start of their type. */
-export const startHooks = new Map<number, (ctx: HandlerContext, start: StartInfo) => StartHookResult | undefined>();
-
 /** The outcome the fixture fixes for a type, if it fixes one. */
 function fixedOutcome(fixtures: GameFixtures, type: number): Outcome | undefined {
   const o = optionsOf(fixtures);
   const v = o.outcomeByType?.[String(type)] ?? o.outcome;
   return v === undefined ? undefined : v === "lose" ? "lose" : "win";
+}
+
+/** The line-up kinds a fight type is fought with, one per fight of a series; the main line-up for any other type. */
+const LINEUP_KINDS: Record<number, readonly number[]> = {
+  [TypeGame.CHAPTER_BOSS]: [TypeFormation.UP_FORMATION],
+  [TypeGame.LADDER]: [TypeFormation.LADDER_FORMAT_JG],
+  [TypeGame.LADDER1]: [
+    TypeFormation.LADDER_FORMAT_JG1,
+    TypeFormation.LADDER_FORMAT_JG2,
+    TypeFormation.LADDER_FORMAT_JG3,
+  ],
+  [TypeGame.UNION_TRIAL]: [TypeFormation.UNION_TRIAL],
+  [TypeGame.PRISON]: [TypeFormation.FU_DAO_QIU_LAO_1],
+  [TypeGame.HOLE_FIGHT]: [TypeFormation.HOLE_FORM],
+  [TypeGame.HOLE_FIGHT_BOSS]: [TypeFormation.HOLE_FORM_1, TypeFormation.HOLE_FORM_2],
+  [TypeGame.ACIVITY_ATT]: [TypeFormation.YINGXIONGTIAOZHAN],
+  [TypeGame.DRAGON_EIGHT]: [TypeFormation.DRAGON_FORM],
+  [TypeGame.DEEPCAVE_FIGHT]: [TypeFormation.DEEPCAVE1],
+  [TypeGame.SJMZ_FIGHT]: [TypeFormation.SJMZ_FORM],
+  [TypeGame.WXSL_FIGHT]: [TypeFormation.WXSL_FORM],
+  [TypeGame.XXTX_KUAFU]: [TypeFormation.XXTX_KUAFU_1],
+  [TypeGame.XXTX_LOCAL]: [TypeFormation.XXTX_LOCAL_1],
+};
+
+const POSITIONS = 6;
+const stat = (h: PlainFields, type: number): number =>
+  Number((h.PropertyList as { Type: number; Value: number }[] | undefined)?.find((p) => p.Type === type)?.Value) || 0;
+
+/**
+ * The heroes the character fields for a line-up kind, by position: the saved line-up of that
+ * kind, else the main line-up, else its strongest heroes; none only for a character without heroes.
+ */
+function fielded(ctx: HandlerContext, kind: number): { hero: PlainFields; pos: number }[] {
+  for (const k of [kind, TypeFormation.UP_FORMATION]) {
+    const list = lineupUids(ctx, k).flatMap((uid, pos) => {
+      const hero = uid ? heroOf(ctx, uid) : undefined;
+      return hero && pos < POSITIONS ? [{ hero, pos }] : [];
+    });
+    if (list.length > 0) return list;
+  }
+  return [...heroesOf(ctx)]
+    .sort((a, b) => (Number(b.FightValue) || 0) - (Number(a.FightValue) || 0))
+    .slice(0, POSITIONS)
+    .map((hero, pos) => ({ hero, pos }));
+}
+
+const sum = (xs: readonly number[]): number => xs.reduce((a, x) => a + x, 0);
+
+/**
+ * The fixture's teams with side A made of the character's heroes for the line-up kind: its
+ * player, and each hero at its level, star, life and attack of the tables; side B scaled so
+ * that its whole life and attack stand to side A's as the fixture's enemy's stand to the
+ * fixture's side A's. A character without heroes fights with the fixture's side A.
+ */
+export function teamsFor(ctx: HandlerContext, kind: number, base: TeamsFixture = TEAMS): TeamsFixture {
+  const own = fielded(ctx, kind);
+  if (own.length === 0) {
+    ctx.log(`fight: the character has no heroes; the fixture's side A fights`);
+    return base;
+  }
+  const record = playerRecord(ctx.fixtures, ctx.conn.charId);
+  const pets = own.map(({ hero, pos }, i) => ({
+    ObjectId: base.sideA.pets[0]!.ObjectId + i,
+    Pos: pos,
+    CfgId: Number(hero.CfgId),
+    Level: Number(hero.Level) || 1,
+    Star: Number(hero.Star) || 1,
+    HP: Math.max(1, stat(hero, TypeProperty.MaxHp) || stat(hero, TypeProperty.Hp)),
+    MP: 0,
+    atk: Math.max(1, stat(hero, TypeProperty.PAtk)),
+  }));
+  const hpScale = sum(pets.map((p) => p.HP)) / Math.max(1, sum(base.sideA.pets.map((p) => p.HP)));
+  const atkScale = sum(pets.map((p) => p.atk)) / Math.max(1, sum(base.sideA.pets.map((p) => p.atk)));
+  const scaled = (p: TeamsFixture["sideB"]["pets"][number]): TeamsFixture["sideB"]["pets"][number] => ({
+    ...p,
+    HP: Math.max(1, Math.round(p.HP * hpScale)),
+    atk: Math.max(1, Math.round(p.atk * atkScale)),
+    ...(p.summons ? { summons: scaled(p.summons) } : {}),
+  });
+  return {
+    ...base,
+    sideA: {
+      ...base.sideA,
+      PlayerId: ctx.conn.charId || base.sideA.PlayerId,
+      PlayerName: String(record?.CharName ?? base.sideA.PlayerName),
+      HeadIcon: record ? propOf(ctx, TypeProperty.HEADICON) : base.sideA.HeadIcon,
+      HeadGrid: record ? Number(record.HeadGrid) || 0 : base.sideA.HeadGrid,
+      Level: record ? levelOf(record) : base.sideA.Level,
+      pets,
+    },
+    sideB: { ...base.sideB, pets: base.sideB.pets.map(scaled) },
+  };
+}
+
+/**
+ * One fight of the teams that ends as decided: when the simulation's own end disagrees (a lone
+ * strong hero against many weak enemies), the winner's blows grow and the loser's shrink until it
+ * agrees.
+ */
+export function decidedFight(teams: TeamsFixture, outcome: Outcome, seed: number): PlainFields {
+  let fight = simulateFight(teams, outcome, seed);
+  for (let k = 1; k <= 8 && (fight.IsAWin === 1) !== (outcome === "win"); k++) {
+    const f = 2 ** k;
+    fight = simulateFight(
+      { ...teams, winnerAtkFactor: teams.winnerAtkFactor * f, loserAtkFactor: teams.loserAtkFactor / f },
+      outcome,
+      seed,
+    );
+  }
+  return fight;
+}
+
+/** A report of the character's fights of a type: fight `i` with the `i`th line-up kind of the type (or `lineup`). */
+function reportFor(
+  ctx: HandlerContext,
+  type: number,
+  outcome: Outcome,
+  fights: number,
+  reportId: string,
+  lineup?: number,
+): PlainFields {
+  const kinds = lineup !== undefined ? [lineup] : (LINEUP_KINDS[type] ?? [TypeFormation.UP_FORMATION]);
+  const list: PlainFields[] = [];
+  for (let i = 0; i < fights; i++) {
+    const teams = teamsFor(ctx, kinds[Math.min(i, kinds.length - 1)]!);
+    list.push(decidedFight(teams, outcome, teams.seed + i));
+  }
+  return reportOf(outcome, list, reportId);
 }
 
 /**
@@ -478,17 +587,18 @@ export function startFight(
   const kept = resume?.played;
   // A hook that ends the fight itself replaces the result table's end.
   const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
-  const report =
+  const fight =
     kept?.report ??
     (hook?.plan?.length
-      ? buildPlannedReport(hook.plan, hook.reportId || `report-${outcome}-${hook.plan.length}`)
-      : buildReport(outcome, fights, TEAMS, hook?.reportId ?? ""));
-  if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, report);
+      ? buildPlannedReport(hook.plan, outcome, hook.reportId || `report-${outcome}-${hook.plan.length}`)
+      : reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup));
+  if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, fight);
   const param = kept?.param ?? hook?.param ?? end!.Param;
-  played(ctx).set(type, { report, param });
+  played(ctx).set(type, { report: fight, param });
+  if (!kept) report(ctx, "fightEnded", { type, won: outcome === "win" });
   const push = {
     Type: type,
-    BattleReportInfo: report,
+    BattleReportInfo: fight,
     BattleIndex: resume?.BattleIndex ?? 0,
     BattRound: resume?.BattRound ?? 0,
     BattleActionAutoId: resume?.BattleActionAutoId ?? 0,
@@ -514,6 +624,15 @@ export function startFight(
   });
   return undefined;
 }
+
+// "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
+registerDebugCommand("fight", (args, ctx) => {
+  const type = Number(args[0]);
+  if (args.length !== 1 || !/^\d{1,4}$/.test(args[0] ?? "")) return null;
+  if (type <= 0) return `bad fight type ${type}`;
+  startFight(ctx, type);
+  return null;
+});
 
 registerHandler("C2G_Battle_Start", (msg, ctx) => {
   const type: number = msg.Type;
@@ -567,11 +686,13 @@ registerHandler("C2G_Battle_GetPlaybackEndTime", (_msg, ctx) => {
 
 registerHandler("C2G_Battle_GetReportInfo", (msg, ctx) => {
   const id: string = msg.ReportId;
-  const own = keptReports(ctx.conn.state).get(id);
-  if (own) return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: own.ReportList });
   // A kept report may carry its owner's suffix (a duel's `report-win-1-duel-3`).
+  // The character's own fights, and the ladder fights it took part in, come back as they were played.
+  const own =
+    keptReports(ctx.conn.state).get(id) ?? [...played(ctx).values()].find((p) => p.report.ReportId === id)?.report;
+  if (own) return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: own.ReportList });
   const m = /^report-(win|lose)-(\d)(?:-[\w-]{1,40})?$/.exec(id);
   if (!m) return ctx.refuse(6001, id);
-  const report = buildReport(m[1] as Outcome, Number(m[2]));
-  return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: report.ReportList });
+  const built = buildReport(m[1] as Outcome, Number(m[2]));
+  return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: built.ReportList });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { levelAfter } from "../character/record.ts";
+import { report } from "../events.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
 import { aloneInWorld } from "../standInTest.ts";
-import { chapterBossWon, levelAfter } from "./chapter.ts";
+import "./chapter.ts";
+
+/** A chapter boss fight won, as the battle family tells the world. */
+const chapterBossWon = (ctx: HandlerContext) => report(ctx, "fightEnded", { type: 101, won: true });
 
 // The handlers are called directly with a context whose answers are plain records.
 function context(fixtures: GameFixtures, charId = "hero-1"): HandlerContext {

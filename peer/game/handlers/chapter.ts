@@ -1,13 +1,47 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The Chapter, Monster, QuickBattle and PassRecord families of the stand-in, from
 // fixtures/chapter/chapter.json. A game fixture may override any key under `chapter`. Progress
-// is kept per character for the stand-in's life; `chapterBossWon` moves it on after a won
-// chapter boss fight and gives the chapter's experience (its `exp` column).
+// is kept per character for the stand-in's life; a won chapter boss fight (the world's
+// `fightEnded`) moves it on and gives the chapter's experience (its `exp` column). Chapter
+// rewards, idle income and quick battles pay through the ledger: the rewards of the chapter
+// reward table, the idle drops of the chapter table's hourly amounts, and a bought quick battle
+// costs the diamonds of the data setting the idle screen shows.
+//
+// Refusal codes (CodeId of the ResultEvent):
+export const ChapterRefuse = {
+  NO_SUCH_REWARD: 7101,
+  TAKEN: 7102,
+  NOT_PASSED: 7103,
+  NO_PASS: 7104,
+  TOO_SOON: 7110,
+  NO_QUICK_BATTLE_LEFT: 7111,
+  /** The server warning "元宝不足". */
+  DIAMONDS_SHORT: 4,
+} as const;
+
+/** The data setting of a bought quick battle's diamonds, one price per purchase of the day. */
+export const QUICK_BATTLE_PRICE_SETTING = 201002;
+const QUICK_BATTLE_PRICES = String(
+  tableRows("dataSetting").find((r) => Number(r.id) === QUICK_BATTLE_PRICE_SETTING)?.value ?? "",
+)
+  .split(",")
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n >= 0);
+
+/** The diamonds of the `n`th bought quick battle (from 1): the setting's last price past its end. */
+function quickBattlePrice(n: number): number {
+  if (QUICK_BATTLE_PRICES.length === 0) return 0;
+  return QUICK_BATTLE_PRICES[Math.min(Math.max(1, n), QUICK_BATTLE_PRICES.length) - 1]!;
+}
+
+const CHAPTER_REWARDS = new Map(tableRows("chapterReward").map((r) => [Number(r.id), r]));
 
 interface QuickCounts {
   UseCount: number;
@@ -84,48 +118,14 @@ function cityOf(f: ChapterFixture, chapterId: number): number {
   return f.cityOf[String(chapterId)] ?? 0;
 }
 
-const LEVEL_TABLE = JSON.parse(
-  readFileSync(new URL("../../config/tables/playerLevel.json", import.meta.url), "utf8"),
-) as { columns: string[]; rows: number[][] };
-
-/** Experience and level after `gain` more, by the player level table (0 needed: the top level). */
-export function levelAfter(level: number, exp: number, gain: number): { level: number; exp: number } {
-  let lv = level;
-  let e = exp + gain;
-  for (;;) {
-    const need = LEVEL_TABLE.rows.find((r) => r[0] === lv)?.[1] ?? 0;
-    if (!(need > 0) || e < need) return { level: lv, exp: e };
-    e -= need;
-    lv += 1;
-  }
-}
-
-/** The player of the connection gets the chapter's experience; the client hears the new figures. */
+/** The player of the connection gets the chapter's experience (the ledger levels the character up). */
 function giveChapterExp(ctx: HandlerContext, chapterId: number): void {
   const gain = chapterColumn(chapterId, "exp");
-  const p = ctx.fixtures.players[ctx.conn.charId];
-  if (!(gain > 0) || !p) return;
-  const props = ((p.Properties as { Type: number; Value: number }[] | undefined) ?? []).slice();
-  const value = (type: number) => props.find((e) => e.Type === type)?.Value ?? 0;
-  const next = levelAfter(Math.max(1, value(TypeProperty.Level)), value(TypeProperty.Exp), gain);
-  const set = (type: number, v: number) => {
-    const i = props.findIndex((e) => e.Type === type);
-    if (i >= 0) props[i] = { Type: type, Value: v };
-    else props.push({ Type: type, Value: v });
-  };
-  set(TypeProperty.Level, next.level);
-  set(TypeProperty.Exp, next.exp);
-  p.Properties = props;
-  ctx.push("G2C_CharacterPropertyUpdate", {
-    Properties: [
-      { Type: TypeProperty.Level, Value: next.level },
-      { Type: TypeProperty.Exp, Value: next.exp },
-    ],
-  });
+  if (gain > 0) ledger(ctx).change().give(`${TypeProperty.Exp}_${gain}`).commit();
 }
 
 /** A won chapter boss fight: the chapter is passed; the last chapter of a city waits for its pass. */
-export function chapterBossWon(ctx: HandlerContext): void {
+function chapterBossWon(ctx: HandlerContext): void {
   const f = fixtureOf(ctx.fixtures);
   const s = progressOf(ctx);
   const i = f.chapters.indexOf(s.chapterId);
@@ -136,6 +136,11 @@ export function chapterBossWon(ctx: HandlerContext): void {
   if (next !== undefined && cityOf(f, next) === cityOf(f, s.chapterId)) s.chapterId = next;
   else s.chapterState = 1;
 }
+
+const CHAPTER_BOSS = 101;
+onWorld("fightEnded", (ctx, e) => {
+  if (e.won && e.type === CHAPTER_BOSS) chapterBossWon(ctx);
+});
 
 function idleNow(ctx: HandlerContext): number {
   const f = fixtureOf(ctx.fixtures);
@@ -181,18 +186,21 @@ registerHandler("C2G_Chapter_GetReward", (msg, ctx) => {
   const id: number = msg.RewardId;
   const chapter = f.rewardChapters[String(id)];
   const taken = type === 1 ? s.takenRewards : type === 2 ? s.takenBigRewards : null;
-  if (!taken || chapter === undefined) return ctx.refuse(7101, String(id));
-  if (taken.includes(id)) return ctx.refuse(7102, String(id));
+  const row = CHAPTER_REWARDS.get(id);
+  if (!taken || chapter === undefined || !row || Number(row.type) !== type)
+    return ctx.refuse(ChapterRefuse.NO_SUCH_REWARD, String(id));
+  if (taken.includes(id)) return ctx.refuse(ChapterRefuse.TAKEN, String(id));
   // Both kinds are earned by passing their chapter, as the client reckons their claim states.
-  if (s.passChapterId < chapter) return ctx.refuse(7103, String(id));
+  if (s.passChapterId < chapter) return ctx.refuse(ChapterRefuse.NOT_PASSED, String(id));
   taken.push(id);
+  ledger(ctx).grant(String(row.rewards ?? ""));
   return ctx.make("G2C_Chapter_GetReward", { Type: type, RewardId: id });
 });
 
 registerHandler("C2G_Chapter_PassChapter", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const s = progressOf(ctx);
-  if (s.chapterState === 0) return ctx.refuse(7104, "");
+  if (s.chapterState === 0) return ctx.refuse(ChapterRefuse.NO_PASS, "");
   const i = f.chapters.indexOf(s.chapterId);
   const next = f.chapters[i + 1];
   s.chapterState = 0;
@@ -222,13 +230,39 @@ registerHandler("C2G_QuickBattle_GetShowReward", (_msg, ctx) => {
   });
 });
 
+/** Pays idle drops through the ledger: what it gave, as drops. */
+function payDrops(
+  ctx: HandlerContext,
+  drops: PlainFields[],
+  price = "",
+): { ok: true; drops: PlainFields[] } | { ok: false } {
+  const paid = ledger(ctx)
+    .change()
+    .take(price)
+    .give(drops.map((d) => `${d.Id}_${d.BaseCount}`).join(";"))
+    .commit();
+  return paid.ok ? { ok: true, drops: asDrops(paid.given) } : { ok: false };
+}
+
 registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   const t = idleNow(ctx);
-  if (t < 10) return ctx.refuse(7110, String(t));
-  const rewards = rewardsFor(ctx, t);
+  if (t < 10) return ctx.refuse(ChapterRefuse.TOO_SOON, String(t));
+  const paid = payDrops(ctx, rewardsFor(ctx, t));
   progressOf(ctx).collectedAt = Date.now();
-  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: rewards, OffLineTime: 0 });
+  syncFoolTime(ctx);
+  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.ok ? paid.drops : [], OffLineTime: 0 });
 });
+
+/**
+ * The player record's `FoolTime` (ms of the last collection) is the time the idle rewards count
+ * from here, so the client's pile and this stand-in's previews agree; the login and reconnect
+ * handlers call it before they send the record.
+ */
+export function syncFoolTime(ctx: HandlerContext): void {
+  const id = ctx.conn.charId;
+  const p = Object.hasOwn(ctx.fixtures.players, id) ? ctx.fixtures.players[id] : undefined;
+  if (p) p.FoolTime = progressOf(ctx).collectedAt;
+}
 
 registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
@@ -242,12 +276,20 @@ registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
 registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const q = progressOf(ctx).quickBattle;
-  if (q.UseCount >= q.MaxUseCount) return ctx.refuse(7111, "");
+  if (q.UseCount >= q.MaxUseCount) return ctx.refuse(ChapterRefuse.NO_QUICK_BATTLE_LEFT, "");
+  const bought = q.LeftFreeCount <= 0;
+  const price = bought ? quickBattlePrice(q.CurrBuyCount + 1) : 0;
+  const paid = payDrops(
+    ctx,
+    rewardsFor(ctx, f.quickBattleHours * 3600),
+    price > 0 ? `${TypeProperty.UnbindedGold}_${price}` : "",
+  );
+  if (!paid.ok) return ctx.refuse(ChapterRefuse.DIAMONDS_SHORT, String(price));
   q.UseCount++;
-  if (q.LeftFreeCount > 0) q.LeftFreeCount--;
-  else q.CurrBuyCount++;
+  if (bought) q.CurrBuyCount++;
+  else q.LeftFreeCount--;
   return ctx.make("G2C_QuickBattle_Force", {
-    RewardInfo: rewardsFor(ctx, f.quickBattleHours * 3600),
+    RewardInfo: paid.drops,
     CountInfo: { ...q },
     OffLineTime: idleNow(ctx),
   });

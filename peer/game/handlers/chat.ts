@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeChatChannel } from "../../../src/features/chat/TypeChatChannel.ts";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
+import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
-import { playerRecord } from "./player.ts";
 
 // The public chat of the stand-in. The recent lines are one world shared by every character
 // (kept per fixture object, so a reset of the world starts them over): the last `keep` lines of
@@ -31,7 +31,16 @@ export const CHAT_TEXT_MAX = 30;
 interface ChatFixture {
   keep: number;
   history: PlainFields[];
-  loginNotice: string;
+  /** The marquee line of each game start: a text, or a system message by id with its parameter. */
+  loginNotice: string | { SysMsgId: number; SysMsgParam: string };
+}
+
+function noticeOf(v: unknown, where: string): ChatFixture["loginNotice"] {
+  if (typeof v === "string" || v === undefined) return v ?? "";
+  const n = v as { SysMsgId?: unknown; SysMsgParam?: unknown };
+  if (!Number.isInteger(n.SysMsgId) || (n.SysMsgId as number) <= 0)
+    throw new Error(`${where}: "loginNotice" must be a text or { SysMsgId, SysMsgParam }`);
+  return { SysMsgId: n.SysMsgId as number, SysMsgParam: String(n.SysMsgParam ?? "") };
 }
 
 function checked(raw: unknown, where: string): ChatFixture {
@@ -45,7 +54,7 @@ function checked(raw: unknown, where: string): ChatFixture {
   return {
     keep: Number.isInteger(keep) && keep > 0 ? keep : 50,
     history: f.history,
-    loginNotice: typeof f.loginNotice === "string" ? f.loginNotice : "",
+    loginNotice: noticeOf(f.loginNotice, where),
   };
 }
 
@@ -124,12 +133,13 @@ registerHandler("C2G_Chat_GetHistoryChat", (_m, ctx) => {
   const keys = [TypeChatChannel.WORLD, TypeChatChannel.SYS, TypeChatChannel.CROSSREALM].map((t) => keyOf(t));
   if (guild) keys.push(keyOf(TypeChatChannel.LEGION, guild));
   const all = keys.flatMap((k) => w.lines.get(k) ?? []).sort((a, b) => a.seq - b.seq);
-  if (w.fixture.loginNotice) {
+  const notice = w.fixture.loginNotice;
+  if (notice) {
     ctx.push("G2C_Chat_Notify_Msg", {
       ChatMsgInfo: {
         Type: TypeChatChannel.SYS,
         PlayerInfo: {},
-        MsgContent: w.fixture.loginNotice,
+        ...(typeof notice === "string" ? { MsgContent: notice } : { MsgContent: "", ...notice }),
         IsPaoMaDeng: 1,
         IsSystemNotice: 1,
       },

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
-import { ProgressKind, recordProgress } from "../progress.ts";
+import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems, giveSlot, seedBag } from "./bag.ts";
 
 // The shared draw service (blade and soul-force draws) and the draws of the blade treasure
 // activity. A draw pays the GENERALTAVERN cost of its function (bag items, or player values for
@@ -78,8 +78,8 @@ function resolvedProduct(ctx: HandlerContext, fn: string, entry: string): string
   return SETTINGS.get(base + RESOLVE_QUALITY) || null;
 }
 
-/** Gives drawn items: pieces one slot each, the rest stacked. */
-function giveDrawn(ctx: HandlerContext, entries: readonly string[]): void {
+/** Adds drawn items to a change: pieces one slot each, the rest stacked. */
+function giveDrawn(change: Change, entries: readonly string[]): Change {
   const stacked: string[] = [];
   for (const e of entries) {
     const [id = "", c] = e.split("_");
@@ -88,9 +88,9 @@ function giveDrawn(ctx: HandlerContext, entries: readonly string[]): void {
       continue;
     }
     for (let i = 0; i < (Number(c) || 1); i++)
-      giveSlot(ctx, { Id: id, Count: 1, EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 1, EquipStar: 0 });
+      change.giveSlot({ Id: id, Count: 1, EquipExpValue: 0, EquipForgeCfgId: 0, EquipLevel: 1, EquipStar: 0 });
   }
-  giveItems(ctx, stacked.join(";"));
+  return change.give(stacked.join(";"));
 }
 
 const COSTS = new Map(tableRows("generalTavern").map((r) => [String(r.typeTable), r]));
@@ -138,7 +138,7 @@ export function drawItems(ctx: HandlerContext, fn: string, count: number): DrawO
   const cost = COSTS.get(fn);
   if (!pool || !cost || pool.pool.length === 0) return { refused: ChouJiangRefuse.NO_SUCH_DRAW, param: fn };
   const price = String(count === TEN ? cost.tenConsume : cost.singleConsume);
-  if (!spendCost(ctx, price)) return { refused: ChouJiangRefuse.NOT_ENOUGH, param: price };
+  if (!ledger(ctx).canPay(price)) return { refused: ChouJiangRefuse.NOT_ENOUGH, param: price };
   const s = stateOf(ctx, fn);
   const got: string[] = [];
   for (let i = 0; i < count; i++) {
@@ -159,8 +159,8 @@ export function drawItems(ctx: HandlerContext, fn: string, count: number): DrawO
     if (p) products.push(p);
     else kept.push(e);
   }
-  giveDrawn(ctx, kept);
-  if (products.length > 0) giveItems(ctx, products.join(";"));
+  const paid = giveDrawn(ledger(ctx).change().take(price), kept).give(products.join(";")).commit();
+  if (!paid.ok) return { refused: ChouJiangRefuse.NOT_ENOUGH, param: price };
   const name = String(ctx.fixtures.players[ctx.conn.charId]?.CharName ?? "");
   for (const e of got) {
     const d = drop(e);
@@ -182,7 +182,7 @@ registerHandler("C2G_ChouJiang_Do", (m, ctx) => {
   if (kind !== ONE && kind !== TEN) return ctx.refuse(ChouJiangRefuse.NO_SUCH_DRAW, String(kind));
   const out = drawItems(ctx, String(m.FunctionType), kind);
   if ("refused" in out) return ctx.refuse(out.refused, out.param);
-  recordProgress(ctx, ProgressKind.DRAW, kind);
+  report(ctx, "drawn", { count: kind });
   return ctx.make("G2C_ChouJiang_Do", {
     ResolveItems: out.resolved,
     RewardItems: out.items,

@@ -1,12 +1,17 @@
+import { ownsCharacter, playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
+import { debugCommand } from "../debug.ts";
+import { registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
-import { playerRecord } from "./player.ts";
+import { syncFoolTime } from "./chapter.ts";
 
-// The connection family: authentication, re-authentication, heartbeat, debug command.
+// The connection family: authentication, re-authentication (of the account's own characters
+// only), heartbeat, and the debug console's commands (for an authenticated connection only).
 
 /** CodeId of the refusal of an authentication whose Sign the login service did not give. */
 export const AUTH_REFUSED_CODE = 1;
+/** CodeId of the refusal of a debug command on a connection that has not authenticated. */
+export const DEBUG_NOT_AUTHED_CODE = 1001;
 
 registerHandler("C2G_AuthEvent", (msg, ctx) => {
   if (!ctx.signValid(msg.IdentityId, msg.TimeStamp, msg.Sign)) {
@@ -25,13 +30,14 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
   }
   const charId: string = msg.CharId;
   const player = playerRecord(ctx.fixtures, charId);
-  if (!player) {
-    ctx.log(`reconnect refused: no fixture player "${charId}"`);
+  if (!player || !ownsCharacter(ctx.fixtures, msg.IdentityId, charId)) {
+    ctx.log(`reconnect refused: "${charId}" is no character of identity "${msg.IdentityId}"`);
     return ctx.make("G2C_Reconnect", { Code: 1 });
   }
   ctx.conn.authed = true;
   ctx.conn.identityId = msg.IdentityId;
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
 });
 
@@ -43,20 +49,14 @@ registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
   });
 });
 
-/** A debug command of another family: its answer text, or null to fall through. */
-type DebugCommand = (args: string[], ctx: HandlerContext) => string | null;
-const debugCommands = new Map<string, DebugCommand>();
-
-/** Registers the debug command `<name> [args…]`; a family module calls this when it loads. */
-export function registerDebugCommand(name: string, fn: DebugCommand): void {
-  if (debugCommands.has(name)) throw new Error(`stand-in debug command ${name} registered twice`);
-  debugCommands.set(name, fn);
-}
-
 registerHandler("C2G_Debug_Event", (msg, ctx) => {
+  if (!ctx.conn.authed) {
+    ctx.log("debug command refused: connection is not authenticated");
+    return ctx.refuse(DEBUG_NOT_AUTHED_CODE);
+  }
   const command: string = msg.CommandStr;
   const [name = "", ...args] = command.trim().split(/\s+/);
-  const own = debugCommands.get(name);
+  const own = debugCommand(name);
   if (own) return ctx.make("G2C_Debug_Event", { Command: command, Result: own(args, ctx) ?? `ok: ${command}` });
   // "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
   const fight = /^fight (\d{1,4})$/.exec(command.trim());

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
 import { aloneInWorld } from "../standInTest.ts";
 import "./battle.ts";
-import { DeepCaveRefuse, nextMonday } from "./deepCave.ts";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { tableRows } from "../tableRows.ts";
+import { copiesOf, DEEP_CAVE_RANK_MAIL, DeepCaveRefuse, nextMonday } from "./deepCave.ts";
+import "./mail.ts";
+import { boardOf } from "./sortBoard.ts";
 
 function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<string, unknown>[] } {
   const pushed: Record<string, unknown>[] = [];
@@ -25,8 +29,16 @@ function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<stri
 const call = (cls: string, msg: Record<string, unknown>, ctx: HandlerContext) =>
   handlerFor(cls)!(msg as never, ctx) as unknown as Record<string, unknown>;
 
-const cave = (start: Partial<Record<string, number>>, outcome = "win", extra: Record<string, unknown> = {}) =>
-  context({ players: {}, battle: { outcome }, deepCave: { start: { default: start }, ...extra } });
+/** The player "c": a named character of level 30, on the boards like any character. */
+const me = (level = 30) => ({
+  c: { Id: "c", CharName: "深渊客", Properties: [{ Type: TypeProperty.Level, Value: level }] },
+});
+const cave = (
+  start: Partial<Record<string, number>>,
+  outcome = "win",
+  extra: Record<string, unknown> = {},
+  level = 30,
+) => context({ players: me(level), battle: { outcome }, deepCave: { start: { default: start }, ...extra } });
 
 async function fight(ctx: HandlerContext, type = "90"): Promise<number> {
   call("C2G_Battle_Start", { Type: 116, Param: type, NextState: 0 }, ctx);
@@ -107,6 +119,34 @@ describe("deep-cave stand-in: wave rewards", () => {
     const a = info(ctx);
     expect(a).toMatchObject({ SingleCopyId: 900101, RewardList: [] });
     expect(a.CopyFallTime).toBeGreaterThan(Date.now());
+  });
+
+  it("refuses a start below the wave's opening level", () => {
+    const ctx = cave({}, "win", {}, 0);
+    expect(call("C2G_Battle_Start", { Type: 116, Param: "91", NextState: 0 }, ctx)).toMatchObject({
+      CodeId: DeepCaveRefuse.LEVEL_TOO_LOW,
+    });
+    expect(info(ctx)).toMatchObject({ ManyCopyId: 910101 });
+  });
+
+  it("at the reset mails the rank reward the board's place earned in the week, once", async () => {
+    // The single ladder's last floor: a place near the top of the board.
+    const last = copiesOf(90).at(-2)!.id;
+    const ctx = cave({ 90: last });
+    await fight(ctx);
+    const rank = boardOf(ctx, 110).findIndex((e) => e.info.PlayerId === "c") + 1;
+    const band = tableRows("actReward").find(
+      (r) => Number(r.type) === 13101 && rank >= Number(r.target) && rank <= Number(r.value),
+    );
+    expect(band).toBeDefined();
+    (ctx.conn.state.get("deepCave.world") as { resetAt: number }).resetAt = Date.now() - 1;
+    info(ctx);
+    info(ctx);
+    const mails = (call("C2G_Mail_List", {}, ctx).Mails as { MailCfgId: number; Item: string }[]).filter(
+      (m) => m.MailCfgId === DEEP_CAVE_RANK_MAIL,
+    );
+    // The team ladder was never climbed: no place, no mail for it.
+    expect(mails.map((m) => m.Item)).toEqual([String(band!.rewards)]);
   });
 
   it.each([

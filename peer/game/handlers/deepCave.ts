@@ -1,16 +1,24 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { type ByChar, pick } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { type ByChar, pick } from "./pet.ts";
+import { deliverMail } from "./mail.ts";
+import { boardOf } from "./sortBoard.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of
 // floors of 12 waves, every wave a row of the copy table; the character's world keeps the wave
 // to be fought next in each mode, the waves whose first-pass reward it claimed and the moment of
 // the weekly reset (Monday 00:00), when both ladders start again and the claims are cleared.
+//
+// At the reset each character is paid, by mail, the rank reward its place on each mode's board
+// earns (the `actReward` bands of 13101 and 13102), its place taken with every character's score
+// of the week that ended.
 //
 // A deep-cave start (parameter: the copy type, 90 when empty) plays a run from the current wave:
 // `runWaves` waves at most and never past the floor's last; won, every wave of the run is passed
@@ -30,6 +38,8 @@ export const DeepCaveRefuse = {
   ALREADY_CLAIMED: 16013,
   /** Every wave of the mode is passed until the reset. */
   ALL_PASSED: 16014,
+  /** The player's level is below the wave's opening level. */
+  LEVEL_TOO_LOW: 16015,
 } as const;
 
 export interface DeepCaveFixture {
@@ -82,6 +92,8 @@ interface Copy {
   step: number;
   floor: number;
   firstDrop: string;
+  /** The player level the wave opens at. */
+  openLv: number;
 }
 
 export const MODES = [90, 91] as const;
@@ -98,6 +110,7 @@ const COPIES: ReadonlyMap<number, Copy[]> = new Map(
         step: Number(r.step),
         floor: Number.parseInt(String(r.parm1), 10) || 0,
         firstDrop: String(r.firstDrop ?? ""),
+        openLv: Number(r.openLv) || 0,
       }))
       .sort((a, b) => a.id - b.id),
   ]),
@@ -123,6 +136,8 @@ interface CaveWorld {
   claimed: number[];
   resetAt: number;
   run: Run | null;
+  /** The copy reached in each mode in the week before the last reset. */
+  ended?: Record<number, number>;
 }
 
 const DAY_MS = 86_400_000;
@@ -159,9 +174,13 @@ function worldOf(ctx: HandlerContext): CaveWorld {
     };
     ctx.conn.state.set("deepCave.world", w);
   } else if (now >= w.resetAt) {
+    // The week has ended: first the rank rewards of the week, then the ladders start again.
+    const week = w;
+    week.resetAt = nextMonday(now);
+    payWeekRanks(ctx);
+    week.ended = Object.fromEntries(MODES.map((t) => [t, reachedIn(week, t)]));
     w.at = Object.fromEntries(MODES.map((t) => [t, 0]));
     w.claimed = [];
-    w.resetAt = nextMonday(now);
     w.run = null;
   }
   return w;
@@ -175,10 +194,68 @@ function currentId(w: CaveWorld, type: number): number {
 
 const passed = (w: CaveWorld, type: number, copy: Copy) => copiesOf(type).indexOf(copy) < (w.at[type] ?? 0);
 
+const reachedIn = (w: CaveWorld, type: number) => ((w.at[type] ?? 0) > 0 ? currentId(w, type) : 0);
+
 /** The cave copy the character has reached in a mode; 0 before its first passed wave. */
 export function deepCaveReached(ctx: HandlerContext, type = 90): number {
-  const w = worldOf(ctx);
-  return (w.at[type] ?? 0) > 0 ? currentId(w, type) : 0;
+  // Read, never reset here: a board reads other characters, whose reset (and its mail) is theirs.
+  const w = peekWorld(ctx) ?? worldOf(ctx);
+  return Date.now() >= w.resetAt ? 0 : reachedIn(w, type);
+}
+
+/** A character's world as it stands, never reset here: others are read without acting for them. */
+function peekWorld(ctx: HandlerContext): CaveWorld | undefined {
+  return ctx.conn.state.get("deepCave.world") as CaveWorld | undefined;
+}
+
+/** The copy a character reached in the week that ended last (its ladder not yet reset, or the week kept at its reset). */
+function endedWeekReached(ctx: HandlerContext, board: number): number {
+  const type = BOARD_MODES[board];
+  const w = peekWorld(ctx);
+  if (!w || type === undefined) return 0;
+  return Date.now() >= w.resetAt || w === ctx.conn.state.get(RESETTING) ? reachedIn(w, type) : (w.ended?.[type] ?? 0);
+}
+
+/** The mode of each deep-cave board, and the reward bands of each board (`actReward` type). */
+const BOARD_MODES: Readonly<Record<number, number>> = { 110: 90, 111: 91 };
+const BOARD_BANDS: Readonly<Record<number, number>> = { 110: 13101, 111: 13102 };
+const RESETTING = "deepCave.resetting";
+/** The kind of the rank reward mail. */
+export const DEEP_CAVE_RANK_MAIL = 102;
+
+interface Band {
+  first: number;
+  last: number;
+  rewards: string;
+}
+const BANDS: ReadonlyMap<number, Band[]> = new Map(
+  Object.values(BOARD_BANDS).map((type) => [
+    type,
+    tableRows("actReward")
+      .filter((r) => Number(r.type) === type)
+      .map((r) => ({ first: Number(r.target) || 0, last: Number(r.value) || 0, rewards: String(r.rewards ?? "") })),
+  ]),
+);
+
+/** Mails the character the rank reward of the week that ended on each deep-cave board. */
+function payWeekRanks(ctx: HandlerContext): void {
+  ctx.conn.state.set(RESETTING, peekWorld(ctx));
+  try {
+    for (const [board, bands] of Object.entries(BOARD_BANDS)) {
+      const list = boardOf(ctx, Number(board), endedWeekReached);
+      const rank = list.findIndex((e) => e.info.PlayerId === ctx.conn.charId) + 1;
+      const band = rank > 0 ? BANDS.get(bands)?.find((b) => rank >= b.first && rank <= b.last) : undefined;
+      if (!band?.rewards) continue;
+      deliverMail(ctx, {
+        MailCfgId: DEEP_CAVE_RANK_MAIL,
+        Item: band.rewards,
+        Title: `深渊${Number(board) === 110 ? "单挑" : "队伍"}排名奖励`,
+        Context: `上周深渊${Number(board) === 110 ? "单挑" : "队伍"}排名第${rank}名，奖励随信附上，请查收。`,
+      });
+    }
+  } finally {
+    ctx.conn.state.delete(RESETTING);
+  }
 }
 
 const pairs = (owned: Map<number, number>) => [...owned].map(([Key, Value]) => ({ Key, Value }));
@@ -192,6 +269,9 @@ startHooks.set(TypeGame.DEEPCAVE_FIGHT, (ctx, start) => {
   if (start.resuming && w.run?.type === type) return { fights: w.run.waves.length, param: String(type) };
   const at = w.at[type] ?? 0;
   if (at >= list.length) return { refuse: DeepCaveRefuse.ALL_PASSED, refuseParam: String(type) };
+  const need = list[at]!.openLv;
+  if (propOf(ctx, TypeProperty.Level) < need)
+    return { refuse: DeepCaveRefuse.LEVEL_TOO_LOW, refuseParam: String(need) };
   const f = deepCaveFixture(ctx.fixtures);
   const floor = list[at]!.floor;
   const run: Copy[] = [];
@@ -243,8 +323,8 @@ registerHandler("C2G_AbyssAntre_GetCopyReward", (msg, ctx) => {
   }
   const text = paid.map((c) => c.firstDrop).join(";");
   w.claimed.push(...paid.map((c) => c.id));
-  payRewardText(ctx, text);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(text) });
+  const given = ledger(ctx).grant(text);
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(given) });
   return ctx.make("G2C_AbyssAntre_GetCopyReward", {
     Type: type,
     PaidList: paid.map((c) => c.id),

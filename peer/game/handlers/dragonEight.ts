@@ -1,15 +1,16 @@
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { heroOf } from "../character/heroes.ts";
+import { allowLentHeroes, lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { type FightSeat, sidePower, teamsOf } from "../fightSides.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { sideOf } from "./arenaRivals.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { simulateFight, startHooks } from "./battle.ts";
-import { allowLentHeroes, lineupsOf } from "./formation.ts";
-import { heroOf } from "./pet.ts";
+import { decidedFight } from "./battle.ts";
 import { holdsPrivilege } from "./special.ts";
 
 // The DragonEight family of the stand-in: each character's explored chapters, the stories seen
@@ -264,8 +265,8 @@ registerHandler("C2G_DragonEight_QuickPass", (_m, ctx) => {
   else if (left.LeftBuyCount > 0) w.bought++;
   else return ctx.refuse(DragonRefuse.NO_PASS);
   w.uses++;
-  payRewardText(ctx, tier.rewards);
-  return ctx.make("G2C_DragonEight_QuickPass", { Items: dropsOf(tier.rewards), ...passesLeft(ctx, w) });
+  const given = asDrops(ledger(ctx).grant(tier.rewards));
+  return ctx.make("G2C_DragonEight_QuickPass", { Items: given, ...passesLeft(ctx, w) });
 });
 
 registerHandler("C2G_DragonEight_GetStarReward", (m, ctx) => {
@@ -278,7 +279,7 @@ registerHandler("C2G_DragonEight_GetStarReward", (m, ctx) => {
   if (taken.includes(BOXES[box]!)) return ctx.refuse(DragonRefuse.BOX_TAKEN, String(m.Type));
   if (chapterStars(w, c) < BOXES[box]!) return ctx.refuse(DragonRefuse.BOX_STARS, String(m.Type));
   w.boxes.set(c.id, [...taken, BOXES[box]!]);
-  payRewardText(ctx, c.rewards[box] ?? "");
+  ledger(ctx).grant(c.rewards[box] ?? "");
   return ctx.make("G2C_DragonEight_GetStarReward", { HeroId: c.heroId, RewardList: w.boxes.get(c.id)!.slice() });
 });
 
@@ -341,7 +342,8 @@ startHooks.set(TypeGame.DRAGON_EIGHT, (ctx, start) => {
     PlayerId: `d8-${s.copy}`,
     PlayerName: "",
   });
-  const rounds = (simulateFight(teams, outcome).RoundList as unknown[]).length;
+  // The report plays this same fight (its first, at the teams' seed).
+  const rounds = (decidedFight(teams, outcome, teams.seed).RoundList as unknown[]).length;
   const fielded = seats.map((x) => ({ cfg: x.PetCfgId, country: COUNTRY.get(x.PetCfgId) ?? 0 }));
   const met =
     outcome === "win"
@@ -352,8 +354,7 @@ startHooks.set(TypeGame.DRAGON_EIGHT, (ctx, start) => {
   if (outcome === "win") w.steps.set(s.id, { ...st, met: [...new Set([...st.met, ...met])].sort((a, b) => a - b) });
   let drops: PlainFields[] = [];
   if (first && copy?.firstDrop) {
-    payRewardText(ctx, copy.firstDrop);
-    drops = dropsOf(copy.firstDrop);
+    drops = asDrops(ledger(ctx).grant(copy.firstDrop));
   }
   ctx.log(`dragon eight step ${s.id}: ${outcome}, conditions ${met.join(",")} in ${rounds} rounds`);
   return { outcome, plan: [{ teams, outcome }], drops, param: met.join(";") };

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
+import "./bag.ts";
 import { EquipRefuse, forgeResult } from "./equip.ts";
 import { castOnce, FaBaoRefuse } from "./fabao.ts";
-import { PETS } from "./pet.ts";
 
 // The development tables: 20005 a purple head piece, 20001 a blue one, 20006 a purple
 // clothes piece; 10005 gives 100 forge experience, 10006 500; a purple head piece needs
@@ -108,7 +109,7 @@ describe("equipment stand-in: forge and star-up", () => {
     w.pushed.length = 0;
     const a = w.call("C2G_Equip_UpgradeLv", upgrade(20005, [2, 1]));
     expect(a).toMatchObject({ EquipInfos: [{ EquipId: 20005, EquipLevel: 1, EquipExpValue: 20 }], Items: [] });
-    expect(w.names()).toEqual(["G2C_CharacterPropertyUpdate", "G2C_Item_Update:3", "G2C_Pet_PetPropChange"]);
+    expect(w.names()).toEqual(["G2C_Item_Update:3", "G2C_CharacterPropertyUpdate", "G2C_Pet_PetPropChange"]);
     expect(w.player.Properties).toEqual([{ Type: 1, Value: 0 }]);
   });
 

@@ -1,14 +1,13 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
+import { bagOf, type Slot, seedBag } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
-import { changeHero } from "../heroStats.ts";
+import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { bagOf, changeSlot, giveSlot, type Slot, seedBag, take } from "./bag.ts";
 import { hunLiSuitIds } from "./hunLiEquip.ts";
-import { heroesChanged, heroOf } from "./pet.ts";
 
 // The Equip and EquipSuit families of the stand-in: wearing and taking off base pieces one at a
 // time or all at once, forge (experience materials and gold) and star-up (chosen bag slots)
@@ -89,13 +88,12 @@ interface Worn {
   EquipStar: number;
 }
 
-/** Applies a change to a hero's worn list; its attributes and fight value move with the pieces. */
-export function changeWorn(hero: PlainFields, change: (list: Worn[]) => Worn[]): void {
-  const before = (hero.EquipList as Worn[] | undefined) ?? [];
-  changeHero(hero, (h) => {
-    h.EquipList = change(before.map((w) => ({ ...w })));
-  });
-}
+/** A change of a hero's worn list, for the ledger's `changeHero`: its attributes and fight value move with the pieces. */
+export const wornChange =
+  (change: (list: Worn[]) => Worn[]) =>
+  (h: PlainFields): void => {
+    h.EquipList = change(((h.EquipList as Worn[] | undefined) ?? []).map((w) => ({ ...w })));
+  };
 
 function wornOf(hero: PlainFields): Worn[] {
   return (hero.EquipList as Worn[] | undefined) ?? [];
@@ -121,13 +119,16 @@ const posOf = (id: unknown) => n(rowOf(id)?.pos);
 const isBase = (s: Slot | undefined): s is Slot => !!s && n(rowOf(s.Id)?.type) === JICHU && s.Count > 0;
 
 /** Puts the bag piece on the hero; a piece worn at its position goes back to the bag. */
-function wear(ctx: HandlerContext, hero: PlainFields, slot: Slot): Worn {
+function wear(change: Change, hero: PlainFields, slot: Slot): Worn {
   const piece = asWorn(slot);
   const pos = posOf(slot.Id);
-  take(ctx, slot, 1);
+  change.takeSlot(slot, 1);
   const old = wornOf(hero).find((w) => posOf(w.EquipId) === pos);
-  if (old) giveSlot(ctx, asEntry(old));
-  changeWorn(hero, (list) => [...list.filter((w) => posOf(w.EquipId) !== pos), piece]);
+  if (old) change.giveSlot(asEntry(old));
+  change.changeHero(
+    hero,
+    wornChange((list) => [...list.filter((w) => posOf(w.EquipId) !== pos), piece]),
+  );
   return piece;
 }
 
@@ -149,8 +150,9 @@ registerHandler("C2G_Equip_Dress", (m, ctx) => {
   const slot = bagOf(ctx).get(n(m.Index));
   if (!slot) return ctx.refuse(EquipRefuse.NO_SUCH_SLOT, String(m.Index));
   if (!isBase(slot)) return ctx.refuse(EquipRefuse.NOT_WEARABLE, String(m.Index));
-  const piece = wear(ctx, hero, slot);
-  heroesChanged(ctx, [hero]);
+  const change = ledger(ctx).change();
+  const piece = wear(change, hero, slot);
+  change.commit();
   return ctx.make("G2C_Equip_Dress", { PetUid: hero.Uid, EquipInfo: piece });
 });
 
@@ -159,9 +161,14 @@ registerHandler("C2G_Equip_Vail", (m, ctx) => {
   if (!hero) return ctx.refuse(EquipRefuse.NO_SUCH_HERO, String(m.PetUid));
   const piece = wornOf(hero).find((w) => w.EquipId === n(m.CfgId));
   if (!piece) return ctx.refuse(EquipRefuse.NOT_WORN, String(m.CfgId));
-  giveSlot(ctx, asEntry(piece));
-  changeWorn(hero, (list) => list.filter((w) => w.EquipId !== piece.EquipId));
-  heroesChanged(ctx, [hero]);
+  ledger(ctx)
+    .change()
+    .giveSlot(asEntry(piece))
+    .changeHero(
+      hero,
+      wornChange((list) => list.filter((w) => w.EquipId !== piece.EquipId)),
+    )
+    .commit();
   return ctx.make("G2C_Equip_Vail", { PetUid: hero.Uid, CfgId: piece.EquipId });
 });
 
@@ -169,14 +176,15 @@ registerHandler("C2G_Equip_AllDress", (m, ctx) => {
   const hero = heroOf(ctx, m.PetUid);
   if (!hero) return ctx.refuse(EquipRefuse.NO_SUCH_HERO, String(m.PetUid));
   const put: Worn[] = [];
+  const change = ledger(ctx).change();
   for (const pos of BASE_POS) {
     const worn = wornOf(hero).find((w) => posOf(w.EquipId) === pos);
     const above = worn ? htmlUtil.computeModelTatolFighting(String(rowOf(worn.EquipId)?.properties ?? "")) : 0;
     const slot = bestFor(ctx, pos, above);
-    if (slot) put.push(wear(ctx, hero, slot));
+    if (slot) put.push(wear(change, hero, slot));
   }
   if (put.length === 0) return ctx.refuse(EquipRefuse.NOTHING_TO_DO, String(m.PetUid));
-  heroesChanged(ctx, [hero]);
+  change.commit();
   return ctx.make("G2C_Equip_AllDress", { PetUid: hero.Uid, EquipInfos: put });
 });
 
@@ -185,9 +193,13 @@ registerHandler("C2G_Equip_AllVail", (m, ctx) => {
   if (!hero) return ctx.refuse(EquipRefuse.NO_SUCH_HERO, String(m.PetUid));
   const worn = wornOf(hero);
   if (worn.length === 0) return ctx.refuse(EquipRefuse.NOTHING_TO_DO, String(m.PetUid));
-  for (const w of worn) giveSlot(ctx, asEntry(w));
-  changeWorn(hero, () => []);
-  heroesChanged(ctx, [hero]);
+  const change = ledger(ctx).change();
+  for (const w of worn) change.giveSlot(asEntry(w));
+  change.changeHero(
+    hero,
+    wornChange(() => []),
+  );
+  change.commit();
   return ctx.make("G2C_Equip_AllVail", { PetUid: hero.Uid });
 });
 
@@ -252,10 +264,14 @@ function targetOf(
 }
 
 /** Writes a raised piece back: into the hero's list or the bag slot. */
-function putBack(ctx: HandlerContext, t: ReturnType<typeof targetOf>, piece: Worn): void {
-  if (t.hero) changeWorn(t.hero, (list) => list.map((w) => (w.EquipId === piece.EquipId ? piece : w)));
+function putBack(change: Change, t: ReturnType<typeof targetOf>, piece: Worn): void {
+  if (t.hero)
+    change.changeHero(
+      t.hero,
+      wornChange((list) => list.map((w) => (w.EquipId === piece.EquipId ? piece : w))),
+    );
   else if (t.slot)
-    changeSlot(ctx, t.slot, {
+    change.changeSlot(t.slot, {
       EquipExpValue: piece.EquipExpValue,
       EquipLevel: piece.EquipLevel,
       EquipStar: piece.EquipStar,
@@ -286,20 +302,22 @@ registerHandler("C2G_Equip_UpgradeLv", (m, ctx) => {
   for (const [index, k] of used)
     if (bagOf(ctx).get(index)!.Count < k) return ctx.refuse(EquipRefuse.BAD_MATERIAL, String(index));
   const gold = plans.reduce((a, p) => a + p.exp, 0) * goldPerExp();
-  if (gold > 0 && !spendCost(ctx, `1_${gold}`)) return ctx.refuse(EquipRefuse.NOT_ENOUGH_GOLD, String(gold));
+  const change = ledger(ctx)
+    .change()
+    .take(gold > 0 ? `1_${gold}` : "");
   const raised: Worn[] = [];
   for (const p of plans) {
     p.slots.forEach((s, i) => {
-      take(ctx, s, p.counts[i]!);
+      change.takeSlot(s, p.counts[i]!);
     });
     const row = rowOf(p.piece.EquipId)!;
     const r = forgeResult(n(row.pos), n(row.quality), p.piece.EquipLevel, p.piece.EquipExpValue + p.exp);
     const piece = { ...p.piece, EquipLevel: r.level, EquipExpValue: r.exp };
-    putBack(ctx, p.t, piece);
+    putBack(change, p.t, piece);
     raised.push(piece);
   }
-  const hero = petUid ? heroOf(ctx, petUid) : undefined;
-  if (hero) heroesChanged(ctx, [hero]);
+  const paid = change.commit();
+  if (!paid.ok) return ctx.refuse(EquipRefuse.NOT_ENOUGH_GOLD, String(gold));
   return ctx.make("G2C_Equip_UpgradeLv", { PetUid: petUid, EquipInfos: raised, Items: [] });
 });
 
@@ -318,12 +336,13 @@ registerHandler("C2G_Equip_UpgradeStar", (m, ctx) => {
   const slots = consumed(ctx, info.BagConsumeInfos, (s) => s !== t.slot && s.Id === needId);
   const given = info.BagConsumeInfos.reduce((a, c) => a + c.Count, 0);
   if (!slots || given !== n(needCount)) return ctx.refuse(EquipRefuse.BAD_MATERIAL, String(sRow.consume));
+  const change = ledger(ctx).change();
   slots.forEach((s, i) => {
-    take(ctx, s, info.BagConsumeInfos[i]!.Count);
+    change.takeSlot(s, info.BagConsumeInfos[i]!.Count);
   });
   const raised = { ...piece, EquipStar: piece.EquipStar + 1 };
-  putBack(ctx, t, raised);
-  if (t.hero) heroesChanged(ctx, [t.hero]);
+  putBack(change, t, raised);
+  if (!change.commit().ok) return ctx.refuse(EquipRefuse.BAD_MATERIAL, String(sRow.consume));
   return ctx.make("G2C_Equip_UpgradeStar", { PetUid: petUid, EquipInfos: [raised], Items: [] });
 });
 

@@ -1,7 +1,7 @@
 import { forgeOnce } from "../../../src/features/equipment/forge/suitForgeRules.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendItems } from "./bag.ts";
 
 // The suit forge of a worn base piece: the cost of data setting 2010004 leaves the bag (its
 // change pushed first); a first forge draws one suit type's first step, later ones climb the
@@ -58,7 +58,7 @@ registerHandler("C2G_Equip_Forge", (m, ctx) => {
   const old = forgeEffectOf(ctx, uid, pos);
   const next = forgeOnce(FORGE, old, pos, (n) => Math.floor(Math.random() * n));
   if (!next) return ctx.refuse(ForgeRefuse.TOP);
-  if (!COST || !spendItems(ctx, COST)) return ctx.refuse(ForgeRefuse.NOT_ENOUGH);
+  if (!COST || !ledger(ctx).pay(COST)) return ctx.refuse(ForgeRefuse.NOT_ENOUGH);
   setForgeEffect(ctx, uid, pos, Number(next.id));
   return ctx.make("G2C_Equip_Forge", { PetUid: uid, CfgId: m.CfgId, OldForgeCfgId: old, ForgeCfgId: Number(next.id) });
 });

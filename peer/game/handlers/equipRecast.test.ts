@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "../character/bag.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
+import "./bag.ts";
 import { ForgeRefuse } from "./equipForge.ts";
 import { RecastRefuse, recastPool } from "./equipRecast.ts";
 

@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { seedBag } from "../character/bag.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { seedBag, spendItems } from "./bag.ts";
 import { setForgeEffect } from "./equipForge.ts";
 
 // The recast of a worn piece's forge effect: the cost of data setting 2010003 leaves the bag
@@ -48,7 +49,7 @@ registerHandler("C2G_Equip_Recast", (m, ctx) => {
   if (!row) return ctx.refuse(RecastRefuse.NO_SUCH_PIECE, String(m.CfgId));
   const pool = recastPool(Number(m.Type), Number(row.pos));
   if (pool.length === 0) return ctx.refuse(RecastRefuse.NO_SUCH_TYPE, String(m.Type));
-  if (!COST || !spendItems(ctx, COST)) return ctx.refuse(RecastRefuse.NOT_ENOUGH);
+  if (!COST || !ledger(ctx).pay(COST)) return ctx.refuse(RecastRefuse.NOT_ENOUGH);
   const drawn = pool[Math.floor(Math.random() * pool.length)]!;
   // The drawn effect is the piece's forge effect from now on: a later forge climbs from it.
   setForgeEffect(ctx, String(m.PetUid), Number(row.pos), drawn);

@@ -1,11 +1,11 @@
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
+import { bagOf, type Slot } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { bagOf, changeSlot, giveSlot, type Slot, take } from "./bag.ts";
 import { equipFixture, rowOf } from "./equip.ts";
-import { heroesChanged, heroOf } from "./pet.ts";
 
 // The FaBao family of the stand-in: the player's fabao energy, wearing and taking off, compound,
 // the energy reward, refine and soul casting. Fabao lie in the bag (handlers/bag.ts; a character's come from the equip
@@ -84,10 +84,9 @@ registerHandler("C2G_FaBao_Dress", (m, ctx) => {
   const slot = bagOf(ctx).get(n(m.Index));
   if (!isFaBao(slot)) return ctx.refuse(FaBaoRefuse.NOT_FABAO, String(m.Index));
   const id = n(slot.Id);
-  take(ctx, slot, 1);
-  if (n(hero.FaBaoId) > 0) giveSlot(ctx, entry(n(hero.FaBaoId)));
-  wearFaBao(hero, id);
-  heroesChanged(ctx, [hero]);
+  const change = ledger(ctx).change().takeSlot(slot, 1);
+  if (n(hero.FaBaoId) > 0) change.giveSlot(entry(n(hero.FaBaoId)));
+  change.changeHero(hero, (h) => wearFaBao(h, id)).commit();
   return ctx.make("G2C_FaBao_Dress", { PetUid: hero.Uid, FaBaoId: id });
 });
 
@@ -96,9 +95,11 @@ registerHandler("C2G_FaBao_Vail", (m, ctx) => {
   if (!hero) return ctx.refuse(FaBaoRefuse.NO_SUCH_HERO, String(m.PetUid));
   const id = n(hero.FaBaoId);
   if (id <= 0) return ctx.refuse(FaBaoRefuse.NOTHING_WORN, String(m.PetUid));
-  giveSlot(ctx, entry(id));
-  wearFaBao(hero, 0);
-  heroesChanged(ctx, [hero]);
+  ledger(ctx)
+    .change()
+    .giveSlot(entry(id))
+    .changeHero(hero, (h) => wearFaBao(h, 0))
+    .commit();
   return ctx.make("G2C_FaBao_Vail", { PetUid: hero.Uid });
 });
 
@@ -118,10 +119,12 @@ registerHandler("C2G_FaBao_Compound", (m, ctx) => {
   );
   if (!comb || list.length < 1 || list.length > 5 || !distinct || !fits)
     return ctx.refuse(FaBaoRefuse.BAD_COMPOUND, String(m.CfgId));
-  for (const s of slots) take(ctx, s!, 1);
+  const change = ledger(ctx).change();
+  for (const s of slots) change.takeSlot(s!, 1);
   const rate = n(comb[`winRate${list.length}`]);
   const won = rate >= 5000 ? compoundGain(n(comb.quality)) : 0;
-  if (won) giveSlot(ctx, entry(won));
+  if (won) change.giveSlot(entry(won));
+  change.commit();
   const energy = setEnergy(ctx, Math.min(FULL_ENERGY, energyOf(ctx) + ENERGY_PER_FABAO * list.length));
   return ctx.make("G2C_FaBao_Compound", { FaBaoId: won, EnergyValue: energy, State: won ? 1 : 0 });
 });
@@ -129,7 +132,7 @@ registerHandler("C2G_FaBao_Compound", (m, ctx) => {
 registerHandler("C2G_FaBao_GetEnergyValueReward", (_m, ctx) => {
   const energy = energyOf(ctx);
   if (!(FULL_ENERGY > 0) || energy < FULL_ENERGY) return ctx.refuse(FaBaoRefuse.ENERGY_SHORT, String(energy));
-  giveSlot(ctx, { ...entry(REWARD_ID) });
+  ledger(ctx).change().giveSlot(entry(REWARD_ID)).commit();
   const left = setEnergy(ctx, energy - FULL_ENERGY);
   return ctx.make("G2C_FaBao_GetEnergyValueReward", {
     Items: [{ Id: String(REWARD_ID), BaseCount: 1, MultiValue: "", RewardType: 0 }],
@@ -171,11 +174,11 @@ registerHandler("C2G_FaBao_JingLian", (m, ctx) => {
   const indexes = [...(m.SelfGenInfos as Consume[]), ...(m.CampGenInfos as Consume[])].map((c) => c.Index);
   if (!same || !camp || new Set(indexes).size !== indexes.length)
     return ctx.refuse(FaBaoRefuse.BAD_MATERIAL, `${row.selfGen};${row.campGen}`);
-  for (const { s, c } of [...same, ...camp]) take(ctx, s!, c.Count);
-  if (hero) {
-    wearFaBao(hero, next);
-    heroesChanged(ctx, [hero]);
-  } else changeSlot(ctx, slot!, { Id: String(next) });
+  const change = ledger(ctx).change();
+  for (const { s, c } of [...same, ...camp]) change.takeSlot(s!, c.Count);
+  if (hero) change.changeHero(hero, (h) => wearFaBao(h, next));
+  else change.changeSlot(slot!, { Id: String(next) });
+  if (!change.commit().ok) return ctx.refuse(FaBaoRefuse.BAD_MATERIAL, `${row.selfGen};${row.campGen}`);
   return ctx.make("G2C_FaBao_JingLian", { Index: n(m.Index), PetId: petId, NewFaBaoId: next });
 });
 
@@ -220,14 +223,15 @@ registerHandler("C2G_FaBao_ZhongZhu", (m, ctx) => {
   const stage = n(stages[uid]);
   const cost = String(CAST.get(stage)?.cost ?? "");
   if (!CAST.has(stage + 1) || cost === "") return ctx.refuse(FaBaoRefuse.TOP_CAST_STAGE, String(stage));
-  if (!spendCost(ctx, cost)) return ctx.refuse(FaBaoRefuse.CAST_COST_SHORT, cost);
   const luck = (ctx.conn.state.get(LUCK) as Record<string, number> | undefined) ?? {};
   const cast = castOnce(stage, n(luck[stage]));
+  const change = ledger(ctx).change().take(cost);
+  if (cast.stage !== stage)
+    change.changeHero(hero, (h) => {
+      h.FightValue = n(h.FightValue) + castFight(cast.stage) - castFight(stage);
+    });
+  if (!change.commit().ok) return ctx.refuse(FaBaoRefuse.CAST_COST_SHORT, cost);
   ctx.conn.state.set(LUCK, { ...luck, [stage]: cast.luck });
   stages[uid] = cast.stage;
-  if (cast.stage !== stage) {
-    hero.FightValue = n(hero.FightValue) + castFight(cast.stage) - castFight(stage);
-    heroesChanged(ctx, [hero]);
-  }
   return ctx.make("G2C_FaBao_ZhongZhu", { PetUid: uid, State: cast.took ? 1 : 0, Stage: cast.stage });
 });

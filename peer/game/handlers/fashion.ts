@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protocol/fashion/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
 
 // The Fashion and Title families and the record red points: owned fashions (head frames among
 // them) and titles with dressing, activation and purchase; the record red points of heads,
@@ -130,7 +130,7 @@ registerHandler("C2G_Fashion_Buy", (m, ctx) => {
   if (Number(f.IsActived)) return ctx.make("G2C_Fashion_Buy", { Result: BUY_ALREADY_OWNED, RefId: m.RefId });
   const price = FASHION_PRICES.get(Number(m.RefId));
   if (!price) return ctx.refuse(FashionRefuse.NOT_FOR_SALE, String(m.RefId));
-  if (!spendCost(ctx, price)) return ctx.refuse(FashionRefuse.PRICE_SHORT, price);
+  if (!ledger(ctx).pay(price)) return ctx.refuse(FashionRefuse.PRICE_SHORT, price);
   f.IsActived = 1;
   return ctx.make("G2C_Fashion_Buy", { Result: 0, RefId: m.RefId });
 });

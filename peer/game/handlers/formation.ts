@@ -1,14 +1,14 @@
-import { readFileSync } from "node:fs";
-import { ProtoFormationInfo } from "../../../src/protocol/pet/messages.ts";
-import { fromPlain, type PlainFields } from "../fields.ts";
-import { ProgressKind, recordProgress } from "../progress.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
-import { type ByChar, heroOf, PETS, type PetFixture, pick } from "./pet.ts";
-import { lineupSaved } from "./task.ts";
+import { heroOf, petFixture } from "../character/heroes.ts";
+import { formationFixture, lentHeroes, lineupSources, lineupsOf } from "../character/lineups.ts";
+import { report } from "../events.ts";
+import type { PlainFields } from "../fields.ts";
+import { registerHandler } from "../registry.ts";
 
-// The line-ups of the stand-in: each character keeps its own copy of its saved
-// line-ups; saves change that copy. Another character of the fixture shows its own saved
-// line-ups to other players (with its heroes from the hero fixture); anyone else has none.
+// The line-ups of the stand-in, over the character's saved line-ups
+// (peer/game/character/lineups.ts): saves change that copy and are reported to the world
+// (`lineupSaved`). Another character of the fixture shows its own saved line-ups to other
+// players (with its heroes from the hero fixture); a mode answers for the players it alone
+// knows; anyone else has none.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const FormationRefuse = {
@@ -18,50 +18,6 @@ export const FormationRefuse = {
 
 /** Positions of a line-up. */
 const POSITIONS = 6;
-
-export interface FormationFixture {
-  formations: ByChar<PlainFields[]>;
-}
-
-function loadFixture(): FormationFixture {
-  const url = new URL("../fixtures/formation/formations.json", import.meta.url);
-  const raw = JSON.parse(readFileSync(url, "utf8")) as FormationFixture;
-  for (const [who, list] of Object.entries(raw.formations)) {
-    list.forEach((f, i) => {
-      fromPlain(ProtoFormationInfo, f, `formations.json: formations.${who}[${i}]`);
-    });
-  }
-  return raw;
-}
-
-export const FORMATIONS: FormationFixture = loadFixture();
-
-const fixtureOf = (ctx: HandlerContext) => (ctx.fixtures.formation as FormationFixture | undefined) ?? FORMATIONS;
-
-/** The character's saved line-ups by kind. */
-export function lineupsOf(ctx: HandlerContext): Map<number, PlainFields> {
-  let s = ctx.conn.state.get("formation") as Map<number, PlainFields> | undefined;
-  if (!s) {
-    const own = structuredClone(pick(fixtureOf(ctx).formations, ctx.conn.charId));
-    s = new Map(own.map((f) => [Number(f.Type), f]));
-    ctx.conn.state.set("formation", s);
-  }
-  return s;
-}
-
-/** Removed heroes leave every line-up. */
-export function dropFromLineups(ctx: HandlerContext, gone: ReadonlySet<string>): void {
-  for (const f of lineupsOf(ctx).values())
-    f.FormationList = (f.FormationList as string[]).map((u) => (gone.has(u) ? "" : u));
-}
-
-/** Line-up kinds that may field heroes a mode lent to its run, with the mode's test of a uid. */
-const lentHeroes = new Map<number, (ctx: HandlerContext, uid: string) => boolean>();
-
-/** Lets a mode's line-up kind keep the heroes the mode lent (the maze's lent heroes). */
-export function allowLentHeroes(kind: number, has: (ctx: HandlerContext, uid: string) => boolean): void {
-  lentHeroes.set(kind, has);
-}
 
 /** Whether a sent line-up is one a screen can make: six places at most, no hero twice. */
 function wellFormed(uids: readonly string[]): boolean {
@@ -96,11 +52,7 @@ registerHandler("C2G_Pet_SetFormationData", (m, ctx) => {
     kept.set(rec.Type, rec);
     stored.push(rec);
   }
-  lineupSaved(
-    ctx,
-    stored.map((r) => Number(r.Type)),
-  );
-  recordProgress(ctx, ProgressKind.LINEUP_SAVE);
+  report(ctx, "lineupSaved", { kinds: stored.map((r) => Number(r.Type)) });
   return ctx.make("G2C_Pet_SetFormationData", { FormationInfos: stored });
 });
 
@@ -119,21 +71,9 @@ function enemyDetail(h: PlainFields, pos: number): PlainFields {
   };
 }
 
-/**
- * Another player's line-ups of some kinds, for a player no hero fixture holds (a mode's own
- * entrants); null when the source does not know the player.
- */
-export type LineupSource = (ctx: HandlerContext, playerId: string, types: readonly number[]) => PlainFields[] | null;
-const lineupSources: LineupSource[] = [];
-
-/** Lets a mode answer the line-ups of the players it alone knows. */
-export function addLineupSource(source: LineupSource): void {
-  lineupSources.push(source);
-}
-
 registerHandler("C2G_Formation_GetPlayerInfo", (m, ctx) => {
-  const heroFx = (ctx.fixtures.pet as PetFixture | undefined) ?? PETS;
-  const lineFx = fixtureOf(ctx);
+  const heroFx = petFixture(ctx);
+  const lineFx = formationFixture(ctx);
   const id = String(m.PlayerId);
   const known = Object.hasOwn(heroFx.heroes, id) && id !== "default";
   if (!known) {

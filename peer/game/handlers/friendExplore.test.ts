@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { startHooks } from "../fights.ts";
 import type { GameFixtures } from "../registry.ts";
 import { callHandler, directContext } from "../standInTest.ts";
-import { startHooks } from "./battle.ts";
+import "./battle.ts";
 import { ExploreRefuse, priceOf } from "./friendExplore.ts";
 
 const CHAR = "hero-1";

@@ -3,12 +3,12 @@ import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeFunOpen } from "../../../src/core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, type Change, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The FriendExplore family of the stand-in, from fixtures/friendExplore/friendExplore.json and
 // the friendQuest, friendShop and question tables. Each character keeps its exploration in its
@@ -289,10 +289,13 @@ const goodFields = (g: Good) => ({
   BargainCount: g.count,
 });
 
-function reward(ctx: HandlerContext, rewards: string): void {
-  if (!rewards) return;
-  payRewardText(ctx, rewards);
-  ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.FRIEND_EXOLORE_TYPE, Items: dropsOf(rewards) });
+/** Pays a reward text (or a whole change) and tells the player what it gave; whether it was paid. */
+function reward(ctx: HandlerContext, what: string | Change): boolean {
+  const paid = (typeof what === "string" ? ledger(ctx).change().give(what) : what).commit();
+  if (!paid.ok) return false;
+  if (paid.given.length)
+    ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.FRIEND_EXOLORE_TYPE, Items: asDrops(paid.given) });
+  return true;
 }
 
 const dropEvent = (s: Explore, kind: number) => {
@@ -498,9 +501,9 @@ startHooks.set(TypeGame.FRIEND_EXPLORE, (ctx, start) => {
     });
     if (finder) ctx.pushTo(finder, "NotifyFriendExploreBossKill", {});
   }
-  if (drops) payRewardText(ctx, drops);
+  const paid = ledger(ctx).change().give(drops).commit();
   const head = copyInfo(f, boss.copyId).MonsterInfos as Monster[];
-  return { param: `${head[0]?.PetCfgId ?? 0};${boss.hpRate}`, drops: dropsOf(drops) };
+  return { param: `${head[0]?.PetCfgId ?? 0};${boss.hpRate}`, drops: paid.ok ? asDrops(paid.given) : [] };
 });
 
 // The bargain shop.
@@ -583,11 +586,12 @@ registerHandler("C2G_FriendExplore_BuyShop", (m, ctx) => {
   if (!g || !row || !eventOf(s, SHOP)) return ctx.refuse(ExploreRefuse.NO_GOOD, String(m.ShopCfgId));
   const currency = num(row.consume) || TypeProperty.UnbindedGold;
   const price = priceOf(num(row.goldNum), g.discount);
-  const have = propOf(ctx, currency);
-  if (have < price) return ctx.refuse(ExploreRefuse.NO_DIAMONDS, String(price));
-  setProps(ctx, [{ Type: currency, Value: have - price }]);
+  const bought = ledger(ctx)
+    .change()
+    .take(price > 0 ? `${currency}_${price}` : "")
+    .give(String(row.goods ?? ""));
+  if (!reward(ctx, bought)) return ctx.refuse(ExploreRefuse.NO_DIAMONDS, String(price));
   s.goods = s.goods.filter((x) => x !== g);
   if (s.goods.length === 0) dropEvent(s, SHOP);
-  reward(ctx, String(row.goods ?? ""));
   return ctx.make("G2C_FriendExplore_BuyShop", { ShopInfos: s.goods.map(goodFields) });
 });

@@ -2,11 +2,11 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
+import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems } from "./bag.ts";
-import { playerRecord } from "./player.ts";
 
 // The own-server friend family of the stand-in. A friendship, an application or a gift involves
 // two players, so each side's store holds its half: the friend sets mirror each other, an
@@ -361,14 +361,14 @@ export function collectGifts(ctx: HandlerContext, ids: readonly string[], scope:
   const got: string[] = [];
   for (const id of ids) {
     if (collectionsLeft(side) <= 0) break;
-    const g = side.giftsIn[id];
+    const g = Object.hasOwn(side.giftsIn, id) ? side.giftsIn[id] : undefined;
     if (!g || g.day !== today || g.collected || !side.friends.includes(id)) continue;
     g.collected = true;
     side.collected.n++;
     got.push(id);
   }
   const points = got.length * loveRules().perGift;
-  if (points > 0) giveItems(ctx, `${LOVE_ITEM}_${points}`);
+  if (points > 0) ledger(ctx).grant(`${LOVE_ITEM}_${points}`);
   return got;
 }
 

@@ -4,8 +4,8 @@ import { callHandler, directContext } from "../standInTest.ts";
 import "./activity.ts";
 import "./battle.ts";
 import { FuDaoRefuse } from "./fuDao.ts";
-import { propOf } from "./playerFight.ts";
 import "./sortBoard.ts";
+import { propOf } from "../character/record.ts";
 
 // hero-3's main line-up is worth 46000; main-tower floor n needs 200n (a sweep 1.3 times that),
 // an element tower's floor n 1500n. Boss floors every tenth floor; type 1 on main 50/100/150/200.

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { type ByChar, heroOf, pick } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow, weekdayNumber } from "../clock.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { type ByChar, heroOf, pick } from "./pet.ts";
 
 // The prison towers of the stand-in (family FuDaoQiuLao), kept per character in its world
 // store: the last floor passed per tower (main 80, land 81, water 82, fire 83, wind 84), the
@@ -259,9 +259,9 @@ registerHandler("C2G_FuDaoQiuLao_QuickPass", (msg, ctx) => {
   const need = Math.ceil(f.needCE * QUICK_FACTOR);
   if (towerLineupFight(ctx, f.tower) < need) return ctx.refuse(FuDaoRefuse.TOO_WEAK, String(need));
   pass(s, f);
-  payRewardText(ctx, f.dropShow);
+  const given = ledger(ctx).grant(f.dropShow);
   ctx.log(`tower ${f.tower} floor ${f.step} swept`);
-  return ctx.make("G2C_FuDaoQiuLao_QuickPass", { Items: dropsOf(f.dropShow) });
+  return ctx.make("G2C_FuDaoQiuLao_QuickPass", { Items: asDrops(given) });
 });
 
 /** A tower's boss floors with their states: 0 not passed, 1 to take, 2 taken. */
@@ -289,8 +289,8 @@ registerHandler("C2G_FuDaoQiuLao_GetExtraReward", (msg, ctx) => {
   if (stepOf(s.passed[TOWERS.indexOf(floor.tower)] ?? 0) < floor.step)
     return ctx.refuse(FuDaoRefuse.BOSS_NOT_PASSED, String(id));
   s.extraTaken.add(id);
-  payRewardText(ctx, boss.reward);
-  return ctx.make("G2C_FuDaoQiuLao_GetExtraReward", { CfgId: id, DropItems: dropsOf(boss.reward) });
+  const given = ledger(ctx).grant(boss.reward);
+  return ctx.make("G2C_FuDaoQiuLao_GetExtraReward", { CfgId: id, DropItems: asDrops(given) });
 });
 
 registerHandler("C2G_FuDaoQiuLao_GetEverydayRewards", (_msg, ctx) => {
@@ -299,9 +299,9 @@ registerHandler("C2G_FuDaoQiuLao_GetEverydayRewards", (_msg, ctx) => {
   const reward = dailyReward(s);
   if (reward === "") return ctx.refuse(FuDaoRefuse.NO_DAILY_REWARD, "");
   s.dailyTakenDay = s.day;
-  payRewardText(ctx, reward);
+  const given = ledger(ctx).grant(reward);
   // The daily reward's kind of the reward push.
-  ctx.push("G2C_NotifyRewardItems", { Type: 8, Items: dropsOf(reward) });
+  ctx.push("G2C_NotifyRewardItems", { Type: 8, Items: asDrops(given) });
   return ctx.make("G2C_FuDaoQiuLao_GetEverydayRewards");
 });
 
@@ -316,8 +316,8 @@ startHooks.set(TypeGame.PRISON, (ctx, start) => {
   const outcome = start.fixed ?? (towerLineupFight(ctx, f.tower) >= f.needCE ? "win" : "lose");
   if (outcome !== "win") return { outcome, param: "0" };
   pass(s, f);
-  payRewardText(ctx, f.firstDrop);
-  return { outcome, param: String(id), drops: dropsOf(f.firstDrop) };
+  const given = ledger(ctx).grant(f.firstDrop);
+  return { outcome, param: String(id), drops: asDrops(given) };
 });
 
 /** A character's last passed floor of a tower, as a step: its score on the tower's board. */

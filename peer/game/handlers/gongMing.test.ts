@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
 import { GongMingRefuse } from "./gongMing.ts";
-import { PETS, PetRefuse } from "./pet.ts";
+import { PetRefuse } from "./pet.ts";
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;

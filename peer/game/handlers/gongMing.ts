@@ -1,9 +1,9 @@
+import { heroOf, petStateOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { spendItems } from "./bag.ts";
-import { heroesChanged, heroOf, PetRefuse, petStateOf } from "./pet.ts";
+import { PetRefuse } from "./pet.ts";
 
 // The resonance bath of the stand-in, on the character's hero state: slots bought with the
 // slot-opening items (one slot at a time in gold when the items are short), heroes placed and
@@ -95,19 +95,26 @@ registerHandler("C2G_GongMing_SetInfo", (m, ctx) => {
       return ctx.refuse(GongMingRefuse.SLOT_BUSY, String(pos));
     if (Number(hero.IsGongMing) === 1) return ctx.refuse(GongMingRefuse.IN_BATH, uid);
     const level = bathLevel(ctx);
-    hero.IsGongMing = 1;
-    hero.GongMingLevel = level;
-    heroesChanged(ctx, [hero]);
+    ledger(ctx)
+      .change()
+      .changeHero(hero, (h) => {
+        h.IsGongMing = 1;
+        h.GongMingLevel = level;
+      })
+      .commit();
     ctx.push("G2C_NotifyGongMingLevelChange", { GongMingLevel: level });
     rec = { Position: pos, PetId: uid, ResetEndTimes: 0 };
   } else {
     const hero = held?.PetId ? heroOf(ctx, held.PetId) : undefined;
     if (!held?.PetId) return ctx.refuse(PetRefuse.NO_SUCH_HERO, String(pos));
-    if (hero) {
-      hero.IsGongMing = 0;
-      hero.GongMingLevel = 0;
-      heroesChanged(ctx, [hero]);
-    }
+    if (hero)
+      ledger(ctx)
+        .change()
+        .changeHero(hero, (h) => {
+          h.IsGongMing = 0;
+          h.GongMingLevel = 0;
+        })
+        .commit();
     rec = { Position: pos, PetId: "", ResetEndTimes: now + COOLDOWN_MS };
   }
   if (at >= 0) infos[at] = rec;
@@ -122,7 +129,7 @@ registerHandler("C2G_GongMing_ClearCd", (m, ctx) => {
   const left = rec && !rec.PetId ? Math.floor((Number(rec.ResetEndTimes) - Date.now()) / 1000) : 0;
   if (left <= 0) return ctx.refuse(GongMingRefuse.NO_COOLDOWN, String(pos));
   const price = `${DIAMOND_ID}_${DIAMONDS_PER_HOUR * Math.ceil(left / 3600)}`;
-  if (!spendCost(ctx, price)) return ctx.refuse(PetRefuse.NOT_ENOUGH, price);
+  if (!ledger(ctx).pay(price)) return ctx.refuse(PetRefuse.NOT_ENOUGH, price);
   g.Infos = slots(ctx).filter((x) => Number(x.Position) !== pos);
   return ctx.make("G2C_GongMing_ClearCd", { Postion: pos });
 });
@@ -136,7 +143,7 @@ registerHandler("C2G_GongMing_OpenSlot", (m, ctx) => {
     return ctx.refuse(PetRefuse.BAD_COUNT, String(m.Count));
   const items = sumCosts(rows.map((r) => r!.item));
   // Short of the items, a single slot may be paid in gold.
-  const paid = spendItems(ctx, items) || (count === 1 && spendCost(ctx, rows[0]!.gold));
+  const paid = ledger(ctx).pay(items) || (count === 1 && ledger(ctx).pay(rows[0]!.gold));
   if (!paid) return ctx.refuse(PetRefuse.NOT_ENOUGH, items);
   g.TotalOpenNum = Number(g.TotalOpenNum) + count;
   g.CurrBuyTimes = bought + count;
@@ -159,7 +166,7 @@ registerHandler("C2G_GongMing_Upgrade", (_m, ctx) => {
   if (Number(g.EvolveState) !== EVOLVED || level >= Number(g.MaxHighGongMingLevel))
     return ctx.refuse(PetRefuse.LEVEL_CAP, String(g.MaxHighGongMingLevel));
   const cost = LEVEL_COSTS.get(level) ?? "";
-  if (!spendCost(ctx, cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
+  if (!ledger(ctx).pay(cost)) return ctx.refuse(PetRefuse.NOT_ENOUGH, cost);
   g.CurrHighGongMingLevel = level + 1;
   return ctx.make("G2C_GongMing_Upgrade", {
     CurrHighGongMingLevel: g.CurrHighGongMingLevel,

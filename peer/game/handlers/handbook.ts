@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
+import { petStateOf } from "../character/heroes.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { petStateOf } from "./pet.ts";
 
 // The handbook family of the stand-in: one entry per hero of the development hero table, the
 // best star reached with each (the fixture's, raised by the character's own heroes and kept

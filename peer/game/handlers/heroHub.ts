@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
+import { petStateOf } from "../character/heroes.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { petStateOf } from "./pet.ts";
 
 // The hero hub's families of the stand-in: hero bag room, recommended line-ups and appraisal. A purchase
 // adds one step to the character's bag capacity (the one the hero list pushes) up to a cap;

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems } from "./bag.ts";
 import { progressOf } from "./chapter.ts";
 
 // The item shops of the stand-in. Each character keeps, per shop kind, the purchases left of
@@ -194,10 +193,14 @@ registerHandler("C2G_HighStore_Buy", (m, ctx) => {
   // The limit is checked before anything is paid.
   if (left >= 0 && count > left) return ctx.refuse(StoreRefuse.OVER_LIMIT, String(left));
   const [payId, price] = String(good.consume).split("_").map(Number);
-  if (!spendCost(ctx, `${payId}_${price! * count}`)) return ctx.refuse(StoreRefuse.NOT_ENOUGH, String(payId));
-  if (left >= 0) shop.left.set(id, left - count);
   const [itemId, pieces] = String(good.goods).split("_").map(Number);
-  giveItems(ctx, `${itemId}_${pieces! * count}`);
+  const paid = ledger(ctx)
+    .change()
+    .take(`${payId}_${price! * count}`)
+    .give(`${itemId}_${pieces! * count}`)
+    .commit();
+  if (!paid.ok) return ctx.refuse(StoreRefuse.NOT_ENOUGH, String(payId));
+  if (left >= 0) shop.left.set(id, left - count);
   return ctx.make("G2C_HighStore_Buy", { StoreType: kind, CfgId: id, Count: count });
 });
 
@@ -207,7 +210,7 @@ registerHandler("C2G_HighStore_RefreshStore", (m, ctx) => {
   if (!shop) return ctx.refuse(StoreRefuse.NO_SUCH_SHOP, String(kind));
   const price = refreshCostOf(kind, shop.refreshTimes);
   if (price <= 0) return ctx.refuse(StoreRefuse.NO_REFRESH, String(kind));
-  if (!spendCost(ctx, `${DIAMONDS}_${price}`)) return ctx.refuse(StoreRefuse.NOT_ENOUGH, String(DIAMONDS));
+  if (!ledger(ctx).pay(`${DIAMONDS}_${price}`)) return ctx.refuse(StoreRefuse.NOT_ENOUGH, String(DIAMONDS));
   shop.refreshTimes += 1;
   shop.turn += 1;
   restock(shop, kind);

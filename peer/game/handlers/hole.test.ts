@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { bagOf } from "./bag.ts";
 import "./battle.ts";
+import { bagOf } from "../character/bag.ts";
 import { HoleRefuse } from "./hole.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 

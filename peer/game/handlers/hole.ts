@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { seedBag } from "../character/bag.ts";
+import { petStateOf } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
 import { seedStats } from "../heroStats.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText, seedBag, spendItems } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { petStateOf } from "./pet.ts";
 import { holdsPrivilege } from "./special.ts";
 
 // The hole dungeon of the stand-in: one run per character in its world store.
@@ -234,7 +235,7 @@ function copyOf(ctx: HandlerContext, s: HoleRun, step: number): PlainFields {
         : [],
     },
     HeroStoreInfos: ids(row?.reward3).map((cfgId) => ({ PetCfgId: cfgId, Level: level, Star: 3 })),
-    Rewards: dropsOf(String(row?.reward1 ?? "")),
+    Rewards: asDrops([String(row?.reward1 ?? "")]),
   };
 }
 
@@ -337,8 +338,8 @@ for (const type of [TypeGame.HOLE_FIGHT, TypeGame.HOLE_FIGHT_BOSS]) {
       if (!s.paid.has(step)) {
         s.paid.add(step);
         const reward = String(LEVELS.get(step)?.reward1 ?? "");
-        payRewardText(ctx, reward);
-        drops = dropsOf(reward);
+        const given = ledger(ctx).grant(reward);
+        drops = asDrops(given);
       }
     } else {
       hurt(ctx, s, uids, f.hurtOnLoss);
@@ -417,12 +418,12 @@ registerHandler("C2G_Hole_GetBoxReward", (msg, ctx) => {
     if (!box) return ctx.refuse(HoleRefuse.ALL_CLAIMED);
     if (s.stars < Number(box.value)) return ctx.refuse(HoleRefuse.STARS_SHORT, String(box.value));
     s.claimed.push(Number(box.id));
-    payRewardText(ctx, String(box.rewards ?? ""));
+    ledger(ctx).grant(String(box.rewards ?? ""));
   } else {
     if (s.state !== 3 || s.layersPaid.has(s.type)) return ctx.refuse(HoleRefuse.NO_LAYER_REWARD, String(s.type));
     s.layersPaid.add(s.type);
     const row = BOXES.find((r) => Number(r.order) === s.type) ?? BOXES.at(-1);
-    if (row) payRewardText(ctx, String(row.rewards ?? ""));
+    if (row) ledger(ctx).grant(String(row.rewards ?? ""));
     s.state = 0;
   }
   return ctx.make("G2C_Hole_GetBoxReward", { Type: type, ...position(s), PassStarRewardList: s.claimed.slice() });
@@ -433,7 +434,7 @@ registerHandler("C2G_Hole_UseItem", (_msg, ctx) => {
   const f = fixture(ctx);
   const hurtOnes = [...s.heroes.values()].filter((h) => h.hp < 100);
   if (hurtOnes.length === 0) return ctx.refuse(HoleRefuse.NOTHING_TO_HEAL);
-  if (!spendItems(ctx, `${f.reliefItem}_1`)) return ctx.refuse(HoleRefuse.NO_RELIEF_ITEM, String(f.reliefItem));
+  if (!ledger(ctx).pay(`${f.reliefItem}_1`)) return ctx.refuse(HoleRefuse.NO_RELIEF_ITEM, String(f.reliefItem));
   for (const h of hurtOnes) h.hp = 100;
   setImmediate(() => ctx.push("G2C_Hole_NotifySurplusDetails", { Type: AFTER_ITEM, SurplusDetails: surplus(s) }));
   return ctx.make("G2C_Hole_UseItem", { SurplusDetails: surplus(s) });
@@ -456,8 +457,8 @@ registerHandler("C2G_Hole_Quick", (_msg, ctx) => {
   s.layersPaid.add(1);
   s.layersPaid.add(2);
   s.quick = f.quickGroups.map((g) => ({ Key: g.Key, ValueList: g.ValueList.slice() }));
-  payRewardText(ctx, f.quickReward);
-  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: HOLE_QUICK, Items: dropsOf(f.quickReward) }));
+  const given = ledger(ctx).grant(f.quickReward);
+  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: HOLE_QUICK, Items: asDrops(given) }));
   return ctx.make("G2C_Hole_Quick", {});
 });
 

@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { seedBag } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems, seedBag, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
-import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
+import { pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The souls of the stand-in, per character from the fixture: level-ups and star-ups take the
 // cost of the current row from the bag; a task claim gives the task's reward, and the claim that
@@ -97,10 +99,23 @@ registerFightValues(SOUL_FIGHT_KIND, (ctx) =>
   [...stateOf(ctx).souls.values()].filter((s) => s.IsActive).map((s) => ({ Key: s.CfgId, Value: soulFight(s) })),
 );
 
-/** After a change of one soul: the total fight moves by its fight's change, and the soul fights are pushed. */
-function fightChanged(ctx: HandlerContext, soul: Soul, before: number): void {
-  addFight(ctx, soulFight(soul) - before);
+/**
+ * A change of one soul for a price (and what it gives): refused, with nothing changed, when the
+ * price falls short; otherwise the soul changes, the total fight moves by its fight's change and
+ * the soul fights are pushed.
+ */
+function changeSoul(ctx: HandlerContext, soul: Soul, change: Change, mutate: (s: Soul) => void): boolean {
+  const was = { ...soul };
+  const before = soulFight(soul);
+  mutate(soul);
+  const gain = soulFight(soul) - before;
+  change.adjustProp(TypeProperty.ALLFIGHT, gain);
+  if (!change.commit().ok) {
+    Object.assign(soul, was);
+    return false;
+  }
   pushFightChange(ctx, SOUL_FIGHT_KIND);
+  return true;
 }
 
 registerHandler("C2G_HunLi_GetInfo", (_m, ctx) => {
@@ -119,10 +134,10 @@ registerHandler("C2G_HunLi_UpgradeLevel", (m, ctx) => {
   if (!soul.IsActive) return ctx.refuse(SoulRefuse.NOT_ACTIVE);
   const row = LEVELS.find((r) => r.level === soul.Level && r.quality === qualityOf(soul.CfgId));
   if (!row || row.consume === "-1") return ctx.refuse(SoulRefuse.AT_TOP);
-  if (!spendItems(ctx, row.consume)) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
-  const before = soulFight(soul);
-  soul.Level += 1;
-  fightChanged(ctx, soul, before);
+  const paid = changeSoul(ctx, soul, ledger(ctx).change().take(row.consume), (x) => {
+    x.Level += 1;
+  });
+  if (!paid) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
   return ctx.make("G2C_HunLi_UpgradeLevel", { HunLiInfo: copy(soul) });
 });
 
@@ -132,10 +147,17 @@ registerHandler("C2G_HunLi_UpgradeStar", (m, ctx) => {
   if (!soul.IsActive) return ctx.refuse(SoulRefuse.NOT_ACTIVE);
   const row = STARS.find((r) => r.soulId === soul.CfgId && r.star === soul.Star);
   if (!row || row.nextId === -1) return ctx.refuse(SoulRefuse.AT_TOP);
-  if (row.consume && !spendItems(ctx, row.consume)) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
-  const before = soulFight(soul);
-  soul.Star += 1;
-  fightChanged(ctx, soul, before);
+  const paid = changeSoul(
+    ctx,
+    soul,
+    ledger(ctx)
+      .change()
+      .take(row.consume ?? ""),
+    (x) => {
+      x.Star += 1;
+    },
+  );
+  if (!paid) return ctx.refuse(SoulRefuse.NOT_ENOUGH);
   return ctx.make("G2C_HunLi_UpgradeStar", { HunLiInfo: copy(soul), TotalStar: totalStar(ctx) });
 });
 
@@ -150,14 +172,11 @@ registerHandler("C2G_HunLi_RecvTaskReward", (m, ctx) => {
   if (last && !soul.IsActive) {
     // The last claim activates: its reward counts towards the unlock items.
     const unlock = SOULS.find((r) => r.id === soul.CfgId)?.unlock ?? "";
-    giveItems(ctx, rewards);
-    if (unlock && !spendItems(ctx, unlock)) {
-      spendItems(ctx, rewards);
-      return ctx.refuse(SoulRefuse.UNLOCK_SHORT);
-    }
-    soul.IsActive = 1;
-    fightChanged(ctx, soul, 0);
-  } else giveItems(ctx, rewards);
+    const paid = changeSoul(ctx, soul, ledger(ctx).change().give(rewards).take(unlock), (x) => {
+      x.IsActive = 1;
+    });
+    if (!paid) return ctx.refuse(SoulRefuse.UNLOCK_SHORT);
+  } else ledger(ctx).grant(rewards);
   task.State = 2;
   return ctx.make("G2C_HunLi_RecvTaskReward", { HunLiInfo: copy(soul) });
 });
@@ -170,9 +189,9 @@ registerHandler("C2G_HunLi_JiBanDress", (m, ctx) => {
   const uid = String(m.Uid);
   if (!heroOf(ctx, uid)) return ctx.refuse(SoulRefuse.NO_SUCH_HERO);
   if ([...souls.values()].some((s) => s !== soul && s.JiBanUid === uid)) return ctx.refuse(SoulRefuse.HERO_BOUND);
-  const before = soulFight(soul);
-  soul.JiBanUid = uid;
-  fightChanged(ctx, soul, before);
+  changeSoul(ctx, soul, ledger(ctx).change(), (x) => {
+    x.JiBanUid = uid;
+  });
   return ctx.make("G2C_HunLi_JiBanDress", { HunLiInfo: copy(soul) });
 });
 

@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
+import "./bag.ts";
 import "./equip.ts";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import { HunLiRefuse } from "./hunLiEquip.ts";
-import { PETS } from "./pet.ts";
 
 // Development tables: 215xy is a gold piece (quality 5) of element x in slot 140y, 216xy red,
 // 214xy purple. A level costs 5 × level of 219004; a gold or red piece's star takes one bag piece

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
+import { bagOf, type Slot, seedBag } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { bagOf, giveItems, giveSlot, type Slot, seedBag, spendItems, take } from "./bag.ts";
-import { heroesChanged, heroOf } from "./pet.ts";
 
 // Soul-force equipment of the stand-in. Worn pieces live in the hero records (`HunLiEquipList`,
 // pet/heroes.json), loose ones in the bag (seeded from the fixture). Every operation pushes the
@@ -100,19 +101,20 @@ function pieceFight(w: Worn): number {
   return n(pieceRow(w.HunLiEquipId)?.quality) * 100 + w.HunLiEquipLevel * 20 + w.HunLiEquipStar * 150;
 }
 
-/** Applies a change of the hero's pieces to its fight value and per-slot shares, then pushes the record. */
-function changeHero(ctx: HandlerContext, hero: PlainFields, change: () => void): void {
-  const before = wornOf(hero).reduce((a, w) => a + pieceFight(w), 0);
-  change();
-  const worn = wornOf(hero);
-  hero.FightValue = n(hero.FightValue) - before + worn.reduce((a, w) => a + pieceFight(w), 0);
-  const shares = ((hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? []).filter(
-    (p) => p.Key < 3 || p.Key > 6,
-  );
-  for (const w of worn) shares.push({ Key: posOf(w) - 1398, Value: pieceFight(w) });
-  hero.FightPowerList = shares;
-  heroesChanged(ctx, [hero]);
-}
+/** A change of the hero's pieces, for the ledger's `changeHero`: its fight value and per-slot shares follow them. */
+const piecesChange =
+  (change: (hero: PlainFields) => void) =>
+  (hero: PlainFields): void => {
+    const before = wornOf(hero).reduce((a, w) => a + pieceFight(w), 0);
+    change(hero);
+    const worn = wornOf(hero);
+    hero.FightValue = n(hero.FightValue) - before + worn.reduce((a, w) => a + pieceFight(w), 0);
+    const shares = ((hero.FightPowerList as { Key: number; Value: number }[] | undefined) ?? []).filter(
+      (p) => p.Key < 3 || p.Key > 6,
+    );
+    for (const w of worn) shares.push({ Key: posOf(w) - 1398, Value: pieceFight(w) });
+    hero.FightPowerList = shares;
+  };
 
 /** A hero whose soul-force slots are open. */
 function openHero(ctx: HandlerContext, uid: unknown): PlainFields | number {
@@ -151,15 +153,6 @@ const toBag = (w: Worn) => ({
   EquipStar: w.HunLiEquipStar,
 });
 
-function drops(rewards: string): PlainFields[] {
-  const sums = new Map<string, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id = "", c] = e.split("_");
-    if (n(c) > 0) sums.set(id, (sums.get(id) ?? 0) + n(c));
-  }
-  return [...sums].map(([Id, BaseCount]) => ({ Id, BaseCount, MultiValue: "", RewardType: 0 }));
-}
-
 registerHandler("C2G_HunLiEquip_Dress", (m, ctx) => {
   const hero = openHero(ctx, m.PetUid);
   if (typeof hero === "number") return ctx.refuse(hero, String(m.PetUid));
@@ -168,13 +161,20 @@ registerHandler("C2G_HunLiEquip_Dress", (m, ctx) => {
   if (!slot || !row) return ctx.refuse(HunLiRefuse.NOT_A_PIECE, String(m.Index));
   const pos = n(row.pos);
   const piece = toWorn(slot);
-  take(ctx, slot, 1);
-  changeHero(ctx, hero, () => {
-    const worn = wornOf(hero);
-    const old = worn.findIndex((w) => posOf(w) === pos);
-    if (old >= 0) giveSlot(ctx, toBag(worn.splice(old, 1)[0]!));
-    worn.push(piece);
-  });
+  const old = wornOf(hero).find((w) => posOf(w) === pos);
+  const change = ledger(ctx).change().takeSlot(slot, 1);
+  if (old) change.giveSlot(toBag(old));
+  change
+    .changeHero(
+      hero,
+      piecesChange((h) => {
+        const worn = wornOf(h);
+        const at = worn.findIndex((w) => posOf(w) === pos);
+        if (at >= 0) worn.splice(at, 1);
+        worn.push(piece);
+      }),
+    )
+    .commit();
   return ctx.make("G2C_HunLiEquip_Dress", { PetUid: m.PetUid });
 });
 
@@ -184,9 +184,16 @@ registerHandler("C2G_HunLiEquip_Vail", (m, ctx) => {
   const worn = wornOf(hero);
   const at = worn.findIndex((w) => posOf(w) === n(m.Pos));
   if (at < 0) return ctx.refuse(HunLiRefuse.NOT_WORN, String(m.Pos));
-  changeHero(ctx, hero, () => {
-    giveSlot(ctx, toBag(worn.splice(at, 1)[0]!));
-  });
+  ledger(ctx)
+    .change()
+    .giveSlot(toBag(worn[at]!))
+    .changeHero(
+      hero,
+      piecesChange((h) => {
+        wornOf(h).splice(at, 1);
+      }),
+    )
+    .commit();
   return ctx.make("G2C_HunLiEquip_Vail", { PetUid: m.PetUid, Pos: m.Pos });
 });
 
@@ -204,10 +211,17 @@ registerHandler("C2G_HunLiEquip_UpgradeLevel", (m, ctx) => {
   const { hero, piece } = found;
   const lv = levelRow(piece.HunLiEquipLevel);
   if (!lv || n(lv.nextId) === -1) return ctx.refuse(HunLiRefuse.TOP_LEVEL);
-  if (!spendItems(ctx, String(lv.consume ?? ""))) return ctx.refuse(HunLiRefuse.NOT_ENOUGH, String(lv.consume));
-  changeHero(ctx, hero, () => {
-    piece.HunLiEquipLevel = Math.max(1, piece.HunLiEquipLevel) + 1;
-  });
+  const paid = ledger(ctx)
+    .change()
+    .take(String(lv.consume ?? ""))
+    .changeHero(
+      hero,
+      piecesChange(() => {
+        piece.HunLiEquipLevel = Math.max(1, piece.HunLiEquipLevel) + 1;
+      }),
+    )
+    .commit();
+  if (!paid.ok) return ctx.refuse(HunLiRefuse.NOT_ENOUGH, String(lv.consume));
   return ctx.make("G2C_HunLiEquip_UpgradeLevel", { PetUid: m.PetUid, Pos: m.Pos });
 });
 
@@ -235,10 +249,16 @@ registerHandler("C2G_HunLiEquip_UpgradeStar", (m, ctx) => {
     total += c.Count;
   }
   if (total !== n(need)) return ctx.refuse(HunLiRefuse.BAD_MATERIAL, consume);
-  for (const c of given) take(ctx, bag.get(c.Index)!, c.Count);
-  changeHero(ctx, hero, () => {
-    piece.HunLiEquipStar += 1;
-  });
+  const change = ledger(ctx).change();
+  for (const c of given) change.takeSlot(c.Index, c.Count);
+  change
+    .changeHero(
+      hero,
+      piecesChange(() => {
+        piece.HunLiEquipStar += 1;
+      }),
+    )
+    .commit();
   return ctx.make("G2C_HunLiEquip_UpgradeStar", { PetUid: m.PetUid, Pos: m.Pos, BagConsumeInfos: given });
 });
 
@@ -259,13 +279,15 @@ registerHandler("C2G_HunLiEquip_Resolve", (m, ctx) => {
     const back = s.EquipLevel > 1 ? String(levelRow(s.EquipLevel)?.resetBack ?? "") : "";
     for (let i = 0; i < c.Count; i++) rewards += `;${per};${back}`;
   }
-  for (const c of given) take(ctx, bag.get(c.Index)!, c.Count);
-  giveItems(ctx, rewards);
-  return ctx.make("G2C_HunLiEquip_Resolve", { DropItems: drops(rewards) });
+  const change = ledger(ctx).change();
+  for (const c of given) change.takeSlot(c.Index, c.Count);
+  const paid = change.give(rewards).commit();
+  return ctx.make("G2C_HunLiEquip_Resolve", { DropItems: paid.ok ? asDrops(paid.given) : [] });
 });
 
 registerHandler("C2G_HunLiEquip_Reset", (m, ctx) => {
   const uid = String(m.PetUid ?? "");
+  const change = ledger(ctx).change();
   let rewards: string;
   if (uid) {
     const found = wornPiece(ctx, uid, m.Pos);
@@ -273,19 +295,22 @@ registerHandler("C2G_HunLiEquip_Reset", (m, ctx) => {
     const { hero, piece } = found;
     if (piece.HunLiEquipLevel <= 1 && piece.HunLiEquipStar <= 0) return ctx.refuse(HunLiRefuse.NOTHING_TO_RESET);
     rewards = String(levelRow(piece.HunLiEquipLevel)?.resetBack ?? "");
-    changeHero(ctx, hero, () => {
-      piece.HunLiEquipLevel = 1;
-      piece.HunLiEquipStar = 0;
-    });
+    change.changeHero(
+      hero,
+      piecesChange(() => {
+        piece.HunLiEquipLevel = 1;
+        piece.HunLiEquipStar = 0;
+      }),
+    );
   } else {
     const slot = bagOf(ctx).get(n(m.Index));
     if (!slot || !pieceRow(slot.Id)) return ctx.refuse(HunLiRefuse.NOT_A_PIECE, String(m.Index));
     if (slot.EquipLevel <= 1 && slot.EquipStar <= 0) return ctx.refuse(HunLiRefuse.NOTHING_TO_RESET);
     rewards = String(levelRow(slot.EquipLevel)?.resetBack ?? "");
     // A reborn piece leaves its slot and comes back as a new level-1 one.
-    take(ctx, slot, 1);
-    giveSlot(ctx, { ...toBag(toWorn(slot)), EquipLevel: 1, EquipStar: 0 });
+    change.takeSlot(slot, 1).giveSlot({ ...toBag(toWorn(slot)), EquipLevel: 1, EquipStar: 0 });
   }
-  giveItems(ctx, rewards);
-  return ctx.make("G2C_HunLiEquip_Reset", { DropItems: drops(rewards) });
+  const paid = change.give(rewards).commit();
+  // The reborn piece is no drop: only the give-back is announced, all of which the change gave.
+  return ctx.make("G2C_HunLiEquip_Reset", { DropItems: paid.ok ? asDrops([rewards]) : [] });
 });

@@ -1,6 +1,6 @@
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems } from "./bag.ts";
 
 // The limited gifts of the stand-in: every tier of the gift table with the purchases left, the
 // rewards chosen for its free slots and its state, kept in the character's store. A free tier is
@@ -159,8 +159,7 @@ function grant(ctx: HandlerContext, gift: Gift, row: GiftRow): string {
   ].join(";");
   gift.LeftBuyTimes -= 1;
   gift.Status = gift.LeftBuyTimes > 0 ? ON_SALE : SOLD_OUT;
-  giveItems(ctx, rewards);
-  return rewards;
+  return ledger(ctx).grant(rewards).join(";");
 }
 
 registerHandler("C2G_LimitBuyGift_Info", (_m, ctx) =>

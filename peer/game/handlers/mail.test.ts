@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { bagOf } from "./bag.ts";
 import "./connection.ts";
+import { bagOf } from "../character/bag.ts";
 import { MAIL_LIMIT, MailRefuse } from "./mail.ts";
 
 // A small box: a gift with a bag item and a player value, a read notice, an old claimed gift.

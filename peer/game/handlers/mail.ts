@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
+import type { ByChar } from "../character/heroes.ts";
+import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { payRewardText } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
-import type { ByChar } from "./pet.ts";
 
 // The mail box of the stand-in. Each character's box is seeded once from the fixture (times
 // relative to the first look) and kept in its store. A read marks 1, a claim pays the items
@@ -146,10 +146,11 @@ registerHandler("C2G_Mail_Receive", (m, ctx) => {
     if (!waiting(mail)) return ctx.refuse(MailRefuse.NOTHING_TO_CLAIM, id);
     take = [mail];
   }
-  for (const mail of take) {
-    mail.IsRead = 2;
-    payRewardText(ctx, mail.Item);
-  }
+  ledger(ctx)
+    .change()
+    .give(take.map((mail) => mail.Item).join(";"))
+    .commit();
+  for (const mail of take) mail.IsRead = 2;
   return ctx.make("G2C_Mail_Receive", { List: take.map((x) => x.MailId) });
 });
 

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
 import { passRecordSources } from "./chapter.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The material copies of the stand-in (family Mat), kept per character in its world store:
 // per kind the last passed copy and the sweeps left and bought today. A kind's copies are the
@@ -170,27 +170,18 @@ registerHandler("C2G_Mat_QuickPass", (msg, ctx) => {
   if (k.buy + buying > PRICES.length) return ctx.refuse(MatRefuse.NO_SWEEPS, String(PRICES.length - k.buy));
   let price = 0;
   for (let i = 0; i < buying; i++) price += PRICES[k.buy + i]!;
-  const diamonds = propOf(ctx, TypeProperty.UnbindedGold);
-  if (diamonds < price) return ctx.refuse(MatRefuse.NO_DIAMONDS, String(price));
-  if (price > 0) setProps(ctx, [{ Type: TypeProperty.UnbindedGold, Value: diamonds - price }]);
+  const drops = Array.from({ length: count }, () => row.dropShow).join(";");
+  const paid = ledger(ctx)
+    .change()
+    .take(price > 0 ? `${TypeProperty.UnbindedGold}_${price}` : "")
+    .give(drops)
+    .commit();
+  if (!paid.ok) return ctx.refuse(MatRefuse.NO_DIAMONDS, String(price));
   k.left -= count - buying;
   k.buy += buying;
-  const drops = Array.from({ length: count }, () => row.dropShow).join(";");
-  payRewardText(ctx, drops);
   ctx.log(`material sweep ${copyId} x${count}: ${buying} bought for ${price}`);
-  return ctx.make("G2C_Mat_QuickPass", { CopyId: copyId, Items: mergeDrops(dropsOf(drops)) });
+  return ctx.make("G2C_Mat_QuickPass", { CopyId: copyId, Items: asDrops(paid.given) });
 });
-
-/** One entry per item, the counts added up. */
-function mergeDrops(list: PlainFields[]): PlainFields[] {
-  const by = new Map<string, PlainFields>();
-  for (const d of list) {
-    const had = by.get(String(d.Id));
-    if (had) had.BaseCount = Number(had.BaseCount) + Number(d.BaseCount);
-    else by.set(String(d.Id), { ...d });
-  }
-  return [...by.values()];
-}
 
 startHooks.set(TypeGame.MATERIAL, (ctx, start) => {
   if (start.resuming) return undefined;
@@ -206,8 +197,8 @@ startHooks.set(TypeGame.MATERIAL, (ctx, start) => {
   k.cur = copyId;
   const reportId = `report-win-1-mat-${copyId}-${ctx.conn.charId}`;
   s.passes.set(copyId, { at: Date.now(), reportId });
-  payRewardText(ctx, row.firstDrop);
-  return { param: String(copyId), reportId, drops: dropsOf(row.firstDrop) };
+  const paid = ledger(ctx).change().give(row.firstDrop).commit();
+  return { param: String(copyId), reportId, drops: paid.ok ? asDrops(paid.given) : [] };
 });
 
 // A material copy's pass records: the fixture's players, then every character that passed it,

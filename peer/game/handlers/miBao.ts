@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems, spendItems } from "./bag.ts";
 
 // The eight treasures of the stand-in. Each character starts with the fixture's stars; an
 // up-star takes the treasure's own item (star + 1 of them) and essence (10 × (star + 1)) from the
@@ -78,7 +78,7 @@ registerHandler("C2G_MiBao_UpStar", (m, ctx) => {
   const stars = starsOf(ctx);
   const star = stars.get(id) ?? 0;
   if (star > max) return ctx.refuse(MiBaoRefuse.TOP_STAR, String(id));
-  if (!spendItems(ctx, `${id}_${star + 1};${ESSENCE}_${10 * (star + 1)}`)) {
+  if (!ledger(ctx).pay(`${id}_${star + 1};${ESSENCE}_${10 * (star + 1)}`)) {
     return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, String(id));
   }
   stars.set(id, star + 1);
@@ -89,14 +89,18 @@ registerHandler("C2G_MiBao_UpStar", (m, ctx) => {
 registerHandler("C2G_MiBao_Draw", (m, ctx) => {
   const count = Number(m.Count) >= 10 ? 10 : 1;
   const fx = fixtureOf(ctx);
-  if (!spendItems(ctx, `${DRAW_TOKEN}_${count >= 10 ? 9 : 1}`)) return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "draw");
   let next = (ctx.conn.state.get("miBaoDraw") as number | undefined) ?? 0;
   const got: string[] = [];
   for (let i = 0; i < count; i++) got.push(fx.drawPool[next++ % fx.drawPool.length]!);
+  const paid = ledger(ctx)
+    .change()
+    .take(`${DRAW_TOKEN}_${count >= 10 ? 9 : 1}`)
+    .give(got.join(";"))
+    .commit();
+  if (!paid.ok) return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "draw");
   ctx.conn.state.set("miBaoDraw", next);
-  const items = got.join(";");
-  giveItems(ctx, items);
-  return ctx.make("G2C_MiBao_Draw", { Items: items });
+  // The draw's items in draw order, every one of which the change gave.
+  return ctx.make("G2C_MiBao_Draw", { Items: got.join(";") });
 });
 
 interface Shop {
@@ -154,7 +158,7 @@ registerHandler("C2G_MiBao_ShopRefresh", (_m, ctx) => {
   if (shop.free > 0) {
     if (shop.free >= fx.maxFreeRefresh) shop.since = Date.now();
     shop.free--;
-  } else if (!spendItems(ctx, `${ESSENCE}_${fx.refreshCost}`)) {
+  } else if (!ledger(ctx).pay(`${ESSENCE}_${fx.refreshCost}`)) {
     return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "refresh");
   }
   fillShop(shop, fx);
@@ -165,9 +169,9 @@ registerHandler("C2G_MiBao_ShopBuy", (m, ctx) => {
   const row = shopOf(ctx).goods.find((g) => g.Index === Number(m.Index));
   if (!row) return ctx.refuse(MiBaoRefuse.NO_ROW, String(m.Index));
   if (row.Bought) return ctx.refuse(MiBaoRefuse.SOLD, String(m.Index));
-  if (!spendItems(ctx, `${row.CostId}_${row.CostCount}`)) return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "buy");
+  const paid = ledger(ctx).change().take(`${row.CostId}_${row.CostCount}`).give(`${row.ItemId}_${row.Count}`).commit();
+  if (!paid.ok) return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "buy");
   row.Bought = 1;
-  giveItems(ctx, `${row.ItemId}_${row.Count}`);
   return ctx.make("G2C_MiBao_ShopBuy", { Index: row.Index });
 });
 
@@ -185,8 +189,8 @@ registerHandler("C2G_MiBao_Smelt", (m, ctx) => {
     cost.push(`${id}_${n}`);
     essence += n * fx.smeltPerQuality * (QUALITY.get(id) ?? 1);
   }
-  if (cost.length === 0 || !spendItems(ctx, cost.join(";"))) return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "smelt");
   const got = `${ESSENCE}_${essence}`;
-  giveItems(ctx, got);
+  if (cost.length === 0 || !ledger(ctx).change().take(cost.join(";")).give(got).commit().ok)
+    return ctx.refuse(MiBaoRefuse.NOT_ENOUGH, "smelt");
   return ctx.make("G2C_MiBao_Smelt", { Items: got });
 });

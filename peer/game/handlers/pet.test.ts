@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { PETS } from "../character/heroes.ts";
 import { useStandIn } from "../standInTest.ts";
 import { tableRows } from "../tableRows.ts";
-import { PETS } from "./pet.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);

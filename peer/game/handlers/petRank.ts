@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { ProtoEquipInfo } from "../../../src/protocol/pet/messages.ts";
 import { ProtoPetRankInfo } from "../../../src/protocol/pet/rank.ts";
+import { otherHeroLookups } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 
@@ -85,3 +86,5 @@ export function rivalHero(
     ? { CfgId: r.CfgId, Level: r.Level ?? 1, Star: r.Star ?? 0, FightPower: r.FightPower, EquipList: r.EquipList ?? [] }
     : null;
 }
+
+otherHeroLookups.push(rivalHero);

@@ -3,12 +3,12 @@ import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
+import { otherHeroLookups, petStateOf } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
+import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { type Outcome, type StartHookResult, type StartInfo, startHooks } from "../fights.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { type Outcome, type StartHookResult, type StartInfo, startHooks } from "./battle.ts";
-import { lineupsOf } from "./formation.ts";
-import { otherHeroLookups, petStateOf } from "./pet.ts";
-import { playerRecord } from "./player.ts";
 
 // Place flags: every player's duel card (the real characters' from their world, the stand-in's
 // other players' from the fixture), likes once per day per card, the duel against a card's

@@ -1,6 +1,6 @@
+import { ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems } from "./bag.ts";
 
 // The praise gift as the publisher's side hands it out: the stand-in app reports the claim of a
 // character, and the character gets the gift's items (its system-reward row) once.
@@ -25,6 +25,6 @@ export function praiseTaken(ctx: HandlerContext): boolean {
 export function grantPraiseGift(ctx: HandlerContext): boolean {
   if (praiseTaken(ctx)) return false;
   ctx.conn.state.set(KEY, true);
-  giveItems(ctx, praiseRewards());
+  ledger(ctx).grant(praiseRewards());
   return true;
 }

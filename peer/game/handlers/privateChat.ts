@@ -1,7 +1,7 @@
+import { playerRecord } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { CHAT_TEXT_MAX, playerInfoOf } from "./chat.ts";
-import { playerRecord } from "./player.ts";
 
 // Private lines between characters. Each character keeps its own side of every conversation
 // in its store under "privateChat" (partner id to the partner's card, the lines from this

@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
+import { propOf } from "../character/record.ts";
+import type { PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import {
@@ -10,10 +13,8 @@ import {
   pushActivityChange,
   registerActivityValue,
 } from "./activity.ts";
-import { giveItems, spendItems } from "./bag.ts";
 import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { deliverMail } from "./mail.ts";
-import { propOf, setProps } from "./playerFight.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
@@ -161,7 +162,8 @@ export function rechargeStateOf(ctx: HandlerContext): RechargeState {
   if (!s) {
     const f = fixture(ctx);
     const paid = new Map<number, number>();
-    for (const id of f.bought?.[ctx.conn.charId] ?? []) paid.set(id, 1);
+    const bought = f.bought && Object.hasOwn(f.bought, ctx.conn.charId) ? f.bought[ctx.conn.charId]! : [];
+    for (const id of bought) paid.set(id, 1);
     const cards = new Map<number, Card>();
     for (const rule of Object.values(cardRules(f.cardDays)))
       cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
@@ -186,7 +188,6 @@ export function vipLevelOf(total: number): number {
   return level;
 }
 
-/** Gives a reward text: diamonds and gold are player values, the rest goes into the bag. */
 /** The kind of the month card's reward mail, and its letter. */
 export const MONTH_CARD_MAIL = 101;
 const MONTH_CARD_MAIL_TEXT = "月卡已激活，购买奖励随信附上，请查收。";
@@ -207,20 +208,9 @@ function withoutEach(list: readonly string[], drop: readonly string[]): string[]
   return out;
 }
 
-function giveRewards(ctx: HandlerContext, rewards: string): void {
-  const props = new Map<number, number>();
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, c] = e.split("_");
-    const n = Number(c);
-    const k = Number(id);
-    if ((k === TypeProperty.Gold || k === TypeProperty.UnbindedGold) && n > 0) props.set(k, (props.get(k) ?? 0) + n);
-  }
-  if (props.size)
-    setProps(
-      ctx,
-      [...props].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) + n })),
-    );
-  giveItems(ctx, rewards);
+/** Gives a reward text through the ledger; what it gave, as drops. */
+function giveRewards(ctx: HandlerContext, rewards: string): PlainFields[] {
+  return asDrops(ledger(ctx).grant(rewards));
 }
 
 /** Why a product cannot be ordered now, or null. */
@@ -262,13 +252,14 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   const shown = rechargeRewards(p, first);
   // A month card's purchase reward comes by mail, as its panel and activation prompt say.
   const mailed = card && card.kind !== f.lifelongKind ? rewardEntries(p.everyRewards) : [];
-  giveRewards(ctx, withoutEach(shown.items, mailed).join(";"));
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
-  setProps(ctx, [
-    { Type: TypeProperty.TOTAL_RECHARGE, Value: total },
-    { Type: TypeProperty.VIP_LEVEL, Value: vip },
-  ]);
+  ledger(ctx)
+    .change()
+    .give(withoutEach(shown.items, mailed).join(";"))
+    .setProp(TypeProperty.TOTAL_RECHARGE, total)
+    .setProp(TypeProperty.VIP_LEVEL, vip)
+    .commit();
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
   if (card && mailed.length > 0)
@@ -342,7 +333,10 @@ registerHandler("C2G_Recharge_Debug", (m, ctx) => {
   const balance = Number(player?.TotalRechargeDebug) || 0;
   const price = PRODUCTS.get(id)!.money;
   if (!player || balance < price) return ctx.refuse(RechargeRefuse.DEBUG_BALANCE, String(id));
-  player.TotalRechargeDebug = balance - price;
+  ledger(ctx)
+    .change()
+    .setRecord({ TotalRechargeDebug: balance - price })
+    .commit();
   const answer = ctx.make("G2C_Recharge_Debug", { RechargeId: id, TotalRechargeDebug: balance - price });
   settle(ctx, id, PaySource.DEBUG);
   return answer;
@@ -357,16 +351,6 @@ registerHandler("C2G_VIP_GetInfo", (_m, ctx) => {
   return ctx.make("G2C_VIP_GetInfo", { VipDailyRewardInfos: s.vipFree.slice(), BuyGiftInfos: s.vipBought.slice() });
 });
 
-function drops(rewards: string) {
-  return rewards
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [Id = "", c] = e.split("_");
-      return { Id, BaseCount: Number(c) || 0 };
-    });
-}
-
 registerHandler("C2G_VIP_GetReward", (m, ctx) => {
   const row = vipRow(Number(m.CfgId));
   if (!row) return ctx.refuse(RechargeRefuse.NO_SUCH_VIP, String(m.CfgId));
@@ -375,8 +359,8 @@ registerHandler("C2G_VIP_GetReward", (m, ctx) => {
   // One free gift a day, whichever level it is taken at.
   if (s.vipFree.length > 0) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
   s.vipFree.push(row.id);
-  giveRewards(ctx, row.dailyReward);
-  return ctx.make("G2C_VIP_GetReward", { VipDailyRewardInfos: s.vipFree.slice(), Items: drops(row.dailyReward) });
+  const items = giveRewards(ctx, row.dailyReward);
+  return ctx.make("G2C_VIP_GetReward", { VipDailyRewardInfos: s.vipFree.slice(), Items: items });
 });
 
 registerHandler("C2G_VIP_BuyGift", (m, ctx) => {
@@ -386,31 +370,11 @@ registerHandler("C2G_VIP_BuyGift", (m, ctx) => {
   if (propOf(ctx, TypeProperty.VIP_LEVEL) < row.vipLevel) return ctx.refuse(RechargeRefuse.VIP_TOO_LOW);
   const s = rechargeStateOf(ctx);
   if (s.vipBought.includes(row.id)) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
-  if (!spendCost(ctx, row.exclusiveConsume)) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
+  const paid = ledger(ctx).change().take(row.exclusiveConsume).give(row.exclusiveReward).commit();
+  if (!paid.ok) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
   s.vipBought.push(row.id);
-  giveRewards(ctx, row.exclusiveReward);
-  return ctx.make("G2C_VIP_BuyGift", { BuyGiftInfos: s.vipBought.slice(), Items: drops(row.exclusiveReward) });
+  return ctx.make("G2C_VIP_BuyGift", { BuyGiftInfos: s.vipBought.slice(), Items: asDrops(paid.given) });
 });
-
-/** Spends a cost text: diamonds and gold from the player values, items from the bag; all or nothing. */
-function spendCost(ctx: HandlerContext, cost: string): boolean {
-  const props = new Map<number, number>();
-  const items: string[] = [];
-  for (const e of cost.split(";").filter(Boolean)) {
-    const [id, c] = e.split("_");
-    const k = Number(id);
-    if (k === TypeProperty.Gold || k === TypeProperty.UnbindedGold) props.set(k, (props.get(k) ?? 0) + Number(c));
-    else items.push(e);
-  }
-  for (const [k, n] of props) if (propOf(ctx, k) < n) return false;
-  if (items.length && !spendItems(ctx, items.join(";"))) return false;
-  if (props.size)
-    setProps(
-      ctx,
-      [...props].map(([Type, n]) => ({ Type, Value: propOf(ctx, Type) - n })),
-    );
-  return true;
-}
 
 function cardRecord(kind: number, c: Card) {
   return { Type: kind, CardStatus: c.status, LeftDays: c.leftDays, DoneGotReward: c.got, TotalRechargeValue: c.total };
@@ -431,8 +395,8 @@ registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
   if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
   c.got = 1;
   if (kind !== fixture(ctx).lifelongKind) c.leftDays -= 1;
-  giveRewards(ctx, rule.daily);
-  return ctx.make("G2C_MonthCard_GetReward", { CardInfo: cardRecord(kind, c), Items: drops(rule.daily) });
+  const items = giveRewards(ctx, rule.daily);
+  return ctx.make("G2C_MonthCard_GetReward", { CardInfo: cardRecord(kind, c), Items: items });
 });
 
 registerHandler("C2G_WeekCard_GetInfo", (_m, ctx) =>
@@ -443,7 +407,7 @@ registerHandler("C2G_WeekCard_BuyCard", (_m, ctx) => {
   const s = rechargeStateOf(ctx);
   const w = fixture(ctx).weekCard;
   if (s.week.Days > 0) return ctx.refuse(RechargeRefuse.OVER_LIMIT);
-  if (!spendCost(ctx, w.price)) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
+  if (!ledger(ctx).pay(w.price)) return ctx.refuse(RechargeRefuse.NOT_ENOUGH);
   s.week = { Days: w.days, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 };
   return ctx.make("G2C_WeekCard_BuyCard", { CardInfo: { ...s.week } });
 });
@@ -462,6 +426,7 @@ registerHandler("C2G_WeekCard_GetReward", (m, ctx) => {
   if (s.week.Days <= 0) return ctx.refuse(RechargeRefuse.NO_WEEK_CARD);
   if (s.week[field]) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);
   s.week[field] = 1;
-  giveRewards(ctx, fixture(ctx).weekCard.gifts[String(m.Type)] ?? "");
+  const gifts = fixture(ctx).weekCard.gifts;
+  giveRewards(ctx, Object.hasOwn(gifts, String(m.Type)) ? gifts[String(m.Type)]! : "");
   return ctx.make("G2C_WeekCard_GetReward", { CardInfo: { ...s.week } });
 });

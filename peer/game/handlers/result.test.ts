@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
-import { aloneInWorld } from "../standInTest.ts";
+import { aloneInWorld, heldCount } from "../standInTest.ts";
+import "./chapter.ts";
 import { fightEnd } from "./result.ts";
 
 function context(fixtures: GameFixtures, pushed: [string, PlainFields | undefined][]): HandlerContext {
@@ -21,20 +23,22 @@ function context(fixtures: GameFixtures, pushed: [string, PlainFields | undefine
 }
 
 describe("fight end of the stand-in", () => {
-  it("a won fight pushes its drops before the report; a lost one pushes none", () => {
+  it("a won fight pays its drops into the bag and announces them before the report; a lost one neither", () => {
     const pushed: [string, PlainFields | undefined][] = [];
     const ctx = context({ players: {}, result: { dropsByType: { "102": [{ Id: "10026", BaseCount: 20 }] } } }, pushed);
+    const before = heldCount(ctx, 10026);
     const won = fightEnd(ctx, 102, "win");
     expect(won.Param).toBe("1250,25;1180,-25");
+    expect(heldCount(ctx, 10026)).toBe(before + 20);
     won.pushBefore();
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0]![0]).toBe("G2C_Battle_GetReward");
-    expect(pushed[0]![1]).toMatchObject({ Type: 102, Items: [{ Id: "10026", BaseCount: 20 }] });
+    expect(pushed.map(([name]) => name)).toEqual(["G2C_Item_Update", "G2C_Battle_GetReward"]);
+    expect(pushed[1]![1]).toMatchObject({ Type: 102, Items: [{ Id: "10026", BaseCount: 20 }] });
     const lost = fightEnd(ctx, 102, "lose");
     expect(lost.Param).toBe("1210,-15;1220,15");
     lost.pushBefore();
     fightEnd(ctx, 999, "win").pushBefore();
-    expect(pushed).toHaveLength(1);
+    expect(pushed).toHaveLength(2);
+    expect(heldCount(ctx, 10026)).toBe(before + 20);
   });
 
   it("a won chapter boss fight passes the chapter; a lost one does not", () => {
@@ -43,9 +47,9 @@ describe("fight end of the stand-in", () => {
       [],
     );
     const info = () => handlerFor("C2G_Chapter_GetInfo")!({} as never, ctx) as unknown as Record<string, unknown>;
-    fightEnd(ctx, 101, "lose");
+    report(ctx, "fightEnded", { type: 101, won: false });
     expect(info()).toMatchObject({ Id: 102, PassChapterId: 101 });
-    fightEnd(ctx, 101, "win");
+    report(ctx, "fightEnded", { type: 101, won: true });
     expect(info()).toMatchObject({ Id: 103, PassChapterId: 102 });
   });
 });

@@ -1,14 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
-import { ProgressKind, recordProgress } from "../progress.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
-import { chapterBossWon } from "./chapter.ts";
 
 // What a fight of the stand-in ends with besides its report: the mode's end text (`Param` of
-// the end push) and, for a won fight, its drops, pushed as `G2C_Battle_GetReward` just before
-// the report. Both come from fixtures/result/result.json by fight type (an end text may be
-// given per outcome); a game fixture may replace either table under `result`. A won chapter
-// boss fight also passes the chapter.
+// the end push) and, for a won fight, its drops, paid through the ledger when the fight starts
+// and announced as `G2C_Battle_GetReward` just before the report. Both come from
+// fixtures/result/result.json by fight type (an end text may be given per outcome); a game
+// fixture may replace either table under `result`.
 
 interface ResultFixture {
   dropsByType: Record<string, { Id: string; BaseCount: number }[]>;
@@ -19,8 +18,6 @@ interface ResultFixture {
 const BASE: ResultFixture = JSON.parse(
   readFileSync(new URL("../fixtures/result/result.json", import.meta.url), "utf8"),
 ) as ResultFixture;
-
-const CHAPTER_BOSS = 101;
 
 function fixtureOf(fixtures: GameFixtures): ResultFixture {
   const over = fixtures.result;
@@ -38,16 +35,12 @@ export interface FightEnd {
 export function fightEnd(ctx: HandlerContext, type: number, outcome: "win" | "lose"): FightEnd {
   const f = fixtureOf(ctx.fixtures);
   const won = outcome === "win";
-  if (won && type === CHAPTER_BOSS) chapterBossWon(ctx);
-  if (type === CHAPTER_BOSS) recordProgress(ctx, ProgressKind.CHAPTER_FIGHT);
-  const drops: PlainFields[] = won
-    ? (f.dropsByType[String(type)] ?? []).map((d) => ({
-        Id: d.Id,
-        BaseCount: d.BaseCount,
-        MultiValue: "",
-        RewardType: 0,
-      }))
-    : [];
+  const table = won ? (f.dropsByType[String(type)] ?? []) : [];
+  const paid = ledger(ctx)
+    .change()
+    .give(table.map((d) => `${d.Id}_${d.BaseCount}`).join(";"))
+    .commit();
+  const drops: PlainFields[] = paid.ok ? asDrops(paid.given) : [];
   const p = f.paramByType[String(type)];
   const param = typeof p === "string" ? p : ((won ? p?.win : p?.lose) ?? "");
   return {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { startHooks } from "../fights.ts";
 import { callHandler, directContext, heldCount, useStandIn } from "../standInTest.ts";
-import { startHooks } from "./battle.ts";
+import "./battle.ts";
 import "./formation.ts";
 import { MAZE, MazeRefuse } from "./sanJieMiZhen.ts";
 

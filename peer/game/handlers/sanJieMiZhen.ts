@@ -3,14 +3,15 @@ import { BlockType } from "../../../src/core/config/types/BlockType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
+import { seedBag } from "../character/bag.ts";
+import { heroOf, petStateOf } from "../character/heroes.ts";
+import { allowLentHeroes, lineupsOf } from "../character/lineups.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
-import { bagOf, dropsOf, payRewardText, seedBag, spendItems } from "./bag.ts";
-import { startHooks } from "./battle.ts";
-import { allowLentHeroes, lineupsOf } from "./formation.ts";
-import { heroOf, petStateOf } from "./pet.ts";
 
 // The three-realm maze of the stand-in, kept per character in its world store.
 // - Stages are the `sjmzchapter` rows (`chapterId`), their layers the `sjmzlayer` ids of the
@@ -509,7 +510,7 @@ registerHandler("C2G_SanJieMiZhen_ReceiveBoxRewards", (m, ctx) => {
   if (!e || (e.type !== 8 && e.type !== 9)) return ctx.refuse(MazeRefuse.NO_EVENT, pointOf(m).join("_"));
   if (e.state === OVER) return ctx.refuse(MazeRefuse.EVENT_OVER, `${e.x}_${e.y}`);
   const r = rewardsOf(chapterOf(c.run.stage)!);
-  payRewardText(ctx, e.type === 8 ? r.small : r.big);
+  ledger(ctx).grant(e.type === 8 ? r.small : r.big);
   if (e.type === 8) c.run.smallTaken++;
   else c.run.bigTaken++;
   c.layer.boxesTaken++;
@@ -526,7 +527,7 @@ registerHandler("C2G_SanJieMiZhen_ReceivePassRewards", (m, ctx) => {
   if (!w.passed.has(stage)) return ctx.refuse(MazeRefuse.NOT_PASSED, String(stage));
   if (w.claimed.has(stage)) return ctx.refuse(MazeRefuse.CLAIMED, String(stage));
   w.claimed.add(stage);
-  payRewardText(ctx, rewardsOf(chapter).pass);
+  ledger(ctx).grant(rewardsOf(chapter).pass);
   return ctx.make("G2C_SanJieMiZhen_ReceivePassRewards", { StageNum: stage });
 });
 
@@ -565,10 +566,7 @@ function meets(ctx: HandlerContext, run: Run, condition: string): boolean {
       return Number(g?.corps) === a && Number(g?.country) === b;
     });
   if (kind === 3) {
-    const held = [...bagOf(ctx).values()]
-      .filter((s) => s.Id === String(ConfigData.SJMZ_ITEM))
-      .reduce((n, s) => n + s.Count, 0);
-    return held >= a!;
+    return ledger(ctx).count(ConfigData.SJMZ_ITEM) >= a!;
   }
   return false;
 }
@@ -579,7 +577,7 @@ function applyStep(ctx: HandlerContext, run: Run, layer: LayerRun, e: EventRun, 
   e.adventure = step;
   e.state = UNDER_WAY;
   const heroes = () => [...petStateOf(ctx).heroes.map((h) => String(h.Uid)), ...run.lent.map((p) => String(p.Uid))];
-  if (kind === 1 && value > 0) payRewardText(ctx, `${ConfigData.SJMZ_ITEM}_${value}`);
+  if (kind === 1 && value > 0) ledger(ctx).grant(`${ConfigData.SJMZ_ITEM}_${value}`);
   else if (kind === 2) e.offer = (layer.map.details.get(`${e.x}_${e.y}`)?.offer ?? []).slice(0, Math.max(1, value));
   else if (kind === 4 || kind === 7) {
     const d = kind === 7 ? -Math.abs(value) : value;
@@ -633,14 +631,14 @@ registerHandler("C2G_SanJieMiZhen_Answer", (m, ctx) => {
   if (!(index >= 1 && index <= 4)) return ctx.refuse(MazeRefuse.BAD_CHOICE, String(m.Index));
   const right = Number(QUESTIONS.get(e.question)?.rightAnswer) === index;
   const reward = right ? (c.layer.map.details.get(`${e.x}_${e.y}`)?.reward ?? "") : "";
-  if (reward) payRewardText(ctx, reward);
+  const given = ledger(ctx).grant(reward);
   e.state = OVER;
   pushEvent(ctx, e);
   return ctx.make("G2C_SanJieMiZhen_Answer", {
     PointInfo: pointPlain(m),
     Index: index,
     AnswerState: right ? 1 : 0,
-    DropItems: dropsOf(reward),
+    DropItems: asDrops(given),
   });
 });
 
@@ -655,7 +653,7 @@ registerHandler("C2G_SanJieMiZhen_SelectAssistHero", (m, ctx) => {
   if (ids.length === 0 || offers.some((a) => !a)) return ctx.refuse(MazeRefuse.BAD_CHOICE, ids.join(","));
   const f = fixture(ctx);
   const cost = Array.from({ length: ids.length }, () => f.assistCost).join(";");
-  if (!spendItems(ctx, cost)) return ctx.refuse(MazeRefuse.NOT_ENOUGH, cost);
+  if (!ledger(ctx).pay(cost)) return ctx.refuse(MazeRefuse.NOT_ENOUGH, cost);
   const w = mazeOf(ctx);
   const joined: PlainFields[] = [];
   for (const a of offers) {
@@ -746,10 +744,7 @@ startHooks.set(TypeGame.SJMZ_FIGHT, (ctx, start) => {
     } else {
       e.state = OVER;
       const reward = String(LAYER_ROWS.get(layer.id)?.[`reward${detail.monster ?? 1}`] ?? "");
-      if (reward) {
-        payRewardText(ctx, reward);
-        drops = dropsOf(reward);
-      }
+      if (reward) drops = asDrops(ledger(ctx).grant(reward));
       const ids = layerIdsOf(chapterOf(run.stage) ?? {});
       if (e.type === 10 && run.layer === ids.length) mazeOf(ctx).passed.add(run.stage);
     }

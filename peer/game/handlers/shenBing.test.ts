@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { PlainFields } from "../fields.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { bagOf } from "./bag.ts";
-import { heroOf } from "./pet.ts";
 import { BladeRefuse, bladeFight } from "./shenBing.ts";
 import "./shenBing.ts";
+import { bagOf } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
 
 // The veteran's fixture: 赵云 v-21 wears 青釭剑 (q5, level 12, star 1), 关羽 v-29 wears a q4 blade;
 // bag slots 1201–1207 hold blades (1205 a q6 at its level-10 break), 1211–1216 exp items,

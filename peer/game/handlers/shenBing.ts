@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
+import { bagOf, type Slot, seedBag } from "../character/bag.ts";
+import { heroOf, seedHero } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { asDrops, type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { bagOf, changeSlot, giveItems, giveSlot, type Slot, seedBag, spendItems, take } from "./bag.ts";
-import { heroesChanged, heroOf, seedHero } from "./pet.ts";
 
 // Blades of the stand-in: bag blades are bag slots (level, star and exp in the slot's equipment
 // fields), worn blades the `ShenBingInfo` of the hero records. Every change is pushed before the
@@ -160,13 +161,19 @@ function stateOf(p: Place): BladeState {
   };
 }
 
-function write(ctx: HandlerContext, p: Place, b: BladeState): void {
-  if (p.hero) {
-    p.hero.ShenBingInfo = { ...b };
-    refreshFight(p.hero);
-    heroesChanged(ctx, [p.hero]);
-  } else
-    changeSlot(ctx, p.slot, { EquipLevel: b.ShenBingLevel, EquipStar: b.ShenBingStar, EquipExpValue: b.ShenBingExp });
+/** Writes a blade's state back to its place: the hero that wears it or its bag slot. */
+function write(change: Change, p: Place, b: BladeState): Change {
+  const state = { ...b };
+  if (p.hero)
+    return change.changeHero(p.hero, (h) => {
+      h.ShenBingInfo = { ...state };
+      refreshFight(h);
+    });
+  return change.changeSlot(p.slot, {
+    EquipLevel: state.ShenBingLevel,
+    EquipStar: state.ShenBingStar,
+    EquipExpValue: state.ShenBingExp,
+  });
 }
 
 /** The blade of (uid, slot) as the messages name it, or the refusal. */
@@ -195,15 +202,6 @@ function expItems(exp: number): string {
   }
   return out.join(";");
 }
-
-const drops = (text: string): PlainFields[] =>
-  text
-    .split(";")
-    .filter(Boolean)
-    .map((e) => {
-      const [Id = "", n = "0"] = e.split("_");
-      return { Id, BaseCount: Number(n), MultiValue: "", RewardType: 0 };
-    });
 
 /** Adds up "<id>_<count>" texts per id. */
 function sumCosts(...texts: string[]): string {
@@ -242,33 +240,33 @@ registerHandler("C2G_ShenBing_UpgradeLv", (m, ctx) => {
   const row = lvRow(q, b.ShenBingLevel);
   if (!row || Number(row.nextId) === -1) return ctx.refuse(BladeRefuse.AT_CAP);
   const feed = (m.ItemDatas as { ItemRefId: number; Count: number }[]).map((d) => ({ ...d }));
+  const change = ledger(ctx).change();
+  /** Exp items that go back, told to the player once the change is paid. */
+  let back = "";
   if (feed.length === 0) {
     // The break of the current level.
     if (!row.breakConsume) return ctx.refuse(BladeRefuse.NO_BREAK);
-    if (!spendItems(ctx, String(row.breakConsume))) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
+    change.take(String(row.breakConsume));
     b.ShenBingLevel += 1;
   } else {
     if (feed.some((d) => !expOf(d.ItemRefId) || !(d.Count > 0))) return ctx.refuse(BladeRefuse.BAD_ITEM);
     const fed = feed.map((d) => `${d.ItemRefId}_${d.Count}`).join(";");
-    if (!spendItems(ctx, fed)) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
+    if (!ledger(ctx).canPay(fed)) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
     if (row.breakConsume) {
-      // A held exp box goes on past a break: the blade takes none, every item goes back.
-      giveItems(ctx, fed);
-      ctx.push("G2C_NotifyRewardItems", { Type: BLADE_YCBACK_TYPE, Items: drops(fed) });
-      write(ctx, place, b);
+      // A held exp box goes on past a break: the blade takes none, every item stays.
+      ctx.push("G2C_NotifyRewardItems", { Type: BLADE_YCBACK_TYPE, Items: asDrops([fed]) });
+      write(change, place, b).commit();
       return ctx.make("G2C_ShenBing_UpgradeLv", { PetUid: m.PetUid, ShenBingInfo: b, Index: m.Index });
     }
+    change.take(fed);
     b.ShenBingExp += feed.reduce((n, d) => n + expOf(d.ItemRefId) * d.Count, 0);
     for (;;) {
       const r = lvRow(q, b.ShenBingLevel);
       // A break or the top level stops the climb; the exp beyond goes back.
       if (!r || Number(r.nextId) === -1 || r.breakConsume) {
-        const back = expItems(b.ShenBingExp);
+        back = expItems(b.ShenBingExp);
         b.ShenBingExp = 0;
-        if (back) {
-          giveItems(ctx, back);
-          ctx.push("G2C_NotifyRewardItems", { Type: BLADE_YCBACK_TYPE, Items: drops(back) });
-        }
+        change.give(back);
         break;
       }
       const need = Number(r.needExp) || 0;
@@ -277,7 +275,8 @@ registerHandler("C2G_ShenBing_UpgradeLv", (m, ctx) => {
       b.ShenBingLevel += 1;
     }
   }
-  write(ctx, place, b);
+  if (!write(change, place, b).commit().ok) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
+  if (back) ctx.push("G2C_NotifyRewardItems", { Type: BLADE_YCBACK_TYPE, Items: asDrops([back]) });
   return ctx.make("G2C_ShenBing_UpgradeLv", { PetUid: m.PetUid, ShenBingInfo: b, Index: m.Index });
 });
 
@@ -302,38 +301,42 @@ registerHandler("C2G_ShenBing_UpgradeStar", (m, ctx) => {
     total += n;
   }
   if (total !== Number(needN)) return ctx.refuse(BladeRefuse.NOT_ENOUGH, `${total}/${needN}`);
-  for (const [index, n] of byIndex) take(ctx, bag.get(index)!, n);
+  const change = ledger(ctx).change();
+  for (const [index, n] of byIndex) change.takeSlot(index, n);
   b.ShenBingStar += 1;
-  write(ctx, place, b);
+  write(change, place, b).commit();
   return ctx.make("G2C_ShenBing_UpgradeStar", { PetUid: m.PetUid, ShenBingInfo: b, Index: m.Index, Items: [] });
 });
 
-/** A bag blade into a new slot. */
-function toBag(ctx: HandlerContext, b: BladeState): Slot {
-  return giveSlot(ctx, {
-    Id: String(b.ShenBingId),
-    Count: 1,
-    EquipExpValue: b.ShenBingExp,
-    EquipForgeCfgId: 0,
-    EquipLevel: b.ShenBingLevel,
-    EquipStar: b.ShenBingStar,
-  });
-}
+/** A blade as a bag entry of its own. */
+const bagEntry = (b: BladeState) => ({
+  Id: String(b.ShenBingId),
+  Count: 1,
+  EquipExpValue: b.ShenBingExp,
+  EquipForgeCfgId: 0,
+  EquipLevel: b.ShenBingLevel,
+  EquipStar: b.ShenBingStar,
+});
 
 function canWear(hero: PlainFields): boolean {
   return (Number(GENERAL.get(Number(hero.CfgId))?.quality) || 0) >= WEAR_QUALITY;
 }
 
-function putOn(ctx: HandlerContext, hero: PlainFields, b: BladeState): void {
+/** The hero wears the blade; the one it wore goes back to the bag. */
+function putOn(change: Change, hero: PlainFields, b: BladeState): void {
   const old = wornOf(hero);
-  if (old) toBag(ctx, old);
-  hero.ShenBingInfo = { ...b };
-  refreshFight(hero);
+  if (old) change.giveSlot(bagEntry(old));
+  change.changeHero(hero, (h) => {
+    h.ShenBingInfo = { ...b };
+    refreshFight(h);
+  });
 }
 
-function takeOff(hero: PlainFields): void {
-  hero.ShenBingInfo = { ...NONE };
-  refreshFight(hero);
+function takeOff(change: Change, hero: PlainFields): void {
+  change.changeHero(hero, (h) => {
+    h.ShenBingInfo = { ...NONE };
+    refreshFight(h);
+  });
 }
 
 registerHandler("C2G_ShenBing_Dress", (m, ctx) => {
@@ -342,30 +345,29 @@ registerHandler("C2G_ShenBing_Dress", (m, ctx) => {
   const target = String(m.TargetPetUid);
   const hero = heroOf(ctx, petUid);
   if (!hero) return ctx.refuse(BladeRefuse.NO_SUCH_HERO, petUid);
+  const change = ledger(ctx).change();
   if (type === WEAR) {
     const slot = bagOf(ctx).get(Number(m.Index));
     if (!slot || !isBladeId(Number(slot.Id))) return ctx.refuse(BladeRefuse.NO_SUCH_BLADE, String(m.Index));
     if (!canWear(hero)) return ctx.refuse(BladeRefuse.HERO_QUALITY, petUid);
     const b = stateOf({ slot });
-    take(ctx, slot, 1);
-    putOn(ctx, hero, b);
-    heroesChanged(ctx, [hero]);
+    change.takeSlot(slot, 1);
+    putOn(change, hero, b);
   } else if (type === TAKE_OFF) {
     const b = wornOf(hero);
     if (!b) return ctx.refuse(BladeRefuse.NO_SUCH_BLADE, petUid);
-    takeOff(hero);
-    toBag(ctx, b);
-    heroesChanged(ctx, [hero]);
+    takeOff(change, hero);
+    change.giveSlot(bagEntry(b));
   } else if (type === MOVE) {
     const to = heroOf(ctx, target);
     if (!to || to === hero) return ctx.refuse(BladeRefuse.NO_SUCH_HERO, target);
     const b = wornOf(hero);
     if (!b) return ctx.refuse(BladeRefuse.NO_SUCH_BLADE, petUid);
     if (!canWear(to)) return ctx.refuse(BladeRefuse.HERO_QUALITY, target);
-    takeOff(hero);
-    putOn(ctx, to, b);
-    heroesChanged(ctx, [hero, to]);
+    takeOff(change, hero);
+    putOn(change, to, b);
   } else return ctx.refuse(BladeRefuse.BAD_KIND, String(m.Type));
+  change.commit();
   return ctx.make("G2C_ShenBing_Dress", {
     Type: type,
     PetUid: petUid,
@@ -382,16 +384,19 @@ registerHandler("C2G_ShenBing_ChongSheng", (m, ctx) => {
   if (b.ShenBingLevel <= 1 && b.ShenBingStar <= 0 && b.ShenBingExp <= 0)
     return ctx.refuse(BladeRefuse.NOTHING_TO_RESET);
   // A refined blade also pays the rebirth order.
-  if (b.ShenBingStar > 0 && !spendItems(ctx, SETTINGS.get(1910013) ?? "")) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
   const back = growthCost(b);
   const reborn = { ...b, ShenBingLevel: 1, ShenBingStar: 0, ShenBingExp: 0 };
-  write(ctx, place, reborn);
-  giveItems(ctx, back);
+  const change = ledger(ctx)
+    .change()
+    .take(b.ShenBingStar > 0 ? (SETTINGS.get(1910013) ?? "") : "")
+    .give(back);
+  const paid = write(change, place, reborn).commit();
+  if (!paid.ok) return ctx.refuse(BladeRefuse.NOT_ENOUGH);
   return ctx.make("G2C_ShenBing_ChongSheng", {
     PetUid: m.PetUid,
     BagConsumeInfo: { Index: consume.Index, Count: consume.Count },
     ShenBingInfo: reborn,
-    Items: drops(back),
+    Items: asDrops(paid.given),
   });
 });
 
@@ -399,13 +404,13 @@ registerHandler("C2G_ShenBing_FenJie", (m, ctx) => {
   const petUid = String(m.PetUid);
   const list = (m.BagConsumeInfos as { Index: number; Count: number }[]).map((c) => ({ ...c }));
   const yields: string[] = [];
+  const change = ledger(ctx).change();
   if (petUid) {
     const place = placeOf(ctx, petUid, -1);
     if (!isPlace(place) || !place.hero) return place as ReturnType<HandlerContext["refuse"]>;
     const b = stateOf(place);
     yields.push(SETTINGS.get(1910020 + qualityOf(b.ShenBingId)) ?? "", growthCost(b));
-    takeOff(place.hero);
-    heroesChanged(ctx, [place.hero]);
+    takeOff(change, place.hero);
   } else {
     const bag = bagOf(ctx);
     const seen = new Set<number>();
@@ -421,10 +426,13 @@ registerHandler("C2G_ShenBing_FenJie", (m, ctx) => {
       const b = stateOf({ slot: s });
       for (let i = 0; i < c.Count; i++) yields.push(SETTINGS.get(1910020 + qualityOf(b.ShenBingId)) ?? "");
       yields.push(growthCost(b));
-      take(ctx, s, c.Count);
+      change.takeSlot(s, c.Count);
     }
   }
-  const total = sumCosts(...yields);
-  giveItems(ctx, total);
-  return ctx.make("G2C_ShenBing_FenJie", { PetUid: petUid, ShenBingInfo: { ...NONE }, Items: drops(total) });
+  const paid = change.give(sumCosts(...yields)).commit();
+  return ctx.make("G2C_ShenBing_FenJie", {
+    PetUid: petUid,
+    ShenBingInfo: { ...NONE },
+    Items: paid.ok ? asDrops(paid.given) : [],
+  });
 });

@@ -3,11 +3,11 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { PlainFields } from "../fields.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { bagOf } from "./bag.ts";
-import { heroOf } from "./pet.ts";
-import { propOf } from "./playerFight.ts";
 import { artefactFight, ShenQiRefuse } from "./shenQi.ts";
 import "./shenQi.ts";
+import { bagOf } from "../character/bag.ts";
+import { heroOf } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
 
 // The veteran: 轩辕剑 1001 at level 3 worn by v-21, 昊天塔 1002 at level 1, 东皇钟 1003 not
 // activated with six of its five chips in the bag; 200 artefact essences.

@@ -1,13 +1,15 @@
 import { readFileSync } from "node:fs";
+import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { fightOf, grownProperties } from "../../../src/features/shenQi/shenQiRules.ts";
 import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { ProtoShenQiInfo } from "../../../src/protocol/blade/shenQi.ts";
+import { seedBag } from "../character/bag.ts";
+import { type ByChar, heroOf, pick } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { seedBag, spendItems } from "./bag.ts";
-import { type ByChar, heroesChanged, heroOf, pick } from "./pet.ts";
-import { addFight } from "./playerFight.ts";
 
 // Divine artefacts of the stand-in: per character the fixture's list of the character.
 // Activation takes the artefact's chips, a level its level row's cost column, a star step the
@@ -106,7 +108,7 @@ registerHandler("C2G_ShenQi_Active", (m, ctx) => {
   const row = GRAILS.get(a.ShenQiId)!;
   const first = levelRowOf(1);
   if (!first) return ctx.refuse(ShenQiRefuse.AT_TOP);
-  if (!spendItems(ctx, `${row.itemId}_${row.activeCount}`)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
+  if (!ledger(ctx).pay(`${row.itemId}_${row.activeCount}`)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
   a.LevelCfgId = Number(first.id);
   return ctx.make("G2C_ShenQi_Active", { ShenQiInfo: copy(a) });
 });
@@ -122,31 +124,52 @@ function wornFight(ctx: HandlerContext, petId: string): number {
   return listOf(ctx).reduce((n, a) => (a.PetId === petId ? n + artefactFight(a) : n), 0);
 }
 
+/** The edits an artefact change makes to hero records, applied as one ledger change (which pushes them). */
+class HeroEdits {
+  private readonly edits = new Map<PlainFields, ((hero: PlainFields) => void)[]>();
+  add(hero: PlainFields, fn: (hero: PlainFields) => void): void {
+    const list = this.edits.get(hero);
+    if (list) list.push(fn);
+    else this.edits.set(hero, [fn]);
+  }
+  into(change: Change): Change {
+    for (const [hero, fns] of this.edits)
+      change.changeHero(hero, (h) => {
+        for (const fn of fns) fn(h);
+      });
+    return change;
+  }
+}
+
 /**
  * Runs a change of artefacts, then moves each affected wearer's fight value and the player's
- * total by what its artefacts give now; the changed heroes join `changed`.
+ * total by what its artefacts give now: the hero edits join `edits`, the total's into `change`.
  */
-function withFight(ctx: HandlerContext, changed: PlainFields[], change: () => void): void {
+function withFight(ctx: HandlerContext, change: Change, edits: HeroEdits, mutate: () => void): void {
   const wearers = () => listOf(ctx).flatMap((a) => (a.PetId ? [a.PetId] : []));
   const before = new Map(wearers().map((id) => [id, wornFight(ctx, id)]));
-  change();
+  mutate();
   let total = 0;
   for (const id of new Set([...before.keys(), ...wearers()])) {
     const gain = wornFight(ctx, id) - (before.get(id) ?? 0);
     const hero = heroOf(ctx, id);
     if (!gain || !hero) continue;
-    hero.FightValue = Math.max(0, (Number(hero.FightValue) || 0) + gain);
-    if (!changed.includes(hero)) changed.push(hero);
+    edits.add(hero, (h) => {
+      h.FightValue = Math.max(0, (Number(h.FightValue) || 0) + gain);
+    });
     total += gain;
   }
-  addFight(ctx, total);
+  change.adjustProp(TypeProperty.ALLFIGHT, total);
 }
 
-/** A change of one artefact's own state, with its wearer's fight pushed before the answer. */
-function growWorn(ctx: HandlerContext, change: () => void): void {
-  const changed: PlainFields[] = [];
-  withFight(ctx, changed, change);
-  heroesChanged(ctx, changed);
+/** A change of one artefact's own state for a cost: refused (nothing changed) when the cost falls short. */
+function growWorn(ctx: HandlerContext, cost: string, mutate: () => void): boolean {
+  const price = cost && cost !== "-1" ? cost : "";
+  if (!ledger(ctx).canPay(price)) return false;
+  const change = ledger(ctx).change().take(price);
+  const edits = new HeroEdits();
+  withFight(ctx, change, edits, mutate);
+  return edits.into(change).commit().ok;
 }
 
 registerHandler("C2G_ShenQi_UpgradeLv", (m, ctx) => {
@@ -158,10 +181,10 @@ registerHandler("C2G_ShenQi_UpgradeLv", (m, ctx) => {
   if (!LEVELS.has(next)) return ctx.refuse(ShenQiRefuse.AT_TOP);
   const col = Math.min(4, Math.max(1, Number(GRAILS.get(a.ShenQiId)?.lvConsume) || 1));
   const cost = String(row[`consume${col}`] ?? "");
-  if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
-  growWorn(ctx, () => {
+  const grown = growWorn(ctx, cost, () => {
     a.LevelCfgId = next;
   });
+  if (!grown) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
   return ctx.make("G2C_ShenQi_UpgradeLv", { ShenQiInfo: copy(a) });
 });
 
@@ -173,18 +196,19 @@ registerHandler("C2G_ShenQi_UpgradeStar", (m, ctx) => {
   const next = Number(star?.nextId);
   if (!star || !STARS.has(next)) return ctx.refuse(ShenQiRefuse.AT_TOP);
   const cost = String(star.consume ?? "");
-  if (cost && cost !== "-1" && !spendItems(ctx, cost)) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
-  growWorn(ctx, () => {
+  const grown = growWorn(ctx, cost, () => {
     a.ShenQiStarCfgId = next;
   });
+  if (!grown) return ctx.refuse(ShenQiRefuse.NOT_ENOUGH);
   return ctx.make("G2C_ShenQi_UpgradeStar", { ShenQiInfo: copy(a) });
 });
 
-/** Sets the artefact id a hero record shows, and collects the hero as changed. */
-function showOn(hero: PlainFields | undefined, id: number, changed: PlainFields[]): void {
+/** Sets the artefact id a hero record shows. */
+function showOn(hero: PlainFields | undefined, id: number, edits: HeroEdits): void {
   if (!hero) return;
-  hero.ShenQiId = id;
-  if (!changed.includes(hero)) changed.push(hero);
+  edits.add(hero, (h) => {
+    h.ShenQiId = id;
+  });
 }
 
 registerHandler("C2G_ShenQi_Dress", (m, ctx) => {
@@ -197,8 +221,9 @@ registerHandler("C2G_ShenQi_Dress", (m, ctx) => {
   if ((Number(GENERAL.get(Number(hero.CfgId))?.quality) || 0) < WEAR_QUALITY)
     return ctx.refuse(ShenQiRefuse.HERO_QUALITY, petId);
   const changedArtefacts: Artefact[] = [a];
-  const changedHeroes: PlainFields[] = [];
-  withFight(ctx, changedHeroes, () => {
+  const change = ledger(ctx).change();
+  const changedHeroes = new HeroEdits();
+  withFight(ctx, change, changedHeroes, () => {
     // The hero's former artefact comes off; the artefact's former wearer loses it.
     for (const other of listOf(ctx))
       if (other !== a && other.PetId === petId) {
@@ -209,7 +234,7 @@ registerHandler("C2G_ShenQi_Dress", (m, ctx) => {
     a.PetId = petId;
     showOn(hero, a.ShenQiId, changedHeroes);
   });
-  heroesChanged(ctx, changedHeroes);
+  changedHeroes.into(change).commit();
   return ctx.make("G2C_ShenQi_Dress", { ShenQiInfos: changedArtefacts.map(copy) });
 });
 
@@ -217,11 +242,12 @@ registerHandler("C2G_ShenQi_TakeOff", (m, ctx) => {
   const a = artefactOf(ctx, m.ShenQiId);
   if (!isArtefact(a)) return a;
   if (!a.PetId) return ctx.refuse(ShenQiRefuse.NOT_WORN);
-  const changed: PlainFields[] = [];
-  withFight(ctx, changed, () => {
+  const change = ledger(ctx).change();
+  const changed = new HeroEdits();
+  withFight(ctx, change, changed, () => {
     showOn(heroOf(ctx, a.PetId), 0, changed);
     a.PetId = "";
   });
-  heroesChanged(ctx, changed);
+  changed.into(change).commit();
   return ctx.make("G2C_ShenQi_TakeOff", { ShenQiInfos: [copy(a)] });
 });

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { ProtoShenShuInfo } from "../../../src/protocol/cultivation/shenShu.ts";
 import { fromPlain } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { pushActivityChange, registerActivityValue } from "./activity.ts";
-import { giveItems, spendItems } from "./bag.ts";
-import { addFight, pushFightChange, registerFightValues } from "./playerFight.ts";
+import { pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The god tree of the stand-in. Each character starts at the fixture's level with its entries;
 // an upgrade takes the anima of the level's row from the bag, a collect takes an entry out of the
@@ -82,14 +82,14 @@ registerHandler("C2G_ShenShu_Upgrade", (_m, ctx) => {
   if (!COSTS.has(t.level + 1)) return ctx.refuse(ShenShuRefuse.TOP_LEVEL, String(t.level));
   const need = COSTS.get(t.level) ?? "-1";
   const count = need === "-1" ? 0 : Number(need.split("_")[1]) || 0;
-  if (count > 0 && !spendItems(ctx, `${ANIMA}_${count}`)) return ctx.refuse(ShenShuRefuse.NOT_ENOUGH, ANIMA);
+  if (count > 0 && !ledger(ctx).pay(`${ANIMA}_${count}`)) return ctx.refuse(ShenShuRefuse.NOT_ENOUGH, ANIMA);
   const before = listed(t).length;
   t.level += 1;
   if (listed(t).length !== before) ctx.push("G2C_NotifyShenShuChange");
   pushActivityChange(ctx, "godTree");
   pushFightChange(ctx, FIGHT_KIND);
   // The tree raises every hero: the player's total grows by the tree's own step.
-  addFight(ctx, FIGHT_PER_LEVEL);
+  ledger(ctx).addFight(FIGHT_PER_LEVEL);
   return ctx.make("G2C_ShenShu_Upgrade", { ShenShuLevel: t.level });
 });
 
@@ -104,6 +104,6 @@ registerHandler("C2G_ShenShu_Collect", (m, ctx) => {
   }
   if (picked.length === 0) return ctx.refuse(ShenShuRefuse.NOT_COLLECTABLE, "");
   t.entries = t.entries.filter((e) => !picked.includes(e));
-  giveItems(ctx, `${ANIMA}_${picked.reduce((a, e) => a + e.AddValue, 0)}`);
+  ledger(ctx).grant(`${ANIMA}_${picked.reduce((a, e) => a + e.AddValue, 0)}`);
   return ctx.make("G2C_ShenShu_Collect", stateOf(t));
 });

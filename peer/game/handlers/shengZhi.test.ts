@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { progressOf } from "../progress.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
-import { PETS } from "./pet.ts";
 import { DISPATCH_PROGRESS, FINISHED, RUNNING, SHENGZHI, ShengZhiRefuse, WAITING } from "./shengZhi.ts";
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0).getTime();

@@ -1,14 +1,13 @@
 import { readFileSync } from "node:fs";
 import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { petStateOf } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
+import { type Change, ledger } from "../ledger.ts";
 import { recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { payRewardText } from "./bag.ts";
-import { heroesChanged, petStateOf } from "./pet.ts";
-import { propOf } from "./playerFight.ts";
 
 // The edict board of the stand-in, kept in the character's store: the day's tasks drawn from
 // `shengZhiReward` up to the VIP level's `dthbCount`, free then priced refreshes of the waiting
@@ -248,11 +247,15 @@ export function cleanPrice(ctx: HandlerContext, leftMs: number): number {
   return Math.ceil(Math.max(0, leftMs) / 600_000) * fixture(ctx).cleanPricePerTenMinutes;
 }
 
-function setHeroState(ctx: HandlerContext, uids: readonly string[], state: number): void {
+/** Sets the dispatch state of the named heroes as part of a change. */
+function setHeroState(ctx: HandlerContext, change: Change, uids: readonly string[], state: number): Change {
   const mine = new Set(uids);
-  const changed = petStateOf(ctx).heroes.filter((h) => mine.has(String(h.Uid)));
-  for (const h of changed) h.State = state;
-  heroesChanged(ctx, changed);
+  for (const h of petStateOf(ctx).heroes)
+    if (mine.has(String(h.Uid)))
+      change.changeHero(h, (x) => {
+        x.State = state;
+      });
+  return change;
 }
 
 function findTask(b: Board, taskId: unknown): Task | undefined {
@@ -288,7 +291,7 @@ registerHandler("C2G_ShengZhi_RefreshTask", (m, ctx) => {
   // With nothing to replace the board stays as it is: no free refresh is counted, nothing charged.
   if (b.tasks.some((t) => t.Status === WAITING && t.LockState === 0)) {
     if (b.freeLeft > 0) b.freeLeft--;
-    else if (!spendCost(ctx, `${DIAMONDS}_${price}`)) return ctx.refuse(ShengZhiRefuse.NOT_ENOUGH, String(price));
+    else if (!ledger(ctx).pay(`${DIAMONDS}_${price}`)) return ctx.refuse(ShengZhiRefuse.NOT_ENOUGH, String(price));
     renew(ctx, b);
   }
   return boardAnswer(ctx, "G2C_ShengZhi_RefreshTask", b);
@@ -304,7 +307,7 @@ registerHandler("C2G_ShengZhi_StartTask", (m, ctx) => {
   task.Status = RUNNING;
   task.EndTime = Date.now() + task.Duration * 1000;
   task.PetList = uids;
-  setHeroState(ctx, uids, HERO_BUSY);
+  setHeroState(ctx, ledger(ctx).change(), uids, HERO_BUSY).commit();
   recordProgress(ctx, DISPATCH_PROGRESS);
   return ctx.make("G2C_ShengZhi_StartTask", { TaskInfo: task });
 });
@@ -327,13 +330,13 @@ registerHandler("C2G_ShengZhi_GetReward", (m, ctx) => {
     .map((t) => t.Reward)
     .filter(Boolean)
     .join(";");
-  payRewardText(ctx, reward);
-  setHeroState(
+  const paid = setHeroState(
     ctx,
+    ledger(ctx).change().give(reward),
     claimed.flatMap((t) => t.PetList),
     0,
-  );
-  return ctx.make("G2C_ShengZhi_GetReward", { Result: 0, TaskId: id, RewardStr: reward });
+  ).commit();
+  return ctx.make("G2C_ShengZhi_GetReward", { Result: 0, TaskId: id, RewardStr: paid.ok ? paid.given.join(";") : "" });
 });
 
 registerHandler("C2G_ShengZhi_CleanCD", (m, ctx) => {
@@ -343,7 +346,7 @@ registerHandler("C2G_ShengZhi_CleanCD", (m, ctx) => {
   if (!task) return ctx.refuse(ShengZhiRefuse.NO_SUCH_TASK, String(m.TaskId));
   if (task.Status !== RUNNING) return ctx.refuse(ShengZhiRefuse.NOT_RUNNING, task.TaskId);
   const price = cleanPrice(ctx, task.EndTime - now);
-  if (!spendCost(ctx, `${DIAMONDS}_${price}`)) return ctx.refuse(ShengZhiRefuse.NOT_ENOUGH, String(price));
+  if (!ledger(ctx).pay(`${DIAMONDS}_${price}`)) return ctx.refuse(ShengZhiRefuse.NOT_ENOUGH, String(price));
   task.Status = FINISHED;
   task.EndTime = now;
   return ctx.make("G2C_ShengZhi_CleanCD", { Result: 0, TaskInfo: task });

@@ -2,15 +2,15 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
+import { type ByChar, petStateOf, pick } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
 import { copiesOf, deepCaveReached } from "./deepCave.ts";
 import { playerInfoOf, SOCIAL } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
-import { type ByChar, petStateOf, pick } from "./pet.ts";
 import { addOtherPlayer } from "./placeFlag.ts";
 import { ACHIEVE, listScore } from "./taskLists.ts";
 import { trialCrowd, trialScore } from "./wxsl.ts";
@@ -257,7 +257,11 @@ interface Entry {
 }
 
 /** A board best first: score down, then player id; players without a score stay off it. */
-export function boardOf(ctx: HandlerContext, board: number): Entry[] {
+export function boardOf(
+  ctx: HandlerContext,
+  board: number,
+  score: (character: HandlerContext, board: number) => number = characterScore,
+): Entry[] {
   const list: Entry[] = [];
   const trial = TRIAL_BOARDS.indexOf(board);
   if (trial >= 0) {
@@ -273,9 +277,9 @@ export function boardOf(ctx: HandlerContext, board: number): Entry[] {
     }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
-    const score = characterScore(asCharacter(ctx, charId), board);
+    const value = score(asCharacter(ctx, charId), board);
     const info = playerInfoOf(ctx, charId);
-    if (score > 0 && info) list.push({ info, score });
+    if (value > 0 && info) list.push({ info, score: value });
   }
   return list.sort((a, b) =>
     b.score !== a.score ? b.score - a.score : String(a.info.PlayerId).localeCompare(String(b.info.PlayerId)),
@@ -368,8 +372,8 @@ registerHandler("C2G_SortBoard_GetTargetReward", (m, ctx) => {
   if (State === 2) return ctx.refuse(SortBoardRefuse.ALREADY_TAKEN, String(id));
   if (State !== 1) return ctx.refuse(SortBoardRefuse.NOT_REACHED, String(id));
   claimedOf(ctx).add(id);
-  payRewardText(ctx, t.reward);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: dropsOf(t.reward) });
+  const given = ledger(ctx).grant(t.reward);
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(given) });
   ctx.push("G2C_NotifySortBoardRewardChange", { Type: t.board, State: rewardState(ctx, t.board) });
   return ctx.make("G2C_SortBoard_GetTargetReward", { Id: id });
 });

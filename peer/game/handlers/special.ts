@@ -1,8 +1,8 @@
+import { BAG, type BagFixture } from "../character/bag.ts";
+import { ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { BAG, type BagFixture, giveItems } from "./bag.ts";
 
 // The privileges (Special family) of the stand-in. A character starts with the bag fixture's
 // privileges; a diamond purchase takes the row's cost, gives its rewards and holds the
@@ -98,9 +98,9 @@ registerHandler("C2G_Special_Buy", (m, ctx) => {
   const s = stateOf(ctx);
   const end = s.ends.get(id) ?? 0;
   if (row.days === 0 && held(s, id)) return ctx.refuse(SpecialRefuse.ALREADY_HELD, String(id));
-  if (!spendCost(ctx, row.cost)) return ctx.refuse(SpecialRefuse.NOT_ENOUGH, row.cost);
+  if (!ledger(ctx).change().take(row.cost).give(row.rewards).commit().ok)
+    return ctx.refuse(SpecialRefuse.NOT_ENOUGH, row.cost);
   s.ends.set(id, row.days === 0 ? FOREVER : Math.max(end, Date.now()) + row.days * DAY_MS);
-  giveItems(ctx, row.rewards);
   ctx.push("G2C_Special_GetInfo", info(s));
   return ctx.make("G2C_Special_Buy", { CfgId: id });
 });
@@ -113,7 +113,7 @@ registerHandler("C2G_Special_Receive", (m, ctx) => {
   if (!held(s, id)) return ctx.refuse(SpecialRefuse.NOT_HELD, String(id));
   if (s.received.has(id)) return ctx.refuse(SpecialRefuse.TAKEN_TODAY, String(id));
   s.received.add(id);
-  giveItems(ctx, row.dayRewards);
+  ledger(ctx).grant(row.dayRewards);
   return ctx.make("G2C_Special_Receive", { CfgId: id, ReceiveList: [...s.received] });
 });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "../character/bag.ts";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { BAG } from "./bag.ts";
-import { PETS } from "./pet.ts";
 import { TalentRefuse } from "./talent.ts";
 
 // 30001 is of quality 4 and country 1, 30002 also; its ten-star row asks one copy at 9 stars and one hero at 8.
@@ -42,8 +42,8 @@ describe("talent stand-in", () => {
     const answer = w.call("C2G_Pet_TalentUpgrade", { PetId: "a", SelfPetList: ["self"], CampPetList: ["other"] });
     expect(answer).toEqual({ name: "G2C_Pet_TalentUpgrade", PetId: "a" });
     expect(w.pushed.map((p) => p.name)).toEqual([
-      "G2C_CharacterPropertyUpdate",
       "G2C_Pet_RemovePet",
+      "G2C_CharacterPropertyUpdate",
       "G2C_Pet_PetPropChange",
     ]);
     expect([w.of("a")?.Star, w.of("a")?.LiberateSkillList, w.of("self"), w.of("other")]).toEqual([

@@ -1,9 +1,8 @@
+import { heroOf, newHero } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
-import { changeHero } from "../heroStats.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { addHeroes, heroesChanged, heroOf, petStateOf, removeHeroes } from "./pet.ts";
 
 // Hero talents of the stand-in: putting a talent into an open slot, the talent upgrade above ten
 // stars with the copies it eats, the reset back to ten stars that gives the copies back (other
@@ -68,8 +67,12 @@ registerHandler("C2G_Pet_ReplaceLiberateSkill", (m, ctx) => {
   if (Number(h.Star) < Number(row.star)) return ctx.refuse(TalentRefuse.SLOT_LOCKED, String(row.star));
   const list = slots(h);
   list[Number(row.slot)] = Number(row.id);
-  h.LiberateSkillList = list;
-  heroesChanged(ctx, [h]);
+  ledger(ctx)
+    .change()
+    .changeHero(h, (x) => {
+      x.LiberateSkillList = list;
+    })
+    .commit();
   return ctx.make("G2C_Pet_ReplaceLiberateSkill");
 });
 
@@ -98,63 +101,58 @@ registerHandler("C2G_Pet_TalentUpgrade", (m, ctx) => {
   const self = (m.SelfPetList as string[]).map(String);
   const camp = (m.CampPetList as string[]).map(String);
   if (!copiesFit(ctx, h, self, camp, row)) return ctx.refuse(TalentRefuse.BAD_COPIES, String(m.PetId));
-  if (!spendCost(ctx, String(row.consume ?? ""))) return ctx.refuse(TalentRefuse.NOT_ENOUGH, String(row.consume));
-  if (self.length + camp.length > 0) removeHeroes(ctx, [...self, ...camp]);
-  changeHero(h, (x) => {
-    x.Star = Number(x.Star) + 1;
-  });
-  const opened = firstTalentOf(Number(h.Star));
-  const list = slots(h);
-  if (opened && list[opened.slot] === 0) list[opened.slot] = opened.id;
-  h.LiberateSkillList = list;
-  heroesChanged(ctx, [h]);
+  const paid = ledger(ctx)
+    .change()
+    .take(String(row.consume ?? ""))
+    .removeHeroes([...self, ...camp])
+    .changeHero(h, (x) => {
+      x.Star = Number(x.Star) + 1;
+      const opened = firstTalentOf(Number(x.Star));
+      const list = slots(x);
+      if (opened && list[opened.slot] === 0) list[opened.slot] = opened.id;
+      x.LiberateSkillList = list;
+    })
+    .commit();
+  if (!paid.ok) return ctx.refuse(TalentRefuse.NOT_ENOUGH, String(row.consume));
   return ctx.make("G2C_Pet_TalentUpgrade", { PetId: h.Uid });
 });
-
-function newHero(ctx: HandlerContext, cfgId: number, star: number): PlainFields {
-  const s = petStateOf(ctx) as unknown as { talentSerial?: number };
-  s.talentSerial = (s.talentSerial ?? 0) + 1;
-  return {
-    Uid: `t-${ctx.conn.charId}-${s.talentSerial}`,
-    CfgId: cfgId,
-    Star: star,
-    Level: 1,
-    IsLock: 0,
-    FightValue: 1000 * star,
-    BaseFightValue: 500 * star,
-    LiberateSkillList: [0, 0, 0, 0, 0],
-  };
-}
 
 registerHandler("C2G_Pet_TalentReset", (m, ctx) => {
   const h = heroOf(ctx, m.PetId);
   if (!h) return ctx.refuse(TalentRefuse.NO_SUCH_HERO, String(m.PetId));
   if (Number(h.Star) <= TEN) return ctx.refuse(TalentRefuse.NOTHING_TO_RESET, String(m.PetId));
   const cost = SETTINGS.get(RESET_COST_SETTING) ?? "";
-  if (!spendCost(ctx, cost)) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
+  if (!ledger(ctx).canPay(cost)) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
   const back: PlainFields[] = [];
   const items = new Map<string, number>();
   for (let star = TEN; star < Number(h.Star); star++) {
     const row = breakRowOf(h, star);
     if (!row) continue;
     const [ss, sc] = starCount(row.selfGen);
-    for (let i = 0; i < sc; i++) back.push(newHero(ctx, Number(h.CfgId), ss));
+    for (let i = 0; i < sc; i++) back.push(newHero(ctx, Number(h.CfgId), { Star: ss }));
     const [cs, cc] = starCount(row.campGen);
-    for (let i = 0; i < cc; i++) back.push(newHero(ctx, SUBSTITUTE_HERO, cs));
+    for (let i = 0; i < cc; i++) back.push(newHero(ctx, SUBSTITUTE_HERO, { Star: cs }));
     for (const e of String(row.consume ?? "").split(";")) {
       const [id, n] = e.split("_");
       if (id && Number(n) > 0) items.set(id, (items.get(id) ?? 0) + Number(n));
     }
   }
-  changeHero(h, (x) => {
-    x.Star = TEN;
+  // The copies come back as heroes, the item costs of the steps as items: all of it paid.
+  const paid = ledger(ctx)
+    .change()
+    .take(cost)
+    .changeHero(h, (x) => {
+      x.Star = TEN;
+      x.LiberateSkillList = [0, 0, 0, 0, 0];
+    })
+    .giveHeroes(back, FROM_RESET)
+    .give([...items].map(([id, n]) => ({ id: Number(id), count: n })))
+    .commit();
+  if (!paid.ok) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
+  return ctx.make("G2C_Pet_TalentReset", {
+    PetId: h.Uid,
+    DropItems: asDrops([...items].map(([id, n]) => `${id}_${n}`)),
   });
-  h.LiberateSkillList = [0, 0, 0, 0, 0];
-  heroesChanged(ctx, [h]);
-  if (back.length > 0) addHeroes(ctx, back, FROM_RESET);
-  // Item costs given back go to the player the way the rollback's drop does: shown, not stored.
-  const DropItems = [...items].map(([Id, BaseCount]) => ({ Id, BaseCount, MultiValue: "", RewardType: 0 }));
-  return ctx.make("G2C_Pet_TalentReset", { PetId: h.Uid, DropItems });
 });
 
 registerHandler("C2G_Pet_TalentExChange", (m, ctx) => {
@@ -165,16 +163,20 @@ registerHandler("C2G_Pet_TalentExChange", (m, ctx) => {
   if (t === h || locked(t) || Number(t.Star) !== TEN || qualityOf(t) !== qualityOf(h))
     return ctx.refuse(TalentRefuse.BAD_TARGET, String(m.TargetPetId));
   const cost = SETTINGS.get(EXCHANGE_COST_SETTING) ?? "";
-  if (!spendCost(ctx, cost)) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
   const star = h.Star;
-  changeHero(t, (x) => {
-    x.Star = star;
-  });
-  t.LiberateSkillList = slots(h);
-  changeHero(h, (x) => {
-    x.Star = TEN;
-  });
-  h.LiberateSkillList = [0, 0, 0, 0, 0];
-  heroesChanged(ctx, [h, t]);
+  const talents = slots(h);
+  const paid = ledger(ctx)
+    .change()
+    .take(cost)
+    .changeHero(t, (x) => {
+      x.Star = star;
+      x.LiberateSkillList = talents;
+    })
+    .changeHero(h, (x) => {
+      x.Star = TEN;
+      x.LiberateSkillList = [0, 0, 0, 0, 0];
+    })
+    .commit();
+  if (!paid.ok) return ctx.refuse(TalentRefuse.NOT_ENOUGH, cost);
   return ctx.make("G2C_Pet_TalentExChange", { PetId: h.Uid, TargetPetId: t.Uid });
 });

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { bagOf } from "./bag.ts";
 import "./task.ts";
+import { bagOf } from "../character/bag.ts";
 import { TaskListRefuse } from "./taskLists.ts";
 
 // A small world: one daily task of one draw (20 points), one of five hero levels (30 points),

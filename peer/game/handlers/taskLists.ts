@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems } from "./bag.ts";
 
 // The daily and the achievement task lists of the stand-in, their two scores and their boxes.
 // A task counts the character's progress counter of its `taskType` (peer/game/progress.ts), so
@@ -111,7 +111,7 @@ export function claimListTask(ctx: HandlerContext, kind: number, id: number) {
   const s = stateOf(ctx);
   listIn(s.claimed, kind).push(id);
   const row = TASKS.get(id)!;
-  giveItems(ctx, String(row.rewards ?? ""));
+  ledger(ctx).grant(String(row.rewards ?? ""));
   const points = num(row.extraParam);
   if (points > 0) {
     const score = (s.scores.get(kind) ?? 0) + points;
@@ -150,7 +150,7 @@ function claimBox(ctx: HandlerContext, kind: number, answer: string, cfgId: numb
   if (taken.includes(cfgId)) return ctx.refuse(TaskListRefuse.BOX_TAKEN, String(cfgId));
   if ((s.scores.get(kind) ?? 0) < num(row.value)) return ctx.refuse(TaskListRefuse.SCORE_SHORT, String(row.value));
   taken.push(cfgId);
-  giveItems(ctx, String(row.rewards ?? ""));
+  ledger(ctx).grant(String(row.rewards ?? ""));
   return ctx.make(answer, { CfgId: cfgId });
 }
 

@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
+import { newHero, petStateOf } from "../character/heroes.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { pushActivityChange, registerActivityValue } from "./activity.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
-import { addHeroes, petStateOf } from "./pet.ts";
+import { pushCount, registerCount } from "./bag.ts";
 import { holdsPrivilege } from "./special.ts";
 
 // The tavern's hero summon of the stand-in, kept per character in its world store.
@@ -201,10 +203,13 @@ registerHandler("C2G_Tavern_DoChouJiang", (m, ctx) => {
   const heroes = petStateOf(ctx);
   if (heroes.heroes.length + times > heroes.maxPetSize) return ctx.refuse(TavernRefuse.HERO_BAG_FULL, "");
   const s = tavernOf(ctx);
+  let price = "";
   if (type === 2 && times === 1 && s.free > 0) s.free -= 1;
   else {
     const costs = priceOf(ctx, pool, times);
-    if (!costs.some((c) => spendCost(ctx, c))) return ctx.refuse(TavernRefuse.NOT_ENOUGH, costs.join(";"));
+    const held = costs.find((c) => ledger(ctx).canPay(c));
+    if (held === undefined) return ctx.refuse(TavernRefuse.NOT_ENOUGH, costs.join(";"));
+    price = held;
   }
   const fx = fixture(ctx);
   const drawn: number[] = [];
@@ -227,28 +232,19 @@ registerHandler("C2G_Tavern_DoChouJiang", (m, ctx) => {
     else {
       owned.set(id, have + 1);
       s.serial += 1;
-      const star = Number(g.star) || 1;
-      given.push({
-        Uid: `t-${ctx.conn.charId}-${s.serial}`,
-        CfgId: id,
-        Star: star,
-        Level: 1,
-        IsLock: 0,
-        FightValue: 1000 * star,
-        BaseFightValue: 500 * star,
-        LiberateSkillList: [0, 0, 0, 0, 0],
-      });
+      given.push(newHero(ctx, id, { Uid: `t-${ctx.conn.charId}-${s.serial}`, Star: Number(g.star) || 1 }));
     }
     infos.push({ PetRefId: id, Star: Number(g.star) || 1, TotalCount: Math.max(1, owned.get(id) ?? have) });
   }
-  if (given.length > 0) addHeroes(ctx, given, FROM_SUMMON);
-  if (resolved.length > 0) giveItems(ctx, resolved.join(";"));
+  const paid = ledger(ctx).change().take(price).giveHeroes(given, FROM_SUMMON).give(resolved.join(";")).commit();
+  if (!paid.ok) return ctx.refuse(TavernRefuse.NOT_ENOUGH, paid.short);
   s.score += fx.scorePerHero * times;
   if (type === 2) {
     s.pool2 += times;
     pushCount(ctx, POOL2_COUNT);
   }
   pushActivityChange(ctx, "summonScore");
+  report(ctx, "summonDrawn", { pool, count: times });
   return ctx.make("G2C_Tavern_DoChouJiang", {
     Type2FreeCount: s.free,
     Infos: infos,

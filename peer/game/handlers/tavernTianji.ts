@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import { parseWishTiers, WISH_PLACES, type WishHero, wishSetFault } from "../../../src/features/draw/wishRules.ts";
+import { seedBag } from "../character/bag.ts";
+import { registerDebugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { payRewardText, seedBag } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
-import { addHeroes } from "./pet.ts";
 
 // The hero wish. The player names 13 heroes in three tiers (setting 8701001: quality and places
 // per tier); a draw pays the GENERALTAVERN row of type 3 (the wish ticket, else diamonds), or
@@ -154,48 +154,15 @@ function info(w: WishWorld): PlainFields {
   };
 }
 
-/** Pays a draw: a free one draw, else the first cost option the player can pay. */
-function pay(ctx: HandlerContext, w: WishWorld, kind: number): number | null {
-  if (kind === 1 && w.free > 0) {
-    w.free -= 1;
-    return null;
-  }
-  if (!COST) return TianjiRefuse.NO_COST;
+/** The price of a draw: none for a free one draw, else the first cost option the player can pay; a refusal code when none. */
+function priceOf(ctx: HandlerContext, w: WishWorld, kind: number): { cost: string } | { refuse: number } {
+  if (kind === 1 && w.free > 0) return { cost: "" };
+  if (!COST) return { refuse: TianjiRefuse.NO_COST };
   const options = String(kind === 2 ? COST.tenConsume : COST.singleConsume)
     .split(";")
     .filter(Boolean);
-  return options.some((c) => spendCost(ctx, c)) ? null : TianjiRefuse.NOT_ENOUGH;
-}
-
-function grant(ctx: HandlerContext, got: readonly string[]): void {
-  const items: string[] = [];
-  const heroes: PlainFields[] = [];
-  const serial = (ctx.conn.state.get("tavernTianji.serial") as number | undefined) ?? 0;
-  let n = serial;
-  for (const e of got) {
-    const [id, count] = e.split("_").map(Number);
-    const g = GENERALS.get(id!);
-    if (!g) {
-      items.push(e);
-      continue;
-    }
-    for (let i = 0; i < (count ?? 1); i++) {
-      n += 1;
-      heroes.push({
-        Uid: `w-${ctx.conn.charId}-${n}`,
-        CfgId: id,
-        Star: Number(g.star) || 1,
-        Level: 1,
-        IsLock: 0,
-        FightValue: 1000 * (Number(g.star) || 1),
-        BaseFightValue: 500 * (Number(g.star) || 1),
-        LiberateSkillList: [0, 0, 0, 0, 0],
-      });
-    }
-  }
-  ctx.conn.state.set("tavernTianji.serial", n);
-  if (items.length > 0) payRewardText(ctx, items.join(";"));
-  if (heroes.length > 0) addHeroes(ctx, heroes, FROM_WISH);
+  const cost = options.find((c) => ledger(ctx).canPay(c));
+  return cost === undefined ? { refuse: TianjiRefuse.NOT_ENOUGH } : { cost };
 }
 
 registerHandler("C2G_TavernTianji_GetInfo", (_m, ctx) => ctx.make("G2C_TavernTianji_GetInfo", info(worldOf(ctx))));
@@ -214,12 +181,16 @@ registerHandler("C2G_TavernTianji_DoChouJiang", (m, ctx) => {
   if (kind !== 1 && kind !== 2) return ctx.refuse(TianjiRefuse.BAD_KIND, String(m.Type));
   const w = worldOf(ctx);
   if (w.set.length !== WISH_PLACES) return ctx.refuse(TianjiRefuse.NO_SET);
-  const refused = pay(ctx, w, kind);
-  if (refused !== null) return ctx.refuse(refused);
+  const price = priceOf(ctx, w, kind);
+  if ("refuse" in price) return ctx.refuse(price.refuse);
+  if (price.cost === "") w.free -= 1;
   const got: string[] = [];
   const guarantee = fixtureOf(ctx).guarantee;
   for (let i = 0; i < (kind === 2 ? 10 : 1); i++) got.push(drawOne(w, guarantee));
-  grant(ctx, got);
+  // Wished heroes come as heroes: the ledger makes one record per hero id.
+  const paid = ledger(ctx).change().take(price.cost).give(got.join(";"), FROM_WISH).commit();
+  if (!paid.ok) return ctx.refuse(TianjiRefuse.NOT_ENOUGH);
+  report(ctx, "summonDrawn", { pool: "wish", count: got.length });
   const name = String(ctx.fixtures.players[ctx.conn.charId]?.CharName ?? "");
   for (const e of got) {
     const [id, count] = e.split("_").map(Number);

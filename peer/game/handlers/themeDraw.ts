@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
+import { seedBag } from "../character/bag.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
-import { ProgressKind, recordProgress } from "../progress.ts";
+import { ledger } from "../ledger.ts";
+import { recordProgress } from "../progress.ts";
 import type { HandlerContext } from "../registry.ts";
 import { ACTIVITIES, type ActivityFixture, pushActivityChange, registerActivityValue } from "./activity.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems, seedBag } from "./bag.ts";
 
 // The draws of theme activities (blade and hero draws). An activity of fixtures/activity/
 // theme-draw.json with a `draw` walks its own pool in order, so a test knows what comes; every
@@ -94,7 +95,7 @@ export function themeDraw(m: Record<string, unknown>, ctx: HandlerContext) {
   const s = stateOf(ctx, act.ActType);
   const free = type === 1 && freeLeft(ctx, act.ActType, draw) > 0;
   const price = String(type === 2 ? act.tavern?.TenConsume : act.tavern?.SingleConsume);
-  if (!free && !spendCost(ctx, price)) return ctx.refuse(ThemeDrawRefuse.NOT_ENOUGH, price);
+  if (!free && !ledger(ctx).canPay(price)) return ctx.refuse(ThemeDrawRefuse.NOT_ENOUGH, price);
   if (free) s.freeDay = today();
   const count = type === 2 ? 10 : 1;
   const items: PlainFields[] = [];
@@ -110,9 +111,14 @@ export function themeDraw(m: Record<string, unknown>, ctx: HandlerContext) {
       RewardType: doubled ? DOUBLED : 0,
     });
   }
-  giveItems(ctx, items.map((d) => `${d.Id}_${d.BaseCount}`).join(";"));
+  const paid = ledger(ctx)
+    .change()
+    .take(free ? "" : price)
+    .give(items.map((d) => `${d.Id}_${d.BaseCount}`).join(";"))
+    .commit();
+  if (!paid.ok) return ctx.refuse(ThemeDrawRefuse.NOT_ENOUGH, price);
   recordProgress(ctx, THEME_DRAW_KIND + act.ActType, count);
-  recordProgress(ctx, ProgressKind.DRAW, count);
+  report(ctx, "drawn", { count });
   if (free && act.value) pushActivityChange(ctx, act.value);
   return ctx.make("G2C_YY_DoTavern", { Type: type, ResolveItems: items });
 }

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { petStateOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { loadProtocolAndHandlers } from "../loadModules.ts";
 import { callHandler, directContext, heldCount } from "../standInTest.ts";
-import { petStateOf } from "./pet.ts";
 import { ThemeRefuse } from "./themeExchange.ts";
 
 // The theme shops and gifts of the stand-in: exchanges within their limits paid with theme

@@ -1,9 +1,9 @@
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { times } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { type Act, ActivityRefuse, extendActivities, infoOf, pay, pushAct, running, times } from "./activity.ts";
-import { spendCost } from "./altar.ts";
-import { addHeroes, heroOf, removeHeroes } from "./pet.ts";
+import { type Act, ActivityRefuse, extendActivities, infoOf, pay, pushAct, running } from "./activity.ts";
 
 // The theme shops and gifts of the stand-in, kept per character in its world store:
 // - themeShop: the exchange rows of its DetailExchangeInfos, each `BuyTimes` times; the cost is
@@ -40,13 +40,11 @@ interface ThemeWorld {
   made: Map<number, number>;
   /** Reminder rows switched on, per activity. */
   reminders: Map<number, number[]>;
-  /** Hero serial for the uids of heroes given. */
-  serial: number;
 }
 
 function worldOf(ctx: HandlerContext): ThemeWorld {
   let w = ctx.conn.state.get("themeExchange") as ThemeWorld | undefined;
-  if (!w) ctx.conn.state.set("themeExchange", (w = { made: new Map(), reminders: new Map(), serial: 0 }));
+  if (!w) ctx.conn.state.set("themeExchange", (w = { made: new Map(), reminders: new Map() }));
   return w;
 }
 
@@ -125,36 +123,6 @@ function heroesPaying(ctx: HandlerContext, consume: string, uids: string[]): str
   return [...need.values()].every((n) => n === 0) ? uids : null;
 }
 
-/** Pays an exchange's rewards: heroes of the hero table as new heroes, the rest as items. */
-function payRewards(ctx: HandlerContext, rewards: string): void {
-  const items: string[] = [];
-  const heroes: PlainFields[] = [];
-  const w = worldOf(ctx);
-  for (const e of rewards.split(";").filter(Boolean)) {
-    const [id, n] = e.split("_").map(Number);
-    const g = GENERALS.get(id!);
-    if (!g) {
-      items.push(e);
-      continue;
-    }
-    for (let i = 0; i < (n ?? 0); i++) {
-      w.serial += 1;
-      heroes.push({
-        Uid: `x-${ctx.conn.charId}-${w.serial}`,
-        CfgId: id,
-        Star: num(g.star),
-        Level: 1,
-        IsLock: 0,
-        FightValue: 1000 * num(g.star),
-        BaseFightValue: 500 * num(g.star),
-        LiberateSkillList: [0, 0, 0, 0, 0],
-      });
-    }
-  }
-  if (items.length > 0) pay(ctx, items.join(";"));
-  if (heroes.length > 0) addHeroes(ctx, heroes, FROM_EXCHANGE);
-}
-
 function exchangeInfo(m: Record<string, any>, ctx: HandlerContext) {
   const a = shopOf(ctx, num(m.ActType), num(m.ShowType), num(m.Group));
   if (!a) return undefined;
@@ -180,15 +148,17 @@ function exchange(m: Record<string, any>, ctx: HandlerContext) {
     return ctx.refuse(ThemeRefuse.COUNT, String(m.ExchangeCount));
   const left = leftOf(ctx, row);
   if (count > left) return ctx.refuse(ThemeRefuse.LIMIT, String(left));
+  const rewards = times(String(row.Rewards ?? ""), count);
   if (heroCost) {
     const given = heroesPaying(ctx, String(row.consume), uids);
     if (!given) return ctx.refuse(ThemeRefuse.HEROES, String(row.consume));
-    removeHeroes(ctx, given);
-  } else if (!spendCost(ctx, times(String(row.consume), count)))
+    // Heroes of the hero table among the rewards come as new heroes.
+    if (!pay(ctx, rewards, { heroes: given, heroReason: FROM_EXCHANGE }))
+      return ctx.refuse(ThemeRefuse.HEROES, String(row.consume));
+  } else if (!pay(ctx, rewards, { cost: times(String(row.consume), count), heroReason: FROM_EXCHANGE }))
     return ctx.refuse(ThemeRefuse.SHORT, String(row.consume).split("_")[0]);
   const made = worldOf(ctx).made;
   made.set(id, (made.get(id) ?? 0) + count);
-  payRewards(ctx, times(String(row.Rewards ?? ""), count));
   return ctx.make("G2C_YY_Exchange", {
     ActType: a.ActType,
     ShopId: id,
@@ -210,10 +180,9 @@ function reward(m: Record<string, any>, ctx: HandlerContext, a: Act) {
   const limit = num(row.BuyTimes);
   const left = limit > 0 ? limit - (made.get(id) ?? 0) : MAX_COUNT;
   if (count > left) return ctx.refuse(ThemeRefuse.LIMIT, String(Math.max(0, left)));
-  if (!spendCost(ctx, times(String(row.consume), count)))
+  if (!pay(ctx, times(String(row.Rewards ?? ""), count), { cost: times(String(row.consume), count) }))
     return ctx.refuse(ThemeRefuse.SHORT, String(row.consume).split("_")[0]);
   made.set(id, (made.get(id) ?? 0) + count);
-  pay(ctx, times(String(row.Rewards ?? ""), count));
   return ctx.make("G2C_YY_GetActReward", { ActInfo: infoOf(ctx, a) });
 }
 

@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
+import { seedBag } from "../character/bag.ts";
+import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { spendCost } from "./altar.ts";
-import { giveItems, pushCount, registerCount, seedBag } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
+import { pushCount, registerCount } from "./bag.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,
@@ -223,7 +224,7 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
   if (w.slots.reduce((a, s) => a + s.Pool, 0) < count) return ctx.refuse(TreasureRefuse.WHEEL_EMPTY, String(t));
   const cost = COSTS.get(COST_BASE + t)!;
   const price = String(kind === TEN ? cost.tenConsume : cost.singleConsume);
-  if (!spendCost(ctx, price)) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, price);
+  if (!ledger(ctx).canPay(price)) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, price);
   const won: { ItemId: number; Count: number; Pos: number }[] = [];
   for (let i = 0; i < count; i++) {
     const slot = pick(
@@ -235,9 +236,14 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
     const [id, n] = (ROW_BY_ID.get(slot.CfgId)?.itemId ?? "").split("_").map(Number);
     won.push({ ItemId: id!, Count: n || 1, Pos: slot.Position });
   }
+  const paid = ledger(ctx)
+    .change()
+    .take(price)
+    .give(won.map((x) => `${x.ItemId}_${x.Count}`).join(";"))
+    .commit();
+  if (!paid.ok) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, price);
   w.total += count;
   if (t === 1) pushCount(ctx, PRIMARY_DRAWS);
-  giveItems(ctx, won.map((x) => `${x.ItemId}_${x.Count}`).join(";"));
   const at = Date.now();
   const name = nameOf(ctx, ctx.conn.charId);
   for (const x of won) w.mine.unshift({ PlayerName: name, ItemId: x.ItemId, Count: x.Count, at });
@@ -255,7 +261,7 @@ registerHandler("C2G_Treasure_Refresh", (m, ctx) => {
   } else {
     const price = refreshPrice(refreshTiers(t), w.refreshTimes);
     if (price <= 0) return ctx.refuse(TreasureRefuse.NO_MORE_REFRESH, String(w.refreshTimes));
-    if (!spendCost(ctx, `2_${price}`)) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, `2_${price}`);
+    if (!ledger(ctx).pay(`2_${price}`)) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, `2_${price}`);
     w.refreshTimes += 1;
   }
   fill(w, t);
@@ -277,7 +283,7 @@ registerHandler("C2G_Treasure_GetTimesRaward", (m, ctx) => {
   if (w.claimed.includes(id)) return ctx.refuse(TreasureRefuse.CLAIMED, String(id));
   if (w.total < Number(row.value)) return ctx.refuse(TreasureRefuse.NOT_REACHED, String(id));
   w.claimed.push(id);
-  giveItems(ctx, String(row.rewards ?? ""));
+  ledger(ctx).grant(String(row.rewards ?? ""));
   return ctx.make("G2C_Treasure_GetTimesRaward", { MainType: t, TimesRewards: w.claimed.slice(), TotalTimes: w.total });
 });
 

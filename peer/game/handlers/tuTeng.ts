@@ -1,11 +1,10 @@
 import { readFileSync } from "node:fs";
 import { htmlUtil } from "../../../src/ui/utils/htmlUtil.ts";
+import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { giveItems, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
-import { addFight } from "./playerFight.ts";
 
 // The totems of the stand-in: every node of the development totem table with its level and the
 // wearer of its blessing, per character from the fixture; upgrades take the next level's cost
@@ -106,11 +105,11 @@ registerHandler("C2G_TuTeng_Upgrade", (m, ctx) => {
   if (treeLevelOf(ctx) < next.treeLevel) return ctx.refuse(TotemRefuse.TREE_SHUT, String(next.treeLevel));
   const pre = next.preNode ? nodesOf(ctx).get(next.preNode) : undefined;
   if (pre && rowOf(pre.NodeId, pre.Level + 1)) return ctx.refuse(TotemRefuse.NODE_BEFORE);
-  if (next.consume && !spendItems(ctx, next.consume)) return ctx.refuse(TotemRefuse.NOT_ENOUGH);
+  if (next.consume && !ledger(ctx).pay(next.consume)) return ctx.refuse(TotemRefuse.NOT_ENOUGH);
   const was = rowOf(node.NodeId, node.Level);
   node.Level += 1;
   // The total fight follows what the node's attributes weigh now, pushed before the answer.
-  addFight(ctx, fightOf(next.attribute) - fightOf(was?.attribute));
+  ledger(ctx).addFight(fightOf(next.attribute) - fightOf(was?.attribute));
   return ctx.make("G2C_TuTeng_Upgrade", { ShenShuInfo: { ...node } });
 });
 
@@ -217,7 +216,8 @@ registerHandler("C2G_TuTengPass_GetReward", (m, ctx) => {
   }
   const items = got.filter(Boolean).join(";");
   if (!items) return ctx.refuse(TotemRefuse.NOTHING_TO_CLAIM);
-  giveItems(ctx, items);
+  // Each level's rewards as the pass lists them; the ledger gives every one of them.
+  ledger(ctx).grant(items);
   return ctx.make("G2C_TuTengPass_GetReward", { ...passFields(ctx), Items: items });
 });
 

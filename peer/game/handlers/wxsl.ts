@@ -2,19 +2,19 @@ import { readFileSync } from "node:fs";
 import { BlockType } from "../../../src/core/config/types/BlockType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { heroOf } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
+import { playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
+import { startHooks } from "../fights.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { startHooks } from "./battle.ts";
 import { progressOf as mainChapterOf } from "./chapter.ts";
-import { lineupsOf } from "./formation.ts";
 import { socialPlayer } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
-import { heroOf } from "./pet.ts";
-import { playerRecord } from "./player.ts";
 import { mazeOf } from "./sanJieMiZhen.ts";
 
 // The five-element trial of the stand-in, kept per character in its world store.
@@ -497,13 +497,12 @@ function clear(ctx: HandlerContext, w: TrialWorld, run: Run): PlainFields[] {
     w.best.set(c.id, { score: level, time: standInNow(ctx.fixtures), buffs: run.buffs });
   const best = Math.max(old, level);
   const due = c.rewards.filter((r) => r.score <= best && !w.paid.has(r.id));
-  for (const r of due) {
-    w.paid.add(r.id);
-    payRewardText(ctx, r.reward);
-  }
+  for (const r of due) w.paid.add(r.id);
+  ledger(ctx).grant(due.map((r) => r.reward).join(";"));
   w.run = null;
   ctx.log(`trial chapter ${c.id} cleared at level ${level} (best ${old} → ${best})`);
-  return due.flatMap((r) => dropsOf(r.reward));
+  // Each mark's rewards as the chapter lists them; the ledger gave every one of them.
+  return due.flatMap((r) => asDrops(r.reward.split(";")));
 }
 
 startHooks.set(TypeGame.WXSL_FIGHT, (ctx, start) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
-import { PETS } from "./pet.ts";
 import { FIRE_HEART, YhzhRefuse } from "./yhzh.ts";
 
 const CHAR = "hero-3";

@@ -2,12 +2,12 @@ import { readFileSync } from "node:fs";
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeFunction } from "../../../src/core/config/types/TypeFunction.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { heroOf } from "../character/heroes.ts";
+import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText, spendItems } from "./bag.ts";
-import { heroOf } from "./pet.ts";
-import { addFight, propOf } from "./playerFight.ts";
 
 // The Yhzh (eternal fire) and Yhzh1 (its guardian) families of the stand-in, from
 // fixtures/yhzh/yhzh.json and the fire, guardian and task tables. State is kept per character
@@ -142,7 +142,7 @@ registerHandler("C2G_Yhzh_Upgrade", (_m, ctx) => {
   const s = yhzhStateOf(ctx);
   const f = fixtureOf(ctx.fixtures);
   if (!(num(fireRow(s.fireCfgId)?.needExpValue) > 0)) return ctx.refuse(YhzhRefuse.FIRE_TOP);
-  if (!spendItems(ctx, `${FIRE_HEART}_${HEARTS_PER_FEED}`)) return ctx.refuse(YhzhRefuse.HEARTS_SHORT, FIRE_HEART);
+  if (!ledger(ctx).pay(`${FIRE_HEART}_${HEARTS_PER_FEED}`)) return ctx.refuse(YhzhRefuse.HEARTS_SHORT, FIRE_HEART);
   const crit = f.crits[s.feeds % f.crits.length] ?? 1;
   s.feeds += 1;
   s.fireExp += HEARTS_PER_FEED * EXP_PER_HEART * crit;
@@ -156,7 +156,7 @@ registerHandler("C2G_Yhzh_Upgrade", (_m, ctx) => {
   }
   // The top level keeps no experience.
   if (!(num(fireRow(s.fireCfgId)?.needExpValue) > 0)) s.fireExp = 0;
-  addFight(ctx, (fireLv(s) - before) * f.fireFight);
+  ledger(ctx).addFight((fireLv(s) - before) * f.fireFight);
   return ctx.make("G2C_Yhzh_Upgrade", { CfgId: s.fireCfgId, ExpValue: s.fireExp, WeightValue: crit });
 });
 
@@ -171,7 +171,7 @@ registerHandler("C2G_Yhzh1_RecvTaskReward", (m, ctx) => {
   if (!row) return ctx.refuse(YhzhRefuse.NO_SUCH_TASK, String(m.TaskId));
   if (taskInfo(ctx, s, row).Status !== FINISHED) return ctx.refuse(YhzhRefuse.NOT_CLAIMABLE, String(m.TaskId));
   s.claimed.push(num(row.id));
-  payRewardText(ctx, String(row.rewards ?? ""));
+  ledger(ctx).grant(String(row.rewards ?? ""));
   return ctx.make("G2C_Yhzh1_RecvTaskReward", { TaskInfo: taskInfo(ctx, s, row) });
 });
 
@@ -184,9 +184,9 @@ registerHandler("C2G_Yhzh1_Upgrade", (_m, ctx) => {
   s.guardCfgId = num(next.id);
   s.claimed = [];
   const rewards = String(next.rewards ?? "");
-  payRewardText(ctx, rewards);
-  if (rewards) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.YHZH_UP_TYPE, Items: dropsOf(rewards) });
-  addFight(ctx, num(next.guardPower) - num(cur.guardPower));
+  const given = ledger(ctx).grant(rewards);
+  if (given.length) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.YHZH_UP_TYPE, Items: asDrops(given) });
+  ledger(ctx).addFight(num(next.guardPower) - num(cur.guardPower));
   return ctx.make("G2C_Yhzh1_Upgrade", { CfgId: s.guardCfgId, TaskInfos: taskInfos(ctx, s) });
 });
 
@@ -201,6 +201,6 @@ registerHandler("C2G_Yhzh1_DressHero", (m, ctx) => {
   s.petUid = uid;
   const after = guardFight(ctx, s);
   ctx.push("NotifyPlayerFightChange", { Type: TypeFunction.TYPE5, FightInfos: [{ Key: 1, Value: after }] });
-  addFight(ctx, after - before);
+  ledger(ctx).addFight(after - before);
   return ctx.make("G2C_Yhzh1_DressHero", { PetUid: s.petUid });
 });

@@ -3,15 +3,15 @@ import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeFunOpen } from "../../../src/core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import * as relays from "../../../src/protocol/tournament/relays.ts";
+import { type ByChar, heroOf, pick } from "../character/heroes.ts";
+import { lineupsOf } from "../character/lineups.ts";
+import { propOf } from "../character/record.ts";
+import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
+import { asDrops, ledger } from "../ledger.ts";
 import { BY_ROUTE, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { dropsOf, payRewardText } from "./bag.ts";
-import { registerDebugCommand } from "./connection.ts";
-import { lineupsOf } from "./formation.ts";
 import { playerInfoOf, SOCIAL, type SocialPlayer } from "./friends.ts";
-import { type ByChar, heroOf, pick } from "./pet.ts";
-import { propOf, setProps } from "./playerFight.ts";
 
 // The tournament of the stand-in. It plays the game server and the cross server at once, so
 // no relay class travels (a client that sends one is refused). Every character's world holds
@@ -594,9 +594,8 @@ function settleGuesses(ctx: HandlerContext, t: Tournament): void {
     if (result === 0) continue;
     g.settled = true;
     if (g.select !== result) continue;
-    const rewards = `${TypeProperty.Gold}_${g.stake * fixtureOf(ctx).guess.payout}`;
-    payRewardText(ctx, rewards);
-    ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_GUESS_TYPE, Items: dropsOf(rewards) });
+    const given = ledger(ctx).grant(`${TypeProperty.Gold}_${g.stake * fixtureOf(ctx).guess.payout}`);
+    if (given.length) ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_GUESS_TYPE, Items: asDrops(given) });
   }
 }
 
@@ -726,10 +725,9 @@ registerHandler("C2G_Zddh_DoWorship", (m, ctx) => {
   if (today.includes(id)) return ctx.refuse(ZddhRefuse.ALREADY_LIKED, id);
   today.push(id);
   s.likesGiven[id] = (s.likesGiven[id] ?? 0) + 1;
-  payRewardText(ctx, f.worship.reward);
-  const reward = f.worship.reward;
+  const given = ledger(ctx).grant(f.worship.reward);
   setImmediate(() => {
-    ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_WORSHIP_TYPE, Items: dropsOf(reward) });
+    ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_WORSHIP_TYPE, Items: asDrops(given) });
     ctx.push("G2C_Zddh_WorshipInfo", worshipAnswer(ctx));
   });
   return ctx.make("G2C_Zddh_DoWorship");
@@ -790,9 +788,7 @@ registerHandler("C2G_Zddh_DoGuess", (m, ctx) => {
   if (index !== 1 && index !== 2) return ctx.refuse(ZddhRefuse.BAD_INDEX, String(m.Index));
   const level = propOf(ctx, TypeProperty.Level);
   const stake = GUESS_COST * level;
-  const gold = propOf(ctx, TypeProperty.Gold);
-  if (gold < stake) return ctx.refuse(ZddhRefuse.NO_GOLD, String(stake));
-  setProps(ctx, [{ Type: TypeProperty.Gold, Value: gold - stake }]);
+  if (!ledger(ctx).pay(`${TypeProperty.Gold}_${stake}`)) return ctx.refuse(ZddhRefuse.NO_GOLD, String(stake));
   s.guesses.push({ ...g, level, select: index, stake, settled: false });
   return ctx.make("G2C_Zddh_DoGuess");
 });
@@ -849,12 +845,11 @@ registerHandler("C2G_Zddh_GetRankReward", (m, ctx) => {
   if (state.Value === 2) return ctx.refuse(ZddhRefuse.REWARD_NOT_REACHED, String(id));
   zddhStateOf(ctx).activated.push(id);
   const rewards = fixtureOf(ctx).rankRewardItems[String(id)] ?? "";
-  if (rewards) {
-    payRewardText(ctx, rewards);
+  const given = ledger(ctx).grant(rewards);
+  if (given.length)
     setImmediate(() =>
-      ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_RANK_TYPE, Items: dropsOf(rewards) }),
+      ctx.push("G2C_NotifyRewardItems", { Type: TypeActReward.ZDDH_RANK_TYPE, Items: asDrops(given) }),
     );
-  }
   return ctx.make("G2C_Zddh_GetRankReward", { Infos: rewardStates(ctx) });
 });
 

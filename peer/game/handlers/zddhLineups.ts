@@ -1,6 +1,6 @@
+import { addLineupSource } from "../character/lineups.ts";
 import type { PlainFields } from "../fields.ts";
 import type { HandlerContext } from "../registry.ts";
-import { addLineupSource } from "./formation.ts";
 import { groupsOf } from "./zddh.ts";
 
 // Another entrant's three tournament line-ups, as the player card of the tournament asks for

@@ -56,6 +56,18 @@ describe("http", () => {
     expect(errors).toEqual(["Http错误: http://h/bad reply is not JSON", "Http错误: http://h/down?token=*** refused"]);
   });
 
+  it.each([
+    ["a refused connection", (sink: TransportSink) => sink.fail("refused"), "refused"],
+    ["an error status", (sink: TransportSink) => sink.done(500, "{}"), "HTTP status 500"],
+    ["a reply that is no JSON", (sink: TransportSink) => sink.done(200, "<html>"), "reply is not JSON"],
+  ])("tells the failure handler of %s, never the reply handler", (_, end, reason) => {
+    const got = vi.fn();
+    const failed = vi.fn();
+    http.request("http://h/card", Handler.create(null, got), "GET", null, Handler.create(null, failed));
+    end(sinks[0]!);
+    expect([got.mock.calls, failed.mock.calls]).toEqual([[], [[reason]]]);
+  });
+
   it("completes silently without a handler", () => {
     http.request("http://h/fire", null, "");
     expect(() => sinks[0]!.done(200, "not json")).not.toThrow();

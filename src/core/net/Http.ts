@@ -1,5 +1,6 @@
 // The game's plain HTTP requests to the login web service: the reply is parsed as JSON and
-// handed to a Handler. Failures only log; the handler simply never runs.
+// handed to a Handler. A failure (the network, a status, a reply that is no JSON) is logged and
+// never reaches that handler; a caller that tells the player gives a failure handler too.
 
 import { redactUrl, UrlLoader } from "../../platform/http/UrlLoader.ts";
 import type { Handler } from "../engine/Handler.ts";
@@ -8,6 +9,8 @@ import { logger } from "../engine/logger.ts";
 export class HttpRequest extends UrlLoader {
   url = "";
   complete: Handler | null = null;
+  /** Run with the reason when the request fails. */
+  failed: Handler | null = null;
 
   constructor() {
     super();
@@ -19,9 +22,11 @@ export class HttpRequest extends UrlLoader {
     complete: Handler | null,
     requestMethod = "POST",
     data: Record<string, unknown> | null = null,
+    failed: Handler | null = null,
   ): void {
     this.url = url;
     this.complete = complete;
+    this.failed = failed;
     this.on("complete", this.onComplete);
     this.on("ioError", this.onError);
     this.load({ url, method: requestMethod, data });
@@ -36,22 +41,30 @@ export class HttpRequest extends UrlLoader {
     this.stopListening();
     const h = this.complete;
     this.complete = null;
-    if (!h) return;
+    if (!h && !this.failed) return;
     let value: unknown;
     try {
       value = JSON.parse(String(this.data ?? ""));
     } catch {
-      logger.error("Http错误:", redactUrl(this.url), "reply is not JSON");
+      this.fail("reply is not JSON");
       return;
     }
-    h.runWith(value);
+    this.failed = null;
+    h?.runWith(value);
   };
 
   private onError = (reason: string): void => {
     this.stopListening();
     this.complete = null;
-    logger.error("Http错误:", redactUrl(this.url), reason);
+    this.fail(reason);
   };
+
+  private fail(reason: string): void {
+    logger.error("Http错误:", redactUrl(this.url), reason);
+    const f = this.failed;
+    this.failed = null;
+    f?.runWith(reason);
+  }
 }
 
 export class Http {
@@ -61,9 +74,10 @@ export class Http {
     complete: Handler | null,
     requestMethod = "POST",
     data: Record<string, unknown> | null = null,
+    failed: Handler | null = null,
   ): HttpRequest {
     const r = new HttpRequest();
-    r.request(url, complete, requestMethod, data);
+    r.request(url, complete, requestMethod, data, failed);
     return r;
   }
 }

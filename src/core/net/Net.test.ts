@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
-import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
+import { ManualClock, setClockRate, setClockSource } from "../../platform/time/clock.ts";
 import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
@@ -400,37 +400,42 @@ describe("requests left unanswered", () => {
     expect(answered).toHaveBeenCalledTimes(1);
   });
 
-  it("fails a request unanswered on a live connection after the time-out, unless a newer one of its route waits", () => {
-    const refused: string[] = [];
-    const expire = (what: string, route: number) => {
-      net.onError(
-        route,
-        Handler.create(null, () => refused.push(what)),
-      );
+  // A browser-test page may run the game's clock faster; the server's answer is not hurried.
+  it.each([1, 4])(
+    "fails a request unanswered on a live connection after the time-out, unless a newer one of its route waits (game clock at %i×)",
+    (rate) => {
+      setClockRate(rate);
+      const refused: string[] = [];
+      const expire = (what: string, route: number) => {
+        net.onError(
+          route,
+          Handler.create(null, () => refused.push(what)),
+        );
+        net.request(
+          route,
+          heart(),
+          Handler.create(null, () => {}),
+        );
+      };
+      expire("heart", HEART);
+      expire("debug, old", DEBUG);
+      clock.advance(PENDING_TIMEOUT_MS - 1);
+      expire("debug, new", DEBUG);
+      socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      expect(refused).toEqual([]);
+      clock.advance(1);
+      socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      expect(refused).toEqual(["heart"]);
+      expect(net.pendingCount).toBe(1);
+      clock.advance(PENDING_TIMEOUT_MS);
       net.request(
-        route,
+        HEART,
         heart(),
         Handler.create(null, () => {}),
       );
-    };
-    expire("heart", HEART);
-    expire("debug, old", DEBUG);
-    clock.advance(PENDING_TIMEOUT_MS - 1);
-    expire("debug, new", DEBUG);
-    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
-    expect(refused).toEqual([]);
-    clock.advance(1);
-    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
-    expect(refused).toEqual(["heart"]);
-    expect(net.pendingCount).toBe(1);
-    clock.advance(PENDING_TIMEOUT_MS);
-    net.request(
-      HEART,
-      heart(),
-      Handler.create(null, () => {}),
-    );
-    expect(refused).toEqual(["heart", "debug, new"]);
-  });
+      expect(refused).toEqual(["heart", "debug, new"]);
+    },
+  );
 
   it("never keeps more than its limit of waiting requests", () => {
     const routes = Object.values(MessageMap).slice(0, 40);

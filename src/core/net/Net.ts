@@ -1,6 +1,6 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
-import { engineNow } from "../../platform/time/clock.ts";
+import { engineAt, engineNow, wallNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
@@ -132,6 +132,9 @@ interface ThrottleRecord {
   lasttime: number;
 }
 
+/** How a request stopped waiting: its answer came, or it was refused, lost or never sent. */
+export type RequestEnd = "answered" | "failed";
+
 interface ErrorEntry {
   handler: Handler;
   /** Dropped after one run unless registered to stay. */
@@ -155,6 +158,10 @@ export class Net {
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
+  /** Ids of the requests sent while `requestsOf` runs, innermost last. */
+  private captures: number[][] = [];
+  /** What runs as a request stops waiting, by request id. */
+  private endHooks = new Map<number, ((end: RequestEnd) => void)[]>();
   private decoded: DecodedFrame = { reqId: 0, routeId: 0, message: null, error: "" };
   /** Whether to open wss: the page configuration's `ssl`. */
   secure: () => boolean = () => false;
@@ -271,12 +278,55 @@ export class Net {
     if (this.pending.size === 0) return;
     logger.log(`请求未得到应答 (${why}):`, this.pending.size);
     const routes = new Set<number>();
+    const ids = [...this.pending.keys()];
     for (const [id, req] of this.pending) {
       routes.add(req.routeId);
       this.keepLate(id, req);
     }
     this.pending.clear();
+    for (const id of ids) this.ended(id, "failed");
     for (const route of routes) this.runLost(route);
+  }
+
+  /**
+   * Runs `send` and gives the ids of the requests it made that still wait for their answer
+   * (one it could not send waits no more).
+   */
+  requestsOf(send: () => void): number[] {
+    const ids: number[] = [];
+    this.captures.push(ids);
+    try {
+      send();
+    } finally {
+      this.captures.pop();
+    }
+    this.captures.at(-1)?.push(...ids);
+    return ids.filter((id) => this.pending.has(id));
+  }
+
+  /** Runs `fn` once the request stops waiting: answered, or refused, lost or timed out. */
+  onRequestEnd(id: number, fn: (end: RequestEnd) => void): void {
+    if (!this.pending.has(id)) {
+      fn("failed");
+      return;
+    }
+    const list = this.endHooks.get(id);
+    if (list) list.push(fn);
+    else this.endHooks.set(id, [fn]);
+  }
+
+  /** A request stopped waiting: its hooks run before its answer or error handler, so they may send again. */
+  private ended(id: number, end: RequestEnd): void {
+    const hooks = this.endHooks.get(id);
+    if (!hooks) return;
+    this.endHooks.delete(id);
+    for (const fn of hooks) {
+      try {
+        fn(end);
+      } catch (e) {
+        console.error("请求结束处理出错:", `reqId=${id}`, e);
+      }
+    }
   }
 
   /** Fails requests that waited too long, and the oldest when too many wait. */
@@ -286,6 +336,7 @@ export class Net {
       if (now - req.sentAt < PENDING_TIMEOUT_MS && this.pending.size < MAX_PENDING) break;
       this.pending.delete(id);
       this.keepLate(id, req);
+      this.ended(id, "failed");
       (routes ??= new Set()).add(req.routeId);
     }
     if (!routes) return;
@@ -330,7 +381,8 @@ export class Net {
    * An unsent (throttled, not connected) request goes its route's error path at once.
    */
   request(routeId: number, message: Message, handler: Handler, logEnabled = false): void {
-    const now = engineNow();
+    // An answer's wait is the server's time, not the game's: a faster game clock keeps it.
+    const now = wallNow();
     this.expirePending(now);
     let id = this.lastReqId;
     do {
@@ -341,10 +393,12 @@ export class Net {
     req.routeId = routeId;
     req.sentAt = now;
     this.pending.set(id, req);
+    this.captures.at(-1)?.push(id);
     if (!this.sendMessage(id, routeId, message, logEnabled)) {
       // Unsent requests would never be answered: release them now, and their caller with them.
       this.pending.delete(id);
       req.recover();
+      this.ended(id, "failed");
       this.runLost(routeId);
     }
   }
@@ -426,17 +480,17 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    const now = engineNow();
-    const outer = MessagePool.beginFrame(now);
+    const wall = wallNow();
+    const outer = MessagePool.beginFrame(engineAt(wall));
     try {
-      this.handleFrame(data, now);
+      this.handleFrame(data, wall);
     } finally {
       MessagePool.endFrame(outer);
     }
   }
 
-  private handleFrame(data: Uint8Array, now: number): void {
-    this.expirePending(now);
+  private handleFrame(data: Uint8Array, wall: number): void {
+    this.expirePending(wall);
     const buf = ByteArrayPool.from(data);
     const frame = Package.decode(buf, this.decoded);
     ByteArrayPool.to(buf);
@@ -478,8 +532,10 @@ export class Net {
       }
     }
     req = this.pending.get(reqId);
-    if (req) this.pending.delete(reqId);
-    else {
+    if (req) {
+      this.pending.delete(reqId);
+      this.ended(reqId, message.name === "ResultEvent" ? "failed" : "answered");
+    } else {
       req = this.late.get(reqId);
       if (!req) {
         MessagePool.to(message);
@@ -530,6 +586,8 @@ export class Net {
     this.routes.clear();
     this.errors.clear();
     this.throttle.clear();
+    this.endHooks.clear();
+    this.captures.length = 0;
     this.tipSink = null;
     this.connectHandler = this.closeCallback = this.errorCallback = null;
     this.lastReqId = 0;

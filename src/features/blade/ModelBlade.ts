@@ -6,7 +6,7 @@ import { logger } from "../../core/engine/logger.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net, type Refusal } from "../../core/net/Net.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import type { ProtoBagConsumeInfo } from "../../protocol/bag/messages.ts";

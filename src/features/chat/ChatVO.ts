@@ -1,3 +1,6 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Map as T } from "../../core/config/templates/index.ts";
+import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { pictureId } from "../friends/FriendVO.ts";
@@ -6,6 +9,21 @@ import { pictureId } from "../friends/FriendVO.ts";
 function whole(v: unknown): number {
   const n = Number(v);
   return Number.isInteger(n) ? n : 0;
+}
+
+/**
+ * The text of a system message: the "sysMsg_text_<id>" row of the text table in the page's
+ * language, its places {1}, {2}… filled with the ","-separated parts of the parameter. Empty for
+ * id 0, and (with one console line) for an id the table lacks: the line's own text stands then.
+ */
+export function systemMessageText(id: number, param: string): string {
+  if (id <= 0) return "";
+  const format = Language.getWrod(T.LANGUAGE, "sysMsg", "text", id);
+  if (!format) {
+    logger.warn(`chat: system message ${id} has no text; the line's own text is shown`);
+    return "";
+  }
+  return Language.getExpression(format, ...(param === "" ? [] : param.split(",")));
 }
 
 /** One chat line, pooled: who sent it, on which channel, and its text as the server took it. */
@@ -55,9 +73,8 @@ export class ChatVO {
     this.headIcon = pictureId(p?.HeadIcon ?? 0);
     this.headGrid = pictureId(p?.HeadGrid ?? 0);
     this.serverId = String(p?.ServerId ?? "");
-    this.content = String(m.MsgContent ?? "");
+    this.content = systemMessageText(whole(m.SysMsgId), String(m.SysMsgParam ?? "")) || String(m.MsgContent ?? "");
     this.isHorstLamp = whole(m.IsPaoMaDeng) !== 0;
-    // The system part is kept for special lines; no line is drawn differently by it.
     this.copyId = whole(m.SysMsgId);
     this.param = String(m.SysMsgParam ?? "");
     this.msg = String(m.ExtraParam ?? "");

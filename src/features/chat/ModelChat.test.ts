@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Templates } from "../../core/config/Templates.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelLogin } from "../../player/ModelLogin.ts";
@@ -128,6 +130,31 @@ describe("chat model: filing pushed lines", () => {
     expect(chat.marquee).toEqual(["【赵云】出世<b>!</b>"]);
     for (let i = 0; i < CHAT_MAX_COUNT; i++) push(record(C.SYS, "", `s${i}`));
     expect(chat.marquee).toEqual(["【赵云】出世<b>!</b>"]);
+  });
+});
+
+describe("chat model: system messages", () => {
+  it.each([
+    { what: "a plain line", id: 0, param: "", text: "原文", shows: "原文" },
+    { what: "a system message with its parameter", id: 101, param: "20:00", text: "", shows: "今晚20:00开战" },
+    { what: "a system message of two parameters", id: 102, param: "青云,赵云", text: "", shows: "恭喜青云获得赵云" },
+    { what: "a system message the table lacks", id: 999, param: "x", text: "原文", shows: "原文" },
+  ])("$what: the notice and the system tab show $shows", ({ id, param, text, shows }) => {
+    const host = new FakePageHost();
+    host.cfg = { language: "cn" };
+    setPageHost(host);
+    Templates.fill({
+      language: [
+        [1, "sysMsg_text_101", "今晚{1}开战", "", ""],
+        [2, "sysMsg_text_102", "恭喜{1}获得{2}", "", ""],
+      ],
+    });
+    const chat = started();
+    const r = Object.assign(record(C.SYS, "", text, { lamp: 1 }), { SysMsgId: id, SysMsgParam: param });
+    push(r);
+    expect([texts(chat, C.SYS), chat.marquee]).toEqual([[shows], [shows]]);
+    expect(kit.warnings.some((w) => w.includes("system message 999"))).toBe(id === 999);
+    setPageHost(null);
   });
 });
 

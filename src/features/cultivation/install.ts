@@ -1,6 +1,6 @@
 import { Handler } from "../../core/engine/Handler.ts";
-import { afterReconnect } from "../../player/bag/serviceModels.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { afterReconnect } from "../../player/ModelLogin.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";

@@ -9,7 +9,7 @@ import { openEntry, refuseUnbuilt } from "../../main/entries.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import type { Image, Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { TypeChouJiang } from "../../protocol/draw/choujiang.ts";

@@ -8,7 +8,7 @@ import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { ItemVO } from "../../player/bag/ItemVO.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ChouJiangRecordVO } from "../../protocol/draw/choujiang.ts";

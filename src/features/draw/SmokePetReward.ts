@@ -8,7 +8,7 @@ import { timer } from "../../core/engine/TimerUtils.ts";
 import { TweenUtil } from "../../core/engine/tween/TweenUtil.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { CARD_COUNT } from "../../resource/skins/smokePet/smokePetRewardSkins.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";

@@ -1,9 +1,13 @@
+import { logger } from "../../core/engine/logger.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import type { IAlert } from "../../ui/alert/AlertManager.ts";
+import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { HeroPick } from "../../ui/components/HeroPick.ts";
+import { LongPress } from "../../ui/components/LongPress.ts";
 import type { HeroCellData, HeroFace } from "../../ui/components/TianJiHeroSelectRenderer.ts";
 import "../../ui/components/TianJiHeroSelectRenderer.ts";
 import { wishHeroRow } from "./wishHeroBox.ts";
@@ -30,10 +34,26 @@ export function wishCells(c: WishChoice): WishCell[] {
   }));
 }
 
-/** The hero choice of one wished place: a tap ticks a hero, "确定" puts it into the place. */
+/** The hero module's card of a hero by its template id, opened by its registered name. */
+const HERO_CARD = "PetRecommendItemAlert";
+
+/** The wish cell under a touched object: the renderer itself, or the one holding it. */
+function cellOf(touched: DisplayObject | null): WishCell | null {
+  for (let o: DisplayObject | null = touched; o; o = o.parent) {
+    const d = (o as { data?: unknown }).data as WishCell | null | undefined;
+    if (d && typeof d === "object" && "hero" in d) return d;
+  }
+  return null;
+}
+
+/**
+ * The hero choice of one wished place: a tap ticks a hero, "确定" puts it into the place, and a
+ * long press on a hero shows its card over the choice (on the second alert manager).
+ */
 export class TianJiHeroSelectAlert extends ui.TianJiHeroSelectAlertSkin implements IAlert {
   private readonly taps = new Taps();
   private readonly pick = new HeroPick<WishCell>(this.list as unknown as List);
+  private press: LongPress | null = null;
   private choice: WishChoice | null = null;
   private picked = 0;
   private _isShow = false;
@@ -68,16 +88,32 @@ export class TianJiHeroSelectAlert extends ui.TianJiHeroSelectAlertSkin implemen
       (cell) => this.tick(cell),
     );
     this.pick.fill(this.choice ? wishCells(this.choice) : []);
+    this.press?.dispose();
+    this.press = new LongPress(this.list as unknown as DisplayObject, (t) => this.showHero(cellOf(t)));
   }
 
   hide(): void {
     this._isShow = false;
     this.taps.clear();
     this.pick.clear();
+    this.press?.dispose();
+    this.press = null;
     this.choice = null;
   }
 
+  private showHero(cell: WishCell | null): void {
+    if (!cell) return;
+    const card = getDefinitionByName(HERO_CARD) as AlertClass<IAlert> | undefined;
+    if (!card) {
+      logger.warn(`hero wish choice: no popup ${HERO_CARD}; no hero card`);
+      return;
+    }
+    alertnewManager.showAlert(card, true, true, true, { id: cell.hero.id });
+  }
+
   private tick(cell: WishCell): void {
+    // The press that opened a hero's card ticks nothing.
+    if (this.press?.swallowTap()) return;
     this.picked = cell.hero.id;
     for (const c of this.pick.rows) c.selected = c === cell;
     (this.list as unknown as List).dataProvider = new ArrayCollection(this.pick.rows);

@@ -12,7 +12,7 @@ import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import type { BitmapLabel, Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { parsePetIds } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -16,7 +16,7 @@ import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -3,7 +3,7 @@ import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";

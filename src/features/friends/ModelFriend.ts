@@ -5,6 +5,7 @@ import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { NEW_PLACEFLAG_BATTLE, PLACEFLAG_CHANGE } from "../../player/placeFlag.ts";
 import {
   C2G_Blacklist_Add,
   C2G_Blacklist_Delete,
@@ -76,8 +77,8 @@ export class ModelFriend extends ModelBase {
 
   // --- place flags: the own card, another player's card, likes, duel records -----------------
 
-  static readonly PLACEFLAG_CHANGE = "ModelFriend.PLACEFLAG_CHANGE";
-  static readonly NEW_PLACEFLAG_BATTLE = "ModelFriend.NEW_PLACEFLAG_BATTLE";
+  static readonly PLACEFLAG_CHANGE = PLACEFLAG_CHANGE;
+  static readonly NEW_PLACEFLAG_BATTLE = NEW_PLACEFLAG_BATTLE;
   /** The card of the player whose card is open was refilled (a like, a pushed card). */
   static readonly OPEN_PLACEFLAG_CHANGE = "ModelFriend.OPEN_PLACEFLAG_CHANGE";
 

@@ -1,6 +1,7 @@
+import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
+import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import type { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
 import type { G2C_PlaceFlag_GetInfo } from "../../protocol/friend/messages.ts";
-import type { ProtoEnemyFormationDetail } from "../../protocol/lineup/formation.ts";
 import { pictureId } from "./FriendVO.ts";
 
 /** Seen-state of a duel record as the server sends it. */
@@ -67,20 +68,6 @@ function sideOf(s: InstanceType<typeof ProtoPlayerSimpleInfo>): PlaceFlagSide {
   };
 }
 
-function seatOf(d: InstanceType<typeof ProtoEnemyFormationDetail>): PlaceFlagSeat {
-  return {
-    PetCfgId: d.PetCfgId,
-    PetUidId: d.PetUidId,
-    PetStar: d.PetStar,
-    Level: d.Level,
-    Pos: d.Pos,
-    HPRate: d.HPRate,
-    FightPower: d.FightPower,
-    ShenQiId: d.ShenQiId,
-    ShenBingDressState: d.ShenBingDressState,
-  };
-}
-
 /**
  * One player's place-flag card: the player with the line-up, the duel figures, the likes and
  * the duel records. Everything is copied: the network layer pools its records after the handler.
@@ -96,18 +83,20 @@ export class PlaceFlagVO {
   giveLikePlayerIds: string[] = [];
 
   initializePlaceInfo(m: InstanceType<typeof G2C_PlaceFlag_GetInfo>): this {
-    const p = m.PlayerViewInfo.PlayerInfo;
+    // The card's player is a player record read from the view record.
+    const p = new GamePlayerVO();
+    p.initialize(m.PlayerViewInfo);
     this.playerInfo = {
-      playerId: p.PlayerId,
-      name: p.PlayerName,
-      serverId: p.ServerId,
-      level: p.Level,
-      headIcon: pictureId(p.HeadIcon),
-      headGrid: pictureId(p.HeadGrid),
-      unionName: p.PlayerUnionName,
-      fightPower: p.FightValue,
-      vip: p.PlayerVIP,
-      formationInfo: { List: m.PlayerViewInfo.FormationInfo.List.map(seatOf) },
+      playerId: p.uid,
+      name: p.name,
+      serverId: p.serverId,
+      level: p.level,
+      headIcon: pictureId(p.headIcon),
+      headGrid: pictureId(p.headGrid),
+      unionName: p.unionName,
+      fightPower: p.getProperty(TypeProperty.ALLFIGHT),
+      vip: p.vip,
+      formationInfo: { List: p.formation },
     };
     this.winCount = count(m.PlaceFlagWin);
     this.loseCount = count(m.PlaceFlagLose);

@@ -1,9 +1,11 @@
 import { registerClass } from "../../platform/classes.ts";
+import { PLACE_FLAG_RECORDS } from "../../player/placeFlag.ts";
 import "./FriendRows.ts";
 import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
 import { FriendsDialog } from "./FriendsDialog.ts";
 import { KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
 import { PLAYER_CARD } from "./openPlayerCard.ts";
+import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
 import { PlayerOperationAlert } from "./PlayerOperationAlert.ts";
 
 /** The friends screens, by the names their openers use. */
@@ -17,4 +19,6 @@ export function installFriendViews(): void {
   registerClass(ApplyFriendList.NAME, ApplyFriendList);
   // Another player's card, opened by every list that shows players (openPlayerCard).
   registerClass(PLAYER_CARD, PlayerOperationAlert);
+  // The duel records, opened from a player card and from the player's own details.
+  registerClass(PLACE_FLAG_RECORDS, PlaceFlagRecordAlert);
 }

@@ -1,18 +1,7 @@
 import { registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import type { FilterTab } from "../../ui/components/FilterTab.ts";
 import { DisplayUtil } from "../../ui/utils/DisplayUtil.ts";
-
-/** One filter tab: its icon, its value (country, corps or quality; 0 for all) and its red point. */
-export interface FilterTab {
-  resId: string;
-  type: number;
-  isRed?: boolean;
-  selectbg?: string;
-  /** 1 draws the selection frame over the icon. */
-  showType?: number;
-  /** Above 80: only the tab whose `type` + 80 equals it stays in colour. */
-  battleType?: number;
-}
 
 const RESTRICTED = 80;
 

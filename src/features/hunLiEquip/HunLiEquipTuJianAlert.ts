@@ -1,4 +1,4 @@
-import type { FilterTab } from "../heroes/TuJianStateCell.ts";
+import type { FilterTab } from "../../ui/components/FilterTab.ts";
 import "../heroes/TuJianStateCell.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { ArrayCollection, List } from "../../platform/ui/index.ts";

@@ -9,7 +9,7 @@ import { openEntry } from "../../main/entries.ts";
 import { type DisplayObject, TouchEvent } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import type { BitmapLabel, Group, Image, Label } from "../../platform/ui/index.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";

@@ -8,8 +8,8 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { HeroPick } from "../../ui/components/HeroPick.ts";
 import type { HeroCellData } from "../../ui/components/TianJiHeroSelectRenderer.ts";
 import "../../ui/components/TianJiHeroSelectRenderer.ts";
+import type { FilterTab } from "../../ui/components/FilterTab.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
-import type { FilterTab } from "../heroes/TuJianStateCell.ts";
 import "../heroes/TuJianStateCell.ts";
 import { soulForceHeroes } from "./pieces.ts";
 

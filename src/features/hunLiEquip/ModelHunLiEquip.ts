@@ -6,7 +6,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";
 import { parseDropItems } from "../../player/bag/ItemVO.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";

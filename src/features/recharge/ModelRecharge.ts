@@ -9,7 +9,7 @@ import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { openEntry } from "../../main/entries.ts";
 import { native } from "../../platform/native.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

@@ -4,7 +4,7 @@ import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

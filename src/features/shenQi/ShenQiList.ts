@@ -1,12 +1,11 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import type { Event } from "../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
-import { ModelBag } from "../../player/bag/ModelBag.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import type { FilterTab } from "../../ui/components/FilterTab.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
-import type { FilterTab } from "../heroes/TuJianStateCell.ts";
 import "../heroes/TuJianStateCell.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
 import "./ShenQiRenderer.ts";

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../platform/ui/index.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { CommonProgress } from "../../ui/components/CommonProgress.ts";

@@ -14,7 +14,7 @@ import type { DisplayObject } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import type { Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { bagModel } from "../../player/bag/serviceModels.ts";
+import { bagModel } from "../../player/bag/ModelBag.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

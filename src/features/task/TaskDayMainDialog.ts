@@ -1,6 +1,7 @@
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
-import { openEntry } from "../../main/entries.ts";
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
+import { openEntryFromPopup } from "../../main/entries.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
@@ -199,10 +200,10 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
   }
 
   private showDailyView(): void {
-    // The battle pass is not in this client yet: its button refuses, its red point stays off.
+    // The passes are pages of the fund hub; the plain pass's red point stays off until its page is in.
     this.stateTaps.on(
       this.btnZhanLing,
-      () => openEntry("battle pass", "RechargeJiJinMain", 0, { tabIndex: TypeFunOpenIndex.XXZL }),
+      () => openEntryFromPopup("battle pass", UserfaceName.rechargejijin, 0, { tabIndex: TypeFunOpenIndex.XXZL }),
       this,
     );
     this.imgZhanLingRed.visible = false;

@@ -1,5 +1,5 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { openEntry } from "../../main/entries.ts";
+import { openEntryFromPopup } from "../../main/entries.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
@@ -54,7 +54,8 @@ export class TaskMonthViewAlert extends ui.TaskMonthViewAlertSkin implements IAl
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnClose0, () => requestClose(this), this);
-    this.taps.on(this.btnBuy, () => openEntry("month pack", "recharge"), this);
+    // The month pack is sold in the recharge hub.
+    this.taps.on(this.btnBuy, () => openEntryFromPopup("month pack", "RechargeMain"), this);
     this.tabs.forEach((b, i) => {
       this.taps.on(b, () => this.select(MONTH_TYPES[i]!), this);
     });

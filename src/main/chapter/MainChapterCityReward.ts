@@ -7,9 +7,9 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
-import { commonModel } from "../../player/bag/serviceModels.ts";
-import { ModelCommon } from "../../player/common/ModelCommon.ts";
+import { commonModel, ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { QUICK_BATTLE_PRICE_SETTING } from "../../player/ModelDataSet.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
@@ -95,6 +95,10 @@ export class MainChapterCityReward extends ui.MainChapterCityRewardSkin {
     const qb = commonModel();
     if (!qb) return;
     this.labCount.text = String(qb.freeCount);
+    // The next bought quick battle's diamonds, as the stand-in and a server charge them.
+    this.labcount1.text = String(
+      GameModels.dataSet?.getBuyCountNeedPrice(QUICK_BATTLE_PRICE_SETTING, qb.buyCount + 1) ?? 0,
+    );
     this.goldGroup.visible = qb.needBuy;
     this.goldGroup1.visible = !qb.needBuy;
   }

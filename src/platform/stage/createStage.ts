@@ -6,7 +6,7 @@ import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
-import { engineNow } from "../time/clock.ts";
+import { engineNow, setClockRate } from "../time/clock.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -114,6 +114,9 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // A browser-test page may ask for fewer drawings (`window.__drawInterval`, ms): on software
   // WebGL drawing is most of a test's processor time, and the game's passes run on regardless.
   const drawInterval = __PROBE__ ? Number((window as unknown as { __drawInterval?: unknown }).__drawInterval) || 0 : 0;
+  // A browser-test page may run the game's clock faster (`window.__clockRate`): animations and
+  // fights that a test only watches end sooner. Answers of the server keep their own clock.
+  if (__E2E__) setClockRate(Number((window as unknown as { __clockRate?: unknown }).__clockRate) || 1);
   let lastDraw = Number.NEGATIVE_INFINITY;
   stage.renderHook = () => {
     if (drawInterval > 0) {

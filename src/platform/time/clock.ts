@@ -1,5 +1,5 @@
 // The engine clock: whole milliseconds since the engine started. Tests swap the source
-// so that time can be driven by hand.
+// so that time can be driven by hand, and a browser-test page may run it faster.
 
 type Source = () => number;
 
@@ -7,16 +7,48 @@ const perf: Source = typeof performance !== "undefined" ? () => performance.now(
 
 let source: Source = perf;
 let origin = perf();
+/** Engine milliseconds per source millisecond, and where the current rate took over. */
+let rate = 1;
+let rateFrom = origin;
+let engineAtRate = 0;
 
-/** Whole milliseconds since start. */
+/** Whole milliseconds since start, on the game's clock. */
 export function engineNow(): number {
+  return Math.floor(engineAtRate + (source() - rateFrom) * rate);
+}
+
+/**
+ * Whole milliseconds since start at the source's own pace, whatever the rate: for what waits
+ * on the world outside (an answer of the server), which a faster game clock does not hurry.
+ */
+export function wallNow(): number {
   return Math.floor(source() - origin);
+}
+
+/** The engine time at a `wallNow()` reading: both clocks from one read of the source. */
+export function engineAt(wall: number): number {
+  return Math.floor(engineAtRate + (wall + origin - rateFrom) * rate);
 }
 
 /** Replaces the time source (tests); `now` is in milliseconds and starts at 0. */
 export function setClockSource(next: Source | null): void {
   source = next ?? perf;
   origin = next ? 0 : perf();
+  rate = 1;
+  rateFrom = origin;
+  engineAtRate = 0;
+}
+
+/**
+ * Runs the engine clock `r` times as fast from now on, without a jump: a browser-test page
+ * plays the animations and fights it only watches faster. The release build never sets it.
+ */
+export function setClockRate(r: number): void {
+  if (!(r > 0) || !Number.isFinite(r)) return;
+  const now = source();
+  engineAtRate += (now - rateFrom) * rate;
+  rateFrom = now;
+  rate = r;
 }
 
 /** A clock that only moves when told: for tests. */

@@ -234,6 +234,37 @@ describe("skins by name, generated bases, components by qualified name", () => {
     expect(later.star.parent).toBe(later);
   });
 
+  it("a part whose own base wears the skin its layout names keeps its parts, and what was drawn in them", () => {
+    const PanelSkin = defineSkin({
+      name: "KitTestPanelSkin",
+      ns: "renderer",
+      folder: "kittest",
+      width: 200,
+      height: 40,
+      parts: ["labState"],
+      children: [{ kind: "Label", id: "labState", text: "" }],
+    });
+    registerComponent("kittest.Panel", skinBase(PanelSkin));
+    const PageSkin = defineSkin({
+      name: "KitTestPageSkin",
+      ns: "",
+      folder: "kittest",
+      width: 200,
+      height: 100,
+      parts: ["panel"],
+      states: ["on", "off"],
+      children: [{ kind: "kittest.Panel", id: "panel", skinName: "renderer.KitTestPanelSkin", includeIn: ["on"] }],
+    });
+    // Drawn before any validation, as a page does on entering; the panel joins the page with its state.
+    const page = new (skinBase(PageSkin))();
+    const panel = page.panel as unknown as { labState: Label };
+    panel.labState.text = "未激活";
+    put(page);
+    expect(page.panel.parent).toBe(page);
+    expect(panel.labState.text).toBe("未激活");
+    expect(snapshotDisplayTree(page)?.children[0]?.children[0]?.children[0]?.text).toBe("未激活");
+  });
+
   it("a part may take any name the layout gives it: one named like a layout helper still lays out", () => {
     const MapSkin = defineSkin({
       name: "KitTestBoxSkin",

@@ -593,3 +593,8 @@ export class ModelBag extends ModelBase {
     this.dispatchEventWith(ordinary ? ModelBag.HECHENG_CHANG : ModelBag.PETRANDOMHECHENG_CHANG);
   }
 }
+
+/** The bag model, when the session has one. */
+export function bagModel(): ModelBag | null {
+  return GameModels.bag instanceof ModelBag ? GameModels.bag : null;
+}

@@ -6,14 +6,15 @@ import { GameModels } from "../GameModels.ts";
 
 /**
  * Redeems a gift code at the login web service's `card.php`. The code is a secret: the HTTP
- * layer masks it in any line it writes, and nothing here logs it.
+ * layer masks it in any line it writes, and nothing here logs it. `failed` runs when the request
+ * fails, `handler` never then.
  */
-export function requestCodeReward(code: string, handler: Handler): void {
+export function requestCodeReward(code: string, handler: Handler, failed: Handler | null = null): void {
   const url = LoginData.instance.getCardURL(
     GameModels.login?.server?.sid ?? "",
     code,
     GameModels.user?.player?.name ?? "",
     Math.floor(engineNow()),
   );
-  http.request(url, handler, "GET");
+  http.request(url, handler, "GET", null, failed);
 }

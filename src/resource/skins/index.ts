@@ -230,6 +230,7 @@ export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
 export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin99 … MainTopSkin$Skin102
 export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin103 … MainUISkin$Skin110
+export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";

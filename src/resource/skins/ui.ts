@@ -463,6 +463,8 @@ export const MainPublicNoticeSkin = skinBase(layouts.MainPublicNoticeSkin);
 export const MainTopSkin = skinBase(layouts.MainTopSkin);
 /** Wears dialog.MainUISkin (resource/skins/main/MainUISkin). */
 export const MainUISkin = skinBase(layouts.MainUISkin);
+/** Wears skin.MianTaskSkin (resource/skins/main/MianTaskSkin). */
+export const MianTaskSkin = skinBase(layouts.MianTaskSkin);
 /** Wears dialog.SeeMoreAlertSkin (resource/skins/mall/store/SeeMoreAlertSkin). */
 export const SeeMoreAlertSkin = skinBase(layouts.SeeMoreAlertSkin);
 /** Wears renderer.StorePropRendererSkin (resource/skins/mall/store/StorePropRendererSkin). */

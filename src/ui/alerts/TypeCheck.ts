@@ -20,4 +20,6 @@ export class TypeCheck {
   static readonly PRIVILEGE_BUY = 10;
   /** Buying a seven-day discount gift for diamonds. */
   static readonly SEVEN_GIFT_BUY = 11;
+  /** Buying a material copy's sweep for diamonds. */
+  static readonly MATERIAL_SWEEP_BUY = 12;
 }

@@ -342,6 +342,11 @@ export class UIManager extends EventDispatcher {
     else this.interceptors.delete(name);
   }
 
+  /** Whether a view is registered under the name, or under the one it stands for. */
+  isRegistered(name: string): boolean {
+    return this.entryOf(name) !== undefined;
+  }
+
   isOpen(target: string | ViewClass): boolean {
     const e = this.entryOf(target);
     return !!e && this.showList.includes(e);

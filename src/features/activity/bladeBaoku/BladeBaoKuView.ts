@@ -4,7 +4,7 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -94,8 +94,7 @@ registerComponent("renderer.BladeLeiChongViewRenderer", BladeLeiChongViewRendere
 
 /**
  * The cumulative-recharge page: the rows of the blade recharge activity, claimable first. A
- * claimable row's button claims it; a row below its target refuses with the function tip, as
- * the recharge screen is not in this client.
+ * claimable row's button claims it; a row below its target opens the recharge hub.
  */
 export class BladeLeiChongView extends ui.ThemeActivityLeiChongViewSkin implements IModuleView {
   private readonly taps = new Taps();
@@ -152,7 +151,7 @@ function rank(state: number): number {
   return state === 0 ? 0 : state === 1 ? 1 : 2;
 }
 
-/** The recharge screen is not in this client: the entry refuses with the function tip. */
+/** Recharges are made in the recharge hub, which opens over the activity. */
 export function openRecharge(): void {
-  openEntry("blade activity recharge", "recharge");
+  openEntry("blade activity recharge", "RechargeMain");
 }

@@ -1,9 +1,8 @@
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openEntryFromPopup, refuseUnbuilt } from "../../../main/entries.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
@@ -160,10 +159,7 @@ export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
    * in popups (the task window's month popup), which would cover the hub: they close first.
    */
   private onZhu(): void {
-    alertnewManager.closeAllAlert();
-    alertManager.closeALert();
-    if (GameModels.recharge) GameModels.recharge.openRechargeDialog();
-    else refuseUnbuilt("month pack", "recharge");
+    openEntryFromPopup("month pack", "RechargeMain");
   }
 }
 registerComponent("renderer.MonthActivityRenderer3", MonthActivityRenderer3);

@@ -6,6 +6,7 @@ import { TypeStore } from "../../../core/config/types/TypeStore.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
@@ -104,14 +105,16 @@ export function buyTickets(ticket: number, bought: () => void): void {
           openSource(pay);
           return;
         }
-        store.buyDaoJuStore(
-          good.storeId,
-          a.count,
-          good.type,
-          Handler.create(null, (r: { count: number }) => {
-            alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ticket}_${good.itemCount * r.count}`]);
-            bought();
-          }),
+        requestGuard.send(`arena ticket ${ticket}`, () =>
+          store.buyDaoJuStore(
+            good.storeId,
+            a.count,
+            good.type,
+            Handler.create(null, (r: { count: number }) => {
+              alertnewManager.showAlert(UsePropGetGift, true, true, false, [`${ticket}_${good.itemCount * r.count}`]);
+              bought();
+            }),
+          ),
         );
       });
       alertManager.showAlert(BuyPopAlert, true, true, good, good.type, ok);

@@ -18,8 +18,7 @@ import {
 } from "../../../platform/display/index.ts";
 import type { Label, Scroller } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { ProtoItemData } from "../../../protocol/common/records.ts";

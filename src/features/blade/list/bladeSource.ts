@@ -1,8 +1,8 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 
 // Which blades the list and the growth screen show for a quality group.
 

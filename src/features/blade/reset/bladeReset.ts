@@ -9,6 +9,7 @@ import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { TypeChouJiang } from "../../../protocol/draw/choujiang.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import type { DecomposeSide } from "../../equipment/reset/FenJieTab.ts";
 import type { RebirthSide } from "../../equipment/reset/RebirthTab.ts";
@@ -18,7 +19,6 @@ import {
   type ResetKind,
   sortAscending,
 } from "../../equipment/reset/resetRules.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import { ModelBlade } from "../ModelBlade.ts";
 
 /** Help text of the decompose page. */

@@ -4,7 +4,7 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import type { ItemVO } from "../../../player/bag/ItemVO.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import { C2G_FaBao_Dress } from "../../../protocol/equipment/fabao.ts";

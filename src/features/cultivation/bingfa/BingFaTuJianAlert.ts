@@ -1,7 +1,7 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import * as ui from "../../../resource/skins/ui.ts";

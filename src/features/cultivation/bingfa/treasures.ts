@@ -2,7 +2,7 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import type { ItemVO } from "../../../player/bag/ItemVO.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import type { Material } from "./bingfaRules.ts";
 

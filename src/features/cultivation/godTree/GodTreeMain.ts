@@ -11,8 +11,7 @@ import type { DisplayObjectContainer, Event } from "../../../platform/display/in
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type Image, type List } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelFuncs } from "../../../player/ModelFuncs.ts";

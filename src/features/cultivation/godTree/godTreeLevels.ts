@@ -1,5 +1,5 @@
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { type CorpsLvRow, corpsLvRow, godTreeGrade, LAST_GRADE_STEP, upgradeCost } from "./ModelGodTree.ts";
 
 /** The attribute rows the screen shows. */

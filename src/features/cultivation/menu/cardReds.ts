@@ -1,6 +1,5 @@
 import { Handler } from "../../../core/engine/Handler.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";

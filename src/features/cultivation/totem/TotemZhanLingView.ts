@@ -19,6 +19,8 @@ import {
 } from "./ModelTotem.ts";
 
 export const TOTEM_PASS_VIEW = "TotemZhanLingView";
+/** The name the recharge and fund hubs find the pass by, as one of their pages. */
+export const TOTEM_PASS_PAGE = "TotemZhanLingPage";
 
 type Box = { dataSource: unknown; visible: boolean };
 
@@ -78,8 +80,11 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
     this.height = 1080;
   }
 
-  enter(): void {
+  enter(param?: unknown): void {
     const model = GameModels.totem;
+    // A page of a hub leaves by the hub's own back button, just below its own.
+    const host = param && typeof param === "object" ? (param as { host?: unknown }).host : null;
+    this.btnBack.visible = !host;
     this.taps.clear();
     this.taps.on(this.btnOne, () => this.claimAll(), this);
     this.taps.on(this.btnRecharge, () => this.unlock(), this);
@@ -132,6 +137,6 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
   /** Pass experience comes from the hole dungeon's second layer. */
   private go(): void {
     alertManager.tip("通关穷奇地洞第二层可获得战令经验");
-    openEntry("totem pass experience", "hole");
+    openEntry("totem pass experience", "dialog.HoleMainDialog");
   }
 }

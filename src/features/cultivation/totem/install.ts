@@ -1,13 +1,13 @@
 import { Handler } from "../../../core/engine/Handler.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { registerClass } from "../../../platform/classes.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelGodTree } from "../godTree/ModelGodTree.ts";
 import { ModelTotem } from "./ModelTotem.ts";
 import { TotemView } from "./TotemView.ts";
-import { TOTEM_PASS_VIEW, TotemZhanLingView } from "./TotemZhanLingView.ts";
+import { TOTEM_PASS_PAGE, TOTEM_PASS_VIEW, TotemZhanLingView } from "./TotemZhanLingView.ts";
 
 /** Creates the totem model (it asks its nodes at once: the hero detail shows blessings) and registers the totem screens. */
 export function installTotem(): void {
@@ -28,4 +28,5 @@ export function installTotem(): void {
   // Above the cultivation menu, which stays open beneath it; the pass above the tree.
   uiManager.register(TotemView.VIEW_NAME, TotemView, 2, "", TypePop.POP);
   uiManager.register(TOTEM_PASS_VIEW, TotemZhanLingView, 3, "", TypePop.POP);
+  registerClass(TOTEM_PASS_PAGE, TotemZhanLingView);
 }

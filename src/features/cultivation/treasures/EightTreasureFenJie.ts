@@ -1,7 +1,6 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";

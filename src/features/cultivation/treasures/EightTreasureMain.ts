@@ -1,15 +1,14 @@
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
-import { ModelBag } from "../../../player/bag/ModelBag.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import { EightTreasureActivity, TREASURE_PAGES } from "./EightTreasureActivity.ts";
 import {
   DRAW_TOKEN,

@@ -4,7 +4,7 @@ import type { DisplayObjectContainer } from "../../../platform/display/index.ts"
 import { TouchEvent } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { ItemVO } from "../../../player/bag/ItemVO.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";

@@ -1,7 +1,7 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import type { Label } from "../../../platform/ui/index.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

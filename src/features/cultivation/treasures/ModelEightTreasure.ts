@@ -3,7 +3,7 @@ import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { ProtoPairIntInt } from "../../../protocol/common/records.ts";

@@ -1,4 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
@@ -22,9 +24,10 @@ import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { layerManager } from "../../../ui/layers/LayerManager.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { PetAvatar } from "../../heroes/detail/PetAvatar.ts";
 import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
-import { BOAT_EFFECT, MOVE_EFFECT, SHOW_EFFECT } from "./holeEffects.ts";
+import { BOAT_EFFECT, DOOR_EFFECT, MOVE_EFFECT, RING_EFFECT, SHOW_EFFECT } from "./holeEffects.ts";
 import { openHolePopup } from "./holePopups.ts";
 import { holeModel } from "./ModelHole.ts";
 import { canQuickFight, HOLE_MAIN_VIEW } from "./quickFight.ts";
@@ -50,6 +53,16 @@ export const STONES = {
 } as const;
 
 const STAR_PICTURE = "hole_json.img_hole_star";
+/** The boss's figure on its step: the hero stage's figure, brought down to the stone. */
+const BOSS_SCALE = 0.4;
+
+/** The boss hero's model of a boss step: the first hero of its copy's enemy line-up. */
+export function bossModelOf(copy: HoleCopyInfo | null): string {
+  const hero = copy?.player?.teams[0]?.heroes[0];
+  const row = hero ? (Templates.getTemplateById(T.GENERAL, hero.PetCfgId) as { model?: unknown } | null) : null;
+  const model = String(row?.model ?? "");
+  return model && model !== "-1" ? model : "";
+}
 
 /** One step of the hole's map. */
 export class HoleCellRenderer extends ui.HoleCellRendererSkin {
@@ -59,6 +72,10 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
   private boat: DragonBoneMovieClip | null = null;
   private moveClip: DragonBoneMovieClip | null = null;
   private showClip: DragonBoneMovieClip | null = null;
+  /** The doors behind the two entries to the next layer. */
+  private readonly doors: (DragonBoneMovieClip | null)[] = [null, null];
+  private ring: DragonBoneMovieClip | null = null;
+  private boss: PetAvatar | null = null;
   /** Set while the step's stars fly to the box. */
   starFlying = false;
 
@@ -108,10 +125,72 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     const hard = TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false);
     this.nextGroup.visible = this.enterIds.length > 0;
     this.nextGroup0.visible = this.enterIds.length > 1 && hard;
+    this.showDoors();
+    // A ring round each step the party may go to now.
+    this.showRing(!passed && !current && m.checkCanSelectedId(step.stepId));
+    this.showBoss(step.eventType === TypeHoleEvent.TYPE3 && !passed ? bossModelOf(m.getCopyInfoById(step.stepId)) : "");
     if (current && !m.showAnim) this.createAnim();
     else if (!current) this.releaseBoat();
     if (current && m.showAnim) this.playAnim(1);
     if (won && m.showAlert && !this.starFlying && step.star > 0) this.showStarAnim(() => (m.showAlert = false));
+  }
+
+  /** A door behind each entry on show, looping; none behind a hidden one. */
+  private showDoors(): void {
+    [this.nextGroup, this.nextGroup0].forEach((g, i) => {
+      const have = this.doors[i] ?? null;
+      if (!g.visible) {
+        if (have) release(have);
+        this.doors[i] = null;
+        return;
+      }
+      if (have) return;
+      const door = loopingClip(DOOR_EFFECT, this);
+      door.x = g.width / 2;
+      door.y = 115;
+      g.addChildAt(door, 0);
+      this.doors[i] = door;
+    });
+  }
+
+  private showRing(on: boolean): void {
+    if (!on) {
+      if (this.ring) release(this.ring);
+      this.ring = null;
+      return;
+    }
+    if (this.ring) return;
+    const ring = loopingClip(RING_EFFECT, this);
+    ring.x = 115;
+    ring.y = 150;
+    this.allGroup.addChildAt(ring, 0);
+    this.ring = ring;
+  }
+
+  /** The boss hero standing on its step, in place of the step's icon; none for an empty model. */
+  private showBoss(model: string): void {
+    this.imgType.visible = this.imgType.source !== null && !model;
+    if (!model) {
+      this.dropBoss();
+      return;
+    }
+    if (!this.boss) {
+      const a = new PetAvatar();
+      a.name = "bossFigure";
+      a.touchEnabled = a.touchChildren = false;
+      a.scaleX = a.scaleY = BOSS_SCALE;
+      this.gpmodel.addChild(a);
+      this.boss = a;
+    }
+    this.boss.setModel(model);
+  }
+
+  private dropBoss(): void {
+    const a = this.boss;
+    this.boss = null;
+    if (!a) return;
+    a.clear();
+    a.parent?.removeChild(a);
   }
 
   private showStars(n: number): void {
@@ -274,9 +353,7 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
   createAnim(index = -1, move = false): void {
     const have = move ? this.moveClip : this.boat;
     if (have) return;
-    const clip = new DragonBoneMovieClip();
-    clip.onDataLoaded(this, () => clip.play("anim", 0));
-    clip.resId = move ? MOVE_EFFECT : BOAT_EFFECT;
+    const clip = loopingClip(move ? MOVE_EFFECT : BOAT_EFFECT, this);
     clip.x = 115;
     clip.y = 150;
     if (index < 0) this.allGroup.addChild(clip);
@@ -446,9 +523,22 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     this.releaseBoat();
     this.releaseMove();
     this.releaseShow();
+    for (const d of this.doors) if (d) release(d);
+    this.doors.fill(null);
+    this.showRing(false);
+    this.dropBoss();
   }
 }
 registerComponent("renderer.HoleCellRenderer", HoleCellRenderer);
+
+/** A clip of a resource that loops "anim" once its data is in. */
+function loopingClip(resId: string, caller: unknown): DragonBoneMovieClip {
+  const clip = new DragonBoneMovieClip();
+  clip.touchEnabled = false;
+  clip.onDataLoaded(caller, () => clip.play("anim", 0));
+  clip.resId = resId;
+  return clip;
+}
 
 function release(c: DragonBoneMovieClip): void {
   c.stop();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
+import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
@@ -8,9 +9,18 @@ import { TouchEvent } from "../../../platform/display/index.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
-import { G2C_Hole_GetInfo, ProtoHoleEventInfo } from "../../../protocol/dungeons/hole.ts";
+import { ProtoPlayerSimpleInfo } from "../../../protocol/common/records.ts";
+import {
+  G2C_Hole_GetInfo,
+  ProtoEnemySurplusDetail,
+  ProtoHoleCopyInfo,
+  ProtoHoleEventInfo,
+  ProtoHoleFormationInfo,
+  ProtoHolePlayerInfo,
+} from "../../../protocol/dungeons/hole.ts";
 import type { HoleCellRenderer } from "./HoleCellRenderer.ts";
 import { HoleMainDialog, resetText, SWEEP_MIN_ROWS } from "./HoleMainDialog.ts";
+import { DOOR_EFFECT } from "./holeEffects.ts";
 import { holeModel } from "./ModelHole.ts";
 
 let sock: FakeSocket;
@@ -43,6 +53,8 @@ beforeEach(() => {
   Templates.fill(
     new Map<string, unknown>([
       ["qqddStep", STEPS],
+      // The boss of the first layer.
+      ["general", [[30009, "牛魔王", "", 5, 3, 1, 1, "m30009", "", 0, 1, 1, 1, 1, 1, 1, "", ""]]],
       [
         "actReward",
         [
@@ -163,6 +175,40 @@ describe("hole step cell", () => {
     expect([from1021.imgArrow0.visible, from1021.imgArrow1.visible]).toEqual([false, true]);
     const from1032 = cell(v, 4, 1);
     expect([from1032.imgArrow0.visible, from1032.imgArrow1.visible]).toEqual([true, false]);
+  });
+
+  it("the boss stands on its step, the steps the party may go to wear the ring, and the layer's entry its door", () => {
+    const boss = Object.assign(new ProtoHoleCopyInfo(), {
+      StepId: 1072,
+      Type: 1,
+      PlayerInfo: Object.assign(new ProtoHolePlayerInfo(), {
+        PlayerSimpleInfo: Object.assign(new ProtoPlayerSimpleInfo(), { PlayerId: "boss", PlayerName: "牛魔王" }),
+        FormationInfos: [
+          Object.assign(new ProtoHoleFormationInfo(), {
+            SurplusDetails: [Object.assign(new ProtoEnemySurplusDetail(), { PetCfgId: 30009 })],
+          }),
+        ],
+      }),
+    });
+    const steps = STEPS.filter((s) => s[2] === 1).map((s) => s[1]);
+    const kinds = (last: number) =>
+      steps.map((StepId) => Object.assign(new ProtoHoleEventInfo(), { StepId, EventType: StepId === 1072 ? last : 1 }));
+    // On 1062, the boss 1072 next: the boss shows its figure and the ring, its icon gives way.
+    let v = open(1, { HasFight: 1, CurrStepId: 1062, NextStep: "1072", EventInfos: kinds(3), CopyInfos: [boss] });
+    const top = cell(v, 0, 1);
+    const figure = top.gpmodel.getChildByName("bossFigure") as unknown as { clip: { resId: string | null } } | null;
+    expect(figure?.clip.resId).toBe("resource/model/m30009");
+    expect(top.imgType.visible).toBe(false);
+    const ringed = (c: HoleCellRenderer) => c.allGroup.getChildAt(0) instanceof DragonBoneMovieClip;
+    expect([ringed(top), ringed(cell(v, 4, 1))]).toEqual([true, false]);
+    v.exit();
+    // Standing on the boss with the next layer ahead: one entry with its door, none for the hard way.
+    v = open(1, { HasFight: 1, CurrStepId: 1072, NextStep: "2012", EventInfos: kinds(3), CopyInfos: [boss] });
+    const on = cell(v, 0, 1);
+    expect([on.nextGroup.visible, on.nextGroup0.visible]).toEqual([true, false]);
+    expect((on.nextGroup.getChildAt(0) as unknown as { resId: string | null }).resId).toBe(DOOR_EFFECT);
+    expect(on.nextGroup0.numChildren).toBe(1);
+    v.exit();
   });
 
   it("asks for nothing on a step that cannot be played yet", () => {

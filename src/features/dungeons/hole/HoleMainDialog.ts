@@ -7,6 +7,7 @@ import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieCl
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import type { Scroller, UIContainer } from "../../../platform/ui/index.ts";
@@ -69,7 +70,6 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
   private boxClip: DragonBoneMovieClip | null = null;
   /** Set once the map rests at its scroll position. */
   scrollEnded = false;
-  private claiming = false;
 
   constructor() {
     super();
@@ -184,9 +184,9 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
   /** A beaten layer's reward is claimed as the screen shows it. */
   private claimLayerReward(): void {
     const m = holeModel();
-    if (m.copyState !== LAYER_REWARD || this.claiming) return;
-    this.claiming = true;
-    m.requestHoleGetBoxReward(1, () => (this.claiming = false));
+    if (m.copyState !== LAYER_REWARD) return;
+    // Once at a time; a refusal leaves it to be claimed on the next showing.
+    requestGuard.send("hole layer reward", () => m.requestHoleGetBoxReward(1));
   }
 
   timerHandler(): void {

@@ -9,5 +9,9 @@ export const MOVE_EFFECT = "resource/effect/7033";
 /** A claimable star box, by box order 1 to 3. */
 export const BOX_EFFECTS = ["resource/effect/7050", "resource/effect/7051", "resource/effect/7052"] as const;
 
+/** The door behind an entry to the next layer, and the ring round a step the party may go to now. */
+export const DOOR_EFFECT = "resource/effect/7034";
+export const RING_EFFECT = "resource/effect/7035";
+
 /** Every hole animation but the one with slots, for the art pack. */
-export const HOLE_EFFECTS = [BOAT_EFFECT, MOVE_EFFECT, ...BOX_EFFECTS] as const;
+export const HOLE_EFFECTS = [BOAT_EFFECT, MOVE_EFFECT, DOOR_EFFECT, RING_EFFECT, ...BOX_EFFECTS] as const;

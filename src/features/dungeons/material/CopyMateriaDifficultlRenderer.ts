@@ -11,7 +11,8 @@ import { firstPassLine, type MaterialRow, rowAction } from "./materialRows.ts";
 /** What a row asks of its popup: the first fight, a sweep, the pass records of its copy. */
 export interface RowOwner {
   challenge(row: MaterialRow): void;
-  sweep(row: MaterialRow): void;
+  /** `price` the diamonds a bought sweep costs; 0 for a free one. */
+  sweep(row: MaterialRow, price: number): void;
   records(row: MaterialRow): void;
   refuse(text: string): void;
 }
@@ -82,7 +83,7 @@ export class CopyMateriaDifficultlRenderer extends ui.CopyMateriaDifficultlRende
         if (act.kind === "challenge") owner.challenge(row);
         else if (act.kind === "later") owner.refuse("请先通关上一难度");
         else if (act.soldOut) owner.refuse("今日扫荡次数已用完");
-        else owner.sweep(row);
+        else owner.sweep(row, act.price);
       },
       this,
     );

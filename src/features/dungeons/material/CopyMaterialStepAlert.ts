@@ -1,4 +1,7 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -6,6 +9,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { TypeCheck } from "../../../ui/alerts/TypeCheck.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { openLineupEditor } from "../../lineup/lineupEntry.ts";
 import { CopyBattleRecordAlert } from "../copy/CopyBattleRecordAlert.ts";
@@ -20,6 +24,9 @@ const TITLES = [
   "img_material_title_203_png",
   "img_material_title_204_png",
 ];
+
+/** The question before a bought sweep. */
+const BUY_SWEEP = "是否需要花费{1}元宝购买一次扫荡？";
 
 /** Where a material fight comes back to: the kind screen, with the fought kind's steps open. */
 export const MATERIAL_VIEW = "dialog.explore.CopyMaterialDialog";
@@ -88,11 +95,32 @@ export class CopyMaterialStepAlert extends ui.CopyMaterialStepAlertSkin implemen
     openLineupEditor(TypeBuZhen.LZMB, true, null, { id: row.copy.id, type: row.copy.type });
   }
 
-  sweep(row: MaterialRow): void {
-    GameModels.copyMaterial?.requestQuickPass(row.copy.type, row.copy.id, 1, (a) => {
-      const items = a.Items.map((i) => `${i.Id}_${i.BaseCount}`);
-      if (items.length > 0) alertManager.showAlert(UsePropGetGift, true, true, items);
-    });
+  /** A free sweep goes at once; a bought one asks first, its price named. One sweep of a kind at a time. */
+  sweep(row: MaterialRow, price: number): void {
+    const m = GameModels.copyMaterial;
+    const key = `material sweep ${row.copy.type}`;
+    if (!m || requestGuard.isTaken(key)) return;
+    const send = () =>
+      requestGuard.send(key, () =>
+        m.requestQuickPass(row.copy.type, row.copy.id, 1, (a) => {
+          const items = a.Items.map((i) => `${i.Id}_${i.BaseCount}`);
+          if (items.length > 0) alertManager.showAlert(UsePropGetGift, true, true, items);
+        }),
+      );
+    if (price <= 0) {
+      send();
+      return;
+    }
+    const road = GameModels.recharge;
+    if (road) road.showYbCostAlert(BUY_SWEEP, price, TypeCheck.MATERIAL_SWEEP_BUY, send);
+    else
+      alertManager.showCheckAlert(
+        Language.getExpression(BUY_SWEEP, price),
+        null,
+        TypeCheck.MATERIAL_SWEEP_BUY,
+        null,
+        Handler.create(null, send),
+      );
   }
 
   records(row: MaterialRow): void {

@@ -12,7 +12,7 @@ import { refuseUnbuilt } from "../../../main/entries.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import { C2G_Equip_UpgradeLv, C2G_Equip_UpgradeStar } from "../../../protocol/equipment/equip.ts";

@@ -2,15 +2,14 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import type { DisplayObject, EventDispatcher } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, type Scroller } from "../../../platform/ui/index.ts";
-import { commonModel } from "../../../player/bag/serviceModels.ts";
-import { ModelCommon } from "../../../player/common/ModelCommon.ts";
+import { commonModel, ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { FilterList } from "../../../ui/components/FilterList.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import "../../heroes/TuJianStateCell.ts";
 import "./ResetItemIconRenderer.ts";
 import {

@@ -5,7 +5,7 @@ import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import type { List, Scroller } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";

@@ -86,6 +86,7 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
 
   constructor() {
     super();
+    this.name = "PetRecommendItemAlert";
     this.width = 600;
     this.height = 841;
     this.skills = [this.skill0, this.skill1, this.skill2, this.skill3] as unknown as PetSKillAndTalent[];

@@ -1,6 +1,6 @@
 import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import type { FilterTab } from "../TuJianStateCell.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 
 /** What the hub's cells read of one owned hero record. */
 export interface HubHero {

@@ -2,18 +2,18 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
-import { bagModel } from "../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { TypeChouJiang } from "../../../protocol/draw/choujiang.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import type { DecomposeSide } from "../../equipment/reset/FenJieTab.ts";
 import type { RebirthSide } from "../../equipment/reset/RebirthTab.ts";
 import { mergeItems, QUICK_PUT_BELOW_QUALITY, type ResetKind } from "../../equipment/reset/resetRules.ts";
 import { bagPieces, dataSettingText } from "../../equipment/reset/resetSides.ts";
-import type { FilterTab } from "../../heroes/TuJianStateCell.ts";
 import { ModelHunLiEquip } from "../ModelHunLiEquip.ts";
 
 /** Pieces of this kind are never offered for rebirth. */

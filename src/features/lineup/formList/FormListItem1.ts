@@ -26,7 +26,7 @@ export class FormListItem1 extends skinBase(FormListItem1Skin) {
   }
   private _block: TeamBlock | null = null;
   /** The heads of `headGroup`: the layout's `f0`, then the ones made for more places. */
-  private heads: HeadInfo1[] = [];
+  private heads: HeadInfo1[] = [this.f0 as HeadInfo1];
 
   // A layout that names the skin again builds a new row: it is filled again once all its parts are in.
   protected override partAdded(name: string, inst: unknown): void {

@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -62,7 +63,11 @@ export class FuDaoChapterRewardRenderer extends ui.FuDaoChapterRewardRendererSki
     btn.touchEnabled = look.touch;
     if (!look.touch) return;
     effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
-    this.taps.on(btn, () => GameModels.fudao?.requestFuDaoGetExtraReward(d.key), this);
+    this.taps.on(
+      btn,
+      () => requestGuard.send(`tower boss floor ${d.key}`, () => GameModels.fudao?.requestFuDaoGetExtraReward(d.key)),
+      this,
+    );
   }
 }
 registerComponent("renderer.FuDaoChapterRewardRenderer", FuDaoChapterRewardRenderer);

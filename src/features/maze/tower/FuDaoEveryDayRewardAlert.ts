@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -33,7 +34,12 @@ export class FuDaoEveryDayRewardAlert extends ui.FuDaoEveryDayRewardAlertSkin im
     btn.enabled = waits;
     const taken = !waits && (fudao?.dailyRewardItems.length ?? 0) > 0;
     btn.label = taken ? Language.C_YLQ : "那我收下了";
-    this.taps.on(btn, () => fudao?.requestFuDaoGetEverydayRewards(() => requestClose(this)), this);
+    this.taps.on(
+      btn,
+      () =>
+        requestGuard.send("tower daily reward", () => fudao?.requestFuDaoGetEverydayRewards(() => requestClose(this))),
+      this,
+    );
   }
 
   hide(): void {

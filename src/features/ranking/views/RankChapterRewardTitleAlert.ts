@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -54,9 +55,12 @@ export class RankChapterRewardTitleRenderer extends ui.RankChapterRewardTitleRen
     const model = GameModels.ranking;
     if (!t || !model || t.state !== TargetState.REACHED) return;
     const board = model.targetTemp(t.tempId)?.board ?? model.rankType;
-    model.requestGetTargetReward(t.tempId, board, () => {
-      if (this.data === t) this.dataChanged();
-    });
+    // Keyed by the target: rows are reused while the list scrolls.
+    requestGuard.send(`rank target ${t.tempId}`, () =>
+      model.requestGetTargetReward(t.tempId, board, () => {
+        if (this.data === t) this.dataChanged();
+      }),
+    );
   }
 }
 registerComponent("renderer.RankChapterRewardTitleRenderer", RankChapterRewardTitleRenderer);

@@ -6,6 +6,7 @@ import { TypeTeQuan } from "../../../core/config/types/TypeTeQuan.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { openAlertEntry } from "../../../main/entries.ts";
 import { mainTalk } from "../../../main/story/mainTalk.ts";
 import type { Event } from "../../../platform/display/index.ts";
@@ -42,6 +43,8 @@ import "./ImperialEdictListRenderer.ts";
 export const EDICT_HELP_ID = 18201;
 /** The talk shown on a player's first visit. */
 export const EDICT_TALK_ID = 7097;
+/** The one-go dispatch's control. */
+const ONE_GO = "edict one-go dispatch";
 /** The privilege offer's registered name. */
 const TEQUAN_OFFER = "SpecialTeQuanAlert";
 /** The two task tokens the board shows. */
@@ -284,13 +287,17 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     if (choice.dispatchProblem() !== null) return false;
     const sent = choice.petUidArr.slice();
     this._oneTaskListPetUId.push(...sent);
-    GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, sent, Handler.create(this, this.nextOneTask));
-    return true;
+    // A refused or lost dispatch ends the run: the badge starts a new one.
+    return requestGuard.send(
+      ONE_GO,
+      () => GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, sent, Handler.create(this, this.nextOneTask)),
+      () => this.endOneTask(),
+    );
   }
 
   /** Starts the one-go dispatch over the waiting tasks shown, one request at a time. */
   private startOneTask(): void {
-    if (this._isOneTask) return;
+    if (this._isOneTask || requestGuard.isTaken(ONE_GO)) return;
     const waiting = this._shengZhiArr.filter((t) => t.isWaiting);
     if (waiting.length === 0) {
       alertManager.tip(Language.J_MYKPQDRW);
@@ -308,9 +315,14 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
       if (this.getOneTaskPaiQian(task)) return;
     }
     const sent = this._oneTaskListPetUId.length > 0;
-    this._isOneTask = false;
-    this._oneTaskListPetUId = [];
+    this.endOneTask();
     alertManager.tip(sent ? Language.C_PQCG : Language.J_MYKPQDRW);
+  }
+
+  private endOneTask(): void {
+    this._isOneTask = false;
+    this._oneTaskList = [];
+    this._oneTaskListPetUId = [];
   }
 
   /** Refills the list and lets each row's reward pop in again. */

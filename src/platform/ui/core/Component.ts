@@ -7,6 +7,12 @@ import { qualifiedName, type SkinDecl, type SubSkinDecl } from "../skin/SkinDecl
 
 type SkinRef = string | SkinDecl | SubSkinDecl;
 
+/** The qualified name of the layout a reference names (as a worn skin is named); null for a sub-skin or no layout. */
+function layoutName(v: SkinRef): string | null {
+  if (typeof v === "string") return resolveSkinName(v)?.qualifiedName ?? null;
+  return "ns" in v ? qualifiedName(v) : null;
+}
+
 import { UIContainer } from "./Group.ts";
 import { isUIElement } from "./UIComponent.ts";
 
@@ -36,6 +42,12 @@ export class Component extends UIContainer {
   }
   set skinName(v: SkinRef | null) {
     if (v === this._skinName && this._skin) return;
+    // The layout it already wears, named another way (a layout naming the skin of a part's own
+    // base): its parts, and what was drawn into them, stay.
+    if (this._skin && !this._skinChanged && v && layoutName(v) === this._skin.name) {
+      this._skinName = v;
+      return;
+    }
     this._skinName = v ?? null;
     this._skinChanged = true;
     if (this.initialized) this.attachSkin();

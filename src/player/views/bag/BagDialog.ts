@@ -1,21 +1,20 @@
-import { type FilterTab, TuJianStateCell } from "../../../features/heroes/TuJianStateCell.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, type ViewStack } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import type { ItemVO } from "../../bag/ItemVO.ts";
-import { ModelBag } from "../../bag/ModelBag.ts";
-import { bagModel } from "../../bag/serviceModels.ts";
+import { bagModel, ModelBag } from "../../bag/ModelBag.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { EquipBagTip } from "./EquipBagTip.ts";
 import { ItemBagTip } from "./ItemBagTip.ts";
 
-// The cell class registers itself when its module loads; the strips name it in the layout.
-void TuJianStateCell;
+// The strips' cells are "renderer.TuJianStateCell", named by the layout and registered by the
+// hero feature.
 
 /** The country tabs of a strip: all countries first, then countries 1 to `last`. */
 function countryTabs(last: number): FilterTab[] {

@@ -14,7 +14,7 @@ import { formatGold } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { type ItemRow, ItemVO } from "../../bag/ItemVO.ts";
-import { bagModel } from "../../bag/serviceModels.ts";
+import { bagModel } from "../../bag/ModelBag.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
 import { showRewardList } from "../../common/rewardPopups.ts";
 import { GameModels } from "../../GameModels.ts";

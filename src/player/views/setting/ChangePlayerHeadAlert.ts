@@ -12,7 +12,7 @@ import { selectTab } from "../../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
-import { bagModel } from "../../bag/serviceModels.ts";
+import { bagModel } from "../../bag/ModelBag.ts";
 import { GameModels } from "../../GameModels.ts";
 import { hideVerticalScrollBars } from "../scrollBars.ts";
 import { type FrameEntry, framePrice, type HeadEntry, showTimeStr, sortHeads } from "./headChoice.ts";

@@ -10,6 +10,8 @@ import { GameModels } from "../../GameModels.ts";
 
 /** Taps within this long of the last sent request are ignored. */
 export const GIFT_CODE_GUARD_MS = 2000;
+/** The tip of a redemption whose request failed: the code was not redeemed, and may be tried again. */
+export const GIFT_CODE_FAILED_TEXT = "兑换失败，请检查网络后重试";
 
 /** The gift code popup: type a code, redeem it, read the service's answer. */
 export class GiftCodeAlert extends ui.GiftCodeAlertSkin implements IAlert {
@@ -51,8 +53,15 @@ export class GiftCodeAlert extends ui.GiftCodeAlertSkin implements IAlert {
     this.sentAt = now;
     const welfare = (GameModels as unknown as Record<string, any>).welfare;
     const h = Handler.create(this, this.onAnswer);
-    if (typeof welfare?.requestCodeReward === "function") welfare.requestCodeReward(code, h);
-    else requestCodeReward(code, h);
+    const failed = Handler.create(this, this.onFailed);
+    if (typeof welfare?.requestCodeReward === "function") welfare.requestCodeReward(code, h, failed);
+    else requestCodeReward(code, h, failed);
+  }
+
+  /** The request failed: the player hears it and may send the code again at once. */
+  private onFailed(): void {
+    this.sentAt = 0;
+    alertManager.tip(GIFT_CODE_FAILED_TEXT);
   }
 
   private onAnswer(reply: unknown): void {

@@ -4,8 +4,7 @@ import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { ModelFriend } from "../../../features/friends/ModelFriend.ts";
-import { PlaceFlagRecordAlert } from "../../../features/friends/PlaceFlagRecordAlert.ts";
+import { getDefinitionByName } from "../../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { page } from "../../../platform/page.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
@@ -14,6 +13,7 @@ import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/Al
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { GameModels } from "../../GameModels.ts";
+import { NEW_PLACEFLAG_BATTLE, PLACE_FLAG_RECORDS, PLACEFLAG_CHANGE } from "../../placeFlag.ts";
 import { ChangePlayerHeadAlert } from "./ChangePlayerHeadAlert.ts";
 import { ChangePlayerName } from "./ChangePlayerName.ts";
 import { GiftCodeAlert } from "./GiftCodeAlert.ts";
@@ -54,8 +54,8 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     this.fill();
     this.showPet();
     const friends = GameModels.friends;
-    friends?.addEventListener(ModelFriend.PLACEFLAG_CHANGE, this.fillSparring, this);
-    friends?.addEventListener(ModelFriend.NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
+    friends?.addEventListener(PLACEFLAG_CHANGE, this.fillSparring, this);
+    friends?.addEventListener(NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
     // The figures shown at once are the last known; the answer brings them up to date.
     friends?.requestGetMyPlaceFlagInfo();
     const p = GameModels.user?.player;
@@ -86,8 +86,8 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
     this._isShow = false;
     this.taps.clear();
     const friends = GameModels.friends;
-    friends?.removeEventListener(ModelFriend.PLACEFLAG_CHANGE, this.fillSparring, this);
-    friends?.removeEventListener(ModelFriend.NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
+    friends?.removeEventListener(PLACEFLAG_CHANGE, this.fillSparring, this);
+    friends?.removeEventListener(NEW_PLACEFLAG_BATTLE, this.fillSparring, this);
     const p = GameModels.user?.player;
     p?.offPropertyChange(TypeProperty.Exp, this, this.onLevelOrExp);
     p?.offPropertyChange(TypeProperty.Level, this, this.onLevelOrExp);
@@ -214,8 +214,13 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
         break;
       case this.recordGroup: {
         if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) break;
+        const popup = getDefinitionByName(PLACE_FLAG_RECORDS);
+        if (!popup) {
+          logger.warn(`PlayerDetailsInfoAlert: ${PLACE_FLAG_RECORDS} is not registered; no records shown`);
+          break;
+        }
         const records = GameModels.friends?.myPlaceFlagVo?.recordInfo ?? [];
-        alertnewManager.showAlert(PlaceFlagRecordAlert, true, true, false, records);
+        alertnewManager.showAlert(popup as never, true, true, false, records);
         this.imgNewRecord.visible = false;
         break;
       }

@@ -8,9 +8,12 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
+import { installFriendViews } from "../../../features/friends/install.ts";
 import { ModelFriend, PlaceFlagVO } from "../../../features/friends/ModelFriend.ts";
+import { unregisterClass } from "../../../platform/classes.ts";
 import { GamePlayerVO } from "../../GamePlayerVO.ts";
 import type { ModelUser } from "../../ModelUser.ts";
+import { PLACE_FLAG_RECORDS } from "../../placeFlag.ts";
 import { PlayerDetailsInfoAlert } from "./PlayerDetailsInfoAlert.ts";
 import { sparringWait } from "./sparring.ts";
 
@@ -35,6 +38,8 @@ beforeEach(() => {
   logger.setSink({ log() {}, warn() {}, error() {} });
   // The function-open check reads the functions model; every function open.
   GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
+  // The record popup is the friends feature's, reached by its registered name.
+  installFriendViews();
   const friends = new ModelFriend();
   friends.requestSendFlagHandler = () => {
     sent++;
@@ -182,6 +187,19 @@ describe("card hub", () => {
       ["ChangePlayerHeadAlert", [true, true, false]],
       ["ChangePlayerName", [true, true, false]],
     ]);
+  });
+
+  it("without the friends feature's record popup the record tap opens nothing and says why", () => {
+    unregisterClass(PLACE_FLAG_RECORDS);
+    const warnings: string[] = [];
+    logger.setSink({ log() {}, warn: (t: unknown) => void warnings.push(String(t)), error() {} });
+    const spy = vi.spyOn(alertnewManager, "showAlert");
+    const card = new PlayerDetailsInfoAlert();
+    card.show();
+    tap(card.recordGroup);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+    expect(warnings.join("\n")).toContain("PlaceFlagRecordAlert is not registered");
   });
 });
 

@@ -103,7 +103,18 @@ export const HoleCellRendererSkin = defineSkin({
       height: 245,
       y: -245,
       visible: false,
-      children: [{ kind: "Image", id: "imgNext", source: "hole_json.img_hole_type9_0", horizontalCenter: 0, y: 60 }],
+      // 110 wide, so the hard way's entry 120 to the right stands beside it, not over it.
+      children: [
+        {
+          kind: "Image",
+          id: "imgNext",
+          source: "hole_json.img_hole_type9_0",
+          width: 110,
+          height: 110,
+          horizontalCenter: 0,
+          y: 60,
+        },
+      ],
     },
     {
       kind: "Group",
@@ -113,7 +124,17 @@ export const HoleCellRendererSkin = defineSkin({
       x: 120,
       y: -245,
       visible: false,
-      children: [{ kind: "Image", id: "imgNext0", source: "hole_json.img_hole_type9_0", horizontalCenter: 0, y: 60 }],
+      children: [
+        {
+          kind: "Image",
+          id: "imgNext0",
+          source: "hole_json.img_hole_type9_0",
+          width: 110,
+          height: 110,
+          horizontalCenter: 0,
+          y: 60,
+        },
+      ],
     },
   ],
 });

@@ -50,6 +50,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     return "SceneBattle";
   }
   private actors = new Map<number, ActorView>();
+  /** The playback's speed; the skill names over heads stay shorter at higher speeds. */
+  private timeScale = 1;
   private readonly freeActors: ActorView[] = [];
   private readonly freeTexts: TextField[] = [];
   private readonly freeBuffFonts: BuffIconFont[] = [];
@@ -154,6 +156,9 @@ export class BattleStageView extends Sprite implements BattleEventSink {
       case "roundStart":
         this.roundLabel.text = `第 ${e.round} 回合`;
         break;
+      case "speed":
+        this.timeScale = e.timeScale;
+        break;
       case "summon":
         for (const id of e.units) {
           const a = this.place(id, e.side);
@@ -177,6 +182,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
           const art = { headId: a.unit.refId, textId: e.skillId, bgId: a.unit.star };
           const stage = { width: this.stageWidth, height: this.stageHeight };
           void this.skill.show(skillBannerPlan(stage, art, a.side === "A", this.guideFight));
+          // The caster's skill name rises over its head.
+          a.showSkillName(a, this.timeScale);
         }
         if (a) {
           Tween.get(a.figure, { override: true })

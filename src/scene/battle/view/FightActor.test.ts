@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
@@ -7,10 +8,15 @@ import { timer } from "../../../core/engine/TimerUtils.ts";
 import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
 import { heroSkeleton } from "../../../platform/armature/fixtures/index.ts";
 import { worldClock } from "../../../platform/armature/WorldClock.ts";
+import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
+import { ManualClock } from "../../../platform/time/clock.ts";
+import { Tween } from "../../../platform/tween/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
+import { gameContext } from "../../GameContext.ts";
 import { flush } from "../testing.ts";
-import { UnitVO } from "../vo/UnitVO.ts";
-import { ActorTitle, ActorView, MODEL_ARMATURE, modelBase } from "./FightActor.ts";
+import { BuffVO, UnitVO } from "../vo/UnitVO.ts";
+import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, type SkillName } from "./FightActor.ts";
+import { footLightScale } from "./FootLightObject.ts";
 
 const loads: string[] = [];
 /** The fixture skeleton under the armature name the actors ask for. */
@@ -68,6 +74,65 @@ describe("ActorView", () => {
   });
 });
 
+describe("the foot light", () => {
+  it.each([
+    { star: 4, light: null },
+    { star: 5, light: "scene_json.typePetRank_5" },
+    { star: 9, light: "scene_json.typePetRank_9" },
+  ])("a fighter of $star stars stands in $light, over its shadow and under its figure", ({ star, light }) => {
+    const a = new ActorView().init(unit({ star }), "A");
+    const f = a.getChildByName("footLight") as unknown as { source: string | null } | null;
+    expect(f?.source ?? null).toBe(light);
+    if (light) expect(a.getChildIndex(f as never)).toBe(a.getChildIndex(a.shadow) + 1);
+    // A pooled actor drops it, and the next fighter of fewer stars has none.
+    a.release();
+    a.init(unit({ star: 3 }), "A");
+    expect(a.getChildByName("footLight")).toBeNull();
+  });
+
+  it.each([
+    [0, 1],
+    [200 * Math.PI, 1.1],
+    [600 * Math.PI, 0.9],
+  ])("pulses: at %s ms its scale is %s", (ms, scale) => {
+    expect(footLightScale(ms)).toBeCloseTo(scale);
+  });
+});
+
+describe("the skill name over a head", () => {
+  beforeEach(() => frameTicker.setManual(true, new ManualClock()));
+  afterEach(() => {
+    Tween.removeAllTweens();
+    frameTicker.setManual(false);
+  });
+
+  it.each([
+    { icons: 0, speed: 1, rise: 85, stays: 2000 },
+    { icons: 11, speed: 1, rise: 160, stays: 2000 },
+    { icons: 5, speed: 2, rise: 110, stays: 1000 },
+  ])(
+    "over $icons buff icons at speed $speed: $rise px over the head for $stays ms",
+    ({ icons, speed, rise, stays }) => {
+      const a = new ActorView().init(unit({ modelId: "model_30001" }), "A");
+      // The caster's title holds that many buff icons.
+      vi.spyOn(a.title, "iconsLen", "get").mockReturnValue(icons);
+      a.showSkillName(a, speed);
+      const p = a.getChildByName("skillName") as unknown as SkillName;
+      expect([p.value, p.y]).toEqual(["model_30001", a.headY - rise]);
+      frameTicker.step(stays - 10);
+      expect(p.parent).toBe(a);
+      frameTicker.step(20);
+      expect(p.parent).toBeNull();
+    },
+  );
+
+  it("without a caster's model shows nothing", () => {
+    const a = new ActorView().init(unit(), "A");
+    a.showSkillName(a);
+    expect(a.getChildByName("skillName")).toBeNull();
+  });
+});
+
 describe("ActorTitle", () => {
   it.each([
     ["a half-full power bar of a unit holding 200", { mp: 100, mpMax: 200 }, 51],
@@ -77,6 +142,21 @@ describe("ActorTitle", () => {
     const t = new ActorTitle();
     t.show(unit(o));
     expect(t.powerWidth).toBe(want);
+  });
+
+  it.each([
+    { what: "a full bar in the battle", mp: 100, scene: TypeGame.PLAY_SCENE, glows: true },
+    { what: "power over the maximum", mp: 150, scene: TypeGame.PLAY_SCENE, glows: true },
+    { what: "one short of full", mp: 99, scene: TypeGame.PLAY_SCENE, glows: false },
+    { what: "a full bar outside the battle scene", mp: 100, scene: TypeGame.YINGDI, glows: false },
+  ])("$what: the full-power glow $glows", ({ mp, scene, glows }) => {
+    vi.spyOn(gameContext, "typeGame", "get").mockReturnValue(scene);
+    const t = new ActorTitle();
+    t.show(unit({ mp, mpMax: 100 }));
+    expect(t.mpEffect?.resId ?? null).toBe(glows ? FULL_POWER_EFFECT : null);
+    // The bar drops: the glow goes.
+    t.refresh(unit({ mp: 10, mpMax: 100 }));
+    expect(t.mpEffect).toBeNull();
   });
 
   it("names the unit in its star's colour, with its camp, level and blood against its maximum", () => {

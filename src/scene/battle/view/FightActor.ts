@@ -1,11 +1,14 @@
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
 import { Shape, Sprite, TextField } from "../../../platform/display/index.ts";
-import { Tween } from "../../../platform/tween/index.ts";
+import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
+import { gameContext } from "../../GameContext.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
+import { FOOT_LIGHT_FROM, FootLightObject } from "./FootLightObject.ts";
 
 // A unit on the battle stage: its armature (a framed stand-in box until the armature is there,
 // or for good when it is missing) and its title: name in its star colour, level badge, buff
@@ -21,11 +24,50 @@ export const ActorAnim = { IDLE: "idle", ATTACK: "attack", HIT: "hit", DIE: "die
 
 export const BLOOD_WIDTH = 102;
 const BLOOD_HEIGHT = 12;
+const POWER_HEIGHT = 6;
 const LEVEL_SIZE = 45;
 const ICON_SIZE = 20;
 /** Head height without an armature head point. */
 const HEAD_Y = -120;
 const SIDE_COLOR = { A: 0x3b7dd8, B: 0xc8443a } as const;
+
+/** The glow over a full power bar, looping "anim". */
+export const FULL_POWER_EFFECT = "resource/effect/mpfull";
+
+/** The skill-name art of a model: the name of the big skill of the hero that wears it. */
+export const skillNameArt = (modelId: string): string => `resource/scene/skillname/${modelId}.png`;
+/** How long the skill name stays over a head at normal speed. */
+export const SKILL_NAME_MS = 2000;
+
+/** The skill name a fighter shows over its head as it casts, by the caster's model. */
+export class SkillName extends Sprite {
+  override get kind(): string {
+    return "SkillName";
+  }
+  readonly picture = new Image();
+  private _value = "";
+
+  constructor() {
+    super();
+    this.name = "skillName";
+    this.touchEnabled = this.touchChildren = false;
+    this.picture.width = 160;
+    this.picture.height = 48;
+    this.addChild(this.picture);
+  }
+
+  get value(): string {
+    return this._value;
+  }
+  set value(modelId: string) {
+    this._value = modelId;
+    this.picture.source = modelId ? skillNameArt(modelId) : null;
+  }
+
+  override get width(): number {
+    return this.picture.width;
+  }
+}
 
 /** Models whose armature did not load: they stay boxes without asking again. */
 const missingModels = new Set<string>();
@@ -50,6 +92,8 @@ export class ActorTitle extends Sprite {
   bloodWidth = 0;
   powerWidth = 0;
   private icons: Image[] = [];
+  /** The glow of a full power bar; present only while the bar is full in the battle scene. */
+  mpEffect: DragonBoneMovieClip | null = null;
 
   constructor() {
     super();
@@ -107,15 +151,48 @@ export class ActorTitle extends Sprite {
     const p = this.power.graphics;
     p.clear();
     p.beginFill(0x000000, 0.6);
-    p.drawRect(0, 0, BLOOD_WIDTH, 6);
+    p.drawRect(0, 0, BLOOD_WIDTH, POWER_HEIGHT);
     const mpW = powerBarWidth(u.mp, u.mpMax, BLOOD_WIDTH);
     this.powerWidth = mpW;
     if (mpW > 0) {
       p.beginFill(0x46a6ff, 1);
-      p.drawRect(0, 0, mpW, 6);
+      p.drawRect(0, 0, mpW, POWER_HEIGHT);
     }
     p.endFill();
+    this.updateMp(u);
     this.showBuffs(u);
+  }
+
+  /** A full power bar glows, in the battle play scene only. */
+  updateMp(u: Pick<UnitVO, "mp" | "mpMax">): void {
+    if (u.mpMax > 0 && u.mp >= u.mpMax && gameContext.typeGame === TypeGame.PLAY_SCENE) this.addMpEffect();
+    else this.removeMpEffect();
+  }
+
+  private addMpEffect(): void {
+    if (this.mpEffect) return;
+    const e = new DragonBoneMovieClip();
+    e.name = "mpEffect";
+    e.touchEnabled = false;
+    // Played at once, and again once its data is in.
+    e.onDataLoaded(this, () => {
+      if (this.mpEffect === e) e.play("anim", 0);
+    });
+    e.resId = FULL_POWER_EFFECT;
+    e.play("anim", 0);
+    e.x = (this.power.x + BLOOD_WIDTH) / 2 - 5;
+    e.y = (this.power.y + POWER_HEIGHT) / 2;
+    this.addChild(e);
+    this.mpEffect = e;
+  }
+
+  removeMpEffect(): void {
+    const e = this.mpEffect;
+    this.mpEffect = null;
+    if (!e) return;
+    e.stop();
+    e.resId = null;
+    e.parent?.removeChild(e);
   }
 
   private showBuffs(u: UnitVO): void {
@@ -155,6 +232,8 @@ export class ActorView extends Sprite {
   readonly clip = new DragonBoneMovieClip(MODEL_ARMATURE);
   readonly shadow = new Shape();
   readonly title = new ActorTitle();
+  /** The pulsing light under a fighter of high stars. */
+  readonly footLight = new FootLightObject();
   private drawnSide: "A" | "B" | null = null;
   private asset: AnimationAsset | null = null;
   private base = "";
@@ -194,6 +273,10 @@ export class ActorView extends Sprite {
     this.alpha = unit.hp <= 0 ? 0.25 : 1;
     this.titleVisible = true;
     this.title.show(unit);
+    if (unit.star >= FOOT_LIGHT_FROM) {
+      this.footLight.skin = String(unit.star);
+      this.footLight.addTo(this, this.getChildIndex(this.shadow) + 1);
+    } else this.footLight.reset();
     this.wear(unit.modelId);
     return this;
   }
@@ -272,6 +355,37 @@ export class ActorView extends Sprite {
     this.title.visible = v;
   }
 
+  private _skillName: SkillName | null = null;
+
+  /**
+   * Shows `caster`'s skill name over this actor's head, above the title's rows of buff icons
+   * (one 25 px row per five), for 2000 / `speed` ms.
+   */
+  showSkillName(caster: ActorView | null, speed = 1): void {
+    const modelId = caster?.unit?.modelId;
+    if (!caster || !modelId) return;
+    const p = (this._skillName ??= new SkillName());
+    Tween.removeTweens(p);
+    p.scaleX = p.scaleY = 0;
+    p.alpha = 0;
+    this.addChild(p);
+    p.value = modelId;
+    const rows = Math.ceil(caster.title.iconsLen / 5);
+    p.x = -p.width / 2 + 20;
+    p.y = this.headY - (85 + 25 * rows);
+    Tween.get(p)
+      .to({ scaleX: 1, scaleY: 1, alpha: 1 }, 300, Ease.backInOut)
+      .wait(Math.max(0, SKILL_NAME_MS / (speed > 0 ? speed : 1) - 300))
+      .call(() => this.hideSkillName());
+  }
+
+  hideSkillName(): void {
+    const p = this._skillName;
+    if (!p) return;
+    Tween.removeTweens(p);
+    p.parent?.removeChild(p);
+  }
+
   /** The title's head point in stage units (the impacts' "body" lies half-way down). */
   get headY(): number {
     return this.title.y;
@@ -284,6 +398,9 @@ export class ActorView extends Sprite {
     this.figure.rotation = 0;
     this.clip.offAllComplete();
     this.clip.stop();
+    this.title.removeMpEffect();
+    this.hideSkillName();
+    this.footLight.reset();
     this.parent?.removeChild(this);
     this.unit = null;
   }

@@ -6,7 +6,7 @@ import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovi
 import { logger } from "../../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import type { Image, Label } from "../../../../platform/ui/index.ts";
-import { bagModel } from "../../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { ActorAnim, MODEL_ARMATURE, modelBase } from "../../../../scene/battle/view/FightActor.ts";
 import { gameContext } from "../../../../scene/GameContext.ts";

@@ -2,7 +2,7 @@ import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovi
 import { logger } from "../../../../core/engine/logger.ts";
 import type { Image } from "../../../../platform/ui/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";

@@ -8,7 +8,7 @@ import { getDefinitionByName } from "../../../../platform/classes.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import type { ItemVO } from "../../../../player/bag/ItemVO.ts";
-import { bagModel } from "../../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { type AlertClass, alertManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";

@@ -4,10 +4,11 @@ import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex
 import { TypeTeQuan } from "../../../../core/config/types/TypeTeQuan.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
 import { timer } from "../../../../core/engine/TimerUtils.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../../platform/tween/index.ts";
 import { ArrayCollection, type List, registerComponent, type Scroller } from "../../../../platform/ui/index.ts";
-import { commonModel } from "../../../../player/bag/serviceModels.ts";
+import { commonModel } from "../../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
@@ -255,7 +256,7 @@ export class DragonEightChapterList extends ui.DragonEightChapterListSkin implem
     else if (t === this.groupSaoDang && model) {
       const privileged = !!commonModel()?.getSpecialParamArrById(TypeTeQuan.CFGID_7);
       const act = quickPassAction(!!model.quickPassRow, model.leftFreeCount, model.leftBuyCount, privileged);
-      if (act === "pass") model.requestDragonEightQuickPass();
+      if (act === "pass") requestGuard.send("dragon eight quick pass", () => model.requestDragonEightQuickPass());
       else if (act === "privilege") uiManager.show(UserfaceName.welfare, { tabIndex: TypeFunOpenIndex.ZSTQ });
     }
   }

@@ -1,6 +1,7 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeEffectId } from "../../../../core/config/types/TypeEffectId.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../../../platform/display/index.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
@@ -324,10 +325,12 @@ export class DragonEightMain extends ui.DragonEightMainSkin implements IModuleVi
     const model = GameModels.dragonEight;
     if (!c || !b || !model) return;
     const visit = this.visit;
-    model.requestDragonEightStarReward(c.heroId, b.threshold, () => {
-      alertManager.showAlert(DragonEightSwapRewardAlert, true, true, b.reward.split(";"));
-      if (visit === this.visit) this.showQuickInfo();
-    });
+    requestGuard.send(`dragon eight box ${c.heroId} ${b.threshold}`, () =>
+      model.requestDragonEightStarReward(c.heroId, b.threshold, () => {
+        alertManager.showAlert(DragonEightSwapRewardAlert, true, true, b.reward.split(";"));
+        if (visit === this.visit) this.showQuickInfo();
+      }),
+    );
   }
 
   showBoxAwdGroup(k: number): void {

@@ -7,7 +7,7 @@ import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
 import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { guideManager } from "../../../../player/guide/GuideManager.ts";

@@ -9,7 +9,7 @@ import { Handler } from "../../../../core/engine/Handler.ts";
 import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
-import { bagModel } from "../../../../player/bag/serviceModels.ts";
+import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

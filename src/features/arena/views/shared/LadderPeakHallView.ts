@@ -1,4 +1,5 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
@@ -32,7 +33,6 @@ export class LadderPeakHallView extends ui.LadderPeakHallSkin implements IModule
   private worshipKind = WORSHIP_LADDER;
   private players: (LadderPlayerVO | null)[] = [null, null, null];
   private visit = 0;
-  private asking = false;
 
   constructor() {
     super();
@@ -111,22 +111,20 @@ export class LadderPeakHallView extends ui.LadderPeakHallSkin implements IModule
   private onLike(i: 0 | 1 | 2): void {
     const p = this.players[i];
     const ladder = GameModels.ladder;
-    if (!p || !ladder || this.asking) return;
+    if (!p || !ladder) return;
     if (!canWorshipPlayer(p.playerId, ladder.worshipLeft, ladder.alreadyWorship)) return;
-    this.asking = true;
     const visit = this.visit;
+    // The worship state and its red point are read again after the answer or the refusal.
     const done = () => {
-      this.asking = false;
-      // The worship state and its red point are read again.
       if (visit === this.visit) this.askWorship();
     };
-    ladder.requestWorshipDo(
-      this.worshipKind,
-      p.playerId,
-      () => {
-        if (visit === this.visit) this.draw();
-        done();
-      },
+    requestGuard.send(
+      `ladder worship ${this.worshipKind}`,
+      () =>
+        ladder.requestWorshipDo(this.worshipKind, p.playerId, () => {
+          if (visit === this.visit) this.draw();
+          done();
+        }),
       done,
     );
   }

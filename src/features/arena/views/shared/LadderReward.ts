@@ -1,6 +1,7 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as T } from "../../../../core/config/templates/index.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
@@ -83,11 +84,7 @@ export class LadderRewardCell extends ui.LadderRewardCellSkin {
   }
 
   private claim(r: SegmentReward): void {
-    const btn = this.btnGet as unknown as { touchEnabled: boolean };
-    btn.touchEnabled = false;
-    GameModels.ladder1?.requestDuanWeiRewardGet(r.duanWeiId, undefined, () => {
-      btn.touchEnabled = true;
-    });
+    requestGuard.send(`peak segment ${r.duanWeiId}`, () => GameModels.ladder1?.requestDuanWeiRewardGet(r.duanWeiId));
   }
 }
 registerComponent("renderer.LadderRewardCell", LadderRewardCell);

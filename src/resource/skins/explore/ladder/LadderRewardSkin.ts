@@ -254,7 +254,15 @@ export const LadderRewardCellSkin = defineSkin({
       top: 0,
       bottom: 0,
     },
-    { kind: "Image", id: "imgGrade", source: "ladder_json.img_ladder_duanwei_1", scaleX: 0.5, scaleY: 0.5, x: 20, y: 6 },
+    {
+      kind: "Image",
+      id: "imgGrade",
+      source: "ladder_json.img_ladder_duanwei_1",
+      scaleX: 0.5,
+      scaleY: 0.5,
+      x: 20,
+      y: 6,
+    },
     { kind: "Label", id: "labRange", text: "(1000 - 1000)", size: 18, textColor: 0xf6dca8, x: 14, bottom: 10 },
     {
       kind: "Group",

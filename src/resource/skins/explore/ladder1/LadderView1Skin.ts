@@ -73,7 +73,14 @@ export const LadderView1Skin = defineSkin({
         parts: ["labelDisplay", "iconDisplay"],
         children: [
           { kind: "Image", source: "tavern_json.btn_treasure_draw_refresh", left: 0, right: 0, top: 0, bottom: 0 },
-          { kind: "Image", source: "ladder_json.img_ladder_refresh_text", width: 84, height: 30, horizontalCenter: 0, bottom: -14 },
+          {
+            kind: "Image",
+            source: "ladder_json.img_ladder_refresh_text",
+            width: 84,
+            height: 30,
+            horizontalCenter: 0,
+            bottom: -14,
+          },
           { kind: "Label", id: "labelDisplay", text: "", size: 18, horizontalCenter: 0, verticalCenter: 0 },
           { kind: "Image", id: "iconDisplay", visible: false },
         ],

@@ -1,0 +1,55 @@
+import type { PlainFields } from "./fields.ts";
+import type { TeamsFixture } from "./handlers/battle.ts";
+import type { HandlerContext } from "./registry.ts";
+
+// The slot through which a mode with a stand-in of its own takes part in its fights: the battle
+// family (handlers/battle.ts) runs the mode's start hook at each start of the mode's fight type.
+
+export type Outcome = "win" | "lose";
+
+/** One fight of a report: its two sides and who wins it. */
+export interface PlannedFight {
+  teams: TeamsFixture;
+  outcome: Outcome;
+}
+
+/** What a mode's start hook is told. */
+export interface StartInfo {
+  /** The start's parameter. */
+  param: string;
+  /** The outcome the fixture fixes for this type, if it fixes one. */
+  fixed: Outcome | undefined;
+  /** The outcome unless the hook decides it: the fixture's, else a win. */
+  outcome: Outcome;
+  /** A left fight is re-entered: its report comes back as it was, and nothing happens twice. */
+  resuming: boolean;
+}
+
+/** What a mode's start hook may decide. */
+export interface StartHookResult {
+  /** Fights per report. */
+  fights?: number;
+  /** The outcome when the mode computes it from its world; a fixture's fixed outcome comes first. */
+  outcome?: Outcome;
+  /** The report's id, when the mode keeps reports to replay. */
+  reportId?: string;
+  /** The end push's `Param`, when the mode ends the fight itself (the result table's end is skipped). */
+  param?: string;
+  /**
+   * Drops of this fight, pushed before the report as a won fight's are: what the mode's ledger
+   * change gave (`asDrops(committed.given)`), never more.
+   */
+  drops?: PlainFields[];
+  /** The line-up kind the player fights with, when the mode's differs from the battle family's choice. */
+  lineup?: number;
+  /** The fights of the report, each with its own sides and outcome (the mode's real line-ups on both sides). */
+  plan?: PlannedFight[];
+  /** Characters who keep the report to replay it (both players of a ladder fight). */
+  keepFor?: string[];
+  /** Refuses the start with this code; nothing is played. */
+  refuse?: number;
+  refuseParam?: string;
+}
+
+/** Modes with their own stand-in: run at each start of their type. */
+export const startHooks = new Map<number, (ctx: HandlerContext, start: StartInfo) => StartHookResult | undefined>();

@@ -1,0 +1,134 @@
+import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { beforeAll, describe, expect, it } from "vitest";
+import "../src/boot/Shell.ts";
+import "../src/game/Main.ts";
+import { installScreens } from "../src/main/startMain.ts";
+import { getDefinitionByName } from "../src/platform/classes.ts";
+import { installRewardPopups } from "../src/player/common/popupClasses.ts";
+import { rewardPopup } from "../src/player/common/rewardPopups.ts";
+import { uiManager, VIEW_NAME_ALIASES } from "../src/ui/view/UIManager.ts";
+import { OpenerScan, type OpenerSite, scanOpeners } from "./openerNames.ts";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+/**
+ * Screens of subsystems not in this client yet, which their buttons already name: each
+ * leaves this list when its subsystem registers it.
+ */
+const WAITING: Readonly<Record<string, string>> = {
+  // The cross-server and local arenas.
+  KuaFuXxtxMainDialog: "arena",
+  KuaFuXxkdView: "arena",
+  KuaFuXxtxBattleLogAlert: "arena",
+  LocalXxtxBattleLogAlert: "arena",
+  // The open-server activity hub.
+  OpenSeverActivityMainDialog: "open-server activities",
+  "view.activity.OpenSeverActivityMainDialog": "open-server activities",
+  // Pages of the welfare subsystem that its hub and the paid hubs show as tabs.
+  signReward: "welfare sign-in",
+  ZhanLingView: "welfare battle pass",
+  WeekBuyView: "welfare weekly gifts",
+  VipWeekBuyView: "welfare weekly gifts",
+};
+
+/** Whether the registry its opener looks in knows the name. */
+function found(site: OpenerSite): boolean {
+  if (site.opener === "rewardPopup" || site.opener === "openRewardPopup") return rewardPopup(site.name) !== null;
+  const view = uiManager.isRegistered(site.name);
+  const cls = !!getDefinitionByName(site.name);
+  return site.registry === "view" ? view : site.registry === "class" ? cls : view || cls;
+}
+
+let sites: OpenerSite[] = [];
+
+beforeAll(async () => {
+  // The shell's screens are their own scripts: each registers itself as it loads.
+  for (const f of readdirSync(new URL("../src/boot/screens/", import.meta.url)))
+    if (f.endsWith(".ts") && !f.endsWith(".test.ts"))
+      await import(/* @vite-ignore */ new URL(`../src/boot/screens/${f}`, import.meta.url).href);
+  installScreens();
+  installRewardPopups();
+  sites = await scanOpeners(ROOT);
+});
+
+describe("screen names handed to openers", () => {
+  it("each resolves to a registered screen, or waits for its subsystem", () => {
+    expect(sites.length).toBeGreaterThan(200);
+    const missing = sites
+      .filter((s) => !found(s) && !(s.name in WAITING))
+      .map((s) => `${s.file}:${s.line} ${s.opener}("${s.name}")`);
+    expect(missing).toEqual([]);
+  });
+
+  it("each other name the view manager takes stands for a registered view", () => {
+    const dangling = Object.entries(VIEW_NAME_ALIASES).filter(([, to]) => !uiManager.isRegistered(to));
+    expect(dangling).toEqual([]);
+  });
+
+  it("the waiting list names only screens still missing and still opened", () => {
+    const opened = new Set(sites.map((s) => s.name));
+    const stale = Object.keys(WAITING).filter(
+      (n) => !opened.has(n) || uiManager.isRegistered(n) || !!getDefinitionByName(n),
+    );
+    expect(stale).toEqual([]);
+  });
+});
+
+describe("the scan", () => {
+  /** Scans a few made-up modules under a fake root. */
+  async function scanOf(files: Record<string, string>): Promise<string[]> {
+    const scan = new OpenerScan("/x");
+    await scan.loadSources(Object.entries(files).map(([f, text]) => [`/x/src/${f}`, text]));
+    return scan.scan().map((s) => `${s.opener}:${s.name}`);
+  }
+
+  it.each([
+    ["a literal", { "a.ts": 'uiManager.show("A");' }, ["uiManager.show:A"]],
+    [
+      "an imported constant and a class static",
+      {
+        "names.ts": 'export const B = "B"; export class V { static readonly NAME = "V"; }',
+        "a.ts": 'import { B, V } from "./names.ts";\nopenEntry("b", B);\nopenEntry("v", V.NAME);',
+      },
+      ["openEntry:B", "openEntry:V"],
+    ],
+    [
+      "a member of a constant object",
+      { "a.ts": 'const SCREENS = { hub: "Hub" } as const;\nopenAlertEntry("x", SCREENS.hub, 1);' },
+      ["openAlertEntry:Hub"],
+    ],
+    [
+      "every entry of an indexed table, through a local",
+      {
+        "a.ts":
+          'const PAGES: Record<number, string> = { [1]: "P1", [2]: "P2" };\nfunction f(n: number) { const name = PAGES[n]!; return namedTab(n, b, name); }',
+      },
+      ["namedTab:P1", "namedTab:P2"],
+    ],
+    [
+      "the first member of table tuples",
+      { "a.ts": 'const T = { a: ["Q1", null], b: ["Q2", { state: "x" }] };\nconst [name] = T[k];\nhasPage(name);' },
+      ["hasPage:Q1", "hasPage:Q2"],
+    ],
+    [
+      "a wrapper that hands its parameter on",
+      {
+        "w.ts": "export function openPopup(label: string, name: string): void { openAlertEntry(label, name); }",
+        "a.ts": 'import { openPopup } from "./w.ts";\nopenPopup("x", "W");',
+      },
+      ["openPopup:W"],
+    ],
+    [
+      "nothing from names made at run time, comments or strings",
+      {
+        "a.ts":
+          '// uiManager.show("C")\nconst s = `uiManager.show("D")`;\nuiManager.show(name);\nuiManager.show(`E$' +
+          "{n}`);",
+      },
+      [],
+    ],
+  ])("finds %s", async (_l, files, expected) => {
+    expect((await scanOf(files)).sort()).toEqual(expected.sort());
+  });
+});
