@@ -31,7 +31,7 @@ export async function openHubCard(page: Page, index: number, view: string): Prom
 }
 
 /** The own cells of the line-up editor that hold a hero. */
-async function fielded(page: Page): Promise<number> {
+export async function fielded(page: Page): Promise<number> {
   const r = await root(page);
   return [0, 1, 2, 3, 4, 5].filter((i) => !!find(find(r, `pet${i}`), "labLv")).length;
 }
@@ -71,6 +71,12 @@ export async function fightFromEditor(t: Session): Promise<Record<string, unknow
     (f) => f.length > before,
     "no fight start",
   );
+  await playThrough(page);
+  return sent[before]!.fields as Record<string, unknown>;
+}
+
+/** A fight (or a replay) that plays: skipped, and its result closed. */
+export async function playThrough(page: Page): Promise<void> {
   await until(
     page,
     () => probe<number>(page, "scene"),
@@ -80,7 +86,6 @@ export async function fightFromEditor(t: Session): Promise<Record<string, unknow
   const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
   if (end.name === "btnJump") await tap(page, end);
   await tap(page, await waitFor(page, "btnSure"));
-  return sent[before]!.fields as Record<string, unknown>;
 }
 
 export const texts = (n: DisplayNode | null, name: string) => findAll(n, name).map(textOf);

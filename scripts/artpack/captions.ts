@@ -136,8 +136,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["ladder_json.img_ladder_type_1", "修罗一会"],
   ["ladder_json.img_ladder_type_2", "巅峰修罗"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
-  // The peak ladder's segment badges, by grade, and the ladders' own buttons and marks.
-  ...tableRows("ladderHigh").map((r): Caption => [`ladder_json.img_ladder_duanwei_${r.step}`, String(r.name ?? "")]),
+  // The ladders' own buttons and marks (the segment badges are named in `captionOf`).
   ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
   ["ladder_json.btn_dz_1", "膜拜"],
   ["ladder_json.btn_ladder_fszr", "防守阵容"],
@@ -783,6 +782,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A dragon-eight chapter's banner: its hero's tale. */
+const HERO_TALE = /^img_dE_talk_(\d+)_png$/;
 /** A skill's banner text: the skill's name. */
 const SKILL_NAME = /^resource\/scene\/skill-text1\/s_(\d+)\.png$/;
 let skillNames: Map<string, string> | null = null;
@@ -949,6 +950,10 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** The peak ladder's segment badge, by grade: the segment's name. */
+const SEGMENT_BADGE = /^ladder_json\.img_ladder_duanwei_(\d+)$/;
+let segmentNames: Map<string, string> | null = null;
+
 /** A trial chapter's banner: the chapter's name. */
 const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
 let trialNames: Map<string, string> | null = null;
@@ -962,6 +967,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     return trialNames.get(trial[1]!) || null;
   }
   if (words.labelled.has(name)) return null;
+  const segment = SEGMENT_BADGE.exec(name);
+  if (segment) {
+    segmentNames ??= new Map(tableRows("ladderHigh").map((r) => [String(r.step), String(r.name ?? "")]));
+    return segmentNames.get(segment[1]!) || null;
+  }
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {
     themeCaptions ??= new Map(themePictures(THEME_FIXTURES).map((p) => [p.address, p.caption]));
@@ -978,10 +988,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
   }
-  const hero = HERO_NAME.exec(name);
+  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
-    return heroNames.get(hero[1]!) || null;
+    const heroName = heroNames.get(hero[1]!);
+    return heroName ? (name.startsWith("img_dE_talk_") ? `${heroName}传` : heroName) : null;
   }
   const overHead = MODEL_SKILL_NAME.exec(name);
   if (overHead) {

@@ -20,7 +20,7 @@ import type { DragonEightDetialVO } from "../../dragonEight/DragonEightDetialVO.
 import { BOX_STARS, type DragonEightVO } from "../../dragonEight/DragonEightVO.ts";
 import { ModelDragonEight } from "../../dragonEight/ModelDragonEight.ts";
 import { heroName } from "../arenaViews.ts";
-import { DRAGON_MAIN } from "../names.ts";
+import { DRAGON_LIST, DRAGON_MAIN } from "../names.ts";
 import { DRAGON_HELP } from "./DragonEightChapterList.ts";
 import { DragonEightListAlert } from "./DragonEightListAlert.ts";
 import { DragonEightStoryAlert, DragonEightSwapRewardAlert } from "./DragonEightStoryAlert.ts";
@@ -101,7 +101,7 @@ export class DragonEightMain extends ui.DragonEightMainSkin implements IModuleVi
   enter(param?: unknown): void {
     const visit = ++this.visit;
     this.taps.clear();
-    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    this.taps.on(this.btnBack, this.onBack, this);
     for (const b of [this.btnHelp, this.btnLeft, this.btnRight, this.btnDetial, this.btnExplore])
       this.taps.on(b, this.onClick, this);
     for (const h of this.heads) {
@@ -125,6 +125,12 @@ export class DragonEightMain extends ui.DragonEightMainSkin implements IModuleVi
     GameModels.dragonEight?.requestDragonEightInfo(stepId === 0, () => {
       if (visit === this.visit) this.showView(heroId, stepId);
     });
+  }
+
+  /** Reopened alone after a fight, the screen leads back to the chapter list it was opened from. */
+  private onBack(): void {
+    uiManager.remove(this);
+    if (!uiManager.isOpen(DRAGON_LIST)) uiManager.show(DRAGON_LIST);
   }
 
   exit(): void {

@@ -90,6 +90,8 @@ export const DragonEightChapterListSkin = defineSkin({
         width: 722,
         itemRenderer: "renderer.DragonEightGroupRenderer",
         itemRendererSkinName: "renderer.DragonEightGroupRendererSkin",
+        // Few shelves, each holding a list: every shelf is laid out, none sized from a first probe.
+        useVirtualLayout: false,
         layout: { type: "vertical", gap: 12 },
       },
     },
@@ -97,7 +99,7 @@ export const DragonEightChapterListSkin = defineSkin({
       kind: "Group",
       id: "ItemGrop",
       horizontalCenter: 0,
-      bottom: 250,
+      bottom: 256,
       layout: { type: "horizontal", gap: 6, verticalAlign: "middle" },
       children: [
         { kind: "Label", text: "本次扫荡可获得：", size: 22, textColor: CREAM },
@@ -110,7 +112,7 @@ export const DragonEightChapterListSkin = defineSkin({
       kind: "Group",
       id: "groupSaoDang",
       horizontalCenter: 0,
-      bottom: 160,
+      bottom: 175,
       width: 230,
       height: 84,
       touchChildren: false,
@@ -128,7 +130,7 @@ export const DragonEightChapterListSkin = defineSkin({
           kind: "Group",
           id: "group",
           horizontalCenter: 0,
-          bottom: -30,
+          bottom: -24,
           layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
           children: [
             { kind: "components.Icon", id: "imgDaoJu", source: "resource/icon/item/2.png", width: 44, height: 44 },
@@ -141,7 +143,7 @@ export const DragonEightChapterListSkin = defineSkin({
       kind: "Group",
       id: "countGroup",
       horizontalCenter: 0,
-      bottom: 128,
+      bottom: 124,
       layout: { type: "horizontal", gap: 2, verticalAlign: "middle" },
       children: [
         { kind: "Label", text: "今日剩余扫荡次数：", size: 20, textColor: CREAM },
@@ -223,6 +225,7 @@ export const DragonEightGroupRendererSkin = defineSkin({
         id: "groupList",
         itemRenderer: "renderer.DragonEightBookRenderer",
         itemRendererSkinName: "renderer.DragonEightBookRendererSkin",
+        useVirtualLayout: false,
         layout: { type: "horizontal", gap: 10, paddingLeft: 20 },
       },
     },
@@ -245,7 +248,7 @@ export const DragonEightBookRendererSkin = defineSkin({
       height: 253,
       children: [
         { kind: "Image", id: "imgBg", source: "dragonEight_json.img_de_book_bg", left: 0, right: 0, top: 0, bottom: 0 },
-        { kind: "Image", id: "imgHead", scaleX: 0.2, scaleY: 0.2, horizontalCenter: 0, y: 30, touchEnabled: true },
+        { kind: "Image", id: "imgHead", width: 140, height: 140, horizontalCenter: 14, y: 36, touchEnabled: true },
         {
           kind: "Image",
           id: "imgLock",

@@ -119,7 +119,15 @@ export const DragonEightMainSkin = defineSkin({
           touchThrough: true,
           visible: false,
           children: [
-            { kind: "Image", id: "imgBg0", source: "img_dragonEight_relation_bg_png", horizontalCenter: 0, y: 200 },
+            {
+              kind: "Image",
+              id: "imgBg0",
+              source: "img_dragonEight_relation_bg_png",
+              width: 660,
+              height: 600,
+              horizontalCenter: 0,
+              y: 220,
+            },
             { kind: "Image", id: "imgTalk1", horizontalCenter: 60, y: 20 },
             {
               kind: "Group",
@@ -128,14 +136,15 @@ export const DragonEightMainSkin = defineSkin({
               width: 150,
               height: 150,
               children: [
-                { kind: "Image", id: "imgHead", scaleX: 0.8, scaleY: 0.8, horizontalCenter: 0, verticalCenter: 0 },
+                { kind: "Image", id: "imgHead", width: 130, height: 130, horizontalCenter: 0, verticalCenter: 0 },
                 { kind: "Image", source: "dragonEight_json.img_de_head_mask", horizontalCenter: 0, verticalCenter: 0 },
               ],
             },
-            { kind: "Image", id: "imgRelation1", x: 250, y: 280 },
-            { kind: "Image", id: "imgRelation2", x: 290, y: 430 },
-            { kind: "Image", id: "imgRelation3", x: 250, y: 600 },
-            { kind: "Image", id: "imgRelation4", x: 300, y: 740 },
+            // Each step's relation beside its head.
+            { kind: "Image", id: "imgRelation1", width: 90, height: 44, x: 214, y: 272 },
+            { kind: "Image", id: "imgRelation2", width: 90, height: 44, x: 484, y: 344 },
+            { kind: "Image", id: "imgRelation3", width: 90, height: 44, x: 214, y: 516 },
+            { kind: "Image", id: "imgRelation4", width: 90, height: 44, x: 494, y: 597 },
             { kind: "Image", source: "dragonEight_json.img_de_arrow", x: 320, y: 360 },
             { kind: "Image", source: "dragonEight_json.img_de_arrow", x: 320, y: 520, scaleX: -1 },
             { kind: "Image", source: "dragonEight_json.img_de_arrow", x: 320, y: 680 },

@@ -83,7 +83,7 @@ export const LadderViewSkin = defineSkin({
           width: 84,
           height: 84,
           right: 10,
-          y: 860,
+          y: 812,
           skinName: {
             sub: true,
             states: ["up", "down", "disabled"],
