@@ -27,6 +27,7 @@ import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoVi
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
 import {
@@ -198,8 +199,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     set: "ladder",
     names: (v) => [`ladder_json.img_ladder_duanwei_${v}`],
   },
-  // The deep cave's treasures, by id.
-  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
+  // The treasures of the hole, the deep cave and the maze, by id.
+  {
+    table: "continuousFightEquip",
+    column: "id",
+    set: "icon",
+    names: (v) => [`resource/icon/treasure/${v}.png`],
+    like: "resource/icon/treasure/130001.png",
+  },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
@@ -244,12 +251,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -267,6 +277,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
@@ -474,6 +485,8 @@ export function animationModels(): AnimationModel[] {
     armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
+    // The comic book's page turns: their leaf shows the page in the slot.
+    ...[PAGE_TURN_FORWARD, PAGE_TURN_BACKWARD].map((id) => armature(`${EFFECT_PATH}${id}`, [], [LEAF_SLOT])),
     armature("resource/effect/9506", [], ["jineng"]),
     armature("resource/effect/9507", [], ["jineng"]),
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),

@@ -545,7 +545,7 @@ export function decidedFight(teams: TeamsFixture, outcome: Outcome, seed: number
 }
 
 /** A report of the character's fights of a type: fight `i` with the `i`th line-up kind of the type (or `lineup`). */
-function reportFor(
+export function reportFor(
   ctx: HandlerContext,
   type: number,
   outcome: Outcome,

@@ -1199,6 +1199,8 @@ export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSki
 export const ApplyFriendListCellSkin = skinBase(layouts.ApplyFriendListCellSkin);
 /** Wears dialog.ApplyFriendListSkin (resource/skins/sociality/friend/ApplyFriendListSkin). */
 export const ApplyFriendListSkin = skinBase(layouts.ApplyFriendListSkin);
+/** Wears renderer.FriendListCellSkin (resource/skins/sociality/friend/renderer/FriendListCellSkin). */
+export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
 /** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
 export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
 /** Wears renderer.FriendExploreBoxCellSkin (resource/skins/sociality/friendExplore/FriendExploreBoxCellSkin). */
@@ -1207,8 +1209,6 @@ export const FriendExploreBoxCellSkin = skinBase(layouts.FriendExploreBoxCellSki
 export const FriendExploreSkin = skinBase(layouts.FriendExploreSkin);
 /** Wears dialog.FriendsDialogSkin (resource/skins/sociality/friend/FriendsDialogSkin). */
 export const FriendsDialogSkin = skinBase(layouts.FriendsDialogSkin);
-/** Wears renderer.FriendListCellSkin (resource/skins/sociality/friend/renderer/FriendListCellSkin). */
-export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
 /** Wears renderer.PrivateChatGroupCellSkin (resource/skins/sociality/friend/renderer/PrivateChatGroupCellSkin). */
 export const PrivateChatGroupCellSkin = skinBase(layouts.PrivateChatGroupCellSkin);
 /** Wears dialog.TuiJianFriendListSkin (resource/skins/sociality/friend/TuiJianFriendListSkin). */
