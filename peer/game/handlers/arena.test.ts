@@ -205,16 +205,25 @@ describe("the dragon-eight stand-in", () => {
     call(ctx, "C2G_DragonEight_Dialogue", { StepId: 101 });
     call(ctx, "C2G_DragonEight_Dialogue", { StepId: 102 });
     fight(ctx, TypeGame.DRAGON_EIGHT, "102");
+    // The box pays its row's reward; the pass its tier's, as it announces.
+    const held = () => [heldCount(ctx, 10002), heldCount(ctx, 10003)];
+    const [a0, b0] = held();
     expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({ RewardList: [4] });
+    expect(held()).toEqual([a0! + 30, b0! + 2]);
     expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 4 })).toMatchObject({
       CodeId: DragonRefuse.BOX_TAKEN,
     });
     expect(call(ctx, "C2G_DragonEight_GetStarReward", { HeroId: 30001, Type: 5 })).toMatchObject({
       CodeId: DragonRefuse.NO_CHAPTER,
     });
+    const [a1, b1] = held();
     const first = call(ctx, "C2G_DragonEight_QuickPass");
     expect(first).toMatchObject({ LeftFreeCount: 1, LeftBuyCount: 0, UseCount: 1 });
-    expect(first.Items.length).toBeGreaterThan(0);
+    expect(first.Items.map((d: { Id: string; BaseCount: number }) => `${d.Id}_${d.BaseCount}`)).toEqual([
+      "10002_30",
+      "10003_2",
+    ]);
+    expect(held()).toEqual([a1! + 30, b1! + 2]);
     call(ctx, "C2G_DragonEight_QuickPass");
     expect(call(ctx, "C2G_DragonEight_QuickPass")).toMatchObject({ CodeId: DragonRefuse.NO_PASS });
   });

@@ -339,7 +339,8 @@ export function worship(ctx: HandlerContext, kind: LadderKind, target: string): 
   if (RIVALS.has(target)) rivalDelta(ctx, kind, target).worshipped++;
   else storeOf(ctx, target).set(`${SPECS[kind].key}.worshipped`, worshippedOf(ctx, kind, target) + 1);
   const given = asDrops(ledger(ctx).grant(ARENA.worship.reward));
-  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: WORSHIP_TYPE, Items: given }));
+  // The reward comes before the answer.
+  ctx.push("G2C_NotifyRewardItems", { Type: WORSHIP_TYPE, Items: given });
   return 0;
 }
 
@@ -384,6 +385,6 @@ export function claimSegment(ctx: HandlerContext, id: number): number {
   if (s.claimed.includes(id)) return LadderRefuse.CLAIMED;
   s.claimed.push(id);
   const given = asDrops(ledger(ctx).grant(g.reward));
-  setImmediate(() => ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: given }));
+  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: given });
   return 0;
 }
