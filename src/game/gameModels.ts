@@ -1,3 +1,6 @@
+import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
@@ -81,6 +84,9 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.ladder = new ModelLadder();
+  GameModels.ladder1 = new ModelLadder1();
+  GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
 }
 
@@ -124,6 +130,9 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.ladder,
+    GameModels.ladder1,
+    GameModels.dragonEight,
     GameModels.legion,
   ]) {
     m?.initialize();

@@ -115,8 +115,32 @@ export { CopyPagodaGiftViewSkin } from "./explore/CopyPagodaGiftViewSkin.ts";
 export { CategorySkin1 } from "./explore/item/CategorySkins.ts";
 export { CategorySkin2 } from "./explore/item/CategorySkins.ts";
 export { CopyPagodaMainSkin } from "./explore/CopyPagodaMainSkin.ts"; // sub-skins CopyPagodaMainSkin$Skin32 … CopyPagodaMainSkin$Skin34
+export { DragonEightBookRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightGroupRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightChapterListSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts"; // sub-skins DragonEightChapterListSkin$Skin35
+export { DragonEightFightRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightFightAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightHeadRendererSkin } from "./explore/dragonEight/DragonEightMainSkin.ts";
+export { DragonEightListAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
+export { DragonEightMainSkin } from "./explore/dragonEight/DragonEightMainSkin.ts"; // sub-skins DragonEightMainSkin$Skin36
+export { DragonEightStarAlertRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStarAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStorySkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightSwapRewardAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { LadderPeakHallSkin } from "./explore/ladder/LadderPeakHallSkin.ts"; // sub-skins LadderPeakHallSkin$Skin37 … LadderPeakHallSkin$Skin39
+export { LadderPlayerInfoAlertSkin } from "./explore/ladder/LadderPlayerInfoAlertSkin.ts";
+export { LadderRankAwdCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRoleInfoCellSkin } from "./explore/ladder/LadderViewSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
+export { LadderViewSkin } from "./explore/ladder/LadderViewSkin.ts"; // sub-skins LadderViewSkin$Skin40 … LadderViewSkin$Skin44
+export { LadderPlayerInfo1AlertSkin } from "./explore/ladder1/LadderPlayerInfo1AlertSkin.ts";
+export { LadderRankingCellSkin } from "./explore/renderer/LadderRankingCellSkin.ts";
+export { LadderRankingSkin } from "./explore/ladder1/LadderRankingSkin.ts";
+export { LadderView1Skin } from "./explore/ladder1/LadderView1Skin.ts"; // sub-skins LadderView1Skin$Skin45 … LadderView1Skin$Skin49
 export { CopyPagodaGiftRendererSkin } from "./explore/renderer/CopyPagodaGiftRendererSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
 export { GamePlayMainDialogSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -141,7 +165,7 @@ export { HoleEventPetRendererSkin } from "./hole/holeEventSkins.ts";
 export { HoleEventRendererSkin } from "./hole/holeEquipSkins.ts";
 export { HoleFightAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleHelpAlertSkin } from "./hole/holeRewardSkins.ts";
-export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin35 … HoleMainSkin$Skin39
+export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin50 … HoleMainSkin$Skin54
 export { HolePetListAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePetSelectAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePowerRelifeAlertSkin } from "./hole/holeEventSkins.ts";
@@ -154,28 +178,27 @@ export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
 export { LegionBlessRankRendererSkin } from "./legion/bless/blessSkins.ts";
 export { LegionBlessRankAlertSkin } from "./legion/bless/blessSkins.ts";
-export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin40
+export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin55
 export { LegionCorpsPetRendenerSkin } from "./legion/corps/LegionCorpsPetRendenerSkin.ts";
 export { LegionRedBagAlertSkin } from "./legion/fight/trialSkins.ts";
-export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
 export { LegionTrialBossCellSkin } from "./legion/fight/trialSkins.ts";
 export { LegionTrialBossHeadRendererSkin } from "./legion/fight/trialSkins.ts";
 export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
 export { LegionTrialBossInfoSkin } from "./legion/fight/trialSkins.ts";
 export { LegionTrialRankCellSkin } from "./legion/fight/trialSkins.ts";
 export { LegionTrialRankInfoSkin } from "./legion/fight/trialSkins.ts";
-export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin41 … LegionTrialSkin$Skin42
+export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin56 … LegionTrialSkin$Skin57
 export { LegionTrialStepAwdAlertSkin } from "./legion/fight/trialSkins.ts";
 export { LegionExerciseItemSkin } from "./legion/legionExercise/exerciseSkins.ts";
 export { LegionExercisePetListAlertSkin } from "./legion/legionExercise/exerciseSkins.ts";
 export { LegionExerciseSkin } from "./legion/legionExercise/exerciseSkins.ts";
 export { LegionMemberRendererSkin } from "./legion/list/memberRows.ts";
 export { LegionNumberListRendererSkin } from "./legion/list/memberRows.ts";
-export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin43 … LegionHallSkin$Skin54
+export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin58 … LegionHallSkin$Skin69
 export { LegionListRendererSkin } from "./legion/main/LegionListSkin.ts";
 export { LegionListSkin } from "./legion/main/LegionListSkin.ts";
 export { CityLockSkin } from "./main/items/CityLockSkin.ts";
-export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin55 … LegionMainSkin$Skin61
+export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin70 … LegionMainSkin$Skin76
 export { LegionThreeKingdomsSkin } from "./legion/main/LegionThreeKingdomsSkin.ts";
 export { WriteLegionNameSkin } from "./legion/main/WriteLegionNameSkin.ts";
 export { ApplyListRendererSkin } from "./legion/manage/manageSkins.ts";
@@ -204,10 +227,10 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin62
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin77
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin63
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin78
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
@@ -227,24 +250,24 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin64
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin65 … MainBottomSkin$Skin71
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin79
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin80 … MainBottomSkin$Skin86
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin72 … MainIconActivitySkin$Skin105
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin87 … MainIconActivitySkin$Skin120
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin106 … MainTopSkin$Skin109
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin110 … MainUISkin$Skin117
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin121 … MainTopSkin$Skin124
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin125 … MainUISkin$Skin132
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin118
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin133
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -257,7 +280,7 @@ export { MailPopSceneSkin } from "./message/mail/MailPopSceneSkin.ts";
 export { MailSceneSkin } from "./message/mail/MailSceneSkin.ts";
 export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin119
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin134
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -336,17 +359,17 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin120 … TotemViewSkin$Skin121
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin135 … TotemViewSkin$Skin136
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin122
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin123
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin137
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin138
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin124
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin139
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -355,17 +378,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin125 … VipLevelUpAlertSkin$Skin126
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin140 … VipLevelUpAlertSkin$Skin141
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin127 … VipRewardViewSkin$Skin130
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin131 … FirstRechargeDialogSkin$Skin133
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin142 … VipRewardViewSkin$Skin145
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin146 … FirstRechargeDialogSkin$Skin148
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin134 … LimitGiftViewSkin$Skin138
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin149 … LimitGiftViewSkin$Skin153
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -378,21 +401,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin139
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin154
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin140
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin155
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin141 … BladeMainSkin$Skin142
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin156 … BladeMainSkin$Skin157
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -404,23 +427,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin143 … BuZhenDialogSkin$Skin153
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin158 … BuZhenDialogSkin$Skin168
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin154 … DeepCaveBuZhenSkin$Skin156
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin169 … DeepCaveBuZhenSkin$Skin171
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin157
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin172
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin158 … EquipOneKeyForgeAlertSkin$Skin159
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin173 … EquipOneKeyForgeAlertSkin$Skin174
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin160 … EquipUpLvAlertSkin$Skin161
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin175 … EquipUpLvAlertSkin$Skin176
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -456,9 +479,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin162
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin177
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin163
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin178
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -471,7 +494,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin164
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin179
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -491,7 +514,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin165
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin180
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -507,9 +530,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin166
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin181
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin167 … MiZhenMapViewSkin$Skin168
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin182 … MiZhenMapViewSkin$Skin183
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -523,19 +546,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin169 … ShiLianMapSkin$Skin170
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin184 … ShiLianMapSkin$Skin185
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin171
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin186
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin172
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin173 … PlayerDetailsInfoAlertSkin$Skin178
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin179
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin187
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin188 … PlayerDetailsInfoAlertSkin$Skin193
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin194
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -546,19 +569,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin180 … CloseGameSkin$Skin182
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin183 … LoginServerViewSkin$Skin186
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin187 … LoginViewSkin$Skin188
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin195 … CloseGameSkin$Skin197
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin198 … LoginServerViewSkin$Skin201
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin202 … LoginViewSkin$Skin203
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin189
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin204
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin190
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin205
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin191
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin206
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -567,7 +590,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin192
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin207
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -599,23 +622,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin193
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin194
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin208
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin209
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin195 … PlayerOperationAlertSkin$Skin200
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin210 … PlayerOperationAlertSkin$Skin215
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin201
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin202
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin216
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin217
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin203
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin218
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin204
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin219
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -658,16 +681,17 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin205
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin220
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
+export { ZddhSeaRecordRendererSkin } from "./sports/zddh/ZddhSeaRecordRendererSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin206 … ThemeBuyCountSkin$Skin207
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin221 … ThemeBuyCountSkin$Skin222
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -678,22 +702,22 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin208 … ThemeHeroView1Skin$Skin211
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin223 … ThemeHeroView1Skin$Skin226
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin212 … ThemeHeroViewSkin$Skin214
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin227 … ThemeHeroViewSkin$Skin229
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin215
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin230
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin216
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin231
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin217
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin232
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -705,8 +729,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin218
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin219 … TreasureDrawSkin$Skin221
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin233
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin234 … TreasureDrawSkin$Skin236
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";

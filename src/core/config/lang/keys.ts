@@ -524,6 +524,13 @@ export const LANGUAGE_KEYS = [
   "E_GHRZ10",
   "E_KZJC",
   "E_SYTZCS",
+  "E_LSBB_MAXHERO",
+  "E_LSBB_COUNTRY",
+  "E_LSBB_HERO",
+  "E_LSBB_ROUND",
+  "E_LSBB_STARS",
+  "E_LSBB_CHAPTER",
+  "E_ARENA_SCORE",
   "C_TSSJ",
   "C_TSBX",
   "C_TSDT",
@@ -546,7 +553,10 @@ export const LANGUAGE_KEYS = [
   "C_JH",
   "C_TZZ",
   "C_YJB",
+  "C_LSBB_WIN",
+  "C_ZL",
   "J_DQBS",
+  "J_ARENA_RETRY",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];
