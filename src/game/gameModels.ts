@@ -34,6 +34,10 @@ import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import { ModelTask } from "../features/task/ModelTask.ts";
 import { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
+import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
+import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
+import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -80,6 +84,11 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.welfare = new ModelWelfare();
+  GameModels.moneyTree = new ModelMoneyTree();
+  GameModels.notifyGift = new ModelNotifyGift();
+  GameModels.pushSystemGift = new ModelPushSystemGift();
+  GameModels.zhanling = new ModelZhanLing();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -122,6 +131,11 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.welfare,
+    GameModels.moneyTree,
+    GameModels.notifyGift,
+    GameModels.pushSystemGift,
+    GameModels.zhanling,
   ]) {
     m?.initialize();
   }
