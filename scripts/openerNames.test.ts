@@ -27,7 +27,6 @@ const WAITING: Readonly<Record<string, string>> = {
   "view.activity.OpenSeverActivityMainDialog": "open-server activities",
   // Pages of the welfare subsystem that its hub and the paid hubs show as tabs.
   signReward: "welfare sign-in",
-  ZhanLingView: "welfare battle pass",
   WeekBuyView: "welfare weekly gifts",
   VipWeekBuyView: "welfare weekly gifts",
 };

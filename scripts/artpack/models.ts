@@ -26,6 +26,7 @@ import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/h
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
+import { MONEY_TREE_EFF, MONEY_TREE_GROW_EFF, MONEY_TREE_SHAKE } from "../../src/features/welfare/effects.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
@@ -358,6 +359,8 @@ export const ANIMATION_NAMES = [
   // The hero summon's figure at rest and its vanishing glyphs.
   "sleep1",
   "xiaoshi",
+  // The money tree's shake.
+  MONEY_TREE_SHAKE,
   "attack",
   "hit",
   "die",
@@ -422,6 +425,9 @@ export function animationModels(): AnimationModel[] {
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,
+    // The money tree and its grow effect.
+    MONEY_TREE_EFF,
+    MONEY_TREE_GROW_EFF,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

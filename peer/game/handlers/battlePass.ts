@@ -52,7 +52,12 @@ interface Pass {
 function passOf(ctx: HandlerContext): Pass {
   let p = ctx.conn.state.get("battlePass") as Pass | undefined;
   if (!p) {
-    p = { seasonEnd: Math.floor(standInNow(ctx.fixtures) / 1000) + SEASON_S, open: false, free: new Set(), lock: new Set() };
+    p = {
+      seasonEnd: Math.floor(standInNow(ctx.fixtures) / 1000) + SEASON_S,
+      open: false,
+      free: new Set(),
+      lock: new Set(),
+    };
     ctx.conn.state.set("battlePass", p);
   }
   return p;
@@ -186,4 +191,3 @@ onWorld("productPaid", (ctx, { id }) => {
   p.open = true;
   ctx.push("NotifyStepOpenInfo", { StepOpen: 1 });
 });
-

@@ -1,5 +1,5 @@
 import { Handler } from "../../core/engine/Handler.ts";
-import { MessagePool, type MessageOf } from "../../core/net/Message.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
-import { MessagePool, type MessageOf } from "../../core/net/Message.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

@@ -2,15 +2,15 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { MessagePool, type MessageOf } from "../../core/net/Message.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_PushSystemGift_Info,
   C2G_PushSystemGift_Trigger,
+  G2C_NotifyPushSystemGift,
   type G2C_PushSystemGift_Info,
   type G2C_PushSystemGift_Trigger,
-  G2C_NotifyPushSystemGift,
   NotifyPushGift,
   type ProtoPushSystemGift,
 } from "../../protocol/welfare/messages.ts";

@@ -65,6 +65,8 @@ export const SnapBigButton1Skin = skinBase(layouts.SnapBigButton1Skin);
 export const SnapBigButton3Skin = skinBase(layouts.SnapBigButton3Skin);
 /** Wears MainChapterCityRewardSkin (resource/skins/alert/MainChapterCityRewardSkin). */
 export const MainChapterCityRewardSkin = skinBase(layouts.MainChapterCityRewardSkin);
+/** Wears MainMoneyTreeAlertSkin (resource/skins/alert/MainMoneyTreeAlertSkin). */
+export const MainMoneyTreeAlertSkin = skinBase(layouts.MainMoneyTreeAlertSkin);
 /** Wears dialog.MallBuyPopSkin (resource/skins/alert/MallBuyPopSkin). */
 export const MallBuyPopSkin = skinBase(layouts.MallBuyPopSkin);
 /** Wears MeiYanYoulIAlertSkin (resource/skins/alert/MeiYanYoulIAlertSkin). */
@@ -1361,3 +1363,9 @@ export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin)
 export const WelfareExchangeGroupRendererSkin = skinBase(layouts.WelfareExchangeGroupRendererSkin);
 /** Wears normal.WelfareMainViewSkin (resource/skins/welfare/WelfareMainViewSkin). */
 export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);
+/** Wears BuyZhanLingLevelSkin (resource/skins/welfare/zhanling/BuyZhanLingLevelSkin). */
+export const BuyZhanLingLevelSkin = skinBase(layouts.BuyZhanLingLevelSkin);
+/** Wears ZhanLingJinJieSkin (resource/skins/welfare/zhanling/ZhanLingJinJieSkin). */
+export const ZhanLingJinJieSkin = skinBase(layouts.ZhanLingJinJieSkin);
+/** Wears normal.ZhanLingSkin (resource/skins/welfare/zhanling/ZhanLingSkin). */
+export const ZhanLingSkin = skinBase(layouts.ZhanLingSkin);
