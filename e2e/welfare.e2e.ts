@@ -7,9 +7,10 @@ import { sharedGame } from "./harness/shared.ts";
 import { dragAcross, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The welfare side as the tester (level 12, 3,000 gold, 150 diamonds): the money tree from the
-// top bar's gold, the battle pass from the fund icon.
+// top bar's gold, the battle pass from the fund icon, the sign-in and level gifts, the face gifts
+// (two live, one bought out, one run out), paid through the stand-in app.
 
-const game = sharedGame();
+const game = sharedGame({ peer: { appHost: true } });
 
 const GOLD = 1;
 const frames = async (t: Session, name: string) =>
@@ -128,5 +129,128 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
   expect(await probe(page, "count", 2)).toBe(150 - 120);
   await settle(page);
   await t.screenshot("pass-level-3");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the welfare icon's hub signs today in on its sign-in tab, once", async () => {
+  const t = await game.enter("sign-in");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnWelfare"));
+  await tap(page, await waitFor(page, "tab_0"));
+  await waitFor(page, "signReward");
+  await until(
+    page,
+    () => textIn(page, "btn"),
+    (v) => v === "签到",
+    "the sign button",
+  );
+  await settle(page);
+  await t.screenshot("sign-in");
+  await tap(page, must(must(await root(page), "signReward"), "btn"));
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 156001,
+    ActRewardId: 1560001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["20000"]));
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), "signReward"), "btn")),
+    (v) => v === "已签到",
+    "signed",
+  );
+  // Signed today: another tap sends nothing.
+  await tap(page, must(must(await root(page), "signReward"), "btn"));
+  await until(
+    page,
+    () => tips(page),
+    (v) => v.includes("今日已签到，明天再来吧"),
+    "the signed tip",
+  );
+  expect(await frames(t, "C2G_YY_GetActReward")).toHaveLength(1);
+  await settle(page);
+  await t.screenshot("signed");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the level-gift icon opens the open-server screen on its pass page, where a reached station is taken", async () => {
+  const t = await game.enter("level-gift");
+  const page = t.page;
+  const station = async () => must(must(await root(page), "XXTXView"), "renderer0");
+  await tap(page, await waitFor(page, "MainLevelGift"));
+  await waitFor(page, "XXTXView");
+  await until(
+    page,
+    async () => textOf(must(await station(), "labLv")),
+    (v) => v === "10级",
+    "the first station",
+  );
+  await settle(page);
+  await t.screenshot("xxtx");
+  expect(find(await station(), "imgRedPoint")).not.toBeNull();
+  await tap(page, await station());
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 155001,
+    ActRewardId: 1550001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
+  await until(page, async () => !!find(await station(), "imgFinish"), Boolean, "the station's tick");
+  await settle(page);
+  await t.screenshot("station-taken");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the face-gift icon's popup pages the two live gifts, counts only those it shows, and one is bought", async () => {
+  const t = await game.enter("face-gift");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnFaceGift"));
+  await waitFor(page, "PushBuyFaceGiftView");
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "限时神将礼包，助你一臂之力！",
+    "the first gift",
+  );
+  let popup = must(await root(page), "PushBuyFaceGiftView");
+  expect(textOf(must(popup, "labTime"))).toMatch(/^0[01]:\d\d:\d\d$/);
+  expect(textOf(must(popup, "czMoney"))).toBe("￥6");
+  expect(textOf(must(popup, "labOldPrice"))).toBe("原价￥9");
+  await settle(page);
+  await t.screenshot("first-gift");
+  await tap(page, must(popup, "btnRight"));
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "灵宝秘藏，超值回馈！",
+    "the second gift",
+  );
+  popup = must(await root(page), "PushBuyFaceGiftView");
+  expect(textOf(must(popup, "czMoney"))).toBe("￥12");
+  const counted = (await frames(t, "C2G_YY_AddPopupCount")).map((f) => f.GiftId);
+  expect([...new Set(counted)].sort()).toEqual([9010101, 9010102]);
+  await settle(page);
+  await t.screenshot("second-gift");
+
+  await tap(page, must(popup, "btnBuy"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 97 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  // Bought out: one gift is left, so the arrows go.
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "限时神将礼包，助你一臂之力！",
+    "the gift left",
+  );
+  await until(
+    page,
+    async () => find(must(await root(page), "PushBuyFaceGiftView"), "btnLeft"),
+    (v) => v === null,
+    "no arrows",
+  );
+  await settle(page);
+  await t.screenshot("one-gift-left");
+  await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
+  await waitGone(page, "PushBuyFaceGiftView");
   expect(pageErrors(t)).toEqual([]);
 });

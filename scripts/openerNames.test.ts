@@ -22,11 +22,9 @@ const WAITING: Readonly<Record<string, string>> = {
   KuaFuXxkdView: "arena",
   KuaFuXxtxBattleLogAlert: "arena",
   LocalXxtxBattleLogAlert: "arena",
-  // The open-server activity hub.
-  OpenSeverActivityMainDialog: "open-server activities",
-  "view.activity.OpenSeverActivityMainDialog": "open-server activities",
+  // The open-server activity hub's practice-task page.
+  XiuLianRenWuView: "open-server activities",
   // Pages of the welfare subsystem that its hub and the paid hubs show as tabs.
-  signReward: "welfare sign-in",
   WeekBuyView: "welfare weekly gifts",
   VipWeekBuyView: "welfare weekly gifts",
 };

@@ -132,8 +132,8 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     this.labCostCount.text = String(look.cost);
     this.costGroup.visible = look.type === ShakeType.DIAMONDS;
     this.labTips.visible = look.free;
-    this.multiple.visible = look.multi > 1;
-    this.multiple.source = `zhanling_json.img_yqs_x${look.multi}`;
+    this.multiple.visible = this.labMulti.visible = look.multi > 1;
+    this.labMulti.text = `x${look.multi}`;
     this._endTime = m.secondsToReset;
     timer.clear(this, this.refreshLastTime);
     this.labTime.visible = this.labTimeName.visible = this._endTime > 0;

@@ -227,6 +227,7 @@ export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin98
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -308,6 +309,8 @@ export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins 
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin101
 export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin102
+export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
+export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
@@ -677,9 +680,17 @@ export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
 export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin197
 export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin198 … TreasureDrawSkin$Skin200
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
+export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin201
+export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
+export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin201
+export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin202
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin202
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin203

@@ -18,6 +18,7 @@ export const MainMoneyTreeAlertSkin = defineSkin({
     "labLeftCount",
     "tipsGroup",
     "multiple",
+    "labMulti",
     "group",
     "labGet",
     "getGroup",
@@ -88,7 +89,22 @@ export const MainMoneyTreeAlertSkin = defineSkin({
       y: 300,
       children: [
         { kind: "Image", source: "img_yqs_text_bg_png", width: 422, height: 150 },
-        { kind: "Image", id: "multiple", source: "zhanling_json.img_yqs_x10", x: 330, y: -20 },
+        { kind: "Image", id: "multiple", source: "zhanling_json.img_yqs_x10", width: 100, height: 60, x: 330, y: -20 },
+        // The multiplier's figure, drawn over the badge.
+        {
+          kind: "Label",
+          id: "labMulti",
+          text: "x10",
+          size: 30,
+          bold: true,
+          textColor: 0xffe14a,
+          stroke: 3,
+          strokeColor: 0x6a1a05,
+          width: 100,
+          textAlign: "center",
+          x: 330,
+          y: -5,
+        },
         {
           kind: "Group",
           id: "group",
