@@ -97,6 +97,9 @@ describe.each([
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["300"]));
     expect((await t.control.frames("C2G_Recharge_Buy")).map((f) => f.fields)).toEqual([{ RechargeId: 3 }]);
     await expect.poll(async () => textOf(must(await card(), "labTime"))).toContain("30");
+    // The 28 yuan count on the platinum card's way to its 98, as on every card not yet active.
+    const platinum = must(must(await root(page), "RechargeMonthCard"), "month1");
+    expect(textOf(must(platinum, "labJindu"))).toBe("28/98");
     await settle(page);
     await t.screenshot("month-card-active");
 

@@ -173,8 +173,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
-  // The deep cave's treasures, by id.
-  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
+  // The treasures of the hole, the deep cave and the maze, by id.
+  {
+    table: "continuousFightEquip",
+    column: "id",
+    set: "icon",
+    names: (v) => [`resource/icon/treasure/${v}.png`],
+    like: "resource/icon/treasure/130001.png",
+  },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
@@ -219,12 +225,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -242,6 +251,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
