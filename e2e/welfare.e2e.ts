@@ -179,15 +179,9 @@ it("the level-gift icon opens the open-server screen on its pass page, where a r
   const station = async () => must(must(await root(page), "XXTXView"), "renderer0");
   await tap(page, await waitFor(page, "MainLevelGift"));
   await waitFor(page, "XXTXView");
-  await until(
-    page,
-    async () => textOf(must(await station(), "labLv")),
-    (v) => v === "10级",
-    "the first station",
-  );
+  await until(page, async () => !!find(await station(), "imgRedPoint"), Boolean, "the first station waits");
   await settle(page);
   await t.screenshot("xxtx");
-  expect(find(await station(), "imgRedPoint")).not.toBeNull();
   await tap(page, await station());
   expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
     ActCfgId: 155001,

@@ -79,6 +79,21 @@ export const TABLE_PICTURES: TablePictures[] = [
     names: (v) => [`recharge_json.img_recharge_${Math.round(Number(v) / 100)}`],
     like: "recharge_json.img_recharge_6",
   },
+  // The big price art of recharge products (the battle pass's advanced tier, the gift packs).
+  {
+    table: "gameRecharge",
+    column: "money",
+    set: "recharge",
+    names: (v) => [`recharge_json.img_recharge_big_${Math.round(Number(v) / 100)}`],
+    like: "recharge_json.img_recharge_big_128",
+  },
+  // The pass map's stations show the hero their level-gift row names (its `target`).
+  {
+    table: "actReward",
+    column: "target",
+    set: "hero",
+    names: (v) => (/^30\d{3}$/.test(v) ? [`resource/show/picturehead/${v}.png`] : []),
+  },
   // The privilege offer's title, one per privilege type.
   {
     table: "special",

@@ -13,6 +13,7 @@ export const WELFARE_PAGES: Readonly<Record<number, readonly [string, unknown]>>
   [TypeFunOpenIndex.CZYK]: ["RechargeMonthCard", { state: "month" }],
   [TypeFunOpenIndex.ZSTQ]: ["SpecialZhuanShuView", null],
   [TypeFunOpenIndex.DJLB]: ["LevelGiftView", null],
+  [TypeFunOpenIndex.XSLB]: ["LimitYuanBaoGiftView", null],
 };
 
 /** The welfare hub: sign-in, the lifelong card, the month cards, the exclusive privilege and the welfare offers, one tab each. */

@@ -10,6 +10,7 @@ import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { currentSignCells, SignRewardView, signTarget } from "./sign/SignRewardView.ts";
 import { WelfareMainView } from "./WelfareMainView.ts";
+import { LimitYuanBaoGiftView, VipWeekBuyView, WeekBuyView } from "./weekBuy/weekBuyViews.ts";
 import { ZhanLingView } from "./zhanling/ZhanLingView.ts";
 
 /**
@@ -24,6 +25,9 @@ export function installWelfareViews(): void {
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
+  registerClass(WeekBuyView.VIEW_NAME, WeekBuyView);
+  registerClass(VipWeekBuyView.VIEW_NAME, VipWeekBuyView);
+  registerClass(LimitYuanBaoGiftView.VIEW_NAME, LimitYuanBaoGiftView);
   // The sign-in tab's red point: a day waits to be taken.
   const state = GameModels.state;
   state?.registerCall(

@@ -54,7 +54,7 @@ export const MainMoneyTreeAlertSkin = defineSkin({
       y: 740,
       visible: false,
     },
-    { kind: "Label", id: "labTime", text: "15:45:32", size: 22, textColor: 0xfff8de, x: 360, y: 740, visible: false },
+    { kind: "Label", id: "labTime", text: "15:45:32", size: 22, textColor: 0xfff8de, x: 360, y: 722, visible: false },
     {
       kind: "Label",
       id: "labTips",
@@ -76,7 +76,7 @@ export const MainMoneyTreeAlertSkin = defineSkin({
       stroke: 2,
       strokeColor: 0x2a1a05,
       horizontalCenter: 0,
-      y: 704,
+      y: 690,
     },
     {
       kind: "Group",
@@ -119,7 +119,7 @@ export const MainMoneyTreeAlertSkin = defineSkin({
               layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
               children: [
                 { kind: "Image", source: "uiMain_json.main_img_gold", width: 40, height: 40 },
-                { kind: "Label", id: "labNextCount", text: "100000", size: 24, textColor: 0x108e31 },
+                { kind: "Label", id: "labNextCount", text: "100000", size: 24, textColor: 0x0a5a1c },
               ],
             },
           ],
@@ -142,39 +142,35 @@ export const MainMoneyTreeAlertSkin = defineSkin({
       width: 339,
       height: 93,
       horizontalCenter: 0,
-      y: 780,
+      y: 800,
       touchChildren: false,
       children: [
-        {
-          kind: "components.SnapButton",
-          label: "",
-          width: 339,
-          height: 93,
-          skinName: {
-            sub: true,
-            parts: ["labelDisplay"],
-            states: ["up", "down", "disabled"],
-            children: [
-              { kind: "Image", source: "smokePet_json.btn_smokePet_1", left: 0, right: 0, top: 0, bottom: 0 },
-              { kind: "Label", id: "labelDisplay", size: 24, horizontalCenter: 0, verticalCenter: 0 },
-            ],
-          },
-        },
+        { kind: "Image", source: "smokePet_json.btn_smokePet_1", left: 0, right: 0, top: 0, bottom: 0 },
         {
           kind: "Group",
           id: "costGroup",
-          x: 34,
-          verticalCenter: 0,
+          horizontalCenter: 0,
+          top: -34,
           layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
           children: [
             { kind: "Image", source: "uiMain_json.main_img_diamonds", width: 34, height: 34 },
-            { kind: "Label", id: "labCostCount", text: "888", size: 18, textColor: 0xffffff },
+            {
+              kind: "Label",
+              id: "labCostCount",
+              text: "888",
+              size: 22,
+              textColor: 0xffffff,
+              stroke: 2,
+              strokeColor: 0x2a1a05,
+            },
           ],
         },
         {
           kind: "Image",
           id: "btnText",
           source: "zhanling_json.img_yqs_hqjb_text",
+          // The stand-in art writes the word on the button's face.
+          visible: false,
           width: 170,
           height: 56,
           horizontalCenter: 30,
