@@ -104,6 +104,7 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
   await tap(page, must(pass, "btnOne"));
   expect((await t.control.waitForFrame("C2G_BP_GetAllReward")).fields).toEqual({});
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["1"]));
+  const diamonds = Number(await probe(page, "count", 2));
   await tap(page, must(await root(page), "btnBuy"));
   const buy = await waitFor(page, "BuyZhanLingLevelAlert");
   expect(textOf(must(buy, "lblTatolPrice"))).toBe("60");
@@ -126,7 +127,7 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
     "the level after the purchase",
   );
   pass = must(await root(page), "ZhanLingView");
-  expect(await probe(page, "count", 2)).toBe(150 - 120);
+  await expect.poll(() => probe(page, "count", 2)).toBe(diamonds - 120);
   await settle(page);
   await t.screenshot("pass-level-3");
   expect(pageErrors(t)).toEqual([]);

@@ -8,6 +8,7 @@ import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
+import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
 import { currentSignCells, SignRewardView, signTarget } from "./sign/SignRewardView.ts";
 import { WelfareMainView } from "./WelfareMainView.ts";
 import { LimitYuanBaoGiftView, VipWeekBuyView, WeekBuyView } from "./weekBuy/weekBuyViews.ts";
@@ -25,6 +26,7 @@ export function installWelfareViews(): void {
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
+  registerClass(PushSystemGiftView.VIEW_NAME, PushSystemGiftView);
   registerClass(WeekBuyView.VIEW_NAME, WeekBuyView);
   registerClass(VipWeekBuyView.VIEW_NAME, VipWeekBuyView);
   registerClass(LimitYuanBaoGiftView.VIEW_NAME, LimitYuanBaoGiftView);

@@ -311,13 +311,15 @@ export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-sk
 export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin101
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin102 … pushSystemGiftViewSkin$Skin104
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin105
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin102
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin106
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -326,17 +328,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin103 … VipLevelUpAlertSkin$Skin104
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin107 … VipLevelUpAlertSkin$Skin108
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin105 … VipRewardViewSkin$Skin108
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin109 … FirstRechargeDialogSkin$Skin111
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin109 … VipRewardViewSkin$Skin112
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin113 … FirstRechargeDialogSkin$Skin115
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin112 … LimitGiftViewSkin$Skin116
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin116 … LimitGiftViewSkin$Skin120
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -349,21 +351,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin117
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin121
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin118
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin122
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin119 … BladeMainSkin$Skin120
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin123 … BladeMainSkin$Skin124
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -375,23 +377,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin121 … BuZhenDialogSkin$Skin131
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin125 … BuZhenDialogSkin$Skin135
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin132 … DeepCaveBuZhenSkin$Skin134
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin136 … DeepCaveBuZhenSkin$Skin138
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin135
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin139
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin136 … EquipOneKeyForgeAlertSkin$Skin137
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin140 … EquipOneKeyForgeAlertSkin$Skin141
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin138 … EquipUpLvAlertSkin$Skin139
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin142 … EquipUpLvAlertSkin$Skin143
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -427,9 +429,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin140
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin144
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin141
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin145
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -442,7 +444,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin142
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin146
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -462,7 +464,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin143
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin147
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -478,9 +480,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin144
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin148
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin145 … MiZhenMapViewSkin$Skin146
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin149 … MiZhenMapViewSkin$Skin150
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -494,19 +496,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin147 … ShiLianMapSkin$Skin148
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin151 … ShiLianMapSkin$Skin152
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin149
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin153
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin150
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin151 … PlayerDetailsInfoAlertSkin$Skin156
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin157
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin154
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin155 … PlayerDetailsInfoAlertSkin$Skin160
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin161
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -517,19 +519,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin158 … CloseGameSkin$Skin160
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin161 … LoginServerViewSkin$Skin164
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin165 … LoginViewSkin$Skin166
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin162 … CloseGameSkin$Skin164
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin165 … LoginServerViewSkin$Skin168
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin169 … LoginViewSkin$Skin170
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin167
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin171
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin168
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin172
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin169
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin173
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -538,7 +540,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin170
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin174
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -571,23 +573,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin171
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin172
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin175
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin176
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin173 … PlayerOperationAlertSkin$Skin178
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin177 … PlayerOperationAlertSkin$Skin182
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin179
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin180
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin183
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin184
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin181
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin185
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin182
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin186
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -630,7 +632,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin183
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin187
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
@@ -639,7 +641,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin184 … ThemeBuyCountSkin$Skin185
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin188 … ThemeBuyCountSkin$Skin189
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -650,22 +652,22 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin186 … ThemeHeroView1Skin$Skin189
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin190 … ThemeHeroView1Skin$Skin193
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin190 … ThemeHeroViewSkin$Skin192
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin194 … ThemeHeroViewSkin$Skin196
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin193
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin197
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin194
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin198
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin195
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin199
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -677,13 +679,13 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin196
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin197 … TreasureDrawSkin$Skin199
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin200
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin201 … TreasureDrawSkin$Skin203
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin200
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin204
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin201 … LimitYuanBaoGiftViewSkin$Skin203
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin205 … LimitYuanBaoGiftViewSkin$Skin207
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -697,6 +699,6 @@ export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin204
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin208
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin205
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin209

@@ -625,6 +625,10 @@ export const platformActivityNeiCeSkin = skinBase(layouts.platformActivityNeiCeS
 export const PushBuyFaceGiftItemSkin = skinBase(layouts.PushBuyFaceGiftItemSkin);
 /** Wears dialog.PushBuyFaceGiftViewSkin (resource/skins/pushBuyFaceGift/PushBuyFaceGiftViewSkin). */
 export const PushBuyFaceGiftViewSkin = skinBase(layouts.PushBuyFaceGiftViewSkin);
+/** Wears pushSystemGiftViewSkin (resource/skins/pushSystemGift/pushSystemGiftViewSkin). */
+export const pushSystemGiftViewSkin = skinBase(layouts.pushSystemGiftViewSkin);
+/** Wears item.pushSystemIconSkin (resource/skins/pushSystemGift/pushSystemIconSkin). */
+export const pushSystemIconSkin = skinBase(layouts.pushSystemIconSkin);
 /** Wears renderer.RankChapterRewardTitleRendererSkin (resource/skins/ranking/RankChapterRewardTitleRendererSkin). */
 export const RankChapterRewardTitleRendererSkin = skinBase(layouts.RankChapterRewardTitleRendererSkin);
 /** Wears dialog.RankChapterRewardTitleSkin (resource/skins/ranking/RankChapterRewardTitleSkin). */
