@@ -78,6 +78,21 @@ describe("item icons", () => {
     expect(rowWord("resource/icon/item/fabao_20320.png")).toBe("青铜兵法");
   });
 
+  it.each<[string, string | null | undefined]>([
+    // Each source by its own key: a blade's name plate, a greyed artefact, a soul by its id's
+    // last digit, a treasure by id, a treasure's awakened look.
+    ["resource/icon/blade/name_blade_20103.png", "青龙偃月刀"],
+    ["resource/icon/grail/gray_1002.png", "昊天塔"],
+    ["img_soul_list_name2_png", "朱雀魂"],
+    ["resource/icon/treasure/305.png", "天神之眼"],
+    ["resource/icon/item/60001_1.png", "乾坤镜"],
+    // A soul picture no soul's id ends in; a picture of no row at all.
+    ["soul_json.img_soul_head_type5", null],
+    ["img_item_80_png", undefined],
+  ])("%s carries %s", (name, word) => {
+    expect(rowWord(name)).toBe(word);
+  });
+
   it.each<[string, number, string]>([
     // The whole name where it fits, on two lines where they read larger.
     ["经验药水", 90, "经验|药水"],

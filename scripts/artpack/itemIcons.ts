@@ -155,8 +155,9 @@ export interface NameFit {
 }
 
 /**
- * How a name goes into a box: whole, on one line or two, where it reads at `least` or more;
- * else its first three or two characters on one line (the first at any size that fits).
+ * How a name goes into a box: whole, on one line or two (`maxLines` 1: one), where it reads at
+ * `least` or more; else its first three or two characters on one line (the first at any size
+ * that fits).
  */
 export function fitName(
   g: SKRSContext2D,
@@ -164,6 +165,7 @@ export function fitName(
   box: { w: number; h: number },
   least: number,
   most: number,
+  maxLines = 2,
 ): NameFit {
   const unit = (t: string) => {
     g.font = packFont(100);
@@ -172,7 +174,7 @@ export function fitName(
   const oneLine = (t: string): NameFit => ({ lines: [t], size: Math.min(most, box.h / 1.2, box.w / unit(t)) });
   const chars = [...name];
   let whole = oneLine(name);
-  if (chars.length >= 3) {
+  if (maxLines > 1 && chars.length >= 3) {
     const half = Math.ceil(chars.length / 2);
     const lines = [chars.slice(0, half).join(""), chars.slice(half).join("")];
     const two = { lines, size: Math.min(most, box.h / 2.3, box.w / Math.max(...lines.map(unit))) };
@@ -372,7 +374,7 @@ export function drawRowPicture(g: SKRSContext2D, w: number, h: number, look: Row
     const chars = [...name];
     const fit = upright
       ? { lines: chars, size: Math.min(w * 0.8, (h * 0.92) / (chars.length * 1.12)) }
-      : fitName(g, name, { w: w * 0.92, h: h * 0.9 }, 1, h * 0.8);
+      : fitName(g, name, { w: w * 0.92, h: h * 0.9 }, 1, h * 0.8, 1);
     writeName(g, fit, w / 2, h / 2, fill, outline);
     return;
   }

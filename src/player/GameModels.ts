@@ -1,4 +1,7 @@
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import type { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import type { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
@@ -157,6 +160,9 @@ export interface GameModelsRegistry {
   notifyGift: ModelNotifyGift | null;
   pushSystemGift: ModelPushSystemGift | null;
   zhanling: ModelZhanLing | null;
+  ladder: ModelLadder | null;
+  ladder1: ModelLadder1 | null;
+  dragonEight: ModelDragonEight | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -226,6 +232,9 @@ function empty(): GameModelsRegistry {
     notifyGift: null,
     pushSystemGift: null,
     zhanling: null,
+    ladder: null,
+    ladder1: null,
+    dragonEight: null,
     state: new GameRedState(),
   };
 }
