@@ -31,6 +31,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The system pushed gift: its icon and its view's tabs.
+  ["pushSystem_json.btn_pushSystem_1", "特惠"],
+  ["recharge_json.tab_btn_1", "礼包"],
+  ["recharge_json.tab_btn_2", "礼包"],
   // The money tree: its title and its shake button's words.
   ["img_yqs_name_png", "摇钱树"],
   ["zhanling_json.img_yqs_hqjb_text", "获取金币"],

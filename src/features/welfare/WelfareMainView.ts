@@ -12,6 +12,7 @@ export const WELFARE_PAGES: Readonly<Record<number, readonly [string, unknown]>>
   [TypeFunOpenIndex.XXTQ]: ["RechargeMonthCard", { state: "lifelong" }],
   [TypeFunOpenIndex.CZYK]: ["RechargeMonthCard", { state: "month" }],
   [TypeFunOpenIndex.ZSTQ]: ["SpecialZhuanShuView", null],
+  [TypeFunOpenIndex.FLDH]: ["WelfareExchangeView", null],
   [TypeFunOpenIndex.DJLB]: ["LevelGiftView", null],
   [TypeFunOpenIndex.XSLB]: ["LimitYuanBaoGiftView", null],
 };

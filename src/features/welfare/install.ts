@@ -5,6 +5,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
+import { WelfareExchangeView } from "./exchange/WelfareExchangeView.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
@@ -24,6 +25,7 @@ export function installWelfareViews(): void {
   registerClass(ZhanLingView.VIEW_NAME, ZhanLingView);
   registerClass(SignRewardView.VIEW_NAME, SignRewardView);
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
+  registerClass(WelfareExchangeView.VIEW_NAME, WelfareExchangeView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
   registerClass(PushSystemGiftView.VIEW_NAME, PushSystemGiftView);

@@ -718,6 +718,7 @@ export { WeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
 export { WeekBuyViewSkin } from "./welfare/weekBuy/weekBuySkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
+export { WelfareExchangeViewSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";

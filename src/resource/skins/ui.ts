@@ -1439,6 +1439,8 @@ export const WeekBuyViewSkin = skinBase(layouts.WeekBuyViewSkin);
 export const WelfareExchangeItemSkin = skinBase(layouts.WelfareExchangeItemSkin);
 /** Wears renderer.WelfareExchangeGroupRendererSkin (resource/skins/welfare/welfareExchange/WelfareExchangeGroupRendererSkin). */
 export const WelfareExchangeGroupRendererSkin = skinBase(layouts.WelfareExchangeGroupRendererSkin);
+/** Wears WelfareExchangeViewSkin (resource/skins/welfare/welfareExchange/WelfareExchangeViewSkin). */
+export const WelfareExchangeViewSkin = skinBase(layouts.WelfareExchangeViewSkin);
 /** Wears normal.WelfareMainViewSkin (resource/skins/welfare/WelfareMainViewSkin). */
 export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);
 /** Wears renderer.XXTXViewBoxRendererSkin (resource/skins/welfare/xxtx/XXTXViewBoxRendererSkin). */
