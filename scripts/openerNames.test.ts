@@ -24,14 +24,6 @@ const WAITING: Readonly<Record<string, string>> = {
   LocalXxtxBattleLogAlert: "arena",
   // The guild's local city war, whose entry the guild main screen already shows.
   LocalXxtxMainDialog: "local city war",
-  // The open-server activity hub.
-  OpenSeverActivityMainDialog: "open-server activities",
-  "view.activity.OpenSeverActivityMainDialog": "open-server activities",
-  // Pages of the welfare subsystem that its hub and the paid hubs show as tabs.
-  signReward: "welfare sign-in",
-  ZhanLingView: "welfare battle pass",
-  WeekBuyView: "welfare weekly gifts",
-  VipWeekBuyView: "welfare weekly gifts",
 };
 
 /** Whether the registry its opener looks in knows the name. */
