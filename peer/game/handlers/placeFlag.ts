@@ -9,6 +9,7 @@ import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type Outcome, type StartHookResult, type StartInfo, startHooks } from "../fights.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 
 // Place flags: every player's duel card (the real characters' from their world, the stand-in's
 // other players' from the fixture), likes once per day per card, the duel against a card's
@@ -138,6 +139,8 @@ export function addOtherPlayer(p: OtherPlayer): void {
   if (OTHERS.has(id)) throw new Error(`placeFlag: player ${id} is already known`);
   OTHERS.set(id, p);
 }
+
+provide("addOtherPlayer", addOtherPlayer);
 
 for (const [i, d] of OWN_FIXTURE.duels.entries())
   for (const who of [d.attacker, d.defender])
