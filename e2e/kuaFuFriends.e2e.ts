@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, typeInto } from "./harness/road.ts";
+import { enterGame, probe, typeInto } from "./harness/road.ts";
 import { blockFromCard, rowNames as names, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
@@ -113,6 +113,9 @@ it("跨服好友 opens the cross-server friends: gifts, an added player of anoth
   expect(names(d, "friendListGroup")).toEqual(["北冥有鱼"]);
   expect(textOf(must(d, "labFriendCount"))).toBe("1/50");
   expect(textOf(must(rowOf(d, "friendListGroup", "北冥有鱼"), "labServerId"))).toBe("【2服】");
+  // Its title tells it from the friends screen it opened from.
+  expect(await probe(page, "picture", FRIENDS, "imgTitle")).toBe("img_title_sociality_png");
+  expect(await probe(page, "picture", KUAFU, "imgTitle")).toBe("img_title_kfhy_png");
   await t.screenshot("kuafu-friends");
 
   // One-key gift: the waiting gift collected and the friend given to, each as one request for all.

@@ -172,8 +172,41 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
-  // The deep cave's treasures, by id.
-  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
+  // The dragon-eight chapters: the hero's talk, round head, bust and story name; a step's paired
+  // hero's head and the picture of the pair's relation.
+  {
+    table: "lsbbChapter",
+    column: "heroId",
+    set: "dragonEight",
+    names: (v) => [
+      `img_dE_talk_${v}_png`,
+      `resource/show/picturehead/${v}.png`,
+      `img_scroll_pet_${v}_png`,
+      `resource/show/guideStory/${v}.png`,
+    ],
+  },
+  { table: "lsbbLevel", column: "heroShow", set: "dragonEight", names: (v) => [`resource/show/picturehead/${v}.png`] },
+  {
+    table: "lsbbLevel",
+    column: "relation",
+    set: "dragonEight",
+    names: (v) => [`dragonEight_json.img_relation_${v}`],
+  },
+  // The peak ladder's segment badges, by grade.
+  {
+    table: "ladderHigh",
+    column: "step",
+    set: "ladder",
+    names: (v) => [`ladder_json.img_ladder_duanwei_${v}`],
+  },
+  // The treasures of the hole, the deep cave and the maze, by id.
+  {
+    table: "continuousFightEquip",
+    column: "id",
+    set: "icon",
+    names: (v) => [`resource/icon/treasure/${v}.png`],
+    like: "resource/icon/treasure/130001.png",
+  },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
@@ -218,12 +251,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -241,6 +277,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
@@ -391,6 +428,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
     TypeEffectId.TQ_LIGHT_EFF,
+    TypeEffectId.ICON_GET_EFF,
+    TypeEffectId.BOX_OPEN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

@@ -264,6 +264,8 @@ export const ComicBooksViewSkin = defineSkin({
               text: "通关\n奖励",
               size: 18,
               textColor: 0xfff0c8,
+              stroke: 2,
+              strokeColor: 0x2b1a0c,
               horizontalCenter: 0,
               top: 4,
               textAlign: "center",
