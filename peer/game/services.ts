@@ -106,14 +106,6 @@ export interface Provided {
   soulForceSuits(hero: Record<string, unknown> | undefined): number[];
   /** The characters that passed a material copy, earliest first (the material copies family). */
   copyPassers(ctx: HandlerContext, copyId: number): { charId: string; at: number; reportId: string }[];
-  /** Makes a player known whose card may be opened (the place-flag family keeps the cards). */
-  addOtherPlayer(p: {
-    info: Record<string, unknown>;
-    seats: Record<string, unknown>[];
-    win: number;
-    lose: number;
-    likes: number;
-  }): void;
 }
 
 const slots: { [K in keyof Provided]?: Provided[K] } = {};

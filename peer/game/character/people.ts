@@ -4,6 +4,8 @@ import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
+import { petStateOf } from "./heroes.ts";
+import { lineupsOf } from "./lineups.ts";
 import { playerRecord } from "./record.ts";
 
 // The other players a character meets: the real characters and the social fixture's stand-in
@@ -133,3 +135,102 @@ export function simpleInfoOf(ctx: HandlerContext, charId: string): PlainFields {
     HeadGrid: Number(p?.HeadGrid) || 0,
   };
 }
+
+// ---- the cards of the other players ----
+
+const UP_FORMATION = 1;
+
+/** A stand-in other player as the card shows it: the player record, the seats, the starting figures. */
+export interface OtherPlayer {
+  info: PlainFields;
+  seats: PlainFields[];
+  win: number;
+  lose: number;
+  likes: number;
+}
+
+const OTHERS = new Map<string, OtherPlayer>();
+
+/** Players whose card may be opened, by the fixtures that bring them (a later one replaces an earlier). */
+export function seedOtherPlayers(list: readonly OtherPlayer[]): void {
+  for (const p of list) OTHERS.set(String(p.info.PlayerId), p);
+}
+
+/** Adds a player another family makes up (the leaderboards' ranked players), so their card opens. */
+export function addOtherPlayer(p: OtherPlayer): void {
+  const id = String(p.info.PlayerId);
+  if (OTHERS.has(id)) throw new Error(`people: player ${id} is already known`);
+  OTHERS.set(id, p);
+}
+
+/** A stand-in player's card, or undefined. */
+export const otherPlayer = (id: string): OtherPlayer | undefined => OTHERS.get(id);
+/** Every stand-in player's card. */
+export const otherPlayers = (): IterableIterator<OtherPlayer> => OTHERS.values();
+
+/** One hero as a card's seat: the hero record or a fixture's hero, at its position. */
+export function seatOf(h: Readonly<Record<string, unknown>>, pos: number): PlainFields {
+  return {
+    PetCfgId: Number(h.CfgId),
+    PetStar: Number(h.Star ?? 0),
+    Level: Number(h.Level ?? 0),
+    Pos: pos,
+    HPRate: 100,
+    FightPower: Number(h.FightValue ?? 0),
+    PetUidId: String(h.Uid),
+    ShenQiId: Number(h.ShenQiId ?? 0),
+    ShenBingDressState: 0,
+  };
+}
+
+/** The handler context as another character's: its store and id. */
+export function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
+  if (charId === ctx.conn.charId) return ctx;
+  const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
+  return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
+}
+
+/** A player as the card shows it, with the main line-up's seats (an empty seat has template 0). */
+export function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
+  const f = otherPlayer(id);
+  if (f) return { info: { ...f.info }, seats: f.seats.map((x) => ({ ...x })) };
+  const other = asCharacter(ctx, id);
+  const rec = playerRecord(ctx.fixtures, id);
+  const pets = petStateOf(other).heroes;
+  const uids = (lineupsOf(other).get(UP_FORMATION)?.FormationList as string[] | undefined) ?? [];
+  const seats = uids.slice(0, 6).map((uid, pos) => {
+    const h = uid ? pets.find((x) => x.Uid === uid) : undefined;
+    return h ? seatOf(h, pos) : { Pos: pos, PetCfgId: 0 };
+  });
+  const fight = recordProp(rec, TypeProperty.ALLFIGHT) || seats.reduce((n, s) => n + Number(s.FightPower ?? 0), 0);
+  return {
+    info: {
+      PlayerId: id,
+      PlayerName: String(rec?.CharName ?? ""),
+      PlayerVIP: recordProp(rec, TypeProperty.VIP_LEVEL),
+      PlayerUnionId: String(rec?.UnionId ?? ""),
+      PlayerUnionName: String(rec?.UnionName ?? ""),
+      HeadIcon: recordProp(rec, TypeProperty.HEADICON),
+      FightValue: fight,
+      ServerId: String(rec?.ServerId ?? ""),
+      Level: recordProp(rec, TypeProperty.Level),
+      HeadGrid: Number(rec?.HeadGrid ?? 0),
+    },
+    seats,
+  };
+}
+
+/** A player record's `ProtoPlayerSimpleInfo` fields from its `ProtoPlayerInfo` ones. */
+export function simpleOf(info: PlainFields): PlainFields {
+  return {
+    PlayerId: info.PlayerId,
+    PlayerName: info.PlayerName,
+    Level: info.Level,
+    FightPower: info.FightValue,
+    HeadIcon: info.HeadIcon,
+    HeadGrid: info.HeadGrid,
+  };
+}
+
+const recordProp = (p: PlainFields | undefined, type: number) =>
+  ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).find((e) => e.Type === type)?.Value ?? 0;

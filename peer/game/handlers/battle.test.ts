@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Peer, startPeer } from "../../server.ts";
+import { buildReport } from "../fightSim.ts";
 import { TestClient } from "../testClient.ts";
-import { buildReport } from "./battle.ts";
 
 let peer: Peer | undefined;
 let client: TestClient | undefined;

@@ -3,12 +3,13 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { type ByChar, petStateOf, pick } from "../character/heroes.ts";
-import { playerInfoOf, SOCIAL } from "../character/people.ts";
+import { addOtherPlayer, playerInfoOf, SOCIAL } from "../character/people.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { mulberry32 } from "../fightSim.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { boardCrowdReader, boardScoreReader, provided, provideRanking } from "../services.ts";
+import { boardCrowdReader, boardScoreReader, provideRanking } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
@@ -86,16 +87,7 @@ const TARGETS: Target[] = tableRows("sortBoardTarget").map((r) => ({
 const COUNTRY = new Map(tableRows("general").map((r) => [Number(r.id), Number(r.country)]));
 
 /** A deterministic stream of numbers in [0, 1) from a seed. */
-function stream(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const stream = mulberry32;
 
 const within = (r: Range, x: number) => Math.round(r[0] + (r[1] - r[0]) * x);
 
@@ -182,7 +174,7 @@ function buildCrowd(f: SortBoardFixture): Ranked[] {
     };
     fromPlain(ProtoPlayerInfo, info, `sortBoard crowd ${id}`);
     const seats = seatsOf(tpl).map((h, k) => ({ ...h, PetUidId: `${id}-p${k + 1}` }));
-    provided("addOtherPlayer")({ info, seats, win: 0, lose: 0, likes: 0 });
+    addOtherPlayer({ info, seats, win: 0, lose: 0, likes: 0 });
     out.push({ info, scores });
   }
   return out;
