@@ -34,6 +34,7 @@ import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import { ModelTask } from "../features/task/ModelTask.ts";
 import { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -73,6 +74,7 @@ function createFeatureModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.tianjiewar = new ModelTianjieWar();
   GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
@@ -115,6 +117,7 @@ export function initializeGameModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.tianjiewar,
     GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,

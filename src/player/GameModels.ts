@@ -41,6 +41,7 @@ import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -132,6 +133,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
+  tianjiewar: ModelTianjieWar | null;
   zddh: ModelZddh | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -196,6 +198,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     mail: null,
     friendExplore: null,
+    tianjiewar: null,
     zddh: null,
     blade: null,
     shenQi: null,
