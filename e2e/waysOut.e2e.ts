@@ -60,7 +60,7 @@ const ROWS: Row[] = [
   },
   { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
   { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
-  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
   {

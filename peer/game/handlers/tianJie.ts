@@ -53,6 +53,8 @@ interface Monster {
 export interface TianJieFixture {
   bosses: Record<string, Monster>;
   lastBoard: { player: string; score: number }[];
+  /** Free challenges a day when a world sets its own; setting 1870001 otherwise. */
+  freePerDay?: number;
 }
 
 const num = (v: unknown) => Number(v) || 0;
@@ -68,8 +70,15 @@ function loadFixture(): TianJieFixture {
     readFileSync(new URL("../fixtures/worldBoss/tianJie.json", import.meta.url), "utf8"),
   ) as TianJieFixture;
   if (COPIES.length === 0) throw new Error("tianJie: no copy rows of type 401");
-  for (const c of COPIES)
-    if (!f.bosses[String(c.step)]) throw new Error(`tianJie.json: no boss of step ${String(c.step)}`);
+  for (const c of COPIES) {
+    const boss = f.bosses[String(c.step)];
+    if (!boss) throw new Error(`tianJie.json: no boss of step ${String(c.step)}`);
+    // The copy's line-up names the boss first.
+    if (String(c.boss ?? "").split(";")[0] !== String(boss.PetCfgId))
+      throw new Error(
+        `tianJie.json: the boss of step ${String(c.step)} is not the first of copy ${String(c.id)}'s line-up`,
+      );
+  }
   for (const s of STAGES)
     if (!COPIES.some((c) => num(c.step) === num(s.target)))
       throw new Error(`actReward ${String(s.id)}: a damage stage of step ${String(s.target)}, which no copy has`);
@@ -106,12 +115,13 @@ export function stepOf(day: number): number {
 /** The character's war today; a new day starts its counts again. */
 function dayOf(ctx: HandlerContext): Day {
   const now = today(ctx);
+  const free = fixtureOf(ctx.fixtures).freePerDay ?? num(setting(FREE_SETTING));
   let d = ctx.conn.state.get(KEY) as Day | undefined;
   if (!d || d.day !== now) {
     const yesterday = d?.day === now - 1;
     d = {
       day: now,
-      left: num(setting(FREE_SETTING)),
+      left: free,
       bought: 0,
       claimed: [],
       best: 0,

@@ -24,6 +24,7 @@ import {
   duanweiOf,
   FREE_SETTING,
   fightCost,
+  pictureKeyId,
   settingInt,
   settingText,
   stagesOfStep,
@@ -117,7 +118,7 @@ export class ModelTianjieWar extends ModelBase {
           petId: m.PetCfgId,
           level: m.Lv,
           star: m.Star,
-          resId: m.ResId,
+          resId: pictureKeyId(m.ResId, "heavenly-realm boss"),
         };
         const boss = GameModels.copyBoss;
         if (boss) boss.openTimeArr = [[REFRESH_AT]];

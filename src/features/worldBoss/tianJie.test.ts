@@ -14,7 +14,15 @@ import {
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ModelGameBoss } from "../dungeons/copy/ModelGameBoss.ts";
 import { ModelTianjieWar, REFRESH_AT } from "./ModelTianjieWar.ts";
-import { challengeLine, claimableStages, type DamageStage, duanweiOf, fightCost } from "./tianJieRules.ts";
+import { countdownText, recommendedOf } from "./TianjieWarDialog.ts";
+import {
+  challengeLine,
+  claimableStages,
+  type DamageStage,
+  duanweiOf,
+  fightCost,
+  pictureKeyId,
+} from "./tianJieRules.ts";
 
 const stage = (id: number, value: number, order: number): DamageStage => ({ id, value, order, rewards: "" });
 const STAGES = [stage(1, 1000, 1), stage(2, 5000, 2), stage(3, 20000, 3)];
@@ -52,6 +60,34 @@ describe("the war's numbers", () => {
     ["every purchase used", 0, 5, { buy: true, count: "0/5" }],
   ])("%s", (_n, left, bought, want) => {
     expect(challengeLine(left, bought, 3, 5)).toEqual(want);
+  });
+});
+
+describe("the war's texts and keys", () => {
+  it.each([
+    ["a head id", "30009", "30009"],
+    ["nothing", "", ""],
+    ["a path", "../../x", ""],
+    ["markup", "<b>1</b>", ""],
+    ["a number out of range", "123456789012", ""],
+  ])("a received picture id: %s", (_n, v, want) => {
+    expect(pictureKeyId(v, "test")).toBe(want);
+  });
+
+  it.each([
+    ["an hour and more", 3 * 3600 + 61, "距离结束：03:01:01"],
+    ["a whole day at midnight, in words", 86400, "距离结束：1天"],
+  ])("the countdown over %s", (_n, left, want) => {
+    expect(countdownText(left)).toBe(want);
+  });
+
+  it.each([
+    ["no copy", null, []],
+    ["no template", {}, []],
+    ["an empty list", { template: { includeHero: "" } }, []],
+    ["three heroes", { template: { includeHero: "30001;30004;30008" } }, ["30001", "30004", "30008"]],
+  ])("the recommended heroes of %s", (_n, copy, want) => {
+    expect(recommendedOf(copy)).toEqual(want);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { logger } from "../../core/engine/logger.ts";
 import type { Duanwei } from "../../scene/result/modeModels.ts";
 
 // The heavenly-realm war's numbers: the damage stages of a boss step and the tiers they draw,
@@ -101,4 +102,17 @@ export function challengeLine(
 ): ChallengeLine {
   if (lefttime <= 0) return { buy: true, count: `${Math.max(0, buysPerDay - buytime)}/${buysPerDay}` };
   return { buy: false, count: `${lefttime}/${freePerDay}` };
+}
+
+/** The largest id a received picture key takes. */
+const MAX_ID = 99_999_999;
+
+/** A received id that goes into a picture key: a whole number in range, else none with one line. */
+export function pictureKeyId(v: unknown, where: string): string {
+  const s = String(v ?? "").trim();
+  if (s === "") return "";
+  const n = Number(s);
+  if (/^\d+$/.test(s) && n > 0 && n <= MAX_ID) return String(n);
+  logger.warn(`${where}: picture id ${JSON.stringify(s)} is not a whole number in range; none is shown`);
+  return "";
 }

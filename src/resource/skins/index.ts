@@ -88,7 +88,7 @@ export { DeepCaveTuiJianHeroRendererSkin } from "./deepCave/DeepCaveMainSkin.ts"
 export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin15 … DeepCaveMainSkin$Skin16
 export { DeepCaveRankingCellSkin } from "./deepCave/rankingSkins.ts";
 export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin17 … DeepCaveRankingSkin$Skin19
-export { TianJieRankRewardRendererSkin } from "./tianJieWar/TianJieRankRewardRendererSkin.ts";
+export { TianJieRankRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
 export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
@@ -649,18 +649,28 @@ export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin190 … ThemeHeroViewSkin$Skin192
+export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieRankRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRankAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
+export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin193 … TianjieWarSkin$Skin195
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin193
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin196
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin194
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin197
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin195
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin198
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -672,8 +682,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin196
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin197 … TreasureDrawSkin$Skin199
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin199
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin200 … TreasureDrawSkin$Skin202
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
