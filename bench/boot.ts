@@ -107,6 +107,20 @@ function requestLog(page: Page): {
   };
 }
 
+/** The page's own path and those of the resources it started to fetch by `at` (ms since navigation). */
+function startedBefore(page: Page, at: number): Promise<string[]> {
+  return page.evaluate(
+    (t) => [
+      location.pathname,
+      ...performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= t)
+        .map((e) => new URL(e.name).pathname),
+    ],
+    at,
+  );
+}
+
 const build = (...a: string[]) =>
   execFileSync("npx", ["tsx", "scripts/build.ts", ...a], { cwd: ROOT, stdio: "inherit" });
 build();
@@ -129,7 +143,7 @@ interface Side {
 const sides: Side[] = [];
 for (const [label, root] of [["this tree", PROBE], ...(AGAINST ? [["against", AGAINST]] : [])] as const)
   sides.push({ label, root, bench: await openBench("index.html", root), toStart: [], toMain: [], textures: [] });
-/** Paths the page asked for before the account screen showed (first run). */
+/** Paths the page started to fetch before the account screen showed (first run). */
 let beforeAccount: string[] | null = null;
 let listed: { start: string[]; main: string[] } | null = null;
 try {
@@ -139,10 +153,12 @@ try {
         const page = await bench.newPage({ width: 720, height: 1280 });
         const log = requestLog(page);
         const trace = await startTrace(bench.browser, page);
-        await page.goto(`${bench.peer.url}index.html?id=bench${i}`);
-        await tapWhenShown(page, "btnLogin");
-        beforeAccount ??= log.paths(log.count());
+        // Looked for from the page's first frames, not from its load event: the account screen
+        // may show before then, and what it asks for later does not hold it.
+        await page.goto(`${bench.peer.url}index.html?id=bench${i}`, { waitUntil: "commit" });
+        const account = await tapWhenShown(page, "btnLogin");
         const at = (await shown(page, "bntEnter", "bench:start")).at;
+        beforeAccount ??= await startedBefore(page, account);
         const n = log.count();
         const t = await trace.stop();
         const start = log.paths(n);
@@ -208,6 +224,8 @@ for (const { label, root, toStart, toMain, textures } of sides) {
   );
 }
 if (listed) {
+  console.log("  requests before the account screen (first run):");
+  for (const p of beforeAccount ?? []) console.log(`    ${p}`);
   console.log("  requests before the start screen (first run):");
   for (const p of listed.start) console.log(`    ${p}`);
   console.log("  requests before the main screen (first run):");

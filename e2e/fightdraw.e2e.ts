@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import { buildReport } from "../peer/game/handlers/battle.ts";
+import { reportFor } from "../peer/game/handlers/battle.ts";
+import { directContext } from "../peer/game/standInTest.ts";
+import { loadGameFixtures } from "../peer/server.ts";
 import type { Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -66,9 +68,13 @@ async function startChapterFight(t: Session): Promise<void> {
   await expect.poll(() => probe(t.page, "scene")).toBe(4);
 }
 
-/** The stand-in's first ultimate of a won chapter fight: its target's numbers before, by hit and after. */
-function firstUltimate() {
-  const fight = (buildReport("win") as any).ReportList[0];
+/**
+ * The stand-in's first ultimate of a won chapter fight of the tester (character "hero-1") as a
+ * new world fields it: its target's numbers before, by hit and after.
+ */
+async function firstUltimate() {
+  const ctx = directContext(await loadGameFixtures(undefined), "hero-1");
+  const fight = (reportFor(ctx, 101, "win", 1, "") as any).ReportList[0];
   for (const round of fight.RoundList)
     for (const a of round.SkillActions) {
       if (a.SkillId !== 1002) continue;
@@ -89,7 +95,7 @@ it("a skill lands its hits in shares: the bars step to the report's numbers and 
   const t = (s = own = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
   await sampleStage(t.page);
   await startChapterFight(t);
-  const u = firstUltimate();
+  const u = await firstUltimate();
   const start = u.afterHits - u.change;
   // Wait for the ultimate's last word (the delayed bite) on its target, then a moment of its fading.
   await expect

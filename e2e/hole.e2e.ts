@@ -41,8 +41,17 @@ it("the play hub opens the hole: the opening sweep, then a fight step through th
   expect(textOf(must(view, "labTime"))).toMatch(/^距离重置：\d+天$/);
   await t.screenshot("map");
 
-  // The second tier from the bottom: the fight on the left.
+  // The second tier from the bottom: the treasure step on the right asks first, saying what it gives.
   const tier2 = (await rows(t.page))[5]!;
+  await tap(t.page, must(must(tier2, "hole2"), "group"));
+  const prompt = "前往此处，可从三件秘宝中任选一件";
+  await waitFor(t.page, (n) => n.text === prompt);
+  await settle(t.page);
+  await t.screenshot("treasure-prompt");
+  await tap(t.page, findAll(await root(t.page), "btnCancel").at(-1)!);
+  await waitGone(t.page, (n) => n.text === prompt);
+  expect(t.control.frames("C2G_Hole_SelectCopy")).toHaveLength(0);
+  // The fight on the left.
   await tap(t.page, must(must(tier2, "hole0"), "group"));
   await waitFor(t.page, "btnFight");
   await settle(t.page);
@@ -79,6 +88,9 @@ it("the play hub opens the hole: the opening sweep, then a fight step through th
   await tap(t.page, must(must((await rows(t.page))[5]!, "hole0"), "group"));
   await waitFor(t.page, "HoleEquipSelectAlert");
   await settle(t.page);
+  // Its three treasures show their icons.
+  expect(t.consoleLines.filter((l) => /缺少资源: resource\/icon\//.test(l.text))).toEqual([]);
+  await t.screenshot("treasure-choice");
   await tap(t.page, must(must(await root(t.page), "HoleEquipSelectAlert"), "btnOk"));
   expect((await t.control.waitForFrame("C2G_Hole_SelectEquip")).fields).toEqual({ EquipCfgId: 306 });
   await waitGone(t.page, "HoleEquipSelectAlert");

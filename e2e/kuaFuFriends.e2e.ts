@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, typeInto } from "./harness/road.ts";
+import { enterGame, probe, typeInto } from "./harness/road.ts";
 import { blockFromCard, rowNames as names, rowOf } from "./harness/rows.ts";
 import {
   allTexts,
   type DisplayNode,
+  dragBy,
   find,
   must,
   root,
@@ -90,8 +91,13 @@ it("the friend page's popups: applications accepted and refused, recommendations
   await t.screenshot("recommendation-added");
   await tap(page, must(p, "btnClose"));
   await waitGone(page, RECOMMEND);
-  d = await when(page, FRIENDS, (d) => names(d, "friendListGroup").length === 6, "6 friends");
-  expect(names(d, "friendListGroup")).toEqual(expect.arrayContaining([pick, "云中鹤", "剑舞流云"]));
+  d = await when(page, FRIENDS, (d) => textOf(must(d, "labFriendCount")) === "6/50", "6 friends");
+  // The list makes rows for the friends in view; the others come in as it is dragged.
+  const seen = new Set(names(d, "friendListGroup"));
+  await dragBy(page, "scrollerFriend", -400);
+  for (const n of names(await screen(page, FRIENDS), "friendListGroup")) seen.add(n);
+  expect(seen.size).toBe(6);
+  expect([...seen]).toEqual(expect.arrayContaining([pick, "云中鹤", "剑舞流云"]));
 });
 
 it("跨服好友 opens the cross-server friends: gifts, an added player of another server, an accepted application; the title closes it", async () => {
@@ -107,6 +113,9 @@ it("跨服好友 opens the cross-server friends: gifts, an added player of anoth
   expect(names(d, "friendListGroup")).toEqual(["北冥有鱼"]);
   expect(textOf(must(d, "labFriendCount"))).toBe("1/50");
   expect(textOf(must(rowOf(d, "friendListGroup", "北冥有鱼"), "labServerId"))).toBe("【2服】");
+  // Its title tells it from the friends screen it opened from.
+  expect(await probe(page, "picture", FRIENDS, "imgTitle")).toBe("img_title_sociality_png");
+  expect(await probe(page, "picture", KUAFU, "imgTitle")).toBe("img_title_kfhy_png");
   await t.screenshot("kuafu-friends");
 
   // One-key gift: the waiting gift collected and the friend given to, each as one request for all.

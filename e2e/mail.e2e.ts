@@ -99,6 +99,10 @@ describe("the mail box", () => {
     await s.screenshot("letter-attachments");
 
     await tap(page, must(l, "btnGetSigh"));
+    // The claim popup's cells name their items on their icons.
+    await waitFor(page, "UsePropGetGift");
+    await settle(page);
+    await s.screenshot("claim-popup");
     const paid = await takeRewardPopup(page);
     expect(paid.join(" ")).toContain("经验药水");
     expect(paid.join(" ")).toContain("体力药剂");
@@ -212,7 +216,8 @@ describe("the month card's prompt", () => {
     await settle(page);
     await tap(page, "btnOk");
     await waitFor(page, BOX);
-    await titlesAre(page, ["开服补偿", "每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
+    // The card's activation reward, as the prompt said, heads the box.
+    await titlesAre(page, ["月卡", "开服补偿", "每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
     await s.screenshot("box-from-month-card");
   });
 });

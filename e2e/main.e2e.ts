@@ -255,6 +255,40 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   expect(pageErrors()).toEqual([]);
 });
 
+it("turns the book's pages forward and back, each turn carrying a page on its turning leaf", async () => {
+  // A game of its own at the game's own pace (a turn lasts about a second, long enough to look
+  // at): the veteran's book opens on the second page of a city whose rewards are all taken.
+  const t = (s = own = await enterGame("main-comic-turns", { account: "veteran" }));
+  await openComic(t);
+  const onPage = async () => allTexts(must(await tree(t.page), "mapGroup"));
+  expect(await onPage()).toContain("第4章");
+  for (const [arrow, effect, shows] of [
+    ["pageLeft", "effect_9141", "第1章"],
+    ["pageRight", "effect_9140", "第4章"],
+  ] as const) {
+    await tap(t.page, must(await tree(t.page), arrow));
+    // The turn's leaf: the page layer drawn into the effect's slot, as large as the page.
+    const leaf = await until(
+      t.page,
+      async () => find(find(await tree(t.page), effect), (n) => n.kind === "Bitmap" && n.bounds.width > 400),
+      (n) => n !== null,
+      `the leaf of ${effect}`,
+    );
+    expect(leaf!.bounds.height).toBeGreaterThan(leaf!.bounds.width);
+    await t.screenshot(`turn-${arrow}`);
+    await until(
+      t.page,
+      async () => find(await tree(t.page), effect),
+      (n) => n === null,
+      `the ${effect} turn over`,
+    );
+    expect(await onPage()).toContain(shows);
+  }
+  await settle(t.page);
+  await t.screenshot("turned-back");
+  expect(pageErrors()).toEqual([]);
+});
+
 it("opens the comic book on the current chapter's page and fights its boss", async () => {
   const t = await openMain("main-comic");
   await openComic(t);

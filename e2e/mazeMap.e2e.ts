@@ -151,9 +151,15 @@ it("the city's maze building opens the hub on the maze; its second tab is the tr
   const hub = await openHub(t.page);
   expect(findAll(must(hub, "chapterList"), (n) => n.name === "imgBg").length).toBeGreaterThan(0);
   await t.screenshot("hub");
+  const title = () => probe<string>(t.page, "picture", "gpTitle", "imgTitle");
+  expect(await title()).toBe("resource/ui/title/img_title_dialog.SanJieMiZhenMainDialog.png");
   await tap(t.page, "btn1");
   await waitFor(t.page, "dialog.ShiLianMainView");
   await waitGone(t.page, "chapterList");
+  // The frame's title follows the tab: the trial's own on its page.
+  expect(await title()).toBe("resource/ui/title/img_title_dialog.ShiLianView.png");
+  await settle(t.page);
+  await t.screenshot("trial-tab");
   await tap(t.page, must(await root(t.page), "btnBack"));
   await waitGone(t.page, HUB);
 });
@@ -164,6 +170,9 @@ it("a tap on a far cell walks the hero there, opens the fog on the way and saves
   expect((await t.control.waitForFrame("C2G_SanJieMiZhen_Enter")).fields).toMatchObject({ LayerNum: m.layer });
   const name = textOf(must(await root(t.page), "labName"));
   expect(name).toMatch(new RegExp(`：第${m.layer}/\\d+层$`));
+  // The hero stands on the map as the chapter's lead hero, whose figure the pack holds.
+  await waitFor(t.page, (n) => n.name === "figure" && n.kind === "DragonBoneMovieClip");
+  expect(t.consoleLines.filter((l) => /缺少资源: resource\/(model|show\/picturebust)\//.test(l.text))).toEqual([]);
   await t.screenshot("map");
   // The farthest free cell on the screen that the hero reaches now.
   const ways = [...(await visibleWays(t, m))].sort((a, b) => b[1] - a[1]);
@@ -203,6 +212,8 @@ it("quick mode, the small map, and the door to the next layer", async () => {
   const small = must(await root(t.page), "MiZhenSMap");
   expect(textOf(must(small, "labName"))).toMatch(new RegExp(`第${m.layer}层$`));
   expect(find(small, "sHero")).toBeTruthy();
+  // The event list counts the layer's events, each by its icon.
+  expect(findAll(must(small, "listEvent"), "labCount").length).toBeGreaterThan(0);
   await t.screenshot("small-map");
   await tap(t.page, must(small, "btnBack"));
   await waitGone(t.page, "MiZhenSMap");

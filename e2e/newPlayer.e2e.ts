@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
-import { findAll, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
 
 // What a brand-new player meets on a phone: the character created on the account's first
 // visit, then the main screen, the bag and a box, at a 16:9 phone and at a taller one. Each
@@ -44,6 +44,16 @@ describe.each([
     // The dock stands at the foot of the window, whatever its shape.
     const dock = must(await tree(page), "dockGroup").bounds;
     expect(Math.abs(dock.y + dock.height - stageHeight)).toBeLessThan(stageHeight * 0.02);
+
+    // The player card: the new character's head (head 0, none chosen yet) and the likes.
+    await tap(page, "headGroup");
+    await waitFor(page, "labFightCount");
+    await settle(page);
+    expect(await probe(page, "picture", "head", "imgHead")).toBe("resource/show/petHead/0.png");
+    expect(find(await tree(page), "scoreGroup")).not.toBeNull();
+    await s.screenshot("card");
+    await tap(page, must(must(await tree(page), "layer_alert"), "btnClose"));
+    await waitGone(page, "labFightCount");
 
     // A bronze box opens from its tip and shows what it gave.
     await tap(page, "btnBag");

@@ -5,7 +5,20 @@ import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, debugCommand, probe, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { openSoul, openSoulList, soulFixtures } from "./harness/souls.ts";
-import { type DisplayNode, find, root, settle, tap, tree, until, waitFor } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // A newcomer's first screens on two phones: a 16:9 one (405 × 720, the design's shape) and a
 // tall one (390 × 844, a stage of 720 × 1558). On each, what a player must tap lies on screen,
@@ -114,7 +127,8 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
 
   it("the main screen's camp and city with the dock", async () => {
     const s = await game.enter(`readability-${tag}-main`);
-    await look(s, "camp");
+    // The closed-beta rebate's icon stands with the camp's activity icons, not over a city building.
+    expect(find(await look(s, "camp"), "btnNeiCe")).not.toBeNull();
     await tap(s.page, "btnCity");
     await until(
       s.page,
@@ -122,7 +136,7 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
       (v) => v === 2,
       "the city map",
     );
-    await look(s, "city");
+    expect(find(await look(s, "city"), "btnNeiCe")).toBeNull();
     await tap(s.page, "btnCamp");
     await until(
       s.page,
@@ -130,6 +144,39 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
       (v) => v === 1,
       "the camp map",
     );
+  });
+
+  it("the closed-beta rebate, the eight-day login and its choice, private chat with no partner", async () => {
+    const s = await game.enter(`readability-${tag}-popups`);
+    await tap(s.page, "btnNeiCe");
+    const rebate = await waitFor(s.page, "PlatformActivityNeiCe");
+    // The big button's word is its picture's: the button gives it no label of its own.
+    expect(textOf(must(rebate, "btnRecharge"))).toBe("");
+    await look(s, "rebate");
+    await tap(s.page, must(must(await root(s.page), "PlatformActivityNeiCe"), "btnClose"));
+    await waitGone(s.page, "PlatformActivityNeiCe");
+
+    await tap(s.page, "btnLogion");
+    await waitFor(s.page, "LogionView");
+    await look(s, "eight-day");
+    await tap(s.page, must(must(must(await root(s.page), "LogionView"), "list"), "imgAdd"));
+    await waitFor(s.page, "LogionChooseItem");
+    await settle(s.page);
+    const names = findAll(must(await root(s.page), "LogionChooseItem"), "labName").map(textOf);
+    expect(names.filter((n) => n !== "").length).toBeGreaterThan(0);
+    await look(s, "eight-day-choice");
+    await tap(s.page, must(must(await root(s.page), "LogionChooseItem"), "btnCanel"));
+    await waitGone(s.page, "LogionChooseItem");
+    await tap(s.page, must(must(await root(s.page), "LogionView"), "btnClose"));
+    await waitGone(s.page, "LogionView");
+
+    await tap(s.page, "chatCell0");
+    const chat = await waitFor(s.page, "MainChatMaxView");
+    await tap(s.page, must(chat, "btnFriend"));
+    await waitFor(s.page, "groupAdd");
+    await look(s, "private-chat");
+    await tap(s.page, must(must(await root(s.page), "MainChatMaxView"), "btnBack"));
+    await waitGone(s.page, "MainChatMaxView");
   });
 
   it("the hero hub, a hero's detail and the handbook", async () => {

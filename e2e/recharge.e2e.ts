@@ -88,7 +88,7 @@ describe.each([
 
     const card = async () => must(must(await root(page), "RechargeMonthCard"), "month0");
     await tap(page, await card());
-    // The card's purchase: its diamonds at once; the activation asks whether to see the mail.
+    // The card's purchase: its diamonds come by mail, and the activation asks whether to see it.
     await waitFor(page, (n) => n.text === ACTIVATED);
     await settle(page);
     await t.screenshot("month-card-prompt");
@@ -97,13 +97,17 @@ describe.each([
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["300"]));
     expect((await t.control.frames("C2G_Recharge_Buy")).map((f) => f.fields)).toEqual([{ RechargeId: 3 }]);
     await expect.poll(async () => textOf(must(await card(), "labTime"))).toContain("30");
+    // The 28 yuan count on the platinum card's way to its 98, as on every card not yet active.
+    const platinum = must(must(await root(page), "RechargeMonthCard"), "month1");
+    expect(textOf(must(platinum, "labJindu"))).toBe("28/98");
     await settle(page);
     await t.screenshot("month-card-active");
 
     await tap(page, await card());
     expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["100"]));
     expect((await t.control.frames("C2G_MonthCard_GetReward")).map((f) => f.fields)).toEqual([{ Type: 1 }]);
-    await expect.poll(() => probe(page, "count", 2)).toBe(start + 300 + 100);
+    // Only the day's gift: the purchase's 300 wait in the mail.
+    await expect.poll(() => probe(page, "count", 2)).toBe(start + 100);
     await settle(page);
     await t.screenshot("month-card-taken");
     // Taken today: a further tap sends nothing.

@@ -76,6 +76,9 @@ describe.each([
     const page = s.page;
     await tap(page, must(await root(page), "groupRecharge"));
     await waitFor(page, (n) => n.kind === "ShopRechargeRenderer");
+    // At the highest VIP level: the shop's bar says so over his whole recharge total.
+    expect(find(await hub(page), "labDes1")).not.toBeNull();
+    expect(textOf(must(await hub(page), "labProgress"))).toMatch(/^1\d{4}\/10000$/);
     await tap(page, must(await hub(page), "tab_1"));
     const card = async (n: number) => must(await hub(page), `renderer${n}`);
     await waitFor(page, "renderer1");
@@ -123,6 +126,13 @@ describe.each([
     await settle(page);
     expect(find(await hub(page), "btnReceive")).toBeNull();
     expect(find(await hub(page), "labCost")).toBeNull();
+    // The price is the buy button's word: it lies on the button's face.
+    const face = must(must(await hub(page), "btnBuy"), "czBg").bounds;
+    const price = must(must(await hub(page), "btnBuy"), "czMoney").bounds;
+    expect(price.x).toBeGreaterThanOrEqual(face.x);
+    expect(price.y).toBeGreaterThanOrEqual(face.y);
+    expect(price.x + price.width).toBeLessThanOrEqual(face.x + face.width);
+    expect(price.y + price.height).toBeLessThanOrEqual(face.y + face.height);
     await s.screenshot("exclusive");
     await tap(page, must(await hub(page), "btnBuy"));
     const order = await s.control.waitForFrame("C2G_Recharge_Buy");
@@ -135,6 +145,24 @@ describe.each([
     expect(find(await hub(page), "btnReceive")).toBeNull();
     await settle(page);
     await s.screenshot("exclusive-claimed");
+
+    // The VIP screen reads the same bar as the shop.
+    await tap(page, must(await hub(page), "tab_3"));
+    await waitFor(page, (n) => n.kind === "ShopRechargeRenderer");
+    await settle(page);
+    const bar = textOf(must(await hub(page), "labProgress"));
+    await tap(page, must(await hub(page), "btnBack"));
+    await waitGone(page, "RechargeMain");
+    await tap(page, await waitFor(page, "headGroup"));
+    await waitFor(page, "labFightCount");
+    await settle(page);
+    await tap(page, must(must(await root(page), "layer_alert"), "vipGroup"));
+    await waitFor(page, (n) => n.kind === "VIPItem");
+    await settle(page);
+    const vip = must(await root(page), "VipRewardView");
+    expect(find(vip, "labDes1")).not.toBeNull();
+    expect(textOf(must(vip, "labProgress"))).toBe(bar);
+    await s.screenshot("vip-top");
     expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   });
 });

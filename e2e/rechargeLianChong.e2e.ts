@@ -173,7 +173,7 @@ describe.each([
     await waitGone(page, "RechareTeHuiMain");
   });
 
-  it("the free-hero popup opens after the login and from its icon; a recharge of 98 yuan gives the hero once", async () => {
+  it("the free-hero popup stays shut at the login and opens from its icon; a recharge of 98 yuan gives the hero once", async () => {
     s = await enterGame(`song-hero-${tag}`, {
       viewport: { width, height },
       peer: { appHost: true, gameFixtures: HERO_OFFER },
@@ -185,20 +185,18 @@ describe.each([
       const p = must(await root(page), "LeiJiChongZhiSongHero");
       return { ...p, children: p.children.filter((c) => !c.name.startsWith("reward")) };
     };
-    await waitFor(page, "LeiJiChongZhiSongHero");
-    await settle(page);
-    expect(textOf(must(await popup(), "labCount"))).toBe("已累充：0元");
-    expect([!!find(await popup(), "recharge"), !!find(await popup(), "receive")]).toEqual([true, false]);
-    await t.screenshot("hero-after-login");
-    await tap(page, must(await popup(), "btnClose"));
-    await waitGone(page, "LeiJiChongZhiSongHero");
-
-    // The icon counts down to the offer's end and opens the popup again.
+    // The login's own read of the activities opens nothing; the icon counts down to the
+    // offer's end and opens the popup.
     const icon = await waitFor(page, "btnSongHero");
+    await settle(page);
+    expect(find(await root(page), "LeiJiChongZhiSongHero")).toBeNull();
     expect(textOf(icon)).toMatch(/天|\d\d:\d\d:\d\d/);
     await tap(page, icon);
     await waitFor(page, "LeiJiChongZhiSongHero");
     await settle(page);
+    expect(textOf(must(await popup(), "labCount"))).toBe("已累充：0元");
+    expect([!!find(await popup(), "recharge"), !!find(await popup(), "receive")]).toEqual([true, false]);
+    await t.screenshot("hero-from-icon");
     await tap(page, must(await popup(), "btnChongZhi"));
     await waitGone(page, "LeiJiChongZhiSongHero");
     const shop = await waitFor(page, "btnRecharge2");

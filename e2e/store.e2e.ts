@@ -45,6 +45,9 @@ it.each([
     await t.screenshot("buy-popup");
     await tap(page, must(popup, "btnBuy"));
     expect((await t.control.waitForFrame("C2G_HighStore_Buy")).fields).toEqual({ StoreType: 2, CfgId: 201, Count: 1 });
+    await waitFor(page, "UsePropGetGift");
+    await settle(page);
+    await t.screenshot("bought-popup");
     const got = await takeRewardPopup(page);
     expect(got.join(" ")).toContain("经验药水");
     await until(
@@ -77,6 +80,8 @@ it.each([
       "random goods",
     );
     await settle(page);
+    // Each shop tab titles the frame by its own name.
+    expect(await probe(page, "picture", "gpTitle", "imgTitle")).toBe("resource/ui/title/img_title_sjsp.png");
     await t.screenshot("random-shop");
     const names = async () => findAll(await store(), "lblName").map(textOf);
     const shown = await names();

@@ -1,11 +1,25 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { toHeroDetail } from "./harness/equipment.ts";
-import type { Session } from "./harness/index.ts";
+import { type Session, startSession } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { enterFromBoot, enterGame, probe, typeInto } from "./harness/road.ts";
 import { home } from "./harness/shared.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // Tasks against the stand-in: a hero level-up turns the daily task "英雄升级1次" claimable, pushed
 // to the client, which shows the task-done tip; the main task chain moves on when the player
@@ -16,6 +30,9 @@ const mainTask = JSON.parse(readFileSync(new URL("../peer/game/fixtures/task/mai
 
 const EVERYDAY = 1;
 const LEVEL_TASK = 20101;
+
+/** A talk goes on at a tap anywhere: high up, where a line-up opening under it has nothing to tap. */
+const TALK_TAP_Y = 200;
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -132,4 +149,89 @@ it("the main task moves on when its step is done: the quick battle, then the res
     "the ring drawn",
   );
   await t.screenshot("ring");
+});
+
+it("a new character starts on the chain: the strip's first task leads through the book to its line-up, and moves on once it is saved", async () => {
+  s = await startSession("tasks-new-character", { viewport: { width: 405, height: 720 } });
+  const t = s;
+  const page = t.page;
+  await enterFromBoot(t, "taskNovice");
+  await waitFor(page, "btnRandom");
+  await typeInto(page, "input", "任务新人");
+  await tap(page, "btnOK");
+  await waitFor(page, "labname");
+  const first = (n: { text?: string }) => n.text === "布置阵容，开始征战";
+  await waitFor(page, first);
+  await settle(page);
+  expect(await probe(page, "mainTask")).toEqual({ id: 1, type: 199 });
+  await t.screenshot("first-task");
+
+  await tap(page, first);
+  // The book opens, then two talks play: a tap goes on, a choice takes its first button.
+  await until(
+    page,
+    async () => {
+      const r = await root(page);
+      if (find(r, "btnFight")) return true;
+      const choice = find(r, "btn_1");
+      if (choice) await tap(page, choice);
+      else if ((await probe<number>(page, "storyId")) !== 0) await tapAt(page, 360, TALK_TAP_Y);
+      await settle(page);
+      return false;
+    },
+    Boolean,
+    "the chapter line-up after the first task's talks",
+  );
+  const chapter = (await probe<{ id: number }>(page, "chapter")).id;
+  await waitFor(page, "centerGroup");
+  await settle(page);
+  // The task's step: a hero of the list joins the line-up (the first of the list stands on it already).
+  const heads = findAll(find(await root(page), "list"), (n: DisplayNode) => n.kind === "HeadInfo1");
+  expect(heads.length).toBeGreaterThan(1);
+  await tap(page, heads.at(-1)!);
+  await settle(page);
+  await t.screenshot("line-up");
+  const started = await nextFrame(t, "C2G_Battle_Start", () => tap(page, "btnFight"));
+  expect(started).toMatchObject({ Type: 101, Param: String(chapter) });
+  // The fight plays out with its talks (skipped where it may be), and its result closes.
+  await until(
+    page,
+    async () => {
+      const r = await root(page);
+      const b = find(r, "btnSure") ?? find(r, "btnJump");
+      const choice = find(r, "btn_1");
+      const talking = (await probe<number>(page, "storyId")) !== 0 || !!find(r, (x) => x.text === "点击继续");
+      if (choice) await tap(page, choice);
+      else if (talking) await tapAt(page, 360, TALK_TAP_Y);
+      // A talk that comes up over the button takes the tap instead, which is as good.
+      else if (b) await tapAt(page, b.bounds.x + b.bounds.width / 2, b.bounds.y + b.bounds.height / 2);
+      await settle(page);
+      return (await probe<number>(page, "scene")) !== 4 && !find(await root(page), "btnSure");
+    },
+    Boolean,
+    "the first fight over",
+  );
+  const saved = t.control.frames("C2G_Pet_SetFormationData").map((f) => f.fields?.FormationInfos as { Type: number }[]);
+  expect(saved.flat().map((r) => r.Type)).toContain(1);
+  await until(
+    page,
+    () => probe<{ id: number } | null>(page, "mainTask"),
+    (m) => (m?.id ?? 0) > 1,
+    "the task after the first",
+  );
+  // Back on the camp (a won chapter may raise the idle income: its popup stands over it) the
+  // strip shows the task the chain moved on to.
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v === 1,
+    "the camp after the fight",
+  );
+  const names: Record<number, string> = { 2: "进入章节", 3: "领取章节奖励" };
+  const now = (await probe<{ id: number }>(page, "mainTask")).id;
+  expect(Object.keys(names)).toContain(String(now));
+  await waitFor(page, (n) => n.text === names[now]);
+  expect(find(await root(page), first)).toBeNull();
+  await settle(page);
+  await t.screenshot("next-task");
 });

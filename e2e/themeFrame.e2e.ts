@@ -85,11 +85,11 @@ describe("theme screen", () => {
     await t.control.waitForFrame("C2G_YY_GetActInfo");
     await until(
       page,
-      async () => pictures.get("/themeResPath/spring/main_icon.png"),
+      async () => pictures.get("/themeResPath/spring/img_theme_btn.png"),
       Boolean,
       "the group's icon picture",
     );
-    expect(pictures.get("/themeResPath/spring/main_icon.png")).toBe(200);
+    expect(pictures.get("/themeResPath/spring/img_theme_btn.png")).toBe(200);
     await t.screenshot("main-icons");
 
     let v = await openTheme(page, "btnWeekLoop");
@@ -170,8 +170,8 @@ describe("theme screen", () => {
     const t = s;
     const page = t.page;
     await t.control.waitForFrame("C2G_YY_GetActInfo");
-    await until(page, async () => pictures.get("/themeResPath/autumn/main_icon.png"), Boolean, "the icon's fetch");
-    expect(pictures.get("/themeResPath/autumn/main_icon.png")).toBe(404);
+    await until(page, async () => pictures.get("/themeResPath/autumn/img_theme_btn.png"), Boolean, "the icon's fetch");
+    expect(pictures.get("/themeResPath/autumn/img_theme_btn.png")).toBe(404);
     expect(find(await root(page), "btnWeekLoop1")).toBeNull();
     await t.screenshot("main-icon-fallback");
 

@@ -7,6 +7,7 @@ import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
   find,
+  findAll,
   must,
   root,
   settle,
@@ -222,6 +223,45 @@ for (const viewport of [
       await tap(page, "btnBack");
       await waitGone(page, "btnStarCheck");
       await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the shop's buy popup is left by its close image, a tap beside it or Escape, buying nothing", async () => {
+      const t = await game.enter(named("buy-popup"));
+      const { page } = t;
+      await tapSeen(page, "xxspGp");
+      const cell = async () => {
+        const cells = await until(
+          page,
+          async () => findAll(await root(page), "StorePropRenderer"),
+          (c) => c.length > 0,
+          "the shop's goods",
+        );
+        return cells[0]!;
+      };
+      const open = async () => {
+        await tap(page, must(await cell(), "btnBuy"));
+        await waitFor(page, "BuyPopAlert");
+        await settle(page);
+      };
+      await open();
+      await t.screenshot("buy-popup");
+      await tap(page, must(must(await root(page), "BuyPopAlert"), "btnClose"));
+      await waitGone(page, "BuyPopAlert");
+      await open();
+      // Beside it, left of its middle: its close image hangs below it.
+      const box = must(await root(page), "BuyPopAlert").bounds;
+      const beside = { x: Math.max(5, box.x / 2), y: box.y + box.height / 2 };
+      expect(await hits(page, beside)).toContain("alertMask");
+      await tapAt(page, beside.x, beside.y);
+      await waitGone(page, "BuyPopAlert");
+      await open();
+      await page.keyboard.press("Escape");
+      await waitGone(page, "BuyPopAlert");
+      expect(await probe<string[]>(page, "alerts")).toEqual([]);
+      expect(t.control.frames("C2G_HighStore_Buy")).toEqual([]);
+      await tap(page, must(await root(page), "btnBack"));
+      await expectMain(t, 1);
       expect(pageErrors(t)).toEqual([]);
     });
 

@@ -151,6 +151,20 @@ describe("the tournament from the city's arena hub", () => {
       "back to the first page",
     );
 
+    // The final eight's bracket, days away, says it waits for its fights rather than stand empty.
+    await tap(page, must(must(await root(page), MAIN), "btnMatch"));
+    const wait = await waitFor(page, "labWait");
+    expect(textOf(wait)).toBe("正在等待战斗开始");
+    await settle(page);
+    await s.screenshot("zddh-final-eight-waits");
+    await tap(page, must(must(await root(page), MAIN), "btnJinJie"));
+    await until(
+      page,
+      () => selectedGroup(page),
+      (g) => g === first,
+      "the promotion bracket again",
+    );
+
     const play = await until(
       page,
       async () => find(must(await root(page), MAIN), (n) => /^btnPlay[0-6]$/.test(n.name ?? "")),

@@ -182,7 +182,10 @@ export class Change {
     return this;
   }
 
-  /** Changes a hero's record; its attributes follow the tables and its new record is pushed. */
+  /**
+   * Changes a hero's record; its attributes follow the tables and its new record is pushed. A
+   * change of its kind is journalled as the old kind taken and the new one given.
+   */
   changeHero(hero: Readonly<PlainFields> | string, fn: (hero: PlainFields) => void): this {
     this.steps.push({ kind: "changeHero", uid: typeof hero === "string" ? hero : String(hero.Uid), fn });
     return this;
@@ -386,7 +389,13 @@ class Apply {
       case "changeHero": {
         const h = petStateOf(this.ctx).heroes.find((x) => x.Uid === s.uid);
         if (!h) return;
+        const kind = Number(h.CfgId);
         changeHero(h, s.fn);
+        // A hero turned into another kind: the old one taken, the new one given.
+        if (Number(h.CfgId) !== kind) {
+          this.note(this.taken, kind, 1);
+          this.note(this.given, Number(h.CfgId), 1);
+        }
         if (!this.heroesChanged.includes(s.uid)) this.heroesChanged.push(s.uid);
         return;
       }

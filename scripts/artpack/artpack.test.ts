@@ -238,17 +238,21 @@ describe("art pack contents", () => {
     expect(Array.isArray(cfg.maps)).toBe(true);
   });
 
-  it("writes its report: every button, tab and title worded, every font whole, what still reads poorly named", async () => {
+  it("writes its report: every button, tab and title worded, every font whole, every item icon named, every label readable on what lies under it", async () => {
     const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
     expect(report.pictures).toBeGreaterThan(1000);
     expect(report.captioned).toBeGreaterThan(200);
     expect(report.captioned).toBeLessThan(report.pictures);
     expect(report.uncaptioned).toEqual([]);
     expect(report.missingGlyphs).toEqual({});
-    for (const pair of report.lowContrast) {
-      expect(pair.ratio, pair.label).toBeLessThan(4.5);
-      expect(pair.panel.length, pair.label).toBeGreaterThan(0);
-    }
+    // Every icon an item, equipment or blade row names carries a word; the rest say why not.
+    const rowIcons = new Set([
+      ...["item", "equip"].flatMap((t) => tableRows(t).map((r) => `resource/icon/item/${r.icon}.png`)),
+      ...tableRows("blade").map((r) => `resource/icon/blade/${r.icon}.png`),
+    ]);
+    expect(report.itemIcons.named).toBeGreaterThanOrEqual(rowIcons.size);
+    expect(report.itemIcons.unnamed.filter((u) => rowIcons.has(u.icon) || !u.reason)).toEqual([]);
+    expect(report.lowContrast).toEqual([]);
   });
 });
 

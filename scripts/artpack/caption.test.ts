@@ -52,6 +52,25 @@ const fixture: SkinDecl = {
     { kind: "Label", text: "背包", size: 30, horizontalCenter: 0, y: 10 },
     { kind: "Image", source: "img_title_tishi_png", x: 0, y: 100, width: 240, height: 52 },
     { kind: "Label", text: "提示", size: 30, x: 0, y: 300 },
+    // A button with an empty label whose own skin keeps a sample text on its label part.
+    {
+      kind: "components.SnapButton",
+      label: "",
+      skinName: {
+        sub: true,
+        parts: ["labelDisplay"],
+        children: [
+          { kind: "Image", source: "recharge_json.btn_neice_bg", left: 0, right: 0, top: 0, bottom: 0 },
+          { kind: "Label", id: "labelDisplay", text: "烤红薯", horizontalCenter: 0, verticalCenter: 0 },
+        ],
+      },
+    },
+    // An unsized icon with its name set beside it, as a rules list does.
+    { kind: "Image", source: "hole_json.img_hole_type1", scaleX: 0.7, scaleY: 0.7, x: 20, y: 200 },
+    { kind: "Label", text: "普通敌人", size: 26, x: 150, y: 222 },
+    // A row's text, then its claimed stamp drawn over it: the stamp is not under the text.
+    { kind: "Label", text: "每日登录游戏一次", size: 24, x: 0, y: 300 },
+    { kind: "Image", source: "common_json.img_common_ylq_png", x: 100, y: 290 },
     // A dock entry: its look has a label part, but the entry gives it no text.
     {
       kind: "main.DockButton",
@@ -81,6 +100,12 @@ describe("which pictures carry a word", () => {
     // A listed title with no label over it, a dock entry with an empty label: the table's word.
     ["img_title_tishi_png", "提示"],
     ["uiMain_json.btn_main_camp", "营地"],
+    // The sample text of a skin's label part is not laid over the art: the empty label replaces it.
+    ["recharge_json.btn_neice_bg", "前往充值"],
+    // A name beside an icon is not over it.
+    ["hole_json.img_hole_type1", "普通敌人"],
+    // A stamp drawn after the text it covers carries its word.
+    ["common_json.img_common_ylq_png", "已领取"],
     // A button no table or layout names: none.
     ["fx_unlisted_btn_png", null],
   ])("%s → %s", (name, caption) => {

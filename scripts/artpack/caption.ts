@@ -19,6 +19,11 @@ export interface Rect {
 /** Where the word goes: inside a face's border, between a banner's notches, on a tile's lower band. */
 export function captionBox(p: Planned): Rect {
   const { w, h } = p;
+  const face = (): Rect => {
+    const px = Math.max(3, Math.min(w * 0.08, 16));
+    const py = Math.max(2, Math.min(h * 0.12, 12));
+    return { x: px, y: py, w: w - 2 * px, h: h - 2 * py };
+  };
   switch (p.role) {
     case "title": {
       const notch = Math.min(h / 2, w / 8);
@@ -26,16 +31,18 @@ export function captionBox(p: Planned): Rect {
         ? { x: w * 0.12, y: h * 0.06, w: w * 0.76, h: h * 0.88 }
         : { x: notch + 2, y: h * 0.1, w: w - 2 * notch - 4, h: h * 0.8 };
     }
+    case "background":
+      // A tall art's title stands in its top band, clear of what the popup lays over the rest.
+      return h > w * 0.5 ? { x: w * 0.1, y: h * 0.03, w: w * 0.8, h: Math.min(h * 0.18, 90) } : face();
     case "icon":
     case "head": {
       const s = Math.min(w, h);
+      // A small icon's word takes its face: a lower band would be too small to read.
+      if (s < 64) return face();
       return { x: (w - s) / 2 + s * 0.04, y: (h - s) / 2 + s * 0.64, w: s * 0.92, h: s * 0.32 };
     }
-    default: {
-      const px = Math.max(3, Math.min(w * 0.08, 16));
-      const py = Math.max(2, Math.min(h * 0.12, 12));
-      return { x: px, y: py, w: w - 2 * px, h: h - 2 * py };
-    }
+    default:
+      return face();
   }
 }
 

@@ -14,6 +14,7 @@ import {
 import type { Demand, Picture } from "./collect.ts";
 import { THEME_FIXTURES, tableRows } from "./collect.ts";
 import { roleOf } from "./draw.ts";
+import { rowWord } from "./itemIcons.ts";
 import { THEME_PREFIX, themePictures } from "./theme.ts";
 
 type Caption = readonly [key: string | RegExp, caption: string];
@@ -102,9 +103,10 @@ export const CAPTIONS: readonly Caption[] = [
   tabPair("btn_tab_guize", "规则"),
 
   // The tournament: its four tabs, the battle log's banner, the bracket's and the bout's marks,
-  // the guess and line-up buttons; the arena hub's cards and their match-day marks.
+  // the guess and line-up buttons; the arena hub's cards and their match-day marks. The team
+  // tab's picture is also the deep cave's team mode tab: its word is the team, not a stage.
   bigTab("btn_tab_zdb", "证道榜"),
-  bigTab("btn_tab_dw", "小组赛"),
+  bigTab("btn_tab_dw", "队伍"),
   bigTab("btn_tab_jjs", "晋级赛"),
   bigTab("btn_tab_gjs", "冠军赛"),
   ["img_title_zb_png", "战报"],
@@ -228,6 +230,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_xzfwq_png", "选择服务器"],
   ["img_loding_title_yqy_png", "一起游"],
   // Tabs whose layouts give one placeholder label to several pictures: the pictures' own words.
+  // The shop's second tab is its random-goods shop; the layout copies the first tab's label.
+  bigTab("btn_tab_suiji", "随机商铺"),
   // The theme screen's local tab pictures, by show type.
   bigTab("btn_tab_lcfl", "累充返利"),
   bigTab("btn_tab_xhrw", "循环任务"),
@@ -358,7 +362,18 @@ export const CAPTIONS: readonly Caption[] = [
   ["imperialedict_json.img_task_unlock", "锁定"],
   ["imperialedict_json.img_nobilityIcon", "特权"],
   ["common_json.btn_help_png", "帮助"],
-  // The closed-beta rebate popup: its help mark, the recharge figure's badge and its recharge button.
+  // The full-screen views' back button.
+  ["uiMain_json.btn_main_back", "返回"],
+  // Plus buttons: a choice still to make, a count to raise.
+  [/^common_json\.btn_(add(_circle)?|jia_[23])_png$/, "+"],
+  // The player card's likes and private chat's way to a partner.
+  ["setting_json.set_giveLike_icon", "赞"],
+  ["setting_json.set_change_icon", "改名"],
+  ["friend_json.icon_friend_add", "添加好友"],
+  // The eight-day login's art, whose title band names it.
+  ["img_bari_logion_bg1_png", "八日登录"],
+  // The closed-beta rebate popup: its help mark, the recharge figure's badge and its recharge
+  // button, whose own skin's sample label the button's empty label replaces.
   ["common_json.btn_mark_png", "说明"],
   ["recharge_json.btn_neice_value", "充值"],
   ["recharge_json.btn_neice_bg", "前往充值"],
@@ -480,6 +495,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["achieven_json.btn_task_xxzl", "战令"],
   ["achieven_json.img_task_text_hyd", "活跃度"],
   ["achieven_json.img_achieve_text", "成就点"],
+  // The empty-list art a list shows while it holds nothing.
+  ["img_empty_png", "暂无内容"],
   // Claimed stamps.
   ["common_json.img_common_ylq_png", "已领取"],
   ["rankings_json.img_rank_reward_finsh", "已领取"],
@@ -569,7 +586,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_qcjl_png", "切磋记录"],
   ["img_title_xgmz_png", "修改名字"],
   ["img_title_xxyx_png", "卸下英雄"],
-  ["img_title_xymb_png", "西游秘宝"],
+  ["img_title_xymb_png", "稀有秘宝"],
   ["img_title_xzsoul_png", "选择魂兽"],
   ["img_title_xzyx_png", "选择英雄"],
   // The hero wish: its list's title and tier names, the gift popup's title, its buttons and slogan.
@@ -597,6 +614,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_totemzl_title_bg_png", "图腾战令"],
   // The friends screen: its titles, its applications tab and the gift and duel marks of a friend row.
   ["img_title_sociality_png", "好友"],
+  ["img_title_kfhy_png", "跨服好友"],
   ["img_title_tjhy_png", "推荐好友"],
   ["img_title_hysq_png", "好友申请"],
   ["img_title_black_png", "黑名单"],
@@ -625,6 +643,25 @@ export const CAPTIONS: readonly Caption[] = [
   ["sjmz_json.btn_sjmz_smap", "地图"],
   ["sjmz_json.btn_sjmz_jd", "进度"],
   ["sjmz_json.sjmz_s_title", "迷阵地图"],
+  // The maze's and the trial's map events, on the map and on the small map's count list.
+  ...(
+    [
+      ["T0", "宝箱"],
+      ["T1", "豪华宝箱"],
+      ["M0", "敌人"],
+      ["M1", "精英敌人"],
+      ["B", "首领"],
+      ["E", "奇遇"],
+      ["E0", "奇遇"],
+      ["E1", "奇遇"],
+      ["E2", "答题"],
+      ["S0", "伙伴加入"],
+      ["S1", "神秘人"],
+      ["N", "下一层"],
+      ["P", "上一层"],
+      ["OVER", "出口"],
+    ] as const
+  ).map(([tag, c]): Caption => [new RegExp(`^sjmz_json\\.sjmzs?_event_${tag}$`), c]),
   // The trial's chapter rows: the caption of the best level and the lock.
   ["img_wxsl_listtxt_png", "最高试炼等级"],
   ["img_wxsl_list_lock_png", "未解锁"],
@@ -657,7 +694,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/^tips_json\.img_tips_btn_(add|reduce)$/, "a plus or a minus"],
   [
-    /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_(back|fold)$|_dowm_png$/,
+    /arrow|_left|_right|^tips_json\.img_skill_btn_(up|down)$|^btn_continue_png$|^uiMain_json\.btn_main_fold$|_dowm_png$/,
     "an arrow",
   ],
   ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],
@@ -679,6 +716,68 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
+];
+
+/** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
+export interface RowSource {
+  table: string;
+  /** The column the id is matched against; "id%10" matches the id's last digit. */
+  key: string;
+  name?: string;
+  quality?: string;
+  kind?: string;
+}
+
+/** How a row picture is drawn: an icon, the same greyed, or a plate with the name alone. */
+export type RowLookKind = "icon" | "grey" | "plate";
+
+const BLADE: RowSource = { table: "blade", key: "icon" };
+const GRAIL: RowSource = { table: "grail", key: "icon" };
+const SOUL: RowSource = { table: "soulNew", key: "id%10" };
+
+/**
+ * Pictures that show one row of a table carry that row's name (drawn by itemIcons.ts): the id
+ * in the address is looked up in each source in turn and the first row naming it wins, so an
+ * icon several items share carries the first one's name. The first key matching a name applies.
+ */
+export const ROW_PICTURES: readonly { key: RegExp; look: RowLookKind; from: readonly RowSource[] }[] = [
+  // Items, then equipment (blades and soul-force pieces among it), then the eight treasures and their awakened looks.
+  {
+    key: /^resource\/icon\/item\/([^/]+)\.png$/,
+    look: "icon",
+    from: [
+      { table: "item", key: "icon" },
+      { table: "equip", key: "icon" },
+      { table: "itemTreasures", key: "icon" },
+      { table: "itemTreasures", key: "awakeIcon" },
+    ],
+  },
+  // The treasures of the hole, the deep cave and the maze.
+  {
+    key: /^resource\/icon\/treasure\/([^/]+)\.png$/,
+    look: "icon",
+    from: [{ table: "continuousFightEquip", key: "id", name: "equipName", quality: "equipQuality", kind: "equipType" }],
+  },
+  { key: /^resource\/icon\/blade\/name_([^/]+)\.png$/, look: "plate", from: [BLADE] },
+  { key: /^resource\/icon\/blade\/([^/]+)\.png$/, look: "icon", from: [BLADE] },
+  { key: /^resource\/icon\/grail\/name_([^/]+)\.png$/, look: "plate", from: [GRAIL] },
+  // An artefact not yet activated.
+  { key: /^resource\/icon\/grail\/gray_([^/]+)\.png$/, look: "grey", from: [GRAIL] },
+  { key: /^resource\/icon\/grail\/([^/]+)\.png$/, look: "icon", from: [GRAIL] },
+  // A soul's head, its picture in the lists and its name, by its id's last digit.
+  { key: /^soul_json\.img_soul_head_type(\d)$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_model(\d)_png$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_list_name(\d)_png$/, look: "plate", from: [SOUL] },
+];
+
+/**
+ * Pictures whose layouts set a label close beside them, not over them: the layouts' guessed
+ * extent of an unsized picture would take the label for one laid over it.
+ */
+export const BESIDE_LABELS: readonly (readonly [key: RegExp, reason: string])[] = [
+  [/^hole_json\.img_hole_type\d$/, "the hole's rules list each kind's name right of its icon"],
+  [/^sjmz_json\.sjmzs_event_/, "the small map's event list writes each count right of its icon"],
+  [/^img_item_8[0-4]_png$/, "a tower tile's floor and condition stand at its edges, clear of the tower's name"],
 ];
 
 /**
@@ -740,6 +839,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   store: "商店",
   // The item shop's tabs title the frame by their captions.
   dtsc: "大唐商城",
+  sjsp: "随机商铺",
   hpsp: "魂魄商铺",
   xlsp: "修罗商铺",
   ghsp: "公会商铺",
@@ -835,6 +935,10 @@ function boxOf(el: ElementDecl, pw: number, ph: number, natural: [number, number
   return { x, y, w, h };
 }
 
+/** Whether two elements can show in one state: not when each belongs only to states the other lacks. */
+const shownTogether = (a: ElementDecl, b: ElementDecl): boolean =>
+  !a.includeIn || !b.includeIn || a.includeIn.some((s) => b.includeIn!.includes(s));
+
 const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /** A label's natural size: its text (or a few characters of a part the code fills) in its font size. */
@@ -865,14 +969,16 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
 
   const visitBody = (body: SkinBody) => {
     const walk = (list: readonly ElementDecl[], pw: number, ph: number, linear: boolean) => {
-      // Labels with a text, or parts the code fills; a skin's `labelDisplay` shows its wearer's label, read below.
+      // Labels with a text, or parts the code fills; a skin's `labelDisplay` shows its wearer's
+      // label in place of its own sample text, read below.
       const labels = list.filter(
         (el) =>
           (el.kind === "Label" || el.kind === "BitmapLabel") &&
           el.visible !== false &&
-          (hasText(el.text) || (el.id !== undefined && el.id !== "labelDisplay")),
+          el.id !== "labelDisplay" &&
+          (hasText(el.text) || el.id !== undefined),
       );
-      for (const el of list) {
+      list.forEach((el, at) => {
         const pics = picturesOf(el);
         const label = labelOf(el);
         if (pics.length && hasText(label)) {
@@ -884,9 +990,11 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
         }
         if (typeof el.skinName === "object" && hasText(label) && showsLabel(el.skinName))
           for (const p of imagesOf(el.skinName)) labelled.add(p);
-        if (el.kind === "Image" && pics.length && !linear) {
+        if (el.kind === "Image" && pics.length && !linear && !pics.every(besideLabels)) {
           const box = boxOf(el, pw, ph, [240, 52]);
-          if (labels.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
+          // Only a label drawn after the picture lies over it; a stamp drawn last covers its row's labels.
+          const over = labels.filter((l) => list.indexOf(l) > at && shownTogether(el, l));
+          if (over.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
         }
         const kids = el.viewport ? [el.viewport] : (el.children ?? []);
         if (kids.length) {
@@ -895,7 +1003,7 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
           walk(kids, w, h, el.layout !== undefined && el.layout.type !== "basic");
         }
         if (typeof el.skinName === "object") visitBody(el.skinName);
-      }
+      });
     };
     walk(body.children, body.width ?? 720, body.height ?? 1280, false);
   };
@@ -947,6 +1055,9 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
     return trialNames.get(trial[1]!) || null;
   }
+  // An item's name stands clear of the count and marks a box lays over its icon.
+  const row = rowWord(name);
+  if (row !== undefined) return row;
   if (words.labelled.has(name)) return null;
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {
@@ -986,6 +1097,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
 }
 
 const matches = (key: string | RegExp, name: string) => (typeof key === "string" ? key === name : key.test(name));
+const besideLabels = (name: string) => BESIDE_LABELS.some(([key]) => key.test(name));
 const wordless = (name: string) => WORDLESS.some(([key]) => matches(key, name));
 
 /** Picture roles whose faces carry words in real art. */

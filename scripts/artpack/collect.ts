@@ -5,7 +5,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
 import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { captionOf } from "./captions.ts";
 import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
 import { collectGlyphs } from "./glyphs.ts";
 import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
@@ -25,6 +24,10 @@ export interface PictureUse {
   /** Size of the box it sits in (its parent, else the layout), an upper bound for a picture the layout leaves unsized. */
   boxWidth?: number;
   boxHeight?: number;
+  /** The size is the box's the layout stretches it over, not one the layout gives the picture. */
+  stretched?: boolean;
+  /** Worn as a picture button's second picture, the one its chosen state shows. */
+  chosen?: boolean;
 }
 
 export interface Picture {
@@ -182,6 +185,7 @@ function collectSkins(d: Demand): Set<string> {
             grid: dot ? undefined : ((p.scale9Grid ?? el.scale9Grid) as PictureUse["grid"]),
             boxWidth: dot ? w : room.w,
             boxHeight: dot ? h : room.h,
+            ...(field === "icon2" ? { chosen: true } : {}),
           };
           if (demand(d, v, set, use)) {
             if (!shown.includes(v)) shown.push(v);
@@ -247,7 +251,9 @@ function collectTables(d: Demand): void {
       const v = row[t.column];
       if (v === undefined || v === null || v === "" || v === "-1") continue;
       for (const name of t.names(String(v))) {
-        const uses = sample?.uses.filter((u) => u.width || u.height) ?? [];
+        // Drawn at the sample's size, else placed where the sample is.
+        const sized = sample?.uses.filter((u) => u.width || u.height) ?? [];
+        const uses = sized.length ? sized : (sample?.uses ?? []);
         if (!demand(d, name, t.set, uses[0])) continue;
         for (const u of uses.slice(1)) demand(d, name, t.set, u);
       }
@@ -298,10 +304,11 @@ function collectTitles(d: Demand): void {
 }
 
 /**
- * A worded picture the layouts only stretch over a sized box (a dock entry's face) is drawn at
- * that box's size, so that its word is not stretched out of shape.
+ * A picture the layouts only stretch over a sized box (a dock entry's face, a popup's back over
+ * its whole layout) is drawn at that box's size: its word is not stretched out of shape, and it
+ * is the box's own face, not a decoration beside it.
  */
-function sizeStretchedWords(d: Demand): void {
+function sizeStretched(d: Demand): void {
   const pictureOf = (name: string): Picture | undefined => {
     const member = SHEET_MEMBER.exec(name);
     if (member) return d.sheets.get(member[1]!)?.get(member[2]!);
@@ -311,18 +318,24 @@ function sizeStretchedWords(d: Demand): void {
     ((el.left === 0 && el.right === 0) || el.width === "100%") &&
     ((el.top === 0 && el.bottom === 0) || el.height === "100%");
   for (const e of skinRegistry.paths.values()) {
-    for (const body of [e.decl, ...subSkinsOf(e.decl)])
-      walkElements(body.children, (box) => {
-        const w = num(box.width);
-        const h = num(box.height);
+    for (const body of [e.decl, ...subSkinsOf(e.decl)]) {
+      // Only the lowest picture filling a box is its face: one drawn over it (a lock's shade) stays a decoration.
+      const stretch = (w: number | undefined, h: number | undefined, inner: readonly ElementDecl[]) => {
         if (!w || !h) return;
-        const inner = typeof box.skinName === "object" ? box.skinName.children : (box.children ?? []);
-        for (const el of inner) {
-          const pic = el.kind === "Image" && typeof el.source === "string" ? pictureOf(el.source) : undefined;
-          if (!pic || !fills(el) || !captionOf(pic.name) || pic.uses.some((u) => u.width || u.height)) continue;
-          pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h });
-        }
-      });
+        const el = inner.find((c) => c.kind === "Image" && fills(c));
+        const pic = el && typeof el.source === "string" ? pictureOf(el.source) : undefined;
+        if (!pic || pic.uses.some((u) => u.width || u.height || u.grid)) return;
+        pic.uses.push({ skin: e.qualifiedName, kind: "Image", width: w, height: h, stretched: true });
+      };
+      stretch(num(body.width), num(body.height), body.children);
+      walkElements(body.children, (box) =>
+        stretch(
+          num(box.width),
+          num(box.height),
+          typeof box.skinName === "object" ? box.skinName.children : (box.children ?? []),
+        ),
+      );
+    }
   }
 }
 
@@ -332,7 +345,7 @@ export function collect(): Demand {
   collectCode(d, collectSkins(d));
   collectTables(d);
   collectTitles(d);
-  sizeStretchedWords(d);
+  sizeStretched(d);
   for (const name of countedPictures()) demand(d, name, "counted");
   for (const p of themePictures(THEME_FIXTURES)) demand(d, p.address, "theme", p.use);
   for (const t of localTabKeys()) demand(d, t.key, "theme", t.use);

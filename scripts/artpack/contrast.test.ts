@@ -214,6 +214,24 @@ describe("the picture under a label", () => {
       ],
     ],
     [
+      "not in a state that outlines it: an outline reads on any face",
+      body(
+        [
+          { kind: "Image", source: "img_fixture_tab_png", left: 0, right: 0, top: 0, bottom: 0 },
+          {
+            kind: "Label",
+            id: "a",
+            textColor: 5,
+            horizontalCenter: 0,
+            verticalCenter: 0,
+            stateProps: { down: { textColor: 6, stroke: 2 } },
+          },
+        ],
+        ["up", "down"],
+      ),
+      [["a", 5, "img_fixture_tab_png"]],
+    ],
+    [
       "nothing for a label without a colour of its own",
       body([bg, { kind: "Label", id: "a", x: 20, y: 20, text: "字" }]),
       [],
@@ -236,6 +254,13 @@ describe("the layouts' labels as the pack draws them", () => {
       color: 0xf6dca8,
       panel: "img_common_ui2_bg_png",
     });
+  });
+
+  it("pairs an inline look's label part only where its wearer shows a label", () => {
+    // The month row's pass button has an empty label: its picture carries the word.
+    expect(d.labels.filter((l) => l.label.startsWith("renderer.MonthActivityRenderer3Skin$1/"))).toEqual([]);
+    // The deep cave's board tabs name their boards on their label.
+    expect(d.labels.some((l) => l.label === "dialog.DeepCaveRankingSkin$1/labelDisplay")).toBe(true);
   });
 
   it.each<[string, RegExp]>([

@@ -308,9 +308,10 @@ function bodyLabels(
         }
         return undefined;
       };
-      if (LABEL_KINDS.has(String(el.kind)) && !(el.stroke && el.stroke > 0)) {
+      if (LABEL_KINDS.has(String(el.kind))) {
         for (const state of states) {
-          if (!shownHere(state)) continue;
+          // An outlined label reads on any face; a state may add the outline.
+          if (!shownHere(state) || (propIn(el, "stroke", state) ?? 0) > 0) continue;
           const own = propIn(el, "textColor", state);
           for (const color of [...(own !== undefined ? [own] : []), ...colours(el)])
             out.push({ id: el.id ?? here, color, panel: find(state) });
@@ -367,6 +368,40 @@ function codeColours(root: string, files: string[]): Map<string, Map<string, num
   return out;
 }
 
+/** The elements that wear each inline look of a layout. */
+function wearersOf(decl: SkinBody): Map<SkinBody, ElementDecl> {
+  const out = new Map<SkinBody, ElementDecl>();
+  const walk = (list: readonly ElementDecl[]) => {
+    for (const el of list) {
+      if (typeof el.skinName === "object") {
+        out.set(el.skinName as SkinBody, el);
+        walk(el.skinName.children);
+      }
+      if (el.children) walk(el.children);
+      if (el.viewport) walk([el.viewport]);
+    }
+  };
+  walk(decl.children);
+  return out;
+}
+
+/** A look with its label part left out. */
+function withoutLabelPart(body: SkinBody): SkinBody {
+  const strip = (list: readonly ElementDecl[]): ElementDecl[] =>
+    list
+      .filter((el) => el.id !== "labelDisplay")
+      .map((el) => (el.children ? { ...el, children: strip(el.children) } : el));
+  return { ...body, children: strip(body.children) };
+}
+
+/** Part ids whose button label a view sets in code. */
+function codeLabelledParts(root: string, files: string[]): Set<string> {
+  const out = new Set<string>();
+  for (const f of files)
+    for (const m of readFileSync(join(root, f), "utf8").matchAll(/\b(\w+)\)?\.label\s*=[^=]/g)) out.add(m[1]!);
+  return out;
+}
+
 /** Every label colour of the layouts with the picture under it. */
 export function collectLabels(d: Demand, root: string, codeFiles: string[]): LabelOnPanel[] {
   const fromCode = codeColours(
@@ -375,14 +410,26 @@ export function collectLabels(d: Demand, root: string, codeFiles: string[]): Lab
   );
   const found = new Map<string, { label: string; color: number; panel: string | null | undefined }[]>();
   const hosts = new Map<string, Set<string>>();
+  const labelled = codeLabelledParts(
+    root,
+    codeFiles.map((f) => relative(root, f)),
+  );
   for (const e of skinRegistry.paths.values()) {
     const byPart = fromCode.get(e.decl.name);
     const colours = (el: ElementDecl) => (el.id && byPart?.get(el.id)) || [];
     const bodies: SkinBody[] = [e.decl, ...subSkinsOf(e.decl)];
+    const wearers = wearersOf(e.decl);
     bodies.forEach((body, i) => {
       const skin = i === 0 ? e.qualifiedName : `${e.qualifiedName}$${i}`;
+      // An inline look's label part shows its wearer's label: none when the layout gives it
+      // none and no view sets one.
+      const wearer = i === 0 ? undefined : wearers.get(body);
+      const silent =
+        wearer !== undefined &&
+        !(typeof wearer.label === "string" && wearer.label.trim() !== "") &&
+        !(wearer.id !== undefined && labelled.has(wearer.id));
       const out: Found[] = [];
-      bodyLabels(d, body, colours, out, (hosted, panel) => {
+      bodyLabels(d, silent ? withoutLabelPart(body) : body, colours, out, (hosted, panel) => {
         if (typeof panel !== "string") return;
         if (!hosts.has(hosted)) hosts.set(hosted, new Set());
         hosts.get(hosted)!.add(panel);

@@ -3,11 +3,12 @@
 // cleanly, tiles for icons, silhouettes for heads and busts, banners for titles, lines as
 // lines. The words real art carries go on their faces (captions.ts); key text never does.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { drawCaption } from "./caption.ts";
+import { captionFont, drawCaption } from "./caption.ts";
 import type { Picture } from "./collect.ts";
 import { isTrack, toneOf, toneStops } from "./contrast.ts";
 import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
-import { roundRect } from "./shapes.ts";
+import { drawRowPicture, rowLookOf } from "./itemIcons.ts";
+import { roundRect, star } from "./shapes.ts";
 
 export type Role =
   | "button"
@@ -56,6 +57,8 @@ const RULES: [RegExp, Role][] = [
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],
   // The fold arrow of an opening row ("dowm" as the art names it), turned by the layout to close it.
   [/_dowm$/, "arrow"],
+  // The back of a text field is a panel its text lies on, whatever its name's prefix.
+  [/text_?back/, "panel"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   [/line/, "line"],
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
@@ -101,7 +104,8 @@ export function roleOf(pic: Picture): Role {
       return "panel";
     return role;
   }
-  const big = pic.uses.some((u) => (u.width ?? 0) * (u.height ?? 0) >= 300 * 400);
+  // A picture stretched over a big box keeps the role its name gives it (a popup's back stays a panel).
+  const big = pic.uses.some((u) => !u.stretched && (u.width ?? 0) * (u.height ?? 0) >= 300 * 400);
   if (pic.name.endsWith("_jpg") || pic.name.endsWith(".jpg") || big) return "background";
   return "panel";
 }
@@ -109,6 +113,8 @@ export function roleOf(pic: Picture): Role {
 export function lookOf(pic: Picture): Look {
   const n = bareName(pic.name).toLowerCase();
   for (const [re, look] of LOOKS) if (re.test(n)) return look;
+  // A tab's second picture is its chosen look ("btn_tab_day_1_png" beside "btn_tab_day_png").
+  if (pic.uses.length && pic.uses.every((u) => u.chosen)) return "selected";
   return "normal";
 }
 
@@ -157,7 +163,8 @@ export function kinship(pics: Iterable<Picture>): Map<Picture, Picture[]> {
   for (const pic of pics) {
     const words = pic.name.split(/([._/])/);
     words.forEach((w, i) => {
-      const shape = /\d/.test(w) ? w.replace(/\d+/g, "#") : /^[A-Z]{2,}$/.test(w) ? "#CODE" : null;
+      // A number, or an upper-case code with or without a number ("ATT", "M0", "B"): one family.
+      const shape = /^[A-Z]+\d*$/.test(w) && !/^\d+$/.test(w) ? "#CODE" : /\d/.test(w) ? w.replace(/\d+/g, "#") : null;
       if (!shape) return;
       const key = [...words.slice(0, i), shape, ...words.slice(i + 1)].join("");
       if (!groups.has(key)) groups.set(key, []);
@@ -181,7 +188,8 @@ const sizedUse = (u: Picture["uses"][number]) => Boolean(u.width || u.height || 
  * its kin are: the code puts them in the same places.
  */
 export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
-  const kinUses = own.uses.some(sizedUse) ? [] : kin.flatMap((k) => k.uses);
+  // A kin stretched over its box tells that box's size, not the size of the pictures like it.
+  const kinUses = own.uses.some(sizedUse) ? [] : kin.flatMap((k) => k.uses.filter((u) => !u.stretched));
   const kinSized = kinUses.filter(sizedUse);
   // Sized as its kin are sized; else placed as they are placed, when no layout places it.
   const borrowed = kinSized.length ? kinSized : own.uses.length ? [] : kinUses;
@@ -259,16 +267,6 @@ export function hueOf(name: string): number {
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${l}%, ${a})`;
 
-function star(g: SKRSContext2D, cx: number, cy: number, r: number): void {
-  g.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    g.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  g.closePath();
-}
-
 /** A short glyph for a tile: one of a few shapes, picked by the key. */
 function glyph(g: SKRSContext2D, cx: number, cy: number, r: number, which: number): void {
   g.beginPath();
@@ -310,8 +308,9 @@ function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
   const r = Math.max(0, Math.min(12, room - border));
   const tone = toneOf(p.pic, "panel");
   const grad = g.createLinearGradient(0, 0, 0, p.h);
-  // A light panel carries text: it stays solid, so what lies behind never dims it.
-  const alpha = tone > 50 ? 1 : p.unsized ? 0.5 : 0.94;
+  // A light panel carries text, and one a layout sizes is the face of its box: both solid, so
+  // what lies behind never shows through; a dark unsized one is a decoration, drawn quieter.
+  const alpha = tone > 50 || !p.unsized ? 1 : 0.5;
   const [top, bottom] = toneStops("panel", hue, tone);
   grad.addColorStop(0, hsl(top![0], top![1], top![2], alpha));
   grad.addColorStop(1, hsl(bottom![0], bottom![1], bottom![2], alpha));
@@ -640,6 +639,12 @@ export function drawPicture(p: Planned): Canvas {
   const g = c.getContext("2d");
   // Heroes' heads, full-length pictures and name plates carry the hero's name and element.
   if (drawHeroPicture(g, p.w, p.h, p.pic.name)) return c;
+  // Items, equipment, treasures, blades, artefacts and souls carry their rows' names.
+  const row = rowLookOf(p.pic.name);
+  if (row && "name" in row) {
+    drawRowPicture(g, p.w, p.h, row);
+    return c;
+  }
   const hue = p.pic.hue ?? hueOf(bareName(p.pic.name));
   switch (p.role) {
     case "background":
@@ -771,5 +776,16 @@ export function drawResultBanner(won: boolean): Canvas {
     g.lineTo(w / 2 + 6, top + bh + 6);
     g.stroke();
   }
+  // The ribbon's word, as the real banners write it across their middle.
+  const word = won ? "胜利" : "失败";
+  g.font = captionFont(Math.round(bh * 0.7));
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  g.lineJoin = "round";
+  g.lineWidth = 6;
+  g.strokeStyle = won ? hsl(25, 70, 18) : hsl(0, 0, 10);
+  g.fillStyle = won ? hsl(48, 100, 92) : hsl(0, 0, 88);
+  g.strokeText(word, w / 2, top + bh / 2);
+  g.fillText(word, w / 2, top + bh / 2);
   return c;
 }

@@ -14,6 +14,7 @@ import { lowContrast } from "./contrast.ts";
 import { drawPicture, kinship, plan } from "./draw.ts";
 import { FONT_DIR, GAME_FONT, gameFont } from "./font.ts";
 import { gameChars, missingGlyphs } from "./glyphs.ts";
+import { type ItemIconReport, itemIconReport } from "./itemIcons.ts";
 import { FIGHT_LOADING } from "./models.ts";
 import {
   armatureFiles,
@@ -218,11 +219,20 @@ export interface PackReport {
   missingGlyphs: Record<string, string>;
   /** Labels whose colour reads below a contrast ratio of 4.5 on the picture under them. */
   lowContrast: { label: string; panel: string; ratio: number }[];
+  /** Item, equipment, treasure, blade, artefact and soul pictures: how many carry their row's name, which none and why. */
+  itemIcons: ItemIconReport;
 }
 
 export function packReport(d: Demand): PackReport {
   const { pictures, captioned, uncaptioned } = captionReport(d);
-  return { pictures, captioned, uncaptioned, missingGlyphs: missingGlyphs(d), lowContrast: lowContrast(d) };
+  return {
+    pictures,
+    captioned,
+    uncaptioned,
+    missingGlyphs: missingGlyphs(d),
+    lowContrast: lowContrast(d),
+    itemIcons: itemIconReport(d),
+  };
 }
 
 // Pictures are encoded on worker threads, a few at a time so the machine stays usable.

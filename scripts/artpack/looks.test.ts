@@ -54,6 +54,12 @@ describe("chosen looks", () => {
       () => stacked(pic("setting_json.set_selecdBg", 40), pic("setting_json.set_selecd", 40)),
     ],
     ["a tab", () => stacked(tab("btn_tab_fixture_n_png")), () => stacked(tab("btn_tab_fixture_d_png"))],
+    [
+      // A hub's tab names its chosen picture by the button's second picture, not by a word.
+      "a tab whose second picture is its chosen one",
+      () => stacked(tab("btn_tab_fixture_png")),
+      () => stacked({ ...tab("btn_tab_fixture_1_png"), uses: [{ ...tab("").uses[0]!, chosen: true }] }),
+    ],
   ])("draws %s chosen clearly apart from plain", (_, plain, chosen) => {
     expect(changed(plain(), chosen())).toBeGreaterThan(0.12);
   });

@@ -27,9 +27,17 @@ import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoVi
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
+import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
 import { BATTLE_EFF } from "../../src/main/MainBottomView.ts";
-import { GUIDE_HAND_RES, GUIDE_QUAN_EFF, PILE_ANIMATION } from "../../src/main/MainUIView.ts";
+import {
+  FOOL_IDLE_AVATAR,
+  FOOL_PAYOUT_AVATAR,
+  GUIDE_HAND_RES,
+  GUIDE_QUAN_EFF,
+  PILE_ANIMATION,
+  PILE_JUMP,
+} from "../../src/main/MainUIView.ts";
 import { FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, skillNameArt } from "../../src/scene/battle/view/FightActor.ts";
 import { FOOT_LIGHT_FROM, footLightArt } from "../../src/scene/battle/view/FootLightObject.ts";
 import { GUOCHANG_EFFECT } from "../../src/scene/GameContext.ts";
@@ -164,8 +172,14 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
-  // The deep cave's treasures, by id.
-  { table: "continuousFightEquip", column: "id", set: "icon", names: (v) => [`resource/icon/holeEquip/${v}.png`] },
+  // The treasures of the hole, the deep cave and the maze, by id.
+  {
+    table: "continuousFightEquip",
+    column: "id",
+    set: "icon",
+    names: (v) => [`resource/icon/treasure/${v}.png`],
+    like: "resource/icon/treasure/130001.png",
+  },
   { table: "itemTreasures", column: "awakeIcon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The battle title shows a buff's icon as "buff_<icon>" of the scene sheet.
   { table: "skillBuffNew", column: "icon", set: "scene", names: (v) => [`scene_json.${v}`, `scene_json.buff_${v}`] },
@@ -210,12 +224,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -233,6 +250,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
@@ -343,6 +361,7 @@ export const ANIMATION_NAMES = [
   BOUND_ANIMATION,
   TAP_ANIMATION,
   PILE_ANIMATION,
+  PILE_JUMP,
   "loading",
   "change",
   "sleep",
@@ -431,7 +450,7 @@ export function animationModels(): AnimationModel[] {
     { ...armature("resource/effect/105072", []), shell: true },
     armature(TAP_RES_ID, [TAP_ARMATURE]),
     armature("resource/effect/loading_reload", []),
-    ...PILE_AVATARS.map((id) => armature(`resource/effect/${id}`, [])),
+    ...[...PILE_AVATARS, FOOL_IDLE_AVATAR, FOOL_PAYOUT_AVATAR].map((id) => armature(`resource/effect/${id}`, [])),
     armature("resource/effect/juanzhou", [], ["anim"]),
     // The hole's map: the leaving step shows its own pictures in the clip's slots.
     armature(SHOW_EFFECT, [], [...SHOW_SLOTS]),
@@ -440,6 +459,8 @@ export function animationModels(): AnimationModel[] {
     armature(FULL_POWER_EFFECT, []),
     armature("resource/effect/9127", []),
     armature("resource/effect/9126", []),
+    // The comic book's page turns: their leaf shows the page in the slot.
+    ...[PAGE_TURN_FORWARD, PAGE_TURN_BACKWARD].map((id) => armature(`${EFFECT_PATH}${id}`, [], [LEAF_SLOT])),
     armature("resource/effect/9506", [], ["jineng"]),
     armature("resource/effect/9507", [], ["jineng"]),
     armature("resource/scene/skillname1", ["armatureName"], ["root3", "root1", "root"]),

@@ -12,7 +12,7 @@ import type { PictureUse } from "./collect.ts";
 export const SERVED_THEME_FOLDERS: Readonly<Record<string, string>> = { spring: "春日主题" };
 export const THEME_PREFIX = "themeResPath/";
 /** The main-screen icon of a theme group, in the folder of the group's first activity. */
-export const THEME_ICON_FILE = "main_icon.png";
+export const THEME_ICON_FILE = "img_theme_btn.png";
 
 export interface ThemePicture {
   address: string;
@@ -31,7 +31,13 @@ interface FixtureAct {
 const TAB_W = 180;
 const TAB_H = 110;
 
-const use = (width: number, height: number): PictureUse => ({ skin: "themeResPath", kind: "Image", width, height });
+const use = (width: number, height: number, chosen = false): PictureUse => ({
+  skin: "themeResPath",
+  kind: "Image",
+  width,
+  height,
+  ...(chosen ? { chosen } : {}),
+});
 
 /** Every picture the served theme folders hold, read from the activity fixtures in `dir`. */
 export function themePictures(dir: string): ThemePicture[] {
@@ -51,7 +57,7 @@ export function themePictures(dir: string): ThemePicture[] {
       const base = `${THEME_PREFIX}${folder}/`;
       const name = s.SettingName || "主题活动";
       add(`${base}btn_tab_${s.ShowType}.png`, name, use(TAB_W, TAB_H));
-      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(TAB_W, TAB_H));
+      add(`${base}btn_tab_${s.ShowType}_1.png`, name, use(TAB_W, TAB_H, true));
       if (Number(s.Order) >= 0) add(`${base}img_title_${s.Order}.png`, name, use(240, 52));
       add(`${base}${THEME_ICON_FILE}`, SERVED_THEME_FOLDERS[folder]!, use(104, 88));
       if (a.tavern && Number(a.ActType) > 0) add(`${base}img_theme_img_${a.ActType}.png`, name, use(420, 110));
@@ -77,6 +83,6 @@ export function localTabKeys(): { key: string; use: PictureUse }[] {
   bases.delete("");
   return [...bases].flatMap((b) => [
     { key: `${b}_png`, use: use(TAB_W, TAB_H) },
-    { key: `${b}_1_png`, use: use(TAB_W, TAB_H) },
+    { key: `${b}_1_png`, use: use(TAB_W, TAB_H, true) },
   ]);
 }

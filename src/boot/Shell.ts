@@ -33,6 +33,8 @@ export interface ShellLoadingLike {
 /** The shell's resource configuration, under the resource root; the shell version follows it. */
 const SHELL_RES_CONFIG = "resource/default.res.json?shell";
 const SHELL_RES_ROOT = "resource/";
+/** The game's own font, which the art pack (or the real art) puts there. */
+const GAME_FONT = "resource/font/Micr.ttf";
 
 /** Library base names the shell already loaded; a debug game manifest drops them. */
 const LIBRARY_NAMES = new Set([
@@ -96,8 +98,6 @@ export class Shell extends DisplayObjectContainer {
     const stage = this.stage as Stage;
     // One clock for the shell and the game: the stage manager drives `timer`.
     stageManager.initialize(stage);
-    // The game's own font, the text fields' default once loaded; the start screen does not wait for it.
-    void registerFont("Micr", "resource/font/Micr.ttf", true);
     layerManager.initialize(stage);
     await platform.enable(GameConfig.sdk);
     viewManager.initialize(stage);
@@ -110,6 +110,10 @@ export class Shell extends DisplayObjectContainer {
     // the start-up tens of milliseconds before the account screen, for nothing shown yet.
     setBackToAccount(() => this.restartLogin());
     this.startLogin();
+    // The game's own font, the text fields' default once loaded: asked for in the pass after
+    // the one that first draws the screen, so that screen waits neither for its bytes nor for
+    // their decoding.
+    timer.once(0, this, () => timer.once(0, this, () => void registerFont("Micr", GAME_FONT, true), false), false);
   }
 
   /**

@@ -3,6 +3,8 @@ import type { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { requestGuard } from "../core/net/RequestGuard.ts";
+import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { QmActivityListVO, QmActivityRewardEntryVO } from "../features/activity/QmActivityListVO.ts";
 import { HoleMainDialog } from "../features/dungeons/hole/HoleMainDialog.ts";
 import { holeModel } from "../features/dungeons/hole/ModelHole.ts";
 import { CopyMaterialStepAlert } from "../features/dungeons/material/CopyMaterialStepAlert.ts";
@@ -15,6 +17,8 @@ import { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
 import { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import { RankChapterRewardTitleRenderer } from "../features/ranking/views/RankChapterRewardTitleAlert.ts";
 import { GlobalTargetDataVo, TargetState } from "../features/ranking/vo/GlobalTargetDataVo.ts";
+import type { LeiChongButton } from "../features/recharge/cards/leiChongButton.ts";
+import { MeiRiLeiChongView } from "../features/recharge/cards/MeiRiLeiChongView.ts";
 import { ImperialEdict } from "../features/task/edict/ImperialEdict.ts";
 import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
@@ -106,6 +110,21 @@ function edictOneGo(): Control {
   return { request: "C2G_ShengZhi_StartTask", tap: () => tap(board.groupTeQuan) };
 }
 
+function leiChongClaim(): Control {
+  GameModels.qmActivity = new ModelQmActivity();
+  const popup = new MeiRiLeiChongView();
+  const a = { actCfgId: 7 } as QmActivityListVO;
+  const e = {
+    rewardCfgId: 70,
+    myValue: 6,
+    templateValue: 6,
+    getTimes: 0,
+    templateRewards: "",
+  } as QmActivityRewardEntryVO;
+  const button = (popup as unknown as { button: LeiChongButton }).button;
+  return { request: "C2G_YY_GetActReward", tap: () => button.tap(a, e) };
+}
+
 function holeLayerReward(): Control {
   GameModels.timer = { getTimer: () => NOW } as never;
   const view = new HoleMainDialog();
@@ -157,6 +176,7 @@ describe("a claim, purchase or sweep control", () => {
     ["a bought material sweep", materialSweep(40)],
     ["the edict board's one-go dispatch", edictOneGo],
     ["the hole's layer reward", holeLayerReward],
+    ["a cumulative-recharge tier's claim", leiChongClaim],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {

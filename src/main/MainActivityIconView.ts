@@ -7,18 +7,16 @@ import { TypeFunOpenIndex } from "../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
-import { imageLoader } from "../core/engine/loaders/ImageLoader.ts";
 import { stageManager } from "../core/engine/StageManager.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
 import { refreshPraiseStatus } from "../features/activity/platform/praise.ts";
 import type { QmActivityListVO } from "../features/activity/QmActivityListVO.ts";
 import { themeGiftIcon } from "../features/activity/theme/buy/themeGiftIcon.ts";
 import { themeGiftOnSale } from "../features/activity/theme/buy/themeGiftRules.ts";
-import { themeResUrl } from "../features/activity/theme/themeRes.ts";
+import { themeIconPicture } from "../features/activity/theme/themeRes.ts";
 import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
-import type { Texture } from "../platform/display/textures.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { createLayout, type Group, type Image } from "../platform/ui/index.ts";
 import { GameModels } from "../player/GameModels.ts";
@@ -33,26 +31,13 @@ import { mainScene } from "./MainScene.ts";
 /** The theme screen the week-loop icons open on their group. */
 const THEME_VIEW = "ThemeActivityMainView";
 /** The week-loop icon's picture in its group's theme folder. */
-export const WEEK_LOOP_ICON_FILE = "main_icon.png";
-const weekLoopShown = new WeakMap<SnapButton, string>();
+export const WEEK_LOOP_ICON_FILE = "img_theme_btn.png";
 
-/**
- * Gives a week-loop icon its group's picture from the theme folder; the layout's picture stays
- * while that one loads and when it cannot be had.
- */
+/** Gives a week-loop icon its group's picture from the theme folder, the local one when that cannot be had. */
 function weekLoopPicture(button: SnapButton, folder: string): void {
-  if (weekLoopShown.get(button) === folder) return;
-  weekLoopShown.set(button, folder);
   const img = (button as unknown as DisplayObjectContainer).getChildAt(0) as unknown as Image | null;
   if (!img || !("source" in img)) return;
-  const local = WEEK_LOOP_PICTURE;
-  img.source = local;
-  const url = folder ? themeResUrl(folder, WEEK_LOOP_ICON_FILE) : null;
-  if (!url) return;
-  imageLoader.add(url, null, (t: Texture | null) => {
-    imageLoader.remove(url);
-    if (t && weekLoopShown.get(button) === folder) img.source = t;
-  });
+  themeIconPicture(img, folder, WEEK_LOOP_ICON_FILE, WEEK_LOOP_PICTURE);
 }
 
 /** Height of a column's background with one icon, and what each further icon adds. */

@@ -4,6 +4,7 @@ import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { Handler } from "../core/engine/Handler.ts";
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
+import { qmActivityType } from "../features/activity/qmActivityType.ts";
 import { frameTicker, Sprite } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
@@ -100,6 +101,22 @@ describe("top bar", () => {
     [5, 0, 100],
   ])("experience %d of %d fills %d %%", (exp, need, pct) => {
     expect(expPercent(exp, need)).toBe(pct);
+  });
+
+  it("keeps the running closed-beta rebate's icon to the camp, where no building stands under it", () => {
+    const rebate = { actCfgId: 1 };
+    GameModels.qmActivity = {
+      getQmActivityListVOByType: (type: number) => (type === qmActivityType.neice ? rebate : null),
+      addEventListener() {},
+      removeEventListener() {},
+    } as never;
+    mainScene.enter(TypeGame.YINGDI);
+    const v = bar();
+    expect([v.btnNeiCe.visible, v.layOut.width]).toEqual([true, 100]);
+    mainScene.enter(TypeGame.XIXING);
+    expect([v.btnNeiCe.visible, v.layOut.width]).toEqual([false, 0]);
+    mainScene.enter(TypeGame.YINGDI);
+    expect(v.btnNeiCe.visible).toBe(true);
   });
 
   it("counts down in a scene with a time limit and stops when the scene changes to one without", () => {

@@ -112,11 +112,14 @@ export class MainTopView extends ui.MainTopSkin {
 
   /**
    * The service buttons in the row (feedback and customer service have no service behind them
-   * in this client yet; the closed-beta rebate shows while its activity runs), 100 wide each.
+   * in this client yet; the closed-beta rebate shows while its activity runs, on the camp with
+   * the other activity icons: in the city it would stand over a building), 100 wide each.
    */
   updateServiceIcons(): void {
     let n = 0;
-    const neiCe = !!GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.neice);
+    const neiCe =
+      mainScene.typeGame === TypeGame.YINGDI &&
+      !!GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.neice);
     for (const [b, on] of [
       [this.btnFanKui, false],
       [this.btnNeiCe, neiCe],

@@ -5,8 +5,13 @@ import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
+import { commonModel, ModelCommon } from "../player/common/ModelCommon.ts";
+import { GameClock } from "../player/GameClock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
+import { G2C_QuickBattle_GetInfo, G2C_QuickBattle_Normal } from "../protocol/chapter/messages.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
@@ -97,16 +102,21 @@ describe("main screen corner buttons", () => {
 describe("main screen guide hand and war log", () => {
   it("shows the pile as the stage's armature on the gold button and swaps it when the stage changes", () => {
     const v = screen();
+    const setStage = (id: number) => (v as unknown as { addGoldAvatar(id: number): void }).addGoldAvatar(id);
+    // No pile: a collection has nothing to jump.
+    v.getGuaJiRewardCallBack();
+    expect(v._goldAvatar).toBeNull();
+    setStage(6094);
+    // The jump has no art here: the pile falls back to its first stage at once.
     v.getGuaJiRewardCallBack();
     const first = v._goldAvatar!;
     expect([first.resId, first.parent]).toEqual(["resource/effect/6093", v.btnGold]);
-    v.getGuaJiRewardCallBack();
+    setStage(6093);
     expect(v._goldAvatar).toBe(first);
     const piles = () =>
       Array.from({ length: v.btnGold.numChildren }, (_, i) => v.btnGold.getChildAt(i))
-        .filter((c) => c instanceof DragonBoneMovieClip)
+        .filter((c) => c instanceof DragonBoneMovieClip && c !== v._foolAvatar)
         .map((c) => (c as DragonBoneMovieClip).resId);
-    const setStage = (id: number) => (v as unknown as { addGoldAvatar(id: number): void }).addGoldAvatar(id);
     setStage(6095);
     expect(piles()).toEqual(["resource/effect/6095"]);
     setStage(0);
@@ -136,5 +146,46 @@ describe("main screen guide hand and war log", () => {
     Object.defineProperty(e, "currentTarget", { value: v.xxtxGroup });
     v.onClickBtnHandler(e);
     expect(lines.some((l) => l.includes(want))).toBe(true);
+  });
+});
+
+describe("the idle pile after a collection", () => {
+  const CAP = 43200;
+  let kit: Kit;
+  let clock: GameClock;
+  beforeEach(() => {
+    kit = setUpModelTest();
+    const common = new ModelCommon();
+    GameModels.common = common;
+    common.requestQiangZhengInfo();
+    kit.sock.answer(
+      "C2G_QuickBattle_GetInfo",
+      Object.assign(new G2C_QuickBattle_GetInfo(), { MaxOffLineRewardTime: CAP, OffLineTime: CAP }),
+    );
+    clock = new GameClock();
+    GameModels.timer = clock;
+    const player = new GamePlayerVO();
+    // Idle at the cap: the full pile with its "max" badge.
+    player.foolTime = clock.getTimer() - CAP * 1000;
+    GameModels.user = { player } as never;
+    // Stages from 60 s, one hour and four hours on.
+    GameModels.dataSet = { getFoodTime: (t: number) => [60, 3600, 14400].filter((f) => t >= f).length } as never;
+  });
+  afterEach(() => kit.done());
+
+  it.each([
+    [1, 0, null, false],
+    [60, 1, "resource/effect/6093", false],
+    [3600, 2, "resource/effect/6094", false],
+    [CAP, 3, "resource/effect/6095", true],
+  ])("%i s after it shows stage %i (%s), max %s", (after, stage, avatar, max) => {
+    const v = screen();
+    v.upDataFool();
+    expect([v._currCount, v.imgMax.visible]).toEqual([3, true]);
+    commonModel()!.requestFood(v, () => v.getGuaJiRewardCallBack());
+    kit.sock.answer("C2G_QuickBattle_Normal", Object.assign(new G2C_QuickBattle_Normal(), { OffLineTime: 0 }));
+    expect(v.imgMax.visible).toBe(false);
+    kit.advance(after * 1000);
+    expect([v._currCount, v._goldAvatar?.resId ?? null, v.imgMax.visible]).toEqual([stage, avatar, max]);
   });
 });

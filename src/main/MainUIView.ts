@@ -5,6 +5,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
 import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
 import { Handler } from "../core/engine/Handler.ts";
+import { logger } from "../core/engine/logger.ts";
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
@@ -17,6 +18,7 @@ import { commonModel } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
@@ -39,6 +41,7 @@ import { MainLevelGift } from "./MainLevelGift.ts";
 import { MainPublicNotice } from "./MainPublicNotice.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
+import { MianTaskView } from "./MianTaskView.ts";
 
 /** What the main screen reads of the famous-general model. */
 
@@ -48,8 +51,18 @@ const PILE_STEP_MS = 1000;
 /** The guide ring and hand over the pile. */
 export const GUIDE_QUAN_EFF = "guideQuan";
 export const GUIDE_HAND_RES = "shou";
-/** What the pile animation plays while it stands. */
+/** What the pile animation plays while it stands, and once after a collection. */
 export const PILE_ANIMATION = "stand";
+export const PILE_JUMP = "jump";
+/** The pile's own figure at rest and paying out, armatures under resource/effect/, and what they play. */
+export const FOOL_IDLE_AVATAR = 6091;
+export const FOOL_PAYOUT_AVATAR = 6092;
+export const FOOL_ANIMATION = "anim";
+
+/** The effects the preview steps through, then the actions each figure plays. */
+export const EFFECT_PREVIEW_IDS =
+  "1000002;1000001;7091;7095;7093;7097;7096;7092;7094;1000011;1000012;1000013;1000021;1000022;1000023;1000024;1000031;1000032;1000041;1000042;1000051;1000052;1000053;1000061;1000062;1000071;1000072;1000081;1000082;1000083;1000091;1000092;1000101;1000102";
+export const PREVIEW_ACTIONS = ["idle", "run", "attack", "attack2"] as const;
 
 /** Activity kinds whose icons are anchors, with the icon's part of the activity view. */
 const ACT_ANCHORS: Readonly<Record<string, string>> = {
@@ -79,6 +92,7 @@ export class MainUIView extends ui.MainUISkin {
   readonly chapterAwd = new ChapterAwdIcon();
   readonly levelGift = new MainLevelGift();
   readonly notice = new MainPublicNotice();
+  readonly task = new MianTaskView();
   /** The chapter whose idle income the player was last shown, and a raise still to announce. */
   _incomeChapter = 0;
   _pendingIncome: [number, number] | null = null;
@@ -87,6 +101,10 @@ export class MainUIView extends ui.MainUISkin {
   _currCount = 0;
   private stopCovering: (() => void) | null = null;
   _goldAvatar: DragonBoneMovieClip | null = null;
+  /** The pile jumps after a collection; the refresh leaves it be until it lands. */
+  private _jumping = false;
+  _foolAvatar: DragonBoneMovieClip | null = null;
+  _foolAvatar1: DragonBoneMovieClip | null = null;
   _quanEff: AnimationBitmap | null = null;
   _handEff: AnimationBitmap | null = null;
   private built = false;
@@ -118,6 +136,9 @@ export class MainUIView extends ui.MainUISkin {
     this.chapterOnLineGroup.addChild(this.chapterAwd);
     this.levelGiftGroup.addChild(this.levelGift);
     this.levelGift.init();
+    this.taskGroup.addChild(this.task);
+    this.task.init();
+    this.task.ways = { comic: () => this.dock.onFinght(), idleReward: () => this.openIdleReward() };
     // The notice crosses under the top bar.
     this.notice.x = (720 - 455) / 2;
     this.notice.y = 190;
@@ -158,6 +179,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
     this.notice.remove();
+    this.task.remove();
     this.stopCovering?.();
     this.stopCovering = null;
   }
@@ -192,6 +214,8 @@ export class MainUIView extends ui.MainUISkin {
     else this.activityIcon.add();
     // The level gift decides by itself whether the camp shows it.
     this.levelGift.add();
+    if (!dialog && (type === TypeGame.YINGDI || type === TypeGame.XIXING)) this.task.add();
+    else this.task.remove();
     this.updataTuMoneyTime(false);
     this.onchapterChange();
     this.cityIconGroup.visible = false;
@@ -260,36 +284,60 @@ export class MainUIView extends ui.MainUISkin {
 
   // ---- idle-reward pile
 
-  updataTuMoneyTime(_flag: boolean): void {
-    this.upDataFool();
-    timer.once(PILE_STEP_MS, this, this.updataTuMoneyTime, true, false);
+  /**
+   * The pile's periodic refresh: a stage reached since the last one pays out first (`tuMoney`,
+   * which refreshes the pile when it is done); otherwise the pile is brought up to date.
+   */
+  updataTuMoneyTime(flag: boolean): void {
+    const before = this._currCount;
+    if (flag && this.stageAt() > before && before > 0) this.tuMoney();
+    else this.upDataFool();
+    timer.once(PILE_STEP_MS, this, this.updataTuMoneyTime, true, true);
+  }
+
+  /** The idle seconds the pile shows now: since the last collection, else since the server's birth date. */
+  private idleNow(): number {
+    const cap = commonModel()?.levyMaxTime ?? 0;
+    const player = GameModels.user?.player;
+    const now = GameModels.timer?.getTimer() ?? Date.now();
+    const birth = GameModels.serverTime?.birthServerDate ?? 0;
+    return idleSeconds(now, player?.foolTime ?? 0, birth || now, cap);
+  }
+
+  private stageAt(): number {
+    return GameModels.dataSet?.getFoodTime(Math.max(this.idleNow(), 0)) ?? 0;
   }
 
   upDataFool(): void {
     const qb = commonModel();
     const cap = qb?.levyMaxTime ?? 0;
-    const player = GameModels.user?.player;
-    const now = GameModels.timer?.getTimer() ?? Date.now();
-    const birth = GameModels.serverTime?.birthServerDate ?? 0;
-    // Until the server told the idle time, the pile counts from the stored collection time.
-    const t = idleSeconds(now, player?.foolTime ?? 0, birth || now, cap);
+    const t = this.idleNow();
     this.imgMax.visible = atCap(t, cap);
     this._currPastTime = Math.max(t, 0);
     if (qb && this._currPastTime >= FIRST_FOOL_SECONDS) qb.isFirstGetFool = true;
     this._currCount = GameModels.dataSet?.getFoodTime(this._currPastTime) ?? 0;
-    this.addGoldAvatar(pileAvatar(this._currCount));
+    // A jump after a collection ends by itself.
+    if (!this._jumping) this.addGoldAvatar(pileAvatar(this._currCount));
+  }
+
+  /** Drops the pile animation, back to its pool. */
+  private dropGoldAvatar(): void {
+    const old = this._goldAvatar;
+    if (!old) return;
+    this._goldAvatar = null;
+    this._jumping = false;
+    old.stop();
+    old.offAllComplete();
+    old.parent?.removeChild(old);
+    ObjectPool.to(old, true);
   }
 
   /** Shows the pile animation of a stage (0: none), an armature under resource/effect/. */
   private addGoldAvatar(id: number): void {
     const key = `resource/effect/${id}`;
     const old = this._goldAvatar;
-    if (old && (id === 0 || old.resId !== key)) {
-      old.stop();
-      old.parent?.removeChild(old);
-      ObjectPool.to(old, true);
-      this._goldAvatar = null;
-    }
+    if (old && (id === 0 || old.resId !== key)) this.dropGoldAvatar();
+    this.showFigure(id !== 0);
     if (id === 0) return;
     let e = this._goldAvatar;
     if (!e) {
@@ -297,21 +345,105 @@ export class MainUIView extends ui.MainUISkin {
       made.initialize(String(id));
       made.resId = key;
       made.onDataLoaded(this, () => {
-        if (this._goldAvatar === made) made.play(PILE_ANIMATION, 0);
+        if (this._goldAvatar === made && !this._jumping) made.play(PILE_ANIMATION, 0);
       });
       this._goldAvatar = e = made;
     }
-    e.x = 30;
-    e.y = 40;
-    if (e.parent !== this.btnGold) this.btnGold.addChildAt(e, Math.min(2, this.btnGold.numChildren));
+    this.placeGoldAvatar(e);
     e.play(PILE_ANIMATION, 0);
   }
 
-  /** After the idle reward was collected. */
+  private placeGoldAvatar(e: DragonBoneMovieClip): void {
+    e.x = 30;
+    e.y = 40;
+    // Under the red dot and the "max" badge.
+    if (e.parent !== this.btnGold) this.btnGold.addChildAt(e, Math.min(2, this.btnGold.numChildren));
+  }
+
+  /** The pile's own figure, made once: at rest (`_foolAvatar`) or paying out (`_foolAvatar1`). */
+  private foolFigure(which: 0 | 1): DragonBoneMovieClip {
+    const have = which === 0 ? this._foolAvatar : this._foolAvatar1;
+    if (have) return have;
+    const id = which === 0 ? FOOL_IDLE_AVATAR : FOOL_PAYOUT_AVATAR;
+    const e = new DragonBoneMovieClip(String(id));
+    e.resId = `resource/effect/${id}`;
+    e.touchEnabled = false;
+    if (which === 0) {
+      this._foolAvatar = e;
+      // At rest it stands for good once its data is in.
+      e.onDataLoaded(this, () => {
+        if (e.parent) e.play(FOOL_ANIMATION, 0);
+      });
+    } else this._foolAvatar1 = e;
+    return e;
+  }
+
+  /** The figure at rest stands by the pile while there is one; a payout under way keeps it off. */
+  private showFigure(on: boolean): void {
+    const rest = this._foolAvatar;
+    if (!on) {
+      rest?.stop();
+      rest?.parent?.removeChild(rest);
+      return;
+    }
+    if (this._foolAvatar1?.parent) return;
+    const e = this.foolFigure(0);
+    if (e.parent === this.btnGold) return;
+    this.placeFigure(e);
+    e.play(FOOL_ANIMATION, 0);
+  }
+
+  /** Puts a figure at the pile's foot as its lowest child. */
+  private placeFigure(e: DragonBoneMovieClip): void {
+    e.x = this.btnGold.width / 2;
+    e.y = this.btnGold.height / 2 + 90;
+    if (e.parent !== this.btnGold || this.btnGold.getChildIndex(e) !== 0) this.btnGold.addChildAt(e, 0);
+  }
+
+  /** The payout: the figure pays out once, stands again, and the pile is brought up to date. */
+  tuMoney(): void {
+    const rest = this.foolFigure(0);
+    rest.stop();
+    rest.parent?.removeChild(rest);
+    const pay = this.foolFigure(1);
+    this.placeFigure(pay);
+    pay.offAllComplete();
+    pay.onCompleteOnce(this, this.payoutDone);
+    // Without its art the payout never reports its end: it is over at once.
+    if (!pay.playOnce(FOOL_ANIMATION).status) this.payoutDone();
+  }
+
+  private payoutDone(): void {
+    const pay = this._foolAvatar1;
+    pay?.offAllComplete();
+    pay?.stop();
+    pay?.parent?.removeChild(pay);
+    const rest = this.foolFigure(0);
+    this.placeFigure(rest);
+    rest.play(FOOL_ANIMATION, 0);
+    this.upDataFool();
+  }
+
+  /** After the idle reward was collected: the pile jumps, falls back to its first stage, and counts anew a second later. */
   getGuaJiRewardCallBack(): void {
     timer.clear(this, this.updataTuMoneyTime);
     this.imgMax.visible = false;
-    this.addGoldAvatar(pileAvatar(1));
+    const e = this._goldAvatar;
+    if (e) {
+      e.stop();
+      this.placeGoldAvatar(e);
+      this._jumping = true;
+      e.offAllComplete();
+      e.onCompleteOnce(this, () => {
+        if (this._goldAvatar !== e) return;
+        this.dropGoldAvatar();
+        this.addGoldAvatar(pileAvatar(1));
+      });
+      if (!e.playOnce(PILE_JUMP).status) {
+        this.dropGoldAvatar();
+        this.addGoldAvatar(pileAvatar(1));
+      }
+    }
     timer.once(1000, this, this.updataTuMoneyTime, true, false);
   }
 
@@ -385,16 +517,20 @@ export class MainUIView extends ui.MainUISkin {
     this.xxtxGroup.visible = war?.hasNewBattleLog === true;
   }
 
+  /** The idle-reward popup, which tells this screen when the reward was collected. */
+  openIdleReward(): void {
+    const qb = commonModel();
+    if (qb) qb.isFirstGetFool = false;
+    alertManager.showAlert(MainChapterCityReward, true, true, this);
+    this.hideHand();
+  }
+
   onClickBtnHandler(e: TouchEvent): void {
     const t = e.currentTarget;
     switch (t) {
-      case this.btnGold: {
-        const qb = commonModel();
-        if (qb) qb.isFirstGetFool = false;
-        alertManager.showAlert(MainChapterCityReward, true, true, this);
-        this.hideHand();
+      case this.btnGold:
+        this.openIdleReward();
         break;
-      }
       case this.btnRenWu:
         openAlertEntry("tasks", "task.TaskDayMainDialog");
         break;
@@ -438,6 +574,110 @@ export class MainUIView extends ui.MainUISkin {
     }
   }
 
+  // ---- effect and model preview (a developer's look through every effect, then every figure)
+
+  readonly _effId = EFFECT_PREVIEW_IDS;
+  _effIdArr: string[] = [];
+  _geArr: { model: string }[] = [];
+  readonly _actions = PREVIEW_ACTIONS;
+  _startIndex = 0;
+  _actionsIndex = 0;
+  _eff: DragonBoneMovieClip | null = null;
+
+  /** Fills the preview's lists (the effects above, the figures of the hero table) and starts it. */
+  startPreview(): void {
+    this.releasePreview();
+    this._effIdArr = this._effId.split(";").filter(Boolean);
+    this._geArr = [];
+    const seen = new Set<string>();
+    for (const row of Templates.getList(T.GENERAL)) {
+      const model = String((row as { model?: unknown }).model ?? "");
+      if (model && model !== "-1" && !seen.has(model)) {
+        seen.add(model);
+        this._geArr.push({ model });
+      }
+    }
+    this._startIndex = 0;
+    this._actionsIndex = 0;
+    this.play();
+  }
+
+  private releasePreview(): void {
+    const e = this._eff;
+    this._eff = null;
+    if (!e) return;
+    e.stop();
+    e.offAllComplete();
+    e.parent?.removeChild(e);
+    ObjectPool.to(e, true);
+  }
+
+  /** A pooled clip on the top layer that plays `animation` once, then runs `next`; one that cannot play goes on at once. */
+  private previewClip(
+    armature: string,
+    resId: string,
+    animation: string,
+    x: number,
+    y: number,
+    next: () => void,
+  ): void {
+    this.releasePreview();
+    const e = ObjectPool.from(DragonBoneMovieClip);
+    e.initialize(armature);
+    e.resId = resId;
+    e.x = x;
+    e.y = y;
+    layerManager.top.addChild(e);
+    this._eff = e;
+    const done = () => {
+      if (this._eff !== e) return;
+      this.releasePreview();
+      next();
+    };
+    e.onCompleteOnce(this, done);
+    e.onDataLoaded(this, () => {
+      if (this._eff === e && !e.playOnce(animation).status) done();
+    });
+    e.playOnce(animation);
+  }
+
+  play(): void {
+    logger.log("特效预览", this._startIndex);
+    const id = this._effIdArr[this._startIndex];
+    if (id === undefined) {
+      this._startIndex = 0;
+      this._actionsIndex = 0;
+      this.releasePreview();
+      this.play1();
+      return;
+    }
+    this.previewClip(id, `resource/effect/${id}`, FOOL_ANIMATION, 0, 0, () => {
+      this._startIndex++;
+      this.play();
+    });
+  }
+
+  play1(): void {
+    logger.log("模型预览", this._startIndex, this._actionsIndex);
+    if (this._actionsIndex >= this._actions.length) {
+      this._actionsIndex = 0;
+      this._startIndex++;
+    }
+    const rec = this._geArr[this._startIndex];
+    if (!rec) {
+      this._startIndex = 0;
+      this.releasePreview();
+      return;
+    }
+    const stage = layerManager.stage;
+    const x = (stage?.stageWidth ?? 720) / 2;
+    const y = (stage?.stageHeight ?? 1280) / 2;
+    this.previewClip(MODEL_ARMATURE, modelBase(rec.model), this._actions[this._actionsIndex]!, x, y, () => {
+      this._actionsIndex++;
+      this.play1();
+    });
+  }
+
   // ---- anchors
 
   getPosition(target: DisplayObject, global = true): Point {
@@ -447,6 +687,10 @@ export class MainUIView extends ui.MainUISkin {
 
   getTuDiPostion(global = true): Point {
     return this.getPosition(this.btnGold, global);
+  }
+  /** The eternal fire lives in the hero hub: its entry is the dock's hero button. */
+  getMainFirePostion(global = true): Point {
+    return this.getPosition(this.dock.btnWuJiang, global);
   }
   getFightPostion(global = true): Point {
     return this.getPosition(this.dock.groupFight, global);

@@ -167,6 +167,13 @@ function addConsoleCommands(): void {
     StoryManager.instance.startBigStory(id, null, () => logger.dev(`big story ${id} ended`));
     return `big story ${id}`;
   });
+  // Every effect once, then every hero figure in each of its actions, over the screen.
+  debugManager.addCommand("@preview", () => {
+    const v = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView | null;
+    if (!v) return "no main screen";
+    v.startPreview();
+    return `preview: ${v._effIdArr.length} effects, ${v._geArr.length} figures`;
+  });
 }
 
 /** A fight that ended in the background shows its compact result over the main scene, not over a fight. */

@@ -17,6 +17,8 @@ export interface PageHost {
   viewSize(): { width: number; height: number };
   visible(): boolean;
   onVisibilityChange(fn: (visible: boolean) => void): () => void;
+  /** Runs `fn` on each press of the Escape key outside a text field; gives the way to stop. */
+  onEscape?(fn: () => void): () => void;
   /** Installs the handler of uncaught errors, replacing any earlier one. */
   setErrorHandler(fn: ErrorHandler | null): void;
   /** Runs `fn` after the current event (a zero-delay browser timer). */
@@ -59,6 +61,17 @@ function browserHost(): PageHost {
       const h = () => fn(document.visibilityState !== "hidden");
       document.addEventListener("visibilitychange", h);
       return () => document.removeEventListener("visibilitychange", h);
+    },
+    onEscape: (fn) => {
+      if (typeof document === "undefined") return () => {};
+      const h = (e: KeyboardEvent) => {
+        const t = e.target as { tagName?: string } | null;
+        // A text field's Escape belongs to the field.
+        if (e.key !== "Escape" || t?.tagName === "INPUT" || t?.tagName === "TEXTAREA") return;
+        fn();
+      };
+      document.addEventListener("keydown", h);
+      return () => document.removeEventListener("keydown", h);
     },
     setErrorHandler: (fn) => {
       if (typeof g.addEventListener !== "function" && !("onerror" in g)) return;

@@ -1,4 +1,4 @@
-import { alertManager, alertnewManager, parseServerKey } from "./alert/AlertManager.ts";
+import { alertManager, alertnewManager, escapeTopPopup, parseServerKey } from "./alert/AlertManager.ts";
 import "./components/index.ts";
 import "./debug/FindPropsAlert.ts";
 import { Dialog } from "./frame/Dialog.ts";
@@ -10,6 +10,7 @@ import "./effects/EffectManager.ts";
 import { Language } from "../core/config/lang/Language.ts";
 import { Templates } from "../core/config/Templates.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { pageHost } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { GameModels } from "../player/GameModels.ts";
 
@@ -40,7 +41,14 @@ export function installSharedUI(): void {
   alertnewManager.hooks.layer ??= () => layerManager.alert;
   alertnewManager.hooks.tipLayer ??= () => layerManager.tip;
   alertManager.hooks.textOf ??= serverTipText;
+  if (!escapeListened) {
+    escapeListened = true;
+    pageHost().onEscape?.(() => void escapeTopPopup());
+  }
 }
+
+/** The page's Escape key is heard once, however often the managers are wired. */
+let escapeListened = false;
 
 /**
  * Loads every key; `complete` runs once all have arrived or failed, with the keys whose files

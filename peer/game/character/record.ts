@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerDetailInfo } from "../../../src/protocol/player/ProtoPlayerDetailInfo.ts";
+import { dayNumber, standInNow } from "../clock.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -71,6 +72,24 @@ export function accountsOf(fixtures: GameFixtures): Accounts {
 export function playerRecord(fixtures: GameFixtures, charId: string): PlainFields | undefined {
   accountsOf(fixtures);
   return Object.hasOwn(fixtures.players, charId) ? fixtures.players[charId] : undefined;
+}
+
+const BORN_KEY = "player.bornAt";
+
+/** Notes a character's making in its world: the creation handler calls it. */
+export function noteBorn(store: Map<string, unknown>, fixtures: GameFixtures): void {
+  store.set(BORN_KEY, standInNow(fixtures));
+}
+
+/**
+ * Whole calendar days since the character was made: at its creation, or for a fixture's
+ * character at its first use in this world.
+ */
+export function birthNumberDays(ctx: Pick<HandlerContext, "fixtures" | "conn">): number {
+  const store = ctx.conn.state;
+  let born = store.get(BORN_KEY);
+  if (typeof born !== "number") store.set(BORN_KEY, (born = standInNow(ctx.fixtures)));
+  return Math.max(0, dayNumber(standInNow(ctx.fixtures)) - dayNumber(born as number));
 }
 
 /** Whether a character was created while the stand-in runs (not one of the fixture's). */

@@ -3,7 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { Message } from "../../../src/core/net/Message.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import { petStateOf } from "../character/heroes.ts";
-import { isCreatedCharacter, playerRecord } from "../character/record.ts";
+import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
 import { onProgress, progressOf } from "../progress.ts";
@@ -770,7 +770,10 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
   if (kind === 0 && ctx.conn.charId)
-    ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: -1 });
+    ctx.push("G2C_Activity_OnDayChange", {
+      OpenServerWhichDay: openDayOf(ctx),
+      BirthNumberDays: birthNumberDays(ctx),
+    });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
   return ctx.make("G2C_YY_GetActInfo", {
     ActType: kind,

@@ -49,6 +49,12 @@ function recipeOf(pieceId: number): { target: number; pieces: number } | null {
   return target > 0 && pieces > 0 ? { target, pieces } : null;
 }
 
+/** A random hero shard's recipe: its row's `extraParam` pieces make one hero of the shard's quality or better. */
+function randomRecipeOf(pieceId: number): { target: number; pieces: number } | null {
+  const pieces = Number(ITEMS.get(pieceId)?.extraParam);
+  return Number.isInteger(pieces) && pieces > 0 ? { target: 0, pieces } : null;
+}
+
 /** A hero shard's random draw: one of the heroes of the shard's quality, by the seed of the character's serial. */
 function randomHeroOf(ctx: HandlerContext, pieceId: number, nth: number): number | null {
   const quality = Number(ITEMS.get(pieceId)?.quality) || 0;
@@ -70,7 +76,7 @@ const synthesis =
   (m, ctx) => {
     const count = Number(m.Count);
     const piece = pieceOf(m);
-    const recipe = piece === null ? null : recipeOf(piece);
+    const recipe = piece === null ? null : random ? randomRecipeOf(piece) : recipeOf(piece);
     const refused = (why: string) => {
       ctx.log(`synthesis refused: ${why}`);
       return ctx.make(answer, { Result: 0, Items: [] });

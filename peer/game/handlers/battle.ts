@@ -517,7 +517,7 @@ function decidedFight(teams: TeamsFixture, outcome: Outcome, seed: number): Plai
 }
 
 /** A report of the character's fights of a type: fight `i` with the `i`th line-up kind of the type (or `lineup`). */
-function reportFor(
+export function reportFor(
   ctx: HandlerContext,
   type: number,
   outcome: Outcome,

@@ -249,8 +249,20 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   if (t < 10) return ctx.refuse(ChapterRefuse.TOO_SOON, String(t));
   const paid = payDrops(ctx, rewardsFor(ctx, t));
   progressOf(ctx).collectedAt = Date.now();
+  syncFoolTime(ctx);
   return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.ok ? paid.drops : [], OffLineTime: 0 });
 });
+
+/**
+ * The player record's `FoolTime` (ms of the last collection) is the time the idle rewards count
+ * from here, so the client's pile and this stand-in's previews agree; the login and reconnect
+ * handlers call it before they send the record.
+ */
+export function syncFoolTime(ctx: HandlerContext): void {
+  const id = ctx.conn.charId;
+  const p = Object.hasOwn(ctx.fixtures.players, id) ? ctx.fixtures.players[id] : undefined;
+  if (p) p.FoolTime = progressOf(ctx).collectedAt;
+}
 
 registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);

@@ -3,6 +3,7 @@ import { standInNow } from "../clock.ts";
 import { debugCommand } from "../debug.ts";
 import { registerHandler } from "../registry.ts";
 import { startFight } from "./battle.ts";
+import { syncFoolTime } from "./chapter.ts";
 
 // The connection family: authentication, re-authentication (of the account's own characters
 // only), heartbeat, and the debug console's commands (for an authenticated connection only).
@@ -36,6 +37,7 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
   ctx.conn.authed = true;
   ctx.conn.identityId = msg.IdentityId;
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
 });
 

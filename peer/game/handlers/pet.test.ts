@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PETS } from "../character/heroes.ts";
 import { useStandIn } from "../standInTest.ts";
 import { tableRows } from "../tableRows.ts";
+import { PetRefuse } from "./pet.ts";
 
 const standIn = useStandIn();
 const send = (className: string, fields: Record<string, unknown> = {}) => standIn.send(className, fields);
@@ -50,9 +51,12 @@ describe("stand-in of the core hero family", () => {
     expect([2401, 2405].map((c) => tips.has(c))).toEqual([true, true]);
   });
 
-  it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks", async () => {
+  it("replaces a hero's kind, giving up the listed heroes, and refuses a hero the player lacks or a better kind", async () => {
     send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-1"] });
     expect((await next()).fields.CodeId).toBe(2401);
+    // 关羽 has quality 4, 赵云 5.
+    send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30003, PetIdList: ["n-3"] });
+    expect((await next()).fields.CodeId).toBe(PetRefuse.BAD_KIND);
     send("C2G_Pet_ReplacePet", { ReplacePetId: "n-1", PetConfigId: 30002, PetIdList: ["n-3"] });
     const frames = await until("G2C_Pet_ReplacePet");
     const byName = Object.fromEntries(frames.map((f) => [f.className, f.fields]));

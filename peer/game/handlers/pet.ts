@@ -19,6 +19,7 @@ export const PetRefuse = {
   BAD_COUNT: 2403,
   NO_SUCH_SLOT: 2404,
   NOT_ENOUGH: 2405,
+  BAD_KIND: 2409,
 } as const;
 
 /** The level-up cost of each level (the development hero-level table's `consume`). */
@@ -144,6 +145,14 @@ registerHandler("C2G_Pet_ReplacePet", (m, ctx) => {
   const missing = given.find((u) => !heroOf(ctx, u) || u === target.Uid);
   if (missing !== undefined) return ctx.refuse(PetRefuse.NO_SUCH_HERO, missing);
   const cfgId = Number(m.PetConfigId);
+  // Only into another hero of the same quality: no better hero for nothing.
+  const kind = GENERAL.get(cfgId);
+  if (
+    !kind ||
+    cfgId === Number(target.CfgId) ||
+    Number(kind.quality) !== Number(GENERAL.get(Number(target.CfgId))?.quality)
+  )
+    return ctx.refuse(PetRefuse.BAD_KIND, String(m.PetConfigId));
   ledger(ctx)
     .change()
     .changeHero(target, (x) => {

@@ -67,6 +67,33 @@ describe("accounts and characters", () => {
     expect(back.fields).toMatchObject({ Code: 0, CharInfo: { Id: "c-1", CharName: "新侠客" } });
   });
 
+  it("starts a created character on the main task chain, born today; the fixture's characters keep theirs", async () => {
+    await authAs("acc-new");
+    const made = await ask("C2G_CharacterCreate", { CharacterName: "新来客", ServerId: "1" });
+    await answerTo("C2G_CharacterLogin", { CharId: made.fields.CharId });
+    const task = await answerTo("C2G_Task_GetInfo", { MainType: 0 });
+    expect(task.fields.Infos).toMatchObject([{ TaskId: 1, Status: 0 }]);
+    // The day comes first, then the answer.
+    const day = await ask("C2G_YY_GetActInfo", { ActType: 0 });
+    expect([day.className, day.fields.BirthNumberDays]).toEqual(["G2C_Activity_OnDayChange", 0]);
+    expect((await standIn.client.next()).className).toBe("G2C_YY_GetActInfo");
+    await authAs("acc-two");
+    await answerTo("C2G_CharacterLogin", { CharId: "hero-1" });
+    expect((await answerTo("C2G_Task_GetInfo", { MainType: 0 })).fields.Infos).toEqual([]);
+  });
+
+  it("sends as the last collection the time the idle rewards count from, and moves it with a collect", async () => {
+    await authAs("acc-two");
+    const before = Date.now();
+    const first = await answerTo("C2G_CharacterLogin", { CharId: "hero-1" });
+    // hero-1 has been idle 5400 s when the world first sees it.
+    const fool = Number((first.fields.CharInfo as { FoolTime: number }).FoolTime);
+    expect(Math.abs(before - 5400_000 - fool)).toBeLessThan(2000);
+    expect((await answerTo("C2G_QuickBattle_Normal")).fields.OffLineTime).toBe(0);
+    const back = await answerTo("C2G_Reconnect", { IdentityId: "acc-two", CharId: "hero-1" });
+    expect(Number((back.fields.CharInfo as { FoolTime: number }).FoolTime)).toBeGreaterThanOrEqual(before);
+  });
+
   it("renames the logged-in character for the data setting's diamonds, pushing them and the new name", async () => {
     await authAs("acc-one");
     await ask("C2G_CharacterLogin", { CharId: "hero-3" });

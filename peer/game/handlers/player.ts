@@ -1,9 +1,11 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { accountsOf, charactersOf, levelOf, PLAYERS } from "../character/record.ts";
+import { accountsOf, charactersOf, levelOf, noteBorn, PLAYERS, propOf } from "../character/record.ts";
+import { registerDebugCommand } from "../debug.ts";
 import { ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
+import { syncFoolTime } from "./chapter.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -76,6 +78,7 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
     return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER, charId);
   }
   ctx.conn.charId = charId;
+  syncFoolTime(ctx);
   return ctx.make("G2C_CharacterLogin", { CharInfo: ctx.fixtures.players[charId]! });
 });
 
@@ -101,6 +104,7 @@ registerHandler("C2G_CharacterCreate", (msg, ctx) => {
     ServerId: msg.ServerId,
   };
   s.created.add(id);
+  noteBorn(ctx.storeOf(id), ctx.fixtures);
   const own = s.accounts.get(ctx.conn.identityId) ?? [];
   own.push(id);
   s.accounts.set(ctx.conn.identityId, own);
@@ -130,3 +134,23 @@ registerHandler("C2G_Player_SetHeadIcon", (msg, ctx) => {
   ledger(ctx).change().setProp(TypeProperty.HEADICON, head).commit();
   return ctx.make("G2C_Player_SetHeadIcon", { Result: 0, HeadIconId: head });
 });
+
+// The debug console's value commands, through the ledger like every grant: "addgold N" and
+// "addyb N" give gold and diamonds, "addlevel N" raises the level, "addvip N" the VIP level.
+/** A value command's player value, and whether it is given (a currency) or raised (a level). */
+const VALUE_COMMANDS: Record<string, [number, "give" | "raise"]> = {
+  addgold: [TypeProperty.Gold, "give"],
+  addyb: [TypeProperty.UnbindedGold, "give"],
+  addlevel: [TypeProperty.Level, "raise"],
+  addvip: [TypeProperty.VIP_LEVEL, "raise"],
+};
+for (const [name, [type, how]] of Object.entries(VALUE_COMMANDS))
+  registerDebugCommand(name, (args, ctx) => {
+    const n = Number(args[0]);
+    if (!ctx.conn.charId || args.length !== 1 || !Number.isSafeInteger(n) || n <= 0) return `usage: ${name} <count>`;
+    const change = ledger(ctx).change();
+    if (how === "give") change.give(`${type}_${n}`);
+    else change.setProp(type, propOf(ctx, type) + n);
+    change.commit();
+    return `ok: ${name} ${n}`;
+  });

@@ -88,6 +88,32 @@ describe("recharge stand-in", () => {
     expect(call(ctx, "C2G_MonthCard_GetReward", { Type: 1 })).toMatchObject({ CodeId: RechargeRefuse.TAKEN_TODAY });
   });
 
+  it("every top-up counts toward the month cards still to activate; one no product sells activates at its top-up", () => {
+    const ctx = world();
+    type Rec = { Type: number; CardStatus: number; LeftDays: number; TotalRechargeValue: number };
+    const card = (type: number) => (call(ctx, "C2G_MonthCard_GetInfo").CardList as Rec[]).find((c) => c.Type === type)!;
+    // The week card's 12 yuan: the month card (28 yuan), the platinum (98) and the diamond (198) cards count it.
+    buy(ctx, 9);
+    expect([card(1), card(3), card(4)].map((c) => [c.CardStatus, c.TotalRechargeValue])).toEqual([
+      [0, 1200],
+      [0, 1200],
+      [0, 1200],
+    ]);
+    // The lifelong card is bought, never counted up.
+    expect(card(2)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 0 });
+    // 98 yuan more: the platinum card, which no product sells, activates; the month card, which
+    // its own product sells, waits for that purchase.
+    buy(ctx, 4);
+    expect(card(3)).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+    expect(card(4)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 11000 });
+    expect(card(1)).toMatchObject({ CardStatus: 0, TotalRechargeValue: 11000 });
+    buy(ctx, 3);
+    expect(card(1)).toMatchObject({ CardStatus: 1, LeftDays: 30 });
+    // An active card counts no more top-ups.
+    buy(ctx, 1);
+    expect(card(3)).toMatchObject({ TotalRechargeValue: 11000 });
+  });
+
   it("a month card's purchase reward comes by mail, paid once when the mail is claimed", () => {
     const ctx = world();
     buy(ctx, 3);

@@ -43,26 +43,12 @@ export interface CardRule {
   kind: number;
   /** The card's name, the title of its mail. */
   name: string;
-  /** Days one purchase adds. */
-  days: number;
+  /** The product that buys it; 0 for a card only the top-ups activate. */
+  product: number;
+  /** The top-up, in hundredths of a yuan, that activates it. */
+  need: number;
   /** What each day's claim gives. */
   daily: string;
-}
-
-/** The month cards of the card table by the product that buys them: kind, daily gift, the fixture's days. */
-function cardRules(days: number): Record<string, CardRule> {
-  const out: Record<string, CardRule> = {};
-  for (const r of CARD_ROWS) {
-    const product = Number(r.rechargeId);
-    if (product > 0)
-      out[String(product)] = {
-        kind: Number(r.id),
-        name: String(r.name ?? ""),
-        days,
-        daily: String(r.dailyReward ?? ""),
-      };
-  }
-  return out;
 }
 
 export interface RechargeFixture {
@@ -83,6 +69,14 @@ export interface RechargeFixture {
 
 const FIXTURE_URL = new URL("../fixtures/recharge/recharge.json", import.meta.url);
 const CARD_ROWS = tableRows("monthCard");
+/** The cards of the card table: kind, the product that buys it, the top-up that activates it, daily gift. */
+const CARDS: readonly CardRule[] = CARD_ROWS.map((r) => ({
+  kind: Number(r.id),
+  name: String(r.name ?? ""),
+  product: Number(r.rechargeId) || 0,
+  need: Number(r.need) || 0,
+  daily: String(r.dailyReward ?? ""),
+}));
 
 interface Product {
   id: number;
@@ -123,7 +117,8 @@ const VIPS: VipRow[] = tableRows("gameVip").map((r) => ({
 
 function loadFixture(): RechargeFixture {
   const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as RechargeFixture;
-  for (const id of [...Object.keys(raw.limits), ...Object.keys(cardRules(0)), String(raw.weekCard.rechargeId)]) {
+  const cardProducts = CARDS.filter((c) => c.product > 0).map((c) => String(c.product));
+  for (const id of [...Object.keys(raw.limits), ...cardProducts, String(raw.weekCard.rechargeId)]) {
     if (!PRODUCTS.has(Number(id))) throw new Error(`recharge.json: product ${id} has no gameRecharge row`);
   }
   return raw;
@@ -165,8 +160,7 @@ export function rechargeStateOf(ctx: HandlerContext): RechargeState {
     const bought = f.bought && Object.hasOwn(f.bought, ctx.conn.charId) ? f.bought[ctx.conn.charId]! : [];
     for (const id of bought) paid.set(id, 1);
     const cards = new Map<number, Card>();
-    for (const rule of Object.values(cardRules(f.cardDays)))
-      cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
+    for (const rule of CARDS) cards.set(rule.kind, { status: 0, leftDays: 0, got: 0, total: 0 });
     s = {
       paid,
       orders: new Map(),
@@ -237,21 +231,41 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   const first = !s.paid.has(id);
   s.paid.set(id, (s.paid.get(id) ?? 0) + 1);
   const f = fixture(ctx);
-  const card = cardRules(f.cardDays)[String(id)];
-  if (card) {
-    const c = s.cards.get(card.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
-    c.status = 1;
-    if (card.kind === f.lifelongKind) c.leftDays = Math.max(c.leftDays, card.days);
-    else c.leftDays += card.days;
-    c.total += p.money;
-    s.cards.set(card.kind, c);
+  const card = CARDS.find((c) => c.product === id);
+  // Cards this payment activates (bought, or brought to their top-up), whose activation reward is mailed.
+  const activated: CardRule[] = [];
+  for (const rule of CARDS) {
+    const c = s.cards.get(rule.kind) ?? { status: 0, leftDays: 0, got: 0, total: 0 };
+    s.cards.set(rule.kind, c);
+    const bought = rule === card;
+    if (rule.kind === f.lifelongKind) {
+      if (!bought) continue;
+      c.status = 1;
+      c.leftDays = Math.max(c.leftDays, f.cardDays);
+      c.total += p.money;
+      continue;
+    }
+    const active = c.status === 1 && c.leftDays > 0;
+    // Every top-up counts toward a month card still to activate ("累计充值…激活"); a card its
+    // own product sells activates when that is bought, one no product sells at its top-up.
+    c.total += active ? (bought ? p.money : 0) : p.money;
+    if (active) {
+      if (bought) {
+        c.leftDays += f.cardDays;
+        activated.push(rule);
+      }
+    } else if (bought || (rule.product === 0 && c.total >= rule.need)) {
+      c.status = 1;
+      c.leftDays = f.cardDays;
+      activated.push(rule);
+    }
   }
   if (id === f.weekCard.rechargeId) {
     s.week = { Days: f.weekCard.days, YuanBaoGift: 0, NormalGift: 0, VipGift: 0, PayGift: 0 };
   }
   const shown = rechargeRewards(p, first);
   // A month card's purchase reward comes by mail, as its panel and activation prompt say.
-  const mailed = card && card.kind !== f.lifelongKind ? rewardEntries(p.everyRewards) : [];
+  const mailed = card && activated.includes(card) ? rewardEntries(p.everyRewards) : [];
   const total = propOf(ctx, TypeProperty.TOTAL_RECHARGE) + Math.floor(p.money / 10);
   const vip = Math.max(propOf(ctx, TypeProperty.VIP_LEVEL), vipLevelOf(total));
   ledger(ctx)
@@ -262,13 +276,17 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
     .commit();
   s.pending.push(id);
   ctx.push("G2C_NotifyRechargeSuccess", { RechargeId: id, RechargeSourceType: source });
-  if (card && mailed.length > 0)
-    deliverMail(ctx, {
-      MailCfgId: MONTH_CARD_MAIL,
-      Item: mailed.join(";"),
-      Title: card.name,
-      Context: MONTH_CARD_MAIL_TEXT,
-    });
+  // The activation reward of each card activated, by mail: its product's reward.
+  for (const rule of activated) {
+    const items = rule === card ? mailed : rewardEntries(PRODUCTS.get(rule.product)?.everyRewards ?? "");
+    if (items.length > 0)
+      deliverMail(ctx, {
+        MailCfgId: MONTH_CARD_MAIL,
+        Item: items.join(";"),
+        Title: rule.name,
+        Context: MONTH_CARD_MAIL_TEXT,
+      });
+  }
   // After the success push, so the gifts' rewards join the product's reward display.
   payLimitGiftProduct(ctx, id);
   pushActivityChange(ctx, "totalRecharge");
@@ -389,7 +407,7 @@ registerHandler("C2G_MonthCard_GetReward", (m, ctx) => {
   const kind = Number(m.Type);
   const s = rechargeStateOf(ctx);
   const c = s.cards.get(kind);
-  const rule = Object.values(cardRules(fixture(ctx).cardDays)).find((r) => r.kind === kind);
+  const rule = CARDS.find((r) => r.kind === kind);
   if (!c || !rule) return ctx.refuse(RechargeRefuse.NO_SUCH_CARD, String(kind));
   if (c.status !== 1 || c.leftDays <= 0) return ctx.refuse(RechargeRefuse.NOT_ACTIVE);
   if (c.got) return ctx.refuse(RechargeRefuse.TAKEN_TODAY);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import type { ByChar } from "../character/heroes.ts";
+import { isCreatedCharacter } from "../character/record.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -9,7 +10,8 @@ import { tableRows } from "../tableRows.ts";
 import { claimListTask, keepsKind, listInfos } from "./taskLists.ts";
 
 // The main task chain of the stand-in: each character follows the fixture's chain from its
-// character's current task (0: none, the chain is through). A claim of the current task ends
+// character's current task (0: none, the chain is through); a character created here starts
+// on the chain's first task. A claim of the current task ends
 // it and answers with the next one; the first task (arrange the line-up) ends by itself when
 // the world tells of a saved main line-up, pushed as a task change. The game fixture's `task` member
 // replaces the default fixture, so a test can put a character on the first task.
@@ -26,8 +28,11 @@ export const MAIN_KIND = 0;
 export interface MainTaskFixture {
   /** Task ids in chain order. */
   chain: number[];
-  /** The current task per character; 0 for none. */
-  current: ByChar<number>;
+  /**
+   * The current task per character; 0 for none. `default` is for the fixture's characters,
+   * `created` (the chain's first task unless given) for characters created in the stand-in.
+   */
+  current: ByChar<number> & { created?: number };
 }
 
 const DEFAULT: MainTaskFixture = JSON.parse(
@@ -41,12 +46,20 @@ function fixtureOf(ctx: HandlerContext): MainTaskFixture {
   return DEFAULT;
 }
 
-/** The character's current main task id; 0 for none. */
+/**
+ * The character's current main task id; 0 for none. A character created here starts on the
+ * chain's first task; a fixture's character where the fixture puts it.
+ */
 function currentOf(ctx: HandlerContext): { id: number } {
   let s = ctx.conn.state.get("task.main") as { id: number } | undefined;
   if (!s) {
-    const cur = fixtureOf(ctx).current;
-    const id = Object.hasOwn(cur, ctx.conn.charId) ? cur[ctx.conn.charId] : cur.default;
+    const f = fixtureOf(ctx);
+    const cur = f.current;
+    const id = Object.hasOwn(cur, ctx.conn.charId)
+      ? cur[ctx.conn.charId]
+      : isCreatedCharacter(ctx.fixtures, ctx.conn.charId)
+        ? (cur.created ?? f.chain[0] ?? 0)
+        : cur.default;
     ctx.conn.state.set("task.main", (s = { id: Number(id) || 0 }));
   }
   return s;

@@ -5,10 +5,13 @@ import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import {
   G2C_YY_GetActInfo,
+  G2C_YY_GetRankActList,
   ProtoActInfo,
+  ProtoActRankData,
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { installActivityModel } from "./install.ts";
@@ -274,5 +277,54 @@ describe("the cumulative-recharge hero popup on a list of activities", () => {
     m.requestQMRunningActivitys(0);
     answer(hero(0));
     expect(shown).toEqual([]);
+  });
+});
+
+describe("the ranking of a ranked activity", () => {
+  const row = (Rank: number, Value: number, PlayerName: string) =>
+    Object.assign(new ProtoActRankData(), {
+      Rank,
+      Value,
+      PlayerInfo: Object.assign(new ProtoPlayerInfo(), { PlayerName, PlayerId: `id-${PlayerName}` }),
+    });
+  const firstAnswer = (...acts: InstanceType<typeof ProtoActInfo>[]) => {
+    m.requestQMRunningActivitys(0, () => {});
+    kit.sock.answer(
+      "C2G_YY_GetActInfo",
+      Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: acts, PopupList: [] }),
+    );
+  };
+
+  it("is asked for once the first list holds a ranked activity, and kept with the player's value and place", () => {
+    firstAnswer(act(Q.mrsc), act(301));
+    expect(kit.sock.last("C2G_YY_GetRankActList")?.msg).toMatchObject({ ActCfgId: 3010 });
+    kit.sock.answer(
+      "C2G_YY_GetRankActList",
+      Object.assign(new G2C_YY_GetRankActList(), {
+        RankList: [row(1, 90, "甲"), row(2, 60, "乙")],
+        MyValue: 60,
+        MyRank: 2,
+        Params: 0,
+      }),
+    );
+    expect(m.actRankListVO.map((r) => [r.rank, r.value, r.player.name])).toEqual([
+      [1, 90, "甲"],
+      [2, 60, "乙"],
+    ]);
+    expect([m.myScore, m.myRank]).toEqual([60, 2]);
+    // A later full list asks nothing more.
+    firstAnswer(act(301));
+    expect(kit.sock.sent.filter((f) => f.name === "C2G_YY_GetRankActList")).toHaveLength(1);
+  });
+
+  it("is not asked for while no ranked activity runs; a negative place reads as not ranked", () => {
+    firstAnswer(act(Q.mrsc), act(251));
+    expect(kit.sock.last("C2G_YY_GetRankActList")).toBeUndefined();
+    m.requestQMRankActList(3010);
+    kit.sock.answer(
+      "C2G_YY_GetRankActList",
+      Object.assign(new G2C_YY_GetRankActList(), { RankList: [], MyValue: -5, MyRank: -1, Params: 0 }),
+    );
+    expect([m.actRankListVO, m.myScore, m.myRank]).toEqual([[], 0, 0]);
   });
 });

@@ -12,6 +12,7 @@ import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import {
   C2G_YY_AddPopupCount,
   C2G_YY_DoTavern,
@@ -19,6 +20,7 @@ import {
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
+  C2G_YY_GetRankActList,
   C2G_YY_SelectReward,
   type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
@@ -26,6 +28,7 @@ import {
   type G2C_YY_GetActInfo,
   type G2C_YY_GetActReward,
   type G2C_YY_GetExchangeInfo,
+  type G2C_YY_GetRankActList,
   G2C_YY_NotifyActInfo,
   type ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
@@ -46,6 +49,7 @@ import {
   ActRewardState,
   ActTaskStatus,
   type QmActivityListVO as ActVO,
+  entryTableOf,
   QmActivityListVO,
   type QmActivityRewardEntryVO,
 } from "./QmActivityListVO.ts";
@@ -90,6 +94,13 @@ interface Half {
 }
 
 const RED = 0xff0000;
+
+/** One row of a ranked activity's ranking. */
+export interface ActRankVO {
+  rank: number;
+  value: number;
+  player: PlayerInfoVO;
+}
 
 /** The registered name of the cumulative-recharge hero popup. */
 export const SONG_HERO_POPUP = "LeiJiChongZhiSongHero";
@@ -401,9 +412,46 @@ export class ModelQmActivity extends ModelBase {
     this.splitActListVO();
   }
 
-  /** After the first full answer: the red points of the screens not yet opened. */
+  /** After the first full answer: the red points of the screens not yet opened, and the ranking of a ranked activity. */
   updateFirstOpenView(): void {
     this.updateRedPoint();
+    const ranked = this.acts.find((a) => entryTableOf(a.actType) === "rank");
+    if (ranked) this.requestQMRankActList(ranked.actCfgId);
+  }
+
+  private _actRankListVO: ActRankVO[] = [];
+  private _myScore = 0;
+  private _myRank = 0;
+
+  /** The ranking asked for last: its rows in the server's order, the player's value and place (0: not ranked). */
+  get actRankListVO(): readonly ActRankVO[] {
+    return this._actRankListVO;
+  }
+  get myScore(): number {
+    return this._myScore;
+  }
+  get myRank(): number {
+    return this._myRank;
+  }
+
+  /** Asks for the ranking of a ranked activity; `handler` runs once it is kept. */
+  requestQMRankActList(actCfgId: number, handler: (() => void) | null = null): void {
+    const msg = MessagePool.from(C2G_YY_GetRankActList);
+    msg.ActCfgId = actCfgId;
+    this.request(
+      routeIdOf(C2G_YY_GetRankActList),
+      msg,
+      Handler.create(this, (a: MessageOf<typeof G2C_YY_GetRankActList>) => {
+        this._actRankListVO = (a.RankList ?? []).map((r) => ({
+          rank: r.Rank,
+          value: r.Value,
+          player: new PlayerInfoVO().initProtoPlayerInfo(r.PlayerInfo),
+        }));
+        this._myScore = Math.max(0, a.MyValue);
+        this._myRank = Math.max(0, a.MyRank);
+        handler?.();
+      }),
+    );
   }
 
   /** The hero popup opened this session. */

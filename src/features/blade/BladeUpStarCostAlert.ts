@@ -48,7 +48,7 @@ export class BladeUpStarCostAlert extends ui.BladeUpStarCostAlertSkin implements
     this.need = parsed?.need ?? 0;
     const entries = parsed ? (bagModel()?.getItemArrById(parsed.id) ?? []) : [];
     const chosen = GameModels.hunLiEquip?.starConsumeInfo ?? [];
-    this.tiles = costTiles(entries, Number(bagIndex), chosen);
+    this.tiles = costTiles(entries, Number(bagIndex), chosen, this.need);
     (this.list as List).dataProvider = new ArrayCollection(this.tiles);
     (this.labNoDec as { visible: boolean }).visible = this.tiles.length === 0;
     this.updateCount();

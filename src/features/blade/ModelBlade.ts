@@ -5,6 +5,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net, type Refusal } from "../../core/net/Net.ts";
+import { boundedCount } from "../../core/net/serverCount.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -303,7 +304,8 @@ export class ModelBlade extends ModelBase {
     const q = blade.quality;
     let exp = blade.expValue;
     const parts: string[] = [];
-    for (let lv = 1; lv < blade.equipLevel; lv++) {
+    const levels = boundedCount(blade.equipLevel, Templates.getList(T.BLADELV).length + 1, "blade level");
+    for (let lv = 1; lv < levels; lv++) {
       const r = Templates.getTemplateByTwoProperty(T.BLADELV, "lv", lv, "quality", q);
       exp += Number(r?.needExp) || 0;
       if (r?.breakConsume) parts.push(String(r.breakConsume));
@@ -318,7 +320,8 @@ export class ModelBlade extends ModelBase {
       if (n > 0) expParts.push(`${e.id}_${n}`);
       exp -= n * e.per;
     }
-    for (let st = 0; st < blade.equipStar; st++) {
+    const stars = boundedCount(blade.equipStar, Templates.getList(T.BLADEUP).length, "blade star");
+    for (let st = 0; st < stars; st++) {
       const up = Templates.getTemplateByTwoProperty(T.BLADEUP, "bladeId", blade.refId, "star", st);
       if (up?.consume) parts.push(String(up.consume));
     }

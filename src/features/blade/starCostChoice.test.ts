@@ -14,10 +14,15 @@ describe("up-star material choice", () => {
   });
 
   it("offers one tile per unit, leaves the starred piece out and ticks what was chosen before", () => {
-    const tiles = costTiles([e(3), e(7), e(9, 2)], 7, [
-      { itemIndex: 9, count: 1 },
-      { itemIndex: 3, count: 1 },
-    ]);
+    const tiles = costTiles(
+      [e(3), e(7), e(9, 2)],
+      7,
+      [
+        { itemIndex: 9, count: 1 },
+        { itemIndex: 3, count: 1 },
+      ],
+      2,
+    );
     expect(tiles.map((t) => [t.itemData.index, t.selected])).toEqual([
       [3, true],
       [9, true],
@@ -26,7 +31,7 @@ describe("up-star material choice", () => {
   });
 
   it("stops at the need, unticks on a second tap and records one piece per tick in tile order", () => {
-    const tiles = costTiles([e(1), e(2), e(3)], -1, []);
+    const tiles = costTiles([e(1), e(2), e(3)], -1, [], 2);
     expect(toggleTile(tiles, tiles[2]!, 2)).toBe(true);
     expect(toggleTile(tiles, tiles[0]!, 2)).toBe(true);
     expect(toggleTile(tiles, tiles[1]!, 2)).toBe(false);

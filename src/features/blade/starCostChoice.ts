@@ -1,3 +1,4 @@
+import { boundedCount } from "../../core/net/serverCount.ts";
 import type { StarConsume } from "../hunLiEquip/ModelHunLiEquip.ts";
 
 // Which bag entries may pay one star's cost, and how a tap changes the choice. Every chosen
@@ -28,19 +29,22 @@ export function parseStarCost(cost: string): { id: string; need: number } | null
 
 /**
  * One tile per unit of every bag entry of the material id, the piece being starred left out,
- * in the bag's order; tiles already in the choice come back ticked.
+ * in the bag's order; tiles already in the choice come back ticked. An entry shows no more
+ * units than the star needs: more could never be chosen.
  */
 export function costTiles<I extends CostItem>(
   entries: readonly I[],
   selfIndex: number,
   chosen: readonly StarConsume[],
+  need: number,
 ): CostTile<I>[] {
   const left = new Map<number, number>();
   for (const c of chosen) left.set(c.itemIndex, (left.get(c.itemIndex) ?? 0) + c.count);
   const tiles: CostTile<I>[] = [];
   for (const e of entries) {
     if (e.index === selfIndex) continue;
-    for (let u = 0; u < e.count; u++) {
+    const units = boundedCount(e.count, need, `star cost item ${e.id}`);
+    for (let u = 0; u < units; u++) {
       const ticked = (left.get(e.index) ?? 0) > 0;
       if (ticked) left.set(e.index, left.get(e.index)! - 1);
       tiles.push({ itemData: e, selected: ticked, isDress: false });

@@ -44,6 +44,13 @@ function answerList(friends: number, black: number): void {
   validateAll();
 }
 
+/** The rows a list shows, top first. */
+function shownRows(list: unknown): FriendListCell[] {
+  const g = list as { numChildren: number; getChildAt(i: number): unknown };
+  const rows = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i) as FriendListCell);
+  return rows.filter((r) => r.visible && r.data).sort((a, b) => a.y - b.y);
+}
+
 function open(friends: number, black = 0): FriendsDialog {
   const d = alertManager.showAlert(FriendsDialog, true, true, 0);
   answerList(friends, black);
@@ -84,16 +91,33 @@ describe("friends screen", () => {
 
   it("slides in the first five of eight friend rows and scrolls again after 200 ms a row", () => {
     const d = open(8);
-    const rows = d.friendListGroup as unknown as { numChildren: number; getChildAt(i: number): unknown };
-    expect(rows.numChildren).toBe(8);
+    const rows = shownRows(d.friendListGroup);
+    // Rows only for the friends in view, top first.
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    expect(rows.length).toBeLessThan(8);
     const scroller = d.scrollerFriend as unknown as { scrollPolicyV: string };
     expect(scroller.scrollPolicyV).toBe("off");
-    const moved = Array.from({ length: 8 }, (_, i) => (rows.getChildAt(i) as FriendListCell).group.x > 0);
-    expect(moved).toEqual([true, true, true, true, true, false, false, false]);
+    expect(rows.map((r) => r.group.x > 0)).toEqual(rows.map((_, i) => i < 5));
     kit.advance(EFFECT_ROW_MS * 5 - 20);
     expect(scroller.scrollPolicyV).toBe("off");
     kit.advance(40);
     expect(scroller.scrollPolicyV).toBe("auto");
+  });
+
+  it.each([
+    ["friends", (d: FriendsDialog) => d.friendListGroup, 0],
+    ["blacklisted players", (d: FriendsDialog) => d.backListGroup, 3],
+  ])("5,000 %s make rows only for those in view, and none are held once the screen closes", (_l, list, tab) => {
+    const d = open(tab === 0 ? 5000 : 0, tab === 0 ? 0 : 5000);
+    if (tab) tap(d.btnBlack);
+    validateAll();
+    const group = list(d) as unknown as { numRenderersCreated: number };
+    expect(group.numRenderersCreated).toBeLessThan(20);
+    expect(shownRows(list(d))[0]?.data).toMatchObject({ data: { PlayerId: tab ? "b0" : "f0" } });
+    alertManager.closeALert();
+    validateAll();
+    expect((list(d) as unknown as { dataProvider: unknown }).dataProvider).toBeNull();
+    expect(shownRows(list(d))).toEqual([]);
   });
 
   it("a recommendation answer that comes after the switch to applications changes nothing", () => {

@@ -16,7 +16,7 @@ import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ModelFriendExplore } from "../friendExplore/ModelFriendExplore.ts";
 import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
-import { applyTip, FriendListCell, type FriendRowData } from "./FriendRows.ts";
+import { applyTip, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { type FriendSide, localSide, searchName } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
@@ -34,8 +34,6 @@ export const FRIEND_TABS = ["friend", "add", "apply", "black", "explore"] as con
 /** Rows that slide on a page's entry or removal; each keeps scrolling off 200 ms. */
 export const EFFECT_ROWS = 5;
 export const EFFECT_ROW_MS = 200;
-/** The height of a row plus the gap between rows. */
-const ROW_STEP = 128;
 
 interface SlideRow {
   group: { x: number; width: number };
@@ -50,16 +48,16 @@ export function friendCountText(n: number): string {
 
 /**
  * The friends screen: friends with their gifts, recommendations with the search, applications,
- * the blacklist and the exploration panel, one tab each. Rows of the friend and blacklist pages
- * are made one per entry so each can slide by itself; the other two pages are lists.
+ * the blacklist and the exploration panel, one tab each. Every page is a list that makes rows
+ * only for the entries in view, however many friends there are.
  */
 export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   static readonly NAME: string = "dialog.sociality.friend.FriendsDialog";
   private readonly taps = new Taps();
   private index = 0;
   private _isShow = false;
-  private _friendCell: FriendListCell[] = [];
-  private _blackListCell: FriendListCell[] = [];
+  private readonly friendData = new ArrayCollection<FriendRowData>([]);
+  private readonly blackData = new ArrayCollection<FriendRowData>([]);
   private readonly addData = new ArrayCollection<FriendVO>([]);
   private readonly applyData = new ArrayCollection<FriendVO>([]);
   /** The next fill of that page slides its rows in. */
@@ -110,8 +108,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     });
     this.taps.on(this.btnSeach, this.onClickSearch, this);
     for (const b of this.buttons()) this.taps.on(b, this.onBtnClickHandler, this);
-    (this.listAdd as unknown as List).dataProvider = this.addData;
-    (this.listApply as unknown as List).dataProvider = this.applyData;
+    for (const [list, data] of this.pages()) (list as List).dataProvider = data;
     for (const [event, fn] of this.listeners()) this.side.on(event, fn, this);
     // The explore tab's red point follows the exploration while the screen is open.
     for (const e of EXPLORE_EVENTS) GameModels.friendExplore?.addEventListener(e, this.updateTabRed, this);
@@ -163,7 +160,19 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     this.clean();
     this.addData.source = [];
     this.applyData.source = [];
+    // Closed, the lists hold no rows.
+    for (const [list] of this.pages()) (list as List).dataProvider = null;
     this.parent?.removeChild(this);
+  }
+
+  /** Each page's list and its rows. */
+  private pages(): [unknown, ArrayCollection<unknown>][] {
+    return [
+      [this.friendListGroup, this.friendData],
+      [this.listAdd, this.addData],
+      [this.listApply, this.applyData],
+      [this.backListGroup, this.blackData],
+    ] as [unknown, ArrayCollection<unknown>][];
   }
 
   selectTab(i: number): void {
@@ -221,9 +230,8 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
 
   /** The previous page's rows go. */
   private clean(): void {
-    for (const c of [...this._friendCell, ...this._blackListCell]) c.parent?.removeChild(c);
-    this._friendCell = [];
-    this._blackListCell = [];
+    this.friendData.source = [];
+    this.blackData.source = [];
   }
 
   private setEmpty(empty: boolean): void {
@@ -238,28 +246,21 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     if (v) v.scrollV = 0;
   }
 
-  private rows(host: unknown, list: readonly FriendVO[], type: 0 | 1): FriendListCell[] {
-    const group = host as { addChild(c: unknown): void };
-    return list.map((vo, i) => {
-      const cell = new FriendListCell();
-      cell.y = i * ROW_STEP;
-      cell.data = { data: vo, type } satisfies FriendRowData;
-      group.addChild(cell);
-      return cell;
-    });
+  private rows(list: readonly FriendVO[], type: 0 | 1): FriendRowData[] {
+    return list.map((data) => ({ data, type }));
   }
 
   private showFriends(): void {
     const list = this.side.friendList;
     this.scrollTop(this.scrollerFriend);
-    this._friendCell = this.rows(this.friendListGroup, list, 0);
+    this.friendData.source = this.rows(list, 0);
     this.setEmpty(list.length === 0);
     this.setCount(friendCountText(list.length));
     this.showFriendEntries();
     // The slide waits for rows: the screen may open before the list answer.
     if (this.effect.friend && list.length > 0) {
       this.effect.friend = false;
-      this.slide(this._friendCell, this.scrollerFriend, true);
+      this.slideList(this.friendListGroup, this.scrollerFriend, true);
     } else if (this.sliding === 0) this.setScroll(this.scrollerFriend, true);
     this.updateFriendLoveItem();
   }
@@ -277,13 +278,13 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
   private showBlackList(): void {
     const list = this.side.blackList;
     this.scrollTop(this.scrollerBlack);
-    this._blackListCell = this.rows(this.backListGroup, list, 1);
+    this.blackData.source = this.rows(list, 1);
     this.setCount(String(list.length));
     this.setEmpty(list.length === 0);
     (this.btnRemove as unknown as { visible: boolean }).visible = list.length > 0;
     if (this.effect.black && list.length > 0) {
       this.effect.black = false;
-      this.slide(this._blackListCell, this.scrollerBlack, true);
+      this.slideList(this.backListGroup, this.scrollerBlack, true);
     }
   }
 
@@ -361,14 +362,19 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
 
   private slideList(list: unknown, scroller: unknown, slideIn: boolean): void {
     if (scroller === this.scrollerAdd) (this.btnRefresh as unknown as { enabled: boolean }).enabled = false;
+    this.slide(this.shownRows(list), scroller, slideIn);
+  }
+
+  /** The rows a list has made for the entries in view, top first. */
+  private shownRows(list: unknown): (SlideRow & { data: unknown })[] {
     const g = list as DataGroup;
     g.validateNow?.();
-    const rows: SlideRow[] = [];
+    const rows: (SlideRow & { data: unknown })[] = [];
     for (let i = 0; i < g.numChildren; i++) {
-      const r = g.getChildAt(i) as unknown as Partial<SlideRow>;
-      if (r.group && r.showEffect) rows.push(r as SlideRow);
+      const r = g.getChildAt(i) as unknown as Partial<SlideRow> & { data?: unknown; visible?: boolean };
+      if (r.group && r.showEffect && r.data && r.visible !== false) rows.push(r as SlideRow & { data: unknown });
     }
-    this.slide(rows, scroller, slideIn);
+    return rows.sort((a, b) => (a as unknown as { y: number }).y - (b as unknown as { y: number }).y);
   }
 
   // ---- model events ----
@@ -405,11 +411,12 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       this.clean();
       this.showBlackList();
     };
+    const shown = this.shownRows(this.backListGroup);
     if (id === "") {
-      this.slide(this._blackListCell, this.scrollerBlack, false, again);
+      this.slide(shown, this.scrollerBlack, false, again);
       return;
     }
-    const row = this._blackListCell.find((c) => (c.data as FriendRowData | null)?.data.PlayerId === id);
+    const row = shown.find((c) => (c.data as FriendRowData | null)?.data.PlayerId === id);
     if (!row) {
       again();
       return;
@@ -455,7 +462,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
         if (this.side.applyList.length > 0) this.side.sendApplyAddType("", e.currentTarget === this.btnAgree ? 1 : 2);
         break;
       case this.btnRemove:
-        if (this._blackListCell.length > 0) this.side.sendDeleteBlackList("", "");
+        if (this.blackData.length > 0) this.side.sendDeleteBlackList("", "");
         break;
       case this.btnAddFriend:
         alertManager.showAlert(TuiJianFriendList, true, true, this.sideName);

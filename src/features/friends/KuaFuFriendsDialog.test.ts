@@ -18,7 +18,7 @@ import {
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import "./FriendRows.ts";
 import type { FriendListCell, TuiJianFriendListCell } from "./FriendRows.ts";
-import { KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
+import { KUAFU_FRIENDS_TITLE, KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
 
@@ -180,9 +180,18 @@ describe("the cross-server pages' rows", () => {
     expect(kit.sock.sent.filter((f) => !f.name.includes("KuaFu")).map((f) => f.name)).toEqual([]);
   });
 
-  it("shows no way to the cross-server screen on itself, and closes on the title", () => {
+  it("shows no way to the cross-server screen on itself, titles its friend page apart, and closes on the title", () => {
     const d = open([friend("a")]);
     expect((d.btnKuaFu as unknown as { visible: boolean }).visible).toBe(false);
+    const title = () => (d.imgTitle as unknown as { source: unknown }).source;
+    expect(title()).toBe(KUAFU_FRIENDS_TITLE);
+    // Another page shows its own title; back on the friend page, the cross-server one again.
+    tap(d.btnBlack);
+    validateAll();
+    expect(title()).toBe("img_title_black_png");
+    tap(d.btnFriend);
+    validateAll();
+    expect(title()).toBe(KUAFU_FRIENDS_TITLE);
     tap(d.imgtitle);
     expect(d.isShow).toBe(false);
   });

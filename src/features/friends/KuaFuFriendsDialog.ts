@@ -2,11 +2,14 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
-import { requestClose } from "../../ui/alerts/parts.ts";
+import { requestClose, setSource } from "../../ui/alerts/parts.ts";
 import { FriendsDialog } from "./FriendsDialog.ts";
 import { type FriendSide, kuaFuSide } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { KUAFU_FRIENDS } from "./openKuaFuFriends.ts";
+
+/** The cross-server friend page's title picture. */
+export const KUAFU_FRIENDS_TITLE = "img_title_kfhy_png";
 
 /**
  * The friends screen for players of other servers: the same pages on the cross-server friends
@@ -29,6 +32,12 @@ export class KuaFuFriendsDialog extends FriendsDialog {
 
   protected override get side(): FriendSide {
     return kuaFuSide;
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    // Its own title on the friend page, where the layout's would make it the friends screen.
+    if (this.currentState === "friend") setSource(this.imgTitle, KUAFU_FRIENDS_TITLE);
   }
 
   protected override buttons(): unknown[] {

@@ -7,6 +7,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { boundedCount } from "../../core/net/serverCount.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -119,6 +120,14 @@ export interface GongMingSlot {
 const GUARDS = 6;
 /** The lowest quality a hero must have to sit in a resonance slot. */
 const GONGMING_MIN_QUALITY = 3;
+
+/** Slots the bath may open without a purchase: no more than its grid shows at once (5 × 4). */
+const BATH_FREE_SLOTS = 20;
+
+/** The most slots a bath can have: the free ones and one bought per row of the resonance table. */
+export function bathSlotBound(): number {
+  return BATH_FREE_SLOTS + Templates.getList(T.RESONANCE).length;
+}
 
 /**
  * The player's heroes and everything other features ask of them: look-ups, display order,
@@ -893,8 +902,8 @@ export class ModelPet extends ModelBase {
 
   initGongMingInfo(a: MessageOf<typeof G2C_GongMing_GetInfo>): void {
     this.gongMingPetInfo = a.Infos.map((r) => this.slotOf(r));
-    this.gongmingMaxPos = a.MaxNum;
-    this.gongMingTotalOpenNum = a.TotalOpenNum;
+    this.gongmingMaxPos = boundedCount(a.MaxNum, bathSlotBound(), "G2C_GongMing_GetInfo MaxNum");
+    this.gongMingTotalOpenNum = boundedCount(a.TotalOpenNum, bathSlotBound(), "G2C_GongMing_GetInfo TotalOpenNum");
     this.gongMingCurrBuyTimes = a.CurrBuyTimes;
     this.gongMingEvolveState = a.EvolveState;
     this.currHighGongMingLevel = a.CurrHighGongMingLevel;
@@ -968,7 +977,7 @@ export class ModelPet extends ModelBase {
       routeIdOf(C2G_GongMing_OpenSlot),
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_GongMing_OpenSlot>) => {
-        this.gongMingTotalOpenNum = a.TotalOpenNum;
+        this.gongMingTotalOpenNum = boundedCount(a.TotalOpenNum, bathSlotBound(), "G2C_GongMing_OpenSlot TotalOpenNum");
         this.gongMingCurrBuyTimes = a.CurrBuyTimes;
         this.gongMingChanged(handler, a);
       }),

@@ -84,7 +84,7 @@ export class HunLiEquipStarCostAlert extends ui.HunLiEquipStarCostAlertSkin impl
     if (!cost) logger.warn("soul-force star chooser: the piece has no star to raise; nothing to choose");
     this.need = cost?.need ?? 0;
     const candidates = cost && model ? model.getHunLiStarCanSelectList(cost.parts) : [];
-    this.tiles = costTiles(candidates, piece?.index ?? -1, model?.starConsumeInfo ?? []);
+    this.tiles = costTiles(candidates, piece?.index ?? -1, model?.starConsumeInfo ?? [], this.need);
     (this.list as unknown as List).dataProvider = new ArrayCollection(this.tiles);
     (this.labNoDec as unknown as { visible: boolean }).visible = this.tiles.length === 0;
     this.updateCount();

@@ -15,6 +15,7 @@ import {
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { parseMailItems } from "./MailVO.ts";
 import { ModelMail, mergedItems } from "./ModelMail.ts";
+import { countText } from "./mailTexts.ts";
 
 describe("the mail attachment text", () => {
   it.each([
@@ -104,6 +105,19 @@ describe("the mail model", () => {
     ]);
     expect(kit.warnings.some((w) => w.includes('"new"'))).toBe(true);
     expect(red()).toBe(true);
+  });
+
+  it("a list of 10,000 mails keeps the box's newest 100, with one line", () => {
+    kit.warnings.length = 0;
+    model.requestMailList();
+    kit.sock.answer(
+      "C2G_Mail_List",
+      list(Array.from({ length: 10_000 }, (_, i) => mail(`m${i}`, { Time: String(1000 + i) }))),
+    );
+    expect(model.mails).toHaveLength(ModelMail.MAIL_LIMIT);
+    expect([model.mails[0]!.mailId, model.mails.at(-1)!.mailId]).toEqual(["m9999", "m9900"]);
+    expect(countText(model.mails.length)).toBe("100/100");
+    expect(kit.warnings.filter((w) => w.includes("past the box's 100"))).toHaveLength(1);
   });
 
   it("marks an unread mail read once, and follows the answer", () => {

@@ -87,7 +87,11 @@ export class ModelMail extends ModelBase {
           seen.add(p.MailId);
           mails.push(new MailVO().decode(p));
         }
-        this._mails = mails.sort((x, y) => y.time - x.time);
+        mails.sort((x, y) => y.time - x.time);
+        // The box holds its limit: the newest mails stay.
+        if (mails.length > ModelMail.MAIL_LIMIT)
+          logger.warn(`mail list: ${mails.length} mails past the box's ${ModelMail.MAIL_LIMIT}; the newest kept`);
+        this._mails = mails.slice(0, ModelMail.MAIL_LIMIT);
         this.changed();
       }),
     );

@@ -6,11 +6,11 @@ import { DateUtil } from "../../core/engine/DateUtil.ts";
 
 /**
  * The frame's title of each tab ("resource/ui/title/img_title_<name>.png"), named after the
- * tab's caption: both first tabs are the one big shop.
+ * tab's caption.
  */
 export const STORE_TITLES: readonly string[] = [
   "dtsc",
-  "dtsc",
+  "sjsp",
   "hpsp",
   "xlsp",
   "ghsp",

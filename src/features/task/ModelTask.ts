@@ -26,7 +26,10 @@ type TaskInfo = MessageOf<typeof ProtoTaskInfo>;
 export interface MainTask {
   readonly taskId: number;
   readonly type: number;
+  /** 0 under way, 1 done and to be claimed, 2 claimed. */
   readonly status: number;
+  readonly progress: number;
+  readonly target: number;
   readonly template: RowOf<"task"> | null;
 }
 
@@ -127,17 +130,30 @@ export class ModelTask extends ModelBase {
 
   /** The current task becomes the first record not yet claimed; a claimed current task ends. */
   private takeTasks(infos: readonly TaskInfo[]): void {
-    const before = this._curTask?.taskId ?? 0;
+    const was = this._curTask;
+    const before = was?.taskId ?? 0;
     const claimed = infos.find((i) => i.TaskId === before && i.Status === 2);
     const open = infos.find((i) => i.Status !== 2 && i.TaskId > 0);
     if (open) this._curTask = this.mainTaskOf(open);
     else if (claimed || infos.length === 0) this._curTask = null;
-    if ((this._curTask?.taskId ?? 0) !== before) this.dispatchEventWith(ModelTask.MAIN_TASK_CHANGE);
+    const now = this._curTask;
+    // A new task, or the same one further on.
+    const changed =
+      (now?.taskId ?? 0) !== before ||
+      (!!now && !!was && (now.status !== was.status || now.progress !== was.progress || now.target !== was.target));
+    if (changed) this.dispatchEventWith(ModelTask.MAIN_TASK_CHANGE);
   }
 
   private mainTaskOf(i: TaskInfo): MainTask {
     const template = Templates.getTemplateById(T.TASK, i.TaskId);
     if (!template) logger.warn(`main task ${i.TaskId}: no row in the task table`);
-    return { taskId: i.TaskId, type: Number(template?.taskType ?? 0), status: i.Status, template };
+    return {
+      taskId: i.TaskId,
+      type: Number(template?.taskType ?? 0),
+      status: i.Status,
+      progress: Math.max(0, Number(i.Progress) || 0),
+      target: Math.max(0, Number(i.TargetCnt) || 0),
+      template,
+    };
   }
 }

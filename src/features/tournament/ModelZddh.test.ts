@@ -26,6 +26,9 @@ import "../../resource/skins/index.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
 import "../../ui/components/index.ts";
+import { G2C_Task_GetInfo, G2C_Task_NotifyTaskChange } from "../../protocol/task/messages.ts";
+import { ProtoTaskInfo } from "../../protocol/task/records.ts";
+import { ModelTask } from "../task/ModelTask.ts";
 import { ModelZddh } from "./ModelZddh.ts";
 import { zddhRewardVO } from "./vo/zddhRewardVO.ts";
 import { ZddhMsgPushAlert } from "./ZddhMsgPushAlert.ts";
@@ -56,8 +59,9 @@ const player = (id: string, name = id): Fields => ({
 });
 const rec = (cls: new () => Message, f: Fields) => Object.assign(new cls(), f);
 
-function setUp(tags: Partial<Record<number, number>> = {}, cost = "100"): void {
+function setUp(tags: Partial<Record<number, number>> = {}, cost = "100", before: () => void = () => {}): void {
   kit = setUpModelTest({
+    task: [[1, "布置阵容，开始征战", 199, "", 1, ""]],
     zddhTime: TIMES,
     dataSetting: [[2029003, cost, "guess cost"]],
     zddhRankReward: [
@@ -80,6 +84,7 @@ function setUp(tags: Partial<Record<number, number>> = {}, cost = "100"): void {
       msg(G2C_Client_GetTagCount, { Type: kind, TagCounts: counts.map((c) => rec(ProtoPair, c)) }),
     );
   }
+  before();
   model = new ModelZddh();
   GameModels.zddh = model;
   model.initialize();
@@ -319,6 +324,22 @@ describe("the push notices", () => {
     alertManager.closeALert();
     model.showWinPlayerView();
     expect(noticeMode()).toBe("3");
+  });
+
+  it("the champion waits while a main task is current and comes once the chain is through", () => {
+    const taskInfo = (Status: number) => rec(ProtoTaskInfo, { TaskId: 1, Progress: 0, TargetCnt: 1, Status });
+    setUp({}, "100", () => {
+      const task = new ModelTask();
+      GameModels.task = task;
+      task.initialize();
+      kit.sock.answer("C2G_Task_GetInfo", msg(G2C_Task_GetInfo, { MainType: 0, Infos: [taskInfo(0)] }));
+    });
+    kit.sock.push(msg(G2C_Zddh_NotifyChampion, { PlayerInfo: playerRec("champ") }));
+    kit.advance(20);
+    expect([model.isHashWinPlayer, noticeMode()]).toEqual([true, null]);
+    kit.sock.push(msg(G2C_Task_NotifyTaskChange, { MainType: 0, Info: taskInfo(2) }));
+    kit.advance(20);
+    expect([model.isHashWinPlayer, noticeMode()]).toEqual([false, "3"]);
   });
 
   it("a champion already told: nothing kept, nothing shown; one without a player is ignored", () => {

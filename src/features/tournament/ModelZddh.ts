@@ -44,6 +44,7 @@ import { alertManager, alertnewManager, newAlertManager } from "../../ui/alert/A
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
+import { ModelTask } from "../task/ModelTask.ts";
 import type { ZddhGroupPlayerVO } from "./vo/ZddhGroupPlayerVO.ts";
 import { ZddhGroupVO } from "./vo/ZddhGroupVO.ts";
 import { ZddhGuessVO } from "./vo/ZddhGuessVO.ts";
@@ -201,6 +202,8 @@ export class ModelZddh extends ModelBase {
     alertManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
     alertnewManager.addEventListener(SHOW_OR_HIED_ALERT, this.retryWinPlayerView, this);
     uiManager.addEventListener(Event.CHANGE, this.retryWinPlayerView, this);
+    // A main task holds it back too: it looks again as the chain moves on, and once it is through.
+    GameModels.task?.addEventListener(ModelTask.MAIN_TASK_CHANGE, this.retryWinPlayerView, this);
   }
 
   /**

@@ -16,11 +16,24 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "../chapter/testing.ts";
 import { StoryManager } from "../story/StoryManager.ts";
-import { BOOK_OPEN_MAX_MS, ComicBooksView, FIRST_TASK_TALKS, FLY_MS, WORD_GAP_MS } from "./ComicBooksView.ts";
+import {
+  BOOK_OPEN_MAX_MS,
+  ComicBooksView,
+  FIRST_TASK_TALKS,
+  FLY_MS,
+  PAGE_TURN_BACKWARD,
+  PAGE_TURN_FORWARD,
+  RING_CITIES,
+  RING_DELAY_MS,
+  TURN_MAX_MS,
+  TURN_SHOW_MS,
+  WORD_GAP_MS,
+} from "./ComicBooksView.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
@@ -353,6 +366,111 @@ describe("the book-opening animation", () => {
     GameModels.chapter!.clickManHua = false;
     v.enter();
     expect([v.btnGroup.visible, changes.length]).toEqual([true, 1]);
+    v.exit();
+  });
+});
+
+describe("page turns", () => {
+  // Two pages of one city, the first one's reward earned; the book shows the first.
+  function twoPages(): ComicBooksView {
+    fillTables(
+      [[2, 1, 102, 2, 1, "10001_5;10003_2"]],
+      [
+        [
+          "westCartoon",
+          [
+            [1, 1, 1, 0, 2, 0, 0, "101;102", "11;12", 1, "1;2", ""],
+            [2, 1, 2, 1, 0, 0, 0, "103", "13", 1, "3", ""],
+          ],
+        ],
+      ],
+    );
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(103, 102, 0, 1);
+    const v = new ComicBooksView();
+    v.enter();
+    v.showView(v._pages[0]!);
+    return v;
+  }
+  const effects = (v: ComicBooksView) => v.uiGroup.children.map((c) => c.name).filter((n) => n.startsWith("effect_"));
+
+  it("a turn plays its effect over the book, lays the new page out under it and takes no other turn until it ends", () => {
+    const v = twoPages();
+    const first = v._currTemp;
+    v.towardsRight();
+    expect(effects(v)).toEqual([`effect_${PAGE_TURN_FORWARD}`]);
+    expect([v._isPlay, v.groupLine.visible]).toEqual([true, false]);
+    advance(TURN_SHOW_MS.forward + 20);
+    const second = v._currTemp;
+    expect(second).not.toBe(first);
+    // A second turn asked for during the turn is ignored.
+    v.towardsLeft();
+    expect(v._currTemp).toBe(second);
+    expect(effects(v)).toHaveLength(1);
+    // The effect's art is not here: it ends all the same.
+    advance(TURN_MAX_MS);
+    expect([effects(v), v._isPlay, v.groupLine.visible]).toEqual([[], false, true]);
+    v.exit();
+  });
+
+  it("back: the page returned to lies in the turned-over layer for the leaf, with both reward ticks, and is laid out in half a second", () => {
+    const v = twoPages();
+    v.towardsRight();
+    advance(TURN_MAX_MS + 20);
+    v.towardsLeft();
+    expect(effects(v)).toEqual([`effect_${PAGE_TURN_BACKWARD}`]);
+    expect(v._upTemp?.id).toBe(1);
+    expect(v._bookUps.map((b) => (b.data as { chapterId: string }).chapterId)).toEqual(["101", "102"]);
+    expect((v.labChapterUp1 as unknown as Label).text).toBe("2");
+    expect([v.rewardUpGroup.parent, v.imgFinshUp1.visible, v.imgFinshUp2.visible]).toEqual([v.upMapGroup, true, true]);
+    advance(TURN_SHOW_MS.backward - 40);
+    expect(v._currTemp?.id).toBe(2);
+    advance(60);
+    expect(v._currTemp?.id).toBe(1);
+    advance(TURN_MAX_MS);
+    expect([v._bookUps, v.rewardUpGroup.parent]).toEqual([[], null]);
+    v.exit();
+  });
+});
+
+describe("the finger ring on the challenge button", () => {
+  function cityPage(city: number, passed: number, task: boolean): ComicBooksView {
+    fillTables([], [["westCartoon", [[1, city, 1, 0, 0, 0, 0, "101;102", "11;12", 1, "1;2", ""]]]]);
+    const m = new ModelSceneChapter();
+    GameModels.chapter = m;
+    m.initialize();
+    m.applyChapterInfo(103, passed, 0, 1);
+    (GameModels as unknown as Record<string, unknown>).task = { hasTask: task, curTask: task ? { type: 401 } : null };
+    const v = new ComicBooksView();
+    v.enter();
+    return v;
+  }
+  const ringing = (v: ComicBooksView) => effectManager.hasEffect(v.btnChallenge as never);
+
+  it.each([
+    ["a ringing city's page with every chapter passed and no task", 1003, 102, false, true],
+    ["the first ringing city", RING_CITIES.from, 102, false, true],
+    ["the last ringing city", RING_CITIES.to, 102, false, true],
+    ["a main task running", 1003, 102, true, false],
+    ["a chapter of the page still ahead", 1003, 101, false, false],
+    ["a city before the ringing ones", 1001, 102, false, false],
+    ["a city after them", 1009, 102, false, false],
+  ])("%s: ring %s", (_c, city, passed, task, ring) => {
+    const v = cityPage(city, passed, task);
+    expect(ringing(v)).toBe(false);
+    advance(RING_DELAY_MS + 20);
+    expect(ringing(v)).toBe(ring);
+    v.exit();
+    expect(ringing(v)).toBe(false);
+  });
+
+  it("goes when the player turns forward", () => {
+    const v = cityPage(1003, 102, false);
+    advance(RING_DELAY_MS + 20);
+    v.towardsRight();
+    expect(ringing(v)).toBe(false);
     v.exit();
   });
 });

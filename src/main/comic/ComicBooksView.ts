@@ -4,6 +4,7 @@ import { Map as T } from "../../core/config/templates/index.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
@@ -13,7 +14,13 @@ import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
-import { ColorMatrixFilter, TouchEvent } from "../../platform/display/index.ts";
+import {
+  Bitmap,
+  ColorMatrixFilter,
+  type DisplayObject,
+  renderToTexture,
+  TouchEvent,
+} from "../../platform/display/index.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";
@@ -26,6 +33,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
@@ -81,6 +89,18 @@ function taskModel(): TaskMember | null {
 
 /** The book-opening effect. */
 export const BOOK_OPEN_EFFECT = 9146;
+/** The page-turn effects, forward and backward, and the slot of their turning leaf. */
+export const PAGE_TURN_FORWARD = 9140;
+export const PAGE_TURN_BACKWARD = 9141;
+export const LEAF_SLOT = "book";
+/** The new page lies under the leaf this long after a forward and a backward turn starts. */
+export const TURN_SHOW_MS = { forward: 100, backward: 500 } as const;
+/** A turn whose animation never reports its end (its art missing) is over after this long. */
+export const TURN_MAX_MS = 1500;
+/** The cities whose pages ring the challenge button once their chapters are passed, while no main task runs. */
+export const RING_CITIES = { from: 1002, to: 1008 } as const;
+/** The ring comes this long after it is asked for. */
+export const RING_DELAY_MS = 200;
 /** The book opens at the latest this long after its animation started. */
 export const BOOK_OPEN_MAX_MS = 4000;
 /** The talks that lead into the chapter line-up on the first main task. */
@@ -169,6 +189,15 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   /** Picks an index inside a list of flying words or heights. */
   random: () => number = Math.random;
   private markers: { group: { x: number; y: number; parent: unknown }; label: { text: string } }[] = [];
+  private upMarkers: { group: { x: number; y: number; parent: unknown }; label: { text: string } }[] = [];
+  /** The page in the turned-over layer, its reward and its panels. */
+  _upTemp: PageRow | null = null;
+  _chapterUpVo: ChapterRewardVO | null = null;
+  _bookUps: ComicBooksRenderer[] = [];
+  /** The page-turn effect under way, and the leaf that carries a page's picture. */
+  private _turnEffect: ViewEffectObject | null = null;
+  private _leaf: Bitmap | null = null;
+  private _turnStart: (() => void) | null = null;
   /** The book-opening animation runs. */
   _isOpening = false;
   private _bookEffect: ViewEffectObject | null = null;
@@ -183,6 +212,10 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.markers = [0, 1, 2, 3, 4].map((i) => ({
       group: this[`chapterGroup${i}` as "chapterGroup0"],
       label: this[`labChapter${i}` as "labChapter0"] as unknown as { text: string },
+    }));
+    this.upMarkers = [0, 1, 2, 3, 4].map((i) => ({
+      group: this[`chapterUpGroup${i}` as "chapterUpGroup0"],
+      label: this[`labChapterUp${i}` as "labChapterUp0"] as unknown as { text: string },
     }));
     this._pages = allPages();
     const m = GameModels.chapter;
@@ -331,6 +364,9 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     Tween.removeTweens(this.img_book_line2);
     Tween.removeTweens(this.groupLine);
     this.clear();
+    this.endTurn();
+    this.clearUp();
+    this.removeQuanFunction();
     this._isPlay = false;
     if (this._isOpening) for (const p of this.bookParts) p.visible = true;
     this._isOpening = false;
@@ -414,6 +450,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.imgRightRed.visible = this._chapterVo?.state === RewardState.CLAIMABLE;
     this.updateChapterInfo();
     this.addGuide();
+    this.addQuanFunction();
   }
 
   /** The city last greeted by its opening banner: each city is greeted once. */
@@ -556,6 +593,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   // ---- turning
 
   towardsRight(): void {
+    this.removeQuanFunction();
     if (!this._isLock) {
       this.forwardChain();
       return;
@@ -574,9 +612,12 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     else if (this._lockType > 0) alertManager.showAlert(PropOfSourceAlert, true, true, ConfigData.PLAYER_EXP_ID);
   }
 
+  /** Back one page: the page returned to is laid out in the turned-over layer, which the leaf carries in. */
   towardsLeft(): void {
     const prev = this._pages[this._pageIndex - 1];
-    if (!prev) return;
+    if (!prev || this._isPlay) return;
+    this._upTemp = prev;
+    this.addUpGroup();
     this.changePage(false, prev, true);
   }
 
@@ -608,16 +649,173 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     if (this._isPlay) return;
     if (!cityPass && page) {
       this._isPlay = true;
-      this.groupLine.visible = false;
-      timer.once(backward ? 500 : 100, this, () => {
-        this.showView(page);
-        this._isPlay = false;
-        this.groupLine.visible = true;
-      });
+      if (backward) this.showChangePageEffByLeft(page);
+      else this.showChangePageEffByRight(page);
       return;
     }
     if (this._isLock) return;
     this.leaveCity(true);
+  }
+
+  showChangePageEffByRight(page: PageRow): void {
+    this.turnPage(page, false);
+  }
+
+  showChangePageEffByLeft(page: PageRow): void {
+    this.turnPage(page, true);
+  }
+
+  /**
+   * The page turn: the effect plays over the book with the leaf drawn from the page on show
+   * (forward) or the page returned to (backward), the new page is laid out under it, and the
+   * book takes turns again once the effect has played.
+   */
+  private turnPage(page: PageRow, backward: boolean): void {
+    this.groupLine.visible = false;
+    this.img_book_line1.visible = false;
+    const e = ViewEffectObject.from(backward ? PAGE_TURN_BACKWARD : PAGE_TURN_FORWARD);
+    this._turnEffect = e;
+    e.add(this.uiGroup, this.uiGroup.width / 2, this.uiGroup.height / 2 + 8);
+    const start = () => {
+      if (this._turnEffect !== e) return;
+      if (backward) this.updateBookSlotByLeft();
+      else this.updateBookSlotByRight();
+      e.complete(this, this.endTurn);
+      e.playOnce("anim");
+    };
+    this._turnStart = start;
+    if (e.clip.display) start();
+    else e.clip.onDataLoaded(this, start);
+    timer.once(backward ? TURN_SHOW_MS.backward : TURN_SHOW_MS.forward, this, this.showView, true, page);
+    // Without its art the effect never ends: the turn is over all the same.
+    timer.once(TURN_MAX_MS, this, this.endTurn);
+  }
+
+  /** The end of a page turn: turns are taken again, the bookmark shows, the effect and the leaf's picture go. */
+  private endTurn(): void {
+    timer.clear(this, this.endTurn);
+    const e = this._turnEffect;
+    this._turnEffect = null;
+    if (!e) return;
+    this._isPlay = false;
+    this.groupLine.visible = true;
+    this.img_book_line1.visible = true;
+    if (this._turnStart) e.clip.offDataLoaded(this, this._turnStart);
+    this._turnStart = null;
+    e.recover();
+    const leaf = this._leaf;
+    const tex = leaf?.texture ?? null;
+    if (leaf) leaf.texture = null;
+    tex?.destroy(true);
+    this.clearUp();
+  }
+
+  updateBookSlotByRight(): void {
+    this.drawLeaf(this.mapGroup);
+  }
+
+  updateBookSlotByLeft(): void {
+    this.drawLeaf(this.upMapGroup);
+  }
+
+  /** Draws a page layer into the leaf that the turn effect's "book" slot shows. */
+  private drawLeaf(layer: DisplayObject): void {
+    const slot = this._turnEffect?.clip.getSlot(LEAF_SLOT);
+    if (!slot) return;
+    const shown = layer.visible;
+    layer.visible = true;
+    const tex = renderToTexture(layer);
+    layer.visible = shown;
+    if (!tex) return;
+    const leaf = (this._leaf ??= new Bitmap());
+    leaf.texture?.destroy(true);
+    leaf.texture = tex;
+    leaf.width = layer.width;
+    leaf.height = layer.height;
+    leaf.anchorOffsetX = layer.width / 2;
+    leaf.anchorOffsetY = layer.height / 2;
+    slot.display = leaf;
+    this._turnEffect?.clip.display?.refresh();
+  }
+
+  /** Lays `_upTemp` out in the turned-over layer: its panels, their markers and its reward with both ticks. */
+  addUpGroup(): void {
+    this.clearUp();
+    const page = this._upTemp;
+    if (!page) return;
+    const panels = panelsOf(page);
+    const { panels: pos, marks } = layoutOf(page, panels.length);
+    const bookIds = splitList(page.bookId);
+    const m = GameModels.chapter;
+    let upVo: ChapterRewardVO | null = null;
+    panels.forEach((rec, i) => {
+      const r = new ComicBooksRenderer();
+      r.x = pos[i]!.x;
+      r.y = pos[i]!.y;
+      r.data = rec;
+      this.upMapGroup.addChildAt(r, 0);
+      this._bookUps.push(r);
+      const vo = m?.getRewardVOByChapterId1(Number.parseInt(rec.chapterId, 10)) ?? null;
+      if (vo) upVo = vo;
+      const mk = this.upMarkers[i];
+      if (mk) {
+        mk.group.x = marks[i]!.x;
+        mk.group.y = marks[i]!.y;
+        mk.label.text = bookIds[i] ?? "";
+        this.upMapGroup.addChild(mk.group as never);
+      }
+    });
+    this._chapterUpVo = upVo;
+    const vo = upVo as ChapterRewardVO | null;
+    if (vo) {
+      const items = parseRewards(vo.rewards);
+      this.rewardUp0.dataSource = items[0] ? `${items[0].id}_${items[0].count}` : null;
+      this.rewardUp1.dataSource = items[1] ? `${items[1].id}_${items[1].count}` : null;
+      this.imgFinshUp1.visible = true;
+      this.imgFinshUp2.visible = true;
+      this.upMapGroup.addChild(this.rewardUpGroup);
+    }
+  }
+
+  /** Empties the turned-over layer. */
+  clearUp(): void {
+    for (const r of this._bookUps) {
+      r.data = null;
+      r.parent?.removeChild(r);
+    }
+    this._bookUps = [];
+    this._chapterUpVo = null;
+    this.rewardUpGroup.parent?.removeChild(this.rewardUpGroup);
+    this.rewardUp0.dataSource = null;
+    this.rewardUp1.dataSource = null;
+    for (const mk of this.upMarkers)
+      (mk.group as unknown as { parent: { removeChild(c: unknown): void } | null }).parent?.removeChild(mk.group);
+  }
+
+  /**
+   * The finger ring on the challenge button: on a page of the ringing cities whose chapters are
+   * all passed, while no main task runs, it comes a moment later.
+   */
+  addQuanFunction(): void {
+    this.removeQuanFunction();
+    const page = this._currTemp;
+    const ids = this._currChapterId;
+    const city = Number(page?.chapter);
+    if (!page || ids.length === 0 || city < RING_CITIES.from || city > RING_CITIES.to) return;
+    if (taskModel()?.hasTask) return;
+    const last = Number.parseInt(ids[ids.length - 1]!, 10);
+    if ((GameModels.chapter?.passChapterId ?? 0) < last) return;
+    timer.once(RING_DELAY_MS, this, this.ring);
+  }
+
+  private ring(): void {
+    const b = this.btnChallenge as unknown as DisplayObject;
+    effectManager.bindEffect(b, TypeEffectId.FINGER_QUAN_EFF1, 1, b.width / 2, b.height / 2);
+  }
+
+  removeQuanFunction(): void {
+    timer.clear(this, this.ring);
+    effectManager.unbindEffect(this.btnChallenge as unknown as DisplayObject);
   }
 
   /**

@@ -111,7 +111,6 @@ function track(t: TextField): void {
   if (liveTexts.size % 1024 === 0) for (const r of liveTexts) if (!r.deref()) liveTexts.delete(r);
 }
 
-/** Lays out and redraws every text field again (a web font arrived, the screen density changed). */
 /** The family of text fields that name none: the game's own font once it is registered. */
 let defaultFontFamily = "Arial";
 
@@ -121,6 +120,7 @@ export function setDefaultFontFamily(family: string): void {
   relayoutAllTexts();
 }
 
+/** Lays out and redraws every text field again (a web font arrived, the screen density changed). */
 export function relayoutAllTexts(): void {
   for (const r of liveTexts) {
     const t = r.deref();

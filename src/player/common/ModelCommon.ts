@@ -443,12 +443,25 @@ export class ModelCommon extends ModelBase {
       MessagePool.from(C2G_QuickBattle_Normal),
       Handler.create(this, (a: InstanceType<typeof G2C_QuickBattle_Normal>) => {
         this._offLineTime = a.OffLineTime;
+        this.noteCollected(a.OffLineTime);
         this._voArr = parseDropItems(a.RewardInfo);
         logger.custom(COLLECT_LINE_STYLE, "查找征收不弹面板的问题====G2C_QuickBattle_Normal");
         done?.call(caller);
         this.dispatchEventWith(ModelCommon.GET_QUICKBATTLE_REWARD);
       }),
     );
+  }
+
+  /**
+   * A collect moves the player's last collection to now, less the idle seconds the answer says
+   * are left, so the main screen's pile counts from it.
+   */
+  private noteCollected(secondsLeft: number): void {
+    const player = GameModels.user?.player;
+    const clock = GameModels.timer;
+    if (!player || !clock) return;
+    const left = Number.isFinite(secondsLeft) && secondsLeft > 0 ? secondsLeft : 0;
+    player.foolTime = clock.getTimer() - left * 1000;
   }
 
   requestFoodGetShowReward(

@@ -415,6 +415,8 @@ export const MainPublicNoticeSkin = skinBase(layouts.MainPublicNoticeSkin);
 export const MainTopSkin = skinBase(layouts.MainTopSkin);
 /** Wears dialog.MainUISkin (resource/skins/main/MainUISkin). */
 export const MainUISkin = skinBase(layouts.MainUISkin);
+/** Wears skin.MianTaskSkin (resource/skins/main/MianTaskSkin). */
+export const MianTaskSkin = skinBase(layouts.MianTaskSkin);
 /** Wears dialog.SeeMoreAlertSkin (resource/skins/mall/store/SeeMoreAlertSkin). */
 export const SeeMoreAlertSkin = skinBase(layouts.SeeMoreAlertSkin);
 /** Wears renderer.StorePropRendererSkin (resource/skins/mall/store/StorePropRendererSkin). */
@@ -1151,6 +1153,8 @@ export const PlayerOperationAlertSkin = skinBase(layouts.PlayerOperationAlertSki
 export const ApplyFriendListCellSkin = skinBase(layouts.ApplyFriendListCellSkin);
 /** Wears dialog.ApplyFriendListSkin (resource/skins/sociality/friend/ApplyFriendListSkin). */
 export const ApplyFriendListSkin = skinBase(layouts.ApplyFriendListSkin);
+/** Wears renderer.FriendListCellSkin (resource/skins/sociality/friend/renderer/FriendListCellSkin). */
+export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
 /** Wears renderer.TuiJianFriendListCellSkin (resource/skins/sociality/friend/renderer/TuiJianFriendListCellSkin). */
 export const TuiJianFriendListCellSkin = skinBase(layouts.TuiJianFriendListCellSkin);
 /** Wears renderer.FriendExploreBoxCellSkin (resource/skins/sociality/friendExplore/FriendExploreBoxCellSkin). */
@@ -1159,8 +1163,6 @@ export const FriendExploreBoxCellSkin = skinBase(layouts.FriendExploreBoxCellSki
 export const FriendExploreSkin = skinBase(layouts.FriendExploreSkin);
 /** Wears dialog.FriendsDialogSkin (resource/skins/sociality/friend/FriendsDialogSkin). */
 export const FriendsDialogSkin = skinBase(layouts.FriendsDialogSkin);
-/** Wears renderer.FriendListCellSkin (resource/skins/sociality/friend/renderer/FriendListCellSkin). */
-export const FriendListCellSkin = skinBase(layouts.FriendListCellSkin);
 /** Wears renderer.PrivateChatGroupCellSkin (resource/skins/sociality/friend/renderer/PrivateChatGroupCellSkin). */
 export const PrivateChatGroupCellSkin = skinBase(layouts.PrivateChatGroupCellSkin);
 /** Wears dialog.TuiJianFriendListSkin (resource/skins/sociality/friend/TuiJianFriendListSkin). */

@@ -69,6 +69,8 @@ abstract class PopupHost extends EventDispatcher {
   protected instances = new Map<AlertClass, IAlert>();
   protected open: IAlert[] = [];
   protected masks = new Map<IAlert, Shape>();
+  /** Open popups that a tap beside them closes. */
+  private maskClosing = new Set<IAlert>();
   private closeLock = new Map<IAlert, number>();
 
   initialize(stage: Stage): void {
@@ -101,6 +103,8 @@ abstract class PopupHost extends EventDispatcher {
       if (maskCloses || alert.closesOnMask === true) m.addEventListener(TouchEvent.TOUCH_TAP, this.onMaskTap, this);
       layer?.addChild(m);
     }
+    if (maskCloses || alert.closesOnMask === true) this.maskClosing.add(alert);
+    else this.maskClosing.delete(alert);
     layer?.addChild(alert);
     this.open.push(alert);
     if (this.closeTime > 0) this.closeLock.set(alert, engineNow() + this.closeTime);
@@ -133,6 +137,7 @@ abstract class PopupHost extends EventDispatcher {
     if (i < 0) return;
     this.open.splice(i, 1);
     this.closeLock.delete(alert);
+    this.maskClosing.delete(alert);
     alert.removeEventListener(Event.CLOSE, this.onAlertClose, this);
     const m = this.masks.get(alert);
     m?.parent?.removeChild(m);
@@ -146,6 +151,27 @@ abstract class PopupHost extends EventDispatcher {
   get openAlerts(): readonly IAlert[] {
     return this.open;
   }
+
+  /** Closes `alert` as a tap beside it would, when one would; false when it stays. */
+  closeAsBeside(alert: IAlert): boolean {
+    if (!this.maskClosing.has(alert)) return false;
+    this.requestClose(alert);
+    return true;
+  }
+}
+
+/**
+ * The Escape key leaves the popup drawn on top, of either manager, as a tap beside it would;
+ * a popup that a tap beside it keeps stays.
+ */
+export function escapeTopPopup(): boolean {
+  let top: { host: PopupHost; alert: IAlert; at: number } | null = null;
+  for (const host of [alertManager, alertnewManager]) {
+    const alert = host.openAlerts.at(-1);
+    const at = alert?.parent ? alert.parent.getChildIndex(alert) : -1;
+    if (alert && (!top || at > top.at)) top = { host, alert, at };
+  }
+  return !!top && top.host.closeAsBeside(top.alert);
 }
 
 /** The ordinary popups, the floating text tip and the do-not-prompt-again prompt. */

@@ -1,6 +1,6 @@
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
-import { closeForAnswer, setSource, Taps } from "./parts.ts";
+import { closeForAnswer, requestClose, setSource, Taps } from "./parts.ts";
 import { QuantityRow } from "./QuantityRow.ts";
 import { buyLimit } from "./quantity.ts";
 import { itemIconKey, itemName, ownedCount, qualityColour, runHandler } from "./services.ts";
@@ -45,6 +45,8 @@ export function goodLimit(good: StoreGood): number {
  * `{data, count, tatolPrice}` to okHandler; the caller checks the cost and buys.
  */
 export class BuyPopAlert extends ui.MallBuyPopSkin implements IAlert {
+  /** Left without buying: a tap beside it, its close image or Escape. */
+  readonly closesOnMask = true;
   private good: StoreGood | null = null;
   private okHandler: unknown = null;
   private answered = true;
@@ -58,12 +60,17 @@ export class BuyPopAlert extends ui.MallBuyPopSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "BuyPopAlert";
     this.width = 600;
     this.height = 454;
   }
 
   show(good?: unknown, _kind?: unknown, okHandler?: unknown): void {
     this.taps.clear();
+    // The layout hides its close image; the popup shows it, so it can be left without buying.
+    this.btnClose.visible = true;
+    this.btnClose.touchEnabled = true;
+    this.taps.on(this.btnClose, () => requestClose(this), this);
     if (!isGood(good)) {
       console.warn(`BuyPopAlert: not a shop good: ${JSON.stringify(good)}`);
       this.good = null;

@@ -4,7 +4,7 @@ import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
-import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
+import { alertManager, alertnewManager, escapeTopPopup } from "../alert/AlertManager.ts";
 import { BuyPopAlert, type StoreGood } from "./BuyPopAlert.ts";
 import { BuyPromptAlert } from "./BuyPromptAlert.ts";
 import { CheckAlert, CheckPromptAlert, installCheckAlerts } from "./CheckAlert.ts";
@@ -254,6 +254,28 @@ describe("shop buy popup", () => {
     const p = alertManager.showAlert(BuyPopAlert, true, true, good({ buyCount: 2, getPrice: () => 1 }), 1, null);
     p.row.set(50);
     expect([txt(p.labNum), p.labCount.visible]).toEqual(["2", true]);
+  });
+
+  it.each([
+    ["its close image", (p: BuyPopAlert) => tap(p.btnClose)],
+    ["a tap beside it", (p: BuyPopAlert) => tap(p.parent!.getChildAt(p.parent!.getChildIndex(p) - 1))],
+    ["the Escape key", () => escapeTopPopup()],
+  ])("is left without buying by %s", (_l, leave) => {
+    const ok = recorder();
+    const p = alertManager.showAlert(BuyPopAlert, true, true, good(), 1, ok.handler);
+    expect(p.btnClose.visible).toBe(true);
+    leave(p);
+    expect([alertManager.current, ok.runs.length]).toEqual([null, 0]);
+  });
+
+  it("Escape leaves only the popup on top, and keeps one that a tap beside keeps", () => {
+    const under = alertManager.showAlert(BuyPopAlert, true, true, good(), 1, null);
+    const top = alertnewManager.showAlert(BuyPopAlert, true, true, false, good(), 1, null);
+    expect(escapeTopPopup()).toBe(true);
+    expect([top.parent, alertManager.current]).toEqual([null, under]);
+    alertManager.showCheckAlert("确定吗？", TypeBtnLabel.OK, TypeCheck.STORE_REFRESH, null, null);
+    expect(escapeTopPopup()).toBe(false);
+    expect(alertManager.openAlerts).toHaveLength(2);
   });
 
   it("a value that is no good shows no buy button and sends nothing", () => {

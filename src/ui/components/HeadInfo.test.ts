@@ -5,7 +5,7 @@ import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
 import { Texture } from "../../platform/display/index.ts";
 import { setImageResolver } from "../../platform/ui/index.ts";
 import { ResPath } from "../utils/ResPath.ts";
-import { HeadInfo1 } from "./HeadInfo.ts";
+import { HeadInfo, HeadInfo1 } from "./HeadInfo.ts";
 import { type Bench, bench } from "./testing.ts";
 
 let b: Bench;
@@ -18,6 +18,20 @@ beforeEach(() => {
 afterEach(() => {
   HeadInfo1.formationOf = keep;
   b.done();
+});
+
+describe("player head", () => {
+  it.each<[string, number, number, string | null]>([
+    ["a chosen head", 30004, 12, "resource/show/petHead/30004.png"],
+    ["a player who never chose one: head 0", 0, 1, "resource/show/petHead/0.png"],
+    ["cleared", 0, 0, null],
+    ["a bad id", -3, 5, null],
+  ])("%s", (_, head, level, picture) => {
+    const h = b.put(new HeadInfo());
+    h.setHeadInfo(30001, 9);
+    h.setHeadInfo(head, level);
+    expect(h.imgHead!.source).toBe(picture);
+  });
 });
 
 describe("placeholders", () => {

@@ -9,7 +9,10 @@ import { ResPath } from "../utils/ResPath.ts";
 import type { CommonProgress } from "./CommonProgress.ts";
 import type { PetCell } from "./PetCell.ts";
 
-/** A player's head: portrait, head frame and level. `setHeadInfo(0, 0)` clears it. */
+/**
+ * A player's head: portrait, head frame and level. `setHeadInfo(0, 0)` clears it; a player with
+ * head id 0 (none chosen yet) shows the head picture 0, as the main screen's top bar does.
+ */
 export class HeadInfo extends Component {
   declare imgHead: Image | null;
   declare imgQuality: Image | null;
@@ -28,7 +31,7 @@ export class HeadInfo extends Component {
 
   setHeadInfo(headIcon: number, level: number, _flag = false, headGrid = 0): void {
     this.ensureSkin();
-    const on = headIcon > 0;
+    const on = headIcon > 0 || (headIcon === 0 && level > 0);
     if (this.imgHead) this.imgHead.source = on ? ResPath.getHeadIcon(headIcon) : null;
     if (this.imgQuality) this.imgQuality.source = headGrid > 0 ? ResPath.getShowHeadBgPath(headGrid) : null;
     if (this.labLevel) this.labLevel.text = level > 0 ? String(level) : "";

@@ -75,7 +75,7 @@ export class ResPath {
   }
   /** A treasure's icon (the hole's, the deep cave's and the maze's treasures share them). */
   static getHoleItemIconKey(equipId: string | number): string {
-    return `resource/icon/holeEquip/${equipId}.png`;
+    return `resource/icon/treasure/${equipId}.png`;
   }
   /** A treasure's quality badge. */
   static getEquipQualityName(quality: number): string {

@@ -2,22 +2,28 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { mg } from "../../../core/engine/managers.ts";
+import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
+import type { Image } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { ActivityTabFrame, type Tab } from "./ActivityTabFrame.ts";
 import { themeResUrl } from "./themeRes.ts";
 import { groupOf, themeTabRed, themeTabSpecs } from "./themeTabs.ts";
 
+/** The frame's background picture. */
+const FRAME_BG = "img_shop_bg1_jpg";
+
 /**
  * The theme activity screen: one tab per theme activity of one group, the selected tab's page
  * above the tab strip. Opened with `{ group }`; the first running group when none is named.
  */
-export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implements IModuleView {
+export class ThemeActivityMainView extends ViewBaseMixin(ui.ThemeActivityMainViewSkin) implements IModuleView {
   static readonly VIEW_NAME = "ThemeActivityMainView";
   private readonly taps = new Taps();
   readonly frame: ActivityTabFrame;
@@ -43,6 +49,9 @@ export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implemen
 
   enter(param?: unknown): void {
     const token = ++this.opening;
+    // Its picture is taken again at each opening and released at each closing.
+    (this.imgBg as unknown as Image).source = FRAME_BG;
+    this.markDestoryImage(this.imgBg as unknown as Image);
     this.frame.firstIconPass = true;
     this.waiting = true;
     this.taps.clear();
@@ -59,6 +68,8 @@ export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implemen
       if (token !== this.opening) return;
       this.waiting = false;
       this.updateView(param);
+      // Still open (a group with nothing to show closes it): it follows the stage's shape.
+      if (token === this.opening) stageManager.onResize(this, this.resizeHandler, true);
     };
     m.requestQMRunningActivitys(0, built, () => {
       if (token !== this.opening) return;
@@ -70,12 +81,25 @@ export class ThemeActivityMainView extends ui.ThemeActivityMainViewSkin implemen
   exit(): void {
     this.opening++;
     this.waiting = false;
+    stageManager.offResize(this, this.resizeHandler);
     this.taps.clear();
     const m = GameModels.qmActivity;
     m?.removeEventListener(ModelQmActivity.THEME_ACTIVITY_CHANGE, this.closeView, this);
     m?.removeEventListener(ModelQmActivity.QM_ACTIVITY_UPDATA_RED, this.activityRedChange, this);
     this.frame.clear();
     this.group = -1;
+    this.destroyView();
+  }
+
+  /** The frame covers the stage; its page area and the page on show are laid out anew at once. */
+  resizeHandler(): void {
+    const w = stageManager.stageWidth;
+    const h = stageManager.stageHeight;
+    if (w > 0 && h > 0) {
+      this.width = w;
+      this.height = h;
+    }
+    this.validateNow();
   }
 
   /** Builds the tabs of the asked group and selects the first; closes with a tip when the group shows nothing. */

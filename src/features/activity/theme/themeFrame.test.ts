@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../ui/components/index.ts";
 import { GameConfig } from "../../../boot/GameConfig.ts";
+import { stageManager } from "../../../core/engine/StageManager.ts";
 import { Sprite } from "../../../platform/display/index.ts";
 import { Group, validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
@@ -214,6 +215,23 @@ describe("the theme screen's re-read", () => {
     kit.sock.answer("C2G_YY_GetActInfo", answer([themeAct(1, Q.theme_1, 1, 1)]));
     expect(v.frame.tabs.length).toBe(0);
     expect(kit.warnings.some((w) => w.includes("group 5 has no activity"))).toBe(true);
+  });
+
+  it("holds its background and follows the stage's shape only while open", () => {
+    const on = vi.spyOn(stageManager, "onResize");
+    const off = vi.spyOn(stageManager, "offResize");
+    const v = open({ group: 1 });
+    expect(v.imgBg.source).toBe("img_shop_bg1_jpg");
+    // The tabs come with the re-read; the resize handling starts with them.
+    expect(on).not.toHaveBeenCalled();
+    kit.sock.answer("C2G_YY_GetActInfo", answer([themeAct(1, Q.theme_1, 1, 1)]));
+    expect(on).toHaveBeenCalledWith(v, v.resizeHandler, true);
+    v.exit();
+    expect(off).toHaveBeenCalledWith(v, v.resizeHandler);
+    expect(v.imgBg.source).toBeNull();
+    v.enter({ group: 1 });
+    expect(v.imgBg.source).toBe("img_shop_bg1_jpg");
+    v.exit();
   });
 
   it("does not close for its own re-read, and closes for a theme change after it", () => {

@@ -1,5 +1,7 @@
 import { GameConfig } from "../../../boot/GameConfig.ts";
+import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import type { Texture } from "../../../platform/display/textures.ts";
 
 // Addresses of pictures and animations on the theme image server. The folder comes from the
 // server's activity setting and the host from the page configuration, so both are checked
@@ -31,4 +33,33 @@ export function themeResUrl(folder: string, file: string): string | null {
     return null;
   }
   return `${GameConfig.ssl ? "https" : "http"}://${host}/themeResPath/${folder}/${file}`;
+}
+
+/** The address each main-screen theme icon asked for last. */
+const iconAsked = new WeakMap<object, string>();
+
+/**
+ * Loads a main-screen icon's picture from an activity's theme folder: the picture clears, and
+ * shows the fetched image, or `fallback` when nothing comes (or no address can be made). Each
+ * call fetches anew; in debug mode an address equal to the icon's last one leaves it as shown.
+ */
+export function themeIconPicture(
+  img: { source: string | Texture | null },
+  folder: string,
+  file: string,
+  fallback: string | null,
+): void {
+  const url = folder ? themeResUrl(folder, file) : null;
+  if (!url) {
+    iconAsked.delete(img);
+    img.source = fallback;
+    return;
+  }
+  if (GameConfig.debug && iconAsked.get(img) === url) return;
+  iconAsked.set(img, url);
+  img.source = null;
+  imageLoader.add(url, null, (t: Texture | null) => {
+    imageLoader.remove(url);
+    img.source = t ?? fallback;
+  });
 }

@@ -1,6 +1,7 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { boundedCount } from "../../../core/net/serverCount.ts";
 import type { ProtoPairIntIntVO } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
@@ -26,15 +27,22 @@ import { copyProList, floorOf, isLockBuy, rewardCopiesOf, rewardState, type Step
 
 type Fn = ((...args: never[]) => void) | null | undefined;
 
-/** Pairs of the wire as owned treasures; a pair with a count below 1 is dropped with a line. */
-export function toEquipInfos(list: readonly MessageOf<typeof ProtoPairIntInt>[], where: string): ProtoPairIntIntVO[] {
+/**
+ * Pairs of the wire as owned treasures; a pair with a count below 1 is dropped with a line. A
+ * treasure is taken at most once a wave, so no count passes `maxPieces`, the cave's waves.
+ */
+export function toEquipInfos(
+  list: readonly MessageOf<typeof ProtoPairIntInt>[],
+  where: string,
+  maxPieces: number,
+): ProtoPairIntIntVO[] {
   const out: ProtoPairIntIntVO[] = [];
   for (const p of list) {
     if (p.Value < 1 || p.Key === 0) {
       logger.error(`${where}: treasure pair Key=${p.Key} Value=${p.Value} dropped`);
       continue;
     }
-    out.push({ key: p.Key, value: p.Value });
+    out.push({ key: p.Key, value: boundedCount(p.Value, maxPieces, `${where} treasure ${p.Key}`) });
   }
   return out;
 }
@@ -56,6 +64,14 @@ export type GetRewardAnswer = MessageOf<typeof G2C_AbyssAntre_GetCopyReward>;
 export class ModelDeepCave extends ModelCopy {
   static readonly COPY_DEEPCAVE_PERSON = 90;
   static readonly COPY_DEEPCAVE_TEAM = 91;
+
+  /** The waves of the cave, in both modes: one copy each. */
+  waveCount(): number {
+    return (
+      this.getCopyList(ModelDeepCave.COPY_DEEPCAVE_PERSON).length +
+      this.getCopyList(ModelDeepCave.COPY_DEEPCAVE_TEAM).length
+    );
+  }
   /** A treasure choice is on offer; data: the treasure picked unless the player picks another. */
   static readonly SELECT_BUFF = "deepCaveSelectBuff";
   /** The owned treasures changed. */
@@ -175,7 +191,7 @@ export class ModelDeepCave extends ModelCopy {
         this.copyId = Math.max(m.CopyId, 0);
         this.copyType = m.CopyType;
         if (this.runFirstId === 0) this.runFirstId = this.copyId;
-        this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_GetInfo");
+        this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_GetInfo", this.waveCount());
         this._selectEquipList = m.SelectEquipList.filter((id) => id !== 0);
         if (this._selectEquipList.length !== m.SelectEquipList.length)
           logger.error("G2C_AbyssAntreBattle_GetInfo: SelectEquipList holds treasure id 0; dropped");
@@ -197,7 +213,7 @@ export class ModelDeepCave extends ModelCopy {
       routeIdOf(C2G_AbyssAntreBattle_SelectEquip),
       msg,
       Handler.create(this, (m: MessageOf<typeof G2C_AbyssAntreBattle_SelectEquip>) => {
-        this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_SelectEquip");
+        this.equipInfos = toEquipInfos(m.EquipInfos, "G2C_AbyssAntreBattle_SelectEquip", this.waveCount());
         this._selectEquipList = [];
         fn?.call(caller);
         this.dispatchEventWith(ModelDeepCave.EQUIP_CHANGE);

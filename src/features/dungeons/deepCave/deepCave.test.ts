@@ -18,6 +18,7 @@ import {
 import { DeepCaveBuffList } from "./DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "./DeepCaveBuffSelectAlert.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
+import { caveRows } from "./testing.ts";
 
 let sock: FakeSocket;
 let clock: ManualClock;
@@ -32,6 +33,8 @@ beforeEach(() => {
   sock = connectFake();
   Templates.fill(
     new Map<string, unknown>([
+      // The cave's waves bound the pieces a treasure can count.
+      ["otherChapter", caveRows(90, 1)],
       [
         "continuousFightEquip",
         [

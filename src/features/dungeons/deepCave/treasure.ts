@@ -28,7 +28,7 @@ export function treasureLook(id: number): TreasureLook {
     name: row ? String(row.equipName) : String(id),
     des: row ? String(row.des) : "",
     quality,
-    icon: `resource/icon/holeEquip/${id}.png`,
+    icon: ResPath.getHoleItemIconKey(id),
     frame: ResPath.getQualityBg(quality),
   };
 }

@@ -70,7 +70,7 @@ export class HoleEquipRenderer extends ui.HoleEquipRendererSkin {
     const t = equipOf(this.data);
     this.visible = t !== null;
     if (!t) return;
-    this.imgIcon.source = `resource/icon/treasure/${t.equipId}.png`;
+    this.imgIcon.source = ResPath.getHoleItemIconKey(t.equipId);
     this.imgQuality.source = `hole_json.img_hole_equip_qlt${Math.max(1, t.equipQuality)}`;
     this.labName.text = t.equipName;
     this.labDesc.text = cardLines(t.des);

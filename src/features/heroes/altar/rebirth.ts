@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { boundedCount } from "../../../core/net/serverCount.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { mergeRewards } from "./decompose.ts";
 import { type AltarHero, heroModel, isLocked, isSoulBound, isSpecial, UP_FORMATION } from "./heroes.ts";
@@ -68,7 +69,7 @@ export function rebirthCost(setting: number): { id: string; count: number } | nu
 
 /** What a level reset gives back: the level-up costs of every level below the hero's own. */
 export function levelResetReturns(h: AltarHero): string[] {
-  const lv = Number(h.realLv ?? h.lv) || 0;
+  const lv = boundedCount(Number(h.realLv ?? h.lv) || 0, Templates.getList(T.GENERALLV).length + 1, "hero level");
   const spent: string[] = [];
   for (let i = 1; i < lv; i++) {
     const consume = (Templates.getTemplateById(T.GENERALLV, i) as { consume?: string } | null)?.consume;

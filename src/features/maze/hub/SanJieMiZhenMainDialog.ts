@@ -5,6 +5,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
+import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 
 /** A page the hub shows above its bar. */
@@ -33,6 +34,9 @@ export function pageParam(param: unknown): unknown {
 
 /** Where the two tabs stand on the bar: the layout puts both at the right end. */
 const TAB_X = [480, 600];
+
+/** The frame's title of each tab: the hub's own, then the trial's. */
+export const HUB_TITLES: readonly string[] = ["dialog.SanJieMiZhenMainDialog", "dialog.ShiLianView"];
 
 /**
  * The hub of the maze and the five-element trial the city's maze building opens: the bar at
@@ -102,6 +106,7 @@ export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements I
     this.tabs.forEach((b, i) => {
       b.currentState = i === tab ? "down" : "up";
     });
+    Dialog.instance.updateTitle(HUB_TITLES[tab] ?? SanJieMiZhenMainDialog.VIEW_NAME);
     page.enter?.(param);
     this.dispatchEventWith(SanJieMiZhenMainDialog.CHANG_TAL);
   }

@@ -1,7 +1,10 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { getDirection8 } from "../../../scene/battle/move/TileSearch.ts";
+import { heroModel } from "../../../scene/battle/vo/BattleVO.ts";
 import { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { PetAvatar } from "../../heroes/detail/PetAvatar.ts";
@@ -30,16 +33,17 @@ export class MiZhenHeroNode extends ui.MiZhenHeroNodeSkin implements TileHero {
     if (head instanceof HeadInfo) head.setHeadInfo(playerHead(), 1);
   }
 
-  /** Shows a fresh model: the given id, or the player's head icon without one. */
+  /** Shows a fresh model: the given hero's, or without one the hero of the player's head icon. */
   set petId(id: string | number) {
     this.reset();
+    const hero = !id || id === "0" ? playerHead() : Number(id);
     const avatar = new PetAvatar();
     avatar.scaleX = avatar.scaleY = MODEL_SCALE;
     avatar.touchEnabled = false;
     avatar.touchChildren = false;
     avatar.x = 0;
     avatar.y = 0;
-    avatar.setModel(!id || id === "0" ? String(playerHead()) : String(id));
+    avatar.setModel(heroModel(Templates.getTemplateById(T.GENERAL, hero), 0) || String(hero));
     this.gpModel.addChild(avatar);
     this.avatar = avatar;
   }

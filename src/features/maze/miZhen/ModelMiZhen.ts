@@ -591,9 +591,17 @@ export class ModelMiZhen extends ModelBase {
     const row = Templates.getTemplateById(T.SJMZCHAPTER, chapterRowId);
     if (!row || this.boxInfo.stage !== row.chapterId) return [];
     const { small, big } = chapterRewards(row);
-    const all: string[] = [];
-    for (let i = 0; i < this.boxInfo.receiverSmall; i++) all.push(...small);
-    for (let i = 0; i < this.boxInfo.receiverBig; i++) all.push(...big);
+    // Counted, never repeated: the opened boxes are the server's numbers.
+    const times = (list: readonly string[], n: number) => {
+      const k = Math.floor(Number(n) || 0);
+      return k <= 0
+        ? []
+        : list.map((it) => {
+            const [id = "", count = "0"] = it.split("_");
+            return `${id}_${(Number(count) || 0) * k}`;
+          });
+    };
+    const all = [...times(small, this.boxInfo.receiverSmall), ...times(big, this.boxInfo.receiverBig)];
     const sum = htmlUtil.computeAttribute(all.join(";"));
     return sum ? sum.split(";") : [];
   }

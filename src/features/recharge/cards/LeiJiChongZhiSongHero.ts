@@ -30,7 +30,6 @@ export class LeiJiChongZhiSongHero extends ui.LeiJiChongZhiSongHeroSkin implemen
 
   show(): void {
     this.taps.clear();
-    this.button.reset();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnChongZhi, this.onAction, this);
     model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);

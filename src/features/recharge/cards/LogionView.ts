@@ -1,4 +1,5 @@
 import { Handler } from "../../../core/engine/Handler.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -104,13 +105,15 @@ export class LogionChooseItem extends ui.LogionChooseItemSkin implements IAlert 
   }
 }
 
+/** The claim button's control: taken from its request to the answer, across a reopening of the popup. */
+const CLAIM = "eight-day login claim";
+
 /**
  * The eight-day login popup. A tap on an unclaimed day chooses its reward; the claim button takes
  * the first reached day: with its pick it claims, without one it opens that day's choice first.
  */
 export class LogionView extends ui.LogionViewSkin implements IAlert {
   private readonly taps = new Taps();
-  private claiming = false;
 
   constructor() {
     super();
@@ -119,7 +122,6 @@ export class LogionView extends ui.LogionViewSkin implements IAlert {
 
   show(): void {
     this.taps.clear();
-    this.claiming = false;
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnlq, this.onClaim, this);
     (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onDay, this);
@@ -138,7 +140,7 @@ export class LogionView extends ui.LogionViewSkin implements IAlert {
   private redraw(): void {
     const all = days();
     (this.list as unknown as List).dataProvider = new ArrayCollection(all);
-    const open = !this.claiming && !!claimableDay(all);
+    const open = !requestGuard.isTaken(CLAIM) && !!claimableDay(all);
     (this.btnlq as unknown as DisplayObject).touchEnabled = open;
     (this.btnlq as unknown as { isWarn: boolean }).isWarn = open;
   }
@@ -153,28 +155,28 @@ export class LogionView extends ui.LogionViewSkin implements IAlert {
     const d = claimableDay(days());
     const a = loginAct();
     const m = model();
-    if (!d || !a || !m || this.claiming) return;
+    if (!d || !a || !m || requestGuard.isTaken(CLAIM)) return;
     if (d.choice === 0) {
       alertManager.showAlert(LogionChooseItem, true, true, d);
       return;
     }
     const reward = chosenReward(d);
-    this.claiming = true;
-    this.redraw();
     const done = () => {
-      this.claiming = false;
       m.logionChoice.delete(d.entry.rewardCfgId);
       if (this.parent) this.redraw();
     };
-    m.requestQMGetActivityReward(
-      a.actCfgId,
-      d.entry.rewardCfgId,
-      d.choice,
-      Handler.create(this, () => {
-        done();
-        if (reward) alertnewManager.showAlert(UsePropGetGift, true, true, false, [reward]);
-      }),
-      Handler.create(this, done),
+    requestGuard.send(CLAIM, () =>
+      m.requestQMGetActivityReward(
+        a.actCfgId,
+        d.entry.rewardCfgId,
+        d.choice,
+        Handler.create(this, () => {
+          done();
+          if (reward) alertnewManager.showAlert(UsePropGetGift, true, true, false, [reward]);
+        }),
+        Handler.create(this, done),
+      ),
     );
+    this.redraw();
   }
 }

@@ -29,7 +29,6 @@ export class MeiRiLeiChongView extends ui.MeiRiLeiChongViewSkin implements IAler
 
   show(): void {
     this.taps.clear();
-    this.button.reset();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnOne, () => this.pick(0), this);
     this.taps.on(this.btnTwo, () => this.pick(1), this);

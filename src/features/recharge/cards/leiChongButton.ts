@@ -1,4 +1,5 @@
 import { Handler } from "../../../core/engine/Handler.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
@@ -12,17 +13,11 @@ import { leiChongAction } from "./leiChongRules.ts";
  * reached, then one claim at a time, whose rewards show once the server took it.
  */
 export class LeiChongButton {
-  private claiming = false;
-
   /** @param closeOnClaim whether the popup closes once its reward is taken (it has nothing left to offer). */
   constructor(
     private readonly popup: DisplayObject,
     private readonly closeOnClaim: boolean,
   ) {}
-
-  reset(): void {
-    this.claiming = false;
-  }
 
   tap(a: QmActivityListVO | null, e: QmActivityRewardEntryVO | null): void {
     const action = leiChongAction(e);
@@ -31,21 +26,19 @@ export class LeiChongButton {
       requestClose(this.popup);
       return;
     }
-    if (action !== "claim" || !a || !e || this.claiming) return;
-    this.claiming = true;
+    if (action !== "claim" || !a || !e) return;
     const reward = e.templateRewards.split(";").filter(Boolean);
-    GameModels.qmActivity?.requestQMGetActivityReward(
-      a.actCfgId,
-      e.rewardCfgId,
-      0,
-      Handler.create(this, () => {
-        this.claiming = false;
-        if (this.closeOnClaim) requestClose(this.popup);
-        alertnewManager.showAlert(UsePropGetGift, true, true, false, reward);
-      }),
-      Handler.create(this, () => {
-        this.claiming = false;
-      }),
+    // The button's control outlives a reopening of its popup.
+    requestGuard.send(this, () =>
+      GameModels.qmActivity?.requestQMGetActivityReward(
+        a.actCfgId,
+        e.rewardCfgId,
+        0,
+        Handler.create(this, () => {
+          if (this.closeOnClaim) requestClose(this.popup);
+          alertnewManager.showAlert(UsePropGetGift, true, true, false, reward);
+        }),
+      ),
     );
   }
 }

@@ -1,5 +1,3 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import {
   ArrayCollection,
@@ -14,6 +12,7 @@ import { setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelVip } from "../ModelVip.ts";
+import { vipProgressValue, vipSteps } from "../vipScreens/vipTables.ts";
 import { type ShopGood, shopRows, vipPanel } from "./shopRules.ts";
 
 const BAR_WIDTH = 324;
@@ -93,11 +92,7 @@ export class ShopRecharge extends ui.ShopRechargeSkin implements IModuleView {
     }));
     this.rows.source = shopRows(products);
     const p = GameModels.user?.player;
-    const steps = Templates.getList(T.GAMEVIP).map((r) => ({
-      vipLevel: Number(r.vipLevel) || 0,
-      needRecharge: Number(r.needRecharge) || 0,
-    }));
-    const panel = vipPanel(p?.vip ?? 0, p?.getProperty(TypeProperty.TOTAL_RECHARGE) ?? 0, steps);
+    const panel = vipPanel(p?.vip ?? 0, vipProgressValue(), vipSteps());
     (this.vipNum as unknown as BitmapLabel).text = String(panel.level);
     this.labDes1.visible = panel.top;
     this.nextVip.visible = !panel.top;

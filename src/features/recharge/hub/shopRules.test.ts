@@ -51,11 +51,11 @@ describe("VIP panel", () => {
     { vipLevel: 1, needRecharge: 60 },
   ];
   it.each([
-    { level: 0, total: 0, panel: { top: false, need: 60, ratio: 0, progress: "0/60" } },
-    { level: 1, total: 180, panel: { top: false, need: 120, ratio: 0.5, progress: "180/300" } },
+    { level: 0, total: 0, panel: { top: false, next: 1, need: 60, ratio: 0, progress: "0/60" } },
+    { level: 1, total: 180, panel: { top: false, next: 2, need: 120, ratio: 0.5, progress: "180/300" } },
     // A total past the next step before the level push arrives: nothing negative, a full bar.
     { level: 1, total: 400, panel: { top: false, need: 0, ratio: 1 } },
-    { level: 2, total: 320, panel: { top: true, need: 0, ratio: 1 } },
+    { level: 2, total: 320, panel: { top: true, next: 2, need: 0, ratio: 1, progress: "320/300" } },
     // A level above the table counts as the highest.
     { level: 9, total: 320, panel: { top: true } },
   ])("level $level with $total recharged", ({ level, total, panel }) => {

@@ -49,6 +49,8 @@ export interface VipPanel {
   level: number;
   /** At the highest level: the line "已达到最高VIP等级！" in place of the next-level line. */
   top: boolean;
+  /** The level the panel counts toward: the next one, or the level itself at the top. */
+  next: number;
   /** Still needed for the next level. */
   need: number;
   /** The bar's ratio within the current level, 0 to 1. */
@@ -57,18 +59,23 @@ export interface VipPanel {
   progress: string;
 }
 
-/** The VIP panel from the level, the total recharged and the VIP rows (any order). */
+/**
+ * The VIP panel from the level, the total recharged and the VIP rows (any order): the diamond
+ * shop's and the VIP screen's, so the two never read apart.
+ */
 export function vipPanel(level: number, total: number, steps: readonly VipStep[]): VipPanel {
   const sorted = steps.slice().sort((a, b) => a.vipLevel - b.vipLevel);
   const here = sorted.find((s) => s.vipLevel === level);
   const next = sorted.find((s) => s.vipLevel > level);
-  if (!next) return { level, top: true, need: 0, ratio: 1, progress: `${total}/${here?.needRecharge ?? total}` };
+  if (!next)
+    return { level, top: true, next: level, need: 0, ratio: 1, progress: `${total}/${here?.needRecharge ?? total}` };
   const from = here?.needRecharge ?? 0;
   const span = next.needRecharge - from;
   const ratio = span > 0 ? Math.min(1, Math.max(0, (total - from) / span)) : 1;
   return {
     level,
     top: false,
+    next: next.vipLevel,
     need: Math.max(0, next.needRecharge - total),
     ratio,
     progress: `${total}/${next.needRecharge}`,

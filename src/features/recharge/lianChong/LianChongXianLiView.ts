@@ -1,5 +1,6 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -122,7 +123,6 @@ type PageParts = {
  */
 class LianChongPage {
   private readonly taps = new Taps();
-  private claiming = false;
 
   constructor(
     private readonly view: PageParts & DisplayObject,
@@ -132,7 +132,6 @@ class LianChongPage {
 
   enter(): void {
     this.taps.clear();
-    this.claiming = false;
     this.taps.on(this.view.btnGet, this.claimBonus, this);
     // A row's button buys its day; the list hears the tap.
     this.taps.on(
@@ -174,7 +173,7 @@ class LianChongPage {
     });
     (this.view.labBuy as Label).text = bonusCounter(bonus);
     const btn = this.view.btnGet as Button;
-    const open = bonus?.state === "claim" && !this.claiming;
+    const open = bonus?.state === "claim" && !requestGuard.isTaken(this.claimKey);
     btn.label = bonus?.state === "claimed" ? LIANCHONG_TEXT.CLAIMED : LIANCHONG_TEXT.CLAIM;
     btn.enabled = open;
     btn.touchEnabled = open;
@@ -185,23 +184,28 @@ class LianChongPage {
     const a = actOf(this.kind);
     const bonus = lianChongBonus(a?.actRewardListVO ?? []);
     const m = model();
-    if (!a || !m || !bonus || bonus.state !== "claim" || this.claiming) return;
-    this.claiming = true;
-    this.redraw();
+    if (!a || !m || !bonus || bonus.state !== "claim" || requestGuard.isTaken(this.claimKey)) return;
     const done = () => {
-      this.claiming = false;
       if (this.view.parent) this.redraw();
     };
-    m.requestQMGetActivityReward(
-      a.actCfgId,
-      bonus.rewardCfgId,
-      0,
-      Handler.create(this, () => {
-        done();
-        alertnewManager.showAlert(UsePropGetGift, true, true, false, bonus.rewards);
-      }),
-      Handler.create(this, done),
+    requestGuard.send(this.claimKey, () =>
+      m.requestQMGetActivityReward(
+        a.actCfgId,
+        bonus.rewardCfgId,
+        0,
+        Handler.create(this, () => {
+          done();
+          alertnewManager.showAlert(UsePropGetGift, true, true, false, bonus.rewards);
+        }),
+        Handler.create(this, done),
+      ),
     );
+    this.redraw();
+  }
+
+  /** The bonus claim's control, one per activity: both hubs show the page. */
+  private get claimKey(): string {
+    return `consecutive recharge bonus ${this.kind}`;
   }
 }
 

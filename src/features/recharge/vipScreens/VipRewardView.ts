@@ -19,6 +19,7 @@ import type { SnapButton, SnapButtonCost } from "../../../ui/components/SnapButt
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
+import { vipPanel } from "../hub/shopRules.ts";
 import { ModelVip } from "../ModelVip.ts";
 import {
   cardRewardsOf,
@@ -27,9 +28,8 @@ import {
   VIP_ROW_HEIGHT,
   vipPage,
   vipPageBounds,
-  vipProgress,
 } from "./vipRules.ts";
-import { vipGiftOf, vipNeedOf, vipProgressValue } from "./vipTables.ts";
+import { vipGiftOf, vipProgressValue, vipSteps } from "./vipTables.ts";
 
 /** The privilege lines of one VIP level, in table order. */
 export function privilegeLines(level: number): string[] {
@@ -195,13 +195,13 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
   updateView(): void {
     const level = GameModels.user?.player?.vip ?? 0;
     (this.vipNum as unknown as BitmapLabel).text = String(level);
-    const p = vipProgress(vipProgressValue(), level, vipNeedOf);
+    const p = vipPanel(level, vipProgressValue(), vipSteps());
     this.labDes1.visible = p.top;
     this.nextVip.visible = !p.top;
     (this.labDes as unknown as Label).text = `达到VIP${p.next}，还需获得`;
-    (this.labDes0 as unknown as Label).text = String(p.left);
-    (this.labProgress as unknown as Label).text = `${p.value}/${p.maximum}`;
-    (this.proBar as unknown as CommonProgress).noTweenValue = p.maximum > 0 ? p.value / p.maximum : 1;
+    (this.labDes0 as unknown as Label).text = String(p.need);
+    (this.labProgress as unknown as Label).text = p.progress;
+    (this.proBar as unknown as CommonProgress).noTweenValue = p.ratio;
     this.showView();
   }
 

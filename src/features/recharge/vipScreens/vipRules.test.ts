@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { firstRechargeDays, firstRechargeTap } from "./firstRechargeRules.ts";
-import { cardRewardsOf, parsePrivilegeLine, privilegeColors, vipPage, vipPageBounds, vipProgress } from "./vipRules.ts";
+import { cardRewardsOf, parsePrivilegeLine, privilegeColors, vipPage, vipPageBounds } from "./vipRules.ts";
 
 describe("privilege lines", () => {
   it.each([
@@ -60,15 +60,6 @@ describe("VIP pages", () => {
 
   it("a single level shows no arrow", () => {
     expect(vipPage(2, { min: 2, max: 2 })).toEqual({ level: 2, left: false, right: false });
-  });
-
-  const need = (l: number) => (l <= 6 ? l * 100 : null);
-  it.each([
-    ["on the way", 150, 1, { top: false, next: 2, left: 50, value: 150, maximum: 200 }],
-    ["past the need", 250, 1, { top: false, next: 2, left: 0, value: 200, maximum: 200 }],
-    ["highest level", 900, 6, { top: true, next: 6, left: 0 }],
-  ])("progress: %s", (_n, have, level, want) => {
-    expect(vipProgress(have, level, need)).toMatchObject(want);
   });
 });
 

@@ -73,16 +73,3 @@ export function vipPage(
   const at = Math.min(bounds.max, Math.max(bounds.min, n));
   return { level: at, left: at > bounds.min, right: at < bounds.max };
 }
-
-/** What the panel shows toward the next level: top reached, or what is still needed and the fraction. */
-export function vipProgress(
-  have: number,
-  level: number,
-  needOf: (level: number) => number | null,
-): { top: boolean; next: number; left: number; value: number; maximum: number } {
-  const next = level + 1;
-  const need = needOf(next);
-  const h = Math.max(0, Number(have) || 0);
-  if (need === null || !(need > 0)) return { top: true, next: level, left: 0, value: h, maximum: h };
-  return { top: false, next, left: Math.max(0, need - h), value: Math.min(h, need), maximum: need };
-}

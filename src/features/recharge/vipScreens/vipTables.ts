@@ -1,5 +1,8 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import type { VipStep } from "../hub/shopRules.ts";
 
 /** A VIP level's two daily gifts from its GAMEVIP row, with today's state of the bought one. */
 export function vipGiftOf(level: number): { id: number; free: string; buy: string; cost: string; bought: boolean } {
@@ -16,10 +19,12 @@ export function vipGiftOf(level: number): { id: number; free: string; buy: strin
   };
 }
 
-/** The recharge total a VIP level needs; null past the highest level. */
-export function vipNeedOf(level: number): number | null {
-  const row = GameModels.vip?.rowOfLevel(level) ?? null;
-  return row ? Number(row.needRecharge) || 0 : null;
+/** The VIP rows' levels with the totals they start at. */
+export function vipSteps(): VipStep[] {
+  return Templates.getList(T.GAMEVIP).map((r) => ({
+    vipLevel: Number(r.vipLevel) || 0,
+    needRecharge: Number(r.needRecharge) || 0,
+  }));
 }
 
 /** What the player has recharged so far, which the VIP levels count. */

@@ -5,7 +5,8 @@ import type { ElementDecl } from "../../../platform/ui/index.ts";
 
 /** The text and the prompt of a name input, centred in a 280 × 40 field; the text turns red when disabled. */
 export function nameInputText(promptSize: number, disabledStates: readonly string[]): ElementDecl[] {
-  const red = Object.fromEntries(disabledStates.map((s) => [s, { textColor: 0xff0000 }]));
+  // A light red: it lies on the field's dark face.
+  const red = Object.fromEntries(disabledStates.map((s) => [s, { textColor: 0xff7a7a }]));
   return [
     {
       kind: "EditableText",

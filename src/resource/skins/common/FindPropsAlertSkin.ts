@@ -45,7 +45,7 @@ export const FindPropsAlertSkin = defineSkin({
             horizontalCenter: 0,
             verticalCenter: 2,
             textAlign: "center",
-            stateProps: { disabled: { textColor: 0xff0000 } },
+            stateProps: { disabled: { textColor: 0xff7a7a } },
           },
           {
             kind: "Label",

@@ -65,6 +65,7 @@ const labCount = (bold: boolean): ElementDecl => ({
   textAlign: "right",
   text: "x100",
 });
+// Outlined as the box writes every name (`setName`), so it reads on any panel under the box.
 const nameLine: ElementDecl = {
   kind: "Label",
   id: "labCount0",
@@ -72,6 +73,8 @@ const nameLine: ElementDecl = {
   horizontalCenter: 0,
   y: 106,
   size: 20,
+  stroke: 2,
+  strokeColor: 0x39290c,
   textColor: 0x00ff00,
   textAlign: "center",
   lineSpacing: 5,

@@ -107,7 +107,7 @@ export const DeepCaveChapterRewardRendererSkin = defineSkin({
       id: "labDes",
       text: "1波后可领取",
       size: 18,
-      textColor: 0xd02a1a,
+      textColor: 0xa01a10,
       x: 20,
       y: 74,
       width: 150,

@@ -147,7 +147,7 @@ export const DeepCaveRankingCellSkin = defineSkin({
           x: 222,
           y: 28,
         },
-        { kind: "Label", id: "labUnion", text: "武将战力 : 99999999", size: 22, textColor: 0x8a6a48, x: 222, y: 72 },
+        { kind: "Label", id: "labUnion", text: "武将战力 : 99999999", size: 22, textColor: 0x6a4a28, x: 222, y: 72 },
         {
           kind: "Label",
           id: "labStep",

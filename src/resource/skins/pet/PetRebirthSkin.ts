@@ -1,4 +1,5 @@
 import { defineSkin } from "../../../platform/ui/index.ts";
+import { needCountLabel } from "../blade/reset/resetParts.ts";
 import { countryStrip, heroTiles, lowerPanel, noHeroLine, textButton } from "./altarParts.ts";
 
 // The altar's level reset and star rollback pages: the chosen hero, what the action gives back
@@ -101,7 +102,7 @@ export const PetRebirthSkin = defineSkin({
                   visible: false,
                 },
                 { kind: "Image", id: "imgNeedIcon", width: 44, height: 44, x: 50, y: 0 },
-                { kind: "Label", id: "labNeedCount", text: "1000", size: 22, textColor: 0xff0000, x: 100, y: 12 },
+                needCountLabel(100),
               ],
             },
           ],

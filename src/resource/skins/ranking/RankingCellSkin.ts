@@ -20,7 +20,7 @@ export const RankingCellSkin = defineSkin({
       children: [
         ...rankedRow(),
         { kind: "Label", id: "labName", text: "武将名字", size: 26, bold: true, textColor: 0x3a2410, x: 222, y: 28 },
-        { kind: "Label", id: "labUnion", text: "公会名字", size: 22, textColor: 0x8a6a48, x: 222, y: 72 },
+        { kind: "Label", id: "labUnion", text: "公会名字", size: 22, textColor: 0x6a4a28, x: 222, y: 72 },
         {
           kind: "Label",
           id: "labTypeName",

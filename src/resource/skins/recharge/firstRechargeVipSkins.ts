@@ -519,7 +519,7 @@ export const VIPItemSkin = defineSkin({
           text: "PVP减伤:",
           size: 22,
           width: 350,
-          textColor: 0x5d4514,
+          textColor: 0xffe2b0,
           x: 40,
           verticalCenter: 0,
         },

@@ -43,7 +43,7 @@ export const GiftCodeAlertSkin = defineSkin({
             right: 12,
             verticalCenter: 0,
             textColor: 0xffffff,
-            stateProps: { disabled: { textColor: 0xff0000 }, disabledWithPrompt: { textColor: 0xff0000 } },
+            stateProps: { disabled: { textColor: 0xff7a7a }, disabledWithPrompt: { textColor: 0xff7a7a } },
           },
           {
             kind: "Label",

@@ -287,6 +287,8 @@ export const SpecialZhuanShuViewSkin = defineSkin({
         {
           kind: "Group",
           id: "btnBuy",
+          width: 240,
+          height: 80,
           horizontalCenter: 0,
           y: 880,
           children: [
@@ -296,9 +298,9 @@ export const SpecialZhuanShuViewSkin = defineSkin({
               id: "czMoney",
               source: "recharge_json.img_recharge_big_12",
               horizontalCenter: 0,
-              y: 84,
+              verticalCenter: 0,
             },
-            // The price, in yuan or in diamonds, stands under the button.
+            // The price, in yuan or in diamonds, is the button's word.
             {
               kind: "Label",
               id: "labCost",
@@ -308,7 +310,7 @@ export const SpecialZhuanShuViewSkin = defineSkin({
               stroke: 2,
               strokeColor: 0x000000,
               horizontalCenter: 0,
-              y: 86,
+              verticalCenter: 0,
               visible: false,
             },
           ],

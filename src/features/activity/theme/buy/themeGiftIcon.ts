@@ -1,11 +1,10 @@
 import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
-import { resolveImage } from "../../../../platform/ui/index.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
-import { themeResUrl } from "../themeRes.ts";
+import { themeIconPicture } from "../themeRes.ts";
 import { themeGiftOffer } from "./themeGiftRules.ts";
 
 /** The main-screen icon's own picture in the theme folder. */
-export const THEME_GIFT_ICON_FILE = "main_icon_sxhx.png";
+export const THEME_GIFT_ICON_FILE = "img_theme_btn_2601.png";
 const SHEET = "uiMain_activityIcon_json";
 const FRAME = /^[A-Za-z0-9_]{1,64}$/;
 
@@ -39,14 +38,5 @@ export function themeGiftIcon(button: DisplayObject, act: QmActivityListVO): voi
   if (!shown.has(pic)) shown.set(pic, String(pic.source ?? ""));
   const layout = shown.get(pic)!;
   const fallback = fallbackIconKey(themeGiftOffer(act)?.push?.icon ?? "") ?? layout;
-  const folder = act.setingInfo.resPath;
-  const url = folder ? themeResUrl(folder, THEME_GIFT_ICON_FILE) : null;
-  if (!url) {
-    pic.source = fallback;
-    return;
-  }
-  if (pic.source === url) return;
-  resolveImage(url, (tex) => {
-    pic.source = tex ? url : fallback;
-  });
+  themeIconPicture(pic as never, act.setingInfo.resPath, THEME_GIFT_ICON_FILE, fallback);
 }

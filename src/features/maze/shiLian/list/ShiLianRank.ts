@@ -60,7 +60,7 @@ export class ShiLianRankRenderer extends ui.ShiLianRankRendererSkin {
     this.labNoRank.visible = look.noRank;
     this.imgRanking.source = look.strip;
     const p = entry.playerData;
-    head.setHeadInfo(p.headIcon, 0, true, p.headGrid);
+    head.setHeadInfo(p.headIcon, p.level, true, p.headGrid);
     this.labName.text = p.name;
     this.labLv.text = String(entry.score);
     this.taps.on(this.btnInfo, () => this.openPlayer(entry), this);

@@ -102,6 +102,21 @@ describe("the tournament screen", () => {
     expect(view._curGroupVO?.groupNum).toBe(2);
   });
 
+  it("before its matches, an empty group list and an empty bracket say they wait for the fights to start", () => {
+    // No match day yet (day 0): every tab but the hall is empty.
+    for (const tab of [1, 2, 3]) {
+      view.onClickTabHandler(tab);
+      validateAll();
+      expect([tab, view.labWait.visible, text(view.labWait)]).toEqual([tab, true, "正在等待战斗开始"]);
+    }
+    // Once the group list is in, it speaks for itself.
+    model.rankList = [{ playerData: player("p1", "甲"), rank: 1 } as never];
+    view.onClickTabHandler(1);
+    model.dispatchEventWith(ModelZddh.NOTIFY_SEARANK_INFO);
+    validateAll();
+    expect(view.labWait.visible).toBe(false);
+  });
+
   it("guess with no open match: the tip, nothing opens", () => {
     view.onClickTabHandler(3);
     tap(view.btnGuess);

@@ -524,20 +524,24 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
   private updateCountdownLabels(): void {
     const starting = this._startTime > 0;
     this.startGroup.visible = starting;
-    this.labWait.visible = !starting && this._day > 0 && this.waitingForResults();
+    this.labWait.visible = !starting && this.waitingForResults();
     this.labStartTime.text = DateUtil.formatTimeLeft(this._startTime);
     this.lockGroup.visible = this._lockTime > 0;
     this.labLockTime.text = DateUtil.formatTimeLeft(this._lockTime);
   }
 
-  /** Today's match of this tab has begun and its results are not in yet. */
+  /**
+   * This tab's matches are still to come, or have begun and their results are not in yet: the
+   * tab says so rather than stand empty.
+   */
   private waitingForResults(): boolean {
     const m = this.model;
-    if (!m) return false;
-    if (this._tabIndex === TAB_TEAM) return this._day === 1 && m.rankList.length === 0;
+    if (!m || this._tabIndex === TAB_HALL) return false;
+    if (this._tabIndex === TAB_TEAM) return this._day <= 1 && m.rankList.length === 0;
     const finalEight = this._tabIndex === TAB_MATCH;
     const first = roundDay(0, finalEight);
-    if (this._day < first || this._day > first + 2) return false;
+    if (this._day < first) return true;
+    if (this._day > first + 2) return false;
     const b = bracketOf(this.shownGroup);
     const r = this._day - first;
     return !b.matches.some((mt, i) => MATCHES[i]![0] === r && mt.decided);

@@ -1,5 +1,19 @@
 import type { ElementDecl } from "../../../../platform/ui/index.ts";
 
+/** The rebirth cost's count, red while short; outlined, as the art behind it varies. */
+export const needCountLabel = (x: number) =>
+  ({
+    kind: "Label",
+    id: "labNeedCount",
+    text: "1000",
+    size: 22,
+    textColor: 0xff0000,
+    stroke: 2,
+    strokeColor: 0x2b1a0c,
+    x,
+    y: 12,
+  }) as const;
+
 // Parts the blade and soul-force reset screens share: the bar of the frame, the upper area's
 // plates, the picking panel with its tiles and filter row, and the rebirth button group. The
 // two screens differ only in pictures, captions and the decompose tab's auto switch.
@@ -214,7 +228,7 @@ export const rebirthButton = () =>
             visible: false,
           },
           { kind: "components.Icon", id: "imgNeedIcon", width: 44, height: 44, x: 70, y: 0 },
-          { kind: "Label", id: "labNeedCount", text: "1000", size: 22, textColor: 0xff0000, x: 120, y: 12 },
+          needCountLabel(120),
         ],
       },
     ],

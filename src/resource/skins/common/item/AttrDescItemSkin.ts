@@ -11,7 +11,8 @@ export const AttrDescItemSkin = defineSkin({
   children: [
     { kind: "Image", id: "imgBg", source: "img_common_list_bg3_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", id: "imgIcon", source: "pet_json.img_att_big_ATT_png", x: 20, verticalCenter: 0 },
-    { kind: "Label", id: "labName", text: "攻击：", size: 24, textColor: 0x0e5a1e, x: 68, verticalCenter: 0 },
+    // Light words: the list strip is dark under the other rows that wear it.
+    { kind: "Label", id: "labName", text: "攻击：", size: 24, textColor: 0x25d251, x: 68, verticalCenter: 0 },
     {
       kind: "Label",
       id: "labDesc",
@@ -22,7 +23,7 @@ export const AttrDescItemSkin = defineSkin({
       width: 405,
       x: 208,
       verticalCenter: 0,
-      textColor: 0x6b4a2b,
+      textColor: 0xf6dca8,
       wordWrap: true,
     },
   ],

@@ -46,7 +46,8 @@ export const PropertyAddItemSkin = defineSkin({
   children: [
     lab("labName", "技能减伤：", { x: 0 }),
     lab("labATT", "12345", { x: 113 }),
-    lab("labNextATT", "+1234", { x: 182 }, { textColor: GREEN }),
+    // Outlined: the rows stand on light popups and on dark strips.
+    lab("labNextATT", "+1234", { x: 182 }, { textColor: GREEN, stroke: 2, strokeColor: 0x1a3a10 }),
   ],
 });
 

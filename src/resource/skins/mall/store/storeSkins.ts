@@ -122,7 +122,7 @@ export const StoreMainSkin = defineSkin({
               id: "labLink",
               text: "前往查看",
               size: 22,
-              textColor: 0x1f9d3a,
+              textColor: 0x0e6a1e,
               horizontalCenter: 0,
               verticalCenter: 24,
               visible: false,

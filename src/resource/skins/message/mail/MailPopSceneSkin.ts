@@ -64,7 +64,7 @@ export const MailPopSceneSkin = defineSkin({
           y: 72,
         },
         { kind: "Label", text: "亲爱的玩家：", size: 24, textColor: 0x6b3b17, x: 46, y: 128 },
-        { kind: "Label", id: "labSender", text: "系统", size: 24, textColor: 0x1f9e2c, x: 190, y: 128, visible: false },
+        { kind: "Label", id: "labSender", text: "系统", size: 24, textColor: 0x0e6a1e, x: 190, y: 128, visible: false },
         {
           kind: "Scroller",
           id: "scroller",
@@ -121,7 +121,7 @@ export const MailPopSceneSkin = defineSkin({
           kind: "Label",
           text: "无附件",
           size: 24,
-          textColor: 0x8a6a4a,
+          textColor: 0x6a4a28,
           horizontalCenter: 0,
           y: 440,
           includeIn: ["deleteFile"],

@@ -79,6 +79,16 @@ export const PetSKillAndTalentSkin = defineSkin({
         },
       ],
     },
-    { kind: "Label", id: "labLv", text: "", size: 20, textColor: 0xf3e3c0, horizontalCenter: 0, y: 114 },
+    {
+      kind: "Label",
+      id: "labLv",
+      text: "",
+      size: 20,
+      textColor: 0xf3e3c0,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
+      horizontalCenter: 0,
+      y: 114,
+    },
   ],
 });

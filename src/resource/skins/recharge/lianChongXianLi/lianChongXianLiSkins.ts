@@ -117,6 +117,9 @@ const rowEnd = (top: number): ElementDecl[] => [
     text: "今日24点过期",
     size: 20,
     textColor: 0xffe2b0,
+    // Outlined: the rows' backs are light on one page and dark on the other.
+    stroke: 2,
+    strokeColor: 0x2b1a0c,
     width: 170,
     textAlign: "center",
     right: 20,

@@ -465,7 +465,10 @@ export const LimittRendererSkin = defineSkin({
           text: "",
           width: 110,
           size: 18,
-          textColor: 0x5a2e0e,
+          // Outlined: one choice popup is dark, the other light.
+          textColor: 0xf6dca8,
+          stroke: 2,
+          strokeColor: 0x2b1a0c,
           textAlign: "center",
           horizontalCenter: 0,
           y: 104,

@@ -228,6 +228,8 @@ export const MiZhenSMapEventCellSkin = defineSkin({
       text: "x10",
       size: 24,
       textColor: 0xffffff,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
       textAlign: "center",
       touchEnabled: false,
       horizontalCenter: 30,

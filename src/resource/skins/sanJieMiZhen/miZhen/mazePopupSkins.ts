@@ -473,7 +473,7 @@ export const MiZhenHeroAlertSkin = defineSkin({
       id: "labNo",
       text: "没有可选择的英雄",
       size: 24,
-      textColor: 0xe8e0d0,
+      textColor: 0x6b4a2b,
       horizontalCenter: 0,
       y: 420,
       visible: false,

@@ -6,7 +6,6 @@ import { framedPopup } from "../sanJieParts.ts";
 
 const FOLDER = "sanJieMiZhen/shiLian";
 const CREAM = 0xfff0c8;
-const BROWN = 0x6b4a2b;
 
 /** One of the board's three tabs, kept hidden with their row. */
 const boardTab = (id: string, label: string, pic: string): ElementDecl => ({
@@ -365,7 +364,7 @@ export const ShiLianPlayerInfoAlertSkin = defineSkin({
       id: "labNo",
       text: "暂无信息",
       size: 26,
-      textColor: BROWN,
+      textColor: 0xd6c6a4,
       horizontalCenter: 0,
       y: 500,
     },

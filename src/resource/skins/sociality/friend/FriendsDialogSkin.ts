@@ -59,8 +59,6 @@ const rowList = (id: string, renderer: string, gap: number): ElementDecl => ({
   layout: { type: "vertical", gap },
 });
 
-const rowGroup = (id: string): ElementDecl => ({ kind: "Group", id, width: 610, layout: { type: "vertical", gap: 6 } });
-
 export const FriendsDialogSkin = defineSkin({
   name: "FriendsDialogSkin",
   ns: "dialog",
@@ -148,10 +146,10 @@ export const FriendsDialogSkin = defineSkin({
       visible: false,
       includeIn: ["friend"],
     },
-    scroller("scrollerFriend", rowGroup("friendListGroup"), "friend"),
+    scroller("scrollerFriend", rowList("friendListGroup", "FriendListCell", 6), "friend"),
     scroller("scrollerAdd", rowList("listAdd", "TuiJianFriendListCell", 6), "add"),
     scroller("scrollerApply", rowList("listApply", "ApplyFriendListCell", 6), "apply"),
-    scroller("scrollerBlack", rowGroup("backListGroup"), "black"),
+    scroller("scrollerBlack", rowList("backListGroup", "FriendListCell", 6), "black"),
     {
       kind: "Group",
       id: "empty",
@@ -169,7 +167,7 @@ export const FriendsDialogSkin = defineSkin({
           text: "暂时没有好友哦，快去添加好友吧！",
           size: 24,
           width: 200,
-          textColor: 0xf6dca8,
+          textColor: 0x6b3b17,
           textAlign: "center",
           horizontalCenter: 0,
           y: 40,
@@ -207,7 +205,7 @@ export const FriendsDialogSkin = defineSkin({
           size: 24,
           width: 70,
           textAlign: "center",
-          textColor: 0xffffff,
+          textColor: 0x6b4a2b,
           x: 50,
           verticalCenter: 0,
         },

@@ -27,7 +27,7 @@ export const searchInputLook = (width: number, textColor: number) =>
         right: 10,
         verticalCenter: 0,
         textColor,
-        stateProps: { disabled: { textColor: 0xff0000 }, disabledWithPrompt: { textColor: 0xff0000 } },
+        stateProps: { disabled: { textColor: 0xff7a7a }, disabledWithPrompt: { textColor: 0xff7a7a } },
       },
       {
         kind: "Label",

@@ -298,7 +298,7 @@ export const SoulSkillDetialAlertSkin = defineSkin({
           x: 6,
           y: 6,
         },
-        { kind: "Label", id: "labState", text: "未激活", size: 20, textColor: 0xff1a1a, x: 12, y: 90 },
+        { kind: "Label", id: "labState", text: "未激活", size: 20, textColor: 0xff8a7a, x: 12, y: 90 },
       ],
     },
     { kind: "Label", text: "羁绊效果", size: 24, textColor: 0xffe4b4, x: 30, y: 130 },

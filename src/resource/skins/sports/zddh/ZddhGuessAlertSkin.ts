@@ -201,7 +201,7 @@ export const ZddhGuessAlertSkin = defineSkin({
       stateProps: { "2": { visible: false } },
       children: [
         line("labType", 328, 10, "当前比赛：八强赛", 0x6b3b17),
-        line("labLockTips", 328, 42, "比赛开始倒计时：12:14:14", 0x1f9e2c),
+        line("labLockTips", 328, 42, "比赛开始倒计时：12:14:14", 0x0e6a1e),
         { kind: "Image", source: "copy_json.img_copy_vs", horizontalCenter: 0, y: 104 },
         head("myHead", LEFT),
         head("otherHead", RIGHT),

@@ -53,7 +53,7 @@ export const ZddhMsgPushAlertSkin = defineSkin({
       id: "labLockTips",
       text: "比赛开始倒计时：12:14:14",
       size: 22,
-      textColor: 0x1f9e2c,
+      textColor: 0x0e6a1e,
       horizontalCenter: 0,
       y: 96,
       includeIn: ["1", "2"],

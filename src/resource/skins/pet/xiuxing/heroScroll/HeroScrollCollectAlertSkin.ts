@@ -19,7 +19,7 @@ export const HeroScrollCollectAlertSkin = defineSkin({
       kind: "Label",
       text: "可派遣自己，公会成员，好友的英雄",
       size: 20,
-      textColor: 0xed1717,
+      textColor: 0xff8a7a,
       horizontalCenter: 0,
       y: 96,
       visible: false,
