@@ -39,6 +39,13 @@ export function registerBoardScore(board: number, fn: Reader): void {
 }
 export const boardScoreReader = (board: number): Reader | undefined => boardScores.get(board);
 
+const boardReports = new Map<number, (ctx: HandlerContext) => string>();
+/** The report a board's entry of a character replays (its best fight), from the family it ranks. */
+export function registerBoardReport(board: number, fn: (ctx: HandlerContext) => string): void {
+  boardReports.set(board, fn);
+}
+export const boardReportOf = (ctx: HandlerContext, board: number): string => boardReports.get(board)?.(ctx) ?? "";
+
 type Crowd = (ctx: HandlerContext) => { player: string; score: number }[];
 const boardCrowds = new Map<number, Crowd>();
 /** The stand-in players a board ranks besides the characters, when their family keeps their scores. */

@@ -9,7 +9,7 @@ import { mulberry32 } from "../fightSim.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { boardCrowdReader, boardScoreReader, provideRanking } from "../services.ts";
+import { boardCrowdReader, boardReportOf, boardScoreReader, provideRanking } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
@@ -234,6 +234,8 @@ export function characterScore(ctx: HandlerContext, board: number): number {
 interface Entry {
   info: PlainFields;
   score: number;
+  /** The fight behind the score, for its replay. */
+  report?: string;
 }
 
 /** A board best first: score down, then player id; players without a score stay off it. */
@@ -257,9 +259,11 @@ export function boardOf(
     }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
-    const value = score(asCharacter(ctx, charId), board);
+    const character = asCharacter(ctx, charId);
+    const value = score(character, board);
     const info = playerInfoOf(ctx, charId);
-    if (value > 0 && info) list.push({ info, score: value });
+    const report = boardReportOf(character, board);
+    if (value > 0 && info) list.push({ info, score: value, report });
   }
   return list.sort((a, b) =>
     b.score !== a.score ? b.score - a.score : String(a.info.PlayerId).localeCompare(String(b.info.PlayerId)),
@@ -268,7 +272,7 @@ export function boardOf(
 
 provideRanking(boardOf);
 
-const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: "" });
+const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report ?? "" });
 
 function claimedOf(ctx: HandlerContext): Set<number> {
   let s = ctx.conn.state.get("sortBoard.claimed") as Set<number> | undefined;
