@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { FAST_CLOCK } from "./harness/index.ts";
 import { commandFight, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -131,9 +130,9 @@ for (const viewport of [
   { width: 390, height: 844 },
 ]) {
   describe(`${viewport.width}×${viewport.height}`, () => {
-    const game = sharedGame({ account: "veteran", viewport, clockRate: FAST_CLOCK });
+    const game = sharedGame({ account: "veteran", viewport });
     /** The LAN boot page's game, whose debug console starts a fight. */
-    const lanGame = sharedGame({ account: "veteran", viewport, boot: "lan2.html", clockRate: FAST_CLOCK });
+    const lanGame = sharedGame({ account: "veteran", viewport, boot: "lan2.html" });
     const named = (what: string) => `ways-${viewport.width}-${what.replace(/\s+/g, "-")}`;
 
     it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
