@@ -1,10 +1,17 @@
 import type { PlainFields } from "./fields.ts";
+import type { TeamsFixture } from "./handlers/battle.ts";
 import type { HandlerContext } from "./registry.ts";
 
 // The slot through which a mode with a stand-in of its own takes part in its fights: the battle
 // family (handlers/battle.ts) runs the mode's start hook at each start of the mode's fight type.
 
 export type Outcome = "win" | "lose";
+
+/** One fight of a report: its two sides and who wins it. */
+export interface PlannedFight {
+  teams: TeamsFixture;
+  outcome: Outcome;
+}
 
 /** What a mode's start hook is told. */
 export interface StartInfo {
@@ -35,6 +42,10 @@ export interface StartHookResult {
   drops?: PlainFields[];
   /** The line-up kind the player fights with, when the mode's differs from the battle family's choice. */
   lineup?: number;
+  /** The fights of the report, each with its own sides and outcome (the mode's real line-ups on both sides). */
+  plan?: PlannedFight[];
+  /** Characters who keep the report to replay it (both players of a ladder fight). */
+  keepFor?: string[];
   /** Refuses the start with this code; nothing is played. */
   refuse?: number;
   refuseParam?: string;

@@ -409,6 +409,8 @@ describe("roles", () => {
     ["img_tips_close_png", "close", "normal"],
     ["create_btn_red_down_png", "button", "pressed"],
     ["snap_big_gray_bg_png", "button", "disabled"],
+    ["totem_json.img_totem_star0", "star", "disabled"],
+    ["totem_json.img_totem_star1", "star", "normal"],
     ["btn_tab_bag_d_png", "tab", "pressed"],
     ["checkbox_select_up_png", "check", "selected"],
     ["img_title_bag_png", "title", "normal"],

@@ -138,6 +138,25 @@ export const CAPTIONS: readonly Caption[] = [
   ["ladder_json.img_ladder_type_1", "修罗一会"],
   ["ladder_json.img_ladder_type_2", "巅峰修罗"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
+  // The ladders' own buttons and marks (the segment badges are named in `captionOf`).
+  ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
+  ["ladder_json.btn_dz_1", "膜拜"],
+  ["ladder_json.btn_ladder_fszr", "防守阵容"],
+  ["ladder_json.btn_ladder_zb", "战报"],
+  ["ladder_json.img_ladder_refresh_text", "换一批"],
+  ["ladder_json.img_ladder_zcc_text", "周宝箱"],
+  ["img_title_jl_png", "奖励"],
+  // The dragon-eight chapters' titles, relations, section headers and stamps.
+  ["img_title_lsbb_png", "龙神八部"],
+  ["img_title_tz_png", "挑战"],
+  ["img_title_hdjl_png", "获得奖励"],
+  ["dragonEight_json.img_relation_1", "情义"],
+  ["dragonEight_json.img_relation_2", "宿敌"],
+  ["dragonEight_json.img_de_text_drzr", "敌人阵容"],
+  ["dragonEight_json.img_de_text_xjtj", "星级条件"],
+  ["dragonEight_json.img_de_ytg", "已通关"],
+  ["dragonEight_json.img_de_ywj", "已完结"],
+  ["dragonEight_json.img_de_ydc", "已达成"],
 
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
@@ -695,6 +714,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["common_json.btn_question_png", "a question mark"],
+  ["img_dragonEight_title_bg_png", "a bar behind the total stars the code writes"],
   ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["btn_rechare_bg_png", "the recharge buttons' plate, under the caption or price picture each layout lays on it"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
@@ -849,12 +870,20 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  ladder: "修罗一会",
+  ladder1: "十王争霸",
+  "dialog.explore.LadderPeakHallView": "名人堂",
+  "dialog.LadderRankingView": "排行榜",
+  "dialog.DragonEightChapterList": "龙神八部",
+  "dialog.DragonEightMain": "龙神八部",
 };
 
 /** The address the frame loads a screen's title from. */
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A dragon-eight chapter's banner: its hero's tale. */
+const HERO_TALE = /^img_dE_talk_(\d+)_png$/;
 /** A skill's banner text: the skill's name. */
 const SKILL_NAME = /^resource\/scene\/skill-text1\/s_(\d+)\.png$/;
 let skillNames: Map<string, string> | null = null;
@@ -1029,6 +1058,10 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** The peak ladder's segment badge, by grade: the segment's name. */
+const SEGMENT_BADGE = /^ladder_json\.img_ladder_duanwei_(\d+)$/;
+let segmentNames: Map<string, string> | null = null;
+
 /** A trial chapter's banner: the chapter's name. */
 const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
 let trialNames: Map<string, string> | null = null;
@@ -1045,6 +1078,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   const row = rowWord(name);
   if (row !== undefined) return row;
   if (words.labelled.has(name)) return null;
+  const segment = SEGMENT_BADGE.exec(name);
+  if (segment) {
+    segmentNames ??= new Map(tableRows("ladderHigh").map((r) => [String(r.step), String(r.name ?? "")]));
+    return segmentNames.get(segment[1]!) || null;
+  }
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {
     themeCaptions ??= new Map(themePictures(THEME_FIXTURES).map((p) => [p.address, p.caption]));
@@ -1061,10 +1099,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
   }
-  const hero = HERO_NAME.exec(name);
+  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
-    return heroNames.get(hero[1]!) || null;
+    const heroName = heroNames.get(hero[1]!);
+    return heroName ? (name.startsWith("img_dE_talk_") ? `${heroName}传` : heroName) : null;
   }
   const overHead = MODEL_SKILL_NAME.exec(name);
   if (overHead) {

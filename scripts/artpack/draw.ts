@@ -79,6 +79,8 @@ const LOOKS: [RegExp, Look][] = [
   // An unselected box is the plain look of a choice, not a disabled one.
   [/unselect/, "normal"],
   [/disabled|gray|grey|_lock/, "disabled"],
+  // The unlit star of the lit/unlit pair that star conditions show.
+  [/totem_star0$/, "disabled"],
   [/_down$|_d$|_d_|select_down|selecd|_select$|_selected\d?$|_on$/, "pressed"],
   [/select|_n_sel/, "selected"],
 ];

@@ -172,6 +172,33 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
+  // The dragon-eight chapters: the hero's talk, round head, bust and story name; a step's paired
+  // hero's head and the picture of the pair's relation.
+  {
+    table: "lsbbChapter",
+    column: "heroId",
+    set: "dragonEight",
+    names: (v) => [
+      `img_dE_talk_${v}_png`,
+      `resource/show/picturehead/${v}.png`,
+      `img_scroll_pet_${v}_png`,
+      `resource/show/guideStory/${v}.png`,
+    ],
+  },
+  { table: "lsbbLevel", column: "heroShow", set: "dragonEight", names: (v) => [`resource/show/picturehead/${v}.png`] },
+  {
+    table: "lsbbLevel",
+    column: "relation",
+    set: "dragonEight",
+    names: (v) => [`dragonEight_json.img_relation_${v}`],
+  },
+  // The peak ladder's segment badges, by grade.
+  {
+    table: "ladderHigh",
+    column: "step",
+    set: "ladder",
+    names: (v) => [`ladder_json.img_ladder_duanwei_${v}`],
+  },
   // The treasures of the hole, the deep cave and the maze, by id.
   {
     table: "continuousFightEquip",
@@ -401,6 +428,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
     TypeEffectId.TQ_LIGHT_EFF,
+    TypeEffectId.ICON_GET_EFF,
+    TypeEffectId.BOX_OPEN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",

@@ -1,3 +1,6 @@
+import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
@@ -80,6 +83,9 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.ladder = new ModelLadder();
+  GameModels.ladder1 = new ModelLadder1();
+  GameModels.dragonEight = new ModelDragonEight();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -122,6 +128,9 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.ladder,
+    GameModels.ladder1,
+    GameModels.dragonEight,
   ]) {
     m?.initialize();
   }

@@ -35,6 +35,7 @@ import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts"
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
+import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installChatViews } from "../features/chat/install.ts";
@@ -117,6 +118,7 @@ export function installScreens(): void {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installArenaViews();
 }
 
 /**

@@ -1,4 +1,7 @@
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import type { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import type { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
@@ -148,6 +151,9 @@ export interface GameModelsRegistry {
   ranking: ModelRanking | null;
   smokepet: ModelSmokePet | null;
   treasure: ModelTreasure | null;
+  ladder: ModelLadder | null;
+  ladder1: ModelLadder1 | null;
+  dragonEight: ModelDragonEight | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -212,6 +218,9 @@ function empty(): GameModelsRegistry {
     ranking: null,
     smokepet: null,
     treasure: null,
+    ladder: null,
+    ladder1: null,
+    dragonEight: null,
     state: new GameRedState(),
   };
 }

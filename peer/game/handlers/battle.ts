@@ -9,7 +9,7 @@ import { levelOf, playerRecord, propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
 import { report } from "../events.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
-import { type Outcome, startHooks } from "../fights.ts";
+import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { fightEnd } from "./result.ts";
 
@@ -340,6 +340,34 @@ export function buildReport(outcome: Outcome, fights = 1, teams: TeamsFixture = 
   return reportOf(outcome, list, reportId);
 }
 
+/** A report of fights each with its own sides and outcome (a mode's real line-ups on both sides). */
+export function buildPlannedReport(plan: readonly PlannedFight[], outcome: Outcome, reportId: string): PlainFields {
+  return reportOf(
+    outcome,
+    plan.map((f, i) => decidedFight(f.teams, f.outcome, f.teams.seed + i)),
+    reportId,
+  );
+}
+
+/** Reports kept for replays, by id, in a character's store. */
+const KEPT = "battle.kept";
+const KEPT_MAX = 60;
+
+function keptReports(store: Map<string, unknown>): Map<string, PlainFields> {
+  let m = store.get(KEPT) as Map<string, PlainFields> | undefined;
+  if (!m) store.set(KEPT, (m = new Map()));
+  return m;
+}
+
+/** Keeps a report in the stores of the characters who may replay it; the oldest go first. */
+export function keepReport(ctx: HandlerContext, charIds: readonly string[], report: PlainFields): void {
+  for (const id of charIds) {
+    const m = keptReports(id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id));
+    m.set(String(report.ReportId), report);
+    while (m.size > KEPT_MAX) m.delete(m.keys().next().value!);
+  }
+}
+
 // The reports are checked against the declaration once, so a broken fixture fails at load.
 fromPlain(ProtoBattleReportInfo, buildReport("win"), "battle fixture (win)");
 fromPlain(ProtoBattleReportInfo, buildReport("lose"), "battle fixture (lose)");
@@ -503,7 +531,7 @@ export function teamsFor(ctx: HandlerContext, kind: number, base: TeamsFixture =
  * strong hero against many weak enemies), the winner's blows grow and the loser's shrink until it
  * agrees.
  */
-function decidedFight(teams: TeamsFixture, outcome: Outcome, seed: number): PlainFields {
+export function decidedFight(teams: TeamsFixture, outcome: Outcome, seed: number): PlainFields {
   let fight = simulateFight(teams, outcome, seed);
   for (let k = 1; k <= 8 && (fight.IsAWin === 1) !== (outcome === "win"); k++) {
     const f = 2 ** k;
@@ -559,7 +587,12 @@ export function startFight(
   const kept = resume?.played;
   // A hook that ends the fight itself replaces the result table's end.
   const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
-  const fight = kept?.report ?? reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup);
+  const fight =
+    kept?.report ??
+    (hook?.plan?.length
+      ? buildPlannedReport(hook.plan, outcome, hook.reportId || `report-${outcome}-${hook.plan.length}`)
+      : reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup));
+  if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, fight);
   const param = kept?.param ?? hook?.param ?? end!.Param;
   played(ctx).set(type, { report: fight, param });
   if (!kept) report(ctx, "fightEnded", { type, won: outcome === "win" });
@@ -654,9 +687,10 @@ registerHandler("C2G_Battle_GetPlaybackEndTime", (_msg, ctx) => {
 registerHandler("C2G_Battle_GetReportInfo", (msg, ctx) => {
   const id: string = msg.ReportId;
   // A kept report may carry its owner's suffix (a duel's `report-win-1-duel-3`).
-  // The character's own fights come back as they were played.
-  const own = [...played(ctx).values()].find((p) => p.report.ReportId === id);
-  if (own) return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: own.report.ReportList });
+  // The character's own fights, and the ladder fights it took part in, come back as they were played.
+  const own =
+    keptReports(ctx.conn.state).get(id) ?? [...played(ctx).values()].find((p) => p.report.ReportId === id)?.report;
+  if (own) return ctx.make("G2C_Battle_GetReportInfo", { ReportId: id, ReportList: own.ReportList });
   const m = /^report-(win|lose)-(\d)(?:-[\w-]{1,40})?$/.exec(id);
   if (!m) return ctx.refuse(6001, id);
   const built = buildReport(m[1] as Outcome, Number(m[2]));

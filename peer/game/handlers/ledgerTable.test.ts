@@ -227,7 +227,7 @@ const ROWS: Row[] = [
   {
     name: "C2G_Battle_Start (a won chapter fight's drops)",
     request: "C2G_Battle_Start",
-    fields: { Type: 102, Param: "" },
+    fields: { Type: 101, Param: "" },
     announced: pushedDrops("G2C_Battle_GetReward"),
   },
   // Heroes: level-up, altar, talents.
@@ -1048,6 +1048,32 @@ const ROWS: Row[] = [
   },
   // The character's name and head.
   { request: "C2G_PlayerNameUpdate", fields: { NewName: "新名字" }, price: `2_${SETTINGS.get(5)}` },
+  // The arenas.
+  {
+    name: "C2G_Battle_Start (a won ladder fight on a free challenge)",
+    request: "C2G_Battle_Start",
+    fixtures: { battle: { outcomeByType: { "102": "win" } } },
+    prepare: async (ask) => {
+      const players = (await ask("C2G_Ladder_Info")).answer.fields.Players as { PlayerInfo: { PlayerId: string } }[];
+      return { fields: { Type: 102, Param: players[0]!.PlayerInfo.PlayerId } };
+    },
+    announced: pushedDrops("G2C_Battle_GetReward"),
+  },
+  {
+    request: "C2G_Worship_Do",
+    prepare: async (ask) => {
+      const top = (await ask("C2G_Ladder_RankList")).answer.fields.Players as { PlayerInfo: { PlayerId: string } }[];
+      return { fields: { Type: 1, TargetPlayerId: top[0]!.PlayerInfo.PlayerId } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_HighLadder_Get_DuanWei_Reward",
+    fields: { DuanWeiId: 1 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
 ];
 
 interface Holdings {
@@ -1230,6 +1256,8 @@ const NO_GRANT: Record<string, string> = {
 const ELSEWHERE: Record<string, string> = {
   C2G_Item_SelectGift: "no item of the tables offers a choice; selectGift.test.ts adds one",
   C2G_Zddh_GetInfo: "settles a guess a day change left open; the day change settles it (the zddh debug row)",
+  C2G_DragonEight_GetStarReward: "a box needs stars won in a chapter's fights; arena.test.ts checks what it pays",
+  C2G_DragonEight_QuickPass: "a pass needs a tier of won stars; arena.test.ts checks what it pays",
   C2G_Zddh_GetGuessInfo: "as C2G_Zddh_GetInfo",
   C2G_Zddh_GetGuessRecordInfo: "as C2G_Zddh_GetInfo",
 };

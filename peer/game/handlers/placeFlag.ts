@@ -208,7 +208,7 @@ function flagOf(ctx: HandlerContext, id: string): FlagState {
 }
 
 /** The handler context as another character's: its store and id. */
-function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
+export function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
   if (charId === ctx.conn.charId) return ctx;
   const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
   return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
@@ -218,7 +218,7 @@ const prop = (p: PlainFields | undefined, type: number) =>
   ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).find((e) => e.Type === type)?.Value ?? 0;
 
 /** A player as the card shows it, with the main line-up's seats (an empty seat has template 0). */
-function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
+export function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
   const f = fixturePlayer(id);
   if (f) return { info: { ...f.info }, seats: f.seats.map((x) => ({ ...x })) };
   const other = asCharacter(ctx, id);
@@ -247,7 +247,7 @@ function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: Pl
   };
 }
 
-function simpleOf(info: PlainFields): PlainFields {
+export function simpleOf(info: PlainFields): PlainFields {
   return {
     PlayerId: info.PlayerId,
     PlayerName: info.PlayerName,

@@ -115,8 +115,32 @@ export { CopyPagodaGiftViewSkin } from "./explore/CopyPagodaGiftViewSkin.ts";
 export { CategorySkin1 } from "./explore/item/CategorySkins.ts";
 export { CategorySkin2 } from "./explore/item/CategorySkins.ts";
 export { CopyPagodaMainSkin } from "./explore/CopyPagodaMainSkin.ts"; // sub-skins CopyPagodaMainSkin$Skin32 … CopyPagodaMainSkin$Skin34
+export { DragonEightBookRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightGroupRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightChapterListSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts"; // sub-skins DragonEightChapterListSkin$Skin35
+export { DragonEightFightRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightFightAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightHeadRendererSkin } from "./explore/dragonEight/DragonEightMainSkin.ts";
+export { DragonEightListAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
+export { DragonEightMainSkin } from "./explore/dragonEight/DragonEightMainSkin.ts"; // sub-skins DragonEightMainSkin$Skin36
+export { DragonEightStarAlertRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStarAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStorySkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightSwapRewardAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { LadderPeakHallSkin } from "./explore/ladder/LadderPeakHallSkin.ts"; // sub-skins LadderPeakHallSkin$Skin37 … LadderPeakHallSkin$Skin39
+export { LadderPlayerInfoAlertSkin } from "./explore/ladder/LadderPlayerInfoAlertSkin.ts";
+export { LadderRankAwdCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRoleInfoCellSkin } from "./explore/ladder/LadderViewSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
+export { LadderViewSkin } from "./explore/ladder/LadderViewSkin.ts"; // sub-skins LadderViewSkin$Skin40 … LadderViewSkin$Skin44
+export { LadderPlayerInfo1AlertSkin } from "./explore/ladder1/LadderPlayerInfo1AlertSkin.ts";
+export { LadderRankingCellSkin } from "./explore/renderer/LadderRankingCellSkin.ts";
+export { LadderRankingSkin } from "./explore/ladder1/LadderRankingSkin.ts";
+export { LadderView1Skin } from "./explore/ladder1/LadderView1Skin.ts"; // sub-skins LadderView1Skin$Skin45 … LadderView1Skin$Skin49
 export { CopyPagodaGiftRendererSkin } from "./explore/renderer/CopyPagodaGiftRendererSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
 export { GamePlayMainDialogSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -141,7 +165,7 @@ export { HoleEventPetRendererSkin } from "./hole/holeEventSkins.ts";
 export { HoleEventRendererSkin } from "./hole/holeEquipSkins.ts";
 export { HoleFightAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleHelpAlertSkin } from "./hole/holeRewardSkins.ts";
-export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin35 … HoleMainSkin$Skin39
+export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin50 … HoleMainSkin$Skin54
 export { HolePetListAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePetSelectAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePowerRelifeAlertSkin } from "./hole/holeEventSkins.ts";
@@ -169,10 +193,10 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin40
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin55
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin41
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin56
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
@@ -193,24 +217,24 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin42
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin43 … MainBottomSkin$Skin49
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin57
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin58 … MainBottomSkin$Skin64
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin50 … MainIconActivitySkin$Skin83
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin65 … MainIconActivitySkin$Skin98
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin84 … MainTopSkin$Skin87
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin88 … MainUISkin$Skin95
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin99 … MainTopSkin$Skin102
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin103 … MainUISkin$Skin110
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin96
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin111
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -223,7 +247,7 @@ export { MailPopSceneSkin } from "./message/mail/MailPopSceneSkin.ts";
 export { MailSceneSkin } from "./message/mail/MailSceneSkin.ts";
 export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin97
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin112
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -303,17 +327,17 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin98 … TotemViewSkin$Skin99
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin113 … TotemViewSkin$Skin114
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin100
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin101
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin115
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin116
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin102
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin117
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -322,17 +346,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin103 … VipLevelUpAlertSkin$Skin104
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin118 … VipLevelUpAlertSkin$Skin119
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin105 … VipRewardViewSkin$Skin108
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin109 … FirstRechargeDialogSkin$Skin111
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin120 … VipRewardViewSkin$Skin123
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin124 … FirstRechargeDialogSkin$Skin126
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin112 … LimitGiftViewSkin$Skin116
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin127 … LimitGiftViewSkin$Skin131
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -345,21 +369,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin117
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin132
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin118
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin133
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin119 … BladeMainSkin$Skin120
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin134 … BladeMainSkin$Skin135
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -371,23 +395,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin121 … BuZhenDialogSkin$Skin131
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin136 … BuZhenDialogSkin$Skin146
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin132 … DeepCaveBuZhenSkin$Skin134
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin147 … DeepCaveBuZhenSkin$Skin149
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin135
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin150
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin136 … EquipOneKeyForgeAlertSkin$Skin137
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin151 … EquipOneKeyForgeAlertSkin$Skin152
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin138 … EquipUpLvAlertSkin$Skin139
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin153 … EquipUpLvAlertSkin$Skin154
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -423,9 +447,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin140
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin155
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin141
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin156
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -438,7 +462,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin142
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin157
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -458,7 +482,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin143
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin158
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -474,9 +498,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin144
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin159
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin145 … MiZhenMapViewSkin$Skin146
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin160 … MiZhenMapViewSkin$Skin161
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -490,19 +514,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin147 … ShiLianMapSkin$Skin148
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin162 … ShiLianMapSkin$Skin163
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin149
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin164
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin150
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin151 … PlayerDetailsInfoAlertSkin$Skin156
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin157
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin165
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin166 … PlayerDetailsInfoAlertSkin$Skin171
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin172
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -513,19 +537,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin158 … CloseGameSkin$Skin160
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin161 … LoginServerViewSkin$Skin164
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin165 … LoginViewSkin$Skin166
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin173 … CloseGameSkin$Skin175
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin176 … LoginServerViewSkin$Skin179
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin180 … LoginViewSkin$Skin181
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin167
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin182
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin168
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin183
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin169
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin184
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -534,7 +558,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin170
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin185
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -555,7 +579,6 @@ export { ItemRendererSkin } from "./skin/ItemRendererSkin.ts";
 export { PanelSkin } from "./skin/PanelSkin.ts";
 export { ProgressBarBlue1Skin } from "./skin/ProgressBarBlue1Skin.ts";
 export { ProgressBarSkin } from "./skin/ProgressBarSkin.ts";
-export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
 export { RadioButtonSkin } from "./skin/RadioButtonSkin.ts";
 export { ScrollerSkin } from "./skin/ScrollerSkin.ts";
 export { TextInputSkin } from "./skin/TextInputSkin.ts";
@@ -567,23 +590,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin171
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin172
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin186
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin187
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin173 … PlayerOperationAlertSkin$Skin178
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin188 … PlayerOperationAlertSkin$Skin193
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin179
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin180
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin194
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin195
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin181
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin196
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin182
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin197
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -626,16 +649,17 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin183
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin198
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
+export { ZddhSeaRecordRendererSkin } from "./sports/zddh/ZddhSeaRecordRendererSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin184 … ThemeBuyCountSkin$Skin185
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin199 … ThemeBuyCountSkin$Skin200
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -646,23 +670,23 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin186 … ThemeHeroView1Skin$Skin189
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin201 … ThemeHeroView1Skin$Skin204
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin190 … ThemeHeroViewSkin$Skin192
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin205 … ThemeHeroViewSkin$Skin207
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin193
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin208
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin194
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin209
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin195
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin210
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -674,8 +698,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin196
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin197 … TreasureDrawSkin$Skin199
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin211
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin212 … TreasureDrawSkin$Skin214
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";

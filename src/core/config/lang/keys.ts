@@ -509,6 +509,13 @@ export const LANGUAGE_KEYS = [
   "E_DQZK",
   "E_KJCG",
   "E_DJT",
+  "E_LSBB_MAXHERO",
+  "E_LSBB_COUNTRY",
+  "E_LSBB_HERO",
+  "E_LSBB_ROUND",
+  "E_LSBB_STARS",
+  "E_LSBB_CHAPTER",
+  "E_ARENA_SCORE",
   "C_TSSJ",
   "C_TSBX",
   "C_TSDT",
@@ -525,7 +532,10 @@ export const LANGUAGE_KEYS = [
   "C_YYQZZ",
   "C_TSJL",
   "C_JH",
+  "C_LSBB_WIN",
+  "C_ZL",
   "J_DQBS",
+  "J_ARENA_RETRY",
 ] as const;
 
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];
