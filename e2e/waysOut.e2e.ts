@@ -141,6 +141,17 @@ const ROWS: Row[] = [
   },
 ];
 
+/** The main screen's icons and counters that open a screen of their own. */
+ROWS.push(
+  { what: "icon 福利", scene: 1, entry: "btnWelfare", opens: { view: "welfare", leave: "back" } },
+  {
+    what: "icon 等级礼包",
+    scene: 1,
+    entry: "MainLevelGift",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
+  },
+);
+
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
 const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
 const hits = (page: Page, p: { x: number; y: number }) => probe<string[]>(page, "hit", p.x, p.y);
@@ -322,6 +333,18 @@ for (const viewport of [
       await tap(page, "btnBack");
       await waitGone(page, "btnStarCheck");
       await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the money tree from the top bar's gold closes by a tap beside it", async () => {
+      const t = await game.enter(named("money-tree"));
+      const { page } = t;
+      await tap(page, "groupGold");
+      await waitFor(page, "MainMoneyTreeAlert");
+      await settle(page);
+      await t.screenshot("money-tree");
+      await tapBeside(page, "MainMoneyTreeAlert");
+      await expectMain(t, 1);
       expect(pageErrors(t)).toEqual([]);
     });
 

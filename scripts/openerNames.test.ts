@@ -22,14 +22,6 @@ const WAITING: Readonly<Record<string, string>> = {
   KuaFuXxkdView: "arena",
   KuaFuXxtxBattleLogAlert: "arena",
   LocalXxtxBattleLogAlert: "arena",
-  // The open-server activity hub.
-  OpenSeverActivityMainDialog: "open-server activities",
-  "view.activity.OpenSeverActivityMainDialog": "open-server activities",
-  // Pages of the welfare subsystem that its hub and the paid hubs show as tabs.
-  signReward: "welfare sign-in",
-  ZhanLingView: "welfare battle pass",
-  WeekBuyView: "welfare weekly gifts",
-  VipWeekBuyView: "welfare weekly gifts",
 };
 
 /** Whether the registry its opener looks in knows the name. */

@@ -21,6 +21,8 @@ export interface WorldEvents {
   drawn: { count: number };
   /** Heroes left the character. */
   heroesRemoved: { uids: readonly string[] };
+  /** A recharge product was paid and settled. */
+  productPaid: { id: number };
 }
 
 export type WorldEventName = keyof WorldEvents;

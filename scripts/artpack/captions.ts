@@ -26,6 +26,25 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The welfare pages' banners, the pass map's task title and the open-server screen's title.
+  ["img_level_gift_banner_png", "等级礼包"],
+  ["img_sign_banner_png", "每日签到"],
+  ["img_xxtx_list_title2_png", "修行任务"],
+  ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The system pushed gift: its icon and its view's tabs.
+  ["pushSystem_json.btn_pushSystem_1", "特惠"],
+  ["recharge_json.tab_btn_1", "礼包"],
+  ["recharge_json.tab_btn_2", "礼包"],
+  // The money tree: its title and its shake button's words.
+  ["img_yqs_name_png", "摇钱树"],
+  ["zhanling_json.img_yqs_hqjb_text", "获取金币"],
+  ["smokePet_json.btn_smokePet_1", "获取金币"],
+  // The battle pass: its banner, the level purchase's title and the advanced tier's popup.
+  ["img_zhanling_bg_png", "西行战令"],
+  ["img_title_gmdj_png", "购买等级"],
+  ["zhanling_json.img_zhanling_lv_text", "购买等级"],
+  ["img_zhanling_buy_title_png", "进阶战令"],
+  ["img_zhanling_buy_jsxs_png", "解锁全部进阶奖励"],
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
   // The leaderboards: the targets popup's title and the board screen's targets button.

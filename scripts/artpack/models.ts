@@ -26,6 +26,7 @@ import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/h
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
+import { MONEY_TREE_EFF, MONEY_TREE_GROW_EFF, MONEY_TREE_SHAKE } from "../../src/features/welfare/effects.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
@@ -77,6 +78,21 @@ export const TABLE_PICTURES: TablePictures[] = [
     set: "recharge",
     names: (v) => [`recharge_json.img_recharge_${Math.round(Number(v) / 100)}`],
     like: "recharge_json.img_recharge_6",
+  },
+  // The big price art of recharge products (the battle pass's advanced tier, the gift packs).
+  {
+    table: "gameRecharge",
+    column: "money",
+    set: "recharge",
+    names: (v) => [`recharge_json.img_recharge_big_${Math.round(Number(v) / 100)}`],
+    like: "recharge_json.img_recharge_big_128",
+  },
+  // The pass map's stations show the hero their level-gift row names (its `target`).
+  {
+    table: "actReward",
+    column: "target",
+    set: "hero",
+    names: (v) => (/^30\d{3}$/.test(v) ? [`resource/show/picturehead/${v}.png`] : []),
   },
   // The privilege offer's title, one per privilege type.
   {
@@ -395,6 +411,8 @@ export const ANIMATION_NAMES = [
   // The hero summon's figure at rest and its vanishing glyphs.
   "sleep1",
   "xiaoshi",
+  // The money tree's shake.
+  MONEY_TREE_SHAKE,
   "attack",
   "hit",
   "die",
@@ -461,6 +479,9 @@ export function animationModels(): AnimationModel[] {
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,
+    // The money tree and its grow effect.
+    MONEY_TREE_EFF,
+    MONEY_TREE_GROW_EFF,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>

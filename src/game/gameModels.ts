@@ -37,6 +37,10 @@ import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import { ModelTask } from "../features/task/ModelTask.ts";
 import { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
+import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
+import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
+import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -83,6 +87,11 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.welfare = new ModelWelfare();
+  GameModels.moneyTree = new ModelMoneyTree();
+  GameModels.notifyGift = new ModelNotifyGift();
+  GameModels.pushSystemGift = new ModelPushSystemGift();
+  GameModels.zhanling = new ModelZhanLing();
   GameModels.ladder = new ModelLadder();
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
@@ -128,6 +137,11 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.welfare,
+    GameModels.moneyTree,
+    GameModels.notifyGift,
+    GameModels.pushSystemGift,
+    GameModels.zhanling,
     GameModels.ladder,
     GameModels.ladder1,
     GameModels.dragonEight,

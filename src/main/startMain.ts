@@ -51,6 +51,7 @@ import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts"
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
 import { installMazeViews } from "../features/maze/install.ts";
+import { installOpenServerViews } from "../features/openServer/install.ts";
 import { installRankingViews } from "../features/ranking/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
@@ -112,6 +113,7 @@ export function installScreens(): void {
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installOpenServerViews();
   installFriendViews();
   installMailViews();
   installZddhPopupViews();

@@ -44,6 +44,10 @@ import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import type { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
+import type { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
+import type { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
+import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -151,6 +155,11 @@ export interface GameModelsRegistry {
   ranking: ModelRanking | null;
   smokepet: ModelSmokePet | null;
   treasure: ModelTreasure | null;
+  welfare: ModelWelfare | null;
+  moneyTree: ModelMoneyTree | null;
+  notifyGift: ModelNotifyGift | null;
+  pushSystemGift: ModelPushSystemGift | null;
+  zhanling: ModelZhanLing | null;
   ladder: ModelLadder | null;
   ladder1: ModelLadder1 | null;
   dragonEight: ModelDragonEight | null;
@@ -218,6 +227,11 @@ function empty(): GameModelsRegistry {
     ranking: null,
     smokepet: null,
     treasure: null,
+    welfare: null,
+    moneyTree: null,
+    notifyGift: null,
+    pushSystemGift: null,
+    zhanling: null,
     ladder: null,
     ladder1: null,
     dragonEight: null,

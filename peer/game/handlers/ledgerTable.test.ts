@@ -1048,6 +1048,19 @@ const ROWS: Row[] = [
   },
   // The character's name and head.
   { request: "C2G_PlayerNameUpdate", fields: { NewName: "新名字" }, price: `2_${SETTINGS.get(5)}` },
+  // Welfare: the money tree's free shake, the battle pass's claims and a level purchase.
+  {
+    request: "C2G_YaoQianShu_GetReward",
+    announced: (f) => [`1_${f.answer.fields.RewardCount}`],
+  },
+  { request: "C2G_BP_GetAllReward", announced: text("RewardStr"), once: true },
+  { request: "C2G_BP_GetReward", fields: { Level: 1 }, announced: text("RewardStr"), once: true },
+  {
+    request: "C2G_BP_BuyLevel",
+    fields: { BuyLevel: 2 },
+    announced: fixed(`101_${Number(rowOf("battlePass", 1).exp) + Number(rowOf("battlePass", 2).exp)}`),
+    price: `2_${Number(rowOf("battlePass", 2).price) + Number(rowOf("battlePass", 3).price)}`,
+  },
   // The arenas.
   {
     name: "C2G_Battle_Start (a won ladder fight on a free challenge)",
@@ -1249,6 +1262,7 @@ const NO_GRANT: Record<string, string> = {
   C2G_ShengZhi_StartTask: "marks the dispatched heroes busy",
   C2G_Yhzh1_DressHero: "sets the guardian hero",
   C2G_YY_GetExchangeInfo: "reads the exchange counts",
+  C2G_BP_GetInfo: "reads the pass experience",
   C2G_YY_SelectReward: "remembers a chosen option; the claim pays it",
 };
 

@@ -1,3 +1,4 @@
+import { periodNumber, standInNow } from "../clock.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -74,7 +75,30 @@ function giftsOf(ctx: HandlerContext): Map<number, Gift> {
     );
     ctx.conn.state.set("limitBuyGift", g);
   }
+  restock(ctx, g);
   return g;
+}
+
+/** The period each gift kind sells in: the daily tabs by day, the weekly by week, the monthly by month. */
+const PERIOD_OF: Readonly<Record<number, "day" | "week" | "month">> = { 0: "day", 1: "week", 2: "month", 3: "day" };
+
+/** A tier whose period ended since it was last stocked is on sale again with its full purchases. */
+function restock(ctx: HandlerContext, g: Map<number, Gift>): void {
+  let stocked = ctx.conn.state.get("limitBuyGift.period") as Map<number, number> | undefined;
+  if (!stocked) ctx.conn.state.set("limitBuyGift.period", (stocked = new Map()));
+  const now = standInNow(ctx.fixtures);
+  for (const r of ROWS.values()) {
+    const period = periodNumber(PERIOD_OF[Number(r.type)] ?? "day", now);
+    const was = stocked.get(Number(r.id));
+    stocked.set(Number(r.id), period);
+    if (was === undefined || was === period) continue;
+    g.set(Number(r.id), {
+      CfgId: Number(r.id),
+      LeftBuyTimes: Number(r.buyTimes),
+      CustomIndexInfo: [],
+      Status: ON_SALE,
+    });
+  }
 }
 
 function copy(g: Gift): Gift {

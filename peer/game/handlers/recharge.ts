@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { rechargeRewards } from "../../../src/features/recharge/rechargeRewards.ts";
 import { propOf } from "../character/record.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -15,6 +16,7 @@ import {
 } from "./activity.ts";
 import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
 import { deliverMail } from "./mail.ts";
+import { pushGiftClosed } from "./pushGifts.ts";
 import { grantPrivilegeOfProduct } from "./special.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
@@ -216,6 +218,7 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   if (limitGiftChoiceMissing(ctx, id)) return LimitGiftRefuse.CHOICE_MISSING;
+  if (pushGiftClosed(ctx, id)) return RechargeRefuse.OVER_LIMIT;
   return null;
 }
 
@@ -292,6 +295,7 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   pushActivityChange(ctx, "totalRecharge");
   noteRechargeProduct(ctx, id);
   grantPrivilegeOfProduct(ctx, id);
+  report(ctx, "productPaid", { id });
   // The first-recharge gift and the daily cumulative recharge count it in yuan.
   noteRecharge(ctx, p.money / 100);
 }

@@ -103,6 +103,8 @@ export const RED_TREE = [
   "WELFARE_DH3",
   ["WELFARE_YK", ["WELFARE_YK_BJ", "WELFARE_YK_HJ", "WELFARE_YK_ZS"]],
   "WELFARE_ZSK",
+  // The welfare hub's sign-in tab: today's day (or a second claim) waits.
+  "WELFARE_SIGN",
   "THEME",
   "ACTIVITY_3",
   "SEVENTASK1",

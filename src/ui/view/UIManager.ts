@@ -91,6 +91,7 @@ export function followStage(view: DisplayObject, layout: (width: number, height:
  * each screen registers under; the manager resolves them so one registration serves both.
  */
 export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
+  "view.activity.OpenSeverActivityMainDialog": "OpenSeverActivityMainDialog",
   "dialog.role.RoleView": "hero",
   RoleView: "hero",
   "dialog.role.RoleDetailView": "role",

@@ -436,3 +436,9 @@ export const zddhRankReward = defineTable("zddhRankReward", ["id:n", "headGrid:n
  * the target, `des` the row's text, `reward` what a claim pays ("<id>_<count>;…").
  */
 export const sortBoardTarget = defineTable("sortBoardTarget", ["id:n", "type:n", "need:n", "des:s", "reward:s"]);
+/** The money tree's shakes of a day: row 0 the free shake, row n the n-th diamond shake (its cost and multiplier). */
+export const yaoQianShu = defineTable("yaoQianShu", ["id:n", "cost:n", "multi:n"]);
+/** The gold of one money-tree shake from a player level on. */
+export const yaoQianShuGold = defineTable("yaoQianShuGold", ["id:n", "minLevel:n", "gold:n"]);
+/** The battle pass's levels: experience to the next level, the free and advanced rewards, the diamonds a bought level costs. */
+export const battlePass = defineTable("battlePass", ["id:n", "exp:n", "freeReward:s", "lockReward:s", "price:n"]);
