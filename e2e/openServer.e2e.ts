@@ -71,7 +71,12 @@ it("the level-gift icon opens the pass page; the strip scrolls to the practice r
   });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
   // The level row shows the claimed task beside the next one, not reached yet.
-  await until(page, async () => label(await firstRow()), (v) => v === "已领取", "the claimed task");
+  await until(
+    page,
+    async () => label(await firstRow()),
+    (v) => v === "已领取",
+    "the claimed task",
+  );
   const after = must(await root(page), "XiuLianRenWuView");
   expect(textOf(must(after, "labCount1"))).toBe("12/30");
   expect(label(must(after, "btnGet1"))).toBe("前往");
