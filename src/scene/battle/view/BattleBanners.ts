@@ -5,7 +5,8 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 
 // The passive-skill banners the battle stage shows before a passive's cast. They come from the
-// object pool and go back when their tween ends or the stage clears.
+// object pool and go back when their tween ends or the stage clears. A banner only passes by:
+// taps go through it.
 
 /** The banner art of a passive, by the skill row's `effectSenior`. */
 export const buffNameArt = (effectSenior: string): string => `resource/scene/skill-buff/buff_${effectSenior}.png`;
@@ -25,6 +26,8 @@ function pooledBanner<B extends ViewClass>(Base: B, kind: string) {
     }
     initialize(): void {
       this.alpha = 1;
+      this.touchEnabled = false;
+      this.touchChildren = false;
     }
     reset(): void {
       Tween.removeTweens(this);
