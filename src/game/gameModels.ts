@@ -15,6 +15,7 @@ import { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../features/friends/ModelFriend.ts";
 import { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import { ModelLegion } from "../features/guild/ModelLegion.ts";
 import { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -95,6 +96,7 @@ function createFeatureModels(): void {
   GameModels.ladder = new ModelLadder();
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
+  GameModels.legion = new ModelLegion();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -145,6 +147,7 @@ export function initializeGameModels(): void {
     GameModels.ladder,
     GameModels.ladder1,
     GameModels.dragonEight,
+    GameModels.legion,
   ]) {
     m?.initialize();
   }

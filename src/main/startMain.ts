@@ -45,6 +45,7 @@ import { installDungeonViews } from "../features/dungeons/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
+import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -102,6 +103,7 @@ export function installScreens(): void {
   installThemeDraws();
   installShenQiViews();
   installSoulViews();
+  installGuildViews();
   installStoreViews();
   installVipScreens();
   installBladeResetViews();

@@ -20,6 +20,7 @@ import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import type { ModelLegion } from "../features/guild/ModelLegion.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -163,6 +164,7 @@ export interface GameModelsRegistry {
   ladder: ModelLadder | null;
   ladder1: ModelLadder1 | null;
   dragonEight: ModelDragonEight | null;
+  legion: ModelLegion | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -235,6 +237,7 @@ function empty(): GameModelsRegistry {
     ladder: null,
     ladder1: null,
     dragonEight: null,
+    legion: null,
     state: new GameRedState(),
   };
 }

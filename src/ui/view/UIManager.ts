@@ -122,6 +122,10 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   material: "dialog.explore.CopyMaterialDialog",
   CopyMaterialDialog: "dialog.explore.CopyMaterialDialog",
   "welfare.WelfareMainView": "welfare",
+  LegionMain: "legion",
+  LegionBless: "legionBless",
+  LegionTrialMain: "legionTrial",
+  LegionExerciseMain: "legionExercise",
 };
 
 /** The design size a full-screen view is laid out for. */
