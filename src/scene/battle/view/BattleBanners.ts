@@ -1,5 +1,5 @@
 import type { IPool } from "../../../core/engine/ObjectPool.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -14,7 +14,7 @@ export const bianShenArt = (effectSenior: string): string => `resource/scene/ski
 /** Hero heads of the banners are files of one folder, named by the hero row. */
 export const bannerHead = (refId: number | string): string => `resource/show/deepcavehead/${refId}.png`;
 
-type ViewClass = abstract new (...args: any[]) => DisplayObject;
+type ViewClass = abstract new (...args: any[]) => DisplayObjectContainer;
 
 /** A banner view that lives in the object pool; `kind` names it in the display tree. */
 function pooledBanner<B extends ViewClass>(Base: B, kind: string) {
