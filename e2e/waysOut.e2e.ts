@@ -94,7 +94,7 @@ const ROWS: Row[] = [
       { what: "伤害排行", tap: part("btnSeekRank"), opens: "LegionTrialRankInfo", leave: "back" },
     ],
   },
-  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
   {

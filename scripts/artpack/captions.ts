@@ -703,6 +703,18 @@ export const CAPTIONS: readonly Caption[] = [
   // The trial's chapter rows: the caption of the best level and the lock.
   ["img_wxsl_listtxt_png", "最高试炼等级"],
   ["img_wxsl_list_lock_png", "未解锁"],
+  // The heavenly-realm war: its buttons, its popups' titles, the plates' position badges and the damage tiers.
+  ["tianjieWar_json.btn_next", "下期首领"],
+  ["special_json.btn_special_zs", "特权"],
+  ["bottomBtn_json.btn_bottom_yxtj", "英雄推荐"],
+  ["img_title_xqyg_png", "下期预告"],
+  ["img_title_tzsl_png", "挑战首领"],
+  ["img_title_yxtj_png", "英雄推荐"],
+  ["img_title_bangdan_png", "伤害榜单"],
+  ["tian_jie_war_pos1_png", "一"],
+  ["tian_jie_war_pos2_png", "二"],
+  ["tian_jie_war_pos3_png", "三"],
+  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -944,6 +956,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  tianjiewar: "天界之战",
   ladder: "修罗一会",
   ladder1: "十王争霸",
   "dialog.explore.LadderPeakHallView": "名人堂",

@@ -1,8 +1,8 @@
 import { ownsCharacter, playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
 import { debugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import { registerHandler } from "../registry.ts";
-import { syncFoolTime } from "./chapter.ts";
 
 // The connection family: authentication, re-authentication (of the account's own characters
 // only), heartbeat, and the debug console's commands (for an authenticated connection only).
@@ -36,7 +36,7 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
   ctx.conn.authed = true;
   ctx.conn.identityId = msg.IdentityId;
   ctx.conn.charId = charId;
-  syncFoolTime(ctx);
+  report(ctx, "characterEntered", { charId });
   return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
 });
 
