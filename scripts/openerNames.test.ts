@@ -22,6 +22,8 @@ const WAITING: Readonly<Record<string, string>> = {
   KuaFuXxkdView: "arena",
   KuaFuXxtxBattleLogAlert: "arena",
   LocalXxtxBattleLogAlert: "arena",
+  // The guild's local city war, whose entry the guild main screen already shows.
+  LocalXxtxMainDialog: "local city war",
 };
 
 /** Whether the registry its opener looks in knows the name. */

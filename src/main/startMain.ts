@@ -45,6 +45,7 @@ import { installDungeonViews } from "../features/dungeons/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
+import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -66,6 +67,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -102,6 +104,7 @@ export function installScreens(): void {
   installThemeDraws();
   installShenQiViews();
   installSoulViews();
+  installGuildViews();
   installStoreViews();
   installVipScreens();
   installBladeResetViews();
@@ -120,6 +123,7 @@ export function installScreens(): void {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installWorldBossViews();
   installArenaViews();
 }
 

@@ -41,23 +41,23 @@ type Report = {
 
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
-    const c = await open({ outcomeByType: { "107": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 107" });
-    expect(answer.fields).toEqual({ Command: "fight 107", Result: "ok: fight 107" });
+    const c = await open({ outcomeByType: { "120": "lose" } });
+    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 120" });
+    expect(answer.fields).toEqual({ Command: "fight 120", Result: "ok: fight 120" });
     const push = await c.next();
-    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 107 } });
+    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 120 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
-    for (const command of ["fight 0", "fight x", "fight 107 extra"]) {
+    for (const command of ["fight 0", "fight x", "fight 120 extra"]) {
       expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).className).toBe("G2C_Debug_Event");
     }
     await expect(c.next(150)).rejects.toThrow(/no frame/);
   });
 
   it("answers a start with a status, then pushes a report of the chosen outcome", async () => {
-    const c = await open({ outcomeByType: { "107": "lose" } });
+    const c = await open({ outcomeByType: { "120": "lose" } });
     for (const [type, result] of [
       [101, 1],
-      [107, 0],
+      [120, 0],
     ] as const) {
       const answer = await c.ask(type, "C2G_Battle_Start", { Type: type, Param: "" });
       expect(answer).toMatchObject({ className: "G2C_Battle_Start", fields: { Type: type, Status: 0 } });

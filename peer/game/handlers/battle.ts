@@ -586,14 +586,16 @@ export function startFight(
   // A left fight comes back as the report it was: its end (drops, a passed chapter) happened once.
   const kept = resume?.played;
   // A hook that ends the fight itself replaces the result table's end.
-  const end = kept || hook?.param !== undefined ? null : fightEnd(ctx, type, outcome);
+  const end = kept || hook?.param !== undefined || hook?.settle ? null : fightEnd(ctx, type, outcome);
   const fight =
     kept?.report ??
     (hook?.plan?.length
       ? buildPlannedReport(hook.plan, outcome, hook.reportId || `report-${outcome}-${hook.plan.length}`)
       : reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup));
   if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, fight);
-  const param = kept?.param ?? hook?.param ?? end!.Param;
+  const settled = kept ? undefined : hook?.settle?.(fight);
+  const param = kept?.param ?? settled?.param ?? hook?.param ?? end!.Param;
+  const drops = settled ? (settled.drops ?? []) : (hook?.drops ?? []);
   played(ctx).set(type, { report: fight, param });
   if (!kept) report(ctx, "fightEnded", { type, won: outcome === "win" });
   const push = {
@@ -612,10 +614,10 @@ export function startFight(
   // The report follows the answer.
   setImmediate(() => {
     end?.pushBefore();
-    if (hook?.drops?.length)
+    if (drops.length)
       ctx.push("G2C_Battle_GetReward", {
         Type: type,
-        Items: hook.drops,
+        Items: drops,
         BattleReportInfo: { Result: 1, ReportId: "", ReportList: [] },
         Param: param,
         RewardType: 0,

@@ -13,6 +13,7 @@ import { playerInfoOf, SOCIAL } from "./friends.ts";
 import { towerScore } from "./fuDao.ts";
 import { addOtherPlayer } from "./placeFlag.ts";
 import { ACHIEVE, listScore } from "./taskLists.ts";
+import { tianJieReport, tianJieScore } from "./tianJie.ts";
 import { trialCrowd, trialScore } from "./wxsl.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
@@ -230,6 +231,8 @@ export function characterScore(ctx: HandlerContext, board: number): number {
       return progressOf(ctx, ProgressKind.DRAW);
     case TypeRank.RANK_9:
       return listScore(ctx, ACHIEVE);
+    case TypeRank.RANK_TIANJIE:
+      return tianJieScore(ctx);
     case TypeRank.DEEPCAVE_1_RANK:
       return deepCaveReached(ctx, 90);
     case TypeRank.DEEPCAVE_2_RANK:
@@ -254,6 +257,8 @@ export function characterScore(ctx: HandlerContext, board: number): number {
 interface Entry {
   info: PlainFields;
   score: number;
+  /** The fight behind the score, for its replay. */
+  report?: string;
 }
 
 /** A board best first: score down, then player id; players without a score stay off it. */
@@ -277,16 +282,18 @@ export function boardOf(
     }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
-    const value = score(asCharacter(ctx, charId), board);
+    const character = asCharacter(ctx, charId);
+    const value = score(character, board);
     const info = playerInfoOf(ctx, charId);
-    if (value > 0 && info) list.push({ info, score: value });
+    const report = board === TypeRank.RANK_TIANJIE ? tianJieReport(character) : "";
+    if (value > 0 && info) list.push({ info, score: value, report });
   }
   return list.sort((a, b) =>
     b.score !== a.score ? b.score - a.score : String(a.info.PlayerId).localeCompare(String(b.info.PlayerId)),
   );
 }
 
-const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: "" });
+const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report ?? "" });
 
 function claimedOf(ctx: HandlerContext): Set<number> {
   let s = ctx.conn.state.get("sortBoard.claimed") as Set<number> | undefined;
