@@ -1742,7 +1742,6 @@ describe("a refused request takes nothing and gives nothing", () => {
       const start = await holdings(ask, charId);
       const journalled = peer.control.ledger(charId).length;
       const sent = await ask(row.request, row.fields ?? {});
-      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
       if (row.code === "Result 0")
         expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
       else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);

@@ -149,11 +149,11 @@ describe("recharge draw stand-in", () => {
     handlerFor(name)!(fields as never, ctx) as unknown as Record<string, any>;
 
   it("gives one ticket for the first top-up of each day, on the stand-in's clock", () => {
-    report(ctx, "productPaid", { id: 2 });
-    report(ctx, "productPaid", { id: 3 });
+    report(ctx, "productPaid", { rechargeId: 2, yuan: 6 });
+    report(ctx, "productPaid", { rechargeId: 3, yuan: 28 });
     expect(ledger(ctx).count(TICKET)).toBe(1);
     fx.clock = { shiftDays: 1 };
-    report(ctx, "productPaid", { id: 2 });
+    report(ctx, "productPaid", { rechargeId: 2, yuan: 6 });
     expect(ledger(ctx).count(TICKET)).toBe(2);
     fx.clock = undefined;
   });

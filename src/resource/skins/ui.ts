@@ -1467,6 +1467,8 @@ export const PropAlertSkin = skinBase(layouts.PropAlertSkin);
 export const PropertyTipsSkin = skinBase(layouts.PropertyTipsSkin);
 /** Wears normal.PropTipSkin (resource/skins/tips/PropTipSkin). */
 export const PropTipSkin = skinBase(layouts.PropTipSkin);
+/** Wears SceneChatSkin (resource/skins/tips/SceneChatSkin). */
+export const SceneChatSkin = skinBase(layouts.SceneChatSkin);
 /** Wears renderer.SelectItemBoxRendenerSkin (resource/skins/tips/SelectItemBoxRendenerSkin). */
 export const SelectItemBoxRendenerSkin = skinBase(layouts.SelectItemBoxRendenerSkin);
 /** Wears dialog.SelectBoxAlertSkin (resource/skins/tips/SelectBoxAlertSkin). */
