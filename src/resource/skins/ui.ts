@@ -1519,6 +1519,10 @@ export const LevelGiftSkin = skinBase(layouts.LevelGiftSkin);
 export const LimitYuanBaoGiftViewRendererSkin = skinBase(layouts.LimitYuanBaoGiftViewRendererSkin);
 /** Wears LimitYuanBaoGiftViewSkin (resource/skins/welfare/limitYuanBao/LimitYuanBaoGiftViewSkin). */
 export const LimitYuanBaoGiftViewSkin = skinBase(layouts.LimitYuanBaoGiftViewSkin);
+/** Wears renderer.RechargeDrawRendererSkin (resource/skins/welfare/rechargeDraw/RechargeDrawRendererSkin). */
+export const RechargeDrawRendererSkin = skinBase(layouts.RechargeDrawRendererSkin);
+/** Wears dialog.RechargeDrawSkin (resource/skins/welfare/rechargeDraw/RechargeDrawSkin). */
+export const RechargeDrawSkin = skinBase(layouts.RechargeDrawSkin);
 /** Wears renderer.signRewardRendererSkin (resource/skins/welfare/signReward/signRewardRendererSkin). */
 export const signRewardRendererSkin = skinBase(layouts.signRewardRendererSkin);
 /** Wears signRewardSkin (resource/skins/welfare/signReward/signRewardSkin). */
