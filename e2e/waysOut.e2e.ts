@@ -127,7 +127,7 @@ const ROWS: Row[] = [
     // Its one button claims a reward that waits, and only closes it otherwise.
     { what: "阶段奖励", tap: part("btnReward"), opens: "LegionTrialStepAwdAlert", leave: { close: "btnSure" } },
   ]),
-  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
   {
@@ -192,6 +192,12 @@ ROWS.push(
     what: "icon 等级礼包",
     scene: 1,
     entry: "MainLevelGift",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
+  },
+  {
+    what: "icon 开服活动",
+    scene: 1,
+    entry: "btnOpenSever",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
 );

@@ -31,14 +31,22 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The open-server pages' title pictures and the recommended tier's tag.
+  ["img_openServer_lcfl_png", "累充返利"],
+  ["img_openServer_yxzm_png", "英雄招募"],
+  ["img_xxtx_bg1_png", "修行之路"],
+  ["recharge_json.img_rechange_tuijian", "推荐"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
   ["recharge_json.tab_btn_2", "礼包"],
+  // The recharge draw: the grand prize's label, the draw and refresh buttons' words.
+  ["rechargeDraw_json.img_draw_dajiang", "大奖"],
+  ["rechargeDraw_json.img_draw_text_kqtjx", "开启天机匣"],
+  ["rechargeDraw_json.img_draw_text_refresh", "刷新天机匣"],
   // The money tree: its title and its shake button's words.
   ["img_yqs_name_png", "摇钱树"],
   ["zhanling_json.img_yqs_hqjb_text", "获取金币"],
-  ["smokePet_json.btn_smokePet_1", "获取金币"],
   // The battle pass: its banner, the level purchase's title and the advanced tier's popup.
   ["img_zhanling_bg_png", "西行战令"],
   ["img_title_gmdj_png", "购买等级"],
@@ -703,6 +711,18 @@ export const CAPTIONS: readonly Caption[] = [
   // The trial's chapter rows: the caption of the best level and the lock.
   ["img_wxsl_listtxt_png", "最高试炼等级"],
   ["img_wxsl_list_lock_png", "未解锁"],
+  // The heavenly-realm war: its buttons, its popups' titles, the plates' position badges and the damage tiers.
+  ["tianjieWar_json.btn_next", "下期首领"],
+  ["special_json.btn_special_zs", "特权"],
+  ["bottomBtn_json.btn_bottom_yxtj", "英雄推荐"],
+  ["img_title_xqyg_png", "下期预告"],
+  ["img_title_tzsl_png", "挑战首领"],
+  ["img_title_yxtj_png", "英雄推荐"],
+  ["img_title_bangdan_png", "伤害榜单"],
+  ["tian_jie_war_pos1_png", "一"],
+  ["tian_jie_war_pos2_png", "二"],
+  ["tian_jie_war_pos3_png", "三"],
+  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -771,7 +791,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],
   [
-    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn)$/,
+    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn|smokePet_json\.btn_smokePet_1)$/,
     "a plate under the picture that carries the word",
   ],
   [
@@ -944,6 +964,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  tianjiewar: "天界之战",
   ladder: "修罗一会",
   ladder1: "十王争霸",
   "dialog.explore.LadderPeakHallView": "名人堂",

@@ -331,6 +331,9 @@ export function countedPictures(): string[] {
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The heavenly-realm idle scene: its backdrop and the name plates' position badges.
+    "img_tianjie_scene_bg_jpg",
+    ...each(range(1, 3), (n) => `tian_jie_war_pos${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),

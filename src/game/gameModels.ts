@@ -42,6 +42,7 @@ import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -81,6 +82,7 @@ function createFeatureModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.tianjiewar = new ModelTianjieWar();
   GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
@@ -132,6 +134,7 @@ export function initializeGameModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.tianjiewar,
     GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,

@@ -67,6 +67,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -122,6 +123,7 @@ export function installScreens(): void {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installWorldBossViews();
   installArenaViews();
 }
 

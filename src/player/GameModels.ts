@@ -49,6 +49,7 @@ import type { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import type { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import type { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -140,6 +141,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
+  tianjiewar: ModelTianjieWar | null;
   zddh: ModelZddh | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -213,6 +215,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     mail: null,
     friendExplore: null,
+    tianjiewar: null,
     zddh: null,
     blade: null,
     shenQi: null,

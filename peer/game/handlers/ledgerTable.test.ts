@@ -38,6 +38,7 @@ import { SortBoardRefuse } from "./sortBoard.ts";
 import { SpecialRefuse } from "./special.ts";
 import { TalentRefuse } from "./talent.ts";
 import { TaskListRefuse } from "./taskLists.ts";
+import { TianJieRefuse } from "./tianJie.ts";
 import { TreasureRefuse } from "./treasure.ts";
 import { UnionRefuse } from "./unionWorld.ts";
 import { YhzhRefuse } from "./yhzh.ts";
@@ -506,11 +507,12 @@ const ROWS: Row[] = [
     announced: fixed("2_50"),
     once: true,
   },
-  // The veteran bought product 1 before: no first-purchase bonus.
+  // The veteran bought product 1 before: no first-purchase bonus. The day's first top-up also
+  // brings the recharge draw's ticket.
   {
     request: "C2G_Recharge_Debug",
     fields: { RechargeId: 1 },
-    announced: () => rechargeRewards(rechargeProduct(1), false).items,
+    announced: () => [...rechargeRewards(rechargeProduct(1), false).items, "10163_1"],
   },
   // Tasks, mail, boards.
   {
@@ -680,6 +682,27 @@ const ROWS: Row[] = [
       };
     },
     announced: pushedDrops("G2C_NotifyRewardItems"),
+  },
+  // The heavenly-realm war: a damage stage once the day's best reaches it, and a bought challenge.
+  {
+    request: "C2G_TianJieZhiZhan_GetHarmReward",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      await ask("C2G_Battle_Start", { Type: 107, Param: String(401000 + step), NextState: 0 });
+      return { fields: { RewardId: 1870000 + step * 100 + 1 } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    name: "C2G_Battle_Start (a bought heavenly-realm challenge)",
+    request: "C2G_Battle_Start",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      const fields = { Type: 107, Param: String(401000 + step), NextState: 0 };
+      for (let i = 0; i < Number(SETTINGS.get(1870001)); i++) await ask("C2G_Battle_Start", fields);
+      return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
+    },
   },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
@@ -1359,6 +1382,14 @@ interface Refusal {
 const REFUSALS: Refusal[] = [
   // Short of diamonds or gold.
   {
+    name: "a bought heavenly-realm challenge",
+    fixtures: POOR,
+    before: [1, 2, 3].map(() => ["C2G_Battle_Start", { Type: 107, Param: "", NextState: 0 }] as [string, PlainFields]),
+    request: "C2G_Battle_Start",
+    fields: { Type: 107, Param: "", NextState: 0 },
+    code: TianJieRefuse.NO_DIAMONDS,
+  },
+  {
     name: "a bought quick battle",
     fixtures: POOR,
     before: [
@@ -1711,7 +1742,6 @@ describe("a refused request takes nothing and gives nothing", () => {
       const start = await holdings(ask, charId);
       const journalled = peer.control.ledger(charId).length;
       const sent = await ask(row.request, row.fields ?? {});
-      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
       if (row.code === "Result 0")
         expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
       else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);

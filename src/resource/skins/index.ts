@@ -89,7 +89,7 @@ export { DeepCaveTuiJianHeroRendererSkin } from "./deepCave/DeepCaveMainSkin.ts"
 export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin15 … DeepCaveMainSkin$Skin16
 export { DeepCaveRankingCellSkin } from "./deepCave/rankingSkins.ts";
 export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin17 … DeepCaveRankingSkin$Skin19
-export { TianJieRankRewardRendererSkin } from "./tianJieWar/TianJieRankRewardRendererSkin.ts";
+export { TianJieRankRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
 export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
@@ -284,7 +284,12 @@ export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin134
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
+export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
+export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XiuLianRenWuSkin } from "./openSeverActivity/xiulianrenwu/XiuLianRenWuSkin.ts";
+export { YingXiongZhaoMuViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -712,18 +717,29 @@ export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin231 … ThemeHeroViewSkin$Skin233
+export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieRankRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRankAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
+export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin234 … TianjieWarSkin$Skin236
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin234
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin237
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin235
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin238
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
+export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin236
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin239
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -735,13 +751,15 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin237
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin238 … TreasureDrawSkin$Skin240
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin240
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin241 … TreasureDrawSkin$Skin243
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin241
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin244
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin242 … LimitYuanBaoGiftViewSkin$Skin244
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin245 … LimitYuanBaoGiftViewSkin$Skin247
+export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin248
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -755,7 +773,6 @@ export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin245
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin249
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin246
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin250
