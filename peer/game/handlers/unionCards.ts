@@ -1,8 +1,7 @@
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
+import { addOtherPlayer, otherPlayer, SOCIAL } from "../character/people.ts";
 import { PLAYERS } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
-import { SOCIAL } from "./friends.ts";
-import { addOtherPlayer, OTHER_PLAYERS } from "./placeFlag.ts";
 import { fixtureMembers, UNION } from "./unionWorld.ts";
 
 // The fixture guilds' made-up members and applicants have player cards, so the guild screens'
@@ -24,7 +23,7 @@ for (const g of UNION.guilds) {
     ...(g.applicants ?? []).map((a) => ({ ...a, vip: 0 })),
   ];
   for (const p of people) {
-    if (Object.hasOwn(PLAYERS.players, p.id) || OTHER_PLAYERS.has(p.id)) continue;
+    if (Object.hasOwn(PLAYERS.players, p.id) || otherPlayer(p.id)) continue;
     const info: PlainFields = {
       PlayerName: p.name,
       PlayerId: p.id,
