@@ -1272,8 +1272,10 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
       }
       if (row.once) {
         const again = await holdings(ask, charId);
+        const journalled = peer.control.ledger(charId).length;
         await ask(row.request, fields);
         expect(diff(again, await holdings(ask, charId))).toEqual([]);
+        expect(peer.control.ledger(charId).length).toBe(journalled);
       }
     } finally {
       c.close();
@@ -1748,6 +1750,32 @@ describe("a refused request takes nothing and gives nothing", () => {
       expect(sent.pushes.map((p) => p.className)).toEqual([]);
       expect(peer.control.ledger(charId).length).toBe(journalled);
       expect(diff(start, await holdings(ask, charId))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every row of the first table whose shown price is gold or diamonds, sent by the veteran
+// without either: refused, and nothing moves, pushes or is journalled.
+const CURRENCIES = new Set([1, 2]);
+const costsCurrency = (price: string | undefined) => parseAmounts(price ?? "").some((a) => CURRENCIES.has(a.id));
+const SHORT = ROWS.filter((r) => (r.char ?? "hero-3") === "hero-3" && !r.prepare && costsCurrency(r.price));
+
+describe("a paying request short of its gold or diamonds is refused and takes nothing", () => {
+  it.each(SHORT.map((r) => [r.name ?? r.request, r] as const))("%s", async (_, row) => {
+    peer = await peerFor({ ...row.fixtures, ...POOR });
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      for (const [cls, f] of row.before ?? []) await ask(cls, f);
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(row.request, row.fields ?? {});
+      const refused = sent.answer.className === "ResultEvent" || sent.answer.fields.Result === 0;
+      expect(refused, `${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`).toBe(true);
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
     } finally {
       c.close();
     }
