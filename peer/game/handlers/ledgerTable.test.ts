@@ -1726,6 +1726,12 @@ const REFUSALS: Refusal[] = [
     code: UnionRefuse.NOT_ENOUGH,
   },
   {
+    name: "a head that is no hero's",
+    request: "C2G_Player_SetHeadIcon",
+    fields: { HeadIconId: 12345 },
+    code: PlayerRefuse.NO_SUCH_HEAD,
+  },
+  {
     name: "a board target not reached",
     request: "C2G_SortBoard_GetTargetReward",
     fields: { Id: 10103 },
@@ -1773,6 +1779,26 @@ describe("a paying request short of its gold or diamonds is refused and takes no
       const sent = await ask(row.request, row.fields ?? {});
       const refused = sent.answer.className === "ResultEvent" || sent.answer.fields.Result === 0;
       expect(refused, `${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`).toBe(true);
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every paying request sent with none of its fields, as a broken or hostile client might: a
+// refusal moves, pushes and journals nothing.
+describe("a paying request without its fields takes nothing when refused", () => {
+  it.each([...payingRequests()].sort())("%s", async (request) => {
+    peer = await peerFor();
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(request, {});
+      if (sent.answer.className !== "ResultEvent") return;
       expect(sent.pushes.map((p) => p.className)).toEqual([]);
       expect(peer.control.ledger("hero-3").length).toBe(journalled);
       expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
