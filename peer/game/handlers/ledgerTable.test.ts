@@ -507,11 +507,12 @@ const ROWS: Row[] = [
     announced: fixed("2_50"),
     once: true,
   },
-  // The veteran bought product 1 before: no first-purchase bonus.
+  // The veteran bought product 1 before: no first-purchase bonus. The day's first top-up also
+  // brings the recharge draw's ticket.
   {
     request: "C2G_Recharge_Debug",
     fields: { RechargeId: 1 },
-    announced: () => rechargeRewards(rechargeProduct(1), false).items,
+    announced: () => [...rechargeRewards(rechargeProduct(1), false).items, "10163_1"],
   },
   // Tasks, mail, boards.
   {
