@@ -35,6 +35,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
   ["recharge_json.tab_btn_2", "礼包"],
+  // The level-gift page's claim button.
+  ["zhanling_json.img_level_gift_text", "领取"],
   // The recharge draw: the grand prize's label, the draw and refresh buttons' words.
   ["rechargeDraw_json.img_draw_dajiang", "大奖"],
   ["rechargeDraw_json.img_draw_text_kqtjx", "开启天机匣"],
