@@ -397,6 +397,47 @@ it("the hub's welfare exchange exchanges one good for its currency", async () =>
   expect(pageErrors(t)).toEqual([]);
 });
 
+it("the offer icon's weekly packs: one bought through the app counts against its limit; the VIP weekly page lists its packs", async () => {
+  const t = await game.enter("weekly-packs");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnTeHui"));
+  await waitFor(page, "RechareTeHuiMain");
+  await tap(page, await waitFor(page, "tab_3"));
+  const pack = async () =>
+    until(
+      page,
+      async () => rowOf(await root(page), "每周特惠礼包", (n) => !!find(n, "labLimit") && !!find(n, "btnChongZhi")),
+      Boolean,
+      "the first weekly pack",
+    );
+  expect(allTexts(await pack())).toEqual(expect.arrayContaining(["￥6"]));
+  expect(allTexts(must(await pack(), "labLimit")).join("")).toBe("限购次数：2/2");
+  await settle(page);
+  await t.screenshot("weekly-packs");
+  await tap(page, must(await pack(), "btnChongZhi"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 100 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  await until(
+    page,
+    async () => allTexts(must(await pack(), "labLimit")).join(""),
+    (v) => v === "限购次数：1/2",
+    "one purchase fewer",
+  );
+  await settle(page);
+  await t.screenshot("weekly-pack-bought");
+
+  await tap(page, must(await root(page), "tab_4"));
+  await until(
+    page,
+    async () => allTexts(await root(page)),
+    (v) => v.includes("VIP1周礼包") && v.includes("VIP1专享"),
+    "the VIP weekly packs",
+  );
+  await settle(page);
+  await t.screenshot("vip-weekly-packs");
+  expect(pageErrors(t)).toEqual([]);
+});
+
 it("the face-gift icon's popup pages the two live gifts, counts only those it shows, and one is bought", async () => {
   const t = await game.enter("face-gift");
   const page = t.page;
