@@ -402,6 +402,18 @@ it("the offer icon's weekly packs: one bought through the app counts against its
   const page = t.page;
   await tap(page, await waitFor(page, "btnTeHui"));
   await waitFor(page, "RechareTeHuiMain");
+  await settle(page);
+  // After the recharge draw's top-up the hub opens under the first-recharge gift's popup.
+  const popup = find(must(await root(page), "layer_alert"), "btnClose");
+  if (popup) {
+    await tap(page, popup);
+    await until(
+      page,
+      () => probe<string[]>(page, "alerts"),
+      (v) => v.length === 0,
+      "the popup closed",
+    );
+  }
   await tap(page, await waitFor(page, "tab_3"));
   const pack = async () =>
     until(
