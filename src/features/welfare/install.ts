@@ -8,6 +8,7 @@ import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { WelfareExchangeView } from "./exchange/WelfareExchangeView.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
+import "./levelGift/XXTXViewTaskRenderer.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
 import { RechargeDrawView } from "./rechargeDraw/RechargeDrawView.ts";

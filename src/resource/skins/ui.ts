@@ -571,8 +571,18 @@ export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
 export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
+/** Wears renderer.LeijiChongZhiViewRendererSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewRendererSkin). */
+export const LeijiChongZhiViewRendererSkin = skinBase(layouts.LeijiChongZhiViewRendererSkin);
+/** Wears LeijiChongZhiViewSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewSkin). */
+export const LeijiChongZhiViewSkin = skinBase(layouts.LeijiChongZhiViewSkin);
 /** Wears normal.OpenSeverActivityMainDialogSkin (resource/skins/openSeverActivity/OpenSeverActivityMainDialogSkin). */
 export const OpenSeverActivityMainDialogSkin = skinBase(layouts.OpenSeverActivityMainDialogSkin);
+/** Wears renderer.XXTXViewTaskRendererSkin (resource/skins/welfare/xxtx/XXTXViewTaskRendererSkin). */
+export const XXTXViewTaskRendererSkin = skinBase(layouts.XXTXViewTaskRendererSkin);
+/** Wears XiuLianRenWuSkin (resource/skins/openSeverActivity/xiulianrenwu/XiuLianRenWuSkin). */
+export const XiuLianRenWuSkin = skinBase(layouts.XiuLianRenWuSkin);
+/** Wears YingXiongZhaoMuViewSkin (resource/skins/openSeverActivity/yingxiongzhaomu/YingXiongZhaoMuViewSkin). */
+export const YingXiongZhaoMuViewSkin = skinBase(layouts.YingXiongZhaoMuViewSkin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -1539,8 +1549,6 @@ export const XXTXViewBoxRendererSkin = skinBase(layouts.XXTXViewBoxRendererSkin)
 export const XXTXViewPassChapterRendererSkin = skinBase(layouts.XXTXViewPassChapterRendererSkin);
 /** Wears XXTXViewSkin (resource/skins/welfare/xxtx/XXTXViewSkin). */
 export const XXTXViewSkin = skinBase(layouts.XXTXViewSkin);
-/** Wears renderer.XXTXViewTaskRendererSkin (resource/skins/welfare/xxtx/XXTXViewTaskRendererSkin). */
-export const XXTXViewTaskRendererSkin = skinBase(layouts.XXTXViewTaskRendererSkin);
 /** Wears BuyZhanLingLevelSkin (resource/skins/welfare/zhanling/BuyZhanLingLevelSkin). */
 export const BuyZhanLingLevelSkin = skinBase(layouts.BuyZhanLingLevelSkin);
 /** Wears ZhanLingJinJieSkin (resource/skins/welfare/zhanling/ZhanLingJinJieSkin). */
