@@ -26,6 +26,7 @@ export { Sprite } from "./Sprite.ts";
 export { Stage, StageScaleMode } from "./Stage.ts";
 export {
   type HorizontalAlign,
+  lineWidth,
   relayoutAllTexts,
   setDefaultFontFamily,
   type TextElement,
