@@ -186,9 +186,12 @@ it("refines a blade with the materials chosen in the chooser and shows the succe
   expect(t.control.frames("C2G_ShenBing_UpgradeStar").length).toBe(0);
 
   await tap(page, must(g, "starCostGroup"));
-  const chooser = await waitFor(page, "BladeUpStarCostAlert");
-  const tiles = findAll(must(chooser, "list"), "item");
-  expect(tiles.length).toBe(10);
+  await waitFor(page, "BladeUpStarCostAlert");
+  // Its list has all its cells once the popup has opened: the stack of ten gives as many
+  // tiles as the star takes, two.
+  await settle(page);
+  const tiles = findAll(must(must(await root(page), "BladeUpStarCostAlert"), "list"), "item");
+  expect(tiles.length).toBe(2);
   await tap(page, tiles[0]!);
   await tap(page, tiles[1]!);
   await expect

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from "vitest";
 import { reportFor } from "../peer/game/handlers/battle.ts";
 import { directContext } from "../peer/game/standInTest.ts";
 import { loadGameFixtures } from "../peer/server.ts";
-import type { Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, findAll, must, settle, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
@@ -92,7 +92,11 @@ async function firstUltimate() {
 
 it("a skill lands its hits in shares: the bars step to the report's numbers and the skill word shows", async () => {
   // At the phone size a new player has.
-  const t = (s = own = await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 } }));
+  // The game's own pace: the samples must see every step of the bars.
+  const t =
+    (s =
+    own =
+      await enterGame("fightdraw-hits", { viewport: { width: 405, height: 720 }, clockRate: REAL_CLOCK }));
   await sampleStage(t.page);
   await startChapterFight(t);
   const u = await firstUltimate();

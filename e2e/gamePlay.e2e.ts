@@ -2,11 +2,11 @@ import { expect, it } from "vitest";
 import { openPlayHub, PLAY_HUB, tapPlayCard } from "./harness/dungeons.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, root, tap, textOf, until } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, textOf, until } from "./harness/tree.ts";
 
 const game = sharedGame({ account: "veteran" });
 
-it("the city's hole building opens the play hub with its three modes; the dragon eight is not open yet", async () => {
+it("the city's hole building opens the play hub with its three modes; the dragon eight opens its chapters", async () => {
   const t = await game.enter("play-hub");
   const hub = await openPlayHub(t.page);
   expect(findAll(hub, "labName").map(textOf)).toEqual(["穷奇洞", "龙八部", "深渊洞窟"]);
@@ -17,11 +17,17 @@ it("the city's hole building opens the play hub with its three modes; the dragon
   await tapPlayCard(t.page, "龙八部");
   await until(
     t.page,
-    () => probe<{ text: string }[]>(t.page, "tips"),
-    (v) => v.some((x) => x.text === "功能暂未开启"),
-    "the dragon eight shows no tip",
+    () => probe<string[]>(t.page, "open"),
+    (v) => v.includes("dialog.DragonEightChapterList"),
+    "the dragon eight does not open",
   );
-  expect(await probe<string[]>(t.page, "open")).toEqual([PLAY_HUB]);
+  await tap(t.page, must(must(await root(t.page), "dialog.DragonEightChapterList"), "btnBack"));
+  await until(
+    t.page,
+    () => probe<string[]>(t.page, "open"),
+    (v) => v.length === 1 && v[0] === PLAY_HUB,
+    "the chapters do not close",
+  );
 
   await tap(t.page, "btnBack");
   await until(

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session } from "./harness/index.ts";
 import {
   closeDebugConsole,
   consoleOutput,
@@ -25,7 +25,8 @@ afterEach(async () => {
 const consoleShown = async () => !!find(await tree(s!.page), (n) => n.kind === "LoggerPanel");
 
 it("starts the managers in order and opens the debug console by a long press in the top strip", async () => {
-  s = await enterGame("gamemanager-console", { boot: "lan2.html" });
+  // The game's own pace: a short press must stay short on its clock.
+  s = await enterGame("gamemanager-console", { boot: "lan2.html", clockRate: REAL_CLOCK });
   const { page } = s;
   const started = s.consoleLines.find((l) => l.text.includes("游戏启动: 管理器"));
   expect(started?.text.split("管理器")[1]?.trim().split(" → ")).toEqual([

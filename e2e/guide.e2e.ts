@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { readRepoJson } from "./harness/fixtures.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { enterFromBoot, enterGame, probe, typeInto } from "./harness/road.ts";
 import {
@@ -26,9 +27,22 @@ afterEach(async () => {
   s = undefined;
 });
 
+/**
+ * A world whose created characters start past the main task chain: the chain's first task
+ * would lead the comic book into its talks and the line-up instead of the guide. One per
+ * stand-in: a stand-in keeps its created characters in the fixture it was given.
+ */
+function noMainTask() {
+  const mainTask = readRepoJson("peer/game/fixtures/task/mainTask.json");
+  return {
+    ...readRepoJson("peer/game/fixtures/default.json"),
+    task: { ...mainTask, current: { ...mainTask.current, created: 0 } },
+  };
+}
+
 /** A new account's first visit: the character named, the main screen reached. */
 async function newCharacter(name: string, width: number, height: number): Promise<Page> {
-  s = await startSession(name, { viewport: { width, height } });
+  s = await startSession(name, { viewport: { width, height }, peer: { gameFixtures: noMainTask() } });
   const page = s.page;
   page.on("dialog", (d) => void d.accept());
   await enterFromBoot(s, `${name.replace(/-/g, "")}`);

@@ -99,6 +99,10 @@ describe("the mail box", () => {
     await s.screenshot("letter-attachments");
 
     await tap(page, must(l, "btnGetSigh"));
+    // The claim popup's cells name their items on their icons.
+    await waitFor(page, "UsePropGetGift");
+    await settle(page);
+    await s.screenshot("claim-popup");
     const paid = await takeRewardPopup(page);
     expect(paid.join(" ")).toContain("经验药水");
     expect(paid.join(" ")).toContain("体力药剂");

@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { FAST_CLOCK } from "./harness/index.ts";
+import { REAL_CLOCK, type Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -10,7 +9,7 @@ import { allTexts, find, must, mustText, settle, tap, tapAt, textOf, tree, until
 // frames), the map line and the players' route, the boss (left in its replay), then the comic
 // book, whose boss fight moves the chapter on. The idle reward enters a game of its own: its
 // time counts from the login.
-const game = sharedGame({ clockRate: FAST_CLOCK });
+const game = sharedGame();
 /** The test's session; `own` when it entered a game of its own. */
 let s: Session | undefined;
 let own: Session | undefined;
@@ -26,8 +25,8 @@ async function openMain(name: string, o: { fresh?: boolean } = {}): Promise<Sess
 }
 
 /** A game of its own: another account or boot page than the shared one. */
-async function openOwn(name: string, account: string, boot = ""): Promise<Session> {
-  s = own = await enterGame(name, { account, boot });
+async function openOwn(name: string, account: string, boot = "", clockRate?: number): Promise<Session> {
+  s = own = await enterGame(name, { account, boot, clockRate });
   return s;
 }
 
@@ -203,7 +202,7 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   // The idle time counts from the login (5400 s then): a game entered for this test, its
   // clock at the real rate, since the shown idle time is held against the wall clock.
   const entered = Date.now();
-  const t = await openOwn("main-idle", "tester");
+  const t = await openOwn("main-idle", "tester", "", REAL_CLOCK);
   /** The most idle seconds the stand-in can count by now (5400 at a login after `entered`). */
   const mostIdle = () => 5400 + Math.ceil((Date.now() - entered) / 1000) + 1;
   const shownIdle = async () => {
@@ -225,10 +224,18 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   tr = await tree(t.page);
   expect(textOf(must(tr, "rewardTip1"))).toBe("1400/时");
   await t.screenshot("idle");
+  const goldBags = await mt<number>(t.page, "count", 10001);
   await tap(t.page, must(tr, "btnReceive"));
   await t.control.waitForFrame("C2G_QuickBattle_Normal");
   // The claim pays the seconds idle by then at chapter 103's 1400 gold and 700 experience an hour, and the stones.
-  const got = (await takeRewardPopup(t.page)).join(" ");
+  const shown = await takeRewardPopup(t.page);
+  const got = shown.join(" ");
+  // The gold shown is the gold the bag gained, and what the world's ledger gave.
+  // Each box's count stands before its name.
+  const shownGold = Number(shown[shown.indexOf("金币袋") - 1]);
+  await expect.poll(() => mt<number>(t.page, "count", 10001)).toBe(goldBags + shownGold);
+  expect(t.control.ledger("hero-1", 1)[0]).toMatchObject({ request: "C2G_QuickBattle_Normal" });
+  expect(t.control.ledger("hero-1", 1)[0]!.given).toContain(`10001_${shownGold}`);
   const idleTo = mostIdle();
   for (const part of [/金币袋/, /经验药水/, /强化石/]) expect(got).toMatch(part);
   const counts = (got.match(/\b\d+\b/g) ?? []).map(Number);

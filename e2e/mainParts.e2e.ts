@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import { levelAfter } from "../peer/game/character/record.ts";
-import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
+import { type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, must, settle, tap, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
 /** The tester's game on a tall phone, shared by the tests that need nothing else. */
-const game = sharedGame({ viewport: { width: 390, height: 844 }, clockRate: FAST_CLOCK });
+const game = sharedGame({ viewport: { width: 390, height: 844 } });
 /** The test's session; `own` when it entered a game (or opened a page) of its own. */
 let s: Session | undefined;
 let own: Session | undefined;
@@ -111,9 +111,13 @@ it("a chat line marked for the public notice crosses the strip over the camp", a
   t.control.push("G2C_Chat_Notify_Msg", {
     ChatMsgInfo: { Type: 3, PlayerInfo: {}, MsgContent: text, IsPaoMaDeng: 1, IsSystemNotice: 1 },
   });
-  const strip = await waitFor(t.page, "publicNotice");
-  // Shown as the text it is, markup and all.
-  expect(textOf(must(strip, "lab"))).toBe(text);
+  // Shown as the text it is, markup and all, after the login's own line if that one is still crossing.
+  const onStrip = async () => {
+    const lab = find(find(await tree(t.page), "publicNotice"), "lab");
+    return lab ? textOf(lab) : "";
+  };
+  await until(t.page, onStrip, (v) => v === text, "the pushed line on the strip");
+  const strip = must(await tree(t.page), "publicNotice");
   const labX = async () => must(must(await tree(t.page), "publicNotice"), "lab").bounds.x;
   // The line comes in from the strip's right end and moves on leftwards (read before the
   // screenshot, which may take longer than the rest of its way).

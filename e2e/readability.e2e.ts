@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cutTargets, DOCK_STRIP, framedView, stageSize } from "./harness/fit.ts";
-import { FAST_CLOCK, type Session, startSession } from "./harness/index.ts";
+import { type Session, startSession } from "./harness/index.ts";
 import { challengeChapterBoss, debugCommand, probe, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { openSoul, openSoulList, soulFixtures } from "./harness/souls.ts";
@@ -109,7 +109,6 @@ describe.each(PHONES)("on a %s phone (%d × %d)", (tag, width, height) => {
     boot: "lan2.html",
     viewport,
     peer: { gameFixtures: soulFixtures() },
-    clockRate: FAST_CLOCK,
   });
 
   it("the start screen", async () => {

@@ -45,6 +45,9 @@ it.each([
     await t.screenshot("buy-popup");
     await tap(page, must(popup, "btnBuy"));
     expect((await t.control.waitForFrame("C2G_HighStore_Buy")).fields).toEqual({ StoreType: 2, CfgId: 201, Count: 1 });
+    await waitFor(page, "UsePropGetGift");
+    await settle(page);
+    await t.screenshot("bought-popup");
     const got = await takeRewardPopup(page);
     expect(got.join(" ")).toContain("经验药水");
     await until(

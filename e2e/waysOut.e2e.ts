@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { FAST_CLOCK } from "./harness/index.ts";
 import { commandFight, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -26,6 +25,21 @@ import {
 /** How a screen is left: its back button, the dock's entry of the scene, a tap beside the popup. */
 type Way = "back" | "dock" | "mask";
 
+/**
+ * A screen opened from the one before it: what is tapped there, the view or popup (by name) it
+ * opens, and how it is left: its back button, a tap beside it, or its close button by name.
+ * A `visit` is left at once, before the next hop opens from the same screen; every other hop
+ * stays open under the hops after it and is left after them, innermost first.
+ */
+interface Hop {
+  what: string;
+  tap: (screen: DisplayNode) => DisplayNode | null;
+  opens: string;
+  /** `over`: the close button is on the popup the screen puts over itself (a question), not on the screen. */
+  leave: "back" | "mask" | { close: string; over?: true };
+  visit?: boolean;
+}
+
 interface Row {
   what: string;
   /** The scene the entry stands in: 1 the camp, 2 the city. */
@@ -34,7 +48,15 @@ interface Row {
   entry: string;
   /** The view it opens, or the tip it shows when its function is closed or not in this client. */
   opens: { view: string; leave: Way } | { tip: string };
+  /** Screens opened further from the entry's view. */
+  hops?: Hop[];
 }
+
+const part = (name: string) => (n: DisplayNode) => find(n, name);
+/** The `i`th card of the arena hub. */
+const hubCard = (i: number) => (n: DisplayNode) => findAll(n, (x) => x.name === "all")[i] ?? null;
+/** The play hub's card of a name. */
+const playCard = (name: string) => (n: DisplayNode) => find(n, (x) => x.name === "labName" && textOf(x) === name);
 
 const NOT_OPEN = "功能暂未开启";
 
@@ -60,10 +82,49 @@ const ROWS: Row[] = [
     opens: { view: "dialog.rank.RankingMainDialog", leave: "back" },
   },
   { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
-  { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
-  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "camp 公会",
+    scene: 1,
+    entry: "ghGp",
+    opens: { view: "legion", leave: "back" },
+    hops: [
+      { what: "大厅", tap: part("hallGroup"), opens: "LegionHallView", leave: "back", visit: true },
+      { what: "祈福", tap: part("wishGroup"), opens: "legionBless", leave: "back", visit: true },
+      { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
+      { what: "伤害排行", tap: part("btnSeekRank"), opens: "LegionTrialRankInfo", leave: "back" },
+    ],
+  },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
+  {
+    what: "city 修罗一会 ladder",
+    scene: 2,
+    entry: "xlhyGp",
+    opens: { view: "sports", leave: "back" },
+    hops: [
+      { what: "修罗一会", tap: hubCard(0), opens: "ladder", leave: "back" },
+      { what: "战报", tap: part("btnJiLu"), opens: "LadderViewRecord", leave: { close: "btnClose" }, visit: true },
+      { what: "奖励", tap: part("btnReward"), opens: "LadderReward", leave: { close: "btnClose1" }, visit: true },
+      {
+        what: "opponent",
+        tap: (n) => find(find(n, "roleInfo0"), "gpModel"),
+        opens: "LadderPlayerInfoAlert",
+        leave: "mask",
+        visit: true,
+      },
+      { what: "排行", tap: part("btnRank"), opens: "dialog.LadderRankingView", leave: "back", visit: true },
+      { what: "殿堂", tap: part("btnHall"), opens: "dialog.explore.LadderPeakHallView", leave: "back" },
+    ],
+  },
+  {
+    what: "city 修罗一会 peak ladder",
+    scene: 2,
+    entry: "xlhyGp",
+    opens: { view: "sports", leave: "back" },
+    // Without defence line-ups the peak ladder asks for them first; declining leaves it.
+    hops: [{ what: "十王争霸", tap: hubCard(1), opens: "ladder1", leave: { close: "btnCancel", over: true } }],
+  },
   {
     what: "city 大唐皇榜",
     scene: 2,
@@ -71,6 +132,17 @@ const ROWS: Row[] = [
     opens: { view: "dialog.imperialEdict.ImperialEdict", leave: "back" },
   },
   { what: "city 穷奇洞", scene: 2, entry: "qqddGp", opens: { view: "gamePlay", leave: "back" } },
+  {
+    what: "city 穷奇洞 dragon-eight",
+    scene: 2,
+    entry: "qqddGp",
+    opens: { view: "gamePlay", leave: "back" },
+    hops: [
+      { what: "龙八部", tap: playCard("龙八部"), opens: "dialog.DragonEightChapterList", leave: "back" },
+      { what: "closed chapter", tap: playCard("赵云"), opens: "ShiLianLockAlert", leave: "mask", visit: true },
+      { what: "关羽", tap: playCard("关羽"), opens: "dialog.DragonEightMain", leave: "back" },
+    ],
+  },
   { what: "city 三界迷宫", scene: 2, entry: "sjmzGp", opens: { view: "dialog.SanJieMiZhenMainDialog", leave: "back" } },
   {
     what: "city 龙族秘宝",
@@ -79,6 +151,17 @@ const ROWS: Row[] = [
     opens: { view: "dialog.explore.CopyMaterialDialog", leave: "back" },
   },
 ];
+
+/** The main screen's icons and counters that open a screen of their own. */
+ROWS.push(
+  { what: "icon 福利", scene: 1, entry: "btnWelfare", opens: { view: "welfare", leave: "back" } },
+  {
+    what: "icon 等级礼包",
+    scene: 1,
+    entry: "MainLevelGift",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
+  },
+);
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
 const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
@@ -124,6 +207,43 @@ async function leaveByDock(t: Session): Promise<void> {
   await expectMain(t, 1);
 }
 
+/** The screen or popup of a name, as the stage shows it now. */
+const shownNode = async (page: Page, name: string) =>
+  must(await root(page), (n) => n.name === name && n.kind !== "Image");
+
+/** Opens the hops from the entry's screen, each in turn, and leaves them the way each says. */
+async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
+  const { page } = t;
+  const stack: { hop: Hop; under: string | null }[] = [];
+  // The screen the next hop opens from: the entry's (the top of the stage) first.
+  let at: string | null = null;
+  const leaveHop = async (hop: Hop, under: string | null) => {
+    if (hop.leave === "back") await tap(page, must(await shownNode(page, hop.opens), "btnBack"));
+    else if (hop.leave === "mask") await tapBeside(page, hop.opens);
+    else if (hop.leave.over) {
+      const close = hop.leave.close;
+      await tap(page, await waitFor(page, (n) => n.name === close && find(n, (x) => textOf(x) !== "") !== null));
+    } else await tap(page, must(await shownNode(page, hop.opens), hop.leave.close));
+    await waitGone(page, (n) => n.name === hop.opens && n.kind !== "Image");
+    if (under) await waitFor(page, under);
+  };
+  for (const hop of hops) {
+    const target = hop.tap(at ? await shownNode(page, at) : must(await root(page), "layer_ui"));
+    expect(target, `${hop.what} on ${at ?? "the entry's screen"}`).toBeTruthy();
+    await tap(page, target!);
+    await waitFor(page, (n) => n.name === hop.opens && n.kind !== "Image");
+    await settle(page);
+    await t.screenshot(hop.opens);
+    if (hop.visit) await leaveHop(hop, at);
+    else {
+      stack.push({ hop, under: at });
+      at = hop.opens;
+    }
+  }
+  for (const { hop, under } of stack.reverse()) await leaveHop(hop, under);
+  await settle(page);
+}
+
 const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
 
 for (const viewport of [
@@ -131,13 +251,13 @@ for (const viewport of [
   { width: 390, height: 844 },
 ]) {
   describe(`${viewport.width}×${viewport.height}`, () => {
-    const game = sharedGame({ account: "veteran", viewport, clockRate: FAST_CLOCK });
+    const game = sharedGame({ account: "veteran", viewport });
     /** The LAN boot page's game, whose debug console starts a fight. */
-    const lanGame = sharedGame({ account: "veteran", viewport, boot: "lan2.html", clockRate: FAST_CLOCK });
+    const lanGame = sharedGame({ account: "veteran", viewport, boot: "lan2.html" });
     const named = (what: string) => `ways-${viewport.width}-${what.replace(/\s+/g, "-")}`;
 
     it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
-      const t = await game.enter(named(row.entry));
+      const t = await game.enter(named(row.hops ? `${row.entry}-${row.hops[0]!.opens}` : row.entry));
       const { page } = t;
       if (row.scene === 2) {
         await tap(page, "btnCity");
@@ -177,6 +297,7 @@ for (const viewport of [
           await settle(page);
         }
         await t.screenshot("opened");
+        await takeHops(t, row.hops ?? []);
         const tr = await root(page);
         if (leave === "back") await tap(page, must(tr, "btnBack"));
         else {
@@ -223,6 +344,18 @@ for (const viewport of [
       await tap(page, "btnBack");
       await waitGone(page, "btnStarCheck");
       await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the money tree from the top bar's gold closes by a tap beside it", async () => {
+      const t = await game.enter(named("money-tree"));
+      const { page } = t;
+      await tap(page, "groupGold");
+      await waitFor(page, "MainMoneyTreeAlert");
+      await settle(page);
+      await t.screenshot("money-tree");
+      await tapBeside(page, "MainMoneyTreeAlert");
+      await expectMain(t, 1);
       expect(pageErrors(t)).toEqual([]);
     });
 

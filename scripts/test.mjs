@@ -1,6 +1,6 @@
-// npm test: lint, type-check, unit tests, both builds, the browser tests, then every benchmark
-// in its smoke mode, a few at a time (one short round: a bench whose page or fixture changed
-// fails here). At the end it prints where the time went: each stage, and the slowest browser
+// npm test: lint, type-check, the release build, unit tests, the browser-test build, the
+// browser tests, then every benchmark in its smoke mode, a few at a time (one short round: a
+// bench whose page or fixture changed fails here). At the end it prints where the time went: each stage, and the slowest browser
 // test files.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
@@ -97,8 +97,9 @@ const chromium = ensureChromium();
 const withChromium = { CHROMIUM_PATH: chromium };
 run("lint", npx, ["biome", "check", "."]);
 run("type-check", npx, ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-run("unit tests", npx, ["vitest", "run"]);
+// The build first: it draws the art pack into its cache, which the art pack's unit test reads.
 run("build", npx, ["tsx", "scripts/build.ts"]);
+run("unit tests", npx, ["vitest", "run"]);
 run("browser-test build", npx, ["tsx", "scripts/build.ts", "--e2e"]);
 run("browser-test pages", npx, ["vite", "build", "--mode", "e2e", "--logLevel", "warn"]);
 run(

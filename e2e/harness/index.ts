@@ -24,10 +24,13 @@ export const HANG = 90_000;
 const DRAW_INTERVAL = "Infinity";
 
 /**
- * The game clock's rate for a test that only watches the animations, transitions and fights it
- * waits through: each wait ends on its event as before, the game reaches it sooner.
+ * The game clock's rate unless a test says otherwise: a test that only watches the animations,
+ * transitions and fights it waits through gets each event as before, sooner. The server's time
+ * and the time-outs of requests keep the real clock.
  */
 export const FAST_CLOCK = 4;
+/** The rate for a test that holds the game's clock against the real one or samples every frame of a motion. */
+export const REAL_CLOCK = 1;
 
 export const DIST_E2E = fileURLToPath(new URL("../../dist-e2e", import.meta.url));
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts", import.meta.url));
@@ -76,8 +79,8 @@ export interface SessionOptions {
   peer?: Partial<PeerOptions>;
   viewport?: { width: number; height: number };
   /**
-   * How many times as fast the game's clock runs (1 unless given): for tests that only watch
-   * the animations, transitions and fights they wait through, and time none of them.
+   * How many times as fast the game's clock runs: `FAST_CLOCK` unless given; `REAL_CLOCK` where
+   * the test holds the game's time against the real one.
    */
   clockRate?: number;
 }
@@ -152,7 +155,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     const b = await launch();
     page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
     await page.addInitScript(
-      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || 1};`,
+      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
     );
   } catch (e) {
     users--;

@@ -15,8 +15,8 @@ export interface RoadOptions extends SessionOptions {
   before?: (s: Session) => void | Promise<void>;
 }
 
-/** Types `text` into the focused-by-tap input named `name`. */
-export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+/** Types `text` into the focused-by-tap input named `name` (or matched by it). */
+export async function typeInto(page: Page, name: Parameters<typeof tap>[1], text: string): Promise<void> {
   await tap(page, name);
   await page.keyboard.press("Control+A");
   await page.keyboard.press("Backspace");

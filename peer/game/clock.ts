@@ -22,3 +22,12 @@ export function weekdayNumber(ms: number): number {
   const d = new Date(ms).getDay();
   return d === 0 ? 7 : d;
 }
+
+/** The local day, week (from Monday) or month of a time, as a number that grows by one each period. */
+export function periodNumber(period: "day" | "week" | "month", ms: number): number {
+  if (period === "day") return dayNumber(ms);
+  // Day 0 (1970-01-01) was a Thursday: three days on, weeks start on Mondays.
+  if (period === "week") return Math.floor((dayNumber(ms) + 3) / 7);
+  const d = new Date(ms);
+  return d.getFullYear() * 12 + d.getMonth();
+}

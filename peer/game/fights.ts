@@ -1,10 +1,17 @@
 import type { PlainFields } from "./fields.ts";
+import type { TeamsFixture } from "./fightSim.ts";
 import type { HandlerContext } from "./registry.ts";
 
 // The slot through which a mode with a stand-in of its own takes part in its fights: the battle
 // family (handlers/battle.ts) runs the mode's start hook at each start of the mode's fight type.
 
 export type Outcome = "win" | "lose";
+
+/** One fight of a report: its two sides and who wins it. */
+export interface PlannedFight {
+  teams: TeamsFixture;
+  outcome: Outcome;
+}
 
 /** What a mode's start hook is told. */
 export interface StartInfo {
@@ -33,8 +40,17 @@ export interface StartHookResult {
    * change gave (`asDrops(committed.given)`), never more.
    */
   drops?: PlainFields[];
+  /**
+   * Ends a fresh fight from its report, when the mode reads what happened off it (the damage
+   * dealt): the end push's `Param` and the fight's drops, as `param` and `drops` above.
+   */
+  settle?: (report: PlainFields) => { param: string; drops?: PlainFields[] };
   /** The line-up kind the player fights with, when the mode's differs from the battle family's choice. */
   lineup?: number;
+  /** The fights of the report, each with its own sides and outcome (the mode's real line-ups on both sides). */
+  plan?: PlannedFight[];
+  /** Characters who keep the report to replay it (both players of a ladder fight). */
+  keepFor?: string[];
   /** Refuses the start with this code; nothing is played. */
   refuse?: number;
   refuseParam?: string;

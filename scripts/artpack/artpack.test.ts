@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MapConfig } from "../../src/core/engine/loaders/MapConfig.ts";
@@ -10,10 +10,11 @@ import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { BOOT_LAYOUTS, layoutKeys } from "./boot.ts";
-import { type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
+import { collect, type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
 import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./draw.ts";
 import {
   buildPack,
+  cachedPack,
   GAME_CONFIG,
   MAP_CONFIG,
   type Pack,
@@ -23,35 +24,42 @@ import {
   SKIN_RESOURCES,
 } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
-import { contentOf, type OutFile } from "./pack.ts";
+import { contentOf } from "./pack.ts";
 
 /**
- * Serves the pack's files; pictures are encoded when first asked for and sized by their PNG
- * header, so a broken PNG fails.
+ * Serves the files of a drawn pack from its folder; pictures are sized by their PNG header, so
+ * a broken PNG fails.
  */
 class PackPlatform extends MemoryPlatform {
-  readonly pictures = new Map<string, OutFile>();
+  constructor(private readonly dir: string) {
+    super();
+  }
+  private file(url: string): Buffer {
+    const p = join(this.dir, url);
+    if (!existsSync(p)) throw new Error(`404 ${url}`);
+    return readFileSync(p);
+  }
+  override async fetchText(url: string): Promise<string> {
+    return this.file(url).toString("utf8");
+  }
   override async loadTexture(url: string): Promise<TextureLike> {
-    const f = this.pictures.get(url);
-    if (!f) throw new Error(`404 ${url}`);
-    const png = Buffer.from(await contentOf(f));
+    const png = this.file(url);
     if (png.readUInt32BE(0) !== 0x89504e47 || png.toString("ascii", 12, 16) !== "IHDR")
       throw new Error(`${url}: not a PNG`);
     return this.makeTexture(url, png.readUInt32BE(16), png.readUInt32BE(20));
   }
 }
 
-let pack: Pack;
+/** The pack as the build writes it (the build's own, when it drew these inputs already), and its demand. */
+let pack: Pick<Pack, "shell" | "game" | "demand">;
 let platform: PackPlatform;
 let res: ResourceManager;
 
 beforeAll(async () => {
-  pack = buildPack();
-  platform = new PackPlatform();
-  for (const f of pack.files) {
-    if (typeof f.data === "string") platform.put(f.path, f.data);
-    else platform.pictures.set(f.path, f);
-  }
+  const { dir } = await cachedPack();
+  const config = (path: string) => JSON.parse(readFileSync(join(dir, path), "utf8")) as Pack["shell"];
+  pack = { shell: config(SHELL_CONFIG), game: config(GAME_CONFIG), demand: collect() };
+  platform = new PackPlatform(dir);
   setResPlatform(platform);
   res = new ResourceManager();
   // The shell's configuration first, as on the page.
@@ -67,7 +75,7 @@ async function picture(name: string): Promise<TextureLike | null> {
   return (await pictures([name]))[0]!;
 }
 
-/** Loads them all at once: the encoding of their PNGs shares the worker threads. */
+/** Loads them all, each the way an image source does. */
 async function pictures(names: string[]): Promise<(TextureLike | null)[]> {
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   try {
@@ -238,13 +246,20 @@ describe("art pack contents", () => {
     expect(Array.isArray(cfg.maps)).toBe(true);
   });
 
-  it("writes its report: every button, tab and title worded, every font whole, every label readable on what lies under it", async () => {
+  it("writes its report: every button, tab and title worded, every font whole, every item icon named, every label readable on what lies under it", async () => {
     const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
     expect(report.pictures).toBeGreaterThan(1000);
     expect(report.captioned).toBeGreaterThan(200);
     expect(report.captioned).toBeLessThan(report.pictures);
     expect(report.uncaptioned).toEqual([]);
     expect(report.missingGlyphs).toEqual({});
+    // Every icon an item, equipment or blade row names carries a word; the rest say why not.
+    const rowIcons = new Set([
+      ...["item", "equip"].flatMap((t) => tableRows(t).map((r) => `resource/icon/item/${r.icon}.png`)),
+      ...tableRows("blade").map((r) => `resource/icon/blade/${r.icon}.png`),
+    ]);
+    expect(report.itemIcons.named).toBeGreaterThanOrEqual(rowIcons.size);
+    expect(report.itemIcons.unnamed.filter((u) => rowIcons.has(u.icon) || !u.reason)).toEqual([]);
     expect(report.lowContrast).toEqual([]);
   });
 });
@@ -394,6 +409,8 @@ describe("roles", () => {
     ["img_tips_close_png", "close", "normal"],
     ["create_btn_red_down_png", "button", "pressed"],
     ["snap_big_gray_bg_png", "button", "disabled"],
+    ["totem_json.img_totem_star0", "star", "disabled"],
+    ["totem_json.img_totem_star1", "star", "normal"],
     ["btn_tab_bag_d_png", "tab", "pressed"],
     ["checkbox_select_up_png", "check", "selected"],
     ["img_title_bag_png", "title", "normal"],

@@ -112,10 +112,12 @@ describe("which pictures carry a word", () => {
     expect(captionOf(name, words)).toBe(caption);
   });
 
-  it("names a screen's title picture by the screen and a hero's name picture by the hero table", () => {
+  it("names a screen's title picture by the screen, a hero's name picture and tale banner by the hero table, and a segment badge by the segment table", () => {
     expect(captionOf(titleAddress("hero"), words)).toBe("英雄");
     expect(captionOf(titleAddress("noSuchView"), words)).toBeNull();
     expect(captionOf("resource/show/petName/30001.png", words)).toBe("关羽");
+    expect(captionOf("img_dE_talk_30001_png", words)).toBe("关羽传");
+    expect(captionOf("ladder_json.img_ladder_duanwei_8", words)).toBe("王者");
   });
 
   it("reports the button, tab and title pictures left without a word, and no others", () => {

@@ -14,6 +14,7 @@ import {
 import type { Demand, Picture } from "./collect.ts";
 import { THEME_FIXTURES, tableRows } from "./collect.ts";
 import { roleOf } from "./draw.ts";
+import { rowWord } from "./itemIcons.ts";
 import { THEME_PREFIX, themePictures } from "./theme.ts";
 
 type Caption = readonly [key: string | RegExp, caption: string];
@@ -25,6 +26,25 @@ const bigTab = (base: string, caption: string): Caption => [new RegExp(`^${base}
 
 /** Pictures' words, one line per key or key pattern; ahead of the layouts' hidden labels. */
 export const CAPTIONS: readonly Caption[] = [
+  // The welfare pages' banners, the pass map's task title and the open-server screen's title.
+  ["img_level_gift_banner_png", "等级礼包"],
+  ["img_sign_banner_png", "每日签到"],
+  ["img_xxtx_list_title2_png", "修行任务"],
+  ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The system pushed gift: its icon and its view's tabs.
+  ["pushSystem_json.btn_pushSystem_1", "特惠"],
+  ["recharge_json.tab_btn_1", "礼包"],
+  ["recharge_json.tab_btn_2", "礼包"],
+  // The money tree: its title and its shake button's words.
+  ["img_yqs_name_png", "摇钱树"],
+  ["zhanling_json.img_yqs_hqjb_text", "获取金币"],
+  ["smokePet_json.btn_smokePet_1", "获取金币"],
+  // The battle pass: its banner, the level purchase's title and the advanced tier's popup.
+  ["img_zhanling_bg_png", "西行战令"],
+  ["img_title_gmdj_png", "购买等级"],
+  ["zhanling_json.img_zhanling_lv_text", "购买等级"],
+  ["img_zhanling_buy_title_png", "进阶战令"],
+  ["img_zhanling_buy_jsxs_png", "解锁全部进阶奖励"],
   // The diamond shop's title and its first-purchase mark.
   ["img_title_ybsc_png", "元宝商城"],
   // The leaderboards: the targets popup's title and the board screen's targets button.
@@ -137,6 +157,25 @@ export const CAPTIONS: readonly Caption[] = [
   ["ladder_json.img_ladder_type_1", "修罗一会"],
   ["ladder_json.img_ladder_type_2", "巅峰修罗"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
+  // The ladders' own buttons and marks (the segment badges are named in `captionOf`).
+  ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
+  ["ladder_json.btn_dz_1", "膜拜"],
+  ["ladder_json.btn_ladder_fszr", "防守阵容"],
+  ["ladder_json.btn_ladder_zb", "战报"],
+  ["ladder_json.img_ladder_refresh_text", "换一批"],
+  ["ladder_json.img_ladder_zcc_text", "周宝箱"],
+  ["img_title_jl_png", "奖励"],
+  // The dragon-eight chapters' titles, relations, section headers and stamps.
+  ["img_title_lsbb_png", "龙神八部"],
+  ["img_title_tz_png", "挑战"],
+  ["img_title_hdjl_png", "获得奖励"],
+  ["dragonEight_json.img_relation_1", "情义"],
+  ["dragonEight_json.img_relation_2", "宿敌"],
+  ["dragonEight_json.img_de_text_drzr", "敌人阵容"],
+  ["dragonEight_json.img_de_text_xjtj", "星级条件"],
+  ["dragonEight_json.img_de_ytg", "已通关"],
+  ["dragonEight_json.img_de_ywj", "已完结"],
+  ["dragonEight_json.img_de_ydc", "已达成"],
 
   ...["一", "二", "三", "四", "五"].map((d, i): Caption => [`recharge_lcxl_day${i + 1}_png`, `第${d}天`]),
   // The activity-gift page's title.
@@ -664,6 +703,65 @@ export const CAPTIONS: readonly Caption[] = [
   // The trial's chapter rows: the caption of the best level and the lock.
   ["img_wxsl_listtxt_png", "最高试炼等级"],
   ["img_wxsl_list_lock_png", "未解锁"],
+  // The heavenly-realm war: its buttons, its popups' titles, the plates' position badges and the damage tiers.
+  ["tianjieWar_json.btn_next", "下期首领"],
+  ["special_json.btn_special_zs", "特权"],
+  ["bottomBtn_json.btn_bottom_yxtj", "英雄推荐"],
+  ["img_title_xqyg_png", "下期预告"],
+  ["img_title_tzsl_png", "挑战首领"],
+  ["img_title_yxtj_png", "英雄推荐"],
+  ["img_title_bangdan_png", "伤害榜单"],
+  ["tian_jie_war_pos1_png", "一"],
+  ["tian_jie_war_pos2_png", "二"],
+  ["tian_jie_war_pos3_png", "三"],
+  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
+  // trial's stamps and tabs, the exercise's kind tabs.
+  ["img_title_legionList_png", "公会列表"],
+  ["img_title_cjgh_png", "创建公会"],
+  ["img_title_ghxx_png", "公会信息"],
+  ["img_title_sqsh_png", "申请审核"],
+  ["img_title_ghsz_png", "公会设置"],
+  ["img_title_ggxg_png", "修改公告"],
+  ["img_title_ghhz_png", "公会徽章"],
+  ["img_title_qfph_png", "祈福排行"],
+  ["img_title_bsxx_png", "首领信息"],
+  ["img_title_shph_png", "伤害排行"],
+  ["img_title_tcqr_png", "退出确认"],
+  ["common_jdjl_title_png", "阶段奖励"],
+  ["legion_json.img_legion_text_hall", "大厅"],
+  ["legion_json.img_legion_text_bless", "祈福"],
+  ["legion_json.img_legion_text_fight", "试炼"],
+  ["legion_json.img_legion_text_shop", "商店"],
+  ["legion_json.img_legion_text_zh", "演武"],
+  ["legion_json.img_legion_text_gadj", "城战"],
+  ["legion_json.legion_myRank_text", "我的排名"],
+  ["legion_json.img_legion_yjb", "已击败"],
+  ["legion_json.img_legion_challenge", "挑战"],
+  ["bottomBtn_json.btn_bottom_rz", "日志"],
+  ["bottomBtn_json.btn_bottom_qd", "签到"],
+  ["bottomBtn_json.btn_bottom_qf", "排行"],
+  ["bottomBtn_json.btn_bottom_jdjl", "阶段奖励"],
+  ["bottomBtn_json.btn_bottom_shph", "伤害排行"],
+  bigTab("btn_tab_boss0", "总榜"),
+  bigTab("btn_tab_boss1", "首领一"),
+  bigTab("btn_tab_boss2", "首领二"),
+  bigTab("btn_tab_boss3", "首领三"),
+  bigTab("btn_tab_corps1", "战士"),
+  bigTab("btn_tab_corps2", "法师"),
+  bigTab("btn_tab_corps3", "辅助"),
+  bigTab("btn_tab_corps4", "全能"),
+  ["resource/show/teamname/team_001.png", "黄巾之乱"],
+  ["resource/show/teamname/team_002.png", "群雄逐鹿"],
+  ["resource/show/teamname/team_003.png", "三分天下"],
+  ["rankings_json.img_rank_yuan1", "1"],
+  ["rankings_json.img_rank_yuan2", "2"],
+  ["rankings_json.img_rank_yuan3", "3"],
+  ["btn_legion_redBag_png", "开"],
+  ["legion_json.btn_legion_edit", "编辑"],
+  ["legion_json.btn_legion_heroList", "英雄"],
+  ["legion_json.btn_legion_main_set", "管理"],
+  ["special_json.btn_special_zs", "特权"],
 ];
 
 /**
@@ -694,6 +792,8 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   [/name_?\d?_?bg|_name\d?_png$|name_1_png$|titleBg|title_time$/, "a plate behind a name or a time the code writes"],
   ["battlefield_json.img_battle_btn_mask", "a mask over a button"],
+  ["common_json.btn_question_png", "a question mark"],
+  ["img_dragonEight_title_bg_png", "a bar behind the total stars the code writes"],
   ["btn_rechare_big_bg_png", "the first-recharge button's plate, under its caption picture"],
   ["btn_rechare_bg_png", "the recharge buttons' plate, under the caption or price picture each layout lays on it"],
   ["create_btn_yellow_png", "the server tabs' other plate, under the label the code writes"],
@@ -702,6 +802,59 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
+  ["img_legion_title_bg_png", "the guild buildings' title plate, under the title picture each entry lays on it"],
+];
+
+/** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
+export interface RowSource {
+  table: string;
+  /** The column the id is matched against; "id%10" matches the id's last digit. */
+  key: string;
+  name?: string;
+  quality?: string;
+  kind?: string;
+}
+
+/** How a row picture is drawn: an icon, the same greyed, or a plate with the name alone. */
+export type RowLookKind = "icon" | "grey" | "plate";
+
+const BLADE: RowSource = { table: "blade", key: "icon" };
+const GRAIL: RowSource = { table: "grail", key: "icon" };
+const SOUL: RowSource = { table: "soulNew", key: "id%10" };
+
+/**
+ * Pictures that show one row of a table carry that row's name (drawn by itemIcons.ts): the id
+ * in the address is looked up in each source in turn and the first row naming it wins, so an
+ * icon several items share carries the first one's name. The first key matching a name applies.
+ */
+export const ROW_PICTURES: readonly { key: RegExp; look: RowLookKind; from: readonly RowSource[] }[] = [
+  // Items, then equipment (blades and soul-force pieces among it), then the eight treasures and their awakened looks.
+  {
+    key: /^resource\/icon\/item\/([^/]+)\.png$/,
+    look: "icon",
+    from: [
+      { table: "item", key: "icon" },
+      { table: "equip", key: "icon" },
+      { table: "itemTreasures", key: "icon" },
+      { table: "itemTreasures", key: "awakeIcon" },
+    ],
+  },
+  // The treasures of the hole, the deep cave and the maze.
+  {
+    key: /^resource\/icon\/treasure\/([^/]+)\.png$/,
+    look: "icon",
+    from: [{ table: "continuousFightEquip", key: "id", name: "equipName", quality: "equipQuality", kind: "equipType" }],
+  },
+  { key: /^resource\/icon\/blade\/name_([^/]+)\.png$/, look: "plate", from: [BLADE] },
+  { key: /^resource\/icon\/blade\/([^/]+)\.png$/, look: "icon", from: [BLADE] },
+  { key: /^resource\/icon\/grail\/name_([^/]+)\.png$/, look: "plate", from: [GRAIL] },
+  // An artefact not yet activated.
+  { key: /^resource\/icon\/grail\/gray_([^/]+)\.png$/, look: "grey", from: [GRAIL] },
+  { key: /^resource\/icon\/grail\/([^/]+)\.png$/, look: "icon", from: [GRAIL] },
+  // A soul's head, its picture in the lists and its name, by its id's last digit.
+  { key: /^soul_json\.img_soul_head_type(\d)$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_model(\d)_png$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_list_name(\d)_png$/, look: "plate", from: [SOUL] },
 ];
 
 /**
@@ -719,6 +872,13 @@ export const BESIDE_LABELS: readonly (readonly [key: RegExp, reason: string])[] 
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  LegionList: "公会列表",
+  legion: "公会",
+  LegionHallView: "公会大厅",
+  legionBless: "公会祈福",
+  legionTrial: "公会试炼",
+  LegionTrialRankInfo: "伤害排行",
+  legionExercise: "公会演武",
   MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
@@ -796,12 +956,21 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  tianjiewar: "天界之战",
+  ladder: "修罗一会",
+  ladder1: "十王争霸",
+  "dialog.explore.LadderPeakHallView": "名人堂",
+  "dialog.LadderRankingView": "排行榜",
+  "dialog.DragonEightChapterList": "龙神八部",
+  "dialog.DragonEightMain": "龙神八部",
 };
 
 /** The address the frame loads a screen's title from. */
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A dragon-eight chapter's banner: its hero's tale. */
+const HERO_TALE = /^img_dE_talk_(\d+)_png$/;
 /** A skill's banner text: the skill's name. */
 const SKILL_NAME = /^resource\/scene\/skill-text1\/s_(\d+)\.png$/;
 let skillNames: Map<string, string> | null = null;
@@ -976,6 +1145,10 @@ const PRICE_ART = /^recharge_json\.img_recharge_(?:big_)?(\d+)$/;
 const PRIVILEGE_TITLE = /^img_special_title(\d+)_png$/;
 let privilegeNames: Map<string, string> | null = null;
 
+/** The peak ladder's segment badge, by grade: the segment's name. */
+const SEGMENT_BADGE = /^ladder_json\.img_ladder_duanwei_(\d+)$/;
+let segmentNames: Map<string, string> | null = null;
+
 /** A trial chapter's banner: the chapter's name. */
 const TRIAL_BANNER = /^img_wxsl_list(\d+)_png$/;
 let trialNames: Map<string, string> | null = null;
@@ -988,7 +1161,15 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     trialNames ??= new Map(tableRows("wxslChapter").map((r) => [String(r.id), String(r.name ?? "")]));
     return trialNames.get(trial[1]!) || null;
   }
+  // An item's name stands clear of the count and marks a box lays over its icon.
+  const row = rowWord(name);
+  if (row !== undefined) return row;
   if (words.labelled.has(name)) return null;
+  const segment = SEGMENT_BADGE.exec(name);
+  if (segment) {
+    segmentNames ??= new Map(tableRows("ladderHigh").map((r) => [String(r.step), String(r.name ?? "")]));
+    return segmentNames.get(segment[1]!) || null;
+  }
   for (const [key, caption] of CAPTIONS) if (matches(key, name)) return caption;
   if (name.startsWith(THEME_PREFIX)) {
     themeCaptions ??= new Map(themePictures(THEME_FIXTURES).map((p) => [p.address, p.caption]));
@@ -1005,10 +1186,11 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
   }
-  const hero = HERO_NAME.exec(name);
+  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
-    return heroNames.get(hero[1]!) || null;
+    const heroName = heroNames.get(hero[1]!);
+    return heroName ? (name.startsWith("img_dE_talk_") ? `${heroName}传` : heroName) : null;
   }
   const overHead = MODEL_SKILL_NAME.exec(name);
   if (overHead) {

@@ -251,7 +251,9 @@ function collectTables(d: Demand): void {
       const v = row[t.column];
       if (v === undefined || v === null || v === "" || v === "-1") continue;
       for (const name of t.names(String(v))) {
-        const uses = sample?.uses.filter((u) => u.width || u.height) ?? [];
+        // Drawn at the sample's size, else placed where the sample is.
+        const sized = sample?.uses.filter((u) => u.width || u.height) ?? [];
+        const uses = sized.length ? sized : (sample?.uses ?? []);
         if (!demand(d, name, t.set, uses[0])) continue;
         for (const u of uses.slice(1)) demand(d, name, t.set, u);
       }

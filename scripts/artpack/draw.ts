@@ -7,7 +7,8 @@ import { captionFont, drawCaption } from "./caption.ts";
 import type { Picture } from "./collect.ts";
 import { isTrack, toneOf, toneStops } from "./contrast.ts";
 import { drawHeadFrame, drawHeroBust, drawHeroHead, drawHeroPicture, subjectOf } from "./figures.ts";
-import { roundRect } from "./shapes.ts";
+import { drawRowPicture, rowLookOf } from "./itemIcons.ts";
+import { roundRect, star } from "./shapes.ts";
 
 export type Role =
   | "button"
@@ -78,6 +79,8 @@ const LOOKS: [RegExp, Look][] = [
   // An unselected box is the plain look of a choice, not a disabled one.
   [/unselect/, "normal"],
   [/disabled|gray|grey|_lock/, "disabled"],
+  // The unlit star of the lit/unlit pair that star conditions show.
+  [/totem_star0$/, "disabled"],
   [/_down$|_d$|_d_|select_down|selecd|_select$|_selected\d?$|_on$/, "pressed"],
   [/select|_n_sel/, "selected"],
 ];
@@ -265,16 +268,6 @@ export function hueOf(name: string): number {
 }
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${h}, ${s}%, ${l}%, ${a})`;
-
-function star(g: SKRSContext2D, cx: number, cy: number, r: number): void {
-  g.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    g.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  g.closePath();
-}
 
 /** A short glyph for a tile: one of a few shapes, picked by the key. */
 function glyph(g: SKRSContext2D, cx: number, cy: number, r: number, which: number): void {
@@ -648,6 +641,12 @@ export function drawPicture(p: Planned): Canvas {
   const g = c.getContext("2d");
   // Heroes' heads, full-length pictures and name plates carry the hero's name and element.
   if (drawHeroPicture(g, p.w, p.h, p.pic.name)) return c;
+  // Items, equipment, treasures, blades, artefacts and souls carry their rows' names.
+  const row = rowLookOf(p.pic.name);
+  if (row && "name" in row) {
+    drawRowPicture(g, p.w, p.h, row);
+    return c;
+  }
   const hue = p.pic.hue ?? hueOf(bareName(p.pic.name));
   switch (p.role) {
     case "background":

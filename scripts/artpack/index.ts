@@ -14,6 +14,7 @@ import { lowContrast } from "./contrast.ts";
 import { drawPicture, kinship, plan } from "./draw.ts";
 import { FONT_DIR, GAME_FONT, gameFont } from "./font.ts";
 import { gameChars, missingGlyphs } from "./glyphs.ts";
+import { type ItemIconReport, itemIconReport } from "./itemIcons.ts";
 import { FIGHT_LOADING } from "./models.ts";
 import {
   armatureFiles,
@@ -218,11 +219,20 @@ export interface PackReport {
   missingGlyphs: Record<string, string>;
   /** Labels whose colour reads below a contrast ratio of 4.5 on the picture under them. */
   lowContrast: { label: string; panel: string; ratio: number }[];
+  /** Item, equipment, treasure, blade, artefact and soul pictures: how many carry their row's name, which none and why. */
+  itemIcons: ItemIconReport;
 }
 
 export function packReport(d: Demand): PackReport {
   const { pictures, captioned, uncaptioned } = captionReport(d);
-  return { pictures, captioned, uncaptioned, missingGlyphs: missingGlyphs(d), lowContrast: lowContrast(d) };
+  return {
+    pictures,
+    captioned,
+    uncaptioned,
+    missingGlyphs: missingGlyphs(d),
+    lowContrast: lowContrast(d),
+    itemIcons: itemIconReport(d),
+  };
 }
 
 // Pictures are encoded on worker threads, a few at a time so the machine stays usable.
@@ -255,11 +265,10 @@ function inputsHash(): string {
   return h.digest("hex").slice(0, 16);
 }
 
-/** Writes the pack into `outDir`, from the cache when the inputs have not changed. */
 /**
- * Moves a drawn pack into its cache place. Builds may draw the same pack at once (the bundle
- * test runs two): the first to arrive wins and the others drop theirs, so a pack another build
- * is copying from is never removed.
+ * Moves a drawn pack into its cache place. Builds and the art pack's test may draw the same
+ * pack at once: the first to arrive wins and the others drop theirs, so a pack another one is
+ * reading is never removed.
  */
 function publish(tmp: string, cached: string): void {
   const complete = () => existsSync(join(cached, GAME_CONFIG));
@@ -281,7 +290,20 @@ function publish(tmp: string, cached: string): void {
   rmSync(tmp, { recursive: true, force: true });
 }
 
-export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/artpack")): Promise<{ cached: boolean }> {
+const DEFAULT_CACHE = join(ROOT, ".cache/artpack");
+
+/** Writes the pack into `outDir`, from the cache when the inputs have not changed. */
+export async function writePack(outDir: string, cacheDir = DEFAULT_CACHE): Promise<{ cached: boolean }> {
+  const { dir, cached } = await cachedPack(cacheDir);
+  cpSync(dir, outDir, { recursive: true });
+  return { cached };
+}
+
+/**
+ * The folder of the pack the current inputs give, in the cache: drawn there first when no
+ * earlier build or test of these inputs left it. `cached` says it was there already.
+ */
+export async function cachedPack(cacheDir = DEFAULT_CACHE): Promise<{ dir: string; cached: boolean }> {
   const cached = join(cacheDir, inputsHash());
   const hit = existsSync(join(cached, GAME_CONFIG));
   if (!hit) {
@@ -296,8 +318,7 @@ export async function writePack(outDir: string, cacheDir = join(ROOT, ".cache/ar
         rmSync(join(cacheDir, old), { recursive: true, force: true });
     }
   }
-  cpSync(cached, outDir, { recursive: true });
-  return { cached: hit };
+  return { dir: cached, cached: hit };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -20,12 +20,24 @@ import {
 import { SMOKE_EFFECTS } from "../../src/features/draw/smokePetEffects.ts";
 import { HOLE_EFFECTS, SHOW_EFFECT, SHOW_SLOTS } from "../../src/features/dungeons/hole/holeEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
+import {
+  BADGE_PICTURES,
+  BLESS_LOOP,
+  BLESS_PRAY,
+  BOSS_FRAMES,
+  EXE_LINKS,
+  EXE_UNLOCK,
+  EXE_UPGRADE,
+  KIND_PICTURES,
+  RANK_MEDALS,
+} from "../../src/features/guild/guildEffects.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
+import { MONEY_TREE_EFF, MONEY_TREE_GROW_EFF, MONEY_TREE_SHAKE } from "../../src/features/welfare/effects.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
@@ -70,6 +82,10 @@ const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
   { table: "item", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // A guild's emblem is the item icon of its level; a trial tier's name is a picture.
+  { table: "legion", column: "lv", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  { table: "legionTrial", column: "tierPic", set: "legion", names: (v) => [`resource/show/teamname/${v}.png`] },
+  { table: "legionVocUp", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The diamond shop's price art, one per price (hundredths of a yuan).
   {
     table: "gameRecharge",
@@ -77,6 +93,21 @@ export const TABLE_PICTURES: TablePictures[] = [
     set: "recharge",
     names: (v) => [`recharge_json.img_recharge_${Math.round(Number(v) / 100)}`],
     like: "recharge_json.img_recharge_6",
+  },
+  // The big price art of recharge products (the battle pass's advanced tier, the gift packs).
+  {
+    table: "gameRecharge",
+    column: "money",
+    set: "recharge",
+    names: (v) => [`recharge_json.img_recharge_big_${Math.round(Number(v) / 100)}`],
+    like: "recharge_json.img_recharge_big_128",
+  },
+  // The pass map's stations show the hero their level-gift row names (its `target`).
+  {
+    table: "actReward",
+    column: "target",
+    set: "hero",
+    names: (v) => (/^30\d{3}$/.test(v) ? [`resource/show/picturehead/${v}.png`] : []),
   },
   // The privilege offer's title, one per privilege type.
   {
@@ -172,6 +203,33 @@ export const TABLE_PICTURES: TablePictures[] = [
     like: "img_wxsl_list1_png",
   },
   { table: "wxslBuff", column: "icon", set: "sanJieMiZhen", names: (v) => [v], like: "sjmz_json.img_wxsl_buff_icon" },
+  // The dragon-eight chapters: the hero's talk, round head, bust and story name; a step's paired
+  // hero's head and the picture of the pair's relation.
+  {
+    table: "lsbbChapter",
+    column: "heroId",
+    set: "dragonEight",
+    names: (v) => [
+      `img_dE_talk_${v}_png`,
+      `resource/show/picturehead/${v}.png`,
+      `img_scroll_pet_${v}_png`,
+      `resource/show/guideStory/${v}.png`,
+    ],
+  },
+  { table: "lsbbLevel", column: "heroShow", set: "dragonEight", names: (v) => [`resource/show/picturehead/${v}.png`] },
+  {
+    table: "lsbbLevel",
+    column: "relation",
+    set: "dragonEight",
+    names: (v) => [`dragonEight_json.img_relation_${v}`],
+  },
+  // The peak ladder's segment badges, by grade.
+  {
+    table: "ladderHigh",
+    column: "step",
+    set: "ladder",
+    names: (v) => [`ladder_json.img_ladder_duanwei_${v}`],
+  },
   // The treasures of the hole, the deep cave and the maze, by id.
   {
     table: "continuousFightEquip",
@@ -224,12 +282,15 @@ export const TABLE_PICTURES: TablePictures[] = [
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
   { table: "liberateSkill", column: "id", set: "icon", names: (v) => [`resource/icon/excSkill/${v}.png`] },
-  // A blade shows its picture and its name as a picture; its exclusive hero shows a portrait.
+  // A blade shows its picture and its name as a picture, upright as the layout's sample; its
+  // exclusive hero shows a portrait.
+  { table: "blade", column: "icon", set: "icon", names: (v) => [`resource/icon/blade/${v}.png`] },
   {
     table: "blade",
     column: "icon",
     set: "icon",
-    names: (v) => [`resource/icon/blade/${v}.png`, `resource/icon/blade/name_${v}.png`],
+    names: (v) => [`resource/icon/blade/name_${v}.png`],
+    like: "resource/icon/blade/name_13001.png",
   },
   {
     table: "blade",
@@ -247,6 +308,7 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/icon/grail/gray_${v}.png`,
       `resource/icon/grail/name_${v}.png`,
     ],
+    like: "resource/icon/grail/1001.png",
   },
   // A fund page shows its product's price as a picture, by yuan.
   {
@@ -269,6 +331,9 @@ export function countedPictures(): string[] {
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The heavenly-realm idle scene: its backdrop and the name plates' position badges.
+    "img_tianjie_scene_bg_jpg",
+    ...each(range(1, 3), (n) => `tian_jie_war_pos${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),
@@ -330,6 +395,11 @@ export function countedPictures(): string[] {
     ...hunLiPictureKeys(),
     // A hero wearing soul-force pieces without a suit still shows the quality-3 frame.
     hunLiSuitFrame(HUNLI_WORN_QUALITY),
+    // The guild's pictures chosen by code: exercise kinds, badges, trial medals and boss frames.
+    ...KIND_PICTURES,
+    ...BADGE_PICTURES,
+    ...RANK_MEDALS,
+    ...BOSS_FRAMES,
   ];
 }
 
@@ -364,6 +434,8 @@ export const ANIMATION_NAMES = [
   // The hero summon's figure at rest and its vanishing glyphs.
   "sleep1",
   "xiaoshi",
+  // The money tree's shake.
+  MONEY_TREE_SHAKE,
   "attack",
   "hit",
   "die",
@@ -397,6 +469,8 @@ export function animationModels(): AnimationModel[] {
     TypeEffectId.WEAR_EQUIP_EFF,
     TypeEffectId.BUTTON_EFF_MID,
     TypeEffectId.TQ_LIGHT_EFF,
+    TypeEffectId.ICON_GET_EFF,
+    TypeEffectId.BOX_OPEN_EFF,
     ...Object.values(QUALITY_EFFECTS),
     "8211",
     "kebianshen",
@@ -428,6 +502,13 @@ export function animationModels(): AnimationModel[] {
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,
+    // The guild exercise's upgrade, unlock and slot links.
+    EXE_UPGRADE,
+    EXE_UNLOCK,
+    ...EXE_LINKS,
+    // The money tree and its grow effect.
+    MONEY_TREE_EFF,
+    MONEY_TREE_GROW_EFF,
   ];
   // The result screens' titles.
   const banners = [true, false].flatMap((won) =>
@@ -469,6 +550,9 @@ export function animationModels(): AnimationModel[] {
       "yhzhframe",
       "yhzhfire",
       ...Object.values(FIRE_ANIMATIONS).filter((id) => id !== "yhzhfire"),
+      // The guild blessing's background and prayer burst.
+      BLESS_LOOP,
+      BLESS_PRAY,
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
     ...SUMMON_CARD_EFFECTS.map((id) => frames(id)),

@@ -12,3 +12,14 @@ export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: 
   g.arcTo(x, y, x + w, y, rr);
   g.closePath();
 }
+
+/** A five-pointed star path of outer radius `r`. */
+export function star(g: SKRSContext2D, cx: number, cy: number, r: number): void {
+  g.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.45 : r;
+    g.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  g.closePath();
+}

@@ -1,3 +1,6 @@
+import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
@@ -12,6 +15,7 @@ import { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../features/friends/ModelFriend.ts";
 import { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import { ModelLegion } from "../features/guild/ModelLegion.ts";
 import { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -34,6 +38,11 @@ import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import { ModelTask } from "../features/task/ModelTask.ts";
 import { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
+import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
+import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
+import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -73,6 +82,7 @@ function createFeatureModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.tianjiewar = new ModelTianjieWar();
   GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
@@ -80,6 +90,15 @@ function createFeatureModels(): void {
   GameModels.miZhen = new ModelMiZhen();
   GameModels.shiLian = new ModelShiLian();
   GameModels.fudao = new ModelFuDao();
+  GameModels.welfare = new ModelWelfare();
+  GameModels.moneyTree = new ModelMoneyTree();
+  GameModels.notifyGift = new ModelNotifyGift();
+  GameModels.pushSystemGift = new ModelPushSystemGift();
+  GameModels.zhanling = new ModelZhanLing();
+  GameModels.ladder = new ModelLadder();
+  GameModels.ladder1 = new ModelLadder1();
+  GameModels.dragonEight = new ModelDragonEight();
+  GameModels.legion = new ModelLegion();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -115,6 +134,7 @@ export function initializeGameModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.tianjiewar,
     GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
@@ -122,6 +142,15 @@ export function initializeGameModels(): void {
     GameModels.miZhen,
     GameModels.shiLian,
     GameModels.fudao,
+    GameModels.welfare,
+    GameModels.moneyTree,
+    GameModels.notifyGift,
+    GameModels.pushSystemGift,
+    GameModels.zhanling,
+    GameModels.ladder,
+    GameModels.ladder1,
+    GameModels.dragonEight,
+    GameModels.legion,
   ]) {
     m?.initialize();
   }

@@ -1,3 +1,4 @@
+import { AnimationAsset } from "../core/engine/loaders/AnimationAsset.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { net } from "../core/net/Net.ts";
 import { PetListAllPetDialog } from "../features/heroes/hub/PetListAllPetDialog.ts";
@@ -10,10 +11,12 @@ import type { TileMapData } from "../features/maze/tiles/TileMapData.ts";
 import type { TileMapStage } from "../features/maze/tiles/TileMapStage.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
 import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
+import { MainPublicNotice } from "../main/MainPublicNotice.ts";
 import { mainScene } from "../main/MainScene.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
 import { StoryManager } from "../main/story/StoryManager.ts";
+import { DisplayObject } from "../platform/display/index.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
@@ -99,6 +102,15 @@ function motionId(t: Tween): number {
   return id;
 }
 
+/**
+ * A line crossing the public-notice strip: it runs on while the screens under it are at rest
+ * (the stand-in sends one at every login), so a wait for the game to settle leaves it out.
+ */
+function crossesNotice(o: DisplayObject): boolean {
+  for (let p: DisplayObject | null = o.parent; p; p = p.parent) if (p instanceof MainPublicNotice) return true;
+  return false;
+}
+
 /** What the game's start-up did: the managers it started and its steps so far, in order. */
 export interface StartupFacts {
   readonly managers: readonly string[];
@@ -114,14 +126,17 @@ export function installTestProbe(startup: StartupFacts): void {
     /** Requests still waiting for their answer. */
     pending: () => net.pendingCount,
     /**
-     * What is under way and ends by itself: the running tweens that neither loop nor pause, the
-     * kit's slides and scroll throws, and the one-shot timers of a few seconds at most (a
-     * scene's transition, a delayed step).
+     * What is under way and ends by itself: the running tweens that neither loop nor pause (but
+     * the notice strip's line), the kit's slides and scroll throws, and the one-shot timers of a
+     * few seconds at most (a scene's transition, a delayed step).
      */
     motions: () => [
-      ...Tween.finiteRunning().map((t) => `tween ${motionId(t)}`),
+      ...Tween.finiteRunning()
+        .filter((t) => !(t.target instanceof DisplayObject && crossesNotice(t.target)))
+        .map((t) => `tween ${motionId(t)}`),
       ...Animation.runningIds().map((id) => `slide ${id}`),
-      ...timer.onceHandles(5000).map((h) => `timer ${h}`),
+      // An idle animation's release frees memory a while later: nothing a screen shows.
+      ...timer.onceHandles(5000, (c) => c instanceof AnimationAsset).map((h) => `timer ${h}`),
     ],
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),

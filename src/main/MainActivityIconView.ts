@@ -24,7 +24,7 @@ import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/ma
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
-import { openAlertEntry, openEntry, refuseUnbuilt } from "./entries.ts";
+import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
 
@@ -87,7 +87,7 @@ export interface QmActivityReader {
   getFaceGiftListByType?(kind: string): ActRewardEntry[] | null | undefined;
   getMinTimeFaceGiftReward?(list: ActRewardEntry[]): ActRewardEntry | null | undefined;
   requestQMRunningActivitys?(actType: string, handler?: unknown): void;
-  getLevelGiftVOByValue?(level: number): { status?: number } | null | undefined;
+  getLevelGiftVOByValue?(level: number): { state?: number } | null | undefined;
   addEventListener?(type: string, fn: () => void, caller: unknown): void;
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
@@ -145,6 +145,7 @@ export const ICON_SCREENS = {
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
   limitGift: "LimitGiftView",
+  faceGift: "PushBuyFaceGiftView",
 } as const;
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
@@ -638,6 +639,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       openEntry("daily offer icon", ICON_SCREENS.specialOffers, 0, { tabIndex: TypeFunOpenIndex.MRTH });
     else if (r?.id === "btnActivity") openEntry("shop icon", ICON_SCREENS.rechargeHub);
     else if (r?.id === "btnMyyl") openAlertEntry("praise gift icon", "MeiYanYoulIAlert");
+    else if (r?.id === "btnFaceGift") openNewAlertEntry("face gift icon", ICON_SCREENS.faceGift, "face_gift1");
     else if (r?.id === "btnThemeBuy") openAlertEntry("theme gift icon", "ThemeActivityBuy");
     else if (r?.id === "btnLimitGift") openEntry("limited gift icon", ICON_SCREENS.limitGift);
     else if (r?.id === "btnWelfare")

@@ -21,7 +21,7 @@ class Activities extends EventDispatcher {
     return null;
   }
   getLevelGiftVOByValue(level: number) {
-    return level === 35 && this.status !== null ? { status: this.status } : null;
+    return level === 35 && this.status !== null ? { state: this.status } : null;
   }
 }
 

@@ -25,6 +25,7 @@ export class MainLevelGift extends ui.MainLevelGiftSkin {
   private attached = false;
 
   init(): void {
+    this.name = "MainLevelGift";
     this._holder = this.parent;
     this.parent?.removeChild(this);
   }
@@ -58,7 +59,7 @@ export class MainLevelGift extends ui.MainLevelGiftSkin {
   /** The icon stays while the level gift exists and is not done; it never comes back by itself. */
   updateInfo(): void {
     const gift = qmActivity()?.getLevelGiftVOByValue?.(GIFT_LEVEL);
-    if (!gift || gift.status === GIFT_DONE) this.remove();
+    if (!gift || gift.state === GIFT_DONE) this.remove();
   }
 
   onTouchHandler(): void {

@@ -3,7 +3,10 @@ import { GameModels } from "../player/GameModels.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../ui/alerts/PropOfSourceAlert.ts";
 import type { CounterSlot } from "../ui/frame/Dialog.ts";
-import { openEntry, refuseUnbuilt } from "./entries.ts";
+import { openEntry, openNewAlertEntry } from "./entries.ts";
+
+/** The money tree popup, by its registered name. */
+const MONEY_TREE = "MainMoneyTreeAlert";
 
 /** The recharge hub's registered name and its diamond-shop tab. */
 const RECHARGE_HUB = "RechargeMain";
@@ -14,7 +17,8 @@ const RECHARGE_SHOP_TAB = 3;
 
 /** Gold opens the gold purchase, diamonds the top-up screen, any other item where it comes from. */
 export function tapCurrency(itemId: number): void {
-  if (itemId === ConfigData.GOLD_ID) refuseUnbuilt("gold counter", "BuyGoldAlert");
+  // Gold comes from the money tree.
+  if (itemId === ConfigData.GOLD_ID) openNewAlertEntry("gold counter", MONEY_TREE);
   else if (itemId === ConfigData.YB_ID) {
     const recharge = GameModels.recharge;
     if (recharge) recharge.openRechargeDialog(null);

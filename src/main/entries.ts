@@ -67,3 +67,17 @@ export function openAlertEntry(label: string, name: string, ...args: unknown[]):
   refuseUnbuilt(label, name);
   return false;
 }
+
+/**
+ * Opens a popup of another feature, registered under its name, on the second alert manager; a
+ * tap beside it closes it.
+ */
+export function openNewAlertEntry(label: string, name: string, ...args: unknown[]): boolean {
+  const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
+  if (cls) {
+    alertnewManager.showAlert(cls, true, true, true, ...args);
+    return true;
+  }
+  refuseUnbuilt(label, name);
+  return false;
+}

@@ -35,6 +35,7 @@ import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts"
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
+import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installChatViews } from "../features/chat/install.ts";
@@ -44,12 +45,14 @@ import { installDungeonViews } from "../features/dungeons/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
+import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
 import { installMazeViews } from "../features/maze/install.ts";
+import { installOpenServerViews } from "../features/openServer/install.ts";
 import { installRankingViews } from "../features/ranking/install.ts";
 import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
 import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
@@ -64,6 +67,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -100,6 +104,7 @@ export function installScreens(): void {
   installThemeDraws();
   installShenQiViews();
   installSoulViews();
+  installGuildViews();
   installStoreViews();
   installVipScreens();
   installBladeResetViews();
@@ -111,12 +116,15 @@ export function installScreens(): void {
   installSpecialViews();
   installRechargeCardViews();
   installWelfareViews();
+  installOpenServerViews();
   installFriendViews();
   installMailViews();
   installZddhPopupViews();
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installWorldBossViews();
+  installArenaViews();
 }
 
 /**

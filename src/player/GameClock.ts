@@ -1,11 +1,12 @@
-import { engineNow } from "../platform/time/clock.ts";
+import { wallNow as elapsed } from "../platform/time/clock.ts";
 
 const DAY_MS = 86_400_000;
 
 /**
  * The game clock (member `timer` of the registry): milliseconds comparable with the
- * server's times. It counts on the engine clock from the wall time of its last start, and
- * takes the server's time when one is told, so a wrong device clock does not skew it.
+ * server's times. It counts the real time elapsed since its last start from the wall time of
+ * then (a faster engine clock of a test page does not hurry the server's time), and takes the
+ * server's time when one is told, so a wrong device clock does not skew it.
  */
 export class GameClock {
   private base = 0;
@@ -19,17 +20,17 @@ export class GameClock {
   /** Restarts the clock from the wall time (after a login or an accepted reconnect). */
   start(): void {
     this.base = this.wallNow();
-    this.startedAt = engineNow();
+    this.startedAt = elapsed();
   }
 
   /** Follows the server: `serverMs` is the server's current time in ms. */
   syncServer(serverMs: number): void {
     if (!Number.isFinite(serverMs) || serverMs <= 0) return;
-    this.serverOffset = serverMs - (this.base + engineNow() - this.startedAt);
+    this.serverOffset = serverMs - (this.base + elapsed() - this.startedAt);
   }
 
   getTimer(): number {
-    return this.base + engineNow() - this.startedAt + this.serverOffset;
+    return this.base + elapsed() - this.startedAt + this.serverOffset;
   }
 
   /** Seconds since local midnight of the clock's current day. */

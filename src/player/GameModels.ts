@@ -1,4 +1,7 @@
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import type { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import type { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
+import type { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
@@ -17,6 +20,7 @@ import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import type { ModelLegion } from "../features/guild/ModelLegion.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -41,6 +45,11 @@ import type { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import type { ModelAchievement } from "../features/task/ModelAchievement.ts";
 import type { ModelTask } from "../features/task/ModelTask.ts";
 import type { ModelZddh } from "../features/tournament/ModelZddh.ts";
+import type { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
+import type { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
+import type { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
+import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -132,6 +141,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
+  tianjiewar: ModelTianjieWar | null;
   zddh: ModelZddh | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -148,6 +158,15 @@ export interface GameModelsRegistry {
   ranking: ModelRanking | null;
   smokepet: ModelSmokePet | null;
   treasure: ModelTreasure | null;
+  welfare: ModelWelfare | null;
+  moneyTree: ModelMoneyTree | null;
+  notifyGift: ModelNotifyGift | null;
+  pushSystemGift: ModelPushSystemGift | null;
+  zhanling: ModelZhanLing | null;
+  ladder: ModelLadder | null;
+  ladder1: ModelLadder1 | null;
+  dragonEight: ModelDragonEight | null;
+  legion: ModelLegion | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -196,6 +215,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     mail: null,
     friendExplore: null,
+    tianjiewar: null,
     zddh: null,
     blade: null,
     shenQi: null,
@@ -212,6 +232,15 @@ function empty(): GameModelsRegistry {
     ranking: null,
     smokepet: null,
     treasure: null,
+    welfare: null,
+    moneyTree: null,
+    notifyGift: null,
+    pushSystemGift: null,
+    zhanling: null,
+    ladder: null,
+    ladder1: null,
+    dragonEight: null,
+    legion: null,
     state: new GameRedState(),
   };
 }

@@ -74,6 +74,12 @@ export function playerRecord(fixtures: GameFixtures, charId: string): PlainField
   return Object.hasOwn(fixtures.players, charId) ? fixtures.players[charId] : undefined;
 }
 
+/** Every character of the stand-in: the fixtures' and the created ones. */
+export function characterIds(fixtures: GameFixtures): string[] {
+  accountsOf(fixtures);
+  return Object.keys(fixtures.players);
+}
+
 const BORN_KEY = "player.bornAt";
 
 /** Notes a character's making in its world: the creation handler calls it. */

@@ -4,13 +4,14 @@ import type { Message } from "../../../src/core/net/Message.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import { petStateOf } from "../character/heroes.ts";
 import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
+import { periodNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { activityValueReader, provided, registerActivityValue, registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { progressOf as chapterProgressOf } from "./chapter.ts";
-import { towerGiftRefusal } from "./fuDao.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
 // activity in the fixture:
@@ -85,7 +86,11 @@ type ActKind =
   | "themeShop"
   | "themeBuy"
   | "themeGift"
-  | "productGifts";
+  | "productGifts"
+  // The welfare activities of ./welfareActs.ts.
+  | "sign"
+  | "diamondGifts"
+  | "faceGifts";
 
 interface Goal {
   target: number;
@@ -118,8 +123,9 @@ export interface Act {
   product?: number;
   perDay?: boolean;
   boughtBy?: string[];
-  /** Kind productGifts: the counts start again every day. */
+  /** Kind productGifts: the counts start again every day (`daily`) or every week from Monday (`weekly`). */
   daily?: boolean;
+  weekly?: boolean;
   /** Runs only for characters created while the stand-in runs (not the fixture's own). */
   newRolesOnly?: boolean;
   /** Kind exchange: its actExchange rows. */
@@ -138,6 +144,10 @@ export interface Act {
    */
   startsOn?: number;
   lasts?: number;
+  /** Kind diamondGifts: the period its purchases count in. */
+  period?: "day" | "week" | "month";
+  /** Kind faceGifts: each gift's seconds on offer from the character's first look (in reward order), and the gifts bought out from the start. */
+  faceGifts?: { lasts: number[]; boughtOut?: number[] };
   /** Kind limited: a purchase pays the product's `otherRewards` itself (a product whose display is the activity's own). */
   paysProduct?: boolean;
 }
@@ -227,13 +237,6 @@ const CHAPTERS = (
     chapters: number[];
   }
 ).chapters;
-
-/** Value sources by name: the player's number for an activity. */
-const sources = new Map<string, (ctx: HandlerContext) => number>();
-
-export function registerActivityValue(name: string, fn: (ctx: HandlerContext) => number): void {
-  sources.set(name, fn);
-}
 
 const checked = new WeakMap<object, ActivityFixture>();
 function fixture(ctx: HandlerContext): ActivityFixture {
@@ -330,7 +333,7 @@ export function running(ctx: HandlerContext): Act[] {
 function chaptersPassed(ctx: HandlerContext): number {
   const over = (ctx.fixtures.chapter as { chapters?: number[] } | undefined)?.chapters;
   const list = Array.isArray(over) ? over : CHAPTERS;
-  return list.indexOf(chapterProgressOf(ctx).passChapterId) + 1;
+  return list.indexOf(provided("passedChapter")(ctx)) + 1;
 }
 
 /** The character's count of what a task type counts. */
@@ -392,10 +395,10 @@ function actValue(ctx: HandlerContext, a: Act): number {
   if (a.kind === "fund") {
     const day = fundBoughtDay(ctx, a);
     if (day === 0) return 0;
-    return a.perDay ? openDayOf(ctx) - day + 1 : (sources.get(a.value ?? "")?.(ctx) ?? 0);
+    return a.perDay ? openDayOf(ctx) - day + 1 : (activityValueReader(a.value ?? "")?.(ctx) ?? 0);
   }
   if (!a.kind || a.kind === "value" || a.kind === "choice" || a.kind === "tasks")
-    return sources.get(a.value ?? "")?.(ctx) ?? 0;
+    return activityValueReader(a.value ?? "")?.(ctx) ?? 0;
   return 0;
 }
 
@@ -454,7 +457,7 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     ...themeDetails(a),
     ...a.details,
     TavernInfo: a.tavern ?? {},
-    ...themeExtension?.info(ctx, a),
+    ...Object.assign({}, ...extensions.map((e) => e.info(ctx, a) ?? {})),
   };
   if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
@@ -510,7 +513,8 @@ function productBuys(ctx: HandlerContext, a: Act): Map<number, number> {
     (ctx.conn.state.get("activity.productGifts") as Map<number, { day: number; buys: Map<number, number> }>) ??
     new Map();
   ctx.conn.state.set("activity.productGifts", all);
-  const day = a.daily ? Math.floor(Date.now() / (DAY_S * 1000)) : 0;
+  const now = standInNow(ctx.fixtures);
+  const day = a.daily ? periodNumber("day", now) : a.weekly ? periodNumber("week", now) : 0;
   let e = all.get(a.ActCfgId);
   if (!e || e.day !== day) all.set(a.ActCfgId, (e = { day, buys: new Map() }));
   return e.buys;
@@ -635,7 +639,7 @@ function isDayGiftProduct(ctx: HandlerContext, rechargeId: number): boolean {
  */
 export function noteRechargeProduct(ctx: HandlerContext, rechargeId: number): boolean {
   const funds = takenOf(ctx).funds;
-  let took = themeExtension?.product(ctx, rechargeId) ?? false;
+  let took = extensions.some((e) => e.product(ctx, rechargeId));
   const gift = limitedRowOf(ctx, rechargeId);
   if (gift) {
     const buys = takenOf(ctx).buys;
@@ -689,7 +693,7 @@ function offerRowsOf(a: Act, rechargeId: number): number[] {
  * today's or is bought.
  */
 export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
-  if (themeExtension?.soldOut(ctx, rechargeId)) return true;
+  if (extensions.some((e) => e.soldOut(ctx, rechargeId))) return true;
   for (const a of running(ctx))
     if (a.kind === "productGifts" && (a.rewards ?? []).includes(rechargeId))
       return (productBuys(ctx, a).get(rechargeId) ?? 0) >= productLimit(a, rechargeId);
@@ -704,6 +708,8 @@ export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   const limit = gift ? Number(REWARDS.get(gift.id)?.value) || 0 : 0;
   return !!gift && limit > 0 && (takenOf(ctx).buys.get(gift.id) ?? 0) >= limit;
 }
+
+registerOrderCheck((ctx, rechargeId) => (offerSoldOut(ctx, rechargeId) ? "soldOut" : null));
 
 // The eight-day login counts the server's open day of the character as its login days.
 registerActivityValue("openDay", (ctx) => openDayOf(ctx));
@@ -744,6 +750,15 @@ registerActivityValue("rechargeToday", (ctx) => {
 
 /** Yuan recharged in all (the free-hero offer runs only for roles created while it runs). */
 registerActivityValue("rechargeYuan", (ctx) => rechargeOf(ctx).total);
+
+// Other families tell what changed; the activities reading it are pushed again.
+onWorld("activityValueChanged", (ctx, e) => pushActivityChange(ctx, e.value));
+// A paid product: the total recharged, the gift it bought, the recharge days and amounts.
+onWorld("productPaid", (ctx, e) => {
+  pushActivityChange(ctx, "totalRecharge");
+  noteRechargeProduct(ctx, e.rechargeId);
+  noteRecharge(ctx, e.yuan);
+});
 
 /**
  * A recharge of `yuan` has been paid: the first-recharge gift, the daily and the total
@@ -808,7 +823,7 @@ registerHandler("C2G_YY_AddPopupCount", (m, ctx) => {
 registerHandler("C2G_YY_SelectReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_RUNNING, String(m.ActCfgId));
-  const theme = themeExtension?.select(m, ctx, a);
+  const theme = first((e) => e.select(m, ctx, a));
   if (theme) return theme;
   const id = Number(m.ActRewardId);
   if (!(a.rewards ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_ENTRY, String(id));
@@ -916,7 +931,7 @@ function buyGift(ctx: HandlerContext, a: Act, id: number): number | null {
 registerHandler("C2G_YY_GetActReward", (m, ctx) => {
   const a = running(ctx).find((x) => x.ActCfgId === Number(m.ActCfgId));
   if (!a) return ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActCfgId));
-  const theme = themeExtension?.reward(m, ctx, a);
+  const theme = first((e) => e.reward(m, ctx, a));
   if (theme) return theme;
   const t = takenOf(ctx);
   const want = Number(m.ActRewardId);
@@ -925,7 +940,7 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
     return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(giftDay(a.ActType)));
   // A climbing gift sells once its main-tower floor is passed.
   if (a.ActType === qmActivityType.fudao_ptzl) {
-    const no = towerGiftRefusal(ctx, Number(REWARDS.get(want)?.functionId));
+    const no = provided("towerGiftRefusal")(ctx, Number(REWARDS.get(want)?.functionId));
     if (no) return ctx.refuse(no, String(want));
   }
   if (a.kind === "gifts" && openRewards(ctx, a, want) === "priced") {
@@ -982,7 +997,8 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
 });
 
 /**
- * The theme shops and gifts (./themeExchange.ts) answer for their own activities: their part of
+ * The theme shops and gifts (./themeExchange.ts) and the welfare activities (./welfareActs.ts)
+ * answer for their own activities: their part of
  * an activity's record, their exchanges and purchases, and the recharge products they sell.
  * Each request hook returns undefined for an activity that is not its own.
  */
@@ -999,10 +1015,19 @@ export interface ThemeExtension {
   soldOut(ctx: HandlerContext, rechargeId: number): boolean;
 }
 
-let themeExtension: ThemeExtension | null = null;
+const extensions: ThemeExtension[] = [];
+
+/** The first answer an extension gives, or undefined. */
+function first(ask: (e: ThemeExtension) => Message | undefined): Message | undefined {
+  for (const e of extensions) {
+    const m = ask(e);
+    if (m) return m;
+  }
+  return undefined;
+}
 
 export function extendActivities(e: ThemeExtension): void {
-  themeExtension = e;
+  if (!extensions.includes(e)) extensions.push(e);
 }
 
 /** Exchanges made per actExchange row, in the character's store. */
@@ -1022,7 +1047,7 @@ function exchangesLeft(ctx: HandlerContext, id: number): number {
 
 registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
   const a = exchangeActOf(ctx, Number(m.ActType));
-  if (!a) return themeExtension?.exchangeInfo(m, ctx) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  if (!a) return first((e) => e.exchangeInfo(m, ctx)) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
   return ctx.make("G2C_YY_GetExchangeInfo", {
     ActType: a.ActType,
     BuyTimesList: (a.exchanges ?? []).map((id) => ({ Key: id, Value: exchangesLeft(ctx, id) })),
@@ -1033,7 +1058,7 @@ registerHandler("C2G_YY_GetExchangeInfo", (m, ctx) => {
 
 registerHandler("C2G_YY_Exchange", (m, ctx) => {
   const a = exchangeActOf(ctx, Number(m.ActType));
-  if (!a) return themeExtension?.exchange(m, ctx) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
+  if (!a) return first((e) => e.exchange(m, ctx)) ?? ctx.refuse(ActivityRefuse.NO_SUCH_ACTIVITY, String(m.ActType));
   const id = Number(m.ShopId);
   const row = EXCHANGES.get(id);
   if (!row || !(a.exchanges ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_EXCHANGE, String(id));

@@ -17,7 +17,7 @@ import { ActivityRefuse } from "./activity.ts";
 import { AltarRefuse } from "./altar.ts";
 import { BagRefuse } from "./bag.ts";
 import { ChapterRefuse } from "./chapter.ts";
-import { EquipRefuse } from "./equip.ts";
+import { EQUIP, EquipRefuse } from "./equip.ts";
 import { FaBaoRefuse } from "./fabao.ts";
 import { FashionRefuse } from "./fashion.ts";
 import { loveRules } from "./friends.ts";
@@ -38,7 +38,9 @@ import { SortBoardRefuse } from "./sortBoard.ts";
 import { SpecialRefuse } from "./special.ts";
 import { TalentRefuse } from "./talent.ts";
 import { TaskListRefuse } from "./taskLists.ts";
+import { TianJieRefuse } from "./tianJie.ts";
 import { TreasureRefuse } from "./treasure.ts";
+import { UnionRefuse } from "./unionWorld.ts";
 import { YhzhRefuse } from "./yhzh.ts";
 import { ZddhRefuse } from "./zddh.ts";
 
@@ -69,8 +71,8 @@ afterAll(async () => {
 });
 
 const ACCOUNTS: Record<string, string> = { "hero-1": "acc-two", "hero-2": "acc-two", "hero-3": "acc-one" };
-/** Player values set rather than paid (level, head, VIP, fight power, experience, recharge total). */
-const SET_VALUES = new Set([10, 11, 12, 15, 16, 17]);
+/** Player values set rather than paid (level, head, VIP, fight power, guild post, experience, recharge total). */
+const SET_VALUES = new Set([10, 11, 12, 13, 15, 16, 17]);
 
 type Frames = { answer: ClientFrame; pushes: ClientFrame[] };
 type Ask = (cls: string, f?: PlainFields) => Promise<Frames>;
@@ -227,7 +229,7 @@ const ROWS: Row[] = [
   {
     name: "C2G_Battle_Start (a won chapter fight's drops)",
     request: "C2G_Battle_Start",
-    fields: { Type: 102, Param: "" },
+    fields: { Type: 101, Param: "" },
     announced: pushedDrops("G2C_Battle_GetReward"),
   },
   // Heroes: level-up, altar, talents.
@@ -680,6 +682,27 @@ const ROWS: Row[] = [
     },
     announced: pushedDrops("G2C_NotifyRewardItems"),
   },
+  // The heavenly-realm war: a damage stage once the day's best reaches it, and a bought challenge.
+  {
+    request: "C2G_TianJieZhiZhan_GetHarmReward",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      await ask("C2G_Battle_Start", { Type: 107, Param: String(401000 + step), NextState: 0 });
+      return { fields: { RewardId: 1870000 + step * 100 + 1 } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    name: "C2G_Battle_Start (a bought heavenly-realm challenge)",
+    request: "C2G_Battle_Start",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      const fields = { Type: 107, Param: String(401000 + step), NextState: 0 };
+      for (let i = 0; i < Number(SETTINGS.get(1870001)); i++) await ask("C2G_Battle_Start", fields);
+      return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
+    },
+  },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
     request: "C2G_AbyssAntre_GetCopyReward",
@@ -1046,8 +1069,98 @@ const ROWS: Row[] = [
       return { fields: { CommandStr: "zddh 3 after" }, pays: `1_${100 * LEVEL_OF_VETERAN * ZDDH.guess.payout}` };
     },
   },
+  // The guild: founding (the tester has none), the leader's rename, the sign-in, prayers and
+  // their boxes, the trial's red bag of the boss 1101 the guild has beaten, the exercise.
+  {
+    request: "C2G_Union_CreateUnion",
+    char: "hero-1",
+    fields: { UnionName: "新会", HeadCfgId: 1 },
+    price: `2_${SETTINGS.get(1890001)}`,
+  },
+  {
+    name: "C2G_Union_Setting (a rename)",
+    request: "C2G_Union_Setting",
+    fields: { UnionName: "新天下会", AutoAccept: 0, MinLevel: 10, HeadCfgId: 1 },
+    price: `2_${SETTINGS.get(1890002)}`,
+  },
+  {
+    request: "C2G_Union_Sign",
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    name: "C2G_Union_Pray (the second, bought)",
+    request: "C2G_Union_Pray",
+    before: [["C2G_Union_Pray", { PrayCount: 1 }]],
+    fields: { PrayCount: 1 },
+    announced: drops("Items"),
+    price: `2_${rowOf("legionPray", 2).cost}`,
+  },
+  {
+    request: "C2G_Union_GetPrayReward",
+    fields: { CfgId: 101 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_Union_GetTrialBossReward",
+    fields: { Type: 1, Tier: 1, MonsterId: 1101 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_Voc_Upgrade",
+    fields: { VocCfgId: 101 },
+    price: String(where("legionVocGrow", (r) => Number(r.vocId) === 101 && Number(r.lv) === 0).consume),
+  },
+  {
+    name: "C2G_Voc_Reset (the first, free)",
+    request: "C2G_Voc_Reset",
+    before: [["C2G_Voc_Upgrade", { VocCfgId: 101 }]],
+    fields: { VocType: 1 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+  },
   // The character's name and head.
   { request: "C2G_PlayerNameUpdate", fields: { NewName: "新名字" }, price: `2_${SETTINGS.get(5)}` },
+  // Welfare: the money tree's free shake, the battle pass's claims and a level purchase.
+  {
+    request: "C2G_YaoQianShu_GetReward",
+    announced: (f) => [`1_${f.answer.fields.RewardCount}`],
+  },
+  { request: "C2G_BP_GetAllReward", announced: text("RewardStr"), once: true },
+  { request: "C2G_BP_GetReward", fields: { Level: 1 }, announced: text("RewardStr"), once: true },
+  {
+    request: "C2G_BP_BuyLevel",
+    fields: { BuyLevel: 2 },
+    announced: fixed(`101_${Number(rowOf("battlePass", 1).exp) + Number(rowOf("battlePass", 2).exp)}`),
+    price: `2_${Number(rowOf("battlePass", 2).price) + Number(rowOf("battlePass", 3).price)}`,
+  },
+  // The arenas.
+  {
+    name: "C2G_Battle_Start (a won ladder fight on a free challenge)",
+    request: "C2G_Battle_Start",
+    fixtures: { battle: { outcomeByType: { "102": "win" } } },
+    prepare: async (ask) => {
+      const players = (await ask("C2G_Ladder_Info")).answer.fields.Players as { PlayerInfo: { PlayerId: string } }[];
+      return { fields: { Type: 102, Param: players[0]!.PlayerInfo.PlayerId } };
+    },
+    announced: pushedDrops("G2C_Battle_GetReward"),
+  },
+  {
+    request: "C2G_Worship_Do",
+    prepare: async (ask) => {
+      const top = (await ask("C2G_Ladder_RankList")).answer.fields.Players as { PlayerInfo: { PlayerId: string } }[];
+      return { fields: { Type: 1, TargetPlayerId: top[0]!.PlayerInfo.PlayerId } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_HighLadder_Get_DuanWei_Reward",
+    fields: { DuanWeiId: 1 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
 ];
 
 interface Holdings {
@@ -1223,6 +1336,7 @@ const NO_GRANT: Record<string, string> = {
   C2G_ShengZhi_StartTask: "marks the dispatched heroes busy",
   C2G_Yhzh1_DressHero: "sets the guardian hero",
   C2G_YY_GetExchangeInfo: "reads the exchange counts",
+  C2G_BP_GetInfo: "reads the pass experience",
   C2G_YY_SelectReward: "remembers a chosen option; the claim pays it",
 };
 
@@ -1230,6 +1344,8 @@ const NO_GRANT: Record<string, string> = {
 const ELSEWHERE: Record<string, string> = {
   C2G_Item_SelectGift: "no item of the tables offers a choice; selectGift.test.ts adds one",
   C2G_Zddh_GetInfo: "settles a guess a day change left open; the day change settles it (the zddh debug row)",
+  C2G_DragonEight_GetStarReward: "a box needs stars won in a chapter's fights; arena.test.ts checks what it pays",
+  C2G_DragonEight_QuickPass: "a pass needs a tier of won stars; arena.test.ts checks what it pays",
   C2G_Zddh_GetGuessInfo: "as C2G_Zddh_GetInfo",
   C2G_Zddh_GetGuessRecordInfo: "as C2G_Zddh_GetInfo",
 };
@@ -1264,6 +1380,14 @@ interface Refusal {
 
 const REFUSALS: Refusal[] = [
   // Short of diamonds or gold.
+  {
+    name: "a bought heavenly-realm challenge",
+    fixtures: POOR,
+    before: [1, 2, 3].map(() => ["C2G_Battle_Start", { Type: 107, Param: "", NextState: 0 }] as [string, PlainFields]),
+    request: "C2G_Battle_Start",
+    fields: { Type: 107, Param: "", NextState: 0 },
+    code: TianJieRefuse.NO_DIAMONDS,
+  },
   {
     name: "a bought quick battle",
     fixtures: POOR,
@@ -1560,6 +1684,45 @@ const REFUSALS: Refusal[] = [
     fields: { TargetList: [{ Key: 30006, Value: 5 }] },
     code: ShenShuRefuse.NOT_COLLECTABLE,
   },
+  // The guild's.
+  {
+    name: "a guild founded without the price",
+    char: "hero-1",
+    fixtures: { players: { "hero-1": { ...(PLAYERS.players["hero-1"] as PlainFields), Properties: [] } } },
+    request: "C2G_Union_CreateUnion",
+    fields: { UnionName: "新会", HeadCfgId: 1 },
+    code: UnionRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a bought prayer",
+    fixtures: POOR,
+    before: [["C2G_Union_Pray", { PrayCount: 1 }]],
+    request: "C2G_Union_Pray",
+    fields: { PrayCount: 1 },
+    code: UnionRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a prayer box above the guild's prayers",
+    request: "C2G_Union_GetPrayReward",
+    fields: { CfgId: 103 },
+    code: UnionRefuse.BOX_LOCKED,
+  },
+  {
+    name: "the red bag of a boss still standing",
+    request: "C2G_Union_GetTrialBossReward",
+    fields: { Type: 1, Tier: 1, MonsterId: 1102 },
+    code: UnionRefuse.NO_BAG,
+  },
+  {
+    name: "an exercise step without its material",
+    fixtures: {
+      bag: { ...BASE_FIXTURES.bag, items: BASE_FIXTURES.bag.items.filter((i) => i.Id !== "10005") },
+      equip: { ...EQUIP, bag: { ...EQUIP.bag, "hero-3": EQUIP.bag["hero-3"]!.filter((i) => i.Id !== "10005") } },
+    },
+    request: "C2G_Voc_Upgrade",
+    fields: { VocCfgId: 101 },
+    code: UnionRefuse.NOT_ENOUGH,
+  },
   {
     name: "a board target not reached",
     request: "C2G_SortBoard_GetTargetReward",
@@ -1578,7 +1741,6 @@ describe("a refused request takes nothing and gives nothing", () => {
       const start = await holdings(ask, charId);
       const journalled = peer.control.ledger(charId).length;
       const sent = await ask(row.request, row.fields ?? {});
-      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
       if (row.code === "Result 0")
         expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
       else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);

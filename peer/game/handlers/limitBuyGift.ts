@@ -1,5 +1,8 @@
+import { periodNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The limited gifts of the stand-in: every tier of the gift table with the purchases left, the
@@ -74,7 +77,30 @@ function giftsOf(ctx: HandlerContext): Map<number, Gift> {
     );
     ctx.conn.state.set("limitBuyGift", g);
   }
+  restock(ctx, g);
   return g;
+}
+
+/** The period each gift kind sells in: the daily tabs by day, the weekly by week, the monthly by month. */
+const PERIOD_OF: Readonly<Record<number, "day" | "week" | "month">> = { 0: "day", 1: "week", 2: "month", 3: "day" };
+
+/** A tier whose period ended since it was last stocked is on sale again with its full purchases. */
+function restock(ctx: HandlerContext, g: Map<number, Gift>): void {
+  let stocked = ctx.conn.state.get("limitBuyGift.period") as Map<number, number> | undefined;
+  if (!stocked) ctx.conn.state.set("limitBuyGift.period", (stocked = new Map()));
+  const now = standInNow(ctx.fixtures);
+  for (const r of ROWS.values()) {
+    const period = periodNumber(PERIOD_OF[Number(r.type)] ?? "day", now);
+    const was = stocked.get(Number(r.id));
+    stocked.set(Number(r.id), period);
+    if (was === undefined || was === period) continue;
+    g.set(Number(r.id), {
+      CfgId: Number(r.id),
+      LeftBuyTimes: Number(r.buyTimes),
+      CustomIndexInfo: [],
+      Status: ON_SALE,
+    });
+  }
 }
 
 function copy(g: Gift): Gift {
@@ -125,6 +151,10 @@ export function limitGiftChoiceMissing(ctx: HandlerContext, rechargeId: number):
   return (packTiers(rechargeId) ?? []).some((r) => (gifts.get(Number(r.id))?.CustomIndexInfo.length ?? 0) < slotsOf(r));
 }
 
+registerOrderCheck((ctx, id) =>
+  limitGiftOrderBlocked(ctx, id) ? "soldOut" : limitGiftChoiceMissing(ctx, id) ? LimitGiftRefuse.CHOICE_MISSING : null,
+);
+
 /**
  * A settled recharge marks the tier its product pays for, or gives each tier of its pack once;
  * products of neither change nothing.
@@ -147,6 +177,8 @@ export function payLimitGiftProduct(ctx: HandlerContext, rechargeId: number): vo
   const row = tierOfProduct(rechargeId);
   if (row) payLimitGift(ctx, Number(row.id));
 }
+
+onWorld("productPaid", (ctx, e) => payLimitGiftProduct(ctx, e.rechargeId));
 
 /** Gives one purchase of a tier: its fixed and chosen rewards; returns them as a reward text. */
 function grant(ctx: HandlerContext, gift: Gift, row: GiftRow): string {

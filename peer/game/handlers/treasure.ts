@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
 import { seedBag } from "../character/bag.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerCount } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushCount, registerCount } from "./bag.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,
@@ -243,7 +244,7 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
     .commit();
   if (!paid.ok) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, price);
   w.total += count;
-  if (t === 1) pushCount(ctx, PRIMARY_DRAWS);
+  if (t === 1) report(ctx, "countChanged", { key: PRIMARY_DRAWS });
   const at = Date.now();
   const name = nameOf(ctx, ctx.conn.charId);
   for (const x of won) w.mine.unshift({ PlayerName: name, ItemId: x.ItemId, Count: x.Count, at });

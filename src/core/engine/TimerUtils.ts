@@ -129,9 +129,12 @@ export class TimerUtils {
     return this.entries.length;
   }
 
-  /** Handles of the one-shot timers set for at most `maxDelay` ms (browser tests wait on these). */
-  onceHandles(maxDelay: number): TimerHandle[] {
-    return this.entries.filter((e) => !e.repeat && e.delay <= maxDelay).map((e) => e.handle);
+  /**
+   * Handles of the one-shot timers set for at most `maxDelay` ms (browser tests wait on these),
+   * but those whose caller `skip` names.
+   */
+  onceHandles(maxDelay: number, skip?: (caller: unknown) => boolean): TimerHandle[] {
+    return this.entries.filter((e) => !e.repeat && e.delay <= maxDelay && !skip?.(e.caller)).map((e) => e.handle);
   }
 
   /** Fires every due timer, earliest first, ties in the order they were set. */

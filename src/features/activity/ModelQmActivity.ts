@@ -350,6 +350,12 @@ export class ModelQmActivity extends ModelBase {
     return this.acts.find((a) => a.actType === kind) ?? null;
   }
 
+  /** The entry of the level-gift activity for a character level, or none. */
+  getLevelGiftVOByValue(level: number): QmActivityRewardEntryVO | null {
+    const gifts = this.getQmActivityListVOByType(qmActivityType.levelGift);
+    return gifts?.actRewardListVO.find((e) => e.templateValue === level) ?? null;
+  }
+
   /**
    * Asks for the running activities of a kind (0: all); `handler` runs after the answer is
    * applied; without a handler the cumulative-recharge hero popup opens while its offer stands.

@@ -143,6 +143,14 @@ export const qmActivityType = {
   hero_rechange: 153,
   /** The hero summon's score boxes: the score counts summoned heroes. */
   smoke_score: 154,
+  /** The level gifts: one entry per character level (`templateValue`), claimed once the level is reached. */
+  levelGift: 155,
+  /** The sign-in calendar: one entry per day; `myValue` the days signed, `myValueStr` "1" once today is signed. */
+  sign: 156,
+  /** The limited diamond gifts of the day, the week and the month: bought with diamonds up to a limit each period. */
+  limit_yb_day: 157,
+  limit_yb_week: 158,
+  limit_yb_month: 159,
   /** The kinds whose `myValue` is a main-chapter id (their entries count cities passed). */
   zx_jjs: [144],
 
@@ -151,6 +159,8 @@ export const qmActivityType = {
   xyzm_day: 402,
   /** The hero-wish gift buys limited over the whole activity. */
   xyzm: 403,
+  /** The weekly gift packs: recharge products, each up to its limit a week. */
+  week_buy: 404,
 
   /** Pushed gifts, their entries described by PUSHKAIFUGIFT rows: the face gifts of the first kind, the theme gift and the soul-force gift. */
   face_gift1: 901,

@@ -5,6 +5,7 @@ import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeProgress } from "../../core/config/types/TypeProgress.ts";
+import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
@@ -112,6 +113,8 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
   constructor() {
     super();
     this.name = TreasureDraw.VIEW_NAME;
+    // The gift icon offers what a wheel draw brings.
+    (this.pushIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_1;
     this.initialize();
   }
 

@@ -4,6 +4,7 @@ import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunCount } from "../../core/config/types/TypeFunCount.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeProgress } from "../../core/config/types/TypeProgress.ts";
+import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { TypeTeQuan } from "../../core/config/types/TypeTeQuan.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
@@ -116,6 +117,8 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
   constructor() {
     super();
     this.name = smokePetMain.VIEW_NAME;
+    // The gift icon offers what a summon brings.
+    (this.pushIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_2;
     this._btnList = [this.btn0, this.btn1, this.btn2];
     this._countryItems = [this.country0, this.country1, this.country2, this.country3] as unknown as smokePetRenderer[];
   }

@@ -683,6 +683,11 @@ export class ModelPet extends ModelBase {
   }
 
   /** The line-up as being edited; an empty one for a kind never loaded. */
+  /** The edited line-up of a kind once one was fetched or set; none before. */
+  getStoredFormationLinShi(type: number): FormationVO | null {
+    return this.edited.get(type) ?? null;
+  }
+
   getFormationDataLinShiByType(type: number): FormationVO {
     let f = this.edited.get(type);
     if (!f) {
@@ -743,6 +748,13 @@ export class ModelPet extends ModelBase {
       }
       if (!r.FormationList.some((u) => u !== "")) this.needbuZhen = true;
     }
+    // The ladders' line-up red points follow their line-ups.
+    const kinds = list.map((r) => r.Type);
+    const state = GameModels.state;
+    if (kinds.some((k) => k === TypeFormation.LADDER_FORMAT_JG || k === TypeFormation.LADDER_FORMAT_FS))
+      state.updateState(RedKey.CITY_XLYH_1_BZ);
+    if (kinds.some((k) => k >= TypeFormation.LADDER_FORMAT_JG1 && k <= TypeFormation.LADDER_FORMAT_FS3))
+      state.updateState(RedKey.CITY_XLYH_2_BZ);
   }
 
   /** Moves the heroes of these uids, in position order, into the main line-up list. */
@@ -813,6 +825,7 @@ export class ModelPet extends ModelBase {
     const own = this.getAllPetVOByUid(uid);
     if (own) return own;
     if (type === TypeFormation.SJMZ_FORM) return GameModels.miZhen?.getSjmzMomentPetVOByUid(uid) ?? null;
+    if (type === TypeFormation.DRAGON_FORM) return GameModels.dragonEight?.getAssistPetVOByUid(uid) ?? null;
     if (!TypeFormation.holeArr.includes(type)) return null;
     return GameModels.hole?.getHoleMomentPetVOByUid(uid) ?? null;
   }

@@ -200,13 +200,13 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
   }
 
   private showDailyView(): void {
-    // The passes are pages of the fund hub; the plain pass's red point stays off until its page is in.
+    // The passes are pages of the fund hub; the pass's red point follows its claimable rewards.
     this.stateTaps.on(
       this.btnZhanLing,
       () => openEntryFromPopup("battle pass", UserfaceName.rechargejijin, 0, { tabIndex: TypeFunOpenIndex.XXZL }),
       this,
     );
-    this.imgZhanLingRed.visible = false;
+    this.imgZhanLingRed.visible = !!GameModels.zhanling?.chechZhanLingRedPoint();
     this.fillTasks();
     this.refreshScoce();
   }

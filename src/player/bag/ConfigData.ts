@@ -2,6 +2,9 @@
 export class ConfigData {
   static readonly GOLD_ID = 1;
   static readonly YB_ID = 2;
+  /** The ladders' challenge tickets, used when the day's free challenges are gone. */
+  static readonly LADDER_ITEM = 10035;
+  static readonly LADDER_ITEM1 = 10036;
   /** The maze item: adventures ask for it and give it, assist heroes are hired with it. */
   static readonly SJMZ_ITEM = 10170;
   /** The ticket of the second summon pool. */

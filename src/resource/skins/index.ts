@@ -31,6 +31,7 @@ export { MainChapterCityReward1Skin } from "./alert/MainChapterCityRewardSkin.ts
 export { SnapBigButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapBigButton3Skin } from "./skin/button/textButtons.ts";
 export { MainChapterCityRewardSkin } from "./alert/MainChapterCityRewardSkin.ts";
+export { MainMoneyTreeAlertSkin } from "./alert/MainMoneyTreeAlertSkin.ts";
 export { MallBuyPopSkin } from "./alert/buy.ts"; // sub-skins MallBuyPopSkin$Skin9 … MallBuyPopSkin$Skin11
 export { MeiYanYoulIAlertSkin } from "./alert/MeiYanYoulIAlertSkin.ts"; // sub-skins MeiYanYoulIAlertSkin$Skin12 … MeiYanYoulIAlertSkin$Skin13
 export { PlayerLevelPreviewRendererSkin } from "./alert/PlayerLevelPreviewRendererSkin.ts";
@@ -88,7 +89,7 @@ export { DeepCaveTuiJianHeroRendererSkin } from "./deepCave/DeepCaveMainSkin.ts"
 export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin15 … DeepCaveMainSkin$Skin16
 export { DeepCaveRankingCellSkin } from "./deepCave/rankingSkins.ts";
 export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin17 … DeepCaveRankingSkin$Skin19
-export { TianJieRankRewardRendererSkin } from "./tianJieWar/TianJieRankRewardRendererSkin.ts";
+export { TianJieRankRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
 export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
@@ -115,8 +116,32 @@ export { CopyPagodaGiftViewSkin } from "./explore/CopyPagodaGiftViewSkin.ts";
 export { CategorySkin1 } from "./explore/item/CategorySkins.ts";
 export { CategorySkin2 } from "./explore/item/CategorySkins.ts";
 export { CopyPagodaMainSkin } from "./explore/CopyPagodaMainSkin.ts"; // sub-skins CopyPagodaMainSkin$Skin32 … CopyPagodaMainSkin$Skin34
+export { DragonEightBookRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightGroupRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
+export { DragonEightChapterListSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts"; // sub-skins DragonEightChapterListSkin$Skin35
+export { DragonEightFightRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightFightAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightHeadRendererSkin } from "./explore/dragonEight/DragonEightMainSkin.ts";
+export { DragonEightListAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
+export { DragonEightMainSkin } from "./explore/dragonEight/DragonEightMainSkin.ts"; // sub-skins DragonEightMainSkin$Skin36
+export { DragonEightStarAlertRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStarAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightStorySkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { DragonEightSwapRewardAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
+export { LadderPeakHallSkin } from "./explore/ladder/LadderPeakHallSkin.ts"; // sub-skins LadderPeakHallSkin$Skin37 … LadderPeakHallSkin$Skin39
+export { LadderPlayerInfoAlertSkin } from "./explore/ladder/LadderPlayerInfoAlertSkin.ts";
+export { LadderRankAwdCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRewardSkin } from "./explore/ladder/LadderRewardSkin.ts";
+export { LadderRoleInfoCellSkin } from "./explore/ladder/LadderViewSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
+export { LadderViewSkin } from "./explore/ladder/LadderViewSkin.ts"; // sub-skins LadderViewSkin$Skin40 … LadderViewSkin$Skin44
+export { LadderPlayerInfo1AlertSkin } from "./explore/ladder1/LadderPlayerInfo1AlertSkin.ts";
+export { LadderRankingCellSkin } from "./explore/renderer/LadderRankingCellSkin.ts";
+export { LadderRankingSkin } from "./explore/ladder1/LadderRankingSkin.ts";
+export { LadderView1Skin } from "./explore/ladder1/LadderView1Skin.ts"; // sub-skins LadderView1Skin$Skin45 … LadderView1Skin$Skin49
 export { CopyPagodaGiftRendererSkin } from "./explore/renderer/CopyPagodaGiftRendererSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
 export { GamePlayMainDialogSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -141,7 +166,7 @@ export { HoleEventPetRendererSkin } from "./hole/holeEventSkins.ts";
 export { HoleEventRendererSkin } from "./hole/holeEquipSkins.ts";
 export { HoleFightAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleHelpAlertSkin } from "./hole/holeRewardSkins.ts";
-export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin35 … HoleMainSkin$Skin39
+export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin50 … HoleMainSkin$Skin54
 export { HolePetListAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePetSelectAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePowerRelifeAlertSkin } from "./hole/holeEventSkins.ts";
@@ -152,7 +177,41 @@ export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictList
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
-export { LegionLogTextCellSkin } from "./legion/LegionLogTextCellSkin.ts";
+export { LegionBlessRankRendererSkin } from "./legion/bless/blessSkins.ts";
+export { LegionBlessRankAlertSkin } from "./legion/bless/blessSkins.ts";
+export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin55
+export { LegionCorpsPetRendenerSkin } from "./legion/corps/LegionCorpsPetRendenerSkin.ts";
+export { LegionRedBagAlertSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialBossCellSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialBossHeadRendererSkin } from "./legion/fight/trialSkins.ts";
+export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
+export { LegionTrialBossInfoSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialRankCellSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialRankInfoSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin56 … LegionTrialSkin$Skin57
+export { LegionTrialStepAwdAlertSkin } from "./legion/fight/trialSkins.ts";
+export { LegionExerciseItemSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionExercisePetListAlertSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionExerciseSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionMemberRendererSkin } from "./legion/list/memberRows.ts";
+export { LegionNumberListRendererSkin } from "./legion/list/memberRows.ts";
+export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin58 … LegionHallSkin$Skin69
+export { LegionListRendererSkin } from "./legion/main/LegionListSkin.ts";
+export { LegionListSkin } from "./legion/main/LegionListSkin.ts";
+export { CityLockSkin } from "./main/items/CityLockSkin.ts";
+export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin70 … LegionMainSkin$Skin76
+export { LegionThreeKingdomsSkin } from "./legion/main/LegionThreeKingdomsSkin.ts";
+export { WriteLegionNameSkin } from "./legion/main/WriteLegionNameSkin.ts";
+export { ApplyListRendererSkin } from "./legion/manage/manageSkins.ts";
+export { ApplyListSkin } from "./legion/manage/manageSkins.ts";
+export { ChangeLegionHeadSkin } from "./legion/manage/manageSkins.ts";
+export { ChangeNoticeSkin } from "./legion/manage/manageSkins.ts";
+export { LegionLogTextCellSkin } from "./legion/manage/LegionLogTextCellSkin.ts";
+export { LegionLogRendererSkin } from "./legion/manage/manageSkins.ts";
+export { LegionLogSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSearchListRendererSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSearchListSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSettingSkin } from "./legion/manage/manageSkins.ts";
 export { LegionTaskRendererSkin } from "./legion/task/LegionTaskRendererSkin.ts";
 export { FightLoadingSkin } from "./loading/FightLoadingSkin.ts";
 export { LoadingSkin } from "./loading/LoadingSkin.ts";
@@ -169,16 +228,15 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin40
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin77
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin41
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin78
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
 export { BattleBainShenSkin } from "./main/items/battleItems.ts";
 export { BattleItemSkin } from "./main/items/battleItems.ts";
-export { CityLockSkin } from "./main/items/CityLockSkin.ts";
 export { GuideArrowDownSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowLeftSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowRightSKin } from "./main/items/guideSkins.ts";
@@ -193,24 +251,24 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin42
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin43 … MainBottomSkin$Skin49
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin79
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin80 … MainBottomSkin$Skin86
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin50 … MainIconActivitySkin$Skin83
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin87 … MainIconActivitySkin$Skin120
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin84 … MainTopSkin$Skin87
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin88 … MainUISkin$Skin95
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin121 … MainTopSkin$Skin124
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin125 … MainUISkin$Skin132
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin96
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin133
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -223,9 +281,10 @@ export { MailPopSceneSkin } from "./message/mail/MailPopSceneSkin.ts";
 export { MailSceneSkin } from "./message/mail/MailSceneSkin.ts";
 export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin97
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin134
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -246,7 +305,6 @@ export { PetGongMingLevelListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingMainSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";
-export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
 export { PetSkillDetailsTipsSkin } from "./pet/item/PetSkillDetailsTipsSkin.ts";
 export { MingJiangTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
@@ -303,17 +361,21 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin98 … TotemViewSkin$Skin99
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin135 … TotemViewSkin$Skin136
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin100
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin101
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin137
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin138
+export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
+export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin139 … pushSystemGiftViewSkin$Skin141
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin142
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin102
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin143
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -322,17 +384,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin103 … VipLevelUpAlertSkin$Skin104
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin144 … VipLevelUpAlertSkin$Skin145
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin105 … VipRewardViewSkin$Skin108
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin109 … FirstRechargeDialogSkin$Skin111
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin146 … VipRewardViewSkin$Skin149
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin150 … FirstRechargeDialogSkin$Skin152
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin112 … LimitGiftViewSkin$Skin116
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin153 … LimitGiftViewSkin$Skin157
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -345,21 +407,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin117
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin158
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin118
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin159
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin119 … BladeMainSkin$Skin120
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin160 … BladeMainSkin$Skin161
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -371,23 +433,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin121 … BuZhenDialogSkin$Skin131
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin162 … BuZhenDialogSkin$Skin172
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin132 … DeepCaveBuZhenSkin$Skin134
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin173 … DeepCaveBuZhenSkin$Skin175
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin135
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin176
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin136 … EquipOneKeyForgeAlertSkin$Skin137
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin177 … EquipOneKeyForgeAlertSkin$Skin178
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin138 … EquipUpLvAlertSkin$Skin139
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin179 … EquipUpLvAlertSkin$Skin180
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -423,9 +485,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin140
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin181
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin141
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin182
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -438,7 +500,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin142
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin183
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -458,7 +520,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin143
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin184
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -474,9 +536,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin144
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin185
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin145 … MiZhenMapViewSkin$Skin146
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin186 … MiZhenMapViewSkin$Skin187
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -490,19 +552,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin147 … ShiLianMapSkin$Skin148
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin188 … ShiLianMapSkin$Skin189
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin149
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin190
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin150
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin151 … PlayerDetailsInfoAlertSkin$Skin156
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin157
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin191
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin192 … PlayerDetailsInfoAlertSkin$Skin197
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin198
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -513,19 +575,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin158 … CloseGameSkin$Skin160
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin161 … LoginServerViewSkin$Skin164
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin165 … LoginViewSkin$Skin166
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin199 … CloseGameSkin$Skin201
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin202 … LoginServerViewSkin$Skin205
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin206 … LoginViewSkin$Skin207
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin167
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin208
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin168
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin209
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin169
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin210
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -534,7 +596,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin170
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin211
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -555,7 +617,6 @@ export { ItemRendererSkin } from "./skin/ItemRendererSkin.ts";
 export { PanelSkin } from "./skin/PanelSkin.ts";
 export { ProgressBarBlue1Skin } from "./skin/ProgressBarBlue1Skin.ts";
 export { ProgressBarSkin } from "./skin/ProgressBarSkin.ts";
-export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
 export { RadioButtonSkin } from "./skin/RadioButtonSkin.ts";
 export { ScrollerSkin } from "./skin/ScrollerSkin.ts";
 export { TextInputSkin } from "./skin/TextInputSkin.ts";
@@ -567,23 +628,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin171
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin172
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin212
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin213
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin173 … PlayerOperationAlertSkin$Skin178
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin214 … PlayerOperationAlertSkin$Skin219
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin179
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin180
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin220
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin221
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin181
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin222
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin182
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin223
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -626,16 +687,17 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin183
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin224
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
+export { ZddhSeaRecordRendererSkin } from "./sports/zddh/ZddhSeaRecordRendererSkin.ts";
 export { TaskDayFinishTipSkin } from "./taskDay/TaskDayFinishTipSkin.ts";
 export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin184 … ThemeBuyCountSkin$Skin185
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin225 … ThemeBuyCountSkin$Skin226
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -646,22 +708,33 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin186 … ThemeHeroView1Skin$Skin189
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin227 … ThemeHeroView1Skin$Skin230
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin190 … ThemeHeroViewSkin$Skin192
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin231 … ThemeHeroViewSkin$Skin233
+export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieRankRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRankAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
+export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin234 … TianjieWarSkin$Skin236
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin193
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin237
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin194
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin238
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
+export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin195
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin239
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -673,9 +746,27 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin196
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin197 … TreasureDrawSkin$Skin199
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin240
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin241 … TreasureDrawSkin$Skin243
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
+export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin244
+export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin245 … LimitYuanBaoGiftViewSkin$Skin247
+export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
+export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
+export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
+export { VipWeekBuyViewSkin } from "./welfare/weekBuy/weekBuySkins.ts";
+export { WeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
+export { WeekBuyViewSkin } from "./welfare/weekBuy/weekBuySkins.ts";
 export { WelfareExchangeItemSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareExchangeGroupRendererSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
+export { WelfareExchangeViewSkin } from "./welfare/welfareExchange/welfareExchangeSkins.ts";
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
+export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin248
+export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin249

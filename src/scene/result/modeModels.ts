@@ -63,18 +63,6 @@ export interface CopyBossModel {
   getVOByStep(copyType: number, step: number): CopyRecord | null | undefined;
 }
 
-/** The dragon-eight model (`dragonEight`). */
-export interface DragonEightModel {
-  openFightView: boolean;
-  chapterData?: { conditions?: readonly (string | number)[] | null } | null;
-  getShowAddCondition(condition: string | number): string;
-}
-
-/** The peak-ladder model (`ladder1`). */
-export interface Ladder1Model {
-  getCurLadderHighNameByScore(score: number): string;
-}
-
 /** A city (mine) row of a city war. */
 export interface MineRow {
   posRank?: unknown;
@@ -114,8 +102,6 @@ export interface ModeModels {
   tianjiewar: TianJieWarModel;
   qmActivity: QmActivityModel;
   copyBoss: CopyBossModel;
-  dragonEight: DragonEightModel;
-  ladder1: Ladder1Model;
   localXxtx: XxtxModel;
   kuaFuXxtx: XxtxModel;
   fudao: FudaoModel;

@@ -10,17 +10,13 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import { parsePair } from "../battle/EndParam.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
-import { type FailPanel, standInFightPanels, type WinPanel } from "../fightPanels.ts";
-import type { CopyFailTipView } from "./CopyFailTipView.ts";
+import { standInFightPanels, type WinPanel } from "../fightPanels.ts";
 import type { CopyWinTipView } from "./CopyWinTipView.ts";
 import { modeModel } from "./modeModels.ts";
-import { fillLadder, modeName, type Shown } from "./resultParts.ts";
+import { modeName, type Shown } from "./resultParts.ts";
 import {
-  CONDITION_MET,
-  CONDITION_MISSED,
   chapterButtons,
   chapterStageName,
-  dragonEightLines,
   friendExplore,
   levelLine,
   mineIds,
@@ -169,36 +165,6 @@ function cityWarWin(crossServer: boolean): WinPanel {
   };
 }
 
-const dragonEightWin: WinPanel = {
-  show: withRecord((s, record) => {
-    const model = modeModel("dragonEight");
-    const lines = dragonEightLines(model?.chapterData?.conditions, record.endParam, (c) =>
-      model ? model.getShowAddCondition(c) : "",
-    );
-    for (let i = 0; i < 3; i++) {
-      const line = lines[i];
-      const lab = s.text(`labCondition${i}`);
-      const star = s.img(`imgStar${i}`);
-      const mark = s.img(`imgResult${i}`);
-      lab.visible = star.visible = mark.visible = !!line;
-      if (!line) continue;
-      const look = line.met ? CONDITION_MET : CONDITION_MISSED;
-      lab.text = line.text;
-      lab.textColor = look.color;
-      star.alpha = look.alpha;
-      mark.source = look.mark;
-    }
-  }),
-};
-
-/** A lost dragon-eight fight does not reopen its fight view. */
-const dragonEightFail: FailPanel = {
-  show() {
-    const d8 = modeModel("dragonEight");
-    if (d8) d8.openFightView = false;
-  },
-};
-
 /** The friend-exploration boss's health as its bar shows it. */
 export function labelChange(value: number): string {
   return `${Math.round(value)}%`;
@@ -216,24 +182,6 @@ const friendExploreWin: WinPanel = {
     bar.value = p.hp;
     s.setButtons({ pair: false, rightLabel: "", nextStage: 0 });
   }),
-};
-
-/** A ladder result's drops come in the reward popup as the screen closes. */
-function ladderGift(s: { record: CopyWinVO | null; context: { showGift?(items: unknown[]): void } | null }): void {
-  const r = s.record;
-  if (r && r.dropItems.length > 0) s.context?.showGift?.(r.dropItems.map((it) => it.clone()));
-}
-
-const ladderWin: WinPanel = {
-  show: withRecord((s, record) => fillLadder(s.v, record, s.context?.ownPlayerId ?? "", true)),
-  close: ladderGift,
-};
-
-const ladderFail: FailPanel = {
-  show: (s: CopyFailTipView) => {
-    if (s.record) fillLadder(s.v, s.record, s.context?.ownPlayerId ?? "", false);
-  },
-  close: ladderGift,
 };
 
 /** A soul fight of a hole above type 2 plays its story once per player and device. */
@@ -257,7 +205,5 @@ standInFightPanels(TypeGame.PRISON, { win: towerWin });
 standInFightPanels(TypeGame.UNION_TRIAL, { win: legionTrialWin });
 standInFightPanels(TypeGame.XXTX_LOCAL, { win: cityWarWin(false) });
 standInFightPanels(TypeGame.XXTX_KUAFU, { win: cityWarWin(true) });
-standInFightPanels(TypeGame.DRAGON_EIGHT, { win: dragonEightWin, fail: dragonEightFail });
 standInFightPanels(TypeGame.FRIEND_EXPLORE, { win: friendExploreWin });
-standInFightPanels([TypeGame.LADDER, TypeGame.LADDER1], { win: ladderWin, fail: ladderFail });
 standInFightPanels(TypeGame.HOLE_FIGHT, { win: holeWin });

@@ -8,7 +8,6 @@ import { Tween } from "../../platform/tween/index.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
-import { modeModel } from "./modeModels.ts";
 import { seriesScore } from "./resultStates.ts";
 
 // What the win and fail screens share: their surroundings, the best hero, taps, the bust and
@@ -130,7 +129,13 @@ function score(part: string | undefined): { score: string; change: number } {
  * score and change of its part of the end text; the winner's change green, the loser's red.
  * The peak ladder adds the series score and both grades.
  */
-export function fillLadder(v: Parts, record: CopyWinVO, ownId: string, ownWon: boolean): void {
+export function fillLadder(
+  v: Parts,
+  record: CopyWinVO,
+  ownId: string,
+  ownWon: boolean,
+  segmentName: (score: number) => string = () => "",
+): void {
   const team = record.teamListVO[0];
   const a = team?.infoA.winPlayerVO;
   const b = team?.infoB.winPlayerVO;
@@ -158,9 +163,8 @@ export function fillLadder(v: Parts, record: CopyWinVO, ownId: string, ownWon: b
   const viewerFirst = record.battlePlayerIds[0] === ownId;
   const mine = has ? (viewerFirst ? first : second).score : "0";
   const theirs = has ? (viewerFirst ? second : first).score : "0";
-  const ladder = modeModel("ladder1");
-  text("labMyType").text = ladder?.getCurLadderHighNameByScore(Number(mine)) ?? "";
-  text("labOtherType").text = ladder?.getCurLadderHighNameByScore(Number(theirs)) ?? "";
+  text("labMyType").text = segmentName(Number(mine));
+  text("labOtherType").text = segmentName(Number(theirs));
 }
 
 /** Stops every timer of a screen (the win animation's wait and the reward reveal). */

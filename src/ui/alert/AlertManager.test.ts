@@ -97,11 +97,14 @@ describe("alert manager", () => {
     a.tip("server_12&");
     a.tip("你好");
     a.tip("server_99&p");
+    // Outside text shown literally is never read as a code.
+    a.tip("server_12&", undefined, true);
     const tips = Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i) as TextField);
     expect(tips.map((t) => [t.text, t.textColor])).toEqual([
       ["体力不足", 0xff0000],
       ["你好", 0xffffff],
       ["错误码:99", 0xff0000],
+      ["server_12&", 0xffffff],
     ]);
   });
 

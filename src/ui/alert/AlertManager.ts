@@ -223,12 +223,13 @@ export class AlertManager extends PopupHost {
   }
 
   /** A floating text message over everything. A "server_" key shows its error text in red. */
-  tip(text: string, color?: number): void {
+  /** A floating tip; `literal` shows outside text as it came, never read as a server code or a text key. */
+  tip(text: string, color?: number, literal = false): void {
     const stage = this._stage;
     const layer = this.hooks.tipLayer?.() ?? stage;
     if (!layer) return;
-    const server = parseServerKey(text);
-    const words = this.hooks.textOf?.(text) ?? (server ? `错误码:${server.code}` : text);
+    const server = literal ? null : parseServerKey(text);
+    const words = literal ? text : (this.hooks.textOf?.(text) ?? (server ? `错误码:${server.code}` : text));
     const t = new TextField();
     t.name = "floatTip";
     t.text = words;

@@ -8,7 +8,7 @@ function leaf(state: GameRedState, key: number, value: { on: boolean }) {
 
 describe("red-point tree", () => {
   it("numbers every key so that key / 100 is its parent", () => {
-    expect(Object.keys(RedKey)).toHaveLength(138);
+    expect(Object.keys(RedKey)).toHaveLength(139);
     expect(GameRedState.parentOf(RedKey.XXTX_LOCAL_SWUP_3)).toBe(RedKey.XXTX_LOCAL_SWUP);
     expect(GameRedState.parentOf(RedKey.XXTX_LOCAL_SWUP)).toBe(RedKey.UNION_XXTX_LOCAL);
     expect(GameRedState.parentOf(RedKey.UNION)).toBe(RedKey.CAMP);

@@ -44,12 +44,10 @@ export const RED_TREE = [
       [
         "UNION",
         [
-          "UNION_APPLY",
-          "UNION_FIGHT",
-          "UNION_HALL",
+          // The hall's point covers the applications and the sign-in, the trial's its fights, bags and tier rewards.
+          ["UNION_FIGHT", ["UNION_TRIAL", "UNION_TRIAL_BIG"]],
+          ["UNION_HALL", ["UNION_APPLY", "UNION_SIGN"]],
           "UNION_PRAY",
-          "UNION_SIGN",
-          ["UNION_TRIAL", ["UNION_TRIAL_BIG"]],
           ["UNION_XXTX_KUAFU", XXTX("KUAFU")],
           ["UNION_XXTX_LOCAL", XXTX("LOCAL")],
           "UNION_ZH",
@@ -103,6 +101,8 @@ export const RED_TREE = [
   "WELFARE_DH3",
   ["WELFARE_YK", ["WELFARE_YK_BJ", "WELFARE_YK_HJ", "WELFARE_YK_ZS"]],
   "WELFARE_ZSK",
+  // The welfare hub's sign-in tab: today's day (or a second claim) waits.
+  "WELFARE_SIGN",
   "THEME",
   "ACTIVITY_3",
   "SEVENTASK1",

@@ -98,6 +98,22 @@ export class ResPath {
     const p = place | 0;
     return `rankCommon_json.img_rank_bg${p >= 1 && p <= 3 ? p : 4}`;
   }
+  /** The badge of a peak-ladder segment grade. */
+  static getLadderRankBg(step: number): string {
+    return `ladder_json.img_ladder_duanwei_${Math.max(1, step | 0)}`;
+  }
+  /** A hero's round picture head. */
+  static getPictureHeadIcon(heroId: number | string): string {
+    return `resource/show/picturehead/${heroId}.png`;
+  }
+  /** A hero's bust picture on the scroll art. */
+  static getHeroScrollBustById(heroId: number | string): string {
+    return `img_scroll_pet_${heroId}_png`;
+  }
+  /** A hero's story-name picture. */
+  static getGuideStoryName(heroId: number | string): string {
+    return `resource/show/guideStory/${heroId}.png`;
+  }
   /** The icon of a divine artefact. */
   static getShenQiIcon(shenQiId: number | string): string {
     return `resource/icon/grail/${shenQiId}.png`;

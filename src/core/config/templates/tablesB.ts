@@ -19,6 +19,17 @@ const MAZE_CONTENT = ["id:n", "eventId", "type", "hero", "eventName:s", "conditi
 const TAVERN = ["id:n", "type", "pos", "serverPool", "itemId", "isShow", "serverStep", "serverLimit"] as const;
 
 export const kuafuXxtxRelic = defineTable("kuafuXxtxRelic", RELIC);
+/** The peak ladder's segments: a score belongs to the first row whose `credit` reaches it. */
+export const ladderHigh = defineTable("ladderHigh", ["id:n", "name:s", "step:n", "credit:n", "nextId:n", "reward:s"]);
+/** The ladders' rank rewards: `ladder` 1 the ladder, 2 the peak ladder; `type` 1 the season's, 2 the day's. */
+export const ladderReward = defineTable("ladderReward", [
+  "id:n",
+  "ladder:n",
+  "type:n",
+  "rankMin:n",
+  "rankMax:n",
+  "reward:s",
+]);
 export const legion = defineTable("legion", [
   "id:n",
   "name",

@@ -209,7 +209,15 @@ export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "guildPoints:n",
 ]);
 export const language = defineTable("language", ["id:n", "textId:s", "CN:s", "TW:s", "EN:s"]);
-export const legionVocUp = defineTable("legionVocUp", ["id:n", "voc:n", "lv", "properties"]);
+export const legionVocUp = defineTable("legionVocUp", ["id:n", "name:s", "voc:n", "icon", "maxLv:n", "preLv:n"]);
+/** One level of an exercise skill: what it gives and what the next level costs. */
+export const legionVocGrow = defineTable("legionVocGrow", ["id:n", "vocId:n", "lv:n", "properties:s", "consume:s"]);
+/** The day's prayers in order: the diamonds the n-th costs and the items it pays. */
+export const legionPray = defineTable("legionPray", ["id:n", "cost:n", "reward:s"]);
+/** The prayer boxes of each reward level, thresholds rising. */
+export const legionPrayBox = defineTable("legionPrayBox", ["id:n", "lv:n", "value:n", "reward:s"]);
+/** The trial's credit rewards, in their fixed order. */
+export const legionTrialBox = defineTable("legionTrialBox", ["id:n", "credit:n", "reward:s"]);
 export const localXxtxCity = defineTable("localXxtxCity", [
   "id:n",
   "name:s",
@@ -436,3 +444,9 @@ export const zddhRankReward = defineTable("zddhRankReward", ["id:n", "headGrid:n
  * the target, `des` the row's text, `reward` what a claim pays ("<id>_<count>;…").
  */
 export const sortBoardTarget = defineTable("sortBoardTarget", ["id:n", "type:n", "need:n", "des:s", "reward:s"]);
+/** The money tree's shakes of a day: row 0 the free shake, row n the n-th diamond shake (its cost and multiplier). */
+export const yaoQianShu = defineTable("yaoQianShu", ["id:n", "cost:n", "multi:n"]);
+/** The gold of one money-tree shake from a player level on. */
+export const yaoQianShuGold = defineTable("yaoQianShuGold", ["id:n", "minLevel:n", "gold:n"]);
+/** The battle pass's levels: experience to the next level, the free and advanced rewards, the diamonds a bought level costs. */
+export const battlePass = defineTable("battlePass", ["id:n", "exp:n", "freeReward:s", "lockReward:s", "price:n"]);

@@ -14,6 +14,10 @@ export class TypeEffectId {
   static readonly WEAR_EQUIP_EFF = "wearEquip";
   /** The glow of a middle-sized claim button. */
   static readonly BUTTON_EFF_MID = "btnMid";
+  /** The glow of a reward that can be taken. */
+  static readonly ICON_GET_EFF = "iconGet";
+  /** A box that can be opened. */
+  static readonly BOX_OPEN_EFF = "8070";
   /** The light over the summon privilege's badge. */
   static readonly TQ_LIGHT_EFF = "tqLight";
 }

@@ -5,6 +5,11 @@ export class TypeFunOpenIndex {
   static readonly XXTQ = 1;
   static readonly CZYK = 2;
   static readonly ZSTQ = 3;
+  // The welfare hub's further tabs: the welfare exchange, the level gifts, the limited diamond gifts, the recharge draw.
+  static readonly FLDH = 4;
+  static readonly DJLB = 5;
+  static readonly XSLB = 6;
+  static readonly CZCJ = 7;
   // Daily offers
   static readonly MRTH = 0;
   static readonly LCXL = 1;

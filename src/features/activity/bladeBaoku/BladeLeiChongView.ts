@@ -1,6 +1,4 @@
 import { TextFlowMaker } from "../../../boot/RichText.ts";
-import { Language } from "../../../core/config/lang/Language.ts";
-import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
@@ -25,36 +23,9 @@ export function rechargeChange(v: unknown): string {
   return Number.isFinite(n) && n > 0 ? String(Math.floor(n)) : "0";
 }
 
-/**
- * Gives the boxes of a row their rewards ("<id>_<count>" joined by ";"): box k shows reward k
- * and stands (again) at the end of the group; a box without a reward leaves the group. Rewards
- * past the boxes are not shown.
- */
-export function fillRewardBoxes(boxes: readonly RewardItemBox[], group: DisplayObjectContainer, rewards: string): void {
-  const list = rewards.split(";").filter(Boolean);
-  boxes.forEach((box, k) => {
-    const b = box as unknown as DisplayObject;
-    if (k < list.length) {
-      box.dataSource = list[k];
-      group.addChild(b);
-    } else if (b.parent === group) group.removeChild(b);
-  });
-}
+export { claimLook, fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
 
-/** How a row shows its claim state: button caption and skin, glow, stamp. */
-export function claimLook(state: number): {
-  button: boolean;
-  label: string;
-  skin: string;
-  glow: boolean;
-  stamp: boolean;
-} {
-  if (state === 0)
-    return { button: true, label: Language.C_LQ, skin: TypeBtnSkinName.MID_BLUE, glow: true, stamp: false };
-  if (state === 1)
-    return { button: true, label: Language.C_QW, skin: TypeBtnSkinName.MID_GREEN, glow: false, stamp: false };
-  return { button: false, label: "", skin: "", glow: false, stamp: true };
-}
+import { claimLook, fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
 
 /** One cumulative-recharge step: its description, progress, up to four rewards and its claim state. */
 export class BladeLeiChongViewRenderer extends ui.ThemeLeiChongViewRendererSkin {

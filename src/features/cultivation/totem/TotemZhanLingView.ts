@@ -1,6 +1,6 @@
 import { Handler } from "../../../core/engine/Handler.ts";
 import { openEntry } from "../../../main/entries.ts";
-import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -8,6 +8,7 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import type { PassRow } from "../../../ui/components/ZhanLingRenderer.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import {
   ModelTotem,
@@ -28,46 +29,6 @@ type Box = { dataSource: unknown; visible: boolean };
 export function passSecondsLeft(pass: TotemPass, now: number): number {
   return Math.max(0, Math.round(pass.leftTime - (now - pass.stamp) / 1000));
 }
-
-/** One level of a battle pass: the free box, the locked boxes, and the claim button or claimed mark. */
-export class ZhanLingRenderer extends ui.ZhanLingRendererSkin {
-  private readonly taps = new Taps();
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.taps.clear();
-    const row = this.data as TotemPassRow | null;
-    if (!row) return;
-    const locked = String(row.lockReward ?? "")
-      .split(";")
-      .filter(Boolean);
-    const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2] as unknown as Box[];
-    const entries = [row.freeReward, locked[0], locked[1]];
-    boxes.forEach((b, i) => {
-      b.visible = !!entries[i];
-      b.dataSource = entries[i] || null;
-    });
-    const unlocked = !!GameModels.totem?.pass?.unlocked;
-    this.imgLock.visible = !unlocked && !!entries[1];
-    this.imgLock0.visible = !unlocked && !!entries[2];
-    this.labNum.text = String(row.level);
-    const claimable = row.state === PASS_CLAIMABLE || row.lockState === PASS_CLAIMABLE;
-    const done = row.state === PASS_CLAIMED && (!unlocked || row.lockState === PASS_CLAIMED);
-    this.imgGet.visible = done;
-    const btn = this.btn as unknown as SnapButton;
-    btn.visible = !done;
-    btn.enabled = claimable;
-    btn.label = claimable ? "领取" : "未达成";
-    this.taps.on(
-      this.btn,
-      () => {
-        if (claimable) GameModels.totem?.requestPassReward(row.level);
-      },
-      this,
-    );
-  }
-}
-registerComponent("renderer.ZhanLingRenderer", ZhanLingRenderer);
 
 /** The totem battle pass: its level, experience, time left, the level rows, the claim-all and the unlock. */
 export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleView {
@@ -104,7 +65,13 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
 
   private draw(): void {
     const pass = GameModels.totem?.pass ?? null;
-    (this.list as List).dataProvider = new ArrayCollection(pass ? [...pass.rows] : []);
+    const unlocked = !!pass?.unlocked;
+    const rows: PassRow[] = (pass?.rows ?? []).map((r) => ({
+      ...r,
+      unlocked,
+      claim: () => GameModels.totem?.requestPassReward(r.level),
+    }));
+    (this.list as List).dataProvider = new ArrayCollection(rows);
     this.labLv.text = String(pass?.level ?? 0);
     const bar = this.imgPro as unknown as CommonProgress;
     const need = pass?.needExp ?? 0;

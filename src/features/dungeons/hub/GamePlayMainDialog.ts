@@ -11,9 +11,10 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 
-/** The screens the hub's cards open, by view kind; the dragon eight has none in this client. */
+/** The screens the hub's cards open, by view kind. */
 export const GAME_PLAY_SCREENS: Readonly<Record<number, string>> = {
   [TypeView.HOLE]: "dialog.HoleMainDialog",
+  [TypeView.DRAGON]: "dialog.DragonEightChapterList",
   [TypeView.DEEPCAVE]: "dialog.DeepCaveMainView",
 };
 
@@ -71,7 +72,6 @@ export class GamePlayMainDialog extends ui.GamePlayMainDialogSkin implements IMo
     if (kind == null) return;
     if (!TypeFunOpen.checkFuncOpen(UserfaceName.gamePlay, kind, true)) return;
     const screen = GAME_PLAY_SCREENS[kind];
-    // The dragon eight waits for the arenas.
     if (!screen) alertManager.tip(Language.J_GNZWKQ);
     else openEntry("play hub", screen);
   }

@@ -5,7 +5,7 @@ import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openNewAlertEntry } from "../../../main/entries.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -299,7 +299,7 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
     }
     const gold = GameModels.user?.player?.gold ?? 0;
     if (goldShort(this._addExp, this._cost, gold)) {
-      refuseUnbuilt("money tree", "MainMoneyTreeAlert");
+      openNewAlertEntry("money tree", "MainMoneyTreeAlert");
       return;
     }
     const infos = upgradeInfos(this._forgeList);

@@ -8,7 +8,7 @@ import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openNewAlertEntry } from "../../../main/entries.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -334,7 +334,7 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
     }
     const gold = GameModels.user?.player?.gold ?? 0;
     if (goldShort(this._addExp, this._cost, gold)) {
-      refuseUnbuilt("money tree", "MainMoneyTreeAlert");
+      openNewAlertEntry("money tree", "MainMoneyTreeAlert");
       return;
     }
     const cfgId = Math.trunc(Number(piece?.id));

@@ -834,8 +834,11 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     for (const e of this.enemies) GamePetVO.toPool(e);
     this.enemies = [];
     this.drawEnemies(0);
-    // A duel faces the line-up of the card it was started from.
-    const seats = this._type === TypeBuZhen.FRIEND_FIGHT ? this.args.opponent?.formation : undefined;
+    // A duel faces the line-up of the card it was started from, a ladder fight the opponent's defence.
+    const facesOpponent =
+      this._type === TypeBuZhen.FRIEND_FIGHT ||
+      (this._isFight && (this._type === TypeBuZhen.LADDER1 || this._type === TypeBuZhen.LADDER2));
+    const seats = facesOpponent ? this.args.opponent?.formation : undefined;
     if (Array.isArray(seats)) {
       this.enemies = seats
         .filter((d) => Number(d?.PetCfgId) > 0)

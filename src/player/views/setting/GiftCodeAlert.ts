@@ -67,7 +67,8 @@ export class GiftCodeAlert extends ui.GiftCodeAlertSkin implements IAlert {
   private onAnswer(reply: unknown): void {
     const r = (reply ?? {}) as { code?: unknown; msg?: unknown };
     if (typeof r.msg !== "string") logger.warn("card.php: the answer has no msg text");
-    alertManager.tip(typeof r.msg === "string" ? r.msg : "");
+    // The service's text shows as it came: never as markup, a text key or a server code.
+    alertManager.tip(typeof r.msg === "string" ? r.msg : "", undefined, true);
     if (Number(r.code) === 0 && r.code !== null && r.code !== "") requestClose(this);
   }
 }

@@ -35,8 +35,8 @@ beforeEach(() => {
       return () => {};
     },
   });
-  alertManager.tip = (t: string) => {
-    tips.push(t);
+  alertManager.tip = (t: string, _color?: number, literal?: boolean) => {
+    tips.push(literal ? `literal:${t}` : t);
   };
   setStorageBackend(new MemoryStorage());
   logger.setSink({ log() {}, warn() {}, error() {} });
@@ -92,8 +92,16 @@ describe("gift code popup", () => {
     p.addEventListener(Event.CLOSE, () => closed++, null);
     tap(p.btnGet);
     sent[0]!.sink.done(200, JSON.stringify({ code, msg: code === 0 ? "领取成功" : "礼包码无效" }));
-    expect(tips).toEqual([code === 0 ? "领取成功" : "礼包码无效"]);
+    expect(tips).toEqual([`literal:${code === 0 ? "领取成功" : "礼包码无效"}`]);
     expect(closed).toBe(closes);
+  });
+
+  it("shows the service's text as it came, markup and server-code shapes included", () => {
+    const p = popup("ABC");
+    tap(p.btnGet);
+    const msg = '<font color="#ff0000">server_4&x</font>';
+    sent[0]!.sink.done(200, JSON.stringify({ code: 1, msg }));
+    expect(tips).toEqual([`literal:${msg}`]);
   });
 
   it("a thirty-first character cannot be typed", () => {

@@ -46,6 +46,7 @@ export const smokePetMainSkin = defineSkin({
   width: 720,
   height: 1280,
   parts: [
+    "pushIcon",
     "imgBg",
     "flowerGroup",
     "uiGroup",
@@ -339,5 +340,7 @@ export const smokePetMainSkin = defineSkin({
       ],
     },
     backBar(),
+    // The system pushed gift of this screen's action, while one is for sale.
+    { kind: "item.pushSystemIcon", id: "pushIcon", skinName: "item.pushSystemIconSkin", right: 10, y: 300 },
   ],
 });

@@ -98,7 +98,7 @@ export const SportsListRendererSkin = defineSkin({
           layout: { type: "vertical", gap: 4, horizontalAlign: "center" },
           children: [
             { kind: "BitmapLabel", id: "labScore1", font: "rankNum_fnt", text: "1038" },
-            { kind: "Image", source: "ladder_json.img_text_paiming" },
+            { kind: "Image", source: "ladder_json.img_text_paiming", width: 110, height: 40 },
           ],
         },
         { kind: "BitmapLabel", id: "labScore0", font: "rankNum_fnt", text: "未上榜", x: 40, y: 60, visible: false },

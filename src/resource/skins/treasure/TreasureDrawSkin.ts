@@ -181,6 +181,7 @@ export const TreasureDrawSkin = defineSkin({
   height: 1280,
   states: ["1", "2"],
   parts: [
+    "pushIcon",
     "uiGroup",
     "imgbg",
     "imgSelecdBg0",
@@ -464,5 +465,7 @@ export const TreasureDrawSkin = defineSkin({
         tab(1, "高级", "gj", 600),
       ],
     },
+    // The system pushed gift of this screen's action, while one is for sale.
+    { kind: "item.pushSystemIcon", id: "pushIcon", skinName: "item.pushSystemIconSkin", right: 10, y: 300 },
   ],
 });

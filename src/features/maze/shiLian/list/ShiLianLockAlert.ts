@@ -1,30 +1,16 @@
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
 import { LOCK_LINES, lockConditions, lockLine } from "./listRules.ts";
 
-/** The dragon-eight mode's reading of its star conditions, once its model is in the client. */
-interface StarConditions {
-  getShowAddCondition(condition: string): string;
-}
-
-let missingDragonEight = false;
-
 /** The lines of the tip: the dragon-eight mode reads its own conditions, the trial's come from the tables. */
 export function lockTexts(conditions: unknown, kind = 0): string[] {
   const list = lockConditions(conditions);
   let read: (c: string) => string = lockLine;
-  if (kind === TypeFunOpen.DragonEight) {
-    const dragon = (GameModels as unknown as { dragonEight?: StarConditions | null }).dragonEight;
-    if (dragon) read = (c) => dragon.getShowAddCondition(c);
-    else if (!missingDragonEight) {
-      missingDragonEight = true;
-      logger.warn("ShiLianLockAlert: no dragon-eight model; its conditions show as the trial reads them");
-    }
-  }
+  const dragon = GameModels.dragonEight;
+  if (kind === TypeFunOpen.DragonEight && dragon) read = (c) => dragon.getShowAddCondition(c);
   return list.map((c) => read(c));
 }
 

@@ -2,12 +2,14 @@ import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
+import { DateUtil } from "../../../../core/engine/DateUtil.ts";
 import { logger } from "../../../../core/engine/logger.ts";
+import { openEntry } from "../../../../main/entries.ts";
 import { ArrayCollection, List, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
-import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
+import { RedKey } from "../../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 
 /** The tournament's main screen, opened by name. */
@@ -50,6 +52,29 @@ export function tournamentMarks(state: number, day: number): { matchDay: string 
   return { matchDay: running ? MATCH_DAY_MARKS[day - 1]! : null, doing: running };
 }
 
+/** What a ladder's card shows once its standing has come: place, score, season, emblem, red point. */
+export interface LadderCard {
+  rank: number;
+  score: number;
+  seasonLeft: number;
+  red: boolean;
+}
+
+const PEAK_REDS = ["CITY_XLYH_2_COUNT", "CITY_XLYH_2_REWARD", "CITY_XLYH_2_DZ", "CITY_XLYH_2_BZ"] as const;
+
+/** A ladder's card, from its model; none before its standing came. */
+export function ladderCard(member: "ladder" | "ladder1"): LadderCard | null {
+  const m = GameModels[member];
+  const own = m?.roleData;
+  if (!m || !own) return null;
+  const state = GameModels.state;
+  const red =
+    member === "ladder"
+      ? state.checkWarnState(RedKey.CITY_XLYH_1)
+      : PEAK_REDS.some((k) => state.checkWarnState(RedKey[k]));
+  return { rank: own.ladderRanking, score: own.myOrAddScore, seasonLeft: m.seasonLeftTime, red };
+}
+
 /** One arena card. */
 export class SportsListRenderer extends ui.SportsListRendererSkin {
   protected override dataChanged(): void {
@@ -72,12 +97,20 @@ export class SportsListRenderer extends ui.SportsListRendererSkin {
       this.commonGroup.visible = false;
       return;
     }
-    // The ladders are not in this client: their cards show only how they open.
     this.imgMatch.visible = false;
     this.imgMatch0.visible = false;
-    this.group1.visible = false;
-    this.labScore0.visible = false;
-    this.commonGroup.visible = false;
+    const card = ladderCard(e.kind === TypeView.XLYH2 ? "ladder1" : "ladder");
+    this.imgRedPoint.visible = open && card !== null && card.red;
+    // Until the ladder's standing has come, the card shows only how it opens.
+    this.group1.visible = !!card && card.rank > 0;
+    this.labScore0.visible = !!card && card.rank <= 0;
+    this.commonGroup.visible = !!card;
+    if (!card) return;
+    (this.labScore1 as unknown as { text: string }).text = String(card.rank);
+    this.labRank.text = Language.getExpression(Language.E_ARENA_SCORE, card.score);
+    this.labLeftTime.text =
+      DateUtil.formatTimeLeftInChinese(card.seasonLeft, true, false, false, false) ||
+      DateUtil.formatTimeLeft(card.seasonLeft);
   }
 }
 registerComponent("renderer.SportsListRenderer", SportsListRenderer);
@@ -101,8 +134,15 @@ export class SportsMainDialog extends ui.SportsMainDialogSkin implements IModule
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     (this.list as unknown as List).addEventListener(List.ITEM_TAP, this.onClickItem, this);
     this.imgBg.visible = false;
-    // The tournament's state decides its card's marks.
+    // The tournament's state decides its card's marks; the ladders' standings their cards.
     GameModels.zddh?.requestZddhGetInfo(() => this.entries.refresh());
+    const refresh = () => {
+      if (this.stage) this.entries.refresh();
+    };
+    if (TypeFunOpen.checkFuncOpen(UserfaceName.sports, 0, false))
+      GameModels.ladder?.requestFightList(refresh, () => {});
+    if (TypeFunOpen.checkFuncOpen(UserfaceName.sports, 1, false))
+      GameModels.ladder1?.requestFightList(refresh, () => {});
     this.entries.source = SPORTS_ENTRIES.slice();
     this.dispatchEventWith(SportsMainDialog.CHANG_TAL);
   }
@@ -118,7 +158,7 @@ export class SportsMainDialog extends ui.SportsMainDialogSkin implements IModule
     if (!entry) return;
     if (!TypeFunOpen.checkFuncOpen(UserfaceName.sports, entry.index, true)) return;
     if (entry.kind !== TypeView.ZDDH) {
-      alertManager.tip(Language.J_GNZWKQ);
+      openEntry("arena hub", entry.kind === TypeView.XLYH2 ? UserfaceName.ladder1 : UserfaceName.ladder);
       return;
     }
     if (uiManager.getView(ZDDH_MAIN)) uiManager.show(ZDDH_MAIN);

@@ -19,7 +19,7 @@ export function resultWord(result: number): { text: string; color: number } {
 }
 
 /** One sea-selection fight: the opponent's name (as plain text) and the result. */
-export class LadderViewRecordRenderer extends ui.LadderViewRecordRendererSkin {
+export class ZddhSeaRecordRenderer extends ui.ZddhSeaRecordRendererSkin {
   protected override dataChanged(): void {
     const d = this.data as ZddhVictoryEntry | null;
     this.labName.text = d ? String(d.name ?? "") : "";
@@ -28,7 +28,7 @@ export class LadderViewRecordRenderer extends ui.LadderViewRecordRendererSkin {
     this.labResult.textColor = w.color;
   }
 }
-registerComponent("renderer.LadderViewRecordRenderer", LadderViewRecordRenderer);
+registerComponent("renderer.ZddhSeaRecordRenderer", ZddhSeaRecordRenderer);
 
 /** One entrant's sea-selection fights, from the model's last record answer. */
 export class ZddhSeaBattleRecordAlert extends ui.LadderViewRecordSkin implements IAlert {
@@ -41,6 +41,10 @@ export class ZddhSeaBattleRecordAlert extends ui.LadderViewRecordSkin implements
     this.name = ZddhSeaBattleRecordAlert.NAME;
     this.width = 695;
     this.height = 1011;
+    // The ladders' record popup, with the tournament's own rows.
+    const list = this.list as unknown as List;
+    list.itemRenderer = "renderer.ZddhSeaRecordRenderer";
+    list.itemRendererSkinName = "renderer.ZddhSeaRecordRendererSkin";
   }
 
   get isShow(): boolean {

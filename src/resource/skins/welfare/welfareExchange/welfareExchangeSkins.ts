@@ -97,3 +97,62 @@ export const WelfareExchangeItemSkin = defineSkin({
     },
   ],
 });
+
+/** The welfare exchange page of the welfare hub: the shop frame, the banner, the time left and the rows of four. */
+export const WelfareExchangeViewSkin = defineSkin({
+  name: "WelfareExchangeViewSkin",
+  ns: "",
+  folder: "welfare/welfareExchange",
+  width: 720,
+  height: 1080,
+  parts: ["imgBg", "imgTitle", "btnHelp", "groupTime", "activityTime", "scroller", "group"],
+  children: [
+    { kind: "Image", id: "imgBg", source: "img_shop_top_png", width: 720, height: 320, horizontalCenter: 0, top: -40 },
+    {
+      kind: "Image",
+      source: "img_shop_bottom_png",
+      scale9Grid: [30, 30, 30, 30],
+      left: 0,
+      right: 0,
+      top: 140,
+      bottom: -20,
+    },
+    { kind: "Image", id: "imgTitle", source: "img_fldh_bg1_png", width: 700, height: 200, horizontalCenter: 0, y: 0 },
+    {
+      kind: "components.IconButton",
+      id: "btnHelp",
+      source: "common_json.btn_help_png",
+      left: 20,
+      top: 20,
+      visible: false,
+    },
+    {
+      kind: "Group",
+      id: "groupTime",
+      width: 272,
+      height: 29,
+      right: 20,
+      y: 262,
+      children: [{ kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin" }],
+    },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 732,
+      horizontalCenter: 0,
+      top: 303,
+      bottom: 20,
+      scrollPolicyH: "off",
+      viewport: { kind: "Group", id: "group", width: 732, height: 686, layout: { type: "vertical", gap: 0 } },
+    },
+    {
+      kind: "Image",
+      source: "img_shop_xhbg_png",
+      width: 720,
+      height: 30,
+      horizontalCenter: 0,
+      y: 289,
+      touchEnabled: false,
+    },
+  ],
+});

@@ -1,0 +1,479 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import {
+  fielded,
+  fieldHeroes,
+  fightFromEditor,
+  HUB,
+  openArenaHub,
+  openHubCard,
+  playThrough,
+  texts,
+} from "./harness/arena.ts";
+import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
+import { FAST_CLOCK } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+
+// The arenas as the veteran plays them, one world for the file. The ladder: a free challenge,
+// then none left (one free challenge a day here), so the next one buys a ticket first; the
+// records, the hall's worship, and a refused fight list. The peak ladder: no defence line-ups
+// yet, so the screen asks for them first; three teams attack, best of three; a reached
+// segment's reward is claimed once. The dragon-eight: a chapter explored, two steps fought
+// through their stories, the first box claimed, the quick pass.
+
+const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const game = sharedGame({
+  account: "veteran",
+  peer: { gameFixtures: { ...defaults, arena: { ladder: { freePerDay: 1 } } } },
+  clockRate: FAST_CLOCK,
+});
+const TICKET = 10035;
+
+/** A text of the ladder's own panel (the opponent cells have labels of the same names). */
+const ladderText = async (page: Page, name: string) => {
+  const panel = find(find(await root(page), "ladder"), "bottomGroup");
+  return panel ? textOf(must(panel, name)) : "";
+};
+
+async function openLadder(page: Page) {
+  await openArenaHub(page);
+  await openHubCard(page, 0, "ladder");
+  await until(
+    page,
+    () => ladderText(page, "labFightNum"),
+    (v) => v !== "5",
+    "the ladder's standing",
+  );
+  await settle(page);
+}
+
+/** Taps an opponent cell's challenge button and, in the line-up, fields six heroes and fights. */
+async function challenge(t: Parameters<typeof fightFromEditor>[0], cell = "roleInfo0") {
+  await tap(t.page, must(must(await root(t.page), cell), "btnFight"));
+  await waitFor(t.page, "centerGroup");
+  await fieldHeroes(t.page, 6);
+  return fightFromEditor(t);
+}
+
+const backOnLadder = (page: Page) =>
+  until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes("ladder"),
+    "the ladder does not come back",
+  );
+
+it("city → hub → ladder: a challenge fights in the line-up, and the ladder shows the new score and count", async () => {
+  const t = await game.enter("ladder-fight");
+  const { page } = t;
+  await openArenaHub(page);
+  // The ladder's card: its place, points and season once its standing has come.
+  await until(
+    page,
+    async () => texts(await root(page), "labRank"),
+    (v) => v.includes("积分：1000"),
+    "the ladder card's points",
+  );
+  await t.screenshot("hub");
+  await openHubCard(page, 0, "ladder");
+  await until(
+    page,
+    () => ladderText(page, "labFightNum"),
+    (v) => v === "1",
+    "the free challenge",
+  );
+  expect(await ladderText(page, "labJiFen")).toBe("1000");
+  await settle(page);
+  await t.screenshot("ladder");
+  const start = await challenge(t);
+  expect(start.Type).toBe(102);
+  expect(String(start.Param)).not.toBe("");
+  await backOnLadder(page);
+  await until(
+    page,
+    () => ladderText(page, "labFightNum"),
+    (v) => v === "0",
+    "the free challenge spent",
+  );
+  expect(await ladderText(page, "labJiFen")).not.toBe("1000");
+  await settle(page);
+  await t.screenshot("after");
+});
+
+it("with no free challenge and no ticket, a challenge buys a ticket first, then fights with it", async () => {
+  const t = await game.enter("ladder-ticket");
+  const { page } = t;
+  await openLadder(page);
+  expect(await probe<number>(page, "count", TICKET)).toBe(0);
+  await tap(page, must(must(await root(page), "roleInfo0"), "btnFight"));
+  const popup = await waitFor(page, (n) => !!find(n, "btnadd") && !find(n, "ladder"));
+  await settle(page);
+  await t.screenshot("buy");
+  await tap(page, must(popup, "btnBuy"));
+  expect((await t.control.waitForFrame("C2G_HighStore_Buy")).fields).toMatchObject({ StoreType: 1, Count: 1 });
+  expect((await takeRewardPopup(page)).join(" ")).toContain("修罗挑战");
+  await until(
+    page,
+    () => ladderText(page, "labXiaoHaoCount"),
+    (v) => v === "1",
+    "the ticket count",
+  );
+  expect(t.control.frames("C2G_Battle_Start")).toEqual([]);
+  const start = await challenge(t);
+  expect(start.Type).toBe(102);
+  await backOnLadder(page);
+  await until(
+    page,
+    () => probe<number>(page, "count", TICKET),
+    (v) => v === 0,
+    "the ticket spent",
+  );
+});
+
+it("the records list both fights, and a record's replay plays the stored fight", async () => {
+  const t = await game.enter("ladder-records");
+  const { page } = t;
+  await openLadder(page);
+  await tap(page, must(must(await root(page), "ladder"), "btnJiLu"));
+  await waitFor(page, "LadderViewRecord");
+  await settle(page);
+  await t.screenshot("records");
+  await until(
+    page,
+    async () => findAll(must(await root(page), "LadderViewRecord"), "btnPlay").length,
+    (n) => n === 2,
+    "two records",
+  );
+  await tap(page, findAll(must(await root(page), "LadderViewRecord"), "btnPlay")[0]!);
+  const asked = await t.control.waitForFrame("C2G_Battle_GetReportInfo");
+  expect(String(asked.fields?.ReportId)).toMatch(/^report-(win|lose)-1-l1-/);
+  await playThrough(page);
+  // A replay pays nothing and moves no score: no fight is started.
+  expect(t.control.frames("C2G_Battle_Start")).toEqual([]);
+});
+
+it("the hall's worship raises the worshipped player's count by one and pays the worship reward", async () => {
+  const t = await game.enter("ladder-hall");
+  const { page } = t;
+  await openLadder(page);
+  await tap(page, must(must(await root(page), "ladder"), "btnHall"));
+  const hall = "dialog.explore.LadderPeakHallView";
+  await waitFor(page, hall);
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), hall), "labName0")),
+    (v) => v !== "",
+    "the first place",
+  );
+  await settle(page);
+  const before = Number(textOf(must(must(await root(page), hall), "labCount0")));
+  await t.screenshot("hall");
+  await tap(page, must(must(await root(page), hall), "btnLike0"));
+  expect((await t.control.waitForFrame("C2G_Worship_Do")).fields).toMatchObject({ Type: 1 });
+  expect((await takeRewardPopup(page)).length).toBeGreaterThan(0);
+  await until(
+    page,
+    async () => Number(textOf(must(must(await root(page), hall), "labCount0"))),
+    (v) => v === before + 1,
+    "the worship count",
+  );
+  await settle(page);
+  await t.screenshot("worshipped");
+  // Worshipped once today, the button takes no second worship.
+  const worships = t.control.frames("C2G_Worship_Do").length;
+  await tap(page, must(must(await root(page), hall), "btnLike0")).catch(() => {});
+  await settle(page);
+  expect(t.control.frames("C2G_Worship_Do").length).toBe(worships);
+  await tap(page, must(must(await root(page), hall), "btnBack"));
+  await waitGone(page, hall);
+});
+
+it("a refused fight list shows the server's tip and offers to ask again; asked again, the ladder fills", async () => {
+  const t = await game.enter("ladder-refused", {
+    before: (s) => s.control.script({ className: "C2G_Ladder_Info", refuse: { CodeId: 1, CodeMsgParam: "" } }),
+  });
+  const { page } = t;
+  await openArenaHub(page);
+  // The hub's own request took the refusal quietly; the ladder's asks again.
+  await t.control.script({ className: "C2G_Ladder_Info", refuse: { CodeId: 1, CodeMsgParam: "" } });
+  // The tip rises and fades: it is read as the ladder opens, before anything settles.
+  await tap(page, findAll(must(await root(page), HUB), (n) => n.name === "all")[0]!);
+  await until(
+    page,
+    () => probe<{ text: string }[]>(page, "tips"),
+    (v) => v.some((x) => x.text === "操作失败"),
+    "the server's tip",
+  );
+  const prompt = await waitFor(page, (n) => n.name === "btnOk" && textOf(n) !== "");
+  await settle(page);
+  await t.screenshot("retry");
+  await tap(page, prompt);
+  await until(
+    page,
+    () => ladderText(page, "labJiFen"),
+    (v) => v !== "",
+    "the standing after the retry",
+  );
+  expect(find(await root(page), HUB)).toBeTruthy();
+});
+
+// --- the peak ladder ---------------------------------------------------------------------
+
+const VIEW = "ladder1";
+
+const panelText = async (page: Page, name: string) => {
+  const panel = find(find(await root(page), VIEW), "bottomGroup");
+  return panel ? textOf(must(panel, name)) : "";
+};
+
+/** In the editor of three teams: two heroes a team, team after team, then its last button. */
+async function fillThreeTeams(page: Page): Promise<void> {
+  for (let team = 0; team < 3; team++) {
+    await fieldHeroes(page, 2, team * 2);
+    if (team < 2) {
+      const next = findAll(await root(page), "btnSave").at(-1)!;
+      expect(textOf(next)).toContain("下一队");
+      await tap(page, next);
+      await until(
+        page,
+        () => fielded(page),
+        (v) => v === 0,
+        "the next team's empty field",
+      );
+    }
+  }
+}
+
+it("without defence line-ups the peak ladder asks for them; three saved teams stand, and the prompt does not come again", async () => {
+  const t = await game.enter("peak-defence");
+  const { page } = t;
+  await openArenaHub(page);
+  await openHubCard(page, 1, VIEW);
+  const go = await waitFor(page, (n) => n.name === "btnOk" && textOf(n).includes("前往"));
+  await settle(page);
+  await t.screenshot("prompt");
+  await tap(page, go);
+  await waitFor(page, "centerGroup");
+  await settle(page);
+  await fillThreeTeams(page);
+  const save = findAll(await root(page), "btnSave").at(-1)!;
+  expect(textOf(save)).toContain("保存阵型");
+  await tap(page, save);
+  const sent = await t.control.waitForFrame("C2G_Pet_SetFormationData");
+  const kinds = ((sent.fields?.FormationInfos ?? []) as { Type: number; FormationList: string[] }[]).map((f) => f.Type);
+  expect(kinds.sort()).toEqual([11, 12, 13]);
+  await waitGone(page, "centerGroup");
+  await settle(page);
+  await t.screenshot("peak");
+  expect(await probe<string[]>(page, "alerts")).toEqual([]);
+  expect(await panelText(page, "labFightNum")).toBe("3");
+});
+
+it("a challenge fights with three attack teams, best of three, and the score moves", async () => {
+  const t = await game.enter("peak-fight");
+  const { page } = t;
+  await openArenaHub(page);
+  await openHubCard(page, 1, VIEW);
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v === "3",
+    "the free challenges",
+  );
+  const before = textOf(must(must(await root(page), VIEW), "labJiFen"));
+  await tap(page, must(must(await root(page), "roleInfo0"), "btnFight"));
+  await waitFor(page, "centerGroup");
+  await settle(page);
+  await fillThreeTeams(page);
+  await t.screenshot("attack");
+  const start = await fightFromEditor(t);
+  expect(start.Type).toBe(103);
+  await until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes(VIEW),
+    "the peak ladder does not come back",
+  );
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v === "2",
+    "the challenge spent",
+  );
+  expect(textOf(must(must(await root(page), VIEW), "labJiFen"))).not.toBe(before);
+  await settle(page);
+  await t.screenshot("after");
+});
+
+it("the segment rewards: the reached segment's is claimed once, and the reward button's red dot goes", async () => {
+  const t = await game.enter("peak-reward");
+  const { page } = t;
+  await openArenaHub(page);
+  await openHubCard(page, 1, VIEW);
+  await until(
+    page,
+    () => panelText(page, "labFightNum"),
+    (v) => v !== "",
+    "the standing",
+  );
+  await tap(page, must(must(await root(page), VIEW), "btnReward"));
+  const popup = "LadderReward1";
+  await waitFor(page, popup);
+  await settle(page);
+  await t.screenshot("rewards");
+  const claim = must(must(await root(page), popup), (n) => n.name === "btnGet");
+  await tap(page, claim);
+  expect((await t.control.waitForFrame("C2G_HighLadder_Get_DuanWei_Reward")).fields).toEqual({ DuanWeiId: 1 });
+  expect((await takeRewardPopup(page)).length).toBeGreaterThan(0);
+  await until(
+    page,
+    async () => findAll(must(await root(page), popup), "btnGet").length,
+    (n) => n === 0 || t.control.frames("C2G_HighLadder_Get_DuanWei_Reward").length === 1,
+    "the claimed segment",
+  );
+  await settle(page);
+  await t.screenshot("claimed");
+  await tap(page, must(must(await root(page), popup), "btnClose1"));
+  await waitGone(page, popup);
+});
+
+// --- the dragon-eight ---------------------------------------------------------------------
+
+const LIST = "dialog.DragonEightChapterList";
+const MAIN = "dialog.DragonEightMain";
+
+/** Taps a big story through its lines until it ends. */
+async function tapThroughStory(page: Page): Promise<void> {
+  await waitFor(page, "talkLB");
+  await until(
+    page,
+    async () => {
+      if (!find(await root(page), "talkLB")) return true;
+      await tapAt(page, 360, 500);
+      return false;
+    },
+    (gone) => gone,
+    "the story does not end",
+  );
+}
+
+/** A chapter's book on the shelves, by its hero's name. */
+const book = (hero: string) => (n: DisplayNode) => n.name === "labName" && textOf(n) === hero;
+
+const mainPart = async (page: Page, name: string) => must(must(await root(page), MAIN), name);
+
+/** On the chapter screen: a step's story, its fight popup, the line-up and the fight; back on the screen after the closing story. */
+async function fightStep(t: Parameters<typeof fightFromEditor>[0], head: string): Promise<Record<string, unknown>> {
+  const { page } = t;
+  await tap(page, await mainPart(page, head));
+  await waitFor(page, "DragonEightStoryAlert");
+  await tap(page, must(must(await root(page), "DragonEightStoryAlert"), "btnSure"));
+  await tapThroughStory(page);
+  await t.control.waitForFrame("C2G_DragonEight_Dialogue");
+  const popup = await waitFor(page, "DragonEightFightAlert");
+  await settle(page);
+  await tap(page, must(popup, "btnFight"));
+  await t.control.waitForFrame("C2G_DragonEight_PreBattle");
+  await waitFor(page, "centerGroup");
+  await fieldHeroes(page, 6);
+  const start = await fightFromEditor(t);
+  // Back on the chapter screen, the step's closing story plays.
+  await tapThroughStory(page);
+  await until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes(MAIN),
+    "the chapter screen does not come back",
+  );
+  return start;
+}
+
+it("play hub → dragon-eight: a chapter is explored, a step's story leads into its fight, and the stars it wins light up and reach a quick-pass tier", async () => {
+  const t = await game.enter("dragon-step");
+  const { page } = t;
+  await openPlayHub(page);
+  await tapPlayCard(page, "龙八部");
+  await waitFor(page, book("关羽"));
+  await settle(page);
+  await t.screenshot("chapters");
+  expect(textOf(must(must(await root(page), LIST), "labTotal"))).toBe("0");
+  await tap(page, must(must(await root(page), LIST), book("关羽")));
+  await waitFor(page, MAIN);
+  await settle(page);
+  await t.screenshot("gate");
+  await tap(page, await mainPart(page, "btnExplore"));
+  expect((await t.control.waitForFrame("C2G_DragonEight_StartExplore")).fields).toEqual({ HeroId: 30001 });
+  await waitFor(page, "head1");
+  await settle(page);
+  await t.screenshot("steps");
+  const start = await fightStep(t, "head1");
+  expect(start).toMatchObject({ Type: 115 });
+  await until(
+    page,
+    async () => Number(textOf(await mainPart(page, "labStar"))),
+    (v) => v > 0,
+    "no star lit",
+  );
+  await settle(page);
+  await t.screenshot("after");
+  // Reopened alone after the fight, the chapter screen leads back to the chapter list; the stars
+  // won fly to its total, and the quick-pass tier they reach is shown.
+  await tap(page, await mainPart(page, "btnBack"));
+  const tiers = await waitFor(page, "DragonEightStarAlert");
+  await settle(page);
+  await t.screenshot("tier");
+  await tap(page, tiers);
+  await waitGone(page, "DragonEightStarAlert");
+  expect(textOf(must(await waitFor(page, LIST), "labTotal"))).toBe("3");
+});
+
+it("a second step's stars open the first box, claimed once; the quick pass pays the tier the stars reach", async () => {
+  const t = await game.enter("dragon-box");
+  const { page } = t;
+  await openPlayHub(page);
+  await tapPlayCard(page, "龙八部");
+  await tap(page, await waitFor(page, book("关羽")));
+  await waitFor(page, "head2");
+  await fightStep(t, "head2");
+  await until(
+    page,
+    async () => Number(textOf(await mainPart(page, "labStar"))),
+    (v) => v >= 4,
+    "four stars",
+  );
+  await tap(page, await mainPart(page, "groupBox0"));
+  expect((await t.control.waitForFrame("C2G_DragonEight_GetStarReward")).fields).toEqual({ HeroId: 30001, Type: 4 });
+  const swap = await waitFor(page, "DragonEightSwapRewardAlert");
+  await settle(page);
+  await t.screenshot("box");
+  await tap(page, must(swap, "btnClose"));
+  await waitGone(page, "DragonEightSwapRewardAlert");
+  // Taken, the box opens the bubble of its rewards instead of a second claim.
+  await tap(page, await mainPart(page, "groupBox0"));
+  await settle(page);
+  expect(t.control.frames("C2G_DragonEight_GetStarReward")).toHaveLength(1);
+  await tap(page, await mainPart(page, "btnBack"));
+  await waitGone(page, MAIN);
+  await tap(page, must(await waitFor(page, LIST), "groupSaoDang"));
+  await t.control.waitForFrame("C2G_DragonEight_QuickPass");
+  expect((await takeRewardPopup(page)).length).toBeGreaterThan(0);
+  await settle(page);
+  await t.screenshot("passed");
+});

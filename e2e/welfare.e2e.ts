@@ -1,0 +1,251 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { dragAcross, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+
+// The welfare side as the tester (level 12, 3,000 gold, 150 diamonds): the money tree from the
+// top bar's gold, the battle pass from the fund icon, the sign-in and level gifts, the face gifts
+// (two live, one bought out, one run out), paid through the stand-in app.
+
+const game = sharedGame({ peer: { appHost: true } });
+
+const GOLD = 1;
+const frames = async (t: Session, name: string) =>
+  (await t.control.frames()).filter((f) => f.className === name).map((f) => f.fields ?? {});
+const tips = async (page: Page) => ((await probe<{ text: string }[]>(page, "tips")) ?? []).map((x) => x.text);
+/** The text of the first node of a name, or null while none shows. */
+const textIn = async (page: Page, name: string) => {
+  const n = find(await root(page), name);
+  return n ? textOf(n) : null;
+};
+const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
+
+it("the top bar's gold opens the money tree: the free shake pays its gold, a refused shake leaves the tree usable", async () => {
+  const t = await game.enter("money-tree");
+  const page = t.page;
+  await tap(page, "groupGold");
+  await t.control.waitForFrame("C2G_YaoQianShu_Info");
+  await until(
+    page,
+    () => textIn(page, "labLeftCount"),
+    (v) => v === "剩余：9次",
+    "the shakes left",
+  );
+  let tree = must(await root(page), "MainMoneyTreeAlert");
+  expect(textOf(must(tree, "labNextCount"))).toBe("5000");
+  expect(find(tree, "labTips")).not.toBeNull();
+  expect(find(tree, "costGroup")).toBeNull();
+  await settle(page);
+  await t.screenshot("money-tree");
+
+  const before = Number(await probe(page, "count", GOLD));
+  await tap(page, must(tree, "btnGet"));
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["5000"]));
+  await expect.poll(() => probe(page, "count", GOLD)).toBe(before + 5000);
+  await until(
+    page,
+    () => textIn(page, "labLeftCount"),
+    (v) => v === "剩余：8次",
+    "one shake fewer",
+  );
+  tree = must(await root(page), "MainMoneyTreeAlert");
+  // The next shake costs diamonds and pays twice.
+  expect(textOf(must(tree, "labCostCount"))).toBe("10");
+  expect(textOf(must(tree, "labNextCount"))).toBe("10000");
+  await settle(page);
+  await t.screenshot("diamond-shake-next");
+
+  // The server refuses the paid shake: its tip shows and the tree takes the next tap.
+  await t.control.script({ className: "C2G_YaoQianShu_GetReward", refuse: { CodeId: 26001, CodeMsgParam: "" } });
+  await tap(page, must(tree, "btnGet"));
+  await tap(page, await waitFor(page, "btnOk"));
+  await t.control.waitForFrame("C2G_YaoQianShu_GetReward");
+  await until(
+    page,
+    () => tips(page),
+    (v) => v.length > 0,
+    "the refusal's tip",
+  );
+  await waitGone(page, "btnOk");
+  await tap(page, must(await root(page), "btnGet"));
+  await tap(page, await waitFor(page, "btnOk"));
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10000"]));
+  // The free shake, the refused one and the one after it.
+  expect(await frames(t, "C2G_YaoQianShu_GetReward")).toHaveLength(3);
+  await expect.poll(() => probe(page, "count", GOLD)).toBe(before + 15000);
+  await settle(page);
+  await t.screenshot("after-paid-shake");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the fund icon's battle pass claims every open reward, then buys two levels", async () => {
+  const t = await game.enter("battle-pass");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnJiJin"));
+  // The pass tab lies past the strip's right edge: the strip is swiped left first.
+  await waitFor(page, "tab_2");
+  await dragAcross(page, "tab_2", -300);
+  await tap(page, await waitFor(page, "tab_5"));
+  await waitFor(page, "ZhanLingView");
+  await until(
+    page,
+    () => textIn(page, "labLv"),
+    (v) => v === "1",
+    "the pass level",
+  );
+  await settle(page);
+  await t.screenshot("pass");
+  let pass = must(await root(page), "ZhanLingView");
+  expect(textOf(must(pass, "labExp"))).toBe("0/100");
+
+  await tap(page, must(pass, "btnOne"));
+  expect((await t.control.waitForFrame("C2G_BP_GetAllReward")).fields).toEqual({});
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["1"]));
+  const diamonds = Number(await probe(page, "count", 2));
+  await tap(page, must(await root(page), "btnBuy"));
+  const buy = await waitFor(page, "BuyZhanLingLevelAlert");
+  expect(textOf(must(buy, "lblTatolPrice"))).toBe("60");
+  await tap(page, must(buy, "btnJia"));
+  await until(
+    page,
+    () => textIn(page, "lblTatolPrice"),
+    (v) => v === "120",
+    "the price of two levels",
+  );
+  await settle(page);
+  await t.screenshot("buy-two-levels");
+  await tap(page, must(must(await root(page), "BuyZhanLingLevelAlert"), "btnBuy"));
+  expect((await t.control.waitForFrame("C2G_BP_BuyLevel")).fields).toEqual({ BuyLevel: 2 });
+  await waitGone(page, "BuyZhanLingLevelAlert");
+  await until(
+    page,
+    () => textIn(page, "labLv"),
+    (v) => v === "3",
+    "the level after the purchase",
+  );
+  pass = must(await root(page), "ZhanLingView");
+  await expect.poll(() => probe(page, "count", 2)).toBe(diamonds - 120);
+  await settle(page);
+  await t.screenshot("pass-level-3");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the welfare icon's hub signs today in on its sign-in tab, once", async () => {
+  const t = await game.enter("sign-in");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnWelfare"));
+  await tap(page, await waitFor(page, "tab_0"));
+  await waitFor(page, "signReward");
+  await until(
+    page,
+    () => textIn(page, "btn"),
+    (v) => v === "签到",
+    "the sign button",
+  );
+  await settle(page);
+  await t.screenshot("sign-in");
+  await tap(page, must(must(await root(page), "signReward"), "btn"));
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 156001,
+    ActRewardId: 1560001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["20000"]));
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), "signReward"), "btn")),
+    (v) => v === "已签到",
+    "signed",
+  );
+  // Signed today: another tap sends nothing.
+  await tap(page, must(must(await root(page), "signReward"), "btn"));
+  await until(
+    page,
+    () => tips(page),
+    (v) => v.includes("今日已签到，明天再来吧"),
+    "the signed tip",
+  );
+  expect(await frames(t, "C2G_YY_GetActReward")).toHaveLength(1);
+  await settle(page);
+  await t.screenshot("signed");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the level-gift icon opens the open-server screen on its pass page, where a reached station is taken", async () => {
+  const t = await game.enter("level-gift");
+  const page = t.page;
+  const station = async () => must(must(await root(page), "XXTXView"), "renderer0");
+  await tap(page, await waitFor(page, "MainLevelGift"));
+  await waitFor(page, "XXTXView");
+  await until(page, async () => !!find(await station(), "imgRedPoint"), Boolean, "the first station waits");
+  await settle(page);
+  await t.screenshot("xxtx");
+  await tap(page, await station());
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 155001,
+    ActRewardId: 1550001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
+  await until(page, async () => !!find(await station(), "imgFinish"), Boolean, "the station's tick");
+  await settle(page);
+  await t.screenshot("station-taken");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the face-gift icon's popup pages the two live gifts, counts only those it shows, and one is bought", async () => {
+  const t = await game.enter("face-gift");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnFaceGift"));
+  await waitFor(page, "PushBuyFaceGiftView");
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "限时神将礼包，助你一臂之力！",
+    "the first gift",
+  );
+  let popup = must(await root(page), "PushBuyFaceGiftView");
+  expect(textOf(must(popup, "labTime"))).toMatch(/^0[01]:\d\d:\d\d$/);
+  expect(textOf(must(popup, "czMoney"))).toBe("￥6");
+  expect(textOf(must(popup, "labOldPrice"))).toBe("原价￥9");
+  await settle(page);
+  await t.screenshot("first-gift");
+  await tap(page, must(popup, "btnRight"));
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "灵宝秘藏，超值回馈！",
+    "the second gift",
+  );
+  popup = must(await root(page), "PushBuyFaceGiftView");
+  expect(textOf(must(popup, "czMoney"))).toBe("￥12");
+  const counted = (await frames(t, "C2G_YY_AddPopupCount")).map((f) => f.GiftId);
+  expect([...new Set(counted)].sort()).toEqual([9010101, 9010102]);
+  await settle(page);
+  await t.screenshot("second-gift");
+
+  await tap(page, must(popup, "btnBuy"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 97 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  // Bought out: one gift is left, so the arrows go.
+  await until(
+    page,
+    () => textIn(page, "labTips"),
+    (v) => v === "限时神将礼包，助你一臂之力！",
+    "the gift left",
+  );
+  await until(
+    page,
+    async () => find(must(await root(page), "PushBuyFaceGiftView"), "btnLeft"),
+    (v) => v === null,
+    "no arrows",
+  );
+  await settle(page);
+  await t.screenshot("one-gift-left");
+  await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
+  await waitGone(page, "PushBuyFaceGiftView");
+  expect(pageErrors(t)).toEqual([]);
+});

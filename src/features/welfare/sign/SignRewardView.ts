@@ -1,0 +1,151 @@
+import { Handler } from "../../../core/engine/Handler.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { Taps } from "../../../ui/alerts/parts.ts";
+import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
+import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
+import type { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
+import { qmActivityType } from "../../activity/qmActivityType.ts";
+
+/** A day's state on the calendar. */
+export const SignState = { TO_COME: 0, CLAIMABLE: 1, CLAIMED: 2, AGAIN: 3 } as const;
+
+export interface SignCell {
+  day: number;
+  rewardCfgId: number;
+  reward: string;
+  state: number;
+}
+
+interface SignEntry {
+  rewardCfgId: number;
+  getTimes: number;
+  templateRewards: string;
+  /** The VIP level from which the day may be taken a second time ("0": never). */
+  templateTarget: string;
+}
+
+/**
+ * The calendar's days: the days signed are taken (or claimable again while the player's VIP
+ * level reaches the day's second-claim level), the next day is claimable unless today is signed,
+ * the rest are to come.
+ */
+export function signCells(
+  entries: readonly SignEntry[],
+  signed: number,
+  signedToday: boolean,
+  vip: number,
+): SignCell[] {
+  return entries.map((e, i) => {
+    const day = i + 1;
+    const again = Number.parseInt(e.templateTarget, 10) || 0;
+    let state: number = SignState.TO_COME;
+    if (day <= signed || e.getTimes > 0)
+      state = e.getTimes < 2 && again > 0 && vip >= again ? SignState.AGAIN : SignState.CLAIMED;
+    else if (day === signed + 1 && !signedToday) state = SignState.CLAIMABLE;
+    return { day, rewardCfgId: e.rewardCfgId, reward: e.templateRewards.split(";")[0] ?? "", state };
+  });
+}
+
+/** The day the sign button takes: today's day, else a day claimable again; null when none is open. */
+export function signTarget(cells: readonly SignCell[]): SignCell | null {
+  return cells.find((c) => c.state === SignState.CLAIMABLE) ?? cells.find((c) => c.state === SignState.AGAIN) ?? null;
+}
+
+const model = () => GameModels.qmActivity ?? null;
+const signAct = (): QmActivityListVO | null => model()?.getQmActivityListVOByType(qmActivityType.sign) ?? null;
+
+/** The calendar of the running sign-in activity; empty without one. */
+export function currentSignCells(): SignCell[] {
+  const a = signAct();
+  if (!a) return [];
+  return signCells(a.actRewardListVO, a.myValue, a.myValueStr === "1", Number(GameModels.user?.player?.vip) || 0);
+}
+
+/** One day of the calendar: today's and the claimable days in the second look, taken days dimmed and ticked. */
+export class SignRewardRenderer extends ui.signRewardRendererSkin {
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const c = this.data as SignCell | null;
+    const box = this.item as unknown as RewardItemBox;
+    if (!c) {
+      box.dataSource = null;
+      return;
+    }
+    const open = c.state === SignState.CLAIMABLE || c.state === SignState.AGAIN;
+    this.img_bg0.visible = !open;
+    this.img_bg1.visible = open;
+    (this.labDay1 as unknown as DisplayObject).visible = !open;
+    (this.labDay2 as unknown as DisplayObject).visible = open;
+    (this.labDay1 as unknown as { text: string }).text = String(c.day);
+    (this.labDay2 as unknown as { text: string }).text = String(c.day);
+    box.dataSource = c.reward || null;
+    this.imgCanGet.visible = c.state === SignState.CLAIMABLE;
+    this.imgAnginGet.visible = c.state === SignState.AGAIN;
+    this.imgFinshGet.visible = c.state === SignState.CLAIMED;
+    this.imgMask.visible = c.state === SignState.CLAIMED;
+  }
+}
+registerComponent("renderer.SignRewardRenderer", SignRewardRenderer);
+
+/** The sign-in page of the welfare hub: the calendar and the button that signs today in. */
+export class SignRewardView extends ui.signRewardSkin implements IModuleView {
+  static readonly VIEW_NAME = "signReward";
+  private readonly taps = new Taps();
+
+  constructor() {
+    super();
+    this.name = SignRewardView.VIEW_NAME;
+    this.width = 720;
+    this.height = 1080;
+  }
+
+  enter(): void {
+    this.taps.clear();
+    this.taps.on(this.btn, this.sign, this);
+    model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.draw, this);
+    this.draw();
+  }
+
+  exit(): void {
+    this.taps.clear();
+    model()?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.draw, this);
+    (this.list as List).dataProvider = null;
+  }
+
+  draw(): void {
+    const cells = currentSignCells();
+    (this.list as List).dataProvider = new ArrayCollection(cells);
+    const open = signTarget(cells);
+    const btn = this.btn as unknown as SnapButton;
+    btn.isWarn = !!open;
+    btn.label = open ? "签到" : "已签到";
+  }
+
+  private sign(): void {
+    const a = signAct();
+    const target = signTarget(currentSignCells());
+    if (!a || !target) {
+      alertManager.tip("今日已签到，明天再来吧");
+      return;
+    }
+    const reward = target.reward;
+    requestGuard.send(this.btn, () =>
+      model()?.requestQMGetActivityReward(
+        a.actCfgId,
+        target.rewardCfgId,
+        0,
+        Handler.create(this, () => {
+          if (reward) alertnewManager.showAlert(UsePropGetGift, true, true, false, [reward]);
+        }),
+      ),
+    );
+  }
+}

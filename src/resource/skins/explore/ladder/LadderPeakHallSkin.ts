@@ -1,0 +1,171 @@
+import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+
+// The hall of fame both ladders share: three columns, the first place in the middle standing
+// higher, each with name plate, fight power, figure, worship button and worship count.
+
+const column = (i: 0 | 1 | 2, x: number, y: number, height: number, figure: number, model: number): ElementDecl => ({
+  kind: "Group",
+  id: `player${i}`,
+  width: 232,
+  height,
+  x,
+  y,
+  touchThrough: true,
+  children: [
+    { kind: "Group", id: `group${i}`, width: 227, height: figure, horizontalCenter: 0, top: 0 },
+    {
+      kind: "Group",
+      id: `gpModel${i}`,
+      width: 10,
+      height: 10,
+      horizontalCenter: 0,
+      y: model,
+      touchEnabled: false,
+      touchChildren: false,
+    },
+    {
+      kind: "Group",
+      width: 219,
+      height: 40,
+      horizontalCenter: 0,
+      y: 0,
+      children: [
+        {
+          kind: "Image",
+          source: "ladder_json.img_hall_name_bg",
+          scale9Grid: [20, 8, 20, 8],
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+        },
+        {
+          kind: "Group",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          layout: { type: "horizontal", gap: 6, verticalAlign: "middle" },
+          children: [
+            { kind: "Label", id: `labLv${i}`, text: "lv.125", size: 20, textColor: 0xffe08a },
+            { kind: "Label", id: `labName${i}`, text: "六个字的名字", size: 20, textColor: 0xffffff },
+          ],
+        },
+      ],
+    },
+    {
+      kind: "Label",
+      id: `labFightPower${i}`,
+      text: "战力9999999",
+      size: 20,
+      textColor: 0xffeba7,
+      horizontalCenter: 0,
+      y: 46,
+    },
+    {
+      kind: "components.SnapButton",
+      id: `btnLike${i}`,
+      label: "",
+      icon: "img_warn_png",
+      horizontalCenter: 0,
+      y: height - 82,
+      skinName: {
+        sub: true,
+        states: ["up", "down", "disabled"],
+        parts: ["labelDisplay", "iconDisplay"],
+        children: [
+          { kind: "Image", source: "ladder_json.btn_dz_1", left: 0, right: 0, top: 0, bottom: 0 },
+          { kind: "Label", id: "labelDisplay", text: "", horizontalCenter: 0, verticalCenter: 0 },
+          { kind: "Image", id: "iconDisplay", source: "img_warn_png", right: 0, top: 0, visible: false },
+        ],
+      },
+    },
+    {
+      kind: "Group",
+      width: 120,
+      height: 36,
+      horizontalCenter: 0,
+      y: height - 27,
+      children: [
+        {
+          kind: "Image",
+          source: "ladder_json.img_hall_count_bg",
+          scale9Grid: [16, 8, 16, 8],
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+        },
+        {
+          kind: "BitmapLabel",
+          id: `labCount${i}`,
+          font: "giveLike_fnt",
+          letterSpacing: -2,
+          text: "0",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+      ],
+    },
+  ],
+});
+
+export const LadderPeakHallSkin = defineSkin({
+  name: "LadderPeakHallSkin",
+  ns: "dialog",
+  folder: "explore/ladder",
+  width: 720,
+  height: 1280,
+  parts: [
+    "imgBg",
+    "centerGroup",
+    "bottomGroup",
+    "btnBack",
+    ...([0, 1, 2] as const).flatMap((i) => [
+      `player${i}` as const,
+      `group${i}` as const,
+      `gpModel${i}` as const,
+      `labLv${i}` as const,
+      `labName${i}` as const,
+      `labFightPower${i}` as const,
+      `btnLike${i}` as const,
+      `labCount${i}` as const,
+    ]),
+  ],
+  children: [
+    {
+      kind: "Image",
+      id: "imgBg",
+      source: "img_ladder_hall_bg_jpg",
+      scale9Grid: [40, 40, 40, 40],
+      width: 720,
+      height: 1280,
+      horizontalCenter: 0,
+      verticalCenter: 0,
+    },
+    {
+      kind: "Group",
+      id: "centerGroup",
+      width: 720,
+      height: 1050,
+      horizontalCenter: 0,
+      verticalCenter: -15,
+      touchThrough: true,
+      children: [
+        column(0, 244, 120, 870, 500, 455),
+        column(1, 0, 200, 770, 400, 360),
+        column(2, 490, 200, 770, 400, 360),
+      ],
+    },
+    {
+      kind: "Group",
+      id: "bottomGroup",
+      width: 720,
+      height: 82,
+      bottom: 0,
+      touchThrough: true,
+      children: [
+        { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, bottom: 0 },
+        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 60, bottom: 4 },
+      ],
+    },
+  ],
+});

@@ -1,0 +1,290 @@
+import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+
+// The reward popup of both ladders: state "rank" lists rewards by rank range with the own rank
+// and its reward row; state "reward" lists the segments with the own badge and score. Three
+// tabs at the bottom name the season, daily and segment rewards.
+
+const CREAM = 0xf6dca8;
+
+const RANK = ["rank"] as const;
+const SEGMENT = ["reward"] as const;
+
+const tab = (id: string, label: string, pic: string): ElementDecl => ({
+  kind: "components.TabImgButton",
+  id,
+  skinName: "skins.SnapTabImgButton3Skin",
+  label,
+  icon: `btn_tab_${pic}_n_png`,
+  icon2: `btn_tab_${pic}_d_png`,
+  width: 150,
+  height: 70,
+});
+
+const box = (id: string) =>
+  ({ kind: "components.RewardItemBox", id, skinName: "components.ItemBoxSkin", scaleX: 0.9, scaleY: 0.9 }) as const;
+
+const list = (scroller: string, id: string, renderer: string, state: readonly string[]): ElementDecl => ({
+  kind: "Scroller",
+  id: scroller,
+  width: 600,
+  height: 666,
+  horizontalCenter: 0,
+  y: 275,
+  scrollPolicyH: "off",
+  includeIn: state,
+  viewport: {
+    kind: "List",
+    id,
+    width: 600,
+    itemRenderer: `renderer.${renderer}`,
+    itemRendererSkinName: `renderer.${renderer}Skin`,
+    layout: { type: "vertical", gap: 6, paddingTop: 2 },
+  },
+});
+
+export const LadderRewardSkin = defineSkin({
+  name: "LadderRewardSkin",
+  ns: "",
+  folder: "explore/ladder",
+  width: 695,
+  height: 1055,
+  states: ["rank", "reward"],
+  parts: [
+    "imgtitle",
+    "btnClose1",
+    "btnClose",
+    "labDesc",
+    "labRanking",
+    "itemGroup",
+    "item1",
+    "item2",
+    "item3",
+    "labNo",
+    "labReward",
+    "scrollerRank",
+    "listRank",
+    "imgGrade",
+    "labJifen",
+    "scroller",
+    "list",
+    "tabGroup",
+    "btnSeason",
+    "imgLine",
+    "btnDay",
+    "btnDuanWei",
+  ],
+  children: [
+    { kind: "Image", source: "img_common_ui2_bg_png", width: 695, height: 975, y: 48, touchEnabled: true },
+    {
+      kind: "Image",
+      id: "imgtitle",
+      source: "img_common_title_bg2_png",
+      scale9Grid: [77, 5, 462, 36],
+      width: 695,
+      top: 0,
+      touchEnabled: true,
+    },
+    { kind: "Image", source: "img_title_jl_png", horizontalCenter: 0, top: 8, touchEnabled: false },
+    { kind: "components.IconButton", id: "btnClose1", source: "img_tips_close_png", right: 4, top: 6 },
+    {
+      kind: "Image",
+      id: "btnClose",
+      source: "img_tips_text_close_png",
+      horizontalCenter: 0,
+      bottom: 0,
+      visible: false,
+    },
+    // The own standing: rank and its reward row, or badge and score.
+    {
+      kind: "Group",
+      x: 60,
+      y: 90,
+      width: 120,
+      height: 80,
+      includeIn: RANK,
+      children: [
+        { kind: "Label", text: "当前排名", size: 24, textColor: CREAM, x: 0, y: 0 },
+        { kind: "Label", id: "labRanking", text: "1", size: 30, bold: true, textColor: 0xffe08a, x: 0, y: 40 },
+      ],
+    },
+    {
+      kind: "Group",
+      id: "itemGroup",
+      right: 50,
+      y: 80,
+      layout: { type: "horizontal", gap: 18 },
+      includeIn: RANK,
+      children: [box("item1"), box("item2"), box("item3")],
+    },
+    { kind: "Label", id: "labNo", text: "暂无奖励", size: 24, textColor: CREAM, right: 140, y: 120, includeIn: RANK },
+    {
+      kind: "Image",
+      id: "imgGrade",
+      source: "ladder_json.img_ladder_duanwei_1",
+      width: 100,
+      height: 60,
+      x: 50,
+      y: 76,
+      includeIn: SEGMENT,
+    },
+    {
+      kind: "Group",
+      x: 200,
+      y: 100,
+      layout: { type: "horizontal", gap: 2, verticalAlign: "middle" },
+      includeIn: SEGMENT,
+      children: [
+        { kind: "Label", text: "当前积分：", size: 24, textColor: CREAM },
+        { kind: "Label", id: "labJifen", text: "1000", size: 24, textColor: 0xffe08a },
+      ],
+    },
+    {
+      kind: "Label",
+      id: "labDesc",
+      text: "距离领取下一档奖励还剩50积分",
+      size: 20,
+      textColor: 0x5fd35f,
+      x: 330,
+      y: 190,
+      stateProps: { reward: { x: 200, y: 150 } },
+    },
+    // The column header band.
+    {
+      kind: "Group",
+      width: 610,
+      height: 44,
+      horizontalCenter: 0,
+      y: 225,
+      children: [
+        {
+          kind: "Image",
+          source: "img_common_title_bg3_png",
+          scale9Grid: [20, 10, 20, 10],
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+        },
+        { kind: "Label", text: "名次", size: 22, textColor: CREAM, x: 60, verticalCenter: 0, includeIn: RANK },
+        { kind: "Label", text: "段位", size: 22, textColor: CREAM, x: 60, verticalCenter: 0, includeIn: SEGMENT },
+        {
+          kind: "Label",
+          id: "labReward",
+          text: "奖励",
+          size: 22,
+          textColor: CREAM,
+          x: 360,
+          verticalCenter: 0,
+          includeIn: RANK,
+        },
+        { kind: "Label", text: "奖励", size: 22, textColor: CREAM, x: 300, verticalCenter: 0, includeIn: SEGMENT },
+      ],
+    },
+    list("scrollerRank", "listRank", "LadderRankAwdCell", RANK),
+    list("scroller", "list", "LadderRewardCell", SEGMENT),
+    {
+      kind: "Group",
+      id: "tabGroup",
+      x: 0,
+      width: 695,
+      height: 70,
+      bottom: 40,
+      layout: { type: "horizontal", gap: 4, horizontalAlign: "center", verticalAlign: "middle" },
+      children: [
+        tab("btnSeason", "赛季奖励", "sjjl"),
+        { kind: "Image", id: "imgLine", source: "common_json.img_common_table_line_png", width: 2, height: 50 },
+        tab("btnDay", "每日奖励", "mrjl"),
+        tab("btnDuanWei", "段位奖励", "dwjl"),
+      ],
+    },
+  ],
+});
+
+export const LadderRankAwdCellSkin = defineSkin({
+  name: "LadderRankAwdCellSkin",
+  ns: "renderer",
+  folder: "explore/ladder",
+  width: 600,
+  height: 130,
+  parts: ["labRange", "itemGroup", "item1", "item2", "item3"],
+  children: [
+    {
+      kind: "Image",
+      source: "img_common_list_bg_png",
+      scale9Grid: [20, 20, 20, 20],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    },
+    {
+      kind: "Label",
+      id: "labRange",
+      text: "100-100",
+      size: 26,
+      bold: true,
+      textColor: 0xffe08a,
+      horizontalCenter: -225,
+      verticalCenter: 0,
+    },
+    {
+      kind: "Group",
+      id: "itemGroup",
+      right: 20,
+      verticalCenter: 0,
+      layout: { type: "horizontal", gap: 18 },
+      children: [box("item1"), box("item2"), box("item3")],
+    },
+  ],
+});
+
+export const LadderRewardCellSkin = defineSkin({
+  name: "LadderRewardCellSkin",
+  ns: "renderer",
+  folder: "explore/ladder",
+  width: 600,
+  height: 130,
+  states: ["waitGet", "hasGet", "willGet"],
+  parts: ["imgGrade", "labRange", "itemGroup", "item0", "item1", "item2", "btnGet"],
+  children: [
+    {
+      kind: "Image",
+      source: "img_common_list_bg_png",
+      scale9Grid: [20, 20, 20, 20],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    },
+    {
+      kind: "Image",
+      id: "imgGrade",
+      source: "ladder_json.img_ladder_duanwei_1",
+      width: 100,
+      height: 60,
+      x: 20,
+      y: 6,
+    },
+    { kind: "Label", id: "labRange", text: "(1000 - 1000)", size: 18, textColor: 0xf6dca8, x: 14, bottom: 10 },
+    {
+      kind: "Group",
+      id: "itemGroup",
+      x: 170,
+      verticalCenter: 0,
+      layout: { type: "horizontal", gap: 10 },
+      children: [box("item0"), box("item1"), box("item2")],
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnGet",
+      label: "领取",
+      icon: "img_warn_png",
+      width: 146,
+      right: 10,
+      verticalCenter: 0,
+      skinName: "skins.SnapCenterButton1Skin",
+      includeIn: ["waitGet", "willGet"],
+    },
+    { kind: "Image", source: "common_json.img_common_ylq_png", right: 20, verticalCenter: 0, includeIn: ["hasGet"] },
+  ],
+});

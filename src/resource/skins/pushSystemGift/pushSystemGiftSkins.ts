@@ -1,0 +1,167 @@
+import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+
+// The system pushed gifts: the small icon with its countdown the action screens carry, and the
+// gift view with its three tabs, name, time, rewards, bought stamp and price.
+
+export const pushSystemIconSkin = defineSkin({
+  name: "pushSystemIconSkin",
+  ns: "item",
+  folder: "pushSystemGift",
+  width: 110,
+  height: 115,
+  parts: ["btn", "labTime", "imgPoint"],
+  children: [
+    {
+      kind: "components.SnapButton",
+      id: "btn",
+      label: "",
+      width: 100,
+      height: 90,
+      horizontalCenter: 0,
+      y: 0,
+      skinName: {
+        sub: true,
+        parts: [],
+        states: ["up", "down", "disabled"],
+        children: [{ kind: "Image", source: "pushSystem_json.btn_pushSystem_1", left: 0, right: 0, top: 0, bottom: 0 }],
+      },
+    },
+    {
+      kind: "Label",
+      id: "labTime",
+      text: "04:59:30",
+      size: 20,
+      textColor: 0x25d251,
+      stroke: 2,
+      strokeColor: 0x0a1a05,
+      horizontalCenter: 0,
+      bottom: 0,
+    },
+    { kind: "Image", id: "imgPoint", source: "common_json.img_warn_png", right: 4, top: 0, visible: false },
+  ],
+});
+
+const giftTab = (n: number): ElementDecl => ({
+  kind: "components.SnapButton",
+  id: `gift${n - 1}`,
+  label: "",
+  width: 194,
+  height: 80,
+  scaleX: 0.8,
+  scaleY: 0.8,
+  icon: "common_json.img_warn_png",
+  skinName: {
+    sub: true,
+    parts: ["iconDisplay"],
+    states: ["up", "down", "disabled"],
+    children: [
+      {
+        kind: "Image",
+        source: "recharge_json.tab_btn_1",
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        stateProps: { down: { source: "recharge_json.tab_btn_2" } },
+      },
+      {
+        kind: "Image",
+        source: `pushSystem_json.img_pushSystem_down_${n}`,
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        stateProps: { down: { source: `pushSystem_json.img_pushSystem_up_${n}` } },
+      },
+      { kind: "Image", id: "iconDisplay", right: 0, top: 0, visible: false },
+    ],
+  },
+});
+
+export const pushSystemGiftViewSkin = defineSkin({
+  name: "pushSystemGiftViewSkin",
+  ns: "",
+  folder: "pushSystemGift",
+  width: 655,
+  height: 770,
+  parts: [
+    "btnClose",
+    "labTime",
+    "labName",
+    "boxGroup",
+    "reward0",
+    "reward1",
+    "reward2",
+    "imgFinsh",
+    "gift0",
+    "gift1",
+    "gift2",
+    "groupRecharge",
+    "imgPrice",
+  ],
+  children: [
+    { kind: "Image", source: "img_pushSystem_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close1_png", right: 0, top: 0 },
+    {
+      kind: "Group",
+      horizontalCenter: 0,
+      y: 120,
+      layout: { type: "horizontal", gap: 0 },
+      children: [giftTab(1), giftTab(2), giftTab(3)],
+    },
+    { kind: "Label", id: "labTime", text: "", size: 20, textColor: 0xfff8de, horizontalCenter: 0, y: 210 },
+    {
+      kind: "Label",
+      id: "labName",
+      text: "XXX",
+      size: 24,
+      textColor: 0xffffff,
+      stroke: 2,
+      strokeColor: 0x3a1a05,
+      horizontalCenter: 0,
+      y: 250,
+    },
+    {
+      kind: "Group",
+      id: "boxGroup",
+      horizontalCenter: 0,
+      y: 320,
+      layout: { type: "horizontal", gap: 15 },
+      children: [0, 1, 2].map(
+        (i): ElementDecl => ({
+          kind: "components.RewardItemBox",
+          id: `reward${i}`,
+          skinName: "components.ItemBoxSkin",
+          scaleX: 0.9,
+          scaleY: 0.9,
+        }),
+      ),
+    },
+    {
+      kind: "Image",
+      id: "imgFinsh",
+      source: "common_json.img_common_ylq_png",
+      horizontalCenter: 0,
+      y: 470,
+      visible: false,
+    },
+    {
+      kind: "Group",
+      id: "groupRecharge",
+      width: 222,
+      height: 66,
+      horizontalCenter: 0,
+      bottom: 80,
+      touchEnabled: true,
+      touchChildren: false,
+      children: [
+        { kind: "Image", source: "btn_rechare_bg_png", width: 222, height: 66, visible: false },
+        {
+          kind: "Image",
+          id: "imgPrice",
+          source: "recharge_json.img_recharge_big_30",
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+      ],
+    },
+  ],
+});
