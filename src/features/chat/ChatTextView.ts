@@ -1,10 +1,11 @@
-import { lineWidth } from "../../platform/display/index.ts";
+import { lineWidth, textMetricsGeneration } from "../../platform/display/index.ts";
 import { type Group, Image, Label } from "../../platform/ui/index.ts";
 import { type ChatPiece, emojiKey, heroLinkText, parseChatText } from "./chatText.ts";
 
 // Lays a chat text out as plain labels and emoji pictures, wrapped at a width. Nothing in the
 // text is ever read as markup: each run goes into a label's plain `text`.
 
+/** How a text is drawn; layouts are kept by look, so a caller passes one constant look per use. */
 export interface ChatTextLook {
   size: number;
   color: number;
@@ -21,16 +22,22 @@ const widthOf = (text: string, size: number): number => lineWidth(text, size);
 
 /** The longest prefix of `text` that fits `room` (at least one character when `force`). */
 function fitting(text: string, size: number, room: number, force: boolean): number {
-  const chars = [...text];
+  // Where each character ends (a character may take two code units).
+  const ends: number[] = [];
+  for (let i = 0; i < text.length; ) {
+    const c = text.codePointAt(i)!;
+    i += c > 0xffff ? 2 : 1;
+    ends.push(i);
+  }
   let lo = 0;
-  let hi = chars.length;
+  let hi = ends.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (widthOf(chars.slice(0, mid).join(""), size) <= room) lo = mid;
+    if (widthOf(text.slice(0, ends[mid - 1]), size) <= room) lo = mid;
     else hi = mid - 1;
   }
   const n = lo === 0 && force ? 1 : lo;
-  return chars.slice(0, n).join("").length;
+  return n === 0 ? 0 : ends[n - 1]!;
 }
 
 export interface Placed {
@@ -106,16 +113,25 @@ export interface ChatTextLayout {
 }
 
 /**
- * Laid-out texts by look, width and text: a line is laid out once, for the list that sizes its
- * row and for the row that draws it. Bounded: a busy channel brings new texts all the time.
+ * Laid-out texts by look, then width, then text: a line is laid out once, for the list that
+ * sizes its row and for the row that draws it. Bounded: a busy channel brings new texts all the
+ * time, and the oldest give way.
  */
-const layouts = new Map<string, ChatTextLayout>();
+const layouts = new Map<ChatTextLook, Map<number, Map<string, ChatTextLayout>>>();
 const LAYOUTS_MAX = 256;
+let layoutsGeneration = -1;
 
 /** The layout of a text within `maxWidth` (kept for the next ask). */
 export function chatTextLayout(text: string, maxWidth: number, look: ChatTextLook): ChatTextLayout {
-  const key = `${look.size}|${look.color}|${look.linkColor}|${look.lineSpacing}|${maxWidth}|${text}`;
-  let l = layouts.get(key);
+  if (layoutsGeneration !== textMetricsGeneration()) {
+    layouts.clear();
+    layoutsGeneration = textMetricsGeneration();
+  }
+  let byWidth = layouts.get(look);
+  if (!byWidth) layouts.set(look, (byWidth = new Map()));
+  let byText = byWidth.get(maxWidth);
+  if (!byText) byWidth.set(maxWidth, (byText = new Map()));
+  let l = byText.get(text);
   if (l) return l;
   const placed = layOut(parseChatText(text), maxWidth, look);
   let width = 0;
@@ -125,8 +141,8 @@ export function chatTextLayout(text: string, maxWidth: number, look: ChatTextLoo
     lines = Math.max(lines, p.line + 1);
   }
   l = { placed, width: Math.ceil(width), height: lines > 0 ? lines * lineHeight(look) - look.lineSpacing : 0 };
-  if (layouts.size >= LAYOUTS_MAX) layouts.delete(layouts.keys().next().value!);
-  layouts.set(key, l);
+  if (byText.size >= LAYOUTS_MAX) byText.delete(byText.keys().next().value!);
+  byText.set(text, l);
   return l;
 }
 

@@ -56,9 +56,11 @@ export function stateOf(look: LineLook): "1" | "2" | "3" {
   return look.id ? "1" : "3";
 }
 
-/** The centred text's size and height as the layout's `labContent` draws it. */
+/** The centred text as the layout's `labContent` draws it: its size and the width it wraps at. */
 const PLAIN_SIZE = 24;
+const PLAIN_WIDTH = 650;
 const plainProbe = new Label();
+plainProbe.width = PLAIN_WIDTH;
 
 const plainHeight = (textHeight: number) => Math.max(30, textHeight);
 const sysHeight = (text: { height: number }) => Math.max(60, text.height + 2 * 14);

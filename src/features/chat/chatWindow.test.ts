@@ -17,7 +17,7 @@ import { ChatCell } from "./ChatCell.ts";
 import { ChatVO } from "./ChatVO.ts";
 import { MainChatMaxView } from "./MainChatMaxView.ts";
 import { ModelChat } from "./ModelChat.ts";
-import type { PresonChatCell } from "./PresonChatCell.ts";
+import { PresonChatCell } from "./PresonChatCell.ts";
 import { groupPrivateLines } from "./privateGroups.ts";
 import { TypeChatChannel as C } from "./TypeChatChannel.ts";
 
@@ -93,6 +93,25 @@ describe("chat window", () => {
     // The newest line is in view, and every row shows its own line.
     expect(rows.at(-1)).toBe(49);
     expect(shown).toEqual(rows.map((i) => `line ${i + 20}`));
+  });
+});
+
+describe("a chat line's row height", () => {
+  const long = "世界首领开了，大家快来一起打首领，掉落很多好东西，".repeat(6);
+  it.each([
+    ["a short plain line", { id: "", type: C.WORLD, content: "欢迎" }],
+    ["a plain line that wraps", { id: "", type: C.WORLD, content: long }],
+    ["a long system line", { id: "", type: C.SYS, content: long }],
+    ["a short player line", { id: "a", type: C.WORLD, content: "有人组队吗" }],
+    ["a player line with pictures and breaks", { id: "a", type: C.WORLD, content: `[e:3]${long}\n[e:7]\n好` }],
+    ["the player's own line", { id: "me", type: C.WORLD, content: long }],
+  ])("is what its cell draws it at, worked out without one: %s", (_, line) => {
+    const vo = Object.assign(ChatVO.fromPool(), { name: "某人" }, line);
+    const cell = new PresonChatCell();
+    cell.skinName = "renderer.PresonChatCellSkin";
+    cell.data = vo;
+    validateAll();
+    expect(PresonChatCell.rowLength(vo)).toBe(cell.height);
   });
 });
 

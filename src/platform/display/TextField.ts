@@ -4,7 +4,7 @@ import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
 import { drawsAsGlyphs, GlyphRun, isGlyphText } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
-import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
+import { canDrawText, clearTextMetrics, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
 /** Style of one run of a text flow; what a run leaves out comes from the field. */
 export interface TextStyleRun {
@@ -164,6 +164,9 @@ let defaultFontFamily = "Arial";
 /** Makes `family` the font of every text field that names none (those shown already are laid out again). */
 export function setDefaultFontFamily(family: string): void {
   defaultFontFamily = family || "Arial";
+  lineFonts.clear();
+  // Sizes kept from texts measured in the old family are stale.
+  clearTextMetrics();
   relayoutAllTexts();
 }
 
@@ -176,12 +179,17 @@ export function relayoutAllTexts(): void {
   }
 }
 
+/** The fonts `lineWidth` measures in, by size (negative when bold). */
+const lineFonts = new Map<number, FontDesc>();
+
 /**
  * The width a field lays a one-line text out at (no wrapping, no line break in it) in the
  * default family: what its `textWidth` would be, without a field or its layout.
  */
 export function lineWidth(text: string, size: number, bold = false, letterSpacing = 0): number {
-  const font: FontDesc = { family: defaultFontFamily, size, bold, italic: false };
+  const key = bold ? -size : size;
+  let font = lineFonts.get(key);
+  if (!font) lineFonts.set(key, (font = { family: defaultFontFamily, size, bold, italic: false }));
   let w = 0;
   for (let at = 0; at < text.length; ) {
     const end = tokenEnd(text, at);

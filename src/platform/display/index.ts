@@ -37,5 +37,11 @@ export {
   validateTexts,
 } from "./TextField.ts";
 export { MAX_TOUCHES, TouchHandler } from "./TouchHandler.ts";
-export { clearTextMetrics, type FontDesc, setTextMeasurer, type TextMeasurer } from "./textMetrics.ts";
+export {
+  clearTextMetrics,
+  type FontDesc,
+  setTextMeasurer,
+  type TextMeasurer,
+  textMetricsGeneration,
+} from "./textMetrics.ts";
 export { createSheetTexture, type SheetFrame, Texture, textureFromImage, textureSize } from "./textures.ts";

@@ -101,16 +101,28 @@ function forget(): void {
 }
 
 let measurer: TextMeasurer = canvasMeasurer;
+/** Counts the times widths may have changed (a font arrived, another measurer). */
+let generation = 0;
 
 /** Replaces the measurer (tests); null restores the default. */
 export function setTextMeasurer(m: TextMeasurer | null): void {
   measurer = m ?? canvasMeasurer;
   forget();
+  generation++;
 }
 
 /** Forgets cached widths, e.g. after a web font finished loading. */
 export function clearTextMetrics(): void {
   forget();
+  generation++;
+}
+
+/**
+ * Changes whenever a text may measure differently from before: whoever keeps sizes worked out
+ * from widths drops them when it moves.
+ */
+export function textMetricsGeneration(): number {
+  return generation;
 }
 
 /** Width of `text` with `letterSpacing` added after every character. */

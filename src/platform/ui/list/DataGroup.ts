@@ -3,7 +3,7 @@
 // to its full length inside a scrolled group (a section of a longer page) counts as in view
 // only what that group shows. The list adds selection (the selected row's renderer shows
 // "down") and item taps.
-import { type DisplayObject, Event, type Stage, TouchEvent } from "../../display/index.ts";
+import { type DisplayObject, Event, type Stage, TouchEvent, textMetricsGeneration } from "../../display/index.ts";
 import { Component } from "../core/Component.ts";
 import { UIContainer } from "../core/Group.ts";
 import type { Label } from "../core/leaves.ts";
@@ -111,6 +111,9 @@ export class DataGroup extends UIContainer {
   /** Row lengths by item, for renderers whose rows differ in length; valid for `lengthsCross`. */
   private readonly lengths = new Map<unknown, number>();
   private lengthsCross = Number.NaN;
+  private lengthsMetrics = -1;
+  /** The renderer class a name resolved to. */
+  private resolved: { name: string; cls: RendererClass } | null = null;
   private readonly recycler: Recycler<Renderer>;
   /** The scrolled containers around this group whose view narrows the rows it lays out. */
   private clipHosts: UIContainer[] = [];
@@ -211,9 +214,9 @@ export class DataGroup extends UIContainer {
     if (c.kind === "refresh" || c.kind === "reset" || c.kind === "update") this.refreshAll = true;
     if (c.kind === "reset") this.typical = null;
     if (c.kind === "remove") for (const item of c.items) this.leftItems.add(item);
+    // A kept row length belongs to an item as it was: one added, changed or gone is measured again.
     if (c.kind === "refresh" || c.kind === "reset") this.lengths.clear();
-    else if (c.kind !== "add") for (const item of c.items) this.lengths.delete(item);
-    if (c.kind === "remove") for (const item of c.items) this.lengths.delete(item);
+    else for (const item of c.items) this.lengths.delete(item);
     this.collectionChanged(c);
     this.invalidateSize();
     this.invalidateDisplayList();
@@ -224,8 +227,13 @@ export class DataGroup extends UIContainer {
     const v = this._rendererClass;
     if (typeof v === "function") return v;
     if (typeof v === "string" && v) {
+      // Resolved once: a list asks for every row it places.
+      if (this.resolved?.name === v) return this.resolved.cls;
       const c = resolveComponent(v);
-      if (typeof c === "function") return c as RendererClass;
+      if (typeof c === "function") {
+        this.resolved = { name: v, cls: c as RendererClass };
+        return c as RendererClass;
+      }
       if (!warnedRenderers.has(v)) {
         warnedRenderers.add(v);
         console.warn(`list: item renderer class "${v}" is not registered; the plain item renderer is used`);
@@ -265,9 +273,11 @@ export class DataGroup extends UIContainer {
 
   /** The length of row i along the layout, from the renderer's layout (kept until the item changes). */
   private rowLengthAt(i: number, cross: number): number {
-    if (cross !== this.lengthsCross) {
+    // Lengths hold for one room across and for the widths texts measured at when they were taken.
+    if (cross !== this.lengthsCross || this.lengthsMetrics !== textMetricsGeneration()) {
       this.lengths.clear();
       this.lengthsCross = cross;
+      this.lengthsMetrics = textMetricsGeneration();
     }
     const item = this._data!.getItemAt(i);
     let len = this.lengths.get(item);
@@ -391,7 +401,9 @@ export class DataGroup extends UIContainer {
     const l = this.layout as LinearLayout;
     const p = l.props;
     const vertical = l.type === "vertical";
-    const cross = this.crossRoom(l, this.explicitWidth, this.explicitHeight);
+    // Without an explicit size the room across is the one the rows were last laid out in.
+    const room = this.crossRoom(l, this.explicitWidth, this.explicitHeight);
+    const cross = Number.isNaN(room) ? this.lengthsCross : room;
     let along = Math.max(0, n - 1) * l.gap + ((vertical ? p.paddingTop : p.paddingLeft) ?? 0);
     along += (vertical ? p.paddingBottom : p.paddingRight) ?? 0;
     for (let i = 0; i < n; i++) along += this.rowLengthAt(i, cross);

@@ -58,7 +58,7 @@ export class Recycler<R extends RecyclableRenderer> {
         continue;
       }
       // Prefer a pooled renderer that already shows this data (scrolling back and forth).
-      const same = renew ? -1 : this.pool.findIndex((p) => p.data === data && p.itemIndex === i);
+      const same = this.pool.findIndex((p) => p.data === data && p.itemIndex === i);
       r = same >= 0 ? this.pool.splice(same, 1)[0]! : this.pool.pop();
       if (!r) {
         r = this.host.create();
