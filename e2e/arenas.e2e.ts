@@ -2,16 +2,18 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import {
-  fielded,
   fieldHeroes,
   fightFromEditor,
+  fillThreeTeams,
   HUB,
+  ladderPanelText,
   openArenaHub,
   openHubCard,
   playThrough,
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
+import { nameRoom } from "./harness/fit.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
@@ -46,11 +48,8 @@ const game = sharedGame({
 });
 const TICKET = 10035;
 
-/** A text of the ladder's own panel (the opponent cells have labels of the same names). */
-const ladderText = async (page: Page, name: string) => {
-  const panel = find(find(await root(page), "ladder"), "bottomGroup");
-  return panel ? textOf(must(panel, name)) : "";
-};
+/** A text of the ladder's own panel. */
+const ladderText = (page: Page, name: string) => ladderPanelText(page, "ladder", name);
 
 async function openLadder(page: Page) {
   await openArenaHub(page);
@@ -62,6 +61,22 @@ async function openLadder(page: Page) {
     "the ladder's standing",
   );
   await settle(page);
+}
+
+/**
+ * Why a ladder's own strip and its opponents' name plates would not show the longest names a
+ * player may take, empty when they do (spare cells, with no name, are left out).
+ */
+async function ladderNamesRoom(page: Page, view: string): Promise<string[]> {
+  const v = must(await root(page), view);
+  const holder = (n: DisplayNode) => must(v, (x) => x.children.includes(n));
+  const own = must(v, "labMyName");
+  const out = nameRoom(own, holder(own), "right");
+  for (const name of findAll(v, "labName").filter((n) => textOf(n))) {
+    const row = holder(name);
+    out.push(...nameRoom(name, holder(row), "both", row));
+  }
+  return out;
 }
 
 /** Taps an opponent cell's challenge button and, in the line-up, fields six heroes and fights. */
@@ -101,6 +116,8 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
   );
   expect(await ladderText(page, "labJiFen")).toBe("1000");
   await settle(page);
+  // The player's and the opponents' names drawn whole, with room for the longest name.
+  expect(await ladderNamesRoom(page, "ladder")).toEqual([]);
   await t.screenshot("ladder");
   const start = await challenge(t);
   expect(start.Type).toBe(102);
@@ -238,28 +255,7 @@ it("a refused fight list shows the server's tip and offers to ask again; asked a
 
 const VIEW = "ladder1";
 
-const panelText = async (page: Page, name: string) => {
-  const panel = find(find(await root(page), VIEW), "bottomGroup");
-  return panel ? textOf(must(panel, name)) : "";
-};
-
-/** In the editor of three teams: two heroes a team, team after team, then its last button. */
-async function fillThreeTeams(page: Page): Promise<void> {
-  for (let team = 0; team < 3; team++) {
-    await fieldHeroes(page, 2, team * 2);
-    if (team < 2) {
-      const next = findAll(await root(page), "btnSave").at(-1)!;
-      expect(textOf(next)).toContain("下一队");
-      await tap(page, next);
-      await until(
-        page,
-        () => fielded(page),
-        (v) => v === 0,
-        "the next team's empty field",
-      );
-    }
-  }
-}
+const panelText = (page: Page, name: string) => ladderPanelText(page, VIEW, name);
 
 it("without defence line-ups the peak ladder asks for them; three saved teams stand, and the prompt does not come again", async () => {
   const t = await game.enter("peak-defence");
@@ -283,6 +279,7 @@ it("without defence line-ups the peak ladder asks for them; three saved teams st
   await settle(page);
   await t.screenshot("peak");
   expect(await probe<string[]>(page, "alerts")).toEqual([]);
+  expect(await ladderNamesRoom(page, VIEW)).toEqual([]);
   expect(await panelText(page, "labFightNum")).toBe("3");
 });
 

@@ -84,9 +84,10 @@ describe.each([
       "btnActivity",
       "btnTeHui",
     ]);
-    // No open-server activity runs (their screens are not in this client), so none of their icons shows.
-    for (const id of ["btnOpen1", "btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
-    expect(ids(right)).not.toContain("btnOpenSever");
+    // Of the open-server gifts only kaifu_1 runs; the open-server screen's activities run.
+    expect(ids(left)).toContain("btnOpen1");
+    for (const id of ["btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    expect(ids(right)).toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;
     for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);

@@ -8,7 +8,7 @@ import { periodNumber, standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
-import { onProgress, progressOf } from "../progress.ts";
+import { onProgress, ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { activityValueReader, provided, registerActivityValue, registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
@@ -459,7 +459,8 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     TavernInfo: a.tavern ?? {},
     ...Object.assign({}, ...extensions.map((e) => e.info(ctx, a) ?? {})),
   };
-  if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
+  if (tasks.length > 0 || a.kind === "progress" || a.value === "summons")
+    t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
 }
 
@@ -716,6 +717,13 @@ registerActivityValue("openDay", (ctx) => openDayOf(ctx));
 // The goal funds count the character's level and its chapters passed.
 registerActivityValue("level", (ctx) => countOf(ctx, COUNT.LEVEL));
 registerActivityValue("chaptersPassed", (ctx) => countOf(ctx, COUNT.CHAPTERS_PASSED));
+// The open-server hero recruit counts summons; one the client holds follows each summon.
+registerActivityValue("summons", (ctx) => countOf(ctx, ProgressKind.DRAW));
+onProgress((ctx, kind) => {
+  if (kind !== ProgressKind.DRAW || !ctx.conn.charId) return;
+  const sent = takenOf(ctx).sent;
+  for (const a of running(ctx)) if (a.value === "summons" && sent.has(a.ActCfgId)) pushAct(ctx, a);
+});
 
 /** The character's recharges as the recharge activities count them. */
 interface RechargeCount {

@@ -48,8 +48,17 @@ describe("battle stand-in", () => {
     const push = await c.next();
     expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 120 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
-    for (const command of ["fight 0", "fight x", "fight 120 extra"]) {
-      expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).className).toBe("G2C_Debug_Event");
+    // A command that starts nothing says why; a ladder fight wants an opponent its screen offered.
+    for (const [command, result] of [
+      ["fight 0", "bad fight type 0"],
+      ["fight x", "usage: fight <type>"],
+      ["fight 120 extra", "usage: fight <type>"],
+      ["fight 102", "fight 102 refused: 18101"],
+    ]) {
+      expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).fields).toEqual({
+        Command: command,
+        Result: result,
+      });
     }
     await expect(c.next(150)).rejects.toThrow(/no frame/);
   });

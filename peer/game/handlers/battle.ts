@@ -284,12 +284,14 @@ export function startFight(
   return undefined;
 }
 
-// "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
+// "fight <type>": the server starts a fight of that type, as a mode with no screen yet would. A
+// mode that refuses the start (a ladder fight wants an opponent its screen offered) says so.
 registerDebugCommand("fight", (args, ctx) => {
   const type = Number(args[0]);
-  if (args.length !== 1 || !/^\d{1,4}$/.test(args[0] ?? "")) return null;
+  if (args.length !== 1 || !/^\d{1,4}$/.test(args[0] ?? "")) return "usage: fight <type>";
   if (type <= 0) return `bad fight type ${type}`;
-  startFight(ctx, type);
+  const refused = startFight(ctx, type);
+  if (refused) return `fight ${type} refused: ${refused.refuse}${refused.refuseParam ? ` ${refused.refuseParam}` : ""}`;
   return null;
 });
 
