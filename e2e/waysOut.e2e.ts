@@ -200,6 +200,7 @@ ROWS.push(
     entry: "btnOpenSever",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
+  { what: "icon 开服礼包", scene: 1, entry: "btnOpen1", opens: { view: "BuyItemView", leave: "back" } },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
