@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe, reenter } from "./harness/road.ts";
 import { home, sharedGame } from "./harness/shared.ts";
@@ -339,6 +339,9 @@ it("a hero made from its shards takes them and joins the hero list", async () =>
   await waitFor(t.page, "btnUse");
   await settle(t.page);
   await t.screenshot("shard-tip");
+  // The new hero's reveal closes by itself ten seconds of the game's time after it opens: the
+  // game's clock keeps the real pace from the use until its tap has closed it.
+  const ownRate = await setGameClockRate(t.page, REAL_CLOCK);
   await tap(t.page, must(await rootOf(t.page), "btnUse"));
   expect((await t.control.waitForFrame("C2G_Item_Hecheng")).fields).toEqual({ TargetItemId: 30003, Count: 1 });
   await until(
@@ -363,6 +366,7 @@ it("a hero made from its shards takes them and joins the hero list", async () =>
   );
   await tap(t.page, reveal);
   await waitGone(t.page, "smokePetReward1");
+  await setGameClockRate(t.page, ownRate);
   await closePopups(t.page);
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");

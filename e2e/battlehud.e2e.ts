@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { commandFight, enterGame, probe } from "./harness/road.ts";
 import {
   allTexts,
@@ -48,8 +48,13 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   const t = s;
   // The reinforcement mark shows for a moment as the first wave comes in.
   const reinforced = await watchFor(t.page, "imgChangePet");
+  // The wave's answer opens the treasure choice a moment later, which picks by itself after ten
+  // seconds of the game's time: the fight comes in on the real clock, and the choice counts at a
+  // tenth of it from its request on, so that its countdown outlasts the taps of a busy machine.
+  const ownRate = await setGameClockRate(t.page, REAL_CLOCK);
   await commandFight(t.page, 116);
   await t.control.waitForFrame("C2G_AbyssAntreBattle_GetInfo");
+  await setGameClockRate(t.page, REAL_CLOCK / 10);
   await expect
     .poll(() => wave(t.page))
     .toMatchObject({
@@ -73,6 +78,7 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   await t.screenshot("treasure-choice");
   await tapCentre(t.page, ok);
   expect((await t.control.waitForFrame("C2G_AbyssAntreBattle_SelectEquip")).fields).toEqual({ EquipId: 303 });
+  await setGameClockRate(t.page, ownRate);
   await waitGone(t.page, "btnOk");
 
   // The owned treasures: the pick is listed.

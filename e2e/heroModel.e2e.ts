@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { REAL_CLOCK, setGameClockRate } from "./harness/index.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, must, root as rootOf, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -26,7 +27,9 @@ const composed = (Uid: string, CfgId: number, Star: number) => ({
 it("new heroes from a compose are revealed one at a time, each after the last one closes", async () => {
   const s = await game.enter("hero-reveal");
   // Two heroes the tester never had; a summon hero after them would end the reveals, but
-  // these come first.
+  // these come first. Each reveal closes by itself ten seconds of the game's time after it
+  // opens: the game's clock keeps the real pace until the taps have closed them.
+  const ownRate = await setGameClockRate(s.page, REAL_CLOCK);
   s.control.push("G2C_Pet_NewPet", { List: [composed("r-1", 30004, 5), composed("r-2", 30013, 7)] });
   const first = await waitFor(s.page, REVEAL);
   expect(allTexts(first)).toEqual(expect.arrayContaining(["诸葛亮，名震天下的武将。", "10秒后自动关闭"]));
@@ -45,4 +48,5 @@ it("new heroes from a compose are revealed one at a time, each after the last on
   await whenClosable(s.page);
   await tap(s.page, REVEAL);
   await waitGone(s.page, REVEAL);
+  await setGameClockRate(s.page, ownRate);
 });

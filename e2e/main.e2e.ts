@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { REAL_CLOCK, type Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -398,6 +398,9 @@ it("steps a story through its lines", async () => {
   expect(textOf(must(tr, "labNameRight"))).toBe("张飞");
   expect(textOf(must(tr, "labTalkRight"))).toBe("大哥莫慌，俺老张去会会他们！");
   expect(find(tr, "labTalkLeft")).toBeNull();
+  // The choices pick by themselves after ten seconds of the game's time: the game's clock keeps
+  // the real pace from the line that brings them until one is tapped.
+  let ownRate = await setGameClockRate(t.page, REAL_CLOCK);
   await tapMiddle();
   await expect.poll(async () => find(await tree(t.page), "lb_1") !== null).toBe(true);
   tr = await tree(t.page);
@@ -409,6 +412,7 @@ it("steps a story through its lines", async () => {
   const choice = must(tr, "btn_1").bounds;
   await tapAt(t.page, choice.x + choice.width / 2, choice.y + choice.height / 2);
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
+  await setGameClockRate(t.page, ownRate);
   expect(find(await tree(t.page), "talkItem")).toBeNull();
   // The same story on the big view: its own box, the name on a plate, and the caller told at the end.
   await debugCommand(t.page, "@bigstory 1001");
@@ -420,6 +424,8 @@ it("steps a story through its lines", async () => {
     const box = find(await tree(t.page), (n) => n.kind === "StoryTalkBig");
     return JSON.stringify([allTexts(box), !!find(box, "lb_continue"), !!find(await tree(t.page), "lb_1")]);
   };
+  // Its choices count down as well: the real pace again until one is tapped.
+  ownRate = await setGameClockRate(t.page, REAL_CLOCK);
   for (let i = 0; i < 6 && !find(await tree(t.page), "lb_1"); i++) {
     const was = await talk();
     await tapMiddle();
@@ -427,6 +433,7 @@ it("steps a story through its lines", async () => {
   }
   await tap(t.page, must(await tree(t.page), "btn_2"));
   await expect.poll(() => mt(t.page, "storyId")).toBe(0);
+  await setGameClockRate(t.page, ownRate);
   await t.waitForConsole(/big story 1001 ended/);
   expect(pageErrors()).toEqual([]);
 });

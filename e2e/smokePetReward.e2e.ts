@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { enterGame, tapSeen } from "./harness/road.ts";
 import { closeReveal, REVEAL, runToBar } from "./harness/summon.ts";
 import { count, find, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
@@ -47,6 +47,9 @@ it("turns ten cards one by one, holds the run for a quality-4 hero's reveal, res
   s = await enterGame("smoke-reward-ten", { peer: { gameFixtures: fixtures } });
   const { page, control } = s;
   await openTavern(page);
+  // The reveal closes by itself ten seconds of the game's time after it opens: the game's clock
+  // keeps the real pace from the draw until its tap has closed it.
+  const ownRate = await setGameClockRate(page, REAL_CLOCK);
   await tap(page, "btnTen");
   expect((await control.waitForFrame("C2G_Tavern_DoChouJiang")).fields).toMatchObject({ Type: 1, Times: 10 });
   await waitFor(page, RESULT);
@@ -69,6 +72,7 @@ it("turns ten cards one by one, holds the run for a quality-4 hero's reveal, res
   // Nothing turns while the reveal is open.
   expect(await faces(page)).toBe(held);
   await closeReveal(page);
+  await setGameClockRate(page, ownRate);
   await until(
     page,
     () => faces(page),
@@ -123,7 +127,9 @@ it("shows one summoned hero with the bottom bar, and a draw again of a first-tim
   expect(count(result, (n) => /^imgCardView\d$/.test(n.name))).toBe(0);
   await settle(page);
   await s.screenshot("one-result");
-  // The tester's seeded pool gives a first-time hero next: it shows alone in the reveal, over the result.
+  // The tester's seeded pool gives a first-time hero next: it shows alone in the reveal, over the
+  // result. The reveal closes by itself: the game's clock keeps the real pace until its tap.
+  const ownRate = await setGameClockRate(page, REAL_CLOCK);
   await again(page);
   await until(
     page,
@@ -139,6 +145,7 @@ it("shows one summoned hero with the bottom bar, and a draw again of a first-tim
   await settle(page);
   await s.screenshot("one-reveal");
   await closeReveal(page);
+  await setGameClockRate(page, ownRate);
   await tap(page, await part(page, "btnClose"));
   await waitGone(page, RESULT);
   expect(s.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);

@@ -135,6 +135,17 @@ export async function drawNow(page: Page): Promise<void> {
   await page.evaluate("window.__drawNow && window.__drawNow()");
 }
 
+/**
+ * Runs the game's clock at `rate` times the real one from now on, without a jump, and resolves
+ * with the rate it replaced, to give back after. For a popup that closes itself on the game's
+ * time while the test taps inside it: held at `REAL_CLOCK` or slower, its countdown outlasts the
+ * taps of a busy machine.
+ */
+export async function setGameClockRate(page: Page, rate: number): Promise<number> {
+  if (!(rate > 0) || !Number.isFinite(rate)) throw new Error(`no clock runs at ${rate} times the real one`);
+  return (await page.evaluate(`window.__setClockRate(${rate})`)) as number;
+}
+
 function slug(s: string): string {
   return s.replace(/[^A-Za-z0-9._-]+/g, "_").replace(/^[._]+/, "") || "test";
 }

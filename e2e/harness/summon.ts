@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { REAL_CLOCK, setGameClockRate } from "./index.ts";
 import { takeRewardPopup } from "./rewards.ts";
 import { find, must, root, tap, textOf, until, waitGone } from "./tree.ts";
 
@@ -8,8 +9,13 @@ import { find, must, root, tap, textOf, until, waitGone } from "./tree.ts";
 export const RESULT = "smokePetReward";
 export const REVEAL = "smokePetReward1";
 
-/** Closes the open reveal with a tap once it takes one: its countdown has begun. */
+/**
+ * Closes the open reveal with a tap once it takes one: its countdown has begun. The reveal
+ * closes by itself at the countdown's end: the game's clock keeps the real pace until the tap
+ * has closed it.
+ */
 export async function closeReveal(page: Page): Promise<void> {
+  const rate = await setGameClockRate(page, REAL_CLOCK);
   await until(
     page,
     async () => {
@@ -21,6 +27,7 @@ export async function closeReveal(page: Page): Promise<void> {
   );
   await tap(page, REVEAL);
   await waitGone(page, REVEAL);
+  await setGameClockRate(page, rate);
 }
 
 /** The items a summon gave in place of heroes show over the result: a tap closes them. */

@@ -116,7 +116,12 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   const drawInterval = __PROBE__ ? Number((window as unknown as { __drawInterval?: unknown }).__drawInterval) || 0 : 0;
   // A browser-test page may run the game's clock faster (`window.__clockRate`): animations and
   // fights that a test only watches end sooner. Answers of the server keep their own clock.
-  if (__E2E__) setClockRate(Number((window as unknown as { __clockRate?: unknown }).__clockRate) || 1);
+  if (__E2E__) {
+    const w = window as unknown as { __clockRate?: unknown; __setClockRate?: (r: number) => number };
+    setClockRate(Number(w.__clockRate) || 1);
+    // A test holds the clock back for a while (a countdown its taps must beat on a busy machine).
+    w.__setClockRate = (r) => setClockRate(Number(r));
+  }
   let lastDraw = Number.NEGATIVE_INFINITY;
   stage.renderHook = () => {
     if (drawInterval > 0) {

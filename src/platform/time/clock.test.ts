@@ -14,14 +14,14 @@ describe("engine clock", () => {
     expect([engineNow(), wallNow()]).toEqual([1000, 1000]);
     clock.advance(250);
     expect([engineNow(), wallNow(), engineAt(wallNow())]).toEqual([2000, 1250, 2000]);
-    setClockRate(1);
+    expect(setClockRate(1)).toBe(4);
     clock.advance(10);
     expect([engineNow(), wallNow()]).toEqual([2010, 1260]);
   });
 
   it.each([0, -2, Number.NaN, Number.POSITIVE_INFINITY])("keeps its rate when given %s", (r) => {
     setClockRate(2);
-    setClockRate(r);
+    expect(setClockRate(r)).toBe(2);
     clock.advance(100);
     expect(engineNow()).toBe(200);
   });

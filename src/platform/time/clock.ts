@@ -42,13 +42,16 @@ export function setClockSource(next: Source | null): void {
 /**
  * Runs the engine clock `r` times as fast from now on, without a jump: a browser-test page
  * plays the animations and fights it only watches faster. The release build never sets it.
+ * Returns the rate it replaced (the rate kept, for a rate refused), for a caller that restores it.
  */
-export function setClockRate(r: number): void {
-  if (!(r > 0) || !Number.isFinite(r)) return;
+export function setClockRate(r: number): number {
+  const was = rate;
+  if (!(r > 0) || !Number.isFinite(r)) return was;
   const now = source();
   engineAtRate += (now - rateFrom) * rate;
   rateFrom = now;
   rate = r;
+  return was;
 }
 
 /** A clock that only moves when told: for tests. */
