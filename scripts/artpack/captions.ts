@@ -715,6 +715,13 @@ export const CAPTIONS: readonly Caption[] = [
   ["tian_jie_war_pos2_png", "二"],
   ["tian_jie_war_pos3_png", "三"],
   ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  // West travel: its titles, its tabs and the new-letter mark.
+  ["img_title_westTravel_png", "西行游记"],
+  ["img_title_westLetter_png", "来往信笺"],
+  tabPair("btn_tab_newyj", "新信笺"),
+  tabPair("btn_tab_repeatyj", "待回信"),
+  tabPair("btn_tab_finish", "已完成"),
+  ["westTravel_json.img_westTravel_new", "新"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -969,6 +976,8 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A hero's handbook picture (a west-travel correspondent's) carries its name. */
+const HERO_HANDBOOK = /^resource\/show\/tujian\/img_(\d+)\.png$/;
 /** A dragon-eight chapter's banner: its hero's tale. */
 const HERO_TALE = /^img_dE_talk_(\d+)_png$/;
 /** A skill's banner text: the skill's name. */
@@ -1186,7 +1195,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
   }
-  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name);
+  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name) ?? HERO_HANDBOOK.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
     const heroName = heroNames.get(hero[1]!);

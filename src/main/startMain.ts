@@ -67,6 +67,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -124,6 +125,7 @@ export function installScreens(): void {
   installRankingViews();
   installTournamentMainViews();
   installWorldBossViews();
+  installWestTravelViews();
   installArenaViews();
 }
 

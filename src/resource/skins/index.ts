@@ -769,3 +769,9 @@ export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin248
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
 export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin249
+export { WestTravelFinishRendererSkin } from "./westTravel/westTravelSkins.ts";
+export { WestTravelLetterRendererSkin } from "./westTravel/westTravelSkins.ts";
+export { WestTravelLetterReplyViewSkin } from "./westTravel/westTravelSkins.ts";
+export { WestTravelLetterViewSkin } from "./westTravel/westTravelSkins.ts";
+export { WestTravelRendererSkin } from "./westTravel/westTravelSkins.ts";
+export { WestTravelViewSkin } from "./westTravel/westTravelSkins.ts";

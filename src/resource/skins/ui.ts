@@ -1541,3 +1541,15 @@ export const BuyZhanLingLevelSkin = skinBase(layouts.BuyZhanLingLevelSkin);
 export const ZhanLingJinJieSkin = skinBase(layouts.ZhanLingJinJieSkin);
 /** Wears normal.ZhanLingSkin (resource/skins/welfare/zhanling/ZhanLingSkin). */
 export const ZhanLingSkin = skinBase(layouts.ZhanLingSkin);
+/** Wears renderer.WestTravelFinishRendererSkin (resource/skins/westTravel/WestTravelFinishRendererSkin). */
+export const WestTravelFinishRendererSkin = skinBase(layouts.WestTravelFinishRendererSkin);
+/** Wears renderer.WestTravelLetterRendererSkin (resource/skins/westTravel/WestTravelLetterRendererSkin). */
+export const WestTravelLetterRendererSkin = skinBase(layouts.WestTravelLetterRendererSkin);
+/** Wears dialog.WestTravelLetterReplyViewSkin (resource/skins/westTravel/WestTravelLetterReplyViewSkin). */
+export const WestTravelLetterReplyViewSkin = skinBase(layouts.WestTravelLetterReplyViewSkin);
+/** Wears dialog.WestTravelLetterViewSkin (resource/skins/westTravel/WestTravelLetterViewSkin). */
+export const WestTravelLetterViewSkin = skinBase(layouts.WestTravelLetterViewSkin);
+/** Wears renderer.WestTravelRendererSkin (resource/skins/westTravel/WestTravelRendererSkin). */
+export const WestTravelRendererSkin = skinBase(layouts.WestTravelRendererSkin);
+/** Wears dialog.WestTravelViewSkin (resource/skins/westTravel/WestTravelViewSkin). */
+export const WestTravelViewSkin = skinBase(layouts.WestTravelViewSkin);
