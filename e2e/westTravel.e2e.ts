@@ -11,13 +11,20 @@ import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGo
 // the finished correspondence listed with its letters.
 
 const table = readRepoJson("peer/config/tables/westTravels.json") as { rows: unknown[][] };
-// The first reply's answer comes after three seconds instead of a minute.
-const QUICK = table.rows.map((r) => (r[0] === 1011 ? [r[0], r[1], r[2], 3, ...r.slice(4)] : r));
+// The first reply's answer comes after half a minute instead of a minute, the test reading its countdown meanwhile.
+const QUICK = table.rows.map((r) => (r[0] === 1011 ? [r[0], r[1], r[2], 30, ...r.slice(4)] : r));
 
 const game = sharedGame({
   boot: "lan2.html",
   clockRate: FAST_CLOCK,
-  peer: { tableRows: { westTravels: QUICK } },
+  peer: {
+    tableRows: { westTravels: QUICK },
+    gameFixtures: {
+      ...readRepoJson("peer/game/fixtures/default.json"),
+      players: readRepoJson("peer/game/fixtures/players.json").players,
+      westTravel: { waits: { "1011": 30 } },
+    },
+  },
 });
 
 const popup = async (page: Parameters<typeof root>[0], name: string) => must(await root(page), name);

@@ -722,6 +722,7 @@ export const CAPTIONS: readonly Caption[] = [
   tabPair("btn_tab_repeatyj", "待回信"),
   tabPair("btn_tab_finish", "已完成"),
   ["westTravel_json.img_westTravel_new", "新"],
+  ["westTravel_json.btn_westTravel_reply", "回信"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],

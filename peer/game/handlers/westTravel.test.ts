@@ -16,8 +16,8 @@ function world(): GameFixtures {
 
 type Info = { TravelId: number; State: number; NextTime: number; Tasks: { TaskId: number; ReplyId: number }[] };
 
-function session() {
-  const ctx = directContext(world(), CHAR);
+function session(fx = world()) {
+  const ctx = directContext(fx, CHAR);
   const call = (name: string, fields: Record<string, unknown> = {}) =>
     callHandler<{ name: string; CodeId?: number } & Record<string, any>>(ctx, name, fields);
   const travels = () => call("C2G_WestTravel_GetInfo").WestTravelInfos as Info[];
@@ -89,5 +89,11 @@ describe("the west-travel stand-in", () => {
       [101, 1012],
       [102, 0],
     ]);
+  });
+
+  it("takes a world's own wait for a reply over the table's", () => {
+    const { call } = session({ ...world(), westTravel: { waits: { "1011": 3 } } });
+    const a = call("C2G_WestTravel_SelectTask", { TravelId: 1, TaskId: 1011 });
+    expect(a.WestTravelInfo.NextTime).toBe(Math.floor(Date.now() / 1000) + 3);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
+import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
 // West travel of the stand-in, from the table westTravels and fixtures/westTravel/westTravel.json.
@@ -10,7 +10,8 @@ import { tableRows } from "../tableRows.ts";
 // `waitTime` seconds later, brings the letter its `targetID` names (pushed to the character's open
 // connections, and in every later answer); a reply whose `targetID` is 0 finishes the
 // correspondence. Each character keeps its correspondences in its store, seeded from the
-// fixture's `start` (each with the replies already picked).
+// fixture's `start` (each with the replies already picked). A world's fixture `westTravel` may
+// set `waits`, seconds by reply id, over the table's.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const WestTravelRefuse = {
@@ -71,6 +72,7 @@ const ROWS = readRows();
 
 interface Fixture {
   start: { travel: number; replies: number[] }[];
+  waits?: Record<string, number>;
 }
 const FIXTURE = JSON.parse(
   readFileSync(new URL("../fixtures/westTravel/westTravel.json", import.meta.url), "utf8"),
@@ -99,19 +101,24 @@ function firstLetter(chapter: number): Row | undefined {
     .sort((a, b) => a.order - b.order)[0];
 }
 
-/** The reply `reply` to the travel's open letter: the answer on its way, or the end. */
-function answer(t: Travel, reply: Row, at: number): void {
+function fixtureOf(fixtures: GameFixtures): Fixture {
+  const over = fixtures.westTravel;
+  return over && typeof over === "object" ? { ...FIXTURE, ...(over as Partial<Fixture>) } : FIXTURE;
+}
+
+/** The reply `reply` to the travel's open letter: the answer on its way after `wait` seconds, or the end. */
+function answer(t: Travel, reply: Row, at: number, wait = reply.wait): void {
   t.letters[t.letters.length - 1]!.reply = reply.id;
   if (reply.target) {
     t.coming = reply.target;
-    t.comesAt = at + reply.wait;
+    t.comesAt = at + wait;
   } else t.finished = true;
 }
 
-function seed(): Travel[] {
+function seed(fixture: Fixture): Travel[] {
   const out: Travel[] = [];
   const at = nowS();
-  for (const s of FIXTURE.start) {
+  for (const s of fixture.start) {
     const first = firstLetter(s.travel);
     if (!first) throw new Error(`westTravel.json: no first letter of correspondence ${s.travel}`);
     const t: Travel = { id: s.travel, head: first.head, letters: [], finished: false, coming: 0, comesAt: 0 };
@@ -140,7 +147,7 @@ function arrive(t: Travel, now: number): boolean {
 function travelsOf(ctx: HandlerContext): Travel[] {
   let list = ctx.conn.state.get(KEY) as Travel[] | undefined;
   if (!list) {
-    list = seed();
+    list = seed(fixtureOf(ctx.fixtures));
     ctx.conn.state.set(KEY, list);
   }
   const now = nowS();
@@ -191,7 +198,8 @@ registerHandler("C2G_WestTravel_SelectTask", (m, ctx) => {
     return ctx.refuse(WestTravelRefuse.NOT_A_REPLY, String(m.TaskId));
   const paid = ledger(ctx).change().give(reply.rewards).commit();
   if (!paid.ok) return ctx.refuse(WestTravelRefuse.NOT_A_REPLY, String(id));
-  answer(t, reply, nowS());
+  const wait = Number(fixtureOf(ctx.fixtures).waits?.[String(id)]);
+  answer(t, reply, nowS(), Number.isFinite(wait) && wait >= 0 ? wait : reply.wait);
   if (t.coming) deliverLater(ctx, list, t);
   const items = asDrops(paid.given);
   if (items.length) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
