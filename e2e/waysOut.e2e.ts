@@ -161,6 +161,12 @@ ROWS.push(
     entry: "MainLevelGift",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
+  {
+    what: "icon 开服活动",
+    scene: 1,
+    entry: "btnOpenSever",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
+  },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];

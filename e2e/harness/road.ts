@@ -171,7 +171,17 @@ export async function debugCommand(page: Page, command: string): Promise<void> {
 
 /** Has the stand-in start a fight of `type` (through the debug console) and waits for its display. */
 export async function commandFight(page: Page, type: number): Promise<void> {
-  await debugCommand(page, `fight ${type}`);
+  // The stand-in answers the start, or why the mode refused it.
+  const answers = async () =>
+    (await consoleOutput(page))
+      .split("\n")
+      .filter((l) => l.includes(`ok: fight ${type}`) || l.includes(`fight ${type} refused`));
+  await openDebugConsole(page);
+  const had = (await answers()).length;
+  await sendInConsole(page, `fight ${type}`);
+  const got = await until(page, answers, (l) => l.length > had, `the answer to fight ${type}`);
+  await closeDebugConsole(page);
+  if (got.at(-1)!.includes("refused")) throw new Error(`the stand-in refused the fight: ${got.at(-1)}`);
   await until(
     page,
     () => probe<number>(page, "scene"),

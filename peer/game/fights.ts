@@ -1,5 +1,5 @@
 import type { PlainFields } from "./fields.ts";
-import type { TeamsFixture } from "./handlers/battle.ts";
+import type { TeamsFixture } from "./fightSim.ts";
 import type { HandlerContext } from "./registry.ts";
 
 // The slot through which a mode with a stand-in of its own takes part in its fights: the battle

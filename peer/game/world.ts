@@ -20,7 +20,9 @@ import type { Connection, GameFixtures } from "./registry.ts";
  *
  * What happened in a character's world (a level gained, a line-up saved, a fight ended, a summon
  * drawn) is reported with `report(ctx, name, event)` of `events.ts`; the families that follow
- * such things listen with `onWorld`, so no family calls another's handlers.
+ * such things listen with `onWorld`. What a family offers the others (a number an activity
+ * reads, a board score, a mail delivered) is a slot of `services.ts`; no family imports
+ * another's handler module.
  */
 export class World {
   private readonly stores = new Map<string, Map<string, unknown>>();

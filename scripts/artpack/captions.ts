@@ -31,14 +31,22 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The open-server pages' title pictures and the recommended tier's tag.
+  ["img_openServer_lcfl_png", "累充返利"],
+  ["img_openServer_yxzm_png", "英雄招募"],
+  ["img_xxtx_bg1_png", "修行之路"],
+  ["recharge_json.img_rechange_tuijian", "推荐"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
   ["recharge_json.tab_btn_2", "礼包"],
+  // The recharge draw: the grand prize's label, the draw and refresh buttons' words.
+  ["rechargeDraw_json.img_draw_dajiang", "大奖"],
+  ["rechargeDraw_json.img_draw_text_kqtjx", "开启天机匣"],
+  ["rechargeDraw_json.img_draw_text_refresh", "刷新天机匣"],
   // The money tree: its title and its shake button's words.
   ["img_yqs_name_png", "摇钱树"],
   ["zhanling_json.img_yqs_hqjb_text", "获取金币"],
-  ["smokePet_json.btn_smokePet_1", "获取金币"],
   // The battle pass: its banner, the level purchase's title and the advanced tier's popup.
   ["img_zhanling_bg_png", "西行战令"],
   ["img_title_gmdj_png", "购买等级"],
@@ -791,7 +799,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],
   [
-    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn)$/,
+    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn|smokePet_json\.btn_smokePet_1)$/,
     "a plate under the picture that carries the word",
   ],
   [

@@ -507,11 +507,12 @@ const ROWS: Row[] = [
     announced: fixed("2_50"),
     once: true,
   },
-  // The veteran bought product 1 before: no first-purchase bonus.
+  // The veteran bought product 1 before: no first-purchase bonus. The day's first top-up also
+  // brings the recharge draw's ticket.
   {
     request: "C2G_Recharge_Debug",
     fields: { RechargeId: 1 },
-    announced: () => rechargeRewards(rechargeProduct(1), false).items,
+    announced: () => [...rechargeRewards(rechargeProduct(1), false).items, "10163_1"],
   },
   // Tasks, mail, boards.
   {
@@ -1748,7 +1749,6 @@ describe("a refused request takes nothing and gives nothing", () => {
       const start = await holdings(ask, charId);
       const journalled = peer.control.ledger(charId).length;
       const sent = await ask(row.request, row.fields ?? {});
-      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
       if (row.code === "Result 0")
         expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
       else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);

@@ -1,11 +1,11 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { accountsOf, charactersOf, levelOf, noteBorn, PLAYERS, propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import { ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { syncFoolTime } from "./chapter.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -78,7 +78,7 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
     return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER, charId);
   }
   ctx.conn.charId = charId;
-  syncFoolTime(ctx);
+  report(ctx, "characterEntered", { charId });
   return ctx.make("G2C_CharacterLogin", { CharInfo: ctx.fixtures.players[charId]! });
 });
 

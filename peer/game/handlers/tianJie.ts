@@ -1,14 +1,16 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
+import { playerInfoOf } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { registerBoardReport, registerBoardScore } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { playerInfoOf } from "./friends.ts";
 
 // The heavenly-realm war of the stand-in, from fixtures/worldBoss/tianJie.json and the copy,
 // reward and setting tables. The boss changes every day, step by step through the copies of type
@@ -144,6 +146,9 @@ export function tianJieScore(ctx: HandlerContext): number {
 export function tianJieReport(ctx: HandlerContext): string {
   return tianJieScore(ctx) > 0 ? dayOf(ctx).report : "";
 }
+
+registerBoardScore(TypeRank.RANK_TIANJIE, tianJieScore);
+registerBoardReport(TypeRank.RANK_TIANJIE, tianJieReport);
 
 /** The price of the next purchase: the setting's prices in turn, the last for every later one. */
 function priceOf(bought: number): number {

@@ -284,7 +284,12 @@ export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin134
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
+export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
+export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XiuLianRenWuSkin } from "./openSeverActivity/xiulianrenwu/XiuLianRenWuSkin.ts";
+export { YingXiongZhaoMuViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -732,6 +737,7 @@ export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagT
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
+export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
 export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin239
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -752,6 +758,8 @@ export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
 export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin244
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
 export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin245 … LimitYuanBaoGiftViewSkin$Skin247
+export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin248
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -765,10 +773,9 @@ export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin248
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin249
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin249
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin250
 export { WestTravelFinishRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterReplyViewSkin } from "./westTravel/westTravelSkins.ts";

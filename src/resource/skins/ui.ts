@@ -571,8 +571,18 @@ export const MonthActivityRenderer3Skin = skinBase(layouts.MonthActivityRenderer
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
 export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
+/** Wears renderer.LeijiChongZhiViewRendererSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewRendererSkin). */
+export const LeijiChongZhiViewRendererSkin = skinBase(layouts.LeijiChongZhiViewRendererSkin);
+/** Wears LeijiChongZhiViewSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewSkin). */
+export const LeijiChongZhiViewSkin = skinBase(layouts.LeijiChongZhiViewSkin);
 /** Wears normal.OpenSeverActivityMainDialogSkin (resource/skins/openSeverActivity/OpenSeverActivityMainDialogSkin). */
 export const OpenSeverActivityMainDialogSkin = skinBase(layouts.OpenSeverActivityMainDialogSkin);
+/** Wears renderer.XXTXViewTaskRendererSkin (resource/skins/welfare/xxtx/XXTXViewTaskRendererSkin). */
+export const XXTXViewTaskRendererSkin = skinBase(layouts.XXTXViewTaskRendererSkin);
+/** Wears XiuLianRenWuSkin (resource/skins/openSeverActivity/xiulianrenwu/XiuLianRenWuSkin). */
+export const XiuLianRenWuSkin = skinBase(layouts.XiuLianRenWuSkin);
+/** Wears YingXiongZhaoMuViewSkin (resource/skins/openSeverActivity/yingxiongzhaomu/YingXiongZhaoMuViewSkin). */
+export const YingXiongZhaoMuViewSkin = skinBase(layouts.YingXiongZhaoMuViewSkin);
 /** Wears dialog.BingFaAertSkin (resource/skins/pet/bingfa/BingFaAertSkin). */
 export const BingFaAertSkin = skinBase(layouts.BingFaAertSkin);
 /** Wears dialog.BingFaJingLianSkin (resource/skins/pet/bingfa/BingFaJingLianSkin). */
@@ -1467,6 +1477,8 @@ export const PropAlertSkin = skinBase(layouts.PropAlertSkin);
 export const PropertyTipsSkin = skinBase(layouts.PropertyTipsSkin);
 /** Wears normal.PropTipSkin (resource/skins/tips/PropTipSkin). */
 export const PropTipSkin = skinBase(layouts.PropTipSkin);
+/** Wears SceneChatSkin (resource/skins/tips/SceneChatSkin). */
+export const SceneChatSkin = skinBase(layouts.SceneChatSkin);
 /** Wears renderer.SelectItemBoxRendenerSkin (resource/skins/tips/SelectItemBoxRendenerSkin). */
 export const SelectItemBoxRendenerSkin = skinBase(layouts.SelectItemBoxRendenerSkin);
 /** Wears dialog.SelectBoxAlertSkin (resource/skins/tips/SelectBoxAlertSkin). */
@@ -1507,6 +1519,10 @@ export const LevelGiftSkin = skinBase(layouts.LevelGiftSkin);
 export const LimitYuanBaoGiftViewRendererSkin = skinBase(layouts.LimitYuanBaoGiftViewRendererSkin);
 /** Wears LimitYuanBaoGiftViewSkin (resource/skins/welfare/limitYuanBao/LimitYuanBaoGiftViewSkin). */
 export const LimitYuanBaoGiftViewSkin = skinBase(layouts.LimitYuanBaoGiftViewSkin);
+/** Wears renderer.RechargeDrawRendererSkin (resource/skins/welfare/rechargeDraw/RechargeDrawRendererSkin). */
+export const RechargeDrawRendererSkin = skinBase(layouts.RechargeDrawRendererSkin);
+/** Wears dialog.RechargeDrawSkin (resource/skins/welfare/rechargeDraw/RechargeDrawSkin). */
+export const RechargeDrawSkin = skinBase(layouts.RechargeDrawSkin);
 /** Wears renderer.signRewardRendererSkin (resource/skins/welfare/signReward/signRewardRendererSkin). */
 export const signRewardRendererSkin = skinBase(layouts.signRewardRendererSkin);
 /** Wears signRewardSkin (resource/skins/welfare/signReward/signRewardSkin). */
@@ -1533,8 +1549,6 @@ export const XXTXViewBoxRendererSkin = skinBase(layouts.XXTXViewBoxRendererSkin)
 export const XXTXViewPassChapterRendererSkin = skinBase(layouts.XXTXViewPassChapterRendererSkin);
 /** Wears XXTXViewSkin (resource/skins/welfare/xxtx/XXTXViewSkin). */
 export const XXTXViewSkin = skinBase(layouts.XXTXViewSkin);
-/** Wears renderer.XXTXViewTaskRendererSkin (resource/skins/welfare/xxtx/XXTXViewTaskRendererSkin). */
-export const XXTXViewTaskRendererSkin = skinBase(layouts.XXTXViewTaskRendererSkin);
 /** Wears BuyZhanLingLevelSkin (resource/skins/welfare/zhanling/BuyZhanLingLevelSkin). */
 export const BuyZhanLingLevelSkin = skinBase(layouts.BuyZhanLingLevelSkin);
 /** Wears ZhanLingJinJieSkin (resource/skins/welfare/zhanling/ZhanLingJinJieSkin). */
