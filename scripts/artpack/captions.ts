@@ -731,6 +731,10 @@ export const CAPTIONS: readonly Caption[] = [
   tabPair("btn_tab_finish", "已完成"),
   ["westTravel_json.img_westTravel_new", "新"],
   ["westTravel_json.btn_westTravel_reply", "回信"],
+  // The hero-team activity: its frame's tabs and the hero list's title.
+  bigTab("btn_tab_lwzl", "龙王之路"),
+  bigTab("btn_tab_yxyc", "送英雄"),
+  ["img_title_hqtj_png", "获取途径"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -979,6 +983,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.LadderRankingView": "排行榜",
   "dialog.DragonEightChapterList": "龙神八部",
   "dialog.DragonEightMain": "龙神八部",
+  HeroTeamActivityMain: "小队集结",
 };
 
 /** The address the frame loads a screen's title from. */

@@ -86,6 +86,8 @@ describe("the game's font file", () => {
     const chars = gameChars(ROOT, sourceFiles(join(ROOT, "src")));
     // Words of the text table, of a configuration table (a hero's name) and of the code.
     for (const ch of "确定关羽背包0aZ~") expect(chars.has(ch)).toBe(true);
+    // The stand-in's players' names (北冥有鱼, 青云剑客) show whole on plates, boards and the top bar.
+    for (const ch of "冥鱼客") expect(chars.has(ch)).toBe(true);
     // A character the face lacks would be drawn in whatever font the player's machine has.
     expect([...chars].filter((c) => !inFace(c))).toEqual([]);
   });

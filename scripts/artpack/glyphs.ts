@@ -139,6 +139,10 @@ export function gameChars(root: string, codeFiles: string[]): Set<string> {
     ...readdirSync(tables)
       .filter((f) => f.endsWith(".json"))
       .map((f) => join(tables, f)),
+    // What the stand-in says besides the tables: its players' names, guilds and chat lines.
+    ...readdirSync(join(root, "peer/game/fixtures"), { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".json"))
+      .map((f) => join(root, "peer/game/fixtures", f)),
   ];
   for (const f of texts) for (const c of readFileSync(f, "utf8")) if (c.codePointAt(0)! >= 0xa0) out.add(c);
   return out;

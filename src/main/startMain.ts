@@ -47,6 +47,7 @@ import { installFriendExploreViews } from "../features/friendExplore/install.ts"
 import { installFriendViews } from "../features/friends/install.ts";
 import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHeroTeamViews } from "../features/heroTeam/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
@@ -126,6 +127,7 @@ export function installScreens(): void {
   installTournamentMainViews();
   installWorldBossViews();
   installWestTravelViews();
+  installHeroTeamViews();
   installArenaViews();
 }
 
