@@ -29,8 +29,12 @@ export class World {
   private readonly starts = new Map<string, PlainFields>();
   private readonly pristine: GameFixtures;
 
-  constructor(public fixtures: GameFixtures) {
+  public fixtures: GameFixtures;
+
+  constructor(fixtures: GameFixtures) {
+    // The world's own copy: what it changes never reaches the caller's objects.
     this.pristine = structuredClone(fixtures);
+    this.fixtures = structuredClone(fixtures);
   }
 
   /** The feature store of a character; its first use notes the player record it starts from. */

@@ -1280,8 +1280,10 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
       }
       if (row.once) {
         const again = await holdings(ask, charId);
+        const journalled = peer.control.ledger(charId).length;
         await ask(row.request, fields);
         expect(diff(again, await holdings(ask, charId))).toEqual([]);
+        expect(peer.control.ledger(charId).length).toBe(journalled);
       }
     } finally {
       c.close();
@@ -1732,6 +1734,12 @@ const REFUSALS: Refusal[] = [
     code: UnionRefuse.NOT_ENOUGH,
   },
   {
+    name: "a head that is no hero's",
+    request: "C2G_Player_SetHeadIcon",
+    fields: { HeadIconId: 12345 },
+    code: PlayerRefuse.NO_SUCH_HEAD,
+  },
+  {
     name: "a board target not reached",
     request: "C2G_SortBoard_GetTargetReward",
     fields: { Id: 10103 },
@@ -1756,6 +1764,52 @@ describe("a refused request takes nothing and gives nothing", () => {
       expect(sent.pushes.map((p) => p.className)).toEqual([]);
       expect(peer.control.ledger(charId).length).toBe(journalled);
       expect(diff(start, await holdings(ask, charId))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every row of the first table whose shown price is gold or diamonds, sent by the veteran
+// without either: refused, and nothing moves, pushes or is journalled.
+const CURRENCIES = new Set([1, 2]);
+const costsCurrency = (price: string | undefined) => parseAmounts(price ?? "").some((a) => CURRENCIES.has(a.id));
+const SHORT = ROWS.filter((r) => (r.char ?? "hero-3") === "hero-3" && !r.prepare && costsCurrency(r.price));
+
+describe("a paying request short of its gold or diamonds is refused and takes nothing", () => {
+  it.each(SHORT.map((r) => [r.name ?? r.request, r] as const))("%s", async (_, row) => {
+    peer = await peerFor({ ...row.fixtures, ...POOR });
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      for (const [cls, f] of row.before ?? []) await ask(cls, f);
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(row.request, row.fields ?? {});
+      const refused = sent.answer.className === "ResultEvent" || sent.answer.fields.Result === 0;
+      expect(refused, `${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`).toBe(true);
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every paying request sent with none of its fields, as a broken or hostile client might: a
+// refusal moves, pushes and journals nothing.
+describe("a paying request without its fields takes nothing when refused", () => {
+  it.each([...payingRequests()].sort())("%s", async (request) => {
+    peer = await peerFor();
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(request, {});
+      if (sent.answer.className !== "ResultEvent") return;
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
     } finally {
       c.close();
     }
