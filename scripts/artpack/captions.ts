@@ -735,6 +735,8 @@ export const CAPTIONS: readonly Caption[] = [
   bigTab("btn_tab_lwzl", "龙王之路"),
   bigTab("btn_tab_yxyc", "送英雄"),
   ["img_title_hqtj_png", "获取途径"],
+  ["btn_jjgl_text_png", "集结攻略"],
+  ["bottomBtn_json.btn_bottom_yxzg", "英雄直购"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -823,6 +825,9 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
   ["img_legion_title_bg_png", "the guild buildings' title plate, under the title picture each entry lays on it"],
+  ["smokePet_json.btn_smokePet_2", "the hero-team page's button plate, under its text picture"],
+  ["west_book_petName_40506_png", "the hero-gift popup's sample, which its view replaces"],
+  ["heroTeam_json.img_heroTeam_name_30505", "the hero-gift popup's sample, which its view replaces"],
 ];
 
 /** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
