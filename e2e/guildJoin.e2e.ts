@@ -46,20 +46,20 @@ it("the camp's guild building opens the list; a guild above the player's level r
   await tipShows(page, "该公会已满员，无法申请");
   expect(control.frames("C2G_Union_JoinUnion")).toEqual([]);
 
-  await tap(page, must(rowOf(list, "凌霄殿"), "btnJoin"));
-  expect((await control.waitForFrame("C2G_Union_JoinUnion")).fields).toEqual({ UnionName: "凌霄殿" });
+  await tap(page, must(rowOf(list, "青龙阁"), "btnJoin"));
+  expect((await control.waitForFrame("C2G_Union_JoinUnion")).fields).toEqual({ UnionName: "青龙阁" });
   await tipShows(page, "成功发送公会申请");
   list = await until(
     page,
     async () => must(await root(page), "LegionList"),
-    (l) => textOf(must(rowOf(l, "凌霄殿"), "btnJoin")) === "已申请",
+    (l) => textOf(must(rowOf(l, "青龙阁"), "btnJoin")) === "已申请",
     "the applied row greys",
   );
   expect(await views(page)).toContain("LegionList");
   await settle(page);
   await t.screenshot("applied");
   // The grey button leaves the tap to its row: the guild's card opens instead of a second application.
-  await tap(page, must(rowOf(list, "凌霄殿"), "labName"));
+  await tap(page, must(rowOf(list, "青龙阁"), "labName"));
   const card = await waitFor(page, "LegionThreeKingdoms");
   await countIn(page, "LegionThreeKingdoms", "labState", 2);
   await settle(page);
@@ -73,11 +73,11 @@ it("joining a guild that takes players at once lands on its main screen; leaving
   const t = await game.enter("guild-join-leave");
   const { page, control } = t;
   const list = await openList(page);
-  await tap(page, must(rowOf(list, "逍遥派"), "btnJoin"));
+  await tap(page, must(rowOf(list, "自在门"), "btnJoin"));
   await tipShows(page, "加入军团成功");
   await opened(page, "legion");
   expect(await views(page)).not.toContain("LegionList");
-  await titleShows(page, "逍遥派(2级)");
+  await titleShows(page, "自在门(2级)");
   await settle(page);
   await t.screenshot("main");
 

@@ -248,7 +248,7 @@ async function writeFiles(dir: string, files: OutFile[]): Promise<void> {
   await Promise.all(Array.from({ length: Math.max(1, Math.min(4, availableParallelism() - 1)) }, worker));
 }
 
-/** What the pack is made from: the generator, the layouts, the code, the tables and the fixtures. */
+/** What the pack is made from: the generator, the layouts, the code and the tables. */
 function inputsHash(): string {
   const h = createHash("sha1");
   const walk = (dir: string) => {
@@ -258,7 +258,6 @@ function inputsHash(): string {
       else if (/\.(ts|json)$/.test(e.name) && !e.name.endsWith(".test.ts")) h.update(p).update(readFileSync(p));
     }
   };
-  // The fixtures: the activity pictures, and every word the stand-in says, which the font holds.
   for (const d of ["scripts/artpack", "src", "peer/config/tables", "peer/game/fixtures"]) walk(join(ROOT, d));
   // The font package's version: a missing one hashes as nothing and stops the drawing.
   const font = join(FONT_DIR, "package.json");

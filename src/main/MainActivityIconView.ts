@@ -147,6 +147,8 @@ export const ICON_SCREENS = {
   specialOffers: "RechareTeHuiMain",
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
+  openGift: "BuyItemView",
+  openBuy: "BuyItemView1",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
 } as const;
@@ -650,7 +652,14 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r && OPEN_KIND.has(r.id))
-      openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
+      openEntry(
+        "open-server gift icon",
+        r.id.startsWith("btnOpenBuy") ? ICON_SCREENS.openBuy : ICON_SCREENS.openGift,
+        0,
+        {
+          actType: OPEN_KIND.get(r.id),
+        },
+      );
     else if (r) refuseUnbuilt("activity icon", r.id);
   }
 
