@@ -150,6 +150,13 @@ ROWS.push(
     entry: "MainLevelGift",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
+  {
+    what: "icon 月度活动",
+    scene: 1,
+    entry: "btnMonthActivity",
+    opens: { view: "MonthActivityMain", leave: "back" },
+    hops: [{ what: "goals popup", tap: part("btnZhu"), opens: "MonthActivityKHAlater", leave: { close: "btnClose" } }],
+  },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];

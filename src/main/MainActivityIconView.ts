@@ -24,6 +24,7 @@ import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/ma
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
@@ -88,6 +89,7 @@ export interface QmActivityReader {
   getMinTimeFaceGiftReward?(list: ActRewardEntry[]): ActRewardEntry | null | undefined;
   requestQMRunningActivitys?(actType: string, handler?: unknown): void;
   getLevelGiftVOByValue?(level: number): { state?: number } | null | undefined;
+  checkRedPoint?(actType: string): boolean;
   addEventListener?(type: string, fn: () => void, caller: unknown): void;
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
@@ -146,7 +148,25 @@ export const ICON_SCREENS = {
   openServer: "OpenSeverActivityMainDialog",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
+  month: "MonthActivityMain",
+  weekLoop: "WeekLoopAcivityView",
 } as const;
+
+/** The month activities, any of which shows the month screen's icon. */
+const MONTH_KINDS = ["month_ym", "month_dthb", "month_qjdd", "month_xlhy", "month_yxsx", "month_wdsp"];
+/** The week-loop activities, any of which shows the week-loop frame's icon. */
+const WEEK_LOOP_KINDS = [
+  "weekloop_task",
+  "weekloop_exchange",
+  "weekloop_yuabaoxiaofei",
+  "weekloop_meiri_reward",
+  "weekloop_meiri_buy",
+  "weekloop_chaozhibox",
+  "weekloop_fabaoduihuan",
+  "weekloop_huixuejihua",
+  "weekloop_yingxiong_exchange",
+  "weekloop_yingxiong_jianglin",
+];
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
 
@@ -264,6 +284,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateOpenSeverAcivity();
     this.updateWeekLoop();
     this.updateWeekLoop1();
+    this.updateMonthActivity();
+    this.updateWeekLoopFrame();
     this.updateHeroTeam();
     this.updateFirstRecharge();
     this.updateJiJin();
@@ -510,6 +532,26 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     } else this.hide(button);
   }
 
+  /** The month screen's icon: shown while a month activity runs, red while one has something to take. */
+  updateMonthActivity(): void {
+    this.kindsIcon(this.icon("btnMonthActivity"), MONTH_KINDS, ICON_SCREENS.month);
+  }
+
+  /** The week-loop frame's icon: shown while a week-loop activity runs. */
+  updateWeekLoopFrame(): void {
+    this.kindsIcon(this.icon("btnWeekLoopAct"), WEEK_LOOP_KINDS, ICON_SCREENS.weekLoop);
+  }
+
+  /** An icon of a screen that shows while one of its kinds runs, red while one has something to take. */
+  private kindsIcon(button: SnapButton, kinds: readonly string[], screen: string): void {
+    const m = this.act;
+    const running = kinds.filter((k) => !!m?.getQmActivityListVOByType(k));
+    if (this.inCamp && running.length > 0 && uiManager.isRegistered(screen)) {
+      this.show(button);
+      button.isWarn = running.some((k) => !!m?.checkRedPoint?.(k));
+    } else this.hide(button);
+  }
+
   updateWeekLoop(): void {
     this.weekLoop(0, this.icon("btnWeekLoop"));
   }
@@ -645,6 +687,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnWelfare")
       openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
+    else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
     else if (r && OPEN_KIND.has(r.id))
       openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
     else if (r) refuseUnbuilt("activity icon", r.id);

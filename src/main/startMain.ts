@@ -30,6 +30,7 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installMonthViews } from "../features/activity/month/install.ts";
 import { installPlatformPopups } from "../features/activity/platform/install.ts";
 import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
@@ -93,6 +94,7 @@ export function installScreens(): void {
   installPlatformPopups();
   installThemeExchangeViews();
   installThemeViews();
+  installMonthViews();
   installRechargeModels();
   installCultivationViews();
   installBladeViews();

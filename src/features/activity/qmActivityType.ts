@@ -117,6 +117,8 @@ export const qmActivityType = {
   month_yxsx: 1184,
   month_ym: 1185,
   month_ym1: 1186,
+  /** The pass-document shop of the month screen: exchanges paid in pass documents. */
+  month_wdsp: 1187,
   /** The eight-day login: one row per day, each a choice of candidate rewards. */
   logion: 140,
   /** The four funds: the west and supreme day funds, the floating-isle and chapter goal funds. */
