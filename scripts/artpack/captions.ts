@@ -31,6 +31,11 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The month screen's title and its goals' popup title.
+  ["resource/ui/title/img_title_MonthActivityMain.png", "月度活动"],
+  ["img_title_ydzl_png", "月度战令"],
+  // The week-loop task page's gift-pack button.
+  ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],

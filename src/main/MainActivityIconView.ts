@@ -58,6 +58,11 @@ function columnLength(room: number, step: number): number {
 /** A reward entry of an activity, as the icons read it. */
 export interface ActRewardEntry {
   getTimes?: number;
+  /** 0 claimable, 1 not yet reached, 2 taken. */
+  state?: number;
+  rewardCfgId?: number;
+  templateValue?: number;
+  templateRewards?: string;
   /** An end time in seconds. */
   param?: number;
 }
@@ -67,6 +72,9 @@ export interface ActivityRecord {
   /** Seconds left when the record arrived. */
   endTime?: number;
   myValue?: number;
+  actCfgId?: number;
+  /** When the record arrived, on the game clock (ms). */
+  arrivedAt?: number;
   /** 1 while an entry can be claimed. */
   hasRedPoint?: number;
   actRewardListVO?: ActRewardEntry[];
@@ -617,10 +625,16 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     // Before the stage is known nothing is measured: one column.
     const perColumn = stageHeight > 0 ? columnLength(room, step) : Number.POSITIVE_INFINITY;
     const side = column === 1 ? 1 : -1;
+    // The right column's further columns start a slot lower: the top bar's service buttons
+    // (feedback, closed-beta rebate, customer service) stand where their first slot would be.
+    const skip = column === 2 && perColumn > 1 ? 1 : 0;
     for (let i = 0; i < box.numChildren; i++) {
       const icon = box.getChildAt(i)!;
-      icon.x = side * Math.floor(i / perColumn) * ICON_WIDTH;
-      icon.y = (i % perColumn) * step;
+      const further = i - perColumn;
+      const col = further < 0 ? 0 : 1 + Math.floor(further / (perColumn - skip));
+      const row = further < 0 ? i : skip + (further % (perColumn - skip));
+      icon.x = side * col * ICON_WIDTH;
+      icon.y = row * step;
     }
   }
 

@@ -170,6 +170,8 @@ export const qmActivityType = {
   theme_buyGift: 902,
   /** The closed-beta rebate: `myValue` the yuan recharged while it runs, the rate in its actSet row's `params`. */
   neice: 160,
+  /** The online reward: one entry per tier, `value` the seconds online it needs; `myValue` the seconds online today. */
+  onlineReward: 161,
   hunliBuy: 903,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */

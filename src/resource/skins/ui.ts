@@ -459,6 +459,8 @@ export const MainCityMapSkin = skinBase(layouts.MainCityMapSkin);
 export const MainIconActivitySkin = skinBase(layouts.MainIconActivitySkin);
 /** Wears skin.MainLevelGiftSkin (resource/skins/main/MainLevelGiftSkin). */
 export const MainLevelGiftSkin = skinBase(layouts.MainLevelGiftSkin);
+/** Wears skin.MainOnLineSkin (resource/skins/main/MainOnLineSkin). */
+export const MainOnLineSkin = skinBase(layouts.MainOnLineSkin);
 /** Wears skin.MainPublicNoticeSkin (resource/skins/main/MainPublicNoticeSkin). */
 export const MainPublicNoticeSkin = skinBase(layouts.MainPublicNoticeSkin);
 /** Wears skin.MainTopSkin (resource/skins/main/MainTopSkin). */
@@ -519,6 +521,8 @@ export const MonthActivityWDSPSkin = skinBase(layouts.MonthActivityWDSPSkin);
 export const MonthActivityXLHYSkin = skinBase(layouts.MonthActivityXLHYSkin);
 /** Wears MonthActivityYXSXSkin (resource/skins/month/MonthActivityYXSXSkin). */
 export const MonthActivityYXSXSkin = skinBase(layouts.MonthActivityYXSXSkin);
+/** Wears MainOnlinRewardSkin (resource/skins/onlineReward/MainOnlinRewardSkin). */
+export const MainOnlinRewardSkin = skinBase(layouts.MainOnlinRewardSkin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
@@ -1431,6 +1435,10 @@ export const TavernGetAlertSkin = skinBase(layouts.TavernGetAlertSkin);
 export const TianJiMainDialogSkin = skinBase(layouts.TianJiMainDialogSkin);
 /** Wears dialog.TreasureDrawSkin (resource/skins/treasure/TreasureDrawSkin). */
 export const TreasureDrawSkin = skinBase(layouts.TreasureDrawSkin);
+/** Wears renderer.WeekLoopAcivityTaskRendererSkin (resource/skins/weekLoop/WeekLoopAcivityTaskRendererSkin). */
+export const WeekLoopAcivityTaskRendererSkin = skinBase(layouts.WeekLoopAcivityTaskRendererSkin);
+/** Wears WeekLoopAcivityTaskSkin (resource/skins/weekLoop/WeekLoopAcivityTaskSkin). */
+export const WeekLoopAcivityTaskSkin = skinBase(layouts.WeekLoopAcivityTaskSkin);
 /** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
 export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
 /** Wears renderer.LevelGiftRendererSkin (resource/skins/welfare/levelGift/LevelGiftRendererSkin). */

@@ -107,10 +107,10 @@ describe("the month screen", () => {
     const page = v.frame.page as InstanceType<typeof MonthActivityDTHB>;
     expect(page).toBeInstanceOf(MonthActivityDTHB);
     expect(rowsOf(page).map((r) => r.entry?.taskId)).toEqual([501, 502]);
-    const shown = (page.list as { dataProvider: unknown }).dataProvider;
+    const shown = (page.list as unknown as { dataProvider: unknown }).dataProvider;
     running(...GOALS, DTHB(1));
     // The same collection, refilled.
-    expect((page.list as { dataProvider: unknown }).dataProvider).toBe(shown);
+    expect((page.list as unknown as { dataProvider: unknown }).dataProvider).toBe(shown);
     expect(rowsOf(page)[0]).toMatchObject({ entry: { taskId: 501, status: 1 } });
     v.exit();
   });
