@@ -2,10 +2,11 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import {
-  fielded,
   fieldHeroes,
   fightFromEditor,
+  fillThreeTeams,
   HUB,
+  ladderPanelText,
   openArenaHub,
   openHubCard,
   playThrough,
@@ -46,11 +47,8 @@ const game = sharedGame({
 });
 const TICKET = 10035;
 
-/** A text of the ladder's own panel (the opponent cells have labels of the same names). */
-const ladderText = async (page: Page, name: string) => {
-  const panel = find(find(await root(page), "ladder"), "bottomGroup");
-  return panel ? textOf(must(panel, name)) : "";
-};
+/** A text of the ladder's own panel. */
+const ladderText = (page: Page, name: string) => ladderPanelText(page, "ladder", name);
 
 async function openLadder(page: Page) {
   await openArenaHub(page);
@@ -238,28 +236,7 @@ it("a refused fight list shows the server's tip and offers to ask again; asked a
 
 const VIEW = "ladder1";
 
-const panelText = async (page: Page, name: string) => {
-  const panel = find(find(await root(page), VIEW), "bottomGroup");
-  return panel ? textOf(must(panel, name)) : "";
-};
-
-/** In the editor of three teams: two heroes a team, team after team, then its last button. */
-async function fillThreeTeams(page: Page): Promise<void> {
-  for (let team = 0; team < 3; team++) {
-    await fieldHeroes(page, 2, team * 2);
-    if (team < 2) {
-      const next = findAll(await root(page), "btnSave").at(-1)!;
-      expect(textOf(next)).toContain("下一队");
-      await tap(page, next);
-      await until(
-        page,
-        () => fielded(page),
-        (v) => v === 0,
-        "the next team's empty field",
-      );
-    }
-  }
-}
+const panelText = (page: Page, name: string) => ladderPanelText(page, VIEW, name);
 
 it("without defence line-ups the peak ladder asks for them; three saved teams stand, and the prompt does not come again", async () => {
   const t = await game.enter("peak-defence");

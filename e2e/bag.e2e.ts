@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe, reenter } from "./harness/road.ts";
-import { sharedGame } from "./harness/shared.ts";
+import { home, sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -13,6 +14,7 @@ import {
   root as rootOf,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -23,6 +25,9 @@ import { watchText } from "./harness/watch.ts";
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const players = JSON.parse(readFileSync(new URL("../peer/game/fixtures/players.json", import.meta.url), "utf8"));
 const tester = players.players["hero-1"];
+const TESTER_HEROES = JSON.parse(
+  readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"),
+).heroes["hero-1"].length as number;
 
 // One game for the file. The world carries over in file order: the pages test reads the bag
 // before the chest is used, and the rename comes last (earlier tests read the old name). The
@@ -89,6 +94,11 @@ const storedSettings = (page: Page) =>
 
 const textsOf = async (page: Page) => allTexts(await rootOf(page));
 
+/** Back on the main screen, every popup and view closed. */
+async function closePopups(page: Page): Promise<void> {
+  expect(await home(page, await probe<number>(page, "scene"))).toBe(true);
+}
+
 it("the bag opens on its items page with the fixture's items and counts, and switches pages", async () => {
   const t = await open("bag-pages");
   expect(await probe(t.page, "count", 10005)).toBe(280);
@@ -147,11 +157,17 @@ it("using an item sends the request and shows the reward popup from the answer",
   root = await rootOf(t.page);
   expect(allTexts(root)).toContain("挂机宝箱");
   await t.screenshot("tip");
+  const [gold, potions] = [await probe<number>(t.page, "count", 1), await probe<number>(t.page, "count", 10003)];
   await tap(t.page, find(root, "btnUse")!);
   const use = await t.control.waitForFrame("C2G_Item_Use");
   expect(use.fields).toEqual({ Index: 6, Count: 4 });
   await expect.poll(async () => (await textsOf(t.page)).join("|")).toMatch(/经验药水/);
   expect(await probe(t.page, "count", 10031)).toBe(0);
+  // Each chest holds 2400 gold and a potion: the four are in the bag, as the world's ledger says.
+  expect([await probe(t.page, "count", 1), await probe(t.page, "count", 10003)]).toEqual([gold + 9600, potions + 4]);
+  expect(t.control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_Item_Use", given: ["1_9600", "10003_4"], taken: ["10031_4"] }),
+  ]);
   expect(find(await rootOf(t.page), "btnUse")).toBeNull();
   await settle(t.page);
   await t.screenshot("reward");
@@ -209,7 +225,64 @@ it("a gift code is sent from the card's gift button and the answer's text is sho
   await expect.poll(answered).toBe(true);
   await settle(t.page);
   await t.screenshot("gift");
+  // The code is the character's once: sent again, the service's refusal is shown.
+  await waitGone(t.page, "btnGet");
+  await tap(t.page, find(await rootOf(t.page), "btnGift")!);
+  await waitFor(t.page, "btnGet");
+  await settle(t.page);
+  const again = await rootOf(t.page);
+  await tap(t.page, find(again, "labInput")!);
+  await t.page.keyboard.press("Control+A");
+  await t.page.keyboard.press("Backspace");
+  await t.page.keyboard.type("GIFT2024");
+  await t.page.keyboard.press("Enter");
+  const refused = await watchText(t.page, "该兑换码已使用");
+  await tap(t.page, find(again, "btnGet")!);
+  await expect.poll(() => cards().length).toBe(2);
+  expect(cards()[1]!.query).toMatchObject({ card: "GIFT2024" });
+  await expect.poll(refused).toBe(true);
+  await settle(t.page);
+  await t.screenshot("gift-again");
   expect(t.consoleLines.map((l) => l.text).join("\n")).not.toContain("GIFT2024");
+  // Refused, the popup stays; a tap beside it closes it.
+  const box = must(await rootOf(t.page), "btnGet").bounds;
+  await tapAt(t.page, box.x + box.width / 2, 1180);
+  await waitGone(t.page, "btnGet");
+});
+
+it("the gift code's rewards came once, by mail, and its claim puts them in the bag", async () => {
+  const t = await open("bag-gift-mail");
+  await tap(t.page, "btnYouJian");
+  await waitFor(t.page, "MailSceneDialog");
+  await settle(t.page);
+  const titles = await until(
+    t.page,
+    async () => findAll(find(await rootOf(t.page), "listMail"), "labelSender").map(textOf),
+    (l) => l.length > 0,
+    "the mail rows",
+  );
+  await t.screenshot("gift-mail");
+  expect(titles.filter((r) => r === "兑换码奖励")).toHaveLength(1);
+  const potions = await probe<number>(t.page, "count", 10003);
+  const row = find(
+    find(await rootOf(t.page), "listMail"),
+    (n) => !!find(n, "labelSender") && textOf(must(n, "labelSender")) === "兑换码奖励",
+  );
+  const icon = must(row, "imgMail").bounds;
+  await tapAt(t.page, icon.x + icon.width / 2, icon.y + icon.height / 2);
+  await tap(t.page, must(await waitFor(t.page, "MailPopAlert"), "btnGetSigh"));
+  expect((await takeRewardPopup(t.page)).join(" ")).toContain("经验药水");
+  await until(
+    t.page,
+    () => probe<number>(t.page, "count", 10003),
+    (n) => n === potions + 5,
+    "the code's potions in the bag",
+  );
+  expect(t.control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_Mail_Receive", given: ["2_100", "10003_5"] }),
+  ]);
+  await settle(t.page);
+  await t.screenshot("gift-mail-claimed");
 });
 
 /** The filter tab cells of a strip, left to right. */
@@ -253,6 +326,49 @@ it("the shard and soul-force pages filter by the country tab tapped on their str
   await expect.poll(() => hunLiCells(t.page)).toBe(1);
   await settle(t.page);
   await t.screenshot("soulforce-country-2");
+});
+
+it("a hero made from its shards takes them and joins the hero list", async () => {
+  const t = await open("bag-synthesis");
+  await openBag(t.page, true);
+  await waitFor(t.page, "listChip");
+  await settle(t.page);
+  // 赵云's 80 shards make one 赵云.
+  const cell = findAll(find(await rootOf(t.page), "listChip"), (n) => n.kind === "ItemIconRenderer")[0]!;
+  await tap(t.page, cell);
+  await waitFor(t.page, "btnUse");
+  await settle(t.page);
+  await t.screenshot("shard-tip");
+  await tap(t.page, must(await rootOf(t.page), "btnUse"));
+  expect((await t.control.waitForFrame("C2G_Item_Hecheng")).fields).toEqual({ TargetItemId: 30003, Count: 1 });
+  await until(
+    t.page,
+    () => probe<number>(t.page, "count", 10017),
+    (n) => n === 0,
+    "the shards taken",
+  );
+  expect(t.control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_Item_Hecheng", given: ["30003_1"], taken: ["10017_80"] }),
+  ]);
+  // The new hero is revealed; a tap closes the reveal once its countdown runs.
+  const reveal = await waitFor(t.page, "smokePetReward1");
+  expect(allTexts(reveal)).toContain("赵云，名震天下的武将。");
+  await settle(t.page);
+  await t.screenshot("synthesised");
+  await until(
+    t.page,
+    async () => textOf(must(must(await rootOf(t.page), "smokePetReward1"), "labTime")),
+    (x) => /^[1-9]秒/.test(x),
+    "the reveal's countdown",
+  );
+  await tap(t.page, reveal);
+  await waitGone(t.page, "smokePetReward1");
+  await closePopups(t.page);
+  await tap(t.page, "btnWuJiang");
+  await waitFor(t.page, "labHome");
+  await settle(t.page);
+  expect(textOf(must(await rootOf(t.page), "labHome"))).toMatch(new RegExp(`^${TESTER_HEROES + 1}/`));
+  await t.screenshot("hero-list");
 });
 
 it("the player card shows the sparring figures and the line-up, opens the records and the head popup, and posts the notice", async () => {

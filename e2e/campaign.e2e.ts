@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, must, settle, tap, tree } from "./harness/tree.ts";
+import { allTexts, must, settle, tap, tree, waitFor } from "./harness/tree.ts";
 
 const game = sharedGame();
 
@@ -51,9 +51,13 @@ it("the city's buildings answer taps and the mole game plays in the city layer",
   const t = await game.enter("campaign-city");
   await tap(t.page, must(await tree(t.page), "btnCity"));
   await expect.poll(() => probe(t.page, "scene")).toBe(2);
-  // The dock's switch plays a short transition; a building answers once it is over.
-  await tapForTip(t.page, "tjzcGp", "功能暂未开启");
   await settle(t.page);
   await t.screenshot("city");
+  // The dock's switch plays a short transition; a building answers once it is over.
+  await tapSeen(t.page, "tjzcGp");
+  await expect.poll(() => probe(t.page, "scene")).toBe(5);
+  await tap(t.page, await waitFor(t.page, "btnJump"));
+  await tap(t.page, must(must(await tree(t.page), "tianjiewar"), "btnBack"));
+  await expect.poll(() => probe(t.page, "scene")).toBe(2);
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

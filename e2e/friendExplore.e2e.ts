@@ -167,10 +167,10 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   const log = await until(
     page,
     () => popup(page, "ExploreBossLogAlert"),
-    (p) => findAll(p, "labText").length > 0,
+    (p) => findAll(p, "labStr").length > 0,
     "the boss log",
   );
-  expect(findAll(log, "labText").map(textOf)).toEqual(["你在探索中遇到了强大的赤焰魔君"]);
+  expect(findAll(log, "labStr").map(textOf)).toEqual(["你在探索中遇到了强大的赤焰魔君"]);
   await settle(page);
   await t.screenshot("boss-log");
   await tap(page, must(log, "btnClose"));

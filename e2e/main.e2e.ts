@@ -224,10 +224,18 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   tr = await tree(t.page);
   expect(textOf(must(tr, "rewardTip1"))).toBe("1400/时");
   await t.screenshot("idle");
+  const goldBags = await mt<number>(t.page, "count", 10001);
   await tap(t.page, must(tr, "btnReceive"));
   await t.control.waitForFrame("C2G_QuickBattle_Normal");
   // The claim pays the seconds idle by then at chapter 103's 1400 gold and 700 experience an hour, and the stones.
-  const got = (await takeRewardPopup(t.page)).join(" ");
+  const shown = await takeRewardPopup(t.page);
+  const got = shown.join(" ");
+  // The gold shown is the gold the bag gained, and what the world's ledger gave.
+  // Each box's count stands before its name.
+  const shownGold = Number(shown[shown.indexOf("金币袋") - 1]);
+  await expect.poll(() => mt<number>(t.page, "count", 10001)).toBe(goldBags + shownGold);
+  expect(t.control.ledger("hero-1", 1)[0]).toMatchObject({ request: "C2G_QuickBattle_Normal" });
+  expect(t.control.ledger("hero-1", 1)[0]!.given).toContain(`10001_${shownGold}`);
   const idleTo = mostIdle();
   for (const part of [/金币袋/, /经验药水/, /强化石/]) expect(got).toMatch(part);
   const counts = (got.match(/\b\d+\b/g) ?? []).map(Number);

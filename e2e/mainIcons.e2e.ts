@@ -84,9 +84,9 @@ describe.each([
       "btnActivity",
       "btnTeHui",
     ]);
-    // No open-server activity runs (their screens are not in this client), so none of their icons shows.
+    // No open-server gift runs, so none of their icons shows; the open-server screen's activities run.
     for (const id of ["btnOpen1", "btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
-    expect(ids(right)).not.toContain("btnOpenSever");
+    expect(ids(right)).toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;
     for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);

@@ -21,7 +21,7 @@ it("the online element counts to the next tier; its popup claims every reached t
   await until(
     page,
     async () => t.control.frames(),
-    (fs) => fs.some((f) => f.className === "C2G_YY_GetActInfo" && f.fields?.ActType === 161),
+    (fs) => fs.some((f) => f.className === "C2G_YY_GetActInfo" && f.fields?.ActType === 163),
     "the online reward asked for again",
   );
   await tap(page, must(await root(page), "MainOnLine"));
@@ -38,7 +38,7 @@ it("the online element counts to the next tier; its popup claims every reached t
   const held = [Number(await probe(page, "count", 10001)), Number(await probe(page, "count", 10003))];
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
-  expect(claim.fields).toMatchObject({ ActCfgId: 261101, ActRewardId: 0 });
+  expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
   await expect.poll(() => probe(page, "count", 10001)).toBe(held[0]! + 1);
   await expect.poll(() => probe(page, "count", 10003)).toBe(held[1]! + 1);

@@ -1,19 +1,44 @@
 import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import {
+  fieldHeroes,
+  fillThreeTeams,
+  firstOpponent,
+  ladderPanelText,
+  openArenaHub,
+  openHubCard,
+  ownLadderScore,
+  startFromEditor,
+} from "./harness/arena.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { challengeChapterBoss, commandFight, probe as rt } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const results = JSON.parse(readFileSync(new URL("../peer/game/fixtures/result/result.json", import.meta.url), "utf8"));
 
-// One game for the file, on the LAN page for its debug console. Only the peak-ladder fight
-// (type 103) is lost; no other test fights that type.
+// One game for the file, on the LAN page for its debug console. The ladder fight (type 102) is
+// won and the peak-ladder fight (type 103) lost whatever the line-ups; the other modes have no
+// screen of their own yet and start from the console.
 const game = sharedGame({
   boot: "lan2.html",
-  peer: { gameFixtures: { ...defaults, battle: { outcomeByType: { "103": "lose" } } } },
+  peer: { gameFixtures: { ...defaults, battle: { outcomeByType: { "102": "win", "103": "lose" } } } },
 });
 
 let s: Session | undefined;
@@ -32,45 +57,49 @@ async function skip(t: Session): Promise<void> {
   await tap(t.page, "btnJump");
 }
 
-/** Has the stand-in start a fight of `type`, skips it and waits for its result screen with the buttons shown. */
-async function fightTo(t: Session, type: number, screen: "win" | "fail"): Promise<void> {
-  await commandFight(t.page, type);
+/** Waits for the result screen of the running fight, skipped, with its buttons shown. */
+async function resultOf(t: Session, screen: "win" | "fail"): Promise<void> {
+  await waitFor(t.page, "btnSpeed");
   await skip(t);
   await expect.poll(() => rt(t.page, screen)).toBe(true);
   await waitFor(t.page, "btnSure");
   await settle(t.page);
 }
 
+/** Has the stand-in start a fight of `type`, skips it and waits for its result screen with the buttons shown. */
+async function fightTo(t: Session, type: number, screen: "win" | "fail"): Promise<void> {
+  await commandFight(t.page, type);
+  await resultOf(t, screen);
+}
+
+/** A ladder's own score and its first opponent's name and score, as the ladder shows them. */
+async function standing(page: Page, view: string) {
+  const { name, score } = await firstOpponent(page, view);
+  return { mine: Number(await ownLadderScore(page, view)), name, theirs: score };
+}
+
+/** A score change as the result screen writes it: "(+25)", "(-13)". */
+const change = (text: string) => Number(/^\(([+-]\d+)\)$/.exec(text)?.[1] ?? Number.NaN);
+
+/** The result screen's two score columns: both names, scores and changes. */
+function columns(tr: DisplayNode) {
+  const t = (n: string) => textOf(must(tr, n));
+  return {
+    myName: t("labMyName"),
+    myScore: Number(t("labMyScore")),
+    myChange: change(t("labMyAddScore")),
+    otherName: t("labOtherName"),
+    otherScore: Number(t("labOtherScore")),
+    otherChange: change(t("labOtherAddScore")),
+  };
+}
+
 it("the ladder, hero challenge and friend exploration panels show their fights' end texts", async () => {
   const t = await openResults("result-modes");
 
-  await fightTo(t, 102, "win");
-  expect(await rt(t.page, "winState")).toBe("ladderpvp");
-  let tr = await screenTree(t);
-  // Side A is the player's own line-up: its name is the player's.
-  expect(["labMyName", "labMyScore", "labMyAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
-    "青云剑客",
-    "1250",
-    "(+25)",
-  ]);
-  expect(["labOtherName", "labOtherScore", "labOtherAddScore"].map((n) => textOf(must(tr, n)))).toEqual([
-    "山贼头目",
-    "1180",
-    "(-25)",
-  ]);
-  await t.screenshot("ladder-win");
-  await tap(t.page, "btnSure");
-  await waitGone(t.page, "labMyScore");
-  // The ladder's drops show in the reward popup as the screen closes; a tap beside them closes it.
-  await waitFor(t.page, (n) => n.text === "酒馆积分");
-  await settle(t.page);
-  await t.screenshot("ladder-drops");
-  expect(await takeRewardPopup(t.page)).toContain("酒馆积分");
-  await waitGone(t.page, (n) => n.text === "酒馆积分");
-
   await fightTo(t, 114, "win");
   expect(await rt(t.page, "winState")).toBe("tianjiewar");
-  tr = await screenTree(t);
+  let tr = await screenTree(t);
   // Side A is this player, so his damage is the first number of "98000,120000".
   expect(textOf(must(tr, "labDmg"))).toBe("98000");
   expect(textOf(must(tr, "labMaxDmg"))).toBe("120000");
@@ -87,18 +116,76 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await t.screenshot("friend-explore-win");
   await tap(t.page, "btnSure");
   await waitGone(t.page, "hpProgress");
+
+  // The ladder from its screen: the first opponent challenged with the player's own heroes.
+  await openArenaHub(t.page);
+  await openHubCard(t.page, 0, "ladder");
+  const before = await standing(t.page, "ladder");
+  await tap(t.page, must(must(await root(t.page), "roleInfo0"), "btnFight"));
+  await waitFor(t.page, "centerGroup");
+  await fieldHeroes(t.page, 3);
+  expect((await startFromEditor(t)).Type).toBe(102);
+  await resultOf(t, "win");
+  expect(await rt(t.page, "winState")).toBe("ladderpvp");
+  // Side A is the player's own line-up: its name is the player's; both columns show the scores
+  // the fight left and what it moved.
+  const won = columns(await screenTree(t));
+  expect(won).toMatchObject({ myName: "青云剑客", otherName: before.name });
+  expect(won.myChange).toBeGreaterThan(0);
+  expect(won.otherChange).toBeLessThan(0);
+  expect(won.myScore).toBe(before.mine + won.myChange);
+  expect(won.otherScore).toBe(before.theirs + won.otherChange);
+  await t.screenshot("ladder-win");
+  await tap(t.page, "btnSure");
+  await waitGone(t.page, "labMyScore");
+  // The ladder's drops show in the reward popup as the screen closes; a tap beside them closes it.
+  await waitFor(t.page, (n) => n.text === "经验药水");
+  await settle(t.page);
+  await t.screenshot("ladder-drops");
+  expect(await takeRewardPopup(t.page)).toContain("经验药水");
+  await waitGone(t.page, (n) => n.text === "经验药水");
+  // Back on the ladder, its own score is the one the result showed.
+  await until(
+    t.page,
+    () => ownLadderScore(t.page, "ladder"),
+    (v) => v === String(won.myScore),
+    "the ladder's new score",
+  );
   expect(pageErrors()).toEqual([]);
 });
 
 it("a lost peak-ladder fight shows the series score and both columns on the fail screen", async () => {
   const t = await openResults("result-ladder-lost");
-  await fightTo(t, 103, "fail");
+  await openArenaHub(t.page);
+  await openHubCard(t.page, 1, "ladder1");
+  // No defence line-ups yet: the peak ladder asks for them first.
+  await tap(t.page, await waitFor(t.page, (n) => n.name === "btnOk" && textOf(n).includes("前往")));
+  await waitFor(t.page, "centerGroup");
+  await fillThreeTeams(t.page);
+  await tap(t.page, findAll(await root(t.page), "btnSave").at(-1)!);
+  await waitGone(t.page, "centerGroup");
+  await until(
+    t.page,
+    () => ladderPanelText(t.page, "ladder1", "labFightNum"),
+    (v) => v === "3",
+    "the peak ladder's free challenges",
+  );
+  const before = await standing(t.page, "ladder1");
+  await tap(t.page, must(must(await root(t.page), "roleInfo0"), "btnFight"));
+  await waitFor(t.page, "centerGroup");
+  await fillThreeTeams(t.page);
+  expect((await startFromEditor(t)).Type).toBe(103);
+  await resultOf(t, "fail");
   expect(await rt(t.page, "failState")).toBe("ladder2");
   const tr = await screenTree(t);
-  expect(textOf(must(tr, "labRound"))).toBe("0:1");
-  expect(textOf(must(tr, "labMyScore"))).toBe("2070");
-  expect(textOf(must(tr, "labMyAddScore"))).toBe("(-30)");
-  expect(textOf(must(tr, "labOtherAddScore"))).toBe("(+30)");
+  // Three teams fought and all three lost.
+  expect(textOf(must(tr, "labRound"))).toBe("0:3");
+  const lost = columns(tr);
+  expect(lost).toMatchObject({ myName: "青云剑客", otherName: before.name });
+  expect(lost.myChange).toBeLessThan(0);
+  expect(lost.otherChange).toBeGreaterThan(0);
+  expect(lost.myScore).toBe(before.mine + lost.myChange);
+  expect(lost.otherScore).toBe(before.theirs + lost.otherChange);
   expect(find(tr, "btnHero")).toBeNull();
   await t.screenshot("peak-ladder-fail");
   await tap(t.page, "btnSure");

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type LoginFixture, loadDefaultFixture } from "../peer/login/service.ts";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
@@ -134,6 +134,25 @@ async function colourShare(page: Page, box: DisplayNode["bounds"], rgb: [number,
   );
 }
 
+/** Fraction of the pixels of a box of the page that are not near black: a picture drawn there. */
+async function litShare(page: Page, box: DisplayNode["bounds"]): Promise<number> {
+  const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let lit = 0;
+    for (let i = 0; i < d.length; i += 4) if (Math.max(d[i]!, d[i + 1]!, d[i + 2]!) >= 20) lit++;
+    return lit / (d.length / 4);
+  }, png.toString("base64"));
+}
+
 const CLIENT_UPLOAD_KEYS = [
   "event",
   "game_version",
@@ -256,6 +275,42 @@ describe("boot shell in the browser", () => {
     expect(stored.username).toBe("tester");
     expect(JSON.parse(stored.tester_serverInfo!)).toMatchObject({ id: 1, name: "一区 初心" });
     for (const v of Object.values(stored)) expect(v).not.toMatch(/sign|token/i);
+    expect(pageErrors()).toEqual([]);
+  });
+
+  it("shows the game's loading picture and bar while the tables load, after the shell freed its screens' pictures", async () => {
+    s = await startSession("shell-loading-picture");
+    const { page } = s;
+    // The tables stay out, so the loading view stays up for as long as the test looks at it.
+    let asked: () => void = () => {};
+    const tablesAsked = new Promise<void>((r) => (asked = r));
+    let held: Route | null = null;
+    await page.route(/\/resource\/config\/config\.(amf|pack)/, (route) => {
+      held = route;
+      asked();
+    });
+    await s.open("");
+    await startScreen(page, "tester");
+    await tap(page, "bntEnter");
+    await tablesAsked;
+    const shown = await waitFor(page, "imgBg");
+    // The shell's screens are destroyed (their pictures released) before the game's scripts load.
+    const t = await tree(page);
+    for (const gone of ["bntEnter", "btnLogin", "labTouch"]) expect(find(t, gone)).toBeNull();
+    const picture = { ...shown.bounds, height: shown.bounds.height / 2 };
+    await until(
+      page,
+      async () => {
+        await drawNow(page);
+        return litShare(page, picture);
+      },
+      (v) => v > 0.9,
+      "the loading picture is drawn",
+    );
+    const track = await waitFor(page, "barMain");
+    expect(await litShare(page, track.bounds)).toBeGreaterThan(0.3);
+    await s.screenshot("loading-picture");
+    await (held as Route | null)?.continue();
     expect(pageErrors()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
+import { crowding } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
 import { challengeChapterBoss, enterGame, probe, tapSeen } from "./harness/road.ts";
 import { leaveSummonResult } from "./harness/summon.ts";
@@ -74,6 +75,10 @@ it("summons a hero for free in the west pool from the camp's tavern, and the her
   await tap(page, must(result, "btnClose"));
   await waitGone(page, "smokePetReward");
   await settle(page);
+  // The summon brought its gift offer: its icon leaves the buttons of the top strip clear.
+  await waitFor(page, "giftIcon");
+  const controls = ["btnTianJi", "btnList", "btnTuiJian", "btnHelp", "proGroup", "groupTeQuan", "progress"];
+  expect(crowding(must(await root(page), VIEW), "giftIcon", controls)).toEqual([]);
   await s.screenshot("tavern-after-summon");
 
   // The summoned hero is among the player's heroes.

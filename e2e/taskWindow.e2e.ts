@@ -103,8 +103,8 @@ it.each(PHONES)(
     expect(frames(t, "C2G_EveryDayTask_GetReward")).toHaveLength(1);
     await settle(page);
     await t.screenshot("daily-box");
-    // The first box's rewards: five of item 10005.
-    expect(await takeRewardPopup(page)).toEqual(["5", "强化石"]);
+    // The first box's rewards: five of item 10005, and the pass experience the daily boxes pay.
+    expect(await takeRewardPopup(page)).toEqual(["5", "强化石", "20", "战令经验"]);
 
     // The achievement tab: the ten draws finished "累计招募10次"; its 10 points reach the first box.
     await tap(page, must(await windowOf(page), "btn1"));

@@ -62,10 +62,24 @@ describe.each([
       expect.arrayContaining([0, 1, 2]),
     );
 
-    // Nothing to claim yet: the task button shows no red point.
+    // The battle pass's first level is reached from the start, and its claimable reward lights
+    // the task button: the daily window's pass button carries it too, and leads to the pass.
     const red = async () => find(must(await root(t.page), "btnRenWu"), "iconDisplay") !== null;
-    expect(await red()).toBe(false);
     const scene = await probe<number>(t.page, "scene");
+    await until(t.page, red, Boolean, "the pass's red point on the task button");
+    await tap(t.page, "btnRenWu");
+    const dialog = await waitFor(t.page, "TaskDayMainDialog");
+    expect(find(dialog, "imgZhanLingRed")).not.toBeNull();
+    await settle(t.page);
+    await t.screenshot("pass-red");
+    await tap(t.page, must(dialog, "btnZhanLing"));
+    await waitFor(t.page, "ZhanLingView");
+    await tap(t.page, must(must(await root(t.page), "ZhanLingView"), "btnOne"));
+    expect((await t.control.waitForFrame("C2G_BP_GetAllReward")).fields).toEqual({});
+    expect((await takeRewardPopup(t.page)).length).toBeGreaterThan(0);
+    expect(await home(t.page, scene)).toBe(true);
+    // Nothing left to claim: the task button shows no red point.
+    await until(t.page, red, (v) => !v, "the task button's red point gone");
 
     await toHeroDetail(t);
     await settle(t.page);

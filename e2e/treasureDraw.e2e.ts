@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { crowding } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { closeDebugConsole, consoleOutput, openDebugConsole, sendInConsole, tapSeen } from "./harness/road.ts";
@@ -141,6 +142,13 @@ it("spins a one draw to the slot it won, flashes a ten draw's slots and shows th
   await s.screenshot("claimed");
   await tap(page, tip);
   await waitGone(page, "tipBlack");
+
+  // The draws brought the wheel's gift offer: its icon leaves the screen's buttons and slots clear.
+  await waitFor(page, "giftIcon");
+  const slots = [1, 2, 3, 4, 5, 6, 7, 8].map((p) => `img_icon${p}`);
+  expect(
+    crowding(must(await root(page), VIEW), "giftIcon", ["btnHelp", "btnRecord", "pointGroup", "progress", ...slots]),
+  ).toEqual([]);
 
   // The records: the player's own first, then everyone's.
   await tap(page, must(must(await root(page), VIEW), "btnRecord"));

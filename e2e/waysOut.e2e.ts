@@ -82,8 +82,19 @@ const ROWS: Row[] = [
     opens: { view: "dialog.rank.RankingMainDialog", leave: "back" },
   },
   { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
-  { what: "camp 公会", scene: 1, entry: "ghGp", opens: { tip: NOT_OPEN } },
-  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { tip: NOT_OPEN } },
+  {
+    what: "camp 公会",
+    scene: 1,
+    entry: "ghGp",
+    opens: { view: "legion", leave: "back" },
+    hops: [
+      { what: "大厅", tap: part("hallGroup"), opens: "LegionHallView", leave: "back", visit: true },
+      { what: "祈福", tap: part("wishGroup"), opens: "legionBless", leave: "back", visit: true },
+      { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
+      { what: "伤害排行", tap: part("btnSeekRank"), opens: "LegionTrialRankInfo", leave: "back" },
+    ],
+  },
+  { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
   {
@@ -165,6 +176,12 @@ ROWS.push(
         leave: { close: "btnClose" },
       },
     ],
+  },
+  {
+    what: "icon 开服活动",
+    scene: 1,
+    entry: "btnOpenSever",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
 );
 

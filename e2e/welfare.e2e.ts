@@ -4,11 +4,23 @@ import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { dragAcross, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  dragAcross,
+  find,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The welfare side as the tester (level 12, 3,000 gold, 150 diamonds): the money tree from the
-// top bar's gold, the battle pass from the fund icon, the sign-in and level gifts, the face gifts
-// (two live, one bought out, one run out), paid through the stand-in app.
+// top bar's gold, the battle pass from the fund icon, the sign-in and level gifts, the recharge
+// draw, the face gifts (two live, one bought out, one run out), paid through the stand-in app.
 
 const game = sharedGame({ peer: { appHost: true } });
 
@@ -193,6 +205,80 @@ it("the level-gift icon opens the open-server screen on its pass page, where a r
   await until(page, async () => !!find(await station(), "imgFinish"), Boolean, "the station's tick");
   await settle(page);
   await t.screenshot("station-taken");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the hub's recharge draw asks where to get a ticket, then a top-up's ticket lights its way to a prize", async () => {
+  const t = await game.enter("recharge-draw");
+  const page = t.page;
+  const TICKET = 10163;
+  const view = async () => must(await root(page), "RechargeDrawView");
+  const openDraw = async () => {
+    await tap(page, await waitFor(page, "btnWelfare"));
+    // The draw's tab lies past the strip's right edge.
+    await waitFor(page, "tab_2");
+    await dragAcross(page, "tab_2", -400);
+    await tap(page, await waitFor(page, "tab_7"));
+    await waitFor(page, "RechargeDrawView");
+    await until(
+      page,
+      () => textIn(page, "labProCount"),
+      (v) => v === "0/5",
+      "the score box",
+    );
+  };
+  await openDraw();
+  expect(textOf(must(await view(), "labDaoJu0"))).toBe("1");
+  expect(textOf(must(await view(), "labTip0"))).toBe("每日首次充值任意金额，获得1次开启天机匣机会！");
+  await settle(page);
+  await t.screenshot("draw-no-ticket");
+
+  // No ticket: the where-to-get popup for it, and nothing sent.
+  await tap(page, must(await view(), "btnOne"));
+  const source = await waitFor(page, "PropOfSourceAlert");
+  await settle(page);
+  await t.screenshot("where-to-get");
+  await tap(page, must(source, "btnClose0"));
+  await waitGone(page, "PropOfSourceAlert");
+  expect(await frames(t, "C2G_Treasure_DoChouJiang")).toEqual([]);
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "RechargeDrawView");
+
+  // The day's first top-up brings the ticket.
+  await tap(page, await waitFor(page, "groupRecharge"));
+  await tap(page, await waitFor(page, "btnRecharge0"));
+  await takeRewardPopup(page);
+  await expect.poll(() => probe(page, "count", TICKET)).toBe(1);
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "RechargeMain");
+
+  await openDraw();
+  await tap(page, must(await view(), "btnOne"));
+  expect((await t.control.waitForFrame("C2G_Treasure_DoChouJiang")).fields).toEqual({ MainType: 10, Type: 1 });
+  const prize = await takeRewardPopup(page);
+  expect(prize.length).toBeGreaterThan(0);
+  await until(
+    page,
+    () => textIn(page, "labProCount"),
+    (v) => v === "1/5",
+    "the score after one draw",
+  );
+  // One slot is won and ticked; the ticket is spent, so its count turns red.
+  const ticked = () => view().then((v) => [...Array(10).keys()].filter((i) => find(must(v, `item${i}`), "imgGet")));
+  expect(await ticked()).toHaveLength(1);
+  await expect.poll(() => probe(page, "count", TICKET)).toBe(0);
+  await settle(page);
+  await t.screenshot("one-prize-won");
+
+  // The score's tier is not reached: a tap on the box shows its rewards, a second hides them.
+  await tap(page, must(await view(), "proGroup"));
+  await waitFor(page, "boxAwdGroup");
+  await settle(page);
+  expect(allTexts(must(await root(page), "boxAwdGroup"))).toContain("20");
+  await t.screenshot("tier-preview");
+  await tap(page, must(await view(), "proGroup"));
+  await waitGone(page, "boxAwdGroup");
+  expect(await frames(t, "C2G_Treasure_GetTimesRaward")).toEqual([]);
   expect(pageErrors(t)).toEqual([]);
 });
 

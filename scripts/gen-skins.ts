@@ -56,8 +56,8 @@ export async function generate(): Promise<Generated> {
   for (const f of declarationFiles(SKIN_DIR)) {
     const mod = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
     const decls = Object.entries(mod).filter(([, v]) => isDecl(v)) as [string, SkinDecl][];
-    // A module of shared looks (functions only) sits beside the layouts that use it.
-    const onlyHelpers = Object.values(mod).every((v) => typeof v === "function");
+    // A module of shared looks (builders and colours only) sits beside the layouts that use it.
+    const onlyHelpers = Object.values(mod).every((v) => typeof v === "function" || typeof v === "number");
     if (decls.length === 0 && !onlyHelpers) problems.push(`${relative(root, f)}: exports no layout declaration`);
     for (const [exportName, d] of decls) {
       if (exportName !== d.name) problems.push(`${relative(root, f)}: export "${exportName}" holds layout "${d.name}"`);

@@ -59,8 +59,8 @@ export async function fieldHeroes(page: Page, n: number, from = 0): Promise<void
   await settle(page);
 }
 
-/** In the editor opened for a fight: starts it, skips it, closes the result; the start's fields. */
-export async function fightFromEditor(t: Session): Promise<Record<string, unknown>> {
+/** In the editor opened for a fight: starts it and waits for the start on the wire; its fields. */
+export async function startFromEditor(t: Session): Promise<Record<string, unknown>> {
   const page = t.page;
   const before = t.control.frames("C2G_Battle_Start").length;
   // The editor stands over the screen that opened it: its fight button comes last.
@@ -71,8 +71,38 @@ export async function fightFromEditor(t: Session): Promise<Record<string, unknow
     (f) => f.length > before,
     "no fight start",
   );
-  await playThrough(page);
   return sent[before]!.fields as Record<string, unknown>;
+}
+
+/** In the editor opened for a fight: starts it, skips it, closes the result; the start's fields. */
+export async function fightFromEditor(t: Session): Promise<Record<string, unknown>> {
+  const start = await startFromEditor(t);
+  await playThrough(t.page);
+  return start;
+}
+
+/** In the editor of three teams: two heroes a team, team after team, then its last button. */
+export async function fillThreeTeams(page: Page): Promise<void> {
+  for (let team = 0; team < 3; team++) {
+    await fieldHeroes(page, 2, team * 2);
+    if (team < 2) {
+      const next = findAll(await root(page), "btnSave").at(-1)!;
+      expect(textOf(next)).toContain("下一队");
+      await tap(page, next);
+      await until(
+        page,
+        () => fielded(page),
+        (v) => v === 0,
+        "the next team's empty field",
+      );
+    }
+  }
+}
+
+/** A text of a ladder's own panel (`view` "ladder" or "ladder1"; the opponent cells have labels of the same names). */
+export async function ladderPanelText(page: Page, view: string, name: string): Promise<string> {
+  const panel = find(find(await root(page), view), "bottomGroup");
+  return panel ? textOf(must(panel, name)) : "";
 }
 
 /** A fight (or a replay) that plays: skipped, and its result closed. */
@@ -91,3 +121,23 @@ export async function playThrough(page: Page): Promise<void> {
 export const texts = (n: DisplayNode | null, name: string) => findAll(n, name).map(textOf);
 
 export { expect };
+
+/** A ladder's own score as its screen shows it (the opponent cells show theirs under the same name). */
+export async function ownLadderScore(page: Page, view: string): Promise<string> {
+  const v = must(await root(page), view);
+  const cells = findAll(v, (n) => /^roleInfo\d$/.test(n.name ?? "")).flatMap((c) => findAll(c, "labJiFen"));
+  const own = findAll(v, "labJiFen").find((n) => !cells.includes(n));
+  return own ? textOf(own) : "";
+}
+
+/** A ladder's first opponent once its standing has come: name and score. */
+export async function firstOpponent(page: Page, view: string): Promise<{ name: string; score: number }> {
+  const cell = await until(
+    page,
+    async () => find(find(await root(page), view), "roleInfo0"),
+    (c) => !!c && !["", "对手名字"].includes(textOf(must(c, "labName"))),
+    `the first opponent of ${view}`,
+  );
+  await settle(page);
+  return { name: textOf(must(cell, "labName")), score: Number(textOf(must(cell, "labJiFen"))) };
+}

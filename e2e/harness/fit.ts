@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { DisplayNode } from "./tree.ts";
+import { type DisplayNode, find, must } from "./tree.ts";
 
 // Whether a screen fits the phone it is shown on: what a player must tap lies on screen, and a
 // full-screen view reaches the stage's bottom edge.
@@ -73,4 +73,18 @@ export function framedView(root: DisplayNode): { view: DisplayNode; bottom: numb
   };
   for (const c of view.children) walk(c);
   return { view, bottom };
+}
+
+/**
+ * The controls of `view` (by name, those shown) whose bounds meet those of `name`'s node there:
+ * an icon laid over a button hides part of it and takes the taps meant for it.
+ */
+export function crowding(view: DisplayNode, name: string, others: readonly string[]): string[] {
+  const a = must(view, name).bounds;
+  return others.filter((o) => {
+    const b = find(view, o)?.bounds;
+    return (
+      !!b && b.width > 0 && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+    );
+  });
 }

@@ -74,7 +74,7 @@ export async function openMazeMap(t: Session): Promise<MazeState> {
   return state!;
 }
 
-/** Taps a cell (at its centre unless told where) and waits until the walk there has been saved. */
+/** Taps a cell (at its centre unless told where) and waits until the walk there has been saved and the map is at rest. */
 export async function walkTo(
   t: Session,
   x: number,
@@ -97,6 +97,9 @@ export async function walkTo(
     (f) => f.length > before,
     "the position save",
   );
+  // The camera follows the hero a moment after his walk: the cells' places on the screen are
+  // read once it is at rest (with the fast clock it sweeps a cell within a tap's round trip).
+  await settle(t.page);
   return saves.at(-1)!.fields as unknown as SaveFields;
 }
 

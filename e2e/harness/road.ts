@@ -15,8 +15,8 @@ export interface RoadOptions extends SessionOptions {
   before?: (s: Session) => void | Promise<void>;
 }
 
-/** Types `text` into the focused-by-tap input named `name`. */
-export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+/** Types `text` into the focused-by-tap input named `name` (or matched by it). */
+export async function typeInto(page: Page, name: Parameters<typeof tap>[1], text: string): Promise<void> {
   await tap(page, name);
   await page.keyboard.press("Control+A");
   await page.keyboard.press("Backspace");
@@ -171,7 +171,17 @@ export async function debugCommand(page: Page, command: string): Promise<void> {
 
 /** Has the stand-in start a fight of `type` (through the debug console) and waits for its display. */
 export async function commandFight(page: Page, type: number): Promise<void> {
-  await debugCommand(page, `fight ${type}`);
+  // The stand-in answers the start, or why the mode refused it.
+  const answers = async () =>
+    (await consoleOutput(page))
+      .split("\n")
+      .filter((l) => l.includes(`ok: fight ${type}`) || l.includes(`fight ${type} refused`));
+  await openDebugConsole(page);
+  const had = (await answers()).length;
+  await sendInConsole(page, `fight ${type}`);
+  const got = await until(page, answers, (l) => l.length > had, `the answer to fight ${type}`);
+  await closeDebugConsole(page);
+  if (got.at(-1)!.includes("refused")) throw new Error(`the stand-in refused the fight: ${got.at(-1)}`);
   await until(
     page,
     () => probe<number>(page, "scene"),

@@ -21,8 +21,16 @@ export interface WorldEvents {
   drawn: { count: number };
   /** Heroes left the character. */
   heroesRemoved: { uids: readonly string[] };
-  /** A recharge product was paid and settled. */
-  productPaid: { id: number };
+  /** A connection took up the character (a login or an accepted reconnect); its record goes out next. */
+  characterEntered: { charId: string };
+  /** A number activities read (services.ts `registerActivityValue`) changed. */
+  activityValueChanged: { value: string };
+  /** A player counter (services.ts `registerCount`) changed. */
+  countChanged: { key: number };
+  /** The fight values of a function kind (services.ts `registerFightValues`) changed. */
+  fightValuesChanged: { kind: number };
+  /** A recharge product was paid, its success pushed: the families selling products settle their part. */
+  productPaid: { rechargeId: number; yuan: number };
 }
 
 export type WorldEventName = keyof WorldEvents;

@@ -1,5 +1,5 @@
 import type { PlainFields } from "./fields.ts";
-import { TEAMS, type TeamsFixture } from "./handlers/battle.ts";
+import { TEAMS, type TeamsFixture } from "./fightSim.ts";
 
 // Reports of real line-ups: the two sides a mode fights (the character's heroes, an opponent's
 // line-up) made into the battle simulation's teams.

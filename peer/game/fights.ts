@@ -1,5 +1,5 @@
 import type { PlainFields } from "./fields.ts";
-import type { TeamsFixture } from "./handlers/battle.ts";
+import type { TeamsFixture } from "./fightSim.ts";
 import type { HandlerContext } from "./registry.ts";
 
 // The slot through which a mode with a stand-in of its own takes part in its fights: the battle
@@ -40,6 +40,11 @@ export interface StartHookResult {
    * change gave (`asDrops(committed.given)`), never more.
    */
   drops?: PlainFields[];
+  /**
+   * Ends a fresh fight from its report, when the mode reads what happened off it (the damage
+   * dealt): the end push's `Param` and the fight's drops, as `param` and `drops` above.
+   */
+  settle?: (report: PlainFields) => { param: string; drops?: PlainFields[] };
   /** The line-up kind the player fights with, when the mode's differs from the battle family's choice. */
   lineup?: number;
   /** The fights of the report, each with its own sides and outcome (the mode's real line-ups on both sides). */

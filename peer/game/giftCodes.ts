@@ -1,6 +1,6 @@
 import { accountsOf } from "./character/record.ts";
 import type { GameServer } from "./GameServer.ts";
-import { deliverMail } from "./handlers/mail.ts";
+import { provided } from "./services.ts";
 
 // Gift codes, as the login web service redeems them for the game: a code is the character's
 // once. The character is the one of the server that bears the name the page sends; its rewards
@@ -39,7 +39,8 @@ export function redeemGiftCode(
   if (!taken) ctx.conn.state.set(KEY, (taken = new Set()));
   if (taken.has(code)) return "used";
   taken.add(code);
-  if (rewards) deliverMail(ctx, { MailCfgId: GIFT_CODE_MAIL, Item: rewards, Title: MAIL_TITLE, Context: MAIL_TEXT });
+  if (rewards)
+    provided("deliverMail")(ctx, { MailCfgId: GIFT_CODE_MAIL, Item: rewards, Title: MAIL_TITLE, Context: MAIL_TEXT });
   ctx.log(`gift code redeemed for ${charId}${rewards ? `: ${rewards} mailed` : ""}`);
   return "redeemed";
 }

@@ -126,7 +126,15 @@ export type Committed =
   | { ok: false; short: string };
 
 /** Fields of a record the ledger may set outright; the properties are changed through amounts. */
-const RECORD_FIELDS = new Set(["CharName", "HeadGrid", "FoolTime", "ChapterId", "TotalRechargeDebug"]);
+const RECORD_FIELDS = new Set([
+  "CharName",
+  "HeadGrid",
+  "FoolTime",
+  "ChapterId",
+  "TotalRechargeDebug",
+  "UnionId",
+  "UnionName",
+]);
 
 /** A change being built; nothing happens until `commit`. */
 export class Change {
@@ -203,7 +211,7 @@ export class Change {
     return this;
   }
 
-  /** Sets record fields outright (`CharName`, `HeadGrid`, `FoolTime`, `ChapterId`, `TotalRechargeDebug`). */
+  /** Sets record fields outright (`CharName`, `HeadGrid`, `FoolTime`, `ChapterId`, `TotalRechargeDebug`, the guild's `UnionId` and `UnionName`). */
   setRecord(fields: PlainFields): this {
     for (const k of Object.keys(fields)) if (!RECORD_FIELDS.has(k)) throw new Error(`ledger: record field ${k}`);
     this.steps.push({ kind: "setRecord", fields: { ...fields } });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { PlainFields } from "./fields.ts";
+import type { GameFixtures } from "./registry.ts";
 import { useLogins } from "./standInTest.ts";
 import type { TestClient } from "./testClient.ts";
+import { World } from "./world.ts";
 
 // The world of a character outlives its connections: what one session changed, the next one
 // (a reconnect or a new login) finds, and a held answer is granted once.
@@ -135,5 +137,18 @@ describe("one world per character", () => {
     expect(await head()).toBe(30005);
     logins.peer.control.reset(id);
     expect(await head()).toBe(0);
+  });
+});
+
+describe("the world's fixtures", () => {
+  it("are its own copy: what the world changes and resets never reaches the objects it was made from", () => {
+    const given: GameFixtures = { players: { c: { CharName: "甲", Properties: [{ Type: 1, Value: 0 }] } } };
+    const world = new World(given);
+    world.storeOf("c");
+    (world.fixtures.players.c!.Properties as { Value: number }[])[0]!.Value = 2000;
+    world.resetCharacter("c");
+    expect(world.fixtures.players.c).toEqual({ CharName: "甲", Properties: [{ Type: 1, Value: 0 }] });
+    world.fixtures.players.c!.CharName = "乙";
+    expect(given).toEqual({ players: { c: { CharName: "甲", Properties: [{ Type: 1, Value: 0 }] } } });
   });
 });

@@ -20,15 +20,21 @@ import type { Connection, GameFixtures } from "./registry.ts";
  *
  * What happened in a character's world (a level gained, a line-up saved, a fight ended, a summon
  * drawn) is reported with `report(ctx, name, event)` of `events.ts`; the families that follow
- * such things listen with `onWorld`, so no family calls another's handlers.
+ * such things listen with `onWorld`. What a family offers the others (a number an activity
+ * reads, a board score, a mail delivered) is a slot of `services.ts`; no family imports
+ * another's handler module.
  */
 export class World {
   private readonly stores = new Map<string, Map<string, unknown>>();
   private readonly starts = new Map<string, PlainFields>();
   private readonly pristine: GameFixtures;
 
-  constructor(public fixtures: GameFixtures) {
+  public fixtures: GameFixtures;
+
+  constructor(fixtures: GameFixtures) {
+    // The world's own copy: what it changes never reaches the caller's objects.
     this.pristine = structuredClone(fixtures);
+    this.fixtures = structuredClone(fixtures);
   }
 
   /** The feature store of a character; its first use notes the player record it starts from. */

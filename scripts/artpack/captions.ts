@@ -36,14 +36,22 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_ydzl_png", "月度战令"],
   // The week-loop task page's gift-pack button.
   ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
+  // The open-server pages' title pictures and the recommended tier's tag.
+  ["img_openServer_lcfl_png", "累充返利"],
+  ["img_openServer_yxzm_png", "英雄招募"],
+  ["img_xxtx_bg1_png", "修行之路"],
+  ["recharge_json.img_rechange_tuijian", "推荐"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
   ["recharge_json.tab_btn_2", "礼包"],
+  // The recharge draw: the grand prize's label, the draw and refresh buttons' words.
+  ["rechargeDraw_json.img_draw_dajiang", "大奖"],
+  ["rechargeDraw_json.img_draw_text_kqtjx", "开启天机匣"],
+  ["rechargeDraw_json.img_draw_text_refresh", "刷新天机匣"],
   // The money tree: its title and its shake button's words.
   ["img_yqs_name_png", "摇钱树"],
   ["zhanling_json.img_yqs_hqjb_text", "获取金币"],
-  ["smokePet_json.btn_smokePet_1", "获取金币"],
   // The battle pass: its banner, the level purchase's title and the advanced tier's popup.
   ["img_zhanling_bg_png", "西行战令"],
   ["img_title_gmdj_png", "购买等级"],
@@ -711,6 +719,65 @@ export const CAPTIONS: readonly Caption[] = [
   // The trial's chapter rows: the caption of the best level and the lock.
   ["img_wxsl_listtxt_png", "最高试炼等级"],
   ["img_wxsl_list_lock_png", "未解锁"],
+  // The heavenly-realm war: its buttons, its popups' titles, the plates' position badges and the damage tiers.
+  ["tianjieWar_json.btn_next", "下期首领"],
+  ["special_json.btn_special_zs", "特权"],
+  ["bottomBtn_json.btn_bottom_yxtj", "英雄推荐"],
+  ["img_title_xqyg_png", "下期预告"],
+  ["img_title_tzsl_png", "挑战首领"],
+  ["img_title_yxtj_png", "英雄推荐"],
+  ["img_title_bangdan_png", "伤害榜单"],
+  ["tian_jie_war_pos1_png", "一"],
+  ["tian_jie_war_pos2_png", "二"],
+  ["tian_jie_war_pos3_png", "三"],
+  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
+  // trial's stamps and tabs, the exercise's kind tabs.
+  ["img_title_legionList_png", "公会列表"],
+  ["img_title_cjgh_png", "创建公会"],
+  ["img_title_ghxx_png", "公会信息"],
+  ["img_title_sqsh_png", "申请审核"],
+  ["img_title_ghsz_png", "公会设置"],
+  ["img_title_ggxg_png", "修改公告"],
+  ["img_title_ghhz_png", "公会徽章"],
+  ["img_title_qfph_png", "祈福排行"],
+  ["img_title_bsxx_png", "首领信息"],
+  ["img_title_shph_png", "伤害排行"],
+  ["img_title_tcqr_png", "退出确认"],
+  ["common_jdjl_title_png", "阶段奖励"],
+  ["legion_json.img_legion_text_hall", "大厅"],
+  ["legion_json.img_legion_text_bless", "祈福"],
+  ["legion_json.img_legion_text_fight", "试炼"],
+  ["legion_json.img_legion_text_shop", "商店"],
+  ["legion_json.img_legion_text_zh", "演武"],
+  ["legion_json.img_legion_text_gadj", "城战"],
+  ["legion_json.legion_myRank_text", "我的排名"],
+  ["legion_json.img_legion_yjb", "已击败"],
+  ["legion_json.img_legion_challenge", "挑战"],
+  ["bottomBtn_json.btn_bottom_rz", "日志"],
+  ["bottomBtn_json.btn_bottom_qd", "签到"],
+  ["bottomBtn_json.btn_bottom_qf", "排行"],
+  ["bottomBtn_json.btn_bottom_jdjl", "阶段奖励"],
+  ["bottomBtn_json.btn_bottom_shph", "伤害排行"],
+  bigTab("btn_tab_boss0", "总榜"),
+  bigTab("btn_tab_boss1", "首领一"),
+  bigTab("btn_tab_boss2", "首领二"),
+  bigTab("btn_tab_boss3", "首领三"),
+  bigTab("btn_tab_corps1", "战士"),
+  bigTab("btn_tab_corps2", "法师"),
+  bigTab("btn_tab_corps3", "辅助"),
+  bigTab("btn_tab_corps4", "全能"),
+  ["resource/show/teamname/team_001.png", "黄巾之乱"],
+  ["resource/show/teamname/team_002.png", "群雄逐鹿"],
+  ["resource/show/teamname/team_003.png", "三分天下"],
+  ["rankings_json.img_rank_yuan1", "1"],
+  ["rankings_json.img_rank_yuan2", "2"],
+  ["rankings_json.img_rank_yuan3", "3"],
+  ["btn_legion_redBag_png", "开"],
+  ["legion_json.btn_legion_edit", "编辑"],
+  ["legion_json.btn_legion_heroList", "英雄"],
+  ["legion_json.btn_legion_main_set", "管理"],
+  ["special_json.btn_special_zs", "特权"],
 ];
 
 /**
@@ -732,7 +799,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ],
   ["uiMain_json.btn_main_addMoshi", "the plus of a counter"],
   [
-    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn)$/,
+    /^(snap_fight_bg_png|snap_shop_bg_png|common_json\.btn_common_red_png|tujian_json\.img_btn_bg|city_json\.img_city_name_bg1|recharge_json\.img_(cz|lq)_btn|smokePet_json\.btn_smokePet_1)$/,
     "a plate under the picture that carries the word",
   ],
   [
@@ -751,6 +818,7 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/10101.png", "a layout's sample, no hero has that id"],
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
+  ["img_legion_title_bg_png", "the guild buildings' title plate, under the title picture each entry lays on it"],
 ];
 
 /** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
@@ -820,6 +888,13 @@ export const BESIDE_LABELS: readonly (readonly [key: RegExp, reason: string])[] 
  * frame loads "resource/ui/title/img_title_<name>.png" for each.
  */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+  LegionList: "公会列表",
+  legion: "公会",
+  LegionHallView: "公会大厅",
+  legionBless: "公会祈福",
+  legionTrial: "公会试炼",
+  LegionTrialRankInfo: "伤害排行",
+  legionExercise: "公会演武",
   MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
@@ -897,6 +972,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   smokePet: "招募",
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
+  tianjiewar: "天界之战",
   ladder: "修罗一会",
   ladder1: "十王争霸",
   "dialog.explore.LadderPeakHallView": "名人堂",

@@ -96,6 +96,8 @@ const PICTURES: [RegExp, HeroPictureKind][] = [
   [/^resource\/show\/petName\/([^/]+)\.png$/, "plate"],
   // The hero scrolls' slots show the slot hero's full-length picture.
   [/^img_scroll_pet_(\d+)_png$/, "bust"],
+  // The recharge draw's figure beside its speech bubble.
+  [/^img_(rechargeDraw)_person_png$/, "bust"],
 ];
 
 /** Whether a key or address is a hero's picture, and whose. */

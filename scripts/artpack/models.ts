@@ -20,6 +20,17 @@ import {
 import { SMOKE_EFFECTS } from "../../src/features/draw/smokePetEffects.ts";
 import { HOLE_EFFECTS, SHOW_EFFECT, SHOW_SLOTS } from "../../src/features/dungeons/hole/holeEffects.ts";
 import { QUALITY_EFFECTS } from "../../src/features/equipment/wear/slotItems.ts";
+import {
+  BADGE_PICTURES,
+  BLESS_LOOP,
+  BLESS_PRAY,
+  BOSS_FRAMES,
+  EXE_LINKS,
+  EXE_UNLOCK,
+  EXE_UPGRADE,
+  KIND_PICTURES,
+  RANK_MEDALS,
+} from "../../src/features/guild/guildEffects.ts";
 import { HUNLI_WORN_QUALITY, hunLiSuitFrame } from "../../src/features/heroes/detail/DetailGear.ts";
 import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAlert.ts";
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
@@ -71,6 +82,10 @@ const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
   { table: "item", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // A guild's emblem is the item icon of its level; a trial tier's name is a picture.
+  { table: "legion", column: "lv", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  { table: "legionTrial", column: "tierPic", set: "legion", names: (v) => [`resource/show/teamname/${v}.png`] },
+  { table: "legionVocUp", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   // The diamond shop's price art, one per price (hundredths of a yuan).
   {
     table: "gameRecharge",
@@ -316,6 +331,9 @@ export function countedPictures(): string[] {
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The heavenly-realm idle scene: its backdrop and the name plates' position badges.
+    "img_tianjie_scene_bg_jpg",
+    ...each(range(1, 3), (n) => `tian_jie_war_pos${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStar${n}_png`),
     ...each(STARS, (n) => `pet_json.img_petStarBig${n}_png`),
     ...each(ATTRS, (k) => `pet_json.img_att_${k}_png`),
@@ -377,6 +395,11 @@ export function countedPictures(): string[] {
     ...hunLiPictureKeys(),
     // A hero wearing soul-force pieces without a suit still shows the quality-3 frame.
     hunLiSuitFrame(HUNLI_WORN_QUALITY),
+    // The guild's pictures chosen by code: exercise kinds, badges, trial medals and boss frames.
+    ...KIND_PICTURES,
+    ...BADGE_PICTURES,
+    ...RANK_MEDALS,
+    ...BOSS_FRAMES,
   ];
 }
 
@@ -479,6 +502,10 @@ export function animationModels(): AnimationModel[] {
     ...HUNLI_EFFECTS,
     // The theme result's burst and glow on a doubled prize.
     ...THEME_GIFT_EFFECTS,
+    // The guild exercise's upgrade, unlock and slot links.
+    EXE_UPGRADE,
+    EXE_UNLOCK,
+    ...EXE_LINKS,
     // The money tree and its grow effect.
     MONEY_TREE_EFF,
     MONEY_TREE_GROW_EFF,
@@ -523,6 +550,9 @@ export function animationModels(): AnimationModel[] {
       "yhzhframe",
       "yhzhfire",
       ...Object.values(FIRE_ANIMATIONS).filter((id) => id !== "yhzhfire"),
+      // The guild blessing's background and prayer burst.
+      BLESS_LOOP,
+      BLESS_PRAY,
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
     ...SUMMON_CARD_EFFECTS.map((id) => frames(id)),

@@ -15,6 +15,7 @@ import { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import { ModelFriend } from "../features/friends/ModelFriend.ts";
 import { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import { ModelLegion } from "../features/guild/ModelLegion.ts";
 import { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -41,6 +42,7 @@ import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { afterReconnect } from "../player/ModelLogin.ts";
@@ -80,6 +82,7 @@ function createFeatureModels(): void {
   GameModels.smokepet = new ModelSmokePet();
   GameModels.treasure = new ModelTreasure();
   GameModels.copyBoss = new ModelGameBoss();
+  GameModels.tianjiewar = new ModelTianjieWar();
   GameModels.deepCave = new ModelDeepCave();
   GameModels.shiLiTa = new ModelShiLiTa();
   GameModels.copyMaterial = new ModelGameMaterial();
@@ -95,6 +98,7 @@ function createFeatureModels(): void {
   GameModels.ladder = new ModelLadder();
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
+  GameModels.legion = new ModelLegion();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -130,6 +134,7 @@ export function initializeGameModels(): void {
     GameModels.smokepet,
     GameModels.treasure,
     GameModels.copyBoss,
+    GameModels.tianjiewar,
     GameModels.deepCave,
     GameModels.shiLiTa,
     GameModels.copyMaterial,
@@ -145,6 +150,7 @@ export function initializeGameModels(): void {
     GameModels.ladder,
     GameModels.ladder1,
     GameModels.dragonEight,
+    GameModels.legion,
   ]) {
     m?.initialize();
   }

@@ -336,7 +336,20 @@ describe("recharge and open-server icons", () => {
     { icon: "btnTeHui", acts: { mrth: { actRewardListVO: taken(1, 0, 1, 1) } }, shown: true, red: false },
     { icon: "btnTeHui", acts: { mrth: { actRewardListVO: taken(1, 1, 1, 1) } }, shown: false, red: false },
     { icon: "btnTeHui", acts: { mrth: {} }, shown: false, red: false },
-    { icon: "btnOpenSever", acts: { kaifu_buy8: { endTime: 60, actRewardListVO: taken(1) } }, shown: true, red: false },
+    { icon: "btnOpenSever", acts: { xlrw: { endTime: 60 } }, shown: true, red: false },
+    {
+      icon: "btnOpenSever",
+      acts: { openSever_lcfl: { endTime: 60, actRewardListVO: taken(1) } },
+      shown: true,
+      red: false,
+    },
+    // The gifts have icons of their own; the screen's icon waits for one of its tabs.
+    {
+      icon: "btnOpenSever",
+      acts: { kaifu_buy8: { endTime: 60, actRewardListVO: taken(0) } },
+      shown: false,
+      red: false,
+    },
     { icon: "btnOpenSever", acts: { mrth: { actRewardListVO: taken(0) } }, shown: false, red: false },
     { icon: "btnOpen3", acts: { kaifu_3: { endTime: 60, actRewardListVO: taken(0) } }, shown: true, red: false },
     { icon: "btnOpen3", acts: { kaifu_2: { endTime: 60, actRewardListVO: taken(0) } }, shown: false, red: false },
@@ -365,6 +378,7 @@ describe("recharge and open-server icons", () => {
       mrth: { actRewardListVO: taken(0) },
       kaifu_1: { endTime: 90, actRewardListVO: taken(0) },
       kaifu_buy1: { endTime: 90, actRewardListVO: taken(0) },
+      xlrw: { endTime: 90 },
     };
     const v = view(activities(acts));
     v.updateAllFun();

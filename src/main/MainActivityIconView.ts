@@ -146,6 +146,9 @@ export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5,
   (n) => [`btnOpenBuy${n}`, `kaifu_buy${n}`] as const,
 );
 
+/** The activity kinds of the open-server screen's tabs: its icon shows while one of them runs. */
+export const OPEN_SERVER_TABS: readonly string[] = ["openSever_lcfl", "openSever_yxzm", "yxtz", "xlrw"];
+
 /** The screens the icons open, by their registered names. */
 export const ICON_SCREENS = {
   firstRecharge: "dialog.firstrecharge.FirstRechargeDialog",
@@ -476,12 +479,13 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
 
   /**
    * The open-server gifts: each icon while its kind runs with a gift not taken, counting down to
-   * the activity's end (the kind is read again then); the open-server icon while any of them runs.
+   * the activity's end (the kind is read again then); the open-server icon while an activity of
+   * one of its screen's tabs runs.
    */
   updateOpenSeverAcivity(): void {
     this.openGifts(OPEN_GIFTS);
     const m = this.act;
-    const any = !!m && [...OPEN_GIFTS, ...OPEN_BUYS].some(([, kind]) => !!m.getQmActivityListVOByType(kind));
+    const any = !!m && OPEN_SERVER_TABS.some((kind) => !!m.getQmActivityListVOByType(kind));
     if (this.inCamp && any) this.show(this.icon("btnOpenSever"));
     else this.hide(this.icon("btnOpenSever"));
   }

@@ -79,6 +79,21 @@ describe("level-gift icon", () => {
     expect(g.parent).toBe(holder);
   });
 
+  it("waits for a gift that arrives after it was placed, and still goes once it is done", () => {
+    model.status = null;
+    const g = gift();
+    g.add();
+    expect(g.parent).toBeNull();
+    model.status = 1;
+    model.dispatchEventWith(QM_ACTIVITY_CHANGE);
+    expect(g.parent).toBe(holder);
+    model.status = 2;
+    model.dispatchEventWith(QM_ACTIVITY_CHANGE);
+    model.status = 1;
+    model.dispatchEventWith(QM_ACTIVITY_CHANGE);
+    expect(g.parent).toBeNull();
+  });
+
   it("stays away outside the camp and under a dialog", () => {
     const g = gift();
     mainScene.enter(TypeGame.XIXING);

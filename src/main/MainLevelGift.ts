@@ -56,10 +56,16 @@ export class MainLevelGift extends ui.MainLevelGiftSkin {
     this.parent?.removeChild(this);
   }
 
-  /** The icon stays while the level gift exists and is not done; it never comes back by itself. */
+  /**
+   * The icon stays while the level gift exists and is not done; once done it never comes back by
+   * itself. Before the gift is there (the activities arrive after the camp is drawn) it waits
+   * out of sight for it.
+   */
   updateInfo(): void {
     const gift = qmActivity()?.getLevelGiftVOByValue?.(GIFT_LEVEL);
-    if (!gift || gift.state === GIFT_DONE) this.remove();
+    if (gift?.state === GIFT_DONE) this.remove();
+    else if (!gift) this.parent?.removeChild(this);
+    else if (this.attached && !this.parent) this._holder?.addChild(this);
   }
 
   onTouchHandler(): void {

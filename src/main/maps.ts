@@ -4,6 +4,7 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { TypeSound } from "../core/config/types/TypeSound.ts";
 import { TypeTower } from "../core/config/types/TypeTower.ts";
+import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
 import { stageManager } from "../core/engine/StageManager.ts";
 import { type DisplayObject, type DisplayObjectContainer, Event, TouchEvent } from "../platform/display/index.ts";
@@ -270,9 +271,13 @@ const cityActions: CityActions = {
   backEndTime: (t) => modelScene.getBackEndTime(t),
   enterFight: (t) => gameContext.enterFight(t, "", null, null),
   enterTianJie: () => {
-    // The heavenly-realm screens are not in this client yet: refuse rather than leave an empty scene.
-    if (mainScene.getMap(TypeGame.TIANJIE_VIEW)) gameContext.enterTianJieScene();
-    else refuseUnbuilt("city heavenly war", "TianJieScene");
+    if (!mainScene.getMap(TypeGame.TIANJIE_VIEW) || !uiManager.isRegistered(UserfaceName.tianjiewar)) {
+      refuseUnbuilt("city heavenly war", "TianJieScene");
+      return;
+    }
+    // The war's screen stands before its scene starts: the scene puts the boss's parts into it.
+    uiManager.show(UserfaceName.tianjiewar);
+    if (uiManager.isOpen(UserfaceName.tianjiewar)) gameContext.enterTianJieScene();
   },
   open: (label, view, ...args) => void openEntry(label, view, 0, ...args),
   setFuDaoType: (type) => {

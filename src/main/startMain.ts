@@ -48,6 +48,7 @@ import { installDungeonViews } from "../features/dungeons/install.ts";
 import { installEquipmentViews } from "../features/equipment/install.ts";
 import { installFriendExploreViews } from "../features/friendExplore/install.ts";
 import { installFriendViews } from "../features/friends/install.ts";
+import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
@@ -69,6 +70,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -108,6 +110,7 @@ export function installScreens(): void {
   installThemeDraws();
   installShenQiViews();
   installSoulViews();
+  installGuildViews();
   installStoreViews();
   installVipScreens();
   installBladeResetViews();
@@ -126,6 +129,7 @@ export function installScreens(): void {
   installTournamentViews();
   installRankingViews();
   installTournamentMainViews();
+  installWorldBossViews();
   installArenaViews();
 }
 

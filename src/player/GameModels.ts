@@ -20,6 +20,7 @@ import type { ModelEquip } from "../features/equipment/ModelEquip.ts";
 import type { ModelFriendExplore } from "../features/friendExplore/ModelFriendExplore.ts";
 import type { ModelFriend } from "../features/friends/ModelFriend.ts";
 import type { ModelKuaFuFriend } from "../features/friends/ModelKuaFuFriend.ts";
+import type { ModelLegion } from "../features/guild/ModelLegion.ts";
 import type { ModelQuickUpStar } from "../features/heroes/altar/ModelQuickUpStar.ts";
 import type { ModelUpStar } from "../features/heroes/altar/ModelUpStar.ts";
 import type { ModelPetRank } from "../features/heroes/detail/ModelPetRank.ts";
@@ -48,6 +49,7 @@ import type { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import type { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import type { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
@@ -139,6 +141,7 @@ export interface GameModelsRegistry {
   chat: ModelChat | null;
   mail: ModelMail | null;
   friendExplore: ModelFriendExplore | null;
+  tianjiewar: ModelTianjieWar | null;
   zddh: ModelZddh | null;
   blade: ModelBlade | null;
   shenQi: ModelShenQi | null;
@@ -163,6 +166,7 @@ export interface GameModelsRegistry {
   ladder: ModelLadder | null;
   ladder1: ModelLadder1 | null;
   dragonEight: ModelDragonEight | null;
+  legion: ModelLegion | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -211,6 +215,7 @@ function empty(): GameModelsRegistry {
     chat: null,
     mail: null,
     friendExplore: null,
+    tianjiewar: null,
     zddh: null,
     blade: null,
     shenQi: null,
@@ -235,6 +240,7 @@ function empty(): GameModelsRegistry {
     ladder: null,
     ladder1: null,
     dragonEight: null,
+    legion: null,
     state: new GameRedState(),
   };
 }

@@ -7,10 +7,11 @@ import { ProtoPlayerInfo, ProtoProperty } from "../protocol/common/records.ts";
 import { ProtoPlayerViewInfo } from "../protocol/friend/messages.ts";
 import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../protocol/lineup/formation.ts";
 import { G2C_CharacterPropertyUpdate } from "../protocol/player/messages.ts";
+import { ProtoCopyPlayer } from "../protocol/player/ProtoCopyPlayer.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { setPlayerAlerts } from "./alerts.ts";
 import { GameModels } from "./GameModels.ts";
-import { GamePlayerVO, songHeroDue } from "./GamePlayerVO.ts";
+import { DEFAULT_AVATAR_ID, GamePlayerVO, songHeroDue } from "./GamePlayerVO.ts";
 import { showPendingLevelUp } from "./LevelUp.ts";
 import { ModelLogin } from "./ModelLogin.ts";
 import { PlatformService } from "./PlatformService.ts";
@@ -142,6 +143,64 @@ describe("another player's view record", () => {
     // A later view at another level changes the record alone.
     p.initialize(view(41));
     expect([p.level, p.isShowUpLevel, reports, hooks]).toEqual([41, false, [], []]);
+  });
+});
+
+describe("a copy of another player", () => {
+  const copy = (level: number, extra: [number, number][] = []) =>
+    Object.assign(new ProtoCopyPlayer(), {
+      Id: "p-7",
+      CharName: "青鸾",
+      ServerId: "3",
+      UnionId: "g-4",
+      UnionName: "凌霄殿",
+      HeadGrid: 250102,
+      ChapterId: 1205,
+      FoolTime: 1_718_000_000_000,
+      Properties: props([
+        [L, level],
+        [TypeProperty.VIP_LEVEL, 6],
+        [TypeProperty.HEADICON, 30004],
+        [TypeProperty.Gold, 5200],
+        [TypeProperty.UnbindedGold, 88],
+        [TypeProperty.UnionOfficialId, 2],
+        [TypeProperty.ALLFIGHT, 91000],
+        ...extra,
+      ]),
+    });
+  const filled = () => {
+    const p = new GamePlayerVO();
+    p.initialize(copy(52));
+    return p;
+  };
+
+  it.each<[string, (p: GamePlayerVO) => unknown, unknown]>([
+    ["uid", (p) => p.uid, "p-7"],
+    ["name", (p) => p.name, "青鸾"],
+    ["level", (p) => p.level, 52],
+    ["serverId", (p) => p.serverId, "3"],
+    ["vip", (p) => p.vip, 6],
+    ["headIcon", (p) => p.headIcon, 30004],
+    ["headGrid", (p) => p.headGrid, 250102],
+    ["legionId", (p) => p.legionId, "g-4"],
+    ["unionName", (p) => p.unionName, "凌霄殿"],
+    ["unionIdentity", (p) => p.unionIdentity, 2],
+    ["chapterId", (p) => p.chapterId, 1205],
+    ["foolTime", (p) => p.foolTime, 1_718_000_000_000],
+    ["gold", (p) => p.gold, 5200],
+    ["diamonds", (p) => p.diamonds, 88],
+    ["a property", (p) => p.getProperty(TypeProperty.ALLFIGHT), 91000],
+    ["the default clothes", (p) => p._avatarId, DEFAULT_AVATAR_ID],
+  ])("answers its %s", (_n, read, want) => {
+    expect(read(filled())).toEqual(want);
+  });
+
+  it("has none of the own player's level bookkeeping, and keeps the unit state its holder left", () => {
+    const p = filled();
+    p.lastDeadTime = 1234;
+    p.initialize(copy(53));
+    expect([p.level, p.isShowUpLevel, reports, hooks]).toEqual([53, false, [], []]);
+    expect(p.lastDeadTime).toBe(1234);
   });
 });
 

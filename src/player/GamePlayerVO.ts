@@ -9,6 +9,7 @@ import type { ProtoProperty } from "../protocol/common/records.ts";
 import { ProtoPlayerViewInfo } from "../protocol/friend/messages.ts";
 import type { ProtoEnemyFormationDetail } from "../protocol/lineup/formation.ts";
 import type { G2C_CharacterPropertyUpdate, G2C_NameUpdate_Notify_Success } from "../protocol/player/messages.ts";
+import { ProtoCopyPlayer } from "../protocol/player/ProtoCopyPlayer.ts";
 import { ProtoPlayerDetailInfo } from "../protocol/player/ProtoPlayerDetailInfo.ts";
 import { GameModels } from "./GameModels.ts";
 
@@ -35,6 +36,7 @@ interface Subscription<F> {
 type PropertyMessage = InstanceType<typeof ProtoProperty>;
 type DetailInfo = InstanceType<typeof ProtoPlayerDetailInfo>;
 type ViewInfo = InstanceType<typeof ProtoPlayerViewInfo>;
+type CopyInfo = InstanceType<typeof ProtoCopyPlayer>;
 /** One seat of a viewed player's line-up, copied off the network record. */
 export type ViewSeat = Omit<MessageOf<typeof ProtoEnemyFormationDetail>, keyof Message>;
 
@@ -128,41 +130,54 @@ export class GamePlayerVO {
   }
 
   /**
-   * Fills the record from the own detail record (a reconnect calls it again on the same object)
-   * or from another player's view record (the player and one line-up).
+   * Fills the record from the own detail record (a reconnect calls it again on the same object),
+   * from a copy of another player, or from another player's view record (the player and one
+   * line-up).
    */
   initialize(data: Message | undefined | null): void {
     this._blessAttValue = 0;
     this._blessDamegeAdd = 0;
     this._blessDamegeReduce = 0;
+    const copy = data instanceof ProtoCopyPlayer;
     if (data instanceof ProtoPlayerDetailInfo) {
       this.own = true;
       this.setPropertys(data.Properties);
       this.decodeCharacterDetailInfo(data);
       this._openBattleAnimationCount = data.OpenBattleAnimationCount;
       this._avatarId = DEFAULT_AVATAR_ID;
+    } else if (copy) {
+      this.own = false;
+      this.setPropertys(data.Properties);
+      this.decodeProtoCopyPlayer(data);
+      this._avatarId = DEFAULT_AVATAR_ID;
     } else if (data instanceof ProtoPlayerViewInfo) {
       this.own = false;
       this.decodePlayerViewInfo(data);
     } else {
-      logger.error("GamePlayerVO.initialize: not a player detail or view record:", data?.name ?? String(data));
+      logger.error("GamePlayerVO.initialize: not a player detail, copy or view record:", data?.name ?? String(data));
     }
     this.updateMaxExp();
-    this.resetState();
+    // A copy's unit state stays as its holder left it.
+    if (!copy) this.resetState();
     this._minLockRange = 3;
   }
 
   private decodeCharacterDetailInfo(d: DetailInfo): void {
-    this.uid = d.Id;
+    this.decodeProtoCopyPlayer(d);
     this.gender = d.Gender;
     this.job = d.Profession;
+    this.totalRechargeDebug = d.TotalRechargeDebug;
+  }
+
+  /** The fields a copy shares with the own detail record. */
+  private decodeProtoCopyPlayer(d: CopyInfo | DetailInfo): void {
+    this.uid = d.Id;
     this.serverId = d.ServerId;
     this.legionId = d.UnionId;
     this.unionName = d.UnionName;
     this.headGrid = d.HeadGrid;
     this.chapterId = d.ChapterId;
     this.foolTime = d.FoolTime;
-    this.totalRechargeDebug = d.TotalRechargeDebug;
     if (d.CharName !== this.name) {
       const had = this.name !== "";
       this.name = d.CharName;

@@ -229,11 +229,11 @@ describe("recharge activities of the stand-in", () => {
   it.each([
     ["hero-1", [127, 128, 129]],
     ["hero-3", [127, 128, 129]],
-  ])("runs the first-recharge and daily activities for %s, and no open-server one", (who, kinds) => {
+  ])("runs the first-recharge and daily activities for %s, and no open-server gift", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
     const running = listOf(ctx).map((a) => a.ActType);
     expect(running).toEqual(expect.arrayContaining(kinds));
-    // The open-server screens are not in this client: their icons would only refuse.
+    // No open-server gift is on sale in the stand-in.
     expect(running.filter((k) => (k >= 134 && k <= 139) || (k >= 201 && k <= 208))).toEqual([]);
   });
 });
@@ -277,5 +277,34 @@ describe("funds of the stand-in", () => {
     const a = claim(ctx, id, 0);
     if (rows === 0) expect(a).toMatchObject({ CodeId: ActivityRefuse.NOT_BOUGHT });
     else expect(taken(a.ActInfo)).toBe(rows);
+  });
+});
+
+describe("open-server activities of the stand-in", () => {
+  const byType = (ctx: ReturnType<typeof directContext>, t: number) => listOf(ctx).find((a) => a.ActType === t)!;
+
+  it("practice tasks count from the world and pay once; the rebate follows the yuan recharged", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const practice = byType(ctx, 149);
+    // Level 12 reaches the level-5 task, not the level-30 one.
+    expect([statusOf(practice, 1490001), statusOf(practice, 1490003)]).toEqual([1, 0]);
+    expect(statusOf(claim(ctx, 149001, 1490001).ActInfo, 1490001)).toBe(2);
+    expect(claim(ctx, 149001, 1490001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 149001, 1490003)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    expect(claim(ctx, 161001, 1610001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+    noteRecharge(ctx, 6);
+    expect(claim(ctx, 161001, 1610001).ActInfo.RewardInfos.map((r) => r.GetTimes)).toEqual([1, 0, 0, 0, 0]);
+    expect(claim(ctx, 161001, 1610001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
+  });
+
+  it("the hero recruit counts summons and follows each one once the client holds it", () => {
+    const ctx = directContext({ players: {} }, "hero-1");
+    const summonsPushed = () =>
+      ctx.pushed.filter((p) => p.name === "G2C_YY_NotifyActInfo" && (p.ActInfo as Act).ActType === 162);
+    recordProgress(ctx, ProgressKind.DRAW, 1);
+    expect(summonsPushed()).toEqual([]);
+    const before = byType(ctx, 162).MyValue;
+    recordProgress(ctx, ProgressKind.DRAW, 10);
+    expect(summonsPushed().map((p) => (p.ActInfo as Act).MyValue)).toEqual([before + 10]);
   });
 });

@@ -5,13 +5,13 @@ import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts
 import { petStateOf } from "../character/heroes.ts";
 import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
 import { periodNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
-import { onProgress, progressOf } from "../progress.ts";
+import { onProgress, ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { activityValueReader, provided, registerActivityValue, registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { progressOf as chapterProgressOf } from "./chapter.ts";
-import { towerGiftRefusal } from "./fuDao.ts";
 
 // The running activities of the stand-in, kept per character in its world store. Kinds of
 // activity in the fixture:
@@ -238,13 +238,6 @@ const CHAPTERS = (
   }
 ).chapters;
 
-/** Value sources by name: the player's number for an activity. */
-const sources = new Map<string, (ctx: HandlerContext) => number>();
-
-export function registerActivityValue(name: string, fn: (ctx: HandlerContext) => number): void {
-  sources.set(name, fn);
-}
-
 const checked = new WeakMap<object, ActivityFixture>();
 function fixture(ctx: HandlerContext): ActivityFixture {
   const over = ctx.fixtures.activity as ActivityFixture | undefined;
@@ -340,7 +333,7 @@ export function running(ctx: HandlerContext): Act[] {
 function chaptersPassed(ctx: HandlerContext): number {
   const over = (ctx.fixtures.chapter as { chapters?: number[] } | undefined)?.chapters;
   const list = Array.isArray(over) ? over : CHAPTERS;
-  return list.indexOf(chapterProgressOf(ctx).passChapterId) + 1;
+  return list.indexOf(provided("passedChapter")(ctx)) + 1;
 }
 
 /** The character's count of what a task type counts. */
@@ -402,10 +395,10 @@ function actValue(ctx: HandlerContext, a: Act): number {
   if (a.kind === "fund") {
     const day = fundBoughtDay(ctx, a);
     if (day === 0) return 0;
-    return a.perDay ? openDayOf(ctx) - day + 1 : (sources.get(a.value ?? "")?.(ctx) ?? 0);
+    return a.perDay ? openDayOf(ctx) - day + 1 : (activityValueReader(a.value ?? "")?.(ctx) ?? 0);
   }
   if (!a.kind || a.kind === "value" || a.kind === "choice" || a.kind === "tasks")
-    return sources.get(a.value ?? "")?.(ctx) ?? 0;
+    return activityValueReader(a.value ?? "")?.(ctx) ?? 0;
   return 0;
 }
 
@@ -466,7 +459,8 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     TavernInfo: a.tavern ?? {},
     ...Object.assign({}, ...extensions.map((e) => e.info(ctx, a) ?? {})),
   };
-  if (tasks.length > 0 || a.kind === "progress") t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
+  if (tasks.length > 0 || a.kind === "progress" || a.value === "summons")
+    t.sent.set(a.ActCfgId, JSON.stringify([tasks, str]));
   return info;
 }
 
@@ -716,11 +710,20 @@ export function offerSoldOut(ctx: HandlerContext, rechargeId: number): boolean {
   return !!gift && limit > 0 && (takenOf(ctx).buys.get(gift.id) ?? 0) >= limit;
 }
 
+registerOrderCheck((ctx, rechargeId) => (offerSoldOut(ctx, rechargeId) ? "soldOut" : null));
+
 // The eight-day login counts the server's open day of the character as its login days.
 registerActivityValue("openDay", (ctx) => openDayOf(ctx));
 // The goal funds count the character's level and its chapters passed.
 registerActivityValue("level", (ctx) => countOf(ctx, COUNT.LEVEL));
 registerActivityValue("chaptersPassed", (ctx) => countOf(ctx, COUNT.CHAPTERS_PASSED));
+// The open-server hero recruit counts summons; one the client holds follows each summon.
+registerActivityValue("summons", (ctx) => countOf(ctx, ProgressKind.DRAW));
+onProgress((ctx, kind) => {
+  if (kind !== ProgressKind.DRAW || !ctx.conn.charId) return;
+  const sent = takenOf(ctx).sent;
+  for (const a of running(ctx)) if (a.value === "summons" && sent.has(a.ActCfgId)) pushAct(ctx, a);
+});
 
 /** The character's recharges as the recharge activities count them. */
 interface RechargeCount {
@@ -789,6 +792,15 @@ registerActivityValue("weekLoopTaskList", () => 100401);
 
 /** Yuan recharged in all (the free-hero offer runs only for roles created while it runs). */
 registerActivityValue("rechargeYuan", (ctx) => rechargeOf(ctx).total);
+
+// Other families tell what changed; the activities reading it are pushed again.
+onWorld("activityValueChanged", (ctx, e) => pushActivityChange(ctx, e.value));
+// A paid product: the total recharged, the gift it bought, the recharge days and amounts.
+onWorld("productPaid", (ctx, e) => {
+  pushActivityChange(ctx, "totalRecharge");
+  noteRechargeProduct(ctx, e.rechargeId);
+  noteRecharge(ctx, e.yuan);
+});
 
 /**
  * A recharge of `yuan` has been paid: the first-recharge gift, the daily and the total
@@ -970,7 +982,7 @@ registerHandler("C2G_YY_GetActReward", (m, ctx) => {
     return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(giftDay(a.ActType)));
   // A climbing gift sells once its main-tower floor is passed.
   if (a.ActType === qmActivityType.fudao_ptzl) {
-    const no = towerGiftRefusal(ctx, Number(REWARDS.get(want)?.functionId));
+    const no = provided("towerGiftRefusal")(ctx, Number(REWARDS.get(want)?.functionId));
     if (no) return ctx.refuse(no, String(want));
   }
   if (a.kind === "gifts" && openRewards(ctx, a, want) === "priced") {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { noteRechargeProduct, offerSoldOut } from "./activity.ts";
+import "./chapter.ts";
 
 // The hero wish's gift packs (tianji-gift.json): 301 once and 302 twice a day, 303 once in all.
 

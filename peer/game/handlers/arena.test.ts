@@ -10,6 +10,7 @@ import { ledger } from "../ledger.ts";
 import { DragonRefuse } from "./dragonEight.ts";
 import "./highLadder.ts";
 import "./ladder.ts";
+import "./special.ts";
 
 // The default world's veteran "hero-3" fields v-1 … v-6 (46000 of fight value) in the main
 // line-up; the arena's rivals are made from fixtures/arena/arena.json.

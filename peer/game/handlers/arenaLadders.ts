@@ -1,5 +1,6 @@
 import { TypeFormation as F } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { simpleOf } from "../character/people.ts";
 import { characterIds, playerRecord } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
@@ -9,7 +10,6 @@ import { asDrops, ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 import { ARENA, arenaInfo, DEFENCE, type LadderRules, lineupOf, RIVALS, seatsOf, sideOf } from "./arenaRivals.ts";
-import { simpleOf } from "./placeFlag.ts";
 
 // The two ladders of the stand-in, one engine: each character's standing (score, free
 // challenges of the day, the opponents offered, its battle records), the ranking of rivals and

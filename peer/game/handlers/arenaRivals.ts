@@ -3,10 +3,10 @@ import { TypeFormation as F } from "../../../src/core/config/types/TypeFormation
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { heroOf } from "../character/heroes.ts";
 import { addLineupSource, lineupsOf } from "../character/lineups.ts";
+import { addOtherPlayer, asCharacter, viewOf } from "../character/people.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type FightSeat, type FightSide, seatsOf } from "../fightSides.ts";
 import type { HandlerContext } from "../registry.ts";
-import { addOtherPlayer, asCharacter, viewOf } from "./placeFlag.ts";
 
 // The arenas' other players: rivals made from fixtures/arena/arena.json (names, heads, line-ups,
 // scores), known to the player card and the line-up look-up; and the sides a character fights

@@ -1,8 +1,10 @@
 import { bagFixture, bagOf } from "../character/bag.ts";
 import { heroRow, isHeroId } from "../character/heroes.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger, times } from "../ledger.ts";
 import { type HandlerContext, type RequestHandler, registerHandler } from "../registry.ts";
+import { countReaders } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The bag and common-services families of the stand-in, over the character's bag
@@ -134,16 +136,10 @@ registerHandler("C2G_Item_SelectGift", (m, ctx) => {
   return ctx.make("G2C_Item_SelectGift", { ItemIds: paid.given });
 });
 
-/** Counters other families keep in the character's world, added to the fixture's start value. */
-const countSources = new Map<number, (ctx: HandlerContext) => number>();
-
-export function registerCount(key: number, fn: (ctx: HandlerContext) => number): void {
-  countSources.set(key, fn);
-}
-
 function countsOf(ctx: HandlerContext): { Key: number; Value: number }[] {
   const out = ((bagFixture(ctx).counts ?? []) as { Key: number; Value: number }[]).map((c) => ({ ...c }));
-  for (const [key, fn] of countSources) {
+  // Counters other families keep in the character's world, added to the fixture's start value.
+  for (const [key, fn] of countReaders()) {
     const c = out.find((x) => x.Key === key);
     if (c) c.Value += fn(ctx);
     else out.push({ Key: key, Value: fn(ctx) });
@@ -151,11 +147,11 @@ function countsOf(ctx: HandlerContext): { Key: number; Value: number }[] {
   return out;
 }
 
-/** Pushes a counter's new total after its family changed it. */
-export function pushCount(ctx: HandlerContext, key: number): void {
-  const c = countsOf(ctx).find((x) => x.Key === key);
+// A counter's new total, after its family changed it.
+onWorld("countChanged", (ctx, e) => {
+  const c = countsOf(ctx).find((x) => x.Key === e.key);
   if (c) ctx.push("NotifyPlayerCountChange", { CountInfo: c });
-}
+});
 
 registerHandler("C2G_PlayerCount_GetInfo", (_m, ctx) =>
   ctx.make("G2C_PlayerCount_GetInfo", { CountInfos: countsOf(ctx) }),

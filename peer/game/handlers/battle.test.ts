@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Peer, startPeer } from "../../server.ts";
+import { buildReport } from "../fightSim.ts";
+import { useLogins } from "../standInTest.ts";
 import { TestClient } from "../testClient.ts";
-import { buildReport } from "./battle.ts";
 
 let peer: Peer | undefined;
 let client: TestClient | undefined;
@@ -41,23 +42,32 @@ type Report = {
 
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
-    const c = await open({ outcomeByType: { "107": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 107" });
-    expect(answer.fields).toEqual({ Command: "fight 107", Result: "ok: fight 107" });
+    const c = await open({ outcomeByType: { "120": "lose" } });
+    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 120" });
+    expect(answer.fields).toEqual({ Command: "fight 120", Result: "ok: fight 120" });
     const push = await c.next();
-    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 107 } });
+    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 120 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
-    for (const command of ["fight 0", "fight x", "fight 107 extra"]) {
-      expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).className).toBe("G2C_Debug_Event");
+    // A command that starts nothing says why; a ladder fight wants an opponent its screen offered.
+    for (const [command, result] of [
+      ["fight 0", "bad fight type 0"],
+      ["fight x", "usage: fight <type>"],
+      ["fight 120 extra", "usage: fight <type>"],
+      ["fight 102", "fight 102 refused: 18101"],
+    ]) {
+      expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).fields).toEqual({
+        Command: command,
+        Result: result,
+      });
     }
     await expect(c.next(150)).rejects.toThrow(/no frame/);
   });
 
   it("answers a start with a status, then pushes a report of the chosen outcome", async () => {
-    const c = await open({ outcomeByType: { "107": "lose" } });
+    const c = await open({ outcomeByType: { "120": "lose" } });
     for (const [type, result] of [
       [101, 1],
-      [107, 0],
+      [120, 0],
     ] as const) {
       const answer = await c.ask(type, "C2G_Battle_Start", { Type: type, Param: "" });
       expect(answer).toMatchObject({ className: "G2C_Battle_Start", fields: { Type: type, Status: 0 } });
@@ -141,5 +151,53 @@ describe("battle stand-in", () => {
     for (const k of ["SkillActions", "BuffActions", "BuffSnaps", "CallActions"]) expect(count(k)).toBeGreaterThan(0);
     expect(fight.IsAWin).toBe(outcome === "win" ? 1 : 0);
     expect(buildReport(outcome)).toEqual(r);
+  });
+});
+
+describe("the player's side of a fight", () => {
+  const logins = useLogins();
+  type Pet = { CfgId: number; Level: number; Star: number; Pos: number; HP: number };
+  type Hero = { Uid: string; PropertyList: { Type: number; Value: number }[] };
+  const sideA = async (c: TestClient, type: number) => {
+    const frames = await logins.frames(c, "C2G_Battle_Start", { Type: type, Param: "" });
+    expect(frames.at(-1)!.fields.Status).toBe(0);
+    // The fight's drops may come first.
+    let end = await c.next();
+    while (end.className !== "G2C_Battle_NotifyEnd") end = await c.next();
+    const side = (end.fields.BattleReportInfo as { ReportList: { SideA: { PlayerName: string; PetList: Pet[] } }[] })
+      .ReportList[0]!.SideA;
+    return { name: side.PlayerName, pets: side.PetList.map((p) => [p.CfgId, p.Level, p.Star, p.Pos, p.HP]) };
+  };
+  const lineup = (Type: number, FormationList: string[]) => ({
+    FormationInfos: [{ Type, FormationList, YhzhCfgId: 0, HunLiList: [] }],
+  });
+
+  it("is the saved line-up of the fight's kind, each hero at its level, star and life as the world holds them", async () => {
+    // hero-1's main line-up: h-1 (30001, level 40, 3 stars) at 0, h-2 (30003, 35, 4) at 1, h-3 (30005, 38, 4) at 4.
+    const c = await logins.login("acc-two", "hero-1");
+    const heroes = (await logins.ask(c, "C2G_Pet_GetList")).fields.PetList as Hero[];
+    const hp = (uid: string) => heroes.find((h) => h.Uid === uid)!.PropertyList.find((p) => p.Type === 21)!.Value;
+    expect(new Set(["h-1", "h-2", "h-3", "h-7", "h-10"].map(hp)).size).toBe(5);
+
+    expect(await sideA(c, 101)).toEqual({
+      name: "青云剑客",
+      pets: [
+        [30001, 40, 3, 0, hp("h-1")],
+        [30003, 35, 4, 1, hp("h-2")],
+        [30005, 38, 4, 4, hp("h-3")],
+      ],
+    });
+    // The hero challenge has a line-up of its own once saved; a mode without one fields the main line-up.
+    await logins.ask(c, "C2G_Pet_SetFormationData", lineup(6, ["", "h-10", "", "h-7", "", ""]));
+    expect((await sideA(c, 114)).pets).toEqual([
+      [30012, 60, 8, 1, hp("h-10")],
+      [30013, 50, 7, 3, hp("h-7")],
+    ]);
+    expect((await sideA(c, 121)).pets.map((p) => p[0])).toEqual([30001, 30003, 30005]);
+
+    // A hero levelled and a changed main line-up are what the next fight fields.
+    expect((await logins.ask(c, "C2G_Pet_LevelUp", { PetUid: "h-2", UpCount: 1 })).className).toBe("G2C_Pet_LevelUp");
+    await logins.ask(c, "C2G_Pet_SetFormationData", lineup(1, ["h-2", "", "", "", "", ""]));
+    expect((await sideA(c, 101)).pets.map((p) => p.slice(0, 4))).toEqual([[30003, 36, 4, 0]]);
   });
 });

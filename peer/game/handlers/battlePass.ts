@@ -184,7 +184,7 @@ registerHandler("C2G_BP_BuyLevel", (m, ctx) => {
   return ctx.make("G2C_BP_BuyLevel", { NewLevel: now, HasRedPoint: claimable(p, now) ? 1 : 0 });
 });
 
-onWorld("productPaid", (ctx, { id }) => {
+onWorld("productPaid", (ctx, { rechargeId: id }) => {
   if (id !== PASS_PRODUCT) return;
   const p = passOf(ctx);
   if (p.open) return;

@@ -1,5 +1,6 @@
 import { registerHandler } from "../registry.ts";
-import { ACTIVITIES, type ActivityFixture, ActivityRefuse, registerActivityValue } from "./activity.ts";
+import { registerActivityValue } from "../services.ts";
+import { ACTIVITIES, type ActivityFixture, ActivityRefuse } from "./activity.ts";
 import { chouJiangFixture, drawItems } from "./chouJiang.ts";
 import { themeDraw } from "./themeDraw.ts";
 

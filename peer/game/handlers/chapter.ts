@@ -4,6 +4,7 @@ import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { passRecordsOf, provide } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The Chapter, Monster, QuickBattle and PassRecord families of the stand-in, from
@@ -113,6 +114,8 @@ export function progressOf(ctx: Pick<HandlerContext, "fixtures" | "conn">): Stat
   }
   return s;
 }
+
+provide("passedChapter", (ctx) => progressOf(ctx).passChapterId);
 
 function cityOf(f: ChapterFixture, chapterId: number): number {
   return f.cityOf[String(chapterId)] ?? 0;
@@ -255,14 +258,15 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
 
 /**
  * The player record's `FoolTime` (ms of the last collection) is the time the idle rewards count
- * from here, so the client's pile and this stand-in's previews agree; the login and reconnect
- * handlers call it before they send the record.
+ * from here, so the client's pile and this stand-in's previews agree; set as a login or a
+ * reconnect takes the character up, before the record goes out.
  */
-export function syncFoolTime(ctx: HandlerContext): void {
+function syncFoolTime(ctx: HandlerContext): void {
   const id = ctx.conn.charId;
   const p = Object.hasOwn(ctx.fixtures.players, id) ? ctx.fixtures.players[id] : undefined;
   if (p) p.FoolTime = progressOf(ctx).collectedAt;
 }
+onWorld("characterEntered", (ctx) => syncFoolTime(ctx));
 
 registerHandler("C2G_QuickBattle_GetInfo", (_msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
@@ -295,13 +299,11 @@ registerHandler("C2G_QuickBattle_Force", (_msg, ctx) => {
   });
 });
 
-/** Modes that keep their own pass records, by the record kind asked (`Type`). */
-export const passRecordSources = new Map<number, (ctx: HandlerContext, id: number) => PlainFields[]>();
-
 registerHandler("C2G_PassRecord_GetInfo", (msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
   const id: number = msg.ChapterId;
-  const own = passRecordSources.get(msg.Type);
+  // Modes that keep their own pass records answer for their kind.
+  const own = passRecordsOf(msg.Type);
   return ctx.make("G2C_PassRecord_GetInfo", {
     ChapterId: id,
     Type: msg.Type,

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeChatChannel } from "../../../src/features/chat/TypeChatChannel.ts";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
+import { characterInfo } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
@@ -100,27 +100,9 @@ function keep(w: ChatWorld, line: PlainFields): void {
   if (list.length > w.fixture.keep) list.shift();
 }
 
-function propertyOf(p: PlainFields, type: number): number {
-  const props = (p.Properties as { Type: number; Value: number }[] | undefined) ?? [];
-  return Number(props.find((e) => e.Type === type)?.Value) || 0;
-}
-
 /** A character as another player sees it in chat and friend lists. */
 export function playerInfoOf(fixtures: GameFixtures, charId: string): PlainFields {
-  const p = playerRecord(fixtures, charId);
-  if (!p) return { PlayerId: charId };
-  return {
-    PlayerName: String(p.CharName ?? ""),
-    PlayerId: String(p.Id ?? charId),
-    PlayerVIP: propertyOf(p, TypeProperty.VIP_LEVEL),
-    PlayerUnionId: String(p.UnionId ?? ""),
-    PlayerUnionName: String(p.UnionName ?? ""),
-    HeadIcon: propertyOf(p, TypeProperty.HEADICON),
-    FightValue: propertyOf(p, TypeProperty.ALLFIGHT),
-    ServerId: String(p.ServerId ?? ""),
-    Level: propertyOf(p, TypeProperty.Level),
-    HeadGrid: Number(p.HeadGrid) || 0,
-  };
+  return characterInfo(fixtures, charId) ?? { PlayerId: charId };
 }
 
 function guildOf(ctx: HandlerContext, charId: string): string {

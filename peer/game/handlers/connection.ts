@@ -1,9 +1,8 @@
 import { ownsCharacter, playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
 import { debugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import { registerHandler } from "../registry.ts";
-import { startFight } from "./battle.ts";
-import { syncFoolTime } from "./chapter.ts";
 
 // The connection family: authentication, re-authentication (of the account's own characters
 // only), heartbeat, and the debug console's commands (for an authenticated connection only).
@@ -37,7 +36,7 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
   ctx.conn.authed = true;
   ctx.conn.identityId = msg.IdentityId;
   ctx.conn.charId = charId;
-  syncFoolTime(ctx);
+  report(ctx, "characterEntered", { charId });
   return ctx.make("G2C_Reconnect", { Code: 0, CharInfo: player });
 });
 
@@ -58,12 +57,5 @@ registerHandler("C2G_Debug_Event", (msg, ctx) => {
   const [name = "", ...args] = command.trim().split(/\s+/);
   const own = debugCommand(name);
   if (own) return ctx.make("G2C_Debug_Event", { Command: command, Result: own(args, ctx) ?? `ok: ${command}` });
-  // "fight <type>": the server starts a fight of that type, as a mode with no screen yet would.
-  const fight = /^fight (\d{1,4})$/.exec(command.trim());
-  if (fight) {
-    const type = Number(fight[1]);
-    if (type <= 0) return ctx.make("G2C_Debug_Event", { Command: command, Result: `bad fight type ${type}` });
-    startFight(ctx, type);
-  }
   return ctx.make("G2C_Debug_Event", { Command: command, Result: `ok: ${command}` });
 });

@@ -6,6 +6,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { tableRows } from "../tableRows.ts";
 import { copiesOf, DEEP_CAVE_RANK_MAIL, DeepCaveRefuse, nextMonday } from "./deepCave.ts";
 import "./mail.ts";
+import "./placeFlag.ts";
 import { boardOf } from "./sortBoard.ts";
 
 function context(fixtures: GameFixtures): HandlerContext & { pushed: Record<string, unknown>[] } {

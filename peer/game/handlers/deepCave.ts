@@ -1,15 +1,15 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { type ByChar, pick } from "../character/heroes.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
+import { provided, rankingOf, registerBoardScore } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { deliverMail } from "./mail.ts";
-import { boardOf } from "./sortBoard.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of
 // floors of 12 waves, every wave a row of the copy table; the character's world keeps the wave
@@ -203,6 +203,9 @@ export function deepCaveReached(ctx: HandlerContext, type = 90): number {
   return Date.now() >= w.resetAt ? 0 : reachedIn(w, type);
 }
 
+registerBoardScore(TypeRank.DEEPCAVE_1_RANK, (ctx) => deepCaveReached(ctx, 90));
+registerBoardScore(TypeRank.DEEPCAVE_2_RANK, (ctx) => deepCaveReached(ctx, 91));
+
 /** A character's world as it stands, never reset here: others are read without acting for them. */
 function peekWorld(ctx: HandlerContext): CaveWorld | undefined {
   return ctx.conn.state.get("deepCave.world") as CaveWorld | undefined;
@@ -242,11 +245,11 @@ function payWeekRanks(ctx: HandlerContext): void {
   ctx.conn.state.set(RESETTING, peekWorld(ctx));
   try {
     for (const [board, bands] of Object.entries(BOARD_BANDS)) {
-      const list = boardOf(ctx, Number(board), endedWeekReached);
+      const list = rankingOf(ctx, Number(board), endedWeekReached);
       const rank = list.findIndex((e) => e.info.PlayerId === ctx.conn.charId) + 1;
       const band = rank > 0 ? BANDS.get(bands)?.find((b) => rank >= b.first && rank <= b.last) : undefined;
       if (!band?.rewards) continue;
-      deliverMail(ctx, {
+      provided("deliverMail")(ctx, {
         MailCfgId: DEEP_CAVE_RANK_MAIL,
         Item: band.rewards,
         Title: `深渊${Number(board) === 110 ? "单挑" : "队伍"}排名奖励`,

@@ -5,13 +5,13 @@ import { allowLentHeroes, lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { type FightSeat, sidePower, teamsOf } from "../fightSides.ts";
+import { decidedFight } from "../fightSim.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 import { sideOf } from "./arenaRivals.ts";
-import { decidedFight } from "./battle.ts";
-import { holdsPrivilege } from "./special.ts";
 
 // The DragonEight family of the stand-in: each character's explored chapters, the stories seen
 // and stars won per step, the star boxes taken and the day's quick passes, kept in its world.
@@ -178,7 +178,7 @@ function tierOf(w: DragonWorld) {
 }
 
 function passesLeft(ctx: HandlerContext, w: DragonWorld) {
-  const buy = holdsPrivilege(ctx, PRIVILEGE) ? PRIVILEGE_PASSES : 0;
+  const buy = provided("holdsPrivilege")(ctx, PRIVILEGE) ? PRIVILEGE_PASSES : 0;
   return {
     LeftFreeCount: Math.max(0, FREE_PASSES - w.free),
     LeftBuyCount: Math.max(0, buy - w.bought),

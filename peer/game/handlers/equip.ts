@@ -6,8 +6,8 @@ import { heroOf } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { hunLiSuitIds } from "./hunLiEquip.ts";
 
 // The Equip and EquipSuit families of the stand-in: wearing and taking off base pieces one at a
 // time or all at once, forge (experience materials and gold) and star-up (chosen bag slots)
@@ -349,6 +349,6 @@ registerHandler("C2G_Equip_UpgradeStar", (m, ctx) => {
 registerHandler("C2G_EquipSuit_GetSuitInfo", (m, ctx) => {
   // Kind 1 is soul-force: a hero the fixture names keeps those suits, others follow the pieces worn now.
   const pinned = equipFixture(ctx).suits[String(m.PetUid)];
-  const suits = m.Type === 1 ? (pinned ?? hunLiSuitIds(heroOf(ctx, m.PetUid))) : [];
+  const suits = m.Type === 1 ? (pinned ?? provided("soulForceSuits")(heroOf(ctx, m.PetUid))) : [];
   return ctx.make("G2C_EquipSuit_GetSuitInfo", { PetUid: m.PetUid, Type: m.Type, SuitList: suits });
 });

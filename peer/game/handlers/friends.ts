@@ -1,9 +1,6 @@
-import { readFileSync } from "node:fs";
-import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
-import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
+import { NPCS, playerInfoOf, SOCIAL } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
-import { fromPlain, type PlainFields } from "../fields.ts";
+import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
@@ -29,111 +26,6 @@ export const FriendRefuse = {
 export const MAX_FRIENDS = 50;
 /** How many recommendations one answer holds. */
 export const RECOMMEND_COUNT = 5;
-
-// ---- the social fixture: the stand-in's other players ----
-
-export interface SocialPlayer {
-  Id: string;
-  Name: string;
-  ServerId: string;
-  Level: number;
-  Vip: number;
-  HeadIcon: number;
-  HeadGrid: number;
-  FightValue: number;
-  UnionId: string;
-  UnionName: string;
-  /** Milliseconds since the epoch of the last logout; 0: online now. */
-  LogoutTime: number;
-  /** The line-up a card of the player shows. */
-  formation: PlainFields;
-}
-
-/** What a character starts with: ids of stand-in players. */
-export interface SocialSeed {
-  friends?: string[];
-  giftsFrom?: string[];
-  applicants?: string[];
-  black?: string[];
-  kuaFuFriends?: string[];
-  kuaFuGiftsFrom?: string[];
-  kuaFuApplicants?: string[];
-}
-
-interface SocialFixture {
-  players: SocialPlayer[];
-  seed: Record<string, SocialSeed>;
-}
-
-const FIXTURE_URL = new URL("../fixtures/social/players.json", import.meta.url);
-
-function loadFixture(): SocialFixture {
-  const raw = JSON.parse(readFileSync(FIXTURE_URL, "utf8")) as SocialFixture;
-  const ids = new Set<string>();
-  raw.players.forEach((p, i) => {
-    const where = `social/players.json: players[${i}]`;
-    if (typeof p.Id !== "string" || !p.Id || ids.has(p.Id)) throw new Error(`${where}: missing or repeated Id`);
-    ids.add(p.Id);
-    fromPlain(ProtoPlayerInfo, npcInfo(p), where);
-    fromPlain(ProtoEnemyFormationInfo, p.formation, `${where}.formation`);
-  });
-  for (const [charId, seed] of Object.entries(raw.seed)) {
-    for (const list of Object.values(seed) as string[][]) {
-      for (const id of list) if (!ids.has(id)) throw new Error(`social/players.json: seed of ${charId} names ${id}`);
-    }
-  }
-  return raw;
-}
-
-function npcInfo(p: SocialPlayer): PlainFields {
-  return {
-    PlayerName: p.Name,
-    PlayerId: p.Id,
-    PlayerVIP: p.Vip,
-    PlayerUnionId: p.UnionId,
-    PlayerUnionName: p.UnionName,
-    HeadIcon: p.HeadIcon,
-    FightValue: p.FightValue,
-    ServerId: p.ServerId,
-    Level: p.Level,
-    HeadGrid: p.HeadGrid,
-  };
-}
-
-export const SOCIAL: SocialFixture = loadFixture();
-const NPCS = new Map(SOCIAL.players.map((p) => [p.Id, p]));
-
-/** A stand-in player of the fixture, or undefined. */
-export function socialPlayer(id: string): SocialPlayer | undefined {
-  return NPCS.get(id);
-}
-
-// ---- who a player is ----
-
-function prop(p: PlainFields, type: number): number {
-  const props = (p.Properties as { Type: number; Value: number }[] | undefined) ?? [];
-  return Number(props.find((e) => e.Type === type)?.Value ?? 0);
-}
-
-/** The public record of a character or stand-in player (ProtoPlayerInfo fields), or undefined. */
-export function playerInfoOf(ctx: HandlerContext, id: string): PlainFields | undefined {
-  const npc = NPCS.get(id);
-  if (npc) return npcInfo(npc);
-  const p = playerRecord(ctx.fixtures, id);
-  if (!p) return undefined;
-  return {
-    PlayerName: String(p.CharName ?? ""),
-    PlayerId: id,
-    PlayerVIP: prop(p, TypeProperty.VIP_LEVEL),
-    PlayerUnionId: String(p.UnionId ?? ""),
-    PlayerUnionName: String(p.UnionName ?? ""),
-    HeadIcon: prop(p, TypeProperty.HEADICON),
-    FightValue: prop(p, TypeProperty.ALLFIGHT),
-    ServerId: String(p.ServerId ?? ""),
-    Level: prop(p, TypeProperty.Level),
-    HeadGrid: Number(p.HeadGrid ?? 0),
-  };
-}
 
 /** 0 for a player online now, else the last logout (ms); a real character offline since start: 1. */
 export function timeStampOf(ctx: HandlerContext, id: string): number {

@@ -3,6 +3,7 @@ import type { GameFixtures } from "../registry.ts";
 import { callHandler, directContext } from "../standInTest.ts";
 import "./activity.ts";
 import "./battle.ts";
+import "./placeFlag.ts";
 import { FuDaoRefuse } from "./fuDao.ts";
 import "./sortBoard.ts";
 import { propOf } from "../character/record.ts";

@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { type ByChar, heroOf, pick } from "../character/heroes.ts";
 import { lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow, weekdayNumber } from "../clock.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { provide, registerBoardScore } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The prison towers of the stand-in (family FuDaoQiuLao), kept per character in its world
@@ -325,7 +327,15 @@ export function towerScore(ctx: HandlerContext, tower: number): number {
   return stepOf(stateOf(ctx).passed[TOWERS.indexOf(tower)] ?? 0);
 }
 
+// The towers' boards, main tower first: the last floor passed.
+TypeRank.fdqlRank.forEach((board, i) => {
+  registerBoardScore(board, (ctx) => towerScore(ctx, 80 + i));
+});
+
 /** Why a climbing gift opening at main-tower floor `step` cannot be bought yet, or 0. */
 export function towerGiftRefusal(ctx: HandlerContext, step: number): number {
   return towerScore(ctx, 80) >= step ? 0 : FuDaoRefuse.GIFT_FLOOR_NOT_REACHED;
 }
+
+provide("towerFloor", towerScore);
+provide("towerGiftRefusal", towerGiftRefusal);

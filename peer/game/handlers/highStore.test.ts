@@ -5,6 +5,7 @@ import { StoreRefuse } from "./highStore.ts";
 import { LimitGiftRefuse, payLimitGift } from "./limitBuyGift.ts";
 import "./highStore.ts";
 import "./limitBuyGift.ts";
+import "./chapter.ts";
 
 function world(passChapterId = 101) {
   return directContext({

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { progressOf } from "./chapter.ts";
 
 // The item shops of the stand-in. Each character keeps, per shop kind, the purchases left of
 // every good, the paid refreshes made and the times of the next restock and of the random
@@ -132,7 +132,7 @@ function shopOf(ctx: HandlerContext, kind: number): Shop | null {
 
 /** The goods a shop lists now: opened by the player's chapter, the random shop's current pick. */
 function listed(ctx: HandlerContext, kind: number, shop: Shop): GoodRow[] {
-  const passed = Number(progressOf(ctx).passChapterId) || 0;
+  const passed = provided("passedChapter")(ctx);
   const open = goodsOf(kind).filter((g) => {
     const chapter =
       Number(

@@ -8,8 +8,8 @@ import { startHooks } from "../fights.ts";
 import { seedStats } from "../heroStats.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { holdsPrivilege } from "./special.ts";
 
 // The hole dungeon of the stand-in: one run per character in its world store.
 // - The map of a layer is the QQDDSTEP rows of its kind; each step's event, opponents,
@@ -444,7 +444,8 @@ registerHandler("C2G_Hole_Quick", (_msg, ctx) => {
   const s = holeOf(ctx);
   const f = fixture(ctx);
   if (s.hasFight) return ctx.refuse(HoleRefuse.QUICK_DONE);
-  if (!holdsPrivilege(ctx, f.quickPrivilege)) return ctx.refuse(HoleRefuse.QUICK_CLOSED, String(f.quickPrivilege));
+  if (!provided("holdsPrivilege")(ctx, f.quickPrivilege))
+    return ctx.refuse(HoleRefuse.QUICK_CLOSED, String(f.quickPrivilege));
   // The second layer's boss, beaten: the entries to the third layer wait.
   const boss = layerSteps(2).find((step) => eventOf(step) === 3) ?? s.cur;
   s.type = 2;

@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { seedBag } from "../character/bag.ts";
 import { heroOf } from "../character/heroes.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerFightValues } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The souls of the stand-in, per character from the fixture: level-ups and star-ups take the
 // cost of the current row from the bag; a task claim gives the task's reward, and the claim that
@@ -114,13 +115,13 @@ function changeSoul(ctx: HandlerContext, soul: Soul, change: Change, mutate: (s:
     Object.assign(soul, was);
     return false;
   }
-  pushFightChange(ctx, SOUL_FIGHT_KIND);
+  report(ctx, "fightValuesChanged", { kind: SOUL_FIGHT_KIND });
   return true;
 }
 
 registerHandler("C2G_HunLi_GetInfo", (_m, ctx) => {
   const s = stateOf(ctx);
-  pushFightChange(ctx, SOUL_FIGHT_KIND);
+  report(ctx, "fightValuesChanged", { kind: SOUL_FIGHT_KIND });
   return ctx.make("G2C_HunLi_GetInfo", {
     List: [...s.souls.values()].map(copy),
     TotalStar: totalStar(ctx),

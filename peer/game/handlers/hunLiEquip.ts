@@ -5,6 +5,7 @@ import { heroOf } from "../character/heroes.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // Soul-force equipment of the stand-in. Worn pieces live in the hero records (`HunLiEquipList`,
@@ -138,6 +139,8 @@ export function hunLiSuitIds(hero: PlainFields | undefined): number[] {
     [...counts].some(([k, c]) => k.startsWith(`${n(s.quality)}_`) && c >= n(s.groupCount)),
   ).map((s) => n(s.id));
 }
+
+provide("soulForceSuits", hunLiSuitIds);
 
 const toWorn = (s: Slot): Worn => ({
   HunLiEquipId: n(s.Id),

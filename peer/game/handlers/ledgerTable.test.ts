@@ -17,7 +17,7 @@ import { ActivityRefuse } from "./activity.ts";
 import { AltarRefuse } from "./altar.ts";
 import { BagRefuse } from "./bag.ts";
 import { ChapterRefuse } from "./chapter.ts";
-import { EquipRefuse } from "./equip.ts";
+import { EQUIP, EquipRefuse } from "./equip.ts";
 import { FaBaoRefuse } from "./fabao.ts";
 import { FashionRefuse } from "./fashion.ts";
 import { loveRules } from "./friends.ts";
@@ -38,7 +38,9 @@ import { SortBoardRefuse } from "./sortBoard.ts";
 import { SpecialRefuse } from "./special.ts";
 import { TalentRefuse } from "./talent.ts";
 import { TaskListRefuse } from "./taskLists.ts";
+import { TianJieRefuse } from "./tianJie.ts";
 import { TreasureRefuse } from "./treasure.ts";
+import { UnionRefuse } from "./unionWorld.ts";
 import { YhzhRefuse } from "./yhzh.ts";
 import { ZddhRefuse } from "./zddh.ts";
 
@@ -69,8 +71,8 @@ afterAll(async () => {
 });
 
 const ACCOUNTS: Record<string, string> = { "hero-1": "acc-two", "hero-2": "acc-two", "hero-3": "acc-one" };
-/** Player values set rather than paid (level, head, VIP, fight power, experience, recharge total). */
-const SET_VALUES = new Set([10, 11, 12, 15, 16, 17]);
+/** Player values set rather than paid (level, head, VIP, fight power, guild post, experience, recharge total). */
+const SET_VALUES = new Set([10, 11, 12, 13, 15, 16, 17]);
 
 type Frames = { answer: ClientFrame; pushes: ClientFrame[] };
 type Ask = (cls: string, f?: PlainFields) => Promise<Frames>;
@@ -505,11 +507,12 @@ const ROWS: Row[] = [
     announced: fixed("2_50"),
     once: true,
   },
-  // The veteran bought product 1 before: no first-purchase bonus.
+  // The veteran bought product 1 before: no first-purchase bonus. The day's first top-up also
+  // brings the recharge draw's ticket.
   {
     request: "C2G_Recharge_Debug",
     fields: { RechargeId: 1 },
-    announced: () => rechargeRewards(rechargeProduct(1), false).items,
+    announced: () => [...rechargeRewards(rechargeProduct(1), false).items, "10163_1"],
   },
   // Tasks, mail, boards.
   {
@@ -679,6 +682,27 @@ const ROWS: Row[] = [
       };
     },
     announced: pushedDrops("G2C_NotifyRewardItems"),
+  },
+  // The heavenly-realm war: a damage stage once the day's best reaches it, and a bought challenge.
+  {
+    request: "C2G_TianJieZhiZhan_GetHarmReward",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      await ask("C2G_Battle_Start", { Type: 107, Param: String(401000 + step), NextState: 0 });
+      return { fields: { RewardId: 1870000 + step * 100 + 1 } };
+    },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    name: "C2G_Battle_Start (a bought heavenly-realm challenge)",
+    request: "C2G_Battle_Start",
+    prepare: async (ask) => {
+      const step = Number((await ask("C2G_TianJieZhiZhan_GetInfo")).answer.fields.BossStep);
+      const fields = { Type: 107, Param: String(401000 + step), NextState: 0 };
+      for (let i = 0; i < Number(SETTINGS.get(1870001)); i++) await ask("C2G_Battle_Start", fields);
+      return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
+    },
   },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
@@ -1046,6 +1070,57 @@ const ROWS: Row[] = [
       return { fields: { CommandStr: "zddh 3 after" }, pays: `1_${100 * LEVEL_OF_VETERAN * ZDDH.guess.payout}` };
     },
   },
+  // The guild: founding (the tester has none), the leader's rename, the sign-in, prayers and
+  // their boxes, the trial's red bag of the boss 1101 the guild has beaten, the exercise.
+  {
+    request: "C2G_Union_CreateUnion",
+    char: "hero-1",
+    fields: { UnionName: "新会", HeadCfgId: 1 },
+    price: `2_${SETTINGS.get(1890001)}`,
+  },
+  {
+    name: "C2G_Union_Setting (a rename)",
+    request: "C2G_Union_Setting",
+    fields: { UnionName: "新天下会", AutoAccept: 0, MinLevel: 10, HeadCfgId: 1 },
+    price: `2_${SETTINGS.get(1890002)}`,
+  },
+  {
+    request: "C2G_Union_Sign",
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    name: "C2G_Union_Pray (the second, bought)",
+    request: "C2G_Union_Pray",
+    before: [["C2G_Union_Pray", { PrayCount: 1 }]],
+    fields: { PrayCount: 1 },
+    announced: drops("Items"),
+    price: `2_${rowOf("legionPray", 2).cost}`,
+  },
+  {
+    request: "C2G_Union_GetPrayReward",
+    fields: { CfgId: 101 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_Union_GetTrialBossReward",
+    fields: { Type: 1, Tier: 1, MonsterId: 1101 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_Voc_Upgrade",
+    fields: { VocCfgId: 101 },
+    price: String(where("legionVocGrow", (r) => Number(r.vocId) === 101 && Number(r.lv) === 0).consume),
+  },
+  {
+    name: "C2G_Voc_Reset (the first, free)",
+    request: "C2G_Voc_Reset",
+    before: [["C2G_Voc_Upgrade", { VocCfgId: 101 }]],
+    fields: { VocType: 1 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+  },
   // The character's name and head.
   { request: "C2G_PlayerNameUpdate", fields: { NewName: "新名字" }, price: `2_${SETTINGS.get(5)}` },
   // Welfare: the money tree's free shake, the battle pass's claims and a level purchase.
@@ -1198,8 +1273,10 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
       }
       if (row.once) {
         const again = await holdings(ask, charId);
+        const journalled = peer.control.ledger(charId).length;
         await ask(row.request, fields);
         expect(diff(again, await holdings(ask, charId))).toEqual([]);
+        expect(peer.control.ledger(charId).length).toBe(journalled);
       }
     } finally {
       c.close();
@@ -1306,6 +1383,14 @@ interface Refusal {
 
 const REFUSALS: Refusal[] = [
   // Short of diamonds or gold.
+  {
+    name: "a bought heavenly-realm challenge",
+    fixtures: POOR,
+    before: [1, 2, 3].map(() => ["C2G_Battle_Start", { Type: 107, Param: "", NextState: 0 }] as [string, PlainFields]),
+    request: "C2G_Battle_Start",
+    fields: { Type: 107, Param: "", NextState: 0 },
+    code: TianJieRefuse.NO_DIAMONDS,
+  },
   {
     name: "a bought quick battle",
     fixtures: POOR,
@@ -1602,6 +1687,51 @@ const REFUSALS: Refusal[] = [
     fields: { TargetList: [{ Key: 30006, Value: 5 }] },
     code: ShenShuRefuse.NOT_COLLECTABLE,
   },
+  // The guild's.
+  {
+    name: "a guild founded without the price",
+    char: "hero-1",
+    fixtures: { players: { "hero-1": { ...(PLAYERS.players["hero-1"] as PlainFields), Properties: [] } } },
+    request: "C2G_Union_CreateUnion",
+    fields: { UnionName: "新会", HeadCfgId: 1 },
+    code: UnionRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a bought prayer",
+    fixtures: POOR,
+    before: [["C2G_Union_Pray", { PrayCount: 1 }]],
+    request: "C2G_Union_Pray",
+    fields: { PrayCount: 1 },
+    code: UnionRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a prayer box above the guild's prayers",
+    request: "C2G_Union_GetPrayReward",
+    fields: { CfgId: 103 },
+    code: UnionRefuse.BOX_LOCKED,
+  },
+  {
+    name: "the red bag of a boss still standing",
+    request: "C2G_Union_GetTrialBossReward",
+    fields: { Type: 1, Tier: 1, MonsterId: 1102 },
+    code: UnionRefuse.NO_BAG,
+  },
+  {
+    name: "an exercise step without its material",
+    fixtures: {
+      bag: { ...BASE_FIXTURES.bag, items: BASE_FIXTURES.bag.items.filter((i) => i.Id !== "10005") },
+      equip: { ...EQUIP, bag: { ...EQUIP.bag, "hero-3": EQUIP.bag["hero-3"]!.filter((i) => i.Id !== "10005") } },
+    },
+    request: "C2G_Voc_Upgrade",
+    fields: { VocCfgId: 101 },
+    code: UnionRefuse.NOT_ENOUGH,
+  },
+  {
+    name: "a head that is no hero's",
+    request: "C2G_Player_SetHeadIcon",
+    fields: { HeadIconId: 12345 },
+    code: PlayerRefuse.NO_SUCH_HEAD,
+  },
   {
     name: "a board target not reached",
     request: "C2G_SortBoard_GetTargetReward",
@@ -1620,7 +1750,6 @@ describe("a refused request takes nothing and gives nothing", () => {
       const start = await holdings(ask, charId);
       const journalled = peer.control.ledger(charId).length;
       const sent = await ask(row.request, row.fields ?? {});
-      console.error(`CODE ${row.name} :: ${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`);
       if (row.code === "Result 0")
         expect([sent.answer.className, sent.answer.fields.Result]).toEqual([row.request.replace("C2G_", "G2C_"), 0]);
       else expect([sent.answer.className, sent.answer.fields.CodeId]).toEqual(["ResultEvent", row.code]);
@@ -1628,6 +1757,52 @@ describe("a refused request takes nothing and gives nothing", () => {
       expect(sent.pushes.map((p) => p.className)).toEqual([]);
       expect(peer.control.ledger(charId).length).toBe(journalled);
       expect(diff(start, await holdings(ask, charId))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every row of the first table whose shown price is gold or diamonds, sent by the veteran
+// without either: refused, and nothing moves, pushes or is journalled.
+const CURRENCIES = new Set([1, 2]);
+const costsCurrency = (price: string | undefined) => parseAmounts(price ?? "").some((a) => CURRENCIES.has(a.id));
+const SHORT = ROWS.filter((r) => (r.char ?? "hero-3") === "hero-3" && !r.prepare && costsCurrency(r.price));
+
+describe("a paying request short of its gold or diamonds is refused and takes nothing", () => {
+  it.each(SHORT.map((r) => [r.name ?? r.request, r] as const))("%s", async (_, row) => {
+    peer = await peerFor({ ...row.fixtures, ...POOR });
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      for (const [cls, f] of row.before ?? []) await ask(cls, f);
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(row.request, row.fields ?? {});
+      const refused = sent.answer.className === "ResultEvent" || sent.answer.fields.Result === 0;
+      expect(refused, `${sent.answer.className} ${JSON.stringify(sent.answer.fields)}`).toBe(true);
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
+    } finally {
+      c.close();
+    }
+  });
+});
+
+// Every paying request sent with none of its fields, as a broken or hostile client might: a
+// refusal moves, pushes and journals nothing.
+describe("a paying request without its fields takes nothing when refused", () => {
+  it.each([...payingRequests()].sort())("%s", async (request) => {
+    peer = await peerFor();
+    const { c, ask } = await freshLogin("hero-3");
+    try {
+      const start = await holdings(ask, "hero-3");
+      const journalled = peer.control.ledger("hero-3").length;
+      const sent = await ask(request, {});
+      if (sent.answer.className !== "ResultEvent") return;
+      expect(sent.pushes.map((p) => p.className)).toEqual([]);
+      expect(peer.control.ledger("hero-3").length).toBe(journalled);
+      expect(diff(start, await holdings(ask, "hero-3"))).toEqual([]);
     } finally {
       c.close();
     }

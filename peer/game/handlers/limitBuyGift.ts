@@ -1,6 +1,8 @@
 import { periodNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The limited gifts of the stand-in: every tier of the gift table with the purchases left, the
@@ -149,6 +151,10 @@ export function limitGiftChoiceMissing(ctx: HandlerContext, rechargeId: number):
   return (packTiers(rechargeId) ?? []).some((r) => (gifts.get(Number(r.id))?.CustomIndexInfo.length ?? 0) < slotsOf(r));
 }
 
+registerOrderCheck((ctx, id) =>
+  limitGiftOrderBlocked(ctx, id) ? "soldOut" : limitGiftChoiceMissing(ctx, id) ? LimitGiftRefuse.CHOICE_MISSING : null,
+);
+
 /**
  * A settled recharge marks the tier its product pays for, or gives each tier of its pack once;
  * products of neither change nothing.
@@ -171,6 +177,8 @@ export function payLimitGiftProduct(ctx: HandlerContext, rechargeId: number): vo
   const row = tierOfProduct(rechargeId);
   if (row) payLimitGift(ctx, Number(row.id));
 }
+
+onWorld("productPaid", (ctx, e) => payLimitGiftProduct(ctx, e.rechargeId));
 
 /** Gives one purchase of a tier: its fixed and chosen rewards; returns them as a reward text. */
 function grant(ctx: HandlerContext, gift: Gift, row: GiftRow): string {

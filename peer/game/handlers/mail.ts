@@ -4,6 +4,7 @@ import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 
 // The mail box of the stand-in. Each character's box is seeded once from the fixture (times
 // relative to the first look) and kept in its store. A read marks 1, a claim pays the items
@@ -185,6 +186,10 @@ export function deliverMail(ctx: HandlerContext, seed: MailSeed): Mail {
   });
   return mail;
 }
+
+provide("deliverMail", (ctx, mail) => {
+  deliverMail(ctx, mail);
+});
 
 registerDebugCommand("mail", (_args, ctx) => {
   if (!ctx.conn.charId) return "mail: no character";

@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { simpleInfoOf } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { provide, registerPassRecords } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { passRecordSources } from "./chapter.ts";
 
 // The material copies of the stand-in (family Mat), kept per character in its world store:
 // per kind the last passed copy and the sweeps left and bought today. A kind's copies are the
@@ -204,7 +205,7 @@ startHooks.set(TypeGame.MATERIAL, (ctx, start) => {
 // A material copy's pass records: the fixture's players, then every character that passed it,
 // first passer first.
 for (const type of TYPES)
-  passRecordSources.set(type, (ctx, copyId) => {
+  registerPassRecords(type, (ctx, copyId) => {
     const f = fixtureOf(ctx.fixtures);
     const own = passersOf(ctx, copyId).map(({ charId, pass }) => ({
       PlayerSimpleInfo: simpleInfoOf(ctx, charId),
@@ -225,17 +226,6 @@ export function passersOf(ctx: HandlerContext, copyId: number): { charId: string
   return out.sort((a, b) => a.pass.at - b.pass.at || (a.charId < b.charId ? -1 : 1));
 }
 
-/** A character's `ProtoPlayerSimpleInfo` fields from its player record. */
-export function simpleInfoOf(ctx: HandlerContext, charId: string): PlainFields {
-  const p = ctx.fixtures.players[charId] as PlainFields | undefined;
-  const props = (p?.Properties as { Type: number; Value: number }[] | undefined) ?? [];
-  const prop = (t: number) => Number(props.find((e) => e.Type === t)?.Value) || 0;
-  return {
-    PlayerId: charId,
-    PlayerName: String(p?.CharName ?? charId),
-    Level: prop(TypeProperty.Level),
-    FightPower: prop(TypeProperty.ALLFIGHT),
-    HeadIcon: prop(TypeProperty.HEADICON),
-    HeadGrid: Number(p?.HeadGrid) || 0,
-  };
-}
+provide("copyPassers", (ctx, copyId) =>
+  passersOf(ctx, copyId).map(({ charId, pass }) => ({ charId, at: pass.at, reportId: pass.reportId })),
+);

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
+import { simpleInfoOf } from "../character/people.ts";
 import type { PlainFields } from "../fields.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { passersOf, simpleInfoOf } from "./material.ts";
 
 // The first passers of a copy type (family PassShow): per copy of the type (otherChapter rows,
 // id order) the first character of the world that passed it, else the fixture's first passer
@@ -33,7 +34,7 @@ for (const r of tableRows("otherChapter")) {
 for (const list of COPIES_BY_TYPE.values()) list.sort((a, b) => a - b);
 
 function firstPasser(ctx: HandlerContext, copyId: number): PlainFields | null {
-  const first = passersOf(ctx, copyId)[0];
+  const first = provided("copyPassers")(ctx, copyId)[0];
   if (first) return simpleInfoOf(ctx, first.charId);
   const npc = fixtureOf(ctx.fixtures).firstPassers?.[String(copyId)];
   return npc ? { ...npc } : null;
@@ -58,7 +59,7 @@ registerHandler("C2G_PassShow_GetDetailInfo", (msg, ctx) => {
   const type: number = msg.Type;
   const copyId: number = msg.CopyId;
   if (!COPIES_BY_TYPE.get(type)?.includes(copyId)) return ctx.refuse(PassShowRefuse.NO_SUCH_TYPE, `${type}_${copyId}`);
-  const list = passersOf(ctx, copyId).map((p) => simpleInfoOf(ctx, p.charId));
+  const list = provided("copyPassers")(ctx, copyId).map((p) => simpleInfoOf(ctx, p.charId));
   const npc = fixtureOf(ctx.fixtures).firstPassers?.[String(copyId)];
   if (npc) list.push({ ...npc });
   return ctx.make("G2C_PassShow_GetDetailInfo", { Type: type, CopyId: copyId, SimpleInfos: list });

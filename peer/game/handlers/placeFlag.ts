@@ -1,10 +1,17 @@
 import { existsSync, readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
-import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { ProtoEnemyFormationInfo } from "../../../src/protocol/lineup/formation.ts";
-import { otherHeroLookups, petStateOf } from "../character/heroes.ts";
-import { lineupsOf } from "../character/lineups.ts";
+import { otherHeroLookups } from "../character/heroes.ts";
+import {
+  type OtherPlayer,
+  otherPlayer,
+  otherPlayers,
+  seatOf,
+  seedOtherPlayers,
+  simpleOf,
+  viewOf,
+} from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type Outcome, type StartHookResult, type StartInfo, startHooks } from "../fights.ts";
@@ -29,14 +36,14 @@ const UNSEEN = 0;
 const SEEN = 1;
 const UP_FORMATION = 1;
 
-interface FixtureHero {
+type FixtureHero = {
   ShenQiId?: number;
   Uid: string;
   CfgId: number;
   Star: number;
   Level: number;
   FightValue: number;
-}
+};
 
 interface PlaceFlagFixturePlayer extends PlainFields {
   PlayerId: string;
@@ -45,29 +52,6 @@ interface PlaceFlagFixturePlayer extends PlainFields {
   win: number;
   lose: number;
   likes: number;
-}
-
-/** A stand-in other player as the card shows it: the player record, the seats, the starting figures. */
-export interface OtherPlayer {
-  info: PlainFields;
-  seats: PlainFields[];
-  win: number;
-  lose: number;
-  likes: number;
-}
-
-function seat(h: FixtureHero | PlainFields, pos: number): PlainFields {
-  return {
-    PetCfgId: Number(h.CfgId),
-    PetStar: Number(h.Star ?? 0),
-    Level: Number(h.Level ?? 0),
-    Pos: pos,
-    HPRate: 100,
-    FightPower: Number(h.FightValue ?? 0),
-    PetUidId: String(h.Uid),
-    ShenQiId: Number(h.ShenQiId ?? 0),
-    ShenBingDressState: 0,
-  };
 }
 
 /** A duel the world starts with (newest first): who fought, who won, who has seen it. */
@@ -97,7 +81,7 @@ function loadOwn(): OtherPlayer[] {
     fromPlain(ProtoPlayerInfo, info, `placeFlag.json: players[${i}]`);
     if (!Number.isInteger(info.FightValue)) throw new Error(`placeFlag.json: players[${i}] has no FightValue`);
     if (heroes.length > 6) throw new Error(`placeFlag.json: players[${i}] has more than six seats`);
-    const seats = heroes.map((h, pos) => (h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 }));
+    const seats = heroes.map((h, pos) => (h ? seatOf(h, pos) : { Pos: pos, PetCfgId: 0 }));
     return { info, seats, win, lose, likes };
   });
 }
@@ -128,25 +112,13 @@ function loadSocial(): OtherPlayer[] {
   });
 }
 
-/** The stand-in's other players by id: the friends fixture's and this family's own. */
-const OTHERS = new Map([...loadSocial(), ...loadOwn()].map((p) => [String(p.info.PlayerId), p]));
-export const OTHER_PLAYERS: ReadonlyMap<string, OtherPlayer> = OTHERS;
-
-/** Adds a player another family makes up (the leaderboards' ranked players), so their card opens. */
-export function addOtherPlayer(p: OtherPlayer): void {
-  const id = String(p.info.PlayerId);
-  if (OTHERS.has(id)) throw new Error(`placeFlag: player ${id} is already known`);
-  OTHERS.set(id, p);
-}
+// The friends fixture's other players and this family's own: their cards open.
+seedOtherPlayers([...loadSocial(), ...loadOwn()]);
 
 for (const [i, d] of OWN_FIXTURE.duels.entries())
   for (const who of [d.attacker, d.defender])
-    if (!OTHER_PLAYERS.has(who) && !Object.hasOwn(OWN_FIXTURE.characters, who))
+    if (!otherPlayer(who) && !Object.hasOwn(OWN_FIXTURE.characters, who))
       throw new Error(`placeFlag.json: duels[${i}] names ${who}, neither a player nor a character of the file`);
-
-function fixturePlayer(id: string): OtherPlayer | undefined {
-  return OTHER_PLAYERS.get(id);
-}
 
 /** One duel as both sides keep it. */
 interface DuelRecord {
@@ -179,14 +151,14 @@ function isCharacter(ctx: HandlerContext, id: string): boolean {
 }
 
 function known(ctx: HandlerContext, id: string): boolean {
-  return id !== "" && (isCharacter(ctx, id) || !!fixturePlayer(id));
+  return id !== "" && (isCharacter(ctx, id) || !!otherPlayer(id));
 }
 
 function flagOf(ctx: HandlerContext, id: string): FlagState {
   const store = id === ctx.conn.charId ? ctx.conn.state : ctx.storeOf(id);
   let s = store.get("placeFlag") as FlagState | undefined;
   if (!s) {
-    const f = fixturePlayer(id) ?? OWN_FIXTURE.characters[id];
+    const f = otherPlayer(id) ?? OWN_FIXTURE.characters[id];
     s = { win: f?.win ?? 0, lose: f?.lose ?? 0, likes: f?.likes ?? 0, likedDay: "", liked: [], records: [] };
     store.set("placeFlag", s);
     for (const d of OWN_FIXTURE.duels) {
@@ -205,57 +177,6 @@ function flagOf(ctx: HandlerContext, id: string): FlagState {
     s.liked = [];
   }
   return s;
-}
-
-/** The handler context as another character's: its store and id. */
-export function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
-  if (charId === ctx.conn.charId) return ctx;
-  const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
-  return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
-}
-
-const prop = (p: PlainFields | undefined, type: number) =>
-  ((p?.Properties as { Type: number; Value: number }[] | undefined) ?? []).find((e) => e.Type === type)?.Value ?? 0;
-
-/** A player as the card shows it, with the main line-up's seats (an empty seat has template 0). */
-export function viewOf(ctx: HandlerContext, id: string): { info: PlainFields; seats: PlainFields[] } {
-  const f = fixturePlayer(id);
-  if (f) return { info: { ...f.info }, seats: f.seats.map((x) => ({ ...x })) };
-  const other = asCharacter(ctx, id);
-  const rec = playerRecord(ctx.fixtures, id);
-  const pets = petStateOf(other).heroes;
-  const uids = (lineupsOf(other).get(UP_FORMATION)?.FormationList as string[] | undefined) ?? [];
-  const seats = uids.slice(0, 6).map((uid, pos) => {
-    const h = uid ? pets.find((x) => x.Uid === uid) : undefined;
-    return h ? seat(h, pos) : { Pos: pos, PetCfgId: 0 };
-  });
-  const fight = prop(rec, TypeProperty.ALLFIGHT) || seats.reduce((n, s) => n + Number(s.FightPower ?? 0), 0);
-  return {
-    info: {
-      PlayerId: id,
-      PlayerName: String(rec?.CharName ?? ""),
-      PlayerVIP: prop(rec, TypeProperty.VIP_LEVEL),
-      PlayerUnionId: String(rec?.UnionId ?? ""),
-      PlayerUnionName: String(rec?.UnionName ?? ""),
-      HeadIcon: prop(rec, TypeProperty.HEADICON),
-      FightValue: fight,
-      ServerId: String(rec?.ServerId ?? ""),
-      Level: prop(rec, TypeProperty.Level),
-      HeadGrid: Number(rec?.HeadGrid ?? 0),
-    },
-    seats,
-  };
-}
-
-export function simpleOf(info: PlainFields): PlainFields {
-  return {
-    PlayerId: info.PlayerId,
-    PlayerName: info.PlayerName,
-    Level: info.Level,
-    FightPower: info.FightValue,
-    HeadIcon: info.HeadIcon,
-    HeadGrid: info.HeadGrid,
-  };
 }
 
 function cardOf(ctx: HandlerContext, id: string): PlainFields {
@@ -367,7 +288,7 @@ startHooks.set(TypeGame.FRIEND_FIGHT, duelHook);
 
 // The heroes on the other players' cards answer the hero-detail request like any hero.
 otherHeroLookups.push((_ctx, uid) => {
-  for (const p of OTHER_PLAYERS.values()) {
+  for (const p of otherPlayers()) {
     const s = p.seats.find((x) => x.PetUidId === uid && Number(x.PetCfgId) > 0);
     if (s)
       return {

@@ -1,11 +1,11 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { accountsOf, charactersOf, levelOf, noteBorn, PLAYERS, propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { report } from "../events.ts";
 import { ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { syncFoolTime } from "./chapter.ts";
 
 // The character family of the stand-in: accounts with their characters, character login
 // with a full player record, character creation and renaming with name checks, the head
@@ -21,6 +21,8 @@ export const RefuseCode = {
   NAME_LENGTH: 1003,
   NAME_TAKEN: 1004,
   NAME_FORBIDDEN: 1005,
+  /** A head picture that is no hero's of the hero table. */
+  NO_SUCH_HEAD: 1006,
   /** The server warning "元宝不足". */
   DIAMONDS_SHORT: 4,
 } as const;
@@ -78,7 +80,7 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
     return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER, charId);
   }
   ctx.conn.charId = charId;
-  syncFoolTime(ctx);
+  report(ctx, "characterEntered", { charId });
   return ctx.make("G2C_CharacterLogin", { CharInfo: ctx.fixtures.players[charId]! });
 });
 
@@ -127,10 +129,17 @@ registerHandler("C2G_PlayerNameUpdate", (msg, ctx) => {
   return ctx.make("G2C_PlayerNameUpdate", { NewName: name });
 });
 
+/** The head pictures the head popup offers: each hero's of the hero table (its model, else its id). */
+const HEADS = new Set(tableRows("general").map((r) => Number(r.model) || Number(r.id)));
+
 registerHandler("C2G_Player_SetHeadIcon", (msg, ctx) => {
   const charId = ctx.conn.charId;
   if (!charId || !Object.hasOwn(ctx.fixtures.players, charId)) return ctx.refuse(RefuseCode.NO_SUCH_CHARACTER);
   const head = Number(msg.HeadIconId);
+  if (!HEADS.has(head)) {
+    ctx.log(`head refused: ${JSON.stringify(msg.HeadIconId)} is no hero's head`);
+    return ctx.refuse(RefuseCode.NO_SUCH_HEAD, String(msg.HeadIconId));
+  }
   ledger(ctx).change().setProp(TypeProperty.HEADICON, head).commit();
   return ctx.make("G2C_Player_SetHeadIcon", { Result: 0, HeadIconId: head });
 });

@@ -1,26 +1,16 @@
-import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { propOf } from "../character/record.ts";
-import { ledger } from "../ledger.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
+import { onWorld } from "../events.ts";
+import { registerHandler } from "../registry.ts";
+import { fightValuesOf } from "../services.ts";
 
 // The per-function fight values of the stand-in. Each function kind takes its values from a
-// source its own family registers (the god tree gives kind 3); a kind without one has none.
+// source its own family registers (services.ts; the god tree gives kind 3); a kind without one
+// has none. A kind's values are pushed again when its family tells they changed.
 
-type Source = (ctx: HandlerContext) => { Key: number; Value: number }[];
-const sources = new Map<number, Source>();
+const infosOf = fightValuesOf;
 
-export function registerFightValues(type: number, fn: Source): void {
-  sources.set(type, fn);
-}
-
-function infosOf(ctx: HandlerContext, type: number): { Key: number; Value: number }[] {
-  return sources.get(type)?.(ctx) ?? [];
-}
-
-/** Pushes a kind's values again after they changed. */
-export function pushFightChange(ctx: HandlerContext, type: number): void {
-  ctx.push("NotifyPlayerFightChange", { Type: type, FightInfos: infosOf(ctx, type) });
-}
+onWorld("fightValuesChanged", (ctx, e) =>
+  ctx.push("NotifyPlayerFightChange", { Type: e.kind, FightInfos: infosOf(ctx, e.kind) }),
+);
 
 registerHandler("C2G_PlayerFight_GetInfo", (m, ctx) =>
   ctx.make("G2C_PlayerFight_GetInfo", { Type: Number(m.Type), FightInfos: infosOf(ctx, Number(m.Type)) }),

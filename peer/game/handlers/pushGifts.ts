@@ -3,6 +3,7 @@ import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The system pushed gifts: a reported trigger kind offers every `pushSysGift` row of that
@@ -72,7 +73,9 @@ export function pushGiftClosed(ctx: HandlerContext, rechargeId: number): boolean
   return !o || o.bought || o.end <= nowS(ctx);
 }
 
-onWorld("productPaid", (ctx, { id }) => {
+registerOrderCheck((ctx, id) => (pushGiftClosed(ctx, id) ? "soldOut" : null));
+
+onWorld("productPaid", (ctx, { rechargeId: id }) => {
   const g = GIFTS.find((x) => x.rechargeId === id);
   const o = g ? offersOf(ctx).get(g.id) : undefined;
   if (!g || !o || o.bought) return;

@@ -6,18 +6,8 @@ import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { orderRefusal, provided, registerActivityValue } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import {
-  noteRecharge,
-  noteRechargeProduct,
-  offerSoldOut,
-  pushActivityChange,
-  registerActivityValue,
-} from "./activity.ts";
-import { LimitGiftRefuse, limitGiftChoiceMissing, limitGiftOrderBlocked, payLimitGiftProduct } from "./limitBuyGift.ts";
-import { deliverMail } from "./mail.ts";
-import { pushGiftClosed } from "./pushGifts.ts";
-import { grantPrivilegeOfProduct } from "./special.ts";
 
 // The recharge, VIP, month-card and week-card families of the stand-in. A purchase opens an
 // order (refused over the product's limit before anything is paid); the app's payment (the
@@ -215,10 +205,9 @@ function orderProblem(ctx: HandlerContext, id: number): number | null {
   const limit = fixture(ctx).limits[String(id)];
   const paid = rechargeStateOf(ctx).paid.get(id) ?? 0;
   if (limit !== undefined && paid >= limit) return RechargeRefuse.OVER_LIMIT;
-  if (offerSoldOut(ctx, id)) return RechargeRefuse.OVER_LIMIT;
-  if (limitGiftOrderBlocked(ctx, id)) return RechargeRefuse.OVER_LIMIT;
-  if (limitGiftChoiceMissing(ctx, id)) return LimitGiftRefuse.CHOICE_MISSING;
-  if (pushGiftClosed(ctx, id)) return RechargeRefuse.OVER_LIMIT;
+  // The families selling the product: sold out, or their own refusal.
+  const refused = orderRefusal(ctx, id);
+  if (refused !== null) return refused === "soldOut" ? RechargeRefuse.OVER_LIMIT : refused;
   return null;
 }
 
@@ -283,21 +272,16 @@ export function settle(ctx: HandlerContext, id: number, source: number): void {
   for (const rule of activated) {
     const items = rule === card ? mailed : rewardEntries(PRODUCTS.get(rule.product)?.everyRewards ?? "");
     if (items.length > 0)
-      deliverMail(ctx, {
+      provided("deliverMail")(ctx, {
         MailCfgId: MONTH_CARD_MAIL,
         Item: items.join(";"),
         Title: rule.name,
         Context: MONTH_CARD_MAIL_TEXT,
       });
   }
-  // After the success push, so the gifts' rewards join the product's reward display.
-  payLimitGiftProduct(ctx, id);
-  pushActivityChange(ctx, "totalRecharge");
-  noteRechargeProduct(ctx, id);
-  grantPrivilegeOfProduct(ctx, id);
-  report(ctx, "productPaid", { id });
-  // The first-recharge gift and the daily cumulative recharge count it in yuan.
-  noteRecharge(ctx, p.money / 100);
+  // After the success push, so the gifts' rewards join the product's reward display; the
+  // first-recharge gift and the daily cumulative recharge count it in yuan.
+  report(ctx, "productPaid", { rechargeId: id, yuan: p.money / 100 });
 }
 
 registerActivityValue("totalRecharge", (ctx) => propOf(ctx, TypeProperty.TOTAL_RECHARGE));

@@ -25,15 +25,19 @@ function context(fixtures: GameFixtures, pushed: [string, PlainFields | undefine
 describe("fight end of the stand-in", () => {
   it("a won fight pays its drops into the bag and announces them before the report; a lost one neither", () => {
     const pushed: [string, PlainFields | undefined][] = [];
-    const ctx = context({ players: {}, result: { dropsByType: { "102": [{ Id: "10026", BaseCount: 20 }] } } }, pushed);
+    const result = {
+      dropsByType: { "107": [{ Id: "10026", BaseCount: 20 }] },
+      paramByType: { "107": { win: "1250,25;1180,-25", lose: "1210,-15;1220,15" } },
+    };
+    const ctx = context({ players: {}, result }, pushed);
     const before = heldCount(ctx, 10026);
-    const won = fightEnd(ctx, 102, "win");
+    const won = fightEnd(ctx, 107, "win");
     expect(won.Param).toBe("1250,25;1180,-25");
     expect(heldCount(ctx, 10026)).toBe(before + 20);
     won.pushBefore();
     expect(pushed.map(([name]) => name)).toEqual(["G2C_Item_Update", "G2C_Battle_GetReward"]);
-    expect(pushed[1]![1]).toMatchObject({ Type: 102, Items: [{ Id: "10026", BaseCount: 20 }] });
-    const lost = fightEnd(ctx, 102, "lose");
+    expect(pushed[1]![1]).toMatchObject({ Type: 107, Items: [{ Id: "10026", BaseCount: 20 }] });
+    const lost = fightEnd(ctx, 107, "lose");
     expect(lost.Param).toBe("1210,-15;1220,15");
     lost.pushBefore();
     fightEnd(ctx, 999, "win").pushBefore();

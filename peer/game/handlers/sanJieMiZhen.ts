@@ -10,6 +10,7 @@ import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
 
@@ -210,6 +211,8 @@ export function mazeOf(ctx: HandlerContext): MazeWorld {
   }
   return w;
 }
+
+provide("mazeStagePassed", (ctx, stage) => mazeOf(ctx).passed.has(stage));
 
 const chapterOf = (stage: number) => CHAPTERS.find((c) => Number(c.chapterId) === stage);
 

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { ProtoShenShuInfo } from "../../../src/protocol/cultivation/shenShu.ts";
+import { report } from "../events.ts";
 import { fromPlain } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerActivityValue, registerFightValues } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushActivityChange, registerActivityValue } from "./activity.ts";
-import { pushFightChange, registerFightValues } from "./playerFight.ts";
 
 // The god tree of the stand-in. Each character starts at the fixture's level with its entries;
 // an upgrade takes the anima of the level's row from the bag, a collect takes an entry out of the
@@ -86,8 +86,8 @@ registerHandler("C2G_ShenShu_Upgrade", (_m, ctx) => {
   const before = listed(t).length;
   t.level += 1;
   if (listed(t).length !== before) ctx.push("G2C_NotifyShenShuChange");
-  pushActivityChange(ctx, "godTree");
-  pushFightChange(ctx, FIGHT_KIND);
+  report(ctx, "activityValueChanged", { value: "godTree" });
+  report(ctx, "fightValuesChanged", { kind: FIGHT_KIND });
   // The tree raises every hero: the player's total grows by the tree's own step.
   ledger(ctx).addFight(FIGHT_PER_LEVEL);
   return ctx.make("G2C_ShenShu_Upgrade", { ShenShuLevel: t.level });

@@ -3,6 +3,11 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { callHandler, directContext } from "../standInTest.ts";
 import { SortBoardRefuse } from "./sortBoard.ts";
 import "./connection.ts";
+import "./deepCave.ts";
+import "./fuDao.ts";
+import "./placeFlag.ts";
+import "./taskLists.ts";
+import "./wxsl.ts";
 
 type Answer = Record<string, any>;
 const world = (fight: number) => ({

@@ -3,17 +3,14 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { type ByChar, petStateOf, pick } from "../character/heroes.ts";
+import { addOtherPlayer, playerInfoOf, SOCIAL } from "../character/people.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { mulberry32 } from "../fightSim.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { boardCrowdReader, boardReportOf, boardScoreReader, provideRanking } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { copiesOf, deepCaveReached } from "./deepCave.ts";
-import { playerInfoOf, SOCIAL } from "./friends.ts";
-import { towerScore } from "./fuDao.ts";
-import { addOtherPlayer } from "./placeFlag.ts";
-import { ACHIEVE, listScore } from "./taskLists.ts";
-import { trialCrowd, trialScore } from "./wxsl.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
 // players made up once from the fixture's seed (their cards open like any other player's), and
@@ -90,16 +87,7 @@ const TARGETS: Target[] = tableRows("sortBoardTarget").map((r) => ({
 const COUNTRY = new Map(tableRows("general").map((r) => [Number(r.id), Number(r.country)]));
 
 /** A deterministic stream of numbers in [0, 1) from a seed. */
-function stream(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const stream = mulberry32;
 
 const within = (r: Range, x: number) => Math.round(r[0] + (r[1] - r[0]) * x);
 
@@ -117,10 +105,18 @@ function buildCrowd(f: SortBoardFixture): Ranked[] {
   // A stream of its own, so the towers leave the other boards' crowd as it was.
   const towerRnd = stream(f.seed ^ 0x7017);
   // Made-up players stand somewhere past the first wave of each mode.
-  const caves = (type: number) =>
-    copiesOf(type)
-      .slice(1)
-      .map((c) => c.id);
+  const copies = tableRows("otherChapter");
+  const caveIds = new Map(
+    [90, 91].map((type) => [
+      type,
+      copies
+        .filter((r) => Number(r.type) === type)
+        .map((r) => Number(r.id))
+        .sort((a, b) => a - b)
+        .slice(1),
+    ]),
+  );
+  const caves = (type: number) => caveIds.get(type) ?? [];
   const cave = (type: number, x: number) => caves(type)[Math.floor(x * caves(type).length)] ?? 0;
   const templates = SOCIAL.players;
   const out: Ranked[] = [];
@@ -228,32 +224,18 @@ export function characterScore(ctx: HandlerContext, board: number): number {
       return propOf(ctx.fixtures.players[ctx.conn.charId], TypeProperty.ALLFIGHT);
     case TypeRank.RANK_7:
       return progressOf(ctx, ProgressKind.DRAW);
-    case TypeRank.RANK_9:
-      return listScore(ctx, ACHIEVE);
-    case TypeRank.DEEPCAVE_1_RANK:
-      return deepCaveReached(ctx, 90);
-    case TypeRank.DEEPCAVE_2_RANK:
-      return deepCaveReached(ctx, 91);
-    case TypeRank.FDQL_RANK_1:
-    case TypeRank.FDQL_RANK_2:
-    case TypeRank.FDQL_RANK_3:
-    case TypeRank.FDQL_RANK_4:
-    case TypeRank.FDQL_RANK_5:
-      return towerScore(ctx, 80 + TOWER_BOARDS.indexOf(board));
-    case TypeRank.WXSL_RANK_1:
-    case TypeRank.WXSL_RANK_2:
-    case TypeRank.WXSL_RANK_3:
-    case TypeRank.WXSL_RANK_4:
-    case TypeRank.WXSL_RANK_5:
-      return trialScore(ctx, TRIAL_BOARDS.indexOf(board));
     default:
-      return 0;
+      // The boards of other families' progress (achievements, the deep cave, the towers, the
+      // trial) read the score their family registers.
+      return boardScoreReader(board)?.(ctx) ?? 0;
   }
 }
 
 interface Entry {
   info: PlainFields;
   score: number;
+  /** The fight behind the score, for its replay. */
+  report?: string;
 }
 
 /** A board best first: score down, then player id; players without a score stay off it. */
@@ -263,10 +245,10 @@ export function boardOf(
   score: (character: HandlerContext, board: number) => number = characterScore,
 ): Entry[] {
   const list: Entry[] = [];
-  const trial = TRIAL_BOARDS.indexOf(board);
-  if (trial >= 0) {
-    // The trial's crowd is the fixture players with a best run on the chapter.
-    for (const r of trialCrowd(ctx, trial)) {
+  const ownCrowd = boardCrowdReader(board);
+  if (ownCrowd) {
+    // A board whose family keeps its stand-in players' scores (the trial's best runs).
+    for (const r of ownCrowd(ctx)) {
       const info = playerInfoOf(ctx, r.player);
       if (r.score > 0 && info) list.push({ info, score: r.score });
     }
@@ -277,16 +259,20 @@ export function boardOf(
     }
   for (const [charId, rec] of Object.entries(ctx.fixtures.players)) {
     if (!rec?.CharName) continue;
-    const value = score(asCharacter(ctx, charId), board);
+    const character = asCharacter(ctx, charId);
+    const value = score(character, board);
     const info = playerInfoOf(ctx, charId);
-    if (value > 0 && info) list.push({ info, score: value });
+    const report = boardReportOf(character, board);
+    if (value > 0 && info) list.push({ info, score: value, report });
   }
   return list.sort((a, b) =>
     b.score !== a.score ? b.score - a.score : String(a.info.PlayerId).localeCompare(String(b.info.PlayerId)),
   );
 }
 
-const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: "" });
+provideRanking(boardOf);
+
+const scoreData = (e: Entry) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report ?? "" });
 
 function claimedOf(ctx: HandlerContext): Set<number> {
   let s = ctx.conn.state.get("sortBoard.claimed") as Set<number> | undefined;

@@ -1,7 +1,9 @@
 import { BAG, type BagFixture } from "../character/bag.ts";
+import { onWorld } from "../events.ts";
 import { ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The privileges (Special family) of the stand-in. A character starts with the bag fixture's
@@ -122,6 +124,8 @@ export function holdsPrivilege(ctx: HandlerContext, cfgId: number): boolean {
   return (stateOf(ctx).ends.get(cfgId) ?? 0) > Date.now();
 }
 
+provide("holdsPrivilege", holdsPrivilege);
+
 /**
  * A paid product that sells a privilege (its row's `rechargeId`) grants it when the payment
  * settles, like a diamond purchase but without its rewards (the product's own are shown).
@@ -137,3 +141,7 @@ export function grantPrivilegeOfProduct(ctx: HandlerContext, rechargeId: number)
   ctx.push("G2C_Special_GetInfo", info(s));
   return true;
 }
+
+onWorld("productPaid", (ctx, e) => {
+  grantPrivilegeOfProduct(ctx, e.rechargeId);
+});

@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
+import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { onProgress, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerBoardScore } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The daily and the achievement task lists of the stand-in, their two scores and their boxes.
@@ -156,6 +158,9 @@ function claimBox(ctx: HandlerContext, kind: number, answer: string, cfgId: numb
 
 const EVERYDAY = 1;
 export const ACHIEVE = 2;
+
+// The achievement board ranks the achievement score.
+registerBoardScore(TypeRank.RANK_9, (ctx) => listScore(ctx, ACHIEVE));
 
 registerHandler("C2G_EveryDayTask_GetInfo", (_m, ctx) => ctx.make("G2C_EveryDayTask_GetInfo", boxInfo(ctx, EVERYDAY)));
 registerHandler("C2G_Achievement_GetInfo", (_m, ctx) => ctx.make("G2C_Achievement_GetInfo", boxInfo(ctx, ACHIEVE)));

@@ -5,10 +5,8 @@ import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided, registerActivityValue, registerCount } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushActivityChange, registerActivityValue } from "./activity.ts";
-import { pushCount, registerCount } from "./bag.ts";
-import { holdsPrivilege } from "./special.ts";
 
 // The tavern's hero summon of the stand-in, kept per character in its world store.
 // - Pools by `Type`: 1 and 2, and 3 per country ("3.<country>"); each draw picks a hero by
@@ -170,7 +168,7 @@ const tenStateOf = (s: TavernState, pool: string) => s.tenState.get(pool) ?? 1;
 /** The price of a draw: the first cost the character holds, as the column lists them. */
 function priceOf(ctx: HandlerContext, pool: string, times: number): string[] {
   const row = PRICES.get(PRICE_TYPE[pool]!)!;
-  const privileged = holdsPrivilege(ctx, PRIVILEGE);
+  const privileged = provided("holdsPrivilege")(ctx, PRIVILEGE);
   const col =
     times === 10 ? (privileged ? row.pEconsume : row.evenConsume) : privileged ? row.pSconsume : row.singleConsume;
   return String(col ?? "")
@@ -241,9 +239,9 @@ registerHandler("C2G_Tavern_DoChouJiang", (m, ctx) => {
   s.score += fx.scorePerHero * times;
   if (type === 2) {
     s.pool2 += times;
-    pushCount(ctx, POOL2_COUNT);
+    report(ctx, "countChanged", { key: POOL2_COUNT });
   }
-  pushActivityChange(ctx, "summonScore");
+  report(ctx, "activityValueChanged", { value: "summonScore" });
   report(ctx, "summonDrawn", { pool, count: times });
   return ctx.make("G2C_Tavern_DoChouJiang", {
     Type2FreeCount: s.free,

@@ -5,7 +5,8 @@ import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { recordProgress } from "../progress.ts";
 import type { HandlerContext } from "../registry.ts";
-import { ACTIVITIES, type ActivityFixture, pushActivityChange, registerActivityValue } from "./activity.ts";
+import { registerActivityValue } from "../services.ts";
+import { ACTIVITIES, type ActivityFixture } from "./activity.ts";
 
 // The draws of theme activities (blade and hero draws). An activity of fixtures/activity/
 // theme-draw.json with a `draw` walks its own pool in order, so a test knows what comes; every
@@ -119,6 +120,6 @@ export function themeDraw(m: Record<string, unknown>, ctx: HandlerContext) {
   if (!paid.ok) return ctx.refuse(ThemeDrawRefuse.NOT_ENOUGH, price);
   recordProgress(ctx, THEME_DRAW_KIND + act.ActType, count);
   report(ctx, "drawn", { count });
-  if (free && act.value) pushActivityChange(ctx, act.value);
+  if (free && act.value) report(ctx, "activityValueChanged", { value: act.value });
   return ctx.make("G2C_YY_DoTavern", { Type: type, ResolveItems: items });
 }

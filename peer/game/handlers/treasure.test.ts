@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
+import { report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
-import { useLogins } from "../standInTest.ts";
+import { ledger } from "../ledger.ts";
+import { type GameFixtures, handlerFor } from "../registry.ts";
+import { directContext, useLogins } from "../standInTest.ts";
 import type { ClientFrame, TestClient } from "../testClient.ts";
 import { refreshTiers, TreasureRefuse } from "./treasure.ts";
 
@@ -137,3 +140,45 @@ describe("treasure wheel stand-in", () => {
   });
 });
 type Line = { PlayerName: string; ItemId: number; Count: number };
+
+describe("recharge draw stand-in", () => {
+  const TICKET = "10163";
+  const fx: GameFixtures = { players: { p1: { Properties: [{ Type: 2, Value: 500 }] } } };
+  const ctx = directContext(fx, "p1");
+  const call = (name: string, fields: PlainFields = {}) =>
+    handlerFor(name)!(fields as never, ctx) as unknown as Record<string, any>;
+
+  it("gives one ticket for the first top-up of each day, on the stand-in's clock", () => {
+    report(ctx, "productPaid", { rechargeId: 2, yuan: 6 });
+    report(ctx, "productPaid", { rechargeId: 3, yuan: 28 });
+    expect(ledger(ctx).count(TICKET)).toBe(1);
+    fx.clock = { shiftDays: 1 };
+    report(ctx, "productPaid", { rechargeId: 2, yuan: 6 });
+    expect(ledger(ctx).count(TICKET)).toBe(2);
+    fx.clock = undefined;
+  });
+
+  it("wins each of the ten prizes once, refreshes for free only once the box is empty, and pays a score tier", () => {
+    const info = call("C2G_Treasure_GetInfo", { MainType: 10 });
+    expect((info.Infos as Slot[]).map((s) => [s.Position, s.Pool])).toEqual(
+      Array.from({ length: 10 }, (_, i) => [i + 1, 1]),
+    );
+    ledger(ctx).grant(`${TICKET}_9`);
+    const won: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = call("C2G_Treasure_DoChouJiang", { MainType: 10, Type: 1 });
+      won.push(...a.TreasureItems.map((x: { Pos: number }) => x.Pos));
+      if (i === 0) expect(call("C2G_Treasure_Refresh", { MainType: 10 }).CodeId).toBe(TreasureRefuse.BOX_NOT_EMPTY);
+    }
+    expect(won.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(ledger(ctx).count(TICKET)).toBe(1);
+    expect(call("C2G_Treasure_DoChouJiang", { MainType: 10, Type: 1 }).CodeId).toBe(TreasureRefuse.WHEEL_EMPTY);
+    expect(ledger(ctx).count(TICKET)).toBe(1);
+    const fresh = call("C2G_Treasure_Refresh", { MainType: 10 });
+    expect(stock(fresh.Infos)).toBe(10);
+    expect(ledger(ctx).count("2")).toBe(500);
+    const tier = call("C2G_Treasure_GetTimesRaward", { MainType: 10, CfgId: 184009 });
+    expect(tier).toMatchObject({ MainType: 10, TimesRewards: [184009], TotalTimes: 10 });
+    expect(call("C2G_Treasure_GetTimesRaward", { MainType: 10, CfgId: 184009 }).CodeId).toBe(TreasureRefuse.CLAIMED);
+  });
+});

@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { refreshPrice } from "../../../src/features/draw/treasureRules.ts";
 import { seedBag } from "../character/bag.ts";
+import { dayNumber, standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { onWorld, report } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { registerCount } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
-import { pushCount, registerCount } from "./bag.ts";
 
 // The treasure wheels (main types 1 and 2) and the recharge draw (10). Each character keeps, per
 // main type, eight slots filled from the `treasure` rows of that type (one row per position,
@@ -16,6 +18,9 @@ import { pushCount, registerCount } from "./bag.ts";
 // Refreshes are free while the wheel has free ones (they come back `freeReturnMs` after the
 // first is used), then paid in diamonds by the price tiers of the data settings; past the last
 // tier there is no refresh. The paid count resets at midnight.
+// The recharge draw (10) has ten slots of one prize each; its ticket comes with the first
+// top-up of each day of the stand-in's clock, and its box is refreshed for free, only once
+// every prize is won.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const TreasureRefuse = {
@@ -26,6 +31,7 @@ export const TreasureRefuse = {
   NO_SUCH_REWARD: 14154,
   NOT_REACHED: 14155,
   CLAIMED: 14156,
+  BOX_NOT_EMPTY: 14157,
 } as const;
 
 interface Line {
@@ -62,6 +68,9 @@ const PRIMARY_DRAWS = 9;
 registerCount(PRIMARY_DRAWS, (ctx) => (ctx.conn.charId ? wheelOf(ctx, 1).total : 0));
 
 export const MAIN_TYPES = [1, 2, 10] as const;
+const RECHARGE_DRAW = 10;
+/** The recharge draw's ticket. */
+const DRAW_TICKET = "10163_1";
 const COST_BASE = 1200;
 const REWARD_BASE = 18400;
 const ONE = 1;
@@ -91,8 +100,12 @@ const REWARDS = tableRows("sysReward").filter(
   (r) => Number(r.type) > REWARD_BASE && Number(r.type) <= REWARD_BASE + 10,
 );
 const SETTINGS = new Map(tableRows("dataSetting").map((r) => [Number(r.id), String(r.value)]));
+/** The slots of a main type: the wheels' eight, the recharge draw's ten (the highest position its rows name). */
+function positionsOf(mainType: number): number {
+  return Math.max(8, ...ROWS.filter((r) => r.type === mainType).map((r) => r.pos));
+}
 for (const t of MAIN_TYPES) {
-  for (let p = 1; p <= 8; p++)
+  for (let p = 1; p <= positionsOf(t); p++)
     if (!ROWS.some((r) => r.type === t && r.pos === p))
       throw new Error(`treasure table: main type ${t} lacks position ${p}`);
   if (!COSTS.has(COST_BASE + t)) throw new Error(`generalTavern: no draw cost row ${COST_BASE + t}`);
@@ -146,7 +159,7 @@ function pick<T>(w: Wheel, list: readonly T[], weight: (x: T) => number): T {
 
 function fill(w: Wheel, mainType: number): void {
   w.slots = [];
-  for (let p = 1; p <= 8; p++) {
+  for (let p = 1; p <= positionsOf(mainType); p++) {
     const row = pick(
       w,
       ROWS.filter((r) => r.type === mainType && r.pos === p),
@@ -243,7 +256,7 @@ registerHandler("C2G_Treasure_DoChouJiang", (m, ctx) => {
     .commit();
   if (!paid.ok) return ctx.refuse(TreasureRefuse.NOT_ENOUGH, price);
   w.total += count;
-  if (t === 1) pushCount(ctx, PRIMARY_DRAWS);
+  if (t === 1) report(ctx, "countChanged", { key: PRIMARY_DRAWS });
   const at = Date.now();
   const name = nameOf(ctx, ctx.conn.charId);
   for (const x of won) w.mine.unshift({ PlayerName: name, ItemId: x.ItemId, Count: x.Count, at });
@@ -255,7 +268,9 @@ registerHandler("C2G_Treasure_Refresh", (m, ctx) => {
   const t = Number(m.MainType);
   if (!known(t)) return ctx.refuse(TreasureRefuse.NO_SUCH_WHEEL, String(m.MainType));
   const w = wheelOf(ctx, t);
-  if (w.freeLeft > 0) {
+  if (t === RECHARGE_DRAW) {
+    if (w.slots.some((s) => s.Pool > 0)) return ctx.refuse(TreasureRefuse.BOX_NOT_EMPTY, String(t));
+  } else if (w.freeLeft > 0) {
     w.freeLeft -= 1;
     if (!w.freeBackAt) w.freeBackAt = Date.now() + treasureFixture(ctx).freeReturnMs;
   } else {
@@ -285,6 +300,14 @@ registerHandler("C2G_Treasure_GetTimesRaward", (m, ctx) => {
   w.claimed.push(id);
   ledger(ctx).grant(String(row.rewards ?? ""));
   return ctx.make("G2C_Treasure_GetTimesRaward", { MainType: t, TimesRewards: w.claimed.slice(), TotalTimes: w.total });
+});
+
+onWorld("productPaid", (ctx) => {
+  const today = dayNumber(standInNow(ctx.fixtures));
+  const key = "treasure.ticketDay";
+  if (ctx.conn.state.get(key) === today) return;
+  ctx.conn.state.set(key, today);
+  ledger(ctx).grant(DRAW_TICKET);
 });
 
 /** Kind 1 the character's own lines; 2 every character's, with the fixture's older lines after them. */

@@ -80,7 +80,7 @@ describe("battle pass stand-in", () => {
     expect(all.List.map((r: any) => r.Level)).toEqual([1, 2, 3]);
     expect([all.HasRedPoint, all.RewardStr]).toEqual([0, "10002_1;10001_1;10005_5"]);
     expect(call("C2G_BP_GetAllReward").CodeId).toBe(PassRefuse.NOTHING_TO_CLAIM);
-    report(ctx, "productPaid", { id: PASS_PRODUCT });
+    report(ctx, "productPaid", { rechargeId: PASS_PRODUCT, yuan: 0 });
     expect(ctx.pushed.filter((p) => p.name === "NotifyStepOpenInfo")).toHaveLength(1);
     // The open tier makes the reached levels' advanced rewards claimable, one level at a time too.
     const one = call("C2G_BP_GetReward", { Level: 2 });
@@ -126,8 +126,8 @@ describe("system pushed gifts stand-in", () => {
     ]);
     expect(first.GiftList[0].LeftTime).toBeGreaterThan(7000);
     expect(call("C2G_PushSystemGift_Trigger", { Type: 2 }).GiftList.map((g: any) => g.RefId)).toEqual([3]);
-    report(ctx, "productPaid", { id: 91 });
-    report(ctx, "productPaid", { id: 91 });
+    report(ctx, "productPaid", { rechargeId: 91, yuan: 0 });
+    report(ctx, "productPaid", { rechargeId: 91, yuan: 0 });
     const pushes = ctx.pushed.filter((p) => p.name === "G2C_NotifyPushSystemGift") as any[];
     expect(pushes.map((p) => [p.GiftInfo.RefId, p.GiftInfo.IsRecharge])).toEqual([[1, 1]]);
     expect(call("C2G_PushSystemGift_Info").GiftList.map((g: any) => [g.RefId, g.IsRecharge])).toEqual([

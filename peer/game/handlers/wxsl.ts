@@ -2,20 +2,19 @@ import { readFileSync } from "node:fs";
 import { BlockType } from "../../../src/core/config/types/BlockType.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
+import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { heroOf } from "../character/heroes.ts";
 import { lineupsOf } from "../character/lineups.ts";
+import { socialPlayer } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import { standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provided, registerBoardCrowd, registerBoardScore } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 import { type DrawnRows, drawRows } from "../tileRows.ts";
-import { progressOf as mainChapterOf } from "./chapter.ts";
-import { socialPlayer } from "./friends.ts";
-import { towerScore } from "./fuDao.ts";
-import { mazeOf } from "./sanJieMiZhen.ts";
 
 // The five-element trial of the stand-in, kept per character in its world store.
 // - Chapters are the `wxslChapter` rows (id order; the n-th has ranking board n of the trial),
@@ -268,10 +267,10 @@ function meets(ctx: HandlerContext, condition: string): boolean {
   const [kind, value] = condition.split("_").map(Number);
   if (kind === 1) {
     const stage = MAZE_STAGES.get(value!);
-    return stage !== undefined && mazeOf(ctx).passed.has(stage);
+    return stage !== undefined && provided("mazeStagePassed")(ctx, stage);
   }
-  if (kind === 2) return value! > 0 && mainChapterOf(ctx).passChapterId >= value!;
-  if (kind === 3) return towerScore(ctx, 80) >= value!;
+  if (kind === 2) return value! > 0 && provided("passedChapter")(ctx) >= value!;
+  if (kind === 3) return provided("towerFloor")(ctx, 80) >= value!;
   return false;
 }
 
@@ -475,6 +474,12 @@ export function trialCrowd(ctx: HandlerContext, index: number): { player: string
     .results.filter((r) => r.chapter === c.id)
     .map((r) => ({ player: r.player, score: levelOf(c, r.buffs) }));
 }
+
+// The trial's boards, one per chapter: the best trial level, the fixture's players beside the characters.
+TypeRank.wxslRank.forEach((board, i) => {
+  registerBoardScore(board, (ctx) => trialScore(ctx, i));
+  registerBoardCrowd(board, (ctx) => trialCrowd(ctx, i));
+});
 
 // --- fights -------------------------------------------------------------------------------
 

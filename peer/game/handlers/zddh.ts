@@ -5,13 +5,13 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import * as relays from "../../../src/protocol/tournament/relays.ts";
 import { type ByChar, heroOf, pick } from "../character/heroes.ts";
 import { lineupsOf } from "../character/lineups.ts";
+import { playerInfoOf, SOCIAL, type SocialPlayer } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { BY_ROUTE, type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
-import { playerInfoOf, SOCIAL, type SocialPlayer } from "./friends.ts";
 
 // The tournament of the stand-in. It plays the game server and the cross server at once, so
 // no relay class travels (a client that sends one is refused). Every character's world holds

@@ -133,7 +133,7 @@ export const qmActivityType = {
   openSever_songHero: 147,
   /** The hero challenge: its tiers as reward entries, `myValue` the damage dealt. */
   yxtz: 148,
-  /** The practice tasks. */
+  /** The practice tasks; the open-server screen groups them by their row's `clientOrder`. */
   xlrw: 149,
   /** The ladder's week box. */
   xlyh_weekBox: 150,
@@ -171,8 +171,12 @@ export const qmActivityType = {
   /** The closed-beta rebate: `myValue` the yuan recharged while it runs, the rate in its actSet row's `params`. */
   neice: 160,
   /** The online reward: one entry per tier, `value` the seconds online it needs; `myValue` the seconds online today. */
-  onlineReward: 161,
+  onlineReward: 163,
   hunliBuy: 903,
+  /** The open-server cumulative-recharge rebate: tiers reached by `myValue`, the yuan recharged. */
+  openSever_lcfl: 161,
+  /** The open-server hero recruit: tiers reached by `myValue`, the heroes summoned. */
+  openSever_yxzm: 162,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */
   theme_1: 1,

@@ -114,7 +114,7 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
     super();
     this.name = TreasureDraw.VIEW_NAME;
     // The gift icon offers what a wheel draw brings.
-    (this.pushIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_1;
+    (this.giftIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_1;
     this.initialize();
   }
 

@@ -118,7 +118,7 @@ export class smokePetMain extends ui.smokePetMainSkin implements IModuleView {
     super();
     this.name = smokePetMain.VIEW_NAME;
     // The gift icon offers what a summon brings.
-    (this.pushIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_2;
+    (this.giftIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_2;
     this._btnList = [this.btn0, this.btn1, this.btn2];
     this._countryItems = [this.country0, this.country1, this.country2, this.country3] as unknown as smokePetRenderer[];
   }

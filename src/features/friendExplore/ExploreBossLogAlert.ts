@@ -14,13 +14,13 @@ export interface LogRow {
   str: string;
 }
 
-/** One log row. */
+/** One log line: its time and its text, both shown as plain text; the guild's log lists them too. */
 export class LegionLogTextCell extends ui.LegionLogTextCellSkin {
   protected override dataChanged(): void {
     super.dataChanged();
     const row = this.data as LogRow | null;
-    this.labTime.text = row?.time ?? "";
-    this.labText.text = row?.str ?? "";
+    this.labText.text = row?.time ?? "";
+    this.labStr.text = row?.str ?? "";
   }
 }
 registerComponent("renderer.LegionLogTextCell", LegionLogTextCell);

@@ -1,7 +1,13 @@
+import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { LeijiChongZhiView, YingXiongZhaoMuView } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
+import { XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 
-/** Registers the open-server activity screen; its pages are other screens, found by name. */
+/** Registers the open-server activity screen and its own pages; the pass page is the welfare subsystem's. */
 export function installOpenServerViews(): void {
   uiManager.register(OpenSeverActivityMainDialog.VIEW_NAME, OpenSeverActivityMainDialog, 1, "", TypePop.POP);
+  registerClass(LeijiChongZhiView.VIEW_NAME, LeijiChongZhiView);
+  registerClass(YingXiongZhaoMuView.VIEW_NAME, YingXiongZhaoMuView);
+  registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);
 }

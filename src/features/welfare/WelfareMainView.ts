@@ -15,6 +15,7 @@ export const WELFARE_PAGES: Readonly<Record<number, readonly [string, unknown]>>
   [TypeFunOpenIndex.FLDH]: ["WelfareExchangeView", null],
   [TypeFunOpenIndex.DJLB]: ["LevelGiftView", null],
   [TypeFunOpenIndex.XSLB]: ["LimitYuanBaoGiftView", null],
+  [TypeFunOpenIndex.CZCJ]: ["RechargeDrawView", null],
 };
 
 /** The welfare hub: sign-in, the lifelong card, the month cards, the exclusive privilege and the welfare offers, one tab each. */

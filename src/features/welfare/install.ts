@@ -8,8 +8,10 @@ import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { WelfareExchangeView } from "./exchange/WelfareExchangeView.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
+import "./levelGift/XXTXViewTaskRenderer.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
+import { RechargeDrawView } from "./rechargeDraw/RechargeDrawView.ts";
 import { currentSignCells, SignRewardView, signTarget } from "./sign/SignRewardView.ts";
 import { WelfareMainView } from "./WelfareMainView.ts";
 import { LimitYuanBaoGiftView, VipWeekBuyView, WeekBuyView } from "./weekBuy/weekBuyViews.ts";
@@ -25,6 +27,7 @@ export function installWelfareViews(): void {
   registerClass(ZhanLingView.VIEW_NAME, ZhanLingView);
   registerClass(SignRewardView.VIEW_NAME, SignRewardView);
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
+  registerClass(RechargeDrawView.VIEW_NAME, RechargeDrawView);
   registerClass(WelfareExchangeView.VIEW_NAME, WelfareExchangeView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);

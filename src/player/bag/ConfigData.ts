@@ -50,5 +50,7 @@ export class ConfigData {
   static readonly FRIEND_LOVE = 10026;
   /** The draw items of the primary and of the advanced treasure wheel. */
   static readonly TREASURE_DRAW = 10161;
+  /** The recharge draw's ticket: the first top-up of each day gives one. */
+  static readonly RECHARGE_DRAW = 10163;
   static readonly TREASURE_DRAW1 = 10162;
 }

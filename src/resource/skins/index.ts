@@ -89,7 +89,7 @@ export { DeepCaveTuiJianHeroRendererSkin } from "./deepCave/DeepCaveMainSkin.ts"
 export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin15 … DeepCaveMainSkin$Skin16
 export { DeepCaveRankingCellSkin } from "./deepCave/rankingSkins.ts";
 export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin17 … DeepCaveRankingSkin$Skin19
-export { TianJieRankRewardRendererSkin } from "./tianJieWar/TianJieRankRewardRendererSkin.ts";
+export { TianJieRankRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
 export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
@@ -177,7 +177,41 @@ export { ImperialEdictListRendererSkin } from "./imperialedict/ImperialEdictList
 export { ImperialEdictSkin } from "./imperialedict/ImperialEdictSkin.ts";
 export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
-export { LegionLogTextCellSkin } from "./legion/LegionLogTextCellSkin.ts";
+export { LegionBlessRankRendererSkin } from "./legion/bless/blessSkins.ts";
+export { LegionBlessRankAlertSkin } from "./legion/bless/blessSkins.ts";
+export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin55
+export { LegionCorpsPetRendenerSkin } from "./legion/corps/LegionCorpsPetRendenerSkin.ts";
+export { LegionRedBagAlertSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialBossCellSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialBossHeadRendererSkin } from "./legion/fight/trialSkins.ts";
+export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
+export { LegionTrialBossInfoSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialRankCellSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialRankInfoSkin } from "./legion/fight/trialSkins.ts";
+export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin56 … LegionTrialSkin$Skin57
+export { LegionTrialStepAwdAlertSkin } from "./legion/fight/trialSkins.ts";
+export { LegionExerciseItemSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionExercisePetListAlertSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionExerciseSkin } from "./legion/legionExercise/exerciseSkins.ts";
+export { LegionMemberRendererSkin } from "./legion/list/memberRows.ts";
+export { LegionNumberListRendererSkin } from "./legion/list/memberRows.ts";
+export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin58 … LegionHallSkin$Skin69
+export { LegionListRendererSkin } from "./legion/main/LegionListSkin.ts";
+export { LegionListSkin } from "./legion/main/LegionListSkin.ts";
+export { CityLockSkin } from "./main/items/CityLockSkin.ts";
+export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin70 … LegionMainSkin$Skin76
+export { LegionThreeKingdomsSkin } from "./legion/main/LegionThreeKingdomsSkin.ts";
+export { WriteLegionNameSkin } from "./legion/main/WriteLegionNameSkin.ts";
+export { ApplyListRendererSkin } from "./legion/manage/manageSkins.ts";
+export { ApplyListSkin } from "./legion/manage/manageSkins.ts";
+export { ChangeLegionHeadSkin } from "./legion/manage/manageSkins.ts";
+export { ChangeNoticeSkin } from "./legion/manage/manageSkins.ts";
+export { LegionLogTextCellSkin } from "./legion/manage/LegionLogTextCellSkin.ts";
+export { LegionLogRendererSkin } from "./legion/manage/manageSkins.ts";
+export { LegionLogSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSearchListRendererSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSearchListSkin } from "./legion/manage/manageSkins.ts";
+export { LegionSettingSkin } from "./legion/manage/manageSkins.ts";
 export { LegionTaskRendererSkin } from "./legion/task/LegionTaskRendererSkin.ts";
 export { FightLoadingSkin } from "./loading/FightLoadingSkin.ts";
 export { LoadingSkin } from "./loading/LoadingSkin.ts";
@@ -194,16 +228,15 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin55
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin77
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin56
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin78
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
 export { BattleBainShenSkin } from "./main/items/battleItems.ts";
 export { BattleItemSkin } from "./main/items/battleItems.ts";
-export { CityLockSkin } from "./main/items/CityLockSkin.ts";
 export { GuideArrowDownSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowLeftSKin } from "./main/items/guideSkins.ts";
 export { GuideArrowRightSKin } from "./main/items/guideSkins.ts";
@@ -218,25 +251,25 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin57
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin58 … MainBottomSkin$Skin64
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin79
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin80 … MainBottomSkin$Skin86
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin65 … MainIconActivitySkin$Skin100
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin87 … MainIconActivitySkin$Skin122
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainOnLineSkin } from "./main/MainOnLineSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin101 … MainTopSkin$Skin104
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin105 … MainUISkin$Skin112
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin123 … MainTopSkin$Skin126
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin127 … MainUISkin$Skin134
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin113
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin135
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -251,8 +284,8 @@ export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityDTHBSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer4Skin } from "./month/monthActivityViews.ts";
 export { MonthActivityKHAlaterSkin } from "./month/monthActivityViews.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin114
-export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin115
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin136
+export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin137
 export { MonthActivityMainSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityQJDDSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
@@ -262,7 +295,12 @@ export { MonthActivityYXSXSkin } from "./month/monthActivityViews.ts";
 export { MainOnlinRewardSkin } from "./onlineReward/MainOnlinRewardSkin.ts";
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
+export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
+export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XiuLianRenWuSkin } from "./openSeverActivity/xiulianrenwu/XiuLianRenWuSkin.ts";
+export { YingXiongZhaoMuViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { BingFaAertSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaJingLianSkin } from "./pet/bingfa/BingFaJingLianSkin.ts";
 export { BingFaListRendererSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
@@ -283,7 +321,6 @@ export { PetGongMingLevelListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingListSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingMainSkin } from "./pet/gongming/PetGongMingMainSkin.ts";
 export { PetQuickUpStarItemSkin } from "./pet/item/PetQuickUpStarItemSkin.ts";
-export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
 export { PetSkillDetailsTipsSkin } from "./pet/item/PetSkillDetailsTipsSkin.ts";
 export { MingJiangTaskListRendererSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
 export { MingJiangTaskListSkin } from "./pet/mingjiangTask/mingJiangTaskSkins.ts";
@@ -340,21 +377,21 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin116 … TotemViewSkin$Skin117
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin138 … TotemViewSkin$Skin139
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin118
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin119
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin140
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin141
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
-export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin120 … pushSystemGiftViewSkin$Skin122
-export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin123
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin142 … pushSystemGiftViewSkin$Skin144
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin145
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin124
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin146
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -363,17 +400,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin125 … VipLevelUpAlertSkin$Skin126
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin147 … VipLevelUpAlertSkin$Skin148
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin127 … VipRewardViewSkin$Skin130
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin131 … FirstRechargeDialogSkin$Skin133
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin149 … VipRewardViewSkin$Skin152
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin153 … FirstRechargeDialogSkin$Skin155
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin134 … LimitGiftViewSkin$Skin138
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin156 … LimitGiftViewSkin$Skin160
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -386,21 +423,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin139
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin161
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin140
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin162
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin141 … BladeMainSkin$Skin142
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin163 … BladeMainSkin$Skin164
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -412,23 +449,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin143 … BuZhenDialogSkin$Skin153
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin165 … BuZhenDialogSkin$Skin175
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin154 … DeepCaveBuZhenSkin$Skin156
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin176 … DeepCaveBuZhenSkin$Skin178
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin157
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin179
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin158 … EquipOneKeyForgeAlertSkin$Skin159
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin180 … EquipOneKeyForgeAlertSkin$Skin181
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin160 … EquipUpLvAlertSkin$Skin161
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin182 … EquipUpLvAlertSkin$Skin183
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -464,9 +501,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin162
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin184
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin163
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin185
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -479,7 +516,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin164
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin186
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -499,7 +536,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin165
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin187
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -515,9 +552,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin166
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin188
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin167 … MiZhenMapViewSkin$Skin168
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin189 … MiZhenMapViewSkin$Skin190
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -531,19 +568,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin169 … ShiLianMapSkin$Skin170
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin191 … ShiLianMapSkin$Skin192
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin171
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin193
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin172
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin173 … PlayerDetailsInfoAlertSkin$Skin178
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin179
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin194
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin195 … PlayerDetailsInfoAlertSkin$Skin200
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin201
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -554,19 +591,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin180 … CloseGameSkin$Skin182
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin183 … LoginServerViewSkin$Skin186
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin187 … LoginViewSkin$Skin188
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin202 … CloseGameSkin$Skin204
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin205 … LoginServerViewSkin$Skin208
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin209 … LoginViewSkin$Skin210
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin189
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin211
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin190
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin212
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin191
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin213
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -575,7 +612,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin192
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin214
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -607,23 +644,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin193
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin194
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin215
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin216
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin195 … PlayerOperationAlertSkin$Skin200
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin217 … PlayerOperationAlertSkin$Skin222
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin201
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin202
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin223
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin224
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin203
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin225
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin204
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin226
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -666,7 +703,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin205
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin227
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
@@ -676,7 +713,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin206 … ThemeBuyCountSkin$Skin207
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin228 … ThemeBuyCountSkin$Skin229
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -687,22 +724,33 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin208 … ThemeHeroView1Skin$Skin211
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin230 … ThemeHeroView1Skin$Skin233
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin212 … ThemeHeroViewSkin$Skin214
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin234 … ThemeHeroViewSkin$Skin236
+export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieRankRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRankAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
+export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
+export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
+export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin237 … TianjieWarSkin$Skin239
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin215
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin240
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin216
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin241
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
+export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin217
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin242
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -714,15 +762,17 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin218
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin219 … TreasureDrawSkin$Skin221
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin243
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin244 … TreasureDrawSkin$Skin246
 export { WeekLoopAcivityTaskRendererSkin } from "./weekLoop/weekLoopSkins.ts";
-export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin222
+export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin247
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin223
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin248
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin224 … LimitYuanBaoGiftViewSkin$Skin226
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin249 … LimitYuanBaoGiftViewSkin$Skin251
+export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin252
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -736,7 +786,6 @@ export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin227
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin253
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin228
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin254

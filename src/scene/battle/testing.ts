@@ -3,8 +3,8 @@
 
 import { afterEach, beforeEach, vi } from "vitest";
 import { fromPlain } from "../../../peer/game/fields.ts";
+import { buildReport } from "../../../peer/game/fightSim.ts";
 import type { Outcome } from "../../../peer/game/fights.ts";
-import { buildReport } from "../../../peer/game/handlers/battle.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { ManualClock } from "../../platform/time/clock.ts";

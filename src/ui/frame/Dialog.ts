@@ -13,7 +13,7 @@ import { itemIconOf } from "../components/Icon.ts";
 import { layerManager } from "../layers/LayerManager.ts";
 import { RedKey } from "../redpoint/GameRedState.ts";
 import { formatGold } from "../utils/numberText.ts";
-import type { FrameHost, ViewEntry } from "../view/UIManager.ts";
+import { type FrameHost, SEE_THROUGH_VIEWS, type ViewEntry } from "../view/UIManager.ts";
 
 /**
  * The address of a title picture in a folder outside the game's own art (an activity's theme
@@ -196,7 +196,7 @@ export class Dialog extends Base implements FrameHost {
     this._uiStruct = entry;
     if (!entry) return;
     this.imgBg.source = backgroundOf(entry.name);
-    this.imgBg.visible = entry.name !== "tianjiewar";
+    this.imgBg.visible = !SEE_THROUGH_VIEWS.has(entry.name);
     this.updateTitle(entry.title || entry.name);
   }
 

@@ -44,12 +44,10 @@ export const RED_TREE = [
       [
         "UNION",
         [
-          "UNION_APPLY",
-          "UNION_FIGHT",
-          "UNION_HALL",
+          // The hall's point covers the applications and the sign-in, the trial's its fights, bags and tier rewards.
+          ["UNION_FIGHT", ["UNION_TRIAL", "UNION_TRIAL_BIG"]],
+          ["UNION_HALL", ["UNION_APPLY", "UNION_SIGN"]],
           "UNION_PRAY",
-          "UNION_SIGN",
-          ["UNION_TRIAL", ["UNION_TRIAL_BIG"]],
           ["UNION_XXTX_KUAFU", XXTX("KUAFU")],
           ["UNION_XXTX_LOCAL", XXTX("LOCAL")],
           "UNION_ZH",

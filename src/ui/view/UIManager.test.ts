@@ -109,6 +109,14 @@ describe("view manager", () => {
     expect(events.filter((e) => e === Event.REMOVED)).toHaveLength(1);
   });
 
+  it("keeps the scene drawn under a see-through screen until a covering one opens over it", () => {
+    ui.register("tianjiewar", viewClass("tianjiewar"), 1, "", TypePop.POP);
+    ui.show("tianjiewar");
+    ui.show("popOther");
+    ui.removeByName("popOther");
+    expect(rendering).toEqual([true, false, true]);
+  });
+
   it("leaves a view open while a close interceptor is set", () => {
     ui.show("popA");
     let asked = 0;

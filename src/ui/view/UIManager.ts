@@ -27,6 +27,9 @@ export const PRELOAD_RETRIES = 2;
 
 /** Pop kinds: a panel floats over the screen, a full screen covers it. */
 export const TypePop = { FLOAT: 1, POP: 2 } as const;
+
+/** Full-screen views drawn without a background: the scene behind them stays on screen. */
+export const SEE_THROUGH_VIEWS: ReadonlySet<string> = new Set(["tianjiewar"]);
 export type TypePop = (typeof TypePop)[keyof typeof TypePop];
 
 export type ViewClass = (new () => DisplayObject) & {
@@ -122,6 +125,10 @@ export const VIEW_NAME_ALIASES: Readonly<Record<string, string>> = {
   material: "dialog.explore.CopyMaterialDialog",
   CopyMaterialDialog: "dialog.explore.CopyMaterialDialog",
   "welfare.WelfareMainView": "welfare",
+  LegionMain: "legion",
+  LegionBless: "legionBless",
+  LegionTrialMain: "legionTrial",
+  LegionExerciseMain: "legionExercise",
 };
 
 /** The design size a full-screen view is laid out for. */
@@ -295,7 +302,7 @@ export class UIManager extends EventDispatcher {
     } else {
       entry.update(...args);
     }
-    this.hooks.setSceneLayerRenderEnabled?.(!this.hasPopFloat);
+    this.hooks.setSceneLayerRenderEnabled?.(!this.coversScene);
   }
 
   /**
@@ -334,7 +341,7 @@ export class UIManager extends EventDispatcher {
       this.dispatchEventWith(Event.REMOVED, false, entry.clazz);
       this.dispatchEventWith(Event.CHANGE);
     }
-    this.hooks.setSceneLayerRenderEnabled?.(!this.hasPopFloat);
+    this.hooks.setSceneLayerRenderEnabled?.(!this.coversScene);
   }
 
   /** While set, closing the view by name runs `fn` instead. */
@@ -388,6 +395,13 @@ export class UIManager extends EventDispatcher {
 
   get hasPopFloat(): boolean {
     return this.showList.some((e) => e.popType === TypePop.POP || e.popType === TypePop.FLOAT);
+  }
+
+  /** Whether an open view hides the scene: any full screen or panel but a see-through one. */
+  get coversScene(): boolean {
+    return this.showList.some(
+      (e) => (e.popType === TypePop.POP || e.popType === TypePop.FLOAT) && !SEE_THROUGH_VIEWS.has(e.name),
+    );
   }
 
   removeDialogsByLevel(level: number, popType: TypePop): void {

@@ -479,6 +479,7 @@ export const actTask = defineTable("actTask", [
   "order:n",
   "functionId:n",
   "rewards:s",
+  "clientOrder:n",
 ]);
 export const special = defineTable("special", [
   "id:n",

@@ -209,7 +209,15 @@ export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "guildPoints:n",
 ]);
 export const language = defineTable("language", ["id:n", "textId:s", "CN:s", "TW:s", "EN:s"]);
-export const legionVocUp = defineTable("legionVocUp", ["id:n", "voc:n", "lv", "properties"]);
+export const legionVocUp = defineTable("legionVocUp", ["id:n", "name:s", "voc:n", "icon", "maxLv:n", "preLv:n"]);
+/** One level of an exercise skill: what it gives and what the next level costs. */
+export const legionVocGrow = defineTable("legionVocGrow", ["id:n", "vocId:n", "lv:n", "properties:s", "consume:s"]);
+/** The day's prayers in order: the diamonds the n-th costs and the items it pays. */
+export const legionPray = defineTable("legionPray", ["id:n", "cost:n", "reward:s"]);
+/** The prayer boxes of each reward level, thresholds rising. */
+export const legionPrayBox = defineTable("legionPrayBox", ["id:n", "lv:n", "value:n", "reward:s"]);
+/** The trial's credit rewards, in their fixed order. */
+export const legionTrialBox = defineTable("legionTrialBox", ["id:n", "credit:n", "reward:s"]);
 export const localXxtxCity = defineTable("localXxtxCity", [
   "id:n",
   "name:s",

@@ -77,6 +77,9 @@ export class TypeFunOpen {
   static readonly Friends = 1401;
   static readonly UNION_XXTX = 1402;
   static readonly UNION_XXTX_KF = 1403;
+  static readonly LEGION = 1404;
+  static readonly LEGION_TRIAL = 1405;
+  static readonly LEGION_EXERCISE = 1406;
   // Tasks
   static readonly Main_Task = 1501;
   static readonly Task_Daily = 1502;
@@ -204,6 +207,11 @@ const VIEW_GATES: Readonly<Record<string, ViewGate>> = {
   welfare: { fun: () => TypeFunOpen.WELFARE },
   weekLoop: { fun: () => TypeFunOpen.ACTIVITY_WEEK },
   ladder: { fun: () => TypeFunOpen.XiuLuoYiHui },
+  // The guild: its list and main screen open with the guild; the trial and the exercise later.
+  legion: { fun: () => TypeFunOpen.LEGION },
+  LegionList: { fun: () => TypeFunOpen.LEGION },
+  legionTrial: { fun: () => TypeFunOpen.LEGION_TRIAL },
+  legionExercise: { fun: () => TypeFunOpen.LEGION_EXERCISE },
   xiuXing: { tab: ofKinds(TypeView.XXZD_SS, TypeView.XXZD_YC, TypeView.XXZD_HJ, TypeView.XXZD_MB, TypeView.XXZD_TT) },
   lhzd: { tab: ofKinds(TypeView.HERO, TypeView.HUNLI, TypeView.SHENBING) },
   lunhui: { tab: ofKinds(TypeView.HERO, TypeView.HUNLI, TypeView.SHENBING) },

@@ -171,9 +171,9 @@ describe("equipment, elements and events", () => {
 });
 
 describe("function ids", () => {
-  it("are 62 distinct ids", () => {
+  it("are 65 distinct ids", () => {
     const ids = Object.values(TypeFunOpen).filter((v) => typeof v === "number");
-    expect(ids).toHaveLength(62);
-    expect(new Set(ids).size).toBe(62);
+    expect(ids).toHaveLength(65);
+    expect(new Set(ids).size).toBe(65);
   });
 });

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
+import { resetGameModels } from "../../../player/GameModels.ts";
 import { resetFightPanels } from "../../../scene/fightPanels.ts";
-import { setup, shown, tap, textOf } from "../../../scene/result/testing.ts";
-import { CHALLENGE_AGAIN } from "../../../scene/result/winPanels.ts";
+import { setup, shown, textOf } from "../../../scene/result/testing.ts";
 import { installBossCopyPanels } from "./bossCopyPanels.ts";
-import { ModelGameBoss } from "./ModelGameBoss.ts";
 
 beforeEach(() => {
   installBossCopyPanels();
@@ -18,65 +16,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("boss copy results", () => {
-  it("world boss: full damage bar, best damage, tier line and a second challenge; a late answer changes nothing", () => {
-    let answer: (() => void) | null = null;
-    const model = {
-      requestTianJieWarInfo: (h: () => void) => {
-        answer = h;
-      },
-      bosssetp: 3,
-      maxharm: 400000,
-      lefttime: 2,
-      otherMonsterData: { resId: 3001 },
-      getDuanwei: vi.fn(() => ({ nowduanwei: 2, nextduanwei: 3, nextsh: 500000 })),
-    };
-    (GameModels as unknown as Record<string, unknown>).tianjiewar = model;
-    const { screens } = setup("win", { type: TypeGame.TIANJIEWAR, param: "356000,412000" });
-    const w = screens.win;
-    const bar = w.expProgress1 as unknown as { value: number; maximum: number };
-    expect([textOf(w.labDmg), bar.value, bar.maximum]).toEqual(["356000", 356000, 356000]);
-    answer!();
-    expect(model.getDuanwei).toHaveBeenCalledWith(356000, 0);
-    expect(textOf(w.labMaxDmg)).toBe("412000");
-    expect((w.imgRank0 as unknown as { source: unknown }).source).toBe("wordBoss_Rank2_png");
-    expect([shown(w.groupNeed), shown(w.labMax), textOf(w.labNeedDmg)]).toEqual([true, false, "500000"]);
-    expect([shown(w.btnLeft), shown(w.btnRight)]).toEqual([true, true]);
-    expect((w.btnRight as unknown as { label: string }).label).toBe(CHALLENGE_AGAIN);
-    tap(w.btnSure);
-    model.getDuanwei.mockClear();
-    answer!();
-    expect(model.getDuanwei).not.toHaveBeenCalled();
-  });
-
+describe("hero challenge results", () => {
   it("hero challenge without an end text still shows, with 0 damage and no tier", () => {
     const w = setup("win", { type: TypeGame.ACIVITY_ATT, param: "" }).screens.win;
     expect(w.currentState).toBe("tianjiewar");
     expect([textOf(w.labDmg), textOf(w.labMaxDmg)]).toEqual(["0", "0"]);
     expect([shown(w.labMax), shown(w.groupNeed)]).toEqual([false, false]);
-  });
-
-  it("world boss: the tier is asked at the step of the boss copy; the second challenge closes the result", () => {
-    const getDuanwei = vi.fn(() => ({ nowduanwei: 1, nextduanwei: 2, nextsh: 100 }));
-    (GameModels as unknown as Record<string, unknown>).tianjiewar = {
-      requestTianJieWarInfo: (h: () => void) => h(),
-      bosssetp: 3,
-      maxharm: 0,
-      lefttime: 1,
-      otherMonsterData: null,
-      getDuanwei,
-    };
-    const asked: [number, number][] = [];
-    GameModels.copyBoss = {
-      getVOByStep: (type: number, step: number) => {
-        asked.push([type, step]);
-        return step === 3 ? { id: 401003, step: 3 } : null;
-      },
-    } as never;
-    const { screens, exits } = setup("win", { type: TypeGame.TIANJIEWAR, param: "5000,0" });
-    expect(asked).toEqual([[ModelGameBoss.COPY_TIANJIEWAR, 3]]);
-    expect(getDuanwei).toHaveBeenCalledWith(5000, 3);
-    tap(screens.win.btnRight);
-    expect([screens.win.parent, exits()]).toEqual([null, 1]);
   });
 });

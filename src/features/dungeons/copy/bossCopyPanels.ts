@@ -4,11 +4,10 @@ import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { registerFightPanels, type WinPanel } from "../../../scene/fightPanels.ts";
 import { modeModel, QM_YXTZ } from "../../../scene/result/modeModels.ts";
-import { CHALLENGE_AGAIN, damageOf, heroChallengeTier, worldBossTier } from "../../../scene/result/winPanels.ts";
+import { damageOf, heroChallengeTier } from "../../../scene/result/winPanels.ts";
 import { ModelGameBoss } from "./ModelGameBoss.ts";
 
-// The damage panels of the two boss modes whose boss is a boss copy: the hero challenge finds its
-// boss by the copy the activity names, the world boss its tier by the copy of the boss's step.
+// The hero challenge's damage panel: its boss is the boss copy the activity names.
 
 const heroChallengeWin: WinPanel = {
   show(s) {
@@ -42,30 +41,7 @@ const heroChallengeWin: WinPanel = {
   },
 };
 
-const worldBossWin: WinPanel = {
-  show(s) {
-    const record = s.record;
-    if (!record) return;
-    s.resetDamagePanel();
-    const d = damageOf(record.endParam, s.viewerFirst());
-    if (d) s.showDamage(d.damage);
-    const model = modeModel("tianjiewar");
-    model?.requestTianJieWarInfo(() => {
-      const copy = GameModels.copyBoss?.getVOByStep(ModelGameBoss.COPY_TIANJIEWAR, model.bosssetp);
-      s.setHead(model.otherMonsterData);
-      s.text("labMaxDmg").text = String(Math.max(Number(model.maxharm) || 0, d?.other ?? 0));
-      if (s.record !== record) return;
-      const firstNumber = Number.parseInt(record.endParam.split(",")[0] ?? "", 10) || 0;
-      s.showTier(worldBossTier(model.getDuanwei(firstNumber, copy?.step ?? 0)));
-      s.setButtons({ pair: model.lefttime > 0 && !record.isHuiFang, rightLabel: CHALLENGE_AGAIN, nextStage: 0 });
-    });
-  },
-  // The right button ("再次挑战") closes the result as OK does.
-  next: () => false,
-};
-
-/** The boss copies' result panels, by the hero challenge's and the world boss's fight kinds. */
+/** The hero challenge's result panel, by its fight kind. */
 export function installBossCopyPanels(): void {
   registerFightPanels(TypeGame.ACIVITY_ATT, { win: heroChallengeWin });
-  registerFightPanels(TypeGame.TIANJIEWAR, { win: worldBossWin });
 }

@@ -1,5 +1,3 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as Keys } from "../../../core/config/templates/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -12,7 +10,7 @@ import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import type { PlayerRankVO } from "../../ranking/vo/PlayerRankVO.ts";
-import type { RankBand } from "../../worldBoss/TianJieRankRewardRenderer.ts";
+import { bandOfRank, type RankRewardBand, rankBandsOf, rankText } from "../../worldBoss/rankBands.ts";
 import "../../worldBoss/TianJieRankRewardRenderer.ts";
 import { copyBossModel } from "../copy/ModelGameBoss.ts";
 import { DEEP_CAVE_RANKING_VIEW, DEEP_CAVE_TABS } from "./DeepCaveMainView.ts";
@@ -22,38 +20,6 @@ import { deepCaveModel } from "./ModelDeepCave.ts";
 /** The first three places' rank colours (gold, silver, bronze); the others keep the layout's. */
 const PODIUM = [0xffd24a, 0xe0e6ee, 0xe8a060];
 const PLAIN = 0xfff2c8;
-
-/** The rank reward table's row type of each board: `target` the band's first rank, `value` its last. */
-export const RANK_REWARD_TYPES: Readonly<Record<number, number>> = { 110: 13101, 111: 13102 };
-
-/** One rank band of a board's rewards. */
-export interface RankRewardBand extends RankBand {
-  first: number;
-  last: number;
-}
-
-/** The rank bands of a board, best first, from the reward table. */
-export function rankBandsOf(board: number): RankRewardBand[] {
-  const type = RANK_REWARD_TYPES[board] ?? 0;
-  return Templates.getTemplatesByProperty(Keys.ACTREWARD, "type", type)
-    .map((r) => {
-      const first = Number(r.target) || 0;
-      const last = Number(r.value) || first;
-      return {
-        first,
-        last,
-        text: first === last ? `第${first}名` : `第${first}-${last}名`,
-        rewards: String(r.rewards),
-      };
-    })
-    .sort((a, b) => a.first - b.first);
-}
-
-/** What a rank earns on a board; none outside every band (rank 0 included). */
-export function bandOfRank(board: number, rank: number): RankRewardBand | null {
-  if (rank <= 0) return null;
-  return rankBandsOf(board).find((b) => rank >= b.first && rank <= b.last) ?? null;
-}
 
 /** A board row's data: the entry and the copy type its score is a copy of. */
 export interface DeepCaveRankRow {
@@ -148,11 +114,6 @@ export class DeepCaveRankingView extends ui.DeepCaveRankingSkin implements IModu
     this.labNoRank.visible = rank <= 0;
   }
 }
-
-const CHINESE_PLACES = ["一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
-
-/** "第一名" for ranks 1 to 10, "第11名" beyond. */
-export const rankText = (rank: number): string => `第${CHINESE_PLACES[rank - 1] ?? rank}名`;
 
 /** The rank rewards of a board: what the player's rank earns now, and every band. */
 export class DeepCaveRankReward extends ui.DeepCaveRankRewardSkin implements IAlert {

@@ -12,7 +12,7 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
-import { refuseUnbuilt } from "../../../main/entries.ts";
+import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
@@ -537,9 +537,9 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
   sendUnionHandler(): void {
     if ((GameModels.user?.player?.legionId ?? "") === "") {
       const join = Handler.create(this, () => {
-        alertManager.closeALert();
+        openEntry("guild share", "LegionList");
         alertnewManager.closeAllAlert();
-        refuseUnbuilt("guild share", "LegionList");
+        alertManager.closeALert();
       });
       alertnewManager.showAlert(PromptAlert, true, true, false, Language.J_SFJRJT, TypeBtnLabel.GOTO, null, join);
       return;

@@ -13,6 +13,8 @@ beforeEach(() => {
       ...ITEM_ROWS,
       [10041, "法宝碎片五", "i", 4, 12, 4, "5", "", "-1", "", ""],
       [10042, "挂机无类", "i", 3, 11, 2, "7200", "", "-1", "", ""],
+      [10017, "赵云碎片", "i", 5, 6, 14, "80", "30003_80", "30003", "", ""],
+      [10029, "随机英雄碎片", "i", 3, 7, 4, "30", "", "-1", "", ""],
     ],
     mainChapterNew: [[1002004, "第4章", 1, 1, 4, 10, 1600, 800, 2]],
   });
@@ -25,6 +27,8 @@ describe("the count the item use tip starts from", () => {
     ["a hero shard with 35 pieces, 50 a synthesis", 10015, 35, 0],
     ["a hero shard with 150 pieces", 10015, 150, 3],
     ["a hero shard with 600 pieces stops at 10", 10015, 600, 10],
+    ["a hero shard whose own row names 80 a synthesis, its hero having no item row", 10017, 160, 2],
+    ["a random shard, 30 a hero", 10029, 95, 3],
     ["a fabao chip with 1,000 chips, 5 each, stops at 99", 10041, 1000, 99],
     ["a plain entry of 250 stops at 99", 10005, 250, 99],
   ])("%s", (_, id, pieces, want) => {

@@ -21,7 +21,8 @@ function extraOf(id: unknown): number {
 export function startCount(row: ItemRow, given: number, bag: BagCounts | null): number {
   let n = given;
   if (TypeItem.checkIsPetSuiType(row.type)) {
-    const per = extraOf(row.nextId);
+    // The pieces a synthesis takes: the shard row's own count, else its hero's item row's.
+    const per = Number(row.extraParam) || extraOf(row.nextId);
     n = per > 0 ? Math.min(10, Math.floor((bag?.getPetSuiCountById(row.id) ?? 0) / per)) : 0;
   } else if (row.type === TypeItem.FABAO_CHIP) {
     const per = Number(row.extraParam) || 0;

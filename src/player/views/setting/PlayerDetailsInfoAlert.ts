@@ -206,7 +206,8 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
           alertnewManager.showAlert(SettingDialog, true, true, false);
         break;
       case this.btnGift:
-        alertnewManager.showAlert(GiftCodeAlert, true, true, false);
+        // It has no close button: a tap beside it closes it, after a refused or failed code too.
+        alertnewManager.showAlert(GiftCodeAlert, true, true, true);
         break;
       case this.btnFight:
         if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) break;

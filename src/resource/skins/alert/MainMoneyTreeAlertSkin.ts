@@ -169,8 +169,6 @@ export const MainMoneyTreeAlertSkin = defineSkin({
           kind: "Image",
           id: "btnText",
           source: "zhanling_json.img_yqs_hqjb_text",
-          // The stand-in art writes the word on the button's face.
-          visible: false,
           width: 170,
           height: 56,
           horizontalCenter: 30,

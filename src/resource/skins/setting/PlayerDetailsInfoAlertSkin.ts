@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
-import { caption, cell, iconButtonLook, value } from "./cardParts.ts";
+import { caption, cell, iconButtonLook, value, vipBadge } from "./cardParts.ts";
 
 // The player's own card: the record, the line-up, the sparring figures and the account buttons.
 
@@ -93,26 +93,7 @@ export const PlayerDetailsInfoAlertSkin = defineSkin({
         { kind: "Image", source: "setting_json.set_btn_icon", x: 70, y: 90 },
       ],
     },
-    {
-      kind: "Group",
-      id: "vipGroup",
-      x: 190,
-      y: 92,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      children: [
-        { kind: "Image", id: "imgVip", source: "recharge_json.img_vip_bg" },
-        {
-          kind: "BitmapLabel",
-          id: "labVipRanking",
-          font: "vip_font_new_fnt",
-          letterSpacing: -13,
-          text: "1",
-          x: 80,
-          verticalCenter: 0,
-        },
-      ],
-    },
+    vipBadge("1"),
     { kind: "Image", source: "setting_json.set_name_line", x: 190, y: 160 },
     { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0xf6dca8, x: 190, y: 130 },
     {

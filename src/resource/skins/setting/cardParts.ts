@@ -41,3 +41,28 @@ export const cell = (n: number): ElementDecl => ({
   id: `f${n}`,
   skinName: "renderer.HeadInfo1Skin",
 });
+
+/**
+ * The VIP badge right of the head, its level beside it. The badge is held to a size that stays
+ * above the name under it, whatever size the picture comes in (the VIP screens show it larger).
+ */
+export const vipBadge = (sample: string): ElementDecl => ({
+  kind: "Group",
+  id: "vipGroup",
+  x: 190,
+  y: 92,
+  scaleX: 0.7,
+  scaleY: 0.7,
+  children: [
+    { kind: "Image", id: "imgVip", source: "recharge_json.img_vip_bg", width: 60, height: 48 },
+    {
+      kind: "BitmapLabel",
+      id: "labVipRanking",
+      font: "vip_font_new_fnt",
+      letterSpacing: -13,
+      text: sample,
+      x: 80,
+      verticalCenter: 0,
+    },
+  ],
+});

@@ -46,7 +46,7 @@ export const smokePetMainSkin = defineSkin({
   width: 720,
   height: 1280,
   parts: [
-    "pushIcon",
+    "giftIcon",
     "imgBg",
     "flowerGroup",
     "uiGroup",
@@ -223,6 +223,9 @@ export const smokePetMainSkin = defineSkin({
           y: 160,
         },
         { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", x: 20, y: 80 },
+        // The system pushed gift of this screen's action, while one is for sale: under the hero
+        // list and wish buttons, clear of them.
+        { kind: "item.pushSystemIcon", id: "giftIcon", skinName: "item.pushSystemIconSkin", right: 10, y: 256 },
       ],
     },
     {
@@ -340,7 +343,5 @@ export const smokePetMainSkin = defineSkin({
       ],
     },
     backBar(),
-    // The system pushed gift of this screen's action, while one is for sale.
-    { kind: "item.pushSystemIcon", id: "pushIcon", skinName: "item.pushSystemIconSkin", right: 10, y: 300 },
   ],
 });

@@ -181,7 +181,7 @@ export const TreasureDrawSkin = defineSkin({
   height: 1280,
   states: ["1", "2"],
   parts: [
-    "pushIcon",
+    "giftIcon",
     "uiGroup",
     "imgbg",
     "imgSelecdBg0",
@@ -465,7 +465,8 @@ export const TreasureDrawSkin = defineSkin({
         tab(1, "高级", "gj", 600),
       ],
     },
-    // The system pushed gift of this screen's action, while one is for sale.
-    { kind: "item.pushSystemIcon", id: "pushIcon", skinName: "item.pushSystemIconSkin", right: 10, y: 300 },
+    // The system pushed gift of this screen's action, while one is for sale: on the left, under the
+    // draw count, clear of the help and record buttons and of the wheel.
+    { kind: "item.pushSystemIcon", id: "giftIcon", skinName: "item.pushSystemIconSkin", x: 10, y: 290 },
   ],
 });

@@ -1,11 +1,12 @@
 import type { IPool } from "../../../core/engine/ObjectPool.ts";
-import type { DisplayObject } from "../../../platform/display/index.ts";
+import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 
 // The passive-skill banners the battle stage shows before a passive's cast. They come from the
-// object pool and go back when their tween ends or the stage clears.
+// object pool and go back when their tween ends or the stage clears. A banner only passes by:
+// taps go through it.
 
 /** The banner art of a passive, by the skill row's `effectSenior`. */
 export const buffNameArt = (effectSenior: string): string => `resource/scene/skill-buff/buff_${effectSenior}.png`;
@@ -13,7 +14,7 @@ export const bianShenArt = (effectSenior: string): string => `resource/scene/ski
 /** Hero heads of the banners are files of one folder, named by the hero row. */
 export const bannerHead = (refId: number | string): string => `resource/show/deepcavehead/${refId}.png`;
 
-type ViewClass = abstract new (...args: any[]) => DisplayObject;
+type ViewClass = abstract new (...args: any[]) => DisplayObjectContainer;
 
 /** A banner view that lives in the object pool; `kind` names it in the display tree. */
 function pooledBanner<B extends ViewClass>(Base: B, kind: string) {
@@ -25,6 +26,8 @@ function pooledBanner<B extends ViewClass>(Base: B, kind: string) {
     }
     initialize(): void {
       this.alpha = 1;
+      this.touchEnabled = false;
+      this.touchChildren = false;
     }
     reset(): void {
       Tween.removeTweens(this);

@@ -137,6 +137,10 @@ describe("BattleStageView", () => {
     frameTicker.step(500 - (clock.time - at));
     expect(b.x).toBeCloseTo(-51);
     expect(b.y).toBeCloseTo(400);
+    // A tap on the banner goes through it to the stage: it is no button and hides none.
+    const hit = view._hitTest(200, 480);
+    expect(hit).not.toBeNull();
+    for (let o: DisplayObject | null = hit; o; o = o.parent) expect(o).not.toBe(b);
     frameTicker.step(520);
     expect(b.parent).toBeNull();
     expect(ObjectPool.sizeOf(BatleBuffItem)).toBe(pooled + 1);

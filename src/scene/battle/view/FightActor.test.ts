@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeDirection } from "../../../core/config/types/TypeDirection.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
@@ -15,6 +16,7 @@ import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { gameContext } from "../../GameContext.ts";
 import { flush } from "../testing.ts";
 import { BuffVO, UnitVO } from "../vo/UnitVO.ts";
+import type { ChatObject } from "./ChatObject.ts";
 import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, type SkillName } from "./FightActor.ts";
 import { footLightScale } from "./FootLightObject.ts";
 
@@ -130,6 +132,84 @@ describe("the skill name over a head", () => {
     const a = new ActorView().init(unit(), "A");
     a.showSkillName(a);
     expect(a.getChildByName("skillName")).toBeNull();
+  });
+});
+
+describe("the speech bubble", () => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock().install();
+  });
+  afterEach(() => clock.uninstall());
+
+  /** An actor worn by its armature, so it has a head point. */
+  async function worn(side: "A" | "B"): Promise<ActorView> {
+    const a = new ActorView().init(unit({ modelId: "model_30001" }), side);
+    await vi.waitFor(() => expect(a.worn).toBe(true));
+    return a;
+  }
+  const bubbleOf = (a: ActorView) => a.getChildByName("chat") as unknown as ChatObject | null;
+  const tick = (ms: number) => {
+    clock.advance(ms);
+    timer.update();
+  };
+
+  it.each([
+    { side: "A" as const, facing: TypeDirection.RIGHT, x: 0, picture: "imgBgRight" },
+    { side: "B" as const, facing: TypeDirection.LEFT, x: -237, picture: "imgBgLeft" },
+  ])("an actor of side $side shows it on its facing's side, its bottom on the head point", async (c) => {
+    const a = await worn(c.side);
+    a.addChatObject("跟我上！");
+    const b = bubbleOf(a)!;
+    expect([b.text, b.imgBgState, b.width, b.height]).toEqual(["跟我上！", c.facing, 237, 137]);
+    expect([b.imgBgRight.visible, b.imgBgLeft.visible]).toEqual([
+      c.picture === "imgBgRight",
+      c.picture === "imgBgLeft",
+    ]);
+    expect(b.offsetX).toBe(c.x);
+    expect(b.offsetY).toBeCloseTo(a.clip.headXY!.y * 0.5 - 137);
+    expect([b.x, b.y]).toEqual([b.offsetX, b.offsetY]);
+  });
+
+  it("asked to hide by itself, it goes after 2000 ms; otherwise it stays", async () => {
+    const a = await worn("A");
+    a.addChatObject("一", true);
+    tick(1999);
+    expect(bubbleOf(a)).not.toBeNull();
+    tick(1);
+    expect(bubbleOf(a)).toBeNull();
+    a.addChatObject("二");
+    tick(10_000);
+    expect(bubbleOf(a)?.text).toBe("二");
+  });
+
+  it("a new bubble replaces the old one, and the old one's hiding time no longer counts", async () => {
+    const a = await worn("A");
+    a.addChatObject("一", true);
+    tick(1500);
+    a.addChatObject("二");
+    tick(1000);
+    expect(a.children.filter((c) => c.name === "chat")).toHaveLength(1);
+    expect(bubbleOf(a)?.text).toBe("二");
+  });
+
+  it("an actor without a head point shows none", () => {
+    const a = new ActorView().init(unit({ modelId: "missing" }), "A");
+    a.addChatObject("在吗");
+    expect(bubbleOf(a)).toBeNull();
+  });
+
+  it("the actor's reset takes it away, and the pooled actor's next fighter shows none", async () => {
+    const a = await worn("B");
+    a.addChatObject("撤！", true);
+    const b = bubbleOf(a)!;
+    a.release();
+    expect([b.parent, b.text, b.imgBgState, timer.count]).toEqual([null, "", TypeDirection.RIGHT, 0]);
+    a.init(unit({ modelId: "model_30001" }), "A");
+    expect(bubbleOf(a)).toBeNull();
+    // The same bubble serves the pooled actor again.
+    a.addChatObject("再来");
+    expect(bubbleOf(a)).toBe(b);
   });
 });
 

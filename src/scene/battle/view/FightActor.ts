@@ -1,13 +1,16 @@
+import { TypeDirection } from "../../../core/config/types/TypeDirection.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
+import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { gameContext } from "../../GameContext.ts";
 import { powerBarWidth, type UnitVO } from "../vo/UnitVO.ts";
+import { ChatObject } from "./ChatObject.ts";
 import { FOOT_LIGHT_FROM, FootLightObject } from "./FootLightObject.ts";
 
 // A unit on the battle stage: its armature (a framed stand-in box until the armature is there,
@@ -38,6 +41,8 @@ export const FULL_POWER_EFFECT = "resource/effect/mpfull";
 export const skillNameArt = (modelId: string): string => `resource/scene/skillname/${modelId}.png`;
 /** How long the skill name stays over a head at normal speed. */
 export const SKILL_NAME_MS = 2000;
+/** How long a speech bubble asked to hide by itself stays. */
+export const CHAT_HIDE_MS = 2000;
 
 /** The skill name a fighter shows over its head as it casts, by the caster's model. */
 export class SkillName extends Sprite {
@@ -313,8 +318,7 @@ export class ActorView extends Sprite {
     this.box.visible = false;
     this.clip.visible = true;
     // The title stands on the armature's head point when it has one.
-    const head = this.clip.headXY;
-    this.title.y = head ? head.y * Math.abs(this.clip.scaleY) * this.scaleY : HEAD_Y;
+    this.title.y = this.headPointY() ?? HEAD_Y;
     const down = !!this.unit && this.unit.hp <= 0;
     this.playAnim(down ? ActorAnim.DIE : ActorAnim.IDLE, down);
   }
@@ -386,6 +390,51 @@ export class ActorView extends Sprite {
     p.parent?.removeChild(p);
   }
 
+  /** The armature's head point in the actor's units, or null without one. */
+  private headPointY(): number | null {
+    const head = this.clip.headXY;
+    return head ? head.y * Math.abs(this.clip.scaleY) * this.scaleY : null;
+  }
+
+  /** The way the actor faces (a `TypeDirection`): a mirrored figure faces left. */
+  get direct(): number {
+    return this.clip.scaleX < 0 ? TypeDirection.LEFT : TypeDirection.RIGHT;
+  }
+
+  private _chat: ChatObject | null = null;
+
+  /** The speech bubble, made on first use and kept while the actor is pooled. */
+  get chat(): ChatObject {
+    if (!this._chat) {
+      this._chat = new ChatObject();
+      this._chat.initialize();
+    }
+    return this._chat;
+  }
+
+  /**
+   * Shows `text` in a bubble over the head, on the side the actor faces, its bottom on the head
+   * point; with `autoHide` it goes after 2000 ms. An actor without a head point shows none.
+   */
+  addChatObject(text: string, autoHide: boolean | number = 0): void {
+    this.removeChatObject();
+    const head = this.headPointY();
+    if (head === null) return;
+    const c = this.chat;
+    const facing = this.direct;
+    c.imgBgState = facing;
+    c.text = text;
+    c.offsetX = facing === TypeDirection.LEFT ? -c.width : 0;
+    c.offsetY = head - c.height;
+    this.addChild(c);
+    if (autoHide) timer.once(CHAT_HIDE_MS, this, this.removeChatObject);
+  }
+
+  removeChatObject(): void {
+    timer.clear(this, this.removeChatObject);
+    this._chat?.parent?.removeChild(this._chat);
+  }
+
   /** The title's head point in stage units (the impacts' "body" lies half-way down). */
   get headY(): number {
     return this.title.y;
@@ -400,6 +449,8 @@ export class ActorView extends Sprite {
     this.clip.stop();
     this.title.removeMpEffect();
     this.hideSkillName();
+    this.removeChatObject();
+    this._chat?.reset();
     this.footLight.reset();
     this.parent?.removeChild(this);
     this.unit = null;

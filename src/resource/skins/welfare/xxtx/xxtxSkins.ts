@@ -301,8 +301,8 @@ export const XXTXViewTaskRendererSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxtx_list_png", width: 698, height: 280 },
-    ...slot(0, 14),
-    ...slot(1, 146),
+    ...slot(0, 34),
+    ...slot(1, 156),
     { kind: "Image", id: "imgIcon", source: "img_xxtx_list_title2_png", x: 0, y: 0 },
     { kind: "Image", id: "imgCount", source: "recharge_json.img_xxtx_one", x: 10, y: 150 },
   ],

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
-import { caption, cell, iconButtonLook, value } from "../../../setting/cardParts.ts";
+import { caption, cell, iconButtonLook, value, vipBadge } from "../../../setting/cardParts.ts";
 
 // Another player's card: identity, likes, basic information, the line-up, the duel figures and
 // the actions that fit the viewer's relation to the player.
@@ -74,26 +74,7 @@ export const PlayerOperationAlertSkin = defineSkin({
     { kind: "Image", id: "imgTitle", source: "img_title_wjxx_png", horizontalCenter: 0, top: 8 },
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 4, top: 6 },
     { kind: "components.HeadInfo", id: "head", skinName: "common.HeadInfoSkin", x: 60, y: 90 },
-    {
-      kind: "Group",
-      id: "vipGroup",
-      x: 190,
-      y: 92,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      children: [
-        { kind: "Image", id: "imgVip", source: "recharge_json.img_vip_bg" },
-        {
-          kind: "BitmapLabel",
-          id: "labVipRanking",
-          font: "vip_font_new_fnt",
-          letterSpacing: -13,
-          text: "15",
-          x: 80,
-          verticalCenter: 0,
-        },
-      ],
-    },
+    vipBadge("15"),
     { kind: "Image", source: "setting_json.set_name_line", x: 190, y: 160, alpha: 0.6 },
     { kind: "Label", id: "labName", text: "玩家名字", size: 24, textColor: 0xf6dca8, x: 190, y: 130 },
     { kind: "Image", source: "img_common_fight_bg_png", x: 190, y: 180 },

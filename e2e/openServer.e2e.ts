@@ -1,0 +1,86 @@
+import { expect, it } from "vitest";
+import type { Session } from "./harness/index.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { type DisplayNode, dragAcross, find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+
+// The open-server screen as the tester (level 12): the open-server icon opens it on its first
+// tab, the rebate, beside the hero recruit; the level-gift icon opens it on the pass page, and the
+// tab strip scrolls to the practice road, where a reached task is claimed.
+
+const game = sharedGame();
+
+const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
+const label = (n: DisplayNode | null) => (n ? textOf(must(n, "labelDisplay")) : null);
+
+it("the open-server icon opens the rebate tab first; the hero recruit lists its tiers beside it", async () => {
+  const t = await game.enter("rebate");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnOpenSever"));
+  await waitFor(page, "LeijiChongZhiView");
+  await until(
+    page,
+    async () => find(must(await root(page), "LeijiChongZhiView"), "labPro"),
+    (n) => !!n,
+    "the rebate's rows",
+  );
+  const rebate = must(await root(page), "LeijiChongZhiView");
+  expect(textOf(must(rebate, "labPro"))).toMatch(/^\(\d+\/6\)$/);
+  await settle(page);
+  await t.screenshot("rebate");
+  await tap(page, "tab_1");
+  await waitFor(page, "YingXiongZhaoMuView");
+  await until(
+    page,
+    async () => find(must(await root(page), "YingXiongZhaoMuView"), "labPro"),
+    (n) => !!n,
+    "the recruit's rows",
+  );
+  await settle(page);
+  await t.screenshot("hero-recruit");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the level-gift icon opens the pass page; the strip scrolls to the practice road, where a task is claimed", async () => {
+  const t = await game.enter("practice");
+  const page = t.page;
+  await tap(page, await waitFor(page, "MainLevelGift"));
+  await waitFor(page, "XXTXView");
+  await settle(page);
+  await t.screenshot("pass-page");
+  // The practice road's tab lies past the strip's right edge until the strip is dragged.
+  await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_5"), -300);
+  await tap(page, "tab_5");
+  await waitFor(page, "XiuLianRenWuView");
+  const firstRow = async () => must(must(await root(page), "XiuLianRenWuView"), "btnGet0");
+  await until(
+    page,
+    async () => label(await firstRow()),
+    (v) => v === "领取",
+    "the level task waits",
+  );
+  const view = must(await root(page), "XiuLianRenWuView");
+  expect(textOf(must(view, "labCount0"))).toBe("12/5");
+  await settle(page);
+  await t.screenshot("practice-road");
+  await tap(page, await firstRow());
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 149001,
+    ActRewardId: 1490001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
+  // The level row shows the claimed task beside the next one, not reached yet.
+  await until(
+    page,
+    async () => label(await firstRow()),
+    (v) => v === "已领取",
+    "the claimed task",
+  );
+  const after = must(await root(page), "XiuLianRenWuView");
+  expect(textOf(must(after, "labCount1"))).toBe("12/30");
+  expect(label(must(after, "btnGet1"))).toBe("前往");
+  await settle(page);
+  await t.screenshot("task-claimed");
+  expect(pageErrors(t)).toEqual([]);
+});

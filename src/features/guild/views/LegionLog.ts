@@ -1,0 +1,55 @@
+import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import type { IAlert } from "../../../ui/alert/AlertManager.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { type LogDay, type LogLine, logDays } from "../legionRules.ts";
+
+const DAY_HEAD = 56;
+const LINE = 40;
+
+/** One day of the log: its date, then its lines. */
+export class LegionLogRenderer extends ui.LegionLogRendererSkin {
+  private readonly lines = new ArrayCollection<LogLine>([]);
+
+  constructor() {
+    super();
+    this.list.dataProvider = this.lines;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as LogDay | null;
+    this.labTime.text = d?.day ?? "";
+    this.lines.source = d?.lines ?? [];
+    // The row grows with its lines: the heading, then one line height each.
+    this.height = DAY_HEAD + LINE * this.lines.length;
+  }
+}
+registerComponent("renderer.LegionLogRenderer", LegionLogRenderer);
+
+/** The guild's log, grouped by day; asked anew each time it opens. */
+export class LegionLog extends ui.LegionLogSkin implements IAlert {
+  private readonly taps = new Taps();
+  private readonly days = new ArrayCollection<LogDay>([]);
+
+  constructor() {
+    super();
+    this.name = "LegionLog";
+    this.list.dataProvider = this.days;
+  }
+
+  show(): void {
+    this.taps.clear();
+    this.taps.on(this.btnClose, () => requestClose(this), this);
+    this.days.source = [];
+    GameModels.legion?.requestUnionLog(() => {
+      if (this.parent) this.days.source = logDays(GameModels.legion?.logList ?? []);
+    });
+  }
+
+  hide(): void {
+    this.taps.clear();
+    this.days.source = [];
+  }
+}

@@ -1,0 +1,196 @@
+import { defineSkin } from "../../../../platform/ui/index.ts";
+
+// The heavenly-realm war's list rows: one player of the damage board, one damage stage with its
+// claim, one rank band's rewards (the deep cave's rank rewards wear it too).
+
+/** The light text of a ranked row, as the other rank rows have it. */
+const CREAM = 0xfff0c8;
+
+export const TianJieRankRendererSkin = defineSkin({
+  name: "TianJieRankRendererSkin",
+  ns: "renderer",
+  folder: "tinajieWar/renderer",
+  width: 630,
+  height: 117,
+  parts: [
+    "imgbg",
+    "imgRanking",
+    "rankGroup",
+    "imgRankBg",
+    "labRank",
+    "labNoRank",
+    "role",
+    "labmyname",
+    "labsoure",
+    "imgrank",
+    "btnplay",
+  ],
+  children: [
+    { kind: "Image", id: "imgbg", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", id: "imgRanking", source: "rankCommon_json.img_rank_bg1", height: 115, x: 0, verticalCenter: 0 },
+    {
+      kind: "Group",
+      id: "rankGroup",
+      width: 100,
+      height: 100,
+      x: 10,
+      verticalCenter: 0,
+      children: [
+        {
+          kind: "Image",
+          id: "imgRankBg",
+          source: "rankCommon_json.img_rank_4",
+          width: 86,
+          height: 86,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+        {
+          kind: "Label",
+          id: "labRank",
+          text: "15",
+          size: 32,
+          bold: true,
+          textColor: CREAM,
+          stroke: 2,
+          strokeColor: 0x3a2410,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+      ],
+    },
+    {
+      kind: "Label",
+      id: "labNoRank",
+      text: "暂未上榜",
+      size: 24,
+      width: 52,
+      textColor: CREAM,
+      x: 34,
+      verticalCenter: 0,
+      visible: false,
+    },
+    {
+      kind: "components.HeadInfo",
+      id: "role",
+      skinName: "common.HeadInfoSkin",
+      x: 120,
+      y: 14,
+      scaleX: 0.8,
+      scaleY: 0.8,
+      touchChildren: false,
+    },
+    { kind: "Label", id: "labmyname", text: "玩家名字", size: 26, textColor: CREAM, x: 220, y: 22 },
+    {
+      kind: "Group",
+      x: 220,
+      y: 66,
+      height: 30,
+      layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
+      children: [
+        { kind: "Label", text: "伤害：", size: 24, textColor: 0xd8c8a8 },
+        { kind: "Label", id: "labsoure", text: "0", size: 24, textColor: 0xffe08a },
+      ],
+    },
+    { kind: "Image", id: "imgrank", source: "wordBoss_Rank10_png", x: 400, verticalCenter: 0, width: 120, height: 68 },
+    {
+      kind: "components.IconButton",
+      id: "btnplay",
+      source: "setting_json.set_play_icon",
+      right: 16,
+      verticalCenter: 0,
+    },
+  ],
+});
+
+export const TianJieDuanRewardRendererSkin = defineSkin({
+  name: "TianJieDuanRewardRendererSkin",
+  ns: "renderer",
+  folder: "tinajieWar/renderer",
+  width: 600,
+  height: 130,
+  parts: ["imgrank", "item1", "item2", "btnGet", "imgend"],
+  children: [
+    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", id: "imgrank", source: "wordBoss_Rank1_png", x: 24, verticalCenter: 0, width: 150, height: 85 },
+    {
+      kind: "Group",
+      x: 190,
+      verticalCenter: 0,
+      layout: { type: "horizontal", gap: 10 },
+      children: (["item1", "item2"] as const).map((id) => ({
+        kind: "components.RewardItemBox" as const,
+        id,
+        skinName: "components.ItemBoxSkin",
+        scaleX: 0.8,
+        scaleY: 0.8,
+      })),
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btnGet",
+      skinName: "skins.SnapCenterButton1Skin",
+      label: "领取",
+      icon: "common_json.img_warn_png",
+      right: 24,
+      verticalCenter: 0,
+    },
+    {
+      kind: "Image",
+      id: "imgend",
+      source: "common_json.img_common_ylq_png",
+      right: 30,
+      verticalCenter: 0,
+      visible: false,
+    },
+  ],
+});
+
+/** One rank band: the band's text on its plate and up to four rewards. */
+export const TianJieRankRewardRendererSkin = defineSkin({
+  name: "TianJieRankRewardRendererSkin",
+  ns: "renderer",
+  folder: "tinajieWar/renderer",
+  width: 600,
+  height: 130,
+  parts: ["rankBg", "labrank", "itemGroup", "item1", "item2", "item3", "item4"],
+  children: [
+    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    {
+      kind: "Image",
+      id: "rankBg",
+      source: "tianjieWar_json.img_reward_bg",
+      x: 20,
+      verticalCenter: 0,
+      width: 150,
+      height: 70,
+      visible: false,
+    },
+    {
+      kind: "Label",
+      id: "labrank",
+      text: "第1名",
+      size: 24,
+      bold: true,
+      textColor: 0x3a2410,
+      x: 20,
+      width: 150,
+      textAlign: "center",
+      verticalCenter: 0,
+    },
+    {
+      kind: "Group",
+      id: "itemGroup",
+      x: 190,
+      verticalCenter: 0,
+      layout: { type: "horizontal", gap: 6 },
+      children: (["item1", "item2", "item3", "item4"] as const).map((id) => ({
+        kind: "components.RewardItemBox" as const,
+        id,
+        skinName: "components.ItemBoxSkin",
+        scaleX: 0.8,
+        scaleY: 0.8,
+      })),
+    },
+  ],
+});
